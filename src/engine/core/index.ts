@@ -1,0 +1,15 @@
+export type { AnyClass } from "./ClassUtils";
+export { ClassUtils } from "./ClassUtils";
+export type { TimeSource } from "./Clock";
+export { deviceClock, ManualClock, performanceNow, setDeviceClock, setPerformanceClock } from "./Clock";
+export type { EaseFn } from "./Ease";
+export { Ease } from "./Ease";
+export type { Listener } from "./EventDispatcher";
+export { EventDispatcher } from "./EventDispatcher";
+export type { Method } from "./Handler";
+export { Handler, isDestroyed } from "./Handler";
+export { Pool } from "./Pool";
+export { Random, random } from "./Random";
+export { Timer, timer } from "./Timer";
+export type { TweenProps } from "./Tween";
+export { Tween } from "./Tween";
