@@ -1,0 +1,181 @@
+import { deflateRawSync, inflateRawSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { Base64 } from "./Base64";
+import {
+  byte_to_string,
+  byte4_to_int,
+  DTYPE_COMPRESS,
+  DTYPE_JSON,
+  decode_base64_msg,
+  decode_msg,
+  encode_base64_msg,
+  encode_msg,
+  int_to_byte4,
+  KtPackMsg,
+  MAX_TEXT_BYTES,
+  PackError,
+} from "./KtPackMsg";
+import { utf8_to_utf16, utf16_to_utf8 } from "./Utf8";
+
+function frame(dtype: number, textLength: number, payload: Uint8Array, payloadLength = payload.length): Uint8Array {
+  const out = new Uint8Array(12 + payload.length);
+  out.set(int_to_byte4(dtype), 0);
+  out.set(int_to_byte4(textLength), 4);
+  out.set(int_to_byte4(payloadLength), 8);
+  out.set(payload, 12);
+  return out;
+}
+
+function bigJson(bytes: number): string {
+  const rows: unknown[] = [];
+  let i = 0;
+  while (JSON.stringify(rows).length < bytes) {
+    rows.push({ cmd: "dept", method: "roomOp", rid: i % 40, name: `病人${i}`, coins: i * 37, ok: i % 3 === 0 });
+    i++;
+  }
+  return JSON.stringify(rows);
+}
+
+describe("KtPackMsg round trips", () => {
+  const texts: [string, string][] = [
+    ["ASCII", '[{"cmd":"userLogin"},{"cmd":"getMap"}]'],
+    ["Chinese", '[{"cmd":"player","method":"rename","name":"小明医生 🏥"}]'],
+    ["empty", ""],
+    ["1 MB of JSON", bigJson(1024 * 1024)],
+  ];
+  for (const [label, text] of texts) {
+    for (const dtype of [DTYPE_JSON, DTYPE_COMPRESS] as const) {
+      it(`${label}, type ${dtype}`, () => {
+        const packed = encode_base64_msg(text, dtype);
+        expect(packed.length % 4).toBe(0);
+        expect(decode_base64_msg(packed)).toBe(text);
+      });
+    }
+  }
+
+  it("writes the documented frame header", () => {
+    const f = encode_msg("héllo", DTYPE_JSON);
+    expect(Array.from(f.subarray(0, 12))).toEqual([0, 0, 0, 1, 0, 0, 0, 6, 0, 0, 0, 6]);
+    const c = encode_msg("héllo", DTYPE_COMPRESS);
+    expect(byte4_to_int(c, 0)).toBe(2);
+    expect(byte4_to_int(c, 4)).toBe(6);
+    expect(byte4_to_int(c, 8)).toBe(c.length - 12);
+  });
+
+  it("reads and writes node:zlib raw deflate streams", () => {
+    const text = bigJson(20000);
+    const utf8 = new TextEncoder().encode(text);
+    const ours = encode_msg(text, DTYPE_COMPRESS);
+    expect(new TextDecoder().decode(inflateRawSync(ours.subarray(12)))).toBe(text);
+    const theirs = deflateRawSync(utf8, { level: 6 });
+    expect(decode_msg(frame(DTYPE_COMPRESS, utf8.length, theirs))).toBe(text);
+  });
+
+  it("exposes the packer as one object", () => {
+    expect(KtPackMsg.DTYPE_JSON).toBe(1);
+    expect(KtPackMsg.DTYPE_COMPRESS).toBe(2);
+    expect(KtPackMsg.decode_base64_msg(KtPackMsg.encode_base64_msg("x", 2))).toBe("x");
+    expect(KtPackMsg.utf8_to_utf16(KtPackMsg.utf16_to_utf8("挂号"))).toBe("挂号");
+  });
+});
+
+describe("helpers", () => {
+  it("converts text to one character per UTF-8 byte and back", () => {
+    const binary = utf16_to_utf8("a中");
+    expect(Array.from(binary, (c) => c.charCodeAt(0))).toEqual([0x61, 0xe4, 0xb8, 0xad]);
+    expect(utf8_to_utf16(binary)).toBe("a中");
+  });
+
+  it("writes 4-byte integers most significant first and reads them unsigned", () => {
+    expect(Array.from(int_to_byte4(0x01020304))).toEqual([1, 2, 3, 4]);
+    expect(byte4_to_int(new Uint8Array([9, 0xff, 0xff, 0xff, 0xfe]), 1)).toBe(0xfffffffe);
+    expect(byte_to_string(10)).toBe("0a");
+    expect(() => byte4_to_int(new Uint8Array(3))).toThrow(PackError);
+  });
+});
+
+describe("Base64", () => {
+  it.each([
+    [[], ""],
+    [[0x66], "Zg=="],
+    [[0x66, 0x6f], "Zm8="],
+    [[0x66, 0x6f, 0x6f], "Zm9v"],
+    [[0xfb, 0xff, 0xbf], "+/+/"],
+  ])("%j ↔ %s", (bytes, text) => {
+    expect(Base64.encode(new Uint8Array(bytes))).toBe(text);
+    expect(Array.from(Base64.decode(text))).toEqual(bytes);
+  });
+
+  it("pads by the byte count and decodes every length back exactly", () => {
+    for (let n = 0; n < 40; n++) {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 97 + n) & 255);
+      const text = Base64.encode(bytes);
+      expect(text.length).toBe(Math.ceil(n / 3) * 4);
+      const pads = text.length - text.replace(/=+$/, "").length;
+      expect(pads).toBe([0, 2, 1][n % 3]);
+      expect(Base64.decode(text)).toEqual(bytes);
+    }
+  });
+
+  it.each([
+    ["length not a multiple of 4", "Zm9"],
+    ["symbol outside the alphabet", "Zm9v!A=="],
+    ["URL-safe symbol", "Zm-_"],
+    ["pad in the middle", "Zg==Zm9v"],
+    ["three pads", "Z==="],
+    ["stray bits before one pad", "Zm9="],
+    ["stray bits before two pads", "Zh=="],
+    ["non-Latin character", "Zm9中"],
+  ])("refuses %s", (_label, text) => {
+    expect(() => Base64.decode(text)).toThrow(PackError);
+  });
+});
+
+describe("malformed packed messages are refused", () => {
+  const good = encode_msg('{"cmd":"ping"}', DTYPE_COMPRESS);
+  const plain = new TextEncoder().encode('{"cmd":"ping"}');
+  const cases: [string, () => unknown][] = [
+    ["empty frame", () => decode_msg(new Uint8Array(0))],
+    ["truncated header", () => decode_msg(good.subarray(0, 10))],
+    ["truncated payload", () => decode_msg(good.subarray(0, good.length - 3))],
+    ["extra trailing bytes", () => decode_msg(new Uint8Array([...good, 0]))],
+    ["unknown type", () => decode_msg(frame(3, plain.length, plain))],
+    ["type 0", () => decode_msg(frame(0, plain.length, plain))],
+    ["plain frame with the wrong text length", () => decode_msg(frame(DTYPE_JSON, plain.length + 1, plain))],
+    ["payload length field lies", () => decode_msg(frame(DTYPE_JSON, plain.length, plain, plain.length - 1))],
+    ["compressed frame whose text length lies", () => decode_msg(frame(DTYPE_COMPRESS, 5, good.subarray(12)))],
+    ["garbage deflate data", () => decode_msg(frame(DTYPE_COMPRESS, 10, new Uint8Array([0xff, 0xff, 0xff, 0xff])))],
+    ["empty deflate data", () => decode_msg(frame(DTYPE_COMPRESS, 0, new Uint8Array(0)))],
+    [
+      "deflate stream cut short",
+      () => decode_msg(frame(DTYPE_COMPRESS, plain.length, good.subarray(12, good.length - 4))),
+    ],
+    ["broken UTF-8", () => decode_msg(frame(DTYPE_JSON, 2, new Uint8Array([0xc3, 0x28])))],
+    ["bad Base64", () => decode_base64_msg("AAAA$AAA")],
+    ["Base64 of a truncated frame", () => decode_base64_msg(Base64.encode(good.subarray(0, good.length - 1)))],
+    ["a text over the cap", () => decode_msg(frame(DTYPE_JSON, MAX_TEXT_BYTES + 1, new Uint8Array(0)))],
+  ];
+  it.each(cases)("%s", (_label, run) => {
+    expect(run).toThrow(PackError);
+  });
+
+  it("stops an inflate bomb at the cap without inflating it whole", () => {
+    // 64 MiB of zeros deflate to about 64 KiB; the header claims a size just under the cap.
+    const zeros = new Uint8Array(64 * 1024 * 1024);
+    const bomb = deflateRawSync(zeros, { level: 9 });
+    expect(() => decode_msg(frame(DTYPE_COMPRESS, MAX_TEXT_BYTES, bomb))).toThrow(/exceeds/);
+    expect(() => decode_msg(frame(DTYPE_COMPRESS, zeros.length, bomb))).toThrow(/exceeds 4194304/);
+  });
+
+  it("refuses a payload that inflates to more than its header says", () => {
+    const text = "x".repeat(1000);
+    const payload = encode_msg(text, DTYPE_COMPRESS).subarray(12);
+    expect(() => decode_msg(frame(DTYPE_COMPRESS, 999, payload))).toThrow(PackError);
+  });
+
+  it("honours a smaller cap given by the caller", () => {
+    const packed = encode_base64_msg("x".repeat(100), DTYPE_JSON);
+    expect(() => decode_base64_msg(packed, 99)).toThrow(PackError);
+    expect(decode_base64_msg(packed, 100)).toBe("x".repeat(100));
+  });
+});

@@ -1,0 +1,53 @@
+import { deflateSync, Inflate } from "fflate";
+import { PackError } from "./PackError";
+
+/** Compression level of packed messages: zlib's default balance of size and speed. */
+export const DEFLATE_LEVEL = 6;
+
+// Input is fed to the inflater in slices this big. Deflate expands at most about 1032 times, so one
+// slice yields at most ~4 MiB before the running total is checked again: a bomb is stopped early
+// instead of being inflated whole.
+const SLICE = 4096;
+
+type Level = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+
+/** Raw DEFLATE (RFC 1951, no zlib or gzip wrapper). */
+function deflate(bytes: Uint8Array, level: Level = DEFLATE_LEVEL): Uint8Array {
+  return deflateSync(bytes, { level });
+}
+
+/**
+ * Inflates a raw DEFLATE stream that must hold at most `maxBytes` bytes; a longer output, a
+ * truncated or corrupt stream is a PackError (the inflater is told which slice is the last, so a
+ * stream that stops short fails with an unexpected end).
+ */
+function inflate(bytes: Uint8Array, maxBytes: number): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const inflater = new Inflate((chunk) => {
+    total += chunk.length;
+    if (total > maxBytes) throw new PackError(`inflated message exceeds ${maxBytes} bytes`);
+    if (chunk.length > 0) chunks.push(chunk);
+  });
+  try {
+    if (bytes.length === 0) throw new PackError("empty deflate stream");
+    for (let i = 0; i < bytes.length; i += SLICE) {
+      const end = Math.min(i + SLICE, bytes.length);
+      inflater.push(bytes.subarray(i, end), end === bytes.length);
+    }
+  } catch (e) {
+    if (e instanceof PackError) throw e;
+    throw new PackError(`broken deflate stream: ${(e as Error).message}`);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const out = new Uint8Array(total);
+  let o = 0;
+  for (const c of chunks) {
+    out.set(c, o);
+    o += c.length;
+  }
+  return out;
+}
+
+/** Raw DEFLATE compression and decompression of the message packer. */
+export const RawDeflate = Object.freeze({ deflate, inflate });
