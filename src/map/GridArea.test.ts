@@ -1,0 +1,413 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetMapDeps } from "./deps";
+import { GridArea } from "./GridArea";
+import { installTestMapDeps } from "./MapTestDeps";
+
+let t: ReturnType<typeof installTestMapDeps>;
+beforeEach(() => {
+  t = installTestMapDeps();
+});
+afterEach(() => resetMapDeps());
+
+/** A floor-kind grid of the given size at a base well inside the picture (nothing blocked at start). */
+function openGrid(h: number, v: number, type = 0): GridArea {
+  return new GridArea(h, v, 2500, 500, 36, 18, type);
+}
+
+describe("cell geometry", () => {
+  it("maps the base cell both ways", () => {
+    const g = new GridArea(164, 160, 3192, 425);
+    expect(g.gridPoint(0, 0)).toEqual({ x: 3192, y: 443 });
+    expect(g.gridPoint(0, 0, false)).toEqual({ x: 3192, y: 425 });
+    expect(g.localCoordinate(3192, 443)).toEqual({ h: 0, v: 0 });
+    expect(g.localCoordinate(3192, 425)).toEqual({ h: 0, v: 0 });
+  });
+
+  it.each([
+    [1, 0, 3156, 461],
+    [0, 1, 3228, 461],
+    [5, 7, 3264, 659],
+  ])("gridPoint(%i, %i) is (%i, %i) and maps back", (h, v, x, y) => {
+    const g = new GridArea(164, 160, 3192, 425);
+    expect(g.gridPoint(h, v)).toEqual({ x, y });
+    expect(g.localCoordinate(x, y)).toEqual({ h, v });
+  });
+
+  it("maps every cell centre back to its cell, also outside the grid", () => {
+    const g = new GridArea(12, 9, 100, 50, 28, 14, 1);
+    for (let v = -3; v < 12; v++) {
+      for (let h = -3; h < 15; h++) {
+        const p = g.gridPoint(h, v);
+        expect(g.localCoordinate(p.x, p.y)).toEqual({ h, v });
+      }
+    }
+  });
+
+  it("rounds halves upward", () => {
+    const g = new GridArea(10, 10, 0, 0);
+    // Half a cell along v from the centre of (0, 0): exactly between (0, 0) and (0, 1).
+    expect(g.localCoordinate(18, 27)).toEqual({ h: 0, v: 1 });
+    // Half a cell back along v from (0, 0): between (0, -1) and (0, 0).
+    expect(g.localCoordinate(-18, 9)).toEqual({ h: 0, v: 0 });
+    expect(g.localCoordinate(-54, -9)).toEqual({ h: 0, v: -1 });
+  });
+
+  it("limits pointToGrid to the border but not localCoordinate", () => {
+    const g = new GridArea(164, 160, 3192, 425);
+    expect(g.localCoordinate(-20000, 90000)).toEqual({ h: 2810, v: 2166 });
+    expect(g.pointToGrid(-20000, 90000)).toEqual({ h: 163, v: 159 });
+    expect(g.pointToGrid(50000, -90000)).toEqual({ h: 0, v: 0 });
+    const far = g.localCoordinate(50000, -90000);
+    expect(far.h < 0 && far.v < 0).toBe(true);
+  });
+
+  it("getPoint takes indices past the grid as the border", () => {
+    const g = new GridArea(4, 3, 0, 0);
+    expect(g.getPoint(9, 9)).toBe(g.points[2]![3]);
+    expect(g.getPoint(2, 7)).toBe(g.points[2]![2]);
+    expect(g.getPoint(-1, 0)).toBe(g.points[0]![0]);
+    expect(g.getPoint(1, 2)).toEqual(g.gridPoint(1, 2));
+  });
+});
+
+describe("walk matrix", () => {
+  it("blocks the ground grid's cells off the map picture", () => {
+    const g = new GridArea(164, 160, 3192, 425);
+    expect(g.cells.reduce((n, c) => n + c, 0)).toBe(8736);
+    expect(g.wayMatrix.length).toBe(160);
+    expect(g.wayMatrix[0]!.length).toBe(164);
+    // Above the top edge is not tested: the far v = 0 corner (x 3192 + ...) is open while far left h is blocked.
+    expect(g.canGridWalk(0, 0)).toBe(true);
+    expect(g.canGridWalk(163, 0)).toBe(false);
+  });
+
+  it("leaves every cell open without a map picture and on store grids", () => {
+    installTestMapDeps(null);
+    expect(new GridArea(164, 160, 3192, 425).cells.every((c) => c === 0)).toBe(true);
+    installTestMapDeps();
+    expect(new GridArea(164, 160, 3192, 425, 36, 18, 1).cells.every((c) => c === 0)).toBe(true);
+  });
+
+  it("fills rectangles, ignoring cells outside the grid", () => {
+    const g = openGrid(6, 5);
+    g.fillMatrix(1, 1, 2, 3);
+    g.fillMatrix(4, 3, 10, 10);
+    g.fillMatrix(-2, -2, 3, 3);
+    expect(g.cloneMatrix()).toEqual([
+      [1, 0, 0, 0, 0, 0],
+      [0, 1, 1, 0, 0, 0],
+      [0, 1, 1, 0, 0, 0],
+      [0, 1, 1, 0, 1, 1],
+      [0, 0, 0, 0, 1, 1],
+    ]);
+    expect(g.canGridWalk(0, 1)).toBe(true);
+    expect(g.canGridWalk(1, 1)).toBe(false);
+    expect(g.canGridWalk(6, 0)).toBe(false);
+    expect(g.canGridWalk(-1, 0)).toBe(false);
+  });
+
+  it("cloneMatrix is a copy, and writes through wayMatrix reach the search", () => {
+    const g = openGrid(5, 5);
+    const copy = g.cloneMatrix();
+    copy[0]![0] = 1;
+    expect(g.canGridWalk(0, 0)).toBe(true);
+    g.fillMatrix(0, 2, 4, 1);
+    g.wayMatrix[2]![1] = 0;
+    expect(g.getMatrixWayPoints(0, 4, 0, 0).points.length).toBe(7);
+  });
+});
+
+describe("way search and cache", () => {
+  it.each([
+    [3, 3, 3, 3],
+    [3, 4, 3, 3],
+    [2, 3, 3, 3],
+    [4, 4, 3, 3],
+    [2, 4, 3, 3],
+  ])("answers the neighbour move (%i,%i) <- (%i,%i) without a search or cache entry", (th, tv, fh, fv) => {
+    const g = openGrid(8, 8);
+    g.fillMatrix(0, 0, 8, 8);
+    const a = g.getMatrixWayPoints(th, tv, fh, fv);
+    const b = g.getMatrixWayPoints(th, tv, fh, fv);
+    expect(a.points).toEqual([g.gridPoint(th, tv)]);
+    expect(a.points[0]).not.toBe(g.points[tv]![th]);
+    expect(a.grid).toEqual({ h: th, v: tv });
+    expect(b).not.toBe(a);
+    expect(g.cachedPath.size).toBe(0);
+    expect(t.scheduler.asked).toBe(0);
+    expect(t.traces).toEqual([]);
+  });
+
+  it("walks a shortest way from start to destination through cell centres", () => {
+    const g = openGrid(6, 6);
+    g.fillMatrix(0, 2, 5, 1);
+    const way = g.getMatrixWayPoints(0, 4, 0, 0);
+    expect(way.grid).toEqual({ h: 0, v: 4 });
+    expect(way.points.length).toBe(5 + 4 + 5 + 1);
+    expect(way.points[0]).toEqual(g.gridPoint(0, 0));
+    expect(way.points.at(-1)).toEqual(g.gridPoint(0, 4));
+    for (const p of way.points) {
+      const c = g.localCoordinate(p.x, p.y);
+      expect(g.canGridWalk(c.h, c.v)).toBe(true);
+    }
+  });
+
+  it("returns the identical record for the same four numbers, even after the matrix changed", () => {
+    const g = openGrid(10, 10);
+    const a = g.getMatrixWayPoints(9, 9, 0, 0);
+    g.fillMatrix(0, 5, 10, 1);
+    const b = g.getMatrixWayPoints(9, 9, 0, 0);
+    expect(b).toBe(a);
+    expect(g.cachedPath.get("9,9,0,0")).toEqual({ times: 2, path: a });
+    // A new pair sees the wall.
+    expect(g.getMatrixWayPoints(9, 8, 0, 0).points.length).toBe(1);
+  });
+
+  it("keys by the numbers as passed, destination first", () => {
+    const g = openGrid(10, 10);
+    g.getMatrixWayPoints(12, 3, 0, 0);
+    g.getMatrixWayPoints(0, 0, 3, 12);
+    expect([...g.cachedPath.keys()]).toEqual(["12,3,0,0", "0,0,3,12"]);
+    expect(g.cachedPath.get("12,3,0,0")!.path!.grid).toEqual({ h: 9, v: 3 });
+  });
+
+  it("answers a blocked destination with its centre alone, one trace and a cached record", () => {
+    installTestMapDeps(null);
+    t = installTestMapDeps(null);
+    const g = openGrid(10, 10);
+    g.fillMatrix(7, 7, 1, 1);
+    const a = g.getMatrixWayPoints(7, 7, 0, 0);
+    expect(a).toEqual({ points: [g.gridPoint(7, 7)], grid: { h: 7, v: 7 } });
+    expect(t.traces).toEqual([
+      {
+        step: "search_path_fail",
+        params: ['{"reason":"floor path error","fromh":0,"fromv":0,"h":7,"v":7}'],
+      },
+    ]);
+    expect(t.logs).toEqual(["youwenti 7,7,0,0"]);
+    expect(g.getMatrixWayPoints(7, 7, 0, 0)).toBe(a);
+    expect(t.traces.length).toBe(1);
+  });
+
+  it("answers an enclosed destination the same way, with the store reason on a store grid", () => {
+    const g = openGrid(9, 9, 1);
+    g.fillMatrix(3, 3, 3, 1);
+    g.fillMatrix(3, 5, 3, 1);
+    g.fillMatrix(3, 4, 1, 1);
+    g.fillMatrix(5, 4, 1, 1);
+    const a = g.getMatrixWayPoints(4, 4, 0, 0);
+    expect(a.points).toEqual([g.gridPoint(4, 4)]);
+    expect(JSON.parse(t.traces[0]!.params[0]!).reason).toBe("room path error");
+  });
+
+  it("wraps a start one grid past the edge without a trace", () => {
+    const g = openGrid(10, 10);
+    const w = g.getMatrixWayPoints(2, 6, 12, 0);
+    expect(t.traces).toEqual([]);
+    expect(w.points[0]).toEqual(g.gridPoint(2, 0));
+    expect(w.points.length).toBe(7);
+    const w2 = g.getMatrixWayPoints(0, 5, 1, 13);
+    expect(w2.points[0]).toEqual(g.gridPoint(1, 3));
+    expect(t.traces).toEqual([]);
+  });
+
+  it("traces an illegal start with the shifted start and the destination as passed, then limits it", () => {
+    const g = openGrid(10, 10);
+    const w = g.getMatrixWayPoints(3, 14, -1, 0);
+    expect(t.traces.map((x) => JSON.parse(x.params[0]!))).toEqual([
+      { reason: "floor from illegal", fromh: -1, fromv: 0, h: 3, v: 14 },
+    ]);
+    expect(w.points[0]).toEqual(g.gridPoint(0, 0));
+    expect(w.grid).toEqual({ h: 3, v: 9 });
+    expect(w.points.length).toBe(13);
+    // 25 is still past the grid after the shift by 10.
+    g.getMatrixWayPoints(0, 0, 25, 5);
+    expect(JSON.parse(t.traces[1]!.params[0]!)).toEqual({
+      reason: "floor from illegal",
+      fromh: 15,
+      fromv: 5,
+      h: 0,
+      v: 0,
+    });
+  });
+
+  it("leaves a blocked start all the same", () => {
+    const g = openGrid(6, 6);
+    g.fillMatrix(0, 0, 1, 1);
+    const w = g.getMatrixWayPoints(5, 5, 0, 0);
+    expect(w.points.length).toBe(11);
+    expect(t.traces).toEqual([]);
+  });
+
+  it("gives a start limited onto the destination a one-point way", () => {
+    const g = openGrid(6, 6);
+    const w = g.getMatrixWayPoints(0, 0, -5, -5);
+    expect(w.points).toEqual([g.gridPoint(0, 0)]);
+    expect(t.traces.length).toBe(1);
+  });
+});
+
+describe("cache clearing", () => {
+  function grid(): GridArea {
+    const g = openGrid(20, 20);
+    g.autoClearCachePath = true;
+    return g;
+  }
+
+  it("asks once per frame on grids that clear themselves, never on the others", () => {
+    const g = grid();
+    g.getMatrixWayPoints(10, 10, 0, 0);
+    g.getMatrixWayPoints(10, 10, 0, 0);
+    g.getMatrixWayPoints(15, 10, 0, 0);
+    expect(t.scheduler.later.length).toBe(1);
+    const quiet = openGrid(20, 20);
+    quiet.getMatrixWayPoints(10, 10, 0, 0);
+    expect(t.scheduler.later.length).toBe(1);
+  });
+
+  it("keeps keys used 3 times or more, and never clears within 120 s", () => {
+    const g = grid();
+    const look = (key: [number, number, number, number], n: number) => {
+      for (let i = 0; i < n; i++) g.getMatrixWayPoints(...key);
+    };
+    look([5, 5, 0, 0], 1);
+    look([6, 6, 0, 0], 2);
+    look([7, 7, 0, 0], 3);
+    look([8, 8, 0, 0], 7);
+    t.clock.t = 119_999;
+    t.scheduler.endFrame();
+    expect(g.cachedPath.size).toBe(4);
+    t.clock.t = 120_000;
+    t.scheduler.endFrame(); // nothing was asked this frame
+    expect(g.cachedPath.size).toBe(4);
+    look([6, 6, 0, 0], 0);
+    g.getMatrixWayPoints(9, 9, 0, 0);
+    t.scheduler.endFrame();
+    expect([...g.cachedPath.keys()]).toEqual(["7,7,0,0", "8,8,0,0"]);
+    expect(g.lastClearCachedPathSt).toBe(120_000);
+    // A new rare key survives until the next due clearing, 120 s after the last one.
+    look([6, 6, 0, 0], 2);
+    t.clock.t = 239_999;
+    t.scheduler.endFrame();
+    g.clearCachedPath();
+    expect(g.cachedPath.has("6,6,0,0")).toBe(true);
+    t.clock.t = 240_000;
+    g.clearCachedPath();
+    expect([...g.cachedPath.keys()]).toEqual(["7,7,0,0", "8,8,0,0"]);
+  });
+
+  it("counts lookups since the entry was made, never reset by a clearing", () => {
+    const g = grid();
+    g.getMatrixWayPoints(5, 5, 0, 0);
+    g.getMatrixWayPoints(5, 5, 0, 0);
+    t.clock.t = 200_000;
+    g.clearCachedPath();
+    expect(g.cachedPath.size).toBe(0);
+    for (let i = 0; i < 3; i++) g.getMatrixWayPoints(5, 5, 0, 0);
+    t.clock.t = 400_000;
+    g.clearCachedPath();
+    expect(g.cachedPath.get("5,5,0,0")!.times).toBe(3);
+  });
+});
+
+describe("editor geometry", () => {
+  const g = () => new GridArea(30, 36, 2184, 3008);
+
+  it.each([
+    [0, 0, 0, 2184, 3008],
+    [0, 0, 1, 2220, 3026],
+    [0, 0, 2, 2184, 3044],
+    [0, 0, 3, 2148, 3026],
+    [3, 2, 0, 2220, 3098],
+    [5, 0, 2, 2364, 3134],
+  ])("corner of editor cell (%i, %i) #%i is (%i, %i)", (X, Y, corner, x, y) => {
+    expect(g().ed_gridToPos(X, Y, corner)).toEqual({ x, y });
+  });
+
+  it("matches walk-matrix cell (h = Y, v = X)", () => {
+    const a = g();
+    for (const [X, Y] of [
+      [0, 0],
+      [4, 9],
+      [35, 29],
+    ] as const) {
+      expect(a.ed_gridToPos(X, Y)).toEqual(a.gridPoint(Y, X, false));
+      const c = a.gridPoint(Y, X);
+      expect(a.ed_getGridIndexByPos(c.x, c.y)).toEqual([X, Y]);
+    }
+  });
+
+  it("finds the cell under a pixel, taken down or to the nearest, clamped or not", () => {
+    const a = g();
+    expect(a.ed_getGridIndexByPos(2184, 3008)).toEqual([0, 0]);
+    expect(a.ed_getGridIndexByPos(2184, 3007)).toEqual([-1, -1]);
+    expect(a.ed_getGridIndexByPos(2184, 3043, true)).toEqual([1, 1]);
+    expect(a.ed_posToGrid(0, 0)).toEqual({ x: 0, y: 0 });
+    expect(a.ed_posToGrid(0, 0, false, false).x).toBeLessThan(0);
+    expect(a.ed_posToGrid(9000, 9000)).toEqual({ x: 29, y: 35 });
+    expect(a.ed_getGrid(40, -3)).toEqual({ x: 40, y: -3 });
+    expect(a.ed_getGrid(40, -3, true)).toEqual({ x: 29, y: 0 });
+  });
+
+  it("outlines blocks and cells and measures them", () => {
+    const a = g();
+    expect(a.ed_getRangePosPoints(1, 2, 3, 5)).toEqual([
+      a.ed_gridToPos(1, 2, 0),
+      a.ed_gridToPos(3, 2, 1),
+      a.ed_gridToPos(3, 5, 2),
+      a.ed_gridToPos(1, 5, 3),
+    ]);
+    expect(a.ed_getGridPosPoints(2, 2)).toEqual([0, 1, 2, 3].map((c) => a.ed_gridToPos(2, 2, c)));
+    expect(a.ed_measure(3, 5, 1, 2)).toEqual({ area: 12, numX: 3, numY: 4 });
+    expect(a.ed_measure()).toEqual({ area: 1080, numX: 30, numY: 36 });
+    expect([a.gridBaseX, a.gridBaseY, a.gridNumX, a.gridNumY]).toEqual([2184, 3008, 30, 36]);
+  });
+
+  it("tracks the editor cell under the pointer", () => {
+    const a = g();
+    const p = a.gridPoint(4, 7);
+    a.updateMouseAt(p);
+    expect([a.mouseAtX, a.mouseAtY]).toEqual([7, 4]);
+    a.updateMouseAt({ x: -5000, y: -5000 });
+    expect([a.mouseAtX, a.mouseAtY]).toEqual([0, 0]);
+  });
+});
+
+describe("editor highlight and debug drawing", () => {
+  it("makes the highlight a moment after construction, only in editor mode", () => {
+    const made: unknown[] = [];
+    t.deps.editor = { isEditorMode: () => true, createHighlight: (a) => made.push(a) && "hl" };
+    const a = openGrid(3, 3);
+    expect(a.highlight).toBe(null);
+    t.scheduler.runTimers();
+    expect(a.highlight).toBe("hl");
+    expect(made).toEqual([a]);
+  });
+
+  it("draws lines, cell marks and one point, and clears them", () => {
+    const drawn: string[] = [];
+    t.deps.debugDrawer = {
+      drawLines: (_t, lines, color) => drawn.push(`lines ${lines.length / 4} ${color}`),
+      addImage: (_t, skin, x, y, size) => drawn.push(`${skin} ${x},${y} ${size}`),
+      remove: (h) => drawn.push(`remove ${String(h)}`),
+    };
+    const a = openGrid(2, 2);
+    a.fillMatrix(1, 1, 1, 1);
+    a.showGrid();
+    a.showPoint();
+    a.showOnePoint(0, 1);
+    a.showOnePoint(2, 0);
+    expect(drawn).toEqual([
+      "lines 6 #ff0400",
+      "game/img_red.png 2500,518 18",
+      "game/img_red.png 2464,536 18",
+      "game/img_red.png 2536,536 18",
+      "game_top/star3.png 2500,554 18",
+      "game_top/star4.png 2536,536 26",
+    ]);
+    expect(a.imgArr.length).toBe(6);
+    a.clearPoint();
+    expect(a.imgArr.length).toBe(0);
+    expect(drawn.filter((d) => d.startsWith("remove")).length).toBe(6);
+  });
+});

@@ -1,0 +1,26 @@
+/** A cell of an isometric grid: h runs down-left on screen, v down-right. */
+export interface GridPoint {
+  h: number;
+  v: number;
+}
+
+/** A pixel point in the coordinates of the sprite a grid lies on. */
+export interface MapPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * The answer of every way search: the pixel points to walk through in order and the cell where the way ends.
+ * A record handed out by a path cache is shared by all its users and must not be changed.
+ */
+export interface WayRecord {
+  points: MapPoint[];
+  grid: GridPoint;
+}
+
+/** One key of a path cache: how often it was asked for, and the way once it is known. */
+export interface PathCacheEntry {
+  times: number;
+  path: WayRecord | null;
+}
