@@ -18,10 +18,12 @@ describe("Handler", () => {
     expect(h.run()).toBe(1);
     expect(h.runWith([2, 3])).toBe(3);
     expect(h.runWith("x")).toBe(2);
+    expect(h.runWith(undefined)).toBe(1);
     expect(seen).toEqual([
       ["o", 1],
       ["o", 1, 2, 3],
       ["o", 1, "x"],
+      ["o", 1],
     ]);
   });
 

@@ -67,8 +67,9 @@ export class Handler {
     return this.invoke(this.args ?? EMPTY);
   }
 
-  /** Runs with the bound args followed by `data` (an array is spread). */
+  /** Runs with the bound args followed by `data` (an array is spread; undefined adds nothing, as for events). */
   runWith(data: unknown): unknown {
+    if (data === undefined) return this.run();
     const extra = Array.isArray(data) ? data : [data];
     return this.invoke(this.args ? [...this.args, ...extra] : extra);
   }
