@@ -1,0 +1,205 @@
+import { Rectangle } from "./Rectangle";
+import { measureText } from "./TextMeasure";
+import type { Texture } from "./Texture";
+
+/** A colour as a CSS string ("#ff0000", "rgba(0,0,0,0.5)"). */
+export type Color = string;
+
+export type GraphicsCommand =
+  | {
+      kind: "rect";
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      fill: Color | null;
+      stroke: Color | null;
+      lineWidth: number;
+    }
+  | {
+      kind: "circle";
+      x: number;
+      y: number;
+      radius: number;
+      fill: Color | null;
+      stroke: Color | null;
+      lineWidth: number;
+    }
+  | {
+      kind: "poly";
+      x: number;
+      y: number;
+      points: readonly number[];
+      fill: Color | null;
+      stroke: Color | null;
+      lineWidth: number;
+    }
+  | { kind: "lines"; x: number; y: number; points: readonly number[]; color: Color; lineWidth: number }
+  | {
+      kind: "text";
+      text: string;
+      x: number;
+      y: number;
+      font: string;
+      color: Color;
+      align: TextAlign;
+      strokeWidth: number;
+      strokeColor: Color | null;
+    }
+  | { kind: "texture"; texture: Texture; x: number; y: number; width: number; height: number }
+  | { kind: "alpha"; alpha: number };
+
+export type TextAlign = "left" | "center" | "right";
+
+/**
+ * Vector drawing of one display object: a plain list of commands in the object's local space that
+ * each renderer walks. Text is positioned by its top edge; `align` picks which x the text starts,
+ * centres or ends at.
+ */
+export class Graphics {
+  private _commands: GraphicsCommand[] = [];
+  private _bounds: Rectangle | null = null;
+  /** Bumped on every change so caches (bitmaps, bounds) can tell the drawing moved on. */
+  version = 0;
+
+  get commands(): readonly GraphicsCommand[] {
+    return this._commands;
+  }
+
+  get isEmpty(): boolean {
+    return this._commands.length === 0;
+  }
+
+  clear(): this {
+    if (this._commands.length === 0) return this;
+    this._commands = [];
+    return this.changed();
+  }
+
+  drawRect(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    fill: Color | null = null,
+    stroke: Color | null = null,
+    lineWidth = 1,
+  ): this {
+    return this.add({ kind: "rect", x, y, width, height, fill, stroke, lineWidth });
+  }
+
+  drawCircle(
+    x: number,
+    y: number,
+    radius: number,
+    fill: Color | null = null,
+    stroke: Color | null = null,
+    lineWidth = 1,
+  ): this {
+    return this.add({ kind: "circle", x, y, radius, fill, stroke, lineWidth });
+  }
+
+  /** A closed polygon; `points` are x, y pairs relative to (x, y). */
+  drawPoly(
+    x: number,
+    y: number,
+    points: readonly number[],
+    fill: Color | null = null,
+    stroke: Color | null = null,
+    lineWidth = 1,
+  ): this {
+    return this.add({ kind: "poly", x, y, points: points.slice(), fill, stroke, lineWidth });
+  }
+
+  drawLine(fromX: number, fromY: number, toX: number, toY: number, color: Color, lineWidth = 1): this {
+    return this.add({ kind: "lines", x: 0, y: 0, points: [fromX, fromY, toX, toY], color, lineWidth });
+  }
+
+  /** An open polyline; `points` are x, y pairs relative to (x, y). */
+  drawLines(x: number, y: number, points: readonly number[], color: Color, lineWidth = 1): this {
+    return this.add({ kind: "lines", x, y, points: points.slice(), color, lineWidth });
+  }
+
+  /** Text with an optional outline drawn under the fill. `font` is a CSS font ("bold 24px Arial"). */
+  drawText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: Color,
+    align: TextAlign = "left",
+    strokeWidth = 0,
+    strokeColor: Color | null = null,
+  ): this {
+    return this.add({ kind: "text", text, x, y, font, color, align, strokeWidth, strokeColor });
+  }
+
+  /** A texture stretched over the rectangle; without a size it takes the texture's own. */
+  drawTexture(texture: Texture, x = 0, y = 0, width = 0, height = 0): this {
+    return this.add({
+      kind: "texture",
+      texture,
+      x,
+      y,
+      width: width || texture.width,
+      height: height || texture.height,
+    });
+  }
+
+  /** Multiplies the alpha of the commands that follow (until the next `alpha`). */
+  alpha(alpha: number): this {
+    return this.add({ kind: "alpha", alpha });
+  }
+
+  /** Local bounds of everything drawn (text by `measureText`), or an empty rectangle. */
+  getBounds(out = new Rectangle()): Rectangle {
+    this._bounds ??= this.computeBounds(new Rectangle());
+    return out.copy(this._bounds);
+  }
+
+  private computeBounds(r: Rectangle): Rectangle {
+    let first = true;
+    const add = (x: number, y: number) => {
+      r.addPoint(x, y, first);
+      first = false;
+    };
+    for (const c of this._commands) {
+      switch (c.kind) {
+        case "rect":
+        case "texture":
+          add(c.x, c.y);
+          add(c.x + c.width, c.y + c.height);
+          break;
+        case "circle":
+          add(c.x - c.radius, c.y - c.radius);
+          add(c.x + c.radius, c.y + c.radius);
+          break;
+        case "poly":
+        case "lines":
+          for (let i = 0; i + 1 < c.points.length; i += 2) add(c.x + c.points[i]!, c.y + c.points[i + 1]!);
+          break;
+        case "text": {
+          const m = measureText(c.text, c.font);
+          const left = c.align === "center" ? c.x - m.width / 2 : c.align === "right" ? c.x - m.width : c.x;
+          add(left, c.y);
+          add(left + m.width, c.y + m.height);
+          break;
+        }
+        case "alpha":
+          break;
+      }
+    }
+    return first ? r.setTo(0, 0, 0, 0) : r;
+  }
+
+  private add(command: GraphicsCommand): this {
+    this._commands.push(command);
+    return this.changed();
+  }
+
+  private changed(): this {
+    this._bounds = null;
+    this.version++;
+    return this;
+  }
+}

@@ -1,0 +1,49 @@
+/**
+ * How art that the package does not hold is shown: a flat colour derived from the path (the same path
+ * always looks the same, neighbouring files differ) and the file's base name as a label.
+ */
+export class PlaceholderArt {
+  /** Size of a placeholder when neither the node nor the caller gives one. */
+  static readonly DEFAULT_SIZE = 100;
+
+  /** A stable "#rrggbb" colour for a path: hue from a hash of the path, mid saturation and lightness. */
+  static colorFor(path: string): string {
+    const h = PlaceholderArt.hash(path);
+    const hue = h % 360;
+    const sat = 0.45 + ((h >>> 9) % 25) / 100;
+    const light = 0.42 + ((h >>> 17) % 16) / 100;
+    return hslToHex(hue, sat, light);
+  }
+
+  /** The file name without folders and extension: "res/room/bed_2.png" gives "bed_2". */
+  static labelFor(path: string): string {
+    const clean = path.split(/[?#]/)[0] ?? "";
+    const base = clean.slice(clean.lastIndexOf("/") + 1);
+    const dot = base.lastIndexOf(".");
+    return dot > 0 ? base.slice(0, dot) : base;
+  }
+
+  /** 32-bit FNV-1a of the path. */
+  static hash(path: string): number {
+    let h = 0x811c9dc5;
+    for (let i = 0; i < path.length; i++) {
+      h ^= path.charCodeAt(i);
+      h = Math.imul(h, 0x01000193) >>> 0;
+    }
+    return h >>> 0;
+  }
+}
+
+function hslToHex(hue: number, s: number, l: number): string {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const hp = hue / 60;
+  const x = c * (1 - Math.abs((hp % 2) - 1));
+  const [r, g, b] =
+    hp < 1 ? [c, x, 0] : hp < 2 ? [x, c, 0] : hp < 3 ? [0, c, x] : hp < 4 ? [0, x, c] : hp < 5 ? [x, 0, c] : [c, 0, x];
+  const m = l - c / 2;
+  const hex = (v: number) =>
+    Math.round((v + m) * 255)
+      .toString(16)
+      .padStart(2, "0");
+  return `#${hex(r)}${hex(g)}${hex(b)}`;
+}
