@@ -24,7 +24,8 @@ export interface MainQuestTable extends Row {
 }
 
 export interface GoodsRow extends Row {
-  id: number;
+  /** A number, or an attribute name for the rows that describe player attributes. */
+  id: number | string;
   cate: number;
   subcate?: number;
 }

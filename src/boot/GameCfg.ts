@@ -240,7 +240,7 @@ export class GameCfg {
   /** Position in the main chain; 0 for a quest outside it (the same as the first). */
   static taskOrder(id: IdLike): number {
     const index = GameCfg.tasksSorted.findIndex((row) => sameId(row.id, id));
-    return index < 0 ? 0 : index;
+    return Math.max(index, 0);
   }
 
   static getFunOpen(key: FuncOpenKey | string): number | undefined {

@@ -1,0 +1,21 @@
+import type { AdCfgTable } from "../src/boot/ConfigTypes";
+
+export const adConfig: AdCfgTable = {
+  ads: {
+    "1": { id: 1, name: "ad_name_1", limit: 10, rw: { coins: 300 } },
+    "5": { id: 5, name: "ad_name_5", limit: 5, rw: { cash: 10 } },
+  },
+  // Ad settings travel as texts; the client turns numeric texts into numbers.
+  banner_ad: { "1": { id: "1", open: "1", cd: "30", lv: "5" } },
+  inter_ad: { "1": { id: "1", open: "0", cd: "180", lv: "8" } },
+  dayLvRw: {},
+  game_list: {},
+  game_stat: {},
+  new_more_games: {},
+};
+
+export const sevenDayConfig = {
+  sevenDay: Object.fromEntries(
+    [1, 2, 3, 4, 5, 6, 7].map((day) => [String(day), { day, rw: day === 7 ? { cash: 50 } : { coins: 200 * day } }]),
+  ),
+};

@@ -1,0 +1,108 @@
+import type { BasicTable, FuncOpenRow, IdMap } from "../src/boot/ConfigTypes";
+import { eventGiftTypeOpenKey, FUNC_OPEN_KEYS, type FuncOpenKey } from "../src/boot/FuncOpenKey";
+
+/**
+ * `lv` of each func_open key: for most keys the player level at which the feature opens; for the
+ * tuning keys a plain number (seconds, scale, count) as noted.
+ */
+const funcOpenValues: { [K in (typeof FUNC_OPEN_KEYS)[number]]: number } = {
+  DailyQuestRwGuide: 6,
+  EarningsDelay: 2, // seconds after the map is up
+  ExitNewguest: 3,
+  HighlightBoxClose: 4,
+  NoExitNewguest: 5, // seconds before self-closing dialogs close
+  RecommRoomQuestID: 3, // quest id
+  Rubbish: 4,
+  RubbishDelay: 60, // seconds between piles
+  RubbishOpen: 4,
+  SpecialPatientCome: 8,
+  ToyPatientCome: 12,
+  achieveOpen: 5,
+  adventureOpen: 15,
+  autoNextSentence: 3, // seconds
+  autoNextSentenceQuest: 2, // quest id
+  autoNextSentenceQuestLv: 3,
+  bannerDestroyCd: 30, // seconds
+  bannerOpen: 5,
+  btnTabGuestOpen: 3,
+  btnTabStaffOpen: 2,
+  canChangeDoctor: 4,
+  canNotClickAfterTalk: 1, // seconds
+  clickOnBlankCanCloseMoreGameBox: 1,
+  clickPromotionOpen: 10,
+  closeDeptAfterBuyFacLv: 3,
+  closeFlipEgy: 0,
+  close_rubbish_arrow: 6,
+  constructionTips: 2,
+  dailyQuestOpen: 6,
+  decorateLandIconOpen: 18,
+  decorateLandOpen: 18,
+  doctorScale: 1, // scale
+  eventOpen: 7,
+  expLessThanThisIsNewplayer: 200, // experience
+  gachaCardOpen: 14,
+  guestHappyOpen: 9,
+  guestScale: 1, // scale
+  healBoxOpen: 7,
+  healPropOpen: 11,
+  hideFlipEndGuide: 0,
+  hideFlipGuide: 0,
+  hideTaskDesc: 0,
+  holdToStartHasty: 1, // seconds
+  homeOpen: 13,
+  illustrationsOpen: 6,
+  interAdsOpen: 8,
+  lackOfGuest_num: 2, // guests
+  manageFroceGuideClose: 0,
+  moreGameIconShowInStory: 0,
+  needGuestTipsOpen: 4,
+  newGuestListOpen: 3,
+  newShopOpen: 5,
+  normal_time: 10, // seconds
+  normal_time2: 20, // seconds
+  npcHintOpen: 2,
+  paihang_open: 10,
+  puzzleTipOpen: 16,
+  recruitmentTips: 2,
+  restRoomOpen: 6,
+  showFirstChargeReward: 4,
+  showLogin7: 2,
+  showLowGuestHint: 3,
+  showMoreGameWhenNoBanner: 0,
+  showQuestGuide: 1,
+  showStaffHireTips: 2,
+  speedUpOpen: 3,
+  staffHireOpen: 2,
+  tequanOpen: 6,
+  timeChestOpen: 5,
+  toiletOpen: 4,
+  zoomDefault: 0.8, // map scale
+  zoomMax: 1.4, // map scale
+  zoomMin: 0.5, // map scale
+  zoomSpeed: 0.02, // scale per wheel step
+};
+
+/** Ad event gift types and the level each opens at. */
+export const EVENT_GIFT_TYPES: { [type: number]: number } = { 1: 7, 2: 9, 3: 12 };
+
+const funcOpen: IdMap<FuncOpenRow> = {};
+for (const key of FUNC_OPEN_KEYS) funcOpen[key] = { key, lv: funcOpenValues[key] };
+for (const [type, lv] of Object.entries(EVENT_GIFT_TYPES)) {
+  const key: FuncOpenKey = eventGiftTypeOpenKey(Number(type));
+  funcOpen[key] = { key, lv };
+}
+
+export const basicConfig: BasicTable = {
+  basic: { monthCardBase: 30, reward_base: 1, eventGiftCoinsAdd: 0.1, online_gift: {}, onlineGiftBase: 60 },
+  basic_setting: {
+    gameRate_guestMoveSpeed: 1,
+    gameRate_staffMoveSpeed: 1,
+    busy_guestnum: 5,
+    stopHealingTime: 30,
+    textSpeed: 40,
+    adWorthCash: 5,
+    ladyEventAdTime: 300,
+  },
+  func_open: funcOpen,
+  platform_bot: {},
+};

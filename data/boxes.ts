@@ -1,0 +1,33 @@
+import type { BoxRow, DropRow, IdMap } from "../src/boot/ConfigTypes";
+import { GoodsId } from "./goods";
+
+export const dropConfig: { drop: IdMap<DropRow> } = {
+  drop: {
+    // Fixed contents of the starter box.
+    "3001": { id: 3001, items: [{ g: { coins: 500, cash: 20 } }] },
+    "3002": { id: 3002, items: [{ g: { [GoodsId.DrawTicket]: 1 } }] },
+    // The heal box draws one of its groups.
+    "3050": {
+      id: 3050,
+      items: [
+        { g: { coins: 200 }, weight: 60 },
+        { g: { [GoodsId.Bandage]: 2 }, weight: 30 },
+        { g: { cash: 5 }, weight: 10 },
+      ],
+    },
+  },
+};
+
+export const boxConfig: { box: IdMap<BoxRow> } = {
+  box: {
+    [GoodsId.StarterBox]: {
+      id: GoodsId.StarterBox,
+      auto_open: 2,
+      dgroup: [
+        { id: 3001, num: 1 },
+        { id: 3002, num: 2 },
+      ],
+    },
+    [GoodsId.HealBox]: { id: GoodsId.HealBox, auto_open: 0, dgroup: [{ id: 3050, num: 1 }] },
+  },
+};

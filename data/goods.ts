@@ -1,0 +1,73 @@
+import type { GoodsRow, GoodsTable } from "../src/boot/ConfigTypes";
+import { GoodsKind } from "../src/boot/GoodsKind";
+import { PropKind } from "../src/boot/PropKind";
+
+const attr = (id: string, icon = id): GoodsRow => ({
+  id,
+  cate: GoodsKind.mainPlayer,
+  name: `goods_name_${id}`,
+  icon: `goods/attr/${icon}.png`,
+});
+
+/** Goods ids that other tables name. */
+export const GoodsId = {
+  Decorate: 1950,
+  ShopChip: 1983,
+  ChallengeScore: 1984,
+  StarterBox: 2001,
+  HealBox: 2050,
+  DrawTicket: 2101,
+  StaffUpProp: 2201,
+  Bandage: 1201,
+  Cake: 9301,
+} as const;
+
+const rows: GoodsRow[] = [
+  attr("cash"),
+  attr("coins"),
+  attr("exp"),
+  attr("egy"),
+  attr("star"),
+  attr("decorate_score"),
+  { id: GoodsId.Decorate, cate: GoodsKind.mainPlayer, name: "goods_name_1950", icon: "goods/1950.png" },
+  { id: GoodsId.Bandage, cate: GoodsKind.material, name: "goods_name_1201", icon: "goods/1201.png" },
+  {
+    id: GoodsId.ShopChip,
+    cate: GoodsKind.staff_promote,
+    name: "goods_name_1983",
+    icon: "goods/1983.png",
+  },
+  {
+    id: GoodsId.ChallengeScore,
+    cate: GoodsKind.prop,
+    subcate: PropKind.challenge_score,
+    name: "goods_name_1984",
+    icon: "goods/1984.png",
+  },
+  // Opens by itself when received: the player sees its fixed contents instead of the box.
+  {
+    id: GoodsId.StarterBox,
+    cate: GoodsKind.prop,
+    subcate: PropKind.box,
+    name: "goods_name_2001",
+    icon: "goods/2001.png",
+  },
+  { id: GoodsId.HealBox, cate: GoodsKind.prop, subcate: PropKind.box, name: "goods_name_2050", icon: "goods/2050.png" },
+  {
+    id: GoodsId.DrawTicket,
+    cate: GoodsKind.prop,
+    subcate: PropKind.draw_ticket,
+    name: "goods_name_2101",
+    icon: "goods/2101.png",
+  },
+  {
+    id: GoodsId.StaffUpProp,
+    cate: GoodsKind.prop,
+    subcate: PropKind.staff_levelUp_prop,
+    name: "goods_name_2201",
+    icon: "goods/2201.png",
+  },
+  { id: GoodsId.Cake, cate: GoodsKind.food, name: "goods_name_9301", icon: "goods/9301.png" },
+];
+
+export const goodsConfig: GoodsTable = { goods: rows };

@@ -1,0 +1,26 @@
+import type { IdMap, LevelRow, PlayerCfgTable, Row } from "../src/boot/ConfigTypes";
+
+export const TOP_PLAYER_LEVEL = 30;
+
+/** Experience to reach the next level grows a little faster than linearly. */
+function levelRow(lv: number): LevelRow {
+  return {
+    lv,
+    exp: Math.round(60 * lv ** 1.55),
+    egy: 20 + 2 * (lv - 1),
+    recover_time: 300,
+  };
+}
+
+const levels: IdMap<LevelRow> = {};
+const offline: IdMap<Row> = {};
+for (let lv = 1; lv <= TOP_PLAYER_LEVEL; lv++) {
+  levels[String(lv)] = levelRow(lv);
+  offline[String(lv)] = { lv, coins_min: 5 + lv * 2, max_hour: lv < 10 ? 2 : 4 };
+}
+
+export const playerConfig: PlayerCfgTable = {
+  level: [levels],
+  offline_lv_max: 20,
+  offline_reward: offline,
+};

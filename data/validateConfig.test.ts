@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { ConfigContainer } from "../src/boot/ConfigTypes";
+import { FUNC_OPEN_KEYS } from "../src/boot/FuncOpenKey";
+import { GameCfg } from "../src/boot/GameCfg";
+import { buildClientConfig } from "./clientConfig";
+import { DeptId, PIGGY_BANK_ID, RoomId, TOP_STAR_LEVEL } from "./dept";
+import { GoodsId } from "./goods";
+import { LANGUAGE } from "./language";
+import { buildLanguageFile } from "./languageFiles";
+import { TOP_PLAYER_LEVEL } from "./player";
+import { validateConfig } from "./validateConfig";
+
+afterEach(() => GameCfg.reset());
+
+describe("the game's default tables", () => {
+  it("have no broken cross-references", () => {
+    expect(validateConfig(buildClientConfig(), LANGUAGE)).toEqual([]);
+  });
+
+  it("parse through GameCfg and answer the lookups the client makes", () => {
+    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+    expect(GameCfg.getMaxHospitalLevel()).toBe(TOP_PLAYER_LEVEL);
+    expect(GameCfg.getLevelConfig(TOP_PLAYER_LEVEL + 5)).toEqual(GameCfg.getLevelConfig(TOP_PLAYER_LEVEL));
+    expect(GameCfg.getStarMaxLv()).toBe(TOP_STAR_LEVEL);
+    expect(GameCfg.tasksSorted.length).toBe(GameCfg.main_quest?.quest.filter((q) => q.type === 2).length);
+    for (const key of FUNC_OPEN_KEYS) expect(GameCfg.getFunOpen(key), key).toBeTypeOf("number");
+    expect(GameCfg.isRoom(RoomId.Reception)).toBe(true);
+    expect(GameCfg.getCellConfig(RoomId.Reception)?.def_dept).toBe(DeptId.Reception);
+    expect(GameCfg.getMaxRoomLevel(DeptId.Consultation)).toBeGreaterThan(1);
+    expect(GameCfg.isPubFac(PIGGY_BANK_ID)).toBe(true);
+    expect(GameCfg.getPubFacUpCfg(PIGGY_BANK_ID, 1)?.rwMax).toBeGreaterThan(0);
+    expect(GameCfg.getFace(100, 100)).toBe(0);
+    expect(GameCfg.rubbish?.day_limit).toBeGreaterThan(0);
+    expect(GameCfg.adCfg?.banner_ad?.["1"]?.cd).toBe(30);
+    expect(GameCfg.getPayBoxDropGoods(GoodsId.StarterBox)).toEqual({ coins: 500, cash: 20, [GoodsId.DrawTicket]: 2 });
+    expect(GameCfg.getPayBoxDropGoods(GoodsId.HealBox)).toEqual({ [GoodsId.HealBox]: 1 });
+    const room = GameCfg.getRoomCfg(DeptId.Consultation) as unknown as { facility: Record<string, number> };
+    const mainFac = room.facility["1"] as number;
+    expect(GameCfg.getFacEffect({ dept: DeptId.Consultation }, mainFac, 1).ability).toBeGreaterThan(0);
+    expect(GameCfg.getItem("coins")?.cate).toBe(1);
+  });
+
+  it.each([
+    ["zh_CN", "问诊室1"],
+    ["zh_TW", "问诊室1"],
+    ["en", "Consultation 1"],
+  ] as const)("ship a %s language table that names the rooms", (code, name) => {
+    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+    GameCfg.lang = code;
+    expect(GameCfg.installLanguage(JSON.stringify(buildLanguageFile(code)))).toBe(true);
+    expect(GameCfg.getRoomName(DeptId.Consultation)).toBe(name);
+    expect(GameCfg.translate("error_199020")).not.toBe("error_199020");
+  });
+});
+
+describe("validateConfig", () => {
+  // biome-ignore lint/suspicious/noExplicitAny: the cases poke into untyped container JSON
+  type Loose = any;
+  type Break = (c: Loose) => void;
+  it.each<[string, Break, string]>([
+    ["a reward of unknown goods", (c) => (c["main_quest.txt"].quest[0].rw = { 777: 1 }), 'goods "777"'],
+    ["a missing predecessor", (c) => (c["main_quest.txt"].quest[1].front = [99]), "predecessor 99"],
+    ["a cell of an unknown department", (c) => (c["dept_config.txt"].cell["1"].def_dept = 55), "department 55"],
+    [
+      "a room of an unknown facility",
+      (c) => (c["dept_config.txt"].room["11"]["1"].facility["1"] = 4242),
+      "facility 4242",
+    ],
+    ["a gap in the levels", (c) => delete c["player_config.txt"].level[0]["7"], "levels do not run"],
+    ["a box that drops nothing known", (c) => (c["box_config.txt"].box["2001"].dgroup = [{ id: 9, num: 1 }]), "drop 9"],
+    ["a missing func_open key", (c) => delete c["basic_config.txt"].func_open.zoomMax, '"zoomMax"'],
+    ["a name without texts", (c) => (c["goods.txt"].goods[0].name = "nope_key"), '"nope_key"'],
+  ])("finds %s", (_label, breakIt, message) => {
+    const container: ConfigContainer = buildClientConfig();
+    breakIt(container);
+    const problems = validateConfig(container, LANGUAGE);
+    expect(problems.join("\n")).toContain(message);
+  });
+});

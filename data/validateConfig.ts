@@ -1,0 +1,177 @@
+import type { ConfigContainer, IdMap, Row } from "../src/boot/ConfigTypes";
+import { FUNC_OPEN_KEYS } from "../src/boot/FuncOpenKey";
+import { GoodsKind } from "../src/boot/GoodsKind";
+import { PropKind } from "../src/boot/PropKind";
+import type { Texts } from "./language";
+
+/** Columns whose text values are language keys. */
+const KEY_COLUMNS = new Set(["name", "desc", "tips", "text", "des", "speaker", "roomNo"]);
+/** Columns that hold goods or attribute id → amount maps. */
+const GOODS_MAP_COLUMNS = new Set(["rw", "cost", "goods", "first_rw", "succ_rw", "g"]);
+
+type Table = { [key: string]: unknown };
+
+function isObject(value: unknown): value is Table {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function table(container: ConfigContainer, file: string, member?: string): Table {
+  const t = container[file];
+  if (!isObject(t)) return {};
+  if (member === undefined) return t;
+  const m = t[member];
+  return isObject(m) ? m : {};
+}
+
+function keysAreOneToN(map: Table): boolean {
+  const keys = Object.keys(map)
+    .map(Number)
+    .sort((a, b) => a - b);
+  return keys.every((k, i) => k === i + 1);
+}
+
+/**
+ * Checks the cross-references of a client configuration: every id one table names exists in the
+ * table that owns it, level tables run 1..N without gaps, and every language key has its texts.
+ * Returns the problems found, empty when the configuration is sound.
+ */
+export function validateConfig(container: ConfigContainer, language: { [key: string]: Texts }): string[] {
+  const problems: string[] = [];
+  const problem = (where: string, what: string) => problems.push(`${where}: ${what}`);
+
+  const goodsRows = (table(container, "goods.txt").goods ?? []) as Row[];
+  const goodsIds = new Set(goodsRows.map((g) => String(g.id)));
+  const dept = table(container, "dept_config.txt");
+  const deptInfo = isObject(dept.dept_info) ? dept.dept_info : {};
+  const facility = isObject(dept.facility) ? dept.facility : {};
+  const facilityUp = (isObject(dept.facilityUp) ? dept.facilityUp : {}) as IdMap<Table>;
+  const cells = (isObject(dept.cell) ? dept.cell : {}) as IdMap<Row>;
+  const lands = isObject(dept.unlock_land) ? dept.unlock_land : {};
+  const drops = table(container, "droplist_config.txt", "drop");
+  const boxes = table(container, "box_config.txt", "box") as IdMap<Row>;
+
+  // Goods maps and language keys, wherever they appear.
+  const walk = (value: unknown, where: string) => {
+    if (Array.isArray(value)) {
+      value.forEach((v, i) => {
+        walk(v, `${where}[${i}]`);
+      });
+      return;
+    }
+    if (!isObject(value)) return;
+    for (const [column, v] of Object.entries(value)) {
+      const at = `${where}.${column}`;
+      if (KEY_COLUMNS.has(column) && typeof v === "string") {
+        const texts = language[v];
+        if (!texts?.zh_CN || !texts.en) problem(at, `language key "${v}" lacks a text`);
+      }
+      if (GOODS_MAP_COLUMNS.has(column) && isObject(v)) {
+        for (const id of Object.keys(v)) if (!goodsIds.has(id)) problem(at, `goods "${id}" is not in goods.txt`);
+      }
+      if (column === "goods_client" && Array.isArray(v)) {
+        for (const entry of v as Row[]) {
+          if (!goodsIds.has(String(entry.id))) problem(at, `goods "${String(entry.id)}" is not in goods.txt`);
+        }
+      }
+      walk(v, at);
+    }
+  };
+  for (const [file, t] of Object.entries(container)) walk(t, file);
+
+  // Boxes: each box is a goods row of kind prop/box, its drops exist; every box goods has a box row.
+  for (const [id, box] of Object.entries(boxes)) {
+    const goods = goodsRows.find((g) => String(g.id) === id);
+    if (!goods || goods.cate !== GoodsKind.prop || goods.subcate !== PropKind.box) {
+      problem(`box_config.txt.box.${id}`, "is not a box in goods.txt");
+    }
+    for (const entry of (box.dgroup ?? []) as Row[]) {
+      if (!isObject(drops[String(entry.id)]))
+        problem(`box_config.txt.box.${id}`, `drop ${String(entry.id)} is missing`);
+    }
+  }
+  for (const goods of goodsRows) {
+    if (goods.cate === GoodsKind.prop && goods.subcate === PropKind.box && !isObject(boxes[String(goods.id)])) {
+      problem(`goods.txt ${String(goods.id)}`, "a box without a row in box_config.txt");
+    }
+  }
+
+  // Quests: predecessors exist.
+  const quests = (table(container, "main_quest.txt").quest ?? []) as Row[];
+  const questIds = new Set(quests.map((q) => String(q.id)));
+  for (const q of quests) {
+    for (const front of (q.front ?? []) as unknown[]) {
+      if (!questIds.has(String(front)))
+        problem(`main_quest.txt quest ${String(q.id)}`, `predecessor ${String(front)} is missing`);
+    }
+  }
+
+  // Rooms and departments.
+  for (const [id, cell] of Object.entries(cells)) {
+    const def = Number(cell.def_dept ?? 0);
+    if (def !== 0 && !isObject(deptInfo[String(def)])) problem(`cell ${id}`, `department ${def} is not in dept_info`);
+    const pre = Number(cell.pre ?? 0);
+    if (pre !== 0 && !isObject(cells[String(pre)])) problem(`cell ${id}`, `previous room ${pre} is missing`);
+    const land = Number(cell.land ?? 0);
+    if (land !== 0 && !isObject(lands[String(land)])) problem(`cell ${id}`, `land ${land} is not in unlock_land`);
+  }
+  const rooms = (isObject(dept.room) ? dept.room : {}) as IdMap<IdMap<Row>>;
+  const deptLv = (isObject(dept.dept_lv) ? dept.dept_lv : {}) as IdMap<Table>;
+  for (const id of Object.keys(deptInfo)) {
+    if (!isObject(rooms[id])) problem(`dept_info ${id}`, "has no room configuration");
+    if (!isObject(deptLv[id]) || !keysAreOneToN(deptLv[id])) problem(`dept_lv ${id}`, "levels do not run 1..N");
+  }
+  for (const [deptId, bySeq] of Object.entries(rooms)) {
+    if (!isObject(deptInfo[deptId])) problem(`room ${deptId}`, "department is not in dept_info");
+    for (const [seq, row] of Object.entries(bySeq)) {
+      if (String(row.seq) !== seq) problem(`room ${deptId}.${seq}`, "seq differs from its key");
+      for (const [slot, facId] of Object.entries((row.facility ?? {}) as Table)) {
+        if (!isObject(facility[String(facId)]))
+          problem(`room ${deptId}.${seq} slot ${slot}`, `facility ${String(facId)} is missing`);
+        if (!isObject(facilityUp[String(facId)]))
+          problem(`room ${deptId}.${seq} slot ${slot}`, `facility ${String(facId)} has no levels`);
+      }
+    }
+  }
+  for (const id of Object.keys(deptLv))
+    if (!isObject(deptInfo[id])) problem(`dept_lv ${id}`, "department is not in dept_info");
+  for (const [id, levels] of Object.entries(facilityUp)) {
+    if (!isObject(facility[id])) problem(`facilityUp ${id}`, "facility is not in facility");
+    if (!keysAreOneToN(levels)) problem(`facilityUp ${id}`, "levels do not run 1..N");
+  }
+  const pubInfo = isObject(dept.pub_facility_info) ? dept.pub_facility_info : {};
+  for (const id of Object.keys(isObject(dept.pub_facility_up) ? dept.pub_facility_up : {})) {
+    if (!isObject(pubInfo[id])) problem(`pub_facility_up ${id}`, "is not in pub_facility_info");
+  }
+  for (const [id, guest] of Object.entries((dept.guest ?? {}) as IdMap<Row>)) {
+    for (const d of (guest.dept ?? []) as unknown[]) {
+      if (!isObject(deptInfo[String(d)])) problem(`guest ${id}`, `department ${String(d)} is not in dept_info`);
+    }
+  }
+  for (const [id, staff] of Object.entries((dept.staff ?? {}) as IdMap<Row>)) {
+    if (!isObject(deptInfo[String(staff.dept)]))
+      problem(`staff ${id}`, `department ${String(staff.dept)} is not in dept_info`);
+  }
+  if (!keysAreOneToN((dept.hospital_star ?? {}) as Table)) problem("hospital_star", "levels do not run 1..N");
+
+  // Player levels.
+  const levels = ((table(container, "player_config.txt").level ?? []) as Table[])[0] ?? {};
+  if (!keysAreOneToN(levels)) problem("player_config.txt level", "levels do not run 1..N");
+  for (const [lv, row] of Object.entries(levels)) {
+    for (const column of ["exp", "egy", "recover_time"]) {
+      if (typeof (row as Row)[column] !== "number")
+        problem(`player_config.txt level ${lv}`, `${column} is not a number`);
+    }
+  }
+
+  // Feature levels and error texts.
+  const funcOpen = table(container, "basic_config.txt", "func_open");
+  for (const key of FUNC_OPEN_KEYS) if (!isObject(funcOpen[key])) problem("func_open", `key "${key}" is missing`);
+  for (const code of Object.keys(table(container, "error_info_config.txt"))) {
+    if (!language[`error_${code}`]) problem(`error_info_config.txt ${code}`, `language key "error_${code}" is missing`);
+  }
+  const pf = table(container, "platform_config.txt", "pf_setting") as IdMap<Row>;
+  for (const [key, row] of Object.entries(pf))
+    if (String(row.pfno) !== key) problem(`pf_setting ${key}`, "pfno differs from its key");
+
+  return problems;
+}
