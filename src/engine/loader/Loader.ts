@@ -79,6 +79,24 @@ export class Loader extends EventDispatcher {
     return isAbsolute(formatted) ? formatted : this.basePath + formatted;
   }
 
+  /**
+   * Fills the manifest from the package's list of art files (a JSON list of paths), fetched once and
+   * without retries: a package without the list simply has no art. Completes with whether it was read.
+   */
+  loadArtManifest(url: string, complete?: LoadComplete | null): void {
+    this.backend.loadText(this.formatURL(url), (err, text) => {
+      let paths: unknown = null;
+      try {
+        paths = err === null ? JSON.parse(text ?? "") : null;
+      } catch {
+        paths = null;
+      }
+      const ok = Array.isArray(paths) && paths.every((p) => typeof p === "string");
+      if (ok && this.manifest) this.manifest.add(paths as string[]);
+      finish(complete, ok);
+    });
+  }
+
   /** Installs the atlas index; frames of atlases that the package holds count as existing art. */
   installAtlasIndex(record: unknown): boolean {
     if (!this.atlasIndex.install(record)) return false;
