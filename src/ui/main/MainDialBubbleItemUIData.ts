@@ -1,0 +1,67 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "./SceneNodeData";
+
+export const MAIN_DIAL_BUBBLE_ITEM_UI_PATH = "ui.MainDialBubbleItemUI";
+
+const BUBBLE = "unpack/img_dial_bub_1.png";
+
+/** One line of a conversation: a left or a right speech bubble. */
+export function mainDialBubbleItemUIData(): SceneNodeData {
+  return numberScene(
+    n("View", { width: 640, height: 64 }, [
+      n("Box", { var: "boxDial", x: 0, y: 0, width: 640, height: 64 }, [
+        n(
+          "Image",
+          {
+            var: "imgLeft",
+            name: "imgLeft",
+            x: 150,
+            y: 0,
+            width: 340,
+            height: 64,
+            skin: BUBBLE,
+            sizeGrid: "20,30,32,72",
+          },
+          [
+            n("Label", {
+              var: "lbLeftDesc",
+              name: "lbLeftDesc",
+              x: 30,
+              y: 14,
+              width: 290,
+              fontSize: 24,
+              color: "#4a3424",
+              wordWrap: true,
+              text: "",
+            }),
+          ],
+        ),
+        n(
+          "Image",
+          {
+            var: "imgRight",
+            name: "imgRight",
+            x: 150,
+            y: 0,
+            width: 340,
+            height: 64,
+            skin: BUBBLE,
+            sizeGrid: "20,72,32,30",
+          },
+          [
+            n("Label", {
+              var: "lbRightDesc",
+              name: "lbRightDesc",
+              x: 20,
+              y: 14,
+              width: 290,
+              fontSize: 24,
+              color: "#4a3424",
+              wordWrap: true,
+              text: "",
+            }),
+          ],
+        ),
+      ]),
+    ]),
+  );
+}
