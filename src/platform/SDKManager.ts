@@ -1,0 +1,82 @@
+import { page } from "../engine/page/Page";
+import { storage } from "../engine/storage/LocalStorage";
+import { detectPlatform, type PlatformGlobals, type PlatformKind } from "./PlatformDetect";
+import { defaultRequestSettings, type RequestSettings } from "./RequestSettings";
+
+/** Sends a client error report; installed by the request layer once it exists. */
+export type ErrorReportSink = (record: { ver: string; uid?: unknown; openid?: string; err: string }) => void;
+
+const MAX_ERROR_REPORTS = 15;
+/** Ids and passwords from the address end up in requests: only plain tokens are taken. */
+const TOKEN = /^[A-Za-z0-9_.@-]{1,64}$/;
+
+/**
+ * The platform adapter in its least form: it answers for a plain browser (no mini-game runtime, no
+ * native shell) and tells which runtime it is in by that runtime's globals. The mini-game and shell
+ * paths come with the platform adapters.
+ */
+export class SDKManager {
+  readonly settings: RequestSettings = defaultRequestSettings();
+  kind: PlatformKind = "browser";
+  /** "default" until the platform reports its network type. */
+  networkType = "default";
+  /** The platform's system information (mini-game runtimes only). */
+  opInfo: { [k: string]: unknown } | null = null;
+  /** The game window's height in device pixels on mini-game runtimes. */
+  gameWindowHG: number | undefined;
+  clientVersion = "";
+  uid: unknown = undefined;
+  private reportSink: ErrorReportSink | null = null;
+  private reportsSent = 0;
+
+  /** Reads the platform; in a browser the test settings come from the address. */
+  init(globals: PlatformGlobals = globalThis as PlatformGlobals, query: string = page.search): void {
+    this.kind = detectPlatform(globals, query);
+    const params = new URLSearchParams(query);
+    if (this.kind !== "browser") return;
+    const s = this.settings;
+    if (params.has("testhk") || params.has("zone")) s.G_PFNO = 101;
+    const pfno = params.get("pfno");
+    if (pfno !== null && /^[1-9][0-9]{0,5}$/.test(pfno)) s.G_PFNO = Number(pfno);
+    const pwd = params.get("pwd");
+    if (pwd !== null && TOKEN.test(pwd)) s.G_PWD = pwd;
+    const openid = params.get("openid");
+    if (openid !== null && TOKEN.test(openid)) s.G_OPEN_ID = openid;
+  }
+
+  /** A browser has no platform login: the handler runs at once with the address's open id. */
+  login(handler: () => void): void {
+    handler();
+  }
+
+  get isPolicyNeeded(): boolean {
+    return this.kind === "qq" || this.kind === "vivo";
+  }
+
+  get isPolicyAgreed(): boolean {
+    return storage.getItem("policy1") !== null;
+  }
+
+  /** What the uid trace reports about the client. */
+  get clientInfo(): { [k: string]: unknown } {
+    return { platform: this.kind, ver: this.clientVersion, network: this.networkType };
+  }
+
+  setErrorReportSink(sink: ErrorReportSink | null): void {
+    this.reportSink = sink;
+  }
+
+  /** Reports a client error to the server, at most 15 per run and only once the player is known. */
+  handleError(error: unknown): void {
+    try {
+      const err = typeof error === "string" ? error : JSON.stringify(error);
+      if (!this.reportSink || this.uid === undefined || this.reportsSent >= MAX_ERROR_REPORTS) return;
+      this.reportsSent++;
+      this.reportSink({ ver: this.clientVersion, uid: this.uid, openid: this.settings.G_OPEN_ID || undefined, err });
+    } catch {
+      // Reporting must never fail toward the caller.
+    }
+  }
+}
+
+export const sdkManager = new SDKManager();
