@@ -346,7 +346,8 @@ export class Loader extends EventDispatcher {
     for (const w of waiters) w(success);
   }
 
-  private isMissingArt(url: string, kind: ResourceKind): boolean {
+  /** True when the manifest decides on `kind` and does not list `url`: the file is not in the package. */
+  isMissingArt(url: string, kind: ResourceKind): boolean {
     return this.manifest !== null && this.manifestKinds.has(kind) && !this.manifest.has(url);
   }
 

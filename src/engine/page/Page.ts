@@ -1,4 +1,4 @@
-import { EventDispatcher } from "../core/EventDispatcher";
+import { EventDispatcher, type Listener } from "../core/EventDispatcher";
 import { BrowserPageHost } from "./BrowserPageHost";
 import { HeadlessPageHost } from "./HeadlessPageHost";
 import type { PageHost, PageKeyEvent, PageSignals } from "./PageHost";
@@ -22,6 +22,17 @@ export class Page extends EventDispatcher {
     resize: () => this.event(Page.RESIZE),
     back: () => this.event(Page.BACK),
   };
+
+  // Listening connects the host, so page events flow even before anything reads the page.
+  override on(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): this {
+    void this.host;
+    return super.on(type, caller, listener, args);
+  }
+
+  override once(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): this {
+    void this.host;
+    return super.once(type, caller, listener, args);
+  }
 
   get host(): PageHost {
     if (!this.current) {
