@@ -30,7 +30,7 @@ export class Dragger {
     const p = this.toParent(sprite, this.pointerX, this.pointerY);
     this.pressX = p.x;
     this.pressY = p.y;
-    sprite.event(Event.DRAG_START);
+    this.fire(sprite, Event.DRAG_START);
   }
 
   pointerMoved(stageX: number, stageY: number): void {
@@ -52,7 +52,7 @@ export class Dragger {
     }
     if (x === t.x && y === t.y) return;
     t.pos(x, y);
-    t.event(Event.DRAG_MOVE);
+    this.fire(t, Event.DRAG_MOVE);
   }
 
   pointerReleased(): void {
@@ -63,7 +63,14 @@ export class Dragger {
     const t = this.target;
     this.target = null;
     this.area = null;
-    if (t && !t.destroyed) t.event(Event.DRAG_END);
+    if (t && !t.destroyed) this.fire(t, Event.DRAG_END);
+  }
+
+  private fire(sprite: Sprite, type: string): void {
+    const e = new Event().setTo(type, sprite, sprite);
+    e.stageX = this.pointerX;
+    e.stageY = this.pointerY;
+    sprite.event(type, e);
   }
 
   private toParent(sprite: Sprite, stageX: number, stageY: number): Point {

@@ -78,7 +78,10 @@ export class InputManager {
     this.setTouch(id, stageX, stageY);
     if (this.primaryId === null) this.primaryId = id;
     const primary = id === this.primaryId;
-    if (primary) this.trackPrimary(stageX, stageY);
+    if (primary) {
+      this.trackPrimary(stageX, stageY);
+      dragger.pointerMoved(stageX, stageY);
+    }
     if (!primary && !this.stage.multiTouchEnabled) return;
     const target = this.hitTest(stageX, stageY);
     this.pointers.set(id, { downTarget: target, button });

@@ -40,6 +40,8 @@ function hitSprite(sp: Sprite, px: number, py: number, depth: number): Sprite | 
     if (hit) return hit;
   }
   if (sp.mouseThrough) return null;
+  // A scrolling window takes taps anywhere inside it (the point is known to be inside by now).
+  if (sr) return sp;
   if (sp.hitArea || hasOwnShape(sp)) return sp.containsLocal(x, y) ? sp : null;
   return contentContains(sp, x, y, depth + 1) ? sp : null;
 }

@@ -1,0 +1,336 @@
+import { ColorFilter } from "../display/Filter";
+import type { Graphics } from "../display/Graphics";
+import { Matrix } from "../display/Matrix";
+import { PlaceholderArt } from "../display/PlaceholderArt";
+import { Point } from "../display/Point";
+import { Rectangle } from "../display/Rectangle";
+import type { Sprite } from "../display/Sprite";
+import type { Stage } from "../display/Stage";
+import { fontSizeOf, setTextMeasurer } from "../display/TextMeasure";
+import type { Texture } from "../display/Texture";
+import type { Renderer } from "./Renderer";
+
+type Ctx = CanvasRenderingContext2D;
+
+interface Layer {
+  canvas: HTMLCanvasElement;
+  ctx: Ctx;
+}
+
+const MAX_PLACEHOLDERS = 512;
+const corner = new Point();
+const selfRect = new Rectangle();
+
+/**
+ * Draws the stage to a 2D canvas: device pixel ratio and stage scale folded into one base transform,
+ * sprites with their full transforms, alpha, zOrder, scrollRect clipping, blend modes, text with
+ * outline, textures and placeholders. Sprites with filters, or cached as a bitmap, are drawn into a
+ * layer of their own first, so colour matrices (pixel path), glow (shadow) and blur apply to the whole
+ * subtree and erasing blend modes only erase within it.
+ */
+export class Canvas2DRenderer implements Renderer {
+  readonly ctx: Ctx;
+  drawnLastFrame = 0;
+  private readonly matrices: Matrix[] = [];
+  private readonly scrollMatrices: Matrix[] = [];
+  private readonly layers: Layer[] = [];
+  private readonly placeholders = new Map<string, HTMLCanvasElement>();
+  private readonly base = new Matrix();
+  private baseScale = 1;
+  private drawn = 0;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("Canvas 2D is not available");
+    this.ctx = ctx;
+    const measureCtx = document.createElement("canvas").getContext("2d");
+    if (measureCtx) {
+      setTextMeasurer((text, font) => {
+        measureCtx.font = font;
+        return { width: measureCtx.measureText(text).width, height: fontSizeOf(font) };
+      });
+    }
+  }
+
+  resize(stage: Stage): void {
+    const dpr = stage.devicePixelRatio;
+    const w = Math.max(1, Math.round(stage.canvasWidth * dpr));
+    const h = Math.max(1, Math.round(stage.canvasHeight * dpr));
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    const style = this.canvas.style;
+    style.position = "absolute";
+    style.left = `${stage.offsetX}px`;
+    style.top = `${stage.offsetY}px`;
+    style.width = `${stage.canvasWidth}px`;
+    style.height = `${stage.canvasHeight}px`;
+    for (const layer of this.layers) {
+      layer.canvas.width = w;
+      layer.canvas.height = h;
+    }
+  }
+
+  render(stage: Stage): void {
+    const ctx = this.ctx;
+    const dpr = stage.devicePixelRatio;
+    // The canvas backing store is rounded to whole pixels; scale to it exactly so nothing is cut off.
+    const sx = this.canvas.width / Math.max(1, stage.width);
+    const sy = this.canvas.height / Math.max(1, stage.height);
+    this.base.setTo(sx, 0, 0, sy, 0, 0);
+    this.baseScale = Math.max(stage.canvasScaleX, stage.canvasScaleY) * dpr;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (stage.bgColor) {
+      ctx.fillStyle = stage.bgColor;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this.drawn = 0;
+    this.drawContent(ctx, stage, this.base, 1, 0);
+    this.drawnLastFrame = this.drawn;
+  }
+
+  destroy(): void {
+    setTextMeasurer(null);
+    this.placeholders.clear();
+    this.layers.length = 0;
+  }
+
+  private drawSprite(ctx: Ctx, sp: Sprite, parent: Matrix, parentAlpha: number, depth: number): void {
+    if (!sp.visible) return;
+    const alpha = parentAlpha * sp.alpha;
+    if (alpha <= 0) return;
+    const m = matrixAt(this.matrices, depth).setProduct(parent, sp.getMatrix());
+    if ((sp.filters && sp.filters.length > 0) || sp.cacheAs === "bitmap") this.drawLayered(ctx, sp, m, alpha, depth);
+    else this.drawContent(ctx, sp, m, alpha, depth);
+  }
+
+  /** The sprite's own drawing, then its children, in the sprite's space `m`. */
+  private drawContent(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number): void {
+    this.drawn++;
+    let cm = m;
+    const sr = sp.scrollRect;
+    if (sr) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(0, 0, sr.width, sr.height);
+      ctx.clip();
+      cm = matrixAt(this.scrollMatrices, depth).setTo(
+        m.a,
+        m.b,
+        m.c,
+        m.d,
+        m.tx - m.a * sr.x - m.c * sr.y,
+        m.ty - m.b * sr.x - m.d * sr.y,
+      );
+    }
+    const g = sp.graphicsOrNull;
+    if (sp.texture || (g && !g.isEmpty)) {
+      ctx.setTransform(cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty);
+      ctx.globalAlpha = alpha;
+      if (sp.blendMode) ctx.globalCompositeOperation = sp.blendMode;
+      if (sp.texture) this.drawTexture(ctx, sp.texture, 0, 0, sp.width, sp.height);
+      if (g && !g.isEmpty) this.drawGraphics(ctx, g, alpha);
+      if (sp.blendMode) ctx.globalCompositeOperation = "source-over";
+    }
+    for (const c of sp.drawOrder) this.drawSprite(ctx, c, cm, alpha, depth + 1);
+    if (sr) ctx.restore();
+  }
+
+  private drawLayered(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number): void {
+    const bounds = this.subtreeBounds(sp, m, new Rectangle(), { first: true });
+    const x = Math.max(0, Math.floor(bounds.x) - 2);
+    const y = Math.max(0, Math.floor(bounds.y) - 2);
+    const r = Math.min(this.canvas.width, Math.ceil(bounds.right) + 2);
+    const b = Math.min(this.canvas.height, Math.ceil(bounds.bottom) + 2);
+    if (r <= x || b <= y) return;
+    const layer = this.layer(depth);
+    const lctx = layer.ctx;
+    lctx.setTransform(1, 0, 0, 1, 0, 0);
+    lctx.globalAlpha = 1;
+    lctx.clearRect(x, y, r - x, b - y);
+    this.drawContent(lctx, sp, m, 1, depth);
+    lctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.save();
+    for (const f of sp.filters ?? []) {
+      if (f instanceof ColorFilter) {
+        const img = lctx.getImageData(x, y, r - x, b - y);
+        f.applyTo(img.data);
+        lctx.putImageData(img, x, y);
+      } else if (f.kind === "glow") {
+        ctx.shadowColor = f.color;
+        ctx.shadowBlur = f.blur * this.baseScale;
+        ctx.shadowOffsetX = f.offsetX * this.baseScale;
+        ctx.shadowOffsetY = f.offsetY * this.baseScale;
+      } else if (f.kind === "blur") {
+        ctx.filter = `blur(${f.strength * this.baseScale}px)`;
+      }
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.drawImage(layer.canvas, x, y, r - x, b - y, x, y, r - x, b - y);
+    ctx.restore();
+  }
+
+  /** Device-pixel bounds of a visible subtree under the transform `m` (layered drawing only). */
+  private subtreeBounds(sp: Sprite, m: Matrix, out: Rectangle, state: { first: boolean }): Rectangle {
+    const self = sp.getSelfBounds(selfRect);
+    if (!self.isEmpty()) {
+      const { x, y, right, bottom } = self;
+      for (const [px, py] of [
+        [x, y],
+        [right, y],
+        [x, bottom],
+        [right, bottom],
+      ] as const) {
+        m.transformPoint(corner.setTo(px, py));
+        out.addPoint(corner.x, corner.y, state.first);
+        state.first = false;
+      }
+    }
+    for (const c of sp.drawOrder) {
+      if (c.visible) this.subtreeBounds(c, new Matrix().setProduct(m, c.getMatrix()), out, state);
+    }
+    return out;
+  }
+
+  private layer(depth: number): Layer {
+    let layer = this.layers[depth];
+    if (!layer) {
+      const canvas = document.createElement("canvas");
+      canvas.width = this.canvas.width;
+      canvas.height = this.canvas.height;
+      const ctx = canvas.getContext("2d", { willReadFrequently: true });
+      if (!ctx) throw new Error("Canvas 2D is not available");
+      layer = { canvas, ctx };
+      this.layers[depth] = layer;
+    }
+    return layer;
+  }
+
+  private drawTexture(ctx: Ctx, t: Texture, x: number, y: number, w: number, h: number): void {
+    if (w <= 0 || h <= 0) return;
+    if (t.source) ctx.drawImage(t.source as CanvasImageSource, x, y, w, h);
+    else ctx.drawImage(this.placeholder(t.url, w, h), x, y, w, h);
+  }
+
+  /** Placeholder bitmaps are drawn once per path and size and reused every frame. */
+  private placeholder(url: string, w: number, h: number): HTMLCanvasElement {
+    const res = Math.min(4, Math.max(1, Math.ceil(this.baseScale)));
+    const key = `${url}|${w}x${h}@${res}`;
+    let c = this.placeholders.get(key);
+    if (c) return c;
+    if (this.placeholders.size >= MAX_PLACEHOLDERS) this.placeholders.clear();
+    c = document.createElement("canvas");
+    c.width = Math.max(1, Math.ceil(w * res));
+    c.height = Math.max(1, Math.ceil(h * res));
+    const p = c.getContext("2d");
+    if (p) {
+      p.scale(res, res);
+      p.fillStyle = PlaceholderArt.colorFor(url);
+      p.fillRect(0, 0, w, h);
+      p.strokeStyle = "rgba(0,0,0,0.45)";
+      p.lineWidth = Math.max(1, Math.min(w, h) / 40);
+      p.strokeRect(p.lineWidth / 2, p.lineWidth / 2, w - p.lineWidth, h - p.lineWidth);
+      const label = PlaceholderArt.labelFor(url);
+      const size = Math.max(8, Math.min(24, h / 4, (w / Math.max(1, label.length)) * 1.7));
+      if (w >= 16 && h >= 10) {
+        p.font = `${Math.floor(size)}px sans-serif`;
+        p.textAlign = "center";
+        p.textBaseline = "middle";
+        p.lineWidth = 3;
+        p.strokeStyle = "rgba(0,0,0,0.6)";
+        p.strokeText(label, w / 2, h / 2, w - 4);
+        p.fillStyle = "#ffffff";
+        p.fillText(label, w / 2, h / 2, w - 4);
+      }
+    }
+    this.placeholders.set(key, c);
+    return c;
+  }
+
+  private drawGraphics(ctx: Ctx, g: Graphics, alpha: number): void {
+    for (const c of g.commands) {
+      switch (c.kind) {
+        case "alpha":
+          ctx.globalAlpha = alpha * c.alpha;
+          break;
+        case "rect":
+          if (c.fill) {
+            ctx.fillStyle = c.fill;
+            ctx.fillRect(c.x, c.y, c.width, c.height);
+          }
+          if (c.stroke) {
+            ctx.strokeStyle = c.stroke;
+            ctx.lineWidth = c.lineWidth;
+            ctx.strokeRect(c.x, c.y, c.width, c.height);
+          }
+          break;
+        case "circle":
+          ctx.beginPath();
+          ctx.arc(c.x, c.y, c.radius, 0, Math.PI * 2);
+          fillStroke(ctx, c.fill, c.stroke, c.lineWidth);
+          break;
+        case "poly":
+          ctx.beginPath();
+          for (let i = 0; i + 1 < c.points.length; i += 2) {
+            const px = c.x + c.points[i]!;
+            const py = c.y + c.points[i + 1]!;
+            if (i === 0) ctx.moveTo(px, py);
+            else ctx.lineTo(px, py);
+          }
+          ctx.closePath();
+          fillStroke(ctx, c.fill, c.stroke, c.lineWidth);
+          break;
+        case "lines":
+          ctx.beginPath();
+          for (let i = 0; i + 1 < c.points.length; i += 2) {
+            const px = c.x + c.points[i]!;
+            const py = c.y + c.points[i + 1]!;
+            if (i === 0) ctx.moveTo(px, py);
+            else ctx.lineTo(px, py);
+          }
+          fillStroke(ctx, null, c.color, c.lineWidth);
+          break;
+        case "text":
+          ctx.font = c.font;
+          ctx.textAlign = c.align;
+          ctx.textBaseline = "top";
+          if (c.strokeWidth > 0 && c.strokeColor) {
+            // The outline is centred on the glyph edge: twice the width leaves `strokeWidth` outside.
+            ctx.lineWidth = c.strokeWidth * 2;
+            ctx.lineJoin = "round";
+            ctx.strokeStyle = c.strokeColor;
+            ctx.strokeText(c.text, c.x, c.y);
+          }
+          ctx.fillStyle = c.color;
+          ctx.fillText(c.text, c.x, c.y);
+          break;
+        case "texture":
+          this.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height);
+          break;
+      }
+    }
+    ctx.globalAlpha = alpha;
+  }
+}
+
+function fillStroke(ctx: Ctx, fill: string | null, stroke: string | null, lineWidth: number): void {
+  if (fill) {
+    ctx.fillStyle = fill;
+    ctx.fill();
+  }
+  if (stroke) {
+    ctx.strokeStyle = stroke;
+    ctx.lineWidth = lineWidth;
+    ctx.stroke();
+  }
+}
+
+function matrixAt(list: Matrix[], depth: number): Matrix {
+  let m = list[depth];
+  if (!m) list[depth] = m = new Matrix();
+  return m;
+}
