@@ -1,10 +1,12 @@
 import type { DeptLvRow, DeptTable, IdMap, Row } from "../src/boot/ConfigTypes";
+import { PIGGY_BANK_ID } from "../src/dept/PiggyBankId";
+
+export { PIGGY_BANK_ID };
 
 /** The departments of the first content: the reception and the consultation room. */
 export const DeptId = { Reception: 10, Consultation: 11 } as const;
 /** Room (cell) ids: the ground-floor reception every guest visits first, and the first two upstairs rooms. */
 export const RoomId = { Reception: 17, First: 1, Second: 2 } as const;
-export const PIGGY_BANK_ID = 2802;
 export const TOP_STAR_LEVEL = 5;
 
 const cell = (id: number, fields: Row): Row => ({

@@ -1,0 +1,22 @@
+import { describe, expect, it } from "vitest";
+import { PubFacCtrl, StoreFacCtrl } from "./DeptServices";
+
+describe("piggy bank record", () => {
+  it("is a fresh default on every read while the player has none", () => {
+    const ctrl = new PubFacCtrl();
+    const first = ctrl.piggyBankData;
+    first.lv = 9;
+    expect(ctrl.piggyBankData).toEqual({ id: 2802, lv: 1, ad: 0 });
+    const own = { id: 2802, lv: 3, ad: 1 };
+    ctrl.pubFacilities = () => [{ id: 2801, lv: 1, ad: 0 }, own];
+    expect(ctrl.piggyBankData).toBe(own);
+  });
+
+  it.each([
+    [100, 90, 11],
+    [100, 101, 0],
+    [100, 500, 0],
+  ])("a build ending at %i leaves at %i seconds %i seconds", (lvt, now, left) => {
+    expect(new StoreFacCtrl().getFacBuildLeftTime({ lvt }, now)).toBe(left);
+  });
+});

@@ -1,0 +1,53 @@
+import type { Row } from "../boot/ConfigTypes";
+import { GameCfg } from "../boot/GameCfg";
+
+/** Payments. */
+export class PayCtrl {
+  recharge: { total_amt?: number; time_limit?: unknown } = {};
+  init(): void {}
+  isVip(): boolean {
+    return false;
+  }
+}
+
+/** The shop. */
+export class ShopCtrl {
+  /** The first shop row whose reward names the goods or attribute. */
+  getGoodsShopCfg(id: number | string): Row | undefined {
+    const rows = (GameCfg.shop as { shop?: { [id: string]: Row } } | undefined)?.shop ?? {};
+    return Object.values(rows).find((row) => {
+      const rw = row.rw;
+      return typeof rw === "object" && rw !== null && Object.hasOwn(rw, String(id));
+    });
+  }
+}
+
+export class TimelimitGiftCtrl {
+  triggerTask(_tasks: unknown): void {}
+  triggerCureFail(): void {}
+}
+
+export class OnlineRwCtrl {
+  online_gift: unknown = null;
+}
+
+export class ActCtrl {
+  seven_day: unknown = null;
+  turntable: unknown = null;
+}
+
+export class AdPointCtrl {
+  event_gift: unknown = null;
+  event_list: unknown[] = [];
+  coins_list: unknown[] = [];
+}
+
+export class BoxCtrl {}
+
+export const payctrl = new PayCtrl();
+export const shopCtrl = new ShopCtrl();
+export const timelimitGiftCtrl = new TimelimitGiftCtrl();
+export const onlineRwCtrl = new OnlineRwCtrl();
+export const actCtrl = new ActCtrl();
+export const adPointCtrl = new AdPointCtrl();
+export const boxCtrl = new BoxCtrl();

@@ -1,0 +1,22 @@
+/** Home decorating data as others read it. */
+export interface HomeData {
+  getAllRoomTotalScore(): number;
+}
+
+export class HomeCtrl {
+  homeData: HomeData = { getAllRoomTotalScore: () => 0 };
+
+  /** Runs the completion once the home room is unlocked; the unlock command comes with the home mode. */
+  checkRoomUnlock(_roomId: number, completion: () => void): void {
+    completion();
+  }
+}
+
+export class DecLandCtrl {
+  getAllLandTotalHot(): number {
+    return 0;
+  }
+}
+
+export const homeCtrl = new HomeCtrl();
+export const decLandCtrl = new DecLandCtrl();
