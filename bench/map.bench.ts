@@ -1,0 +1,179 @@
+import { createRequire } from "node:module";
+import { performanceNow } from "../src/engine/core/Clock";
+import { installMapDeps, resetMapDeps } from "../src/map/deps";
+import { floodFrom } from "../src/map/FloodFill";
+import { buildFloorCells, type FloorCells } from "../src/map/FloorCells";
+import { readFloorsLayout } from "../src/map/FloorLayout";
+import type { GridPoint } from "../src/map/GridPoint";
+import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
+import { sceneMembers } from "../src/ui/main/SceneNodeData";
+
+/** The few calls of the public `pathfinding` package used here as a black-box reference. */
+interface PfGrid {
+  clone(): PfGrid;
+}
+interface PfModule {
+  Grid: new (width: number, height: number, matrix: number[][]) => PfGrid;
+  AStarFinder: new (
+    opt: Record<string, unknown>,
+  ) => {
+    findPath(sx: number, sy: number, ex: number, ey: number, grid: PfGrid): number[][];
+  };
+  DiagonalMovement?: { Never: number };
+}
+
+const ROUNDS = 7;
+const REPS = 60;
+const HIT_REPS = 200_000;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+function floorCells(id: number): FloorCells {
+  const layouts = readFloorsLayout(sceneMembers(mainUIData()).get("floors")!);
+  const l = layouts[id]!;
+  return buildFloorCells(l, { floorItem: null, plate: l.plate, layer: l.layer });
+}
+
+/**
+ * The ground cell farthest from the door that the door cannot reach, preferring an open one (a walled-in pocket,
+ * which makes both searches flood everything reachable) over a blocked one (which ours refuses at once).
+ */
+function farUnreachable(c: FloorCells, door: GridPoint): GridPoint {
+  const g = c.grid;
+  const seen = floodFrom(g, door);
+  let best: GridPoint | null = null;
+  let bestOpen = false;
+  let bestD = -1;
+  for (let v = 0; v < g.vCount; v++) {
+    for (let h = 0; h < g.hCount; h++) {
+      if (seen[v * g.hCount + h]) continue;
+      const open = g.canGridWalk(h, v);
+      // Inside the picture only: cells off the picture are walls nobody walks to.
+      const p = g.gridPoint(h, v);
+      if (p.x < 0 || p.x > MAP_WIDTH || p.y > MAP_HEIGHT || p.y < 0) continue;
+      const d = Math.abs(h - door.h) + Math.abs(v - door.v);
+      if ((open && !bestOpen) || (open === bestOpen && d > bestD)) {
+        best = { h, v };
+        bestOpen = open;
+        bestD = d;
+      }
+    }
+  }
+  return best ?? { h: 0, v: 0 };
+}
+
+/** The open cell the door reaches that lies farthest from it (by steps along the grid axes). */
+function farthestReachable(c: FloorCells, door: GridPoint): GridPoint {
+  const g = c.grid;
+  const seen = floodFrom(g, door);
+  let best = door;
+  let bestD = -1;
+  for (let v = 1; v < g.vCount - 1; v++) {
+    for (let h = 1; h < g.hCount - 1; h++) {
+      const d = Math.abs(h - door.h) + Math.abs(v - door.v);
+      if (seen[v * g.hCount + h] && d > bestD) {
+        best = { h, v };
+        bestD = d;
+      }
+    }
+  }
+  return best;
+}
+
+export async function run(): Promise<Record<string, number | string>> {
+  installMapDeps({
+    clock: { now: () => 0 },
+    scheduler: { callLater: () => {}, once: () => {} },
+    trace: { directTrace: () => {} },
+    gameCtrl: {
+      main: { bg: { width: MAP_WIDTH, height: MAP_HEIGHT } },
+      activeStores: [],
+      getEntryGrid: () => ({ h: 126, v: 107 }),
+    },
+    log: () => {},
+  });
+  const PF = createRequire(import.meta.url)("pathfinding") as PfModule;
+  const finder = new PF.AStarFinder(
+    PF.DiagonalMovement ? { diagonalMovement: PF.DiagonalMovement.Never } : { allowDiagonal: false },
+  );
+
+  const ground = floorCells(0);
+  const storey = floorCells(1);
+  const door = { h: 126, v: 107 };
+  const unreachable = farUnreachable(ground, door);
+  // Worst case for both: an open cell walled in by its four neighbours, far from the door, so a search
+  // floods the whole reachable ground before it gives up.
+  const walled = floorCells(0);
+  const pocket = farthestReachable(walled, door);
+  for (const [dh, dv] of [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+  ] as const) {
+    walled.grid.fillMatrix(pocket.h + dh, pocket.v + dv, 1, 1);
+  }
+  const lift = storey.upstair["1"]![0]!;
+  const farEnd = storey.upstair["1"]![1]!;
+  const pairs: [string, FloorCells, GridPoint, GridPoint][] = [
+    ["door_to_queue_tail", ground, door, { h: 90, v: 108 }],
+    ["door_to_building2_door", ground, door, { h: 80, v: 103 }],
+    ["birth_to_upstair", ground, { h: 137, v: 115 }, { h: 124, v: 103 }],
+    ["door_to_far_unreachable", ground, door, unreachable],
+    ["door_to_walled_in_cell", walled, door, pocket],
+    ["storey101_lift_to_far_end", storey, lift, farEnd],
+  ];
+
+  const out: Record<string, number | string> = {
+    map_walled_in_cell: `${pocket.h},${pocket.v}`,
+    map_unreachable_cell: `${unreachable.h},${unreachable.v}${ground.grid.canGridWalk(unreachable.h, unreachable.v) ? " open" : " blocked"}`,
+  };
+  for (const [name, c, from, to] of pairs) {
+    const grid = c.grid;
+    const pfGrid = new PF.Grid(grid.hCount, grid.vCount, grid.cloneMatrix());
+    const oursRounds: number[] = [];
+    const refRounds: number[] = [];
+    const refSearchRounds: number[] = [];
+    let oursLen = 0;
+    let refLen = 0;
+    for (let r = 0; r < ROUNDS; r++) {
+      let t0 = performanceNow();
+      for (let i = 0; i < REPS; i++) {
+        grid.cachedPath.clear();
+        oursLen = grid.getMatrixWayPoints(to.h, to.v, from.h, from.v).points.length;
+      }
+      oursRounds.push((performanceNow() - t0) / REPS);
+      t0 = performanceNow();
+      for (let i = 0; i < REPS; i++) refLen = finder.findPath(from.h, from.v, to.h, to.v, pfGrid.clone()).length;
+      refRounds.push((performanceNow() - t0) / REPS);
+      // The reference's search alone, on grids copied beforehand (it marks the grid it searches).
+      const copies = Array.from({ length: REPS }, () => pfGrid.clone());
+      t0 = performanceNow();
+      for (const copy of copies) finder.findPath(from.h, from.v, to.h, to.v, copy);
+      refSearchRounds.push((performanceNow() - t0) / REPS);
+    }
+    const ours = median(oursRounds);
+    const ref = median(refRounds);
+    out[`map_search_${name}_ms`] = Number(ours.toFixed(4));
+    out[`map_search_${name}_pathfinding_ms`] = Number(ref.toFixed(4));
+    out[`map_search_${name}_pathfinding_search_only_ms`] = Number(median(refSearchRounds).toFixed(4));
+    out[`map_search_${name}_ratio_pathfinding_over_ours`] = Number((ref / ours).toFixed(2));
+    // Both must agree on the length of a shortest way (0 cells from the reference = no way: one straight point).
+    out[`map_search_${name}_cells`] = `${oursLen}/${refLen === 0 ? 1 : refLen}`;
+  }
+
+  const g = ground.grid;
+  g.getMatrixWayPoints(90, 108, 126, 107);
+  const hitRounds: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const t0 = performanceNow();
+    for (let i = 0; i < HIT_REPS; i++) g.getMatrixWayPoints(90, 108, 126, 107);
+    hitRounds.push(((performanceNow() - t0) / HIT_REPS) * 1e6);
+  }
+  out.map_cache_hit_ns = Number(median(hitRounds).toFixed(1));
+  resetMapDeps();
+  return out;
+}
