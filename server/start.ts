@@ -1,41 +1,41 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { startServer } from "./GameServer";
 
-// Serves the built client from dist/ on 127.0.0.1.
-const root = resolve("dist");
-const port = Number(process.env.PORT ?? 8080);
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".wav": "audio/wav",
-  ".map": "application/json",
-};
+// `npm start`: the local game server, serving the built client from dist/ on one origin.
+// Settings: HOST (127.0.0.1), PORT (8080), DB (server/data/ossendrel.sqlite), LOCAL_MODE (1; 0 to
+// require open keys, needed for any non-loopback HOST), CONFIG_DIR (the configuration folder).
 
-if (!existsSync(join(root, "index.html"))) {
-  console.error("dist/index.html is missing: run `npm run build` first.");
-  process.exit(1);
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === "") return fallback;
+  return !["0", "false", "no", "off"].includes(value.toLowerCase());
 }
 
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? "/", "http://localhost");
-  let pathname = decodeURIComponent(url.pathname);
-  if (pathname.endsWith("/")) pathname += "index.html";
-  // normalize() before joining keeps ".." from leaving dist/.
-  const file = join(root, normalize(pathname).replace(/^(\.\.[/\\])+/, ""));
-  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404, { "content-type": "text/plain" }).end("Not found");
-    return;
-  }
-  res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-  createReadStream(file).pipe(res);
-});
+const portText = process.env.PORT ?? "8080";
+const port = Number(portText);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not ${JSON.stringify(portText)}`);
+  process.exit(1);
+}
+if (!existsSync(join("dist", "index.html"))) {
+  console.warn("dist/index.html is missing: run `npm run build` first; the game server runs without the client.");
+}
 
-server.listen(port, "127.0.0.1", () => {
-  console.log(`Ossendrel is running at http://127.0.0.1:${port}/`);
-});
+try {
+  const server = await startServer({
+    host: process.env.HOST || "127.0.0.1",
+    port,
+    db: process.env.DB || undefined,
+    localMode: flag(process.env.LOCAL_MODE, true),
+    configDirs: process.env.CONFIG_DIR ? [process.env.CONFIG_DIR] : undefined,
+  });
+  console.log(`Ossendrel is running at ${server.url}${server.localMode ? " (local mode)" : ""}`);
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+} catch (e) {
+  console.error(`Could not start the game server: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}

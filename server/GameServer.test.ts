@@ -1,0 +1,459 @@
+import { createHash } from "node:crypto";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { decode_base64_msg } from "../src/net/KtPackMsg";
+import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
+import { ErrorCode } from "./protocol/ErrorCode";
+import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";
+
+const T0 = Date.UTC(2026, 11, 30, 6, 0, 0);
+const tmp = mkdtempSync(join(tmpdir(), "ossendrel-server-"));
+const emptyConfig = join(tmp, "no-config");
+let clock = T0;
+const lines: string[] = [];
+
+function options(extra: ServerOptions = {}): ServerOptions {
+  return {
+    port: 0,
+    db: ":memory:",
+    configDirs: [emptyConfig],
+    distDir: join(tmp, "no-dist"),
+    log: (l) => lines.push(l),
+    now: () => clock,
+    ...extra,
+  };
+}
+
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+async function loggedIn(server: RunningServer, openid: string): Promise<TestClient> {
+  const c = new TestClient(server.url, openid);
+  expect((await c.login()).ret).toBe(0);
+  return c;
+}
+
+async function coins(c: TestClient): Promise<number> {
+  const { replies } = await c.api([{ cmd: "getAttr" }]);
+  return replies![0].body[0].coins;
+}
+
+describe("local game server over HTTP", () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer(options());
+  });
+  afterAll(() => server.close());
+
+  it("creates the account on first sight and gives a new session at every uid request", async () => {
+    const c = new TestClient(server.url, "dev_alice");
+    const first = await c.login();
+    expect(first).toMatchObject({ ret: 0, openid: "dev_alice", is_from_new: 1, location: { city: "", region: "" } });
+    expect(first.uid).toBeGreaterThan(0);
+    expect(first.reg).toBe(Math.floor(T0 / 1000));
+    const oldSession = first.gd_session;
+    const second = await c.login("2.0");
+    expect(second).toMatchObject({ ret: 0, uid: first.uid, is_from_new: 0 });
+    expect(second.gd_session).not.toBe(oldSession);
+    // The earlier session ended with the new login.
+    const stale = new TestClient(server.url, "dev_alice");
+    stale.uid = String(first.uid);
+    stale.session = oldSession;
+    expect((await stale.api([{ cmd: "ping" }])).top.ret).toBe(ErrorCode.BAD_SESSION);
+  });
+
+  it.each([
+    ["a wrong session", { session: "not-the-session" }],
+    ["no uid", { uid: "" }],
+    ["no session", { session: "" }],
+    ["another player's uid", { uid: "999999" }],
+  ])("refuses a batch with %s", async (_label, change) => {
+    const c = await loggedIn(server, "dev_bob");
+    Object.assign(c, change);
+    const { top } = await c.api([{ cmd: "ping" }]);
+    expect(top.ret).toBeGreaterThan(0);
+    expect(top.body).toBeUndefined();
+  });
+
+  it("answers the 13-command login batch packed for 2.1, with the fields the client reads", async () => {
+    const c = await loggedIn(server, "dev_carol");
+    const { top, replies } = await c.api(LOGIN_BATCH);
+    expect(top).toMatchObject({ ret: 0, ver: "2.1", st: Math.floor(clock / 1000) });
+    expect(typeof top.body).toBe("string");
+    expect(replies).toHaveLength(13);
+    expect(replies!.every((r: Json) => r.ret === 0)).toBe(true);
+    const [login, map, ad, nday, quest, goods, promo, achieve, area, mail, mini, cur, deco] = replies!.map(
+      (r: Json) => r.body,
+    );
+    expect(login).toMatchObject({ level: 1, exp: 0, tutorial_rw: [], time: top.st, uid: Number(c.uid) });
+    expect(login.coins).toBeGreaterThan(0);
+    expect(login).not.toHaveProperty("flashData");
+    for (const key of ["hospital", "room", "staff", "land", "map_attr", "month_card", "comminfo", "buffer"]) {
+      expect(map).toHaveProperty(key);
+    }
+    expect(map.room.list).toEqual({});
+    expect(ad.ad).toHaveProperty("limit");
+    expect(nday).toEqual({ nday_quest: { box: [] } });
+    expect(quest).toEqual([]);
+    expect(goods).toEqual({ goods: [] });
+    expect(promo.click_promo.grids).toEqual([]);
+    expect(achieve).toEqual({ pachv: {} });
+    expect(area.promotion_area.refresh).toBeDefined();
+    expect(mail).toEqual({ msg_list: [] });
+    expect(mini).toEqual({ mini_game: {} });
+    expect(cur).toEqual([]);
+    expect(deco).toEqual({ decorate: {} });
+  });
+
+  it("answers 2.0 with the same replies as plain JSON, also for a text/plain body", async () => {
+    const c = await loggedIn(server, "dev_dave");
+    const packed = await c.api(LOGIN_BATCH.slice(1));
+    const plain = await c.api(LOGIN_BATCH.slice(1), { ver: "2.0", contentType: "text/plain;charset=UTF-8" });
+    expect(plain.top.ver).toBe("2.0");
+    expect(Array.isArray(plain.top.body)).toBe(true);
+    expect(plain.replies).toEqual(packed.replies);
+  });
+
+  it("accepts the form in the query string of a GET", async () => {
+    const c = await loggedIn(server, "dev_gina");
+    const res = await fetch(`${server.url}api.php?${c.form([{ cmd: "ping" }], "2.0")}`);
+    expect(await res.json()).toMatchObject({ ret: 0, ver: "2.0", body: [{ ret: 0, body: {} }] });
+  });
+
+  it("fails an unknown command alone and runs the rest of the batch", async () => {
+    const c = await loggedIn(server, "dev_erin");
+    const { top, replies } = await c.api([
+      { cmd: "ping" },
+      { cmd: "noSuchThing" },
+      { cmd: "dept", method: "noSuchMethod" },
+      { cmd: "__proto__" },
+      { method: "getAll" },
+      "not a command",
+      { cmd: "getAttr" },
+    ]);
+    expect(top.ret).toBe(0);
+    expect(replies!.map((r: Json) => r.ret)).toEqual([0, 10, 10, 10, 10, 10, 0]);
+    expect(replies![6].body[0]).toMatchObject({ level: 1 });
+  });
+
+  it("grants the tutorial reward once", async () => {
+    const c = await loggedIn(server, "dev_fred");
+    const before = await coins(c);
+    const first = (await c.api([{ cmd: "basic", method: "tutorial_rw", step: 1 }])).replies![0];
+    expect(first.ret).toBe(0);
+    const gained = first.body.the_good.add_uattr.coins;
+    expect(gained).toBeGreaterThan(0);
+    expect(first.body.the_good.attr.coins).toBe(before + gained);
+    expect(first.body.tutorial_rw).toEqual([1]);
+    const again = (await c.api([{ cmd: "basic", method: "tutorial_rw", step: 1 }])).replies![0];
+    expect(again.ret).toBe(ErrorCode.ALREADY_DONE);
+    expect(await coins(c)).toBe(before + gained);
+    const login = (await c.api([{ cmd: "userLogin" }])).replies![0];
+    expect(login.body.tutorial_rw).toEqual([1]);
+  });
+
+  it.each([
+    ["no step", {}],
+    ["a text step", { step: "1" }],
+    ["a fractional step", { step: 1.5 }],
+    ["an unknown step", { step: 999 }],
+  ])("refuses a tutorial claim with %s and changes nothing", async (_label, args) => {
+    const c = await loggedIn(server, `dev_tut_${_label.replace(/\W/g, "")}`);
+    const before = await coins(c);
+    const reply = (await c.api([{ cmd: "basic", method: "tutorial_rw", ...args }])).replies![0];
+    expect(reply.ret).toBeGreaterThan(0);
+    expect(await coins(c)).toBe(before);
+  });
+
+  it("unlocks the first room once, charging its price", async () => {
+    const c = await loggedIn(server, "dev_hana");
+    const before = await coins(c);
+    const reply = (await c.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }])).replies![0];
+    expect(reply.ret).toBe(0);
+    expect(reply.body.list["17"]).toMatchObject({ id: 17, lv: 1, dept: 10 });
+    const paid = -reply.body.the_good.add_uattr.coins;
+    expect(paid).toBeGreaterThan(0);
+    expect(await coins(c)).toBe(before - paid);
+    const [again, unknown, bad] = (
+      await c.api([
+        { cmd: "dept", method: "unlockRoom", rid: 17 },
+        { cmd: "dept", method: "unlockRoom", rid: 4242 },
+        { cmd: "dept", method: "unlockRoom", rid: -1 },
+      ])
+    ).replies!;
+    expect([again.ret, unknown.ret, bad.ret]).toEqual([
+      ErrorCode.ALREADY_DONE,
+      ErrorCode.NOT_FOUND,
+      ErrorCode.BAD_ARGUMENT,
+    ]);
+    const map = (await c.api([{ cmd: "getMap" }])).replies![0].body;
+    expect(Object.keys(map.room.list)).toEqual(["17"]);
+    expect(await coins(c)).toBe(before - paid);
+  });
+
+  it("keeps the flash data text for the next login and refuses one that would not parse", async () => {
+    const c = await loggedIn(server, "dev_ivan");
+    const data = JSON.stringify({ sound_on: false, music_on: true, tutorial_step: 3, 名字: "医生" });
+    const [ok, broken, list] = (
+      await c.api([
+        { cmd: "flashData", method: "saveData", data },
+        { cmd: "flashData", method: "saveData", data: "{not json" },
+        { cmd: "flashData", method: "saveData", data: "[1,2]" },
+      ])
+    ).replies!;
+    expect([ok.ret, broken.ret, list.ret]).toEqual([0, ErrorCode.BAD_ARGUMENT, ErrorCode.BAD_ARGUMENT]);
+    const login = (await c.api([{ cmd: "userLogin" }])).replies![0];
+    expect(login.body.flashData).toBe(data);
+  });
+
+  it("answers ping with the server time and getAttr with the attributes as a list", async () => {
+    const c = await loggedIn(server, "dev_jan");
+    clock += 5000;
+    const { top, replies } = await c.api([{ cmd: "ping" }, { cmd: "getAttr" }], { ver: "2.0" });
+    expect(top.st).toBe(Math.floor(clock / 1000));
+    expect(replies![0]).toEqual({ ret: 0, body: {} });
+    expect(replies![1].body[0]).toMatchObject({ egy: expect.any(Number), rntime: expect.any(Number) });
+  });
+
+  it("answers a repeated request id with the stored reply and applies nothing twice", async () => {
+    const c = await loggedIn(server, "dev_kim");
+    const batch = [{ cmd: "basic", method: "tutorial_rw", step: 1 }, { cmd: "getAttr" }];
+    const first = await c.api(batch, { reqId: "b-1" });
+    const coinsAfter = first.replies![1].body[0].coins;
+    // The resend may carry a packing retry field in its first command, and comes in 2.0 this time.
+    const resend = await c.api([{ ...batch[0], encrypt_rd0: 417 }, batch[1]], { reqId: "b-1", ver: "2.0" });
+    expect(resend.top.ret).toBe(0);
+    expect(resend.replies).toEqual(first.replies);
+    expect(await coins(c)).toBe(coinsAfter);
+    const reused = await c.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }], { reqId: "b-1" });
+    expect(reused.top.ret).toBe(ErrorCode.REQUEST_ID_REUSED);
+    // Request ids are per player: the same id from someone else is a new batch.
+    const other = await loggedIn(server, "dev_lee");
+    const theirs = await other.api(batch, { reqId: "b-1" });
+    expect(theirs.replies![0].ret).toBe(0);
+  });
+
+  it.each([
+    ["an unknown protocol version", (c: TestClient) => c.form([{ cmd: "ping" }], "2.1", { ver: "3.0" })],
+    ["JSON that does not parse", (c: TestClient) => c.form([], "2.0", { req: "[{cmd:" })],
+    ["a req that is not a list", (c: TestClient) => c.form([], "2.0", { req: '{"cmd":"ping"}' })],
+    ["a packed req that does not unpack", (c: TestClient) => c.form([], "2.1", { req: "AAAAAQAAAA" })],
+    ["a packed req that is plain JSON", (c: TestClient) => c.form([], "2.1", { req: '[{"cmd":"ping"}]' })],
+    ["a missing req", (c: TestClient) => c.form([], "2.0").replace(/&req=[^&]*/, "")],
+    ["a repeated field", (c: TestClient) => `${c.form([{ cmd: "ping" }], "2.0")}&uid=1`],
+    ["a bad percent sequence", (c: TestClient) => `${c.form([{ cmd: "ping" }], "2.0")}&x=%E4%B8`],
+    ["a uid that is not a number", (c: TestClient) => c.form([{ cmd: "ping" }], "2.0", { uid: "1 OR 1=1" })],
+    ["a bad request id", (c: TestClient) => c.form([{ cmd: "ping" }], "2.0", { req_id: "a b" })],
+    ["a bad task list", (c: TestClient) => c.form([{ cmd: "ping" }], "2.0", { quest_id: '[{"id":"x"}]' })],
+    ["nesting too deep", (c: TestClient) => c.form([], "2.0", { req: `${"[".repeat(200)}${"]".repeat(200)}` })],
+    ["too many commands", (c: TestClient) => c.form(Array(101).fill({ cmd: "ping" }), "2.1")],
+    ["an oversized body", (c: TestClient) => c.form([{ cmd: "trace", step: "x", para0: "y".repeat(1100000) }], "2.0")],
+  ])("refuses %s at the top level and changes nothing", async (_label, build) => {
+    const c = await loggedIn(server, "dev_mallory");
+    const before = (await c.api([{ cmd: "getMap" }, { cmd: "getAttr" }])).replies;
+    const body = build(c);
+    const top = await c.post("api.php", body.replace("getAttr", "getAttr"));
+    expect(top.ret).toBe(ErrorCode.BAD_REQUEST);
+    expect(top.st).toBe(Math.floor(clock / 1000));
+    expect(top.body).toBeUndefined();
+    expect((await c.api([{ cmd: "getMap" }, { cmd: "getAttr" }])).replies).toEqual(before);
+  });
+
+  it("mirrors the request's version in a refusal", async () => {
+    const c = new TestClient(server.url, "dev_nobody");
+    const top = await c.post("api.php", c.form([{ cmd: "ping" }], "2.1"));
+    expect(top).toMatchObject({ ret: ErrorCode.BAD_SESSION, ver: "2.1" });
+  });
+
+  it("hands out guest open ids that then log in as new accounts", async () => {
+    const c = new TestClient(server.url, "");
+    const guest = await c.post("get_openid.php", c.form([{}], "2.1"));
+    expect(guest).toMatchObject({ ret: 0, openid: expect.stringMatching(/^guest_/), openkey: expect.any(String) });
+    c.openid = guest.openid;
+    c.openkey = guest.openkey;
+    expect(await c.login()).toMatchObject({ ret: 0, is_from_new: 1, openkey: guest.openkey });
+  });
+
+  it("refuses a uid request without a usable open id", async () => {
+    for (const openid of ["", "has space", "x".repeat(65)]) {
+      const c = new TestClient(server.url, openid);
+      expect((await c.login()).ret).toBeGreaterThan(0);
+    }
+  });
+
+  it("logs one line per request and never a secret", async () => {
+    lines.length = 0;
+    const c = await loggedIn(server, "dev_olga");
+    await c.api(LOGIN_BATCH, { fields: { pwd: "hunter2-secret", anonymous_code: "anon-code-123" } });
+    await c.api([{ cmd: "ping" }], { fields: { gd_session: "wrong-session-value" } });
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toMatch(/ api\.php uid=\d+ cmds=userLogin,getMap,adStat\/getUserStat,.*\+1 [\d.]+ms ret=0$/);
+    expect(lines[2]).toMatch(/ret=2/);
+    for (const secret of [c.session, c.openkey, "hunter2-secret", "anon-code-123", "wrong-session-value"]) {
+      expect(lines.join("\n")).not.toContain(secret);
+    }
+  });
+});
+
+describe("server settings and storage", () => {
+  let server: RunningServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it("keeps every player across a restart on a file database", async () => {
+    const db = join(tmp, "restart", "game.sqlite");
+    server = await startServer(options({ db }));
+    const c = await loggedIn(server, "dev_persist");
+    const uid = c.uid;
+    await c.api([
+      { cmd: "basic", method: "tutorial_rw", step: 1 },
+      { cmd: "dept", method: "unlockRoom", rid: 17 },
+      { cmd: "flashData", method: "saveData", data: '{"tutorial_step":4}' },
+    ]);
+    const before = (await c.api([{ cmd: "getAttr" }])).replies![0].body[0];
+    await server.close();
+
+    server = await startServer(options({ db }));
+    const again = new TestClient(server.url, "dev_persist");
+    const reply = await again.login();
+    expect(reply).toMatchObject({ ret: 0, uid: Number(uid), is_from_new: 0 });
+    const [login, map, attr] = (await again.api([{ cmd: "userLogin" }, { cmd: "getMap" }, { cmd: "getAttr" }]))
+      .replies!;
+    expect(login.body).toMatchObject({ tutorial_rw: [1], flashData: '{"tutorial_step":4}' });
+    expect(map.body.room.list["17"].lv).toBe(1);
+    expect(attr.body[0]).toEqual(before);
+  });
+
+  it("stores traces and client errors in the bounded log without secrets", async () => {
+    const db = join(tmp, "events", "game.sqlite");
+    server = await startServer(options({ db, maxEventRows: 3 }));
+    const c = await loggedIn(server, "dev_trace");
+    const form = `ver=2.1&uid=${c.uid}&gd_session=${c.session}&openkey=${c.openkey}&pwd=pa55word`;
+    const report = JSON.stringify({
+      ver: "1.0.52",
+      err: `quickSendCompleteError: cmd: ${JSON.stringify({ gd_session: c.session, openkey: c.openkey })} ${form}`,
+    });
+    const { replies } = await c.api(
+      [
+        { cmd: "trace", step: "login_success", para0: 120, para1: "" },
+        { cmd: "trace", step: "getuid_success", para0: '{"model":"x"}', para1: 5 },
+        { cmd: "clientError", msg: report },
+        { cmd: "trace", step: "resources_load", para0: "", para1: 9, para2: c.session },
+        { cmd: "trace" },
+      ],
+      { fields: { pwd: "pa55word" } },
+    );
+    expect(replies!.map((r: Json) => r.ret)).toEqual([0, 0, 0, 0, ErrorCode.BAD_ARGUMENT]);
+    const read = new Database(db, { readonly: true });
+    const rows = read.prepare("SELECT kind, step, data FROM event_log ORDER BY id").all() as Json[];
+    read.close();
+    expect(rows.map((r) => r.step)).toEqual(["getuid_success", "", "resources_load"]);
+    const all = JSON.stringify(rows);
+    for (const secret of [c.session, c.openkey, "pa55word"]) expect(all).not.toContain(secret);
+    expect(rows[1].data).toContain("quickSendCompleteError");
+    expect(JSON.parse(rows[2].data)).toEqual({ para0: "", para1: 9, para2: "***" });
+  });
+
+  it("serves the configuration with an MD5 list that matches the served files", async () => {
+    const dir = join(tmp, "config");
+    mkdirSync(dir, { recursive: true });
+    const container = { "dept_config.txt": { cell: { "17": { pre: 0, def_dept: 10, right_cost: { coins: -300 } } } } };
+    writeFileSync(join(dir, "client_all_config.txt"), JSON.stringify(container));
+    writeFileSync(join(dir, "language_config_zh_CN.txt"), JSON.stringify({ lang: { hello: { zh_CN: "你好" } } }));
+    writeFileSync(join(dir, "config_md5.txt"), '{"stale":"0"}');
+    server = await startServer(options({ configDirs: [join(tmp, "missing"), dir] }));
+    const get = (path: string) => fetch(new URL(path, server!.url));
+    const list = await (await get("config/config_md5.txt?v=0.123")).json();
+    expect(Object.keys(list).sort()).toEqual(["client_all_config.txt", "language_config_zh_CN.txt"]);
+    for (const [name, md5] of Object.entries(list)) {
+      const bytes = Buffer.from(await (await get(`config/${name}?v=${Math.random()}`)).arrayBuffer());
+      expect(createHash("md5").update(bytes).digest("hex")).toBe(md5);
+    }
+    for (const path of ["config/language_config_xx.txt", "config/../package.json", "config/%2e%2e%2fpackage.json"]) {
+      expect((await get(path)).status).toBe(404);
+    }
+    // The server prices the room from the same configuration.
+    const c = await loggedIn(server, "dev_config");
+    const reply = (await c.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }])).replies![0];
+    expect(reply.body.the_good.add_uattr).toEqual({ coins: -300 });
+  });
+
+  it("refuses rooms whose prerequisite is locked or that the player cannot pay", async () => {
+    const dir = join(tmp, "config-rooms");
+    mkdirSync(dir, { recursive: true });
+    const cell = {
+      "17": { pre: 0, right_cost: { coins: 10 } },
+      "18": { pre: 17, right_cost: { coins: 5 } },
+      "19": { pre: 0, right_cost: { cash: 100000 } },
+      "20": { pre: 0, right_cost: { wat: 1 } },
+    };
+    writeFileSync(join(dir, "client_all_config.txt"), JSON.stringify({ "dept_config.txt": { cell } }));
+    server = await startServer(options({ configDirs: [dir] }));
+    const c = await loggedIn(server, "dev_rooms");
+    const before = (await c.api([{ cmd: "getAttr" }])).replies![0].body[0];
+    const rids = [18, 19, 20];
+    const replies = (await c.api(rids.map((rid) => ({ cmd: "dept", method: "unlockRoom", rid })))).replies!;
+    expect(replies.map((r: Json) => r.ret)).toEqual([ErrorCode.LOCKED, ErrorCode.NOT_ENOUGH, ErrorCode.NOT_FOUND]);
+    expect((await c.api([{ cmd: "getAttr" }])).replies![0].body[0]).toEqual(before);
+    const chain = (await c.api([17, 18].map((rid) => ({ cmd: "dept", method: "unlockRoom", rid })))).replies!;
+    expect(chain.map((r: Json) => r.ret)).toEqual([0, 0]);
+  });
+
+  it("serves the built client and its package files without leaving the folder", async () => {
+    const dist = join(tmp, "dist");
+    mkdirSync(dist, { recursive: true });
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>Ossendrel</title>");
+    writeFileSync(join(dist, "ver_config.json"), '{"version":110}');
+    server = await startServer(options({ distDir: dist }));
+    const index = await fetch(server.url);
+    expect(index.headers.get("content-type")).toContain("text/html");
+    expect(await index.text()).toContain("Ossendrel");
+    expect(await (await fetch(`${server.url}ver_config.json?v=1`)).json()).toEqual({ version: 110 });
+    for (const path of ["../package.json", "%2e%2e/package.json", "nope.js", "%E4"]) {
+      expect((await fetch(`${server.url}${path}`)).status).toBeGreaterThanOrEqual(400);
+    }
+  });
+
+  it("requires the open key outside local mode", async () => {
+    server = await startServer(options({ localMode: false }));
+    const first = await loggedIn(server, "dev_remote");
+    const bare = new TestClient(server.url, "dev_remote");
+    expect((await bare.login()).ret).toBe(ErrorCode.LOGIN_REFUSED);
+    bare.openkey = "wrong-key-wrong-key";
+    expect((await bare.login()).ret).toBe(ErrorCode.LOGIN_REFUSED);
+    bare.openkey = first.openkey;
+    expect(await bare.login()).toMatchObject({ ret: 0, uid: Number(first.uid), openkey: first.openkey });
+  });
+
+  it("will not run local mode on a non-loopback address", async () => {
+    await expect(startServer(options({ host: "0.0.0.0" }))).rejects.toThrow(/loopback/);
+  });
+
+  it("lets loopback pages on other ports call it in local mode", async () => {
+    server = await startServer(options());
+    const c = new TestClient(server.url, "dev_cors");
+    const res = await fetch(new URL("getuid2.php", server.url), {
+      method: "POST",
+      body: c.form([{}], "2.0"),
+      headers: { origin: "http://localhost:5173" },
+    });
+    expect(res.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    const other = await fetch(new URL("getuid2.php", server.url), {
+      method: "POST",
+      body: c.form([{}], "2.0"),
+      headers: { origin: "https://example.com" },
+    });
+    expect(other.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("unpacks 2.1 bodies with the shared packer", async () => {
+    server = await startServer(options());
+    const c = await loggedIn(server, "dev_pack");
+    const { top } = await c.api([{ cmd: "userLogin", note: "名字 with spaces + plus" }]);
+    expect(JSON.parse(decode_base64_msg(top.body))[0].ret).toBe(0);
+  });
+});

@@ -1,0 +1,252 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { ApiService } from "./api/ApiService";
+import { routeName } from "./api/CommandRouter";
+import { createCommandRouter } from "./api/commands";
+import { LoginService } from "./api/LoginService";
+import { ConfigStore } from "./config/ConfigStore";
+import { GameTables } from "./config/GameTables";
+import { AccountStore } from "./db/AccountStore";
+import { EventLogStore } from "./db/EventLogStore";
+import { openGameDb } from "./db/GameDb";
+import { PlayerStore } from "./db/PlayerStore";
+import { ReplayStore } from "./db/ReplayStore";
+import { parseForm } from "./http/FormParser";
+import { isLoopback, isLoopbackOrigin } from "./http/Loopback";
+import { BodyTooLarge, readBody } from "./http/RequestBody";
+import { StaticFiles } from "./http/StaticFiles";
+import { formatRequestLine, type LogSink, type RequestLogEntry } from "./log/RequestLog";
+import { CommandError, ErrorCode } from "./protocol/ErrorCode";
+import { errorReply, plainReply } from "./protocol/ReplyWriter";
+import { readWireRequest, versionOf, type WireRequest } from "./protocol/WireRequest";
+
+export interface ServerOptions {
+  /** Address to bind; "127.0.0.1" by default. */
+  host?: string;
+  /** Port; 8080 by default, 0 for any free port (tests). */
+  port?: number;
+  /** SQLite file, created with its folder when missing; ":memory:" for a throw-away database. */
+  db?: string;
+  /**
+   * Local mode (the default): a bare open id logs in without its open key. Needs a loopback host;
+   * starting in local mode on another address is refused.
+   */
+  localMode?: boolean;
+  /** Folder of the built client and package files; "dist" by default. */
+  distDir?: string;
+  /** Configuration folders, the first existing one is served; see DEFAULT_CONFIG_DIRS. */
+  configDirs?: string[];
+  /** Receives one line per request; console.log by default, null for silence. */
+  log?: LogSink | null;
+  /** Clock in milliseconds; Date.now by default. */
+  now?: () => number;
+  sessionTtlSeconds?: number;
+  maxBodyBytes?: number;
+  maxCommands?: number;
+  replayTtlSeconds?: number;
+  replaysPerPlayer?: number;
+  maxEventRows?: number;
+}
+
+export interface RunningServer {
+  /** Base address ending in "/", e.g. "http://127.0.0.1:8080/". */
+  url: string;
+  port: number;
+  localMode: boolean;
+  /** Names of every command the server answers ("cmd" or "cmd/method"). */
+  commands: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Where the configuration is looked for: the generator's output first (public/config, which the
+ * build copies into dist/), then the built copy, for a server that runs from a build alone.
+ */
+export const DEFAULT_CONFIG_DIRS = ["public/config", "dist/config"];
+
+const ENDPOINTS = new Set(["/api.php", "/getuid2.php", "/get_openid.php"]);
+const JSON_TYPE = "application/json; charset=utf-8";
+
+/** Starts the local game server; resolves once it listens. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? "127.0.0.1";
+  const localMode = options.localMode ?? true;
+  if (localMode && !isLoopback(host)) {
+    throw new Error(`local mode lets anyone log in by open id, so it only runs on a loopback address, not ${host}`);
+  }
+  const now = options.now ?? Date.now;
+  const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
+  const maxBodyBytes = options.maxBodyBytes ?? 1024 * 1024;
+  const maxCommands = options.maxCommands ?? 100;
+
+  const db = openGameDb(options.db ?? "server/data/ossendrel.sqlite");
+  const accounts = new AccountStore(db);
+  const players = new PlayerStore(db);
+  const replays = new ReplayStore(db, options.replayTtlSeconds ?? 24 * 3600, options.replaysPerPlayer ?? 200);
+  const events = new EventLogStore(db, options.maxEventRows ?? 10000);
+  const config = new ConfigStore(options.configDirs ?? DEFAULT_CONFIG_DIRS);
+  const router = createCommandRouter();
+  const api = new ApiService(db, accounts, players, replays, events, new GameTables(config), router);
+  const login = new LoginService(db, accounts, players, {
+    localMode,
+    sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
+  });
+  const statics = new StaticFiles(options.distDir ?? "dist");
+
+  function writeLog(entry: RequestLogEntry): void {
+    if (log) log(formatRequestLine(new Date(now()), entry));
+  }
+
+  async function handleEndpoint(req: IncomingMessage, res: ServerResponse, path: string, query: string) {
+    const started = process.hrtime.bigint();
+    const st = Math.floor(now() / 1000);
+    const entry: RequestLogEntry = { endpoint: path.slice(1), uid: undefined, commands: [], ms: 0, ret: 0 };
+    let fields: Map<string, string> | undefined;
+    let text: string;
+    try {
+      let form = query;
+      if (req.method === "POST") form = (await readBody(req, maxBodyBytes)).toString("utf8");
+      fields = parseForm(form);
+      const wire: WireRequest = readWireRequest(fields, maxCommands);
+      if (path === "/api.php") entry.commands = wire.commands.map(routeName);
+      entry.uid = wire.uid;
+      if (path === "/api.php") {
+        const result = api.handle(wire, st);
+        text = result.text;
+        entry.failed = result.failed;
+        entry.replayed = result.replayed;
+      } else if (path === "/getuid2.php") {
+        const reply = login.uid(wire, isLoopback(req.socket.remoteAddress), st);
+        entry.uid = reply.uid as number;
+        text = plainReply(wire.ver, st, reply);
+      } else {
+        text = plainReply(wire.ver, st, login.guestOpenid());
+      }
+    } catch (e) {
+      const ver = versionOf(fields);
+      if (e instanceof CommandError) {
+        entry.ret = e.code;
+        entry.note = e.message;
+        text = errorReply(ver, st, e.code, e.message);
+      } else if (e instanceof BodyTooLarge) {
+        entry.ret = ErrorCode.BAD_REQUEST;
+        entry.note = e.message;
+        text = errorReply(ver, st, ErrorCode.BAD_REQUEST, "request body is too large");
+        res.setHeader("connection", "close");
+      } else if (e instanceof Error && e.name === "FormError") {
+        entry.ret = ErrorCode.BAD_REQUEST;
+        entry.note = e.message;
+        text = errorReply(ver, st, ErrorCode.BAD_REQUEST, e.message);
+      } else {
+        entry.ret = ErrorCode.SERVER_ERROR;
+        entry.note = e instanceof Error ? `${e.name}: ${e.message}` : "unknown fault";
+        text = errorReply(ver, st, ErrorCode.SERVER_ERROR, "server fault; nothing was applied");
+      }
+    }
+    entry.ms = Number(process.hrtime.bigint() - started) / 1e6;
+    writeLog(entry);
+    res.writeHead(200, { "content-type": JSON_TYPE, "cache-control": "no-store" });
+    res.end(text);
+  }
+
+  function handleConfig(res: ServerResponse, name: string, headOnly: boolean): void {
+    const body = config.file(name);
+    if (!body) {
+      notFound(res);
+      return;
+    }
+    res.writeHead(200, {
+      "content-type": "text/plain; charset=utf-8",
+      "content-length": body.length,
+      "cache-control": "no-cache",
+    });
+    res.end(headOnly ? undefined : body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    // Pages of this machine on another port (the Vite dev server) may call the API in local mode.
+    if (localMode && isLoopbackOrigin(origin)) {
+      res.setHeader("access-control-allow-origin", origin!);
+      res.setHeader("vary", "origin");
+    }
+    const url = new URL(req.url ?? "/", "http://localhost");
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400, { "content-type": "text/plain" }).end("Bad address");
+      return;
+    }
+    const method = req.method ?? "GET";
+    if (method === "OPTIONS") {
+      res.setHeader("access-control-allow-methods", "GET, POST");
+      res.setHeader("access-control-allow-headers", "content-type, accept-encoding");
+      res.writeHead(204).end();
+      return;
+    }
+    if (ENDPOINTS.has(path)) {
+      if (method !== "POST" && method !== "GET") {
+        res.writeHead(405, { allow: "GET, POST" }).end();
+        return;
+      }
+      await handleEndpoint(req, res, path, url.search.slice(1));
+      return;
+    }
+    if (method !== "GET" && method !== "HEAD") {
+      res.writeHead(405, { allow: "GET, HEAD" }).end();
+      return;
+    }
+    if (path.startsWith("/config/")) {
+      handleConfig(res, path.slice("/config/".length), method === "HEAD");
+      return;
+    }
+    if (!statics.serve(path, res, method === "HEAD")) notFound(res);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (log) log(`${new Date(now()).toISOString()} internal fault: ${e instanceof Error ? e.message : "unknown"}`);
+      if (!res.headersSent) res.writeHead(500, { "content-type": "text/plain" });
+      res.end();
+    });
+  });
+  server.headersTimeout = 10_000;
+  server.requestTimeout = 30_000;
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(options.port ?? 8080, host, () => {
+        server.off("error", reject);
+        resolve();
+      });
+    });
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  let closed: Promise<void> | undefined;
+  return {
+    url: `http://${shownHost}:${port}/`,
+    port,
+    localMode,
+    commands: router.names(),
+    close() {
+      closed ??= new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("Not found");
+}

@@ -1,0 +1,97 @@
+import { createHash } from "node:crypto";
+import type { GameTables } from "../config/GameTables";
+import type { AccountStore } from "../db/AccountStore";
+import type { EventLogStore } from "../db/EventLogStore";
+import type { Db } from "../db/GameDb";
+import type { PlayerStore } from "../db/PlayerStore";
+import type { ReplayStore } from "../db/ReplayStore";
+import { readPlayerState } from "../player/PlayerState";
+import { CommandError, ErrorCode } from "../protocol/ErrorCode";
+import { isRecord } from "../protocol/JsonLimits";
+import { apiReply } from "../protocol/ReplyWriter";
+import type { WireRequest } from "../protocol/WireRequest";
+import type { CommandRouter } from "./CommandRouter";
+
+export interface ApiResult {
+  text: string;
+  uid: number;
+  failed: number;
+  replayed: boolean;
+}
+
+const ENCRYPT_RETRY_FIELD = /^encrypt_rd[0-9]$/;
+
+/**
+ * Digest of a command list for the replay check. The client's packing retries add "encrypt_rd<n>"
+ * fields to the first command, so a resend may carry more of them than the first send did; they
+ * are left out of the comparison.
+ */
+function commandsDigest(commands: readonly unknown[]): string {
+  const [first, ...rest] = commands;
+  let head = first;
+  if (isRecord(first)) {
+    head = Object.fromEntries(Object.entries(first).filter(([k]) => !ENCRYPT_RETRY_FIELD.test(k)));
+  }
+  const text = JSON.stringify(commands.length === 0 ? [] : [head, ...rest]);
+  return createHash("sha256").update(text).digest("hex");
+}
+
+/**
+ * "api.php": checks the session, then runs the batch in one SQLite transaction (record loaded,
+ * commands applied in order, record saved when it changed, reply kept under the request id).
+ * Anything unexpected rolls the whole batch back.
+ */
+export class ApiService {
+  constructor(
+    private readonly db: Db,
+    private readonly accounts: AccountStore,
+    private readonly players: PlayerStore,
+    private readonly replays: ReplayStore,
+    private readonly events: EventLogStore,
+    private readonly tables: GameTables,
+    private readonly router: CommandRouter,
+  ) {}
+
+  handle(req: WireRequest, st: number): ApiResult {
+    const uid = req.uid;
+    if (uid === undefined || req.gdSession === "" || !this.accounts.sessionValid(uid, req.gdSession, st)) {
+      throw new CommandError(ErrorCode.BAD_SESSION, "no live session for this uid");
+    }
+    const account = this.accounts.get(uid);
+    if (!account || (req.openid !== "" && req.openid !== account.openid)) {
+      throw new CommandError(ErrorCode.BAD_SESSION, "session does not belong to this open id");
+    }
+    const reqId = req.reqId;
+    const reqHash = reqId === undefined ? "" : commandsDigest(req.commands);
+
+    const run = this.db.transaction((): { list: string; failed: number; replayed: boolean } => {
+      if (reqId !== undefined) {
+        const stored = this.replays.find(uid, reqId, st);
+        if (stored) {
+          if (stored.reqHash !== reqHash) {
+            throw new CommandError(ErrorCode.REQUEST_ID_REUSED, "request id was used for another batch");
+          }
+          return { list: stored.reply, failed: 0, replayed: true };
+        }
+      }
+      const text = this.players.loadText(uid);
+      if (text === undefined) throw new Error(`player record of uid ${uid} is missing`);
+      const ctx = {
+        account,
+        st,
+        state: readPlayerState(text),
+        tables: this.tables,
+        events: this.events,
+        secrets: req.secrets,
+      };
+      const result = this.router.runBatch(req.commands, ctx);
+      const after = JSON.stringify(ctx.state);
+      if (after !== text) this.players.saveText(uid, after, st);
+      const list = `[${result.replies.join(",")}]`;
+      if (reqId !== undefined) this.replays.store(uid, reqId, reqHash, list, st);
+      return { list, failed: result.failed, replayed: false };
+    });
+    const out = run.immediate();
+    return { text: apiReply(req.ver, st, out.list), uid, failed: out.failed, replayed: out.replayed };
+  }
+}

@@ -1,0 +1,28 @@
+import type { GameTables } from "../config/GameTables";
+import type { Account } from "../db/AccountStore";
+import type { EventLogStore } from "../db/EventLogStore";
+import type { PlayerState } from "../player/PlayerState";
+import type { Args } from "./Args";
+
+/** What a command handler may use: the player's record for this batch and the server's services. */
+export interface CommandContext {
+  readonly account: Account;
+  /** Server time of the batch, whole seconds. */
+  readonly st: number;
+  /** The player's record; replaced by the router when a refused command is rolled back. */
+  state: PlayerState;
+  readonly tables: GameTables;
+  readonly events: EventLogStore;
+  /** Secret values of the request, to scrub from anything stored. */
+  readonly secrets: readonly string[];
+}
+
+export interface CommandSpec {
+  /** True when the handler may change the player's record; its changes are undone if it refuses. */
+  readonly writes: boolean;
+  /**
+   * Validates every field, then applies the command and returns the reply body. Refusals throw
+   * CommandError before anything is changed; the router also restores the record to be safe.
+   */
+  run(args: Args, ctx: CommandContext): unknown;
+}

@@ -1,0 +1,72 @@
+import { CommandError, ErrorCode } from "../protocol/ErrorCode";
+import { isRecord } from "../protocol/JsonLimits";
+import { Args } from "./Args";
+import type { CommandContext, CommandSpec } from "./CommandContext";
+
+export interface BatchResult {
+  /** JSON text of each command's reply, in command order. */
+  replies: string[];
+  /** Number of commands refused on their own. */
+  failed: number;
+}
+
+/** Name under which a command object is routed: "cmd/method", or "cmd" for commands without one. */
+export function routeName(command: unknown): string {
+  if (!isRecord(command) || typeof command.cmd !== "string") return "?";
+  const method = Object.hasOwn(command, "method") ? command.method : undefined;
+  return typeof method === "string" ? `${command.cmd}/${method}` : command.cmd;
+}
+
+/**
+ * The fixed map from command names to handlers. A batch runs its commands in order; a refused or
+ * unknown command gets its own error reply and the rest of the batch still runs. An unexpected
+ * exception is not caught here: it aborts the whole batch and its transaction.
+ */
+export class CommandRouter {
+  private readonly specs = new Map<string, CommandSpec>();
+
+  register(name: string, spec: CommandSpec): this {
+    if (this.specs.has(name)) throw new Error(`command ${name} registered twice`);
+    this.specs.set(name, spec);
+    return this;
+  }
+
+  names(): string[] {
+    return [...this.specs.keys()].sort();
+  }
+
+  runBatch(commands: readonly unknown[], ctx: CommandContext): BatchResult {
+    const replies: string[] = [];
+    let failed = 0;
+    for (const command of commands) {
+      const reply = this.runOne(command, ctx);
+      if (reply.ok) replies.push(reply.text);
+      else {
+        failed++;
+        replies.push(JSON.stringify({ ret: reply.code, msg: reply.msg }));
+      }
+    }
+    return { replies, failed };
+  }
+
+  private runOne(
+    command: unknown,
+    ctx: CommandContext,
+  ): { ok: true; text: string } | { ok: false; code: number; msg: string } {
+    if (!isRecord(command) || typeof command.cmd !== "string") {
+      return { ok: false, code: ErrorCode.UNKNOWN_COMMAND, msg: "command without a cmd" };
+    }
+    const spec = this.specs.get(routeName(command));
+    if (!spec) return { ok: false, code: ErrorCode.UNKNOWN_COMMAND, msg: "unknown command" };
+    const before = spec.writes ? structuredClone(ctx.state) : undefined;
+    try {
+      const body = spec.run(new Args(command), ctx);
+      // Serialised at once: a later command of the batch must not change what this reply said.
+      return { ok: true, text: JSON.stringify(body === undefined ? { ret: 0 } : { ret: 0, body }) };
+    } catch (e) {
+      if (!(e instanceof CommandError)) throw e;
+      if (before) ctx.state = before;
+      return { ok: false, code: e.code, msg: e.message };
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import { randomBytes } from "node:crypto";
+import { type AccountStore, newToken } from "../db/AccountStore";
+import type { Db } from "../db/GameDb";
+import type { PlayerStore } from "../db/PlayerStore";
+import { printable } from "../log/Redact";
+import { newPlayerState } from "../player/PlayerState";
+import { CommandError, ErrorCode } from "../protocol/ErrorCode";
+import type { WireRequest } from "../protocol/WireRequest";
+
+// A key the client brings for a new account (a shell's stored key) must be long enough to be a
+// secret; anything else gets a fresh server-made key.
+const CLIENT_KEY = /^[A-Za-z0-9_.~+/=-]{16,256}$/;
+
+export interface LoginOptions {
+  localMode: boolean;
+  sessionTtlSeconds: number;
+}
+
+/**
+ * The uid request and the guest open id request.
+ *
+ * An open id seen for the first time creates its account (with the open key the client brought,
+ * or a new one) and its player record. A returning open id must bring the account's open key,
+ * except in local mode: there a bare open id logs in (a development convenience: the server is
+ * bound to the loopback address, so only this machine can reach it) and the account gets a new key.
+ * Every login starts a new session and ends the previous one. Keys and sessions are stored as
+ * SHA-256 digests only.
+ */
+export class LoginService {
+  constructor(
+    private readonly db: Db,
+    private readonly accounts: AccountStore,
+    private readonly players: PlayerStore,
+    private readonly options: LoginOptions,
+  ) {}
+
+  uid(req: WireRequest, peerIsLoopback: boolean, st: number): Record<string, unknown> {
+    if (req.openid === "") throw new CommandError(ErrorCode.LOGIN_REFUSED, "openid is missing");
+    const login = this.db.transaction(() => {
+      let account = this.accounts.find(req.openid);
+      let openkey: string;
+      let isNew = 0;
+      if (!account) {
+        openkey = CLIENT_KEY.test(req.openkey) ? req.openkey : newToken();
+        account = this.accounts.create(req.openid, openkey, st);
+        this.players.saveText(account.uid, JSON.stringify(newPlayerState(displayName(req.name))), st);
+        isNew = 1;
+      } else if (this.accounts.keyMatches(account.uid, req.openkey)) {
+        openkey = req.openkey;
+      } else if (this.options.localMode && peerIsLoopback) {
+        openkey = newToken();
+        this.accounts.replaceKey(account.uid, openkey);
+      } else {
+        throw new CommandError(ErrorCode.LOGIN_REFUSED, "open key does not match");
+      }
+      const session = this.accounts.openSession(account.uid, st, this.options.sessionTtlSeconds);
+      return {
+        uid: account.uid,
+        gd_session: session,
+        openid: account.openid,
+        openkey,
+        reg: account.reg,
+        zoneid: 1,
+        location: { city: "", region: "" },
+        is_from_new: isNew,
+      };
+    });
+    return login.immediate();
+  }
+
+  /** A fresh guest identity for the native shell's first start; the account appears at its uid request. */
+  guestOpenid(): Record<string, unknown> {
+    return { openid: `guest_${randomBytes(12).toString("hex")}`, openkey: newToken() };
+  }
+}
+
+function displayName(name: string): string {
+  return printable(name.trim(), 32).replace(/…$/, "");
+}

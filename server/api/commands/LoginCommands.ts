@@ -1,0 +1,71 @@
+import type { CommandRouter } from "../CommandRouter";
+
+// The replies of the login batch. Records owned by subsystems the server does not run yet are
+// answered in their empty form, which the client takes as "nothing yet".
+export function registerLoginCommands(router: CommandRouter): void {
+  router
+    .register("userLogin", {
+      writes: true,
+      run: (_args, ctx) => {
+        const s = ctx.state;
+        const previous = s.lastLogin;
+        s.lastLogin = ctx.st;
+        const body: Record<string, unknown> = {
+          ...s.attr,
+          uid: ctx.account.uid,
+          time: ctx.st,
+          reg: ctx.account.reg,
+          aname: s.aname,
+          tutorial_rw: [...s.tutorialRw],
+          offline: { time: previous > 0 ? Math.max(0, ctx.st - previous) : 0, reward: { coins: 0, exp: 0 } },
+          recharge: { total_amt: 0, time_limit: {} },
+          changeNameNum: s.changeNameNum,
+          online_gift: { n: 0, t: 0 },
+          more_game_gift: { ids: [], n: 0 },
+        };
+        if (s.flashData !== null) body.flashData = s.flashData;
+        return body;
+      },
+    })
+    .register("getMap", { writes: false, run: (_args, ctx) => ctx.state.map })
+    .register("adStat/getUserStat", { writes: false, run: (_args, ctx) => ({ ad: ctx.state.ad }) })
+    .register("ndayQuest/getInfo", { writes: false, run: () => ({ nday_quest: { box: [] } }) })
+    .register("getQuest", {
+      writes: false,
+      run: (args) => {
+        args.optInt("status", 0, 10, 0);
+        return [];
+      },
+    })
+    .register("good/getAll", {
+      writes: false,
+      run: (_args, ctx) => ({
+        goods: Object.entries(ctx.state.goods).map(([id, count]) => ({ id: Number(id), count })),
+      }),
+    })
+    .register("clickPromo/getInfo", {
+      writes: false,
+      run: (args) => {
+        args.optInt("login", 0, 1, 0);
+        return { click_promo: { grids: [] } };
+      },
+    })
+    .register("achieve/curPersonAchieve", { writes: false, run: () => ({ pachv: {} }) })
+    .register("clickPromo/getPromotionInfo", {
+      writes: false,
+      run: (args, ctx) => {
+        args.optInt("refresh", 0, 1, 0);
+        return { promotion_area: ctx.state.map.promotion_area };
+      },
+    })
+    .register("offlineMsg/getMsgList", {
+      writes: false,
+      run: (args) => {
+        args.optInt("type", 0, 100, 0);
+        return { msg_list: [] };
+      },
+    })
+    .register("mini_game/getInfo", { writes: false, run: () => ({ mini_game: {} }) })
+    .register("curQuest", { writes: false, run: () => [] })
+    .register("adventure/getDecorate", { writes: false, run: () => ({ decorate: {} }) });
+}

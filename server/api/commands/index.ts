@@ -1,0 +1,15 @@
+import { CommandRouter } from "../CommandRouter";
+import { registerLoginCommands } from "./LoginCommands";
+import { registerPlayerCommands } from "./PlayerCommands";
+import { registerReportCommands } from "./ReportCommands";
+import { registerRoomCommands } from "./RoomCommands";
+
+/** The server's full command map. */
+export function createCommandRouter(): CommandRouter {
+  const router = new CommandRouter();
+  registerLoginCommands(router);
+  registerPlayerCommands(router);
+  registerRoomCommands(router);
+  registerReportCommands(router);
+  return router;
+}

@@ -1,0 +1,50 @@
+import type { ConfigStore } from "./ConfigStore";
+import { type AmountRecord, type CellRow, DEFAULT_CELLS, TUTORIAL_REWARDS } from "./NewPlayerDefaults";
+
+function record(v: unknown): Record<string, unknown> | undefined {
+  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+}
+
+function amounts(v: unknown): AmountRecord | undefined {
+  if (typeof v === "number" && Number.isFinite(v)) return { coins: v };
+  const r = record(v);
+  if (!r) return undefined;
+  const out: Record<string, number> = Object.create(null);
+  for (const [k, n] of Object.entries(r)) {
+    if (typeof n !== "number" || !Number.isFinite(n)) return undefined;
+    out[k] = n;
+  }
+  return out;
+}
+
+function int(v: unknown): number | undefined {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return typeof n === "number" && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * The table lookups the server's rules need, read from the client configuration container (the
+ * same file the client gets, so both sides price things alike) with the built-in defaults as the
+ * fallback while the configuration lacks a table or a row.
+ */
+export class GameTables {
+  constructor(private readonly config: ConfigStore) {}
+
+  /** The room cell `rid`, or undefined when neither the configuration nor the defaults know it. */
+  cell(rid: number): CellRow | undefined {
+    const dept = record(this.config.container()?.["dept_config.txt"]);
+    const row = record(record(dept?.cell)?.[String(rid)]);
+    const fallback = DEFAULT_CELLS.get(rid);
+    if (!row) return fallback;
+    return {
+      pre: int(row.pre) ?? 0,
+      def_dept: int(row.def_dept) ?? fallback?.def_dept ?? 0,
+      right_cost: amounts(row.right_cost) ?? fallback?.right_cost ?? {},
+    };
+  }
+
+  /** The reward of a tutorial step, or undefined for an unknown step. */
+  tutorialReward(step: number): AmountRecord | undefined {
+    return TUTORIAL_REWARDS.get(step);
+  }
+}

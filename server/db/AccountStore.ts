@@ -1,0 +1,87 @@
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import type { Db } from "./GameDb";
+
+export interface Account {
+  uid: number;
+  openid: string;
+  reg: number;
+}
+
+/** SHA-256 of a secret; only these digests are stored, never the secrets themselves. */
+export function digest(secret: string): string {
+  return createHash("sha256").update(secret, "utf8").digest("hex");
+}
+
+/** A fresh unguessable token (session or open key). */
+export function newToken(): string {
+  return randomBytes(24).toString("base64url");
+}
+
+function sameDigest(a: string, b: string): boolean {
+  const x = Buffer.from(a, "hex");
+  const y = Buffer.from(b, "hex");
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** Accounts (open id → uid, with the digest of the account's open key) and their login sessions. */
+export class AccountStore {
+  private readonly byOpenid;
+  private readonly byUid;
+  private readonly insert;
+  private readonly setKey;
+  private readonly keyOf;
+  private readonly putSession;
+  private readonly sessionOf;
+
+  constructor(db: Db) {
+    this.byOpenid = db.prepare<[string], Account>("SELECT uid, openid, reg FROM accounts WHERE openid = ?");
+    this.byUid = db.prepare<[number], Account>("SELECT uid, openid, reg FROM accounts WHERE uid = ?");
+    this.insert = db.prepare<[string, string, number]>(
+      "INSERT INTO accounts (openid, openkey_hash, reg) VALUES (?, ?, ?)",
+    );
+    this.setKey = db.prepare<[string, number]>("UPDATE accounts SET openkey_hash = ? WHERE uid = ?");
+    this.keyOf = db.prepare<[number], { openkey_hash: string }>("SELECT openkey_hash FROM accounts WHERE uid = ?");
+    this.putSession = db.prepare<[number, string, number, number]>(
+      "INSERT INTO sessions (uid, token_hash, created, expires) VALUES (?, ?, ?, ?) " +
+        "ON CONFLICT(uid) DO UPDATE SET token_hash = excluded.token_hash, created = excluded.created, expires = excluded.expires",
+    );
+    this.sessionOf = db.prepare<[number], { token_hash: string; expires: number }>(
+      "SELECT token_hash, expires FROM sessions WHERE uid = ?",
+    );
+  }
+
+  find(openid: string): Account | undefined {
+    return this.byOpenid.get(openid);
+  }
+
+  get(uid: number): Account | undefined {
+    return this.byUid.get(uid);
+  }
+
+  create(openid: string, openkey: string, reg: number): Account {
+    const info = this.insert.run(openid, digest(openkey), reg);
+    return { uid: Number(info.lastInsertRowid), openid, reg };
+  }
+
+  keyMatches(uid: number, openkey: string): boolean {
+    const row = this.keyOf.get(uid);
+    return row !== undefined && openkey !== "" && sameDigest(row.openkey_hash, digest(openkey));
+  }
+
+  replaceKey(uid: number, openkey: string): void {
+    this.setKey.run(digest(openkey), uid);
+  }
+
+  /** Starts a new session for the player, ending any earlier one; returns its token. */
+  openSession(uid: number, now: number, ttlSeconds: number): string {
+    const token = newToken();
+    this.putSession.run(uid, digest(token), now, now + ttlSeconds);
+    return token;
+  }
+
+  /** True when `token` is the player's live session. */
+  sessionValid(uid: number, token: string, now: number): boolean {
+    const row = this.sessionOf.get(uid);
+    return row !== undefined && row.expires > now && sameDigest(row.token_hash, digest(token));
+  }
+}

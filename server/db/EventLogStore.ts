@@ -1,0 +1,42 @@
+import type { Db } from "./GameDb";
+
+export type EventKind = "trace" | "clientError";
+
+export interface EventRow {
+  t: number;
+  uid: number;
+  kind: EventKind;
+  step: string;
+  data: string;
+}
+
+/** Traces and client error reports: a bounded table that keeps the newest `maxRows` rows. */
+export class EventLogStore {
+  private readonly insert;
+  private readonly prune;
+  private readonly recent;
+
+  constructor(
+    db: Db,
+    private readonly maxRows: number,
+  ) {
+    this.insert = db.prepare<[number, number, string, string, string]>(
+      "INSERT INTO event_log (t, uid, kind, step, data) VALUES (?, ?, ?, ?, ?)",
+    );
+    this.prune = db.prepare<[number]>("DELETE FROM event_log WHERE id <= ?");
+    this.recent = db.prepare<[number], EventRow>(
+      "SELECT t, uid, kind, step, data FROM event_log ORDER BY id DESC LIMIT ?",
+    );
+  }
+
+  /** `step` and `data` must already be scrubbed of secrets (log/Redact). */
+  add(row: EventRow): void {
+    const id = Number(this.insert.run(row.t, row.uid, row.kind, row.step, row.data).lastInsertRowid);
+    if (id > this.maxRows) this.prune.run(id - this.maxRows);
+  }
+
+  /** Newest first; for tests and the developer console. */
+  latest(limit: number): EventRow[] {
+    return this.recent.all(limit);
+  }
+}

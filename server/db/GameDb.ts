@@ -1,0 +1,68 @@
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import Database from "better-sqlite3";
+
+export type Db = Database.Database;
+
+const SCHEMA_VERSION = 1;
+
+// Every statement the server runs is prepared with bound parameters; no SQL text is ever built
+// from request data.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  uid INTEGER PRIMARY KEY AUTOINCREMENT,
+  openid TEXT NOT NULL UNIQUE,
+  openkey_hash TEXT NOT NULL,
+  reg INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  uid INTEGER PRIMARY KEY REFERENCES accounts(uid),
+  token_hash TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  expires INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS players (
+  uid INTEGER PRIMARY KEY REFERENCES accounts(uid),
+  state TEXT NOT NULL,
+  updated INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS replays (
+  uid INTEGER NOT NULL,
+  req_id TEXT NOT NULL,
+  req_hash TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (uid, req_id)
+);
+CREATE INDEX IF NOT EXISTS replays_by_age ON replays(uid, created);
+CREATE TABLE IF NOT EXISTS event_log (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  t INTEGER NOT NULL,
+  uid INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  step TEXT NOT NULL,
+  data TEXT NOT NULL
+);
+`;
+
+/**
+ * Opens (creating when needed) the game database: WAL journal so readers never wait on the writer,
+ * a busy timeout so a second process on the same file queues instead of failing, and the schema.
+ * `:memory:` gives a private database for tests.
+ */
+export function openGameDb(file: string): Db {
+  if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ":memory:") db.pragma("journal_mode = WAL");
+  db.pragma("synchronous = NORMAL");
+  db.pragma("foreign_keys = ON");
+  db.pragma("busy_timeout = 5000");
+  const version = db.pragma("user_version", { simple: true }) as number;
+  if (version > SCHEMA_VERSION) {
+    db.close();
+    throw new Error(`database ${file} was written by a newer server (schema ${version})`);
+  }
+  db.exec(SCHEMA);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  return db;
+}

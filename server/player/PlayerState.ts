@@ -1,0 +1,119 @@
+import { NEW_PLAYER_ATTR } from "../config/NewPlayerDefaults";
+
+/** The attribute record of the "userLogin" body. */
+export interface Attr {
+  coins: number;
+  cash: number;
+  exp: number;
+  level: number;
+  egy: number;
+  rntime: number;
+}
+
+/** One room of `room.list`; `lv` 0 means locked. */
+export interface RoomRecord {
+  id: number;
+  lv: number;
+  lvt: number;
+  dept: number;
+  dept_seq: number;
+  facility: Record<string, { id: number; lv: number }>;
+  room_effect: Record<string, unknown>;
+  run_stat: { guest_num: number; dept_good: number; coins: number; satify_coins: number };
+}
+
+/** The "getMap" body: hospital, rooms, staff, lands and the records other subsystems will fill. */
+export interface MapRecord {
+  hospital: Record<string, unknown>;
+  room: { list: Record<string, RoomRecord>; acc_n: number; warehouse: Record<string, unknown>; stat_t: number };
+  [field: string]: unknown;
+}
+
+/** Everything the server keeps of one player, stored as one JSON record. */
+export interface PlayerState {
+  v: 1;
+  attr: Attr;
+  aname: string;
+  changeNameNum: number;
+  /** Stamp of the latest "userLogin"; 0 before the first. */
+  lastLogin: number;
+  /** Tutorial reward steps already claimed. */
+  tutorialRw: number[];
+  /** The client's flash data text, stored without interpretation; null until first saved. */
+  flashData: string | null;
+  /** Backpack: goods id → count. */
+  goods: Record<string, number>;
+  map: MapRecord;
+  ad: Record<string, unknown>;
+}
+
+function emptyMap(): MapRecord {
+  return {
+    hospital: {
+      stat: { sum: 0, cure: 0, leave: 0, good: 0, coins: 0 },
+      star: { lv: 0, cure: 0 },
+      rubbish: { n: 0, t: 0 },
+      client_run: {},
+      evaluate: 0,
+    },
+    room: { list: {}, acc_n: 0, warehouse: {}, stat_t: 0 },
+    staff: { list: [], buy: {} },
+    staff_select: {},
+    chip_shop: {},
+    land: { list: {} },
+    promotion_area: { list: {}, refresh: { free_n: 0, ad_n: 0, cash_n: 0 }, area_gift: {}, egy_buy_n: 0 },
+    month_card: { list: {} },
+    comminfo: { produce: { coins: 0 }, run_data: [] },
+    buffer: { list: {} },
+    map_attr: {},
+    picture: { list: {} },
+    guest_collect: { list: {}, bag: {}, cure_gift: [] },
+    heal_prop: { list: {} },
+    toy: { list: {} },
+    food: { unlock: [] },
+    pub_facility: { list: {} },
+    puzzle: {},
+    lv_up_queue: [],
+    event_gift: {},
+    seven_day: {},
+    flip: {},
+    turntable: {},
+    staff_draw: {},
+  };
+}
+
+/** A new account's record. */
+export function newPlayerState(aname: string): PlayerState {
+  return {
+    v: 1,
+    attr: { ...NEW_PLAYER_ATTR, rntime: 0 },
+    aname,
+    changeNameNum: 0,
+    lastLogin: 0,
+    tutorialRw: [],
+    flashData: null,
+    goods: {},
+    map: emptyMap(),
+    ad: { limit: {}, sum: 0, seq: 0, ad_rw: [] },
+  };
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/**
+ * Reads a stored record. Fields that a newer server added are filled from the defaults, so old
+ * records keep working; a record that is not ours at all is an error, never silently replaced.
+ */
+export function readPlayerState(text: string): PlayerState {
+  const raw: unknown = JSON.parse(text);
+  if (!isObject(raw) || raw.v !== 1 || !isObject(raw.attr) || !isObject(raw.map)) {
+    throw new Error("stored player record is not readable");
+  }
+  const fresh = newPlayerState("") as unknown as Record<string, unknown>;
+  for (const [k, v] of Object.entries(fresh)) if (!(k in raw)) raw[k] = v;
+  const map = raw.map as Record<string, unknown>;
+  for (const [k, v] of Object.entries(emptyMap())) if (!(k in map)) map[k] = v;
+  return raw as unknown as PlayerState;
+}

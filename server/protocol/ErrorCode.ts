@@ -1,0 +1,41 @@
+/**
+ * Error codes the server answers in `ret` (top level or per command). The client shows them
+ * through the language keys "error_" + code.
+ */
+export const ErrorCode = {
+  /** Malformed form, JSON or packing; a body over the cap; an unsupported protocol version. */
+  BAD_REQUEST: 1,
+  /** `uid` and `gd_session` do not name a live session. */
+  BAD_SESSION: 2,
+  /** The uid request was refused (unusable open id, or a wrong open key outside local mode). */
+  LOGIN_REFUSED: 3,
+  /** An unexpected server fault; nothing of the batch was applied. */
+  SERVER_ERROR: 4,
+  /** A request id came back with a different command list. */
+  REQUEST_ID_REUSED: 5,
+  /** Per command: no such command or method. */
+  UNKNOWN_COMMAND: 10,
+  /** Per command: a field is missing, of the wrong type or out of range. */
+  BAD_ARGUMENT: 11,
+  /** Per command: the player cannot pay the cost. */
+  NOT_ENOUGH: 12,
+  /** Per command: a one-time action was already taken. */
+  ALREADY_DONE: 13,
+  /** Per command: a prerequisite is missing (a room before this one is still locked). */
+  LOCKED: 14,
+  /** Per command: the id names nothing in the configuration. */
+  NOT_FOUND: 15,
+} as const;
+
+export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];
+
+/** A refusal that the router turns into a `{ret: code}` reply. */
+export class CommandError extends Error {
+  override name = "CommandError";
+  constructor(
+    readonly code: ErrorCodeValue,
+    message: string,
+  ) {
+    super(message);
+  }
+}

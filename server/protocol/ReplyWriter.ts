@@ -1,0 +1,21 @@
+import { DTYPE_COMPRESS, encode_base64_msg } from "../../src/net/KtPackMsg";
+import type { ProtocolVersion } from "./WireRequest";
+
+/**
+ * Top-level reply of "api.php" around the JSON text of the command replies, packed for "2.1". The
+ * list arrives as text (each reply was serialised when its command ran) and is spliced in as is.
+ */
+export function apiReply(ver: ProtocolVersion, st: number, listJson: string): string {
+  const body = ver === "2.1" ? JSON.stringify(encode_base64_msg(listJson, DTYPE_COMPRESS)) : listJson;
+  return `{"ret":0,"st":${st},"ver":${JSON.stringify(ver)},"body":${body}}`;
+}
+
+/** A refused request: nothing of it was applied. */
+export function errorReply(ver: ProtocolVersion, st: number, ret: number, msg: string): string {
+  return JSON.stringify({ ret, st, ver, msg });
+}
+
+/** Replies of "getuid2.php" and "get_openid.php" are the command reply itself, never packed. */
+export function plainReply(ver: ProtocolVersion, st: number, fields: Record<string, unknown>): string {
+  return JSON.stringify({ ret: 0, ...fields, st, ver });
+}

@@ -1,0 +1,149 @@
+import { decode_base64_msg, PackError } from "../../src/net/KtPackMsg";
+import { CommandError, ErrorCode } from "./ErrorCode";
+import { isRecord, parseRequestJson } from "./JsonLimits";
+
+export type ProtocolVersion = "2.0" | "2.1";
+
+/** One task progress entry of the `quest_id` field. */
+export interface QuestProgress {
+  id: number;
+  t1: number;
+}
+
+/** The fields of one request after validation. */
+export interface WireRequest {
+  ver: ProtocolVersion;
+  openid: string;
+  /** Undefined before the uid reply (the field is sent without a value). */
+  uid: number | undefined;
+  gdSession: string;
+  openkey: string;
+  name: string;
+  lang: string;
+  /** Request id of a must-succeed batch, the same on every resend. */
+  reqId: string | undefined;
+  quests: QuestProgress[];
+  /** The command list, each element as the client sent it. */
+  commands: unknown[];
+  /** Secret values of this request, scrubbed from anything the server stores or prints. */
+  secrets: string[];
+}
+
+export class ProtocolError extends CommandError {
+  override name = "ProtocolError";
+}
+
+const MAX_QUESTS = 500;
+
+// Longest accepted value of each known field; a value over its cap makes the request malformed.
+const CAPS: Record<string, number> = {
+  ver: 8,
+  openid: 64,
+  pfno: 10,
+  svrid: 10,
+  uid: 15,
+  client_ver: 32,
+  gd_session: 128,
+  name: 64,
+  openkey: 256,
+  anonymous_code: 1024,
+  locale: 32,
+  acct_type: 32,
+  country: 8,
+  lang: 16,
+  pwd: 128,
+  quest_id: 64 * 1024,
+  req_id: 64,
+};
+
+const OPENID = /^[A-Za-z0-9_.@:-]{1,64}$/;
+const REQ_ID = /^[A-Za-z0-9_.:-]{1,64}$/;
+const DIGITS = /^[0-9]+$/;
+const LANG = /^[A-Za-z]{2,3}(_[A-Za-z]{2,4})?$/;
+
+function bad(message: string): never {
+  throw new ProtocolError(ErrorCode.BAD_REQUEST, message);
+}
+
+/** The protocol version of a form, for mirroring it in an error reply; "2.0" when unusable. */
+export function versionOf(fields: Map<string, string> | undefined): ProtocolVersion {
+  const v = fields?.get("ver");
+  return v === "2.1" ? "2.1" : "2.0";
+}
+
+/** Checks every known field of a form and unpacks its command list; throws ProtocolError. */
+export function readWireRequest(fields: Map<string, string>, maxCommands: number): WireRequest {
+  for (const [name, cap] of Object.entries(CAPS)) {
+    const v = fields.get(name);
+    if (v !== undefined && v.length > cap) bad(`field ${name} is too long`);
+  }
+  const ver = fields.get("ver");
+  if (ver !== "2.0" && ver !== "2.1") bad("unsupported protocol version");
+  for (const name of ["pfno", "svrid"]) {
+    const v = fields.get(name) ?? "";
+    if (v !== "" && !DIGITS.test(v)) bad(`field ${name} is not a number`);
+  }
+  const uidText = fields.get("uid") ?? "";
+  let uid: number | undefined;
+  if (uidText !== "") {
+    if (!DIGITS.test(uidText)) bad("uid is not a number");
+    uid = Number(uidText);
+    if (!Number.isSafeInteger(uid) || uid < 1) bad("uid is out of range");
+  }
+  const openid = fields.get("openid") ?? "";
+  if (openid !== "" && !OPENID.test(openid)) bad("openid has characters outside the allowed set");
+  const lang = fields.get("lang") ?? "";
+  if (lang !== "" && !LANG.test(lang)) bad("lang is not a language code");
+  const reqIdText = fields.get("req_id") ?? "";
+  if (reqIdText !== "" && !REQ_ID.test(reqIdText)) bad("req_id has characters outside the allowed set");
+
+  const reqText = fields.get("req");
+  if (reqText === undefined) bad("req is missing");
+  let json: string;
+  if (ver === "2.1") {
+    try {
+      json = decode_base64_msg(reqText);
+    } catch (e) {
+      if (e instanceof PackError) bad(`req does not unpack: ${e.message}`);
+      throw e;
+    }
+  } else {
+    json = reqText;
+  }
+  const parsed = parseRequestJson(json);
+  if (!parsed) bad("req is not JSON");
+  if (!Array.isArray(parsed.value)) bad("req is not a list of commands");
+  if (parsed.value.length > maxCommands) bad(`req holds more than ${maxCommands} commands`);
+
+  const secrets: string[] = [];
+  for (const name of ["gd_session", "openkey", "pwd", "anonymous_code"]) {
+    const v = fields.get(name) ?? "";
+    if (v.length >= 6) secrets.push(v);
+  }
+
+  return {
+    ver,
+    openid,
+    uid,
+    gdSession: fields.get("gd_session") ?? "",
+    openkey: fields.get("openkey") ?? "",
+    name: fields.get("name") ?? "",
+    lang,
+    reqId: reqIdText === "" ? undefined : reqIdText,
+    quests: readQuests(fields.get("quest_id")),
+    commands: parsed.value,
+    secrets,
+  };
+}
+
+function readQuests(text: string | undefined): QuestProgress[] {
+  if (text === undefined || text === "") return [];
+  const parsed = parseRequestJson(text);
+  if (!parsed || !Array.isArray(parsed.value) || parsed.value.length > MAX_QUESTS) bad("quest_id is not a task list");
+  return parsed.value.map((e) => {
+    if (!isRecord(e) || !Number.isSafeInteger(e.id) || typeof e.t1 !== "number" || !Number.isFinite(e.t1)) {
+      bad("quest_id holds a bad entry");
+    }
+    return { id: e.id as number, t1: e.t1 };
+  });
+}
