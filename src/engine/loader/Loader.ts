@@ -108,6 +108,11 @@ export class Loader extends EventDispatcher {
     return true;
   }
 
+  /**
+   * Loads a list of files. `complete` runs once, after the last file settled; when nothing has to be
+   * fetched (all cached, placeholders, or an empty list) it runs before `load` returns. A `progress`
+   * Handler must be made reusable (`once` false), as it runs once per file.
+   */
   load(list: LoadList, complete?: LoadComplete | null, progress?: LoadProgress | null): void {
     const items = toItems(list);
     const total = items.length;
