@@ -1,0 +1,115 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+
+interface Demo {
+  taps: string[];
+  frames: number;
+  info(): {
+    scaleMode: string;
+    stageWidth: number;
+    stageHeight: number;
+    scale: number;
+    leftSideOffset: number;
+    canvas: { left: number; top: number; width: number; height: number; pixelsWide: number; pixelsHigh: number };
+  };
+  pixel(x: number, y: number): number[];
+  screenOf(x: number, y: number): { x: number; y: number };
+}
+
+declare const __demo: Demo;
+
+const GREEN = [0, 255, 0, 255];
+const BLUE = [0, 0, 255, 255];
+const BLACK = [0, 0, 0, 255];
+const AREA = [0x20, 0x30, 0x40, 255];
+
+let session: BrowserSession;
+
+async function demoPage(width: number, height: number, deviceScaleFactor = 1): Promise<Page> {
+  const page = await openPage(session, "/e2e/pages/stage.html", { width, height }, deviceScaleFactor);
+  await page.waitForFunction(() => typeof __demo !== "undefined" && __demo.frames > 2);
+  return page;
+}
+
+const pixel = (page: Page, x: number, y: number) => page.evaluate(([px, py]) => __demo.pixel(px!, py!), [x, y]);
+const screenOf = (page: Page, x: number, y: number) => page.evaluate(([px, py]) => __demo.screenOf(px!, py!), [x, y]);
+const errorsOf = (page: Page) => (page as Page & { errors: string[] }).errors;
+
+describeBrowser("stage in Chromium", () => {
+  const requested: string[] = [];
+  beforeAll(async () => {
+    session = await launchBrowser();
+    session.context.on("request", (r) => requested.push(r.url()));
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("fills a tall phone screen at fixed width", async () => {
+    const page = await demoPage(390, 844);
+    const info = await page.evaluate(() => __demo.info());
+    expect(info.scaleMode).toBe("fixedwidth");
+    expect([info.stageWidth, info.stageHeight, info.leftSideOffset]).toEqual([640, 1385, 0]);
+    expect(info.canvas).toMatchObject({ left: 0, top: 0, width: 390, pixelsWide: 390 });
+    const s = 390 / 640;
+    expect(await pixel(page, 5, 5)).toEqual(GREEN);
+    expect(await pixel(page, 385, 1136 * s - 5)).toEqual(BLUE);
+    expect(await pixel(page, 195, 1136 * s - 80)).toEqual(AREA);
+    expect(await pixel(page, 195, 830)).toEqual(BLACK); // below the design height: the stage grew taller
+    // Filters: red through grey is the red share of luminance; white through a green tint is green.
+    expect(await pixel(page, 50 * s, 990 * s)).toEqual([79, 79, 79, 255]);
+    expect(await pixel(page, 130 * s, 990 * s)).toEqual(GREEN);
+    expect(errorsOf(page)).toEqual([]);
+    // Pictures the package does not hold are drawn as placeholders without asking the network.
+    expect(requested.filter((u) => u.includes("/demo/"))).toEqual([]);
+    await page.close();
+  });
+
+  it("widens a 4:3 screen at fixed height and centres the game area", async () => {
+    const page = await demoPage(1024, 768);
+    const info = await page.evaluate(() => __demo.info());
+    expect(info.scaleMode).toBe("fixedheight");
+    expect([info.stageWidth, info.stageHeight, info.leftSideOffset]).toEqual([1515, 1136, 437.5]);
+    const s = 768 / 1136;
+    const left = 437.5 * s;
+    const right = (437.5 + 640) * s;
+    expect(await pixel(page, left - 10, 20)).toEqual(BLACK);
+    expect(await pixel(page, left + 10, 20)).toEqual(GREEN);
+    expect(await pixel(page, right - 10, 760)).toEqual(BLUE);
+    expect(await pixel(page, right + 10, 760)).toEqual(BLACK);
+    expect(await pixel(page, (left + right) / 2, 700)).toEqual(AREA);
+    await page.close();
+  });
+
+  it("delivers taps at screen points to the node drawn there", async () => {
+    for (const [w, h] of [
+      [390, 844],
+      [1024, 768],
+    ] as const) {
+      const page = await demoPage(w, h);
+      const targets: [number, number, string][] = [
+        [320, 550, "button"], // the middle of the red button
+        [393, 650, "turned"], // inside the mirrored, rotated child (only because it is mirrored)
+        [566, 750, "area"], // where it would lie without the mirror
+        [320, 50, "area"],
+      ];
+      if (w > h) targets.push([-100, 300, "stage"]); // the side band beside the game area
+      for (const [x, y, name] of targets) {
+        const p = await screenOf(page, x, y);
+        await page.mouse.click(p.x, p.y);
+        const last = await page.evaluate(() => __demo.taps.at(-1));
+        expect(last, `${w}×${h} tap at design (${x}, ${y})`).toBe(name);
+      }
+      await page.close();
+    }
+  });
+
+  it("draws at the device pixel ratio", async () => {
+    const page = await demoPage(390, 844, 2);
+    const info = await page.evaluate(() => __demo.info());
+    expect([info.canvas.width, info.canvas.pixelsWide, info.canvas.pixelsHigh]).toEqual([390, 780, 1688]);
+    expect(await pixel(page, 5, 5)).toEqual(GREEN);
+    await page.close();
+  });
+});
