@@ -21,6 +21,9 @@ export class SoundManager implements ChannelOwner {
 
   constructor() {
     page.on(Page.VISIBILITY_CHANGE, this, this.onVisibility);
+    // In the browser the back end listens for the first tap from the start, so that sound can begin
+    // with it even when nothing has been played yet.
+    if (WebAudioBackend.isSupported()) this.backendImpl = new WebAudioBackend(loader);
   }
 
   get backend(): AudioBackend {
