@@ -1,0 +1,101 @@
+import { deviceClock } from "../engine/core/Clock";
+import type { Handler } from "../engine/core/Handler";
+import { type CommandObject, commandRecord } from "./CommandRecord";
+import { netDeps } from "./deps";
+import { RequestBatch } from "./RequestBatch";
+import { requestMgr } from "./RequestManager";
+
+/** A trace sends at most this many parameters. */
+export const MAX_TRACE_PARAMS = 3;
+
+/** The product's vivo conversion account (configuration values of the product). */
+export const vivoAdConfig = {
+  pkgName: "com.ossendrel.hospital",
+  pageUrl: "https://minigame.vivo.com.cn/ossendrel/index",
+  srcId: "",
+};
+
+/** Same calendar day of the device's local time. */
+function sameDeviceDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Analytics steps as "trace" commands, the uid request of every login, and the vivo ad conversion report.
+ * Traces are optional: a failed one is lost and never holds up a must-succeed batch.
+ */
+export class TraceReporterService {
+  /** The account was registered today; true until the login reply tells otherwise. */
+  isNew = true;
+
+  /** `reg`: the registration stamp, whole seconds. */
+  setIsNew(reg: number): void {
+    this.isNew = Number.isFinite(reg) && sameDeviceDay(reg * 1000, deviceClock.now());
+  }
+
+  /** A trace only on the day the account was registered. */
+  newTrace(step: string, ...params: unknown[]): void {
+    if (this.isNew) this.directTrace(step, ...params);
+  }
+
+  /** A trace, always. Parameters are sent as given; one that is not given (undefined) has no field. */
+  directTrace(step: string, ...params: unknown[]): void {
+    const cmd: CommandObject = { cmd: "trace", step };
+    params.slice(0, MAX_TRACE_PARAMS).forEach((value, i) => {
+      if (value !== undefined) cmd[`para${i}`] = value;
+    });
+    const batch = new RequestBatch(requestMgr.API_URL, false, false);
+    batch.reqs = [commandRecord(cmd)];
+    requestMgr.quickSend(batch, false);
+  }
+
+  /** The uid request of the login; `onComplete` gets the uid reply. */
+  getUid(onComplete: Handler | null, onError: Handler | null = null): RequestBatch {
+    const launchInfo = netDeps.player.launchInfo();
+    const cmd: CommandObject = launchInfo === undefined || launchInfo === null ? {} : { launchInfo };
+    const batch = new RequestBatch(requestMgr.GET_UID_URL, false, true);
+    batch.reqs = [commandRecord(cmd, onComplete, onError)];
+    requestMgr.quickSend(batch, true);
+    return batch;
+  }
+
+  bannerOnShow(banner: number | string): void {
+    this.directTrace(`stat_op_banner_onshow_${banner}`);
+  }
+
+  /** The ad conversion report, only in the vivo runtime. */
+  vivoAdEventReport(cvType: "ACTIVATION" | "PAY", extParam?: Record<string, unknown>): void {
+    if (!netDeps.platform.isVivo()) return;
+    const launchInfo = netDeps.player.launchInfo();
+    const query = isRecord(launchInfo) && isRecord(launchInfo.query) ? launchInfo.query : undefined;
+    const item: Record<string, unknown> = {
+      userIdType: "OPENID",
+      userId: requestMgr.G_OPEN_ID,
+      cvType,
+      cvTime: deviceClock.now(),
+    };
+    if (query?.requestid !== undefined) item.requestId = query.requestid;
+    if (query?.adid !== undefined) item.creativeId = query.adid;
+    if (extParam !== undefined) item.extParam = extParam;
+    requestMgr.sendOneRequest(
+      {
+        cmd: "adEventReport",
+        method: "vivoAdReport",
+        report_data: { srcType: "Web", ...vivoAdConfig, dataList: [item] },
+        launchInfo,
+      },
+      null,
+      requestMgr.API_URL,
+      null,
+      false,
+    );
+  }
+}
+
+export const TraceReporter = new TraceReporterService();
