@@ -1,0 +1,362 @@
+import { timer } from "../core/Timer";
+import type { TextAlign } from "../display/Graphics";
+import { Rectangle } from "../display/Rectangle";
+import { Sprite } from "../display/Sprite";
+import { measureText } from "../display/TextMeasure";
+import type { GlyphFont } from "./GlyphFont";
+import { layoutLines, parseInsets } from "./TextLayout";
+import { UIConfig } from "./UIConfig";
+
+export type VAlign = "top" | "middle" | "bottom";
+export type Overflow = "visible" | "hidden" | "scroll";
+
+/**
+ * Plain text drawn as graphics: one or more lines in one style. Without a set width it is as wide as
+ * its longest line (plus padding); with `wordWrap` and a set width, lines break to fit. `overflow`
+ * "hidden" clips to the set size, "scroll" clips and lets `scrollX`/`scrollY` move the text.
+ *
+ * Two hooks let the text subsystem join in: `Text.translate` turns a text that is a key of the
+ * language pack into its translation when drawn, and `Text.glyphFontFor` resolves a `font` that names
+ * a bitmap font.
+ */
+export class Text extends Sprite {
+  /** Display text for a given text (the language pack); null shows texts as they are. */
+  static translate: ((text: string) => string) | null = null;
+  /** The glyph font a font name stands for, or null for a system font. */
+  static glyphFontFor: (font: string) => GlyphFont | null = () => null;
+
+  private _text = "";
+  private _font = UIConfig.defaultFont;
+  private _fontSize = UIConfig.defaultFontSize;
+  private _color = "#000000";
+  private _bold = false;
+  private _italic = false;
+  private _stroke = 0;
+  private _strokeColor = "#000000";
+  private _underline = false;
+  private _underlineColor: string | null = null;
+  private _bgColor: string | null = null;
+  private _borderColor: string | null = null;
+  private _leading = 0;
+  private _letterSpacing = 0;
+  private _align: TextAlign = "left";
+  private _valign: VAlign = "top";
+  private _wordWrap = false;
+  private _overflow: Overflow = "visible";
+  private _padding: [number, number, number, number] = [0, 0, 0, 0];
+  private _scrollX = 0;
+  private _scrollY = 0;
+  private _asPassword = false;
+  private _ew: number | null = null;
+  private _eh: number | null = null;
+  private _stale = true;
+  private _lines: string[] = [];
+  private _lineWidths: number[] = [];
+  private _textWidth = 0;
+  private _textHeight = 0;
+
+  constructor(text = "") {
+    super();
+    if (text) this.text = text;
+    else this.changed();
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    const s = v === null || v === undefined ? "" : String(v);
+    if (s === this._text) return;
+    this._text = s;
+    this.changed();
+  }
+  /** The text as drawn: translated by the language pack, masked for passwords. */
+  get displayText(): string {
+    const t = Text.translate && this._text ? Text.translate(this._text) : this._text;
+    return this._asPassword ? "\u2022".repeat([...t].length) : t;
+  }
+
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    this.set("_font", v);
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this.set("_fontSize", Number(v));
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    this.set("_color", v);
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this.set("_bold", !!v);
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    this.set("_italic", !!v);
+  }
+  /** Outline width in pixels (0: none). */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this.set("_stroke", Number(v));
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    this.set("_strokeColor", v);
+  }
+  get underline(): boolean {
+    return this._underline;
+  }
+  set underline(v: boolean) {
+    this.set("_underline", !!v);
+  }
+  get underlineColor(): string | null {
+    return this._underlineColor;
+  }
+  set underlineColor(v: string | null) {
+    this.set("_underlineColor", v || null);
+  }
+  get bgColor(): string | null {
+    return this._bgColor;
+  }
+  set bgColor(v: string | null) {
+    this.set("_bgColor", v || null);
+  }
+  get borderColor(): string | null {
+    return this._borderColor;
+  }
+  set borderColor(v: string | null) {
+    this.set("_borderColor", v || null);
+  }
+  /** Extra pixels between lines. */
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    this.set("_leading", Number(v));
+  }
+  get letterSpacing(): number {
+    return this._letterSpacing;
+  }
+  set letterSpacing(v: number) {
+    this.set("_letterSpacing", Number(v));
+  }
+  get align(): TextAlign {
+    return this._align;
+  }
+  set align(v: TextAlign) {
+    this.set("_align", v);
+  }
+  get valign(): VAlign {
+    return this._valign;
+  }
+  set valign(v: VAlign) {
+    this.set("_valign", v);
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this.set("_wordWrap", !!v);
+  }
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    this.set("_overflow", v);
+  }
+  /** Insets top, right, bottom, left; accepts "t,r,b,l" or a number. */
+  get padding(): readonly number[] {
+    return this._padding;
+  }
+  set padding(v: string | readonly number[] | number) {
+    this._padding = parseInsets(v);
+    this.changed();
+  }
+  get scrollX(): number {
+    return this._scrollX;
+  }
+  set scrollX(v: number) {
+    this.set("_scrollX", Math.max(0, Math.min(v, this.maxScrollX)));
+  }
+  get scrollY(): number {
+    return this._scrollY;
+  }
+  set scrollY(v: number) {
+    this.set("_scrollY", Math.max(0, Math.min(v, this.maxScrollY)));
+  }
+  get maxScrollX(): number {
+    this.typeset();
+    return Math.max(0, this._textWidth - this.innerWidth());
+  }
+  get maxScrollY(): number {
+    this.typeset();
+    return Math.max(0, this._textHeight - this.innerHeight());
+  }
+  get asPassword(): boolean {
+    return this._asPassword;
+  }
+  set asPassword(v: boolean) {
+    this.set("_asPassword", !!v);
+  }
+
+  override get width(): number {
+    if (this._ew !== null) return this._ew;
+    this.typeset();
+    return this._textWidth + this._padding[1] + this._padding[3];
+  }
+  override set width(v: number) {
+    this._ew = v;
+    super.width = v;
+    this.changed();
+  }
+  override get height(): number {
+    if (this._eh !== null) return this._eh;
+    this.typeset();
+    return this._textHeight + this._padding[0] + this._padding[2];
+  }
+  override set height(v: number) {
+    this._eh = v;
+    super.height = v;
+    this.changed();
+  }
+  /** Whether a width was set (else the text is as wide as its content). */
+  get hasExplicitWidth(): boolean {
+    return this._ew !== null;
+  }
+  get hasExplicitHeight(): boolean {
+    return this._eh !== null;
+  }
+
+  /** Width and height of the laid-out text without padding. */
+  get textWidth(): number {
+    this.typeset();
+    return this._textWidth;
+  }
+  get textHeight(): number {
+    this.typeset();
+    return this._textHeight;
+  }
+  get lines(): readonly string[] {
+    this.typeset();
+    return this._lines;
+  }
+
+  /** The CSS font of the text ("italic bold 20px Arial"). */
+  get cssFont(): string {
+    return `${this._italic ? "italic " : ""}${this._bold ? "bold " : ""}${this._fontSize}px ${this._font}`;
+  }
+
+  get lineHeight(): number {
+    const gf = Text.glyphFontFor(this._font);
+    return (gf ? gf.lineHeight(this._fontSize) : this._fontSize) + this._leading;
+  }
+
+  /** Lays the text out and redraws it now when anything changed. */
+  typeset(): void {
+    if (!this._stale) return;
+    this._stale = false;
+    timer.clear(this, this.typeset);
+    const gf = Text.glyphFontFor(this._font);
+    const css = this.cssFont;
+    const size = this._fontSize;
+    const ls = this._letterSpacing;
+    const measure = gf
+      ? (s: string) => gf.measure(s, size, ls)
+      : (s: string) => measureText(s, css).width + ls * [...s].length;
+    const wrapWidth = this._wordWrap && this._ew !== null ? this.innerWidth() : Number.POSITIVE_INFINITY;
+    const text = this.displayText;
+    this._lines = text === "" ? [] : layoutLines(text, wrapWidth, measure);
+    this._lineWidths = this._lines.map(measure);
+    const lh = this.lineHeight;
+    this._textWidth = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
+    this._textHeight = this._lines.length ? this._lines.length * lh - this._leading : 0;
+    this.draw(gf, css, measure);
+  }
+
+  private draw(gf: GlyphFont | null, css: string, measure: (s: string) => number): void {
+    const g = this.graphics;
+    g.clear();
+    const w = this.width;
+    const h = this.height;
+    if (this._bgColor || this._borderColor) g.drawRect(0, 0, w, h, this._bgColor, this._borderColor, 1);
+    const [pt, , , pl] = this._padding;
+    const innerW = this.innerWidth();
+    const innerH = this.innerHeight();
+    const lh = this.lineHeight;
+    let top = pt;
+    if (this._eh !== null) {
+      if (this._valign === "middle") top += (innerH - this._textHeight) / 2;
+      else if (this._valign === "bottom") top += innerH - this._textHeight;
+    }
+    const boxW = this._ew !== null ? innerW : this._textWidth;
+    const sx = this._overflow === "scroll" ? this._scrollX : 0;
+    const sy = this._overflow === "scroll" ? this._scrollY : 0;
+    for (let i = 0; i < this._lines.length; i++) {
+      const line = this._lines[i]!;
+      const lw = this._lineWidths[i] ?? measure(line);
+      const y = top + i * lh - sy;
+      const left = pl - sx + (this._align === "center" ? (boxW - lw) / 2 : this._align === "right" ? boxW - lw : 0);
+      if (gf) gf.draw(g, line, left, y, this._fontSize, this._letterSpacing);
+      else {
+        const ax = this._align === "center" ? left + lw / 2 : this._align === "right" ? left + lw : left;
+        g.drawText(
+          line,
+          ax,
+          y,
+          css,
+          this._color,
+          this._align,
+          this._stroke,
+          this._stroke > 0 ? this._strokeColor : null,
+        );
+      }
+      if (this._underline && lw > 0) {
+        const uy = y + this._fontSize + 1;
+        g.drawLine(left, uy, left + lw, uy, this._underlineColor ?? this._color, 1);
+      }
+    }
+    this.scrollRect = this._overflow === "visible" ? null : (this.scrollRect ?? new Rectangle()).setTo(0, 0, w, h);
+  }
+
+  private innerWidth(): number {
+    return Math.max(0, (this._ew ?? this._textWidth) - (this._ew !== null ? this._padding[1] + this._padding[3] : 0));
+  }
+
+  private innerHeight(): number {
+    return Math.max(0, (this._eh ?? this._textHeight) - (this._eh !== null ? this._padding[0] + this._padding[2] : 0));
+  }
+
+  private set(key: string, value: unknown): void {
+    const self = this as unknown as Record<string, unknown>;
+    if (self[key] === value) return;
+    self[key] = value;
+    this.changed();
+  }
+
+  /** Marks the layout stale; it is redone on the next read or at the end of the tick. */
+  changed(): void {
+    this._stale = true;
+    if (!this.destroyed) timer.callLater(this, this.typeset);
+  }
+
+  override destroy(destroyChildren = true): void {
+    timer.clearAll(this);
+    super.destroy(destroyChildren);
+  }
+}
