@@ -45,6 +45,8 @@ export class BitmapFont {
   readonly sheet: Texture;
   private _letterSpacing = 0;
   private widestAdvance = 0;
+  /** Off: widgets draw the glyphs at the size their art was made for; on: scaled to the widget's font size. */
+  autoScaleSize = false;
 
   constructor(name: string, size: number, padding: FontPadding, sheet: Texture) {
     this.name = name;

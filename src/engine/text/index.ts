@@ -7,6 +7,8 @@ export {
   registerBitmapFont,
   unregisterBitmapFont,
 } from "./BitmapFontRegistry";
+export type { TextWidgetHooks } from "./BitmapGlyphFont";
+export { BitmapGlyphFont, glyphFontFor, installTextSystem } from "./BitmapGlyphFont";
 export { BitmapText } from "./BitmapText";
 export type { BitmapTextOptions } from "./drawBitmapText";
 export { drawBitmapText } from "./drawBitmapText";
