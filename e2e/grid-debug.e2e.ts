@@ -1,0 +1,98 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+
+type Way = { from: { h: number; v: number }; to: { h: number; v: number }; cells: number; failed: boolean } | null;
+
+declare const __gridDebug: {
+  floors: string[];
+  current: number;
+  lastWay: Way;
+  traces: string[];
+  select(id: number): void;
+  screenOfCell(h: number, v: number): { x: number; y: number };
+  pixel(x: number, y: number): number[];
+};
+
+const ARTIFACTS = "e2e/artifacts";
+
+describeBrowser("floor grid debug page in Chromium", () => {
+  let session: BrowserSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await launchBrowser();
+    page = await openPage(session, "/e2e/pages/grid-debug.html", { width: 640, height: 1136 });
+    await page.waitForSelector("body[data-ready='1']", { state: "attached" });
+    mkdirSync(ARTIFACTS, { recursive: true });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function clickCell(h: number, v: number): Promise<void> {
+    const p = await page.evaluate(([a, b]) => __gridDebug.screenOfCell(a!, b!), [h, v]);
+    await page.mouse.click(p.x, p.y);
+  }
+
+  async function way(): Promise<Way> {
+    await page.waitForTimeout(50);
+    return page.evaluate(() => __gridDebug.lastWay);
+  }
+
+  it("lists the eleven floors and starts on the ground", async () => {
+    expect(await page.evaluate(() => __gridDebug.floors)).toEqual([
+      "0",
+      "101",
+      "102",
+      "103",
+      "104",
+      "105",
+      "106",
+      "201",
+      "202",
+      "203",
+      "204",
+    ]);
+    expect(await page.evaluate(() => __gridDebug.current)).toBe(0);
+  });
+
+  it("searches a way between two clicked ground cells and draws it", async () => {
+    await clickCell(126, 107);
+    await clickCell(90, 108);
+    expect(await way()).toEqual({ from: { h: 126, v: 107 }, to: { h: 90, v: 108 }, cells: 38, failed: false });
+    await page.screenshot({ path: `${ARTIFACTS}/grid-debug-ground.png` });
+  });
+
+  it("shows blocked and open cells in different colours", async () => {
+    // Zoomed out a cell is a few pixels wide: compare the centres of a cell deep in a fill and an open one.
+    const blocked = await page.evaluate(() => {
+      const p = __gridDebug.screenOfCell(60, 80);
+      return __gridDebug.pixel(p.x, p.y);
+    });
+    const open = await page.evaluate(() => {
+      const p = __gridDebug.screenOfCell(130, 120);
+      return __gridDebug.pixel(p.x, p.y);
+    });
+    expect(blocked[0]!).toBeGreaterThan(blocked[1]!);
+    expect(open[1]!).toBeGreaterThan(open[0]!);
+  });
+
+  it("reports a blocked destination as a failed one-point way", async () => {
+    await clickCell(126, 107);
+    await clickCell(60, 80);
+    expect(await way()).toMatchObject({ cells: 1, failed: true });
+    expect(await page.evaluate(() => __gridDebug.traces.length)).toBe(1);
+  });
+
+  it("walks a storey from the lift to its far end", async () => {
+    await page.evaluate(() => __gridDebug.select(1));
+    await clickCell(23, 29);
+    await clickCell(27, 0);
+    expect(await way()).toMatchObject({ cells: 34, failed: false });
+    await page.screenshot({ path: `${ARTIFACTS}/grid-debug-101.png` });
+    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+  });
+});
