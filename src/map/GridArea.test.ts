@@ -344,9 +344,12 @@ describe("editor geometry", () => {
     expect(a.ed_getGridIndexByPos(2184, 3043, true)).toEqual([1, 1]);
     expect(a.ed_posToGrid(0, 0)).toEqual({ x: 0, y: 0 });
     expect(a.ed_posToGrid(0, 0, false, false).x).toBeLessThan(0);
-    expect(a.ed_posToGrid(9000, 9000)).toEqual({ x: 29, y: 35 });
+    // X runs along v (36 cells here), Y along h (30 cells).
+    expect(a.ed_posToGrid(9000, 9000)).toEqual({ x: 35, y: 29 });
     expect(a.ed_getGrid(40, -3)).toEqual({ x: 40, y: -3 });
-    expect(a.ed_getGrid(40, -3, true)).toEqual({ x: 29, y: 0 });
+    expect(a.ed_getGrid(40, -3, true)).toEqual({ x: 35, y: 0 });
+    const far = a.ed_posToGrid(9000, 9000);
+    expect(a.canGridWalk(far.y, far.x)).toBe(true);
   });
 
   it("outlines blocks and cells and measures them", () => {

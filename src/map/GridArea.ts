@@ -336,9 +336,13 @@ export class GridArea {
     return nearest ? [roundHalfUp(s), roundHalfUp(r)] : [Math.floor(s), Math.floor(r)];
   }
 
+  /**
+   * The editor cell as a record, optionally limited to the grid. X runs along v and Y along h, so X is limited by
+   * the v count and Y by the h count: a limited editor cell always names a real cell, also when the counts differ.
+   */
   ed_getGrid(X: number, Y: number, clamp = false): EditorCell {
     if (!clamp) return { x: X, y: Y };
-    return { x: limit(X, 0, this.gridNumX - 1), y: limit(Y, 0, this.gridNumY - 1) };
+    return { x: limit(X, 0, this.vCount - 1), y: limit(Y, 0, this.hCount - 1) };
   }
 
   ed_posToGrid(px = 0, py = 0, nearest = false, clamp = true): EditorCell {

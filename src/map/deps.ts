@@ -1,5 +1,6 @@
 import { random, timer } from "../engine/core";
 import type { GridPoint } from "./GridPoint";
+import { Editor } from "./MapServices";
 
 /**
  * The few services of higher layers (game controller, trace service, engine timer, editor) that the grids call.
@@ -80,7 +81,7 @@ function defaults(): MapDeps {
     },
     trace: { directTrace: () => {} },
     gameCtrl: { main: null, activeStores: [], getEntryGrid: () => ({ h: 0, v: 0 }) },
-    editor: { isEditorMode: () => false, createHighlight: () => null },
+    editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
     debugDrawer: null,
     random,
     log: (line) => console.log(line),
