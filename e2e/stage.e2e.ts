@@ -5,6 +5,7 @@ import { type BrowserSession, describeBrowser, launchBrowser, openPage } from ".
 interface Demo {
   taps: string[];
   frames: number;
+  moverX: number;
   info(): {
     scaleMode: string;
     stageWidth: number;
@@ -60,6 +61,12 @@ describeBrowser("stage in Chromium", () => {
     // Filters: red through grey is the red share of luminance; white through a green tint is green.
     expect(await pixel(page, 50 * s, 990 * s)).toEqual([79, 79, 79, 255]);
     expect(await pixel(page, 130 * s, 990 * s)).toEqual(GREEN);
+    // The erased hole of the shade shows the area beneath; the rest of the shade is black.
+    expect(await pixel(page, 260 * s, 1020 * s)).toEqual(AREA);
+    expect(await pixel(page, 210 * s, 970 * s)).toEqual(BLACK);
+    // The tweening sprite moves between frames.
+    const x0 = await page.evaluate(() => __demo.moverX);
+    await page.waitForFunction((x) => __demo.moverX !== x, x0);
     expect(errorsOf(page)).toEqual([]);
     // Pictures the package does not hold are drawn as placeholders without asking the network.
     expect(requested.filter((u) => u.includes("/demo/"))).toEqual([]);

@@ -73,6 +73,15 @@ const tinted = marker("tinted", 100, 960, "#ffffff");
 tinted.size(60, 60);
 tinted.filters = [ColorFilter.tint("#00ff00")];
 
+// A dark layer with a hole erased out of it, drawn through its own bitmap: the hole must show the
+// game area beneath, not cut through to the canvas.
+const shade = area.addChild(new Sprite().pos(200, 960).size(120, 120));
+shade.cacheAs = "bitmap";
+shade.graphics.drawRect(0, 0, 120, 120, "#000000");
+const hole = shade.addChild(new Sprite().pos(30, 30));
+hole.graphics.drawRect(0, 0, 60, 60, "#ffffff");
+hole.blendMode = "destination-out";
+
 const taps: string[] = [];
 for (const s of [button, turned, area]) s.on(Event.CLICK, null, () => {});
 stage.on(Event.CLICK, null, (e: Event) => taps.push(e.target?.name ?? ""));
@@ -91,6 +100,9 @@ const demo = {
   taps,
   get frames() {
     return frames;
+  },
+  get moverX() {
+    return mover.x;
   },
   info() {
     const r = canvas.getBoundingClientRect();
