@@ -26,7 +26,22 @@ type Rng = ReturnType<typeof seeded>;
 
 // Command names the fuzzer may invent. The two that legitimately change the record on any valid
 // call (userLogin stamps the login time, saveData stores text) are left out, so "unchanged" holds.
-const NAMES = ["getMap", "getAttr", "ping", "trace", "clientError", "basic", "dept", "good", "curQuest", "getQuest", "__proto__", "constructor", "", "x".repeat(300)];
+const NAMES = [
+  "getMap",
+  "getAttr",
+  "ping",
+  "trace",
+  "clientError",
+  "basic",
+  "dept",
+  "good",
+  "curQuest",
+  "getQuest",
+  "__proto__",
+  "constructor",
+  "",
+  "x".repeat(300),
+];
 const METHODS = ["tutorial_rw", "unlockRoom", "getAll", "getInfo", "toString", "__proto__", "", "hasOwnProperty"];
 
 function randomText(r: Rng, max: number): string {
@@ -54,7 +69,8 @@ function randomValue(r: Rng, depth = 0): unknown {
       return Array.from({ length: r.int(4) }, () => randomValue(r, depth + 1));
     default: {
       const o: Record<string, unknown> = {};
-      for (let i = r.int(4); i > 0; i--) o[r.pick(["__proto__", "constructor", "rid", "step", "a", randomText(r, 6)])] = randomValue(r, depth + 1);
+      for (let i = r.int(4); i > 0; i--)
+        o[r.pick(["__proto__", "constructor", "rid", "step", "a", randomText(r, 6)])] = randomValue(r, depth + 1);
       return o;
     }
   }
@@ -73,14 +89,20 @@ function mutateCommands(r: Rng, base: readonly Record<string, unknown>[]): unkno
         break;
       case 2: {
         const c = cmds[i % cmds.length];
-        if (c && typeof c === "object") (c as Record<string, unknown>)[r.pick(["cmd", "method", "rid", "step", "data", "msg", "para0"])] = randomValue(r);
+        if (c && typeof c === "object")
+          (c as Record<string, unknown>)[r.pick(["cmd", "method", "rid", "step", "data", "msg", "para0"])] =
+            randomValue(r);
         break;
       }
       case 3:
         cmds.splice(i, 1);
         break;
       case 4:
-        cmds.push(JSON.parse(`{"cmd":"trace","step":"s","__proto__":{"polluted":true},"para0":${JSON.stringify(randomText(r, 20))}}`));
+        cmds.push(
+          JSON.parse(
+            `{"cmd":"trace","step":"s","__proto__":{"polluted":true},"para0":${JSON.stringify(randomText(r, 20))}}`,
+          ),
+        );
         break;
       default:
         cmds.push({ cmd: "dept", method: "unlockRoom", rid: r.pick([17, 0, -17, 18, 1e9, "17"]) });
@@ -134,14 +156,27 @@ describe("server under random and mutated requests", () => {
     const r = seeded(20261230);
     const before = stateOf();
     const stranger = new TestClient(server.url, "fuzz_stranger");
-    const bases = [LOGIN_BATCH.slice(1), [{ cmd: "dept", method: "unlockRoom", rid: 17 }, { cmd: "basic", method: "tutorial_rw", step: 1 }, { cmd: "getAttr" }]];
+    const bases = [
+      LOGIN_BATCH.slice(1),
+      [
+        { cmd: "dept", method: "unlockRoom", rid: 17 },
+        { cmd: "basic", method: "tutorial_rw", step: 1 },
+        { cmd: "getAttr" },
+      ],
+    ];
 
     const makeBody = (): { path: string; body: string; type: string } => {
       const path = r.pick(["api.php", "api.php", "api.php", "getuid2.php", "get_openid.php"]);
       const who = path === "api.php" ? player : stranger;
       const ver = r.pick(["2.0", "2.1"] as const);
       const base = r.pick(bases);
-      const type = r.pick(["application/x-www-form-urlencoded", "text/plain;charset=UTF-8", "application/json", "", "multipart/form-data"]);
+      const type = r.pick([
+        "application/x-www-form-urlencoded",
+        "text/plain;charset=UTF-8",
+        "application/json",
+        "",
+        "multipart/form-data",
+      ]);
       let body: string;
       // Cases 6 and up (the default) send well-formed batches of mutated commands, which reach the handlers.
       switch (r.int(10)) {
@@ -157,7 +192,18 @@ describe("server under random and mutated requests", () => {
           break;
         }
         case 3: {
-          const field = r.pick(["ver", "uid", "gd_session", "openid", "req", "req_id", "quest_id", "pfno", "lang", "name"]);
+          const field = r.pick([
+            "ver",
+            "uid",
+            "gd_session",
+            "openid",
+            "req",
+            "req_id",
+            "quest_id",
+            "pfno",
+            "lang",
+            "name",
+          ]);
           // A lone surrogate cannot be percent-encoded; the client never has one in a field.
           body = who.form(base, ver, { [field]: String(randomValue(r)).replace(/[\ud800-\udfff]/g, "?") });
           break;
@@ -187,7 +233,11 @@ describe("server under random and mutated requests", () => {
       const requests = Array.from({ length: 8 }, makeBody);
       const results = await Promise.all(
         requests.map(async ({ path, body, type }) => {
-          const res = await fetch(new URL(path, server.url), { method: "POST", body, headers: type ? { "content-type": type } : {} });
+          const res = await fetch(new URL(path, server.url), {
+            method: "POST",
+            body,
+            headers: type ? { "content-type": type } : {},
+          });
           return { status: res.status, text: await res.text() };
         }),
       );

@@ -159,12 +159,25 @@ describe("malformed packed messages are refused", () => {
     expect(run).toThrow(PackError);
   });
 
-  it("stops an inflate bomb at the cap without inflating it whole", () => {
-    // 64 MiB of zeros deflate to about 64 KiB; the header claims a size just under the cap.
-    const zeros = new Uint8Array(64 * 1024 * 1024);
-    const bomb = deflateRawSync(zeros, { level: 9 });
+  it.each([
+    ["a small one, inflated in one call", 8],
+    ["a large one, inflated in slices", 64],
+  ])("stops an inflate bomb at the cap: %s", (_label, mib) => {
+    // Zeros deflate about a thousand to one; the header claims exactly the cap.
+    const bomb = deflateRawSync(new Uint8Array(mib * 1024 * 1024), { level: 9 });
     expect(() => decode_msg(frame(DTYPE_COMPRESS, MAX_TEXT_BYTES, bomb))).toThrow(/exceeds/);
-    expect(() => decode_msg(frame(DTYPE_COMPRESS, zeros.length, bomb))).toThrow(/exceeds 4194304/);
+    expect(() => decode_msg(frame(DTYPE_COMPRESS, mib * 1024 * 1024, bomb))).toThrow(/exceeds 4194304/);
+  });
+
+  it("refuses a long deflate stream cut short", () => {
+    const text = bigJson(400_000);
+    const payload = encode_msg(text, DTYPE_COMPRESS).subarray(12);
+    expect(payload.length).toBeGreaterThan(16 * 1024);
+    const utf8Length = new TextEncoder().encode(text).length;
+    expect(decode_msg(frame(DTYPE_COMPRESS, utf8Length, payload))).toBe(text);
+    expect(() => decode_msg(frame(DTYPE_COMPRESS, utf8Length, payload.subarray(0, payload.length - 100)))).toThrow(
+      PackError,
+    );
   });
 
   it("refuses a payload that inflates to more than its header says", () => {

@@ -1,12 +1,16 @@
-import { deflateSync, Inflate } from "fflate";
+import { deflateSync, Inflate, inflateSync } from "fflate";
 import { PackError } from "./PackError";
 
 /** Compression level of packed messages: zlib's default balance of size and speed. */
 export const DEFLATE_LEVEL = 6;
 
-// Input is fed to the inflater in slices this big. Deflate expands at most about 1032 times, so one
-// slice yields at most ~4 MiB before the running total is checked again: a bomb is stopped early
+// Deflate expands at most about 1032 times. Streams up to FAST_INPUT bytes (nearly every command
+// list and reply) are inflated in one call into a buffer one byte longer than allowed, so the work
+// is bounded by their size. Longer streams are fed to the inflater in slices of SLICE bytes, each
+// yielding at most ~4 MiB before the running total is checked again: a bomb is stopped early
 // instead of being inflated whole.
+const MAX_RATIO = 1032;
+const FAST_INPUT = 16 * 1024;
 const SLICE = 4096;
 
 type Level = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
@@ -22,6 +26,22 @@ function deflate(bytes: Uint8Array, level: Level = DEFLATE_LEVEL): Uint8Array {
  * stream that stops short fails with an unexpected end).
  */
 function inflate(bytes: Uint8Array, maxBytes: number): Uint8Array {
+  if (bytes.length === 0) throw new PackError("empty deflate stream");
+  if (bytes.length <= FAST_INPUT) {
+    const room = Math.min(maxBytes, bytes.length * MAX_RATIO) + 1;
+    let out: Uint8Array;
+    try {
+      out = inflateSync(bytes, { out: new Uint8Array(room) });
+    } catch (e) {
+      throw new PackError(`broken deflate stream: ${(e as Error).message}`);
+    }
+    if (out.length > maxBytes) throw new PackError(`inflated message exceeds ${maxBytes} bytes`);
+    return out;
+  }
+  return inflateStream(bytes, maxBytes);
+}
+
+function inflateStream(bytes: Uint8Array, maxBytes: number): Uint8Array {
   const chunks: Uint8Array[] = [];
   let total = 0;
   const inflater = new Inflate((chunk) => {
@@ -30,7 +50,6 @@ function inflate(bytes: Uint8Array, maxBytes: number): Uint8Array {
     if (chunk.length > 0) chunks.push(chunk);
   });
   try {
-    if (bytes.length === 0) throw new PackError("empty deflate stream");
     for (let i = 0; i < bytes.length; i += SLICE) {
       const end = Math.min(i + SLICE, bytes.length);
       inflater.push(bytes.subarray(i, end), end === bytes.length);

@@ -1,0 +1,140 @@
+import { deflateRawSync, inflateRawSync } from "node:zlib";
+import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako";
+import { type RunningServer, startServer } from "../server/GameServer";
+import { LOGIN_BATCH, TestClient } from "../server/testing/TestClient";
+import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/net/KtPackMsg";
+
+const MIN_MS = 300;
+const MAX_OPS = 20_000;
+const MAX_REQUESTS = 400;
+
+/** Operations per second of `fn`, over at least MIN_MS or MAX_OPS calls, after a short warm-up. */
+function opsPerSecond(fn: () => unknown): number {
+  for (let i = 0; i < 20; i++) fn();
+  let ops = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < MIN_MS && ops < MAX_OPS) {
+    fn();
+    ops++;
+    elapsed = performance.now() - start;
+  }
+  return ops / (elapsed / 1000);
+}
+
+/** A batch like the ones a busy minute of play sends: room work, traces, a save, a few reads. */
+function typicalBatch(): unknown[] {
+  const cmds: unknown[] = [];
+  for (let i = 0; i < 20; i++) {
+    if (i % 5 === 0) cmds.push({ cmd: "trace", step: `finish_quest_${1000 + i}`, para0: 1234 + i, para1: 56789 });
+    else if (i % 5 === 1)
+      cmds.push({ cmd: "dept", method: "roomOp", rid: 17 + i, op: [{ gid: 1010 + i, c: 35, e: 2, m: 80 }] });
+    else if (i % 5 === 2) cmds.push({ cmd: "player", method: "rename", name: `王医生${i}` });
+    else cmds.push({ cmd: "dept", method: "roomLvUp", rid: 17 + i, lv: 2 + (i % 7) });
+  }
+  return cmds;
+}
+
+/** About 200 KB of reply text: a full hospital map with rooms, staff and guest records. */
+function bigReply(): string {
+  const list: Record<string, unknown> = {};
+  const staff: unknown[] = [];
+  const guests: Record<string, unknown> = {};
+  for (let i = 0; JSON.stringify([list, staff, guests]).length < 200_000; i++) {
+    list[String(10 + i)] = {
+      id: 10 + i,
+      lv: 1 + (i % 9),
+      lvt: 0,
+      dept: 10 + (i % 47),
+      facility: { "1": { id: 1001 + i, lv: 3 } },
+    };
+    staff.push({ no: i + 1, id: 3000 + (i % 60), qlt: 1 + (i % 5), lv: 1 + (i % 30), name: `护士${i}` });
+    guests[String(4000 + i)] = { sum: i * 13, cure: i * 11, leave: i, good: i * 7, coins: i * 1234 };
+  }
+  return JSON.stringify([
+    { ret: 0, body: { room: { list }, staff: { list: staff }, guest_collect: { list: guests } } },
+  ]);
+}
+
+function packerFigures(label: string, text: string): Record<string, number> {
+  const bytes = new TextEncoder().encode(text);
+  const packed = encode_base64_msg(text, DTYPE_COMPRESS);
+  if (decode_base64_msg(packed) !== text) throw new Error("net bench: packer round trip failed");
+  const pakoPacked = Buffer.from(pakoDeflateRaw(bytes, { level: 6 })).toString("base64");
+  const zlibPacked = deflateRawSync(bytes, { level: 6 }).toString("base64");
+  const decoder = new TextDecoder();
+
+  const pack = opsPerSecond(() => encode_base64_msg(text, DTYPE_COMPRESS));
+  const unpack = opsPerSecond(() => decode_base64_msg(packed));
+  const pakoPack = opsPerSecond(() =>
+    Buffer.from(pakoDeflateRaw(new TextEncoder().encode(text), { level: 6 })).toString("base64"),
+  );
+  const pakoUnpack = opsPerSecond(() => decoder.decode(pakoInflateRaw(Buffer.from(pakoPacked, "base64"))));
+  const zlibPack = opsPerSecond(() => deflateRawSync(Buffer.from(text, "utf8"), { level: 6 }).toString("base64"));
+  const zlibUnpack = opsPerSecond(() => inflateRawSync(Buffer.from(zlibPacked, "base64")).toString("utf8"));
+  const r = (n: number) => Math.round(n);
+  const q = (n: number) => Number(n.toFixed(2));
+  return {
+    [`pack.${label}.bytes`]: bytes.length,
+    [`pack.${label}.packedChars`]: packed.length,
+    [`pack.${label}.ops_s`]: r(pack),
+    [`pack.${label}.pako.ops_s`]: r(pakoPack),
+    [`pack.${label}.zlib.ops_s`]: r(zlibPack),
+    [`pack.${label}.vsPako`]: q(pack / pakoPack),
+    [`pack.${label}.vsZlib`]: q(pack / zlibPack),
+    [`unpack.${label}.ops_s`]: r(unpack),
+    [`unpack.${label}.pako.ops_s`]: r(pakoUnpack),
+    [`unpack.${label}.zlib.ops_s`]: r(zlibUnpack),
+    [`unpack.${label}.vsPako`]: q(unpack / pakoUnpack),
+    [`unpack.${label}.vsZlib`]: q(unpack / zlibUnpack),
+  };
+}
+
+/** Requests per second of one batch sent back to back over loopback, bounded by count and time. */
+async function requestsPerSecond(client: TestClient, batch: readonly unknown[]): Promise<number> {
+  for (let i = 0; i < 10; i++) await client.api(batch);
+  let n = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (n < MAX_REQUESTS && elapsed < 1500) {
+    const { top } = await client.api(batch);
+    if (top.ret !== 0) throw new Error(`net bench: server refused the batch (${top.ret})`);
+    n++;
+    elapsed = performance.now() - start;
+  }
+  return n / (elapsed / 1000);
+}
+
+export async function run(): Promise<Record<string, number | string>> {
+  const out: Record<string, number | string> = {
+    ...packerFigures("batch20", JSON.stringify(typicalBatch())),
+    ...packerFigures("reply200k", bigReply()),
+    "pack.reference": "pako / node:zlib raw deflate level 6 + Buffer Base64 on the same text",
+  };
+
+  let server: RunningServer | undefined;
+  try {
+    server = await startServer({ port: 0, db: ":memory:", log: null, configDirs: [] });
+    const client = new TestClient(server.url, "bench_player");
+    await client.login();
+    await client.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }]);
+    const tenCommands = [
+      { cmd: "getAttr" },
+      { cmd: "ping" },
+      { cmd: "trace", step: "bench", para0: 1 },
+      { cmd: "flashData", method: "saveData", data: '{"sound_on":true,"music_on":true,"tutorial_step":5}' },
+      { cmd: "good", method: "getAll" },
+      { cmd: "basic", method: "tutorial_rw", step: 1 },
+      { cmd: "dept", method: "unlockRoom", rid: 17 },
+      { cmd: "curQuest" },
+      { cmd: "trace", step: "bench", para0: 2 },
+      { cmd: "getMap" },
+    ];
+    out["server.loginBatch.req_s"] = Math.round(await requestsPerSecond(client, LOGIN_BATCH));
+    out["server.batch10.req_s"] = Math.round(await requestsPerSecond(client, tenCommands));
+    out["server.reference"] = "sequential 2.1 requests over loopback, in-memory database";
+  } finally {
+    await server?.close();
+  }
+  return out;
+}
