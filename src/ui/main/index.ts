@@ -1,6 +1,10 @@
+import { defineScreen } from "../../boot/ScreenRegistry";
+import { MainBoxWelcomeItemUI } from "./MainBoxWelcomeItemUI";
 import { MAIN_BOX_WELCOME_ITEM_UI_PATH, mainBoxWelcomeItemUIData } from "./MainBoxWelcomeItemUIData";
+import { MainDialBubbleItemUI } from "./MainDialBubbleItemUI";
 import { MAIN_DIAL_BUBBLE_ITEM_UI_PATH, mainDialBubbleItemUIData } from "./MainDialBubbleItemUIData";
 import { MAIN_DIAL_BUBBLE_UI_PATH, mainDialBubbleUIData } from "./MainDialBubbleUIData";
+import { MainUI } from "./MainUI";
 import { MAIN_UI_PATH, mainUIData } from "./MainUIData";
 import type { SceneNodeData } from "./SceneNodeData";
 
@@ -11,3 +15,15 @@ export const mainScenes: Readonly<Record<string, () => SceneNodeData>> = {
   [MAIN_DIAL_BUBBLE_UI_PATH]: mainDialBubbleUIData,
   [MAIN_DIAL_BUBBLE_ITEM_UI_PATH]: mainDialBubbleItemUIData,
 };
+
+/**
+ * Puts the screen classes of the map into the screen registry. The conversation dialog waits for the dialog
+ * base class; until then its name keeps the registry's placeholder, and its tree is in `mainScenes`.
+ */
+export function defineMainScreens(): void {
+  defineScreen(MAIN_UI_PATH, MainUI);
+  defineScreen(MAIN_BOX_WELCOME_ITEM_UI_PATH, MainBoxWelcomeItemUI);
+  defineScreen(MAIN_DIAL_BUBBLE_ITEM_UI_PATH, MainDialBubbleItemUI);
+}
+
+defineMainScreens();

@@ -1,0 +1,17 @@
+import type { Box } from "../../engine/ui/Box";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { UIComponent } from "../../engine/ui/UIComponent";
+import { View } from "../../engine/ui/View";
+import { MAIN_BOX_WELCOME_ITEM_UI_PATH, mainBoxWelcomeItemUIData } from "./MainBoxWelcomeItemUIData";
+
+/** The welcome strip that carries the busy-departments ticker. */
+export class MainBoxWelcomeItemUI extends View {
+  static readonly screenPath = MAIN_BOX_WELCOME_ITEM_UI_PATH;
+  static readonly uiView = mainBoxWelcomeItemUIData();
+
+  declare panelBusy: UIComponent;
+  declare boxBusy: Box;
+  declare lbBusyStore: Label;
+  declare imgWelcome: Image;
+}

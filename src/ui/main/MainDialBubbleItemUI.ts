@@ -1,0 +1,17 @@
+import type { Box } from "../../engine/ui/Box";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import { View } from "../../engine/ui/View";
+import { MAIN_DIAL_BUBBLE_ITEM_UI_PATH, mainDialBubbleItemUIData } from "./MainDialBubbleItemUIData";
+
+/** One line of a conversation. */
+export class MainDialBubbleItemUI extends View {
+  static readonly screenPath = MAIN_DIAL_BUBBLE_ITEM_UI_PATH;
+  static readonly uiView = mainDialBubbleItemUIData();
+
+  declare boxDial: Box;
+  declare imgLeft: Image;
+  declare imgRight: Image;
+  declare lbLeftDesc: Label;
+  declare lbRightDesc: Label;
+}
