@@ -1,4 +1,4 @@
-import type { Handler } from "../engine/core/Handler";
+import { type Handler, isDestroyed } from "../engine/core/Handler";
 
 /** A server command as sent: `cmd` names it, `method` (as a rule) the operation, the rest are its arguments. */
 export interface CommandObject {
@@ -35,4 +35,19 @@ export function commandRecord(
   onError?: Handler | null,
 ): CommandRecord {
   return { cmd, onComplete: onComplete ?? null, onError: onError ?? null };
+}
+
+/**
+ * Runs a command handler with the reply first and then its bound args (the engine's `runWith` puts the
+ * bound args first). A handler whose caller was destroyed does not run; a one-shot handler is spent first,
+ * so one that throws is released all the same.
+ */
+export function runReplyHandler(handler: Handler, reply: CommandReply): void {
+  const method = handler.method;
+  if (!method) return;
+  const caller = handler.caller;
+  const args = [reply, ...(handler.args ?? [])];
+  const destroyed = isDestroyed(caller);
+  if (handler.once) handler.recover();
+  if (!destroyed) method.apply(caller, args);
 }

@@ -1,7 +1,7 @@
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import type { CommandObject, CommandRecord, CommandReply } from "./CommandRecord";
-import { MISSING_REPLY_RET } from "./CommandRecord";
+import { MISSING_REPLY_RET, runReplyHandler } from "./CommandRecord";
 import type { HttpSender } from "./HttpSender";
 
 /** What a batch needs of the manager that queues it. */
@@ -86,7 +86,7 @@ export class RequestBatch {
       }
       const ret = typeof reply.ret === "number" ? reply.ret : Number(reply.ret ?? 0);
       if (ret > 0) this.guard(record, "showError", () => this.owner.showError(reply));
-      if (record.onComplete) this.guard(record, "handlerError", () => record.onComplete!.runWith([reply]));
+      if (record.onComplete) this.guard(record, "handlerError", () => runReplyHandler(record.onComplete!, reply));
       this.guard(record, "levelUpError", () => this.updateLevelUp(reply));
     });
   }
@@ -99,7 +99,7 @@ export class RequestBatch {
   failAll(ret: number): void {
     for (const record of this.reqs) {
       const handler: Handler | null | undefined = record.onError;
-      if (handler) this.guard(record, "errorHandlerError", () => handler.runWith([{ ret }]));
+      if (handler) this.guard(record, "errorHandlerError", () => runReplyHandler(handler, { ret }));
     }
   }
 
