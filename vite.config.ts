@@ -1,6 +1,8 @@
 import { defineConfig } from "vite";
+import { launcherPlugin } from "./tools/launcherManifest";
 
 export default defineConfig({
   server: { host: "127.0.0.1" },
   build: { outDir: "dist", target: "es2022", sourcemap: true },
+  plugins: [launcherPlugin()],
 });

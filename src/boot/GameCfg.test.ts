@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { textPack } from "../engine/text/TextPack";
 import { ConfigError } from "./ConfigError";
 import { GameCfg } from "./GameCfg";
-import { languagePack } from "./LanguagePack";
 
 type Container = Record<string, unknown>;
 
@@ -322,8 +322,8 @@ describe("GameCfg.translate", () => {
     expect(GameCfg.installLanguage(JSON.stringify(table))).toBe(true);
     expect(GameCfg.installLanguage(JSON.stringify({ lang: { twice: { en: "changed" } } }))).toBe(false);
     expect(GameCfg.translate("twice", 1)).toBe("1 and 1");
-    expect(languagePack.lookup("starlevel_2")).toBe("Silver");
-    expect(languagePack.lookup("only_cn")).toBe("only_cn");
+    expect(textPack.lookup("starlevel_2")).toBe("Silver");
+    expect(textPack.lookup("only_cn")).toBe("only_cn");
   });
 
   it("rejects a text that is not a language table", () => {

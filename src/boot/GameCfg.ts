@@ -1,4 +1,5 @@
 import { deviceClock } from "../engine/core/Clock";
+import { textPack } from "../engine/text/TextPack";
 import { parseConfigContainer, type TableField } from "./ConfigContainerParser";
 import { ConfigError } from "./ConfigError";
 import { countEntries, type IdLike, isRecord, num, own, sameId } from "./ConfigLookup";
@@ -26,7 +27,6 @@ import { FacEffect, facEffectFieldsFor } from "./FacEffect";
 import type { FuncOpenKey } from "./FuncOpenKey";
 import { GoodsKind } from "./GoodsKind";
 import { DEFAULT_LANGUAGE, type LangCode, normalizeLanguage } from "./Language";
-import { languagePack } from "./LanguagePack";
 import { buildMainQuestChain } from "./MainQuestChain";
 import { PropKind } from "./PropKind";
 
@@ -197,7 +197,7 @@ export class GameCfg {
       const text = isRecord(byCode) ? byCode[GameCfg.lang] : undefined;
       if (typeof text === "string" && text !== "") texts.set(key, text);
     }
-    languagePack.install(texts);
+    textPack.install(texts);
     return true;
   }
 

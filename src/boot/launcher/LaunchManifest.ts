@@ -1,0 +1,58 @@
+// The version file and runtime manifest the build writes beside the host page, and the checks a
+// downloaded copy must pass before the launcher follows it: it names scripts to run, so it may only
+// point at files of this site, by relative path.
+
+export const VER_CONFIG_FILE = "ver_config.json";
+
+export interface VerConfig {
+  /** Number of the update package; names the runtime manifest. */
+  version: number;
+  basePath: string;
+  /** The resource load map `Boot` reads. */
+  loadMapPath: string;
+}
+
+export interface RuntimeManifest {
+  /** Modules to load, in order, relative to the host page. */
+  scripts: string[];
+  screenOrientation: string;
+}
+
+export function runtimeManifestFile(version: number): string {
+  return `runtime_${version}.json`;
+}
+
+/** A path relative to the host page that stays on this site: no scheme, no host, no "..", no backslash. */
+export function isSafeRelativePath(path: unknown): path is string {
+  if (typeof path !== "string" || path === "" || path.length > 512) return false;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith("/") || path.includes("\\")) return false;
+  const withoutQuery = path.split(/[?#]/)[0] ?? "";
+  return !withoutQuery.split("/").some((segment) => segment === "..");
+}
+
+/** The version file's fields, or a text saying what is wrong with it. */
+export function parseVerConfig(value: unknown): VerConfig | string {
+  if (typeof value !== "object" || value === null) return "not an object";
+  const v = value as Record<string, unknown>;
+  if (!Number.isSafeInteger(v.version) || (v.version as number) < 0) return "version is not a whole number";
+  for (const key of ["basePath", "loadMapPath"] as const) {
+    if (v[key] !== undefined && !isSafeRelativePath(v[key])) return `${key} is not a relative path of this site`;
+  }
+  return {
+    version: v.version as number,
+    basePath: (v.basePath as string | undefined) ?? "",
+    loadMapPath: (v.loadMapPath as string | undefined) ?? "",
+  };
+}
+
+export function parseRuntimeManifest(value: unknown): RuntimeManifest | string {
+  if (typeof value !== "object" || value === null) return "not an object";
+  const m = value as Record<string, unknown>;
+  if (!Array.isArray(m.scripts) || m.scripts.length === 0) return "scripts is not a list";
+  const bad = m.scripts.find((s) => !isSafeRelativePath(s));
+  if (bad !== undefined) return `script ${JSON.stringify(bad)} is not a relative path of this site`;
+  return {
+    scripts: m.scripts as string[],
+    screenOrientation: typeof m.screenOrientation === "string" ? m.screenOrientation : "portrait",
+  };
+}

@@ -1,0 +1,101 @@
+import { showLaunchFailure } from "./LaunchFailure";
+import {
+  parseRuntimeManifest,
+  parseVerConfig,
+  runtimeManifestFile,
+  VER_CONFIG_FILE,
+  type VerConfig,
+} from "./LaunchManifest";
+
+declare global {
+  // The version file of this start, read by Boot.
+  var ver_config: VerConfig | undefined;
+}
+
+/** A fresh number for the `v` parameter, so that no cache answers. */
+function cacheBuster(): string {
+  const values = new Uint32Array(1);
+  globalThis.crypto.getRandomValues(values);
+  return String(values[0]);
+}
+
+/**
+ * Fetches a file and returns its parsed JSON; undefined when the response is not successful, the
+ * network fails or the text is not JSON. Synchronous: the launcher has nothing else to do meanwhile.
+ */
+export function fetchJsonSync(url: string): unknown {
+  try {
+    const xhr = new XMLHttpRequest();
+    xhr.open("GET", url, false);
+    xhr.send();
+    if (xhr.status < 200 || xhr.status >= 300) return undefined;
+    return JSON.parse(xhr.responseText);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Appends one module to the page. Resolves when it has run; rejects when it cannot be loaded or
+ * throws while it runs, so the launcher can say so instead of leaving an empty page.
+ */
+export function loadLib(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement("script");
+    script.type = "module";
+    script.async = false;
+    const absolute = new URL(url, document.baseURI).href;
+    let thrown: unknown = null;
+    const onError = (e: ErrorEvent) => {
+      if (e.filename?.startsWith(absolute.split("?")[0] ?? absolute)) thrown = e.error ?? e.message;
+    };
+    window.addEventListener("error", onError);
+    const done = (error: unknown) => {
+      window.removeEventListener("error", onError);
+      if (error) reject(error);
+      else resolve();
+    };
+    script.onload = () => done(thrown ? new Error(`${url} failed while starting: ${String(thrown)}`) : null);
+    script.onerror = () => done(new Error(`${url} could not be loaded`));
+    script.src = url;
+    document.head.appendChild(script);
+  });
+}
+
+/** The launcher steps; resolves with whether the program modules all ran. */
+export async function runLauncher(): Promise<boolean> {
+  const rawVer = fetchJsonSync(`${VER_CONFIG_FILE}?v=${cacheBuster()}`);
+  const ver = rawVer === undefined ? "missing" : parseVerConfig(rawVer);
+  if (typeof ver === "string") {
+    console.log("get ver config fail");
+    showLaunchFailure(`${VER_CONFIG_FILE}: ${ver}`);
+    return false;
+  }
+  console.log("get ver config success:" + JSON.stringify(rawVer));
+  globalThis.ver_config = ver;
+
+  const manifestUrl = runtimeManifestFile(ver.version);
+  const rawManifest = fetchJsonSync(`${manifestUrl}?v=${cacheBuster()}`);
+  const manifest = rawManifest === undefined ? "missing" : parseRuntimeManifest(rawManifest);
+  if (typeof manifest === "string") {
+    console.log("get runtime fail " + manifestUrl);
+    showLaunchFailure(`${manifestUrl}: ${manifest}`);
+    return false;
+  }
+  // One after the other: each module may rely on the ones before it.
+  for (const script of manifest.scripts) {
+    try {
+      await loadLib(script);
+    } catch (err) {
+      console.error(err);
+      showLaunchFailure(String((err as Error).message ?? err));
+      return false;
+    }
+  }
+  return true;
+}
+
+/** Called by the host page once it has loaded; starts the launcher without waiting for it. */
+export function pageLoaded(): Promise<boolean> {
+  return runLauncher();
+}

@@ -1,0 +1,198 @@
+import { atlas, byExt, image, type ResEntry } from "./ResEntry";
+
+/** Builds a screen's list for the language in force. */
+export type ScreenResBuilder = (lang: string) => ResEntry[];
+
+const none: ScreenResBuilder = () => [];
+
+const lady: ScreenResBuilder = () => [atlas("res/atlas/Lady.atlas"), image("Lady/bg.png")];
+const commonTip: ScreenResBuilder = (lang) => [
+  image("unpack/com_bg.png"),
+  image("unpack/bg12.png"),
+  image("unpack/bg6.png"),
+  image(`unpack/${lang}/img_txt.png`),
+];
+const guestHire: ScreenResBuilder = () => [byExt("res/atlas/guest/guestHire.atlas")];
+
+/**
+ * The files each screen needs before it is built, by screen name (the generated screen class, or the
+ * class for a dialog without a scene tree). Screens whose art is not in the package yet stand here with
+ * an empty list, so they open at once; a screen module may give its own list with `defineScreenRes`.
+ */
+export const SCREEN_RES: Record<string, ScreenResBuilder> = {
+  StoreInfoUI: (lang) => [
+    atlas("res/atlas/store_info.atlas"),
+    byExt("res/atlas/guest/detail.atlas"),
+    atlas(`res/atlas/store_info/${lang}.atlas`),
+    image("unpack/top.png"),
+  ],
+  ManageUI: (lang) => [
+    atlas("res/atlas/manage.atlas"),
+    atlas(`res/atlas/manage/${lang}.atlas`),
+    atlas("res/atlas/manage/room.atlas"),
+    atlas("res/atlas/manage/area.atlas"),
+    atlas("res/atlas/star.atlas"),
+    image("manage/bg2.png"),
+    image("manage/blank_guest.png"),
+    image("manage/bottom.png"),
+    image("unpack/commonmask.png"),
+    atlas("res/atlas/staff/detail.atlas"),
+  ],
+  LackOfTipsUI: lady,
+  MusicBoxDlgUI: lady,
+  CoinGiftUI: lady,
+  TaskDoubleRwUI: lady,
+  LotteryVideoUI: lady,
+  BuildStoreConfirmUI: lady,
+  DeleteDeptUI: lady,
+  CommonTipDialog: commonTip,
+  CommonRewardTipUI: commonTip,
+  StoryVisitorUI: (lang) => [
+    image("spokesman/story_visitor/bg2.png"),
+    atlas("res/atlas/spokesman/story_visitor.atlas"),
+    atlas(`res/atlas/spokesman/${lang}.atlas`),
+  ],
+  PromotionAreaUI: (lang) => [
+    byExt("res/atlas/guest/promotionarea.atlas"),
+    byExt("res/atlas/guest.atlas"),
+    image("unpack/bg1.png"),
+    image(`guest/${lang}/img_promoTion_title.png`),
+    ...guestHire(lang),
+  ],
+  GuestHireUI: guestHire,
+  FlipMainUI: (lang) => [
+    byExt("res/atlas/flip/main.atlas"),
+    image(`flip/${lang}/img_title.png`),
+    image(`unpack/${lang}/img_addGuest.png`),
+    image("unpack/bg3.png"),
+  ],
+  TravelMapUI: () => [atlas("res/atlas/travel/map.atlas"), image("travel/img_map.jpg")],
+};
+
+/** Screens with a list whose files arrive with their screens' art. */
+const PENDING_ART = [
+  "RoomUpDialogUI",
+  "HospitalDialogUI",
+  "StoreQueueUI",
+  "GuestInfoUI",
+  "ResultUI",
+  "FailDialogUI",
+  "TaskUI",
+  "NewGuestUI",
+  "BuildDialogUI",
+  "StoreSpeedUpUI",
+  "StoreFacSpeedUpUI",
+  "OfflineUI",
+  "VipResultUI",
+  "RankUI",
+  "StarUI",
+  "ConversationTipsUI",
+  "GoGameFullScreenUI",
+  "GoGameDialogUI",
+  "GoGameGetRwUI",
+  "RoomDetailDialogUI",
+  "TaskDetailUI",
+  "CardDetailUI",
+  "CardMainUI",
+  "CardDrawUI",
+  "CardDraw2UI",
+  "CardUpUI",
+  "CardBoxUI",
+  "NewGuestRewardUI",
+  "GuestDialogUI",
+  "GuestDetailUI",
+  "GuestSpecialUI",
+  "PuzzleMainUI",
+  "PuzzleRewardUI",
+  "PuzzleInfoUI",
+  "FoodUnlockUI",
+  "BufferDetailUI",
+  "EventGiftUI",
+  "EventGift2UI",
+  "EventGift3UI",
+  "DoubleCoinsUI",
+  "SevenDayUI",
+  "LotteryUI",
+  "PayDialogUI",
+  "FirstPayUI",
+  "DoctorGiftPayUI",
+  "StaffInfoUI",
+  "StaffDetailUI",
+  "StaffUpUI",
+  "StaffPromoteUI",
+  "StaffHireUI",
+  "StaffManageUI",
+  "StaffSelectUI",
+  "StaffUpQualityUI",
+  "StaffUnlockUI",
+  "HireResult2UI",
+  "ChallengeSelectUI",
+  "ChallengeResultUI",
+  "SelectDeptUI",
+  "GuestReportUI",
+  "StaffChangeStoreUI",
+  "SynthesisUI",
+  "SynthesisTipUI",
+  "SynthesisNewUI",
+  "SkillManageUI",
+  "HealPropUnlockUI",
+  "UnlockLandUI",
+  "UnlockLandSuccessUI",
+  "StoreFacQueueUI",
+  "FacBuildFinishFlowUI",
+  "PiggyBankUI",
+  "GuestSatisifyDialogUI",
+  "FlipEnergyUI",
+  "GuestHireResultUI",
+  "AchieveTaskFlowUI",
+  "BoxGetRewardUI",
+  "BoxGetReward2UI",
+  "PhoneTipUI",
+  "RewardDialogUI",
+  "SpeedUpGuestUI",
+  "CommonRewardTip2UI",
+  "FeedbookUI",
+  "ChangeLanguageUI",
+  "RoomUnlockUI",
+  "PromotionCanHireUI",
+  "PromotionHireTipUI",
+  "StoreFeatureTipsUI",
+  "GoToHireUI",
+  "StoreCompleteFlowUI",
+  "ExcessiveGuestTipUI",
+  "HireInPatientUI",
+  "StaffHireResultUI",
+  "HomeListUI",
+  "HomeNewRoomUI",
+  "MergeGameDialogUI",
+];
+for (const name of PENDING_ART) SCREEN_RES[name] ??= none;
+
+/** Gives (or replaces) a screen's list; screen modules call it when their art is known. */
+export function defineScreenRes(name: string, builder: ScreenResBuilder): void {
+  SCREEN_RES[name] = builder;
+}
+
+/** The names a class may be listed under, most derived first: its screen name, then its own name. */
+export function screenNamesOf(cls: unknown): string[] {
+  const names: string[] = [];
+  let c: unknown = cls;
+  while (typeof c === "function" && c !== Function.prototype) {
+    const own = c as { screenName?: unknown; resKey?: unknown; name?: unknown };
+    for (const key of ["resKey", "screenName"] as const) {
+      if (!Object.hasOwn(c, key)) continue;
+      const value = own[key];
+      if (typeof value === "string" && value) names.push(value.slice(value.lastIndexOf(".") + 1));
+    }
+    if (typeof own.name === "string" && own.name) names.push(own.name);
+    c = Object.getPrototypeOf(c);
+  }
+  return names;
+}
+
+/** The builder for a class: the first of its names, most derived first, that has a list. */
+export function screenResOf(cls: unknown): ScreenResBuilder | null {
+  if (typeof cls === "string") return Object.hasOwn(SCREEN_RES, cls) ? SCREEN_RES[cls]! : null;
+  for (const name of screenNamesOf(cls)) if (Object.hasOwn(SCREEN_RES, name)) return SCREEN_RES[name]!;
+  return null;
+}

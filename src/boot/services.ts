@@ -1,0 +1,110 @@
+// biome-ignore-all assist/source/organizeImports: the imports run the service modules in the game's start-up order
+import { GameCfg } from "./GameCfg";
+import { eventMgr } from "./EventMgr";
+import { storeCtrl } from "../rooms/RoomServices";
+import { storeFacAbiUpCtrl } from "../dept/DeptServices";
+import { gogameCtrl, adsMgr, rankManager } from "../platform/PlatformServices";
+import { homeCtrl, decLandCtrl } from "../home/HomeServices";
+import { travelMgr, challengeCtrl } from "../travel/TravelServices";
+import { inpatientCtrl, guestCtrl, toyGuestMgr } from "../guests/GuestServices";
+import {
+  onlineRwCtrl,
+  actCtrl,
+  adPointCtrl,
+  timelimitGiftCtrl,
+  shopCtrl,
+  payctrl,
+  boxCtrl,
+} from "../economy/EconomyServices";
+import { modToy } from "../toyflip/ToyFlipServices";
+import { feedbackLike, newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
+import { modMerge, minigameMgr } from "../minigames/MinigameServices";
+import { staffCtrl } from "../staff/StaffServices";
+import { nativeSdkMgr } from "../platform/NativeSdkMgr";
+import { sdkManager } from "../platform/SDKManager";
+import { storeFacCtrl } from "../dept/DeptServices";
+import { Editor } from "../map/MapServices";
+import { gameCtrl } from "../game/GameServices";
+
+/**
+ * Stands in for a service whose module is not built yet, so that the start-up order and the
+ * console names are complete; the module that builds the service replaces its entry here.
+ */
+export class PendingService {
+  readonly pending = true;
+  constructor(readonly serviceName: string) {}
+}
+
+export interface ServiceEntry {
+  name: string;
+  service: unknown;
+  /** Published under its name (in development builds also on the page, for the console). */
+  global: boolean;
+}
+
+const named = (name: string, service: unknown): ServiceEntry => ({ name, service, global: true });
+const unnamed = (name: string, service: unknown): ServiceEntry => ({ name, service, global: false });
+const pending = (name: string, global = true): ServiceEntry => ({ name, service: new PendingService(name), global });
+
+/**
+ * Every service of the game, in the order the program creates them: the static configuration and
+ * utilities first, then the event bus, so that any later service may subscribe when it is created.
+ */
+export const SERVICES: readonly ServiceEntry[] = [
+  pending("BaseUtils"),
+  named("GameCfg", GameCfg),
+  named("eventMgr", eventMgr),
+  pending("soundMgr"),
+  named("storeCtrl", storeCtrl),
+  named("storeFacAbiUpCtrl", storeFacAbiUpCtrl),
+  named("_gogameCtrl", gogameCtrl),
+  named("homeCtrl", homeCtrl),
+  named("_$adsMgr", adsMgr),
+  named("travelMgr", travelMgr),
+  pending("playerNameCtrl"),
+  named("inpatientCtrl", inpatientCtrl),
+  pending("offlineMsgCtrl"),
+  named("onlineRwCtrl", onlineRwCtrl),
+  named("actCtrl", actCtrl),
+  named("adPointCtrl", adPointCtrl),
+  pending("TestSwitchAccount"),
+  pending("ClickManager"),
+  pending("spineUtil"),
+  pending("flowMgr"),
+  named("timelimitGiftCtrl", timelimitGiftCtrl),
+  named("modToy", modToy),
+  pending("updateChecker", false),
+  named("decLandCtrl", decLandCtrl),
+  named("shopCtrl", shopCtrl),
+  named("FeedbackLike", feedbackLike),
+  pending("testCtrl"),
+  named("modMerge", modMerge),
+  named("newPlayerCtrl", newPlayerCtrl),
+  named("minigameMgr", minigameMgr),
+  named("guestCtrl", guestCtrl),
+  named("staffCtrl", staffCtrl),
+  named("payctrl", payctrl),
+  named("nativeSdkMgr", nativeSdkMgr),
+  unnamed("SDKManager", sdkManager),
+  named("toyGuestMgr", toyGuestMgr),
+  named("taskMgr", taskMgr),
+  named("storeFacCtrl", storeFacCtrl),
+  pending("requestMgr"),
+  named("rankManager", rankManager),
+  pending("localServer"),
+  pending("userModel"),
+  pending("TraceReporter", false),
+  pending("uiMgr"),
+  pending("flyBoxMgr"),
+  pending("Utils"),
+  named("boxCtrl", boxCtrl),
+  named("Editor", Editor),
+  named("challengeCtrl", challengeCtrl),
+  named("gameCtrl", gameCtrl),
+  pending("resMgr", false),
+];
+
+/** Makes the named services reachable from the browser console (development builds). */
+export function publishServices(target: Record<string, unknown> = globalThis as Record<string, unknown>): void {
+  for (const entry of SERVICES) if (entry.global) target[entry.name] = entry.service;
+}

@@ -1,0 +1,35 @@
+import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
+import { detectPlatform, type PlatformGlobals } from "../../platform/PlatformDetect";
+import { eventMgr } from "../EventMgr";
+import { EventName } from "../EventName";
+import { registerScreens } from "../ScreenRegistry";
+import { publishServices } from "../services";
+import { GameConfig } from "./GameConfig";
+import { Main, type MainEnv } from "./Main";
+
+export interface ProgramEnv extends Partial<MainEnv> {
+  globals?: PlatformGlobals;
+  /** The page's query text, with its "?". */
+  search?: string;
+  /** Publish the services on the page for the console (development builds). */
+  publish?: boolean;
+}
+
+/**
+ * The program module's main body once the services exist: the screen and runtime-script registries,
+ * then `Main`, at once or, inside the native shell, when the shell has reported its environment.
+ * Returns the `Main` when it was built at once.
+ */
+export function startProgram(env: ProgramEnv = {}): Main | null {
+  const globals = env.globals ?? (globalThis as PlatformGlobals);
+  if (env.publish) publishServices();
+  registerScreens();
+  GameConfig.init();
+  const makeMain = () => new Main(env.query ? { ...env, globals, query: env.query } : undefined);
+  if (detectPlatform(globals, env.search ?? (typeof location === "undefined" ? "" : location.search)) === "native") {
+    eventMgr.once(EventName.SDK_NATIVE_ENV_SUCC, null, makeMain);
+    nativeSdkMgr.init();
+    return null;
+  }
+  return makeMain();
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { buildStamp, buildVerConfig, orderedChunks } from "./launcherManifest";
+
+describe("launcher manifest of the build", () => {
+  it("lists the program's chunks dependencies first, each once", () => {
+    const bundle = {
+      "game.js": {
+        type: "chunk" as const,
+        fileName: "game.js",
+        isEntry: true,
+        name: "game",
+        imports: ["b.js", "a.js"],
+      },
+      "a.js": { type: "chunk" as const, fileName: "a.js", imports: ["c.js"] },
+      "b.js": { type: "chunk" as const, fileName: "b.js", imports: ["c.js"] },
+      "c.js": { type: "chunk" as const, fileName: "c.js" },
+      "index.js": { type: "chunk" as const, fileName: "index.js", isEntry: true, name: "index" },
+      "x.css": { type: "asset" as const, fileName: "x.css" },
+    };
+    expect(orderedChunks(bundle, "game")).toEqual(["c.js", "b.js", "a.js", "game.js"]);
+    expect(() => orderedChunks(bundle, "missing")).toThrow();
+  });
+
+  it("stamps the build and names the package", () => {
+    expect(buildStamp(new Date(2023, 1, 8, 11, 51, 4))).toBe("2023-02-08 11:51:04");
+    expect(buildVerConfig(110)).toEqual({
+      version: 110,
+      basePath: "update_pkg/110/pkg/",
+      loadMapPath: "update_pkg/110/load_map.json",
+    });
+  });
+});

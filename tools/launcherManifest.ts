@@ -1,0 +1,93 @@
+import { resolve } from "node:path";
+import type { Plugin } from "vite";
+import type { RuntimeManifest, VerConfig } from "../src/boot/launcher/LaunchManifest";
+import { runtimeManifestFile, VER_CONFIG_FILE } from "../src/boot/launcher/LaunchManifest";
+
+/** Number of the update package this build is. */
+export const UPDATE_VERSION = 110;
+/** The program module: the game's entry, loaded by the launcher rather than by the page. */
+export const PROGRAM_ENTRY = "src/main.ts";
+
+export function buildVerConfig(version = UPDATE_VERSION): VerConfig {
+  return { version, basePath: `update_pkg/${version}/pkg/`, loadMapPath: `update_pkg/${version}/load_map.json` };
+}
+
+/** "2023-02-08 11:51:04": the build stamp, in the build machine's local time. */
+export function buildStamp(at = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, "0");
+  return (
+    `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ` +
+    `${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+  );
+}
+
+interface ChunkLike {
+  type: "chunk" | "asset";
+  fileName: string;
+  isEntry?: boolean;
+  name?: string;
+  imports?: string[];
+}
+
+/** The entry's chunk after everything it imports, each once, dependencies first. */
+export function orderedChunks(bundle: Record<string, ChunkLike>, entryName: string): string[] {
+  const entry = Object.values(bundle).find((c) => c.type === "chunk" && c.isEntry && c.name === entryName);
+  if (!entry) throw new Error(`The build has no "${entryName}" entry chunk`);
+  const order: string[] = [];
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    for (const dep of bundle[fileName]?.imports ?? []) visit(dep);
+    order.push(fileName);
+  };
+  visit(entry.fileName);
+  return order;
+}
+
+/**
+ * Makes the host page start through the launcher: the program module becomes a build entry of its
+ * own, and the build writes the version file, the runtime manifest listing its own output files in
+ * load order, and an empty resource load map. The dev server answers the same files, pointing at
+ * the source entry.
+ */
+export function launcherPlugin(): Plugin {
+  const ver = buildVerConfig();
+  const stamp = buildStamp();
+  const json = (value: unknown) => JSON.stringify(value, null, 2);
+  return {
+    name: "ossendrel-launcher",
+    config() {
+      return {
+        define: { __COMPILATION_VERSION__: JSON.stringify(stamp) },
+        build: {
+          rolldownOptions: { input: { index: resolve("index.html"), game: resolve(PROGRAM_ENTRY) } },
+        },
+      };
+    },
+    configureServer(server) {
+      const files: Record<string, unknown> = {
+        [`/${VER_CONFIG_FILE}`]: ver,
+        [`/${runtimeManifestFile(ver.version)}`]: {
+          scripts: [PROGRAM_ENTRY],
+          screenOrientation: "portrait",
+        } satisfies RuntimeManifest,
+        [`/${ver.loadMapPath}`]: {},
+      };
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? "").split("?")[0] ?? "";
+        if (!Object.hasOwn(files, path)) return next();
+        res.setHeader("content-type", "application/json; charset=utf-8");
+        res.setHeader("cache-control", "no-store");
+        res.end(json(files[path]));
+      });
+    },
+    generateBundle(_options, bundle) {
+      const scripts = orderedChunks(bundle as unknown as Record<string, ChunkLike>, "game");
+      const manifest: RuntimeManifest = { scripts, screenOrientation: "portrait" };
+      this.emitFile({ type: "asset", fileName: VER_CONFIG_FILE, source: json(ver) });
+      this.emitFile({ type: "asset", fileName: runtimeManifestFile(ver.version), source: json(manifest) });
+      this.emitFile({ type: "asset", fileName: ver.loadMapPath, source: "{}" });
+    },
+  };
+}
