@@ -69,6 +69,8 @@ describe("local game server over HTTP", () => {
     ["no uid", { uid: "" }],
     ["no session", { session: "" }],
     ["another player's uid", { uid: "999999" }],
+    ["a uid that is not a number", { uid: "1 OR 1=1" }],
+    ["a uid of 0", { uid: "0" }],
   ])("refuses a batch with %s", async (_label, change) => {
     const c = await loggedIn(server, "dev_bob");
     Object.assign(c, change);
@@ -244,7 +246,6 @@ describe("local game server over HTTP", () => {
     ["a missing req", (c: TestClient) => c.form([], "2.0").replace(/&req=[^&]*/, "")],
     ["a repeated field", (c: TestClient) => `${c.form([{ cmd: "ping" }], "2.0")}&uid=1`],
     ["a bad percent sequence", (c: TestClient) => `${c.form([{ cmd: "ping" }], "2.0")}&x=%E4%B8`],
-    ["a uid that is not a number", (c: TestClient) => c.form([{ cmd: "ping" }], "2.0", { uid: "1 OR 1=1" })],
     ["a bad request id", (c: TestClient) => c.form([{ cmd: "ping" }], "2.0", { req_id: "a b" })],
     ["a bad task list", (c: TestClient) => c.form([{ cmd: "ping" }], "2.0", { quest_id: '[{"id":"x"}]' })],
     ["nesting too deep", (c: TestClient) => c.form([], "2.0", { req: `${"[".repeat(200)}${"]".repeat(200)}` })],
@@ -274,6 +275,13 @@ describe("local game server over HTTP", () => {
     c.openid = guest.openid;
     c.openkey = guest.openkey;
     expect(await c.login()).toMatchObject({ ret: 0, is_from_new: 1, openkey: guest.openkey });
+  });
+
+  it("ignores the placeholder uid and session of a uid request", async () => {
+    const c = new TestClient(server.url, "dev_placeholder");
+    c.uid = "0";
+    c.session = "undefined";
+    expect(await c.login()).toMatchObject({ ret: 0, is_from_new: 1 });
   });
 
   it("refuses a uid request without a usable open id", async () => {

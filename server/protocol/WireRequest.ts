@@ -83,13 +83,11 @@ export function readWireRequest(fields: Map<string, string>, maxCommands: number
     const v = fields.get(name) ?? "";
     if (v !== "" && !DIGITS.test(v)) bad(`field ${name} is not a number`);
   }
+  // Before the uid reply the client sends a placeholder of its choice; anything that is not a uid
+  // counts as none (and "api.php" then refuses for want of a session).
   const uidText = fields.get("uid") ?? "";
-  let uid: number | undefined;
-  if (uidText !== "") {
-    if (!DIGITS.test(uidText)) bad("uid is not a number");
-    uid = Number(uidText);
-    if (!Number.isSafeInteger(uid) || uid < 1) bad("uid is out of range");
-  }
+  const uidNumber = DIGITS.test(uidText) ? Number(uidText) : 0;
+  const uid = Number.isSafeInteger(uidNumber) && uidNumber >= 1 ? uidNumber : undefined;
   const openid = fields.get("openid") ?? "";
   if (openid !== "" && !OPENID.test(openid)) bad("openid has characters outside the allowed set");
   const lang = fields.get("lang") ?? "";
