@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Random } from "../engine/core/Random";
 import { resetMapDeps } from "./deps";
 import { GridArea } from "./GridArea";
 import { installTestMapDeps } from "./MapTestDeps";
@@ -412,5 +413,67 @@ describe("editor highlight and debug drawing", () => {
     a.clearPoint();
     expect(a.imgArr.length).toBe(0);
     expect(drawn.filter((d) => d.startsWith("remove")).length).toBe(6);
+  });
+});
+
+describe("way search against a breadth-first search", () => {
+  /** Cells of a shortest way from (fh, fv) (which may be blocked) to (th, tv), 0 when there is none. */
+  function bfs(g: GridArea, fh: number, fv: number, th: number, tv: number): number {
+    if (!g.canGridWalk(th, tv)) return 0;
+    const dist = new Map<string, number>([[`${fh},${fv}`, 1]]);
+    const queue: [number, number][] = [[fh, fv]];
+    for (let i = 0; i < queue.length; i++) {
+      const [h, v] = queue[i]!;
+      const d = dist.get(`${h},${v}`)!;
+      if (h === th && v === tv) return d;
+      for (const [nh, nv] of [
+        [h + 1, v],
+        [h - 1, v],
+        [h, v + 1],
+        [h, v - 1],
+      ] as const) {
+        if (!g.canGridWalk(nh, nv) || dist.has(`${nh},${nv}`)) continue;
+        dist.set(`${nh},${nv}`, d + 1);
+        queue.push([nh, nv]);
+      }
+    }
+    return 0;
+  }
+
+  it("answers every pair of seeded random grids with a shortest way or a traced straight point", () => {
+    const rnd = new Random(7);
+    let failures = 0;
+    for (let round = 0; round < 120; round++) {
+      const g = openGrid(rnd.int(3, 25), rnd.int(3, 25));
+      const density = rnd.next() * 0.4;
+      for (let v = 0; v < g.vCount; v++)
+        for (let h = 0; h < g.hCount; h++) if (rnd.next() < density) g.fillMatrix(h, v, 1, 1);
+      for (let q = 0; q < 10; q++) {
+        const [fh, fv, th, tv] = [
+          rnd.int(0, g.hCount - 1),
+          rnd.int(0, g.vCount - 1),
+          rnd.int(0, g.hCount - 1),
+          rnd.int(0, g.vCount - 1),
+        ];
+        if (Math.abs(fh - th) <= 1 && Math.abs(fv - tv) <= 1) continue;
+        const traces = t.traces.length;
+        const way = g.getMatrixWayPoints(th, tv, fh, fv);
+        const expected = bfs(g, fh, fv, th, tv);
+        if (expected === 0) {
+          failures++;
+          expect(way.points).toEqual([g.gridPoint(th, tv)]);
+          expect(t.traces.length).toBe(traces + 1);
+          continue;
+        }
+        expect(way.points.length).toBe(expected);
+        const cells = way.points.map((p) => g.localCoordinate(p.x, p.y));
+        expect(cells[0]).toEqual({ h: fh, v: fv });
+        expect(cells.at(-1)).toEqual({ h: th, v: tv });
+        for (let i = 1; i < cells.length; i++) {
+          expect(Math.abs(cells[i]!.h - cells[i - 1]!.h) + Math.abs(cells[i]!.v - cells[i - 1]!.v)).toBe(1);
+        }
+      }
+    }
+    expect(failures).toBeGreaterThan(50);
   });
 });
