@@ -8,6 +8,7 @@ import { Matrix } from "./Matrix";
 import { Node } from "./Node";
 import { Point } from "./Point";
 import { Rectangle } from "./Rectangle";
+import { artManifest } from "./ArtManifest";
 import { Texture } from "./Texture";
 
 /** Something run when an image is ready (a core `Handler` fits). */
@@ -252,8 +253,17 @@ export class Sprite extends Node {
     const t = Texture.get(url);
     this.texture = t;
     if (complete) {
-      if (!t.isPlaceholder || !Texture.imageLoader) complete.runWith(t);
-      else t.once(Event.COMPLETE, this, () => complete.runWith(t));
+      // Only listed art is ever fetched: anything else stays a placeholder and is complete at once.
+      if (!t.isPlaceholder || !Texture.imageLoader || !artManifest.has(url)) complete.runWith(t);
+      else {
+        const done = () => {
+          t.off(Event.COMPLETE, this, done);
+          t.off(Event.ERROR, this, done);
+          complete.runWith(t);
+        };
+        t.once(Event.COMPLETE, this, done);
+        t.once(Event.ERROR, this, done);
+      }
     }
     return this;
   }

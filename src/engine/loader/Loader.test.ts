@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../core/Handler";
 import { timer } from "../core/Timer";
 import { ArtManifest, artManifest } from "../display/ArtManifest";
+import { Sprite } from "../display/Sprite";
 import { Texture } from "../display/Texture";
 import { installTextureLoader, Loader, sweepUnreferenced } from "./Loader";
 import { MemoryLoaderBackend } from "./MemoryLoaderBackend";
@@ -157,6 +158,26 @@ describe("Loader", () => {
       expect([portrait.width, portrait.isPlaceholder]).toEqual([64, false]);
       expect(loader.getTexture("portraits/102.png")).toBe(portrait);
       expect(backend.requests.map((r) => r.address)).toEqual(["v2/portraits/102.png"]);
+    } finally {
+      Texture.imageLoader = saved;
+      artManifest.clear();
+    }
+  });
+
+  it("completes a sprite's loadImage at once for unlisted art and after a listed picture fails", () => {
+    const { loader, backend } = setup({ "portraits/7.png": { width: 8, height: 8 } });
+    const saved = Texture.imageLoader;
+    artManifest.add(["portraits/7.png"]);
+    try {
+      loader.manifest = artManifest;
+      installTextureLoader(loader);
+      const done: string[] = [];
+      new Sprite().loadImage("portraits/none.png", Handler.create(null, () => done.push("unlisted")));
+      expect(done).toEqual(["unlisted"]);
+      backend.failNext("portraits/7.png", 4);
+      new Sprite().loadImage("portraits/7.png", Handler.create(null, () => done.push("failed")));
+      run(2500);
+      expect(done).toEqual(["unlisted", "failed"]);
     } finally {
       Texture.imageLoader = saved;
       artManifest.clear();

@@ -449,5 +449,11 @@ export const loader = new Loader();
 
 /** Lets `Texture.get` fetch listed art through the loader (and its URL hook) instead of leaving placeholders. */
 export function installTextureLoader(target: Loader = loader): void {
-  Texture.imageLoader = (_address, texture) => target.loadPicture(texture.url);
+  Texture.imageLoader = (_address, texture) =>
+    target.loadPicture(texture.url, (success) => {
+      // The sprite holds the cached placeholder texture: give it the loaded picture, or tell it nothing comes.
+      const loaded = success ? target.getTexture(texture.url) : null;
+      if (loaded && loaded !== texture && loaded.source) texture.setSource(loaded.source, loaded.width, loaded.height);
+      else if (!loaded) texture.event(Loader.ERROR, texture);
+    });
 }
