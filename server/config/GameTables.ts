@@ -1,3 +1,4 @@
+import type { EnergyRow } from "../player/Energy";
 import type { ConfigStore } from "./ConfigStore";
 import { type AmountRecord, type CellRow, DEFAULT_CELLS, TUTORIAL_REWARDS } from "./NewPlayerDefaults";
 
@@ -41,6 +42,15 @@ export class GameTables {
       def_dept: int(row.def_dept) ?? fallback?.def_dept ?? 0,
       right_cost: amounts(row.right_cost) ?? fallback?.right_cost ?? {},
     };
+  }
+
+  /** Energy maximum and recovery time of a player level, or undefined while the table lacks it. */
+  energyRow(level: number): EnergyRow | undefined {
+    const levels = record(this.config.container()?.["player_config.txt"])?.level;
+    const row = record(record(Array.isArray(levels) ? levels[0] : undefined)?.[String(level)]);
+    const egy = int(row?.egy);
+    const recover = int(row?.recover_time);
+    return egy !== undefined && recover !== undefined && recover > 0 ? { egy, recover_time: recover } : undefined;
   }
 
   /** The reward of a tutorial step, or undefined for an unknown step. */

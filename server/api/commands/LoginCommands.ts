@@ -1,3 +1,4 @@
+import { recoverEnergy } from "../../player/Energy";
 import type { CommandRouter } from "../CommandRouter";
 
 // The replies of the login batch. Records owned by subsystems the server does not run yet are
@@ -10,6 +11,7 @@ export function registerLoginCommands(router: CommandRouter): void {
         const s = ctx.state;
         const previous = s.lastLogin;
         s.lastLogin = ctx.st;
+        recoverEnergy(s.attr, ctx.st, ctx.tables.energyRow(s.attr.level));
         const body: Record<string, unknown> = {
           ...s.attr,
           uid: ctx.account.uid,

@@ -1,3 +1,4 @@
+import { recoverEnergy } from "../../player/Energy";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, parseRequestJson } from "../../protocol/JsonLimits";
@@ -9,7 +10,13 @@ export const MAX_FLASH_DATA = 64 * 1024;
 export function registerPlayerCommands(router: CommandRouter): void {
   router
     .register("ping", { writes: false, run: () => ({}) })
-    .register("getAttr", { writes: false, run: (_args, ctx) => [{ ...ctx.state.attr }] })
+    .register("getAttr", {
+      writes: true,
+      run: (_args, ctx) => {
+        recoverEnergy(ctx.state.attr, ctx.st, ctx.tables.energyRow(ctx.state.attr.level));
+        return [{ ...ctx.state.attr }];
+      },
+    })
     .register("flashData/saveData", {
       writes: true,
       run: (args, ctx) => {
