@@ -41,6 +41,21 @@ describe("the ground", () => {
     expect(bad).toEqual([]);
   });
 
+  it("puts the failed-guest waiting area on open cells the door reaches", () => {
+    const c = build(0);
+    const box = sceneMembers(mainUIData()).get("fail_stand")!.props as Record<string, number>;
+    const seen = floodFrom(c.grid, c.entryGrids[0]!);
+    for (const [x, y] of [
+      [box.x!, box.y!],
+      [box.x! + box.width!, box.y!],
+      [box.x!, box.y! + box.height!],
+      [box.x! + box.width!, box.y! + box.height!],
+    ] as const) {
+      const cell = c.grid.pointToGrid(x, y);
+      expect(seen[cell.v * c.grid.hCount + cell.h], key(cell)).toBe(1);
+    }
+  });
+
   it("leaves the piggy bank's own cell blocked and the rest of the ground open around it", () => {
     const c = build(0);
     expect(c.grid.canGridWalk(122, 96)).toBe(false);
