@@ -1,21 +1,28 @@
-import { describe, expect, it } from "vitest";
-import { Timer } from "../engine/core/Timer";
+import { afterEach, describe, expect, it } from "vitest";
+import { Sprite } from "../engine/display/Sprite";
+import { Engine } from "../engine/Engine";
+import { ScriptRegistry } from "../engine/script/ScriptRegistry";
 import { AutoCloseScript } from "./AutoCloseScript";
 
-function dialog() {
-  return {
-    closes: 0,
-    destroyed: false,
-    close() {
-      this.closes++;
-      this.destroyed = true;
-    },
-  };
+class FakeDialog extends Sprite {
+  closes = 0;
+  close() {
+    this.closes++;
+    this.destroy();
+  }
 }
 
-function run(clock: Timer, ms: number) {
-  for (let t = 0; t < ms; t += 100) clock.tick(100);
+function open(closeTime: unknown) {
+  Engine.init(640, 1136, { headless: true });
+  const dialog = new FakeDialog();
+  const script = new AutoCloseScript();
+  script.closeTime = closeTime;
+  ScriptRegistry.add(dialog, script);
+  Engine.stage.addChild(dialog);
+  return dialog;
 }
+
+afterEach(() => Engine.shutdown());
 
 describe("AutoCloseScript", () => {
   it.each([
@@ -24,46 +31,35 @@ describe("AutoCloseScript", () => {
     [1, 1000, 1],
     [0, 1000, 1],
   ])("with closeTime %i, after %i ms, has closed %i times", (closeTime, ms, closes) => {
-    const clock = new Timer();
-    const owner = dialog();
-    const script = new AutoCloseScript(owner, clock);
-    script.closeTime = closeTime;
-    script.onAwake();
-    run(clock, ms);
-    expect(owner.closes).toBe(closes);
-    run(clock, 5000);
-    expect(owner.closes).toBe(1);
+    const dialog = open(closeTime);
+    Engine.advance(ms);
+    expect(dialog.closes).toBe(closes);
+    Engine.advance(5000);
+    expect(dialog.closes).toBe(1);
   });
 
   it("defaults to 5 seconds", () => {
-    const clock = new Timer();
-    const owner = dialog();
-    new AutoCloseScript(owner, clock).onAwake();
-    run(clock, 4900);
-    expect(owner.closes).toBe(0);
-    run(clock, 100);
-    expect(owner.closes).toBe(1);
+    Engine.init(640, 1136, { headless: true });
+    const dialog = new FakeDialog();
+    ScriptRegistry.add(dialog, new AutoCloseScript());
+    Engine.stage.addChild(dialog);
+    Engine.advance(4900);
+    expect(dialog.closes).toBe(0);
+    Engine.advance(100);
+    expect(dialog.closes).toBe(1);
   });
 
   it.each([[undefined], ["5"], [Number.NaN]])("never closes by itself with closeTime %j", (closeTime) => {
-    const clock = new Timer();
-    const owner = dialog();
-    const script = new AutoCloseScript(owner, clock);
-    script.closeTime = closeTime;
-    script.onAwake();
-    run(clock, 20000);
-    expect(owner.closes).toBe(0);
+    const dialog = open(closeTime);
+    Engine.advance(20000);
+    expect(dialog.closes).toBe(0);
   });
 
   it("stops when its dialog was closed earlier by a tap", () => {
-    const clock = new Timer();
-    const owner = dialog();
-    const script = new AutoCloseScript(owner, clock);
-    script.closeTime = 3;
-    script.onAwake();
-    run(clock, 1000);
-    owner.close();
-    run(clock, 5000);
-    expect(owner.closes).toBe(1);
+    const dialog = open(3);
+    Engine.advance(1000);
+    dialog.close();
+    Engine.advance(5000);
+    expect(dialog.closes).toBe(1);
   });
 });

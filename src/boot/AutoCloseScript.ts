@@ -1,46 +1,33 @@
-import { timer as systemTimer, type Timer } from "../engine/core/Timer";
+import { timer } from "../engine/core/Timer";
+import { Script } from "../engine/script/Script";
 
-/** The dialog the script sits on: it closes the normal way. */
-export interface AutoClosable {
+/** The dialog the script sits on closes the normal way. */
+interface Closable {
   close(): void;
-  readonly destroyed?: boolean;
+  destroyed: boolean;
 }
 
 /**
  * Closes its dialog by itself after `closeTime` seconds. Dialogs set `closeTime` from a table value;
  * a value that is not a number (the key missing) means the dialog never closes by itself.
  */
-export class AutoCloseScript {
+export class AutoCloseScript extends Script {
   closeTime: unknown = 5;
-  private stopped = false;
 
-  constructor(
-    readonly owner: AutoClosable,
-    private readonly clock: Timer = systemTimer,
-  ) {}
-
-  /** The timer skips and drops callers that are destroyed, so the script ends with its dialog. */
-  get destroyed(): boolean {
-    return this.stopped || this.owner.destroyed === true;
+  override onAwake(): void {
+    timer.loop(1000, this, this.tick);
   }
 
-  /** Called when the script wakes on its dialog. */
-  onAwake(): void {
-    this.stopped = false;
-    this.clock.loop(1000, this, this.tick);
-  }
-
-  onDestroy(): void {
-    this.stopped = true;
-    this.clock.clear(this, this.tick);
+  override onDestroy(): void {
+    timer.clear(this, this.tick);
   }
 
   private tick(): void {
     if (typeof this.closeTime !== "number" || Number.isNaN(this.closeTime)) return;
     this.closeTime -= 1;
-    if (this.closeTime <= 0) {
-      this.onDestroy();
-      this.owner.close();
-    }
+    if (this.closeTime > 0) return;
+    timer.clear(this, this.tick);
+    const owner = this.owner as unknown as Partial<Closable> | null;
+    if (owner && !owner.destroyed && typeof owner.close === "function") owner.close();
   }
 }

@@ -1,6 +1,8 @@
 import { type AnyClass, ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
 import type { AlignH, AlignV } from "../../engine/display/Stage";
+import { DynamicLabel } from "../view/DynamicLabel";
+import { GameRichText } from "../view/GameRichText";
 
 /** Stands in for a runtime view script whose subsystem is not built yet: an empty node. */
 export class PlaceholderViewScript extends Sprite {
@@ -51,7 +53,10 @@ export class GameConfig {
   static exportSceneToJson = true;
 
   /** Classes built so far for the runtime paths; the others are registered as placeholders. */
-  static readonly scripts: Partial<Record<RuntimeScriptPath, AnyClass>> = {};
+  static readonly scripts: Partial<Record<RuntimeScriptPath, AnyClass>> = {
+    "view/DynamicLabel": DynamicLabel,
+    "lib/GameRichText": GameRichText,
+  };
 
   /** Registers the sixteen runtime view scripts. */
   static init(): void {

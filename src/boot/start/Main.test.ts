@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ManualClock, setDeviceClock } from "../../engine/core/Clock";
 import { Engine } from "../../engine/Engine";
 import { loader } from "../../engine/loader/Loader";
+import { UIConfig } from "../../engine/ui/UIConfig";
 import { GameCfg } from "../GameCfg";
 import { Boot } from "./Boot";
 import { Main, type MainEnv } from "./Main";
@@ -39,6 +40,7 @@ describe("Main", () => {
     expect([stage.alignH, stage.alignV]).toEqual(["left", "top"]);
     expect(stage.multiTouchEnabled).toBe(false);
     expect([loader.retryNum, loader.retryDelay]).toEqual([3, 500]);
+    expect([UIConfig.closeDialogOnSide, UIConfig.popupBgAlpha]).toEqual([false, 0.6]);
     expect(GameCfg.gameStartTime).toBe(123456);
     expect(main.boot).toBeInstanceOf(Boot);
     expect(main.antialias).toBe(false);

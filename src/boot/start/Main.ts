@@ -2,11 +2,11 @@ import { deviceClock } from "../../engine/core/Clock";
 import { Engine, type EngineOptions } from "../../engine/Engine";
 import { loader } from "../../engine/loader/Loader";
 import { page } from "../../engine/page/Page";
+import { UIConfig } from "../../engine/ui/UIConfig";
 import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
 import { detectPlatform, type PlatformGlobals } from "../../platform/PlatformDetect";
 import { GameCfg } from "../GameCfg";
 import { Boot } from "./Boot";
-import { DialogDefaults } from "./DialogDefaults";
 import { GameConfig } from "./GameConfig";
 import { isShortScreen } from "./ScreenShape";
 import { compareVersion } from "./VersionCompare";
@@ -81,7 +81,8 @@ export class Main {
       multiTouch: false,
     });
     // 7. Dialogs: a tap beside one does not close it; the backdrop is drawn at alpha 0.6.
-    DialogDefaults.apply();
+    UIConfig.closeDialogOnSide = false;
+    UIConfig.popupBgAlpha = 0.6;
     // 9. Failed files are loaded again 3 times, 500 ms apart.
     loader.retryNum = 3;
     loader.retryDelay = 500;

@@ -4,6 +4,7 @@ import { Engine } from "../../engine/Engine";
 import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
 import { eventMgr } from "../EventMgr";
 import { EventName } from "../EventName";
+import { DynamicLabel } from "../view/DynamicLabel";
 import { RUNTIME_SCRIPT_PATHS } from "./GameConfig";
 import { Main } from "./Main";
 import { startProgram } from "./Program";
@@ -21,7 +22,7 @@ describe("startProgram", () => {
     const main = startProgram({ globals: {}, search: "", query, engine });
     expect(main).toBeInstanceOf(Main);
     for (const path of RUNTIME_SCRIPT_PATHS) expect(ClassUtils.hasClass(path), path).toBe(true);
-    expect(ClassUtils.hasClass("view/DynamicLabel.ts")).toBe(true);
+    expect(ClassUtils.getClass("view/DynamicLabel.ts")).toBe(DynamicLabel);
     expect(ClassUtils.hasClass("ui.SplashUI")).toBe(true);
   });
 

@@ -1,0 +1,39 @@
+import { Ease } from "../../engine/core/Ease";
+import { Handler } from "../../engine/core/Handler";
+import { Tween } from "../../engine/core/Tween";
+import { Label } from "../../engine/ui/Label";
+
+/** A label whose number rolls to each new value. */
+export class DynamicLabel extends Label {
+  /** How numbers are written; the game's number formatting installs itself here. */
+  static format: (value: number) => string = (value) => String(value);
+
+  /** The value shown. */
+  now = 0;
+  /** The value rolled to. */
+  next = 0;
+  /** False until the first value is set: that one is shown without rolling. */
+  hasInit = false;
+
+  refresh(): void {
+    this.text = DynamicLabel.format(Math.floor(this.now));
+  }
+
+  update(value: number, duration = 600): void {
+    if (!this.hasInit) {
+      this.now = this.next = value;
+      this.hasInit = true;
+      this.refresh();
+      return;
+    }
+    if (value === this.next) return;
+    this.next = value;
+    Tween.clearAll(this);
+    Tween.to(this, { now: value, update: Handler.create(this, this.refresh, null, false) }, duration, Ease.sineInOut);
+  }
+
+  /** The next value is shown at once again. */
+  reset(): void {
+    this.hasInit = false;
+  }
+}
