@@ -38,7 +38,8 @@ export function requireAffordable(state: PlayerState, cost: AmountRecord): void 
 
 /** Charges `cost` (after requireAffordable) or grants `reward`; returns the reply's `the_good`. */
 export function applyAmounts(state: PlayerState, amounts: AmountRecord, sign: 1 | -1): TheGood {
-  const good: TheGood = { attr: state.attr };
+  let addUattr: Record<string, number> | undefined;
+  let addUgoods: Record<string, number> | undefined;
   for (const [key, amount] of Object.entries(amounts)) {
     checkKey(key);
     if (LEVEL_REQUIREMENTS.has(key)) continue;
@@ -47,12 +48,16 @@ export function applyAmounts(state: PlayerState, amounts: AmountRecord, sign: 1 
     if (SPENDABLE.has(key)) {
       const attr = key as SpendableAttr;
       state.attr[attr] = Math.max(0, state.attr[attr] + delta);
-      good.add_uattr = { ...good.add_uattr, [key]: delta };
+      addUattr = { ...addUattr, [key]: delta };
     } else {
       state.goods[key] = Math.max(0, (state.goods[key] ?? 0) + delta);
-      good.add_ugoods = { ...good.add_ugoods, [key]: delta };
+      addUgoods = { ...addUgoods, [key]: delta };
     }
   }
-  good.attr = { ...state.attr };
-  return good;
+  // The gains first, then the attributes after them, as the client walks the record in order.
+  return {
+    ...(addUattr && { add_uattr: addUattr }),
+    ...(addUgoods && { add_ugoods: addUgoods }),
+    attr: { ...state.attr },
+  };
 }
