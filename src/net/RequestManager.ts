@@ -348,7 +348,7 @@ export class RequestManager implements BatchOwner {
    * Takes over the uid reply's fields. `ApiUrl` moves every later request to that server only when the
    * address policy allows it; otherwise it is reported and the current server stays.
    */
-  takeUidReply(reply: UidReplyFields): void {
+  takeUidReply(reply: UidReplyFields & Readonly<Record<string, unknown>>): void {
     if (typeof reply.uid === "number" || typeof reply.uid === "string") this.G_UID = reply.uid;
     if (typeof reply.gd_session === "string") this.G_GDSESSION = reply.gd_session;
     if (typeof reply.openid === "string" && reply.openid !== "") this.G_OPEN_ID = reply.openid;
