@@ -11,7 +11,7 @@ import { EventLogStore } from "./db/EventLogStore";
 import { openGameDb } from "./db/GameDb";
 import { PlayerStore } from "./db/PlayerStore";
 import { ReplayStore } from "./db/ReplayStore";
-import { parseForm } from "./http/FormParser";
+import { FormError, parseForm } from "./http/FormParser";
 import { isLoopback, isLoopbackOrigin } from "./http/Loopback";
 import { BodyTooLarge, readBody } from "./http/RequestBody";
 import { StaticFiles } from "./http/StaticFiles";
@@ -108,9 +108,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (req.method === "POST") form = (await readBody(req, maxBodyBytes)).toString("utf8");
       fields = parseForm(form);
       const wire: WireRequest = readWireRequest(fields, maxCommands);
-      if (path === "/api.php") entry.commands = wire.commands.map(routeName);
       entry.uid = wire.uid;
       if (path === "/api.php") {
+        entry.commands = wire.commands.map(routeName);
         const result = api.handle(wire, st);
         text = result.text;
         entry.failed = result.failed;
@@ -133,7 +133,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         entry.note = e.message;
         text = errorReply(ver, st, ErrorCode.BAD_REQUEST, "request body is too large");
         res.setHeader("connection", "close");
-      } else if (e instanceof Error && e.name === "FormError") {
+      } else if (e instanceof FormError) {
         entry.ret = ErrorCode.BAD_REQUEST;
         entry.note = e.message;
         text = errorReply(ver, st, ErrorCode.BAD_REQUEST, e.message);
