@@ -1,3 +1,5 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako";
 import { type RunningServer, startServer } from "../server/GameServer";
@@ -105,6 +107,24 @@ async function requestsPerSecond(client: TestClient, batch: readonly unknown[]):
   return n / (elapsed / 1000);
 }
 
+/** A bare node:http server that reads the body and answers a fixed reply: the transport's own cost. */
+async function bareHttp(): Promise<{ url: string; close(): Promise<void> }> {
+  const reply = JSON.stringify({ ret: 0, st: 0, ver: "2.0", body: [] });
+  const server = createServer((req, res) => {
+    req.resume();
+    req.on("end", () => res.writeHead(200, { "content-type": "application/json" }).end(reply));
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
 export async function run(): Promise<Record<string, number | string>> {
   const out: Record<string, number | string> = {
     ...packerFigures("batch20", JSON.stringify(typicalBatch())),
@@ -130,9 +150,24 @@ export async function run(): Promise<Record<string, number | string>> {
       { cmd: "trace", step: "bench", para0: 2 },
       { cmd: "getMap" },
     ];
-    out["server.loginBatch.req_s"] = Math.round(await requestsPerSecond(client, LOGIN_BATCH));
-    out["server.batch10.req_s"] = Math.round(await requestsPerSecond(client, tenCommands));
-    out["server.reference"] = "sequential 2.1 requests over loopback, in-memory database";
+    const login = await requestsPerSecond(client, LOGIN_BATCH);
+    const ten = await requestsPerSecond(client, tenCommands);
+    const bare = await bareHttp();
+    let reference: number;
+    try {
+      // The same client and the same form against a server that does nothing with it.
+      const echo = new TestClient(bare.url, "bench_player");
+      echo.uid = client.uid;
+      reference = await requestsPerSecond(echo, LOGIN_BATCH);
+    } finally {
+      await bare.close();
+    }
+    out["server.loginBatch.req_s"] = Math.round(login);
+    out["server.batch10.req_s"] = Math.round(ten);
+    out["server.bareHttp.req_s"] = Math.round(reference);
+    out["server.loginBatch.vsBareHttp"] = Number((login / reference).toFixed(2));
+    out["server.batch10.vsBareHttp"] = Number((ten / reference).toFixed(2));
+    out["server.reference"] = "sequential 2.1 requests over loopback, in-memory database; bare node:http echo";
   } finally {
     await server?.close();
   }
