@@ -23,8 +23,11 @@ import { staffCtrl } from "../staff/StaffServices";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
 import { storeFacCtrl } from "../dept/DeptServices";
+import { requestMgr } from "../net/RequestManager";
+import { TraceReporter } from "../net/TraceReporter";
 import { Editor } from "../map/MapServices";
 import { gameCtrl } from "../game/GameServices";
+import { resMgr } from "./ResMgr";
 
 /**
  * Stands in for a service whose module is not built yet, so that the start-up order and the
@@ -89,11 +92,11 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("toyGuestMgr", toyGuestMgr),
   named("taskMgr", taskMgr),
   named("storeFacCtrl", storeFacCtrl),
-  pending("requestMgr"),
+  named("requestMgr", requestMgr),
   named("rankManager", rankManager),
   pending("localServer"),
   pending("userModel"),
-  pending("TraceReporter", false),
+  unnamed("TraceReporter", TraceReporter),
   pending("uiMgr"),
   pending("flyBoxMgr"),
   pending("Utils"),
@@ -101,7 +104,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("Editor", Editor),
   named("challengeCtrl", challengeCtrl),
   named("gameCtrl", gameCtrl),
-  pending("resMgr", false),
+  unnamed("resMgr", resMgr),
 ];
 
 /** Makes the named services reachable from the browser console (development builds). */
