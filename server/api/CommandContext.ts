@@ -17,7 +17,7 @@ export interface CommandContext {
   readonly secrets: readonly string[];
 }
 
-export interface CommandSpec {
+export interface CommandHandler {
   /** True when the handler may change the player's record; its changes are undone if it refuses. */
   readonly writes: boolean;
   /**

@@ -1,7 +1,7 @@
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { isRecord } from "../protocol/JsonLimits";
 import { Args } from "./Args";
-import type { CommandContext, CommandSpec } from "./CommandContext";
+import type { CommandContext, CommandHandler } from "./CommandContext";
 
 export interface BatchResult {
   /** JSON text of each command's reply, in command order. */
@@ -23,16 +23,16 @@ export function routeName(command: unknown): string {
  * exception is not caught here: it aborts the whole batch and its transaction.
  */
 export class CommandRouter {
-  private readonly specs = new Map<string, CommandSpec>();
+  private readonly handlers = new Map<string, CommandHandler>();
 
-  register(name: string, spec: CommandSpec): this {
-    if (this.specs.has(name)) throw new Error(`command ${name} registered twice`);
-    this.specs.set(name, spec);
+  register(name: string, handler: CommandHandler): this {
+    if (this.handlers.has(name)) throw new Error(`command ${name} registered twice`);
+    this.handlers.set(name, handler);
     return this;
   }
 
   names(): string[] {
-    return [...this.specs.keys()].sort();
+    return [...this.handlers.keys()].sort();
   }
 
   runBatch(commands: readonly unknown[], ctx: CommandContext): BatchResult {
@@ -56,11 +56,11 @@ export class CommandRouter {
     if (!isRecord(command) || typeof command.cmd !== "string") {
       return { ok: false, code: ErrorCode.UNKNOWN_COMMAND, msg: "command without a cmd" };
     }
-    const spec = this.specs.get(routeName(command));
-    if (!spec) return { ok: false, code: ErrorCode.UNKNOWN_COMMAND, msg: "unknown command" };
-    const before = spec.writes ? structuredClone(ctx.state) : undefined;
+    const handler = this.handlers.get(routeName(command));
+    if (!handler) return { ok: false, code: ErrorCode.UNKNOWN_COMMAND, msg: "unknown command" };
+    const before = handler.writes ? structuredClone(ctx.state) : undefined;
     try {
-      const body = spec.run(new Args(command), ctx);
+      const body = handler.run(new Args(command), ctx);
       // Serialised at once: a later command of the batch must not change what this reply said.
       return { ok: true, text: JSON.stringify(body === undefined ? { ret: 0 } : { ret: 0, body }) };
     } catch (e) {
