@@ -17,6 +17,10 @@ export class Image extends UIComponent {
   /** The pieces of the last nine-slice drawing (empty when drawn whole). */
   slices: Slice[] = [];
 
+  protected override get selfShaped(): boolean {
+    return true;
+  }
+
   constructor(skin = "") {
     super();
     if (skin) this.skin = skin;

@@ -10,6 +10,10 @@ import { UIComponent } from "./UIComponent";
 export class Label extends UIComponent {
   readonly textField: Text;
 
+  protected override get selfShaped(): boolean {
+    return true;
+  }
+
   constructor(text = "") {
     super();
     this.textField = new Text();
@@ -157,11 +161,11 @@ export class Label extends UIComponent {
   }
 
   protected override measureWidth(): number {
-    return this.textField.width;
+    return this.textField?.width ?? 0;
   }
 
   protected override measureHeight(): number {
-    return this.textField.height;
+    return this.textField?.height ?? 0;
   }
 
   override set width(v: number) {

@@ -30,6 +30,13 @@ export class UIComponent extends Sprite {
   private _dataSource: unknown = null;
   /** Free slot for the game (an id, a record). */
   tag: unknown = null;
+  /**
+   * Widgets that draw their own content (pictures, text) take taps on their whole measured size;
+   * containers only where their children are, unless given a size.
+   */
+  protected get selfShaped(): boolean {
+    return false;
+  }
 
   override get width(): number {
     return this._w ?? this.measureWidth();
@@ -110,6 +117,10 @@ export class UIComponent extends Sprite {
     const w = this.width;
     const h = this.height;
     if (w === this._lastW && h === this._lastH) return;
+    if (this.selfShaped) {
+      if (this._w === null) super.width = w;
+      if (this._h === null) super.height = h;
+    }
     this._lastW = w;
     this._lastH = h;
     this.onResize();
