@@ -264,7 +264,7 @@ export class RequestManager implements BatchOwner {
       if (!batch.badReplyReported) {
         batch.badReplyReported = true;
         const fields = safeJson(redactFields(batch.sender?.sendData ?? {}));
-        this.reportError(`quickSendCompleteError: ${err.message}: cmd: ${fields}`);
+        this.reportError(`quickSendCompleteError: cmd: ${fields}, reason: ${err.message}`);
       }
       this.handlerQuickSendError(batch, err.message);
       return;
