@@ -156,6 +156,18 @@ describe("local game server over HTTP", () => {
     expect(login.body.tutorial_rw).toEqual([1]);
   });
 
+  it("grants a one-time reward once when claims overlap", async () => {
+    const c = await loggedIn(server, "dev_race");
+    const before = await coins(c);
+    const claims = await Promise.all(
+      Array.from({ length: 10 }, () => c.api([{ cmd: "basic", method: "tutorial_rw", step: 1 }])),
+    );
+    const rets = claims.map((r) => r.replies![0].ret).sort();
+    expect(rets).toEqual([0, ...Array(9).fill(ErrorCode.ALREADY_DONE)]);
+    const gained = claims.find((r) => r.replies![0].ret === 0)!.replies![0].body.the_good.add_uattr.coins;
+    expect(await coins(c)).toBe(before + gained);
+  });
+
   it.each([
     ["no step", {}],
     ["a text step", { step: "1" }],
