@@ -38,6 +38,12 @@ describe("SDKManager in a browser", () => {
     expect(ran).toBe(true);
   });
 
+  it("writes the settings into the request layer's record when given one", () => {
+    const target = { G_PFNO: 100 as number | string, G_PWD: "", G_OPEN_ID: "" };
+    new SDKManager().init({}, "?pfno=1006&openid=abc", target);
+    expect(target).toEqual({ G_PFNO: 1006, G_PWD: "", G_OPEN_ID: "abc" });
+  });
+
   it("reports at most 15 errors and only once the player is known", () => {
     const sdk = new SDKManager();
     const sent: unknown[] = [];

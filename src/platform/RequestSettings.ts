@@ -16,3 +16,6 @@ export const BROWSER_PFNO = 101;
 export function defaultRequestSettings(): RequestSettings {
   return { SERVER_DOMAIN: "", G_PFNO: BROWSER_PFNO, G_PF: "web", G_PWD: "", G_OPEN_ID: "", G_OPEN_KEY: "", G_NAME: "" };
 }
+
+/** The fields the adapter writes; the request layer's own record has this shape. */
+export type RequestSettingsTarget = { G_PFNO: number | string; G_PWD: string; G_OPEN_ID: string };

@@ -29,12 +29,19 @@ export class SDKManager {
   private reportSink: ErrorReportSink | null = null;
   private reportsSent = 0;
 
-  /** Reads the platform; in a browser the test settings come from the address. */
-  init(globals: PlatformGlobals = globalThis as PlatformGlobals, query: string = page.search): void {
+  /**
+   * Reads the platform; in a browser the test settings come from the address. They go into
+   * `target`: the request layer at start-up, this adapter's own record otherwise.
+   */
+  init(
+    globals: PlatformGlobals = globalThis as PlatformGlobals,
+    query: string = page.search,
+    target: RequestSettingsTarget = this.settings,
+  ): void {
     this.kind = detectPlatform(globals, query);
     const params = new URLSearchParams(query);
     if (this.kind !== "browser") return;
-    const s = this.settings;
+    const s = target;
     if (params.has("testhk") || params.has("zone")) s.G_PFNO = 101;
     const pfno = params.get("pfno");
     if (pfno !== null && /^[1-9][0-9]{0,5}$/.test(pfno)) s.G_PFNO = Number(pfno);
