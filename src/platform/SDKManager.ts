@@ -1,7 +1,7 @@
 import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
 import { detectPlatform, type PlatformGlobals, type PlatformKind } from "./PlatformDetect";
-import { defaultRequestSettings, type RequestSettings } from "./RequestSettings";
+import { defaultRequestSettings, type RequestSettings, type RequestSettingsTarget } from "./RequestSettings";
 
 /** Sends a client error report; installed by the request layer once it exists. */
 export type ErrorReportSink = (record: { ver: string; uid?: unknown; openid?: string; err: string }) => void;
