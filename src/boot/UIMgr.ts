@@ -1,0 +1,240 @@
+import { Handler } from "../engine/core/Handler";
+import { Event } from "../engine/display/Event";
+import type { Sprite } from "../engine/display/Sprite";
+import { Engine } from "../engine/Engine";
+import type { DialogClass, DialogIntent, LoadCallback, ManagedDialog } from "./dialog/DialogIntent";
+import { uiDeps } from "./dialog/UiDeps";
+import { eventMgr } from "./EventMgr";
+import { EventName } from "./EventName";
+import { GameCfg } from "./GameCfg";
+import { LoadingView } from "./LoadingView";
+import { resMgr } from "./ResMgr";
+import { installKtxSweep } from "./res/KtxSweep";
+import { installResDeps } from "./res/ResDeps";
+
+/** Lock tokens: a request batch that shows loading, a screen's files loading, a rewarded video. */
+export const LockToken = { REQUEST: 0, LOADING: 1, VIDEO: 2 } as const;
+
+export const NET_TIPS = "请检查网络并重试";
+const RETRY_LABEL = "重新连接";
+
+/**
+ * Opens every dialog of the game from dialog intents, one queue for all: loads the dialog's files
+ * behind lock token 1, creates and shows it, and announces "SCENE_OPEN"/"SCENE_CLOSE". It also owns the
+ * view locks with their overlay (and its network-retry prompt and waiting notice) and the root view.
+ */
+export class UIMgr {
+  /** Intents waiting to open, head first. */
+  dialogIntentQueue: DialogIntent[] = [];
+  /** Intents taken from the queue whose dialogs are loading or open. */
+  dialogIntentList: DialogIntent[] = [];
+  /** Open dialogs, oldest first. */
+  dialogList: ManagedDialog[] = [];
+  /** Lock tokens held; a token may stand several times. */
+  locks: number[] = [];
+  /** The overlay, made on first use. */
+  loading: LoadingView | null = null;
+  /** The root views (at most one). */
+  views: Sprite[] = [];
+  /** How often each dialog class was shown (the advert service reads it at a close). */
+  readonly record = new Map<DialogClass, { times: number }>();
+  private initialized = false;
+
+  init(): void {
+    eventMgr.on(EventName.LOCK_MAIN, this, this.lockViewRoot);
+    eventMgr.on(EventName.UNLOCK_MAIN, this, this.unlockViewRoot);
+    this.initLockView();
+    // The delayed release of screen files spares what the open dialogs show.
+    installResDeps({ openDialogClasses: () => this.dialogList.map((d) => d.constructor) });
+    installKtxSweep();
+    this.initialized = true;
+  }
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  /** Creates the overlay if it does not exist yet; there is only ever one. */
+  initLockView(): LoadingView {
+    if (!this.loading) this.loading = new LoadingView();
+    return this.loading;
+  }
+
+  // ---- root views --------------------------------------------------------------------------
+
+  /** Puts a root view under everything on the stage; it becomes the only root view. */
+  showView(view: Sprite): void {
+    Engine.stage.addChildAt(view, 0);
+    this.views = [view];
+  }
+
+  lockViewRoot(): void {
+    for (const v of this.views) v.mouseEnabled = false;
+  }
+
+  unlockViewRoot(): void {
+    for (const v of this.views) v.mouseEnabled = true;
+  }
+
+  // ---- dialogs ------------------------------------------------------------------------------
+
+  showDialog(intent: DialogIntent): void {
+    uiDeps.removeFingerGuide();
+    if (intent.force) {
+      this.dialogIntentQueue.unshift(intent);
+      this.showNextDialog();
+      return;
+    }
+    this.dialogIntentQueue.push(intent);
+    if (this.dialogIntentList.length === 0) this.showNextDialog();
+  }
+
+  showNextDialog(): void {
+    const intent = this.dialogIntentQueue.shift();
+    if (!intent) return;
+    this.dialogIntentList.push(intent);
+    this.loadDialog(intent);
+  }
+
+  loadDialog(intent: DialogIntent): void {
+    const list = resMgr.getDialogRes(intent.dialog);
+    if (!intent.isRetry) this.lockView(LockToken.LOADING);
+    resMgr.loadRes(list, (ok) => {
+      this.showDialogCallback(intent, ok);
+      runLoadCallback(intent.loadCallback, ok);
+    });
+  }
+
+  showDialogCallback(intent: DialogIntent, success: boolean): void {
+    if (!success) {
+      intent.isRetry = true;
+      this.pauseLoading(() => this.loadDialog(intent));
+      return;
+    }
+    this.unlockView(LockToken.LOADING);
+    intent.data?.addCallBack((dialog, result) => this.closeDialog(dialog as ManagedDialog, result));
+    this.createDialog(intent);
+  }
+
+  createDialog(intent: DialogIntent): ManagedDialog | null {
+    const cls = intent.dialog;
+    if (!cls) return null;
+    const dialog = new cls(intent);
+    dialog.height = Engine.stage.height;
+    if (intent.isModal) dialog.popup();
+    else dialog.show();
+    this.dialogList.push(dialog);
+    const entry = this.record.get(cls) ?? { times: 0 };
+    entry.times++;
+    this.record.set(cls, entry);
+    eventMgr.event(EventName.SCENE_OPEN, [dialog, cls]);
+    return dialog;
+  }
+
+  /** The manager's own close callback, the last one of every intent. */
+  closeDialog(dialog: ManagedDialog, _result: number): void {
+    const intent = dialog.intent;
+    eventMgr.event(EventName.SCENE_CLOSE, [dialog, intent?.dialog ?? dialog.constructor]);
+    if (intent) remove(this.dialogIntentList, intent);
+    remove(this.dialogList, dialog);
+    intent?.clear();
+    if (this.dialogIntentList.length === 0) this.showNextDialog();
+  }
+
+  /** Drops every waiting intent and closes every open dialog without telling anyone. */
+  forceCloseAllDialog(): void {
+    this.dialogIntentQueue = [];
+    this.dialogIntentList = [];
+    for (let dialog = this.dialogList.pop(); dialog; dialog = this.dialogList.pop()) dialog.forceClose();
+  }
+
+  /** Closes the newest open dialog normally and returns it; nothing when none is open. */
+  closeCurDialog(): ManagedDialog | undefined {
+    const dialog = this.dialogList.pop();
+    dialog?.close();
+    return dialog;
+  }
+
+  // ---- view locks and the overlay ---------------------------------------------------------
+
+  lockView(token: number): void {
+    this.locks.push(token);
+    this.showOverlay();
+  }
+
+  unlockView(token: number): void {
+    const at = this.locks.indexOf(token);
+    if (at < 0) return;
+    this.locks.splice(at, 1);
+    this.checkRemoveLockView();
+  }
+
+  /**
+   * Takes the overlay off the stage when no token is held, unless the retry prompt is up: it holds no
+   * token, and leaving with it would keep the game paused with its retries waiting for a tap that
+   * cannot come.
+   */
+  checkRemoveLockView(): void {
+    const overlay = this.loading;
+    if (!overlay || this.locks.length > 0 || overlay.face === "retry") return;
+    overlay.removeSelf();
+  }
+
+  /** Shows the network-retry prompt; the player's tap runs `action` (and any other queued ones). */
+  pauseLoading(action: () => void): void {
+    const overlay = this.showOverlay();
+    uiDeps.pauseGame();
+    this.showNetTips();
+    overlay.lbRetry.text = GameCfg.langCfg ? GameCfg.translate("loading_dis_3") : RETRY_LABEL;
+    overlay.setFace("retry");
+    overlay.handlerQueue.push(action);
+    overlay.box_retry.once(Event.CLICK, this, this.onRetryTap);
+    uiDeps.trace("stat_op_network_error");
+  }
+
+  /** Shows the waiting notice with the text of a language key. */
+  showWaitLoading(key = ""): void {
+    this.showOverlay().setFace("waiting", GameCfg.translate(key));
+  }
+
+  /** Leaves the prompt or notice as a tap on the retry box does. */
+  closeLoading(): void {
+    this.onRetryTap();
+  }
+
+  showNetTips(): void {
+    uiDeps.toast(NET_TIPS);
+  }
+
+  private onRetryTap(): void {
+    const overlay = this.loading;
+    if (!overlay) return;
+    overlay.box_retry.off(Event.CLICK, this, this.onRetryTap);
+    uiDeps.resumeGame();
+    overlay.setFace("plain");
+    this.checkRemoveLockView();
+    // Taken out first: an action that fails again queues itself for the next prompt.
+    const actions = overlay.handlerQueue.splice(0);
+    for (const action of actions) action();
+  }
+
+  /** The overlay, put on the stage if it is not there (and if there is a stage). */
+  private showOverlay(): LoadingView {
+    const overlay = this.initLockView();
+    if (!overlay.isShown && Engine.isInitialized) Engine.stage.addChild(overlay);
+    return overlay;
+  }
+}
+
+function remove<T>(list: T[], item: T): void {
+  const at = list.indexOf(item);
+  if (at >= 0) list.splice(at, 1);
+}
+
+function runLoadCallback(cb: LoadCallback | null, ok: boolean): void {
+  if (!cb) return;
+  if (cb instanceof Handler) cb.runWith(ok);
+  else cb(ok);
+}
+
+export const uiMgr = new UIMgr();
