@@ -1,5 +1,5 @@
 declare global {
-  /** The build stamp ("2023-02-08 11:51:04"); assigned after the program module's main body. */
+  /** The build stamp ("2023-02-08 11:51:04"), set before the program starts. */
   var COMPILATION_VERSION: string | undefined;
 }
 
