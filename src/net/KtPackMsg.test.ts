@@ -27,13 +27,21 @@ function frame(dtype: number, textLength: number, payload: Uint8Array, payloadLe
 }
 
 function bigJson(bytes: number): string {
-  const rows: unknown[] = [];
-  let i = 0;
-  while (JSON.stringify(rows).length < bytes) {
-    rows.push({ cmd: "dept", method: "roomOp", rid: i % 40, name: `病人${i}`, coins: i * 37, ok: i % 3 === 0 });
-    i++;
+  const rows: string[] = [];
+  let length = 2;
+  for (let i = 0; length < bytes; i++) {
+    const row = JSON.stringify({
+      cmd: "dept",
+      method: "roomOp",
+      rid: i % 40,
+      name: `病人${i}`,
+      coins: i * 37,
+      ok: i % 3 === 0,
+    });
+    rows.push(row);
+    length += row.length + 1;
   }
-  return JSON.stringify(rows);
+  return `[${rows.join(",")}]`;
 }
 
 describe("KtPackMsg round trips", () => {
