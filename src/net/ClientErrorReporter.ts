@@ -23,18 +23,26 @@ export class ClientErrorReporter {
       const text = redactText(raw, requestMgr.secretValues());
       console.warn(`client error: ${text}`);
       if (this.report_time >= MAX_REPORTS_PER_RUN || !requestMgr.G_UID) return;
-      const record: Record<string, unknown> = { ver: GameCfg.client_version };
-      if (requestMgr.G_UID) record.uid = requestMgr.G_UID;
-      if (requestMgr.G_OPEN_ID) record.openid = requestMgr.G_OPEN_ID;
-      record.err = text;
-      const batch = new RequestBatch(requestMgr.API_URL, false, false);
-      batch.reqs = [commandRecord({ cmd: "clientError", msg: JSON.stringify(record) })];
       this.report_time++;
-      requestMgr.quickSend(batch, false);
+      this.sendRecord({ ver: GameCfg.client_version, uid: requestMgr.G_UID, openid: requestMgr.G_OPEN_ID, err: text });
     } catch (err) {
       console.error("client error report failed", err instanceof Error ? err.message : err);
     }
   }
+
+  /**
+   * Sends one report record as the optional command "clientError", its text redacted. This is also the
+   * sink a platform adapter that keeps its own count of reports hands its records to.
+   */
+  readonly sendRecord = (report: { ver: string; uid?: unknown; openid?: string; err: string }): void => {
+    const record: Record<string, unknown> = { ver: report.ver };
+    if (report.uid !== undefined && report.uid !== "") record.uid = report.uid;
+    if (report.openid) record.openid = report.openid;
+    record.err = redactText(String(report.err), requestMgr.secretValues());
+    const batch = new RequestBatch(requestMgr.API_URL, false, false);
+    batch.reqs = [commandRecord({ cmd: "clientError", msg: JSON.stringify(record) })];
+    requestMgr.quickSend(batch, false);
+  };
 }
 
 export const clientErrorReporter = new ClientErrorReporter();

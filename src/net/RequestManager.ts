@@ -14,7 +14,7 @@ import { devSettings } from "./DevSettings";
 import { netDeps } from "./deps";
 import type { FormFields } from "./FormEncoding";
 import { HttpSender } from "./HttpSender";
-import { redactFields } from "./Redact";
+import { redactFields, redactText } from "./Redact";
 import { parseApi, parseGetUid, ReplyError, readReply, refusalCode, type ServerReply } from "./ReplyReader";
 import { type BatchOwner, RequestBatch, safeJson } from "./RequestBatch";
 import { requestIds } from "./RequestId";
@@ -380,8 +380,12 @@ export class RequestManager implements BatchOwner {
     this.guardView(() => netDeps.view.unlockView(LOADING_TOKEN));
   }
 
+  /** The client error report of the layer's own faults; secrets are taken out before it leaves. */
   reportError(text: string): void {
-    clientErrorReporter.handleError(text);
+    const redacted = redactText(text, this.secretValues());
+    const sink = netDeps.errors;
+    if (sink) sink.handleError(redacted);
+    else clientErrorReporter.handleError(redacted);
   }
 
   showError(reply: CommandReply): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Handler } from "../engine/core/Handler";
+import { SDKManager } from "../platform/SDKManager";
 import { clientErrorReporter, MAX_REPORTS_PER_RUN } from "./ClientErrorReporter";
 import { commandRecord } from "./CommandRecord";
 import { installNetDeps, netDeps } from "./deps";
@@ -145,6 +146,19 @@ describe("client error reports", () => {
     }
     expect(rig.reports[0]).toContain(`"gd_session":"${REDACTED}"`);
     expect(rig.reports[0]).toContain(`"openkey":"${REDACTED}"`);
+  });
+
+  it("routes the layer's reports through an installed platform reporter, redacted on the way", () => {
+    rig = new RequestTestRig({}, true);
+    const sdk = new SDKManager();
+    sdk.uid = 1001;
+    sdk.setErrorReportSink(clientErrorReporter.sendRecord);
+    installNetDeps({ errors: sdk });
+    requestMgr.G_GDSESSION = "sess-abcdef";
+    requestMgr.reportError("bad reply for gd_session=sess-abcdef");
+    sdk.handleError({ why: "x", token: "sess-abcdef" });
+    rig.step(100);
+    expect(rig.reports).toEqual([`bad reply for gd_session=${REDACTED}`, `{"why":"x","token":"${REDACTED}"}`]);
   });
 
   it.each([

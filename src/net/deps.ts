@@ -92,6 +92,11 @@ export interface NetOpLog {
   restore(cmd: CommandObject): void;
 }
 
+/** The platform adapter's client error report, when the start-up routes reports through it. */
+export interface NetErrorReport {
+  handleError(error: unknown): void;
+}
+
 export interface NetDeps {
   view: NetView;
   platform: NetPlatform;
@@ -100,6 +105,8 @@ export interface NetDeps {
   game: NetGame;
   player: NetPlayer;
   opLog: NetOpLog;
+  /** null: the request layer's own reporter sends the reports (`clientErrorReporter`). */
+  errors: NetErrorReport | null;
 }
 
 /** Until the dialog manager exists: no overlay, the retry prompt retries at once only when told to. */
@@ -165,6 +172,7 @@ function defaults(): NetDeps {
       collectAll: () => ({ cmd: { cmd: "dept", method: "roomOp" } }),
       restore: () => {},
     },
+    errors: null,
   };
 }
 
