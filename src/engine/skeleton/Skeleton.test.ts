@@ -281,3 +281,27 @@ describe("treatment skeletons", () => {
     expect(Math.abs(head.x - feet.x)).toBeGreaterThan(Math.abs(head.y - feet.y));
   });
 });
+
+describe("skeleton players of scene trees", () => {
+  it("load their file and loop by themselves, pausing with the box that holds them", async () => {
+    const { SkeletonPlayer } = await import("./SkeletonPlayer");
+    const box = stage.addChild(new Sprite());
+    const player = box.addChild(new SkeletonPlayer());
+    player.url = "spine/qiecai.sk";
+    expect(player.skeleton).toBeNull();
+    step();
+    const sk = player.skeleton!;
+    expect(sk.currentAnimation).toBe("heal");
+    step(100);
+    expect(sk.isPlaying).toBe(true);
+    box.visible = false;
+    const t = sk.currentTime;
+    step(10);
+    expect(sk.currentTime).toBe(t);
+    player.url = "spine/canzhuo.sk";
+    expect(sk.destroyed).toBe(true);
+    player.destroy();
+    step();
+    expect(player.skeleton).toBeNull();
+  });
+});

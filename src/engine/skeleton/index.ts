@@ -17,6 +17,7 @@ export type {
   TrackProp,
 } from "./SkeletonData";
 export { parseSkeletonData, SKELETON_FORMAT, SKELETON_VERSION, SkeletonFormatError } from "./SkeletonData";
+export { SkeletonPlayer } from "./SkeletonPlayer";
 export { SkeletonSlot } from "./SkeletonSlot";
 export { SkeletonTicker, skeletonTicker } from "./SkeletonTicker";
 export { Templet } from "./Templet";
