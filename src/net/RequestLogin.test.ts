@@ -26,7 +26,13 @@ function pageAt(url: string): void {
 describe("login fields", () => {
   it.each([
     ["the page global", "https://game.example/?openid=q", { g_openid: "g1" }, "g1"],
-    ["the query", "https://game.example/?openid=q%201", {}, "q 1"],
+    ["the query", "https://game.example/?openid=q_1", {}, "q_1"],
+    [
+      "the development identity, for a query value that is no plain token",
+      "https://x.example/?openid=a%20b",
+      {},
+      devSettings.testOpenId,
+    ],
     ["the development identity", "https://game.example/", {}, devSettings.testOpenId],
   ])("takes the open id from %s", (_name, url, globals, openId) => {
     rig = new RequestTestRig();

@@ -27,6 +27,7 @@ export const MERGE_LIMIT = 10;
 export const SERVER_TIME_MAX_AGE = 5000;
 /** The view-lock token of a batch that shows loading. */
 export const LOADING_TOKEN = 0;
+const OPEN_ID = /^[A-Za-z0-9_.@:-]{1,64}$/;
 /** Storage key of the open ids a local run has used. */
 export const OPEN_ID_HISTORY_KEY = "hisOpenId";
 
@@ -115,7 +116,10 @@ export class RequestManager implements BatchOwner {
   /** Start values of the login fields; the boot calls it once, after the platform adapter's set-up. */
   init(): void {
     const platform = netDeps.platform;
-    this.G_OPEN_ID = pageGlobal("g_openid") ?? page.query("openid") ?? devSettings.testOpenId;
+    // An open id from the address is taken only as a plain token: it travels in every request.
+    const queried = page.query("openid");
+    const fromQuery = queried !== null && OPEN_ID.test(queried) ? queried : null;
+    this.G_OPEN_ID = pageGlobal("g_openid") ?? fromQuery ?? devSettings.testOpenId;
     this.G_OPEN_KEY = pageGlobal("g_openkey") ?? page.query("openkey") ?? "";
     const svrid = Number.parseInt(page.query("svrid") ?? "", 10);
     this.G_SVRID = Number.isFinite(svrid) && svrid !== 0 ? svrid : platform.isLocal() || platform.isDebug() ? 1 : 3;
