@@ -33,12 +33,17 @@ export class HttpSender {
   /** Giving the fields also builds the encoded form text. */
   set sendData(fields: FormFields) {
     this.fields = fields;
-    this.encoded = parseToUrlVariable(fields);
+    this.encoded = this.parseToUrlVariable(fields);
   }
 
   /** The encoded form text of `sendData`. */
   get formText(): string {
     return this.encoded;
+  }
+
+  /** Form fields → encoded form text. */
+  parseToUrlVariable(fields: FormFields): string {
+    return parseToUrlVariable(fields);
   }
 
   send(options: SendOptions): void {

@@ -244,6 +244,11 @@ export class RequestManager implements BatchOwner {
     return result.packed;
   }
 
+  /** Whether a packed text reads back as exactly `text`. */
+  checkEncrypt(packed: string, text: string): boolean {
+    return commandPacker.checkEncrypt(packed, text);
+  }
+
   parseApi(reply: ServerReply): (CommandReply | null)[] {
     return parseApi(reply);
   }
