@@ -1,5 +1,5 @@
 import { Ease } from "../core/Ease";
-import type { Handler } from "../core/Handler";
+import { Handler } from "../core/Handler";
 import { timer } from "../core/Timer";
 import { Tween } from "../core/Tween";
 import { Event } from "../display/Event";
@@ -31,6 +31,7 @@ export class ScrollBar extends UIComponent {
   private lastTime = 0;
   private velocity = 0;
   private dragging = false;
+  private overshoot = false;
   private pressed = false;
   private tween: Tween | null = null;
   /** Page length shown (the viewport), for the thumb's size. */
@@ -67,7 +68,7 @@ export class ScrollBar extends UIComponent {
   setScroll(min: number, max: number, value = this._value): void {
     this._min = min;
     this._max = Math.max(min, max);
-    this.value = this.dragging ? value : clamp(value, this._min, this._max);
+    this.value = this.overshoot ? value : clamp(value, this._min, this._max);
     this.invalidate();
   }
 
@@ -75,8 +76,10 @@ export class ScrollBar extends UIComponent {
     return this._value;
   }
   set value(v: number) {
-    const lo = this._min - this.elasticDistance;
-    const hi = this._max + this.elasticDistance;
+    // Past the ends only while a finger pulls or the content springs back.
+    const over = this.overshoot ? this.elasticDistance : 0;
+    const lo = this._min - over;
+    const hi = this._max + over;
     const next = clamp(Number(v) || 0, lo, hi);
     if (next === this._value) return;
     this._value = next;
@@ -141,6 +144,7 @@ export class ScrollBar extends UIComponent {
     if (!this.dragging) {
       if (Math.abs(p - this.pressPos) < DRAG_THRESHOLD) return;
       this.dragging = true;
+      this.overshoot = true;
       // Taps on the content end here: the release of a drag must not click a cell.
       if (this._target) this._target.mouseEnabled = false;
     }
@@ -165,18 +169,26 @@ export class ScrollBar extends UIComponent {
     const wasDragging = this.dragging;
     this.dragging = false;
     if (this._target && wasDragging) this._target.mouseEnabled = true;
-    if (!wasDragging) return;
-    if (this._value < this._min || this._value > this._max) {
+    const outside = this._value < this._min || this._value > this._max;
+    if (!wasDragging && !outside) return;
+    if (outside) {
       this.tween = Tween.to(
         this,
         { value: clamp(this._value, this._min, this._max) },
         this.elasticBackTime,
         Ease.sineOut,
+        Handler.create(this, this.endOvershoot),
       );
       return;
     }
+    this.overshoot = false;
     const glide = this.velocity * 300;
     if (Math.abs(glide) > 2) this.scrollTo(this._value + glide, 500);
+  }
+
+  private endOvershoot(): void {
+    this.overshoot = false;
+    this.tween = null;
   }
 
   private onWheel(e: Event): void {

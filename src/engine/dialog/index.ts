@@ -1,0 +1,2 @@
+export { Dialog } from "./Dialog";
+export { DialogEvent, DialogManager, dialogManager } from "./DialogManager";

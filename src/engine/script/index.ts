@@ -1,0 +1,2 @@
+export { Script } from "./Script";
+export { ScriptRegistry } from "./ScriptRegistry";
