@@ -218,9 +218,10 @@ function figureSlots(base: string, back: boolean, root = "root"): Json[] {
       ? { shape: "none", width: 20, height: 12 }
       : { shape: "eyes", x: 5, y: -14, width: 20, height: 12, color: LINE },
   };
+  // The shadow stays on the floor whatever the body does.
   const shadow = {
     name: "shadow",
-    parent: root,
+    parent: "root",
     x: 0,
     y: 0,
     display: { shape: "ellipse", x: 0, y: 0, width: 46, height: 12, color: SHADOW },
@@ -347,37 +348,40 @@ function furniture(base: string, pose: Pose): { behind: Json[]; front: Json[]; w
   const name = `room_${furnitureWord(base)}`;
   const fill = "rgba(255,255,255,0.35)";
   const stroke = PlaceholderArt.colorFor(`spine/${base}.sk`);
-  const piece = (n: string, x: number, y: number, width: number, height: number, label: string | null) => ({
+  const piece = (n: string, x: number, y: number, width: number, height: number) => ({
     name: n,
     parent: "root",
-    display: { shape: "rect", x, y, width, height, color: fill, stroke, label },
+    display: { shape: "rect", x, y, width, height, color: fill, stroke },
   });
   switch (pose) {
     case "lie":
       return {
-        behind: [piece(name, 0, -20, 160, 34, base), piece("furniture_head", -74, -40, 12, 70, null)],
+        behind: [piece(name, 0, -20, 160, 34), piece("furniture_head", -74, -40, 12, 70)],
         front: [],
         width: 170,
       };
     case "sit":
       return {
-        behind: [piece("furniture_back", -22, -62, 14, 64, null), piece(name, 0, -24, 64, 16, base)],
+        behind: [piece("furniture_back", -22, -62, 14, 64), piece(name, 0, -24, 64, 16)],
         front: [],
         width: 100,
       };
     case "stand":
-      return { behind: [], front: [piece(name, 0, -26, 84, 52, base)], width: 100 };
+      return { behind: [], front: [piece(name, 0, -26, 84, 52)], width: 100 };
   }
 }
 
 function treatment(base: string, pose: Pose): Json {
   const { behind, front, width } = furniture(base, pose);
+  // The file's name under the furniture, in front of everything, so the person never hides it.
+  const label = { name: "furniture_label", parent: "root", y: 12, display: { shape: "none", label: base } };
   const slots = [
     { name: "root" },
     ...behind,
     { name: "figure", parent: "root" },
     ...figureSlots(base, false, "figure"),
     ...front,
+    label,
   ];
   const posed = poseTracks(pose);
   const motion: Track[] =

@@ -266,8 +266,8 @@ describe("treatment skeletons", () => {
     ["spine/doctor_zixunshi.sk", "room_zixunshi"],
   ])("%s draws the figure and a furniture outline named after the file", (url, slot) => {
     const sk = figure(url);
-    const furniture = sk.getSlot(slot)!;
-    const label = furniture.sprite.graphics.commands.find((c) => c.kind === "text");
+    expect(sk.getSlot(slot)!.sprite.graphics.commands[0]).toMatchObject({ kind: "rect" });
+    const label = sk.getSlot("furniture_label")!.sprite.graphics.commands.find((c) => c.kind === "text");
     expect(label).toMatchObject({ text: url.slice(6, -3) });
     expect(sk.getSlot("face")).not.toBeNull();
     expect(sk.play("heal_lv2", true)).toBe(true);

@@ -136,7 +136,8 @@ function drawShape(g: Graphics, d: SlotDisplayData, fill: string | null): void {
     case "none":
       break;
   }
-  if (d.label) g.drawText(d.label, x, y - 6, LABEL_FONT, LABEL_COLOR, "center");
+  // Dark letters on a light rim read over light floors and dark ones alike.
+  if (d.label) g.drawText(d.label, x, y - 6, LABEL_FONT, LABEL_COLOR, "center", 3, "#ffffff");
 }
 
 const ellipseCache = new Map<string, number[]>();
