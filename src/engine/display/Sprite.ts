@@ -1,5 +1,6 @@
 import type { Listener } from "../core/EventDispatcher";
 import { dragger } from "../input/Dragger";
+import { artManifest } from "./ArtManifest";
 import { Event } from "./Event";
 import type { Filter } from "./Filter";
 import { Graphics } from "./Graphics";
@@ -8,7 +9,6 @@ import { Matrix } from "./Matrix";
 import { Node } from "./Node";
 import { Point } from "./Point";
 import { Rectangle } from "./Rectangle";
-import { artManifest } from "./ArtManifest";
 import { Texture } from "./Texture";
 
 /** Something run when an image is ready (a core `Handler` fits). */

@@ -172,10 +172,16 @@ describe("Loader", () => {
       loader.manifest = artManifest;
       installTextureLoader(loader);
       const done: string[] = [];
-      new Sprite().loadImage("portraits/none.png", Handler.create(null, () => done.push("unlisted")));
+      new Sprite().loadImage(
+        "portraits/none.png",
+        Handler.create(null, () => done.push("unlisted")),
+      );
       expect(done).toEqual(["unlisted"]);
       backend.failNext("portraits/7.png", 4);
-      new Sprite().loadImage("portraits/7.png", Handler.create(null, () => done.push("failed")));
+      new Sprite().loadImage(
+        "portraits/7.png",
+        Handler.create(null, () => done.push("failed")),
+      );
       run(2500);
       expect(done).toEqual(["unlisted", "failed"]);
     } finally {
