@@ -54,8 +54,8 @@ describe("BazelTween", () => {
     tick(500);
     expect(calls).toBe(0);
     expect(a.x).toBe(0);
-    const idle = new Sprite() as Sprite & { bazel?: unknown };
-    idle.bazel = "stale";
+    const idle = new Sprite();
+    idle.bazel = BazelTween.get(new Sprite());
     BazelTween.clearBazel(idle);
     expect(idle.bazel).toBeNull();
   });

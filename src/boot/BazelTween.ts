@@ -1,6 +1,13 @@
 import { timer } from "../engine/core/Timer";
 import type { Node } from "../engine/display/Node";
 
+declare module "../engine/display/Sprite" {
+  interface Sprite {
+    /** The flight the sprite is on, while it flies. */
+    bazel?: BazelTween | null;
+  }
+}
+
 /** What a flight moves: a display object with position and scale. */
 export interface FlyingNode {
   x: number;
