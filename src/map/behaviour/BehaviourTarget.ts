@@ -1,0 +1,13 @@
+import type { GridPoint, MapPoint } from "../GridPoint";
+
+/** What a chain needs of the role that runs it. */
+export interface BehaviourTarget {
+  /** Steps run only while the role hangs in the display tree. */
+  readonly parent: unknown;
+  /** Presence flag; a hidden stretch of a route clears it. */
+  v1: boolean;
+  /** One frame of walking towards the point; true once the role stands on it. */
+  goToPoint(point: MapPoint): boolean;
+  /** Sets the role's cell. */
+  updateGird(grid: GridPoint): void;
+}
