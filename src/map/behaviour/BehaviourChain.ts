@@ -26,7 +26,7 @@ export class BehaviourChain<R extends BehaviourTarget = BehaviourTarget> {
 
   /** A chain from the pool (or a new one), numbered. */
   static create<R extends BehaviourTarget = BehaviourTarget>(): BehaviourChain<R> {
-    const chain = Pool.get(BEHAVIOUR_POOL, () => new BehaviourChain<BehaviourTarget>()) as BehaviourChain<R>;
+    const chain = Pool.get<BehaviourChain<R>>(BEHAVIOUR_POOL, () => new BehaviourChain<R>());
     chain.no = BehaviourChain.no++;
     return chain;
   }
