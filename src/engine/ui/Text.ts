@@ -50,6 +50,7 @@ export class Text extends Sprite {
   private _ew: number | null = null;
   private _eh: number | null = null;
   private _stale = true;
+  private _queued = false;
   private _lines: string[] = [];
   private _lineWidths: number[] = [];
   private _textWidth = 0;
@@ -270,8 +271,8 @@ export class Text extends Sprite {
   /** Lays the text out and redraws it now when anything changed. */
   typeset(): void {
     if (!this._stale) return;
+    // The queued late call stays queued; it finds nothing stale and returns.
     this._stale = false;
-    timer.clear(this, this.typeset);
     const gf = Text.glyphFontFor(this._font);
     const css = this.cssFont;
     const size = this._fontSize;
@@ -352,7 +353,14 @@ export class Text extends Sprite {
   /** Marks the layout stale; it is redone on the next read or at the end of the tick. */
   changed(): void {
     this._stale = true;
-    if (!this.destroyed) timer.callLater(this, this.typeset);
+    if (this._queued || this.destroyed) return;
+    this._queued = true;
+    timer.callLater(this, this.flushTypeset);
+  }
+
+  private flushTypeset(): void {
+    this._queued = false;
+    this.typeset();
   }
 
   override destroy(destroyChildren = true): void {

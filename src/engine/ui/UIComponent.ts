@@ -28,6 +28,7 @@ export class UIComponent extends Sprite {
   private _disabled = false;
   private _gray = false;
   private _dataSource: unknown = null;
+  private _redrawPending = false;
   /** Free slot for the game (an id, a record). */
   tag: unknown = null;
   /**
@@ -100,12 +101,22 @@ export class UIComponent extends Sprite {
 
   /** Schedules `redraw` for the end of this tick. */
   invalidate(): void {
-    timer.callLater(this, this.redraw);
+    if (this._redrawPending) return;
+    this._redrawPending = true;
+    timer.callLater(this, this.flushRedraw);
   }
 
   /** Runs pending drawing now (tests and size reads). */
   validate(): void {
-    timer.runCallLater(this, this.redraw);
+    this.flushRedraw();
+  }
+
+  // The queued late call is left in place when drawing runs early: taking it out of the queue and
+  // queueing it again within one tick can lose the second call, so a flag decides instead.
+  private flushRedraw(): void {
+    if (!this._redrawPending) return;
+    this._redrawPending = false;
+    this.redraw();
   }
 
   /** Draws the widget from its properties; subclasses override. */

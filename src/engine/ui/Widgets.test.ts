@@ -236,3 +236,22 @@ describe("Box", () => {
     expect(child.x).toBe(125);
   });
 });
+
+describe("drawing at the end of the tick", () => {
+  it("redraws a widget that was read early and changed again in the same tick", () => {
+    const l = new Label();
+    l.size(300, 50);
+    l.bgColor = "#ffffff";
+    expect(l.width).toBe(300);
+    l.textField.lines; // an early layout
+    l.text = "late";
+    timer.tick(16);
+    const kinds = l.textField.graphics.commands.map((c) => c.kind);
+    expect(kinds).toEqual(["rect", "text"]);
+    const img = new Image("test/widgets/late.png");
+    img.validate();
+    img.size(10, 10);
+    timer.tick(16);
+    expect(img.graphics.commands[0]).toMatchObject({ width: 10, height: 10 });
+  });
+});
