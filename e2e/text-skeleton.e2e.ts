@@ -15,6 +15,7 @@ interface TextSkel {
   labelSize(): { width: number; height: number };
   slotPoint(fig: string, slot: string, x?: number, y?: number): XY;
   animation(fig: string): string | null;
+  frames(): { skin: string; drawn: boolean[] };
 }
 
 declare const __ts: TextSkel;
@@ -94,6 +95,17 @@ describeBrowser("text system and skeletons in Chromium", () => {
     expect(mirroredEye.x).toBeLessThan(mirroredHead.x);
     expect(near(await pixel(mirroredEye.x, mirroredEye.y), EYES, 30)).toBe(true);
     expect(near(await pixel(2 * mirroredHead.x - mirroredEye.x, mirroredEye.y), SKIN)).toBe(true);
+  });
+
+  it("runs a frame animation by skin over drawn stand-in frames", async () => {
+    const first = await page.evaluate(() => __ts.frames());
+    expect(first.drawn).toEqual([true, true, true]);
+    const skins = new Set([first.skin]);
+    for (let i = 0; i < 20 && skins.size < 3; i++) {
+      await page.waitForTimeout(60);
+      skins.add((await page.evaluate(() => __ts.frames())).skin);
+    }
+    expect([...skins].sort()).toEqual([1, 2, 3].map((f) => `animation/storeAni/tv_${f}.png`));
   });
 
   it("walks, and lies in a bed for treatment", async () => {

@@ -1,6 +1,7 @@
 // Browser test page of the text system and the skeleton stand-ins: a bitmap font read from a font
 // description and a PNG sheet draws "1234" (and a label draws through the same font), and skeleton
 // figures stand, walk, mirror and lie in a bed. Exposes `__ts` for the test to read.
+import { frameAnimator } from "../../src/engine/anim/FrameAnimator";
 import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
@@ -13,6 +14,7 @@ import { installTextSystem } from "../../src/engine/text/BitmapGlyphFont";
 import { BitmapText } from "../../src/engine/text/BitmapText";
 import { buildPlaceholderFontSheet } from "../../src/engine/text/PlaceholderFont";
 import { textPack } from "../../src/engine/text/TextPack";
+import { Image as ImageWidget } from "../../src/engine/ui/Image";
 import { Label } from "../../src/engine/ui/Label";
 import { Text } from "../../src/engine/ui/Text";
 
@@ -79,6 +81,11 @@ function buildFigures(): void {
   figures.bed = figure("spine/chuang_zm.sk", 200, 1080, "heal");
 }
 
+// A frame animation whose art the package lacks: drawn stand-in frames instead of flat placeholders.
+const tv = area.addChild(new ImageWidget());
+tv.pos(480, 30);
+frameAnimator.play(tv, "animation/storeAni/tv_", 1, 3, 180);
+
 const ready = Promise.all([
   buildText(),
   new Promise<void>((resolve) => {
@@ -136,6 +143,11 @@ const ts = {
   slotPoint(fig: string, slot: string, x = 0, y = 0): { x: number; y: number } {
     const p = figures[fig]!.getSlot(slot)!.sprite.localToGlobal(new Point(x, y));
     return { x: p.x, y: p.y };
+  },
+  /** The animated image's skin, and whether each of its frames has a drawn picture. */
+  frames(): { skin: string; drawn: boolean[] } {
+    const drawn = [1, 2, 3].map((f) => !Texture.get(`animation/storeAni/tv_${f}.png`).isPlaceholder);
+    return { skin: tv.skin, drawn };
   },
   animation(fig: string): string | null {
     return figures[fig]?.currentAnimation ?? null;

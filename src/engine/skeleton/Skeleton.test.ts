@@ -168,11 +168,13 @@ describe("skeleton instances", () => {
   it("mirrors under a negative horizontal scale", () => {
     const sk = figure();
     sk.pos(300, 600);
-    const eyes = () => sk.getSlot("face_1")!.sprite.localToGlobal(new Point(5, -14));
-    expect(eyes().x).toBeGreaterThan(300);
+    const eye = () => sk.getSlot("face_1")!.sprite.localToGlobal(new Point(10, -16));
+    const facing = eye();
+    expect(facing.x).toBeGreaterThan(300);
     sk.scaleX = -1;
-    expect(eyes().x).toBeLessThan(300);
-    expect(eyes().x).toBeCloseTo(600 - sk.scale(1, 1).getSlot("face_1")!.sprite.localToGlobal(new Point(5, -14)).x, 6);
+    const mirrored = eye();
+    expect(mirrored.x).toBeCloseTo(600 - facing.x, 6);
+    expect(mirrored.y).toBeCloseTo(facing.y, 6);
   });
 
   it("poses: sitdown lowers the hips, down squats lower still, heal pulses", () => {

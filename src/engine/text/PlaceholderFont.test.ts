@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Texture } from "../display/Texture";
 import { BitmapFont } from "./BitmapFont";
 import { bitmapFonts } from "./BitmapFontRegistry";
 import {
@@ -41,8 +42,11 @@ describe("placeholder bitmap font", () => {
     const sheet = buildPlaceholderFontSheet("#ffffff");
     const own = BitmapFont.parse("font1", sheet.description, placeholderFontTexture(sheet, "own.png"));
     bitmapFonts.register("font1", own);
+    // A font whose sheet art is missing would draw boxes: it is replaced too.
+    bitmapFonts.register("font2", BitmapFont.parse("font2", sheet.description, Texture.placeholder("fonts/font2.png")));
     const filled = installPlaceholderBitmapFonts();
     expect(filled).toHaveLength(PLACEHOLDER_FONT_NAMES.length - 1);
+    expect(filled).toContain("font2");
     expect(bitmapFonts.get("font1")).toBe(own);
     expect(bitmapFonts.get("font17")?.hasChar("+")).toBe(true);
   });

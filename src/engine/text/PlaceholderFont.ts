@@ -140,8 +140,10 @@ export function createPlaceholderFont(name: string, fill = PlaceholderArt.colorF
 }
 
 /**
- * Registers a placeholder font under every given name that has no font yet, so screens that name a
- * bitmap font draw numbers even when the font file is missing. Answers the names it filled in.
+ * Registers a placeholder font under every given name that has no usable font yet: none at all, or
+ * one whose sheet is itself a placeholder (its art is missing, so its glyphs would draw as boxes).
+ * Screens that name a bitmap font then draw numbers even without the font art. Answers the names it
+ * filled in.
  */
 export function installPlaceholderBitmapFonts(
   names: readonly string[] = PLACEHOLDER_FONT_NAMES,
@@ -149,7 +151,8 @@ export function installPlaceholderBitmapFonts(
 ): string[] {
   const filled: string[] = [];
   for (const name of names) {
-    if (registry.has(name)) continue;
+    const present = registry.get(name);
+    if (present && !present.sheet.isPlaceholder) continue;
     registry.register(name, createPlaceholderFont(name));
     filled.push(name);
   }
