@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { timer } from "../../engine/core";
+import { installGameTime, resetGameTime } from "../behaviour/GameTime";
 import { resetMapDeps } from "../deps";
 import { installTestMapDeps, type TestMapDeps } from "../MapTestDeps";
 import { DEFAULT_IN_BUILD_QUEUE_MAX, floorDeps, installFloorDeps, resetFloorDeps, timeDelta } from "./FloorDeps";
@@ -43,5 +44,19 @@ describe("floor services", () => {
   ])("turn a %d ms frame at game rate %d into %d game ms", (ms, gameRate, game) => {
     installFloorDeps({ frameMs: () => ms, rate: { gameRate } });
     expect(timeDelta()).toBe(game);
+  });
+});
+
+describe("floor services by default", () => {
+  it("follow the game speed and frame time that the behaviour chains follow", () => {
+    installGameTime({
+      rates: { gameRate: 3, gameRate_addSpeed: 1, gameRate_guestMoveSpeed: 1, gameRate_staffMoveSpeed: 1 },
+      frame: { frameMs: () => 10, frameNo: () => 0 },
+    });
+    try {
+      expect(timeDelta()).toBe(30);
+    } finally {
+      resetGameTime();
+    }
   });
 });

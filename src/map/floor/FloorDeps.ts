@@ -1,5 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
-import { timer } from "../../engine/core";
+import { gameTime } from "../behaviour/GameTime";
 import { mapDeps } from "../deps";
 
 /** The game speed as the game controller keeps it (1 normal; higher runs the hospital faster). */
@@ -8,8 +8,9 @@ export interface GameRateSource {
 }
 
 /**
- * What the floors read of higher layers: the game speed, the engine's frame time and one setting. The
- * start-up code installs the real sources; tests install their own.
+ * What the floors read of higher layers: the game speed, the engine's frame time and one setting. By default
+ * the speed and frame time are those the behaviour chains follow (installed once for both at start-up); tests
+ * may install their own here.
  */
 export interface FloorDeps {
   rate: GameRateSource;
@@ -35,8 +36,12 @@ function settingQueueMax(): number {
 
 function defaults(): FloorDeps {
   return {
-    rate: { gameRate: 1 },
-    frameMs: () => timer.delta,
+    rate: {
+      get gameRate(): number {
+        return gameTime.rates.gameRate;
+      },
+    },
+    frameMs: () => gameTime.frame.frameMs(),
     inBuildQueueMax: settingQueueMax,
   };
 }
