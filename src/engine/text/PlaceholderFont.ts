@@ -133,9 +133,14 @@ export function placeholderFontTexture(sheet: PlaceholderFontSheet, url: string)
   return Texture.fromSource(sheet, sheet.width, sheet.height, url);
 }
 
-/** A placeholder font in the colour derived from its name. */
-export function createPlaceholderFont(name: string, fill = PlaceholderArt.colorFor(`fonts/${name}`)): BitmapFont {
-  const sheet = buildPlaceholderFontSheet(lighten(fill));
+/** The fill colour of a font name's placeholder: a lighter shade of the name's placeholder colour. */
+export function placeholderFontColor(name: string): string {
+  return lighten(PlaceholderArt.colorFor(`fonts/${name}`));
+}
+
+/** A placeholder font, by default in the colour derived from its name. */
+export function createPlaceholderFont(name: string, fill = placeholderFontColor(name)): BitmapFont {
+  const sheet = buildPlaceholderFontSheet(fill);
   return BitmapFont.parse(name, sheet.description, placeholderFontTexture(sheet, `placeholder:fonts/${name}.png`));
 }
 

@@ -20,6 +20,7 @@ export {
   PLACEHOLDER_FONT_CHARS,
   PLACEHOLDER_FONT_NAMES,
   PLACEHOLDER_FONT_SIZE,
+  placeholderFontColor,
   placeholderFontTexture,
 } from "./PlaceholderFont";
 export type { TextPackSource } from "./TextPack";
