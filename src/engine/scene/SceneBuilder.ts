@@ -161,7 +161,7 @@ export class SceneBuilder {
         continue;
       }
       if (c.type === "Script") {
-        SceneBuilder.attachScript(node, c, childPath);
+        SceneBuilder.attachScript(node, c, childPath, ctx);
         continue;
       }
       if (SHAPES.has(c.type)) {
@@ -182,7 +182,7 @@ export class SceneBuilder {
     if (typeof name === "string" && name !== "") ctx.owner[name] = node;
   }
 
-  private static attachScript(owner: Sprite, data: SceneNode, path: string): void {
+  private static attachScript(owner: Sprite, data: SceneNode, path: string, ctx: BuildContext): void {
     const runtime = data.props?.runtime;
     const cls = typeof runtime === "string" ? ClassUtils.getClass(runtime) : null;
     if (!cls || !(cls.prototype instanceof Script))
@@ -192,6 +192,8 @@ export class SceneBuilder {
       if (!RESERVED.has(key)) script[key] = value;
     }
     ScriptRegistry.add(owner, script);
+    const name = data.props?.var;
+    if (typeof name === "string" && name !== "") ctx.owner[name] = script;
   }
 
   /** A drawing node: drawn by a child sprite, or, marked as a hit shape, made part of the parent's hit area. */
