@@ -1,0 +1,23 @@
+import { installNetDeps, type NetPlayer } from "../deps";
+import { type UserModel, userModel } from "../UserModel";
+
+/** The request layer's view of the player model and its clock. */
+export function netPlayerOf(model: UserModel): NetPlayer {
+  return {
+    level: () => Number(model.attr.level) || 0,
+    isGM: () => model.isGM,
+    launchInfo: () => model.launchInfo,
+    isTimeLag: (st) => model.isTimeLag(st),
+    updateSt: (st) => model.updateSt(st),
+    setSt: (st) => {
+      model.clock.st = st;
+    },
+    getMaxLevelCanReachForHospital: (exp) => model.getMaxLevelCanReachForHospital(exp),
+    levelUp: (add) => model.levelUp(add),
+  };
+}
+
+/** Lets the request layer reach the player model (start-up wiring). */
+export function installUserModelIntoRequestLayer(model: UserModel = userModel): void {
+  installNetDeps({ player: netPlayerOf(model) });
+}
