@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type EffectStore, installRoomDeps, resetRoomDeps } from "./RoomDeps";
+import type { RoomEffect } from "./RoomEffectKind";
+import { storeEffects } from "./StoreEffects";
+
+const store = (roomEffect: RoomEffect, dept = 20): EffectStore => ({ storeModel: { dept, roomEffect } });
+/** A random source that answers the given draws in turn. */
+const draws = (...values: number[]) => {
+  let i = 0;
+  installRoomDeps({ random: { next: () => values[i++ % values.length]! } });
+};
+
+afterEach(() => resetRoomDeps());
+
+describe("storeEffects", () => {
+  it("changes nothing for a room without features", () => {
+    const s = store({});
+    draws(0);
+    expect([
+      storeEffects.getCureTime(s, 20000),
+      storeEffects.getQueueAdd(s),
+      storeEffects.getMoveSpeed(s),
+      storeEffects.recoverMood(s),
+      storeEffects.getGoodsAdd(s),
+      storeEffects.getGuestNumAdd(s),
+      storeEffects.getCureSpeepTime(s),
+    ]).toEqual([20000, 0, 1, false, null, null, 0]);
+  });
+
+  it.each([
+    [5, 20000, 15000],
+    [30, 20000, -10000],
+  ])("takes %i s off a %i ms cure", (seconds, base, expected) => {
+    expect(storeEffects.getCureTime(store({ reduce_time: seconds }), base)).toBe(expected);
+  });
+
+  it("adds the feature's queue places", () => {
+    expect(storeEffects.getQueueAdd(store({ queue_add: 2 }))).toBe(2);
+  });
+
+  it("always applies a move speed of probability 1, and a faster guest keeps its rate", () => {
+    const s = store({ prob_guest_move_speed: [1, 1.5] });
+    draws(0.999);
+    expect(storeEffects.getMoveSpeed(s)).toBe(1.5);
+    const slow = { runRate: 1, mood: 10 };
+    const fast = { runRate: 2, mood: 10 };
+    storeEffects.applyLeaveEffects(s, slow, 100);
+    storeEffects.applyLeaveEffects(s, fast, 100);
+    expect([slow.runRate, fast.runRate, slow.mood]).toEqual([1.5, 2, 10]);
+  });
+
+  it("fires a probability when the draw is at most it, with a new draw each call", () => {
+    const s = store({ prob_guest_mood: [0.5], prob_goods: [0.5, 3, 1201], prob_cure_speed: [0.5, 700] });
+    draws(0.5, 0.51);
+    expect([storeEffects.recoverMood(s), storeEffects.recoverMood(s)]).toEqual([true, false]);
+    expect([storeEffects.getGoodsAdd(s), storeEffects.getGoodsAdd(s)]).toEqual([{ id: 1201, count: 3 }, null]);
+    expect([storeEffects.getCureSpeepTime(s), storeEffects.getCureSpeepTime(s)]).toEqual([700, 0]);
+    const guest = { runRate: 1, mood: 10 };
+    draws(0);
+    storeEffects.applyLeaveEffects(s, guest, 120);
+    expect(guest.mood).toBe(120);
+  });
+
+  it("sums same-department amounts over the active stores that have them, without a draw", () => {
+    draws(1);
+    const asking = store({ all_cure_time: [0, 2], all_coins: [0, 5] });
+    installRoomDeps({
+      game: {
+        checkDeptState: () => {},
+        activeStores: [asking, store({ all_cure_time: [0, 3] }), store({ all_coins: [0, 7] }, 11), store({})],
+      },
+    });
+    expect([storeEffects.getSameDeptCureTime(20), storeEffects.getSameDeptCoinsAdd(20)]).toEqual([5, 5]);
+    expect(storeEffects.getSameDeptCoinsAdd(11)).toBe(7);
+    expect(storeEffects.getGuestNumAdd(store({ cure_guest_num: [0, 2, 1201] }))).toEqual({ id: 1201, count: 2 });
+  });
+});
