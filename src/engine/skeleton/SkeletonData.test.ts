@@ -99,4 +99,17 @@ describe("skeleton files the package holds", () => {
     step(3);
     expect(t.isLoaded).toBe(true);
   });
+
+  it("report a listed file that cannot be fetched, after the loader's retries", () => {
+    loader.backend = backend;
+    artManifest.add(["spine/gone.sk"]);
+    const t = Templet.load("spine/gone.sk");
+    const errors: string[] = [];
+    t.on(Templet.ERROR, null, (m: string) => errors.push(m));
+    step(60);
+    expect(errors).toEqual([]);
+    step(60);
+    expect(errors).toEqual(["skeleton spine/gone.sk failed to load"]);
+    expect(t.isLoaded).toBe(false);
+  });
 });
