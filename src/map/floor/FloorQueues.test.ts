@@ -3,7 +3,15 @@ import { floorsNode } from "../../ui/main/MainFloorsData";
 import { installMapDeps, mapDeps, resetMapDeps } from "../deps";
 import { installTestMapDeps } from "../MapTestDeps";
 import { KitStore, KitWalker } from "./FloorTestKit";
-import { Floor, type GroundFloor, installFloorDeps, QueueSlot, QueueType, resetFloorDeps } from "./index";
+import {
+  Floor,
+  floorQueueSign,
+  type GroundFloor,
+  installFloorDeps,
+  QueueSlot,
+  QueueType,
+  resetFloorDeps,
+} from "./index";
 
 let floors: Floor[];
 let ground: GroundFloor;
@@ -287,5 +295,18 @@ describe("the ground", () => {
     s.guestsOnGroundQueue.push(new QueueSlot(g, 4, QueueType.ground));
     ground.rearrangeGroundQueue(2);
     expect(s.guestsOnGroundQueue[0]!.pos).toBe(4);
+  });
+});
+
+describe("the queue sign of floors 101 and 102", () => {
+  it.each([
+    [2, 10, null],
+    [2, 11, { count: 11, x: 2654 - 240, y: 3945 + 110 - 70 }],
+    [1, 14, { count: 14, x: 2858 - 240, y: 4292 + 110 - 70 }],
+    [3, 14, null],
+  ])("on floor %i with %i waiting is %j", (id, waiting, sign) => {
+    const f = floors[id]!;
+    for (let i = 0; i < waiting; i++) f.useQueuePos(1, i);
+    expect(floorQueueSign(f)).toEqual(sign);
   });
 });

@@ -2,6 +2,7 @@ export * from "./Floor";
 export * from "./FloorChain";
 export * from "./FloorDeps";
 export * from "./FloorNode";
+export * from "./FloorQueueSign";
 export * from "./FloorRoutes";
 export * from "./FloorWalker";
 export * from "./GroundFloor";
