@@ -1,0 +1,96 @@
+// Shortcuts to the common tip and reward dialogs, the platform toast, and the rewarded-video flow.
+
+import { eventMgr } from "../EventMgr";
+import { EventName } from "../EventName";
+import { getGoodsUrl, handleTheGoods } from "./goods";
+import { isWechat } from "./platformFacts";
+import { type AdReply, type DialogClose, type TipData, utilsDeps } from "./UtilsDeps";
+
+/** View lock held while a rewarded video is on screen. */
+export const AD_VIEW_LOCK = 2;
+
+/** Toasts of the rewarded-video failures. */
+export const AD_FAILURE_TOASTS: { readonly [code: number]: string } = {
+  [-1]: "当前没有广告,请稍后再试",
+  [-2]: "今日广告次数已经用完",
+  [-3]: "观看完整广告才可以获得奖励",
+};
+
+export type AdResult = (code: number, reply?: AdReply) => void;
+
+/** On WeChat the platform's own toast; elsewhere the text goes to the log. */
+export function showToast(text: string, duration = 1500): void {
+  if (isWechat()) {
+    const wx = utilsDeps.globals().wx as { showToast?: (o: object) => void };
+    if (typeof wx.showToast === "function") {
+      wx.showToast({ title: String(text), duration, icon: "none" });
+      return;
+    }
+  }
+  console.info(String(text));
+}
+
+export function showTips(tip: string, onClose: DialogClose | null = null, style?: unknown): void {
+  utilsDeps.dialogs.showTips({ tip, style }, onClose);
+}
+
+export function showTipsWithParam(data: TipData, onClose: DialogClose | null = null): void {
+  utilsDeps.dialogs.showTips(data, onClose);
+}
+
+/** Shows the reward dialog; nothing (and false) for an empty reward. */
+export function showReward(reward: unknown, manual: ((...args: unknown[]) => void) | null = null): boolean {
+  const goods = handleTheGoods(reward);
+  if (goods.length === 0) return false;
+  utilsDeps.dialogs.showReward({ goods }, manual);
+  return true;
+}
+
+/** The flip reward dialog of a flip-board item; nothing for an item without a row. */
+export function showReward2(itemId: number | string, onClose: DialogClose | null = null): boolean {
+  const item = utilsDeps.flipItem(itemId);
+  if (!item) {
+    console.warn(`flip reward: no item ${String(itemId)}`);
+    return false;
+  }
+  utilsDeps.dialogs.showReward2(
+    { name: String(item.name ?? ""), dis: String(item.dis ?? ""), url: getGoodsUrl(itemId) },
+    onClose,
+  );
+  return true;
+}
+
+/**
+ * Reports one watched video to the server; once it accepts, the reply's rewards and ad counters are
+ * applied and the callback hears 0 with the reply. A refused view calls nothing (the error display
+ * reports it).
+ */
+export function useAd(adPoint: number, callback: AdResult | null): void {
+  utilsDeps.player.watchAdComplete(adPoint, (reply) => {
+    if (!reply || reply.ret !== 0) return;
+    const player = utilsDeps.player;
+    player.parseRet(reply);
+    const body = reply.body;
+    if (body) {
+      player.setAd(body.ad);
+      eventMgr.event(EventName.AD_CHANGE);
+      player.updateMonthCard(body.month_card);
+    }
+    callback?.(0, reply);
+  });
+}
+
+/** The function that receives the video manager's result code for a caller. */
+export function getAdCallback(callback: AdResult | null, adPoint: number): (code: number) => void {
+  return (code: number) => {
+    utilsDeps.unlockView(AD_VIEW_LOCK);
+    const toast = AD_FAILURE_TOASTS[code];
+    if (toast) utilsDeps.toast(toast);
+    if (code === 0) useAd(adPoint, callback);
+    else callback?.(code);
+  };
+}
+
+export function watchVideo(callback: AdResult | null, adPoint: number): void {
+  utilsDeps.playVideo(getAdCallback(callback, adPoint), adPoint);
+}
