@@ -166,6 +166,16 @@ describe("the dialog queue", () => {
     expect([mgr.dialogList, mgr.dialogIntentList, mgr.dialogIntentQueue]).toEqual([[], [], []]);
   });
 
+  it("does not cancel a load under way: that dialog still opens after a forced close of everything", () => {
+    rig.backend.latency = 500;
+    mgr.showDialog(intent(A, true));
+    Engine.advance(100);
+    mgr.forceCloseAllDialog();
+    Engine.advance(600);
+    expect(openNames()).toEqual(["A"]);
+    expect(mgr.locks).toEqual([]);
+  });
+
   it("closeCurDialog closes the newest normally, and does nothing without dialogs", () => {
     expect(mgr.closeCurDialog()).toBeUndefined();
     mgr.showDialog(intent(E, true));
