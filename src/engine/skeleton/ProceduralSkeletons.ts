@@ -134,8 +134,23 @@ function boneOrder(drawOrder: Json[]): Json[] {
   return out;
 }
 
+/**
+ * The animation-state names that developer tools play ("SquatDown" for "down"); the stand-ins answer
+ * to them as well as to the names roles play.
+ */
+const STATE_ALIASES: Record<string, string> = {
+  Idle: "idle",
+  SitDown: "sitdown",
+  Walk: "walk",
+  Handle: "handle",
+  SquatDown: "down",
+  Heal: "heal",
+  Heal_lv: "heal_lv1",
+};
+
 function file(width: number, height: number, drawOrder: Json[], animations: Json, skins?: Json): Json {
   const slots = boneOrder(drawOrder);
+  for (const [alias, name] of Object.entries(STATE_ALIASES)) if (animations[name]) animations[alias] = animations[name];
   return {
     format: SKELETON_FORMAT,
     version: SKELETON_VERSION,

@@ -84,6 +84,8 @@ describe("skeleton templates", () => {
       expect(t.findAnimation(name)?.name, name).toBe(name);
     expect(t.findAnimation("heal_lv9")?.name).toBe("heal_lv6");
     expect(t.findAnimation("fly")).toBeNull();
+    // The state names of developer tools play the same animations.
+    expect(t.findAnimation("SquatDown")?.duration).toBe(t.findAnimation("down")?.duration);
   });
 
   it("locks its file against the loader's sweep", async () => {
@@ -195,7 +197,7 @@ describe("skeleton instances", () => {
   it("unknown animations play nothing and keep what was shown", () => {
     const sk = figure();
     sk.play("walk");
-    expect(sk.play("SquatDown")).toBe(false);
+    expect(sk.play("fly")).toBe(false);
     expect(sk.play(99)).toBe(false);
     expect(sk.currentAnimation).toBe("walk");
     expect(sk.play(0)).toBe(true);
