@@ -130,4 +130,17 @@ describe("popup", () => {
     expect(dialogManager.dialogs).toEqual([b]);
     expect(a.log).toEqual(["opened:undefined", "closed:undefined"]);
   });
+
+  it("drops the dialogs of an earlier stage when the engine starts again", () => {
+    const old = new TestDialog();
+    old.popupEffect = null;
+    old.popup();
+    stage = Engine.init(640, 1136, { headless: true });
+    const d = new TestDialog();
+    d.popupEffect = null;
+    d.popup();
+    expect(dialogManager.dialogs).toEqual([d]);
+    expect(dialogManager.parent).toBe(stage);
+    expect(old.log).toEqual(["opened:undefined"]);
+  });
 });

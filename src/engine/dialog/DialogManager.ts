@@ -117,10 +117,23 @@ export class DialogManager extends Sprite {
     const stage = Engine.stage;
     if (this.stage === stage && this.parent === stage) return;
     this.stage?.off(Event.RESIZE, this, this.onResize);
+    if (this.stage !== stage) this.abandon();
     this.stage = stage;
     stage.addChild(this);
     stage.on(Event.RESIZE, this, this.onResize);
     this.onResize();
+  }
+
+  /** A new stage is a new application: dialogs of the old one are dropped without closing. */
+  private abandon(): void {
+    for (const d of this.shown.splice(0)) {
+      Tween.clearAll(d);
+      d.isShown = false;
+      d.isOpened = false;
+      d.closeType = undefined;
+      if (d.parent === this) this.removeChild(d);
+    }
+    this.maskLayer.visible = false;
   }
 
   private onResize(): void {

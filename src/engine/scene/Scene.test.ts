@@ -235,7 +235,8 @@ describe("runtime classes", () => {
   });
 
   it("turns numeric and boolean texts into the property's type", () => {
-    const root = SceneBuilder.create({ type: "Sprite", props: { x: "12", visible: "false", name: "n" } });
+    const root = SceneBuilder.create({ type: "Sprite", props: { x: "12", visible: "false", name: "n", scale: 2 } });
+    expect(typeof root.scale).toBe("function");
     expect([root.x, root.visible, root.name]).toEqual([12, false, "n"]);
     expect(root).toBeInstanceOf(Sprite);
   });

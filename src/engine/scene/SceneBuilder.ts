@@ -177,9 +177,12 @@ export class SceneBuilder {
     if (node instanceof UIGroup) node.initItems();
   }
 
-  private static member(data: SceneNode, node: Node, ctx: BuildContext): void {
+  private static member(data: SceneNode, node: unknown, ctx: BuildContext): void {
     const name = data.props?.var;
-    if (typeof name === "string" && name !== "") ctx.owner[name] = node;
+    if (typeof name !== "string" || name === "") return;
+    if (typeof ctx.owner[name] === "function")
+      throw new Error(`The member "${name}" of ${where(data, "")} would replace a method of the screen`);
+    ctx.owner[name] = node;
   }
 
   private static attachScript(owner: Sprite, data: SceneNode, path: string, ctx: BuildContext): void {
@@ -192,8 +195,7 @@ export class SceneBuilder {
       if (!RESERVED.has(key)) script[key] = value;
     }
     ScriptRegistry.add(owner, script);
-    const name = data.props?.var;
-    if (typeof name === "string" && name !== "") ctx.owner[name] = script;
+    SceneBuilder.member(data, script, ctx);
   }
 
   /** A drawing node: drawn by a child sprite, or, marked as a hit shape, made part of the parent's hit area. */
@@ -256,6 +258,8 @@ function setProp(node: Sprite, key: string, value: unknown): void {
     return;
   }
   const current = target[key];
+  // A prop named like a method ("scale", "pos") would replace the method on this node: not a property.
+  if (typeof current === "function") return;
   let v = value;
   if (typeof current === "number" && typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)))
     v = Number(v);
