@@ -1,5 +1,4 @@
 import { mapDeps } from "../deps";
-import { GROUND_QUEUE_SLOTS } from "../FloorCells";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { Floor, moveDown } from "./Floor";
 import { type FloorNode, nodeName } from "./FloorNode";
@@ -64,11 +63,11 @@ export class GroundFloor extends Floor {
     this.story_point = this.cells.story_point ? cellCopy(this.cells.story_point) : null;
   }
 
+  /** One place per queue cell (30 per head); set, not appended, so a repeated node cannot double a queue. */
   private initQueue(_node: FloorNode): void {
     for (const [key, cells] of Object.entries(this.cells.queueGrid)) {
-      (this.queueGrid[key] ??= []).push(...cells.map(cellCopy));
-      const places = (this.queuePosState[key] ??= []);
-      places.push(...makePosEntries(places.length, places.length + GROUND_QUEUE_SLOTS));
+      this.queueGrid[key] = cells.map(cellCopy);
+      this.queuePosState[key] = makePosEntries(0, cells.length);
     }
   }
 
