@@ -74,9 +74,6 @@ export class BaseUtils {
   static readonly bindAni = frameAni.bindAni;
   static readonly bindAniWithTime = frameAni.bindAniWithTime;
   static readonly bindReduceAni = frameAni.bindReduceAni;
-  static readonly bind = frameAni.bind;
-  static readonly bindWithTime = frameAni.bindWithTime;
-  static readonly bindReduce = frameAni.bindReduce;
   static readonly endAni = frameAni.endAni;
   static readonly recoverAni = frameAni.recoverAni;
 

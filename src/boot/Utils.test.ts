@@ -538,7 +538,14 @@ describe("skins by language", () => {
 describe("screen", () => {
   it("reads the mini-game window once, then the shell's and the browser's sizes", () => {
     let reads = 0;
-    globals = { wx: { getSystemInfoSync: () => (reads++, { windowWidth: 768, windowHeight: 1024 }) } };
+    globals = {
+      wx: {
+        getSystemInfoSync: () => {
+          reads++;
+          return { windowWidth: 768, windowHeight: 1024 };
+        },
+      },
+    };
     expect([Utils.isShortScreen(), Utils.isShortScreen(), reads]).toEqual([true, true, 1]);
     globals = { ossendrelNative: {} };
     installUtilsDeps({ nativeScreen: () => ({ width: 1920, height: 1080 }) });

@@ -67,7 +67,7 @@ export function showReward2(itemId: number | string, onClose: DialogClose | null
  */
 export function useAd(adPoint: number, callback: AdResult | null): void {
   utilsDeps.player.watchAdComplete(adPoint, (reply) => {
-    if (!reply || reply.ret !== 0) return;
+    if (reply?.ret !== 0) return;
     const player = utilsDeps.player;
     player.parseRet(reply);
     const body = reply.body;
