@@ -241,3 +241,20 @@ describe("runtime classes", () => {
     expect(root).toBeInstanceOf(Sprite);
   });
 });
+
+describe("screens that adjust their data", () => {
+  it("build what createChildren hands to createView", () => {
+    class LangUI extends View {
+      static uiView: SceneNode = {
+        type: "View",
+        child: [{ type: "Image", props: { var: "pic", skin: "art/zh_CN/a.png" } }],
+      };
+      declare pic: Image;
+      protected override createChildren(): void {
+        const data = JSON.parse(JSON.stringify(LangUI.uiView).replaceAll("zh_CN", "en")) as SceneNode;
+        this.createView(data);
+      }
+    }
+    expect(new LangUI().pic.skin).toBe("art/en/a.png");
+  });
+});
