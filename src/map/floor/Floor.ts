@@ -197,7 +197,7 @@ export class Floor implements GridFloorOwner {
 
   /** End of a hop up, on the target floor: the role's floor changes only here. */
   afterSwitchFloor(role: FloorWalker, index: number): void {
-    if (role.floor?.isBuildingFloor) this.reachLiftPoint(role, index);
+    if (isBuilding(role.floor)) this.reachLiftPoint(role, index);
     this.arrive(role);
   }
 
@@ -214,7 +214,7 @@ export class Floor implements GridFloorOwner {
 
   /** The role stands at a stop of this floor: a lift stop between two storeys holds the door open. */
   reachLiftPoint(role: FloorWalker, index: number): void {
-    if (index === 0 && this.isBuildingFloor && role.floor?.isBuildingFloor) {
+    if (index === 0 && this.isBuildingFloor && isBuilding(role.floor)) {
       this.waitClose = LIFT_HOLD_MS;
       this.toOpen = true;
     }
@@ -367,6 +367,8 @@ export class Floor implements GridFloorOwner {
     }
   }
 }
+
+const isBuilding = (floor: { readonly plate: number } | null): boolean => floor !== null && floor.plate > 0;
 
 const copy = (p: MapPoint | null): MapPoint | null => (p ? { x: p.x, y: p.y } : null);
 

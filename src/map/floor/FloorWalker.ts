@@ -14,8 +14,11 @@ export interface FloorStoreRef {
  * changes only through `updateFloor`, which the floors call when the role arrives.
  */
 export interface FloorWalker {
-  /** The floor the role belongs to now: the one it came from until its hop arrives. */
-  floor: Floor | null;
+  /**
+   * The floor the role belongs to now (a `Floor`): the one it came from until its hop arrives. Only its
+   * building is read, so any floor record with a `plate` serves.
+   */
+  floor: { readonly plate: number } | null;
   store: FloorStoreRef | null;
   /** Set from the moment the role reaches its boarding point until it arrives on the target floor. */
   inStairs: boolean;
