@@ -272,10 +272,8 @@ export class List extends Box {
     const cell = this.cellFactory ? this.cellFactory() : this.itemRender ? new this.itemRender() : new Box();
     this.cellsCreated++;
     cell.on(Event.CLICK, this, this.onCellMouse, [cell]);
-    if (this.mouseHandler) {
-      cell.on(Event.MOUSE_DOWN, this, this.onCellMouse, [cell]);
-      cell.on(Event.MOUSE_UP, this, this.onCellMouse, [cell]);
-    }
+    cell.on(Event.MOUSE_DOWN, this, this.onCellMouse, [cell]);
+    cell.on(Event.MOUSE_UP, this, this.onCellMouse, [cell]);
     // Listed before it joins the tree: adding it re-measures the list, which looks at the first cell.
     this._cells.push(cell);
     this._cellIndex.push(-1);
