@@ -1,5 +1,6 @@
 import { CommandRouter } from "../CommandRouter";
 import { registerLoginCommands } from "./LoginCommands";
+import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
 import { registerReportCommands } from "./ReportCommands";
 import { registerRoomCommands } from "./RoomCommands";
@@ -11,5 +12,6 @@ export function createCommandRouter(): CommandRouter {
   registerPlayerCommands(router);
   registerRoomCommands(router);
   registerReportCommands(router);
+  registerModelCommands(router);
   return router;
 }
