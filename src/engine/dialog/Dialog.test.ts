@@ -143,4 +143,14 @@ describe("popup", () => {
     expect(dialogManager.parent).toBe(stage);
     expect(old.log).toEqual(["opened:undefined"]);
   });
+
+  it("never opens a dialog closed during its pop-in", () => {
+    const d = new TestDialog();
+    d.popup();
+    Engine.advance(50);
+    d.close("early");
+    Engine.advance(500);
+    expect(d.log).toEqual(["closed:early"]);
+    expect(d.isShown).toBe(false);
+  });
 });

@@ -70,7 +70,8 @@ export class DialogManager extends Sprite {
 
   /** Completes an opening: the dialog counts as open and `onOpened` runs. Pop-in effects end with it. */
   doOpen(dialog: Dialog): void {
-    if (!dialog.isShown || dialog.isOpened || dialog.destroyed) return;
+    // A dialog closed during its pop-in never counts as opened.
+    if (!dialog.isShown || dialog.isOpened || dialog.destroyed || dialog.closeType !== undefined) return;
     dialog.isOpened = true;
     const param = dialog.openParam;
     dialog.openParam = undefined;
@@ -188,7 +189,7 @@ export class DialogManager extends Sprite {
     const h = dialog.height;
     const state = { k: 0 };
     const place = () => {
-      if (dialog.destroyed || !dialog.isShown) return;
+      if (dialog.destroyed || !dialog.isShown || dialog.closeType !== undefined) return;
       const s = 0.8 + 0.2 * state.k;
       dialog.scale(s, s);
       dialog.alpha = state.k;

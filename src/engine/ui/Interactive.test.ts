@@ -111,6 +111,16 @@ describe("List", () => {
     expect(list.cells[4]!.y).toBe(30);
   });
 
+  it("renders the shown cells again when the render handler comes after the items", () => {
+    const list = new List();
+    list.cellFactory = () => new Label().size(80, 20) as Label;
+    list.size(80, 100);
+    list.array = ["a", "b"];
+    list.renderHandler = Handler.create(null, (cell: Label, i: number) => (cell.text = `#${i}`), undefined, false);
+    Engine.step(1);
+    expect(list.cells.map((c) => (c as Label).text)).toEqual(["#0", "#1"]);
+  });
+
   it("fills cells from object items through dataSource", () => {
     const list = new List();
     list.cellFactory = () => {

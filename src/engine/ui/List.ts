@@ -38,8 +38,7 @@ export class List extends Box {
   itemRender: ItemRender = null;
   /** Makes one cell; takes precedence over `itemRender`. */
   cellFactory: (() => Sprite) | null = null;
-  /** Run with (cell, index) whenever a cell shows a new item, and on `refresh`. */
-  renderHandler: Handler | null = null;
+  private _renderHandler: Handler | null = null;
   /** Run with (event, index) on mouse down, up and click on a cell. */
   mouseHandler: Handler | null = null;
   /** Run with the new index when the selection changes. */
@@ -64,6 +63,15 @@ export class List extends Box {
     bar.on(Event.CHANGE, this, this.onScroll);
     this.addChild(bar);
     return bar;
+  }
+
+  /** Run with (cell, index) whenever a cell shows a new item, and on `refresh`; setting it renders the shown cells again. */
+  get renderHandler(): Handler | null {
+    return this._renderHandler;
+  }
+  set renderHandler(h: Handler | null) {
+    this._renderHandler = h;
+    this.invalidateCells();
   }
 
   get scrollBar(): ScrollBar {
@@ -378,7 +386,7 @@ export class List extends Box {
   private renderCell(cell: Sprite, index: number): void {
     const item = this._array[index];
     if (cell instanceof UIComponent && item !== null && typeof item === "object") cell.dataSource = item;
-    this.renderHandler?.runWith([cell, index]);
+    this._renderHandler?.runWith([cell, index]);
   }
 
   private onCellMouse(cell: Sprite, e: Event): void {
