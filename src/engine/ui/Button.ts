@@ -288,7 +288,8 @@ export class Button extends UIComponent {
     this.stateChanged();
   }
 
-  private clicked(e: Event): void {
+  /** The click step (toggle, handler, `onClick` with its lock); the game's start-up extends it by name. */
+  protected clicked(e: Event): void {
     if (this.toggle) this.selected = !this._selected;
     this.clickHandler?.runWith(e);
     const fn = this.onClick;
