@@ -1,4 +1,5 @@
 import { Tween, timer } from "../../engine/core";
+import { Node } from "../../engine/display/Node";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import type { GridPoint } from "../GridPoint";
@@ -13,8 +14,8 @@ export interface CellGrid {
 export interface MapObjectFloor {
   /** The floor's walk grid. */
   search: CellGrid;
-  /** The sprite that holds the rooms and roles of the floor. */
-  container: Sprite;
+  /** The sprite that holds the rooms and roles of the floor (the scene node once the map is built). */
+  container: unknown;
 }
 
 /** A room view as its children see it: it marks itself and names its store's room grid. */
@@ -25,6 +26,13 @@ export interface RoomViewRef {
 
 function isRoomView(node: unknown): node is RoomViewRef {
   return typeof node === "object" && node !== null && (node as { isRoomView?: unknown }).isRoomView === true;
+}
+
+/** The display container of a floor; a floor still made of scene data has none to stand in. */
+export function floorContainer(floor: MapObjectFloor): Node {
+  const c = floor.container;
+  if (!(c instanceof Node)) throw new Error("this floor has no display container: build the map scene first");
+  return c;
 }
 
 /** How the per-frame depth sort treats a child of a floor container. */
@@ -134,7 +142,8 @@ export class MapObject extends Sprite {
 
   updateFloor(floor: MapObjectFloor): void {
     this.floor = floor;
-    if (this.parent !== floor.container) floor.container.addChild(this);
+    const container = floorContainer(floor);
+    if (this.parent !== container) container.addChild(this);
   }
 
   /** Recomputes the cell from the position: on the room grid inside a room view, else on the floor grid. */

@@ -1,0 +1,395 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Pool } from "../../engine/core";
+import { Point } from "../../engine/display/Point";
+import { Sprite } from "../../engine/display/Sprite";
+import { BEHAVIOUR_POOL, type BehaviourChain } from "../behaviour/BehaviourChain";
+import type { Floor } from "../floor/Floor";
+import type { GridPoint, MapPoint } from "../GridPoint";
+import { installObjectDeps } from "../object/ObjectDeps";
+import { Role } from "./Role";
+import { RoleAction } from "./RoleAction";
+import { installRoleGameCtrl } from "./RoleDeps";
+import { setUpTestMap, type TestMap, TestStore, tearDownTestMap } from "./RoleTestKit";
+import { RoleType } from "./RoleType";
+
+/** A role that logs its hooks and knows one extra action: a plain walk along given points. */
+class TestRole extends Role {
+  static readonly WALK = 100;
+  log: string[] = [];
+  walkPoints: MapPoint[] = [];
+  moves = 0;
+
+  constructor() {
+    super();
+    this.size(40, 80);
+  }
+
+  override initBehaviour(chain: BehaviourChain<Role>): boolean {
+    if (super.initBehaviour(chain)) return true;
+    if (chain.state !== TestRole.WALK) return false;
+    chain.addMoveTask(this.walkPoints, null, false).addCallback(() => this.log.push("walked"));
+    return true;
+  }
+
+  override onMove(dx: number, dy: number): void {
+    this.moves++;
+    super.onMove(dx, dy);
+  }
+
+  override onEnterHospital(): void {
+    this.log.push("entered");
+  }
+  override onReachStore(): void {
+    this.log.push(`at store on ${this.floor?.cells.layout.name}`);
+  }
+  override onReachWalkAroundPoint(): void {
+    this.log.push("walked around");
+  }
+}
+
+let t: TestMap;
+beforeEach(() => {
+  t = setUpTestMap();
+  Pool.clear(BEHAVIOUR_POOL);
+  Pool.clear(RoleType.RolePatient_Hide);
+});
+afterEach(() => tearDownTestMap());
+
+const cellOf = (c: GridPoint) => `${c.h},${c.v}`;
+
+function roleOn(floor: Floor, cell: GridPoint): TestRole {
+  const r = new TestRole();
+  r.floor = floor;
+  r.changeParent(1, cell);
+  r.endInit();
+  return r;
+}
+
+/** Runs frames until `done` or the limit; answers the frames run. */
+function runFrames(roles: Role[], done: () => boolean, limit = 20_000, ms?: number): number {
+  let n = 0;
+  while (!done() && n < limit) {
+    t.frame(() => {
+      for (let i = 0; i < roles.length; i++) roles[i]!.update(i);
+    }, ms);
+    n++;
+  }
+  return n;
+}
+
+describe("walking", () => {
+  it("a 200 ms frame moves as far as a 33 ms frame", () => {
+    const dist = (ms: number) => {
+      const r = roleOn(t.ground, { h: 120, v: 100 });
+      const x0 = r.x;
+      const y0 = r.y;
+      t.frame(() => r.goToPoint({ x: x0 + 500, y: y0 }), ms);
+      return r.x - x0;
+    };
+    expect(dist(200)).toBeCloseTo(dist(33), 10);
+    expect(dist(33)).toBeCloseTo(33 / 16.7, 10);
+    expect(dist(16.7)).toBeCloseTo(1, 10);
+  });
+
+  it("follows the game rate, the rush multiple, the guest move factor and runRate; doctors their own", () => {
+    t.rates.gameRate = 3;
+    t.rates.gameRate_addSpeed = 2;
+    t.rates.gameRate_guestMoveSpeed = 1.5;
+    t.rates.gameRate_staffMoveSpeed = 0.5;
+    const r = roleOn(t.ground, { h: 120, v: 100 });
+    r.runRate = 2;
+    expect(r.getGameRate()).toBe(18);
+    r.roleType = RoleType.RoleDoctor;
+    expect(r.getGameRate()).toBe(6);
+    installRoleGameCtrl({ roleSpeedRate: 2 });
+    expect(r.speed).toBe(2);
+  });
+
+  it("arrives exactly on a point in the frame the rest is within one step; the next point starts next frame", () => {
+    const r = roleOn(t.ground, { h: 120, v: 100 });
+    const x0 = r.x;
+    r.walkPoints = [
+      { x: x0 + 2.7, y: r.y },
+      { x: x0 + 2.7, y: r.y + 10 },
+    ];
+    r.startBehaviour(TestRole.WALK);
+    const xs: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      t.frame(() => r.update(0), 16.7);
+      xs.push(r.x - x0);
+    }
+    // The deferred first run and the frame's own run both walk in the first frame.
+    expect(xs.map((x) => Number(x.toFixed(6)))).toEqual([2, 2.7, 2.7, 2.7]);
+    expect(r.curBehaviour!.subBehaviours[0]!.data).toMatchObject({ wayIndex: 1 });
+  });
+
+  it.each([
+    [0, -1, 1],
+    [1, 0, 2],
+    [1, -1, 0],
+    [-1, 1, 3],
+    [-1, 0, 3],
+    [0, 1, 3],
+  ])("an offset (%d, %d) walks in direction %d", (dx, dy, dir) => {
+    const r = roleOn(t.ground, { h: 120, v: 100 });
+    t.frame(() => r.goToPoint({ x: r.x + dx * 100, y: r.y + dy * 100 }));
+    expect([r.aniInfo.act, r.aniInfo.dir]).toEqual([2, dir]);
+  });
+
+  it("never moves for a zero offset or within half a pixel, and counts as arrived", () => {
+    const r = roleOn(t.ground, { h: 120, v: 100 });
+    r.runRate = 0.1;
+    const arrived = [r.goToPoint({ x: r.x, y: r.y }), r.goToPoint({ x: r.x + 0.4, y: r.y })];
+    expect(arrived).toEqual([true, true]);
+    expect(r.moves).toBe(0);
+  });
+});
+
+describe("actions", () => {
+  it("a birth walk follows the birth ways and ends on the door cell (126,107)", () => {
+    const r = new TestRole();
+    r.floor = t.ground;
+    const start = t.ground.birthPoints[0]!;
+    r.changeParent(1, t.ground.search.pointToGrid(start.x, start.y));
+    r.endInit();
+    expect(r.birth()).toBe(true);
+    runFrames([r], () => r.log.includes("entered"));
+    expect(cellOf(r.grid)).toBe("126,107");
+    const last = t.ground.birthWays[1]!;
+    expect([r.x, r.y]).toEqual([last.x, last.y]);
+  });
+
+  it("a walk from the ground to a store on 203 follows the floors' hops and ends at the store's entry", () => {
+    const f203 = t.byName("203");
+    const store = new TestStore(f203, f203.entryGrids[1]!);
+    const r = roleOn(t.ground, t.ground.entryGrids[0]!);
+    r.store = store;
+    const seen: string[] = [];
+    let hidden = 0;
+    expect(r.gotoStore()).toBe(true);
+    runFrames([r], () => {
+      const name = r.floor!.cells.layout.name;
+      if (seen[seen.length - 1] !== name) seen.push(name);
+      if (!r.v1) hidden++;
+      return r.log.length > 0;
+    });
+    expect(seen).toEqual(["0", "201", "203"]);
+    expect(hidden).toBeGreaterThan(0);
+    expect(r.log).toEqual(["at store on 203"]);
+    expect(r.parent).toBe(f203.container);
+    expect(cellOf(r.grid)).toBe(cellOf(store.entry));
+    expect([r.zOrder, r.v1, r.inStairs]).toEqual([20, true, false]);
+  });
+
+  it("a reception walk goes straight from the first way point to the last", () => {
+    const [from, to] = [t.ground.walk_around[0]!, t.ground.walk_around[1]!];
+    const store = new TestStore(t.ground, to);
+    store.isRecept = true;
+    const r = roleOn(t.ground, from);
+    r.store = store;
+    r.gotoStore();
+    const points = r.curBehaviour!.subBehaviours.at(-1)!.data as unknown as { wayPoints: MapPoint[] };
+    const full = t.ground.search.getMatrixWayPoints(to.h, to.v, from.h, from.v).points;
+    expect(full.length).toBeGreaterThan(4);
+    expect(points.wayPoints).toEqual([full[0], full[full.length - 1]]);
+  });
+
+  it("walks around on the ground, idles, waits 1000 ms and reports", () => {
+    const r = roleOn(t.byName("102"), t.byName("102").entryGrids[0]!);
+    r.walkAround();
+    let afterArrival = -1;
+    runFrames([r], () => {
+      if (afterArrival < 0 && r.curBehaviour!.subStep === r.curBehaviour!.subBehaviours.length - 1) afterArrival = 0;
+      else if (afterArrival >= 0) afterArrival++;
+      return r.log.length > 0;
+    });
+    expect(r.floor).toBe(t.ground);
+    expect(t.ground.walk_around.map(cellOf)).toContain(cellOf(r.grid));
+    expect(r.aniInfo.act).toBe(0);
+    // 1000 ms of 16.7 ms frames, give or take the rounding of the frame length.
+    expect(afterArrival).toBeGreaterThanOrEqual(60);
+    expect(afterArrival).toBeLessThanOrEqual(61);
+    expect(r.log).toEqual(["walked around"]);
+  });
+
+  it("queue without a place for the role is refused and the present action goes on", () => {
+    const store = new TestStore(t.ground, { h: 100, v: 100 });
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    r.store = store;
+    r.walkAround();
+    const current = r.curBehaviour;
+    expect(r.queue()).toBe(false);
+    expect(r.curBehaviour).toBe(current);
+    expect(r.curBehaviourState).toBe(RoleAction.WalkAround);
+    store.queueCell = { h: 110, v: 110 };
+    expect(r.queue()).toBe(true);
+    expect(r.curBehaviourState).toBe(RoleAction.GoQueue);
+  });
+
+  it("leaveStore with an empty way calls afterLeaveStore at once; what it started stays current", () => {
+    const store = new TestStore(t.ground, { h: 100, v: 100 });
+    store.roomSearch.getMatrixWayPoints = () => ({ points: [], grid: { h: 0, v: 0 } });
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    r.store = store;
+    r.goToServe();
+    expect(r.parent).toBe(store.roomUI.room);
+    r.afterLeaveStore = function (this: TestRole, floor) {
+      Role.prototype.afterLeaveStore.call(this, floor);
+      this.walkAround();
+    };
+    expect(r.leaveStore()).toBe(false);
+    expect(r.parent).toBe(t.ground.container);
+    expect(r.curBehaviourState).toBe(RoleAction.WalkAround);
+  });
+
+  it("goes into the room keeping its place on screen, and walks to its serve cell", () => {
+    const store = new TestStore(t.ground, { h: 100, v: 100 }, 2000, 3000);
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    const before = r.localToGlobal(new Point(0, 0));
+    r.store = store;
+    r.goToServe();
+    const after = r.localToGlobal(new Point(0, 0));
+    expect([after.x, after.y]).toEqual([before.x, before.y]);
+    expect([r.roleParentType, r.isInRoom()]).toEqual([2, true]);
+    runFrames([r], () => store.log.includes("ready"));
+    expect(cellOf(r.grid)).toBe("5,5");
+  });
+
+  it.each([
+    [2, 1, ["road"], RoleAction.GotoStore],
+    [1, 0, ["queue"], -1],
+    [0, 0, ["big queue"], -1],
+    [-1, -3, ["big queue"], -1],
+  ])("admission with %d places, %d serve places", (queueAndServe, serve, log, state) => {
+    const store = new TestStore(t.ground, { h: 100, v: 100 });
+    store.queueAndServerPosNum = queueAndServe;
+    store.ServerPosNum = serve;
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    r.goTo(store);
+    expect(store.log).toEqual(log);
+    expect(r.curBehaviourState).toBe(state);
+    expect(r.store).toBe(store);
+  });
+
+  it("finds the best store of a department, else walks around", () => {
+    const store = new TestStore(t.ground, { h: 100, v: 100 });
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    installRoleGameCtrl({ getBestStore: () => null });
+    r.findStoreWithDept(20);
+    expect(r.curBehaviourState).toBe(RoleAction.WalkAround);
+    installRoleGameCtrl({ getBestStore: (dept) => (dept === 20 ? store : null) });
+    r.findStoreWithDept(20);
+    expect(r.curBehaviourState).toBe(RoleAction.GotoStore);
+  });
+
+  it("counts its place in the store's queues taken as one list", () => {
+    const store = new TestStore(t.ground, { h: 100, v: 100 });
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    expect(r.queueId).toBe(-1);
+    r.store = store;
+    store.guestsOnQueue = [{ role: null }, { role: null }];
+    store.guestsOnGroundQueue = [{ role: null }, { role: r }];
+    expect(r.queueId).toBe(3);
+  });
+});
+
+describe("chains of a role", () => {
+  it("a callback that starts a new action stops the old chain", () => {
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    r.walkPoints = [{ x: r.x + 0.2, y: r.y }];
+    r.startBehaviour(TestRole.WALK);
+    const chain = r.curBehaviour!;
+    chain.wait(1).addCallback(() => r.log.push("never"));
+    chain.subBehaviours[0]!.setCallback(() => {
+      r.walkAround();
+    });
+    t.frame(() => r.update(0));
+    t.frame(() => r.update(0));
+    expect(r.log).toEqual(["walked"]);
+    expect(r.curBehaviourState).toBe(RoleAction.WalkAround);
+    expect(chain.isRecycled()).toBe(true);
+  });
+
+  it("the deferred first run of a replaced chain does not run the chain again for its next user", () => {
+    const a = roleOn(t.ground, { h: 120, v: 110 });
+    const b = roleOn(t.ground, { h: 121, v: 110 });
+    let runs = 0;
+    a.walkPoints = [{ x: a.x + 100, y: a.y }];
+    b.walkPoints = [{ x: b.x + 100, y: b.y }];
+    t.frame(() => {
+      a.startBehaviour(TestRole.WALK);
+      const first = a.curBehaviour!;
+      a.walkAround();
+      b.startBehaviour(TestRole.WALK, () => runs++);
+      // The pool handed a's old chain straight to b.
+      expect(b.curBehaviour).toBe(first);
+    });
+    expect(runs).toBe(1);
+  });
+
+  it("recycles into pools: a guest stays hidden in its container under RolePatient_Hide, others leave", () => {
+    const removed: unknown[] = [];
+    installRoleGameCtrl({ removeRole: (role) => removed.push(role) });
+    const guest = roleOn(t.ground, { h: 120, v: 110 });
+    guest.walkAround();
+    guest.recycle();
+    expect(guest.parent).toBe(t.ground.container);
+    expect([guest.visible, guest.v1, guest.isRemoved, guest.resReady, guest.curBehaviour]).toEqual([
+      false,
+      false,
+      true,
+      false,
+      null,
+    ]);
+    expect(Pool.size(BEHAVIOUR_POOL)).toBe(1);
+    expect(Pool.getItem(RoleType.RolePatient_Hide)).toBe(guest);
+    const doctor = roleOn(t.ground, { h: 120, v: 110 });
+    doctor.roleType = RoleType.RoleDoctor;
+    doctor.recycle();
+    expect(doctor.parent).toBe(null);
+    expect(Pool.getItem(RoleType.RoleDoctor)).toBe(doctor);
+    expect(removed).toEqual([guest, doctor]);
+  });
+});
+
+describe("per-frame update", () => {
+  it("hides in decoration mode, waits for its resources, and tests the screen every 10th frame by its index", () => {
+    let decorate = true;
+    installRoleGameCtrl({ isInDecorate: () => decorate });
+    installObjectDeps({ stage: () => ({ width: 640, height: 1136 }) });
+    const r = new TestRole();
+    r.floor = t.ground;
+    r.changeParent(1, { h: 120, v: 110 });
+    r.walkPoints = [{ x: r.x + 50, y: r.y }];
+    r.startBehaviour(TestRole.WALK);
+    t.frame(() => r.update(3));
+    expect([r.v3, r.visible]).toEqual([false, false]);
+    const x = r.x;
+    decorate = false;
+    t.frame(() => r.update(3));
+    expect(r.x).toBe(x);
+    r.endInit();
+    // The role stands far off the stage: the first test at a frame number ending in 3 hides it.
+    const frames: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const before = r.v2;
+      t.frame(() => r.update(3));
+      if (before !== r.v2) frames.push(i);
+    }
+    expect(frames.length).toBe(1);
+    expect(r.v2).toBe(false);
+  });
+
+  it("keeps a room role's position on screen when it goes back to the floor", () => {
+    const store = new TestStore(t.ground, { h: 100, v: 100 }, 1500, 2500);
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    r.store = store;
+    r.changeParent(2);
+    r.place(r.x + 10, r.y + 10);
+    const sx = r.x + 1500;
+    const sy = r.y + 2500;
+    r.afterLeaveStore(t.ground);
+    expect([r.x, r.y, r.roleParentType]).toEqual([sx, sy, 1]);
+    expect(t.ground.container).toBeInstanceOf(Sprite);
+  });
+});
