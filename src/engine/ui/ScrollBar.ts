@@ -148,11 +148,14 @@ export class ScrollBar extends UIComponent {
       // Taps on the content end here: the release of a drag must not click a cell.
       if (this._target) this._target.mouseEnabled = false;
     }
+    // Several moves can arrive within one frame; speed is measured from frame to frame.
     const now = timer.currTimer;
     const dt = now - this.lastTime;
-    if (dt > 0) this.velocity = (this.lastPos - p) / dt;
-    this.lastPos = p;
-    this.lastTime = now;
+    if (dt > 0) {
+      this.velocity = (this.lastPos - p) / dt;
+      this.lastPos = p;
+      this.lastTime = now;
+    }
     let v = this.pressValue + (this.pressPos - p);
     // Past an end the content follows at half speed, as if pulled against a spring.
     if (v < this._min) v = this._min - Math.min(this.elasticDistance, (this._min - v) / 2);
