@@ -13,10 +13,10 @@ interface BuildEnv {
 }
 
 function fromBuild(): boolean {
-  // Read through a cast so the project needs no Vite client types; Vite replaces `import.meta.env`
-  // statically, so a release bundle sees a constant false here.
-  const meta = import.meta as unknown as BuildEnv;
-  if (meta.env && typeof meta.env.DEV === "boolean") return meta.env.DEV;
+  // Read through a cast so the project needs no Vite client types. The text `import.meta.env` must
+  // stay whole: Vite finds and replaces it (a constant false in a release bundle).
+  const env = (import.meta as unknown as BuildEnv).env;
+  if (env && typeof env.DEV === "boolean") return env.DEV;
   const proc = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process;
   return proc?.env?.OSSENDREL_DEV === "1";
 }
