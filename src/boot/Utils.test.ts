@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Sprite } from "../engine/display/Sprite";
+import { Engine } from "../engine/Engine";
 import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
 import { BuildFlags } from "./BuildFlags";
@@ -559,5 +561,68 @@ describe("screen", () => {
     host.width = 900;
     host.height = 1200;
     expect(Utils.isShortScreen()).toBe(true);
+  });
+});
+
+describe("stage helpers", () => {
+  afterEach(() => Engine.shutdown());
+
+  function shortStage() {
+    host.width = 900;
+    host.height = 1200;
+    return Engine.init(640, 1136, { scaleMode: "fixedheight", screenWidth: 900, screenHeight: 1200 });
+  }
+
+  it("offsets and fills the side bands of a short screen", () => {
+    const stage = shortStage();
+    const offset = (stage.width - 640) / 2;
+    expect(offset).toBeGreaterThan(0);
+    expect(Utils.getLeftSideOffset()).toBe(offset);
+    const [left, right] = Utils.fixShortScreenSide();
+    expect([left!.width, left!.zOrder, left!.x, left!.sizeGrid]).toEqual([offset, 10000, 0, "0,50,0,6"]);
+    expect([right!.scaleX, right!.x, right!.parent]).toEqual([-1, stage.width, stage]);
+  });
+
+  it("has no side bands and no offset on a tall screen", () => {
+    host.width = 640;
+    host.height = 1136;
+    Engine.init(640, 1136, { scaleMode: "fixedwidth" });
+    expect([Utils.getLeftSideOffset(), Utils.fixShortScreenSide()]).toEqual([0, []]);
+  });
+
+  it("adds a top margin only off the plain browser on tall screens", () => {
+    Engine.init(640, 1386, { scaleMode: "fixedwidth" });
+    expect(Utils.getAdustHeight()).toBe(0);
+    globals = { wx: {} };
+    expect(Utils.getAdustHeight()).toBe(50);
+    installUtilsDeps({ gameWindowHeight: () => 2772 });
+    expect(Utils.getAdustHeight()).toBe(40);
+    Engine.init(640, 1136, { scaleMode: "fixedwidth" });
+    expect(Utils.getAdustHeight()).toBe(0);
+  });
+
+  it("covers the stage with a background", () => {
+    const stage = Engine.init(640, 1386, { scaleMode: "fixedwidth", screenWidth: 640, screenHeight: 1386 });
+    const bg = new Sprite().size(640, 1136);
+    Utils.adjustBg(bg);
+    expect(bg.height).toBe(stage.height);
+    expect(bg.width).toBeCloseTo((640 * 1386) / 1136);
+    expect(bg.x).toBeCloseTo((640 - bg.width) / 2);
+  });
+
+  it("tests whether a sprite overlaps the stage, mirrored ones included", () => {
+    const stage = Engine.init(640, 1136);
+    const box = stage.addChild(new Sprite().pos(100, 100));
+    box.scale(2, 2);
+    const s = box.addChild(new Sprite().size(50, 50));
+    expect(Utils.isSpInScreen(s)).toBe(true);
+    s.pos(-100, 0);
+    expect(Utils.isSpInScreen(s)).toBe(false);
+    s.scaleX = -1;
+    s.pos(-50, 0); // mirrored: the box reaches from x −100 to 0 on the stage
+    expect([Utils.globalScaleX(s), Utils.globalScaleY(s)]).toEqual([-2, 2]);
+    expect(Utils.isSpInScreen(s)).toBe(false);
+    expect(Utils.isSpInScreen(s, { x: 200, y: 0 })).toBe(true);
+    expect(Utils.isSpInScreen(new Sprite())).toBe(false);
   });
 });
