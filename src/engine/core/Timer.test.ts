@@ -245,6 +245,12 @@ describe("Timer.callLater", () => {
     t.runCallLater(null, early);
     t.tick(16);
     expect(seen).toEqual(["first", "second", "early"]);
+    // Queued again after running early: the stale queue entry must not swallow the new call.
+    t.callLater(null, early);
+    t.runCallLater(null, early);
+    t.callLater(null, early);
+    t.tick(16);
+    expect(seen).toEqual(["first", "second", "early", "early", "early"]);
   });
 
   it("a call that keeps requeueing itself cannot hang the tick", () => {

@@ -371,7 +371,9 @@ export class Timer {
       const calls = this.later;
       this.later = [];
       for (const call of calls) {
-        if (this.takeLater(call.caller, call.method) !== call) continue; // cleared or already run
+        // A stale queue entry (cleared, or run early by runCallLater) must not take a newer call's place.
+        if (this.laterByCaller.get(call.caller)?.get(call.method) !== call) continue;
+        this.takeLater(call.caller, call.method);
         if (isDestroyed(call.caller)) continue;
         try {
           call.method.apply(call.caller, (call.args ?? EMPTY) as unknown[]);
