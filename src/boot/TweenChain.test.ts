@@ -116,4 +116,17 @@ describe("TweenChain", () => {
     timer.tick(FRAME);
     expect([after, done]).toEqual([1, 1]);
   });
+
+  it("drops the chains of destroyed targets without completing them", () => {
+    const s = new Sprite();
+    let done = 0;
+    const chain = TweenChain.get(s)
+      .to({ x: 10 }, 100)
+      .onComplete(null, () => done++);
+    run(30);
+    s.destroy();
+    run(200);
+    TweenChain.get(new Sprite());
+    expect([chain.isLive, done]).toEqual([false, 0]);
+  });
 });

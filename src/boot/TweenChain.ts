@@ -1,5 +1,5 @@
 import type { EaseFn } from "../engine/core/Ease";
-import { Handler, type Method } from "../engine/core/Handler";
+import { Handler, isDestroyed, type Method } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
 import { Tween, type TweenProps } from "../engine/core/Tween";
 
@@ -33,6 +33,9 @@ export class TweenChain {
   }
 
   static get(target: object, loop = false): TweenChain {
+    // A chain whose target was destroyed stalls in its tween for good: drop such chains here, so the
+    // list does not grow with every closed screen.
+    for (const old of TweenChain.chains.slice()) if (isDestroyed(old.target)) TweenChain.clearTween(old);
     const chain = new TweenChain(target, loop);
     TweenChain.chains.push(chain);
     timer.callLater(chain, chain.update);
@@ -104,6 +107,10 @@ export class TweenChain {
     // Each ended step runs the next in the same call; a loop keeps going this way instead of recursing.
     for (;;) {
       if (!this.isLive || !this.target) return;
+      if (isDestroyed(this.target)) {
+        TweenChain.clearTween(this);
+        return;
+      }
       if (this.index < this.steps.length) {
         const step = this.steps[this.index]!;
         if (step.kind === 0) {
