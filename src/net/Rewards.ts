@@ -163,8 +163,8 @@ export class Rewards {
   }
 
   private addCounts(owner: Rec, field: string, value: unknown): void {
-    if (!Array.isArray(value)) return;
     const map = recOf(owner, field);
+    if (!Array.isArray(value)) return;
     for (const e of entries(value)) {
       const key = idKey(e.id);
       if (key !== null) map[key] = numOr(map[key]) + numOr(e.count);
