@@ -1,8 +1,16 @@
-import type { Node } from "../../engine/display/Node";
+import { Node } from "../../engine/display/Node";
 import { DepthRole, MapObject } from "./MapObject";
 
-const run: MapObject[] = [];
-const byY = (a: MapObject, b: MapObject): number => a.y - b.y;
+// Scratch buffers, reused from frame to frame so that the sort allocates nothing once warmed up.
+const cur: MapObject[] = [];
+const order: number[] = [];
+let ys = new Float64Array(64);
+let keep = new Uint8Array(64);
+let tails = new Int32Array(64);
+let prev = new Int32Array(64);
+let tailIdx = new Int32Array(64);
+
+const byYThenIndex = (a: number, b: number): number => ys[a]! - ys[b]! || a - b;
 
 /** Whether the child takes part in the sort, or bounds a run (fixed, self-ordering, or not a map object). */
 function isMovable(node: Node): node is MapObject {
@@ -38,27 +46,78 @@ export function sortContainerByY(container: Node): void {
   }
 }
 
+function grow(n: number): void {
+  if (ys.length >= n) return;
+  const size = Math.max(n, ys.length * 2);
+  ys = new Float64Array(size);
+  keep = new Uint8Array(size);
+  tails = new Int32Array(size);
+  prev = new Int32Array(size);
+  tailIdx = new Int32Array(size);
+}
+
+/**
+ * Puts the run start .. end - 1 in stable order of y with as few moves as possible: the longest part that is
+ * already in order stays, every other object is moved just behind its predecessor in the sorted order. So a
+ * frame in which a few walkers overtook each other costs a few moves, not a rebuild of the run.
+ */
 function placeRun(container: Node, start: number, end: number): void {
   const children = container.children;
-  run.length = 0;
-  for (let k = start; k < end; k++) run.push(children[k] as MapObject);
-  // Array sort is stable: equal y keep their child order.
-  run.sort(byY);
-  for (let k = 0; k < run.length; k++) {
-    const obj = run[k]!;
-    if (children[start + k] !== obj) container.setChildIndex(obj, start + k);
+  const n = end - start;
+  grow(n);
+  cur.length = 0;
+  order.length = 0;
+  for (let k = 0; k < n; k++) {
+    const obj = children[start + k] as MapObject;
+    cur.push(obj);
+    ys[k] = obj.y;
+    order.push(k);
   }
-  run.length = 0;
+  // order[k]: the present index of the k-th object in sorted order (ties keep their present order).
+  order.sort(byYThenIndex);
+  markLongestIncreasing(n);
+  for (let k = 0; k < n; k++) {
+    if (keep[k]) continue;
+    const obj = cur[order[k]!]!;
+    const to = k === 0 ? start : container.getChildIndex(cur[order[k - 1]!]!) + 1;
+    const from = container.getChildIndex(obj);
+    container.setChildIndex(obj, from < to ? to - 1 : to);
+  }
+  cur.length = 0;
+}
+
+/** Sets keep[k] for the members of one longest strictly increasing subsequence of order[0 .. n - 1]. */
+function markLongestIncreasing(n: number): void {
+  let len = 0;
+  for (let k = 0; k < n; k++) {
+    const value = order[k]!;
+    let lo = 0;
+    let hi = len;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (tails[mid]! < value) lo = mid + 1;
+      else hi = mid;
+    }
+    tails[lo] = value;
+    tailIdx[lo] = k;
+    prev[k] = lo > 0 ? tailIdx[lo - 1]! : -1;
+    if (lo === len) len++;
+    keep[k] = 0;
+  }
+  for (let k = len > 0 ? tailIdx[len - 1]! : -1; k >= 0; k = prev[k]!) keep[k] = 1;
 }
 
 /** What the sort needs of a floor: its index and the container of its rooms and roles. */
 export interface SortableFloor {
   id: number;
-  container: Node;
+  /** The floor's display container; a floor without one is skipped. */
+  container: unknown;
 }
 
 /** The per-frame sort: half of the floors a frame, those whose index has the frame number's parity. */
 export function sortFloorsByY(floors: readonly SortableFloor[], frame: number): void {
   const parity = frame & 1;
-  for (const floor of floors) if ((floor.id & 1) === parity) sortContainerByY(floor.container);
+  for (const floor of floors) {
+    if ((floor.id & 1) === parity && floor.container instanceof Node) sortContainerByY(floor.container);
+  }
 }
