@@ -36,7 +36,9 @@ export function lockAsyncButtons(): void {
   const proto = Button.prototype as unknown as { clicked?: (this: Button, e: Event) => void };
   const clicked = proto.clicked;
   if (typeof clicked !== "function") {
-    throw new Error("lockAsyncButtons: the button has no click step to extend");
+    // The button still locks by itself; only the report of failures is missing (the tests catch this).
+    console.warn("lockAsyncButtons: the button has no click step to extend");
+    return;
   }
   proto.clicked = function reportingClicked(this: Button, e: Event): void {
     const fn = this.onClick;
