@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import { modelDeps } from "../net/model/ModelDeps";
+import { ModelTestRig } from "../net/model/ModelTestRig";
+import { EconomyHooks } from "./EconomyHooks";
+import { adPointCtrl } from "./EconomyServices";
+
+let rig: ModelTestRig;
+let hooks: EconomyHooks;
+
+beforeEach(() => {
+  rig = new ModelTestRig();
+  hooks = new EconomyHooks(rig.model);
+});
+afterEach(() => {
+  eventMgr.offAllCaller(hooks);
+  adPointCtrl.event_list = [];
+  adPointCtrl.event_gift = null;
+  rig.dispose();
+});
+
+describe("timed buffs", () => {
+  it("stores each buff under its kind, updating only the end of a known one", () => {
+    rig.model.buffer = { list: [] };
+    hooks.handleAddBuff([{ buff: { type: 4, et: 100, id: 7 } }, { buff: { type: 4, et: 200, id: 8 } }, { nothing: 1 }]);
+    expect(rig.model.buffer).toEqual({ list: { "4": { type: 4, et: 200, id: 7 } } });
+  });
+
+  it("a guest-interval grant adds a wave guest every time", () => {
+    hooks.handleAddBuff([{ buff: { type: 3, et: 1 } }, { buff: { type: 3, et: 2 } }]);
+    expect(rig.calls.filter((c) => c === "addHireGuest:1")).toHaveLength(2);
+    expect(rig.model.flashData.total).toBe(2);
+  });
+
+  it("roomPrice is the configured factor while the room-price buff runs, else 1", () => {
+    GameCfg.buffer = { buff_info: { "4": { para: [0.8] } } };
+    expect(hooks.roomPrice).toBe(1);
+    const now = Math.floor(rig.deviceTime / 1000);
+    rig.model.buffer = { list: { "4": { type: 4, et: now + 60 } } };
+    expect(hooks.roomPrice).toBe(0.8);
+    rig.model.buffer = { list: { "4": { type: 4, et: now - 1 } } };
+    expect(hooks.roomPrice).toBe(1);
+  });
+});
+
+describe("month card and daily ad reset", () => {
+  it("reports the VIP state at start and resets the ads once the clock passes midnight", () => {
+    const fired: string[] = [];
+    eventMgr.on(EventName.ON_GET_MONTH_CARD, hooks, () => fired.push("vip"));
+    GameCfg.adCfg = { ads: { "1": { nlimit: 5 }, "2": { nlimit: 3 } } };
+    const start = new Date(2026, 11, 30, 23, 59, 50).getTime();
+    rig.deviceTime = start;
+    rig.model.initSvrTime(0, start / 1000);
+    rig.model.month_card = { list: { "1": { expire: start / 1000 + 3600 } } };
+    rig.model.ad = { sum: 4, limit: { "1": 0 } };
+    hooks.startDailyReset();
+    rig.model.start();
+    expect(fired).toEqual(["vip"]);
+    expect(hooks.isVip).toBe(true);
+    rig.step(5000);
+    expect(rig.model.ad).toEqual({ sum: 4, limit: { "1": 0 } });
+    rig.step(6000);
+    expect(rig.model.ad).toEqual({ sum: 0, limit: { "1": 5, "2": 3 } });
+  });
+
+  it("install hands the player model the economy's gifts and buffs", () => {
+    const gift = { icon: { showView: () => {} } };
+    adPointCtrl.event_list = [gift, 5];
+    hooks.install();
+    expect(modelDeps.economy.eventGifts()).toEqual([gift]);
+    modelDeps.economy.takeMapRecords({ event_gift: { a: 1 } });
+    expect(adPointCtrl.event_gift).toEqual({ a: 1 });
+  });
+});
