@@ -256,4 +256,15 @@ describe("login fill", () => {
     expect(m.flashData.t).toBe(-1);
     expect(rig.calls).toContain("startDailyReset");
   });
+
+  it("takes a login body with prototype keys and operation names as plain attribute data", () => {
+    const m = rig.model;
+    const body = JSON.parse('{"coins": 5, "__proto__": {"level": 99}, "addCoin": 1, "constructor": 2, "reg": 0}');
+    m.enterFromLogin({ ret: 0, body });
+    expect(m.attr).toMatchObject({ coins: 5, level: 1, addCoin: 1 });
+    expect(Object.hasOwn(m.attr, "constructor")).toBe(false);
+    expect(Object.getPrototypeOf(m.attr)).toBe(Object.prototype);
+    expect(typeof m.addCoin).toBe("function");
+    expect(m.isFirstDayLogin).toBe(false);
+  });
 });
