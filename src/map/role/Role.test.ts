@@ -9,6 +9,7 @@ import { installObjectDeps } from "../object/ObjectDeps";
 import { Role } from "./Role";
 import { RoleAction } from "./RoleAction";
 import { installRoleGameCtrl } from "./RoleDeps";
+import { RolePool } from "./RolePool";
 import { setUpTestMap, type TestMap, TestStore, tearDownTestMap } from "./RoleTestKit";
 import { RoleType } from "./RoleType";
 
@@ -52,6 +53,7 @@ beforeEach(() => {
   t = setUpTestMap();
   Pool.clear(BEHAVIOUR_POOL);
   Pool.clear(RoleType.RolePatient_Hide);
+  Pool.clear(RoleType.RolePatient);
 });
 afterEach(() => tearDownTestMap());
 
@@ -342,13 +344,29 @@ describe("chains of a role", () => {
       null,
     ]);
     expect(Pool.size(BEHAVIOUR_POOL)).toBe(1);
-    expect(Pool.getItem(RoleType.RolePatient_Hide)).toBe(guest);
+    expect(RolePool.takeGuest(() => new TestRole())).toBe(guest);
     const doctor = roleOn(t.ground, { h: 120, v: 110 });
     doctor.roleType = RoleType.RoleDoctor;
     doctor.recycle();
     expect(doctor.parent).toBe(null);
     expect(Pool.getItem(RoleType.RoleDoctor)).toBe(doctor);
     expect(removed).toEqual([guest, doctor]);
+  });
+});
+
+describe("role pools", () => {
+  it("hidden guests are taken first, then detached ones; the minute chore detaches the hidden ones", () => {
+    const a = roleOn(t.ground, { h: 120, v: 110 });
+    const b = roleOn(t.ground, { h: 121, v: 110 });
+    a.recycle();
+    b.recycle();
+    expect(RolePool.releaseHiddenGuests()).toBe(2);
+    expect([a.parent, b.parent, Pool.size(RoleType.RolePatient_Hide)]).toEqual([null, null, 0]);
+    const c = roleOn(t.ground, { h: 122, v: 110 });
+    c.recycle();
+    expect(RolePool.takeGuest(() => new TestRole())).toBe(c);
+    expect([a, b]).toContain(RolePool.takeGuest(() => new TestRole()));
+    expect(RolePool.take(RoleType.RoleDoctor, () => a)).toBe(a);
   });
 });
 
