@@ -112,7 +112,8 @@ export class ClientClock {
   countTime(): void {
     const old = this.now;
     const device = deviceClock.now();
-    this._ms_now += device - this.lastDateTime;
+    // Before the first start there is no device time to count from.
+    if (this.lastDateTime > 0) this._ms_now += device - this.lastDateTime;
     this.lastDateTime = device;
     const now = this.now;
     const slot = halfHourSlot(now);
