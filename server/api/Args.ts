@@ -11,6 +11,11 @@ function bad(message: string): never {
 export class Args {
   constructor(private readonly fields: Readonly<Record<string, unknown>>) {}
 
+  /** A field as sent, for callers that validate a structured value (a record or list) themselves. */
+  raw(name: string): unknown {
+    return this.get(name);
+  }
+
   private get(name: string): unknown {
     return Object.hasOwn(this.fields, name) ? this.fields[name] : undefined;
   }

@@ -1,13 +1,11 @@
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import type { Args } from "./Args";
 
-// Args offers texts and numbers only; a command that carries a map (goods id → count) reads it here,
-// as own fields of the command, until Args grows a record accessor.
+// A command that carries a map (goods id → count) validates it here, key by key.
 
 /** The map field `name` as whole counts in [1, max] under whole-number keys; at most `maxKeys` keys. */
 export function countMap(args: Args, name: string, maxKeys: number, max: number): Map<string, number> {
-  const fields = (args as unknown as { fields: Readonly<Record<string, unknown>> }).fields;
-  const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
+  const value = args.raw(name);
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     throw new CommandError(ErrorCode.BAD_ARGUMENT, `${name} must be a record`);
   }

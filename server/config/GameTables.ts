@@ -31,6 +31,12 @@ function int(v: unknown): number | undefined {
 export class GameTables {
   constructor(private readonly config: ConfigStore) {}
 
+  /** One file of the configuration container ("goods.txt", …) as a record; undefined when absent. */
+  file(name: string): Record<string, unknown> | undefined {
+    const container = this.config.container();
+    return container && Object.hasOwn(container, name) ? record(container[name]) : undefined;
+  }
+
   /** The room cell `rid`, or undefined when neither the configuration nor the defaults know it. */
   cell(rid: number): CellRow | undefined {
     const dept = record(this.config.container()?.["dept_config.txt"]);

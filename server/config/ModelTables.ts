@@ -1,9 +1,7 @@
 import type { GameTables } from "./GameTables";
 
 // The level, goods, box and drop tables that the player commands need, read from the same client
-// configuration container as GameTables. GameTables keeps its store to itself and offers no lookup
-// for these yet, so the container is reached through it here; once it grows these lookups, this
-// reader can go.
+// configuration container as GameTables.
 
 type Rec = Record<string, unknown>;
 
@@ -20,11 +18,6 @@ function ownRec(owner: Rec | undefined, key: string): Rec | undefined {
   return owner && Object.hasOwn(owner, key) ? rec(owner[key]) : undefined;
 }
 
-function containerOf(tables: GameTables): Rec | undefined {
-  const store = (tables as unknown as { config?: { container?: () => Rec | undefined } }).config;
-  return typeof store?.container === "function" ? store.container() : undefined;
-}
-
 /** One weighted group of a drop: the goods it gives and its draw weight. */
 export interface DropGroup {
   goods: Record<string, number>;
@@ -35,7 +28,7 @@ export class ModelTables {
   constructor(private readonly tables: GameTables) {}
 
   private file(name: string): Rec | undefined {
-    return ownRec(containerOf(this.tables), name);
+    return this.tables.file(name);
   }
 
   /** Experience needed for each level, in level order; empty while the table is missing. */
