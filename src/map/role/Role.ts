@@ -15,6 +15,7 @@ import { AnimationInfo, AniState } from "./AniState";
 import { directionOf, oppositeDirection } from "./Direction";
 import { RoleAction } from "./RoleAction";
 import { groundFloor, roleDeps } from "./RoleDeps";
+import type { RoleFigure } from "./RoleFigure";
 import type { RoleStore } from "./RoleStore";
 import { RoleType } from "./RoleType";
 
@@ -85,6 +86,8 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   cureStore: RoleStore | null = null;
   declare floor: Floor | null;
   roleUI: Sprite | null = null;
+  /** The role's skeletons, when it has any; made by the subclass before `onInit`. */
+  figure: RoleFigure | null = null;
   pointInfo: PointInfo | null = null;
   roleParentType = 0;
   /** A guest's animation manager, reset when the role is recycled. */
@@ -231,8 +234,10 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     this.setAni(AniState.Walk, dir);
   }
 
-  /** Shows `aniInfo` on the role's figures; the skeleton side fills it in. */
-  protected playAni(): void {}
+  /** Shows `aniInfo` on the role's figure. */
+  protected playAni(): void {
+    this.figure?.show(this.aniInfo.act, this.aniInfo.dir);
+  }
 
   /** Gets up from a lying pose; the skeleton side fills it in. */
   unLay(): void {}
@@ -653,15 +658,27 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     }
   }
 
-  /** Starts over after creation or reuse: no animation yet, resources loading. */
+  /** Starts over after creation or reuse: no animation yet, skeletons loading. */
   onInit(): void {
     this.isRemoved = false;
     this.aniInfo.act = -1;
-    this.loadAtlas();
-    this.endInit();
+    this.loadArmature();
   }
 
-  /** Everything is loaded: the role may run. The skeleton side calls it once its files are in. */
+  /** Loads the role's skeleton files, then goes on to its atlases. */
+  loadArmature(): void {
+    if (this.figure) this.figure.load(() => this.spineLoaded());
+    else this.spineLoaded();
+  }
+
+  /** The skeletons are in: the subclass loads its atlases and ends the set-up with `endInit`. */
+  spineLoaded(): void {
+    if (this.isRemoved) return;
+    this.playAni();
+    this.loadAtlas(() => this.endInit());
+  }
+
+  /** Everything is loaded: the role may run. */
   endInit(): void {
     this.resReady = true;
   }
@@ -707,8 +724,9 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     }
   }
 
-  /** Destroys the role's figures; the skeleton side fills it in. */
-  protected destroySkeletons(): void {}
+  protected destroySkeletons(): void {
+    this.figure?.destroy();
+  }
 
   /** Shows a floating view above the role's head on the main view's icon layer. */
   onFlow(item: { view: Sprite }): void {
@@ -744,7 +762,8 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   cureStop(): void {}
   onSecUpdate(): void {}
   changeToHeal(): void {}
-  loadAtlas(): void {}
+  /** Loads the role's texture atlases and then calls `complete`; the base has none and never completes. */
+  loadAtlas(_complete: () => void): void {}
   next_dept(): number {
     return 0;
   }
