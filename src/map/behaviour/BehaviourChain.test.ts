@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Pool } from "../../engine/core";
-import { installFloorDeps, resetFloorDeps } from "../floor/FloorDeps";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { BEHAVIOUR_POOL, BehaviourChain } from "./BehaviourChain";
 import type { BehaviourTarget } from "./BehaviourTarget";
-import { installGameTime, resetGameTime, timeDelta } from "./GameTime";
+import { installGameTime, resetGameTime } from "./GameTime";
 
 /** A walker that covers `speed` pixels a frame in a straight line. */
 class Walker implements BehaviourTarget {
@@ -218,17 +217,5 @@ describe("replacing and pooling", () => {
     expect(b).toBe(a);
     expect(b.no).toBeGreaterThan(firstNo);
     expect(b.isFinish()).toBe(true);
-  });
-});
-
-describe("game time sources", () => {
-  it("reads the floors' game rate and frame time unless installed otherwise", () => {
-    resetGameTime();
-    installFloorDeps({ rate: { gameRate: 5 }, frameMs: () => 20 });
-    try {
-      expect(timeDelta()).toBe(100);
-    } finally {
-      resetFloorDeps();
-    }
   });
 });

@@ -1,5 +1,4 @@
 import { timer } from "../../engine/core";
-import { floorDeps } from "../floor/FloorDeps";
 
 /** The speed factors of the player model that walking and waiting follow. */
 export interface GameRates {
@@ -28,21 +27,10 @@ export interface GameTimeDeps {
   frame: FrameSource;
 }
 
-/**
- * By default the game rate and the frame time are those the floors read, so that installing the game speed
- * once moves lift doors, waits and walkers alike.
- */
 function defaults(): GameTimeDeps {
   return {
-    rates: {
-      get gameRate() {
-        return floorDeps.rate.gameRate;
-      },
-      gameRate_addSpeed: 1,
-      gameRate_guestMoveSpeed: 1,
-      gameRate_staffMoveSpeed: 1,
-    },
-    frame: { frameMs: () => floorDeps.frameMs(), frameNo: () => timer.currFrame },
+    rates: { gameRate: 1, gameRate_addSpeed: 1, gameRate_guestMoveSpeed: 1, gameRate_staffMoveSpeed: 1 },
+    frame: { frameMs: () => timer.delta, frameNo: () => timer.currFrame },
   };
 }
 
