@@ -135,6 +135,7 @@ export class MapObject extends Sprite {
 
   /** Stops the object's timers and tweens and drops the listeners registered on it. */
   remove(): void {
+    this._flowMgr?.clear();
     timer.clearAll(this);
     Tween.clearAll(this);
     this.offAll();

@@ -1,4 +1,5 @@
 import { Engine } from "../../engine/Engine";
+import { type FloatItem, FloatViewQueue } from "./FloatViewQueue";
 
 /** The stage size the on-screen tests measure against. */
 export interface StageSize {
@@ -8,7 +9,9 @@ export interface StageSize {
 
 /** A queue that shows rising texts and icons above one object, one at a time. */
 export interface FloatQueue {
-  addItem(item: unknown): void;
+  addItem(item: FloatItem): void;
+  /** Stops what it shows and drops what waits. */
+  clear(): void;
 }
 
 /**
@@ -25,7 +28,7 @@ const DESIGN_STAGE: StageSize = { width: 640, height: 1136 };
 function defaults(): ObjectDeps {
   return {
     stage: () => (Engine.isInitialized ? Engine.stage : DESIGN_STAGE),
-    createFloatQueue: () => ({ addItem: () => {} }),
+    createFloatQueue: () => new FloatViewQueue(),
   };
 }
 

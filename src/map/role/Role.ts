@@ -10,6 +10,7 @@ import { mapDeps } from "../deps";
 import type { Floor } from "../floor/Floor";
 import type { FloorWalker } from "../floor/FloorWalker";
 import type { GridPoint, MapPoint, WayRecord } from "../GridPoint";
+import type { FloatItem } from "../object/FloatViewQueue";
 import { floorContainer, MapObject } from "../object/MapObject";
 import { AnimationInfo, AniState } from "./AniState";
 import { directionOf, oppositeDirection } from "./Direction";
@@ -729,9 +730,9 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   }
 
   /** Shows a floating view above the role's head on the main view's icon layer. */
-  onFlow(item: { view: Sprite }): void {
+  onFlow(item: FloatItem): void {
     const view = item.view;
-    view.anchor(0.5, 0.5);
+    if (view instanceof Sprite) view.anchor(0.5, 0.5);
     roleDeps.gameCtrl.addIcons(view, this, -this.width / 2, -this.height);
   }
 
