@@ -35,6 +35,20 @@ export function floorContainer(floor: MapObjectFloor): Node {
   return c;
 }
 
+/**
+ * Depth keys in a floor container (drawn before child order, higher later): rooms of the first building off
+ * the ground and rooms with fixed places take 10 minus their number in their row, roles 20, so that walkers
+ * draw above the rooms of their floor.
+ */
+export const DepthKey = {
+  role: 20,
+  roomBase: 10,
+} as const;
+
+export function roomDepthKey(numberInRow: number): number {
+  return DepthKey.roomBase - numberInRow;
+}
+
 /** How the per-frame depth sort treats a child of a floor container. */
 export const DepthRole = {
   /** Sorted by y among its neighbours. */

@@ -5,6 +5,8 @@ import { Sprite } from "../../engine/display/Sprite";
 import { BEHAVIOUR_POOL, type BehaviourChain } from "../behaviour/BehaviourChain";
 import type { Floor } from "../floor/Floor";
 import type { GridPoint, MapPoint } from "../GridPoint";
+import { sortContainerByY } from "../object/DepthSort";
+import { roomDepthKey } from "../object/MapObject";
 import { installObjectDeps } from "../object/ObjectDeps";
 import { Role } from "./Role";
 import { RoleAction } from "./RoleAction";
@@ -351,6 +353,25 @@ describe("chains of a role", () => {
     expect(doctor.parent).toBe(null);
     expect(Pool.getItem(RoleType.RoleDoctor)).toBe(doctor);
     expect(removed).toEqual([guest, doctor]);
+  });
+});
+
+describe("drawing order", () => {
+  it("a role joining a floor draws above its rooms, and the depth sort orders walkers by y among themselves", () => {
+    const c = t.ground.container as unknown as Sprite;
+    const room = new Sprite();
+    room.zOrder = roomDepthKey(2);
+    c.addChild(room);
+    const low = roleOn(t.ground, { h: 125, v: 110 });
+    const high = roleOn(t.ground, { h: 115, v: 100 });
+    c.addChild(room);
+    low.updateFloor(t.ground);
+    high.updateFloor(t.ground);
+    expect(high.y).toBeLessThan(low.y);
+    expect(c.children.slice(-3)).toEqual([room, low, high]);
+    expect(c.drawOrder.slice(-3)).toEqual([room, low, high]);
+    sortContainerByY(c);
+    expect(c.drawOrder.slice(-3)).toEqual([room, high, low]);
   });
 });
 

@@ -11,7 +11,7 @@ import type { Floor } from "../floor/Floor";
 import type { FloorWalker } from "../floor/FloorWalker";
 import type { GridPoint, MapPoint, WayRecord } from "../GridPoint";
 import type { FloatItem } from "../object/FloatViewQueue";
-import { floorContainer, MapObject } from "../object/MapObject";
+import { DepthKey, floorContainer, MapObject } from "../object/MapObject";
 import { AnimationInfo, AniState } from "./AniState";
 import { directionOf, oppositeDirection } from "./Direction";
 import { RoleAction } from "./RoleAction";
@@ -172,7 +172,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   }
 
   private standOnTop(): void {
-    this.zOrder = 20;
+    this.zOrder = DepthKey.role;
     const parent = this.parent;
     if (parent) parent.setChildIndex(this, parent.numChildren - 1);
   }
