@@ -43,3 +43,49 @@ export function ensurePressScaleScript(): void {
   if (cls && cls.prototype instanceof Script) return;
   ClassUtils.regClass(SCALE_BUTTON, StandInPressScale);
 }
+
+type Props = Record<string, string | number | boolean>;
+
+/** A full-stage box that takes every tap beside the panel; named "close" it closes the dialog. */
+export function backdrop(name: string, more: Props = {}): SceneNodeData {
+  return n("Box", { var: name === "close" ? "bgClose" : name, name, x: 0, y: 0, width: 640, height: 1136, ...more });
+}
+
+/** A button (anchored at its centre) with a language-key label and the press-scale script. */
+export function labelButton(
+  name: string,
+  x: number,
+  y: number,
+  skin: string,
+  label: string,
+  more: Props = {},
+  child: SceneNodeData[] = [],
+): SceneNodeData {
+  return n(
+    "Button",
+    {
+      var: name,
+      name,
+      x,
+      y,
+      width: 190,
+      height: 80,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      stateNum: 1,
+      sizeGrid: "20,30,20,30",
+      skin,
+      label,
+      labelSize: 30,
+      labelBold: true,
+      labelColors: "#ffffff,#ffffff,#ffffff",
+      labelStroke: 3,
+      labelStrokeColor: "#6b4a2b",
+      ...more,
+    },
+    [pressScale(), ...child],
+  );
+}
+
+export const YELLOW_BUTTON = "common/btn_yellow.png";
+export const PURPLE_BUTTON = "common/btn_purple.png";
