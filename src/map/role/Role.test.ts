@@ -10,7 +10,7 @@ import { roomDepthKey } from "../object/MapObject";
 import { installObjectDeps } from "../object/ObjectDeps";
 import { Role } from "./Role";
 import { RoleAction } from "./RoleAction";
-import { installRoleGameCtrl } from "./RoleDeps";
+import { installRoleDeps, installRoleGameCtrl } from "./RoleDeps";
 import { RolePool } from "./RolePool";
 import { setUpTestMap, type TestMap, TestStore, tearDownTestMap } from "./RoleTestKit";
 import { RoleType } from "./RoleType";
@@ -294,6 +294,66 @@ describe("actions", () => {
     store.guestsOnQueue = [{ role: null }, { role: null }];
     store.guestsOnGroundQueue = [{ role: null }, { role: r }];
     expect(r.queueId).toBe(3);
+  });
+});
+
+describe("after service", () => {
+  it.each([
+    ["toilet", { isWc: true }, RoleAction.GoToWash],
+    ["shop", { isShop: true }, RoleAction.GoToPay],
+    ["other room", {}, RoleAction.LeaveStore],
+  ])("in a %s the next action is %d, then AFTER_SERVE fires", (_name, kind, action) => {
+    const store = Object.assign(new TestStore(t.ground, { h: 100, v: 100 }), kind);
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    r.store = store;
+    r.goToServe();
+    const started: number[] = [];
+    const start = r.startBehaviour.bind(r);
+    r.startBehaviour = (state, onUpdate) => {
+      started.push(state);
+      return start(state, onUpdate);
+    };
+    let fired = 0;
+    r.on(r.AFTER_SERVE, null, () => fired++);
+    r.afterSever();
+    expect([started, fired]).toEqual([[action], 1]);
+  });
+
+  it("finishing a payment ends it at the store, leaves, settles and plays the coin sound", () => {
+    const sounds: string[] = [];
+    installRoleDeps({ sound: { play: (name) => sounds.push(name) } });
+    const store = Object.assign(new TestStore(t.ground, { h: 100, v: 100 }), {
+      isShop: true,
+      endPay: () => store.log.push("paid"),
+    });
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    const settled: number[] = [];
+    r.handleDataAfterSever = (_s, pos) => settled.push(pos);
+    r.store = store;
+    r.serve_pos = 2;
+    r.goToServe();
+    r.finishPay();
+    expect([store.log, settled, sounds, r.curBehaviourState]).toEqual([["paid"], [2], ["coin"], RoleAction.LeaveStore]);
+  });
+
+  it("at its serve point the role idles when the room view answers -1, and tells the store it is ready", () => {
+    const store = new TestStore(t.ground, { h: 100, v: 100 });
+    store.roomUI.onReachServePoint = () => -1;
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    r.store = store;
+    r.walk(2);
+    r.onReachServePoint();
+    expect([r.aniInfo.act, r.aniInfo.dir, store.log]).toEqual([0, 2, ["ready"]]);
+  });
+
+  it("giving up leaves every queue and the store and marks the model as leaving now", () => {
+    installRoleDeps({ clientNow: () => 1234 });
+    const store = new TestStore(t.ground, { h: 100, v: 100 });
+    const r = roleOn(t.ground, { h: 120, v: 110 });
+    r.store = store;
+    r.model = {};
+    r.standAtStairs();
+    expect([store.log, r.model]).toEqual([["leave"], { isLeave: true, et: 1234 }]);
   });
 });
 
