@@ -1,0 +1,131 @@
+import type { Row } from "../../boot/ConfigTypes";
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { GameCfg } from "../../boot/GameCfg";
+import { Handler } from "../../engine/core/Handler";
+import { random } from "../../engine/core/Random";
+import type { CommandReply } from "../CommandRecord";
+import { isRec, isUnsafeKey, numOr, own, type Rec, recOf } from "../model/PlainData";
+import { opLogDeps } from "../oplog/OpLogDeps";
+import { requestMgr } from "../RequestManager";
+import { succeeded } from "../Rewards";
+import { userModel } from "../UserModel";
+import { addOutcome, type GuestOutcome } from "./GuestOutcome";
+
+/** What the collection needs of the player model. */
+export interface CollectionModel {
+  [field: string]: unknown;
+  flashData: { newGuestId?: unknown };
+  keepFlashData(): void;
+  parseRet(reply: unknown): boolean;
+}
+
+/** A guest kind of the guest table with its id. */
+export interface GuestKind {
+  id: string;
+  row: Row;
+}
+
+/**
+ * The guest collection: which patient kinds the player has unlocked (a kind with an entry in the
+ * collection's `list`) and the outcome totals of each kind.
+ */
+export class GuestCollection {
+  constructor(private readonly model: CollectionModel = userModel) {}
+
+  private list(): Rec {
+    const collect = recOf(this.model as Rec, "guest_collect");
+    const list = collect.list;
+    // The server sends an empty collection as an empty list.
+    if (!isRec(list)) collect.list = {};
+    return collect.list as Rec;
+  }
+
+  isUnlockGuest(id: number | string): boolean {
+    return own(own(own(this.model, "guest_collect"), "list"), String(id)) !== undefined;
+  }
+
+  getGuestData(id: number | string): Rec | undefined {
+    const entry = own(own(own(this.model, "guest_collect"), "list"), String(id));
+    return isRec(entry) ? entry : undefined;
+  }
+
+  /** Guest kinds of the table, sorted by `ill_lv` (ties keep table order). */
+  private kinds(): GuestKind[] {
+    const table = GameCfg.guest ?? {};
+    return Object.keys(table)
+      .map((id) => ({ id, row: table[id] as Row }))
+      .filter((k) => isRec(k.row))
+      .sort((a, b) => numOr(a.row.ill_lv) - numOr(b.row.ill_lv));
+  }
+
+  get lockGuest(): GuestKind[] {
+    return this.kinds().filter((k) => !this.isUnlockGuest(k.id));
+  }
+
+  get unlockGuest(): GuestKind[] {
+    const cached = new Set((Array.isArray(this.model.cache_guest) ? this.model.cache_guest : []).map(String));
+    return this.kinds().filter((k) => this.isUnlockGuest(k.id) || cached.has(k.id));
+  }
+
+  get randomUnlockGuest(): GuestKind | undefined {
+    return random.pick(this.unlockGuest);
+  }
+
+  get canUnlockFirstLockGuest(): boolean {
+    const first = this.lockGuest[0];
+    if (!first || this.isUnlockGuest(first.id)) return false;
+    const level = numOr(own(own(this.model, "attr"), "level"), 1);
+    const star = numOr(own(own(own(this.model, "hospital"), "star"), "lv"));
+    return level >= numOr(first.row.ill_lv) && star >= numOr(first.row.starLevel);
+  }
+
+  /** A patient who finished treatment. */
+  createGuestCollectInEnd(cure: number, good: number, coins: number): GuestOutcome {
+    return { sum: 1, cure, leave: 0, coins, good };
+  }
+
+  /** A patient who left during treatment. */
+  createGuestInfoInProcess(coins: number): GuestOutcome {
+    return { sum: 1, cure: 0, leave: 1, coins, good: 0 };
+  }
+
+  createGuestInStart(): GuestOutcome {
+    return { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 };
+  }
+
+  /** One outcome into the kind's entry and the hospital totals. */
+  addGuestData(id: number | string, rec: GuestOutcome): void {
+    const key = String(id);
+    if (isUnsafeKey(key)) return;
+    const list = this.list();
+    const entry = list[key];
+    if (isRec(entry)) addOutcome(entry, rec);
+    else list[key] = { ...rec };
+    addOutcome(recOf(recOf(this.model as Rec, "hospital"), "stat"), rec);
+    if (rec.good !== 0) eventMgr.event(EventName.GET_LIKE);
+    eventMgr.event(EventName.Guest_Collect_Change);
+    eventMgr.event(EventName.EVALUATE_CHANGE);
+  }
+
+  /** Unlocks a new kind on the server; the "new" mark is set at once. */
+  unlockNewGuest(id: number, show = true, done?: () => void): void {
+    opLogDeps.setNewLvGuest(id);
+    this.model.flashData.newGuestId = id;
+    this.model.keepFlashData();
+    requestMgr.sendOneRequest(
+      { cmd: "dept", method: "unlockGuest", id },
+      Handler.create(this, this.onUnlockGuest, [id, show, done]),
+    );
+  }
+
+  private onUnlockGuest(reply: CommandReply, id: number, show: boolean, done?: () => void): void {
+    if (!succeeded(reply)) return;
+    if (show) opLogDeps.showNewGuest(id);
+    done?.();
+    if (reply.body !== undefined && reply.body !== null) this.model.parseRet(reply);
+    opLogDeps.createRole(id);
+  }
+}
+
+export const guestCollection = new GuestCollection();

@@ -1,0 +1,264 @@
+import { eventMgr } from "../../../boot/EventMgr";
+import { EventName } from "../../../boot/EventName";
+import { GameCfg } from "../../../boot/GameCfg";
+import { Handler } from "../../../engine/core/Handler";
+import { random } from "../../../engine/core/Random";
+import { type CommandObject, type CommandReply, commandRecord } from "../../CommandRecord";
+import { isSameDeviceDay } from "../../clock/ClockDays";
+import { type LocalServer, localServer } from "../../LocalServer";
+import { opLogDeps } from "../../oplog/OpLogDeps";
+import { RequestBatch } from "../../RequestBatch";
+import { requestMgr } from "../../RequestManager";
+import { succeeded } from "../../Rewards";
+import { TraceReporter } from "../../TraceReporter";
+import { type UserModel, userModel } from "../../UserModel";
+import { modelDeps } from "../ModelDeps";
+import { isRec, numOr, own, type Rec, recOf, toPlain } from "../PlainData";
+
+/** The ad whose every few views carry the cool-down stamp. */
+const CD_AD = 1;
+
+type Done = ((reply: CommandReply) => void) | undefined;
+
+/**
+ * The player model's small server commands, sent on behalf of the screens and controllers that own
+ * the features: level-ups of rooms, stars and room features, the energy refresh, ad statistics,
+ * offline goods, quest notices, subscription status and the rooms' production figure; and the
+ * rubbish pick-up, which the client settles itself. Each changes the model from its reply and fires
+ * the model's events, so a caller needs only a completion callback.
+ */
+export class PlayerCommands {
+  constructor(
+    private readonly model: UserModel = userModel,
+    private readonly log: LocalServer = localServer,
+  ) {}
+
+  private hospital(): Rec {
+    return recOf(this.model as Rec, "hospital");
+  }
+
+  /** One command alone in a must-succeed batch with the loading lock, the log at its head. */
+  private send(cmd: CommandObject, done: (reply: CommandReply) => void): void {
+    requestMgr.sendOneRequest(cmd, Handler.create(this, done));
+  }
+
+  private sendQuiet(cmd: CommandObject, done: ((reply: CommandReply) => void) | null, mustSucceed: boolean): void {
+    const batch = new RequestBatch(requestMgr.API_URL, false, mustSucceed);
+    batch.reqs = [commandRecord(cmd, done ? Handler.create(this, done) : null)];
+    requestMgr.quickSend(batch, true);
+  }
+
+  // ---- Level-ups ----
+
+  roomUp(rid: number, lv: number, done?: Done): void {
+    this.send({ cmd: "dept", method: "roomLvUp", rid, lv }, (reply) => {
+      if (!succeeded(reply)) return;
+      this.model.parseRet(reply);
+      this.model.updateRoomData(own(reply.body, "list"));
+      eventMgr.event(EventName.Room_UP, rid);
+      done?.(reply);
+    });
+  }
+
+  starUp(done?: Done): void {
+    const lv = numOr(own(this.hospital().star, "lv")) + 1;
+    this.send({ cmd: "dept", method: "starLvUp", lv }, (reply) => {
+      if (!succeeded(reply)) return;
+      this.model.parseRet(reply);
+      const body = reply.body;
+      modelDeps.screens.showReward(own(body, "the_good"));
+      const star = own(body, "star");
+      if (isRec(star)) this.hospital().star = toPlain(star);
+      eventMgr.event(EventName.HOSPITAL_STAR_CHANGE);
+      done?.(reply);
+      const select = own(body, "staff_select");
+      if (select !== undefined) this.model.staff_select = toPlain(select);
+      modelDeps.game.checkDeptState();
+    });
+  }
+
+  storeFeatureUp(rid: number, id: number, lv: number, done?: Done): void {
+    this.send({ cmd: "dept", method: "roomEffectLvUp", rid, id, lv }, (reply) => {
+      if (!succeeded(reply)) return;
+      this.model.parseRet(reply);
+      const room = own(own(this.model.room, "list"), String(rid));
+      if (isRec(room)) room.room_effect = toPlain(own(reply.body, "room_effect"));
+      opLogDeps.refreshStore(rid);
+      eventMgr.event(EventName.Unlock_Store_Feature);
+      done?.(reply);
+    });
+  }
+
+  // ---- Goods and energy ----
+
+  /** Claims the offline earnings; the callback runs even when the server refused. */
+  offlineGood(ratio: number, done?: Done): void {
+    this.send({ cmd: "basic", method: "offlineGoods", ratio }, (reply) => {
+      if (reply.body !== undefined && reply.body !== null) {
+        opLogDeps.flyGoods(own(reply.body, "the_good"));
+        this.model.parseRet(reply);
+      }
+      done?.(reply);
+    });
+  }
+
+  /** Fresh energy from the server; at most one refresh in flight. */
+  getAttrEgy(showLoading = false, traceTag?: string): void {
+    if (this.model.isUpdEgy) return;
+    this.model.isUpdEgy = true;
+    const batch = new RequestBatch(requestMgr.API_URL, showLoading, false);
+    batch.reqs = [
+      commandRecord(
+        { cmd: "getAttr" },
+        Handler.create(this, this.onAttrEgy, [traceTag]),
+        // An optional batch that failed is dropped without a reply: the next refresh must still go.
+        Handler.create(this, this.onAttrEgyLost),
+      ),
+    ];
+    requestMgr.quickSend(batch, false);
+  }
+
+  private onAttrEgy(reply: CommandReply, traceTag?: string): void {
+    this.model.isUpdEgy = false;
+    const first = Array.isArray(reply.body) ? reply.body[0] : undefined;
+    if (!isRec(first)) return;
+    const egy = numOr(first.egy, Number.NaN);
+    if (Number.isFinite(egy)) this.model.attr.egy = egy;
+    const rntime = numOr(first.rntime, Number.NaN);
+    if (Number.isFinite(rntime)) this.model.attr.rntime = rntime;
+    if (traceTag) TraceReporter.newTrace(`${traceTag}_${this.model.attr.egy}`);
+  }
+
+  private onAttrEgyLost(): void {
+    this.model.isUpdEgy = false;
+  }
+
+  // ---- Ads ----
+
+  private adRecord(): Rec {
+    return recOf(this.model as Rec, "ad");
+  }
+
+  /** Views of an ad left today. */
+  hasUsedAd(adid: number | string): number {
+    const nlimit = numOr(own(GameCfg.getAdConfig(adid), "nlimit"));
+    return nlimit - numOr(own(own(this.adRecord(), "limit"), String(adid)));
+  }
+
+  restAdOnCd(count: number): boolean {
+    const every = numOr(own(GameCfg.getAdConfig(CD_AD), "para3"));
+    return count > 0 && every > 0 && count % every === 0;
+  }
+
+  watchAdComplete(adid: number, done?: Done): void {
+    let cdt = 0;
+    if (adid === CD_AD && this.restAdOnCd(this.hasUsedAd(CD_AD) + 1)) cdt = this.model.now;
+    const ad = this.adRecord();
+    const seq = numOr(ad.seq);
+    this.send({ cmd: "adStat", method: "addStat", adid, num: 1, sess: { cdt }, seq }, (reply) => done?.(reply));
+    ad.seq = seq + 1;
+  }
+
+  // ---- Notices ----
+
+  doCoinsQuest(): void {
+    this.sendQuiet({ cmd: "dept", method: "doCoinsQuest" }, null, false);
+  }
+
+  doGoodsQuest(): void {
+    this.sendQuiet({ cmd: "dept", method: "doGoodsQuest" }, null, false);
+  }
+
+  getSubMsgStatus(done?: Done): void {
+    this.sendQuiet({ cmd: "basic", method: "getPlatformBot" }, (reply) => done?.(reply), true);
+  }
+
+  updateSubMsgStatus(id: number, status: number, done?: Done): void {
+    const data = JSON.stringify({ status: Number(status), t: this.model.now });
+    this.sendQuiet(
+      { cmd: "basic", method: "updatePlatformBot", subscribe: status === 1 ? 1 : 0, id, data },
+      (reply) => done?.(reply),
+      true,
+    );
+  }
+
+  // ---- Production figure ----
+
+  sendStoreProduct(coins: number, done?: Done): void {
+    this.sendQuiet({ cmd: "dept", method: "saveProduce", produce: { coins } }, (reply) => done?.(reply), true);
+  }
+
+  /** Coins of one cure summed over the rooms that have a runtime store (and facilities as a map). */
+  getAllStoreProduct(): number {
+    const list = own(this.model.room, "list");
+    let sum = 0;
+    if (!isRec(list)) return 0;
+    for (const [rid, room] of Object.entries(list)) {
+      if (!isRec(room) || !isRec(room.facility)) continue;
+      const coins = opLogDeps.storeCureCoins(Number(rid));
+      if (coins !== undefined) sum += numOr(coins);
+    }
+    return sum;
+  }
+
+  /** Keeps the stored production figure in step with the rooms (every second). */
+  refreshProduct(): void {
+    const figure = this.getAllStoreProduct();
+    const comminfo = recOf(this.model as Rec, "comminfo");
+    if (!isRec(comminfo.produce)) comminfo.produce = { coins: 0 };
+    const produce = comminfo.produce as Rec;
+    if (figure === numOr(produce.coins, Number.NaN)) return;
+    produce.coins = figure;
+    this.sendStoreProduct(figure, (reply) => {
+      if (succeeded(reply)) eventMgr.event(EventName.SEC_PRODUCT_CHANGE);
+    });
+  }
+
+  // ---- Rubbish, settled on the client ----
+
+  /** A new device day starts the day's rubbish count again. */
+  adjustRubbishData(): void {
+    const rubbish = recOf(this.hospital(), "rubbish");
+    if (!isSameDeviceDay(numOr(rubbish.t), this.model.now)) {
+      rubbish.t = this.model.now;
+      rubbish.n = 0;
+    }
+  }
+
+  /** One cleaned pile: coins drawn from the configuration, logged, and handed over as a reply. */
+  pickUpRubbish(_count: number, done?: Done): void {
+    this.adjustRubbishData();
+    const coins = rubbishCoins(numOr(this.model.attr.level, 1));
+    this.log.clean({ coins });
+    const hospital = this.hospital();
+    const rubbish = recOf(hospital, "rubbish");
+    rubbish.n = numOr(rubbish.n) + 1;
+    rubbish.t = this.model.now;
+    const reply: CommandReply = {
+      ret: 0,
+      body: { the_good: { add_uattr: { coins } }, rubbish: { ...rubbish } },
+    };
+    hospital.rubbish = { ...rubbish };
+    done?.(reply);
+  }
+}
+
+/** The rubbish configuration's coin range and base, as the client and the server both read them. */
+export function rubbishCoinRule(): { base: number; lo: number; hi: number } {
+  const range = own(GameCfg.rubbish, "coins_range");
+  const lo = Array.isArray(range) ? numOr(range[0]) : 0;
+  const hi = Array.isArray(range) ? numOr(range[1]) : 0;
+  const rewardBase = own(GameCfg.basic?.basic_setting, "reward_base") ?? own(GameCfg.basic?.basic, "reward_base");
+  const fromBase = own(own(rewardBase, "rubbish"), "coins");
+  const base = numOr(fromBase, numOr(own(own(GameCfg.rubbish, "rw"), "coins")));
+  return { base, lo, hi };
+}
+
+/** Coins of one pile: the base plus the level times a whole number drawn from [lo, hi). */
+export function rubbishCoins(level: number): number {
+  const { base, lo, hi } = rubbishCoinRule();
+  const r = hi > lo ? Math.floor(random.range(lo, hi)) : Math.floor(lo);
+  return Math.floor(base + level * r);
+}
+
+export const playerCommands = new PlayerCommands();

@@ -1,0 +1,78 @@
+import { installNetDeps } from "../deps";
+import { GuestCollection, guestCollection } from "../figures/GuestCollection";
+import { HospitalFigures, hospitalFigures } from "../figures/HospitalFigures";
+import { LocalServer, localServer } from "../LocalServer";
+import { PlayerCommands, playerCommands } from "../model/commands/PlayerCommands";
+import { installModelDeps } from "../model/ModelDeps";
+import { type UserModel, userModel } from "../UserModel";
+
+/** The log, figures, collection and commands of one player model. */
+export interface ModelCompanions {
+  log: LocalServer;
+  figures: HospitalFigures;
+  collection: GuestCollection;
+  commands: PlayerCommands;
+}
+
+/**
+ * Start-up wiring: the log works on the player model and its figures, the request layer carries the
+ * log at the head of must-succeed batches and gives back what a refused batch carried, and the model's
+ * clock, day check and wave counters reach the log. Tests pass their own model and companions.
+ */
+export function installLocalServer(
+  model: UserModel = userModel,
+  parts: ModelCompanions = {
+    log: localServer,
+    figures: hospitalFigures,
+    collection: guestCollection,
+    commands: playerCommands,
+  },
+): ModelCompanions {
+  const { log, figures, collection } = parts;
+  log.host = {
+    model,
+    totalGuestNum: () => figures.getTotalGuestNum(),
+    addGuestData: (id, outcome) => collection.addGuestData(id, outcome),
+  };
+  installNetDeps({
+    opLog: {
+      ifReport: () => log.ifReport(),
+      collectAll: () => log.collectAll(),
+      restore: (cmd) => log.restore(cmd),
+    },
+  });
+  installModelDeps({ opLog: { submit: () => log.submit(), guestInfo: log.guestInfo } });
+  return parts;
+}
+
+/** Companions made for one model (tests, or a second model of a developer tool). */
+export function companionsOf(model: UserModel): ModelCompanions {
+  const log = new LocalServer();
+  const figures = new HospitalFigures(model, () => log.cureFailNum());
+  const collection = new GuestCollection(model);
+  const commands = new PlayerCommands(model, log);
+  return { log, figures, collection, commands };
+}
+
+/**
+ * Lets callers reach the figures, the collection and the commands under the model's own names
+ * (`userModel.egyMax`, `userModel.roomUp(...)`): each becomes a hidden accessor or operation of the
+ * model instance, never a data field, so a map reply cannot replace it and it is not saved.
+ */
+export function extendModel(model: UserModel, parts: ModelCompanions): void {
+  for (const source of [parts.figures, parts.collection, parts.commands] as object[]) {
+    const proto = Object.getPrototypeOf(source) as object;
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (name === "constructor" || name in model) continue;
+      const d = Object.getOwnPropertyDescriptor(proto, name);
+      if (!d) continue;
+      if (typeof d.value === "function") {
+        const fn = d.value as (...args: unknown[]) => unknown;
+        Object.defineProperty(model, name, { value: (...args: unknown[]) => fn.apply(source, args) });
+      } else if (d.get) {
+        const get = d.get;
+        Object.defineProperty(model, name, { get: () => get.call(source) });
+      }
+    }
+  }
+}
