@@ -93,12 +93,35 @@ for (const [type, lv] of Object.entries(EVENT_GIFT_TYPES)) {
 }
 
 export const basicConfig: BasicTable = {
-  basic: { monthCardBase: 30, reward_base: 1, eventGiftCoinsAdd: 0.1, online_gift: {}, onlineGiftBase: 60 },
+  basic: {
+    monthCardBase: 30,
+    reward_base: 1,
+    eventGiftCoinsAdd: 0.1,
+    online_gift: {},
+    onlineGiftBase: 60,
+    // Rooms and guests: the day's guests and the free build speed-ups.
+    guestNum: 300,
+    freeAcc: 3,
+  },
   basic_setting: {
     gameRate_guestMoveSpeed: 1,
     gameRate_staffMoveSpeed: 1,
     busy_guestnum: 5,
+    jam_guestnum: 10,
     stopHealingTime: 30,
+    // Rooms: a satisfied guest's extra coins (percent), the fixed cure times of new players (ms, for the
+    // reception, consultation and treatment, then also the expert clinic), floor-queue places per storey.
+    SatExtraCoins: 20,
+    normalTimeCure: [2000, 4000, 5000],
+    normalTimeCure2: [3000, 5000, 6000, 7000],
+    speedUpMultiple: 2,
+    freeAcc: 3,
+    inBuildQueueMax: 6,
+    lensLimitX: 300,
+    lensLimitY: 400,
+    showOperations: 1,
+    paihang_open: 10,
+    repeatGuide1Dist: 300,
     textSpeed: 40,
     adWorthCash: 5,
     ladyEventAdTime: 300,

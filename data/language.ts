@@ -1,3 +1,5 @@
+import { deptLanguage } from "./deptLanguage";
+
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
 export type Texts = { zh_CN: string; en: string };
 
@@ -38,22 +40,8 @@ export const LANGUAGE: { [key: string]: Texts } = {
   starlevel_4: { zh_CN: "四星医院", en: "Four-star hospital" },
   starlevel_5: { zh_CN: "五星医院", en: "Five-star hospital" },
 
-  // Rooms, departments, facilities
-  cell_name_17: { zh_CN: "前台", en: "Front desk" },
-  cell_name_1: { zh_CN: "一号房间", en: "Room 1" },
-  cell_name_2: { zh_CN: "二号房间", en: "Room 2" },
-  cell_no_17: { zh_CN: "前台", en: "Desk" },
-  cell_no_1: { zh_CN: "101", en: "101" },
-  cell_no_2: { zh_CN: "102", en: "102" },
-  dept_name_10: { zh_CN: "挂号处", en: "Reception" },
-  dept_name_11: { zh_CN: "问诊室", en: "Consultation" },
-  room_name_10: { zh_CN: "挂号处{0}", en: "Reception {0}" },
-  room_name_11: { zh_CN: "问诊室{0}", en: "Consultation {0}" },
-  fac_name_1001: { zh_CN: "挂号台", en: "Front counter" },
-  fac_name_1002: { zh_CN: "候诊椅", en: "Waiting chairs" },
-  fac_name_1101: { zh_CN: "问诊桌", en: "Consulting desk" },
-  fac_name_1102: { zh_CN: "体温计", en: "Thermometer" },
-  fac_name_1103: { zh_CN: "绿植", en: "Potted plant" },
+  // Rooms, departments, facilities, cells and lands
+  ...deptLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 
@@ -131,6 +119,29 @@ export const LANGUAGE: { [key: string]: Texts } = {
   qlt_4: { zh_CN: "史诗", en: "Epic" },
   qlt_5: { zh_CN: "传说", en: "Legend" },
   星: { zh_CN: "星", en: "★" },
+
+  // Splash and start-up
+  splash_loading: { zh_CN: "游戏载入中......", en: "Loading..." },
+  splash_switch_account: { zh_CN: "切换账号", en: "Switch account" },
+  splash_debug_env: { zh_CN: "Debug环境，不能发布哈", en: "Debug environment, do not release" },
+  splash_alpha_gm: { zh_CN: "alpha环境需要GM权限", en: "The alpha build needs GM rights" },
+  splash_health_1: {
+    zh_CN: "抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当",
+    en: "Avoid bad games. Refuse pirated games. Protect yourself. Beware of fraud.",
+  },
+  splash_health_2: {
+    zh_CN: "适度游戏益脑 沉迷游戏伤身 合理安排游戏 享受健康生活",
+    en: "Play in moderation. Too much gaming harms health. Plan your time and live well.",
+  },
+  splash_isbn: { zh_CN: "出版物号 ISBN", en: "ISBN" },
+  splash_approval: { zh_CN: "批准文号", en: "Approval no." },
+  splash_software: { zh_CN: "软著登记", en: "Software registration" },
+  splash_server_live: { zh_CN: "正式服", en: "Live server" },
+  splash_server_pre: { zh_CN: "预发布", en: "Pre-release" },
+  splash_start_failed: { zh_CN: "登录失败，请重试", en: "Could not log in. Please try again." },
+  splash_retry: { zh_CN: "重试", en: "Retry" },
+  splash_reload: { zh_CN: "重新加载", en: "Reload" },
+  splash_hospital: { zh_CN: "欧森德尔医院", en: "Ossendrel Hospital" },
 
   // Server errors
   "error_-1": { zh_CN: "连接已失效，请重新进入游戏", en: "The connection expired. Please restart the game." },

@@ -69,6 +69,14 @@ describe("validateConfig", () => {
     ["a gap in the levels", (c) => delete c["player_config.txt"].level[0]["7"], "levels do not run"],
     ["a box that drops nothing known", (c) => (c["box_config.txt"].box["2001"].dgroup = [{ id: 9, num: 1 }]), "drop 9"],
     ["a missing func_open key", (c) => delete c["basic_config.txt"].func_open.zoomMax, '"zoomMax"'],
+    [
+      "a feature without levels",
+      (c) => (c["dept_config.txt"].room["11"]["1"].effect["1"] = { id: 4343 }),
+      "effect 4343 has no levels",
+    ],
+    ["a cell off the buildings", (c) => (c["dept_config.txt"].cell["1"].floor = 9), "floor 9 is not a storey"],
+    ["a land after a missing one", (c) => (c["dept_config.txt"].unlock_land["2"].preLandId = 77), "land 77"],
+    ["an inpatient of no guest kind", (c) => (c["dept_config.txt"].inpatient_guest["999"] = {}), "inpatient_guest 999"],
     ["a name without texts", (c) => (c["goods.txt"].goods[0].name = "nope_key"), '"nope_key"'],
   ])("finds %s", (_label, breakIt, message) => {
     const container: ConfigContainer = buildClientConfig();

@@ -7,7 +7,7 @@ import type { Texts } from "./language";
 /** Columns whose text values are language keys. */
 const KEY_COLUMNS = new Set(["name", "desc", "tips", "text", "des", "speaker", "roomNo"]);
 /** Columns that hold goods or attribute id → amount maps. */
-const GOODS_MAP_COLUMNS = new Set(["rw", "cost", "goods", "first_rw", "succ_rw", "g"]);
+const GOODS_MAP_COLUMNS = new Set(["rw", "cost", "goods", "first_rw", "succ_rw", "g", "lv_cost"]);
 
 type Table = { [key: string]: unknown };
 
@@ -137,6 +137,45 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   for (const [id, levels] of Object.entries(facilityUp)) {
     if (!isObject(facility[id])) problem(`facilityUp ${id}`, "facility is not in facility");
     if (!keysAreOneToN(levels)) problem(`facilityUp ${id}`, "levels do not run 1..N");
+  }
+  // Room features, cells on the map, lands, guest events and inpatients.
+  const effectUp = (isObject(dept.roomEffectUp) ? dept.roomEffectUp : {}) as IdMap<Table>;
+  for (const [deptId, bySeq] of Object.entries(rooms)) {
+    for (const [seq, row] of Object.entries(bySeq)) {
+      for (const [slot, entry] of Object.entries((row.effect ?? {}) as Table)) {
+        const id = isObject(entry) ? String(entry.id) : "?";
+        if (!isObject(effectUp[id])) problem(`room ${deptId}.${seq} feature ${slot}`, `effect ${id} has no levels`);
+      }
+    }
+  }
+  for (const [id, levels] of Object.entries(effectUp)) {
+    if (!keysAreOneToN(levels)) problem(`roomEffectUp ${id}`, "levels do not run 1..N");
+    for (const [lv, row] of Object.entries(levels)) {
+      const r = row as Row;
+      if (typeof r.type !== "number" || !Array.isArray(r.para))
+        problem(`roomEffectUp ${id}.${lv}`, "needs a numeric type and a para list");
+    }
+  }
+  const STOREYS: { [zone: number]: number } = { 0: 0, 1: 6, 2: 4 };
+  for (const [id, cell] of Object.entries(cells)) {
+    const zone = Number(cell.zone);
+    const floor = Number(cell.floor);
+    if (!(zone in STOREYS)) problem(`cell ${id}`, `zone ${String(cell.zone)} is not a building`);
+    else if (zone === 0 ? floor !== 0 || cell.onGround !== 1 : floor < 1 || floor > (STOREYS[zone] ?? 0))
+      problem(`cell ${id}`, `floor ${String(cell.floor)} is not a storey of zone ${zone}`);
+    if (cell.faceLeft !== 1 && cell.faceLeft !== -1) problem(`cell ${id}`, "faceLeft is neither 1 nor -1");
+  }
+  for (const [id, land] of Object.entries(lands as IdMap<Row>)) {
+    const pre = Number(land.preLandId ?? 0);
+    if (pre !== 0 && !isObject(lands[String(pre)])) problem(`unlock_land ${id}`, `previous land ${pre} is missing`);
+    if (land.buildingNo !== 1 && land.buildingNo !== 2) problem(`unlock_land ${id}`, "buildingNo is neither 1 nor 2");
+  }
+  for (const [id, ev] of Object.entries((dept.guestEvent ?? {}) as IdMap<Row>)) {
+    if (ev.type !== 1 && ev.type !== 2) problem(`guestEvent ${id}`, "type is neither 1 nor 2");
+  }
+  const guests = (dept.guest ?? {}) as IdMap<Row>;
+  for (const id of Object.keys((dept.inpatient_guest ?? {}) as Table)) {
+    if (!isObject(guests[id])) problem(`inpatient_guest ${id}`, "guest is not in guest");
   }
   const pubInfo = isObject(dept.pub_facility_info) ? dept.pub_facility_info : {};
   for (const id of Object.keys(isObject(dept.pub_facility_up) ? dept.pub_facility_up : {})) {

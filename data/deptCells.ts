@@ -1,0 +1,326 @@
+import type { IdMap, Row } from "../src/boot/ConfigTypes";
+import { roomSpot } from "../src/rooms/RoomPlacement";
+
+/**
+ * The room cells of the hospital map and the lands they lie on. Positions come from the placement
+ * tables of the map; each storey lists only the places whose rooms stand on its corridors.
+ */
+
+interface CellSpec {
+  id: number;
+  zone: number;
+  floor: number;
+  num: number;
+  face: 1 | -1;
+  dept: number;
+  land: number;
+  star?: number;
+  senior?: boolean;
+  cost: number;
+  fixed?: boolean;
+}
+
+const ground = (id: number, dept: number, face: 1 | -1, land: number, star: number, cost: number): CellSpec => ({
+  id,
+  zone: 0,
+  floor: 0,
+  num: 1,
+  face,
+  dept,
+  land,
+  star,
+  cost,
+});
+
+/** One wing of a building-1 storey: [room id, place number, department] in unlock order. */
+function wing(floor: number, face: 1 | -1, land: number, rooms: [number, number, number][], cost: number, star = 0) {
+  return rooms.map(
+    ([id, num, dept], i): CellSpec => ({ id, zone: 1, floor, num, face, dept, land, star, cost: cost + 150 * i }),
+  );
+}
+
+function building2(floor: number, land: number, rooms: [number, number, number][], cost: number, star: number) {
+  return rooms.map(
+    ([id, num, dept], i): CellSpec => ({ id, zone: 2, floor, num, face: -1, dept, land, star, cost: cost + 400 * i }),
+  );
+}
+
+export const CELL_SPECS: readonly CellSpec[] = [
+  ground(17, 10, 1, 0, 0, 0),
+  ground(18, 10, -1, 0, 2, 1500),
+  ground(57, 10, 1, 0, 4, 20000),
+  ground(58, 10, -1, 0, 5, 30000),
+  ground(1501, 48, 1, 6, 2, 6000),
+  ground(1521, 56, 1, 6, 2, 8000),
+  ground(1502, 49, 1, 6, 3, 10000),
+  ground(1503, 46, 1, 6, 3, 12000),
+  ground(1504, 47, 1, 6, 4, 15000),
+  // Building 1.
+  ...wing(
+    1,
+    -1,
+    0,
+    [
+      [1, 1, 11],
+      [2, 2, 0],
+      [3, 3, 13],
+      [4, 4, 0],
+    ],
+    100,
+  ),
+  ...wing(
+    1,
+    1,
+    0,
+    [
+      [5, 1, 29],
+      [6, 2, 20],
+    ],
+    600,
+  ),
+  ...wing(
+    2,
+    -1,
+    1,
+    [
+      [7, 1, 23],
+      [8, 2, 0],
+      [9, 3, 12],
+      [10, 4, 0],
+    ],
+    1200,
+  ),
+  ...wing(
+    2,
+    1,
+    2,
+    [
+      [11, 1, 32],
+      [12, 2, 0],
+      [13, 3, 0],
+    ],
+    1800,
+  ),
+  ...wing(
+    3,
+    -1,
+    3,
+    [
+      [14, 1, 25],
+      [15, 2, 0],
+      [16, 3, 37],
+      [19, 4, 0],
+    ],
+    2500,
+  ),
+  ...wing(
+    3,
+    1,
+    4,
+    [
+      [20, 1, 39],
+      [21, 2, 0],
+      [22, 3, 29],
+      [23, 4, 0],
+    ],
+    3200,
+  ),
+  ...wing(
+    4,
+    -1,
+    7,
+    [
+      [24, 1, 40],
+      [840, 4, 38],
+    ],
+    4000,
+    2,
+  ),
+  ...wing(
+    4,
+    1,
+    8,
+    [
+      [26, 1, 41],
+      [27, 2, 0],
+      [28, 3, 0],
+      [29, 4, 0],
+    ],
+    5000,
+    2,
+  ),
+  ...wing(
+    5,
+    -1,
+    10,
+    [
+      [38, 1, 42],
+      [30, 3, 50],
+      [31, 4, 0],
+    ],
+    6500,
+    3,
+  ),
+  ...wing(
+    5,
+    1,
+    10,
+    [
+      [32, 1, 51],
+      [33, 2, 0],
+      [34, 3, 0],
+      [35, 4, 0],
+    ],
+    7500,
+    3,
+  ),
+  ...wing(
+    6,
+    -1,
+    11,
+    [
+      [36, 1, 0],
+      [37, 2, 0],
+      [39, 3, 0],
+      [41, 4, 0],
+    ],
+    9000,
+    4,
+  ).map((c) => ({ ...c, senior: true })),
+  ...wing(
+    6,
+    1,
+    11,
+    [
+      [40, 1, 36],
+      [42, 4, 0],
+    ],
+    10000,
+    4,
+  ),
+  // Building 2: its entrance storey keeps the middle free for the door from the ground.
+  ...building2(
+    1,
+    5,
+    [
+      [60, 1, 34],
+      [61, 3, 33],
+    ],
+    3000,
+    2,
+  ),
+  ...building2(
+    2,
+    9,
+    [
+      [62, 1, 43],
+      [63, 2, 0],
+      [64, 3, 0],
+    ],
+    6000,
+    3,
+  ),
+  ...building2(
+    3,
+    12,
+    [
+      [65, 1, 44],
+      [66, 2, 0],
+      [67, 3, 0],
+    ],
+    9000,
+    4,
+  ),
+  ...building2(
+    4,
+    13,
+    [
+      [68, 1, 0],
+      [69, 2, 0],
+      [70, 3, 0],
+    ],
+    12000,
+    5,
+  ),
+];
+
+/** Rooms whose department raises or serves mood earn nothing extra from a satisfied guest. */
+const NO_SATISFY_BONUS = new Set([29, 33, 42, 46, 47, 48, 49, 56]);
+
+function cellRows(): IdMap<Row> {
+  const rows: IdMap<Row> = {};
+  // Each building's rooms on a land open one after the other; the first rooms of the map follow the reception.
+  const last = new Map<string, number>();
+  for (const s of CELL_SPECS) {
+    const chain = `${s.land}/${s.zone}`;
+    const first = s.land === 0 || s.zone === 0 ? 17 : 0;
+    const pre = s.id === 17 ? 0 : (last.get(chain) ?? first);
+    last.set(chain, s.id);
+    rows[String(s.id)] = {
+      id: s.id,
+      name: `cell_name_${s.id}`,
+      roomNo: `cell_no_${s.id}`,
+      zone: s.zone,
+      floor: s.floor,
+      num: s.num,
+      faceLeft: s.face,
+      def_dept: s.dept,
+      onGround: s.zone === 0 ? 1 : 0,
+      land: s.land,
+      pre,
+      star_req: s.star ?? 0,
+      decorate_score: 0,
+      ifSeniorRoom: s.senior ? 1 : 0,
+      affectGuestHappy: NO_SATISFY_BONUS.has(s.dept) ? 0 : 1,
+      canNotRemove: s.id === 17 ? 1 : 0,
+      recycling: s.zone === 0 ? 0 : 1,
+      right_cost: s.cost > 0 ? { coins: -s.cost } : {},
+      right_ad: 0,
+    };
+  }
+  return rows;
+}
+
+export const cells: IdMap<Row> = cellRows();
+
+/** Lands: building, the storey shown once unlocked, the land before, and where the camera goes. */
+const LANDS: [number, number, number, number, number][] = [
+  // id, building, shown storeys, previous land, coins
+  [1, 1, 3, 0, 2000],
+  [2, 1, 3, 1, 3500],
+  [3, 1, 3, 2, 5000],
+  [4, 1, 3, 3, 7000],
+  [5, 2, 2, 2, 6000],
+  [6, 1, 3, 2, 8000],
+  [7, 1, 4, 4, 12000],
+  [8, 1, 4, 7, 15000],
+  [9, 2, 2, 5, 14000],
+  [10, 1, 5, 8, 20000],
+  [11, 1, 6, 10, 30000],
+  [12, 2, 3, 9, 25000],
+  [13, 2, 4, 12, 35000],
+];
+
+function landRows(): IdMap<Row> {
+  const rows: IdMap<Row> = {};
+  for (const [id, buildingNo, extraShowBuilding, preLandId, coins] of LANDS) {
+    const spots = CELL_SPECS.filter((c) => c.land === id).map((c) => roomSpot(cells[String(c.id)]!, null));
+    const x = Math.round(spots.reduce((s, p) => s + p.x, 0) / Math.max(1, spots.length));
+    const y = Math.round(spots.reduce((s, p) => s + p.y, 0) / Math.max(1, spots.length));
+    rows[String(id)] = {
+      id,
+      name: `land_name_${id}`,
+      buildingNo,
+      extraShowBuilding,
+      preLandId,
+      cost: { coins: -coins },
+      initX: x,
+      initY: y,
+      camx: x - 320,
+      camy: y - 568,
+    };
+  }
+  return rows;
+}
+
+export const lands: IdMap<Row> = landRows();
