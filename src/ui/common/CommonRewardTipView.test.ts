@@ -48,9 +48,9 @@ describe("the reward tip", () => {
     expect(tip).toBeInstanceOf(CommonRewardTipView);
     expect([tip.listRw.width, tip.listRw.height, tip.listRw.repeatX]).toEqual([385, 120, 3]);
     const cell = tip.listRw.getCell(2);
-    expect((cell?.getChildByName("lbNum") as unknown as { text: string }).text).toBe("x5");
+    expect((cell!.getChildByName("lbNum") as unknown as { text: string }).text).toBe("x5");
     tip.btnClose.event(Event.CLICK, new Event());
-    tip.close();
+    tip.btnClose.event(Event.CLICK, new Event());
     Engine.advance(400);
     expect(manual).toBe(1);
     expect(uiMgr.dialogList).toEqual([]);
