@@ -1,0 +1,44 @@
+import { GameCfg } from "../GameCfg";
+
+/** Chance and volume of an effect that the sound table tunes. */
+export interface SoundEffectRow {
+  playProb: number;
+  volume: number;
+}
+
+type Rec = Record<string, unknown>;
+
+const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+
+function table(): Rec | undefined {
+  const cfg = GameCfg.soundsCfg as unknown;
+  return isRec(cfg) ? cfg : undefined;
+}
+
+/**
+ * Whether an id is voiced (one file per language): listed in `sounds`, which the tables give either as
+ * a map by id or as a list of ids or rows with `id`.
+ */
+export function isVoicedSound(id: string): boolean {
+  const sounds = table()?.sounds;
+  if (Array.isArray(sounds)) return sounds.some((s) => s === id || (isRec(s) && s.id === id));
+  return isRec(sounds) && Object.hasOwn(sounds, id);
+}
+
+/**
+ * The tuning row of an effect, or null. A field that is not a number leaves the default: the effect
+ * always plays, at the volume the caller asked.
+ */
+export function soundEffectRow(id: string, askedVolume: number): SoundEffectRow | null {
+  const rows = table()?.sound_effect;
+  let row: unknown;
+  if (Array.isArray(rows)) row = rows.find((r) => isRec(r) && r.id === id);
+  else if (isRec(rows) && Object.hasOwn(rows, id)) row = rows[id];
+  if (!isRec(row)) return null;
+  const prob = Number(row.playProb);
+  const volume = Number(row.volume);
+  return {
+    playProb: row.playProb !== undefined && Number.isFinite(prob) ? prob : 1,
+    volume: row.volume !== undefined && Number.isFinite(volume) ? volume : askedVolume,
+  };
+}
