@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { NEW_PLAYER_ATTR } from "../server/config/NewPlayerDefaults";
+import { num } from "../src/boot/ConfigLookup";
+import type { Row } from "../src/boot/ConfigTypes";
+import { GameCfg } from "../src/boot/GameCfg";
+import { hasStoreTemplate } from "../src/rooms/DeptId";
+import { installRoomDeps, resetRoomDeps } from "../src/rooms/RoomDeps";
+import type { RoomRecord } from "../src/rooms/RoomRecord";
+import { StoreModel } from "../src/rooms/StoreModel";
+import { basicConfig } from "./basic";
+import { buildClientConfig } from "./clientConfig";
+import { DeptId, deptConfig, RoomId } from "./dept";
+import { DEPT_TOP_LEVEL } from "./deptTables";
+
+afterEach(() => {
+  GameCfg.reset();
+  resetRoomDeps();
+});
+
+const coins = (cost: unknown) => Math.abs(num(cost, "coins"));
+const deptLv = deptConfig.dept_lv ?? {};
+
+describe("the first hour", () => {
+  it("lets a new player open the consultation room and its main facility with the starting coins", () => {
+    const cell = deptConfig.cell?.[String(RoomId.First)] as Row;
+    expect(cell.def_dept).toBe(DeptId.Consultation);
+    const room = deptConfig.room?.[String(DeptId.Consultation)]?.["1"] as Row & { facility: Record<string, number> };
+    const main = deptConfig.facilityUp?.[String(room.facility["1"])]?.["1"];
+    expect(coins(cell.right_cost) + coins(main?.cost)).toBeLessThan(NEW_PLAYER_ATTR.coins / 2);
+  });
+
+  it("cures a first guest within the first minute", () => {
+    const [recept, consult] = basicConfig.basic_setting?.normalTimeCure as number[];
+    expect(recept! + consult!).toBeLessThan(15000);
+    const plain = num(deptLv["10"]?.["1"], "cure_time") + num(deptLv["11"]?.["1"], "cure_time");
+    expect(plain).toBeLessThan(30000);
+  });
+
+  it("pays a consultation room with its main facility through the store model", () => {
+    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+    const record: RoomRecord = { id: 1, lv: 1, dept: 11, facility: { "1": { id: 1101, lv: 1 } } };
+    installRoomDeps({ player: { getRoomData: () => record, serverNow: () => 0, starLevel: () => 1 } });
+    const model = new StoreModel(1);
+    expect(model.usable).toBe(true);
+    expect(model.getCureRw().coins).toBeGreaterThan(0);
+    expect(model.mainFacLv).toBe(1);
+    expect(model.evaPro()).toBeGreaterThan(0);
+    expect(model.findLowerCostFac().pos).not.toBeNull();
+  });
+});
+
+describe("growth with levels", () => {
+  it.each(Object.keys(deptLv))("department %s has ten levels, dearer and better as they rise", (id) => {
+    const levels = deptLv[id]!;
+    expect(Object.keys(levels).length).toBeGreaterThanOrEqual(DEPT_TOP_LEVEL);
+    for (let lv = 2; lv <= DEPT_TOP_LEVEL; lv++) {
+      const row = levels[String(lv)]!;
+      const before = levels[String(lv - 1)]!;
+      if (lv > 2) expect(coins(row.lv_cost), `level ${lv}`).toBeGreaterThan(coins(before.lv_cost));
+      expect(num(row.succ_rw, "coins")).toBeGreaterThanOrEqual(num(before.succ_rw, "coins"));
+      expect(row.hlv_req).toBeGreaterThan(before.hlv_req);
+    }
+  });
+
+  it("prices every coin facility higher at each level", () => {
+    for (const [id, levels] of Object.entries(deptConfig.facilityUp ?? {})) {
+      const rows = Object.values(levels);
+      for (let i = 1; i < rows.length; i++) {
+        if (!coins(rows[i]!.cost)) continue;
+        expect(coins(rows[i]!.cost), `facility ${id}`).toBeGreaterThan(coins(rows[i - 1]!.cost));
+      }
+    }
+  });
+
+  it("offers only departments that have a store template", () => {
+    for (const row of Object.values(deptConfig.dept_info ?? {})) {
+      if (num(row, "order") > 0) expect(hasStoreTemplate(num(row, "id")), String(row.id)).toBe(true);
+    }
+  });
+});
