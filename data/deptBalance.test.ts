@@ -24,13 +24,15 @@ describe("the first hour", () => {
   it("lets a new player open the consultation room and its main facility with the starting coins", () => {
     const cell = deptConfig.cell?.[String(RoomId.First)] as Row;
     expect(cell.def_dept).toBe(DeptId.Consultation);
-    const room = deptConfig.room?.[String(DeptId.Consultation)]?.["1"] as Row & { facility: Record<string, number> };
+    const room = deptConfig.room?.[String(DeptId.Consultation)]?.["1"] as unknown as Row & {
+      facility: Record<string, number>;
+    };
     const main = deptConfig.facilityUp?.[String(room.facility["1"])]?.["1"];
     expect(coins(cell.right_cost) + coins(main?.cost)).toBeLessThan(NEW_PLAYER_ATTR.coins / 2);
   });
 
   it("cures a first guest within the first minute", () => {
-    const [recept, consult] = basicConfig.basic_setting?.normalTimeCure as number[];
+    const [recept, consult] = (basicConfig.basic_setting?.normalTimeCure ?? []) as number[];
     expect(recept! + consult!).toBeLessThan(15000);
     const plain = num(deptLv["10"]?.["1"], "cure_time") + num(deptLv["11"]?.["1"], "cure_time");
     expect(plain).toBeLessThan(30000);
