@@ -34,8 +34,19 @@ describe("storeEffects", () => {
     expect(storeEffects.getCureTime(store({ reduce_time: seconds }), base)).toBe(expected);
   });
 
-  it("adds the feature's queue places", () => {
+  it("limits the effective cure time to 0", () => {
+    expect(storeEffects.effectiveCureTime(store({ reduce_time: 5 }), 20000)).toBe(15000);
+    expect(storeEffects.effectiveCureTime(store({ reduce_time: 30 }), 20000)).toBe(0);
+  });
+
+  it.each([
+    ["the basic line without features", 1, {}, 3, 0, 3],
+    ["features and the doctor when they add more", 1, { queue_add: 2 }, 3, 2, 4],
+    ["the basic line when it is longer", 1, { queue_add: 1 }, 3, 1, 3],
+    ["three places at a reception whatever the features say", 17, { queue_add: 5 }, 1, 2, 3],
+  ])("counts queue places: %s", (_label, rid, effect, lineBasic, doctorAdd, expected) => {
     expect(storeEffects.getQueueAdd(store({ queue_add: 2 }))).toBe(2);
+    expect(storeEffects.queuePlaces(store(effect as RoomEffect), rid, lineBasic, doctorAdd)).toBe(expected);
   });
 
   it("always applies a move speed of probability 1, and a faster guest keeps its rate", () => {

@@ -1,3 +1,4 @@
+import { RECEPTION_QUEUE_PLACES, RECEPTION_ROOMS } from "./DeptId";
 import { type EffectStore, roomDeps } from "./RoomDeps";
 
 function list(store: EffectStore, field: string): number[] | undefined {
@@ -32,6 +33,20 @@ export class StoreEffects {
 
   getQueueAdd(store: EffectStore): number {
     return single(store, "queue_add");
+  }
+
+  /** The cure time a store starts from before the doctor's part: the base less the feature, never below 0. */
+  effectiveCureTime(store: EffectStore, baseMs: number): number {
+    return Math.max(0, this.getCureTime(store, baseMs));
+  }
+
+  /**
+   * Store-front queue places: the room's basic line or the features' and the doctor's extra places,
+   * whichever is more; the receptions of building 1 always keep three.
+   */
+  queuePlaces(store: EffectStore, rid: number, lineBasic: number, doctorAdd = 0): number {
+    if (RECEPTION_ROOMS.has(rid)) return RECEPTION_QUEUE_PLACES;
+    return Math.max(lineBasic, this.getQueueAdd(store) + doctorAdd);
   }
 
   /** Speed factor of a guest leaving the room; 1 unless the feature fires. */
