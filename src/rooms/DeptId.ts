@@ -1,3 +1,5 @@
+import { ROOM_TYPE_DEPTS } from "../boot/ScreenNames";
+
 /**
  * Department ids: the numbers that name what a room holds. 0 in a room record means an empty room.
  * Every other module uses these numbers; their meaning lives here.
@@ -58,11 +60,8 @@ export const SICKROOM_DEPTS: ReadonlySet<number> = new Set([34, 43, 44, 45]);
 export const RECEPTION_ROOMS: ReadonlySet<number> = new Set([17, 18, 57, 58]);
 export const RECEPTION_QUEUE_PLACES = 3;
 
-/** Departments with a store template (0: a cell without a department). */
-export const STORE_TEMPLATE_DEPTS: readonly number[] = [
-  0, 10, 11, 12, 13, 14, 15, 20, 21, 22, 23, 24, 25, 29, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 46, 47, 48,
-  49, 50, 51, 56,
-];
+/** Departments with a store template (0: a cell without a department); the screen names list them. */
+export const STORE_TEMPLATE_DEPTS: readonly number[] = ROOM_TYPE_DEPTS;
 const TEMPLATE_SET: ReadonlySet<number> = new Set(STORE_TEMPLATE_DEPTS);
 
 /** Which runtime class serves a department's store; null: no store is ever made. */
