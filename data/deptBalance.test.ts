@@ -51,6 +51,35 @@ describe("the first hour", () => {
   });
 });
 
+describe("every department of the map in the store model", () => {
+  it("answers finite completion, reward and ability with all its facilities at the top", () => {
+    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+    let record: RoomRecord = { id: 0, lv: 1 };
+    installRoomDeps({ player: { getRoomData: () => record, serverNow: () => 0, starLevel: () => 5 } });
+    const depts = new Set(Object.values(deptConfig.cell ?? {}).map((c) => num(c, "def_dept")));
+    for (const info of Object.values(deptConfig.dept_info ?? {}))
+      if (num(info, "order") > 0) depts.add(num(info, "id"));
+    depts.delete(0);
+    for (const dept of depts) {
+      const slots = (GameCfg.getRoomCfg(dept)?.facility ?? {}) as Record<string, number>;
+      const facility = Object.fromEntries(
+        Object.entries(slots).map(([slot, id]) => [
+          slot,
+          { id, lv: Object.keys(deptConfig.facilityUp?.[id] ?? {}).length },
+        ]),
+      );
+      record = { id: 1, lv: DEPT_TOP_LEVEL, dept, facility };
+      const model = new StoreModel(1);
+      expect(model.usable, `department ${dept}`).toBe(true);
+      expect(model.isAllFacMaxLv, `department ${dept}`).toBe(true);
+      expect(model.evaPro(), `department ${dept}`).toBeGreaterThanOrEqual(1);
+      expect(Number.isFinite(model.evaPro())).toBe(true);
+      expect(model.ability).toBe(model.totalAbi);
+      expect(model.getCureRw().coins, `department ${dept}`).toBeGreaterThan(0);
+    }
+  });
+});
+
 describe("growth with levels", () => {
   it.each(Object.keys(deptLv))("department %s has ten levels, dearer and better as they rise", (id) => {
     const levels = deptLv[id]!;
