@@ -2,7 +2,7 @@ import { BaseDialog } from "../../boot/BaseDialog";
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import { View } from "../../engine/ui/View";
-import { ensurePressScaleScript } from "./CommonScene";
+import { ensurePressScaleScript, translateTree } from "./CommonScene";
 
 /**
  * The base of the shared dialog screens: a base dialog the size of the stage whose tree is built from
@@ -17,6 +17,7 @@ export class CommonDialogUI extends BaseDialog {
     ensurePressScaleScript();
     const data = (this.constructor as unknown as { uiView?: unknown }).uiView;
     if (data) this.createView(replaceChildSkin(data));
+    translateTree(this);
   }
 
   /** The payload of the intent that opened the dialog. */
@@ -31,5 +32,6 @@ export class CommonViewUI extends View {
     ensurePressScaleScript();
     const data = (this.constructor as unknown as { uiView?: unknown }).uiView;
     if (data) this.createView(replaceChildSkin(data));
+    translateTree(this);
   }
 }

@@ -2,8 +2,12 @@
 // the builder module itself, so that every screen built from this data finds the scene builder loaded.
 
 import "../../engine/scene/SceneBuilder";
+import { GameCfg } from "../../boot/GameCfg";
 import { ClassUtils } from "../../engine/core/ClassUtils";
+import type { Node } from "../../engine/display/Node";
 import { Script } from "../../engine/script/Script";
+import { Button } from "../../engine/ui/Button";
+import { Label } from "../../engine/ui/Label";
 import { sceneNode as n, type SceneNodeData } from "../main/SceneNodeData";
 
 export { numberScene, type SceneNodeData, sceneNode } from "../main/SceneNodeData";
@@ -89,3 +93,12 @@ export function labelButton(
 
 export const YELLOW_BUTTON = "common/btn_yellow.png";
 export const PURPLE_BUTTON = "common/btn_purple.png";
+
+/** Shows the language keys of a freshly built tree's labels and button captions in the current language. */
+export function translateTree(node: Node): void {
+  for (const c of node.children) {
+    if (c instanceof Label && c.text) c.text = GameCfg.translate(c.text);
+    else if (c instanceof Button && c.label) c.label = GameCfg.translate(c.label);
+    translateTree(c);
+  }
+}

@@ -40,6 +40,7 @@ export class GoodsSourceDialogView extends GoodsSourceDialogUI {
     if (icon) icon.skin = `goodssource/${row.icon ?? ""}.png`;
     if (name) name.text = GameCfg.translate(String(row.name ?? ""));
     if (go) {
+      go.label = GameCfg.translate("go");
       // The same listener again replaces the earlier binding: a reused row goes where it shows now.
       go.on(Event.CLICK, this, this.onGo, [row]);
     }

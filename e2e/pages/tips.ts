@@ -1,0 +1,103 @@
+// Demo page for the shared tips browser test: a sample screen in one flat colour with a green control,
+// over which the test shows toasts, the yes/no tip, the reward tip and the guide overlay. The frame loop
+// is stopped, so the test moves time itself through `__tipsDemo.advance` and reads pixels between steps.
+import { buildLanguageFile } from "../../data/languageFiles";
+import { installUiDeps } from "../../src/boot/dialog/UiDeps";
+import { GameCfg } from "../../src/boot/GameCfg";
+import { uiMgr } from "../../src/boot/UIMgr";
+import { showReward, showTipsWithParam } from "../../src/boot/utils/dialogsAds";
+import { Event } from "../../src/engine/display/Event";
+import { Point } from "../../src/engine/display/Point";
+import { Sprite } from "../../src/engine/display/Sprite";
+import { Engine } from "../../src/engine/Engine";
+import { installCommonTips } from "../../src/ui/common";
+import { CommonTipDialog } from "../../src/ui/common/CommonTipDialog";
+import { GuideOverlay } from "../../src/view/guide/GuideOverlay";
+import { instantTipQueue } from "../../src/view/tips/InstantTipQueue";
+import { InstantTipView } from "../../src/view/tips/InstantTipView";
+import { installViewDeps } from "../../src/view/ViewDeps";
+
+Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+GameCfg.lang = "en";
+GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+
+const root = new Sprite().size(640, 1136);
+root.name = "sampleScreen";
+root.graphics.drawRect(0, 0, 640, 1136, "#c86432");
+const control = new Sprite().size(100, 60).pos(200, 400);
+control.graphics.drawRect(0, 0, 100, 60, "#00ff00");
+control.mouseEnabled = true;
+let controlTaps = 0;
+control.on(Event.CLICK, null, () => controlTaps++);
+root.addChild(control);
+uiMgr.showView(root);
+installUiDeps({ toast: () => {} });
+uiMgr.init();
+installViewDeps({ widget: () => null, playSound: () => {} });
+installCommonTips();
+
+const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+let guide: GuideOverlay | null = null;
+let guideCalls = 0;
+let tipResults: number[] = [];
+let actions = 0;
+
+const demo = {
+  toast(text: string): void {
+    instantTipQueue.enqueue(text);
+  },
+  tip(): void {
+    showTipsWithParam({ tip: "game_refresh_tips", hideNo: true, forcibly: true, fun: () => actions++ }, (_d, r) =>
+      tipResults.push(r as number),
+    );
+  },
+  question(): void {
+    showTipsWithParam({ tip: "api_exit_game" }, (_d, r) => tipResults.push(r as number));
+  },
+  reward(): void {
+    showReward({ goods: { coins: 120, cash: 5, 1201: 3 } });
+  },
+  guide(circle: boolean, catcher: boolean): void {
+    guide?.destroy();
+    const opts = circle
+      ? { x: 250, y: 430, radius: 40, width: 100, height: 60 }
+      : { x: 200, y: 400, width: 100, height: 60 };
+    guide = new GuideOverlay(() => guideCalls++, root, { ...opts, isMask: true, isHitMask: catcher, isArrow: true });
+  },
+  closeAll(): void {
+    uiMgr.forceCloseAllDialog();
+    guide?.destroy();
+    guide = null;
+    tipResults = [];
+  },
+  yesCentre(): { x: number; y: number } | null {
+    const d = uiMgr.dialogList.find((x) => x instanceof CommonTipDialog) as CommonTipDialog | undefined;
+    if (!d) return null;
+    const b = d.view.btn_yes;
+    const p = b.localToGlobal(new Point(b.width / 2, b.height / 2));
+    return { x: p.x, y: p.y };
+  },
+  advance(ms: number): void {
+    Engine.advance(ms);
+  },
+  state() {
+    return {
+      toasts: Engine.stage.children.filter((c) => c instanceof InstantTipView).length,
+      dialogs: uiMgr.dialogList.length,
+      tipResults,
+      actions,
+      guideCalls,
+      controlTaps,
+      guideAlive: guide !== null && !guide.destroyed,
+    };
+  },
+  /** RGBA of the canvas at a point given in CSS pixels of the page (1:1 with the stage here). */
+  pixel(x: number, y: number): number[] {
+    const r = canvas.getBoundingClientRect();
+    const ratio = canvas.width / r.width;
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    return Array.from(ctx.getImageData(Math.floor((x - r.left) * ratio), Math.floor((y - r.top) * ratio), 1, 1).data);
+  },
+};
+Engine.step(1);
+(window as unknown as { __tipsDemo: typeof demo }).__tipsDemo = demo;
