@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import type { Plugin } from "vite";
 import type { RuntimeManifest, VerConfig } from "../src/boot/launcher/LaunchManifest";
 import { runtimeManifestFile, VER_CONFIG_FILE } from "../src/boot/launcher/LaunchManifest";
+import { buildPackageFiles } from "./packageFiles";
 
 /** Number of the update package this build is. */
 export const UPDATE_VERSION = 110;
@@ -48,8 +49,8 @@ export function orderedChunks(bundle: Record<string, ChunkLike>, entryName: stri
 /**
  * Makes the host page start through the launcher: the program module becomes a build entry of its
  * own, and the build writes the version file, the runtime manifest listing its own output files in
- * load order, and an empty resource load map. The dev server answers the same files, pointing at
- * the source entry.
+ * load order, an empty resource load map and the package files of the start (bitmap fonts, atlas
+ * index, art manifest). The dev server answers the same files, pointing at the source entry.
  */
 export function launcherPlugin(): Plugin {
   const ver = buildVerConfig();
@@ -74,8 +75,16 @@ export function launcherPlugin(): Plugin {
         } satisfies RuntimeManifest,
         [`/${ver.loadMapPath}`]: {},
       };
+      const packageFiles = new Map(buildPackageFiles().map((f) => [`/${f.fileName}`, f.source]));
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? "").split("?")[0] ?? "";
+        const packaged = packageFiles.get(path);
+        if (packaged !== undefined) {
+          res.setHeader("content-type", path.endsWith(".png") ? "image/png" : "application/json; charset=utf-8");
+          res.setHeader("cache-control", "no-store");
+          res.end(packaged);
+          return;
+        }
         if (!Object.hasOwn(files, path)) return next();
         res.setHeader("content-type", "application/json; charset=utf-8");
         res.setHeader("cache-control", "no-store");
@@ -88,6 +97,7 @@ export function launcherPlugin(): Plugin {
       this.emitFile({ type: "asset", fileName: VER_CONFIG_FILE, source: json(ver) });
       this.emitFile({ type: "asset", fileName: runtimeManifestFile(ver.version), source: json(manifest) });
       this.emitFile({ type: "asset", fileName: ver.loadMapPath, source: "{}" });
+      for (const file of buildPackageFiles()) this.emitFile({ type: "asset", ...file });
     },
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BaseUtils } from "./BaseUtils";
 import { eventMgr } from "./EventMgr";
 import { GameCfg } from "./GameCfg";
 import { PendingService, publishServices, SERVICES } from "./services";
@@ -70,7 +71,7 @@ describe("the game's services", () => {
 
   it("have the event bus before every service that is an instance", () => {
     const bus = SERVICES.findIndex((s) => s.service === eventMgr);
-    const statics = new Set<unknown>([GameCfg]);
+    const statics = new Set<unknown>([GameCfg, BaseUtils]);
     SERVICES.forEach((s, i) => {
       const isInstance = !statics.has(s.service) && !(s.service instanceof PendingService) && s.service !== eventMgr;
       if (isInstance) expect(i, s.name).toBeGreaterThan(bus);

@@ -28,6 +28,13 @@ import { TraceReporter } from "../net/TraceReporter";
 import { Editor } from "../map/MapServices";
 import { gameCtrl } from "../game/GameServices";
 import { resMgr } from "./ResMgr";
+import { BaseUtils } from "./BaseUtils";
+import { Utils } from "./Utils";
+import { uiMgr } from "./UIMgr";
+import { userModel } from "../net/UserModel";
+import { localServer } from "../net/LocalServer";
+import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
+import { updateChecker } from "./start/UpdateChecker";
 
 /**
  * Stands in for a service whose module is not built yet, so that the start-up order and the
@@ -54,7 +61,7 @@ const pending = (name: string, global = true): ServiceEntry => ({ name, service:
  * utilities first, then the event bus, so that any later service may subscribe when it is created.
  */
 export const SERVICES: readonly ServiceEntry[] = [
-  pending("BaseUtils"),
+  named("BaseUtils", BaseUtils),
   named("GameCfg", GameCfg),
   named("eventMgr", eventMgr),
   pending("soundMgr"),
@@ -76,7 +83,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   pending("flowMgr"),
   named("timelimitGiftCtrl", timelimitGiftCtrl),
   named("modToy", modToy),
-  pending("updateChecker", false),
+  unnamed("updateChecker", updateChecker),
   named("decLandCtrl", decLandCtrl),
   named("shopCtrl", shopCtrl),
   named("FeedbackLike", feedbackLike),
@@ -94,12 +101,12 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("storeFacCtrl", storeFacCtrl),
   named("requestMgr", requestMgr),
   named("rankManager", rankManager),
-  pending("localServer"),
-  pending("userModel"),
+  named("localServer", localServer),
+  named("userModel", userModel),
   unnamed("TraceReporter", TraceReporter),
-  pending("uiMgr"),
-  pending("flyBoxMgr"),
-  pending("Utils"),
+  named("uiMgr", uiMgr),
+  named("flyBoxMgr", flyBoxMgr),
+  named("Utils", Utils),
   named("boxCtrl", boxCtrl),
   named("Editor", Editor),
   named("challengeCtrl", challengeCtrl),

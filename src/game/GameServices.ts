@@ -1,5 +1,7 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { Engine } from "../engine/Engine";
+import { HospitalRootView } from "./HospitalRootView";
 
 /**
  * The game controller as start-up and the server link use it. It already keeps the paused flag
@@ -21,8 +23,21 @@ export class GameCtrl {
     eventMgr.on(EventName.RESUME_GAME, this, this.resumeGame);
   }
 
-  /** Builds the game view once; without the views there is nothing to build yet. */
-  createGame(): void {}
+  /** How often the start-up handed over; the game view is built on the first call only. */
+  createGameCalls = 0;
+
+  /**
+   * Builds the game view once and puts it on the stage. Until the hospital's own views exist the
+   * game view is a plain root view, so that a finished start shows.
+   */
+  createGame(): void {
+    this.createGameCalls++;
+    if (this.game) return;
+    const view = new HospitalRootView();
+    this.game = view;
+    if (Engine.isInitialized) Engine.stage.addChild(view);
+    console.log("createGame: game view created");
+  }
 
   pauseGame(): void {
     this.paused = true;

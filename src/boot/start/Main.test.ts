@@ -85,7 +85,7 @@ describe("Main", () => {
   });
 
   it("uses the Boot the start-up hands it", () => {
-    const boot = new Boot(1);
+    const boot = Object.create(Boot.prototype) as Boot;
     expect(new Main(env({ createBoot: () => boot })).boot).toBe(boot);
   });
 });

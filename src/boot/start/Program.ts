@@ -11,7 +11,10 @@ export interface ProgramEnv extends Partial<MainEnv> {
   globals?: PlatformGlobals;
   /** The page's query text, with its "?". */
   search?: string;
-  /** Publish the services on the page for the console (development builds). */
+  /**
+   * Publish the services on the page for the console: development builds, and any build opened with
+   * the query flag "debug=true" (the browser tests read the start-up's state this way).
+   */
   publish?: boolean;
 }
 
@@ -22,11 +25,12 @@ export interface ProgramEnv extends Partial<MainEnv> {
  */
 export function startProgram(env: ProgramEnv = {}): Main | null {
   const globals = env.globals ?? (globalThis as PlatformGlobals);
-  if (env.publish) publishServices();
+  const search = env.search ?? (typeof location === "undefined" ? "" : location.search);
+  if (env.publish || new URLSearchParams(search).get("debug") === "true") publishServices();
   registerScreens();
   GameConfig.init();
   const makeMain = () => new Main(env.query ? { ...env, globals, query: env.query } : undefined);
-  if (detectPlatform(globals, env.search ?? (typeof location === "undefined" ? "" : location.search)) === "native") {
+  if (detectPlatform(globals, search) === "native") {
     eventMgr.once(EventName.SDK_NATIVE_ENV_SUCC, null, makeMain);
     nativeSdkMgr.init();
     return null;

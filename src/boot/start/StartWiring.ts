@@ -1,0 +1,79 @@
+import "../../ui/main";
+import { economyHooks } from "../../economy/EconomyHooks";
+import { deviceClock } from "../../engine/core/Clock";
+import { random } from "../../engine/core/Random";
+import { installTextureLoader, loader } from "../../engine/loader/Loader";
+import { installTextSystem } from "../../engine/text/BitmapGlyphFont";
+import { Text } from "../../engine/ui/Text";
+import { guestCtrl } from "../../guests/GuestServices";
+import { homeCtrl } from "../../home/HomeServices";
+import { installMapDeps } from "../../map/deps";
+import { clientErrorReporter } from "../../net/ClientErrorReporter";
+import { installNetDeps } from "../../net/deps";
+import { installModelDeps } from "../../net/model/ModelDeps";
+import { installUserModelIntoRequestLayer } from "../../net/model/NetPlayerAdapter";
+import { installLocalServer } from "../../net/oplog/OpLogWiring";
+import { requestMgr } from "../../net/RequestManager";
+import { TraceReporter } from "../../net/TraceReporter";
+import { userModel } from "../../net/UserModel";
+import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
+import { rewardedVideoMgr } from "../../platform/PlatformServices";
+import { sdkManager } from "../../platform/SDKManager";
+import { staffCtrl } from "../../staff/StaffServices";
+import { defineSplashScreens } from "../../ui/splash";
+import { installUiMgrIntoRequestLayer, installUiServices } from "../dialog/UiWiring";
+import { uiMgr } from "../UIMgr";
+import { utilsNetPlatform } from "../utils/netPlatform";
+import { installUtilsDeps } from "../utils/UtilsDeps";
+
+let installed = false;
+
+/**
+ * Connects the services of the layers to one another: every lower layer calls the higher ones only
+ * through the interfaces it declares, and this is where the game's own services go in. Runs once,
+ * before the boot steps.
+ */
+export function installStartWiring(): void {
+  if (installed) return;
+  installed = true;
+  random.seed(deviceClock.now());
+  defineSplashScreens();
+  installNetDeps({ platform: utilsNetPlatform });
+  installUserModelIntoRequestLayer(userModel);
+  installLocalServer(userModel);
+  installUiMgrIntoRequestLayer(uiMgr);
+  installUiServices();
+  economyHooks.install();
+  installModelDeps({
+    features: {
+      decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
+      takeMapRecords: (body) => {
+        guestCtrl.flip = body.flip ?? null;
+        staffCtrl.staff_draw = body.staff_draw ?? null;
+      },
+    },
+  });
+  installUtilsDeps({
+    unlockView: (token) => uiMgr.unlockView(token),
+    playVideo: (result, adPoint) => rewardedVideoMgr.playVideo(result, adPoint),
+    player: {
+      isIOS: () => userModel.isIOS,
+      now: () => userModel.now,
+      watchAdComplete: () => {},
+      setAd: (record) => {
+        userModel.ad = record;
+      },
+      updateMonthCard: (record) => userModel.updateMonthCard(record),
+      parseRet: (reply) => {
+        userModel.parseRet(reply);
+      },
+    },
+    platformCode: () => requestMgr.G_PF,
+    platformNumber: () => Number(requestMgr.G_PFNO),
+    nativeScreen: () => ({ width: nativeSdkMgr.screenWidth, height: nativeSdkMgr.screenHeight }),
+  });
+  installMapDeps({ trace: { directTrace: (step: string, ...p: unknown[]) => TraceReporter.directTrace(step, ...p) } });
+  installTextSystem(Text);
+  installTextureLoader(loader);
+  sdkManager.setErrorReportSink(clientErrorReporter.sendRecord);
+}
