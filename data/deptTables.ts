@@ -36,7 +36,8 @@ function deptLevels(d: DeptEntry): IdMap<DeptLvRow> {
     const price = lv === 1 ? 0 : round(300 * (1 + d.tier / 2) * 1.55 ** (lv - 2), 10);
     levels[String(lv)] = {
       lv,
-      hlv_req: lv === 1 ? Math.max(1, d.tier) : Math.max(1, d.tier) + 2 * (lv - 1),
+      // Player level: within the player's levels even for the last department's top level.
+      hlv_req: Math.max(1, Math.ceil(d.tier * 0.75)) + Math.ceil((lv - 1) * 1.5),
       lv_cost: lv === 1 ? {} : { coins: -price },
       cost: lv === 1 ? {} : { coins: -price },
       add_cost: 1,

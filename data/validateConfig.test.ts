@@ -74,6 +74,7 @@ describe("validateConfig", () => {
       (c) => (c["dept_config.txt"].room["11"]["1"].effect["1"] = { id: 4343 }),
       "effect 4343 has no levels",
     ],
+    ["a level beyond the player's", (c) => (c["dept_config.txt"].dept_lv["11"]["3"].hlv_req = 99), "player level 99"],
     ["a cell off the buildings", (c) => (c["dept_config.txt"].cell["1"].floor = 9), "floor 9 is not a storey"],
     ["a land after a missing one", (c) => (c["dept_config.txt"].unlock_land["2"].preLandId = 77), "land 77"],
     ["an inpatient of no guest kind", (c) => (c["dept_config.txt"].inpatient_guest["999"] = {}), "inpatient_guest 999"],

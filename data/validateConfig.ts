@@ -134,6 +134,13 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   }
   for (const id of Object.keys(deptLv))
     if (!isObject(deptInfo[id])) problem(`dept_lv ${id}`, "department is not in dept_info");
+  const topPlayer = Object.keys(((table(container, "player_config.txt").level ?? []) as Table[])[0] ?? {}).length;
+  for (const [id, byLv] of Object.entries(deptLv)) {
+    for (const [lv, row] of Object.entries(byLv)) {
+      const need = Number((row as Row).hlv_req);
+      if (topPlayer > 0 && need > topPlayer) problem(`dept_lv ${id}.${lv}`, `needs player level ${need}`);
+    }
+  }
   for (const [id, levels] of Object.entries(facilityUp)) {
     if (!isObject(facility[id])) problem(`facilityUp ${id}`, "facility is not in facility");
     if (!keysAreOneToN(levels)) problem(`facilityUp ${id}`, "levels do not run 1..N");
