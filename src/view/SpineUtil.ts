@@ -53,9 +53,12 @@ export class SpineUtil {
     factory.loadAni(`spine/${url}`);
   }
 
-  /** Loads every file of a role's list under the variant key of its position, all with one handler. */
+  /**
+   * Loads every file of a role's list under the variant key of its position, all with one handler (a
+   * Handler must be made with `once` false, as it runs once per file).
+   */
   batchLoad(files: readonly string[], id: string | number, handler: SpineLoadHandler): void {
-    files.forEach((file, i) => this.load(file, this.getSpineResId(i + 1, id), handler));
+    for (let i = 0; i < files.length; i++) this.load(files[i]!, this.getSpineResId(i + 1, id), handler);
   }
 
   /** A copy of the cache record (sharing its template and waiting list), or null. */
