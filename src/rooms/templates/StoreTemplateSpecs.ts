@@ -49,11 +49,15 @@ function doctorRoom(
   };
 }
 
-/** Large rooms of building 2: the corridor runs in front of them, so the footprint marks its far wall. */
-function wardOuter(): Pick<TemplateSpec, "footprint" | "footprintAt" | "entry" | "stand" | "wait"> {
+/**
+ * Large rooms of building 2 stand beside its narrow corridor, off the storey's walk grid; their footprint
+ * marks the corridor's far wall so that the corridor stays open. The tap outline follows the drawn room.
+ */
+function wardOuter(): Pick<TemplateSpec, "footprint" | "footprintAt" | "clickAt" | "entry" | "stand" | "wait"> {
   return {
     footprint: [10, 4],
     footprintAt: [458, 210],
+    clickAt: [62, 12],
     entry: px(26, 174),
     stand: { axis: "h", n: 10, at: px(242, 102) },
     wait: [px(-118, 246)],

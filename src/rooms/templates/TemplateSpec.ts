@@ -53,6 +53,8 @@ export interface TemplateSpec {
   };
   /** Named outer and inner boxes ("outer", "inner"). */
   namedBoxes?: boolean;
+  /** Centre of the top cell of the room's drawn floor, where it differs from the footprint marker. */
+  clickAt?: readonly [number, number];
   /** Extra vertex in the click polygon (seven corners). */
   sevenCorners?: boolean;
 }
@@ -85,7 +87,7 @@ export function storeCellPx(base: readonly [number, number], [h, v]: Cell): [num
 /** The tap outline: the footprint's diamond raised by the walls. */
 function clickPolygon(spec: TemplateSpec): number[] {
   const [hl, vl] = spec.footprint;
-  const [fx, fy] = spec.footprintAt;
+  const [fx, fy] = spec.clickAt ?? spec.footprintAt;
   const top = fy - FLOOR_CELL.h;
   const wall = 110;
   const right: [number, number] = [fx + vl * FLOOR_CELL.w, top + vl * FLOOR_CELL.h];
