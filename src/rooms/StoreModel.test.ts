@@ -5,6 +5,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { installRoomDeps, resetRoomDeps } from "./RoomDeps";
 import type { RoomRecord } from "./RoomRecord";
+import type { RoomModelRef } from "./RoomServices";
 import { StoreModel } from "./StoreModel";
 
 const levels = (n: number, row: (lv: number) => Record<string, unknown>) =>
@@ -94,7 +95,8 @@ const room = (fields: Partial<RoomRecord>): RoomRecord => ({ id: 1, lv: 1, dept:
 
 describe("StoreModel records and level rows", () => {
   it("reads a room without a record as level 0 without a department", () => {
-    const m = new StoreModel(1);
+    // What other subsystems read of a room's model.
+    const m: StoreModel & RoomModelRef = new StoreModel(1);
     expect(m.roomData).toEqual({ id: 1, lv: 0 });
     expect([m.dept, m.roomCfg, m.deptCfg, m.deptLvCfg, m.onBuild]).toEqual([0, undefined, undefined, undefined, false]);
     expect(m.facEffect.ability).toBe(0);
