@@ -1,0 +1,81 @@
+import { GameCfg } from "../../boot/GameCfg";
+import type { Sprite } from "../../engine/display/Sprite";
+import { viewDeps } from "../ViewDeps";
+
+/** What a star block shows the digit of its grade with: a character strip. */
+export interface GradeClip {
+  skin: string;
+  sheet: string;
+  value: string | number;
+}
+
+/** The widgets of a star block; the caller's view (or a record of its widgets). */
+export interface StarRecord {
+  /** The box of five star images, laid out again after the skins change. */
+  hbStar: Sprite & { refresh?: () => void };
+  imgGrade: { skin: string };
+  lbGrade: GradeClip;
+  imgStarRed?: { visible: boolean } | null;
+  lbStarPro?: { text: string } | null;
+  imgStarPro?: { width: number } | null;
+  /** Full width of the progress bar. */
+  wd?: number;
+}
+
+/** Grade (0 for the first) and lit stars within it (1 to 5) of a star level counted from 1. */
+export function starGrade(level: number): { grade: number; stars: number } {
+  const grade = Math.max(0, Math.floor((level - 1) / 5));
+  return { grade, stars: level - 5 * grade };
+}
+
+/** The player's figures towards the next star level and what that level asks. */
+export interface StarProgress {
+  done: number;
+  total: number;
+  /** Every requirement met (heat included) and the top level not reached. */
+  canLevelUp: boolean;
+  /** Share of the bar, 0 to 1. */
+  ratio: number;
+}
+
+function n(v: unknown): number {
+  const x = Number(v);
+  return Number.isFinite(x) ? x : 0;
+}
+
+export function starProgress(level: number): StarProgress {
+  const req: Record<string, unknown> = GameCfg.getStarConfig(level + 1) ?? {};
+  const p = viewDeps.player;
+  const pairs: [number, number][] = [
+    [p.facAbility(), n(req.facAbility)],
+    [viewDeps.staff.workDoctorAbility(), n(req.docEvaluate)],
+    [p.totalHealLv(), n(req.propEvaluate)],
+    [p.cures(), n(req.allCureNum)],
+  ];
+  const heatMet = p.totalHot() >= n(req.facHot);
+  const done = pairs.reduce((s, [have, need]) => s + Math.min(have, need), 0);
+  const total = pairs.reduce((s, [, need]) => s + need, 0);
+  const met = pairs.every(([have, need]) => have >= need) && heatMet;
+  // A level that asks for nothing counts as complete rather than as 0/0.
+  const ratio = total > 0 ? Math.min(1, done / total) : 1;
+  return { done, total, canLevelUp: met && level < GameCfg.getStarMaxLv(), ratio };
+}
+
+/** Fills a star block: grade title and digit, lit stars, red dot and next-level progress. */
+export function updateStar(rec: StarRecord): StarProgress {
+  const level = viewDeps.player.starLevel();
+  const { grade, stars } = starGrade(level);
+  const progress = starProgress(level);
+  if (rec.imgStarRed) rec.imgStarRed.visible = progress.canLevelUp;
+  rec.imgGrade.skin = `game_top/${GameCfg.lang}/grade_${grade + 1}.png`;
+  rec.lbGrade.skin = `game_top/num_${grade + 1}.png`;
+  rec.lbGrade.sheet = grade === 0 ? "012345" : "12345";
+  rec.lbGrade.value = stars;
+  rec.hbStar.children.forEach((c, i) => {
+    (c as unknown as { skin: string }).skin = i < stars ? `game_top/star${grade + 1}.png` : "game_top/star_no.png";
+  });
+  rec.hbStar.refresh?.();
+  if (rec.lbStarPro) rec.lbStarPro.text = `${progress.done} / ${progress.total}`;
+  if (rec.imgStarPro) rec.imgStarPro.width = progress.ratio * (rec.wd ?? 0);
+  return progress;
+}
