@@ -1,3 +1,5 @@
+import { registerHospitalCommands } from "../../commands/HospitalCommands";
+import { registerRoomOpCommand } from "../../commands/RoomOpCommand";
 import { CommandRouter } from "../CommandRouter";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
@@ -13,5 +15,7 @@ export function createCommandRouter(): CommandRouter {
   registerRoomCommands(router);
   registerReportCommands(router);
   registerModelCommands(router);
+  registerRoomOpCommand(router);
+  registerHospitalCommands(router);
   return router;
 }

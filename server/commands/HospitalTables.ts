@@ -1,0 +1,137 @@
+import type { GameTables } from "../config/GameTables";
+
+// The department, basic and ad tables that the hospital commands price and bound things by, read from
+// the same client configuration container as GameTables (so both sides compute alike). GameTables keeps
+// its store to itself, so the container is reached through it here, as ModelTables does.
+
+export type Rec = Record<string, unknown>;
+
+export function rec(v: unknown): Rec | undefined {
+  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Rec) : undefined;
+}
+
+export function num(v: unknown): number | undefined {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return typeof n === "number" && Number.isFinite(n) ? n : undefined;
+}
+
+export function ownRec(owner: unknown, key: string | number): Rec | undefined {
+  const r = rec(owner);
+  return r && Object.hasOwn(r, String(key)) ? rec(r[String(key)]) : undefined;
+}
+
+function containerOf(tables: GameTables): Rec | undefined {
+  const store = (tables as unknown as { config?: { container?: () => Rec | undefined } }).config;
+  return typeof store?.container === "function" ? store.container() : undefined;
+}
+
+/** Numeric keys of a map, ascending. */
+function levels(map: Rec | undefined): number[] {
+  return Object.keys(map ?? {})
+    .filter((k) => /^[0-9]+$/.test(k))
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
+/** Sick rooms: their beds earn inpatient income. */
+export const SICK_ROOM_DEPTS = new Set([34, 43, 44, 45]);
+
+export class HospitalTables {
+  constructor(private readonly tables: GameTables) {}
+
+  private file(name: string): Rec | undefined {
+    return ownRec(containerOf(this.tables), name);
+  }
+
+  private dept(): Rec | undefined {
+    return this.file("dept_config.txt");
+  }
+
+  /** A member table of the department file. */
+  deptTable(name: string): Rec | undefined {
+    return ownRec(this.dept(), name);
+  }
+
+  basicSetting(name: string): unknown {
+    const basic = this.file("basic_config.txt");
+    const setting = ownRec(basic, "basic_setting");
+    return setting && Object.hasOwn(setting, name) ? setting[name] : undefined;
+  }
+
+  basic(name: string): unknown {
+    const row = ownRec(this.file("basic_config.txt"), "basic");
+    return row && Object.hasOwn(row, name) ? row[name] : undefined;
+  }
+
+  deptLevel(dept: number, lv: number): Rec | undefined {
+    return ownRec(ownRec(this.deptTable("dept_lv"), dept), lv);
+  }
+
+  deptLevels(dept: number): Rec[] {
+    const map = ownRec(this.deptTable("dept_lv"), dept);
+    return levels(map)
+      .map((lv) => ownRec(map, lv))
+      .filter((r): r is Rec => r !== undefined);
+  }
+
+  roomCfg(dept: number, seq: number): Rec | undefined {
+    return ownRec(ownRec(this.deptTable("room"), dept), seq);
+  }
+
+  facilityLevel(id: number | string, lv: number): Rec | undefined {
+    return ownRec(ownRec(this.deptTable("facilityUp"), id), lv);
+  }
+
+  facilityLevels(id: number | string): Rec[] {
+    const map = ownRec(this.deptTable("facilityUp"), id);
+    return levels(map)
+      .map((lv) => ownRec(map, lv))
+      .filter((r): r is Rec => r !== undefined);
+  }
+
+  roomEffectLevel(eid: number | string, lv: number): Rec | undefined {
+    return ownRec(ownRec(this.deptTable("roomEffectUp"), eid), lv);
+  }
+
+  starLevel(lv: number): Rec | undefined {
+    return ownRec(this.deptTable("hospital_star"), lv);
+  }
+
+  topStarLevel(): number {
+    let top = 0;
+    for (const row of Object.values(this.deptTable("hospital_star") ?? {})) top = Math.max(top, num(rec(row)?.lv) ?? 0);
+    return top;
+  }
+
+  land(id: number | string): Rec | undefined {
+    return ownRec(this.deptTable("unlock_land"), id);
+  }
+
+  guestKind(id: number | string): Rec | undefined {
+    return ownRec(this.deptTable("guest"), id);
+  }
+
+  pubFacilityLevel(id: number, lv: number): Rec | undefined {
+    return ownRec(ownRec(this.deptTable("pub_facility_up"), id), lv);
+  }
+
+  rubbish(): Rec | undefined {
+    return this.deptTable("rubbish");
+  }
+
+  ad(id: number | string): Rec | undefined {
+    return ownRec(ownRec(this.file("ad_config.txt"), "ads"), id);
+  }
+
+  adIds(): string[] {
+    return Object.keys(ownRec(this.file("ad_config.txt"), "ads") ?? {});
+  }
+
+  platformBot(id: number | string): Rec | undefined {
+    return ownRec(ownRec(this.file("basic_config.txt"), "platform_bot"), id);
+  }
+
+  staffQuality(qlt: number): Rec | undefined {
+    return ownRec(this.deptTable("staff_quality_new"), qlt);
+  }
+}

@@ -1,0 +1,228 @@
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { startServer } from "../GameServer";
+import { ErrorCode } from "../protocol/ErrorCode";
+import { TestClient } from "../testing/TestClient";
+import { CommandBench, fixtureDir, RECEPTION_MAX_COINS, room, ST } from "./testing/HospitalFixture";
+
+const fixture = fixtureDir();
+afterAll(() => fixture.dispose());
+const bench = new CommandBench(fixture.dir);
+beforeEach(() => bench.reset());
+
+const cure = (over: Record<string, unknown> = {}) => ({
+  act: 1,
+  guest_num: 3,
+  visit: 0,
+  satify_rw: { coins: 2 },
+  dept_good: 2,
+  rid: 17,
+  rw: { coins: 30 },
+  ...over,
+});
+
+describe("cure income", () => {
+  it("a valid report adds exactly its coins and the room's statistics", () => {
+    const reply = bench.roomOp([cure()]);
+    expect(reply.ret).toBe(0);
+    expect(reply.body?.refused).toBeUndefined();
+    expect(bench.state.attr.coins).toBe(1030);
+    expect(bench.state.map.room.list["17"]?.run_stat).toEqual({
+      guest_num: 3,
+      dept_good: 2,
+      coins: 30,
+      satify_coins: 2,
+    });
+  });
+
+  it.each([
+    ["negative coins", cure({ rw: { coins: -5 } })],
+    ["coins as a text", cure({ rw: { coins: "30" } })],
+    ["fractional coins", cure({ rw: { coins: 2.5 } })],
+    ["another reward kind", cure({ rw: { coins: 3, cash: 5 } })],
+    ["coins above the bound", cure({ rw: { coins: 3 * RECEPTION_MAX_COINS + 1 } })],
+    ["an unknown room", cure({ rid: 99 })],
+    ["a locked room", cure({ rid: 18 })],
+    ["more satisfied than guests", cure({ dept_good: 4 })],
+    ["satisfaction coins above the income", cure({ satify_rw: { coins: 31 } })],
+    ["no guests", cure({ guest_num: 0 })],
+    ["more cures than the time allows", cure({ guest_num: 5000, rw: { coins: 5000 } })],
+    ["a visit", cure({ visit: 1 })],
+    ["no act", { rid: 17 }],
+    ["an unknown act", { act: 9 }],
+    ["not a record", 42],
+  ])("refuses %s, says so and changes nothing", (_what, record) => {
+    bench.state.map.room.list["18"] = room(18, 10, { lv: 0 });
+    const before = structuredClone(bench.state.map);
+    const reply = bench.roomOp([record]);
+    expect(reply.ret).toBe(0);
+    expect(reply.body?.refused).toEqual([
+      { i: 0, act: (record as { act?: unknown }).act ?? null, why: expect.any(String) },
+    ]);
+    expect(bench.state.attr.coins).toBe(1000);
+    expect(bench.state.map).toEqual(before);
+  });
+
+  it("coins written as an endless number are refused", () => {
+    const reply = bench.roomOp(
+      '[{"act":1,"guest_num":1,"dept_good":0,"rid":17,"rw":{"coins":1e999},"satify_rw":{"coins":0}}]',
+    );
+    expect(reply.body?.refused).toHaveLength(1);
+    expect(bench.state.attr.coins).toBe(1000);
+  });
+
+  it("a refused record does not stop the good ones of the same report", () => {
+    const reply = bench.roomOp([cure({ rid: 99 }), cure()]);
+    expect(reply.body?.refused?.map((r) => r.i)).toEqual([0]);
+    expect(bench.state.attr.coins).toBe(1030);
+  });
+
+  it.each([
+    ["not JSON", "[{act:"],
+    ["not a list", '{"act":1}'],
+    ["too many records", JSON.stringify(Array.from({ length: 501 }, () => ({ act: 4 })))],
+  ])("refuses a report that is %s as a whole", (_what, text) => {
+    expect(bench.roomOp(text).ret).toBe(ErrorCode.BAD_ARGUMENT);
+    expect(bench.state.attr.coins).toBe(1000);
+  });
+
+  it("a room's cures are bounded by the time since its last report", () => {
+    bench.reset(ST);
+    bench.state.lastLogin = ST;
+    expect(bench.roomOp([cure({ guest_num: 20, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
+    bench.ctx = { ...bench.ctx, st: ST + 10 };
+    expect(bench.roomOp([cure({ guest_num: 26, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([cure({ guest_num: 25, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
+  });
+});
+
+describe("the other records", () => {
+  it("rubbish: coins within the range and piles within the day's limit, a new day counts again", () => {
+    // One pile at level 1 brings at most 10 + 1 × 4 coins.
+    expect(bench.roomOp([{ act: 4, num: 1, rw: { coins: 15 } }]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([{ act: 4, num: 2, rw: { coins: 28 } }]).body?.refused).toBeUndefined();
+    expect(bench.roomOp([{ act: 4, num: 2, rw: { coins: 20 } }]).body?.refused).toHaveLength(1);
+    expect(bench.state.attr.coins).toBe(1028);
+    bench.ctx = { ...bench.ctx, st: ST + 86400 };
+    expect(bench.roomOp([{ act: 4, num: 3, rw: { coins: 30 } }]).body?.refused).toBeUndefined();
+    expect(bench.state.map.hospital.rubbish).toEqual({ n: 3, t: ST + 86400 });
+  });
+
+  it("piggy bank: a player without a bank record still hits the cap across reports", () => {
+    const drop = (coins: number) => [{ act: 5, id: 2802, drop_rw: { coins }, extra_rw: { coins: 0 } }];
+    expect(bench.roomOp(drop(990)).body?.refused).toBeUndefined();
+    expect(bench.roomOp(drop(11)).body?.refused).toHaveLength(1);
+    expect(bench.roomOp(drop(10)).body?.refused).toBeUndefined();
+    expect(bench.roomOp(drop(1)).body?.refused).toHaveLength(1);
+    expect(
+      bench.roomOp([{ act: 5, id: 2801, drop_rw: { coins: 0 }, extra_rw: { coins: 0 } }]).body?.refused,
+    ).toHaveLength(1);
+    // The bank holds coins for the player to break later; they are not the player's coins yet.
+    expect(bench.state.attr.coins).toBe(1000);
+  });
+
+  it("piggy bank: the player's own bank record and its level's caps", () => {
+    bench.state.map.pub_facility = {
+      list: { "2802": { id: 2802, lv: 1, drop_rw: { coins: 990 }, extra_rw: { coins: 250 } } },
+    };
+    expect(
+      bench.roomOp([{ act: 5, id: 2802, drop_rw: { coins: 10 }, extra_rw: { coins: 50 } }]).body?.refused,
+    ).toBeUndefined();
+    expect(
+      bench.roomOp([{ act: 5, id: 2802, drop_rw: { coins: 0 }, extra_rw: { coins: 1 } }]).body?.refused,
+    ).toHaveLength(1);
+    expect(bench.state.map.pub_facility).toEqual({
+      list: { "2802": { id: 2802, lv: 1, drop_rw: { coins: 1000 }, extra_rw: { coins: 300 } } },
+    });
+  });
+
+  it("patients: known kinds whose outcomes add up reach the collection, the totals and the star cures", () => {
+    const reply = bench.roomOp([
+      {
+        act: 3,
+        guest: { "101": { sum: 2, cure: 1, leave: 1, coins: 20, good: 1 } },
+        client_run: { todayCureGuest: 1, todayFailGuest: 1, startCountTime: ST - 10 },
+        isNew: true,
+      },
+    ]);
+    expect(reply.body?.refused).toBeUndefined();
+    expect((bench.state.map.guest_collect as { list: unknown }).list).toEqual({
+      "101": { sum: 2, cure: 1, leave: 1, coins: 20, good: 1 },
+    });
+    expect(bench.state.map.hospital.stat).toMatchObject({ sum: 2, cure: 1, leave: 1, good: 1 });
+    expect(bench.state.map.hospital.star).toEqual({ lv: 0, cure: 1 });
+    expect(bench.state.map.hospital.client_run).toMatchObject({ todayCureGuest: 1, todayFailGuest: 1 });
+  });
+
+  it.each([
+    ["an unknown kind", { "999": { sum: 1, cure: 1 } }],
+    ["a kind above the player's level", { "103": { sum: 1, cure: 1 } }],
+    ["more cured than patients", { "101": { sum: 1, cure: 2 } }],
+    ["a negative count", { "101": { sum: -1 } }],
+    ["coins beyond the cures", { "102": { sum: 1, cure: 1, coins: RECEPTION_MAX_COINS + 1 } }],
+    ["a prototype key", JSON.parse('{"__proto__": {"sum": 1}}')],
+  ])("patients: refuses %s", (_what, guest) => {
+    const before = structuredClone(bench.state.map);
+    expect(bench.roomOp([{ act: 3, guest, isNew: true }]).body?.refused).toHaveLength(1);
+    expect(bench.state.map).toEqual(before);
+  });
+
+  it("doctors: only the player's own, with states in range", () => {
+    bench.state.map.staff = { list: [{ id: 201, no: 5, qlt: 1, s: 0 }], buy: {} };
+    expect(
+      bench.roomOp([{ act: 2, staff: { id: 201, no: 5, s: 2, segy: 40, rest: 1 } }]).body?.refused,
+    ).toBeUndefined();
+    expect(bench.roomOp([{ act: 2, staff: { id: 201, no: 6, s: 2 } }]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([{ act: 2, staff: { id: 202, no: 5, s: 2 } }]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([{ act: 2, staff: { id: 201, no: 5, egyt: ST + 86400 } }]).body?.refused).toHaveLength(1);
+    expect(bench.state.map.staff).toEqual({ list: [{ id: 201, no: 5, qlt: 1, s: 2, segy: 40, rest: 1 }], buy: {} });
+  });
+
+  it("toy stars need the toy, bed income a sick room with an inpatient and a later settle time", () => {
+    const star = (toy_id: number) => ({ act: 6, rw: { star: 3 }, toy_id, toy_lv: 1 });
+    expect(bench.roomOp([star(5)]).body?.refused).toHaveLength(1);
+    bench.state.map.toy = { list: { "5": { id: 5, lv: 2 } } };
+    expect(bench.roomOp([star(5)]).body?.refused).toBeUndefined();
+    expect(bench.state.map.map_attr).toEqual({ star: 3 });
+
+    const bed = (settle_t: number, coins: number) => ({
+      act: 7,
+      rw: { coins },
+      rid: 40,
+      pos: 1,
+      settle_t,
+      is_offline: 0,
+    });
+    expect(bench.roomOp([{ ...bed(ST, 5), rid: 17 }]).body?.refused).toHaveLength(1);
+    bench.state.map.room.list["40"] = room(40, 34, {
+      facility: { "1": { id: 3401, lv: 1, guest: { id: 101, qlt: 1, in_t: ST - 100, settle_t: ST - 100 } } as never },
+    });
+    expect(bench.roomOp([bed(ST - 100, 5)]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([bed(ST - 90, 5)]).body?.refused).toBeUndefined();
+    expect(bench.roomOp([bed(ST - 80, 100_000)]).body?.refused).toHaveLength(1);
+    expect(bench.state.attr.coins).toBe(1005);
+  });
+});
+
+describe("over the wire", () => {
+  it("a report resent with its request id is applied once", async () => {
+    let now = ST * 1000;
+    const server = await startServer({ port: 0, db: ":memory:", configDirs: [fixture.dir], log: null, now: () => now });
+    try {
+      const c = new TestClient(server.url, "dev_roomop");
+      expect((await c.login()).ret).toBe(0);
+      await c.api([{ cmd: "userLogin" }]);
+      const unlocked = await c.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }, { cmd: "getAttr" }]);
+      const start = unlocked.replies![1].body[0].coins as number;
+      now += 60_000;
+      const batch = [{ cmd: "dept", method: "roomOp", ops: JSON.stringify([cure()]) }, { cmd: "getAttr" }];
+      const first = await c.api(batch, { reqId: "op-1" });
+      expect(first.replies![1].body[0].coins).toBe(start + 30);
+      const again = await c.api(batch, { reqId: "op-1" });
+      expect(again.replies).toEqual(first.replies);
+      const attr = await c.api([{ cmd: "getAttr" }]);
+      expect(attr.replies![0].body[0].coins).toBe(start + 30);
+    } finally {
+      await server.close();
+    }
+  });
+});

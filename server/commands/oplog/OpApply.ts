@@ -1,0 +1,285 @@
+import type { PlayerState, RoomRecord } from "../../player/PlayerState";
+import { type HospitalTables, num, type Rec, rec, SICK_ROOM_DEPTS } from "../HospitalTables";
+import { maxCureCoins, OpLimits, rateAllows } from "./OpBounds";
+import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
+import { type BankRecord, type OpServerState, serverDayOf } from "./OpServerState";
+
+/** Public facility id of the piggy bank. */
+export const PIGGY_BANK_ID = 2802;
+const MAX_ID = 10_000_000;
+const OUTCOME = ["sum", "cure", "leave", "coins", "good"] as const;
+const DAY_COUNTERS = [
+  "todayCureGuest",
+  "todayFailGuest",
+  "todaySatisifyGuest",
+  "todayUnsatisifyGuest",
+  "todayToyStarGuest",
+  "todayHireGuest",
+] as const;
+
+/** One report being applied. */
+export interface OpRun {
+  state: PlayerState;
+  st: number;
+  tables: HospitalTables;
+  op: OpServerState;
+}
+
+function hospital(run: OpRun): Rec {
+  return run.state.map.hospital;
+}
+
+function sub(owner: Rec, key: string, make: () => Rec): Rec {
+  const v = rec(owner[key]);
+  if (v) return v;
+  const made = make();
+  owner[key] = made;
+  return made;
+}
+
+function add(owner: Rec, key: string, n: number): void {
+  owner[key] = (num(owner[key]) ?? 0) + n;
+}
+
+/** Seconds since `last`, or since the login (at most `firstWindow` back) when there is none. */
+function since(run: OpRun, last: number | undefined): number {
+  const base = last ?? Math.max(run.state.lastLogin, run.st - OpLimits.firstWindow);
+  return run.st - base;
+}
+
+function unlockedRoom(run: OpRun, rid: number): RoomRecord {
+  const room = Object.hasOwn(run.state.map.room.list, String(rid)) ? run.state.map.room.list[String(rid)] : undefined;
+  if (!room || !(room.lv >= 1)) refuse("unknown or locked room");
+  return room;
+}
+
+/** Act 1: a room's cure income. */
+function roomCure(r: Rec, run: OpRun): void {
+  const rid = whole(r, "rid", 1, MAX_ID);
+  const guests = whole(r, "guest_num", 1, OpLimits.maxAmount);
+  optWhole(r, "visit", 0, 0, 0);
+  const good = whole(r, "dept_good", 0, guests);
+  const coins = amounts(r, "rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
+  const satisfied = amounts(r, "satify_rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
+  const room = unlockedRoom(run, rid);
+  const perGuest = maxCureCoins(run.tables, room);
+  if (perGuest <= 0) refuse("this room earns nothing by cures");
+  if (coins > guests * perGuest) refuse("coins above what the cures can bring");
+  if (satisfied > coins) refuse("satisfaction coins above the income");
+  const key = String(rid);
+  const allowed = rateAllows(since(run, run.op.roomT[key]), OpLimits.cureBurst, OpLimits.curesPerMinute);
+  if (guests > allowed) refuse("more cures than the time since the last report allows");
+
+  run.state.attr.coins += coins;
+  add(
+    sub(hospital(run), "stat", () => ({})),
+    "coins",
+    coins,
+  );
+  const stat = room.run_stat;
+  stat.guest_num += guests;
+  stat.dept_good += good;
+  stat.coins += coins;
+  stat.satify_coins += satisfied;
+  run.op.roomT[key] = run.st;
+}
+
+/** Act 2: a doctor's state. */
+function staffState(r: Rec, run: OpRun): void {
+  const staff = record(r, "staff");
+  const no = whole(staff, "no", 0, Number.MAX_SAFE_INTEGER);
+  const list = rec(run.state.map.staff)?.list;
+  const entry = (Array.isArray(list) ? list : []).map(rec).find((s) => s !== undefined && s.no === no);
+  if (!entry) refuse("no such doctor");
+  if (field(staff, "id") !== undefined && whole(staff, "id", 0, MAX_ID) !== entry.id) refuse("doctor kind differs");
+  const egyMax = num(rec(run.tables.staffQuality(num(entry.qlt) ?? 1)?.attr)?.egy_max) ?? OpLimits.maxAmount;
+  const next: Rec = {};
+  if (field(staff, "s") !== undefined) next.s = whole(staff, "s", 0, 100);
+  if (field(staff, "segy") !== undefined) next.segy = whole(staff, "segy", 0, egyMax);
+  if (field(staff, "egyt") !== undefined) next.egyt = whole(staff, "egyt", 0, run.st + OpLimits.clockSlack);
+  if (field(staff, "rest") !== undefined) next.rest = whole(staff, "rest", 0, 1000);
+  if (field(staff, "extra_ability") !== undefined)
+    next.extra_ability = whole(staff, "extra_ability", 0, OpLimits.maxAmount);
+  Object.assign(entry, next);
+}
+
+/** Act 3: patient outcomes and today's counters. */
+function guestInfo(r: Rec, run: OpRun): void {
+  const guest = record(r, "guest");
+  const kinds = Object.keys(guest);
+  if (kinds.length > 1000) refuse("too many guest kinds");
+  const level = run.state.attr.level;
+  const outcomes: [string, Record<string, number>][] = [];
+  let patients = 0;
+  let richest = 0;
+  for (const room of Object.values(run.state.map.room.list)) {
+    if (room.lv >= 1) richest = Math.max(richest, maxCureCoins(run.tables, room));
+  }
+  for (const id of kinds) {
+    if (!/^[1-9][0-9]{0,9}$/.test(id)) refuse("bad guest kind");
+    const row = run.tables.guestKind(id);
+    if (!row) refuse(`unknown guest kind ${id}`);
+    if ((num(row.ill_lv) ?? 0) > level) refuse(`guest kind ${id} cannot come at this level`);
+    const o = record(guest, id);
+    const values: Record<string, number> = {};
+    for (const f of OUTCOME) values[f] = optWhole(o, f, 0, OpLimits.maxAmount, 0);
+    const { sum = 0, cure = 0, leave = 0, good = 0, coins = 0 } = values;
+    if (cure + leave > sum || good > sum) refuse(`outcome of guest kind ${id} does not add up`);
+    const visits = Math.max(1, Array.isArray(row.dept) ? row.dept.length : 1);
+    if (coins > sum * visits * richest) refuse(`coins of guest kind ${id} above what its cures can bring`);
+    patients += sum;
+    outcomes.push([id, values]);
+  }
+  if (patients > rateAllows(since(run, run.op.guestT || undefined), OpLimits.guestBurst, OpLimits.guestsPerMinute)) {
+    refuse("more patients than the time since the last report allows");
+  }
+  const counters: Rec = {};
+  if (field(r, "client_run") !== undefined) {
+    const run0 = record(r, "client_run");
+    for (const f of DAY_COUNTERS) counters[f] = optWhole(run0, f, 0, OpLimits.maxDayCount, 0);
+    counters.startCountTime = optWhole(run0, "startCountTime", 0, run.st + 86400, 0);
+  }
+
+  const collect = rec(run.state.map.guest_collect) ?? {};
+  run.state.map.guest_collect = collect;
+  const list = sub(collect, "list", () => ({}));
+  const stat = sub(hospital(run), "stat", () => ({}));
+  let cured = 0;
+  for (const [id, values] of outcomes) {
+    const entry = sub(list, id, () => ({ sum: 0, cure: 0, leave: 0, coins: 0, good: 0 }));
+    for (const f of OUTCOME) {
+      add(entry, f, values[f] ?? 0);
+      add(stat, f, values[f] ?? 0);
+    }
+    cured += values.cure ?? 0;
+  }
+  add(
+    sub(hospital(run), "star", () => ({ lv: 0, cure: 0 })),
+    "cure",
+    cured,
+  );
+  if (Object.keys(counters).length > 0) hospital(run).client_run = counters;
+  if (patients > 0) run.op.guestT = run.st;
+}
+
+/** Act 4: cleaned rubbish piles. */
+function rubbishClean(r: Rec, run: OpRun): void {
+  const piles = whole(r, "num", 1, 10_000);
+  const coins = amounts(r, "rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
+  const cfg = run.tables.rubbish();
+  const dayLimit = num(cfg?.day_limit);
+  if (dayLimit === undefined) refuse("rubbish is not configured");
+  const before = rec(hospital(run).rubbish);
+  const today = serverDayOf(num(before?.t) ?? 0) === serverDayOf(run.st) ? (num(before?.n) ?? 0) : 0;
+  if (today + piles > dayLimit) refuse("more rubbish than a day has");
+  if (coins > piles * maxRubbishCoins(run)) refuse("coins above what the piles can bring");
+  run.state.attr.coins += coins;
+  const mine = sub(hospital(run), "rubbish", () => ({ n: 0, t: 0 }));
+  mine.n = today + piles;
+  mine.t = run.st;
+}
+
+/** The most coins one pile can bring: the base plus the level times the top of the drawn range. */
+export function maxRubbishCoins(run: OpRun): number {
+  const cfg = run.tables.rubbish();
+  const range = Array.isArray(cfg?.coins_range) ? cfg.coins_range : [];
+  const lo = num(range[0]) ?? 0;
+  const hi = num(range[1]) ?? 0;
+  const top = hi > lo ? Math.ceil(hi) - 1 : Math.floor(lo);
+  const fromSetting = num(rec(rec(run.tables.basicSetting("reward_base"))?.rubbish)?.coins);
+  const fromBasic = num(rec(rec(run.tables.basic("reward_base"))?.rubbish)?.coins);
+  const base = fromSetting ?? fromBasic ?? num(rec(cfg?.rw)?.coins) ?? 0;
+  return Math.max(0, Math.floor(base + run.state.attr.level * top));
+}
+
+/** The player's piggy bank, or the stand-by bank kept for a player who has none. */
+export function bankOf(run: OpRun): BankRecord {
+  const pub = rec(run.state.map.pub_facility);
+  const found = rec(rec(pub?.list)?.[String(PIGGY_BANK_ID)]);
+  return (
+    (found as BankRecord | undefined) ?? run.op.bank ?? ({ id: PIGGY_BANK_ID, lv: 1, ad: 0 } as unknown as BankRecord)
+  );
+}
+
+/** Keeps the bank's coins; the stand-by bank is kept from its first coins on. */
+function keepBank(run: OpRun, bank: BankRecord, drop: number, extra: number): void {
+  bank.drop_rw = { coins: drop };
+  bank.extra_rw = { coins: extra };
+  const pub = rec(run.state.map.pub_facility);
+  if (rec(rec(pub?.list)?.[String(PIGGY_BANK_ID)]) !== bank) run.op.bank = bank;
+}
+
+/** Act 5: coins put into the piggy bank, each up to its cap. */
+function piggyBank(r: Rec, run: OpRun): void {
+  if (whole(r, "id", 0, MAX_ID) !== PIGGY_BANK_ID) refuse("not the piggy bank");
+  const drop = amounts(r, "drop_rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
+  const extra = amounts(r, "extra_rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
+  const bank = bankOf(run);
+  const row = run.tables.pubFacilityLevel(PIGGY_BANK_ID, num(bank.lv) ?? 1);
+  const rwMax = num(row?.rwMax) ?? 0;
+  const cap = num(rec(row?.extra)?.cap) ?? 0;
+  const held = num(rec(bank.drop_rw)?.coins) ?? 0;
+  const extraHeld = num(rec(bank.extra_rw)?.coins) ?? 0;
+  if (held + drop > rwMax) refuse("drop coins above the bank's cap");
+  if (extraHeld + extra > cap) refuse("extra coins above the bank's cap");
+  keepBank(run, bank, held + drop, extraHeld + extra);
+}
+
+/** Act 6: stars given with a toy the player owns. */
+function toyStar(r: Rec, run: OpRun): void {
+  const stars = amounts(r, "rw", ["star"], OpLimits.maxAmount).star ?? 0;
+  const toyId = whole(r, "toy_id", 1, MAX_ID);
+  const toyLv = whole(r, "toy_lv", 0, 1000);
+  const toy = rec(rec(rec(run.state.map.toy)?.list)?.[String(toyId)]);
+  if (!toy || (num(toy.lv) ?? 0) < toyLv) refuse("no such toy");
+  const allowed = rateAllows(since(run, run.op.toyT || undefined), OpLimits.toyStarBurst, OpLimits.toyStarsPerMinute);
+  if (stars > allowed) refuse("more stars than the time since the last report allows");
+  const mapAttr = sub(run.state.map as Rec, "map_attr", () => ({}));
+  add(mapAttr, "star", stars);
+  run.op.toyT = run.st;
+}
+
+/** Act 7: a sick-room bed's income, settled up to `settle_t`. */
+function inpatientCoins(r: Rec, run: OpRun): void {
+  const coins = amounts(r, "rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
+  const rid = whole(r, "rid", 1, MAX_ID);
+  const pos = whole(r, "pos", 0, 1000);
+  const settleT = whole(r, "settle_t", 0, run.st + OpLimits.clockSlack);
+  const offline = optWhole(r, "is_offline", 0, 1, 0);
+  const room = unlockedRoom(run, rid);
+  if (!SICK_ROOM_DEPTS.has(room.dept)) refuse("not a sick room");
+  const bed = rec(rec(room.facility as unknown as Rec)?.[String(pos)]);
+  const guest = rec(bed?.guest);
+  if (!bed || !guest || !((num(guest.id) ?? 0) > 0)) refuse("no inpatient in this bed");
+  const settled = num(guest.settle_t) ?? num(guest.in_t) ?? run.st;
+  if (settleT <= settled) refuse("income already settled");
+  const period = Math.max(1, Math.round((num(run.tables.deptLevel(room.dept, room.lv)?.cure_time) ?? 0) / 1000) || 1);
+  const periods = Math.ceil((settleT - settled) / period);
+  const row = rec(rec(run.tables.deptTable("inpatient_guest"))?.[String(guest.id)]);
+  const addition = Math.max(0, num(rec(row?.[String(guest.qlt)])?.inpatient_addition) ?? 0);
+  const factor = offline ? Math.max(1, num(rec(run.tables.deptTable("inpatient_setting"))?.inpatient_offline) ?? 1) : 1;
+  const perPeriod = maxCureCoins(run.tables, room);
+  if (coins > Math.ceil(periods * perPeriod * (1 + addition * periods) * factor) + 1) {
+    refuse("coins above what the bed can earn");
+  }
+  run.state.attr.coins += coins;
+  guest.settle_t = settleT;
+}
+
+const ACTS: Record<number, (r: Rec, run: OpRun) => void> = {
+  1: roomCure,
+  2: staffState,
+  3: guestInfo,
+  4: rubbishClean,
+  5: piggyBank,
+  6: toyStar,
+  7: inpatientCoins,
+};
+
+/** Checks one record and applies it; an OpRefusal leaves the player's record as it was. */
+export function applyOp(raw: unknown, run: OpRun): void {
+  const r = rec(raw);
+  if (!r) refuse("a record must be an object");
+  const act = whole(r, "act", 1, 7);
+  ACTS[act]!(r, run);
+}

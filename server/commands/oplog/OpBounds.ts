@@ -1,0 +1,81 @@
+import type { RoomRecord } from "../../player/PlayerState";
+import { type HospitalTables, num, rec } from "../HospitalTables";
+
+/**
+ * The server's limits on what a client may report, beside the configuration's own prices. A client
+ * that plays fairly stays far below them; one that does not gets its report refused.
+ */
+export const OpLimits = {
+  /** Records in one report. */
+  maxRecords: 500,
+  /** Length of the report text. */
+  maxText: 256 * 1024,
+  /** Cures one room may report at once, whatever the time since its last report. */
+  cureBurst: 20,
+  /** Cures per minute one room can finish at most (several serve places, rush and skills included). */
+  curesPerMinute: 30,
+  /** Patients one report may carry at once, and per minute of the hospital. */
+  guestBurst: 60,
+  guestsPerMinute: 120,
+  /** Toy stars at once, and per minute. */
+  toyStarBurst: 20,
+  toyStarsPerMinute: 20,
+  /** The time since the last report counts from the login at most this far back (s) when there is none. */
+  firstWindow: 3600,
+  /** A doctor-skill coin bonus above this percent cannot happen. */
+  maxSkillCoinsPercent: 100,
+  /** Any amount field at most. */
+  maxAmount: 1_000_000_000,
+  /** A client stamp may be ahead of the server by this much (s). */
+  clockSlack: 120,
+  /** Counters of one day. */
+  maxDayCount: 1_000_000,
+} as const;
+
+function largest(values: Iterable<number>): number {
+  let top = 0;
+  for (const v of values) top = Math.max(top, v);
+  return top;
+}
+
+/**
+ * The most coins one patient's cure can bring in a room: the best reward of the department's levels up
+ * to the room's, plus the best extra income of every facility slot of the room, with the largest skill bonus, the satisfaction
+ * bonus, the senior-room factor and the home bonus on top, each rounding allowed for. 0 for a room
+ * whose department has no level table.
+ */
+export function maxCureCoins(tables: HospitalTables, room: RoomRecord): number {
+  // Levels up to the room's own: a level-up in progress may already pay at its new level.
+  const rows = tables.deptLevels(room.dept).filter((r, i) => (num(r.lv) ?? i + 1) <= Math.max(1, room.lv));
+  if (rows.length === 0) return 0;
+  const base = largest(rows.map((r) => num(rec(r.succ_rw)?.coins) ?? 0));
+  const cfg = tables.roomCfg(room.dept, room.dept_seq || 1);
+  const slots = rec(cfg?.facility) ?? {};
+  let extra = 0;
+  for (const facId of Object.values(slots)) {
+    extra += largest(tables.facilityLevels(String(facId)).map((r) => num(r.ExtraIncomeCoins) ?? 0));
+  }
+  for (const fac of Object.values(room.facility ?? {})) {
+    // An installed facility outside the room's template still counts with its own level.
+    const known = Object.values(slots).some((id) => String(id) === String(fac.id));
+    if (!known) extra += num(tables.facilityLevel(fac.id, fac.lv)?.ExtraIncomeCoins) ?? 0;
+  }
+  const sat = Math.max(0, num(tables.basicSetting("SatExtraCoins")) ?? 0);
+  const senior = Math.max(1, num(tables.deptTable("roomSetting")?.SeniorRoomAdd) ?? 1);
+  const withSkill = Math.ceil((base + extra) * (1 + OpLimits.maxSkillCoinsPercent / 100)) + 1;
+  const withSat = Math.ceil(withSkill * (1 + sat / 100)) + 1;
+  return Math.ceil(withSat * senior) + 1 + maxHomeCoins(tables);
+}
+
+/** The largest flat coin addition of the home's score rewards (0 while the home has no table). */
+function maxHomeCoins(tables: HospitalTables): number {
+  const deco = tables.deptTable("decorate_reward");
+  let top = 0;
+  for (const row of Object.values(deco ?? {})) top = Math.max(top, num(rec(rec(row)?.addition)?.coins) ?? 0);
+  return top;
+}
+
+/** How many events a rate allows after `elapsed` seconds. */
+export function rateAllows(elapsed: number, burst: number, perMinute: number): number {
+  return burst + Math.floor((Math.max(0, elapsed) * perMinute) / 60);
+}

@@ -1,0 +1,54 @@
+import type { PlayerState } from "../../player/PlayerState";
+
+/** A piggy bank: drop coins up to the level's `rwMax`, extra coins up to `cap` of `extra`. */
+export interface BankRecord {
+  id: number;
+  lv: number;
+  drop_rw: { coins: number };
+  extra_rw: { coins: number };
+  [field: string]: unknown;
+}
+
+/**
+ * What the server keeps of the client's reports for its own checks. It lives in the player's record
+ * under `opLog` (older records simply lack it) and is never sent to the client.
+ */
+export interface OpServerState {
+  /** Room id → server second of its last accepted cure report. */
+  roomT: Record<string, number>;
+  /** Server second of the last accepted patient report. */
+  guestT: number;
+  /** Server second of the last accepted toy-star report. */
+  toyT: number;
+  /** The bank of a player without a piggy-bank facility: made once, so its caps bind across reports. */
+  bank: BankRecord | null;
+  /** Subscription status by message id. */
+  subs: Record<string, { status: number; subscribe: number; t: number }>;
+  /** Login stamp whose offline earnings were claimed. */
+  offlineClaimed: number;
+  /** Offline earnings waiting for their claim, for the login stamp `login`. */
+  offline: { login: number; coins: number; exp: number } | null;
+  /** Server day of the ad counters. */
+  adDay: number;
+}
+
+function fresh(): OpServerState {
+  return { roomT: {}, guestT: 0, toyT: 0, bank: null, subs: {}, offlineClaimed: -1, offline: null, adDay: -1 };
+}
+
+/** The player's report state, made (or completed) on first use. */
+export function opStateOf(state: PlayerState): OpServerState {
+  const holder = state as PlayerState & { opLog?: Partial<OpServerState> };
+  const current = holder.opLog;
+  if (typeof current !== "object" || current === null || Array.isArray(current)) {
+    holder.opLog = fresh();
+  } else {
+    for (const [k, v] of Object.entries(fresh())) if (!(k in current)) (current as Record<string, unknown>)[k] = v;
+  }
+  return holder.opLog as OpServerState;
+}
+
+/** The server day (UTC+8 calendar day) of a stamp. */
+export function serverDayOf(s: number): number {
+  return Math.floor((s + 8 * 3600) / 86400);
+}
