@@ -115,7 +115,10 @@ export class Boot {
         loadMap = parsed.map;
         loader.urlFormatter = loadMapRewriter(loadMap);
         // Which art files the package holds, so that missing art costs no request.
-        loader.loadArtManifest(ART_MANIFEST, () => this.enableFileConfig());
+        loader.loadArtManifest(ART_MANIFEST, () => {
+          this.splashView?.refreshArt();
+          this.enableFileConfig();
+        });
       }),
     );
   }
@@ -180,7 +183,10 @@ export class Boot {
   }
 
   getUID(): void {
-    ensureBrowserIdentity(() => TraceReporter.getUid(Handler.create(this, this.onGetUID)));
+    // A refused uid request reaches the error handler: it takes the same path as a reply with `ret`.
+    ensureBrowserIdentity(() =>
+      TraceReporter.getUid(Handler.create(this, this.onGetUID), Handler.create(this, this.onGetUID)),
+    );
   }
 
   onGetUID(reply: CommandReply & Record<string, unknown>): void {

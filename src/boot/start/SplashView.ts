@@ -2,7 +2,9 @@ import { deviceClock } from "../../engine/core/Clock";
 import { Handler } from "../../engine/core/Handler";
 import { random } from "../../engine/core/Random";
 import { timer } from "../../engine/core/Timer";
+import { artManifest } from "../../engine/display/ArtManifest";
 import { Event } from "../../engine/display/Event";
+import { Texture } from "../../engine/display/Texture";
 import { Engine } from "../../engine/Engine";
 import { loader } from "../../engine/loader/Loader";
 import { page } from "../../engine/page/Page";
@@ -139,6 +141,19 @@ export class SplashView extends SplashUI {
       if (Engine.isInitialized) this.height = Engine.stage.height;
       Utils.adjustBg(this.bg);
     });
+  }
+
+  /**
+   * The splash is built before the package's art list has arrived, so its pictures started as
+   * placeholders; the ones the package does hold are fetched now.
+   */
+  refreshArt(): void {
+    const fetch = Texture.imageLoader;
+    if (!fetch) return;
+    for (const { skin } of [this.bg, this.imgTitle, this.imgProBg, this.imgPro, this.btnTaptap]) {
+      const texture = skin ? Texture.getCached(skin) : null;
+      if (skin && texture?.isPlaceholder && artManifest.has(skin)) fetch(artManifest.resolve(skin), texture);
+    }
   }
 
   /** The bar's steps. */

@@ -1,0 +1,127 @@
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from "playwright-core";
+import { build } from "vite";
+import { type RunningServer, startServer } from "../server/GameServer";
+import { decode_base64_msg } from "../src/net/KtPackMsg";
+import { findChromium } from "./browser";
+
+// The start-up's browser tests run the release build of the client against the real local game
+// server, both started in-process: the client is built once into .out/, the server serves it from
+// there with a throw-away database. Pages open with "debug=true", which publishes the services on
+// the page, so a test can read the start-up's state (the splash, the request layer, the game
+// controller) without any test code in the build.
+
+export const CLIENT_DIR = resolve(".out/e2e-client");
+
+/** Builds the client as `npm run build` does, into CLIENT_DIR. */
+export async function buildClient(outDir = CLIENT_DIR): Promise<string> {
+  await build({
+    configFile: resolve("vite.config.ts"),
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+    logLevel: "error",
+  });
+  return outDir;
+}
+
+export async function startGameServer(distDir = CLIENT_DIR): Promise<RunningServer> {
+  return startServer({ port: 0, db: ":memory:", log: null, distDir });
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium available");
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+  });
+}
+
+/** One request the page made, with the commands of a game-server request decoded. */
+export interface SeenRequest {
+  method: string;
+  /** Path and query, relative to the server ("ver_config.json?v=1"). */
+  path: string;
+  /** "cmd" or "cmd/method" of each command of an api.php request. */
+  commands: string[];
+  raw: unknown[];
+}
+
+function decodeCommands(req: Request): unknown[] {
+  const body = req.postData();
+  if (!body) return [];
+  const form = new URLSearchParams(body);
+  const text = form.get("req");
+  if (!text) return [];
+  try {
+    return JSON.parse(form.get("ver") === "2.1" ? decode_base64_msg(text) : text) as unknown[];
+  } catch {
+    return [];
+  }
+}
+
+export function commandName(cmd: unknown): string {
+  const c = cmd as { cmd?: string; method?: string };
+  return c.method ? `${c.cmd}/${c.method}` : String(c.cmd);
+}
+
+export interface GamePage {
+  page: Page;
+  requests: SeenRequest[];
+  console: string[];
+  errors: string[];
+}
+
+/** Opens the game in a page of `context` and records its requests, console lines and errors. */
+export async function openGame(context: BrowserContext, server: RunningServer, query: string): Promise<GamePage> {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 640, height: 1136 });
+  const seen: GamePage = { page, requests: [], console: [], errors: [] };
+  page.on("request", (req) => {
+    const raw = req.url().includes("api.php") ? decodeCommands(req) : [];
+    seen.requests.push({
+      method: req.method(),
+      path: req.url().replace(server.url, ""),
+      commands: raw.map(commandName),
+      raw,
+    });
+  });
+  page.on("console", (msg) => seen.console.push(msg.text()));
+  page.on("pageerror", (err) => seen.errors.push(String(err)));
+  await page.goto(`${server.url}?debug=true&${query}`);
+  return seen;
+}
+
+/** Waits until the game controller built the game view and the splash has left. */
+export async function waitForGame(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as {
+        gameCtrl?: { createGameCalls: number };
+        uiMgr?: { views: { destroyed: boolean }[] };
+      };
+      return (w.gameCtrl?.createGameCalls ?? 0) > 0 && w.uiMgr?.views[0]?.destroyed === true;
+    },
+    null,
+    { timeout, polling: 50 },
+  );
+}
+
+/** The login batch: the first api.php request that carries "userLogin". */
+export function loginBatch(requests: readonly SeenRequest[]): SeenRequest | undefined {
+  return requests.find((r) => r.commands.includes("userLogin"));
+}
+
+export function indexOfPath(requests: readonly SeenRequest[], test: (path: string) => boolean): number {
+  return requests.findIndex((r) => test(r.path));
+}
+
+/** Configuration files the page fetched ("config_md5.txt", …), in order. */
+export function configFetches(requests: readonly SeenRequest[]): string[] {
+  return requests.filter((r) => r.path.startsWith("config/")).map((r) => r.path.slice(7).split("?")[0] ?? "");
+}
+
+export function clientFile(path: string, dir = CLIENT_DIR): string {
+  return readFileSync(join(dir, path), "utf8");
+}
