@@ -37,10 +37,14 @@ function levels(map: Rec | undefined): number[] {
 export const SICK_ROOM_DEPTS = new Set([34, 43, 44, 45]);
 
 export class HospitalTables {
+  /** The container as it was when the command started: one look at the files per command. */
+  private container: Rec | undefined | null = null;
+
   constructor(private readonly tables: GameTables) {}
 
   private file(name: string): Rec | undefined {
-    return ownRec(containerOf(this.tables), name);
+    if (this.container === null) this.container = containerOf(this.tables);
+    return ownRec(this.container, name);
   }
 
   private dept(): Rec | undefined {
