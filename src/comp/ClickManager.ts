@@ -37,7 +37,7 @@ export class ClickManager {
     this.initScaleY = target.scaleY;
   }
 
-  /** Starts watching the object's presses; answers the new record. */
+  /** Starts watching the object's presses; answers the new record. A Handler must be made with `once` false. */
   static init(target: Sprite, handler: TapHandler | null): ClickManager {
     const record = new ClickManager(target, handler);
     ClickManager.all.push(record);
