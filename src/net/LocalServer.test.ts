@@ -290,6 +290,16 @@ describe("sending", () => {
     expect(staff).toEqual([[{ no: 1 }]]);
   });
 
+  it("going to the background sends the log and saves the flash data", () => {
+    rig.model.clock.start();
+    rig.log.clean({ coins: 1 });
+    eventMgr.event(EventName.GAME_HIDE);
+    eventMgr.event(EventName.GAME_SHOW);
+    rig.base.step(500);
+    expect(rig.base.sentOf("dept", "roomOp")).toHaveLength(1);
+    expect(rig.base.sentOf("flashData", "saveData")).toHaveLength(1);
+  });
+
   it("before a reload the log goes out and the flash data is saved", () => {
     rig.log.clean({ coins: 1 });
     eventMgr.event(EventName.GAME_RELOAD, 0);

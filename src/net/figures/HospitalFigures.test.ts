@@ -4,6 +4,7 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { installOpLogDeps } from "../oplog/OpLogDeps";
 import { OpLogTestRig } from "../oplog/OpLogTestRig";
+import { COLLECTION_NAMES, COMMAND_NAMES, extendModel, FIGURE_NAMES } from "../oplog/OpLogWiring";
 import { apiReply } from "../RequestTestRig";
 import { hotGuests } from "./HospitalFigures";
 
@@ -230,5 +231,22 @@ describe("guest collection", () => {
     rig.base.step(500);
     expect(calls).toEqual([]);
     expect(rig.parts.collection.isUnlockGuest(101)).toBe(false);
+  });
+});
+
+describe("the model's own names", () => {
+  it("reach the figures, the collection and the commands, and a map reply cannot replace them", () => {
+    extendModel(rig.model, rig.parts);
+    const m = rig.model as unknown as Record<string, unknown> & { getCureRate(): number; maxLand: number };
+    model().hospital = { stat: { sum: 4, cure: 1 } };
+    expect(m.getCureRate()).toBe(25);
+    expect(m.maxLand).toBe(1);
+    expect(typeof m.starUp).toBe("function");
+    expect(typeof m.addGuestData).toBe("function");
+    rig.model.applyMap({ ret: 0, body: { maxLand: 7, getCureRate: 1 } });
+    expect(m.maxLand).toBe(1);
+    expect(m.getCureRate()).toBe(25);
+    expect(Object.keys(rig.model)).not.toContain("egyMax");
+    expect([...FIGURE_NAMES, ...COLLECTION_NAMES, ...COMMAND_NAMES].filter((n) => !(n in m))).toEqual([]);
   });
 });

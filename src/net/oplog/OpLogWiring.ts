@@ -54,22 +54,90 @@ export function companionsOf(model: UserModel): ModelCompanions {
   return { log, figures, collection, commands };
 }
 
+/** The names under which the model offers its companions' figures and operations. */
+export const FIGURE_NAMES = [
+  "product",
+  "egyMax",
+  "egyRecoverInv",
+  "guestTimeCfg",
+  "totalHotNum",
+  "hotAddGuestNum",
+  "getTotalGuestNum",
+  "getTodayCureGuestNum",
+  "getTodayLeftGuestNum",
+  "getTodayToyStarGuestNum",
+  "guestCureFailNum",
+  "getCureRate",
+  "getFacAbility",
+  "getTotalHealLv",
+  "maxLand",
+  "isLandUnlock",
+  "promoTipsCfg",
+  "getRoomData",
+  "getRoomData2",
+  "isRoomUnlocked",
+  "isRoomUpingWithData",
+  "getDecoData",
+  "getDecoLv",
+  "isFoodUnlocked",
+  "isHealPropUnlocked",
+  "getEquipCost",
+  "hasOfflineData",
+] as const;
+export const COLLECTION_NAMES = [
+  "isUnlockGuest",
+  "getGuestData",
+  "lockGuest",
+  "unlockGuest",
+  "randomUnlockGuest",
+  "canUnlockFirstLockGuest",
+  "createGuestCollectInEnd",
+  "createGuestInfoInProcess",
+  "createGuestInStart",
+  "addGuestData",
+  "unlockNewGuest",
+] as const;
+export const COMMAND_NAMES = [
+  "roomUp",
+  "starUp",
+  "storeFeatureUp",
+  "offlineGood",
+  "getAttrEgy",
+  "hasUsedAd",
+  "restAdOnCd",
+  "watchAdComplete",
+  "doCoinsQuest",
+  "doGoodsQuest",
+  "getSubMsgStatus",
+  "updateSubMsgStatus",
+  "sendStoreProduct",
+  "getAllStoreProduct",
+  "refreshProduct",
+  "adjustRubbishData",
+  "pickUpRubbish",
+] as const;
+
 /**
  * Lets callers reach the figures, the collection and the commands under the model's own names
  * (`userModel.egyMax`, `userModel.roomUp(...)`): each becomes a hidden accessor or operation of the
- * model instance, never a data field, so a map reply cannot replace it and it is not saved.
+ * model instance, never a data field, so a map reply cannot replace it and it is not saved. A name the
+ * model already has stays the model's.
  */
 export function extendModel(model: UserModel, parts: ModelCompanions): void {
-  for (const source of [parts.figures, parts.collection, parts.commands] as object[]) {
+  const groups: [object, readonly string[]][] = [
+    [parts.figures, FIGURE_NAMES],
+    [parts.collection, COLLECTION_NAMES],
+    [parts.commands, COMMAND_NAMES],
+  ];
+  for (const [source, names] of groups) {
     const proto = Object.getPrototypeOf(source) as object;
-    for (const name of Object.getOwnPropertyNames(proto)) {
-      if (name === "constructor" || name in model) continue;
+    for (const name of names) {
+      if (name in model) continue;
       const d = Object.getOwnPropertyDescriptor(proto, name);
-      if (!d) continue;
-      if (typeof d.value === "function") {
+      if (typeof d?.value === "function") {
         const fn = d.value as (...args: unknown[]) => unknown;
         Object.defineProperty(model, name, { value: (...args: unknown[]) => fn.apply(source, args) });
-      } else if (d.get) {
+      } else if (d?.get) {
         const get = d.get;
         Object.defineProperty(model, name, { get: () => get.call(source) });
       }
