@@ -159,4 +159,20 @@ describe("flyBox", () => {
     Engine.step(2);
     expect(flying().length).toBe(1);
   });
+
+  it("flies an attribute icon centre to centre in 1500 ms and runs its handler", () => {
+    let done = 0;
+    FlyEffects.fly("exp", widgets.get("box_task")!, () => done++);
+    const icon = flying()[0]!;
+    expect([icon.x, icon.y, icon.pivotX, icon.pivotY]).toEqual([60, 440, 63.5, 63]);
+    Engine.advance(1520);
+    expect([done, icon.destroyed, icon.x, icon.y]).toEqual([1, true, 60, 1040]);
+  });
+
+  it("raises the amount text 200 px from above the widget, fading to half, then removes it", () => {
+    const label = FlyEffects.flyTxt(widgets.get("btnGuest")!, 30)!;
+    expect([label.text, label.x, label.y]).toEqual(["+30", 420 - 40 + 20, 1000 - 80]);
+    Engine.advance(2520);
+    expect([label.y, label.alpha, label.destroyed]).toEqual([720, 0.5, true]);
+  });
 });
