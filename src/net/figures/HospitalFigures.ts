@@ -105,7 +105,9 @@ export class HospitalFigures {
   }
 
   getTotalGuestNum(): number {
-    return numOr(own(GameCfg.basic?.basic, "guestNum")) + this.hotAddGuestNum + this.today("todayHireGuest");
+    // The daily base sits in the "basic" sheet; older tables kept it among the basic settings.
+    const base = own(GameCfg.basic?.basic, "guestNum") ?? own(GameCfg.basic?.basic_setting, "guestNum");
+    return numOr(base) + this.hotAddGuestNum + this.today("todayHireGuest");
   }
 
   getTodayCureGuestNum(): number {

@@ -16,8 +16,9 @@ export interface ModelCompanions {
 
 /**
  * Start-up wiring: the log works on the player model and its figures, the request layer carries the
- * log at the head of must-succeed batches and gives back what a refused batch carried, and the model's
- * clock, day check and wave counters reach the log. Tests pass their own model and companions.
+ * log at the head of must-succeed batches and gives back what a refused batch carried, the model's
+ * clock, day check and wave counters reach the log, and the model offers its companions under its own
+ * names. Tests pass their own model and companions.
  */
 export function installLocalServer(
   model: UserModel = userModel,
@@ -42,6 +43,7 @@ export function installLocalServer(
     },
   });
   installModelDeps({ opLog: { submit: () => log.submit(), guestInfo: log.guestInfo } });
+  extendModel(model, parts);
   return parts;
 }
 
