@@ -22,6 +22,7 @@ import { resMgr } from "../ResMgr";
 import { LockToken, uiMgr } from "../UIMgr";
 import { Utils } from "../Utils";
 import { replaceChildSkin } from "../utils/skinLang";
+import { utilsDeps } from "../utils/UtilsDeps";
 import { ensureBrowserIdentity } from "./BrowserIdentity";
 import { chooseLanguage, LANGUAGE_KEY } from "./LanguageChoice";
 import { loadMapRewriter, parseLoadMap } from "./LoadMap";
@@ -124,7 +125,7 @@ export class Boot {
   }
 
   enableFileConfig(): void {
-    sdkManager.init(globalThis as Runtime, page.search, requestMgr);
+    sdkManager.init(utilsDeps.globals(), page.search, requestMgr);
     requestMgr.SERVER_DOMAIN ||= sdkManager.settings.SERVER_DOMAIN;
     this.gameStart();
   }
@@ -142,7 +143,7 @@ export class Boot {
   }
 
   login(): void {
-    const g = globalThis as Runtime;
+    const g = utilsDeps.globals();
     if (Utils.isFacebook()) {
       if (typeof g.g_openkey === "string") requestMgr.G_OPEN_KEY = g.g_openkey;
       if (typeof g.g_photo === "string") userModel.avatarUrl = g.g_photo;
@@ -207,7 +208,7 @@ export class Boot {
   }
 
   keepScreenOn(): void {
-    const wx = (globalThis as Runtime).wx;
+    const wx = utilsDeps.globals().wx;
     try {
       runtimeCall(wx, "setKeepScreenOn", { keepScreenOn: true });
     } catch {
@@ -224,7 +225,7 @@ export class Boot {
     if (Utils.isWxLike() && !Utils.isWechat()) return;
     uiMgr.lockView(LockToken.LOADING);
     timer.once(ms, this, () => {
-      const g = globalThis as Runtime;
+      const g = utilsDeps.globals();
       if (Utils.isNativeApp() && !Utils.isGPH5()) {
         if (runtimeCall(nativeSdkMgr.bridge, "reloadJS", true)) return;
       }

@@ -27,6 +27,7 @@ import { EventName } from "../EventName";
 import { GameCfg } from "../GameCfg";
 import { resMgr } from "../ResMgr";
 import { Utils } from "../Utils";
+import { utilsDeps } from "../utils/UtilsDeps";
 import type { LoginData } from "./LoginBatch";
 import { registerStartFonts } from "./StartFonts";
 import { startNeighbours } from "./StartNeighbours";
@@ -77,7 +78,7 @@ export class GameDataStep {
       go();
       return;
     }
-    const wx = (globalThis as Record<string, unknown>).wx;
+    const wx = utilsDeps.globals().wx;
     updateChecker.checkUpdate(go, { runtime: (wx ?? null) as never, pfno: requestMgr.G_PFNO });
   }
 

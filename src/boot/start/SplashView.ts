@@ -24,6 +24,7 @@ import { ConfigTrack } from "./ConfigTrack";
 import { GameDataStep } from "./GameDataStep";
 import { LoadingTips } from "./LoadingTips";
 import { buildLoginBatch, type LoginData } from "./LoginBatch";
+import { adaptPayRowsForDisplay } from "./PayRowsDisplay";
 import { ServerView } from "./ServerView";
 import { SplashProgress } from "./SplashProgress";
 
@@ -95,6 +96,11 @@ export class SplashView extends SplashUI {
       log: (line) => console.log(line),
       onLanguageInstalled: () => this.startTips(),
       onProgress: () => this.prepareGame(),
+      onClientConfigParsed: () => {
+        if (Utils.isQQ() || Utils.isVivo() || Utils.isVivoApk() || Utils.isTaptap() || Utils.isWechat()) {
+          adaptPayRowsForDisplay(requestMgr.G_PFNO);
+        }
+      },
     });
     this.gameData = new GameDataStep(this);
     this.initTexts();

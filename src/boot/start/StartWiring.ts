@@ -3,6 +3,8 @@ import { economyHooks } from "../../economy/EconomyHooks";
 import { deviceClock } from "../../engine/core/Clock";
 import { random } from "../../engine/core/Random";
 import { installTextureLoader, loader } from "../../engine/loader/Loader";
+import { SceneBuilder } from "../../engine/scene/SceneBuilder";
+import { SkeletonPlayer } from "../../engine/skeleton/SkeletonPlayer";
 import { installTextSystem } from "../../engine/text/BitmapGlyphFont";
 import { Text } from "../../engine/ui/Text";
 import { guestCtrl } from "../../guests/GuestServices";
@@ -22,6 +24,7 @@ import { sdkManager } from "../../platform/SDKManager";
 import { staffCtrl } from "../../staff/StaffServices";
 import { defineSplashScreens } from "../../ui/splash";
 import { installUiMgrIntoRequestLayer, installUiServices } from "../dialog/UiWiring";
+import { installResDeps } from "../res/ResDeps";
 import { uiMgr } from "../UIMgr";
 import { utilsNetPlatform } from "../utils/netPlatform";
 import { installUtilsDeps } from "../utils/UtilsDeps";
@@ -73,6 +76,9 @@ export function installStartWiring(): void {
     nativeScreen: () => ({ width: nativeSdkMgr.screenWidth, height: nativeSdkMgr.screenHeight }),
   });
   installMapDeps({ trace: { directTrace: (step: string, ...p: unknown[]) => TraceReporter.directTrace(step, ...p) } });
+  installResDeps({ playerLevel: () => Number(userModel.attr.level) || 1 });
+  loader.manifestKinds.add("skeleton");
+  SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);
   installTextureLoader(loader);
   sdkManager.setErrorReportSink(clientErrorReporter.sendRecord);
