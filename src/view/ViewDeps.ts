@@ -7,7 +7,9 @@ import { playSoundWithNative } from "../boot/utils/imageHelpers";
 import { shopCtrl } from "../economy/EconomyServices";
 import type { Sprite } from "../engine/display/Sprite";
 import { gameCtrl } from "../game/GameServices";
+import { guestCtrl } from "../guests/GuestServices";
 import { userModel } from "../net/UserModel";
+import { storeCtrl } from "../rooms/RoomServices";
 import { type StaffRecord, staffCtrl } from "../staff/StaffServices";
 
 /** One way of earning a goods item (a row of the goods source table). */
@@ -172,8 +174,8 @@ function defaults(): ViewServices {
       const ui = member(gameCtrl.main, "ui");
       return ui && typeof ui === "object" ? (ui as Sprite) : null;
     },
-    guestAvatarUrl: (id) => `guest/avatar/bad/${id}.png`,
-    satisfyUrl: (ok) => (ok ? "main/satisfy.png" : "main/unsatisfy.png"),
+    guestAvatarUrl: (id) => guestCtrl.getAvatarUrl(id),
+    satisfyUrl: (ok) => storeCtrl.getSatisfyUrl(ok),
     taskBarUnlocked: () => true,
     claimTask: () => {},
     playSound: (name, volume = 1) => {

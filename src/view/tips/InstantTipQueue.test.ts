@@ -73,4 +73,15 @@ describe("the toast queue", () => {
     expect(images().map((i) => i.skin)).toEqual(["main/zh_CN/img_lackofcoins.png"]);
     expect(images()[0]!.zOrder).toBe(10000000);
   });
+
+  it("keeps texts queued before the stage exists and shows them with the next one", () => {
+    Engine.shutdown();
+    const early = new InstantTipQueue();
+    early.enqueue("early");
+    Engine.init(640, 1136, { headless: true });
+    early.enqueue("later");
+    expect(texts()).toEqual(["early"]);
+    Engine.advance(700);
+    expect(texts()).toEqual(["early", "later"]);
+  });
 });

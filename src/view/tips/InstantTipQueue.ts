@@ -24,20 +24,25 @@ export class InstantTipQueue {
   readonly urls: string[] = [];
   /** The toasts on screen (tests and screenshots read it). */
   readonly shown = new Set<InstantTipView>();
+  // Whether the heads are on their way. Texts queued before there is a stage wait for the next one
+  // instead of blocking the queue behind a head that never showed.
+  private rising = false;
+  private imageShowing = false;
 
   enqueue(text: string): void {
     this.msgs.push(String(text ?? ""));
-    if (this.msgs.length === 1) this.showHead();
+    if (!this.rising) this.showHead();
   }
 
   enqueueImg(url?: string | null): void {
     this.urls.push(url || `main/${GameCfg.lang}/img_lackofcoins.png`);
-    if (this.urls.length === 1) this.showImageHead();
+    if (!this.imageShowing) this.showImageHead();
   }
 
   private showHead(): void {
     const text = this.msgs[0];
     if (text === undefined || !Engine.isInitialized) return;
+    this.rising = true;
     const view = new InstantTipView(GameCfg.translate(text), () => this.onGap(view));
     view.x = getLeftSideOffset();
     this.shown.add(view);
@@ -46,6 +51,7 @@ export class InstantTipQueue {
   }
 
   private onGap(_view: InstantTipView): void {
+    this.rising = false;
     this.msgs.shift();
     if (this.msgs.length > 0) this.showHead();
   }
@@ -53,6 +59,7 @@ export class InstantTipQueue {
   private showImageHead(): void {
     const url = this.urls[0];
     if (url === undefined || !Engine.isInitialized) return;
+    this.imageShowing = true;
     const stage = Engine.stage;
     const img = new Image(url);
     img.zOrder = IMAGE_TIP_Z;
@@ -65,6 +72,7 @@ export class InstantTipQueue {
       Ease.sineInOut,
       Handler.create(this, () => {
         img.destroy();
+        this.imageShowing = false;
         this.urls.shift();
         this.showImageHead();
       }),
@@ -75,6 +83,7 @@ export class InstantTipQueue {
   clear(): void {
     this.msgs.length = 0;
     this.urls.length = 0;
+    this.rising = this.imageShowing = false;
     for (const v of this.shown) v.destroy();
     this.shown.clear();
   }
