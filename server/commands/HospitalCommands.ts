@@ -6,7 +6,7 @@ import type { PlayerState, RoomRecord } from "../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../player/Wallet";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { isRecord, parseRequestJson } from "../protocol/JsonLimits";
-import { HospitalTables, num, type Rec, rec } from "./HospitalTables";
+import { facilitiesOf, HospitalTables, num, type Rec, rec } from "./HospitalTables";
 import { maxCureCoins } from "./oplog/OpBounds";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
 
@@ -55,8 +55,8 @@ function roomOf(ctx: CommandContext, rid: number): RoomRecord {
 function facAbility(tables: HospitalTables, state: PlayerState): number {
   let sum = 0;
   for (const room of Object.values(state.map.room.list)) {
-    for (const fac of Object.values(room.facility ?? {})) {
-      if (typeof fac?.id === "number") sum += num(tables.facilityLevel(fac.id, fac.lv)?.ability) ?? 0;
+    for (const fac of facilitiesOf(room)) {
+      if (fac.numericId) sum += num(tables.facilityLevel(fac.id, fac.lv)?.ability) ?? 0;
     }
   }
   return sum;
@@ -79,7 +79,7 @@ function healLevels(state: PlayerState): number {
 /** The completion ratio of a room's facilities (the doctor's skill bonus is the client's own). */
 function completion(tables: HospitalTables, room: RoomRecord): number {
   let installed = 0;
-  for (const fac of Object.values(room.facility ?? {})) {
+  for (const fac of facilitiesOf(room)) {
     installed += num(tables.facilityLevel(fac.id, fac.lv)?.completionPara) ?? 0;
   }
   let full = 0;

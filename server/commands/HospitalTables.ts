@@ -33,6 +33,16 @@ function levels(map: Rec | undefined): number[] {
     .sort((a, b) => a - b);
 }
 
+/** The installed facilities of a room record, skipping entries that are not records. */
+export function facilitiesOf(room: { facility?: unknown }): { id: string; numericId: boolean; lv: number }[] {
+  const out: { id: string; numericId: boolean; lv: number }[] = [];
+  for (const value of Object.values(rec(room.facility) ?? {})) {
+    const fac = rec(value);
+    if (fac) out.push({ id: String(fac.id), numericId: typeof fac.id === "number", lv: num(fac.lv) ?? 0 });
+  }
+  return out;
+}
+
 /** Sick rooms: their beds earn inpatient income. */
 export const SICK_ROOM_DEPTS = new Set([34, 43, 44, 45]);
 

@@ -76,6 +76,7 @@ function roomCure(r: Rec, run: OpRun): void {
     "coins",
     coins,
   );
+  if (!rec(room.run_stat)) room.run_stat = { guest_num: 0, dept_good: 0, coins: 0, satify_coins: 0 };
   const stat = room.run_stat;
   stat.guest_num += guests;
   stat.dept_good += good;

@@ -1,5 +1,5 @@
 import type { RoomRecord } from "../../player/PlayerState";
-import { type HospitalTables, num, rec } from "../HospitalTables";
+import { facilitiesOf, type HospitalTables, num, rec } from "../HospitalTables";
 
 /**
  * The server's limits on what a client may report, beside the configuration's own prices. A client
@@ -55,7 +55,7 @@ export function maxCureCoins(tables: HospitalTables, room: RoomRecord): number {
   for (const facId of Object.values(slots)) {
     extra += largest(tables.facilityLevels(String(facId)).map((r) => num(r.ExtraIncomeCoins) ?? 0));
   }
-  for (const fac of Object.values(room.facility ?? {})) {
+  for (const fac of facilitiesOf(room)) {
     // An installed facility outside the room's template still counts with its own level.
     const known = Object.values(slots).some((id) => String(id) === String(fac.id));
     if (!known) extra += num(tables.facilityLevel(fac.id, fac.lv)?.ExtraIncomeCoins) ?? 0;
