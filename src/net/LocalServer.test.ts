@@ -275,6 +275,14 @@ describe("sending", () => {
     expect(rig.log.ifReport()).toBe(false);
   });
 
+  it("a batch that can never be built gives the records back too", () => {
+    rig.log.clean({ coins: 4 });
+    requestMgr.quickSend(mustSucceed({ cmd: "dept", method: "unlockRoom", rid: BigInt(1) }));
+    rig.base.step(50);
+    expect(rig.sentOps()).toEqual([]);
+    expect(JSON.parse(JSON.stringify(rig.log.ops))).toEqual([{ act: 4, num: 1, rw: { coins: 4 } }]);
+  });
+
   it("a good reply reports the leaderboard score at most every 30 s and hands staff to the doctors", () => {
     const scores: number[][] = [];
     const staff: unknown[] = [];
