@@ -175,4 +175,11 @@ describe("flyBox", () => {
     Engine.advance(2520);
     expect([label.y, label.alpha, label.destroyed]).toEqual([720, 0.5, true]);
   });
+
+  it("leaves no coin pieces behind when the top bar is not there", () => {
+    widgets.delete("icon_coins");
+    FlyEffects.flyCoins(null);
+    Engine.advance(600);
+    expect(sprites().filter((c) => c instanceof Image && !c.destroyed)).toEqual([]);
+  });
 });

@@ -133,10 +133,10 @@ export class FlyEffects {
     });
   }
 
-  /** One animated attribute icon flies from the widget's centre to the attribute's widget. */
-  static fly(id: string, from: Sprite, done?: Handler | (() => void) | null): void {
+  /** One animated attribute icon flies from the widget's centre to the attribute's widget; false when it has none. */
+  static fly(id: string, from: Sprite, done?: Handler | (() => void) | null): boolean {
     const dest = getGoodsdest(id);
-    if (!dest || !Engine.isInitialized) return;
+    if (!dest || !Engine.isInitialized) return false;
     const start = centreOf(from);
     const end = centreOf(dest);
     const img = new Image();
@@ -154,6 +154,7 @@ export class FlyEffects {
         if (done instanceof Handler) done.run();
         else done?.();
       });
+    return true;
   }
 
   /** Six coins (or cash notes) burst out and each flies to the top bar. */
@@ -181,7 +182,8 @@ export class FlyEffects {
         null,
         Handler.create(null, () => {
           piece.visible = false;
-          FlyEffects.fly(id, piece, () => piece.destroy());
+          // Without a top bar to fly to, the hidden piece must not stay behind.
+          if (!FlyEffects.fly(id, piece, () => piece.destroy())) piece.destroy();
         }),
         k * 50,
       );
