@@ -22,6 +22,7 @@ interface TipsDemo {
     guideAlive: boolean;
   };
   pixel(x: number, y: number): number[];
+  whitePixels(x: number, y: number, w: number, h: number): number;
 }
 
 declare const __tipsDemo: TipsDemo;
@@ -66,11 +67,15 @@ describeBrowser("shared tips in Chromium", () => {
     });
     await advance(1);
     expect((await state()).toasts).toBe(1);
+    // White letters stand on the line that starts in the middle of the stage.
+    const letters = () => page.evaluate(() => __tipsDemo.whitePixels(0, 500, 640, 70));
+    expect(await letters()).toBeGreaterThan(50);
     await advance(700);
     expect((await state()).toasts).toBe(2);
     await page.screenshot({ path: "e2e/artifacts/tips-toasts.png" });
     await advance(2500);
     expect((await state()).toasts).toBe(0);
+    expect(await letters()).toBe(0);
   });
 
   it("opens the yes/no tip without a no button, ignores its backdrop and runs the action once on yes", async () => {

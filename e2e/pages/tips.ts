@@ -91,6 +91,16 @@ const demo = {
       guideAlive: guide !== null && !guide.destroyed,
     };
   },
+  /** How many nearly white pixels a stage rectangle holds (the toast's letters). */
+  whitePixels(x: number, y: number, w: number, h: number): number {
+    const r = canvas.getBoundingClientRect();
+    const ratio = canvas.width / r.width;
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const data = ctx.getImageData(x * ratio, y * ratio, w * ratio, h * ratio).data;
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! > 235 && data[i + 1]! > 235 && data[i + 2]! > 235) n++;
+    return n;
+  },
   /** RGBA of the canvas at a point given in CSS pixels of the page (1:1 with the stage here). */
   pixel(x: number, y: number): number[] {
     const r = canvas.getBoundingClientRect();
