@@ -16,7 +16,7 @@ class FakeHost implements GameDataHost {
   loginFailed(): void {
     this.calls.push("loginFailed");
   }
-  showStartError(): void {
+  showStartError(_message: string, _retry: () => void): void {
     this.calls.push("startError");
   }
   destroy(): void {
