@@ -1,4 +1,4 @@
-import { CommandBench, fixtureDir, ST } from "../server/commands/testing/HospitalFixture";
+import { CommandBench, fixtureDir, ST } from "../server/api/commands/testing/HospitalFixture";
 import { performanceNow } from "../src/engine/core/Clock";
 import { LocalServer, type OpLogModel } from "../src/net/LocalServer";
 

@@ -1,11 +1,11 @@
-import { registerHospitalCommands } from "../../commands/HospitalCommands";
-import { registerRoomOpCommand } from "../../commands/RoomOpCommand";
 import { CommandRouter } from "../CommandRouter";
+import { registerHospitalCommands } from "./HospitalCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
 import { registerReportCommands } from "./ReportCommands";
 import { registerRoomCommands } from "./RoomCommands";
+import { registerRoomOpCommand } from "./RoomOpCommand";
 
 /** The server's full command map. */
 export function createCommandRouter(): CommandRouter {

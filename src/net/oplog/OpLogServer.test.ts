@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, it } from "vitest";
-import { CommandBench, fixtureDir } from "../../../server/commands/testing/HospitalFixture";
+import { CommandBench, fixtureDir } from "../../../server/api/commands/testing/HospitalFixture";
 import { OpLogTestRig } from "./OpLogTestRig";
 
 // What the client's log sends is what the server's report check takes: every kind of record the log

@@ -1,4 +1,4 @@
-import type { RoomRecord } from "../../player/PlayerState";
+import type { RoomRecord } from "../../../player/PlayerState";
 import { facilitiesOf, type HospitalTables, num, rec } from "../HospitalTables";
 
 /**

@@ -1,12 +1,12 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { CommandContext } from "../../api/CommandContext";
-import { createCommandRouter } from "../../api/commands";
-import { ConfigStore } from "../../config/ConfigStore";
-import { GameTables } from "../../config/GameTables";
-import type { EventLogStore } from "../../db/EventLogStore";
-import { newPlayerState, type PlayerState, type RoomRecord } from "../../player/PlayerState";
+import { ConfigStore } from "../../../config/ConfigStore";
+import { GameTables } from "../../../config/GameTables";
+import type { EventLogStore } from "../../../db/EventLogStore";
+import { newPlayerState, type PlayerState, type RoomRecord } from "../../../player/PlayerState";
+import type { CommandContext } from "../../CommandContext";
+import { createCommandRouter } from "..";
 
 /**
  * A small hospital configuration: the reception (department 10) with one facility slot and one feature,

@@ -1,4 +1,4 @@
-import type { PlayerState } from "../../player/PlayerState";
+import type { PlayerState } from "../../../player/PlayerState";
 
 /** A piggy bank: drop coins up to the level's `rwMax`, extra coins up to `cap` of `extra`. */
 export interface BankRecord {

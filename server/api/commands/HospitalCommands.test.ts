@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { ErrorCode } from "../protocol/ErrorCode";
+import { ErrorCode } from "../../protocol/ErrorCode";
 import { opStateOf } from "./oplog/OpServerState";
 import { CommandBench, fixtureDir, ST } from "./testing/HospitalFixture";
 

@@ -1,6 +1,6 @@
-import type { CommandRouter } from "../api/CommandRouter";
-import { CommandError, ErrorCode } from "../protocol/ErrorCode";
-import { isRecord, parseRequestJson } from "../protocol/JsonLimits";
+import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
+import { isRecord, parseRequestJson } from "../../protocol/JsonLimits";
+import type { CommandRouter } from "../CommandRouter";
 import { HospitalTables } from "./HospitalTables";
 import { applyOp, type OpRun } from "./oplog/OpApply";
 import { OpLimits } from "./oplog/OpBounds";

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer } from "../GameServer";
-import { ErrorCode } from "../protocol/ErrorCode";
-import { TestClient } from "../testing/TestClient";
+import { startServer } from "../../GameServer";
+import { ErrorCode } from "../../protocol/ErrorCode";
+import { TestClient } from "../../testing/TestClient";
 import { CommandBench, fixtureDir, RECEPTION_MAX_COINS, room, ST } from "./testing/HospitalFixture";
 
 const fixture = fixtureDir();

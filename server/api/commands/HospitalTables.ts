@@ -1,4 +1,4 @@
-import type { GameTables } from "../config/GameTables";
+import type { GameTables } from "../../config/GameTables";
 
 // The department, basic and ad tables that the hospital commands price and bound things by, read from
 // the same client configuration container as GameTables (so both sides compute alike). GameTables keeps

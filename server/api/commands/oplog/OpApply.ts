@@ -1,4 +1,4 @@
-import type { PlayerState, RoomRecord } from "../../player/PlayerState";
+import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { type HospitalTables, num, type Rec, rec, SICK_ROOM_DEPTS } from "../HospitalTables";
 import { maxCureCoins, OpLimits, rateAllows } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
