@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { timer } from "../../engine/core/Timer";
+import { Engine } from "../../engine/Engine";
+import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
+import { page } from "../../engine/page/Page";
+import { requestMgr } from "../../net/RequestManager";
+import { GameCfg } from "../GameCfg";
+import { SplashView } from "./SplashView";
+
+let host: HeadlessPageHost;
+let splash: SplashView;
+
+beforeEach(() => {
+  Engine.init(640, 1136, { headless: true });
+  host = new HeadlessPageHost();
+  page.setHost(host);
+  splash = new SplashView();
+  Engine.stage.addChild(splash);
+});
+
+afterEach(() => {
+  splash.destroy();
+  page.setHost(null);
+  Engine.shutdown();
+  GameCfg.reset();
+});
+
+describe("splash view", () => {
+  it("shows the loading text of the language before any table is loaded", () => {
+    expect(splash.lbLoading.text).toBe("游戏载入中......");
+    expect(splash.lbVersion.text).toBe("Version: 1.0.52");
+    GameCfg.lang = "en";
+    const english = new SplashView();
+    expect(english.lbLoading.text).toBe("Loading...");
+    english.destroy();
+  });
+
+  it("climbs to 15 while logging in and to 100 after finish, then leaves the stage", () => {
+    Engine.advance(3000);
+    expect([splash.progress.now, splash.barWidth]).toEqual([15, 72]);
+    splash.setNext(90);
+    Engine.advance(5000);
+    expect(splash.progress.now).toBe(90);
+    splash.finish();
+    expect(splash.destroyed).toBe(false);
+    Engine.advance(1000);
+    expect(splash.destroyed).toBe(true);
+    expect(splash.progress.now).toBe(102);
+    expect(splash.barWidth).toBe(480);
+  });
+
+  it("fills the UID line and speeds up once the uid reply is in", () => {
+    requestMgr.G_UID = 42;
+    requestMgr.G_PFNO = 101;
+    let started = 0;
+    splash.startLoad = () => {
+      started++;
+    };
+    splash.ready({ uid: 42 });
+    expect(splash.lbUid.text).toBe("UID: 42-101");
+    expect(splash.progress.interval).toBe(20);
+    expect(started).toBe(1);
+  });
+
+  it("runs the TapTap login step on the button's tap, once", () => {
+    let steps = 0;
+    splash.showLoginButton(() => steps++);
+    expect([splash.boxPro.visible, splash.btnTaptap.visible]).toEqual([false, true]);
+    Engine.input.tap(320, 960);
+    Engine.input.tap(320, 960);
+    expect(steps).toBe(1);
+    expect([splash.boxPro.visible, splash.btnTaptap.visible]).toEqual([true, false]);
+  });
+
+  it("offers a retry and a reload when the start-up cannot go on", () => {
+    let retries = 0;
+    splash.showStartError("failed", () => retries++);
+    expect(splash.boxError.visible).toBe(true);
+    splash.btnRetry.event("click");
+    expect([retries, splash.boxError.visible]).toEqual([1, false]);
+    splash.showStartError("failed", () => retries++);
+    splash.btnReload.event("click");
+    expect([retries, host.reloads]).toEqual([1, 1]);
+  });
+
+  it("stops its timers when destroyed", () => {
+    splash.destroy();
+    expect(timer.hasTimer(splash, splash.update)).toBe(false);
+  });
+});
