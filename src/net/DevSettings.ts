@@ -1,8 +1,7 @@
-/** True in a development build (the Vite dev server and the test runner), false in a release build. */
-export function isDevBuild(): boolean {
-  const meta = import.meta as unknown as { env?: { DEV?: boolean } };
-  return meta.env?.DEV === true;
-}
+import { isDevBuild } from "../boot/BuildFlags";
+
+// One development flag for the whole client: the build's own.
+export { isDevBuild };
 
 /**
  * Settings that exist only for development builds. A release build has no built-in identity: a player
@@ -10,5 +9,7 @@ export function isDevBuild(): boolean {
  */
 export const devSettings = {
   /** Open id of a local run that names none. */
-  testOpenId: isDevBuild() ? "dev_player_1" : "",
+  get testOpenId(): string {
+    return isDevBuild() ? "dev_player_1" : "";
+  },
 };
