@@ -19,6 +19,7 @@ import { eventMgr } from "../EventMgr";
 import { EventName } from "../EventName";
 import { GameCfg } from "../GameCfg";
 import { resMgr } from "../ResMgr";
+import { isPlaceholderScreen } from "../ScreenRegistry";
 import { LockToken, uiMgr } from "../UIMgr";
 import { Utils } from "../Utils";
 import { replaceChildSkin } from "../utils/skinLang";
@@ -42,6 +43,8 @@ export const LANGUAGE_TREES = [
 ] as const;
 
 export const ART_MANIFEST = "art-manifest.json";
+/** The privacy consent screen of the platforms that ask for consent before the login. */
+export const POLICY_SCREEN = "ui.policy.PolicyViewUI";
 export const GAME_RELOAD_DELAY_MS = 5000;
 /** Load map of mini-game packages, which carry no version file. */
 const PACKAGE_LOAD_MAP = "load_map.json";
@@ -135,7 +138,6 @@ export class Boot {
     if (splash) splash.x = Utils.getLeftSideOffset();
     resMgr.addEvent();
     requestMgr.init();
-    sdkManager.uid = undefined;
     uiMgr.init();
     this.login();
     this.keepScreenOn();
@@ -150,8 +152,9 @@ export class Boot {
     }
     nativeSdkMgr.hideSplash();
     if (sdkManager.isPolicyNeeded && !sdkManager.isPolicyAgreed) {
-      const policy = ClassUtils.getClass("PolicyViewView") ?? ClassUtils.getClass("ui.PolicyViewUI");
-      if (policy) {
+      const policy = ClassUtils.getClass("PolicyViewView") ?? ClassUtils.getClass(POLICY_SCREEN);
+      // Until the consent screen is built there is nothing to ask with; the login goes on.
+      if (policy && !isPlaceholderScreen(policy)) {
         uiMgr.showDialog(
           DialogIntent.create(
             policy as never,

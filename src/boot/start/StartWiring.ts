@@ -2,6 +2,7 @@ import "../../ui/main";
 import { economyHooks } from "../../economy/EconomyHooks";
 import { deviceClock } from "../../engine/core/Clock";
 import { random } from "../../engine/core/Random";
+import { Engine } from "../../engine/Engine";
 import { installTextureLoader, loader } from "../../engine/loader/Loader";
 import { SceneBuilder } from "../../engine/scene/SceneBuilder";
 import { SkeletonPlayer } from "../../engine/skeleton/SkeletonPlayer";
@@ -28,6 +29,7 @@ import { installResDeps } from "../res/ResDeps";
 import { uiMgr } from "../UIMgr";
 import { utilsNetPlatform } from "../utils/netPlatform";
 import { installUtilsDeps } from "../utils/UtilsDeps";
+import { stageTextureProbe } from "./StageTextureProbe";
 
 let installed = false;
 
@@ -81,5 +83,9 @@ export function installStartWiring(): void {
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);
   installTextureLoader(loader);
+  loader.referenceProbe = stageTextureProbe(
+    () => (Engine.isInitialized ? Engine.stage : null),
+    () => Engine.frameCount,
+  );
   sdkManager.setErrorReportSink(clientErrorReporter.sendRecord);
 }
