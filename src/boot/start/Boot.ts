@@ -101,16 +101,12 @@ export class Boot {
 
   initResLoadMap(): void {
     const ver = globalThis.ver_config;
-    if (!ver && !Utils.isWxLike()) {
-      this.enableFileConfig();
-      return;
-    }
     const path = Utils.isWxLike() ? PACKAGE_LOAD_MAP : (ver?.loadMapPath ?? "");
-    console.log(`initResLoadMap:${path}`);
-    if (!path) {
-      this.enableFileConfig();
+    if ((!ver && !Utils.isWxLike()) || !path) {
+      this.loadArtManifest();
       return;
     }
+    console.log(`initResLoadMap:${path}`);
     loader.load(
       { url: path, type: "json" },
       Handler.create(this, (ok: boolean) => {
@@ -118,13 +114,17 @@ export class Boot {
         if (parsed.rejected.length > 0) console.warn(`load map entries refused: ${parsed.rejected.join(", ")}`);
         loadMap = parsed.map;
         loader.urlFormatter = loadMapRewriter(loadMap);
-        // Which art files the package holds, so that missing art costs no request.
-        loader.loadArtManifest(ART_MANIFEST, () => {
-          this.splashView?.refreshArt();
-          this.enableFileConfig();
-        });
+        this.loadArtManifest();
       }),
     );
+  }
+
+  /** Which art files the package holds, so that missing art costs no request; then the platform. */
+  private loadArtManifest(): void {
+    loader.loadArtManifest(ART_MANIFEST, () => {
+      this.splashView?.refreshArt();
+      this.enableFileConfig();
+    });
   }
 
   enableFileConfig(): void {

@@ -27,6 +27,7 @@ import { buildLoginBatch, type LoginData } from "./LoginBatch";
 import { adaptPayRowsForDisplay } from "./PayRowsDisplay";
 import { ServerView } from "./ServerView";
 import { SplashProgress } from "./SplashProgress";
+import { startNeighbours } from "./StartNeighbours";
 
 /** The atlas index of the engine, shipped with the package. */
 export const FILE_CONFIG = "fileconfig.json";
@@ -119,6 +120,7 @@ export class SplashView extends SplashUI {
     this.lbUid.text = "";
     this.btnSwitch.label = splashText("splash_switch_account");
     this.btnSwitch.visible = Utils.isDebug();
+    this.btnSwitch.on(Event.CLICK, this, () => startNeighbours.openAccountSwitcher());
     this.btnRetry.label = splashText("splash_retry");
     this.btnReload.label = splashText("splash_reload");
     const dev = this.env.devServerAddress;

@@ -1,6 +1,7 @@
 import { homeCtrl } from "../../home/HomeServices";
 import { gogameCtrl, rewardedVideoMgr } from "../../platform/PlatformServices";
 import { newPlayerCtrl } from "../../tasks/TaskServices";
+import { SERVICES } from "../services";
 
 /**
  * The start-up's calls into services whose subsystems are not all built yet. Each call reaches the
@@ -33,6 +34,10 @@ export const startNeighbours = {
   /** The home mode's root view for the new-player front game; false while the home mode is not built. */
   openHomeRoot(): boolean {
     return call(homeCtrl, "openRootView") === true;
+  },
+  /** The developer account switcher of debug builds. */
+  openAccountSwitcher(): void {
+    call(SERVICES.find((s) => s.name === "TestSwitchAccount")?.service, "open");
   },
   loadMergeRes(): void {
     call(newPlayerCtrl, "loadMergeRes");
