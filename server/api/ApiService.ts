@@ -7,7 +7,7 @@ import type { PlayerStore } from "../db/PlayerStore";
 import type { ReplayStore } from "../db/ReplayStore";
 import { readPlayerState } from "../player/PlayerState";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
-import { isRecord } from "../protocol/JsonLimits";
+import { isRecord } from "../protocol/PlainValues";
 import { apiReply } from "../protocol/ReplyWriter";
 import type { WireRequest } from "../protocol/WireRequest";
 import type { CommandRouter } from "./CommandRouter";

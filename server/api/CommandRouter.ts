@@ -1,5 +1,5 @@
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
-import { isRecord } from "../protocol/JsonLimits";
+import { isRecord } from "../protocol/PlainValues";
 import { Args } from "./Args";
 import type { CommandContext, CommandHandler } from "./CommandContext";
 

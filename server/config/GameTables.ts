@@ -1,14 +1,11 @@
 import type { EnergyRow } from "../player/Energy";
+import { ownRec, type Rec, rec } from "../protocol/PlainValues";
 import type { ConfigStore } from "./ConfigStore";
 import { type AmountRecord, type CellRow, DEFAULT_CELLS, TUTORIAL_REWARDS } from "./NewPlayerDefaults";
 
-function record(v: unknown): Record<string, unknown> | undefined {
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-}
-
 function amounts(v: unknown): AmountRecord | undefined {
   if (typeof v === "number" && Number.isFinite(v)) return { coins: v };
-  const r = record(v);
+  const r = rec(v);
   if (!r) return undefined;
   const out: Record<string, number> = Object.create(null);
   for (const [k, n] of Object.entries(r)) {
@@ -31,16 +28,19 @@ function int(v: unknown): number | undefined {
 export class GameTables {
   constructor(private readonly config: ConfigStore) {}
 
+  /** The whole configuration container, for readers that take one look at it per command. */
+  container(): Rec | undefined {
+    return this.config.container();
+  }
+
   /** One file of the configuration container ("goods.txt", …) as a record; undefined when absent. */
-  file(name: string): Record<string, unknown> | undefined {
-    const container = this.config.container();
-    return container && Object.hasOwn(container, name) ? record(container[name]) : undefined;
+  file(name: string): Rec | undefined {
+    return ownRec(this.config.container(), name);
   }
 
   /** The room cell `rid`, or undefined when neither the configuration nor the defaults know it. */
   cell(rid: number): CellRow | undefined {
-    const dept = record(this.config.container()?.["dept_config.txt"]);
-    const row = record(record(dept?.cell)?.[String(rid)]);
+    const row = ownRec(ownRec(this.file("dept_config.txt"), "cell"), rid);
     const fallback = DEFAULT_CELLS.get(rid);
     if (!row) return fallback;
     return {
@@ -52,8 +52,8 @@ export class GameTables {
 
   /** Energy maximum and recovery time of a player level, or undefined while the table lacks it. */
   energyRow(level: number): EnergyRow | undefined {
-    const levels = record(this.config.container()?.["player_config.txt"])?.level;
-    const row = record(record(Array.isArray(levels) ? levels[0] : undefined)?.[String(level)]);
+    const levels = this.file("player_config.txt")?.level;
+    const row = ownRec(Array.isArray(levels) ? levels[0] : undefined, level);
     const egy = int(row?.egy);
     const recover = int(row?.recover_time);
     return egy !== undefined && recover !== undefined && recover > 0 ? { egy, recover_time: recover } : undefined;

@@ -1,22 +1,8 @@
+import { num, ownRec, type Rec, rec } from "../protocol/PlainValues";
 import type { GameTables } from "./GameTables";
 
 // The level, goods, box and drop tables that the player commands need, read from the same client
 // configuration container as GameTables.
-
-type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec | undefined {
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Rec) : undefined;
-}
-
-function num(v: unknown): number | undefined {
-  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  return typeof n === "number" && Number.isFinite(n) ? n : undefined;
-}
-
-function ownRec(owner: Rec | undefined, key: string): Rec | undefined {
-  return owner && Object.hasOwn(owner, key) ? rec(owner[key]) : undefined;
-}
 
 /** One weighted group of a drop: the goods it gives and its draw weight. */
 export interface DropGroup {

@@ -1,4 +1,5 @@
 import { NEW_PLAYER_ATTR } from "../config/NewPlayerDefaults";
+import { isRecord } from "../protocol/PlainValues";
 
 /** The attribute record of the "userLogin" body. */
 export interface Attr {
@@ -98,17 +99,13 @@ export function newPlayerState(aname: string): PlayerState {
   };
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /**
  * Reads a stored record. Fields that a newer server added are filled from the defaults, so old
  * records keep working; a record that is not ours at all is an error, never silently replaced.
  */
 export function readPlayerState(text: string): PlayerState {
   const raw: unknown = JSON.parse(text);
-  if (!isObject(raw) || raw.v !== 1 || !isObject(raw.attr) || !isObject(raw.map)) {
+  if (!isRecord(raw) || raw.v !== 1 || !isRecord(raw.attr) || !isRecord(raw.map)) {
     throw new Error("stored player record is not readable");
   }
   const fresh = newPlayerState("") as unknown as Record<string, unknown>;

@@ -1,6 +1,7 @@
 import { decode_base64_msg, PackError } from "../../src/net/KtPackMsg";
 import { CommandError, ErrorCode } from "./ErrorCode";
-import { isRecord, parseRequestJson } from "./JsonLimits";
+import { parseRequestJson } from "./JsonLimits";
+import { isRecord } from "./PlainValues";
 
 export type ProtocolVersion = "2.0" | "2.1";
 

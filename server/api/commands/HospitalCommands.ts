@@ -2,11 +2,12 @@ import type { AmountRecord } from "../../config/NewPlayerDefaults";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
-import { isRecord, parseRequestJson } from "../../protocol/JsonLimits";
+import { parseRequestJson } from "../../protocol/JsonLimits";
+import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
 import type { Args } from "../Args";
 import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
-import { facilitiesOf, HospitalTables, num, type Rec, rec } from "./HospitalTables";
+import { facilitiesOf, HospitalTables } from "./HospitalTables";
 import { maxCureCoins } from "./oplog/OpBounds";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
 

@@ -1,29 +1,8 @@
 import type { GameTables } from "../../config/GameTables";
+import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
 
 // The department, basic and ad tables that the hospital commands price and bound things by, read from
-// the same client configuration container as GameTables (so both sides compute alike). GameTables keeps
-// its store to itself, so the container is reached through it here, as ModelTables does.
-
-export type Rec = Record<string, unknown>;
-
-export function rec(v: unknown): Rec | undefined {
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Rec) : undefined;
-}
-
-export function num(v: unknown): number | undefined {
-  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  return typeof n === "number" && Number.isFinite(n) ? n : undefined;
-}
-
-export function ownRec(owner: unknown, key: string | number): Rec | undefined {
-  const r = rec(owner);
-  return r && Object.hasOwn(r, String(key)) ? rec(r[String(key)]) : undefined;
-}
-
-function containerOf(tables: GameTables): Rec | undefined {
-  const store = (tables as unknown as { config?: { container?: () => Rec | undefined } }).config;
-  return typeof store?.container === "function" ? store.container() : undefined;
-}
+// the same client configuration container as GameTables (so both sides compute alike).
 
 /** Numeric keys of a map, ascending. */
 function levels(map: Rec | undefined): number[] {
@@ -53,7 +32,7 @@ export class HospitalTables {
   constructor(private readonly tables: GameTables) {}
 
   private file(name: string): Rec | undefined {
-    if (this.container === null) this.container = containerOf(this.tables);
+    if (this.container === null) this.container = this.tables.container();
     return ownRec(this.container, name);
   }
 

@@ -1,7 +1,8 @@
 import { recoverEnergy } from "../../player/Energy";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
-import { isRecord, parseRequestJson } from "../../protocol/JsonLimits";
+import { parseRequestJson } from "../../protocol/JsonLimits";
+import { isRecord } from "../../protocol/PlainValues";
 import type { CommandRouter } from "../CommandRouter";
 
 /** Longest flash data text kept; the record is a few hundred bytes in practice. */

@@ -1,5 +1,6 @@
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
-import { isRecord, parseRequestJson } from "../../protocol/JsonLimits";
+import { parseRequestJson } from "../../protocol/JsonLimits";
+import { isRecord } from "../../protocol/PlainValues";
 import type { CommandRouter } from "../CommandRouter";
 import { HospitalTables } from "./HospitalTables";
 import { applyOp, type OpRun } from "./oplog/OpApply";

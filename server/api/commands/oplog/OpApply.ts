@@ -1,5 +1,6 @@
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
-import { type HospitalTables, num, type Rec, rec, SICK_ROOM_DEPTS } from "../HospitalTables";
+import { num, type Rec, rec } from "../../../protocol/PlainValues";
+import { type HospitalTables, SICK_ROOM_DEPTS } from "../HospitalTables";
 import { maxCureCoins, OpLimits, rateAllows } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
 import { type BankRecord, type OpServerState, serverDayOf } from "./OpServerState";

@@ -1,5 +1,6 @@
 import type { RoomRecord } from "../../../player/PlayerState";
-import { facilitiesOf, type HospitalTables, num, rec } from "../HospitalTables";
+import { num, rec } from "../../../protocol/PlainValues";
+import { facilitiesOf, type HospitalTables } from "../HospitalTables";
 
 /**
  * The server's limits on what a client may report, beside the configuration's own prices. A client

@@ -1,4 +1,4 @@
-import type { Rec } from "../HospitalTables";
+import type { Rec } from "../../../protocol/PlainValues";
 
 /** One record of a client report that cannot be taken; the reason goes back in the reply. */
 export class OpRefusal extends Error {
