@@ -16,12 +16,6 @@ const MAX_LEVEL = 10_000;
 /** The offline earnings may be multiplied by a watched video; by no more than this without a setting. */
 const DEFAULT_AD_RATIO = 2;
 
-/** A field of the command that Args offers no typed reader for (a record), as an own field only. */
-function argField(args: Args, name: string): unknown {
-  const fields = (args as unknown as { fields: Rec }).fields;
-  return Object.hasOwn(fields, name) ? fields[name] : undefined;
-}
-
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);
 }
@@ -230,7 +224,7 @@ export function registerHospitalCommands(router: CommandRouter): void {
     .register("dept/saveProduce", {
       writes: true,
       run: (args, ctx) => {
-        const coins = rec(argField(args, "produce"))?.coins;
+        const coins = rec(args.raw("produce"))?.coins;
         if (typeof coins !== "number" || !Number.isSafeInteger(coins) || coins < 0) {
           fail(ErrorCode.BAD_ARGUMENT, "produce.coins must be a whole number");
         }
@@ -270,7 +264,7 @@ export function registerHospitalCommands(router: CommandRouter): void {
         const adid = args.int("adid", 1, MAX_ID);
         args.int("num", 1, 1);
         const seq = args.int("seq", 0, Number.MAX_SAFE_INTEGER);
-        const sess = argField(args, "sess");
+        const sess = args.raw("sess");
         const cdt = rec(sess)?.cdt;
         if (sess !== undefined && (typeof cdt !== "number" || !Number.isSafeInteger(cdt) || cdt < 0)) {
           fail(ErrorCode.BAD_ARGUMENT, "sess.cdt must be a stamp or 0");
