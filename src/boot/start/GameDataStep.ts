@@ -37,6 +37,8 @@ import { updateChecker } from "./UpdateChecker";
 export const NEW_ACCOUNT_ROOMS: readonly number[] = [17];
 export const STUCK_TRACE_DELAY_MS = 8000;
 export const FINISH_DELAY_MS = 1500;
+/** The splash stays above the game view that is built under it. */
+export const SPLASH_TOP_DEPTH = 100000;
 
 /** What the game data step needs of the splash view. */
 export interface GameDataHost {
@@ -195,7 +197,7 @@ export class GameDataStep {
   showStart(): void {
     const host = this.host;
     timer.once(STUCK_TRACE_DELAY_MS, host, () => TraceReporter.directTrace("stat_op_loading_stuck", Engine.stats.fps));
-    host.zOrder = 100000;
+    host.zOrder = SPLASH_TOP_DEPTH;
     startNeighbours.initRewardedVideo();
     payctrl.init();
     timelimitGiftCtrl.triggerTask(taskMgr.tasks);

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { timer } from "../../engine/core/Timer";
 import { Engine } from "../../engine/Engine";
+import { loader } from "../../engine/loader/Loader";
+import type { LoaderBackend } from "../../engine/loader/LoaderBackend";
+import { MemoryLoaderBackend } from "../../engine/loader/MemoryLoaderBackend";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
 import { requestMgr } from "../../net/RequestManager";
 import { GameCfg } from "../GameCfg";
+import { uiMgr } from "../UIMgr";
 import { SplashView } from "./SplashView";
 
 let host: HeadlessPageHost;
@@ -81,6 +85,27 @@ describe("splash view", () => {
     splash.showStartError("failed", () => retries++);
     splash.btnReload.event("click");
     expect([retries, host.reloads]).toEqual([1, 1]);
+  });
+
+  it("shows the retry prompt for an unreadable atlas index and fetches it anew on the tap", () => {
+    const previous: LoaderBackend = loader.backend;
+    const files = new MemoryLoaderBackend({ "fileconfig.json": "[1, 2]" });
+    loader.backend = files;
+    try {
+      splash.enableFileConfig();
+      Engine.step(3);
+      expect(splash.isFileConfigReady).toBe(false);
+      expect(uiMgr.loading?.face).toBe("retry");
+      files.set("fileconfig.json", JSON.stringify({ "res/atlas/main.atlas": ["btn.png"] }));
+      uiMgr.closeLoading();
+      Engine.step(3);
+      expect(splash.isFileConfigReady).toBe(true);
+      expect(loader.atlasIndex.atlasOf("main/btn.png")).toBe("res/atlas/main.atlas");
+    } finally {
+      loader.forget("fileconfig.json");
+      loader.atlasIndex.clear();
+      loader.backend = previous;
+    }
   });
 
   it("stops its timers when destroyed", () => {

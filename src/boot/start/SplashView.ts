@@ -31,9 +31,8 @@ import { startNeighbours } from "./StartNeighbours";
 
 /** The atlas index of the engine, shipped with the package. */
 export const FILE_CONFIG = "fileconfig.json";
-/** The splash lies above the other stage children; raised when the game view is built under it. */
+/** The splash lies above the other stage children (raised when the game view is built under it). */
 export const SPLASH_DEPTH = 999;
-export const SPLASH_TOP_DEPTH = 100000;
 
 /** What the splash view asks of its surroundings that a test may replace. */
 export interface SplashEnv {
@@ -232,13 +231,7 @@ export class SplashView extends SplashUI {
     if (this.testApiUrl) {
       userModel.isGM = true;
       uiMgr.showDialog(
-        DialogIntent.create(
-          ServerView as never,
-          (_dialog, result) => this.afterServerSelected(result),
-          null,
-          true,
-          true,
-        ),
+        DialogIntent.create(ServerView, (_dialog, result) => this.afterServerSelected(result), null, true, true),
       );
       return;
     }
@@ -297,6 +290,8 @@ export class SplashView extends SplashUI {
       Handler.create(this, (ok: boolean) => {
         const record = ok ? loader.getRes(FILE_CONFIG) : null;
         if (!ok || !loader.installAtlasIndex(record)) {
+          // A malformed index would be answered from the cache on every retry: fetch it anew.
+          loader.forget(FILE_CONFIG);
           TraceReporter.directTrace("get_fileconfig_fail");
           uiMgr.pauseLoading(() => this.enableFileConfig());
           return;
