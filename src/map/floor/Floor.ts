@@ -1,3 +1,4 @@
+import { timeDelta } from "../behaviour/GameTime";
 import { mapDeps } from "../deps";
 import { buildFloorCells, type FloorCells } from "../FloorCells";
 import type { FloorGrid } from "../FloorGrid";
@@ -5,7 +6,7 @@ import { readFloorLayout } from "../FloorLayout";
 import type { GridFloorOwner } from "../GridOwners";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import type { FloorChain } from "./FloorChain";
-import { floorDeps, timeDelta } from "./FloorDeps";
+import { floorDeps } from "./FloorDeps";
 import {
   type FloorNode,
   type LiftDoorSkin,

@@ -1,21 +1,11 @@
 import { GameCfg } from "../../boot/GameCfg";
-import { gameTime } from "../behaviour/GameTime";
 import { mapDeps } from "../deps";
 
-/** The game speed as the game controller keeps it (1 normal; higher runs the hospital faster). */
-export interface GameRateSource {
-  readonly gameRate: number;
-}
-
 /**
- * What the floors read of higher layers: the game speed, the engine's frame time and one setting. By default
- * the speed and frame time are those the behaviour chains follow (installed once for both at start-up); tests
- * may install their own here.
+ * The one setting the floors read of higher layers; tests may install their own. Game speed and frame time
+ * come from the game time the behaviour chains follow, so a lift door and a walker never disagree on them.
  */
 export interface FloorDeps {
-  rate: GameRateSource;
-  /** Milliseconds of the frame now running, before the game speed. */
-  frameMs(): number;
   /** Floor-queue places of each storey that has a floor-queue head. */
   inBuildQueueMax(): number;
 }
@@ -35,15 +25,7 @@ function settingQueueMax(): number {
 }
 
 function defaults(): FloorDeps {
-  return {
-    rate: {
-      get gameRate(): number {
-        return gameTime.rates.gameRate;
-      },
-    },
-    frameMs: () => gameTime.frame.frameMs(),
-    inBuildQueueMax: settingQueueMax,
-  };
+  return { inBuildQueueMax: settingQueueMax };
 }
 
 export const floorDeps: FloorDeps = defaults();
@@ -54,15 +36,4 @@ export function installFloorDeps(partial: Partial<FloorDeps>): void {
 
 export function resetFloorDeps(): void {
   Object.assign(floorDeps, defaults());
-}
-
-/**
- * Game milliseconds of this frame: the frame time, at most a second (a stalled tab must not fast-forward the
- * hospital), times the game speed.
- */
-export function timeDelta(): number {
-  const ms = floorDeps.frameMs();
-  const rate = floorDeps.rate.gameRate;
-  if (!(Number.isFinite(ms) && ms > 0 && Number.isFinite(rate) && rate > 0)) return 0;
-  return Math.min(ms, 1000) * rate;
 }

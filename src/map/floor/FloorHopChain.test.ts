@@ -2,21 +2,22 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { floorsNode } from "../../ui/main/MainFloorsData";
 import { BehaviourChain } from "../behaviour/BehaviourChain";
 import type { BehaviourTarget } from "../behaviour/BehaviourTarget";
+import { installGameTime, resetGameTime } from "../behaviour/GameTime";
 import { resetMapDeps } from "../deps";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { installTestMapDeps } from "../MapTestDeps";
 import { KitWalker } from "./FloorTestKit";
-import { Floor, type FloorChain, installFloorDeps, resetFloorDeps, switchFloor } from "./index";
+import { Floor, type FloorChain, switchFloor } from "./index";
 
 let floors: Floor[];
 beforeEach(() => {
   installTestMapDeps();
-  installFloorDeps({ frameMs: () => 1000 / 60 });
+  installGameTime({ frame: { frameMs: () => 1000 / 60, frameNo: () => 0 } });
   floors = Floor.initAll(floorsNode());
 });
 afterEach(() => {
   resetMapDeps();
-  resetFloorDeps();
+  resetGameTime();
 });
 
 /** A walker the real chains can run: 40 map pixels a frame, always attached. */

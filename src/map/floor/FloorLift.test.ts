@@ -1,26 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Timer } from "../../engine/core/Timer";
 import { floorsNode } from "../../ui/main/MainFloorsData";
+import { installGameTime, resetGameTime } from "../behaviour/GameTime";
 import { resetMapDeps } from "../deps";
 import { installTestMapDeps } from "../MapTestDeps";
 import { KitWalker } from "./FloorTestKit";
-import { Floor, installFloorDeps, resetFloorDeps } from "./index";
+import { Floor } from "./index";
 
 let clock: Timer;
-const rate = { gameRate: 1 };
+const rate = { gameRate: 1, gameRate_addSpeed: 1, gameRate_guestMoveSpeed: 1, gameRate_staffMoveSpeed: 1 };
 let floors: Floor[];
 
 beforeEach(() => {
   installTestMapDeps();
   clock = new Timer();
   rate.gameRate = 1;
-  installFloorDeps({ rate, frameMs: () => clock.delta });
+  installGameTime({ rates: rate, frame: { frameMs: () => clock.delta, frameNo: () => clock.currFrame } });
   floors = Floor.initAll(floorsNode());
   for (const f of floors) clock.frameLoop(1, f, f.update);
 });
 afterEach(() => {
   resetMapDeps();
-  resetFloorDeps();
+  resetGameTime();
 });
 
 /** Door frame after each frame of `ms`, for `frames` frames, calling `at[frame]` before that frame runs. */
