@@ -5,7 +5,8 @@ import type { CommandRouter } from "../CommandRouter";
 
 const MAX_ROOM_ID = 100000;
 
-function newRoom(rid: number, dept: number): RoomRecord {
+/** A room as it is on the day it opens. */
+export function newRoom(rid: number, dept: number): RoomRecord {
   return {
     id: rid,
     lv: 1,

@@ -7,6 +7,7 @@ import type { EventLogStore } from "../../../db/EventLogStore";
 import { newPlayerState, type PlayerState, type RoomRecord } from "../../../player/PlayerState";
 import type { CommandContext } from "../../CommandContext";
 import { createCommandRouter } from "..";
+import { newRoom } from "../RoomCommands";
 
 /**
  * A small hospital configuration: the reception (department 10) with one facility slot and one feature,
@@ -66,17 +67,7 @@ export function fixtureDir(): { dir: string; dispose(): void } {
 }
 
 export function room(id: number, dept: number, extra: Partial<RoomRecord> = {}): RoomRecord {
-  return {
-    id,
-    lv: 1,
-    lvt: 0,
-    dept,
-    dept_seq: 1,
-    facility: {},
-    room_effect: {},
-    run_stat: { guest_num: 0, dept_good: 0, coins: 0, satify_coins: 0 },
-    ...extra,
-  };
+  return { ...newRoom(id, dept), ...extra };
 }
 
 /** The real command map on a fresh player (logged in an hour ago, reception 17 open) and the fixture. */
