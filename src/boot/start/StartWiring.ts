@@ -16,6 +16,7 @@ import { installNetDeps } from "../../net/deps";
 import { installModelDeps } from "../../net/model/ModelDeps";
 import { installUserModelIntoRequestLayer } from "../../net/model/NetPlayerAdapter";
 import { installLocalServer } from "../../net/oplog/OpLogWiring";
+import { redactText } from "../../net/Redact";
 import { requestMgr } from "../../net/RequestManager";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
@@ -88,4 +89,21 @@ export function installStartWiring(): void {
     () => Engine.frameCount,
   );
   sdkManager.setErrorReportSink(clientErrorReporter.sendRecord);
+  reportEscapedErrors();
+}
+
+/** Errors that escape a frame, a timer or a callback go to the server's client error report. */
+function reportEscapedErrors(): void {
+  const target = globalThis as { addEventListener?: (type: string, fn: (e: unknown) => void) => void };
+  if (typeof target.addEventListener !== "function" || typeof document === "undefined") return;
+  // Session keys never leave in a report.
+  const report = (text: string) => sdkManager.handleError(redactText(text, requestMgr.secretValues()));
+  target.addEventListener("error", (e) => {
+    const ev = e as { error?: { stack?: string }; message?: string };
+    report(ev.error?.stack ?? ev.message ?? "error");
+  });
+  target.addEventListener("unhandledrejection", (e) => {
+    const reason = (e as { reason?: { stack?: string } | string }).reason;
+    report(typeof reason === "string" ? reason : (reason?.stack ?? "unhandled rejection"));
+  });
 }
