@@ -1,3 +1,4 @@
+import { isRecord } from "../boot/ConfigLookup";
 import type { CommandReply } from "./CommandRecord";
 import { decode_base64_msg } from "./KtPackMsg";
 
@@ -16,10 +17,6 @@ export interface ServerReply {
 /** A reply that cannot be used: the send counts as failed. */
 export class ReplyError extends Error {
   override name = "ReplyError";
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The response text as a reply object; throws ReplyError for an empty text or anything but a JSON object. */

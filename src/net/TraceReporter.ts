@@ -1,3 +1,4 @@
+import { isRecord } from "../boot/ConfigLookup";
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import { type CommandObject, commandRecord } from "./CommandRecord";
@@ -20,10 +21,6 @@ function sameDeviceDay(a: number, b: number): boolean {
   const x = new Date(a);
   const y = new Date(b);
   return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,14 +1,11 @@
 import { GameCfg } from "../GameCfg";
+import { isRec, type Rec } from "../utils/records";
 
 /** Chance and volume of an effect that the sound table tunes. */
 export interface SoundEffectRow {
   playProb: number;
   volume: number;
 }
-
-type Rec = Record<string, unknown>;
-
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
 function table(): Rec | undefined {
   const cfg = GameCfg.soundsCfg as unknown;

@@ -2,6 +2,7 @@
 // tables, so writes go through `setOwn` and merges skip the keys that reach an object's prototype.
 
 import { random } from "../../engine/core/Random";
+import { isRecord } from "../ConfigLookup";
 
 export type Rec = { [key: string]: unknown };
 
@@ -12,9 +13,7 @@ export function isUnsafeKey(key: string): boolean {
   return UNSAFE_KEYS.has(key);
 }
 
-export function isRec(value: unknown): value is Rec {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export const isRec: (value: unknown) => value is Rec = isRecord;
 
 /** Sets an own field, even one named "__proto__", without touching the prototype. */
 export function setOwn(target: Rec, key: string, value: unknown): void {

@@ -2,19 +2,12 @@
 // records: own keys only, never the names that reach an object's prototype, and never over one of the
 // receiving object's operations.
 
-export type Rec = { [key: string]: unknown };
+import { isRec, isUnsafeKey, type Rec } from "../../boot/utils/records";
 
-const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+export { isRec, isUnsafeKey, type Rec };
+
 /** Deeper nesting than any reply of the game has; anything below is dropped rather than walked. */
 const MAX_DEPTH = 32;
-
-export function isUnsafeKey(key: string): boolean {
-  return UNSAFE_KEYS.has(key);
-}
-
-export function isRec(value: unknown): value is Rec {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A finite number, or the fallback (texts of numbers count, as tables and replies mix them). */
 export function numOr(value: unknown, fallback = 0): number {
