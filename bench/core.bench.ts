@@ -1,6 +1,7 @@
 import { performanceNow } from "../src/engine/core/Clock";
 import { Random } from "../src/engine/core/Random";
 import { Timer } from "../src/engine/core/Timer";
+import { median } from "./median";
 
 const COUNT = 10_000;
 const FRAME_MS = 1000 / 60;
@@ -46,11 +47,6 @@ function referenceRound(ds: number[]): { ms: number; fired: number } {
     while (next < jobs.length && jobs[next]!.due <= now + 1e-6) jobs[next++]!.fn();
   }
   return { ms: performanceNow() - start, fired };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
 }
 
 export async function run(): Promise<Record<string, number | string>> {

@@ -7,6 +7,7 @@ import { readFloorsLayout } from "../src/map/FloorLayout";
 import type { GridPoint } from "../src/map/GridPoint";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
 import { sceneMembers } from "../src/ui/main/SceneNodeData";
+import { median } from "./median";
 
 /** The few calls of the public `pathfinding` package used here as a black-box reference. */
 interface PfGrid {
@@ -25,11 +26,6 @@ interface PfModule {
 const ROUNDS = 7;
 const REPS = 60;
 const HIT_REPS = 200_000;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 function floorCells(id: number): FloorCells {
   const layouts = readFloorsLayout(sceneMembers(mainUIData()).get("floors")!);

@@ -1,6 +1,7 @@
 import { CommandBench, fixtureDir, ST } from "../server/api/commands/testing/HospitalFixture";
 import { performanceNow } from "../src/engine/core/Clock";
 import { LocalServer, type OpLogModel } from "../src/net/LocalServer";
+import { median } from "./median";
 
 // The operation log merging a long stretch of play into its records, and the server checking and
 // applying a large report. The reference is JSON text of the same number of plain records, built in
@@ -9,11 +10,6 @@ import { LocalServer, type OpLogModel } from "../src/net/LocalServer";
 const RESULTS = 10_000;
 const REPORT = 200;
 const ROUNDS = 7;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
-}
 
 function ms(fn: () => void): number {
   fn();

@@ -4,6 +4,7 @@ import { browserPlatform, installNetDeps, resetNetDeps } from "../src/net/deps";
 import { parseToUrlVariable } from "../src/net/FormEncoding";
 import { RequestBatch } from "../src/net/RequestBatch";
 import { requestMgr } from "../src/net/RequestManager";
+import { median } from "./median";
 
 const ROUNDS = 9;
 const OPS = 400;
@@ -19,11 +20,6 @@ function commands(): CommandObject[] {
     else cmds.push({ cmd: "dept", method: "roomLvUp", rid: 17 + i, lv: 2 + (i % 7) });
   }
   return cmds;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
 }
 
 /** µs per call of `fn`, median over rounds. */

@@ -7,6 +7,7 @@ import { SceneBuilder } from "../src/engine/scene/SceneBuilder";
 import type { SceneNode } from "../src/engine/scene/SceneData";
 import type { Label } from "../src/engine/ui/Label";
 import { List } from "../src/engine/ui/List";
+import { median } from "./median";
 
 const NODES = 200;
 const ROUNDS = 15;
@@ -35,11 +36,6 @@ function sceneOf200(): SceneNode {
     });
   }
   return { type: "View", compId: 1, props: { width: 640, height: 2000 }, child: rows };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
 }
 
 function buildScene(data: SceneNode): number {

@@ -8,17 +8,13 @@ import type { Skeleton } from "../src/engine/skeleton/Skeleton";
 import { PROP_COUNT } from "../src/engine/skeleton/SkeletonData";
 import { skeletonTicker } from "../src/engine/skeleton/SkeletonTicker";
 import { Templet } from "../src/engine/skeleton/Templet";
+import { median } from "./median";
 
 const COUNT = 200;
 const FRAMES = 300;
 const ROUNDS = 7;
 const FRAME_MS = 1000 / 60;
 const DEG = Math.PI / 180;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
-}
 
 async function loadedTemplet(url: string): Promise<Templet> {
   const t = Templet.load(url);
