@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { timer } from "../../engine/core/Timer";
+import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import { loader } from "../../engine/loader/Loader";
 import type { LoaderBackend } from "../../engine/loader/LoaderBackend";
@@ -7,8 +8,10 @@ import { MemoryLoaderBackend } from "../../engine/loader/MemoryLoaderBackend";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
 import { requestMgr } from "../../net/RequestManager";
+import { userModel } from "../../net/UserModel";
 import { GameCfg } from "../GameCfg";
 import { uiMgr } from "../UIMgr";
+import { ServerView } from "./ServerView";
 import { SplashView } from "./SplashView";
 
 let host: HeadlessPageHost;
@@ -23,6 +26,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  uiMgr.forceCloseAllDialog();
+  userModel.isGM = false;
+  userModel.isTestApi = false;
   splash.destroy();
   page.setHost(null);
   Engine.shutdown();
@@ -64,6 +70,23 @@ describe("splash view", () => {
     expect(splash.lbUid.text).toBe("UID: 42-101");
     expect(splash.progress.interval).toBe(20);
     expect(started).toBe(1);
+  });
+
+  it("lets a GM account choose the pre-release server before loading", () => {
+    let started = 0;
+    splash.startLoad = () => {
+      started++;
+    };
+    splash.ready({ TestApiUrl: "http://127.0.0.1:9999" });
+    expect(userModel.isGM).toBe(true);
+    expect(started).toBe(0);
+    const dialog = uiMgr.dialogList[0] as ServerView | undefined;
+    expect(dialog).toBeInstanceOf(ServerView);
+    Engine.advance(500);
+    dialog?.btnPre.event(Event.CLICK, new Event(Event.CLICK));
+    Engine.advance(500);
+    expect(started).toBe(1);
+    expect(userModel.isTestApi).toBe(true);
   });
 
   it("runs the TapTap login step on the button's tap, once", () => {
