@@ -1,3 +1,5 @@
+import { parseHexColor } from "./HexColor";
+
 /**
  * Filters are render flags on a display object: the Canvas2D renderer draws the object's subtree into
  * a layer and applies them there; headless they are only kept, so logic can read them back.
@@ -26,7 +28,7 @@ export class ColorFilter {
 
   /** Multiplies each channel by the colour's ("#rrggbb") share, keeping alpha: a tint. */
   static tint(color: string): ColorFilter {
-    const [r, g, b] = parseHex(color);
+    const [r, g, b] = parseHexColor(color);
     return new ColorFilter([r / 255, 0, 0, 0, 0, 0, g / 255, 0, 0, 0, 0, 0, b / 255, 0, 0, 0, 0, 0, 1, 0]);
   }
 
@@ -66,13 +68,4 @@ export class GlowFilter {
 export class BlurFilter {
   readonly kind = "blur";
   constructor(readonly strength = 4) {}
-}
-
-function parseHex(color: string): [number, number, number] {
-  const m = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
-  if (!m) throw new Error(`Not a "#rrggbb" colour: ${color}`);
-  let hex = m[1]!;
-  if (hex.length === 3) hex = hex.replace(/./g, (c) => c + c);
-  const n = Number.parseInt(hex, 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }

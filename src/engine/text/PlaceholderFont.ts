@@ -1,3 +1,4 @@
+import { parseHexColor } from "../display/HexColor";
 import { PlaceholderArt } from "../display/PlaceholderArt";
 import { Texture } from "../display/Texture";
 import { BitmapFont } from "./BitmapFont";
@@ -83,7 +84,7 @@ export const PLACEHOLDER_FONT_CHARS = [...Object.keys(PATTERNS), ...Object.keys(
 
 /** Builds the sheet for one fill colour ("#rrggbb"). Pure: the same colour always gives the same bytes. */
 export function buildPlaceholderFontSheet(fill: string): PlaceholderFontSheet {
-  const rgb = parseHex(fill);
+  const rgb = parseHexColor(fill);
   const chars: Record<string, string>[] = [];
   const cells: { ch: string; rows: string[]; x: number; y: number; w: number }[] = [];
   let x = 0;
@@ -221,16 +222,9 @@ function paintGlyph(
   }
 }
 
-function parseHex(color: string): [number, number, number] {
-  const m = /^#?([0-9a-f]{6})$/i.exec(color.trim());
-  if (!m) throw new Error(`not a #rrggbb colour: ${color}`);
-  const v = Number.parseInt(m[1]!, 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
 /** Placeholder colours are mid-tones; numbers read better a little lighter against the dark outline. */
 function lighten(color: string): string {
-  const [r, g, b] = parseHex(color);
+  const [r, g, b] = parseHexColor(color);
   const up = (v: number) => Math.round(v + (255 - v) * 0.45);
   return `#${[up(r), up(g), up(b)].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
 }
