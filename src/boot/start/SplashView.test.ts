@@ -83,7 +83,7 @@ describe("splash view", () => {
     const dialog = uiMgr.dialogList[0] as ServerView | undefined;
     expect(dialog).toBeInstanceOf(ServerView);
     Engine.advance(500);
-    dialog?.btnPre.event(Event.CLICK, new Event(Event.CLICK));
+    if (dialog) dialog.btnPre.event(Event.CLICK, new Event().setTo(Event.CLICK, dialog.btnPre, dialog.btnPre));
     Engine.advance(500);
     expect(started).toBe(1);
     expect(userModel.isTestApi).toBe(true);
