@@ -163,12 +163,9 @@ describe("configuration track", () => {
     const r = rig();
     r.server.failNext["config_md5.txt"] = 2;
     r.track.preloadConfig();
-    for (let i = 0; i < 200; i++) r.timer.tick(16);
+    for (let i = 0; i < 400; i++) r.timer.tick(10);
     const md5 = r.server.fetched.filter((f) => f.name === "config_md5.txt");
-    expect(md5.map((f) => f.at)).toEqual([0, md5[1]?.at, md5[2]?.at]);
-    expect((md5[1]?.at ?? 0) - (md5[0]?.at ?? 0)).toBeGreaterThanOrEqual(1500);
-    expect((md5[1]?.at ?? 0) - (md5[0]?.at ?? 0)).toBeLessThan(1500 + 16);
-    expect((md5[2]?.at ?? 0) - (md5[1]?.at ?? 0)).toBeLessThan(1500 + 16);
+    expect(md5.map((f) => f.at)).toEqual([0, 1500, 3000]);
     expect(md5).toHaveLength(3);
     const fails = r.traces.filter((t) => t[0] === "get_config_fail");
     expect(fails).toHaveLength(2);
