@@ -164,6 +164,12 @@ describe("client error reports", () => {
   it.each([
     ["a JSON member", '{"pwd":"abc\\"def","a":1}', `{"pwd":"${REDACTED}","a":1}`],
     ["a form pair", "ver=2.1&openkey=k%20y&uid=1", `ver=2.1&openkey=${REDACTED}&uid=1`],
+    ["a numeric secret", '{"pwd":123456}', `{"pwd":"${REDACTED}"}`],
+    [
+      "a JSON member escaped inside a JSON string",
+      '{"err":"cmd: {\\"gd_session\\":\\"s3cr3t\\",\\"ver\\":\\"2.1\\"}"}',
+      `{"err":"cmd: {\\"gd_session\\":\\"${REDACTED}\\",\\"ver\\":\\"2.1\\"}"}`,
+    ],
     ["an ordinary text", "all good", "all good"],
   ])("redacts %s", (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
