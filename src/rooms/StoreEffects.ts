@@ -1,14 +1,10 @@
+import { num } from "../boot/ConfigLookup";
 import { RECEPTION_QUEUE_PLACES, RECEPTION_ROOMS } from "./DeptId";
 import { type EffectStore, roomDeps } from "./RoomDeps";
 
 function list(store: EffectStore, field: string): number[] | undefined {
   const value = store.storeModel.roomEffect[field];
   return Array.isArray(value) ? (value as number[]) : undefined;
-}
-
-function single(store: EffectStore, field: string): number {
-  const value = Number(store.storeModel.roomEffect[field]);
-  return Number.isFinite(value) ? value : 0;
 }
 
 function at(para: number[], index: number): number {
@@ -28,11 +24,11 @@ export class StoreEffects {
 
   /** The cure time less the feature's seconds; may go below 0, the caller limits it. */
   getCureTime(store: EffectStore, baseMs: number): number {
-    return baseMs - 1000 * single(store, "reduce_time");
+    return baseMs - 1000 * num(store.storeModel.roomEffect, "reduce_time");
   }
 
   getQueueAdd(store: EffectStore): number {
-    return single(store, "queue_add");
+    return num(store.storeModel.roomEffect, "queue_add");
   }
 
   /** The cure time a store starts from before the doctor's part: the base less the feature, never below 0. */
