@@ -3,7 +3,7 @@ import { encodeForm } from "../http/FormParser";
 import type { ProtocolVersion } from "../protocol/WireRequest";
 
 /** The 13 commands of the client's login batch, in the client's order. */
-export const LOGIN_BATCH: readonly Record<string, unknown>[] = Object.freeze([
+export const LOGIN_BATCH: readonly { cmd: string; method?: string; [arg: string]: unknown }[] = Object.freeze([
   { cmd: "userLogin" },
   { cmd: "getMap" },
   { cmd: "adStat", method: "getUserStat" },

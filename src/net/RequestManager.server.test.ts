@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../../server/GameServer";
+import { LOGIN_BATCH } from "../../server/testing/TestClient";
 import { Handler } from "../engine/core/Handler";
 import { FetchTransport } from "../engine/net/FetchTransport";
 import type { HttpTransport, TransportCallbacks, TransportRequest } from "../engine/net/HttpTransport";
@@ -11,22 +12,6 @@ import { TraceReporter } from "./TraceReporter";
 
 // The request layer against the real local game server on 127.0.0.1, over node's fetch. The engine timer
 // (time-outs, retry delays) is stepped by hand while the real replies arrive.
-
-const LOGIN_BATCH: CommandObject[] = [
-  { cmd: "userLogin" },
-  { cmd: "getMap" },
-  { cmd: "adStat", method: "getUserStat" },
-  { cmd: "ndayQuest", method: "getInfo" },
-  { cmd: "getQuest", status: 5 },
-  { cmd: "good", method: "getAll" },
-  { cmd: "clickPromo", method: "getInfo", login: 1 },
-  { cmd: "achieve", method: "curPersonAchieve" },
-  { cmd: "clickPromo", method: "getPromotionInfo", refresh: 1 },
-  { cmd: "offlineMsg", method: "getMsgList", type: 0 },
-  { cmd: "mini_game", method: "getInfo" },
-  { cmd: "curQuest" },
-  { cmd: "adventure", method: "getDecorate" },
-];
 
 /** Lets real network replies in while the engine timer moves on, until `done` holds. */
 async function pump(rig: RequestTestRig, done: () => boolean, virtualMs = 60_000): Promise<void> {
@@ -86,7 +71,7 @@ async function login(openId: string, platform: { isLocal: boolean }): Promise<Co
   return uidReply!;
 }
 
-function batchOf(cmds: CommandObject[], into: CommandReply[]): RequestBatch {
+function batchOf(cmds: readonly CommandObject[], into: CommandReply[]): RequestBatch {
   const b = new RequestBatch("api.php", false, true);
   b.reqs = cmds.map((c) => commandRecord(c, new Handler(null, (r: CommandReply) => into.push(r))));
   return b;
