@@ -17,6 +17,13 @@ interface Layer {
   ctx: Ctx;
 }
 
+interface PlaceholderBitmap {
+  w: number;
+  h: number;
+  res: number;
+  canvas: HTMLCanvasElement;
+}
+
 const MAX_PLACEHOLDERS = 512;
 const corner = new Point();
 const selfRect = new Rectangle();
@@ -35,6 +42,8 @@ export class Canvas2DRenderer implements Renderer {
   private readonly scrollMatrices: Matrix[] = [];
   private readonly layers: Layer[] = [];
   private readonly placeholders = new Map<string, HTMLCanvasElement>();
+  /** The bitmap last drawn per path: a path is nearly always drawn at one size, found without a key text. */
+  private readonly lastPlaceholder = new Map<string, PlaceholderBitmap>();
   private readonly base = new Matrix();
   private baseScale = 1;
   private drawn = 0;
@@ -93,6 +102,7 @@ export class Canvas2DRenderer implements Renderer {
   destroy(): void {
     setTextMeasurer(null);
     this.placeholders.clear();
+    this.lastPlaceholder.clear();
     this.layers.length = 0;
   }
 
@@ -219,10 +229,21 @@ export class Canvas2DRenderer implements Renderer {
   /** Placeholder bitmaps are drawn once per path and size and reused every frame. */
   private placeholder(url: string, w: number, h: number): HTMLCanvasElement {
     const res = Math.min(4, Math.max(1, Math.ceil(this.baseScale)));
+    const last = this.lastPlaceholder.get(url);
+    if (last && last.w === w && last.h === h && last.res === res) return last.canvas;
+    const canvas = this.placeholderBitmap(url, w, h, res);
+    this.lastPlaceholder.set(url, { w, h, res, canvas });
+    return canvas;
+  }
+
+  private placeholderBitmap(url: string, w: number, h: number, res: number): HTMLCanvasElement {
     const key = `${url}|${w}x${h}@${res}`;
     let c = this.placeholders.get(key);
     if (c) return c;
-    if (this.placeholders.size >= MAX_PLACEHOLDERS) this.placeholders.clear();
+    if (this.placeholders.size >= MAX_PLACEHOLDERS) {
+      this.placeholders.clear();
+      this.lastPlaceholder.clear();
+    }
     c = document.createElement("canvas");
     c.width = Math.max(1, Math.ceil(w * res));
     c.height = Math.max(1, Math.ceil(h * res));
