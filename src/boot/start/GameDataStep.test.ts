@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Engine } from "../../engine/Engine";
+import { gameCtrl } from "../../game/GameServices";
 import { apiReply, RequestTestRig } from "../../net/RequestTestRig";
+import { userModel } from "../../net/UserModel";
+import { newPlayerCtrl } from "../../tasks/TaskServices";
 import { GameCfg } from "../GameCfg";
 import { type GameDataHost, GameDataStep } from "./GameDataStep";
 
@@ -66,5 +70,41 @@ describe("rooms of a new account", () => {
     rig.step(50);
     expect(rig.sent).toHaveLength(2);
     expect(host.calls).toEqual(["startError", "loadRes"]);
+  });
+});
+
+describe("the hand-over", () => {
+  afterEach(() => {
+    Engine.shutdown();
+    newPlayerCtrl.isFrontGame = false;
+    delete (userModel as { room?: unknown }).room;
+  });
+
+  it.each([
+    ["a returning player with room 1", { list: { 1: { id: 1, lv: 1 } } }, [], ["finish"]],
+    ["a player without room 1", { list: {} }, ["finish"], []],
+  ])("lets the splash finish for %s", (_what, room, atOnce, later) => {
+    Engine.init(640, 1136, { headless: true });
+    userModel.room = room;
+    const host = new FakeHost();
+    const calls = gameCtrl.createGameCalls;
+    new GameDataStep(host).showStart();
+    expect(host.zOrder).toBe(100000);
+    expect(gameCtrl.createGameCalls).toBe(calls + 1);
+    expect(host.calls).toEqual(atOnce);
+    Engine.advance(1600);
+    expect(host.calls).toEqual([...atOnce, ...later]);
+  });
+
+  it("goes on to the start resources when the front game has no home mode to lead into", () => {
+    Engine.init(640, 1136, { headless: true });
+    newPlayerCtrl.isFrontGame = true;
+    const host = new FakeHost();
+    const step = new GameDataStep(host);
+    step.loadRes = () => host.calls.push("loadRes");
+    step.afterInitData();
+    Engine.step(2);
+    expect(host.calls).toEqual(["loadRes"]);
+    expect(host.destroyed).toBe(false);
   });
 });
