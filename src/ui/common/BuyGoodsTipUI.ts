@@ -4,11 +4,11 @@ import type { Label } from "../../engine/ui/Label";
 import { CommonDialogUI } from "./CommonDialogUI";
 import {
   backdrop,
+  closeButton,
   labelButton,
   sceneNode as n,
   numberScene,
   PURPLE_BUTTON,
-  pressScale,
   type SceneNodeData,
   YELLOW_BUTTON,
 } from "./CommonScene";
@@ -86,21 +86,7 @@ export function buyGoodsTipUIData(): SceneNodeData {
           }),
         ]),
         labelButton("btnGo", 410, 360, YELLOW_BUTTON, "go", { width: 210, height: 84 }),
-        n(
-          "Button",
-          {
-            name: "close",
-            x: 530,
-            y: 30,
-            width: 64,
-            height: 64,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            stateNum: 1,
-            skin: "common/btn_close.png",
-          },
-          [pressScale()],
-        ),
+        closeButton(530, 30),
       ]),
     ]),
   );

@@ -91,6 +91,26 @@ export function labelButton(
   );
 }
 
+/** The round close button at a panel's corner (anchored at its centre); named "close" it closes the dialog. */
+export function closeButton(x: number, y: number, more: Props = {}): SceneNodeData {
+  return n(
+    "Button",
+    {
+      name: "close",
+      x,
+      y,
+      width: 64,
+      height: 64,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      stateNum: 1,
+      skin: "common/btn_close.png",
+      ...more,
+    },
+    [pressScale()],
+  );
+}
+
 export const YELLOW_BUTTON = "common/btn_yellow.png";
 export const PURPLE_BUTTON = "common/btn_purple.png";
 

@@ -5,10 +5,10 @@ import type { List } from "../../engine/ui/List";
 import { CommonDialogUI } from "./CommonDialogUI";
 import {
   backdrop,
+  closeButton,
   labelButton,
   sceneNode as n,
   numberScene,
-  pressScale,
   type SceneNodeData,
   YELLOW_BUTTON,
 } from "./CommonScene";
@@ -76,21 +76,7 @@ export function goodsSourceDialogUIData(): SceneNodeData {
           },
           [sourceRow()],
         ),
-        n(
-          "Button",
-          {
-            name: "close",
-            x: 530,
-            y: 30,
-            width: 64,
-            height: 64,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            stateNum: 1,
-            skin: "common/btn_close.png",
-          },
-          [pressScale()],
-        ),
+        closeButton(530, 30),
       ]),
     ]),
   );

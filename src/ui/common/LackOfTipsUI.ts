@@ -4,11 +4,11 @@ import type { Label } from "../../engine/ui/Label";
 import { CommonDialogUI } from "./CommonDialogUI";
 import {
   backdrop,
+  closeButton,
   labelButton,
   sceneNode as n,
   numberScene,
   PURPLE_BUTTON,
-  pressScale,
   type SceneNodeData,
 } from "./CommonScene";
 
@@ -57,22 +57,7 @@ export function lackOfTipsUIData(): SceneNodeData {
         labelButton("btnGo", 373, 330, PURPLE_BUTTON, "tips_btn_1", {}, [
           n("Image", { var: "imgVideo", x: 10, y: 18, width: 44, height: 44, skin: "main/video.png", visible: false }),
         ]),
-        n(
-          "Button",
-          {
-            var: "btnClose",
-            name: "close",
-            x: 570,
-            y: 60,
-            width: 64,
-            height: 64,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            stateNum: 1,
-            skin: "common/btn_close.png",
-          },
-          [pressScale()],
-        ),
+        closeButton(570, 60, { var: "btnClose" }),
       ]),
     ]),
   );
