@@ -27,6 +27,9 @@ interface PlaceholderBitmap {
 const MAX_PLACEHOLDERS = 512;
 const corner = new Point();
 const selfRect = new Rectangle();
+// Read into locals before the subtree is drawn, so a nested layered sprite may reuse them.
+const layerBounds = new Rectangle();
+const boundsState = { first: true };
 
 /**
  * Draws the stage to a 2D canvas: device pixel ratio and stage scale folded into one base transform,
@@ -40,6 +43,7 @@ export class Canvas2DRenderer implements Renderer {
   drawnLastFrame = 0;
   private readonly matrices: Matrix[] = [];
   private readonly scrollMatrices: Matrix[] = [];
+  private readonly boundsMatrices: Matrix[] = [];
   private readonly layers: Layer[] = [];
   private readonly placeholders = new Map<string, HTMLCanvasElement>();
   /** The bitmap last drawn per path: a path is nearly always drawn at one size, found without a key text. */
@@ -149,7 +153,8 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   private drawLayered(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number): void {
-    const bounds = this.subtreeBounds(sp, m, new Rectangle(), { first: true });
+    boundsState.first = true;
+    const bounds = this.subtreeBounds(sp, m, layerBounds.setTo(0, 0, 0, 0), boundsState);
     const x = Math.max(0, Math.floor(bounds.x) - 2);
     const y = Math.max(0, Math.floor(bounds.y) - 2);
     const r = Math.min(this.canvas.width, Math.ceil(bounds.right) + 2);
@@ -185,23 +190,19 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   /** Device-pixel bounds of a visible subtree under the transform `m` (layered drawing only). */
-  private subtreeBounds(sp: Sprite, m: Matrix, out: Rectangle, state: { first: boolean }): Rectangle {
+  private subtreeBounds(sp: Sprite, m: Matrix, out: Rectangle, state: { first: boolean }, depth = 0): Rectangle {
     const self = sp.getSelfBounds(selfRect);
     if (!self.isEmpty()) {
       const { x, y, right, bottom } = self;
-      for (const [px, py] of [
-        [x, y],
-        [right, y],
-        [x, bottom],
-        [right, bottom],
-      ] as const) {
-        m.transformPoint(corner.setTo(px, py));
-        out.addPoint(corner.x, corner.y, state.first);
-        state.first = false;
-      }
+      addCorner(m, x, y, out, state);
+      addCorner(m, right, y, out, state);
+      addCorner(m, x, bottom, out, state);
+      addCorner(m, right, bottom, out, state);
     }
     for (const c of sp.drawOrder) {
-      if (c.visible) this.subtreeBounds(c, new Matrix().setProduct(m, c.getMatrix()), out, state);
+      if (!c.visible) continue;
+      const cm = matrixAt(this.boundsMatrices, depth).setProduct(m, c.getMatrix());
+      this.subtreeBounds(c, cm, out, state, depth + 1);
     }
     return out;
   }
@@ -348,6 +349,12 @@ function fillStroke(ctx: Ctx, fill: string | null, stroke: string | null, lineWi
     ctx.lineWidth = lineWidth;
     ctx.stroke();
   }
+}
+
+function addCorner(m: Matrix, x: number, y: number, out: Rectangle, state: { first: boolean }): void {
+  m.transformPoint(corner.setTo(x, y));
+  out.addPoint(corner.x, corner.y, state.first);
+  state.first = false;
 }
 
 function matrixAt(list: Matrix[], depth: number): Matrix {
