@@ -14,6 +14,18 @@ describe("detectPlatform", () => {
     [{ wx: {}, tt: {} }, "", "toutiao"],
     [{ qg: { getProvider: () => "vivo" } }, "", "vivo"],
     [{ qg: {} }, "", "quickgame"],
+    [{ qg: { getProvider: "vivo" } }, "", "quickgame"],
+    [
+      {
+        qg: {
+          getProvider: () => {
+            throw new Error("no provider");
+          },
+        },
+      },
+      "",
+      "quickgame",
+    ],
     [{ hbs: {}, qg: {} }, "", "huawei"],
     [{ ossendrelNative: { postMessage() {} } }, "", "native"],
     [{}, "?gph5=1", "native"],

@@ -12,6 +12,18 @@ function has(g: PlatformGlobals, name: string): boolean {
   return (typeof v === "object" || typeof v === "function") && v !== null;
 }
 
+/** The quick-game runtime's provider name; "" when it offers none or its call fails (a start must not). */
+function providerOf(qg: unknown): string {
+  const getProvider = (qg as { getProvider?: unknown }).getProvider;
+  if (typeof getProvider !== "function") return "";
+  try {
+    const provider: unknown = getProvider.call(qg);
+    return typeof provider === "string" ? provider : "";
+  } catch {
+    return "";
+  }
+}
+
 /**
  * The runtime from the presence of its globals. Mini-game runtimes come first: QQ and Toutiao also
  * offer a `wx`-like object, so `wx` alone means WeChat only when none of the others is present.
@@ -20,10 +32,7 @@ export function detectPlatform(g: PlatformGlobals = globalThis as PlatformGlobal
   if (has(g, "qq")) return "qq";
   if (has(g, "tt")) return "toutiao";
   if (has(g, "hbs")) return "huawei";
-  if (has(g, "qg")) {
-    const provider = (g.qg as { getProvider?: () => unknown }).getProvider?.();
-    return typeof provider === "string" && provider.toLowerCase().includes("vivo") ? "vivo" : "quickgame";
-  }
+  if (has(g, "qg")) return providerOf(g.qg).toLowerCase().includes("vivo") ? "vivo" : "quickgame";
   if (has(g, "wx")) return "wechat";
   if (has(g, NATIVE_SHELL_GLOBAL) || query.includes("gph5")) return "native";
   return "browser";
