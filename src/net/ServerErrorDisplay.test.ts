@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
-import { installNetDeps, resetNetDeps } from "./deps";
+import { installNetDeps, netDeps, resetNetDeps } from "./deps";
 import { FakeView, fakePlatform } from "./RequestTestRig";
 import { ServerErrorDisplay } from "./ServerErrorDisplay";
 
@@ -27,7 +27,7 @@ describe("ServerErrorDisplay", () => {
     installNetDeps({
       view,
       platform: fakePlatform({ isDebug: opts.debug ?? false }),
-      player: playerWithGm(opts.gm ?? false),
+      player: { ...netDeps.player, isGM: () => opts.gm ?? false },
     });
     if (opts.table) GameCfg.errcodeCfg = TABLE;
     if (opts.lang) GameCfg.installLanguage(LANG);
@@ -44,16 +44,3 @@ describe("ServerErrorDisplay", () => {
     expect(view.tips).toEqual(["a", "a"]);
   });
 });
-
-function playerWithGm(gm: boolean) {
-  return {
-    level: () => 1,
-    isGM: () => gm,
-    launchInfo: () => undefined,
-    isTimeLag: () => false,
-    updateSt: () => {},
-    setSt: () => {},
-    getMaxLevelCanReachForHospital: () => 0,
-    levelUp: () => {},
-  };
-}
