@@ -32,6 +32,15 @@ describe("Node children", () => {
     expect(root.numChildren).toBe(0);
   });
 
+  it("knows the top of its tree", () => {
+    const top = named("top");
+    const leaf = top.addChild(named("mid")).addChild(named("leaf"));
+    expect(leaf.root).toBe(top);
+    expect(top.root).toBe(top);
+    leaf.removeSelf();
+    expect(leaf.root).toBe(leaf);
+  });
+
   it("moves a child from its old parent and refuses cycles and destroyed nodes", () => {
     const p1 = named("p1");
     const p2 = named("p2");

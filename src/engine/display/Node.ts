@@ -21,6 +21,13 @@ export class Node extends EventDispatcher {
     return this._parent;
   }
 
+  /** The top of the tree the node hangs in, the node itself without a parent: the stage once it is shown. */
+  get root(): Node {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n;
+  }
+
   /** The live list of children (do not mutate; use the children API). */
   get children(): readonly Node[] {
     return this._children;

@@ -176,7 +176,6 @@ function overrides(script: Script, hook: Hook): boolean {
 }
 
 function stageOf(node: Node): Sprite | null {
-  let n: Node = node;
-  while (n.parent) n = n.parent;
-  return n instanceof Sprite && n.displayedInStage ? n : null;
+  const root = node.root;
+  return root instanceof Sprite && root.displayedInStage ? root : null;
 }

@@ -189,7 +189,6 @@ export class ComboBox extends UIComponent {
 }
 
 function rootSprite(node: Node): Sprite | null {
-  let n: Node = node;
-  while (n.parent) n = n.parent;
-  return n instanceof Sprite && n !== node ? n : null;
+  const root = node.root;
+  return root instanceof Sprite && root !== node ? root : null;
 }

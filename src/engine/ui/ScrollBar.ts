@@ -3,7 +3,6 @@ import { Handler } from "../core/Handler";
 import { timer } from "../core/Timer";
 import { Tween } from "../core/Tween";
 import { Event } from "../display/Event";
-import type { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import { UIComponent } from "./UIComponent";
 import { UIConfig } from "./UIConfig";
@@ -133,7 +132,8 @@ export class ScrollBar extends UIComponent {
     this.pressValue = this._value;
     this.lastTime = timer.currTimer;
     this.velocity = 0;
-    this._stage = stageOf(this._target);
+    const root = this._target?.root;
+    this._stage = root instanceof Sprite ? root : null;
     this._stage?.on(Event.MOUSE_MOVE, this, this.onMove);
     this._stage?.on(Event.MOUSE_UP, this, this.onRelease);
   }
@@ -226,11 +226,4 @@ export class ScrollBar extends UIComponent {
 
 function clamp(v: number, lo: number, hi: number): number {
   return Math.max(lo, Math.min(hi, v));
-}
-
-function stageOf(node: Node | null): Sprite | null {
-  if (!node) return null;
-  let n: Node = node;
-  while (n.parent) n = n.parent;
-  return n instanceof Sprite ? n : null;
 }

@@ -1,5 +1,4 @@
 import { Event } from "../display/Event";
-import type { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import { Label } from "./Label";
 import { DomTextInputHost, type TextInputHost } from "./TextInputHost";
@@ -163,11 +162,10 @@ export class TextInput extends Label {
     this._stage?.off(Event.MOUSE_DOWN, this, this.onStageDown);
     this._stage = null;
     if (!on) return;
-    let n: Node = this;
-    while (n.parent) n = n.parent;
-    if (n instanceof Sprite && n !== this) {
-      this._stage = n;
-      n.on(Event.MOUSE_DOWN, this, this.onStageDown);
+    const root = this.root;
+    if (root instanceof Sprite && root !== this) {
+      this._stage = root;
+      root.on(Event.MOUSE_DOWN, this, this.onStageDown);
     }
   }
 

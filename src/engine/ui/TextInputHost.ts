@@ -1,4 +1,5 @@
 import { Point } from "../display/Point";
+import { Sprite } from "../display/Sprite";
 import type { TextInput } from "./TextInput";
 
 /** Where typing happens: a real DOM field in the browser; none headless (tests type with `typeText`). */
@@ -79,7 +80,8 @@ export class DomTextInputHost implements TextInputHost {
   private place(input: TextInput, el: HTMLElement): void {
     const canvas = document.querySelector("canvas");
     const rect = canvas?.getBoundingClientRect() ?? { left: 0, top: 0, width: 0, height: 0 };
-    const stage = rootOf(input);
+    const root = input.root;
+    const stage = root instanceof Sprite ? root : null;
     const sw = stage?.width || rect.width || 1;
     const sh = stage?.height || rect.height || 1;
     const kx = rect.width ? rect.width / sw : 1;
@@ -96,10 +98,4 @@ export class DomTextInputHost implements TextInputHost {
       textAlign: input.align,
     });
   }
-}
-
-function rootOf(input: TextInput): { width: number; height: number } | null {
-  let n: { parent: unknown } = input;
-  while (n.parent) n = n.parent as { parent: unknown };
-  return n as unknown as { width: number; height: number };
 }
