@@ -35,10 +35,3 @@ function decode(s: string): string {
     throw new FormError("form has a bad percent-encoding");
   }
 }
-
-/** Encodes fields as the client does: names as they are, values as URI components, "&" between. */
-export function encodeForm(fields: Iterable<readonly [string, string | number]>): string {
-  const out: string[] = [];
-  for (const [name, value] of fields) out.push(`${name}=${encodeURIComponent(String(value))}`);
-  return out.join("&");
-}

@@ -1,5 +1,5 @@
+import { parseToUrlVariable } from "../../src/net/FormEncoding";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../../src/net/KtPackMsg";
-import { encodeForm } from "../http/FormParser";
 import type { ProtocolVersion } from "../protocol/WireRequest";
 
 /** The 13 commands of the client's login batch, in the client's order. */
@@ -32,7 +32,8 @@ export interface ApiOptions {
 
 /**
  * A small client of the local game server for tests, benchmarks and tools: builds the form as the
- * game's request layer does (the 17 fields, then `req_id`), packs for "2.1" and unpacks replies.
+ * game's request layer does (the 17 fields, then `req_id`, encoded by the client's own form encoder),
+ * packs for "2.1" and unpacks replies.
  */
 export class TestClient {
   uid = "";
@@ -65,7 +66,7 @@ export class TestClient {
     ];
     const map = new Map(fields);
     for (const [k, v] of Object.entries(extra)) map.set(k, v);
-    return encodeForm(map);
+    return parseToUrlVariable(Object.fromEntries(map));
   }
 
   async post(path: string, body: string, contentType = "application/x-www-form-urlencoded"): Promise<Json> {
