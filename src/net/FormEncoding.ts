@@ -6,7 +6,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 
 /**
  * One value as a URI component: decimal for numbers, UTF-8 bytes as "%XX" (upper-case) except letters,
- * digits and - _ . ! ~ * ' ( ). A space is "%20", never "+" (the server reads "+" as a plus sign).
+ * digits and - _ . ! ~ * ' ( ). A space is "%20" and a plus "%2B": the server reads a bare "+" as a space.
  */
 export function encodeComponent(value: string | number): string {
   const text = typeof value === "number" ? String(value) : value.replace(LONE_SURROGATE, "\uFFFD");
