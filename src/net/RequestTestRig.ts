@@ -1,3 +1,4 @@
+import { parseForm } from "../../server/http/FormParser";
 import { GameCfg } from "../boot/GameCfg";
 import { ManualClock, setDeviceClock } from "../engine/core/Clock";
 import { Handler } from "../engine/core/Handler";
@@ -12,7 +13,7 @@ import { requestIds } from "./RequestId";
 import { requestMgr } from "./RequestManager";
 import { TraceReporter } from "./TraceReporter";
 
-/** A sent request as the server would read it. */
+/** A sent request as the server reads it (with the server's own form parser). */
 export interface SentForm {
   url: string;
   method: string;
@@ -24,15 +25,9 @@ export interface SentForm {
 }
 
 export function readForm(request: TransportRequest): SentForm {
-  const names: string[] = [];
-  const fields: Record<string, string> = {};
-  for (const part of (request.body ?? "").split("&")) {
-    if (!part) continue;
-    const eq = part.indexOf("=");
-    const name = part.slice(0, eq);
-    names.push(name);
-    fields[name] = decodeURIComponent(part.slice(eq + 1));
-  }
+  const form = parseForm(request.body ?? "");
+  const names = [...form.keys()];
+  const fields = Object.fromEntries(form);
   const req = fields.req ?? "[]";
   const cmds = JSON.parse(fields.ver === "2.1" ? decode_base64_msg(req) : req) as CommandObject[];
   return { url: request.url, method: request.method, names, fields, cmds };
