@@ -1,15 +1,9 @@
 import type { Graphics } from "../display/Graphics";
+import type { GlyphFont } from "../ui/GlyphFont";
 import type { BitmapFont } from "./BitmapFont";
 import { getBitmapFont } from "./BitmapFontRegistry";
 import { drawBitmapText } from "./drawBitmapText";
 import { textPack } from "./TextPack";
-
-/** What text widgets need of a font drawn from glyph pictures. */
-export interface GlyphDrawer {
-  measure(text: string, fontSize: number, letterSpacing: number): number;
-  lineHeight(fontSize: number): number;
-  draw(graphics: Graphics, text: string, x: number, y: number, fontSize: number, letterSpacing: number): void;
-}
 
 /**
  * A bitmap font as text widgets use it: measure, line height and drawing of one line at a widget's
@@ -17,7 +11,7 @@ export interface GlyphDrawer {
  * draw at the size their art was made for; with `autoScaleSize` on the font they follow the widget's
  * font size instead.
  */
-export class BitmapGlyphFont implements GlyphDrawer {
+export class BitmapGlyphFont implements GlyphFont {
   private static readonly byFont = new WeakMap<BitmapFont, BitmapGlyphFont>();
 
   constructor(readonly font: BitmapFont) {}
@@ -70,7 +64,7 @@ export function glyphFontFor(name: string): BitmapGlyphFont | null {
 /** The two hooks of the text widgets that the text system fills. */
 export interface TextWidgetHooks {
   translate: ((text: string) => string) | null;
-  glyphFontFor: (font: string) => GlyphDrawer | null;
+  glyphFontFor: (font: string) => GlyphFont | null;
 }
 
 /** Connects text widgets to the language pack and the bitmap fonts (call once at start). */

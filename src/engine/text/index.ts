@@ -7,7 +7,7 @@ export {
   registerBitmapFont,
   unregisterBitmapFont,
 } from "./BitmapFontRegistry";
-export type { GlyphDrawer, TextWidgetHooks } from "./BitmapGlyphFont";
+export type { TextWidgetHooks } from "./BitmapGlyphFont";
 export { BitmapGlyphFont, glyphFontFor, installTextSystem } from "./BitmapGlyphFont";
 export { BitmapText } from "./BitmapText";
 export type { BitmapTextOptions } from "./drawBitmapText";
