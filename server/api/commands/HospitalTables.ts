@@ -22,9 +22,6 @@ export function facilitiesOf(room: { facility?: unknown }): { id: string; numeri
   return out;
 }
 
-/** Sick rooms: their beds earn inpatient income. */
-export const SICK_ROOM_DEPTS = new Set([34, 43, 44, 45]);
-
 export class HospitalTables {
   /** The container as it was when the command started: one look at the files per command. */
   private container: Rec | undefined | null = null;

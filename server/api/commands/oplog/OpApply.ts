@@ -1,6 +1,7 @@
+import { SICKROOM_DEPTS } from "../../../../src/rooms/DeptId";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
-import { type HospitalTables, SICK_ROOM_DEPTS } from "../HospitalTables";
+import type { HospitalTables } from "../HospitalTables";
 import { maxCureCoins, OpLimits, rateAllows } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
 import { type BankRecord, type OpServerState, serverDayOf } from "./OpServerState";
@@ -249,7 +250,7 @@ function inpatientCoins(r: Rec, run: OpRun): void {
   const settleT = whole(r, "settle_t", 0, run.st + OpLimits.clockSlack);
   const offline = optWhole(r, "is_offline", 0, 1, 0);
   const room = unlockedRoom(run, rid);
-  if (!SICK_ROOM_DEPTS.has(room.dept)) refuse("not a sick room");
+  if (!SICKROOM_DEPTS.has(room.dept)) refuse("not a sick room");
   const bed = rec(rec(room.facility as unknown as Rec)?.[String(pos)]);
   const guest = rec(bed?.guest);
   if (!bed || !guest || !((num(guest.id) ?? 0) > 0)) refuse("no inpatient in this bed");
