@@ -1,3 +1,5 @@
+import { urlPath } from "../core/urlPath";
+
 /**
  * Which art files really exist in the package. The game ships without art, so the manifest starts
  * empty and every picture is a placeholder; a build that adds art lists the files here and only those
@@ -32,7 +34,7 @@ export class ArtManifest {
 }
 
 function normalize(path: string): string {
-  return (path.split(/[?#]/)[0] ?? "").replace(/^\.?\//, "");
+  return urlPath(path).replace(/^\.?\//, "");
 }
 
 export const artManifest = new ArtManifest();

@@ -1,3 +1,5 @@
+import { urlPath } from "../core/urlPath";
+
 /**
  * How art that the package does not hold is shown: a flat colour derived from the path (the same path
  * always looks the same, neighbouring files differ) and the file's base name as a label.
@@ -17,7 +19,7 @@ export class PlaceholderArt {
 
   /** The file name without folders and extension: "res/room/bed_2.png" gives "bed_2". */
   static labelFor(path: string): string {
-    const clean = path.split(/[?#]/)[0] ?? "";
+    const clean = urlPath(path);
     const base = clean.slice(clean.lastIndexOf("/") + 1);
     const dot = base.lastIndexOf(".");
     return dot > 0 ? base.slice(0, dot) : base;

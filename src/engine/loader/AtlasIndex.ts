@@ -1,3 +1,5 @@
+import { urlPath } from "../core/urlPath";
+
 /**
  * Which atlas holds which picture, from the package's index file ("fileconfig.json"): a record from
  * atlas path ("res/atlas/main.atlas") to the names of its frames relative to the atlas's own folder
@@ -45,7 +47,7 @@ export class AtlasIndex {
  * "res/atlas/main.atlas" holds "main/…"; an atlas outside "res/atlas/" names its frames from its own folder.
  */
 export function framePrefix(atlasPath: string): string {
-  const path = atlasPath.split(/[?#]/)[0] ?? "";
+  const path = urlPath(atlasPath);
   const bare = path.replace(/\.atlas$/i, "");
   const root = "res/atlas/";
   return (bare.startsWith(root) ? bare.slice(root.length) : bare) + "/";

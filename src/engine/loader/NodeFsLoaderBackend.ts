@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { isAbsolute, relative, resolve } from "node:path";
+import { urlPath } from "../core/urlPath";
 import type { CroppedStandIn, CropRect, Done, LoadedImage, LoaderBackend } from "./LoaderBackend";
 
 /**
@@ -45,7 +46,7 @@ export class NodeFsLoaderBackend implements LoaderBackend {
   }
 
   private async read(address: string): Promise<Buffer> {
-    const path = decodeURIComponent(address.split(/[?#]/)[0] ?? "");
+    const path = decodeURIComponent(urlPath(address));
     const full = resolve(this.root, path.replace(/^\/+/, ""));
     const rel = relative(this.root, full);
     if (rel.startsWith("..") || isAbsolute(rel)) throw new Error(`${address} is outside the package`);

@@ -1,3 +1,5 @@
+import { urlPath } from "../core/urlPath";
+
 /** Kinds of files the loader knows. */
 export const ResourceType = {
   IMAGE: "image",
@@ -29,7 +31,7 @@ const BY_EXTENSION: Record<string, ResourceKind> = {
 
 /** The extension of a path in lower case, without query or fragment ("" when none). */
 export function extensionOf(url: string): string {
-  const path = url.split(/[?#]/)[0] ?? "";
+  const path = urlPath(url);
   const slash = path.lastIndexOf("/");
   const dot = path.lastIndexOf(".");
   return dot > slash ? path.slice(dot + 1).toLowerCase() : "";

@@ -1,3 +1,4 @@
+import { urlPath } from "../core/urlPath";
 import { PlaceholderArt } from "../display/PlaceholderArt";
 import { SKELETON_FORMAT, SKELETON_VERSION } from "./SkeletonData";
 
@@ -84,7 +85,7 @@ const LINE = "#3b2f2a";
 
 /** The file name without folders and ".sk". */
 export function skeletonBaseName(url: string): string {
-  const clean = url.split(/[?#]/)[0] ?? "";
+  const clean = urlPath(url);
   return clean.slice(clean.lastIndexOf("/") + 1).replace(/\.sk$/i, "");
 }
 
