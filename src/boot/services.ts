@@ -35,6 +35,10 @@ import { userModel } from "../net/UserModel";
 import { localServer } from "../net/LocalServer";
 import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
 import { updateChecker } from "./start/UpdateChecker";
+import { flowMgr } from "../view/FlowMgr";
+import { spineUtil } from "../view/SpineUtil";
+import { ClickManager } from "../comp/ClickManager";
+import { soundMgr } from "./SoundMgr";
 
 /**
  * Stands in for a service whose module is not built yet, so that the start-up order and the
@@ -64,7 +68,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("BaseUtils", BaseUtils),
   named("GameCfg", GameCfg),
   named("eventMgr", eventMgr),
-  pending("soundMgr"),
+  named("soundMgr", soundMgr),
   named("storeCtrl", storeCtrl),
   named("storeFacAbiUpCtrl", storeFacAbiUpCtrl),
   named("_gogameCtrl", gogameCtrl),
@@ -78,9 +82,9 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("actCtrl", actCtrl),
   named("adPointCtrl", adPointCtrl),
   pending("TestSwitchAccount"),
-  pending("ClickManager"),
-  pending("spineUtil"),
-  pending("flowMgr"),
+  named("ClickManager", ClickManager),
+  named("spineUtil", spineUtil),
+  named("flowMgr", flowMgr),
   named("timelimitGiftCtrl", timelimitGiftCtrl),
   named("modToy", modToy),
   unnamed("updateChecker", updateChecker),

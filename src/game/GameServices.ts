@@ -1,5 +1,6 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { soundMgr } from "../boot/SoundMgr";
 import { Engine } from "../engine/Engine";
 import { HospitalRootView } from "./HospitalRootView";
 
@@ -36,6 +37,7 @@ export class GameCtrl {
     const view = new HospitalRootView();
     this.game = view;
     if (Engine.isInitialized) Engine.stage.addChild(view);
+    soundMgr.init();
     console.log("createGame: game view created");
   }
 

@@ -1,6 +1,7 @@
 import { type AnyClass, ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
 import type { AlignH, AlignV } from "../../engine/display/Stage";
+import { VIEW_SCRIPTS } from "../../view/ViewScripts";
 import { DynamicLabel } from "../view/DynamicLabel";
 import { GameRichText } from "../view/GameRichText";
 
@@ -56,6 +57,7 @@ export class GameConfig {
   static readonly scripts: Partial<Record<RuntimeScriptPath, AnyClass>> = {
     "view/DynamicLabel": DynamicLabel,
     "lib/GameRichText": GameRichText,
+    ...(VIEW_SCRIPTS as Partial<Record<RuntimeScriptPath, AnyClass>>),
   };
 
   /** Registers the sixteen runtime view scripts. */

@@ -24,13 +24,20 @@ import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
 import { rewardedVideoMgr } from "../../platform/PlatformServices";
 import { sdkManager } from "../../platform/SDKManager";
 import { staffCtrl } from "../../staff/StaffServices";
+import { defineCommonScreens, installCommonTips } from "../../ui/common";
 import { defineSplashScreens } from "../../ui/splash";
+import { defineFlowScreens } from "../../view/flow";
+import { JsonBitmapFont } from "../../view/JsonBitmapFont";
+import { defineTipScreens } from "../../view/tips";
+import { registerViewScripts } from "../../view/ViewScripts";
 import { installUiMgrIntoRequestLayer, installUiServices } from "../dialog/UiWiring";
 import { installResDeps } from "../res/ResDeps";
+import { installSoundDeps } from "../sound/SoundDeps";
 import { uiMgr } from "../UIMgr";
 import { utilsNetPlatform } from "../utils/netPlatform";
 import { installUtilsDeps } from "../utils/UtilsDeps";
 import { stageTextureProbe } from "./StageTextureProbe";
+import { setFontRegistration } from "./StartFonts";
 
 let installed = false;
 
@@ -77,6 +84,16 @@ export function installStartWiring(): void {
     platformCode: () => requestMgr.G_PF,
     platformNumber: () => Number(requestMgr.G_PFNO),
     nativeScreen: () => ({ width: nativeSdkMgr.screenWidth, height: nativeSdkMgr.screenHeight }),
+  });
+  // The shared tips copy the model's screen hooks, so they go in after the model's own.
+  defineCommonScreens();
+  defineTipScreens();
+  defineFlowScreens();
+  installCommonTips();
+  registerViewScripts();
+  installSoundDeps({ switches: () => userModel.flashData });
+  setFontRegistration((_loader, done) => {
+    JsonBitmapFont.init().then(done, done);
   });
   installMapDeps({ trace: { directTrace: (step: string, ...p: unknown[]) => TraceReporter.directTrace(step, ...p) } });
   installResDeps({ playerLevel: () => Number(userModel.attr.level) || 1 });
