@@ -1,11 +1,22 @@
 import type { IdMap, Row } from "../src/boot/ConfigTypes";
 
-/** Server error codes the client reacts to; `act` 0 means the code is not shown to the player. */
+/**
+ * Server error codes the client reacts to; `act` 0 means the code is not shown to the player. 1 to 15
+ * are the game server's own codes (server/protocol/ErrorCode.ts), so each shows what went wrong there.
+ */
 export const ERROR_CODES: { code: number; act: 0 | 1 }[] = [
   { code: -1, act: 1 }, // the batch itself was refused (session, format)
-  { code: 1, act: 1 }, // bad request
-  { code: 2, act: 1 }, // not enough goods or attributes
-  { code: 3, act: 1 }, // locked by level or star
+  { code: 1, act: 1 }, // malformed request
+  { code: 2, act: 1 }, // no live session
+  { code: 3, act: 1 }, // login refused
+  { code: 4, act: 1 }, // server fault, nothing applied
+  { code: 5, act: 1 }, // request id reused for other commands
+  { code: 10, act: 1 }, // unknown command
+  { code: 11, act: 1 }, // missing or bad field
+  { code: 12, act: 1 }, // not enough goods or attributes
+  { code: 13, act: 1 }, // already done
+  { code: 14, act: 1 }, // locked by a room, level or star
+  { code: 15, act: 1 }, // unknown id
   { code: 180003, act: 0 }, // store receipt already used: finished silently
   { code: 180013, act: 1 }, // store signature check failed
   { code: 196007, act: 0 }, // store account bound to another player: the caller asks
