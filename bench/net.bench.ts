@@ -5,6 +5,7 @@ import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako
 import { type RunningServer, startServer } from "../server/GameServer";
 import { LOGIN_BATCH, TestClient } from "../server/testing/TestClient";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/net/KtPackMsg";
+import { busyMinuteCommands } from "./busyMinute";
 
 const MIN_MS = 300;
 const MAX_OPS = 20_000;
@@ -22,19 +23,6 @@ function opsPerSecond(fn: () => unknown): number {
     elapsed = performance.now() - start;
   }
   return ops / (elapsed / 1000);
-}
-
-/** A batch like the ones a busy minute of play sends: room work, traces, a save, a few reads. */
-function typicalBatch(): unknown[] {
-  const cmds: unknown[] = [];
-  for (let i = 0; i < 20; i++) {
-    if (i % 5 === 0) cmds.push({ cmd: "trace", step: `finish_quest_${1000 + i}`, para0: 1234 + i, para1: 56789 });
-    else if (i % 5 === 1)
-      cmds.push({ cmd: "dept", method: "roomOp", rid: 17 + i, op: [{ gid: 1010 + i, c: 35, e: 2, m: 80 }] });
-    else if (i % 5 === 2) cmds.push({ cmd: "player", method: "rename", name: `王医生${i}` });
-    else cmds.push({ cmd: "dept", method: "roomLvUp", rid: 17 + i, lv: 2 + (i % 7) });
-  }
-  return cmds;
 }
 
 /** About 200 KB of reply text: a full hospital map with rooms, staff and guest records. */
@@ -127,7 +115,7 @@ async function bareHttp(): Promise<{ url: string; close(): Promise<void> }> {
 
 export async function run(): Promise<Record<string, number | string>> {
   const out: Record<string, number | string> = {
-    ...packerFigures("batch20", JSON.stringify(typicalBatch())),
+    ...packerFigures("batch20", JSON.stringify(busyMinuteCommands())),
     ...packerFigures("reply200k", bigReply()),
     "pack.reference": "pako / node:zlib raw deflate level 6 + Buffer Base64 on the same text",
   };

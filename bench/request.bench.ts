@@ -1,26 +1,14 @@
 import { performanceNow } from "../src/engine/core/Clock";
-import { type CommandObject, commandRecord } from "../src/net/CommandRecord";
+import { commandRecord } from "../src/net/CommandRecord";
 import { browserPlatform, installNetDeps, resetNetDeps } from "../src/net/deps";
 import { parseToUrlVariable } from "../src/net/FormEncoding";
 import { RequestBatch } from "../src/net/RequestBatch";
 import { requestMgr } from "../src/net/RequestManager";
+import { busyMinuteCommands } from "./busyMinute";
 import { median } from "./median";
 
 const ROUNDS = 9;
 const OPS = 400;
-
-/** Twenty commands like those of a busy minute of play: room work, traces, a rename, a few level-ups. */
-function commands(): CommandObject[] {
-  const cmds: CommandObject[] = [];
-  for (let i = 0; i < 20; i++) {
-    if (i % 5 === 0) cmds.push({ cmd: "trace", step: `finish_quest_${1000 + i}`, para0: 1234 + i, para1: 56789 });
-    else if (i % 5 === 1)
-      cmds.push({ cmd: "dept", method: "roomOp", rid: 17 + i, op: [{ gid: 1010 + i, c: 35, e: 2, m: 80 }] });
-    else if (i % 5 === 2) cmds.push({ cmd: "player", method: "rename", name: `王医生 ${i}` });
-    else cmds.push({ cmd: "dept", method: "roomLvUp", rid: 17 + i, lv: 2 + (i % 7) });
-  }
-  return cmds;
-}
 
 /** µs per call of `fn`, median over rounds. */
 function microsPerOp(fn: () => unknown): number {
@@ -41,7 +29,7 @@ export async function run(): Promise<Record<string, number | string>> {
   requestMgr.G_UID = 123456;
   requestMgr.G_GDSESSION = "0123456789abcdef0123456789abcdef";
   const batch = new RequestBatch(requestMgr.API_URL, true, true);
-  batch.reqs = commands().map((c) => commandRecord(c));
+  batch.reqs = busyMinuteCommands().map((c) => commandRecord(c));
   try {
     const fields = requestMgr.fillParam(batch);
     if (fields.ver !== "2.1" || typeof fields.req !== "string") throw new Error("request bench: batch not packed");
