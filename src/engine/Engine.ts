@@ -159,7 +159,16 @@ export class Engine {
       // a 60 Hz display from dropping every other frame through jitter.
       if (!stage || elapsed < 1000 / stage.frameRate - 2) return;
       Engine.lastFrameAt = now;
-      Engine.frame(Math.min(elapsed, 1000));
+      try {
+        Engine.frame(Math.min(elapsed, 1000));
+      } catch (err) {
+        // A failing callback must not stop drawing: the frame still renders, the error goes to the
+        // page's error handlers (reported there) outside the loop.
+        Engine.renderer.render(stage);
+        queueMicrotask(() => {
+          throw err;
+        });
+      }
     };
     Engine.rafId = requestAnimationFrame(loop);
   }
