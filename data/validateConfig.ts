@@ -1,3 +1,4 @@
+import { isRecord } from "../src/boot/ConfigLookup";
 import type { ConfigContainer, IdMap, Row } from "../src/boot/ConfigTypes";
 import { FUNC_OPEN_KEYS } from "../src/boot/FuncOpenKey";
 import { GoodsKind } from "../src/boot/GoodsKind";
@@ -11,16 +12,12 @@ const GOODS_MAP_COLUMNS = new Set(["rw", "cost", "goods", "first_rw", "succ_rw",
 
 type Table = { [key: string]: unknown };
 
-function isObject(value: unknown): value is Table {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function table(container: ConfigContainer, file: string, member?: string): Table {
   const t = container[file];
-  if (!isObject(t)) return {};
+  if (!isRecord(t)) return {};
   if (member === undefined) return t;
   const m = t[member];
-  return isObject(m) ? m : {};
+  return isRecord(m) ? m : {};
 }
 
 function keysAreOneToN(map: Table): boolean {
@@ -42,11 +39,11 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   const goodsRows = (table(container, "goods.txt").goods ?? []) as Row[];
   const goodsIds = new Set(goodsRows.map((g) => String(g.id)));
   const dept = table(container, "dept_config.txt");
-  const deptInfo = isObject(dept.dept_info) ? dept.dept_info : {};
-  const facility = isObject(dept.facility) ? dept.facility : {};
-  const facilityUp = (isObject(dept.facilityUp) ? dept.facilityUp : {}) as IdMap<Table>;
-  const cells = (isObject(dept.cell) ? dept.cell : {}) as IdMap<Row>;
-  const lands = isObject(dept.unlock_land) ? dept.unlock_land : {};
+  const deptInfo = isRecord(dept.dept_info) ? dept.dept_info : {};
+  const facility = isRecord(dept.facility) ? dept.facility : {};
+  const facilityUp = (isRecord(dept.facilityUp) ? dept.facilityUp : {}) as IdMap<Table>;
+  const cells = (isRecord(dept.cell) ? dept.cell : {}) as IdMap<Row>;
+  const lands = isRecord(dept.unlock_land) ? dept.unlock_land : {};
   const drops = table(container, "droplist_config.txt", "drop");
   const boxes = table(container, "box_config.txt", "box") as IdMap<Row>;
 
@@ -58,14 +55,14 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
       });
       return;
     }
-    if (!isObject(value)) return;
+    if (!isRecord(value)) return;
     for (const [column, v] of Object.entries(value)) {
       const at = `${where}.${column}`;
       if (KEY_COLUMNS.has(column) && typeof v === "string") {
         const texts = language[v];
         if (!texts?.zh_CN || !texts.en) problem(at, `language key "${v}" lacks a text`);
       }
-      if (GOODS_MAP_COLUMNS.has(column) && isObject(v)) {
+      if (GOODS_MAP_COLUMNS.has(column) && isRecord(v)) {
         for (const id of Object.keys(v)) if (!goodsIds.has(id)) problem(at, `goods "${id}" is not in goods.txt`);
       }
       if (column === "goods_client" && Array.isArray(v)) {
@@ -85,12 +82,12 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
       problem(`box_config.txt.box.${id}`, "is not a box in goods.txt");
     }
     for (const entry of (box.dgroup ?? []) as Row[]) {
-      if (!isObject(drops[String(entry.id)]))
+      if (!isRecord(drops[String(entry.id)]))
         problem(`box_config.txt.box.${id}`, `drop ${String(entry.id)} is missing`);
     }
   }
   for (const goods of goodsRows) {
-    if (goods.cate === GoodsKind.prop && goods.subcate === PropKind.box && !isObject(boxes[String(goods.id)])) {
+    if (goods.cate === GoodsKind.prop && goods.subcate === PropKind.box && !isRecord(boxes[String(goods.id)])) {
       problem(`goods.txt ${String(goods.id)}`, "a box without a row in box_config.txt");
     }
   }
@@ -108,32 +105,32 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   // Rooms and departments.
   for (const [id, cell] of Object.entries(cells)) {
     const def = Number(cell.def_dept ?? 0);
-    if (def !== 0 && !isObject(deptInfo[String(def)])) problem(`cell ${id}`, `department ${def} is not in dept_info`);
+    if (def !== 0 && !isRecord(deptInfo[String(def)])) problem(`cell ${id}`, `department ${def} is not in dept_info`);
     const pre = Number(cell.pre ?? 0);
-    if (pre !== 0 && !isObject(cells[String(pre)])) problem(`cell ${id}`, `previous room ${pre} is missing`);
+    if (pre !== 0 && !isRecord(cells[String(pre)])) problem(`cell ${id}`, `previous room ${pre} is missing`);
     const land = Number(cell.land ?? 0);
-    if (land !== 0 && !isObject(lands[String(land)])) problem(`cell ${id}`, `land ${land} is not in unlock_land`);
+    if (land !== 0 && !isRecord(lands[String(land)])) problem(`cell ${id}`, `land ${land} is not in unlock_land`);
   }
-  const rooms = (isObject(dept.room) ? dept.room : {}) as IdMap<IdMap<Row>>;
-  const deptLv = (isObject(dept.dept_lv) ? dept.dept_lv : {}) as IdMap<Table>;
+  const rooms = (isRecord(dept.room) ? dept.room : {}) as IdMap<IdMap<Row>>;
+  const deptLv = (isRecord(dept.dept_lv) ? dept.dept_lv : {}) as IdMap<Table>;
   for (const id of Object.keys(deptInfo)) {
-    if (!isObject(rooms[id])) problem(`dept_info ${id}`, "has no room configuration");
-    if (!isObject(deptLv[id]) || !keysAreOneToN(deptLv[id])) problem(`dept_lv ${id}`, "levels do not run 1..N");
+    if (!isRecord(rooms[id])) problem(`dept_info ${id}`, "has no room configuration");
+    if (!isRecord(deptLv[id]) || !keysAreOneToN(deptLv[id])) problem(`dept_lv ${id}`, "levels do not run 1..N");
   }
   for (const [deptId, bySeq] of Object.entries(rooms)) {
-    if (!isObject(deptInfo[deptId])) problem(`room ${deptId}`, "department is not in dept_info");
+    if (!isRecord(deptInfo[deptId])) problem(`room ${deptId}`, "department is not in dept_info");
     for (const [seq, row] of Object.entries(bySeq)) {
       if (String(row.seq) !== seq) problem(`room ${deptId}.${seq}`, "seq differs from its key");
       for (const [slot, facId] of Object.entries((row.facility ?? {}) as Table)) {
-        if (!isObject(facility[String(facId)]))
+        if (!isRecord(facility[String(facId)]))
           problem(`room ${deptId}.${seq} slot ${slot}`, `facility ${String(facId)} is missing`);
-        if (!isObject(facilityUp[String(facId)]))
+        if (!isRecord(facilityUp[String(facId)]))
           problem(`room ${deptId}.${seq} slot ${slot}`, `facility ${String(facId)} has no levels`);
       }
     }
   }
   for (const id of Object.keys(deptLv))
-    if (!isObject(deptInfo[id])) problem(`dept_lv ${id}`, "department is not in dept_info");
+    if (!isRecord(deptInfo[id])) problem(`dept_lv ${id}`, "department is not in dept_info");
   const topPlayer = Object.keys(((table(container, "player_config.txt").level ?? []) as Table[])[0] ?? {}).length;
   for (const [id, byLv] of Object.entries(deptLv)) {
     for (const [lv, row] of Object.entries(byLv)) {
@@ -142,16 +139,16 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     }
   }
   for (const [id, levels] of Object.entries(facilityUp)) {
-    if (!isObject(facility[id])) problem(`facilityUp ${id}`, "facility is not in facility");
+    if (!isRecord(facility[id])) problem(`facilityUp ${id}`, "facility is not in facility");
     if (!keysAreOneToN(levels)) problem(`facilityUp ${id}`, "levels do not run 1..N");
   }
   // Room features, cells on the map, lands, guest events and inpatients.
-  const effectUp = (isObject(dept.roomEffectUp) ? dept.roomEffectUp : {}) as IdMap<Table>;
+  const effectUp = (isRecord(dept.roomEffectUp) ? dept.roomEffectUp : {}) as IdMap<Table>;
   for (const [deptId, bySeq] of Object.entries(rooms)) {
     for (const [seq, row] of Object.entries(bySeq)) {
       for (const [slot, entry] of Object.entries((row.effect ?? {}) as Table)) {
-        const id = isObject(entry) ? String(entry.id) : "?";
-        if (!isObject(effectUp[id])) problem(`room ${deptId}.${seq} feature ${slot}`, `effect ${id} has no levels`);
+        const id = isRecord(entry) ? String(entry.id) : "?";
+        if (!isRecord(effectUp[id])) problem(`room ${deptId}.${seq} feature ${slot}`, `effect ${id} has no levels`);
       }
     }
   }
@@ -174,7 +171,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   }
   for (const [id, land] of Object.entries(lands as IdMap<Row>)) {
     const pre = Number(land.preLandId ?? 0);
-    if (pre !== 0 && !isObject(lands[String(pre)])) problem(`unlock_land ${id}`, `previous land ${pre} is missing`);
+    if (pre !== 0 && !isRecord(lands[String(pre)])) problem(`unlock_land ${id}`, `previous land ${pre} is missing`);
     if (land.buildingNo !== 1 && land.buildingNo !== 2) problem(`unlock_land ${id}`, "buildingNo is neither 1 nor 2");
   }
   for (const [id, ev] of Object.entries((dept.guestEvent ?? {}) as IdMap<Row>)) {
@@ -182,19 +179,19 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   }
   const guests = (dept.guest ?? {}) as IdMap<Row>;
   for (const id of Object.keys((dept.inpatient_guest ?? {}) as Table)) {
-    if (!isObject(guests[id])) problem(`inpatient_guest ${id}`, "guest is not in guest");
+    if (!isRecord(guests[id])) problem(`inpatient_guest ${id}`, "guest is not in guest");
   }
-  const pubInfo = isObject(dept.pub_facility_info) ? dept.pub_facility_info : {};
-  for (const id of Object.keys(isObject(dept.pub_facility_up) ? dept.pub_facility_up : {})) {
-    if (!isObject(pubInfo[id])) problem(`pub_facility_up ${id}`, "is not in pub_facility_info");
+  const pubInfo = isRecord(dept.pub_facility_info) ? dept.pub_facility_info : {};
+  for (const id of Object.keys(isRecord(dept.pub_facility_up) ? dept.pub_facility_up : {})) {
+    if (!isRecord(pubInfo[id])) problem(`pub_facility_up ${id}`, "is not in pub_facility_info");
   }
   for (const [id, guest] of Object.entries((dept.guest ?? {}) as IdMap<Row>)) {
     for (const d of (guest.dept ?? []) as unknown[]) {
-      if (!isObject(deptInfo[String(d)])) problem(`guest ${id}`, `department ${String(d)} is not in dept_info`);
+      if (!isRecord(deptInfo[String(d)])) problem(`guest ${id}`, `department ${String(d)} is not in dept_info`);
     }
   }
   for (const [id, staff] of Object.entries((dept.staff ?? {}) as IdMap<Row>)) {
-    if (!isObject(deptInfo[String(staff.dept)]))
+    if (!isRecord(deptInfo[String(staff.dept)]))
       problem(`staff ${id}`, `department ${String(staff.dept)} is not in dept_info`);
   }
   if (!keysAreOneToN((dept.hospital_star ?? {}) as Table)) problem("hospital_star", "levels do not run 1..N");
@@ -211,7 +208,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
 
   // Feature levels and error texts.
   const funcOpen = table(container, "basic_config.txt", "func_open");
-  for (const key of FUNC_OPEN_KEYS) if (!isObject(funcOpen[key])) problem("func_open", `key "${key}" is missing`);
+  for (const key of FUNC_OPEN_KEYS) if (!isRecord(funcOpen[key])) problem("func_open", `key "${key}" is missing`);
   for (const code of Object.keys(table(container, "error_info_config.txt"))) {
     if (!language[`error_${code}`]) problem(`error_info_config.txt ${code}`, `language key "error_${code}" is missing`);
   }
