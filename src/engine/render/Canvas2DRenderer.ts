@@ -296,24 +296,12 @@ export class Canvas2DRenderer implements Renderer {
           fillStroke(ctx, c.fill, c.stroke, c.lineWidth);
           break;
         case "poly":
-          ctx.beginPath();
-          for (let i = 0; i + 1 < c.points.length; i += 2) {
-            const px = c.x + c.points[i]!;
-            const py = c.y + c.points[i + 1]!;
-            if (i === 0) ctx.moveTo(px, py);
-            else ctx.lineTo(px, py);
-          }
+          tracePoints(ctx, c.x, c.y, c.points);
           ctx.closePath();
           fillStroke(ctx, c.fill, c.stroke, c.lineWidth);
           break;
         case "lines":
-          ctx.beginPath();
-          for (let i = 0; i + 1 < c.points.length; i += 2) {
-            const px = c.x + c.points[i]!;
-            const py = c.y + c.points[i + 1]!;
-            if (i === 0) ctx.moveTo(px, py);
-            else ctx.lineTo(px, py);
-          }
+          tracePoints(ctx, c.x, c.y, c.points);
           fillStroke(ctx, null, c.color, c.lineWidth);
           break;
         case "text":
@@ -348,6 +336,17 @@ function fillStroke(ctx: Ctx, fill: string | null, stroke: string | null, lineWi
     ctx.strokeStyle = stroke;
     ctx.lineWidth = lineWidth;
     ctx.stroke();
+  }
+}
+
+/** Begins a path through flat x, y pairs offset by (x, y). */
+function tracePoints(ctx: Ctx, x: number, y: number, points: readonly number[]): void {
+  ctx.beginPath();
+  for (let i = 0; i + 1 < points.length; i += 2) {
+    const px = x + points[i]!;
+    const py = y + points[i + 1]!;
+    if (i === 0) ctx.moveTo(px, py);
+    else ctx.lineTo(px, py);
   }
 }
 
