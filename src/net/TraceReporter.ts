@@ -1,4 +1,5 @@
 import { isRecord } from "../boot/ConfigLookup";
+import { isToday } from "../boot/utils/dayRules";
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import { type CommandObject, commandRecord } from "./CommandRecord";
@@ -16,13 +17,6 @@ export const vivoAdConfig = {
   srcId: "",
 };
 
-/** Same calendar day of the device's local time. */
-function sameDeviceDay(a: number, b: number): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
-}
-
 /**
  * Analytics steps as "trace" commands, the uid request of every login, and the vivo ad conversion report.
  * Traces are optional: a failed one is lost and never holds up a must-succeed batch.
@@ -33,7 +27,7 @@ export class TraceReporterService {
 
   /** `reg`: the registration stamp, whole seconds. */
   setIsNew(reg: number): void {
-    this.isNew = Number.isFinite(reg) && sameDeviceDay(reg * 1000, deviceClock.now());
+    this.isNew = Number.isFinite(reg) && isToday(reg);
   }
 
   /** A trace only on the day the account was registered. */
