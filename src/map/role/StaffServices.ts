@@ -1,6 +1,7 @@
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Role } from "./Role";
 import type { RoleStore } from "./RoleStore";
+import { RoleType } from "./RoleType";
 
 /**
  * What the map and the rooms use of the staff side: the doctor role's fields and operations, the doctor's
@@ -130,7 +131,7 @@ export function isDoctorRole(role: unknown): role is DoctorRoleRef {
   return (
     typeof role === "object" &&
     role !== null &&
-    (role as { roleType?: unknown }).roleType === "RoleDoctor" &&
+    (role as { roleType?: unknown }).roleType === RoleType.RoleDoctor &&
     typeof (role as { prepareWork?: unknown }).prepareWork === "function"
   );
 }
