@@ -1,7 +1,7 @@
 import { mapDeps } from "./deps";
 import { GridArea } from "./GridArea";
 import type { GridFloorOwner, GridRole, GridStoreOwner } from "./GridOwners";
-import type { GridPoint, WayRecord } from "./GridPoint";
+import { FLOOR_CELL, type GridPoint, type WayRecord } from "./GridPoint";
 
 /** The walk grid of one floor (the ground or one storey); its cache thins itself once per frame when due. */
 export class FloorGrid extends GridArea {
@@ -9,7 +9,7 @@ export class FloorGrid extends GridArea {
   override autoClearCachePath = true;
 
   constructor(floor: GridFloorOwner, hCount: number, vCount: number, bx: number, by: number) {
-    super(hCount, vCount, bx, by, 36, 18, 0);
+    super(hCount, vCount, bx, by, FLOOR_CELL.w, FLOOR_CELL.h, 0);
     this.floor = floor;
   }
 

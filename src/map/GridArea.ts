@@ -1,5 +1,5 @@
 import { mapDeps } from "./deps";
-import type { GridPoint, MapPoint, PathCacheEntry, WayRecord } from "./GridPoint";
+import { FLOOR_CELL, type GridPoint, type MapPoint, type PathCacheEntry, type WayRecord } from "./GridPoint";
 import { PathSearch } from "./PathSearch";
 
 /** Editor cell: X runs along v (down-right), Y along h (down-left). */
@@ -51,7 +51,15 @@ export class GridArea {
 
   private search: PathSearch | null = null;
 
-  constructor(hCount: number, vCount: number, bx: number, by: number, hGridSize = 36, vGridSize = 18, type = 0) {
+  constructor(
+    hCount: number,
+    vCount: number,
+    bx: number,
+    by: number,
+    hGridSize: number = FLOOR_CELL.w,
+    vGridSize: number = FLOOR_CELL.h,
+    type = 0,
+  ) {
     if (!(Number.isInteger(hCount) && Number.isInteger(vCount) && hCount > 0 && vCount > 0)) {
       throw new Error(`GridArea: bad cell counts ${hCount},${vCount}`);
     }

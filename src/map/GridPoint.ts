@@ -1,3 +1,10 @@
+/**
+ * Half sizes in pixels of the diamond cells of the floor grids and of the grids inside rooms. Room templates
+ * place their markers with the same numbers, so the two must come from here.
+ */
+export const FLOOR_CELL = { w: 36, h: 18 } as const;
+export const STORE_CELL = { w: 28, h: 14 } as const;
+
 /** A cell of an isometric grid: h runs down-left on screen, v down-right. */
 export interface GridPoint {
   h: number;

@@ -1,11 +1,8 @@
 import type { SceneNode } from "../../engine/scene/SceneData";
+import { FLOOR_CELL, STORE_CELL } from "../../map/GridPoint";
 
 /** A cell offset (h, v). */
 export type Cell = readonly [number, number];
-
-/** Half sizes of the diamond cells: the floor grid's and the store grid's. */
-export const FLOOR_CELL = { w: 36, h: 18 } as const;
-export const STORE_CELL = { w: 28, h: 14 } as const;
 
 /** A local point: a store-grid cell, the facing and the animation state of a role standing there. */
 export interface LocalSpot {
