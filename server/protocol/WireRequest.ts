@@ -1,4 +1,5 @@
 import { decode_base64_msg, PackError } from "../../src/net/KtPackMsg";
+import { SECRET_FIELDS } from "../../src/net/Redact";
 import { CommandError, ErrorCode } from "./ErrorCode";
 import { parseRequestJson } from "./JsonLimits";
 import { isRecord } from "./PlainValues";
@@ -115,7 +116,7 @@ export function readWireRequest(fields: Map<string, string>, maxCommands: number
   if (parsed.value.length > maxCommands) bad(`req holds more than ${maxCommands} commands`);
 
   const secrets: string[] = [];
-  for (const name of ["gd_session", "openkey", "pwd", "anonymous_code"]) {
+  for (const name of SECRET_FIELDS) {
     const v = fields.get(name) ?? "";
     if (v.length >= 6) secrets.push(v);
   }
