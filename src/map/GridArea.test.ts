@@ -367,6 +367,44 @@ describe("editor geometry", () => {
     expect([a.gridBaseX, a.gridBaseY, a.gridNumX, a.gridNumY]).toEqual([2184, 3008, 30, 36]);
   });
 
+  describe("on a store-kind grid (28 x 14 cells)", () => {
+    const s = () => new GridArea(6, 4, 140, 0, 28, 14, 1);
+
+    it.each([
+      [0, 0, 0, 140, 0],
+      [0, 0, 1, 168, 14],
+      [0, 0, 2, 140, 28],
+      [0, 0, 3, 112, 14],
+      [2, 1, 0, 168, 42],
+      [3, 5, 2, 84, 140],
+    ])("corner of editor cell (%i, %i) #%i is (%i, %i)", (X, Y, corner, x, y) => {
+      expect(s().ed_gridToPos(X, Y, corner)).toEqual({ x, y });
+    });
+
+    it("inverts its own corners and names the walk-matrix cell (h = Y, v = X)", () => {
+      const a = s();
+      for (const [X, Y] of [
+        [0, 0],
+        [2, 1],
+        [3, 5],
+      ] as const) {
+        const top = a.ed_gridToPos(X, Y);
+        expect(top).toEqual(a.gridPoint(Y, X, false));
+        expect(a.ed_getGridIndexByPos(top.x, top.y)).toEqual([X, Y]);
+        // Just inside the bottom corner is still the same cell; taken to the nearest it is the next one diagonally.
+        const bottom = a.ed_gridToPos(X, Y, 2);
+        expect(a.ed_getGridIndexByPos(bottom.x, bottom.y - 1)).toEqual([X, Y]);
+        expect(a.ed_getGridIndexByPos(bottom.x, bottom.y, true)).toEqual([X + 1, Y + 1]);
+      }
+      // X runs along v (4 cells), Y along h (6 cells) when limited.
+      expect(a.ed_posToGrid(9000, 9000)).toEqual({ x: 3, y: 5 });
+      expect(a.ed_measure()).toEqual({ area: 24, numX: 6, numY: 4 });
+      expect([a.gridBaseX, a.gridBaseY, a.gridNumX, a.gridNumY]).toEqual([140, 0, 6, 4]);
+      a.updateMouseAt(a.gridPoint(2, 1));
+      expect([a.mouseAtX, a.mouseAtY]).toEqual([1, 2]);
+    });
+  });
+
   it("tracks the editor cell under the pointer", () => {
     const a = g();
     const p = a.gridPoint(4, 7);
