@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ConfigStore } from "../config/ConfigStore";
+import { GameTables } from "../config/GameTables";
+import { AccountStore } from "../db/AccountStore";
+import { EventLogStore } from "../db/EventLogStore";
+import { type Db, openGameDb } from "../db/GameDb";
+import { PlayerStore } from "../db/PlayerStore";
+import { ReplayStore } from "../db/ReplayStore";
+import { newPlayerState, readPlayerState } from "../player/PlayerState";
+import { CommandError, ErrorCode } from "../protocol/ErrorCode";
+import type { WireRequest } from "../protocol/WireRequest";
+import { ApiService } from "./ApiService";
+import { CommandRouter } from "./CommandRouter";
+import { registerReportCommands } from "./commands/ReportCommands";
+
+const ST = 1_800_000_000;
+
+// Handlers that stand for the three ways a command can end: applied, refused halfway, or a fault.
+function router(): CommandRouter {
+  const r = new CommandRouter();
+  registerReportCommands(r);
+  r.register("test/spend", {
+    writes: true,
+    run: (_args, ctx) => {
+      ctx.state.attr.coins -= 10;
+      return { coins: ctx.state.attr.coins };
+    },
+  });
+  r.register("test/spendThenRefuse", {
+    writes: true,
+    run: (_args, ctx) => {
+      ctx.state.attr.coins -= 500;
+      ctx.state.goods["1201"] = 9;
+      throw new CommandError(ErrorCode.NOT_ENOUGH, "refused after a change");
+    },
+  });
+  r.register("test/fault", {
+    writes: true,
+    run: (_args, ctx) => {
+      ctx.state.attr.coins -= 1;
+      throw new Error("disk on fire");
+    },
+  });
+  return r;
+}
+
+describe("a batch is one transaction", () => {
+  let db: Db;
+  let api: ApiService;
+  let players: PlayerStore;
+  let replays: ReplayStore;
+  let uid: number;
+  let session: string;
+
+  beforeEach(() => {
+    db = openGameDb(":memory:");
+    const accounts = new AccountStore(db);
+    players = new PlayerStore(db);
+    replays = new ReplayStore(db, 3600, 50);
+    const events = new EventLogStore(db, 100);
+    api = new ApiService(db, accounts, players, replays, events, new GameTables(new ConfigStore([])), router());
+    uid = accounts.create("dev_tx", "key", ST).uid;
+    const state = newPlayerState("tx");
+    state.attr.coins = 1000;
+    players.saveText(uid, JSON.stringify(state), ST);
+    session = accounts.openSession(uid, ST, 3600);
+  });
+  afterEach(() => db.close());
+
+  const request = (commands: unknown[], reqId?: string): WireRequest => ({
+    ver: "2.0",
+    openid: "dev_tx",
+    uid,
+    gdSession: session,
+    openkey: "",
+    name: "",
+    lang: "zh_CN",
+    reqId,
+    quests: [],
+    commands,
+    secrets: [session],
+  });
+  const coins = () => readPlayerState(players.loadText(uid)!).attr.coins;
+  const eventRows = () => (db.prepare("SELECT COUNT(*) AS n FROM event_log").get() as { n: number }).n;
+
+  it("a command refused after changing the record is undone alone; the others stay applied", () => {
+    const out = api.handle(
+      request([
+        { cmd: "test", method: "spend" },
+        { cmd: "test", method: "spendThenRefuse" },
+        { cmd: "test", method: "spend" },
+      ]),
+      ST,
+    );
+    const list = JSON.parse(out.text).body as { ret: number }[];
+    expect(list.map((r) => r.ret)).toEqual([0, ErrorCode.NOT_ENOUGH, 0]);
+    expect(out.failed).toBe(1);
+    expect(coins()).toBe(980);
+    expect(readPlayerState(players.loadText(uid)!).goods).toEqual({});
+  });
+
+  it("an unexpected fault rolls the whole batch back: record, stored events and request id", () => {
+    const before = players.loadText(uid);
+    const batch = [
+      { cmd: "test", method: "spend" },
+      { cmd: "trace", step: "before_fault", para0: "", para1: "" },
+      { cmd: "test", method: "fault" },
+    ];
+    expect(() => api.handle(request(batch, "r-1"), ST)).toThrow("disk on fire");
+    expect(players.loadText(uid)).toBe(before);
+    expect(eventRows()).toBe(0);
+    expect(replays.find(uid, "r-1", ST)).toBeUndefined();
+    // The resend, once the fault is gone, is applied as a new batch rather than answered from a store.
+    const again = api.handle(request(batch.slice(0, 2), "r-1"), ST);
+    expect(again.replayed).toBe(false);
+    expect(coins()).toBe(990);
+    expect(eventRows()).toBe(1);
+  });
+});
