@@ -1,3 +1,5 @@
+import { isUnsafeKey } from "../model/PlainData";
+
 /** Public facility id of the piggy bank. */
 export const PIGGY_BANK_ID = 2802;
 
@@ -86,7 +88,7 @@ export function sameRewardKinds(record: RewardMap, incoming: Readonly<Record<str
 /** Adds each numeric kind of `incoming` into `record` (a kind the record lacks is set). */
 export function addRewards(record: RewardMap, incoming: Readonly<Record<string, unknown>>): void {
   for (const [kind, n] of Object.entries(incoming)) {
-    if (kind === "__proto__" || kind === "constructor" || kind === "prototype") continue;
+    if (isUnsafeKey(kind)) continue;
     if (typeof n === "number" && Number.isFinite(n)) record[kind] = amount(record[kind]) + n;
   }
 }
