@@ -180,6 +180,17 @@ describe("StoreModel facility effects by department template", () => {
     expect(m.totalAbi).toBe(15 + 4 + 1);
   });
 
+  it.each([
+    ["a level above the department's rows", { lv: 9 }],
+    ["level 0 with a department", { lv: 0 }],
+    ["a department without level rows", { dept: 29, lv: 5 }],
+  ])("pays nothing for a cure at %s instead of failing", (_label, fields) => {
+    records["1"] = room({ ...fields, facility: { "2": { id: 502, lv: 1 } } });
+    const m = new StoreModel(1);
+    m.deptLvCfg = undefined;
+    expect(m.getCureRw()).toEqual({ coins: 0 });
+  });
+
   it("reads a facility list that arrives as an empty array", () => {
     records["1"] = room({ facility: [] });
     const m = new StoreModel(1);
