@@ -14,8 +14,9 @@ import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
 import { sceneMembers } from "../src/ui/main/SceneNodeData";
 import { deptConfig } from "./dept";
 
+let t: ReturnType<typeof installTestMapDeps>;
 beforeAll(() => {
-  installTestMapDeps({ width: MAP_WIDTH, height: MAP_HEIGHT });
+  t = installTestMapDeps({ width: MAP_WIDTH, height: MAP_HEIGHT });
 });
 afterAll(() => resetMapDeps());
 
@@ -136,8 +137,20 @@ describe("rooms on the hospital map", () => {
       const seen = floodFrom(grid, start);
       for (const p of placed) {
         const door = p.marks.entryGird[0]!;
-        if (!seen[door.v * grid.hCount + door.h]) problems.push(`room ${p.rid}: door ${key(door)} is not reached`);
-        else grid.getMatrixWayPoints(door.h, door.v, start.h, start.v);
+        if (!seen[door.v * grid.hCount + door.h]) {
+          problems.push(`room ${p.rid}: door ${key(door)} is not reached`);
+          continue;
+        }
+        // The search itself must find the walk: no failure trace, ending on the door's centre.
+        const traces = t.traces.length;
+        const way = grid.getMatrixWayPoints(door.h, door.v, start.h, start.v);
+        const end = way.points.at(-1);
+        const centre = grid.gridPoint(door.h, door.v);
+        const near = Math.abs(door.h - start.h) <= 1 && Math.abs(door.v - start.v) <= 1;
+        if (t.traces.length !== traces || key(way.grid) !== key(door) || end?.x !== centre.x || end.y !== centre.y)
+          problems.push(`room ${p.rid}: the search finds no way to door ${key(door)}`);
+        else if (!near && way.points.length < Math.abs(door.h - start.h) + Math.abs(door.v - start.v) + 1)
+          problems.push(`room ${p.rid}: the way to door ${key(door)} skips cells`);
       }
       expect(problems).toEqual([]);
     },
