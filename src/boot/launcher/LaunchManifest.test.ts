@@ -14,6 +14,12 @@ describe("launch files", () => {
     ["../outside.js", false],
     ["assets/../../x.js", false],
     ["assets\\x.js", false],
+    [" //evil.example/x.js", false],
+    ["\t//evil.example/x.js", false],
+    ["/\t/evil.example/x.js", false],
+    ["java\tscript:alert(1)", false],
+    ["assets/%2e%2e/%2E%2e/x.js", false],
+    ["assets/game 1.js", false],
     ["", false],
     [42, false],
   ])("path %j is safe: %j", (path, safe) => {

@@ -22,12 +22,17 @@ export function runtimeManifestFile(version: number): string {
   return `runtime_${version}.json`;
 }
 
-/** A path relative to the host page that stays on this site: no scheme, no host, no "..", no backslash. */
+/**
+ * A path relative to the host page that stays on this site: no scheme, no host, no "..", no backslash.
+ * Spaces and control characters are refused too: the address parser drops them, so " //host/x.js"
+ * or "/\t/host/x.js" would otherwise name another site; "%2e%2e" is read as ".." by the same parser.
+ */
 export function isSafeRelativePath(path: unknown): path is string {
   if (typeof path !== "string" || path === "" || path.length > 512) return false;
+  if (/[\s\p{Cc}]/u.test(path)) return false;
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith("/") || path.includes("\\")) return false;
   const withoutQuery = path.split(/[?#]/)[0] ?? "";
-  return !withoutQuery.split("/").some((segment) => segment === "..");
+  return !withoutQuery.split("/").some((segment) => segment.toLowerCase().replace(/%2e/g, ".") === "..");
 }
 
 /** The version file's fields, or a text saying what is wrong with it. */

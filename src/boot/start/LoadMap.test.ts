@@ -29,6 +29,8 @@ describe("load map", () => {
     ["a path with a scheme", { "https://evil.example/x.js": 3 }],
     ["an absolute path", { "/etc/passwd": 3 }],
     ["a path with a query", { "a.png?x=1": 3 }],
+    ["a path that turns into another site's once its spaces are dropped", { " //evil.example/x.js": 3 }],
+    ["a path climbing out in escapes", { "a/%2E%2e/%2e%2e/x.json": 3 }],
   ])("refuses %s", (_what, value) => {
     const parsed = parseLoadMap(value);
     expect(parsed.map.size).toBe(0);

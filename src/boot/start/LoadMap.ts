@@ -13,12 +13,16 @@ export interface ParsedLoadMap {
 
 const MAX_PACKAGE = 1_000_000;
 
-/** A path of the package: relative, no scheme, no host, no "..", no backslash, no query. */
+/** A path of the package: relative, no scheme, no host, no "..", no backslash, no query, no spaces. */
 export function isPackagePath(path: string): boolean {
   if (path === "" || path.length > 512) return false;
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith("/") || path.includes("\\")) return false;
-  if (/[?#\0]/.test(path)) return false;
-  return !path.split("/").some((segment) => segment === ".." || segment === ".");
+  // The address parser drops spaces and control characters and reads "%2e" as a dot.
+  if (/[?#\s\p{Cc}]/u.test(path)) return false;
+  return !path.split("/").some((segment) => {
+    const plain = segment.toLowerCase().replace(/%2e/g, ".");
+    return plain === ".." || plain === ".";
+  });
 }
 
 /** A whole package number; numbers written as digits are taken as well. */
