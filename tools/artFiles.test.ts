@@ -2,11 +2,11 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { timer } from "../core/Timer";
-import { ArtManifest } from "../display/ArtManifest";
-import { writeArtManifest } from "./ArtFiles";
-import { Loader } from "./Loader";
-import { NodeFsLoaderBackend } from "./NodeFsLoaderBackend";
+import { timer } from "../src/engine/core/Timer";
+import { ArtManifest } from "../src/engine/display/ArtManifest";
+import { Loader } from "../src/engine/loader/Loader";
+import { NodeFsLoaderBackend } from "../src/engine/loader/NodeFsLoaderBackend";
+import { writeArtManifest } from "./artFiles";
 
 /** A 3 by 2 PNG header is all the disk backend reads of a picture. */
 const PNG = Buffer.from("89504e470d0a1a0a0000000d494844520000000300000002080600000000", "hex");

@@ -35,7 +35,7 @@ export function writeArtManifest(root: string): string[] {
   return files;
 }
 
-// Build step: `tsx src/engine/loader/ArtFiles.ts [folder]` (default "public").
+// Build step: `tsx tools/artFiles.ts [folder]` (default "public").
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const files = writeArtManifest(process.argv[2] ?? "public");
   console.log(`art manifest: ${files.length} files`);

@@ -1,4 +1,4 @@
-import { listArtFiles } from "../src/engine/loader/ArtFiles";
+import { listArtFiles } from "./artFiles";
 import { buildBitmapFontFiles } from "./genBitmapFonts";
 
 /** Files of the package that the start reads besides the scripts and the configuration. */
