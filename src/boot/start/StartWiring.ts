@@ -29,6 +29,7 @@ import { defineSplashScreens } from "../../ui/splash";
 import { defineFlowScreens } from "../../view/flow";
 import { JsonBitmapFont } from "../../view/JsonBitmapFont";
 import { defineTipScreens } from "../../view/tips";
+import { installViewDeps } from "../../view/ViewDeps";
 import { registerViewScripts } from "../../view/ViewScripts";
 import { installUiMgrIntoRequestLayer, installUiServices } from "../dialog/UiWiring";
 import { installResDeps } from "../res/ResDeps";
@@ -90,6 +91,7 @@ export function installStartWiring(): void {
   defineTipScreens();
   defineFlowScreens();
   installCommonTips();
+  installViewDeps({ trace: (step) => TraceReporter.directTrace(step) });
   registerViewScripts();
   installSoundDeps({ switches: () => userModel.flashData });
   setFontRegistration((_loader, done) => {
