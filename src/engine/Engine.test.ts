@@ -54,6 +54,27 @@ describe("Engine headless", () => {
     expect(Engine.renderer.drawnLastFrame).toBe(1);
   });
 
+  it.each([
+    ["a timer of the frame", (queue: () => void) => Engine.timer.once(0, {}, queue)],
+    ["a frame listener", (queue: () => void) => Engine.stage.once(Event.FRAME, null, queue)],
+    ["a tap between frames", (queue: () => void) => queue()],
+  ])("a late call queued by %s runs before that frame draws", (_name, schedule) => {
+    const stage = Engine.init(640, 1136);
+    const late = stage.addChild(new Sprite());
+    late.visible = false;
+    const seen: string[] = [];
+    const show = () => {
+      seen.push(`show@${Engine.frameCount}`);
+      late.visible = true;
+    };
+    Engine.step(1);
+    schedule(() => Engine.timer.callLater(late, show));
+    const frame = Engine.frameCount + 1;
+    Engine.step(1);
+    expect(seen).toEqual([`show@${frame}`]);
+    expect(Engine.renderer.drawnLastFrame).toBe(1);
+  });
+
   it("measures frames per second from the frame times", () => {
     Engine.init(640, 1136);
     Engine.step(60);

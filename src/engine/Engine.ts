@@ -143,6 +143,8 @@ export class Engine {
     const stage = Engine._stage;
     if (!stage) return;
     stage.event(Event.FRAME);
+    // Late calls queued by frame listeners still belong to this frame's picture.
+    timer.flushCallLater();
     Engine.renderer.render(stage);
   }
 

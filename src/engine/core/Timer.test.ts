@@ -253,6 +253,26 @@ describe("Timer.callLater", () => {
     expect(seen).toEqual(["first", "second", "early", "early", "early"]);
   });
 
+  it("flushCallLater runs queued calls at once, waits inside a tick and rethrows after the rest", () => {
+    const t = new Timer();
+    const seen: string[] = [];
+    t.once(0, null, () => {
+      t.callLater(null, () => seen.push("from tick"));
+      t.flushCallLater();
+      seen.push("timer done");
+    });
+    t.tick(16);
+    expect(seen).toEqual(["timer done", "from tick"]);
+    t.callLater(null, () => {
+      throw new Error("late boom");
+    });
+    t.callLater(null, () => seen.push("after"));
+    expect(() => t.flushCallLater()).toThrow("late boom");
+    expect(seen.at(-1)).toBe("after");
+    t.tick(16);
+    expect(seen).toHaveLength(3);
+  });
+
   it("a call that keeps requeueing itself cannot hang the tick", () => {
     const t = new Timer();
     let n = 0;

@@ -178,8 +178,8 @@ export class Timer {
   }
 
   /**
-   * Runs `method` at the end of the current tick, after the timers and before drawing (or at the end of
-   * the next tick when called outside one). Repeated calls for one caller + method collapse into one
+   * Runs `method` at the end of the current tick, after the timers and before drawing (called outside a
+   * tick: at the next `flushCallLater` or tick, whichever comes first). Repeated calls for one caller + method collapse into one
    * run with the latest args, at the position of the first.
    */
   callLater(caller: unknown, method: Method, args?: readonly unknown[] | null): void {
@@ -199,6 +199,23 @@ export class Timer {
   runCallLater(caller: unknown, method: Method): void {
     const call = this.takeLater(caller, method);
     if (call && !isDestroyed(call.caller)) call.method.apply(call.caller, (call.args ?? EMPTY) as unknown[]);
+  }
+
+  /**
+   * Runs the queued late calls now (the frame does this once more just before drawing, for calls
+   * queued after its tick). Inside a tick it does nothing: the tick's own flush follows. The first
+   * error of a callback is rethrown after the others have run.
+   */
+  flushCallLater(): void {
+    if (this.ticking || this.later.length === 0) return;
+    this.ticking = true;
+    let error: { value: unknown } | null = null;
+    try {
+      error = this.flushLater(null);
+    } finally {
+      this.ticking = false;
+    }
+    if (error) throw error.value;
   }
 
   /**
