@@ -30,7 +30,7 @@ interface Rig {
   ready: number;
 }
 
-function rig(store = new Map<string, string>(), server = new FakeServer()): Rig {
+function rig(store = new Map<string, string>(), server = new FakeServer(), refused = new Set<string>()): Rig {
   const timer = new Timer();
   const owner = {};
   const r: Rig = { track: null as unknown as ConfigTrack, server, store, traces: [], prompts: [], timer, ready: 0 };
@@ -52,6 +52,7 @@ function rig(store = new Map<string, string>(), server = new FakeServer()): Rig 
     storage: {
       getItem: (k) => store.get(k) ?? null,
       setItem: (k, v) => {
+        if (refused.has(k)) return false;
         store.set(k, v);
         return true;
       },
@@ -157,6 +158,28 @@ describe("configuration track", () => {
     const next = rig(store);
     next.track.preloadConfig();
     expect(names(next)).toEqual(["config_md5.txt"]);
+  });
+
+  it.each([
+    [CLIENT_CONFIG_KEY, "client_all_config.txt"],
+    [LANG_CONFIG_KEY, langConfigName("zh_CN")],
+  ])("never keeps an older %s that a full storage failed to overwrite", (key, file) => {
+    const store = firstStart();
+    const server = new FakeServer();
+    const newer = `${server.files[file]} `;
+    server.files[file] = newer;
+    server.files["config_md5.txt"] = JSON.stringify({ ...shipped.md5, [file]: "newer" });
+    const full = rig(store, server, new Set([key]));
+    full.track.preloadConfig();
+    expect(full.track.isCfgReady).toBe(true);
+    expect(store.has(key)).toBe(false);
+    // The next start fetches the file again instead of trusting the older copy under the new list.
+    GameCfg.reset();
+    server.fetched = [];
+    const next = rig(store, server);
+    next.track.preloadConfig();
+    expect(names(next)).toEqual(["config_md5.txt", file]);
+    expect(store.has(key)).toBe(true);
   });
 
   it("retries a failed MD5 list twice, 1500 ms apart, tracing each failure", () => {

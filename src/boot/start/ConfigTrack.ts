@@ -197,7 +197,7 @@ export class ConfigTrack {
       }
       return;
     }
-    if (this.isClientCfgNew) this.env.storage?.setItem(CLIENT_CONFIG_KEY, text);
+    if (this.isClientCfgNew) this.keep(CLIENT_CONFIG_KEY, text);
     this.env.onClientConfigParsed?.();
     this.cfgLoadState = 3;
     this.onCfgReady();
@@ -257,7 +257,7 @@ export class ConfigTrack {
       this.env.onLanguageInstalled();
     }
     if (this.isLangCfgNew) {
-      this.env.storage?.setItem(LANG_CONFIG_KEY, JSON.stringify({ code: GameCfg.lang, text } satisfies StoredLang));
+      this.keep(LANG_CONFIG_KEY, JSON.stringify({ code: GameCfg.lang, text } satisfies StoredLang));
     }
     this.langCfgLoadState = 3;
     this.onCfgReady();
@@ -297,6 +297,15 @@ export class ConfigTrack {
   private retry(failures: number, again: () => void): void {
     if (failures <= CONFIG_AUTO_RETRIES) this.env.later(CONFIG_RETRY_DELAY_MS, again);
     else this.env.pauseLoading(again);
+  }
+
+  /**
+   * Stores a fetched copy. When the write fails (a full storage) the older copy would stay and the
+   * new MD5 list would vouch for it at every later start: it is removed, so the next start fetches.
+   */
+  private keep(key: string, value: string): void {
+    const storage = this.env.storage;
+    if (storage && !storage.setItem(key, value)) storage.removeItem(key);
   }
 
   /**
