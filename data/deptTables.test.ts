@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { num } from "../src/boot/ConfigLookup";
+import type { Row } from "../src/boot/ConfigTypes";
+import { ROOM_FIXED_POS } from "../src/rooms/RoomPlacement";
+import { deptConfig } from "./dept";
+
+const table = (name: string) => (deptConfig as unknown as Record<string, unknown>)[name];
+/** A table keyed by id, then by level (or any second key). */
+const byId = (name: string) => (table(name) ?? {}) as Record<string, Record<string, Row> | undefined>;
+
+describe("the department data", () => {
+  it.each([
+    "cell",
+    "room",
+    "dept_info",
+    "dept_lv",
+    "facility",
+    "facilityUp",
+    "roomEffectUp",
+    "guestEvent",
+    "roomSetting",
+    "roomWarehouse",
+    "unlock_land",
+    "inpatient_guest",
+  ])("holds a filled %s table", (name) => {
+    const t = table(name);
+    expect(t !== null && typeof t === "object" && Object.keys(t as object).length > 0).toBe(true);
+  });
+
+  it("gives every department at least ten levels, a room, facilities with rows and features with rows", () => {
+    const problems: string[] = [];
+    for (const id of Object.keys(deptConfig.dept_info ?? {})) {
+      const levels = Object.keys(deptConfig.dept_lv?.[id] ?? {}).map(Number);
+      for (let lv = 1; lv <= 10; lv++) if (!levels.includes(lv)) problems.push(`dept ${id}: no level ${lv}`);
+      const room = deptConfig.room?.[id]?.["1"] as (Row & { facility?: object; effect?: object }) | undefined;
+      if (!room) {
+        problems.push(`dept ${id}: no room`);
+        continue;
+      }
+      const facs = Object.values(room.facility ?? {}) as number[];
+      if (facs.length === 0) problems.push(`dept ${id}: no facility`);
+      for (const f of facs) if (!deptConfig.facilityUp?.[String(f)]?.["1"]) problems.push(`facility ${f}: no level 1`);
+      for (const e of Object.values(room.effect ?? {}) as { id: number }[])
+        if (!byId("roomEffectUp")[String(e.id)]?.["1"]) problems.push(`feature ${e.id}: no level 1`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("has the 13 lands, each of building 1 or 2 after a land that exists, raising its building's storeys", () => {
+    const lands = (deptConfig.unlock_land ?? {}) as Record<string, Row>;
+    expect(Object.keys(lands).map(Number)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
+    const shown: Record<number, number> = { 1: 3, 2: 2 };
+    for (const land of Object.values(lands)) {
+      const b = num(land, "buildingNo");
+      expect([1, 2], `land ${land.id}`).toContain(b);
+      const pre = num(land, "preLandId");
+      expect(pre === 0 || lands[String(pre)] !== undefined, `land ${land.id}`).toBe(true);
+      const top = num(land, "extraShowBuilding");
+      expect(top, `land ${land.id}`).toBeGreaterThanOrEqual(shown[b]!);
+      shown[b] = top;
+    }
+    // Unlocking every land shows every storey of both buildings.
+    expect(shown).toEqual({ 1: 6, 2: 4 });
+  });
+
+  it("has a cell for every room with a spot of its own, and cells on every storey of both buildings", () => {
+    const cells = Object.values(deptConfig.cell ?? {}) as Row[];
+    const ids = new Set(cells.map((c) => num(c, "id")));
+    for (const rid of Object.keys(ROOM_FIXED_POS)) expect(ids.has(Number(rid)), `room ${rid}`).toBe(true);
+    const storeys = new Set(cells.map((c) => `${num(c, "zone")}/${num(c, "floor")}`));
+    for (const s of ["0/0", "1/1", "1/2", "1/3", "1/4", "1/5", "1/6", "2/1", "2/2", "2/3", "2/4"])
+      expect(storeys.has(s), s).toBe(true);
+    for (const c of cells) {
+      if (num(c, "land") !== 0) expect(byId("unlock_land")[String(c.land)], `cell ${c.id}`).toBeDefined();
+    }
+  });
+});
