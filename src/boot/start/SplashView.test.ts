@@ -110,6 +110,18 @@ describe("splash view", () => {
     expect([retries, host.reloads]).toEqual([1, 1]);
   });
 
+  it("after a refused login shows the error and sends the login batch again on retry, with the join reopened", () => {
+    let logins = 0;
+    splash.loadUserData = () => {
+      logins++;
+    };
+    splash.isUserDataReady = true;
+    splash.loginFailed();
+    expect([splash.boxError.visible, logins]).toEqual([true, 0]);
+    splash.btnRetry.event("click");
+    expect([splash.boxError.visible, logins, splash.isUserDataReady]).toEqual([false, 1, false]);
+  });
+
   it("shows the retry prompt for an unreadable atlas index and fetches it anew on the tap", () => {
     const previous: LoaderBackend = loader.backend;
     const files = new MemoryLoaderBackend({ "fileconfig.json": "[1, 2]" });
