@@ -13,6 +13,7 @@ import { List } from "./List";
 import { Panel } from "./Panel";
 import { ProgressBar } from "./ProgressBar";
 import { Tab } from "./Tab";
+import { TextArea } from "./TextArea";
 import { TextInput } from "./TextInput";
 
 let stage: Stage;
@@ -148,6 +149,40 @@ describe("Button", () => {
     expect(b.state).toBe(1);
   });
 
+  it.each([
+    [1, 150],
+    [2, 75],
+    [3, 50],
+  ])("a skin of %i states is one state high (%i of 150)", (states, height) => {
+    const b = new Button("test/states.png");
+    b.stateNum = states;
+    (b as unknown as { _source: { setSource(s: unknown, w: number, h: number): void } })._source.setSource(
+      {},
+      120,
+      150,
+    );
+    expect([b.width, b.height]).toEqual([120, height]);
+  });
+
+  it("takes no taps while disabled: no handler, no onClick, no pressed state", () => {
+    const b = stage.addChild(new Button("", "OK"));
+    b.size(100, 40);
+    const seen: string[] = [];
+    b.clickHandler = Handler.create(null, () => seen.push("handler"), undefined, false);
+    b.onClick = () => {
+      seen.push("onClick");
+    };
+    b.disabled = true;
+    Engine.input.down(20, 20);
+    expect(b.state).toBe(0);
+    Engine.input.up(20, 20);
+    Engine.input.tap(20, 20);
+    expect([seen, b.gray]).toEqual([[], true]);
+    b.disabled = false;
+    Engine.input.tap(20, 20);
+    expect([seen, b.gray]).toEqual([["handler", "onClick"], false]);
+  });
+
   it("runs clickHandler and toggles", () => {
     const b = stage.addChild(new Button("", "OK"));
     b.size(100, 40);
@@ -162,10 +197,15 @@ describe("Button", () => {
     const b = stage.addChild(new Button());
     b.size(100, 40);
     let resolve!: () => void;
-    b.onClick = () => new Promise<void>((r) => (resolve = r));
+    let calls = 0;
+    b.onClick = () => {
+      calls++;
+      return new Promise<void>((r) => (resolve = r));
+    };
     Engine.input.tap(20, 20);
     expect(b.disabled).toBe(true);
     Engine.input.tap(20, 20); // ignored while locked
+    expect(calls).toBe(1);
     resolve();
     await Promise.resolve();
     await Promise.resolve();
@@ -290,6 +330,20 @@ describe("TextInput", () => {
     expect(input.text).toBe("ab");
     Engine.input.tap(500, 500);
     expect(input.focus).toBe(false);
+  });
+
+  it("a text area keeps line breaks from typing and Enter, and wraps at its width", () => {
+    const area = stage.addChild(new TextArea());
+    area.size(60, 200);
+    area.fontSize = 10;
+    const events: string[] = [];
+    area.on(Event.ENTER, null, () => events.push("enter"));
+    area.typeText("a\nb");
+    area.pressEnter();
+    area.typeText("one two three four five");
+    expect(area.text).toBe("a\nb\none two three four five");
+    expect([area.focus, events]).toEqual([true, []]);
+    expect(area.textField.lines.length).toBeGreaterThan(3);
   });
 
   it("masks a password", () => {
