@@ -135,6 +135,33 @@ describe("store templates", () => {
     expect(outerMarks.buildSize).toEqual([1, 1]);
   });
 
+  it("give the standard rooms exactly the standard outer box, and 29 the same with a line of six", () => {
+    /** Box names, then each marker as name and position: footprint, entry, stand, wait, build. */
+    const outerOf = (id: number) => {
+      const outer = node(id).children[0]!;
+      const marks = [
+        outer.children[0]!,
+        ...["entry", "stand", "wait", "build"].flatMap((n) => childNamed(outer, n)!.children),
+      ];
+      return [names(outer), ...marks.map((m) => [m.name, m.x, m.y])];
+    };
+    const standard = outerOf(20);
+    expect(standard.slice(1).map((m) => [m[1], m[2]])).toEqual([
+      [140, 0],
+      [120, 135],
+      [304, 86],
+      [165, 155],
+      [42, -30],
+    ]);
+    expect([standard[1]![0], standard[3]![0], standard[5]![0]]).toEqual(["5,4", "h,5", "1,1"]);
+    for (const id of [0, 11, 12, 13, 14, 15, 21, 22, 23, 24, 25, 32, 37, 39, 40, 41, 50, 51]) {
+      expect(outerOf(id), `template ${id}`).toEqual(standard);
+    }
+    const wash = outerOf(29);
+    expect(wash[3]).toEqual(["h,6", 304, 86]);
+    expect(wash.filter((_, i) => i !== 3)).toEqual(standard.filter((_, i) => i !== 3));
+  });
+
   it("blocks 5 × 4 on a room facing right and 4 × 5 with the queue along v on a mirrored one", () => {
     const t = node(20);
     const right = readOuter(t, place(860, 1));
