@@ -101,6 +101,8 @@ describe("StoreModel records and level rows", () => {
     expect([m.dept, m.roomCfg, m.deptCfg, m.deptLvCfg, m.onBuild]).toEqual([0, undefined, undefined, undefined, false]);
     expect(m.facEffect.ability).toBe(0);
     expect(m.getCureRw()).toEqual({ coins: 0 });
+    // Nothing configured: the completion ratio stays a plain 0.
+    expect([m.evaPro(), m.evaPercent()]).toEqual([0, 0]);
   });
 
   it("takes the row of the level before during a level-up, but a model made during it takes the new row", () => {
