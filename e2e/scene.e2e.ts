@@ -13,6 +13,7 @@ interface SceneDemo {
   closeDialog(): void;
   inputText(): string;
   inputFocused(): boolean;
+  scrollList(value: number): void;
   pixel(x: number, y: number): number[];
 }
 
@@ -82,6 +83,38 @@ describeBrowser("scene trees in Chromium", () => {
     expect(await pixel(30, 495)).toEqual(BLACK); // the gap between two rows
     expect(await pixel(100, 960)).toEqual(rgb("#e0a030"));
     expect(await pixel(310, 1095)).toEqual([255, 255, 255, 255]); // the text input's background
+  });
+
+  it("clips the list's rows to its window while it scrolls", async () => {
+    const row = rgb("#3a6ea5");
+    await page.evaluate(() => __scene.scrollList(50));
+    await nextFrames(2);
+    // Rows now lie at 350–440 … 750–840; the window is 400–800 and black lies around it.
+    expect(await pixel(30, 405)).toEqual(row);
+    expect(await pixel(30, 795)).toEqual(row);
+    expect(await pixel(30, 380)).toEqual(BLACK);
+    expect(await pixel(30, 820)).toEqual(BLACK);
+    await page.evaluate(() => __scene.scrollList(0));
+    await nextFrames(2);
+    expect(await pixel(30, 405)).toEqual(row);
+  });
+
+  it("shows a button's skin state: up, over while hovered, down while pressed", async () => {
+    const [up, over, down] = ["#ff8000", "#00ffff", "#8000ff"].map(rgb);
+    const at = async () => {
+      await nextFrames(2);
+      return pixel(540, 930);
+    };
+    await page.mouse.move(10, 1130);
+    expect(await at()).toEqual(up);
+    await page.mouse.move(540, 930);
+    expect(await at()).toEqual(over);
+    await page.mouse.down();
+    expect(await at()).toEqual(down);
+    await page.mouse.up();
+    expect(await at()).toEqual(over);
+    await page.mouse.move(10, 1130);
+    expect(await at()).toEqual(up);
   });
 
   it("pops a dialog up over a 0.6 backdrop, opens after the pop-in and ignores taps beside it", async () => {

@@ -10,7 +10,7 @@ import { demoScene } from "../../src/engine/scene/fixtures/demoScene";
 import { SceneBuilder } from "../../src/engine/scene/SceneBuilder";
 import { Script } from "../../src/engine/script/Script";
 import { ScriptRegistry } from "../../src/engine/script/ScriptRegistry";
-import type { Button } from "../../src/engine/ui/Button";
+import { Button } from "../../src/engine/ui/Button";
 import type { DigitClip } from "../../src/engine/ui/DigitClip";
 import type { HBox } from "../../src/engine/ui/HBox";
 import type { Image } from "../../src/engine/ui/Image";
@@ -65,6 +65,20 @@ input.bgColor = "#ffffff";
 input.prompt = "name";
 input.maxChars = 6;
 input.restrict = "a-z";
+
+// A button whose 40×90 picture holds its three states, 30 px each: orange up, cyan over, purple down.
+const statesSheet = document.createElement("canvas");
+statesSheet.width = 40;
+statesSheet.height = 90;
+const sg = statesSheet.getContext("2d")!;
+for (const [i, color] of ["#ff8000", "#00ffff", "#8000ff"].entries()) {
+  sg.fillStyle = color;
+  sg.fillRect(0, i * 30, 40, 30);
+}
+Texture.get("demo/states.png").setSource(statesSheet, 40, 90);
+const stateButton = stage.addChild(new Button("demo/states.png"));
+stateButton.pos(480, 900);
+stateButton.size(120, 60);
 
 let goClicks = 0;
 ui.btnGo.on("click", null, () => goClicks++);
@@ -124,6 +138,10 @@ const scene = {
   },
   closeDialog(): void {
     dialog?.close();
+  },
+  /** Scrolls the list to a pixel offset (after the next frame it draws there). */
+  scrollList(value: number): void {
+    ui.rows.scrollBar.value = value;
   },
   inputText(): string {
     return input.text;
