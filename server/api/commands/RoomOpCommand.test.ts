@@ -87,11 +87,31 @@ describe("cure income", () => {
 
   it("a room's cures are bounded by the time since its last report", () => {
     bench.reset(ST);
-    bench.state.lastLogin = ST;
-    expect(bench.roomOp([cure({ guest_num: 20, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
-    bench.ctx = { ...bench.ctx, st: ST + 10 };
+    bench.state.lastLogin = ST - 10;
     expect(bench.roomOp([cure({ guest_num: 26, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toHaveLength(1);
     expect(bench.roomOp([cure({ guest_num: 25, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
+    // Those 25 took the time until ST + 40; after that the room earns again at 30 cures a minute.
+    expect(bench.roomOp([cure({ guest_num: 1, dept_good: 0, rw: { coins: 5 } })]).body?.refused).toHaveLength(1);
+    bench.ctx = { ...bench.ctx, st: ST + 60 };
+    expect(bench.roomOp([cure({ guest_num: 31, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([cure({ guest_num: 30, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
+  });
+
+  // Each record takes a whole burst: the first passes, the other nine must not.
+  const patients = { act: 3, guest: { "101": { sum: 60, cure: 60 } }, isNew: true };
+  const toyStars = { act: 6, rw: { star: 20 }, toy_id: 5, toy_lv: 1 };
+  it.each([
+    ["cures in many records of one report", () => [Array.from({ length: 10 }, () => cure({ guest_num: 20 }))]],
+    ["cures in many reports of one second", () => Array.from({ length: 10 }, () => [cure({ guest_num: 20 })])],
+    ["patients in many reports of one second", () => Array.from({ length: 10 }, () => [patients])],
+    ["toy stars in many records of one report", () => [Array.from({ length: 10 }, () => toyStars)]],
+  ])("%s cannot take the burst again and again", (_how, reports) => {
+    bench.reset(ST);
+    bench.state.lastLogin = ST;
+    bench.state.map.toy = { list: { "5": { id: 5, lv: 1 } } };
+    let refused = 0;
+    for (const report of reports()) refused += bench.roomOp(report).body?.refused?.length ?? 0;
+    expect(refused).toBe(9);
   });
 });
 

@@ -2,7 +2,7 @@ import { SICKROOM_DEPTS } from "../../../../src/rooms/DeptId";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
 import type { HospitalTables } from "../HospitalTables";
-import { maxCureCoins, OpLimits, rateAllows } from "./OpBounds";
+import { maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
 import { type BankRecord, type OpServerState, serverDayOf } from "./OpServerState";
 
@@ -43,10 +43,9 @@ function add(owner: Rec, key: string, n: number): void {
   owner[key] = (num(owner[key]) ?? 0) + n;
 }
 
-/** Seconds since `last`, or since the login (at most `firstWindow` back) when there is none. */
-function since(run: OpRun, last: number | undefined): number {
-  const base = last ?? Math.max(run.state.lastLogin, run.st - OpLimits.firstWindow);
-  return run.st - base;
+/** Where a rate bound counts from: its own clock, or the login when it has none; at most `firstWindow` back. */
+function rateBase(run: OpRun, last: number | undefined): number {
+  return Math.max(last ?? run.state.lastLogin, run.st - OpLimits.firstWindow);
 }
 
 function unlockedRoom(run: OpRun, rid: number): RoomRecord {
@@ -69,8 +68,10 @@ function roomCure(r: Rec, run: OpRun): void {
   if (coins > guests * perGuest) refuse("coins above what the cures can bring");
   if (satisfied > coins) refuse("satisfaction coins above the income");
   const key = String(rid);
-  const allowed = rateAllows(since(run, run.op.roomT[key]), OpLimits.cureBurst, OpLimits.curesPerMinute);
-  if (guests > allowed) refuse("more cures than the time since the last report allows");
+  const base = rateBase(run, run.op.roomT[key]);
+  if (guests > rateAllows(run.st - base, OpLimits.cureBurst, OpLimits.curesPerMinute)) {
+    refuse("more cures than the time since the last report allows");
+  }
 
   run.state.attr.coins += coins;
   add(
@@ -84,7 +85,7 @@ function roomCure(r: Rec, run: OpRun): void {
   stat.dept_good += good;
   stat.coins += coins;
   stat.satify_coins += satisfied;
-  run.op.roomT[key] = run.st;
+  run.op.roomT[key] = rateSpent(base, guests, OpLimits.curesPerMinute);
 }
 
 /** Act 2: a doctor's state. */
@@ -133,7 +134,8 @@ function guestInfo(r: Rec, run: OpRun): void {
     patients += sum;
     outcomes.push([id, values]);
   }
-  if (patients > rateAllows(since(run, run.op.guestT || undefined), OpLimits.guestBurst, OpLimits.guestsPerMinute)) {
+  const base = rateBase(run, run.op.guestT || undefined);
+  if (patients > rateAllows(run.st - base, OpLimits.guestBurst, OpLimits.guestsPerMinute)) {
     refuse("more patients than the time since the last report allows");
   }
   const counters: Rec = {};
@@ -162,7 +164,7 @@ function guestInfo(r: Rec, run: OpRun): void {
     cured,
   );
   if (Object.keys(counters).length > 0) hospital(run).client_run = counters;
-  if (patients > 0) run.op.guestT = run.st;
+  if (patients > 0) run.op.guestT = rateSpent(base, patients, OpLimits.guestsPerMinute);
 }
 
 /** Act 4: cleaned rubbish piles. */
@@ -235,11 +237,13 @@ function toyStar(r: Rec, run: OpRun): void {
   const toyLv = whole(r, "toy_lv", 0, 1000);
   const toy = rec(rec(rec(run.state.map.toy)?.list)?.[String(toyId)]);
   if (!toy || (num(toy.lv) ?? 0) < toyLv) refuse("no such toy");
-  const allowed = rateAllows(since(run, run.op.toyT || undefined), OpLimits.toyStarBurst, OpLimits.toyStarsPerMinute);
-  if (stars > allowed) refuse("more stars than the time since the last report allows");
+  const base = rateBase(run, run.op.toyT || undefined);
+  if (stars > rateAllows(run.st - base, OpLimits.toyStarBurst, OpLimits.toyStarsPerMinute)) {
+    refuse("more stars than the time since the last report allows");
+  }
   const mapAttr = sub(run.state.map as Rec, "map_attr", () => ({}));
   add(mapAttr, "star", stars);
-  run.op.toyT = run.st;
+  run.op.toyT = rateSpent(base, stars, OpLimits.toyStarsPerMinute);
 }
 
 /** Act 7: a sick-room bed's income, settled up to `settle_t`. */

@@ -21,7 +21,7 @@ export const OpLimits = {
   /** Toy stars at once, and per minute. */
   toyStarBurst: 20,
   toyStarsPerMinute: 20,
-  /** The time since the last report counts from the login at most this far back (s) when there is none. */
+  /** A rate's clock counts from the login when it has none, and never lies further back than this (s). */
   firstWindow: 3600,
   /** A doctor-skill coin bonus above this percent cannot happen. */
   maxSkillCoinsPercent: 100,
@@ -76,7 +76,19 @@ function maxHomeCoins(tables: HospitalTables): number {
   return top;
 }
 
-/** How many events a rate allows after `elapsed` seconds. */
+/**
+ * How many events a rate allows `elapsed` seconds after its clock. The clock may be ahead of the server
+ * (events beyond the burst were taken), which leaves less than the burst until time catches up.
+ */
 export function rateAllows(elapsed: number, burst: number, perMinute: number): number {
-  return burst + Math.floor((Math.max(0, elapsed) * perMinute) / 60);
+  return burst + Math.floor((elapsed * perMinute) / 60);
+}
+
+/**
+ * A rate's clock once `used` events were taken: each moves it on by its share of a minute. Resetting it
+ * to the report's time instead would hand out the burst again to every record and every report, so a
+ * report split into many small ones would pass any bound.
+ */
+export function rateSpent(base: number, used: number, perMinute: number): number {
+  return base + (used * 60) / perMinute;
 }

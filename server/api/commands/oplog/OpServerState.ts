@@ -14,11 +14,11 @@ export interface BankRecord {
  * under `opLog` (older records simply lack it) and is never sent to the client.
  */
 export interface OpServerState {
-  /** Room id → server second of its last accepted cure report. */
+  /** Room id → clock of its cure rate bound (server seconds; ahead of the server while its burst is spent). */
   roomT: Record<string, number>;
-  /** Server second of the last accepted patient report. */
+  /** Clock of the patient rate bound, 0 before the first report. */
   guestT: number;
-  /** Server second of the last accepted toy-star report. */
+  /** Clock of the toy-star rate bound, 0 before the first report. */
   toyT: number;
   /** The bank of a player without a piggy-bank facility: made once, so its caps bind across reports. */
   bank: BankRecord | null;
