@@ -31,9 +31,15 @@ export class CrowdWalker extends Role {
     return true;
   }
 
+  /** Walks that ended somewhere other than on the centre of their target cell. */
+  missed = 0;
+
   private arrive(): void {
     this.reached++;
     if (gameTime.frame.frameNo() > this.deadline) this.overdue++;
+    const c = this.floor?.search.gridPoint(this.target.h, this.target.v);
+    const onTarget = this.grid.h === this.target.h && this.grid.v === this.target.v;
+    if (!c || !onTarget || Math.abs(this.x - c.x) > 0.5 || Math.abs(this.y - c.y) > 0.5) this.missed++;
     this.onArrive?.(this);
   }
 
@@ -44,7 +50,7 @@ export interface Crowd {
   walkers: CrowdWalker[];
   /** One frame of the game loop's share: every walker's update, then the depth sort. */
   step(frame: number): void;
-  /** Walkers whose present walk is past its deadline at this frame, plus walks that ended late. */
+  /** Walkers whose present walk is past its deadline at this frame, plus walks that ended late or off target. */
   stuck(frame: number): CrowdWalker[];
 }
 
@@ -98,7 +104,7 @@ export function makeCrowd(floor: Floor, count: number, seed: number, floors: rea
       sortFloorsByY(floors, frame);
     },
     stuck(frame) {
-      return walkers.filter((w) => w.overdue > 0 || frame > w.deadline);
+      return walkers.filter((w) => w.overdue > 0 || w.missed > 0 || frame > w.deadline);
     },
   };
 }
