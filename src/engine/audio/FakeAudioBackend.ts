@@ -19,6 +19,8 @@ export class FakeAudioBackend implements AudioBackend {
   /** Paths that fail to play. */
   readonly broken = new Set<string>();
   readonly log: AudioLogEntry[] = [];
+  /** The address each play was asked to fetch, in order. */
+  readonly addresses: string[] = [];
 
   durationOf(path: string): number {
     return this.durations.get(path) ?? PlaceholderTone.durationOf(path);
@@ -31,7 +33,8 @@ export class FakeAudioBackend implements AudioBackend {
 
   private readonly voices: FakeVoice[] = [];
 
-  play(path: string, _address: string, loops: number, gain: number, events: VoiceEvents): AudioVoice {
+  play(path: string, address: string, loops: number, gain: number, events: VoiceEvents): AudioVoice {
+    this.addresses.push(address);
     const voice = new FakeVoice(this, path, loops, gain, events);
     this.voices.push(voice);
     this.write("play", path, gain);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../core/Handler";
 import { timer } from "../core/Timer";
+import { loader } from "../loader/Loader";
 import { HeadlessPageHost } from "../page/HeadlessPageHost";
 import { page } from "../page/Page";
 import { FakeAudioBackend } from "./FakeAudioBackend";
@@ -95,6 +96,20 @@ describe("SoundManager", () => {
     expect(fake.playing.sort()).toEqual(["music/bgm_home.mp3", "sounds/sound16.mp3"]);
     sounds.stopAllSound();
     expect(fake.playing).toEqual(["music/bgm_home.mp3"]);
+  });
+
+  it("fetches music and effects from the addresses the loader's URL hook and base path give", () => {
+    const { sounds, fake } = setup();
+    const saved = [loader.urlFormatter, loader.basePath] as const;
+    try {
+      loader.urlFormatter = (url) => `${url}?v=7`;
+      loader.basePath = "cdn/";
+      sounds.playMusic("music/bgm_main.mp3");
+      sounds.playSound("sounds/sound2.mp3", 1);
+      expect(fake.addresses).toEqual(["cdn/music/bgm_main.mp3?v=7", "cdn/sounds/sound2.mp3?v=7"]);
+    } finally {
+      [loader.urlFormatter, loader.basePath] = saved;
+    }
   });
 
   it("reports a file that cannot play with a false completion", () => {
