@@ -30,6 +30,9 @@ type Win = {
   gameCtrl: { createGameCalls: number };
   requestMgr: { G_UID: number | string; G_PFNO: number | string };
   GameCfg: { lang: string };
+  Utils: Record<"isDebug" | "canUseDevShortcuts" | "canShowAccountSwitcher" | "allowsTestPurchase", () => boolean> & {
+    canShowGmPanel(isGmAccount: boolean): boolean;
+  };
   __bar?: { max: number; last: number; left: boolean };
 };
 type SplashLike = {
@@ -116,6 +119,19 @@ describeBrowser("start-up against the local game server", () => {
     const afterUid = requests.slice(at((p) => p === "getuid2.php") + 1);
     const firstApi = afterUid.find((r) => r.path === "api.php" && r.commands.some((c) => c !== "trace"));
     expect(firstApi?.commands).toEqual(LOGIN_NAMES);
+    // The built client is a release web build whatever the page: packed protocol, no development controls.
+    expect(new Set(requests.filter((r) => r.path === "api.php").map((r) => r.ver))).toEqual(new Set(["2.1"]));
+    const controls = await page.evaluate(() => {
+      const u = (window as unknown as Win).Utils;
+      return [
+        u.isDebug(),
+        u.canUseDevShortcuts(),
+        u.canShowAccountSwitcher(),
+        u.canShowGmPanel(true),
+        u.allowsTestPurchase(),
+      ];
+    });
+    expect(controls).toEqual([false, false, false, false, false]);
 
     const stored = await storageOf(page);
     expect(stored.client).not.toBeNull();

@@ -14,13 +14,24 @@ import { findChromium } from "./browser";
 
 export const CLIENT_DIR = resolve(".out/e2e-client");
 
-/** Builds the client as `npm run build` does, into CLIENT_DIR. */
+/**
+ * Builds the client as `npm run build` does, into CLIENT_DIR. The test runner sets NODE_ENV to
+ * "test", which would make Vite build a development bundle (development controls, protocol "2.0"):
+ * the build runs under "production" as `npm run build` does.
+ */
 export async function buildClient(outDir = CLIENT_DIR): Promise<string> {
-  await build({
-    configFile: resolve("vite.config.ts"),
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-    logLevel: "error",
-  });
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      configFile: resolve("vite.config.ts"),
+      mode: "production",
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+      logLevel: "error",
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   return outDir;
 }
 
@@ -46,6 +57,8 @@ export interface SeenRequest {
   /** "cmd" or "cmd/method" of each command of an api.php request. */
   commands: string[];
   raw: unknown[];
+  /** The protocol field of an api.php request ("" for other requests). */
+  ver: string;
 }
 
 function decodeCommands(req: Request): unknown[] {
@@ -79,12 +92,14 @@ export async function openGame(context: BrowserContext, server: RunningServer, q
   await page.setViewportSize({ width: 640, height: 1136 });
   const seen: GamePage = { page, requests: [], console: [], errors: [] };
   page.on("request", (req) => {
-    const raw = req.url().includes("api.php") ? decodeCommands(req) : [];
+    const api = req.url().includes("api.php");
+    const raw = api ? decodeCommands(req) : [];
     seen.requests.push({
       method: req.method(),
       path: req.url().replace(server.url, ""),
       commands: raw.map(commandName),
       raw,
+      ver: api ? (new URLSearchParams(req.postData() ?? "").get("ver") ?? "") : "",
     });
   });
   page.on("console", (msg) => seen.console.push(msg.text()));
