@@ -16,6 +16,7 @@ interface Demo {
   };
   pixel(x: number, y: number): number[];
   screenOf(x: number, y: number): { x: number; y: number };
+  inkIn(x: number, y: number, w: number, h: number): { white: number; black: number };
 }
 
 declare const __demo: Demo;
@@ -64,6 +65,12 @@ describeBrowser("stage in Chromium", () => {
     // The erased hole of the shade shows the area beneath; the rest of the shade is black.
     expect(await pixel(page, 260 * s, 1020 * s)).toEqual(AREA);
     expect(await pixel(page, 210 * s, 970 * s)).toEqual(BLACK);
+    // The title is white text with a black outline over the dark area (which has neither colour).
+    const title = await page.evaluate(() => __demo.inkIn(150, 125, 340, 70));
+    expect(title.white).toBeGreaterThan(100);
+    expect(title.black).toBeGreaterThan(100);
+    const plain = await page.evaluate(() => __demo.inkIn(150, 200, 340, 50));
+    expect(plain).toEqual({ white: 0, black: 0 });
     // The tweening sprite moves between frames.
     const x0 = await page.evaluate(() => __demo.moverX);
     await page.waitForFunction((x) => __demo.moverX !== x, x0);

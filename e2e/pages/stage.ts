@@ -129,6 +129,21 @@ const demo = {
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
     return Array.from(ctx.getImageData(Math.floor((x - r.left) * ratio), Math.floor((y - r.top) * ratio), 1, 1).data);
   },
+  /** How many canvas pixels of a design rectangle of the game area are white and how many black. */
+  inkIn(x: number, y: number, w: number, h: number): { white: number; black: number } {
+    const s = stage.canvasScaleX * (canvas.width / canvas.getBoundingClientRect().width);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const left = Math.round((area.x + x) * s + stage.offsetX);
+    const data = ctx.getImageData(left, Math.round(y * s + stage.offsetY), Math.round(w * s), Math.round(h * s)).data;
+    let white = 0;
+    let black = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const sum = data[i]! + data[i + 1]! + data[i + 2]!;
+      if (sum >= 750) white++;
+      else if (sum <= 15) black++;
+    }
+    return { white, black };
+  },
   /** Screen (CSS) position of a design point of the game area. */
   screenOf(x: number, y: number): { x: number; y: number } {
     const s = stage.canvasScaleX;
