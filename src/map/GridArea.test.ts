@@ -448,6 +448,13 @@ describe("editor highlight and debug drawing", () => {
       "game_top/star4.png 2536,536 26",
     ]);
     expect(a.imgArr.length).toBe(6);
+    // A floor grid marks no cell whose centre lies left or right of the map picture.
+    drawn.length = 0;
+    const edge = new GridArea(4, 1, 36, 0);
+    edge.showPoint();
+    expect(drawn).toEqual(["game/img_red.png 36,18 18", "game/img_red.png 0,36 18"]);
+    edge.clearPoint();
+    drawn.length = 0;
     a.clearPoint();
     expect(a.imgArr.length).toBe(0);
     expect(drawn.filter((d) => d.startsWith("remove")).length).toBe(6);
