@@ -307,6 +307,8 @@ describe("GameCfg.translate", () => {
   it.each([
     ["twice", [7], "7 and 7"],
     ["two", ["x"], "x of {1}"],
+    ["two", ["{1}", "y"], "{1} of y"],
+    ["two", ["$&", "$1"], "$& of $1"],
     ["star", ["starlevel_2"], "star Silver"],
     ["missing_key", [5], "missing_key"],
     ["only_cn", [], "only_cn"],

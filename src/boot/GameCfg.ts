@@ -205,12 +205,10 @@ export class GameCfg {
   static translate(key: string, ...args: unknown[]): string {
     const table = GameCfg.langCfg;
     if (!table) return key;
-    let text = GameCfg.textOf(table, key) ?? key;
-    args.forEach((arg, index) => {
-      const value = typeof arg === "string" ? (GameCfg.textOf(table, arg) ?? arg) : String(arg);
-      text = text.split(`{${index}}`).join(value);
-    });
-    return text;
+    const text = GameCfg.textOf(table, key) ?? key;
+    const values = args.map((arg) => (typeof arg === "string" ? (GameCfg.textOf(table, arg) ?? arg) : String(arg)));
+    // One pass over the text: a value that itself holds "{1}" (a player's name) stays as written.
+    return text.replace(/\{(\d+)\}/g, (slot, index: string) => values[Number(index)] ?? slot);
   }
 
   private static textOf(table: LangTable, key: string): string | undefined {
