@@ -1,6 +1,6 @@
 import { request } from "node:http";
 import type { Plugin } from "vite";
-import type { RunningServer } from "../server/GameServer";
+import { type RunningServer, startServer } from "../server/GameServer";
 
 const ENDPOINTS = new Set(["/api.php", "/getuid2.php", "/get_openid.php"]);
 
@@ -18,8 +18,6 @@ export function devGameServerPlugin(): Plugin {
       const external = process.env.GAME_SERVER;
       if (process.env.VITEST) return;
       if (!external) {
-        // Loaded here, not at the top: the config file stays free of the server's module tree.
-        const { startServer } = await import("../server/GameServer");
         game = await startServer({ port: 0, db: process.env.DB || "server/data/ossendrel-dev.sqlite" });
         server.config.logger.info(`  local game server at ${game.url}`);
         server.httpServer?.once("close", () => void game?.close());
