@@ -5,7 +5,7 @@ import { type BrowserSession, baseUrl, describeBrowser, launchBrowser } from "./
 const PAGE = "/e2e/pages/launcher.html";
 const DIR = "/e2e/pages/";
 
-type Answer = { status?: number; body: string; type?: string; delayMs?: number };
+type Answer = { status?: number; body: string; type?: string; delayMs?: number; abort?: boolean };
 
 /** Opens the launcher page with the given files answered under the page's folder. */
 async function openWith(session: BrowserSession, files: Record<string, Answer>, path = PAGE) {
@@ -20,6 +20,7 @@ async function openWith(session: BrowserSession, files: Record<string, Answer>, 
     const answer = files[name];
     if (!answer) return route.continue();
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.abort) return route.abort("connectionfailed");
     await route.fulfill({
       status: answer.status ?? 200,
       body: answer.body,
@@ -86,6 +87,12 @@ describeBrowser("launcher in Chromium", () => {
 
   it.each([
     ["a version file that is not JSON", { "ver_config.json": { body: "{nope" } }, "ver_config.json"],
+    ["a network failure", { "ver_config.json": { body: "", abort: true } }, "ver_config.json"],
+    [
+      "a manifest the network fails on",
+      { "ver_config.json": json({ version: 12 }), "runtime_12.json": { body: "", abort: true } },
+      "runtime_12.json",
+    ],
     ["a version that is not a whole number", { "ver_config.json": json({ version: "7; x" }) }, "version"],
     [
       "a missing manifest",
