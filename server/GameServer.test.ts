@@ -449,6 +449,29 @@ describe("server settings and storage", () => {
     expect(await bare.login()).toMatchObject({ ret: 0, uid: Number(first.uid), openkey: first.openkey });
   });
 
+  it("a uid request resent after its reply was lost still logs in as the new account", async () => {
+    server = await startServer(options({ localMode: false }));
+    const uidRequest = (c: TestClient, reqId: string) =>
+      c.post("getuid2.php", c.form([{ launchInfo: {} }], "2.0", { req_id: reqId }));
+    const c = new TestClient(server.url, "dev_lost_reply");
+    const lost = await uidRequest(c, "k1.a.1");
+    expect(lost).toMatchObject({ ret: 0, is_from_new: 1 });
+    // The client never saw that reply, so it has neither the key nor the session.
+    const resent = await uidRequest(c, "k1.a.1");
+    expect(resent).toMatchObject({ ret: 0, uid: lost.uid, is_from_new: 1 });
+    expect(resent.openkey).not.toBe(lost.openkey);
+    c.uid = String(resent.uid);
+    c.session = resent.gd_session;
+    expect((await c.api([{ cmd: "ping" }])).top.ret).toBe(0);
+    // Another request id, or the same one too late, is no resend: the key is asked for again.
+    const other = new TestClient(server.url, "dev_lost_reply");
+    expect((await uidRequest(other, "k1.b.1")).ret).toBe(ErrorCode.LOGIN_REFUSED);
+    clock += 601_000;
+    expect((await uidRequest(other, "k1.a.1")).ret).toBe(ErrorCode.LOGIN_REFUSED);
+    other.openkey = resent.openkey;
+    expect(await other.login()).toMatchObject({ ret: 0, uid: lost.uid, is_from_new: 0 });
+  });
+
   it("will not run local mode on a non-loopback address", async () => {
     await expect(startServer(options({ host: "0.0.0.0" }))).rejects.toThrow(/loopback/);
   });

@@ -87,7 +87,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const config = new ConfigStore(options.configDirs ?? DEFAULT_CONFIG_DIRS);
   const router = createCommandRouter();
   const api = new ApiService(db, accounts, players, replays, events, new GameTables(config), router);
-  const login = new LoginService(db, accounts, players, {
+  const login = new LoginService(db, accounts, players, replays, {
     localMode,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
   });

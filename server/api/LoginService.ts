@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { type AccountStore, newToken } from "../db/AccountStore";
 import type { Db } from "../db/GameDb";
 import type { PlayerStore } from "../db/PlayerStore";
+import type { ReplayStore } from "../db/ReplayStore";
 import { printable } from "../log/Redact";
 import { newPlayerState } from "../player/PlayerState";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
@@ -10,6 +11,14 @@ import type { WireRequest } from "../protocol/WireRequest";
 // A key the client brings for a new account (a shell's stored key) must be long enough to be a
 // secret; anything else gets a fresh server-made key.
 const CLIENT_KEY = /^[A-Za-z0-9_.~+/=-]{16,256}$/;
+
+/**
+ * The client resends its uid request with the same request id when the reply was lost. A resend of
+ * the request that created the account is still that account's first login (its open key never
+ * reached the client), for this long after the account was made.
+ */
+export const CREATION_RESEND_SECONDS = 600;
+const CREATED_MARK = '{"created":1}';
 
 export interface LoginOptions {
   localMode: boolean;
@@ -31,6 +40,7 @@ export class LoginService {
     private readonly db: Db,
     private readonly accounts: AccountStore,
     private readonly players: PlayerStore,
+    private readonly replays: ReplayStore,
     private readonly options: LoginOptions,
   ) {}
 
@@ -44,6 +54,12 @@ export class LoginService {
         openkey = CLIENT_KEY.test(req.openkey) ? req.openkey : newToken();
         account = this.accounts.create(req.openid, openkey, st);
         this.players.saveText(account.uid, JSON.stringify(newPlayerState(displayName(req.name))), st);
+        if (req.reqId !== undefined) this.replays.store(account.uid, creationKey(req.reqId), "", CREATED_MARK, st);
+        isNew = 1;
+      } else if (this.isCreationResend(account.uid, account.reg, req, st)) {
+        // The first reply was lost: a key the client brought is kept, a server-made one is made anew.
+        openkey = this.accounts.keyMatches(account.uid, req.openkey) ? req.openkey : newToken();
+        this.accounts.replaceKey(account.uid, openkey);
         isNew = 1;
       } else if (this.accounts.keyMatches(account.uid, req.openkey)) {
         openkey = req.openkey;
@@ -68,6 +84,11 @@ export class LoginService {
     return login.immediate();
   }
 
+  private isCreationResend(uid: number, reg: number, req: WireRequest, st: number): boolean {
+    if (req.reqId === undefined || st - reg > CREATION_RESEND_SECONDS) return false;
+    return this.replays.find(uid, creationKey(req.reqId), st)?.reply === CREATED_MARK;
+  }
+
   /** A fresh guest identity for the native shell's first start; the account appears at its uid request. */
   guestOpenid(): Record<string, unknown> {
     return { openid: `guest_${randomBytes(12).toString("hex")}`, openkey: newToken() };
@@ -76,4 +97,9 @@ export class LoginService {
 
 function displayName(name: string): string {
   return printable(name.trim(), 32).replace(/…$/, "");
+}
+
+/** Replay key of the uid request that created an account; its reply text tells it from a batch's. */
+function creationKey(reqId: string): string {
+  return `uid:${reqId}`;
 }
