@@ -6,10 +6,10 @@ import { UIConfig } from "../../engine/ui/UIConfig";
 import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
 import { detectPlatform, type PlatformGlobals } from "../../platform/PlatformDetect";
 import { GameCfg } from "../GameCfg";
+import { compareVer } from "../utils/queryVersion";
 import { Boot } from "./Boot";
 import { GameConfig } from "./GameConfig";
 import { isShortScreen } from "./ScreenShape";
-import { compareVersion } from "./VersionCompare";
 
 /** What `Main` reads of its surroundings; tests pass their own. */
 export interface MainEnv {
@@ -42,7 +42,7 @@ function needsAntialias(g: PlatformGlobals): boolean {
     info?.isHighPerformance === true;
   if (info?.platform !== "ios" || !highPerformance) return false;
   const version = (info.system ?? "").split(" ")[1] ?? "";
-  return compareVersion(version, "14.0") >= 0 && compareVersion(version, "15.0") < 0;
+  return compareVer(version, "14.0") >= 0 && compareVer(version, "15.0") < 0;
 }
 
 /** The engine set-up, in its fixed order; constructing it ends by constructing `Boot`. */
