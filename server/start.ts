@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { generateConfig } from "../tools/genConfig";
 import { startServer } from "./GameServer";
 
 // `npm start`: the local game server, serving the built client from dist/ on one origin.
@@ -22,6 +23,9 @@ if (!existsSync(join("dist", "index.html"))) {
 }
 
 try {
+  // The game's tables are generated from their typed sources at every start, so the server always
+  // serves (and prices from) the tables of this checkout. A CONFIG_DIR setting serves that folder instead.
+  if (!process.env.CONFIG_DIR) generateConfig();
   const server = await startServer({
     host: process.env.HOST || "127.0.0.1",
     port,
