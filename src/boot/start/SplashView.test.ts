@@ -72,13 +72,13 @@ describe("splash view", () => {
     expect(started).toBe(1);
   });
 
-  it("lets a GM account choose the pre-release server before loading", () => {
+  it("offers the pre-release server choice before loading, without taking GM rights from the reply", () => {
     let started = 0;
     splash.startLoad = () => {
       started++;
     };
     splash.ready({ TestApiUrl: "http://127.0.0.1:9999" });
-    expect(userModel.isGM).toBe(true);
+    expect(userModel.isGM).toBe(false);
     expect(started).toBe(0);
     const dialog = uiMgr.dialogList[0] as ServerView | undefined;
     expect(dialog).toBeInstanceOf(ServerView);

@@ -228,8 +228,9 @@ export class SplashView extends SplashUI {
   }
 
   showGm(): void {
+    // The server choice is offered, but no GM right is taken from a reply field: the client's GM flag
+    // comes only from the server's own records.
     if (this.testApiUrl) {
-      userModel.isGM = true;
       uiMgr.showDialog(
         DialogIntent.create(ServerView, (_dialog, result) => this.afterServerSelected(result), null, true, true),
       );
