@@ -96,6 +96,22 @@ describeBrowser("stage in Chromium", () => {
     await page.close();
   });
 
+  it("lays the stage out again when the window is resized", async () => {
+    const page = await demoPage(390, 844);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.waitForFunction(() => __demo.info().scaleMode === "fixedheight");
+    const frames = await page.evaluate(() => __demo.frames);
+    await page.waitForFunction((f) => __demo.frames > f + 1, frames);
+    const info = await page.evaluate(() => __demo.info());
+    expect([info.stageWidth, info.stageHeight, info.leftSideOffset]).toEqual([1515, 1136, 437.5]);
+    expect(info.canvas).toMatchObject({ height: 768, pixelsWide: 1024, pixelsHigh: 768 });
+    expect(Math.abs(info.canvas.width - 1024)).toBeLessThan(1);
+    const left = 437.5 * (768 / 1136);
+    expect(await pixel(page, left - 10, 20)).toEqual(BLACK);
+    expect(await pixel(page, left + 10, 20)).toEqual(GREEN);
+    await page.close();
+  });
+
   it("delivers taps at screen points to the node drawn there", async () => {
     for (const [w, h] of [
       [390, 844],
