@@ -4,6 +4,7 @@ import { type BrowserSession, describeBrowser, launchBrowser, openPage } from ".
 
 interface Demo {
   taps: string[];
+  gestures: string[];
   frames: number;
   moverX: number;
   info(): {
@@ -133,6 +134,17 @@ describeBrowser("stage in Chromium", () => {
       }
       await page.close();
     }
+  });
+
+  it("delivers right clicks, double clicks and wheel turns of the browser to the node under the pointer", async () => {
+    const page = await demoPage(390, 844);
+    const p = await screenOf(page, 320, 550);
+    await page.mouse.click(p.x, p.y, { button: "right" });
+    await page.mouse.dblclick(p.x, p.y);
+    await page.mouse.wheel(0, 100);
+    await page.waitForFunction(() => __demo.gestures.length >= 3);
+    expect(await page.evaluate(() => __demo.gestures)).toEqual(["rightclick", "doubleclick", "wheel:-1"]);
+    await page.close();
   });
 
   it("draws at the device pixel ratio", async () => {

@@ -82,6 +82,12 @@ const hole = shade.addChild(new Sprite().pos(30, 30));
 hole.graphics.drawRect(0, 0, 60, 60, "#ffffff");
 hole.blendMode = "destination-out";
 
+// Right clicks, double clicks and wheel turns on the button, as the browser delivers them.
+const gestures: string[] = [];
+button.on(Event.RIGHT_CLICK, null, () => gestures.push("rightclick"));
+button.on(Event.DOUBLE_CLICK, null, () => gestures.push("doubleclick"));
+button.on(Event.MOUSE_WHEEL, null, (e: Event) => gestures.push(`wheel:${Math.sign(e.delta)}`));
+
 const taps: string[] = [];
 for (const s of [button, turned, area]) s.on(Event.CLICK, null, () => {});
 stage.on(Event.CLICK, null, (e: Event) => taps.push(e.target?.name ?? ""));
@@ -98,6 +104,7 @@ stage.on(Event.FRAME, null, () => frames++);
 const canvas = document.querySelector("canvas") as HTMLCanvasElement;
 const demo = {
   taps,
+  gestures,
   get frames() {
     return frames;
   },
