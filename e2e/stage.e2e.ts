@@ -5,6 +5,7 @@ import { type BrowserSession, describeBrowser, launchBrowser, openPage } from ".
 interface Demo {
   taps: string[];
   gestures: string[];
+  touches(): [number, number][];
   frames: number;
   moverX: number;
   info(): {
@@ -144,6 +145,26 @@ describeBrowser("stage in Chromium", () => {
     await page.mouse.wheel(0, 100);
     await page.waitForFunction(() => __demo.gestures.length >= 3);
     expect(await page.evaluate(() => __demo.gestures)).toEqual(["rightclick", "doubleclick", "wheel:-1"]);
+    await page.close();
+  });
+
+  it("follows two fingers of a touch screen in the stage's touches; only the first one presses", async () => {
+    const page = await demoPage(390, 844);
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 2 });
+    const first = await screenOf(page, 50, 50); // the green marker, no listener: the area takes it
+    const second = await screenOf(page, 320, 550); // the red button
+    const at = (p: { x: number; y: number }, id: number) => ({ x: p.x, y: p.y, id });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at(first, 1)] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at(first, 1), at(second, 2)] });
+    await page.waitForFunction(() => __demo.touches().length === 2);
+    const xs = (await page.evaluate(() => __demo.touches())).map(([, x]) => x);
+    expect(xs).toEqual([50, 320]);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [at(first, 1)] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForFunction(() => __demo.touches().length === 0);
+    // The second finger pressed nothing: the one tap is the first finger's, on the game area.
+    expect(await page.evaluate(() => __demo.taps)).toEqual(["area"]);
     await page.close();
   });
 

@@ -108,6 +108,10 @@ const demo = {
   get frames() {
     return frames;
   },
+  /** Ids and stage x of the fingers on the screen now. */
+  touches(): [number, number][] {
+    return stage.touches.map((t) => [t.id, Math.round(t.stageX)]);
+  },
   get moverX() {
     return mover.x;
   },
