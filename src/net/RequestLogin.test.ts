@@ -70,6 +70,22 @@ describe("login fields", () => {
     expect(storage.getJSON("hisOpenId")).toEqual(["a", "b"]);
   });
 
+  it("keeps each open id of the history once, newest last, and only the latest twenty", () => {
+    rig = new RequestTestRig({ isLocal: true });
+    storage.setBackend(new MemoryStorageBackend());
+    for (const id of ["a", "b", "a"]) {
+      pageAt(`http://127.0.0.1:5173/?openid=${id}`);
+      requestMgr.init();
+    }
+    expect(storage.getJSON("hisOpenId")).toEqual(["b", "a"]);
+    for (let i = 0; i < 30; i++) {
+      pageAt(`http://127.0.0.1:5173/?openid=p${i}`);
+      requestMgr.init();
+    }
+    const history = storage.getJSON<string[]>("hisOpenId") ?? [];
+    expect([history.length, history[0], history[19]]).toEqual([20, "p10", "p29"]);
+  });
+
   it("takes the uid reply in and sends later requests to an allowed ApiUrl", () => {
     rig = new RequestTestRig();
     pageAt("https://play.example/index.html");

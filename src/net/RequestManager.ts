@@ -30,6 +30,7 @@ export const LOADING_TOKEN = 0;
 const OPEN_ID = /^[A-Za-z0-9_.@:-]{1,64}$/;
 /** Storage key of the open ids a local run has used. */
 export const OPEN_ID_HISTORY_KEY = "hisOpenId";
+const OPEN_ID_HISTORY_MAX = 20;
 
 /** The uid reply fields that the request layer takes over. */
 export interface UidReplyFields {
@@ -125,9 +126,11 @@ export class RequestManager implements BatchOwner {
     this.G_SVRID = Number.isFinite(svrid) && svrid !== 0 ? svrid : platform.isLocal() || platform.isDebug() ? 1 : 3;
     if (platform.isLocal()) {
       const history = storage.getJSON<unknown>(OPEN_ID_HISTORY_KEY, []);
-      const list = Array.isArray(history) ? history : [];
+      // Every start of a plain browser is a local run: keep each id once, newest last, and only the
+      // latest ones, so the list cannot grow until the store is full.
+      const list = (Array.isArray(history) ? history : []).filter((id) => id !== this.G_OPEN_ID);
       list.push(this.G_OPEN_ID);
-      storage.setJSON(OPEN_ID_HISTORY_KEY, list);
+      storage.setJSON(OPEN_ID_HISTORY_KEY, list.slice(-OPEN_ID_HISTORY_MAX));
     }
   }
 
