@@ -1,23 +1,10 @@
 import { parseToUrlVariable } from "../../src/net/FormEncoding";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../../src/net/KtPackMsg";
+import { LOGIN_COMMANDS } from "../../src/net/LoginCommands";
 import type { ProtocolVersion } from "../protocol/WireRequest";
 
 /** The 13 commands of the client's login batch, in the client's order. */
-export const LOGIN_BATCH: readonly { cmd: string; method?: string; [arg: string]: unknown }[] = Object.freeze([
-  { cmd: "userLogin" },
-  { cmd: "getMap" },
-  { cmd: "adStat", method: "getUserStat" },
-  { cmd: "ndayQuest", method: "getInfo" },
-  { cmd: "getQuest", status: 5 },
-  { cmd: "good", method: "getAll" },
-  { cmd: "clickPromo", method: "getInfo", login: 1 },
-  { cmd: "achieve", method: "curPersonAchieve" },
-  { cmd: "clickPromo", method: "getPromotionInfo", refresh: 1 },
-  { cmd: "offlineMsg", method: "getMsgList", type: 0 },
-  { cmd: "mini_game", method: "getInfo" },
-  { cmd: "curQuest" },
-  { cmd: "adventure", method: "getDecorate" },
-]);
+export const LOGIN_BATCH = LOGIN_COMMANDS;
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in tests
 export type Json = any;

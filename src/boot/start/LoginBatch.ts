@@ -1,6 +1,7 @@
 import { onlineRwCtrl, payctrl } from "../../economy/EconomyServices";
 import { Handler } from "../../engine/core/Handler";
-import { type CommandObject, type CommandReply, commandRecord } from "../../net/CommandRecord";
+import { type CommandReply, commandRecord } from "../../net/CommandRecord";
+import { LOGIN_COMMANDS } from "../../net/LoginCommands";
 import { RequestBatch } from "../../net/RequestBatch";
 import { requestMgr } from "../../net/RequestManager";
 import { succeeded } from "../../net/Rewards";
@@ -18,22 +19,7 @@ export interface LoginData {
   curQuest?: CommandReply;
 }
 
-/** The thirteen commands of the login batch, in sending order. */
-export const LOGIN_COMMANDS: readonly CommandObject[] = [
-  { cmd: "userLogin" },
-  { cmd: "getMap" },
-  { cmd: "adStat", method: "getUserStat" },
-  { cmd: "ndayQuest", method: "getInfo" },
-  { cmd: "getQuest", status: 5 },
-  { cmd: "good", method: "getAll" },
-  { cmd: "clickPromo", method: "getInfo", login: 1 },
-  { cmd: "achieve", method: "curPersonAchieve" },
-  { cmd: "clickPromo", method: "getPromotionInfo", refresh: 1 },
-  { cmd: "offlineMsg", method: "getMsgList", type: 0 },
-  { cmd: "mini_game", method: "getInfo" },
-  { cmd: "curQuest" },
-  { cmd: "adventure", method: "getDecorate" },
-];
+export { LOGIN_COMMANDS };
 
 export interface LoginBatchHooks {
   /** Device ms when the batch was sent. */
