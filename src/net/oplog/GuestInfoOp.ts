@@ -3,6 +3,7 @@ import { EventName } from "../../boot/EventName";
 import { addOutcome, type GuestOutcome } from "../figures/GuestOutcome";
 import { emptyTodayCounters, type ModelGuestRecord } from "../model/ModelDeps";
 import { isRec, isUnsafeKey, numOr, type Rec, recOf } from "../model/PlainData";
+import { GUEST_DAY_COUNTERS } from "./GuestDayCounters";
 import { OpAct, OpRecord } from "./OpRecords";
 
 /** What the guest record needs of the player model and its figures. */
@@ -14,15 +15,6 @@ export interface GuestInfoHost {
   /** The device clock's epoch second. */
   localStamp(): number;
 }
-
-const COUNTERS = [
-  "todayCureGuest",
-  "todayFailGuest",
-  "todaySatisifyGuest",
-  "todayUnsatisifyGuest",
-  "todayToyStarGuest",
-  "todayHireGuest",
-] as const;
 
 /**
  * Patient outcomes since the last report and today's guest counters. One record lives for the whole
@@ -43,7 +35,7 @@ export class GuestInfoOp extends OpRecord implements ModelGuestRecord {
   /** What travels: the counters are copied as they are at the collection. */
   toJSON(): Rec {
     const client_run: Rec = {};
-    for (const field of COUNTERS) client_run[field] = numOr(this.client_run[field]);
+    for (const field of GUEST_DAY_COUNTERS) client_run[field] = numOr(this.client_run[field]);
     client_run.startCountTime = numOr(this.client_run.startCountTime);
     return { act: this.act, guest: this.guest, client_run, isNew: true };
   }
@@ -123,7 +115,7 @@ export class GuestInfoOp extends OpRecord implements ModelGuestRecord {
   /** A new day: all counts 0 from the device's present second. */
   resetTodayGuest(): Rec {
     if (!isRec(this.client_run)) this.client_run = {};
-    for (const field of COUNTERS) this.client_run[field] = 0;
+    for (const field of GUEST_DAY_COUNTERS) this.client_run[field] = 0;
     this.client_run.startCountTime = this.host.localStamp();
     this.touched();
     return this.client_run;

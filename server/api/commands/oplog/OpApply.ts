@@ -1,3 +1,4 @@
+import { GUEST_DAY_COUNTERS } from "../../../../src/net/oplog/GuestDayCounters";
 import { SICKROOM_DEPTS } from "../../../../src/rooms/DeptId";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
@@ -10,14 +11,6 @@ import { type BankRecord, type OpServerState, serverDayOf } from "./OpServerStat
 export const PIGGY_BANK_ID = 2802;
 const MAX_ID = 10_000_000;
 const OUTCOME = ["sum", "cure", "leave", "coins", "good"] as const;
-const DAY_COUNTERS = [
-  "todayCureGuest",
-  "todayFailGuest",
-  "todaySatisifyGuest",
-  "todayUnsatisifyGuest",
-  "todayToyStarGuest",
-  "todayHireGuest",
-] as const;
 
 /** One report being applied. */
 export interface OpRun {
@@ -141,7 +134,7 @@ function guestInfo(r: Rec, run: OpRun): void {
   const counters: Rec = {};
   if (field(r, "client_run") !== undefined) {
     const run0 = record(r, "client_run");
-    for (const f of DAY_COUNTERS) counters[f] = optWhole(run0, f, 0, OpLimits.maxDayCount, 0);
+    for (const f of GUEST_DAY_COUNTERS) counters[f] = optWhole(run0, f, 0, OpLimits.maxDayCount, 0);
     counters.startCountTime = optWhole(run0, "startCountTime", 0, run.st + 86400, 0);
   }
 
