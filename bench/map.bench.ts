@@ -1,12 +1,12 @@
 import { createRequire } from "node:module";
 import { performanceNow } from "../src/engine/core/Clock";
+import { sceneMembers } from "../src/engine/scene/SceneNodeData";
 import { installMapDeps, resetMapDeps } from "../src/map/deps";
 import { floodFrom } from "../src/map/FloodFill";
 import { buildFloorCells, type FloorCells } from "../src/map/FloorCells";
 import { readFloorsLayout } from "../src/map/FloorLayout";
 import type { GridPoint } from "../src/map/GridPoint";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
-import { sceneMembers } from "../src/ui/main/SceneNodeData";
 import { median } from "./median";
 
 /** The few calls of the public `pathfinding` package used here as a black-box reference. */

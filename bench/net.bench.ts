@@ -4,7 +4,7 @@ import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako";
 import { type RunningServer, startServer } from "../server/GameServer";
 import { LOGIN_BATCH, TestClient } from "../server/testing/TestClient";
-import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/net/KtPackMsg";
+import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { busyMinuteCommands } from "./busyMinute";
 
 const MIN_MS = 300;

@@ -1,7 +1,7 @@
+import { parseToUrlVariable } from "../src/common/FormEncoding";
 import { performanceNow } from "../src/engine/core/Clock";
 import { commandRecord } from "../src/net/CommandRecord";
 import { browserPlatform, installNetDeps, resetNetDeps } from "../src/net/deps";
-import { parseToUrlVariable } from "../src/net/FormEncoding";
 import { RequestBatch } from "../src/net/RequestBatch";
 import { requestMgr } from "../src/net/RequestManager";
 import { busyMinuteCommands } from "./busyMinute";

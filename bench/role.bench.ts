@@ -7,7 +7,7 @@ import { gameTime } from "../src/map/behaviour/GameTime";
 import type { MapPoint } from "../src/map/GridPoint";
 import { sortContainerByY } from "../src/map/object/DepthSort";
 import { makeCrowd } from "../src/map/role/RoleCrowd";
-import { setUpTestMap, tearDownTestMap } from "../src/map/role/RoleTestKit";
+import { setUpTestMap, tearDownTestMap } from "../src/map/testing/RoleTestKit";
 
 const ROLES = 300;
 const WARM_UP = 600;

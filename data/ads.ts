@@ -1,4 +1,4 @@
-import type { AdCfgTable } from "../src/boot/ConfigTypes";
+import type { AdCfgTable } from "../src/common/ConfigTypes";
 
 export const adConfig: AdCfgTable = {
   ads: {

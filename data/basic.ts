@@ -1,5 +1,5 @@
-import type { BasicTable, FuncOpenRow, IdMap } from "../src/boot/ConfigTypes";
-import { eventGiftTypeOpenKey, FUNC_OPEN_KEYS, type FuncOpenKey } from "../src/boot/FuncOpenKey";
+import type { BasicTable, FuncOpenRow, IdMap } from "../src/common/ConfigTypes";
+import { eventGiftTypeOpenKey, FUNC_OPEN_KEYS, type FuncOpenKey } from "../src/common/FuncOpenKey";
 
 /**
  * `lv` of each func_open key: for most keys the player level at which the feature opens; for the

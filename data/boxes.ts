@@ -1,4 +1,4 @@
-import type { BoxRow, DropRow, IdMap } from "../src/boot/ConfigTypes";
+import type { BoxRow, DropRow, IdMap } from "../src/common/ConfigTypes";
 import { GoodsId } from "./goods";
 
 export const dropConfig: { drop: IdMap<DropRow> } = {

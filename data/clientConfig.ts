@@ -1,4 +1,4 @@
-import type { ConfigContainer } from "../src/boot/ConfigTypes";
+import type { ConfigContainer } from "../src/common/ConfigTypes";
 import { adConfig, sevenDayConfig } from "./ads";
 import { basicConfig } from "./basic";
 import { boxConfig, dropConfig } from "./boxes";

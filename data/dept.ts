@@ -1,5 +1,5 @@
-import type { DeptTable, IdMap, Row } from "../src/boot/ConfigTypes";
-import { PIGGY_BANK_ID } from "../src/dept/PiggyBankId";
+import type { DeptTable, IdMap, Row } from "../src/common/ConfigTypes";
+import { PIGGY_BANK_ID } from "../src/common/PiggyBankId";
 import { cells, lands } from "./deptCells";
 import {
   buildDeptTables,

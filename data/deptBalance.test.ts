@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { NEW_PLAYER_ATTR } from "../server/config/NewPlayerDefaults";
-import { num } from "../src/boot/ConfigLookup";
-import type { Row } from "../src/boot/ConfigTypes";
 import { GameCfg } from "../src/boot/GameCfg";
-import { hasStoreTemplate } from "../src/rooms/DeptId";
+import { num } from "../src/common/ConfigLookup";
+import type { Row } from "../src/common/ConfigTypes";
+import { hasStoreTemplate } from "../src/common/DeptId";
 import { installRoomDeps, resetRoomDeps } from "../src/rooms/RoomDeps";
 import type { RoomRecord } from "../src/rooms/RoomRecord";
 import { StoreModel } from "../src/rooms/StoreModel";

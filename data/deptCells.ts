@@ -1,12 +1,12 @@
-import type { IdMap, Row } from "../src/boot/ConfigTypes";
-import { roomSpot } from "../src/rooms/RoomPlacement";
+import type { IdMap, Row } from "../src/common/ConfigTypes";
+import { roomSpot } from "../src/common/RoomPlacement";
 
 /**
  * The room cells of the hospital map and the lands they lie on. Positions come from the placement
  * tables of the map; each storey lists only the places whose rooms stand on its corridors.
  */
 
-interface CellSpec {
+interface CellPlan {
   id: number;
   zone: number;
   floor: number;
@@ -20,7 +20,7 @@ interface CellSpec {
   fixed?: boolean;
 }
 
-const ground = (id: number, dept: number, face: 1 | -1, land: number, star: number, cost: number): CellSpec => ({
+const ground = (id: number, dept: number, face: 1 | -1, land: number, star: number, cost: number): CellPlan => ({
   id,
   zone: 0,
   floor: 0,
@@ -35,17 +35,17 @@ const ground = (id: number, dept: number, face: 1 | -1, land: number, star: numb
 /** One wing of a building-1 storey: [room id, place number, department] in unlock order. */
 function wing(floor: number, face: 1 | -1, land: number, rooms: [number, number, number][], cost: number, star = 0) {
   return rooms.map(
-    ([id, num, dept], i): CellSpec => ({ id, zone: 1, floor, num, face, dept, land, star, cost: cost + 150 * i }),
+    ([id, num, dept], i): CellPlan => ({ id, zone: 1, floor, num, face, dept, land, star, cost: cost + 150 * i }),
   );
 }
 
 function building2(floor: number, land: number, rooms: [number, number, number][], cost: number, star: number) {
   return rooms.map(
-    ([id, num, dept], i): CellSpec => ({ id, zone: 2, floor, num, face: -1, dept, land, star, cost: cost + 400 * i }),
+    ([id, num, dept], i): CellPlan => ({ id, zone: 2, floor, num, face: -1, dept, land, star, cost: cost + 400 * i }),
   );
 }
 
-export const CELL_SPECS: readonly CellSpec[] = [
+export const CELL_PLANS: readonly CellPlan[] = [
   ground(17, 10, 1, 0, 0, 0),
   ground(18, 10, -1, 0, 2, 1500),
   ground(57, 10, 1, 0, 4, 20000),
@@ -251,7 +251,7 @@ function cellRows(): IdMap<Row> {
   const rows: IdMap<Row> = {};
   // Each building's rooms on a land open one after the other; the first rooms of the map follow the reception.
   const last = new Map<string, number>();
-  for (const s of CELL_SPECS) {
+  for (const s of CELL_PLANS) {
     const chain = `${s.land}/${s.zone}`;
     const first = s.land === 0 || s.zone === 0 ? 17 : 0;
     const pre = s.id === 17 ? 0 : (last.get(chain) ?? first);
@@ -304,7 +304,7 @@ const LANDS: [number, number, number, number, number][] = [
 function landRows(): IdMap<Row> {
   const rows: IdMap<Row> = {};
   for (const [id, buildingNo, extraShowBuilding, preLandId, coins] of LANDS) {
-    const spots = CELL_SPECS.filter((c) => c.land === id).map((c) => roomSpot(cells[String(c.id)]!, null));
+    const spots = CELL_PLANS.filter((c) => c.land === id).map((c) => roomSpot(cells[String(c.id)]!, null));
     const x = Math.round(spots.reduce((s, p) => s + p.x, 0) / Math.max(1, spots.length));
     const y = Math.round(spots.reduce((s, p) => s + p.y, 0) / Math.max(1, spots.length));
     rows[String(id)] = {

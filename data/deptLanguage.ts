@@ -1,5 +1,5 @@
 import { DEPARTMENTS, type FacArchetype } from "./deptCatalog";
-import { CELL_SPECS, lands } from "./deptCells";
+import { CELL_PLANS, lands } from "./deptCells";
 import type { Texts } from "./language";
 
 const KIND: Record<FacArchetype, Texts> = {
@@ -30,7 +30,7 @@ export function deptLanguage(): { [key: string]: Texts } {
       out[`fac_name_${d.id * 100 + i + 1}`] = { zh_CN: `${d.zh}${k.zh_CN}`, en: `${d.en} ${k.en}` };
     });
   }
-  for (const c of CELL_SPECS) {
+  for (const c of CELL_PLANS) {
     const named = GROUND_NAMES[c.id];
     const dept = DEPARTMENTS.find((d) => d.id === c.dept);
     const no = c.zone === 0 ? (named?.en ?? "G") : `${c.zone}${c.floor}${String(c.num).padStart(2, "0")}`;

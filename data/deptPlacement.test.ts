@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Row } from "../src/boot/ConfigTypes";
+import type { Row } from "../src/common/ConfigTypes";
+import { NOT_PLACED_DEPTS } from "../src/common/DeptId";
+import { roomSpot } from "../src/common/RoomPlacement";
+import { sceneMembers } from "../src/engine/scene/SceneNodeData";
 import { resetMapDeps } from "../src/map/deps";
 import { floodFrom } from "../src/map/FloodFill";
 import { buildFloorCells, type FloorCells } from "../src/map/FloorCells";
 import { readFloorsLayout } from "../src/map/FloorLayout";
 import type { GridPoint } from "../src/map/GridPoint";
-import { installTestMapDeps } from "../src/map/MapTestDeps";
-import { NOT_PLACED_DEPTS } from "../src/rooms/DeptId";
-import { roomSpot } from "../src/rooms/RoomPlacement";
+import { installTestMapDeps } from "../src/map/testing/MapTestKit";
 import { type OuterMarks, readOuter } from "../src/rooms/templates/StoreTemplateReader";
 import { storeTemplateNode } from "../src/rooms/templates/StoreTemplates";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
-import { sceneMembers } from "../src/ui/main/SceneNodeData";
 import { deptConfig } from "./dept";
 
 let t: ReturnType<typeof installTestMapDeps>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { num } from "../src/boot/ConfigLookup";
-import type { Row } from "../src/boot/ConfigTypes";
-import { ROOM_FIXED_POS } from "../src/rooms/RoomPlacement";
+import { num } from "../src/common/ConfigLookup";
+import type { Row } from "../src/common/ConfigTypes";
+import { ROOM_FIXED_POS } from "../src/common/RoomPlacement";
 import { deptConfig } from "./dept";
 
 const table = (name: string) => (deptConfig as unknown as Record<string, unknown>)[name];

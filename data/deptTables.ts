@@ -1,4 +1,4 @@
-import type { DeptLvRow, IdMap, Row } from "../src/boot/ConfigTypes";
+import type { DeptLvRow, IdMap, Row } from "../src/common/ConfigTypes";
 import { DEPARTMENTS, type DeptEntry, type FacArchetype } from "./deptCatalog";
 
 /**

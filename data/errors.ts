@@ -1,4 +1,4 @@
-import type { IdMap, Row } from "../src/boot/ConfigTypes";
+import type { IdMap, Row } from "../src/common/ConfigTypes";
 
 /**
  * Server error codes the client reacts to; `act` 0 means the code is not shown to the player. 1 to 15

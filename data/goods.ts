@@ -1,6 +1,6 @@
-import type { GoodsRow, GoodsTable } from "../src/boot/ConfigTypes";
-import { GoodsKind } from "../src/boot/GoodsKind";
-import { PropKind } from "../src/boot/PropKind";
+import type { GoodsRow, GoodsTable } from "../src/common/ConfigTypes";
+import { GoodsKind } from "../src/common/GoodsKind";
+import { PropKind } from "../src/common/PropKind";
 
 const attr = (id: string, icon = id): GoodsRow => ({
   id,

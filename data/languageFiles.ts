@@ -1,5 +1,5 @@
-import type { LanguageFile } from "../src/boot/ConfigTypes";
-import type { LangCode } from "../src/boot/Language";
+import type { LanguageFile } from "../src/common/ConfigTypes";
+import type { LangCode } from "../src/common/Language";
 import { LANGUAGE } from "./language";
 
 /** Where each shipped language takes its texts from. */

@@ -1,4 +1,4 @@
-import type { IdMap, Row } from "../src/boot/ConfigTypes";
+import type { IdMap, Row } from "../src/common/ConfigTypes";
 
 /** Platform numbers the game knows, with what each may do. 101 is the plain browser of local runs. */
 const platforms: [pfno: number, pf: string, canPay: number, canCnPay: number, miniNovice: number][] = [

@@ -1,4 +1,4 @@
-import type { IdMap, LevelRow, PlayerCfgTable, Row } from "../src/boot/ConfigTypes";
+import type { IdMap, LevelRow, PlayerCfgTable, Row } from "../src/common/ConfigTypes";
 
 export const TOP_PLAYER_LEVEL = 30;
 

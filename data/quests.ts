@@ -1,4 +1,4 @@
-import type { MainQuestTable, QuestRow } from "../src/boot/ConfigTypes";
+import type { MainQuestTable, QuestRow } from "../src/common/ConfigTypes";
 
 const main = (id: number, level: number, front: number | null, cmd: string, num: number, rw: QuestRow["rw"]) =>
   ({

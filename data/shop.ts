@@ -1,4 +1,4 @@
-import type { IdMap, Row } from "../src/boot/ConfigTypes";
+import type { IdMap, Row } from "../src/common/ConfigTypes";
 import { GoodsId } from "./goods";
 
 export const PAY_PACKAGE_ID = 1;

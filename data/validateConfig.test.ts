@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { ConfigContainer } from "../src/boot/ConfigTypes";
-import { FUNC_OPEN_KEYS } from "../src/boot/FuncOpenKey";
 import { GameCfg } from "../src/boot/GameCfg";
+import type { ConfigContainer } from "../src/common/ConfigTypes";
+import { FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
 import { buildClientConfig } from "./clientConfig";
 import { DeptId, PIGGY_BANK_ID, RoomId, TOP_STAR_LEVEL } from "./dept";
 import { GoodsId } from "./goods";

@@ -1,8 +1,8 @@
-import { isRecord } from "../src/boot/ConfigLookup";
-import type { ConfigContainer, IdMap, Row } from "../src/boot/ConfigTypes";
-import { FUNC_OPEN_KEYS } from "../src/boot/FuncOpenKey";
-import { GoodsKind } from "../src/boot/GoodsKind";
-import { PropKind } from "../src/boot/PropKind";
+import { isRecord } from "../src/common/ConfigLookup";
+import type { ConfigContainer, IdMap, Row } from "../src/common/ConfigTypes";
+import { FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
+import { GoodsKind } from "../src/common/GoodsKind";
+import { PropKind } from "../src/common/PropKind";
 import type { Texts } from "./language";
 
 /** Columns whose text values are language keys. */

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { LOGIN_COMMANDS } from "../src/boot/start/LoginBatch";
+import { LOGIN_COMMANDS } from "../src/app/LoginBatch";
 import {
   buildClient,
   clientFile,

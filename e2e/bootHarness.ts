@@ -3,7 +3,7 @@ import { join, resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from "playwright-core";
 import { build } from "vite";
 import { type RunningServer, startServer } from "../server/GameServer";
-import { decode_base64_msg } from "../src/net/KtPackMsg";
+import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { findChromium } from "./browser";
 
 // The start-up's browser tests run the release build of the client against the real local game

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { decode_base64_msg } from "../src/net/KtPackMsg";
+import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
 import { ErrorCode } from "./protocol/ErrorCode";
 import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Base64 } from "../src/net/Base64";
-import { DTYPE_COMPRESS, DTYPE_JSON, decode_base64_msg, encode_base64_msg, encode_msg } from "../src/net/KtPackMsg";
+import { Base64 } from "../src/common/Base64";
+import { DTYPE_COMPRESS, DTYPE_JSON, decode_base64_msg, encode_base64_msg, encode_msg } from "../src/common/KtPackMsg";
 import { type RunningServer, startServer } from "./GameServer";
 import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";
 

@@ -6,7 +6,7 @@ import { buildClientConfig } from "../data/clientConfig";
 import { LANGUAGE } from "../data/language";
 import { buildLanguageFile } from "../data/languageFiles";
 import { validateConfig } from "../data/validateConfig";
-import { SHIPPED_LANGUAGES } from "../src/boot/Language";
+import { SHIPPED_LANGUAGES } from "../src/common/Language";
 
 /** Web root the generated files go under (Vite serves and copies `public/`). */
 export const DEFAULT_CONFIG_ROOT = "public";

@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
-import type { RuntimeManifest, VerConfig } from "../src/boot/launcher/LaunchManifest";
-import { runtimeManifestFile, VER_CONFIG_FILE } from "../src/boot/launcher/LaunchManifest";
+import type { RuntimeManifest, VerConfig } from "../src/common/LaunchManifest";
+import { runtimeManifestFile, VER_CONFIG_FILE } from "../src/common/LaunchManifest";
 import { buildPackageFiles } from "./packageFiles";
 
 /** Number of the update package this build is. */

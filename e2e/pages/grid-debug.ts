@@ -7,12 +7,12 @@ import { Point } from "../../src/engine/display/Point";
 import { Rectangle } from "../../src/engine/display/Rectangle";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
+import { sceneMembers } from "../../src/engine/scene/SceneNodeData";
 import { installMapDeps } from "../../src/map/deps";
 import { buildFloorCells, type FloorCells } from "../../src/map/FloorCells";
 import { readFloorsLayout } from "../../src/map/FloorLayout";
 import type { GridPoint, MapPoint } from "../../src/map/GridPoint";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../../src/ui/main/MainUIData";
-import { sceneMembers } from "../../src/ui/main/SceneNodeData";
 
 const BAR = 96;
 const VIEW_H = 1136 - BAR;

@@ -12,9 +12,9 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { installCommonTips } from "../../src/ui/common";
 import { CommonTipDialog } from "../../src/ui/common/CommonTipDialog";
+import { instantTipQueue } from "../../src/ui/tips/InstantTipQueue";
+import { InstantTipView } from "../../src/ui/tips/InstantTipView";
 import { GuideOverlay } from "../../src/view/guide/GuideOverlay";
-import { instantTipQueue } from "../../src/view/tips/InstantTipQueue";
-import { InstantTipView } from "../../src/view/tips/InstantTipView";
 import { installViewDeps } from "../../src/view/ViewDeps";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });

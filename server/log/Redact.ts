@@ -1,4 +1,4 @@
-import { redactText } from "../../src/net/Redact";
+import { redactText } from "../../src/common/Redact";
 
 const MASK = "***";
 

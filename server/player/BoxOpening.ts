@@ -1,11 +1,11 @@
+import type { Random } from "../../src/common/Random";
 import type { ModelTables } from "../config/ModelTables";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import type { PlayerState } from "./PlayerState";
-import type { ServerRandom } from "./ServerRandom";
 import { applyAmounts, type TheGood } from "./Wallet";
 
 /** One draw of a weighted drop; a drop with one group always gives it. */
-function drawGroup(groups: readonly { goods: Record<string, number>; weight: number }[], random: ServerRandom) {
+function drawGroup(groups: readonly { goods: Record<string, number>; weight: number }[], random: Random) {
   if (groups.length <= 1) return groups[0];
   const total = groups.reduce((sum, g) => sum + g.weight, 0);
   if (!(total > 0)) return undefined;
@@ -25,7 +25,7 @@ export function openBoxes(
   state: PlayerState,
   boxes: ReadonlyMap<string, number>,
   tables: ModelTables,
-  random: ServerRandom,
+  random: Random,
 ): TheGood {
   const gained: Record<string, number> = Object.create(null);
   const spent: Record<string, number> = Object.create(null);

@@ -1,4 +1,4 @@
-import { DTYPE_COMPRESS, encode_base64_msg } from "../../src/net/KtPackMsg";
+import { DTYPE_COMPRESS, encode_base64_msg } from "../../src/common/KtPackMsg";
 import type { ProtocolVersion } from "./WireRequest";
 
 /**

@@ -1,5 +1,5 @@
-import { decode_base64_msg, PackError } from "../../src/net/KtPackMsg";
-import { SECRET_FIELDS } from "../../src/net/Redact";
+import { decode_base64_msg, PackError } from "../../src/common/KtPackMsg";
+import { SECRET_FIELDS } from "../../src/common/Redact";
 import { CommandError, ErrorCode } from "./ErrorCode";
 import { parseRequestJson } from "./JsonLimits";
 import { isRecord } from "./PlainValues";

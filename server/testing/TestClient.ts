@@ -1,6 +1,6 @@
-import { parseToUrlVariable } from "../../src/net/FormEncoding";
-import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../../src/net/KtPackMsg";
-import { LOGIN_COMMANDS } from "../../src/net/LoginCommands";
+import { parseToUrlVariable } from "../../src/common/FormEncoding";
+import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../../src/common/KtPackMsg";
+import { LOGIN_COMMANDS } from "../../src/common/LoginCommands";
 import type { ProtocolVersion } from "../protocol/WireRequest";
 
 /** The 13 commands of the client's login batch, in the client's order. */

@@ -1,6 +1,6 @@
+import { isRecord } from "../common/ConfigLookup";
+import type { ConfigContainer, DeptTable, MainQuestTable, Row } from "../common/ConfigTypes";
 import { ConfigError } from "./ConfigError";
-import { isRecord } from "./ConfigLookup";
-import type { ConfigContainer, DeptTable, MainQuestTable, Row } from "./ConfigTypes";
 
 /** File names whose inner members the parse reads directly: a container without them is unusable. */
 export const MANDATORY_MEMBERS = [

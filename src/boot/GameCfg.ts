@@ -1,8 +1,4 @@
-import { deviceClock } from "../engine/core/Clock";
-import { textPack } from "../engine/text/TextPack";
-import { parseConfigContainer, type TableField } from "./ConfigContainerParser";
-import { ConfigError } from "./ConfigError";
-import { countEntries, type IdLike, isRecord, num, own, sameId } from "./ConfigLookup";
+import { countEntries, type IdLike, isRecord, num, own, sameId } from "../common/ConfigLookup";
 import type {
   AdCfgTable,
   BasicTable,
@@ -22,13 +18,17 @@ import type {
   QuestRow,
   RoomRow,
   Row,
-} from "./ConfigTypes";
+} from "../common/ConfigTypes";
+import type { FuncOpenKey } from "../common/FuncOpenKey";
+import { GoodsKind } from "../common/GoodsKind";
+import { DEFAULT_LANGUAGE, type LangCode, normalizeLanguage } from "../common/Language";
+import { PropKind } from "../common/PropKind";
+import { deviceClock } from "../engine/core/Clock";
+import { textPack } from "../engine/text/TextPack";
+import { parseConfigContainer, type TableField } from "./ConfigContainerParser";
+import { ConfigError } from "./ConfigError";
 import { FacEffect, facEffectFieldsFor } from "./FacEffect";
-import type { FuncOpenKey } from "./FuncOpenKey";
-import { GoodsKind } from "./GoodsKind";
-import { DEFAULT_LANGUAGE, type LangCode, normalizeLanguage } from "./Language";
 import { buildMainQuestChain } from "./MainQuestChain";
-import { PropKind } from "./PropKind";
 
 /**
  * The configuration tables and global settings of the game. A static class: it is never

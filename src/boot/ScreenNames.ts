@@ -1,3 +1,4 @@
+import { ROOM_TYPE_DEPTS } from "../common/DeptId";
 // Full names of the generated screen classes, by namespace. Rooms are listed by department below.
 export const SCREEN_NAMES: readonly string[] = [
   "ui.AutoCloseUI",
@@ -288,11 +289,6 @@ export const SCREEN_NAMES: readonly string[] = [
 export const ROOM_VIEW_DEPTS: readonly number[] = [
   10, 11, 12, 13, 14, 15, 20, 21, 22, 23, 24, 25, 29, 30, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46,
   47, 48, 49, 50, 51, 56,
-];
-/** Departments (0: a room without one) that have a store template (`ui.room.RoomType<id>UI`). */
-export const ROOM_TYPE_DEPTS: readonly number[] = [
-  0, 10, 11, 12, 13, 14, 15, 20, 21, 22, 23, 24, 25, 29, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 46, 47, 48,
-  49, 50, 51, 56,
 ];
 
 /** Every screen name: the listed ones and the room views and templates of the departments. */

@@ -1,6 +1,6 @@
-import type { Row } from "../boot/ConfigTypes";
 import { GameCfg } from "../boot/GameCfg";
-import { PIGGY_BANK_ID } from "./PiggyBankId";
+import type { Row } from "../common/ConfigTypes";
+import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 
 /** Facility construction. */
 export class StoreFacCtrl {

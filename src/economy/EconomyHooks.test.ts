@@ -3,7 +3,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { modelDeps } from "../net/model/ModelDeps";
-import { ModelTestRig } from "../net/model/ModelTestRig";
+import { ModelTestRig } from "../net/testing/ModelTestKit";
 import { EconomyHooks } from "./EconomyHooks";
 import { adPointCtrl } from "./EconomyServices";
 

@@ -1,8 +1,8 @@
-import { isRecord } from "../boot/ConfigLookup";
-import type { Row } from "../boot/ConfigTypes";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { isRecord } from "../common/ConfigLookup";
+import type { Row } from "../common/ConfigTypes";
 import { deviceClock } from "../engine/core/Clock";
 import { nextLocalTime } from "../net/clock/ClockDays";
 import { type GiftEntry, installModelDeps } from "../net/model/ModelDeps";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetMapDeps } from "./deps";
 import { allConnected, floodFrom } from "./FloodFill";
 import { GridArea } from "./GridArea";
-import { installTestMapDeps } from "./MapTestDeps";
+import { installTestMapDeps } from "./testing/MapTestKit";
 
 beforeEach(() => installTestMapDeps(null));
 afterEach(() => resetMapDeps());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetMapDeps } from "./deps";
 import { FloorGrid } from "./FloorGrid";
-import { installTestMapDeps } from "./MapTestDeps";
+import { installTestMapDeps } from "./testing/MapTestKit";
 
 let t: ReturnType<typeof installTestMapDeps>;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetMapDeps } from "./deps";
 import { buildFloorCells } from "./FloorCells";
 import { type LayoutNodeData, readFloorLayout, readFloorsLayout } from "./FloorLayout";
-import { installTestMapDeps } from "./MapTestDeps";
+import { installTestMapDeps } from "./testing/MapTestKit";
 
 beforeEach(() => installTestMapDeps(null));
 afterEach(() => resetMapDeps());

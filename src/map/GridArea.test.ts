@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Random } from "../engine/core/Random";
 import { resetMapDeps } from "./deps";
 import { GridArea } from "./GridArea";
-import { installTestMapDeps } from "./MapTestDeps";
+import { installTestMapDeps } from "./testing/MapTestKit";
 
 let t: ReturnType<typeof installTestMapDeps>;
 beforeEach(() => {

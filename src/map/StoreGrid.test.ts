@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetMapDeps } from "./deps";
 import { FloorGrid } from "./FloorGrid";
 import type { GridStoreOwner } from "./GridOwners";
-import { installTestMapDeps } from "./MapTestDeps";
 import { StoreGrid } from "./StoreGrid";
+import { installTestMapDeps } from "./testing/MapTestKit";
 
 let t: ReturnType<typeof installTestMapDeps>;
 beforeEach(() => {

@@ -5,8 +5,8 @@ import { GameCfg } from "../boot/GameCfg";
 import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
 import { halfHourSlot } from "./ClientClock";
-import { ModelTestRig } from "./model/ModelTestRig";
 import { requestMgr } from "./RequestManager";
+import { ModelTestRig } from "./testing/ModelTestKit";
 
 let rig: ModelTestRig;
 let fired: string[];

@@ -1,6 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
+import { redactText } from "../common/Redact";
 import { commandRecord } from "./CommandRecord";
-import { redactText } from "./Redact";
 import { RequestBatch, safeJson } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 

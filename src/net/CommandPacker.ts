@@ -1,6 +1,6 @@
+import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../common/KtPackMsg";
 import { random } from "../engine/core/Random";
 import type { CommandObject } from "./CommandRecord";
-import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "./KtPackMsg";
 
 /** Tries at packing a command list before it is sent as it is. */
 export const PACK_TRIES = 5;

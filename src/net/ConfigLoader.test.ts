@@ -5,7 +5,7 @@ import { LoopbackTransport } from "../engine/net/LoopbackTransport";
 import { ConfigLoader } from "./ConfigLoader";
 import { ConfigRequestBuilder } from "./ConfigRequest";
 import { installNetDeps, resetNetDeps } from "./deps";
-import { fakePlatform } from "./RequestTestRig";
+import { fakePlatform } from "./testing/RequestTestKit";
 
 afterEach(() => {
   ConfigLoader.transport = null;

@@ -6,10 +6,10 @@ import { Handler } from "../engine/core/Handler";
 import { FetchTransport } from "../engine/net/FetchTransport";
 import { type CommandReply, commandRecord } from "./CommandRecord";
 import { FlashData } from "./FlashData";
-import { ModelTestRig } from "./model/ModelTestRig";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 import { TraceReporter } from "./TraceReporter";
+import { ModelTestRig } from "./testing/ModelTestKit";
 import { UserModel } from "./UserModel";
 
 let rig: ModelTestRig;

@@ -1,6 +1,6 @@
+import { type FormFields, parseToUrlVariable } from "../common/FormEncoding";
 import { HttpRequest } from "../engine/net/HttpRequest";
 import type { HttpTransport } from "../engine/net/HttpTransport";
-import { type FormFields, parseToUrlVariable } from "./FormEncoding";
 
 export interface SendOptions {
   /** null: the engine's HTTP client picks the platform's transport. */

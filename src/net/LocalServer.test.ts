@@ -4,10 +4,10 @@ import { EventName } from "../boot/EventName";
 import { Handler } from "../engine/core/Handler";
 import { commandRecord } from "./CommandRecord";
 import { installOpLogDeps } from "./oplog/OpLogDeps";
-import { OpLogTestRig } from "./oplog/OpLogTestRig";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-import { apiReply } from "./RequestTestRig";
+import { OpLogTestRig } from "./testing/OpLogTestKit";
+import { apiReply } from "./testing/RequestTestKit";
 
 let rig: OpLogTestRig;
 

@@ -1,6 +1,6 @@
-import { isRecord } from "../boot/ConfigLookup";
+import { isRecord } from "../common/ConfigLookup";
+import { decode_base64_msg } from "../common/KtPackMsg";
 import type { CommandReply } from "./CommandRecord";
-import { decode_base64_msg } from "./KtPackMsg";
 
 /** The top-level reply of a request. */
 export interface ServerReply {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { encodeComponent, parseToUrlVariable } from "../common/FormEncoding";
 import { commandPacker } from "./CommandPacker";
 import { type CommandObject, commandRecord } from "./CommandRecord";
 import { installNetDeps } from "./deps";
-import { encodeComponent, parseToUrlVariable } from "./FormEncoding";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-import { RequestTestRig } from "./RequestTestRig";
+import { RequestTestRig } from "./testing/RequestTestKit";
 
 let rig: RequestTestRig;
 afterEach(() => {

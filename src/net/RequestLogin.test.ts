@@ -5,8 +5,8 @@ import { storage } from "../engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../engine/storage/StorageBackend";
 import { devSettings } from "./DevSettings";
 import { requestMgr } from "./RequestManager";
-import { RequestTestRig } from "./RequestTestRig";
 import { serverAddressPolicy } from "./ServerAddressPolicy";
+import { RequestTestRig } from "./testing/RequestTestKit";
 
 let rig: RequestTestRig;
 afterEach(() => {

@@ -7,8 +7,8 @@ import type { HttpTransport, TransportCallbacks, TransportRequest } from "../eng
 import { type CommandObject, type CommandReply, commandRecord } from "./CommandRecord";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-import { RequestTestRig } from "./RequestTestRig";
 import { TraceReporter } from "./TraceReporter";
+import { RequestTestRig } from "./testing/RequestTestKit";
 
 // The request layer against the real local game server on 127.0.0.1, over node's fetch. The engine timer
 // (time-outs, retry delays) is stepped by hand while the real replies arrive.

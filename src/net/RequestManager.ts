@@ -1,5 +1,7 @@
-import { isRecord } from "../boot/ConfigLookup";
 import { GameCfg } from "../boot/GameCfg";
+import { isRecord } from "../common/ConfigLookup";
+import type { FormFields } from "../common/FormEncoding";
+import { redactFields, redactText } from "../common/Redact";
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
@@ -12,9 +14,7 @@ import { commandPacker } from "./CommandPacker";
 import { type CommandObject, type CommandReply, commandRecord } from "./CommandRecord";
 import { devSettings } from "./DevSettings";
 import { netDeps } from "./deps";
-import type { FormFields } from "./FormEncoding";
 import { HttpSender } from "./HttpSender";
-import { redactFields, redactText } from "./Redact";
 import { parseApi, parseGetUid, ReplyError, readReply, refusalCode, type ServerReply } from "./ReplyReader";
 import { type BatchOwner, RequestBatch, safeJson } from "./RequestBatch";
 import { requestIds } from "./RequestId";

@@ -3,7 +3,7 @@ import { Handler } from "../engine/core/Handler";
 import { type CommandReply, commandRecord } from "./CommandRecord";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-import { apiReply, RequestTestRig } from "./RequestTestRig";
+import { apiReply, RequestTestRig } from "./testing/RequestTestKit";
 
 let rig: RequestTestRig;
 afterEach(() => rig?.dispose());

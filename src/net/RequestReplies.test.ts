@@ -4,7 +4,7 @@ import { type CommandObject, type CommandReply, commandRecord } from "./CommandR
 import { installNetDeps, type NetPlayer } from "./deps";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-import { apiReply, RequestTestRig } from "./RequestTestRig";
+import { apiReply, RequestTestRig } from "./testing/RequestTestKit";
 
 let rig: RequestTestRig;
 afterEach(() => rig?.dispose());

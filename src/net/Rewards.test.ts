@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { ModelTestRig } from "./model/ModelTestRig";
-import { apiReply } from "./RequestTestRig";
+import { ModelTestRig } from "./testing/ModelTestKit";
+import { apiReply } from "./testing/RequestTestKit";
 import type { UserModel } from "./UserModel";
 
 let rig: ModelTestRig;

@@ -1,8 +1,8 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { GoodsKind } from "../boot/GoodsKind";
-import { PropKind } from "../boot/PropKind";
+import { GoodsKind } from "../common/GoodsKind";
+import { PropKind } from "../common/PropKind";
 import { Handler } from "../engine/core/Handler";
 import type { CommandReply } from "./CommandRecord";
 import { modelDeps } from "./model/ModelDeps";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import { installNetDeps, netDeps, resetNetDeps } from "./deps";
-import { FakeView, fakePlatform } from "./RequestTestRig";
 import { ServerErrorDisplay } from "./ServerErrorDisplay";
+import { FakeView, fakePlatform } from "./testing/RequestTestKit";
 
 afterEach(() => {
   GameCfg.reset();

@@ -1,5 +1,5 @@
-import { isRecord, num, own } from "../boot/ConfigLookup";
 import { GameCfg } from "../boot/GameCfg";
+import { isRecord, num, own } from "../common/ConfigLookup";
 import { netDeps } from "./deps";
 
 /**

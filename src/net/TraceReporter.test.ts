@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { REDACTED, redactFields, redactText } from "../common/Redact";
 import { Handler } from "../engine/core/Handler";
 import { SDKManager } from "../platform/SDKManager";
 import { clientErrorReporter, MAX_REPORTS_PER_RUN } from "./ClientErrorReporter";
 import { commandRecord } from "./CommandRecord";
 import { installNetDeps, netDeps } from "./deps";
-import { REDACTED, redactFields, redactText } from "./Redact";
 import { requestMgr } from "./RequestManager";
-import { RequestTestRig } from "./RequestTestRig";
 import { TraceReporter } from "./TraceReporter";
+import { RequestTestRig } from "./testing/RequestTestKit";
 
 let rig: RequestTestRig;
 afterEach(() => rig?.dispose());

@@ -1,5 +1,5 @@
-import { isRecord } from "../boot/ConfigLookup";
 import { isToday } from "../boot/utils/dayRules";
+import { isRecord } from "../common/ConfigLookup";
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import { type CommandObject, commandRecord } from "./CommandRecord";

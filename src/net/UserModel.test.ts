@@ -5,10 +5,10 @@ import { GameCfg } from "../boot/GameCfg";
 import { Handler } from "../engine/core/Handler";
 import { commandRecord } from "./CommandRecord";
 import { installNetDeps } from "./deps";
-import { ModelTestRig } from "./model/ModelTestRig";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-import { apiReply } from "./RequestTestRig";
+import { ModelTestRig } from "./testing/ModelTestKit";
+import { apiReply } from "./testing/RequestTestKit";
 
 let rig: ModelTestRig;
 const fired: string[] = [];

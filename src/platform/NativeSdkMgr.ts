@@ -1,6 +1,6 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
-import { decode_base64_msg } from "../net/KtPackMsg";
+import { decode_base64_msg } from "../common/KtPackMsg";
 import { bridgeFromGlobal, type NativeBridge } from "./NativeBridge";
 import { NATIVE_SHELL_GLOBAL } from "./PlatformDetect";
 

@@ -1,6 +1,6 @@
-import { countEntries, type IdLike, isRecord, own } from "../boot/ConfigLookup";
-import type { IdMap, Row } from "../boot/ConfigTypes";
 import { GameCfg } from "../boot/GameCfg";
+import { countEntries, type IdLike, isRecord, own } from "../common/ConfigLookup";
+import type { IdMap, Row } from "../common/ConfigTypes";
 
 /**
  * Lookups of the department tables that only rooms read. Rows are the shared configuration records;

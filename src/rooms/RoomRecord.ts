@@ -1,4 +1,4 @@
-import { isRecord } from "../boot/ConfigLookup";
+import { isRecord } from "../common/ConfigLookup";
 
 /** One installed facility of a room, keyed by its facility slot. */
 export interface RoomFacility {

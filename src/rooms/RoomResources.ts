@@ -1,4 +1,4 @@
-import { isRecord } from "../boot/ConfigLookup";
+import { isRecord } from "../common/ConfigLookup";
 
 /**
  * Resource paths built from configuration text. A table is outside input: a name that climbs out of

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { DeptTable } from "../boot/ConfigTypes";
 import { GameCfg } from "../boot/GameCfg";
+import type { DeptTable } from "../common/ConfigTypes";
 import { installRoomDeps, resetRoomDeps } from "./RoomDeps";
 import type { RoomRecord } from "./RoomRecord";
 import { roomSetupFor } from "./RoomSetup";

@@ -1,6 +1,6 @@
-import { num } from "../boot/ConfigLookup";
 import { GameCfg } from "../boot/GameCfg";
-import { hasStoreTemplate, NOT_PLACED_DEPTS, storeKindOf } from "./DeptId";
+import { num } from "../common/ConfigLookup";
+import { hasStoreTemplate, NOT_PLACED_DEPTS, storeKindOf } from "../common/DeptId";
 import { roomDeps } from "./RoomDeps";
 import { type RoomRecord, recordDept, recordSeq } from "./RoomRecord";
 

@@ -1,5 +1,5 @@
-import { num } from "../boot/ConfigLookup";
-import { RECEPTION_QUEUE_PLACES, RECEPTION_ROOMS } from "./DeptId";
+import { num } from "../common/ConfigLookup";
+import { RECEPTION_QUEUE_PLACES, RECEPTION_ROOMS } from "../common/DeptId";
 import { type EffectStore, roomDeps } from "./RoomDeps";
 
 function list(store: EffectStore, field: string): number[] | undefined {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { DeptTable } from "../boot/ConfigTypes";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import type { DeptTable } from "../common/ConfigTypes";
 import { installRoomDeps, resetRoomDeps } from "./RoomDeps";
 import type { RoomRecord } from "./RoomRecord";
 import type { RoomModelRef } from "./RoomServices";

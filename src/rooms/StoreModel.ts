@@ -1,9 +1,9 @@
-import { isRecord, num, own } from "../boot/ConfigLookup";
-import type { DeptLvRow, RoomRow, Row } from "../boot/ConfigTypes";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { FacEffect } from "../boot/FacEffect";
 import { GameCfg } from "../boot/GameCfg";
+import { isRecord, num, own } from "../common/ConfigLookup";
+import type { DeptLvRow, RoomRow, Row } from "../common/ConfigTypes";
 import { DeptTables } from "./DeptTables";
 import { roomDeps } from "./RoomDeps";
 import { paraList, ROOM_EFFECT_FIELDS, type RoomEffect } from "./RoomEffectKind";

@@ -1,5 +1,5 @@
-import type { Row } from "../boot/ConfigTypes";
 import { GameCfg } from "../boot/GameCfg";
+import type { Row } from "../common/ConfigTypes";
 
 /** The toy game. */
 export class ModToy {

@@ -1,11 +1,11 @@
-import { showLaunchFailure } from "./LaunchFailure";
 import {
   parseRuntimeManifest,
   parseVerConfig,
   runtimeManifestFile,
   VER_CONFIG_FILE,
   type VerConfig,
-} from "./LaunchManifest";
+} from "../../common/LaunchManifest";
+import { showLaunchFailure } from "./LaunchFailure";
 
 declare global {
   // The version file of this start, read by Boot.

@@ -1,10 +1,10 @@
 // Goods pictures and names: the first table that holds the id decides. Ids arrive as numbers and as
 // text (from replies and tables), so every lookup goes through the tables' own keys.
 
-import { own } from "../ConfigLookup";
+import { own } from "../../common/ConfigLookup";
+import { GoodsKind } from "../../common/GoodsKind";
+import { PropKind } from "../../common/PropKind";
 import { GameCfg } from "../GameCfg";
-import { GoodsKind } from "../GoodsKind";
-import { PropKind } from "../PropKind";
 import { isRec, type Rec } from "./records";
 import { type RewardEntry, utilsDeps } from "./UtilsDeps";
 

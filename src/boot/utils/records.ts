@@ -1,8 +1,8 @@
 // List and record helpers shared by the whole game. Records often come from server replies and
 // tables, so writes go through `setOwn` and merges skip the keys that reach an object's prototype.
 
+import { isRecord } from "../../common/ConfigLookup";
 import { random } from "../../engine/core/Random";
-import { isRecord } from "../ConfigLookup";
 
 export type Rec = { [key: string]: unknown };
 

@@ -7,8 +7,8 @@ import type { Stage } from "../../engine/display/Stage";
 import { Engine } from "../../engine/Engine";
 import { page } from "../../engine/page/Page";
 import { Image } from "../../engine/ui/Image";
-import { isShortScreen as shortShape } from "../start/ScreenShape";
 import { isLocal, isNativeApp, isVivo, isWxLike } from "./platformFacts";
+import { isShortScreen as shortShape } from "./ScreenShape";
 import { utilsDeps } from "./UtilsDeps";
 
 const DESIGN_WIDTH = 640;

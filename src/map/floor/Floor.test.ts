@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
-import { floorsNode } from "../../ui/main/MainFloorsData";
 import { resetMapDeps } from "../deps";
+import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
-import { installTestMapDeps } from "../MapTestDeps";
+import { installTestMapDeps } from "../testing/MapTestKit";
 import { Floor, GroundFloor, installFloorDeps, resetFloorDeps } from "./index";
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { resetMapDeps } from "../deps";
-import { installTestMapDeps, type TestMapDeps } from "../MapTestDeps";
+import { installTestMapDeps, type TestMapDeps } from "../testing/MapTestKit";
 import { DEFAULT_IN_BUILD_QUEUE_MAX, floorDeps, resetFloorDeps } from "./FloorDeps";
 
 let t: TestMapDeps;

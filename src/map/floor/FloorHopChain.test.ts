@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { floorsNode } from "../../ui/main/MainFloorsData";
 import { BehaviourChain } from "../behaviour/BehaviourChain";
 import type { BehaviourTarget } from "../behaviour/BehaviourTarget";
 import { installGameTime, resetGameTime } from "../behaviour/GameTime";
 import { resetMapDeps } from "../deps";
+import { floorsNode } from "../FloorPlan";
 import type { GridPoint, MapPoint } from "../GridPoint";
-import { installTestMapDeps } from "../MapTestDeps";
-import { KitWalker } from "./FloorTestKit";
+import { KitWalker } from "../testing/FloorTestKit";
+import { installTestMapDeps } from "../testing/MapTestKit";
 import { Floor, type FloorChain, switchFloor } from "./index";
 
 let floors: Floor[];

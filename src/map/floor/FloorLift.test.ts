@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Timer } from "../../engine/core/Timer";
-import { floorsNode } from "../../ui/main/MainFloorsData";
 import { installGameTime, resetGameTime } from "../behaviour/GameTime";
 import { resetMapDeps } from "../deps";
-import { installTestMapDeps } from "../MapTestDeps";
-import { KitWalker } from "./FloorTestKit";
+import { floorsNode } from "../FloorPlan";
+import { KitWalker } from "../testing/FloorTestKit";
+import { installTestMapDeps } from "../testing/MapTestKit";
 import { Floor } from "./index";
 
 let clock: Timer;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { floorsNode } from "../../ui/main/MainFloorsData";
 import { installMapDeps, mapDeps, resetMapDeps } from "../deps";
-import { installTestMapDeps } from "../MapTestDeps";
-import { KitStore, KitWalker } from "./FloorTestKit";
+import { floorsNode } from "../FloorPlan";
+import { KitStore, KitWalker } from "../testing/FloorTestKit";
+import { installTestMapDeps } from "../testing/MapTestKit";
 import {
   Floor,
   floorQueueSign,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { floorsNode } from "../../ui/main/MainFloorsData";
 import { resetMapDeps } from "../deps";
+import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
-import { installTestMapDeps } from "../MapTestDeps";
-import { KitChain, KitStore, KitWalker } from "./FloorTestKit";
+import { KitChain, KitStore, KitWalker } from "../testing/FloorTestKit";
+import { installTestMapDeps } from "../testing/MapTestKit";
 import { Floor, resetFloorDeps, switchFloor } from "./index";
 
 let floors: Floor[];

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Random } from "../../engine/core/Random";
-import { floorsNode } from "../../ui/main/MainFloorsData";
 import { installMapDeps, mapDeps, resetMapDeps } from "../deps";
-import { installTestMapDeps } from "../MapTestDeps";
-import { KitStore, KitWalker } from "./FloorTestKit";
+import { floorsNode } from "../FloorPlan";
+import { KitStore, KitWalker } from "../testing/FloorTestKit";
+import { installTestMapDeps } from "../testing/MapTestKit";
 import {
   Floor,
   type GroundFloor,

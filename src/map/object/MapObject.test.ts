@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
 import { resetMapDeps } from "../deps";
 import { FloorGrid } from "../FloorGrid";
-import { installTestMapDeps } from "../MapTestDeps";
+import { installTestMapDeps } from "../testing/MapTestKit";
 import { MapObject } from "./MapObject";
 import { installObjectDeps, resetObjectDeps } from "./ObjectDeps";
 

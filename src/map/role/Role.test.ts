@@ -8,11 +8,11 @@ import type { GridPoint, MapPoint } from "../GridPoint";
 import { sortContainerByY } from "../object/DepthSort";
 import { roomDepthKey } from "../object/MapObject";
 import { installObjectDeps } from "../object/ObjectDeps";
+import { setUpTestMap, type TestMap, TestStore, tearDownTestMap } from "../testing/RoleTestKit";
 import { Role } from "./Role";
 import { RoleAction } from "./RoleAction";
 import { installRoleDeps, installRoleGameCtrl } from "./RoleDeps";
 import { RolePool } from "./RolePool";
-import { setUpTestMap, type TestMap, TestStore, tearDownTestMap } from "./RoleTestKit";
 import { RoleType } from "./RoleType";
 
 /** A role that logs its hooks and knows one extra action: a plain walk along given points. */

@@ -3,8 +3,8 @@ import { Pool } from "../../engine/core";
 import type { Sprite } from "../../engine/display/Sprite";
 import { BEHAVIOUR_POOL } from "../behaviour/BehaviourChain";
 import { gameTime } from "../behaviour/GameTime";
+import { setUpTestMap, type TestMap, tearDownTestMap } from "../testing/RoleTestKit";
 import { makeCrowd } from "./RoleCrowd";
-import { setUpTestMap, type TestMap, tearDownTestMap } from "./RoleTestKit";
 
 let t: TestMap;
 beforeEach(() => {

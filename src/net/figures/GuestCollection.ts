@@ -1,7 +1,7 @@
-import type { Row } from "../../boot/ConfigTypes";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import type { Row } from "../../common/ConfigTypes";
 import { Handler } from "../../engine/core/Handler";
 import { random } from "../../engine/core/Random";
 import type { CommandReply } from "../CommandRecord";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { COLLECTION_NAMES, COMMAND_NAMES, extendModel, FIGURE_NAMES } from "../../app/OpLogWiring";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { installOpLogDeps } from "../oplog/OpLogDeps";
-import { OpLogTestRig } from "../oplog/OpLogTestRig";
-import { COLLECTION_NAMES, COMMAND_NAMES, extendModel, FIGURE_NAMES } from "../oplog/OpLogWiring";
-import { apiReply } from "../RequestTestRig";
+import { OpLogTestRig } from "../testing/OpLogTestKit";
+import { apiReply } from "../testing/RequestTestKit";
 import { hotGuests } from "./HospitalFigures";
 
 let rig: OpLogTestRig;

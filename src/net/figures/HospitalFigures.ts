@@ -1,5 +1,5 @@
-import type { Row } from "../../boot/ConfigTypes";
 import { GameCfg } from "../../boot/GameCfg";
+import type { Row } from "../../common/ConfigTypes";
 import { localServer } from "../LocalServer";
 import { isRec, numOr, own, type Rec } from "../model/PlainData";
 import { opLogDeps } from "../oplog/OpLogDeps";

@@ -1,4 +1,4 @@
-import type { Row } from "../../boot/ConfigTypes";
+import type { Row } from "../../common/ConfigTypes";
 
 /**
  * What the player model calls in the layers above the server link: the game controller, the

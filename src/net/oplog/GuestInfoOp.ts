@@ -1,9 +1,9 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { GUEST_DAY_COUNTERS } from "../../common/GuestDayCounters";
 import { addOutcome, type GuestOutcome } from "../figures/GuestOutcome";
 import { emptyTodayCounters, type ModelGuestRecord } from "../model/ModelDeps";
 import { isRec, isUnsafeKey, numOr, type Rec, recOf } from "../model/PlainData";
-import { GUEST_DAY_COUNTERS } from "./GuestDayCounters";
 import { OpAct, OpRecord } from "./OpRecords";
 
 /** What the guest record needs of the player model and its figures. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, it } from "vitest";
 import { CommandBench, fixtureDir } from "../../../server/api/commands/testing/HospitalFixture";
-import { OpLogTestRig } from "./OpLogTestRig";
+import { OpLogTestRig } from "../testing/OpLogTestKit";
 
 // What the client's log sends is what the server's report check takes: every kind of record the log
 // makes, collected and handed to the server's command map, is applied and none is refused.

@@ -1,22 +1,22 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { hasStoreTemplate, storeTemplateName } from "../../common/DeptId";
 import type { SceneNode } from "../../engine/scene/SceneData";
 import { View } from "../../engine/ui/View";
-import { hasStoreTemplate, storeTemplateName } from "../DeptId";
-import { TEMPLATE_SPECS } from "./StoreTemplateSpecs";
+import { TEMPLATE_LAYOUTS } from "./StoreTemplateLayouts";
+import { buildTemplateScene, type TemplateLayout } from "./TemplateLayout";
 import { type TemplateNode, templateNodeOf } from "./TemplateNode";
-import { buildTemplateScene, type TemplateSpec } from "./TemplateSpec";
 
-const SPECS: ReadonlyMap<number, TemplateSpec> = new Map(TEMPLATE_SPECS.map((s) => [s.id, s]));
+const LAYOUTS: ReadonlyMap<number, TemplateLayout> = new Map(TEMPLATE_LAYOUTS.map((s) => [s.id, s]));
 
-/** The spec of a department's template, or nothing for a department without one (30, 45, 57, unknown). */
-export function templateSpec(dept: number): TemplateSpec | undefined {
-  return hasStoreTemplate(dept) ? SPECS.get(dept) : undefined;
+/** The layout of a department's template, or nothing for a department without one (30, 45, 57, unknown). */
+export function templateLayout(dept: number): TemplateLayout | undefined {
+  return hasStoreTemplate(dept) ? LAYOUTS.get(dept) : undefined;
 }
 
 /** A fresh scene tree of the department's template (never shared between stores), or null. */
 export function storeTemplateScene(dept: number): SceneNode | null {
-  const spec = templateSpec(dept);
-  return spec ? buildTemplateScene(spec) : null;
+  const layout = templateLayout(dept);
+  return layout ? buildTemplateScene(layout) : null;
 }
 
 /** The template node (the root's only child) as plain data for the readers, or null. */
@@ -31,14 +31,14 @@ export function storeTemplateNode(dept: number): TemplateNode | null {
  * stores never share markers.
  */
 export function defineStoreTemplateScreens(): void {
-  for (const spec of TEMPLATE_SPECS) {
+  for (const layout of TEMPLATE_LAYOUTS) {
     const cls = class extends View {
-      static readonly screenPath = storeTemplateName(spec.id);
+      static readonly screenPath = storeTemplateName(layout.id);
       static get uiView(): SceneNode {
-        return buildTemplateScene(spec);
+        return buildTemplateScene(layout);
       }
     };
-    Object.defineProperty(cls, "name", { value: `RoomType${spec.id}UI` });
-    defineScreen(storeTemplateName(spec.id), cls);
+    Object.defineProperty(cls, "name", { value: `RoomType${layout.id}UI` });
+    defineScreen(storeTemplateName(layout.id), cls);
   }
 }

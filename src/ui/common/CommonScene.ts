@@ -5,12 +5,12 @@ import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Node } from "../../engine/display/Node";
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { Script } from "../../engine/script/Script";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
-import { sceneNode as n, type SceneNodeData } from "../main/SceneNodeData";
 
-export { numberScene, type SceneNodeData, sceneNode } from "../main/SceneNodeData";
+export { numberScene, type SceneNodeData, sceneNode } from "../../engine/scene/SceneNodeData";
 
 export const SCALE_BUTTON = "comp/ScaleButtonScript";
 

@@ -4,7 +4,7 @@ import { uiMgr } from "../../boot/UIMgr";
 import { installUtilsDeps, type TipData } from "../../boot/utils/UtilsDeps";
 import { netDeps } from "../../net/deps";
 import { installModelDeps, modelDeps } from "../../net/model/ModelDeps";
-import { instantTipQueue } from "../../view/tips/InstantTipQueue";
+import { instantTipQueue } from "../tips/InstantTipQueue";
 import { BuyGoodsTipView } from "./BuyGoodsTipView";
 import { CommonRewardTip2View } from "./CommonRewardTip2View";
 import { CommonRewardTipView, rewardEntries } from "./CommonRewardTipView";

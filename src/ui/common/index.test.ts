@@ -3,9 +3,9 @@ import { LANGUAGE } from "../../../data/language";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
-import { defineFlowScreens } from "../../view/flow";
-import { defineTipScreens } from "../../view/tips";
-import type { SceneNodeData } from "../main/SceneNodeData";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
+import { defineFlowScreens } from "../flow";
+import { defineTipScreens } from "../tips";
 import { defineCommonScreens } from ".";
 
 const SCREENS = [

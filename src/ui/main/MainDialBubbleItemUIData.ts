@@ -1,4 +1,4 @@
-import { sceneNode as n, numberScene, type SceneNodeData } from "./SceneNodeData";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 
 export const MAIN_DIAL_BUBBLE_ITEM_UI_PATH = "ui.MainDialBubbleItemUI";
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { sceneMembers } from "../../engine/scene/SceneNodeData";
 import { resetMapDeps } from "../../map/deps";
 import { allConnected, floodFrom } from "../../map/FloodFill";
 import { buildFloorCells } from "../../map/FloorCells";
 import { readFloorsLayout } from "../../map/FloorLayout";
 import type { GridPoint } from "../../map/GridPoint";
-import { installTestMapDeps } from "../../map/MapTestDeps";
+import { installTestMapDeps } from "../../map/testing/MapTestKit";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "./MainUIData";
-import { sceneMembers } from "./SceneNodeData";
 
 let t: ReturnType<typeof installTestMapDeps>;
 beforeEach(() => {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { childByName, type SceneNodeData, sceneMembers } from "../../engine/scene/SceneNodeData";
 import { resetMapDeps } from "../../map/deps";
 import { buildFloorCells, type FloorCells } from "../../map/FloorCells";
 import { readFloorsLayout } from "../../map/FloorLayout";
 import type { GridPoint } from "../../map/GridPoint";
-import { installTestMapDeps } from "../../map/MapTestDeps";
+import { installTestMapDeps } from "../../map/testing/MapTestKit";
 import { mainScenes } from "./index";
 import { mainBoxWelcomeItemUIData } from "./MainBoxWelcomeItemUIData";
 import { mainDialBubbleItemUIData } from "./MainDialBubbleItemUIData";
 import { mainDialBubbleUIData } from "./MainDialBubbleUIData";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "./MainUIData";
-import { childByName, type SceneNodeData, sceneMembers } from "./SceneNodeData";
 
 beforeEach(() => installTestMapDeps({ width: MAP_WIDTH, height: MAP_HEIGHT }));
 afterEach(() => resetMapDeps());

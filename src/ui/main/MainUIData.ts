@@ -1,5 +1,5 @@
-import { floorsNode } from "./MainFloorsData";
-import { sceneNode as n, numberScene, type SceneNodeData } from "./SceneNodeData";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
+import { floorsNode } from "../../map/FloorPlan";
 
 /** Class path under which the map screen is registered. */
 export const MAIN_UI_PATH = "ui.MainUI";

@@ -1,4 +1,5 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { MainBoxWelcomeItemUI } from "./MainBoxWelcomeItemUI";
 import { MAIN_BOX_WELCOME_ITEM_UI_PATH, mainBoxWelcomeItemUIData } from "./MainBoxWelcomeItemUIData";
 import { MainDialBubbleItemUI } from "./MainDialBubbleItemUI";
@@ -6,7 +7,6 @@ import { MAIN_DIAL_BUBBLE_ITEM_UI_PATH, mainDialBubbleItemUIData } from "./MainD
 import { MAIN_DIAL_BUBBLE_UI_PATH, mainDialBubbleUIData } from "./MainDialBubbleUIData";
 import { MainUI } from "./MainUI";
 import { MAIN_UI_PATH, mainUIData } from "./MainUIData";
-import type { SceneNodeData } from "./SceneNodeData";
 
 /** The map screen and the three small screens registered beside it: class path to a fresh scene tree. */
 export const mainScenes: Readonly<Record<string, () => SceneNodeData>> = {

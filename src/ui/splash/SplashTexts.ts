@@ -1,5 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
-import type { LangCode } from "../../boot/Language";
+import type { LangCode } from "../../common/Language";
 
 /**
  * The splash shows before any language table is loaded, so its own texts ship with it; once the

@@ -1,10 +1,10 @@
 import { BazelTween } from "../../boot/BazelTween";
 import { GameCfg } from "../../boot/GameCfg";
-import { GoodsKind } from "../../boot/GoodsKind";
 import { bindAni, endAni } from "../../boot/utils/frameAni";
 import { getGoodsUrl, handleTheGoods } from "../../boot/utils/goods";
 import { setScale } from "../../boot/utils/imageHelpers";
 import type { RewardEntry } from "../../boot/utils/UtilsDeps";
+import { GoodsKind } from "../../common/GoodsKind";
 import { Handler } from "../../engine/core/Handler";
 import { random } from "../../engine/core/Random";
 import { timer } from "../../engine/core/Timer";

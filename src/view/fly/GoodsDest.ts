@@ -1,7 +1,7 @@
 import { GameCfg } from "../../boot/GameCfg";
-import { GoodsKind } from "../../boot/GoodsKind";
 import { ItemIds } from "../../boot/ItemIds";
-import { PropKind } from "../../boot/PropKind";
+import { GoodsKind } from "../../common/GoodsKind";
+import { PropKind } from "../../common/PropKind";
 import type { Sprite } from "../../engine/display/Sprite";
 import { type HudWidgetName, viewDeps } from "../ViewDeps";
 

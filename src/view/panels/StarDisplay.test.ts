@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { HospitalStarRow } from "../../boot/ConfigTypes";
 import { GameCfg } from "../../boot/GameCfg";
+import type { HospitalStarRow } from "../../common/ConfigTypes";
 import { Sprite } from "../../engine/display/Sprite";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";

@@ -1,5 +1,5 @@
-import { GUEST_DAY_COUNTERS } from "../../../../src/net/oplog/GuestDayCounters";
-import { SICKROOM_DEPTS } from "../../../../src/rooms/DeptId";
+import { SICKROOM_DEPTS } from "../../../../src/common/DeptId";
+import { GUEST_DAY_COUNTERS } from "../../../../src/common/GuestDayCounters";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
 import type { HospitalTables } from "../HospitalTables";

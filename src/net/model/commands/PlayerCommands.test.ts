@@ -5,8 +5,8 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { random } from "../../../engine/core/Random";
 import type { CommandObject, CommandReply } from "../../CommandRecord";
 import { installOpLogDeps } from "../../oplog/OpLogDeps";
-import { OpLogTestRig } from "../../oplog/OpLogTestRig";
-import { apiReply, type SentForm } from "../../RequestTestRig";
+import { OpLogTestRig } from "../../testing/OpLogTestKit";
+import { apiReply, type SentForm } from "../../testing/RequestTestKit";
 
 let rig: OpLogTestRig;
 const model = () => rig.model as unknown as Record<string, unknown>;

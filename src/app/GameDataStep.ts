@@ -1,0 +1,216 @@
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import { resMgr } from "../boot/ResMgr";
+import { Utils } from "../boot/Utils";
+import { utilsDeps } from "../boot/utils/UtilsDeps";
+import { isRecord } from "../common/ConfigLookup";
+import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
+import { deviceClock } from "../engine/core/Clock";
+import { Handler } from "../engine/core/Handler";
+import { timer } from "../engine/core/Timer";
+import { Engine } from "../engine/Engine";
+import type { ResourceItem } from "../engine/loader/Loader";
+import { loader } from "../engine/loader/Loader";
+import { gameCtrl } from "../game/GameServices";
+import { homeCtrl } from "../home/HomeServices";
+import { minigameMgr, modMerge } from "../minigames/MinigameServices";
+import { type CommandReply, commandRecord } from "../net/CommandRecord";
+import { hospitalFigures } from "../net/figures/HospitalFigures";
+import { RequestBatch } from "../net/RequestBatch";
+import { requestMgr } from "../net/RequestManager";
+import { succeeded } from "../net/Rewards";
+import { TraceReporter } from "../net/TraceReporter";
+import { userModel } from "../net/UserModel";
+import { rankManager } from "../platform/PlatformServices";
+import { storeCtrl } from "../rooms/RoomServices";
+import { newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
+import { modToy } from "../toyflip/ToyFlipServices";
+import { cardModel } from "../travel/TravelServices";
+import { splashText } from "../ui/splash";
+import type { LoginData } from "./LoginBatch";
+import { registerStartFonts } from "./StartFonts";
+import { startNeighbours } from "./StartNeighbours";
+import { updateChecker } from "./UpdateChecker";
+
+/** Rooms a new account gets at once. */
+export const NEW_ACCOUNT_ROOMS: readonly number[] = [17];
+export const STUCK_TRACE_DELAY_MS = 8000;
+export const FINISH_DELAY_MS = 1500;
+/** The splash stays above the game view that is built under it. */
+export const SPLASH_TOP_DEPTH = 100000;
+
+/** What the game data step needs of the splash view. */
+export interface GameDataHost {
+  readonly destroyed: boolean;
+  zOrder: number;
+  setNext(value: number): void;
+  finish(): void;
+  loginFailed(): void;
+  showStartError(message: string, retry: () => void): void;
+  destroy(): void;
+}
+
+/** The start resources, in one request of the loader. */
+export function startResources(): (string | ResourceItem)[] {
+  return [
+    ...resMgr.getRes(0),
+    ...resMgr.getDialogRes(null),
+    { url: "portraits/102.png", type: "image" },
+    { url: "res/atlas/tutorial.atlas", type: "atlas" },
+    { url: "fonts/bmfonts.json", type: "json" },
+    { url: "res/atlas/fonts.atlas", type: "atlas" },
+    ...resMgr.getRes(2),
+  ];
+}
+
+/**
+ * The splash's last steps once the three tracks are in: the player's state goes to its owners, a
+ * new account gets its first reward and room, the start resources load and the game controller
+ * builds the game view.
+ */
+export class GameDataStep {
+  private resStartedAt = 0;
+
+  constructor(private readonly host: GameDataHost) {}
+
+  prepare(loginData: LoginData): void {
+    const go = () => this.onGameDataReady(loginData);
+    if (!Utils.isWxLike()) {
+      go();
+      return;
+    }
+    const wx = utilsDeps.globals().wx;
+    updateChecker.checkUpdate(go, { runtime: (wx ?? null) as never, pfno: requestMgr.G_PFNO });
+  }
+
+  onGameDataReady(loginData: LoginData): void {
+    userModel.prepareGameData();
+    cardModel.linkUp();
+    startNeighbours.startPromotionStats();
+    const cur = loginData.curQuest;
+    if (cur && succeeded(cur)) {
+      taskMgr.loadTask(cur);
+      eventMgr.event(EventName.TASK_REFRESH);
+    }
+    if (loginData.mini_game !== undefined) {
+      minigameMgr.initModel(loginData.mini_game);
+      modMerge.mergeModel.parseMinigame(loginData.mini_game);
+      modToy.initModel(loginData.mini_game);
+    }
+    const nday = loginData.ndayQuest;
+    if (nday && succeeded(nday)) taskMgr.refreshBox(nday);
+    this.userLoginOk(loginData.userLogin);
+  }
+
+  /** The player's attributes; a refused login stops here with a retry, never with half a player. */
+  userLoginOk(reply: CommandReply | undefined): void {
+    if (!reply || !succeeded(reply) || !isRecord(reply.body)) {
+      this.host.loginFailed();
+      return;
+    }
+    const body = reply.body;
+    TraceReporter.setIsNew(Number(body.reg));
+    userModel.enterFromLogin(reply);
+    const tutorial = body.tutorial_rw;
+    if (Array.isArray(tutorial) && tutorial.length === 0) this.startNewAccount();
+    else this.afterInitData();
+  }
+
+  private startNewAccount(): void {
+    const batch = new RequestBatch(requestMgr.API_URL, false, true);
+    batch.reqs = [
+      commandRecord(
+        { cmd: "basic", method: "tutorial_rw", step: 1 },
+        Handler.create(null, (reply: CommandReply) => {
+          if (!succeeded(reply)) return;
+          userModel.parseRet(reply);
+          rankManager.updateScore(0, 1);
+        }),
+      ),
+    ];
+    requestMgr.quickSend(batch);
+    // The new-user free-room lock: no room counts as unlocked for free yet.
+    const flash = userModel.flashData;
+    flash.lasterUser = 1;
+    flash.unlockedRids = [];
+    userModel.keepFlashData();
+    this.getTutorialRW();
+  }
+
+  /** Unlocks the new account's rooms in one batch; the start-up goes on after the last reply. */
+  getTutorialRW(): void {
+    const batch = new RequestBatch(requestMgr.API_URL, false, true);
+    let left = NEW_ACCOUNT_ROOMS.length;
+    let failed = false;
+    batch.reqs = NEW_ACCOUNT_ROOMS.map((rid) =>
+      commandRecord(
+        { cmd: "dept", method: "unlockRoom", rid },
+        Handler.create(null, (reply: CommandReply) => {
+          if (succeeded(reply)) storeCtrl.onUnlock(reply, rid, false);
+          else failed = true;
+          left--;
+          if (left > 0) return;
+          if (failed) this.host.showStartError(splashText("splash_start_failed"), () => this.getTutorialRW());
+          else this.afterInitData();
+        }),
+      ),
+    );
+    requestMgr.quickSend(batch);
+  }
+
+  afterInitData(): void {
+    this.loadWXNewPlayerRes();
+  }
+
+  loadWXNewPlayerRes(): void {
+    if (!newPlayerCtrl.isFrontGame) {
+      this.loadRes();
+      return;
+    }
+    resMgr.loadRes([...resMgr.getRes(3), ...resMgr.getDialogRes(null)], () => {
+      homeCtrl.checkRoomUnlock(1, () => {
+        // Until the home mode exists there is no front game to lead into: the hospital starts.
+        if (!startNeighbours.openHomeRoot()) {
+          this.loadRes();
+          return;
+        }
+        this.host.destroy();
+        startNeighbours.loadMergeRes();
+      });
+    });
+  }
+
+  loadRes(): void {
+    this.host.setNext(90);
+    this.resStartedAt = deviceClock.now();
+    TraceReporter.directTrace("resources_load", "", GameCfg.gameDuration);
+    loader.load(startResources(), () => {
+      registerStartFonts(loader, () => {
+        console.log("bmfont load and register finish");
+        TraceReporter.directTrace("resources_finish", deviceClock.now() - this.resStartedAt, GameCfg.gameDuration);
+        this.showStart();
+      });
+    });
+  }
+
+  showStart(): void {
+    const host = this.host;
+    timer.once(STUCK_TRACE_DELAY_MS, host, () => TraceReporter.directTrace("stat_op_loading_stuck", Engine.stats.fps));
+    host.zOrder = SPLASH_TOP_DEPTH;
+    startNeighbours.initRewardedVideo();
+    payctrl.init();
+    timelimitGiftCtrl.triggerTask(taskMgr.tasks);
+    userModel.refreshFlashData();
+    startNeighbours.setDefaultName(null);
+    rankManager.postOwnerInfo();
+    if (hospitalFigures.getRoomData(1)) {
+      if (Utils.isLocalTest()) host.finish();
+      else timer.once(FINISH_DELAY_MS, host, () => host.finish());
+    } else {
+      startNeighbours.startTutorial();
+      host.finish();
+    }
+    gameCtrl.createGame();
+  }
+}

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BuildFlags } from "../boot/BuildFlags";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { uiMgr } from "../boot/UIMgr";
+import { installUtilsDeps, resetUtilsDeps } from "../boot/utils/UtilsDeps";
+import { timer } from "../engine/core/Timer";
+import { Engine } from "../engine/Engine";
+import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
+import { page } from "../engine/page/Page";
+import { Boot } from "./Boot";
+
+/** A Boot that only listens for GAME_RELOAD, as it does once the start-up is through. */
+function listeningBoot(): Boot {
+  const boot = Object.create(Boot.prototype) as Boot;
+  eventMgr.on(EventName.GAME_RELOAD, boot, boot.gameReload);
+  return boot;
+}
+
+let host: HeadlessPageHost;
+let boot: Boot;
+
+beforeEach(() => {
+  Engine.init(640, 1136, { headless: true });
+  host = new HeadlessPageHost();
+  page.setHost(host);
+  boot = listeningBoot();
+});
+
+afterEach(() => {
+  eventMgr.offAllCaller(boot);
+  timer.clearAll(boot);
+  uiMgr.locks.splice(0);
+  resetUtilsDeps();
+  BuildFlags.setDev(null);
+  page.setHost(null);
+  Engine.shutdown();
+});
+
+describe("game reload", () => {
+  it("reloads a browser release build's page after 5000 ms", () => {
+    BuildFlags.setDev(false);
+    eventMgr.event(EventName.GAME_RELOAD);
+    expect(uiMgr.locks).toContain(1);
+    Engine.advance(4900);
+    expect(host.reloads).toBe(0);
+    Engine.advance(200);
+    expect(host.reloads).toBe(1);
+  });
+
+  it("restarts the mini program on WeChat on the next tick, and does nothing on QQ", () => {
+    const calls: string[] = [];
+    const wx = { restartMiniProgram: () => calls.push("restart"), exitMiniProgram: () => calls.push("exit") };
+    installUtilsDeps({ globals: () => ({ wx }) });
+    eventMgr.event(EventName.GAME_RELOAD, 0);
+    Engine.step(1);
+    expect(calls).toEqual(["restart"]);
+    installUtilsDeps({ globals: () => ({ wx, qq: {} }) });
+    eventMgr.event(EventName.GAME_RELOAD, 0);
+    Engine.step(2);
+    expect(calls).toEqual(["restart"]);
+    expect(host.reloads).toBe(0);
+  });
+
+  it("reloads the page in a native shell whose bridge offers no script reload", () => {
+    installUtilsDeps({ globals: () => ({ ossendrelNative: {} }) });
+    eventMgr.event(EventName.GAME_RELOAD, 0);
+    Engine.step(1);
+    expect(host.reloads).toBe(1);
+  });
+});

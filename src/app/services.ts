@@ -1,0 +1,124 @@
+// biome-ignore-all assist/source/organizeImports: the imports run the service modules in the game's start-up order
+import { GameCfg } from "../boot/GameCfg";
+import { eventMgr } from "../boot/EventMgr";
+import { storeCtrl } from "../rooms/RoomServices";
+import { storeFacAbiUpCtrl } from "../dept/DeptServices";
+import { gogameCtrl, adsMgr, rankManager } from "../platform/PlatformServices";
+import { homeCtrl, decLandCtrl } from "../home/HomeServices";
+import { travelMgr, challengeCtrl } from "../travel/TravelServices";
+import { inpatientCtrl, guestCtrl, toyGuestMgr } from "../guests/GuestServices";
+import {
+  onlineRwCtrl,
+  actCtrl,
+  adPointCtrl,
+  timelimitGiftCtrl,
+  shopCtrl,
+  payctrl,
+  boxCtrl,
+} from "../economy/EconomyServices";
+import { modToy } from "../toyflip/ToyFlipServices";
+import { feedbackLike, newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
+import { modMerge, minigameMgr } from "../minigames/MinigameServices";
+import { staffCtrl } from "../staff/StaffServices";
+import { nativeSdkMgr } from "../platform/NativeSdkMgr";
+import { sdkManager } from "../platform/SDKManager";
+import { storeFacCtrl } from "../dept/DeptServices";
+import { requestMgr } from "../net/RequestManager";
+import { TraceReporter } from "../net/TraceReporter";
+import { Editor } from "../map/MapServices";
+import { gameCtrl } from "../game/GameServices";
+import { resMgr } from "../boot/ResMgr";
+import { BaseUtils } from "../boot/BaseUtils";
+import { Utils } from "../boot/Utils";
+import { uiMgr } from "../boot/UIMgr";
+import { userModel } from "../net/UserModel";
+import { localServer } from "../net/LocalServer";
+import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
+import { updateChecker } from "./UpdateChecker";
+import { flowMgr } from "../view/FlowMgr";
+import { spineUtil } from "../view/SpineUtil";
+import { ClickManager } from "../comp/ClickManager";
+import { soundMgr } from "../boot/SoundMgr";
+
+/**
+ * Stands in for a service whose module is not built yet, so that the start-up order and the
+ * console names are complete; the module that builds the service replaces its entry here.
+ */
+export class PendingService {
+  readonly pending = true;
+  constructor(readonly serviceName: string) {}
+}
+
+export interface ServiceEntry {
+  name: string;
+  service: unknown;
+  /** Published under its name (in development builds also on the page, for the console). */
+  global: boolean;
+}
+
+const named = (name: string, service: unknown): ServiceEntry => ({ name, service, global: true });
+const unnamed = (name: string, service: unknown): ServiceEntry => ({ name, service, global: false });
+const pending = (name: string, global = true): ServiceEntry => ({ name, service: new PendingService(name), global });
+
+/**
+ * Every service of the game, in the order the program creates them: the static configuration and
+ * utilities first, then the event bus, so that any later service may subscribe when it is created.
+ */
+export const SERVICES: readonly ServiceEntry[] = [
+  named("BaseUtils", BaseUtils),
+  named("GameCfg", GameCfg),
+  named("eventMgr", eventMgr),
+  named("soundMgr", soundMgr),
+  named("storeCtrl", storeCtrl),
+  named("storeFacAbiUpCtrl", storeFacAbiUpCtrl),
+  named("_gogameCtrl", gogameCtrl),
+  named("homeCtrl", homeCtrl),
+  named("_$adsMgr", adsMgr),
+  named("travelMgr", travelMgr),
+  pending("playerNameCtrl"),
+  named("inpatientCtrl", inpatientCtrl),
+  pending("offlineMsgCtrl"),
+  named("onlineRwCtrl", onlineRwCtrl),
+  named("actCtrl", actCtrl),
+  named("adPointCtrl", adPointCtrl),
+  pending("TestSwitchAccount"),
+  named("ClickManager", ClickManager),
+  named("spineUtil", spineUtil),
+  named("flowMgr", flowMgr),
+  named("timelimitGiftCtrl", timelimitGiftCtrl),
+  named("modToy", modToy),
+  unnamed("updateChecker", updateChecker),
+  named("decLandCtrl", decLandCtrl),
+  named("shopCtrl", shopCtrl),
+  named("FeedbackLike", feedbackLike),
+  pending("testCtrl"),
+  named("modMerge", modMerge),
+  named("newPlayerCtrl", newPlayerCtrl),
+  named("minigameMgr", minigameMgr),
+  named("guestCtrl", guestCtrl),
+  named("staffCtrl", staffCtrl),
+  named("payctrl", payctrl),
+  named("nativeSdkMgr", nativeSdkMgr),
+  unnamed("SDKManager", sdkManager),
+  named("toyGuestMgr", toyGuestMgr),
+  named("taskMgr", taskMgr),
+  named("storeFacCtrl", storeFacCtrl),
+  named("requestMgr", requestMgr),
+  named("rankManager", rankManager),
+  named("localServer", localServer),
+  named("userModel", userModel),
+  unnamed("TraceReporter", TraceReporter),
+  named("uiMgr", uiMgr),
+  named("flyBoxMgr", flyBoxMgr),
+  named("Utils", Utils),
+  named("boxCtrl", boxCtrl),
+  named("Editor", Editor),
+  named("challengeCtrl", challengeCtrl),
+  named("gameCtrl", gameCtrl),
+  unnamed("resMgr", resMgr),
+];
+
+/** Makes the named services reachable from the browser console (development builds). */
+export function publishServices(target: Record<string, unknown> = globalThis as Record<string, unknown>): void {
+  for (const entry of SERVICES) if (entry.global) target[entry.name] = entry.service;
+}

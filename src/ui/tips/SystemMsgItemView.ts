@@ -1,0 +1,141 @@
+import { GameCfg } from "../../boot/GameCfg";
+import { Pool } from "../../engine/core/Pool";
+import { timer } from "../../engine/core/Timer";
+import { Event } from "../../engine/display/Event";
+import type { HBox } from "../../engine/ui/HBox";
+import { Image } from "../../engine/ui/Image";
+import { Label } from "../../engine/ui/Label";
+import { viewDeps } from "../../view/ViewDeps";
+import { CommonViewUI } from "../common/CommonDialogUI";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
+
+export const SYSTEM_MSG_ITEM_UI_PATH = "ui.SystemMsgItemUI";
+export const SYSTEM_MSG_POOL = "SystemMsgItem";
+/** Colour of the pieces of a message that are numbers (or empty). */
+export const NUMBER_COLOR = "#a5ff86";
+/** Where a row stands: the main screen's message column, or a mini-game screen's. */
+export const MsgHost = { main: 0, minigame: 1 } as const;
+
+/** A message of the system-tips table with its placeholder values. */
+export interface SystemMsg {
+  type: number;
+  cfg: { cont?: string[]; colorType?: string; bubbleType?: number };
+  options?: Record<string, unknown>;
+  clickCb?: (() => void) | null;
+}
+
+export function systemMsgItemUIData(): SceneNodeData {
+  return numberScene(
+    n("View", { width: 300, height: 40, mouseEnabled: true }, [
+      n("Image", {
+        var: "imgBg",
+        x: 0,
+        y: 0,
+        width: 300,
+        height: 40,
+        skin: "main/img_sys_9.png",
+        sizeGrid: "0,20,0,20",
+      }),
+      n("HBox", { var: "hbox", x: 15, y: 10, height: 20, align: "middle" }),
+      n("Image", { var: "imgExc", x: -10, y: 4, width: 32, height: 32, skin: "main/flag.png", visible: false }),
+    ]),
+  );
+}
+
+export class SystemMsgItemUI extends CommonViewUI {
+  static readonly uiView = systemMsgItemUIData();
+  declare imgBg: Image;
+  declare hbox: HBox;
+  declare imgExc: Image;
+}
+
+/** The text of a template split around its {name} tokens, tokens filled from the options. */
+export function messagePieces(text: string, options: Record<string, unknown> = {}): string[] {
+  const parts = text.split(/\{(\w+)\}/);
+  return parts.map((p, i) => {
+    if (i % 2 === 0) return p;
+    const v = options[p];
+    return v === undefined || v === null || v === "" || v === 0 ? "" : String(v);
+  });
+}
+
+/** A piece that reads as a number, an empty or blank piece included. */
+export function isNumberPiece(piece: string): boolean {
+  return piece.trim() === "" || Number.isFinite(Number(piece));
+}
+
+/** One row of a message column, built from a message template. Rows are pooled. */
+export class SystemMsgItemView extends SystemMsgItemUI {
+  msg: SystemMsg | null = null;
+  host = 0;
+
+  constructor() {
+    super();
+    this.on(Event.CLICK, this, this.handleClick);
+  }
+
+  static create(msg: SystemMsg, host = 0): SystemMsgItemView {
+    const row = Pool.get(SYSTEM_MSG_POOL, () => new SystemMsgItemView());
+    row.fill(msg, host);
+    return row;
+  }
+
+  private fill(msg: SystemMsg, host: number): void {
+    this.msg = msg;
+    this.host = host;
+    this.clearBox();
+    const options = msg.options ?? {};
+    if (msg.type === 1) {
+      const icon = new Image(viewDeps.guestAvatarUrl(options.guest_id as number));
+      icon.scale(0.6, 0.6);
+      icon.y = -10;
+      this.hbox.addChild(icon);
+    }
+    const text = GameCfg.translate(String(msg.cfg.cont?.[0] ?? ""));
+    for (const piece of messagePieces(text, options)) {
+      const label = new Label(piece);
+      label.fontSize = 18;
+      label.bold = true;
+      label.color = isNumberPiece(piece) ? NUMBER_COLOR : (msg.cfg.colorType ?? "#ffffff");
+      if (host === MsgHost.minigame) label.alpha = 0.7;
+      this.hbox.addChild(label);
+    }
+    if (msg.type === 19 || msg.type === 20 || msg.type === 21) {
+      const face = new Image(viewDeps.satisfyUrl(msg.type !== 21));
+      face.scale(0.9, 0.9);
+      face.y = -7;
+      this.hbox.addChild(face);
+    }
+    this.hbox.refresh();
+    timer.frameOnce(1, this, this.layoutBg);
+  }
+
+  /** A frame later, once the texts have their sizes: the background fits the text box. */
+  layoutBg(): void {
+    const msg = this.msg;
+    if (!msg) return;
+    this.imgBg.width = this.hbox.width + 30;
+    this.width = this.imgBg.width;
+    this.imgExc.visible = false;
+    const bubble = Number(msg.cfg.bubbleType ?? 9);
+    const picture = bubble === 8 && this.host === MsgHost.minigame ? 10 : bubble;
+    this.imgBg.skin = `main/img_sys_${picture}.png`;
+  }
+
+  handleClick(): void {
+    this.msg?.clickCb?.();
+  }
+
+  private clearBox(): void {
+    for (const c of this.hbox.children.slice()) c.destroy();
+  }
+
+  recyle(): void {
+    this.removeSelf();
+    this.clearBox();
+    timer.clear(this, this.layoutBg);
+    this.msg = null;
+    this.pos(0, 0);
+    Pool.recover(SYSTEM_MSG_POOL, this);
+  }
+}
