@@ -1,11 +1,11 @@
 import { createRequire } from "node:module";
 import { performanceNow } from "../src/engine/core/Clock";
 import { sceneMembers } from "../src/engine/scene/SceneNodeData";
-import { installMapDeps, resetMapDeps } from "../src/map/deps";
 import { floodFrom } from "../src/map/FloodFill";
 import { buildFloorCells, type FloorCells } from "../src/map/FloorCells";
 import { readFloorsLayout } from "../src/map/FloorLayout";
 import type { GridPoint } from "../src/map/GridPoint";
+import { testWorld } from "../src/map/testing/MapTestKit";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
 import { median } from "./median";
 
@@ -27,10 +27,13 @@ const ROUNDS = 7;
 const REPS = 60;
 const HIT_REPS = 200_000;
 
+// A silent world over the layout's map picture; its clock never moves, so the caches are never thinned.
+const world = testWorld({ width: MAP_WIDTH, height: MAP_HEIGHT }).world;
+
 function floorCells(id: number): FloorCells {
   const layouts = readFloorsLayout(sceneMembers(mainUIData()).get("floors")!);
   const l = layouts[id]!;
-  return buildFloorCells(l, { floorItem: null, plate: l.plate, layer: l.layer });
+  return buildFloorCells(l, { world, floorItem: null, plate: l.plate, layer: l.layer });
 }
 
 /**
@@ -80,17 +83,6 @@ function farthestReachable(c: FloorCells, door: GridPoint): GridPoint {
 }
 
 export async function run(): Promise<Record<string, number | string>> {
-  installMapDeps({
-    clock: { now: () => 0 },
-    scheduler: { callLater: () => {}, once: () => {} },
-    trace: { directTrace: () => {} },
-    gameCtrl: {
-      main: { bg: { width: MAP_WIDTH, height: MAP_HEIGHT } },
-      activeStores: [],
-      getEntryGrid: () => ({ h: 126, v: 107 }),
-    },
-    log: () => {},
-  });
   const PF = createRequire(import.meta.url)("pathfinding") as PfModule;
   const finder = new PF.AStarFinder(
     PF.DiagonalMovement ? { diagonalMovement: PF.DiagonalMovement.Never } : { allowDiagonal: false },
@@ -170,6 +162,5 @@ export async function run(): Promise<Record<string, number | string>> {
     hitRounds.push(((performanceNow() - t0) / HIT_REPS) * 1e6);
   }
   out.map_cache_hit_ns = Number(median(hitRounds).toFixed(1));
-  resetMapDeps();
   return out;
 }

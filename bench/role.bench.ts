@@ -3,11 +3,10 @@
 import { performanceNow } from "../src/engine/core/Clock";
 import { Random } from "../src/engine/core/Random";
 import type { Sprite } from "../src/engine/display/Sprite";
-import { gameTime } from "../src/map/behaviour/GameTime";
 import type { MapPoint } from "../src/map/GridPoint";
 import { sortContainerByY } from "../src/map/object/DepthSort";
 import { makeCrowd } from "../src/map/role/RoleCrowd";
-import { setUpTestMap, tearDownTestMap } from "../src/map/testing/RoleTestKit";
+import { setUpTestMap } from "../src/map/testing/RoleTestKit";
 
 const ROLES = 300;
 const WARM_UP = 600;
@@ -50,73 +49,69 @@ class BareWalker {
 
 export async function run(): Promise<Record<string, number | string>> {
   const t = setUpTestMap();
-  try {
-    t.rates.gameRate = 3;
-    const crowd = makeCrowd(t.ground, ROLES, 7, t.floors);
-    const container = t.ground.container as unknown as Sprite;
-    const walkers = crowd.walkers;
-    const walkMs: number[] = [];
-    const sortMs: number[] = [];
-    for (let f = 0; f < WARM_UP + FRAMES; f++) {
-      t.frame(() => {
-        const a = performanceNow();
-        for (let i = 0; i < walkers.length; i++) walkers[i]!.update(i);
-        const b = performanceNow();
-        sortContainerByY(container);
-        const c = performanceNow();
-        if (f >= WARM_UP) {
-          walkMs.push(b - a);
-          sortMs.push(c - b);
-        }
-      });
-    }
-    const stuck = crowd.stuck(gameTime.frame.frameNo()).length;
-
-    // References: bare walkers over ways of the same grid, and a stable array sort of the same y values.
-    const grid = t.ground.search;
-    const rnd = new Random(7);
-    const open = walkers.map((w) => ({ h: w.target.h, v: w.target.v }));
-    const way = (from: { x: number; y: number }) => {
-      const c = grid.pointToGrid(from.x, from.y);
-      const to = open[rnd.int(0, open.length - 1)]!;
-      return grid.getMatrixWayPoints(to.h, to.v, c.h, c.v).points;
-    };
-    const bare = walkers.map((w) => new BareWalker(w.x, w.y, []));
-    const items = walkers.map((w) => ({ y: w.y }));
-    const s = 3 * (1000 / 60 / 16.7);
-    const refWalkMs: number[] = [];
-    const refSortMs: number[] = [];
-    for (let f = 0; f < WARM_UP + FRAMES; f++) {
+  t.rates.gameRate = 3;
+  const crowd = makeCrowd(t.ground, ROLES, 7, t.floors);
+  const container = t.ground.container as unknown as Sprite;
+  const walkers = crowd.walkers;
+  const walkMs: number[] = [];
+  const sortMs: number[] = [];
+  for (let f = 0; f < WARM_UP + FRAMES; f++) {
+    t.frame(() => {
       const a = performanceNow();
-      for (const b of bare) b.step(s, () => way(b));
+      for (let i = 0; i < walkers.length; i++) walkers[i]!.update(i);
       const b = performanceNow();
-      for (let i = 0; i < items.length; i++) items[i]!.y = bare[i]!.y;
-      items.slice().sort((p, q) => p.y - q.y);
+      sortContainerByY(container);
       const c = performanceNow();
       if (f >= WARM_UP) {
-        refWalkMs.push(b - a);
-        refSortMs.push(c - b);
+        walkMs.push(b - a);
+        sortMs.push(c - b);
       }
-    }
-
-    const walk = stats(walkMs);
-    const sort = stats(sortMs);
-    const refWalk = stats(refWalkMs);
-    const refSort = stats(refSortMs);
-    if (stuck > 0) throw new Error(`${stuck} roles missed a target`);
-    return {
-      "role.300walk.meanUs": us(walk.mean),
-      "role.300walk.p99Us": us(walk.p99),
-      "role.300walk.reference.meanUs": us(refWalk.mean),
-      "role.300walk.ratio": Number((walk.mean / refWalk.mean).toFixed(2)),
-      "role.depthSort.meanUs": us(sort.mean),
-      "role.depthSort.p99Us": us(sort.p99),
-      "role.depthSort.reference.meanUs": us(refSort.mean),
-      "role.depthSort.ratio": Number((sort.mean / refSort.mean).toFixed(2)),
-      "role.reference":
-        "bare {x, y} walkers on ways of the same grid; a stable Array sort of the same 300 y values per frame",
-    };
-  } finally {
-    tearDownTestMap();
+    });
   }
+  const stuck = crowd.stuck(t.world.clock.frameNo).length;
+
+  // References: bare walkers over ways of the same grid, and a stable array sort of the same y values.
+  const grid = t.ground.search;
+  const rnd = new Random(7);
+  const open = walkers.map((w) => ({ h: w.target.h, v: w.target.v }));
+  const way = (from: { x: number; y: number }) => {
+    const c = grid.pointToGrid(from.x, from.y);
+    const to = open[rnd.int(0, open.length - 1)]!;
+    return grid.getMatrixWayPoints(to.h, to.v, c.h, c.v).points;
+  };
+  const bare = walkers.map((w) => new BareWalker(w.x, w.y, []));
+  const items = walkers.map((w) => ({ y: w.y }));
+  const s = 3 * (1000 / 60 / 16.7);
+  const refWalkMs: number[] = [];
+  const refSortMs: number[] = [];
+  for (let f = 0; f < WARM_UP + FRAMES; f++) {
+    const a = performanceNow();
+    for (const b of bare) b.step(s, () => way(b));
+    const b = performanceNow();
+    for (let i = 0; i < items.length; i++) items[i]!.y = bare[i]!.y;
+    items.slice().sort((p, q) => p.y - q.y);
+    const c = performanceNow();
+    if (f >= WARM_UP) {
+      refWalkMs.push(b - a);
+      refSortMs.push(c - b);
+    }
+  }
+
+  const walk = stats(walkMs);
+  const sort = stats(sortMs);
+  const refWalk = stats(refWalkMs);
+  const refSort = stats(refSortMs);
+  if (stuck > 0) throw new Error(`${stuck} roles missed a target`);
+  return {
+    "role.300walk.meanUs": us(walk.mean),
+    "role.300walk.p99Us": us(walk.p99),
+    "role.300walk.reference.meanUs": us(refWalk.mean),
+    "role.300walk.ratio": Number((walk.mean / refWalk.mean).toFixed(2)),
+    "role.depthSort.meanUs": us(sort.mean),
+    "role.depthSort.p99Us": us(sort.p99),
+    "role.depthSort.reference.meanUs": us(refSort.mean),
+    "role.depthSort.ratio": Number((sort.mean / refSort.mean).toFixed(2)),
+    "role.reference":
+      "bare {x, y} walkers on ways of the same grid; a stable Array sort of the same 300 y values per frame",
+  };
 }

@@ -4,7 +4,7 @@ import { GameCfg } from "../src/boot/GameCfg";
 import { num } from "../src/common/ConfigLookup";
 import type { Row } from "../src/common/ConfigTypes";
 import { hasStoreTemplate } from "../src/common/DeptId";
-import { installRoomDeps, resetRoomDeps } from "../src/rooms/RoomDeps";
+import { testHospital } from "../src/map/testing/MapTestKit";
 import type { RoomRecord } from "../src/rooms/RoomRecord";
 import { StoreModel } from "../src/rooms/StoreModel";
 import { basicConfig } from "./basic";
@@ -14,7 +14,6 @@ import { DEPT_TOP_LEVEL } from "./deptTables";
 
 afterEach(() => {
   GameCfg.reset();
-  resetRoomDeps();
 });
 
 const coins = (cost: unknown) => Math.abs(num(cost, "coins"));
@@ -41,8 +40,9 @@ describe("the first hour", () => {
   it("pays a consultation room with its main facility through the store model", () => {
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
     const record: RoomRecord = { id: 1, lv: 1, dept: 11, facility: { "1": { id: 1101, lv: 1 } } };
-    installRoomDeps({ player: { getRoomData: () => record, serverNow: () => 0, starLevel: () => 1 } });
-    const model = new StoreModel(1);
+    const t = testHospital();
+    t.rooms[1] = record;
+    const model = new StoreModel(t.world, 1);
     expect(model.usable).toBe(true);
     expect(model.getCureRw().coins).toBeGreaterThan(0);
     expect(model.mainFacLv).toBe(1);
@@ -55,7 +55,9 @@ describe("every department of the map in the store model", () => {
   it("answers finite completion, reward and ability with all its facilities at the top", () => {
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
     let record: RoomRecord = { id: 0, lv: 1 };
-    installRoomDeps({ player: { getRoomData: () => record, serverNow: () => 0, starLevel: () => 5 } });
+    const t = testHospital();
+    t.starLevel = 5;
+    t.ports.player.getRoomData = () => record;
     const depts = new Set(Object.values(deptConfig.cell ?? {}).map((c) => num(c, "def_dept")));
     for (const info of Object.values(deptConfig.dept_info ?? {}))
       if (num(info, "order") > 0) depts.add(num(info, "id"));
@@ -69,7 +71,7 @@ describe("every department of the map in the store model", () => {
         ]),
       );
       record = { id: 1, lv: DEPT_TOP_LEVEL, dept, facility };
-      const model = new StoreModel(1);
+      const model = new StoreModel(t.world, 1);
       expect(model.usable, `department ${dept}`).toBe(true);
       expect(model.isAllFacMaxLv, `department ${dept}`).toBe(true);
       expect(model.evaPro(), `department ${dept}`).toBeGreaterThanOrEqual(1);

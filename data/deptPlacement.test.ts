@@ -1,24 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Row } from "../src/common/ConfigTypes";
 import { NOT_PLACED_DEPTS } from "../src/common/DeptId";
 import { roomSpot } from "../src/common/RoomPlacement";
 import { sceneMembers } from "../src/engine/scene/SceneNodeData";
-import { resetMapDeps } from "../src/map/deps";
 import { floodFrom } from "../src/map/FloodFill";
 import { buildFloorCells, type FloorCells } from "../src/map/FloorCells";
 import { readFloorsLayout } from "../src/map/FloorLayout";
 import type { GridPoint } from "../src/map/GridPoint";
-import { installTestMapDeps } from "../src/map/testing/MapTestKit";
+import { type TestHospital, testWorld } from "../src/map/testing/MapTestKit";
 import { type OuterMarks, readOuter } from "../src/rooms/templates/StoreTemplateReader";
 import { storeTemplateNode } from "../src/rooms/templates/StoreTemplates";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
 import { deptConfig } from "./dept";
 
-let t: ReturnType<typeof installTestMapDeps>;
+let t: TestHospital;
 beforeAll(() => {
-  t = installTestMapDeps({ width: MAP_WIDTH, height: MAP_HEIGHT });
+  t = testWorld({ width: MAP_WIDTH, height: MAP_HEIGHT });
 });
-afterAll(() => resetMapDeps());
 
 const cells = Object.values(deptConfig.cell ?? {}) as Row[];
 const deptInfo = deptConfig.dept_info ?? {};
@@ -60,7 +58,7 @@ function place(floor: FloorCells, cell: Row, dept: number): Placed {
 const layouts = readFloorsLayout(sceneMembers(mainUIData()).get("floors") as never);
 const floorCells = (id: number) => {
   const l = layouts[id]!;
-  return buildFloorCells(l, { floorItem: null, plate: l.plate, layer: l.layer });
+  return buildFloorCells(l, { world: t.world, floorItem: null, plate: l.plate, layer: l.layer });
 };
 const onFloor = (floor: FloorCells) =>
   cells.filter(

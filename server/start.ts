@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { generateConfig } from "../tools/genConfig";
+import { generateConfig } from "../data/configFiles";
 import { startServer } from "./GameServer";
 
 // `npm start`: the local game server, serving the built client from dist/ on one origin.

@@ -8,10 +8,11 @@ import { Rectangle } from "../../src/engine/display/Rectangle";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { sceneMembers } from "../../src/engine/scene/SceneNodeData";
-import { installMapDeps } from "../../src/map/deps";
 import { buildFloorCells, type FloorCells } from "../../src/map/FloorCells";
 import { readFloorsLayout } from "../../src/map/FloorLayout";
 import type { GridPoint, MapPoint } from "../../src/map/GridPoint";
+import { fakePorts, fakeSurroundings } from "../../src/map/testing/MapTestKit";
+import { Hospital } from "../../src/map/world/Hospital";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../../src/ui/main/MainUIData";
 
 const BAR = 96;
@@ -38,37 +39,33 @@ const pointsLayer = world.addChild(new Sprite());
 const pathLayer = world.addChild(new Sprite());
 
 const traces: string[] = [];
-installMapDeps({
-  gameCtrl: {
-    main: { bg },
-    activeStores: [],
-    getEntryGrid: () => ({ h: 126, v: 107 }),
+const around = fakeSurroundings();
+around.picture = bg;
+const ports = fakePorts(around);
+ports.trace = (_step, ...params) => traces.push(params.join(" "));
+// The grids' own debug drawing (grid lines, single cell marks) lands on the map picture.
+ports.debugDrawer = {
+  drawLines(target, lines, color, width) {
+    const s = (target as Sprite).addChild(new Sprite());
+    for (let i = 0; i + 3 < lines.length; i += 4) {
+      s.graphics.drawLine(lines[i]!, lines[i + 1]!, lines[i + 2]!, lines[i + 3]!, color, width);
+    }
+    return s;
   },
-  trace: { directTrace: (_step, ...params) => traces.push(params.join(" ")) },
-  log: () => {},
-  // The grids' own debug drawing (grid lines, single cell marks) lands on the map picture.
-  debugDrawer: {
-    drawLines(target, lines, color, width) {
-      const s = (target as Sprite).addChild(new Sprite());
-      for (let i = 0; i + 3 < lines.length; i += 4) {
-        s.graphics.drawLine(lines[i]!, lines[i + 1]!, lines[i + 2]!, lines[i + 3]!, color, width);
-      }
-      return s;
-    },
-    addImage(target, skin, x, y, size) {
-      const s = (target as Sprite).addChild(new Sprite().pos(x - size / 2, y - size / 2).size(size, size));
-      s.loadImage(skin);
-      return s;
-    },
-    remove(handle) {
-      (handle as Sprite).destroy();
-    },
+  addImage(target, skin, x, y, size) {
+    const s = (target as Sprite).addChild(new Sprite().pos(x - size / 2, y - size / 2).size(size, size));
+    s.loadImage(skin);
+    return s;
   },
-});
+  remove(handle) {
+    (handle as Sprite).destroy();
+  },
+};
+const hospital = new Hospital(ports);
 
 const floorsNode = sceneMembers(mainUIData()).get("floors")!;
 const floors: FloorCells[] = readFloorsLayout(floorsNode).map((l) =>
-  buildFloorCells(l, { floorItem: floorsNode.child[l.id], plate: l.plate, layer: l.layer }),
+  buildFloorCells(l, { world: hospital, floorItem: floorsNode.child[l.id], plate: l.plate, layer: l.layer }),
 );
 
 let current = 0;

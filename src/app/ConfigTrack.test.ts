@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildConfigFiles } from "../../tools/genConfig";
+import { buildConfigFiles } from "../../data/configFiles";
 import { GameCfg } from "../boot/GameCfg";
 import { Timer } from "../engine/core/Timer";
 import {

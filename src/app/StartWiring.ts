@@ -16,7 +16,6 @@ import { installTextSystem } from "../engine/text/BitmapGlyphFont";
 import { Text } from "../engine/ui/Text";
 import { guestCtrl } from "../guests/GuestServices";
 import { homeCtrl } from "../home/HomeServices";
-import { installMapDeps } from "../map/deps";
 import { clientErrorReporter } from "../net/ClientErrorReporter";
 import { installNetDeps } from "../net/deps";
 import { installModelDeps } from "../net/model/ModelDeps";
@@ -34,6 +33,7 @@ import { defineSplashScreens } from "../ui/splash";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installViewDeps } from "../view/ViewDeps";
+import { installHospital } from "./HospitalWiring";
 import { installLocalServer } from "./OpLogWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { setFontRegistration } from "./StartFonts";
@@ -97,7 +97,7 @@ export function installStartWiring(): void {
   setFontRegistration((_loader, done) => {
     JsonBitmapFont.init().then(done, done);
   });
-  installMapDeps({ trace: { directTrace: (step: string, ...p: unknown[]) => TraceReporter.directTrace(step, ...p) } });
+  installHospital();
   installResDeps({ playerLevel: () => Number(userModel.attr.level) || 1 });
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);

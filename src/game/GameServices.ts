@@ -2,26 +2,68 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { soundMgr } from "../boot/SoundMgr";
 import { Engine } from "../engine/Engine";
+import type { Floor } from "../map/floor/Floor";
+import type { DoctorRoleRef } from "../map/role/DoctorRef";
+import type { Hospital, HospitalRole, HospitalStore } from "../map/world/Hospital";
 import { HospitalRootView } from "./HospitalRootView";
 
+/** The main map view as the controller reads it; the map view itself comes with the main screen. */
+export interface MainMapView {
+  /** The map picture the floor grids lie on. */
+  bg: { width: number; height: number } | null;
+  /** Set by the map view when the camera moved this frame; cleared after the frame. */
+  isMapChanged?: boolean;
+}
+
 /**
- * The game controller as start-up and the server link use it. It already keeps the paused flag
- * that dialogs and videos set through the bus; the hospital itself comes with the simulation loop.
+ * The one controller of the running hospital, as the rest of the program uses it: the game view, the main map
+ * view, pause and resume, and the questions about rooms and roles. The hospital's state (floors, stores, roles,
+ * clock) lives in its `Hospital` world, which app/ makes at start-up; the simulation loop comes with the game
+ * controller's own work.
  */
 export class GameCtrl {
   isGameStarted = false;
   paused = false;
-  main: unknown = null;
+  main: MainMapView | null = null;
   game: unknown = null;
-  activeStores: unknown[] = [];
-  lockedStores: unknown[] = [];
-  floors: unknown[] = [];
-  activeDoctors: unknown[] = [];
   waveAddedNum = 0;
+  private world: Hospital | null = null;
 
   constructor() {
     eventMgr.on(EventName.PAUSE_GAME, this, this.pauseGame);
     eventMgr.on(EventName.RESUME_GAME, this, this.resumeGame);
+  }
+
+  /** The running hospital; a clear error before app/ has made it. */
+  get hospital(): Hospital {
+    if (!this.world) throw new Error("gameCtrl: the hospital world is not made yet");
+    return this.world;
+  }
+
+  /** Takes over the world the start-up made (once). */
+  attach(world: Hospital): void {
+    if (this.world && this.world !== world) throw new Error("gameCtrl: a hospital world is attached already");
+    this.world = world;
+  }
+
+  get floors(): readonly Floor[] {
+    return this.hospital.floors;
+  }
+
+  get activeStores(): readonly HospitalStore[] {
+    return this.hospital.activeStores;
+  }
+
+  get lockedStores(): readonly HospitalStore[] {
+    return this.hospital.lockedStores;
+  }
+
+  get activeRoles(): readonly HospitalRole[] {
+    return this.hospital.activeRoles;
+  }
+
+  get activeDoctors(): readonly DoctorRoleRef[] {
+    return this.hospital.activeDoctors;
   }
 
   /** How often the start-up handed over; the game view is built on the first call only. */
@@ -49,14 +91,29 @@ export class GameCtrl {
     this.paused = false;
   }
 
-  checkDeptState(): void {}
-
-  getStoreByRid(_rid: number | string): unknown {
-    return undefined;
+  /** Whether the game view shows the decoration mode (never, until the decoration view exists). */
+  isInDecorate(): boolean {
+    return false;
   }
 
-  getDoctor(_no: number): unknown {
-    return undefined;
+  /** Whether the map view moved in this frame. */
+  isMapChanged(): boolean {
+    return this.main?.isMapChanged === true;
+  }
+
+  /** Refreshes every room's state sign; the room signs come with the map view. */
+  checkDeptState(): void {}
+
+  /** The active or locked store of that room, or nothing. */
+  getStoreByRid(rid: number | string): HospitalStore | undefined {
+    const id = Number(rid);
+    const world = this.hospital;
+    return world.activeStores.find((s) => s.rid === id) ?? world.lockedStores.find((s) => s.rid === id);
+  }
+
+  /** The doctor whose staff record has that number, or nothing. */
+  getDoctor(no: number): DoctorRoleRef | undefined {
+    return this.hospital.activeDoctors.find((d) => d.model?.data.no === no);
   }
 }
 

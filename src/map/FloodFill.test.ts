@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetMapDeps } from "./deps";
+import { beforeEach, describe, expect, it } from "vitest";
 import { allConnected, floodFrom } from "./FloodFill";
 import { GridArea } from "./GridArea";
-import { installTestMapDeps } from "./testing/MapTestKit";
+import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
-beforeEach(() => installTestMapDeps(null));
-afterEach(() => resetMapDeps());
+let t: TestHospital;
+beforeEach(() => {
+  t = testWorld(null);
+});
 
 describe("floodFrom", () => {
   it("reaches the open cells around a wall, and leaves a blocked start all the same", () => {
-    const g = new GridArea(5, 4, 0, 0);
+    const g = new GridArea(t.world, 5, 4, 0, 0);
     g.fillMatrix(2, 0, 1, 4); // a wall across the whole grid at h 2
     g.fillMatrix(0, 0, 1, 1);
     const seen = floodFrom(g, { h: 0, v: 0 });

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetMapDeps } from "./deps";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FloorGrid } from "./FloorGrid";
-import { installTestMapDeps } from "./testing/MapTestKit";
+import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
-let t: ReturnType<typeof installTestMapDeps>;
+let t: TestHospital;
+let floor201: { world: TestHospital["world"]; floorItem: unknown; plate: number; layer: number };
 beforeEach(() => {
-  t = installTestMapDeps();
+  t = testWorld();
+  floor201 = { world: t.world, floorItem: { name: "201" }, plate: 2, layer: 1 };
 });
-afterEach(() => resetMapDeps());
-
-const floor201 = { floorItem: { name: "201" }, plate: 2, layer: 1 };
 
 describe("FloorGrid", () => {
   it("is a floor-kind grid with the default cell that clears its cache", () => {
@@ -43,8 +41,8 @@ describe("FloorGrid", () => {
     g.getMatrixWayPoints(0, 30, 0, 0);
     g.getMatrixWayPoints(0, 30, 0, 0);
     g.getMatrixWayPoints(0, 1, 0, 0);
-    expect(t.scheduler.asked).toBe(2);
-    expect(t.scheduler.later.length).toBe(1);
+    expect(t.laterAsked).toBe(2);
+    expect(t.world.scheduler.laterCount).toBe(1);
   });
 
   it("searches to a store's door", () => {
@@ -57,8 +55,8 @@ describe("FloorGrid", () => {
   });
 
   it("leaves the hospital by fresh copies that never touch the cached way", () => {
-    const g = new FloorGrid({ floorItem: {}, plate: 0, layer: 0 }, 20, 20, 2500, 500);
-    t.entry = { h: 15, v: 12 };
+    const g = new FloorGrid({ world: t.world, floorItem: {}, plate: 0, layer: 0 }, 20, 20, 2500, 500);
+    vi.spyOn(t.world, "getEntryGrid").mockReturnValue({ h: 15, v: 12 });
     const a = g.leaveHospital(null, { h: 1, v: 2 });
     const b = g.leaveHospital(null, { h: 1, v: 2 });
     expect(a.points).not.toBe(b.points);
@@ -76,10 +74,10 @@ describe("FloorGrid", () => {
     const g = new FloorGrid(floor201, 6, 38, 3660, 3164);
     const other = {};
     const stores = [{ floor: other }, { floor: floor201, id: 1 }, { floor: floor201, id: 2 }];
-    t.deps.gameCtrl = { ...t.deps.gameCtrl, activeStores: stores };
-    t.deps.random = { next: () => 0.99 };
+    t.world.activeStores = stores;
+    const draw = vi.spyOn(t.world.random, "next").mockReturnValue(0.99);
     expect(g.randomGetStore(floor201)).toBe(stores[2]);
-    t.deps.random = { next: () => 0 };
+    draw.mockReturnValue(0);
     expect(g.randomGetStore(floor201)).toBe(stores[1]);
     expect(g.randomGetStore({})).toBe(null);
   });

@@ -1,4 +1,3 @@
-import { mapDeps } from "./deps";
 import { GridArea } from "./GridArea";
 import type { GridFloorOwner, GridRole, GridStoreOwner } from "./GridOwners";
 import { FLOOR_CELL, type GridPoint, type WayRecord } from "./GridPoint";
@@ -9,7 +8,7 @@ export class FloorGrid extends GridArea {
   override autoClearCachePath = true;
 
   constructor(floor: GridFloorOwner, hCount: number, vCount: number, bx: number, by: number) {
-    super(hCount, vCount, bx, by, FLOOR_CELL.w, FLOOR_CELL.h, 0);
+    super(floor.world, hCount, vCount, bx, by, FLOOR_CELL.w, FLOOR_CELL.h, 0);
     this.floor = floor;
   }
 
@@ -36,15 +35,15 @@ export class FloorGrid extends GridArea {
    * the cached record must not be handed out.
    */
   leaveHospital(_role: GridRole | null, from: GridPoint): WayRecord {
-    const to = mapDeps.gameCtrl.getEntryGrid();
+    const to = this.world.getEntryGrid();
     const way = this.getMatrixWayPoints(to.h, to.v, from.h, from.v);
     return { points: way.points.map((p) => ({ x: p.x, y: p.y })), grid: { h: from.h, v: from.v } };
   }
 
   /** A random active store standing on the given floor, or null. */
   randomGetStore<T extends { floor?: unknown }>(floor: unknown): T | null {
-    const list = (mapDeps.gameCtrl.activeStores as readonly T[]).filter((s) => s.floor === floor);
+    const list = this.world.storesOn(floor) as T[];
     if (list.length === 0) return null;
-    return list[Math.floor(mapDeps.random.next() * list.length)] ?? null;
+    return list[Math.floor(this.world.random.next() * list.length)] ?? null;
   }
 }

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetMapDeps } from "./deps";
+import { beforeEach, describe, expect, it } from "vitest";
 import { buildFloorCells } from "./FloorCells";
 import { type LayoutNodeData, readFloorLayout, readFloorsLayout } from "./FloorLayout";
-import { installTestMapDeps } from "./testing/MapTestKit";
+import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
-beforeEach(() => installTestMapDeps(null));
-afterEach(() => resetMapDeps());
+let t: TestHospital;
+beforeEach(() => {
+  t = testWorld(null);
+});
 
 const node = (props: LayoutNodeData["props"], child: LayoutNodeData[] = []): LayoutNodeData => ({
   type: "Box",
@@ -36,7 +37,7 @@ describe("floor layout readers", () => {
   it("read a storey's building, level, grid and points", () => {
     const l = readFloorLayout(storey("203"), 9);
     expect([l.id, l.plate, l.layer, l.hCount, l.vCount, l.bx, l.by]).toEqual([9, 2, 3, 6, 6, 500, 100]);
-    const c = buildFloorCells(l, { floorItem: null, plate: 2, layer: 3 });
+    const c = buildFloorCells(l, { world: t.world, floorItem: null, plate: 2, layer: 3 });
     // The unnamed stair end counts for the floor's own building, the named one for its name.
     expect(c.upstair).toEqual({ "2": [{ h: 1, v: 1 }], "1": [{ h: 5, v: 5 }] });
     // A block past the edge covers only the cells inside.
@@ -45,7 +46,12 @@ describe("floor layout readers", () => {
 
   it("lay out a 'v' ground queue down and to the right", () => {
     const q = node({ name: "queue" }, [node({ name: "3,v", x: 500, y: 118 })]);
-    const c = buildFloorCells(readFloorLayout(storey("0", [q]), 0), { floorItem: null, plate: 0, layer: 0 });
+    const c = buildFloorCells(readFloorLayout(storey("0", [q]), 0), {
+      world: t.world,
+      floorItem: null,
+      plate: 0,
+      layer: 0,
+    });
     expect(c.queueGrid["3"]![29]).toEqual({ h: 0, v: 29 });
   });
 
@@ -62,6 +68,8 @@ describe("floor layout readers", () => {
   it("refuse a ground queue whose name has no direction", () => {
     const q = node({ name: "queue" }, [node({ name: "1,x", x: 0, y: 0 })]);
     const l = readFloorLayout(storey("0", [q]), 0);
-    expect(() => buildFloorCells(l, { floorItem: null, plate: 0, layer: 0 })).toThrow(/bad queue name "1,x"/);
+    expect(() => buildFloorCells(l, { world: t.world, floorItem: null, plate: 0, layer: 0 })).toThrow(
+      /bad queue name "1,x"/,
+    );
   });
 });

@@ -1,23 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Random } from "../engine/core/Random";
-import { resetMapDeps } from "./deps";
 import { GridArea } from "./GridArea";
-import { installTestMapDeps } from "./testing/MapTestKit";
+import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
-let t: ReturnType<typeof installTestMapDeps>;
+let t: TestHospital;
 beforeEach(() => {
-  t = installTestMapDeps();
+  t = testWorld();
 });
-afterEach(() => resetMapDeps());
 
 /** A floor-kind grid of the given size at a base well inside the picture (nothing blocked at start). */
 function openGrid(h: number, v: number, type = 0): GridArea {
-  return new GridArea(h, v, 2500, 500, 36, 18, type);
+  return new GridArea(t.world, h, v, 2500, 500, 36, 18, type);
 }
 
 describe("cell geometry", () => {
   it("maps the base cell both ways", () => {
-    const g = new GridArea(164, 160, 3192, 425);
+    const g = new GridArea(t.world, 164, 160, 3192, 425);
     expect(g.gridPoint(0, 0)).toEqual({ x: 3192, y: 443 });
     expect(g.gridPoint(0, 0, false)).toEqual({ x: 3192, y: 425 });
     expect(g.localCoordinate(3192, 443)).toEqual({ h: 0, v: 0 });
@@ -29,13 +27,13 @@ describe("cell geometry", () => {
     [0, 1, 3228, 461],
     [5, 7, 3264, 659],
   ])("gridPoint(%i, %i) is (%i, %i) and maps back", (h, v, x, y) => {
-    const g = new GridArea(164, 160, 3192, 425);
+    const g = new GridArea(t.world, 164, 160, 3192, 425);
     expect(g.gridPoint(h, v)).toEqual({ x, y });
     expect(g.localCoordinate(x, y)).toEqual({ h, v });
   });
 
   it("maps every cell centre back to its cell, also outside the grid", () => {
-    const g = new GridArea(12, 9, 100, 50, 28, 14, 1);
+    const g = new GridArea(t.world, 12, 9, 100, 50, 28, 14, 1);
     for (let v = -3; v < 12; v++) {
       for (let h = -3; h < 15; h++) {
         const p = g.gridPoint(h, v);
@@ -45,7 +43,7 @@ describe("cell geometry", () => {
   });
 
   it("rounds halves upward", () => {
-    const g = new GridArea(10, 10, 0, 0);
+    const g = new GridArea(t.world, 10, 10, 0, 0);
     // Half a cell along v from the centre of (0, 0): exactly between (0, 0) and (0, 1).
     expect(g.localCoordinate(18, 27)).toEqual({ h: 0, v: 1 });
     // Half a cell back along v from (0, 0): between (0, -1) and (0, 0).
@@ -54,7 +52,7 @@ describe("cell geometry", () => {
   });
 
   it("limits pointToGrid to the border but not localCoordinate", () => {
-    const g = new GridArea(164, 160, 3192, 425);
+    const g = new GridArea(t.world, 164, 160, 3192, 425);
     expect(g.localCoordinate(-20000, 90000)).toEqual({ h: 2810, v: 2166 });
     expect(g.pointToGrid(-20000, 90000)).toEqual({ h: 163, v: 159 });
     expect(g.pointToGrid(50000, -90000)).toEqual({ h: 0, v: 0 });
@@ -63,7 +61,7 @@ describe("cell geometry", () => {
   });
 
   it("getPoint takes indices past the grid as the border", () => {
-    const g = new GridArea(4, 3, 0, 0);
+    const g = new GridArea(t.world, 4, 3, 0, 0);
     expect(g.getPoint(9, 9)).toBe(g.points[2]![3]);
     expect(g.getPoint(2, 7)).toBe(g.points[2]![2]);
     expect(g.getPoint(-1, 0)).toBe(g.points[0]![0]);
@@ -73,7 +71,7 @@ describe("cell geometry", () => {
 
 describe("walk matrix", () => {
   it("blocks the ground grid's cells off the map picture", () => {
-    const g = new GridArea(164, 160, 3192, 425);
+    const g = new GridArea(t.world, 164, 160, 3192, 425);
     expect(g.cells.reduce((n, c) => n + c, 0)).toBe(8736);
     expect(g.wayMatrix.length).toBe(160);
     expect(g.wayMatrix[0]!.length).toBe(164);
@@ -83,10 +81,8 @@ describe("walk matrix", () => {
   });
 
   it("leaves every cell open without a map picture and on store grids", () => {
-    installTestMapDeps(null);
-    expect(new GridArea(164, 160, 3192, 425).cells.every((c) => c === 0)).toBe(true);
-    installTestMapDeps();
-    expect(new GridArea(164, 160, 3192, 425, 36, 18, 1).cells.every((c) => c === 0)).toBe(true);
+    expect(new GridArea(testWorld(null).world, 164, 160, 3192, 425).cells.every((c) => c === 0)).toBe(true);
+    expect(new GridArea(t.world, 164, 160, 3192, 425, 36, 18, 1).cells.every((c) => c === 0)).toBe(true);
   });
 
   it("fills rectangles, ignoring cells outside the grid", () => {
@@ -135,7 +131,7 @@ describe("way search and cache", () => {
     expect(a.grid).toEqual({ h: th, v: tv });
     expect(b).not.toBe(a);
     expect(g.cachedPath.size).toBe(0);
-    expect(t.scheduler.asked).toBe(0);
+    expect(t.laterAsked).toBe(0);
     expect(t.traces).toEqual([]);
   });
 
@@ -173,8 +169,7 @@ describe("way search and cache", () => {
   });
 
   it("answers a blocked destination with its centre alone, one trace and a cached record", () => {
-    installTestMapDeps(null);
-    t = installTestMapDeps(null);
+    t = testWorld(null);
     const g = openGrid(10, 10);
     g.fillMatrix(7, 7, 1, 1);
     const a = g.getMatrixWayPoints(7, 7, 0, 0);
@@ -260,10 +255,10 @@ describe("cache clearing", () => {
     g.getMatrixWayPoints(10, 10, 0, 0);
     g.getMatrixWayPoints(10, 10, 0, 0);
     g.getMatrixWayPoints(15, 10, 0, 0);
-    expect(t.scheduler.later.length).toBe(1);
+    expect(t.world.scheduler.laterCount).toBe(1);
     const quiet = openGrid(20, 20);
     quiet.getMatrixWayPoints(10, 10, 0, 0);
-    expect(t.scheduler.later.length).toBe(1);
+    expect(t.world.scheduler.laterCount).toBe(1);
   });
 
   it("keeps keys used 3 times or more, and never clears within 120 s", () => {
@@ -275,24 +270,24 @@ describe("cache clearing", () => {
     look([6, 6, 0, 0], 2);
     look([7, 7, 0, 0], 3);
     look([8, 8, 0, 0], 7);
-    t.clock.t = 119_999;
-    t.scheduler.endFrame();
+    t.world.clock.elapsedMs = 119_999;
+    t.world.step(0);
     expect(g.cachedPath.size).toBe(4);
-    t.clock.t = 120_000;
-    t.scheduler.endFrame(); // nothing was asked this frame
+    t.world.clock.elapsedMs = 120_000;
+    t.world.step(0); // nothing was asked this frame
     expect(g.cachedPath.size).toBe(4);
     look([6, 6, 0, 0], 0);
     g.getMatrixWayPoints(9, 9, 0, 0);
-    t.scheduler.endFrame();
+    t.world.step(0);
     expect([...g.cachedPath.keys()]).toEqual(["7,7,0,0", "8,8,0,0"]);
     expect(g.lastClearCachedPathSt).toBe(120_000);
     // A new rare key survives until the next due clearing, 120 s after the last one.
     look([6, 6, 0, 0], 2);
-    t.clock.t = 239_999;
-    t.scheduler.endFrame();
+    t.world.clock.elapsedMs = 239_999;
+    t.world.step(0);
     g.clearCachedPath();
     expect(g.cachedPath.has("6,6,0,0")).toBe(true);
-    t.clock.t = 240_000;
+    t.world.clock.elapsedMs = 240_000;
     g.clearCachedPath();
     expect([...g.cachedPath.keys()]).toEqual(["7,7,0,0", "8,8,0,0"]);
   });
@@ -301,18 +296,18 @@ describe("cache clearing", () => {
     const g = grid();
     g.getMatrixWayPoints(5, 5, 0, 0);
     g.getMatrixWayPoints(5, 5, 0, 0);
-    t.clock.t = 200_000;
+    t.world.clock.elapsedMs = 200_000;
     g.clearCachedPath();
     expect(g.cachedPath.size).toBe(0);
     for (let i = 0; i < 3; i++) g.getMatrixWayPoints(5, 5, 0, 0);
-    t.clock.t = 400_000;
+    t.world.clock.elapsedMs = 400_000;
     g.clearCachedPath();
     expect(g.cachedPath.get("5,5,0,0")!.times).toBe(3);
   });
 });
 
 describe("editor geometry", () => {
-  const g = () => new GridArea(30, 36, 2184, 3008);
+  const g = () => new GridArea(t.world, 30, 36, 2184, 3008);
 
   it.each([
     [0, 0, 0, 2184, 3008],
@@ -368,7 +363,7 @@ describe("editor geometry", () => {
   });
 
   describe("on a store-kind grid (28 x 14 cells)", () => {
-    const s = () => new GridArea(6, 4, 140, 0, 28, 14, 1);
+    const s = () => new GridArea(t.world, 6, 4, 140, 0, 28, 14, 1);
 
     it.each([
       [0, 0, 0, 140, 0],
@@ -418,17 +413,17 @@ describe("editor geometry", () => {
 describe("editor highlight and debug drawing", () => {
   it("makes the highlight a moment after construction, only in editor mode", () => {
     const made: unknown[] = [];
-    t.deps.editor = { isEditorMode: () => true, createHighlight: (a) => made.push(a) && "hl" };
+    t.ports.editor = { isEditorMode: () => true, createHighlight: (a) => made.push(a) && "hl" };
     const a = openGrid(3, 3);
     expect(a.highlight).toBe(null);
-    t.scheduler.runTimers();
+    t.world.step(1);
     expect(a.highlight).toBe("hl");
     expect(made).toEqual([a]);
   });
 
   it("draws lines, cell marks and one point, and clears them", () => {
     const drawn: string[] = [];
-    t.deps.debugDrawer = {
+    t.ports.debugDrawer = {
       drawLines: (_t, lines, color) => drawn.push(`lines ${lines.length / 4} ${color}`),
       addImage: (_t, skin, x, y, size) => drawn.push(`${skin} ${x},${y} ${size}`),
       remove: (h) => drawn.push(`remove ${String(h)}`),
@@ -450,7 +445,7 @@ describe("editor highlight and debug drawing", () => {
     expect(a.imgArr.length).toBe(6);
     // A floor grid marks no cell whose centre lies left or right of the map picture.
     drawn.length = 0;
-    const edge = new GridArea(4, 1, 36, 0);
+    const edge = new GridArea(t.world, 4, 1, 36, 0);
     edge.showPoint();
     expect(drawn).toEqual(["game/img_red.png 36,18 18", "game/img_red.png 0,36 18"]);
     edge.clearPoint();

@@ -1,6 +1,6 @@
-import { mapDeps } from "./deps";
 import { FLOOR_CELL, type GridPoint, type MapPoint, type PathCacheEntry, type WayRecord } from "./GridPoint";
 import { PathSearch } from "./PathSearch";
+import type { Hospital } from "./world/Hospital";
 
 /** Editor cell: X runs along v (down-right), Y along h (down-left). */
 export interface EditorCell {
@@ -52,6 +52,7 @@ export class GridArea {
   private search: PathSearch | null = null;
 
   constructor(
+    readonly world: Hospital,
     hCount: number,
     vCount: number,
     bx: number,
@@ -75,7 +76,7 @@ export class GridArea {
     this.points = [];
     this.initWayMatrix();
     this.clearCachedPath();
-    mapDeps.scheduler.once(1, this, this.createHighlight);
+    world.scheduler.once(1, this, this.createHighlight);
   }
 
   /** The sprite the grid lies on; each subclass answers its own. */
@@ -84,7 +85,7 @@ export class GridArea {
   }
 
   private initWayMatrix(): void {
-    const bg = this.type === 0 ? (mapDeps.gameCtrl.main?.bg ?? null) : null;
+    const bg = this.type === 0 ? this.world.ports.view.mapPicture() : null;
     for (let v = 0; v < this.vCount; v++) {
       const row: MapPoint[] = [];
       const start = v * this.hCount;
@@ -100,7 +101,8 @@ export class GridArea {
   }
 
   private createHighlight(): void {
-    if (mapDeps.editor.isEditorMode()) this.highlight = mapDeps.editor.createHighlight(this);
+    const editor = this.world.ports.editor;
+    if (editor.isEditorMode()) this.highlight = editor.createHighlight(this);
   }
 
   /** Pixel point of a cell: its centre, or its top corner when centre is false. Any whole numbers. */
@@ -159,7 +161,7 @@ export class GridArea {
       const p = this.getPoint(toH, toV);
       return { points: [{ x: p.x, y: p.y }], grid: { h: toH, v: toV } };
     }
-    if (this.autoClearCachePath) mapDeps.scheduler.callLater(this, this.clearCachedPath);
+    if (this.autoClearCachePath) this.world.scheduler.callLater(this, this.clearCachedPath);
 
     const key = toH + "," + toV + "," + fromH + "," + fromV;
     let entry = this.cachedPath.get(key);
@@ -199,7 +201,7 @@ export class GridArea {
       }
     } else {
       this.sendFailTrace("path error", fromH, fromV, toH, toV);
-      mapDeps.log(this.failLogLine(toH, toV, fromH, fromV));
+      this.world.ports.log(this.failLogLine(toH, toV, fromH, fromV));
       const p = this.getPoint(toH, toV);
       points.push({ x: p.x, y: p.y });
     }
@@ -215,7 +217,7 @@ export class GridArea {
       h: toH,
       v: toV,
     };
-    mapDeps.trace.directTrace("search_path_fail", JSON.stringify(info));
+    this.world.ports.trace("search_path_fail", JSON.stringify(info));
   }
 
   /** Fields naming the grid's owner in a failure trace, in their order (building and level, or room). */
@@ -228,9 +230,9 @@ export class GridArea {
     return "youwenti " + [toH, toV, fromH, fromV].join(",");
   }
 
-  /** Drops ways looked up fewer than 3 times, at most once per clearCachedPathInv of engine time. */
+  /** Drops ways looked up fewer than 3 times, at most once per clearCachedPathInv of the world's time. */
   clearCachedPath(): void {
-    const now = mapDeps.clock.now();
+    const now = this.world.clock.now();
     if (now - this.lastClearCachedPathSt < this.clearCachedPathInv) return;
     this.lastClearCachedPathSt = now;
     for (const [key, entry] of this.cachedPath) if (entry.times < 3) this.cachedPath.delete(key);
@@ -240,7 +242,7 @@ export class GridArea {
 
   /** Where the debug marks go: the map picture for a floor grid, the store for a store grid. */
   protected get debugTarget(): unknown {
-    return mapDeps.gameCtrl.main?.bg ?? null;
+    return this.world.ports.view.mapPicture();
   }
 
   protected get gridLineColor(): string {
@@ -265,18 +267,18 @@ export class GridArea {
 
   /** Whether showPoint marks this cell (a floor grid leaves out cells beyond the picture's width). */
   protected showsPoint(p: MapPoint): boolean {
-    const bg = mapDeps.gameCtrl.main?.bg;
+    const bg = this.world.ports.view.mapPicture();
     return !bg || (p.x >= 0 && p.x <= bg.width);
   }
 
   showGrid(): void {
-    const d = mapDeps.debugDrawer;
+    const d = this.world.ports.debugDrawer;
     if (!d) return;
     this.imgArr.push(d.drawLines(this.debugTarget, this.gridLines(), this.gridLineColor, 2));
   }
 
   showPoint(): void {
-    const d = mapDeps.debugDrawer;
+    const d = this.world.ports.debugDrawer;
     if (!d) return;
     for (let v = 0; v < this.vCount; v++) {
       for (let h = 0; h < this.hCount; h++) {
@@ -289,14 +291,14 @@ export class GridArea {
   }
 
   showOnePoint(h: number, v: number): void {
-    const d = mapDeps.debugDrawer;
+    const d = this.world.ports.debugDrawer;
     if (!d || h < 0 || v < 0 || h >= this.hCount || v >= this.vCount) return;
     const p = this.points[v]![h]!;
     this.imgArr.push(d.addImage(this.debugTarget, "game_top/star4.png", p.x, p.y, this.vGridSize + 8));
   }
 
   clearPoint(): void {
-    const d = mapDeps.debugDrawer;
+    const d = this.world.ports.debugDrawer;
     const list = this.imgArr.splice(0);
     if (d) for (const img of list) d.remove(img);
   }

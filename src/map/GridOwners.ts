@@ -1,4 +1,5 @@
 import type { GridPoint } from "./GridPoint";
+import type { Hospital } from "./world/Hospital";
 
 /**
  * The parts of floors, stores and roles that the grids read. The full classes come with the floors, stores and
@@ -6,6 +7,7 @@ import type { GridPoint } from "./GridPoint";
  */
 
 export interface GridFloorOwner {
+  readonly world: Hospital;
   /** The floor's node of the map scene, the sprite its grid lies on. */
   floorItem: unknown;
   /** Building: 0 the ground, 1 or 2. */

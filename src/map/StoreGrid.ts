@@ -1,6 +1,7 @@
 import { GridArea } from "./GridArea";
 import type { GridRole, GridStoreOwner } from "./GridOwners";
 import { type GridPoint, type MapPoint, STORE_CELL, type WayRecord } from "./GridPoint";
+import type { Hospital } from "./world/Hospital";
 
 /** The walk grid inside one room, in the store's own (unmirrored) coordinates; its cache is never thinned. */
 export class StoreGrid extends GridArea {
@@ -9,8 +10,8 @@ export class StoreGrid extends GridArea {
   readonly hoff: number;
   readonly voff: number;
 
-  constructor(hCount: number, vCount: number, bx: number, by: number, store: GridStoreOwner) {
-    super(hCount, vCount, bx, by, STORE_CELL.w, STORE_CELL.h, 1);
+  constructor(world: Hospital, hCount: number, vCount: number, bx: number, by: number, store: GridStoreOwner) {
+    super(world, hCount, vCount, bx, by, STORE_CELL.w, STORE_CELL.h, 1);
     this.store = store;
     const onFloor = store.floor ? store.floor.search.pointToGrid(bx + store.x, by + store.y) : { h: 0, v: 0 };
     this.hoff = onFloor.h;

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import type { DeptTable } from "../common/ConfigTypes";
-import { installRoomDeps, resetRoomDeps } from "./RoomDeps";
+import { type TestHospital, testHospital } from "../map/testing/MapTestKit";
 import type { RoomRecord } from "./RoomRecord";
 import { roomSetupFor } from "./RoomSetup";
 
-const logs: string[] = [];
+let t: TestHospital;
+let logs: string[];
 beforeEach(() => {
-  logs.length = 0;
+  t = testHospital();
+  logs = t.logs;
   GameCfg.dept = {
     cell: {
       "1": { id: 1, def_dept: 11 },
@@ -18,11 +20,9 @@ beforeEach(() => {
     room: { "11": { "1": { name: "r", seq: 1 } }, "20": { "1": { name: "r", seq: 1 } } },
     dept_info: { "11": { id: 11 }, "20": { id: 20 } },
   } as unknown as DeptTable;
-  installRoomDeps({ log: (...parts) => logs.push(parts.join(" ")) });
 });
 afterEach(() => {
   GameCfg.reset();
-  resetRoomDeps();
 });
 
 const rec = (fields: Partial<RoomRecord>): RoomRecord => ({ id: 1, lv: 1, ...fields });
@@ -36,14 +36,14 @@ describe("roomSetupFor", () => {
     ["no store for the gym", 4, undefined, null],
     ["no store for a room the map lacks", 99, undefined, null],
   ])("gives %s", (_label, rid, record, expected) => {
-    expect(roomSetupFor(rid, record)).toEqual(expected);
+    expect(roomSetupFor(t.world, rid, record)).toEqual(expected);
   });
 
   it.each([
     ["an unknown department", rec({ dept: 77 })],
     ["an unknown room configuration", rec({ dept: 20, dept_seq: 3 })],
   ])("shows a room with %s as empty and logs it", (_label, record) => {
-    expect(roomSetupFor(1, record)).toEqual({ dept: 0, configMissing: true });
+    expect(roomSetupFor(t.world, 1, record)).toEqual({ dept: 0, configMissing: true });
     expect(logs.length).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import { hasStoreTemplate, NOT_PLACED_DEPTS, storeKindOf } from "../common/DeptId";
-import { roomDeps } from "./RoomDeps";
+import type { Hospital } from "../map/world/Hospital";
 import { type RoomRecord, recordDept, recordSeq } from "./RoomRecord";
 
 /** What the map set-up makes of one cell: the department to lay out, or nothing to place. */
@@ -17,10 +17,10 @@ export interface RoomSetup {
  * (departments never placed, or without a store kind or template). A record whose department or room
  * configuration has no row gives an empty room and a log line instead of stopping the whole map.
  */
-export function roomSetupFor(rid: number, record: RoomRecord | undefined): RoomSetup | null {
+export function roomSetupFor(world: Hospital, rid: number, record: RoomRecord | undefined): RoomSetup | null {
   const cell = GameCfg.getCellConfig(rid);
   if (!cell) {
-    roomDeps.log(`room ${rid}: no cell configuration`);
+    world.ports.log(`room ${rid}: no cell configuration`);
     return null;
   }
   const own = recordDept(record);
@@ -29,7 +29,7 @@ export function roomSetupFor(rid: number, record: RoomRecord | undefined): RoomS
   if (own) {
     const seq = recordSeq(record);
     if (!GameCfg.getRoomCfg(own, seq) || !GameCfg.getDeptInfo(own) || !hasStoreTemplate(own)) {
-      roomDeps.log(`room ${rid}: department ${own}, room configuration ${seq} is not configured; shown empty`);
+      world.ports.log(`room ${rid}: department ${own}, room configuration ${seq} is not configured; shown empty`);
       return { dept: 0, configMissing: true };
     }
   }

@@ -1,16 +1,21 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { type EffectStore, installRoomDeps, resetRoomDeps } from "./RoomDeps";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type TestHospital, testHospital } from "../map/testing/MapTestKit";
 import type { RoomEffect } from "./RoomEffectKind";
-import { storeEffects } from "./StoreEffects";
+import { type EffectStore, StoreEffects } from "./StoreEffects";
 
 const store = (roomEffect: RoomEffect, dept = 20): EffectStore => ({ storeModel: { dept, roomEffect } });
 /** A random source that answers the given draws in turn. */
 const draws = (...values: number[]) => {
   let i = 0;
-  installRoomDeps({ random: { next: () => values[i++ % values.length]! } });
+  vi.spyOn(t.world.random, "next").mockImplementation(() => values[i++ % values.length]!);
 };
 
-afterEach(() => resetRoomDeps());
+let t: TestHospital;
+let storeEffects: StoreEffects;
+beforeEach(() => {
+  t = testHospital();
+  storeEffects = new StoreEffects(t.world);
+});
 
 describe("storeEffects", () => {
   it("changes nothing for a room without features", () => {
@@ -75,12 +80,7 @@ describe("storeEffects", () => {
   it("sums same-department amounts over the active stores that have them, without a draw", () => {
     draws(1);
     const asking = store({ all_cure_time: [0, 2], all_coins: [0, 5] });
-    installRoomDeps({
-      game: {
-        checkDeptState: () => {},
-        activeStores: [asking, store({ all_cure_time: [0, 3] }), store({ all_coins: [0, 7] }, 11), store({})],
-      },
-    });
+    t.world.activeStores = [asking, store({ all_cure_time: [0, 3] }), store({ all_coins: [0, 7] }, 11), store({})];
     expect([storeEffects.getSameDeptCureTime(20), storeEffects.getSameDeptCoinsAdd(20)]).toEqual([5, 5]);
     expect(storeEffects.getSameDeptCoinsAdd(11)).toBe(7);
     expect(storeEffects.getGuestNumAdd(store({ cure_guest_num: [0, 2, 1201] }))).toEqual({ id: 1201, count: 2 });

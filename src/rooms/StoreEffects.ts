@@ -1,6 +1,11 @@
 import { num } from "../common/ConfigLookup";
 import { RECEPTION_QUEUE_PLACES, RECEPTION_ROOMS } from "../common/DeptId";
-import { type EffectStore, roomDeps } from "./RoomDeps";
+import type { Hospital } from "../map/world/Hospital";
+
+/** A store as the effect rules see it. */
+export interface EffectStore {
+  storeModel: { dept: number; roomEffect: Record<string, unknown> };
+}
 
 function list(store: EffectStore, field: string): number[] | undefined {
   const value = store.storeModel.roomEffect[field];
@@ -17,9 +22,11 @@ function at(para: number[], index: number): number {
  * effect record at the moment of the call, and each probability gets a fresh draw.
  */
 export class StoreEffects {
+  constructor(private readonly world: Hospital) {}
+
   /** Fires when a draw from [0, 1) is at most the probability. */
   private fires(probability: number): boolean {
-    return roomDeps.random.next() <= probability;
+    return this.world.random.next() <= probability;
   }
 
   /** The cure time less the feature's seconds; may go below 0, the caller limits it. */
@@ -76,9 +83,9 @@ export class StoreEffects {
 
   private sameDeptSum(dept: number, field: string): number {
     let sum = 0;
-    for (const store of roomDeps.game.activeStores) {
-      if (store.storeModel.dept !== dept) continue;
-      const para = list(store, field);
+    for (const store of this.world.activeStores) {
+      if (!store.storeModel || store.storeModel.dept !== dept) continue;
+      const para = list(store as EffectStore, field);
       if (para) sum += at(para, 1);
     }
     return sum;
@@ -101,5 +108,3 @@ export class StoreEffects {
     if (this.recoverMood(store)) guest.mood = moodMax;
   }
 }
-
-export const storeEffects = new StoreEffects();

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { DeptTable } from "../common/ConfigTypes";
-import { installRoomDeps, resetRoomDeps } from "./RoomDeps";
+import { type TestHospital, testHospital } from "../map/testing/MapTestKit";
 import type { RoomRecord } from "./RoomRecord";
 import type { RoomModelRef } from "./RoomServices";
 import { StoreModel } from "./StoreModel";
@@ -68,27 +68,22 @@ function fixture(): DeptTable {
 }
 
 let records: Record<string, RoomRecord>;
-let now = 0;
+let t: TestHospital;
 let bonus = 0;
-let star = 1;
-const logs: string[] = [];
+let logs: string[];
 
 beforeEach(() => {
   GameCfg.dept = fixture();
   records = {};
-  now = 100;
+  t = testHospital();
+  t.rooms = records;
+  t.serverSeconds = 100;
   bonus = 0;
-  star = 1;
-  logs.length = 0;
-  installRoomDeps({
-    player: { getRoomData: (rid) => records[rid], serverNow: () => now, starLevel: () => star },
-    storeEvalBonus: () => bonus,
-    log: (...parts) => logs.push(parts.join(" ")),
-  });
+  logs = t.logs;
+  vi.spyOn(t.world, "storeEvalBonus").mockImplementation(() => bonus);
 });
 afterEach(() => {
   GameCfg.reset();
-  resetRoomDeps();
 });
 
 const room = (fields: Partial<RoomRecord>): RoomRecord => ({ id: 1, lv: 1, dept: 20, ...fields });
@@ -96,7 +91,7 @@ const room = (fields: Partial<RoomRecord>): RoomRecord => ({ id: 1, lv: 1, dept:
 describe("StoreModel records and level rows", () => {
   it("reads a room without a record as level 0 without a department", () => {
     // What other subsystems read of a room's model.
-    const m: StoreModel & RoomModelRef = new StoreModel(1);
+    const m: StoreModel & RoomModelRef = new StoreModel(t.world, 1);
     expect(m.roomData).toEqual({ id: 1, lv: 0 });
     expect([m.dept, m.roomCfg, m.deptCfg, m.deptLvCfg, m.onBuild]).toEqual([0, undefined, undefined, undefined, false]);
     expect(m.facEffect.ability).toBe(0);
@@ -107,13 +102,13 @@ describe("StoreModel records and level rows", () => {
 
   it("takes the row of the level before during a level-up, but a model made during it takes the new row", () => {
     records["1"] = room({ lv: 3 });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect(m.deptLvCfg?.lv).toBe(3);
     records["1"] = room({ lv: 4, lvt: 200 });
     m.onBuild = true;
     m.updateRoomData();
     expect(m.deptLvCfg?.lv).toBe(3);
-    const fresh = new StoreModel(1);
+    const fresh = new StoreModel(t.world, 1);
     expect([fresh.onBuild, fresh.deptLvCfg?.lv]).toEqual([true, 4]);
     fresh.updateRoomData();
     expect(fresh.deptLvCfg?.lv).toBe(3);
@@ -121,7 +116,7 @@ describe("StoreModel records and level rows", () => {
 
   it("keeps whatever row was in force during a first build", () => {
     records["1"] = room({ lv: 1, lvt: 200 });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect([m.onBuild, m.deptLvCfg?.lv]).toEqual([true, 1]);
     m.deptLvCfg = GameCfg.getDeptLvCfg(20, 2);
     m.updateRoomData();
@@ -130,21 +125,19 @@ describe("StoreModel records and level rows", () => {
 
   it("finishes a build: the record's row, the evaluation event, the mark cleared, the signs refreshed", () => {
     records["1"] = room({ lv: 2, lvt: 200 });
-    let checks = 0;
     let fired = 0;
-    installRoomDeps({ game: { checkDeptState: () => checks++, activeStores: [] } });
     const owner = {};
     eventMgr.on(EventName.EVALUATE_CHANGE, owner, () => fired++);
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     m.Complete();
     eventMgr.offAllCaller(owner);
-    expect([m.deptLvCfg?.lv, m.onBuild, checks, fired]).toEqual([2, false, 1, 1]);
+    expect([m.deptLvCfg?.lv, m.onBuild, t.deptStateChecks, fired]).toEqual([2, false, 1, 1]);
     expect(logs).toContain("科室 1 修建完毕");
   });
 
   it("shows a room whose department has no rows as unusable and logs it once", () => {
     records["1"] = room({ dept: 77 });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     m.updateRoomData();
     expect([m.usable, m.configMissing, m.roomCfg, m.getCureRw().coins]).toEqual([false, true, undefined, 0]);
     records["1"] = room({ dept: 20, dept_seq: 5 });
@@ -167,14 +160,14 @@ describe("StoreModel facility effects by department template", () => {
     [20, { eff: 8, mood: 7, toilet_add: 0, rest_add: 0 }],
   ])("department %i takes only its own keys", (dept, expected) => {
     records["1"] = room({ dept, facility: { "1": { id: 601, lv: 1 } } });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect(m.facEffect).toMatchObject(expected);
     expect(m.facEffect.egy_fac).toBe(0);
   });
 
   it("sums the installed facilities and pays success coins plus extra income, halves up", () => {
     records["1"] = room({ lv: 1, facility: { "1": { id: 501, lv: 2 }, "2": { id: 502, lv: 1 } } });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect(m.ability).toBe(12);
     expect(m.facEffect.ExtraIncomeCoins).toBe(2.5);
     expect(m.getCureRw()).toEqual({ coins: 13 });
@@ -188,14 +181,14 @@ describe("StoreModel facility effects by department template", () => {
     ["a department without level rows", { dept: 29, lv: 5 }],
   ])("pays nothing for a cure at %s instead of failing", (_label, fields) => {
     records["1"] = room({ ...fields, facility: { "2": { id: 502, lv: 1 } } });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     m.deptLvCfg = undefined;
     expect(m.getCureRw()).toEqual({ coins: 0 });
   });
 
   it("reads a facility list that arrives as an empty array", () => {
     records["1"] = room({ facility: [] });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect([m.ability, m.mainFacLv, m.getCurStoreComp(), m.isAllFacMaxLv]).toEqual([0, 0, 0, false]);
   });
 });
@@ -203,7 +196,7 @@ describe("StoreModel facility effects by department template", () => {
 describe("StoreModel features", () => {
   it("unlocks nothing from an empty feature list in array form", () => {
     records["1"] = room({ room_effect: { list: [] } });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect([m.isFeatureUnlocked(1), m.roomEffect]).toEqual([false, {}]);
   });
 
@@ -213,14 +206,14 @@ describe("StoreModel features", () => {
         list: { "1": { id: 1, eid: 900, lv: 2 }, "2": { id: 2, eid: 901, lv: 1 }, "3": { id: 3, eid: 902, lv: 1 } },
       },
     });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect(m.roomEffect).toEqual({ reduce_time: 9, prob_guest_move_speed: [1, 2] });
     expect([m.isFeatureUnlocked(2), m.isFeatureUnlocked(4)]).toEqual([true, false]);
   });
 
   it("allows a feature level-up only with a next row and enough completion", () => {
     records["1"] = room({ room_effect: { list: { "1": { id: 1, eid: 900, lv: 2 } } } });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect(m.isFeatureCanLevelUp(1)).toBe(false);
     bonus = 150;
     expect(m.isFeatureCanLevelUp(1)).toBe(true);
@@ -233,7 +226,7 @@ describe("StoreModel features", () => {
 describe("StoreModel completion and purchases", () => {
   it("leaves cash facilities out of the full completion and adds the doctor's bonus on top", () => {
     records["1"] = room({ facility: { "1": { id: 501, lv: 3 }, "2": { id: 502, lv: 2 }, "3": { id: 503, lv: 1 } } });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect(m.calculateTotalEquip()).toBe(40);
     expect(m.evaPro()).toBeCloseTo(47 / 40);
     expect(m.isAllFacMaxLv).toBe(true);
@@ -247,7 +240,7 @@ describe("StoreModel completion and purchases", () => {
 
   it("answers a finite ratio for a room whose only facilities cost cash", () => {
     records["1"] = room({ dept: 11, facility: { "1": { id: 503, lv: 1 } } });
-    const m = new StoreModel(1);
+    const m = new StoreModel(t.world, 1);
     expect(m.calculateTotalEquip()).toBe(0);
     expect(m.evaPro()).toBe(0);
     expect(m.evaPercent()).toBe(0);
@@ -256,7 +249,7 @@ describe("StoreModel completion and purchases", () => {
   it("logs a configured facility without a row and skips it", () => {
     (GameCfg.dept!.room!["20"]!["1"]!.facility as Record<string, number>)["4"] = 4242;
     records["1"] = room({});
-    new StoreModel(1).calculateTotalEquip();
+    new StoreModel(t.world, 1).calculateTotalEquip();
     expect(logs).toContain("facility configuration missing: 4242");
   });
 
@@ -276,23 +269,17 @@ describe("StoreModel completion and purchases", () => {
       { costNum: 100, pos: 2 },
     ],
   ])("findLowerCostFac: %s", (_label, facility, starLevel, expected) => {
-    star = starLevel;
+    t.starLevel = starLevel;
     records["1"] = room({ facility });
-    expect(new StoreModel(1).findLowerCostFac()).toEqual(expected);
+    expect(new StoreModel(t.world, 1).findLowerCostFac()).toEqual(expected);
   });
 
   it("findLowerCostFac answers {0, none} when every purchase costs cash or is locked", () => {
     records["1"] = room({ dept: 11 });
-    expect(new StoreModel(1).findLowerCostFac()).toEqual({ costNum: 0, pos: null });
+    expect(new StoreModel(t.world, 1).findLowerCostFac()).toEqual({ costNum: 0, pos: null });
     records["1"] = room({});
-    installRoomDeps({
-      player: {
-        getRoomData: (rid) => records[rid],
-        serverNow: () => now,
-        starLevel: () => 0,
-        getEquipCost: () => ({ cost: { coins: -5 }, star_req: 3, facLimitLv: 0 }),
-      },
-    });
-    expect(new StoreModel(1).findLowerCostFac()).toEqual({ costNum: 0, pos: null });
+    t.starLevel = 0;
+    t.ports.player.getEquipCost = () => ({ cost: { coins: -5 }, star_req: 3, facLimitLv: 0 });
+    expect(new StoreModel(t.world, 1).findLowerCostFac()).toEqual({ costNum: 0, pos: null });
   });
 });

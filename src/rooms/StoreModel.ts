@@ -4,8 +4,8 @@ import { FacEffect } from "../boot/FacEffect";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { DeptLvRow, RoomRow, Row } from "../common/ConfigTypes";
+import type { Hospital } from "../map/world/Hospital";
 import { DeptTables } from "./DeptTables";
-import { roomDeps } from "./RoomDeps";
 import { paraList, ROOM_EFFECT_FIELDS, type RoomEffect } from "./RoomEffectKind";
 import {
   defaultRoomRecord,
@@ -50,7 +50,10 @@ export class StoreModel {
   configMissing = false;
   private reportedMissing = "";
 
-  constructor(rid: number) {
+  constructor(
+    readonly world: Hospital,
+    rid: number,
+  ) {
     this.rid = rid;
     this.cellCfg = GameCfg.getCellConfig(rid);
     this.roomData = defaultRoomRecord(rid);
@@ -69,7 +72,7 @@ export class StoreModel {
   }
 
   updateRoomData(): void {
-    this.roomData = roomDeps.player.getRoomData(this.rid) ?? defaultRoomRecord(this.rid);
+    this.roomData = this.world.ports.player.getRoomData(this.rid) ?? defaultRoomRecord(this.rid);
     this.updateFacEffect();
     const dept = this.dept;
     if (!dept) return;
@@ -81,7 +84,7 @@ export class StoreModel {
       const what = `${dept}/${seq}`;
       if (this.reportedMissing !== what) {
         this.reportedMissing = what;
-        roomDeps.log(`room ${this.rid}: no configuration for department ${dept}, room configuration ${seq}`);
+        this.world.ports.log(`room ${this.rid}: no configuration for department ${dept}, room configuration ${seq}`);
       }
       this.roomCfg = undefined;
       this.deptCfg = undefined;
@@ -95,7 +98,7 @@ export class StoreModel {
 
   updateOnBuild(): void {
     const lvt = num(this.roomData, "lvt");
-    this.onBuild = recordLevel(this.roomData) >= 1 && roomDeps.player.serverNow() < lvt;
+    this.onBuild = recordLevel(this.roomData) >= 1 && this.world.ports.player.serverNow() < lvt;
   }
 
   /** The end of a build or level-up. */
@@ -103,8 +106,8 @@ export class StoreModel {
     this.updateDeptLv();
     eventMgr.event(EventName.EVALUATE_CHANGE);
     this.onBuild = false;
-    roomDeps.game.checkDeptState();
-    roomDeps.log("科室", this.rid, "修建完毕");
+    this.world.ports.view.checkDeptState();
+    this.world.ports.log("科室", this.rid, "修建完毕");
   }
 
   updateDeptLv(level?: number): void {
@@ -199,7 +202,7 @@ export class StoreModel {
     let sum = 0;
     for (const [, id] of this.configuredSlots()) {
       if (!GameCfg.getFacCfg(id)) {
-        roomDeps.log(`facility configuration missing: ${id}`);
+        this.world.ports.log(`facility configuration missing: ${id}`);
         continue;
       }
       if (hasCash(GameCfg.getFacUpCfg(id, 1)?.cost)) continue;
@@ -215,7 +218,7 @@ export class StoreModel {
   evaPro(): number {
     const full = this.calculateTotalEquip();
     const share = full > 0 ? this.getCurStoreComp() / full : 0;
-    const bonus = Number(roomDeps.storeEvalBonus(this.rid));
+    const bonus = Number(this.world.storeEvalBonus(this.rid));
     return share + (Number.isFinite(bonus) ? bonus / 100 : 0);
   }
 
@@ -243,7 +246,7 @@ export class StoreModel {
 
   /** The level row of the next purchase at a slot, from the player model or else from the tables. */
   private equipCost(slot: number, facId: number): Record<string, unknown> | undefined {
-    const fromModel = roomDeps.player.getEquipCost;
+    const fromModel = this.world.ports.player.getEquipCost;
     if (fromModel) return fromModel(this.roomData, slot);
     const installed = installedFacilities(this.roomData).find(([s]) => s === slot)?.[1];
     const id = installed?.id ?? facId;
@@ -256,7 +259,7 @@ export class StoreModel {
   findLowerCostFac(): LowerCostFac {
     let held = 0;
     let pos: number | null = null;
-    const star = roomDeps.player.starLevel();
+    const star = this.world.ports.player.starLevel();
     const mainLv = this.mainFacLv;
     for (const [slot, id] of this.configuredSlots()) {
       const row = this.equipCost(slot, id);

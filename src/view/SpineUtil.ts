@@ -1,6 +1,6 @@
 import { Handler } from "../engine/core/Handler";
 import { Templet } from "../engine/skeleton/Templet";
-import type { DoctorModelInfo } from "../staff/StaffHooks";
+import type { DoctorModelInfo } from "../staff/DoctorRecord";
 import { COMMON_SPINE_FILES, DEPT_SPINE_FILES, DOCTOR_EXTRA_SPINE, DOCTOR_TYPE_SPINE } from "./SpineTables";
 
 /** Runs with the template, or with null when its file could not be loaded. */

@@ -265,6 +265,11 @@ export class Timer {
     this.paused = false;
   }
 
+  /** Number of late calls queued for the end of the tick. */
+  get laterCount(): number {
+    return this.later.length;
+  }
+
   /** Number of pending timers (not counting queued late calls). */
   get pendingCount(): number {
     let n = 0;

@@ -8,7 +8,7 @@ export type { Listener } from "./EventDispatcher";
 export { EventDispatcher } from "./EventDispatcher";
 export type { Method } from "./Handler";
 export { Handler, isDestroyed } from "./Handler";
-export { Pool } from "./Pool";
+export { ObjectPool, Pool } from "./Pool";
 export { Random, random } from "./Random";
 export { Timer, timer } from "./Timer";
 export type { TweenProps } from "./Tween";

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Pool } from "../../engine/core";
 import type { GridPoint, MapPoint } from "../GridPoint";
+import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { BEHAVIOUR_POOL, BehaviourChain } from "./BehaviourChain";
 import type { BehaviourTarget } from "./BehaviourTarget";
-import { installGameTime, resetGameTime } from "./GameTime";
 
 /** A walker that covers `speed` pixels a frame in a straight line. */
 class Walker implements BehaviourTarget {
+  readonly world = t.world;
   parent: unknown = {};
   v1 = true;
   x = 0;
@@ -30,26 +31,14 @@ class Walker implements BehaviourTarget {
   }
 }
 
-let frameMs = 1000 / 60;
-let gameRate = 1;
+let t: TestHospital;
 
 beforeEach(() => {
   Pool.clear(BEHAVIOUR_POOL);
-  frameMs = 1000 / 60;
-  gameRate = 1;
-  installGameTime({
-    rates: {
-      get gameRate() {
-        return gameRate;
-      },
-      gameRate_addSpeed: 5,
-      gameRate_guestMoveSpeed: 1,
-      gameRate_staffMoveSpeed: 1,
-    },
-    frame: { frameMs: () => frameMs, frameNo: () => 0 },
-  });
+  t = testHospital();
+  t.rates.gameRate_addSpeed = 5;
+  t.world.clock.advance(1000 / 60);
 });
-afterEach(() => resetGameTime());
 
 function chainFor(w: Walker): BehaviourChain<Walker> {
   const c = BehaviourChain.create<Walker>();
@@ -142,16 +131,16 @@ describe("running steps", () => {
 
 describe("waiting", () => {
   it("a 1000 ms wait at game rate 3 ends after about 333 ms of frames", () => {
-    gameRate = 3;
+    t.rates.gameRate = 3;
     const c = chainFor(new Walker());
     c.wait(1000);
     const frames = runUntilFinished(c);
     expect(frames).toBe(20);
-    expect(frames * frameMs).toBeCloseTo(333.3, 0);
+    expect(frames * t.world.clock.frameMs).toBeCloseTo(333.3, 0);
   });
 
   it("counts a long frame as one second at most and ignores the rush multiple", () => {
-    frameMs = 5000;
+    t.world.clock.frameMs = 5000;
     const c = chainFor(new Walker());
     let seen = 0;
     c.wait(2500, (d) => {

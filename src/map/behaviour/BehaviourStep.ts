@@ -1,6 +1,5 @@
 import type { BehaviourChain } from "./BehaviourChain";
 import type { BehaviourTarget } from "./BehaviourTarget";
-import { timeDelta } from "./GameTime";
 import {
   type CheckStepData,
   type MoveStepData,
@@ -32,7 +31,7 @@ export class BehaviourStep<R extends BehaviourTarget = BehaviourTarget> {
     const data = this.data;
     if (!view || !data || !view.parent) return;
     if (this.type === StepType.move) this.runMove(view, data as MoveStepData);
-    else if (this.type === StepType.wait) this.runWait(data as WaitStepData);
+    else if (this.type === StepType.wait) this.runWait(view, data as WaitStepData);
     else if (this.type === StepType.check) {
       if ((data as CheckStepData<R>).checkFun(view, this)) data.isComplete = true;
     }
@@ -54,8 +53,8 @@ export class BehaviourStep<R extends BehaviourTarget = BehaviourTarget> {
     this.executeForceCallback();
   }
 
-  private runWait(data: WaitStepData): void {
-    data.t += timeDelta();
+  private runWait(view: R, data: WaitStepData): void {
+    data.t += view.world.clock.timeDelta();
     data.onWait?.(data);
     // onWait may have ended the action, which clears this step.
     if (this.data === data && data.total > 0 && data.t >= data.total) data.isComplete = true;

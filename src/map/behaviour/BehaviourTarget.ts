@@ -1,7 +1,10 @@
 import type { GridPoint, MapPoint } from "../GridPoint";
+import type { HospitalClock } from "../world/HospitalClock";
 
 /** What a chain needs of the role that runs it. */
 export interface BehaviourTarget {
+  /** Waits count the game time of the role's own world. */
+  readonly world: { readonly clock: HospitalClock };
   /** Steps run only while the role hangs in the display tree. */
   readonly parent: unknown;
   /** Presence flag; a hidden stretch of a route clears it. */

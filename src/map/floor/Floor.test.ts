@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
-import { resetMapDeps } from "../deps";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
-import { installTestMapDeps } from "../testing/MapTestKit";
-import { Floor, GroundFloor, installFloorDeps, resetFloorDeps } from "./index";
+import { type TestHospital, testHospital } from "../testing/MapTestKit";
+import { Floor, GroundFloor } from "./index";
 
+let t: TestHospital;
+let queueMax = 15;
 beforeEach(() => {
-  installTestMapDeps();
-  installFloorDeps({ inBuildQueueMax: () => 15 });
-});
-afterEach(() => {
-  resetMapDeps();
-  resetFloorDeps();
+  queueMax = 15;
+  t = testHospital({ inBuildQueueMax: () => queueMax });
 });
 
 type C = [number, number];
@@ -150,7 +147,7 @@ const rows: Row[] = [
 const cells = (list: readonly GridPoint[]): C[] => list.map((c) => [c.h, c.v]);
 
 describe("floors read from the map layout", () => {
-  const floors = () => Floor.initAll(floorsNode());
+  const floors = () => Floor.initAll(t.world, floorsNode());
 
   it.each(rows.map((r, id) => [id, r] as const))("floor %i reads its node as the layout tables give it", (id, r) => {
     const f = floors()[id]!;
@@ -188,7 +185,7 @@ describe("floors read from the map layout", () => {
   it("make every child of a floor node touch-through", () => {
     const data = floorsNode();
     for (const c of data.child[3]!.child) delete c.props.mouseThrough;
-    Floor.initAll(data);
+    Floor.initAll(t.world, data);
     expect(data.child[3]!.child.every((c) => c.props.mouseThrough === true)).toBe(true);
   });
 
@@ -202,9 +199,9 @@ describe("floors read from the map layout", () => {
       return s;
     };
     const sprite = build(data);
-    const fromSprite = Floor.create(8);
+    const fromSprite = Floor.create(t.world, 8);
     fromSprite.init(sprite);
-    const fromData = Floor.create(8);
+    const fromData = Floor.create(t.world, 8);
     fromData.init(data);
     expect(fromSprite.cells.entryGrids).toEqual(fromData.cells.entryGrids);
     expect(fromSprite.upstair).toEqual(fromData.upstair);
@@ -216,6 +213,6 @@ describe("floors read from the map layout", () => {
   it("refuse a broken floor node with an error naming it", () => {
     const data = floorsNode().child[2]!;
     data.child[0]!.props.name = "30;36";
-    expect(() => Floor.create(2).init(data)).toThrow(/floor "102" grid marker/);
+    expect(() => Floor.create(t.world, 2).init(data)).toThrow(/floor "102" grid marker/);
   });
 });

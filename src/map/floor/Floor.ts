@@ -1,12 +1,10 @@
-import { timeDelta } from "../behaviour/GameTime";
-import { mapDeps } from "../deps";
 import { buildFloorCells, type FloorCells } from "../FloorCells";
 import type { FloorGrid } from "../FloorGrid";
 import { readFloorLayout } from "../FloorLayout";
 import type { GridFloorOwner } from "../GridOwners";
 import type { GridPoint, MapPoint } from "../GridPoint";
+import type { Hospital } from "../world/Hospital";
 import type { FloorChain } from "./FloorChain";
-import { floorDeps } from "./FloorDeps";
 import {
   type FloorNode,
   type LiftDoorSkin,
@@ -49,19 +47,19 @@ const GRID_POINT_NODES = new Set(["entry", "upstair", "fill", "walk_around"]);
  */
 export class Floor implements GridFloorOwner {
   /** Set by the ground floor's module, so `create` can answer one without an import cycle. */
-  static groundFactory: ((id: number) => Floor) | null = null;
+  static groundFactory: ((world: Hospital, id: number) => Floor) | null = null;
 
   /** A `GroundFloor` for index 0, a `Floor` otherwise; the index is the floor's id. */
-  static create(index: number): Floor {
-    if (index !== 0) return new Floor(index);
+  static create(world: Hospital, index: number): Floor {
+    if (index !== 0) return new Floor(world, index);
     if (!Floor.groundFactory) throw new Error("Floor.create(0): the ground floor class is not loaded");
-    return Floor.groundFactory(0);
+    return Floor.groundFactory(world, 0);
   }
 
   /** One floor per child of the floors box, in child order (the order fixes the ids; the ground comes first). */
-  static initAll(floorsBox: FloorNode): Floor[] {
+  static initAll(world: Hospital, floorsBox: FloorNode): Floor[] {
     return nodeChildren(floorsBox).map((node, i) => {
-      const f = Floor.create(i);
+      const f = Floor.create(world, i);
       f.init(node);
       return f;
     });
@@ -103,7 +101,10 @@ export class Floor implements GridFloorOwner {
   waitClose = 0;
   time = 0;
 
-  constructor(index: number) {
+  constructor(
+    readonly world: Hospital,
+    index: number,
+  ) {
     this.id = index;
   }
 
@@ -136,7 +137,7 @@ export class Floor implements GridFloorOwner {
           break;
         case "queue_floor":
           this.queueFloorPos = copy(layout.queueFloor);
-          this.queueFloorPosState = makePosEntries(0, floorDeps.inBuildQueueMax());
+          this.queueFloorPosState = makePosEntries(0, this.world.inBuildQueueMax());
           break;
         case "special_queue":
           this.specialQueuePoint = copy(layout.specialQueue);
@@ -232,7 +233,7 @@ export class Floor implements GridFloorOwner {
   /** One frame of the lift door, in game time. */
   update(): void {
     if (!this.lift) return;
-    const dt = timeDelta();
+    const dt = this.world.clock.timeDelta();
     this.time += dt;
     if (this.time >= LIFT_FRAME_MS) {
       this.time = 0;
@@ -272,7 +273,7 @@ export class Floor implements GridFloorOwner {
   updateStandPos(): void {
     if (!this.queueFloorPos) return;
     const list = this.queueFloorPosState;
-    const max = floorDeps.inBuildQueueMax();
+    const max = this.world.inBuildQueueMax();
     let next = list.length === 0 ? 0 : list[list.length - 1]!.pos + 1;
     while (list.length < max) list.push({ pos: next++, state: 0 });
   }
@@ -316,7 +317,7 @@ export class Floor implements GridFloorOwner {
   }
 
   private storesHere(): QueueStoreRef[] {
-    return (mapDeps.gameCtrl.activeStores as readonly QueueStoreRef[]).filter((s) => s.floor === this);
+    return this.world.storesOn(this) as QueueStoreRef[];
   }
 
   // ---- Special and toy queues (floor 101) ----

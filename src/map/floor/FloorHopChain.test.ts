@@ -1,27 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { BehaviourChain } from "../behaviour/BehaviourChain";
 import type { BehaviourTarget } from "../behaviour/BehaviourTarget";
-import { installGameTime, resetGameTime } from "../behaviour/GameTime";
-import { resetMapDeps } from "../deps";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { KitWalker } from "../testing/FloorTestKit";
-import { installTestMapDeps } from "../testing/MapTestKit";
+import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { Floor, type FloorChain, switchFloor } from "./index";
 
 let floors: Floor[];
+let t: TestHospital;
 beforeEach(() => {
-  installTestMapDeps();
-  installGameTime({ frame: { frameMs: () => 1000 / 60, frameNo: () => 0 } });
-  floors = Floor.initAll(floorsNode());
-});
-afterEach(() => {
-  resetMapDeps();
-  resetGameTime();
+  t = testHospital();
+  t.world.clock.advance(1000 / 60);
+  floors = Floor.initAll(t.world, floorsNode());
 });
 
 /** A walker the real chains can run: 40 map pixels a frame, always attached. */
 class ChainWalker extends KitWalker implements BehaviourTarget {
+  readonly world = t.world;
   readonly parent = {};
   arrivedAt: MapPoint | null = null;
 

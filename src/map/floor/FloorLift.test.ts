@@ -1,35 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Timer } from "../../engine/core/Timer";
-import { installGameTime, resetGameTime } from "../behaviour/GameTime";
-import { resetMapDeps } from "../deps";
+import { beforeEach, describe, expect, it } from "vitest";
 import { floorsNode } from "../FloorPlan";
 import { KitWalker } from "../testing/FloorTestKit";
-import { installTestMapDeps } from "../testing/MapTestKit";
+import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { Floor } from "./index";
 
-let clock: Timer;
-const rate = { gameRate: 1, gameRate_addSpeed: 1, gameRate_guestMoveSpeed: 1, gameRate_staffMoveSpeed: 1 };
 let floors: Floor[];
 
+let t: TestHospital;
 beforeEach(() => {
-  installTestMapDeps();
-  clock = new Timer();
-  rate.gameRate = 1;
-  installGameTime({ rates: rate, frame: { frameMs: () => clock.delta, frameNo: () => clock.currFrame } });
-  floors = Floor.initAll(floorsNode());
-  for (const f of floors) clock.frameLoop(1, f, f.update);
+  t = testHospital();
+  floors = Floor.initAll(t.world, floorsNode());
 });
-afterEach(() => {
-  resetMapDeps();
-  resetGameTime();
-});
+
+/** One frame of the world in which every floor updates, as the game loop does. */
+function tick(ms: number): void {
+  t.world.step(ms, () => {
+    for (const f of floors) f.update();
+  });
+}
 
 /** Door frame after each frame of `ms`, for `frames` frames, calling `at[frame]` before that frame runs. */
 function watch(f: Floor, frames: number, ms: number, at: Record<number, () => void> = {}): number[] {
   const out: number[] = [];
   for (let i = 1; i <= frames; i++) {
     at[i]?.();
-    clock.tick(ms);
+    tick(ms);
     out.push(f.lift_state);
   }
   return out;
@@ -85,7 +80,7 @@ describe("lift doors", () => {
     b1.reachLiftPoint(new KitWalker(b1), 0);
     b2.reachLiftPoint(new KitWalker(b2), 0);
     for (let i = 0; i < 3; i++) {
-      clock.tick(100);
+      tick(100);
       skins.push(b1.lift!.skin, b2.lift!.skin);
     }
     expect(skins).toEqual(
@@ -94,12 +89,12 @@ describe("lift doors", () => {
   });
 
   it("close after about 200 ms of real time at game rate 3", () => {
-    rate.gameRate = 3;
+    t.rates.gameRate = 3;
     const f = floors[4]!;
     f.reachLiftPoint(new KitWalker(f), 0);
     let real = 0;
     while (f.toOpen && real < 5000) {
-      clock.tick(1000 / 60);
+      tick(1000 / 60);
       real += 1000 / 60;
     }
     expect(real).toBeGreaterThan(190);
@@ -109,9 +104,9 @@ describe("lift doors", () => {
   it("count a stalled frame as one second of game time at most", () => {
     const f = floors[4]!;
     f.reachLiftPoint(new KitWalker(f), 0);
-    clock.tick(500);
+    tick(500);
     expect(f.toOpen).toBe(true);
-    clock.tick(60_000);
+    tick(60_000);
     expect([f.toOpen, f.waitClose]).toEqual([false, 0]);
   });
 

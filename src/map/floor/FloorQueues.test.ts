@@ -1,33 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installMapDeps, mapDeps, resetMapDeps } from "../deps";
+import { beforeEach, describe, expect, it } from "vitest";
 import { floorsNode } from "../FloorPlan";
 import { KitStore, KitWalker } from "../testing/FloorTestKit";
-import { installTestMapDeps } from "../testing/MapTestKit";
-import {
-  Floor,
-  floorQueueSign,
-  type GroundFloor,
-  installFloorDeps,
-  QueueSlot,
-  QueueType,
-  resetFloorDeps,
-} from "./index";
+import { type TestHospital, testHospital } from "../testing/MapTestKit";
+import { Floor, floorQueueSign, type GroundFloor, QueueSlot, QueueType } from "./index";
 
 let floors: Floor[];
 let ground: GroundFloor;
 const stores: KitStore[] = [];
 
+let t: TestHospital;
+let queueMax = 15;
 beforeEach(() => {
-  installTestMapDeps();
-  installFloorDeps({ inBuildQueueMax: () => 15 });
-  floors = Floor.initAll(floorsNode());
+  queueMax = 15;
+  t = testHospital({ inBuildQueueMax: () => queueMax });
+  floors = Floor.initAll(t.world, floorsNode());
   ground = floors[0] as GroundFloor;
   stores.length = 0;
-  installMapDeps({ gameCtrl: { ...mapDeps.gameCtrl, activeStores: stores } });
-});
-afterEach(() => {
-  resetMapDeps();
-  resetFloorDeps();
+  t.world.activeStores = stores;
 });
 
 function store(floor: Floor, rid = stores.length + 1): KitStore {
@@ -104,7 +93,7 @@ describe("floor queue places", () => {
 
   it("grow to the configured count on updateStandPos, numbering on", () => {
     const f = floors[3]!;
-    installFloorDeps({ inBuildQueueMax: () => 18 });
+    queueMax = 18;
     f.updateStandPos();
     expect(f.queueFloorPosState.map((e) => e.pos)).toEqual([...Array(18).keys()]);
   });

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetMapDeps } from "../deps";
+import { beforeEach, describe, expect, it } from "vitest";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
 import { KitChain, KitStore, KitWalker } from "../testing/FloorTestKit";
-import { installTestMapDeps } from "../testing/MapTestKit";
-import { Floor, resetFloorDeps, switchFloor } from "./index";
+import { type TestHospital, testHospital } from "../testing/MapTestKit";
+import { Floor, switchFloor } from "./index";
 
 let floors: Floor[];
+let t: TestHospital;
 beforeEach(() => {
-  installTestMapDeps();
-  floors = Floor.initAll(floorsNode());
-});
-afterEach(() => {
-  resetMapDeps();
-  resetFloorDeps();
+  t = testHospital();
+  floors = Floor.initAll(t.world, floorsNode());
 });
 
 const byName = (name: string): Floor => floors.find((f) => f.cells.layout.name === name)!;

@@ -1,4 +1,3 @@
-import { mapDeps } from "../deps";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { Floor, moveDown } from "./Floor";
 import { type FloorNode, nodeName } from "./FloorNode";
@@ -102,7 +101,7 @@ export class GroundFloor extends Floor {
     const key = String(building);
     const list = this.queuePosState[key];
     if (!list) return;
-    const slots = (mapDeps.gameCtrl.activeStores as readonly QueueStoreRef[])
+    const slots = (this.world.activeStores as QueueStoreRef[])
       .filter((s) => String((s.floor as { plate?: unknown } | null | undefined)?.plate) === key)
       .flatMap((s) => s.guestsOnGroundQueue ?? [])
       .sort((a, b) => a.pos - b.pos);
@@ -118,4 +117,4 @@ export class GroundFloor extends Floor {
   }
 }
 
-Floor.groundFactory = (id) => new GroundFloor(id);
+Floor.groundFactory = (world, id) => new GroundFloor(world, id);

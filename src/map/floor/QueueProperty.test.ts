@@ -1,32 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Random } from "../../engine/core/Random";
-import { installMapDeps, mapDeps, resetMapDeps } from "../deps";
 import { floorsNode } from "../FloorPlan";
 import { KitStore, KitWalker } from "../testing/FloorTestKit";
-import { installTestMapDeps } from "../testing/MapTestKit";
-import {
-  Floor,
-  type GroundFloor,
-  installFloorDeps,
-  type PosEntry,
-  QueueSlot,
-  QueueType,
-  resetFloorDeps,
-} from "./index";
+import { type TestHospital, testHospital } from "../testing/MapTestKit";
+import { Floor, type GroundFloor, type PosEntry, QueueSlot, QueueType } from "./index";
 
 let floors: Floor[];
 const stores: KitStore[] = [];
 
+let t: TestHospital;
+let queueMax = 12;
 beforeEach(() => {
-  installTestMapDeps();
-  installFloorDeps({ inBuildQueueMax: () => 12 });
-  floors = Floor.initAll(floorsNode());
+  queueMax = 12;
+  t = testHospital({ inBuildQueueMax: () => queueMax });
+  floors = Floor.initAll(t.world, floorsNode());
   stores.length = 0;
-  installMapDeps({ gameCtrl: { ...mapDeps.gameCtrl, activeStores: stores } });
-});
-afterEach(() => {
-  resetMapDeps();
-  resetFloorDeps();
+  t.world.activeStores = stores;
 });
 
 interface Queue {

@@ -1,6 +1,5 @@
 export * from "./Floor";
 export * from "./FloorChain";
-export * from "./FloorDeps";
 export * from "./FloorNode";
 export * from "./FloorQueueSign";
 export * from "./FloorRoutes";

@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Random } from "../../engine/core/Random";
+import { Random } from "../../common/Random";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
+import { testHospital } from "../testing/MapTestKit";
 import { sortContainerByY, sortFloorsByY } from "./DepthSort";
 import { DepthRole, MapObject } from "./MapObject";
+
+const world = testHospital().world;
 
 class Fixed extends MapObject {
   override isFixed(): boolean {
@@ -39,7 +42,7 @@ function literalSort(container: Node): void {
 function build(kinds: number[], ys: number[]): Sprite {
   const c = new Sprite();
   kinds.forEach((k, i) => {
-    const o = k === 0 ? new MapObject() : k === 1 ? new Fixed() : k === 2 ? new Rubbish() : new Sprite();
+    const o = k === 0 ? new MapObject(world) : k === 1 ? new Fixed(world) : k === 2 ? new Rubbish(world) : new Sprite();
     o.name = String(i);
     o.y = ys[i]!;
     c.addChild(o);
@@ -75,7 +78,7 @@ describe("depth sort", () => {
     const floors = [0, 1, 2].map((id) => {
       const c = new Sprite();
       for (const y of [3, 2, 1]) {
-        const o = new MapObject();
+        const o = new MapObject(world);
         o.y = y;
         o.name = String(y);
         c.addChild(o);

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { timer } from "../../engine/core";
 import { Sprite } from "../../engine/display/Sprite";
+import { testHospital } from "../testing/MapTestKit";
 import { type FloatItem, FloatViewQueue } from "./FloatViewQueue";
 import { MapObject } from "./MapObject";
+
+const world = testHospital().world;
 
 function ticks(ms: number): void {
   for (let t = 0; t < ms; t += 10) timer.tick(10);
@@ -32,7 +35,7 @@ describe("floating views", () => {
   });
 
   it("stops with the object's timers: the shown view goes, the waiting ones never show", () => {
-    const o = new MapObject();
+    const o = new MapObject(world);
     const layer = new Sprite();
     let shows = 0;
     const show = (item: FloatItem) => {

@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
-import { resetMapDeps } from "../deps";
 import { FloorGrid } from "../FloorGrid";
-import { installTestMapDeps } from "../testing/MapTestKit";
+import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { MapObject } from "./MapObject";
-import { installObjectDeps, resetObjectDeps } from "./ObjectDeps";
 
-afterEach(() => {
-  resetObjectDeps();
-  resetMapDeps();
+// Some cases build their objects while the cases are collected, before the first test's own world exists.
+let t: TestHospital = testHospital();
+beforeEach(() => {
+  t = testHospital();
 });
 
 class CountingObject extends MapObject {
@@ -26,7 +25,7 @@ class Room extends MapObject {
 }
 
 function room(h: number, v: number, hlen: number, vlen: number): Room {
-  const r = new Room();
+  const r = new Room(t.world);
   r.localH = h;
   r.localV = v;
   r.hlen = hlen;
@@ -35,7 +34,7 @@ function room(h: number, v: number, hlen: number, vlen: number): Room {
 }
 
 function at(h: number, v: number): MapObject {
-  const o = new MapObject();
+  const o = new MapObject(t.world);
   o.localH = h;
   o.localV = v;
   return o;
@@ -43,7 +42,7 @@ function at(h: number, v: number): MapObject {
 
 describe("visibility flags", () => {
   it("re-evaluates only on a change of value", () => {
-    const o = new CountingObject();
+    const o = new CountingObject(t.world);
     o.v2 = true;
     o.v1 = true;
     expect(o.evaluations).toBe(0);
@@ -54,7 +53,7 @@ describe("visibility flags", () => {
   });
 
   it("stays hidden when v2 comes back while v1 is false", () => {
-    const o = new CountingObject();
+    const o = new CountingObject(t.world);
     o.v1 = false;
     o.v2 = false;
     o.v2 = true;
@@ -64,7 +63,7 @@ describe("visibility flags", () => {
   });
 
   it("resetVisible shows at once even in decoration mode; the next change applies all three", () => {
-    const o = new CountingObject();
+    const o = new CountingObject(t.world);
     o.v3 = false;
     o.v1 = false;
     o.resetVisible();
@@ -91,9 +90,9 @@ describe("inScreen", () => {
     ["above the stage", 100, -51, 1, false],
   ];
   it.each(cases)("%s", (_name, x, y, sx, expected) => {
-    installObjectDeps({ stage: () => stage });
+    t.stage = stage;
     const root = new Sprite();
-    const o = new MapObject();
+    const o = new MapObject(t.world);
     o.size(100, 50);
     o.pos(x, y);
     o.scaleX = sx;
@@ -102,11 +101,11 @@ describe("inScreen", () => {
   });
 
   it("takes the parents' transforms into account", () => {
-    installObjectDeps({ stage: () => stage });
+    t.stage = stage;
     const map = new Sprite();
     map.pos(-1000, 0);
     map.scaleX = -1;
-    const o = new MapObject();
+    const o = new MapObject(t.world);
     o.size(100, 50);
     o.pos(-1100, 10);
     map.addChild(o);
@@ -125,8 +124,8 @@ describe("inScreen", () => {
   });
 
   it("measures the distance from the centre of the stage by the top edge's centre", () => {
-    installObjectDeps({ stage: () => ({ width: 600, height: 1000 }) });
-    const o = new MapObject();
+    t.stage = { width: 600, height: 1000 };
+    const o = new MapObject(t.world);
     o.size(100, 40);
     o.pos(250, 200);
     expect(o.isFromScreenCenter(300)).toBe(true);
@@ -167,16 +166,15 @@ describe("addToLayer", () => {
     c.addChild(room(30, 30, 2, 2));
     const o = c.addChild(at(10, 10));
     expect(o.addToLayer()).toBe(2);
-    expect(new MapObject().addToLayer()).toBe(-1);
+    expect(new MapObject(t.world).addToLayer()).toBe(-1);
   });
 });
 
 describe("updateCoordinate", () => {
   it("keeps the old cell without a parent and takes the floor grid on a floor", () => {
-    installTestMapDeps();
-    const floorGrid = new FloorGrid({ floorItem: null, plate: 0, layer: 0 }, 50, 50, 1000, 0);
+    const floorGrid = new FloorGrid({ world: t.world, floorItem: null, plate: 0, layer: 0 }, 50, 50, 1000, 0);
     const container = new Sprite();
-    const o = new MapObject();
+    const o = new MapObject(t.world);
     o.localH = 7;
     o.localV = 8;
     o.pos(1000, 18 * 21);
@@ -193,7 +191,7 @@ describe("updateCoordinate", () => {
     const floorGrid = { pointToGrid: () => ({ h: 99, v: 99 }) };
     const view = Object.assign(new Sprite(), { isRoomView: true as const, store: { roomSearch: roomGrid } });
     const roomNode = view.addChild(new Sprite());
-    const o = new MapObject();
+    const o = new MapObject(t.world);
     o.floor = { search: floorGrid, container: new Sprite() };
     roomNode.addChild(o);
     o.updateCoordinate();
@@ -202,8 +200,8 @@ describe("updateCoordinate", () => {
 
   it("updateFloor does not reorder an object already in the container", () => {
     const container = new Sprite();
-    const o = container.addChild(new MapObject());
-    container.addChild(new MapObject());
+    const o = container.addChild(new MapObject(t.world));
+    container.addChild(new MapObject(t.world));
     o.updateFloor({ search: { pointToGrid: () => ({ h: 0, v: 0 }) }, container });
     expect(container.getChildIndex(o)).toBe(0);
   });

@@ -1,9 +1,10 @@
-import { Tween, timer } from "../../engine/core";
+import { Tween } from "../../engine/core";
 import { Node } from "../../engine/display/Node";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import type { GridPoint } from "../GridPoint";
-import { type FloatQueue, objectDeps } from "./ObjectDeps";
+import type { Hospital } from "../world/Hospital";
+import type { FloatQueue } from "./FloatQueue";
 
 /** A grid that turns a position of the sprite it lies on into a cell. */
 export interface CellGrid {
@@ -79,9 +80,13 @@ export class MapObject extends Sprite {
   localV = -1;
   private _flowMgr: FloatQueue | null = null;
 
+  constructor(readonly world: Hospital) {
+    super();
+  }
+
   /** The object's own floating-view queue, made on first use. */
   get flowMgr(): FloatQueue {
-    this._flowMgr ??= objectDeps.createFloatQueue(this);
+    this._flowMgr ??= this.world.ports.view.createFloatQueue(this);
     return this._flowMgr;
   }
 
@@ -128,7 +133,7 @@ export class MapObject extends Sprite {
   inScreen(): boolean {
     const g = this.localToGlobal(this.scratch.setTo(0, 0));
     const s = this.getGlobalScale(this.scratchScale);
-    const stage = objectDeps.stage();
+    const stage = this.world.ports.view.stage();
     const w = this.width * s.x;
     const gx = g.x;
     const gy = g.y;
@@ -142,7 +147,7 @@ export class MapObject extends Sprite {
   isFromScreenCenter(dist: number): boolean {
     const g = this.localToGlobal(this.scratch.setTo(0, 0));
     const s = this.getGlobalScale(this.scratchScale);
-    const stage = objectDeps.stage();
+    const stage = this.world.ports.view.stage();
     const x = g.x + (this.width * s.x) / 2;
     return Math.hypot(x - stage.width / 2, g.y - stage.height / 2) >= dist;
   }
@@ -150,7 +155,7 @@ export class MapObject extends Sprite {
   /** Stops the object's timers and tweens and drops the listeners registered on it. */
   remove(): void {
     this._flowMgr?.clear();
-    timer.clearAll(this);
+    this.world.scheduler.clearAll(this);
     Tween.clearAll(this);
     this.offAll();
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Pool } from "../../engine/core";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
@@ -7,12 +7,10 @@ import type { Floor } from "../floor/Floor";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { sortContainerByY } from "../object/DepthSort";
 import { roomDepthKey } from "../object/MapObject";
-import { installObjectDeps } from "../object/ObjectDeps";
-import { setUpTestMap, type TestMap, TestStore, tearDownTestMap } from "../testing/RoleTestKit";
+import { setUpTestMap, type TestMap, TestStore } from "../testing/RoleTestKit";
+import type { Hospital } from "../world/Hospital";
 import { Role } from "./Role";
 import { RoleAction } from "./RoleAction";
-import { installRoleDeps, installRoleGameCtrl } from "./RoleDeps";
-import { RolePool } from "./RolePool";
 import { RoleType } from "./RoleType";
 
 /** A role that logs its hooks and knows one extra action: a plain walk along given points. */
@@ -22,8 +20,8 @@ class TestRole extends Role {
   walkPoints: MapPoint[] = [];
   moves = 0;
 
-  constructor() {
-    super();
+  constructor(world: Hospital = t.world) {
+    super(world);
     this.size(40, 80);
   }
 
@@ -54,10 +52,7 @@ let t: TestMap;
 beforeEach(() => {
   t = setUpTestMap();
   Pool.clear(BEHAVIOUR_POOL);
-  Pool.clear(RoleType.RolePatient_Hide);
-  Pool.clear(RoleType.RolePatient);
 });
-afterEach(() => tearDownTestMap());
 
 const cellOf = (c: GridPoint) => `${c.h},${c.v}`;
 
@@ -105,7 +100,7 @@ describe("walking", () => {
     expect(r.getGameRate()).toBe(18);
     r.roleType = RoleType.RoleDoctor;
     expect(r.getGameRate()).toBe(6);
-    installRoleGameCtrl({ roleSpeedRate: 2 });
+    t.world.roleSpeedRate = 2;
     expect(r.speed).toBe(2);
   });
 
@@ -156,7 +151,7 @@ describe("actions", () => {
     const start = t.ground.birthPoints[0]!;
     r.changeParent(1, t.ground.search.pointToGrid(start.x, start.y));
     r.endInit();
-    expect(r.birth()).toBe(true);
+    expect(r.startBehaviour(RoleAction.Birth)).toBe(true);
     runFrames([r], () => r.log.includes("entered"));
     expect(cellOf(r.grid)).toBe("126,107");
     const last = t.ground.birthWays[1]!;
@@ -170,7 +165,7 @@ describe("actions", () => {
     r.store = store;
     const seen: string[] = [];
     let hidden = 0;
-    expect(r.gotoStore()).toBe(true);
+    expect(r.startBehaviour(RoleAction.GotoStore)).toBe(true);
     runFrames([r], () => {
       const name = r.floor!.cells.layout.name;
       if (seen[seen.length - 1] !== name) seen.push(name);
@@ -191,7 +186,7 @@ describe("actions", () => {
     store.isRecept = true;
     const r = roleOn(t.ground, from);
     r.store = store;
-    r.gotoStore();
+    r.startBehaviour(RoleAction.GotoStore);
     const points = r.curBehaviour!.subBehaviours.at(-1)!.data as unknown as { wayPoints: MapPoint[] };
     const full = t.ground.search.getMatrixWayPoints(to.h, to.v, from.h, from.v).points;
     expect(full.length).toBeGreaterThan(4);
@@ -200,7 +195,7 @@ describe("actions", () => {
 
   it("walks around on the ground, idles, waits 1000 ms and reports", () => {
     const r = roleOn(t.byName("102"), t.byName("102").entryGrids[0]!);
-    r.walkAround();
+    r.startBehaviour(RoleAction.WalkAround);
     let afterArrival = -1;
     runFrames([r], () => {
       if (afterArrival < 0 && r.curBehaviour!.subStep === r.curBehaviour!.subBehaviours.length - 1) afterArrival = 0;
@@ -220,13 +215,13 @@ describe("actions", () => {
     const store = new TestStore(t.ground, { h: 100, v: 100 });
     const r = roleOn(t.ground, { h: 120, v: 110 });
     r.store = store;
-    r.walkAround();
+    r.startBehaviour(RoleAction.WalkAround);
     const current = r.curBehaviour;
-    expect(r.queue()).toBe(false);
+    expect(r.startBehaviour(RoleAction.GoQueue)).toBe(false);
     expect(r.curBehaviour).toBe(current);
     expect(r.curBehaviourState).toBe(RoleAction.WalkAround);
     store.queueCell = { h: 110, v: 110 };
-    expect(r.queue()).toBe(true);
+    expect(r.startBehaviour(RoleAction.GoQueue)).toBe(true);
     expect(r.curBehaviourState).toBe(RoleAction.GoQueue);
   });
 
@@ -239,9 +234,9 @@ describe("actions", () => {
     expect(r.parent).toBe(store.roomUI.room);
     r.afterLeaveStore = function (this: TestRole, floor) {
       Role.prototype.afterLeaveStore.call(this, floor);
-      this.walkAround();
+      this.startBehaviour(RoleAction.WalkAround);
     };
-    expect(r.leaveStore()).toBe(false);
+    expect(r.startBehaviour(RoleAction.LeaveStore)).toBe(false);
     expect(r.parent).toBe(t.ground.container);
     expect(r.curBehaviourState).toBe(RoleAction.WalkAround);
   });
@@ -278,10 +273,10 @@ describe("actions", () => {
   it("finds the best store of a department, else walks around", () => {
     const store = new TestStore(t.ground, { h: 100, v: 100 });
     const r = roleOn(t.ground, { h: 120, v: 110 });
-    installRoleGameCtrl({ getBestStore: () => null });
+    const best = vi.spyOn(t.world, "getBestStore").mockReturnValue(null);
     r.findStoreWithDept(20);
     expect(r.curBehaviourState).toBe(RoleAction.WalkAround);
-    installRoleGameCtrl({ getBestStore: (dept) => (dept === 20 ? store : null) });
+    best.mockImplementation((dept) => (dept === 20 ? store : null) as never);
     r.findStoreWithDept(20);
     expect(r.curBehaviourState).toBe(RoleAction.GotoStore);
   });
@@ -320,8 +315,7 @@ describe("after service", () => {
   });
 
   it("finishing a payment ends it at the store, leaves, settles and plays the coin sound", () => {
-    const sounds: string[] = [];
-    installRoleDeps({ sound: { play: (name) => sounds.push(name) } });
+    const sounds = t.t.sounds;
     const store = Object.assign(new TestStore(t.ground, { h: 100, v: 100 }), {
       isShop: true,
       endPay: () => store.log.push("paid"),
@@ -347,7 +341,7 @@ describe("after service", () => {
   });
 
   it("giving up leaves every queue and the store and marks the model as leaving now", () => {
-    installRoleDeps({ clientNow: () => 1234 });
+    t.t.clientSeconds = 1234;
     const store = new TestStore(t.ground, { h: 100, v: 100 });
     const r = roleOn(t.ground, { h: 120, v: 110 });
     r.store = store;
@@ -365,7 +359,7 @@ describe("chains of a role", () => {
     const chain = r.curBehaviour!;
     chain.wait(1).addCallback(() => r.log.push("never"));
     chain.subBehaviours[0]!.setCallback(() => {
-      r.walkAround();
+      r.startBehaviour(RoleAction.WalkAround);
     });
     t.frame(() => r.update(0));
     t.frame(() => r.update(0));
@@ -383,7 +377,7 @@ describe("chains of a role", () => {
     t.frame(() => {
       a.startBehaviour(TestRole.WALK);
       const first = a.curBehaviour!;
-      a.walkAround();
+      a.startBehaviour(RoleAction.WalkAround);
       b.startBehaviour(TestRole.WALK, () => runs++);
       // The pool handed a's old chain straight to b.
       expect(b.curBehaviour).toBe(first);
@@ -393,9 +387,11 @@ describe("chains of a role", () => {
 
   it("recycles into pools: a guest stays hidden in its container under RolePatient_Hide, others leave", () => {
     const removed: unknown[] = [];
-    installRoleGameCtrl({ removeRole: (role) => removed.push(role) });
+    vi.spyOn(t.world, "removeRole").mockImplementation((role) => {
+      removed.push(role);
+    });
     const guest = roleOn(t.ground, { h: 120, v: 110 });
-    guest.walkAround();
+    guest.startBehaviour(RoleAction.WalkAround);
     guest.recycle();
     expect(guest.parent).toBe(t.ground.container);
     expect([guest.visible, guest.v1, guest.isRemoved, guest.resReady, guest.curBehaviour]).toEqual([
@@ -406,12 +402,12 @@ describe("chains of a role", () => {
       null,
     ]);
     expect(Pool.size(BEHAVIOUR_POOL)).toBe(1);
-    expect(RolePool.takeGuest(() => new TestRole())).toBe(guest);
+    expect(t.world.rolePools.takeGuest(() => new TestRole())).toBe(guest);
     const doctor = roleOn(t.ground, { h: 120, v: 110 });
     doctor.roleType = RoleType.RoleDoctor;
     doctor.recycle();
     expect(doctor.parent).toBe(null);
-    expect(Pool.getItem(RoleType.RoleDoctor)).toBe(doctor);
+    expect(t.world.rolePools.take(RoleType.RoleDoctor, () => null)).toBe(doctor);
     expect(removed).toEqual([guest, doctor]);
   });
 });
@@ -441,21 +437,19 @@ describe("role pools", () => {
     const b = roleOn(t.ground, { h: 121, v: 110 });
     a.recycle();
     b.recycle();
-    expect(RolePool.releaseHiddenGuests()).toBe(2);
-    expect([a.parent, b.parent, Pool.size(RoleType.RolePatient_Hide)]).toEqual([null, null, 0]);
+    expect(t.world.rolePools.releaseHiddenGuests()).toBe(2);
+    expect([a.parent, b.parent, t.world.rolePools.size(RoleType.RolePatient_Hide)]).toEqual([null, null, 0]);
     const c = roleOn(t.ground, { h: 122, v: 110 });
     c.recycle();
-    expect(RolePool.takeGuest(() => new TestRole())).toBe(c);
-    expect([a, b]).toContain(RolePool.takeGuest(() => new TestRole()));
-    expect(RolePool.take(RoleType.RoleDoctor, () => a)).toBe(a);
+    expect(t.world.rolePools.takeGuest(() => new TestRole())).toBe(c);
+    expect([a, b]).toContain(t.world.rolePools.takeGuest(() => new TestRole()));
+    expect(t.world.rolePools.take(RoleType.RoleDoctor, () => a)).toBe(a);
   });
 });
 
 describe("per-frame update", () => {
   it("hides in decoration mode, waits for its resources, and tests the screen every 10th frame by its index", () => {
-    let decorate = true;
-    installRoleGameCtrl({ isInDecorate: () => decorate });
-    installObjectDeps({ stage: () => ({ width: 640, height: 1136 }) });
+    t.t.decorate = true;
     const r = new TestRole();
     r.floor = t.ground;
     r.changeParent(1, { h: 120, v: 110 });
@@ -464,7 +458,7 @@ describe("per-frame update", () => {
     t.frame(() => r.update(3));
     expect([r.v3, r.visible]).toEqual([false, false]);
     const x = r.x;
-    decorate = false;
+    t.t.decorate = false;
     t.frame(() => r.update(3));
     expect(r.x).toBe(x);
     r.endInit();

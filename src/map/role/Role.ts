@@ -1,22 +1,21 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
-import { Pool } from "../../engine/core";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { BehaviourChain } from "../behaviour/BehaviourChain";
 import type { BehaviourTarget } from "../behaviour/BehaviourTarget";
-import { frameMsCapped, gameTime, safeRate } from "../behaviour/GameTime";
-import { mapDeps } from "../deps";
 import type { Floor } from "../floor/Floor";
 import type { FloorWalker } from "../floor/FloorWalker";
-import type { GridPoint, MapPoint, WayRecord } from "../GridPoint";
+import type { GridPoint, MapPoint } from "../GridPoint";
 import type { FloatItem } from "../object/FloatViewQueue";
 import { DepthKey, floorContainer, MapObject } from "../object/MapObject";
+import type { CandidateStore } from "../world/Hospital";
+import { safeRate } from "../world/HospitalClock";
 import { AnimationInfo, AniState } from "./AniState";
 import { directionOf, oppositeDirection } from "./Direction";
 import { RoleAction } from "./RoleAction";
-import { groundFloor, roleDeps } from "./RoleDeps";
 import type { RoleFigure } from "./RoleFigure";
+import { BASE_ROUTES, type RouteBuilder } from "./RoleRoutes";
 import type { RoleStore } from "./RoleStore";
 import { RoleType } from "./RoleType";
 
@@ -55,10 +54,6 @@ const STILL_DISTANCE = 0.5;
 
 /** Roles spread their on-screen tests over this many frames. */
 const SCREEN_TEST_FRAMES = 10;
-
-function randomOf<T>(list: readonly T[]): T | undefined {
-  return list[Math.floor(mapDeps.random.next() * list.length)];
-}
 
 /**
  * Every person on the map: guests, doctors and the story lady. A role runs one action at a time as a behaviour
@@ -186,8 +181,8 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   /** On the ground, at a random birth cell. */
   placeToBirth(): void {
-    const ground = groundFloor();
-    const cell = randomOf(ground.birthGrids);
+    const ground = this.world.firstFloor;
+    const cell = this.randomOf(ground.birthGrids);
     if (!cell) throw new Error("the ground has no birth points");
     this.putOn(ground, cell);
   }
@@ -278,7 +273,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
       return false;
     }
     this.replaceBehaviour(chain);
-    roleDeps.scheduler.callLater(this, this.runStarted, [chain, no]);
+    this.world.scheduler.callLater(this, this.runStarted, [chain, no]);
     return true;
   }
 
@@ -286,24 +281,15 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     if (chain.no === no) chain.run();
   }
 
-  /** Adds the steps of the chain's action; false refuses it. Subclasses answer their own actions after this. */
+  /** Adds the steps of the chain's action; false refuses it (an action the role has no route for, too). */
   initBehaviour(chain: BehaviourChain<Role>): boolean {
-    switch (chain.state) {
-      case RoleAction.Birth:
-        return this.initBirth(chain);
-      case RoleAction.GotoStore:
-        return this.initGotoStore(chain);
-      case RoleAction.GoQueue:
-        return this.initGoQueue(chain);
-      case RoleAction.WalkAround:
-        return this.initWalkAround(chain);
-      case RoleAction.LeaveStore:
-        return this.initLeaveStore(chain);
-      case RoleAction.GoToServe:
-        return this.initGoToServe(chain);
-      default:
-        return false;
-    }
+    const build = this.routes().get(chain.state);
+    return build ? build(this, chain) : false;
+  }
+
+  /** The route builders of the role's actions; a kind of role answers the base ones plus its own. */
+  protected routes(): ReadonlyMap<number, RouteBuilder> {
+    return BASE_ROUTES;
   }
 
   replaceBehaviour(chain: BehaviourChain<Role>): void {
@@ -322,97 +308,24 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
    * Appends the hops from the role's floor to `target` and answers where they end, or null when the role has
    * no floor to start from.
    */
-  protected stairsTo(chain: BehaviourChain<Role>, target: Floor): { gridFrom: GridPoint; floor: Floor } | null {
+  stairsTo(chain: BehaviourChain<Role>, target: Floor): { gridFrom: GridPoint; floor: Floor } | null {
     const from = this.floor;
     if (!from) return null;
-    return roleDeps.gameCtrl.switchFloor(chain, this, this.grid, from, target);
-  }
-
-  private initBirth(chain: BehaviourChain<Role>): boolean {
-    const ground = groundFloor();
-    if (ground.birthWays.length === 0) return false;
-    const entry = roleDeps.gameCtrl.getEntryGrid();
-    chain.addMoveTask(ground.birthWays, { h: entry.h, v: entry.v }, false).addCallback(() => this.onEnterHospital());
-    return true;
-  }
-
-  private initGotoStore(chain: BehaviourChain<Role>): boolean {
-    const store = this.store;
-    if (!store?.floor) return false;
-    const hop = this.stairsTo(chain, store.floor);
-    if (!hop) return false;
-    const entry = store.getEntryGrid();
-    const way = hop.floor.search.getMatrixWayPoints(entry.h, entry.v, hop.gridFrom.h, hop.gridFrom.v);
-    let points: readonly MapPoint[] = way.points;
-    // At the reception the guest walks straight from the first way point to the last.
-    if (store.isRecept && points.length > 2) points = [points[0]!, points[points.length - 1]!];
-    chain.addMoveTask(points, way.grid, false).addCallback(() => this.onReachStore());
-    return true;
-  }
-
-  private initGoQueue(chain: BehaviourChain<Role>): boolean {
-    const owner = this.queueOwner();
-    if (!owner?.floor) return false;
-    const cell = owner.getQueuePoint(this);
-    if (!cell) return false;
-    const hop = this.stairsTo(chain, owner.floor);
-    if (!hop) return false;
-    const way = hop.floor.search.getMatrixWayPoints(cell.h, cell.v, hop.gridFrom.h, hop.gridFrom.v);
-    chain.addMoveTask(way.points, way.grid, false).addCallback(() => this.onReachQueuePoint());
-    return true;
+    return this.world.switchFloor(chain, this, this.grid, from, target);
   }
 
   /** Whose queue the role stands in: its store; a doctor's, its cure store. */
-  protected queueOwner(): RoleStore | null {
+  queueOwner(): RoleStore | null {
     return this.roleType === RoleType.RoleDoctor ? this.cureStore : this.store;
   }
 
-  private initWalkAround(chain: BehaviourChain<Role>): boolean {
-    const ground = groundFloor();
-    const target = randomOf(ground.walk_around);
-    if (!target) return false;
-    const hop = this.stairsTo(chain, ground);
-    if (!hop) return false;
-    const way = ground.search.getMatrixWayPoints(target.h, target.v, hop.gridFrom.h, hop.gridFrom.v);
-    chain
-      .addMoveTask(way.points, way.grid, false)
-      .addCallback(() => this.endMove())
-      .wait(1000)
-      .addCallback(() => this.onReachWalkAroundPoint());
-    return true;
+  /** A random element of the list, from the world's random source. */
+  randomOf<T>(list: readonly T[]): T | undefined {
+    return list[Math.floor(this.world.random.next() * list.length)];
   }
 
-  private initLeaveStore(chain: BehaviourChain<Role>): boolean {
-    const store = this.store;
-    const grid = store?.roomSearch;
-    if (!store || !grid) return false;
-    const exit = store.cellCfg?.onGround ? store.getInnerEnterGrid() : grid.getLeaveGrid();
-    const way: WayRecord = grid.getMatrixWayPoints(exit.h, exit.v, this.grid.h, this.grid.v);
-    // The floor as it is now: the store may be moved before the walk ends.
-    const floor = store.floor;
-    if (way.points.length === 0) {
-      this.afterLeaveStore(floor);
-      return false;
-    }
-    chain.addMoveTask(way.points, way.grid, false).addCallback(() => this.afterLeaveStore(floor));
-    return true;
-  }
+  // ---- Actions with more to them than their route ----
 
-  private initGoToServe(chain: BehaviourChain<Role>): boolean {
-    const store = this.store;
-    const grid = store?.roomSearch;
-    if (!store || !grid) return false;
-    const cell = store.getServeGrid(this);
-    const way = grid.getMatrixWayPoints(cell.h, cell.v, this.grid.h, this.grid.v);
-    chain.addMoveTask(way.points, way.grid, false).addCallback(() => this.onReachServePoint());
-    return true;
-  }
-
-  // ---- Starters ----
-
-  birth(): boolean {
-    return this.startBehaviour(RoleAction.Birth);
-  }
   leaveHospital(): boolean {
     if (this.model) this.model.isLeave = true;
     return this.startBehaviour(RoleAction.LeaveHospital);
@@ -421,74 +334,9 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     if (this.model) this.model.isLeave = true;
     return this.startBehaviour(RoleAction.LeaveHospital2);
   }
-  gotoStore(): boolean {
-    return this.startBehaviour(RoleAction.GotoStore);
-  }
-  queue(): boolean {
-    return this.startBehaviour(RoleAction.GoQueue);
-  }
-  walkOutsideStore(): boolean {
-    return this.startBehaviour(RoleAction.WalkOutsideStore);
-  }
-  walkAround(): boolean {
-    return this.startBehaviour(RoleAction.WalkAround);
-  }
-  leaveStore(): boolean {
-    return this.startBehaviour(RoleAction.LeaveStore);
-  }
-  gotoWorkPoint(): boolean {
-    return this.startBehaviour(RoleAction.Working);
-  }
-  gotoRestPoint(): boolean {
-    return this.startBehaviour(RoleAction.Rest);
-  }
-  gotoServePoint(): boolean {
-    return this.startBehaviour(RoleAction.GoToServe);
-  }
-  gotoShow(): boolean {
-    return this.startBehaviour(RoleAction.GotoShow);
-  }
-  gotoWC(): boolean {
-    return this.startBehaviour(RoleAction.GoToWC);
-  }
-  gotoWash(): boolean {
-    return this.startBehaviour(RoleAction.GoToWash);
-  }
-  gotoRestRoom(): boolean {
-    return this.startBehaviour(RoleAction.GoToRestRoom);
-  }
-  gotoSuperMarket(): boolean {
-    return this.startBehaviour(RoleAction.GoToSupermarket);
-  }
-  goToPay(): boolean {
-    return this.startBehaviour(RoleAction.GoToPay);
-  }
-  gotoPlayRoom(): boolean {
-    return this.startBehaviour(RoleAction.GoToPlayRoom);
-  }
-  gotoCoffeeRoom(): boolean {
-    return this.startBehaviour(RoleAction.GoToCoffeeRoom);
-  }
-  goToCanteen(): boolean {
-    return this.startBehaviour(RoleAction.GoToCanteen);
-  }
+  /** A ground-queue guest walks (down to the ground if needed) to its slot's cell; the floors call it. */
   groundQueue(): void {
     this.startBehaviour(RoleAction.GoGroundQueue);
-  }
-  floorQueue(): boolean {
-    return this.startBehaviour(RoleAction.GoFloorQueue);
-  }
-  floorQueue2(): boolean {
-    return this.startBehaviour(RoleAction.GoFloorQueue2);
-  }
-  standOutsideStore(): boolean {
-    return this.startBehaviour(RoleAction.StandOutsideStore);
-  }
-  goSpecialQueue(): boolean {
-    return this.startBehaviour(RoleAction.GoSpecialQueue);
-  }
-  goToyQueue(): boolean {
-    return this.startBehaviour(RoleAction.GoToyQueue);
   }
 
   /** Gives up: out of every queue and the store, to the failure area of the ground, and marked as leaving. */
@@ -500,7 +348,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     const started = this.startBehaviour(RoleAction.StandAtStairs);
     if (this.model) {
       this.model.isLeave = true;
-      this.model.et = roleDeps.clientNow();
+      this.model.et = this.world.clock.clientNow();
     }
     return started;
   }
@@ -508,7 +356,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   // ---- Movement ----
 
   get speed(): number {
-    return this._speed * roleDeps.gameCtrl.roleSpeedRate;
+    return this._speed * this.world.roleSpeedRate;
   }
 
   get runRate(): number {
@@ -520,7 +368,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   /** The move-speed factor of the role's kind times the rush multiple, the game rate and `runRate`. */
   getGameRate(): number {
-    const r = gameTime.rates;
+    const r = this.world.clock.rates;
     const kind = this.roleType === RoleType.RoleDoctor ? r.gameRate_staffMoveSpeed : r.gameRate_guestMoveSpeed;
     return kind * r.gameRate_addSpeed * r.gameRate * this._runRate;
   }
@@ -534,7 +382,8 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     const dx = point.x - this.x;
     const dy = point.y - this.y;
     const d = Math.sqrt(dx * dx + dy * dy);
-    const s = safeRate(this.speed * this.getGameRate()) * (frameMsCapped(MAX_WALK_FRAME_MS) / WALK_FRAME_MS);
+    const s =
+      safeRate(this.speed * this.getGameRate()) * (this.world.clock.frameMsCapped(MAX_WALK_FRAME_MS) / WALK_FRAME_MS);
     if (d > STILL_DISTANCE) {
       const k = s < d ? s / d : 1;
       this.onMove(dx * k, dy * k);
@@ -560,7 +409,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     if (store.queueAndServerPosNum > 0) {
       if (store.ServerPosNum > 0) {
         store.addRoleToRoad(this);
-        this.gotoStore();
+        this.startBehaviour(RoleAction.GotoStore);
       } else {
         store.addRoleToQueue(this);
       }
@@ -570,9 +419,9 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   }
 
   findStoreWithDept(dept: number): void {
-    const store = roleDeps.gameCtrl.getBestStore(dept, this);
+    const store = this.world.getBestStore<RoleStore & CandidateStore>(dept, this.grid);
     if (store) this.goTo(store);
-    else this.walkAround();
+    else this.startBehaviour(RoleAction.WalkAround);
   }
 
   onReachQueuePoint(): void {
@@ -582,7 +431,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   goToServe(): void {
     this.changeParent(RoleParent.room);
-    this.gotoServePoint();
+    this.startBehaviour(RoleAction.GoToServe);
   }
 
   onReachServePoint(): void {
@@ -594,23 +443,23 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   afterSever(): void {
     const store = this.store;
-    if (store?.isWc) this.gotoWash();
-    else if (store?.isShop) this.goToPay();
-    else this.leaveStore();
+    if (store?.isWc) this.startBehaviour(RoleAction.GoToWash);
+    else if (store?.isShop) this.startBehaviour(RoleAction.GoToPay);
+    else this.startBehaviour(RoleAction.LeaveStore);
     this.event(this.AFTER_SERVE);
   }
 
   finishWash(): void {
     if (this.store?.isWc) this.store.washFinish?.(this);
-    this.leaveStore();
+    this.startBehaviour(RoleAction.LeaveStore);
   }
 
   finishPay(): void {
     const store = this.store;
     store?.endPay?.(this);
-    this.leaveStore();
+    this.startBehaviour(RoleAction.LeaveStore);
     if (store) this.handleDataAfterSever(store, this.serve_pos);
-    roleDeps.sound.play("coin");
+    this.world.ports.playSound("coin");
   }
 
   /** Out of the room: back into the container of the store's floor. */
@@ -648,12 +497,12 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   /** One frame, with the role's index among the active roles. */
   update(index: number): void {
-    const ctrl = roleDeps.gameCtrl;
-    this.v3 = !ctrl.isInDecorate();
+    const view = this.world.ports.view;
+    this.v3 = !view.isInDecorate();
     if (!this.resReady) return;
     this.curBehaviour?.run();
-    if (ctrl.isMapChanged()) this.isPosChanged = true;
-    if (this.isPosChanged && gameTime.frame.frameNo() % SCREEN_TEST_FRAMES === index % SCREEN_TEST_FRAMES) {
+    if (view.isMapChanged()) this.isPosChanged = true;
+    if (this.isPosChanged && this.world.clock.frameNo % SCREEN_TEST_FRAMES === index % SCREEN_TEST_FRAMES) {
       this.v2 = this.inScreen();
       this.isPosChanged = false;
     }
@@ -700,7 +549,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     this.count = 0;
     this._runRate = 1;
     this.isRemoved = true;
-    roleDeps.dropTapHandler(this);
+    this.world.ports.view.dropTapHandler(this);
     this.resReady = false;
     this.isPosChanged = false;
     this.inStairs = false;
@@ -710,7 +559,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     this.clearAllBehaviour();
     this.aniInfo.act = -1;
     this.store = null;
-    roleDeps.gameCtrl.removeRole(this);
+    this.world.removeRole(this);
     this.model = null;
     this.gusetAniManager?.reset?.();
     this.skillParam = null;
@@ -718,10 +567,10 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     this.resetVisible();
     if (this.roleType === RoleType.RolePatient) {
       this.v1 = false;
-      Pool.recover(RoleType.RolePatient_Hide, this);
+      this.world.rolePools.recover(RoleType.RolePatient_Hide, this);
     } else {
       this.removeSelf();
-      Pool.recover(this.getSign() || this.roleType, this);
+      this.world.rolePools.recover(this.getSign() || this.roleType, this);
     }
   }
 
@@ -733,7 +582,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   onFlow(item: FloatItem): void {
     const view = item.view;
     if (view instanceof Sprite) view.anchor(0.5, 0.5);
-    roleDeps.gameCtrl.addIcons(view, this, -this.width / 2, -this.height);
+    this.world.ports.view.addIcons(view, this, -this.width / 2, -this.height);
   }
 
   removeSkillImgNode(): void {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Pool } from "../../engine/core";
 import type { Sprite } from "../../engine/display/Sprite";
 import { BEHAVIOUR_POOL } from "../behaviour/BehaviourChain";
-import { gameTime } from "../behaviour/GameTime";
-import { setUpTestMap, type TestMap, tearDownTestMap } from "../testing/RoleTestKit";
+import { setUpTestMap, type TestMap } from "../testing/RoleTestKit";
 import { makeCrowd } from "./RoleCrowd";
 
 let t: TestMap;
@@ -11,14 +10,13 @@ beforeEach(() => {
   t = setUpTestMap();
   Pool.clear(BEHAVIOUR_POOL);
 });
-afterEach(() => tearDownTestMap());
 
 describe("a crowd on the ground", () => {
   it("300 roles walking between random open cells for 10 000 frames reach every target they are given", () => {
     t.rates.gameRate = 3;
     const crowd = makeCrowd(t.ground, 300, 20261230, t.floors);
-    for (let i = 0; i < 10_000; i++) t.frame(() => crowd.step(gameTime.frame.frameNo()));
-    const frame = gameTime.frame.frameNo();
+    for (let i = 0; i < 10_000; i++) t.frame(() => crowd.step(t.world.clock.frameNo));
+    const frame = t.world.clock.frameNo;
     expect(crowd.stuck(frame).map((w) => `${w.grid.h},${w.grid.v} -> ${w.target.h},${w.target.v}`)).toEqual([]);
     const reached = crowd.walkers.reduce((n, w) => n + w.reached, 0);
     const given = crowd.walkers.reduce((n, w) => n + w.given, 0);

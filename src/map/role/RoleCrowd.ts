@@ -1,9 +1,8 @@
 // A crowd of walkers on the ground for the long-run check and the bench: each walks to a random open cell,
 // and on arrival is given the next one. Every walk carries a deadline from its length, so a role that stops
 // short of a target shows up as overdue.
-import { Random } from "../../engine/core/Random";
+import { Random } from "../../common/Random";
 import type { BehaviourChain } from "../behaviour/BehaviourChain";
-import { gameTime } from "../behaviour/GameTime";
 import { floodFrom } from "../FloodFill";
 import type { Floor } from "../floor/Floor";
 import type { GridPoint } from "../GridPoint";
@@ -36,7 +35,7 @@ export class CrowdWalker extends Role {
 
   private arrive(): void {
     this.reached++;
-    if (gameTime.frame.frameNo() > this.deadline) this.overdue++;
+    if (this.world.clock.frameNo > this.deadline) this.overdue++;
     const c = this.floor?.search.gridPoint(this.target.h, this.target.v);
     const onTarget = this.grid.h === this.target.h && this.grid.v === this.target.v;
     if (!c || !onTarget || Math.abs(this.x - c.x) > 0.5 || Math.abs(this.y - c.y) > 0.5) this.missed++;
@@ -65,7 +64,7 @@ function budget(w: CrowdWalker, floor: Floor): number {
     x = p.x;
     y = p.y;
   }
-  const step = w.speed * w.getGameRate() * (Math.min(gameTime.frame.frameMs(), 33) / 16.7);
+  const step = w.speed * w.getGameRate() * (w.world.clock.frameMsCapped(33) / 16.7);
   return Math.ceil(len / step) + way.points.length + 3;
 }
 
@@ -83,12 +82,12 @@ export function makeCrowd(floor: Floor, count: number, seed: number, floors: rea
   const give = (w: CrowdWalker): void => {
     w.target = pick();
     w.given++;
-    w.deadline = gameTime.frame.frameNo() + budget(w, floor);
+    w.deadline = floor.world.clock.frameNo + budget(w, floor);
     w.startBehaviour(CROWD_WALK);
   };
   const walkers: CrowdWalker[] = [];
   for (let i = 0; i < count; i++) {
-    const w = new CrowdWalker();
+    const w = new CrowdWalker(floor.world);
     w.size(40, 80);
     w.floor = floor;
     w.changeParent(1, pick());

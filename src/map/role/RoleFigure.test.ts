@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { timer } from "../../engine/core";
 import { Templet } from "../../engine/skeleton/Templet";
+import { testHospital } from "../testing/MapTestKit";
 import { Role } from "./Role";
-import { resetRoleDeps } from "./RoleDeps";
 import { RoleFigure } from "./RoleFigure";
 
+const world = testHospital().world;
+
 afterEach(() => {
-  resetRoleDeps();
   Templet.clearCache();
 });
 
@@ -17,7 +18,7 @@ class FigureRole extends Role {
 }
 
 function loaded(): FigureRole {
-  const r = new FigureRole();
+  const r = new FigureRole(world);
   r.figure = new RoleFigure(r);
   r.onInit();
   for (let i = 0; i < 5 && !r.resReady; i++) timer.tick(16);
@@ -59,7 +60,7 @@ describe("role figure", () => {
   });
 
   it("without the atlases of a subclass the base role never becomes ready", () => {
-    const r = new Role();
+    const r = new Role(world);
     r.onInit();
     timer.tick(16);
     expect(r.resReady).toBe(false);

@@ -1,61 +1,109 @@
-import { installMapDeps, type MapDeps, type MapScheduler, mapDeps, resetMapDeps } from "../deps";
-import type { GridPoint } from "../GridPoint";
+import type { RoomRecord } from "../../rooms/RoomRecord";
+import { FloatViewQueue } from "../object/FloatViewQueue";
+import { Hospital, type HospitalOptions } from "../world/Hospital";
+import type { GameRates } from "../world/HospitalClock";
+import type { HospitalPorts } from "../world/HospitalPorts";
 
-/** Deferred calls and one-shot timers that a test flushes by hand, as one frame would. */
-export class ManualScheduler implements MapScheduler {
-  readonly later: { caller: object; method: () => void }[] = [];
-  readonly timers: { delay: number; caller: object; method: () => void }[] = [];
-  asked = 0;
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
-  callLater(caller: object, method: () => void): void {
-    this.asked++;
-    if (!this.later.some((p) => p.caller === caller && p.method === method)) this.later.push({ caller, method });
-  }
-
-  once(delay: number, caller: object, method: () => void): void {
-    this.timers.push({ delay, caller, method });
-  }
-
-  /** Ends the frame: runs the deferred calls once each. */
-  endFrame(): void {
-    for (const p of this.later.splice(0)) p.method.call(p.caller);
-  }
-
-  runTimers(): void {
-    for (const t of this.timers.splice(0)) t.method.call(t.caller);
-  }
-}
-
-export interface TestMapDeps {
-  clock: { t: number; now(): number };
-  scheduler: ManualScheduler;
+/** What a test sets and reads around one headless hospital. */
+export interface FakeSurroundings {
   traces: { step: string; params: string[] }[];
   logs: string[];
-  entry: GridPoint;
-  deps: MapDeps;
+  sounds: string[];
+  /** The map picture the floor grids lie on; null for none. */
+  picture: { width: number; height: number } | null;
+  rates: Mutable<GameRates>;
+  clientSeconds: number;
+  serverSeconds: number;
+  starLevel: number;
+  rooms: Record<number, RoomRecord>;
+  stage: { width: number; height: number };
+  decorate: boolean;
+  mapChanged: boolean;
+  deptStateChecks: number;
+  icons: { view: unknown; target: unknown; dx: number; dy: number }[];
+  droppedTaps: object[];
 }
 
-/** Installs headless map services with the layout's map picture (5034 x 8255) and a virtual clock. */
-export function installTestMapDeps(
-  bg: { width: number; height: number } | null = { width: 5034, height: 8255 },
-): TestMapDeps {
-  resetMapDeps();
-  const clock = {
-    t: 0,
-    now(): number {
-      return this.t;
-    },
+/** The surroundings of a test: the map picture of the layout (5034 x 8255), unit rates, a silent world. */
+export function fakeSurroundings(): FakeSurroundings {
+  return {
+    traces: [],
+    logs: [],
+    sounds: [],
+    picture: { width: 5034, height: 8255 },
+    rates: { gameRate: 1, gameRate_addSpeed: 1, gameRate_guestMoveSpeed: 1, gameRate_staffMoveSpeed: 1 },
+    clientSeconds: 0,
+    serverSeconds: 0,
+    starLevel: 1,
+    rooms: {},
+    stage: { width: 640, height: 1136 },
+    decorate: false,
+    mapChanged: false,
+    deptStateChecks: 0,
+    icons: [],
+    droppedTaps: [],
   };
-  const scheduler = new ManualScheduler();
-  const traces: { step: string; params: string[] }[] = [];
-  const logs: string[] = [];
-  const t: TestMapDeps = { clock, scheduler, traces, logs, entry: { h: 0, v: 0 }, deps: mapDeps };
-  installMapDeps({
-    clock,
-    scheduler,
-    trace: { directTrace: (step, ...params) => traces.push({ step, params }) },
-    gameCtrl: { main: { bg }, activeStores: [], getEntryGrid: () => ({ ...t.entry }) },
-    log: (line) => logs.push(line),
-  });
+}
+
+/** Ports that record what the world asks and answer from `s`; tests change `s` or the returned record. */
+export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPorts {
+  return {
+    trace: (step, ...params) => s.traces.push({ step, params: params.map(String) }),
+    log: (...parts) => s.logs.push(parts.map(String).join(" ")),
+    playSound: (name) => s.sounds.push(name),
+    player: {
+      rates: s.rates,
+      getRoomData: (rid) => s.rooms[rid],
+      serverNow: () => s.serverSeconds,
+      clientNow: () => s.clientSeconds,
+      starLevel: () => s.starLevel,
+    },
+    view: {
+      mapPicture: () => s.picture,
+      isInDecorate: () => s.decorate,
+      isMapChanged: () => s.mapChanged,
+      addIcons: (view, target, dx, dy) => s.icons.push({ view, target, dx, dy }),
+      dropTapHandler: (role) => s.droppedTaps.push(role),
+      checkDeptState: () => {
+        s.deptStateChecks++;
+      },
+      createFloatQueue: () => new FloatViewQueue(),
+      stage: () => s.stage,
+    },
+    editor: { isEditorMode: () => false, createHighlight: () => null },
+    debugDrawer: null,
+  };
+}
+
+export interface TestHospital extends FakeSurroundings {
+  world: Hospital;
+  /** The world's ports; a test may replace a member (the editor, the debug drawer) at any time. */
+  ports: HospitalPorts;
+  /** How often something asked the world's scheduler for a late call (repeats within a frame included). */
+  laterAsked: number;
+}
+
+/** A headless hospital over fake ports; `t.world` is the world, the rest its surroundings. */
+export function testHospital(options: HospitalOptions = {}, surroundings = fakeSurroundings()): TestHospital {
+  const ports = fakePorts(surroundings);
+  const t = surroundings as TestHospital;
+  t.ports = ports;
+  t.world = new Hospital(ports, options);
+  t.laterAsked = 0;
+  const scheduler = t.world.scheduler;
+  const callLater = scheduler.callLater.bind(scheduler);
+  scheduler.callLater = (caller, method, args) => {
+    t.laterAsked++;
+    callLater(caller, method, args);
+  };
   return t;
+}
+
+/** A headless hospital whose floor grids lie on a map picture of that size (none for null). */
+export function testWorld(picture: { width: number; height: number } | null = { width: 5034, height: 8255 }) {
+  const s = fakeSurroundings();
+  s.picture = picture;
+  return testHospital({}, s);
 }

@@ -88,11 +88,15 @@ export class HospitalFigures {
     return found;
   }
 
+  /** The hospital's star level (0 before the first star). */
+  get starLevel(): number {
+    return numOr(own(own(this.hospital(), "star"), "lv"));
+  }
+
   /** Heat: the decorate lands, the star level and every unlocked land. */
   get totalHotNum(): number {
     let hot = numOr(opLogDeps.decorateLandHot());
-    const starLv = numOr(own(own(this.hospital(), "star"), "lv"));
-    hot += numOr(own(GameCfg.getStarConfig(starLv), "hot"));
+    hot += numOr(own(GameCfg.getStarConfig(this.starLevel), "hot"));
     const lands = own(this.field("land"), "list");
     const config = GameCfg.dept?.unlock_land;
     if (isRec(lands)) for (const id of Object.keys(lands)) hot += numOr(own(own(config, id), "hot"));

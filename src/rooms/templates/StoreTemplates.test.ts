@@ -4,12 +4,13 @@ import type { Node } from "../../engine/display/Node";
 import "../../engine/scene/SceneBuilder";
 import { STORE_TEMPLATE_DEPTS } from "../../common/DeptId";
 import { GridArea } from "../../map/GridArea";
+import { testWorld } from "../../map/testing/MapTestKit";
 import { clickPolygon, readInner, readLocal, readOuter, type StorePlacement } from "./StoreTemplateReader";
 import { defineStoreTemplateScreens, storeTemplateNode, storeTemplateScene } from "./StoreTemplates";
 import { childNamed, type TemplateNode } from "./TemplateNode";
 
 /** A floor grid whose cell (10, 10) has its top corner at (1000, 360). */
-const floor = new GridArea(40, 40, 1000, 0, 36, 18, 0);
+const floor = new GridArea(testWorld().world, 40, 40, 1000, 0, 36, 18, 0);
 const place = (x: number, scaleX: number, fields: Partial<StorePlacement> = {}): StorePlacement => ({
   floor,
   x,

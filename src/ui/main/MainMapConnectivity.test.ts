@@ -1,23 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { sceneMembers } from "../../engine/scene/SceneNodeData";
-import { resetMapDeps } from "../../map/deps";
 import { allConnected, floodFrom } from "../../map/FloodFill";
 import { buildFloorCells } from "../../map/FloorCells";
 import { readFloorsLayout } from "../../map/FloorLayout";
 import type { GridPoint } from "../../map/GridPoint";
-import { installTestMapDeps } from "../../map/testing/MapTestKit";
+import { type TestHospital, testWorld } from "../../map/testing/MapTestKit";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "./MainUIData";
 
-let t: ReturnType<typeof installTestMapDeps>;
+let t: TestHospital;
 beforeEach(() => {
-  t = installTestMapDeps({ width: MAP_WIDTH, height: MAP_HEIGHT });
+  t = testWorld({ width: MAP_WIDTH, height: MAP_HEIGHT });
 });
-afterEach(() => resetMapDeps());
 
 const layouts = readFloorsLayout(sceneMembers(mainUIData()).get("floors")!);
 const build = (id: number) => {
   const l = layouts[id]!;
-  return buildFloorCells(l, { floorItem: null, plate: l.plate, layer: l.layer });
+  return buildFloorCells(l, { world: t.world, floorItem: null, plate: l.plate, layer: l.layer });
 };
 const key = (c: GridPoint) => `${c.h},${c.v}`;
 

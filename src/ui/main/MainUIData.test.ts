@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { childByName, type SceneNodeData, sceneMembers } from "../../engine/scene/SceneNodeData";
-import { resetMapDeps } from "../../map/deps";
 import { buildFloorCells, type FloorCells } from "../../map/FloorCells";
 import { readFloorsLayout } from "../../map/FloorLayout";
 import type { GridPoint } from "../../map/GridPoint";
-import { installTestMapDeps } from "../../map/testing/MapTestKit";
+import { type TestHospital, testWorld } from "../../map/testing/MapTestKit";
 import { mainScenes } from "./index";
 import { mainBoxWelcomeItemUIData } from "./MainBoxWelcomeItemUIData";
 import { mainDialBubbleItemUIData } from "./MainDialBubbleItemUIData";
 import { mainDialBubbleUIData } from "./MainDialBubbleUIData";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "./MainUIData";
 
-beforeEach(() => installTestMapDeps({ width: MAP_WIDTH, height: MAP_HEIGHT }));
-afterEach(() => resetMapDeps());
+const t: TestHospital = testWorld({ width: MAP_WIDTH, height: MAP_HEIGHT });
 
 const tree = mainUIData();
 const members = sceneMembers(tree);
@@ -21,7 +19,7 @@ const layouts = readFloorsLayout(floorsNode);
 
 function cellsOf(id: number): FloorCells {
   const l = layouts[id]!;
-  return buildFloorCells(l, { floorItem: floorsNode.child[id], plate: l.plate, layer: l.layer });
+  return buildFloorCells(l, { world: t.world, floorItem: floorsNode.child[id], plate: l.plate, layer: l.layer });
 }
 
 type HV = [number, number];
@@ -157,7 +155,10 @@ describe("the floors", () => {
 
   it("start the ground grid with 8736 cells off the picture", () => {
     const l = layouts[0]!;
-    const g = buildFloorCells({ ...l, fill: [], facilities: [] }, { floorItem: null, plate: 0, layer: 0 }).grid;
+    const g = buildFloorCells(
+      { ...l, fill: [], facilities: [] },
+      { world: t.world, floorItem: null, plate: 0, layer: 0 },
+    ).grid;
     expect(g.cells.reduce((s, c) => s + c, 0)).toBe(8736);
   });
 

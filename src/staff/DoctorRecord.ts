@@ -1,5 +1,4 @@
-// What the shared services and the server link use of the staff side, as typed hooks. The staff side
-// installs its own operations here when it is built; until then the defaults do nothing harmful.
+// The doctor's record and model as the shared services, the skeleton tables and the tools read them.
 
 /** A doctor's record: one entry of the player's staff list, the `data` of the doctor's model. */
 export interface DoctorRecord {
@@ -35,30 +34,4 @@ export interface DoctorRoleHooks {
   updateData(staff: readonly { no: number; lv: number }[]): void;
   /** Reports rest when a working doctor has no energy left, work when a resting one is full again. */
   checkDoctorState(): void;
-}
-
-export interface StaffHooks {
-  /** Levels a doctor up on the server; `done` runs only when the server agreed. */
-  staffLvUp(model: DoctorModelInfo, done: () => void): void;
-  /** Levels a heal prop up on the server; `done` runs only when the server agreed. */
-  healLevelUp(id: number, lv: number, done: () => void): void;
-  isHealMaxLv(id: number): boolean;
-}
-
-function defaults(): StaffHooks {
-  return {
-    staffLvUp: () => {},
-    healLevelUp: () => {},
-    isHealMaxLv: () => false,
-  };
-}
-
-export const staffHooks: StaffHooks = defaults();
-
-export function installStaffHooks(partial: Partial<StaffHooks>): void {
-  Object.assign(staffHooks, partial);
-}
-
-export function resetStaffHooks(): void {
-  Object.assign(staffHooks, defaults());
 }

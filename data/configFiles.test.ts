@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { generateConfig } from "./genConfig";
+import { generateConfig } from "./configFiles";
 
 describe("generateConfig", () => {
   it("writes the configuration, one table per language and a matching MD5 list", () => {

@@ -5,13 +5,14 @@ import { RoleType } from "./RoleType";
 
 /**
  * What the map and the rooms use of the staff side: the doctor role's fields and operations, the doctor's
- * skill records and the staff controller. The staff side implements these and installs its services here;
- * the map never imports it.
+ * skill records and the staff controller. The staff side implements these.
  */
 
 /** The doctor's record in its model (`data` of `model`). */
 export interface DoctorData {
   id: number;
+  /** Unique number of the doctor's staff record. */
+  no?: number;
   /** Room the doctor works in; 0 when free. */
   rid: number;
   /** Working state: 0 working, 1 resting in its room (energy), 2 resting in the canteen. */
@@ -101,29 +102,6 @@ export interface StaffCtrlRef {
   getWorkingRate(doctor: DoctorData): string;
   /** True while a dismissal is under way. */
   isFireDoctor: boolean;
-}
-
-export interface StaffServices {
-  staffCtrl: StaffCtrlRef | null;
-  skillEffects: SkillEffectsRef | null;
-  /** Whether heal boxes are open for play. */
-  healBoxOpen(): boolean;
-  /** The staff choice dialog for a room, made with the store's model. */
-  StaffSelectView: (new (storeModel: unknown) => unknown) | null;
-}
-
-function defaults(): StaffServices {
-  return { staffCtrl: null, skillEffects: null, healBoxOpen: () => false, StaffSelectView: null };
-}
-
-export const staffServices: StaffServices = defaults();
-
-export function installStaffServices(partial: Partial<StaffServices>): void {
-  Object.assign(staffServices, partial);
-}
-
-export function resetStaffServices(): void {
-  Object.assign(staffServices, defaults());
 }
 
 /** Whether a role is a doctor as the staff side built it. */

@@ -1,0 +1,74 @@
+import { soundMgr } from "../boot/SoundMgr";
+import { deviceClock } from "../engine/core/Clock";
+import { Engine } from "../engine/Engine";
+import { type GameCtrl, gameCtrl } from "../game/GameServices";
+import { Editor } from "../map/MapServices";
+import { FloatViewQueue } from "../map/object/FloatViewQueue";
+import { Hospital } from "../map/world/Hospital";
+import type { GameRates } from "../map/world/HospitalClock";
+import type { HospitalPorts } from "../map/world/HospitalPorts";
+import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFigures";
+import { TraceReporter } from "../net/TraceReporter";
+import { type UserModel, userModel } from "../net/UserModel";
+import type { RoomRecord } from "../rooms/RoomRecord";
+
+/** The design stage, for the on-screen tests of a headless start. */
+const DESIGN_STAGE = { width: 640, height: 1136 } as const;
+
+/** The player model's speed factors as the hospital reads them; a factor not yet set at login counts as 1. */
+function modelRates(model: UserModel): GameRates {
+  return {
+    get gameRate() {
+      return model.gameRate;
+    },
+    get gameRate_addSpeed() {
+      return model.gameRate_addSpeed;
+    },
+    get gameRate_guestMoveSpeed() {
+      return model.gameRate_guestMoveSpeed ?? 1;
+    },
+    get gameRate_staffMoveSpeed() {
+      return model.gameRate_staffMoveSpeed ?? 1;
+    },
+  };
+}
+
+/** What the running game gives the hospital: the player model, sound, traces, the stage and the game view. */
+export function productionHospitalPorts(model: UserModel, figures: HospitalFigures, game: GameCtrl): HospitalPorts {
+  const rates = modelRates(model);
+  return {
+    trace: (step, ...params) => TraceReporter.directTrace(step, ...params),
+    log: (...parts) => console.log(...parts),
+    playSound: (name) => soundMgr.playSound(name),
+    player: {
+      rates,
+      // The room readers take every field of a record defensively, as replies send plain JSON.
+      getRoomData: (rid) => figures.getRoomData(rid) as RoomRecord | undefined,
+      serverNow: () => model.now,
+      clientNow: () => model.now,
+      starLevel: () => figures.starLevel,
+    },
+    view: {
+      mapPicture: () => game.main?.bg ?? null,
+      isInDecorate: () => game.isInDecorate(),
+      isMapChanged: () => game.isMapChanged(),
+      // The map view's icon layer comes with the main screen; until then a floating icon has nowhere to go.
+      addIcons: (view) => (view as { removeSelf?: () => void }).removeSelf?.(),
+      dropTapHandler: () => {},
+      checkDeptState: () => game.checkDeptState(),
+      createFloatQueue: () => new FloatViewQueue(),
+      stage: () => (Engine.isInitialized ? Engine.stage : DESIGN_STAGE),
+    },
+    editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
+    debugDrawer: null,
+  };
+}
+
+/** Makes the running hospital and hands it to the game controller. */
+export function installHospital(): Hospital {
+  const world = new Hospital(productionHospitalPorts(userModel, hospitalFigures, gameCtrl), {
+    seed: deviceClock.now(),
+  });
+  gameCtrl.attach(world);
+  return world;
+}

@@ -1,0 +1,107 @@
+import type { RoomRecord } from "../../rooms/RoomRecord";
+import type { FloatQueue } from "../object/FloatQueue";
+import type { GameRates } from "./HospitalClock";
+
+/** The stage size the on-screen tests of map objects measure against. */
+export interface StageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the rooms and roles read of the player. */
+export interface HospitalPlayer {
+  /** Speed factors of walking, waiting and the lift. */
+  readonly rates: GameRates;
+  /** The room's record (`room.list[rid]` of the player model), or nothing for a room not owned. */
+  getRoomData(rid: number): RoomRecord | undefined;
+  /** Server time in whole seconds. */
+  serverNow(): number;
+  /** The client's server-corrected clock in whole seconds. */
+  clientNow(): number;
+  /** The hospital's star level. */
+  starLevel(): number;
+  /**
+   * The level row of the next purchase at a facility slot, or nothing; when absent the store model takes it
+   * from the facility tables itself.
+   */
+  getEquipCost?(record: RoomRecord, slot: number): Record<string, unknown> | undefined;
+}
+
+/** What the world asks of the game view and the game controller's screens above it. */
+export interface HospitalView {
+  /** The map picture the floor grids lie on; its size bounds the floor grids. Null before the map view exists. */
+  mapPicture(): { width: number; height: number } | null;
+  /** Whether the game view shows the decoration mode. */
+  isInDecorate(): boolean;
+  /** Whether the main view's tile check found the map moved in this frame. */
+  isMapChanged(): boolean;
+  /** Puts a view on the main view's icon layer at the target's position plus the offsets. */
+  addIcons(view: unknown, target: unknown, dx: number, dy: number): void;
+  /** Drops the tap handler registered for a role. */
+  dropTapHandler(role: object): void;
+  /** Refreshes every room's state sign. */
+  checkDeptState(): void;
+  /** A queue that shows rising texts and icons above one map object, one at a time. */
+  createFloatQueue(owner: object): FloatQueue;
+  stage(): StageSize;
+}
+
+/** The map editor hooks a grid uses at construction. */
+export interface MapEditorHooks {
+  isEditorMode(): boolean;
+  createHighlight(area: unknown): unknown;
+}
+
+/** Draws the debug marks of a grid on a sprite; filled by the display side. */
+export interface GridDebugDrawer {
+  /** Lines as flat x1, y1, x2, y2 quadruples; answers a handle for removal. */
+  drawLines(target: unknown, lines: readonly number[], color: string, width: number): unknown;
+  /** An image centred on (x, y), size pixels square; answers a handle for removal. */
+  addImage(target: unknown, skin: string, x: number, y: number, size: number): unknown;
+  remove(handle: unknown): void;
+}
+
+/**
+ * Everything the hospital needs from around it, in one record handed to its constructor: the running game
+ * fills it in app/, tests with fakes. Nothing in the world reads a global in its place.
+ */
+export interface HospitalPorts {
+  /** A trace record for the server's statistics. */
+  trace(step: string, ...params: unknown[]): void;
+  /** A console line. */
+  log(...parts: unknown[]): void;
+  playSound(name: string): void;
+  player: HospitalPlayer;
+  view: HospitalView;
+  editor: MapEditorHooks;
+  /** Null outside the developer tools. */
+  debugDrawer: GridDebugDrawer | null;
+}
+
+const REQUIRED: Record<string, readonly string[]> = {
+  "": ["trace", "log", "playSound", "player", "view", "editor"],
+  player: ["rates", "getRoomData", "serverNow", "clientNow", "starLevel"],
+  view: [
+    "mapPicture",
+    "isInDecorate",
+    "isMapChanged",
+    "addIcons",
+    "dropTapHandler",
+    "checkDeptState",
+    "createFloatQueue",
+    "stage",
+  ],
+  editor: ["isEditorMode", "createHighlight"],
+};
+
+/** Throws, naming the first missing port, so a half-wired world fails at start instead of mid-game. */
+export function checkHospitalPorts(ports: HospitalPorts): void {
+  const root = ports as unknown as Record<string, Record<string, unknown> | undefined>;
+  for (const [group, names] of Object.entries(REQUIRED)) {
+    const record = group ? root[group] : (root as unknown as Record<string, unknown>);
+    for (const name of names) {
+      if (record?.[name] === undefined)
+        throw new Error(`hospital port ${group ? `${group}.` : ""}${name} is not filled`);
+    }
+  }
+}
