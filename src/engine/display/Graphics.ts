@@ -231,9 +231,10 @@ export class Graphics {
     for (const c of this._commands) {
       switch (c.kind) {
         case "rect":
+          if (c.fill && inRect(c, px, py)) return true;
+          break;
         case "texture":
-          if ((c.kind === "texture" || c.fill) && px >= c.x && py >= c.y && px < c.x + c.width && py < c.y + c.height)
-            return true;
+          if (inRect(c, px, py)) return true;
           break;
         case "circle":
           if (c.fill && Math.hypot(px - c.x, py - c.y) <= c.radius) return true;
@@ -243,8 +244,6 @@ export class Graphics {
           break;
         case "poly":
           if (c.fill && polygonContains(c.points, px - c.x, py - c.y)) return true;
-          break;
-        default:
           break;
       }
     }
@@ -266,6 +265,10 @@ export class Graphics {
 /** The sweep of a pie in degrees: nothing for an end before the start, at most a whole turn. */
 export function pieSweep(startAngle: number, endAngle: number): number {
   return Math.min(360, Math.max(0, endAngle - startAngle));
+}
+
+function inRect(r: { x: number; y: number; width: number; height: number }, px: number, py: number): boolean {
+  return px >= r.x && py >= r.y && px < r.x + r.width && py < r.y + r.height;
 }
 
 function pieContains(x: number, y: number, r: number, start: number, end: number, px: number, py: number): boolean {

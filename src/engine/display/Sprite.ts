@@ -66,9 +66,9 @@ export class Sprite extends Node {
   scrollRect: Rectangle | null = null;
   /**
    * Shows the sprite (its own drawing and its children) only where this sprite draws, as opaque as it
-   * draws there: a filled shape, a pie or a picture's alpha. The mask is placed like a child (in the
-   * local space, scrolled with `scrollRect`) but is not one; hidden, it hides the sprite. Taps outside its filled shapes or
-   * pictures reach neither the sprite nor its children.
+   * draws there: filled shapes (pies too) or a picture's alpha. The mask is placed like a child (in the
+   * local space, scrolled with `scrollRect`) but is not one; hidden, it hides the sprite. Taps outside
+   * its filled shapes and pictures reach neither the sprite nor its children.
    */
   mask: Sprite | null = null;
   /** "bitmap" draws the subtree through one layer, which also confines erasing blend modes to it. */
@@ -334,7 +334,7 @@ export class Sprite extends Node {
     return out.setTo(0, 0, 0, 0);
   }
 
-  /** Whether a local point lies in the sprite's own tap region (hit area, else its own bounds), inside its mask. */
+  /** Whether a local point lies in the sprite's own tap region (hit area, else its bounds) and its mask. */
   containsLocal(x: number, y: number): boolean {
     if (!this.maskContains(x, y)) return false;
     if (this.hitArea) return this.hitArea.contains(x, y);

@@ -109,15 +109,13 @@ describe("hit testing", () => {
 
   describe("a mask", () => {
     // A 100×100 picture at (100, 100) under a round mask of radius 50, with a button in its corner.
-    function masked(mask: Sprite): { under: Sprite; picture: Sprite; corner: Sprite } {
-      const under = box("under", 640, 1136);
-      listen(under);
-      const picture = box("picture", 100, 100).pos(100, 100);
+    function masked(mask: Sprite): Sprite {
+      listen(box("under", 640, 1136));
+      const picture = listen(box("picture", 100, 100).pos(100, 100));
       picture.texture = Texture.placeholder("guest.png", 100, 100);
-      listen(picture);
-      const corner = listen(box("corner", 30, 30, picture));
+      listen(box("corner", 30, 30, picture));
       picture.mask = mask;
-      return { under, picture, corner };
+      return picture;
     }
     const circle = () => {
       const m = new Sprite();
@@ -126,7 +124,7 @@ describe("hit testing", () => {
     };
 
     it("takes taps inside its shape and passes those outside to what lies beneath", () => {
-      const { picture } = masked(circle());
+      const picture = masked(circle());
       expect(input.hitTest(150, 150)).toBe(picture);
       expect(input.hitTest(190, 190).name).toBe("under"); // inside the picture, outside the circle
     });
@@ -140,7 +138,7 @@ describe("hit testing", () => {
     it("follows the mask's own transform and a pie's angles", () => {
       const m = new Sprite().pos(50, 50);
       m.graphics.drawPie(0, 0, 50, -90, 0, "#ffffff"); // the upper right quarter
-      const { picture } = masked(m);
+      const picture = masked(m);
       expect(input.hitTest(170, 130)).toBe(picture);
       expect(input.hitTest(130, 130).name).toBe("under");
       expect(input.hitTest(170, 170).name).toBe("under");
@@ -152,7 +150,7 @@ describe("hit testing", () => {
     it("counts a picture as its rectangle, and a hidden mask lets nothing through", () => {
       const m = new Sprite().pos(50, 0).size(50, 100);
       m.texture = Texture.placeholder("half.png", 50, 100);
-      const { picture } = masked(m);
+      const picture = masked(m);
       expect(input.hitTest(170, 150)).toBe(picture);
       expect(input.hitTest(130, 150).name).toBe("under");
       expect(picture.hitTestPoint(130, 150)).toBe(false);

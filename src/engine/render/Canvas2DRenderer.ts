@@ -34,9 +34,9 @@ const boundsState = { first: true };
 /**
  * Draws the stage to a 2D canvas: device pixel ratio and stage scale folded into one base transform,
  * sprites with their full transforms, alpha, zOrder, scrollRect clipping, masks, blend modes, text
- * with outline, textures and placeholders. Sprites with filters, or cached as a bitmap, are drawn into a
- * layer of their own first, so colour matrices (pixel path), glow (shadow) and blur apply to the whole
- * subtree and erasing blend modes only erase within it.
+ * with outline, textures and placeholders. Sprites with filters, or cached as a bitmap, are drawn into
+ * a layer of their own first, so colour matrices (pixel path), glow (shadow) and blur apply to the
+ * whole subtree and erasing blend modes only erase within it.
  */
 export class Canvas2DRenderer implements Renderer {
   readonly ctx: Ctx;
@@ -81,7 +81,7 @@ export class Canvas2DRenderer implements Renderer {
     style.width = `${stage.canvasWidth}px`;
     style.height = `${stage.canvasHeight}px`;
     for (const layer of [...this.layers, ...this.maskedLayers, ...this.maskLayers]) {
-      if (!layer) continue;
+      if (!layer) continue; // only the depths that needed a layer have one
       layer.canvas.width = w;
       layer.canvas.height = h;
     }

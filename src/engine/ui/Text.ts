@@ -8,13 +8,13 @@ import { layoutLineRanges, parseInsets } from "./TextLayout";
 import { UIConfig } from "./UIConfig";
 
 export type VAlign = "top" | "middle" | "bottom";
+export type Overflow = "visible" | "hidden" | "scroll";
 
 /** A piece of a line drawn in one colour. */
 export interface TextRun {
   text: string;
   color: string;
 }
-export type Overflow = "visible" | "hidden" | "scroll";
 
 /**
  * Plain text drawn as graphics: one or more lines in one style. Without a set width it is as wide as
