@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Ease, type EaseFn } from "./Ease";
 
-const families = ["linear", "quad", "cubic", "sine", "back", "strong", "elastic", "bounce"];
+const families = ["linear", "quad", "cubic", "quart", "sine", "circ", "expo", "back", "strong", "elastic", "bounce"];
 const names = families.flatMap((f) => ["In", "Out", "InOut"].map((k) => f + k)).concat("linearNone");
 
 describe("Ease", () => {
@@ -22,11 +22,27 @@ describe("Ease", () => {
     ["quadInOut", 0.5],
     ["cubicIn", 0.125],
     ["cubicOut", 0.875],
+    ["quartIn", 0.0625],
+    ["quartOut", 0.9375],
     ["sineOut", Math.SQRT1_2],
+    ["circIn", 1 - Math.sqrt(0.75)],
+    ["circOut", Math.sqrt(0.75)],
+    ["expoIn", 2 ** -5],
+    ["expoOut", 1 - 2 ** -5],
     ["strongIn", 0.03125],
     ["bounceOut", 0.765625],
   ])("%s at half time gives %f of the change", (name, factor) => {
     expect(Ease.byName(name)!(50, 0, 1, 100)).toBeCloseTo(factor, 9);
+  });
+
+  // In-out eases meet at half time by construction; a quarter in tells whether the first half is right.
+  it.each([
+    ["quartInOut", 0.5 ** 4 / 2],
+    ["circInOut", (1 - Math.sqrt(0.75)) / 2],
+    ["expoInOut", 2 ** -5 / 2],
+  ])("%s at a quarter of the time gives %f of the change", (name, factor) => {
+    expect(Ease.byName(name)!(25, 0, 1, 100)).toBeCloseTo(factor, 9);
+    expect(Ease.byName(name)!(75, 0, 1, 100)).toBeCloseTo(1 - factor, 9);
   });
 
   it("back overshoots below the start, elastic out overshoots past the end", () => {

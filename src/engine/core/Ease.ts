@@ -27,6 +27,8 @@ const power =
   (p) =>
     p ** n;
 const sineIn: Curve = (p) => 1 - Math.cos((p * Math.PI) / 2);
+const circIn: Curve = (p) => 1 - Math.sqrt(1 - p * p);
+const expoIn: Curve = (p) => 2 ** (10 * (p - 1));
 const BACK = 1.70158;
 const backIn: Curve = (p) => p * p * ((BACK + 1) * p - BACK);
 const ELASTIC_PERIOD = 0.3;
@@ -55,9 +57,18 @@ export class Ease {
   static readonly cubicIn: EaseFn = ease(power(3));
   static readonly cubicOut: EaseFn = ease(out(power(3)));
   static readonly cubicInOut: EaseFn = ease(inOut(power(3)));
+  static readonly quartIn: EaseFn = ease(power(4));
+  static readonly quartOut: EaseFn = ease(out(power(4)));
+  static readonly quartInOut: EaseFn = ease(inOut(power(4)));
   static readonly sineIn: EaseFn = ease(sineIn);
   static readonly sineOut: EaseFn = ease(out(sineIn));
   static readonly sineInOut: EaseFn = ease(inOut(sineIn));
+  static readonly circIn: EaseFn = ease(circIn);
+  static readonly circOut: EaseFn = ease(out(circIn));
+  static readonly circInOut: EaseFn = ease(inOut(circIn));
+  static readonly expoIn: EaseFn = ease(expoIn);
+  static readonly expoOut: EaseFn = ease(out(expoIn));
+  static readonly expoInOut: EaseFn = ease(inOut(expoIn));
   static readonly backIn: EaseFn = ease(backIn);
   static readonly backOut: EaseFn = ease(out(backIn));
   static readonly backInOut: EaseFn = ease(inOut(backIn));

@@ -21,6 +21,52 @@ describe("Graphics", () => {
     expect([g.isEmpty, g.version > v, g.getBounds().isEmpty()]).toEqual([true, true, true]);
   });
 
+  it("keeps a pie's angles and bounds it by its whole disc", () => {
+    const g = new Graphics().drawPie(45, 45, 45, -210, 30, "#fff");
+    expect(g.commands[0]).toMatchObject({ kind: "pie", x: 45, y: 45, radius: 45, startAngle: -210, endAngle: 30 });
+    expect(g.getBounds()).toMatchObject({ x: 0, y: 0, width: 90, height: 90 });
+  });
+
+  // Pies sweep clockwise on screen (y down): 0° points right, 90° down, -90° up.
+  it.each([
+    ["a quarter from the top takes the upper right", [0, 0, 10, -90, 0], [5, -5], true],
+    ["… but not the lower right", [0, 0, 10, -90, 0], [5, 5], false],
+    ["a sweep across 180° takes the left", [0, 0, 10, 90, 270], [-5, 0], true],
+    ["the same sweep leaves the right", [0, 0, 10, 90, 270], [5, 0], false],
+    ["angles beyond a turn wrap", [0, 0, 10, 630, 720], [0, -5], true],
+    ["an end before the start is empty", [0, 0, 10, 0, -90], [5, -5], false],
+    ["equal angles are empty, even at the centre", [0, 0, 10, 30, 30], [0, 0], false],
+    ["a whole turn or more is the disc", [0, 0, 10, -90, 400], [-3, 3], true],
+    ["the centre belongs to any slice", [0, 0, 10, 10, 20], [0, 0], true],
+    ["nothing beyond the radius", [0, 0, 10, 0, 360], [8, 8], false],
+  ] as const)("pie contains: %s", (_name, [x, y, r, a, b], [px, py], inside) => {
+    expect(new Graphics().drawPie(x, y, r, a, b, "#fff").containsPoint(px, py)).toBe(inside);
+  });
+
+  it("counts filled shapes and pictures as covered, not outlines, lines or text", () => {
+    const g = new Graphics()
+      .drawRect(0, 0, 10, 10, "#fff")
+      .drawRect(100, 0, 10, 10, null, "#000")
+      .drawCircle(50, 50, 10, "#fff")
+      .drawCircle(150, 50, 10, null, "#000")
+      .drawPoly(0, 100, [0, 0, 20, 0, 0, 20], "#fff")
+      .drawLine(200, 0, 200, 100, "#000", 10)
+      .drawText("label", 300, 0, "20px Arial", "#fff")
+      .drawTexture(Texture.placeholder("m.png", 10, 10), 400, 0);
+    const covered = [
+      [5, 5],
+      [105, 5],
+      [55, 55],
+      [150, 50],
+      [3, 103],
+      [17, 117],
+      [200, 50],
+      [305, 5],
+      [405, 5],
+    ].map(([x, y]) => g.containsPoint(x!, y!));
+    expect(covered).toEqual([true, false, true, false, true, false, false, false, true]);
+  });
+
   it("copies point lists so later changes by the caller do not move the drawing", () => {
     const pts = [0, 0, 10, 0, 0, 10];
     const g = new Graphics().drawPoly(0, 0, pts, "#fff");

@@ -1,3 +1,4 @@
+import { polygonContains } from "./HitArea";
 import { Rectangle } from "./Rectangle";
 import { measureText } from "./TextMeasure";
 import type { Texture } from "./Texture";
@@ -21,6 +22,18 @@ export type GraphicsCommand =
       x: number;
       y: number;
       radius: number;
+      fill: Color | null;
+      stroke: Color | null;
+      lineWidth: number;
+    }
+  | {
+      /** A slice of a disc from `startAngle` clockwise to `endAngle` (degrees from the positive x axis). */
+      kind: "pie";
+      x: number;
+      y: number;
+      radius: number;
+      startAngle: number;
+      endAngle: number;
       fill: Color | null;
       stroke: Color | null;
       lineWidth: number;
@@ -99,6 +112,23 @@ export class Graphics {
     return this.add({ kind: "circle", x, y, radius, fill, stroke, lineWidth });
   }
 
+  /**
+   * A slice of the disc at (x, y) from `startAngle` clockwise (on screen) to `endAngle`, in degrees
+   * from the positive x axis. An end before the start draws nothing; 360° or more is the whole disc.
+   */
+  drawPie(
+    x: number,
+    y: number,
+    radius: number,
+    startAngle: number,
+    endAngle: number,
+    fill: Color | null = null,
+    stroke: Color | null = null,
+    lineWidth = 1,
+  ): this {
+    return this.add({ kind: "pie", x, y, radius, startAngle, endAngle, fill, stroke, lineWidth });
+  }
+
   /** A closed polygon; `points` are x, y pairs relative to (x, y). */
   drawPoly(
     x: number,
@@ -171,6 +201,7 @@ export class Graphics {
           add(c.x + c.width, c.y + c.height);
           break;
         case "circle":
+        case "pie":
           add(c.x - c.radius, c.y - c.radius);
           add(c.x + c.radius, c.y + c.radius);
           break;
@@ -192,6 +223,33 @@ export class Graphics {
     return first ? r.setTo(0, 0, 0, 0) : r;
   }
 
+  /**
+   * Whether a local point lies inside a filled shape or a picture of the drawing (outlines, lines and
+   * text do not count): the area a mask made of this drawing lets through.
+   */
+  containsPoint(px: number, py: number): boolean {
+    for (const c of this._commands) {
+      switch (c.kind) {
+        case "rect":
+          if (c.fill && inRect(c, px, py)) return true;
+          break;
+        case "texture":
+          if (inRect(c, px, py)) return true;
+          break;
+        case "circle":
+          if (c.fill && Math.hypot(px - c.x, py - c.y) <= c.radius) return true;
+          break;
+        case "pie":
+          if (c.fill && pieContains(c.x, c.y, c.radius, c.startAngle, c.endAngle, px, py)) return true;
+          break;
+        case "poly":
+          if (c.fill && polygonContains(c.points, px - c.x, py - c.y)) return true;
+          break;
+      }
+    }
+    return false;
+  }
+
   private add(command: GraphicsCommand): this {
     this._commands.push(command);
     return this.changed();
@@ -202,4 +260,24 @@ export class Graphics {
     this.version++;
     return this;
   }
+}
+
+/** The sweep of a pie in degrees: nothing for an end before the start, at most a whole turn. */
+export function pieSweep(startAngle: number, endAngle: number): number {
+  return Math.min(360, Math.max(0, endAngle - startAngle));
+}
+
+function inRect(r: { x: number; y: number; width: number; height: number }, px: number, py: number): boolean {
+  return px >= r.x && py >= r.y && px < r.x + r.width && py < r.y + r.height;
+}
+
+function pieContains(x: number, y: number, r: number, start: number, end: number, px: number, py: number): boolean {
+  const sweep = pieSweep(start, end);
+  const dx = px - x;
+  const dy = py - y;
+  if (sweep <= 0 || Math.hypot(dx, dy) > r) return false;
+  if (sweep >= 360 || (dx === 0 && dy === 0)) return true;
+  // Screen y points down, so atan2 already counts clockwise on screen.
+  const angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+  return (((angle - start) % 360) + 360) % 360 <= sweep;
 }

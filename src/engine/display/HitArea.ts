@@ -38,20 +38,23 @@ class PolygonShape implements HitShape {
     this.points = points.slice();
   }
 
-  /** Even-odd rule by a horizontal ray. */
   contains(x: number, y: number): boolean {
-    const p = this.points;
-    const n = p.length;
-    let inside = false;
-    for (let i = 0, j = n - 2; i < n; j = i, i += 2) {
-      const xi = p[i]!;
-      const yi = p[i + 1]!;
-      const xj = p[j]!;
-      const yj = p[j + 1]!;
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
+    return polygonContains(this.points, x, y);
   }
+}
+
+/** Whether a point lies in the polygon of flat x, y pairs (even-odd rule by a horizontal ray). */
+export function polygonContains(p: readonly number[], x: number, y: number): boolean {
+  const n = p.length - (p.length % 2);
+  let inside = false;
+  for (let i = 0, j = n - 2; i < n; j = i, i += 2) {
+    const xi = p[i]!;
+    const yi = p[i + 1]!;
+    const xj = p[j]!;
+    const yj = p[j + 1]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
 }
 
 /**

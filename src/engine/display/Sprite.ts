@@ -64,6 +64,13 @@ export class Sprite extends Node {
   filters: Filter[] | null = null;
   /** Shows only this window of the local space, at the origin; everything outside is clipped. */
   scrollRect: Rectangle | null = null;
+  /**
+   * Shows the sprite (its own drawing and its children) only where this sprite draws, as opaque as it
+   * draws there: filled shapes (pies too) or a picture's alpha. The mask is placed like a child (in the
+   * local space, scrolled with `scrollRect`) but is not one; hidden, it hides the sprite. Taps outside
+   * its filled shapes and pictures reach neither the sprite nor its children.
+   */
+  mask: Sprite | null = null;
   /** "bitmap" draws the subtree through one layer, which also confines erasing blend modes to it. */
   cacheAs: CacheAs = "none";
   /** A canvas composite operation for this sprite's own drawing ("destination-out" erases). */
@@ -327,10 +334,16 @@ export class Sprite extends Node {
     return out.setTo(0, 0, 0, 0);
   }
 
-  /** Whether a local point lies in the sprite's own tap region (hit area, else its own bounds). */
+  /** Whether a local point lies in the sprite's own tap region (hit area, else its bounds) and its mask. */
   containsLocal(x: number, y: number): boolean {
+    if (!this.maskContains(x, y)) return false;
     if (this.hitArea) return this.hitArea.contains(x, y);
     return this.getSelfBounds(scratchRect).contains(x, y);
+  }
+
+  /** Whether the mask lets a local point show (always, without a mask). */
+  maskContains(x: number, y: number): boolean {
+    return !this.mask || drawsAt(this.mask, x, y);
   }
 
   /** Whether a stage point lies in the sprite's own tap region. */
@@ -381,6 +394,8 @@ export class Sprite extends Node {
   override destroy(destroyChildren = true): void {
     if (dragger.target === this) dragger.stop();
     super.destroy(destroyChildren);
+    if (destroyChildren) this.mask?.destroy();
+    this.mask = null;
     this._texture = null;
     this._drawOrder = null;
   }
@@ -392,6 +407,17 @@ export class Sprite extends Node {
   protected override attached(parent: Node): void {
     if (this._mouseEnabled && parent instanceof Sprite && !parent._mouseEnabled) parent.mouseEnabled = true;
   }
+}
+
+/** Whether a visible sprite draws a filled shape or a picture at a point of its parent's space. */
+function drawsAt(sp: Sprite, px: number, py: number): boolean {
+  if (!sp.visible || sp.alpha <= 0) return false;
+  const p = sp.getMatrix().invertTransformPoint(new Point(px, py));
+  if (Number.isNaN(p.x) || Number.isNaN(p.y) || !sp.maskContains(p.x, p.y)) return false;
+  if (sp.texture && p.x >= 0 && p.y >= 0 && p.x < sp.width && p.y < sp.height) return true;
+  if (sp.graphicsOrNull?.containsPoint(p.x, p.y)) return true;
+  for (const c of sp.drawOrder) if (drawsAt(c, p.x, p.y)) return true;
+  return false;
 }
 
 function toLocal(node: Node, p: Point): void {

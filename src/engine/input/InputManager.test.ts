@@ -5,6 +5,7 @@ import { Point } from "../display/Point";
 import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
+import { Texture } from "../display/Texture";
 import { InputManager } from "./InputManager";
 
 let stage: Stage;
@@ -104,6 +105,68 @@ describe("hit testing", () => {
     group.on(Event.CLICK, null, () => {});
     expect(input.hitTest(120, 120)).toBe(group);
     expect(input.hitTest(90, 90)).toBe(stage);
+  });
+
+  describe("a mask", () => {
+    // A 100×100 picture at (100, 100) under a round mask of radius 50, with a button in its corner.
+    function masked(mask: Sprite): Sprite {
+      listen(box("under", 640, 1136));
+      const picture = listen(box("picture", 100, 100).pos(100, 100));
+      picture.texture = Texture.placeholder("guest.png", 100, 100);
+      listen(box("corner", 30, 30, picture));
+      picture.mask = mask;
+      return picture;
+    }
+    const circle = () => {
+      const m = new Sprite();
+      m.graphics.drawCircle(50, 50, 50, "#ffffff");
+      return m;
+    };
+
+    it("takes taps inside its shape and passes those outside to what lies beneath", () => {
+      const picture = masked(circle());
+      expect(input.hitTest(150, 150)).toBe(picture);
+      expect(input.hitTest(190, 190).name).toBe("under"); // inside the picture, outside the circle
+    });
+
+    it("cuts children off outside the shape too", () => {
+      masked(circle());
+      expect(input.hitTest(105, 105).name).toBe("under");
+      expect(input.hitTest(125, 125).name).toBe("corner"); // the corner button pokes into the circle
+    });
+
+    it("follows the mask's own transform and a pie's angles", () => {
+      const m = new Sprite().pos(50, 50);
+      m.graphics.drawPie(0, 0, 50, -90, 0, "#ffffff"); // the upper right quarter
+      const picture = masked(m);
+      expect(input.hitTest(170, 130)).toBe(picture);
+      expect(input.hitTest(130, 130).name).toBe("under");
+      expect(input.hitTest(170, 170).name).toBe("under");
+      m.rotation = 90; // now the lower right quarter
+      expect(input.hitTest(170, 170)).toBe(picture);
+      expect(input.hitTest(170, 130).name).toBe("under");
+    });
+
+    it("counts a picture as its rectangle, and a hidden mask lets nothing through", () => {
+      const m = new Sprite().pos(50, 0).size(50, 100);
+      m.texture = Texture.placeholder("half.png", 50, 100);
+      const picture = masked(m);
+      expect(input.hitTest(170, 150)).toBe(picture);
+      expect(input.hitTest(130, 150).name).toBe("under");
+      expect(picture.hitTestPoint(130, 150)).toBe(false);
+      m.visible = false;
+      expect(input.hitTest(170, 150).name).toBe("under");
+    });
+
+    it("clips what a sizeless group is hit on", () => {
+      const group = new Sprite().pos(100, 100);
+      group.name = "group";
+      stage.addChild(group);
+      box("inner", 100, 100, group).mask = circle();
+      listen(group);
+      expect(input.hitTest(150, 150)).toBe(group);
+      expect(input.hitTest(105, 105)).toBe(stage);
+    });
   });
 
   it("a scrollRect clips the taps of its content", () => {

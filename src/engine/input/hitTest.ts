@@ -17,6 +17,7 @@ function pointAt(depth: number): Point {
  * Only `mouseEnabled` sprites and their subtrees are searched; children are tried top first (zOrder,
  * then child order), then the sprite's own area: its hit area, else its size or drawing, else (for a
  * sprite with neither) whatever its non-interactive descendants cover. `mouseThrough` skips the own area.
+ * Outside its mask's shapes a sprite and its whole subtree take nothing.
  */
 export function hitTest(root: Sprite, stageX: number, stageY: number): Sprite {
   return hitSprite(root, stageX, stageY, 0) ?? root;
@@ -34,6 +35,7 @@ function hitSprite(sp: Sprite, px: number, py: number, depth: number): Sprite | 
     x += sr.x;
     y += sr.y;
   }
+  if (!sp.maskContains(x, y)) return null;
   const kids = sp.drawOrder;
   for (let i = kids.length - 1; i >= 0; i--) {
     const hit = hitSprite(kids[i]!, x, y, depth + 1);
@@ -65,6 +67,7 @@ function contentContains(sp: Sprite, x: number, y: number, depth: number): boole
       lx += c.scrollRect.x;
       ly += c.scrollRect.y;
     }
+    if (!c.maskContains(lx, ly)) continue;
     if (c.hitArea ? c.hitArea.contains(lx, ly) : hasOwnShape(c) && c.getSelfBounds(rect).contains(lx, ly)) return true;
     if (contentContains(c, lx, ly, depth + 1)) return true;
   }

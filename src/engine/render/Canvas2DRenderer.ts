@@ -1,5 +1,5 @@
 import { ColorFilter } from "../display/Filter";
-import type { Graphics } from "../display/Graphics";
+import { type Graphics, pieSweep } from "../display/Graphics";
 import { Matrix } from "../display/Matrix";
 import { PlaceholderArt } from "../display/PlaceholderArt";
 import { Point } from "../display/Point";
@@ -33,10 +33,10 @@ const boundsState = { first: true };
 
 /**
  * Draws the stage to a 2D canvas: device pixel ratio and stage scale folded into one base transform,
- * sprites with their full transforms, alpha, zOrder, scrollRect clipping, blend modes, text with
- * outline, textures and placeholders. Sprites with filters, or cached as a bitmap, are drawn into a
- * layer of their own first, so colour matrices (pixel path), glow (shadow) and blur apply to the whole
- * subtree and erasing blend modes only erase within it.
+ * sprites with their full transforms, alpha, zOrder, scrollRect clipping, masks, blend modes, text
+ * with outline, textures and placeholders. Sprites with filters, or cached as a bitmap, are drawn into
+ * a layer of their own first, so colour matrices (pixel path), glow (shadow) and blur apply to the
+ * whole subtree and erasing blend modes only erase within it.
  */
 export class Canvas2DRenderer implements Renderer {
   readonly ctx: Ctx;
@@ -45,6 +45,9 @@ export class Canvas2DRenderer implements Renderer {
   private readonly scrollMatrices: Matrix[] = [];
   private readonly boundsMatrices: Matrix[] = [];
   private readonly layers: Layer[] = [];
+  /** Per depth: the content of a masked sprite, and its mask's coverage. */
+  private readonly maskedLayers: Layer[] = [];
+  private readonly maskLayers: Layer[] = [];
   private readonly placeholders = new Map<string, HTMLCanvasElement>();
   /** The bitmap last drawn per path: a path is nearly always drawn at one size, found without a key text. */
   private readonly lastPlaceholder = new Map<string, PlaceholderBitmap>();
@@ -77,7 +80,8 @@ export class Canvas2DRenderer implements Renderer {
     style.top = `${stage.offsetY}px`;
     style.width = `${stage.canvasWidth}px`;
     style.height = `${stage.canvasHeight}px`;
-    for (const layer of this.layers) {
+    for (const layer of [...this.layers, ...this.maskedLayers, ...this.maskLayers]) {
+      if (!layer) continue; // only the depths that needed a layer have one
       layer.canvas.width = w;
       layer.canvas.height = h;
     }
@@ -108,6 +112,8 @@ export class Canvas2DRenderer implements Renderer {
     this.placeholders.clear();
     this.lastPlaceholder.clear();
     this.layers.length = 0;
+    this.maskedLayers.length = 0;
+    this.maskLayers.length = 0;
   }
 
   private drawSprite(ctx: Ctx, sp: Sprite, parent: Matrix, parentAlpha: number, depth: number): void {
@@ -139,6 +145,13 @@ export class Canvas2DRenderer implements Renderer {
         m.ty - m.b * sr.x - m.d * sr.y,
       );
     }
+    if (sp.mask) this.drawMasked(ctx, sp, cm, alpha, depth);
+    else this.drawOwn(ctx, sp, cm, alpha, depth);
+    if (sr) ctx.restore();
+  }
+
+  /** The sprite's texture and graphics, then its children, in the space `cm` (scrolling applied). */
+  private drawOwn(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number, depth: number): void {
     const g = sp.graphicsOrNull;
     if (sp.texture || (g && !g.isEmpty)) {
       ctx.setTransform(cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty);
@@ -149,7 +162,47 @@ export class Canvas2DRenderer implements Renderer {
       if (sp.blendMode) ctx.globalCompositeOperation = "source-over";
     }
     for (const c of sp.drawOrder) this.drawSprite(ctx, c, cm, alpha, depth + 1);
-    if (sr) ctx.restore();
+  }
+
+  /**
+   * A masked sprite: its content and its mask are drawn into two layers over the mask's bounds, the
+   * content keeps only the mask's coverage ("destination-in"), and the result goes onto `ctx`, clipped
+   * by whatever clip `ctx` has. The mask needs a layer of its own: two shapes drawn straight with
+   * "destination-in" would keep only where they overlap.
+   */
+  private drawMasked(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number, depth: number): void {
+    const mask = sp.mask as Sprite;
+    boundsState.first = true;
+    const mm = matrixAt(this.boundsMatrices, 0).setProduct(cm, mask.getMatrix());
+    const bounds = this.subtreeBounds(mask, mm, layerBounds.setTo(0, 0, 0, 0), boundsState, 1);
+    if (boundsState.first) return;
+    const x = Math.max(0, Math.floor(bounds.x) - 1);
+    const y = Math.max(0, Math.floor(bounds.y) - 1);
+    const w = Math.min(this.canvas.width, Math.ceil(bounds.right) + 1) - x;
+    const h = Math.min(this.canvas.height, Math.ceil(bounds.bottom) + 1) - y;
+    if (w <= 0 || h <= 0) return;
+    const content = this.layerAt(this.maskedLayers, depth, false);
+    const shape = this.layerAt(this.maskLayers, depth, false);
+    for (const l of [content, shape]) {
+      l.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      l.ctx.globalAlpha = 1;
+      l.ctx.globalCompositeOperation = "source-over";
+      l.ctx.clearRect(x, y, w, h);
+    }
+    this.drawOwn(content.ctx, sp, cm, 1, depth);
+    this.drawSprite(shape.ctx, mask, cm, 1, depth + 1);
+    const lctx = content.ctx;
+    lctx.setTransform(1, 0, 0, 1, 0, 0);
+    lctx.globalAlpha = 1;
+    lctx.globalCompositeOperation = "destination-in";
+    lctx.drawImage(shape.canvas, x, y, w, h, x, y, w, h);
+    lctx.globalCompositeOperation = "source-over";
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.drawImage(content.canvas, x, y, w, h, x, y, w, h);
+    ctx.restore();
   }
 
   private drawLayered(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number): void {
@@ -160,7 +213,8 @@ export class Canvas2DRenderer implements Renderer {
     const r = Math.min(this.canvas.width, Math.ceil(bounds.right) + 2);
     const b = Math.min(this.canvas.height, Math.ceil(bounds.bottom) + 2);
     if (r <= x || b <= y) return;
-    const layer = this.layer(depth);
+    // Colour matrices read the layer's pixels back.
+    const layer = this.layerAt(this.layers, depth, true);
     const lctx = layer.ctx;
     lctx.setTransform(1, 0, 0, 1, 0, 0);
     lctx.globalAlpha = 1;
@@ -207,16 +261,17 @@ export class Canvas2DRenderer implements Renderer {
     return out;
   }
 
-  private layer(depth: number): Layer {
-    let layer = this.layers[depth];
+  /** The layer of one nesting depth in `list`, made at the canvas's size on first use. */
+  private layerAt(list: Layer[], depth: number, readBack: boolean): Layer {
+    let layer = list[depth];
     if (!layer) {
       const canvas = document.createElement("canvas");
       canvas.width = this.canvas.width;
       canvas.height = this.canvas.height;
-      const ctx = canvas.getContext("2d", { willReadFrequently: true });
+      const ctx = canvas.getContext("2d", { willReadFrequently: readBack });
       if (!ctx) throw new Error("Canvas 2D is not available");
       layer = { canvas, ctx };
-      this.layers[depth] = layer;
+      list[depth] = layer;
     }
     return layer;
   }
@@ -295,6 +350,17 @@ export class Canvas2DRenderer implements Renderer {
           ctx.arc(c.x, c.y, c.radius, 0, Math.PI * 2);
           fillStroke(ctx, c.fill, c.stroke, c.lineWidth);
           break;
+        case "pie": {
+          const sweep = pieSweep(c.startAngle, c.endAngle);
+          if (sweep <= 0) break;
+          const start = (c.startAngle * Math.PI) / 180;
+          ctx.beginPath();
+          if (sweep < 360) ctx.moveTo(c.x, c.y);
+          ctx.arc(c.x, c.y, c.radius, start, start + (sweep * Math.PI) / 180);
+          ctx.closePath();
+          fillStroke(ctx, c.fill, c.stroke, c.lineWidth);
+          break;
+        }
         case "poly":
           tracePoints(ctx, c.x, c.y, c.points);
           ctx.closePath();

@@ -159,6 +159,30 @@ describe("building a screen from scene data", () => {
     expect(ui.diamond.hitArea!.contains(5, 5)).toBe(false);
   });
 
+  it("makes a node marked as a mask its parent's mask instead of a child", () => {
+    const root = SceneBuilder.create({
+      type: "Box",
+      child: [
+        {
+          type: "Image",
+          props: { var: "icon", skin: "guest/a.png", width: 60, height: 60 },
+          child: [{ type: "Circle", props: { x: 30, y: 30, radius: 30, fillColor: "#fff", renderType: "mask" } }],
+        },
+        {
+          type: "Image",
+          props: { var: "ring", skin: "ring.png" },
+          child: [{ type: "Sprite", props: { var: "spPie", renderType: "mask", x: 45, y: 45 } }],
+        },
+      ],
+    }) as Sprite & { icon: Image; ring: Image; spPie: Sprite };
+    expect([root.icon.numChildren, root.icon.maskContains(30, 30), root.icon.maskContains(2, 2)]).toEqual([
+      0,
+      true,
+      false,
+    ]);
+    expect([root.ring.mask, root.ring.numChildren, root.spPie.x]).toEqual([root.spPie, 0, 45]);
+  });
+
   it("plays its animations on the timer", () => {
     const ui = new DemoUI();
     ui.pulse.play(0, false);

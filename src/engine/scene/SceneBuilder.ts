@@ -43,7 +43,7 @@ const RESERVED = new Set([
 /** Props that need the children in place (a selection among items). */
 const LATE = new Set(["selectedIndex"]);
 /** Kinds that draw a shape into their parent (or mark its hit area) instead of being widgets. */
-const SHAPES = new Set(["Rect", "Circle", "Poly", "Line", "Lines"]);
+const SHAPES = new Set(["Rect", "Circle", "Pie", "Poly", "Line", "Lines"]);
 
 const types = new Map<string, AnyClass>([
   ["Sprite", Sprite],
@@ -169,7 +169,8 @@ export class SceneBuilder {
         continue;
       }
       const child = SceneBuilder.instantiate(c, childPath);
-      node.addChild(child);
+      if (c.props?.renderType === "mask") node.mask = child;
+      else node.addChild(child);
       SceneBuilder.fill(child, c, ctx, childPath);
       SceneBuilder.member(c, child, ctx);
     }
@@ -225,6 +226,9 @@ export class SceneBuilder {
       case "Circle":
         g.drawCircle(x, y, num(p.radius), fill, line, lw);
         break;
+      case "Pie":
+        g.drawPie(x, y, num(p.radius), num(p.startAngle), num(p.endAngle), fill, line, lw);
+        break;
       case "Poly":
         g.drawPoly(x, y, points(p.points, path), fill, line, lw);
         break;
@@ -236,7 +240,8 @@ export class SceneBuilder {
         break;
     }
     if (p.visible === false) sp.visible = false;
-    parent.addChild(sp);
+    if (renderType === "mask") parent.mask = sp;
+    else parent.addChild(sp);
     if (typeof data.compId === "number") ctx.byId.set(data.compId, sp);
     SceneBuilder.member(data, sp, ctx);
   }

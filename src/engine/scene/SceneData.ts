@@ -7,7 +7,8 @@
  * Props with a meaning of their own: `var` (the node becomes a member of the screen under that name),
  * `runtime` (the registered class or script the node is built as or gets), `renderType` "hit" or
  * "unHit" on a drawing node (its shape becomes, or is cut out of, the parent's hit area instead of
- * being drawn), and `name` "render" on the first child of a List (the cell template).
+ * being drawn), `renderType` "mask" on any node (it becomes the parent's mask instead of a child),
+ * and `name` "render" on the first child of a List (the cell template).
  */
 export interface SceneNode {
   type: string;

@@ -4,11 +4,17 @@ import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import { measureText } from "../display/TextMeasure";
 import type { GlyphFont } from "./GlyphFont";
-import { layoutLines, parseInsets } from "./TextLayout";
+import { layoutLineRanges, parseInsets } from "./TextLayout";
 import { UIConfig } from "./UIConfig";
 
 export type VAlign = "top" | "middle" | "bottom";
 export type Overflow = "visible" | "hidden" | "scroll";
+
+/** A piece of a line drawn in one colour. */
+export interface TextRun {
+  text: string;
+  color: string;
+}
 
 /**
  * Plain text drawn as graphics: one or more lines in one style. Without a set width it is as wide as
@@ -52,6 +58,8 @@ export class Text extends Sprite {
   private _stale = true;
   private _queued = false;
   private _lines: string[] = [];
+  /** Where each line starts in `displayText`. */
+  private _lineStarts: number[] = [];
   private _lineWidths: number[] = [];
   private _textWidth = 0;
   private _textHeight = 0;
@@ -282,7 +290,9 @@ export class Text extends Sprite {
       : (s: string) => measureText(s, css).width + ls * [...s].length;
     const wrapWidth = this._wordWrap && this._ew !== null ? this.innerWidth() : Number.POSITIVE_INFINITY;
     const text = this.displayText;
-    this._lines = text === "" ? [] : layoutLines(text, wrapWidth, measure);
+    const ranges = text === "" ? [] : layoutLineRanges(text, wrapWidth, measure);
+    this._lines = ranges.map(([a, b]) => text.slice(a, b));
+    this._lineStarts = ranges.map(([a]) => a);
     this._lineWidths = this._lines.map(measure);
     const lh = this.lineHeight;
     this._textWidth = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
@@ -315,17 +325,19 @@ export class Text extends Sprite {
       const left = pl - sx + (this._align === "center" ? (boxW - lw) / 2 : this._align === "right" ? boxW - lw : 0);
       if (gf) gf.draw(g, line, left, y, this._fontSize, this._letterSpacing);
       else {
-        const ax = this._align === "center" ? left + lw / 2 : this._align === "right" ? left + lw : left;
-        g.drawText(
-          line,
-          ax,
-          y,
-          css,
-          this._color,
-          this._align,
-          this._stroke,
-          this._stroke > 0 ? this._strokeColor : null,
-        );
+        const stroke = this._stroke > 0 ? this._strokeColor : null;
+        const runs = this.lineRuns(line, this._lineStarts[i] ?? 0);
+        if (runs.length === 1) {
+          const ax = this._align === "center" ? left + lw / 2 : this._align === "right" ? left + lw : left;
+          g.drawText(line, ax, y, css, runs[0]!.color, this._align, this._stroke, stroke);
+        } else {
+          // Runs sit side by side from the line's left edge, each as wide as it measures.
+          let x = left;
+          for (const run of runs) {
+            g.drawText(run.text, x, y, css, run.color, "left", this._stroke, stroke);
+            x += measure(run.text);
+          }
+        }
       }
       if (this._underline && lw > 0) {
         const uy = y + this._fontSize + 1;
@@ -333,6 +345,14 @@ export class Text extends Sprite {
       }
     }
     this.scrollRect = this._overflow === "visible" ? null : (this.scrollRect ?? new Rectangle()).setTo(0, 0, w, h);
+  }
+
+  /**
+   * The colour runs of one laid-out line that starts at `start` in `displayText`: the whole line in
+   * `color` here; rich text splits it.
+   */
+  protected lineRuns(line: string, _start: number): readonly TextRun[] {
+    return [{ text: line, color: this._color }];
   }
 
   private innerWidth(): number {

@@ -5,74 +5,96 @@ function isWide(code: number): boolean {
   return code >= 0x2e80 || (code >= 0x1100 && code <= 0x11ff);
 }
 
+/** Where a line lies in the laid-out text: from `start` up to (not including) `end`. */
+export type LineRange = readonly [start: number, end: number];
+
 /**
- * Splits one paragraph into break units: a word with its trailing blanks, or a single wide character
- * (which may break anywhere).
+ * Splits the paragraph text[start, end) into break units: a word with its trailing blanks, or a single
+ * wide character (which may break anywhere).
  */
-function units(paragraph: string): string[] {
-  const out: string[] = [];
-  let cur = "";
-  for (const ch of paragraph) {
-    const code = ch.codePointAt(0) ?? 0;
+function units(text: string, start: number, end: number): LineRange[] {
+  const out: LineRange[] = [];
+  let from = start;
+  for (let i = start; i < end; ) {
+    const code = text.codePointAt(i) ?? 0;
+    const next = i + (code > 0xffff ? 2 : 1);
     if (isWide(code)) {
-      if (cur) out.push(cur);
-      out.push(ch);
-      cur = "";
-    } else if (ch === " " || ch === "\t") {
-      cur += ch;
-      out.push(cur);
-      cur = "";
-    } else {
-      if (cur.endsWith(" ")) {
-        out.push(cur);
-        cur = "";
-      }
-      cur += ch;
+      if (i > from) out.push([from, i]);
+      out.push([i, next]);
+      from = next;
+    } else if (code === 0x20 || code === 0x09) {
+      out.push([from, next]);
+      from = next;
     }
+    i = next;
   }
-  if (cur) out.push(cur);
+  if (end > from) out.push([from, end]);
   return out;
 }
 
 /**
- * Lines of `text`: hard breaks at "\n", and with a finite `maxWidth` soft breaks so that no line is
- * wider (a single unit wider than the width is split by characters). Trailing blanks of a soft-broken
- * line are dropped.
+ * Lines of `text`: hard breaks at "\n" (also "\r\n" and "\r"), and with a finite `maxWidth` soft
+ * breaks so that no line is wider (a single unit wider than the width is split by characters).
+ * Trailing blanks of a soft-broken line are dropped.
  */
 export function layoutLines(text: string, maxWidth: number, measure: (s: string) => number): string[] {
-  const paragraphs = text.replace(/\r\n?/g, "\n").split("\n");
-  if (!(maxWidth > 0) || !Number.isFinite(maxWidth)) return paragraphs;
-  const lines: string[] = [];
-  for (const p of paragraphs) {
-    if (p === "" || measure(p) <= maxWidth) {
-      lines.push(p);
+  return layoutLineRanges(text, maxWidth, measure).map(([a, b]) => text.slice(a, b));
+}
+
+/** `layoutLines` as ranges of `text`, for callers that style parts of the text. */
+export function layoutLineRanges(text: string, maxWidth: number, measure: (s: string) => number): LineRange[] {
+  const wrap = maxWidth > 0 && Number.isFinite(maxWidth);
+  const out: LineRange[] = [];
+  const breaks = /\r\n?|\n/g;
+  let start = 0;
+  for (;;) {
+    const hard = breaks.exec(text);
+    const end = hard ? hard.index : text.length;
+    if (wrap) wrapParagraph(text, start, end, maxWidth, measure, out);
+    else out.push([start, end]);
+    if (!hard) return out;
+    start = end + hard[0].length;
+  }
+}
+
+function wrapParagraph(
+  text: string,
+  start: number,
+  end: number,
+  maxWidth: number,
+  measure: (s: string) => number,
+  out: LineRange[],
+): void {
+  const trimmedEnd = (a: number, b: number) => a + text.slice(a, b).trimEnd().length;
+  const fits = (a: number, b: number) => measure(text.slice(a, trimmedEnd(a, b))) <= maxWidth;
+  if (start === end || measure(text.slice(start, end)) <= maxWidth) {
+    out.push([start, end]);
+    return;
+  }
+  // The line so far is [from, to); units follow each other, so a unit always starts at `to`.
+  let from = start;
+  let to = start;
+  for (const [us, ue] of units(text, start, end)) {
+    if (fits(from, ue)) {
+      to = ue;
       continue;
     }
-    let line = "";
-    for (const u of units(p)) {
-      const candidate = line + u;
-      if (measure(candidate.trimEnd()) <= maxWidth) {
-        line = candidate;
-        continue;
-      }
-      if (line) lines.push(line.trimEnd());
-      line = "";
-      if (measure(u.trimEnd()) <= maxWidth) {
-        line = u;
-        continue;
-      }
-      // A unit wider than the whole line: break it between characters.
-      for (const ch of u) {
-        if (line && measure(line + ch) > maxWidth) {
-          lines.push(line);
-          line = "";
-        }
-        line += ch;
-      }
+    if (to > from) out.push([from, trimmedEnd(from, to)]);
+    from = to = us;
+    if (fits(us, ue)) {
+      to = ue;
+      continue;
     }
-    lines.push(line.trimEnd());
+    // A unit wider than the whole line: break it between characters.
+    for (const ch of text.slice(us, ue)) {
+      if (to > from && measure(text.slice(from, to + ch.length)) > maxWidth) {
+        out.push([from, to]);
+        from = to;
+      }
+      to += ch.length;
+    }
   }
-  return lines;
+  out.push([from, trimmedEnd(from, to)]);
 }
 
 /** "4" → [4, 4, 4, 4]; "1,2" → [1, 2, 1, 2]; "1,2,3,4" (top, right, bottom, left) as given. */

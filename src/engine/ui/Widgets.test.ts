@@ -9,7 +9,7 @@ import { Image } from "./Image";
 import { Label } from "./Label";
 import { nineSlice, parseSizeGrid } from "./NineSlice";
 import { Text } from "./Text";
-import { layoutLines, parseInsets } from "./TextLayout";
+import { layoutLineRanges, layoutLines, parseInsets } from "./TextLayout";
 import { VBox } from "./VBox";
 
 afterEach(() => {
@@ -112,8 +112,19 @@ describe("text layout", () => {
     ["word breaks", "ab cd ef", 2.5, ["ab", "cd", "ef"]],
     ["long word split", "abcdef", 3, ["abc", "def"]],
     ["wide characters", "医院医院", 2, ["医院", "医院"]],
+    ["any kind of hard break", "a\r\nb\rc", Number.POSITIVE_INFINITY, ["a", "b", "c"]],
   ])("%s", (_name, text, width, lines) => {
     expect(layoutLines(text, width, (s) => [...s].length)).toEqual(lines);
+  });
+
+  it("gives each line's place in the text, trailing blanks of a soft break left out", () => {
+    expect(layoutLineRanges("ab cd\r\n\nabcdef", 3, (s) => [...s].length)).toEqual([
+      [0, 2],
+      [3, 5],
+      [7, 7],
+      [8, 11],
+      [11, 14],
+    ]);
   });
 
   it.each([
