@@ -1,10 +1,13 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { get as httpGet, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { decode_base64_msg } from "../src/net/KtPackMsg";
+import { generateConfig } from "../tools/genConfig";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
 import { ErrorCode } from "./protocol/ErrorCode";
 import { START_TABLES, writeConfigDir } from "./testing/StartTables";
@@ -34,6 +37,21 @@ async function loggedIn(server: RunningServer, openid: string): Promise<TestClie
   const c = new TestClient(server.url, openid);
   expect((await c.login()).ret).toBe(0);
   return c;
+}
+
+/** A GET (or HEAD) with exactly these headers, answered with the bytes as they came over the wire. */
+function rawGet(
+  url: string,
+  headers: Record<string, string> = {},
+  method = "GET",
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on("error", reject);
+  });
 }
 
 async function coins(c: TestClient): Promise<number> {
@@ -477,6 +495,75 @@ describe("server settings and storage", () => {
     for (const path of ["../package.json", "%2e%2e/package.json", "nope.js", "%E4"]) {
       expect((await fetch(`${server.url}${path}`)).status).toBeGreaterThanOrEqual(400);
     }
+  });
+
+  it("serves files compressed as the browser accepts, with entity tags that answer 304 while unchanged", async () => {
+    const dist = join(tmp, "dist-compressed");
+    mkdirSync(join(dist, "assets"), { recursive: true });
+    const script = `export const lines = [${Array.from({ length: 2000 }, (_, i) => `"line ${i}"`).join(",")}];`;
+    writeFileSync(join(dist, "assets", "game-AbCd1234.js"), script);
+    writeFileSync(join(dist, "ver_config.json"), '{"version":110}');
+    writeFileSync(join(dist, "picture.png"), Buffer.alloc(4000, 7));
+    server = await startServer(options({ distDir: dist }));
+    const url = (path: string) => new URL(path, server!.url).href;
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+    for (const [accept, encoding] of [
+      ["gzip, deflate, br", "br"],
+      ["gzip, deflate", "gzip"],
+    ] as const) {
+      const res = await rawGet(url("assets/game-AbCd1234.js"), { "accept-encoding": accept });
+      expect(res.headers).toMatchObject({
+        "content-encoding": encoding,
+        "content-length": String(res.body.length),
+        vary: "accept-encoding",
+        "cache-control": "public, max-age=31536000, immutable",
+      });
+      expect(res.body.length).toBeLessThan(script.length / 4);
+      expect(decode[encoding](res.body).toString()).toBe(script);
+      // The tag of either encoding says the browser's copy is current.
+      for (const tag of [res.headers.etag!, `W/${res.headers.etag}`]) {
+        const again = await rawGet(url("assets/game-AbCd1234.js"), { "accept-encoding": "gzip", "if-none-match": tag });
+        expect([again.status, again.body.length]).toEqual([304, 0]);
+      }
+    }
+    const plain = await rawGet(url("assets/game-AbCd1234.js"));
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body.toString()).toBe(script);
+    const head = await rawGet(url("assets/game-AbCd1234.js"), { "accept-encoding": "br" }, "HEAD");
+    expect(Number(head.headers["content-length"])).toBeLessThan(script.length / 4);
+    expect(head.body.length).toBe(0);
+
+    // Pictures are sent as they are; small and renamed-never files are checked again on every use.
+    const picture = await rawGet(url("picture.png"), { "accept-encoding": "br" });
+    expect(picture.headers["content-encoding"]).toBeUndefined();
+    expect(picture.body.length).toBe(4000);
+    expect((await rawGet(url("picture.png"), { "if-none-match": picture.headers.etag! })).status).toBe(304);
+    const ver = await rawGet(url("ver_config.json?v=1"), { "accept-encoding": "br" });
+    expect(ver.headers).toMatchObject({ "cache-control": "no-cache" });
+    expect(ver.headers["content-encoding"]).toBeUndefined();
+
+    // A rebuilt file has a new tag, and its compressed copy is made from the new bytes.
+    writeFileSync(join(dist, "ver_config.json"), '{"version":111}');
+    const rebuilt = await rawGet(url("ver_config.json"), { "if-none-match": ver.headers.etag! });
+    expect(rebuilt.status).toBe(200);
+    expect(rebuilt.body.toString()).toBe('{"version":111}');
+    writeFileSync(join(dist, "assets", "game-AbCd1234.js"), `${script}\n// rebuilt`);
+    const changed = await rawGet(url("assets/game-AbCd1234.js"), { "accept-encoding": "br" });
+    expect(changed.headers.etag).not.toBe((await rawGet(url("assets/game-AbCd1234.js"))).headers.etag);
+    expect(brotliDecompressSync(changed.body).toString()).toBe(`${script}\n// rebuilt`);
+  });
+
+  it("serves the configuration compressed, and answers 304 for an unchanged file", async () => {
+    server = await startServer(options({ configDirs: [generateConfig(join(tmp, "generated")).dir] }));
+    const url = new URL("config/client_all_config.txt?v=1", server.url).href;
+    const plain = await rawGet(url);
+    const packed = await rawGet(url, { "accept-encoding": "gzip, deflate, br", origin: "http://localhost:5173" });
+    expect(packed.headers).toMatchObject({ "content-encoding": "br", vary: "origin, accept-encoding" });
+    expect(packed.body.length).toBeLessThan(plain.body.length / 10);
+    expect(brotliDecompressSync(packed.body)).toEqual(plain.body);
+    const again = await rawGet(url, { "accept-encoding": "br", "if-none-match": packed.headers.etag! });
+    expect(again.status).toBe(304);
   });
 
   it("requires the open key outside local mode", async () => {

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { ApiService } from "./api/ApiService";
@@ -12,10 +13,12 @@ import { openGameDb } from "./db/GameDb";
 import { GmMarks } from "./db/GmMarks";
 import { PlayerStore } from "./db/PlayerStore";
 import { ReplayStore } from "./db/ReplayStore";
+import { CompressedCopies } from "./http/ContentEncoding";
 import { FormError, parseForm } from "./http/FormParser";
 import { isLoopback, isLoopbackOrigin } from "./http/Loopback";
 import { BodyTooLarge, readBody } from "./http/RequestBody";
 import { StaticFiles } from "./http/StaticFiles";
+import { sendVersioned } from "./http/VersionedBody";
 import { formatRequestLine, type LogSink, type RequestLogEntry } from "./log/RequestLog";
 import { CommandError, ErrorCode } from "./protocol/ErrorCode";
 import { errorReply, plainReply } from "./protocol/ReplyWriter";
@@ -111,6 +114,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
   });
   const statics = new StaticFiles(options.distDir ?? "dist");
+  const configCopies = new CompressedCopies();
 
   function writeLog(entry: RequestLogEntry): void {
     if (log) log(formatRequestLine(new Date(now()), entry));
@@ -166,18 +170,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     res.end(text);
   }
 
-  function handleConfig(res: ServerResponse, name: string, headOnly: boolean): void {
+  async function handleConfig(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const body = config.file(name);
     if (!body) {
       notFound(res);
       return;
     }
-    res.writeHead(200, {
-      "content-type": "text/plain; charset=utf-8",
-      "content-length": body.length,
-      "cache-control": "no-cache",
-    });
-    res.end(headOnly ? undefined : body);
+    await sendVersioned(
+      req,
+      res,
+      {
+        key: name,
+        version: createHash("md5").update(body).digest("hex"),
+        contentType: "text/plain; charset=utf-8",
+        cacheControl: "no-cache",
+        size: body.length,
+        read: () => body,
+        sendPlain: (out, headOnly) => out.end(headOnly ? undefined : body),
+      },
+      configCopies,
+    );
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -216,10 +228,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (path.startsWith("/config/")) {
-      handleConfig(res, path.slice("/config/".length), method === "HEAD");
+      await handleConfig(req, res, path.slice("/config/".length));
       return;
     }
-    if (!statics.serve(path, res, method === "HEAD")) notFound(res);
+    if (!(await statics.serve(path, req, res))) notFound(res);
   }
 
   const server = createServer((req, res) => {
