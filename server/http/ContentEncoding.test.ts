@@ -38,4 +38,16 @@ describe("CompressedCopies", () => {
     await expect(copies.get("k", "v3", "br", failing)).rejects.toThrow("vanished");
     expect((await copies.get("k", "v3", "br", body)).length).toBeLessThan(100);
   });
+
+  it("keeps only the keys used last", async () => {
+    const copies = new CompressedCopies(2);
+    let reads = 0;
+    const body = () => {
+      reads++;
+      return Buffer.from("b".repeat(1000));
+    };
+    for (const key of ["a", "b", "a", "c", "a", "b"]) await copies.get(key, "v", "gzip", body);
+    // "a" stayed in use throughout; "b" dropped out when "c" came and was made again.
+    expect(reads).toBe(4);
+  });
 });

@@ -51,18 +51,22 @@ function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
 
 /**
  * Compressed copies of bodies, made once per version of each body (off the main thread) and kept
- * until the body changes. Only the latest version of each key is kept.
+ * until the body changes. Only the latest version of each key is kept, and only the `maxKeys` keys
+ * used last: the content-hashed files of earlier builds drop out instead of piling up.
  */
 export class CompressedCopies {
   private readonly entries = new Map<string, { version: string; copies: Map<Encoding, Promise<Buffer>> }>();
 
+  constructor(private readonly maxKeys = 256) {}
+
   /** The body of `key` at `version` in `encoding`; `read` is called only to make a copy that is missing. */
   get(key: string, version: string, encoding: Encoding, read: () => Buffer): Promise<Buffer> {
     let entry = this.entries.get(key);
-    if (entry?.version !== version) {
-      entry = { version, copies: new Map() };
-      this.entries.set(key, entry);
-    }
+    // Re-inserted on every use, so the map's first key is the one used longest ago.
+    this.entries.delete(key);
+    if (entry?.version !== version) entry = { version, copies: new Map() };
+    this.entries.set(key, entry);
+    if (this.entries.size > this.maxKeys) this.entries.delete(this.entries.keys().next().value as string);
     let copy = entry.copies.get(encoding);
     if (!copy) {
       const copies = entry.copies;

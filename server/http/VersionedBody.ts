@@ -31,7 +31,7 @@ function entityTag(version: string, encoding: Encoding | undefined): string {
 function clientHasIt(req: IncomingMessage, version: string): boolean {
   const header = req.headers["if-none-match"];
   if (!header) return false;
-  const ours = new Set([undefined, "br", "gzip"].map((e) => entityTag(version, e as Encoding | undefined)));
+  const ours = new Set([entityTag(version, undefined), entityTag(version, "br"), entityTag(version, "gzip")]);
   return header.split(",").some((t) => {
     const tag = t.trim().replace(/^W\//, "");
     return tag === "*" || ours.has(tag);
