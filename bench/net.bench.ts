@@ -1,8 +1,12 @@
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako";
 import { type RunningServer, startServer } from "../server/GameServer";
+import { writeConfigDir } from "../server/testing/StartTables";
 import { LOGIN_BATCH, TestClient } from "../server/testing/TestClient";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { busyMinuteCommands } from "./busyMinute";
@@ -121,8 +125,9 @@ export async function run(): Promise<Record<string, number | string>> {
   };
 
   let server: RunningServer | undefined;
+  const configDir = writeConfigDir(mkdtempSync(join(tmpdir(), "ossendrel-bench-")));
   try {
-    server = await startServer({ port: 0, db: ":memory:", log: null, configDirs: [] });
+    server = await startServer({ port: 0, db: ":memory:", log: null, configDirs: [configDir] });
     const client = new TestClient(server.url, "bench_player");
     await client.login();
     await client.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }]);
@@ -158,6 +163,7 @@ export async function run(): Promise<Record<string, number | string>> {
     out["server.reference"] = "sequential 2.1 requests over loopback, in-memory database; bare node:http echo";
   } finally {
     await server?.close();
+    rmSync(configDir, { recursive: true, force: true });
   }
   return out;
 }

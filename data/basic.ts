@@ -102,6 +102,8 @@ export const basicConfig: BasicTable = {
     // Rooms and guests: the day's guests and the free build speed-ups.
     guestNum: 300,
     freeAcc: 3,
+    // What a new account starts with; its energy is the full bar of player level 1.
+    init_attr: { coins: 1000, cash: 50 },
   },
   basic_setting: {
     gameRate_guestMoveSpeed: 1,
@@ -128,4 +130,6 @@ export const basicConfig: BasicTable = {
   },
   func_open: funcOpen,
   platform_bot: {},
+  // The one-time rewards of the tutorial steps ("basic"/"tutorial_rw"), by step.
+  tutorial_rw: { "1": { step: 1, rw: { coins: 500, cash: 20 } } },
 };

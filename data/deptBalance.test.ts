@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { NEW_PLAYER_ATTR } from "../server/config/NewPlayerDefaults";
 import { GameCfg } from "../src/boot/GameCfg";
 import { num } from "../src/common/ConfigLookup";
 import type { Row } from "../src/common/ConfigTypes";
@@ -27,7 +26,8 @@ describe("the first hour", () => {
       facility: Record<string, number>;
     };
     const main = deptConfig.facilityUp?.[String(room.facility["1"])]?.["1"];
-    expect(coins(cell.right_cost) + coins(main?.cost)).toBeLessThan(NEW_PLAYER_ATTR.coins / 2);
+    const startingCoins = num(basicConfig.basic?.init_attr, "coins");
+    expect(coins(cell.cost) + coins(main?.cost)).toBeLessThan(startingCoins / 2);
   });
 
   it("cures a first guest within the first minute", () => {

@@ -244,6 +244,9 @@ export const CELL_PLANS: readonly CellPlan[] = [
   ),
 ];
 
+/** Cash a player pays to end a complaint in any room. */
+const COMPLAINT_CANCEL_CASH = 5;
+
 /** Rooms whose department raises or serves mood earn nothing extra from a satisfied guest. */
 const NO_SATISFY_BONUS = new Set([29, 33, 42, 46, 47, 48, 49, 56]);
 
@@ -274,7 +277,9 @@ function cellRows(): IdMap<Row> {
       affectGuestHappy: NO_SATISFY_BONUS.has(s.dept) ? 0 : 1,
       canNotRemove: s.id === 17 ? 1 : 0,
       recycling: s.zone === 0 ? 0 : 1,
-      right_cost: s.cost > 0 ? { coins: -s.cost } : {},
+      // A free room keeps "coins" 0 as its price: that is how the new-player lock tells free rooms.
+      cost: { coins: s.cost > 0 ? -s.cost : 0 },
+      right_cost: { cash: -COMPLAINT_CANCEL_CASH },
       right_ad: 0,
     };
   }

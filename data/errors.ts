@@ -1,7 +1,7 @@
 import type { IdMap, Row } from "../src/common/ConfigTypes";
 
 /**
- * Server error codes the client reacts to; `act` 0 means the code is not shown to the player. 1 to 15
+ * Server error codes the client reacts to; `act` 0 means the code is not shown to the player. 1 to 16
  * are the game server's own codes (server/protocol/ErrorCode.ts), so each shows what went wrong there.
  */
 export const ERROR_CODES: { code: number; act: 0 | 1 }[] = [
@@ -17,6 +17,7 @@ export const ERROR_CODES: { code: number; act: 0 | 1 }[] = [
   { code: 13, act: 1 }, // already done
   { code: 14, act: 1 }, // locked by a room, level or star
   { code: 15, act: 1 }, // unknown id
+  { code: 16, act: 1 }, // a GM or development command this account or server may not run
   { code: 180003, act: 0 }, // store receipt already used: finished silently
   { code: 180013, act: 1 }, // store signature check failed
   { code: 196007, act: 0 }, // store account bound to another player: the caller asks

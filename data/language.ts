@@ -156,6 +156,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   error_13: { zh_CN: "已经完成过了", en: "Already done" },
   error_14: { zh_CN: "尚未解锁", en: "Not unlocked yet" },
   error_15: { zh_CN: "请求无效", en: "Invalid request" },
+  error_16: { zh_CN: "没有权限", en: "Not allowed" },
   error_180003: { zh_CN: "该订单已处理", en: "This order was already handled" },
   error_180013: { zh_CN: "支付校验失败", en: "The payment could not be verified" },
   error_196007: { zh_CN: "该账号已绑定其他玩家", en: "This account belongs to another player" },

@@ -79,6 +79,21 @@ describe("validateConfig", () => {
     ["a land after a missing one", (c) => (c["dept_config.txt"].unlock_land["2"].preLandId = 77), "land 77"],
     ["an inpatient of no guest kind", (c) => (c["dept_config.txt"].inpatient_guest["999"] = {}), "inpatient_guest 999"],
     ["a name without texts", (c) => (c["goods.txt"].goods[0].name = "nope_key"), '"nope_key"'],
+    ["a room without a price", (c) => delete c["dept_config.txt"].cell["17"].cost, "cell 17: cost is not a price"],
+    ["a room that pays out", (c) => (c["dept_config.txt"].cell["18"].cost = { coins: 10 }), "cell 18: cost"],
+    [
+      "a complaint priced in coins",
+      (c) => (c["dept_config.txt"].cell["18"].right_cost = { coins: -5 }),
+      "right_cost is not a cash price",
+    ],
+    ["no starting coins", (c) => delete c["basic_config.txt"].basic.init_attr.coins, "coins is not a whole number"],
+    ["a starting level", (c) => (c["basic_config.txt"].basic.init_attr.level = 9), "level cannot be set at the start"],
+    ["no first tutorial reward", (c) => delete c["basic_config.txt"].tutorial_rw["1"], "step 1 is missing"],
+    [
+      "an empty tutorial reward",
+      (c) => (c["basic_config.txt"].tutorial_rw["1"].rw = {}),
+      "tutorial_rw 1: rw is not a reward",
+    ],
   ])("finds %s", (_label, breakIt, message) => {
     const container: ConfigContainer = buildClientConfig();
     breakIt(container);

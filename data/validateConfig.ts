@@ -8,7 +8,19 @@ import type { Texts } from "./language";
 /** Columns whose text values are language keys. */
 const KEY_COLUMNS = new Set(["name", "desc", "tips", "text", "des", "speaker", "roomNo"]);
 /** Columns that hold goods or attribute id → amount maps. */
-const GOODS_MAP_COLUMNS = new Set(["rw", "cost", "goods", "first_rw", "succ_rw", "g", "lv_cost"]);
+const GOODS_MAP_COLUMNS = new Set([
+  "rw",
+  "cost",
+  "goods",
+  "first_rw",
+  "succ_rw",
+  "g",
+  "lv_cost",
+  "right_cost",
+  "init_attr",
+]);
+/** The attributes a new account's starting record may set. */
+const STARTING_ATTRS = ["coins", "cash"];
 
 type Table = { [key: string]: unknown };
 
@@ -19,6 +31,17 @@ function table(container: ConfigContainer, file: string, member?: string): Table
   const m = t[member];
   return isRecord(m) ? m : {};
 }
+
+function amountsAll(value: unknown, test: (n: number) => boolean): boolean {
+  if (!isRecord(value)) return false;
+  const amounts = Object.values(value);
+  return amounts.length > 0 && amounts.every((n) => typeof n === "number" && Number.isFinite(n) && test(n));
+}
+
+/** A goods map of deductions: at least one entry, every amount 0 or below. */
+const isPrice = (value: unknown) => amountsAll(value, (n) => n <= 0);
+/** A goods map of gains: at least one entry, every amount above 0. */
+const isReward = (value: unknown) => amountsAll(value, (n) => n > 0);
 
 function keysAreOneToN(map: Table): boolean {
   const keys = Object.keys(map)
@@ -168,6 +191,10 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     else if (zone === 0 ? floor !== 0 || cell.onGround !== 1 : floor < 1 || floor > (STOREYS[zone] ?? 0))
       problem(`cell ${id}`, `floor ${String(cell.floor)} is not a storey of zone ${zone}`);
     if (cell.faceLeft !== 1 && cell.faceLeft !== -1) problem(`cell ${id}`, "faceLeft is neither 1 nor -1");
+    // The unlock price is `cost` (a free room says "coins" 0); `right_cost` is what ending a complaint costs.
+    if (!isPrice(cell.cost)) problem(`cell ${id}`, "cost is not a price (goods with amounts of 0 or less)");
+    if (!isPrice(cell.right_cost) || Object.keys(cell.right_cost as Table).join() !== "cash")
+      problem(`cell ${id}`, "right_cost is not a cash price");
   }
   for (const [id, land] of Object.entries(lands as IdMap<Row>)) {
     const pre = Number(land.preLandId ?? 0);
@@ -204,6 +231,24 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
       if (typeof (row as Row)[column] !== "number")
         problem(`player_config.txt level ${lv}`, `${column} is not a number`);
     }
+  }
+
+  // A new account's start: its attributes and the first tutorial reward.
+  const basic = table(container, "basic_config.txt", "basic");
+  const start = isRecord(basic.init_attr) ? basic.init_attr : {};
+  for (const attr of STARTING_ATTRS) {
+    const v = start[attr];
+    if (typeof v !== "number" || !Number.isSafeInteger(v) || v < 0)
+      problem("basic_config.txt basic.init_attr", `${attr} is not a whole number of 0 or more`);
+  }
+  for (const attr of Object.keys(start))
+    if (!STARTING_ATTRS.includes(attr))
+      problem("basic_config.txt basic.init_attr", `${attr} cannot be set at the start`);
+  const tutorial = table(container, "basic_config.txt", "tutorial_rw") as IdMap<Row>;
+  if (!isRecord(tutorial["1"])) problem("basic_config.txt tutorial_rw", "step 1 is missing");
+  for (const [step, row] of Object.entries(tutorial)) {
+    if (String(row.step) !== step) problem(`tutorial_rw ${step}`, "step differs from its key");
+    if (!isReward(row.rw)) problem(`tutorial_rw ${step}`, "rw is not a reward (goods with amounts above 0)");
   }
 
   // Feature levels and error texts.

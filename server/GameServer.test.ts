@@ -1,17 +1,21 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { get as httpGet, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { generateConfig } from "../data/configFiles";
 import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
 import { ErrorCode } from "./protocol/ErrorCode";
+import { START_TABLES, writeConfigDir } from "./testing/StartTables";
 import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";
 
 const T0 = Date.UTC(2026, 11, 30, 6, 0, 0);
 const tmp = mkdtempSync(join(tmpdir(), "ossendrel-server-"));
-const emptyConfig = join(tmp, "no-config");
+const startConfig = writeConfigDir(join(tmp, "start-config"));
 let clock = T0;
 const lines: string[] = [];
 
@@ -19,7 +23,7 @@ function options(extra: ServerOptions = {}): ServerOptions {
   return {
     port: 0,
     db: ":memory:",
-    configDirs: [emptyConfig],
+    configDirs: [startConfig],
     distDir: join(tmp, "no-dist"),
     log: (l) => lines.push(l),
     now: () => clock,
@@ -33,6 +37,21 @@ async function loggedIn(server: RunningServer, openid: string): Promise<TestClie
   const c = new TestClient(server.url, openid);
   expect((await c.login()).ret).toBe(0);
   return c;
+}
+
+/** A GET (or HEAD) with exactly these headers, answered with the bytes as they came over the wire. */
+function rawGet(
+  url: string,
+  headers: Record<string, string> = {},
+  method = "GET",
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on("error", reject);
+  });
 }
 
 async function coins(c: TestClient): Promise<number> {
@@ -118,11 +137,22 @@ describe("local game server over HTTP", () => {
     expect(plain.replies).toEqual(packed.replies);
   });
 
-  it("accepts the form in the query string of a GET", async () => {
-    const c = await loggedIn(server, "dev_gina");
-    const res = await fetch(`${server.url}api.php?${c.form([{ cmd: "ping" }], "2.0")}`);
-    expect(await res.json()).toMatchObject({ ret: 0, ver: "2.0", body: [{ ret: 0, body: {} }] });
-  });
+  it.each(["api.php", "getuid2.php", "get_openid.php"])(
+    "refuses a GET to %s, even with the form in the address",
+    async (path) => {
+      const c = await loggedIn(server, "dev_gina");
+      const stranger = new TestClient(server.url, `dev_get_${path.replace(/\W/g, "")}`);
+      for (const form of [c.form([{ cmd: "getAttr" }], "2.0"), stranger.form([{ launchInfo: {} }], "2.0")]) {
+        for (const method of ["GET", "HEAD"]) {
+          const res = await fetch(`${server.url}${path}?${form}`, { method });
+          expect(res.status).toBe(405);
+          expect(res.headers.get("allow")).toBe("POST");
+        }
+      }
+      // Nothing was made or changed: the stranger's first login is still a new account's.
+      expect(await stranger.login()).toMatchObject({ ret: 0, is_from_new: 1 });
+    },
+  );
 
   it("fails an unknown command alone and runs the rest of the batch", async () => {
     const c = await loggedIn(server, "dev_erin");
@@ -181,15 +211,15 @@ describe("local game server over HTTP", () => {
     expect(await coins(c)).toBe(before);
   });
 
-  it("unlocks the first room once, charging its price", async () => {
+  it("unlocks the first room once, charging the cell's cost and not its complaint price", async () => {
     const c = await loggedIn(server, "dev_hana");
-    const before = await coins(c);
+    const before = (await c.api([{ cmd: "getAttr" }])).replies![0].body[0];
     const reply = (await c.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }])).replies![0];
     expect(reply.ret).toBe(0);
     expect(reply.body.list["17"]).toMatchObject({ id: 17, lv: 1, dept: 10 });
+    expect(reply.body.the_good.add_uattr).toEqual(START_TABLES["dept_config.txt"].cell["17"].cost);
     const paid = -reply.body.the_good.add_uattr.coins;
-    expect(paid).toBeGreaterThan(0);
-    expect(await coins(c)).toBe(before - paid);
+    expect(reply.body.the_good.attr).toMatchObject({ coins: before.coins - paid, cash: before.cash });
     const [again, unknown, bad] = (
       await c.api([
         { cmd: "dept", method: "unlockRoom", rid: 17 },
@@ -204,7 +234,7 @@ describe("local game server over HTTP", () => {
     ]);
     const map = (await c.api([{ cmd: "getMap" }])).replies![0].body;
     expect(Object.keys(map.room.list)).toEqual(["17"]);
-    expect(await coins(c)).toBe(before - paid);
+    expect(await coins(c)).toBe(before.coins - paid);
   });
 
   it("keeps the flash data text for the next login and refuses one that would not parse", async () => {
@@ -379,10 +409,10 @@ describe("server settings and storage", () => {
   });
 
   it("serves the configuration with an MD5 list that matches the served files", async () => {
-    const dir = join(tmp, "config");
-    mkdirSync(dir, { recursive: true });
-    const container = { "dept_config.txt": { cell: { "17": { pre: 0, def_dept: 10, right_cost: { coins: -300 } } } } };
-    writeFileSync(join(dir, "client_all_config.txt"), JSON.stringify(container));
+    const dir = writeConfigDir(join(tmp, "config"), {
+      ...START_TABLES,
+      "dept_config.txt": { cell: { "17": { pre: 0, cost: { coins: -300 } } } },
+    });
     writeFileSync(join(dir, "language_config_zh_CN.txt"), JSON.stringify({ lang: { hello: { zh_CN: "你好" } } }));
     writeFileSync(join(dir, "config_md5.txt"), '{"stale":"0"}');
     server = await startServer(options({ configDirs: [join(tmp, "missing"), dir] }));
@@ -402,22 +432,51 @@ describe("server settings and storage", () => {
     expect(reply.body.the_good.add_uattr).toEqual({ coins: -300 });
   });
 
+  it("starts a new account with the coins and cash of the basic table and the energy of level 1", async () => {
+    const dir = writeConfigDir(join(tmp, "config-start"), {
+      ...START_TABLES,
+      "player_config.txt": { level: [{ "1": { lv: 1, exp: 0, egy: 15, recover_time: 300 } }] },
+      "basic_config.txt": { ...START_TABLES["basic_config.txt"], basic: { init_attr: { coins: 777, cash: 33 } } },
+    });
+    server = await startServer(options({ configDirs: [dir] }));
+    const c = await loggedIn(server, "dev_start");
+    const attr = (await c.api([{ cmd: "getAttr" }])).replies![0].body[0];
+    expect(attr).toMatchObject({ coins: 777, cash: 33, egy: 15, exp: 0, level: 1 });
+  });
+
+  it("makes no account while the tables lack the starting values, and makes it once they have them", async () => {
+    const dir = writeConfigDir(join(tmp, "config-late"), { "dept_config.txt": START_TABLES["dept_config.txt"] });
+    server = await startServer(options({ configDirs: [dir] }));
+    const c = new TestClient(server.url, "dev_early");
+    expect((await c.login()).ret).toBe(ErrorCode.SERVER_ERROR);
+    expect(lines.at(-1)).toMatch(/starting attributes/);
+    writeConfigDir(dir);
+    expect(await c.login()).toMatchObject({ ret: 0, is_from_new: 1 });
+    expect(await coins(c)).toBe(START_TABLES["basic_config.txt"].basic.init_attr.coins);
+  });
+
   it("refuses rooms whose prerequisite is locked or that the player cannot pay", async () => {
     const dir = join(tmp, "config-rooms");
-    mkdirSync(dir, { recursive: true });
     const cell = {
-      "17": { pre: 0, right_cost: { coins: 10 } },
-      "18": { pre: 17, right_cost: { coins: 5 } },
-      "19": { pre: 0, right_cost: { cash: 100000 } },
-      "20": { pre: 0, right_cost: { wat: 1 } },
+      "17": { pre: 0, cost: { coins: 10 } },
+      "18": { pre: 17, cost: { coins: 5 } },
+      "19": { pre: 0, cost: { cash: 100000 } },
+      "20": { pre: 0, cost: { wat: 1 } },
+      "21": { pre: 0, right_cost: { cash: -5 } },
     };
-    writeFileSync(join(dir, "client_all_config.txt"), JSON.stringify({ "dept_config.txt": { cell } }));
+    writeConfigDir(dir, { ...START_TABLES, "dept_config.txt": { cell } });
     server = await startServer(options({ configDirs: [dir] }));
     const c = await loggedIn(server, "dev_rooms");
     const before = (await c.api([{ cmd: "getAttr" }])).replies![0].body[0];
-    const rids = [18, 19, 20];
+    const rids = [18, 19, 20, 21];
     const replies = (await c.api(rids.map((rid) => ({ cmd: "dept", method: "unlockRoom", rid })))).replies!;
-    expect(replies.map((r: Json) => r.ret)).toEqual([ErrorCode.LOCKED, ErrorCode.NOT_ENOUGH, ErrorCode.NOT_FOUND]);
+    // Room 21 has no price at all: a complaint price is not one.
+    expect(replies.map((r: Json) => r.ret)).toEqual([
+      ErrorCode.LOCKED,
+      ErrorCode.NOT_ENOUGH,
+      ErrorCode.NOT_FOUND,
+      ErrorCode.NOT_FOUND,
+    ]);
     expect((await c.api([{ cmd: "getAttr" }])).replies![0].body[0]).toEqual(before);
     const chain = (await c.api([17, 18].map((rid) => ({ cmd: "dept", method: "unlockRoom", rid })))).replies!;
     expect(chain.map((r: Json) => r.ret)).toEqual([0, 0]);
@@ -436,6 +495,75 @@ describe("server settings and storage", () => {
     for (const path of ["../package.json", "%2e%2e/package.json", "nope.js", "%E4"]) {
       expect((await fetch(`${server.url}${path}`)).status).toBeGreaterThanOrEqual(400);
     }
+  });
+
+  it("serves files compressed as the browser accepts, with entity tags that answer 304 while unchanged", async () => {
+    const dist = join(tmp, "dist-compressed");
+    mkdirSync(join(dist, "assets"), { recursive: true });
+    const script = `export const lines = [${Array.from({ length: 2000 }, (_, i) => `"line ${i}"`).join(",")}];`;
+    writeFileSync(join(dist, "assets", "game-AbCd1234.js"), script);
+    writeFileSync(join(dist, "ver_config.json"), '{"version":110}');
+    writeFileSync(join(dist, "picture.png"), Buffer.alloc(4000, 7));
+    server = await startServer(options({ distDir: dist }));
+    const url = (path: string) => new URL(path, server!.url).href;
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+    for (const [accept, encoding] of [
+      ["gzip, deflate, br", "br"],
+      ["gzip, deflate", "gzip"],
+    ] as const) {
+      const res = await rawGet(url("assets/game-AbCd1234.js"), { "accept-encoding": accept });
+      expect(res.headers).toMatchObject({
+        "content-encoding": encoding,
+        "content-length": String(res.body.length),
+        vary: "accept-encoding",
+        "cache-control": "public, max-age=31536000, immutable",
+      });
+      expect(res.body.length).toBeLessThan(script.length / 4);
+      expect(decode[encoding](res.body).toString()).toBe(script);
+      // The tag of either encoding says the browser's copy is current.
+      for (const tag of [res.headers.etag!, `W/${res.headers.etag}`]) {
+        const again = await rawGet(url("assets/game-AbCd1234.js"), { "accept-encoding": "gzip", "if-none-match": tag });
+        expect([again.status, again.body.length]).toEqual([304, 0]);
+      }
+    }
+    const plain = await rawGet(url("assets/game-AbCd1234.js"));
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body.toString()).toBe(script);
+    const head = await rawGet(url("assets/game-AbCd1234.js"), { "accept-encoding": "br" }, "HEAD");
+    expect(Number(head.headers["content-length"])).toBeLessThan(script.length / 4);
+    expect(head.body.length).toBe(0);
+
+    // Pictures are sent as they are; small and renamed-never files are checked again on every use.
+    const picture = await rawGet(url("picture.png"), { "accept-encoding": "br" });
+    expect(picture.headers["content-encoding"]).toBeUndefined();
+    expect(picture.body.length).toBe(4000);
+    expect((await rawGet(url("picture.png"), { "if-none-match": picture.headers.etag! })).status).toBe(304);
+    const ver = await rawGet(url("ver_config.json?v=1"), { "accept-encoding": "br" });
+    expect(ver.headers).toMatchObject({ "cache-control": "no-cache" });
+    expect(ver.headers["content-encoding"]).toBeUndefined();
+
+    // A rebuilt file has a new tag, and its compressed copy is made from the new bytes.
+    writeFileSync(join(dist, "ver_config.json"), '{"version":111}');
+    const rebuilt = await rawGet(url("ver_config.json"), { "if-none-match": ver.headers.etag! });
+    expect(rebuilt.status).toBe(200);
+    expect(rebuilt.body.toString()).toBe('{"version":111}');
+    writeFileSync(join(dist, "assets", "game-AbCd1234.js"), `${script}\n// rebuilt`);
+    const changed = await rawGet(url("assets/game-AbCd1234.js"), { "accept-encoding": "br" });
+    expect(changed.headers.etag).not.toBe((await rawGet(url("assets/game-AbCd1234.js"))).headers.etag);
+    expect(brotliDecompressSync(changed.body).toString()).toBe(`${script}\n// rebuilt`);
+  });
+
+  it("serves the configuration compressed, and answers 304 for an unchanged file", async () => {
+    server = await startServer(options({ configDirs: [generateConfig(join(tmp, "generated")).dir] }));
+    const url = new URL("config/client_all_config.txt?v=1", server.url).href;
+    const plain = await rawGet(url);
+    const packed = await rawGet(url, { "accept-encoding": "gzip, deflate, br", origin: "http://localhost:5173" });
+    expect(packed.headers).toMatchObject({ "content-encoding": "br", vary: "origin, accept-encoding" });
+    expect(packed.body.length).toBeLessThan(plain.body.length / 10);
+    expect(brotliDecompressSync(packed.body)).toEqual(plain.body);
+    const again = await rawGet(url, { "accept-encoding": "br", "if-none-match": packed.headers.etag! });
+    expect(again.status).toBe(304);
   });
 
   it("requires the open key outside local mode", async () => {
@@ -498,5 +626,62 @@ describe("server settings and storage", () => {
     const c = await loggedIn(server, "dev_pack");
     const { top } = await c.api([{ cmd: "userLogin", note: "名字 with spaces + plus" }]);
     expect(JSON.parse(decode_base64_msg(top.body))[0].ret).toBe(0);
+  });
+});
+
+describe("GM commands and development mode", () => {
+  const db = join(tmp, "gm", "game.sqlite");
+  const give = { cmd: "consumGoods", attr: "coins", count: 1000 };
+  let server: RunningServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it("will not name GM accounts outside development mode", async () => {
+    await expect(startServer(options({ db, gmOpenids: ["dev_gm"] }))).rejects.toThrow(/development mode/);
+  });
+
+  it("runs a GM command only for a GM account of a server in development mode", async () => {
+    server = await startServer(options({ db, developmentMode: true, gmOpenids: ["dev_gm"] }));
+    const gm = await loggedIn(server, "dev_gm");
+    const player = await loggedIn(server, "dev_not_gm");
+    const before = await coins(gm);
+    const granted = (await gm.api([give])).replies![0];
+    expect(granted).toMatchObject({ ret: 0, body: { the_good: { add_uattr: { coins: 1000 } } } });
+    expect(await coins(gm)).toBe(before + 1000);
+    // A normal account gets nothing, whatever its request claims about itself.
+    const playerCoins = await coins(player);
+    const claims = [give, { ...give, gm: 1, isGM: true }];
+    const refused = (await player.api(claims, { fields: { gm: "1", isGM: "1", svrid: "0" } })).replies!;
+    expect(refused.map((r: Json) => r.ret)).toEqual([ErrorCode.NOT_ALLOWED, ErrorCode.NOT_ALLOWED]);
+    expect(await coins(player)).toBe(playerCoins);
+    await server.close();
+
+    // The mark stays in the database, but outside development mode nobody may use it.
+    server = await startServer(options({ db }));
+    const gmAgain = await loggedIn(server, "dev_gm");
+    expect((await gmAgain.api([give])).replies![0].ret).toBe(ErrorCode.NOT_ALLOWED);
+    expect(await coins(gmAgain)).toBe(before + 1000);
+    await server.close();
+
+    // A development start without the setting keeps the stored marks; an empty list clears them.
+    server = await startServer(options({ db, developmentMode: true }));
+    expect((await (await loggedIn(server, "dev_gm")).api([give])).replies![0].ret).toBe(0);
+    await server.close();
+    server = await startServer(options({ db, developmentMode: true, gmOpenids: [] }));
+    expect((await (await loggedIn(server, "dev_gm")).api([give])).replies![0].ret).toBe(ErrorCode.NOT_ALLOWED);
+  });
+
+  it.each([
+    ["no count", { cmd: "consumGoods", attr: "coins" }, ErrorCode.BAD_ARGUMENT],
+    ["a count of 0", { ...give, count: 0 }, ErrorCode.BAD_ARGUMENT],
+    ["both an attribute and a goods id", { ...give, id: "1201" }, ErrorCode.BAD_ARGUMENT],
+    ["an attribute the server derives", { ...give, attr: "level" }, ErrorCode.BAD_ARGUMENT],
+    ["goods the table lacks", { cmd: "consumGoods", id: "4242", count: 1 }, ErrorCode.NOT_FOUND],
+  ])("refuses a GM command with %s", async (_label, command, code) => {
+    server = await startServer(options({ developmentMode: true, gmOpenids: ["dev_gm"] }));
+    const gm = await loggedIn(server, "dev_gm");
+    expect((await gm.api([command])).replies![0].ret).toBe(code);
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { ApiService } from "./api/ApiService";
@@ -9,12 +10,15 @@ import { GameTables } from "./config/GameTables";
 import { AccountStore } from "./db/AccountStore";
 import { EventLogStore } from "./db/EventLogStore";
 import { openGameDb } from "./db/GameDb";
+import { GmMarks } from "./db/GmMarks";
 import { PlayerStore } from "./db/PlayerStore";
 import { ReplayStore } from "./db/ReplayStore";
+import { CompressedCopies } from "./http/ContentEncoding";
 import { FormError, parseForm } from "./http/FormParser";
 import { isLoopback, isLoopbackOrigin } from "./http/Loopback";
 import { BodyTooLarge, readBody } from "./http/RequestBody";
 import { StaticFiles } from "./http/StaticFiles";
+import { sendVersioned } from "./http/VersionedBody";
 import { formatRequestLine, type LogSink, type RequestLogEntry } from "./log/RequestLog";
 import { CommandError, ErrorCode } from "./protocol/ErrorCode";
 import { errorReply, plainReply } from "./protocol/ReplyWriter";
@@ -32,6 +36,13 @@ export interface ServerOptions {
    * starting in local mode on another address is refused.
    */
   localMode?: boolean;
+  /** Development mode (off by default): GM and test-payment commands may run, for GM accounts only. */
+  developmentMode?: boolean;
+  /**
+   * Development mode only: makes exactly these open ids the GM accounts, kept in the database for
+   * later development starts. Left out, the stored marks stay as they are.
+   */
+  gmOpenids?: readonly string[];
   /** Folder of the built client and package files; "dist" by default. */
   distDir?: string;
   /** Configuration folders, the first existing one is served; see DEFAULT_CONFIG_DIRS. */
@@ -53,6 +64,7 @@ export interface RunningServer {
   url: string;
   port: number;
   localMode: boolean;
+  developmentMode: boolean;
   /** Names of every command the server answers ("cmd" or "cmd/method"). */
   commands: string[];
   close(): Promise<void>;
@@ -74,6 +86,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (localMode && !isLoopback(host)) {
     throw new Error(`local mode lets anyone log in by open id, so it only runs on a loopback address, not ${host}`);
   }
+  const developmentMode = options.developmentMode ?? false;
+  if (options.gmOpenids && !developmentMode) {
+    throw new Error("GM accounts can only be named for a server in development mode");
+  }
   const now = options.now ?? Date.now;
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
   const maxBodyBytes = options.maxBodyBytes ?? 1024 * 1024;
@@ -84,29 +100,34 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const players = new PlayerStore(db);
   const replays = new ReplayStore(db, options.replayTtlSeconds ?? 24 * 3600, options.replaysPerPlayer ?? 200);
   const events = new EventLogStore(db, options.maxEventRows ?? 10000);
+  const gmMarks = new GmMarks(db);
+  if (options.gmOpenids) gmMarks.replace(options.gmOpenids);
   const config = new ConfigStore(options.configDirs ?? DEFAULT_CONFIG_DIRS);
+  const tables = new GameTables(config);
   const router = createCommandRouter();
-  const api = new ApiService(db, accounts, players, replays, events, new GameTables(config), router);
-  const login = new LoginService(db, accounts, players, replays, {
+  const api = new ApiService(db, accounts, players, replays, events, tables, router, (account) => ({
+    developmentMode,
+    gm: gmMarks.has(account.openid),
+  }));
+  const login = new LoginService(db, accounts, players, replays, tables, {
     localMode,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
   });
   const statics = new StaticFiles(options.distDir ?? "dist");
+  const configCopies = new CompressedCopies();
 
   function writeLog(entry: RequestLogEntry): void {
     if (log) log(formatRequestLine(new Date(now()), entry));
   }
 
-  async function handleEndpoint(req: IncomingMessage, res: ServerResponse, path: string, query: string) {
+  async function handleEndpoint(req: IncomingMessage, res: ServerResponse, path: string) {
     const started = process.hrtime.bigint();
     const st = Math.floor(now() / 1000);
     const entry: RequestLogEntry = { endpoint: path.slice(1), uid: undefined, commands: [], ms: 0, ret: 0 };
     let fields: Map<string, string> | undefined;
     let text: string;
     try {
-      let form = query;
-      if (req.method === "POST") form = (await readBody(req, maxBodyBytes)).toString("utf8");
-      fields = parseForm(form);
+      fields = parseForm((await readBody(req, maxBodyBytes)).toString("utf8"));
       const wire: WireRequest = readWireRequest(fields, maxCommands);
       entry.uid = wire.uid;
       if (path === "/api.php") {
@@ -149,18 +170,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     res.end(text);
   }
 
-  function handleConfig(res: ServerResponse, name: string, headOnly: boolean): void {
+  async function handleConfig(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const body = config.file(name);
     if (!body) {
       notFound(res);
       return;
     }
-    res.writeHead(200, {
-      "content-type": "text/plain; charset=utf-8",
-      "content-length": body.length,
-      "cache-control": "no-cache",
-    });
-    res.end(headOnly ? undefined : body);
+    await sendVersioned(
+      req,
+      res,
+      {
+        key: name,
+        version: createHash("md5").update(body).digest("hex"),
+        contentType: "text/plain; charset=utf-8",
+        cacheControl: "no-cache",
+        size: body.length,
+        read: () => body,
+        sendPlain: (out, headOnly) => out.end(headOnly ? undefined : body),
+      },
+      configCopies,
+    );
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -186,11 +215,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (ENDPOINTS.has(path)) {
-      if (method !== "POST" && method !== "GET") {
-        res.writeHead(405, { allow: "GET, POST" }).end();
+      // POST only: a form in the address would carry the session into histories and logs.
+      if (method !== "POST") {
+        res.writeHead(405, { allow: "POST" }).end();
         return;
       }
-      await handleEndpoint(req, res, path, url.search.slice(1));
+      await handleEndpoint(req, res, path);
       return;
     }
     if (method !== "GET" && method !== "HEAD") {
@@ -198,10 +228,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (path.startsWith("/config/")) {
-      handleConfig(res, path.slice("/config/".length), method === "HEAD");
+      await handleConfig(req, res, path.slice("/config/".length));
       return;
     }
-    if (!statics.serve(path, res, method === "HEAD")) notFound(res);
+    if (!(await statics.serve(path, req, res))) notFound(res);
   }
 
   const server = createServer((req, res) => {
@@ -233,6 +263,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://${shownHost}:${port}/`,
     port,
     localMode,
+    developmentMode,
     commands: router.names(),
     close() {
       closed ??= new Promise<void>((resolve) => {

@@ -5,11 +5,22 @@ import { startServer } from "./GameServer";
 
 // `npm start`: the local game server, serving the built client from dist/ on one origin.
 // Settings: HOST (127.0.0.1), PORT (8080), DB (server/data/ossendrel.sqlite), LOCAL_MODE (1; 0 to
-// require open keys, needed for any non-loopback HOST), CONFIG_DIR (the configuration folder).
+// require open keys, needed for any non-loopback HOST), CONFIG_DIR (the configuration folder),
+// DEV_MODE (0; 1 lets GM accounts run GM commands), GM_OPENIDS (with DEV_MODE only: the open ids,
+// separated by commas, that are the GM accounts from now on).
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === "") return fallback;
   return !["0", "false", "no", "off"].includes(value.toLowerCase());
+}
+
+/** A comma-separated list of open ids; undefined when the setting is absent, so stored marks stay. */
+function openidList(value: string | undefined): string[] | undefined {
+  if (value === undefined) return undefined;
+  return value
+    .split(",")
+    .map((id) => id.trim())
+    .filter((id) => id !== "");
 }
 
 const portText = process.env.PORT ?? "8080";
@@ -31,9 +42,12 @@ try {
     port,
     db: process.env.DB || undefined,
     localMode: flag(process.env.LOCAL_MODE, true),
+    developmentMode: flag(process.env.DEV_MODE, false),
+    gmOpenids: openidList(process.env.GM_OPENIDS),
     configDirs: process.env.CONFIG_DIR ? [process.env.CONFIG_DIR] : undefined,
   });
-  console.log(`Ossendrel is running at ${server.url}${server.localMode ? " (local mode)" : ""}`);
+  const modes = [server.localMode && "local mode", server.developmentMode && "development mode"].filter(Boolean);
+  console.log(`Ossendrel is running at ${server.url}${modes.length ? ` (${modes.join(", ")})` : ""}`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

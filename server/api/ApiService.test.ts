@@ -58,7 +58,11 @@ describe("a batch is one transaction", () => {
     players = new PlayerStore(db);
     replays = new ReplayStore(db, 3600, 50);
     const events = new EventLogStore(db, 100);
-    api = new ApiService(db, accounts, players, replays, events, new GameTables(new ConfigStore([])), router());
+    const tables = new GameTables(new ConfigStore([]));
+    api = new ApiService(db, accounts, players, replays, events, tables, router(), () => ({
+      developmentMode: false,
+      gm: false,
+    }));
     uid = accounts.create("dev_tx", "key", ST).uid;
     const state = newPlayerState("tx");
     state.attr.coins = 1000;

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import type { GameTables } from "../config/GameTables";
-import type { AccountStore } from "../db/AccountStore";
+import type { Account, AccountStore } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
 import type { Db } from "../db/GameDb";
 import type { PlayerStore } from "../db/PlayerStore";
@@ -11,6 +11,7 @@ import { isRecord } from "../protocol/PlainValues";
 import { apiReply } from "../protocol/ReplyWriter";
 import type { WireRequest } from "../protocol/WireRequest";
 import type { CommandRouter } from "./CommandRouter";
+import type { Access } from "./DevAccess";
 
 export interface ApiResult {
   text: string;
@@ -50,6 +51,7 @@ export class ApiService {
     private readonly events: EventLogStore,
     private readonly tables: GameTables,
     private readonly router: CommandRouter,
+    private readonly accessOf: (account: Account) => Access,
   ) {}
 
   handle(req: WireRequest, st: number): ApiResult {
@@ -83,6 +85,7 @@ export class ApiService {
         tables: this.tables,
         events: this.events,
         secrets: req.secrets,
+        access: this.accessOf(account),
       };
       const result = this.router.runBatch(req.commands, ctx);
       const after = JSON.stringify(ctx.state);

@@ -3,6 +3,7 @@ import type { Account } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
 import type { PlayerState } from "../player/PlayerState";
 import type { Args } from "./Args";
+import type { Access } from "./DevAccess";
 
 /** What a command handler may use: the player's record for this batch and the server's services. */
 export interface CommandContext {
@@ -15,6 +16,8 @@ export interface CommandContext {
   readonly events: EventLogStore;
   /** Secret values of the request, to scrub from anything stored. */
   readonly secrets: readonly string[];
+  /** GM and development rights of the account on this server. */
+  readonly access: Access;
 }
 
 export interface CommandHandler {

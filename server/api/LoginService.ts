@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import type { GameTables } from "../config/GameTables";
 import { type AccountStore, newToken } from "../db/AccountStore";
 import type { Db } from "../db/GameDb";
 import type { PlayerStore } from "../db/PlayerStore";
@@ -41,6 +42,7 @@ export class LoginService {
     private readonly accounts: AccountStore,
     private readonly players: PlayerStore,
     private readonly replays: ReplayStore,
+    private readonly tables: GameTables,
     private readonly options: LoginOptions,
   ) {}
 
@@ -51,9 +53,12 @@ export class LoginService {
       let openkey: string;
       let isNew = 0;
       if (!account) {
+        // A fault, not a refusal: the server cannot make accounts until its tables say how they start.
+        const start = this.tables.startingAttr();
+        if (!start) throw new Error("the configuration lacks a new account's starting attributes");
         openkey = CLIENT_KEY.test(req.openkey) ? req.openkey : newToken();
         account = this.accounts.create(req.openid, openkey, st);
-        this.players.saveText(account.uid, JSON.stringify(newPlayerState(displayName(req.name))), st);
+        this.players.saveText(account.uid, JSON.stringify(newPlayerState(displayName(req.name), start)), st);
         if (req.reqId !== undefined) this.replays.store(account.uid, creationKey(req.reqId), "", CREATED_MARK, st);
         isNew = 1;
       } else if (this.isCreationResend(account.uid, account.reg, req, st)) {

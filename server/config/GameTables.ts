@@ -1,7 +1,26 @@
 import type { EnergyRow } from "../player/Energy";
 import { ownRec, type Rec, rec } from "../protocol/PlainValues";
 import type { ConfigStore } from "./ConfigStore";
-import { type AmountRecord, type CellRow, DEFAULT_CELLS, TUTORIAL_REWARDS } from "./NewPlayerDefaults";
+
+/** A cost or reward record: attribute name or goods id → amount. */
+export type AmountRecord = Readonly<Record<string, number>>;
+
+export interface CellRow {
+  /** Room that must be unlocked first; 0 for none. */
+  pre: number;
+  /** Department placed in the room when it is unlocked; 0 for none. */
+  def_dept: number;
+  /** Price of unlocking the room (amounts are taken as positive whatever their sign). */
+  cost: AmountRecord;
+}
+
+/** What a new account starts with. */
+export interface StartingAttr {
+  coins: number;
+  cash: number;
+  /** The full energy bar of level 1. */
+  egy: number;
+}
 
 function amounts(v: unknown): AmountRecord | undefined {
   if (typeof v === "number" && Number.isFinite(v)) return { coins: v };
@@ -22,8 +41,8 @@ function int(v: unknown): number | undefined {
 
 /**
  * The table lookups the server's rules need, read from the client configuration container (the
- * same file the client gets, so both sides price things alike) with the built-in defaults as the
- * fallback while the configuration lacks a table or a row.
+ * same file the client gets, so both sides price things alike). A value the configuration lacks is
+ * answered as unknown, never guessed.
  */
 export class GameTables {
   constructor(private readonly config: ConfigStore) {}
@@ -38,16 +57,24 @@ export class GameTables {
     return ownRec(this.config.container(), name);
   }
 
-  /** The room cell `rid`, or undefined when neither the configuration nor the defaults know it. */
+  /** The room cell `rid`; undefined when the configuration lacks it or its price. */
   cell(rid: number): CellRow | undefined {
     const row = ownRec(ownRec(this.file("dept_config.txt"), "cell"), rid);
-    const fallback = DEFAULT_CELLS.get(rid);
-    if (!row) return fallback;
-    return {
-      pre: int(row.pre) ?? 0,
-      def_dept: int(row.def_dept) ?? fallback?.def_dept ?? 0,
-      right_cost: amounts(row.right_cost) ?? fallback?.right_cost ?? {},
-    };
+    const cost = amounts(row?.cost);
+    if (!row || !cost) return undefined;
+    return { pre: int(row.pre) ?? 0, def_dept: int(row.def_dept) ?? 0, cost };
+  }
+
+  /**
+   * A new account's attributes: coins and cash of the basic table's `init_attr`, and the energy
+   * maximum of level 1. Undefined while the configuration lacks any of them.
+   */
+  startingAttr(): StartingAttr | undefined {
+    const start = ownRec(ownRec(this.file("basic_config.txt"), "basic"), "init_attr");
+    const coins = int(start?.coins) ?? -1;
+    const cash = int(start?.cash) ?? -1;
+    const egy = this.energyRow(1)?.egy ?? -1;
+    return coins >= 0 && cash >= 0 && egy >= 0 ? { coins, cash, egy } : undefined;
   }
 
   /** Energy maximum and recovery time of a player level, or undefined while the table lacks it. */
@@ -61,6 +88,6 @@ export class GameTables {
 
   /** The reward of a tutorial step, or undefined for an unknown step. */
   tutorialReward(step: number): AmountRecord | undefined {
-    return TUTORIAL_REWARDS.get(step);
+    return amounts(ownRec(ownRec(this.file("basic_config.txt"), "tutorial_rw"), step)?.rw);
   }
 }

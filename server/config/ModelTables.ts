@@ -29,10 +29,15 @@ export class ModelTables {
 
   /** Whether the goods table lists `id` as a box (prop kind 7, box kind 1). */
   isBox(id: string): boolean {
-    const goods = this.file("goods.txt")?.goods;
-    if (!Array.isArray(goods)) return false;
-    const row = goods.map(rec).find((r) => r !== undefined && String(r.id) === id);
+    const row = this.goodsRow(id);
     return row !== undefined && num(row.cate) === 7 && num(row.subcate) === 1;
+  }
+
+  /** The goods table's row of `id`, if it has one. */
+  goodsRow(id: string): Rec | undefined {
+    const goods = this.file("goods.txt")?.goods;
+    if (!Array.isArray(goods)) return undefined;
+    return goods.map(rec).find((r) => r !== undefined && String(r.id) === id);
   }
 
   /** The drop entries of a box: drop id and how many times it is given; undefined for no such box. */

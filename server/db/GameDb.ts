@@ -43,6 +43,9 @@ CREATE TABLE IF NOT EXISTS event_log (
   step TEXT NOT NULL,
   data TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS gm_accounts (
+  openid TEXT PRIMARY KEY
+);
 `;
 
 /**

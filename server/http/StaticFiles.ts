@@ -1,6 +1,8 @@
-import { createReadStream, statSync } from "node:fs";
-import type { ServerResponse } from "node:http";
+import { createReadStream, readFileSync, statSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
+import { CompressedCopies } from "./ContentEncoding";
+import { sendVersioned } from "./VersionedBody";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -21,16 +23,27 @@ const TYPES: Record<string, string> = {
   ".wasm": "application/wasm",
 };
 
-/** Serves the files of one folder (the built client with its package files) read-only. */
+/** The build's own output under assets/ carries a content hash in its name, so it never changes. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9.]+$/;
+const FOREVER = "public, max-age=31536000, immutable";
+// Every other file keeps its name across builds (the version file, the manifest, the host page):
+// the browser keeps it but asks each time, and an unchanged file costs a 304.
+const REVALIDATE = "no-cache";
+
+/**
+ * Serves the files of one folder (the built client with its package files) read-only, compressed
+ * as the browser accepts, with entity tags from each file's size and modification time.
+ */
 export class StaticFiles {
   private readonly root: string;
+  private readonly copies = new CompressedCopies();
 
   constructor(root: string) {
     this.root = resolve(root);
   }
 
   /** Answers the request when `pathname` (already URL-decoded) names a file under the root; else false. */
-  serve(pathname: string, res: ServerResponse, headOnly: boolean): boolean {
+  async serve(pathname: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     let path = pathname;
     if (path.endsWith("/")) path += "index.html";
     if (path.includes("\0")) return false;
@@ -38,21 +51,32 @@ export class StaticFiles {
     const file = resolve(this.root, `.${path.startsWith("/") ? path : `/${path}`}`);
     if (file !== this.root && !file.startsWith(this.root + sep)) return false;
     let size: number;
+    let mtimeMs: number;
     try {
       const st = statSync(file);
       if (!st.isFile()) return false;
       size = st.size;
+      mtimeMs = st.mtimeMs;
     } catch {
       return false;
     }
-    res.writeHead(200, {
-      "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "content-length": size,
-      // The version file and manifest name the current package; they must never be served stale.
-      "cache-control": "no-cache",
-    });
-    if (headOnly) res.end();
-    else createReadStream(file).pipe(res);
+    await sendVersioned(
+      req,
+      res,
+      {
+        key: file,
+        version: `${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}`,
+        contentType: TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+        cacheControl: HASHED_ASSET.test(path) ? FOREVER : REVALIDATE,
+        size,
+        read: () => readFileSync(file),
+        sendPlain: (out, headOnly) => {
+          if (headOnly) out.end();
+          else createReadStream(file).pipe(out);
+        },
+      },
+      this.copies,
+    );
     return true;
   }
 }

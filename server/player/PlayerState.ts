@@ -1,4 +1,3 @@
-import { NEW_PLAYER_ATTR } from "../config/NewPlayerDefaults";
 import { isRecord } from "../protocol/PlainValues";
 
 /** The attribute record of the "userLogin" body. */
@@ -83,11 +82,11 @@ function emptyMap(): MapRecord {
   };
 }
 
-/** A new account's record. */
-export function newPlayerState(aname: string): PlayerState {
+/** A new account's record: level 1 with the given attributes, nothing else unless given. */
+export function newPlayerState(aname: string, start: Partial<Attr> = {}): PlayerState {
   return {
     v: 1,
-    attr: { ...NEW_PLAYER_ATTR, rntime: 0 },
+    attr: { coins: 0, cash: 0, exp: 0, level: 1, egy: 0, rntime: 0, ...start },
     aname,
     changeNameNum: 0,
     lastLogin: 0,

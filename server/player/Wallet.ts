@@ -1,4 +1,4 @@
-import type { AmountRecord } from "../config/NewPlayerDefaults";
+import type { AmountRecord } from "../config/GameTables";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import type { Attr, PlayerState } from "./PlayerState";
 

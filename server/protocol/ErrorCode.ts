@@ -25,6 +25,8 @@ export const ErrorCode = {
   LOCKED: 14,
   /** Per command: the id names nothing in the configuration. */
   NOT_FOUND: 15,
+  /** Per command: a GM or development command from an account or on a server that may not run it. */
+  NOT_ALLOWED: 16,
 } as const;
 
 export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];

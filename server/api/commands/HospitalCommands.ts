@@ -1,4 +1,4 @@
-import type { AmountRecord } from "../../config/NewPlayerDefaults";
+import type { AmountRecord } from "../../config/GameTables";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";

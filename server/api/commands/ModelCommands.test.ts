@@ -84,6 +84,7 @@ beforeEach(() => {
     tables,
     events: {} as EventLogStore,
     secrets: [],
+    access: { developmentMode: false, gm: false },
   };
   state().attr = { coins: 0, cash: 0, exp: 0, level: 1, egy: 0, rntime: 0 };
   serverRandom.seed(7);

@@ -33,8 +33,8 @@ export function registerRoomCommands(router: CommandRouter): void {
         throw new CommandError(ErrorCode.LOCKED, "the room before this one is locked");
       }
       // The price comes from the tables, never from the command.
-      requireAffordable(ctx.state, cell.right_cost);
-      const theGood = applyAmounts(ctx.state, cell.right_cost, -1);
+      requireAffordable(ctx.state, cell.cost);
+      const theGood = applyAmounts(ctx.state, cell.cost, -1);
       const room = newRoom(rid, cell.def_dept);
       rooms[key] = room;
       return { list: { [key]: room }, the_good: theGood };

@@ -1,4 +1,5 @@
 import { CommandRouter } from "../CommandRouter";
+import { registerGmCommands } from "./GmCommands";
 import { registerHospitalCommands } from "./HospitalCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
@@ -17,5 +18,6 @@ export function createCommandRouter(): CommandRouter {
   registerModelCommands(router);
   registerRoomOpCommand(router);
   registerHospitalCommands(router);
+  registerGmCommands(router);
   return router;
 }

@@ -19,6 +19,7 @@ export const FIXTURE_CONFIG = {
     level: [{ "1": { exp: 0, egy: 20, recover_time: 300 }, "2": { exp: 100, egy: 22, recover_time: 300 } }],
   },
   "dept_config.txt": {
+    cell: { "17": { pre: 0, def_dept: 10, cost: { coins: -100 } } },
     dept_lv: {
       "10": {
         "1": { lv: 1, hlv_req: 1, cost: {}, time: 0, succ_rw: { coins: 5 }, cure_time: 4000 },
@@ -49,7 +50,7 @@ export const FIXTURE_CONFIG = {
     },
   },
   "basic_config.txt": {
-    basic: { guestNum: 50 },
+    basic: { guestNum: 50, init_attr: { coins: 1000, cash: 50 } },
     basic_setting: { SatExtraCoins: 20, reward_base: { rubbish: { coins: 10 } }, coinAdReward: 2 },
     platform_bot: { "3": { id: 3 } },
   },
@@ -93,6 +94,7 @@ export class CommandBench {
       tables: this.tables,
       events: {} as EventLogStore,
       secrets: [],
+      access: { developmentMode: false, gm: false },
     };
   }
 
