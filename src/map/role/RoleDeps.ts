@@ -1,4 +1,5 @@
 import { type Method, timer } from "../../engine/core";
+import { gameTime } from "../behaviour/GameTime";
 import { mapDeps } from "../deps";
 import type { Floor } from "../floor/Floor";
 import type { FloorChain } from "../floor/FloorChain";
@@ -6,6 +7,7 @@ import { type FloorSwitch, switchFloor } from "../floor/FloorRoutes";
 import type { FloorWalker } from "../floor/FloorWalker";
 import type { GroundFloor } from "../floor/GroundFloor";
 import type { GridPoint } from "../GridPoint";
+import { PathSearchBudget } from "../PathSearchBudget";
 import type { RoleStore } from "./RoleStore";
 
 /** What roles use of the game controller. The map must not import it, so start-up installs it here. */
@@ -51,6 +53,8 @@ export interface RoleDeps {
   sound: { play(name: string): void };
   /** Drops the tap handler registered for the role. */
   dropTapHandler(role: object): void;
+  /** Fresh way searches the roles may start per frame (counted on the frame number of the game time). */
+  pathSearchBudget: PathSearchBudget;
 }
 
 function defaults(): RoleDeps {
@@ -74,6 +78,7 @@ function defaults(): RoleDeps {
     clientNow: () => Math.floor(timer.currTimer / 1000),
     sound: { play: () => {} },
     dropTapHandler: () => {},
+    pathSearchBudget: new PathSearchBudget(() => gameTime.frame.frameNo()),
   };
 }
 
