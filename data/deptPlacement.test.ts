@@ -116,7 +116,7 @@ describe("rooms on the hospital map", () => {
           if (!grid.canGridWalk(h, v) && bare.canGridWalk(h, v)) blocked.add(`${h},${v}`);
       for (const g of namedCells(floor))
         if (blocked.has(key(g))) problems.push(`a room covers the floor's point ${key(g)}`);
-      for (const p of placed) for (const g of walkways(p)) grid.wayMatrix[g.v]![g.h] = 0;
+      for (const p of placed) for (const g of walkways(p)) grid.openCell(g.h, g.v);
       // The later desks 57 and 58 are drawn where 17 and 18 stand: one pair shares its cells.
       const spotOf = (rid: number) => roomSpot(cells.find((c) => Number(c.id) === rid)!, null);
       const samePlace = (a: Placed, b: Placed) =>

@@ -11,6 +11,7 @@ declare const __gridDebug: {
   lastWay: Way;
   traces: string[];
   select(id: number): void;
+  showMarks(visible: boolean): void;
   screenOfCell(h: number, v: number): { x: number; y: number };
   pixel(x: number, y: number): number[];
 };
@@ -67,17 +68,25 @@ describeBrowser("floor grid debug page in Chromium", () => {
   });
 
   it("shows blocked and open cells in different colours", async () => {
-    // Zoomed out a cell is a few pixels wide: compare the centres of a cell deep in a fill and an open one.
-    const blocked = await page.evaluate(() => {
-      const p = __gridDebug.screenOfCell(60, 80);
-      return __gridDebug.pixel(p.x, p.y);
-    });
-    const open = await page.evaluate(() => {
-      const p = __gridDebug.screenOfCell(130, 120);
-      return __gridDebug.pixel(p.x, p.y);
-    });
-    expect(blocked[0]!).toBeGreaterThan(blocked[1]!);
-    expect(open[1]!).toBeGreaterThan(open[0]!);
+    // Zoomed out a cell is a few pixels wide: compare the centres of a cell deep in a fill and an open one. The
+    // point labels and their outlines take the machine's fonts, so they are hidden while the cells are read.
+    await page.evaluate(() => __gridDebug.showMarks(false));
+    try {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const [blocked, open] = await page.evaluate(() =>
+        [
+          [60, 80],
+          [130, 120],
+        ].map(([h, v]) => {
+          const p = __gridDebug.screenOfCell(h!, v!);
+          return __gridDebug.pixel(p.x, p.y);
+        }),
+      );
+      expect(blocked![0]!).toBeGreaterThan(blocked![1]!);
+      expect(open![1]!).toBeGreaterThan(open![0]!);
+    } finally {
+      await page.evaluate(() => __gridDebug.showMarks(true));
+    }
   });
 
   it("reports a blocked destination as a failed one-point way", async () => {

@@ -230,7 +230,7 @@ function pick(cell: GridPoint): void {
     const before = traces.length;
     const way = c.grid.getMatrixWayPoints(cell.h, cell.v, start.h, start.v);
     lastWay = { from: start, to: cell, cells: way.points.length, failed: traces.length > before };
-    // A repeated pair comes from the cache without a new trace: a one-point way over a distance is a failure.
+    // A failure is reported once while the map is unchanged: a one-point way over a distance is a failure too.
     if (way.points.length === 1 && (Math.abs(cell.h - start.h) > 1 || Math.abs(cell.v - start.v) > 1)) {
       lastWay.failed = true;
     }
@@ -277,6 +277,11 @@ const api = {
   },
   traces,
   select,
+  /** Shows or hides the named points, their labels and the way drawn, leaving the cells and the grid lines. */
+  showMarks(visible: boolean): void {
+    pointsLayer.visible = visible;
+    pathLayer.visible = visible;
+  },
   /** CSS position on the page of a cell centre of the floor shown. */
   screenOfCell(h: number, v: number): { x: number; y: number } {
     const p = floors[current]!.grid.gridPoint(h, v);

@@ -103,14 +103,26 @@ describe("walk matrix", () => {
     expect(g.canGridWalk(-1, 0)).toBe(false);
   });
 
-  it("cloneMatrix is a copy, and writes through wayMatrix reach the search", () => {
+  it("cloneMatrix is a copy, and an opened cell reaches the search", () => {
     const g = openGrid(5, 5);
     const copy = g.cloneMatrix();
     copy[0]![0] = 1;
     expect(g.canGridWalk(0, 0)).toBe(true);
     g.fillMatrix(0, 2, 4, 1);
-    g.wayMatrix[2]![1] = 0;
+    g.openCell(1, 2);
+    g.openCell(9, 9);
+    expect(g.wayMatrix[2]![1]).toBe(0);
     expect(g.getMatrixWayPoints(0, 4, 0, 0).points.length).toBe(7);
+  });
+
+  it("counts every change of the matrix in its version", () => {
+    const g = openGrid(5, 5);
+    const v0 = g.matrixVersion;
+    g.fillMatrix(0, 0, 1, 1);
+    g.openCell(0, 0);
+    expect(g.matrixVersion).toBe(v0 + 2);
+    g.getMatrixWayPoints(4, 4, 0, 0);
+    expect(g.matrixVersion).toBe(v0 + 2);
   });
 });
 
@@ -149,15 +161,53 @@ describe("way search and cache", () => {
     }
   });
 
-  it("returns the identical record for the same four numbers, even after the matrix changed", () => {
+  it("returns the identical record for the same four numbers while the matrix is unchanged", () => {
     const g = openGrid(10, 10);
     const a = g.getMatrixWayPoints(9, 9, 0, 0);
+    expect(g.getMatrixWayPoints(9, 9, 0, 0)).toBe(a);
+    expect(g.cachedPath.get("9,9,0,0")).toMatchObject({ times: 2, path: a });
+  });
+
+  it("searches a cached pair again after the matrix changed, keeping its use count", () => {
+    const g = openGrid(10, 10);
+    const a = g.getMatrixWayPoints(9, 0, 0, 0);
+    expect(a.points.length).toBe(10);
+    g.fillMatrix(4, 0, 1, 3);
+    const b = g.getMatrixWayPoints(9, 0, 0, 0);
+    expect(b).not.toBe(a);
+    expect(b.points.length).toBe(16);
+    expect(b.points).not.toContainEqual(g.gridPoint(4, 0));
+    expect(a.points.length).toBe(10);
+    expect(g.getMatrixWayPoints(9, 0, 0, 0)).toBe(b);
+    expect(g.cachedPath.get("9,0,0,0")!.times).toBe(3);
+  });
+
+  it("keeps no failure: once the wall opens, the same pair finds its way", () => {
+    const g = openGrid(10, 10);
     g.fillMatrix(0, 5, 10, 1);
+    const a = g.getMatrixWayPoints(9, 9, 0, 0);
     const b = g.getMatrixWayPoints(9, 9, 0, 0);
-    expect(b).toBe(a);
-    expect(g.cachedPath.get("9,9,0,0")).toEqual({ times: 2, path: a });
-    // A new pair sees the wall.
-    expect(g.getMatrixWayPoints(9, 8, 0, 0).points.length).toBe(1);
+    expect([a.points.length, b.points.length]).toEqual([1, 1]);
+    expect(b).not.toBe(a);
+    expect(g.cachedPath.get("9,9,0,0")!.path).toBeNull();
+    // Reported once while the map stays as it is.
+    expect(t.traces.length).toBe(1);
+    g.openCell(3, 5);
+    expect(g.getMatrixWayPoints(9, 9, 0, 0).points.length).toBe(19);
+    expect(t.traces.length).toBe(1);
+  });
+
+  it("answers a pair in separate areas without searching, also from a blocked start", () => {
+    const g = openGrid(10, 10);
+    g.fillMatrix(0, 5, 10, 1);
+    g.fillMatrix(0, 0, 1, 1);
+    const runs = t.world.searchesRun;
+    expect(g.getMatrixWayPoints(9, 9, 0, 0).points).toEqual([g.gridPoint(9, 9)]);
+    expect(g.getMatrixWayPoints(9, 9, 5, 2).points).toEqual([g.gridPoint(9, 9)]);
+    expect(t.world.searchesRun).toBe(runs);
+    // A blocked start is left through its open neighbours, as the search does.
+    expect(g.getMatrixWayPoints(4, 4, 0, 0).points.length).toBe(9);
+    expect(t.world.searchesRun).toBe(runs + 1);
   });
 
   it("keys by the numbers as passed, destination first", () => {
@@ -168,7 +218,7 @@ describe("way search and cache", () => {
     expect(g.cachedPath.get("12,3,0,0")!.path!.grid).toEqual({ h: 9, v: 3 });
   });
 
-  it("answers a blocked destination with its centre alone, one trace and a cached record", () => {
+  it("answers a blocked destination with its centre alone and one trace, keeping no record", () => {
     t = testWorld(null);
     const g = openGrid(10, 10);
     g.fillMatrix(7, 7, 1, 1);
@@ -181,7 +231,7 @@ describe("way search and cache", () => {
       },
     ]);
     expect(t.logs).toEqual(["youwenti 7,7,0,0"]);
-    expect(g.getMatrixWayPoints(7, 7, 0, 0)).toBe(a);
+    expect(g.getMatrixWayPoints(7, 7, 0, 0)).toEqual(a);
     expect(t.traces.length).toBe(1);
   });
 
@@ -515,5 +565,27 @@ describe("way search against a breadth-first search", () => {
       }
     }
     expect(failures).toBeGreaterThan(50);
+  });
+
+  it("answers like a fresh search while cells close and open between lookups of a few pairs", () => {
+    const rnd = new Random(11);
+    const g = openGrid(12, 12);
+    const cell = () => [rnd.int(0, 11), rnd.int(0, 11)] as const;
+    const pairs = Array.from({ length: 6 }, () => [...cell(), ...cell()] as const).filter(
+      ([fh, fv, th, tv]) => Math.abs(fh - th) > 1 || Math.abs(fv - tv) > 1,
+    );
+    let failures = 0;
+    for (let step = 0; step < 600; step++) {
+      const [h, v] = cell();
+      if (rnd.next() < 0.55) g.fillMatrix(h, v, 1, 1);
+      else g.openCell(h, v);
+      for (const [fh, fv, th, tv] of pairs) {
+        const expected = bfs(g, fh, fv, th, tv);
+        const way = g.getMatrixWayPoints(th, tv, fh, fv);
+        if (expected === 0) failures++;
+        expect(way.points.length).toBe(Math.max(expected, 1));
+      }
+    }
+    expect(failures).toBeGreaterThan(100);
   });
 });

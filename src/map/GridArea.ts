@@ -1,4 +1,5 @@
 import { FLOOR_CELL, type GridPoint, type MapPoint, type PathCacheEntry, type WayRecord } from "./GridPoint";
+import { GridRegions } from "./GridRegions";
 import { PathSearch } from "./PathSearch";
 import type { Hospital } from "./world/Hospital";
 
@@ -20,6 +21,10 @@ function limit(value: number, low: number, high: number): number {
 /**
  * An isometric grid of diamond cells laid over one sprite: converts between pixels and cells, keeps the walk
  * matrix and finds ways between cells, with a cache of the ways found. Floors and stores use the two subclasses.
+ *
+ * The cache follows the map: every change of the matrix gives it a new version, a cached way is handed out only
+ * for the version it was found on, and a search that finds no way is not kept, so a room built across a way or
+ * a door opened later changes the next walk.
  */
 export class GridArea {
   static readonly DIR_CONST = { top: 0, right: 1, bottom: 2, left: 3 } as const;
@@ -32,10 +37,13 @@ export class GridArea {
   readonly vGridSize: number;
   /** 0 floor grid, 1 store grid. */
   readonly type: number;
-  /** The walk matrix as one flat array, index v * hCount + h; 0 open, 1 blocked. The search reads it live. */
-  readonly cells: Uint8Array;
-  /** Rows by v, each of hCount entries: views onto `cells`, so writes through either are the same. */
-  readonly wayMatrix: Uint8Array[];
+  /**
+   * The walk matrix as one flat array, index v * hCount + h; 0 open, 1 blocked. The search reads it live. Only
+   * `fillMatrix` and `openCell` change it, so that the matrix version follows every change.
+   */
+  readonly cells: Readonly<Uint8Array>;
+  /** Rows by v, each of hCount entries: read-only views onto `cells`. */
+  readonly wayMatrix: readonly Readonly<Uint8Array>[];
   /** Centre of every cell, rows by v and columns by h. */
   readonly points: MapPoint[][];
   readonly allowDiagonal = false;
@@ -50,6 +58,8 @@ export class GridArea {
   highlight: unknown = null;
 
   private search: PathSearch | null = null;
+  private regions: GridRegions | null = null;
+  private version = 0;
 
   constructor(
     readonly world: Hospital,
@@ -71,10 +81,10 @@ export class GridArea {
     this.hGridSize = hGridSize;
     this.vGridSize = vGridSize;
     this.type = type;
-    this.cells = new Uint8Array(hCount * vCount);
-    this.wayMatrix = [];
+    const cells = new Uint8Array(hCount * vCount);
+    this.cells = cells;
     this.points = [];
-    this.initWayMatrix();
+    this.wayMatrix = this.initWayMatrix(cells);
     this.clearCachedPath();
     world.scheduler.once(1, this, this.createHighlight);
   }
@@ -84,20 +94,23 @@ export class GridArea {
     return null;
   }
 
-  private initWayMatrix(): void {
+  /** Blocks the cells off the map picture, keeps every centre and answers the rows of the matrix. */
+  private initWayMatrix(cells: Uint8Array): Uint8Array[] {
     const bg = this.type === 0 ? this.world.ports.view.mapPicture() : null;
+    const rows: Uint8Array[] = [];
     for (let v = 0; v < this.vCount; v++) {
       const row: MapPoint[] = [];
       const start = v * this.hCount;
-      this.wayMatrix.push(this.cells.subarray(start, start + this.hCount));
+      rows.push(cells.subarray(start, start + this.hCount));
       for (let h = 0; h < this.hCount; h++) {
         const p = this.gridPoint(h, v);
         // Cells off the picture's left, right or bottom edge are never walkable; above the top is not tested.
-        if (bg && (p.x < 0 || p.x > bg.width || p.y > bg.height)) this.cells[start + h] = 1;
+        if (bg && (p.x < 0 || p.x > bg.width || p.y > bg.height)) cells[start + h] = 1;
         row.push(p);
       }
       this.points.push(row);
     }
+    return rows;
   }
 
   private createHighlight(): void {
@@ -138,13 +151,27 @@ export class GridArea {
     return this.wayMatrix[v]?.[h] === 0;
   }
 
+  /** Version of the walk matrix: grows with every change of it. */
+  get matrixVersion(): number {
+    return this.version;
+  }
+
   /** Blocks the cells h .. h + hLen - 1 by v .. v + vLen - 1; cells outside the grid are ignored. */
   fillMatrix(h: number, v: number, hLen: number, vLen: number): void {
     const h0 = Math.max(0, h);
     const h1 = Math.min(this.hCount, h + hLen);
     const v0 = Math.max(0, v);
     const v1 = Math.min(this.vCount, v + vLen);
-    for (let y = v0; y < v1; y++) this.cells.fill(1, y * this.hCount + h0, y * this.hCount + Math.max(h0, h1));
+    const cells = this.cells as Uint8Array;
+    for (let y = v0; y < v1; y++) cells.fill(1, y * this.hCount + h0, y * this.hCount + Math.max(h0, h1));
+    this.version++;
+  }
+
+  /** Opens one cell (a store's door or queue cell under its own block); a cell outside the grid is ignored. */
+  openCell(h: number, v: number): void {
+    if (h < 0 || v < 0 || h >= this.hCount || v >= this.vCount) return;
+    (this.cells as Uint8Array)[v * this.hCount + h] = 0;
+    this.version++;
   }
 
   /** A plain copy of the walk matrix, row by row. */
@@ -154,7 +181,9 @@ export class GridArea {
 
   /**
    * Way from (fromH, fromV) to (toH, toV) - destination first. Moves of at most one cell are answered without a
-   * search; every other pair is cached under its four numbers, and a cached record is returned as it is.
+   * search; every other pair is cached under its four numbers, and a cached record is returned as it is while
+   * the matrix is unchanged. A pair without a way gets a straight one-point record and is searched again next
+   * time; its failure is reported once per version of the matrix.
    */
   getMatrixWayPoints(toH: number, toV: number, fromH: number, fromV: number): WayRecord {
     if (Math.abs(toH - fromH) <= 1 && Math.abs(toV - fromV) <= 1) {
@@ -166,46 +195,65 @@ export class GridArea {
     const key = toH + "," + toV + "," + fromH + "," + fromV;
     let entry = this.cachedPath.get(key);
     if (!entry) {
-      entry = { times: 0, path: null };
+      entry = { times: 0, path: null, version: -1, failedAt: -1 };
       this.cachedPath.set(key, entry);
     }
     entry.times++;
-    if (entry.path) return entry.path;
-    entry.path = this.searchWay(toH, toV, fromH, fromV);
-    return entry.path;
+    const version = this.version;
+    if (entry.path && entry.version === version) return entry.path;
+    const { record, found } = this.searchWay(toH, toV, fromH, fromV, entry.failedAt !== version);
+    entry.path = found ? record : null;
+    entry.version = version;
+    if (!found) entry.failedAt = version;
+    return record;
   }
 
-  private searchWay(toH: number, toV: number, fromH: number, fromV: number): WayRecord {
+  /** The way found, or when there is none the destination's centre alone (the walker goes straight). */
+  private searchWay(
+    toH: number,
+    toV: number,
+    fromH: number,
+    fromV: number,
+    report: boolean,
+  ): { record: WayRecord; found: boolean } {
     const width = this.hCount;
     const height = this.vCount;
-    if (!this.search) this.search = new PathSearch(width, height);
     if (fromV >= height) fromV -= height;
     if (fromH >= width) fromH -= width;
-    if (!(fromH >= 0 && fromH < width && fromV >= 0 && fromV < height)) {
+    if (report && !(fromH >= 0 && fromH < width && fromV >= 0 && fromV < height)) {
       this.sendFailTrace("from illegal", fromH, fromV, toH, toV);
     }
     fromH = limit(Math.floor(fromH), 0, width - 1);
     fromV = limit(Math.floor(fromV), 0, height - 1);
     toH = limit(Math.floor(toH), 0, width - 1);
     toV = limit(Math.floor(toV), 0, height - 1);
+    const grid = { h: toH, v: toV };
 
-    const search = this.search;
-    const len = search.find(this.cells, fromH, fromV, toH, toV);
-    const points: MapPoint[] = [];
-    if (len > 0) {
-      for (let i = 0; i < len; i++) {
-        const c = search.path[i]!;
-        const h = c % width;
-        const p = this.points[(c - h) / width]![h]!;
-        points.push({ x: p.x, y: p.y });
+    const regions = (this.regions ??= new GridRegions(width, height));
+    regions.update(this.cells, this.version);
+    const search = (this.search ??= new PathSearch(width, height));
+    const start = fromV * width + fromH;
+    const goal = toV * width + toH;
+    // Cells of different areas answer at once: only a way that exists is searched for.
+    const runs = search.runs;
+    const len = regions.connects(start, goal) ? search.find(this.cells, fromH, fromV, toH, toV) : 0;
+    this.world.searchesRun += search.runs - runs;
+    if (len === 0) {
+      if (report) {
+        this.sendFailTrace("path error", fromH, fromV, toH, toV);
+        this.world.ports.log(this.failLogLine(toH, toV, fromH, fromV));
       }
-    } else {
-      this.sendFailTrace("path error", fromH, fromV, toH, toV);
-      this.world.ports.log(this.failLogLine(toH, toV, fromH, fromV));
       const p = this.getPoint(toH, toV);
+      return { record: { points: [{ x: p.x, y: p.y }], grid }, found: false };
+    }
+    const points: MapPoint[] = [];
+    for (let i = 0; i < len; i++) {
+      const c = search.path[i]!;
+      const h = c % width;
+      const p = this.points[(c - h) / width]![h]!;
       points.push({ x: p.x, y: p.y });
     }
-    return { points, grid: { h: toH, v: toV } };
+    return { record: { points, grid }, found: true };
   }
 
   private sendFailTrace(what: string, fromH: number, fromV: number, toH: number, toV: number): void {

@@ -29,5 +29,10 @@ export interface WayRecord {
 /** One key of a path cache: how often it was asked for, and the way once it is known. */
 export interface PathCacheEntry {
   times: number;
+  /** The way found; a search without a way keeps none, so the next lookup searches again. */
   path: WayRecord | null;
+  /** Matrix version `path` was found on: after a change of the matrix the way is searched again. */
+  version: number;
+  /** Matrix version whose failure was last reported, so an unchanged map reports a missing way once. */
+  failedAt: number;
 }

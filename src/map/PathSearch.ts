@@ -6,6 +6,9 @@
  * The search reads the live matrix, so it needs no copy of it and always sees the current walls.
  */
 export class PathSearch {
+  /** Searches this instance has run (a goal that is blocked or is the start needs none). */
+  runs = 0;
+
   readonly width: number;
   readonly height: number;
   readonly size: number;
@@ -48,7 +51,7 @@ export class PathSearch {
    * Searches from (fromH, fromV) to (toH, toV); both must lie inside the grid. The start may be blocked, the goal
    * may not. Answers the number of cells of the way (0 when there is none); the cells are in `path`.
    */
-  find(cells: Uint8Array, fromH: number, fromV: number, toH: number, toV: number): number {
+  find(cells: Readonly<Uint8Array>, fromH: number, fromV: number, toH: number, toV: number): number {
     const w = this.width;
     const start = fromV * w + fromH;
     const goal = toV * w + toH;
@@ -58,6 +61,7 @@ export class PathSearch {
       this.path[0] = start;
       return 1;
     }
+    this.runs++;
     const stamp = this.nextStamp();
     const g = this.g;
     const parent = this.parent;
@@ -87,7 +91,15 @@ export class PathSearch {
     return 0;
   }
 
-  private relax(cells: Uint8Array, n: number, from: number, ng: number, stamp: number, toH: number, toV: number): void {
+  private relax(
+    cells: Readonly<Uint8Array>,
+    n: number,
+    from: number,
+    ng: number,
+    stamp: number,
+    toH: number,
+    toV: number,
+  ): void {
     if (cells[n] !== 0 || this.closedStamp[n] === stamp) return;
     if (this.openStamp[n] !== stamp) {
       this.openStamp[n] = stamp;

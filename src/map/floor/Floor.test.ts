@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
+import { readOuter } from "../../rooms/templates/StoreTemplateReader";
+import { storeTemplateNode } from "../../rooms/templates/StoreTemplates";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
 import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { Floor, GroundFloor } from "./index";
 
 let t: TestHospital;
-let queueMax = 15;
 beforeEach(() => {
-  queueMax = 15;
-  t = testHospital({ inBuildQueueMax: () => queueMax });
+  t = testHospital({ inBuildQueueMax: () => 15 });
 });
 
 type C = [number, number];
@@ -214,5 +214,56 @@ describe("floors read from the map layout", () => {
     const data = floorsNode().child[2]!;
     data.child[0]!.props.name = "30;36";
     expect(() => Floor.create(t.world, 2).init(data)).toThrow(/floor "102" grid marker/);
+  });
+});
+
+describe("ways on a floor as rooms are built on it", () => {
+  /** A standard room (template 20) placed so that its block of floor cells starts at the given cell. */
+  function build(floor: Floor, at: GridPoint) {
+    const corner = floor.search.gridPoint(at.h, at.v, false);
+    const marks = readOuter(storeTemplateNode(20)!, {
+      floor: floor.search,
+      x: corner.x - 140,
+      y: corner.y,
+      scaleX: 1,
+      onGround: true,
+      queueLength: 5,
+    });
+    const b = marks.block;
+    floor.search.fillMatrix(b.h, b.v, b.hLen, b.vLen);
+    return { marks, inBlock: (c: GridPoint) => c.h >= b.h && c.h < b.h + b.hLen && c.v >= b.v && c.v < b.v + b.vLen };
+  }
+  const cellsOf = (floor: Floor, points: readonly { x: number; y: number }[]) =>
+    points.map((p) => floor.search.localCoordinate(p.x, p.y));
+
+  it("go around a room built across a way walked before", () => {
+    const ground = Floor.initAll(t.world, floorsNode())[0]!;
+    const door = ground.entryGrids[0]!;
+    const to = { h: 90, v: 108 };
+    const before = ground.search.getMatrixWayPoints(to.h, to.v, door.h, door.v);
+    const middle = cellsOf(ground, before.points)[Math.floor(before.points.length / 2)]!;
+    const room = build(ground, { h: middle.h - 2, v: middle.v - 1 });
+    expect(room.inBlock(middle)).toBe(true);
+
+    const after = ground.search.getMatrixWayPoints(to.h, to.v, door.h, door.v);
+    expect(after).not.toBe(before);
+    const walked = cellsOf(ground, after.points);
+    expect(walked.filter(room.inBlock)).toEqual([]);
+    expect(walked.at(-1)).toEqual(to);
+  });
+
+  it("find the door of a new room once it is opened again, after a walk to it failed", () => {
+    const ground = Floor.initAll(t.world, floorsNode())[0]!;
+    const from = ground.entryGrids[0]!;
+    const room = build(ground, { h: from.h - 20, v: from.v - 2 });
+    const door = room.marks.entryGird[0]!;
+    expect(room.inBlock(door)).toBe(true);
+    expect(ground.search.getMatrixWayPoints(door.h, door.v, from.h, from.v).points.length).toBe(1);
+
+    // As the start-up check does for every active store: its door and queue line walkable again.
+    for (const c of [...room.marks.entryGird, ...room.marks.standGrid]) ground.search.openCell(c.h, c.v);
+    const way = ground.search.getMatrixWayPoints(door.h, door.v, from.h, from.v);
+    expect(way.points.length).toBeGreaterThan(1);
+    expect(cellsOf(ground, way.points).at(-1)).toEqual(door);
   });
 });

@@ -3,10 +3,12 @@ import { Pool } from "../../engine/core";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import { BEHAVIOUR_POOL, type BehaviourChain } from "../behaviour/BehaviourChain";
+import { StepType } from "../behaviour/StepData";
 import type { Floor } from "../floor/Floor";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { sortContainerByY } from "../object/DepthSort";
 import { roomDepthKey } from "../object/MapObject";
+import { PathSearchBudget } from "../PathSearchBudget";
 import { setUpTestMap, type TestMap, TestStore } from "../testing/RoleTestKit";
 import type { Hospital } from "../world/Hospital";
 import { Role } from "./Role";
@@ -348,6 +350,43 @@ describe("after service", () => {
     r.model = {};
     r.standAtStairs();
     expect([store.log, r.model]).toEqual([["leave"], { isLeave: true, et: 1234 }]);
+  });
+});
+
+describe("the frame's search budget", () => {
+  /** A budget of two searches a frame, and roles on the ground whose walks around all lead to one far cell. */
+  function walkers(n: number): TestRole[] {
+    t.world.pathSearchBudget = new PathSearchBudget(
+      () => t.world.clock.frameNo,
+      () => t.world.searchesRun,
+      2,
+    );
+    const around = t.ground.walk_around;
+    around.splice(0, around.length, around[0]!);
+    return Array.from({ length: n }, (_, i) => roleOn(t.ground, { h: 120, v: 95 + i }));
+  }
+  const walking = (roles: Role[]) => roles.map((r) => r.curBehaviour?.subBehaviours[0]?.type === StepType.move);
+
+  it("lets later roles of a frame start their fresh walks in the next frames, in the order they asked", () => {
+    const roles = walkers(5);
+    t.frame(() => {
+      for (const r of roles) expect(r.startBehaviour(RoleAction.WalkAround)).toBe(true);
+    });
+    expect(walking(roles)).toEqual([true, true, false, false, false]);
+    expect(roles.map((r) => r.curBehaviourState)).toEqual(Array(5).fill(RoleAction.WalkAround));
+    runFrames(roles, () => false, 1);
+    expect(walking(roles)).toEqual([true, true, true, true, false]);
+    runFrames(roles, () => roles.every((r) => r.log.length > 0));
+    expect(roles.map((r) => r.log)).toEqual(Array(5).fill(["walked around"]));
+  });
+
+  it("costs nothing for ways the cache already holds", () => {
+    const roles = walkers(5);
+    for (const r of roles) r.changeParent(1, roles[0]!.grid);
+    t.frame(() => {
+      for (const r of roles) r.startBehaviour(RoleAction.WalkAround);
+    });
+    expect(walking(roles)).toEqual(Array(5).fill(true));
   });
 });
 

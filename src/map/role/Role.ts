@@ -259,6 +259,9 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   /**
    * Begins an action. A refused action leaves the present one running. The new chain runs once later in this
    * frame; that run is skipped if the chain was replaced (and perhaps handed to another role) meanwhile.
+   *
+   * The actions' fresh way searches share a budget per frame: once this frame's is spent, the role stands in a
+   * waiting action of the same number and begins the action in a later frame (a refusal then ends the wait).
    */
   startBehaviour(state: number, onUpdate: ((role: Role, chain: BehaviourChain<Role>) => void) | null = null): boolean {
     this.unApplyPoint();
@@ -267,13 +270,27 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     const no = chain.no;
     chain.state = state;
     chain.target = this;
-    chain.onUpdate = onUpdate;
-    if (!this.initBehaviour(chain)) {
+    const budget = this.world.pathSearchBudget;
+    const waiting = budget.spent();
+    chain.onUpdate = waiting ? null : onUpdate;
+    if (waiting) {
+      chain.addCheckTask(() => this.startWhenBudgetAllows(state, onUpdate));
+    } else if (!budget.charge(() => this.initBehaviour(chain))) {
       chain.recover();
       return false;
     }
     this.replaceBehaviour(chain);
     this.world.scheduler.callLater(this, this.runStarted, [chain, no]);
+    return true;
+  }
+
+  /** The waiting action's check, once a frame: begins the action when the budget allows; done either way. */
+  private startWhenBudgetAllows(
+    state: number,
+    onUpdate: ((role: Role, chain: BehaviourChain<Role>) => void) | null,
+  ): boolean {
+    if (this.world.pathSearchBudget.spent()) return false;
+    this.startBehaviour(state, onUpdate);
     return true;
   }
 

@@ -11,6 +11,7 @@ import type { GroundFloor } from "../floor/GroundFloor";
 import type { QueueGuest } from "../floor/QueueGuest";
 import type { QueueSlot } from "../floor/QueueSlot";
 import type { GridPoint } from "../GridPoint";
+import { PathSearchBudget } from "../PathSearchBudget";
 import type { DoctorRoleRef, SkillEffectsRef } from "../role/DoctorRef";
 import { RolePools } from "../role/RolePools";
 import { HospitalClock } from "./HospitalClock";
@@ -72,6 +73,13 @@ export class Hospital {
   activeDoctors: DoctorRoleRef[] = [];
   /** The doctors' skill records, once the staff side has made them. */
   skillEffects: SkillEffectsRef | null = null;
+  /** Way searches the world's grids have run; the roles' per-frame budget counts them. */
+  searchesRun = 0;
+  /** How many fresh way searches the roles may start in one frame. */
+  pathSearchBudget = new PathSearchBudget(
+    () => this.clock.frameNo,
+    () => this.searchesRun,
+  );
   /** Walking speed factor of every role. */
   roleSpeedRate = 1;
 

@@ -113,10 +113,10 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     rest: [],
     cast: [{ name: "3,1", cell: [1, 0] }],
   },
-  doctorRoom(11, 3, [{ name: "4,2", cell: [1, 2] }]),
+  doctorRoom(11, 3, [{ name: "4,2", cell: [0, 4] }]),
   doctorRoom(12, 3, [
     { name: "1,3", cell: [1, 2] },
-    { name: "2,2", cell: [4, 4] },
+    { name: "2,2", cell: [2, 4] },
   ]),
   { ...doctorRoom(13, 2, []), cast: [{ name: "1,1", px: [140, -5] }] },
   doctorRoom(14, 3, [{ name: "1,1", cell: [1, 1] }]),
@@ -144,7 +144,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
   doctorRoom(21, 3, [{ name: "1,1", cell: [1, 1] }]),
   doctorRoom(22, 3, [
     { name: "1,2", cell: [1, 1] },
-    { name: "2,2", cell: [4, 4] },
+    { name: "2,2", cell: [2, 4] },
   ]),
   doctorRoom(23, 2, [{ name: "1,3", cell: [1, 2] }]),
   doctorRoom(24, 3, [{ name: "1,4", cell: [1, 1] }]),
@@ -161,7 +161,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
   },
   doctorRoom(32, 2, [
     { name: "1,3", cell: [1, 2] },
-    { name: "2,3", cell: [3, 3] },
+    { name: "2,3", cell: [2, 3] },
   ]),
   {
     id: 33,
@@ -170,13 +170,13 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     grid: { size: [11, 6], base: [280, 0] },
     serve: [
       ...row(5, [1, 1], [2, 0], 2, SitDown),
-      ...row(5, [1, 3], [2, 0], 2, SitDown),
+      ...row(5, [2, 3], [2, 0], 2, SitDown),
       ...row(5, [2, 5], [2, 0], 3, Idle),
     ],
     working: [spot([0, 0], 2, Idle)],
     rest: [spot([0, 5], 3, Idle)],
     cast: [
-      { name: "2,3", cell: [9, 2] },
+      { name: "2,3", cell: [0, 2] },
       { name: "5,1", cell: [3, 0] },
     ],
     namedBoxes: true,
@@ -203,7 +203,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     footprintAt: [10, -65],
     entry: px(-314, 205),
     stand: { axis: "h", n: 10, at: px(154, 7) },
-    wait: [px(-242, 205)],
+    wait: [px(-350, 241)],
     build: { name: "1.5,1.5", at: [-150, -60] },
     grid: { size: [17, 6], base: [10, -80] },
     serve: row(5, [2, 2], [3, 0], 2, Heal),
@@ -241,7 +241,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     cast: [{ name: "3,1", cell: [4, 0] }],
   },
   doctorRoom(39, 3, [{ name: "2,3", cell: [1, 2] }]),
-  doctorRoom(40, 3, [{ name: "3,2", cell: [1, 2] }]),
+  doctorRoom(40, 3, [{ name: "3,2", cell: [1, 4] }]),
   doctorRoom(41, 3, [{ name: "3,1", cell: [1, 0] }]),
   {
     id: 42,
@@ -256,7 +256,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     working: [spot([1, 0], 2, Handle)],
     rest: [spot([10, 5], 3, Idle)],
     cast: [
-      { name: "3,1", cell: [1, 0] },
+      { name: "3,1", cell: [2, 0] },
       { name: "1,2", cell: [9, 1] },
       { name: "1,2", cell: [9, 3] },
       { name: "1,2", cell: [0, 3] },
@@ -276,7 +276,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     cast: [
       { name: "2,1", cell: [1, 0] },
       { name: "8,2", cell: [3, 4] },
-      { name: "3,1", cell: [9, 0] },
+      { name: "3,1", cell: [8, 0] },
       { name: "4,1", cell: [4, 0] },
     ],
     own: { box: "guest_rest", spots: row(6, [1, 3], [2, 0], 2, SitDown) },
@@ -304,7 +304,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     ...groundOuter([14, 11], [448, -5], [340, 409], [844, 193], [412, 409]),
     grid: { size: [17, 12], base: [448, -10] },
     serve: [
-      ...row(7, [1, 2], [2, 0], 2, SitDown),
+      ...row(7, [1, 0], [2, 0], 2, SitDown),
       ...row(7, [2, 6], [2, 0], 2, SitDown),
       ...row(7, [1, 9], [2, 0], 3, Idle),
     ],
@@ -314,7 +314,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     cast: [
       { name: "1,11", cell: [0, 0] },
       { name: "7,2", cell: [3, 4] },
-      { name: "6,2", cell: [4, 8] },
+      { name: "6,2", cell: [4, 7] },
       { name: "10,4", cell: [5, 1] },
     ],
   },
@@ -323,14 +323,19 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     size: [832, 432],
     ...groundOuter([13, 11], [442, 13], [370, 409], [838, 211], [442, 409]),
     grid: { size: [17, 11], base: [442, 0] },
-    serve: [...row(12, [1, 2], [1, 0], 2, Idle), ...row(11, [2, 7], [1, 0], 2, Idle)],
+    // Shoppers stand along the front shelf and in the aisles between the long shelves.
+    serve: [
+      ...row(12, [1, 2], [1, 0], 2, Idle),
+      ...[5, 8, 11].flatMap((h) => row(3, [h, 5], [0, 2], 2, Idle)),
+      ...row(2, [14, 5], [0, 2], 2, Idle),
+    ],
     working: [],
     rest: [],
     namedBoxes: true,
     cast: [
       { name: "1,2", cell: [0, 0] },
       ...row(4, [3, 4], [3, 0], 0, 0).map((s) => ({ name: "2,8", cell: s.cell })),
-      { name: "1,11", cell: [16, 0] },
+      { name: "1,11", cell: [0, 0] },
       { name: "9,1", cell: [4, 10] },
     ],
     own: {
@@ -370,14 +375,14 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
   {
     ...doctorRoom(50, 4, [
       { name: "2,1", cell: [1, 1] },
-      { name: "2,2", cell: [3, 4] },
+      { name: "2,2", cell: [2, 4] },
     ]),
     size: [280, 140],
   },
   {
     ...doctorRoom(51, 4, [
       { name: "2,1", cell: [1, 1] },
-      { name: "2,2", cell: [3, 4] },
+      { name: "2,2", cell: [2, 4] },
     ]),
     size: [280, 140],
   },
@@ -386,7 +391,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
     size: [817, 419],
     ...groundOuter([10, 15], [399, 1], [579, 415], [39, 181], null, "v"),
     grid: { size: [12, 16], base: [399, -5] },
-    serve: [...row(8, [2, 2], [0, 1], 1, SitDown), ...row(8, [6, 3], [0, 1], 3, SitDown)],
+    serve: [...row(8, [4, 2], [0, 1], 1, SitDown), ...row(8, [6, 3], [0, 1], 3, SitDown)],
     working: [],
     rest: [],
     cast: [
