@@ -1,25 +1,18 @@
-import { deviceClock } from "../engine/core/Clock";
-import { random } from "../engine/core/Random";
-
 /**
  * Ids of must-succeed batches. A batch keeps its id on every resend, so a server that already applied it
- * (only its reply was lost) answers from its stored reply instead of applying it twice. Ids are unique
- * within a run by the counter and across runs by the start time and a random part taken once.
+ * (only its reply was lost) answers from its stored reply instead of applying it twice.
+ *
+ * An id is 128 bits from the platform's cryptographic source, on purpose not the game's one seedable
+ * random source: the id of the uid request that created an account is the key to its stored first
+ * reply, so nobody may be able to guess it from the time or from other ids.
  */
 export class RequestIds {
-  private prefix = "";
-  private counter = 0;
-
   next(): string {
-    if (!this.prefix) this.prefix = `${deviceClock.now().toString(36)}.${random.int(0, 36 ** 4 - 1).toString(36)}`;
-    this.counter++;
-    return `${this.prefix}.${this.counter.toString(36)}`;
-  }
-
-  /** Starts a new series (tests). */
-  reset(): void {
-    this.prefix = "";
-    this.counter = 0;
+    const bytes = new Uint8Array(16);
+    globalThis.crypto.getRandomValues(bytes);
+    let id = "";
+    for (const b of bytes) id += b.toString(16).padStart(2, "0");
+    return id;
   }
 }
 
