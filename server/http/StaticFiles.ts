@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, fstatSync, statSync } from "node:fs";
 import type { ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 
@@ -45,14 +45,38 @@ export class StaticFiles {
     } catch {
       return false;
     }
-    res.writeHead(200, {
+    const headers = {
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "content-length": size,
       // The version file and manifest name the current package; they must never be served stale.
       "cache-control": "no-cache",
+    };
+    if (headOnly) {
+      res.writeHead(200, headers).end();
+      return true;
+    }
+    // A build rewrites the folder while requests arrive: a file may vanish or change between the look
+    // above and the read. The answer waits for the file to open (and takes its size then), and a
+    // failed read ends this answer only, never the server.
+    const stream = createReadStream(file);
+    stream.once("open", (fd) => {
+      let opened = size;
+      try {
+        opened = fstatSync(fd).size;
+      } catch {
+        // The size seen before stays.
+      }
+      res.writeHead(200, { ...headers, "content-length": opened });
+      stream.pipe(res);
     });
-    if (headOnly) res.end();
-    else createReadStream(file).pipe(res);
+    stream.once("error", (e: NodeJS.ErrnoException) => {
+      if (res.headersSent) res.destroy();
+      else {
+        const status = e.code === "ENOENT" || e.code === "EISDIR" ? 404 : 500;
+        res.writeHead(status, { "content-type": "text/plain; charset=utf-8" }).end(status === 404 ? "Not found" : "");
+      }
+    });
+    res.once("close", () => stream.destroy());
     return true;
   }
 }
