@@ -122,7 +122,9 @@ describe("cure income", () => {
     // At the room's own maximum every claim passes: that much the hospital could have produced.
     for (let minute = 61; minute <= 120; minute++) {
       bench.ctx = { ...bench.ctx, st: ST + 60 * minute };
-      expect(bench.roomOp([cure({ guest_num: 30, dept_good: 0, rw: { coins: 30 * RECEPTION_MAX_COINS } })]).body?.refused).toBeUndefined();
+      expect(
+        bench.roomOp([cure({ guest_num: 30, dept_good: 0, rw: { coins: 30 * RECEPTION_MAX_COINS } })]).body?.refused,
+      ).toBeUndefined();
     }
     expect(bench.state.attr.coins).toBe(1000 + 60 * 30 * RECEPTION_MAX_COINS);
   });

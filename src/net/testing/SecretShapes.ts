@@ -20,7 +20,7 @@ export const SECRET_SHAPES: readonly [string, string][] = [
   ["key: value", `login failed, openkey: ${S} (retry)`],
   ["key=value", `openkey=${S}`],
   ["key = value", `password = ${S};`],
-  ["key:\"value\"", `session:"${S}"`],
+  ['key:"value"', `session:"${S}"`],
   ["single quotes", `{'open_key': '${S}'}`],
   ["upper case", `OPENKEY=${S}`],
   ["a form", `ver=2.1&uid=3&gd_session=${S}&lang=en`],

@@ -53,7 +53,8 @@ export function maxCureCoins(tables: HospitalTables, room: RoomRecord): number {
   if (rows.length === 0) return 0;
   const base = largest(rows.map((r) => num(rec(r.succ_rw)?.coins) ?? 0));
   let extra = 0;
-  for (const fac of facilitiesOf(room)) extra += Math.max(0, num(tables.facilityLevel(fac.id, fac.lv)?.ExtraIncomeCoins) ?? 0);
+  for (const fac of facilitiesOf(room))
+    extra += Math.max(0, num(tables.facilityLevel(fac.id, fac.lv)?.ExtraIncomeCoins) ?? 0);
   const sat = Math.max(0, num(tables.basicSetting("SatExtraCoins")) ?? 0);
   const senior = Math.max(1, num(tables.deptTable("roomSetting")?.SeniorRoomAdd) ?? 1);
   const withSkill = Math.ceil((base + extra) * (1 + OpLimits.maxSkillCoinsPercent / 100)) + 1;
