@@ -5,7 +5,8 @@ import { startServer } from "./GameServer";
 
 // `npm start`: the local game server, serving the built client from dist/ on one origin.
 // Settings: HOST (127.0.0.1), PORT (8080), DB (server/data/ossendrel.sqlite), LOCAL_MODE (1; 0 to
-// require open keys, needed for any non-loopback HOST), CONFIG_DIR (the configuration folder).
+// require open keys, needed for any non-loopback HOST), CONFIG_DIR (the configuration folder),
+// ALLOWED_HOSTS (more host names the game endpoints answer to, comma-separated).
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === "") return fallback;
@@ -32,6 +33,7 @@ try {
     db: process.env.DB || undefined,
     localMode: flag(process.env.LOCAL_MODE, true),
     configDirs: process.env.CONFIG_DIR ? [process.env.CONFIG_DIR] : undefined,
+    allowedHosts: (process.env.ALLOWED_HOSTS ?? "").split(",").filter((h) => h.trim() !== ""),
   });
   console.log(`Ossendrel is running at ${server.url}${server.localMode ? " (local mode)" : ""}`);
   const stop = () => {

@@ -1,7 +1,10 @@
 // Pure (no engine, no browser): the game server scrubs what it stores with the same rules as the
 // client scrubs what it reports.
 
-/** Form fields whose values are session keys or passwords: never in a report or a log line. */
+/**
+ * Form fields whose values are session keys or passwords: never in a report or a log line. The
+ * request id is one too: the id of the uid request that made an account opens its stored first reply.
+ */
 export const SECRET_FIELDS: readonly string[] = [
   "gd_session",
   "openkey",
@@ -11,6 +14,7 @@ export const SECRET_FIELDS: readonly string[] = [
   "anonymous_code",
   "session",
   "token",
+  "req_id",
 ];
 
 export const REDACTED = "[redacted]";
@@ -106,7 +110,8 @@ const ENCODED_END = new Set(["%20", "%22", "%26", "%27", "%2C", "%3B", "%5C"]);
  */
 function quotedEnd(text: string, from: number, open: Quote, limit: number): number | undefined {
   if (open.mark === "%22") {
-    for (let i = from; i + 3 <= limit; i++) if (text[i] === "%" && text.slice(i, i + 3).toUpperCase() === "%22") return i;
+    for (let i = from; i + 3 <= limit; i++)
+      if (text[i] === "%" && text.slice(i, i + 3).toUpperCase() === "%22") return i;
     return undefined;
   }
   const period = 2 * open.backslashes + 2;
