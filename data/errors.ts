@@ -11,6 +11,7 @@ export const ERROR_CODES: { code: number; act: 0 | 1 }[] = [
   { code: 3, act: 1 }, // login refused
   { code: 4, act: 1 }, // server fault, nothing applied
   { code: 5, act: 1 }, // request id reused for other commands
+  { code: 6, act: 1 }, // too many failed logins or new accounts: try again later
   { code: 10, act: 1 }, // unknown command
   { code: 11, act: 1 }, // missing or bad field
   { code: 12, act: 1 }, // not enough goods or attributes

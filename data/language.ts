@@ -150,6 +150,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   error_3: { zh_CN: "登录失败，请重新进入游戏", en: "Could not log in. Please restart the game." },
   error_4: { zh_CN: "服务器繁忙，请稍后再试", en: "The server is busy. Please try again later." },
   error_5: { zh_CN: "请求无效", en: "Invalid request" },
+  error_6: { zh_CN: "尝试次数过多，请稍后再试", en: "Too many attempts. Please try again later." },
   error_10: { zh_CN: "请求无效", en: "Invalid request" },
   error_11: { zh_CN: "请求无效", en: "Invalid request" },
   error_12: { zh_CN: "资源不足", en: "Not enough resources" },

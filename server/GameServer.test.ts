@@ -8,6 +8,7 @@ import Database from "better-sqlite3";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { generateConfig } from "../data/configFiles";
 import { decode_base64_msg } from "../src/common/KtPackMsg";
+import { requestIds } from "../src/common/RequestId";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
 import { ErrorCode } from "./protocol/ErrorCode";
 import { START_TABLES, writeConfigDir } from "./testing/StartTables";
@@ -577,27 +578,30 @@ describe("server settings and storage", () => {
     expect(await bare.login()).toMatchObject({ ret: 0, uid: Number(first.uid), openkey: first.openkey });
   });
 
-  it("a uid request resent after its reply was lost still logs in as the new account", async () => {
+  it("a uid request resent after its reply was lost gets that first reply again, and the owner's login stays", async () => {
     server = await startServer(options({ localMode: false }));
     const uidRequest = (c: TestClient, reqId: string) =>
       c.post("getuid2.php", c.form([{ launchInfo: {} }], "2.0", { req_id: reqId }));
-    const c = new TestClient(server.url, "dev_lost_reply");
-    const lost = await uidRequest(c, "k1.a.1");
-    expect(lost).toMatchObject({ ret: 0, is_from_new: 1 });
-    // The client never saw that reply, so it has neither the key nor the session.
-    const resent = await uidRequest(c, "k1.a.1");
-    expect(resent).toMatchObject({ ret: 0, uid: lost.uid, is_from_new: 1 });
-    expect(resent.openkey).not.toBe(lost.openkey);
-    c.uid = String(resent.uid);
-    c.session = resent.gd_session;
-    expect((await c.api([{ cmd: "ping" }])).top.ret).toBe(0);
+    const reqId = requestIds.next();
+    const owner = new TestClient(server.url, "dev_lost_reply");
+    const { st: _st, ...first } = await uidRequest(owner, reqId);
+    expect(first).toMatchObject({ ret: 0, is_from_new: 1 });
+    // Say the owner got the reply after all, and plays.
+    Object.assign(owner, { uid: String(first.uid), session: first.gd_session, openkey: first.openkey });
+    expect((await owner.api([{ cmd: "ping" }])).top.ret).toBe(0);
+    // The resend is answered with the first reply as it was: no new key, no new session.
+    clock += 5000;
+    const { st, ...resent } = await uidRequest(new TestClient(server.url, "dev_lost_reply"), reqId);
+    expect(st).toBe(Math.floor(clock / 1000));
+    expect(resent).toEqual(first);
+    expect((await owner.api([{ cmd: "ping" }])).top.ret).toBe(0);
+    expect(await owner.login()).toMatchObject({ ret: 0, uid: first.uid, openkey: first.openkey, is_from_new: 0 });
     // Another request id, or the same one too late, is no resend: the key is asked for again.
     const other = new TestClient(server.url, "dev_lost_reply");
-    expect((await uidRequest(other, "k1.b.1")).ret).toBe(ErrorCode.LOGIN_REFUSED);
+    expect((await uidRequest(other, requestIds.next())).ret).toBe(ErrorCode.LOGIN_REFUSED);
     clock += 601_000;
-    expect((await uidRequest(other, "k1.a.1")).ret).toBe(ErrorCode.LOGIN_REFUSED);
-    other.openkey = resent.openkey;
-    expect(await other.login()).toMatchObject({ ret: 0, uid: lost.uid, is_from_new: 0 });
+    expect((await uidRequest(other, reqId)).ret).toBe(ErrorCode.LOGIN_REFUSED);
+    expect(await owner.login()).toMatchObject({ ret: 0, openkey: first.openkey });
   });
 
   it("will not run local mode on a non-loopback address", async () => {

@@ -5,6 +5,7 @@ import { ApiService } from "./api/ApiService";
 import { routeName } from "./api/CommandRouter";
 import { createCommandRouter } from "./api/commands";
 import { LoginService } from "./api/LoginService";
+import { type LoginLimits, LoginThrottle } from "./api/LoginThrottle";
 import { ConfigStore } from "./config/ConfigStore";
 import { GameTables } from "./config/GameTables";
 import { AccountStore } from "./db/AccountStore";
@@ -12,15 +13,16 @@ import { EventLogStore } from "./db/EventLogStore";
 import { openGameDb } from "./db/GameDb";
 import { GmMarks } from "./db/GmMarks";
 import { PlayerStore } from "./db/PlayerStore";
-import { ReplayStore } from "./db/ReplayStore";
+import { DEFAULT_REPLAY_LIMITS, type ReplayLimits, ReplayStore } from "./db/ReplayStore";
 import { CompressedCopies } from "./http/ContentEncoding";
 import { FormError, parseForm } from "./http/FormParser";
+import { HostPolicy } from "./http/HostPolicy";
 import { isLoopback, isLoopbackOrigin } from "./http/Loopback";
 import { BodyTooLarge, readBody } from "./http/RequestBody";
 import { StaticFiles } from "./http/StaticFiles";
 import { sendVersioned } from "./http/VersionedBody";
-import { formatRequestLine, type LogSink, type RequestLogEntry } from "./log/RequestLog";
-import { CommandError, ErrorCode } from "./protocol/ErrorCode";
+import { bufferedStdout, formatRequestLine, type LogSink, type RequestLogEntry } from "./log/RequestLog";
+import { CommandError, ErrorCode, ThrottledError } from "./protocol/ErrorCode";
 import { errorReply, plainReply } from "./protocol/ReplyWriter";
 import { readWireRequest, versionOf, type WireRequest } from "./protocol/WireRequest";
 
@@ -47,15 +49,20 @@ export interface ServerOptions {
   distDir?: string;
   /** Configuration folders, the first existing one is served; see DEFAULT_CONFIG_DIRS. */
   configDirs?: string[];
-  /** Receives one line per request; console.log by default, null for silence. */
+  /** Receives one line per request; standard output (buffered) by default, null for silence. */
   log?: LogSink | null;
+  /**
+   * More host names the game endpoints answer to (a name the server is reached by from elsewhere);
+   * the bound address, and the loopback names on a loopback address, are always allowed.
+   */
+  allowedHosts?: string[];
   /** Clock in milliseconds; Date.now by default. */
   now?: () => number;
   sessionTtlSeconds?: number;
   maxBodyBytes?: number;
   maxCommands?: number;
-  replayTtlSeconds?: number;
-  replaysPerPlayer?: number;
+  replayLimits?: Partial<ReplayLimits>;
+  loginLimits?: LoginLimits;
   maxEventRows?: number;
 }
 
@@ -91,14 +98,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw new Error("GM accounts can only be named for a server in development mode");
   }
   const now = options.now ?? Date.now;
-  const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
+  const stdout = options.log === undefined ? bufferedStdout() : undefined;
+  const log = stdout ? stdout.write : options.log;
   const maxBodyBytes = options.maxBodyBytes ?? 1024 * 1024;
   const maxCommands = options.maxCommands ?? 100;
 
   const db = openGameDb(options.db ?? "server/data/ossendrel.sqlite");
   const accounts = new AccountStore(db);
   const players = new PlayerStore(db);
-  const replays = new ReplayStore(db, options.replayTtlSeconds ?? 24 * 3600, options.replaysPerPlayer ?? 200);
+  const replays = new ReplayStore(db, { ...DEFAULT_REPLAY_LIMITS, ...options.replayLimits }, (message) => {
+    if (log) log(`${new Date(now()).toISOString()} ${message}`);
+  });
   const events = new EventLogStore(db, options.maxEventRows ?? 10000);
   const gmMarks = new GmMarks(db);
   if (options.gmOpenids) gmMarks.replace(options.gmOpenids);
@@ -109,12 +119,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     developmentMode,
     gm: gmMarks.has(account.openid),
   }));
-  const login = new LoginService(db, accounts, players, replays, tables, {
+  const login = new LoginService(db, accounts, players, replays, tables, new LoginThrottle(options.loginLimits), {
     localMode,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
   });
   const statics = new StaticFiles(options.distDir ?? "dist");
   const configCopies = new CompressedCopies();
+  const hosts = new HostPolicy(host, options.allowedHosts);
 
   function writeLog(entry: RequestLogEntry): void {
     if (log) log(formatRequestLine(new Date(now()), entry));
@@ -137,7 +148,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         entry.failed = result.failed;
         entry.replayed = result.replayed;
       } else if (path === "/getuid2.php") {
-        const reply = login.uid(wire, isLoopback(req.socket.remoteAddress), st);
+        const address = req.socket.remoteAddress;
+        const reply = login.uid(wire, { loopback: isLoopback(address), address }, st);
         entry.uid = reply.uid as number;
         text = plainReply(wire.ver, st, reply);
       } else {
@@ -145,7 +157,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
     } catch (e) {
       const ver = versionOf(fields);
-      if (e instanceof CommandError) {
+      if (e instanceof ThrottledError) {
+        entry.ret = e.code;
+        entry.note = e.message;
+        res.setHeader("retry-after", String(e.retryAfter));
+        text = errorReply(ver, st, e.code, e.message, { retry_after: e.retryAfter });
+      } else if (e instanceof CommandError) {
         entry.ret = e.code;
         entry.note = e.message;
         text = errorReply(ver, st, e.code, e.message);
@@ -199,9 +216,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.setHeader("access-control-allow-origin", origin!);
       res.setHeader("vary", "origin");
     }
-    const url = new URL(req.url ?? "/", "http://localhost");
+    let url: URL;
     let path: string;
     try {
+      url = new URL(req.url ?? "/", "http://localhost");
       path = decodeURIComponent(url.pathname);
     } catch {
       res.writeHead(400, { "content-type": "text/plain" }).end("Bad address");
@@ -215,6 +233,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (ENDPOINTS.has(path)) {
+      if (!hosts.allowsHost(req.headers.host) || !hosts.allowsOrigin(req.headers.origin)) {
+        if (log) log(`${new Date(now()).toISOString()} ${path.slice(1)} refused: foreign Host or Origin`);
+        res.writeHead(403, { "content-type": "text/plain" }).end("Forbidden");
+        return;
+      }
       // POST only: a form in the address would carry the session into histories and logs.
       if (method !== "POST") {
         res.writeHead(405, { allow: "POST" }).end();
@@ -269,6 +292,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       closed ??= new Promise<void>((resolve) => {
         server.close(() => {
           db.close();
+          config.close();
+          stdout?.flush();
           resolve();
         });
         server.closeAllConnections();

@@ -8,6 +8,7 @@ import { startServer } from "./GameServer";
 // require open keys, needed for any non-loopback HOST), CONFIG_DIR (the configuration folder),
 // DEV_MODE (0; 1 lets GM accounts run GM commands), GM_OPENIDS (with DEV_MODE only: the open ids,
 // separated by commas, that are the GM accounts from now on).
+// ALLOWED_HOSTS (more host names the game endpoints answer to, comma-separated).
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === "") return fallback;
@@ -45,6 +46,7 @@ try {
     developmentMode: flag(process.env.DEV_MODE, false),
     gmOpenids: openidList(process.env.GM_OPENIDS),
     configDirs: process.env.CONFIG_DIR ? [process.env.CONFIG_DIR] : undefined,
+    allowedHosts: (process.env.ALLOWED_HOSTS ?? "").split(",").filter((h) => h.trim() !== ""),
   });
   const modes = [server.localMode && "local mode", server.developmentMode && "development mode"].filter(Boolean);
   console.log(`Ossendrel is running at ${server.url}${modes.length ? ` (${modes.join(", ")})` : ""}`);

@@ -5,7 +5,7 @@ import { AccountStore } from "../db/AccountStore";
 import { EventLogStore } from "../db/EventLogStore";
 import { type Db, openGameDb } from "../db/GameDb";
 import { PlayerStore } from "../db/PlayerStore";
-import { ReplayStore } from "../db/ReplayStore";
+import { DEFAULT_REPLAY_LIMITS, ReplayStore } from "../db/ReplayStore";
 import { newPlayerState, readPlayerState } from "../player/PlayerState";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import type { WireRequest } from "../protocol/WireRequest";
@@ -56,7 +56,7 @@ describe("a batch is one transaction", () => {
     db = openGameDb(":memory:");
     const accounts = new AccountStore(db);
     players = new PlayerStore(db);
-    replays = new ReplayStore(db, 3600, 50);
+    replays = new ReplayStore(db, { ...DEFAULT_REPLAY_LIMITS, ttlSeconds: 3600, perPlayer: 50 });
     const events = new EventLogStore(db, 100);
     const tables = new GameTables(new ConfigStore([]));
     api = new ApiService(db, accounts, players, replays, events, tables, router(), () => ({

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, type FSWatcher, readdirSync, readFileSync, statSync, watch } from "node:fs";
 import { join, resolve } from "node:path";
 
 /** The file names the client fetches under "config/". */
@@ -20,11 +20,15 @@ interface FileEntry {
  * The configuration files served to the client and read by the server. All of it comes from one
  * folder: the first existing one of `dirs` (so the generated folder takes over the moment it exists).
  * The MD5 list is always computed from the files actually served, so it can never disagree with them.
+ * The files are kept in memory and read again when the folder reports a change.
  */
 export class ConfigStore {
   private readonly dirs: string[];
   private files = new Map<string, FileEntry>();
   private dir: string | undefined;
+  /** Watches `dir` while the files in memory are its current content; unset, every use rescans. */
+  private watcher: FSWatcher | undefined;
+  private changed = true;
 
   constructor(dirs: readonly string[]) {
     this.dirs = dirs.map((d) => resolve(d));
@@ -73,29 +77,79 @@ export class ConfigStore {
     return JSON.stringify(this.md5List());
   }
 
-  // Rescans the folder on every use: a handful of stat calls, and an edited or regenerated file is
-  // served at once without a restart.
+  /** Stops watching the folder (the server's shutdown). */
+  close(): void {
+    this.watcher?.close();
+    this.watcher = undefined;
+  }
+
+  // Table lookups come many times per request: while the folder in use is the first choice and no
+  // change was reported, nothing is read from the disk. An edited, regenerated or deleted folder
+  // reports a change and is scanned again at the next use, without a restart.
   private refresh(): void {
+    if (!this.changed && this.watcher && this.dir === this.dirs[0]) return;
     const dir = this.dirs.find((d) => existsSync(d) && statSync(d).isDirectory());
     if (dir !== this.dir) {
       this.dir = dir;
       this.files = new Map();
+      this.changed = true;
     }
-    if (!dir) return;
+    if (!dir) {
+      this.close();
+      return;
+    }
+    if (!this.changed && this.watcher) return;
+    // Watching starts before the scan, so a change during the scan is seen at the next use.
+    this.watchFolder(dir);
+    this.changed = false;
+    this.scan(dir);
+  }
+
+  private watchFolder(dir: string): void {
+    this.close();
+    try {
+      const watcher = watch(dir, () => {
+        this.changed = true;
+      });
+      watcher.on("error", () => {
+        this.changed = true;
+        if (this.watcher === watcher) this.close();
+      });
+      watcher.unref();
+      this.watcher = watcher;
+    } catch {
+      // A system without folder watching: every use scans, as a handful of stat calls.
+    }
+  }
+
+  // A folder being rewritten may lose files under the scan: what vanished is left out, and the next
+  // use scans again.
+  private scan(dir: string): void {
     const next = new Map<string, FileEntry>();
-    for (const name of readdirSync(dir)) {
+    let names: string[];
+    try {
+      names = readdirSync(dir);
+    } catch {
+      names = [];
+      this.changed = true;
+    }
+    for (const name of names) {
       if (name === MD5_LIST || !SERVED_NAME.test(name)) continue;
-      const path = join(dir, name);
-      const st = statSync(path);
-      if (!st.isFile()) continue;
-      const old = this.files.get(name);
-      if (old && old.mtimeMs === st.mtimeMs && old.size === st.size) {
-        next.set(name, old);
-        continue;
+      try {
+        const entry = this.read(join(dir, name), this.files.get(name));
+        if (entry) next.set(name, entry);
+      } catch {
+        this.changed = true;
       }
-      const body = readFileSync(path);
-      next.set(name, { body, md5: createHash("md5").update(body).digest("hex"), mtimeMs: st.mtimeMs, size: st.size });
     }
     this.files = next;
+  }
+
+  private read(path: string, old: FileEntry | undefined): FileEntry | undefined {
+    const st = statSync(path);
+    if (!st.isFile()) return undefined;
+    if (old && old.mtimeMs === st.mtimeMs && old.size === st.size) return old;
+    const body = readFileSync(path);
+    return { body, md5: createHash("md5").update(body).digest("hex"), mtimeMs: st.mtimeMs, size: st.size };
   }
 }

@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 // Every statement the server runs is prepared with bound parameters; no SQL text is ever built
 // from request data.
@@ -30,11 +30,13 @@ CREATE TABLE IF NOT EXISTS replays (
   uid INTEGER NOT NULL,
   req_id TEXT NOT NULL,
   req_hash TEXT NOT NULL,
-  reply TEXT NOT NULL,
+  reply BLOB NOT NULL,
   created INTEGER NOT NULL,
+  bytes INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (uid, req_id)
 );
 CREATE INDEX IF NOT EXISTS replays_by_age ON replays(uid, created);
+CREATE INDEX IF NOT EXISTS replays_by_time ON replays(created, bytes);
 CREATE TABLE IF NOT EXISTS event_log (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   t INTEGER NOT NULL,
@@ -47,6 +49,13 @@ CREATE TABLE IF NOT EXISTS gm_accounts (
   openid TEXT PRIMARY KEY
 );
 `;
+
+/** Steps that bring a database written at version n − 1 to version n (the schema above is the newest). */
+const MIGRATIONS: Record<number, string> = {
+  // Replies are stored compressed and bounded by bytes; older rows keep their text and get its size.
+  2: `ALTER TABLE replays ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+      UPDATE replays SET bytes = length(CAST(reply AS BLOB));`,
+};
 
 /**
  * Opens (creating when needed) the game database: WAL journal so readers never wait on the writer,
@@ -65,7 +74,15 @@ export function openGameDb(file: string): Db {
     db.close();
     throw new Error(`database ${file} was written by a newer server (schema ${version})`);
   }
-  db.exec(SCHEMA);
-  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  db.transaction(() => {
+    // A database of an older version has its tables already: migrate them before the schema's indexes.
+    for (let v = version + 1; version > 0 && v <= SCHEMA_VERSION; v++) {
+      const step = MIGRATIONS[v];
+      if (step === undefined) throw new Error(`no migration to schema ${v}`);
+      db.exec(step);
+    }
+    db.exec(SCHEMA);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
   return db;
 }

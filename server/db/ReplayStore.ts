@@ -1,3 +1,4 @@
+import { deflateRawSync, inflateRawSync } from "node:zlib";
 import type { Db } from "./GameDb";
 
 export interface StoredReply {
@@ -5,43 +6,136 @@ export interface StoredReply {
   reply: string;
 }
 
+export interface ReplayLimits {
+  /** Replies older than this are no longer answered and are pruned (s). */
+  ttlSeconds: number;
+  /** Replies kept per player, newest first. */
+  perPlayer: number;
+  /** Stored (compressed) bytes per player; the newest reply is kept even when it alone is larger. */
+  bytesPerPlayer: number;
+  /** Stored bytes of all players; above it the oldest replies of anyone go first, with an alarm. */
+  totalBytes: number;
+}
+
+export const DEFAULT_REPLAY_LIMITS: ReplayLimits = {
+  ttlSeconds: 24 * 3600,
+  perPlayer: 200,
+  bytesPerPlayer: 2 * 1024 * 1024,
+  totalBytes: 256 * 1024 * 1024,
+};
+
+/** After the overall bound is passed, pruning goes down to this share of it, so it does not run at every store. */
+const TOTAL_LOW_WATER = 0.9;
+/** Stores between exact recounts of the overall size (a rolled-back batch leaves the running sum off). */
+const RECOUNT_EVERY = 1000;
+const PRUNE_CHUNK = 500;
+
+const sum = (rows: readonly { bytes: number }[]) => rows.reduce((n, r) => n + r.bytes, 0);
+
 /**
  * Replies of must-succeed batches, kept per player under the request id the client gave them, so a
- * batch resent after a lost reply is answered from here and applied only once.
+ * batch resent after a lost reply is answered from here and applied only once. Replies are stored
+ * compressed and bounded per player by age, count and bytes, and overall by bytes: accounts are free,
+ * so without the overall bound many accounts could still fill the disk.
  */
 export class ReplayStore {
   private readonly select;
   private readonly insert;
+  private readonly dropOne;
   private readonly pruneOld;
-  private readonly pruneMany;
+  private readonly playerUse;
+  private readonly oldest;
+  private readonly dropRow;
+  private readonly allBytes;
+  private readonly pruneOldest;
+  private total: number;
+  private storesSinceRecount = 0;
 
   constructor(
     db: Db,
-    private readonly ttlSeconds: number,
-    private readonly perPlayer: number,
+    private readonly limits: ReplayLimits = DEFAULT_REPLAY_LIMITS,
+    private readonly alarm: (message: string) => void = () => {},
   ) {
-    this.select = db.prepare<[number, string, number], { req_hash: string; reply: string }>(
+    this.select = db.prepare<[number, string, number], { req_hash: string; reply: Buffer | string }>(
       "SELECT req_hash, reply FROM replays WHERE uid = ? AND req_id = ? AND created >= ?",
     );
-    this.insert = db.prepare<[number, string, string, string, number]>(
-      "INSERT OR REPLACE INTO replays (uid, req_id, req_hash, reply, created) VALUES (?, ?, ?, ?, ?)",
+    this.insert = db.prepare<[number, string, string, Buffer, number, number]>(
+      "INSERT INTO replays (uid, req_id, req_hash, reply, created, bytes) VALUES (?, ?, ?, ?, ?, ?)",
     );
-    this.pruneOld = db.prepare<[number, number]>("DELETE FROM replays WHERE uid = ? AND created < ?");
-    this.pruneMany = db.prepare<[number, number, number]>(
-      "DELETE FROM replays WHERE uid = ? AND rowid NOT IN " +
-        "(SELECT rowid FROM replays WHERE uid = ? ORDER BY created DESC, rowid DESC LIMIT ?)",
+    this.dropOne = db.prepare<[number, string], { bytes: number }>(
+      "DELETE FROM replays WHERE uid = ? AND req_id = ? RETURNING bytes",
     );
+    this.pruneOld = db.prepare<[number, number], { bytes: number }>(
+      "DELETE FROM replays WHERE uid = ? AND created < ? RETURNING bytes",
+    );
+    this.playerUse = db.prepare<[number], { n: number; b: number }>(
+      "SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS b FROM replays WHERE uid = ?",
+    );
+    this.oldest = db.prepare<[number, number], { id: number; bytes: number }>(
+      "SELECT rowid AS id, bytes FROM replays WHERE uid = ? ORDER BY created, rowid LIMIT ?",
+    );
+    this.dropRow = db.prepare<[number]>("DELETE FROM replays WHERE rowid = ?");
+    this.allBytes = db.prepare<[], { n: number }>("SELECT COALESCE(SUM(bytes), 0) AS n FROM replays");
+    this.pruneOldest = db.prepare<[number], { bytes: number }>(
+      "DELETE FROM replays WHERE rowid IN (SELECT rowid FROM replays ORDER BY created, rowid LIMIT ?) RETURNING bytes",
+    );
+    this.total = this.allBytes.get()!.n;
   }
 
   find(uid: number, reqId: string, now: number): StoredReply | undefined {
-    const row = this.select.get(uid, reqId, now - this.ttlSeconds);
+    const row = this.select.get(uid, reqId, now - this.limits.ttlSeconds);
     if (!row) return undefined;
-    return { reqHash: row.req_hash, reply: row.reply };
+    // Rows written before replies were compressed hold their text as it is.
+    const reply = typeof row.reply === "string" ? row.reply : inflateRawSync(row.reply).toString("utf8");
+    return { reqHash: row.req_hash, reply };
   }
 
   store(uid: number, reqId: string, reqHash: string, reply: string, now: number): void {
-    this.insert.run(uid, reqId, reqHash, reply, now);
-    this.pruneOld.run(uid, now - this.ttlSeconds);
-    this.pruneMany.run(uid, uid, this.perPlayer);
+    const packed = deflateRawSync(Buffer.from(reply, "utf8"));
+    this.total -= sum(this.dropOne.all(uid, reqId));
+    this.insert.run(uid, reqId, reqHash, packed, now, packed.length);
+    this.total += packed.length;
+    this.total -= sum(this.pruneOld.all(uid, now - this.limits.ttlSeconds));
+    this.trimPlayer(uid);
+    this.guardTotal();
+  }
+
+  /** Stored bytes of one player's replies. */
+  bytesOf(uid: number): number {
+    return this.playerUse.get(uid)!.b;
+  }
+
+  /** Drops the player's oldest replies while over the count or the bytes; the newest always stays. */
+  private trimPlayer(uid: number): void {
+    const { perPlayer, bytesPerPlayer } = this.limits;
+    let { n, b } = this.playerUse.get(uid)!;
+    const over = () => n > 1 && (n > perPlayer || b > bytesPerPlayer);
+    while (over()) {
+      for (const row of this.oldest.all(uid, Math.min(n - 1, Math.max(n - perPlayer, 16)))) {
+        if (!over()) break;
+        this.dropRow.run(row.id);
+        n--;
+        b -= row.bytes;
+        this.total -= row.bytes;
+      }
+    }
+  }
+
+  private guardTotal(): void {
+    if (++this.storesSinceRecount >= RECOUNT_EVERY || this.total > this.limits.totalBytes) {
+      this.total = this.allBytes.get()!.n;
+      this.storesSinceRecount = 0;
+    }
+    if (this.total <= this.limits.totalBytes) return;
+    // Each alarm is followed by pruning a tenth of the bound, so alarms come only as fast as that fills.
+    const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
+    this.alarm(
+      `replay storage holds ${mb(this.total)} MB, over its bound of ${mb(this.limits.totalBytes)} MB: pruning the oldest replies`,
+    );
+    while (this.total > this.limits.totalBytes * TOTAL_LOW_WATER) {
+      const dropped = this.pruneOldest.all(PRUNE_CHUNK);
+      if (dropped.length === 0) break;
+      this.total -= sum(dropped);
+    }
   }
 }

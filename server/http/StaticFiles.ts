@@ -71,8 +71,16 @@ export class StaticFiles {
         size,
         read: () => readFileSync(file),
         sendPlain: (out, headOnly) => {
-          if (headOnly) out.end();
-          else createReadStream(file).pipe(out);
+          if (headOnly) {
+            out.end();
+            return;
+          }
+          // A build rewrites the folder while requests arrive: a file may vanish or change between the
+          // look above and the read. A failed read ends this answer only, never the server.
+          const stream = createReadStream(file);
+          stream.once("error", () => out.destroy());
+          out.once("close", () => stream.destroy());
+          stream.pipe(out);
         },
       },
       this.copies,

@@ -28,3 +28,37 @@ export function formatRequestLine(time: Date, e: RequestLogEntry): string {
   if (e.note) line += ` (${printable(e.note, 120)})`;
   return line;
 }
+
+/** A log sink that gathers lines and writes them in one go. */
+export interface BufferedLog {
+  write: LogSink;
+  /** Writes what is gathered now (at shutdown). */
+  flush(): void;
+}
+
+/**
+ * Standard output, written once per turn of the event loop (or at 256 lines) instead of once per
+ * request: a synchronous write per line costs the server a tenth of its time under load.
+ */
+export function bufferedStdout(out: NodeJS.WritableStream = process.stdout): BufferedLog {
+  let lines: string[] = [];
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    if (lines.length === 0) return;
+    const text = `${lines.join("\n")}\n`;
+    lines = [];
+    out.write(text);
+  };
+  return {
+    write(line) {
+      lines.push(line);
+      if (lines.length >= 256) flush();
+      else if (!scheduled) {
+        scheduled = true;
+        setImmediate(flush);
+      }
+    },
+    flush,
+  };
+}

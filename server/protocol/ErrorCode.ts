@@ -13,6 +13,8 @@ export const ErrorCode = {
   SERVER_ERROR: 4,
   /** A request id came back with a different command list. */
   REQUEST_ID_REUSED: 5,
+  /** Too many failed logins or new accounts in a short time; `retry_after` says how long to wait (s). */
+  THROTTLED: 6,
   /** Per command: no such command or method. */
   UNKNOWN_COMMAND: 10,
   /** Per command: a field is missing, of the wrong type or out of range. */
@@ -39,5 +41,16 @@ export class CommandError extends Error {
     message: string,
   ) {
     super(message);
+  }
+}
+
+/** A refusal for now: the same request may succeed after `retryAfter` seconds. */
+export class ThrottledError extends CommandError {
+  override name = "ThrottledError";
+  constructor(
+    readonly retryAfter: number,
+    message: string,
+  ) {
+    super(ErrorCode.THROTTLED, message);
   }
 }

@@ -11,8 +11,14 @@ export function apiReply(ver: ProtocolVersion, st: number, listJson: string): st
 }
 
 /** A refused request: nothing of it was applied. */
-export function errorReply(ver: ProtocolVersion, st: number, ret: number, msg: string): string {
-  return JSON.stringify({ ret, st, ver, msg });
+export function errorReply(
+  ver: ProtocolVersion,
+  st: number,
+  ret: number,
+  msg: string,
+  extra: Record<string, unknown> = {},
+): string {
+  return JSON.stringify({ ret, st, ver, msg, ...extra });
 }
 
 /** Replies of "getuid2.php" and "get_openid.php" are the command reply itself, never packed. */

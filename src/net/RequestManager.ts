@@ -2,6 +2,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
 import type { FormFields } from "../common/FormEncoding";
 import { redactFields, redactText } from "../common/Redact";
+import { requestIds } from "../common/RequestId";
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
@@ -17,7 +18,6 @@ import { netDeps } from "./deps";
 import { HttpSender } from "./HttpSender";
 import { parseApi, parseGetUid, ReplyError, readReply, refusalCode, type ServerReply } from "./ReplyReader";
 import { type BatchOwner, RequestBatch, safeJson } from "./RequestBatch";
-import { requestIds } from "./RequestId";
 import { serverAddressPolicy } from "./ServerAddressPolicy";
 import { ServerErrorDisplay } from "./ServerErrorDisplay";
 

@@ -97,6 +97,38 @@ describe("cure income", () => {
     expect(bench.roomOp([cure({ guest_num: 30, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
   });
 
+  it.each([
+    ["nothing installed", {}, RECEPTION_MAX_COINS],
+    ["the facility at level 1", { "1": { id: 1001, lv: 1 } }, 22],
+    ["the facility at level 2", { "1": { id: 1001, lv: 2 } }, 24],
+  ])("a cure brings at most the coins of the room's installed facilities: %s", (_what, facility, most) => {
+    bench.state.map.room.list["17"]!.facility = facility as never;
+    expect(bench.roomOp([cure({ guest_num: 1, dept_good: 0, rw: { coins: most + 1 } })]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([cure({ guest_num: 1, dept_good: 0, rw: { coins: most } })]).body?.refused).toBeUndefined();
+  });
+
+  it("a reward bot claiming every minute for an hour gets nothing beyond what the room could earn", () => {
+    bench.reset(ST);
+    bench.state.lastLogin = ST;
+    // The most the old bound allowed: every facility the room could hold counted, installed or not.
+    const greedy = cure({ guest_num: 30, dept_good: 0, rw: { coins: 30 * 24 } });
+    let refused = 0;
+    for (let minute = 1; minute <= 60; minute++) {
+      bench.ctx = { ...bench.ctx, st: ST + 60 * minute };
+      refused += bench.roomOp([greedy]).body?.refused?.length ?? 0;
+    }
+    expect(refused).toBe(60);
+    expect(bench.state.attr.coins).toBe(1000);
+    // At the room's own maximum every claim passes: that much the hospital could have produced.
+    for (let minute = 61; minute <= 120; minute++) {
+      bench.ctx = { ...bench.ctx, st: ST + 60 * minute };
+      expect(
+        bench.roomOp([cure({ guest_num: 30, dept_good: 0, rw: { coins: 30 * RECEPTION_MAX_COINS } })]).body?.refused,
+      ).toBeUndefined();
+    }
+    expect(bench.state.attr.coins).toBe(1000 + 60 * 30 * RECEPTION_MAX_COINS);
+  });
+
   // Each record takes a whole burst: the first passes, the other nine must not.
   const patients = { act: 3, guest: { "101": { sum: 60, cure: 60 } }, isNew: true };
   const toyStars = { act: 6, rw: { star: 20 }, toy_id: 5, toy_lv: 1 };

@@ -9,7 +9,6 @@ import { LoopbackTransport, type ServerReply as LoopReply } from "../../engine/n
 import { clientErrorReporter } from "../ClientErrorReporter";
 import type { CommandObject, CommandReply } from "../CommandRecord";
 import { installNetDeps, type NetPlatform, type NetView, resetNetDeps } from "../deps";
-import { requestIds } from "../RequestId";
 import { requestMgr } from "../RequestManager";
 import { TraceReporter } from "../TraceReporter";
 
@@ -101,7 +100,6 @@ export class RequestTestRig {
   constructor(platform: Partial<Record<keyof NetPlatform, unknown>> = {}, realReports = false) {
     requestMgr.reset();
     resetNetDeps();
-    requestIds.reset();
     clientErrorReporter.report_time = 0;
     TraceReporter.isNew = true;
     GameCfg.reset();

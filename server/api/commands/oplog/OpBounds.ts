@@ -41,26 +41,20 @@ function largest(values: Iterable<number>): number {
 
 /**
  * The most coins one patient's cure can bring in a room: the best reward of the department's levels up
- * to the room's, plus the best extra income of every facility slot of the room, with the largest skill bonus, the satisfaction
- * bonus, the senior-room factor and the home bonus on top, each rounding allowed for. 0 for a room
- * whose department has no level table.
+ * to the room's, plus the extra income of each facility installed in the room at its level, with the
+ * largest skill bonus, the satisfaction bonus, the senior-room factor and the home bonus on top, each
+ * rounding allowed for. Facilities the room could hold but has not bought add nothing, and no feature
+ * adds coins to a cure (features shorten cures and lengthen queues). 0 for a room whose department has
+ * no level table.
  */
 export function maxCureCoins(tables: HospitalTables, room: RoomRecord): number {
   // Levels up to the room's own: a level-up in progress may already pay at its new level.
   const rows = tables.deptLevels(room.dept).filter((r, i) => (num(r.lv) ?? i + 1) <= Math.max(1, room.lv));
   if (rows.length === 0) return 0;
   const base = largest(rows.map((r) => num(rec(r.succ_rw)?.coins) ?? 0));
-  const cfg = tables.roomCfg(room.dept, room.dept_seq || 1);
-  const slots = rec(cfg?.facility) ?? {};
   let extra = 0;
-  for (const facId of Object.values(slots)) {
-    extra += largest(tables.facilityLevels(String(facId)).map((r) => num(r.ExtraIncomeCoins) ?? 0));
-  }
-  for (const fac of facilitiesOf(room)) {
-    // An installed facility outside the room's template still counts with its own level.
-    const known = Object.values(slots).some((id) => String(id) === String(fac.id));
-    if (!known) extra += num(tables.facilityLevel(fac.id, fac.lv)?.ExtraIncomeCoins) ?? 0;
-  }
+  for (const fac of facilitiesOf(room))
+    extra += Math.max(0, num(tables.facilityLevel(fac.id, fac.lv)?.ExtraIncomeCoins) ?? 0);
   const sat = Math.max(0, num(tables.basicSetting("SatExtraCoins")) ?? 0);
   const senior = Math.max(1, num(tables.deptTable("roomSetting")?.SeniorRoomAdd) ?? 1);
   const withSkill = Math.ceil((base + extra) * (1 + OpLimits.maxSkillCoinsPercent / 100)) + 1;

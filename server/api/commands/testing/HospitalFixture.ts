@@ -12,7 +12,8 @@ import { newRoom } from "../RoomCommands";
 /**
  * A small hospital configuration: the reception (department 10) with one facility slot and one feature,
  * a sick room department, two star levels, the piggy bank, rubbish, three guest kinds, one ad and one
- * subscription message. One cure in the reception at level 1 brings at most 24 coins with every bonus.
+ * subscription message. One cure in the reception at level 1 brings at most 19 coins with every bonus,
+ * 24 once its facility 1001 is installed at level 2.
  */
 export const FIXTURE_CONFIG = {
   "player_config.txt": {
@@ -57,8 +58,8 @@ export const FIXTURE_CONFIG = {
   "ad_config.txt": { ads: { "1": { id: 1, nlimit: 2, para3: 5 } } },
 };
 
-/** Most coins of one reception cure under the fixture. */
-export const RECEPTION_MAX_COINS = 24;
+/** Most coins of one cure in a reception with no facility installed, under the fixture. */
+export const RECEPTION_MAX_COINS = 19;
 export const ST = 1_800_000_000;
 
 export function fixtureDir(): { dir: string; dispose(): void } {

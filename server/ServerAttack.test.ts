@@ -1,0 +1,297 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { Worker } from "node:worker_threads";
+import Database from "better-sqlite3";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { decode_base64_msg } from "../src/common/KtPackMsg";
+import { LOOSE_NUMBER, LOOSE_SECRET, SECRET_SHAPES } from "../src/common/testing/SecretShapes";
+import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
+import { ErrorCode } from "./protocol/ErrorCode";
+import { writeConfigDir } from "./testing/StartTables";
+import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";
+
+// The server as an attacker or a crowd meets it: hostile reports, secrets in every shape, a folder
+// rewritten under its feet, foreign pages, key guessing and account floods.
+
+const tmp = mkdtempSync(join(tmpdir(), "ossendrel-attack-"));
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+const T0 = Date.UTC(2027, 0, 5, 9, 0, 0);
+const startConfig = writeConfigDir(join(tmp, "start-config"));
+let clock = T0;
+const lines: string[] = [];
+
+let server: RunningServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+async function start(extra: ServerOptions = {}): Promise<RunningServer> {
+  lines.length = 0;
+  server = await startServer({
+    port: 0,
+    db: ":memory:",
+    configDirs: [startConfig],
+    distDir: join(tmp, "no-dist"),
+    log: (l) => lines.push(l),
+    now: () => clock,
+    ...extra,
+  });
+  return server;
+}
+
+async function loggedIn(s: RunningServer, openid: string): Promise<TestClient> {
+  const c = new TestClient(s.url, openid);
+  expect((await c.login()).ret).toBe(0);
+  return c;
+}
+
+/** A request exactly as given (any Host, any path), which fetch would not send. */
+function raw(
+  s: RunningServer,
+  path: string,
+  headers: Record<string, string> = {},
+  body = "",
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port: s.port, path, method: body ? "POST" : "GET", headers }, (res) => {
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (d: string) => {
+        text += d;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on("error", reject);
+    req.end(body);
+  });
+}
+
+describe("hostile reports", () => {
+  const hostileBatch = () => {
+    const backslashes = "\\".repeat(15_000);
+    const nested = '\\"'.repeat(7_000);
+    const names = `\\\\\\"openkey\\\\\\":\\\\\\"${"\\".repeat(30)}`.repeat(250);
+    const msgs = [backslashes, nested, names, `{"openkey":"${backslashes}`, `openkey=${"openkey=".repeat(1900)}`];
+    const commands: unknown[] = [];
+    for (let i = 0; i < 16; i++) commands.push({ cmd: "clientError", msg: msgs[i % msgs.length] });
+    for (let i = 0; i < 4; i++) commands.push({ cmd: "trace", step: "x", para0: backslashes.slice(0, 4000) });
+    // Fields of 64 KB: refused before any scrubbing.
+    for (let i = 0; i < 4; i++) commands.push({ cmd: "clientError", msg: `"token":"${"\\".repeat(65_536)}` });
+    return commands;
+  };
+
+  it("a batch of them is answered within 50 ms of server time, and another player waits no longer than that", async () => {
+    const s = await start();
+    const attacker = await loggedIn(s, "dev_flood");
+    const player = await loggedIn(s, "dev_bystander");
+    // Packed, as the client sends: backslash runs deflate to almost nothing, so the batch fits in a body.
+    const form = attacker.form(hostileBatch(), "2.1");
+    // A running server has its code warmed up; the first batch would mostly time the compiler.
+    for (let i = 0; i < 5; i++) await attacker.post("api.php", form);
+    // The bystander's usual answer time, for comparison.
+    let baseline = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 5; i++) {
+      const t = performance.now();
+      await player.api([{ cmd: "ping" }]);
+      baseline = Math.min(baseline, performance.now() - t);
+    }
+    lines.length = 0;
+    const flood = attacker.post("api.php", form);
+    const t = performance.now();
+    const ping = await player.api([{ cmd: "ping" }]);
+    const waited = performance.now() - t;
+    const top = await flood;
+    expect(top.ret).toBe(0);
+    expect(ping.top.ret).toBe(0);
+    const rets = (JSON.parse(decode_base64_msg(top.body)) as Json[]).map((r) => r.ret);
+    expect(rets.slice(0, 20)).toEqual(Array(20).fill(0));
+    expect(rets.slice(20)).toEqual(Array(4).fill(ErrorCode.BAD_ARGUMENT));
+    const serverMs = Number(/ ([\d.]+)ms /.exec(lines.find((l) => l.includes(`uid=${attacker.uid} `)) ?? "")?.[1]);
+    expect(serverMs, `the hostile batch took ${serverMs} ms of server time`).toBeLessThan(50);
+    expect(
+      waited - baseline,
+      `the bystander waited ${waited.toFixed(1)} ms (${baseline.toFixed(1)} ms alone)`,
+    ).toBeLessThan(50);
+  });
+
+  it("a batch stores at most 20 reports", async () => {
+    const s = await start();
+    const c = await loggedIn(s, "dev_many");
+    const { replies } = await c.api(Array.from({ length: 25 }, (_, i) => ({ cmd: "trace", step: `s${i}` })));
+    expect(replies!.map((r: Json) => r.ret)).toEqual([...Array(20).fill(0), ...Array(5).fill(ErrorCode.BAD_ARGUMENT)]);
+  });
+});
+
+describe("secrets in reports", () => {
+  it("no shape of a secret field reaches the log, the event log or a reply", async () => {
+    const db = join(tmp, "shapes.sqlite");
+    const s = await start({ db, maxEventRows: 1000 });
+    const c = await loggedIn(s, "dev_shapes");
+    const commands = SECRET_SHAPES.flatMap(([, text]) => [
+      { cmd: "trace", step: text.slice(0, 128), para0: text, para1: `x ${text}`, para2: 5 },
+      { cmd: "clientError", msg: JSON.stringify({ ver: "1.0.52", err: `quickSendCompleteError: cmd: ${text}` }) },
+    ]);
+    const replies: Json[] = [];
+    for (let i = 0; i < commands.length; i += 20) {
+      const { top } = await c.api(commands.slice(i, i + 20), { ver: "2.0" });
+      replies.push(top);
+    }
+    const read = new Database(db, { readonly: true });
+    const rows = read.prepare("SELECT step, data FROM event_log").all();
+    read.close();
+    expect(rows).toHaveLength(commands.length);
+    for (const where of [JSON.stringify(rows), lines.join("\n"), JSON.stringify(replies)]) {
+      expect(where).not.toContain(LOOSE_SECRET);
+      expect(where).not.toContain(LOOSE_NUMBER);
+    }
+  });
+});
+
+describe("the served folder rewritten under load", () => {
+  it("stays up through 1 000 static requests while a build rewrites the files", async () => {
+    const dist = join(tmp, "dist-rewrite");
+    // The build runs beside the server, as `npm run build` does: in a thread of its own.
+    const builder = new Worker(
+      `const { mkdirSync, rmSync, writeFileSync } = require("node:fs");
+      const { join } = require("node:path");
+      const { parentPort, workerData: dist } = require("node:worker_threads");
+      let building = true;
+      parentPort.on("message", () => { building = false; });
+      const rebuild = () => {
+        rmSync(dist, { recursive: true, force: true });
+        mkdirSync(join(dist, "assets"), { recursive: true });
+        writeFileSync(join(dist, "index.html"), "<!doctype html><title>Ossendrel</title>");
+        writeFileSync(join(dist, "assets", "main.js"), "x".repeat(200000));
+      };
+      rebuild();
+      parentPort.postMessage("built");
+      const loop = () => { if (!building) { rebuild(); process.exit(0); } rebuild(); setImmediate(loop); };
+      loop();`,
+      { eval: true, workerData: dist },
+    );
+    await new Promise((r) => builder.once("message", r));
+    const s = await start({ distDir: dist });
+    const statuses = new Map<number, number>();
+    const paths = ["", "index.html", "assets/main.js"];
+    for (let round = 0; round < 50; round++) {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          fetch(`${s.url}${paths[i % paths.length]}`)
+            .then(async (r) => {
+              await r.arrayBuffer();
+              return r.status;
+            })
+            .catch(() => 0),
+        ),
+      );
+      for (const status of answers) statuses.set(status, (statuses.get(status) ?? 0) + 1);
+    }
+    builder.postMessage("stop");
+    await new Promise((r) => builder.once("exit", r));
+    const answered = [...statuses.values()].reduce((a, b) => a + b, 0);
+    expect(answered).toBe(1000);
+    expect(statuses.get(200)).toBeGreaterThan(0);
+    for (const status of statuses.keys()) expect([0, 200, 404, 500]).toContain(status);
+    // Still serving.
+    expect((await fetch(`${s.url}index.html`)).status).toBe(200);
+  });
+
+  it("answers an address that does not parse with 400", async () => {
+    const s = await start();
+    expect((await raw(s, "//[")).status).toBe(400);
+    // A bad escape in the query is answered like any other GET of an endpoint: POST only, not a crash.
+    expect((await raw(s, "/api.php?x=%zz")).status).toBe(405);
+  });
+});
+
+describe("pages of other sites", () => {
+  it.each([
+    ["a foreign Host", { host: "attacker.example:8080" }],
+    ["a foreign Host that resolves here", { host: "127.0.0.1.attacker.example" }],
+    ["a foreign Origin", { origin: "https://attacker.example" }],
+    ["a sandboxed page's Origin", { origin: "null" }],
+  ])("a request with %s gets no uid and no API reply", async (_what, headers) => {
+    const s = await start();
+    const c = new TestClient(s.url, "dev_rebound");
+    for (const endpoint of ["getuid2.php", "api.php", "get_openid.php"]) {
+      const reply = await raw(s, `/${endpoint}`, headers, c.form([{ launchInfo: {} }], "2.0"));
+      expect(reply.status).toBe(403);
+      expect(reply.text).not.toContain("uid");
+    }
+    // The same request from this machine's own pages and tools is served.
+    const own = await raw(s, "/getuid2.php", { origin: "http://localhost:5173" }, c.form([{}], "2.0"));
+    expect(JSON.parse(own.text)).toMatchObject({ ret: 0, openid: "dev_rebound" });
+  });
+
+  it("serves a configured host name", async () => {
+    const s = await start({ allowedHosts: ["game.example"] });
+    const c = new TestClient(s.url, "dev_named");
+    const reply = await raw(
+      s,
+      "/getuid2.php",
+      { host: "game.example", origin: "https://game.example" },
+      c.form([{}], "2.0"),
+    );
+    expect(JSON.parse(reply.text)).toMatchObject({ ret: 0 });
+  });
+});
+
+describe("login throttles", () => {
+  it("the eleventh failed login of an open id in a minute is throttled, even with the right key, until it passes", async () => {
+    const s = await start({ localMode: false });
+    const owner = await loggedIn(s, "dev_target");
+    const guesser = new TestClient(s.url, "dev_target");
+    for (let i = 0; i < 10; i++) {
+      guesser.openkey = `wrong-key-${i}-wrong-key`;
+      expect((await guesser.login()).ret).toBe(ErrorCode.LOGIN_REFUSED);
+    }
+    const eleventh = await raw(s, "/getuid2.php", {}, guesser.form([{}], "2.0"));
+    expect(JSON.parse(eleventh.text)).toMatchObject({ ret: ErrorCode.THROTTLED, retry_after: 6 });
+    expect((await owner.login()).ret).toBe(ErrorCode.THROTTLED);
+    clock += 6000;
+    expect(await owner.login()).toMatchObject({ ret: 0, openkey: owner.openkey });
+  });
+
+  it.each([
+    ["failed logins from one address", 3, (s: RunningServer, i: number) => guess(s, `dev_addr_${i}`)],
+    [
+      "new accounts from one address",
+      6,
+      (s: RunningServer, i: number) => new TestClient(s.url, `dev_new_${i}`).login(),
+    ],
+  ])("%s are bounded: after %i, the address waits", async (_what, allowed, attempt) => {
+    const s = await start({
+      localMode: false,
+      loginLimits: {
+        failuresPerOpenid: { burst: 10, perMinute: 10 },
+        failuresPerAddress: { burst: 3, perMinute: 3 },
+        newAccountsPerAddress: { burst: 6, perMinute: 1 },
+      },
+    });
+    const throttled: boolean[] = [];
+    for (let i = 0; i < 8; i++) throttled.push((await attempt(s, i)).ret === ErrorCode.THROTTLED);
+    expect(throttled).toEqual([...Array(allowed).fill(false), ...Array(8 - allowed).fill(true)]);
+  });
+
+  async function guess(s: RunningServer, openid: string): Promise<Json> {
+    const c = new TestClient(s.url, openid);
+    const made = await c.login();
+    if (made.ret !== 0) return made;
+    c.openkey = "not-the-key-at-all";
+    return c.login();
+  }
+
+  it("normal play never meets them: logins with the key, batches, a few new players", async () => {
+    const s = await start({ localMode: false });
+    const players = await Promise.all(Array.from({ length: 5 }, (_, i) => loggedIn(s, `dev_fair_${i}`)));
+    for (let round = 0; round < 20; round++) {
+      for (const p of players) {
+        expect((await p.login()).ret).toBe(0);
+        expect((await p.api(LOGIN_BATCH)).top.ret).toBe(0);
+      }
+    }
+  });
+});

@@ -1,0 +1,101 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, describe, expect, it } from "vitest";
+import { openGameDb } from "./GameDb";
+import { DEFAULT_REPLAY_LIMITS, type ReplayLimits, ReplayStore } from "./ReplayStore";
+
+const T = 1_900_000_000;
+const tmp = mkdtempSync(join(tmpdir(), "ossendrel-replays-"));
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+/** A reply of about `size` characters that deflate cannot shrink much (hex of a seeded sequence). */
+function bulkyReply(seed: number, size: number): string {
+  let x = seed >>> 0 || 1;
+  let hex = "";
+  while (hex.length < size) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    hex += (x >>> 0).toString(16).padStart(8, "0");
+  }
+  return JSON.stringify([{ ret: 0, body: { blob: hex } }]);
+}
+
+function storeWith(limits: Partial<ReplayLimits>, alarm?: (m: string) => void) {
+  const db = openGameDb(":memory:");
+  return { db, replays: new ReplayStore(db, { ...DEFAULT_REPLAY_LIMITS, ...limits }, alarm) };
+}
+
+describe("replay storage", () => {
+  it("keeps one account under its byte bound through 10 000 large replies, newest first", () => {
+    const bound = 128 * 1024;
+    const { db, replays } = storeWith({ bytesPerPlayer: bound });
+    const pool = Array.from({ length: 64 }, (_, i) => bulkyReply(i + 1, 6000));
+    let most = 0;
+    for (let i = 0; i < 10_000; i++) {
+      replays.store(7, `r${i}`, "h", pool[i % pool.length]!, T + i);
+      if (i % 100 === 99) most = Math.max(most, replays.bytesOf(7));
+    }
+    expect(most).toBeLessThanOrEqual(bound);
+    expect(replays.find(7, "r9999", T + 10_000)?.reply).toBe(pool[9999 % pool.length]);
+    expect(replays.find(7, "r9000", T + 10_000)).toBeUndefined();
+    db.close();
+  });
+
+  it("stores replies compressed and answers them as they were", () => {
+    const { db, replays } = storeWith({});
+    const reply = JSON.stringify(
+      Array.from({ length: 100 }, () => ({ ret: 0, body: { room: { list: { "17": 1 } } } })),
+    );
+    replays.store(1, "a", "h", reply, T);
+    expect(replays.find(1, "a", T)).toEqual({ reqHash: "h", reply });
+    expect(replays.bytesOf(1)).toBeLessThan(reply.length / 10);
+    db.close();
+  });
+
+  it.each([
+    ["by age", { ttlSeconds: 60 }, (i: number) => T + 40 * i, ["r3", "r4"]],
+    ["by count", { perPlayer: 2 }, (i: number) => T + i, ["r3", "r4"]],
+  ])("prunes an account's replies %s", (_how, limits, timeOf, kept) => {
+    const { db, replays } = storeWith(limits);
+    for (let i = 0; i < 5; i++) replays.store(3, `r${i}`, "h", "[]", timeOf(i));
+    const now = timeOf(4);
+    const left = ["r0", "r1", "r2", "r3", "r4"].filter((id) => replays.find(3, id, now));
+    expect(left).toEqual(kept);
+    expect((db.prepare("SELECT COUNT(*) AS n FROM replays").get() as { n: number }).n).toBe(kept.length);
+    db.close();
+  });
+
+  it("past the overall bound it says so in the log and drops the oldest replies of anyone", () => {
+    const alarms: string[] = [];
+    const { db, replays } = storeWith({ totalBytes: 200 * 1024 }, (m) => alarms.push(m));
+    // Many free accounts, each well inside its own bound.
+    for (let uid = 1; uid <= 100; uid++) replays.store(uid, "r", "h", bulkyReply(uid, 8000), T + uid);
+    const total = (db.prepare("SELECT SUM(bytes) AS n FROM replays").get() as { n: number }).n;
+    expect(total).toBeLessThanOrEqual(200 * 1024);
+    expect(alarms.length).toBeGreaterThan(0);
+    expect(alarms[0]).toMatch(/over its bound/);
+    expect(replays.find(1, "r", T + 100)).toBeUndefined();
+    expect(replays.find(100, "r", T + 100)).toBeDefined();
+    db.close();
+  });
+
+  it("answers the replies a server of the previous schema stored, uncompressed", () => {
+    const file = join(tmp, "old.sqlite");
+    const old = new Database(file);
+    old.exec(`CREATE TABLE replays (uid INTEGER NOT NULL, req_id TEXT NOT NULL, req_hash TEXT NOT NULL,
+      reply TEXT NOT NULL, created INTEGER NOT NULL, PRIMARY KEY (uid, req_id));
+      INSERT INTO replays VALUES (5, 'old-1', 'h', '[{"ret":0}]', ${T});`);
+    old.pragma("user_version = 1");
+    old.close();
+    const db = openGameDb(file);
+    const replays = new ReplayStore(db);
+    expect(replays.find(5, "old-1", T + 10)).toEqual({ reqHash: "h", reply: '[{"ret":0}]' });
+    expect(replays.bytesOf(5)).toBe(11);
+    replays.store(5, "new-1", "h", "[1]", T + 20);
+    expect(replays.find(5, "new-1", T + 20)?.reply).toBe("[1]");
+    db.close();
+  });
+});
