@@ -20,6 +20,9 @@ type Services = {
   audioState(): string;
   playTone(path: string): Promise<boolean>;
   keys: string[];
+  backs(): number;
+  trapBack(): void;
+  leave(): void;
   texture(url: string): { width: number; height: number; placeholder: boolean } | null;
   useManifest(paths: string[]): void;
   page(): { lang: string | null; width: number; height: number; ratio: number; hidden: boolean };
@@ -84,6 +87,18 @@ describeBrowser("engine services in Chromium", () => {
     expect(await page.evaluate(() => services.keys)).toContain("g");
   });
 
+  it("signals back for Escape and, once trapped, for the browser's back button without leaving", async () => {
+    const href = page.url();
+    await page.keyboard.press("Escape");
+    expect(await page.evaluate(() => services.backs())).toBe(1);
+    await page.evaluate(() => services.trapBack());
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await page.waitForFunction((n) => services.backs() === n, 2 + i);
+    }
+    expect(page.url()).toBe(href);
+  });
+
   it("sends real requests: a GET of the dev server, and a form POST with no header of its own", async () => {
     let posted: { body: string | null; contentType: string | undefined } | null = null;
     await page.route("**/api.php", async (route) => {
@@ -141,5 +156,11 @@ describeBrowser("engine services in Chromium", () => {
     // The 404 of the failing request above is expected; nothing else may have gone wrong on the page.
     const errors = (page as unknown as { errors: string[] }).errors;
     expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
+  // Last: it leaves the fixture page.
+  it("leaves by the history past the back button's trap", async () => {
+    await page.evaluate(() => services.leave());
+    await page.waitForURL("about:blank", { timeout: 5000 });
   });
 });

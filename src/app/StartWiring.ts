@@ -34,6 +34,7 @@ import { defineSplashScreens } from "../ui/splash";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installViewDeps } from "../view/ViewDeps";
+import { installBackKey } from "./BackKey";
 import { installLocalServer } from "./OpLogWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { setFontRegistration } from "./StartFonts";
@@ -91,6 +92,7 @@ export function installStartWiring(): void {
   defineTipScreens();
   defineFlowScreens();
   installCommonTips();
+  installBackKey();
   installViewDeps({ trace: (step) => TraceReporter.directTrace(step) });
   registerViewScripts();
   installSoundDeps({ switches: () => userModel.flashData });
