@@ -158,6 +158,29 @@ describeBrowser("engine services in Chromium", () => {
     expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   });
 
+  it("makes no audio context before the first tap; a tone asked for earlier plays after it", async () => {
+    await session.context.addInitScript(() => {
+      const counted = window as unknown as { audioContexts: number; AudioContext: typeof AudioContext };
+      counted.audioContexts = 0;
+      const Original = counted.AudioContext;
+      counted.AudioContext = class extends Original {
+        constructor(options?: AudioContextOptions) {
+          super(options);
+          counted.audioContexts++;
+        }
+      };
+    });
+    const fresh = await openPage(session, "/e2e/pages/services.html", { width: 400, height: 700 });
+    await fresh.waitForSelector("body[data-ready='1']", { state: "attached" });
+    const contexts = () => fresh.evaluate(() => (window as unknown as { audioContexts: number }).audioContexts);
+    const playing = fresh.evaluate(() => services.playTone("sounds/sound4.mp3"));
+    expect(await contexts()).toBe(0);
+    await fresh.mouse.click(10, 10);
+    expect(await playing).toBe(true);
+    expect([await contexts(), await fresh.evaluate(() => services.audioState())]).toEqual([1, "running"]);
+    await fresh.close();
+  });
+
   // Last: it leaves the fixture page.
   it("leaves by the history past the back button's trap", async () => {
     await page.evaluate(() => services.leave());
