@@ -3,15 +3,15 @@ import { BrowserPageHost } from "./BrowserPageHost";
 import { HeadlessPageHost } from "./HeadlessPageHost";
 import type { PageHost, PageKeyEvent, PageSignals } from "./PageHost";
 
+/** The keyboard's stand-in for a phone's back button. */
+const BACK_KEY = "Escape";
+
 /**
  * The host page: its address and query string, reload and navigation, size and pixel ratio, full
  * screen, and the events "keydown" (a `PageKeyEvent`), "visibilitychange" (true when hidden),
  * "resize" and "back" (the Escape key, and the browser's back button once `trapBack` was called).
  * Headless runs get a `HeadlessPageHost` that tests drive.
  */
-/** The keyboard's stand-in for a phone's back button. */
-const BACK_KEY = "Escape";
-
 export class Page extends EventDispatcher {
   static readonly KEY_DOWN = "keydown";
   static readonly VISIBILITY_CHANGE = "visibilitychange";
