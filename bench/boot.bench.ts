@@ -26,14 +26,18 @@ async function timedStart(context: BrowserContext, url: string): Promise<StartFi
   const pending: Promise<void>[] = [];
   page.on("requestfinished", (req) => {
     pending.push(
-      req.sizes().then((s) => {
-        const size = s.responseBodySize + s.responseHeadersSize;
-        const path = new URL(req.url()).pathname;
-        bytes.total += size;
-        if (path.endsWith(".js")) bytes.scripts += size;
-        else if (path.startsWith("/config/")) bytes.config += size;
-        else if (path.endsWith("art-manifest.json")) bytes.artManifest += size;
-      }),
+      req.sizes().then(
+        (s) => {
+          const size = s.responseBodySize + s.responseHeadersSize;
+          const path = new URL(req.url()).pathname;
+          bytes.total += size;
+          if (path.endsWith(".js")) bytes.scripts += size;
+          else if (path.startsWith("/config/")) bytes.config += size;
+          else if (path.endsWith("art-manifest.json")) bytes.artManifest += size;
+        },
+        // A trace that finishes as the page closes has no sizes any more; it is not part of the start.
+        () => {},
+      ),
     );
   });
   let loadedAt = 0;

@@ -14,6 +14,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   loading_tips_2: { zh_CN: "升级设施可以让病人更快康复。", en: "Better facilities cure patients faster." },
   loading_tips_3: { zh_CN: "心情好的病人会多付诊金。", en: "Happy patients pay more." },
   loading_tips_4: { zh_CN: "累了的医生会去休息室恢复体力。", en: "Tired doctors rest to regain their energy." },
+  loading_dis_3: { zh_CN: "重新连接", en: "Reconnect" },
   loading_dis_4: { zh_CN: "正在处理，请稍候……", en: "Working on it, please wait..." },
 
   // Attributes and goods
@@ -91,9 +92,16 @@ export const LANGUAGE: { [key: string]: Texts } = {
   new_game_version_reload: { zh_CN: "发现新版本，请重新加载", en: "A new version is available. Please reload." },
   api_exit_game: { zh_CN: "确定要离开游戏吗？", en: "Leave the game?" },
 
+  // Units of durations
+  day: { zh_CN: "天", en: "d" },
+  hour: { zh_CN: "小时", en: "h" },
+  minute: { zh_CN: "分", en: "m" },
+  second: { zh_CN: "秒", en: "s" },
+
   // Shared tips, toasts, flows and hints
   tips: { zh_CN: "提示", en: "Notice" },
   tips_dis_1: { zh_CN: "缺少物品", en: "Something is missing" },
+  tips_dis_10: { zh_CN: "物品数量有变化，正在重新获取", en: "Your items changed. Fetching them again..." },
   tips_btn_1: { zh_CN: "前往", en: "Go" },
   sure: { zh_CN: "确定", en: "OK" },
   cancel: { zh_CN: "取消", en: "Cancel" },
@@ -113,6 +121,9 @@ export const LANGUAGE: { [key: string]: Texts } = {
   tips_hot_fun: { zh_CN: "热门玩法上线啦", en: "A popular mode is open" },
   gameui_btn_shop: { zh_CN: "商店", en: "Shop" },
   gameui_btn_hire: { zh_CN: "招聘", en: "Hire" },
+  warehouse: { zh_CN: "仓库", en: "Warehouse" },
+  challenge: { zh_CN: "挑战", en: "Challenge" },
+  my_home: { zh_CN: "我的家", en: "My home" },
   qlt_1: { zh_CN: "普通", en: "Common" },
   qlt_2: { zh_CN: "优秀", en: "Good" },
   qlt_3: { zh_CN: "精英", en: "Elite" },

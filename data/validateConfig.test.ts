@@ -8,7 +8,7 @@ import { GoodsId } from "./goods";
 import { LANGUAGE } from "./language";
 import { buildLanguageFile } from "./languageFiles";
 import { TOP_PLAYER_LEVEL } from "./player";
-import { validateConfig } from "./validateConfig";
+import { validateConfig, validateLanguageKeys } from "./validateConfig";
 
 afterEach(() => GameCfg.reset());
 
@@ -99,5 +99,20 @@ describe("validateConfig", () => {
     breakIt(container);
     const problems = validateConfig(container, LANGUAGE);
     expect(problems.join("\n")).toContain(message);
+  });
+});
+
+describe("validateLanguageKeys", () => {
+  const files = {
+    zh_CN: { lang: { sure: { zh_CN: "确定" }, go: { zh_CN: "前往" } } },
+    en: { lang: { sure: { en: "OK" }, go: { en: "" } } },
+  };
+
+  it.each([
+    ["a key with texts everywhere", "sure", []],
+    ["a key with an empty text in one language", "go", ['a.ts:3: language key "go" has no text in en']],
+    ["a key in no table", "nope", ['a.ts:3: language key "nope" has no text in zh_CN, en']],
+  ])("reports %s", (_name, key, problems) => {
+    expect(validateLanguageKeys([{ key, where: "a.ts:3" }], files)).toEqual(problems);
   });
 });

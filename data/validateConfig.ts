@@ -1,5 +1,5 @@
 import { isRecord } from "../src/common/ConfigLookup";
-import type { ConfigContainer, IdMap, Row } from "../src/common/ConfigTypes";
+import type { ConfigContainer, IdMap, LanguageFile, Row } from "../src/common/ConfigTypes";
 import { FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
 import { GoodsKind } from "../src/common/GoodsKind";
 import { PropKind } from "../src/common/PropKind";
@@ -261,5 +261,23 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   for (const [key, row] of Object.entries(pf))
     if (String(row.pfno) !== key) problem(`pf_setting ${key}`, "pfno differs from its key");
 
+  return problems;
+}
+
+/**
+ * Checks that every language key the program names (`used`, with where it is named) has a text in every
+ * shipped language file (code → file); a key without one shows as itself on the player's screen.
+ */
+export function validateLanguageKeys(
+  used: readonly { key: string; where: string }[],
+  files: { [code: string]: LanguageFile },
+): string[] {
+  const problems: string[] = [];
+  for (const { key, where } of used) {
+    const lacking = Object.entries(files)
+      .filter(([code, file]) => !file.lang[key]?.[code])
+      .map(([code]) => code);
+    if (lacking.length) problems.push(`${where}: language key "${key}" has no text in ${lacking.join(", ")}`);
+  }
   return problems;
 }

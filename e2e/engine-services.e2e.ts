@@ -20,6 +20,9 @@ type Services = {
   audioState(): string;
   playTone(path: string): Promise<boolean>;
   keys: string[];
+  backs(): number;
+  trapBack(): void;
+  leave(): void;
   texture(url: string): { width: number; height: number; placeholder: boolean } | null;
   useManifest(paths: string[]): void;
   page(): { lang: string | null; width: number; height: number; ratio: number; hidden: boolean };
@@ -84,6 +87,18 @@ describeBrowser("engine services in Chromium", () => {
     expect(await page.evaluate(() => services.keys)).toContain("g");
   });
 
+  it("signals back for Escape and, once trapped, for the browser's back button without leaving", async () => {
+    const href = page.url();
+    await page.keyboard.press("Escape");
+    expect(await page.evaluate(() => services.backs())).toBe(1);
+    await page.evaluate(() => services.trapBack());
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await page.waitForFunction((n) => services.backs() === n, 2 + i);
+    }
+    expect(page.url()).toBe(href);
+  });
+
   it("sends real requests: a GET of the dev server, and a form POST with no header of its own", async () => {
     let posted: { body: string | null; contentType: string | undefined } | null = null;
     await page.route("**/api.php", async (route) => {
@@ -141,5 +156,34 @@ describeBrowser("engine services in Chromium", () => {
     // The 404 of the failing request above is expected; nothing else may have gone wrong on the page.
     const errors = (page as unknown as { errors: string[] }).errors;
     expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
+  it("makes no audio context before the first tap; a tone asked for earlier plays after it", async () => {
+    await session.context.addInitScript(() => {
+      const counted = window as unknown as { audioContexts: number; AudioContext: typeof AudioContext };
+      counted.audioContexts = 0;
+      const Original = counted.AudioContext;
+      counted.AudioContext = class extends Original {
+        constructor(options?: AudioContextOptions) {
+          super(options);
+          counted.audioContexts++;
+        }
+      };
+    });
+    const fresh = await openPage(session, "/e2e/pages/services.html", { width: 400, height: 700 });
+    await fresh.waitForSelector("body[data-ready='1']", { state: "attached" });
+    const contexts = () => fresh.evaluate(() => (window as unknown as { audioContexts: number }).audioContexts);
+    const playing = fresh.evaluate(() => services.playTone("sounds/sound4.mp3"));
+    expect(await contexts()).toBe(0);
+    await fresh.mouse.click(10, 10);
+    expect(await playing).toBe(true);
+    expect([await contexts(), await fresh.evaluate(() => services.audioState())]).toEqual([1, "running"]);
+    await fresh.close();
+  });
+
+  // Last: it leaves the fixture page.
+  it("leaves by the history past the back button's trap", async () => {
+    await page.evaluate(() => services.leave());
+    await page.waitForURL("about:blank", { timeout: 5000 });
   });
 });

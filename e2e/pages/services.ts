@@ -20,6 +20,8 @@ requestAnimationFrame(frame);
 
 const keys: string[] = [];
 page.on(Page.KEY_DOWN, null, (e: PageKeyEvent) => keys.push(e.key));
+let backs = 0;
+page.on(Page.BACK, null, () => backs++);
 
 function send(url: string, data: string | null, method: "get" | "post", timeout = 20000) {
   return new Promise<{ ok: boolean; value: unknown }>((resolve) => {
@@ -62,6 +64,9 @@ const services = {
   audioState,
   playTone,
   keys,
+  backs: () => backs,
+  trapBack: () => page.trapBack(),
+  leave: () => page.back(),
   texture: (url: string) => {
     const t = loader.getTexture(url);
     return t ? { width: t.width, height: t.height, placeholder: t.isPlaceholder } : null;

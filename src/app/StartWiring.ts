@@ -33,6 +33,7 @@ import { defineSplashScreens } from "../ui/splash";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installViewDeps } from "../view/ViewDeps";
+import { installBackKey } from "./BackKey";
 import { installHospital } from "./HospitalWiring";
 import { installLocalServer } from "./OpLogWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
@@ -91,6 +92,7 @@ export function installStartWiring(): void {
   defineTipScreens();
   defineFlowScreens();
   installCommonTips();
+  installBackKey();
   installViewDeps({ trace: (step) => TraceReporter.directTrace(step) });
   registerViewScripts();
   installSoundDeps({ switches: () => userModel.flashData });

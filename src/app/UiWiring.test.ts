@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { installUiDeps, resetUiDeps } from "../boot/dialog/UiDeps";
+import { installUiDeps, resetUiDeps, uiDeps } from "../boot/dialog/UiDeps";
+import { resetResDeps } from "../boot/res/ResDeps";
 import { UIMgr } from "../boot/UIMgr";
-import { netDeps, resetNetDeps } from "../net/deps";
-import { installUiMgrIntoRequestLayer } from "./UiWiring";
+import { installNetDeps, netDeps, resetNetDeps } from "../net/deps";
+import { installUiMgrIntoRequestLayer, installUiServices } from "./UiWiring";
 
 afterEach(() => {
   resetNetDeps();
   resetUiDeps();
+  resetResDeps();
 });
 
 describe("wiring the dialog manager into the request layer", () => {
@@ -26,5 +28,15 @@ describe("wiring the dialog manager into the request layer", () => {
     expect(retried).toBe(1);
     netDeps.view.showTip("err_1");
     expect(tips).toEqual(["err_1"]);
+  });
+});
+
+describe("the dialog manager's services", () => {
+  it("send its fault reports to the client error report", () => {
+    const sent: unknown[] = [];
+    installNetDeps({ errors: { handleError: (e) => sent.push(e) } });
+    installUiServices();
+    uiDeps.reportError("dialogOpenError: ShopUI: boom");
+    expect(sent).toEqual(["dialogOpenError: ShopUI: boom"]);
   });
 });

@@ -3,6 +3,7 @@ import { installResDeps } from "../boot/res/ResDeps";
 import { type UIMgr, uiMgr } from "../boot/UIMgr";
 import { gameCtrl } from "../game/GameServices";
 import { installNetDeps, netDeps } from "../net/deps";
+import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
@@ -32,6 +33,7 @@ export function installUiServices(): void {
     pauseGame: () => gameCtrl.pauseGame(),
     resumeGame: () => gameCtrl.resumeGame(),
     trace: (step) => TraceReporter.directTrace(step),
+    reportError: (text) => requestMgr.reportError(text),
   });
   installResDeps({
     isFrontGame: () => newPlayerCtrl.isFrontGame,

@@ -10,6 +10,7 @@ import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { LOADING_Z_ORDER } from "./LoadingView";
 import { defineScreenRes } from "./res/ScreenResLists";
+import { PlaceholderScreen } from "./ScreenRegistry";
 import { NET_TIPS, UIMgr } from "./UIMgr";
 
 // Dialog classes whose files are "a.png" … "d.png"; E has no files.
@@ -70,6 +71,7 @@ beforeEach(() => {
     },
     toast: (text) => log.push(`toast ${text}`),
     trace: (step) => log.push(`trace ${step}`),
+    reportError: (text) => log.push(`report ${text.split("\n")[0]}`),
   });
   const origLoadImage = rig.backend.loadImage.bind(rig.backend);
   rig.backend.loadImage = (address, done) => {
@@ -185,6 +187,58 @@ describe("the dialog queue", () => {
     expect(newest?.constructor).toBe(A);
     expect(log.slice(-2)).toEqual(["closed A", "SCENE_CLOSE A"]);
     expect(openNames()).toEqual(["E"]);
+  });
+});
+
+describe("a dialog that fails to open", () => {
+  class Throwing extends ScriptedDialog {
+    constructor(intent: DialogIntent) {
+      super(intent);
+      throw new Error("no list in the tree");
+    }
+  }
+  class HalfShown extends ScriptedDialog {
+    static last: HalfShown | null = null;
+    override popup(): void {
+      HalfShown.last = this;
+      super.popup();
+      throw new Error("effect failed");
+    }
+  }
+  class Placeholder extends PlaceholderScreen {}
+  defineScreenRes(Throwing.name, () => [{ url: "a.png", type: "image" }]);
+  const failing: [string, unknown, string][] = [
+    ["a constructor that throws", Throwing, "Throwing: no list in the tree"],
+    ["a show that throws half way", HalfShown, "HalfShown: effect failed"],
+    ["a placeholder screen", Placeholder, "Placeholder: dialog.popup is not a function"],
+  ];
+
+  it.each(failing)("is reported for %s; the lock is released and the next dialog opens", (_name, cls, report) => {
+    const loads: boolean[] = [];
+    const broken = DialogIntent.create(
+      cls as typeof ScriptedDialog,
+      () => log.push("caller told"),
+      null,
+      false,
+      true,
+      (ok) => loads.push(ok),
+    );
+    mgr.showDialog(broken);
+    mgr.showDialog(intent(B));
+    Engine.step(4);
+    expect(log.filter((l) => l.startsWith("report"))).toEqual([`report dialogOpenError: ${report}`]);
+    expect(log).not.toContain("caller told");
+    expect(loads).toEqual([true]);
+    expect(openNames()).toEqual(["B"]);
+    expect([mgr.locks, mgr.dialogIntentList.map((i) => i.dialog?.name)]).toEqual([[], ["B"]]);
+    expect(broken.dialog).toBeNull();
+  });
+
+  it("force-closes what was shown of it, so neither its caller nor the bus hears a close", () => {
+    mgr.showDialog(intent(HalfShown, true));
+    expect(HalfShown.last?.forced).toBe(true);
+    expect(log.filter((l) => l.startsWith("closed") || l.startsWith("SCENE"))).toEqual([]);
+    expect(mgr.dialogList).toEqual([]);
   });
 });
 

@@ -119,16 +119,41 @@ export class UIMgr {
   createDialog(intent: DialogIntent): ManagedDialog | null {
     const cls = intent.dialog;
     if (!cls) return null;
-    const dialog = new cls(intent);
-    dialog.height = Engine.stage.height;
-    if (intent.isModal) dialog.popup();
-    else dialog.show();
+    let dialog: ManagedDialog | null = null;
+    try {
+      dialog = new cls(intent);
+      dialog.height = Engine.stage.height;
+      if (intent.isModal) dialog.popup();
+      else dialog.show();
+    } catch (err) {
+      this.dropUnopenedDialog(intent, dialog, err);
+      return null;
+    }
     this.dialogList.push(dialog);
     const entry = this.record.get(cls) ?? { times: 0 };
     entry.times++;
     this.record.set(cls, entry);
     eventMgr.event(EventName.SCENE_OPEN, [dialog, cls]);
     return dialog;
+  }
+
+  /**
+   * A screen that throws while it is built or shown (or a placeholder that cannot be shown) is reported
+   * and dropped without telling its caller, and the queue goes on: otherwise its intent would stay
+   * "open" and every later unforced dialog would wait for it for the rest of the run.
+   */
+  private dropUnopenedDialog(intent: DialogIntent, dialog: ManagedDialog | null, err: unknown): void {
+    const what = err instanceof Error ? `${err.message}\n${err.stack ?? ""}` : String(err);
+    uiDeps.reportError(`dialogOpenError: ${intent.dialog?.name ?? "?"}: ${what}`);
+    try {
+      // Half shown, it would keep its backdrop over the stage; its callbacks (this manager's too) go.
+      dialog?.forceClose();
+    } catch {
+      // Already reported; a screen this broken may fail at closing too.
+    }
+    remove(this.dialogIntentList, intent);
+    intent.clear();
+    if (this.dialogIntentList.length === 0) this.showNextDialog();
   }
 
   /** The manager's own close callback, the last one of every intent. */

@@ -47,6 +47,11 @@ export class NativeSdkMgr {
     this.send({ cmd: "antiAddiction" });
   }
 
+  /** Asks the shell to close the app. */
+  exit(): void {
+    this.send({ cmd: "exitGame" });
+  }
+
   setClipboardData(text: string): void {
     this.send({ cmd: "setClipboardData", data: text });
   }
@@ -74,6 +79,9 @@ export class NativeSdkMgr {
         break;
       case "onHide":
         eventMgr.event(EventName.GAME_HIDE);
+        break;
+      case "backButtonPressed":
+        eventMgr.event(EventName.ANDROID_BACK_CLICK);
         break;
       case "antiAddiction":
         if (message.result === 0) eventMgr.event(EventName.ANTI_ADDICTION_SUCCESS);

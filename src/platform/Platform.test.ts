@@ -105,16 +105,18 @@ describe("NativeSdkMgr", () => {
     expect([mgr.country, mgr.isNativeIos(), mgr.screenWidth, mgr.screenHeight]).toEqual(["HK", true, 1000, 2000]);
   });
 
-  it("forwards show and hide, and ignores unreadable messages", () => {
+  it("forwards show, hide and the back button, and ignores unreadable messages", () => {
     const { bridge, deliver } = fakeBridge();
     const mgr = new NativeSdkMgr();
     const seen: string[] = [];
     eventMgr.on(EventName.GAME_SHOW, owner, () => seen.push("show"));
     eventMgr.on(EventName.GAME_HIDE, owner, () => seen.push("hide"));
+    eventMgr.on(EventName.ANDROID_BACK_CLICK, owner, () => seen.push("back"));
     mgr.init(bridge);
     deliver('{"cmd":"onHide"}');
     deliver("not base64 at all!");
     deliver('{"cmd":"onShow"}');
-    expect(seen).toEqual(["hide", "show"]);
+    deliver('{"cmd":"backButtonPressed"}');
+    expect(seen).toEqual(["hide", "show", "back"]);
   });
 });

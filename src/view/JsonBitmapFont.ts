@@ -96,11 +96,11 @@ export class JsonBitmapFont {
       }
     }
     // Fonts whose sheet is a placeholder (the art is not in the package) would draw boxes: they get the
-    // plain generated font too, which is expected and not reported.
+    // plain generated font too, which is expected and not reported. It is drawn when first used.
     for (const name of GAME_FONT_NAMES) {
-      const present = bitmapFonts.get(name);
+      const present = bitmapFonts.built(name);
       if (present && !present.sheet.isPlaceholder) continue;
-      bitmapFonts.register(name, createGameFallbackFont(name));
+      bitmapFonts.registerLazy(name, () => createGameFallbackFont(name));
       result.fallback.push(name);
     }
     return result;

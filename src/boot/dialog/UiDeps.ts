@@ -3,8 +3,8 @@ import { EventName } from "../EventName";
 
 /**
  * What the dialog manager calls of services above it: the task guide's finger, the game controller,
- * the toasts and the traces. The start-up installs the real ones (`installUiServices`); until then the
- * defaults pause through the bus and write toasts to the console.
+ * the toasts, the traces and the client error report. The start-up installs the real ones
+ * (`installUiServices`); until then the defaults pause through the bus and write to the console.
  */
 export interface UiDeps {
   /** Takes the task guide's pointing finger away. */
@@ -15,6 +15,8 @@ export interface UiDeps {
   toast(text: string): void;
   /** Sends an analytics step. */
   trace(step: string): void;
+  /** Sends a fault of the program to the server's client error report. */
+  reportError(text: string): void;
 }
 
 function defaults(): UiDeps {
@@ -24,6 +26,7 @@ function defaults(): UiDeps {
     resumeGame: () => eventMgr.event(EventName.RESUME_GAME),
     toast: (text) => console.warn(text),
     trace: () => {},
+    reportError: (text) => console.error(text),
   };
 }
 

@@ -5,15 +5,19 @@ import { PlaceholderTone } from "./PlaceholderTone";
 const UNLOCK_EVENTS = ["pointerdown", "touchend", "mousedown", "keydown"] as const;
 
 /**
- * Web Audio: files are fetched once, decoded, and played through a gain node each. Browsers keep the
- * context suspended until the player touches the page, so the first tap or key resumes it; sounds
- * started before that begin then. Files the package does not hold play their generated tone.
+ * Web Audio: files are fetched once, decoded, and played through a gain node each. Browsers refuse to
+ * run a context before the player touches the page, so the context is made at the first tap or key
+ * (making one costs tens of milliseconds the start-up need not spend); sounds started before that
+ * wait and begin then. Files the package does not hold play their generated tone.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
+  /** Voices started before the first touch, in order. */
+  private waiting: WebAudioVoice[] = [];
   private readonly unlock = () => {
     const ctx = this.context();
+    for (const voice of this.waiting.splice(0)) this.load(ctx, voice);
     if (ctx.state === "running") return this.removeUnlock();
     ctx.resume().then(
       () => this.removeUnlock(),
@@ -35,13 +39,19 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(path: string, address: string, loops: number, gain: number, events: VoiceEvents): AudioVoice {
-    const ctx = this.context();
-    const voice = new WebAudioVoice(ctx, loops, gain, events);
-    this.buffer(path, address).then(
+    const voice = new WebAudioVoice(path, address, loops, gain, events);
+    if (this.ctx) this.load(this.ctx, voice);
+    else this.waiting.push(voice);
+    return voice;
+  }
+
+  private load(ctx: AudioContext, voice: WebAudioVoice): void {
+    // Stopped while it waited for the first touch.
+    if (!voice.attach(ctx)) return;
+    this.buffer(voice.path, voice.address).then(
       (buffer) => (buffer ? voice.begin(buffer) : voice.fail()),
       () => voice.fail(),
     );
-    return voice;
   }
 
   private context(): AudioContext {
@@ -89,7 +99,8 @@ async function fetchOk(address: string): Promise<Response> {
 }
 
 class WebAudioVoice implements AudioVoice {
-  private readonly gainNode: GainNode;
+  private ctx: AudioContext | null = null;
+  private gainNode: GainNode | null = null;
   private buffer: AudioBuffer | null = null;
   private source: AudioBufferSourceNode | null = null;
   private passesLeft: number;
@@ -100,15 +111,23 @@ class WebAudioVoice implements AudioVoice {
   private paused = false;
 
   constructor(
-    private readonly ctx: AudioContext,
+    readonly path: string,
+    readonly address: string,
     loops: number,
-    gain: number,
+    private gain: number,
     private readonly events: VoiceEvents,
   ) {
     this.passesLeft = loops > 0 ? loops : Number.POSITIVE_INFINITY;
+  }
+
+  /** Connects the voice to the context; false when it was stopped before it got one. */
+  attach(ctx: AudioContext): boolean {
+    if (this.done) return false;
+    this.ctx = ctx;
     this.gainNode = ctx.createGain();
-    this.gainNode.gain.value = gain;
+    this.gainNode.gain.value = this.gain;
     this.gainNode.connect(ctx.destination);
+    return true;
   }
 
   begin(buffer: AudioBuffer): void {
@@ -124,13 +143,14 @@ class WebAudioVoice implements AudioVoice {
   }
 
   setGain(gain: number): void {
-    this.gainNode.gain.value = gain;
+    this.gain = gain;
+    if (this.gainNode) this.gainNode.gain.value = gain;
   }
 
   pause(): void {
     if (this.done || this.paused) return;
     this.paused = true;
-    if (this.source && this.buffer) {
+    if (this.ctx && this.source && this.buffer) {
       this.pausedAt = (this.ctx.currentTime - this.passStart) % this.buffer.duration;
       this.dropSource();
     }
@@ -149,10 +169,11 @@ class WebAudioVoice implements AudioVoice {
 
   private startPass(offset: number): void {
     const buffer = this.buffer!;
-    const source = this.ctx.createBufferSource();
+    const ctx = this.ctx!;
+    const source = ctx.createBufferSource();
     source.buffer = buffer;
     source.loop = !Number.isFinite(this.passesLeft);
-    source.connect(this.gainNode);
+    source.connect(this.gainNode!);
     source.onended = () => {
       if (this.source !== source) return;
       this.source = null;
@@ -164,7 +185,7 @@ class WebAudioVoice implements AudioVoice {
       }
     };
     this.source = source;
-    this.passStart = this.ctx.currentTime - offset;
+    this.passStart = ctx.currentTime - offset;
     source.start(0, offset);
   }
 
@@ -184,6 +205,6 @@ class WebAudioVoice implements AudioVoice {
   private finish(): void {
     this.done = true;
     this.dropSource();
-    this.gainNode.disconnect();
+    this.gainNode?.disconnect();
   }
 }

@@ -14,6 +14,7 @@ export class BrowserPageHost implements PageHost {
       shiftKey: e.shiftKey,
       altKey: e.altKey,
       metaKey: e.metaKey,
+      repeat: e.repeat,
     });
   };
   private readonly onVisibility = () => this.signals?.visibilityChange(document.hidden);
@@ -38,8 +39,10 @@ export class BrowserPageHost implements PageHost {
   }
 
   back(): void {
+    // A trapped back keeps a marker entry on top of the game's own: step over both to leave.
+    const steps = this.trapped ? 2 : 1;
     this.trapped = false;
-    history.back();
+    history.go(-steps);
   }
 
   clientWidth(): number {

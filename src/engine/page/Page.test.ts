@@ -51,7 +51,7 @@ describe("Page", () => {
     expect([page.clientWidth, page.clientHeight, page.devicePixelRatio]).toEqual([1170, 2532, 3]);
   });
 
-  it("fires key-down, visibility, resize and trapped back events", () => {
+  it("fires key-down, visibility, resize, and back for a trapped back button and a fresh Escape", () => {
     const { page, host } = headless("http://h/");
     const seen: unknown[] = [];
     page.on(Page.KEY_DOWN, null, (e: PageKeyEvent) => seen.push(`key:${e.key}:${e.keyCode}:${e.ctrlKey}`));
@@ -67,7 +67,18 @@ describe("Page", () => {
     host.pressBack();
     page.trapBack();
     host.pressBack();
-    expect(seen).toEqual(["key:g:71:true", "hidden:true", "hidden:false", "resize", "back"]);
+    host.pressKey("Escape");
+    host.pressKey("Escape", { repeat: true });
+    expect(seen).toEqual([
+      "key:g:71:true",
+      "hidden:true",
+      "hidden:false",
+      "resize",
+      "back",
+      "key:Escape:0:false",
+      "back",
+      "key:Escape:0:false",
+    ]);
   });
 
   it("stops signalling to a replaced host", () => {

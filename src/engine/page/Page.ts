@@ -3,10 +3,13 @@ import { BrowserPageHost } from "./BrowserPageHost";
 import { HeadlessPageHost } from "./HeadlessPageHost";
 import type { PageHost, PageKeyEvent, PageSignals } from "./PageHost";
 
+/** The keyboard's stand-in for a phone's back button. */
+const BACK_KEY = "Escape";
+
 /**
  * The host page: its address and query string, reload and navigation, size and pixel ratio, full
  * screen, and the events "keydown" (a `PageKeyEvent`), "visibilitychange" (true when hidden),
- * "resize" and "back" (the browser's back button, once `trapBack` was called).
+ * "resize" and "back" (the Escape key, and the browser's back button once `trapBack` was called).
  * Headless runs get a `HeadlessPageHost` that tests drive.
  */
 export class Page extends EventDispatcher {
@@ -17,7 +20,11 @@ export class Page extends EventDispatcher {
 
   private current: PageHost | null = null;
   private readonly signals: PageSignals = {
-    keyDown: (e: PageKeyEvent) => this.event(Page.KEY_DOWN, [e]),
+    keyDown: (e: PageKeyEvent) => {
+      this.event(Page.KEY_DOWN, [e]);
+      // A held key would close one dialog after another.
+      if (e.key === BACK_KEY && !e.repeat) this.event(Page.BACK);
+    },
     visibilityChange: (hidden: boolean) => this.event(Page.VISIBILITY_CHANGE, [hidden]),
     resize: () => this.event(Page.RESIZE),
     back: () => this.event(Page.BACK),

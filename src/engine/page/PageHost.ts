@@ -7,6 +7,8 @@ export interface PageKeyEvent {
   shiftKey: boolean;
   altKey: boolean;
   metaKey: boolean;
+  /** The key is held down and the system repeats it. */
+  repeat: boolean;
 }
 
 /** What the host page tells the engine about; `Page` turns these into events. */
@@ -28,7 +30,7 @@ export interface PageHost {
   devicePixelRatio(): number;
   hidden(): boolean;
   requestFullscreen(): void;
-  /** Keeps the browser's back button inside the game (it then signals `back`). */
+  /** Keeps the browser's back button inside the game (it then signals `back`); `back()` still leaves. */
   trapBack(): void;
   /** Starts signalling; the previous receiver, if any, stops getting signals. */
   connect(signals: PageSignals): void;
@@ -44,5 +46,6 @@ export function keyEvent(key: string, init: Partial<PageKeyEvent> = {}): PageKey
     shiftKey: init.shiftKey ?? false,
     altKey: init.altKey ?? false,
     metaKey: init.metaKey ?? false,
+    repeat: init.repeat ?? false,
   };
 }

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Graphics } from "../display/Graphics";
 import { Texture } from "../display/Texture";
+import { loader } from "../loader/Loader";
 import { BitmapFont } from "./BitmapFont";
 import { BitmapFontRegistry, bitmapFonts, registerBitmapFont, unregisterBitmapFont } from "./BitmapFontRegistry";
 import { BitmapText } from "./BitmapText";
@@ -103,6 +104,19 @@ describe("BitmapFont", () => {
     expect(glyphCommands(g)[0]!.x).toBe(left + 1);
   });
 
+  it("cuts a glyph's picture only when it is first drawn", () => {
+    const crop = vi.spyOn(loader.backend, "crop");
+    try {
+      const font = BitmapFont.parse("font1", digits(), sheet());
+      expect(crop).not.toHaveBeenCalled();
+      drawBitmapText(new Graphics(), font, "3113");
+      expect(font.getGlyph(49)!.texture.isPlaceholder).toBe(false);
+      expect(crop.mock.calls.map(([, rect]) => rect.x)).toEqual([24, 0]);
+    } finally {
+      crop.mockRestore();
+    }
+  });
+
   it("cuts the glyphs again when a placeholder sheet gets its picture", () => {
     const later = Texture.placeholder("fonts/font5.png", 48, 20);
     const font = BitmapFont.parse("font5", digits(), later);
@@ -125,6 +139,33 @@ describe("bitmap font registry and BitmapText", () => {
     expect(registry.get("font1")).not.toBe(a);
     expect(registry.get("font9")).toBeNull();
     expect(names).toEqual(["font1", "font1"]);
+  });
+
+  it("builds a lazily registered font once, when it is first asked for", () => {
+    const registry = new BitmapFontRegistry();
+    const names: string[] = [];
+    registry.on(BitmapFontRegistry.CHANGE, null, (n: string) => names.push(n));
+    let builds = 0;
+    registry.registerLazy("font2", () => {
+      builds++;
+      return BitmapFont.parse("font2", digits(), sheet());
+    });
+    expect([names, registry.has("font2"), registry.built("font2"), registry.names(), builds]).toEqual([
+      ["font2"],
+      true,
+      null,
+      ["font2"],
+      0,
+    ]);
+    const font = registry.get("font2");
+    expect(registry.get("font2")).toBe(font);
+    expect([registry.built("font2") === font, builds]).toEqual([true, 1]);
+    registry.registerLazy("font3", () => BitmapFont.parse("x", digits(), sheet()));
+    const real = BitmapFont.parse("font3", digits(), sheet());
+    registry.register("font3", real);
+    expect(registry.get("font3")).toBe(real);
+    registry.unregister("font2");
+    expect(registry.names()).toEqual(["font3"]);
   });
 
   it("draws the pack's text of a key once the font is registered, and measures itself", () => {

@@ -13,7 +13,7 @@ export interface BitmapGlyph {
   yoffset: number;
   xadvance: number;
   /** The glyph's own picture, cut from the sheet (a placeholder until the sheet has pixels). */
-  texture: Texture;
+  readonly texture: Texture;
 }
 
 /** Insets of the font's glyph cells: top, right, bottom, left. */
@@ -33,15 +33,16 @@ export const BLANK_GLYPH = -1;
 /**
  * A bitmap font: glyph pictures cut from one sheet, keyed by character code. Built from a description
  * of `info` (`size`, `padding` as four comma-separated numbers) and `chars` (glyphs with id, x, y,
- * width, height, xoffset, yoffset, xadvance; numbers or decimal texts). When the sheet is still a
- * placeholder the glyphs are cut again as soon as its picture arrives.
+ * width, height, xoffset, yoffset, xadvance; numbers or decimal texts). A glyph's picture is cut the
+ * first time it is asked for (a canvas each in the browser, too many to make at start-up for glyphs
+ * nobody draws yet), and cut again when the sheet gets a new picture.
  */
 export class BitmapFont {
   readonly name: string;
   /** Nominal size: the line height text is laid out with. */
   readonly size: number;
   readonly padding: FontPadding;
-  readonly glyphs = new Map<number, BitmapGlyph>();
+  readonly glyphs = new Map<number, SheetGlyph>();
   readonly sheet: Texture;
   private _letterSpacing = 0;
   private widestAdvance = 0;
@@ -106,10 +107,9 @@ export class BitmapFont {
     xadvance: number,
   ): BitmapGlyph {
     const texture = new Texture(`${this.sheet.url}#${this.name}:${code}`, width, height);
-    const glyph: BitmapGlyph = { code, x, y, width, height, xoffset, yoffset, xadvance, texture };
+    const glyph = new SheetGlyph(this.sheet, texture, code, x, y, width, height, xoffset, yoffset, xadvance);
     this.glyphs.set(code, glyph);
     if (xadvance > this.widestAdvance) this.widestAdvance = xadvance;
-    cut(this.sheet, glyph);
     return glyph;
   }
 
@@ -195,18 +195,50 @@ export class BitmapFont {
   }
 
   private recut(): void {
-    for (const g of this.glyphs.values()) cut(this.sheet, g);
+    for (const g of this.glyphs.values()) g.recut();
   }
 }
 
-/** Gives a glyph its picture when the sheet has pixels; otherwise it stays a placeholder of its size. */
-function cut(sheet: Texture, g: BitmapGlyph): void {
-  if (sheet.source === null || g.width === 0 || g.height === 0) return;
-  const piece = loader.backend.crop(
-    { source: sheet.source, width: sheet.width, height: sheet.height },
-    { x: g.x, y: g.y, w: g.width, h: g.height, ox: 0, oy: 0, sw: g.width, sh: g.height },
-  );
-  g.texture.setSource(piece.source, g.width, g.height);
+/** A glyph whose picture is cut from the sheet when first asked for, and again after the sheet changed. */
+class SheetGlyph implements BitmapGlyph {
+  /** The sheet version the picture was cut from; -1 while nobody has asked for it. */
+  private cutFrom = -1;
+
+  constructor(
+    private readonly sheet: Texture,
+    private readonly picture: Texture,
+    readonly code: number,
+    readonly x: number,
+    readonly y: number,
+    readonly width: number,
+    readonly height: number,
+    readonly xoffset: number,
+    readonly yoffset: number,
+    readonly xadvance: number,
+  ) {}
+
+  get texture(): Texture {
+    if (this.cutFrom !== this.sheet.version) this.cut();
+    return this.picture;
+  }
+
+  /** Cuts again at once if the picture was handed out: drawn labels hold on to it. */
+  recut(): void {
+    if (this.cutFrom >= 0) this.cut();
+  }
+
+  /** Without pixels on the sheet the picture stays a placeholder of the glyph's size. */
+  private cut(): void {
+    const sheet = this.sheet;
+    this.cutFrom = sheet.version;
+    if (sheet.source === null || this.width === 0 || this.height === 0) return;
+    const { x, y, width: w, height: h } = this;
+    const piece = loader.backend.crop(
+      { source: sheet.source, width: sheet.width, height: sheet.height },
+      { x, y, w, h, ox: 0, oy: 0, sw: w, sh: h },
+    );
+    this.picture.setSource(piece.source, w, h);
+  }
 }
 
 function wholeNumber(value: unknown, what: string): number {

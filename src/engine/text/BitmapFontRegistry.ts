@@ -4,42 +4,72 @@ import type { BitmapFont } from "./BitmapFont";
 /**
  * The bitmap fonts of the text system, by name. A label whose font names a registered font draws
  * that font's glyphs instead of a system font. Registering fires "change" with the name so labels
- * drawn before the font arrived can draw again.
+ * drawn before the font arrived can draw again. A font may also be registered as a recipe that is
+ * built the first time something asks for it.
  */
 export class BitmapFontRegistry extends EventDispatcher {
   static readonly CHANGE = "change";
   private readonly fonts = new Map<string, BitmapFont>();
+  private readonly recipes = new Map<string, () => BitmapFont>();
 
   register(name: string, font: BitmapFont): void {
+    this.recipes.delete(name);
     const old = this.fonts.get(name);
     if (old === font) return;
-    if (old && !this.isUsedElsewhere(old, name)) old.dispose();
+    this.drop(name);
     this.fonts.set(name, font);
     this.event(BitmapFontRegistry.CHANGE, name);
   }
 
-  unregister(name: string): void {
-    const old = this.fonts.get(name);
-    if (!old) return;
-    this.fonts.delete(name);
-    if (!this.isUsedElsewhere(old, name)) old.dispose();
+  /** Registers a font that `make` builds when it is first asked for (a generated stand-in, say). */
+  registerLazy(name: string, make: () => BitmapFont): void {
+    this.drop(name);
+    this.recipes.set(name, make);
     this.event(BitmapFontRegistry.CHANGE, name);
   }
 
+  unregister(name: string): void {
+    if (!this.has(name)) return;
+    this.recipes.delete(name);
+    this.drop(name);
+    this.event(BitmapFontRegistry.CHANGE, name);
+  }
+
+  /** The font of that name, built now if it was registered lazily. */
   get(name: string | null | undefined): BitmapFont | null {
-    return name ? (this.fonts.get(name) ?? null) : null;
+    if (!name) return null;
+    const font = this.fonts.get(name);
+    if (font) return font;
+    const make = this.recipes.get(name);
+    if (!make) return null;
+    this.recipes.delete(name);
+    const built = make();
+    this.fonts.set(name, built);
+    return built;
+  }
+
+  /** The font of that name if it is built; a lazily registered one that nobody asked for yet is not. */
+  built(name: string): BitmapFont | null {
+    return this.fonts.get(name) ?? null;
   }
 
   has(name: string): boolean {
-    return this.fonts.has(name);
+    return this.fonts.has(name) || this.recipes.has(name);
   }
 
   names(): string[] {
-    return [...this.fonts.keys()];
+    return [...new Set([...this.fonts.keys(), ...this.recipes.keys()])];
   }
 
   clear(): void {
     for (const name of this.names()) this.unregister(name);
+  }
+
+  private drop(name: string): void {
+    const old = this.fonts.get(name);
+    if (!old) return;
+    this.fonts.delete(name);
+    if (!this.isUsedElsewhere(old, name)) old.dispose();
   }
 
   private isUsedElsewhere(font: BitmapFont, name: string): boolean {

@@ -148,8 +148,8 @@ export function createPlaceholderFont(name: string, fill = placeholderFontColor(
 /**
  * Registers a placeholder font under every given name that has no usable font yet: none at all, or
  * one whose sheet is itself a placeholder (its art is missing, so its glyphs would draw as boxes).
- * Screens that name a bitmap font then draw numbers even without the font art. Answers the names it
- * filled in.
+ * Screens that name a bitmap font then draw numbers even without the font art. Each is drawn when a
+ * label first asks for it. Answers the names it filled in.
  */
 export function installPlaceholderBitmapFonts(
   names: readonly string[] = PLACEHOLDER_FONT_NAMES,
@@ -157,9 +157,9 @@ export function installPlaceholderBitmapFonts(
 ): string[] {
   const filled: string[] = [];
   for (const name of names) {
-    const present = registry.get(name);
+    const present = registry.built(name);
     if (present && !present.sheet.isPlaceholder) continue;
-    registry.register(name, createPlaceholderFont(name));
+    registry.registerLazy(name, () => createPlaceholderFont(name));
     filled.push(name);
   }
   return filled;

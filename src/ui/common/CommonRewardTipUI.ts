@@ -2,7 +2,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { List } from "../../engine/ui/List";
 import { CommonDialogUI } from "./CommonDialogUI";
-import { backdrop, labelButton, sceneNode as n, numberScene, type SceneNodeData, YELLOW_BUTTON } from "./CommonScene";
+import { dialogFrame, labelButton, sceneNode as n, type SceneNodeData, YELLOW_BUTTON } from "./CommonScene";
 
 export const COMMON_REWARD_TIP_UI_PATH = "ui.common.CommonRewardTipUI";
 export const REWARD_CELL = 115;
@@ -43,20 +43,21 @@ function rewardCell(): SceneNodeData {
 
 /** The reward tip: the title picture, the list of what was received and the confirm button. */
 export function commonRewardTipUIData(): SceneNodeData {
-  return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
-      backdrop("close"),
-      n("Box", { var: "panel", x: 30, y: 348, width: 580, height: 440 }, [
-        n("Image", { x: 0, y: 40, width: 580, height: 400, skin: "unpack/bg6.png", sizeGrid: "80,60,60,60" }),
-        n("Image", { var: "imgTitle", x: 140, y: 0, width: 300, height: 90, skin: "unpack/zh_CN/img_txt.png" }),
-        n(
-          "List",
-          { var: "listRw", x: 290, y: 215, width: 385, height: 120, anchorX: 0.5, anchorY: 0.5, vScrollBarSkin: "" },
-          [rewardCell()],
-        ),
-        labelButton("btnClose", 290, 375, YELLOW_BUTTON, "sure", { name: "btnClose" }),
-      ]),
-    ]),
+  return dialogFrame(
+    {
+      panel: { x: 30, y: 348, width: 580, height: 440 },
+      skin: "unpack/bg6.png",
+      top: 40,
+      title: { var: "imgTitle", x: 140, y: 0, width: 300, height: 90, skin: "unpack/zh_CN/img_txt.png" },
+    },
+    [
+      n(
+        "List",
+        { var: "listRw", x: 290, y: 215, width: 385, height: 120, anchorX: 0.5, anchorY: 0.5, vScrollBarSkin: "" },
+        [rewardCell()],
+      ),
+      labelButton("btnClose", 290, 375, YELLOW_BUTTON, "sure", { name: "btnClose" }),
+    ],
   );
 }
 

@@ -2,10 +2,9 @@ import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { CommonViewUI } from "./CommonDialogUI";
 import {
-  backdrop,
+  dialogFrame,
   labelButton,
   sceneNode as n,
-  numberScene,
   PURPLE_BUTTON,
   type SceneNodeData,
   YELLOW_BUTTON,
@@ -16,86 +15,71 @@ export const COMMON_TIP3_UI_PATH = "ui.common.CommonTip3UI";
 
 /** The question screen: title, wrapped text, yes at the left and no at the right, over a backdrop that does nothing. */
 export function commonTipUIData(): SceneNodeData {
-  return numberScene(
-    n("View", { width: 640, height: 1136 }, [
-      backdrop("bg"),
-      n("Box", { var: "panel", name: "panel", x: 60, y: 383, width: 520, height: 370 }, [
-        n("Image", { x: 0, y: 0, width: 520, height: 370, skin: "unpack/com_bg.png", sizeGrid: "80,60,60,60" }),
-        n("Label", {
-          var: "lb_title",
-          x: 60,
-          y: 22,
-          width: 400,
-          height: 44,
-          fontSize: 32,
-          bold: true,
-          color: "#7f5141",
-          align: "center",
-          valign: "middle",
-          text: "tips",
-        }),
-        n("Label", {
-          var: "lb_info",
-          x: 30,
-          y: 100,
-          width: 460,
-          height: 95,
-          fontSize: 24,
-          leading: 10,
-          wordWrap: true,
-          color: "#7f5141",
-          align: "center",
-          valign: "middle",
-          text: "",
-        }),
-        labelButton("btn_yes", 140, 290, YELLOW_BUTTON, "sure"),
-        labelButton("btn_no", 380, 290, PURPLE_BUTTON, "cancel"),
-      ]),
-    ]),
+  return dialogFrame(
+    {
+      root: "View",
+      backdrop: "bg",
+      panel: { x: 60, y: 383, width: 520, height: 370, name: "panel" },
+      title: { var: "lb_title", text: "tips", x: 60, y: 22, width: 400, height: 44, fontSize: 32 },
+    },
+    [
+      n("Label", {
+        var: "lb_info",
+        x: 30,
+        y: 100,
+        width: 460,
+        height: 95,
+        fontSize: 24,
+        leading: 10,
+        wordWrap: true,
+        color: "#7f5141",
+        align: "center",
+        valign: "middle",
+        text: "",
+      }),
+      labelButton("btn_yes", 140, 290, YELLOW_BUTTON, "sure"),
+      labelButton("btn_no", 380, 290, PURPLE_BUTTON, "cancel"),
+    ],
   );
 }
 
 /** The same parts on the large panel, the title in a plate at its top, for long texts. */
 export function commonTip3UIData(): SceneNodeData {
-  return numberScene(
-    n("View", { width: 640, height: 1136 }, [
-      backdrop("bg"),
-      n("Box", { var: "panel", name: "panel", x: 30, y: 278, width: 580, height: 560 }, [
-        n("Image", { x: 0, y: 30, width: 580, height: 530, skin: "unpack/com_bg.png", sizeGrid: "80,60,60,60" }),
-        n("Image", { x: 140, y: 0, width: 300, height: 70, skin: "unpack/bg12.png", sizeGrid: "0,40,0,40" }),
-        n("Label", {
-          var: "lb_title",
-          x: 140,
-          y: 12,
-          width: 300,
-          height: 46,
-          fontSize: 32,
-          bold: true,
-          color: "#ffffff",
-          stroke: 3,
-          strokeColor: "#7f5141",
-          align: "center",
-          valign: "middle",
-          text: "tips",
-        }),
-        n("Label", {
-          var: "lb_info",
-          x: 40,
-          y: 110,
-          width: 500,
-          height: 231,
-          fontSize: 24,
-          leading: 10,
-          wordWrap: true,
-          color: "#7f5141",
-          align: "center",
-          valign: "top",
-          text: "",
-        }),
-        labelButton("btn_yes", 160, 470, YELLOW_BUTTON, "sure"),
-        labelButton("btn_no", 420, 470, PURPLE_BUTTON, "cancel"),
-      ]),
-    ]),
+  return dialogFrame(
+    {
+      root: "View",
+      backdrop: "bg",
+      panel: { x: 30, y: 278, width: 580, height: 560, name: "panel" },
+      top: 30,
+      title: {
+        var: "lb_title",
+        text: "tips",
+        x: 140,
+        y: 0,
+        width: 300,
+        height: 46,
+        fontSize: 32,
+        plate: { skin: "unpack/bg12.png", height: 70 },
+      },
+    },
+    [
+      n("Label", {
+        var: "lb_info",
+        x: 40,
+        y: 110,
+        width: 500,
+        height: 231,
+        fontSize: 24,
+        leading: 10,
+        wordWrap: true,
+        color: "#7f5141",
+        align: "center",
+        valign: "top",
+        text: "",
+      }),
+      labelButton("btn_yes", 160, 470, YELLOW_BUTTON, "sure"),
+      labelButton("btn_no", 420, 470, PURPLE_BUTTON, "cancel"),
+    ],
   );
 }
 

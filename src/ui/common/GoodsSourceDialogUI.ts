@@ -3,15 +3,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { CommonDialogUI } from "./CommonDialogUI";
-import {
-  backdrop,
-  closeButton,
-  labelButton,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-  YELLOW_BUTTON,
-} from "./CommonScene";
+import { dialogFrame, labelButton, sceneNode as n, type SceneNodeData, YELLOW_BUTTON } from "./CommonScene";
 
 export const GOODS_SOURCE_DIALOG_UI_PATH = "ui.common.GoodsSourceDialogUI";
 export const SOURCE_ROW_HEIGHT = 98;
@@ -41,45 +33,38 @@ function sourceRow(): SceneNodeData {
 
 /** The goods source list: the goods and its name, the heading, the list of sources, a close button. */
 export function goodsSourceDialogUIData(): SceneNodeData {
-  return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
-      backdrop("close"),
-      n("Box", { var: "panel", x: 40, y: 238, width: 560, height: 660 }, [
-        n("Image", { x: 0, y: 0, width: 560, height: 660, skin: "unpack/com_bg.png", sizeGrid: "80,60,60,60" }),
-        n("Box", { x: 35, y: 40, width: 100, height: 100 }, [
-          n("Image", { x: 0, y: 0, width: 100, height: 100, skin: "common/goods_frame.png" }),
-          n("Image", { var: "imgIcon", x: 50, y: 50, anchorX: 0.5, anchorY: 0.5 }),
-        ]),
-        n("Label", {
-          var: "lbName",
-          x: 150,
-          y: 50,
-          width: 360,
-          height: 40,
-          fontSize: 30,
-          bold: true,
-          color: "#7f5141",
-          text: "",
-        }),
-        n("Label", { x: 150, y: 96, width: 360, height: 32, fontSize: 24, color: "#a0785a", text: "goods_source" }),
-        n(
-          "List",
-          {
-            var: "list",
-            x: 35,
-            y: 170,
-            width: 490,
-            height: 422,
-            repeatX: 1,
-            spaceY: SOURCE_ROW_GAP,
-            vScrollBarSkin: "",
-          },
-          [sourceRow()],
-        ),
-        closeButton(530, 30),
-      ]),
+  return dialogFrame({ panel: { x: 40, y: 238, width: 560, height: 660 }, close: { x: 530, y: 30 } }, [
+    n("Box", { x: 35, y: 40, width: 100, height: 100 }, [
+      n("Image", { x: 0, y: 0, width: 100, height: 100, skin: "common/goods_frame.png" }),
+      n("Image", { var: "imgIcon", x: 50, y: 50, anchorX: 0.5, anchorY: 0.5 }),
     ]),
-  );
+    n("Label", {
+      var: "lbName",
+      x: 150,
+      y: 50,
+      width: 360,
+      height: 40,
+      fontSize: 30,
+      bold: true,
+      color: "#7f5141",
+      text: "",
+    }),
+    n("Label", { x: 150, y: 96, width: 360, height: 32, fontSize: 24, color: "#a0785a", text: "goods_source" }),
+    n(
+      "List",
+      {
+        var: "list",
+        x: 35,
+        y: 170,
+        width: 490,
+        height: 422,
+        repeatX: 1,
+        spaceY: SOURCE_ROW_GAP,
+        vScrollBarSkin: "",
+      },
+      [sourceRow()],
+    ),
+  ]);
 }
 
 export class GoodsSourceDialogUI extends CommonDialogUI {
