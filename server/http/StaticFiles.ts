@@ -19,6 +19,7 @@ const TYPES: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
   ".ico": "image/x-icon",
   ".wasm": "application/wasm",
+  ".woff2": "font/woff2",
 };
 
 /** Serves the files of one folder (the built client with its package files) read-only. */
