@@ -11,7 +11,7 @@ const LATIN_SLICE = "node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-la
 const DIR = resolve(".out/e2e-fonts");
 
 /** The TrueType font inside a WOFF file: the same tables, inflated, behind a plain font header. */
-export function woffToTrueType(woff: Buffer): Buffer {
+function woffToTrueType(woff: Buffer): Buffer {
   if (woff.toString("latin1", 0, 4) !== "wOFF") throw new Error("Not a WOFF file");
   const flavor = woff.readUInt32BE(4);
   const count = woff.readUInt16BE(12);

@@ -17,13 +17,12 @@ const stage = Engine.init(640, 480, { alignH: "left", alignV: "top", bgColor: "#
 const area = stage.addChild(new Sprite().size(640, 480));
 area.graphics.drawRect(0, 0, 640, 480, BG);
 
-function label(text: string, font: string, x: number, y: number, size: number): Label {
+function label(text: string, font: string, x: number, y: number, size: number): void {
   const l = area.addChild(new Label(text));
   l.font = font;
   l.fontSize = size;
   l.color = "#ffffff";
   l.pos(x, y);
-  return l;
 }
 
 /** Top-left corner of each character's cell, by family. */
@@ -35,13 +34,12 @@ Object.entries(FAMILIES).forEach(([kind, font], row) => {
     return at;
   });
 });
-const sentence = label("欢迎来到我们的医院，游戏载入中……", UIConfig.defaultFont, 40, 300, 28);
+label("欢迎来到我们的医院，游戏载入中……", UIConfig.defaultFont, 40, 300, 28);
 
 const canvas = document.querySelector("canvas") as HTMLCanvasElement;
 const fonts = {
   /** Whether the first frame, which asks for the faces, has been drawn. */
   drawn: false,
-  sentenceWidth: () => sentence.width,
   /** A hash of a character cell's pixels and how many of them differ from the background. */
   cell(kind: string, index: number): { hash: number; ink: number } {
     const at = cells[kind]![index]!;

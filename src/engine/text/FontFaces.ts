@@ -3,7 +3,7 @@
  * slices its texts need. It covers simplified and traditional Chinese and Latin, so every language
  * draws the same on every machine; the system fonts after it stand in only if it cannot be loaded.
  */
-export const SHIPPED_FONT_FAMILY = "Noto Sans SC";
+const SHIPPED_FONT_FAMILY = "Noto Sans SC";
 export const DEFAULT_FONT_STACK = `'${SHIPPED_FONT_FAMILY}', 'PingFang SC', 'Microsoft YaHei', sans-serif`;
 
 /** The page's set of font faces (the browser's `document.fonts`); none headless. */
