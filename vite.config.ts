@@ -1,9 +1,32 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { launcherPlugin } from "./tools/launcherManifest";
+
+const FONT_FILE = /\.woff2?$/;
+
+/**
+ * Every browser the game runs in reads WOFF2, so the shipped font's WOFF copies stay out of the
+ * package: the stylesheet's second source of each face is dropped before Vite resolves its files.
+ */
+function woff2Only(): Plugin {
+  return {
+    name: "ossendrel-woff2-only",
+    enforce: "pre",
+    transform(code, id) {
+      if (!id.includes("/@fontsource/") || !id.endsWith(".css")) return null;
+      return code.replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, "");
+    },
+  };
+}
 
 // The client build. `npm run dev` adds a local game server on top (vite.dev.config.ts).
 export default defineConfig({
   server: { host: "127.0.0.1" },
-  build: { outDir: "dist", target: "es2022", sourcemap: true },
-  plugins: [launcherPlugin()],
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    sourcemap: true,
+    // Font slices stay files of their own, fetched only when a text needs them, not inlined into the stylesheet.
+    assetsInlineLimit: (file) => (FONT_FILE.test(file) ? false : undefined),
+  },
+  plugins: [woff2Only(), launcherPlugin()],
 });

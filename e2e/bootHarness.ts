@@ -5,6 +5,7 @@ import { build } from "vite";
 import { type RunningServer, startServer } from "../server/GameServer";
 import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { findChromium } from "./browser";
+import { shippedFontsOnly } from "./shippedFontsOnly";
 
 // The start-up's browser tests run the release build of the client against the real local game
 // server, both started in-process: the client is built once into .out/, the server serves it from
@@ -39,12 +40,14 @@ export async function startGameServer(distDir = CLIENT_DIR): Promise<RunningServ
   return startServer({ port: 0, db: ":memory:", log: null, distDir });
 }
 
+/** A headless Chromium that sees only the shipped fonts. */
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium available");
   return chromium.launch({
     executablePath,
     headless: true,
+    env: shippedFontsOnly(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
   });
 }

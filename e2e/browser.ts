@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { describe, inject } from "vitest";
+import { shippedFontsOnly } from "./shippedFontsOnly";
 
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
@@ -44,13 +45,14 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Starts a fresh headless Chromium with its own empty profile. */
+/** Starts a fresh headless Chromium with its own empty profile, seeing only the shipped fonts. */
 export async function launchBrowser(): Promise<BrowserSession> {
   if (!chromiumPath) throw new Error("No Chromium available");
   const userDataDir = mkdtempSync(join(tmpdir(), "ossendrel-chromium-"));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath,
     headless: true,
+    env: shippedFontsOnly(),
     args: [
       "--disable-gpu",
       "--no-first-run",

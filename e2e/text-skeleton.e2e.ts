@@ -100,22 +100,32 @@ describeBrowser("text system and skeletons in Chromium", () => {
   it("runs a frame animation by skin over drawn stand-in frames", async () => {
     const first = await page.evaluate(() => __ts.frames());
     expect(first.drawn).toEqual([true, true, true]);
-    const skins = new Set([first.skin]);
-    for (let i = 0; i < 20 && skins.size < 3; i++) {
-      await page.waitForTimeout(60);
-      skins.add((await page.evaluate(() => __ts.frames())).skin);
-    }
-    expect([...skins].sort()).toEqual([1, 2, 3].map((f) => `animation/storeAni/tv_${f}.png`));
+    // Looked at on every drawn frame until all three have shown, however slowly the machine draws.
+    const skins = await page.waitForFunction(
+      () => {
+        const seen = ((window as { __skins?: Set<string> }).__skins ??= new Set());
+        seen.add(__ts.frames().skin);
+        return seen.size >= 3 && [...seen];
+      },
+      null,
+      { polling: "raf" },
+    );
+    expect(((await skins.jsonValue()) as string[]).sort()).toEqual(
+      [1, 2, 3].map((f) => `animation/storeAni/tv_${f}.png`),
+    );
   });
 
   it("walks, and lies in a bed for treatment", async () => {
     expect(await page.evaluate(() => __ts.animation("walker"))).toBe("walk");
-    const seen = new Set<number>();
-    for (let i = 0; i < 12 && seen.size < 2; i++) {
-      seen.add(Math.round((await slotPoint("walker", "body2")).y));
-      await page.waitForTimeout(60);
-    }
-    expect(seen.size).toBeGreaterThan(1);
+    await page.waitForFunction(
+      () => {
+        const seen = ((window as { __heights?: Set<number> }).__heights ??= new Set());
+        seen.add(Math.round(__ts.slotPoint("walker", "body2").y));
+        return seen.size >= 2;
+      },
+      null,
+      { polling: "raf" },
+    );
     const head = await slotPoint("bed", "face", -10, -14);
     const feet = await slotPoint("bed", "leftleg_2", 0, 28);
     expect(Math.abs(head.x - feet.x)).toBeGreaterThan(100);

@@ -21,6 +21,7 @@ const TYPES: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
   ".ico": "image/x-icon",
   ".wasm": "application/wasm",
+  ".woff2": "font/woff2",
 };
 
 /** The build's own output under assets/ carries a content hash in its name, so it never changes. */

@@ -1,3 +1,5 @@
+import { PAGE_FONT_FAMILY } from "./shippedFont";
+
 export const LAUNCH_FAILURE_ID = "launch-failure";
 
 /**
@@ -11,7 +13,7 @@ export function showLaunchFailure(detail: string): void {
   box.setAttribute("role", "alert");
   box.style.cssText =
     "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
-    "gap:16px;background:#10202a;color:#fff;font:18px sans-serif;text-align:center;padding:24px;z-index:10";
+    `gap:16px;background:#10202a;color:#fff;font:18px ${PAGE_FONT_FAMILY};text-align:center;padding:24px;z-index:10`;
   const title = document.createElement("p");
   title.textContent = "游戏启动失败，请检查网络后重试";
   const subtitle = document.createElement("p");
@@ -23,7 +25,7 @@ export function showLaunchFailure(detail: string): void {
   const button = document.createElement("button");
   button.type = "button";
   button.textContent = "重新加载 / Reload";
-  button.style.cssText = "font-size:18px;padding:10px 28px;border-radius:8px;border:0;background:#3dbb7a;color:#fff";
+  button.style.cssText = "font:inherit;padding:10px 28px;border-radius:8px;border:0;background:#3dbb7a;color:#fff";
   button.addEventListener("click", () => location.reload());
   box.append(title, subtitle, info, button);
   document.body.appendChild(box);

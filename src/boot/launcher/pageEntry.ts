@@ -1,3 +1,4 @@
+import "./shippedFont";
 import { pageLoaded } from "./Launcher";
 
 // The host page's script: start the launcher once the page has loaded.

@@ -8,6 +8,7 @@ import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { fontSizeOf, setTextMeasurer } from "../display/TextMeasure";
 import type { Texture } from "../display/Texture";
+import { setFontFaceSource } from "../text/FontFaces";
 import type { Renderer } from "./Renderer";
 
 type Ctx = CanvasRenderingContext2D;
@@ -66,6 +67,7 @@ export class Canvas2DRenderer implements Renderer {
         return { width: measureCtx.measureText(text).width, height: fontSizeOf(font) };
       });
     }
+    if (document.fonts) setFontFaceSource(document.fonts);
   }
 
   resize(stage: Stage): void {
@@ -109,6 +111,7 @@ export class Canvas2DRenderer implements Renderer {
 
   destroy(): void {
     setTextMeasurer(null);
+    setFontFaceSource(null);
     this.placeholders.clear();
     this.lastPlaceholder.clear();
     this.layers.length = 0;

@@ -32,4 +32,10 @@ describe("TextPack", () => {
     expect(pack.lookup("b")).toBe("b");
     expect(seen).toEqual([1, 2, 3]);
   });
+
+  it("lists every character of its texts once, for the fonts that must draw them", () => {
+    const pack = new TextPack();
+    pack.install({ a: "医院", b: "院长 ok", c: "" });
+    expect([...pack.characters()].sort()).toEqual([..."医院长 ok"].sort());
+  });
 });

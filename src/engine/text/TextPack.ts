@@ -43,6 +43,13 @@ export class TextPack extends EventDispatcher {
     return this.texts.get(text) ?? text;
   }
 
+  /** Every character the pack's texts use, each once: what a font must cover to draw them all. */
+  characters(): string {
+    const seen = new Set<string>();
+    for (const text of this.texts.values()) for (const ch of text) seen.add(ch);
+    return [...seen].join("");
+  }
+
   has(key: string): boolean {
     return this.texts.has(key);
   }

@@ -3,6 +3,7 @@ import type { TextAlign } from "../display/Graphics";
 import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import { measureText } from "../display/TextMeasure";
+import { fontFacesReady, loadFontFaces } from "../text/FontFaces";
 import type { GlyphFont } from "./GlyphFont";
 import { layoutLineRanges, parseInsets } from "./TextLayout";
 import { UIConfig } from "./UIConfig";
@@ -24,6 +25,9 @@ export interface TextRun {
  * Two hooks let the text subsystem join in: `Text.translate` turns a text that is a key of the
  * language pack into its translation when drawn, and `Text.glyphFontFor` resolves a `font` that names
  * a bitmap font.
+ *
+ * A text whose web font faces are still on their way is laid out but not drawn (as a page does with
+ * blocking fonts), so no row of boxes flashes up; it is laid out and drawn again once they arrive.
  */
 export class Text extends Sprite {
   /** Display text for a given text (the language pack); null shows texts as they are. */
@@ -63,6 +67,9 @@ export class Text extends Sprite {
   private _lineWidths: number[] = [];
   private _textWidth = 0;
   private _textHeight = 0;
+  /** The font and text whose faces were last asked for, and those whose request has settled. */
+  private _facesAsked = "";
+  private _facesSettled = "";
 
   constructor(text = "") {
     super();
@@ -297,10 +304,25 @@ export class Text extends Sprite {
     const lh = this.lineHeight;
     this._textWidth = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
     this._textHeight = this._lines.length ? this._lines.length * lh - this._leading : 0;
-    this.draw(gf, css, measure);
+    this.draw(gf, css, measure, !gf && this.awaitsFaces(css, text));
   }
 
-  private draw(gf: GlyphFont | null, css: string, measure: (s: string) => number): void {
+  /** Whether the faces of `css` for `text` are still loading; asks for them once, re-typesets on arrival. */
+  private awaitsFaces(css: string, text: string): boolean {
+    const key = `${css}\n${text}`;
+    if (key === this._facesSettled || fontFacesReady(css, text)) return false;
+    if (key !== this._facesAsked) {
+      this._facesAsked = key;
+      void loadFontFaces(css, text).then(() => {
+        // Failed faces count as settled too: the text then draws in the fallback font.
+        this._facesSettled = key;
+        this.changed();
+      });
+    }
+    return true;
+  }
+
+  private draw(gf: GlyphFont | null, css: string, measure: (s: string) => number, hideText: boolean): void {
     const g = this.graphics;
     g.clear();
     const w = this.width;
@@ -318,8 +340,9 @@ export class Text extends Sprite {
     const boxW = this._ew !== null ? innerW : this._textWidth;
     const sx = this._overflow === "scroll" ? this._scrollX : 0;
     const sy = this._overflow === "scroll" ? this._scrollY : 0;
-    for (let i = 0; i < this._lines.length; i++) {
-      const line = this._lines[i]!;
+    const lines = hideText ? [] : this._lines;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
       const lw = this._lineWidths[i] ?? measure(line);
       const y = top + i * lh - sy;
       const left = pl - sx + (this._align === "center" ? (boxW - lw) / 2 : this._align === "right" ? boxW - lw : 0);

@@ -1,3 +1,5 @@
+import { DEFAULT_FONT_STACK } from "../text/FontFaces";
+
 /**
  * Settings shared by every widget and the dialog layer. The game's start-up sets them once, before
  * any screen is built.
@@ -17,7 +19,7 @@ export class UIConfig {
   static elasticDistance = 50;
   /** How long an over-pulled list or panel takes to spring back, in ms. */
   static elasticBackTime = 300;
-  /** Default font family and size of text widgets. */
-  static defaultFont = "Arial";
+  /** Default font family and size of text widgets: the shipped family, then the system's. */
+  static defaultFont = DEFAULT_FONT_STACK;
   static defaultFontSize = 20;
 }

@@ -1,0 +1,44 @@
+/**
+ * The family the game ships with its pages, split by Unicode ranges so that a page fetches only the
+ * slices its texts need. It covers simplified and traditional Chinese and Latin, so every language
+ * draws the same on every machine; the system fonts after it stand in only if it cannot be loaded.
+ */
+const SHIPPED_FONT_FAMILY = "Noto Sans SC";
+export const DEFAULT_FONT_STACK = `'${SHIPPED_FONT_FAMILY}', 'PingFang SC', 'Microsoft YaHei', sans-serif`;
+
+/** The page's set of font faces (the browser's `document.fonts`); none headless. */
+export interface FontFaceSource {
+  /** Whether every declared face that `font` needs for `text` is loaded. */
+  check(font: string, text: string): boolean;
+  /** Fetches the declared faces that `font` needs for `text`. */
+  load(font: string, text: string): Promise<unknown>;
+}
+
+let source: FontFaceSource | null = null;
+
+/** Installed by the browser renderer; `null` when there is nothing to wait for. */
+export function setFontFaceSource(next: FontFaceSource | null): void {
+  source = next;
+}
+
+/** Whether `text` can be drawn in `font` now: always headless, and for fonts the page does not declare. */
+export function fontFacesReady(font: string, text: string): boolean {
+  if (!source || text === "") return true;
+  try {
+    return source.check(font, text);
+  } catch {
+    // A font the browser cannot parse has no faces to wait for.
+    return true;
+  }
+}
+
+/** Fetches the faces `font` needs for `text`; settles once they have arrived or failed, never rejects. */
+export function loadFontFaces(font: string, text: string): Promise<void> {
+  if (!source || text === "") return Promise.resolve();
+  const settled = () => undefined;
+  try {
+    return source.load(font, text).then(settled, settled);
+  } catch {
+    return Promise.resolve();
+  }
+}
