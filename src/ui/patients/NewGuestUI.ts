@@ -10,6 +10,7 @@ import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatis
 
 export const NEW_GUEST_UI_PATH = "ui.NewGuestUI";
 const DESC_W = 375;
+const CAPTION_W = 125;
 
 /** A new patient type: its picture and name, what satisfies it, the illness's cause and description. */
 export function newGuestUIData(): SceneNodeData {
@@ -42,10 +43,10 @@ export function newGuestUIData(): SceneNodeData {
           hScrollBarSkin: "",
         },
         [
-          label(null, 0, 0, 100, 22, "guest_dis_1"),
-          label("lb_reason", 100, 0, null, 22, ""),
-          label(null, 0, 30, 100, 22, "guest_dis_2"),
-          label("lb_desc", 100, 30, null, 22, ""),
+          label(null, 0, 0, CAPTION_W, 22, "guest_dis_1"),
+          label("lb_reason", CAPTION_W, 0, null, 22, ""),
+          label(null, 0, 30, CAPTION_W, 22, "guest_dis_2"),
+          label("lb_desc", CAPTION_W, 30, null, 22, ""),
         ],
       ),
       label(null, 0, 900, STAGE_W, 24, "click_to_continue", { align: "center", color: "#ffffff" }),

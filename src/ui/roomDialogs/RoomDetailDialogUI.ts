@@ -21,10 +21,10 @@ function detailRow(): SceneNodeData {
   return n("Box", { name: "render", width: LIST_W, height: DETAIL_ROW_HEIGHT }, [
     picture(null, 0, DETAIL_ROW_HEIGHT - 2, LIST_W, 2, "room_detail/imgLine.png"),
     n("Image", { name: "img_icon", x: 0, y: 7, width: 30, height: 30 }),
-    n("Label", { name: "lb_key", x: 38, y: 10, width: 150, height: 26, fontSize: 22, color: "#7f5141", text: "" }),
-    n("Label", { name: "lb_value", x: 190, y: 10, height: 26, fontSize: 22, color: "#7f5141", text: "" }),
-    n("Image", { name: "img_arrow", x: 260, y: 10, width: 20, height: 26, skin: "main/up.png" }),
-    n("Label", { name: "lb_incr", x: 284, y: 10, height: 26, fontSize: 22, color: GAIN_GREEN, text: "" }),
+    n("Label", { name: "lb_key", x: 38, y: 10, width: 162, height: 26, fontSize: 22, color: "#7f5141", text: "" }),
+    n("Label", { name: "lb_value", x: 204, y: 10, height: 26, fontSize: 22, color: "#7f5141", text: "" }),
+    n("Image", { name: "img_arrow", x: 270, y: 10, width: 20, height: 26, skin: "main/up.png" }),
+    n("Label", { name: "lb_incr", x: 294, y: 10, height: 26, fontSize: 22, color: GAIN_GREEN, text: "" }),
   ]);
 }
 
@@ -55,7 +55,7 @@ function buyButton(): SceneNodeData {
 export function roomDetailDialogUIData(): SceneNodeData {
   return numberScene(
     n("BaseDialog", { width: STAGE_W, height: ROOM_DETAIL_HEIGHT }, [
-      tapArea("btnClose", 0, 0, STAGE_W, ROOM_DETAIL_HEIGHT),
+      tapArea("btnClose", 0, 0, STAGE_W, ROOM_DETAIL_HEIGHT, { left: 0, right: 0, top: 0, bottom: 0 }),
       picture(
         "imgInfo",
         (STAGE_W - PANEL_W) / 2,
@@ -63,7 +63,7 @@ export function roomDetailDialogUIData(): SceneNodeData {
         PANEL_W,
         PANEL_H,
         "unpack/bg8.png",
-        { sizeGrid: "80,60,60,60" },
+        { sizeGrid: "80,60,60,60", centerX: 0, centerY: 0 },
         [
           label("lbName", 0, 30, PANEL_W, 28, "", { align: "center", bold: true }),
           picture(null, 30, 80, 512, 110, "room_detail/imgBg2.png", { sizeGrid: "20,20,20,20" }, [
@@ -106,6 +106,8 @@ export function roomDetailDialogUIData(): SceneNodeData {
       label("lbTip", 0, (ROOM_DETAIL_HEIGHT + PANEL_H) / 2 + 20, STAGE_W, 24, "tips_dis_4", {
         align: "center",
         color: "#ffffff",
+        // Just below the panel, whatever height the dialog is given.
+        centerY: PANEL_H / 2 + 36,
       }),
     ]),
   );
