@@ -106,8 +106,8 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     ui.pos(0, 0);
     this.addChild(ui);
     const tapBox = (ui as { clickArea?: unknown }).clickArea;
-    const area = tapBox instanceof Sprite ? tapBox.hitArea : null;
-    if (tapBox instanceof Sprite && area) {
+    if (tapBox instanceof Sprite && tapBox.hitArea) {
+      const area = tapBox.hitArea;
       this.hitArea = { contains: (x, y) => area.contains(x - tapBox.x, y - tapBox.y) };
     }
     return ui;

@@ -1,10 +1,10 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
 
 export const SERVER_UI_PATH = "ui.ServerUI";
-export const SERVER_CHOICE_W = 150;
-export const SERVER_CHOICE_H = 59;
+const SERVER_CHOICE_W = 150;
+const SERVER_CHOICE_H = 59;
 /** How far each choice stands from the stage's middle. */
-export const SERVER_CHOICE_OFFSET = 70;
+const SERVER_CHOICE_OFFSET = 70;
 /** The black cover reaches past the stage on tall screens. */
 const COVER_H = 1680;
 const COVER_Y = -272;
