@@ -83,7 +83,7 @@ describe("splash view", () => {
     const dialog = uiMgr.dialogList[0] as ServerView | undefined;
     expect(dialog).toBeInstanceOf(ServerView);
     Engine.advance(500);
-    if (dialog) dialog.btnPre.event(Event.CLICK, new Event().setTo(Event.CLICK, dialog.btnPre, dialog.btnPre));
+    if (dialog) dialog.btn_test.event(Event.CLICK, new Event().setTo(Event.CLICK, dialog.btn_test, dialog.btn_test));
     Engine.advance(500);
     expect(started).toBe(1);
     expect(userModel.isTestApi).toBe(true);

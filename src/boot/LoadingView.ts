@@ -8,6 +8,8 @@ import { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { View } from "../engine/ui/View";
 
+/** The screen name the overlay is registered under. */
+export const LOADING_UI_PATH = "ui.loadingUI";
 export const LOADING_WIDTH = 640;
 /** Above dialogs and every other view. */
 export const LOADING_Z_ORDER = 99999;
@@ -28,6 +30,7 @@ export type LoadingFace = "plain" | "retry" | "waiting";
  * takes it off the stage; it is never opened as a dialog.
  */
 export class LoadingView extends View {
+  static readonly screenPath = LOADING_UI_PATH;
   readonly maskBg = new Sprite();
   readonly img_loading = new Image("loading/loading.png");
   readonly lbTips = new Label();

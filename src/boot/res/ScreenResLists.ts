@@ -67,19 +67,29 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/bg3.png"),
   ],
   TravelMapUI: () => [atlas("res/atlas/travel/map.atlas"), image("travel/img_map.jpg")],
+  RoomDetailDialogUI: () => [atlas("res/atlas/room_detail.atlas"), image("unpack/bg8.png")],
+  RoomUpDialogUI: (lang) => [atlas("res/atlas/roomup.atlas"), atlas(`res/atlas/roomup/${lang}.atlas`)],
+  BuildDialogUI: (lang) => [
+    atlas("res/atlas/build.atlas"),
+    atlas(`res/atlas/build/${lang}.atlas`),
+    image("unpack/buildDialog_bg.png"),
+  ],
+  ResultUI: (lang) => [
+    atlas("res/atlas/guest/result.atlas"),
+    image(`guest/${lang}/suc.png`),
+    image("unpack/commonmask.png"),
+  ],
+  NewGuestUI: (lang) => [atlas("res/atlas/newguest.atlas"), image("newguest/bg.png"), image(`unpack/${lang}/new.png`)],
+  LevelUpAniItemUI: () => [image("unpack/img_guang1.png"), image("staff/up/img_levelupDi.png")],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */
 const PENDING_ART = [
-  "RoomUpDialogUI",
   "HospitalDialogUI",
   "StoreQueueUI",
   "GuestInfoUI",
-  "ResultUI",
   "FailDialogUI",
   "TaskUI",
-  "NewGuestUI",
-  "BuildDialogUI",
   "StoreSpeedUpUI",
   "StoreFacSpeedUpUI",
   "OfflineUI",
@@ -90,7 +100,6 @@ const PENDING_ART = [
   "GoGameFullScreenUI",
   "GoGameDialogUI",
   "GoGameGetRwUI",
-  "RoomDetailDialogUI",
   "TaskDetailUI",
   "CardDetailUI",
   "CardMainUI",

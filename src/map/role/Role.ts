@@ -93,7 +93,10 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   // ---- Placement ----
 
-  /** Builds the role's screen and takes over its size and pivot. */
+  /**
+   * Builds the role's screen and takes over its size and pivot. A screen with a tap box (`clickArea`)
+   * gives the role that box's hit area as its own, so only that part of the body takes taps.
+   */
   createRoleUI(cls: new () => Sprite): Sprite {
     const ui = new cls();
     this.roleUI = ui;
@@ -102,6 +105,11 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     ui.pivot(0, 0);
     ui.pos(0, 0);
     this.addChild(ui);
+    const tapBox = (ui as { clickArea?: unknown }).clickArea;
+    if (tapBox instanceof Sprite && tapBox.hitArea) {
+      const area = tapBox.hitArea;
+      this.hitArea = { contains: (x, y) => area.contains(x - tapBox.x, y - tapBox.y) };
+    }
     return ui;
   }
 

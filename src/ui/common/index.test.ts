@@ -5,8 +5,14 @@ import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { defineFlowScreens } from "../flow";
+import { defineMapObjectScreens } from "../mapObjects";
+import { definePatientScreens } from "../patients";
+import { defineRoomDialogScreens } from "../roomDialogs";
+import { defineRootScreens } from "../root";
+import { defineSplashScreens } from "../splash";
 import { defineTipScreens } from "../tips";
 import { defineCommonScreens } from ".";
+import { TEXT_DIALOG_PATH, TextDialog } from "./TextDialog";
 
 const SCREENS = [
   "ui.InstantTipUI",
@@ -30,6 +36,35 @@ const SCREENS = [
   "ui.flow.LikeFlowUI",
   "ui.flow.RoomUpFlowUI",
   "ui.flow.TaskFlowUI",
+  "ui.AutoCloseUI",
+  "ui.BeautyUpUI",
+  "ui.BroomUI",
+  "ui.BuildDialogUI",
+  "ui.BuildUI",
+  "ui.DoctorLeveUI",
+  "ui.ExplainTips1UI",
+  "ui.HSitAreaUI",
+  "ui.HotInfoDialogUI",
+  "ui.InvestUI",
+  "ui.LadyUI",
+  "ui.LevelUpAniItemUI",
+  "ui.LikeFlowUI",
+  "ui.ManageGuestItemUI",
+  "ui.ManageStaffItemUI",
+  "ui.MusicBoxDlgUI",
+  "ui.NewGuestUI",
+  "ui.NpcTip2UI",
+  "ui.PatientUI",
+  "ui.RestEntryUI",
+  "ui.ResultUI",
+  "ui.RoomDetailDialogUI",
+  "ui.RoomUpDialogUI",
+  "ui.RoomUpRwUI",
+  "ui.RubbishArrowUI",
+  "ui.RubbishUI",
+  "ui.ServerUI",
+  "ui.UnlockRoomItemUI",
+  "ui.VSitAreaUI",
 ];
 
 /** Texts that are signs, not words. */
@@ -49,6 +84,12 @@ beforeAll(() => {
   defineCommonScreens();
   defineTipScreens();
   defineFlowScreens();
+  ClassUtils.regClass(TEXT_DIALOG_PATH, TextDialog);
+  defineSplashScreens();
+  defineRootScreens();
+  defineRoomDialogScreens();
+  defineMapObjectScreens();
+  definePatientScreens();
 });
 
 describe("the shared screens", () => {

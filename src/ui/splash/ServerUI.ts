@@ -1,5 +1,5 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
-import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
 import { CommonDialogUI } from "../common/CommonDialogUI";
 import { SERVER_UI_PATH, serverUIData } from "./ServerUIData";
 
@@ -8,8 +8,8 @@ export class ServerUI extends CommonDialogUI {
   static readonly screenPath = SERVER_UI_PATH;
   static readonly uiView = serverUIData();
 
-  declare btnLive: Button;
-  declare btnPre: Button;
+  declare btn_former: Image;
+  declare btn_test: Image;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);

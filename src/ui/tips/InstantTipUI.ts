@@ -16,7 +16,7 @@ export function instantTipUIData(): SceneNodeData {
         height: 40,
         fontSize: 30,
         color: "#ffffff",
-        stroke: 4,
+        stroke: 5,
         strokeColor: "#5b3b2b",
         align: "center",
         valign: "middle",

@@ -28,7 +28,15 @@ export interface PhoneTipItem {
 export function phoneTipUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 589, height: 131, anchorX: 0.5, anchorY: 0.5, mouseEnabled: false }, [
-      n("Image", { var: "vip", x: 0, y: 0, width: 589, height: 131, skin: "unpack/zh_CN/vip_time.png" }),
+      n("Image", {
+        var: "vip",
+        x: 0,
+        y: 0,
+        width: 589,
+        height: 131,
+        skin: "unpack/zh_CN/vip_time.png",
+        visible: false,
+      }),
       n("Image", { var: "up", x: 0, y: 0, width: 589, height: 131, skin: "unpack/zh_CN/up_suc.png" }),
       n("Box", { var: "wave", x: 49, y: 20, width: WAVE_BOX_WIDTH, height: 92 }, [
         n("Image", { x: 0, y: 0, width: WAVE_BOX_WIDTH, height: 92, skin: "unpack/zh_CN/hire.png" }),
