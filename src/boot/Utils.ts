@@ -8,7 +8,7 @@ import * as query from "./utils/queryVersion";
 import * as records from "./utils/records";
 import * as screen from "./utils/screen";
 import * as skins from "./utils/skinLang";
-import { utilsDeps } from "./utils/UtilsDeps";
+import { utilsPlayer } from "./utils/UtilsDeps";
 
 /**
  * Game-level class operations: platform and build predicates, the screen, the query string and
@@ -90,7 +90,7 @@ export class Utils {
   static readonly IsSameDay = isToday;
   /** Whether the game clock lies between two times (epoch seconds), both included. */
   static isDateIn(start: number, end: number): boolean {
-    const now = utilsDeps.player.now();
+    const now = utilsPlayer.get().now();
     return now >= start && now <= end;
   }
   static readonly byteLength = text.byteLength;

@@ -4,9 +4,10 @@ import { Handler } from "../engine/core/Handler";
 import { SDKManager } from "../platform/SDKManager";
 import { clientErrorReporter, MAX_REPORTS_PER_RUN } from "./ClientErrorReporter";
 import { commandRecord } from "./CommandRecord";
-import { installNetDeps, netDeps } from "./deps";
+import { netErrorReport, netOpLog, netPlayer } from "./deps";
 import { requestMgr } from "./RequestManager";
 import { TraceReporter } from "./TraceReporter";
+import { fakeNetPlayer } from "./testing/NetFakes";
 import { RequestTestRig } from "./testing/RequestTestKit";
 
 let rig: RequestTestRig;
@@ -30,9 +31,7 @@ describe("TraceReporter", () => {
 
   it("sends traces as optional batches without the operation log, loading or a request id", () => {
     rig = new RequestTestRig();
-    installNetDeps({
-      opLog: { ifReport: () => true, collectAll: () => commandRecord({ cmd: "dept" }), restore: () => {} },
-    });
+    netOpLog.install({ ifReport: () => true, collectAll: () => commandRecord({ cmd: "dept" }), restore: () => {} });
     TraceReporter.bannerOnShow(3);
     expect(requestMgr._sideQueue).toHaveLength(1);
     rig.step(16);
@@ -71,7 +70,7 @@ describe("TraceReporter", () => {
     expect(rig.sent[0]!.url).toBe("http://game.test/getuid2.php");
     expect(rig.sent[0]!.cmds).toEqual([{}]);
     expect(got).toEqual([{ ret: 0, uid: 5, gd_session: "s" }]);
-    installNetDeps({ player: { ...netDeps.player, launchInfo: () => ({ scene: 1001 }) } });
+    netPlayer.install({ ...fakeNetPlayer(), launchInfo: () => ({ scene: 1001 }) });
     TraceReporter.getUid(null);
     rig.step(16);
     expect(rig.sent[1]!.cmds).toEqual([{ launchInfo: { scene: 1001 } }]);
@@ -82,7 +81,7 @@ describe("TraceReporter", () => {
     ["without a query", {}, {}],
   ])("reports a vivo conversion %s", (_name, launchInfo, ids) => {
     rig = new RequestTestRig({ isVivo: true });
-    installNetDeps({ player: { ...netDeps.player, launchInfo: () => launchInfo } });
+    netPlayer.install({ ...fakeNetPlayer(), launchInfo: () => launchInfo });
     TraceReporter.vivoAdEventReport("PAY", { payAmount: 6 });
     rig.step(16);
     const cmd = rig.sent[0]!.cmds[0]!;
@@ -153,7 +152,7 @@ describe("client error reports", () => {
     const sdk = new SDKManager();
     sdk.uid = 1001;
     sdk.setErrorReportSink(clientErrorReporter.sendRecord);
-    installNetDeps({ errors: sdk });
+    netErrorReport.install(sdk);
     requestMgr.G_GDSESSION = "sess-abcdef";
     requestMgr.reportError("bad reply for gd_session=sess-abcdef");
     sdk.handleError({ why: "x", token: "sess-abcdef" });
