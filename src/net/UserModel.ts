@@ -395,14 +395,6 @@ export class UserModel implements MapRecords {
     this.clock.now = s;
   }
 
-  get _ms_now(): number {
-    return this.clock._ms_now;
-  }
-
-  get st(): number {
-    return this.clock.st;
-  }
-
   initSvrTime(rntime: unknown, time: unknown): void {
     this.clock.initSvrTime(rntime, time);
   }
@@ -411,28 +403,12 @@ export class UserModel implements MapRecords {
     this.clock.start();
   }
 
-  countTime(): void {
-    this.clock.countTime();
-  }
-
   isTimeLag(st: number): boolean {
     return this.clock.isTimeLag(st);
   }
 
   updateSt(st: number): void {
     this.clock.updateSt(st);
-  }
-
-  reportBuildTimeLag(st: number, lvt: number): void {
-    this.clock.reportBuildTimeLag(st, lvt);
-  }
-
-  onHide(): void {
-    this.clock.onHide();
-  }
-
-  onShow(): void {
-    this.clock.onShow();
   }
 
   ping(): void {
@@ -472,14 +448,6 @@ export class UserModel implements MapRecords {
 
   recordPatient(): void {
     this.waves.recordPatient();
-  }
-
-  resetWave(): void {
-    this.waves.resetWave();
-  }
-
-  useTomorrow(): void {
-    this.waves.useTomorrow();
   }
 
   // ---- Today's counters and the rooms' daily statistics ----
@@ -526,10 +494,6 @@ export class UserModel implements MapRecords {
     return this.rewards.isEnoughAttr(name, amount, showTip);
   }
 
-  buyAttr(name: string, amount = 0): void {
-    this.rewards.buyAttr(name, amount);
-  }
-
   checkGoodSource(id: number | string, count: number): boolean {
     return this.rewards.checkGoodSource(id, count);
   }
@@ -572,20 +536,8 @@ export class UserModel implements MapRecords {
     this.flash.completeStep();
   }
 
-  adjustStep(): void {
-    this.flash.adjustStep();
-  }
-
-  adjustBuildStep(): void {
-    this.flash.adjustBuildStep();
-  }
-
   initTutorialStep(): void {
     this.flash.initTutorialStep();
-  }
-
-  adjustToNext(): void {
-    this.flash.adjustToNext();
   }
 
   /** For the tutorial: a room's level, 0 while locked or unknown. */
