@@ -29,6 +29,15 @@ export class Port<T extends object> {
   }
 }
 
+const defined: Port<object>[] = [];
+
 export function definePort<T extends object>(name: string): Port<T> {
-  return new Port<T>(name);
+  const port = new Port<T>(name);
+  defined.push(port);
+  return port;
+}
+
+/** Every port the loaded modules declare, so a test can see that the start-up fills them all. */
+export function definedPorts(): readonly Port<object>[] {
+  return defined;
 }
