@@ -14,7 +14,7 @@ import { utilsPlayer } from "./utils/UtilsDeps";
  * Game-level class operations: platform and build predicates, the screen, the query string and
  * versions, goods pictures and names, language folders of skins, display texts, record merges, the
  * tip and reward shortcuts and the rewarded-video flow. The dialogs, the player model and the
- * platform services it calls are installed at start-up through `installUtilsDeps`.
+ * platform services it calls are the ports of `utils/UtilsDeps`, which the start-up fills.
  *
  * Development controls (`isDebug`, the GM and switcher buttons, keyboard shortcuts, protocol "2.0",
  * test purchases) answer true only in a development build.
