@@ -129,11 +129,6 @@ export class UserModel implements MapRecords {
     this.daily = new DailyCounters(this);
   }
 
-  /** The model as a plain record, for the helpers that create a missing map record. */
-  private records(): Rec {
-    return recordsOf(this);
-  }
-
   // ---- Attribute changers ----
 
   private addAttr(field: string, n: unknown): void {
@@ -240,7 +235,7 @@ export class UserModel implements MapRecords {
   }
 
   addStaff(rec: Rec): Rec {
-    const staff = recOf(this.records(), "staff");
+    const staff = recOf(recordsOf(this), "staff");
     if (!Array.isArray(staff.list)) staff.list = [];
     rec.qlt = this.defaultQuality(rec);
     (staff.list as unknown[]).push(rec);
@@ -263,7 +258,7 @@ export class UserModel implements MapRecords {
   }
 
   updateRoomData(list: unknown): void {
-    const rooms = recOf(recOf(this.records(), "room"), "list");
+    const rooms = recOf(recOf(recordsOf(this), "room"), "list");
     if (isRec(list)) {
       for (const key of Object.keys(list)) if (!isUnsafeKey(key)) rooms[key] = toPlain(list[key]);
     }
@@ -274,7 +269,7 @@ export class UserModel implements MapRecords {
     if (!card) return;
     const key = String(kind);
     if (isUnsafeKey(key)) return;
-    recOf(recOf(this.records(), "month_card"), "list")[key] = toPlain(card);
+    recOf(recOf(recordsOf(this), "month_card"), "list")[key] = toPlain(card);
     eventMgr.event(EventName.MONTH_CARD_CHANGE);
   }
 
@@ -290,24 +285,24 @@ export class UserModel implements MapRecords {
     if (!isRec(area)) return;
     const key = String(area.id);
     if (isUnsafeKey(key)) return;
-    recOf(recOf(this.records(), "promotion_area"), "list")[key] = toPlain(area);
+    recOf(recOf(recordsOf(this), "promotion_area"), "list")[key] = toPlain(area);
   }
 
   getPromotionInfo(info: unknown): void {
     if (!isRec(info)) return;
-    recOf(this.records(), "promotion_area").refresh = toPlain(info.refresh);
+    recOf(recordsOf(this), "promotion_area").refresh = toPlain(info.refresh);
   }
 
   addPicture(id: number | string, count: number): void {
     const key = String(id);
     if (isUnsafeKey(key)) return;
-    const list = recOf(recOf(this.records(), "picture"), "list");
+    const list = recOf(recOf(recordsOf(this), "picture"), "list");
     list[key] = numOr(list[key]) + numOr(count);
   }
 
   addCureCoins(coins: unknown): void {
     if (typeof coins !== "number" || !Number.isFinite(coins)) return;
-    const stat = recOf(recOf(this.records(), "hospital"), "stat");
+    const stat = recOf(recOf(recordsOf(this), "hospital"), "stat");
     stat.coins = numOr(stat.coins) + coins;
     eventMgr.event(EventName.Guest_Collect_Change);
   }
@@ -323,7 +318,7 @@ export class UserModel implements MapRecords {
 
   /** The daily ad reset: today's views start again at each ad's daily limit. */
   resetAdData(): void {
-    const ad = recOf(this.records(), "ad");
+    const ad = recOf(recordsOf(this), "ad");
     ad.sum = 0;
     const limit = recOf(ad, "limit");
     const ads = GameCfg.adCfg?.ads ?? {};
