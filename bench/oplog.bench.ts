@@ -1,6 +1,8 @@
 import { CommandBench, fixtureDir, ST } from "../server/api/commands/testing/HospitalFixture";
 import { performanceNow } from "../src/engine/core/Clock";
 import { LocalServer, type OpLogModel } from "../src/net/LocalServer";
+import { opLogServices } from "../src/net/oplog/OpLogDeps";
+import { fakeOpLogServices } from "../src/net/testing/NetFakes";
 import { median } from "./median";
 
 // The operation log merging a long stretch of play into its records, and the server checking and
@@ -64,6 +66,8 @@ function reference(): void {
 }
 
 export function run(): Record<string, number | string> {
+  // The log's calls above the net layer (gift triggers, scores) do nothing here.
+  opLogServices.install(fakeOpLogServices());
   const mergeMs = ms(merge);
   const refMs = ms(reference);
 
@@ -90,5 +94,6 @@ export function run(): Record<string, number | string> {
     };
   } finally {
     fixture.dispose();
+    opLogServices.reset();
   }
 }

@@ -1,9 +1,10 @@
+import { BuildFlags } from "../src/boot/BuildFlags";
 import { parseToUrlVariable } from "../src/common/FormEncoding";
 import { performanceNow } from "../src/engine/core/Clock";
 import { commandRecord } from "../src/net/CommandRecord";
-import { browserPlatform, installNetDeps, resetNetDeps } from "../src/net/deps";
 import { RequestBatch } from "../src/net/RequestBatch";
 import { requestMgr } from "../src/net/RequestManager";
+import { installNetFakes, resetNetPorts } from "../src/net/testing/NetFakes";
 import { busyMinuteCommands } from "./busyMinute";
 import { median } from "./median";
 
@@ -24,7 +25,8 @@ function microsPerOp(fn: () => unknown): number {
 
 export async function run(): Promise<Record<string, number | string>> {
   // A released platform: the command list is packed ("2.1") and read back before it goes.
-  installNetDeps({ platform: { ...browserPlatform, isLocal: () => false, isDebug: () => false } });
+  BuildFlags.setDev(false);
+  installNetFakes();
   requestMgr.G_OPEN_ID = "bench_player";
   requestMgr.G_UID = 123456;
   requestMgr.G_GDSESSION = "0123456789abcdef0123456789abcdef";
@@ -42,7 +44,8 @@ export async function run(): Promise<Record<string, number | string>> {
       "request.batch20.reference": "JSON.stringify of the same 20 commands",
     };
   } finally {
-    resetNetDeps();
+    resetNetPorts();
+    BuildFlags.setDev(null);
     requestMgr.reset();
   }
 }

@@ -5,12 +5,12 @@ import { BaseDialog } from "../../src/boot/BaseDialog";
 import { DialogEffect } from "../../src/boot/DialogEffect";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { sceneRoutes } from "../../src/boot/dialog/SceneRoutes";
-import { installUiDeps } from "../../src/boot/dialog/UiDeps";
 import { uiMgr } from "../../src/boot/UIMgr";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { Box } from "../../src/engine/ui/Box";
 import { Button } from "../../src/engine/ui/Button";
+import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
 
@@ -18,7 +18,7 @@ const root = new Sprite().size(640, 1136);
 root.name = "sampleRoot";
 root.graphics.drawRect(0, 0, 640, 1136, "#c86432");
 uiMgr.showView(root);
-installUiDeps({ toast: () => {} });
+installScreenFakes();
 uiMgr.init();
 
 class SampleDialog extends BaseDialog {

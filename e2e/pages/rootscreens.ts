@@ -4,7 +4,6 @@
 import { buildLanguageFile } from "../../data/languageFiles";
 import type { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { DialogIntent as Intent } from "../../src/boot/dialog/DialogIntent";
-import { installUiDeps } from "../../src/boot/dialog/UiDeps";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
 import { Handler } from "../../src/engine/core/Handler";
@@ -17,6 +16,7 @@ import { ResultUI } from "../../src/ui/patients/ResultUI";
 import { BuildDialogUI } from "../../src/ui/roomDialogs/BuildDialogUI";
 import { RoomDetailDialogUI } from "../../src/ui/roomDialogs/RoomDetailDialogUI";
 import { defineRootScreens } from "../../src/ui/root";
+import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
 GameCfg.lang = "en";
@@ -27,7 +27,7 @@ const root = new Sprite().size(640, 1136);
 root.name = "sampleScreen";
 root.graphics.drawRect(0, 0, 640, 1136, "#c86432");
 uiMgr.showView(root);
-installUiDeps({ toast: () => {} });
+installScreenFakes();
 uiMgr.init();
 
 const t = (key: string) => GameCfg.translate(key);

@@ -2,20 +2,25 @@
 // over which the test shows toasts, the yes/no tip, the reward tip and the guide overlay. The frame loop
 // is stopped, so the test moves time itself through `__tipsDemo.advance` and reads pixels between steps.
 import { buildLanguageFile } from "../../data/languageFiles";
-import { installUiDeps } from "../../src/boot/dialog/UiDeps";
+import { uiServices } from "../../src/boot/dialog/UiDeps";
 import { GameCfg } from "../../src/boot/GameCfg";
+import { fakeUiServices } from "../../src/boot/testing/BootFakes";
 import { uiMgr } from "../../src/boot/UIMgr";
 import { showReward, showTipsWithParam } from "../../src/boot/utils/dialogsAds";
+import { utilsDialogs } from "../../src/boot/utils/UtilsDeps";
 import { Event } from "../../src/engine/display/Event";
 import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
-import { installCommonTips } from "../../src/ui/common";
+import { LoopbackTransport } from "../../src/engine/net/LoopbackTransport";
+import { requestMgr } from "../../src/net/RequestManager";
+import { installNetFakes } from "../../src/net/testing/NetFakes";
 import { CommonTipDialog } from "../../src/ui/common/CommonTipDialog";
+import { CommonTips, tipsForUtils } from "../../src/ui/common/CommonTips";
+import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 import { instantTipQueue } from "../../src/ui/tips/InstantTipQueue";
 import { InstantTipView } from "../../src/ui/tips/InstantTipView";
 import { GuideOverlay } from "../../src/view/guide/GuideOverlay";
-import { installViewDeps } from "../../src/view/ViewDeps";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
 GameCfg.lang = "en";
@@ -31,10 +36,13 @@ let controlTaps = 0;
 control.on(Event.CLICK, null, () => controlTaps++);
 root.addChild(control);
 uiMgr.showView(root);
-installUiDeps({ toast: () => {} });
+installScreenFakes();
 uiMgr.init();
-installViewDeps({ widget: () => null, playSound: () => {} });
-installCommonTips();
+utilsDialogs.install(tipsForUtils());
+uiServices.install({ ...fakeUiServices(), toast: (text) => CommonTips.toast(text) });
+// The demo has no game server: the guide's traces are answered on the page.
+installNetFakes();
+requestMgr.transport = new LoopbackTransport(() => JSON.stringify({ ret: 0, ver: "2.0", body: [{ ret: 0 }] }));
 
 const canvas = document.querySelector("canvas") as HTMLCanvasElement;
 let guide: GuideOverlay | null = null;

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaseDialog } from "../boot/BaseDialog";
 import { DialogIntent } from "../boot/dialog/DialogIntent";
-import { resetUiDeps } from "../boot/dialog/UiDeps";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
-import { resetUtilsDeps } from "../boot/utils/UtilsDeps";
 import { Event } from "../engine/display/Event";
 import { Engine } from "../engine/Engine";
 import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
-import { resetNetDeps } from "../net/deps";
-import { resetModelDeps } from "../net/model/ModelDeps";
+import { installModelFakes, installNetFakes, resetModelPorts, resetNetPorts } from "../net/testing/NetFakes";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
-import { type CommonTipDialog, installCommonTips } from "../ui/common";
+import type { CommonTipDialog } from "../ui/common";
 import { answerBackKeyWith, EXIT_QUESTION, installBackKey } from "./BackKey";
+import { installCommonTips } from "./UiWiring";
 
 class Closable extends BaseDialog {}
 class Kept extends BaseDialog {
@@ -40,6 +39,9 @@ beforeEach(() => {
   uiMgr.forceCloseAllDialog();
   host = new HeadlessPageHost();
   page.setHost(host);
+  installBootFakes();
+  installNetFakes();
+  installModelFakes();
   installCommonTips();
   installBackKey();
 });
@@ -47,10 +49,9 @@ beforeEach(() => {
 afterEach(() => {
   page.setHost(null);
   nativeSdkMgr.bridge = null;
-  resetUiDeps();
-  resetUtilsDeps();
-  resetModelDeps();
-  resetNetDeps();
+  resetBootPorts();
+  resetModelPorts();
+  resetNetPorts();
 });
 
 describe("the back key", () => {

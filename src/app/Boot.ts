@@ -7,8 +7,8 @@ import { resMgr } from "../boot/ResMgr";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { LockToken, uiMgr } from "../boot/UIMgr";
 import { Utils } from "../boot/Utils";
+import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { replaceChildSkin } from "../boot/utils/skinLang";
-import { utilsDeps } from "../boot/utils/UtilsDeps";
 import { redactFields } from "../common/Redact";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Handler } from "../engine/core/Handler";
@@ -128,7 +128,7 @@ export class Boot {
   }
 
   enableFileConfig(): void {
-    sdkManager.init(utilsDeps.globals(), page.search, requestMgr);
+    sdkManager.init(runtimeGlobals(), page.search, requestMgr);
     requestMgr.SERVER_DOMAIN ||= sdkManager.settings.SERVER_DOMAIN;
     this.gameStart();
   }
@@ -145,7 +145,7 @@ export class Boot {
   }
 
   login(): void {
-    const g = utilsDeps.globals();
+    const g = runtimeGlobals();
     if (Utils.isFacebook()) {
       if (typeof g.g_openkey === "string") requestMgr.G_OPEN_KEY = g.g_openkey;
       if (typeof g.g_photo === "string") userModel.avatarUrl = g.g_photo;
@@ -211,7 +211,7 @@ export class Boot {
   }
 
   keepScreenOn(): void {
-    const wx = utilsDeps.globals().wx;
+    const wx = runtimeGlobals().wx;
     try {
       runtimeCall(wx, "setKeepScreenOn", { keepScreenOn: true });
     } catch {
@@ -228,7 +228,7 @@ export class Boot {
     if (Utils.isWxLike() && !Utils.isWechat()) return;
     uiMgr.lockView(LockToken.LOADING);
     timer.once(ms, this, () => {
-      const g = utilsDeps.globals();
+      const g = runtimeGlobals();
       if (Utils.isNativeApp() && !Utils.isGPH5()) {
         if (runtimeCall(nativeSdkMgr.bridge, "reloadJS", true)) return;
       }

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
+import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { Engine } from "../engine/Engine";
 import { gameCtrl } from "../game/GameServices";
 import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
@@ -74,7 +75,9 @@ describe("rooms of a new account", () => {
 });
 
 describe("the hand-over", () => {
+  beforeEach(() => installBootFakes());
   afterEach(() => {
+    resetBootPorts();
     Engine.shutdown();
     newPlayerCtrl.isFrontGame = false;
     delete (userModel as { room?: unknown }).room;

@@ -3,7 +3,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { resMgr } from "../boot/ResMgr";
 import { Utils } from "../boot/Utils";
-import { utilsDeps } from "../boot/utils/UtilsDeps";
+import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { isRecord } from "../common/ConfigLookup";
 import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
 import { deviceClock } from "../engine/core/Clock";
@@ -80,7 +80,7 @@ export class GameDataStep {
       go();
       return;
     }
-    const wx = utilsDeps.globals().wx;
+    const wx = runtimeGlobals().wx;
     updateChecker.checkUpdate(go, { runtime: (wx ?? null) as never, pfno: requestMgr.G_PFNO });
   }
 
@@ -202,7 +202,7 @@ export class GameDataStep {
     payctrl.init();
     timelimitGiftCtrl.triggerTask(taskMgr.tasks);
     userModel.refreshFlashData();
-    startNeighbours.setDefaultName(null);
+    startNeighbours.setDefaultName();
     rankManager.postOwnerInfo();
     if (hospitalFigures.getRoomData(1)) {
       if (Utils.isLocalTest()) host.finish();

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BuildFlags } from "../boot/BuildFlags";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
-import { installUtilsDeps, resetUtilsDeps } from "../boot/utils/UtilsDeps";
+import { setRuntimeGlobals } from "../boot/utils/runtimeGlobals";
 import { timer } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";
 import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
+import { installModelFakes, installNetFakes, resetModelPorts, resetNetPorts } from "../net/testing/NetFakes";
 import { Boot } from "./Boot";
 
 /** A Boot that only listens for GAME_RELOAD, as it does once the start-up is through. */
@@ -24,6 +26,9 @@ beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   host = new HeadlessPageHost();
   page.setHost(host);
+  installBootFakes();
+  installNetFakes();
+  installModelFakes();
   boot = listeningBoot();
 });
 
@@ -31,7 +36,10 @@ afterEach(() => {
   eventMgr.offAllCaller(boot);
   timer.clearAll(boot);
   uiMgr.locks.splice(0);
-  resetUtilsDeps();
+  setRuntimeGlobals(null);
+  resetBootPorts();
+  resetNetPorts();
+  resetModelPorts();
   BuildFlags.setDev(null);
   page.setHost(null);
   Engine.shutdown();
@@ -51,11 +59,11 @@ describe("game reload", () => {
   it("restarts the mini program on WeChat on the next tick, and does nothing on QQ", () => {
     const calls: string[] = [];
     const wx = { restartMiniProgram: () => calls.push("restart"), exitMiniProgram: () => calls.push("exit") };
-    installUtilsDeps({ globals: () => ({ wx }) });
+    setRuntimeGlobals(() => ({ wx }));
     eventMgr.event(EventName.GAME_RELOAD, 0);
     Engine.step(1);
     expect(calls).toEqual(["restart"]);
-    installUtilsDeps({ globals: () => ({ wx, qq: {} }) });
+    setRuntimeGlobals(() => ({ wx, qq: {} }));
     eventMgr.event(EventName.GAME_RELOAD, 0);
     Engine.step(2);
     expect(calls).toEqual(["restart"]);
@@ -63,7 +71,7 @@ describe("game reload", () => {
   });
 
   it("reloads the page in a native shell whose bridge offers no script reload", () => {
-    installUtilsDeps({ globals: () => ({ ossendrelNative: {} }) });
+    setRuntimeGlobals(() => ({ ossendrelNative: {} }));
     eventMgr.event(EventName.GAME_RELOAD, 0);
     Engine.step(1);
     expect(host.reloads).toBe(1);

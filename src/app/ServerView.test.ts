@@ -3,7 +3,19 @@ import { DialogIntent } from "../boot/dialog/DialogIntent";
 import { uiMgr } from "../boot/UIMgr";
 import { Engine } from "../engine/Engine";
 import type { Label } from "../engine/ui/Label";
+import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
+import { installScreenFakes, resetScreenFakes } from "../ui/testing/ScreenFakes";
 import { SERVER_LIVE, SERVER_PRE_RELEASE, ServerView } from "./ServerView";
+
+// The ports below the screens: quiet stand-ins, as in every screen test.
+beforeEach(() => {
+  installScreenFakes();
+  installModelFakes();
+});
+afterEach(() => {
+  resetScreenFakes();
+  resetModelPorts();
+});
 
 /** Stage rows of the two choices: 70 above and below the middle. */
 const FORMER_Y = 568 - 70;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
+import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
 import { timer } from "../engine/core/Timer";
 import { Event } from "../engine/display/Event";
@@ -10,6 +11,7 @@ import { MemoryLoaderBackend } from "../engine/loader/MemoryLoaderBackend";
 import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
 import { requestMgr } from "../net/RequestManager";
+import { installNetFakes, resetNetPorts } from "../net/testing/NetFakes";
 import { userModel } from "../net/UserModel";
 import { ServerView } from "./ServerView";
 import { SplashView } from "./SplashView";
@@ -21,6 +23,8 @@ beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   host = new HeadlessPageHost();
   page.setHost(host);
+  installBootFakes();
+  installNetFakes();
   splash = new SplashView();
   Engine.stage.addChild(splash);
 });
@@ -31,6 +35,8 @@ afterEach(() => {
   userModel.isTestApi = false;
   splash.destroy();
   page.setHost(null);
+  resetBootPorts();
+  resetNetPorts();
   Engine.shutdown();
   GameCfg.reset();
 });

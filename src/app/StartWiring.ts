@@ -1,9 +1,7 @@
 import "../ui/main";
-import { installResDeps } from "../boot/res/ResDeps";
-import { installSoundDeps } from "../boot/sound/SoundDeps";
-import { uiMgr } from "../boot/UIMgr";
-import { utilsNetPlatform } from "../boot/utils/netPlatform";
-import { installUtilsDeps } from "../boot/utils/UtilsDeps";
+import { soundFacts } from "../boot/sound/SoundDeps";
+import { utilsFeatures, utilsPlatform, utilsPlayer } from "../boot/utils/UtilsDeps";
+import { isRecord } from "../common/ConfigLookup";
 import { redactText } from "../common/Redact";
 import { economyHooks } from "../economy/EconomyHooks";
 import { deviceClock } from "../engine/core/Clock";
@@ -14,20 +12,23 @@ import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
 import { installTextSystem } from "../engine/text/BitmapGlyphFont";
 import { Text } from "../engine/ui/Text";
+import { gameCtrl } from "../game/GameServices";
 import { guestCtrl } from "../guests/GuestServices";
 import { homeCtrl } from "../home/HomeServices";
 import { clientErrorReporter } from "../net/ClientErrorReporter";
-import { installNetDeps } from "../net/deps";
-import { installModelDeps } from "../net/model/ModelDeps";
-import { installUserModelIntoRequestLayer } from "../net/model/NetPlayerAdapter";
+import { netAchievements, netErrorReport, netGame, netPlayer, netTasks } from "../net/deps";
+import { playerCommands } from "../net/model/commands/PlayerCommands";
+import { modelEconomy, modelFeatures, modelGame } from "../net/model/ModelDeps";
+import { netPlayerOf } from "../net/model/NetPlayerAdapter";
 import { requestMgr } from "../net/RequestManager";
-import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { rewardedVideoMgr } from "../platform/PlatformServices";
 import { sdkManager } from "../platform/SDKManager";
 import { staffCtrl } from "../staff/StaffServices";
-import { defineCommonScreens, installCommonTips } from "../ui/common";
+import { type TaskRecord, taskMgr } from "../tasks/TaskServices";
+import { flipBoard } from "../toyflip/ToyFlipServices";
+import { defineCommonScreens } from "../ui/common";
 import { defineFlowScreens } from "../ui/flow";
 import { defineMapObjectScreens } from "../ui/mapObjects";
 import { definePatientScreens } from "../ui/patients";
@@ -36,13 +37,13 @@ import { defineRootScreens } from "../ui/root";
 import { defineSplashScreens } from "../ui/splash";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
-import { installViewDeps } from "../view/ViewDeps";
 import { installBackKey } from "./BackKey";
 import { installHospital } from "./HospitalWiring";
-import { installLocalServer } from "./OpLogWiring";
+import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
+import { standIn } from "./StandIn";
 import { setFontRegistration } from "./StartFonts";
-import { installUiMgrIntoRequestLayer, installUiServices } from "./UiWiring";
+import { installCommonTips, installHud, installUiServices } from "./UiWiring";
 import { registerViewScripts } from "./ViewScripts";
 
 let installed = false;
@@ -57,41 +58,12 @@ export function installStartWiring(): void {
   installed = true;
   random.seed(deviceClock.now());
   defineSplashScreens();
-  installNetDeps({ platform: utilsNetPlatform });
-  installUserModelIntoRequestLayer(userModel);
-  installLocalServer(userModel);
-  installUiMgrIntoRequestLayer(uiMgr);
+  installNetServices();
+  installLocalServer();
+  installOpLogServices();
   installUiServices();
-  economyHooks.install();
-  installModelDeps({
-    features: {
-      decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
-      takeMapRecords: (body) => {
-        guestCtrl.flip = body.flip ?? null;
-        staffCtrl.staff_draw = body.staff_draw ?? null;
-      },
-    },
-  });
-  installUtilsDeps({
-    unlockView: (token) => uiMgr.unlockView(token),
-    playVideo: (result, adPoint) => rewardedVideoMgr.playVideo(result, adPoint),
-    player: {
-      isIOS: () => userModel.isIOS,
-      now: () => userModel.now,
-      watchAdComplete: () => {},
-      setAd: (record) => {
-        userModel.ad = record;
-      },
-      updateMonthCard: (record) => userModel.updateMonthCard(record),
-      parseRet: (reply) => {
-        userModel.parseRet(reply);
-      },
-    },
-    platformCode: () => requestMgr.G_PF,
-    platformNumber: () => Number(requestMgr.G_PFNO),
-    nativeScreen: () => ({ width: nativeSdkMgr.screenWidth, height: nativeSdkMgr.screenHeight }),
-  });
-  // The shared tips copy the model's screen hooks, so they go in after the model's own.
+  installModelServices();
+  installUtilsServices();
   defineCommonScreens();
   defineTipScreens();
   defineFlowScreens();
@@ -101,14 +73,16 @@ export function installStartWiring(): void {
   definePatientScreens();
   installCommonTips();
   installBackKey();
-  installViewDeps({ trace: (step) => TraceReporter.directTrace(step) });
+  installHud();
   registerViewScripts();
-  installSoundDeps({ switches: () => userModel.flashData });
+  soundFacts.install({
+    switches: () => userModel.flashData,
+    isMainView: standIn("the other modes (home, travel) and their views", true),
+  });
   setFontRegistration((_loader, done) => {
     JsonBitmapFont.init().then(done, done);
   });
   installHospital();
-  installResDeps({ playerLevel: () => Number(userModel.attr.level) || 1 });
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);
@@ -119,6 +93,67 @@ export function installStartWiring(): void {
   );
   sdkManager.setErrorReportSink(clientErrorReporter.sendRecord);
   reportEscapedErrors();
+}
+
+/** The request layer reaches the task and achievement managers, the game, the player model and its reporter. */
+function installNetServices(): void {
+  netTasks.install({
+    getQuests: (commands) => taskMgr.getQuests(commands),
+    refreshTask: (list, flag) => taskMgr.refreshTask(list.filter(isRecord) as TaskRecord[], flag),
+  });
+  netAchievements.install({ refreshTask: standIn("the achievement manager's progress") });
+  netGame.install({ isGameStarted: () => gameCtrl.isGameStarted });
+  netPlayer.install(netPlayerOf(userModel));
+  netErrorReport.install(clientErrorReporter);
+}
+
+/** The player model reaches the game controller, the economy and the features' records. */
+function installModelServices(): void {
+  modelGame.install({
+    pauseGame: () => gameCtrl.pauseGame(),
+    resumeGame: () => gameCtrl.resumeGame(),
+    checkDeptState: () => gameCtrl.checkDeptState(),
+    addDoctor: standIn("the doctors of the hospital world"),
+    setHighFrequencyGuest: standIn("the guest waves of the hospital world"),
+    addWaveGuests: standIn("the guest waves of the hospital world"),
+    restartFirstCreateTask: standIn("the guest waves of the hospital world"),
+  });
+  modelEconomy.install(economyHooks.forModel());
+  modelFeatures.install({
+    decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
+    takeMapRecords: (body) => {
+      guestCtrl.flip = body.flip ?? null;
+      staffCtrl.staff_draw = body.staff_draw ?? null;
+    },
+  });
+}
+
+/** `Utils` reaches the player model, the request layer's platform, the shell's screen and the features. */
+function installUtilsServices(): void {
+  utilsPlayer.install({
+    isIOS: () => userModel.isIOS,
+    now: () => userModel.now,
+    watchAdComplete: (adPoint, reply) =>
+      playerCommands.watchAdComplete(adPoint, (r) => reply({ ...r, body: isRecord(r.body) ? r.body : null })),
+    setAd: (record) => {
+      userModel.ad = record;
+    },
+    updateMonthCard: (record) => userModel.updateMonthCard(record),
+    parseRet: (reply) => {
+      userModel.parseRet(reply);
+    },
+  });
+  utilsPlatform.install({
+    platformCode: () => requestMgr.G_PF,
+    platformNumber: () => Number(requestMgr.G_PFNO),
+    nativeScreen: () => ({ width: nativeSdkMgr.screenWidth, height: nativeSdkMgr.screenHeight }),
+    gameWindowHeight: standIn("the mini-game runtime's window height", undefined),
+  });
+  utilsFeatures.install({
+    playVideo: (result, adPoint) => rewardedVideoMgr.playVideo(result, adPoint),
+    flipItem: (id) => flipBoard.gcItem(id),
+    roomPriceFactor: () => economyHooks.roomPrice,
+  });
 }
 
 /** Errors that escape a frame, a timer or a callback go to the server's client error report. */

@@ -1,42 +1,45 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { installUiDeps, resetUiDeps, uiDeps } from "../boot/dialog/UiDeps";
-import { resetResDeps } from "../boot/res/ResDeps";
-import { UIMgr } from "../boot/UIMgr";
-import { installNetDeps, netDeps, resetNetDeps } from "../net/deps";
-import { installUiMgrIntoRequestLayer, installUiServices } from "./UiWiring";
+import { uiServices } from "../boot/dialog/UiDeps";
+import { Sprite } from "../engine/display/Sprite";
+import { gameCtrl } from "../game/GameServices";
+import { netErrorReport } from "../net/deps";
+import { viewHud } from "../view/ViewDeps";
+import { installHud, installUiServices } from "./UiWiring";
 
 afterEach(() => {
-  resetNetDeps();
-  resetUiDeps();
-  resetResDeps();
+  gameCtrl.main = null;
+  gameCtrl.game = null;
+  viewHud.reset();
+  uiServices.reset();
+  netErrorReport.reset();
 });
 
-describe("wiring the dialog manager into the request layer", () => {
-  it("routes locks and the retry prompt to the manager and keeps the installed yes/no tip", () => {
-    const tips: string[] = [];
-    netDeps.view.showTip = (text) => tips.push(text);
-    const mgr = new UIMgr();
-    installUiMgrIntoRequestLayer(mgr);
-    installUiDeps({ toast: () => {} });
-    netDeps.view.lockView(0);
-    expect(mgr.locks).toEqual([0]);
-    let retried = 0;
-    netDeps.view.pauseLoading(() => retried++);
-    netDeps.view.unlockView(0);
-    expect(mgr.loading?.face).toBe("retry");
-    mgr.closeLoading();
-    expect(retried).toBe(1);
-    netDeps.view.showTip("err_1");
-    expect(tips).toEqual(["err_1"]);
+describe("the HUD for the widgets and effects", () => {
+  it("finds a widget on the top bar first, then on the HUD, the game view and the map view", () => {
+    const top = { icon_cash: new Sprite() };
+    const hud = { gameTop: top, icon_cash: new Sprite(), btnShop: new Sprite() };
+    const game = { btnDoctor: new Sprite() };
+    const map = { ui: hud, btnGuest: new Sprite() };
+    installHud();
+    expect([viewHud.get().widget("btnShop"), viewHud.get().hud()]).toEqual([null, null]);
+    gameCtrl.main = map as unknown as typeof gameCtrl.main;
+    gameCtrl.game = game;
+    const port = viewHud.get();
+    expect(port.widget("icon_cash")).toBe(top.icon_cash);
+    expect(port.widget("btnShop")).toBe(hud.btnShop);
+    expect(port.widget("btnDoctor")).toBe(game.btnDoctor);
+    expect(port.widget("btnGuest")).toBe(map.btnGuest);
+    expect(port.widget("btnHire")).toBeNull();
+    expect(port.hud()).toBe(hud);
   });
 });
 
 describe("the dialog manager's services", () => {
   it("send its fault reports to the client error report", () => {
     const sent: unknown[] = [];
-    installNetDeps({ errors: { handleError: (e) => sent.push(e) } });
+    netErrorReport.install({ handleError: (e) => sent.push(e) });
     installUiServices();
-    uiDeps.reportError("dialogOpenError: ShopUI: boom");
+    uiServices.get().reportError("dialogOpenError: ShopUI: boom");
     expect(sent).toEqual(["dialogOpenError: ShopUI: boom"]);
   });
 });

@@ -1,42 +1,92 @@
-import { installUiDeps } from "../boot/dialog/UiDeps";
-import { installResDeps } from "../boot/res/ResDeps";
-import { type UIMgr, uiMgr } from "../boot/UIMgr";
+import { uiServices } from "../boot/dialog/UiDeps";
+import { resFacts } from "../boot/res/ResDeps";
+import { uiMgr } from "../boot/UIMgr";
+import { utilsDialogs } from "../boot/utils/UtilsDeps";
+import type { Sprite } from "../engine/display/Sprite";
 import { gameCtrl } from "../game/GameServices";
-import { installNetDeps, netDeps } from "../net/deps";
+import { netTips } from "../net/deps";
+import { modelScreens } from "../net/model/ModelDeps";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
+import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
+import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "../ui/common/CommonTips";
+import { viewHud } from "../view/ViewDeps";
+import { standIn } from "./StandIn";
 
-// Start-up wiring only: this module reaches up to the services above the dialog and resource
-// managers, so nothing but the start-up chain (or a whole-game test) imports it.
+// Start-up wiring only: this module reaches up to the screens and the services above the dialog and
+// resource managers, so nothing but the start-up chain (or a whole-game test) imports it.
 
-/** Lets the request layer lock the view and show the retry prompt through the dialog manager. */
-export function installUiMgrIntoRequestLayer(mgr: UIMgr = uiMgr): void {
-  const tips = netDeps.view;
-  installNetDeps({
-    view: {
-      lockView: (token) => mgr.lockView(token),
-      unlockView: (token) => mgr.unlockView(token),
-      pauseLoading: (retry) => mgr.pauseLoading(retry),
-      showNetTips: () => mgr.showNetTips(),
-      // The yes/no tip belongs to the shared tip dialogs; keep whatever is installed for it.
-      showTip: (text) => tips.showTip(text),
-    },
-  });
-}
-
-/** Hands the dialog and resource managers the game's own services in place of their defaults. */
+/** Hands the dialog and resource managers the game's own services. */
 export function installUiServices(): void {
-  installUiDeps({
+  uiServices.install({
     removeFingerGuide: () => taskMgr.removeFingerGuide(),
     pauseGame: () => gameCtrl.pauseGame(),
     resumeGame: () => gameCtrl.resumeGame(),
+    toast: (text) => CommonTips.toast(text),
     trace: (step) => TraceReporter.directTrace(step),
     reportError: (text) => requestMgr.reportError(text),
   });
-  installResDeps({
+  resFacts.install({
+    playerLevel: () => Number(userModel.attr.level) || 1,
     isFrontGame: () => newPlayerCtrl.isFrontGame,
+    openDialogClasses: () => uiMgr.openDialogClasses(),
+    currentFullViewClass: standIn("the main view's full views", null),
     appLanguage: () => nativeSdkMgr.appLang,
+  });
+}
+
+/**
+ * Hands the toast queue and the shared tip dialogs to the services below them that open them: the
+ * shortcuts of `Utils`, the request layer's tip and the player model's tips. The screens of features
+ * not built yet stand in as nothing.
+ */
+export function installCommonTips(): void {
+  utilsDialogs.install(tipsForUtils());
+  netTips.install(tipsForRequests());
+  modelScreens.install({
+    ...tipsForModel(),
+    openPayDialog: standIn("the daily rewards dialog"),
+    openFreeCashDialog: standIn("the free-cash video dialog"),
+    sevenDayAction: standIn("the seven-day gifts"),
+    hireAction: standIn("the hire screen"),
+    healBoxAction: standIn("the heal boxes", false),
+    openShop: standIn("the shop screen"),
+    showGameView: standIn("the game views"),
+    showMainView: standIn("the game views"),
+    openMerge: standIn("the merge game"),
+    openCompose: standIn("the compose screen"),
+    forceCloseAllDialog: () => uiMgr.forceCloseAllDialog(),
+    openHome: standIn("the home mode"),
+    isDecorateLandMode: standIn("the decorate lands", false),
+    openToyDialog: standIn("the toy game"),
+    openToyGame: standIn("the toy game"),
+  });
+}
+
+function member(target: unknown, name: string): unknown {
+  return target && typeof target === "object" ? (target as Record<string, unknown>)[name] : undefined;
+}
+
+/** The widget by name among the top bar, the HUD, the game view and the map view, in that order. */
+function findWidget(name: string): Sprite | null {
+  const main = gameCtrl.main;
+  const ui = member(main, "ui");
+  for (const holder of [member(ui, "gameTop"), ui, gameCtrl.game, main]) {
+    const w = member(holder, name);
+    if (w && typeof w === "object") return w as Sprite;
+  }
+  return null;
+}
+
+/** Lets the widgets and effects find the HUD's widgets on the main screens (none while they are not built). */
+export function installHud(): void {
+  viewHud.install({
+    widget: (name) => findWidget(name),
+    hud: () => {
+      const ui = member(gameCtrl.main, "ui");
+      return ui && typeof ui === "object" ? (ui as Sprite) : null;
+    },
   });
 }

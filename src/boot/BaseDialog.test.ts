@@ -15,9 +15,10 @@ import { BaseDialog } from "./BaseDialog";
 import { CLOSE_FADE_MS, DialogEffect, POPUP_MS } from "./DialogEffect";
 import { DialogIntent } from "./dialog/DialogIntent";
 import { closeByBackKey, sceneRoutes } from "./dialog/SceneRoutes";
-import { installUiDeps, resetUiDeps } from "./dialog/UiDeps";
+import { uiServices } from "./dialog/UiDeps";
 import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
+import { fakeUiServices } from "./testing/BootFakes";
 import { UIMgr } from "./UIMgr";
 
 /** A 400 × 300 panel at (120, 400) with a "close" and an "ok" button. */
@@ -260,7 +261,7 @@ describe("with the dialog manager", () => {
   const order: string[] = [];
   beforeEach(() => {
     order.length = 0;
-    installUiDeps({ toast: () => {} });
+    uiServices.install({ ...fakeUiServices(), toast: () => {} });
     mgr = new UIMgr();
     mgr.init();
     eventMgr.on(EventName.SCENE_OPEN, order, () => order.push(`open, routes ${sceneRoutes.length}`));
@@ -269,7 +270,7 @@ describe("with the dialog manager", () => {
   afterEach(() => {
     eventMgr.offAllCaller(order);
     eventMgr.offAllCaller(mgr);
-    resetUiDeps();
+    uiServices.reset();
   });
 
   it("announces the opening before the pop-in ends, and the close after the caller's callback", () => {

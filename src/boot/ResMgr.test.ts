@@ -8,8 +8,9 @@ import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { GameCfg } from "./GameCfg";
 import { ResMgr } from "./ResMgr";
-import { installResDeps, resetResDeps } from "./res/ResDeps";
+import { resFacts } from "./res/ResDeps";
 import { SCREEN_RES } from "./res/ScreenResLists";
+import { fakeResFacts } from "./testing/BootFakes";
 
 const PIC = { width: 8, height: 8 };
 
@@ -33,8 +34,9 @@ class StoreInfoUI {}
 class StoreInfo extends StoreInfoUI {}
 class NoListDialog {}
 
+beforeEach(() => resFacts.install(fakeResFacts()));
 afterEach(() => {
-  resetResDeps();
+  resFacts.reset();
   GameCfg.reset();
   timer.clearAll(timer);
 });
@@ -51,7 +53,7 @@ describe("start-up groups", () => {
     [5, 5, false, 1],
     [6, 5, false, 0],
   ])("group %i at level %i (front game %s) has %i files", (group, level, front, count) => {
-    installResDeps({ playerLevel: () => level, isFrontGame: () => front });
+    resFacts.install({ ...fakeResFacts(), playerLevel: () => level, isFrontGame: () => front });
     expect(new ResMgr().getRes(group)).toHaveLength(count);
   });
 
@@ -161,7 +163,11 @@ describe("releases", () => {
 
   it("spares the files of open dialogs and of the current full view", () => {
     const { mgr, released } = setup();
-    installResDeps({ openDialogClasses: () => [StoreInfo], currentFullViewClass: () => "ManageUI" });
+    resFacts.install({
+      ...fakeResFacts(),
+      openDialogClasses: () => [StoreInfo],
+      currentFullViewClass: () => "ManageUI",
+    });
     mgr.clearDialogRes(StoreInfoUI);
     mgr.clearDialogRes("PromotionAreaUI");
     mgr.clearDialogRes("ManageUI");
@@ -185,7 +191,7 @@ describe("sounds and the dynamic atlas", () => {
   ])("language %s, shell %s: %s is %s", (lang, appLang, name, path) => {
     GameCfg.soundsCfg = { sounds: { voice_welcome: { id: "voice_welcome" } } };
     GameCfg.lang = lang;
-    installResDeps({ appLanguage: () => appLang });
+    resFacts.install({ ...fakeResFacts(), appLanguage: () => appLang });
     expect(new ResMgr().getSoundRes(name)).toBe(path);
   });
 

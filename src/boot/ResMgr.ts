@@ -4,7 +4,7 @@ import { loader as defaultLoader, type Loader } from "../engine/loader/Loader";
 import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { GameCfg } from "./GameCfg";
-import { resDeps } from "./res/ResDeps";
+import { resFacts } from "./res/ResDeps";
 import { ATLAS_ROOT, pathOf, type ResEntry } from "./res/ResEntry";
 import { screenResOf } from "./res/ScreenResLists";
 import { type GroupContext, startupGroup } from "./res/StartupGroups";
@@ -38,7 +38,8 @@ export class ResMgr {
   log: (line: string) => void = () => {};
 
   private groupContext(): GroupContext {
-    return { lang: GameCfg.lang, playerLevel: resDeps.playerLevel(), isFrontGame: resDeps.isFrontGame() };
+    const facts = resFacts.get();
+    return { lang: GameCfg.lang, playerLevel: facts.playerLevel(), isFrontGame: facts.isFrontGame() };
   }
 
   /** The files of a start-up group, for the language and player in force. */
@@ -102,7 +103,8 @@ export class ResMgr {
   /** Frees the marked textures that no open dialog and not the current full view needs. */
   clearWaitClearRes(): void {
     timer.clear(this, this.clearWaitClearRes);
-    const showing = [...resDeps.openDialogClasses(), resDeps.currentFullViewClass()];
+    const facts = resFacts.get();
+    const showing = [...facts.openDialogClasses(), facts.currentFullViewClass()];
     for (const cls of showing) {
       if (!cls) continue;
       for (const entry of this.getDialogRes(cls)) this.waitClearRes.delete(entry.url);
@@ -115,7 +117,7 @@ export class ResMgr {
   getSoundRes(name: string): string {
     if (!isVoiced(name)) return `sounds/${name}.mp3`;
     let lang: string = GameCfg.lang;
-    if (lang === "zh_TW" && resDeps.appLanguage().toUpperCase().includes("HK")) lang = "zh_HK";
+    if (lang === "zh_TW" && resFacts.get().appLanguage().toUpperCase().includes("HK")) lang = "zh_HK";
     return `sounds/${lang}/${name}.mp3`;
   }
 

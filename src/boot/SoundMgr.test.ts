@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAudioBackend } from "../engine/audio/FakeAudioBackend";
 import { soundManager } from "../engine/audio/SoundManager";
-import { Random } from "../engine/core/Random";
+import { random } from "../engine/core/Random";
 import { timer } from "../engine/core/Timer";
+import { loader } from "../engine/loader/Loader";
 import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
 import { eventMgr } from "./EventMgr";
@@ -10,9 +11,9 @@ import { EventName } from "./EventName";
 import { GameCfg } from "./GameCfg";
 import { SoundMgr } from "./SoundMgr";
 import { fakeAudioRuntime } from "./sound/FakeInnerAudioContext";
-import { installSoundDeps, resetSoundDeps, type SoundSwitches } from "./sound/SoundDeps";
+import { type SoundSwitches, soundFacts } from "./sound/SoundDeps";
 import { MusicId, SoundId } from "./sound/SoundIds";
-import { installUtilsDeps, resetUtilsDeps } from "./utils/UtilsDeps";
+import { setRuntimeGlobals } from "./utils/runtimeGlobals";
 
 const SOUNDS_CFG = {
   sounds: { voice_hello: { id: "voice_hello" } },
@@ -44,22 +45,20 @@ beforeEach(() => {
   GameCfg.soundsCfg = structuredClone(SOUNDS_CFG);
   switches = { music_on: true, sound_on: true };
   mainView = true;
-  const rnd = new Random(7);
+  random.seed(7);
   logs.length = 0;
-  installSoundDeps({
-    switches: () => switches,
-    isMainView: () => mainView,
-    random: () => rnd.next(),
-    log: (m) => logs.push(m),
-  });
+  vi.spyOn(console, "info").mockImplementation((m: string) => void logs.push(m));
+  soundFacts.install({ switches: () => switches, isMainView: () => mainView });
   mgr = new SoundMgr();
 });
 
 afterEach(() => {
   eventMgr.offAllCaller(mgr);
   timer.clearAll(mgr);
-  resetSoundDeps();
-  resetUtilsDeps();
+  soundFacts.reset();
+  setRuntimeGlobals(null);
+  loader.urlFormatter = null;
+  vi.restoreAllMocks();
   page.setHost(null);
 });
 
@@ -178,7 +177,7 @@ describe("soundMgr effects", () => {
     ["a browser", {}, "", "sounds/sound2.mp3"],
   ])("takes the file for %s", (_name, globals, query, path) => {
     host.url = `http://localhost/${query}`;
-    installUtilsDeps({ globals: () => globals });
+    setRuntimeGlobals(() => globals);
     mgr.playSound(SoundId.coin);
     expect(plays()).toEqual([path]);
   });
@@ -220,8 +219,8 @@ describe("soundMgr effects", () => {
 describe("soundMgr on WeChat and QQ", () => {
   it.each(["wx", "qq"])("plays music through the %s runtime's audio player", (name) => {
     const runtime = fakeAudioRuntime();
-    installUtilsDeps({ globals: () => ({ [name]: runtime }) });
-    installSoundDeps({ packagePath: (p) => (p === "music/bgm_home_web.mp3" ? `update_pkg/4/pkg/${p}` : p) });
+    setRuntimeGlobals(() => ({ [name]: runtime }));
+    loader.urlFormatter = (p) => (p === "music/bgm_home_web.mp3" ? `update_pkg/4/pkg/${p}` : p);
     mgr.playMusic(MusicId.Bgm_Main);
     const main = runtime.made[0]!;
     expect(main).toMatchObject({ src: "music/bgm_main.mp3", loop: false, autoplay: true });
@@ -235,7 +234,7 @@ describe("soundMgr on WeChat and QQ", () => {
 
   it("replays 1 s after the runtime paused it, and follows a main theme with the other after 10 s", () => {
     const runtime = fakeAudioRuntime();
-    installUtilsDeps({ globals: () => ({ wx: runtime }) });
+    setRuntimeGlobals(() => ({ wx: runtime }));
     mgr.init();
     const ctx = runtime.made[0]!;
     ctx.firePause();
@@ -253,8 +252,8 @@ describe("soundMgr on WeChat and QQ", () => {
   });
 
   it("stops an effect that was started from its package address", () => {
-    installUtilsDeps({ globals: () => ({ wx: fakeAudioRuntime() }) });
-    installSoundDeps({ packagePath: (p) => `update_pkg/9/pkg/${p}` });
+    setRuntimeGlobals(() => ({ wx: fakeAudioRuntime() }));
+    loader.urlFormatter = (p) => `update_pkg/9/pkg/${p}`;
     mgr.playSound(SoundId.Sweep, 0);
     expect(fake.playing).toEqual(["update_pkg/9/pkg/sounds/sound17.mp3"]);
     mgr.stopSound(SoundId.Sweep);

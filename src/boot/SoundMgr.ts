@@ -1,5 +1,6 @@
 import type { SoundChannel } from "../engine/audio/SoundChannel";
 import { soundManager } from "../engine/audio/SoundManager";
+import { random } from "../engine/core/Random";
 import { timer } from "../engine/core/Timer";
 import { loader } from "../engine/loader/Loader";
 import { eventMgr } from "./EventMgr";
@@ -7,7 +8,7 @@ import { EventName } from "./EventName";
 import { resMgr } from "./ResMgr";
 import { createInnerAudioContext, type InnerAudioContext } from "./sound/InnerAudioContext";
 import { isVoicedSound, soundEffectRow } from "./sound/SoundConfig";
-import { localSwitches, soundDeps } from "./sound/SoundDeps";
+import { soundFacts } from "./sound/SoundDeps";
 import { isMainTheme, MAIN_THEMES, ONCE_PER_RUN, WEB_VARIANT_MUSIC } from "./sound/SoundIds";
 import { Utils } from "./Utils";
 
@@ -27,7 +28,7 @@ export interface LoopSound {
  * Background music and sound effects of the whole game. The hospital's two themes take turns with a
  * gap of silence; every other mode loops its own theme. On WeChat and QQ the music goes through the
  * runtime's own audio player, elsewhere through the engine's music channel. The switches live in the
- * flash data (reached through `soundDeps`).
+ * flash data (reached through `soundFacts`).
  */
 export class SoundMgr {
   /** The music last requested, whether or not music is on ("" before the first request). */
@@ -56,11 +57,11 @@ export class SoundMgr {
   }
 
   get canPlayMusic(): boolean {
-    return soundDeps.switches().music_on !== false;
+    return soundFacts.get().switches().music_on !== false;
   }
 
   get canPlaySound(): boolean {
-    return soundDeps.switches().sound_on !== false;
+    return soundFacts.get().switches().sound_on !== false;
   }
 
   /** Called when the hospital game starts: follows the switches and starts the main themes. */
@@ -119,12 +120,12 @@ export class SoundMgr {
     if (this.once_id.includes(key) && this.all_sound.includes(key)) return;
     const row = soundEffectRow(key, volume);
     if (row) {
-      if (!soundDeps.isMainView() || soundDeps.random() > row.playProb) return;
+      if (!soundFacts.get().isMainView() || random.next() > row.playProb) return;
       volume = row.volume;
     }
     if (!isVoicedSound(key)) volume = UNVOICED_VOLUME;
     let path = this.soundPath(key);
-    if (Utils.isWxLike()) path = soundDeps.packagePath(path);
+    if (Utils.isWxLike()) path = packagePath(path);
     const channel = soundManager.playSound(path, loops);
     if (channel) channel.volume = volume;
     this.soundChannel = channel;
@@ -141,7 +142,7 @@ export class SoundMgr {
     const path = this.soundPath(key);
     soundManager.stopSound(path);
     // On WeChat-like runtimes the effect may have been started from its package address.
-    const packaged = soundDeps.packagePath(path);
+    const packaged = packagePath(path);
     if (packaged !== path) soundManager.stopSound(packaged);
     if (forget) {
       const at = this.all_loop_sound.findIndex((s) => s.id === key);
@@ -157,13 +158,11 @@ export class SoundMgr {
   }
 
   switchMusic(on: boolean): void {
-    if (typeof on === "boolean") localSwitches.music_on = on;
     if (on === false) this.stopMusic();
     if (this.ready) this.playMusic(this.curMusicId);
   }
 
   switchSound(on: boolean): void {
-    if (typeof on === "boolean") localSwitches.sound_on = on;
     if (on === false) soundManager.stopAllSound();
   }
 
@@ -185,18 +184,18 @@ export class SoundMgr {
 
   private startPlatformMusic(id: string): void {
     const path = WEB_VARIANT_MUSIC.includes(id) ? `music/${id}_web.mp3` : `music/${id}.mp3`;
-    const src = loader.basePath + soundDeps.packagePath(path);
+    const src = loader.basePath + packagePath(path);
     timer.clear(this, this.replayAfterPause);
     this.musicAudioContex?.destroy();
     const ctx = createInnerAudioContext();
     this.musicAudioContex = ctx;
     if (!ctx) return;
     ctx.onPause(() => {
-      soundDeps.log("music on pause");
+      console.info("music on pause");
       timer.once(1000, this, this.replayAfterPause, [ctx]);
     });
     ctx.onEnded(() => {
-      soundDeps.log("music on end");
+      console.info("music on end");
       this.mainThemeEnded(id);
     });
     ctx.loop = !isMainTheme(id);
@@ -205,7 +204,7 @@ export class SoundMgr {
   }
 
   private replayAfterPause(ctx: InnerAudioContext): void {
-    soundDeps.log("timer once run");
+    console.info("timer once run");
     if (this.musicAudioContex === ctx) ctx.play();
   }
 
@@ -223,3 +222,8 @@ export class SoundMgr {
 }
 
 export const soundMgr = new SoundMgr();
+
+/** The package address of a path under the resource load map (unlisted paths stay as they are). */
+function packagePath(path: string): string {
+  return loader.urlFormatter?.(path) ?? path;
+}

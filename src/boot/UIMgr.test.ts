@@ -5,12 +5,13 @@ import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { DialogIntent } from "./dialog/DialogIntent";
 import { ScriptedDialog, scriptedLoader } from "./dialog/TestDialogs";
-import { installUiDeps, resetUiDeps } from "./dialog/UiDeps";
+import { uiServices } from "./dialog/UiDeps";
 import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { LOADING_Z_ORDER } from "./LoadingView";
 import { defineScreenRes } from "./res/ScreenResLists";
 import { PlaceholderScreen } from "./ScreenRegistry";
+import { fakeUiServices } from "./testing/BootFakes";
 import { NET_TIPS, UIMgr } from "./UIMgr";
 
 // Dialog classes whose files are "a.png" … "d.png"; E has no files.
@@ -60,7 +61,8 @@ beforeEach(() => {
   rig.loader.retryNum = 0;
   log = [];
   paused = false;
-  installUiDeps({
+  uiServices.install({
+    ...fakeUiServices(),
     pauseGame: () => {
       paused = true;
       log.push("pause");
@@ -87,7 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   eventMgr.offAllCaller(bus);
   eventMgr.offAllCaller(mgr);
-  resetUiDeps();
+  uiServices.reset();
   rig.restore();
   Engine.shutdown();
 });

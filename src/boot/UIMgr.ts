@@ -3,14 +3,13 @@ import { Event } from "../engine/display/Event";
 import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import type { DialogClass, DialogIntent, LoadCallback, ManagedDialog } from "./dialog/DialogIntent";
-import { uiDeps } from "./dialog/UiDeps";
+import { uiServices } from "./dialog/UiDeps";
 import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { GameCfg } from "./GameCfg";
 import { LoadingView } from "./LoadingView";
 import { resMgr } from "./ResMgr";
 import { installKtxSweep } from "./res/KtxSweep";
-import { installResDeps } from "./res/ResDeps";
 
 /** Lock tokens: a request batch that shows loading, a screen's files loading, a rewarded video. */
 export const LockToken = { REQUEST: 0, LOADING: 1, VIDEO: 2 } as const;
@@ -44,10 +43,13 @@ export class UIMgr {
     eventMgr.on(EventName.LOCK_MAIN, this, this.lockViewRoot);
     eventMgr.on(EventName.UNLOCK_MAIN, this, this.unlockViewRoot);
     this.initLockView();
-    // The delayed release of screen files spares what the open dialogs show.
-    installResDeps({ openDialogClasses: () => this.dialogList.map((d) => d.constructor) });
     installKtxSweep();
     this.initialized = true;
+  }
+
+  /** Classes of the open dialogs (the delayed release of screen files spares what they show). */
+  openDialogClasses(): unknown[] {
+    return this.dialogList.map((d) => d.constructor);
   }
 
   get isInitialized(): boolean {
@@ -79,7 +81,7 @@ export class UIMgr {
   // ---- dialogs ------------------------------------------------------------------------------
 
   showDialog(intent: DialogIntent): void {
-    uiDeps.removeFingerGuide();
+    uiServices.get().removeFingerGuide();
     if (intent.force) {
       this.dialogIntentQueue.unshift(intent);
       this.showNextDialog();
@@ -144,7 +146,7 @@ export class UIMgr {
    */
   private dropUnopenedDialog(intent: DialogIntent, dialog: ManagedDialog | null, err: unknown): void {
     const what = err instanceof Error ? `${err.message}\n${err.stack ?? ""}` : String(err);
-    uiDeps.reportError(`dialogOpenError: ${intent.dialog?.name ?? "?"}: ${what}`);
+    uiServices.get().reportError(`dialogOpenError: ${intent.dialog?.name ?? "?"}: ${what}`);
     try {
       // Half shown, it would keep its backdrop over the stage; its callbacks (this manager's too) go.
       dialog?.forceClose();
@@ -208,13 +210,13 @@ export class UIMgr {
   /** Shows the network-retry prompt; the player's tap runs `action` (and any other queued ones). */
   pauseLoading(action: () => void): void {
     const overlay = this.showOverlay();
-    uiDeps.pauseGame();
+    uiServices.get().pauseGame();
     this.showNetTips();
     overlay.lbRetry.text = GameCfg.langCfg ? GameCfg.translate("loading_dis_3") : RETRY_LABEL;
     overlay.setFace("retry");
     overlay.handlerQueue.push(action);
     overlay.box_retry.once(Event.CLICK, this, this.onRetryTap);
-    uiDeps.trace("stat_op_network_error");
+    uiServices.get().trace("stat_op_network_error");
   }
 
   /** Shows the waiting notice with the text of a language key. */
@@ -228,14 +230,14 @@ export class UIMgr {
   }
 
   showNetTips(): void {
-    uiDeps.toast(NET_TIPS);
+    uiServices.get().toast(NET_TIPS);
   }
 
   private onRetryTap(): void {
     const overlay = this.loading;
     if (!overlay) return;
     overlay.box_retry.off(Event.CLICK, this, this.onRetryTap);
-    uiDeps.resumeGame();
+    uiServices.get().resumeGame();
     overlay.setFace("plain");
     this.checkRemoveLockView();
     // Taken out first: an action that fails again queues itself for the next prompt.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
@@ -7,10 +7,20 @@ import { BuildFlags } from "./BuildFlags";
 import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { GameCfg } from "./GameCfg";
+import {
+  fakeUtilsDialogs,
+  fakeUtilsFeatures,
+  fakeUtilsPlatform,
+  fakeUtilsPlayer,
+  installBootFakes,
+  resetBootPorts,
+} from "./testing/BootFakes";
+import { uiMgr } from "./UIMgr";
 import { Utils } from "./Utils";
 import { utilsNetPlatform } from "./utils/netPlatform";
+import { setRuntimeGlobals } from "./utils/runtimeGlobals";
 import { resetScreenCache } from "./utils/screen";
-import { type AdReply, installUtilsDeps, resetUtilsDeps, utilsDeps } from "./utils/UtilsDeps";
+import { type AdReply, utilsDialogs, utilsFeatures, utilsPlatform, utilsPlayer } from "./utils/UtilsDeps";
 
 const host = new HeadlessPageHost();
 let globals: Record<string, unknown> = {};
@@ -23,8 +33,8 @@ beforeEach(() => {
   page.setHost(host);
   setPage("http://localhost:5173/");
   globals = {};
-  resetUtilsDeps();
-  installUtilsDeps({ globals: () => globals });
+  installBootFakes();
+  setRuntimeGlobals(() => globals);
   resetScreenCache();
 });
 
@@ -32,7 +42,9 @@ afterEach(() => {
   BuildFlags.setDev(null);
   GameCfg.reset();
   page.setHost(null);
-  resetUtilsDeps();
+  resetBootPorts();
+  setRuntimeGlobals(null);
+  vi.restoreAllMocks();
 });
 
 describe("platform predicates", () => {
@@ -59,7 +71,8 @@ describe("platform predicates", () => {
   });
 
   it("reads the platform code and number of the request layer", () => {
-    const set = (code: string, no: number) => installUtilsDeps({ platformCode: () => code, platformNumber: () => no });
+    const set = (code: string, no: number) =>
+      utilsPlatform.install({ ...fakeUtilsPlatform(), platformCode: () => code, platformNumber: () => no });
     set("vivoapk", 5);
     expect([Utils.isVivoApk(), Utils.isSvrNotifyPayResult()]).toEqual([true, true]);
     set("taptap", 1019);
@@ -74,12 +87,12 @@ describe("platform predicates", () => {
     GameCfg.platform = { pf_setting: { 101: { can_pay: 1, can_cnPay: 0 }, 7: { can_pay: 0, can_cnPay: 1 } } };
     expect(Utils.canPay()).toBe(true);
     globals = { wx: {} };
-    installUtilsDeps({ platformNumber: () => 7 });
+    utilsPlatform.install({ ...fakeUtilsPlatform(), platformNumber: () => 7 });
     expect(Utils.canPay()).toBe(true);
-    installUtilsDeps({ player: { ...utilsDeps.player, isIOS: () => true } });
+    utilsPlayer.install({ ...fakeUtilsPlayer(), isIOS: () => true });
     expect(Utils.canPay()).toBe(false);
     globals = {};
-    installUtilsDeps({ platformNumber: () => 99 });
+    utilsPlatform.install({ ...fakeUtilsPlatform(), platformNumber: () => 99 });
     expect(Utils.canPay()).toBe(false);
   });
 });
@@ -240,7 +253,7 @@ describe("names and durations", () => {
   });
 
   it("tests the game clock against a span", () => {
-    installUtilsDeps({ player: { ...utilsDeps.player, now: () => 100 } });
+    utilsPlayer.install({ ...fakeUtilsPlayer(), now: () => 100 });
     expect([Utils.isDateIn(100, 200), Utils.isDateIn(50, 100), Utils.isDateIn(101, 200)]).toEqual([true, true, false]);
   });
 });
@@ -332,7 +345,7 @@ describe("goods pictures and names", () => {
       pub_facility_info: { 29: { cost: { coins: 1000 } } },
       pub_facility_up: { 29: { 2: { cost: { coins: 1500 } }, 3: { cost: { cash: 20 } } } },
     };
-    installUtilsDeps({ roomPriceFactor: () => 0.75 });
+    utilsFeatures.install({ ...fakeUtilsFeatures(), roomPriceFactor: () => 0.75 });
     expect(Utils.getDecoCoinCost(29, 1)).toEqual({ coins: 750 });
     expect(Utils.getDecoCoinCost(29, 2)).toEqual({ coins: 1125 });
     expect(Utils.getDecoCoinCost(29, 3)).toEqual({ cash: 15 });
@@ -373,7 +386,7 @@ describe("rewards", () => {
 
   it("opens the reward dialog only for a reward with entries", () => {
     const shown: unknown[] = [];
-    installUtilsDeps({ dialogs: { ...utilsDeps.dialogs, showReward: (data) => shown.push(data) } });
+    utilsDialogs.install({ ...fakeUtilsDialogs(), showReward: (data) => shown.push(data) });
     expect(Utils.showReward({})).toBe(false);
     expect(Utils.showReward({ add_uattr: { coins: 0 } })).toBe(false);
     expect(Utils.showReward({ add_uattr: { coins: 5 } })).toBe(true);
@@ -382,12 +395,14 @@ describe("rewards", () => {
 
   it("opens tips and the flip reward through the installed dialogs", () => {
     const seen: unknown[] = [];
-    installUtilsDeps({
-      dialogs: {
-        showTips: (data) => seen.push(["tip", data]),
-        showReward: () => {},
-        showReward2: (data) => seen.push(["flip", data]),
-      },
+    utilsDialogs.install({
+      ...fakeUtilsDialogs(),
+      showTips: (data) => seen.push(["tip", data]),
+      showReward: () => {},
+      showReward2: (data) => seen.push(["flip", data]),
+    });
+    utilsFeatures.install({
+      ...fakeUtilsFeatures(),
       flipItem: (id) => (String(id) === "7001" ? { name: "promo_7001", dis: "promo_dis" } : undefined),
     });
     Utils.showTips("language_dis1", null, 2);
@@ -405,19 +420,17 @@ describe("rewards", () => {
 describe("rewarded video", () => {
   function rig(reply: AdReply | null) {
     const log: unknown[] = [];
-    installUtilsDeps({
-      toast: (t) => log.push(["toast", t]),
-      unlockView: (token) => log.push(["unlock", token]),
-      player: {
-        ...utilsDeps.player,
-        watchAdComplete: (adPoint, cb) => {
-          log.push(["report", adPoint]);
-          if (reply) cb(reply);
-        },
-        parseRet: () => log.push(["rewards"]),
-        setAd: (ad) => log.push(["ad", ad]),
-        updateMonthCard: (card) => log.push(["card", card]),
+    utilsDialogs.install({ ...fakeUtilsDialogs(), toast: (t) => log.push(["toast", t]) });
+    vi.spyOn(uiMgr, "unlockView").mockImplementation((token) => void log.push(["unlock", token]));
+    utilsPlayer.install({
+      ...fakeUtilsPlayer(),
+      watchAdComplete: (adPoint, cb) => {
+        log.push(["report", adPoint]);
+        if (reply) cb(reply);
       },
+      parseRet: () => log.push(["rewards"]),
+      setAd: (ad) => log.push(["ad", ad]),
+      updateMonthCard: (card) => log.push(["card", card]),
     });
     return log;
   }
@@ -550,9 +563,9 @@ describe("screen", () => {
     };
     expect([Utils.isShortScreen(), Utils.isShortScreen(), reads]).toEqual([true, true, 1]);
     globals = { ossendrelNative: {} };
-    installUtilsDeps({ nativeScreen: () => ({ width: 1920, height: 1080 }) });
+    utilsPlatform.install({ ...fakeUtilsPlatform(), nativeScreen: () => ({ width: 1920, height: 1080 }) });
     expect(Utils.isShortScreen()).toBe(false);
-    installUtilsDeps({ nativeScreen: () => ({ width: 1400, height: 1000 }) });
+    utilsPlatform.install({ ...fakeUtilsPlatform(), nativeScreen: () => ({ width: 1400, height: 1000 }) });
     expect(Utils.isShortScreen()).toBe(true);
     globals = {};
     host.width = 640;
@@ -595,7 +608,7 @@ describe("stage helpers", () => {
     expect(Utils.getAdustHeight()).toBe(0);
     globals = { wx: {} };
     expect(Utils.getAdustHeight()).toBe(50);
-    installUtilsDeps({ gameWindowHeight: () => 2772 });
+    utilsPlatform.install({ ...fakeUtilsPlatform(), gameWindowHeight: () => 2772 });
     expect(Utils.getAdustHeight()).toBe(40);
     Engine.init(640, 1136, { scaleMode: "fixedwidth" });
     expect(Utils.getAdustHeight()).toBe(0);

@@ -8,13 +8,13 @@ import * as query from "./utils/queryVersion";
 import * as records from "./utils/records";
 import * as screen from "./utils/screen";
 import * as skins from "./utils/skinLang";
-import { utilsDeps } from "./utils/UtilsDeps";
+import { utilsPlayer } from "./utils/UtilsDeps";
 
 /**
  * Game-level class operations: platform and build predicates, the screen, the query string and
  * versions, goods pictures and names, language folders of skins, display texts, record merges, the
  * tip and reward shortcuts and the rewarded-video flow. The dialogs, the player model and the
- * platform services it calls are installed at start-up through `installUtilsDeps`.
+ * platform services it calls are the ports of `utils/UtilsDeps`, which the start-up fills.
  *
  * Development controls (`isDebug`, the GM and switcher buttons, keyboard shortcuts, protocol "2.0",
  * test purchases) answer true only in a development build.
@@ -90,7 +90,7 @@ export class Utils {
   static readonly IsSameDay = isToday;
   /** Whether the game clock lies between two times (epoch seconds), both included. */
   static isDateIn(start: number, end: number): boolean {
-    const now = utilsDeps.player.now();
+    const now = utilsPlayer.get().now();
     return now >= start && now <= end;
   }
   static readonly byteLength = text.byteLength;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { modelDeps } from "../net/model/ModelDeps";
 import { ModelTestRig } from "../net/testing/ModelTestKit";
 import { EconomyHooks } from "./EconomyHooks";
 import { adPointCtrl } from "./EconomyServices";
@@ -65,12 +64,12 @@ describe("month card and daily ad reset", () => {
     expect(rig.model.ad).toEqual({ sum: 0, limit: { "1": 5, "2": 3 } });
   });
 
-  it("install hands the player model the economy's gifts and buffs", () => {
+  it("hands the player model the economy's gifts and buffs", () => {
     const gift = { icon: { showView: () => {} } };
     adPointCtrl.event_list = [gift, 5];
-    hooks.install();
-    expect(modelDeps.economy.eventGifts()).toEqual([gift]);
-    modelDeps.economy.takeMapRecords({ event_gift: { a: 1 } });
+    const economy = hooks.forModel();
+    expect(economy.eventGifts()).toEqual([gift]);
+    economy.takeMapRecords({ event_gift: { a: 1 } });
     expect(adPointCtrl.event_gift).toEqual({ a: 1 });
   });
 });

@@ -5,7 +5,7 @@ import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { deviceClock } from "../engine/core/Clock";
 import { nextLocalTime } from "../net/clock/ClockDays";
-import { type GiftEntry, installModelDeps } from "../net/model/ModelDeps";
+import type { GiftEntry, ModelEconomy } from "../net/model/ModelDeps";
 import { type UserModel, userModel } from "../net/UserModel";
 import { actCtrl, adPointCtrl, payctrl, shopCtrl } from "./EconomyServices";
 
@@ -89,23 +89,21 @@ export class EconomyHooks {
     this.model.resetAdData();
   }
 
-  /** Hands the player model these hooks and the economy controllers it reads. */
-  install(): void {
-    installModelDeps({
-      economy: {
-        isVip: () => this.isVip || payctrl.isVip(),
-        getGoodsShopCfg: (id) => shopCtrl.getGoodsShopCfg(id),
-        eventGifts: () => gifts(adPointCtrl.event_list),
-        coinGifts: () => gifts(adPointCtrl.coins_list),
-        handleAddBuff: (list) => this.handleAddBuff(list),
-        startDailyReset: () => this.startDailyReset(),
-        takeMapRecords: (body) => {
-          adPointCtrl.event_gift = body.event_gift;
-          actCtrl.seven_day = body.seven_day;
-          actCtrl.turntable = body.turntable;
-        },
+  /** What the player model uses of the economy: these hooks and the economy controllers it reads. */
+  forModel(): ModelEconomy {
+    return {
+      isVip: () => this.isVip || payctrl.isVip(),
+      getGoodsShopCfg: (id) => shopCtrl.getGoodsShopCfg(id),
+      eventGifts: () => gifts(adPointCtrl.event_list),
+      coinGifts: () => gifts(adPointCtrl.coins_list),
+      handleAddBuff: (list) => this.handleAddBuff(list),
+      startDailyReset: () => this.startDailyReset(),
+      takeMapRecords: (body) => {
+        adPointCtrl.event_gift = body.event_gift;
+        actCtrl.seven_day = body.seven_day;
+        actCtrl.turntable = body.turntable;
       },
-    });
+    };
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { scriptedLoader } from "../boot/dialog/TestDialogs";
-import { installUiDeps, resetUiDeps } from "../boot/dialog/UiDeps";
+import { uiServices } from "../boot/dialog/UiDeps";
+import { fakeUiServices } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
 import { Engine } from "../engine/Engine";
 import { loadHomeScreen } from "./HomeHooks";
@@ -11,11 +12,11 @@ describe("loading a home screen", () => {
     Engine.init(640, 1136, { headless: true });
     rig = scriptedLoader(["home/view/top.png"]);
     rig.loader.retryNum = 0;
-    installUiDeps({ toast: () => {} });
+    uiServices.install({ ...fakeUiServices(), toast: () => {} });
   });
   afterEach(() => {
     rig.restore();
-    resetUiDeps();
+    uiServices.reset();
     Engine.shutdown();
   });
 

@@ -10,6 +10,11 @@ export class HomeCtrl {
   checkRoomUnlock(_roomId: number, completion: () => void): void {
     completion();
   }
+
+  /** Opens the home mode's root view for the new-player front game; false while the home mode is not built. */
+  openRootView(): boolean {
+    return false;
+  }
 }
 
 export class DecLandCtrl {

@@ -1,13 +1,16 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { isGPH5, isLocal, isNativeApp } from "../boot/utils/platformFacts";
+import { runtimeSystemInfo } from "../boot/utils/screen";
 import { deviceClock } from "../engine/core/Clock";
 import { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
+import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
 import { commandRecord } from "./CommandRecord";
 import { serverDay } from "./clock/ClockDays";
-import { modelDeps } from "./model/ModelDeps";
+import { modelGame, modelOpLog } from "./model/ModelDeps";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 import { TraceReporter } from "./TraceReporter";
@@ -42,6 +45,29 @@ export interface ClockHost {
   gameRate: number;
 }
 
+/** Facts of the platform the clock needs. */
+export interface ClockPlatform {
+  /** No mini-game platform, no native shell, no Facebook, no vivo runtime. */
+  isLocalRun(): boolean;
+  /** Inside the native app shell (its web build included). */
+  isNativeShell(): boolean;
+  /** The web build of the native shell. */
+  isNativeWeb(): boolean;
+  /** The engine's current frame rate. */
+  fps(): number;
+  /** `model` and `brand` of the platform's system information. */
+  systemInfo(): { model?: unknown; brand?: unknown };
+}
+
+/** The platform the game runs on. */
+export const runtimePlatform: ClockPlatform = {
+  isLocalRun: isLocal,
+  isNativeShell: isNativeApp,
+  isNativeWeb: isGPH5,
+  fps: () => Engine.stats.fps,
+  systemInfo: runtimeSystemInfo,
+};
+
 /**
  * The client clock: a running copy of the server time that advances with the device's elapsed time
  * and is reset from the server's stamps. Its one-second tick drives the shared periodic work and the
@@ -61,6 +87,8 @@ export class ClientClock {
   fpsLog: number[] = [];
   fpsTraceNum = 0;
   started = false;
+  /** Where the platform facts come from (a test stands in its own). */
+  platform: ClockPlatform = runtimePlatform;
 
   constructor(private readonly host: ClockHost) {}
 
@@ -91,7 +119,7 @@ export class ClientClock {
     requestMgr.hasEnterGame = true;
     if (!this.started) {
       this.started = true;
-      if (modelDeps.platform.isLocalRun()) page.on("visibilitychange", this, this.stageVisibilityChange);
+      if (this.platform.isLocalRun()) page.on("visibilitychange", this, this.stageVisibilityChange);
       eventMgr.on(EventName.GAME_SHOW, this, this.onShow);
       eventMgr.on(EventName.GAME_HIDE, this, this.onHide);
       eventMgr.on(EventName.DAY_SPAN, this, this.onDaySpan);
@@ -129,7 +157,7 @@ export class ClientClock {
     this.secCounter++;
     if (this.secCounter % PERIODIC_TICKS === 0) {
       if (this.host.flashChanged()) this.host.keepFlashData();
-      modelDeps.opLog.submit();
+      modelOpLog.get().submit();
     }
     this.traceFps();
     eventMgr.event(EventName.TIME_CHANGE, this.now);
@@ -167,10 +195,10 @@ export class ClientClock {
 
   onHide(): void {
     // Results the client settled must reach the server before a hide that may be for good.
-    modelDeps.opLog.submit();
+    modelOpLog.get().submit();
     this.host.keepFlashData();
     this.isPaused = true;
-    modelDeps.game.pauseGame();
+    modelGame.get().pauseGame();
     timer.pause();
     this.onHideTime = deviceClock.now();
   }
@@ -178,14 +206,14 @@ export class ClientClock {
   onShow(): void {
     this.onShowUpdTime = true;
     const hidden = this.onHideTime > 0 ? deviceClock.now() - this.onHideTime : 0;
-    const platform = modelDeps.platform;
+    const platform = this.platform;
     if (platform.isNativeShell() && !platform.isNativeWeb() && hidden > NATIVE_RELOAD_AFTER) {
       requestMgr.pause();
       timer.once(RELOAD_DELAY, this, this.reload);
     }
     timer.resume();
     this.countTime();
-    modelDeps.game.resumeGame();
+    modelGame.get().resumeGame();
     this.ping();
   }
 
@@ -211,14 +239,14 @@ export class ClientClock {
 
   traceFps(): void {
     if (this.fpsTraceNum >= FPS_TRACE_MAX) return;
-    const fps = Number(modelDeps.platform.fps());
+    const fps = Number(this.platform.fps());
     this.fpsLog.push(Number.isFinite(fps) ? fps : 0);
     if (this.fpsLog.length > PERIODIC_TICKS) this.fpsLog.shift();
     if (this.secCounter % PERIODIC_TICKS !== 0) return;
     this.fpsTraceNum++;
     const average = Math.round(this.fpsLog.reduce((a, b) => a + b, 0) / this.fpsLog.length);
     this.fpsLog = [];
-    const info = modelDeps.platform.systemInfo();
+    const info = this.platform.systemInfo();
     TraceReporter.directTrace(
       `fps_${this.fpsTraceNum}`,
       average,

@@ -4,6 +4,15 @@ import { commandRecord } from "./CommandRecord";
 import { RequestBatch, safeJson } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 
+/** What the reporter needs of the request layer: the player's ids, the secrets to redact and the send. */
+export interface ErrorReportSender {
+  readonly API_URL: string;
+  readonly G_UID: number | string;
+  readonly G_OPEN_ID: string;
+  secretValues(): string[];
+  quickSend(batch: RequestBatch, withOpLog: boolean): void;
+}
+
 /** Reports sent in one run at most; a fault that repeats every frame must not flood the server. */
 export const MAX_REPORTS_PER_RUN = 15;
 
@@ -16,15 +25,18 @@ export class ClientErrorReporter {
   /** Reports sent in this run. */
   report_time = 0;
 
+  constructor(private readonly sender: ErrorReportSender) {}
+
   handleError(error: unknown): void {
     try {
       const raw =
         typeof error === "string" ? error : error instanceof Error ? (error.stack ?? error.message) : safeJson(error);
-      const text = redactText(raw, requestMgr.secretValues());
+      const sender = this.sender;
+      const text = redactText(raw, sender.secretValues());
       console.warn(`client error: ${text}`);
-      if (this.report_time >= MAX_REPORTS_PER_RUN || !requestMgr.G_UID) return;
+      if (this.report_time >= MAX_REPORTS_PER_RUN || !sender.G_UID) return;
       this.report_time++;
-      this.sendRecord({ ver: GameCfg.client_version, uid: requestMgr.G_UID, openid: requestMgr.G_OPEN_ID, err: text });
+      this.sendRecord({ ver: GameCfg.client_version, uid: sender.G_UID, openid: sender.G_OPEN_ID, err: text });
     } catch (err) {
       console.error("client error report failed", err instanceof Error ? err.message : err);
     }
@@ -38,11 +50,12 @@ export class ClientErrorReporter {
     const record: Record<string, unknown> = { ver: report.ver };
     if (report.uid !== undefined && report.uid !== "") record.uid = report.uid;
     if (report.openid) record.openid = report.openid;
-    record.err = redactText(String(report.err), requestMgr.secretValues());
-    const batch = new RequestBatch(requestMgr.API_URL, false, false);
+    record.err = redactText(String(report.err), this.sender.secretValues());
+    const batch = new RequestBatch(this.sender.API_URL, false, false);
     batch.reqs = [commandRecord({ cmd: "clientError", msg: JSON.stringify(record) })];
-    requestMgr.quickSend(batch, false);
+    this.sender.quickSend(batch, false);
   };
 }
 
-export const clientErrorReporter = new ClientErrorReporter();
+// The request layer reaches this reporter only through its error port, so the import runs one way.
+export const clientErrorReporter = new ClientErrorReporter(requestMgr);

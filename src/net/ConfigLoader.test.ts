@@ -4,12 +4,13 @@ import { CONFIG_TIMEOUT } from "../engine/net/HttpClient";
 import { LoopbackTransport } from "../engine/net/LoopbackTransport";
 import { ConfigLoader } from "./ConfigLoader";
 import { ConfigRequestBuilder } from "./ConfigRequest";
-import { installNetDeps, resetNetDeps } from "./deps";
-import { fakePlatform } from "./testing/RequestTestKit";
+import { stubPlatform } from "./testing/RequestTestKit";
 
+let restorePlatform: (() => void) | null = null;
 afterEach(() => {
   ConfigLoader.transport = null;
-  resetNetDeps();
+  restorePlatform?.();
+  restorePlatform = null;
 });
 
 function watch() {
@@ -59,7 +60,7 @@ describe("ConfigLoader", () => {
   it("asks for gzip in the vivo runtime", () => {
     const server = new LoopbackTransport(() => "{}");
     ConfigLoader.transport = server;
-    installNetDeps({ platform: fakePlatform({ isVivo: true }) });
+    restorePlatform = stubPlatform({ isVivo: true });
     const a = watch();
     ConfigLoader.getConfig("config/config_md5.txt", a.done, a.fail, a.owner);
     expect(server.requests[0]!.headers).toEqual([["Accept-Encoding", "gzip"]]);

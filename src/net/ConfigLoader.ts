@@ -1,7 +1,7 @@
+import { utilsNetPlatform } from "../boot/utils/netPlatform";
 import type { HttpTransport } from "../engine/net/HttpTransport";
 import { ConfigHttpRequest } from "./ConfigHttpRequest";
 import { ConfigRequestBuilder } from "./ConfigRequest";
-import { netDeps } from "./deps";
 
 /** The configuration texts of the start-up: plain GETs with a 10 s time-out; the caller retries itself. */
 export class ConfigLoaderService {
@@ -21,7 +21,7 @@ export class ConfigLoaderService {
       .setThis(thisObj)
       .setMethod("get")
       .build();
-    const http = new ConfigHttpRequest(this.transport, netDeps.platform.isVivo());
+    const http = new ConfigHttpRequest(this.transport, utilsNetPlatform.isVivo());
     http.bindData(request);
     http.start();
     return http;

@@ -3,9 +3,10 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { Handler } from "../engine/core/Handler";
 import { commandRecord } from "./CommandRecord";
-import { installOpLogDeps } from "./oplog/OpLogDeps";
+import { opLogServices } from "./oplog/OpLogDeps";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
+import { fakeOpLogServices } from "./testing/NetFakes";
 import { OpLogTestRig } from "./testing/OpLogTestKit";
 import { apiReply } from "./testing/RequestTestKit";
 
@@ -157,7 +158,7 @@ describe("guest record and pending progress", () => {
 
   it("outcomes reach the collection and the hospital totals; failures that stayed are counted each", () => {
     const fails: number[] = [];
-    installOpLogDeps({ triggerCureFail: () => fails.push(1) });
+    opLogServices.install({ ...fakeOpLogServices(), triggerCureFail: () => fails.push(1) });
     rig.log.addGuestInfo(103); // seen only: no failure
     rig.log.addGuestInfo(101, { sum: 1, cure: 0, leave: 0, coins: 0, good: 0 });
     rig.log.addGuestInfo(101, { sum: 1, cure: 0, leave: 0, coins: 0, good: 0 });
@@ -286,7 +287,11 @@ describe("sending", () => {
   it("a good reply reports the leaderboard score at most every 30 s and hands staff to the doctors", () => {
     const scores: number[][] = [];
     const staff: unknown[] = [];
-    installOpLogDeps({ updateScore: (g, l) => scores.push([g, l]), updateDoctors: (s) => staff.push(s) });
+    opLogServices.install({
+      ...fakeOpLogServices(),
+      updateScore: (g, l) => scores.push([g, l]),
+      updateDoctors: (s) => staff.push(s),
+    });
     (rig.model as unknown as { hospital: unknown }).hospital = { stat: { good: 7 } };
     rig.model.attr.level = 3;
     rig.model.now = 1000;

@@ -5,9 +5,10 @@ import { GameCfg } from "../boot/GameCfg";
 import { Handler } from "../engine/core/Handler";
 import { type CommandObject, type CommandRecord, type CommandReply, commandRecord } from "./CommandRecord";
 import { cleanOutcome, emptyGuestOutcome, failedStayed, type GuestOutcome } from "./figures/GuestOutcome";
+import { type MapRecords, recordsOf } from "./model/MapRecords";
 import { isRec, numOr, own, type Rec, recOf } from "./model/PlainData";
 import { GuestInfoOp } from "./oplog/GuestInfoOp";
-import { opLogDeps } from "./oplog/OpLogDeps";
+import { opLogServices } from "./oplog/OpLogDeps";
 import {
   addRewards,
   amount,
@@ -35,8 +36,8 @@ export const OP_LOG_METHOD = "roomOp";
 export const SCORE_REPORT_INTERVAL = 30;
 
 /** What the log needs of the player model. */
-export interface OpLogModel {
-  [field: string]: unknown;
+export interface OpLogModel extends MapRecords {
+  attr?: unknown;
   readonly now: number;
   addCoin(n: number): void;
   addCureCoins(coins: unknown): void;
@@ -114,7 +115,7 @@ export class LocalServer {
 
   constructor() {
     this.guestInfo = new GuestInfoOp({
-      hospital: () => recOf(this.host.model as Rec, "hospital"),
+      hospital: () => recOf(recordsOf(this.host.model), "hospital"),
       totalGuestNum: () => this.host.totalGuestNum(),
       localStamp: () => BaseUtils.localStamp,
     });
@@ -179,7 +180,7 @@ export class LocalServer {
     const rec = outcome ? cleanOutcome(outcome) : emptyGuestOutcome();
     this.guestInfo.add(id, rec);
     this.host.addGuestData(id, { ...rec });
-    if (rec.sum > rec.cure && rec.leave === 0) opLogDeps.triggerCureFail();
+    if (rec.sum > rec.cure && rec.leave === 0) opLogServices.get().triggerCureFail();
   }
 
   /** A cleaned rubbish pile. */
@@ -381,10 +382,10 @@ export class LocalServer {
     if (model.now - this.updateZiyuTimer > SCORE_REPORT_INTERVAL) {
       this.updateZiyuTimer = model.now;
       const good = numOr(own(own(own(model, "hospital"), "stat"), "good"));
-      opLogDeps.updateScore(good, numOr(own(own(model, "attr"), "level"), 1));
+      opLogServices.get().updateScore(good, numOr(own(own(model, "attr"), "level"), 1));
     }
     const staff = own(reply.body, "staff");
-    if (staff !== undefined && staff !== null) opLogDeps.updateDoctors(staff);
+    if (staff !== undefined && staff !== null) opLogServices.get().updateDoctors(staff);
   }
 
   private onLost(_reply: CommandReply, cmd: CommandObject): void {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { encodeComponent, parseToUrlVariable } from "../common/FormEncoding";
 import { commandPacker } from "./CommandPacker";
 import { type CommandObject, commandRecord } from "./CommandRecord";
-import { installNetDeps } from "./deps";
+import { netTasks } from "./deps";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 import { RequestTestRig } from "./testing/RequestTestKit";
@@ -41,12 +41,10 @@ describe("request form", () => {
   it("adds pwd and quest_id before req when they have values, and carries the values of the moment", () => {
     rig = new RequestTestRig();
     requestMgr.G_PWD = "hunter22";
-    installNetDeps({
-      tasks: {
-        // One entry per matching command, as the task manager answers.
-        getQuests: (cmds) => cmds.filter((c) => c.cmd === "good").map(() => ({ id: 7, t1: 3 })),
-        refreshTask: () => {},
-      },
+    netTasks.install({
+      // One entry per matching command, as the task manager answers.
+      getQuests: (cmds) => cmds.filter((c) => c.cmd === "good").map(() => ({ id: 7, t1: 3 })),
+      refreshTask: () => {},
     });
     send("api.php", [{ cmd: "good", method: "buy" }, { cmd: "trace" }, { cmd: "good", method: "use" }]);
     rig.step(16);

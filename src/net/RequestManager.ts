@@ -1,4 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
+import { uiMgr } from "../boot/UIMgr";
+import { utilsNetPlatform as platform } from "../boot/utils/netPlatform";
 import { isRecord } from "../common/ConfigLookup";
 import type { FormFields } from "../common/FormEncoding";
 import { redactFields, redactText } from "../common/Redact";
@@ -10,11 +12,10 @@ import { REQUEST_TIMEOUT } from "../engine/net/HttpClient";
 import type { HttpTransport } from "../engine/net/HttpTransport";
 import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
-import { clientErrorReporter } from "./ClientErrorReporter";
 import { commandPacker } from "./CommandPacker";
 import { type CommandObject, type CommandReply, commandRecord } from "./CommandRecord";
 import { devSettings } from "./DevSettings";
-import { netDeps } from "./deps";
+import { netAchievements, netErrorReport, netGame, netOpLog, netPlayer, netTasks } from "./deps";
 import { HttpSender } from "./HttpSender";
 import { parseApi, parseGetUid, ReplyError, readReply, refusalCode, type ServerReply } from "./ReplyReader";
 import { type BatchOwner, RequestBatch, safeJson } from "./RequestBatch";
@@ -88,8 +89,9 @@ export class RequestManager implements BatchOwner {
   quickSend(batch: RequestBatch, withOpLog = true): void {
     if (withOpLog && batch.successNecessary) {
       try {
-        if (netDeps.opLog.ifReport()) {
-          const record = netDeps.opLog.collectAll();
+        const opLog = netOpLog.get();
+        if (opLog.ifReport()) {
+          const record = opLog.collectAll();
           batch.reqs.unshift(record);
           batch.opLogCmds.push(record.cmd);
         }
@@ -116,7 +118,6 @@ export class RequestManager implements BatchOwner {
 
   /** Start values of the login fields; the boot calls it once, after the platform adapter's set-up. */
   init(): void {
-    const platform = netDeps.platform;
     // An open id from the address is taken only as a plain token: it travels in every request.
     const queried = page.query("openid");
     const fromQuery = queried !== null && OPEN_ID.test(queried) ? queried : null;
@@ -158,7 +159,7 @@ export class RequestManager implements BatchOwner {
       }
     }
     queue.push(batch);
-    if (batch.showLoading) this.guardView(() => netDeps.view.lockView(LOADING_TOKEN));
+    if (batch.showLoading) this.guardView(() => uiMgr.lockView(LOADING_TOKEN));
     if (queue.length === 1) this.sendReq(queue);
   }
 
@@ -193,19 +194,18 @@ export class RequestManager implements BatchOwner {
     sender.handleComplete = (text) => this._handlerQuickSendComplete(batch, text);
     sender.handleError = (message) => this.handlerQuickSendError(batch, message);
     batch.bind(sender);
-    sender.send({ transport: this.transport, timeout: this.timeout, vivoHeaders: netDeps.platform.isVivo() });
+    sender.send({ transport: this.transport, timeout: this.timeout, vivoHeaders: platform.isVivo() });
   }
 
   // ---- Wire format ----
 
   /** The protocol of this build: "2.0" on a local run, else "2.1". */
   version(): string {
-    return netDeps.platform.isLocal() ? this.VERSION_2_0 : this.VERSION_2_1;
+    return platform.isLocal() ? this.VERSION_2_0 : this.VERSION_2_1;
   }
 
   /** The form fields of one send, in sending order. */
   fillParam(batch: RequestBatch): FormFields {
-    const platform = netDeps.platform;
     const ver = this.version();
     const fields: FormFields = {
       ver,
@@ -227,7 +227,7 @@ export class RequestManager implements BatchOwner {
     const cmds = batch.getCmds();
     let quests: unknown[] = [];
     try {
-      quests = netDeps.tasks.getQuests(cmds);
+      quests = netTasks.get().getQuests(cmds);
     } catch (err) {
       this.reportError(`getQuestsError: ${err instanceof Error ? err.message : String(err)}`);
     }
@@ -287,19 +287,19 @@ export class RequestManager implements BatchOwner {
     if (refused !== null) {
       this.reportError(`quickSendCompleteRetError: cmd: ${safeJson(batch.getCmds())}`);
       this.guard("showError", () => this.showError({ ret: refused }));
-      for (const cmd of batch.opLogCmds) this.guard("opLogRestoreError", () => netDeps.opLog.restore(cmd));
+      for (const cmd of batch.opLogCmds) this.guard("opLogRestoreError", () => netOpLog.get().restore(cmd));
       batch.failAll(refused);
       batch.finish();
       return;
     }
 
     const quest = isRecord(reply.qresult) ? reply.qresult.quest : undefined;
-    if (Array.isArray(quest)) this.guard("refreshTaskError", () => netDeps.tasks.refreshTask(quest, false));
+    if (Array.isArray(quest)) this.guard("refreshTaskError", () => netTasks.get().refreshTask(quest, false));
     batch.parse(list);
-    if (Array.isArray(quest)) this.guard("refreshTaskError", () => netDeps.tasks.refreshTask(quest, true));
+    if (Array.isArray(quest)) this.guard("refreshTaskError", () => netTasks.get().refreshTask(quest, true));
     const achieve = isRecord(reply.aresult) ? reply.aresult.achieve : undefined;
     if (achieve !== undefined && achieve !== null) {
-      this.guard("refreshAchieveError", () => netDeps.achievements.refreshTask(achieve, true));
+      this.guard("refreshAchieveError", () => netAchievements.get().refreshTask(achieve, true));
     }
     batch.finish();
   }
@@ -318,7 +318,7 @@ export class RequestManager implements BatchOwner {
     }
     let waiting = true;
     this.guardView(() =>
-      netDeps.view.pauseLoading(() => {
+      uiMgr.pauseLoading(() => {
         // A second tap on the same prompt must not send the batch twice.
         if (!waiting) return;
         waiting = false;
@@ -332,14 +332,14 @@ export class RequestManager implements BatchOwner {
     const st = Number(reply.st);
     if (!Number.isFinite(st) || st === 0 || !this.hasEnterGame) return;
     if (deviceClock.now() - batch.timestamp >= SERVER_TIME_MAX_AGE) return;
-    const player = netDeps.player;
+    const player = netPlayer.get();
     if (player.isTimeLag(st)) player.updateSt(st);
     player.setSt(st);
   }
 
   /** The level-up check after a command's handler. */
   updateLevelUp(reply: CommandReply): void {
-    if (!netDeps.game.isGameStarted()) return;
+    if (!netGame.get().isGameStarted()) return;
     const ret = reply.ret;
     if (ret !== undefined && ret !== null && ret !== 0) return;
     const body = reply.body;
@@ -349,7 +349,7 @@ export class RequestManager implements BatchOwner {
     if (!attr) return;
     const exp = Number(attr.exp);
     if (!Number.isFinite(exp)) return;
-    const player = netDeps.player;
+    const player = netPlayer.get();
     const add = player.getMaxLevelCanReachForHospital(exp) - player.level();
     if (add > 0) player.levelUp(add);
   }
@@ -389,15 +389,13 @@ export class RequestManager implements BatchOwner {
   // ---- BatchOwner ----
 
   unlockLoading(): void {
-    this.guardView(() => netDeps.view.unlockView(LOADING_TOKEN));
+    this.guardView(() => uiMgr.unlockView(LOADING_TOKEN));
   }
 
   /** The client error report of the layer's own faults; secrets are taken out before it leaves. */
   reportError(text: string): void {
     const redacted = redactText(text, this.secretValues());
-    const sink = netDeps.errors;
-    if (sink) sink.handleError(redacted);
-    else clientErrorReporter.handleError(redacted);
+    netErrorReport.get().handleError(redacted);
   }
 
   showError(reply: CommandReply): void {

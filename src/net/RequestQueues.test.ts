@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { uiServices } from "../boot/dialog/UiDeps";
+import { fakeUiServices } from "../boot/testing/BootFakes";
+import { uiMgr } from "../boot/UIMgr";
 import { Handler } from "../engine/core/Handler";
 import { type CommandReply, commandRecord } from "./CommandRecord";
 import { RequestBatch } from "./RequestBatch";
@@ -195,5 +198,27 @@ describe("failures and retries", () => {
     requestMgr.quickSend(b);
     rig.step(16);
     expect(seen).toEqual([[{ ret: 0, body: { n: 0 } }, "t"]]);
+  });
+});
+
+describe("the dialog manager", () => {
+  it("holds its loading lock while a loading batch is out and shows its retry prompt, whose tap sends again", () => {
+    rig = new RequestTestRig();
+    rig.useDialogManager();
+    uiServices.install({ ...fakeUiServices(), toast: () => {} });
+    rig.transport.latency = 50;
+    rig.transport.inject({ kind: "error" }, { kind: "error" }, { kind: "error" });
+    try {
+      requestMgr.quickSend(batch("a", 1, { loading: true }));
+      expect(uiMgr.locks).toEqual([0]);
+      rig.step(2000);
+      expect([rig.sent.length, uiMgr.loading?.face]).toEqual([3, "retry"]);
+      uiMgr.closeLoading();
+      rig.step(100);
+      expect([rig.sent.length, uiMgr.locks]).toEqual([4, []]);
+    } finally {
+      uiMgr.locks.splice(0);
+      uiServices.reset();
+    }
   });
 });

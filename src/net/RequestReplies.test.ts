@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Handler } from "../engine/core/Handler";
 import { type CommandObject, type CommandReply, commandRecord } from "./CommandRecord";
-import { installNetDeps, type NetPlayer } from "./deps";
+import { type NetPlayer, netAchievements, netGame, netOpLog, netPlayer, netTasks, netTips } from "./deps";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 import { apiReply, RequestTestRig } from "./testing/RequestTestKit";
@@ -73,9 +73,7 @@ describe("replies", () => {
     rig = new RequestTestRig({ isDebug: true });
     rig.answer = () => apiReply([{ ret: 3 }, { ret: 0 }]);
     const order: string[] = [];
-    installNetDeps({
-      view: Object.assign(rig.view, { showTip: (t: string) => order.push(`tip ${t}`) }),
-    });
+    netTips.install({ showTip: (t: string) => order.push(`tip ${t}`) });
     send([{ cmd: "a" }, { cmd: "b" }], order);
     rig.step(100);
     expect(order).toEqual(["tip error_3", "a:3", "b:0"]);
@@ -152,10 +150,11 @@ describe("replies", () => {
   it("refreshes tasks before and after the handlers and achievements after them", () => {
     rig = new RequestTestRig();
     const order: string[] = [];
-    installNetDeps({
-      tasks: { getQuests: () => [], refreshTask: (list, flag) => void order.push(`tasks ${list.length} ${flag}`) },
-      achievements: { refreshTask: (rec, flag) => void order.push(`achieve ${JSON.stringify(rec)} ${flag}`) },
+    netTasks.install({
+      getQuests: () => [],
+      refreshTask: (list, flag) => void order.push(`tasks ${list.length} ${flag}`),
     });
+    netAchievements.install({ refreshTask: (rec, flag) => void order.push(`achieve ${JSON.stringify(rec)} ${flag}`) });
     rig.answer = () =>
       apiReply([{ ret: 0 }], { qresult: { quest: [{ id: 1, t1: 2, s: 3 }] }, aresult: { achieve: { pachv: {} } } });
     send([{ cmd: "a" }], order);
@@ -167,15 +166,13 @@ describe("replies", () => {
     rig = new RequestTestRig();
     const restored: unknown[] = [];
     let pending = true;
-    installNetDeps({
-      opLog: {
-        ifReport: () => pending,
-        collectAll: () => {
-          pending = false;
-          return commandRecord({ cmd: "dept", method: "roomOp", ops: [1, 2] });
-        },
-        restore: (cmd) => void restored.push(cmd),
+    netOpLog.install({
+      ifReport: () => pending,
+      collectAll: () => {
+        pending = false;
+        return commandRecord({ cmd: "dept", method: "roomOp", ops: [1, 2] });
       },
+      restore: (cmd) => void restored.push(cmd),
     });
     rig.answer = () => JSON.stringify({ ret: 5 });
     send([{ cmd: "a" }], []);
@@ -194,7 +191,8 @@ describe("level-up check and server time", () => {
     rig = new RequestTestRig();
     const log: string[] = [];
     const { player } = fakePlayer(1, log);
-    installNetDeps({ player, game: { isGameStarted: () => true } });
+    netPlayer.install(player);
+    netGame.install({ isGameStarted: () => true });
     rig.answer = (form, i) =>
       i === 0
         ? apiReply([{ ret: 0, body: { the_good: { attr: { exp: 350 } }, attr: { exp: 0 } } }, { ret: 0 }])
@@ -213,7 +211,8 @@ describe("level-up check and server time", () => {
   ])("sends no level-up when %s", (_name, started, reply) => {
     rig = new RequestTestRig();
     const { player, calls } = fakePlayer(2);
-    installNetDeps({ player, game: { isGameStarted: () => started } });
+    netPlayer.install(player);
+    netGame.install({ isGameStarted: () => started });
     rig.answer = () => apiReply([reply]);
     send([{ cmd: "a" }], []);
     rig.step(200);
@@ -228,7 +227,7 @@ describe("level-up check and server time", () => {
   ])("a reply whose server time %s", (_name, latency, entered, st, expected) => {
     rig = new RequestTestRig();
     const { player, calls } = fakePlayer(1);
-    installNetDeps({ player });
+    netPlayer.install(player);
     requestMgr.hasEnterGame = entered;
     rig.transport.latency = latency;
     rig.answer = () => apiReply([{ ret: 0 }], { st });
@@ -240,7 +239,7 @@ describe("level-up check and server time", () => {
   it("counts the time since the batch was made, not since its latest send", () => {
     rig = new RequestTestRig();
     const { player, calls } = fakePlayer(1);
-    installNetDeps({ player });
+    netPlayer.install(player);
     requestMgr.hasEnterGame = true;
     rig.transport.latency = 3000;
     rig.transport.inject({ kind: "error" });

@@ -5,7 +5,7 @@ import { GoodsKind } from "../common/GoodsKind";
 import { PropKind } from "../common/PropKind";
 import { Handler } from "../engine/core/Handler";
 import type { CommandReply } from "./CommandRecord";
-import { modelDeps } from "./model/ModelDeps";
+import { modelEconomy, modelFeatures, modelGame, modelScreens } from "./model/ModelDeps";
 import { isRec, isUnsafeKey, numOr, own, type Rec, recOf, toPlain } from "./model/PlainData";
 import { requestMgr } from "./RequestManager";
 
@@ -103,7 +103,7 @@ export class Rewards {
           for (const e of entries(value)) this.host.addPicture(String(e.id), numOr(e.count));
           break;
         case "add_buffer":
-          if (Array.isArray(value)) modelDeps.economy.handleAddBuff(toPlain(value) as unknown[]);
+          if (Array.isArray(value)) modelEconomy.get().handleAddBuff(toPlain(value) as unknown[]);
           break;
         case "add_guest_chip":
           this.addCounts(recOf(this.model, "guest_collect"), "bag", value);
@@ -156,7 +156,7 @@ export class Rewards {
     }
     eventMgr.event(EventName.GOODS_UPDATE);
     if (outOfStep) {
-      modelDeps.screens.toast("tips_dis_10");
+      modelScreens.get().toast("tips_dis_10");
       this.getUserGoods();
     }
     this.checkAutoOpenBox();
@@ -176,7 +176,7 @@ export class Rewards {
     const list = entries(value).map((e) => plainEntry(e));
     for (const rec of list) {
       this.host.addStaff(rec);
-      modelDeps.game.addDoctor(rec, true);
+      modelGame.get().addDoctor(rec, true);
     }
     eventMgr.event(EventName.Add_Staff, [list]);
   }
@@ -255,7 +255,7 @@ export class Rewards {
     if (reply.ret !== 0) return;
     this.parseRet(reply);
     const body = reply.body;
-    if (isRec(body) && body.the_good !== undefined) modelDeps.screens.showReward(body.the_good);
+    if (isRec(body) && body.the_good !== undefined) modelScreens.get().showReward(body.the_good);
     if (again) this.checkAutoOpenBox();
   }
 
@@ -280,10 +280,10 @@ export class Rewards {
       const have = this.host.getItemNumById(key);
       if (have < need) {
         if (showTip) {
-          if (modelDeps.economy.getGoodsShopCfg(key) || this.getGoodSourceCfg(key)) {
-            modelDeps.screens.showBuyGoodsTip({ id: key, num: need - have });
+          if (modelEconomy.get().getGoodsShopCfg(key) || this.getGoodSourceCfg(key)) {
+            modelScreens.get().showBuyGoodsTip({ id: key, num: need - have });
           } else {
-            modelDeps.screens.toast("lack_of_goods");
+            modelScreens.get().toast("lack_of_goods");
           }
         }
         return false;
@@ -303,7 +303,7 @@ export class Rewards {
         enough = numOr(this.host.attr[name]) - need >= 0;
         break;
       case "decorate_score":
-        enough = numOr(modelDeps.features.decorateScore()) - need >= 0;
+        enough = numOr(modelFeatures.get().decorateScore()) - need >= 0;
         break;
       case "star":
         enough = numOr(this.host.map_attr.star) - need >= 0;
@@ -321,7 +321,7 @@ export class Rewards {
 
   /** Shows the player a way to get more of an attribute. */
   buyAttr(name: string, amount = 0): void {
-    const screens = modelDeps.screens;
+    const screens = modelScreens.get();
     if (name === "coins") {
       if (this.openFirstGift()) return;
       if (!this.checkGoodSource("coins", amount)) screens.floatTip("lack_of_coins");
@@ -335,7 +335,7 @@ export class Rewards {
 
   /** Opens the first event gift, else the first coin gift; false when there is none. */
   private openFirstGift(): boolean {
-    const economy = modelDeps.economy;
+    const economy = modelEconomy.get();
     const gift = economy.eventGifts()[0] ?? economy.coinGifts()[0];
     if (!gift?.icon) return false;
     gift.icon.showView();
@@ -344,7 +344,7 @@ export class Rewards {
 
   checkGoodSource(id: number | string, count: number): boolean {
     if (!this.getGoodSourceCfg(id)) return false;
-    modelDeps.screens.showBuyGoodsTip({ id, num: count });
+    modelScreens.get().showBuyGoodsTip({ id, num: count });
     return true;
   }
 
@@ -374,7 +374,7 @@ export class Rewards {
   }
 
   private jumpTable(): Readonly<Record<number, () => void>> {
-    const s = modelDeps.screens;
+    const s = modelScreens.get();
     return {
       1: () => s.sevenDayAction(),
       2: () => s.openPayDialog(3),

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
-import { installNetDeps, netDeps, resetNetDeps } from "./deps";
+import { netPlayer, netTips } from "./deps";
 import { ServerErrorDisplay } from "./ServerErrorDisplay";
-import { FakeView, fakePlatform } from "./testing/RequestTestKit";
+import { fakeNetPlayer, resetNetPorts } from "./testing/NetFakes";
+import { FakeView, stubPlatform } from "./testing/RequestTestKit";
 
+let restorePlatform: () => void = () => {};
 afterEach(() => {
   GameCfg.reset();
-  resetNetDeps();
+  restorePlatform();
+  resetNetPorts();
 });
 
 const TABLE = { "5": { code: 5, act: 0, tips: "error_5" }, "6": { code: 6, act: 1, tips: "error_6" } };
@@ -24,11 +27,9 @@ describe("ServerErrorDisplay", () => {
     ["before any table is loaded nothing is shown", 7, {}, []],
   ])("%s", (_name, ret, opts: { table?: boolean; lang?: boolean; gm?: boolean; debug?: boolean }, shown) => {
     const view = new FakeView();
-    installNetDeps({
-      view,
-      platform: fakePlatform({ isDebug: opts.debug ?? false }),
-      player: { ...netDeps.player, isGM: () => opts.gm ?? false },
-    });
+    netTips.install(view);
+    restorePlatform = stubPlatform({ isDebug: opts.debug ?? false });
+    netPlayer.install({ ...fakeNetPlayer(), isGM: () => opts.gm ?? false });
     if (opts.table) GameCfg.errcodeCfg = TABLE;
     if (opts.lang) GameCfg.installLanguage(LANG);
     ServerErrorDisplay.handleSvrError({ ret });
@@ -37,7 +38,7 @@ describe("ServerErrorDisplay", () => {
 
   it("opens one tip per call and none for an empty text", () => {
     const view = new FakeView();
-    installNetDeps({ view });
+    netTips.install(view);
     ServerErrorDisplay.show("a");
     ServerErrorDisplay.show("");
     ServerErrorDisplay.show("a");

@@ -1,6 +1,7 @@
 import { GameCfg } from "../boot/GameCfg";
+import { utilsNetPlatform } from "../boot/utils/netPlatform";
 import { isRecord, num, own } from "../common/ConfigLookup";
-import { netDeps } from "./deps";
+import { netPlayer, netTips } from "./deps";
 
 /**
  * Turns a server error code into a message for the player. The request layer calls it for every command
@@ -20,7 +21,7 @@ export class ServerErrorDisplay {
       return;
     }
     const key = `error_${code}`;
-    if (ServerErrorDisplay.hasText(key) || netDeps.player.isGM() || netDeps.platform.isDebug()) {
+    if (ServerErrorDisplay.hasText(key) || netPlayer.get().isGM() || utilsNetPlatform.isDebug()) {
       // The tip translates a key it knows and shows any other text as it is: a developer sees the bare key.
       ServerErrorDisplay.show(key);
     }
@@ -28,7 +29,7 @@ export class ServerErrorDisplay {
 
   /** Opens the yes/no tip for a non-empty text; each call opens its own tip. */
   static show(text: string): void {
-    if (text) netDeps.view.showTip(text);
+    if (text) netTips.get().showTip(text);
   }
 
   private static hasText(key: string): boolean {

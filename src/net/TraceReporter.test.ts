@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { REDACTED, redactFields, redactText } from "../common/Redact";
 import { Handler } from "../engine/core/Handler";
-import { SDKManager } from "../platform/SDKManager";
 import { clientErrorReporter, MAX_REPORTS_PER_RUN } from "./ClientErrorReporter";
 import { commandRecord } from "./CommandRecord";
-import { installNetDeps, netDeps } from "./deps";
+import { netErrorReport, netOpLog, netPlayer } from "./deps";
 import { requestMgr } from "./RequestManager";
 import { TraceReporter } from "./TraceReporter";
+import { fakeNetPlayer } from "./testing/NetFakes";
 import { RequestTestRig } from "./testing/RequestTestKit";
 
 let rig: RequestTestRig;
@@ -30,9 +30,7 @@ describe("TraceReporter", () => {
 
   it("sends traces as optional batches without the operation log, loading or a request id", () => {
     rig = new RequestTestRig();
-    installNetDeps({
-      opLog: { ifReport: () => true, collectAll: () => commandRecord({ cmd: "dept" }), restore: () => {} },
-    });
+    netOpLog.install({ ifReport: () => true, collectAll: () => commandRecord({ cmd: "dept" }), restore: () => {} });
     TraceReporter.bannerOnShow(3);
     expect(requestMgr._sideQueue).toHaveLength(1);
     rig.step(16);
@@ -71,7 +69,7 @@ describe("TraceReporter", () => {
     expect(rig.sent[0]!.url).toBe("http://game.test/getuid2.php");
     expect(rig.sent[0]!.cmds).toEqual([{}]);
     expect(got).toEqual([{ ret: 0, uid: 5, gd_session: "s" }]);
-    installNetDeps({ player: { ...netDeps.player, launchInfo: () => ({ scene: 1001 }) } });
+    netPlayer.install({ ...fakeNetPlayer(), launchInfo: () => ({ scene: 1001 }) });
     TraceReporter.getUid(null);
     rig.step(16);
     expect(rig.sent[1]!.cmds).toEqual([{ launchInfo: { scene: 1001 } }]);
@@ -82,7 +80,7 @@ describe("TraceReporter", () => {
     ["without a query", {}, {}],
   ])("reports a vivo conversion %s", (_name, launchInfo, ids) => {
     rig = new RequestTestRig({ isVivo: true });
-    installNetDeps({ player: { ...netDeps.player, launchInfo: () => launchInfo } });
+    netPlayer.install({ ...fakeNetPlayer(), launchInfo: () => launchInfo });
     TraceReporter.vivoAdEventReport("PAY", { payAmount: 6 });
     rig.step(16);
     const cmd = rig.sent[0]!.cmds[0]!;
@@ -146,19 +144,6 @@ describe("client error reports", () => {
     }
     expect(rig.reports[0]).toContain(`"gd_session":"${REDACTED}"`);
     expect(rig.reports[0]).toContain(`"openkey":"${REDACTED}"`);
-  });
-
-  it("routes the layer's reports through an installed platform reporter, redacted on the way", () => {
-    rig = new RequestTestRig({}, true);
-    const sdk = new SDKManager();
-    sdk.uid = 1001;
-    sdk.setErrorReportSink(clientErrorReporter.sendRecord);
-    installNetDeps({ errors: sdk });
-    requestMgr.G_GDSESSION = "sess-abcdef";
-    requestMgr.reportError("bad reply for gd_session=sess-abcdef");
-    sdk.handleError({ why: "x", token: "sess-abcdef" });
-    rig.step(100);
-    expect(rig.reports).toEqual([`bad reply for gd_session=${REDACTED}`, `{"why":"x","token":"${REDACTED}"}`]);
   });
 
   it.each([

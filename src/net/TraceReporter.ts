@@ -1,9 +1,10 @@
 import { isToday } from "../boot/utils/dayRules";
+import { utilsNetPlatform } from "../boot/utils/netPlatform";
 import { isRecord } from "../common/ConfigLookup";
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import { type CommandObject, commandRecord } from "./CommandRecord";
-import { netDeps } from "./deps";
+import { netPlayer } from "./deps";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 
@@ -48,7 +49,7 @@ export class TraceReporterService {
 
   /** The uid request of the login; `onComplete` gets the uid reply. */
   getUid(onComplete: Handler | null, onError: Handler | null = null): RequestBatch {
-    const launchInfo = netDeps.player.launchInfo();
+    const launchInfo = netPlayer.get().launchInfo();
     const cmd: CommandObject = launchInfo === undefined || launchInfo === null ? {} : { launchInfo };
     const batch = new RequestBatch(requestMgr.GET_UID_URL, false, true);
     batch.reqs = [commandRecord(cmd, onComplete, onError)];
@@ -62,8 +63,8 @@ export class TraceReporterService {
 
   /** The ad conversion report, only in the vivo runtime. */
   vivoAdEventReport(cvType: "ACTIVATION" | "PAY", extParam?: Record<string, unknown>): void {
-    if (!netDeps.platform.isVivo()) return;
-    const launchInfo = netDeps.player.launchInfo();
+    if (!utilsNetPlatform.isVivo()) return;
+    const launchInfo = netPlayer.get().launchInfo();
     const query = isRecord(launchInfo) && isRecord(launchInfo.query) ? launchInfo.query : undefined;
     const item: Record<string, unknown> = {
       userIdType: "OPENID",

@@ -4,7 +4,8 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { Handler } from "../engine/core/Handler";
 import { commandRecord } from "./CommandRecord";
-import { installNetDeps } from "./deps";
+import { netGame } from "./deps";
+import { own } from "./model/PlainData";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 import { ModelTestRig } from "./testing/ModelTestKit";
@@ -110,7 +111,7 @@ describe("levelUp", () => {
   }
 
   it("two replies with enough experience send one levelUp, and its reply raises the level", () => {
-    installNetDeps({ game: { isGameStarted: () => true } });
+    netGame.install({ isGameStarted: () => true });
     listen(EventName.LEVEL_CHANGE);
     let n = 0;
     rig.net.answer = (form) =>
@@ -164,7 +165,7 @@ describe("map reply", () => {
     const m = rig.model;
     m.applyMap({ ret: 0, body: { room: { list: { "17": { id: 17, lv: 1 } } }, brand_new: { a: 1 } } });
     expect(m.room).toEqual({ list: { "17": { id: 17, lv: 1 } } });
-    expect(m.brand_new).toEqual({ a: 1 });
+    expect(own(m, "brand_new")).toEqual({ a: 1 });
     expect(m.map_attr).toEqual({});
     expect(rig.calls.some((c) => c.startsWith("economy.takeMapRecords:"))).toBe(true);
   });

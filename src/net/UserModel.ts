@@ -9,7 +9,8 @@ import { isSameDeviceDay } from "./clock/ClockDays";
 import { FlashData } from "./FlashData";
 import { DailyCounters } from "./model/DailyCounters";
 import { FlashKeeper } from "./model/FlashKeeper";
-import { modelDeps } from "./model/ModelDeps";
+import { type MapRecords, recordsOf } from "./model/MapRecords";
+import { modelEconomy, modelFeatures, modelGame, modelOpLog } from "./model/ModelDeps";
 import { copyFields, isRec, isUnsafeKey, numOr, own, plainRec, type Rec, recOf, toPlain } from "./model/PlainData";
 import { WaveCounters } from "./model/WaveCounters";
 import { requestMgr } from "./RequestManager";
@@ -67,9 +68,7 @@ function defaultAttr(): Rec {
  * flags and counters every subsystem shares. Coins, cash, experience, energy, stars and the level
  * change only through its operations, which fire the matching events.
  */
-export class UserModel {
-  [field: string]: unknown;
-
+export class UserModel implements MapRecords {
   attr: Rec = defaultAttr();
   map_attr: Rec = {};
   backpack: Record<string, BackpackEntry> = {};
@@ -97,6 +96,24 @@ export class UserModel {
   offline: unknown = undefined;
   aname: unknown = undefined;
   more_game_gift: unknown = undefined;
+
+  // The map records: no own field until a reply (or an operation) brings one.
+  declare hospital?: unknown;
+  declare room?: unknown;
+  declare staff?: unknown;
+  declare staff_select?: unknown;
+  declare land?: unknown;
+  declare promotion_area?: unknown;
+  declare month_card?: unknown;
+  declare comminfo?: unknown;
+  declare buffer?: unknown;
+  declare picture?: unknown;
+  declare guest_collect?: unknown;
+  declare heal_prop?: unknown;
+  declare toy?: unknown;
+  declare food?: unknown;
+  declare pub_facility?: unknown;
+  declare ad?: unknown;
 
   readonly clock: ClientClock;
   readonly rewards: Rewards;
@@ -177,7 +194,7 @@ export class UserModel {
   /** The own experience allows a higher level: the server must see it, and its reply raises the level. */
   checkLevel(): void {
     if (this.getMaxLevelCanReachForHospital(numOr(this.attr.exp)) > numOr(this.attr.level, 1)) {
-      modelDeps.opLog.submit();
+      modelOpLog.get().submit();
     }
   }
 
@@ -218,7 +235,7 @@ export class UserModel {
   }
 
   addStaff(rec: Rec): Rec {
-    const staff = recOf(this, "staff");
+    const staff = recOf(recordsOf(this), "staff");
     if (!Array.isArray(staff.list)) staff.list = [];
     rec.qlt = this.defaultQuality(rec);
     (staff.list as unknown[]).push(rec);
@@ -241,18 +258,18 @@ export class UserModel {
   }
 
   updateRoomData(list: unknown): void {
-    const rooms = recOf(recOf(this, "room"), "list");
+    const rooms = recOf(recOf(recordsOf(this), "room"), "list");
     if (isRec(list)) {
       for (const key of Object.keys(list)) if (!isUnsafeKey(key)) rooms[key] = toPlain(list[key]);
     }
-    modelDeps.game.checkDeptState();
+    modelGame.get().checkDeptState();
   }
 
   updateMonthCard(card: unknown, kind: number | string = 1): void {
     if (!card) return;
     const key = String(kind);
     if (isUnsafeKey(key)) return;
-    recOf(recOf(this, "month_card"), "list")[key] = toPlain(card);
+    recOf(recOf(recordsOf(this), "month_card"), "list")[key] = toPlain(card);
     eventMgr.event(EventName.MONTH_CARD_CHANGE);
   }
 
@@ -268,24 +285,24 @@ export class UserModel {
     if (!isRec(area)) return;
     const key = String(area.id);
     if (isUnsafeKey(key)) return;
-    recOf(recOf(this, "promotion_area"), "list")[key] = toPlain(area);
+    recOf(recOf(recordsOf(this), "promotion_area"), "list")[key] = toPlain(area);
   }
 
   getPromotionInfo(info: unknown): void {
     if (!isRec(info)) return;
-    recOf(this, "promotion_area").refresh = toPlain(info.refresh);
+    recOf(recordsOf(this), "promotion_area").refresh = toPlain(info.refresh);
   }
 
   addPicture(id: number | string, count: number): void {
     const key = String(id);
     if (isUnsafeKey(key)) return;
-    const list = recOf(recOf(this, "picture"), "list");
+    const list = recOf(recOf(recordsOf(this), "picture"), "list");
     list[key] = numOr(list[key]) + numOr(count);
   }
 
   addCureCoins(coins: unknown): void {
     if (typeof coins !== "number" || !Number.isFinite(coins)) return;
-    const stat = recOf(recOf(this, "hospital"), "stat");
+    const stat = recOf(recOf(recordsOf(this), "hospital"), "stat");
     stat.coins = numOr(stat.coins) + coins;
     eventMgr.event(EventName.Guest_Collect_Change);
   }
@@ -301,7 +318,7 @@ export class UserModel {
 
   /** The daily ad reset: today's views start again at each ad's daily limit. */
   resetAdData(): void {
-    const ad = recOf(this, "ad");
+    const ad = recOf(recordsOf(this), "ad");
     ad.sum = 0;
     const limit = recOf(ad, "limit");
     const ads = GameCfg.adCfg?.ads ?? {};
@@ -326,8 +343,8 @@ export class UserModel {
     if (!succeeded(reply) || !isRec(body)) return;
     copyFields(this, body, CLIENT_FIELDS);
     this.map_attr = plainRec(body.map_attr);
-    modelDeps.economy.takeMapRecords(body);
-    modelDeps.features.takeMapRecords(body);
+    modelEconomy.get().takeMapRecords(body);
+    modelFeatures.get().takeMapRecords(body);
     this.checkTodayGuest();
   }
 
@@ -358,7 +375,7 @@ export class UserModel {
     this.aname = toPlain(body.aname);
     this.more_game_gift = toPlain(body.more_game_gift);
     this.setOffline(body.offline);
-    modelDeps.economy.startDailyReset();
+    modelEconomy.get().startDailyReset();
     this.start();
     this.initWaveData();
   }
@@ -373,14 +390,6 @@ export class UserModel {
     this.clock.now = s;
   }
 
-  get _ms_now(): number {
-    return this.clock._ms_now;
-  }
-
-  get st(): number {
-    return this.clock.st;
-  }
-
   initSvrTime(rntime: unknown, time: unknown): void {
     this.clock.initSvrTime(rntime, time);
   }
@@ -389,28 +398,12 @@ export class UserModel {
     this.clock.start();
   }
 
-  countTime(): void {
-    this.clock.countTime();
-  }
-
   isTimeLag(st: number): boolean {
     return this.clock.isTimeLag(st);
   }
 
   updateSt(st: number): void {
     this.clock.updateSt(st);
-  }
-
-  reportBuildTimeLag(st: number, lvt: number): void {
-    this.clock.reportBuildTimeLag(st, lvt);
-  }
-
-  onHide(): void {
-    this.clock.onHide();
-  }
-
-  onShow(): void {
-    this.clock.onShow();
   }
 
   ping(): void {
@@ -450,14 +443,6 @@ export class UserModel {
 
   recordPatient(): void {
     this.waves.recordPatient();
-  }
-
-  resetWave(): void {
-    this.waves.resetWave();
-  }
-
-  useTomorrow(): void {
-    this.waves.useTomorrow();
   }
 
   // ---- Today's counters and the rooms' daily statistics ----
@@ -504,10 +489,6 @@ export class UserModel {
     return this.rewards.isEnoughAttr(name, amount, showTip);
   }
 
-  buyAttr(name: string, amount = 0): void {
-    this.rewards.buyAttr(name, amount);
-  }
-
   checkGoodSource(id: number | string, count: number): boolean {
     return this.rewards.checkGoodSource(id, count);
   }
@@ -550,20 +531,8 @@ export class UserModel {
     this.flash.completeStep();
   }
 
-  adjustStep(): void {
-    this.flash.adjustStep();
-  }
-
-  adjustBuildStep(): void {
-    this.flash.adjustBuildStep();
-  }
-
   initTutorialStep(): void {
     this.flash.initTutorialStep();
-  }
-
-  adjustToNext(): void {
-    this.flash.adjustToNext();
   }
 
   /** For the tutorial: a room's level, 0 while locked or unknown. */

@@ -10,7 +10,10 @@ export class RankManager {
 export class AdsMgr {}
 
 /** Cross-promotion of other games. */
-export class GogameCtrl {}
+export class GogameCtrl {
+  /** Starts the cross-promotion statistics' 5-minute report; there is none without a platform. */
+  init(): void {}
+}
 
 /** Rewarded videos: −1 tells the caller that no video is loaded. */
 export class RewardedVideoMgr {

@@ -42,6 +42,14 @@ export class TaskMgr {
   }
 
   removeFingerGuide(): void {}
+
+  /** Whether the task bar is open (task flows wait for it); open until the task bar is built. */
+  isTaskBarUnlocked(): boolean {
+    return true;
+  }
+
+  /** Claims a finished task's reward; nothing to claim before the task rewards are built. */
+  claimTask(_taskId: number | string): void {}
 }
 
 export class AchieveMgr {
@@ -51,6 +59,12 @@ export class AchieveMgr {
 
 export class NewPlayerCtrl {
   isFrontGame = false;
+
+  /** Starts the new-player tutorial (a player without room 1); the tutorial comes with its own subsystem. */
+  startTutorial(): void {}
+
+  /** Loads the merge game's files for the front game; they come with the merge game. */
+  loadMergeRes(): void {}
 }
 
 export class FeedbackLike {}

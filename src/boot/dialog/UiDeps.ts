@@ -1,10 +1,8 @@
-import { eventMgr } from "../EventMgr";
-import { EventName } from "../EventName";
+import { definePort } from "../../common/Port";
 
 /**
  * What the dialog manager calls of services above it: the task guide's finger, the game controller,
- * the toasts, the traces and the client error report. The start-up installs the real ones
- * (`installUiServices`); until then the defaults pause through the bus and write to the console.
+ * the toasts, the traces and the client error report. The start-up fills the port.
  */
 export interface UiDeps {
   /** Takes the task guide's pointing finger away. */
@@ -19,25 +17,4 @@ export interface UiDeps {
   reportError(text: string): void;
 }
 
-function defaults(): UiDeps {
-  return {
-    removeFingerGuide: () => {},
-    pauseGame: () => eventMgr.event(EventName.PAUSE_GAME),
-    resumeGame: () => eventMgr.event(EventName.RESUME_GAME),
-    toast: (text) => console.warn(text),
-    trace: () => {},
-    reportError: (text) => console.error(text),
-  };
-}
-
-/** Read at the moment of use, never copied. */
-export const uiDeps: UiDeps = defaults();
-
-export function installUiDeps(services: Partial<UiDeps>): void {
-  Object.assign(uiDeps, services);
-}
-
-/** Back to the defaults (tests). */
-export function resetUiDeps(): void {
-  Object.assign(uiDeps, defaults());
-}
+export const uiServices = definePort<UiDeps>("uiServices");

@@ -1,4 +1,4 @@
-import { utilsDeps } from "../utils/UtilsDeps";
+import { runtimeGlobals } from "../utils/runtimeGlobals";
 
 /** The music player that WeChat and QQ mini-game runtimes offer in place of the engine's channel. */
 export interface InnerAudioContext {
@@ -17,7 +17,7 @@ interface AudioRuntime {
 
 /** A new player from the runtime's global ("qq" before "wx", as QQ also offers a WeChat-like one); null elsewhere. */
 export function createInnerAudioContext(): InnerAudioContext | null {
-  const g = utilsDeps.globals();
+  const g = runtimeGlobals();
   for (const name of ["qq", "wx"]) {
     const runtime = g[name] as AudioRuntime | undefined;
     if (runtime && typeof runtime.createInnerAudioContext === "function") {

@@ -1,9 +1,9 @@
-// The services of higher layers that `Utils` calls: the dialogs (tip, reward, flip reward), the
-// toast queue, the dialog manager's view locks, the rewarded-video manager, the player model, the
-// request layer's platform code and number, the native shell's screen, the flip board and the timed
-// buffs. `Utils` sits below all of them, so the start-up installs the real ones here
-// (`installUtilsDeps`); until then the small defaults below keep a headless run going.
+// The services of higher layers that `Utils` calls: the dialogs (tip, reward, flip reward) and the
+// toast queue, the player model, the request layer's platform code and number, the native shell's
+// screen, the rewarded-video manager, the flip board and the timed buffs. `Utils` sits below all of
+// them, so the start-up fills these ports.
 
+import { definePort } from "../../common/Port";
 import type { Rec } from "./records";
 
 /** The data of the common yes/no tip dialog. */
@@ -44,27 +44,23 @@ export interface UtilsDialogs {
   showReward(data: { goods: RewardEntry[] }, manual: ((...args: unknown[]) => void) | null): void;
   /** The flip reward dialog ("ui.common.CommonRewardTip2UI"), forced. */
   showReward2(data: { name: string; dis: string; url: string }, onClose: DialogClose | null): void;
-}
-
-export interface UtilsServices {
-  dialogs: UtilsDialogs;
   /** A toast of the toast queue. */
   toast(text: string): void;
-  /** Releases one view lock of the dialog manager (2: a rewarded video). */
-  unlockView(token: number): void;
-  /** Plays a rewarded video; the result is 0 (watched), -1 (none), -2 (day's limit), -3 (not to the end). */
-  playVideo(result: (code: number) => void, adPoint: number): void;
-  player: {
-    isIOS(): boolean;
-    /** The game clock, epoch seconds on the server's time line. */
-    now(): number;
-    /** Reports one watched video to the server. */
-    watchAdComplete(adPoint: number, reply: (reply: AdReply) => void): void;
-    setAd(record: unknown): void;
-    updateMonthCard(record: unknown): void;
-    /** Applies the rewards of a reply. */
-    parseRet(reply: AdReply): void;
-  };
+}
+
+export interface UtilsPlayer {
+  isIOS(): boolean;
+  /** The game clock, epoch seconds on the server's time line. */
+  now(): number;
+  /** Reports one watched video to the server. */
+  watchAdComplete(adPoint: number, reply: (reply: AdReply) => void): void;
+  setAd(record: unknown): void;
+  updateMonthCard(record: unknown): void;
+  /** Applies the rewards of a reply. */
+  parseRet(reply: AdReply): void;
+}
+
+export interface UtilsPlatform {
   /** The request layer's platform code (`G_PF`) and number (`G_PFNO`). */
   platformCode(): string;
   platformNumber(): number;
@@ -72,51 +68,18 @@ export interface UtilsServices {
   nativeScreen(): { width?: number; height?: number };
   /** The game window's height in device pixels on mini-game runtimes, when known. */
   gameWindowHeight(): number | undefined;
+}
+
+export interface UtilsFeatures {
+  /** Plays a rewarded video; the result is 0 (watched), -1 (none), -2 (day's limit), -3 (not to the end). */
+  playVideo(result: (code: number) => void, adPoint: number): void;
   /** A row of the flip board's promotion items. */
   flipItem(id: number | string): Rec | undefined;
   /** The room-price factor of the timed buffs (1 without a running buff). */
   roomPriceFactor(): number;
-  /** The globals the platform predicates look at. */
-  globals(): Rec;
 }
 
-function defaults(): UtilsServices {
-  return {
-    dialogs: {
-      showTips: (data) => console.info(`tip: ${data.tip ?? data.tips ?? ""}`),
-      showReward: (data) => console.info(`reward: ${data.goods.length} entries`),
-      showReward2: (data) => console.info(`flip reward: ${data.name}`),
-    },
-    toast: (text) => console.info(`toast: ${text}`),
-    unlockView: () => {},
-    playVideo: (result) => result(-1),
-    player: {
-      isIOS: () => false,
-      now: () => 0,
-      watchAdComplete: () => {},
-      setAd: () => {},
-      updateMonthCard: () => {},
-      parseRet: () => {},
-    },
-    platformCode: () => "web",
-    platformNumber: () => 101,
-    nativeScreen: () => ({}),
-    gameWindowHeight: () => undefined,
-    flipItem: () => undefined,
-    roomPriceFactor: () => 1,
-    globals: () => globalThis as unknown as Rec,
-  };
-}
-
-/** The installed services; read at the moment of use. */
-export const utilsDeps: UtilsServices = defaults();
-
-/** Installs real services (or test fakes) over the current ones. */
-export function installUtilsDeps(services: Partial<UtilsServices>): void {
-  Object.assign(utilsDeps, services);
-}
-
-/** Back to the defaults (tests). */
-export function resetUtilsDeps(): void {
-  Object.assign(utilsDeps, defaults());
-}
+export const utilsDialogs = definePort<UtilsDialogs>("utilsDialogs");
+export const utilsPlayer = definePort<UtilsPlayer>("utilsPlayer");
+export const utilsPlatform = definePort<UtilsPlatform>("utilsPlatform");
+export const utilsFeatures = definePort<UtilsFeatures>("utilsFeatures");

@@ -2,9 +2,11 @@
 
 import { eventMgr } from "../EventMgr";
 import { EventName } from "../EventName";
+import { uiMgr } from "../UIMgr";
 import { getGoodsUrl, handleTheGoods } from "./goods";
 import { isWechat } from "./platformFacts";
-import { type AdReply, type DialogClose, type TipData, utilsDeps } from "./UtilsDeps";
+import { runtimeGlobals } from "./runtimeGlobals";
+import { type AdReply, type DialogClose, type TipData, utilsDialogs, utilsFeatures, utilsPlayer } from "./UtilsDeps";
 
 /** View lock held while a rewarded video is on screen. */
 export const AD_VIEW_LOCK = 2;
@@ -21,7 +23,7 @@ export type AdResult = (code: number, reply?: AdReply) => void;
 /** On WeChat the platform's own toast; elsewhere the text goes to the log. */
 export function showToast(text: string, duration = 1500): void {
   if (isWechat()) {
-    const wx = utilsDeps.globals().wx as { showToast?: (o: object) => void };
+    const wx = runtimeGlobals().wx as { showToast?: (o: object) => void };
     if (typeof wx.showToast === "function") {
       wx.showToast({ title: String(text), duration, icon: "none" });
       return;
@@ -31,32 +33,31 @@ export function showToast(text: string, duration = 1500): void {
 }
 
 export function showTips(tip: string, onClose: DialogClose | null = null, style?: unknown): void {
-  utilsDeps.dialogs.showTips({ tip, style }, onClose);
+  utilsDialogs.get().showTips({ tip, style }, onClose);
 }
 
 export function showTipsWithParam(data: TipData, onClose: DialogClose | null = null): void {
-  utilsDeps.dialogs.showTips(data, onClose);
+  utilsDialogs.get().showTips(data, onClose);
 }
 
 /** Shows the reward dialog; nothing (and false) for an empty reward. */
 export function showReward(reward: unknown, manual: ((...args: unknown[]) => void) | null = null): boolean {
   const goods = handleTheGoods(reward);
   if (goods.length === 0) return false;
-  utilsDeps.dialogs.showReward({ goods }, manual);
+  utilsDialogs.get().showReward({ goods }, manual);
   return true;
 }
 
 /** The flip reward dialog of a flip-board item; nothing for an item without a row. */
 export function showReward2(itemId: number | string, onClose: DialogClose | null = null): boolean {
-  const item = utilsDeps.flipItem(itemId);
+  const item = utilsFeatures.get().flipItem(itemId);
   if (!item) {
     console.warn(`flip reward: no item ${String(itemId)}`);
     return false;
   }
-  utilsDeps.dialogs.showReward2(
-    { name: String(item.name ?? ""), dis: String(item.dis ?? ""), url: getGoodsUrl(itemId) },
-    onClose,
-  );
+  utilsDialogs
+    .get()
+    .showReward2({ name: String(item.name ?? ""), dis: String(item.dis ?? ""), url: getGoodsUrl(itemId) }, onClose);
   return true;
 }
 
@@ -66,9 +67,9 @@ export function showReward2(itemId: number | string, onClose: DialogClose | null
  * reports it).
  */
 export function useAd(adPoint: number, callback: AdResult | null): void {
-  utilsDeps.player.watchAdComplete(adPoint, (reply) => {
+  const player = utilsPlayer.get();
+  player.watchAdComplete(adPoint, (reply) => {
     if (reply?.ret !== 0) return;
-    const player = utilsDeps.player;
     player.parseRet(reply);
     const body = reply.body;
     if (body) {
@@ -83,14 +84,14 @@ export function useAd(adPoint: number, callback: AdResult | null): void {
 /** The function that receives the video manager's result code for a caller. */
 export function getAdCallback(callback: AdResult | null, adPoint: number): (code: number) => void {
   return (code: number) => {
-    utilsDeps.unlockView(AD_VIEW_LOCK);
+    uiMgr.unlockView(AD_VIEW_LOCK);
     const toast = AD_FAILURE_TOASTS[code];
-    if (toast) utilsDeps.toast(toast);
+    if (toast) utilsDialogs.get().toast(toast);
     if (code === 0) useAd(adPoint, callback);
     else callback?.(code);
   };
 }
 
 export function watchVideo(callback: AdResult | null, adPoint: number): void {
-  utilsDeps.playVideo(getAdCallback(callback, adPoint), adPoint);
+  utilsFeatures.get().playVideo(getAdCallback(callback, adPoint), adPoint);
 }

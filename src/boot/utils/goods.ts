@@ -6,7 +6,7 @@ import { GoodsKind } from "../../common/GoodsKind";
 import { PropKind } from "../../common/PropKind";
 import { GameCfg } from "../GameCfg";
 import { isRec, type Rec } from "./records";
-import { type RewardEntry, utilsDeps } from "./UtilsDeps";
+import { type RewardEntry, utilsFeatures } from "./UtilsDeps";
 
 type Id = number | string;
 
@@ -159,6 +159,6 @@ export function getDecoCoinCost(id: Id, level: number): { [id: string]: number }
   if (!isRec(cost)) return -1;
   const first = Object.keys(cost)[0];
   if (first === undefined) return -1;
-  const factor = Number(utilsDeps.roomPriceFactor()) || 1;
+  const factor = Number(utilsFeatures.get().roomPriceFactor()) || 1;
   return { [first]: Math.round(Number(cost[first]) * factor) };
 }

@@ -67,6 +67,11 @@ export function playSoundWithNative(path: string, volume = 1, loops = 1): SoundC
   return channel;
 }
 
+/** An effect of the sound folder by its name ("sound23" plays "sound/sound23.mp3"). */
+export function playNamedSound(name: string, volume = 1): void {
+  playSoundWithNative(`sound/${name}.mp3`, volume);
+}
+
 /** What a rolling number needs of its widget. */
 export interface RollingNumber {
   now: number;

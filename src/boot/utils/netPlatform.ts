@@ -1,6 +1,5 @@
-// The platform facts the request layer reads at every send, answered by `Utils`. The start-up
-// installs it (`installNetDeps({ platform: utilsNetPlatform })`). `isLocal` there picks protocol
-// "2.0", the test server id and the open-id history: development runs only.
+// The platform facts the request layer reads at every send, answered by `Utils`. `isLocal` there
+// picks protocol "2.0", the test server id and the open-id history: development runs only.
 
 import * as pf from "./platformFacts";
 

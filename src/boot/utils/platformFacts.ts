@@ -6,13 +6,14 @@ import { page } from "../../engine/page/Page";
 import { BuildFlags } from "../BuildFlags";
 import { GameCfg } from "../GameCfg";
 import { isRec } from "./records";
-import { utilsDeps } from "./UtilsDeps";
+import { runtimeGlobals } from "./runtimeGlobals";
+import { utilsPlatform, utilsPlayer } from "./UtilsDeps";
 
 /** Global our native app shell installs (its message bridge and runtime settings). */
 export const NATIVE_RUNTIME_GLOBAL = "ossendrelNative";
 
 function has(name: string): boolean {
-  const v = utilsDeps.globals()[name];
+  const v = runtimeGlobals()[name];
   return (typeof v === "object" || typeof v === "function") && v !== null;
 }
 
@@ -22,7 +23,7 @@ export const isTouTiao = (): boolean => has("tt");
 /** A vivo quick game: the quick-game object says vivo is its provider. */
 export function isVivo(): boolean {
   if (!has("qg")) return false;
-  const qg = utilsDeps.globals().qg as { getProvider?: () => unknown };
+  const qg = runtimeGlobals().qg as { getProvider?: () => unknown };
   try {
     const provider = typeof qg.getProvider === "function" ? qg.getProvider() : "";
     return typeof provider === "string" && provider.toLowerCase().includes("vivo");
@@ -60,8 +61,8 @@ export const allowsTestPurchase = (): boolean => isDebug();
 /** The request protocol: "2.0" (plain JSON) for local runs of a development build, else "2.1". */
 export const protocolVersion = (): "2.0" | "2.1" => (isDevBuild() && isLocal() ? "2.0" : "2.1");
 
-const pf = (): string => utilsDeps.platformCode();
-const pfno = (): number => Number(utilsDeps.platformNumber());
+const pf = (): string => utilsPlatform.get().platformCode();
+const pfno = (): number => Number(utilsPlatform.get().platformNumber());
 
 export const isVivoApk = (): boolean => pf() === "vivoapk";
 export const isTaptap = (): boolean => pf() === "taptap";
@@ -76,7 +77,7 @@ export const haveSvr = (): boolean => true;
 
 /** Whether payments are open on this platform (the platform table's row of the platform number). */
 export function canPay(): boolean {
-  if ((isQQ() || isWechat()) && utilsDeps.player.isIOS()) return false;
+  if ((isQQ() || isWechat()) && utilsPlayer.get().isIOS()) return false;
   const settings = (GameCfg.platform as { pf_setting?: unknown } | undefined)?.pf_setting;
   if (!isRec(settings)) return false;
   const key = String(pfno());

@@ -8,18 +8,34 @@ import { Engine } from "../../engine/Engine";
 import { page } from "../../engine/page/Page";
 import { Image } from "../../engine/ui/Image";
 import { isLocal, isNativeApp, isVivo, isWxLike } from "./platformFacts";
+import { runtimeGlobals } from "./runtimeGlobals";
 import { isShortScreen as shortShape } from "./ScreenShape";
-import { utilsDeps } from "./UtilsDeps";
+import { utilsPlatform } from "./UtilsDeps";
 
 const DESIGN_WIDTH = 640;
 
-/** The mini-game runtime's system information, read once at the first test. */
-type SystemInfo = { windowWidth?: number; windowHeight?: number };
+/** The mini-game runtime's system information, read once at the first use. */
+export type SystemInfo = { windowWidth?: number; windowHeight?: number; model?: unknown; brand?: unknown };
 let systemInfo: SystemInfo | null = null;
 
 /** Forgets the cached system information (tests). */
 export function resetScreenCache(): void {
   systemInfo = null;
+}
+
+/** The system information of a mini-game runtime; empty outside one (or when it cannot tell). */
+export function runtimeSystemInfo(): SystemInfo {
+  if (!systemInfo) {
+    const wx = runtimeGlobals().wx as { getSystemInfoSync?: () => unknown } | undefined;
+    let info: unknown = null;
+    try {
+      info = typeof wx?.getSystemInfoSync === "function" ? wx.getSystemInfoSync() : null;
+    } catch (err) {
+      console.warn("system information unavailable", err);
+    }
+    systemInfo = (info && typeof info === "object" ? info : {}) as SystemInfo;
+  }
+  return systemInfo;
 }
 
 function stageOrNull(): Stage | null {
@@ -28,20 +44,11 @@ function stageOrNull(): Stage | null {
 
 export function isShortScreen(): boolean {
   if (isWxLike() && !isVivo()) {
-    if (!systemInfo) {
-      const wx = utilsDeps.globals().wx as { getSystemInfoSync?: () => unknown };
-      let info: unknown = null;
-      try {
-        info = typeof wx.getSystemInfoSync === "function" ? wx.getSystemInfoSync() : null;
-      } catch (err) {
-        console.warn("system information unavailable", err);
-      }
-      systemInfo = (info && typeof info === "object" ? info : {}) as SystemInfo;
-    }
-    return shortShape(Number(systemInfo?.windowWidth), Number(systemInfo?.windowHeight));
+    const info = runtimeSystemInfo();
+    return shortShape(Number(info.windowWidth), Number(info.windowHeight));
   }
   if (isNativeApp()) {
-    const { width = 0, height = 0 } = utilsDeps.nativeScreen();
+    const { width = 0, height = 0 } = utilsPlatform.get().nativeScreen();
     const w = Math.min(width, height);
     const h = Math.max(width, height);
     console.info(`native screen ${w}x${h}`);
@@ -83,7 +90,7 @@ export function fixShortScreenSide(): Image[] {
 export function getAdustHeight(): number {
   const stage = stageOrNull();
   if (isLocal() || !stage || stage.width <= 0 || stage.height / stage.width < 1.8) return 0;
-  const windowHeight = utilsDeps.gameWindowHeight();
+  const windowHeight = utilsPlatform.get().gameWindowHeight();
   if (windowHeight && windowHeight > 0) return Math.min(50, (stage.height / windowHeight) * 80);
   return 50;
 }

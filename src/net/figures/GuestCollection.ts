@@ -5,16 +5,18 @@ import type { Row } from "../../common/ConfigTypes";
 import { Handler } from "../../engine/core/Handler";
 import { random } from "../../engine/core/Random";
 import type { CommandReply } from "../CommandRecord";
+import { type MapRecords, recordsOf } from "../model/MapRecords";
 import { isRec, isUnsafeKey, numOr, own, type Rec, recOf } from "../model/PlainData";
-import { opLogDeps } from "../oplog/OpLogDeps";
+import { opLogServices } from "../oplog/OpLogDeps";
 import { requestMgr } from "../RequestManager";
 import { succeeded } from "../Rewards";
 import { userModel } from "../UserModel";
 import { addOutcome, type GuestOutcome } from "./GuestOutcome";
 
 /** What the collection needs of the player model. */
-export interface CollectionModel {
-  [field: string]: unknown;
+export interface CollectionModel extends MapRecords {
+  attr: unknown;
+  cache_guest: unknown[];
   flashData: { newGuestId?: unknown };
   keepFlashData(): void;
   parseRet(reply: unknown): boolean;
@@ -34,7 +36,7 @@ export class GuestCollection {
   constructor(private readonly model: CollectionModel = userModel) {}
 
   private list(): Rec {
-    const collect = recOf(this.model as Rec, "guest_collect");
+    const collect = recOf(recordsOf(this.model), "guest_collect");
     const list = collect.list;
     // The server sends an empty collection as an empty list.
     if (!isRec(list)) collect.list = {};
@@ -102,7 +104,7 @@ export class GuestCollection {
     const entry = list[key];
     if (isRec(entry)) addOutcome(entry, rec);
     else list[key] = { ...rec };
-    addOutcome(recOf(recOf(this.model as Rec, "hospital"), "stat"), rec);
+    addOutcome(recOf(recOf(recordsOf(this.model), "hospital"), "stat"), rec);
     if (rec.good !== 0) eventMgr.event(EventName.GET_LIKE);
     eventMgr.event(EventName.Guest_Collect_Change);
     eventMgr.event(EventName.EVALUATE_CHANGE);
@@ -110,7 +112,7 @@ export class GuestCollection {
 
   /** Unlocks a new kind on the server; the "new" mark is set at once. */
   unlockNewGuest(id: number, show = true, done?: () => void): void {
-    opLogDeps.setNewLvGuest(id);
+    opLogServices.get().setNewLvGuest(id);
     this.model.flashData.newGuestId = id;
     this.model.keepFlashData();
     requestMgr.sendOneRequest(
@@ -121,10 +123,10 @@ export class GuestCollection {
 
   private onUnlockGuest(reply: CommandReply, id: number, show: boolean, done?: () => void): void {
     if (!succeeded(reply)) return;
-    if (show) opLogDeps.showNewGuest(id);
+    if (show) opLogServices.get().showNewGuest(id);
     done?.();
     if (reply.body !== undefined && reply.body !== null) this.model.parseRet(reply);
-    opLogDeps.createRole(id);
+    opLogServices.get().createRole(id);
   }
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { COLLECTION_NAMES, COMMAND_NAMES, extendModel, FIGURE_NAMES } from "../../app/OpLogWiring";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
-import { installOpLogDeps } from "../oplog/OpLogDeps";
+import { opLogServices } from "../oplog/OpLogDeps";
+import { fakeOpLogServices } from "../testing/NetFakes";
 import { OpLogTestRig } from "../testing/OpLogTestKit";
 import { apiReply } from "../testing/RequestTestKit";
 import { hotGuests } from "./HospitalFigures";
@@ -32,7 +32,7 @@ describe("heat and today's patients", () => {
   });
 
   it("total heat adds the decorate lands, the star level and every unlocked land", () => {
-    installOpLogDeps({ decorateLandHot: () => 7 });
+    opLogServices.install({ ...fakeOpLogServices(), decorateLandHot: () => 7 });
     GameCfg.dept = {
       unlock_land: { "1": { hot: 10 }, "2": { hot: 20 }, "3": { hot: 40 } },
       hospital_star: { "1": { lv: 1, hot: 100 }, "2": { lv: 2, hot: 200 } },
@@ -112,7 +112,7 @@ describe("model figures", () => {
   });
 
   it("facility ability sums the level rows of numeric facility ids plus the card bonus", () => {
-    installOpLogDeps({ cardEvalUp: () => 3 });
+    opLogServices.install({ ...fakeOpLogServices(), cardEvalUp: () => 3 });
     GameCfg.dept = { facilityUp: { "1101": { "1": { ability: 4 }, "2": { ability: 8 } } } };
     model().room = {
       list: {
@@ -204,7 +204,8 @@ describe("guest collection", () => {
 
   it("unlocking a kind marks it at once, and on success shows it, applies the reply and creates a patient", () => {
     const calls: string[] = [];
-    installOpLogDeps({
+    opLogServices.install({
+      ...fakeOpLogServices(),
       setNewLvGuest: (id) => calls.push(`new:${id}`),
       showNewGuest: (id) => calls.push(`show:${id}`),
       createRole: (id) => calls.push(`role:${id}`),
@@ -225,28 +226,11 @@ describe("guest collection", () => {
 
   it("a refused unlock leaves the collection alone and calls nothing back", () => {
     const calls: string[] = [];
-    installOpLogDeps({ createRole: (id) => calls.push(`role:${id}`) });
+    opLogServices.install({ ...fakeOpLogServices(), createRole: (id) => calls.push(`role:${id}`) });
     rig.base.net.answer = (form) => apiReply(form.cmds.map(() => ({ ret: 13 })));
     rig.parts.collection.unlockNewGuest(101, false, () => calls.push("done"));
     rig.base.step(500);
     expect(calls).toEqual([]);
     expect(rig.parts.collection.isUnlockGuest(101)).toBe(false);
-  });
-});
-
-describe("the model's own names", () => {
-  it("reach the figures, the collection and the commands, and a map reply cannot replace them", () => {
-    extendModel(rig.model, rig.parts);
-    const m = rig.model as unknown as Record<string, unknown> & { getCureRate(): number; maxLand: number };
-    model().hospital = { stat: { sum: 4, cure: 1 } };
-    expect(m.getCureRate()).toBe(25);
-    expect(m.maxLand).toBe(1);
-    expect(typeof m.starUp).toBe("function");
-    expect(typeof m.addGuestData).toBe("function");
-    rig.model.applyMap({ ret: 0, body: { maxLand: 7, getCureRate: 1 } });
-    expect(m.maxLand).toBe(1);
-    expect(m.getCureRate()).toBe(25);
-    expect(Object.keys(rig.model)).not.toContain("egyMax");
-    expect([...FIGURE_NAMES, ...COLLECTION_NAMES, ...COMMAND_NAMES].filter((n) => !(n in m))).toEqual([]);
   });
 });

@@ -1,14 +1,16 @@
 import { GameCfg } from "../../boot/GameCfg";
 import type { Row } from "../../common/ConfigTypes";
 import { localServer } from "../LocalServer";
+import type { MapRecords } from "../model/MapRecords";
 import { isRec, numOr, own, type Rec } from "../model/PlainData";
-import { opLogDeps } from "../oplog/OpLogDeps";
+import { opLogServices } from "../oplog/OpLogDeps";
 import { userModel } from "../UserModel";
 
 /** What the figures read of the player model. */
-export interface FiguresModel {
-  [field: string]: unknown;
+export interface FiguresModel extends MapRecords {
   readonly now: number;
+  attr: unknown;
+  offline: unknown;
 }
 
 /** The cost row of a facility's next purchase. */
@@ -41,7 +43,7 @@ export class HospitalFigures {
     private readonly pendingFails: () => number = () => localServer.cureFailNum(),
   ) {}
 
-  private field(name: string): unknown {
+  private field(name: keyof FiguresModel): unknown {
     return own(this.model, name);
   }
 
@@ -95,7 +97,7 @@ export class HospitalFigures {
 
   /** Heat: the decorate lands, the star level and every unlocked land. */
   get totalHotNum(): number {
-    let hot = numOr(opLogDeps.decorateLandHot());
+    let hot = numOr(opLogServices.get().decorateLandHot());
     hot += numOr(own(GameCfg.getStarConfig(this.starLevel), "hot"));
     const lands = own(this.field("land"), "list");
     const config = GameCfg.dept?.unlock_land;
@@ -151,7 +153,7 @@ export class HospitalFigures {
         }
       }
     }
-    return ability + numOr(opLogDeps.cardEvalUp());
+    return ability + numOr(opLogServices.get().cardEvalUp());
   }
 
   getTotalHealLv(): number {

@@ -1,6 +1,6 @@
 import { isSameServerDay, nextLocalTime } from "../clock/ClockDays";
 import type { FlashData } from "../FlashData";
-import { emptyTodayCounters, modelDeps } from "./ModelDeps";
+import { emptyTodayCounters, modelOpLog } from "./ModelDeps";
 import { isRec, numOr, type Rec, recOf } from "./PlainData";
 
 const RUN_STAT_FIELDS = ["guest_num", "dept_good", "coins", "satify_coins"] as const;
@@ -40,13 +40,13 @@ export class DailyCounters {
     if (counters.todayHireGuest === undefined) counters.todayHireGuest = numOr(flash.todayHireGuest);
     if (counters.todayToyStarGuest === undefined) counters.todayToyStarGuest = 0;
     if (counters.startCountTime === undefined) counters.startCountTime = numOr(flash.startCountTime);
-    const guestInfo = modelDeps.opLog.guestInfo;
+    const guestInfo = modelOpLog.get().guestInfo;
     if (isSameServerDay(numOr(counters.startCountTime), this.host.now)) {
       guestInfo.setTodayData(counters);
       return;
     }
     hospital.client_run = guestInfo.resetTodayGuest();
-    modelDeps.opLog.submit();
+    modelOpLog.get().submit();
   }
 
   /** On a day change: today's claimed cure gifts and ad rewards are free again. */

@@ -1,10 +1,10 @@
 import type { Row } from "../../common/ConfigTypes";
+import { definePort } from "../../common/Port";
 
 /**
- * What the player model calls in the layers above the server link: the game controller, the
- * economy, the operation log, the shared tips and the screens of later features. The model must not
- * import those modules, so the start-up installs them here (`installModelDeps`); until then small
- * defaults keep a headless run going. Tests install fakes.
+ * What the player model calls in the layers above the server link (the game controller, the economy,
+ * the shared tips and the screens of later features) and in the operation log, which imports the model
+ * itself. The start-up fills every port.
  */
 
 /** What the model uses of the game controller. */
@@ -97,97 +97,12 @@ export interface ModelScreens {
   openToyGame(): void;
 }
 
-/** Facts of the platform the clock needs. */
-export interface ModelPlatform {
-  /** No mini-game platform, no native shell, no Facebook, no vivo runtime. */
-  isLocalRun(): boolean;
-  /** Inside the native app shell (its web build included). */
-  isNativeShell(): boolean;
-  /** The web build of the native shell. */
-  isNativeWeb(): boolean;
-  /** The engine's current frame rate. */
-  fps(): number;
-  /** `model` and `brand` of the platform's system information. */
-  systemInfo(): { model?: unknown; brand?: unknown };
-}
-
 /** What the model uses of other subsystems' data. */
 export interface ModelFeatures {
   /** Total decoration score of all home rooms. */
   decorateScore(): number;
   /** Sub-records of the map reply kept by feature controllers (`flip`, `staff_draw`). */
   takeMapRecords(body: Readonly<Record<string, unknown>>): void;
-}
-
-export interface ModelDeps {
-  game: ModelGame;
-  opLog: ModelOpLog;
-  economy: ModelEconomy;
-  screens: ModelScreens;
-  platform: ModelPlatform;
-  features: ModelFeatures;
-}
-
-const nothing = (): void => {};
-
-function defaults(): ModelDeps {
-  return {
-    game: {
-      pauseGame: nothing,
-      resumeGame: nothing,
-      checkDeptState: nothing,
-      addDoctor: nothing,
-      setHighFrequencyGuest: nothing,
-      addWaveGuests: nothing,
-      restartFirstCreateTask: nothing,
-    },
-    opLog: {
-      submit: nothing,
-      guestInfo: {
-        setTodayData: nothing,
-        resetTodayGuest: () => ({ ...emptyTodayCounters(), startCountTime: 0 }),
-        addHireGuest: nothing,
-      },
-    },
-    economy: {
-      isVip: () => false,
-      getGoodsShopCfg: () => undefined,
-      eventGifts: () => [],
-      coinGifts: () => [],
-      handleAddBuff: nothing,
-      startDailyReset: nothing,
-      takeMapRecords: nothing,
-    },
-    screens: {
-      toast: nothing,
-      floatTip: nothing,
-      showBuyGoodsTip: nothing,
-      showReward: nothing,
-      openPayDialog: nothing,
-      openFreeCashDialog: nothing,
-      sevenDayAction: nothing,
-      hireAction: nothing,
-      healBoxAction: () => false,
-      openShop: nothing,
-      showGameView: nothing,
-      showMainView: nothing,
-      openMerge: nothing,
-      openCompose: nothing,
-      forceCloseAllDialog: nothing,
-      openHome: nothing,
-      isDecorateLandMode: () => false,
-      openToyDialog: nothing,
-      openToyGame: nothing,
-    },
-    platform: {
-      isLocalRun: () => true,
-      isNativeShell: () => false,
-      isNativeWeb: () => false,
-      fps: () => 60,
-      systemInfo: () => ({}),
-    },
-    features: { decorateScore: () => 0, takeMapRecords: nothing },
-  };
 }
 
 /** Today's six guest counts at 0. */
@@ -202,15 +117,8 @@ export function emptyTodayCounters(): Record<string, number> {
   };
 }
 
-/** The installed services; read them at the moment of use, never keep a copy. */
-export const modelDeps: ModelDeps = defaults();
-
-/** Installs real services (or test fakes) over the current ones. */
-export function installModelDeps(services: Partial<ModelDeps>): void {
-  Object.assign(modelDeps, services);
-}
-
-/** Back to the defaults (tests). */
-export function resetModelDeps(): void {
-  Object.assign(modelDeps, defaults());
-}
+export const modelGame = definePort<ModelGame>("modelGame");
+export const modelOpLog = definePort<ModelOpLog>("modelOpLog");
+export const modelEconomy = definePort<ModelEconomy>("modelEconomy");
+export const modelScreens = definePort<ModelScreens>("modelScreens");
+export const modelFeatures = definePort<ModelFeatures>("modelFeatures");

@@ -1,5 +1,5 @@
-import { installNetDeps, type NetPlayer } from "../deps";
-import { type UserModel, userModel } from "../UserModel";
+import type { NetPlayer } from "../deps";
+import type { UserModel } from "../UserModel";
 
 /** The request layer's view of the player model and its clock. */
 export function netPlayerOf(model: UserModel): NetPlayer {
@@ -15,9 +15,4 @@ export function netPlayerOf(model: UserModel): NetPlayer {
     getMaxLevelCanReachForHospital: (exp) => model.getMaxLevelCanReachForHospital(exp),
     levelUp: (add) => model.levelUp(add),
   };
-}
-
-/** Lets the request layer reach the player model (start-up wiring). */
-export function installUserModelIntoRequestLayer(model: UserModel = userModel): void {
-  installNetDeps({ player: netPlayerOf(model) });
 }

@@ -3,7 +3,7 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { localTimeOfDay, nextLocalTime } from "../clock/ClockDays";
 import type { FlashData } from "../FlashData";
-import { modelDeps } from "./ModelDeps";
+import { modelEconomy, modelGame, modelOpLog } from "./ModelDeps";
 import { numOr, own } from "./PlainData";
 
 /** The wave day turns at this device-local hour. */
@@ -68,10 +68,10 @@ export class WaveCounters {
     const data = this.data;
     data.t = this.host.now;
     data.waveBatchFinished = false;
-    modelDeps.game.setHighFrequencyGuest(true);
+    modelGame.get().setHighFrequencyGuest(true);
     data.waveBatchGuestNum = 0;
     let add = numOr(own(GameCfg.basic?.basic_setting, "guest_cd_num"));
-    if (modelDeps.economy.isVip()) {
+    if (modelEconomy.get().isVip()) {
       const card = own(own(GameCfg.vip, "month_card"), VIP_CARD);
       add += numOr(own(own(card, "right"), "guest_add"));
     }
@@ -82,13 +82,13 @@ export class WaveCounters {
   addWave(count: number, restart = true): void {
     const n = numOr(count);
     const data = this.data;
-    modelDeps.opLog.guestInfo.addHireGuest(n);
+    modelOpLog.get().guestInfo.addHireGuest(n);
     data.total = numOr(data.total) + n;
     data.isChanged = true;
     eventMgr.event(EventName.WAVE_CHANGE);
     this.host.keepFlashData();
-    modelDeps.game.addWaveGuests(n);
-    if (restart) modelDeps.game.restartFirstCreateTask();
+    modelGame.get().addWaveGuests(n);
+    if (restart) modelGame.get().restartFirstCreateTask();
   }
 
   recordPatient(): void {

@@ -1,9 +1,9 @@
+import { definePort } from "../../common/Port";
+
 /**
  * What the operation log, the hospital figures and the player model's commands call in the layers above
  * the server link: the gift and rank controllers, the game controller and its stores, the guest screens,
- * the decorate lands and the card collection. The net layer must not import those modules, so the
- * start-up installs them here (`installOpLogDeps`); until then the defaults below keep a headless run
- * going. Tests install fakes.
+ * the flying goods, the decorate lands and the card collection. The start-up fills the port.
  */
 export interface OpLogServices {
   /** The time-limited gift controller hears of a failed treatment. */
@@ -33,32 +33,4 @@ export interface OpLogServices {
   storeCureCoins(rid: number): number | undefined;
 }
 
-const nothing = (): void => {};
-
-function defaults(): OpLogServices {
-  return {
-    triggerCureFail: nothing,
-    updateScore: nothing,
-    updateDoctors: nothing,
-    decorateLandHot: () => 0,
-    cardEvalUp: () => 0,
-    setNewLvGuest: nothing,
-    showNewGuest: nothing,
-    createRole: nothing,
-    flyGoods: nothing,
-    refreshStore: nothing,
-    storeCureCoins: () => undefined,
-  };
-}
-
-/** The installed services; read them at the moment of use, never keep a copy. */
-export const opLogDeps: OpLogServices = defaults();
-
-export function installOpLogDeps(services: Partial<OpLogServices>): void {
-  Object.assign(opLogDeps, services);
-}
-
-/** Back to the defaults (tests). */
-export function resetOpLogDeps(): void {
-  Object.assign(opLogDeps, defaults());
-}
+export const opLogServices = definePort<OpLogServices>("opLogServices");

@@ -2,18 +2,22 @@ import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import { timer } from "../../engine/core/Timer";
 import { page } from "../../engine/page/Page";
+import type { ClockPlatform } from "../ClientClock";
 import type { CommandObject } from "../CommandRecord";
-import { type NetPlatform, netDeps } from "../deps";
+import { netPlayer } from "../deps";
 import {
   emptyTodayCounters,
   type GiftEntry,
-  installModelDeps,
-  type ModelPlatform,
-  resetModelDeps,
+  modelEconomy,
+  modelFeatures,
+  modelGame,
+  modelOpLog,
+  modelScreens,
 } from "../model/ModelDeps";
 import { netPlayerOf } from "../model/NetPlayerAdapter";
 import { UserModel } from "../UserModel";
-import { RequestTestRig, type SentForm } from "./RequestTestKit";
+import { installModelFakes, resetModelPorts } from "./NetFakes";
+import { type NetPlatform, RequestTestRig, type SentForm } from "./RequestTestKit";
 
 /** Level rows needing 0, 100 and 300 experience. */
 export const LEVEL_ROWS = {
@@ -39,7 +43,7 @@ export class ModelTestRig {
   shopIds = new Set<string>();
   healBoxes = false;
   decorateLand = false;
-  platform: ModelPlatform = {
+  platform: ClockPlatform = {
     isLocalRun: () => false,
     isNativeShell: () => false,
     isNativeWeb: () => false,
@@ -54,72 +58,71 @@ export class ModelTestRig {
       (name: string) =>
       (...args: unknown[]) =>
         void this.calls.push(args.length > 0 ? `${name}:${args.map((a) => JSON.stringify(a)).join(",")}` : name);
-    installModelDeps({
-      game: {
-        pauseGame: note("pauseGame"),
-        resumeGame: note("resumeGame"),
-        checkDeptState: note("checkDeptState"),
-        addDoctor: note("addDoctor"),
-        setHighFrequencyGuest: note("setHighFrequencyGuest"),
-        addWaveGuests: note("addWaveGuests"),
-        restartFirstCreateTask: note("restartFirstCreateTask"),
-      },
-      opLog: {
-        submit: note("submit"),
-        guestInfo: {
-          setTodayData: (counters) => {
-            this.todayData = counters;
-          },
-          resetTodayGuest: () => {
-            this.calls.push("resetTodayGuest");
-            return { ...emptyTodayCounters(), startCountTime: Math.floor(this.net.clock.now() / 1000) };
-          },
-          addHireGuest: note("addHireGuest"),
-        },
-      },
-      economy: {
-        isVip: () => false,
-        getGoodsShopCfg: (id) => (this.shopIds.has(String(id)) ? { id: 1 } : undefined),
-        eventGifts: () => this.eventGifts,
-        coinGifts: () => this.coinGifts,
-        handleAddBuff: note("handleAddBuff"),
-        startDailyReset: note("startDailyReset"),
-        takeMapRecords: note("economy.takeMapRecords"),
-      },
-      screens: {
-        toast: note("toast"),
-        floatTip: note("floatTip"),
-        showBuyGoodsTip: note("showBuyGoodsTip"),
-        showReward: note("showReward"),
-        openPayDialog: note("openPayDialog"),
-        openFreeCashDialog: note("openFreeCashDialog"),
-        sevenDayAction: note("sevenDayAction"),
-        hireAction: note("hireAction"),
-        healBoxAction: () => {
-          this.calls.push("healBoxAction");
-          return this.healBoxes;
-        },
-        openShop: note("openShop"),
-        showGameView: note("showGameView"),
-        showMainView: note("showMainView"),
-        openMerge: note("openMerge"),
-        openCompose: note("openCompose"),
-        forceCloseAllDialog: note("forceCloseAllDialog"),
-        openHome: note("openHome"),
-        isDecorateLandMode: () => this.decorateLand,
-        openToyDialog: note("openToyDialog"),
-        openToyGame: note("openToyGame"),
-      },
-      platform: {
-        isLocalRun: () => this.platform.isLocalRun(),
-        isNativeShell: () => this.platform.isNativeShell(),
-        isNativeWeb: () => this.platform.isNativeWeb(),
-        fps: () => this.platform.fps(),
-        systemInfo: () => this.platform.systemInfo(),
-      },
-      features: { decorateScore: () => 0, takeMapRecords: note("features.takeMapRecords") },
+    installModelFakes();
+    modelGame.install({
+      pauseGame: note("pauseGame"),
+      resumeGame: note("resumeGame"),
+      checkDeptState: note("checkDeptState"),
+      addDoctor: note("addDoctor"),
+      setHighFrequencyGuest: note("setHighFrequencyGuest"),
+      addWaveGuests: note("addWaveGuests"),
+      restartFirstCreateTask: note("restartFirstCreateTask"),
     });
-    netDeps.player = netPlayerOf(this.model);
+    modelOpLog.install({
+      submit: note("submit"),
+      guestInfo: {
+        setTodayData: (counters) => {
+          this.todayData = counters;
+        },
+        resetTodayGuest: () => {
+          this.calls.push("resetTodayGuest");
+          return { ...emptyTodayCounters(), startCountTime: Math.floor(this.net.clock.now() / 1000) };
+        },
+        addHireGuest: note("addHireGuest"),
+      },
+    });
+    modelEconomy.install({
+      isVip: () => false,
+      getGoodsShopCfg: (id) => (this.shopIds.has(String(id)) ? { id: 1 } : undefined),
+      eventGifts: () => this.eventGifts,
+      coinGifts: () => this.coinGifts,
+      handleAddBuff: note("handleAddBuff"),
+      startDailyReset: note("startDailyReset"),
+      takeMapRecords: note("economy.takeMapRecords"),
+    });
+    modelScreens.install({
+      toast: note("toast"),
+      floatTip: note("floatTip"),
+      showBuyGoodsTip: note("showBuyGoodsTip"),
+      showReward: note("showReward"),
+      openPayDialog: note("openPayDialog"),
+      openFreeCashDialog: note("openFreeCashDialog"),
+      sevenDayAction: note("sevenDayAction"),
+      hireAction: note("hireAction"),
+      healBoxAction: () => {
+        this.calls.push("healBoxAction");
+        return this.healBoxes;
+      },
+      openShop: note("openShop"),
+      showGameView: note("showGameView"),
+      showMainView: note("showMainView"),
+      openMerge: note("openMerge"),
+      openCompose: note("openCompose"),
+      forceCloseAllDialog: note("forceCloseAllDialog"),
+      openHome: note("openHome"),
+      isDecorateLandMode: () => this.decorateLand,
+      openToyDialog: note("openToyDialog"),
+      openToyGame: note("openToyGame"),
+    });
+    modelFeatures.install({ decorateScore: () => 0, takeMapRecords: note("features.takeMapRecords") });
+    this.model.clock.platform = {
+      isLocalRun: () => this.platform.isLocalRun(),
+      isNativeShell: () => this.platform.isNativeShell(),
+      isNativeWeb: () => this.platform.isNativeWeb(),
+      fps: () => this.platform.fps(),
+      systemInfo: () => this.platform.systemInfo(),
+    };
+    netPlayer.install(netPlayerOf(this.model));
   }
 
   /** The device clock, ms. */
@@ -157,7 +160,7 @@ export class ModelTestRig {
     timer.clearAll(this.model.clock);
     timer.clearAll(this.model.rewards);
     timer.resume();
-    resetModelDeps();
+    resetModelPorts();
     this.net.dispose();
   }
 }

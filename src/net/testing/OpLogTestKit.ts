@@ -1,10 +1,45 @@
-import { companionsOf, installLocalServer, type ModelCompanions } from "../../app/OpLogWiring";
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import type { CommandObject } from "../CommandRecord";
-import { localServer, OP_LOG_METHOD } from "../LocalServer";
-import { resetOpLogDeps } from "../oplog/OpLogDeps";
+import { netOpLog } from "../deps";
+import { GuestCollection } from "../figures/GuestCollection";
+import { HospitalFigures } from "../figures/HospitalFigures";
+import { LocalServer, localServer, OP_LOG_METHOD } from "../LocalServer";
+import { PlayerCommands } from "../model/commands/PlayerCommands";
+import { modelOpLog } from "../model/ModelDeps";
+import type { UserModel } from "../UserModel";
 import { ModelTestRig } from "./ModelTestKit";
+
+/** The log, figures, collection and commands of one player model. */
+export interface ModelCompanions {
+  log: LocalServer;
+  figures: HospitalFigures;
+  collection: GuestCollection;
+  commands: PlayerCommands;
+}
+
+/**
+ * Companions made for one model and wired to it as the start-up wires the shared ones: the log works
+ * on the model and its figures, the request layer and the model's clock and counters reach the log.
+ */
+export function companionsOf(model: UserModel): ModelCompanions {
+  const log = new LocalServer();
+  const figures = new HospitalFigures(model, () => log.cureFailNum());
+  const collection = new GuestCollection(model);
+  const commands = new PlayerCommands(model, log);
+  log.host = {
+    model,
+    totalGuestNum: () => figures.getTotalGuestNum(),
+    addGuestData: (id, outcome) => collection.addGuestData(id, outcome),
+  };
+  netOpLog.install({
+    ifReport: () => log.ifReport(),
+    collectAll: () => log.collectAll(),
+    restore: (cmd) => log.restore(cmd),
+  });
+  modelOpLog.install({ submit: () => log.submit(), guestInfo: log.guestInfo });
+  return { log, figures, collection, commands };
+}
 
 /** Piggy-bank levels of the fixture: drop cap 1000 × level, extra cap 300 × level. */
 export const BANK_ROWS = {
@@ -14,7 +49,7 @@ export const BANK_ROWS = {
 
 /**
  * A player model on the request layer's test rig with its own operation log, figures, collection and
- * commands installed as the start-up would, and a small department table.
+ * commands wired as the start-up wires the shared ones, and a small department table.
  */
 export class OpLogTestRig {
   readonly base = new ModelTestRig();
@@ -25,7 +60,7 @@ export class OpLogTestRig {
     eventMgr.offAllCaller(localServer);
     GameCfg.dept = { pub_facility_up: { "2802": BANK_ROWS } };
     GameCfg.basic = { basic: { guestNum: 50 } };
-    this.parts = installLocalServer(this.base.model, companionsOf(this.base.model));
+    this.parts = companionsOf(this.base.model);
   }
 
   get model() {
@@ -46,7 +81,6 @@ export class OpLogTestRig {
 
   dispose(): void {
     eventMgr.offAllCaller(this.log);
-    resetOpLogDeps();
     this.base.dispose();
   }
 }

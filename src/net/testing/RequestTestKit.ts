@@ -1,5 +1,7 @@
-import { parseForm } from "../../../server/http/FormParser";
+import { type MockInstance, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
+import { uiMgr } from "../../boot/UIMgr";
+import { utilsNetPlatform } from "../../boot/utils/netPlatform";
 import { decode_base64_msg, encode_base64_msg } from "../../common/KtPackMsg";
 import { ManualClock, setDeviceClock } from "../../engine/core/Clock";
 import { Handler } from "../../engine/core/Handler";
@@ -8,11 +10,12 @@ import type { TransportRequest } from "../../engine/net/HttpTransport";
 import { LoopbackTransport, type ServerReply as LoopReply } from "../../engine/net/LoopbackTransport";
 import { clientErrorReporter } from "../ClientErrorReporter";
 import type { CommandObject, CommandReply } from "../CommandRecord";
-import { installNetDeps, type NetPlatform, type NetView, resetNetDeps } from "../deps";
+import { netTips } from "../deps";
 import { requestMgr } from "../RequestManager";
 import { TraceReporter } from "../TraceReporter";
+import { installNetFakes, resetNetPorts } from "./NetFakes";
 
-/** A sent request as the server reads it (with the server's own form parser). */
+/** A sent request as the server reads it. */
 export interface SentForm {
   url: string;
   method: string;
@@ -23,8 +26,24 @@ export interface SentForm {
   cmds: CommandObject[];
 }
 
+/**
+ * The fields of a form text, read as the form standard says ("+" is a space). A field named twice or a
+ * bad percent sequence fails the test: the server refuses such a form.
+ */
+export function parseFormText(text: string): Map<string, string> {
+  const fields = new Map<string, string>();
+  for (const part of text === "" ? [] : text.split("&")) {
+    const eq = part.indexOf("=");
+    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, " "));
+    const name = decode(eq < 0 ? part : part.slice(0, eq));
+    if (fields.has(name)) throw new Error(`form field ${name} appears twice`);
+    fields.set(name, decode(eq < 0 ? "" : part.slice(eq + 1)));
+  }
+  return fields;
+}
+
 export function readForm(request: TransportRequest): SentForm {
-  const form = parseForm(request.body ?? "");
+  const form = parseFormText(request.body ?? "");
   const names = [...form.keys()];
   const fields = Object.fromEntries(form);
   const req = fields.req ?? "[]";
@@ -38,8 +57,12 @@ export function apiReply(replies: unknown[], extra: Record<string, unknown> = {}
   return JSON.stringify({ ret: 0, ver, body, ...extra });
 }
 
-/** The dialog manager's part as a test sees it. */
-export class FakeView implements NetView {
+/** The platform facts the request layer reads. */
+export type NetPlatform = typeof utilsNetPlatform;
+type PlatformFacts = Partial<Record<keyof NetPlatform, unknown>>;
+
+/** The dialog manager's locks and retry prompt, and the shared yes/no tip, as a test sees them. */
+export class FakeView {
   locks: number[] = [];
   tips: string[] = [];
   prompts: (() => void)[] = [];
@@ -67,17 +90,43 @@ export class FakeView implements NetView {
   }
 }
 
-export function fakePlatform(over: Partial<Record<keyof NetPlatform, unknown>> = {}): NetPlatform {
-  const value = (name: keyof NetPlatform, fallback: unknown) => () => (name in over ? over[name] : fallback);
-  return {
-    isLocal: value("isLocal", false) as () => boolean,
-    isDebug: value("isDebug", false) as () => boolean,
-    isQQ: value("isQQ", false) as () => boolean,
-    isWechat: value("isWechat", false) as () => boolean,
-    isVivo: value("isVivo", false) as () => boolean,
-    isGPH5: value("isGPH5", false) as () => boolean,
-    acctType: value("acctType", "tolvermaine") as () => string,
-    country: value("country", "CN") as () => string,
+const PLATFORM_FALLBACKS: Record<keyof NetPlatform, unknown> = {
+  isLocal: false,
+  isDebug: false,
+  isQQ: false,
+  isWechat: false,
+  isVivo: false,
+  isGPH5: false,
+  acctType: "tolvermaine",
+  country: "CN",
+};
+
+/**
+ * Makes the platform facts answer `over` (a released build in a plain browser for the rest) until the
+ * returned restore runs.
+ */
+export function stubPlatform(over: PlatformFacts = {}): () => void {
+  const spies: MockInstance[] = [];
+  for (const name of Object.keys(PLATFORM_FALLBACKS) as (keyof NetPlatform)[]) {
+    const value = name in over ? over[name] : PLATFORM_FALLBACKS[name];
+    spies.push(vi.spyOn(utilsNetPlatform, name).mockImplementation(() => value as never));
+  }
+  return () => {
+    for (const spy of spies) spy.mockRestore();
+  };
+}
+
+/** Lets the fake view stand in for the dialog manager's locks and prompt until the returned restore runs. */
+export function stubDialogManager(view: FakeView): () => void {
+  const spies = [
+    vi.spyOn(uiMgr, "lockView").mockImplementation((token) => view.lockView(token)),
+    vi.spyOn(uiMgr, "unlockView").mockImplementation((token) => view.unlockView(token)),
+    vi.spyOn(uiMgr, "pauseLoading").mockImplementation((retry) => view.pauseLoading(retry)),
+    vi.spyOn(uiMgr, "showNetTips").mockImplementation(() => view.showNetTips()),
+  ];
+  netTips.install(view);
+  return () => {
+    for (const spy of spies) spy.mockRestore();
   };
 }
 
@@ -91,15 +140,17 @@ export class RequestTestRig {
   readonly transport: LoopbackTransport;
   /** Client error reports, as the text of their `err`. */
   readonly reports: string[] = [];
+  private readonly restorePlatform: () => void;
+  private restoreView: () => void;
   answer: (form: SentForm, index: number) => string | LoopReply = (form) => apiReply(form.cmds.map(() => ({ ret: 0 })));
 
   /**
    * `realReports`: error reports travel to the fake server as "clientError" commands (they are read back
    * into `reports`); otherwise they are only written down, so they do not mix into the optional queue.
    */
-  constructor(platform: Partial<Record<keyof NetPlatform, unknown>> = {}, realReports = false) {
+  constructor(platform: PlatformFacts = {}, realReports = false) {
     requestMgr.reset();
-    resetNetDeps();
+    installNetFakes();
     clientErrorReporter.report_time = 0;
     TraceReporter.isNew = true;
     GameCfg.reset();
@@ -122,7 +173,14 @@ export class RequestTestRig {
     requestMgr.SERVER_DOMAIN = "http://game.test/";
     requestMgr.G_OPEN_ID = "player_1";
     requestMgr.G_UID = 1001;
-    installNetDeps({ view: this.view, platform: fakePlatform(platform) });
+    this.restorePlatform = stubPlatform(platform);
+    this.restoreView = stubDialogManager(this.view);
+  }
+
+  /** From now on the real dialog manager holds the locks and shows the retry prompt (`view` keeps the tips). */
+  useDialogManager(): void {
+    this.restoreView();
+    this.restoreView = () => {};
   }
 
   /** Every form sent except the error reports. */
@@ -149,7 +207,9 @@ export class RequestTestRig {
   dispose(): void {
     requestMgr.reset();
     delete (requestMgr as Partial<{ reportError: unknown }>).reportError;
-    resetNetDeps();
+    this.restoreView();
+    this.restorePlatform();
+    resetNetPorts();
     setDeviceClock(null);
     GameCfg.reset();
   }

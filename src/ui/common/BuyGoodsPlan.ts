@@ -1,4 +1,18 @@
-import type { GoodsSourceRow, ShopRow } from "../../view/ViewDeps";
+/** One way of earning a goods item (a row of the goods source table). */
+export interface GoodsSourceRow {
+  icon?: string;
+  name?: string;
+  fun_open?: number;
+  [field: string]: unknown;
+}
+
+/** A shop row: what one purchase gives and costs. */
+export interface ShopRow {
+  id: number | string;
+  rw?: Record<string, unknown>;
+  cost?: Record<string, unknown>;
+  [field: string]: unknown;
+}
 
 /** What the buy-goods tip offers for a shortfall: whole shop purchases and/or the places that give it. */
 export interface BuyGoodsPlan {

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { installUiDeps } from "../../boot/dialog/UiDeps";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { uiMgr } from "../../boot/UIMgr";
+import { shopCtrl } from "../../economy/EconomyServices";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
-import { type GoodsSourceRow, installViewDeps, resetViewDeps, type ShopRow, viewDeps } from "../../view/ViewDeps";
-import { planBuyGoods } from "./BuyGoodsPlan";
+import { userModel } from "../../net/UserModel";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
+import { type GoodsSourceRow, planBuyGoods, type ShopRow } from "./BuyGoodsPlan";
 import { BuyGoodsTipView } from "./BuyGoodsTipView";
 import { GoodsSourceDialogView } from "./GoodsSourceDialogView";
 
@@ -45,34 +46,30 @@ function tapNamed(dialog: BuyGoodsTipView, node: { event(type: string, data?: un
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
-  installUiDeps({ toast: () => {} });
+  installScreenFakes();
   uiMgr.forceCloseAllDialog();
   shopRow = ROW;
   sources = SOURCES;
   log = [];
   enough = true;
   buyOk = true;
-  installViewDeps({
-    shop: {
-      getGoodsShopCfg: () => shopRow,
-      buyGoods: (order, done) => {
-        log.push(`buy ${order.id}x${order.num}`);
-        done(buyOk);
-      },
-    },
-    player: {
-      ...viewDeps.player,
-      getGoodSourceCfg: () => sources,
-      checkGoodsEnough: (cost) => {
-        log.push(`check ${JSON.stringify(cost)}`);
-        return enough;
-      },
-      jumpToFunction: (id) => log.push(`jump ${id}`),
-    },
+  vi.spyOn(shopCtrl, "getGoodsShopCfg").mockImplementation(() => shopRow);
+  vi.spyOn(shopCtrl, "buyGoods").mockImplementation((order, done) => {
+    log.push(`buy ${order.id}x${order.num}`);
+    done(buyOk);
   });
+  vi.spyOn(userModel, "getGoodSourceCfg").mockImplementation(() => sources);
+  vi.spyOn(userModel, "checkGoodsEnough").mockImplementation((cost) => {
+    log.push(`check ${JSON.stringify(cost)}`);
+    return enough;
+  });
+  vi.spyOn(userModel, "jumpToFunction").mockImplementation((id) => void log.push(`jump ${id}`));
 });
 
-afterEach(() => resetViewDeps());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetScreenFakes();
+});
 
 describe("the buy-goods plan", () => {
   it("rounds a shortfall of 25 of an item sold 10 a purchase at 5 cash up to 3 purchases costing 15", () => {

@@ -5,8 +5,9 @@ import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
-import { viewDeps } from "../../view/ViewDeps";
-import { type BuyGoodsPlan, planBuyGoods } from "./BuyGoodsPlan";
+import { shopCtrl } from "../../economy/EconomyServices";
+import { userModel } from "../../net/UserModel";
+import { type BuyGoodsPlan, planBuyGoods, type ShopRow } from "./BuyGoodsPlan";
 import { BUY_GOODS_PANEL_WIDTH, BuyGoodsTipUI } from "./BuyGoodsTipUI";
 import { GoodsSourceDialogView } from "./GoodsSourceDialogView";
 
@@ -36,8 +37,8 @@ export class BuyGoodsTipView extends BuyGoodsTipUI {
     this.plan = planBuyGoods(
       data.id,
       data.num,
-      viewDeps.shop.getGoodsShopCfg(data.id),
-      viewDeps.player.getGoodSourceCfg(data.id),
+      shopCtrl.getGoodsShopCfg(data.id) as ShopRow | undefined,
+      userModel.getGoodSourceCfg(data.id),
     );
     this.fill();
   }
@@ -74,9 +75,9 @@ export class BuyGoodsTipView extends BuyGoodsTipUI {
   btnBuyClick(): void {
     const plan = this.plan;
     if (this.isClosed || this.buying || plan.shopId === null || !plan.currency) return;
-    if (!viewDeps.player.checkGoodsEnough({ [plan.currency]: plan.price }, true)) return;
+    if (!userModel.checkGoodsEnough({ [plan.currency]: plan.price }, true)) return;
     this.buying = true;
-    viewDeps.shop.buyGoods({ id: plan.shopId, num: plan.purchases }, (ok) => {
+    shopCtrl.buyGoods({ id: plan.shopId, num: plan.purchases }, (ok) => {
       this.buying = false;
       // A refused purchase leaves the tip open; the request layer shows why.
       if (!ok || this.isClosed) return;
@@ -92,7 +93,7 @@ export class BuyGoodsTipView extends BuyGoodsTipUI {
       uiMgr.showDialog(DialogIntent.create(GoodsSourceDialogView, null, { ...this.data }, true, true));
     } else if (sources.length === 1) {
       const fun = sources[0]?.fun_open;
-      if (fun !== undefined && fun !== null) viewDeps.player.jumpToFunction(Number(fun));
+      if (fun !== undefined && fun !== null) userModel.jumpToFunction(Number(fun));
     }
     this.close();
   }

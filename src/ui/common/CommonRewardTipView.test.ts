@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { installUiDeps } from "../../boot/dialog/UiDeps";
+import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes";
 import { uiMgr } from "../../boot/UIMgr";
 import { showReward } from "../../boot/utils/dialogsAds";
-import { installUtilsDeps, resetUtilsDeps } from "../../boot/utils/UtilsDeps";
+import { utilsDialogs, utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
-import { installViewDeps, resetViewDeps } from "../../view/ViewDeps";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { CommonRewardTipView } from "./CommonRewardTipView";
-import { installCommonTips } from "./CommonTips";
+import { tipsForUtils } from "./CommonTips";
 import { LackOfTipsView } from "./LackOfTipsView";
 import { rewardGrid } from "./RewardGrid";
 
@@ -16,16 +16,12 @@ const top = () => uiMgr.dialogList[uiMgr.dialogList.length - 1];
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
-  installUiDeps({ toast: () => {} });
+  installScreenFakes();
   uiMgr.forceCloseAllDialog();
-  installViewDeps({ playSound: () => {}, widget: () => null });
-  installCommonTips();
+  utilsDialogs.install({ ...tipsForUtils(), toast: () => {} });
 });
 
-afterEach(() => {
-  resetViewDeps();
-  resetUtilsDeps();
-});
+afterEach(() => resetScreenFakes());
 
 describe("the reward tip", () => {
   it.each([
@@ -112,7 +108,7 @@ describe("the lack-of tip", () => {
 
   it("stays open when the video is not watched, and reports 1 after a watched one", () => {
     let code = -1;
-    installUtilsDeps({ playVideo: (result) => result(code), toast: () => {} });
+    utilsFeatures.install({ ...fakeUtilsFeatures(), playVideo: (result) => result(code) });
     const results: number[] = [];
     const tip = open({ tips: "x", isVideo: true, videoType: 3 }, results);
     expect(tip.imgVideo.visible).toBe(true);
@@ -120,16 +116,7 @@ describe("the lack-of tip", () => {
     Engine.advance(400);
     expect([results, uiMgr.dialogList.length]).toEqual([[], 1]);
     code = 0;
-    installUtilsDeps({
-      player: {
-        isIOS: () => false,
-        now: () => 0,
-        watchAdComplete: (_p, reply) => reply({ ret: 0 }),
-        setAd: () => {},
-        updateMonthCard: () => {},
-        parseRet: () => {},
-      },
-    });
+    utilsPlayer.install({ ...fakeUtilsPlayer(), watchAdComplete: (_p, reply) => reply({ ret: 0 }) });
     tip.btnGo.event(Event.CLICK, new Event());
     Engine.advance(400);
     expect(results).toEqual([1]);

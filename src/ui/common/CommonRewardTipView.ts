@@ -1,6 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { getGoodsName, getGoodsUrl, handleTheGoods } from "../../boot/utils/goods";
-import { loadImage } from "../../boot/utils/imageHelpers";
+import { loadImage, playNamedSound } from "../../boot/utils/imageHelpers";
 import type { RewardEntry } from "../../boot/utils/UtilsDeps";
 import { Handler } from "../../engine/core/Handler";
 import { Event } from "../../engine/display/Event";
@@ -9,7 +9,6 @@ import { Engine } from "../../engine/Engine";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { flyEffects } from "../../view/fly/FlyEffects";
-import { viewDeps } from "../../view/ViewDeps";
 import { CommonRewardTipUI, REWARD_CELL } from "./CommonRewardTipUI";
 import { rewardGrid } from "./RewardGrid";
 
@@ -32,7 +31,7 @@ export class CommonRewardTipView extends CommonRewardTipUI {
 
   constructor(intent: DialogIntent) {
     super(intent);
-    viewDeps.playSound("click_reword");
+    playNamedSound("click_reword");
     const goods = (this.payload as { goods?: unknown } | null)?.goods;
     this.entries = rewardEntries(goods);
     const grid = rewardGrid(this.entries.length);

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { installUiDeps } from "../../boot/dialog/UiDeps";
 import { uiMgr } from "../../boot/UIMgr";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { CommonTipDialog } from "./CommonTipDialog";
 import { CommonTip3UI } from "./CommonTipUI";
 
@@ -21,9 +21,10 @@ function tap(target: { event(type: string, data?: unknown): void }): void {
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
-  installUiDeps({ toast: () => {} });
+  installScreenFakes();
   uiMgr.forceCloseAllDialog();
 });
+afterEach(() => resetScreenFakes());
 
 describe("the yes/no tip", () => {
   it("shows a plain text on the small screen; yes closes with 1 and then runs nothing else", () => {

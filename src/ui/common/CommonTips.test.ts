@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetUiDeps } from "../../boot/dialog/UiDeps";
+import { uiServices } from "../../boot/dialog/UiDeps";
+import { fakeUiServices } from "../../boot/testing/BootFakes";
 import { uiMgr } from "../../boot/UIMgr";
 import { showTips } from "../../boot/utils/dialogsAds";
-import { resetUtilsDeps, utilsDeps } from "../../boot/utils/UtilsDeps";
+import { utilsDialogs } from "../../boot/utils/UtilsDeps";
 import { Engine } from "../../engine/Engine";
-import { netDeps } from "../../net/deps";
-import { modelDeps, resetModelDeps } from "../../net/model/ModelDeps";
-import { installViewDeps, resetViewDeps } from "../../view/ViewDeps";
+import { netTips } from "../../net/deps";
+import { modelScreens } from "../../net/model/ModelDeps";
+import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { InstantTipView } from "../tips/InstantTipView";
 import { BuyGoodsTipView } from "./BuyGoodsTipView";
 import { CommonTipDialog } from "./CommonTipDialog";
-import { installCommonTips } from "./CommonTips";
+import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "./CommonTips";
 import { TipsFlowView } from "./TipsFlowView";
 
 const onStage = <T>(cls: abstract new (...a: never[]) => T) => Engine.stage.children.filter((c) => c instanceof cls);
@@ -20,32 +22,36 @@ beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   uiMgr.forceCloseAllDialog();
   instantTipQueue.clear();
-  installViewDeps({ playSound: () => {} });
-  installCommonTips();
+  // Installed as the start-up installs them.
+  installScreenFakes();
+  installModelFakes();
+  uiServices.install({ ...fakeUiServices(), toast: (text) => CommonTips.toast(text) });
+  utilsDialogs.install(tipsForUtils());
+  netTips.install(tipsForRequests());
+  modelScreens.install({ ...modelScreens.get(), ...tipsForModel() });
 });
 
 afterEach(() => {
   instantTipQueue.clear();
-  resetUiDeps();
-  resetUtilsDeps();
-  resetModelDeps();
-  resetViewDeps();
+  resetScreenFakes();
+  resetModelPorts();
+  netTips.reset();
 });
 
 describe("the installed tips", () => {
   it("route the toasts of the dialog manager, Utils and the player model to the toast queue", () => {
     uiMgr.showNetTips();
-    utilsDeps.toast("当前没有广告,请稍后再试");
-    modelDeps.screens.toast("lack_of_goods");
+    utilsDialogs.get().toast("当前没有广告,请稍后再试");
+    modelScreens.get().toast("lack_of_goods");
     expect(onStage(InstantTipView).length).toBe(1);
     expect(instantTipQueue.msgs).toEqual(["请检查网络并重试", "当前没有广告,请稍后再试", "lack_of_goods"]);
   });
 
   it("open the yes/no tip for Utils and the request layer, the floating tip and the buy-goods tip for the model", () => {
     showTips("api_exit_game");
-    netDeps.view.showTip("error_1");
-    modelDeps.screens.floatTip("lack_of_cash");
-    modelDeps.screens.showBuyGoodsTip({ id: 1201, num: 3 });
+    netTips.get().showTip("error_1");
+    modelScreens.get().floatTip("lack_of_cash");
+    modelScreens.get().showBuyGoodsTip({ id: 1201, num: 3 });
     Engine.advance(300);
     expect(uiMgr.dialogList.map((d) => d.constructor)).toEqual([CommonTipDialog, CommonTipDialog, BuyGoodsTipView]);
     expect(onStage(TipsFlowView).length).toBe(1);

@@ -1,9 +1,8 @@
 import { type CloseCallback, type DialogClass, DialogIntent } from "../../boot/dialog/DialogIntent";
-import { installUiDeps } from "../../boot/dialog/UiDeps";
 import { uiMgr } from "../../boot/UIMgr";
-import { installUtilsDeps, type TipData } from "../../boot/utils/UtilsDeps";
-import { netDeps } from "../../net/deps";
-import { installModelDeps, modelDeps } from "../../net/model/ModelDeps";
+import type { TipData, UtilsDialogs } from "../../boot/utils/UtilsDeps";
+import type { NetTips } from "../../net/deps";
+import type { ModelScreens } from "../../net/model/ModelDeps";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { BuyGoodsTipView } from "./BuyGoodsTipView";
 import { CommonRewardTip2View } from "./CommonRewardTip2View";
@@ -51,32 +50,33 @@ export class CommonTips {
   }
 }
 
-/**
- * Hands the toast queue and the shared tip dialogs to the services below them that open them through
- * hooks: the shortcuts of `Utils`, the dialog manager's toast, the request layer's tip and the player
- * model's tips. The start-up calls it once the dialog manager is ready.
- */
-export function installCommonTips(): void {
-  installUtilsDeps({
-    dialogs: {
-      showTips: (data, onClose) => CommonTips.showTips(data, onClose),
-      showReward: (data, manual) => CommonTips.showReward(data.goods, manual),
-      showReward2: (data, onClose) => CommonTips.showReward2(data, onClose),
-    },
+// The services below the screens open the shared tips through their ports; the start-up fills them
+// with these.
+
+/** The tip, reward and flip reward dialogs and the toast queue, as `Utils` opens them. */
+export function tipsForUtils(): UtilsDialogs {
+  return {
+    showTips: (data, onClose) => CommonTips.showTips(data, onClose),
+    showReward: (data, manual) => CommonTips.showReward(data.goods, manual),
+    showReward2: (data, onClose) => CommonTips.showReward2(data, onClose),
     toast: (text) => CommonTips.toast(text),
-  });
-  installUiDeps({ toast: (text) => CommonTips.toast(text) });
-  netDeps.view.showTip = (text: string) => CommonTips.showTips(text);
-  installModelDeps({
-    screens: {
-      ...modelDeps.screens,
-      toast: (key) => CommonTips.toast(key),
-      floatTip: (key) => CommonTips.floatTip(key),
-      showBuyGoodsTip: (data) => CommonTips.showBuyGoodsTip(data),
-      // A reward of zeros opens nothing.
-      showReward: (theGood) => {
-        if (rewardEntries(theGood).length > 0) CommonTips.showReward(theGood);
-      },
+  };
+}
+
+/** The yes/no tip, as the request layer opens it. */
+export function tipsForRequests(): NetTips {
+  return { showTip: (text) => CommonTips.showTips(text) };
+}
+
+/** The toasts and tips the player model opens. */
+export function tipsForModel(): Pick<ModelScreens, "toast" | "floatTip" | "showBuyGoodsTip" | "showReward"> {
+  return {
+    toast: (key) => CommonTips.toast(key),
+    floatTip: (key) => CommonTips.floatTip(key),
+    showBuyGoodsTip: (data) => CommonTips.showBuyGoodsTip(data),
+    // A reward of zeros opens nothing.
+    showReward: (theGood) => {
+      if (rewardEntries(theGood).length > 0) CommonTips.showReward(theGood);
     },
-  });
+  };
 }

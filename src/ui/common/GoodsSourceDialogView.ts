@@ -8,7 +8,8 @@ import type { Sprite } from "../../engine/display/Sprite";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { type GoodsSourceRow, viewDeps } from "../../view/ViewDeps";
+import { userModel } from "../../net/UserModel";
+import type { GoodsSourceRow } from "./BuyGoodsPlan";
 import { GoodsSourceDialogUI } from "./GoodsSourceDialogUI";
 
 /** Overshoot of the list past its ends while dragged. */
@@ -24,7 +25,7 @@ export class GoodsSourceDialogView extends GoodsSourceDialogUI {
     const id = data.id ?? "";
     loadImage(this.imgIcon, getGoodsUrl(id), 80);
     this.lbName.text = getGoodsName(id);
-    this.sources = viewDeps.player.getGoodSourceCfg(id) ?? [];
+    this.sources = userModel.getGoodSourceCfg(id) ?? [];
     this.list.elasticEnabled = true;
     this.list.scrollBar.elasticDistance = SOURCE_LIST_ELASTIC;
     this.list.renderHandler = new Handler(this, this.renderRow);
@@ -48,7 +49,7 @@ export class GoodsSourceDialogView extends GoodsSourceDialogUI {
 
   private onGo(row: GoodsSourceRow): void {
     if (this.isClosed || row.fun_open === undefined || row.fun_open === null) return;
-    viewDeps.player.jumpToFunction(Number(row.fun_open));
+    userModel.jumpToFunction(Number(row.fun_open));
     this.close();
   }
 }

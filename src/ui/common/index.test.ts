@@ -1,18 +1,30 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LANGUAGE } from "../../../data/language";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
+import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
 import { defineFlowScreens } from "../flow";
 import { defineMapObjectScreens } from "../mapObjects";
 import { definePatientScreens } from "../patients";
 import { defineRoomDialogScreens } from "../roomDialogs";
 import { defineRootScreens } from "../root";
 import { defineSplashScreens } from "../splash";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { defineTipScreens } from "../tips";
 import { defineCommonScreens } from ".";
 import { TEXT_DIALOG_PATH, TextDialog } from "./TextDialog";
+
+// The ports below the screens: quiet stand-ins, as in every screen test.
+beforeEach(() => {
+  installScreenFakes();
+  installModelFakes();
+});
+afterEach(() => {
+  resetScreenFakes();
+  resetModelPorts();
+});
 
 const SCREENS = [
   "ui.InstantTipUI",

@@ -16,7 +16,7 @@ import { TipsFlowView } from "./TipsFlowView";
 import { UNLOCK_TIPS_UI_PATH, UnlockTipsUI } from "./UnlockTipsUI";
 
 export { CommonTipDialog } from "./CommonTipDialog";
-export { CommonTips, installCommonTips } from "./CommonTips";
+export { CommonTips } from "./CommonTips";
 
 /** Every screen of the shared tip namespace, registered by its full name so it can be made by name. */
 export function defineCommonScreens(): void {

@@ -1,3 +1,4 @@
+import { playNamedSound } from "../../boot/utils/imageHelpers";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
@@ -5,7 +6,7 @@ import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { viewDeps } from "../../view/ViewDeps";
+import { viewHud } from "../../view/ViewDeps";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
 
@@ -65,7 +66,7 @@ export class AchieveTaskFlowView extends AchieveTaskFlowUI {
   /** Shows the banner unless one is on screen already (that achievement gets none). */
   static showAchievement(
     a: FlowAchievement,
-    hud: unknown = viewDeps.hud() ?? (Engine.isInitialized ? Engine.stage : null),
+    hud: unknown = viewHud.get().hud() ?? (Engine.isInitialized ? Engine.stage : null),
   ): AchieveTaskFlowView | null {
     if (AchieveTaskFlowView.current || !hud || !Engine.isInitialized) return null;
     const view = Pool.get(ACHIEVE_FLOW_POOL, () => new AchieveTaskFlowView());
@@ -84,7 +85,7 @@ export class AchieveTaskFlowView extends AchieveTaskFlowUI {
     this.imgGuang.visible = false;
     this.box.visible = false;
     hud.addChild(this);
-    viewDeps.playSound("click_unlock_new");
+    playNamedSound("click_unlock_new");
     timer.once(100, this, this.enter);
     timer.once(100 + ACHIEVE_FLOW_STAY_MS, this, this.leave);
   }

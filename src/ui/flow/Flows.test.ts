@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Pool } from "../../engine/core/Pool";
 import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { installViewDeps, resetViewDeps } from "../../view/ViewDeps";
+import { TraceReporter } from "../../net/TraceReporter";
+import { taskMgr } from "../../tasks/TaskServices";
+import { installHudFake } from "../../view/testing/ViewFakes";
+import { viewHud } from "../../view/ViewDeps";
 import { AchieveTaskFlowView } from "./AchieveTaskFlow";
 import { CoinFlowView } from "./CoinFlow";
 import { DoctorUpFlowView, RoomUpFlowView } from "./LevelUpFlows";
@@ -18,17 +21,17 @@ beforeEach(() => {
   traces = [];
   claims = [];
   unlocked = true;
-  installViewDeps({
-    trace: (s) => traces.push(s),
-    claimTask: (id) => claims.push(id),
-    taskBarUnlocked: () => unlocked,
-    playSound: () => {},
-    hud: () => null,
-  });
+  vi.spyOn(TraceReporter, "directTrace").mockImplementation((s) => void traces.push(s));
+  vi.spyOn(taskMgr, "claimTask").mockImplementation((id) => void claims.push(id));
+  vi.spyOn(taskMgr, "isTaskBarUnlocked").mockImplementation(() => unlocked);
+  installHudFake();
   Pool.clear(TASK_FLOW_POOL);
 });
 
-afterEach(() => resetViewDeps());
+afterEach(() => {
+  vi.restoreAllMocks();
+  viewHud.reset();
+});
 
 describe("the task flow", () => {
   it("drops 265 px in 800 ms, waits 1000 ms, fades over 500 ms and goes back to its pool", () => {

@@ -1,8 +1,8 @@
 import { bindAni, endAni } from "../../boot/utils/frameAni";
+import { playNamedSound } from "../../boot/utils/imageHelpers";
 import { Pool } from "../../engine/core/Pool";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { viewDeps } from "../../view/ViewDeps";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
 
@@ -35,7 +35,7 @@ export class LikeFlowView extends LikeFlowUI {
   static create(kind = 0, amount = 1): LikeFlowView {
     const v = Pool.get(LIKE_FLOW_POOL, () => new LikeFlowView());
     bindAni(v.like, "animation/like", 1, 3, 120, true);
-    viewDeps.playSound("sound12", 0.5);
+    playNamedSound("sound12", 0.5);
     v.icon_like.visible = kind === 0;
     v.icon_evaluate.visible = kind === 1;
     v.lb_num.text = `+${amount}`;

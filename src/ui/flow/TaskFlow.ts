@@ -6,7 +6,8 @@ import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { viewDeps } from "../../view/ViewDeps";
+import { TraceReporter } from "../../net/TraceReporter";
+import { taskMgr } from "../../tasks/TaskServices";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
 
@@ -80,8 +81,8 @@ export class TaskFlowView extends TaskFlowUI {
 
   /** Shows a task's flow; nothing before the task bar opens or for a hidden task. */
   static showTask(task: FlowTask): TaskFlowView | null {
-    if (!Engine.isInitialized || !viewDeps.taskBarUnlocked() || task.hide) return null;
-    viewDeps.trace(`flow_quest_${task.id}`);
+    if (!Engine.isInitialized || !taskMgr.isTaskBarUnlocked() || task.hide) return null;
+    TraceReporter.directTrace(`flow_quest_${task.id}`);
     const view = Pool.get(TASK_FLOW_POOL, () => new TaskFlowView());
     view.start(task);
     return view;
@@ -105,7 +106,7 @@ export class TaskFlowView extends TaskFlowUI {
   private onTap(): void {
     const task = this.task;
     if (!task) return;
-    if (task.status === TASK_DONE) viewDeps.claimTask(task.id);
+    if (task.status === TASK_DONE) taskMgr.claimTask(task.id);
     this.end();
   }
 

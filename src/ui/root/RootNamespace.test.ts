@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
-import { installUtilsDeps, resetUtilsDeps } from "../../boot/utils/UtilsDeps";
+import { setRuntimeGlobals } from "../../boot/utils/runtimeGlobals";
 import { type AnyClass, ClassUtils } from "../../engine/core/ClassUtils";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
@@ -17,6 +17,7 @@ import { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
 import { Panel } from "../../engine/ui/Panel";
 import { View } from "../../engine/ui/View";
+import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
 import { TEXT_DIALOG_PATH, TextDialog } from "../common/TextDialog";
 import { defineMapObjectScreens } from "../mapObjects";
 import { LadyUI } from "../mapObjects/LadyUI";
@@ -25,10 +26,21 @@ import { defineRoomDialogScreens } from "../roomDialogs";
 import { MusicBoxDlgUI } from "../roomDialogs/MusicBoxDlgUI";
 import { RoomUpDialogUI } from "../roomDialogs/RoomUpDialogUI";
 import { defineSplashScreens } from "../splash";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { defineTipScreens } from "../tips";
 import { defineRootScreens } from ".";
 import { AutoCloseUI } from "./AutoCloseUI";
 import { ExplainTips1View, explainTips1UIData } from "./ExplainTips1UI";
+
+// The ports below the screens: quiet stand-ins, as in every screen test.
+beforeEach(() => {
+  installScreenFakes();
+  installModelFakes();
+});
+afterEach(() => {
+  resetScreenFakes();
+  resetModelPorts();
+});
 
 interface Contract {
   /** Members by name, with the widget kind each must be. */
@@ -172,7 +184,7 @@ beforeAll(() => {
 
 afterEach(() => {
   GameCfg.lang = "zh_CN";
-  resetUtilsDeps();
+  setRuntimeGlobals(null);
 });
 
 describe("the root namespace templates", () => {
@@ -229,7 +241,7 @@ describe("the root namespace templates", () => {
     [false, false, 200],
     [true, true, 330],
   ])("offers the music box's give-up button on the screen-recording platform only (%s)", (tt, shown, x) => {
-    installUtilsDeps({ globals: () => (tt ? { tt: {} } : {}) });
+    setRuntimeGlobals(() => (tt ? { tt: {} } : {}));
     const dialog = new MusicBoxDlgUI(null);
     expect([dialog.btnGiveup.visible, dialog.btnActiveNow.x]).toEqual([shown, x]);
     dialog.destroy();

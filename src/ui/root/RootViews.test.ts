@@ -5,8 +5,20 @@ import { uiMgr } from "../../boot/UIMgr";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
 import { FlyEffects } from "../../view/fly/FlyEffects";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { HotInfoDialogView, InvestView } from ".";
+
+// The ports below the screens: quiet stand-ins, as in every screen test.
+beforeEach(() => {
+  installScreenFakes();
+  installModelFakes();
+});
+afterEach(() => {
+  resetScreenFakes();
+  resetModelPorts();
+});
 
 const closed: number[] = [];
 

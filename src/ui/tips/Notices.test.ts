@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TweenChain } from "../../boot/TweenChain";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
@@ -6,7 +6,8 @@ import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
-import { installViewDeps, resetViewDeps } from "../../view/ViewDeps";
+import { guestCtrl } from "../../guests/GuestServices";
+import { storeCtrl } from "../../rooms/RoomServices";
 import { TipsFlowView } from "../common/TipsFlowView";
 import { PhoneTipView } from "./PhoneTipView";
 import { isNumberPiece, messagePieces, SYSTEM_MSG_POOL, SystemMsgItemView } from "./SystemMsgItemView";
@@ -14,10 +15,11 @@ import { isNumberPiece, messagePieces, SYSTEM_MSG_POOL, SystemMsgItemView } from
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   PhoneTipView.instance = null;
-  installViewDeps({ satisfyUrl: (ok) => (ok ? "sat.png" : "unsat.png"), guestAvatarUrl: (id) => `g${id}.png` });
+  vi.spyOn(storeCtrl, "getSatisfyUrl").mockImplementation((ok) => (ok ? "sat.png" : "unsat.png"));
+  vi.spyOn(guestCtrl, "getAvatarUrl").mockImplementation((id) => `g${id}.png`);
 });
 
-afterEach(() => resetViewDeps());
+afterEach(() => vi.restoreAllMocks());
 
 describe("the phone tip", () => {
   it("shows a notice at once, grows over 600 ms, stays 3000 ms; the next waits for it to hide", () => {

@@ -5,7 +5,8 @@ import { Event } from "../../engine/display/Event";
 import type { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { viewDeps } from "../../view/ViewDeps";
+import { guestCtrl } from "../../guests/GuestServices";
+import { storeCtrl } from "../../rooms/RoomServices";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
 
@@ -86,7 +87,7 @@ export class SystemMsgItemView extends SystemMsgItemUI {
     this.clearBox();
     const options = msg.options ?? {};
     if (msg.type === 1) {
-      const icon = new Image(viewDeps.guestAvatarUrl(options.guest_id as number));
+      const icon = new Image(guestCtrl.getAvatarUrl(options.guest_id as number));
       icon.scale(0.6, 0.6);
       icon.y = -10;
       this.hbox.addChild(icon);
@@ -101,7 +102,7 @@ export class SystemMsgItemView extends SystemMsgItemUI {
       this.hbox.addChild(label);
     }
     if (msg.type === 19 || msg.type === 20 || msg.type === 21) {
-      const face = new Image(viewDeps.satisfyUrl(msg.type !== 21));
+      const face = new Image(storeCtrl.getSatisfyUrl(msg.type !== 21));
       face.scale(0.9, 0.9);
       face.y = -7;
       this.hbox.addChild(face);

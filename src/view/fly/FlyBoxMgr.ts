@@ -7,7 +7,7 @@ import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { type HudWidgetName, viewDeps } from "../ViewDeps";
+import { type HudWidgetName, viewHud } from "../ViewDeps";
 
 export const HINT_Z = 99999;
 export const HINT_SLIDE_MS = 500;
@@ -47,7 +47,7 @@ export class FlyBoxMgr {
   init(): void {
     this.hintButtons = [];
     for (const h of HINTS) {
-      const button = viewDeps.widget(h.name);
+      const button = viewHud.get().widget(h.name);
       if (button) this.hintButtons.push({ button, url: h.url, labelKey: h.labelKey });
     }
   }

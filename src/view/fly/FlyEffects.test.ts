@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { timer } from "../../engine/core/Timer";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
-import { type HudWidgetName, installViewDeps, resetViewDeps, viewDeps } from "../ViewDeps";
+import { staffCtrl } from "../../staff/StaffServices";
+import { installHudFake } from "../testing/ViewFakes";
+import { type HudWidgetName, viewHud } from "../ViewDeps";
 import { flyBoxMgr } from "./FlyBoxMgr";
 import { FLY_Z, FlyEffects } from "./FlyEffects";
 import { getGoodsdest, goodsDestName } from "./GoodsDest";
@@ -21,7 +23,7 @@ const WIDGETS: Record<string, [number, number]> = {
   box_task: [20, 400],
 };
 
-let widgets: Map<string, Box>;
+let widgets: Map<HudWidgetName, Box>;
 const sprites = () => Engine.stage.children.filter((c): c is Sprite => c instanceof Sprite);
 const flying = () => sprites().filter((c) => c instanceof Image && c.zOrder === FLY_Z);
 const hints = () => sprites().filter((c) => c.zOrder === 99999 && !c.destroyed);
@@ -33,13 +35,11 @@ beforeEach(() => {
     const b = new Box();
     b.size(80, 80).pos(x, y);
     Engine.stage.addChild(b);
-    widgets.set(name, b);
+    widgets.set(name as HudWidgetName, b);
   }
-  installViewDeps({
-    widget: (name: HudWidgetName) => widgets.get(name) ?? null,
-    staff: { ...viewDeps.staff, goodIsStaff: () => false, goodIsStaffChip: (id) => String(id) === "3001" },
-    playSound: () => {},
-  });
+  installHudFake(widgets);
+  vi.spyOn(staffCtrl, "goodIsStaff").mockReturnValue(false);
+  vi.spyOn(staffCtrl, "goodIsStaffChip").mockImplementation((id) => String(id) === "3001");
   GameCfg.items = {
     goods: [
       { id: 2101, cate: 7, subcate: 4 },
@@ -51,7 +51,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetViewDeps();
+  viewHud.reset();
+  vi.restoreAllMocks();
   GameCfg.items = undefined;
   flyBoxMgr.pending.length = 0;
   flyBoxMgr.shown.length = 0;

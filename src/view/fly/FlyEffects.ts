@@ -2,7 +2,7 @@ import { BazelTween } from "../../boot/BazelTween";
 import { GameCfg } from "../../boot/GameCfg";
 import { bindAni, endAni } from "../../boot/utils/frameAni";
 import { getGoodsUrl, handleTheGoods } from "../../boot/utils/goods";
-import { setScale } from "../../boot/utils/imageHelpers";
+import { playNamedSound, setScale } from "../../boot/utils/imageHelpers";
 import type { RewardEntry } from "../../boot/utils/UtilsDeps";
 import { GoodsKind } from "../../common/GoodsKind";
 import { Handler } from "../../engine/core/Handler";
@@ -15,7 +15,7 @@ import { Engine } from "../../engine/Engine";
 import { loader } from "../../engine/loader/Loader";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { viewDeps } from "../ViewDeps";
+import { viewHud } from "../ViewDeps";
 import { flyBoxMgr } from "./FlyBoxMgr";
 import { getGoodsdest } from "./GoodsDest";
 
@@ -160,7 +160,7 @@ export class FlyEffects {
   /** Six coins (or cash notes) burst out and each flies to the top bar. */
   static flyCoins(src?: FlyStart, id: "coins" | "cash" = "coins"): void {
     if (!Engine.isInitialized) return;
-    viewDeps.playSound("sound23");
+    playNamedSound("sound23");
     let start: Pt;
     if (src instanceof Sprite) {
       const parent = src.parent;
@@ -202,7 +202,7 @@ export class FlyEffects {
 
   /** Every entry of a reward flies from the HUD's task box, fitted to the default square. */
   static floatTheGoods(reward: unknown): void {
-    const src = viewDeps.widget("box_task");
+    const src = viewHud.get().widget("box_task");
     for (const e of entriesOf(reward)) FlyEffects.flyBox({ id: e.id, src, num: countOf(e) });
   }
 

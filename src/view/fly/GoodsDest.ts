@@ -3,7 +3,8 @@ import { ItemIds } from "../../boot/ItemIds";
 import { GoodsKind } from "../../common/GoodsKind";
 import { PropKind } from "../../common/PropKind";
 import type { Sprite } from "../../engine/display/Sprite";
-import { type HudWidgetName, viewDeps } from "../ViewDeps";
+import { staffCtrl } from "../../staff/StaffServices";
+import { type HudWidgetName, viewHud } from "../ViewDeps";
 
 const BY_ATTR: Readonly<Record<string, HudWidgetName>> = {
   cash: "icon_cash",
@@ -25,8 +26,7 @@ export function goodsDestName(id: number | string | null | undefined): HudWidget
   if (id === null || id === undefined || id === "") return null;
   const attr = BY_ATTR[String(id)];
   if (attr) return attr;
-  const staff = viewDeps.staff;
-  if (staff.goodIsStaff(id) || staff.goodIsStaffChip(id)) return "btnDoctor";
+  if (staffCtrl.goodIsStaff(id) || staffCtrl.goodIsStaffChip(id)) return "btnDoctor";
   if (Number(id) === ItemIds.cake) return "btnSkill";
   if (Number(id) === ItemIds.Decorate) return "btnHome";
   const item = GameCfg.getItem(id);
@@ -46,5 +46,5 @@ export function goodsDestName(id: number | string | null | undefined): HudWidget
 /** The widget that goods of an id fly to, or null (no id, or the screens are not built). */
 export function getGoodsdest(id: number | string | null | undefined): Sprite | null {
   const name = goodsDestName(id);
-  return name ? viewDeps.widget(name) : null;
+  return name ? viewHud.get().widget(name) : null;
 }

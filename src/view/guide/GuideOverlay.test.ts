@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { installViewDeps, resetViewDeps } from "../ViewDeps";
+import { TraceReporter } from "../../net/TraceReporter";
 import type { GuideOptions } from "./GuideOptions";
 import { GuideOverlay } from "./GuideOverlay";
 
@@ -21,10 +21,10 @@ beforeEach(() => {
   control.on(Event.CLICK, null, () => controlTaps++);
   screen.addChild(control);
   traces = [];
-  installViewDeps({ trace: (s) => traces.push(s) });
+  vi.spyOn(TraceReporter, "directTrace").mockImplementation((s) => void traces.push(s));
 });
 
-afterEach(() => resetViewDeps());
+afterEach(() => vi.restoreAllMocks());
 
 const TARGET = { x: 200, y: 400, width: 100, height: 60 };
 

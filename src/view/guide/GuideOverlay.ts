@@ -7,7 +7,7 @@ import { HitArea } from "../../engine/display/HitArea";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
-import { viewDeps } from "../ViewDeps";
+import { TraceReporter } from "../../net/TraceReporter";
 import { type FilledGuideOptions, fillGuideOptions, type GuideOptions } from "./GuideOptions";
 
 export const MASK_ALPHA = 0.4;
@@ -148,7 +148,7 @@ export class GuideOverlay extends Sprite {
   private onCatcherTap(e: Event): void {
     e.stopPropagation();
     if (this.options.slientHit) {
-      viewDeps.trace(LOCKED_AREA_TRACE);
+      TraceReporter.directTrace(LOCKED_AREA_TRACE);
       return;
     }
     const cb = this.callback;

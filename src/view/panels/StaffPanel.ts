@@ -1,8 +1,8 @@
 import { GameCfg } from "../../boot/GameCfg";
 import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
 import type { Node } from "../../engine/display/Node";
-import type { StaffRecord } from "../../staff/StaffServices";
-import { viewDeps } from "../ViewDeps";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { type StaffCtrl, type StaffRecord, staffCtrl } from "../../staff/StaffServices";
 
 type Loose = Record<string, unknown>;
 
@@ -13,11 +13,29 @@ function own(table: unknown, key: unknown): unknown {
   return Object.hasOwn(table, k) ? (table as Loose)[k] : undefined;
 }
 type Shown = { visible: boolean };
+
+/** Figures of a staff member that the staff controller offers once the staff subsystem computes them. */
+interface StaffFigureSource {
+  /** The working rate as a text ending in "%". */
+  getWorkingRate?(s: StaffRecord): string;
+  getNature?(s: StaffRecord): string;
+  getMaxEgy?(s: StaffRecord): number;
+  getEgyCost?(s: StaffRecord): number;
+  getEvaluate?(s: StaffRecord): number;
+}
+
+const staff: StaffCtrl & StaffFigureSource = staffCtrl;
+
+/** The department of a room by its id, if the player has that room. */
+function roomDept(rid: number): number | string | undefined {
+  const dept = own(hospitalFigures.getRoomData(rid), "dept");
+  return typeof dept === "number" || typeof dept === "string" ? dept : undefined;
+}
 type TextNode = Shown & { text?: string; color?: string };
 
 /** The colour of a staff figure by the ranges of its property and quality; values in no range take the first. */
 export function getPropColor(value: unknown, prop: string, quality: number): string {
-  const colors = viewDeps.staff.colors;
+  const colors = staff.colors;
   const row = own(own(GameCfg.dept?.staff_color, prop), quality) as { val_color?: unknown } | undefined;
   const ranges = Array.isArray(row?.val_color) ? (row.val_color as unknown[]) : [];
   const v = typeof value === "number" ? value : Number.NaN;
@@ -29,19 +47,18 @@ export function getPropColor(value: unknown, prop: string, quality: number): str
 
 /** The eight figures of a staff member, each with its colour. */
 export function staffFigures(s: StaffRecord): Record<string, { value: string | number; color: string }> {
-  const st = viewDeps.staff;
   const q = s.qlt ?? 1;
-  const qColor = st.colors[q - 1] ?? st.colors[0] ?? "#ffffff";
-  const ability = st.getAbility(s);
-  const rate = st.getWorkingRate(s);
-  const egyMax = st.getMaxEgy(s);
-  const egyCost = st.getEgyCost(s);
+  const qColor = staff.colors[q - 1] ?? staff.colors[0] ?? "#ffffff";
+  const ability = staff.getAbility(s);
+  const rate = staff.getWorkingRate?.(s) ?? "0%";
+  const egyMax = number(staff.getMaxEgy?.(s));
+  const egyCost = number(staff.getEgyCost?.(s));
   const qualityRow = own(own(GameCfg.dept?.staff_quality_new, s.id), q) as Loose | undefined;
   const maxLv = own(GameCfg.dept?.staff_quality_maxlv, q) as Loose | undefined;
   return {
     hbox_abi: { value: ability, color: getPropColor(ability, "ability", q) },
     hbox_rate: { value: rate, color: getPropColor(rate, "eff", q) },
-    hbox_nature: { value: st.getNature(s), color: qColor },
+    hbox_nature: { value: staff.getNature?.(s) ?? "", color: qColor },
     hbox_quality: {
       value: `${GameCfg.translate(`qlt_${q}`)}${Number(qualityRow?.star ?? 0)}${GameCfg.translate("星")}`,
       color: qColor,
@@ -49,8 +66,13 @@ export function staffFigures(s: StaffRecord): Record<string, { value: string | n
     hbox_egymax: { value: egyMax, color: getPropColor(egyMax, "egy_max", q) },
     hbox_egycost: { value: egyCost, color: getPropColor(egyCost, "sub_egy", q) },
     hbox_maxlv: { value: Number(maxLv?.max_lv ?? 0), color: qColor },
-    hbox_evaluate: { value: st.getEvaluate(s), color: qColor },
+    hbox_evaluate: { value: number(staff.getEvaluate?.(s)), color: qColor },
   };
+}
+
+function number(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
 }
 
 function child(row: Node, i: number): TextNode | null {
@@ -61,7 +83,7 @@ function child(row: Node, i: number): TextNode | null {
 export function bindStore(img: Shown & { skin?: string }, rid: number | undefined): void {
   const id = Number(rid ?? 0);
   img.visible = id > 0;
-  if (id > 0) img.skin = `goods/dept/dept_${viewDeps.player.roomDept(id) ?? ""}.png`;
+  if (id > 0) img.skin = `goods/dept/dept_${roomDept(id) ?? ""}.png`;
 }
 
 /**

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import type { HospitalStarRow } from "../../common/ConfigTypes";
 import { Sprite } from "../../engine/display/Sprite";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
-import type { StaffRecord } from "../../staff/StaffServices";
-import { installViewDeps, resetViewDeps, viewDeps } from "../ViewDeps";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { userModel } from "../../net/UserModel";
+import { type StaffRecord, staffCtrl } from "../../staff/StaffServices";
 import { bindStaff, bindStore, getPropColor } from "./StaffPanel";
 import { type StarRecord, starGrade, updateStar } from "./StarDisplay";
 
@@ -34,24 +35,26 @@ beforeEach(() => {
   GameCfg.hospital_star = rows;
   level = 1;
   figures = { fac: 0, doc: 0, heal: 0, cures: 0, hot: 0 };
-  installViewDeps({
-    player: {
-      ...viewDeps.player,
-      starLevel: () => level,
-      facAbility: () => figures.fac,
-      totalHealLv: () => figures.heal,
-      cures: () => figures.cures,
-      totalHot: () => figures.hot,
-      roomDept: (rid) => (rid === 7 ? 23 : undefined),
+  // The player's star record and figures follow `level` and `figures` as the tests change them.
+  userModel.hospital = {
+    get star() {
+      return { lv: level, cure: figures.cures };
     },
-    staff: { ...viewDeps.staff, workDoctorAbility: () => figures.doc },
-  });
+  };
+  userModel.staff = { list: [] };
+  vi.spyOn(hospitalFigures, "getFacAbility").mockImplementation(() => figures.fac);
+  vi.spyOn(hospitalFigures, "getTotalHealLv").mockImplementation(() => figures.heal);
+  vi.spyOn(hospitalFigures, "totalHotNum", "get").mockImplementation(() => figures.hot);
+  vi.spyOn(hospitalFigures, "getRoomData").mockImplementation((rid) => (rid === 7 ? { dept: 23 } : undefined));
+  vi.spyOn(staffCtrl, "getAllWorkDoctorAbi").mockImplementation(() => figures.doc);
 });
 
 afterEach(() => {
   GameCfg.hospital_star = undefined;
   GameCfg.dept = undefined;
-  resetViewDeps();
+  delete userModel.hospital;
+  delete userModel.staff;
+  vi.restoreAllMocks();
 });
 
 describe("the star block", () => {
@@ -130,7 +133,7 @@ describe("staff panels", () => {
   });
 
   it("fills the rows, shows next values in a comparison and hides the room icon outside a room", () => {
-    installViewDeps({ staff: { ...viewDeps.staff, getAbility: (s: StaffRecord) => (s.lv ?? 1) * 10 } });
+    vi.spyOn(staffCtrl, "getAbility").mockImplementation((s: StaffRecord) => (s.lv ?? 1) * 10);
     const row = () => {
       const b = new Box();
       for (let i = 0; i < 4; i++) b.addChild(new Box());

@@ -1,6 +1,9 @@
 import { GameCfg } from "../../boot/GameCfg";
 import type { Sprite } from "../../engine/display/Sprite";
-import { viewDeps } from "../ViewDeps";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { own } from "../../net/model/PlainData";
+import { userModel } from "../../net/UserModel";
+import { type StaffRecord, staffCtrl } from "../../staff/StaffServices";
 
 /** What a star block shows the digit of its grade with: a character strip. */
 export interface GradeClip {
@@ -43,16 +46,31 @@ function n(v: unknown): number {
   return Number.isFinite(x) ? x : 0;
 }
 
+/** The hospital's star record: its level (from 1) and the cures counted towards the next. */
+function hospitalStar(): unknown {
+  return own(userModel.hospital, "star");
+}
+
+/** The player's hospital star level, from 1. */
+function starLevel(): number {
+  return Math.max(1, n(own(hospitalStar(), "lv")));
+}
+
+/** Summed ability of the staff assigned to a room. */
+function workDoctorAbility(): number {
+  const list = own(userModel.staff, "list");
+  return Array.isArray(list) ? staffCtrl.getAllWorkDoctorAbi(list as StaffRecord[]) : 0;
+}
+
 export function starProgress(level: number): StarProgress {
   const req: Record<string, unknown> = GameCfg.getStarConfig(level + 1) ?? {};
-  const p = viewDeps.player;
   const pairs: [number, number][] = [
-    [p.facAbility(), n(req.facAbility)],
-    [viewDeps.staff.workDoctorAbility(), n(req.docEvaluate)],
-    [p.totalHealLv(), n(req.propEvaluate)],
-    [p.cures(), n(req.allCureNum)],
+    [n(hospitalFigures.getFacAbility()), n(req.facAbility)],
+    [workDoctorAbility(), n(req.docEvaluate)],
+    [n(hospitalFigures.getTotalHealLv()), n(req.propEvaluate)],
+    [n(own(hospitalStar(), "cure")), n(req.allCureNum)],
   ];
-  const heatMet = p.totalHot() >= n(req.facHot);
+  const heatMet = n(hospitalFigures.totalHotNum) >= n(req.facHot);
   const done = pairs.reduce((s, [have, need]) => s + Math.min(have, need), 0);
   const total = pairs.reduce((s, [, need]) => s + need, 0);
   const met = pairs.every(([have, need]) => have >= need) && heatMet;
@@ -63,7 +81,7 @@ export function starProgress(level: number): StarProgress {
 
 /** Fills a star block: grade title and digit, lit stars, red dot and next-level progress. */
 export function updateStar(rec: StarRecord): StarProgress {
-  const level = viewDeps.player.starLevel();
+  const level = starLevel();
   const { grade, stars } = starGrade(level);
   const progress = starProgress(level);
   if (rec.imgStarRed) rec.imgStarRed.visible = progress.canLevelUp;

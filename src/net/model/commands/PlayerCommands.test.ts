@@ -4,7 +4,8 @@ import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { random } from "../../../engine/core/Random";
 import type { CommandObject, CommandReply } from "../../CommandRecord";
-import { installOpLogDeps } from "../../oplog/OpLogDeps";
+import { opLogServices } from "../../oplog/OpLogDeps";
+import { fakeOpLogServices } from "../../testing/NetFakes";
 import { OpLogTestRig } from "../../testing/OpLogTestKit";
 import { apiReply, type SentForm } from "../../testing/RequestTestKit";
 
@@ -77,7 +78,7 @@ describe("level-ups", () => {
   it("a room feature level-up replaces the room's features and refreshes its store", () => {
     model().room = { list: { "3": { id: 3, lv: 1, room_effect: [] } } };
     const refreshed: number[] = [];
-    installOpLogDeps({ refreshStore: (rid) => refreshed.push(rid) });
+    opLogServices.install({ ...fakeOpLogServices(), refreshStore: (rid) => refreshed.push(rid) });
     answerBy({
       roomEffectLvUp: () => ({ ret: 0, body: { room_effect: { list: { "1": { id: 1, eid: 7, lv: 1 } } } } }),
     });
@@ -92,7 +93,7 @@ describe("level-ups", () => {
 describe("goods, energy and ads", () => {
   it("offline goods fly and apply, and the callback runs even for a refusal", () => {
     const flown: unknown[] = [];
-    installOpLogDeps({ flyGoods: (g) => flown.push(g) });
+    opLogServices.install({ ...fakeOpLogServices(), flyGoods: (g) => flown.push(g) });
     answerBy({ offlineGoods: () => ({ ret: 0, body: { the_good: { add_uattr: { coins: 40 } } } }) });
     const done: unknown[] = [];
     cmds().offlineGood(2, (r) => done.push(r.ret));
@@ -171,7 +172,7 @@ describe("notices and the production figure", () => {
 
   it("the production figure is sent when it changes, and only then", () => {
     model().room = { list: { "1": { facility: {} }, "2": { facility: [] }, "3": { facility: {} } } };
-    installOpLogDeps({ storeCureCoins: (rid) => (rid === 3 ? undefined : 12) });
+    opLogServices.install({ ...fakeOpLogServices(), storeCureCoins: (rid) => (rid === 3 ? undefined : 12) });
     model().comminfo = { produce: [] };
     cmds().refreshProduct();
     rig.base.step(500);

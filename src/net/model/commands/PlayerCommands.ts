@@ -6,13 +6,14 @@ import { random } from "../../../engine/core/Random";
 import { type CommandObject, type CommandReply, commandRecord } from "../../CommandRecord";
 import { isSameDeviceDay } from "../../clock/ClockDays";
 import { type LocalServer, localServer } from "../../LocalServer";
-import { opLogDeps } from "../../oplog/OpLogDeps";
+import { opLogServices } from "../../oplog/OpLogDeps";
 import { RequestBatch } from "../../RequestBatch";
 import { requestMgr } from "../../RequestManager";
 import { succeeded } from "../../Rewards";
 import { TraceReporter } from "../../TraceReporter";
 import { type UserModel, userModel } from "../../UserModel";
-import { modelDeps } from "../ModelDeps";
+import { recordsOf } from "../MapRecords";
+import { modelGame, modelScreens } from "../ModelDeps";
 import { isRec, numOr, own, type Rec, recOf, toPlain } from "../PlainData";
 
 /** The ad whose every few views carry the cool-down stamp. */
@@ -34,7 +35,7 @@ export class PlayerCommands {
   ) {}
 
   private hospital(): Rec {
-    return recOf(this.model as Rec, "hospital");
+    return recOf(recordsOf(this.model), "hospital");
   }
 
   /** One command alone in a must-succeed batch with the loading lock, the log at its head. */
@@ -66,14 +67,14 @@ export class PlayerCommands {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       const body = reply.body;
-      modelDeps.screens.showReward(own(body, "the_good"));
+      modelScreens.get().showReward(own(body, "the_good"));
       const star = own(body, "star");
       if (isRec(star)) this.hospital().star = toPlain(star);
       eventMgr.event(EventName.HOSPITAL_STAR_CHANGE);
       done?.(reply);
       const select = own(body, "staff_select");
       if (select !== undefined) this.model.staff_select = toPlain(select);
-      modelDeps.game.checkDeptState();
+      modelGame.get().checkDeptState();
     });
   }
 
@@ -83,7 +84,7 @@ export class PlayerCommands {
       this.model.parseRet(reply);
       const room = own(own(this.model.room, "list"), String(rid));
       if (isRec(room)) room.room_effect = toPlain(own(reply.body, "room_effect"));
-      opLogDeps.refreshStore(rid);
+      opLogServices.get().refreshStore(rid);
       eventMgr.event(EventName.Unlock_Store_Feature);
       done?.(reply);
     });
@@ -95,7 +96,7 @@ export class PlayerCommands {
   offlineGood(ratio: number, done?: Done): void {
     this.send({ cmd: "basic", method: "offlineGoods", ratio }, (reply) => {
       if (reply.body !== undefined && reply.body !== null) {
-        opLogDeps.flyGoods(own(reply.body, "the_good"));
+        opLogServices.get().flyGoods(own(reply.body, "the_good"));
         this.model.parseRet(reply);
       }
       done?.(reply);
@@ -136,7 +137,7 @@ export class PlayerCommands {
   // ---- Ads ----
 
   private adRecord(): Rec {
-    return recOf(this.model as Rec, "ad");
+    return recOf(recordsOf(this.model), "ad");
   }
 
   /** Views of an ad left today. */
@@ -195,7 +196,7 @@ export class PlayerCommands {
     if (!isRec(list)) return 0;
     for (const [rid, room] of Object.entries(list)) {
       if (!isRec(room) || !isRec(room.facility)) continue;
-      const coins = opLogDeps.storeCureCoins(Number(rid));
+      const coins = opLogServices.get().storeCureCoins(Number(rid));
       if (coins !== undefined) sum += numOr(coins);
     }
     return sum;
@@ -204,7 +205,7 @@ export class PlayerCommands {
   /** Keeps the stored production figure in step with the rooms (every second). */
   refreshProduct(): void {
     const figure = this.getAllStoreProduct();
-    const comminfo = recOf(this.model as Rec, "comminfo");
+    const comminfo = recOf(recordsOf(this.model), "comminfo");
     if (!isRec(comminfo.produce)) comminfo.produce = { coins: 0 };
     const produce = comminfo.produce as Rec;
     if (figure === numOr(produce.coins, Number.NaN)) return;

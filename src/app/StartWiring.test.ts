@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { DialogIntent } from "../boot/dialog/DialogIntent";
+import { soundMgr } from "../boot/SoundMgr";
+import { uiMgr } from "../boot/UIMgr";
+import { Utils } from "../boot/Utils";
+import { definedPorts } from "../common/Port";
+import { requestMgr } from "../net/RequestManager";
+import { userModel } from "../net/UserModel";
+import { CommonTipDialog } from "../ui/common/CommonTipDialog";
+import "./services";
+import { installStartWiring } from "./StartWiring";
+
+// Every service of the game is created here as the program creates it; only the start-up's wiring is
+// left out until the test runs it.
+
+describe("a start without the start-up's wiring", () => {
+  it("throws with the port's name at the first call that needs one; the wiring then fills every port", () => {
+    const calls: [string, () => unknown][] = [
+      ["soundFacts", () => soundMgr.canPlayMusic],
+      ["uiServices", () => uiMgr.showDialog(DialogIntent.create(CommonTipDialog, null, "tip", true))],
+      ["utilsPlatform", () => Utils.isTaptap()],
+      ["netErrorReport", () => requestMgr.reportError("a fault")],
+      ["modelEconomy", () => userModel.enterFromLogin({ ret: 0, body: { reg: 0 } })],
+    ];
+    for (const [name, call] of calls) expect(call, name).toThrow(`port ${name} is not filled`);
+    installStartWiring();
+    expect(
+      definedPorts()
+        .filter((p) => !p.filled)
+        .map((p) => p.name),
+    ).toEqual([]);
+    expect(soundMgr.canPlayMusic).toBe(true);
+  });
+});

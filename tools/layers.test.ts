@@ -1,0 +1,111 @@
+// The layers of the house: imports point down. This walks every import of the source, the server, the data and
+// the tools and names each one that climbs.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..");
+
+/** Layer of each folder of src/, lowest first; folders of one layer may import one another. */
+const LAYERS: readonly (readonly string[])[] = [
+  ["common"],
+  ["engine"],
+  ["boot"],
+  ["net"],
+  ["map", "rooms", "guests", "staff"],
+  ["tasks", "economy", "dept", "minigames", "toyflip", "travel", "home", "platform"],
+  ["game"],
+  ["view", "comp"],
+  ["ui"],
+  ["app"],
+];
+const RANK = new Map(LAYERS.flatMap((names, rank) => names.map((n) => [n, rank] as const)));
+
+/** What the trees outside src/ may reach: the server and the data only the shared modules and the data. */
+const OUTSIDE: Record<string, readonly string[]> = {
+  server: ["server", "src/common", "data"],
+  data: ["data", "src/common"],
+  // Build-time generators reuse the engine's pure pieces (placeholder fonts, atlas and manifest formats); the
+  // development server runs the local game server.
+  tools: ["tools", "data", "src/common", "src/engine", "server"],
+};
+
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...filesUnder(path));
+    else if (path.endsWith(".ts")) out.push(path);
+  }
+  return out;
+}
+
+const IMPORT = /(?:^|\n)\s*(?:import|export)\s[^;]*?from\s*["']([^"']+)["']|\bimport\(\s*["']([^"']+)["']\s*\)/g;
+
+function importsOf(file: string): string[] {
+  const out: string[] = [];
+  for (const m of readFileSync(file, "utf8").matchAll(IMPORT)) {
+    const spec = m[1] ?? m[2];
+    if (spec?.startsWith(".")) out.push(relative(ROOT, resolve(dirname(file), spec)));
+  }
+  return out;
+}
+
+const isTest = (file: string) => /\.test\.ts$/.test(file);
+/** src/<folder>/... → folder; the page entry beside the folders starts the program as app/ does; else null. */
+function srcFolder(path: string): string | null {
+  if (!path.startsWith("src/")) return null;
+  const parts = path.split("/");
+  return parts.length === 2 ? "app" : (parts[1] ?? null);
+}
+
+/** Every import that breaks the layering, as "file -> target". */
+function climbingImports(): string[] {
+  const bad: string[] = [];
+  const trees = ["src", "server", "data", "tools"].filter((t) => existsSync(join(ROOT, t)));
+  for (const tree of trees) {
+    for (const abs of filesUnder(join(ROOT, tree))) {
+      const file = relative(ROOT, abs);
+      for (const target of importsOf(abs)) {
+        if (target.includes("node_modules")) continue;
+        const from = srcFolder(file);
+        if (from !== null) {
+          const to = srcFolder(target);
+          if (to === null) {
+            // Tests may drive the real local server, the generators and the tables in-process.
+            if (!isTest(file)) bad.push(`${file} -> ${target}`);
+            continue;
+          }
+          // Test kits are for tests: no product module leans on one.
+          if (target.includes("/testing/") && !isTest(file) && !file.includes("/testing/")) {
+            bad.push(`${file} -> ${target}`);
+            continue;
+          }
+          if (from === "app") continue;
+          const a = RANK.get(from);
+          const b = RANK.get(to);
+          if (a === undefined || b === undefined || b > a) bad.push(`${file} -> ${target}`);
+          continue;
+        }
+        const allowed = OUTSIDE[tree] ?? [];
+        // The data and tools' own tests check the tables against the game itself.
+        if (tree !== "server" && isTest(file)) continue;
+        if (!allowed.some((prefix) => target === prefix || target.startsWith(`${prefix}/`))) {
+          bad.push(`${file} -> ${target}`);
+        }
+      }
+    }
+  }
+  return bad;
+}
+
+describe("the layers of the house", () => {
+  it("every src folder has a layer", () => {
+    const folders = readdirSync(join(ROOT, "src")).filter((n) => statSync(join(ROOT, "src", n)).isDirectory());
+    expect(folders.filter((f) => !RANK.has(f))).toEqual([]);
+  });
+
+  it("no import climbs a layer, the server reaches only the shared modules and the data", () => {
+    expect(climbingImports()).toEqual([]);
+  });
+});
