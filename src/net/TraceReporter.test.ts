@@ -3,7 +3,7 @@ import { REDACTED, redactFields, redactText } from "../common/Redact";
 import { Handler } from "../engine/core/Handler";
 import { clientErrorReporter, MAX_REPORTS_PER_RUN } from "./ClientErrorReporter";
 import { commandRecord } from "./CommandRecord";
-import { netErrorReport, netOpLog, netPlayer } from "./deps";
+import { netOpLog, netPlayer } from "./deps";
 import { requestMgr } from "./RequestManager";
 import { TraceReporter } from "./TraceReporter";
 import { fakeNetPlayer } from "./testing/NetFakes";
