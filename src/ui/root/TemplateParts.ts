@@ -3,7 +3,7 @@
 
 import type { SceneAnimationData } from "../../engine/scene/SceneData";
 import { SceneTimeline } from "../../engine/scene/SceneTimeline";
-import { sceneNode as n, pressScale, type SceneNodeData } from "../common/CommonScene";
+import { closeButton, sceneNode as n, pressScale, type SceneNodeData } from "../common/CommonScene";
 
 type Props = Record<string, string | number | boolean>;
 
@@ -91,22 +91,7 @@ export function pressButton(
 
 /** The round close button of a panel ("buttons/btn_close.png"); named "close" it closes its dialog. */
 export function closeCross(x: number, y: number, more: Props = {}): SceneNodeData {
-  return n(
-    "Button",
-    {
-      name: "close",
-      x,
-      y,
-      width: 64,
-      height: 64,
-      anchorX: 0.5,
-      anchorY: 0.5,
-      stateNum: 1,
-      skin: "buttons/btn_close.png",
-      ...more,
-    },
-    [pressScale()],
-  );
+  return closeButton(x, y, { skin: "buttons/btn_close.png", ...more });
 }
 
 /** A button without a picture over the given area; named "close", a tap on it closes the dialog. */
