@@ -89,7 +89,8 @@ function staffState(r: Rec, run: OpRun): void {
   const entry = (Array.isArray(list) ? list : []).map(rec).find((s) => s !== undefined && s.no === no);
   if (!entry) refuse("no such doctor");
   if (field(staff, "id") !== undefined && whole(staff, "id", 0, MAX_ID) !== entry.id) refuse("doctor kind differs");
-  const egyMax = num(rec(run.tables.staffQuality(num(entry.qlt) ?? 1)?.attr)?.egy_max) ?? OpLimits.maxAmount;
+  const egyMax =
+    num(rec(run.tables.staffQuality(num(entry.id) ?? 0, num(entry.qlt) ?? 1)?.attr)?.egy_max) ?? OpLimits.maxAmount;
   const next: Rec = {};
   if (field(staff, "s") !== undefined) next.s = whole(staff, "s", 0, 100);
   if (field(staff, "segy") !== undefined) next.segy = whole(staff, "segy", 0, egyMax);
