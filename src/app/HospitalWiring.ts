@@ -11,6 +11,7 @@ import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFi
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
+import { skillEffectRules } from "../staff/SkillEffectRules";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
@@ -69,6 +70,7 @@ export function installHospital(): Hospital {
   const world = new Hospital(productionHospitalPorts(userModel, hospitalFigures, gameCtrl), {
     seed: deviceClock.now(),
   });
+  world.skillEffects = skillEffectRules;
   gameCtrl.attach(world);
   return world;
 }
