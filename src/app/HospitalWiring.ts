@@ -2,6 +2,7 @@ import { soundMgr } from "../boot/SoundMgr";
 import { deviceClock } from "../engine/core/Clock";
 import { Engine } from "../engine/Engine";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
+import { installGuestDeps } from "../guests/GuestDeps";
 import { Editor } from "../map/MapServices";
 import { FloatViewQueue } from "../map/object/FloatViewQueue";
 import { Hospital } from "../map/world/Hospital";
@@ -12,6 +13,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import { skillEffectRules } from "../staff/SkillEffectRules";
+import { taskMgr } from "../tasks/TaskServices";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
@@ -71,6 +73,7 @@ export function installHospital(): Hospital {
     seed: deviceClock.now(),
   });
   world.skillEffects = skillEffectRules;
+  installGuestDeps({ tasks: taskMgr, hospital: () => world });
   gameCtrl.attach(world);
   return world;
 }
