@@ -239,7 +239,7 @@ describe("satisfaction", () => {
 });
 
 describe("today's cure rewards", () => {
-  const claim = (id: number, body: Row) => ({ ret: 0, body: { the_good: { add_uattr: { coins: 200 } }, ...body } });
+  const claim = (body: Row) => ({ ret: 0, body: { the_good: { add_uattr: { coins: 200 } }, ...body } });
 
   it("move the need to the next row once claimed, to 0 when all are", () => {
     useGuests();
@@ -250,7 +250,7 @@ describe("today's cure rewards", () => {
     const done: unknown[] = [];
     guests.getGuestCureRw(1, 0, (reply) => done.push(reply));
     expect(sent[0]?.cmd).toEqual({ cmd: "dept", method: "getGuestCureGift", id: 1, ad: 0 });
-    sent[0]?.reply(claim(1, { cure_gift: [1] }));
+    sent[0]?.reply(claim({ cure_gift: [1] }));
     expect([guests.isGotCureRw(1), guests.currRWneedCureNum(), guests.isCanGetCureRW()]).toEqual([true, 30, true]);
     expect([done.length, events.length, player.state.replies.length]).toEqual([1, 1, 1]);
     player.state.cureGift = [1, 2];

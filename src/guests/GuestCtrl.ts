@@ -212,7 +212,7 @@ export class GuestCtrl {
       return level === 3 || this.getGuestSatisifyIndex(id, percent) === level;
     });
     if (level !== 3) {
-      const step = level > 1 ? level : 1;
+      const step = Math.max(level, 1);
       found.sort((a, b) => (this.getNeedCompletion(a, step) ?? 0) - (this.getNeedCompletion(b, step) ?? 0));
     }
     return found;
