@@ -2,6 +2,7 @@ import { SICKROOM_DEPTS } from "../../../../src/common/DeptId";
 import { GUEST_DAY_COUNTERS } from "../../../../src/common/GuestDayCounters";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
+import { countCures } from "../CureDay";
 import type { HospitalTables } from "../HospitalTables";
 import { maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
@@ -79,6 +80,7 @@ function roomCure(r: Rec, run: OpRun): void {
   stat.coins += coins;
   stat.satify_coins += satisfied;
   run.op.roomT[key] = rateSpent(base, guests, OpLimits.curesPerMinute);
+  countCures(run.state, run.st, guests);
 }
 
 /** Act 2: a doctor's state. */
