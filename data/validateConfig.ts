@@ -3,6 +3,7 @@ import type { ConfigContainer, IdMap, Row } from "../src/common/ConfigTypes";
 import { FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
 import { GoodsKind } from "../src/common/GoodsKind";
 import { PropKind } from "../src/common/PropKind";
+import { FALLBACK_GUEST } from "./deptGuests";
 import type { Texts } from "./language";
 
 /** Columns whose text values are language keys. */
@@ -271,12 +272,9 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
 
 type Problem = (where: string, what: string) => void;
 
-/** The guest who comes when the player has no kind that fits. */
-const FALLBACK_GUEST = "203";
-
 function checkGuests(dept: Table, deptInfo: Table, problem: Problem): void {
   const guests = (isRecord(dept.guest) ? dept.guest : {}) as IdMap<Row>;
-  if (!isRecord(guests[FALLBACK_GUEST])) problem("guest", `the fallback guest ${FALLBACK_GUEST} is missing`);
+  if (!isRecord(guests[String(FALLBACK_GUEST)])) problem("guest", `the fallback guest ${FALLBACK_GUEST} is missing`);
   for (const [id, guest] of Object.entries(guests)) {
     const where = `guest ${id}`;
     const depts = Array.isArray(guest.dept) ? guest.dept : [];
