@@ -2,8 +2,9 @@ import type { BasicTable, FuncOpenRow, IdMap } from "../src/common/ConfigTypes";
 import { eventGiftTypeOpenKey, FUNC_OPEN_KEYS, type FuncOpenKey } from "../src/common/FuncOpenKey";
 
 /**
- * `lv` of each func_open key: for most keys the player level at which the feature opens; for the
- * tuning keys a plain number (seconds, scale, count) as noted.
+ * `lv` of each func_open key: for most keys the player level at which the feature opens; for the guest
+ * switches the main quest whose completion opens it; for the tuning keys a plain number (seconds, scale,
+ * count) as noted.
  */
 const funcOpenValues: { [K in (typeof FUNC_OPEN_KEYS)[number]]: number } = {
   DailyQuestRwGuide: 6,
@@ -15,7 +16,7 @@ const funcOpenValues: { [K in (typeof FUNC_OPEN_KEYS)[number]]: number } = {
   Rubbish: 4,
   RubbishDelay: 60, // seconds between piles
   RubbishOpen: 4,
-  SpecialPatientCome: 8,
+  SpecialPatientCome: 5, // quest id
   ToyPatientCome: 12,
   achieveOpen: 5,
   adventureOpen: 15,
@@ -41,22 +42,22 @@ const funcOpenValues: { [K in (typeof FUNC_OPEN_KEYS)[number]]: number } = {
   eventOpen: 7,
   expLessThanThisIsNewplayer: 200, // experience
   gachaCardOpen: 14,
-  guestHappyOpen: 9,
+  guestHappyOpen: 4, // quest id
   guestScale: 1, // scale
   healBoxOpen: 7,
   healPropOpen: 11,
-  hideFlipEndGuide: 0,
-  hideFlipGuide: 0,
+  hideFlipEndGuide: 5, // quest id
+  hideFlipGuide: 5, // quest id
   hideTaskDesc: 0,
   holdToStartHasty: 1, // seconds
   homeOpen: 13,
-  illustrationsOpen: 6,
+  illustrationsOpen: 4, // quest id
   interAdsOpen: 8,
   lackOfGuest_num: 2, // guests
   manageFroceGuideClose: 0,
   moreGameIconShowInStory: 0,
   needGuestTipsOpen: 4,
-  newGuestListOpen: 3,
+  newGuestListOpen: 3, // quest id
   newShopOpen: 5,
   normal_time: 10, // seconds
   normal_time2: 20, // seconds
@@ -64,7 +65,7 @@ const funcOpenValues: { [K in (typeof FUNC_OPEN_KEYS)[number]]: number } = {
   paihang_open: 10,
   puzzleTipOpen: 16,
   recruitmentTips: 2,
-  restRoomOpen: 6,
+  restRoomOpen: 5, // quest id
   showFirstChargeReward: 4,
   showLogin7: 2,
   showLowGuestHint: 3,
@@ -75,7 +76,7 @@ const funcOpenValues: { [K in (typeof FUNC_OPEN_KEYS)[number]]: number } = {
   staffHireOpen: 2,
   tequanOpen: 6,
   timeChestOpen: 5,
-  toiletOpen: 4,
+  toiletOpen: 4, // quest id
   zoomDefault: 0.8, // map scale
   zoomMax: 1.4, // map scale
   zoomMin: 0.5, // map scale

@@ -1,14 +1,9 @@
 import type { DeptTable, IdMap, Row } from "../src/common/ConfigTypes";
 import { PIGGY_BANK_ID } from "../src/common/PiggyBankId";
 import { cells, lands } from "./deptCells";
-import {
-  buildDeptTables,
-  guestEvent,
-  INPATIENT_GUESTS,
-  inpatientGuest,
-  roomSetting,
-  roomWarehouse,
-} from "./deptTables";
+import { dayGuestReward, foodlist, guestSpecial, guests, visitGuestRand } from "./deptGuests";
+import { staff, staffLevels, staffNature, staffQuality, staffSkill } from "./deptStaff";
+import { buildDeptTables, guestEvent, inpatientGuest, roomSetting, roomWarehouse } from "./deptTables";
 
 export { PIGGY_BANK_ID };
 
@@ -22,8 +17,6 @@ const hospitalStar: IdMap<Row & { lv: number }> = {};
 for (let lv = 1; lv <= TOP_STAR_LEVEL; lv++) {
   hospitalStar[String(lv)] = { lv, evaluate: 100 * (lv - 1) * lv, name: `starlevel_${lv}`, rw: { cash: 10 * lv } };
 }
-
-export const GuestId = { Cold: 101, Cough: 102, Fever: 103, Sprain: 104, Headache: 105 } as const;
 
 const tables = buildDeptTables();
 
@@ -50,27 +43,12 @@ export const deptConfig: DeptTable = {
       ]),
     ),
   },
-  staff: {
-    "201": { id: 201, name: "staff_name_201", type: 1, dept: DeptId.Reception, qlt: 1 },
-    "202": { id: 202, name: "staff_name_202", type: 2, dept: DeptId.Consultation, qlt: 1 },
-  },
-  staff_lv: Object.fromEntries(
-    [1, 2, 3, 4, 5].map((lv) => [
-      String(lv),
-      Object.fromEntries(
-        [1, 2, 3].map((qlt) => [
-          String(qlt),
-          { lv, qlt, ability: 2 * lv * qlt, eff: 100 * lv, cost: lv === 1 ? {} : { coins: -300 * lv * qlt } },
-        ]),
-      ),
-    ]),
-  ),
-  staff_nature: { "1": { id: 1, des: "staff_nature_1" } },
-  staff_quality_new: {
-    "1": { qlt: 1, evaluate: 5, attr: { ability: 5, nature: 1, egy_max: 100, sub_egy: 5 } },
-    "2": { qlt: 2, evaluate: 10, attr: { ability: 10, nature: 1, egy_max: 120, sub_egy: 5 } },
-    "3": { qlt: 3, evaluate: 20, attr: { ability: 20, nature: 1, egy_max: 150, sub_egy: 4 } },
-  },
+  staff,
+  staffSkill,
+  staff_lv: staffLevels,
+  staff_nature: staffNature,
+  // By doctor, then quality.
+  staff_quality_new: staffQuality,
   staffChipRes: {},
   guest_face: [
     { id: 1, mood: 10000, icon: "guest/face_1.png" },
@@ -79,42 +57,12 @@ export const deptConfig: DeptTable = {
   ],
   roomMax: Array.from({ length: 30 }, (_, i) => ({ lv: i + 1, num: Math.min(3, 1 + Math.floor((i + 1) / 5)) })),
   unlock_land: lands,
-  guest: {
-    [GuestId.Cold]: {
-      id: GuestId.Cold,
-      name: "guest_name_101",
-      dept: [DeptId.Reception, DeptId.Consultation],
-      lv: 1,
-      mood: 100,
-    },
-    [GuestId.Cough]: {
-      id: GuestId.Cough,
-      name: "guest_name_102",
-      dept: [DeptId.Reception, DeptId.Consultation],
-      lv: 2,
-      mood: 100,
-    },
-    [GuestId.Fever]: {
-      id: GuestId.Fever,
-      name: "guest_name_103",
-      dept: [DeptId.Reception, DeptId.Consultation],
-      lv: 4,
-      mood: 120,
-    },
-    [GuestId.Sprain]: { id: GuestId.Sprain, name: "guest_name_104", dept: [DeptId.Reception, 13], lv: 3, mood: 100 },
-    [GuestId.Headache]: {
-      id: GuestId.Headache,
-      name: "guest_name_105",
-      dept: [DeptId.Reception, DeptId.Consultation, 20],
-      lv: 5,
-      mood: 120,
-    },
-    ...Object.fromEntries(
-      INPATIENT_GUESTS.map((id) => [String(id), { id, name: `guest_name_${id}`, dept: [34], lv: 10, mood: 100 }]),
-    ),
-  },
+  guest: guests,
+  visit_guest_rand: visitGuestRand,
+  dayGuestReward,
+  guestspecial: guestSpecial,
   hospital_star: hospitalStar,
-  foodlist: { "1701": { id: 1701, name: "food_name_1701", icon: "1701" } },
+  foodlist,
   rubbish: { day_limit: 20, scene_limit: 5, rw: { coins: 10 } },
   decoMove: {},
 };

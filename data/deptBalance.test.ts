@@ -6,10 +6,14 @@ import { hasStoreTemplate } from "../src/common/DeptId";
 import { testHospital } from "../src/map/testing/MapTestKit";
 import type { RoomRecord } from "../src/rooms/RoomRecord";
 import { StoreModel } from "../src/rooms/StoreModel";
+import { staffCtrl } from "../src/staff/StaffServices";
 import { basicConfig } from "./basic";
 import { buildClientConfig } from "./clientConfig";
 import { DeptId, deptConfig, RoomId } from "./dept";
 import { DEPT_TOP_LEVEL } from "./deptTables";
+
+/** The doctor of the consultation room, the first room with a doctor. */
+const STARTING_DOCTOR = 202;
 
 afterEach(() => {
   GameCfg.reset();
@@ -48,6 +52,23 @@ describe("the first hour", () => {
     expect(model.mainFacLv).toBe(1);
     expect(model.evaPro()).toBeGreaterThan(0);
     expect(model.findLowerCostFac().pos).not.toBeNull();
+  });
+  it("cures the first guest kinds about four times in five with the starting doctor", () => {
+    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+    const t = testHospital();
+    t.rooms[1] = { id: 1, lv: 1, dept: DeptId.Consultation, facility: { "1": { id: 1101, lv: 1 } } };
+    const roomAbility = new StoreModel(t.world, 1).ability;
+    const doctor = deptConfig.staff?.[String(STARTING_DOCTOR)] as Row;
+    expect(String(doctor.suitRoomId).split(",")).toContain(String(DeptId.Consultation));
+    const doctorAbility = staffCtrl.getAbility({ id: STARTING_DOCTOR, qlt: num(doctor, "default_quality"), lv: 1 });
+    const first = Object.values(deptConfig.guest ?? {}).filter((g) => num(g, "ill_lv") <= 2);
+    expect(first.length).toBeGreaterThanOrEqual(3);
+    for (const guest of first) {
+      // The reception gives no ability: the consultation room's treatment decides the cure.
+      const chance = (roomAbility + doctorAbility) / num(guest, "req_ability");
+      expect(chance, `guest ${String(guest.id)}`).toBeGreaterThanOrEqual(0.7);
+      expect(chance, `guest ${String(guest.id)}`).toBeLessThanOrEqual(0.9);
+    }
   });
 });
 

@@ -177,7 +177,16 @@ export const guestEvent: IdMap<Row> = {
   "2": { id: 2, type: 2, duration: 300, cureSpeed: 1.5, name: "guest_event_2" },
 };
 
-export const roomSetting: Row = { SeniorRoomAdd: 1.2, dismissalReturnMaterials: 0.5 };
+export const roomSetting: Row = {
+  SeniorRoomAdd: 1.2,
+  dismissalReturnMaterials: 0.5,
+  // Special guests: how often one asks for a heal prop the player does not own yet (a 0..1 draw below it).
+  guestSpecialNotUnlocked: 0.3,
+  // Wave guests of players above this level sometimes (chance 0..1) arrive in a worse mood (a factor).
+  moodlow_hosplv: 5,
+  moodlow_pro: 0.2,
+  moodlow_per: 0.6,
+};
 
 /** Warehouse slots for departments taken out of their rooms: the first is free. */
 export const roomWarehouse: IdMap<Row> = Object.fromEntries(

@@ -20,6 +20,8 @@ export const GoodsId = {
   StaffUpProp: 2201,
   Bandage: 1201,
   Cake: 9301,
+  /** Horns: what a guest kind costs to unlock. */
+  Horn: 1951,
 } as const;
 
 const rows: GoodsRow[] = [
@@ -68,6 +70,7 @@ const rows: GoodsRow[] = [
     icon: "goods/2201.png",
   },
   { id: GoodsId.Cake, cate: GoodsKind.food, name: "goods_name_9301", icon: "goods/9301.png" },
+  { id: GoodsId.Horn, cate: GoodsKind.horn, name: "goods_name_1951", icon: "goods/1951.png" },
 ];
 
 export const goodsConfig: GoodsTable = { goods: rows };

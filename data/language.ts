@@ -1,4 +1,6 @@
+import { guestLanguage } from "./deptGuests";
 import { deptLanguage } from "./deptLanguage";
+import { staffLanguage } from "./deptStaff";
 
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
 export type Texts = { zh_CN: string; en: string };
@@ -47,9 +49,6 @@ export const LANGUAGE: { [key: string]: Texts } = {
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 
   // Staff and guests
-  staff_name_201: { zh_CN: "护士小禾", en: "Nurse Hana" },
-  staff_name_202: { zh_CN: "林医生", en: "Dr. Lin" },
-  staff_nature_1: { zh_CN: "认真负责", en: "Diligent" },
   guest_name_101: { zh_CN: "感冒的路人", en: "Sniffling passer-by" },
   guest_name_102: { zh_CN: "咳嗽的大叔", en: "Coughing uncle" },
   guest_name_103: { zh_CN: "发烧的学生", en: "Feverish student" },
@@ -210,4 +209,9 @@ export const LANGUAGE: { [key: string]: Texts } = {
   evaluate_add: { zh_CN: "评价+{0}", en: "Rating +{0}" },
   rest_dis_1: { zh_CN: "休息", en: "Rest" },
   manage_staff_idle: { zh_CN: "闲置中", en: "Idle" },
+
+  // Doctors and their skills, guest kinds, foods and guest unlocks
+  ...staffLanguage(),
+  ...guestLanguage(),
+  goods_name_1951: { zh_CN: "喇叭", en: "Horns" },
 };

@@ -94,6 +94,31 @@ describe("validateConfig", () => {
       (c) => (c["basic_config.txt"].tutorial_rw["1"].rw = {}),
       "tutorial_rw 1: rw is not a reward",
     ],
+    ["no fallback guest", (c) => delete c["dept_config.txt"].guest["203"], "fallback guest 203 is missing"],
+    ["a mood that never falls", (c) => (c["dept_config.txt"].guest["101"].mood_sub_t = 0), "guest 101: mood_sub_t"],
+    ["a short deptPro", (c) => (c["dept_config.txt"].guest["101"].deptPro = [1]), "deptPro is not as long"],
+    [
+      "falling completion needs",
+      (c) => c["dept_config.txt"].guest["102"].completion.reverse(),
+      "guest 102: completion needs do not rise",
+    ],
+    ["a doctor with an unknown skill", (c) => (c["dept_config.txt"].staff["201"].skillId = 9), "skill 9 is not"],
+    ["a doctor suited to no room", (c) => (c["dept_config.txt"].staff["202"].suitRoomId = "11,77"), "department 77"],
+    [
+      "a doctor without its quality row",
+      (c) => delete c["dept_config.txt"].staff_quality_new["201"],
+      "staff 201: staff_quality_new has no row",
+    ],
+    [
+      "a skill of no known kind",
+      (c) => (c["dept_config.txt"].staffSkill["2011"].eff[0].type = 30),
+      "kind 30 is not a skill effect kind",
+    ],
+    [
+      "a skill for an unknown department",
+      (c) => (c["dept_config.txt"].staffSkill["2021"].eff[0].val[0] = "11,88"),
+      "staffSkill 2021 effect 0: department 88",
+    ],
   ])("finds %s", (_label, breakIt, message) => {
     const container: ConfigContainer = buildClientConfig();
     breakIt(container);

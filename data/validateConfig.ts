@@ -3,10 +3,22 @@ import type { ConfigContainer, IdMap, LanguageFile, Row } from "../src/common/Co
 import { FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
 import { GoodsKind } from "../src/common/GoodsKind";
 import { PropKind } from "../src/common/PropKind";
+import { FALLBACK_GUEST } from "./deptGuests";
 import type { Texts } from "./language";
 
 /** Columns whose text values are language keys. */
-const KEY_COLUMNS = new Set(["name", "desc", "tips", "text", "des", "speaker", "roomNo"]);
+const KEY_COLUMNS = new Set([
+  "name",
+  "desc",
+  "tips",
+  "text",
+  "des",
+  "speaker",
+  "roomNo",
+  "ill_reason",
+  "ill_des",
+  "illdialogue",
+]);
 /** Columns that hold goods or attribute id → amount maps. */
 const GOODS_MAP_COLUMNS = new Set([
   "rw",
@@ -18,6 +30,7 @@ const GOODS_MAP_COLUMNS = new Set([
   "lv_cost",
   "right_cost",
   "init_attr",
+  "unlock_cost",
 ]);
 /** The attributes a new account's starting record may set. */
 const STARTING_ATTRS = ["coins", "cash"];
@@ -212,15 +225,8 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   for (const id of Object.keys(isRecord(dept.pub_facility_up) ? dept.pub_facility_up : {})) {
     if (!isRecord(pubInfo[id])) problem(`pub_facility_up ${id}`, "is not in pub_facility_info");
   }
-  for (const [id, guest] of Object.entries((dept.guest ?? {}) as IdMap<Row>)) {
-    for (const d of (guest.dept ?? []) as unknown[]) {
-      if (!isRecord(deptInfo[String(d)])) problem(`guest ${id}`, `department ${String(d)} is not in dept_info`);
-    }
-  }
-  for (const [id, staff] of Object.entries((dept.staff ?? {}) as IdMap<Row>)) {
-    if (!isRecord(deptInfo[String(staff.dept)]))
-      problem(`staff ${id}`, `department ${String(staff.dept)} is not in dept_info`);
-  }
+  checkGuests(dept, deptInfo, problem);
+  checkStaff(dept, deptInfo, problem);
   if (!keysAreOneToN((dept.hospital_star ?? {}) as Table)) problem("hospital_star", "levels do not run 1..N");
 
   // Player levels.
@@ -280,4 +286,63 @@ export function validateLanguageKeys(
     if (lacking.length) problems.push(`${where}: language key "${key}" has no text in ${lacking.join(", ")}`);
   }
   return problems;
+}
+
+type Problem = (where: string, what: string) => void;
+
+function checkGuests(dept: Table, deptInfo: Table, problem: Problem): void {
+  const guests = (isRecord(dept.guest) ? dept.guest : {}) as IdMap<Row>;
+  if (!isRecord(guests[String(FALLBACK_GUEST)])) problem("guest", `the fallback guest ${FALLBACK_GUEST} is missing`);
+  for (const [id, guest] of Object.entries(guests)) {
+    const where = `guest ${id}`;
+    const depts = Array.isArray(guest.dept) ? guest.dept : [];
+    for (const d of depts) {
+      if (!isRecord(deptInfo[String(d)])) problem(where, `department ${String(d)} is not in dept_info`);
+    }
+    // The mood falls one step every `mood_sub_t` seconds: 0 would drain it at once.
+    if (!(typeof guest.mood_sub_t === "number" && guest.mood_sub_t > 0)) problem(where, "mood_sub_t is not above 0");
+    if (!Array.isArray(guest.deptPro) || guest.deptPro.length !== depts.length)
+      problem(where, "deptPro is not as long as dept");
+    const needs = (Array.isArray(guest.completion) ? guest.completion : []).map((c) => Number((c as Row)?.need));
+    if (needs.length === 0 || needs.some((n, i) => !Number.isFinite(n) || (i > 0 && n <= (needs[i - 1] ?? 0))))
+      problem(where, "completion needs do not rise");
+  }
+}
+
+/** Skill kinds whose first parameter is not a department list. */
+const KINDS_WITHOUT_DEPT = new Set([20, 27]);
+const ANY_DEPT = "1000";
+
+function checkStaff(dept: Table, deptInfo: Table, problem: Problem): void {
+  const skills = (isRecord(dept.staffSkill) ? dept.staffSkill : {}) as IdMap<Row>;
+  const qualities = (isRecord(dept.staff_quality_new) ? dept.staff_quality_new : {}) as IdMap<Table>;
+  const knownDept = (d: string) => d === ANY_DEPT || isRecord(deptInfo[d]);
+  for (const [id, staff] of Object.entries((dept.staff ?? {}) as IdMap<Row>)) {
+    const where = `staff ${id}`;
+    if (!isRecord(deptInfo[String(staff.dept)])) problem(where, `department ${String(staff.dept)} is not in dept_info`);
+    for (const d of String(staff.suitRoomId ?? "")
+      .split(",")
+      .filter((d) => d !== "" && d !== "0")) {
+      if (!knownDept(d)) problem(where, `suitRoomId department ${d} is not in dept_info`);
+    }
+    if (staff.skillId !== undefined && staff.skillId !== "" && !isRecord(skills[String(staff.skillId)]))
+      problem(where, `skill ${String(staff.skillId)} is not in staffSkill`);
+    if (!isRecord(qualities[id]?.[String(staff.default_quality)]))
+      problem(where, `staff_quality_new has no row for quality ${String(staff.default_quality)}`);
+  }
+  for (const [id, skill] of Object.entries(skills)) {
+    for (const [i, entry] of ((Array.isArray(skill.eff) ? skill.eff : []) as Row[]).entries()) {
+      const where = `staffSkill ${id} effect ${i}`;
+      const kind = Number(entry?.type);
+      if (!Number.isInteger(kind) || kind < 10 || kind > 29) {
+        problem(where, `kind ${String(entry?.type)} is not a skill effect kind (10 to 29)`);
+        continue;
+      }
+      const values = Array.isArray(entry.val) ? entry.val : [];
+      if (KINDS_WITHOUT_DEPT.has(kind) || values.length === 0) continue;
+      for (const d of String(values[0]).split(",")) {
+        if (!knownDept(d)) problem(where, `department ${d} is not in dept_info`);
+      }
+    }
+  }
 }

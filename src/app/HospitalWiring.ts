@@ -2,6 +2,7 @@ import { soundMgr } from "../boot/SoundMgr";
 import { deviceClock } from "../engine/core/Clock";
 import { Engine } from "../engine/Engine";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
+import { guestServices } from "../guests/GuestDeps";
 import { Editor } from "../map/MapServices";
 import { FloatViewQueue } from "../map/object/FloatViewQueue";
 import { Hospital } from "../map/world/Hospital";
@@ -11,6 +12,9 @@ import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFi
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
+import { skillEffectRules } from "../staff/SkillEffectRules";
+import { taskMgr } from "../tasks/TaskServices";
+import { standIn } from "./StandIn";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
@@ -68,6 +72,22 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
 export function installHospital(): Hospital {
   const world = new Hospital(productionHospitalPorts(userModel, hospitalFigures, gameCtrl), {
     seed: deviceClock.now(),
+  });
+  world.skillEffects = skillEffectRules;
+  guestServices.install({
+    tasks: taskMgr,
+    hospital: () => world,
+    promotionGuests: standIn("the promotion areas", []),
+    flipGuests: standIn("the card-flip board", []),
+    composeLv: standIn("the compose game", 0),
+    toys: {
+      unlockTable: standIn("the toy game", []),
+      isToyTypeUnlocked: standIn("the toy game", false),
+      nextToyList: standIn("the toy game", []),
+      toyType: standIn("the toy game", undefined),
+      toyRandom: standIn("the toy game", []),
+    },
+    unlockedDecorationPositions: standIn("the decorate lands", 0),
   });
   gameCtrl.attach(world);
   return world;

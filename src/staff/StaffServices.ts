@@ -1,4 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
+import { num, own } from "../common/ConfigLookup";
+import type { IdMap, Row } from "../common/ConfigTypes";
 
 /** The parts of a staff record the shared code reads. */
 export interface StaffRecord {
@@ -10,9 +12,10 @@ export interface StaffRecord {
   extra_ability?: number;
 }
 
-function qualityRow(qlt: number | undefined) {
-  const rows = GameCfg.dept?.staff_quality_new as { [q: string]: { attr?: { ability?: number } } } | undefined;
-  return rows?.[String(qlt ?? 1)];
+/** The quality row of a doctor kind: `staff_quality_new` by staff id, then quality. */
+export function staffQualityRow(id: number | string, qlt: number | string): Row | undefined {
+  const byQuality = own(GameCfg.dept?.staff_quality_new as IdMap<IdMap<Row>> | undefined, id);
+  return own(byQuality, qlt);
 }
 
 /** The staff controller as start-up and the tools use it. */
@@ -30,7 +33,7 @@ export class StaffCtrl {
   }
 
   getAbility(staff: StaffRecord): number {
-    const quality = Number(qualityRow(staff.qlt)?.attr?.ability ?? 0);
+    const quality = num(staffQualityRow(staff.id, staff.qlt ?? 1)?.attr, "ability");
     const level = Number(GameCfg.getDoctorLevelConfig(staff.lv ?? 1, staff.qlt ?? 1)?.ability ?? 0);
     return Math.floor(quality + level + (staff.extra_ability ?? 0));
   }

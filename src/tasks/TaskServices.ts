@@ -13,6 +13,11 @@ export class TaskMgr {
   tasks: TaskRecord[] = [];
   tasksFinished: { id: number }[] = [];
 
+  /** The main task is among the finished ones; an absent id (a missing setting) never is. */
+  isTaskFinished(id: number | undefined): boolean {
+    return id !== undefined && this.tasksFinished.some((t) => t.id === id);
+  }
+
   loadTask(reply: { body?: unknown }): void {
     const list = (reply.body as { list?: unknown } | undefined)?.list;
     this.tasks = Array.isArray(list) ? (list as TaskRecord[]) : [];

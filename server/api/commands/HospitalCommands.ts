@@ -21,7 +21,7 @@ function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string)
 }
 
 /** A cost or reward of the configuration as amounts; a table naming a non-number is a table fault. */
-function amountsOf(v: unknown): AmountRecord {
+export function amountsOf(v: unknown): AmountRecord {
   const r = rec(v);
   if (!r) return {};
   const out: Record<string, number> = Object.create(null);
@@ -33,7 +33,8 @@ function amountsOf(v: unknown): AmountRecord {
   return out;
 }
 
-function pay(state: PlayerState, cost: unknown): TheGood {
+/** Charges a cost of the configuration, refusing what the player cannot pay. */
+export function pay(state: PlayerState, cost: unknown): TheGood {
   const amounts = amountsOf(cost);
   requireAffordable(state, amounts);
   return applyAmounts(state, amounts, -1);
@@ -255,6 +256,9 @@ export function registerHospitalCommands(router: CommandRouter): void {
         if ((num(row.starLevel) ?? 0) > starLv) fail(ErrorCode.LOCKED, "star level too low");
         const theGood = pay(ctx.state, row.unlock_cost);
         list[String(id)] = { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 };
+        // A kind won and waiting in the cache is now collected.
+        const cached = ctx.state.map.cache_guest;
+        if (Array.isArray(cached)) ctx.state.map.cache_guest = cached.filter((g) => num(g) !== id);
         return { the_good: theGood };
       },
     })

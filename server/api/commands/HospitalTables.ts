@@ -121,7 +121,8 @@ export class HospitalTables {
     return ownRec(ownRec(this.file("basic_config.txt"), "platform_bot"), id);
   }
 
-  staffQuality(qlt: number): Rec | undefined {
-    return ownRec(this.deptTable("staff_quality_new"), qlt);
+  /** The quality row of a doctor kind: by staff id, then quality. */
+  staffQuality(id: number, qlt: number): Rec | undefined {
+    return ownRec(ownRec(this.deptTable("staff_quality_new"), id), qlt);
   }
 }

@@ -1,5 +1,6 @@
 import { recoverEnergy } from "../../player/Energy";
 import type { CommandRouter } from "../CommandRouter";
+import { mapOfToday } from "./CureDay";
 
 // The replies of the login batch. Records owned by subsystems the server does not run yet are
 // answered in their empty form, which the client takes as "nothing yet".
@@ -29,7 +30,7 @@ export function registerLoginCommands(router: CommandRouter): void {
         return body;
       },
     })
-    .register("getMap", { writes: false, run: (_args, ctx) => ctx.state.map })
+    .register("getMap", { writes: false, run: (_args, ctx) => mapOfToday(ctx.state, ctx.st) })
     .register("adStat/getUserStat", { writes: false, run: (_args, ctx) => ({ ad: ctx.state.ad }) })
     .register("ndayQuest/getInfo", { writes: false, run: () => ({ nday_quest: { box: [] } }) })
     .register("getQuest", {

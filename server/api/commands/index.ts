@@ -1,5 +1,6 @@
 import { CommandRouter } from "../CommandRouter";
 import { registerGmCommands } from "./GmCommands";
+import { registerGuestCommands } from "./GuestCommands";
 import { registerHospitalCommands } from "./HospitalCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
@@ -19,5 +20,6 @@ export function createCommandRouter(): CommandRouter {
   registerRoomOpCommand(router);
   registerHospitalCommands(router);
   registerGmCommands(router);
+  registerGuestCommands(router);
   return router;
 }

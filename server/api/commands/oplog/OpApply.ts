@@ -2,6 +2,7 @@ import { SICKROOM_DEPTS } from "../../../../src/common/DeptId";
 import { GUEST_DAY_COUNTERS } from "../../../../src/common/GuestDayCounters";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
+import { countCures } from "../CureDay";
 import type { HospitalTables } from "../HospitalTables";
 import { maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
@@ -79,6 +80,7 @@ function roomCure(r: Rec, run: OpRun): void {
   stat.coins += coins;
   stat.satify_coins += satisfied;
   run.op.roomT[key] = rateSpent(base, guests, OpLimits.curesPerMinute);
+  countCures(run.state, run.st, guests);
 }
 
 /** Act 2: a doctor's state. */
@@ -89,7 +91,8 @@ function staffState(r: Rec, run: OpRun): void {
   const entry = (Array.isArray(list) ? list : []).map(rec).find((s) => s !== undefined && s.no === no);
   if (!entry) refuse("no such doctor");
   if (field(staff, "id") !== undefined && whole(staff, "id", 0, MAX_ID) !== entry.id) refuse("doctor kind differs");
-  const egyMax = num(rec(run.tables.staffQuality(num(entry.qlt) ?? 1)?.attr)?.egy_max) ?? OpLimits.maxAmount;
+  const egyMax =
+    num(rec(run.tables.staffQuality(num(entry.id) ?? 0, num(entry.qlt) ?? 1)?.attr)?.egy_max) ?? OpLimits.maxAmount;
   const next: Rec = {};
   if (field(staff, "s") !== undefined) next.s = whole(staff, "s", 0, 100);
   if (field(staff, "segy") !== undefined) next.segy = whole(staff, "segy", 0, egyMax);

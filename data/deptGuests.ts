@@ -1,0 +1,240 @@
+import type { IdMap, Row } from "../src/common/ConfigTypes";
+import { GoodsId } from "./goods";
+import type { Texts } from "./language";
+
+/**
+ * Guest kinds, the next-guest weights, the daily cure rewards, the foods and the special guests. Mood is in
+ * points, times in seconds, chances per 10000; `completion` needs are fractions of a room's completion and
+ * their `happyPro` chances 0..1.
+ */
+
+/** The guest who comes when none of the player's kinds fits. */
+export const FALLBACK_GUEST = 203;
+
+interface GuestEntry {
+  id: number;
+  /** Only for a kind whose name the department texts do not hold already. */
+  names?: Texts;
+  reason: Texts;
+  desc: Texts;
+  dept: number[];
+  ill_lv: number;
+  req_ability: number;
+  promotionArea: number;
+  /** Guest type, matched by the skills that favour one kind of guest. */
+  type: number;
+  mood: number;
+  /** Horns (goods 1951) that unlock the kind. */
+  horns: number;
+}
+
+const GUESTS: readonly GuestEntry[] = [
+  {
+    id: FALLBACK_GUEST,
+    names: { zh_CN: "路过的病人", en: "Passing patient" },
+    reason: { zh_CN: "着凉", en: "Caught a chill" },
+    desc: { zh_CN: "有点不舒服，想找医生看看。", en: "Feeling a little off and wants a doctor's opinion." },
+    dept: [10, 11],
+    ill_lv: 1,
+    req_ability: 15,
+    promotionArea: 1,
+    type: 1,
+    mood: 100,
+    horns: 0,
+  },
+  {
+    id: 101,
+    reason: { zh_CN: "感冒", en: "A cold" },
+    desc: { zh_CN: "鼻涕流个不停。", en: "The sniffles will not stop." },
+    dept: [10, 11],
+    ill_lv: 1,
+    req_ability: 15,
+    promotionArea: 1,
+    type: 1,
+    mood: 100,
+    horns: 1,
+  },
+  {
+    id: 102,
+    reason: { zh_CN: "咳嗽", en: "A cough" },
+    desc: { zh_CN: "咳了一个星期了。", en: "Has been coughing for a week." },
+    dept: [10, 11],
+    ill_lv: 2,
+    req_ability: 16,
+    promotionArea: 1,
+    type: 1,
+    mood: 100,
+    horns: 2,
+  },
+  {
+    id: 104,
+    reason: { zh_CN: "扭伤", en: "A sprain" },
+    desc: { zh_CN: "晨跑时扭到了脚踝。", en: "Twisted an ankle on the morning run." },
+    dept: [10, 13],
+    ill_lv: 3,
+    req_ability: 22,
+    promotionArea: 2,
+    type: 2,
+    mood: 100,
+    horns: 3,
+  },
+  {
+    id: 103,
+    reason: { zh_CN: "发烧", en: "A fever" },
+    desc: { zh_CN: "考试前发起了高烧。", en: "Ran a high fever right before exams." },
+    dept: [10, 11, 13],
+    ill_lv: 4,
+    req_ability: 30,
+    promotionArea: 2,
+    type: 1,
+    mood: 120,
+    horns: 4,
+  },
+  {
+    id: 105,
+    reason: { zh_CN: "偏头痛", en: "A migraine" },
+    desc: { zh_CN: "加班太多，头疼欲裂。", en: "Too much overtime; the head is splitting." },
+    dept: [10, 11, 20],
+    ill_lv: 5,
+    req_ability: 36,
+    promotionArea: 3,
+    type: 2,
+    mood: 120,
+    horns: 5,
+  },
+];
+
+/** Inpatient kinds live in the sick rooms only; their promotion area is never reached, so they never walk in. */
+const INPATIENT_AREA = 99;
+
+const INPATIENTS: readonly GuestEntry[] = [
+  {
+    id: 301,
+    reason: { zh_CN: "需要静养", en: "Needs bed rest" },
+    desc: { zh_CN: "年纪大了，要住院观察。", en: "Getting on in years; staying in for observation." },
+    dept: [34],
+    ill_lv: 10,
+    req_ability: 0,
+    promotionArea: INPATIENT_AREA,
+    type: 1,
+    mood: 100,
+    horns: 1,
+  },
+  {
+    id: 302,
+    reason: { zh_CN: "骨折", en: "A fracture" },
+    desc: { zh_CN: "踢球摔断了腿。", en: "Broke a leg playing football." },
+    dept: [34],
+    ill_lv: 10,
+    req_ability: 0,
+    promotionArea: INPATIENT_AREA,
+    type: 1,
+    mood: 100,
+    horns: 1,
+  },
+];
+
+function guestRow(g: GuestEntry): Row {
+  return {
+    id: g.id,
+    name: `guest_name_${g.id}`,
+    ill_reason: `guest_reason_${g.id}`,
+    ill_des: `guest_desc_${g.id}`,
+    type: g.type,
+    dept: g.dept,
+    // Every department of the list counts the guest among those it can satisfy.
+    deptPro: g.dept.map(() => 1),
+    ill_lv: g.ill_lv,
+    starLevel: 0,
+    req_ability: g.req_ability,
+    promotionArea: g.promotionArea,
+    unlock_cost: { [GoodsId.Horn]: -g.horns },
+    completion: [
+      { need: 0.2, happyPro: 0.3 },
+      { need: 0.5, happyPro: 0.6 },
+      { need: 0.8, happyPro: 0.9 },
+    ],
+    mood_ini: Math.round(g.mood * 0.8),
+    mood_max: g.mood,
+    mood_good: Math.round(g.mood * 0.7),
+    mood_sub: 1,
+    mood_sub_t: 6,
+    happyMood: 10,
+    unhappyMood: 10,
+    WCTime: 5,
+    restTime: 8,
+    playTime: 8,
+    coffeeTime: 6,
+    canteenTime: 8,
+    wc: 3000,
+    supermaket: 2000,
+    playroom: 1500,
+    coffee: 1500,
+    canteen: 1500,
+    rest: [
+      { num: 40, pro: 5000 },
+      { num: 70, pro: 2000 },
+    ],
+    extraIncomeDeco: 1,
+    healBox: 500,
+  };
+}
+
+/** Every guest kind, the inpatients included. */
+export const guests: IdMap<Row> = Object.fromEntries(
+  [...GUESTS, ...INPATIENTS].map((g) => [String(g.id), guestRow(g)]),
+);
+
+/**
+ * Weights of the next guest among the last K kinds (K = the number of rows): row n weighs n kinds, sorted by
+ * `ill_lv`, so the newest kinds come a little more often.
+ */
+export const visitGuestRand: IdMap<Row> = {
+  "1": { id: 1, illPro: [100] },
+  "2": { id: 2, illPro: [45, 55] },
+  "3": { id: 3, illPro: [25, 35, 40] },
+  "4": { id: 4, illPro: [15, 25, 30, 30] },
+};
+
+/** Today's cure rewards, claimed in this order. */
+export const dayGuestReward: IdMap<Row> = {
+  "1": { id: 1, num: 10, rw: { coins: 200 } },
+  "2": { id: 2, num: 30, rw: { coins: 600 } },
+  "3": { id: 3, num: 60, rw: { cash: 10 } },
+  "4": { id: 4, num: 100, rw: { cash: 20, [GoodsId.Horn]: 1 } },
+};
+
+const FOODS: readonly { id: number; zh: string; en: string; coins: number }[] = [
+  { id: 1701, zh: "热粥", en: "Warm porridge", coins: 200 },
+  { id: 1702, zh: "水果拼盘", en: "Fruit plate", coins: 600 },
+  { id: 1703, zh: "鸡蛋布丁", en: "Egg pudding", coins: 1500 },
+  { id: 1704, zh: "红豆糕", en: "Red bean cake", coins: 3000 },
+  { id: 1705, zh: "草莓蛋糕", en: "Strawberry cake", coins: 6000 },
+];
+
+/** Desserts, unlocked one after the other in `order`. */
+export const foodlist: IdMap<Row> = Object.fromEntries(
+  FOODS.map((f, i) => [
+    String(f.id),
+    { id: f.id, name: `food_name_${f.id}`, icon: String(f.id), order: i + 1, unlock_cost: { coins: -f.coins } },
+  ]),
+);
+
+/** Special guests by the heal prop they need: the departments they visit and what they say on arrival. */
+export const guestSpecial: IdMap<Row> = {
+  "6101": { id: 6101, room: [10, 11], illdialogue: "guest_special_6101" },
+  "6102": { id: 6102, room: [10, 13], illdialogue: "guest_special_6102" },
+};
+
+export function guestLanguage(): { [key: string]: Texts } {
+  const out: { [key: string]: Texts } = {};
+  for (const g of [...GUESTS, ...INPATIENTS]) {
+    if (g.names) out[`guest_name_${g.id}`] = g.names;
+    out[`guest_reason_${g.id}`] = g.reason;
+    out[`guest_desc_${g.id}`] = g.desc;
+  }
+  for (const f of FOODS) out[`food_name_${f.id}`] = { zh_CN: f.zh, en: f.en };
+  out.guest_special_6101 = { zh_CN: "听说你们有特效药？", en: "I heard you have a special remedy?" };
+  out.guest_special_6102 = { zh_CN: "只有你们能治好我了。", en: "You are my only hope." };
+  return out;
+}

@@ -1,0 +1,217 @@
+import type { IdMap, Row } from "../src/common/ConfigTypes";
+import type { Texts } from "./language";
+
+/**
+ * Doctors, their skills, qualities, levels and natures. Every doctor has one skill; between them the skills
+ * use each effect kind the rules know, with exact department lists, "," lists and the any-department 1000.
+ */
+
+/** Skill effect entry: kind, parameters (department lists as "," texts), special flag. */
+const eff = (type: number, val: (number | string)[], isSpecial = 0) => ({ type, val, isSpecial });
+
+interface DoctorEntry {
+  id: number;
+  zh: string;
+  en: string;
+  /** The department the doctor is drawn for, shown on its card. */
+  dept: number;
+  suitRoomId: string;
+  /** Figure of the doctor (1 nurse, 2 doctor). */
+  type: number;
+  default_quality: number;
+  skill: { zh: string; en: string; descZh: string; descEn: string; eff: ReturnType<typeof eff>[] };
+}
+
+const DOCTORS: readonly DoctorEntry[] = [
+  {
+    id: 201,
+    zh: "护士小禾",
+    en: "Nurse Hana",
+    dept: 10,
+    suitRoomId: "10",
+    type: 1,
+    default_quality: 1,
+    skill: {
+      zh: "温柔接待",
+      en: "Warm welcome",
+      descZh: "在{0}时有机会让病人心情变好，门前多一个排队位",
+      descEn: "In the {0} patients may cheer up; one more place in the queue",
+      eff: [eff(14, ["10", 40, 8]), eff(25, ["10", 1])],
+    },
+  },
+  {
+    id: 202,
+    zh: "林医生",
+    en: "Dr. Lin",
+    dept: 11,
+    suitRoomId: "11,13",
+    type: 2,
+    default_quality: 1,
+    skill: {
+      zh: "细心问诊",
+      en: "Careful questions",
+      descZh: "在{0}和{1}时有机会提升病人能力、诊金和速度",
+      descEn: "In the {0} and the {1} patients may gain ability, pay more and be seen faster",
+      eff: [eff(10, ["11,13", 50, 20]), eff(13, ["11", 30, 10]), eff(18, ["11,13", 30, 10])],
+    },
+  },
+  {
+    id: 203,
+    zh: "周医生",
+    en: "Dr. Zhou",
+    dept: 13,
+    suitRoomId: "13",
+    type: 2,
+    default_quality: 2,
+    skill: {
+      zh: "快速检查",
+      en: "Quick tests",
+      descZh: "在{0}连续看诊后进入极速诊疗，设施越全看得越快",
+      descEn: "In the {0} a run of cures starts a rush; the better equipped, the faster",
+      eff: [eff(12, ["13", 5, 10, 2000], 1), eff(23, ["13", 20]), eff(22, ["13", 10])],
+    },
+  },
+  {
+    id: 204,
+    zh: "高医生",
+    en: "Dr. Gao",
+    dept: 20,
+    suitRoomId: "20",
+    type: 2,
+    default_quality: 2,
+    skill: {
+      zh: "妙手回春",
+      en: "Healing touch",
+      descZh: "在{0}治好的病人走得更快，科室评价越高病人能力越强",
+      descEn: "Patients cured in the {0} walk faster; the better the room, the more they gain",
+      eff: [eff(15, ["20", 20, 30, 3000], 1), eff(16, ["20", 2, 50, 20]), eff(24, ["20", 10])],
+    },
+  },
+  {
+    id: 205,
+    zh: "老院长",
+    en: "Old director",
+    dept: 11,
+    suitRoomId: "1000",
+    type: 2,
+    default_quality: 3,
+    skill: {
+      zh: "全科经验",
+      en: "All-round experience",
+      descZh: "在任何科室都能发挥：越升级越强，还能节省体力",
+      descEn: "Works in any room: grows with each level and saves energy",
+      eff: [
+        eff(11, ["1000", 50, 1]),
+        eff(20, [50, 2]),
+        eff(27, [2, 5, 20]),
+        eff(26, ["1000", 50, 5, 30]),
+        eff(28, ["1000", 1, 50, 20]),
+        eff(29, ["1000", 30, 10]),
+      ],
+    },
+  },
+];
+
+const skillId = (doctorId: number) => doctorId * 10 + 1;
+const QUALITIES = [1, 2, 3, 4, 5] as const;
+
+export const staff: IdMap<Row> = Object.fromEntries(
+  DOCTORS.map((d) => [
+    String(d.id),
+    {
+      id: d.id,
+      name: `staff_name_${d.id}`,
+      type: d.type,
+      dept: d.dept,
+      suitRoomId: d.suitRoomId,
+      skillId: skillId(d.id),
+      default_quality: d.default_quality,
+      icon: [d.id],
+    },
+  ]),
+);
+
+export const staffSkill: IdMap<Row> = Object.fromEntries(
+  DOCTORS.map((d) => [
+    String(skillId(d.id)),
+    {
+      id: skillId(d.id),
+      name: `skill_name_${skillId(d.id)}`,
+      desc: `skill_desc_${skillId(d.id)}`,
+      eff: d.skill.eff,
+    },
+  ]),
+);
+
+/** The quality rows of each doctor, from its default quality up: better doctors work longer and tire less. */
+export const staffQuality: IdMap<IdMap<Row>> = Object.fromEntries(
+  DOCTORS.map((d) => [
+    String(d.id),
+    Object.fromEntries(
+      QUALITIES.filter((q) => q >= d.default_quality).map((q) => [
+        String(q),
+        {
+          id: d.id,
+          qlt: q,
+          star: q,
+          starAll: 5,
+          evaluate: 5 * q,
+          attr: {
+            ability: 5 * q,
+            eff: 10 * (q - 1),
+            nature: ((d.id + q) % 3) + 1,
+            egy_max: 80 + 20 * q,
+            sub_egy: 6 - Math.min(q, 4),
+            egy_init: 80 + 20 * q,
+            egy_time: 60,
+            egy_timeadd: 5 * q,
+          },
+        },
+      ]),
+    ),
+  ]),
+);
+
+export const staffLevels: IdMap<IdMap<Row>> = Object.fromEntries(
+  [1, 2, 3, 4, 5].map((lv) => [
+    String(lv),
+    Object.fromEntries(
+      QUALITIES.map((qlt) => [
+        String(qlt),
+        {
+          lv,
+          qlt,
+          ability: 2 * lv * qlt,
+          eff: 100 * lv,
+          exp_req: 50 * lv,
+          lv_cost: lv === 1 ? {} : { coins: -300 * lv * qlt },
+          cost: lv === 1 ? {} : { coins: -300 * lv * qlt },
+        },
+      ]),
+    ),
+  ]),
+);
+
+const NATURES: Texts[] = [
+  { zh_CN: "认真负责", en: "Diligent" },
+  { zh_CN: "开朗健谈", en: "Cheerful" },
+  { zh_CN: "沉着冷静", en: "Calm" },
+];
+
+export const staffNature: IdMap<Row> = Object.fromEntries(
+  NATURES.map((_, i) => [String(i + 1), { id: i + 1, des: `staff_nature_${i + 1}` }]),
+);
+
+/** Texts of the doctors, their skills and natures. */
+export function staffLanguage(): { [key: string]: Texts } {
+  const out: { [key: string]: Texts } = {};
+  for (const d of DOCTORS) {
+    out[`staff_name_${d.id}`] = { zh_CN: d.zh, en: d.en };
+    out[`skill_name_${skillId(d.id)}`] = { zh_CN: d.skill.zh, en: d.skill.en };
+    out[`skill_desc_${skillId(d.id)}`] = { zh_CN: d.skill.descZh, en: d.skill.descEn };
+  }
+  NATURES.forEach((texts, i) => {
+    out[`staff_nature_${i + 1}`] = texts;
+  });
+  return out;
+}

@@ -1,0 +1,266 @@
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import { countEntries, isRecord, num, own } from "../common/ConfigLookup";
+import type { Row } from "../common/ConfigTypes";
+import type { FuncOpenKey } from "../common/FuncOpenKey";
+import { Handler } from "../engine/core/Handler";
+import { random as clientRandom, type Random } from "../engine/core/Random";
+import { RoleType } from "../map/role/RoleType";
+import type { CommandObject, CommandReply } from "../net/CommandRecord";
+import { requestMgr } from "../net/RequestManager";
+import { succeeded } from "../net/Rewards";
+import { type GuestHospital, guestServices, type ToyEntry } from "./GuestDeps";
+import { type GuestPlayer, modelPlayer } from "./GuestPlayer";
+import { deptList, type LeveledNeed } from "./PatientModel";
+import { randomHealNeed, randomToyWish } from "./SpecialNeeds";
+
+/** The guest who comes when none of the player's kinds fits. */
+export const FALLBACK_GUEST_ID = 203;
+/** A kind whose departments are not all open still comes while fewer than this many of it are about. */
+const FEW_ABOUT = 2;
+
+/** One command alone with its reply handler. */
+export type SendCommand = (cmd: CommandObject, onReply: (reply: CommandReply) => void) => void;
+
+const sendAlone: SendCommand = (cmd, onReply) => {
+  requestMgr.sendOneRequest(cmd, Handler.create(null, onReply));
+};
+
+/** A store as the satisfaction list reads it. */
+export interface SatisfyStore {
+  dept: number;
+  storeModel?: { evaPro(): number } | null;
+}
+
+/** An id as a whole number for a path or a lookup; anything that is not a number is 0. */
+export function wholeId(id: number | string): number {
+  const n = Number(id);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+function completionOf(guestId: number): Row[] {
+  const list = GameCfg.getPatientConfig(guestId)?.completion;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** Rows of a table keyed by id, in the table's order. */
+function rowsOf(table: unknown): Row[] {
+  if (Array.isArray(table)) return table.filter(isRecord);
+  return isRecord(table) ? Object.values(table).filter(isRecord) : [];
+}
+
+/**
+ * The one guest controller: which guest features are open, which guest kind comes next, what a special or toy
+ * guest wants, how satisfied a guest is at a store's completion, and today's cure rewards. It keeps nothing of
+ * its own: it reads the tables, the player's state and the running hospital.
+ */
+export class GuestCtrl {
+  /** Card-flip state from the map reply, for the flip board. */
+  flip: unknown = null;
+
+  constructor(
+    private readonly player: GuestPlayer = modelPlayer(),
+    private readonly random: Random = clientRandom,
+    private readonly send: SendCommand = sendAlone,
+  ) {}
+
+  // ---- Feature switches: each opens with the main task its setting names ----
+
+  private opened(key: FuncOpenKey): boolean {
+    return guestServices.get().tasks.isTaskFinished(GameCfg.getFunOpen(key));
+  }
+
+  isGuestOpen(): boolean {
+    return this.opened("newGuestListOpen");
+  }
+
+  isHandBookOpen(): boolean {
+    return this.opened("illustrationsOpen");
+  }
+
+  hideFlipGuide(): boolean {
+    return this.opened("hideFlipGuide");
+  }
+
+  hideFlipEndGuide(): boolean {
+    return this.opened("hideFlipEndGuide");
+  }
+
+  isTreatOpen(): boolean {
+    return this.opened("guestHappyOpen");
+  }
+
+  toiletOpen(): boolean {
+    return this.opened("toiletOpen");
+  }
+
+  restRoomOpen(): boolean {
+    return this.opened("restRoomOpen");
+  }
+
+  SpecialPatientCome(): boolean {
+    return this.opened("SpecialPatientCome");
+  }
+
+  // ---- Pictures ----
+
+  getAvatarUrl(id: number | string, good = false): string {
+    return `goods/patient/${good ? "good" : "bad"}/${wholeId(id)}.png`;
+  }
+
+  getBigAvatarUrl(id: number | string, good = false): string {
+    return `goods/patient/${good ? "good_big" : "bad_big"}/${wholeId(id)}.png`;
+  }
+
+  // ---- The next guest ----
+
+  /**
+   * A kind among the newest of the player's unlocked kinds that the promotion areas allow, weighted by
+   * `visit_guest_rand`; a kind whose departments are not all open comes only while few of it are about.
+   */
+  getRandomGuest(): number {
+    const table = GameCfg.guest ?? {};
+    const rand = GameCfg.deptMembers.visit_guest_rand;
+    const maxArea = Math.max(1, ...this.player.promotionAreaIds());
+    const hospital = guestServices.get().hospital();
+    const kinds = Object.keys(table)
+      .map((key) => ({ id: Number(key), row: table[key] }))
+      .filter((k): k is { id: number; row: Row } => isRecord(k.row) && Number.isInteger(k.id))
+      .filter((k) => num(k.row, "promotionArea") <= maxArea && this.player.isUnlockGuest(k.id))
+      .sort((a, b) => num(a.row, "ill_lv") - num(b.row, "ill_lv"))
+      .slice(-countEntries(rand))
+      .filter((k) => this.allDeptsOpen(hospital, k.row) || this.aboutCount(hospital, k.id) < FEW_ABOUT);
+    if (countEntries(rand) === 0 || kinds.length === 0) return FALLBACK_GUEST_ID;
+    const weights = own(rand as Record<string, Row>, kinds.length)?.illPro;
+    const weightOf = (i: number) => (Array.isArray(weights) ? Math.max(0, Number(weights[i]) || 0) : 0);
+    const sum = kinds.reduce((total, _, i) => total + weightOf(i), 0);
+    let c = this.random.next() * sum;
+    for (const [i, kind] of kinds.entries()) {
+      if (weightOf(i) >= c) return kind.id;
+      c -= weightOf(i);
+    }
+    return kinds.at(-1)?.id ?? FALLBACK_GUEST_ID;
+  }
+
+  private allDeptsOpen(hospital: GuestHospital | null, row: Row): boolean {
+    const open = new Set(hospital?.activeStores.map((s) => s.storeModel?.dept));
+    return deptList(row.dept).every((d) => open.has(d));
+  }
+
+  /** Guests of the kind on the map or on their way from the promotion areas and the flip board. */
+  private aboutCount(hospital: GuestHospital | null, id: number): number {
+    const onMap = (hospital?.activeRoles ?? []).filter(
+      (r) => r.roleType === RoleType.RolePatient && num((r as { model?: { config?: Row } }).model?.config, "id") === id,
+    ).length;
+    const coming = [...guestServices.get().promotionGuests(), ...guestServices.get().flipGuests()].filter(
+      (g) => g === id,
+    ).length;
+    return onMap + coming;
+  }
+
+  // ---- What special and toy guests want ----
+
+  /** The heal prop and level a special guest needs; nothing leaves the guest an ordinary one. */
+  randomSkill(): LeveledNeed | undefined {
+    return randomHealNeed(this.player, guestServices.get(), this.random);
+  }
+
+  randomToy(): ToyEntry | undefined {
+    return randomToyWish(this.player, guestServices.get(), this.random);
+  }
+
+  /** Stars a toy guest of that toy and level gives; 0 when the toy table has none. */
+  getToyAddStar(toyId: number, lv: number): number {
+    return (
+      guestServices
+        .get()
+        .toys.unlockTable()
+        .find((r) => r.toyId === toyId && r.lv === lv)?.star ?? 0
+    );
+  }
+
+  // ---- Satisfaction ----
+
+  /** The last `completion` step a store's completion (per cent) reaches; 0 when it reaches none. */
+  getGuestSatisifyIndex(guestId: number, percent: number): number {
+    let index = 0;
+    for (const [i, step] of completionOf(guestId).entries()) {
+      if (num(step, "need") * 100 > percent) break;
+      index = i;
+    }
+    return index;
+  }
+
+  getNeedHappyPro(guestId: number, index: number): number | undefined {
+    const step = completionOf(guestId)[index];
+    return step ? num(step, "happyPro") : undefined;
+  }
+
+  getNeedCompletion(guestId: number, index: number): number | undefined {
+    const step = completionOf(guestId)[index];
+    return step ? num(step, "need") : undefined;
+  }
+
+  /**
+   * The guest kinds (of the player's collection for source 0, else of the whole table) that visit the store's
+   * department, drawn by their `deptPro` there, at satisfaction `level` of the store (3: any), the easiest first.
+   */
+  getGuestSatisifyArr(store: SatisfyStore, level: number, source: number): number[] {
+    const table = GameCfg.guest ?? {};
+    const ids = source === 0 ? this.player.collectedGuestIds() : Object.keys(table).map(Number);
+    const percent = (store.storeModel?.evaPro() ?? 0) * 100;
+    const found = ids.filter((id) => {
+      const row = own(table, id);
+      const at = deptList(row?.dept).indexOf(store.dept);
+      if (!row || at < 0) return false;
+      const pro = Array.isArray(row.deptPro) ? Number(row.deptPro[at]) : 0;
+      if (!(this.random.next() <= pro)) return false;
+      return level === 3 || this.getGuestSatisifyIndex(id, percent) === level;
+    });
+    if (level !== 3) {
+      const step = Math.max(level, 1);
+      found.sort((a, b) => (this.getNeedCompletion(a, step) ?? 0) - (this.getNeedCompletion(b, step) ?? 0));
+    }
+    return found;
+  }
+
+  // ---- Today's cure rewards ----
+
+  private cureRewards(): Row[] {
+    return rowsOf(GameCfg.deptMembers.dayGuestReward);
+  }
+
+  /** Claims a reward; on success the player's state and claimed list follow the reply, then the callback. */
+  getGuestCureRw(id: number, ad: number, done?: (reply: CommandReply) => void): void {
+    this.send({ cmd: "dept", method: "getGuestCureGift", id, ad }, (reply) => {
+      if (!succeeded(reply)) return;
+      this.player.parseRet(reply);
+      this.player.setCureGift(own(reply.body as Row | undefined, "cure_gift"));
+      eventMgr.event(EventName.Get_Cure_Rw);
+      done?.(reply);
+    });
+  }
+
+  isGotCureRw(id: number): boolean {
+    return this.player.cureGift()?.includes(id) ?? false;
+  }
+
+  isGotAllCureRw(): boolean {
+    const claimed = this.player.cureGift();
+    return !!claimed && this.cureRewards().every((row) => claimed.includes(num(row, "id")));
+  }
+
+  /** Cures needed for the next reward; 0 when all are claimed. */
+  currRWneedCureNum(): number {
+    const next = this.cureRewards().find((row) => !this.isGotCureRw(num(row, "id")));
+    return next ? num(next, "num") : 0;
+  }
+
+  isCanGetCureRW(): boolean {
+    const need = this.currRWneedCureNum();
+    return !this.isGotAllCureRw() && need > 0 && this.player.todayCureGuest() >= need;
+  }
+}
+
+export const guestCtrl = new GuestCtrl();

@@ -1,0 +1,54 @@
+import { definePort } from "../common/Port";
+
+/**
+ * What the guest controller reads of the layers above it and of subsystems still to come: the task manager,
+ * the running hospital, the promotion areas, the card-flip board, the compose game, the toy game and the
+ * decorate lands. The start-up fills the port; tests fill it with the guest test kit's fakes.
+ */
+
+/** The running hospital as the guest controller reads it. */
+export interface GuestHospital {
+  readonly activeStores: readonly { storeModel?: { dept: number } }[];
+  /** Every live role; patients carry their guest record as `model`. */
+  readonly activeRoles: readonly { roleType: string }[];
+}
+
+/** A toy at a level. */
+export interface ToyEntry {
+  toyId: number;
+  lv: number;
+}
+
+/** A row of the toy unlock table: the toy's type, and the stars a toy guest of it gives. */
+export interface ToyUnlockRow extends ToyEntry {
+  type: number;
+  star: number;
+}
+
+/** The toy game as toy guests need it. */
+export interface GuestToys {
+  unlockTable(): readonly ToyUnlockRow[];
+  isToyTypeUnlocked(type: number): boolean;
+  /** The toys the toy game offers next. */
+  nextToyList(): readonly ToyEntry[];
+  /** The type of a toy at a level, from the toy table. */
+  toyType(toyId: number, lv: number): number | undefined;
+  /** Rows of `toyRandom`: up to `decorateNum` decoration positions, the chance of an owned toy is s / `decorateDenom`. */
+  toyRandom(): readonly { decorateNum: number; decorateDenom: number }[];
+}
+
+export interface GuestServices {
+  tasks: { isTaskFinished(id: number | undefined): boolean };
+  hospital(): GuestHospital | null;
+  /** Guest ids the promotion areas will send. */
+  promotionGuests(): readonly number[];
+  /** Guest ids the card-flip board will send. */
+  flipGuests(): readonly number[];
+  /** The compose game's level. */
+  composeLv(): number;
+  toys: GuestToys;
+  /** Unlocked decoration positions of all rooms. */
+  unlockedDecorationPositions(): number;
+}
+
+export const guestServices = definePort<GuestServices>("guestServices");
