@@ -67,6 +67,17 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/bg3.png"),
   ],
   TravelMapUI: () => [atlas("res/atlas/travel/map.atlas"), image("travel/img_map.jpg")],
+  RoomUnlockUI: () => [image("unpack/bg6.png"), image("unpack/bg7.png")],
+  SelectDeptUI: (lang) => [
+    atlas("res/atlas/deptui/selectdept.atlas"),
+    atlas(`res/atlas/deptui/${lang}.atlas`),
+    image("unpack/bg17.png"),
+    image("unpack/img_18.png"),
+    image("unpack/img_guang1.png"),
+    image("unpack/top.png"),
+  ],
+  FacBuildFinishFlowUI: (lang) => [atlas(`res/atlas/deptui/${lang}.atlas`), atlas("res/atlas/deptui/facflow.atlas")],
+  PiggyBankUI: () => [atlas("res/atlas/pubFac/piggybank.atlas")],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */
@@ -128,7 +139,6 @@ const PENDING_ART = [
   "HireResult2UI",
   "ChallengeSelectUI",
   "ChallengeResultUI",
-  "SelectDeptUI",
   "GuestReportUI",
   "StaffChangeStoreUI",
   "SynthesisUI",
@@ -139,8 +149,6 @@ const PENDING_ART = [
   "UnlockLandUI",
   "UnlockLandSuccessUI",
   "StoreFacQueueUI",
-  "FacBuildFinishFlowUI",
-  "PiggyBankUI",
   "GuestSatisifyDialogUI",
   "FlipEnergyUI",
   "GuestHireResultUI",
@@ -153,7 +161,6 @@ const PENDING_ART = [
   "CommonRewardTip2UI",
   "FeedbookUI",
   "ChangeLanguageUI",
-  "RoomUnlockUI",
   "PromotionCanHireUI",
   "PromotionHireTipUI",
   "StoreFeatureTipsUI",
