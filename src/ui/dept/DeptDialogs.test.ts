@@ -7,6 +7,7 @@ import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { CancelStoreRightEventUI } from "./CancelStoreRightEventUI";
+import { SelectDeptUI } from "./SelectDeptUI";
 import { SystemDeleteDeptUI } from "./SystemDeleteDeptUI";
 
 /** Opens a dialog modally, as the dialog manager would, and lets its pop-in finish. */
@@ -64,5 +65,19 @@ describe("department event dialogs", () => {
     tapOn(dialog.btnClose);
     Engine.advance(400);
     expect([dialog.isClosed, closed]).toEqual([true, [0]]);
+  });
+});
+
+describe("department choice tabs", () => {
+  it.each([
+    [true, 132],
+    [false, 0],
+  ])("with the department tab shown %s put the warehouse tab %i px from the right edge", (both, gap) => {
+    const sheet = new SelectDeptUI(null);
+    sheet.btnSelect.visible = both;
+    sheet.packTabs();
+    const tab = sheet.btnWarehouse;
+    expect((tab.parent as Sprite).width - (tab.x - tab.pivotX + tab.width)).toBe(gap);
+    sheet.destroy();
   });
 });

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { GameCfg } from "../../boot/GameCfg";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../view/dept/StoreFacProBarView";
 import { standInRuntimes } from "../testing/ScreenContract";
 import { StoreInfoUI } from "./StoreInfoUI";
@@ -99,5 +101,21 @@ describe("room sheet layout", () => {
       expect.objectContaining({ kind: "pie", radius: 60, startAngle: -220, endAngle: 40 }),
     ]);
     expect(ui.imgDoctor.mask?.graphics.commands).toEqual([expect.objectContaining({ kind: "circle", radius: 61 })]);
+  });
+});
+
+describe("room sheet pictures with words", () => {
+  it("come from the player's language folder", () => {
+    GameCfg.lang = "en";
+    try {
+      const ui = new StoreInfoUI(null);
+      const feature = ui.listFeature.cellFactory!().getChildByName("imgCanlock") as Image;
+      expect([ui.imgFacMaxLv.skin, feature.skin]).toEqual([
+        "store_info/en/img_lv_max.png",
+        "store_info/en/img_canLock.png",
+      ]);
+    } finally {
+      GameCfg.lang = "zh_CN";
+    }
   });
 });

@@ -90,7 +90,13 @@ function bottomBar(): SceneNodeData {
     box("box_bottom", { x: 0, y: 910, width: 640, height: 147 }, [
       image("", "manage/bg2.png", { x: 0, y: 0, width: 640, height: 147 }),
       image("", "manage/bottom.png", { x: 0, y: 20, width: 640, height: 127 }),
-      tabBar("tab", { x: 30, y: 30, space: 46 }, "manage/btn_uns.png", "fac_list,dept_list,food_list,guest_list"),
+      // Each word stands under its tab's icon.
+      tabBar(
+        "tab",
+        { x: 30, y: 30, space: 46, labelPadding: "58,0,0,0" },
+        "manage/btn_uns.png",
+        "fac_list,dept_list,food_list,guest_list",
+      ),
       ...icons,
       m(image("imgFoodRed", "game/img_red.png", { x: 406, y: 30, width: 24, height: 24, visible: false })),
     ]),
