@@ -22,7 +22,7 @@ import {
 } from "../layout/ScenePieces";
 
 export const STORE_INFO_UI_PATH = "ui.StoreInfoUI";
-export const GUEST_ICON_UI = "ui.guest.GuestIconUI";
+const GUEST_ICON_UI = "ui.guest.GuestIconUI";
 export const GUEST_ICON_PATH = "view/guest/GuestIcon";
 
 /** Sheet and background heights with the inpatient panel, and without it. */

@@ -141,7 +141,6 @@ function piggyBankUIData(): SceneNodeData {
 
 /** What the map object reads of every map template. */
 export class PubFacMapUI extends CommonViewUI {
-  static readonly facilityId: number = 0;
   declare boxImage: Box;
   declare boxPoints: Box;
   declare boxFog: Box;
@@ -149,7 +148,6 @@ export class PubFacMapUI extends CommonViewUI {
 
 /** The piggy bank's template, with the coins bubble and its own tap area. */
 export class PubFac2802UI extends PubFacMapUI {
-  static override readonly facilityId: number = PIGGY_BANK;
   static readonly screenPath: string = pubFacMapUIPath(PIGGY_BANK);
   static readonly uiView = piggyBankUIData();
   declare boxCoins: Box;
@@ -159,7 +157,6 @@ export class PubFac2802UI extends PubFacMapUI {
 
 function groupTemplate(id: number): typeof PubFacMapUI {
   const cls = class extends PubFacMapUI {
-    static override readonly facilityId: number = id;
     static readonly screenPath: string = pubFacMapUIPath(id);
     static readonly uiView = groupUIData(id);
   };

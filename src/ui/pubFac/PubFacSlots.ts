@@ -14,7 +14,7 @@ export function pubFacSlotSkins(
 ): (string | null)[] {
   return Array.from({ length: slots }, (_, i) => {
     const id = level > 0 ? rid?.[i] : undefined;
-    return id === undefined || id === "" ? null : `${ART}${id}.png`;
+    return id === undefined ? null : `${ART}${id}.png`;
   });
 }
 

@@ -30,7 +30,7 @@ export interface ScreenContract {
 
 type Loose = Record<string, unknown>;
 
-/** `{ Button: ["btnA", "btnB"] }` written as member → class. */
+/** Member → class from groups of members of one class: `[[Button, ["btnA", "btnB"]], …]`. */
 export function kinds(groups: [AnyClass, string[]][]): Record<string, AnyClass> {
   return Object.fromEntries(groups.flatMap(([cls, names]) => names.map((name) => [name, cls])));
 }
@@ -103,7 +103,7 @@ export function checkScreenContract(name: string, contract: ScreenContract): voi
 }
 
 /** Texts that are numbers or nothing, not words. */
-const SIGN = /^[\d]*$/;
+const SIGN = /^\d*$/;
 
 /** Every text and button or tab caption of a scene tree that is not a language key in both languages. */
 export function textsWithoutBothLanguages(tree: SceneNodeData): string[] {
