@@ -72,8 +72,8 @@ function climbingImports(): string[] {
         if (from !== null) {
           const to = srcFolder(target);
           if (to === null) {
-            // Tests may drive the real local server, the generators and the tables in-process.
-            if (!isTest(file)) bad.push(`${file} -> ${target}`);
+            // Tests and their kits may drive the real local server, the generators and the tables in-process.
+            if (!isTest(file) && !file.includes("/testing/")) bad.push(`${file} -> ${target}`);
             continue;
           }
           // Test kits are for tests: no product module leans on one.

@@ -3,6 +3,7 @@ import { GameRichText } from "../boot/view/GameRichText";
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { Sprite } from "../engine/display/Sprite";
 import type { AlignH, AlignV } from "../engine/display/Stage";
+import { StoreFacProBarView } from "../view/dept/StoreFacProBarView";
 import { VIEW_SCRIPTS } from "./ViewScripts";
 
 /** Stands in for a runtime view script whose subsystem is not built yet: an empty node. */
@@ -57,6 +58,7 @@ export class GameConfig {
   static readonly scripts: Partial<Record<RuntimeScriptPath, AnyClass>> = {
     "view/DynamicLabel": DynamicLabel,
     "lib/GameRichText": GameRichText,
+    "view/dept/StoreFacProBar": StoreFacProBarView,
     ...(VIEW_SCRIPTS as Partial<Record<RuntimeScriptPath, AnyClass>>),
   };
 

@@ -5,6 +5,7 @@ import { DynamicLabel } from "../boot/view/DynamicLabel";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Engine } from "../engine/Engine";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
+import { StoreFacProBarView } from "../view/dept/StoreFacProBarView";
 import { RUNTIME_SCRIPT_PATHS } from "./GameConfig";
 import { Main } from "./Main";
 import { startProgram } from "./Program";
@@ -23,6 +24,7 @@ describe("startProgram", () => {
     expect(main).toBeInstanceOf(Main);
     for (const path of RUNTIME_SCRIPT_PATHS) expect(ClassUtils.hasClass(path), path).toBe(true);
     expect(ClassUtils.getClass("view/DynamicLabel.ts")).toBe(DynamicLabel);
+    expect(ClassUtils.getClass("view/dept/StoreFacProBar")).toBe(StoreFacProBarView);
     expect(ClassUtils.hasClass("ui.SplashUI")).toBe(true);
   });
 

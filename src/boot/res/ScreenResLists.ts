@@ -81,6 +81,17 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   ],
   NewGuestUI: (lang) => [atlas("res/atlas/newguest.atlas"), image("newguest/bg.png"), image(`unpack/${lang}/new.png`)],
   LevelUpAniItemUI: () => [image("unpack/img_guang1.png"), image("staff/up/img_levelupDi.png")],
+  RoomUnlockUI: () => [image("unpack/bg6.png"), image("unpack/bg7.png")],
+  SelectDeptUI: (lang) => [
+    atlas("res/atlas/deptui/selectdept.atlas"),
+    atlas(`res/atlas/deptui/${lang}.atlas`),
+    image("unpack/bg17.png"),
+    image("unpack/img_18.png"),
+    image("unpack/img_guang1.png"),
+    image("unpack/top.png"),
+  ],
+  FacBuildFinishFlowUI: (lang) => [atlas(`res/atlas/deptui/${lang}.atlas`), atlas("res/atlas/deptui/facflow.atlas")],
+  PiggyBankUI: () => [atlas("res/atlas/pubFac/piggybank.atlas")],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */
@@ -137,7 +148,6 @@ const PENDING_ART = [
   "HireResult2UI",
   "ChallengeSelectUI",
   "ChallengeResultUI",
-  "SelectDeptUI",
   "GuestReportUI",
   "StaffChangeStoreUI",
   "SynthesisUI",
@@ -148,8 +158,6 @@ const PENDING_ART = [
   "UnlockLandUI",
   "UnlockLandSuccessUI",
   "StoreFacQueueUI",
-  "FacBuildFinishFlowUI",
-  "PiggyBankUI",
   "GuestSatisifyDialogUI",
   "FlipEnergyUI",
   "GuestHireResultUI",
@@ -162,7 +170,6 @@ const PENDING_ART = [
   "CommonRewardTip2UI",
   "FeedbookUI",
   "ChangeLanguageUI",
-  "RoomUnlockUI",
   "PromotionCanHireUI",
   "PromotionHireTipUI",
   "StoreFeatureTipsUI",

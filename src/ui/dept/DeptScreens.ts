@@ -1,0 +1,36 @@
+import { defineScreen } from "../../boot/ScreenRegistry";
+import { STORE_FAC_PRO_BAR_UI_PATH, StoreFacProBarUI } from "../../view/dept/StoreFacProBarUI";
+import { BUILD_STORE_CONFIRM_UI_PATH, BuildStoreConfirmUI } from "./BuildStoreConfirmUI";
+import { CANCEL_STORE_RIGHT_EVENT_UI_PATH, CancelStoreRightEventUI } from "./CancelStoreRightEventUI";
+import {
+  RESULT_FLOW_ITEM_UI_PATH,
+  ResultFlowItemUI,
+  STORE_CURE_RESULT_FLOW_UI_PATH,
+  StoreCureResultFlowUI,
+} from "./CureResultFlowUI";
+import { FAC_BUILD_FINISH_FLOW_UI_PATH, FacBuildFinishFlowUI } from "./FacBuildFinishFlowUI";
+import { ROOM_UNLOCK_UI_PATH, RoomUnlockUI } from "./RoomUnlockUI";
+import { SELECT_DEPT_UI_PATH, SelectDeptUI } from "./SelectDeptUI";
+import { STORE_COMPLETE_FLOW_UI_PATH, StoreCompleteFlowUI } from "./StoreCompleteFlowUI";
+import { StoreInfoUI } from "./StoreInfoUI";
+import { STORE_INFO_UI_PATH } from "./StoreInfoUIData";
+import { SYSTEM_DELETE_DEPT_UI_PATH, SystemDeleteDeptUI } from "./SystemDeleteDeptUI";
+
+/**
+ * The department screens built here, by full name: the room sheet, the way from an empty cell to a
+ * department, the department flows and bars, and the two event dialogs. The other names of the
+ * department namespace come with their own screens.
+ */
+export function defineDeptScreens(): void {
+  defineScreen(STORE_INFO_UI_PATH, StoreInfoUI);
+  defineScreen(BUILD_STORE_CONFIRM_UI_PATH, BuildStoreConfirmUI);
+  defineScreen(ROOM_UNLOCK_UI_PATH, RoomUnlockUI);
+  defineScreen(SELECT_DEPT_UI_PATH, SelectDeptUI);
+  defineScreen(FAC_BUILD_FINISH_FLOW_UI_PATH, FacBuildFinishFlowUI);
+  defineScreen(STORE_COMPLETE_FLOW_UI_PATH, StoreCompleteFlowUI);
+  defineScreen(RESULT_FLOW_ITEM_UI_PATH, ResultFlowItemUI);
+  defineScreen(STORE_CURE_RESULT_FLOW_UI_PATH, StoreCureResultFlowUI);
+  defineScreen(STORE_FAC_PRO_BAR_UI_PATH, StoreFacProBarUI);
+  defineScreen(CANCEL_STORE_RIGHT_EVENT_UI_PATH, CancelStoreRightEventUI);
+  defineScreen(SYSTEM_DELETE_DEPT_UI_PATH, SystemDeleteDeptUI);
+}

@@ -1,0 +1,16 @@
+import { defineScreen } from "../../boot/ScreenRegistry";
+import { MUSIC_BOX_UI_PATH, MusicBoxUI } from "./MusicBoxUI";
+import { PIGGY_BANK_UI_PATH, PiggyBankUI } from "./PiggyBankUI";
+import { PUB_FAC_COINS_STORAGE_UI_PATH, PubFacCoinsStorageUI } from "./PubFacCoinsStorageUI";
+import { PUB_FAC_MAP_TEMPLATES, pubFacMapUIPath } from "./PubFacMapUI";
+
+export { pubFacSlotSkins, showPubFacSlots } from "./PubFacSlots";
+export { PubFacViewMap } from "./PubFacViewMap";
+
+/** Every screen of the public facility namespace, by full name. */
+export function definePubFacScreens(): void {
+  for (const [id, cls] of Object.entries(PUB_FAC_MAP_TEMPLATES)) defineScreen(pubFacMapUIPath(Number(id)), cls);
+  defineScreen(MUSIC_BOX_UI_PATH, MusicBoxUI);
+  defineScreen(PIGGY_BANK_UI_PATH, PiggyBankUI);
+  defineScreen(PUB_FAC_COINS_STORAGE_UI_PATH, PubFacCoinsStorageUI);
+}
