@@ -3,8 +3,12 @@ import { EventName } from "../boot/EventName";
 import { soundMgr } from "../boot/SoundMgr";
 import { Engine } from "../engine/Engine";
 import type { Floor } from "../map/floor/Floor";
+import type { FloorNode } from "../map/floor/FloorNode";
+import type { GridPoint } from "../map/GridPoint";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
-import type { Hospital, HospitalRole, HospitalStore } from "../map/world/Hospital";
+import type { Hospital, HospitalRole } from "../map/world/Hospital";
+import type { GuestTransfer } from "../rooms/GuestTransfer";
+import type { Store } from "../rooms/Store";
 import { HospitalRootView } from "./HospitalRootView";
 
 /** The main map view as the controller reads it; the map view itself comes with the main screen. */
@@ -13,6 +17,12 @@ export interface MainMapView {
   bg: { width: number; height: number } | null;
   /** Set by the map view when the camera moved this frame; cleared after the frame. */
   isMapChanged?: boolean;
+  /** The layer of the map's icons drawn above the rooms. */
+  optimize?: { addChildAt(node: never, index: number): unknown } | null;
+  /** The hint that a department is crowded, and its removal. */
+  showBusy?(dept: number): void;
+  hideBusy?(): void;
+  moveToRole?(role: object): void;
 }
 
 /**
@@ -50,12 +60,66 @@ export class GameCtrl {
     return this.hospital.floors;
   }
 
-  get activeStores(): readonly HospitalStore[] {
+  get activeStores(): readonly Store[] {
     return this.hospital.activeStores;
   }
 
-  get lockedStores(): readonly HospitalStore[] {
+  get activeReceptionStores(): readonly Store[] {
+    return this.hospital.activeReceptionStores;
+  }
+
+  get lockedStores(): readonly Store[] {
     return this.hospital.lockedStores;
+  }
+
+  /** Spreads waiting guests onto a room of their department that opens. */
+  get guestTransferCtrl(): GuestTransfer {
+    return this.hospital.guestTransfer;
+  }
+
+  /** One floor per child of the map view's floors box, then the rooms on them. */
+  initFloors(floorsBox: FloorNode): readonly Floor[] {
+    return this.hospital.initFloors(floorsBox);
+  }
+
+  initStores(): void {
+    this.hospital.initStores();
+  }
+
+  getFloor(id: number): Floor | undefined {
+    return this.hospital.getFloor(id);
+  }
+
+  /** Active stores of the department that can take a guest now. */
+  getStoresWithType(dept: number): Store[] {
+    return this.hospital.getStoresWithType(dept);
+  }
+
+  hasCanAcceptStore(dept: number): boolean {
+    return this.hospital.hasCanAcceptStore(dept);
+  }
+
+  getUnlockedStore(dept: number): Store[] {
+    return this.hospital.getUnlockedStore(dept);
+  }
+
+  hasUnlockedStore(dept: number): boolean {
+    return this.hospital.hasUnlockedStore(dept);
+  }
+
+  /** The emptiest store of the department that can take a guest, the nearest to the cell on a tie. */
+  getBestStore(dept: number, from: GridPoint): Store | null {
+    return this.hospital.getBestStore(dept, from);
+  }
+
+  /** The player's level changed: the locked rooms refresh their look. */
+  onLevelChange(): void {
+    this.hospital.onLevelChange();
+  }
+
+  /** Opens the doors and queue lines of the active rooms on their floors' grids again. */
+  checkPoint(): void {
+    this.hospital.checkPoint();
   }
 
   get activeRoles(): readonly HospitalRole[] {
@@ -104,11 +168,19 @@ export class GameCtrl {
   /** Refreshes every room's state sign; the room signs come with the map view. */
   checkDeptState(): void {}
 
+  /** A tap on a room without a working department: the next step of unlocking or furnishing it. */
+  showDeptState(_store: object): void {}
+
+  /** Puts a node into the map's `optimize` layer; before the map view exists there is none to hold it. */
+  addToOptimize(node: object, index: number): void {
+    const layer = this.main?.optimize;
+    if (!layer) throw new Error("gameCtrl: the map view's optimize layer does not exist yet");
+    layer.addChildAt(node as never, index);
+  }
+
   /** The active or locked store of that room, or nothing. */
-  getStoreByRid(rid: number | string): HospitalStore | undefined {
-    const id = Number(rid);
-    const world = this.hospital;
-    return world.activeStores.find((s) => s.rid === id) ?? world.lockedStores.find((s) => s.rid === id);
+  getStoreByRid(rid: number | string): Store | undefined {
+    return this.hospital.getStoreByRid(rid);
   }
 
   /** The doctor whose staff record has that number, or nothing. */
