@@ -6,7 +6,9 @@ import { defineScreen } from "../../boot/ScreenRegistry";
 import type { DeptTable } from "../../common/ConfigTypes";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
+import type { LayoutNodeData } from "../../map/FloorLayout";
 import type { Floor } from "../../map/floor/Floor";
+import { nodeChildren, nodeName } from "../../map/floor/FloorNode";
 import type { GridPoint } from "../../map/GridPoint";
 import type { RoleStore } from "../../map/role/RoleStore";
 import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
@@ -110,6 +112,25 @@ export function releaseStoreMaps(): void {
     eventMgr.offAllCaller(w.guestTransfer);
   }
   GameCfg.reset();
+}
+
+function spriteOf(data: LayoutNodeData): Sprite {
+  const sprite = new Sprite();
+  const p = data.props;
+  sprite.name = String(p.name ?? "");
+  sprite.pos(Number(p.x ?? 0), Number(p.y ?? 0));
+  if (p.width !== undefined) sprite.size(Number(p.width), Number(p.height ?? 0));
+  for (const c of data.child) sprite.addChild(spriteOf(c));
+  return sprite;
+}
+
+/** Fills each floor's display container with what the map scene puts there (the piggy bank's node). */
+export function withSceneContainers(map: TestMap): void {
+  for (const floor of map.floors) {
+    const data = nodeChildren(floor.floorItem!).find((c) => nodeName(c) === "container") as LayoutNodeData;
+    const container = floor.container as unknown as Sprite;
+    for (const c of data.child) container.addChild(spriteOf(c));
+  }
 }
 
 /** A store laid out from its department's template (changed first by `edit`) at its cell, as the map set-up does. */
