@@ -161,4 +161,14 @@ export const LANGUAGE: { [key: string]: Texts } = {
   error_180013: { zh_CN: "支付校验失败", en: "The payment could not be verified" },
   error_196007: { zh_CN: "该账号已绑定其他玩家", en: "This account belongs to another player" },
   error_199020: { zh_CN: "小游戏已更新，请重新进入", en: "The mini-game was updated. Please restart." },
+
+  // Room signs and their tips
+  dept_state_choose: { zh_CN: "选择科室", en: "Choose a department" },
+  dept_state_build: { zh_CN: "待建", en: "Build here" },
+  dept_state_senior: { zh_CN: "高级病房", en: "Senior room" },
+  onBuild: { zh_CN: "建造中", en: "Building" },
+  can_free_speedup: { zh_CN: "可免费加速", en: "Free speed-up" },
+  room_idle: { zh_CN: "缺少医生", en: "No doctor" },
+  complain_doctor: { zh_CN: "病人投诉", en: "A patient complains" },
+  busy_hint: { zh_CN: "{0}排起了长队！", en: "{0} has a long queue!" },
 };

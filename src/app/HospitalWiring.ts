@@ -19,6 +19,8 @@ import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFi
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
+import { defineDeptScreens } from "../ui/dept";
+import { defineStoreScreens } from "../ui/store";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
@@ -99,8 +101,10 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
   };
 }
 
-/** Makes the running hospital and hands it to the game controller. */
+/** Registers the screens the hospital builds by name, makes the running hospital and hands it to the game controller. */
 export function installHospital(): Hospital {
+  defineStoreScreens();
+  defineDeptScreens();
   const world = new Hospital(productionHospitalPorts(userModel, hospitalFigures, gameCtrl), {
     seed: deviceClock.now(),
   });

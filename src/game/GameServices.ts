@@ -1,15 +1,30 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { Engine } from "../engine/Engine";
+import { homeCtrl } from "../home/HomeServices";
 import type { Floor } from "../map/floor/Floor";
 import type { FloorNode } from "../map/floor/FloorNode";
 import type { GridPoint } from "../map/GridPoint";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import type { Hospital, HospitalRole } from "../map/world/Hospital";
+import { hospitalFigures } from "../net/figures/HospitalFigures";
+import { userModel } from "../net/UserModel";
 import type { GuestTransfer } from "../rooms/GuestTransfer";
 import type { Store } from "../rooms/Store";
+import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
 import { HospitalRootView } from "./HospitalRootView";
+import { applyLandState, type LandNode } from "./LandState";
+
+/** The player's lands, rooms, stars and decoration score as the room signs read them. */
+const PLAYER_FACTS: SignFacts = {
+  isLandUnlocked: (land) => hospitalFigures.isLandUnlock(land),
+  isRoomUnlocked: (rid) => hospitalFigures.isRoomUnlocked(rid),
+  starLevel: () => hospitalFigures.starLevel,
+  decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
+  offerDecorateScore: (score) => userModel.checkGoodsEnough({ decorate_score: score }, true),
+};
 
 /** The main map view as the controller reads it; the map view itself comes with the main screen. */
 export interface MainMapView {
@@ -38,10 +53,12 @@ export class GameCtrl {
   game: unknown = null;
   waveAddedNum = 0;
   private world: Hospital | null = null;
+  private signs: DeptStateSigns | null = null;
 
-  constructor() {
+  constructor(private readonly facts: SignFacts = PLAYER_FACTS) {
     eventMgr.on(EventName.PAUSE_GAME, this, this.pauseGame);
     eventMgr.on(EventName.RESUME_GAME, this, this.resumeGame);
+    eventMgr.on(EventName.TASK_REFRESH, this, this.checkLandState);
   }
 
   /** The running hospital; a clear error before app/ has made it. */
@@ -165,11 +182,32 @@ export class GameCtrl {
     return this.main?.isMapChanged === true;
   }
 
-  /** Refreshes every room's state sign; the room signs come with the map view. */
-  checkDeptState(): void {}
+  /** The state signs of the rooms, made with the world. */
+  private get deptSigns(): DeptStateSigns {
+    this.signs ??= new DeptStateSigns(this.hospital, this.facts);
+    return this.signs;
+  }
+
+  /** Places every room again, refreshes its state sign, then the storeys and land covers. */
+  checkDeptState(): void {
+    this.deptSigns.check();
+    this.checkLandState();
+  }
 
   /** A tap on a room without a working department: the next step of unlocking or furnishing it. */
-  showDeptState(_store: object): void {}
+  showDeptState(store: object): void {
+    this.deptSigns.showDeptState(store as Store);
+  }
+
+  /** The storeys, roofs, add-floor signs and land covers the player's lands show; nothing before the map exists. */
+  checkLandState(): void {
+    const main = this.main as unknown as Record<string, unknown> | null;
+    if (!main || !this.world) return;
+    const member = (name: string) => (main[name] ?? null) as LandNode | null;
+    const lands = (GameCfg.dept?.unlock_land ?? {}) as Parameters<typeof applyLandState>[1];
+    const facts = this.facts;
+    applyLandState(member, lands, (land) => facts.isLandUnlocked(land), this.world.ports.tasks.hasBuildFloorTask());
+  }
 
   /** Puts a node into the map's `optimize` layer; before the map view exists there is none to hold it. */
   addToOptimize(node: object, index: number): void {
