@@ -80,6 +80,7 @@ export function storeTables(): DeptTable {
       "10": levels(1, () => ({})),
     },
     facility: { "501": { id: 501 }, "502": { id: 502 } },
+    guestEvent: { "1": { id: 1, type: 1, duration: 60 }, "2": { id: 2, type: 2, duration: 60 } },
     facilityUp: { "501": levels(1, () => ({})), "502": levels(1, () => ({})) },
   } as unknown as DeptTable;
 }
