@@ -136,14 +136,13 @@ export class Store extends QueueStore implements RoleStore {
   /** The template's tap polygon becomes the store's bottom child, once per store. */
   private initClickArea(template: TemplateNode): void {
     if (this.clickArea) return;
-    const points = clickPolygon(template);
     const area = new Sprite();
     area.name = "clickArea";
-    area.hitArea = HitArea.polygon(points);
+    this.clickPolygon = HitArea.polygon(clickPolygon(template));
+    area.hitArea = this.clickPolygon;
     area.mouseEnabled = true;
     this.addChildAt(area, 0);
     this.clickArea = area;
-    this.clickPolygon = HitArea.polygon(points);
   }
 
   /** Reads the template's markers into cells and points, then shows the store's state and places its signs. */

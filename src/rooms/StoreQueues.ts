@@ -213,33 +213,32 @@ export abstract class QueueStore extends MapObject {
 
   /**
    * Guests of the floor queue, then of the ground queue, lowest slot first, take the free store-front places
-   * through the admission rule. Each slot is looked at once, so one sent back to a big queue waits there.
+   * through the admission rule. Each slot is looked at once, so one sent back to a big queue waits there; a
+   * slot that lost its guest is dropped and its place freed.
    */
   notifyBigQueueChange(): void {
     const floor = this.floor;
+    const ground = this.world.firstFloor;
     for (const slot of [...this.guestsOnFloorQueue].sort(byPos)) {
       if (this.queueNum <= 0) break;
       remove(this.guestsOnFloorQueue, slot);
+      floor?.recoverQueuePos(undefined, slot.pos);
       const role = slot.role;
-      const store = role?.store;
-      if (!role || !store) continue;
-      (store.floor as Floor | null)?.recoverQueuePos(undefined, slot.pos);
+      if (!role?.store) continue;
       role.bubble?.resetQueueFloor();
-      role.goTo(store);
+      role.goTo(role.store);
     }
     floor?.rearrangeFloorQueue();
     let groundMoved = false;
     for (const slot of [...this.guestsOnGroundQueue].sort(byPos)) {
       if (this.queueNum <= 0) break;
       remove(this.guestsOnGroundQueue, slot);
-      const role = slot.role;
-      const store = role?.store;
-      if (!role || !store) continue;
-      this.world.firstFloor.recoverQueuePos((store.floor as Floor | null)?.plate, slot.pos);
+      ground.recoverQueuePos(floor?.plate, slot.pos);
       groundMoved = true;
-      role.goTo(store);
+      const role = slot.role;
+      if (role?.store) role.goTo(role.store);
     }
-    if (groundMoved && floor) this.world.firstFloor.rearrangeGroundQueue(floor.plate);
+    if (groundMoved && floor) ground.rearrangeGroundQueue(floor.plate);
   }
 
   // ---- Leaving ----

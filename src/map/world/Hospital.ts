@@ -1,19 +1,18 @@
 import { GameCfg } from "../../boot/GameCfg";
+import type { Row } from "../../common/ConfigTypes";
 import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
-import { Floor } from "../floor/Floor";
-import type { FloorChain } from "../floor/FloorChain";
-import type { FloorNode } from "../floor/FloorNode";
-import { type FloorSwitch, switchFloor } from "../floor/FloorRoutes";
-import type { FloorWalker } from "../floor/FloorWalker";
-import "../floor/GroundFloor";
-import type { Row } from "../../common/ConfigTypes";
 import { GuestTransfer } from "../../rooms/GuestTransfer";
 import type { PubFacObject } from "../../rooms/PubFacObject";
 import { checkPoint, createStore, initStores, setStorePos } from "../../rooms/RoomsOnMap";
 import type { Store } from "../../rooms/Store";
 import { StoreEffects } from "../../rooms/StoreEffects";
-import { nodeName } from "../floor/FloorNode";
+import { Floor } from "../floor/Floor";
+import type { FloorChain } from "../floor/FloorChain";
+import { type FloorNode, nodeName } from "../floor/FloorNode";
+import { type FloorSwitch, switchFloor } from "../floor/FloorRoutes";
+import type { FloorWalker } from "../floor/FloorWalker";
+import "../floor/GroundFloor";
 import type { GroundFloor } from "../floor/GroundFloor";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import type { DoctorRoleRef, SkillEffectsRef } from "../role/DoctorRef";
@@ -21,9 +20,6 @@ import { RolePools } from "../role/RolePools";
 import { HospitalClock } from "./HospitalClock";
 import { checkHospitalPorts, type HospitalPorts } from "./HospitalPorts";
 import { closestStore, leastServed } from "./StoreChoice";
-
-/** A store as the world keeps it in its lists: the store runtime. */
-export type HospitalStore = Store;
 
 /** A store as the room choice of guests weighs it. */
 export interface CandidateStore {
