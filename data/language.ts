@@ -284,4 +284,12 @@ export const LANGUAGE: { [key: string]: Texts } = {
   heal_list: { zh_CN: "治疗道具", en: "Healing props" },
   guest_list: { zh_CN: "病人", en: "Patients" },
   guest_dis_5: { zh_CN: "就诊科室", en: "Departments" },
+  // Room signs and their tips
+  dept_state_choose: { zh_CN: "选择科室", en: "Choose a department" },
+  dept_state_build: { zh_CN: "待建", en: "Build here" },
+  dept_state_senior: { zh_CN: "高级病房", en: "Senior room" },
+  can_free_speedup: { zh_CN: "可免费加速", en: "Free speed-up" },
+  room_idle: { zh_CN: "缺少医生", en: "No doctor" },
+  complain_doctor: { zh_CN: "病人投诉", en: "A patient complains" },
+  busy_hint: { zh_CN: "{0}排起了长队！", en: "{0} has a long queue!" },
 };

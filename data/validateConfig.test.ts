@@ -62,6 +62,12 @@ describe("validateConfig", () => {
     ["a missing predecessor", (c) => (c["main_quest.txt"].quest[1].front = [99]), "predecessor 99"],
     ["a cell of an unknown department", (c) => (c["dept_config.txt"].cell["1"].def_dept = 55), "department 55"],
     [
+      "a cell of a sick room never placed",
+      (c) => (c["dept_config.txt"].cell["1"].def_dept = 45),
+      "cell 1: department 45 is never placed",
+    ],
+    ["a reception off the desks", (c) => (c["dept_config.txt"].cell["1"].def_dept = 10), "cell 1: a reception outside"],
+    [
       "a room of an unknown facility",
       (c) => (c["dept_config.txt"].room["11"]["1"].facility["1"] = 4242),
       "facility 4242",

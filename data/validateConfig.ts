@@ -1,5 +1,6 @@
 import { isRecord } from "../src/common/ConfigLookup";
 import type { ConfigContainer, IdMap, LanguageFile, Row } from "../src/common/ConfigTypes";
+import { DeptId, NOT_PLACED_DEPTS, RECEPTION_ROOMS } from "../src/common/DeptId";
 import { FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
 import { GoodsKind } from "../src/common/GoodsKind";
 import { PropKind } from "../src/common/PropKind";
@@ -142,6 +143,10 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   for (const [id, cell] of Object.entries(cells)) {
     const def = Number(cell.def_dept ?? 0);
     if (def !== 0 && !isRecord(deptInfo[String(def)])) problem(`cell ${id}`, `department ${def} is not in dept_info`);
+    // The map makes no store for these departments, and a reception draws its room only at the four desks.
+    if (NOT_PLACED_DEPTS.has(def)) problem(`cell ${id}`, `department ${def} is never placed on the map`);
+    if (def === DeptId.recept && !RECEPTION_ROOMS.has(Number(id)))
+      problem(`cell ${id}`, "a reception outside cells 17, 18, 57 and 58 has no room to show");
     const pre = Number(cell.pre ?? 0);
     if (pre !== 0 && !isRecord(cells[String(pre)])) problem(`cell ${id}`, `previous room ${pre} is missing`);
     const land = Number(cell.land ?? 0);

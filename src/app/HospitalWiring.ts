@@ -1,5 +1,13 @@
+import { type DialogClass, DialogIntent } from "../boot/dialog/DialogIntent";
+import { uiServices } from "../boot/dialog/UiDeps";
+import { GameCfg } from "../boot/GameCfg";
+import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
+import { uiMgr } from "../boot/UIMgr";
+import { ClickManager } from "../comp/ClickManager";
+import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
+import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
 import { guestServices } from "../guests/GuestDeps";
@@ -37,6 +45,16 @@ function modelRates(model: UserModel): GameRates {
   };
 }
 
+/** Opens a screen by its registered name; one still standing in as a placeholder is only logged. */
+export function openRegisteredDialog(name: string, data: unknown, force: boolean, modal: boolean): void {
+  const cls = ClassUtils.getClass(name);
+  if (!cls || isPlaceholderScreen(cls)) {
+    console.warn(`${name} is not built yet; nothing opens`);
+    return;
+  }
+  uiMgr.showDialog(DialogIntent.create(cls as DialogClass, null, data, force, modal));
+}
+
 /** What the running game gives the hospital: the player model, sound, traces, the stage and the game view. */
 export function productionHospitalPorts(model: UserModel, figures: HospitalFigures, game: GameCtrl): HospitalPorts {
   const rates = modelRates(model);
@@ -51,6 +69,9 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       serverNow: () => model.now,
       clientNow: () => model.now,
       starLevel: () => figures.starLevel,
+      isTutorialComplete: () => model.isNewTutorialComplete,
+      playerLevel: () => Number(model.attr.level) || 1,
+      reportBuildTimeLag: (stamp, lvt) => model.clock.reportBuildTimeLag(stamp, lvt),
     },
     view: {
       mapPicture: () => game.main?.bg ?? null,
@@ -62,7 +83,21 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       checkDeptState: () => game.checkDeptState(),
       createFloatQueue: () => new FloatViewQueue(),
       stage: () => (Engine.isInitialized ? Engine.stage : DESIGN_STAGE),
+      hasWaitingDialog: () => uiMgr.dialogIntentQueue.length > 0,
+      openDialog: openRegisteredDialog,
+      toast: (key, ...params) => uiServices.get().toast(GameCfg.translate(key, ...params)),
+      addTapHandler: (target, handler) => {
+        ClickManager.init(target as Sprite, handler);
+      },
+      showDeptState: (store) => game.showDeptState(store),
+      showBusy: (dept) => game.main?.showBusy?.(dept),
+      hideBusy: () => game.main?.hideBusy?.(),
+      moveToRole: (role) => game.main?.moveToRole?.(role),
+      addToOptimize: (node, index) => game.addToOptimize(node, index),
     },
+    // Facility builds and floor-building tasks come with their screens and the main tasks.
+    facilities: { finishDueBuild: () => false },
+    tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
     debugDrawer: null,
   };

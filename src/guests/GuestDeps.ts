@@ -8,7 +8,7 @@ import { definePort } from "../common/Port";
 
 /** The running hospital as the guest controller reads it. */
 export interface GuestHospital {
-  readonly activeStores: readonly { storeModel?: { dept: number } }[];
+  readonly activeStores: readonly { storeModel?: { dept: number } | null }[];
   /** Every live role; patients carry their guest record as `model`. */
   readonly activeRoles: readonly { roleType: string }[];
 }

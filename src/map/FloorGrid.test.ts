@@ -74,7 +74,7 @@ describe("FloorGrid", () => {
     const g = new FloorGrid(floor201, 6, 38, 3660, 3164);
     const other = {};
     const stores = [{ floor: other }, { floor: floor201, id: 1 }, { floor: floor201, id: 2 }];
-    t.world.activeStores = stores;
+    t.world.activeStores = stores as never;
     const draw = vi.spyOn(t.world.random, "next").mockReturnValue(0.99);
     expect(g.randomGetStore(floor201)).toBe(stores[2]);
     draw.mockReturnValue(0);

@@ -42,7 +42,7 @@ export class FloorGrid extends GridArea {
 
   /** A random active store standing on the given floor, or null. */
   randomGetStore<T extends { floor?: unknown }>(floor: unknown): T | null {
-    const list = this.world.storesOn(floor) as T[];
+    const list = this.world.storesOn(floor) as unknown as T[];
     if (list.length === 0) return null;
     return list[Math.floor(this.world.random.next() * list.length)] ?? null;
   }

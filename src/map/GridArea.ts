@@ -170,7 +170,10 @@ export class GridArea {
   /** Opens one cell (a store's door or queue cell under its own block); a cell outside the grid is ignored. */
   openCell(h: number, v: number): void {
     if (h < 0 || v < 0 || h >= this.hCount || v >= this.vCount) return;
-    (this.cells as Uint8Array)[v * this.hCount + h] = 0;
+    const i = v * this.hCount + h;
+    // An open cell stays as it is: the ways found on this matrix are still good.
+    if (this.cells[i] === 0) return;
+    (this.cells as Uint8Array)[i] = 0;
     this.version++;
   }
 

@@ -80,7 +80,12 @@ describe("storeEffects", () => {
   it("sums same-department amounts over the active stores that have them, without a draw", () => {
     draws(1);
     const asking = store({ all_cure_time: [0, 2], all_coins: [0, 5] });
-    t.world.activeStores = [asking, store({ all_cure_time: [0, 3] }), store({ all_coins: [0, 7] }, 11), store({})];
+    t.world.activeStores = [
+      asking,
+      store({ all_cure_time: [0, 3] }),
+      store({ all_coins: [0, 7] }, 11),
+      store({}),
+    ] as never;
     expect([storeEffects.getSameDeptCureTime(20), storeEffects.getSameDeptCoinsAdd(20)]).toEqual([5, 5]);
     expect(storeEffects.getSameDeptCoinsAdd(11)).toBe(7);
     expect(storeEffects.getGuestNumAdd(store({ cure_guest_num: [0, 2, 1201] }))).toEqual({ id: 1201, count: 2 });

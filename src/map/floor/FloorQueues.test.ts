@@ -16,7 +16,7 @@ beforeEach(() => {
   floors = Floor.initAll(t.world, floorsNode());
   ground = floors[0] as GroundFloor;
   stores.length = 0;
-  t.world.activeStores = stores;
+  t.world.activeStores = stores as never;
 });
 
 function store(floor: Floor, rid = stores.length + 1): KitStore {

@@ -15,7 +15,7 @@ beforeEach(() => {
   t = testHospital({ inBuildQueueMax: () => queueMax });
   floors = Floor.initAll(t.world, floorsNode());
   stores.length = 0;
-  t.world.activeStores = stores;
+  t.world.activeStores = stores as never;
 });
 
 interface Queue {

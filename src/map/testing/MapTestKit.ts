@@ -24,6 +24,23 @@ export interface FakeSurroundings {
   deptStateChecks: number;
   icons: { view: unknown; target: unknown; dx: number; dy: number }[];
   droppedTaps: object[];
+  tutorialComplete: boolean;
+  playerLevel: number;
+  buildTimeLags: { stamp: number; lvt: number }[];
+  /** Whether a dialog intent waits in the dialog queue. */
+  dialogWaiting: boolean;
+  dialogs: { name: string; data: unknown; force: boolean; modal: boolean }[];
+  toasts: { key: string; params: unknown[] }[];
+  /** Tap handlers by the object they watch. */
+  taps: Map<object, (event: unknown) => void>;
+  deptStateTaps: object[];
+  /** Busy hints shown (a department) and hidden (null), in order. */
+  busyHints: (number | null)[];
+  cameraMoves: object[];
+  optimize: { node: object; index: number }[];
+  /** Answers whether a due facility build of the store was finished. */
+  finishDueBuild: (store: object) => boolean;
+  buildFloorTask: boolean;
 }
 
 /** The surroundings of a test: the map picture of the layout (5034 x 8255), unit rates, a silent world. */
@@ -44,6 +61,19 @@ export function fakeSurroundings(): FakeSurroundings {
     deptStateChecks: 0,
     icons: [],
     droppedTaps: [],
+    tutorialComplete: true,
+    playerLevel: 1,
+    buildTimeLags: [],
+    dialogWaiting: false,
+    dialogs: [],
+    toasts: [],
+    taps: new Map(),
+    deptStateTaps: [],
+    busyHints: [],
+    cameraMoves: [],
+    optimize: [],
+    finishDueBuild: () => false,
+    buildFloorTask: false,
   };
 }
 
@@ -59,6 +89,9 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       serverNow: () => s.serverSeconds,
       clientNow: () => s.clientSeconds,
       starLevel: () => s.starLevel,
+      isTutorialComplete: () => s.tutorialComplete,
+      playerLevel: () => s.playerLevel,
+      reportBuildTimeLag: (stamp, lvt) => s.buildTimeLags.push({ stamp, lvt }),
     },
     view: {
       mapPicture: () => s.picture,
@@ -71,7 +104,18 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       },
       createFloatQueue: () => new FloatViewQueue(),
       stage: () => s.stage,
+      hasWaitingDialog: () => s.dialogWaiting,
+      openDialog: (name, data, force, modal) => s.dialogs.push({ name, data, force, modal }),
+      toast: (key, ...params) => s.toasts.push({ key, params }),
+      addTapHandler: (target, handler) => s.taps.set(target, handler),
+      showDeptState: (store) => s.deptStateTaps.push(store),
+      showBusy: (dept) => s.busyHints.push(dept),
+      hideBusy: () => s.busyHints.push(null),
+      moveToRole: (role) => s.cameraMoves.push(role),
+      addToOptimize: (node, index) => s.optimize.push({ node, index }),
     },
+    facilities: { finishDueBuild: (store) => s.finishDueBuild(store) },
+    tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },
     debugDrawer: null,
   };

@@ -100,7 +100,7 @@ describe("a hospital world", () => {
       store(3, 20, 1, 12),
       store(4, 20, 0, 10, false),
       store(5, 11, 0, 10),
-    ];
+    ] as never;
     expect(t.world.getBestStore<ReturnType<typeof store>>(20, { h: 10, v: 0 })?.rid).toBe(3);
     expect(t.world.getBestStore(30, { h: 10, v: 0 })).toBe(null);
   });

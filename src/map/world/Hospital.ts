@@ -1,31 +1,26 @@
 import { GameCfg } from "../../boot/GameCfg";
+import type { Row } from "../../common/ConfigTypes";
 import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
+import { GuestTransfer } from "../../rooms/GuestTransfer";
+import type { PubFacObject } from "../../rooms/PubFacObject";
+import { checkPoint, createStore, initStores, setStorePos } from "../../rooms/RoomsOnMap";
+import type { Store } from "../../rooms/Store";
+import { StoreEffects } from "../../rooms/StoreEffects";
 import { Floor } from "../floor/Floor";
 import type { FloorChain } from "../floor/FloorChain";
-import type { FloorNode } from "../floor/FloorNode";
+import { type FloorNode, nodeName } from "../floor/FloorNode";
 import { type FloorSwitch, switchFloor } from "../floor/FloorRoutes";
 import type { FloorWalker } from "../floor/FloorWalker";
 import "../floor/GroundFloor";
 import type { GroundFloor } from "../floor/GroundFloor";
-import type { QueueGuest } from "../floor/QueueGuest";
-import type { QueueSlot } from "../floor/QueueSlot";
-import type { GridPoint } from "../GridPoint";
+import type { GridPoint, MapPoint } from "../GridPoint";
 import { PathSearchBudget } from "../PathSearchBudget";
 import type { DoctorRoleRef, SkillEffectsRef } from "../role/DoctorRef";
 import { RolePools } from "../role/RolePools";
 import { HospitalClock } from "./HospitalClock";
 import { checkHospitalPorts, type HospitalPorts } from "./HospitalPorts";
-
-/** A store as the world keeps it in its lists; the store runtime implements it. */
-export interface HospitalStore {
-  rid?: number;
-  /** The store's floor (a `Floor`). */
-  floor?: unknown;
-  storeModel?: { dept: number; roomEffect: Record<string, unknown> };
-  guestsOnFloorQueue?: QueueSlot<QueueGuest>[];
-  guestsOnGroundQueue?: QueueSlot<QueueGuest>[];
-}
+import { closestStore, leastServed } from "./StoreChoice";
 
 /** A store as the room choice of guests weighs it. */
 export interface CandidateStore {
@@ -65,8 +60,13 @@ export class Hospital {
   /** Every floor by id; [0] is the ground. */
   floors: Floor[] = [];
   /** Stores of unlocked rooms, in the order they were added. */
-  activeStores: HospitalStore[] = [];
-  lockedStores: HospitalStore[] = [];
+  activeStores: Store[] = [];
+  /** The receptions among the active stores. */
+  activeReceptionStores: Store[] = [];
+  /** Stores of rooms the player has no record of. */
+  lockedStores: Store[] = [];
+  /** The public facility objects on the map (the piggy bank). */
+  activePubFac: PubFacObject[] = [];
   /** Every live role. */
   activeRoles: HospitalRole[] = [];
   /** One doctor role per staff record. */
@@ -82,6 +82,10 @@ export class Hospital {
   );
   /** Walking speed factor of every role. */
   roleSpeedRate = 1;
+  /** The rules of the rooms' features. */
+  readonly storeEffects = new StoreEffects(this);
+  /** Spreads waiting guests onto a room of their department that opens, and re-routes the no-department queue. */
+  readonly guestTransfer = new GuestTransfer(this);
 
   private readonly queueMax: () => number;
 
@@ -125,6 +129,38 @@ export class Hospital {
     return this.floors[index];
   }
 
+  /** The floor of that building and storey. */
+  getFloor2(plate: number, layer: number): Floor | undefined {
+    return this.floors.find((f) => f.plate === plate && f.layer === layer);
+  }
+
+  /** The floor whose node has that name ("0", "101" …). */
+  getFloorByName(name: string): Floor | undefined {
+    return this.floors.find((f) => f.floorItem !== null && nodeName(f.floorItem) === name);
+  }
+
+  get birthPoints(): MapPoint[] {
+    return this.firstFloor.birthPoints;
+  }
+  get birthGrids(): GridPoint[] {
+    return this.firstFloor.birthGrids;
+  }
+  get birthWays(): MapPoint[] {
+    return this.firstFloor.birthWays;
+  }
+  get story_point(): GridPoint | null {
+    return this.firstFloor.story_point;
+  }
+
+  /** The way out of the hospital: appends the birth ways from last to first, then a random birth point. */
+  addLeavePoints(points: MapPoint[]): MapPoint[] {
+    const ground = this.firstFloor;
+    for (let i = ground.birthWays.length - 1; i >= 0; i--) points.push(ground.birthWays[i]!);
+    const birth = ground.birthPoints[Math.floor(this.random.next() * ground.birthPoints.length)];
+    if (birth) points.push(birth);
+    return points;
+  }
+
   /** A random entry cell of that floor; by default of the ground: the hospital door. */
   getEntryGrid(floorIndex = 0): GridPoint {
     const floor = this.floors[floorIndex];
@@ -146,26 +182,126 @@ export class Hospital {
     return switchFloor(this.floors, chain, role, gridFrom, from, to, force);
   }
 
+  // ---- Stores ----
+
+  /** Makes the piggy bank and one store per room cell of every floor, then refreshes the rooms' signs. */
+  initStores(): void {
+    initStores(this);
+  }
+
+  /** A store of the kind its department asks for, on the floor; none for a department without a kind. */
+  createStore(dept: number, floor: Floor): Store | null {
+    return createStore(this, dept, floor);
+  }
+
+  /** Places a store on its floor from its cell row. */
+  setStorePos(store: Store, cell: Row): void {
+    setStorePos(store, cell);
+  }
+
+  /** Opens again every entry and queue-line cell of the active stores on their floors' walk grids. */
+  checkPoint(): void {
+    checkPoint(this);
+  }
+
+  pushActiveStore(store: Store): void {
+    this.activeStores.push(store);
+    if (store.isRecept) this.activeReceptionStores.push(store);
+  }
+
+  /** The room's unlock completed: from the locked list to the active one. */
+  onStoreUnlocked(store: Store): void {
+    const i = this.lockedStores.indexOf(store);
+    if (i >= 0) this.lockedStores.splice(i, 1);
+    if (!this.activeStores.includes(store)) this.pushActiveStore(store);
+  }
+
+  /** The store of that room among the active and then the locked stores. */
+  getStoreByRid(rid: number | string): Store | undefined {
+    const id = Number(rid);
+    return this.activeStores.find((s) => s.rid === id) ?? this.lockedStores.find((s) => s.rid === id);
+  }
+
+  /** Active stores of the department that can take a guest now. */
+  getStoresWithType(dept: number): Store[] {
+    return this.activeStores.filter((s) => s.dept === dept && s.canAcceptGuest);
+  }
+
+  hasCanAcceptStore(dept: number): boolean {
+    return this.activeStores.some((s) => s.dept === dept && s.canAcceptGuest);
+  }
+
+  /** Active stores of the department whose room is active (built, not under construction). */
+  getUnlockedStore(dept: number): Store[] {
+    return this.activeStores.filter((s) => s.dept === dept && s.isActive);
+  }
+
+  hasUnlockedStore(dept: number): boolean {
+    return this.activeStores.some((s) => s.dept === dept && s.isActive);
+  }
+
+  /** The stores with the fewest roles, in list order. */
+  getStoreWithLeastPatient<S extends CandidateStore>(stores: readonly S[]): S[] {
+    return leastServed(stores);
+  }
+
+  /** The store whose first entry is nearest to the cell (|Δh| + |Δv|), the earlier one on a tie. */
+  getClosestStore<S extends CandidateStore>(stores: readonly S[], from: GridPoint): S | null {
+    return closestStore(stores, from);
+  }
+
   /**
    * Among the active stores of the department that can take a guest now, those with the fewest roles, and of
    * them the one whose entry is nearest to the cell (the first on a tie); none when no store can take one.
    */
-  getBestStore<S extends CandidateStore>(dept: number, from: GridPoint): S | null {
-    let best: S | null = null;
-    let bestCount = 0;
-    let bestDistance = 0;
-    for (const s of this.activeStores as unknown as S[]) {
-      if (s.dept !== dept || !s.canAcceptGuest) continue;
-      const count = s.totalServeCount;
-      const e = s.getEntryGrid();
-      const distance = Math.abs(e.h - from.h) + Math.abs(e.v - from.v);
-      if (!best || count < bestCount || (count === bestCount && distance < bestDistance)) {
-        best = s;
-        bestCount = count;
-        bestDistance = distance;
-      }
-    }
-    return best;
+  getBestStore<S extends CandidateStore = Store>(dept: number, from: GridPoint): S | null {
+    const stores = (this.activeStores as unknown as S[]).filter((s) => s.dept === dept && s.canAcceptGuest);
+    return closestStore(leastServed(stores), from);
+  }
+
+  /** The mood rooms are chosen without asking whether they take a guest now. */
+  private bestActive(kind: (s: Store) => boolean, from: GridPoint): Store | null {
+    return closestStore(leastServed(this.activeStores.filter((s) => s.isActive && kind(s))), from);
+  }
+
+  getRestRoom(from: GridPoint): Store | null {
+    return this.bestActive((s) => s.isRest, from);
+  }
+  getShopRoom(from: GridPoint): Store | null {
+    return this.bestActive((s) => s.isShop, from);
+  }
+  getPlayRoom(from: GridPoint): Store | null {
+    return this.bestActive((s) => s.isPlayRoom, from);
+  }
+  getCoffeeRoom(from: GridPoint): Store | null {
+    return this.bestActive((s) => s.isCoffeeRoom, from);
+  }
+  getCanteen(from: GridPoint): Store | null {
+    return this.bestActive((s) => s.isCanteen, from);
+  }
+
+  /** An active room above level 1 is being upgraded. */
+  hasStoreOnUping(): boolean {
+    return this.activeStores.some((s) => !!s.storeModel?.onBuild && Number(s.storeModel.roomData.lv) > 1);
+  }
+
+  /** An active room of level 1 is being built. */
+  hasStoreOnBuilding(): boolean {
+    return this.activeStores.some((s) => !!s.storeModel?.onBuild && Number(s.storeModel.roomData.lv) === 1);
+  }
+
+  /** Active rooms in a pennant event (true) or a complaint (false). */
+  getInGuestEventRoom(banner: boolean): Store[] {
+    return this.activeStores.filter((s) => (banner ? s.isInGuestEvent2 : s.isInGuestEvent1));
+  }
+
+  getPubFacById(id: number | string): PubFacObject | undefined {
+    return this.activePubFac.find((f) => f.id === Number(id));
+  }
+
+  /** The player's level changed: every locked room refreshes its look. */
+  onLevelChange(): void {
+    for (const s of this.lockedStores) s.setDisplay();
   }
 
   /** Takes a role out of the active lists. */
@@ -182,7 +318,7 @@ export class Hospital {
   }
 
   /** Active stores standing on the floor. */
-  storesOn(floor: unknown): HospitalStore[] {
+  storesOn(floor: unknown): Store[] {
     return this.activeStores.filter((s) => s.floor === floor);
   }
 

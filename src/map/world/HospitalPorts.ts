@@ -25,6 +25,12 @@ export interface HospitalPlayer {
    * from the facility tables itself.
    */
   getEquipCost?(record: RoomRecord, slot: number): Record<string, unknown> | undefined;
+  /** False only while the new-player tutorial runs. */
+  isTutorialComplete(): boolean;
+  /** The player's level. */
+  playerLevel(): number;
+  /** Reports a room whose build ends later than the client expected (server stamp, the room's end time). */
+  reportBuildTimeLag(serverStamp: number, lvt: number): void;
 }
 
 /** What the world asks of the game view and the game controller's screens above it. */
@@ -44,6 +50,35 @@ export interface HospitalView {
   /** A queue that shows rising texts and icons above one map object, one at a time. */
   createFloatQueue(owner: object): FloatQueue;
   stage(): StageSize;
+  /** Whether a dialog intent waits in the dialog manager's queue. */
+  hasWaitingDialog(): boolean;
+  /** Opens the screen registered under `name` with its data. */
+  openDialog(name: string, data: unknown, force: boolean, modal: boolean): void;
+  /** Shows a short tip of a language key with its parameters. */
+  toast(key: string, ...params: unknown[]): void;
+  /** Watches taps on a map object (a press swells it, a release without travel taps). */
+  addTapHandler(target: object, handler: (event: unknown) => void): void;
+  /** The unlock and build prompts of a room that has no working department. */
+  showDeptState(store: object): void;
+  /** The main view's hint that a department is crowded, or its removal. */
+  showBusy(dept: number): void;
+  hideBusy(): void;
+  /** Moves the camera to a role. */
+  moveToRole(role: object): void;
+  /** Puts a node into the main view's `optimize` layer at that index. */
+  addToOptimize(node: object, index: number): void;
+}
+
+/** What the rooms ask of the facility builds. */
+export interface HospitalFacilities {
+  /** Finishes the first facility build of the store whose time is up; answers whether there was one. */
+  finishDueBuild(store: object): boolean;
+}
+
+/** What the map asks of the task manager. */
+export interface HospitalTasks {
+  /** Whether a task asks the player to build a floor. */
+  hasBuildFloorTask(): boolean;
 }
 
 /** The map editor hooks a grid uses at construction. */
@@ -73,14 +108,25 @@ export interface HospitalPorts {
   playSound(name: string): void;
   player: HospitalPlayer;
   view: HospitalView;
+  facilities: HospitalFacilities;
+  tasks: HospitalTasks;
   editor: MapEditorHooks;
   /** Null outside the developer tools. */
   debugDrawer: GridDebugDrawer | null;
 }
 
 const REQUIRED: Record<string, readonly string[]> = {
-  "": ["trace", "log", "playSound", "player", "view", "editor"],
-  player: ["rates", "getRoomData", "serverNow", "clientNow", "starLevel"],
+  "": ["trace", "log", "playSound", "player", "view", "facilities", "tasks", "editor"],
+  player: [
+    "rates",
+    "getRoomData",
+    "serverNow",
+    "clientNow",
+    "starLevel",
+    "isTutorialComplete",
+    "playerLevel",
+    "reportBuildTimeLag",
+  ],
   view: [
     "mapPicture",
     "isInDecorate",
@@ -90,7 +136,18 @@ const REQUIRED: Record<string, readonly string[]> = {
     "checkDeptState",
     "createFloatQueue",
     "stage",
+    "hasWaitingDialog",
+    "openDialog",
+    "toast",
+    "addTapHandler",
+    "showDeptState",
+    "showBusy",
+    "hideBusy",
+    "moveToRole",
+    "addToOptimize",
   ],
+  facilities: ["finishDueBuild"],
+  tasks: ["hasBuildFloorTask"],
   editor: ["isEditorMode", "createHighlight"],
 };
 

@@ -8,6 +8,8 @@ import {
   STORE_CURE_RESULT_FLOW_UI_PATH,
   StoreCureResultFlowUI,
 } from "./CureResultFlowUI";
+import { DeptStateUI } from "./DeptStateUI";
+import { DEPT_STATE_UI_PATH } from "./DeptStateUIData";
 import { FAC_BUILD_FINISH_FLOW_UI_PATH, FacBuildFinishFlowUI } from "./FacBuildFinishFlowUI";
 import { ROOM_UNLOCK_UI_PATH, RoomUnlockUI } from "./RoomUnlockUI";
 import { SELECT_DEPT_UI_PATH, SelectDeptUI } from "./SelectDeptUI";
@@ -33,4 +35,5 @@ export function defineDeptScreens(): void {
   defineScreen(STORE_FAC_PRO_BAR_UI_PATH, StoreFacProBarUI);
   defineScreen(CANCEL_STORE_RIGHT_EVENT_UI_PATH, CancelStoreRightEventUI);
   defineScreen(SYSTEM_DELETE_DEPT_UI_PATH, SystemDeleteDeptUI);
+  defineScreen(DEPT_STATE_UI_PATH, DeptStateUI);
 }

@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Random } from "../common/Random";
+import { makePosEntries, type PosEntry } from "../map/floor/SlotStateList";
+import type { Store } from "./Store";
+import { finishServing, owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";
+
+afterEach(releaseStoreMaps);
+
+const taken = (list: readonly PosEntry[]) =>
+  list
+    .filter((e) => e.state === 1)
+    .map((e) => e.pos)
+    .sort((a, b) => a - b);
+
+/**
+ * The ownership faults of two stores and their shared big queues: a role in two lists (or listed while
+ * served), a place held by two slot records, a taken place without its holder or a free one with one.
+ */
+function ownershipFaults(stores: Store[], walkers: StoreWalker[]): string[] {
+  const faults: string[] = [];
+  const where = new Map<unknown, string>();
+  const note = (role: unknown, at: string) => {
+    if (!role) faults.push(`${at}: a slot without a role`);
+    else if (where.has(role)) faults.push(`${(role as StoreWalker).name} is in ${where.get(role)} and ${at}`);
+    else where.set(role, at);
+  };
+  const places = (what: string, list: readonly PosEntry[], held: number[]) => {
+    if (new Set(held).size !== held.length) faults.push(`${what}: a place held twice in ${held}`);
+    const sorted = [...held].sort((a, b) => a - b).join();
+    if (sorted !== taken(list).join()) faults.push(`${what}: held ${sorted}, taken ${taken(list).join()}`);
+  };
+  for (const s of stores) {
+    for (const slot of s.guestsInfo) note(slot.role, `served in ${s.rid}`);
+    for (const role of s.guestsOnRoad) note(role, `road of ${s.rid}`);
+    for (const [name, list, type] of [
+      ["queue", s.guestsOnQueue, 0],
+      ["floor queue", s.guestsOnFloorQueue, 1],
+      ["ground queue", s.guestsOnGroundQueue, 2],
+    ] as const) {
+      for (const slot of list) {
+        note(slot.role, `${name} of ${s.rid}`);
+        if (slot.type !== type) faults.push(`${name} of ${s.rid}: a slot of type ${slot.type}`);
+      }
+    }
+    places(
+      `store front of ${s.rid}`,
+      s.queuePosState,
+      s.guestsOnQueue.map((q) => q.pos),
+    );
+    places(
+      `serve places of ${s.rid}`,
+      s.servePosState,
+      s.guestsInfo.map((q) => q.pos),
+    );
+    if (s.queuePosState.length !== s.standGrid.length) faults.push(`line of ${s.rid}: places and cells differ`);
+  }
+  places(
+    "floor queue of 101",
+    stores[0]!.floor!.queueFloorPosState,
+    stores.flatMap((s) => s.guestsOnFloorQueue.map((q) => q.pos)),
+  );
+  places(
+    "ground queue of building 1",
+    stores[0]!.world.firstFloor.queuePosState["1"]!,
+    stores.flatMap((s) => s.guestsOnGroundQueue.map((q) => q.pos)),
+  );
+  for (const w of walkers) {
+    const at = where.get(w);
+    if (w.gone && at) faults.push(`${w.name} left but is still in ${at}`);
+    else if (at && !at.endsWith(` ${w.store?.rid}`)) faults.push(`${w.name} in ${at} belongs to ${w.store?.rid}`);
+  }
+  return faults;
+}
+
+function run(seed: number, steps: number): void {
+  const map = storeMap(seed, { 1: owned(1, 20), 2: owned(2, 20) });
+  const stores = [placeStore(map, 1, 20), placeStore(map, 2, 20)];
+  for (const s of stores) s.servePosState = makePosEntries(0, 2);
+  const random = new Random(seed);
+  const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(random.next() * list.length)];
+  const walkers: StoreWalker[] = [];
+  const waiting = (s: Store) => [
+    ...s.guestsOnRoad,
+    ...[...s.guestsOnQueue, ...s.guestsOnFloorQueue, ...s.guestsOnGroundQueue].map((q) => q.role!),
+  ];
+  const slots = (s: Store) => [...s.guestsOnQueue, ...s.guestsOnFloorQueue, ...s.guestsOnGroundQueue];
+  const ops: [string, () => void][] = [
+    [
+      "arrive",
+      () => {
+        const w = new StoreWalker(map.world, `g${walkers.length}`, 20, random.next() < 0.5 ? 0 : 1);
+        walkers.push(w);
+        const to = pick([null, ...stores]);
+        if (to) w.goTo(to);
+        else w.findNextTaskStore();
+      },
+    ],
+    [
+      "come",
+      () => {
+        const s = pick(stores)!;
+        const w = pick(s.guestsOnRoad) as StoreWalker | undefined;
+        if (w) s.guestCome(w);
+      },
+    ],
+    [
+      "finish",
+      () => {
+        const s = pick(stores)!;
+        const slot = pick(s.guestsInfo);
+        if (slot) finishServing(s, slot.role as StoreWalker);
+      },
+    ],
+    [
+      "leave",
+      () => {
+        const s = pick(stores)!;
+        const w = pick(waiting(s)) as StoreWalker | undefined;
+        if (!w) return;
+        s.roleLeave(w);
+        w.gone = true;
+      },
+    ],
+    ["forward", () => pick(stores)!.forwardQueue()],
+    [
+      "exchange",
+      () => {
+        const s = pick(stores)!;
+        s.exchangeGuest(pick(slots(s)), pick(slots(s)));
+      },
+    ],
+    ["refuse", () => pick(stores)!.refuseAllGuests()],
+    [
+      "line",
+      () => {
+        const s = pick(stores)!;
+        s.storeModel!.roomEffect.queue_add = Math.floor(random.next() * 7);
+        s.updateStandGrid();
+      },
+    ],
+    [
+      "insert",
+      () => {
+        const s = pick(stores)!;
+        s.insertQueue(pick(waiting(s)) as StoreWalker | undefined);
+      },
+    ],
+  ];
+  const weights = [6, 4, 3, 2, 1, 2, 1, 1, 1];
+  const total = weights.reduce((a, b) => a + b, 0);
+  // The run must reach every list, or it proves little.
+  const seen = { floor: false, ground: false, front: false };
+  for (let step = 0; step < steps; step++) {
+    let r = random.next() * total;
+    let i = 0;
+    while (r >= weights[i]!) r -= weights[i++]!;
+    const [name, op] = ops[i]!;
+    op();
+    seen.floor ||= stores.some((s) => s.guestsOnFloorQueue.length > 0);
+    seen.ground ||= stores.some((s) => s.guestsOnGroundQueue.length > 0);
+    seen.front ||= stores.some((s) => s.guestsOnQueue.length > 2);
+    const faults = ownershipFaults(stores, walkers);
+    if (faults.length) expect(faults, `seed ${seed}, step ${step} (${name})`).toEqual([]);
+  }
+  expect(seen).toEqual({ floor: true, ground: true, front: true });
+}
+
+describe("slot ownership of two stores of one department", () => {
+  it.each([1, 2, 3, 4, 5, 6])(
+    "holds after every arrival, leave, forward, exchange, refusal and line change (seed %i)",
+    (seed) => {
+      run(seed, 600);
+    },
+  );
+});

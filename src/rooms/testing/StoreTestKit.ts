@@ -1,0 +1,275 @@
+// Headless stand-ins for tests of the stores: a small department table, the store's sign screen, a walker
+// that follows the stores' queues, and stores laid out from their templates on the real floors.
+import { eventMgr } from "../../boot/EventMgr";
+import { GameCfg } from "../../boot/GameCfg";
+import { defineScreen } from "../../boot/ScreenRegistry";
+import type { DeptTable } from "../../common/ConfigTypes";
+import { ClassUtils } from "../../engine/core/ClassUtils";
+import { Sprite } from "../../engine/display/Sprite";
+import type { LayoutNodeData } from "../../map/FloorLayout";
+import type { Floor } from "../../map/floor/Floor";
+import { nodeChildren, nodeName } from "../../map/floor/FloorNode";
+import type { GridPoint } from "../../map/GridPoint";
+import type { RoleStore } from "../../map/role/RoleStore";
+import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
+import type { RoomRecord } from "../RoomRecord";
+import { RoomScreens } from "../RoomScreens";
+import type { Store } from "../Store";
+import type { GuestSpeech, StoreGuest, StoreGuestModel } from "../StoreGuest";
+import { storeTemplateNode } from "../templates/StoreTemplates";
+import type { TemplateNode } from "../templates/TemplateNode";
+
+/** The sign screen as the stores need it in a test: its size and a hidden idle sign. */
+class SignStandIn extends Sprite {
+  readonly boxFree = new Sprite();
+  constructor() {
+    super();
+    this.size(280, 140);
+    this.boxFree.visible = false;
+    this.addChild(this.boxFree);
+  }
+}
+
+/** Registers the stand-in sign screen unless the real one is loaded. */
+export function useSignStandIn(): void {
+  const known = ClassUtils.getClass(RoomScreens.storeSigns);
+  if (!known || !(known.prototype instanceof Sprite)) defineScreen(RoomScreens.storeSigns, SignStandIn);
+}
+
+const levels = (n: number, row: (lv: number) => Record<string, unknown>) =>
+  Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), { lv: i + 1, ...row(i + 1) }]));
+
+/**
+ * Cells 1 to 4 on storey 101 (left wing) and 5 (right wing), 20 on 102, 17 and 1501 on the ground; department 20 (a treatment room with
+ * a line of three and facility slots 1 and 2), 33 (a rest room) and 10 (the reception).
+ */
+export function storeTables(): DeptTable {
+  const cell = (id: number, zone: number, floor: number, n: number, def: number, face = -1) => ({
+    id,
+    zone,
+    floor,
+    num: n,
+    faceLeft: face,
+    def_dept: def,
+    onGround: zone === 0 ? 1 : 0,
+    land: 0,
+    pre: 0,
+    star_req: 0,
+    decorate_score: 0,
+    name: `cell_name_${id}`,
+  });
+  const room = (dept: number) => ({
+    "1": { name: `room_name_${dept}`, seq: 1, dept_id: dept, lineBasic: 3, facility: { "1": 501, "2": 502 } },
+  });
+  return {
+    cell: {
+      "1": cell(1, 1, 1, 1, 20),
+      "2": cell(2, 1, 1, 2, 20),
+      "3": cell(3, 1, 1, 3, 0),
+      "4": cell(4, 1, 1, 4, 33),
+      "5": cell(5, 1, 1, 1, 20, 1),
+      "1501": cell(1501, 0, 0, 1, 20, 1),
+      "17": cell(17, 0, 0, 1, 10, 1),
+      "20": cell(20, 1, 2, 1, 20),
+    },
+    room: { "20": room(20), "33": room(33), "10": room(10) },
+    dept_info: { "20": { id: 20 }, "33": { id: 33 }, "10": { id: 10 } },
+    dept_lv: {
+      "20": levels(3, (lv) => ({ hlv_req: lv, lv_cost: lv === 1 ? {} : { coins: -100 * lv }, add_cost: 1 })),
+      "33": levels(1, () => ({})),
+      "10": levels(1, () => ({})),
+    },
+    facility: { "501": { id: 501 }, "502": { id: 502 } },
+    guestEvent: { "1": { id: 1, type: 1, duration: 60 }, "2": { id: 2, type: 2, duration: 60 } },
+    facilityUp: { "501": levels(1, () => ({})), "502": levels(1, () => ({})) },
+  } as unknown as DeptTable;
+}
+
+/** A room record the player holds. */
+export const owned = (id: number, dept: number, fields: Partial<RoomRecord> = {}): RoomRecord => ({
+  id,
+  lv: 1,
+  dept,
+  ...fields,
+});
+
+const made: TestMap[] = [];
+
+/** A world with the real floors, the small department table and the stand-in signs. */
+export function storeMap(seed?: number, rooms: Record<number, RoomRecord> = {}): TestMap {
+  useSignStandIn();
+  GameCfg.dept = storeTables();
+  const map = setUpTestMap(seed);
+  map.t.rooms = rooms;
+  made.push(map);
+  return map;
+}
+
+/** Stores listen on the shared event bus: a test ends by taking its worlds' stores off it, and the tables. */
+export function releaseStoreMaps(): void {
+  for (const map of made.splice(0)) {
+    const w = map.world;
+    for (const store of [...w.activeStores, ...w.lockedStores]) eventMgr.offAllCaller(store);
+    eventMgr.offAllCaller(w.guestTransfer);
+  }
+  GameCfg.reset();
+}
+
+function spriteOf(data: LayoutNodeData): Sprite {
+  const sprite = new Sprite();
+  const p = data.props;
+  sprite.name = String(p.name ?? "");
+  sprite.pos(Number(p.x ?? 0), Number(p.y ?? 0));
+  if (p.width !== undefined) sprite.size(Number(p.width), Number(p.height ?? 0));
+  for (const c of data.child) sprite.addChild(spriteOf(c));
+  return sprite;
+}
+
+/** Fills each floor's display container with what the map scene puts there (the piggy bank's node). */
+export function withSceneContainers(map: TestMap): void {
+  for (const floor of map.floors) {
+    const data = nodeChildren(floor.floorItem!).find((c) => nodeName(c) === "container") as LayoutNodeData;
+    const container = floor.container as unknown as Sprite;
+    for (const c of data.child) container.addChild(spriteOf(c));
+  }
+}
+
+/** A store laid out from its department's template (changed first by `edit`) at its cell, as the map set-up does. */
+export function placeStore(map: TestMap, rid: number, dept: number, edit?: (template: TemplateNode) => void): Store {
+  const world = map.world;
+  const cell = GameCfg.getCellConfig(rid)!;
+  const floor = world.getFloor2(Number(cell.zone), Number(cell.floor))!;
+  const template = storeTemplateNode(dept)!;
+  edit?.(template);
+  const store = world.createStore(dept, floor)!;
+  world.setStorePos(store, cell);
+  store.scale(Number(cell.faceLeft) < 0 ? -1 : 1, 1);
+  store.init(rid, dept, template);
+  store.initPoints(template);
+  if (world.ports.player.getRoomData(rid)) world.pushActiveStore(store);
+  else world.lockedStores.push(store);
+  return store;
+}
+
+/**
+ * A guest reduced to what the stores drive: it follows the admission rule, takes the walks it is given at
+ * once (each walk is a line of its log), and looks for the emptiest store of its department when refused.
+ */
+export class StoreWalker implements StoreGuest {
+  store: (Store & RoleStore) | null = null;
+  floor: Floor | null;
+  grid: GridPoint = { h: 0, v: 0 };
+  x = 0;
+  y = 0;
+  inStairs = false;
+  reachFloor = false;
+  curBehaviour = null;
+  isRemoved = false;
+  /** Gone from the hospital (left, or sent away with nowhere to go). */
+  gone = false;
+  mood = 100;
+  model: StoreGuestModel;
+  readonly log: string[] = [];
+  readonly bubbles: number[] = [];
+  readonly bubble: GuestSpeech;
+
+  constructor(
+    readonly world: TestMap["world"],
+    readonly name: string,
+    readonly dept: number,
+    pro = 0,
+  ) {
+    this.floor = world.firstFloor;
+    this.model = { pro };
+    this.bubble = {
+      show: (kind) => this.bubbles.push(kind),
+      resetQueueFloor: () => this.log.push("floor sign off"),
+      showArrow: () => this.log.push("arrow"),
+    };
+  }
+
+  next_dept(): number {
+    return this.dept;
+  }
+
+  /** The admission rule, as the role base applies it. */
+  goTo(target: RoleStore): void {
+    const store = target as Store;
+    this.store = store;
+    if (store.queueAndServerPosNum > 0) {
+      if (store.ServerPosNum > 0) {
+        store.addRoleToRoad(this);
+        this.log.push(`road ${store.rid}`);
+      } else store.addRoleToQueue(this);
+    } else store.addRoleToBigQueue(this);
+  }
+
+  /** Heads for the emptiest store of its department; leaves when none takes guests. */
+  findNextTaskStore(): void {
+    const store = this.world.getBestStore<Store>(this.dept, this.grid);
+    if (store) this.goTo(store);
+    else this.leave("no store");
+  }
+
+  private leave(why: string): void {
+    this.gone = true;
+    this.store = null;
+    this.log.push(`gone: ${why}`);
+  }
+
+  updateFloor(floor: Floor): void {
+    this.floor = floor;
+  }
+
+  queue(): void {
+    const cell = this.store?.getQueuePoint(this);
+    this.log.push(`queue ${this.store?.rid} ${this.store?.getQueueInfo(this)?.pos}`);
+    if (cell) this.grid = { ...cell };
+  }
+  floorQueue(): void {
+    this.log.push(`floor queue ${this.store?.getFloorQueueInfo(this)?.pos}`);
+  }
+  groundQueue(): void {
+    this.log.push(`ground queue ${this.store?.getGroundQueueInfo(this)?.pos}`);
+  }
+  goToServe(): void {
+    this.log.push(`served ${this.store?.rid}`);
+  }
+  refusedByStore(): void {
+    this.log.push("refused");
+    this.findNextTaskStore();
+  }
+  forceLeave(): void {
+    this.mood = 0;
+    this.leave("full");
+  }
+  placeToEnter(store: RoleStore): void {
+    this.floor = store.floor;
+    this.grid = { ...store.getEntryGrid() };
+  }
+  cureStop(): void {
+    this.log.push("cure stopped");
+  }
+  removeFromFloorQueue2(): void {
+    const floor = this.world.getFloor(2)!;
+    const at = floor.guestNoDeptQueue.findIndex((s) => s.role === this);
+    const [slot] = floor.guestNoDeptQueue.splice(at, 1);
+    if (slot) floor.recoverQueuePos(undefined, slot.pos);
+  }
+  onReachFloorQueuePoint(): void {}
+  onReachFloorQueuePoint2(): void {}
+  onReachSpecialQueuePoint(): void {}
+  onReachToyQueuePoint(): void {}
+}
+
+/** Ends the service of a served guest: its serve place frees, it leaves, and the queue moves up. */
+export function finishServing(store: Store, walker: StoreWalker): void {
+  const slot = store.getGuestItem(walker);
+  if (!slot) throw new Error(`${walker.name} is not served in store ${store.rid}`);
+  store.guestsInfo.splice(store.guestsInfo.indexOf(slot), 1);
+  const entry = store.servePosState.find((e) => e.pos === slot.pos);
+  if (entry) entry.state = 0;
+  walker.gone = true;
+  walker.store = null;
+  store.forwardQueue();
+}
