@@ -162,19 +162,25 @@ export class Store extends QueueStore implements RoleStore {
     this.lRestPoints = local.lRestPoints;
     this.takeOwnPoints(local.own);
 
-    const outer = readOuter(template, {
+    const placement = {
       floor: floor.search,
       x: this.x,
       y: this.y,
       scaleX: this.scaleX,
       onGround: this.onGround,
       queueLength: this.getStandLineNum(),
-    });
+    };
+    const outer = readOuter(template, placement);
     this.localH = outer.localH;
     this.localV = outer.localV;
     this.hlen = outer.hlen;
     this.vlen = outer.vlen;
     floor.search.fillMatrix(outer.block.h, outer.block.v, outer.block.hLen, outer.block.vLen);
+    // The markers' whole line is where guests cross the room's block, and building 2's corridors are no wider
+    // than it: it stays open however short the room's own queue is (an empty room's line of two would close
+    // the corridor and cut off every room beyond it).
+    const crossing = readOuter(template, { ...placement, queueLength: Number.POSITIVE_INFINITY }).standGrid;
+    for (const c of crossing) floor.search.openCell(c.h, c.v);
     this.standGridData = outer.standGridData
       ? { grid: outer.standGridData.grid, arr: outer.standGridData.name.split(",") }
       : null;
