@@ -9,6 +9,7 @@ import {
   roomSetting,
   roomWarehouse,
 } from "./deptTables";
+import { GoodsId } from "./goods";
 
 export { PIGGY_BANK_ID };
 
@@ -114,6 +115,8 @@ export const deptConfig: DeptTable = {
     ),
   },
   hospital_star: hospitalStar,
+  // The special patients, by the heal prop they need: the departments they visit.
+  guestspecial: { [GoodsId.Bandage]: { id: GoodsId.Bandage, room: [DeptId.Reception, DeptId.Consultation] } },
   foodlist: { "1701": { id: 1701, name: "food_name_1701", icon: "1701" } },
   rubbish: { day_limit: 20, scene_limit: 5, rw: { coins: 10 } },
   decoMove: {},

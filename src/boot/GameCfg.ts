@@ -22,13 +22,13 @@ import type {
 import type { FuncOpenKey } from "../common/FuncOpenKey";
 import { GoodsKind } from "../common/GoodsKind";
 import { DEFAULT_LANGUAGE, type LangCode, normalizeLanguage } from "../common/Language";
+import { buildMainQuestChain } from "../common/MainQuestChain";
 import { PropKind } from "../common/PropKind";
 import { deviceClock } from "../engine/core/Clock";
 import { textPack } from "../engine/text/TextPack";
 import { parseConfigContainer, type TableField } from "./ConfigContainerParser";
 import { ConfigError } from "./ConfigError";
 import { FacEffect, facEffectFieldsFor } from "./FacEffect";
-import { buildMainQuestChain } from "./MainQuestChain";
 
 /**
  * The configuration tables and global settings of the game. A static class: it is never
