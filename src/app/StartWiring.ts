@@ -38,6 +38,7 @@ import { installHospital } from "./HospitalWiring";
 import { installLocalServer } from "./OpLogWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { setFontRegistration } from "./StartFonts";
+import { installTaskWiring } from "./TaskWiring";
 import { installUiMgrIntoRequestLayer, installUiServices } from "./UiWiring";
 import { registerViewScripts } from "./ViewScripts";
 
@@ -58,6 +59,7 @@ export function installStartWiring(): void {
   installLocalServer(userModel);
   installUiMgrIntoRequestLayer(uiMgr);
   installUiServices();
+  installTaskWiring();
   economyHooks.install();
   installModelDeps({
     features: {
