@@ -241,8 +241,10 @@ export class GameCfg {
     return Math.max(index, 0);
   }
 
+  /** A key's `lv` as a number (a task id arrives as its text from some tables); nothing when absent. */
   static getFunOpen(key: FuncOpenKey | string): number | undefined {
-    return own(GameCfg.basic?.func_open, key)?.lv;
+    const row = own(GameCfg.basic?.func_open, key);
+    return row && Object.hasOwn(row, "lv") ? num(row, "lv") : undefined;
   }
 
   static getSubMsgConf(id: IdLike): Row | undefined {

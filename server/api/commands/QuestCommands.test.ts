@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import { QuestId } from "../../../data/quests";
+import { TASK_COMMANDS } from "../../../src/common/QuestClass";
 import { openGameDb } from "../../db/GameDb";
 import { PlayerStore } from "../../db/PlayerStore";
 import { type RunningServer, startServer } from "../../GameServer";
@@ -81,6 +82,14 @@ async function pastFirstTask(openid: string): Promise<TestClient> {
 }
 
 describe("a new account's first tasks", () => {
+  it("every command name a task may list is a command of the server", () => {
+    for (const name of TASK_COMMANDS)
+      expect(
+        server.commands.some((c) => c.split("/")[0] === name),
+        name,
+      ).toBe(true);
+  });
+
   it("equips room 1, claims exactly the table's reward once, and moves on to the first cures", async () => {
     const c = await newPlayer("quest_first");
     expect(await current(c)).toEqual([{ id: QuestId.EquipFirstRoom, type: 2, s: 0, t1: 0 }]);
