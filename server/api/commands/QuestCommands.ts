@@ -29,13 +29,26 @@ const MAX_COUNT = 1_000_000;
 /** A client completion names at most this many tasks. */
 const MAX_QIDS = 20;
 
-/** The task rules on this command's record, with the tables read once. */
+/** The task tables of each configuration container, read once. */
+const questTables = new WeakMap<object, QuestTables>();
+
+function questTablesOf(container: Record<string, unknown> | undefined): QuestTables {
+  if (!container) return new QuestTables(undefined);
+  let tables = questTables.get(container);
+  if (!tables) {
+    tables = new QuestTables(container);
+    questTables.set(container, tables);
+  }
+  return tables;
+}
+
+/** The task rules on this command's record. */
 function runOf(ctx: CommandContext): QuestRun {
   const hospital = new HospitalTables(ctx.tables);
   return {
     state: ctx.state,
     st: ctx.st,
-    tables: new QuestTables(ctx.tables.container()),
+    tables: questTablesOf(ctx.tables.container()),
     facts: {
       facilityAbility: (id, lv) => num(hospital.facilityLevel(id, lv)?.ability) ?? 0,
       roomCompletion: (room) => completion(hospital, room),
@@ -88,17 +101,18 @@ export function registerQuestCommands(router: CommandRouter): void {
     },
   });
 
+  // The lists only read: the batch's start has dealt the day and opened what it unlocks.
   router
-    .register("curQuest", { writes: true, run: (_args, ctx) => currentList(runOf(ctx)) })
+    .register("curQuest", { writes: false, run: (_args, ctx) => currentList(runOf(ctx)) })
     .register("getQuest", {
-      writes: true,
+      writes: false,
       run: (args, ctx) => {
         if (args.optInt("status", 0, 10, 5) !== 5) return [];
         return questBook(runOf(ctx)).done.map((id) => ({ id, s: 5 }));
       },
     })
     .register("ndayQuest/getInfo", {
-      writes: true,
+      writes: false,
       run: (_args, ctx) => ({ nday_quest: { box: [...questBook(runOf(ctx)).box] } }),
     })
     .register("getReward", {
