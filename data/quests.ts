@@ -1,4 +1,5 @@
 import type { GoodsMap, MainQuestTable, NdayBoxRow, QuestRow } from "../src/common/ConfigTypes";
+import { CLIENT_CLASSES, FEATURE_CLASSES, GUIDE } from "../src/common/QuestClass";
 import { GoodsId } from "./goods";
 
 /** Task ids that other tables and tests name. */
@@ -47,17 +48,6 @@ export const QuestId = {
 
 /** Main-line ids stay below this; side tasks start at it. */
 export const MAIN_LINE_ID_LIMIT = 2400;
-
-/** Guidance classes of the later features, read by number when those features land. */
-export const FeatureGuide = {
-  Travel: 1011,
-  Compose: 173,
-  ToyGame: 224,
-  ToyGuest: 1016,
-  HomeDecorate: 1012,
-  LandDecorate: 1015,
-  BuildFloor: 1010,
-} as const;
 
 interface TaskSpec {
   qclass: number;
@@ -161,20 +151,20 @@ const MAIN_LINE = mainLine([
   [QuestId.HundredCures, cures(100, rw(1500, 300))],
   [QuestId.Bandages, { qclass: 189, tid: GoodsId.Bandage, req: 3, reward: rw(1200, 240) }],
   // The features below open from these tasks when they land; until then their tasks wait here.
-  [QuestId.Travel, { qclass: FeatureGuide.Travel, req: 1, reward: rw(1500, 300) }],
-  [QuestId.Compose, { qclass: FeatureGuide.Compose, req: 1, reward: rw(1500, 300) }],
-  [QuestId.ToyGame, { qclass: FeatureGuide.ToyGame, req: 1, reward: rw(1500, 300) }],
-  [QuestId.ToyGuest, { qclass: FeatureGuide.ToyGuest, cmd: "basic", req: 1, reward: rw(1500, 300) }],
+  [QuestId.Travel, { qclass: FEATURE_CLASSES.travel, req: 1, reward: rw(1500, 300) }],
+  [QuestId.Compose, { qclass: FEATURE_CLASSES.compose, req: 1, reward: rw(1500, 300) }],
+  [QuestId.ToyGame, { qclass: FEATURE_CLASSES.toyGame, req: 1, reward: rw(1500, 300) }],
+  [QuestId.ToyGuest, { qclass: CLIENT_CLASSES.toyGuest, cmd: "basic", req: 1, reward: rw(1500, 300) }],
   [
     QuestId.HomeDecorate,
-    { qclass: 219, guideNum: FeatureGuide.HomeDecorate, cmd: "basic", para1: 3, req: 3, reward: rw(1800, 360) },
+    { qclass: 219, guideNum: GUIDE.homeDecorate, cmd: "basic", para1: 3, req: 3, reward: rw(1800, 360) },
   ],
   [QuestId.Cards, { qclass: 185, req: 1, reward: rw(1800, 360) }],
   [QuestId.Puzzle, { qclass: 191, req: 1, reward: rw(1800, 360) }],
   [QuestId.PuzzleSecond, { qclass: 192, req: 1, reward: rw(1800, 360) }],
   [
     QuestId.LandDecorate,
-    { qclass: 222, guideNum: FeatureGuide.LandDecorate, cmd: "basic", para1: 2, req: 2, reward: rw(2000, 400) },
+    { qclass: 222, guideNum: GUIDE.landDecorate, cmd: "basic", para1: 2, req: 2, reward: rw(2000, 400) },
   ],
   [QuestId.MinigameLevel, { qclass: 141, para1: 3, req: 3, reward: rw(2000, 400) }],
 ]);

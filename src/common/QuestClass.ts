@@ -66,6 +66,18 @@ export const KNOWN_QUEST_CLASSES: ReadonlySet<number> = new Set([
   ...Object.values(CLIENT_CLASSES),
 ]);
 
+/** Guidance classes (`guideNum`) that features look their tasks up by. */
+export const GUIDE = {
+  wait: 172,
+  buildFloor: 1010,
+  travel: 1011,
+  homeDecorate: 1012,
+  landDecorate: 1015,
+  toyGuest: 1016,
+  compose: 173,
+  toyGame: 224,
+} as const;
+
 /** Server command names (`cmd`) that advance tasks; a task's `cmd` lists some of them. */
 export const TASK_COMMANDS: readonly string[] = ["dept", "basic"];
 

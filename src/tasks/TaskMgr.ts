@@ -5,7 +5,16 @@ import { soundMgr } from "../boot/SoundMgr";
 import { Utils } from "../boot/Utils";
 import type { GoodsMap, NdayBoxRow, QuestRow } from "../common/ConfigTypes";
 import type { FuncOpenGate } from "../common/FuncOpenKey";
-import { CLIENT_CLASSES, COUNTER_CLASSES, questRequire, TaskStatus, TaskType } from "../common/QuestClass";
+import {
+  CLIENT_CLASSES,
+  COUNTER_CLASSES,
+  FEATURE_CLASSES,
+  GUIDE,
+  questRequire,
+  STATE_CLASSES,
+  TaskStatus,
+  TaskType,
+} from "../common/QuestClass";
 import { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
 import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
@@ -140,7 +149,7 @@ export class TaskMgr implements TaskServices {
   private runLoadCompletions(): void {
     const neighbours = taskPorts().neighbours;
     const open = this.filterTask(TaskType.main).filter((t) => t.s < TaskStatus.done);
-    if (open.some((t) => t.cfg.qclass === 141)) neighbours.fetchMinigameInfo();
+    if (open.some((t) => t.cfg.qclass === FEATURE_CLASSES.minigameLevel)) neighbours.fetchMinigameInfo();
     const home = open.find((t) => t.cfg.qclass === CLIENT_CLASSES.homePositions);
     if (home && numOr(home.cfg.para1) > 0 && numOr(home.cfg.para1) <= neighbours.homeUnlockedPositions()) {
       this.clientFinishQuest(4, home.req);
@@ -185,7 +194,7 @@ export class TaskMgr implements TaskServices {
       case COUNTER_CLASSES.curesOfGuest:
         return localServer.getSomeGuestNum(numOr(task.cfg.tid));
       case COUNTER_CLASSES.cureCoins:
-      case 130:
+      case STATE_CLASSES.coinsHeld:
         return localServer.coinsNum();
       case COUNTER_CLASSES.satisfaction:
         return localServer.satisfyNum();
@@ -610,7 +619,7 @@ export class TaskMgr implements TaskServices {
   /** The guidance's wait ended for the current waiting task. */
   doWaitTimeTask(): void {
     const task = this.currentTask;
-    if (task && task.s < TaskStatus.done && task.cfg.guideNum === CLIENT_CLASSES.wait) this.clientFinishQuest(1, 1);
+    if (task && task.s < TaskStatus.done && task.cfg.guideNum === GUIDE.wait) this.clientFinishQuest(1, 1);
   }
 
   /** The finger guides belong to the task guidance; nothing is placed yet. */
@@ -627,7 +636,7 @@ export class TaskMgr implements TaskServices {
   }
 
   get coinsTask(): TaskRecord[] {
-    return this.openMain((c) => c.qclass === COUNTER_CLASSES.cureCoins || c.qclass === 130);
+    return this.openMain((c) => c.qclass === COUNTER_CLASSES.cureCoins || c.qclass === STATE_CLASSES.coinsHeld);
   }
   get satisfyTask(): TaskRecord[] {
     return this.openMain((c) => c.qclass === COUNTER_CLASSES.satisfaction);
@@ -639,28 +648,28 @@ export class TaskMgr implements TaskServices {
     return this.openMain((c) => c.qclass === COUNTER_CLASSES.curesOfGuest);
   }
   get minigameLevelTask(): TaskRecord[] {
-    return this.openMain((c) => c.qclass === 141);
+    return this.openMain((c) => c.qclass === FEATURE_CLASSES.minigameLevel);
   }
   get buildFloorTask(): TaskRecord[] {
-    return this.openMain((c) => c.guideNum === 1010);
+    return this.openMain((c) => c.guideNum === GUIDE.buildFloor);
   }
   get homeDecorateTask(): TaskRecord | undefined {
-    return this.firstByGuide(1012);
+    return this.firstByGuide(GUIDE.homeDecorate);
   }
   get landDecorateTask(): TaskRecord | undefined {
-    return this.firstByGuide(1015);
+    return this.firstByGuide(GUIDE.landDecorate);
   }
   get travelTask(): TaskRecord | undefined {
-    return this.firstByGuide(1011);
+    return this.firstByGuide(GUIDE.travel);
   }
   get composeTask(): TaskRecord | undefined {
-    return this.firstByGuide(173);
+    return this.firstByGuide(GUIDE.compose);
   }
   get toyGameTask(): TaskRecord | undefined {
-    return this.firstByGuide(224);
+    return this.firstByGuide(GUIDE.toyGame);
   }
   get toyGuestTask(): TaskRecord | undefined {
-    return this.firstByGuide(1016);
+    return this.firstByGuide(GUIDE.toyGuest);
   }
 }
 

@@ -1,8 +1,8 @@
 import { recoverEnergy } from "../../player/Energy";
 import type { CommandRouter } from "../CommandRouter";
 
-// The replies of the login batch (the task lists are the task commands'). Records owned by subsystems the server does not run yet are
-// answered in their empty form, which the client takes as "nothing yet".
+// The replies of the login batch (its task lists are the task commands'). Records owned by subsystems
+// the server does not run yet are answered in their empty form, which the client takes as "nothing yet".
 export function registerLoginCommands(router: CommandRouter): void {
   router
     .register("userLogin", {
