@@ -46,9 +46,6 @@ export const QuestId = {
   MinigameLevel: 1360,
 } as const;
 
-/** Main-line ids stay below this; side tasks start at it. */
-export const MAIN_LINE_ID_LIMIT = 2400;
-
 interface TaskSpec {
   qclass: number;
   req: number;

@@ -4,7 +4,13 @@ import { allFuncOpenGates, FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
 import { GoodsKind } from "../src/common/GoodsKind";
 import { buildMainQuestChain } from "../src/common/MainQuestChain";
 import { PropKind } from "../src/common/PropKind";
-import { KNOWN_QUEST_CLASSES, questRequire, TASK_COMMANDS, TaskType } from "../src/common/QuestClass";
+import {
+  KNOWN_QUEST_CLASSES,
+  MAIN_LINE_ID_LIMIT,
+  questRequire,
+  TASK_COMMANDS,
+  TaskType,
+} from "../src/common/QuestClass";
 import type { Texts } from "./language";
 
 /** Columns whose text values are language keys. */
@@ -272,9 +278,6 @@ function quests(container: ConfigContainer): QuestRow[] {
   const list = table(container, "main_quest.txt").quest;
   return (Array.isArray(list) ? list : []) as QuestRow[];
 }
-
-/** Main-line task ids stay below this; the task bar shows only those. */
-const MAIN_LINE_ID_LIMIT = 2400;
 
 /**
  * Tasks: known classes and commands, rooms and goods that exist, predecessors that exist, one start of

@@ -84,6 +84,9 @@ export const TASK_COMMANDS: readonly string[] = ["dept", "basic"];
 /** Status of a task: below it open, at it complete with the reward waiting, then rewarded. */
 export const TaskStatus = { done: 4, rewarded: 5 } as const;
 
+/** Main-line task ids stay below this (the task bar shows only those); side tasks start at it. */
+export const MAIN_LINE_ID_LIMIT = 2400;
+
 /** Task types. */
 export const TaskType = { main: 2, daily: 10 } as const;
 
