@@ -29,6 +29,32 @@ export interface MapRecord {
   [field: string]: unknown;
 }
 
+/** An open main task: its status, count and when it opened (server seconds). */
+export interface OpenTask {
+  id: number;
+  s: number;
+  t1: number;
+  opened: number;
+}
+
+/** One of the day's tasks. */
+export interface DayTask {
+  id: number;
+  s: number;
+  t1: number;
+}
+
+/** The player's tasks: the open main tasks, the rewarded ones, and the day's tasks and claimed boxes. */
+export interface QuestBook {
+  open: OpenTask[];
+  /** Rewarded main tasks, in claim order: the player's feature gates. */
+  done: number[];
+  /** Server day (UTC+8) of `daily` and `box`; -1 before the first deal. */
+  day: number;
+  daily: DayTask[];
+  box: number[];
+}
+
 /** Everything the server keeps of one player, stored as one JSON record. */
 export interface PlayerState {
   v: 1;
@@ -45,6 +71,9 @@ export interface PlayerState {
   goods: Record<string, number>;
   map: MapRecord;
   ad: Record<string, unknown>;
+  quests: QuestBook;
+  /** Views of rewarded videos recorded by "adStat"/"addStat" and not yet spent, by ad point. */
+  adViews: Record<string, number>;
 }
 
 function emptyMap(): MapRecord {
@@ -95,6 +124,8 @@ export function newPlayerState(aname: string, start: Partial<Attr> = {}): Player
     goods: {},
     map: emptyMap(),
     ad: { limit: {}, sum: 0, seq: 0, ad_rw: [] },
+    quests: { open: [], done: [], day: -1, daily: [], box: [] },
+    adViews: {},
   };
 }
 

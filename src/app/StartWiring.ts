@@ -47,6 +47,7 @@ import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { standIn } from "./StandIn";
 import { setFontRegistration } from "./StartFonts";
+import { installTaskWiring } from "./TaskWiring";
 import { installCommonTips, installHud, installUiServices } from "./UiWiring";
 import { registerViewScripts } from "./ViewScripts";
 
@@ -68,6 +69,7 @@ export function installStartWiring(): void {
   installUiServices();
   installModelServices();
   installUtilsServices();
+  installTaskWiring();
   defineCommonScreens();
   defineTipScreens();
   defineFlowScreens();
@@ -107,7 +109,7 @@ export function installStartWiring(): void {
 function installNetServices(): void {
   netTasks.install({
     getQuests: (commands) => taskMgr.getQuests(commands),
-    refreshTask: (list, flag) => taskMgr.refreshTask(list.filter(isRecord) as TaskRecord[], flag),
+    refreshTask: (list, flag) => taskMgr.refreshTask(list, flag),
   });
   netAchievements.install({ refreshTask: standIn("the achievement manager's progress") });
   netGame.install({ isGameStarted: () => gameCtrl.isGameStarted });

@@ -1,5 +1,6 @@
 import type { AmountRecord } from "../../config/GameTables";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
+import { recordAdView } from "../../player/Quests";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { parseRequestJson } from "../../protocol/JsonLimits";
@@ -73,7 +74,7 @@ function healLevels(state: PlayerState): number {
 }
 
 /** The completion ratio of a room's facilities (the doctor's skill bonus is the client's own). */
-function completion(tables: HospitalTables, room: RoomRecord): number {
+export function completion(tables: HospitalTables, room: RoomRecord): number {
   let installed = 0;
   for (const fac of facilitiesOf(room)) {
     installed += num(tables.facilityLevel(fac.id, fac.lv)?.completionPara) ?? 0;
@@ -128,7 +129,7 @@ function subscriptionData(args: Args): { status: number; t: number } {
 
 /**
  * The player model's own commands: level-ups of rooms, stars and room features, offline goods, the
- * production figure, guest unlocks, ad reports, quest notices and the subscription status. Prices and
+ * production figure, guest unlocks, ad reports and the subscription status. Prices and
  * conditions come from the configuration and the server's own record of the player, never from the
  * command.
  */
@@ -283,13 +284,12 @@ export function registerHospitalCommands(router: CommandRouter): void {
         limit[String(adid)] = left - 1;
         ad.sum = (num(ad.sum) ?? 0) + 1;
         ad.seq = seq + 1;
+        recordAdView(ctx.state, adid);
         // The cool-down starts at the server's time, not at the stamp the client sent.
         if (typeof cdt === "number" && cdt > 0) ad.cdt = ctx.st;
         return { ad: structuredClone(ad) };
       },
     })
-    .register("dept/doCoinsQuest", { writes: false, run: () => ({}) })
-    .register("dept/doGoodsQuest", { writes: false, run: () => ({}) })
     .register("basic/getPlatformBot", {
       writes: false,
       run: (_args, ctx) => {

@@ -5,6 +5,7 @@ import { registerHospitalCommands } from "./HospitalCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
+import { registerQuestCommands } from "./QuestCommands";
 import { registerReportCommands } from "./ReportCommands";
 import { registerRoomCommands } from "./RoomCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
@@ -19,6 +20,7 @@ export function createCommandRouter(): CommandRouter {
   registerModelCommands(router);
   registerRoomOpCommand(router);
   registerHospitalCommands(router);
+  registerQuestCommands(router);
   registerGmCommands(router);
   registerGuestCommands(router);
   return router;
