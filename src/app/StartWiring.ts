@@ -26,7 +26,7 @@ import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { rewardedVideoMgr } from "../platform/PlatformServices";
 import { sdkManager } from "../platform/SDKManager";
 import { staffCtrl } from "../staff/StaffServices";
-import { type TaskRecord, taskMgr } from "../tasks/TaskServices";
+import { taskMgr } from "../tasks/TaskServices";
 import { flipBoard } from "../toyflip/ToyFlipServices";
 import { defineCommonScreens } from "../ui/common";
 import { defineDeptScreens } from "../ui/dept";
