@@ -14,9 +14,8 @@ import type { Hospital } from "../map/world/Hospital";
 import { DeptTables } from "./DeptTables";
 import { recordDept, recordLevel } from "./RoomRecord";
 import { RoomScreens } from "./RoomScreens";
-import type { ServedSlot } from "./StoreGuest";
 import { StoreModel } from "./StoreModel";
-import { QueueStore } from "./StoreQueues";
+import { ServingStore } from "./StoreServing";
 import {
   clickPolygon,
   type LocalPoint,
@@ -59,9 +58,9 @@ const isRest = (dept: number) => dept === DeptId.rest_guest || dept === DeptId.r
 /**
  * The runtime of one room cell of the hospital map: its footprint and cells on its floor, its room grid and
  * points read from its department's template, its room view and signs, its taps and its life cycle; its
- * waiting lists are those of `QueueStore`. The store kinds extend it.
+ * waiting lists are those of `QueueStore`, its serving that of `ServingStore`. The store kinds extend it.
  */
-export class Store extends QueueStore implements RoleStore {
+export class Store extends ServingStore implements RoleStore {
   readonly isStore = true;
   /** Scale of the construction picture. */
   buildSize: [number, number] = [1, 1];
@@ -345,7 +344,7 @@ export class Store extends QueueStore implements RoleStore {
     if (this.rid === 1304) this.v1 = this.roomDept(4) !== DeptId.rest_guest;
     else if (this.rid === 1408) this.v1 = this.roomDept(38) !== DeptId.shop;
     if (!this.dept) return;
-    this.updateServeSlots();
+    this.updateGuestsData();
     if (this.storeModel?.onBuild) this.showBuildTime();
     const view = this.roomUI;
     if (!view || !this.visible) return;
@@ -356,9 +355,6 @@ export class Store extends QueueStore implements RoleStore {
   private roomDept(rid: number): number {
     return recordDept(this.world.ports.player.getRoomData(rid));
   }
-
-  /** Hook: the serve slots advance; comes with serving. */
-  protected updateServeSlots(): void {}
 
   /** Hook: the build timer while the room is built; comes with the build timers. */
   showBuildTime(): void {}
@@ -445,10 +441,6 @@ export class Store extends QueueStore implements RoleStore {
     return choices[Math.floor(this.world.random.next() * choices.length)] ?? null;
   }
 
-  getGuestItem(role: unknown): ServedSlot | undefined {
-    return this.guestsInfo.find((s) => s.role === role);
-  }
-
   /** Whether the room can be levelled up by the player now. */
   updateCanup(): boolean {
     if (!this.isActive) return false;
@@ -500,14 +492,8 @@ export class Store extends QueueStore implements RoleStore {
   /** Hook: shows the build timer, or finishes the build when no time is left; comes with the build timers. */
   updateTime(): void {}
 
-  /** Hook: a facility was bought; comes with serving. */
-  onBuyFacility(_data?: unknown): void {}
-
   /** Hook: a build or level-up is complete; comes with the build timers. */
   onRoomBuildFinish(_rid?: unknown): void {}
-
-  /** Hook: a guest left the hospital; comes with serving. */
-  onPatientLeave(_role?: unknown): void {}
 
   /**
    * The department left the cell: every guest is sent on first (whatever the kind, so none stays listed on

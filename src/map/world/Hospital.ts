@@ -16,7 +16,7 @@ import "../floor/GroundFloor";
 import type { GroundFloor } from "../floor/GroundFloor";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { PathSearchBudget } from "../PathSearchBudget";
-import type { DoctorRoleRef, SkillEffectsRef } from "../role/DoctorRef";
+import type { DoctorRoleRef, SkillEffectsRef, StaffCtrlRef } from "../role/DoctorRef";
 import { RolePools } from "../role/RolePools";
 import { HospitalClock } from "./HospitalClock";
 import { checkHospitalPorts, type HospitalPorts } from "./HospitalPorts";
@@ -73,6 +73,8 @@ export class Hospital {
   activeDoctors: DoctorRoleRef[] = [];
   /** The doctors' skill records, once the staff side has made them. */
   skillEffects: SkillEffectsRef | null = null;
+  /** The staff controller (working rates, dismissals), once the staff side has made it. */
+  staffCtrl: StaffCtrlRef | null = null;
   /** Way searches the world's grids have run; the roles' per-frame budget counts them. */
   searchesRun = 0;
   /** How many fresh way searches the roles may start in one frame. */
