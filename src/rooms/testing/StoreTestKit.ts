@@ -15,6 +15,7 @@ import { RoleParent } from "../../map/role/Role";
 import type { RoleStore } from "../../map/role/RoleStore";
 import { RoleType } from "../../map/role/RoleType";
 import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
+import { DoctorStore } from "../DoctorStore";
 import type { RoomRecord } from "../RoomRecord";
 import { RoomScreens } from "../RoomScreens";
 import type { ServeSlot } from "../ServeSlot";
@@ -164,8 +165,17 @@ export function withSceneContainers(map: TestMap): void {
   }
 }
 
-/** A store laid out from its department's template (changed first by `edit`) at its cell, as the map set-up does. */
-export function placeStore(map: TestMap, rid: number, dept: number, edit?: (template: TemplateNode) => void): Store {
+/**
+ * A store laid out from its department's template (changed first by `edit`) at its cell, as the map set-up does.
+ * A doctor-served store of an owned room is staffed with a kit doctor at work in it unless `staffed` is false.
+ */
+export function placeStore(
+  map: TestMap,
+  rid: number,
+  dept: number,
+  edit?: (template: TemplateNode) => void,
+  staffed = true,
+): Store {
   const world = map.world;
   const cell = GameCfg.getCellConfig(rid)!;
   const floor = world.getFloor2(Number(cell.zone), Number(cell.floor))!;
@@ -178,6 +188,7 @@ export function placeStore(map: TestMap, rid: number, dept: number, edit?: (temp
   store.initPoints(template);
   if (world.ports.player.getRoomData(rid)) world.pushActiveStore(store);
   else world.lockedStores.push(store);
+  if (staffed && store instanceof DoctorStore && store.isActive) new KitDoctor(rid).placeToStore(store);
   return store;
 }
 
