@@ -1,7 +1,9 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
+import { RoleParent } from "../map/role/Role";
 import { newPlayerCureTime } from "./CureTime";
+import { chooseDoctor } from "./DoctorChoice";
 import type { ServeSlot } from "./ServeSlot";
 import { Store } from "./Store";
 import type { StoreGuest } from "./StoreGuest";
@@ -57,7 +59,36 @@ export class DoctorStore extends Store {
     if ((role as unknown) !== this.doctor) super.addRoleToRoad(role);
   }
 
+  override update(index: number): void {
+    super.update(index);
+    this.arrangeDoctor();
+  }
+
   // ---- The doctor ----
+
+  /**
+   * Every frame: a doctor idle inside its room goes to work on the first slot still waiting for it once that
+   * slot's guest is inside, or strolls; a room without a doctor takes the best free one (not during a dismissal).
+   */
+  arrangeDoctor(): void {
+    const doctor = this.doctor;
+    if (doctor) {
+      if (doctor.onWork || doctor.isInRest || doctor.roleParentType !== RoleParent.room) return;
+      const slot = this.guestsInfo.find((s) => !s.ready);
+      if (slot?.role?.isInRoom()) doctor.prepareWork(slot);
+      else doctor.prepareWalkAround();
+      return;
+    }
+    if (!this.isActive || this.world.staffCtrl?.isFireDoctor) return;
+    chooseDoctor(this.world.activeDoctors)?.placeToStore(this);
+  }
+
+  /** The doctor went to rest during a pennant: the server is asked to end it (not in the reception). */
+  override StopGuestEvent2(): void {
+    if (!this.isRecept && this.doctor?.isInRest && this.isInGuestEvent2) {
+      this.world.ports.rooms.cancelGuestRightEvent(this.rid, 0);
+    }
+  }
 
   /** A doctor was placed here: queued guests may move in, the line fits its skill, the idle sign goes. */
   override bindDoctor(doctor: DoctorRoleRef): void {
@@ -102,6 +133,12 @@ export class DoctorStore extends Store {
     if (!img) return;
     const phase = (this.world.clock.now() - this.idleSince) % (2 * IDLE_FADE_MS);
     img.alpha = phase < IDLE_FADE_MS ? 1 - phase / IDLE_FADE_MS : (phase - IDLE_FADE_MS) / IDLE_FADE_MS;
+  }
+
+  /** The signs are placed: the idle sign or name plate follows the doctor from the start. */
+  override initBoxPos(): void {
+    super.initBoxPos();
+    this.updateLackDoctor();
   }
 
   protected override onStartBuild(): void {

@@ -85,7 +85,6 @@ describe("who must stand in place before a cure starts", () => {
     const guest = admit(store, walker("g"));
     const doctor = store.doctor as KitDoctor;
     const slot = store.getGuestItem(guest)!;
-    doctor.prepareWork(slot);
     frames(map, 3);
     expect([slot.t, guest.progress, doctor.log]).toEqual([-1, null, ["placed 3", "work 0"]]);
     frames(map, 1, () => doctor.reachWork());

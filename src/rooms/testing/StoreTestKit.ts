@@ -24,14 +24,25 @@ import type { GuestSpeech, RoomSpot, StoreGuest, StoreGuestModel } from "../Stor
 import { storeTemplateNode } from "../templates/StoreTemplates";
 import type { TemplateNode } from "../templates/TemplateNode";
 
-/** The sign screen as the stores need it in a test: its size and a hidden idle sign. */
+/** The sign screen as the stores need it in a test: its size, the idle sign, the name plate and the complaint bar. */
 class SignStandIn extends Sprite {
   readonly boxFree = new Sprite();
+  readonly imgFree = new Sprite();
+  readonly boxName = new Sprite();
+  readonly boxComplain = new Sprite();
+  readonly imgComplainBar = new Sprite();
+  readonly lbComplain = { text: "" };
+  readonly lbComplainTime = { text: "" };
   constructor() {
     super();
     this.size(280, 140);
-    this.boxFree.visible = false;
-    this.addChild(this.boxFree);
+    this.boxFree.addChild(this.imgFree);
+    this.boxComplain.addChild(this.imgComplainBar);
+    this.imgComplainBar.width = 136;
+    for (const box of [this.boxFree, this.boxName, this.boxComplain]) {
+      box.visible = false;
+      this.addChild(box);
+    }
   }
 }
 
