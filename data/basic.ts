@@ -59,8 +59,8 @@ const funcOpenValues: { [K in (typeof FUNC_OPEN_KEYS)[number]]: number } = {
   needGuestTipsOpen: 4,
   newGuestListOpen: 3, // quest id
   newShopOpen: 5,
-  normal_time: 10, // seconds
-  normal_time2: 20, // seconds
+  normal_time: 10, // player level: below it the first departments cure in normalTimeCure
+  normal_time2: 20, // player level: up to it they cure in normalTimeCure2
   npcHintOpen: 2,
   paihang_open: 10,
   puzzleTipOpen: 16,
@@ -115,7 +115,7 @@ export const basicConfig: BasicTable = {
     // Rooms: a satisfied guest's extra coins (percent), the fixed cure times of new players (ms, for the
     // reception, consultation and treatment, then also the expert clinic), floor-queue places per storey.
     SatExtraCoins: 20,
-    normalTimeCure: [2000, 4000, 5000],
+    normalTimeCure: [2000, 5000, 6000],
     normalTimeCure2: [3000, 5000, 6000, 7000],
     speedUpMultiple: 2,
     freeAcc: 3,

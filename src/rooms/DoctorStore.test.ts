@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { BaseUtils } from "../boot/BaseUtils";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import { timer } from "../engine/core/Timer";
 import { RoleParent } from "../map/role/Role";
 import type { TestMap } from "../map/testing/RoleTestKit";
 import { chooseDoctor } from "./DoctorChoice";
@@ -161,5 +164,60 @@ describe("a doctor at work", () => {
     const { store, doc } = served(true);
     store.addRoleToRoad(doc as never);
     expect(store.guestsOnRoad).toEqual([]);
+  });
+});
+
+describe("guest events", () => {
+  /** Treatment room 1 in a guest event of the given row (of that duration) with a guest at its front. */
+  function inEvent(id: number, duration?: number) {
+    const map = storeMap(1, { 1: owned(1, 20, { guest_event: { id, expire: 60 } }) });
+    const row = (GameCfg.dept!.guestEvent as Record<string, Record<string, unknown>>)[id]!;
+    if (duration === undefined) delete row.duration;
+    else row.duration = duration;
+    const store = placeStore(map, 1, 20);
+    const queued = new StoreWalker(map.world, "q", 20);
+    queued.store = store;
+    store.addRoleToQueue(queued);
+    return { map, store, queued, signs: storeSigns(store.storeUI) };
+  }
+
+  it.each<[string, number, number | undefined, number]>([
+    ["full at the start", 0, 60, 136],
+    ["half with half the time left", 30, 60, 68],
+    ["empty for an event row of duration 0", 30, 0, 0],
+    ["empty for an event row without a duration", 30, undefined, 0],
+  ])("shows the complaint bar %s", (_label, now, duration, width) => {
+    const { map, store, signs } = inEvent(1, duration);
+    map.t.serverSeconds = now;
+    store.onSecUpdate();
+    expect([signs.boxComplain?.visible, signs.boxName?.visible, signs.imgComplainBar?.width]).toEqual([
+      true,
+      false,
+      width,
+    ]);
+    expect([signs.lbComplain?.text, signs.lbComplainTime?.text]).toEqual([
+      GameCfg.translate("complain_doctor"),
+      BaseUtils.formatTimeWithHour(60 - now, true),
+    ]);
+    expect(store.canAcceptGuest).toBe(false);
+  });
+
+  it("hides the complaint bar at its expiry, shows the plate again and lets queued guests in", () => {
+    const { map, store, queued, signs } = inEvent(1, 60);
+    store.onSecUpdate();
+    map.t.serverSeconds = 60;
+    store.onSecUpdate();
+    expect([signs.boxComplain?.visible, signs.boxName?.visible, store.guestsOnRoad]).toEqual([false, true, [queued]]);
+  });
+
+  it("lets petals fall over the room while a pennant runs and takes them away with it", () => {
+    const { map, store, queued } = inEvent(2, 60);
+    store.onSecUpdate();
+    timer.tick(16);
+    const petals = store.guestEventSigns.petals!;
+    expect([petals.parent, petals.x, petals.y]).toEqual([store, store.width / 2 + 20, -store.height / 2 - 20]);
+    map.t.serverSeconds = 61;
+    store.onSecUpdate();
+    expect([store.guestEventSigns.petals, petals.destroyed, store.guestsOnRoad]).toEqual([null, true, [queued]]);
   });
 });

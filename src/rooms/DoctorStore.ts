@@ -1,9 +1,11 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { num } from "../common/ConfigLookup";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { RoleParent } from "../map/role/Role";
 import { newPlayerCureTime } from "./CureTime";
 import { chooseDoctor } from "./DoctorChoice";
+import { GuestEventSigns } from "./GuestEventSigns";
 import type { ServeSlot } from "./ServeSlot";
 import { Store } from "./Store";
 import type { StoreGuest } from "./StoreGuest";
@@ -20,6 +22,8 @@ const IDLE_FADE_MS = 1000;
 export class DoctorStore extends Store {
   /** Clock time the room-idle sign's fade started. */
   private idleSince = 0;
+  /** The petals of a pennant and the complaint bar. */
+  readonly guestEventSigns = new GuestEventSigns(this);
 
   protected override takesDoctorCells(): boolean {
     return true;
@@ -62,6 +66,23 @@ export class DoctorStore extends Store {
   override update(index: number): void {
     super.update(index);
     this.arrangeDoctor();
+  }
+
+  override onSecUpdate(): void {
+    this.checkGuestEvent();
+    super.onSecUpdate();
+  }
+
+  /** The petals of a pennant and the complaint bar follow the room's guest event. */
+  checkGuestEvent(): void {
+    this.guestEventSigns.update();
+  }
+
+  /** Seconds the room's guest event has left and its row's duration (0 when the row has none). */
+  guestEventTime(): { left: number; duration: number } {
+    const expire = num(this.storeModel?.roomData.guest_event, "expire");
+    const left = Math.max(0, expire - this.world.ports.player.serverNow());
+    return { left, duration: num(this.guestEventRow(), "duration") };
   }
 
   // ---- The doctor ----
@@ -155,6 +176,7 @@ export class DoctorStore extends Store {
   override clear(): void {
     if (this.doctor) this.doctorLeave();
     this.world.scheduler.clear(this, this.fadeIdle);
+    this.guestEventSigns.destroy();
     super.clear();
   }
 }
