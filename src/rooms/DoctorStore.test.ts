@@ -7,6 +7,7 @@ import { timer } from "../engine/core/Timer";
 import { RoleParent } from "../map/role/Role";
 import type { TestMap } from "../map/testing/RoleTestKit";
 import { chooseDoctor } from "./DoctorChoice";
+import type { DoctorStore } from "./DoctorStore";
 import type { RoomRecord } from "./RoomRecord";
 import { storeSigns } from "./StoreSigns";
 import { KitDoctor, owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";
@@ -174,7 +175,7 @@ describe("guest events", () => {
     const row = (GameCfg.dept!.guestEvent as Record<string, Record<string, unknown>>)[id]!;
     if (duration === undefined) delete row.duration;
     else row.duration = duration;
-    const store = placeStore(map, 1, 20);
+    const store = placeStore(map, 1, 20) as DoctorStore;
     const queued = new StoreWalker(map.world, "q", 20);
     queued.store = store;
     store.addRoleToQueue(queued);
