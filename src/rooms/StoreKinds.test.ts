@@ -4,7 +4,7 @@ import type { Row } from "../common/ConfigTypes";
 import type { TestMap } from "../map/testing/RoleTestKit";
 import { DoctorStore } from "./DoctorStore";
 import type { RoomRecord } from "./RoomRecord";
-import { createStore, storeOfKind } from "./RoomsOnMap";
+import { createStore } from "./RoomsOnMap";
 import { ServeSlot } from "./ServeSlot";
 import type { SickroomStore } from "./SickroomStore";
 import type { Store } from "./Store";
@@ -173,6 +173,19 @@ describe("the wash and pay points", () => {
     }
     expect(new DoctorStore(map.world).getWashPos()).toBeNull();
   });
+
+  it("start and end the toilet view's wash animation of the point", () => {
+    const map = rooms({ 1: owned(1, 29) });
+    const store = placeStore(map, 1, 29);
+    const washes: string[] = [];
+    store.roomUI!.startWash = (pos) => washes.push(`start ${pos}`);
+    store.roomUI!.endWash = (pos) => washes.push(`end ${pos}`);
+    const point = store.getWashPos()!;
+    store.startWash(point.pos);
+    store.washFinish(point);
+    store.washFinish({});
+    expect(washes).toEqual([`start ${point.pos}`, `end ${point.pos}`]);
+  });
 });
 
 describe("a cell given a department of another kind", () => {
@@ -184,7 +197,7 @@ describe("a cell given a department of another kind", () => {
     const { clickArea, parent, x, y, scaleX } = toilet;
     const index = parent!.getChildIndex(toilet);
     map.t.rooms[3] = owned(3, 20);
-    const next = storeOfKind(map.world, toilet, 20);
+    const next = map.world.storeOfKind(toilet, 20);
     const template = storeTemplateNode(20)!;
     next.init(3, 20, template);
     next.initPoints(template);
@@ -197,7 +210,7 @@ describe("a cell given a department of another kind", () => {
     ]);
     expect([next.x, next.y, next.scaleX, toilet.parent, map.t.droppedTaps]).toEqual([x, y, scaleX, null, [toilet]]);
     expect(guest.log.slice(-2)).toEqual(["cure stopped", "gone: no store"]);
-    expect(storeOfKind(map.world, next, 11)).toBe(next);
+    expect(map.world.storeOfKind(next, 11)).toBe(next);
   });
 });
 

@@ -4,7 +4,7 @@ import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
 import { GuestTransfer } from "../../rooms/GuestTransfer";
 import type { PubFacObject } from "../../rooms/PubFacObject";
-import { checkPoint, createStore, initStores, setStorePos } from "../../rooms/RoomsOnMap";
+import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from "../../rooms/RoomsOnMap";
 import type { Store } from "../../rooms/Store";
 import { StoreEffects } from "../../rooms/StoreEffects";
 import { Floor } from "../floor/Floor";
@@ -194,6 +194,11 @@ export class Hospital {
   /** A store of the kind its department asks for, on the floor; none for a department without a kind. */
   createStore(dept: number, floor: Floor): Store | null {
     return createStore(this, dept, floor);
+  }
+
+  /** The store a cell takes a department with: itself, or a store of the department's kind in its place. */
+  storeOfKind(store: Store, dept: number): Store {
+    return storeOfKind(this, store, dept);
   }
 
   /** Places a store on its floor from its cell row. */
