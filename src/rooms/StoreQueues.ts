@@ -50,8 +50,8 @@ export abstract class QueueStore extends MapObject {
   skillParam: SkillParamRef | null = null;
   /** The doctor of a doctor-served kind. */
   doctor: DoctorRoleRef | null = null;
-  /** The room view, which lets a served guest go from its serve point. */
-  abstract roomUI: { leaveServePoint(slot: ServeSlot): void } | null;
+  /** The room view, which lets a served guest go from its serve point and ends its cure animation. */
+  abstract roomUI: { leaveServePoint(slot: ServeSlot): void; cureAni(slot: ServeSlot, start: boolean): void } | null;
   /** Whether a guest can be taken in now. */
   abstract get canAcceptGuest(): boolean;
 
@@ -339,6 +339,7 @@ export abstract class QueueStore extends MapObject {
       role?.cureStop();
       setPosState(this.servePosState, slot.pos, 0);
       this.roomUI?.leaveServePoint(slot);
+      this.roomUI?.cureAni(slot, false);
       role?.placeToEnter(this);
       role?.findNextTaskStore();
       slot.clear();

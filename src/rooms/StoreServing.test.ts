@@ -106,6 +106,17 @@ describe("serving in a store", () => {
     expect([a.facing, a.serve_pos, a.spot]).toEqual([2, 0, store.lServeoints[0]]);
   });
 
+  it("ends the cure animation of a guest sent away mid-cure, so the next guest's cure there animates", () => {
+    const { map, store, walker } = room(29, { facility: facilities(29, [2]) });
+    // A guest of a department without rooms: sent away, it leaves.
+    const a = admit(store, new StoreWalker(map.world, "a", 20));
+    frames(map, 2);
+    store.refuseAllGuests();
+    const b = admit(store, walker("b"));
+    frames(map, 2);
+    expect([a.log.includes("heal off"), b.log.includes("heal 0")]).toEqual([true, true]);
+  });
+
   it.each<[string, (w: StoreWalker) => void]>([
     [
       "rejects",
