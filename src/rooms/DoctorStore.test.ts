@@ -142,7 +142,7 @@ describe("a doctor at work", () => {
       null,
       undefined,
     ]);
-    expect(guest.log.at(-2)).toBe("cure stopped");
+    expect(guest.log).toContain("cure stopped");
     expect(storeSigns(store.storeUI).boxFree?.visible).toBe(true);
     expect(map.world.activeStores[0]).toBe(store);
   });

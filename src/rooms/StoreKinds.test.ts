@@ -209,7 +209,7 @@ describe("a cell given a department of another kind", () => {
       index,
     ]);
     expect([next.x, next.y, next.scaleX, toilet.parent, map.t.droppedTaps]).toEqual([x, y, scaleX, null, [toilet]]);
-    expect(guest.log.slice(-2)).toEqual(["cure stopped", "gone: no store"]);
+    expect(guest.log.slice(-3)).toEqual(["cure stopped", "heal off", "gone: no store"]);
     expect(map.world.storeOfKind(next, 11)).toBe(next);
   });
 });
