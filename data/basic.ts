@@ -87,8 +87,8 @@ const settings: { [K in (typeof FUNC_OPEN_SETTINGS)[number]]: number } = {
   manageFroceGuideClose: 0,
   moreGameIconShowInStory: 0, // player level
   needGuestTipsOpen: 4, // player level
-  normal_time: 10, // player level
-  normal_time2: 20, // player level
+  normal_time: 10, // player level: below it the first departments cure in normalTimeCure
+  normal_time2: 20, // player level: up to it they cure in normalTimeCure2
   paihang_open: 10, // player level
   showMoreGameWhenNoBanner: 0,
   zoomDefault: 0.8, // map scale
@@ -130,7 +130,7 @@ export const basicConfig: BasicTable = {
     // Rooms: a satisfied guest's extra coins (percent), the fixed cure times of new players (ms, for the
     // reception, consultation and treatment, then also the expert clinic), floor-queue places per storey.
     SatExtraCoins: 20,
-    normalTimeCure: [2000, 4000, 5000],
+    normalTimeCure: [2000, 5000, 6000],
     normalTimeCure2: [3000, 5000, 6000, 7000],
     speedUpMultiple: 2,
     freeAcc: 3,

@@ -41,6 +41,17 @@ describe("the first hour", () => {
     expect(plain).toBeLessThan(30000);
   });
 
+  it("cures at the reception in 2 to 4 s and in the first treatment rooms in 5 to 10 s, new players included", () => {
+    const setting = basicConfig.basic_setting ?? {};
+    const [recept, ...treat] = setting.normalTimeCure as number[];
+    const [recept2, ...treat2] = setting.normalTimeCure2 as number[];
+    const levelTime = (dept: number) => num(deptLv[String(dept)]?.["1"], "cure_time");
+    const within = (ms: number, low: number, high: number) => ms >= low && ms <= high;
+    expect([recept, recept2, levelTime(DeptId.Reception)].every((ms) => within(ms!, 2000, 4000))).toBe(true);
+    const first = [...treat, ...treat2, ...[11, 13, 20, 12].map(levelTime)];
+    expect(first.filter((ms) => !within(ms, 5000, 10000))).toEqual([]);
+  });
+
   it("pays a consultation room with its main facility through the store model", () => {
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
     const record: RoomRecord = { id: 1, lv: 1, dept: 11, facility: { "1": { id: 1101, lv: 1 } } };

@@ -72,6 +72,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       isTutorialComplete: () => model.isNewTutorialComplete,
       playerLevel: () => Number(model.attr.level) || 1,
       reportBuildTimeLag: (stamp, lvt) => model.clock.reportBuildTimeLag(stamp, lvt),
+      homeCureCoins: standIn("the home's score rewards", 0),
     },
     view: {
       mapPicture: () => game.main?.bg ?? null,
@@ -96,7 +97,12 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       addToOptimize: (node, index) => game.addToOptimize(node, index),
     },
     // Facility builds and floor-building tasks come with their screens and the main tasks.
-    facilities: { finishDueBuild: () => false },
+    facilities: { finishDueBuild: () => false, getOnBuildFac: standIn("the facility construction controller", []) },
+    rooms: {
+      showCureResult: standIn("the cure result float"),
+      createInpatient: standIn("the inpatient role", null),
+      cancelGuestRightEvent: standIn("the room commands"),
+    },
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
     debugDrawer: null,

@@ -2,7 +2,7 @@ import type { RoomRecord } from "../../rooms/RoomRecord";
 import { FloatViewQueue } from "../object/FloatViewQueue";
 import { Hospital, type HospitalOptions } from "../world/Hospital";
 import type { GameRates } from "../world/HospitalClock";
-import type { HospitalPorts } from "../world/HospitalPorts";
+import type { CureResultShow, HealingStopBuild, HospitalPorts, InpatientRole } from "../world/HospitalPorts";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -41,6 +41,14 @@ export interface FakeSurroundings {
   /** Answers whether a due facility build of the store was finished. */
   finishDueBuild: (store: object) => boolean;
   buildFloorTask: boolean;
+  /** Facility builds that stop healing, by room id. */
+  healingStops: Record<number, HealingStopBuild[]>;
+  homeCureCoins: number;
+  cureResults: CureResultShow[];
+  /** Makes the inpatient role of a guest kind and department; none by default. */
+  createInpatient: (guestId: number, dept: number) => InpatientRole | null;
+  /** Guest events the stores asked the server to end. */
+  cancelledEvents: { rid: number; ad: number }[];
 }
 
 /** The surroundings of a test: the map picture of the layout (5034 x 8255), unit rates, a silent world. */
@@ -74,6 +82,11 @@ export function fakeSurroundings(): FakeSurroundings {
     optimize: [],
     finishDueBuild: () => false,
     buildFloorTask: false,
+    healingStops: {},
+    homeCureCoins: 0,
+    cureResults: [],
+    createInpatient: () => null,
+    cancelledEvents: [],
   };
 }
 
@@ -92,6 +105,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       isTutorialComplete: () => s.tutorialComplete,
       playerLevel: () => s.playerLevel,
       reportBuildTimeLag: (stamp, lvt) => s.buildTimeLags.push({ stamp, lvt }),
+      homeCureCoins: () => s.homeCureCoins,
     },
     view: {
       mapPicture: () => s.picture,
@@ -114,7 +128,15 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       moveToRole: (role) => s.cameraMoves.push(role),
       addToOptimize: (node, index) => s.optimize.push({ node, index }),
     },
-    facilities: { finishDueBuild: (store) => s.finishDueBuild(store) },
+    facilities: {
+      finishDueBuild: (store) => s.finishDueBuild(store),
+      getOnBuildFac: (rid) => s.healingStops[rid] ?? [],
+    },
+    rooms: {
+      showCureResult: (result) => s.cureResults.push(result),
+      createInpatient: (guestId, dept) => s.createInpatient(guestId, dept),
+      cancelGuestRightEvent: (rid, ad) => s.cancelledEvents.push({ rid, ad }),
+    },
     tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },
     debugDrawer: null,

@@ -1,4 +1,4 @@
-import type { RoomRecord } from "../../rooms/RoomRecord";
+import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
 import type { FloatQueue } from "../object/FloatQueue";
 import type { GameRates } from "./HospitalClock";
 
@@ -31,6 +31,8 @@ export interface HospitalPlayer {
   playerLevel(): number;
   /** Reports a room whose build ends later than the client expected (server stamp, the room's end time). */
   reportBuildTimeLag(serverStamp: number, lvt: number): void;
+  /** Flat coins every cure earns from the home's decoration score (its score reward). */
+  homeCureCoins(): number;
 }
 
 /** What the world asks of the game view and the game controller's screens above it. */
@@ -73,6 +75,43 @@ export interface HospitalView {
 export interface HospitalFacilities {
   /** Finishes the first facility build of the store whose time is up; answers whether there was one. */
   finishDueBuild(store: object): boolean;
+  /** The facility builds of the room under way that stop its healing (long builds of such levels). */
+  getOnBuildFac(rid: number): readonly HealingStopBuild[];
+}
+
+/** A facility build that stops a room's healing while it runs. */
+export interface HealingStopBuild {
+  fac: RoomFacility;
+  /** Its facility slot. */
+  pos: number;
+}
+
+/** One paid cure as the result float shows it (the coins are credited already). */
+export interface CureResultShow {
+  store: object;
+  coins: number;
+  /** Mood the guest gained from the room's facility; 0 in cure rooms. */
+  rest_mood: number;
+  satify_coins: number;
+  isSatisfy: boolean;
+  /** The guest to float over; none in cure rooms, where it rises from the room. */
+  role: object | null;
+}
+
+/** An inpatient role as the sick room hands it its bed. */
+export interface InpatientRole {
+  /** Takes the sick room and the facility slot of its bed; it then takes its serve slot itself. */
+  settleIn(store: object, facilitySlot: number): void;
+}
+
+/** What the stores hand to the screens, roles and room commands above them. */
+export interface HospitalRooms {
+  /** The floating result of a cure (display only). */
+  showCureResult(result: CureResultShow): void;
+  /** A new inpatient role for the guest kind in the department, or none. */
+  createInpatient(guestId: number, dept: number): InpatientRole | null;
+  /** Asks the server to end the room's guest event (`ad` 1 after a video, 0 otherwise). */
+  cancelGuestRightEvent(rid: number, ad: number): void;
 }
 
 /** What the map asks of the task manager. */
@@ -109,6 +148,7 @@ export interface HospitalPorts {
   player: HospitalPlayer;
   view: HospitalView;
   facilities: HospitalFacilities;
+  rooms: HospitalRooms;
   tasks: HospitalTasks;
   editor: MapEditorHooks;
   /** Null outside the developer tools. */
@@ -116,7 +156,7 @@ export interface HospitalPorts {
 }
 
 const REQUIRED: Record<string, readonly string[]> = {
-  "": ["trace", "log", "playSound", "player", "view", "facilities", "tasks", "editor"],
+  "": ["trace", "log", "playSound", "player", "view", "facilities", "rooms", "tasks", "editor"],
   player: [
     "rates",
     "getRoomData",
@@ -126,6 +166,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "isTutorialComplete",
     "playerLevel",
     "reportBuildTimeLag",
+    "homeCureCoins",
   ],
   view: [
     "mapPicture",
@@ -146,7 +187,8 @@ const REQUIRED: Record<string, readonly string[]> = {
     "moveToRole",
     "addToOptimize",
   ],
-  facilities: ["finishDueBuild"],
+  facilities: ["finishDueBuild", "getOnBuildFac"],
+  rooms: ["showCureResult", "createInpatient", "cancelGuestRightEvent"],
   tasks: ["hasBuildFloorTask"],
   editor: ["isEditorMode", "createHighlight"],
 };
