@@ -3,6 +3,8 @@ import { adConfig, sevenDayConfig } from "./ads";
 import { basicConfig } from "./basic";
 import { boxConfig, dropConfig } from "./boxes";
 import { deptConfig } from "./dept";
+import { dialogueConfig } from "./dialogue";
+import { drawConfig } from "./draw";
 import { errorConfig } from "./errors";
 import { goodsConfig } from "./goods";
 import { platformConfig } from "./platform";
@@ -32,5 +34,7 @@ export function buildClientConfig(): ConfigContainer {
     "platform_config.txt": platformConfig,
     "sounds_config.txt": soundsConfig,
     "dept_config.txt": deptConfig,
+    "dialogue_config.txt": dialogueConfig,
+    "draw_config.txt": drawConfig,
   });
 }
