@@ -7,6 +7,7 @@ import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
 import type { Args } from "../Args";
 import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
+import { recordAdView } from "./AdViews";
 import { facilitiesOf, HospitalTables } from "./HospitalTables";
 import { maxCureCoins } from "./oplog/OpBounds";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
@@ -285,6 +286,8 @@ export function registerHospitalCommands(router: CommandRouter): void {
         ad.seq = seq + 1;
         // The cool-down starts at the server's time, not at the stamp the client sent.
         if (typeof cdt === "number" && cdt > 0) ad.cdt = ctx.st;
+        // The view waits for the one command it pays (a video draw, say).
+        recordAdView(ctx.state, adid, ctx.st);
         return { ad: structuredClone(ad) };
       },
     })

@@ -8,6 +8,7 @@ import { registerPlayerCommands } from "./PlayerCommands";
 import { registerReportCommands } from "./ReportCommands";
 import { registerRoomCommands } from "./RoomCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
+import { registerStaffCommands } from "./StaffCommands";
 
 /** The server's full command map. */
 export function createCommandRouter(): CommandRouter {
@@ -21,5 +22,6 @@ export function createCommandRouter(): CommandRouter {
   registerHospitalCommands(router);
   registerGmCommands(router);
   registerGuestCommands(router);
+  registerStaffCommands(router);
   return router;
 }
