@@ -6,7 +6,7 @@ import { hasStoreTemplate } from "../src/common/DeptId";
 import { testHospital } from "../src/map/testing/MapTestKit";
 import type { RoomRecord } from "../src/rooms/RoomRecord";
 import { StoreModel } from "../src/rooms/StoreModel";
-import { staffCtrl } from "../src/staff/StaffServices";
+import { staffCtrl } from "../src/staff/StaffCtrl";
 import { basicConfig } from "./basic";
 import { buildClientConfig } from "./clientConfig";
 import { DeptId, deptConfig, RoomId } from "./dept";
