@@ -3,6 +3,7 @@ import { gameCtrl } from "../game/GameServices";
 import { isDoctorStore } from "../map/role/DoctorRef";
 import { modelEconomy } from "../net/model/ModelDeps";
 import { StoreModel } from "../rooms/StoreModel";
+import type { RoleDoctor } from "../staff/RoleDoctor";
 import { staffServices } from "../staff/StaffDeps";
 import { taskMgr } from "../tasks/TaskServices";
 import { flyEffects } from "../view/fly/FlyEffects";
@@ -16,8 +17,8 @@ import { standIn } from "./StandIn";
  */
 export function installStaffServices(): void {
   staffServices.install({
-    doctors: standIn("the doctor roles of the hospital world", []),
-    removeDoctor: standIn("the doctor roles of the hospital world"),
+    doctors: () => gameCtrl.doctorRoles(),
+    removeDoctor: (doctor) => gameCtrl.removeDoctor(doctor as RoleDoctor),
     roomForDoctor: (rid) => {
       const store = gameCtrl.getStoreByRid(rid);
       return isDoctorStore(store) ? store : undefined;

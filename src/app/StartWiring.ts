@@ -25,6 +25,7 @@ import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { rewardedVideoMgr } from "../platform/PlatformServices";
 import { sdkManager } from "../platform/SDKManager";
+import type { StaffRecordInput } from "../staff/DoctorModel";
 import { staffCtrl } from "../staff/StaffCtrl";
 import { type TaskRecord, taskMgr } from "../tasks/TaskServices";
 import { flipBoard } from "../toyflip/ToyFlipServices";
@@ -38,6 +39,7 @@ import { definePubFacScreens } from "../ui/pubFac";
 import { defineRoomDialogScreens } from "../ui/roomDialogs";
 import { defineRootScreens } from "../ui/root";
 import { defineSplashScreens } from "../ui/splash";
+import { defineStaffScreens } from "../ui/staff";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
@@ -78,6 +80,7 @@ export function installStartWiring(): void {
   defineDeptScreens();
   definePubFacScreens();
   defineManageScreens();
+  defineStaffScreens();
   installCommonTips();
   installBackKey();
   installHud();
@@ -121,7 +124,9 @@ function installModelServices(): void {
     pauseGame: () => gameCtrl.pauseGame(),
     resumeGame: () => gameCtrl.resumeGame(),
     checkDeptState: () => gameCtrl.checkDeptState(),
-    addDoctor: standIn("the doctors of the hospital world"),
+    addDoctor: (record, isNew) => {
+      if (isRecord(record)) gameCtrl.addDcotor(record as StaffRecordInput, isNew);
+    },
     setHighFrequencyGuest: standIn("the guest waves of the hospital world"),
     addWaveGuests: standIn("the guest waves of the hospital world"),
     restartFirstCreateTask: standIn("the guest waves of the hospital world"),

@@ -63,7 +63,8 @@ function normalised(record: StaffRecordInput): DoctorStaffData {
 /** One doctor: its staff record joined with the doctor, quality, nature and level rows. */
 export class DoctorModel {
   data: DoctorStaffData;
-  config: Row | undefined;
+  /** The staff row: `type` is the doctor's look, `skillId` its skill. */
+  config: (Row & { id?: number; type?: number }) | undefined;
   quaCfg: Row | undefined;
   natureCfg: Row | undefined;
   lvCfg: Row | undefined;

@@ -54,6 +54,10 @@ export interface DoctorStoreCalls {
   guestCome(role: unknown): void;
   /** Level above 0, a department, and no construction. */
   readonly isActive: boolean;
+  /** It can take a patient now (the room's own test). */
+  readonly canAcceptGuest: boolean;
+  /** Roles on the road, in the queues and served. */
+  readonly totalServeCount: number;
   /** A room whose doctor treats patients. */
   readonly isCureRoom: boolean;
   readonly isCanteen: boolean;

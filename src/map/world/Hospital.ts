@@ -1,4 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { DeptId } from "../../common/DeptId";
 import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
 import { Floor } from "../floor/Floor";
@@ -46,6 +47,24 @@ export interface HospitalOptions {
   seed?: number;
   /** Floor-queue places of each storey with a floor-queue head; by default from the basic settings. */
   inBuildQueueMax?: () => number;
+}
+
+/** Of the stores, those with the fewest roles, and of them the one whose entry is nearest (the first on a tie). */
+function leastServedNearest<S extends CandidateStore>(stores: readonly S[], from: GridPoint): S | null {
+  let best: S | null = null;
+  let bestCount = 0;
+  let bestDistance = 0;
+  for (const s of stores) {
+    const count = s.totalServeCount;
+    const e = s.getEntryGrid();
+    const distance = Math.abs(e.h - from.h) + Math.abs(e.v - from.v);
+    if (!best || count < bestCount || (count === bestCount && distance < bestDistance)) {
+      best = s;
+      bestCount = count;
+      bestDistance = distance;
+    }
+  }
+  return best;
 }
 
 /** Used when the basic settings give no usable place count, so a storey still has a floor queue. */
@@ -151,21 +170,21 @@ export class Hospital {
    * them the one whose entry is nearest to the cell (the first on a tie); none when no store can take one.
    */
   getBestStore<S extends CandidateStore>(dept: number, from: GridPoint): S | null {
-    let best: S | null = null;
-    let bestCount = 0;
-    let bestDistance = 0;
-    for (const s of this.activeStores as unknown as S[]) {
-      if (s.dept !== dept || !s.canAcceptGuest) continue;
-      const count = s.totalServeCount;
-      const e = s.getEntryGrid();
-      const distance = Math.abs(e.h - from.h) + Math.abs(e.v - from.v);
-      if (!best || count < bestCount || (count === bestCount && distance < bestDistance)) {
-        best = s;
-        bestCount = count;
-        bestDistance = distance;
-      }
-    }
-    return best;
+    return leastServedNearest(
+      (this.activeStores as unknown as S[]).filter((s) => s.dept === dept && s.canAcceptGuest),
+      from,
+    );
+  }
+
+  /**
+   * Where a tired doctor eats: among the open canteens (whether they can take a guest or not), the least
+   * served, then the nearest to the cell.
+   */
+  getCanteen<S extends CandidateStore & { readonly isActive: boolean }>(from: GridPoint): S | null {
+    return leastServedNearest(
+      (this.activeStores as unknown as S[]).filter((s) => s.dept === DeptId.canteen && s.isActive),
+      from,
+    );
   }
 
   /** Takes a role out of the active lists. */
