@@ -293,5 +293,6 @@ export const LANGUAGE: { [key: string]: Texts } = {
   draw_pool_2: { zh_CN: "精英招募", en: "Elite hiring" },
   store_suit: { zh_CN: "科室对口！", en: "Right room!" },
   release_skill: { zh_CN: "发动技能：{0}", en: "Skill: {0}" },
+  star: { zh_CN: "{0}星", en: " {0}★" },
   ...DIALOGUE_TEXTS,
 };

@@ -68,6 +68,16 @@ describe("a doctor at work", () => {
     expect([doctor.isPlayRestSkn, doctor.roleParentType]).toEqual([false, RoleParent.room]);
   });
 
+  it("does not fall asleep when its sleeping pose arrives after it woke", () => {
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1, segy: 10 });
+    kit.treat(room, doctor, 1);
+    doctor.onSecUpdate();
+    doctor.data.s = 0;
+    kit.settle();
+    expect([doctor.poseKind, room.log.includes("stop speed-up")]).toEqual([0, false]);
+  });
+
   it("resting in the reception keeps its place", () => {
     const reception = kit.store(17, 10);
     const doctor = kit.doctor({ rid: 17, segy: 10 });

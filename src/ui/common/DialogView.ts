@@ -46,7 +46,7 @@ export class DialogView extends TextDialog implements SpeechBubble {
     const cont = row.cont[Math.floor(this.draw() * row.cont.length)];
     const color = row.colorType ? row.colorType : TEXT_COLOR;
     const content = typeof cont === "number" ? cont : GameCfg.translate(String(cont ?? ""));
-    this.showText(content, row.duration > 0 ? row.duration : 0, color, row.bubbleType || 1);
+    this.showText(content, Math.max(row.duration, 0), color, row.bubbleType || 1);
   }
 
   /**
