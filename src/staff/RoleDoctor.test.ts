@@ -113,6 +113,16 @@ describe("a long refill with a canteen", () => {
   });
 });
 
+describe("a doctor resting for a canteen that is gone", () => {
+  it("walks around the ground and goes to a canteen once one is open", () => {
+    const doctor = kit.doctor({ s: 2, segy: 20 });
+    expect(doctor.curBehaviourState).toBe(RoleAction.WalkAround);
+    const canteen = kit.store(1521, 56);
+    for (let i = 0; i < 20_000 && canteen.log.length === 0; i++) kit.frame();
+    expect([canteen.log[0], doctor.cureStore]).toEqual(["road", canteen]);
+  });
+});
+
 describe("a doctor at start", () => {
   it("is refilled for the two hours the game was closed, and works", () => {
     const now = kit.t.serverSeconds;

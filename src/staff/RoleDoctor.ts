@@ -609,12 +609,16 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
     return true;
   }
 
+  /** Resting for a canteen: to one as soon as one has a place; else on around the ground. */
   override onReachWalkAroundPoint(): void {
-    if (this.data.s === 2 && (this.cureStore?.queueAndServerPosNum ?? 0) > 0) this.goCanteen();
-    else if (this.curBehaviourState !== RoleAction.GotoStore) {
-      if (this.data.s === 2) this.cureStore = null;
-      if (this.data.s === 2 || this.data.rid === 0) this.startBehaviour(RoleAction.WalkAround);
+    if (this.data.s === 2) {
+      this.cureStore ??= this.world.getCanteen<DoctorStore>(this.grid);
+      if ((this.cureStore?.queueAndServerPosNum ?? 0) > 0) {
+        this.goCanteen();
+        return;
+      }
     }
+    if (this.curBehaviourState !== RoleAction.GotoStore) this.startBehaviour(RoleAction.WalkAround);
   }
 
   /** At the canteen's door: served like a guest while still resting, else around and off its lists. */

@@ -159,7 +159,7 @@ export class StaffCtrl {
 
   staffPromote(model: DoctorModel, done?: () => void): void {
     const data = model.data;
-    const next = (data.qlt ?? 1) + 1;
+    const next = data.qlt + 1;
     this.send({ cmd: "dept", method: "staffPromote", sid: data.id, no: data.no, qlt: next }, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
@@ -177,14 +177,14 @@ export class StaffCtrl {
   /** The next level of a doctor; on success "Doctor_LevelUp" fires once and the level-up skill rule runs. */
   staffLvUp(model: DoctorModel, done?: () => void): void {
     const data = model.data;
-    this.send({ cmd: "dept", method: "staffLvUp", id: data.id, no: data.no, lv: (data.lv ?? 1) + 1 }, (reply) => {
+    this.send({ cmd: "dept", method: "staffLvUp", id: data.id, no: data.no, lv: data.lv + 1 }, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       const list = body(reply).staff;
       if (Array.isArray(list)) {
         const records = list.filter(isRecord) as DoctorStaffData[];
+        // The doctor's record is the player's list entry: levelling the doctor levels the entry.
         for (const d of staffServices.get().doctors()) d.updateData(records);
-        for (const r of records) this.model.updateStaff(r);
       }
       eventMgr.event(EventName.DOCTOR_CHANGE);
       eventMgr.event(EventName.EVALUATE_CHANGE);
