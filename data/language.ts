@@ -1,6 +1,7 @@
 import { guestLanguage } from "./deptGuests";
 import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
+import { DIALOGUE_TEXTS } from "./dialogue";
 
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
 export type Texts = { zh_CN: string; en: string };
@@ -337,4 +338,14 @@ export const LANGUAGE: { [key: string]: Texts } = {
   quest_tpl_76: { zh_CN: "建成{fun_open}", en: "Build {fun_open}" },
   quest_tpl_113: { zh_CN: "治好(guest_name_{TargetID})", en: "Cure (guest_name_{TargetID})" },
   error_33: { zh_CN: "任务状态已变化", en: "The task has changed" },
+
+  // Doctors on the map, their draws and their lines
+  goods_name_2102: { zh_CN: "十连招募券", en: "Ten hiring tickets" },
+  ad_name_33: { zh_CN: "看视频招募医生", en: "Watch a video to hire a doctor" },
+  draw_pool_1: { zh_CN: "医生招募", en: "Doctor hiring" },
+  draw_pool_2: { zh_CN: "精英招募", en: "Elite hiring" },
+  store_suit: { zh_CN: "科室对口！", en: "Right room!" },
+  release_skill: { zh_CN: "发动技能：{0}", en: "Skill: {0}" },
+  star: { zh_CN: "{0}星", en: " {0}★" },
+  ...DIALOGUE_TEXTS,
 };

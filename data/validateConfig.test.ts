@@ -134,6 +134,14 @@ describe("validateConfig", () => {
       (c) => (c["dept_config.txt"].staffSkill["2021"].eff[0].val[0] = "11,88"),
       "staffSkill 2021 effect 0: department 88",
     ],
+    [
+      "a level paid both ways",
+      (c) => (c["dept_config.txt"].staff_lv["3"]["3"].lv_cost = { coins: -10 }),
+      "staff_lv 3.3: has both",
+    ],
+    ["a draw of nothing known", (c) => c["draw_config.txt"].staffDrawPool["1"].list.push({ id: 999 }), "result 999"],
+    ["the shop's draw kind in a pool", (c) => (c["draw_config.txt"].staffDraw["1"]["7"] = {}), "draw kind 7"],
+    ["a doctor's line without texts", (c) => c["dialogue_config.txt"].staff_dialog["1"][0].cont.push("nope"), '"nope"'],
   ])("finds %s", (_label, breakIt, message) => {
     const container: ConfigContainer = buildClientConfig();
     breakIt(container);

@@ -233,6 +233,8 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   }
   checkGuests(dept, deptInfo, problem);
   checkStaff(dept, deptInfo, problem);
+  checkDraws(table(container, "draw_config.txt"), dept, goodsIds, problem);
+  checkStaffLines(table(container, "dialogue_config.txt", "staff_dialog"), language, problem);
   if (!keysAreOneToN((dept.hospital_star ?? {}) as Table)) problem("hospital_star", "levels do not run 1..N");
 
   // Player levels.
@@ -383,6 +385,36 @@ function checkGuests(dept: Table, deptInfo: Table, problem: Problem): void {
   }
 }
 
+/** Every draw result is a doctor kind or a goods row; every draw kind is one of the six the server deals. */
+function checkDraws(draw: Table, dept: Table, goodsIds: Set<string>, problem: Problem): void {
+  const staff = isRecord(dept.staff) ? dept.staff : {};
+  for (const [pool, row] of Object.entries((draw.staffDrawPool ?? {}) as IdMap<Row>)) {
+    for (const entry of (Array.isArray(row.list) ? row.list : []) as Row[]) {
+      const id = String(entry?.id);
+      if (!isRecord(staff[id]) && !goodsIds.has(id))
+        problem(`staffDrawPool ${pool}`, `result ${id} is no doctor or goods`);
+    }
+  }
+  for (const [pool, byKind] of Object.entries((draw.staffDraw ?? {}) as IdMap<Table>)) {
+    for (const kind of Object.keys(byKind)) {
+      if (!["1", "2", "3", "4", "5", "6"].includes(kind))
+        problem(`staffDraw ${pool}`, `draw kind ${kind} is not 1 to 6`);
+    }
+  }
+}
+
+/** A doctor's line is a language key or a prop id. */
+function checkStaffLines(lines: Table, language: { [key: string]: Texts }, problem: Problem): void {
+  for (const [cond, rows] of Object.entries(lines)) {
+    for (const row of (Array.isArray(rows) ? rows : []) as Row[]) {
+      for (const c of (Array.isArray(row.cont) ? row.cont : []) as unknown[]) {
+        if (typeof c === "string" && !(language[c]?.zh_CN && language[c]?.en))
+          problem(`staff_dialog ${cond}`, `language key "${c}" lacks a text`);
+      }
+    }
+  }
+}
+
 /** Skill kinds whose first parameter is not a department list. */
 const KINDS_WITHOUT_DEPT = new Set([20, 27]);
 const ANY_DEPT = "1000";
@@ -403,6 +435,13 @@ function checkStaff(dept: Table, deptInfo: Table, problem: Problem): void {
       problem(where, `skill ${String(staff.skillId)} is not in staffSkill`);
     if (!isRecord(qualities[id]?.[String(staff.default_quality)]))
       problem(where, `staff_quality_new has no row for quality ${String(staff.default_quality)}`);
+  }
+  for (const [lv, byQuality] of Object.entries((dept.staff_lv ?? {}) as IdMap<IdMap<Row>>)) {
+    for (const [q, row] of Object.entries(byQuality)) {
+      // The level-up dialog and the server charge one of the two; a row with both would be read two ways.
+      if (row.composeChipNum !== undefined && isRecord(row.lv_cost) && Object.keys(row.lv_cost).length > 0)
+        problem(`staff_lv ${lv}.${q}`, "has both composeChipNum and lv_cost");
+    }
   }
   for (const [id, skill] of Object.entries(skills)) {
     for (const [i, entry] of ((Array.isArray(skill.eff) ? skill.eff : []) as Row[]).entries()) {

@@ -19,6 +19,8 @@ export interface RoomRecord {
   dept_seq: number;
   facility: Record<string, { id: number; lv: number }>;
   room_effect: Record<string, unknown>;
+  /** The doctor working in the room, when one is. */
+  staff?: { id: number; no: number };
   run_stat: { guest_num: number; dept_good: number; coins: number; satify_coins: number };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ErrorCode } from "../protocol/ErrorCode";
+import { recordAdView } from "./AdViews";
 import { newPlayerState, type PlayerState } from "./PlayerState";
 import {
   changedCounts,
@@ -11,7 +12,6 @@ import {
   type QuestRun,
   questBook,
   questCounts,
-  recordAdView,
 } from "./Quests";
 import { QuestTables } from "./QuestTables";
 
@@ -189,7 +189,7 @@ describe("claims", () => {
     r.state.attr.level = 1;
     const daily = r.state.quests.daily.find((t) => t.id === 300)!;
     daily.s = 4;
-    if (video) recordAdView(r.state, 26);
+    if (video) recordAdView(r.state, 26, r.st);
     if (weekCard) r.state.map.month_card = { list: { 1: { expire: ST + 10 } } };
     const before = r.state.attr.coins;
     expect(claimReward(r, 300, true).the_good).toMatchObject({ add_uattr: paid });

@@ -1,6 +1,7 @@
 import { CLIENT_CLASSES, COUNTER_CLASSES, STATE_CLASSES, TaskStatus, TaskType } from "../../src/common/QuestClass";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { num, rec } from "../protocol/PlainValues";
+import { consumeAdView } from "./AdViews";
 import type { DayTask, OpenTask, PlayerState, QuestBook, RoomRecord } from "./PlayerState";
 import type { QuestCfg, QuestTables } from "./QuestTables";
 import { applyAmounts, type TheGood } from "./Wallet";
@@ -243,19 +244,6 @@ function rewardAmount(run: QuestRun, cfg: QuestCfg, goods: string, count: number
   return Math.floor((run.tables.dayBase(goods) + run.state.attr.level * count) * (1 + bonus / 10000));
 }
 
-/** Spends one recorded view of a rewarded video at `adPoint`; false when there is none. */
-function spendAdView(state: PlayerState, adPoint: number): boolean {
-  const left = state.adViews[String(adPoint)] ?? 0;
-  if (left <= 0) return false;
-  state.adViews[String(adPoint)] = left - 1;
-  return true;
-}
-
-/** "adStat"/"addStat" recorded a view: a reward that a video doubles may spend it. */
-export function recordAdView(state: PlayerState, adPoint: number): void {
-  state.adViews[String(adPoint)] = (state.adViews[String(adPoint)] ?? 0) + 1;
-}
-
 /**
  * Pays a complete task's reward once: a main task moves to the rewarded ones and opens what follows
  * it; a daily task stays in the day's list as rewarded. Anything else is refused with 33.
@@ -270,7 +258,7 @@ export function claimReward(run: QuestRun, id: number, ad: boolean): { id: numbe
   if (task.s !== TaskStatus.done) refuse(task.s === TaskStatus.rewarded ? "already rewarded" : "not complete");
   const amounts: Record<string, number> = {};
   for (const [goods, count] of Object.entries(cfg.reward)) amounts[goods] = rewardAmount(run, cfg, goods, count);
-  if (ad && cfg.type === TaskType.daily && amounts.coins && spendAdView(run.state, DAILY_REWARD_AD_POINT)) {
+  if (ad && cfg.type === TaskType.daily && amounts.coins && consumeAdView(run.state, DAILY_REWARD_AD_POINT)) {
     amounts.coins = Math.floor(amounts.coins * run.tables.dailyAdFactor());
   }
   const theGood = applyAmounts(run.state, amounts, 1);

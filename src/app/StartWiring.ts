@@ -25,7 +25,8 @@ import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { rewardedVideoMgr } from "../platform/PlatformServices";
 import { sdkManager } from "../platform/SDKManager";
-import { staffCtrl } from "../staff/StaffServices";
+import type { StaffRecordInput } from "../staff/DoctorModel";
+import { staffCtrl } from "../staff/StaffCtrl";
 import { taskMgr } from "../tasks/TaskServices";
 import { flipBoard } from "../toyflip/ToyFlipServices";
 import { defineCommonScreens } from "../ui/common";
@@ -38,12 +39,14 @@ import { definePubFacScreens } from "../ui/pubFac";
 import { defineRoomDialogScreens } from "../ui/roomDialogs";
 import { defineRootScreens } from "../ui/root";
 import { defineSplashScreens } from "../ui/splash";
+import { defineStaffScreens } from "../ui/staff";
 import { defineStoreScreens } from "../ui/store";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installHospital } from "./HospitalWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
+import { installStaffServices } from "./StaffWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { standIn } from "./StandIn";
 import { setFontRegistration } from "./StartFonts";
@@ -81,6 +84,7 @@ export function installStartWiring(): void {
   defineDeptScreens();
   definePubFacScreens();
   defineManageScreens();
+  defineStaffScreens();
   installCommonTips();
   installBackKey();
   installHud();
@@ -93,6 +97,7 @@ export function installStartWiring(): void {
     JsonBitmapFont.init().then(done, done);
   });
   installHospital();
+  installStaffServices();
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);
@@ -123,7 +128,9 @@ function installModelServices(): void {
     pauseGame: () => gameCtrl.pauseGame(),
     resumeGame: () => gameCtrl.resumeGame(),
     checkDeptState: () => gameCtrl.checkDeptState(),
-    addDoctor: standIn("the doctors of the hospital world"),
+    addDoctor: (record, isNew) => {
+      if (isRecord(record)) gameCtrl.addDcotor(record as StaffRecordInput, isNew);
+    },
     setHighFrequencyGuest: standIn("the guest waves of the hospital world"),
     addWaveGuests: standIn("the guest waves of the hospital world"),
     restartFirstCreateTask: standIn("the guest waves of the hospital world"),

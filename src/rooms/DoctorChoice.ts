@@ -12,10 +12,11 @@ export function chooseDoctor(doctors: readonly DoctorRoleRef[]): DoctorRoleRef |
   for (const doctor of doctors) {
     const data = doctor.model?.data;
     if (data?.rid !== 0 || data.s !== 0 || doctor.isInCure) continue;
-    if (best && (data.qlt < bestQlt || (data.qlt === bestQlt && data.ability <= bestAbility))) continue;
+    const ability = data.ability ?? 0;
+    if (best && (data.qlt < bestQlt || (data.qlt === bestQlt && ability <= bestAbility))) continue;
     best = doctor;
     bestQlt = data.qlt;
-    bestAbility = data.ability;
+    bestAbility = ability;
   }
   return best;
 }

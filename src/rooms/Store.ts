@@ -325,6 +325,11 @@ export class Store extends ServingStore implements RoleStore {
     const m = this.storeModel;
     return !!m && this.level > 0 && m.usable && !m.onBuild;
   }
+  /** Pulls guests over from busier rooms of its department when it can take them and has none. */
+  transferGuest(): void {
+    this.world.guestTransfer.transferGuest(this.rid);
+  }
+
   get isInGuestEvent1(): boolean {
     return this.guestEventType() === 1;
   }

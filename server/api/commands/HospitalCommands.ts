@@ -1,6 +1,6 @@
 import type { AmountRecord } from "../../config/GameTables";
+import { recordAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
-import { recordAdView } from "../../player/Quests";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { parseRequestJson } from "../../protocol/JsonLimits";
@@ -284,9 +284,10 @@ export function registerHospitalCommands(router: CommandRouter): void {
         limit[String(adid)] = left - 1;
         ad.sum = (num(ad.sum) ?? 0) + 1;
         ad.seq = seq + 1;
-        recordAdView(ctx.state, adid);
         // The cool-down starts at the server's time, not at the stamp the client sent.
         if (typeof cdt === "number" && cdt > 0) ad.cdt = ctx.st;
+        // The view waits for the one command it pays (a video draw, say).
+        recordAdView(ctx.state, adid, ctx.st);
         return { ad: structuredClone(ad) };
       },
     })

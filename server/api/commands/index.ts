@@ -9,6 +9,7 @@ import { registerQuestCommands } from "./QuestCommands";
 import { registerReportCommands } from "./ReportCommands";
 import { registerRoomCommands } from "./RoomCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
+import { registerStaffCommands } from "./StaffCommands";
 
 /** The server's full command map. */
 export function createCommandRouter(): CommandRouter {
@@ -23,5 +24,6 @@ export function createCommandRouter(): CommandRouter {
   registerQuestCommands(router);
   registerGmCommands(router);
   registerGuestCommands(router);
+  registerStaffCommands(router);
   return router;
 }

@@ -1,5 +1,9 @@
+import type { Skeleton } from "../../engine/skeleton/Skeleton";
+import type { Templet } from "../../engine/skeleton/Templet";
 import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
+import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import type { FloatQueue } from "../object/FloatQueue";
+import type { Role } from "../role/Role";
 import type { GameRates } from "./HospitalClock";
 
 /** The stage size the on-screen tests of map objects measure against. */
@@ -120,6 +124,41 @@ export interface HospitalTasks {
   hasBuildFloorTask(): boolean;
 }
 
+/** A doctor's speech bubble (the view registered as `ui.dialogUI`), as the doctor drives it. */
+export interface SpeechBubble {
+  visible: boolean;
+  bind(doctor: Role): void;
+  /** Puts the bubble on the map's upper layer over its doctor's head. */
+  placeBox(): void;
+  isShowingText(): boolean;
+  isShowingProp(): boolean;
+  /** Whether a row may show now (game-clock seconds); the trial is counted whatever the answer. */
+  isCanTriggerBubble(row: StaffDialogRow, now: number): boolean;
+  showDialog(row: StaffDialogRow): void;
+  hideText(): void;
+  clearTimer(): void;
+  destroy(): void;
+}
+
+/** What a doctor figure needs above the world: its skeletons, its speech bubble, its flows and sheets. */
+export interface HospitalDoctorView {
+  /** The skeleton files of a doctor's look, in load order: front, back, front and back again, the heal poses. */
+  spineFiles(look: number): readonly string[];
+  /** One skeleton template under a variant key; `done` gets it, or null when its file failed. */
+  loadSkeleton(file: string, key: string, done: (templet: Templet | null) => void): void;
+  /** Texture atlases; `done` runs once every one has settled. */
+  loadAtlases(urls: readonly string[], done: () => void): void;
+  /** Dresses a skeleton from a skin folder ("doctor/doctor" + look + "_1_" + face). */
+  dress(skeleton: Skeleton, folder: string): void;
+  createSpeechBubble(): SpeechBubble;
+  /** The floating level-up view of the doctor's model, over the doctor. */
+  showLevelUpFlow(doctor: object, model: unknown): void;
+  /** The doctor's information sheet; `onClose` runs when it closes. */
+  showStaffInfo(doctor: object, onClose?: () => void): void;
+  /** Taps on the figure: it grows while pressed; a release near the press is a tap. */
+  addTapHandler(role: object, onTap: () => void): void;
+}
+
 /** The map editor hooks a grid uses at construction. */
 export interface MapEditorHooks {
   isEditorMode(): boolean;
@@ -151,12 +190,13 @@ export interface HospitalPorts {
   rooms: HospitalRooms;
   tasks: HospitalTasks;
   editor: MapEditorHooks;
+  doctorView: HospitalDoctorView;
   /** Null outside the developer tools. */
   debugDrawer: GridDebugDrawer | null;
 }
 
 const REQUIRED: Record<string, readonly string[]> = {
-  "": ["trace", "log", "playSound", "player", "view", "facilities", "rooms", "tasks", "editor"],
+  "": ["trace", "log", "playSound", "player", "view", "facilities", "rooms", "tasks", "editor", "doctorView"],
   player: [
     "rates",
     "getRoomData",
@@ -191,6 +231,16 @@ const REQUIRED: Record<string, readonly string[]> = {
   rooms: ["showCureResult", "createInpatient", "cancelGuestRightEvent"],
   tasks: ["hasBuildFloorTask"],
   editor: ["isEditorMode", "createHighlight"],
+  doctorView: [
+    "spineFiles",
+    "loadSkeleton",
+    "loadAtlases",
+    "dress",
+    "createSpeechBubble",
+    "showLevelUpFlow",
+    "showStaffInfo",
+    "addTapHandler",
+  ],
 };
 
 /** Throws, naming the first missing port, so a half-wired world fails at start instead of mid-game. */

@@ -410,7 +410,7 @@ export class KitDoctor implements DoctorRoleRef {
   readonly log: string[] = [];
 
   constructor(id: number, qlt = 1, ability = 0) {
-    this.model = { data: { id, rid: 0, s: 0, qlt, ability } };
+    this.model = { data: { id, no: id, lv: 1, segy: 100, rid: 0, s: 0, qlt, ability } };
   }
 
   get canAcceptGuest(): boolean {
@@ -445,6 +445,10 @@ export class KitDoctor implements DoctorRoleRef {
   leave(): void {
     this.log.push(`leave ${this.model.data.rid}`);
     this.model.data.rid = 0;
+    this.store = null;
+  }
+  recycle(): void {
+    this.log.push("recycled");
     this.store = null;
   }
   placeToStore(store: RoleStore & DoctorStoreCalls): void {
