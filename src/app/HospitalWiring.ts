@@ -1,27 +1,40 @@
 import { type DialogClass, DialogIntent } from "../boot/dialog/DialogIntent";
 import { uiServices } from "../boot/dialog/UiDeps";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
 import { uiMgr } from "../boot/UIMgr";
+import { isRecord } from "../common/ConfigLookup";
 import { ClickManager } from "../comp/ClickManager";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
+import { timer } from "../engine/core/Timer";
+import { Event } from "../engine/display/Event";
 import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
+import { gameNeighbours, type IconLayer, type MainMapView } from "../game/GameNeighbours";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
+import { HospitalRootView } from "../game/HospitalRootView";
 import { guestServices } from "../guests/GuestDeps";
+import { guestCtrl } from "../guests/GuestServices";
 import { Editor } from "../map/MapServices";
 import { FloatViewQueue } from "../map/object/FloatViewQueue";
 import { Hospital } from "../map/world/Hospital";
 import type { GameRates } from "../map/world/HospitalClock";
 import type { HospitalPorts } from "../map/world/HospitalPorts";
+import { commandRecord } from "../net/CommandRecord";
 import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFigures";
+import { RequestBatch } from "../net/RequestBatch";
+import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import { skillEffectRules } from "../staff/SkillEffectRules";
 import { taskMgr } from "../tasks/TaskServices";
+import { MainUI } from "../ui/main/MainUI";
+import { ScreenEffects } from "../view/fly/ScreenEffects";
 import { standIn } from "./StandIn";
 
 /** The design stage, for the on-screen tests of a headless start. */
@@ -77,8 +90,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       mapPicture: () => game.main?.bg ?? null,
       isInDecorate: () => game.isInDecorate(),
       isMapChanged: () => game.isMapChanged(),
-      // The map view's icon layer comes with the main screen; until then a floating icon has nowhere to go.
-      addIcons: (view) => (view as { removeSelf?: () => void }).removeSelf?.(),
+      addIcons: (view, target, dx, dy) => game.addIcons(view as Sprite, target as Sprite, dx, dy),
       dropTapHandler: () => {},
       checkDeptState: () => game.checkDeptState(),
       createFloatQueue: () => new FloatViewQueue(),
@@ -99,8 +111,113 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     facilities: { finishDueBuild: () => false },
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
+    guests: {
+      // The flash data class carries the wave record's fields under their stored names.
+      waveRecord: () => model.flashData,
+      waveStart: () => model.waveStart(),
+      addWave: (count, makeDue) => model.addWave(count, makeDue),
+      recordPatient: () => model.recordPatient(),
+      keepFlashData: () => model.keepFlashData(),
+      todayLeftGuestNum: () => figures.getTodayLeftGuestNum(),
+      guestTimeCfg: () => figures.guestTimeCfg,
+      offlineSeconds: () => (isRecord(model.offline) ? Number(model.offline.time) || 0 : null),
+      maxLand: () => figures.maxLand,
+      cureRate: () => figures.getCureRate(),
+      isNewGuest: standIn("the new-guest dialog", false),
+      randomGuest: () => guestCtrl.getRandomGuest(),
+      showNoPatient: () => game.main?.showNoPatient?.(),
+    },
+    // The guest, inpatient, stranger and doctor roles plug in here as their subsystems land.
+    roles: {
+      createPatientRole: standIn("the patient role", null),
+      createInpatientRole: standIn("the inpatient role", null),
+      createStrangerRole: standIn("the stranger role", null),
+      createDoctorRole: standIn("the doctor role", null),
+    },
     debugDrawer: null,
   };
+}
+
+/**
+ * The map view until the main map view with its camera lands: the map screen with an empty frame and second,
+ * which starts the controller as the map view does.
+ */
+class StandInMainView extends MainUI implements MainMapView {
+  isMapChanged = false;
+  ui: { visible: boolean } | null = null;
+  declare upper: MainUI["upper"] & IconLayer;
+  declare optimize: MainUI["optimize"] & IconLayer;
+
+  constructor() {
+    super();
+    gameCtrl.init(this);
+    gameCtrl.gameStart();
+  }
+
+  gameLoop(): void {}
+  onSecUpdate(): void {}
+  showNoPatient(): void {
+    eventMgr.event(EventName.PATIENT_LACK);
+  }
+}
+
+/** "dept"/"propagate" with every count 0, as each start sends it (no loading lock). */
+function sendPropagate(): void {
+  const batch = new RequestBatch(requestMgr.API_URL, false, true);
+  batch.reqs = [
+    commandRecord({ cmd: "dept", method: "propagate", propagate: 0, queue_jump: 0, drive_away: 0, leaflet: 0 }),
+  ];
+  requestMgr.quickSend(batch, true);
+}
+
+/** The click ripple where a touch ends on the stage or leaves it. */
+function listenStageClicks(): void {
+  if (!Engine.isInitialized) return;
+  const ripple = (e: Event) => ScreenEffects.playClick(e.stageX, e.stageY);
+  Engine.stage.on(Event.MOUSE_UP, gameCtrl, ripple);
+  Engine.stage.on(Event.MOUSE_OUT, gameCtrl, ripple);
+}
+
+/** The game view, the map view, the engine's frame loop and the services of the subsystems around the game. */
+export function installGameNeighbours(): void {
+  gameNeighbours.install({
+    createGameView: () => {
+      const view = new HospitalRootView();
+      if (Engine.isInitialized) Engine.stage.addChild(view);
+      return view;
+    },
+    createMainView: () => new StandInMainView(),
+    startFrameLoop: (tick) => {
+      timer.frameLoop(1, gameCtrl, () => tick(timer.delta));
+    },
+    staffRecords: () => {
+      const list = (userModel.staff as { list?: unknown } | undefined)?.list;
+      return Array.isArray(list) ? list : [];
+    },
+    createDecLandMap: standIn("the decorate-land map", null),
+    propagate: sendPropagate,
+    initSound: () => soundMgr.init(),
+    initPubFac: standIn("the public facility manager"),
+    initTestCtrl: standIn("the test controller's key shortcuts"),
+    checkDeleteDept: standIn("the room commands' department removal notice"),
+    initFlyBox: standIn("the fly-in box manager"),
+    initTutorialStep: () => userModel.initTutorialStep(),
+    getWaitHireStaff: standIn("the staff controller"),
+    initFacilityEva: standIn("the facility construction controller"),
+    initInpatients: standIn("the inpatients"),
+    listenStageClicks,
+    createBroom: standIn("the rubbish and its broom", null),
+    facilityBuildsLoop: standIn("the facility construction controller"),
+    piggyBankLoop: standIn("the piggy bank's extra coins"),
+    taskLoop: standIn("the task manager's cure tasks"),
+    promotionSecond: standIn("the promotion areas"),
+    inpatientLoop: standIn("the inpatients"),
+    refreshProduct: standIn("the rooms' income figures"),
+    refreshRoomStat: () => userModel.refreshRoomStat(),
+    minigameSecond: standIn("the compose game"),
+    mergeLoop: standIn("the merge game"),
+    toySecond: standIn("the toy game"),
+  });
 }
 
 /** Makes the running hospital and hands it to the game controller. */
@@ -125,5 +242,6 @@ export function installHospital(): Hospital {
     unlockedDecorationPositions: standIn("the decorate lands", 0),
   });
   gameCtrl.attach(world);
+  installGameNeighbours();
   return world;
 }

@@ -121,10 +121,12 @@ function installModelServices(): void {
     pauseGame: () => gameCtrl.pauseGame(),
     resumeGame: () => gameCtrl.resumeGame(),
     checkDeptState: () => gameCtrl.checkDeptState(),
-    addDoctor: standIn("the doctors of the hospital world"),
-    setHighFrequencyGuest: standIn("the guest waves of the hospital world"),
-    addWaveGuests: standIn("the guest waves of the hospital world"),
-    restartFirstCreateTask: standIn("the guest waves of the hospital world"),
+    addDoctor: (record, fromReward) => {
+      gameCtrl.addDcotor(record, fromReward);
+    },
+    setHighFrequencyGuest: (on) => gameCtrl.waves.setHighFrequencyGuest(on),
+    addWaveGuests: (count) => gameCtrl.waves.addWaveGuests(count),
+    restartFirstCreateTask: () => gameCtrl.waves.restartFirstCreateTask(),
   });
   modelEconomy.install(economyHooks.forModel());
   modelFeatures.install({

@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BazelTween } from "../boot/BazelTween";
+import { BuildFlags } from "../boot/BuildFlags";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { nodeName } from "../map/floor/FloorNode";
+import type { HospitalRole } from "../map/world/Hospital";
+import { FakeGameView, startTestGame, type TestGame } from "./testing/GameTestKit";
+
+let game: TestGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  BuildFlags.setDev(null);
+  vi.restoreAllMocks();
+});
+
+function start(prepare?: (t: TestGame["t"]) => void): TestGame {
+  game = startTestGame({ prepare });
+  return game;
+}
+
+/** A role that logs its frame and second. */
+function loggingRole(log: string[], name: string): HospitalRole {
+  return {
+    roleType: "RoleStranger",
+    update: () => log.push(`${name} frame`),
+    onSecUpdate: () => log.push(`${name} second`),
+  };
+}
+
+describe("starting the hospital", () => {
+  it("builds the floors in node order and the owned and locked rooms, then starts the services in order", () => {
+    BuildFlags.setDev(true);
+    const { ctrl, fakes } = start();
+    expect(ctrl.floors.map((f) => nodeName(f.floorItem!))).toEqual(["0", "101", "102", "103", "104", "105", "106"]);
+    expect(ctrl.activeStores.map((s) => s.rid).sort()).toEqual([1, 17, 20]);
+    expect(ctrl.lockedStores.map((s) => s.rid).sort()).toEqual([1501, 2, 3, 4, 5]);
+    expect(ctrl.isGameStarted).toBe(true);
+    expect(ctrl.decLandMap).toEqual({ decLandMap: true });
+    expect(fakes.log).toEqual([
+      "propagate",
+      "initSound",
+      "initPubFac",
+      "initTestCtrl",
+      "listenStageClicks",
+      "initFlyBox",
+      "initTutorialStep",
+      "getWaitHireStaff",
+      "initFacilityEva",
+      "initInpatients",
+    ]);
+  });
+
+  it("leaves the developer shortcuts out of a release build and checks the department removal after 20 s", () => {
+    BuildFlags.setDev(false);
+    const g = start();
+    expect(g.fakes.log).not.toContain("initTestCtrl");
+    g.ctrl.pauseGame();
+    g.run(19_900);
+    expect(g.fakes.log).not.toContain("checkDeleteDept");
+    g.run(200);
+    expect(g.fakes.log.filter((l) => l === "checkDeleteDept")).toHaveLength(1);
+  });
+});
+
+describe("a frame and a second of play", () => {
+  it("run their steps in their fixed order", () => {
+    const g = start();
+    const { ctrl, fakes, t } = g;
+    const log = fakes.log;
+    log.length = 0;
+    vi.spyOn(BazelTween, "update").mockImplementation(() => log.push("flights"));
+    const creation = ctrl.waves.updateCreateRole.bind(ctrl.waves);
+    vi.spyOn(ctrl.waves, "updateCreateRole").mockImplementation(() => {
+      log.push("creation");
+      creation();
+    });
+    t.world.activeRoles.push(loggingRole(log, "role"));
+    vi.spyOn(t.world.floors[0]!, "update").mockImplementation(() => log.push("floor"));
+    vi.spyOn(t.world.lockedStores[0]!, "update").mockImplementation((i) => log.push(`locked store ${i}`));
+    vi.spyOn(ctrl, "updateRoleDisplay").mockImplementation(() => log.push("sort"));
+    g.main.isMapChanged = true;
+    g.frame();
+    expect(log).toEqual(["flights", "rush", "creation", "role frame", "floor", "locked store 3", "sort"]);
+    expect(g.main.isMapChanged).toBe(false);
+
+    log.length = 0;
+    ctrl.game = new FakeGameView(log);
+    Object.defineProperty(t.world, "flipCooldown", {
+      get: () => 5,
+      set: (v) => log.push(`flip cooldown ${v}`),
+    });
+    vi.spyOn(t.world.activeStores[0]!, "onSecUpdate").mockImplementation(() => log.push("store second"));
+    t.world.patient_hide_pool_remove_time = 61;
+    vi.spyOn(t.world.rolePools, "releaseHiddenGuests").mockImplementation(() => {
+      log.push("hidden guests");
+      return 0;
+    });
+    vi.spyOn(t.world.guestTransfer, "checkNoDeptQueue").mockImplementation(() => log.push("no-department queue"));
+    ctrl.onSecUpdate();
+    expect(log).toEqual([
+      "flip cooldown 4",
+      "store second",
+      "role second",
+      "hidden guests",
+      "game second",
+      "main second",
+      "facilityBuildsLoop",
+      "piggyBankLoop",
+      "taskLoop",
+      "promotionSecond",
+      "inpatientLoop",
+      "refreshProduct",
+      "refreshRoomStat",
+      "minigameSecond",
+      "mergeLoop",
+      "no-department queue",
+      "toySecond",
+    ]);
+  });
+
+  it("skip empty list entries", () => {
+    const { ctrl, t, frame } = start();
+    (t.world.activeRoles as unknown[]).push(undefined);
+    (t.world.activeStores as unknown[]).push(null);
+    expect(() => {
+      frame();
+      ctrl.onSecUpdate();
+    }).not.toThrow();
+  });
+
+  it("while paused: a frame only moves the flights and a second changes nothing", () => {
+    const g = start();
+    const { t } = g;
+    const log: string[] = [];
+    vi.spyOn(BazelTween, "update").mockImplementation(() => log.push("flights"));
+    t.world.activeRoles.push(loggingRole(log, "role"));
+    t.world.flipCooldown = 3;
+    eventMgr.event(EventName.PAUSE_GAME);
+    g.run(1000);
+    expect(new Set(log)).toEqual(new Set(["flights"]));
+    expect(t.world.flipCooldown).toBe(3);
+    eventMgr.event(EventName.RESUME_GAME);
+    g.run(1000);
+    expect(log).toContain("role frame");
+    expect(log).toContain("role second");
+    expect(t.world.flipCooldown).toBe(2);
+  });
+
+  it("flushes the hidden guest pool on second 62 and then every 62 seconds", () => {
+    const g = start();
+    const flushes: number[] = [];
+    let second = 0;
+    const { world } = g.t;
+    vi.spyOn(world.rolePools, "releaseHiddenGuests").mockImplementation(() => {
+      flushes.push(second);
+      return 0;
+    });
+    for (second = 1; second <= 200; second++) g.ctrl.onSecUpdate();
+    expect(flushes).toEqual([62, 124, 186]);
+  });
+
+  it("hides the map for a covering dialog without pausing, and pauses with a plain hide", () => {
+    const g = start();
+    const { ctrl, t } = g;
+    const log: string[] = [];
+    t.world.activeRoles.push(loggingRole(log, "role"));
+    eventMgr.event(EventName.HIDE_MAIN_VIEW, false);
+    g.frame();
+    expect([g.main.visible, ctrl.isPaused, log]).toEqual([false, false, ["role frame"]]);
+    eventMgr.event(EventName.SHOW_MAIN_VIEW, false);
+    eventMgr.event(EventName.HIDE_MAIN_VIEW);
+    g.frame();
+    expect([g.main.visible, ctrl.isPaused, log.length]).toEqual([false, true, 1]);
+    eventMgr.event(EventName.SHOW_MAIN_VIEW);
+    expect([g.main.visible, ctrl.isPaused]).toEqual([true, false]);
+  });
+
+  it("shows and hides the HUD and the bottom bar together", () => {
+    const { ctrl, main } = start();
+    const view = new FakeGameView([]);
+    ctrl.game = view;
+    ctrl.hideGameUI();
+    expect([main.ui.visible, view.boxButtons.visible]).toEqual([false, false]);
+    ctrl.showGameUI();
+    expect([main.ui.visible, view.boxButtons.visible]).toEqual([true, true]);
+  });
+});
