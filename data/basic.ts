@@ -1,5 +1,6 @@
 import type { BasicTable, FuncOpenRow, IdMap } from "../src/common/ConfigTypes";
 import { eventGiftTypeOpenKey, FUNC_OPEN_KEYS, type FuncOpenKey } from "../src/common/FuncOpenKey";
+import { waveBasic, waveSettings } from "./waves";
 
 /**
  * `lv` of each func_open key: for most keys the player level at which the feature opens; for the guest
@@ -105,6 +106,7 @@ export const basicConfig: BasicTable = {
     freeAcc: 3,
     // What a new account starts with; its energy is the full bar of player level 1.
     init_attr: { coins: 1000, cash: 50 },
+    ...waveBasic,
   },
   basic_setting: {
     gameRate_guestMoveSpeed: 1,
@@ -128,6 +130,7 @@ export const basicConfig: BasicTable = {
     textSpeed: 40,
     adWorthCash: 5,
     ladyEventAdTime: 300,
+    ...waveSettings,
   },
   func_open: funcOpen,
   platform_bot: {},

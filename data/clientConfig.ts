@@ -11,6 +11,7 @@ import { playerConfig } from "./player";
 import { mainQuestConfig, questDialogConfig } from "./quests";
 import { payConfig, shopConfig } from "./shop";
 import { soundsConfig } from "./sounds";
+import { vipConfig } from "./waves";
 
 /**
  * The client configuration container: file name → table. A fresh deep copy each call, so a caller
@@ -34,5 +35,6 @@ export function buildClientConfig(): ConfigContainer {
     "sounds_config.txt": soundsConfig,
     "dept_config.txt": deptConfig,
     "dialogue_config.txt": dialogueConfig,
+    "vip_config_v2.txt": vipConfig,
   });
 }

@@ -4,6 +4,7 @@ import { cells, lands } from "./deptCells";
 import { dayGuestReward, foodlist, guestSpecial, guests, visitGuestRand } from "./deptGuests";
 import { staff, staffLevels, staffNature, staffQuality, staffSkill } from "./deptStaff";
 import { buildDeptTables, guestEvent, inpatientGuest, roomSetting, roomWarehouse } from "./deptTables";
+import { guestLineUp, guestTime } from "./waves";
 
 export { PIGGY_BANK_ID };
 
@@ -24,6 +25,8 @@ export const deptConfig: DeptTable = {
   cell: cells,
   ...tables,
   guestEvent,
+  guestLineUp,
+  guestTime,
   roomSetting,
   roomWarehouse,
   inpatient_guest: inpatientGuest,

@@ -21,6 +21,9 @@ export class KitGuest implements GuestRole {
   x = 0;
   y = 0;
   started = false;
+  /** Game milliseconds and frame of the start. */
+  startedAtMs = -1;
+  startedFrame = -1;
   ready = false;
   updates = 0;
   seconds = 0;
@@ -45,6 +48,8 @@ export class KitGuest implements GuestRole {
 
   onInit(): void {
     this.started = true;
+    this.startedAtMs = this.world.clock.now();
+    this.startedFrame = this.world.clock.frameNo;
     this.framesToReady = this.timing.readyFrames;
     if (this.framesToReady <= 0) this.becomeReady();
   }

@@ -266,9 +266,10 @@ export class GuestWaves {
     if (at) role.place(at.x, at.y);
     world.activePatients.push(role);
     world.activeRoles.push(role);
+    // Held before it starts: a guest whose resources are at hand reports ready while starting.
+    this.holdOnPatient = role;
     role.onInit();
     eventMgr.event(EventName.ROLE_CREATE, role);
-    this.holdOnPatient = role;
     this.guests.waveRecord().waveBatchGuestNum++;
     return { pid: model.patient_id, role };
   }
