@@ -3,6 +3,7 @@ import { BazelTween } from "../boot/BazelTween";
 import { BuildFlags } from "../boot/BuildFlags";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
 import { nodeName } from "../map/floor/FloorNode";
 import type { HospitalRole } from "../map/world/Hospital";
 import { FakeGameView, startTestGame, type TestGame } from "./testing/GameTestKit";
@@ -185,5 +186,58 @@ describe("a frame and a second of play", () => {
     expect([main.ui.visible, view.boxButtons.visible]).toEqual([false, false]);
     ctrl.showGameUI();
     expect([main.ui.visible, view.boxButtons.visible]).toEqual([true, true]);
+  });
+});
+
+describe("the events it follows", () => {
+  it("adds the month card's guests to the wave and makes the next guest due at once", () => {
+    const g = start();
+    g.run(10_000);
+    const before = g.t.guestsMade.length;
+    const task = g.ctrl.waves.getMainCreateRask()!;
+    const total = g.t.wave.total ?? 0;
+    eventMgr.event(EventName.ON_GET_MONTH_CARD);
+    expect(g.t.wave.total).toBe(total + 5);
+    expect(task.t).toBe(task.interval);
+    g.frame();
+    expect(g.t.guestsMade).toHaveLength(before + 1);
+  });
+
+  it("cuts an over-limit wait short when a land opens, the stars change or a guest leaves", () => {
+    const g = start((t) => {
+      t.guestTime = { overLimitGuestTime: 60_000, guest_time: [{ pro: 10000, time: 8000 }], loginGuestNum: 0 };
+      t.todayLeftGuests = 0;
+    });
+    const task = g.ctrl.waves.getMainCreateRask()!;
+    g.t.todayLeftGuests = 5;
+    for (const name of [EventName.UNLOCK_LAND, EventName.HOSPITAL_STAR_CHANGE, EventName.PATIENT_LEAVE]) {
+      task.t = 0;
+      eventMgr.event(name);
+      expect(task.t, name).toBe(58_000);
+    }
+  });
+
+  it("re-reads the line-up at a level change, forgets the wave's guests at a wave reset, and drops a removed room's reports", () => {
+    const g = start();
+    const { ctrl, t } = g;
+    g.run(5000);
+    GameCfg.dept!.guestLineUp = { "1": { lv: 1, guest_max: 30 }, "2": { lv: 4, guest_max: 12 } };
+    t.playerLevel = 4;
+    const looks = vi.spyOn(t.world.lockedStores[0]!, "setDisplay");
+    eventMgr.event(EventName.LEVEL_CHANGE);
+    expect(ctrl.guestLineUpConfig).toEqual({ lv: 4, guest_max: 12 });
+    expect(looks).toHaveBeenCalled();
+
+    expect(ctrl.waves.getMainCreateRask()!.pids.length).toBeGreaterThan(0);
+    eventMgr.event(EventName.WAVE_RESET);
+    expect(ctrl.waves.getMainCreateRask()!.pids).toEqual([]);
+
+    const model = { config: { id: 101 } };
+    for (const rid of [1, 17, 1]) {
+      ctrl.storageTreatResult(model, rid, true, true);
+      ctrl.getTretmentArray();
+    }
+    eventMgr.event(EventName.Confirm_Delete, 1);
+    expect(ctrl.patientTreatmentArr.map((r) => r.rid)).toEqual([17]);
   });
 });

@@ -7,6 +7,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import type { LayoutNodeData } from "../../map/FloorLayout";
 import { floorsNode } from "../../map/FloorPlan";
 import { type TestHospital, testHospital } from "../../map/testing/MapTestKit";
+import { useWaveTables } from "../../map/testing/WaveTestKit";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import { storeTables, useSignStandIn } from "../../rooms/testing/StoreTestKit";
 import { type GameNeighbours, type GameView, gameNeighbours, type MainMapView } from "../GameNeighbours";
@@ -137,12 +138,13 @@ export const FIXTURE_ROOMS: Record<number, RoomRecord> = {
 
 /**
  * A controller over a world whose map view holds the ground and building 1, with the fixture's rooms owned
- * and the other cells of the small department table locked; `prepare` runs on the surroundings before the
+ * and the other cells of the small department table locked, and the wave test tables; `prepare` runs on the surroundings before the
  * controller's `init` and `gameStart` (tables, wave record, timing of the kit guests).
  */
 export function startTestGame(options: { seed?: number; prepare?: (t: TestHospital) => void } = {}): TestGame {
   useSignStandIn();
-  GameCfg.dept = storeTables();
+  useWaveTables();
+  GameCfg.dept = { ...storeTables(), ...GameCfg.dept };
   const fakes = installGameFakes();
   const t = testHospital({ seed: options.seed ?? 7 });
   t.rooms = structuredClone(FIXTURE_ROOMS);
