@@ -5,11 +5,17 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { nodeName } from "../map/floor/FloorNode";
+import { KitChain, KitStore, KitWalker } from "../map/testing/FloorTestKit";
+import { setUpTestMap } from "../map/testing/RoleTestKit";
 import type { HospitalRole } from "../map/world/Hospital";
+import { GameCtrl } from "./GameServices";
 import { FakeGameView, startTestGame, type TestGame } from "./testing/GameTestKit";
 
 let game: TestGame | null = null;
+/** Controllers made outside a test game, taken off the event bus after each test. */
+const onTheBus: GameCtrl[] = [];
 afterEach(() => {
+  for (const ctrl of onTheBus.splice(0)) eventMgr.offAllCaller(ctrl);
   game?.dispose();
   game = null;
   BuildFlags.setDev(null);
@@ -239,5 +245,60 @@ describe("the events it follows", () => {
     }
     eventMgr.event(EventName.Confirm_Delete, 1);
     expect(ctrl.patientTreatmentArr.map((r) => r.rid)).toEqual([17]);
+  });
+});
+
+describe("the questions about floors and rooms", () => {
+  /** A controller over a world with every floor of the map, each hop logged as "from>to". */
+  function allFloors() {
+    const map = setUpTestMap(3);
+    const ctrl = new GameCtrl();
+    ctrl.attach(map.world);
+    onTheBus.push(ctrl);
+    const hops: string[] = [];
+    for (const f of map.floors) {
+      const name = f.cells.layout.name;
+      const up = f.goUpStair.bind(f);
+      const down = f.goDownStair.bind(f);
+      vi.spyOn(f, "goUpStair").mockImplementation((...a) => {
+        hops.push(`${name}>${a[4].cells.layout.name}`);
+        return up(...a);
+      });
+      vi.spyOn(f, "goDownStair").mockImplementation((...a) => {
+        hops.push(`${name}>${a[4].cells.layout.name}`);
+        return down(...a);
+      });
+    }
+    return { map, ctrl, hops };
+  }
+
+  it.each([
+    [
+      "from storey 3 of building 1 to storey 2 of building 2: four legs",
+      "103",
+      "202",
+      ["103>101", "101>0", "0>201", "201>202"],
+    ],
+    ["from the ground to storey 1: one leg", "0", "101", ["0>101"]],
+  ])("plans the walk %s, from the role's cell to its store's floor by default", (_what, from, to, legs) => {
+    const { map, ctrl, hops } = allFloors();
+    const role = new KitWalker(map.byName(from));
+    role.grid = { ...map.byName(from).entryGrids[0]! };
+    role.store = new KitStore(1, 20, map.byName(to), 1);
+    const result = ctrl.switchFloor(new KitChain(), role);
+    expect(hops).toEqual(legs);
+    expect(result.floor).toBe(map.byName(to));
+  });
+
+  it("sends a guest to the room earlier in the active list when load and distance are equal", () => {
+    const { ctrl } = start();
+    const [a, b] = [ctrl.getStoreByRid(1)!, ctrl.getStoreByRid(20)!];
+    const door = { h: 0, v: 0 };
+    for (const s of [a, b]) {
+      Object.defineProperty(s, "canAcceptGuest", { get: () => true });
+      vi.spyOn(s, "getEntryGrid").mockReturnValue({ h: 3, v: 4 });
+    }
+    const first = ctrl.activeStores.indexOf(a) < ctrl.activeStores.indexOf(b) ? a : b;
+    expect(ctrl.getBestStore(20, door)).toBe(first);
   });
 });
