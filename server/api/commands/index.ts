@@ -5,6 +5,7 @@ import { registerHospitalCommands } from "./HospitalCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
+import { registerPropagateCommand } from "./PropagateCommand";
 import { registerReportCommands } from "./ReportCommands";
 import { registerRoomCommands } from "./RoomCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
@@ -21,5 +22,6 @@ export function createCommandRouter(): CommandRouter {
   registerHospitalCommands(router);
   registerGmCommands(router);
   registerGuestCommands(router);
+  registerPropagateCommand(router);
   return router;
 }

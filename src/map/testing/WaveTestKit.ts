@@ -50,9 +50,9 @@ export interface WaveWorld {
   readonly made: readonly KitGuest[];
 }
 
-/** A world with the real floors and the wave tables, its client clock at `CLOCK_START`. */
-export function waveWorld(seed = 1): WaveWorld {
-  useWaveTables();
+/** A world with the real floors and the wave tables (or the tables already loaded), its client clock at `CLOCK_START`. */
+export function waveWorld(seed = 1, withWaveTables = true): WaveWorld {
+  if (withWaveTables) useWaveTables();
   const map = setUpTestMap(seed);
   const { t, world } = map;
   t.clientSeconds = t.serverSeconds = CLOCK_START;
