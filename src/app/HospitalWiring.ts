@@ -7,13 +7,15 @@ import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
 import { uiMgr } from "../boot/UIMgr";
 import { isRecord } from "../common/ConfigLookup";
+import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { ClickManager } from "../comp/ClickManager";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
 import { timer } from "../engine/core/Timer";
 import { Event } from "../engine/display/Event";
-import type { Sprite } from "../engine/display/Sprite";
+import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
+import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { gameNeighbours, type IconLayer, type MainMapView } from "../game/GameNeighbours";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
 import { HospitalRootView } from "../game/HospitalRootView";
@@ -39,6 +41,8 @@ import { standIn } from "./StandIn";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
+/** The ground floor's reception (room 17) on the map picture. */
+const RECEPTION_ON_MAP = { x: 2783, y: 4115 } as const;
 
 /** The player model's speed factors as the hospital reads them; a factor not yet set at login counts as 1. */
 function modelRates(model: UserModel): GameRates {
@@ -150,6 +154,9 @@ class StandInMainView extends MainUI implements MainMapView {
 
   constructor() {
     super();
+    // Without a camera yet, the map stands still with the ground floor's reception at the stage centre.
+    const stage = Engine.isInitialized ? Engine.stage : DESIGN_STAGE;
+    this.pos(stage.width / 2 - RECEPTION_ON_MAP.x, stage.height / 2 - RECEPTION_ON_MAP.y);
     gameCtrl.init(this);
     gameCtrl.gameStart();
   }
@@ -180,6 +187,8 @@ function listenStageClicks(): void {
 
 /** The game view, the map view, the engine's frame loop and the services of the subsystems around the game. */
 export function installGameNeighbours(): void {
+  // The map scene marks where the piggy bank stands; the hospital puts the facility object in its place.
+  SceneBuilder.registerType(`PubFac${PIGGY_BANK_ID}`, Sprite);
   gameNeighbours.install({
     createGameView: () => {
       const view = new HospitalRootView();
