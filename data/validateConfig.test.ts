@@ -110,6 +110,7 @@ describe("validateConfig", () => {
       (c) => (c["basic_config.txt"].basic.guest_time = []),
       "basic.guest_time: interval weights",
     ],
+    ["a wave of no length", (c) => (c["basic_config.txt"].basic.guest_cd_time = 0), "guest_cd_time: is not above 0"],
     [
       "a short interval of 0",
       (c) => (c["basic_config.txt"].basic_setting.NoPatientSetNew4 = 0),

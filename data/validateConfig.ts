@@ -306,7 +306,11 @@ function checkWeights(list: unknown, where: string, problem: Problem): void {
 
 /** The wave tables: draw lists that cover every draw, a short interval above 0 and a report of some length. */
 function checkWaves(container: ConfigContainer, problem: Problem): void {
-  checkWeights(table(container, "basic_config.txt", "basic").guest_time, "basic_config.txt basic.guest_time", problem);
+  const basic = table(container, "basic_config.txt", "basic");
+  checkWeights(basic.guest_time, "basic_config.txt basic.guest_time", problem);
+  // A wave of no length would open a new wave, and save it, every frame.
+  if (typeof basic.guest_cd_time !== "number" || !(basic.guest_cd_time > 0))
+    problem("basic guest_cd_time", "is not above 0");
   const guestTime = table(container, "dept_config.txt", "guestTime") as IdMap<Row>;
   for (const [lv, row] of Object.entries(guestTime)) checkWeights(row.guest_time, `guestTime ${lv}`, problem);
   const setting = table(container, "basic_config.txt", "basic_setting");

@@ -48,8 +48,6 @@ export interface IconLayer {
   addChild(node: never): unknown;
   addChildAt(node: never, index: number): unknown;
   removeChild(node: never): unknown;
-  /** Whether the node is a child of the layer. */
-  contains?(node: never): boolean;
   globalToLocal?(point: { x: number; y: number }): { x: number; y: number };
 }
 

@@ -4,6 +4,7 @@ import { BuildFlags } from "../boot/BuildFlags";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { Sprite } from "../engine/display/Sprite";
 import { nodeName } from "../map/floor/FloorNode";
 import { KitChain, KitStore, KitWalker } from "../map/testing/FloorTestKit";
 import { setUpTestMap } from "../map/testing/RoleTestKit";
@@ -288,6 +289,31 @@ describe("the questions about floors and rooms", () => {
     const result = ctrl.switchFloor(new KitChain(), role);
     expect(hops).toEqual(legs);
     expect(result.floor).toBe(map.byName(to));
+  });
+
+  it("makes a started doctor for each staff record and finds it by its number", () => {
+    const { ctrl } = start();
+    const first = ctrl.addDcotor({ id: 201, no: 7 }, true)!;
+    ctrl.addDcotor({ id: 202, no: 8 });
+    expect(ctrl.activeDoctors).toHaveLength(2);
+    expect(ctrl.activeRoles).toContain(first);
+    expect(ctrl.getDoctor(7)).toBe(first);
+    expect(ctrl.getDoctor(9)).toBeUndefined();
+  });
+
+  it("puts an icon on the map's upper layer at its target's place there, once", () => {
+    const { ctrl, main } = start();
+    const holder = new Sprite();
+    holder.pos(10, 20);
+    const target = new Sprite();
+    target.pos(100, 200);
+    holder.addChild(target);
+    const icon = new Sprite();
+    ctrl.addIcons(icon, target, 5, -3);
+    ctrl.addIcons(icon, target, 5, -3);
+    expect([icon.x, icon.y, main.upper.children]).toEqual([115, 217, [icon]]);
+    ctrl.removeIcons(icon);
+    expect(icon.parent).toBeNull();
   });
 
   it("sends a guest to the room earlier in the active list when load and distance are equal", () => {

@@ -31,7 +31,7 @@ import { applyLandState, type LandNode } from "./LandState";
 
 export type { GameView, MainMapView } from "./GameNeighbours";
 
-/** The storage delay of the department-removal notice after the start, ms. */
+/** How long after the start the notice of a department taken out of its room is checked, ms. */
 const CHECK_DELETE_DEPT_DELAY_MS = 20_000;
 /** The month card whose holders get more guests. */
 const VIP_CARD = "1";
@@ -54,6 +54,7 @@ export interface SwitchingRole extends FloorWalker {
 interface Positioned {
   x: number;
   y: number;
+  readonly parent?: unknown;
   localToGlobal?(point: { x: number; y: number }): { x: number; y: number };
 }
 
@@ -262,11 +263,6 @@ export class GameCtrl {
 
   private checkDeleteDept(): void {
     gameNeighbours.get().checkDeleteDept();
-  }
-
-  /** One engine frame of `frameMs`: the world's clock moves on, the frame runs, then the world's timers. */
-  frame(frameMs: number): void {
-    this.frameTick(frameMs);
   }
 
   /**
@@ -593,7 +589,7 @@ function placeIcon(layer: IconLayer | null | undefined, icon: Positioned, target
   const local = layer.globalToLocal ? layer.globalToLocal(global) : global;
   icon.x = local.x + dx;
   icon.y = local.y + dy;
-  if (!layer.contains?.(icon as never)) layer.addChild(icon as never);
+  if (icon.parent !== layer) layer.addChild(icon as never);
 }
 
 export const gameCtrl = new GameCtrl();

@@ -3,7 +3,7 @@
 import type { PatientModel } from "../../guests/PatientModel";
 import { RoleType } from "../role/RoleType";
 import type { Hospital } from "../world/Hospital";
-import type { GuestRole, GuestRoleFactories, StartableRole } from "../world/WaveGuest";
+import type { DoctorRole, GuestRole, GuestRoleFactories, StartableRole } from "../world/WaveGuest";
 
 /** How long kit guests take to load and how long they stay; tests change them before guests come. */
 export interface KitGuestTiming {
@@ -109,27 +109,7 @@ export function kitRoleFactories(timing: KitGuestTiming, made: KitGuest[] = []):
     },
     createInpatientRole: (_world, model) => new KitRole(RoleType.RoleInPatient, model),
     createStrangerRole: (_world, model, dept) => new KitRole(RoleType.RoleStranger, model, dept),
-    createDoctorRole: (_world, record) =>
-      Object.assign(new KitRole(RoleType.RoleDoctor, { data: record }), {
-        store: null,
-        roleUI: null,
-        roleParentType: 0,
-        visible: true,
-        canAcceptGuest: true,
-        onStore: false,
-        onWork: false,
-        isInRest: false,
-        isInStoreRest: false,
-        isInCure: false,
-        isNormalSkill: false,
-        skillParam: null,
-        staffAniManager: null,
-        prepareWork() {},
-        prepareWalkAround() {},
-        changeToHeal() {},
-        completeOne() {},
-        leave() {},
-        placeToStore() {},
-      }) as unknown as ReturnType<GuestRoleFactories["createDoctorRole"]>,
+    // Only what the world's lists read of a doctor: its type, its start and its staff record.
+    createDoctorRole: (_world, record) => new KitRole(RoleType.RoleDoctor, { data: record }) as unknown as DoctorRole,
   };
 }
