@@ -7,6 +7,7 @@ import {
   type FuncOpenKey,
 } from "../src/common/FuncOpenKey";
 import { QuestId } from "./quests";
+import { waveBasic, waveSettings } from "./waves";
 
 /**
  * The task that opens each feature. Features of the first hours open along the main line; the gates of
@@ -120,6 +121,7 @@ export const basicConfig: BasicTable = {
     freeAcc: 3,
     // What a new account starts with; its energy is the full bar of player level 1.
     init_attr: { coins: 1000, cash: 50 },
+    ...waveBasic,
   },
   basic_setting: {
     gameRate_guestMoveSpeed: 1,
@@ -143,6 +145,7 @@ export const basicConfig: BasicTable = {
     textSpeed: 40,
     adWorthCash: 5,
     ladyEventAdTime: 300,
+    ...waveSettings,
   },
   func_open: funcOpen,
   platform_bot: {},

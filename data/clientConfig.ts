@@ -12,6 +12,7 @@ import { playerConfig } from "./player";
 import { mainQuestConfig, questDialogConfig } from "./quests";
 import { payConfig, shopConfig } from "./shop";
 import { soundsConfig } from "./sounds";
+import { vipConfig } from "./waves";
 
 /**
  * The client configuration container: file name → table. A fresh deep copy each call, so a caller
@@ -36,5 +37,6 @@ export function buildClientConfig(): ConfigContainer {
     "dept_config.txt": deptConfig,
     "dialogue_config.txt": dialogueConfig,
     "draw_config.txt": drawConfig,
+    "vip_config_v2.txt": vipConfig,
   });
 }

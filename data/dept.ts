@@ -12,6 +12,7 @@ import {
   staffSkill,
 } from "./deptStaff";
 import { buildDeptTables, guestEvent, inpatientGuest, roomSetting, roomWarehouse } from "./deptTables";
+import { guestLineUp, guestTime } from "./waves";
 
 export { PIGGY_BANK_ID };
 
@@ -32,6 +33,8 @@ export const deptConfig: DeptTable = {
   cell: cells,
   ...tables,
   guestEvent,
+  guestLineUp,
+  guestTime,
   roomSetting,
   roomWarehouse,
   inpatient_guest: inpatientGuest,

@@ -172,9 +172,34 @@ export function buildDeptTables(): DeptTables {
   return t;
 }
 
+/**
+ * Guest events on a room: a complaint after a failed treatment, a pennant after a cure. A row applies from its
+ * land on while the hospital's cure rate reaches `allCureRate` (0..1), with the chance `changePro` out of
+ * 10000, while fewer than `maxNum` rooms hold such an event.
+ */
 export const guestEvent: IdMap<Row> = {
-  "1": { id: 1, type: 1, duration: 120, cureSpeed: 0.8, name: "guest_event_1" },
-  "2": { id: 2, type: 2, duration: 300, cureSpeed: 1.5, name: "guest_event_2" },
+  "1": {
+    id: 1,
+    type: 1,
+    duration: 120,
+    cureSpeed: 0.8,
+    name: "guest_event_1",
+    land: 1,
+    allCureRate: 0,
+    changePro: 1000,
+    maxNum: 1,
+  },
+  "2": {
+    id: 2,
+    type: 2,
+    duration: 300,
+    cureSpeed: 1.5,
+    name: "guest_event_2",
+    land: 1,
+    allCureRate: 0.6,
+    changePro: 1500,
+    maxNum: 2,
+  },
 };
 
 export const roomSetting: Row = {

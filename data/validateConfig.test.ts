@@ -109,6 +109,27 @@ describe("validateConfig", () => {
       (c) => (c["basic_config.txt"].tutorial_rw["1"].rw = {}),
       "tutorial_rw 1: rw is not a reward",
     ],
+    [
+      "interval weights short of 10000",
+      (c) => (c["dept_config.txt"].guestTime["1"].guest_time[0].pro = 1000),
+      "guestTime 1: interval weights",
+    ],
+    [
+      "an empty default draw list",
+      (c) => (c["basic_config.txt"].basic.guest_time = []),
+      "basic.guest_time: interval weights",
+    ],
+    ["a wave of no length", (c) => (c["basic_config.txt"].basic.guest_cd_time = 0), "guest_cd_time: is not above 0"],
+    [
+      "a short interval of 0",
+      (c) => (c["basic_config.txt"].basic_setting.NoPatientSetNew4 = 0),
+      "NoPatientSetNew4: is not above 0",
+    ],
+    [
+      "an empty guest report",
+      (c) => delete c["basic_config.txt"].basic_setting.guestHappyShowNum,
+      "guestHappyShowNum: is not above 0",
+    ],
     ["no fallback guest", (c) => delete c["dept_config.txt"].guest["203"], "fallback guest 203 is missing"],
     ["a mood that never falls", (c) => (c["dept_config.txt"].guest["101"].mood_sub_t = 0), "guest 101: mood_sub_t"],
     ["a short deptPro", (c) => (c["dept_config.txt"].guest["101"].deptPro = [1]), "deptPro is not as long"],

@@ -265,6 +265,8 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     if (!isReward(row.rw)) problem(`tutorial_rw ${step}`, "rw is not a reward (goods with amounts above 0)");
   }
 
+  checkWaves(container, problem);
+
   // Feature gates and settings, and error texts.
   const funcOpen = table(container, "basic_config.txt", "func_open");
   for (const key of FUNC_OPEN_KEYS) if (!isRecord(funcOpen[key])) problem("func_open", `key "${key}" is missing`);
@@ -365,6 +367,29 @@ export function validateLanguageKeys(
 }
 
 type Problem = (where: string, what: string) => void;
+
+/** Interval weights of a draw list add up to 10000, so every draw lands on a row. */
+function checkWeights(list: unknown, where: string, problem: Problem): void {
+  const rows = Array.isArray(list) ? list : [];
+  const sum = rows.reduce((total: number, row) => total + (isRecord(row) ? Number(row.pro) : Number.NaN), 0);
+  if (rows.length === 0 || sum !== 10000) problem(where, "interval weights (pro) do not add up to 10000");
+}
+
+/** The wave tables: draw lists that cover every draw, a short interval above 0 and a report of some length. */
+function checkWaves(container: ConfigContainer, problem: Problem): void {
+  const basic = table(container, "basic_config.txt", "basic");
+  checkWeights(basic.guest_time, "basic_config.txt basic.guest_time", problem);
+  // A wave of no length would open a new wave, and save it, every frame.
+  if (typeof basic.guest_cd_time !== "number" || !(basic.guest_cd_time > 0))
+    problem("basic guest_cd_time", "is not above 0");
+  const guestTime = table(container, "dept_config.txt", "guestTime") as IdMap<Row>;
+  for (const [lv, row] of Object.entries(guestTime)) checkWeights(row.guest_time, `guestTime ${lv}`, problem);
+  const setting = table(container, "basic_config.txt", "basic_setting");
+  for (const name of ["NoPatientSetNew4", "guestHappyShowNum"]) {
+    const v = setting[name];
+    if (typeof v !== "number" || !(v > 0)) problem(`basic_setting ${name}`, "is not above 0");
+  }
+}
 
 function checkGuests(dept: Table, deptInfo: Table, problem: Problem): void {
   const guests = (isRecord(dept.guest) ? dept.guest : {}) as IdMap<Row>;

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { Engine } from "../engine/Engine";
+import { gameNeighbours } from "../game/GameNeighbours";
 import { gameCtrl } from "../game/GameServices";
+import { installGameFakes } from "../game/testing/GameTestKit";
 import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";
 import { newPlayerCtrl } from "../tasks/TaskServices";
@@ -75,9 +77,13 @@ describe("rooms of a new account", () => {
 });
 
 describe("the hand-over", () => {
-  beforeEach(() => installBootFakes());
+  beforeEach(() => {
+    installBootFakes();
+    installGameFakes();
+  });
   afterEach(() => {
     resetBootPorts();
+    gameNeighbours.reset();
     Engine.shutdown();
     newPlayerCtrl.isFrontGame = false;
     delete (userModel as { room?: unknown }).room;

@@ -1,17 +1,27 @@
 import { type DialogClass, DialogIntent } from "../boot/dialog/DialogIntent";
 import { uiServices } from "../boot/dialog/UiDeps";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
 import { uiMgr } from "../boot/UIMgr";
+import { isRecord } from "../common/ConfigLookup";
+import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { ClickManager } from "../comp/ClickManager";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
-import type { Sprite } from "../engine/display/Sprite";
+import { timer } from "../engine/core/Timer";
+import { Event } from "../engine/display/Event";
+import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
+import { SceneBuilder } from "../engine/scene/SceneBuilder";
+import { gameNeighbours, type IconLayer, type MainMapView } from "../game/GameNeighbours";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
+import { HospitalRootView } from "../game/HospitalRootView";
 import { guestServices } from "../guests/GuestDeps";
+import { guestCtrl } from "../guests/GuestServices";
 import { Editor } from "../map/MapServices";
 import { FloatViewQueue } from "../map/object/FloatViewQueue";
 import { Hospital } from "../map/world/Hospital";
@@ -21,15 +31,21 @@ import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFi
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
+import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
+import { RoleDoctor } from "../staff/RoleDoctor";
 import { skillEffectRules } from "../staff/SkillEffectRules";
 import { taskMgr } from "../tasks/TaskServices";
 import { DIALOG_UI_PATH } from "../ui/common/DialogUI";
 import { DialogView } from "../ui/common/DialogView";
+import { MainUI } from "../ui/main/MainUI";
+import { ScreenEffects } from "../view/fly/ScreenEffects";
 import { spineUtil } from "../view/SpineUtil";
 import { standIn } from "./StandIn";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
+/** The ground floor's reception (room 17) on the map picture. */
+const RECEPTION_ON_MAP = { x: 2783, y: 4115 } as const;
 
 /** The player model's speed factors as the hospital reads them; a factor not yet set at login counts as 1. */
 function modelRates(model: UserModel): GameRates {
@@ -106,8 +122,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       mapPicture: () => game.main?.bg ?? null,
       isInDecorate: () => game.isInDecorate(),
       isMapChanged: () => game.isMapChanged(),
-      // The map view's icon layer comes with the main screen; until then a floating icon has nowhere to go.
-      addIcons: (view) => (view as { removeSelf?: () => void }).removeSelf?.(),
+      addIcons: (view, target, dx, dy) => game.addIcons(view as Sprite, target as Sprite, dx, dy),
       dropTapHandler: () => {},
       checkDeptState: () => game.checkDeptState(),
       createFloatQueue: () => new FloatViewQueue(),
@@ -134,8 +149,117 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
     doctorView: doctorViewPorts(),
+    guests: {
+      // The flash data class carries the wave record's fields under their stored names.
+      waveRecord: () => model.flashData,
+      waveStart: () => model.waveStart(),
+      addWave: (count, makeDue) => model.addWave(count, makeDue),
+      recordPatient: () => model.recordPatient(),
+      keepFlashData: () => model.keepFlashData(),
+      todayLeftGuestNum: () => figures.getTodayLeftGuestNum(),
+      guestTimeCfg: () => figures.guestTimeCfg,
+      offlineSeconds: () => (isRecord(model.offline) ? Number(model.offline.time) || 0 : null),
+      maxLand: () => figures.maxLand,
+      cureRate: () => figures.getCureRate(),
+      isNewGuest: standIn("the new-guest dialog", false),
+      randomGuest: () => guestCtrl.getRandomGuest(),
+      showNoPatient: () => game.main?.showNoPatient?.(),
+    },
+    // The guest, inpatient, stranger and doctor roles plug in here as their subsystems land.
+    roles: {
+      createPatientRole: standIn("the patient role", null),
+      createInpatientRole: standIn("the inpatient role", null),
+      createStrangerRole: standIn("the stranger role", null),
+      createDoctorRole: (world, record, first) => {
+        if (!isRecord(record)) return null;
+        const doctor = RoleDoctor.create(world);
+        const model = new DoctorModel(record as StaffRecordInput);
+        model.isFirstNewDoctor = first;
+        doctor.initModel(model);
+        return doctor;
+      },
+    },
     debugDrawer: null,
   };
+}
+
+/**
+ * The map view until the main map view with its camera lands: the map screen with an empty frame and second,
+ * which starts the controller as the map view does.
+ */
+class StandInMainView extends MainUI implements MainMapView {
+  isMapChanged = false;
+  ui: { visible: boolean } | null = null;
+  declare upper: MainUI["upper"] & IconLayer;
+  declare optimize: MainUI["optimize"] & IconLayer;
+
+  constructor() {
+    super();
+    // Without a camera yet, the map stands still with the ground floor's reception at the stage centre.
+    const stage = Engine.isInitialized ? Engine.stage : DESIGN_STAGE;
+    this.pos(stage.width / 2 - RECEPTION_ON_MAP.x, stage.height / 2 - RECEPTION_ON_MAP.y);
+    gameCtrl.init(this);
+    gameCtrl.gameStart();
+  }
+
+  gameLoop(): void {}
+  onSecUpdate(): void {}
+  showNoPatient(): void {
+    eventMgr.event(EventName.PATIENT_LACK);
+  }
+}
+
+/** The click ripple where a touch ends on the stage or leaves it. */
+function listenStageClicks(): void {
+  if (!Engine.isInitialized) return;
+  const ripple = (e: Event) => ScreenEffects.playClick(e.stageX, e.stageY);
+  Engine.stage.on(Event.MOUSE_UP, gameCtrl, ripple);
+  Engine.stage.on(Event.MOUSE_OUT, gameCtrl, ripple);
+}
+
+/** The game view, the map view, the engine's frame loop and the services of the subsystems around the game. */
+export function installGameNeighbours(): void {
+  // The map scene marks where the piggy bank stands; the hospital puts the facility object in its place.
+  SceneBuilder.registerType(`PubFac${PIGGY_BANK_ID}`, Sprite);
+  gameNeighbours.install({
+    createGameView: () => {
+      const view = new HospitalRootView();
+      if (Engine.isInitialized) Engine.stage.addChild(view);
+      return view;
+    },
+    createMainView: () => new StandInMainView(),
+    startFrameLoop: (tick) => {
+      timer.frameLoop(1, gameCtrl, () => tick(timer.delta));
+    },
+    staffRecords: () => {
+      const list = (userModel.staff as { list?: unknown } | undefined)?.list;
+      return Array.isArray(list) ? list : [];
+    },
+    createDecLandMap: standIn("the decorate-land map", null),
+    // Each start reports its counts (all 0 until the promotion features land) through the task manager.
+    propagate: () => taskMgr.propagate(),
+    initSound: () => soundMgr.init(),
+    initPubFac: standIn("the public facility manager"),
+    initTestCtrl: standIn("the test controller's key shortcuts"),
+    checkDeleteDept: standIn("the room commands' department removal notice"),
+    initFlyBox: standIn("the fly-in box manager"),
+    initTutorialStep: () => userModel.initTutorialStep(),
+    getWaitHireStaff: standIn("the staff controller"),
+    initFacilityEva: standIn("the facility construction controller"),
+    initInpatients: standIn("the inpatients"),
+    listenStageClicks,
+    createBroom: standIn("the rubbish and its broom", null),
+    facilityBuildsLoop: standIn("the facility construction controller"),
+    piggyBankLoop: standIn("the piggy bank's extra coins"),
+    taskLoop: standIn("the task manager's cure tasks"),
+    promotionSecond: standIn("the promotion areas"),
+    inpatientLoop: standIn("the inpatients"),
+    refreshProduct: standIn("the rooms' income figures"),
+    refreshRoomStat: () => userModel.refreshRoomStat(),
+    minigameSecond: standIn("the compose game"),
+    mergeLoop: standIn("the merge game"),
+    toySecond: standIn("the toy game"),
+  });
 }
 
 /** Makes the running hospital and hands it to the game controller. */
@@ -160,5 +284,6 @@ export function installHospital(): Hospital {
     unlockedDecorationPositions: standIn("the decorate lands", 0),
   });
   gameCtrl.attach(world);
+  installGameNeighbours();
   return world;
 }

@@ -131,9 +131,9 @@ function installModelServices(): void {
     addDoctor: (record, isNew) => {
       if (isRecord(record)) gameCtrl.addDcotor(record as StaffRecordInput, isNew);
     },
-    setHighFrequencyGuest: standIn("the guest waves of the hospital world"),
-    addWaveGuests: standIn("the guest waves of the hospital world"),
-    restartFirstCreateTask: standIn("the guest waves of the hospital world"),
+    setHighFrequencyGuest: (on) => gameCtrl.waves.setHighFrequencyGuest(on),
+    addWaveGuests: (count) => gameCtrl.waves.addWaveGuests(count),
+    restartFirstCreateTask: () => gameCtrl.waves.restartFirstCreateTask(),
   });
   modelEconomy.install(economyHooks.forModel());
   modelFeatures.install({

@@ -23,7 +23,7 @@ describe("the HUD for the widgets and effects", () => {
     installHud();
     expect([viewHud.get().widget("btnShop"), viewHud.get().hud()]).toEqual([null, null]);
     gameCtrl.main = map as unknown as typeof gameCtrl.main;
-    gameCtrl.game = game;
+    gameCtrl.game = game as unknown as typeof gameCtrl.game;
     const port = viewHud.get();
     expect(port.widget("icon_cash")).toBe(top.icon_cash);
     expect(port.widget("btnShop")).toBe(hud.btnShop);

@@ -1,24 +1,41 @@
+import { BazelTween } from "../boot/BazelTween";
+import { isDevBuild } from "../boot/BuildFlags";
+import { currentRoute } from "../boot/dialog/SceneRoutes";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { soundMgr } from "../boot/SoundMgr";
-import { Engine } from "../engine/Engine";
+import { num } from "../common/ConfigLookup";
+import type { Row } from "../common/ConfigTypes";
 import { homeCtrl } from "../home/HomeServices";
 import type { Floor } from "../map/floor/Floor";
+import type { FloorChain } from "../map/floor/FloorChain";
 import type { FloorNode } from "../map/floor/FloorNode";
+import type { FloorSwitch } from "../map/floor/FloorRoutes";
+import type { FloorWalker } from "../map/floor/FloorWalker";
 import type { GridPoint } from "../map/GridPoint";
+import { sortFloorsByY } from "../map/object/DepthSort";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
+import type { CreatedGuest, GuestWaves } from "../map/world/GuestWaves";
 import type { Hospital, HospitalRole } from "../map/world/Hospital";
+import type { TreatmentResult } from "../map/world/TreatmentReports";
+import type { DoctorRole, GuestRole, StartableRole } from "../map/world/WaveGuest";
+import type { WaveTask } from "../map/world/WaveTask";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
-import { isRec, own } from "../net/model/PlainData";
 import { userModel } from "../net/UserModel";
 import type { GuestTransfer } from "../rooms/GuestTransfer";
+import type { PubFacObject } from "../rooms/PubFacObject";
 import type { Store } from "../rooms/Store";
-import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
-import { HospitalRootView } from "./HospitalRootView";
+import { type Broom, type GameView, gameNeighbours, type IconLayer, type MainMapView } from "./GameNeighbours";
 import { applyLandState, type LandNode } from "./LandState";
+
+export type { GameView, MainMapView } from "./GameNeighbours";
+
+/** How long after the start the notice of a department taken out of its room is checked, ms. */
+const CHECK_DELETE_DEPT_DELAY_MS = 20_000;
+/** The month card whose holders get more guests. */
+const VIP_CARD = "1";
 
 /** The player's lands, rooms, stars and decoration score as the room signs read them. */
 const PLAYER_FACTS: SignFacts = {
@@ -29,38 +46,44 @@ const PLAYER_FACTS: SignFacts = {
   offerDecorateScore: (score) => userModel.checkGoodsEnough({ decorate_score: score }, true),
 };
 
-/** The main map view as the controller reads it; the map view itself comes with the main screen. */
-export interface MainMapView {
-  /** The map picture the floor grids lie on. */
-  bg: { width: number; height: number } | null;
-  /** Set by the map view when the camera moved this frame; cleared after the frame. */
-  isMapChanged?: boolean;
-  /** The layer of the map's icons drawn above the rooms. */
-  optimize?: { addChildAt(node: never, index: number): unknown } | null;
-  /** The hint that a department is crowded, and its removal. */
-  showBusy?(dept: number): void;
-  hideBusy?(): void;
-  moveToRole?(role: object): void;
+/** A role as the floor switch reads it: its cell, floor and store. */
+export interface SwitchingRole extends FloorWalker {
+  grid: GridPoint;
+}
+
+/** A point in a display layer's space. */
+interface Positioned {
+  x: number;
+  y: number;
+  readonly parent?: unknown;
+  localToGlobal?(point: { x: number; y: number }): { x: number; y: number };
 }
 
 /**
- * The one controller of the running hospital, as the rest of the program uses it: the game view, the main map
- * view, pause and resume, and the questions about rooms and roles. The hospital's state (floors, stores, roles,
- * clock) lives in its `Hospital` world, which app/ makes at start-up; the simulation loop comes with the game
- * controller's own work.
+ * The one controller of the running hospital, as the rest of the program uses it: the game view and the map
+ * view, the frame and the second of play in their fixed order, pause and resume, the events it follows, and
+ * the questions about rooms, roles and guests. The hospital's state (floors, stores, roles, waves, clock)
+ * lives in its `Hospital` world, which app/ makes at start-up; this answers from it.
  */
 export class GameCtrl {
   isGameStarted = false;
-  paused = false;
+  /** While set a frame runs only the item flights and a second does nothing. */
+  isPaused = false;
   main: MainMapView | null = null;
-  game: unknown = null;
-  waveAddedNum = 0;
+  game: GameView | null = null;
+  /** The decorate-land map controller, made by `init`. */
+  decLandMap: unknown = null;
+  /** Made on the first rubbish clean-up. */
+  broom: Broom | null = null;
+  /** How often the start-up handed over; the game view is built on the first call only. */
+  createGameCalls = 0;
   private world: Hospital | null = null;
   private signs: DeptStateSigns | null = null;
+  /** The engine frame's work, made once so that a frame allocates nothing. */
+  private readonly frameTick = (frameMs: number): void => this.hospital.step(frameMs, this.frameWork);
+  private readonly frameWork = (): void => this.updateGame();
 
   constructor(private readonly facts: SignFacts = PLAYER_FACTS) {
-    eventMgr.on(EventName.PAUSE_GAME, this, this.pauseGame);
-    eventMgr.on(EventName.RESUME_GAME, this, this.resumeGame);
     eventMgr.on(EventName.TASK_REFRESH, this, this.checkLandState);
   }
 
@@ -76,38 +99,390 @@ export class GameCtrl {
     this.world = world;
   }
 
+  // ---- The registry: lists and counters of the world ----
+
   get floors(): readonly Floor[] {
     return this.hospital.floors;
   }
-
   get activeStores(): readonly Store[] {
     return this.hospital.activeStores;
   }
-
   get activeReceptionStores(): readonly Store[] {
     return this.hospital.activeReceptionStores;
   }
-
   get lockedStores(): readonly Store[] {
     return this.hospital.lockedStores;
   }
-
+  get activePubFac(): readonly PubFacObject[] {
+    return this.hospital.activePubFac;
+  }
+  get activeRoles(): readonly HospitalRole[] {
+    return this.hospital.activeRoles;
+  }
+  get activePatients(): readonly GuestRole[] {
+    return this.hospital.activePatients;
+  }
+  get activeDoctors(): readonly DoctorRoleRef[] {
+    return this.hospital.activeDoctors;
+  }
+  get activeInPatients(): readonly StartableRole[] {
+    return this.hospital.activeInPatients;
+  }
+  get activeStranger(): readonly StartableRole[] {
+    return this.hospital.activeStranger;
+  }
+  get patient_id(): number {
+    return this.hospital.patient_id;
+  }
+  get patientTreatmentResult(): readonly TreatmentResult[] {
+    return this.hospital.reports.patientTreatmentResult;
+  }
+  get patientTreatmentArr(): readonly TreatmentResult[] {
+    return this.hospital.reports.patientTreatmentArr;
+  }
+  /** The card-flip board sets and reads it. */
+  get flipCooldown(): number {
+    return this.hospital.flipCooldown;
+  }
+  set flipCooldown(seconds: number) {
+    this.hospital.flipCooldown = seconds;
+  }
+  get patient_hide_pool_remove_time(): number {
+    return this.hospital.patient_hide_pool_remove_time;
+  }
+  get prepareNum(): Record<number, number> {
+    return this.hospital.prepareNum;
+  }
+  get prepareTotal(): number {
+    return this.hospital.prepareTotal;
+  }
+  set prepareTotal(n: number) {
+    this.hospital.prepareTotal = n;
+  }
+  /** Guest creation: the wave tasks, the fast mode, the guests won by promotion. */
+  get waves(): GuestWaves {
+    return this.hospital.waves;
+  }
+  get tasks(): readonly WaveTask[] {
+    return this.waves.tasks;
+  }
+  get flipGuestList(): number[] {
+    return this.waves.flipGuestList;
+  }
+  get isHighFrequencyGuest(): boolean {
+    return this.waves.isHighFrequencyGuest;
+  }
+  set isHighFrequencyGuest(on: boolean) {
+    this.waves.isHighFrequencyGuest = on;
+  }
+  get waveAddedNum(): number {
+    return this.waves.waveAddedNum;
+  }
+  set waveAddedNum(n: number) {
+    this.waves.waveAddedNum = n;
+  }
+  /** The new-player tutorial switches creation off and on. */
+  get isUpdateCreateRole(): boolean {
+    return this.waves.isUpdateCreateRole;
+  }
+  set isUpdateCreateRole(on: boolean) {
+    this.waves.isUpdateCreateRole = on;
+  }
+  get holdOnPatient(): HospitalRole | null {
+    return this.waves.holdOnPatient;
+  }
+  get guestLineUpConfig(): Row | undefined {
+    return this.waves.guestLineUpConfig;
+  }
   /** Spreads waiting guests onto a room of their department that opens. */
   get guestTransferCtrl(): GuestTransfer {
     return this.hospital.guestTransfer;
   }
+  get roleSpeedRate(): number {
+    return this.hospital.roleSpeedRate;
+  }
 
-  /** One floor per child of the map view's floors box, then the rooms on them. */
+  // ---- Life cycle ----
+
+  /** Builds the game view once (it puts itself on the stage), then the map view in it. */
+  createGame(): void {
+    this.createGameCalls++;
+    if (this.game) return;
+    this.game = gameNeighbours.get().createGameView();
+    console.log("createGame: game view created");
+    this.createMain();
+  }
+
+  /** The map view, in the game view's main box; its constructor starts the controller. */
+  createMain(): void {
+    if (this.main || !this.game) return;
+    const view = gameNeighbours.get().createMainView();
+    this.game.boxMain.addChild(view as never);
+  }
+
+  /** Builds the hospital on the map view and starts the services around it, in their order. */
+  init(main: MainMapView): void {
+    const world = this.hospital;
+    const n = gameNeighbours.get();
+    this.main = main;
+    if (!main.floors) throw new Error("gameCtrl.init: the map view has no floors box");
+    world.initFloors(main.floors);
+    world.initStores();
+    world.initDoctors(n.staffRecords());
+    this.decLandMap = n.createDecLandMap();
+    n.propagate();
+    n.initSound();
+    world.waves.updateGuestLineConfig();
+    world.waves.initHighFrequencyGuest();
+    world.waves.updateGuestLineConfig();
+    n.initPubFac();
+    world.guestTransfer.init();
+    if (isDevBuild()) n.initTestCtrl();
+    this.onListen();
+    world.scheduler.once(CHECK_DELETE_DEPT_DELAY_MS, this, this.checkDeleteDept);
+    this.isGameStarted = true;
+    n.initFlyBox();
+  }
+
+  /** Starts play: the seeded guests, the frame and second loops, the first wave, the report tick. */
+  gameStart(): void {
+    const world = this.hospital;
+    const n = gameNeighbours.get();
+    world.waves.prepareBusyPatients();
+    n.startFrameLoop(this.frameTick);
+    world.scheduler.loop(1000, this, this.onSecUpdate);
+    world.waves.addMainTask();
+    n.initTutorialStep();
+    const reportEvery = num(GameCfg.basic?.basic_setting, "guestHappyInterval");
+    if (reportEvery > 0) world.scheduler.loop(reportEvery, this, this.getTretmentArray);
+    else world.ports.log("basic_setting guestHappyInterval is not above 0; the guest report never refreshes");
+    n.getWaitHireStaff();
+    world.checkPoint();
+    n.initFacilityEva();
+    n.initInpatients();
+  }
+
+  private checkDeleteDept(): void {
+    gameNeighbours.get().checkDeleteDept();
+  }
+
+  /**
+   * Every frame: the item flights (also while paused); then the map view's rush step, guest creation, the
+   * roles, floors and stores, the depth sort, and the map's moved flag is cleared.
+   */
+  updateGame(): void {
+    BazelTween.update();
+    if (this.isPaused) return;
+    this.main?.gameLoop();
+    this.hospital.updateFrame();
+    this.updateRoleDisplay();
+    if (this.main) this.main.isMapChanged = false;
+  }
+
+  /** The depth sort of the floors whose index has the frame's parity. */
+  updateRoleDisplay(): void {
+    const world = this.hospital;
+    sortFloorsByY(world.floors, world.clock.frameNo);
+  }
+
+  /** Every second of play, in its fixed order; nothing while paused. */
+  onSecUpdate(): void {
+    if (this.isPaused) return;
+    const n = gameNeighbours.get();
+    const world = this.hospital;
+    world.updateSecond();
+    this.game?.onSecUpdate?.();
+    this.main?.onSecUpdate();
+    n.facilityBuildsLoop();
+    n.piggyBankLoop();
+    n.taskLoop();
+    n.promotionSecond();
+    n.inpatientLoop();
+    n.refreshProduct();
+    n.refreshRoomStat();
+    n.minigameSecond();
+    n.mergeLoop();
+    world.guestTransfer.checkNoDeptQueue();
+    n.toySecond();
+  }
+
+  // ---- Pause and visibility ----
+
+  pauseGame(): void {
+    this.isPaused = true;
+  }
+
+  resumeGame(): void {
+    this.isPaused = false;
+  }
+
+  /** Shows the map view; resumes play unless told not to (dialogs that only cover the map). */
+  showMain(resume = true): void {
+    if (this.main) this.main.visible = true;
+    if (resume) this.resumeGame();
+  }
+
+  /** Hides the map view; pauses play unless told not to, so a covering dialog leaves the hospital running. */
+  hideMain(pause = true): void {
+    if (this.main) this.main.visible = false;
+    if (pause) this.pauseGame();
+  }
+
+  /** The HUD and the game view's bottom bar, together; nothing before the map view exists. */
+  showGameUI(): void {
+    this.setGameUI(true);
+  }
+
+  hideGameUI(): void {
+    this.setGameUI(false);
+  }
+
+  private setGameUI(shown: boolean): void {
+    if (!this.main) return;
+    if (this.main.ui) this.main.ui.visible = shown;
+    if (this.game) this.game.boxButtons.visible = shown;
+  }
+
+  /** The dialog on top of the open dialogs, or nothing. */
+  get currScene(): unknown {
+    return currentRoute();
+  }
+
+  /** Whether the game view shows the decoration mode (never, until the decoration view exists). */
+  isInDecorate(): boolean {
+    return false;
+  }
+
+  /** Whether the map view moved in this frame. */
+  isMapChanged(): boolean {
+    return this.main?.isMapChanged === true;
+  }
+
+  // ---- Events ----
+
+  /** The events the running hospital follows. */
+  onListen(): void {
+    eventMgr.on(EventName.ON_GET_MONTH_CARD, this, this.onGetMonthCard);
+    eventMgr.on(EventName.LEVEL_CHANGE, this, this.onPlayerLevelChange);
+    eventMgr.on(EventName.WAVE_RESET, this, this.resetWave);
+    gameNeighbours.get().listenStageClicks();
+    eventMgr.on(EventName.PAUSE_GAME, this, this.pauseGame);
+    eventMgr.on(EventName.RESUME_GAME, this, this.resumeGame);
+    eventMgr.on(EventName.SHOW_MAIN_VIEW, this, this.showMain);
+    eventMgr.on(EventName.HIDE_MAIN_VIEW, this, this.hideMain);
+    eventMgr.on(EventName.UNLOCK_LAND, this, this.refreshCreateGuestTime);
+    eventMgr.on(EventName.HOSPITAL_STAR_CHANGE, this, this.refreshCreateGuestTime);
+    eventMgr.on(EventName.PATIENT_LEAVE, this, this.refreshCreateGuestTime);
+    eventMgr.on(EventName.Confirm_Delete, this, this.deletePatientTreItem);
+  }
+
+  /** A month card was bought: its extra guests join the current wave, the next one due at once. */
+  private onGetMonthCard(): void {
+    const card = (GameCfg.vip?.month_card as Row | undefined)?.[VIP_CARD];
+    this.hospital.ports.guests.addWave(num((card as Row | undefined)?.right, "guest_add"));
+  }
+
+  private onPlayerLevelChange(): void {
+    this.waves.updateGuestLineConfig();
+    this.onLevelChange();
+  }
+
+  // ---- Guests ----
+
+  createRole(guestId = 0, born = true): CreatedGuest | undefined {
+    return this.waves.createRole(guestId, born);
+  }
+  getRoleId(): number {
+    return this.waves.getRoleId();
+  }
+  createPatientModel(guestId: number, lowMood = false) {
+    return this.waves.createPatientModel(guestId, lowMood);
+  }
+  onRoleResReady(role: HospitalRole): void {
+    this.waves.onRoleResReady(role);
+  }
+  createInpatient(guestId: number, dept: number): StartableRole | undefined {
+    return this.waves.createInpatient(guestId, dept);
+  }
+  createStranger(guestId: number, dept: number): StartableRole | undefined {
+    return this.waves.createStranger(guestId, dept);
+  }
+  createChallengePatient(guestId: number): GuestRole | undefined {
+    return this.waves.createChallengePatient(guestId);
+  }
+  refreshCreateGuestTime(): void {
+    this.waves.refreshCreateGuestTime();
+  }
+  speedupGene(): void {
+    this.waves.speedupGene();
+  }
+  resetWave(): void {
+    this.waves.resetWave();
+  }
+  checkNoPatients(): void {
+    this.waves.checkNoPatients();
+  }
+  removeRole(role: HospitalRole): void {
+    this.hospital.removeRole(role);
+  }
+
+  /** The guest event a finished guest sets on a room, or false. */
+  checkCanGuestEvent(cured: boolean): Row | false {
+    return this.hospital.checkCanGuestEvent(cured);
+  }
+  storageTreatResult(model: { config?: unknown } | null, rid: number, satisfy?: unknown, cure?: unknown): void {
+    this.hospital.reports.storageTreatResult(model, rid, satisfy, cure);
+  }
+  getTretmentArray(): void {
+    this.hospital.reports.getTretmentArray();
+  }
+  deletePatientTreItem(rid: number): void {
+    this.hospital.reports.deletePatientTreItem(rid);
+  }
+
+  // ---- Doctors ----
+
+  initDoctors(): void {
+    this.hospital.initDoctors(gameNeighbours.get().staffRecords());
+  }
+  addDcotor(record: unknown, isFirstNewDoctor = false): DoctorRole | undefined {
+    return this.hospital.addDcotor(record, isFirstNewDoctor);
+  }
+  /** The doctor whose staff record has that number, or nothing. */
+  getDoctor(no: number): DoctorRoleRef | undefined {
+    return this.hospital.activeDoctors.find((d) => d.model?.data.no === no);
+  }
+
+  // ---- Floors ----
+
+  /** One floor per child of the map view's floors box. */
   initFloors(floorsBox: FloorNode): readonly Floor[] {
     return this.hospital.initFloors(floorsBox);
   }
+  getFloor(id: number): Floor | undefined {
+    return this.hospital.getFloor(id);
+  }
+  getFloor2(plate: number, layer: number): Floor | undefined {
+    return this.hospital.getFloor2(plate, layer);
+  }
+
+  /** Chains the stair and lift hops from the role's cell and floor (by default) to its store's floor. */
+  switchFloor(
+    chain: FloorChain,
+    role: SwitchingRole,
+    gridFrom: GridPoint = role.grid,
+    from: Floor | null = role.floor as Floor | null,
+    to: Floor | null = (role.store?.floor ?? null) as Floor | null,
+    force = false,
+  ): FloorSwitch {
+    if (!from || !to) throw new Error("gameCtrl.switchFloor: the role has no floor or no store floor");
+    return this.hospital.switchFloor(chain, role, gridFrom, from, to, force);
+  }
+
+  // ---- Rooms ----
 
   initStores(): void {
     this.hospital.initStores();
-  }
-
-  getFloor(id: number): Floor | undefined {
-    return this.hospital.getFloor(id);
   }
 
   /** Active stores of the department that can take a guest now. */
@@ -142,47 +517,9 @@ export class GameCtrl {
     this.hospital.checkPoint();
   }
 
-  get activeRoles(): readonly HospitalRole[] {
-    return this.hospital.activeRoles;
-  }
-
-  get activeDoctors(): readonly DoctorRoleRef[] {
-    return this.hospital.activeDoctors;
-  }
-
-  /** How often the start-up handed over; the game view is built on the first call only. */
-  createGameCalls = 0;
-
-  /**
-   * Builds the game view once and puts it on the stage. Until the hospital's own views exist the
-   * game view is a plain root view, so that a finished start shows.
-   */
-  createGame(): void {
-    this.createGameCalls++;
-    if (this.game) return;
-    const view = new HospitalRootView();
-    this.game = view;
-    if (Engine.isInitialized) Engine.stage.addChild(view);
-    soundMgr.init();
-    console.log("createGame: game view created");
-  }
-
-  pauseGame(): void {
-    this.paused = true;
-  }
-
-  resumeGame(): void {
-    this.paused = false;
-  }
-
-  /** Whether the game view shows the decoration mode (never, until the decoration view exists). */
-  isInDecorate(): boolean {
-    return false;
-  }
-
-  /** Whether the map view moved in this frame. */
-  isMapChanged(): boolean {
-    return this.main?.isMapChanged === true;
+  /** The active or locked store of that room, or nothing. */
+  getStoreByRid(rid: number | string): Store | undefined {
+    return this.hospital.getStoreByRid(rid);
   }
 
   /** The state signs of the rooms, made with the world. */
@@ -212,6 +549,22 @@ export class GameCtrl {
     applyLandState(member, lands, (land) => facts.isLandUnlocked(land), this.world.ports.tasks.hasBuildFloorTask());
   }
 
+  // ---- Map layers and tools ----
+
+  /** Puts the icon on the map's upper layer at the target's place in that layer, moved by the shifts. */
+  addIcons(icon: Positioned, target: Positioned, dx = 0, dy = 0): void {
+    placeIcon(this.main?.upper, icon, target, dx, dy);
+  }
+
+  /** The same on the map's `optimize` layer. */
+  addIconsOptimize(icon: Positioned, target: Positioned, dx = 0, dy = 0): void {
+    placeIcon(this.main?.optimize, icon, target, dx, dy);
+  }
+
+  removeIcons(icon: object): void {
+    this.main?.upper?.removeChild(icon as never);
+  }
+
   /** Puts a node into the map's `optimize` layer; before the map view exists there is none to hold it. */
   addToOptimize(node: object, index: number): void {
     const layer = this.main?.optimize;
@@ -219,36 +572,14 @@ export class GameCtrl {
     layer.addChildAt(node as never, index);
   }
 
-  /** The active or locked store of that room, or nothing. */
-  getStoreByRid(rid: number | string): Store | undefined {
-    return this.hospital.getStoreByRid(rid);
+  /** Sweeps the rubbish pile with the broom, made on first use. */
+  cleanRubbish(rubbish: unknown): void {
+    this.broom ??= gameNeighbours.get().createBroom();
+    this.broom?.clean(rubbish);
   }
 
-  /** The doctor whose staff record has that number, or nothing. */
-  getDoctor(no: number): DoctorRoleRef | undefined {
-    return this.hospital.activeDoctors.find((d) => d.model?.data.no === no);
-  }
-
-  /**
-   * A doctor figure for a staff record, started and in the hospital's doctor and role lists; a doctor a reply
-   * brought is marked as new.
-   */
-  addDcotor(record: StaffRecordInput, isNew = false): RoleDoctor {
-    const world = this.hospital;
-    const doctor = RoleDoctor.create(world);
-    const model = new DoctorModel(record);
-    model.isFirstNewDoctor = isNew;
-    doctor.initModel(model);
-    doctor.onInit();
-    world.activeDoctors.push(doctor);
-    world.activeRoles.push(doctor);
-    return doctor;
-  }
-
-  /** One doctor per staff record of the player; the rooms are on the map first. */
-  initDoctors(): void {
-    const list = own(userModel.staff, "list");
-    if (Array.isArray(list)) for (const record of list.filter(isRec)) this.addDcotor(record as StaffRecordInput);
+  isBroomOnWorking(): boolean {
+    return !!this.broom?.isOnWork();
   }
 
   /** The doctor figures of the hospital. */
@@ -262,6 +593,16 @@ export class GameCtrl {
     const at = list.indexOf(doctor);
     if (at >= 0) list.splice(at, 1);
   }
+}
+
+/** Places the icon on the layer at the target's position in the layer's space, plus the shifts. */
+function placeIcon(layer: IconLayer | null | undefined, icon: Positioned, target: Positioned, dx: number, dy: number) {
+  if (!layer) return;
+  const global = target.localToGlobal ? target.localToGlobal({ x: 0, y: 0 }) : { x: target.x, y: target.y };
+  const local = layer.globalToLocal ? layer.globalToLocal(global) : global;
+  icon.x = local.x + dx;
+  icon.y = local.y + dy;
+  if (icon.parent !== layer) layer.addChild(icon as never);
 }
 
 export const gameCtrl = new GameCtrl();

@@ -1,8 +1,9 @@
 import { Node } from "../../engine/display/Node";
+import { Sprite } from "../../engine/display/Sprite";
 import { DepthRole, MapObject } from "./MapObject";
 
 // Scratch buffers, reused from frame to frame so that the sort allocates nothing once warmed up.
-const cur: MapObject[] = [];
+const cur: Node[] = [];
 const order: number[] = [];
 let ys = new Float64Array(64);
 let keep = new Uint8Array(64);
@@ -12,37 +13,40 @@ let tailIdx = new Int32Array(64);
 
 const byYThenIndex = (a: number, b: number): number => ys[a]! - ys[b]! || a - b;
 
-/** Whether the child takes part in the sort, or bounds a run (fixed, self-ordering, or not a map object). */
-function isMovable(node: Node): node is MapObject {
-  return node instanceof MapObject && node.depthRole === DepthRole.movable;
+/** A child's height on the picture; a node without a position stands at 0. */
+function yOf(node: Node): number {
+  return node instanceof Sprite ? node.y : 0;
+}
+
+/** Whether the span start .. end (inclusive) already stands in order of rising y. */
+function spanSorted(children: readonly Node[], start: number, end: number): boolean {
+  for (let i = start + 1; i <= end; i++) if (yOf(children[i]!) < yOf(children[i - 1]!)) return false;
+  return true;
 }
 
 /**
- * Orders a floor container for drawing: within each run of movable objects between two fixed ones, the objects
- * stand in order of rising y (lower on the picture draws later); equal y keep their order. Only runs that are
+ * Orders a floor container for drawing. Its children are walked in order: a role joins the current run, a
+ * fixed object (a room, a public facility) closes it, and anything else (rubbish, a plain node) joins no run and
+ * closes none. Each run of two or more is sorted over its span, from its first member to its last: every child
+ * of the span, members or not, ends in stable order of rising y (lower on the picture draws later). Only spans
  * out of order are touched, so a still floor costs one pass over its children.
  */
 export function sortContainerByY(container: Node): void {
   const children = container.children;
   const n = children.length;
-  let i = 0;
-  while (i < n) {
-    if (!isMovable(children[i]!)) {
-      i++;
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i <= n; i++) {
+    const c = i < n ? children[i]! : null;
+    const role = c instanceof MapObject ? c.depthRole : -1;
+    if (role === DepthRole.movable) {
+      if (first < 0) first = i;
+      last = i;
       continue;
     }
-    const start = i;
-    let sorted = true;
-    let lastY = (children[i] as MapObject).y;
-    i++;
-    while (i < n) {
-      const c = children[i]!;
-      if (!isMovable(c)) break;
-      if (c.y < lastY) sorted = false;
-      lastY = c.y;
-      i++;
-    }
-    if (!sorted) placeRun(container, start, i);
+    if (c !== null && role !== DepthRole.fixed) continue;
+    if (last > first && !spanSorted(children, first, last)) placeRun(container, first, last + 1);
+    first = last = -1;
   }
 }
 
@@ -57,9 +61,9 @@ function grow(n: number): void {
 }
 
 /**
- * Puts the run start .. end - 1 in stable order of y with as few moves as possible: the longest part that is
- * already in order stays, every other object is moved just behind its predecessor in the sorted order. So a
- * frame in which a few walkers overtook each other costs a few moves, not a rebuild of the run.
+ * Puts the span start .. end - 1 in stable order of y with as few moves as possible: the longest part that is
+ * already in order stays, every other child is moved just behind its predecessor in the sorted order. So a
+ * frame in which a few walkers overtook each other costs a few moves, not a rebuild of the span.
  */
 function placeRun(container: Node, start: number, end: number): void {
   const children = container.children;
@@ -68,9 +72,9 @@ function placeRun(container: Node, start: number, end: number): void {
   cur.length = 0;
   order.length = 0;
   for (let k = 0; k < n; k++) {
-    const obj = children[start + k] as MapObject;
+    const obj = children[start + k]!;
     cur.push(obj);
-    ys[k] = obj.y;
+    ys[k] = yOf(obj);
     order.push(k);
   }
   // order[k]: the present index of the k-th object in sorted order (ties keep their present order).
@@ -117,7 +121,8 @@ export interface SortableFloor {
 /** The per-frame sort: half of the floors a frame, those whose index has the frame number's parity. */
 export function sortFloorsByY(floors: readonly SortableFloor[], frame: number): void {
   const parity = frame & 1;
-  for (const floor of floors) {
-    if ((floor.id & 1) === parity && floor.container instanceof Node) sortContainerByY(floor.container);
+  for (let i = 0; i < floors.length; i++) {
+    const floor = floors[i];
+    if (floor && (floor.id & 1) === parity && floor.container instanceof Node) sortContainerByY(floor.container);
   }
 }

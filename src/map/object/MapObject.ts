@@ -56,7 +56,7 @@ export const DepthRole = {
   movable: 0,
   /** Ends a run; never moved by the sort. */
   fixed: 1,
-  /** Keeps its place (it orders itself); ends a run like a fixed object. */
+  /** Joins no run and ends none (rubbish); inside a run's span it is sorted along. */
   excluded: 2,
 } as const;
 

@@ -1,3 +1,6 @@
+import { GameCfg } from "../../boot/GameCfg";
+import { num } from "../../common/ConfigLookup";
+import type { Row } from "../../common/ConfigTypes";
 import { Templet } from "../../engine/skeleton/Templet";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
@@ -11,7 +14,10 @@ import type {
   HospitalPorts,
   InpatientRole,
   SpeechBubble,
+  WaveRecord,
 } from "../world/HospitalPorts";
+import type { GuestRoleFactories } from "../world/WaveGuest";
+import { type KitGuest, type KitGuestTiming, kitRoleFactories } from "./KitGuest";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -67,6 +73,30 @@ export interface FakeSurroundings {
   staffInfos: object[];
   /** Tap handlers asked for, by doctor. */
   doctorTaps: { role: object; onTap: () => void }[];
+  /** The world these surroundings serve (set by `testHospital`); the wave record's operations reach it. */
+  world: Hospital | null;
+  /** The day's wave record, as the player's flash data keeps it. */
+  wave: WaveRecord;
+  /** The wave record's operations in order ("waveStart", "addWave 3", "recordPatient", "keepFlashData"). */
+  waveLog: string[];
+  /** The player holds a month card (more guests per wave). */
+  vip: boolean;
+  todayLeftGuests: number;
+  guestTime: Row | undefined;
+  offlineSeconds: number | null;
+  maxLand: number;
+  cureRate: number;
+  /** Guest kinds the player never met. */
+  newGuestKinds: number[];
+  /** The guest controller's pick when no kind is asked for. */
+  randomGuest: () => number;
+  noPatientHints: number;
+  /** How kit guests load and stay. */
+  guestTiming: KitGuestTiming;
+  /** Every kit guest made, in creation order. */
+  guestsMade: KitGuest[];
+  /** The role kinds the world makes; null for kit roles. */
+  roles: GuestRoleFactories | null;
 }
 
 /**
@@ -153,6 +183,21 @@ export function fakeSurroundings(): FakeSurroundings {
     levelUpFlows: [],
     staffInfos: [],
     doctorTaps: [],
+    world: null,
+    wave: { t: -1, total: 0, createNum: 0, waveBatchFinished: false, waveBatchGuestNum: 0, isChanged: false },
+    waveLog: [],
+    vip: false,
+    todayLeftGuests: 1000,
+    guestTime: undefined,
+    offlineSeconds: null,
+    maxLand: 1,
+    cureRate: 100,
+    newGuestKinds: [],
+    randomGuest: () => 203,
+    noPatientHints: 0,
+    guestTiming: { readyFrames: 0, stayMs: Number.POSITIVE_INFINITY },
+    guestsMade: [],
+    roles: null,
   };
 }
 
@@ -165,6 +210,55 @@ function loadTemplet(url: string, key: string, done: (t: Templet | null) => void
   }
   t.once(Templet.COMPLETE, null, () => done(t));
   t.once(Templet.ERROR, null, () => done(null));
+}
+
+/** The player model's wave operations, on the surroundings' record and the world's guest creation. */
+function fakeGuestPorts(s: FakeSurroundings): HospitalPorts["guests"] {
+  const waves = () => {
+    if (!s.world) throw new Error("the wave record's operations need the test world");
+    return s.world.waves;
+  };
+  const ports: HospitalPorts["guests"] = {
+    waveRecord: () => s.wave,
+    waveStart: () => {
+      s.waveLog.push("waveStart");
+      s.wave.t = s.clientSeconds;
+      s.wave.waveBatchFinished = false;
+      waves().setHighFrequencyGuest(true);
+      s.wave.waveBatchGuestNum = 0;
+      const card = s.vip ? num((GameCfg.vip?.month_card as Row | undefined)?.["1"], "guest_add") : 0;
+      s.wave.total = (s.wave.total ?? 0) + num(GameCfg.basic?.basic, "guest_cd_num") + card;
+      ports.addWave(0);
+    },
+    addWave: (count, makeDue = true) => {
+      s.waveLog.push(`addWave ${count}`);
+      s.wave.total = (s.wave.total ?? 0) + count;
+      s.todayLeftGuests += count;
+      s.wave.isChanged = true;
+      ports.keepFlashData();
+      waves().addWaveGuests(count);
+      if (makeDue) waves().restartFirstCreateTask();
+    },
+    recordPatient: () => {
+      s.waveLog.push("recordPatient");
+      s.wave.createNum = Math.min(s.wave.createNum + 1, s.wave.total ?? 0);
+    },
+    keepFlashData: () => {
+      s.waveLog.push("keepFlashData");
+      s.wave.isChanged = false;
+    },
+    todayLeftGuestNum: () => s.todayLeftGuests,
+    guestTimeCfg: () => s.guestTime,
+    offlineSeconds: () => s.offlineSeconds,
+    maxLand: () => s.maxLand,
+    cureRate: () => s.cureRate,
+    isNewGuest: (id) => s.newGuestKinds.includes(id),
+    randomGuest: () => s.randomGuest(),
+    showNoPatient: () => {
+      s.noPatientHints++;
+    },
+  };
+  return ports;
 }
 
 /** Ports that record what the world asks and answer from `s`; tests change `s` or the returned record. */
@@ -230,8 +324,19 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       showStaffInfo: (doctor) => s.staffInfos.push(doctor),
       addTapHandler: (role, onTap) => s.doctorTaps.push({ role, onTap }),
     },
+    guests: fakeGuestPorts(s),
+    roles: {
+      createPatientRole: (world, model) => roles().createPatientRole(world, model),
+      createInpatientRole: (world, model) => roles().createInpatientRole(world, model),
+      createStrangerRole: (world, model, dept) => roles().createStrangerRole(world, model, dept),
+      createDoctorRole: (world, record, first) => roles().createDoctorRole(world, record, first),
+    },
     debugDrawer: null,
   };
+  function roles(): GuestRoleFactories {
+    s.roles ??= kitRoleFactories(s.guestTiming, s.guestsMade);
+    return s.roles;
+  }
 }
 
 export interface TestHospital extends FakeSurroundings {
@@ -248,6 +353,7 @@ export function testHospital(options: HospitalOptions = {}, surroundings = fakeS
   const t = surroundings as TestHospital;
   t.ports = ports;
   t.world = new Hospital(ports, options);
+  surroundings.world = t.world;
   t.laterAsked = 0;
   const scheduler = t.world.scheduler;
   const callLater = scheduler.callLater.bind(scheduler);

@@ -18,9 +18,14 @@ import type { GridPoint, MapPoint } from "../GridPoint";
 import { PathSearchBudget } from "../PathSearchBudget";
 import type { DoctorRoleRef, SkillEffectsRef, StaffCtrlRef } from "../role/DoctorRef";
 import { RolePools } from "../role/RolePools";
+import { RoleType } from "../role/RoleType";
+import { checkCanGuestEvent } from "./GuestEventChoice";
+import { GuestWaves } from "./GuestWaves";
 import { HospitalClock } from "./HospitalClock";
 import { checkHospitalPorts, type HospitalPorts } from "./HospitalPorts";
 import { closestStore, leastServed } from "./StoreChoice";
+import { TreatmentReports } from "./TreatmentReports";
+import { type DoctorRole, type GuestRole, patientIdOf, type StartableRole } from "./WaveGuest";
 
 /** A store as the room choice of guests weighs it. */
 export interface CandidateStore {
@@ -34,7 +39,13 @@ export interface CandidateStore {
 /** A role in the world's lists. */
 export interface HospitalRole {
   roleType: string;
+  /** One frame, with the role's index among the active roles. */
+  update(index: number): void;
+  onSecUpdate?(): void;
 }
+
+/** The hidden guest pool is flushed when its seconds counter passes this, so once every 62 seconds. */
+const HIDDEN_GUEST_FLUSH_AFTER = 60;
 
 export interface HospitalOptions {
   /** Seed of the world's random source (a fixed seed replays a run exactly). */
@@ -69,8 +80,21 @@ export class Hospital {
   activePubFac: PubFacObject[] = [];
   /** Every live role. */
   activeRoles: HospitalRole[] = [];
+  /** The wave guests (not challenge guests). */
+  activePatients: GuestRole[] = [];
   /** One doctor role per staff record. */
   activeDoctors: DoctorRoleRef[] = [];
+  activeInPatients: StartableRole[] = [];
+  activeStranger: StartableRole[] = [];
+  /** The next patient id. */
+  patient_id = 1;
+  /** The card-flip board's countdown, seconds; it falls by one each second of play. */
+  flipCooldown = 0;
+  /** Seconds counter of the hidden guest pool's flush. */
+  patient_hide_pool_remove_time = 0;
+  /** Guests seeded at login by room id, and in all; the guest role counts them as it places them. */
+  prepareNum: Record<number, number> = {};
+  prepareTotal = 0;
   /** The doctors' skill records, once the staff side has made them. */
   skillEffects: SkillEffectsRef | null = null;
   /** The staff controller (working rates, dismissals), once the staff side has made it. */
@@ -88,6 +112,10 @@ export class Hospital {
   readonly storeEffects = new StoreEffects(this);
   /** Spreads waiting guests onto a room of their department that opens, and re-routes the no-department queue. */
   readonly guestTransfer = new GuestTransfer(this);
+  /** When guests arrive and of which kind. */
+  readonly waves = new GuestWaves(this);
+  /** The settled treatments and the guest report built from them. */
+  readonly reports = new TreatmentReports();
 
   private readonly queueMax: () => number;
 
@@ -112,6 +140,41 @@ export class Hospital {
     this.clock.advance(frameMs);
     work?.();
     this.scheduler.tick(this.clock.frameMs);
+  }
+
+  /**
+   * The world's part of a frame, in its fixed order: guest creation, every role by its index, every floor, then
+   * the active and the locked stores by their index in the two lists joined. Index loops, so a still frame
+   * allocates nothing; empty entries are skipped.
+   */
+  updateFrame(): void {
+    this.waves.updateCreateRole();
+    const roles = this.activeRoles;
+    for (let i = 0; i < roles.length; i++) roles[i]?.update(i);
+    const floors = this.floors;
+    for (let i = 0; i < floors.length; i++) floors[i]?.update();
+    const active = this.activeStores;
+    const locked = this.lockedStores;
+    for (let i = 0; i < active.length; i++) active[i]?.update(i);
+    for (let i = 0; i < locked.length; i++) locked[i]?.update(active.length + i);
+  }
+
+  /**
+   * The world's part of a second: the flip countdown, every active store, every role that has a second, then
+   * the hidden guest pool's flush, whose recycled guests leave the display tree for the plain pool.
+   */
+  updateSecond(): void {
+    if (this.flipCooldown > 0) this.flipCooldown--;
+    const stores = this.activeStores;
+    for (let i = 0; i < stores.length; i++) stores[i]?.onSecUpdate();
+    const roles = this.activeRoles;
+    for (let i = 0; i < roles.length; i++) roles[i]?.onSecUpdate?.();
+    if (this.patient_hide_pool_remove_time > HIDDEN_GUEST_FLUSH_AFTER) {
+      this.patient_hide_pool_remove_time = 0;
+      this.rolePools.releaseHiddenGuests();
+    } else {
+      this.patient_hide_pool_remove_time++;
+    }
   }
 
   /** One floor per child of the floors box, in child order: index 0 the ground, the order fixes the ids. */
@@ -311,10 +374,40 @@ export class Hospital {
     for (const s of this.lockedStores) s.setDisplay();
   }
 
-  /** Takes a role out of the active lists. */
+  /**
+   * Takes a recycled role out of the active lists; a wave guest also completes its wave entry, and the hospital
+   * is checked for being short of guests. Doctors leave their list through the staff side.
+   */
   removeRole(role: HospitalRole): void {
-    const i = this.activeRoles.indexOf(role);
-    if (i >= 0) this.activeRoles.splice(i, 1);
+    drop(this.activeRoles, role);
+    if (role.roleType === RoleType.RolePatient) {
+      drop(this.activePatients, role);
+      this.waves.onPatientRemoved(patientIdOf(role));
+    } else if (role.roleType === RoleType.RoleInPatient) {
+      drop(this.activeInPatients, role);
+    } else if (role.roleType === RoleType.RoleStranger) {
+      drop(this.activeStranger, role);
+    }
+  }
+
+  /** A doctor role for the staff record, started and listed; none when no role could be made. */
+  addDcotor(record: unknown, isFirstNewDoctor = false): DoctorRole | undefined {
+    const role = this.ports.roles.createDoctorRole(this, record, isFirstNewDoctor);
+    if (!role) return undefined;
+    role.onInit();
+    this.activeDoctors.push(role);
+    this.activeRoles.push(role);
+    return role;
+  }
+
+  /** One doctor per staff record. */
+  initDoctors(records: readonly unknown[]): void {
+    for (const record of records) this.addDcotor(record);
+  }
+
+  /** The guest event a finished guest sets on a room, or false. */
+  checkCanGuestEvent(cured: boolean): Row | false {
+    return checkCanGuestEvent(this, cured);
   }
 
   /** Store-completion bonus (percent) of the doctor working in the room; 0 without one. */
@@ -344,4 +437,9 @@ export class Hospital {
     );
     return DEFAULT_IN_BUILD_QUEUE_MAX;
   }
+}
+
+function drop<T>(list: T[], item: unknown): void {
+  const i = list.indexOf(item as T);
+  if (i >= 0) list.splice(i, 1);
 }

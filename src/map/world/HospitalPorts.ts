@@ -1,3 +1,4 @@
+import type { Row } from "../../common/ConfigTypes";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { Templet } from "../../engine/skeleton/Templet";
 import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
@@ -5,6 +6,7 @@ import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import type { FloatQueue } from "../object/FloatQueue";
 import type { Role } from "../role/Role";
 import type { GameRates } from "./HospitalClock";
+import type { GuestRoleFactories } from "./WaveGuest";
 
 /** The stage size the on-screen tests of map objects measure against. */
 export interface StageSize {
@@ -159,6 +161,48 @@ export interface HospitalDoctorView {
   addTapHandler(role: object, onTap: () => void): void;
 }
 
+/** The day's guest waves as the player's flash data keeps them. */
+export interface WaveRecord {
+  /** Game-clock second at which the current wave began; -1 before the first. */
+  t?: number;
+  /** Guests due in the day's waves, summed. */
+  total?: number;
+  /** Guests of those waves that have left, never above `total`. */
+  createNum: number;
+  waveBatchFinished: boolean;
+  /** Guests created since the current wave began. */
+  waveBatchGuestNum: number;
+  isChanged: boolean;
+}
+
+/** What guest creation reads and changes of the player, the guest controller and the map view. */
+export interface HospitalGuests {
+  waveRecord(): WaveRecord;
+  /** Opens a new wave now (the record's operations switch the fast mode on through the world). */
+  waveStart(): void;
+  /** Adds guests to the running wave; with `makeDue` the next guest is due at once. */
+  addWave(count: number, makeDue?: boolean): void;
+  /** One wave guest has left. */
+  recordPatient(): void;
+  keepFlashData(): void;
+  /** The day's guest total minus the guests cured or failed today. */
+  todayLeftGuestNum(): number;
+  /** The guest-time row of the player's level, or nothing. */
+  guestTimeCfg(): Row | undefined;
+  /** Seconds away of this login's offline record; null without one. */
+  offlineSeconds(): number | null;
+  /** The highest unlocked land (1 with none). */
+  maxLand(): number;
+  /** Whole per cent of cured among treated guests; 100 while none were treated. */
+  cureRate(): number;
+  /** Whether the player never met the guest kind (it walks in by the way in). */
+  isNewGuest(guestId: number): boolean;
+  /** The guest kind the guest controller picks when none is asked for. */
+  randomGuest(): number;
+  /** The map view's short-of-guests hint (it fires "PATIENT_LACK"). */
+  showNoPatient(): void;
+}
+
 /** The map editor hooks a grid uses at construction. */
 export interface MapEditorHooks {
   isEditorMode(): boolean;
@@ -191,12 +235,28 @@ export interface HospitalPorts {
   tasks: HospitalTasks;
   editor: MapEditorHooks;
   doctorView: HospitalDoctorView;
+  guests: HospitalGuests;
+  /** The role kinds the world creates; the guest and staff sides fill them. */
+  roles: GuestRoleFactories;
   /** Null outside the developer tools. */
   debugDrawer: GridDebugDrawer | null;
 }
 
 const REQUIRED: Record<string, readonly string[]> = {
-  "": ["trace", "log", "playSound", "player", "view", "facilities", "rooms", "tasks", "editor", "doctorView"],
+  "": [
+    "trace",
+    "log",
+    "playSound",
+    "player",
+    "view",
+    "facilities",
+    "rooms",
+    "tasks",
+    "editor",
+    "doctorView",
+    "guests",
+    "roles",
+  ],
   player: [
     "rates",
     "getRoomData",
@@ -241,6 +301,22 @@ const REQUIRED: Record<string, readonly string[]> = {
     "showStaffInfo",
     "addTapHandler",
   ],
+  guests: [
+    "waveRecord",
+    "waveStart",
+    "addWave",
+    "recordPatient",
+    "keepFlashData",
+    "todayLeftGuestNum",
+    "guestTimeCfg",
+    "offlineSeconds",
+    "maxLand",
+    "cureRate",
+    "isNewGuest",
+    "randomGuest",
+    "showNoPatient",
+  ],
+  roles: ["createPatientRole", "createInpatientRole", "createStrangerRole", "createDoctorRole"],
 };
 
 /** Throws, naming the first missing port, so a half-wired world fails at start instead of mid-game. */

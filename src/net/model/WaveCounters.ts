@@ -70,7 +70,8 @@ export class WaveCounters {
     data.waveBatchFinished = false;
     modelGame.get().setHighFrequencyGuest(true);
     data.waveBatchGuestNum = 0;
-    let add = numOr(own(GameCfg.basic?.basic_setting, "guest_cd_num"));
+    // The wave size sits in the "basic" sheet; older tables kept it among the basic settings.
+    let add = numOr(own(GameCfg.basic?.basic, "guest_cd_num") ?? own(GameCfg.basic?.basic_setting, "guest_cd_num"));
     if (modelEconomy.get().isVip()) {
       const card = own(own(GameCfg.vip, "month_card"), VIP_CARD);
       add += numOr(own(own(card, "right"), "guest_add"));

@@ -5,6 +5,7 @@ import { num, type Rec, rec } from "../../../protocol/PlainValues";
 import { countCures } from "../CureDay";
 import type { HospitalTables } from "../HospitalTables";
 import { abilityGranted, ownedDoctor, spendAbility } from "../StaffRecords";
+import { hospitalCures } from "./GuestBound";
 import { maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
 import { type BankRecord, type OpServerState, serverDayOf } from "./OpServerState";
@@ -67,6 +68,7 @@ function roomCure(r: Rec, run: OpRun): void {
   if (guests > rateAllows(run.st - base, OpLimits.cureBurst, OpLimits.curesPerMinute)) {
     refuse("more cures than the time since the last report allows");
   }
+  const keepHospitalBound = hospitalCures(run, guests);
 
   run.state.attr.coins += coins;
   add(
@@ -81,6 +83,7 @@ function roomCure(r: Rec, run: OpRun): void {
   stat.coins += coins;
   stat.satify_coins += satisfied;
   run.op.roomT[key] = rateSpent(base, guests, OpLimits.curesPerMinute);
+  keepHospitalBound();
   countCures(run.state, run.st, guests);
 }
 

@@ -20,6 +20,13 @@ export interface OpServerState {
   guestT: number;
   /** Clock of the toy-star rate bound, 0 before the first report. */
   toyT: number;
+  /** Clock of the hospital-wide cure bound (server seconds), 0 before the first cure report. */
+  cureT: number;
+  /** Login stamp whose seeded guests the cure bound counts, and their cures not yet reported. */
+  cureLogin: number;
+  seedCures: number;
+  /** Cures of the guests the server granted, not yet reported. */
+  grantedCures: number;
   /** The bank of a player without a piggy-bank facility: made once, so its caps bind across reports. */
   bank: BankRecord | null;
   /** Subscription status by message id. */
@@ -33,7 +40,20 @@ export interface OpServerState {
 }
 
 function fresh(): OpServerState {
-  return { roomT: {}, guestT: 0, toyT: 0, bank: null, subs: {}, offlineClaimed: -1, offline: null, adDay: -1 };
+  return {
+    roomT: {},
+    guestT: 0,
+    toyT: 0,
+    cureT: 0,
+    cureLogin: -1,
+    seedCures: 0,
+    grantedCures: 0,
+    bank: null,
+    subs: {},
+    offlineClaimed: -1,
+    offline: null,
+    adDay: -1,
+  };
 }
 
 /** The player's report state, made (or completed) on first use. */
