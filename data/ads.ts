@@ -4,6 +4,10 @@ export const adConfig: AdCfgTable = {
   ads: {
     "1": { id: 1, name: "ad_name_1", limit: 10, rw: { coins: 300 } },
     "5": { id: 5, name: "ad_name_5", limit: 5, rw: { cash: 10 } },
+    // Construction: a video shortens a facility build, buys a facility level or a queue level.
+    "2": { id: 2, name: "ad_name_2", nlimit: 5, rw: {} },
+    "50": { id: 50, name: "ad_name_50", nlimit: 10, rw: {} },
+    "51": { id: 51, name: "ad_name_51", nlimit: 5, rw: {} },
   },
   // Ad settings travel as texts; the client turns numeric texts into numbers.
   banner_ad: { "1": { id: "1", open: "1", cd: "30", lv: "5" } },

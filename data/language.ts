@@ -337,4 +337,8 @@ export const LANGUAGE: { [key: string]: Texts } = {
   quest_tpl_76: { zh_CN: "建成{fun_open}", en: "Build {fun_open}" },
   quest_tpl_113: { zh_CN: "治好(guest_name_{TargetID})", en: "Cure (guest_name_{TargetID})" },
   error_33: { zh_CN: "任务状态已变化", en: "The task has changed" },
+  增加解锁队列成功: { zh_CN: "增加解锁队列成功", en: "One more construction can run at once" },
+  ad_name_2: { zh_CN: "加速建造", en: "Faster construction" },
+  ad_name_50: { zh_CN: "购买设施", en: "Facility purchase" },
+  ad_name_51: { zh_CN: "扩建队列", en: "Longer construction queue" },
 };

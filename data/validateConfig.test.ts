@@ -134,6 +134,19 @@ describe("validateConfig", () => {
       (c) => (c["dept_config.txt"].staffSkill["2021"].eff[0].val[0] = "11,88"),
       "staffSkill 2021 effect 0: department 88",
     ],
+    [
+      "a negative build time",
+      (c) => (c["dept_config.txt"].facilityUp["1101"]["2"].upgrade.time = -5),
+      "facilityUp 1101.2: upgrade.time",
+    ],
+    [
+      "a build time in words",
+      (c) => (c["dept_config.txt"].facilityUp["1101"]["3"].upgrade.begin.time = "soon"),
+      "facilityUp 1101.3: upgrade.begin",
+    ],
+    ["a missing queue level", (c) => delete c["dept_config.txt"].facQueue["2"], "facQueue: levels do not run"],
+    ["a queue without places", (c) => (c["dept_config.txt"].facQueue["1"].cap = 0), "facQueue 1: cap"],
+    ["a top level that is not the last", (c) => (c["dept_config.txt"].facility["1101"].max_lv = 3), "facility 1101"],
   ])("finds %s", (_label, breakIt, message) => {
     const container: ConfigContainer = buildClientConfig();
     breakIt(container);
