@@ -244,7 +244,7 @@ function rewardAmount(run: QuestRun, cfg: QuestCfg, goods: string, count: number
 }
 
 /** Spends one recorded view of a rewarded video at `adPoint`; false when there is none. */
-function spendAdView(state: PlayerState, adPoint: number): boolean {
+export function spendAdView(state: PlayerState, adPoint: number): boolean {
   const left = state.adViews[String(adPoint)] ?? 0;
   if (left <= 0) return false;
   state.adViews[String(adPoint)] = left - 1;

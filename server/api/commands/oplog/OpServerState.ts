@@ -30,10 +30,22 @@ export interface OpServerState {
   offline: { login: number; coins: number; exp: number } | null;
   /** Server day of the ad counters. */
   adDay: number;
+  /** Room id → facility level-ups accepted there whose doctor's one-off ability step is not yet taken. */
+  facilityUps: Record<string, number>;
 }
 
 function fresh(): OpServerState {
-  return { roomT: {}, guestT: 0, toyT: 0, bank: null, subs: {}, offlineClaimed: -1, offline: null, adDay: -1 };
+  return {
+    roomT: {},
+    guestT: 0,
+    toyT: 0,
+    bank: null,
+    subs: {},
+    offlineClaimed: -1,
+    offline: null,
+    adDay: -1,
+    facilityUps: {},
+  };
 }
 
 /** The player's report state, made (or completed) on first use. */
