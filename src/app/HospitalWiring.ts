@@ -5,6 +5,7 @@ import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
 import { uiMgr } from "../boot/UIMgr";
 import { ClickManager } from "../comp/ClickManager";
+import { storeFacCtrl } from "../dept/StoreFacCtrl";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
 import type { Sprite } from "../engine/display/Sprite";
@@ -20,6 +21,7 @@ import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFi
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
+import type { Store } from "../rooms/Store";
 import { skillEffectRules } from "../staff/SkillEffectRules";
 import { taskMgr } from "../tasks/TaskServices";
 import { standIn } from "./StandIn";
@@ -95,8 +97,8 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       moveToRole: (role) => game.main?.moveToRole?.(role),
       addToOptimize: (node, index) => game.addToOptimize(node, index),
     },
-    // Facility builds and floor-building tasks come with their screens and the main tasks.
-    facilities: { finishDueBuild: () => false },
+    facilities: { finishDueBuild: (store) => storeFacCtrl.checkHasFacCdFinish(store as Store) },
+    // Floor-building tasks come with the main tasks' guidance.
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
     debugDrawer: null,

@@ -42,6 +42,7 @@ import { defineStoreScreens } from "../ui/store";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
+import { installFacilityWiring } from "./FacilityWiring";
 import { installHospital } from "./HospitalWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
@@ -70,6 +71,7 @@ export function installStartWiring(): void {
   installModelServices();
   installUtilsServices();
   installTaskWiring();
+  installFacilityWiring();
   defineCommonScreens();
   defineTipScreens();
   defineFlowScreens();
