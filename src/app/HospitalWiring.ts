@@ -97,7 +97,11 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       moveToRole: (role) => game.main?.moveToRole?.(role),
       addToOptimize: (node, index) => game.addToOptimize(node, index),
     },
-    facilities: { finishDueBuild: (store) => storeFacCtrl.checkHasFacCdFinish(store as Store) },
+    facilities: {
+      finishDueBuild: (store) => storeFacCtrl.checkHasFacCdFinish(store as Store),
+      closingBuild: (rid) => storeFacCtrl.closingBuild(rid),
+      initEva: () => storeFacCtrl.initEva(),
+    },
     // Floor-building tasks come with the main tasks' guidance.
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },

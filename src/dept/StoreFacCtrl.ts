@@ -6,6 +6,7 @@ import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { definePort } from "../common/Port";
 import { Handler } from "../engine/core/Handler";
+import type { ClosingBuild } from "../map/world/HospitalPorts";
 import type { CommandObject, CommandReply } from "../net/CommandRecord";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { recordsOf } from "../net/model/MapRecords";
@@ -174,6 +175,12 @@ export class StoreFacCtrl {
         num(GameCfg.getFacUpCfg(e.fac.id, count(e.fac.new_lv)), "stopHealing") !== 0 &&
         this.getFacBuildTotalTime(e.fac) >= closing,
     );
+  }
+
+  /** The first build closing the room, with its seconds left and in all; null while the room is open. */
+  closingBuild(rid: number): ClosingBuild | null {
+    const entry = this.getOnBuildFac(rid)[0];
+    return entry ? { left: this.getFacBuildLeftTime(entry.fac), total: this.getFacBuildTotalTime(entry.fac) } : null;
   }
 
   /** Whether the shared queue has a place: a queue of level 0 builds as many as level 1, a missing row one. */

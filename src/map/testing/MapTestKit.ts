@@ -2,7 +2,7 @@ import type { RoomRecord } from "../../rooms/RoomRecord";
 import { FloatViewQueue } from "../object/FloatViewQueue";
 import { Hospital, type HospitalOptions } from "../world/Hospital";
 import type { GameRates } from "../world/HospitalClock";
-import type { HospitalPorts } from "../world/HospitalPorts";
+import type { ClosingBuild, HospitalPorts } from "../world/HospitalPorts";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -40,6 +40,10 @@ export interface FakeSurroundings {
   optimize: { node: object; index: number }[];
   /** Answers whether a due facility build of the store was finished. */
   finishDueBuild: (store: object) => boolean;
+  /** Builds closing rooms, by room id. */
+  closingBuilds: Record<number, ClosingBuild>;
+  /** How often a room's finished build asked to remember the completions afresh. */
+  evaRefreshes: number;
   buildFloorTask: boolean;
 }
 
@@ -73,6 +77,8 @@ export function fakeSurroundings(): FakeSurroundings {
     cameraMoves: [],
     optimize: [],
     finishDueBuild: () => false,
+    closingBuilds: {},
+    evaRefreshes: 0,
     buildFloorTask: false,
   };
 }
@@ -114,7 +120,13 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       moveToRole: (role) => s.cameraMoves.push(role),
       addToOptimize: (node, index) => s.optimize.push({ node, index }),
     },
-    facilities: { finishDueBuild: (store) => s.finishDueBuild(store) },
+    facilities: {
+      finishDueBuild: (store) => s.finishDueBuild(store),
+      closingBuild: (rid) => s.closingBuilds[rid] ?? null,
+      initEva: () => {
+        s.evaRefreshes++;
+      },
+    },
     tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },
     debugDrawer: null,
