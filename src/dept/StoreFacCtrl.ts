@@ -102,6 +102,11 @@ export class StoreFacCtrl {
 
   // ---- Queries ----
 
+  /** Claims sent and not yet answered. */
+  get claimsUnderWay(): number {
+    return this.claiming.size;
+  }
+
   /** Seconds left of a build: it counts as running until one second after its end time. */
   getFacBuildLeftTime(record: RoomFacility): number {
     return Math.max(0, count(record.lvt) + 1 - userModel.now);
