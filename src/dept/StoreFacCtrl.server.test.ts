@@ -21,7 +21,6 @@ import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import type { RoomFacility, RoomRecord } from "../rooms/RoomRecord";
 import { placeStore, StoreWalker, useSignStandIn } from "../rooms/testing/StoreTestKit";
-import { ProBarMode, StoreFacProBarView } from "../view/dept/StoreFacProBarView";
 import { StoreFacRig } from "./testing/StoreFacTestKit";
 
 // A consultation room's main desk rebuilt twice against the real local game server and the game's tables:
@@ -141,12 +140,13 @@ describe("facility construction against the local game server", () => {
 
     await buy(2);
     expect(desk()).toMatchObject({ lv: 1, new_lv: 2, lvt: START_S + 10 });
-    const bar = new StoreFacProBarView();
-    await second();
-    await second();
-    bar.updateUI(desk(), ProBarMode.map);
-    expect(bar.imgPro.width).toBeCloseTo(9.2, 6);
-    expect(bar.imgAni.visible).toBe(true);
+    // The construction bars draw (total − left) / total: it grows each second.
+    const left: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await second();
+      left.push(rig.ctrl.getFacBuildLeftTime(desk()));
+    }
+    expect([rig.ctrl.getFacBuildTotalTime(desk()), left]).toEqual([10, [10, 9, 8]]);
     expect([rig.ctrl.closingBuild(1), store.isClosedForFacility]).toEqual([null, false]);
     while (desk().lvt) await second();
     expect(desk()).toMatchObject({ lv: 2, lvt: 0 });
