@@ -285,7 +285,7 @@ export class StoreFacCtrl {
       store?.roomUI?.updateFacProBar();
       store?.showFacBuildTime();
       const fac = facilityOf(room, pos);
-      if (fac && !hasEndTime(fac) && count((fac as { ad?: unknown }).ad) === 0) {
+      if (fac && !hasEndTime(fac) && count(fac.ad) === 0) {
         eventMgr.event(EventName.ON_BUY_FACILITY, { rid: Number(rid), pos, lv: fac.lv, dept: num(room, "dept") });
       }
     }
@@ -343,7 +343,7 @@ export class StoreFacCtrl {
     const before = this.evaProList.get(rid);
     this.evaProList.set(rid, now);
     if (before === undefined) return;
-    const roomName = model.roomCfg ? GameCfg.translate(model.roomCfg.name, model.roomCfg.seq) : "";
+    const roomName = GameCfg.getRoomName(model.dept, model.roomCfg?.seq ?? 1);
     for (const [id, row] of Object.entries(GameCfg.guest ?? {})) {
       if (!isRecord(row) || !guestCollection.isUnlockGuest(id)) continue;
       const depts = Array.isArray(row.dept) ? row.dept.map(Number) : [];

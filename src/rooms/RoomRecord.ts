@@ -7,6 +7,8 @@ export interface RoomFacility {
   /** While a build of it runs: end time (server seconds) and the level it reaches. */
   lvt?: number;
   new_lv?: number;
+  /** Videos watched towards a level bought with videos. */
+  ad?: number;
 }
 
 /** One unlocked feature of a room, keyed by its feature slot. */
