@@ -6,6 +6,10 @@ export const adConfig: AdCfgTable = {
     "5": { id: 5, name: "ad_name_5", limit: 5, rw: { cash: 10 } },
     // A video draw of the doctor pools: the draw is the reward.
     "33": { id: 33, name: "ad_name_33", limit: 5, rw: {} },
+    // Construction: a video shortens a facility build, buys a facility level or a queue level.
+    "2": { id: 2, name: "ad_name_2", nlimit: 5, rw: {} },
+    "50": { id: 50, name: "ad_name_50", nlimit: 10, rw: {} },
+    "51": { id: 51, name: "ad_name_51", nlimit: 5, rw: {} },
   },
   // Ad settings travel as texts; the client turns numeric texts into numbers.
   banner_ad: { "1": { id: "1", open: "1", cd: "30", lv: "5" } },

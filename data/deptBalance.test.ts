@@ -83,6 +83,47 @@ describe("the first hour", () => {
   });
 });
 
+describe("the first facility builds", () => {
+  const facilitiesOf = (dept: number) =>
+    Object.values((deptConfig.room?.[String(dept)]?.["1"]?.facility ?? {}) as Record<string, number>);
+  const levelRow = (id: number, lv: number) => deptConfig.facilityUp?.[String(id)]?.[String(lv)] as Row;
+  const upgrade = (id: number, lv: number) => levelRow(id, lv).upgrade as { time: number; begin: Row };
+  const stopHealingTime = num(basicConfig.basic_setting, "stopHealingTime");
+
+  it("buys level 1 of the first room's facilities at once and builds level 2 in 10 to 30 s, quicker up to level 5", () => {
+    for (const id of facilitiesOf(DeptId.Consultation)) {
+      expect(upgrade(id, 1).time, `facility ${id}`).toBe(0);
+      const second = upgrade(id, 2);
+      expect(second.time, `facility ${id}`).toBeGreaterThanOrEqual(10);
+      expect(second.time, `facility ${id}`).toBeLessThanOrEqual(30);
+      expect(second.begin).toEqual({ lv: 5, time: expect.any(Number) });
+      expect(num(second.begin, "time")).toBeLessThan(second.time);
+      expect(upgrade(id, 3).time, `facility ${id}`).toBeGreaterThanOrEqual(60);
+    }
+  });
+
+  it("closes a room only from the main facility's second rebuild on", () => {
+    for (const [id, levels] of Object.entries(deptConfig.facilityUp ?? {})) {
+      if (!num(levels["1"], "stopHealing")) continue;
+      expect(upgrade(Number(id), 2).time, `facility ${id}`).toBeLessThan(stopHealingTime);
+      expect(upgrade(Number(id), 3).time, `facility ${id}`).toBeGreaterThanOrEqual(stopHealingTime);
+    }
+    expect(stopHealingTime).toBe(30);
+  });
+
+  it("grows every effect with the level, and queues two, three and four builds", () => {
+    for (const [id, levels] of Object.entries(deptConfig.facilityUp ?? {})) {
+      const rows = Object.values(levels);
+      for (let i = 1; i < rows.length; i++) {
+        for (const field of ["ability", "completionPara", "evaluate"]) {
+          expect(num(rows[i], field), `facility ${id} ${field}`).toBeGreaterThan(num(rows[i - 1], field));
+        }
+      }
+    }
+    expect(Object.values(deptConfig.facQueue ?? {}).map((r) => num(r, "cap"))).toEqual([2, 3, 4]);
+  });
+});
+
 describe("every department of the map in the store model", () => {
   it("answers finite completion, reward and ability with all its facilities at the top", () => {
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));

@@ -27,7 +27,12 @@ export function deptLanguage(): { [key: string]: Texts } {
     out[`room_name_${d.id}`] = { zh_CN: `${d.zh}{0}`, en: `${d.en} {0}` };
     d.facilities.forEach((kind, i) => {
       const k = KIND[kind];
-      out[`fac_name_${d.id * 100 + i + 1}`] = { zh_CN: `${d.zh}${k.zh_CN}`, en: `${d.en} ${k.en}` };
+      const id = d.id * 100 + i + 1;
+      out[`fac_name_${id}`] = { zh_CN: `${d.zh}${k.zh_CN}`, en: `${d.en} ${k.en}` };
+      out[`fac_desc_${id}`] = {
+        zh_CN: `升级${d.zh}${k.zh_CN}，治疗更好，病人更满意。`,
+        en: `A better ${d.en.toLowerCase()} ${k.en} treats better and pleases patients more.`,
+      };
     });
   }
   for (const c of CELL_PLANS) {

@@ -72,18 +72,43 @@ const FAC_BASE: Record<FacArchetype, number> = {
   meal: 120,
 };
 
+/** The beginner's build time of a level 2 holds up to this player level. */
+export const FAC_BEGIN_PLAYER_LEVEL = 5;
+/** A watched video takes this many seconds off a facility build; each cash pays for this many seconds. */
+const FAC_QUICK = { adTime: 300, perCash: 60 } as const;
+
+/**
+ * Build seconds of a level: the first is bought at once (the tutorial's first purchase completes on the
+ * spot), the second takes well under a minute, and later ones take minutes that grow with the tier. The
+ * main facility's second level stays below the room-closing time, so only its later rebuilds close the room.
+ */
+function facBuildTime(tier: number, lv: number): number {
+  if (lv === 1) return 0;
+  if (lv === 2) return Math.min(28, 20 + 2 * Math.floor(tier / 3));
+  return round(120 * (lv - 2) * (1 + tier / 4), 10);
+}
+
 /** One level row of a facility of an archetype. */
 function facLevel(kind: FacArchetype, tier: number, lv: number): Row {
   const factor = 1 + tier / 3;
   const coins = round(FAC_BASE[kind] * factor * 1.7 ** (lv - 1), 5);
+  const time = facBuildTime(tier, lv);
+  // Star levels start at 0, so the first levels are open to a new hospital.
+  const stars = Math.min(TOP_STAR, Math.ceil(lv / 2) - 1);
   const row: Row = {
     lv,
     cost: kind === "premium" ? { cash: -(10 + 10 * lv) } : { coins: -coins },
-    time: lv === 1 ? 0 : 20 * (lv - 1),
-    upgrade: lv < FAC_TOP[kind] ? 1 : 0,
-    HotStarLevel: Math.min(TOP_STAR, Math.ceil(lv / 2)),
-    star_req: Math.max(0, Math.ceil(lv / 2) - 1),
+    // The first premium level may be had for two videos instead of its cash.
+    ad: kind === "premium" && lv === 1 ? 2 : 0,
+    upgrade: {
+      time,
+      begin: lv === 2 ? { lv: FAC_BEGIN_PLAYER_LEVEL, time: Math.ceil(time / 2) } : { lv: 0, time: 0 },
+      quick: { ...FAC_QUICK },
+    },
+    HotStarLevel: stars,
+    star_req: stars,
     facLimitLv: kind === "main" ? 0 : Math.max(1, lv - 1),
+    decorate_score: 0,
     stopHealing: kind === "main" ? 1 : 0,
     ability: { main: 5, comfort: 2, decor: 1, premium: 4, wash: 3, rest: 3, meal: 3 }[kind] * lv,
     completionPara: { main: 10, comfort: 6, decor: 4, premium: 5, wash: 8, rest: 8, meal: 8 }[kind] * lv,
@@ -124,10 +149,19 @@ export interface DeptTables {
   facility: IdMap<Row>;
   facilityUp: IdMap<IdMap<Row>>;
   roomEffectUp: IdMap<IdMap<Row>>;
+  facQueue: IdMap<Row>;
 }
 
 export function buildDeptTables(): DeptTables {
-  const t: DeptTables = { dept_info: {}, dept_lv: {}, room: {}, facility: {}, facilityUp: {}, roomEffectUp: {} };
+  const t: DeptTables = {
+    dept_info: {},
+    dept_lv: {},
+    room: {},
+    facility: {},
+    facilityUp: {},
+    roomEffectUp: {},
+    facQueue: FAC_QUEUE,
+  };
   for (const d of DEPARTMENTS) {
     t.dept_info[String(d.id)] = deptInfo(d);
     t.dept_lv[String(d.id)] = deptLevels(d);
@@ -135,7 +169,15 @@ export function buildDeptTables(): DeptTables {
     d.facilities.forEach((kind, index) => {
       const id = d.id * 100 + index + 1;
       slots[String(index + 1)] = id;
-      t.facility[String(id)] = { id, dept: d.id, kind, name: `fac_name_${id}`, icon: `fac/${id}.png` };
+      t.facility[String(id)] = {
+        id,
+        dept: d.id,
+        kind,
+        resid: String(id),
+        max_lv: FAC_TOP[kind],
+        name: `fac_name_${id}`,
+        desc: `fac_desc_${id}`,
+      };
       const levels: IdMap<Row> = {};
       for (let lv = 1; lv <= FAC_TOP[kind]; lv++) levels[String(lv)] = facLevel(kind, d.tier, lv);
       t.facilityUp[String(id)] = levels;
@@ -171,6 +213,16 @@ export function buildDeptTables(): DeptTables {
   }
   return t;
 }
+
+/**
+ * Levels of the one construction queue that facilities and rooms share. A player starts at level 0, which
+ * builds as many at once as level 1; level 1 is therefore free and the places start with level 2.
+ */
+const FAC_QUEUE: IdMap<Row> = {
+  "1": { lv: 1, cap: 2, cost: { coins: 0 }, ad: 0 },
+  "2": { lv: 2, cap: 3, cost: { cash: -50 }, ad: 3 },
+  "3": { lv: 3, cap: 4, cost: { cash: -120 }, ad: 0 },
+};
 
 /**
  * Guest events on a room: a complaint after a failed treatment, a pennant after a cure. A row applies from its
@@ -211,6 +263,8 @@ export const roomSetting: Row = {
   moodlow_hosplv: 5,
   moodlow_pro: 0.2,
   moodlow_per: 0.6,
+  // The least cash a facility speed-up costs.
+  min_quick_perCash: 1,
 };
 
 /** Warehouse slots for departments taken out of their rooms: the first is free. */

@@ -348,4 +348,8 @@ export const LANGUAGE: { [key: string]: Texts } = {
   release_skill: { zh_CN: "发动技能：{0}", en: "Skill: {0}" },
   star: { zh_CN: "{0}星", en: " {0}★" },
   ...DIALOGUE_TEXTS,
+  增加解锁队列成功: { zh_CN: "增加解锁队列成功", en: "One more construction can run at once" },
+  ad_name_2: { zh_CN: "加速建造", en: "Faster construction" },
+  ad_name_50: { zh_CN: "购买设施", en: "Facility purchase" },
+  ad_name_51: { zh_CN: "扩建队列", en: "Longer construction queue" },
 };

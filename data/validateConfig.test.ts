@@ -163,6 +163,19 @@ describe("validateConfig", () => {
     ["a draw of nothing known", (c) => c["draw_config.txt"].staffDrawPool["1"].list.push({ id: 999 }), "result 999"],
     ["the shop's draw kind in a pool", (c) => (c["draw_config.txt"].staffDraw["1"]["7"] = {}), "draw kind 7"],
     ["a doctor's line without texts", (c) => c["dialogue_config.txt"].staff_dialog["1"][0].cont.push("nope"), '"nope"'],
+    [
+      "a negative build time",
+      (c) => (c["dept_config.txt"].facilityUp["1101"]["2"].upgrade.time = -5),
+      "facilityUp 1101.2: upgrade.time",
+    ],
+    [
+      "a build time in words",
+      (c) => (c["dept_config.txt"].facilityUp["1101"]["3"].upgrade.begin.time = "soon"),
+      "facilityUp 1101.3: upgrade.begin",
+    ],
+    ["a missing queue level", (c) => delete c["dept_config.txt"].facQueue["2"], "facQueue: levels do not run"],
+    ["a queue without places", (c) => (c["dept_config.txt"].facQueue["1"].cap = 0), "facQueue 1: cap"],
+    ["a top level that is not the last", (c) => (c["dept_config.txt"].facility["1101"].max_lv = 3), "facility 1101"],
   ])("finds %s", (_label, breakIt, message) => {
     const container: ConfigContainer = buildClientConfig();
     breakIt(container);

@@ -180,10 +180,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
       if (topPlayer > 0 && need > topPlayer) problem(`dept_lv ${id}.${lv}`, `needs player level ${need}`);
     }
   }
-  for (const [id, levels] of Object.entries(facilityUp)) {
-    if (!isRecord(facility[id])) problem(`facilityUp ${id}`, "facility is not in facility");
-    if (!keysAreOneToN(levels)) problem(`facilityUp ${id}`, "levels do not run 1..N");
-  }
+  checkFacilities(dept, table(container, "basic_config.txt", "basic_setting"), problem);
   // Room features, cells on the map, lands, guest events and inpatients.
   const effectUp = (isRecord(dept.roomEffectUp) ? dept.roomEffectUp : {}) as IdMap<Table>;
   for (const [deptId, bySeq] of Object.entries(rooms)) {
@@ -438,6 +435,48 @@ function checkStaffLines(lines: Table, language: { [key: string]: Texts }, probl
       }
     }
   }
+}
+
+/** A count of seconds or levels the construction reads: a whole number of 0 or more. */
+const isCount = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) && v >= 0;
+
+/**
+ * Facilities, their level rows and the construction queue. The client reads a missing queue row as a
+ * capacity of 1 and a bad build time as 0; both are table faults reported here.
+ */
+function checkFacilities(dept: Table, basicSetting: Table, problem: Problem): void {
+  const facility = (isRecord(dept.facility) ? dept.facility : {}) as IdMap<Row>;
+  const facilityUp = (isRecord(dept.facilityUp) ? dept.facilityUp : {}) as IdMap<Table>;
+  for (const [id, levels] of Object.entries(facilityUp)) {
+    const where = `facilityUp ${id}`;
+    const fac = facility[id];
+    if (!isRecord(fac)) problem(where, "facility is not in facility");
+    if (!keysAreOneToN(levels)) problem(where, "levels do not run 1..N");
+    else if (isRecord(fac) && fac.max_lv !== Object.keys(levels).length)
+      problem(`facility ${id}`, `max_lv is not its ${Object.keys(levels).length} levels`);
+    if (isRecord(fac) && (typeof fac.resid !== "string" || fac.resid === "")) problem(`facility ${id}`, "no resid");
+    for (const [lv, value] of Object.entries(levels)) {
+      const row = (isRecord(value) ? value : {}) as Row;
+      const at = `${where}.${lv}`;
+      const upgrade = isRecord(row.upgrade) ? row.upgrade : {};
+      const begin = isRecord(upgrade.begin) ? upgrade.begin : {};
+      if (!isCount(upgrade.time)) problem(at, "upgrade.time is not a whole number of seconds");
+      if (!isCount(begin.lv) || !isCount(begin.time)) problem(at, "upgrade.begin needs a whole lv and time");
+      if (!isCount(row.ad)) problem(at, "ad is not a whole number of videos");
+      const onlyVideos = Array.isArray(row.cost) && row.cost.length === 0 && Number(row.ad) > 0;
+      if (!onlyVideos && !isPrice(row.cost)) problem(at, "cost is neither a price nor a video-only empty list");
+    }
+  }
+  const queue = (isRecord(dept.facQueue) ? dept.facQueue : {}) as IdMap<Row>;
+  if (Object.keys(queue).length === 0 || !keysAreOneToN(queue)) problem("facQueue", "levels do not run 1..N");
+  for (const [lv, row] of Object.entries(queue)) {
+    if (!(isCount(row.cap) && Number(row.cap) >= 1))
+      problem(`facQueue ${lv}`, "cap is not a whole number of 1 or more");
+    if (!isPrice(row.cost)) problem(`facQueue ${lv}`, "cost is not a price");
+    if (!isCount(row.ad)) problem(`facQueue ${lv}`, "ad is not a whole number of videos");
+  }
+  if (!isCount(basicSetting.stopHealingTime))
+    problem("basic_setting", "stopHealingTime is not a whole number of seconds");
 }
 
 /** Skill kinds whose first parameter is not a department list. */

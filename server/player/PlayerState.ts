@@ -10,6 +10,25 @@ export interface Attr {
   rntime: number;
 }
 
+/**
+ * One facility of a room, by position: the built level, and while a level is being built its level and
+ * end time (server seconds); `ad` counts the videos watched towards a level bought with videos.
+ */
+export interface FacilityRecord {
+  id: number;
+  lv: number;
+  new_lv?: number;
+  lvt?: number;
+  ad?: number;
+  [field: string]: unknown;
+}
+
+/** The construction queue's level and the videos watched towards the next one. */
+export interface QueueLevel {
+  lv: number;
+  ad: number;
+}
+
 /** One room of `room.list`; `lv` 0 means locked. */
 export interface RoomRecord {
   id: number;
@@ -17,7 +36,7 @@ export interface RoomRecord {
   lvt: number;
   dept: number;
   dept_seq: number;
-  facility: Record<string, { id: number; lv: number }>;
+  facility: Record<string, FacilityRecord>;
   room_effect: Record<string, unknown>;
   /** The doctor working in the room, when one is. */
   staff?: { id: number; no: number };
@@ -104,7 +123,7 @@ function emptyMap(): MapRecord {
     food: { unlock: [] },
     pub_facility: { list: {} },
     puzzle: {},
-    lv_up_queue: [],
+    lv_up_queue: { lv: 0, ad: 0 },
     event_gift: {},
     seven_day: {},
     flip: {},
@@ -144,5 +163,7 @@ export function readPlayerState(text: string): PlayerState {
   for (const [k, v] of Object.entries(fresh)) if (!(k in raw)) raw[k] = v;
   const map = raw.map as Record<string, unknown>;
   for (const [k, v] of Object.entries(emptyMap())) if (!(k in map)) map[k] = v;
+  // Records from before the queue had levels kept an empty list: the queue of level 0.
+  if (!isRecord(map.lv_up_queue)) map.lv_up_queue = { lv: 0, ad: 0 };
   return raw as unknown as PlayerState;
 }

@@ -9,6 +9,7 @@ import { uiMgr } from "../boot/UIMgr";
 import { isRecord } from "../common/ConfigLookup";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { ClickManager } from "../comp/ClickManager";
+import { storeFacCtrl } from "../dept/StoreFacCtrl";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
 import { timer } from "../engine/core/Timer";
@@ -31,6 +32,7 @@ import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFi
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
+import type { Store } from "../rooms/Store";
 import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { skillEffectRules } from "../staff/SkillEffectRules";
@@ -139,8 +141,12 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       moveToRole: (role) => game.main?.moveToRole?.(role),
       addToOptimize: (node, index) => game.addToOptimize(node, index),
     },
-    // Facility builds and floor-building tasks come with their screens and the main tasks.
-    facilities: { finishDueBuild: () => false, getOnBuildFac: standIn("the facility construction controller", []) },
+    facilities: {
+      finishDueBuild: (store) => storeFacCtrl.checkHasFacCdFinish(store as Store),
+      closingBuild: (rid) => storeFacCtrl.closingBuild(rid),
+      initEva: () => storeFacCtrl.initEva(),
+      getOnBuildFac: standIn("the facility builds that stop healing", []),
+    },
     rooms: {
       showCureResult: standIn("the cure result float"),
       createInpatient: standIn("the inpatient role", null),

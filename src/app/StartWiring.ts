@@ -44,6 +44,7 @@ import { defineStoreScreens } from "../ui/store";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
+import { installFacilityWiring } from "./FacilityWiring";
 import { installHospital } from "./HospitalWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { installStaffServices } from "./StaffWiring";
@@ -73,6 +74,7 @@ export function installStartWiring(): void {
   installModelServices();
   installUtilsServices();
   installTaskWiring();
+  installFacilityWiring();
   defineCommonScreens();
   defineTipScreens();
   defineFlowScreens();

@@ -22,7 +22,7 @@ import { modMerge, minigameMgr } from "../minigames/MinigameServices";
 import { staffCtrl } from "../staff/StaffCtrl";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
-import { storeFacCtrl } from "../dept/DeptServices";
+import { storeFacCtrl } from "../dept/StoreFacCtrl";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { Editor } from "../map/MapServices";

@@ -153,6 +153,7 @@ export interface DeptTable extends Row {
   dept_info?: IdMap<Row>;
   facility?: IdMap<Row>;
   facilityUp?: IdMap<IdMap<Row>>;
+  facQueue?: IdMap<Row>;
   pub_facility_info?: IdMap<Row>;
   pub_facility_up?: IdMap<IdMap<Row>>;
   staff?: IdMap<Row>;

@@ -1,29 +1,12 @@
 import { GameCfg } from "../boot/GameCfg";
-import { num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 
-/** Facility construction. */
-export class StoreFacCtrl {
-  /** Seconds left of a facility build at server time `now` (seconds), never below 0. */
-  getFacBuildLeftTime(record: { lvt?: number }, now: number): number {
-    return Math.max(0, (record.lvt ?? 0) + 1 - now);
-  }
-
-  /**
-   * Seconds the build of level `new_lv` takes in all: the level's upgrade time, or its shorter
-   * beginner's time while the player's level is at most the beginner level (0: no beginner time).
-   */
-  getFacBuildTotalTime(record: { id: number; new_lv?: number }, playerLevel: number): number {
-    const upgrade = GameCfg.getFacUpCfg(record.id, record.new_lv ?? 0)?.upgrade;
-    const begin = (upgrade as Row | undefined)?.begin;
-    const beginLv = num(begin, "lv");
-    return beginLv !== 0 && playerLevel <= beginLv ? num(begin, "time") : num(upgrade, "time");
-  }
-}
-
 /** The facility ability popup. */
-export class StoreFacAbiUpCtrl {}
+export class StoreFacAbiUpCtrl {
+  /** Shows the ability a facility gained once its level is built; comes with the ability popup. */
+  handlerAddFacAbi(_store: unknown, _pos: number): void {}
+}
 
 export interface PiggyBankRecord {
   id: number;
@@ -54,7 +37,6 @@ export class NewUserFreeRoomLock {
   adjustMap(): void {}
 }
 
-export const storeFacCtrl = new StoreFacCtrl();
 export const storeFacAbiUpCtrl = new StoreFacAbiUpCtrl();
 export const pubFacCtrl = new PubFacCtrl();
 export const newUserFreeRoomLock = new NewUserFreeRoomLock();

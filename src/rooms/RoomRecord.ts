@@ -9,6 +9,8 @@ export interface RoomFacility {
   new_lv?: number;
   /** A sick room's bed: the inpatient's guest kind, quality and the server time it came in. */
   guest?: { id: number; qlt?: number; in_t?: number } | null;
+  /** Videos watched towards a level bought with videos. */
+  ad?: number;
 }
 
 /** One unlocked feature of a room, keyed by its feature slot. */

@@ -1,3 +1,4 @@
+import { BaseUtils } from "../boot/BaseUtils";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
@@ -49,6 +50,15 @@ interface CastArea {
   vLen: number;
 }
 
+/** The construction box's members in the store signs. */
+interface FacBuildSigns {
+  boxFacTime?: { visible: boolean };
+  imgFacPro?: { width: number };
+  lbFacCD?: { text: string };
+}
+/** Width of the construction box's full bar in the store signs. */
+const FAC_BAR_WIDTH = 163;
+
 /** Stores re-order the roles of their room once every this many frames, staggered by their index. */
 const ROLE_SORT_FRAMES = 20;
 /** A cell-3 unlock whose build still runs this long (seconds) is reported as a build lag. */
@@ -91,6 +101,7 @@ export class Store extends ServingStore implements RoleStore {
   override roomUI: RoomView | null = null;
   private clickPolygon: HitArea | null = null;
   private tapWatched = false;
+  private closedForFacility = false;
 
   constructor(world: Hospital) {
     super(world);
@@ -379,8 +390,33 @@ export class Store extends ServingStore implements RoleStore {
     this.updateStoreBusy();
   }
 
-  /** Hook: the facility build timer; comes with the build timers. */
-  showFacBuildTime(): void {}
+  /**
+   * Every second and after facility replies: while its main facility's long rebuild closes the room, the
+   * guests in service go back to its door and the construction box counts down; once it ends the box hides
+   * and the queue moves up again.
+   */
+  showFacBuildTime(): void {
+    const build = this.world.ports.facilities.closingBuild(this.rid);
+    const signs = this.storeUI as unknown as FacBuildSigns;
+    if (signs.boxFacTime) signs.boxFacTime.visible = build !== null;
+    if (!build) {
+      if (this.closedForFacility) {
+        this.closedForFacility = false;
+        this.checkRefuse();
+      }
+      return;
+    }
+    this.closedForFacility = true;
+    if (this.guestsInfo.length > 0) this.refuseAllGuests();
+    const done = build.total > 0 ? Math.min(1, Math.max(0, (build.total - build.left) / build.total)) : 1;
+    if (signs.imgFacPro) signs.imgFacPro.width = done * FAC_BAR_WIDTH;
+    if (signs.lbFacCD) signs.lbFacCD.text = BaseUtils.hourMinSec(build.left);
+  }
+
+  /** Set while a facility rebuild closes the room for treatment. */
+  get isClosedForFacility(): boolean {
+    return this.closedForFacility;
+  }
 
   /** Hook: the busy sign; comes with the build timers and busy sign. */
   updateStoreBusy(): void {}
@@ -584,6 +620,7 @@ export class Store extends ServingStore implements RoleStore {
 
   /** Empties every list. */
   reset(): void {
+    this.closedForFacility = false;
     this.entryGird = [];
     this.waitGird = [];
     this.guestsInfo = [];

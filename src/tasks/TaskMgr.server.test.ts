@@ -4,10 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../data/clientConfig";
 import { QuestId } from "../../data/quests";
-import { openGameDb } from "../../server/db/GameDb";
-import { PlayerStore } from "../../server/db/PlayerStore";
 import { type RunningServer, startServer } from "../../server/GameServer";
-import { readPlayerState } from "../../server/player/PlayerState";
 import { writeConfigDir } from "../../server/testing/StartTables";
 import { Handler } from "../engine/core/Handler";
 import { FetchTransport } from "../engine/net/FetchTransport";
@@ -17,8 +14,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { TaskTestRig } from "./testing/TaskTestKit";
 
 // A new player's first two tasks with the task manager on the request layer, against the real local
-// game server and the real tables. The room facility that the facility construction will build is
-// written into the stored record.
+// game server and the real tables.
 
 const tmp = mkdtempSync(join(tmpdir(), "ossendrel-tasks-"));
 const dbFile = join(tmp, "game.sqlite");
@@ -74,13 +70,7 @@ describe("the task manager against the local game server", () => {
 
     await send({ cmd: "dept", method: "unlockRoom", rid: 17 });
     await send({ cmd: "dept", method: "unlockRoom", rid: 1 });
-    const db = openGameDb(dbFile);
-    const players = new PlayerStore(db);
-    const state = readPlayerState(players.loadText(Number(requestMgr.G_UID))!);
-    state.map.room.list["1"]!.facility = { "1": { id: 1101, lv: 1 } };
-    players.saveText(Number(requestMgr.G_UID), JSON.stringify(state), 0);
-    db.close();
-    await send({ cmd: "dept", method: "doCoinsQuest" });
+    await send({ cmd: "dept", method: "facilityLvUp", rid: 1, pos: 1, id: 1101, lv: 1, ad: 0 });
     expect(rig.mgr.getTask(QuestId.EquipFirstRoom)).toMatchObject({ s: 4, t1: 1 });
     expect(rig.calls).toContain(`banner:${QuestId.EquipFirstRoom}`);
 

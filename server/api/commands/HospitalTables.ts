@@ -69,6 +69,20 @@ export class HospitalTables {
     return ownRec(ownRec(this.deptTable("room"), dept), seq);
   }
 
+  facility(id: number | string): Rec | undefined {
+    return ownRec(this.deptTable("facility"), id);
+  }
+
+  /** A level of the construction queue. */
+  facQueue(lv: number): Rec | undefined {
+    return ownRec(this.deptTable("facQueue"), lv);
+  }
+
+  roomSetting(name: string): unknown {
+    const setting = this.deptTable("roomSetting");
+    return setting && Object.hasOwn(setting, name) ? setting[name] : undefined;
+  }
+
   facilityLevel(id: number | string, lv: number): Rec | undefined {
     return ownRec(ownRec(this.deptTable("facilityUp"), id), lv);
   }
@@ -120,6 +134,14 @@ export class HospitalTables {
 
   platformBot(id: number | string): Rec | undefined {
     return ownRec(ownRec(this.file("basic_config.txt"), "platform_bot"), id);
+  }
+
+  staff(id: number | string): Rec | undefined {
+    return ownRec(this.deptTable("staff"), id);
+  }
+
+  staffSkill(id: number | string): Rec | undefined {
+    return ownRec(this.deptTable("staffSkill"), id);
   }
 
   /** The quality row of a doctor kind: by staff id, then quality. */

@@ -1,4 +1,5 @@
 import { CommandRouter } from "../CommandRouter";
+import { registerFacilityCommands } from "./FacilityCommands";
 import { registerGmCommands } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
 import { registerHospitalCommands } from "./HospitalCommands";
@@ -21,6 +22,7 @@ export function createCommandRouter(): CommandRouter {
   registerModelCommands(router);
   registerRoomOpCommand(router);
   registerHospitalCommands(router);
+  registerFacilityCommands(router);
   registerQuestCommands(router);
   registerGmCommands(router);
   registerGuestCommands(router);

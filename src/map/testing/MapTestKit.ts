@@ -9,6 +9,7 @@ import type { Role } from "../role/Role";
 import { Hospital, type HospitalOptions } from "../world/Hospital";
 import type { GameRates } from "../world/HospitalClock";
 import type {
+  ClosingBuild,
   CureResultShow,
   HealingStopBuild,
   HospitalPorts,
@@ -55,6 +56,10 @@ export interface FakeSurroundings {
   optimize: { node: object; index: number }[];
   /** Answers whether a due facility build of the store was finished. */
   finishDueBuild: (store: object) => boolean;
+  /** Builds closing rooms, by room id. */
+  closingBuilds: Record<number, ClosingBuild>;
+  /** How often a room's finished build asked to remember the completions afresh. */
+  evaRefreshes: number;
   buildFloorTask: boolean;
   /** Facility builds that stop healing, by room id. */
   healingStops: Record<number, HealingStopBuild[]>;
@@ -172,6 +177,8 @@ export function fakeSurroundings(): FakeSurroundings {
     cameraMoves: [],
     optimize: [],
     finishDueBuild: () => false,
+    closingBuilds: {},
+    evaRefreshes: 0,
     buildFloorTask: false,
     healingStops: {},
     homeCureCoins: 0,
@@ -301,6 +308,10 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
     },
     facilities: {
       finishDueBuild: (store) => s.finishDueBuild(store),
+      closingBuild: (rid) => s.closingBuilds[rid] ?? null,
+      initEva: () => {
+        s.evaRefreshes++;
+      },
       getOnBuildFac: (rid) => s.healingStops[rid] ?? [],
     },
     rooms: {

@@ -77,10 +77,20 @@ export interface HospitalView {
   addToOptimize(node: object, index: number): void;
 }
 
+/** A facility build that closes its room for treatment: its seconds left and in all. */
+export interface ClosingBuild {
+  left: number;
+  total: number;
+}
+
 /** What the rooms ask of the facility builds. */
 export interface HospitalFacilities {
   /** Finishes the first facility build of the store whose time is up; answers whether there was one. */
   finishDueBuild(store: object): boolean;
+  /** The build that closes the room now (its main facility's long rebuild); null while the room is open. */
+  closingBuild(rid: number): ClosingBuild | null;
+  /** A room's own build finished: every room's completion is remembered afresh. */
+  initEva(): void;
   /** The facility builds of the room under way that stop its healing (long builds of such levels). */
   getOnBuildFac(rid: number): readonly HealingStopBuild[];
 }
@@ -287,7 +297,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "moveToRole",
     "addToOptimize",
   ],
-  facilities: ["finishDueBuild", "getOnBuildFac"],
+  facilities: ["finishDueBuild", "closingBuild", "initEva", "getOnBuildFac"],
   rooms: ["showCureResult", "createInpatient", "cancelGuestRightEvent"],
   tasks: ["hasBuildFloorTask"],
   editor: ["isEditorMode", "createHighlight"],

@@ -1,7 +1,6 @@
 import { GameCfg } from "../../boot/GameCfg";
 import { bindAni, endAni } from "../../boot/utils/frameAni";
-import { storeFacCtrl } from "../../dept/DeptServices";
-import { userModel } from "../../net/UserModel";
+import { storeFacCtrl } from "../../dept/StoreFacCtrl";
 import type { RoomFacility } from "../../rooms/RoomRecord";
 import { PRO_BAR_FULL_WIDTH, StoreFacProBarUI } from "./StoreFacProBarUI";
 
@@ -18,8 +17,8 @@ const BUILD_FRAME_MS = 180;
 /** A facility's construction bar, refreshed from the facility's record by its owner (every second). */
 export class StoreFacProBarView extends StoreFacProBarUI {
   updateUI(record: RoomFacility, mode: ProBarMode): void {
-    const left = storeFacCtrl.getFacBuildLeftTime(record, userModel.now);
-    const total = storeFacCtrl.getFacBuildTotalTime(record, Number(userModel.attr.level) || 1);
+    const left = storeFacCtrl.getFacBuildLeftTime(record);
+    const total = storeFacCtrl.getFacBuildTotalTime(record);
     // A level configured without a build time counts as built at once: a full bar, never a NaN width.
     const done = total > 0 ? Math.max(0, Math.min(1, (total - left) / total)) : 1;
     this.imgPro.width = done * PRO_BAR_FULL_WIDTH;

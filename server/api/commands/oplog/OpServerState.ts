@@ -37,6 +37,8 @@ export interface OpServerState {
   offline: { login: number; coins: number; exp: number } | null;
   /** Server day of the ad counters. */
   adDay: number;
+  /** Room id → facility level-ups accepted there whose doctor's one-off ability step is not yet taken. */
+  facilityUps: Record<string, number>;
 }
 
 function fresh(): OpServerState {
@@ -53,6 +55,7 @@ function fresh(): OpServerState {
     offlineClaimed: -1,
     offline: null,
     adDay: -1,
+    facilityUps: {},
   };
 }
 
