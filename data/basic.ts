@@ -128,6 +128,11 @@ export const basicConfig: BasicTable = {
     textSpeed: 40,
     adWorthCash: 5,
     ladyEventAdTime: 300,
+    // Patients: toilet visits a guest may make beyond the first, the player level up to which mood never
+    // falls, and how many guests are placed straight into rooms when the hospital loads.
+    guest_wc_max: 1,
+    noMoodDropLv: 2,
+    online_guestNum: 10,
   },
   func_open: funcOpen,
   platform_bot: {},
