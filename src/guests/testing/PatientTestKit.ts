@@ -358,6 +358,11 @@ export class ServeStandIn {
   }
 }
 
+/** Opens every serve place of a store, as if the facilities that carry them were bought. */
+export function openServePlaces(store: Store): void {
+  store.servePosState = store.serveGrid.map((_, pos) => ({ pos, state: 0 }));
+}
+
 function atServePoint(role: RolePatient): boolean {
   return role.isInRoom() && role.curBehaviourState === RoleAction.GoToServe && !!role.curBehaviour?.isFinish();
 }
