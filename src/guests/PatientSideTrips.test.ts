@@ -88,7 +88,7 @@ describe("after a treatment", () => {
     expect(s.strangers.every((x) => x.guestId === 101)).toBe(true);
   });
 
-  it.each<[string, keyof RolePatient["model"] & string, Partial<Record<string, number>>]>([
+  it.each<[string, "shop" | "play" | "coffee" | "canteen", Partial<Record<string, number>>]>([
     ["the shop", "shop", { supermaket: 10_000 }],
     ["the play room", "play", { playroom: 10_000 }],
     ["the coffee room", "coffee", { coffee: 10_000 }],
@@ -98,7 +98,7 @@ describe("after a treatment", () => {
     const map = hospital(MOOD_ROOMS);
     for (const d of [47, 48, 49, 56]) strangerPro(d, 0);
     const p = guest(map, chances);
-    (p.model as unknown as Record<string, number>)[count] = 1;
+    p.model![count] = 1;
     expect(afterStoreTrips(p, map.store(17) as PatientStore)).toBe(false);
   });
 
