@@ -6,7 +6,6 @@ import type { Row } from "../common/ConfigTypes";
 import { RoleAction } from "../map/role/RoleAction";
 import { BubbleKind } from "./PatientBubble";
 import { addMood, updateMood } from "./PatientMood";
-import type { PatientStore } from "./PatientStore";
 import type { RolePatient } from "./RolePatient";
 import {
   installPatientFakes,
@@ -15,6 +14,7 @@ import {
   patientMap,
   type RecordingBubble,
   releasePatientMaps,
+  variantOf,
 } from "./testing/PatientTestKit";
 
 afterEach(releasePatientMaps);
@@ -57,12 +57,7 @@ describe("mood over time", () => {
     ["not without an interval", { mood_sub_t: 0 }, () => {}, 80],
     ["not with an interval missing", { mood_sub_t: undefined }, () => {}, 80],
     ["not inside a store", {}, (_m, p) => (p.inStore = true), 80],
-    [
-      "not on the way to a mood room",
-      {},
-      (m, p) => (p.store = { ...m.store(17), isAddMoodRoom: true } as PatientStore),
-      80,
-    ],
+    ["not on the way to a mood room", {}, (m, p) => (p.store = variantOf(m.store(17), { isAddMoodRoom: true })), 80],
     ["not before the guest is through the door", {}, (_m, p) => (p.isEnterHospital = false), 80],
     ["not once it leaves", {}, (_m, p) => (p.model!.isLeave = true), 80],
   ])("%s", (_label, row, set, mood) => {

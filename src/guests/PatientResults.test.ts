@@ -65,7 +65,7 @@ function freshGuest(p: RolePatient): PatientModel {
 }
 
 describe("the final result", () => {
-  it.each<[string, number, number, number, number]>([
+  it.each<[string, number, number, number, number, number]>([
     // req_ability, ability, guests, lowest and highest cured share
     ["a need of 0 always cures", 0, 0, 200, 1, 1],
     ["half the need cures about half the guests", 20, 10, 2000, 0.45, 0.55],

@@ -15,6 +15,7 @@ import {
   type RecordingBubble,
   releasePatientMaps,
   standInDoctor,
+  variantOf,
 } from "./testing/PatientTestKit";
 
 afterEach(releasePatientMaps);
@@ -200,7 +201,7 @@ describe("while served", () => {
     ]);
     p.onAcceptTimeService(3000, 2000, consult);
     expect(p.getCurePro()).toBe(1);
-    const toilet = { ...consult, isCureRoom: false, doctor: null } as PatientStore;
+    const toilet = variantOf(map.store(1), { isCureRoom: false, doctor: null });
     p.cureStop();
     p.onAcceptTimeService(500, 2000, toilet);
     expect([p.getCurePro(), bubbleOf(p).cureBar.length]).toEqual([0, 2]);
@@ -218,7 +219,7 @@ describe("while served", () => {
     const store = map.store(1);
     s.speedUp = when.speedUp ?? false;
     if (when.pennant) store.storeModel!.roomData.guest_event = { id: 2, expire: 100 };
-    p.store = (when.sick ? { ...store, isSick: true, isInGuestEvent2: false } : store) as PatientStore;
+    p.store = when.sick ? variantOf(store, { isSick: true, isInGuestEvent2: false }) : (store as PatientStore);
     p.inStore = true;
     map.frame(() => p.update(0));
     expect(p.isRushing).toBe(rush);

@@ -358,6 +358,12 @@ export class ServeStandIn {
   }
 }
 
+/** The store with some of its members answering otherwise (its kind, its doctor …); the rest is the store's. */
+export function variantOf(store: Store, members: Partial<PatientStore>): PatientStore {
+  const own = Object.fromEntries(Object.entries(members).map(([name, value]) => [name, { value }]));
+  return Object.create(store, own) as PatientStore;
+}
+
 /** Opens every serve place of a store, as if the facilities that carry them were bought. */
 export function openServePlaces(store: Store): void {
   store.servePosState = store.serveGrid.map((_, pos) => ({ pos, state: 0 }));
