@@ -308,6 +308,8 @@ export class ServeStandIn {
   private readonly times = new Map<ServedSlot, number>();
   readonly paid: { rid: number; coins: number; satisfied: boolean }[] = [];
   readonly healBoxes: number[] = [];
+  /** Reports a paid cure, as the stores' cure result flow does to the operation log. */
+  reportCure: ((rid: number, coins: number, satisfied: boolean) => void) | null = null;
 
   constructor(
     readonly map: TestMap,
@@ -318,11 +320,13 @@ export class ServeStandIn {
   equip(store: Store): void {
     const paid = this.paid;
     const boxes = this.healBoxes;
+    const report = (rid: number, coins: number, satisfied: boolean) => this.reportCure?.(rid, coins, satisfied);
     Object.assign(store, {
       handleCureReward(role: RolePatient, satisfied: boolean) {
         const coins = store.storeModel?.getCureRw().coins ?? 0;
         if (role.model) role.model.coins = coins;
         paid.push({ rid: store.rid, coins, satisfied });
+        report(store.rid, coins, satisfied);
       },
       generateHealBox(role: RolePatient) {
         boxes.push(role.model?.patient_id ?? -1);
