@@ -4,7 +4,6 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import { BubbleKind } from "./PatientBubble";
-import { reportLeaveInProcess } from "./PatientResults";
 import { REST_CHECK_MS, tryRestTrip } from "./PatientSideTrips";
 import type { RolePatient } from "./RolePatient";
 
@@ -96,4 +95,13 @@ export function checkMood(p: RolePatient): void {
     p.low5_warn = true;
     eventMgr.event(EventName.Mood_Low_Warn, [p, model.mood]);
   }
+}
+
+/** A guest that gives up before the end: counted as failed and recorded as left. */
+export function reportLeaveInProcess(p: RolePatient): void {
+  const model = p.model;
+  if (!model) return;
+  const opLog = p.services.opLog;
+  opLog.addCureGuest(false);
+  opLog.addGuestInfo(model.id, { cure: 0, sum: 1, good: 0, coins: model.coins, leave: 1 });
 }

@@ -240,13 +240,17 @@ describe("special and toy guests", () => {
     expect([guests[20]!.model?.isSpecial, guests[20]!.isInSpecialQueue]).toEqual([false, false]);
   });
 
-  it("a heal need the special table does not know leaves the guest ordinary", () => {
+  it.each([
+    ["no heal need", undefined],
+    ["a heal need the special table does not know", { id: 1, lv: 1 }],
+  ])("%s leaves the guest ordinary", (_label, need) => {
     const s = installPatientFakes();
     const map = patientMap({ 17: 10 });
     (GameCfg.hospital_star!["1"] as Row).healPro = 10_000;
     s.specialOpen = true;
-    s.healNeed = { id: 1, lv: 1 };
-    expect(map.bring(101).model?.isSpecial).toBe(false);
+    s.healNeed = need;
+    const p = map.bring(101);
+    expect([p.model?.isSpecial, p.model?.dept, p.isInSpecialQueue]).toEqual([false, [10, 11], false]);
   });
 
   it("toy guests come while today's toy guests and those about stay below the day's share", () => {

@@ -99,6 +99,7 @@ export async function handleDataAfterSever(p: RolePatient, store: PatientStore, 
   if (gain > 0 && p.guestBubble) {
     await p.guestBubble.showAbiUp({ abi: model.ability, addAbi: gain, req_ability: requiredAbility(p) });
   }
+  // A guest sent off the map while its bar grew is gone: nothing more is settled for it.
   if (p.isRemoved || p.model !== model) return;
   store.handleCureReward?.(p, satisfied, servePos);
   const opLog = p.services.opLog;
@@ -146,13 +147,4 @@ export function computeResult(p: RolePatient): void {
     const extra = num(model.config, "extraIncomeDeco");
     opLog.addPiggybank(extra, extra);
   }
-}
-
-/** A guest that gives up before the end: counted as failed and recorded as left. */
-export function reportLeaveInProcess(p: RolePatient): void {
-  const model = p.model;
-  if (!model) return;
-  const opLog = p.services.opLog;
-  opLog.addCureGuest(false);
-  opLog.addGuestInfo(model.id, { cure: 0, sum: 1, good: 0, coins: model.coins, leave: 1 });
 }

@@ -64,6 +64,8 @@ export interface PatientStore extends RoleStore, CandidateStore {
   doctor: PatientDoctor | null;
   /** Where a treated guest stands outside; the first is used. */
   waitGird: readonly GridPoint[];
+  /** Roles walking in with a serve place counted for them. */
+  guestsOnRoad: readonly unknown[];
   guestsOnFloorQueue: QueueSlot<StoreGuest>[];
   guestsOnGroundQueue: QueueSlot<StoreGuest>[];
   getFloorQueueInfo(role: unknown): QueueSlot<StoreGuest> | undefined;

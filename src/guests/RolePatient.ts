@@ -459,11 +459,7 @@ export class RolePatient extends Role implements StoreGuest {
     const store = this.store;
     if (this.noDeptSlot()) return true;
     if (!store) return false;
-    return (
-      !!store.getGuestItem?.(this) ||
-      this.queueId >= 0 ||
-      (store as { guestsOnRoad?: readonly unknown[] }).guestsOnRoad?.includes(this) === true
-    );
+    return !!store.getGuestItem?.(this) || this.queueId >= 0 || store.guestsOnRoad.includes(this);
   }
 
   /** Through the door: a first visit of a new kind is announced, then the guest heads for its first store. */
