@@ -4,6 +4,8 @@ export const adConfig: AdCfgTable = {
   ads: {
     "1": { id: 1, name: "ad_name_1", limit: 10, rw: { coins: 300 } },
     "5": { id: 5, name: "ad_name_5", limit: 5, rw: { cash: 10 } },
+    // A video draw of the doctor pools: the draw is the reward.
+    "33": { id: 33, name: "ad_name_33", limit: 5, rw: {} },
   },
   // Ad settings travel as texts; the client turns numeric texts into numbers.
   banner_ad: { "1": { id: "1", open: "1", cd: "30", lv: "5" } },

@@ -1,102 +1,117 @@
 import type { BasicTable, FuncOpenRow, IdMap } from "../src/common/ConfigTypes";
-import { eventGiftTypeOpenKey, FUNC_OPEN_KEYS, type FuncOpenKey } from "../src/common/FuncOpenKey";
+import {
+  EVENT_GIFT_TYPES,
+  eventGiftTypeOpenKey,
+  FUNC_OPEN_GATES,
+  FUNC_OPEN_SETTINGS,
+  type FuncOpenKey,
+} from "../src/common/FuncOpenKey";
+import { QuestId } from "./quests";
 
 /**
- * `lv` of each func_open key: for most keys the player level at which the feature opens; for the guest
- * switches the main quest whose completion opens it; for the tuning keys a plain number (seconds, scale,
- * count) as noted.
+ * The task that opens each feature. Features of the first hours open along the main line; the gates of
+ * features that are not in the game yet name the tasks at the end of the authored line.
  */
-const funcOpenValues: { [K in (typeof FUNC_OPEN_KEYS)[number]]: number } = {
-  DailyQuestRwGuide: 6,
+const gateTasks: { [K in (typeof FUNC_OPEN_GATES)[number]]: number } = {
+  constructionTips: QuestId.EquipFirstRoom,
+  showQuestGuide: QuestId.FirstCures,
+  npcHintOpen: QuestId.ExamRoom,
+  speedUpOpen: QuestId.ExamRoom,
+  staffHireOpen: QuestId.ExamRoom,
+  HighlightBoxClose: QuestId.SecondDoctor,
+  btnTabStaffOpen: QuestId.SecondDoctor,
+  showStaffHireTips: QuestId.SecondDoctor,
+  newGuestListOpen: QuestId.ConsultFacilities,
+  btnTabGuestOpen: QuestId.ConsultFacilities,
+  RecommRoomQuestID: QuestId.ChooserRoom,
+  showLowGuestHint: QuestId.EarnCoins,
+  SpecialPatientCome: QuestId.SpecialPatient,
+  dailyQuestOpen: QuestId.SecondStorey,
+  DailyQuestRwGuide: QuestId.InjectionRoom,
+  achieveOpen: QuestId.ManyCures,
+  healBoxOpen: QuestId.FeverCures,
+  illustrationsOpen: QuestId.SecondChooserRoom,
+  healPropOpen: QuestId.FirstRoomAbility,
+  guestHappyOpen: QuestId.Satisfaction,
+  recruitmentTips: QuestId.FourDoctors,
+  toiletOpen: QuestId.Toilet,
+  restRoomOpen: QuestId.TreatmentRoom,
+  // Online rewards, the shop, payments, cards, ads, the flip board, travel, mini-games and home.
+  timeChestOpen: QuestId.HundredCures,
+  showLogin7: QuestId.HundredCures,
+  newShopOpen: QuestId.HundredCures,
+  showFirstChargeReward: QuestId.HundredCures,
+  tequanOpen: QuestId.HundredCures,
+  bannerOpen: QuestId.Bandages,
+  interAdsOpen: QuestId.Bandages,
+  eventOpen: QuestId.Bandages,
+  clickPromotionOpen: QuestId.Bandages,
+  hideFlipGuide: QuestId.Bandages,
+  hideFlipEndGuide: QuestId.Travel,
+  adventureOpen: QuestId.Bandages,
+  ToyPatientCome: QuestId.ToyGame,
+  homeOpen: QuestId.HomeDecorate,
+  gachaCardOpen: QuestId.HomeDecorate,
+  puzzleTipOpen: QuestId.Puzzle,
+  decorateLandOpen: QuestId.PuzzleSecond,
+  decorateLandIconOpen: QuestId.PuzzleSecond,
+  hideTaskDesc: QuestId.MinigameLevel,
+};
+
+/** The task that opens each ad event gift kind. */
+const eventGiftTasks: { [type: number]: number } = { 1: QuestId.Bandages, 2: QuestId.Travel, 3: QuestId.ToyGame };
+
+/** Plain settings: seconds, scales, counts or player levels, as noted. */
+const settings: { [K in (typeof FUNC_OPEN_SETTINGS)[number]]: number } = {
   EarningsDelay: 2, // seconds after the map is up
   ExitNewguest: 3,
-  HighlightBoxClose: 4,
   NoExitNewguest: 5, // seconds before self-closing dialogs close
-  RecommRoomQuestID: 3, // quest id
-  Rubbish: 4,
+  Rubbish: 4, // player level
   RubbishDelay: 60, // seconds between piles
-  RubbishOpen: 4,
-  SpecialPatientCome: 5, // quest id
-  ToyPatientCome: 12,
-  achieveOpen: 5,
-  adventureOpen: 15,
+  RubbishOpen: 4, // player level
   autoNextSentence: 3, // seconds
-  autoNextSentenceQuest: 2, // quest id
-  autoNextSentenceQuestLv: 3,
+  autoNextSentenceQuest: 2, // seconds
+  autoNextSentenceQuestLv: 3, // player level
   bannerDestroyCd: 30, // seconds
-  bannerOpen: 5,
-  btnTabGuestOpen: 3,
-  btnTabStaffOpen: 2,
   canChangeDoctor: 4,
   canNotClickAfterTalk: 1, // seconds
-  clickOnBlankCanCloseMoreGameBox: 1,
-  clickPromotionOpen: 10,
+  clickOnBlankCanCloseMoreGameBox: 1, // player level
   closeDeptAfterBuyFacLv: 3,
-  closeFlipEgy: 0,
-  close_rubbish_arrow: 6,
-  constructionTips: 2,
-  dailyQuestOpen: 6,
-  decorateLandIconOpen: 18,
-  decorateLandOpen: 18,
+  closeFlipEgy: 0, // energy
+  close_rubbish_arrow: 6, // player level
   doctorScale: 1, // scale
-  eventOpen: 7,
   expLessThanThisIsNewplayer: 200, // experience
-  gachaCardOpen: 14,
-  guestHappyOpen: 4, // quest id
   guestScale: 1, // scale
-  healBoxOpen: 7,
-  healPropOpen: 11,
-  hideFlipEndGuide: 5, // quest id
-  hideFlipGuide: 5, // quest id
-  hideTaskDesc: 0,
   holdToStartHasty: 1, // seconds
-  homeOpen: 13,
-  illustrationsOpen: 4, // quest id
-  interAdsOpen: 8,
   lackOfGuest_num: 2, // guests
   manageFroceGuideClose: 0,
-  moreGameIconShowInStory: 0,
-  needGuestTipsOpen: 4,
-  newGuestListOpen: 3, // quest id
-  newShopOpen: 5,
-  normal_time: 10, // seconds
-  normal_time2: 20, // seconds
-  npcHintOpen: 2,
-  paihang_open: 10,
-  puzzleTipOpen: 16,
-  recruitmentTips: 2,
-  restRoomOpen: 5, // quest id
-  showFirstChargeReward: 4,
-  showLogin7: 2,
-  showLowGuestHint: 3,
+  moreGameIconShowInStory: 0, // player level
+  needGuestTipsOpen: 4, // player level
+  normal_time: 10, // player level: below it the first departments cure in normalTimeCure
+  normal_time2: 20, // player level: up to it they cure in normalTimeCure2
+  paihang_open: 10, // player level
   showMoreGameWhenNoBanner: 0,
-  showQuestGuide: 1,
-  showStaffHireTips: 2,
-  speedUpOpen: 3,
-  staffHireOpen: 2,
-  tequanOpen: 6,
-  timeChestOpen: 5,
-  toiletOpen: 4, // quest id
   zoomDefault: 0.8, // map scale
   zoomMax: 1.4, // map scale
   zoomMin: 0.5, // map scale
   zoomSpeed: 0.02, // scale per wheel step
 };
 
-/** Ad event gift types and the level each opens at. */
-export const EVENT_GIFT_TYPES: { [type: number]: number } = { 1: 7, 2: 9, 3: 12 };
-
 const funcOpen: IdMap<FuncOpenRow> = {};
-for (const key of FUNC_OPEN_KEYS) funcOpen[key] = { key, lv: funcOpenValues[key] };
-for (const [type, lv] of Object.entries(EVENT_GIFT_TYPES)) {
-  const key: FuncOpenKey = eventGiftTypeOpenKey(Number(type));
-  funcOpen[key] = { key, lv };
+for (const key of FUNC_OPEN_GATES) funcOpen[key] = { key, lv: gateTasks[key] };
+for (const type of EVENT_GIFT_TYPES) {
+  const key: FuncOpenKey = eventGiftTypeOpenKey(type);
+  funcOpen[key] = { key, lv: eventGiftTasks[type] ?? QuestId.MinigameLevel };
 }
+for (const key of FUNC_OPEN_SETTINGS) funcOpen[key] = { key, lv: settings[key] };
 
 export const basicConfig: BasicTable = {
   basic: {
     monthCardBase: 30,
-    reward_base: 1,
+    // Daily task rewards: the base amount of each goods, before the player's level counts in.
+    reward_base: { day_quest: { coins: 100, exp: 10 } },
+    // A daily task's reward grows by this factor when the player watched a video for it.
+    dailyQuestCoinsAdd: 2,
     eventGiftCoinsAdd: 0.1,
     online_gift: {},
     onlineGiftBase: 60,
@@ -115,7 +130,7 @@ export const basicConfig: BasicTable = {
     // Rooms: a satisfied guest's extra coins (percent), the fixed cure times of new players (ms, for the
     // reception, consultation and treatment, then also the expert clinic), floor-queue places per storey.
     SatExtraCoins: 20,
-    normalTimeCure: [2000, 4000, 5000],
+    normalTimeCure: [2000, 5000, 6000],
     normalTimeCure2: [3000, 5000, 6000, 7000],
     speedUpMultiple: 2,
     freeAcc: 3,

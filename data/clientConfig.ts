@@ -4,6 +4,7 @@ import { basicConfig } from "./basic";
 import { boxConfig, dropConfig } from "./boxes";
 import { deptConfig } from "./dept";
 import { dialogueConfig } from "./dialogue";
+import { drawConfig } from "./draw";
 import { errorConfig } from "./errors";
 import { goodsConfig } from "./goods";
 import { platformConfig } from "./platform";
@@ -34,5 +35,6 @@ export function buildClientConfig(): ConfigContainer {
     "sounds_config.txt": soundsConfig,
     "dept_config.txt": deptConfig,
     "dialogue_config.txt": dialogueConfig,
+    "draw_config.txt": drawConfig,
   });
 }

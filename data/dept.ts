@@ -2,7 +2,15 @@ import type { DeptTable, IdMap, Row } from "../src/common/ConfigTypes";
 import { PIGGY_BANK_ID } from "../src/common/PiggyBankId";
 import { cells, lands } from "./deptCells";
 import { dayGuestReward, foodlist, guestSpecial, guests, visitGuestRand } from "./deptGuests";
-import { staff, staffLevels, staffNature, staffQuality, staffSkill } from "./deptStaff";
+import {
+  staff,
+  staffChipRes,
+  staffLevels,
+  staffNature,
+  staffQuality,
+  staffQualityMaxLv,
+  staffSkill,
+} from "./deptStaff";
 import { buildDeptTables, guestEvent, inpatientGuest, roomSetting, roomWarehouse } from "./deptTables";
 
 export { PIGGY_BANK_ID };
@@ -58,7 +66,8 @@ export const deptConfig: DeptTable = {
   staff_nature: staffNature,
   // By doctor, then quality.
   staff_quality_new: staffQuality,
-  staffChipRes: {},
+  staff_quality_maxlv: staffQualityMaxLv,
+  staffChipRes,
   guest_face: [
     { id: 1, mood: 10000, icon: "guest/face_1.png" },
     { id: 2, mood: 6000, icon: "guest/face_2.png" },

@@ -6,7 +6,7 @@ import { hasStoreTemplate } from "../src/common/DeptId";
 import { testHospital } from "../src/map/testing/MapTestKit";
 import type { RoomRecord } from "../src/rooms/RoomRecord";
 import { StoreModel } from "../src/rooms/StoreModel";
-import { staffCtrl } from "../src/staff/StaffServices";
+import { staffCtrl } from "../src/staff/StaffCtrl";
 import { basicConfig } from "./basic";
 import { buildClientConfig } from "./clientConfig";
 import { DeptId, deptConfig, RoomId } from "./dept";
@@ -39,6 +39,17 @@ describe("the first hour", () => {
     expect(recept! + consult!).toBeLessThan(15000);
     const plain = num(deptLv["10"]?.["1"], "cure_time") + num(deptLv["11"]?.["1"], "cure_time");
     expect(plain).toBeLessThan(30000);
+  });
+
+  it("cures at the reception in 2 to 4 s and in the first treatment rooms in 5 to 10 s, new players included", () => {
+    const setting = basicConfig.basic_setting ?? {};
+    const [recept, ...treat] = setting.normalTimeCure as number[];
+    const [recept2, ...treat2] = setting.normalTimeCure2 as number[];
+    const levelTime = (dept: number) => num(deptLv[String(dept)]?.["1"], "cure_time");
+    const within = (ms: number, low: number, high: number) => ms >= low && ms <= high;
+    expect([recept, recept2, levelTime(DeptId.Reception)].every((ms) => within(ms!, 2000, 4000))).toBe(true);
+    const first = [...treat, ...treat2, ...[11, 13, 20, 12].map(levelTime)];
+    expect(first.filter((ms) => !within(ms, 5000, 10000))).toEqual([]);
   });
 
   it("pays a consultation room with its main facility through the store model", () => {
@@ -100,6 +111,39 @@ describe("every department of the map in the store model", () => {
       expect(model.ability).toBe(model.totalAbi);
       expect(model.getCureRw().coins, `department ${dept}`).toBeGreaterThan(0);
     }
+  });
+});
+
+describe("a starting doctor's first hour", () => {
+  it.each([
+    [201, DeptId.Reception],
+    [STARTING_DOCTOR, DeptId.Consultation],
+  ])(
+    "doctor %s in department %s treats about twenty guests a bar, rests a minute or two, then a canteen later",
+    (id, dept) => {
+      const doctor = deptConfig.staff?.[String(id)] as Row;
+      const qualities = deptConfig.staff_quality_new as Record<string, Record<string, Row>>;
+      const quality = qualities[String(id)]?.[String(num(doctor, "default_quality"))] as Row;
+      const attr = quality.attr as Row;
+      const cost = Math.floor(
+        (num(attr, "sub_egy") * num(deptConfig.dept_info?.[String(dept)], "room_sub_egy")) / 10000,
+      );
+      const treatments = num(attr, "egy_max") / cost;
+      expect(treatments).toBeGreaterThanOrEqual(15);
+      expect(treatments).toBeLessThanOrEqual(30);
+      // The first rest of a day refills over egy_time plus one egy_timeadd: the count rises as it begins.
+      const needTime = (rests: number) => num(attr, "egy_time") + rests * num(attr, "egy_timeadd");
+      expect(needTime(1)).toBeGreaterThanOrEqual(60);
+      expect(needTime(1)).toBeLessThanOrEqual(120);
+      let restsInRoom = 0;
+      while (needTime(restsInRoom) < num(quality, "egy_gotime")) restsInRoom++;
+      expect(restsInRoom).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it("comes with the reception and the first consultation room", () => {
+    expect(num(deptConfig.cell?.[String(RoomId.Reception)], "def_staff")).toBe(201);
+    expect(num(deptConfig.cell?.[String(RoomId.First)], "def_staff")).toBe(STARTING_DOCTOR);
   });
 });
 

@@ -247,6 +247,9 @@ export const CELL_PLANS: readonly CellPlan[] = [
 /** Cash a player pays to end a complaint in any room. */
 const COMPLAINT_CANCEL_CASH = 5;
 
+/** The doctor a room brings when it is unlocked: the reception's nurse and the first consultation room's doctor. */
+const STARTING_DOCTOR: Readonly<Record<number, number>> = { 17: 201, 1: 202 };
+
 /** Rooms whose department raises or serves mood earn nothing extra from a satisfied guest. */
 const NO_SATISFY_BONUS = new Set([29, 33, 42, 46, 47, 48, 49, 56]);
 
@@ -268,6 +271,7 @@ function cellRows(): IdMap<Row> {
       num: s.num,
       faceLeft: s.face,
       def_dept: s.dept,
+      def_staff: STARTING_DOCTOR[s.id] ?? 0,
       onGround: s.zone === 0 ? 1 : 0,
       land: s.land,
       pre,

@@ -19,6 +19,8 @@ interface DoctorEntry {
   /** Figure of the doctor (1 nurse, 2 doctor). */
   type: number;
   default_quality: number;
+  /** Chips that compose the doctor when the player does not have it. */
+  composeChipNum: number;
   skill: { zh: string; en: string; descZh: string; descEn: string; eff: ReturnType<typeof eff>[] };
 }
 
@@ -31,6 +33,7 @@ const DOCTORS: readonly DoctorEntry[] = [
     suitRoomId: "10",
     type: 1,
     default_quality: 1,
+    composeChipNum: 10,
     skill: {
       zh: "温柔接待",
       en: "Warm welcome",
@@ -47,6 +50,7 @@ const DOCTORS: readonly DoctorEntry[] = [
     suitRoomId: "11,13",
     type: 2,
     default_quality: 1,
+    composeChipNum: 10,
     skill: {
       zh: "细心问诊",
       en: "Careful questions",
@@ -63,6 +67,7 @@ const DOCTORS: readonly DoctorEntry[] = [
     suitRoomId: "13",
     type: 2,
     default_quality: 2,
+    composeChipNum: 20,
     skill: {
       zh: "快速检查",
       en: "Quick tests",
@@ -79,6 +84,7 @@ const DOCTORS: readonly DoctorEntry[] = [
     suitRoomId: "20",
     type: 2,
     default_quality: 2,
+    composeChipNum: 20,
     skill: {
       zh: "妙手回春",
       en: "Healing touch",
@@ -95,6 +101,7 @@ const DOCTORS: readonly DoctorEntry[] = [
     suitRoomId: "1000",
     type: 2,
     default_quality: 3,
+    composeChipNum: 30,
     skill: {
       zh: "全科经验",
       en: "All-round experience",
@@ -113,7 +120,18 @@ const DOCTORS: readonly DoctorEntry[] = [
 ];
 
 const skillId = (doctorId: number) => doctorId * 10 + 1;
+/** The chip goods of a doctor kind. */
+export const chipOf = (doctorId: number) => doctorId + 2100;
 const QUALITIES = [1, 2, 3, 4, 5] as const;
+/** Chips a doctor drawn again gives instead (and gives back when dismissed). */
+const DUPLICATE_CHIPS = 5;
+/** Top level of each quality. */
+const MAX_LEVEL: Readonly<Record<number, number>> = { 1: 5, 2: 6, 3: 8, 4: 10, 5: 10 };
+/** Levels of quality 3 and above are paid in the doctor's own chips, the others in coins. */
+const CHIP_LEVELS_FROM_QUALITY = 3;
+
+/** The kinds a doctor draw or the unlocked rooms give. */
+export const STAFF_IDS = DOCTORS.map((d) => d.id);
 
 export const staff: IdMap<Row> = Object.fromEntries(
   DOCTORS.map((d) => [
@@ -127,6 +145,12 @@ export const staff: IdMap<Row> = Object.fromEntries(
       skillId: skillId(d.id),
       default_quality: d.default_quality,
       icon: [d.id],
+      composeChip: chipOf(d.id),
+      composeChipNum: d.composeChipNum,
+      chip_rw: { [chipOf(d.id)]: DUPLICATE_CHIPS },
+      ifBuy: 1,
+      // The better doctors ask before they go.
+      ifDismissTips: d.default_quality >= 3 ? 1 : 0,
     },
   ]),
 );
@@ -142,6 +166,21 @@ export const staffSkill: IdMap<Row> = Object.fromEntries(
     },
   ]),
 );
+
+/** A doctor's chips: their quality is the doctor's default quality. */
+export const staffChipRes: IdMap<Row> = Object.fromEntries(
+  DOCTORS.map((d) => [
+    String(chipOf(d.id)),
+    { id: chipOf(d.id), name: `staff_chip_${d.id}`, staffId: d.id, resId: d.id, color: d.default_quality },
+  ]),
+);
+
+/**
+ * Energy of every quality: a full bar lasts about twenty treatments of a common doctor; a refill takes a
+ * minute at the day's first rest and ten seconds more per rest taken that day, and from the fifth rest on
+ * a doctor refills in a canteen when there is one.
+ */
+const ENERGY = { refill: 60, perRest: 10, restsInRoom: 4 } as const;
 
 /** The quality rows of each doctor, from its default quality up: better doctors work longer and tire less. */
 export const staffQuality: IdMap<IdMap<Row>> = Object.fromEntries(
@@ -163,9 +202,10 @@ export const staffQuality: IdMap<IdMap<Row>> = Object.fromEntries(
             egy_max: 80 + 20 * q,
             sub_egy: 6 - Math.min(q, 4),
             egy_init: 80 + 20 * q,
-            egy_time: 60,
-            egy_timeadd: 5 * q,
+            egy_time: ENERGY.refill,
+            egy_timeadd: ENERGY.perRest,
           },
+          egy_gotime: ENERGY.refill + ENERGY.restsInRoom * ENERGY.perRest,
         },
       ]),
     ),
@@ -173,23 +213,22 @@ export const staffQuality: IdMap<IdMap<Row>> = Object.fromEntries(
 );
 
 export const staffLevels: IdMap<IdMap<Row>> = Object.fromEntries(
-  [1, 2, 3, 4, 5].map((lv) => [
+  Array.from({ length: 10 }, (_, i) => i + 1).map((lv) => [
     String(lv),
     Object.fromEntries(
-      QUALITIES.map((qlt) => [
-        String(qlt),
-        {
-          lv,
-          qlt,
-          ability: 2 * lv * qlt,
-          eff: 100 * lv,
-          exp_req: 50 * lv,
-          lv_cost: lv === 1 ? {} : { coins: -300 * lv * qlt },
-          cost: lv === 1 ? {} : { coins: -300 * lv * qlt },
-        },
-      ]),
+      QUALITIES.map((qlt) => {
+        const row: Row = { lv, qlt, ability: 2 * lv * qlt, eff: 100 * lv, exp_req: 50 * lv };
+        // One cost per row: chips or coins, never both.
+        if (lv > 1 && qlt >= CHIP_LEVELS_FROM_QUALITY) row.composeChipNum = 5 * (lv - 1);
+        else row.lv_cost = lv === 1 ? {} : { coins: -300 * lv * qlt };
+        return [String(qlt), row];
+      }),
     ),
   ]),
+);
+
+export const staffQualityMaxLv: IdMap<Row> = Object.fromEntries(
+  QUALITIES.map((q) => [String(q), { qlt: q, max_lv: MAX_LEVEL[q] }]),
 );
 
 const NATURES: Texts[] = [
@@ -209,6 +248,7 @@ export function staffLanguage(): { [key: string]: Texts } {
     out[`staff_name_${d.id}`] = { zh_CN: d.zh, en: d.en };
     out[`skill_name_${skillId(d.id)}`] = { zh_CN: d.skill.zh, en: d.skill.en };
     out[`skill_desc_${skillId(d.id)}`] = { zh_CN: d.skill.descZh, en: d.skill.descEn };
+    out[`staff_chip_${d.id}`] = { zh_CN: `${d.zh}的徽章`, en: `${d.en}'s badge` };
   }
   NATURES.forEach((texts, i) => {
     out[`staff_nature_${i + 1}`] = texts;

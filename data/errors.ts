@@ -2,7 +2,7 @@ import type { IdMap, Row } from "../src/common/ConfigTypes";
 
 /**
  * Server error codes the client reacts to; `act` 0 means the code is not shown to the player. 1 to 16
- * are the game server's own codes (server/protocol/ErrorCode.ts), so each shows what went wrong there.
+ * and 33 are the game server's own codes (server/protocol/ErrorCode.ts), so each shows what went wrong there.
  */
 export const ERROR_CODES: { code: number; act: 0 | 1 }[] = [
   { code: -1, act: 1 }, // the batch itself was refused (session, format)
@@ -19,6 +19,7 @@ export const ERROR_CODES: { code: number; act: 0 | 1 }[] = [
   { code: 14, act: 1 }, // locked by a room, level or star
   { code: 15, act: 1 }, // unknown id
   { code: 16, act: 1 }, // a GM or development command this account or server may not run
+  { code: 33, act: 1 }, // the task is not open, not complete or already rewarded: the list reloads
   { code: 180003, act: 0 }, // store receipt already used: finished silently
   { code: 180013, act: 1 }, // store signature check failed
   { code: 196007, act: 0 }, // store account bound to another player: the caller asks

@@ -1,6 +1,7 @@
 import type { GoodsRow, GoodsTable } from "../src/common/ConfigTypes";
 import { GoodsKind } from "../src/common/GoodsKind";
 import { PropKind } from "../src/common/PropKind";
+import { chipOf, STAFF_IDS } from "./deptStaff";
 
 const attr = (id: string, icon = id): GoodsRow => ({
   id,
@@ -17,6 +18,8 @@ export const GoodsId = {
   StarterBox: 2001,
   HealBox: 2050,
   DrawTicket: 2101,
+  /** Ten draws at once. */
+  DrawTicketTen: 2102,
   StaffUpProp: 2201,
   Bandage: 1201,
   Cake: 9301,
@@ -62,6 +65,21 @@ const rows: GoodsRow[] = [
     name: "goods_name_2101",
     icon: "goods/2101.png",
   },
+  {
+    id: GoodsId.DrawTicketTen,
+    cate: GoodsKind.prop,
+    subcate: PropKind.draw_ticket,
+    name: "goods_name_2102",
+    icon: "goods/2102.png",
+  },
+  ...STAFF_IDS.map(
+    (id): GoodsRow => ({
+      id: chipOf(id),
+      cate: GoodsKind.piece,
+      name: `staff_chip_${id}`,
+      icon: `goods/staff_chip/${id}.png`,
+    }),
+  ),
   {
     id: GoodsId.StaffUpProp,
     cate: GoodsKind.prop,

@@ -1,35 +1,226 @@
-import type { MainQuestTable, QuestRow } from "../src/common/ConfigTypes";
+import type { GoodsMap, MainQuestTable, NdayBoxRow, QuestRow } from "../src/common/ConfigTypes";
+import { CLIENT_CLASSES, FEATURE_CLASSES, GUIDE } from "../src/common/QuestClass";
+import { GoodsId } from "./goods";
 
-const main = (id: number, level: number, front: number | null, cmd: string, num: number, rw: QuestRow["rw"]) =>
-  ({
+/** Task ids that other tables and tests name. */
+export const QuestId = {
+  /** Equip room 1: the tutorial hands over to the task list here. */
+  EquipFirstRoom: 1322,
+  /** Treat the first patients; its claim opens the task bar. */
+  FirstCures: 1392,
+  ExamRoom: 1324,
+  SecondDoctor: 1325,
+  ConsultFacilities: 1326,
+  ChooserRoom: 1327,
+  EarnCoins: 1328,
+  StarTwo: 1330,
+  StoryWait: 1331,
+  SpecialPatient: 1332,
+  SecondStorey: 1333,
+  InjectionRoom: 1334,
+  ManyCures: 1335,
+  ExamFacilities: 1336,
+  FeverCures: 1337,
+  SecondChooserRoom: 1338,
+  FirstRoomAbility: 1339,
+  CoinsHeld: 1340,
+  Satisfaction: 1341,
+  FourDoctors: 1342,
+  StarThree: 1343,
+  Toilet: 1344,
+  ChooserFacilities: 1345,
+  MoreCoins: 1346,
+  ThirdArea: 1347,
+  TreatmentRoom: 1348,
+  HundredCures: 1349,
+  Bandages: 1350,
+  Travel: 1351,
+  Compose: 1352,
+  ToyGame: 1353,
+  ToyGuest: 1354,
+  HomeDecorate: 1355,
+  Cards: 1356,
+  Puzzle: 1357,
+  PuzzleSecond: 1358,
+  LandDecorate: 1359,
+  MinigameLevel: 1360,
+} as const;
+
+interface TaskSpec {
+  qclass: number;
+  req: number;
+  reward: GoodsMap;
+  cmd?: string;
+  guideNum?: number;
+  tid?: number;
+  para1?: number;
+  para2?: number;
+  room?: number;
+  descType?: string;
+  flags?: Partial<Pick<QuestRow, "auto_rw" | "hide" | "targetNumHide" | "autoGuide" | "repeatGuide" | "icon">>;
+}
+
+function row(id: number, type: number, level: number, front: number | null, tree: number, t: TaskSpec): QuestRow {
+  const cfg: QuestRow = {
     id,
-    type: 2,
+    type,
+    qclass: t.qclass,
+    guideNum: t.guideNum ?? t.qclass,
+    tid: t.tid ?? 0,
+    para1: t.para1 ?? t.room ?? 0,
+    para2: t.para2 ?? 0,
+    target: { obj: { t1: [{ require: t.req }] } },
+    reward: { finish: [t.reward] },
+    extra_rw: [],
+    cmd: t.cmd ?? "dept",
+    desc: `quest_desc_${id}`,
+    tree,
     level,
     front: front === null ? [] : [front],
-    cmd,
-    num,
-    name: `quest_name_${id}`,
-    desc: `quest_desc_${id}`,
-    rw,
-  }) as QuestRow;
+    ...t.flags,
+  };
+  if (t.room !== undefined) cfg.fun_open = `cell_${t.room}`;
+  if (t.descType !== undefined) cfg.descType = t.descType;
+  return cfg;
+}
 
-/** A short first chain: open the reception, treat the first patients, open consultation, equip it. */
-export const mainQuestConfig: MainQuestTable = {
-  quest: [
-    main(1, 1, null, "dept", 1, { coins: 100, exp: 20 }),
-    main(2, 2, 1, "dept", 3, { coins: 150, exp: 30 }),
-    main(3, 3, 2, "dept", 1, { coins: 200, exp: 40, cash: 10 }),
-    main(4, 4, 3, "dept", 1, { coins: 300, exp: 60 }),
-    main(5, 5, 4, "dept", 10, { coins: 500, exp: 80, 2101: 1 }),
+/** The main line: each task follows the one before it, ten levels apart so side tasks fit between. */
+function mainLine(tasks: [id: number, spec: TaskSpec][]): QuestRow[] {
+  return tasks.map(([id, spec], i) => row(id, 2, 10 * (i + 1), i === 0 ? null : (tasks[i - 1]?.[0] ?? null), 1, spec));
+}
+
+const facilities = (room: number, level: number, count: number, reward: GoodsMap): TaskSpec => ({
+  qclass: 181,
+  room,
+  para2: level,
+  req: count,
+  reward,
+  descType: "quest_tpl_181",
+});
+const build = (room: number, reward: GoodsMap, guideNum = 76): TaskSpec => ({
+  qclass: 76,
+  room,
+  req: 1,
+  reward,
+  guideNum,
+  descType: "quest_tpl_76",
+});
+const cures = (req: number, reward: GoodsMap, flags?: TaskSpec["flags"]): TaskSpec => ({
+  qclass: 111,
+  req,
+  reward,
+  flags,
+});
+const rw = (coins: number, exp: number, more: GoodsMap = {}): GoodsMap => ({ coins, exp, ...more });
+
+/**
+ * The first two hours: equip and staff the first rooms, open the department chooser, reach two stars,
+ * the first special patient and the second storey; then more rooms and the first daily and side tasks.
+ * The last tasks lead into the features that open later (travel, mini-games, home, cards, puzzles).
+ */
+const MAIN_LINE = mainLine([
+  [QuestId.EquipFirstRoom, facilities(1, 1, 1, rw(200, 30))],
+  [QuestId.FirstCures, cures(3, rw(150, 30), { auto_rw: 1 })],
+  [QuestId.ExamRoom, build(3, rw(400, 60), 105)],
+  [QuestId.SecondDoctor, { qclass: 105, guideNum: 100, req: 2, reward: rw(300, 60) }],
+  [QuestId.ConsultFacilities, facilities(1, 2, 2, rw(500, 80, { cash: 20 }))],
+  [QuestId.ChooserRoom, build(2, rw(400, 80))],
+  [QuestId.EarnCoins, { qclass: 125, req: 600, reward: rw(500, 100) }],
+  [QuestId.StarTwo, { qclass: 129, req: 2, reward: rw(600, 120) }],
+  [QuestId.StoryWait, { qclass: 172, cmd: "basic", para1: 20_000, para2: 40_000, req: 1, reward: rw(200, 40) }],
+  [QuestId.SpecialPatient, { qclass: 175, cmd: "basic", req: 1, reward: rw(500, 100) }],
+  [QuestId.SecondStorey, { qclass: 1010, para1: 1, req: 1, reward: rw(800, 150) }],
+  [QuestId.InjectionRoom, build(7, rw(600, 120))],
+  [QuestId.ManyCures, cures(30, rw(600, 120))],
+  [QuestId.ExamFacilities, facilities(3, 1, 2, rw(500, 100))],
+  [QuestId.FeverCures, { qclass: 113, tid: 103, req: 5, reward: rw(600, 120), descType: "quest_tpl_113" }],
+  [QuestId.SecondChooserRoom, build(4, rw(600, 120))],
+  [QuestId.FirstRoomAbility, { qclass: 217, room: 1, req: 20, reward: rw(800, 150) }],
+  [QuestId.CoinsHeld, { qclass: 130, req: 3000, reward: rw(800, 150) }],
+  [QuestId.Satisfaction, { qclass: 210, req: 20, reward: rw(800, 150) }],
+  [QuestId.FourDoctors, { qclass: 105, guideNum: 100, req: 4, reward: rw(1000, 200) }],
+  [QuestId.StarThree, { qclass: 129, req: 3, reward: rw(1000, 200) }],
+  [QuestId.Toilet, build(5, rw(1000, 200))],
+  [QuestId.ChooserFacilities, facilities(2, 2, 2, rw(1000, 200))],
+  [QuestId.MoreCoins, { qclass: 125, req: 3000, reward: rw(1200, 240) }],
+  [QuestId.ThirdArea, { qclass: 1010, para1: 2, req: 1, reward: rw(1500, 300) }],
+  [QuestId.TreatmentRoom, build(6, rw(1200, 240))],
+  [QuestId.HundredCures, cures(100, rw(1500, 300))],
+  [QuestId.Bandages, { qclass: 189, tid: GoodsId.Bandage, req: 3, reward: rw(1200, 240) }],
+  // The features below open from these tasks when they land; until then their tasks wait here.
+  [QuestId.Travel, { qclass: FEATURE_CLASSES.travel, req: 1, reward: rw(1500, 300) }],
+  [QuestId.Compose, { qclass: FEATURE_CLASSES.compose, req: 1, reward: rw(1500, 300) }],
+  [QuestId.ToyGame, { qclass: FEATURE_CLASSES.toyGame, req: 1, reward: rw(1500, 300) }],
+  [QuestId.ToyGuest, { qclass: CLIENT_CLASSES.toyGuest, cmd: "basic", req: 1, reward: rw(1500, 300) }],
+  [
+    QuestId.HomeDecorate,
+    { qclass: 219, guideNum: GUIDE.homeDecorate, cmd: "basic", para1: 3, req: 3, reward: rw(1800, 360) },
   ],
-  nday_box: {},
+  [QuestId.Cards, { qclass: 185, req: 1, reward: rw(1800, 360) }],
+  [QuestId.Puzzle, { qclass: 191, req: 1, reward: rw(1800, 360) }],
+  [QuestId.PuzzleSecond, { qclass: 192, req: 1, reward: rw(1800, 360) }],
+  [
+    QuestId.LandDecorate,
+    { qclass: 222, guideNum: GUIDE.landDecorate, cmd: "basic", para1: 2, req: 2, reward: rw(2000, 400) },
+  ],
+  [QuestId.MinigameLevel, { qclass: 141, para1: 3, req: 3, reward: rw(2000, 400) }],
+]);
+
+const levelOf = (id: number) => MAIN_LINE.find((q) => q.id === id)?.level ?? 0;
+
+/** Side tasks branch off the main line one level after their predecessor (below its main successor). */
+const SIDE_TASKS: QuestRow[] = [
+  row(2401, 2, levelOf(QuestId.FirstCures) + 1, QuestId.FirstCures, 2, {
+    qclass: 113,
+    tid: 101,
+    req: 10,
+    reward: rw(300, 50),
+    descType: "quest_tpl_113",
+  }),
+  row(2402, 2, levelOf(QuestId.EarnCoins) + 1, QuestId.EarnCoins, 2, { qclass: 125, req: 1500, reward: rw(600, 80) }),
+  row(2403, 2, levelOf(QuestId.ExamFacilities) + 1, QuestId.ExamFacilities, 2, {
+    qclass: 217,
+    room: 3,
+    req: 10,
+    reward: rw(600, 100),
+  }),
+];
+
+/** A daily task: no chain, its activity score fills the day's boxes. */
+function daily(id: number, actScore: number, spec: TaskSpec): QuestRow {
+  return { ...row(id, 10, 0, null, 0, spec), act_score: actScore, icon: spec.tid ? `guest_${spec.tid}` : "room_17" };
+}
+
+/** The day's tasks, dealt again every server day once the daily tasks are open. */
+const DAILY_TASKS: QuestRow[] = [
+  daily(3001, 20, cures(20, { coins: 20, exp: 2 })),
+  daily(3002, 20, { qclass: 125, req: 1000, reward: { coins: 30, exp: 2 } }),
+  daily(3003, 20, { qclass: 210, req: 10, reward: { coins: 20, exp: 3 } }),
+  daily(3004, 20, { qclass: 113, tid: 101, req: 5, reward: { coins: 20, exp: 2 }, descType: "quest_tpl_113" }),
+  daily(3005, 10, { qclass: 138, cmd: "basic", req: 1, reward: { coins: 10, exp: 1 } }),
+  daily(3006, 30, cures(50, { coins: 40, exp: 4, cash: 1 })),
+];
+
+const NDAY_BOXES: NdayBoxRow[] = [
+  { id: 1, score_need: 20, rw: { coins: 300 } },
+  { id: 2, score_need: 50, rw: { coins: 600, exp: 50 } },
+  { id: 3, score_need: 100, rw: { cash: 10, [GoodsId.Bandage]: 2 } },
+];
+
+export const mainQuestConfig: MainQuestTable = {
+  quest: [...MAIN_LINE, ...SIDE_TASKS, ...DAILY_TASKS],
+  nday_box: NDAY_BOXES,
 };
 
+/** Task conversations by task id: the lines after a claimed task. */
 export const questDialogConfig = {
   quest_dialog: {
-    "1": [
-      { speaker: "npc_nurse", text: "quest_dialog_1_1" },
-      { speaker: "npc_nurse", text: "quest_dialog_1_2" },
-    ],
+    [QuestId.FirstCures]: {
+      id: QuestId.FirstCures,
+      post_dial: [
+        { speaker: "npc_nurse", text: "quest_dialog_1_1" },
+        { speaker: "npc_nurse", text: "quest_dialog_1_2" },
+      ],
+    },
   },
 };

@@ -8,6 +8,7 @@ import { GoodsId } from "./goods";
 import { LANGUAGE } from "./language";
 import { buildLanguageFile } from "./languageFiles";
 import { TOP_PLAYER_LEVEL } from "./player";
+import { QuestId } from "./quests";
 import { validateConfig, validateLanguageKeys } from "./validateConfig";
 
 afterEach(() => GameCfg.reset());
@@ -22,7 +23,8 @@ describe("the game's default tables", () => {
     expect(GameCfg.getMaxHospitalLevel()).toBe(TOP_PLAYER_LEVEL);
     expect(GameCfg.getLevelConfig(TOP_PLAYER_LEVEL + 5)).toEqual(GameCfg.getLevelConfig(TOP_PLAYER_LEVEL));
     expect(GameCfg.getStarMaxLv()).toBe(TOP_STAR_LEVEL);
-    expect(GameCfg.tasksSorted.length).toBe(GameCfg.main_quest?.quest.filter((q) => q.type === 2).length);
+    expect(GameCfg.tasksSorted.length).toBe(GameCfg.main_quest?.quest.filter((q) => q.tree === 1).length);
+    expect(GameCfg.tasksSorted[0]?.id).toBe(QuestId.EquipFirstRoom);
     for (const key of FUNC_OPEN_KEYS) expect(GameCfg.getFunOpen(key), key).toBeTypeOf("number");
     expect(GameCfg.isRoom(RoomId.Reception)).toBe(true);
     expect(GameCfg.getCellConfig(RoomId.Reception)?.def_dept).toBe(DeptId.Reception);
@@ -58,8 +60,15 @@ describe("validateConfig", () => {
   type Loose = any;
   type Break = (c: Loose) => void;
   it.each<[string, Break, string]>([
-    ["a reward of unknown goods", (c) => (c["main_quest.txt"].quest[0].rw = { 777: 1 }), 'goods "777"'],
+    ["a reward of unknown goods", (c) => (c["main_quest.txt"].quest[0].reward.finish[0] = { 777: 1 }), 'goods "777"'],
     ["a missing predecessor", (c) => (c["main_quest.txt"].quest[1].front = [99]), "predecessor 99"],
+    ["a gate naming no task", (c) => (c["basic_config.txt"].func_open.achieveOpen.lv = 4444), "task 4444 is no main"],
+    ["a command the server lacks", (c) => (c["main_quest.txt"].quest[2].cmd = "dept,hire"), 'command "hire"'],
+    ["a class no one counts", (c) => (c["main_quest.txt"].quest[2].qclass = 9999), "class 9999"],
+    ["a room that is not on the map", (c) => (c["main_quest.txt"].quest[0].fun_open = "cell_9999"), '"cell_9999"'],
+    ["a chain cycle", (c) => (c["main_quest.txt"].quest[0].front = [QuestId.FirstCures]), "cycle"],
+    ["a second start", (c) => (c["main_quest.txt"].quest[3].front = []), "2 main tasks have no predecessor"],
+    ["a task text missing", (c) => (c["main_quest.txt"].quest[0].desc = "quest_desc_0"), '"quest_desc_0"'],
     ["a cell of an unknown department", (c) => (c["dept_config.txt"].cell["1"].def_dept = 55), "department 55"],
     [
       "a cell of a sick room never placed",
@@ -125,6 +134,14 @@ describe("validateConfig", () => {
       (c) => (c["dept_config.txt"].staffSkill["2021"].eff[0].val[0] = "11,88"),
       "staffSkill 2021 effect 0: department 88",
     ],
+    [
+      "a level paid both ways",
+      (c) => (c["dept_config.txt"].staff_lv["3"]["3"].lv_cost = { coins: -10 }),
+      "staff_lv 3.3: has both",
+    ],
+    ["a draw of nothing known", (c) => c["draw_config.txt"].staffDrawPool["1"].list.push({ id: 999 }), "result 999"],
+    ["the shop's draw kind in a pool", (c) => (c["draw_config.txt"].staffDraw["1"]["7"] = {}), "draw kind 7"],
+    ["a doctor's line without texts", (c) => c["dialogue_config.txt"].staff_dialog["1"][0].cont.push("nope"), '"nope"'],
   ])("finds %s", (_label, breakIt, message) => {
     const container: ConfigContainer = buildClientConfig();
     breakIt(container);

@@ -1,9 +1,17 @@
 import { isRecord } from "../src/common/ConfigLookup";
-import type { ConfigContainer, IdMap, LanguageFile, Row } from "../src/common/ConfigTypes";
+import type { ConfigContainer, IdMap, LanguageFile, QuestRow, Row } from "../src/common/ConfigTypes";
 import { DeptId, NOT_PLACED_DEPTS, RECEPTION_ROOMS } from "../src/common/DeptId";
-import { FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
+import { allFuncOpenGates, FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
 import { GoodsKind } from "../src/common/GoodsKind";
+import { buildMainQuestChain } from "../src/common/MainQuestChain";
 import { PropKind } from "../src/common/PropKind";
+import {
+  KNOWN_QUEST_CLASSES,
+  MAIN_LINE_ID_LIMIT,
+  questRequire,
+  TASK_COMMANDS,
+  TaskType,
+} from "../src/common/QuestClass";
 import { FALLBACK_GUEST } from "./deptGuests";
 import type { Texts } from "./language";
 
@@ -11,6 +19,7 @@ import type { Texts } from "./language";
 const KEY_COLUMNS = new Set([
   "name",
   "desc",
+  "descType",
   "tips",
   "text",
   "des",
@@ -129,15 +138,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     }
   }
 
-  // Quests: predecessors exist.
-  const quests = (table(container, "main_quest.txt").quest ?? []) as Row[];
-  const questIds = new Set(quests.map((q) => String(q.id)));
-  for (const q of quests) {
-    for (const front of (q.front ?? []) as unknown[]) {
-      if (!questIds.has(String(front)))
-        problem(`main_quest.txt quest ${String(q.id)}`, `predecessor ${String(front)} is missing`);
-    }
-  }
+  validateQuests(container, cells, goodsIds, problem);
 
   // Rooms and departments.
   for (const [id, cell] of Object.entries(cells)) {
@@ -232,6 +233,8 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   }
   checkGuests(dept, deptInfo, problem);
   checkStaff(dept, deptInfo, problem);
+  checkDraws(table(container, "draw_config.txt"), dept, goodsIds, problem);
+  checkStaffLines(table(container, "dialogue_config.txt", "staff_dialog"), language, problem);
   if (!keysAreOneToN((dept.hospital_star ?? {}) as Table)) problem("hospital_star", "levels do not run 1..N");
 
   // Player levels.
@@ -262,9 +265,19 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     if (!isReward(row.rw)) problem(`tutorial_rw ${step}`, "rw is not a reward (goods with amounts above 0)");
   }
 
-  // Feature levels and error texts.
+  // Feature gates and settings, and error texts.
   const funcOpen = table(container, "basic_config.txt", "func_open");
   for (const key of FUNC_OPEN_KEYS) if (!isRecord(funcOpen[key])) problem("func_open", `key "${key}" is missing`);
+  const mainIds = new Set(
+    quests(container)
+      .filter((q) => q.type === TaskType.main)
+      .map((q) => String(q.id)),
+  );
+  for (const key of allFuncOpenGates()) {
+    const gate = funcOpen[key];
+    if (isRecord(gate) && !mainIds.has(String(gate.lv)))
+      problem(`func_open ${key}`, `task ${String(gate.lv)} is no main task`);
+  }
   for (const code of Object.keys(table(container, "error_info_config.txt"))) {
     if (!language[`error_${code}`]) problem(`error_info_config.txt ${code}`, `language key "error_${code}" is missing`);
   }
@@ -273,6 +286,64 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     if (String(row.pfno) !== key) problem(`pf_setting ${key}`, "pfno differs from its key");
 
   return problems;
+}
+
+function quests(container: ConfigContainer): QuestRow[] {
+  const list = table(container, "main_quest.txt").quest;
+  return (Array.isArray(list) ? list : []) as QuestRow[];
+}
+
+/**
+ * Tasks: known classes and commands, rooms and goods that exist, predecessors that exist, one start of
+ * the main chain and no cycle, and every main-line task on the chain that the client builds.
+ */
+function validateQuests(
+  container: ConfigContainer,
+  cells: IdMap<Row>,
+  goodsIds: ReadonlySet<string>,
+  problem: (where: string, what: string) => void,
+): void {
+  const list = quests(container);
+  const byId = new Map(list.map((q) => [String(q.id), q]));
+  if (byId.size !== list.length) problem("main_quest.txt", "task ids repeat");
+  for (const q of list) {
+    const at = `main_quest.txt quest ${String(q.id)}`;
+    if (q.type !== TaskType.main && q.type !== TaskType.daily)
+      problem(at, `type ${String(q.type)} is neither 2 nor 10`);
+    if (!KNOWN_QUEST_CLASSES.has(q.qclass)) problem(at, `class ${String(q.qclass)} is counted by no one`);
+    const names = typeof q.cmd === "string" ? q.cmd.split(",") : [];
+    if (names.length === 0) problem(at, "names no command");
+    for (const name of names) if (!TASK_COMMANDS.includes(name)) problem(at, `command "${name}" is no server command`);
+    if (!(questRequire(q) > 0)) problem(at, "target count is not above 0");
+    const reward = Array.isArray(q.reward?.finish) ? q.reward.finish[0] : undefined;
+    if (!isReward(reward)) problem(at, "reward is not a reward (goods with amounts above 0)");
+    for (const id of Object.keys(reward ?? {})) if (!goodsIds.has(id)) problem(at, `goods "${id}" is not in goods.txt`);
+    if (q.fun_open !== undefined) {
+      const rid = /^cell_(\d+)$/.exec(String(q.fun_open))?.[1];
+      if (rid === undefined || !isRecord(cells[rid])) problem(at, `fun_open "${String(q.fun_open)}" names no room`);
+    }
+    for (const front of q.front ?? [])
+      if (!byId.has(String(front))) problem(at, `predecessor ${String(front)} is missing`);
+    if (q.type === TaskType.main && q.tree === 1 && q.id >= MAIN_LINE_ID_LIMIT) problem(at, "a main-line id from 2400");
+  }
+
+  const main = list.filter((q) => q.type === TaskType.main && !q.disable);
+  const starts = main.filter((q) => (q.front ?? []).length === 0);
+  if (starts.length !== 1) problem("main_quest.txt", `${starts.length} main tasks have no predecessor, not one`);
+  for (const q of main) {
+    const seen = new Set<string>();
+    for (let at: QuestRow | undefined = q; at && (at.front ?? []).length > 0; at = byId.get(String(at.front?.[0]))) {
+      if (seen.has(String(at.id))) {
+        problem(`main_quest.txt quest ${String(q.id)}`, "its predecessors run in a cycle");
+        break;
+      }
+      seen.add(String(at.id));
+    }
+  }
+  const chain = new Set(buildMainQuestChain(list).map((q) => q.id));
+  for (const q of main) {
+    if (q.tree === 1 && !chain.has(q.id)) problem(`main_quest.txt quest ${q.id}`, "is off the main chain");
+  }
 }
 
 /**
@@ -314,6 +385,36 @@ function checkGuests(dept: Table, deptInfo: Table, problem: Problem): void {
   }
 }
 
+/** Every draw result is a doctor kind or a goods row; every draw kind is one of the six the server deals. */
+function checkDraws(draw: Table, dept: Table, goodsIds: Set<string>, problem: Problem): void {
+  const staff = isRecord(dept.staff) ? dept.staff : {};
+  for (const [pool, row] of Object.entries((draw.staffDrawPool ?? {}) as IdMap<Row>)) {
+    for (const entry of (Array.isArray(row.list) ? row.list : []) as Row[]) {
+      const id = String(entry?.id);
+      if (!isRecord(staff[id]) && !goodsIds.has(id))
+        problem(`staffDrawPool ${pool}`, `result ${id} is no doctor or goods`);
+    }
+  }
+  for (const [pool, byKind] of Object.entries((draw.staffDraw ?? {}) as IdMap<Table>)) {
+    for (const kind of Object.keys(byKind)) {
+      if (!["1", "2", "3", "4", "5", "6"].includes(kind))
+        problem(`staffDraw ${pool}`, `draw kind ${kind} is not 1 to 6`);
+    }
+  }
+}
+
+/** A doctor's line is a language key or a prop id. */
+function checkStaffLines(lines: Table, language: { [key: string]: Texts }, problem: Problem): void {
+  for (const [cond, rows] of Object.entries(lines)) {
+    for (const row of (Array.isArray(rows) ? rows : []) as Row[]) {
+      for (const c of (Array.isArray(row.cont) ? row.cont : []) as unknown[]) {
+        if (typeof c === "string" && !(language[c]?.zh_CN && language[c]?.en))
+          problem(`staff_dialog ${cond}`, `language key "${c}" lacks a text`);
+      }
+    }
+  }
+}
+
 /** Skill kinds whose first parameter is not a department list. */
 const KINDS_WITHOUT_DEPT = new Set([20, 27]);
 const ANY_DEPT = "1000";
@@ -334,6 +435,13 @@ function checkStaff(dept: Table, deptInfo: Table, problem: Problem): void {
       problem(where, `skill ${String(staff.skillId)} is not in staffSkill`);
     if (!isRecord(qualities[id]?.[String(staff.default_quality)]))
       problem(where, `staff_quality_new has no row for quality ${String(staff.default_quality)}`);
+  }
+  for (const [lv, byQuality] of Object.entries((dept.staff_lv ?? {}) as IdMap<IdMap<Row>>)) {
+    for (const [q, row] of Object.entries(byQuality)) {
+      // The level-up dialog and the server charge one of the two; a row with both would be read two ways.
+      if (row.composeChipNum !== undefined && isRecord(row.lv_cost) && Object.keys(row.lv_cost).length > 0)
+        problem(`staff_lv ${lv}.${q}`, "has both composeChipNum and lv_cost");
+    }
   }
   for (const [id, skill] of Object.entries(skills)) {
     for (const [i, entry] of ((Array.isArray(skill.eff) ? skill.eff : []) as Row[]).entries()) {

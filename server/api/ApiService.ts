@@ -37,6 +37,24 @@ function commandsDigest(commands: readonly unknown[]): string {
   return createHash("sha256").update(text).digest("hex");
 }
 
+/** A batch's reply as kept for a resend: the command replies and the batch's own fields. */
+interface StoredBatch {
+  list: string;
+  fields: Record<string, unknown>;
+}
+
+/** A batch without fields is kept as its reply list alone (the form of older stored replies). */
+function storedText(batch: StoredBatch): string {
+  if (Object.keys(batch.fields).length === 0) return batch.list;
+  return `{"list":${batch.list},"fields":${JSON.stringify(batch.fields)}}`;
+}
+
+function readStored(text: string): StoredBatch {
+  if (text.startsWith("[")) return { list: text, fields: {} };
+  const stored = JSON.parse(text) as { list: unknown; fields: Record<string, unknown> };
+  return { list: JSON.stringify(stored.list), fields: stored.fields };
+}
+
 /**
  * "api.php": checks the session, then runs the batch in one SQLite transaction (record loaded,
  * commands applied in order, record saved when it changed, reply kept under the request id).
@@ -66,14 +84,14 @@ export class ApiService {
     const reqId = req.reqId;
     const reqHash = reqId === undefined ? "" : commandsDigest(req.commands);
 
-    const run = this.db.transaction((): { list: string; failed: number; replayed: boolean } => {
+    const run = this.db.transaction((): StoredBatch & { failed: number; replayed: boolean } => {
       if (reqId !== undefined) {
         const stored = this.replays.find(uid, reqId, st);
         if (stored) {
           if (stored.reqHash !== reqHash) {
             throw new CommandError(ErrorCode.REQUEST_ID_REUSED, "request id was used for another batch");
           }
-          return { list: stored.reply, failed: 0, replayed: true };
+          return { ...readStored(stored.reply), failed: 0, replayed: true };
         }
       }
       const text = this.players.loadText(uid);
@@ -90,11 +108,11 @@ export class ApiService {
       const result = this.router.runBatch(req.commands, ctx);
       const after = JSON.stringify(ctx.state);
       if (after !== text) this.players.saveText(uid, after, st);
-      const list = `[${result.replies.join(",")}]`;
-      if (reqId !== undefined) this.replays.store(uid, reqId, reqHash, list, st);
-      return { list, failed: result.failed, replayed: false };
+      const batch: StoredBatch = { list: `[${result.replies.join(",")}]`, fields: result.fields };
+      if (reqId !== undefined) this.replays.store(uid, reqId, reqHash, storedText(batch), st);
+      return { ...batch, failed: result.failed, replayed: false };
     });
     const out = run.immediate();
-    return { text: apiReply(req.ver, st, out.list), uid, failed: out.failed, replayed: out.replayed };
+    return { text: apiReply(req.ver, st, out.list, out.fields), uid, failed: out.failed, replayed: out.replayed };
   }
 }

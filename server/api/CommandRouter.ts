@@ -8,6 +8,15 @@ export interface BatchResult {
   replies: string[];
   /** Number of commands refused on their own. */
   failed: number;
+  /** Top-level fields of the batch's reply (beside `body`), from the observers. */
+  fields: Record<string, unknown>;
+}
+
+/** Work around a whole batch: `begin` before its first command, `end` after its last. */
+export interface BatchObserver<T = unknown> {
+  begin(ctx: CommandContext): T;
+  /** Top-level reply fields to add, or nothing. */
+  end(commands: readonly unknown[], ctx: CommandContext, begun: T): Record<string, unknown> | undefined;
 }
 
 /** Name under which a command object is routed: "cmd/method", or "cmd" for commands without one. */
@@ -24,10 +33,16 @@ export function routeName(command: unknown): string {
  */
 export class CommandRouter {
   private readonly handlers = new Map<string, CommandHandler>();
+  private readonly observers: BatchObserver[] = [];
 
   register(name: string, handler: CommandHandler): this {
     if (this.handlers.has(name)) throw new Error(`command ${name} registered twice`);
     this.handlers.set(name, handler);
+    return this;
+  }
+
+  observe<T>(observer: BatchObserver<T>): this {
+    this.observers.push(observer as BatchObserver);
     return this;
   }
 
@@ -38,6 +53,7 @@ export class CommandRouter {
   runBatch(commands: readonly unknown[], ctx: CommandContext): BatchResult {
     const replies: string[] = [];
     let failed = 0;
+    const begun = this.observers.map((o) => o.begin(ctx));
     for (const command of commands) {
       const reply = this.runOne(command, ctx);
       if (reply.ok) replies.push(reply.text);
@@ -46,7 +62,11 @@ export class CommandRouter {
         replies.push(JSON.stringify({ ret: reply.code, msg: reply.msg }));
       }
     }
-    return { replies, failed };
+    const fields: Record<string, unknown> = {};
+    this.observers.forEach((o, i) => {
+      Object.assign(fields, o.end(commands, ctx, begun[i]));
+    });
+    return { replies, failed, fields };
   }
 
   private runOne(

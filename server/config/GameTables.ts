@@ -10,6 +10,8 @@ export interface CellRow {
   pre: number;
   /** Department placed in the room when it is unlocked; 0 for none. */
   def_dept: number;
+  /** Doctor kind the room brings when it is unlocked; 0 for none. */
+  def_staff: number;
   /** Price of unlocking the room (amounts are taken as positive whatever their sign). */
   cost: AmountRecord;
 }
@@ -62,7 +64,7 @@ export class GameTables {
     const row = ownRec(ownRec(this.file("dept_config.txt"), "cell"), rid);
     const cost = amounts(row?.cost);
     if (!row || !cost) return undefined;
-    return { pre: int(row.pre) ?? 0, def_dept: int(row.def_dept) ?? 0, cost };
+    return { pre: int(row.pre) ?? 0, def_dept: int(row.def_dept) ?? 0, def_staff: int(row.def_staff) ?? 0, cost };
   }
 
   /**

@@ -19,6 +19,8 @@ export interface RoomRecord {
   dept_seq: number;
   facility: Record<string, { id: number; lv: number }>;
   room_effect: Record<string, unknown>;
+  /** The doctor working in the room, when one is. */
+  staff?: { id: number; no: number };
   run_stat: { guest_num: number; dept_good: number; coins: number; satify_coins: number };
 }
 
@@ -27,6 +29,32 @@ export interface MapRecord {
   hospital: Record<string, unknown>;
   room: { list: Record<string, RoomRecord>; acc_n: number; warehouse: Record<string, unknown>; stat_t: number };
   [field: string]: unknown;
+}
+
+/** An open main task: its status, count and when it opened (server seconds). */
+export interface OpenTask {
+  id: number;
+  s: number;
+  t1: number;
+  opened: number;
+}
+
+/** One of the day's tasks. */
+export interface DayTask {
+  id: number;
+  s: number;
+  t1: number;
+}
+
+/** The player's tasks: the open main tasks, the rewarded ones, and the day's tasks and claimed boxes. */
+export interface QuestBook {
+  open: OpenTask[];
+  /** Rewarded main tasks, in claim order: the player's feature gates. */
+  done: number[];
+  /** Server day (UTC+8) of `daily` and `box`; -1 before the first deal. */
+  day: number;
+  daily: DayTask[];
+  box: number[];
 }
 
 /** Everything the server keeps of one player, stored as one JSON record. */
@@ -45,6 +73,9 @@ export interface PlayerState {
   goods: Record<string, number>;
   map: MapRecord;
   ad: Record<string, unknown>;
+  quests: QuestBook;
+  /** Views of rewarded videos recorded by "adStat"/"addStat" and not yet spent, by ad point. */
+  adViews: Record<string, number>;
 }
 
 function emptyMap(): MapRecord {
@@ -95,6 +126,8 @@ export function newPlayerState(aname: string, start: Partial<Attr> = {}): Player
     goods: {},
     map: emptyMap(),
     ad: { limit: {}, sum: 0, seq: 0, ad_rw: [] },
+    quests: { open: [], done: [], day: -1, daily: [], box: [] },
+    adViews: {},
   };
 }
 

@@ -29,6 +29,8 @@ export const ErrorCode = {
   NOT_FOUND: 15,
   /** Per command: a GM or development command from an account or on a server that may not run it. */
   NOT_ALLOWED: 16,
+  /** Per command: the task is not an open task of the player, not complete, or already rewarded. */
+  TASK_REFUSED: 33,
 } as const;
 
 export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];

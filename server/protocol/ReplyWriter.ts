@@ -3,11 +3,19 @@ import type { ProtocolVersion } from "./WireRequest";
 
 /**
  * Top-level reply of "api.php" around the JSON text of the command replies, packed for "2.1". The
- * list arrives as text (each reply was serialised when its command ran) and is spliced in as is.
+ * list arrives as text (each reply was serialised when its command ran) and is spliced in as is; the
+ * batch's own fields (`qresult`) follow it unpacked.
  */
-export function apiReply(ver: ProtocolVersion, st: number, listJson: string): string {
+export function apiReply(
+  ver: ProtocolVersion,
+  st: number,
+  listJson: string,
+  fields: Record<string, unknown> = {},
+): string {
   const body = ver === "2.1" ? JSON.stringify(encode_base64_msg(listJson, DTYPE_COMPRESS)) : listJson;
-  return `{"ret":0,"st":${st},"ver":${JSON.stringify(ver)},"body":${body}}`;
+  let extra = "";
+  for (const [name, value] of Object.entries(fields)) extra += `,${JSON.stringify(name)}:${JSON.stringify(value)}`;
+  return `{"ret":0,"st":${st},"ver":${JSON.stringify(ver)},"body":${body}${extra}}`;
 }
 
 /** A refused request: nothing of it was applied. */

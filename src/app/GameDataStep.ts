@@ -1,5 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
-import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { resMgr } from "../boot/ResMgr";
 import { Utils } from "../boot/Utils";
@@ -89,10 +87,7 @@ export class GameDataStep {
     cardModel.linkUp();
     startNeighbours.startPromotionStats();
     const cur = loginData.curQuest;
-    if (cur && succeeded(cur)) {
-      taskMgr.loadTask(cur);
-      eventMgr.event(EventName.TASK_REFRESH);
-    }
+    if (cur && succeeded(cur)) taskMgr.loadTask(cur);
     if (loginData.mini_game !== undefined) {
       minigameMgr.initModel(loginData.mini_game);
       modMerge.mergeModel.parseMinigame(loginData.mini_game);

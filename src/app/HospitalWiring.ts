@@ -9,6 +9,7 @@ import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
 import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
+import { loader } from "../engine/loader/Loader";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
 import { guestServices } from "../guests/GuestDeps";
 import { Editor } from "../map/MapServices";
@@ -22,6 +23,9 @@ import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import { skillEffectRules } from "../staff/SkillEffectRules";
 import { taskMgr } from "../tasks/TaskServices";
+import { DIALOG_UI_PATH } from "../ui/common/DialogUI";
+import { DialogView } from "../ui/common/DialogView";
+import { spineUtil } from "../view/SpineUtil";
 import { standIn } from "./StandIn";
 
 /** The design stage, for the on-screen tests of a headless start. */
@@ -55,6 +59,30 @@ export function openRegisteredDialog(name: string, data: unknown, force: boolean
   uiMgr.showDialog(DialogIntent.create(cls as DialogClass, null, data, force, modal));
 }
 
+/**
+ * The doctors' skeletons come through the skeleton cache, their speech bubble is the view registered as the
+ * bubble's scene; dressing a skeleton, the level-up flow, the staff sheet and the map's tap filter come with
+ * the main map view and the staff screens.
+ */
+function doctorViewPorts(): HospitalPorts["doctorView"] {
+  return {
+    spineFiles: (look) => spineUtil.getSpineArr("doctor", [], { cfg: { type: look } }),
+    loadSkeleton: (file, key, done) => spineUtil.load(file, key, done),
+    loadAtlases: (urls, done) => loader.load(urls, () => done()),
+    dress: standIn("the role skeletons on screen"),
+    createSpeechBubble: () => {
+      const cls = ClassUtils.getClass(DIALOG_UI_PATH);
+      if (!cls) throw new Error(`${DIALOG_UI_PATH} is not registered`);
+      const bubble: unknown = new cls();
+      if (!(bubble instanceof DialogView)) throw new Error(`${DIALOG_UI_PATH} is not the speech bubble`);
+      return bubble;
+    },
+    showLevelUpFlow: standIn("the doctor level-up flow"),
+    showStaffInfo: standIn("the staff info sheet"),
+    addTapHandler: standIn("the map's tap filter"),
+  };
+}
+
 /** What the running game gives the hospital: the player model, sound, traces, the stage and the game view. */
 export function productionHospitalPorts(model: UserModel, figures: HospitalFigures, game: GameCtrl): HospitalPorts {
   const rates = modelRates(model);
@@ -72,6 +100,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       isTutorialComplete: () => model.isNewTutorialComplete,
       playerLevel: () => Number(model.attr.level) || 1,
       reportBuildTimeLag: (stamp, lvt) => model.clock.reportBuildTimeLag(stamp, lvt),
+      homeCureCoins: standIn("the home's score rewards", 0),
     },
     view: {
       mapPicture: () => game.main?.bg ?? null,
@@ -96,9 +125,15 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       addToOptimize: (node, index) => game.addToOptimize(node, index),
     },
     // Facility builds and floor-building tasks come with their screens and the main tasks.
-    facilities: { finishDueBuild: () => false },
+    facilities: { finishDueBuild: () => false, getOnBuildFac: standIn("the facility construction controller", []) },
+    rooms: {
+      showCureResult: standIn("the cure result float"),
+      createInpatient: standIn("the inpatient role", null),
+      cancelGuestRightEvent: standIn("the room commands"),
+    },
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
+    doctorView: doctorViewPorts(),
     debugDrawer: null,
   };
 }

@@ -62,12 +62,7 @@ export function buildLoginBatch(hooks: LoginBatchHooks): RequestBatch {
     (reply) => {
       hooks.loginData.ndayQuest = reply;
     },
-    (reply) => {
-      if (reply.ret !== 0 && reply.ret !== undefined) return;
-      const body = reply.body;
-      const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.list) ? body.list : [];
-      taskMgr.tasksFinished = list as typeof taskMgr.tasksFinished;
-    },
+    (reply) => taskMgr.loadFinished(reply),
     (reply) => userModel.onGetUserGoods(reply),
     (reply) => {
       if (succeeded(reply)) flipBoard.init(bodyOf(reply) as Parameters<typeof flipBoard.init>[0]);

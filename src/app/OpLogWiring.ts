@@ -1,4 +1,6 @@
+import { isRecord } from "../common/ConfigLookup";
 import { timelimitGiftCtrl } from "../economy/EconomyServices";
+import { gameCtrl } from "../game/GameServices";
 import { decLandCtrl } from "../home/HomeServices";
 import { netOpLog } from "../net/deps";
 import { guestCollection } from "../net/figures/GuestCollection";
@@ -8,6 +10,7 @@ import { modelOpLog } from "../net/model/ModelDeps";
 import { opLogServices } from "../net/oplog/OpLogDeps";
 import { userModel } from "../net/UserModel";
 import { rankManager } from "../platform/PlatformServices";
+import type { DoctorStaffData } from "../staff/DoctorModel";
 import { cardModel } from "../travel/TravelServices";
 import { standIn } from "./StandIn";
 
@@ -35,7 +38,10 @@ export function installOpLogServices(): void {
   opLogServices.install({
     triggerCureFail: () => timelimitGiftCtrl.triggerCureFail(),
     updateScore: (good, level) => rankManager.updateScore(good, level),
-    updateDoctors: standIn("the doctors of the hospital world"),
+    updateDoctors: (staff) => {
+      const list = (Array.isArray(staff) ? staff : [staff]).filter(isRecord) as DoctorStaffData[];
+      for (const doctor of gameCtrl.doctorRoles()) doctor.updateData(list);
+    },
     decorateLandHot: () => decLandCtrl.getAllLandTotalHot(),
     cardEvalUp: () => cardModel.getEvalUp(),
     setNewLvGuest: standIn("the game controller's guest of a new level"),

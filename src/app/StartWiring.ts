@@ -25,8 +25,9 @@ import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { rewardedVideoMgr } from "../platform/PlatformServices";
 import { sdkManager } from "../platform/SDKManager";
-import { staffCtrl } from "../staff/StaffServices";
-import { type TaskRecord, taskMgr } from "../tasks/TaskServices";
+import type { StaffRecordInput } from "../staff/DoctorModel";
+import { staffCtrl } from "../staff/StaffCtrl";
+import { taskMgr } from "../tasks/TaskServices";
 import { flipBoard } from "../toyflip/ToyFlipServices";
 import { defineCommonScreens } from "../ui/common";
 import { defineDeptScreens } from "../ui/dept";
@@ -38,15 +39,18 @@ import { definePubFacScreens } from "../ui/pubFac";
 import { defineRoomDialogScreens } from "../ui/roomDialogs";
 import { defineRootScreens } from "../ui/root";
 import { defineSplashScreens } from "../ui/splash";
+import { defineStaffScreens } from "../ui/staff";
 import { defineStoreScreens } from "../ui/store";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installHospital } from "./HospitalWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
+import { installStaffServices } from "./StaffWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { standIn } from "./StandIn";
 import { setFontRegistration } from "./StartFonts";
+import { installTaskWiring } from "./TaskWiring";
 import { installCommonTips, installHud, installUiServices } from "./UiWiring";
 import { registerViewScripts } from "./ViewScripts";
 
@@ -68,6 +72,7 @@ export function installStartWiring(): void {
   installUiServices();
   installModelServices();
   installUtilsServices();
+  installTaskWiring();
   defineCommonScreens();
   defineTipScreens();
   defineFlowScreens();
@@ -79,6 +84,7 @@ export function installStartWiring(): void {
   defineDeptScreens();
   definePubFacScreens();
   defineManageScreens();
+  defineStaffScreens();
   installCommonTips();
   installBackKey();
   installHud();
@@ -91,6 +97,7 @@ export function installStartWiring(): void {
     JsonBitmapFont.init().then(done, done);
   });
   installHospital();
+  installStaffServices();
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);
@@ -107,7 +114,7 @@ export function installStartWiring(): void {
 function installNetServices(): void {
   netTasks.install({
     getQuests: (commands) => taskMgr.getQuests(commands),
-    refreshTask: (list, flag) => taskMgr.refreshTask(list.filter(isRecord) as TaskRecord[], flag),
+    refreshTask: (list, flag) => taskMgr.refreshTask(list, flag),
   });
   netAchievements.install({ refreshTask: standIn("the achievement manager's progress") });
   netGame.install({ isGameStarted: () => gameCtrl.isGameStarted });
@@ -121,7 +128,9 @@ function installModelServices(): void {
     pauseGame: () => gameCtrl.pauseGame(),
     resumeGame: () => gameCtrl.resumeGame(),
     checkDeptState: () => gameCtrl.checkDeptState(),
-    addDoctor: standIn("the doctors of the hospital world"),
+    addDoctor: (record, isNew) => {
+      if (isRecord(record)) gameCtrl.addDcotor(record as StaffRecordInput, isNew);
+    },
     setHighFrequencyGuest: standIn("the guest waves of the hospital world"),
     addWaveGuests: standIn("the guest waves of the hospital world"),
     restartFirstCreateTask: standIn("the guest waves of the hospital world"),

@@ -19,7 +19,7 @@ import {
 import { modToy } from "../toyflip/ToyFlipServices";
 import { feedbackLike, newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
 import { modMerge, minigameMgr } from "../minigames/MinigameServices";
-import { staffCtrl } from "../staff/StaffServices";
+import { staffCtrl } from "../staff/StaffCtrl";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
 import { storeFacCtrl } from "../dept/DeptServices";

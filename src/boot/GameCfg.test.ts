@@ -266,7 +266,7 @@ describe("GameCfg lookups", () => {
 
   it("answers func_open keys, the room tables and nothing for prototype names", () => {
     parse({
-      "basic_config.txt": { func_open: { zoomDefault: { lv: 0.8 } } },
+      "basic_config.txt": { func_open: { zoomDefault: { lv: 0.8 }, showQuestGuide: { lv: "1392" } } },
       "dept_config.txt": {
         cell: { "17": { id: 17 } },
         room: { "10": { "1": { name: "room_name", seq: 1 } } },
@@ -276,6 +276,7 @@ describe("GameCfg lookups", () => {
       },
     });
     expect(GameCfg.getFunOpen("zoomDefault")).toBe(0.8);
+    expect(GameCfg.getFunOpen("showQuestGuide")).toBe(1392);
     expect(GameCfg.getFunOpen("toString")).toBeUndefined();
     expect(GameCfg.isRoom(17)).toBe(true);
     expect(GameCfg.isRoom("constructor")).toBe(false);

@@ -22,13 +22,13 @@ import type {
 import type { FuncOpenKey } from "../common/FuncOpenKey";
 import { GoodsKind } from "../common/GoodsKind";
 import { DEFAULT_LANGUAGE, type LangCode, normalizeLanguage } from "../common/Language";
+import { buildMainQuestChain } from "../common/MainQuestChain";
 import { PropKind } from "../common/PropKind";
 import { deviceClock } from "../engine/core/Clock";
 import { textPack } from "../engine/text/TextPack";
 import { parseConfigContainer, type TableField } from "./ConfigContainerParser";
 import { ConfigError } from "./ConfigError";
 import { FacEffect, facEffectFieldsFor } from "./FacEffect";
-import { buildMainQuestChain } from "./MainQuestChain";
 
 /**
  * The configuration tables and global settings of the game. A static class: it is never
@@ -241,8 +241,10 @@ export class GameCfg {
     return Math.max(index, 0);
   }
 
+  /** A key's `lv` as a number (a task id arrives as its text from some tables); nothing when absent. */
   static getFunOpen(key: FuncOpenKey | string): number | undefined {
-    return own(GameCfg.basic?.func_open, key)?.lv;
+    const row = own(GameCfg.basic?.func_open, key);
+    return row && Object.hasOwn(row, "lv") ? num(row, "lv") : undefined;
   }
 
   static getSubMsgConf(id: IdLike): Row | undefined {

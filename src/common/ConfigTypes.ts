@@ -9,18 +9,69 @@ export type IdMap<T> = { [id: string]: T };
 /** Goods or attribute id → amount (costs are negative). */
 export type GoodsMap = { [goodsOrAttr: string]: number };
 
+/** The target of a task: `require` of the first entry of `t1` is the count to reach. */
+export interface QuestTarget {
+  obj: { t1: { require: number }[] };
+}
+
+/**
+ * One task of the table `quest` of "main_quest.txt". Main tasks (type 2) form the chain through `level`
+ * and `front`; daily tasks (type 10) are dealt again every server day.
+ */
 export interface QuestRow extends Row {
   id: number;
-  /** 2 marks a main-line quest. */
+  /** 2 a main task, 10 a daily task. */
   type: number;
+  /** What the task counts; the server's table and the client-completed classes give the rules. */
+  qclass: number;
+  /** Which guidance shows where the task is done. */
+  guideNum?: number;
+  /** Target id of the class (a guest kind, a goods id). */
+  tid?: number;
+  para1?: number;
+  para2?: number;
+  target: QuestTarget;
+  /** The first entry of `finish` is the reward. */
+  reward: { finish: GoodsMap[] };
+  /** Goods shown beside the reward in the task list. */
+  extra_rw?: GoodsMap[];
+  /** Server command names that may advance the task, comma-separated. */
+  cmd: string;
+  /** Language key of the description. */
+  desc: string;
+  /** Language key of a description template with placeholders. */
+  descType?: string;
+  /** "cell_" followed by the id of the room the task concerns. */
+  fun_open?: string;
+  /** 1 for the main line, other values for side tasks. */
+  tree: number;
+  /** Daily activity score that a rewarded daily task adds. */
+  act_score?: number;
+  auto_rw?: number;
+  disable?: number;
+  hide?: number;
+  targetNumHide?: number;
+  autoGuide?: number;
+  repeatGuide?: number;
+  bubbleGuide?: string;
+  guide?: string;
+  sound?: string[];
+  icon?: string;
   level: number;
-  /** Predecessor quest ids; the first one links the main chain. */
+  /** Predecessor task ids; the first one links the main chain. */
   front?: number[];
+}
+
+/** A daily box: claimable once a day when the day's activity score reaches `score_need`. */
+export interface NdayBoxRow extends Row {
+  id: number;
+  score_need: number;
+  rw: GoodsMap;
 }
 
 export interface MainQuestTable extends Row {
   quest: QuestRow[];
-  nday_box?: unknown;
+  nday_box?: NdayBoxRow[];
 }
 
 export interface GoodsRow extends Row {

@@ -10,9 +10,12 @@ import type { GridPoint } from "../map/GridPoint";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import type { Hospital, HospitalRole } from "../map/world/Hospital";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
+import { isRec, own } from "../net/model/PlainData";
 import { userModel } from "../net/UserModel";
 import type { GuestTransfer } from "../rooms/GuestTransfer";
 import type { Store } from "../rooms/Store";
+import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
+import { RoleDoctor } from "../staff/RoleDoctor";
 import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
 import { HospitalRootView } from "./HospitalRootView";
 import { applyLandState, type LandNode } from "./LandState";
@@ -224,6 +227,40 @@ export class GameCtrl {
   /** The doctor whose staff record has that number, or nothing. */
   getDoctor(no: number): DoctorRoleRef | undefined {
     return this.hospital.activeDoctors.find((d) => d.model?.data.no === no);
+  }
+
+  /**
+   * A doctor figure for a staff record, started and in the hospital's doctor and role lists; a doctor a reply
+   * brought is marked as new.
+   */
+  addDcotor(record: StaffRecordInput, isNew = false): RoleDoctor {
+    const world = this.hospital;
+    const doctor = RoleDoctor.create(world);
+    const model = new DoctorModel(record);
+    model.isFirstNewDoctor = isNew;
+    doctor.initModel(model);
+    doctor.onInit();
+    world.activeDoctors.push(doctor);
+    world.activeRoles.push(doctor);
+    return doctor;
+  }
+
+  /** One doctor per staff record of the player; the rooms are on the map first. */
+  initDoctors(): void {
+    const list = own(userModel.staff, "list");
+    if (Array.isArray(list)) for (const record of list.filter(isRec)) this.addDcotor(record as StaffRecordInput);
+  }
+
+  /** The doctor figures of the hospital. */
+  doctorRoles(): RoleDoctor[] {
+    return this.hospital.activeDoctors.filter((d): d is RoleDoctor => d instanceof RoleDoctor);
+  }
+
+  /** A dismissed doctor leaves the doctor list (the role list it left when recycled). */
+  removeDoctor(doctor: DoctorRoleRef): void {
+    const list = this.hospital.activeDoctors;
+    const at = list.indexOf(doctor);
+    if (at >= 0) list.splice(at, 1);
   }
 }
 

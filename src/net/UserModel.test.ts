@@ -209,6 +209,15 @@ describe("mirror updaters", () => {
     expect(fired).toEqual([EventName.EVALUATE_CHANGE]);
   });
 
+  it("keeps a record's own quality (a promotion), in new, updated and loaded records", () => {
+    GameCfg.dept = { staff: { "11": { default_quality: 2 } } };
+    expect(rig.model.addStaff({ no: 1, id: 11, qlt: 3 }).qlt).toBe(3);
+    rig.model.updateStaff({ no: 1, id: 11, qlt: 4, lv: 2 });
+    rig.model.addStaff({ no: 2, id: 11, qlt: 0 });
+    rig.model.resetStaffQlt();
+    expect((rig.model.staff as { list: { qlt: number }[] }).list.map((s) => s.qlt)).toEqual([4, 2]);
+  });
+
   it("updateRoomData stores rooms by key and re-checks the departments", () => {
     rig.model.updateRoomData({ "3": { id: 3, lv: 1 } });
     expect(rig.model.roomLevel(3)).toBe(1);

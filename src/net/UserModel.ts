@@ -230,14 +230,20 @@ export class UserModel implements MapRecords {
 
   // ---- Mirror updaters ----
 
-  private defaultQuality(rec: Rec): unknown {
+  /**
+   * A record's quality: its own when it carries one (a promotion raised it), the kind's default only for a
+   * record without one.
+   */
+  private qualityOf(rec: Rec): unknown {
+    const kept = rec.qlt;
+    if (typeof kept === "number" && Number.isInteger(kept) && kept > 0) return kept;
     return own(GameCfg.getDoctorConfig(String(rec.id)), "default_quality");
   }
 
   addStaff(rec: Rec): Rec {
     const staff = recOf(recordsOf(this), "staff");
     if (!Array.isArray(staff.list)) staff.list = [];
-    rec.qlt = this.defaultQuality(rec);
+    rec.qlt = this.qualityOf(rec);
     (staff.list as unknown[]).push(rec);
     eventMgr.event(EventName.EVALUATE_CHANGE);
     return rec;
@@ -246,7 +252,7 @@ export class UserModel implements MapRecords {
   updateStaff(rec: Rec): void {
     const list = own(this.staff, "list");
     if (!Array.isArray(list)) return;
-    rec.qlt = this.defaultQuality(rec);
+    rec.qlt = this.qualityOf(rec);
     const at = list.findIndex((s) => isRec(s) && s.no === rec.no);
     if (at >= 0) list[at] = rec;
   }
@@ -254,7 +260,7 @@ export class UserModel implements MapRecords {
   resetStaffQlt(): void {
     const list = own(this.staff, "list");
     if (!Array.isArray(list)) return;
-    for (const s of list) if (isRec(s)) s.qlt = this.defaultQuality(s);
+    for (const s of list) if (isRec(s)) s.qlt = this.qualityOf(s);
   }
 
   updateRoomData(list: unknown): void {

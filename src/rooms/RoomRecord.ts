@@ -7,6 +7,8 @@ export interface RoomFacility {
   /** While a build of it runs: end time (server seconds) and the level it reaches. */
   lvt?: number;
   new_lv?: number;
+  /** A sick room's bed: the inpatient's guest kind, quality and the server time it came in. */
+  guest?: { id: number; qlt?: number; in_t?: number } | null;
 }
 
 /** One unlocked feature of a room, keyed by its feature slot. */

@@ -86,18 +86,14 @@ describe("rooms on the shipped map", () => {
     return problems;
   }
 
-  it.each([0, 1, 2, 3, 4, 5, 6, 7, 10])(
+  // Building 2's corridor on storeys 202 and 203 (floors 8, 9) is no wider than a room's block: an empty
+  // room's short line must not close it.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
     "opens every active room's door and queue line on floor %i, each reached from the lift stop or the door",
     (floorId) => {
       expect(cutOff(floorId)).toEqual([]);
     },
   );
-
-  // The empty-room template's footprint spans building 2's narrow corridor on storeys 202 and 203: only the
-  // full queue line of the markers (longer than an empty room's line of two) would open a way past it.
-  it.fails.each([8, 9])("opens every active room's door and queue line on floor %i of building 2", (floorId) => {
-    expect(cutOff(floorId)).toEqual([]);
-  });
 });
 
 describe("placing a store from its cell", () => {

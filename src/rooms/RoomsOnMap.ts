@@ -1,18 +1,23 @@
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { storeKindOf } from "../common/DeptId";
+import { DeptId, type StoreKind, storeKindOf } from "../common/DeptId";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { roomSpot } from "../common/RoomPlacement";
 import type { Floor } from "../map/floor/Floor";
 import { type FloorNode, isNodeData, nodeChildren, nodeName } from "../map/floor/FloorNode";
 import type { Hospital } from "../map/world/Hospital";
+import { DoctorStore } from "./DoctorStore";
+import { OneGuestStore } from "./OneGuestStore";
+import { PayStore } from "./PayStore";
 import { PubFacObject } from "./PubFacObject";
 import { recordDept } from "./RoomRecord";
 import { roomSetupFor } from "./RoomSetup";
-import { Store } from "./Store";
+import { SickroomStore } from "./SickroomStore";
+import type { Store } from "./Store";
 import { storeTemplateNode } from "./templates/StoreTemplates";
 import type { TemplateNode } from "./templates/TemplateNode";
+import { WashStore } from "./WashStore";
 
 /** Milliseconds between the image preloads of the public facilities, by their index. */
 const PUB_FAC_PRELOAD_STEP_MS = 200;
@@ -83,15 +88,56 @@ export function initStores(world: Hospital): void {
   world.ports.view.checkDeptState();
 }
 
-/**
- * A new store for the department, already standing in the floor's container; null for a department that
- * never gets one. The kinds come with serving; until then every department gets the base store.
- */
+/** The class of store each kind of department gets. */
+const KIND_CLASSES: Record<StoreKind, new (world: Hospital) => Store> = {
+  doctor: DoctorStore,
+  reception: DoctorStore,
+  wash: WashStore,
+  pay: PayStore,
+  rest: OneGuestStore,
+  coffee: OneGuestStore,
+  play: OneGuestStore,
+  canteen: OneGuestStore,
+  sickroom: SickroomStore,
+};
+
+/** The class of the department's store, or null for a department that never gets one. */
+export function storeClassOf(dept: number): (new (world: Hospital) => Store) | null {
+  const kind = storeKindOf(dept);
+  return kind ? KIND_CLASSES[kind] : null;
+}
+
+/** A new store of the kind the department asks for, already standing in the floor's container; null for none. */
 export function createStore(world: Hospital, dept: number, floor: Floor): Store | null {
-  if (!storeKindOf(dept)) return null;
-  const store = new Store(world);
+  const Kind = storeClassOf(dept);
+  if (!Kind) return null;
+  const store = new Kind(world);
   store.updateFloor(floor);
   return store;
+}
+
+/**
+ * The store a cell takes a department with: the same one when it is of the department's kind, else a new store
+ * of that kind standing in its place (same cell, floor, position, mirroring, depth key, click area and place in
+ * the world's lists), after the old one has sent its guests on. The caller then initialises it for the department.
+ */
+export function storeOfKind(world: Hospital, store: Store, dept: number): Store {
+  const Kind = storeClassOf(dept);
+  if (!Kind || store.constructor === Kind) return store;
+  // The new store takes the old one's place in the lists first, so that no guest sent away picks the old one.
+  const next = new Kind(world);
+  for (const list of [world.activeStores, world.lockedStores]) {
+    const i = list.indexOf(store);
+    if (i >= 0) list[i] = next;
+  }
+  const receptions = world.activeReceptionStores;
+  const at = receptions.indexOf(store);
+  if (at >= 0) receptions.splice(at, 1);
+  if (dept === DeptId.recept && world.activeStores.includes(next)) receptions.push(next);
+  store.refuseAllGuests();
+  store.clear();
+  next.takePlaceOf(store);
+  return next;
 }
 
 /** Places the store on its floor where its cell row says, with the depth key of its row where it has one. */

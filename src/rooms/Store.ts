@@ -8,15 +8,16 @@ import { HitArea } from "../engine/display/HitArea";
 import type { Node } from "../engine/display/Node";
 import { Sprite } from "../engine/display/Sprite";
 import type { GridPoint, MapPoint } from "../map/GridPoint";
+import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import type { RoleStore } from "../map/role/RoleStore";
 import { StoreGrid } from "../map/StoreGrid";
 import type { Hospital } from "../map/world/Hospital";
 import { DeptTables } from "./DeptTables";
 import { recordDept, recordLevel } from "./RoomRecord";
 import { RoomScreens } from "./RoomScreens";
-import type { ServedSlot } from "./StoreGuest";
 import { StoreModel } from "./StoreModel";
-import { QueueStore } from "./StoreQueues";
+import { ServingStore } from "./StoreServing";
+import { storeSigns } from "./StoreSigns";
 import {
   clickPolygon,
   type LocalPoint,
@@ -59,9 +60,9 @@ const isRest = (dept: number) => dept === DeptId.rest_guest || dept === DeptId.r
 /**
  * The runtime of one room cell of the hospital map: its footprint and cells on its floor, its room grid and
  * points read from its department's template, its room view and signs, its taps and its life cycle; its
- * waiting lists are those of `QueueStore`. The store kinds extend it.
+ * waiting lists are those of `QueueStore`, its serving that of `ServingStore`. The store kinds extend it.
  */
-export class Store extends QueueStore implements RoleStore {
+export class Store extends ServingStore implements RoleStore {
   readonly isStore = true;
   /** Scale of the construction picture. */
   buildSize: [number, number] = [1, 1];
@@ -162,19 +163,25 @@ export class Store extends QueueStore implements RoleStore {
     this.lRestPoints = local.lRestPoints;
     this.takeOwnPoints(local.own);
 
-    const outer = readOuter(template, {
+    const placement = {
       floor: floor.search,
       x: this.x,
       y: this.y,
       scaleX: this.scaleX,
       onGround: this.onGround,
       queueLength: this.getStandLineNum(),
-    });
+    };
+    const outer = readOuter(template, placement);
     this.localH = outer.localH;
     this.localV = outer.localV;
     this.hlen = outer.hlen;
     this.vlen = outer.vlen;
     floor.search.fillMatrix(outer.block.h, outer.block.v, outer.block.hLen, outer.block.vLen);
+    // The markers' whole line is where guests cross the room's block, and building 2's corridors are no wider
+    // than it: it stays open however short the room's own queue is (an empty room's line of two would close
+    // the corridor and cut off every room beyond it).
+    const crossing = readOuter(template, { ...placement, queueLength: Number.POSITIVE_INFINITY }).standGrid;
+    for (const c of crossing) floor.search.openCell(c.h, c.v);
     this.standGridData = outer.standGridData
       ? { grid: outer.standGridData.grid, arr: outer.standGridData.name.split(",") }
       : null;
@@ -318,6 +325,11 @@ export class Store extends QueueStore implements RoleStore {
     const m = this.storeModel;
     return !!m && this.level > 0 && m.usable && !m.onBuild;
   }
+  /** Pulls guests over from busier rooms of its department when it can take them and has none. */
+  transferGuest(): void {
+    this.world.guestTransfer.transferGuest(this.rid);
+  }
+
   get isInGuestEvent1(): boolean {
     return this.guestEventType() === 1;
   }
@@ -345,7 +357,7 @@ export class Store extends QueueStore implements RoleStore {
     if (this.rid === 1304) this.v1 = this.roomDept(4) !== DeptId.rest_guest;
     else if (this.rid === 1408) this.v1 = this.roomDept(38) !== DeptId.shop;
     if (!this.dept) return;
-    this.updateServeSlots();
+    this.updateGuestsData();
     if (this.storeModel?.onBuild) this.showBuildTime();
     const view = this.roomUI;
     if (!view || !this.visible) return;
@@ -356,9 +368,6 @@ export class Store extends QueueStore implements RoleStore {
   private roomDept(rid: number): number {
     return recordDept(this.world.ports.player.getRoomData(rid));
   }
-
-  /** Hook: the serve slots advance; comes with serving. */
-  protected updateServeSlots(): void {}
 
   /** Hook: the build timer while the room is built; comes with the build timers. */
   showBuildTime(): void {}
@@ -408,8 +417,7 @@ export class Store extends QueueStore implements RoleStore {
 
   /** The "room_idle" sign is up: a doctor-served room without its doctor. */
   get isRoomIdleShown(): boolean {
-    const box = (this.storeUI as unknown as { boxFree?: { visible?: boolean } }).boxFree;
-    return box?.visible === true;
+    return storeSigns(this.storeUI).boxFree?.visible === true;
   }
 
   // ---- Cells and points ----
@@ -441,13 +449,36 @@ export class Store extends QueueStore implements RoleStore {
     const choices = this.restGrid
       .map((grid, pos) => ({ pos, grid }))
       .filter((c) => !resting || c.grid.h !== role.grid.h || c.grid.v !== role.grid.v);
-    if (choices.length === 0) return null;
-    return choices[Math.floor(this.world.random.next() * choices.length)] ?? null;
+    return this.randomOf(choices);
   }
 
-  getGuestItem(role: unknown): ServedSlot | undefined {
-    return this.guestsInfo.find((s) => s.role === role);
+  /** An element of the list at random from the world's random source; none for an empty list. */
+  protected randomOf<T>(list: readonly T[]): T | null {
+    if (list.length === 0) return null;
+    return list[Math.floor(this.world.random.next() * list.length)] ?? null;
   }
+
+  // ---- What the kinds add (nothing here) ----
+
+  /** A wash point of the toilet; other kinds have none. */
+  getWashPos(): OwnPoint | null {
+    return null;
+  }
+
+  /** A pay point of a shop; other kinds have none. */
+  getPayPos(): OwnPoint | null {
+    return null;
+  }
+
+  startWash(_point: unknown): void {}
+  washFinish(_point: unknown): void {}
+  /** A doctor is placed in the store; only the doctor-served kinds keep one. */
+  bindDoctor(_doctor: DoctorRoleRef): void {}
+  doctorLeave(): void {}
+  /** The doctor went to rest during a pennant; only the doctor-served kinds end it. */
+  StopGuestEvent2(): void {}
+  /** The room-idle sign and name plate after the doctor; only the doctor-served kinds have a doctor to lack. */
+  updateLackDoctor(): void {}
 
   /** Whether the room can be levelled up by the player now. */
   updateCanup(): boolean {
@@ -495,19 +526,20 @@ export class Store extends QueueStore implements RoleStore {
     if (!this.storeModel?.onBuild) return;
     if (this.roomUI) this.roomUI.visible = false;
     this.refuseAllGuests();
+    this.onStartBuild();
   }
+
+  /** Hook: a level-up build started (the guests are gone already). */
+  protected onStartBuild(): void {}
+
+  /** Hook: a build or level-up finished; the build timers end it here, the doctor-served kinds add their doctor. */
+  afterBuild(): void {}
 
   /** Hook: shows the build timer, or finishes the build when no time is left; comes with the build timers. */
   updateTime(): void {}
 
-  /** Hook: a facility was bought; comes with serving. */
-  onBuyFacility(_data?: unknown): void {}
-
   /** Hook: a build or level-up is complete; comes with the build timers. */
   onRoomBuildFinish(_rid?: unknown): void {}
-
-  /** Hook: a guest left the hospital; comes with serving. */
-  onPatientLeave(_role?: unknown): void {}
 
   /**
    * The department left the cell: every guest is sent on first (whatever the kind, so none stays listed on
@@ -526,6 +558,28 @@ export class Store extends QueueStore implements RoleStore {
     this.roomUI?.destroy();
     this.roomUI = null;
     this.dept = this.storeModel?.dept ?? 0;
+  }
+
+  /**
+   * Stands where `old` stood, in its stead: the same floor and place in its container, position, mirroring and
+   * depth key, and its click area; the old store leaves the map and drops its tap and listeners.
+   */
+  takePlaceOf(old: Store): void {
+    const parent = old.parent;
+    if (old.floor) this.updateFloor(old.floor);
+    if (parent && parent === this.parent) parent.setChildIndex(this, parent.getChildIndex(old));
+    this.pos(old.x, old.y);
+    this.scale(old.scaleX, old.scaleY);
+    this.zOrder = old.zOrder;
+    if (old.clickArea) {
+      this.clickArea = old.clickArea;
+      this.clickPolygon = old.clickPolygon;
+      this.addChildAt(old.clickArea, 0);
+      old.clickArea = null;
+    }
+    old.removeSelf();
+    eventMgr.offAllCaller(old);
+    this.world.ports.view.dropTapHandler(old);
   }
 
   /** Empties every list. */

@@ -1,6 +1,7 @@
 import type { Floor } from "../map/floor/Floor";
 import type { QueueGuest, QueueStoreRef } from "../map/floor/QueueGuest";
 import type { GridPoint } from "../map/GridPoint";
+import type { SkillParamRef } from "../map/role/DoctorRef";
 import type { RoleStore } from "../map/role/RoleStore";
 
 /** Speech-bubble kinds the stores show. */
@@ -24,6 +25,16 @@ export interface StoreGuestModel {
   /** Room id of the store whose floor queue the guest waits in. */
   queue_rid?: number;
   isLeave?: boolean;
+  /** The coins of the guest's last cure. */
+  coins?: number;
+}
+
+/** A spot a role takes inside a room: its place, animation state and facing. */
+export interface RoomSpot {
+  x: number;
+  y: number;
+  act: number;
+  dir: number;
 }
 
 /**
@@ -61,10 +72,31 @@ export interface StoreGuest extends QueueGuest {
   cureStop(): void;
   /** Leaves the no-department queue of floor 102, freeing its place. */
   removeFromFloorQueue2(): void;
-}
 
-/** A guest in service as the queues see it: the serve position it holds. */
-export interface ServedSlot {
-  role: StoreGuest | null;
-  pos: number;
+  // ---- In its serve slot ----
+
+  /** The serve position the guest was served at, noted when its service ends. */
+  serve_pos: number;
+  /** The guest's skill record, set when a doctor's skill touched it (coin bonus, cure-time cap). */
+  skillParam?: SkillParamRef | null;
+  /** Whether the guest is inside a room (not on the floor). */
+  isInRoom(): boolean;
+  /** Takes an exact spot of the room (the room view puts it on its serve point). */
+  applyPoint(spot: RoomSpot): void;
+  idle(dir?: number): void;
+  /** Every serving frame: time served and the cure time (the cure bar; with a doctor, its cure animation). */
+  onAcceptTimeService(t: number, total: number, store: RoleStore): void;
+  /** Switches to the treatment skeleton of the serve position; the room view calls it as the cure starts. */
+  changeToHeal(servePos: number): void;
+  /** Drops the treatment skeleton. */
+  clearHealSkelon(): void;
+  /**
+   * Settles the guest's results in the store, which calls `handleCureReward`. The store waits for an awaitable
+   * answer (the guest may wait for a bubble) before it frees the serve position; a plain answer goes on at once.
+   */
+  handleDataAfterSever(store: RoleStore, servePos: number): unknown;
+  /** Goes on after service: to a wash point in a toilet, to a pay point in a shop, else out of the store. */
+  afterSever(store: RoleStore, servePos: number): void;
+  /** Mood up by the amount, within the guest's range. */
+  addMood(amount: number): void;
 }

@@ -9,8 +9,9 @@ import { firstFreePos, type PosEntry, setPosState } from "../map/floor/SlotState
 import type { GridPoint } from "../map/GridPoint";
 import { MapObject } from "../map/object/MapObject";
 import type { DoctorRoleRef, SkillParamRef } from "../map/role/DoctorRef";
+import type { ServeSlot } from "./ServeSlot";
 import type { Store } from "./Store";
-import { type ServedSlot, StoreBubble, type StoreGuest } from "./StoreGuest";
+import { StoreBubble, type StoreGuest } from "./StoreGuest";
 import type { StoreModel } from "./StoreModel";
 
 /** Hint of the hint configuration whose first parameter is the store-front count that makes a room busy. */
@@ -34,7 +35,7 @@ export abstract class QueueStore extends MapObject {
   declare floor: Floor | null;
   storeModel: StoreModel | null = null;
   /** Guests in service. */
-  guestsInfo: ServedSlot[] = [];
+  guestsInfo: ServeSlot[] = [];
   /** Roles walking in with a serve place counted for them. */
   guestsOnRoad: StoreGuest[] = [];
   guestsOnQueue: QueueSlot<StoreGuest>[] = [];
@@ -49,8 +50,8 @@ export abstract class QueueStore extends MapObject {
   skillParam: SkillParamRef | null = null;
   /** The doctor of a doctor-served kind. */
   doctor: DoctorRoleRef | null = null;
-  /** The room view, which lets a served guest go from its serve point. */
-  abstract roomUI: { leaveServePoint(slot: ServedSlot): void } | null;
+  /** The room view, which lets a served guest go from its serve point and ends its cure animation. */
+  abstract roomUI: { leaveServePoint(slot: ServeSlot): void; cureAni(slot: ServeSlot, start: boolean): void } | null;
   /** Whether a guest can be taken in now. */
   abstract get canAcceptGuest(): boolean;
 
@@ -123,22 +124,8 @@ export abstract class QueueStore extends MapObject {
     else role.refusedByStore();
   }
 
-  /**
-   * Gives the role a serve slot on a random free serve position; null when none is free. Serving adds the
-   * cure to the slot.
-   */
-  addRoleToStore(role: StoreGuest): ServedSlot | null {
-    const free = this.servePosState.filter((e) => e.state === 0);
-    const entry = free[Math.floor(this.world.random.next() * free.length)];
-    if (!entry) return null;
-    entry.state = 1;
-    const slot: ServedSlot = { role, pos: entry.pos };
-    this.guestsInfo.push(slot);
-    return slot;
-  }
-
-  /** Hook: a served role stands at its serve point; comes with serving. */
-  roleReady(_role: unknown): void {}
+  /** Gives the role a serve slot on a free serve position; null when none is free. */
+  abstract addRoleToStore(role: StoreGuest): ServeSlot | null;
 
   /** Into the lowest free store-front place; the admission rule calls it only while one is free. */
   addRoleToQueue(role: StoreGuest): void {
@@ -352,9 +339,10 @@ export abstract class QueueStore extends MapObject {
       role?.cureStop();
       setPosState(this.servePosState, slot.pos, 0);
       this.roomUI?.leaveServePoint(slot);
+      this.roomUI?.cureAni(slot, false);
       role?.placeToEnter(this);
       role?.findNextTaskStore();
-      slot.role = null;
+      slot.clear();
     }
     for (const role of road) role.refusedByStore();
     for (const slot of queue) {

@@ -1,73 +1,29 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Random } from "../common/Random";
-import { makePosEntries, type PosEntry } from "../map/floor/SlotStateList";
+import { makePosEntries } from "../map/floor/SlotStateList";
+import { slotOwnership } from "./SlotOwnership";
 import type { Store } from "./Store";
 import { finishServing, owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";
 
 afterEach(releaseStoreMaps);
 
-const taken = (list: readonly PosEntry[]) =>
-  list
-    .filter((e) => e.state === 1)
-    .map((e) => e.pos)
-    .sort((a, b) => a - b);
-
 /**
- * The ownership faults of two stores and their shared big queues: a role in two lists (or listed while
- * served), a place held by two slot records, a taken place without its holder or a free one with one.
+ * The ownership faults of two stores and their shared big queues (a role in two lists or listed while served, a
+ * place held by two slot records, a taken place without its holder or a free one with one), and a walker that
+ * stands in another store's lists.
  */
 function ownershipFaults(stores: Store[], walkers: StoreWalker[]): string[] {
-  const faults: string[] = [];
-  const where = new Map<unknown, string>();
-  const note = (role: unknown, at: string) => {
-    if (!role) faults.push(`${at}: a slot without a role`);
-    else if (where.has(role)) faults.push(`${(role as StoreWalker).name} is in ${where.get(role)} and ${at}`);
-    else where.set(role, at);
-  };
-  const places = (what: string, list: readonly PosEntry[], held: number[]) => {
-    if (new Set(held).size !== held.length) faults.push(`${what}: a place held twice in ${held}`);
-    const sorted = [...held].sort((a, b) => a - b).join();
-    if (sorted !== taken(list).join()) faults.push(`${what}: held ${sorted}, taken ${taken(list).join()}`);
-  };
+  const world = stores[0]!.world;
+  const { faults } = slotOwnership(world, (role) => !(role as StoreWalker).gone);
   for (const s of stores) {
-    for (const slot of s.guestsInfo) note(slot.role, `served in ${s.rid}`);
-    for (const role of s.guestsOnRoad) note(role, `road of ${s.rid}`);
-    for (const [name, list, type] of [
-      ["queue", s.guestsOnQueue, 0],
-      ["floor queue", s.guestsOnFloorQueue, 1],
-      ["ground queue", s.guestsOnGroundQueue, 2],
-    ] as const) {
-      for (const slot of list) {
-        note(slot.role, `${name} of ${s.rid}`);
-        if (slot.type !== type) faults.push(`${name} of ${s.rid}: a slot of type ${slot.type}`);
-      }
-    }
-    places(
-      `store front of ${s.rid}`,
-      s.queuePosState,
-      s.guestsOnQueue.map((q) => q.pos),
-    );
-    places(
-      `serve places of ${s.rid}`,
-      s.servePosState,
-      s.guestsInfo.map((q) => q.pos),
-    );
     if (s.queuePosState.length !== s.standGrid.length) faults.push(`line of ${s.rid}: places and cells differ`);
-  }
-  places(
-    "floor queue of 101",
-    stores[0]!.floor!.queueFloorPosState,
-    stores.flatMap((s) => s.guestsOnFloorQueue.map((q) => q.pos)),
-  );
-  places(
-    "ground queue of building 1",
-    stores[0]!.world.firstFloor.queuePosState["1"]!,
-    stores.flatMap((s) => s.guestsOnGroundQueue.map((q) => q.pos)),
-  );
-  for (const w of walkers) {
-    const at = where.get(w);
-    if (w.gone && at) faults.push(`${w.name} left but is still in ${at}`);
-    else if (at && !at.endsWith(` ${w.store?.rid}`)) faults.push(`${w.name} in ${at} belongs to ${w.store?.rid}`);
+    const listed = [
+      ...s.guestsOnRoad,
+      ...[...s.guestsInfo, ...s.guestsOnQueue, ...s.guestsOnFloorQueue, ...s.guestsOnGroundQueue].map((q) => q.role),
+    ];
+    for (const w of walkers) {
+      if (listed.includes(w) && w.store !== s) faults.push(`${w.name} in ${s.rid} belongs to ${w.store?.rid}`);
+    }
   }
   return faults;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { DoctorModel, type DoctorStaffData } from "./DoctorModel";
+import { DoctorModel, type DoctorStaffData, type StaffRecordInput } from "./DoctorModel";
 
 const listener = {};
 afterEach(() => {
@@ -36,7 +36,13 @@ function useTables() {
   };
 }
 
-const record = (extra: Partial<DoctorStaffData> = {}): DoctorStaffData => ({ id: 202, no: 7, qlt: 1, lv: 1, ...extra });
+const record = (extra: Partial<DoctorStaffData> = {}): StaffRecordInput => ({
+  id: 202,
+  no: 7,
+  qlt: 1,
+  lv: 1,
+  ...extra,
+});
 
 describe("a doctor's record", () => {
   it("takes nature, ability and work rate of its quality row, and its energy values", () => {

@@ -4,33 +4,32 @@ import { GameCfg } from "../boot/GameCfg";
 import { getGoodsName } from "../boot/utils/goods";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import type { DoctorData } from "../map/role/DoctorRef";
 import { userModel } from "../net/UserModel";
-import { staffCtrl, staffQualityRow } from "./StaffServices";
+import { staffCtrl, staffQualityRow } from "./StaffCtrl";
 
-/** A doctor's staff record as the server sends it, with what the model writes into it. */
-export interface DoctorStaffData {
-  /** Staff kind. */
-  id: number;
-  /** The doctor's own number. */
-  no: number;
-  qlt?: number;
-  lv?: number;
-  /** Room the doctor works in; 0 when free. */
-  rid?: number;
-  /** 0 working, 1 resting, 2 resting in the canteen. */
-  s?: number;
-  segy?: number;
+/**
+ * A doctor's staff record as the server sends it, with what the model writes into it: the record the map and
+ * the rooms read as `DoctorData`, and the energy, rest and ability fields the doctor settles itself.
+ */
+export interface DoctorStaffData extends DoctorData {
+  /** Second of the last energy refresh; when unset, `egyt` stands in. */
   segy_t?: number;
+  /** Second at which the latest rest began. */
   egyt?: number;
+  /** Rests begun today. */
   rest?: number;
   extra_ability?: number;
+  exp?: number;
   // Written by the model from the name and the quality row; empty when the row is missing.
   name?: string;
   nature?: number;
-  ability?: number;
   eff?: number;
   [field: string]: unknown;
 }
+
+/** A staff record as it arrives: its kind and number, the rest as far as the sender filled it in. */
+export type StaffRecordInput = Pick<DoctorStaffData, "id" | "no"> & Partial<DoctorStaffData>;
 
 /** Where a changed staff record goes besides the model: the player's staff list. */
 export interface DoctorModelDeps {
@@ -47,10 +46,25 @@ function attrValue(quality: Row | undefined, field: string): number | undefined 
   return isRecord(attr) && Object.hasOwn(attr, field) ? num(attr, field) : undefined;
 }
 
+/**
+ * The record with every field the map reads: the kind's default quality, level 1, no room, working, no
+ * energy, where the sender left them out. The same object, so the player's list and the model share it.
+ */
+function normalised(record: StaffRecordInput): DoctorStaffData {
+  const data = record as DoctorStaffData;
+  data.qlt ??= num(GameCfg.getDoctorConfig(record.id), "default_quality") || 1;
+  data.lv ??= 1;
+  data.rid ??= 0;
+  data.s ??= 0;
+  data.segy ??= 0;
+  return data;
+}
+
 /** One doctor: its staff record joined with the doctor, quality, nature and level rows. */
 export class DoctorModel {
   data: DoctorStaffData;
-  config: Row | undefined;
+  /** The staff row: `type` is the doctor's look, `skillId` its skill. */
+  config: (Row & { id?: number; type?: number }) | undefined;
   quaCfg: Row | undefined;
   natureCfg: Row | undefined;
   lvCfg: Row | undefined;
@@ -58,10 +72,10 @@ export class DoctorModel {
   isFirstNewDoctor = false;
 
   constructor(
-    data: DoctorStaffData,
+    data: StaffRecordInput,
     private readonly deps: DoctorModelDeps = playerStaffList,
   ) {
-    this.data = data;
+    this.data = normalised(data);
     data.name = getGoodsName(data.id);
     this.config = GameCfg.getDoctorConfig(data.id);
     this.setData();
@@ -70,26 +84,27 @@ export class DoctorModel {
   /** Takes the quality row's nature, ability and work rate into the record and refreshes the rows. */
   setData(): void {
     const data = this.data;
-    this.quaCfg = staffQualityRow(data.id, data.qlt ?? 1);
+    this.quaCfg = staffQualityRow(data.id, data.qlt);
     data.nature = attrValue(this.quaCfg, "nature");
     data.ability = attrValue(this.quaCfg, "ability");
     data.eff = attrValue(this.quaCfg, "eff");
     data.extra_ability ??= 0;
     this.natureCfg = data.nature === undefined ? undefined : GameCfg.getStaffNatureConfig(data.nature);
-    this.lvCfg = GameCfg.getDoctorLevelConfig(data.lv ?? 1, data.qlt ?? 1);
+    this.lvCfg = GameCfg.getDoctorLevelConfig(data.lv, data.qlt);
   }
 
   /** A new record of this doctor from a reply: the player's list and the model take it. */
-  updateData(record: DoctorStaffData): void {
-    this.deps.updateStaff(record);
-    this.data = record;
+  updateData(record: StaffRecordInput): void {
+    const data = normalised(record);
+    this.deps.updateStaff(data);
+    this.data = data;
     this.setData();
     eventMgr.event(EventName.EVALUATE_CHANGE);
   }
 
   upgradeToLevel(lv: number): void {
     this.data.lv = lv;
-    this.lvCfg = GameCfg.getDoctorLevelConfig(lv, this.data.qlt ?? 1);
+    this.lvCfg = GameCfg.getDoctorLevelConfig(lv, this.data.qlt);
   }
 
   /**

@@ -11,7 +11,7 @@ import { own as ownField } from "../net/model/PlainData";
 import { userModel } from "../net/UserModel";
 import { SkillEffectKind as K, SkillTrigger, type SkillTriggerValue } from "./SkillEffectKind";
 import type { SkillDoctor, SkillPatient, SkillRoom, SkillStaffRecord } from "./SkillHolders";
-import { staffCtrl } from "./StaffServices";
+import { staffCtrl } from "./StaffCtrl";
 
 /** One entry of a skill: its kind, up to four parameters (numbers or "," texts) and the special flag. */
 export interface SkillEntry {

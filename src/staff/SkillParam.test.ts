@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { grantAbility } from "../../server/api/commands/StaffRecords";
 import { CommandBench, fixtureDir, ST } from "../../server/api/commands/testing/HospitalFixture";
 import { GameCfg } from "../boot/GameCfg";
 import { LocalServer } from "../net/LocalServer";
@@ -127,7 +128,7 @@ describe("a doctor's level-up gain on the local server", () => {
   afterAll(() => fixture.dispose());
 
   it("is kept for the levelled doctor of two of one kind, from the operation log sent at once", () => {
-    const kit = new SkillKit({ 5: [entry(20, [100, 2])] });
+    const kit = new SkillKit({ 201: [entry(20, [100, 2])] });
     const log = new LocalServer();
     let sent: unknown;
     const rules = new SkillEffectRules({
@@ -141,11 +142,13 @@ describe("a doctor's level-up gain on the local server", () => {
       log: () => {},
       events: kit.events,
     });
-    kit.doctor(5, 1);
-    const levelled = kit.doctor(5, 2);
+    kit.doctor(201, 1);
+    const levelled = kit.doctor(201, 2);
     for (const s of kit.staff) s.egyt = ST - 60;
     const bench = new CommandBench(fixture.dir);
     bench.state.map.staff = { list: structuredClone(kit.staff), buy: {} };
+    // The server's level-up of that doctor allows the skill's step.
+    grantAbility(bench.state, 2, 2);
 
     rules.isCanAddStaffAbi(levelled.model.data, SkillTrigger.STAFF_LV_UP);
     const reply = bench.run(sent)[0]!;

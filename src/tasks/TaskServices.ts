@@ -1,60 +1,121 @@
-import { eventMgr } from "../boot/EventMgr";
-import { EventName } from "../boot/EventName";
+import type { QuestRow } from "../common/ConfigTypes";
+import type { FuncOpenGate } from "../common/FuncOpenKey";
+import type { CommandObject, CommandReply } from "../net/CommandRecord";
 
+/** One task of the current list, as the server sent it and completed by the client. */
 export interface TaskRecord {
   id: number;
-  t1?: number;
-  s?: number;
-  [field: string]: unknown;
+  /** 2 a main task, 10 a daily task. */
+  type: number;
+  /** Below 4 open, 4 complete with the reward waiting, 5 rewarded. */
+  s: number;
+  /** Progress as the client last knows it. */
+  t1: number;
+  cfg: QuestRow;
+  /** The count to reach. */
+  req: number;
 }
 
-/** The task manager as start-up and the request layer use it. */
-export class TaskMgr {
-  tasks: TaskRecord[] = [];
-  tasksFinished: { id: number }[] = [];
+/** A rewarded task: the list of these is also the set of feature gates. */
+export interface FinishedTask {
+  id: number;
+  s: number;
+}
 
-  /** The main task is among the finished ones; an absent id (a missing setting) never is. */
-  isTaskFinished(id: number | undefined): boolean {
-    return id !== undefined && this.tasksFinished.some((t) => t.id === id);
-  }
+/** What `getTaskReward` is asked. */
+export interface RewardClaim {
+  id: number;
+  /** 1 when a rewarded video was watched for it. */
+  ad?: number;
+  /** Fly the goods from the HUD's task box. */
+  floatGoods?: boolean;
+}
 
-  loadTask(reply: { body?: unknown }): void {
-    const list = (reply.body as { list?: unknown } | undefined)?.list;
-    this.tasks = Array.isArray(list) ? (list as TaskRecord[]) : [];
-    eventMgr.event(EventName.TASK_REFRESH);
-  }
+/** The reply's goods record (`the_good`). */
+export type TheGood = unknown;
 
-  refreshBox(_reply: unknown): void {
-    eventMgr.event(EventName.BOX_CHANGE);
-  }
+/**
+ * The task manager as the rest of the game uses it: the task list, the feature gates, progress reports
+ * for every request, claims and client completions.
+ */
+export interface TaskServices {
+  /** The current list, in the order of the last list reply. */
+  readonly tasks: readonly TaskRecord[];
+  /** The rewarded tasks; grows by one at the end with every successful claim. */
+  readonly tasksFinished: readonly FinishedTask[];
+  /** The HUD's current task and its id; none while the HUD does not exist. */
+  readonly currentTask: TaskRecord | null;
+  readonly currTaskId: number | undefined;
 
-  /** Progress entries of the player's tasks that a batch's commands may advance. */
-  getQuests(_batch: unknown): { id: number; t1?: number }[] {
-    return [];
-  }
+  // Start-up.
+  loadTask(reply: CommandReply): void;
+  loadFinished(reply: CommandReply): void;
+  refreshBox(reply: CommandReply): void;
 
-  refreshTask(list: readonly TaskRecord[], _flag?: unknown): void {
-    let changed = false;
-    for (const entry of list) {
-      const task = this.tasks.find((t) => t.id === entry.id);
-      if (task && (task.t1 !== entry.t1 || task.s !== entry.s)) {
-        task.t1 = entry.t1;
-        task.s = entry.s;
-        changed = true;
-      }
-    }
-    if (changed) eventMgr.event(EventName.TASK_REFRESH);
-  }
+  // The request layer.
+  getQuests(commands: readonly CommandObject[]): { id: number; t1: number }[];
+  refreshTask(list: readonly unknown[], flag?: boolean): void;
 
-  removeFingerGuide(): void {}
+  // Queries.
+  filterTask(type: number): TaskRecord[];
+  getTask(id: number): TaskRecord | undefined;
+  getShowTasks(): TaskRecord[];
+  getTaskProgress(task: TaskRecord): number;
+  getTaskDesc(task: TaskRecord): string;
+  computeRw(task: { type: number } | QuestRow, goodsId: string, count: number): number;
+  isTaskFinished(id: number | undefined): boolean;
+  /** The feature of a gate is open: its task is finished. */
+  isOpen(key: FuncOpenGate): boolean;
+  readonly isTaskBarOpen: boolean;
+  getTaskRoomId(cfg: QuestRow | undefined): number;
+  getFunOpenRid(text: unknown): number | undefined;
 
-  /** Whether the task bar is open (task flows wait for it); open until the task bar is built. */
-  isTaskBarUnlocked(): boolean {
-    return true;
-  }
+  // The day's score and boxes.
+  readonly currDailyTaskScore: number;
+  readonly currDailyTaskBoxIndex: number;
+  readonly isCanClaimBox: boolean;
+  claimBox(callback?: (boxId: number, theGood: TheGood) => void): void;
+  claimBoxAll(): void;
 
-  /** Claims a finished task's reward; nothing to claim before the task rewards are built. */
-  claimTask(_taskId: number | string): void {}
+  // Operations.
+  loop(): void;
+  refresh(): void;
+  getNextTask(): void;
+  updateNewTask(reply: CommandReply): void;
+  getTaskReward(args: RewardClaim, callback?: (theGood?: TheGood) => void, showLoading?: boolean): void;
+  getAllTaskReward(): void;
+  clientFinishQuest(type: number, n?: number, qids?: readonly number[]): void;
+  finishGuestQuest(id: number, callback?: () => void): void;
+  doShareQuest(callback?: () => void): void;
+  propagate(options?: PropagateOptions): void;
+  autoFinishTimeTask(): void;
+  doWaitTimeTask(): void;
+  /** Removes the finger guides of the task guidance (before every dialog). */
+  removeFingerGuide(): void;
+
+  // The main tasks of one kind.
+  readonly coinsTask: TaskRecord[];
+  readonly satisfyTask: TaskRecord[];
+  readonly guestCureTask: TaskRecord[];
+  readonly guestCureTask2: TaskRecord[];
+  readonly minigameLevelTask: TaskRecord[];
+  readonly buildFloorTask: TaskRecord[];
+  readonly homeDecorateTask: TaskRecord | undefined;
+  readonly landDecorateTask: TaskRecord | undefined;
+  readonly travelTask: TaskRecord | undefined;
+  readonly composeTask: TaskRecord | undefined;
+  readonly toyGameTask: TaskRecord | undefined;
+  readonly toyGuestTask: TaskRecord | undefined;
+}
+
+/** The hospital promotion command's counts; all 0 and no loading by default. */
+export interface PropagateOptions {
+  propagate?: number;
+  loading?: boolean;
+  onComplete?: (reply: CommandReply) => void;
+  queue_jump?: number;
+  drive_away?: number;
+  leaflet?: number;
 }
 
 export class AchieveMgr {
@@ -65,16 +126,16 @@ export class AchieveMgr {
 export class NewPlayerCtrl {
   isFrontGame = false;
 
-  /** Starts the new-player tutorial (a player without room 1); the tutorial comes with its own subsystem. */
+  /** Starts the new-player tutorial; nothing until the tutorial is built. */
   startTutorial(): void {}
 
-  /** Loads the merge game's files for the front game; they come with the merge game. */
+  /** Loads the merge game's resources for the tutorial; nothing until the tutorial is built. */
   loadMergeRes(): void {}
 }
 
 export class FeedbackLike {}
 
-export const taskMgr = new TaskMgr();
+export { taskMgr } from "./TaskMgr";
 export const achieveMgr = new AchieveMgr();
 export const newPlayerCtrl = new NewPlayerCtrl();
 export const feedbackLike = new FeedbackLike();

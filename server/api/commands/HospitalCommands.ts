@@ -1,4 +1,5 @@
 import type { AmountRecord } from "../../config/GameTables";
+import { recordAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
@@ -73,7 +74,7 @@ function healLevels(state: PlayerState): number {
 }
 
 /** The completion ratio of a room's facilities (the doctor's skill bonus is the client's own). */
-function completion(tables: HospitalTables, room: RoomRecord): number {
+export function completion(tables: HospitalTables, room: RoomRecord): number {
   let installed = 0;
   for (const fac of facilitiesOf(room)) {
     installed += num(tables.facilityLevel(fac.id, fac.lv)?.completionPara) ?? 0;
@@ -128,7 +129,7 @@ function subscriptionData(args: Args): { status: number; t: number } {
 
 /**
  * The player model's own commands: level-ups of rooms, stars and room features, offline goods, the
- * production figure, guest unlocks, ad reports, quest notices and the subscription status. Prices and
+ * production figure, guest unlocks, ad reports and the subscription status. Prices and
  * conditions come from the configuration and the server's own record of the player, never from the
  * command.
  */
@@ -285,11 +286,11 @@ export function registerHospitalCommands(router: CommandRouter): void {
         ad.seq = seq + 1;
         // The cool-down starts at the server's time, not at the stamp the client sent.
         if (typeof cdt === "number" && cdt > 0) ad.cdt = ctx.st;
+        // The view waits for the one command it pays (a video draw, say).
+        recordAdView(ctx.state, adid, ctx.st);
         return { ad: structuredClone(ad) };
       },
     })
-    .register("dept/doCoinsQuest", { writes: false, run: () => ({}) })
-    .register("dept/doGoodsQuest", { writes: false, run: () => ({}) })
     .register("basic/getPlatformBot", {
       writes: false,
       run: (_args, ctx) => {

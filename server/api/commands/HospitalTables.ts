@@ -28,7 +28,8 @@ export class HospitalTables {
 
   constructor(private readonly tables: GameTables) {}
 
-  private file(name: string): Rec | undefined {
+  /** A file of the container as a record. */
+  file(name: string): Rec | undefined {
     if (this.container === null) this.container = this.tables.container();
     return ownRec(this.container, name);
   }

@@ -2,8 +2,8 @@ import { recoverEnergy } from "../../player/Energy";
 import type { CommandRouter } from "../CommandRouter";
 import { mapOfToday } from "./CureDay";
 
-// The replies of the login batch. Records owned by subsystems the server does not run yet are
-// answered in their empty form, which the client takes as "nothing yet".
+// The replies of the login batch (its task lists are the task commands'). Records owned by subsystems
+// the server does not run yet are answered in their empty form, which the client takes as "nothing yet".
 export function registerLoginCommands(router: CommandRouter): void {
   router
     .register("userLogin", {
@@ -32,14 +32,6 @@ export function registerLoginCommands(router: CommandRouter): void {
     })
     .register("getMap", { writes: false, run: (_args, ctx) => mapOfToday(ctx.state, ctx.st) })
     .register("adStat/getUserStat", { writes: false, run: (_args, ctx) => ({ ad: ctx.state.ad }) })
-    .register("ndayQuest/getInfo", { writes: false, run: () => ({ nday_quest: { box: [] } }) })
-    .register("getQuest", {
-      writes: false,
-      run: (args) => {
-        args.optInt("status", 0, 10, 0);
-        return [];
-      },
-    })
     .register("good/getAll", {
       writes: false,
       run: (_args, ctx) => ({
@@ -69,6 +61,5 @@ export function registerLoginCommands(router: CommandRouter): void {
       },
     })
     .register("mini_game/getInfo", { writes: false, run: () => ({ mini_game: {} }) })
-    .register("curQuest", { writes: false, run: () => [] })
     .register("adventure/getDecorate", { writes: false, run: () => ({ decorate: {} }) });
 }

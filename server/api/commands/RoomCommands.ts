@@ -2,6 +2,7 @@ import type { RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import type { CommandRouter } from "../CommandRouter";
+import { startingDoctor } from "./StaffCommands";
 
 const MAX_ROOM_ID = 100000;
 
@@ -37,7 +38,8 @@ export function registerRoomCommands(router: CommandRouter): void {
       const theGood = applyAmounts(ctx.state, cell.cost, -1);
       const room = newRoom(rid, cell.def_dept);
       rooms[key] = room;
-      return { list: { [key]: room }, the_good: theGood };
+      const staff = startingDoctor(ctx, cell.def_staff);
+      return { list: { [key]: room }, the_good: staff.length > 0 ? { ...theGood, add_staff: staff } : theGood };
     },
   });
 }

@@ -5,9 +5,11 @@ import { registerHospitalCommands } from "./HospitalCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
+import { registerQuestCommands } from "./QuestCommands";
 import { registerReportCommands } from "./ReportCommands";
 import { registerRoomCommands } from "./RoomCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
+import { registerStaffCommands } from "./StaffCommands";
 
 /** The server's full command map. */
 export function createCommandRouter(): CommandRouter {
@@ -19,7 +21,9 @@ export function createCommandRouter(): CommandRouter {
   registerModelCommands(router);
   registerRoomOpCommand(router);
   registerHospitalCommands(router);
+  registerQuestCommands(router);
   registerGmCommands(router);
   registerGuestCommands(router);
+  registerStaffCommands(router);
   return router;
 }

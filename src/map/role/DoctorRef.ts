@@ -1,5 +1,6 @@
 import type { Sprite } from "../../engine/display/Sprite";
-import type { Role } from "./Role";
+import type { GridPoint } from "../GridPoint";
+import type { PointInfo, Role } from "./Role";
 import type { RoleStore } from "./RoleStore";
 import { RoleType } from "./RoleType";
 
@@ -8,20 +9,35 @@ import { RoleType } from "./RoleType";
  * skill records and the staff controller. The staff side implements these.
  */
 
-/** The doctor's record in its model (`data` of `model`). */
+/**
+ * The doctor's staff record as the map and the rooms read it: `data` of the doctor's model (the staff side's
+ * `DoctorModel`), one entry of the player's staff list.
+ */
 export interface DoctorData {
+  /** Staff kind. */
   id: number;
   /** Unique number of the doctor's staff record. */
-  no?: number;
+  no: number;
+  qlt: number;
+  lv: number;
   /** Room the doctor works in; 0 when free. */
   rid: number;
   /** Working state: 0 working, 1 resting in its room (energy), 2 resting in the canteen. */
   s: number;
-  qlt: number;
-  ability: number;
+  /** Energy, a real number. */
+  segy: number;
+  /** The quality row's base ability (not the full ability); rooms pick between equal qualities by it. */
+  ability?: number;
 }
 
-/** What a doctor role calls on its store. */
+/** A serve slot of a store as a doctor eating in a canteen reads it. */
+export interface ServeSlotRef {
+  role: unknown;
+  /** Length of the service, ms. */
+  totalTime: number;
+}
+
+/** What a doctor role calls and reads of its store (a treatment room, the reception or a canteen). */
 export interface DoctorStoreCalls {
   refuseAllGuests(): void;
   updateStoreBusy(): void;
@@ -32,7 +48,36 @@ export interface DoctorStoreCalls {
   /** The doctor stands at its working point for the slot. */
   doctorReady(slot: unknown): void;
   bindDoctor(doctor: DoctorRoleRef): void;
+  /** Pulls guests over from busier rooms of its department when it can take them and has none. */
+  transferGuest(): void;
+  /** Takes a role in like a guest: a one-person service slot, and the role walks to the serve point. */
+  guestCome(role: unknown): void;
+  /** Level above 0, a department, and no construction. */
+  readonly isActive: boolean;
+  /** It can take a patient now (the room's own test). */
+  readonly canAcceptGuest: boolean;
+  /** Roles on the road, in the queues and served. */
+  readonly totalServeCount: number;
+  /** A room whose doctor treats patients. */
+  readonly isCureRoom: boolean;
+  readonly isCanteen: boolean;
+  /** A complaint event (guest event of kind 1) runs. */
+  readonly isInGuestEvent1: boolean;
+  /** Guests in its store-front, floor and ground queues. */
+  readonly totalQueueCount: number;
+  /** Cells inside the room where its doctor works and rests. */
+  readonly workingGrid: readonly GridPoint[];
+  readonly restGrid: readonly GridPoint[];
+  /** The first working point: position, action and facing, in the room's coordinates. */
+  readonly lWorkingPoints: readonly PointInfo[];
+  /** The room's mirroring: 1 or -1. */
+  readonly scaleX: number;
+  /** The room's model: a canteen's refill bonus (per cent) lives there. */
+  readonly storeModel?: { readonly facSubEgy: number } | null;
 }
+
+/** A store a doctor can be bound to. */
+export type DoctorStore = RoleStore & DoctorStoreCalls;
 
 /** The staff and guest animation managers as a doctor drives them. */
 export interface StaffAniManagerRef {
@@ -81,8 +126,10 @@ export interface DoctorRoleRef extends Pick<Role, "store" | "roleUI" | "rolePare
   completeOne(): void;
   /** Walk out, reported free (room 0). */
   leave(): void;
-  /** Sends the assignment, binds the doctor to the store and starts its animations there. */
-  placeToStore(store: RoleStore & DoctorStoreCalls): void;
+  /** Binds the doctor to the store and starts its animations there; sends the assignment only with `report`. */
+  placeToStore(store: DoctorStore, report?: boolean): void;
+  /** Leaves the world's lists and goes back to its pool. */
+  recycle(): void;
 }
 
 /** Which departments or doctors a skill covers. */
@@ -111,5 +158,15 @@ export function isDoctorRole(role: unknown): role is DoctorRoleRef {
     role !== null &&
     (role as { roleType?: unknown }).roleType === RoleType.RoleDoctor &&
     typeof (role as { prepareWork?: unknown }).prepareWork === "function"
+  );
+}
+
+/** Whether a store is an open room a doctor can be bound to. */
+export function isDoctorStore(store: unknown): store is DoctorStore {
+  return (
+    typeof store === "object" &&
+    store !== null &&
+    typeof (store as { bindDoctor?: unknown }).bindDoctor === "function" &&
+    (store as { isActive?: unknown }).isActive === true
   );
 }

@@ -73,6 +73,13 @@ export class RoleFigure {
     else front.scaleX = even ? 1 : -1;
   }
 
+  /** Hides both skeletons while another pose shows; the next `show` puts the right one back. */
+  hide(): void {
+    if (this.front) this.front.visible = false;
+    if (this.back) this.back.visible = false;
+    this.face = -1;
+  }
+
   destroy(): void {
     this.loadNo++;
     this.front?.destroy();

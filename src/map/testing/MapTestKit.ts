@@ -1,8 +1,17 @@
+import { Templet } from "../../engine/skeleton/Templet";
 import type { RoomRecord } from "../../rooms/RoomRecord";
+import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import { FloatViewQueue } from "../object/FloatViewQueue";
+import type { Role } from "../role/Role";
 import { Hospital, type HospitalOptions } from "../world/Hospital";
 import type { GameRates } from "../world/HospitalClock";
-import type { HospitalPorts } from "../world/HospitalPorts";
+import type {
+  CureResultShow,
+  HealingStopBuild,
+  HospitalPorts,
+  InpatientRole,
+  SpeechBubble,
+} from "../world/HospitalPorts";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -41,6 +50,66 @@ export interface FakeSurroundings {
   /** Answers whether a due facility build of the store was finished. */
   finishDueBuild: (store: object) => boolean;
   buildFloorTask: boolean;
+  /** Facility builds that stop healing, by room id. */
+  healingStops: Record<number, HealingStopBuild[]>;
+  homeCureCoins: number;
+  cureResults: CureResultShow[];
+  /** Makes the inpatient role of a guest kind and department; none by default. */
+  createInpatient: (guestId: number, dept: number) => InpatientRole | null;
+  /** Guest events the stores asked the server to end. */
+  cancelledEvents: { rid: number; ad: number }[];
+  /** The doctors' speech bubbles, in the order they were made. */
+  bubbles: FakeBubble[];
+  /** Skeletons dressed, as "folder" per dressing. */
+  dressed: string[];
+  /** Level-up flows, staff sheets and tap handlers asked for, by doctor. */
+  levelUpFlows: object[];
+  staffInfos: object[];
+  /** Tap handlers asked for, by doctor. */
+  doctorTaps: { role: object; onTap: () => void }[];
+}
+
+/**
+ * A speech bubble that lets every trial pass (`allow` false refuses them) and records what it was asked:
+ * the trials as condition numbers, and the rows shown.
+ */
+export class FakeBubble implements SpeechBubble {
+  visible = true;
+  doctor: object | null = null;
+  allow = true;
+  readonly trials: number[] = [];
+  readonly shown: StaffDialogRow[] = [];
+  placed = 0;
+  destroyed = false;
+  private showing = false;
+
+  bind(doctor: Role): void {
+    this.doctor = doctor;
+  }
+  placeBox(): void {
+    this.placed++;
+  }
+  isShowingText(): boolean {
+    return this.showing;
+  }
+  isShowingProp(): boolean {
+    return false;
+  }
+  isCanTriggerBubble(row: StaffDialogRow): boolean {
+    this.trials.push(row.cond);
+    return this.allow;
+  }
+  showDialog(row: StaffDialogRow): void {
+    this.shown.push(row);
+    this.showing = true;
+  }
+  hideText(): void {
+    this.showing = false;
+  }
+  clearTimer(): void {}
+  destroy(): void {
+    this.destroyed = true;
+  }
 }
 
 /** The surroundings of a test: the map picture of the layout (5034 x 8255), unit rates, a silent world. */
@@ -74,7 +143,28 @@ export function fakeSurroundings(): FakeSurroundings {
     optimize: [],
     finishDueBuild: () => false,
     buildFloorTask: false,
+    healingStops: {},
+    homeCureCoins: 0,
+    cureResults: [],
+    createInpatient: () => null,
+    cancelledEvents: [],
+    bubbles: [],
+    dressed: [],
+    levelUpFlows: [],
+    staffInfos: [],
+    doctorTaps: [],
   };
+}
+
+/** Loads a skeleton file the way the engine does, telling `done` once it settled. */
+function loadTemplet(url: string, key: string, done: (t: Templet | null) => void): void {
+  const t = Templet.load(url, key);
+  if (t.isLoaded || t.error) {
+    done(t.isLoaded ? t : null);
+    return;
+  }
+  t.once(Templet.COMPLETE, null, () => done(t));
+  t.once(Templet.ERROR, null, () => done(null));
 }
 
 /** Ports that record what the world asks and answer from `s`; tests change `s` or the returned record. */
@@ -92,6 +182,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       isTutorialComplete: () => s.tutorialComplete,
       playerLevel: () => s.playerLevel,
       reportBuildTimeLag: (stamp, lvt) => s.buildTimeLags.push({ stamp, lvt }),
+      homeCureCoins: () => s.homeCureCoins,
     },
     view: {
       mapPicture: () => s.picture,
@@ -114,9 +205,31 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       moveToRole: (role) => s.cameraMoves.push(role),
       addToOptimize: (node, index) => s.optimize.push({ node, index }),
     },
-    facilities: { finishDueBuild: (store) => s.finishDueBuild(store) },
+    facilities: {
+      finishDueBuild: (store) => s.finishDueBuild(store),
+      getOnBuildFac: (rid) => s.healingStops[rid] ?? [],
+    },
+    rooms: {
+      showCureResult: (result) => s.cureResults.push(result),
+      createInpatient: (guestId, dept) => s.createInpatient(guestId, dept),
+      cancelGuestRightEvent: (rid, ad) => s.cancelledEvents.push({ rid, ad }),
+    },
     tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },
+    doctorView: {
+      spineFiles: () => ["gongyongguge.sk", "gongyongguge_back.sk", "doctor_zixunshi.sk", "doctor_shoushushi.sk"],
+      loadSkeleton: (file, key, done) => loadTemplet(`spine/${file}`, key, done),
+      loadAtlases: (_urls, done) => done(),
+      dress: (_skeleton, folder) => s.dressed.push(folder),
+      createSpeechBubble: () => {
+        const bubble = new FakeBubble();
+        s.bubbles.push(bubble);
+        return bubble;
+      },
+      showLevelUpFlow: (doctor) => s.levelUpFlows.push(doctor),
+      showStaffInfo: (doctor) => s.staffInfos.push(doctor),
+      addTapHandler: (role, onTap) => s.doctorTaps.push({ role, onTap }),
+    },
     debugDrawer: null,
   };
 }

@@ -4,7 +4,7 @@ import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
 import { GuestTransfer } from "../../rooms/GuestTransfer";
 import type { PubFacObject } from "../../rooms/PubFacObject";
-import { checkPoint, createStore, initStores, setStorePos } from "../../rooms/RoomsOnMap";
+import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from "../../rooms/RoomsOnMap";
 import type { Store } from "../../rooms/Store";
 import { StoreEffects } from "../../rooms/StoreEffects";
 import { Floor } from "../floor/Floor";
@@ -16,7 +16,7 @@ import "../floor/GroundFloor";
 import type { GroundFloor } from "../floor/GroundFloor";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { PathSearchBudget } from "../PathSearchBudget";
-import type { DoctorRoleRef, SkillEffectsRef } from "../role/DoctorRef";
+import type { DoctorRoleRef, SkillEffectsRef, StaffCtrlRef } from "../role/DoctorRef";
 import { RolePools } from "../role/RolePools";
 import { HospitalClock } from "./HospitalClock";
 import { checkHospitalPorts, type HospitalPorts } from "./HospitalPorts";
@@ -73,6 +73,8 @@ export class Hospital {
   activeDoctors: DoctorRoleRef[] = [];
   /** The doctors' skill records, once the staff side has made them. */
   skillEffects: SkillEffectsRef | null = null;
+  /** The staff controller (working rates, dismissals), once the staff side has made it. */
+  staffCtrl: StaffCtrlRef | null = null;
   /** Way searches the world's grids have run; the roles' per-frame budget counts them. */
   searchesRun = 0;
   /** How many fresh way searches the roles may start in one frame. */
@@ -192,6 +194,11 @@ export class Hospital {
   /** A store of the kind its department asks for, on the floor; none for a department without a kind. */
   createStore(dept: number, floor: Floor): Store | null {
     return createStore(this, dept, floor);
+  }
+
+  /** The store a cell takes a department with: itself, or a store of the department's kind in its place. */
+  storeOfKind(store: Store, dept: number): Store {
+    return storeOfKind(this, store, dept);
   }
 
   /** Places a store on its floor from its cell row. */

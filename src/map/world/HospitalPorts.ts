@@ -1,5 +1,9 @@
-import type { RoomRecord } from "../../rooms/RoomRecord";
+import type { Skeleton } from "../../engine/skeleton/Skeleton";
+import type { Templet } from "../../engine/skeleton/Templet";
+import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
+import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import type { FloatQueue } from "../object/FloatQueue";
+import type { Role } from "../role/Role";
 import type { GameRates } from "./HospitalClock";
 
 /** The stage size the on-screen tests of map objects measure against. */
@@ -31,6 +35,8 @@ export interface HospitalPlayer {
   playerLevel(): number;
   /** Reports a room whose build ends later than the client expected (server stamp, the room's end time). */
   reportBuildTimeLag(serverStamp: number, lvt: number): void;
+  /** Flat coins every cure earns from the home's decoration score (its score reward). */
+  homeCureCoins(): number;
 }
 
 /** What the world asks of the game view and the game controller's screens above it. */
@@ -73,12 +79,84 @@ export interface HospitalView {
 export interface HospitalFacilities {
   /** Finishes the first facility build of the store whose time is up; answers whether there was one. */
   finishDueBuild(store: object): boolean;
+  /** The facility builds of the room under way that stop its healing (long builds of such levels). */
+  getOnBuildFac(rid: number): readonly HealingStopBuild[];
+}
+
+/** A facility build that stops a room's healing while it runs. */
+export interface HealingStopBuild {
+  fac: RoomFacility;
+  /** Its facility slot. */
+  pos: number;
+}
+
+/** One paid cure as the result float shows it (the coins are credited already). */
+export interface CureResultShow {
+  store: object;
+  coins: number;
+  /** Mood the guest gained from the room's facility; 0 in cure rooms. */
+  rest_mood: number;
+  satify_coins: number;
+  isSatisfy: boolean;
+  /** The guest to float over; none in cure rooms, where it rises from the room. */
+  role: object | null;
+}
+
+/** An inpatient role as the sick room hands it its bed. */
+export interface InpatientRole {
+  /** Takes the sick room and the facility slot of its bed; it then takes its serve slot itself. */
+  settleIn(store: object, facilitySlot: number): void;
+}
+
+/** What the stores hand to the screens, roles and room commands above them. */
+export interface HospitalRooms {
+  /** The floating result of a cure (display only). */
+  showCureResult(result: CureResultShow): void;
+  /** A new inpatient role for the guest kind in the department, or none. */
+  createInpatient(guestId: number, dept: number): InpatientRole | null;
+  /** Asks the server to end the room's guest event (`ad` 1 after a video, 0 otherwise). */
+  cancelGuestRightEvent(rid: number, ad: number): void;
 }
 
 /** What the map asks of the task manager. */
 export interface HospitalTasks {
   /** Whether a task asks the player to build a floor. */
   hasBuildFloorTask(): boolean;
+}
+
+/** A doctor's speech bubble (the view registered as `ui.dialogUI`), as the doctor drives it. */
+export interface SpeechBubble {
+  visible: boolean;
+  bind(doctor: Role): void;
+  /** Puts the bubble on the map's upper layer over its doctor's head. */
+  placeBox(): void;
+  isShowingText(): boolean;
+  isShowingProp(): boolean;
+  /** Whether a row may show now (game-clock seconds); the trial is counted whatever the answer. */
+  isCanTriggerBubble(row: StaffDialogRow, now: number): boolean;
+  showDialog(row: StaffDialogRow): void;
+  hideText(): void;
+  clearTimer(): void;
+  destroy(): void;
+}
+
+/** What a doctor figure needs above the world: its skeletons, its speech bubble, its flows and sheets. */
+export interface HospitalDoctorView {
+  /** The skeleton files of a doctor's look, in load order: front, back, front and back again, the heal poses. */
+  spineFiles(look: number): readonly string[];
+  /** One skeleton template under a variant key; `done` gets it, or null when its file failed. */
+  loadSkeleton(file: string, key: string, done: (templet: Templet | null) => void): void;
+  /** Texture atlases; `done` runs once every one has settled. */
+  loadAtlases(urls: readonly string[], done: () => void): void;
+  /** Dresses a skeleton from a skin folder ("doctor/doctor" + look + "_1_" + face). */
+  dress(skeleton: Skeleton, folder: string): void;
+  createSpeechBubble(): SpeechBubble;
+  /** The floating level-up view of the doctor's model, over the doctor. */
+  showLevelUpFlow(doctor: object, model: unknown): void;
+  /** The doctor's information sheet; `onClose` runs when it closes. */
+  showStaffInfo(doctor: object, onClose?: () => void): void;
+  /** Taps on the figure: it grows while pressed; a release near the press is a tap. */
+  addTapHandler(role: object, onTap: () => void): void;
 }
 
 /** The map editor hooks a grid uses at construction. */
@@ -109,14 +187,16 @@ export interface HospitalPorts {
   player: HospitalPlayer;
   view: HospitalView;
   facilities: HospitalFacilities;
+  rooms: HospitalRooms;
   tasks: HospitalTasks;
   editor: MapEditorHooks;
+  doctorView: HospitalDoctorView;
   /** Null outside the developer tools. */
   debugDrawer: GridDebugDrawer | null;
 }
 
 const REQUIRED: Record<string, readonly string[]> = {
-  "": ["trace", "log", "playSound", "player", "view", "facilities", "tasks", "editor"],
+  "": ["trace", "log", "playSound", "player", "view", "facilities", "rooms", "tasks", "editor", "doctorView"],
   player: [
     "rates",
     "getRoomData",
@@ -126,6 +206,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "isTutorialComplete",
     "playerLevel",
     "reportBuildTimeLag",
+    "homeCureCoins",
   ],
   view: [
     "mapPicture",
@@ -146,9 +227,20 @@ const REQUIRED: Record<string, readonly string[]> = {
     "moveToRole",
     "addToOptimize",
   ],
-  facilities: ["finishDueBuild"],
+  facilities: ["finishDueBuild", "getOnBuildFac"],
+  rooms: ["showCureResult", "createInpatient", "cancelGuestRightEvent"],
   tasks: ["hasBuildFloorTask"],
   editor: ["isEditorMode", "createHighlight"],
+  doctorView: [
+    "spineFiles",
+    "loadSkeleton",
+    "loadAtlases",
+    "dress",
+    "createSpeechBubble",
+    "showLevelUpFlow",
+    "showStaffInfo",
+    "addTapHandler",
+  ],
 };
 
 /** Throws, naming the first missing port, so a half-wired world fails at start instead of mid-game. */

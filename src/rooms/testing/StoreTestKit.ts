@@ -10,23 +10,39 @@ import type { LayoutNodeData } from "../../map/FloorLayout";
 import type { Floor } from "../../map/floor/Floor";
 import { nodeChildren, nodeName } from "../../map/floor/FloorNode";
 import type { GridPoint } from "../../map/GridPoint";
+import type { DoctorData, DoctorRoleRef, DoctorStoreCalls, SkillParamRef } from "../../map/role/DoctorRef";
+import { RoleParent } from "../../map/role/Role";
 import type { RoleStore } from "../../map/role/RoleStore";
+import { RoleType } from "../../map/role/RoleType";
 import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
+import { DoctorStore } from "../DoctorStore";
 import type { RoomRecord } from "../RoomRecord";
 import { RoomScreens } from "../RoomScreens";
+import type { ServeSlot } from "../ServeSlot";
 import type { Store } from "../Store";
-import type { GuestSpeech, StoreGuest, StoreGuestModel } from "../StoreGuest";
+import type { GuestSpeech, RoomSpot, StoreGuest, StoreGuestModel } from "../StoreGuest";
 import { storeTemplateNode } from "../templates/StoreTemplates";
 import type { TemplateNode } from "../templates/TemplateNode";
 
-/** The sign screen as the stores need it in a test: its size and a hidden idle sign. */
+/** The sign screen as the stores need it in a test: its size, the idle sign, the name plate and the complaint bar. */
 class SignStandIn extends Sprite {
   readonly boxFree = new Sprite();
+  readonly imgFree = new Sprite();
+  readonly boxName = new Sprite();
+  readonly boxComplain = new Sprite();
+  readonly imgComplainBar = new Sprite();
+  readonly lbComplain = { text: "" };
+  readonly lbComplainTime = { text: "" };
   constructor() {
     super();
     this.size(280, 140);
-    this.boxFree.visible = false;
-    this.addChild(this.boxFree);
+    this.boxFree.addChild(this.imgFree);
+    this.boxComplain.addChild(this.imgComplainBar);
+    this.imgComplainBar.width = 136;
+    for (const box of [this.boxFree, this.boxName, this.boxComplain]) {
+      box.visible = false;
+      this.addChild(box);
+    }
   }
 }
 
@@ -39,9 +55,21 @@ export function useSignStandIn(): void {
 const levels = (n: number, row: (lv: number) => Record<string, unknown>) =>
   Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), { lv: i + 1, ...row(i + 1) }]));
 
+/** Departments of the serving tests beside 20, 33 and 10, with the facility slots their serve positions need. */
+const SERVING_ROOMS: Record<number, number[]> = {
+  11: [1, 2],
+  12: [1, 2],
+  29: [2, 3, 4, 5, 6],
+  34: [3, 7, 8],
+  38: [3, 4, 5, 6],
+  42: [2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+  56: [10, 11, 12],
+};
+
 /**
  * Cells 1 to 4 on storey 101 (left wing) and 5 (right wing), 20 on 102, 17 and 1501 on the ground; department 20 (a treatment room with
- * a line of three and facility slots 1 and 2), 33 (a rest room) and 10 (the reception).
+ * a line of three and facility slots 1 and 2), 33 (a rest room) and 10 (the reception), and the serving rooms
+ * above, each level curing in 1000 ms for 10 coins; facility N of a room of department D has the id D × 100 + N.
  */
 export function storeTables(): DeptTable {
   const cell = (id: number, zone: number, floor: number, n: number, def: number, face = -1) => ({
@@ -58,9 +86,12 @@ export function storeTables(): DeptTable {
     decorate_score: 0,
     name: `cell_name_${id}`,
   });
-  const room = (dept: number) => ({
-    "1": { name: `room_name_${dept}`, seq: 1, dept_id: dept, lineBasic: 3, facility: { "1": 501, "2": 502 } },
+  const room = (dept: number, facility: Record<string, number> = { "1": 501, "2": 502 }) => ({
+    "1": { name: `room_name_${dept}`, seq: 1, dept_id: dept, lineBasic: 3, facility },
   });
+  const cure = () => ({ cure_time: 1000, succ_rw: { coins: 10 } });
+  const serving = Object.entries(SERVING_ROOMS);
+  const facIds = serving.flatMap(([d, slots]) => slots.map((n) => Number(d) * 100 + n));
   return {
     cell: {
       "1": cell(1, 1, 1, 1, 20),
@@ -72,16 +103,27 @@ export function storeTables(): DeptTable {
       "17": cell(17, 0, 0, 1, 10, 1),
       "20": cell(20, 1, 2, 1, 20),
     },
-    room: { "20": room(20), "33": room(33), "10": room(10) },
-    dept_info: { "20": { id: 20 }, "33": { id: 33 }, "10": { id: 10 } },
-    dept_lv: {
-      "20": levels(3, (lv) => ({ hlv_req: lv, lv_cost: lv === 1 ? {} : { coins: -100 * lv }, add_cost: 1 })),
-      "33": levels(1, () => ({})),
-      "10": levels(1, () => ({})),
+    room: {
+      "20": room(20),
+      "33": room(33),
+      "10": room(10),
+      ...Object.fromEntries(
+        serving.map(([d, slots]) => [
+          d,
+          room(Number(d), Object.fromEntries(slots.map((n) => [n, Number(d) * 100 + n]))),
+        ]),
+      ),
     },
-    facility: { "501": { id: 501 }, "502": { id: 502 } },
-    guestEvent: { "1": { id: 1, type: 1, duration: 60 }, "2": { id: 2, type: 2, duration: 60 } },
-    facilityUp: { "501": levels(1, () => ({})), "502": levels(1, () => ({})) },
+    dept_info: Object.fromEntries([20, 33, 10, ...serving.map(([d]) => Number(d))].map((d) => [d, { id: d }])),
+    dept_lv: {
+      "20": levels(3, (lv) => ({ hlv_req: lv, lv_cost: lv === 1 ? {} : { coins: -100 * lv }, add_cost: 1, ...cure() })),
+      "33": levels(1, cure),
+      "10": levels(1, cure),
+      ...Object.fromEntries(serving.map(([d]) => [d, levels(1, cure)])),
+    },
+    facility: Object.fromEntries([501, 502, ...facIds].map((id) => [id, { id }])),
+    guestEvent: { "1": { id: 1, type: 1, duration: 60 }, "2": { id: 2, type: 2, duration: 60, cureSpeed: 2 } },
+    facilityUp: Object.fromEntries([501, 502, ...facIds].map((id) => [id, levels(2, () => ({}))])),
   } as unknown as DeptTable;
 }
 
@@ -134,8 +176,17 @@ export function withSceneContainers(map: TestMap): void {
   }
 }
 
-/** A store laid out from its department's template (changed first by `edit`) at its cell, as the map set-up does. */
-export function placeStore(map: TestMap, rid: number, dept: number, edit?: (template: TemplateNode) => void): Store {
+/**
+ * A store laid out from its department's template (changed first by `edit`) at its cell, as the map set-up does.
+ * A doctor-served store of an owned room is staffed with a kit doctor at work in it unless `staffed` is false.
+ */
+export function placeStore(
+  map: TestMap,
+  rid: number,
+  dept: number,
+  edit?: (template: TemplateNode) => void,
+  staffed = true,
+): Store {
   const world = map.world;
   const cell = GameCfg.getCellConfig(rid)!;
   const floor = world.getFloor2(Number(cell.zone), Number(cell.floor))!;
@@ -148,6 +199,7 @@ export function placeStore(map: TestMap, rid: number, dept: number, edit?: (temp
   store.initPoints(template);
   if (world.ports.player.getRoomData(rid)) world.pushActiveStore(store);
   else world.lockedStores.push(store);
+  if (staffed && store instanceof DoctorStore && store.isActive) new KitDoctor(rid).placeToStore(store);
   return store;
 }
 
@@ -172,6 +224,22 @@ export class StoreWalker implements StoreGuest {
   readonly log: string[] = [];
   readonly bubbles: number[] = [];
   readonly bubble: GuestSpeech;
+  serve_pos = -1;
+  skillParam: SkillParamRef | null = null;
+  inRoom = false;
+  /** The room spot it took, and the direction it idles in. */
+  spot: RoomSpot | null = null;
+  facing = -1;
+  /** The last serving frame it was told of: time served and cure time. */
+  progress: [number, number] | null = null;
+  /** Whether it is satisfied with the store that settles it. */
+  satisfied = true;
+  /**
+   * How it settles its results at the end of a cure: by default the store pays at once; a test may answer a
+   * promise it holds, or throw.
+   */
+  settle: (store: Store, servePos: number) => unknown = (store, pos) =>
+    store.handleCureReward(this, this.satisfied, pos);
 
   constructor(
     readonly world: TestMap["world"],
@@ -233,6 +301,7 @@ export class StoreWalker implements StoreGuest {
     this.log.push(`ground queue ${this.store?.getGroundQueueInfo(this)?.pos}`);
   }
   goToServe(): void {
+    this.inRoom = true;
     this.log.push(`served ${this.store?.rid}`);
   }
   refusedByStore(): void {
@@ -260,6 +329,140 @@ export class StoreWalker implements StoreGuest {
   onReachFloorQueuePoint2(): void {}
   onReachSpecialQueuePoint(): void {}
   onReachToyQueuePoint(): void {}
+
+  // ---- In its serve slot ----
+
+  /** At its serve cell: it takes its serve point (or idles without one) and tells the store, as the role base does. */
+  reachServePoint(): void {
+    const store = this.store;
+    if (!store) throw new Error(`${this.name} has no store to be served in`);
+    if (store.roomUI?.onReachServePoint(this) === -1) this.idle();
+    store.roleReady(this);
+  }
+
+  isInRoom(): boolean {
+    return this.inRoom;
+  }
+  applyPoint(spot: RoomSpot): void {
+    this.spot = spot;
+  }
+  idle(dir = this.facing): void {
+    this.facing = dir;
+  }
+  onAcceptTimeService(t: number, total: number): void {
+    this.progress = [t, total];
+  }
+  changeToHeal(pos: number): void {
+    this.log.push(`heal ${pos}`);
+  }
+  clearHealSkelon(): void {
+    this.log.push("heal off");
+  }
+  handleDataAfterSever(store: RoleStore, servePos: number): unknown {
+    this.log.push(`settle ${servePos}`);
+    return this.settle(store as Store, servePos);
+  }
+  afterSever(store: RoleStore, servePos: number): void {
+    this.inRoom = false;
+    this.log.push(`after ${store.rid} ${servePos}`);
+  }
+  addMood(amount: number): void {
+    this.mood += amount;
+  }
+}
+
+/** A skill record that changes nothing except where `fields` says. */
+export function kitSkill(fields: Partial<SkillParamRef> = {}): SkillParamRef {
+  return {
+    skillCoins: 0,
+    skillCureTime: 0,
+    skillReduceTime: 0,
+    isInStaffSkillTime: false,
+    getSkillCoins: () => 0,
+    getSkillCureTime: (ms) => ms,
+    getStaffSkillQuene: () => 0,
+    ...fields,
+  };
+}
+
+/**
+ * A doctor reduced to what the stores drive: a working state and energy, placing itself when a store picks it,
+ * and walking to work only when the test says it arrived (`reachWork`).
+ */
+export class KitDoctor implements DoctorRoleRef {
+  readonly roleType = RoleType.RoleDoctor;
+  store: (RoleStore & DoctorStoreCalls) | null = null;
+  roleUI = null;
+  roleParentType: number = RoleParent.room;
+  visible = true;
+  onStore = true;
+  onWork = false;
+  isInCure = false;
+  isNormalSkill = false;
+  energy = 100;
+  model: { data: DoctorData };
+  skillParam: SkillParamRef | null = null;
+  staffAniManager = null;
+  /** The slot it was sent to work on. */
+  workingOn: unknown = null;
+  strolls = 0;
+  completed = 0;
+  readonly log: string[] = [];
+
+  constructor(id: number, qlt = 1, ability = 0) {
+    this.model = { data: { id, no: id, lv: 1, segy: 100, rid: 0, s: 0, qlt, ability } };
+  }
+
+  get canAcceptGuest(): boolean {
+    return this.model.data.s === 0 && this.energy > 0;
+  }
+  get isInRest(): boolean {
+    return this.model.data.s !== 0;
+  }
+  get isInStoreRest(): boolean {
+    return this.model.data.s === 1;
+  }
+  prepareWork(slot: unknown): void {
+    this.onWork = true;
+    this.workingOn = slot;
+    this.log.push(`work ${(slot as ServeSlot).pos}`);
+  }
+  /** At its working point: the store counts it in. */
+  reachWork(): void {
+    this.store?.doctorReady(this.workingOn);
+  }
+  prepareWalkAround(): void {
+    this.strolls++;
+  }
+  changeToHeal(): void {
+    this.log.push("heal");
+  }
+  completeOne(): void {
+    this.onWork = false;
+    this.workingOn = null;
+    this.completed++;
+  }
+  leave(): void {
+    this.log.push(`leave ${this.model.data.rid}`);
+    this.model.data.rid = 0;
+    this.store = null;
+  }
+  recycle(): void {
+    this.log.push("recycled");
+    this.store = null;
+  }
+  placeToStore(store: RoleStore & DoctorStoreCalls): void {
+    this.model.data.rid = store.rid;
+    this.store = store;
+    store.bindDoctor(this);
+    this.log.push(`placed ${store.rid}`);
+  }
+  /** An energy rest in its room: its guests are sent away and a running pennant asked to end. */
+  restInStore(): void {
+    this.model.data.s = 1;
+    this.store?.refuseAllGuests();
+    this.store?.StopGuestEvent2();
+  }
 }
 
 /** Ends the service of a served guest: its serve place frees, it leaves, and the queue moves up. */

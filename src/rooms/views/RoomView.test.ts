@@ -4,6 +4,7 @@ import { defineScreen } from "../../boot/ScreenRegistry";
 import { Image } from "../../engine/ui/Image";
 import { View } from "../../engine/ui/View";
 import type { RoomFacility } from "../RoomRecord";
+import { ServeSlot } from "../ServeSlot";
 import { storeTables } from "../testing/StoreTestKit";
 import { genericRoomLayout } from "./GenericRoomLayouts";
 import { getRoomClass, ROOM_CLASS_DEPTS, type RoomClassEntry } from "./RoomClassTable";
@@ -15,11 +16,11 @@ afterEach(() => {
   defineScreen("ui.room.Room20UI", genericRoomLayout(20));
 });
 
-const entry = (serveBind: Record<number, number>): RoomClassEntry => ({
+const entry = (serveBind: Record<number, number>, restBind: Record<number, number> = {}): RoomClassEntry => ({
   dept: 20,
   layout: "ui.room.Room20UI",
   serveBind,
-  restBind: {},
+  restBind,
   serveBindAni: {},
   guestRestBindAni: {},
 });
@@ -32,6 +33,8 @@ function store(facility: Record<number, Partial<RoomFacility>>) {
     rid: 7,
     roomSearch: null,
     lServeoints: [0, 1, 2, 3].map((i) => ({ x: i, y: 0, dir: 2, act: 0 })),
+    lRestPoints: [{ x: 5, y: 6, dir: 1, act: 2 }],
+    getGuestItem: () => undefined,
     storeModel: { roomData: { facility }, roomCfg: GameCfg.getRoomCfg(20) },
     world: { ports: { log: (...parts) => logs.push(parts.join(" ")) } },
   };
@@ -121,6 +124,49 @@ describe("a room view", () => {
     const view = new RoomView(entry({})).bindStore(s);
     expect(view.room!.children.map((c) => c.name)).toEqual(["fac1"]);
     expect(logs).toEqual(["room7 缺少设施位置 2"]);
+  });
+
+  it("puts a served role on its serve point, a doctor on a rest point only while its slot shows", () => {
+    const { s } = store({ 1: { id: 501, lv: 2 } });
+    const view = new RoomView(entry({ 2: 1, 3: 2 }, { 0: 2 })).bindStore(s);
+    const spots: unknown[] = [];
+    const role = { applyPoint: (p: unknown) => spots.push(p), changeToHeal() {}, clearHealSkelon() {} } as never;
+    const slot = new ServeSlot(role, 2);
+    s.getGuestItem = (r) => (r === role ? slot : undefined);
+    expect([view.onReachServePoint(slot), view.onReachServePoint(role), view.role]).toEqual([2, 2, role]);
+    expect(view.onReachServePoint({})).toBe(-1);
+    expect(view.onReachServePoint(new ServeSlot(role, 9))).toBe(-1);
+    expect(view.onReachRestPoint(role, 0)).toBe(false);
+    expect(spots).toEqual([s.lServeoints[2], s.lServeoints[2]]);
+    const free = new RoomView(entry({})).bindStore(s);
+    expect([free.onReachRestPoint(role, 0), free.onReachRestPoint(role, 1)]).toEqual([true, false]);
+    expect(spots.at(-1)).toEqual(s.lRestPoints[0]);
+    expect([view.getServePosLv(role), view.getServePosLv({}), free.getServePosLv(role)]).toEqual([2, 1, 1]);
+  });
+
+  it("starts a position's cure once and always ends it, with the guest's treatment skeleton", () => {
+    const { s } = store({});
+    const calls: string[] = [];
+    const view = new (class extends RoomView {
+      override playCure(slot: ServeSlot) {
+        calls.push(`play ${slot.pos}`);
+      }
+      override endCure(slot: ServeSlot) {
+        calls.push(`end ${slot.pos}`);
+      }
+    })(entry({})).bindStore(s);
+    const role = {
+      changeToHeal: (p: number) => calls.push(`heal ${p}`),
+      clearHealSkelon: () => calls.push("heal off"),
+    } as never;
+    const slot = new ServeSlot(role, 1);
+    view.cureAni(new ServeSlot(role, 3), false);
+    view.cureAni(slot, true);
+    view.cureAni(slot, true);
+    view.cureAni(slot, false);
+    view.cureAni(null, true);
+    expect(calls).toEqual(["end 3", "heal off", "play 1", "heal 1", "end 1", "heal off"]);
+    expect(view.servePosAniState[1]).toBe(false);
   });
 
   it("builds a generic layout of a back layer holding one hidden slot per facility, then a front layer", () => {

@@ -6,6 +6,8 @@ import { View } from "../../engine/ui/View";
 import type { PosEntry } from "../../map/floor/SlotStateList";
 import type { RoomFacility } from "../RoomRecord";
 import { slotEntries } from "../RoomRecord";
+import type { ServeSlot } from "../ServeSlot";
+import type { RoomSpot } from "../StoreGuest";
 import type { LocalPoint } from "../templates/StoreTemplateReader";
 import type { RoomClassEntry } from "./RoomClassTable";
 
@@ -14,6 +16,9 @@ export interface RoomViewStore {
   rid: number;
   roomSearch: { pointToGrid(x: number, y: number): { h: number; v: number } } | null;
   lServeoints: readonly LocalPoint[];
+  lRestPoints: readonly LocalPoint[];
+  /** The role's serve slot, or none. */
+  getGuestItem(role: unknown): ServeSlot | undefined;
   storeModel: { roomData: { facility?: unknown }; roomCfg?: Row | undefined } | null;
   world: { ports: { log(...parts: unknown[]): void } };
 }
@@ -21,6 +26,15 @@ export interface RoomViewStore {
 /** A served guest as the hooks see it. */
 export interface ServePosition {
   pos: number;
+}
+
+/** A role the view puts on a spot of the room. */
+export interface SpotTaker {
+  applyPoint(spot: RoomSpot): void;
+}
+
+function isServeSlot(value: unknown): value is ServeSlot {
+  return typeof value === "object" && value !== null && "peopleNeed" in value && "pos" in value;
 }
 
 /**
@@ -34,6 +48,8 @@ export class RoomView extends View {
   store: RoomViewStore | null = null;
   /** Serve position → true while the cure animation of that position runs. */
   readonly servePosAniState: Record<number, boolean> = {};
+  /** The role that last reached a serve point. */
+  role: unknown = null;
 
   constructor(readonly entry: RoomClassEntry) {
     super();
@@ -82,10 +98,14 @@ export class RoomView extends View {
       .sort((a, b) => a - b);
   }
 
+  /** The facility record at a slot, or none. */
+  private facilityRecord(pos: number): RoomFacility | undefined {
+    return slotEntries<RoomFacility>(this.store?.storeModel?.roomData.facility).find(([s]) => s === pos)?.[1];
+  }
+
   /** The level of the facility record at a slot (0 when not bought). */
   private facilityLevel(pos: number): number {
-    const record = slotEntries<RoomFacility>(this.store?.storeModel?.roomData.facility).find(([s]) => s === pos)?.[1];
-    const lv = Number(record?.lv);
+    const lv = Number(this.facilityRecord(pos)?.lv);
     return Number.isFinite(lv) ? lv : 0;
   }
 
@@ -153,8 +173,85 @@ export class RoomView extends View {
       .sort((a, b) => a - b);
   }
 
+  getlServePoints(pos: number): LocalPoint | undefined {
+    return this.store?.lServeoints[pos];
+  }
+
+  getlRestPoints(pos: number): LocalPoint | undefined {
+    return this.store?.lRestPoints[pos];
+  }
+
+  /**
+   * A guest reached its serve cell (given as its slot, or as the role, whose slot the store finds): it takes the
+   * local serve point of its position. Answers the position, or −1 without a slot or a point (the role idles).
+   */
+  onReachServePoint(slotOrRole: unknown): number {
+    const slot = isServeSlot(slotOrRole) ? slotOrRole : this.store?.getGuestItem(slotOrRole);
+    if (!slot) return -1;
+    this.role = slot.role;
+    const point = this.getlServePoints(slot.pos);
+    if (!point || !slot.role) return -1;
+    slot.role.applyPoint({ ...point });
+    return slot.pos;
+  }
+
+  /** A doctor reached rest position `pos`: false while the slot the position needs is not shown, or without a point. */
+  onReachRestPoint(role: SpotTaker, pos: number): boolean {
+    const slot = this.restBind[pos];
+    if (typeof slot === "number" && !this.isFacUnlock(slot)) return false;
+    const point = this.getlRestPoints(pos);
+    if (!point) return false;
+    role.applyPoint({ ...point });
+    return true;
+  }
+
+  /** The level of the facility bound to the role's serve position; 1 when unbound or without a record. */
+  getServePosLv(role: unknown): number {
+    const pos = this.store?.getGuestItem(role)?.pos ?? 0;
+    const slot = this.serveBind[pos];
+    const lv = slot ? Number(this.facilityRecord(slot)?.lv) : Number.NaN;
+    return Number.isFinite(lv) && lv > 0 ? lv : 1;
+  }
+
+  /**
+   * The treatment at the slot's position starts (once: a second start does nothing) with the department's cure
+   * hook and the guest's treatment skeleton, or ends; an end always runs, so `endCure` takes a position whose
+   * cure never started.
+   */
+  cureAni(slot: ServeSlot | null | undefined, start: boolean): void {
+    if (!slot) return;
+    if (start) {
+      if (this.servePosAniState[slot.pos]) return;
+      this.servePosAniState[slot.pos] = true;
+      this.playCure(slot);
+      slot.role?.changeToHeal(slot.pos);
+      return;
+    }
+    this.servePosAniState[slot.pos] = false;
+    this.endCure(slot);
+    slot.role?.clearHealSkelon();
+  }
+
+  /** Hook: a treatment starts at the slot's position. */
+  playCure(_slot: ServeSlot): void {}
+
+  /** Hook: a treatment ends (or never started) at the slot's position. */
+  endCure(_slot: ServeSlot): void {}
+
   /** Hook: a served guest leaves its position (serve end, refusal, leaving the hospital). */
   leaveServePoint(_slot: ServePosition): void {}
+
+  /** Hook of the toilet's view: the wash animation of a wash point starts. */
+  startWash(_washPos: number): void {}
+
+  /** Hook of the toilet's view: the wash animation of a wash point ends. */
+  endWash(_washPos: number): void {}
+
+  /** Hook: the facility picked in the store info dialog stops being highlighted; comes with the room animations. */
+  clearFacSelect(): void {}
+
+  /** Hook: a fog puffs over a newly bought facility; comes with the room animations. */
+  playFog(_facilitySlot: number): void {}
 
   /** Hook: the idle animations, every frame while the view shows and nobody is served. */
   playIdle(): void {}

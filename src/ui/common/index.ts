@@ -6,6 +6,8 @@ import { CommonRewardTip2View } from "./CommonRewardTip2View";
 import { COMMON_REWARD_TIP_UI_PATH } from "./CommonRewardTipUI";
 import { CommonRewardTipView } from "./CommonRewardTipView";
 import { COMMON_TIP_UI_PATH, COMMON_TIP3_UI_PATH, CommonTip3UI, CommonTipUI } from "./CommonTipUI";
+import { DIALOG_UI_PATH } from "./DialogUI";
+import { DialogView } from "./DialogView";
 import { EXCESSIVE_GUEST_TIP_UI_PATH, ExcessiveGuestTipView } from "./ExcessiveGuestTipUI";
 import { GOODS_SOURCE_DIALOG_UI_PATH } from "./GoodsSourceDialogUI";
 import { GoodsSourceDialogView } from "./GoodsSourceDialogView";
@@ -30,6 +32,8 @@ export function defineCommonScreens(): void {
   defineScreen(EXCESSIVE_GUEST_TIP_UI_PATH, ExcessiveGuestTipView);
   defineScreen(UNLOCK_TIPS_UI_PATH, UnlockTipsUI);
   defineScreen(TIPS_FLOW_UI_PATH, TipsFlowView);
+  // The doctors' speech bubble is made by this name.
+  defineScreen(DIALOG_UI_PATH, DialogView);
 }
 
 defineCommonScreens();

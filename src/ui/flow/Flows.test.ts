@@ -22,8 +22,8 @@ beforeEach(() => {
   claims = [];
   unlocked = true;
   vi.spyOn(TraceReporter, "directTrace").mockImplementation((s) => void traces.push(s));
-  vi.spyOn(taskMgr, "claimTask").mockImplementation((id) => void claims.push(id));
-  vi.spyOn(taskMgr, "isTaskBarUnlocked").mockImplementation(() => unlocked);
+  vi.spyOn(taskMgr, "getTaskReward").mockImplementation((args) => void claims.push(args.id));
+  vi.spyOn(taskMgr, "isTaskBarOpen", "get").mockImplementation(() => unlocked);
   installHudFake();
   Pool.clear(TASK_FLOW_POOL);
 });

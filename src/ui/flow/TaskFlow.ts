@@ -81,7 +81,7 @@ export class TaskFlowView extends TaskFlowUI {
 
   /** Shows a task's flow; nothing before the task bar opens or for a hidden task. */
   static showTask(task: FlowTask): TaskFlowView | null {
-    if (!Engine.isInitialized || !taskMgr.isTaskBarUnlocked() || task.hide) return null;
+    if (!Engine.isInitialized || !taskMgr.isTaskBarOpen || task.hide) return null;
     TraceReporter.directTrace(`flow_quest_${task.id}`);
     const view = Pool.get(TASK_FLOW_POOL, () => new TaskFlowView());
     view.start(task);
@@ -106,7 +106,7 @@ export class TaskFlowView extends TaskFlowUI {
   private onTap(): void {
     const task = this.task;
     if (!task) return;
-    if (task.status === TASK_DONE) taskMgr.claimTask(task.id);
+    if (task.status === TASK_DONE) taskMgr.getTaskReward({ id: Number(task.id) });
     this.end();
   }
 

@@ -5,7 +5,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
-import { staffCtrl } from "../../staff/StaffServices";
+import { staffCtrl } from "../../staff/StaffCtrl";
 import { installHudFake } from "../testing/ViewFakes";
 import { type HudWidgetName, viewHud } from "../ViewDeps";
 import { flyBoxMgr } from "./FlyBoxMgr";

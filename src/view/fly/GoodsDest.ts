@@ -3,7 +3,7 @@ import { ItemIds } from "../../boot/ItemIds";
 import { GoodsKind } from "../../common/GoodsKind";
 import { PropKind } from "../../common/PropKind";
 import type { Sprite } from "../../engine/display/Sprite";
-import { staffCtrl } from "../../staff/StaffServices";
+import { staffCtrl } from "../../staff/StaffCtrl";
 import { type HudWidgetName, viewHud } from "../ViewDeps";
 
 const BY_ATTR: Readonly<Record<string, HudWidgetName>> = {

@@ -2,7 +2,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
 import type { Node } from "../../engine/display/Node";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { type StaffCtrl, type StaffRecord, staffCtrl } from "../../staff/StaffServices";
+import { type StaffCtrl, type StaffRecord, staffCtrl } from "../../staff/StaffCtrl";
 
 type Loose = Record<string, unknown>;
 

@@ -6,7 +6,9 @@ import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
-import { type StaffRecord, staffCtrl } from "../../staff/StaffServices";
+import { type StaffRecord, staffCtrl } from "../../staff/StaffCtrl";
+import { staffServices } from "../../staff/StaffDeps";
+import { installStaffFakes } from "../../staff/testing/StaffTestKit";
 import { bindStaff, bindStore, getPropColor } from "./StaffPanel";
 import { type StarRecord, starGrade, updateStar } from "./StarDisplay";
 
@@ -105,7 +107,9 @@ describe("the star block", () => {
 });
 
 describe("staff panels", () => {
+  afterEach(() => staffServices.reset());
   beforeEach(() => {
+    installStaffFakes();
     GameCfg.dept = {
       staff_color: {
         ability: {

@@ -4,6 +4,7 @@ import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
 import { countCures } from "../CureDay";
 import type { HospitalTables } from "../HospitalTables";
+import { abilityGranted, ownedDoctor, spendAbility } from "../StaffRecords";
 import { maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
 import { type BankRecord, type OpServerState, serverDayOf } from "./OpServerState";
@@ -83,24 +84,48 @@ function roomCure(r: Rec, run: OpRun): void {
   countCures(run.state, run.st, guests);
 }
 
-/** Act 2: a doctor's state. */
+/** A finite number (fractions allowed) in [min, max]. */
+function finiteIn(r: Rec, name: string, min: number, max: number): number {
+  const v = field(r, name);
+  if (typeof v !== "number" || !Number.isFinite(v)) refuse(`${name} must be a number`);
+  if (v < min || v > max) refuse(`${name} is out of range`);
+  return v;
+}
+
+/**
+ * Act 2: a doctor's state, as the client settled it: working or resting, its energy within its own
+ * quality's bar, the start of its latest rest (not ahead of the server), the day's rest count, and its
+ * permanent ability, which only rises by what the server granted since it last took a gain.
+ */
 function staffState(r: Rec, run: OpRun): void {
   const staff = record(r, "staff");
   const no = whole(staff, "no", 0, Number.MAX_SAFE_INTEGER);
-  const list = rec(run.state.map.staff)?.list;
-  const entry = (Array.isArray(list) ? list : []).map(rec).find((s) => s !== undefined && s.no === no);
+  const entry = ownedDoctor(run.state, no);
   if (!entry) refuse("no such doctor");
   if (field(staff, "id") !== undefined && whole(staff, "id", 0, MAX_ID) !== entry.id) refuse("doctor kind differs");
-  const egyMax =
-    num(rec(run.tables.staffQuality(num(entry.id) ?? 0, num(entry.qlt) ?? 1)?.attr)?.egy_max) ?? OpLimits.maxAmount;
+  const attr = rec(run.tables.staffQuality(entry.id, entry.qlt)?.attr);
   const next: Rec = {};
-  if (field(staff, "s") !== undefined) next.s = whole(staff, "s", 0, 100);
-  if (field(staff, "segy") !== undefined) next.segy = whole(staff, "segy", 0, egyMax);
+  if (field(staff, "s") !== undefined) next.s = whole(staff, "s", 0, 2);
+  if (field(staff, "segy") !== undefined) {
+    const egyMax = num(attr?.egy_max);
+    if (egyMax === undefined) refuse("the doctor's quality has no energy bar");
+    next.segy = finiteIn(staff, "segy", 0, egyMax);
+  }
   if (field(staff, "egyt") !== undefined) next.egyt = whole(staff, "egyt", 0, run.st + OpLimits.clockSlack);
-  if (field(staff, "rest") !== undefined) next.rest = whole(staff, "rest", 0, 1000);
-  if (field(staff, "extra_ability") !== undefined)
-    next.extra_ability = whole(staff, "extra_ability", 0, OpLimits.maxAmount);
+  if (field(staff, "rest") !== undefined) {
+    // A rest lasts at least its refill time: a day holds no more rests than that allows.
+    const perDay = Math.ceil(86400 / Math.max(1, num(attr?.egy_time) ?? 1)) + 1;
+    next.rest = whole(staff, "rest", 0, perDay);
+  }
+  let gained = 0;
+  if (field(staff, "extra_ability") !== undefined) {
+    const before = num(entry.extra_ability) ?? 0;
+    const value = finiteIn(staff, "extra_ability", before, before + abilityGranted(run.state, no));
+    gained = value - before;
+    next.extra_ability = value;
+  }
   Object.assign(entry, next);
+  if (gained > 0) spendAbility(run.state, no, gained);
 }
 
 /** Act 3: patient outcomes and today's counters. */

@@ -44,6 +44,7 @@ export const FIXTURE_CONFIG = {
     },
     pub_facility_up: { "2802": { "1": { lv: 1, rwMax: 1000, extra: { cap: 300 } } } },
     rubbish: { day_limit: 3, coins_range: [2, 5] },
+    staff_quality_new: { "201": { "1": { attr: { egy_max: 100, egy_time: 60 } } } },
     guest: {
       "101": { id: 101, ill_lv: 1, starLevel: 0, dept: [10, 11] },
       "102": { id: 102, ill_lv: 1, starLevel: 0, dept: [10] },

@@ -1,4 +1,4 @@
-import type { QuestRow } from "../common/ConfigTypes";
+import type { QuestRow } from "./ConfigTypes";
 
 const NO_PREDECESSOR = "\u0000none";
 

@@ -1,0 +1,234 @@
+import type { PlayerState } from "../../player/PlayerState";
+import { serverRandom } from "../../player/ServerRandom";
+import { applyAmounts } from "../../player/Wallet";
+import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
+import { num, type Rec, rec } from "../../protocol/PlainValues";
+import type { Args } from "../Args";
+import type { CommandContext } from "../CommandContext";
+import type { CommandRouter } from "../CommandRouter";
+import { pay } from "./HospitalCommands";
+import { HospitalTables } from "./HospitalTables";
+import { drawStaff } from "./StaffDraw";
+import {
+  addDoctor,
+  grantAbility,
+  ownedDoctor,
+  ownsKind,
+  removeDoctors,
+  roomOfDoctor,
+  type StaffRecord,
+} from "./StaffRecords";
+import { StaffTables } from "./StaffTables";
+
+const MAX_ID = 10_000_000;
+const MAX_LEVEL = 10_000;
+/** Doctors one dismissal may name. */
+const MAX_DISMISSED = 20;
+/** Candidates a new player's hire list offers. */
+const CANDIDATES = 4;
+
+function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
+  throw new CommandError(code, message);
+}
+
+function staffTables(ctx: CommandContext): StaffTables {
+  return new StaffTables(new HospitalTables(ctx.tables));
+}
+
+/** The player's doctor named by `id` and `no`, or a refusal. */
+function doctorOf(args: Args, state: PlayerState): StaffRecord {
+  const id = args.int("id", 1, MAX_ID);
+  const no = args.int("no", 1, Number.MAX_SAFE_INTEGER);
+  const doctor = ownedDoctor(state, no, id);
+  if (!doctor) fail(ErrorCode.NOT_FOUND, "no such doctor of the player");
+  return doctor;
+}
+
+/** Room records by id, as the client stores them. */
+function roomsReply(state: PlayerState, rids: Iterable<number>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const rid of rids) {
+    const room = state.map.room.list[String(rid)];
+    if (room) out[String(rid)] = room;
+  }
+  return out;
+}
+
+/** `staff_list` of a dismissal: 1 to 20 distinct doctors of the player, each by kind and number. */
+function dismissedOf(args: Args, state: PlayerState): StaffRecord[] {
+  const list = args.raw("staff_list");
+  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_DISMISSED) {
+    fail(ErrorCode.BAD_ARGUMENT, "staff_list must list 1 to 20 doctors");
+  }
+  const out: StaffRecord[] = [];
+  for (const raw of list) {
+    const r = rec(raw);
+    const id = num(r?.id);
+    const no = num(r?.no);
+    if (!r || !Number.isSafeInteger(id) || !Number.isSafeInteger(no))
+      fail(ErrorCode.BAD_ARGUMENT, "bad staff_list entry");
+    const doctor = ownedDoctor(state, no!, id!);
+    if (!doctor) fail(ErrorCode.NOT_FOUND, "no such doctor of the player");
+    if (out.includes(doctor)) fail(ErrorCode.BAD_ARGUMENT, "a doctor is named twice");
+    out.push(doctor);
+  }
+  return out;
+}
+
+/**
+ * What a dismissed doctor gives back: of every level it was raised to, the chips or goods that level cost,
+ * and the chips of its kind, each times the table's share, rounded down.
+ */
+function refundOf(tables: StaffTables, doctor: StaffRecord): Record<string, number> {
+  const spent: Record<string, number> = {};
+  const add = (cost: Record<string, number>) => {
+    for (const [k, n] of Object.entries(cost)) spent[k] = (spent[k] ?? 0) + Math.abs(n);
+  };
+  for (let lv = 2; lv <= doctor.lv; lv++) {
+    const row = tables.level(lv, doctor.qlt);
+    if (row) add(tables.levelCost(doctor.id, row));
+  }
+  const chips: Record<string, number> = {};
+  for (const [k, n] of Object.entries(rec(tables.staff(doctor.id)?.chip_rw) ?? {})) chips[k] = num(n) ?? 0;
+  add(chips);
+  const ratio = tables.dismissalRatio();
+  const out: Record<string, number> = {};
+  for (const [k, n] of Object.entries(spent)) {
+    const back = Math.floor(n * ratio);
+    if (back > 0) out[k] = back;
+  }
+  return out;
+}
+
+/** A new player's hire candidates: four seeded buyable kinds the player does not have. */
+function newStaffSelect(state: PlayerState, tables: StaffTables): Rec {
+  const open = tables.staffIds().filter((id) => (num(tables.staff(id)?.ifBuy) ?? 0) > 0 && !ownsKind(state, id));
+  const picked: number[] = [];
+  while (open.length > 0 && picked.length < CANDIDATES) {
+    picked.push(...open.splice(Math.floor(serverRandom.next() * open.length), 1));
+  }
+  return {
+    list: picked.map((id, i) => ({
+      slot_id: i + 1,
+      staff: id,
+      type: 1,
+      cost: { cash: -50 * (num(tables.staff(id)?.default_quality) ?? 1) },
+    })),
+    select_n: {},
+  };
+}
+
+/**
+ * The doctors' commands: draws, composing from chips, rooms, dismissals and level-ups, and the hire
+ * candidates and chip shop that the start asks for. Prices, limits and readiness come from the tables and
+ * the server's own clock and records, never from the command.
+ */
+export function registerStaffCommands(router: CommandRouter): void {
+  router
+    .register("draw/drawRw", {
+      writes: true,
+      run: (args, ctx) => {
+        const pool = args.int("id", 1, MAX_ID);
+        const kind = args.int("type", 1, 7);
+        // The client's stamp is checked for form only: readiness goes by the server's clock.
+        args.optInt("now_time", 0, Number.MAX_SAFE_INTEGER, 0);
+        return drawStaff(ctx.state, staffTables(ctx), pool, kind, ctx.st, serverRandom);
+      },
+    })
+    .register("dept/composeStaff", {
+      writes: true,
+      run: (args, ctx) => {
+        const id = args.int("id", 1, MAX_ID);
+        const tables = staffTables(ctx);
+        const row = tables.staff(id);
+        const chip = num(row?.composeChip);
+        const need = num(row?.composeChipNum);
+        if (!row || chip === undefined || need === undefined) fail(ErrorCode.NOT_FOUND, "this doctor is not composed");
+        if (ownsKind(ctx.state, id)) fail(ErrorCode.ALREADY_DONE, "the player has this doctor");
+        const paid = pay(ctx.state, { [String(chip)]: -Math.abs(need) });
+        const record = addDoctor(ctx.state, tables, id, ctx.st);
+        if (!record) fail(ErrorCode.NOT_FOUND, "the doctor has no quality row");
+        return { the_good: { ...paid, add_staff: [{ ...record }] } };
+      },
+    })
+    .register("dept/arrangeStaff", {
+      writes: true,
+      run: (args, ctx) => {
+        const doctor = doctorOf(args, ctx.state);
+        const rid = args.int("rid", 0, MAX_ID);
+        const state = ctx.state;
+        if (rid !== 0) {
+          const room = state.map.room.list[String(rid)];
+          if (!room || !(room.lv >= 1) || !room.dept || ctx.st < room.lvt)
+            fail(ErrorCode.LOCKED, "the room is not open");
+          if (!staffTables(ctx).takesDoctor(room.dept)) fail(ErrorCode.LOCKED, "no doctor works in this room");
+        }
+        const touched = new Set<number>([rid]);
+        const before = roomOfDoctor(state, doctor.no);
+        // Sent again, the same placement changes nothing.
+        if ((before?.id ?? 0) === rid && doctor.rid === rid) return { room: roomsReply(state, touched) };
+        if (before) {
+          delete before.staff;
+          touched.add(before.id);
+        }
+        if (rid !== 0) {
+          const room = state.map.room.list[String(rid)]!;
+          const previous = room.staff ? ownedDoctor(state, room.staff.no) : undefined;
+          if (previous) previous.rid = 0;
+          room.staff = { id: doctor.id, no: doctor.no };
+        }
+        doctor.rid = rid;
+        touched.delete(0);
+        return { room: roomsReply(state, touched) };
+      },
+    })
+    .register("dept/dismissStaff", {
+      writes: true,
+      run: (args, ctx) => {
+        const doctors = dismissedOf(args, ctx.state);
+        const tables = staffTables(ctx);
+        const refund: Record<string, number> = {};
+        for (const d of doctors) {
+          for (const [k, n] of Object.entries(refundOf(tables, d))) refund[k] = (refund[k] ?? 0) + n;
+        }
+        removeDoctors(ctx.state, new Set(doctors.map((d) => d.no)));
+        return { the_good: applyAmounts(ctx.state, refund, 1) };
+      },
+    })
+    .register("dept/staffLvUp", {
+      writes: true,
+      run: (args, ctx) => {
+        const doctor = doctorOf(args, ctx.state);
+        const lv = args.int("lv", 1, MAX_LEVEL);
+        const tables = staffTables(ctx);
+        if (lv <= doctor.lv) fail(ErrorCode.ALREADY_DONE, "the doctor is at this level");
+        if (lv !== doctor.lv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next level");
+        if (lv > (tables.maxLevel(doctor.qlt) ?? 0)) fail(ErrorCode.LOCKED, "the doctor is at its quality's top level");
+        const row = tables.level(lv, doctor.qlt);
+        if (!row) fail(ErrorCode.NOT_FOUND, "no such doctor level");
+        const theGood = pay(ctx.state, tables.levelCost(doctor.id, row));
+        doctor.lv = lv;
+        grantAbility(ctx.state, doctor.no, tables.levelUpAbilityStep(doctor.id));
+        return { staff: [{ ...doctor }], the_good: theGood };
+      },
+    })
+    .register("dept/getStaffSelect", {
+      writes: true,
+      run: (_args, ctx) => {
+        const map = ctx.state.map as Rec;
+        if (!Array.isArray(rec(map.staff_select)?.list)) map.staff_select = newStaffSelect(ctx.state, staffTables(ctx));
+        return { staff_select: structuredClone(map.staff_select) };
+      },
+    })
+    .register("dept/getChipShopInfo", {
+      writes: false,
+      run: (_args, ctx) => ({ chip_shop: structuredClone(rec(ctx.state.map.chip_shop) ?? {}) }),
+    });
+}
+
+/** The doctor a cell brings when it is unlocked, as `add_staff` of the unlock's reply; none for other cells. */
+export function startingDoctor(ctx: CommandContext, staffId: number): StaffRecord[] {
+  if (staffId <= 0) return [];
+  const record = addDoctor(ctx.state, staffTables(ctx), staffId, ctx.st);
+  return record ? [{ ...record }] : [];
+}

@@ -1,0 +1,45 @@
+import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
+import { taskMgr } from "../tasks/TaskMgr";
+import { installTaskPorts } from "../tasks/TaskPorts";
+import { achieveMgr } from "../tasks/TaskServices";
+import { TaskFlowView } from "../ui/flow/TaskFlow";
+
+/** Main tasks the task list shows until the HUD reads the land table's count. */
+export const STAND_IN_MAX_TASK_NUM = 3;
+
+/**
+ * Start-up wiring of the task manager: it reaches the HUD, the task screens and its neighbours here (the
+ * request layer's side is filled with the other net ports). Parts of the game that are not
+ * built yet (the HUD, the story conversations, home decorating, the rating prompt) stand in as doing
+ * nothing: no task bar to fly, no conversation to play, no positions unlocked.
+ */
+export function installTaskWiring(): void {
+  installTaskPorts({
+    hud: {
+      currentTask: () => null,
+      maxTaskNum: () => STAND_IN_MAX_TASK_NUM,
+      flyTaskIcon: () => {},
+      removeRepeatFinger: () => {},
+      flyTaskGoods: () => {},
+    },
+    screens: {
+      showTaskComplete: (task) => {
+        TaskFlowView.showTask({ id: task.id, status: task.s, hide: task.cfg.hide, desc: taskMgr.getTaskDesc(task) });
+      },
+      showFinishHint: () => {},
+    },
+    neighbours: {
+      createConversation: () => false,
+      triggerTimeLimitGift: (tasks) => timelimitGiftCtrl.triggerTask(tasks),
+      fetchMinigameInfo: () => {},
+      homeUnlockedPositions: () => 0,
+      landUnlockedPositions: () => 0,
+      checkAchievements: () => {
+        achieveMgr.old_pachv = {};
+      },
+      isWeekCardActive: () => payctrl.isVip(),
+      loginFirstPayPop: () => {},
+      checkTaskOpen: () => {},
+    },
+  });
+}

@@ -1,0 +1,209 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CommandBench, fixtureDir } from "../../server/api/commands/testing/HospitalFixture";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { RoleParent } from "../map/role/Role";
+import { RoleAction } from "../map/role/RoleAction";
+import { localServer } from "../net/LocalServer";
+import { DoctorKit, KIT_ENERGY } from "./testing/DoctorTestKit";
+
+let kit: DoctorKit;
+const fired: string[] = [];
+const listener = {};
+beforeEach(() => {
+  kit = new DoctorKit();
+  fired.length = 0;
+  for (const name of [EventName.Doctor_Rest, EventName.Doctor_Work, EventName.STAFF_LV_UP])
+    eventMgr.on(name, listener, () => fired.push(name));
+});
+afterEach(() => {
+  eventMgr.offAllCaller(listener);
+  kit.dispose();
+});
+
+const fixture = fixtureDir();
+afterAll(() => fixture.dispose());
+
+describe("a doctor at work", () => {
+  it("spends 10 a treatment, 8 with a saving of 20 used once, then 10 again", () => {
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1 });
+    expect(room.doctor).toBe(doctor);
+    kit.treat(room, doctor, 1);
+    kit.treat(room, doctor, 1, 20);
+    kit.treat(room, doctor, 1);
+    expect(doctor.data.segy).toBe(100 - 10 - 8 - 10);
+  });
+
+  it("sleeps inside the entrance at 0, the room refusing guests, and every reported state is accepted", () => {
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1, segy: 30 });
+    kit.treat(room, doctor, 5);
+    expect([doctor.data.segy, doctor.data.s, doctor.data.rest, doctor.canAcceptGuest]).toEqual([0, 1, 1, false]);
+    expect(room.log).toEqual(expect.arrayContaining(["refuse", "busy sign"]));
+    expect(fired).toEqual([EventName.Doctor_Rest]);
+    kit.seconds(1);
+    expect([doctor.grid, doctor.isPlayRestSkn, doctor.poseKind]).toEqual([{ h: 7, v: 7 }, true, 4]);
+    expect(room.log).toContain("stop speed-up");
+    // The doctor's records of the operation log reach the server's report check as they are.
+    const bench = new CommandBench(fixture.dir);
+    bench.state.map.staff = { list: [{ id: 201, no: 1, qlt: 1, lv: 1, s: 0, segy: 30 }], buy: {} };
+    const reply = bench.run(localServer.collectAll().cmd)[0]!;
+    expect(reply.body?.refused).toBeUndefined();
+    expect(bench.state.map.staff).toMatchObject({ list: [{ s: 1, segy: 0, rest: 1 }] });
+  });
+
+  it("takes the day's first rest against the refill time alone, and it lasts that plus one addition", () => {
+    kit = new DoctorKit(KIT_ENERGY.egy_time + 1);
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1, segy: 10, rest: 0 });
+    kit.treat(room, doctor, 1);
+    expect([doctor.data.s, doctor.data.rid]).toEqual([1, 1]);
+    kit.seconds(KIT_ENERGY.egy_time + KIT_ENERGY.egy_timeadd - 1);
+    expect(doctor.data.s).toBe(1);
+    kit.seconds(1);
+    expect([doctor.data.s, doctor.data.segy, doctor.poseKind]).toEqual([0, 100, 0]);
+    expect(fired).toEqual([EventName.Doctor_Rest, EventName.Doctor_Work]);
+    kit.seconds(1);
+    expect([doctor.isPlayRestSkn, doctor.roleParentType]).toEqual([false, RoleParent.room]);
+  });
+
+  it("does not fall asleep when its sleeping pose arrives after it woke", () => {
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1, segy: 10 });
+    kit.treat(room, doctor, 1);
+    doctor.onSecUpdate();
+    doctor.data.s = 0;
+    kit.settle();
+    expect([doctor.poseKind, room.log.includes("stop speed-up")]).toEqual([0, false]);
+  });
+
+  it("resting in the reception keeps its place", () => {
+    const reception = kit.store(17, 10);
+    const doctor = kit.doctor({ rid: 17, segy: 10 });
+    const at = { ...doctor.grid };
+    kit.treat(reception, doctor, 1);
+    kit.seconds(1);
+    expect([doctor.data.s, doctor.grid, doctor.poseKind]).toEqual([1, at, 4]);
+  });
+});
+
+describe("a long refill with a canteen", () => {
+  it("frees the room (rid 0), walks to the canteen and refills there faster by its bonus", () => {
+    kit = new DoctorKit(KIT_ENERGY.egy_time);
+    const room = kit.store(1, 11);
+    const canteen = kit.store(1521, 56);
+    canteen.storeModel.facSubEgy = 50;
+    const doctor = kit.doctor({ rid: 1, segy: 10 });
+    kit.treat(room, doctor, 1);
+    expect([doctor.data.s, doctor.data.rid, room.doctor, room.log]).toEqual([
+      2,
+      0,
+      null,
+      expect.arrayContaining(["doctor leaves"]),
+    ]);
+    for (let i = 0; i < 20_000 && !canteen.slot; i++) kit.frame();
+    expect(canteen.log).toEqual(["road", "guest come"]);
+    const plain = doctor.refreshEgySpeed();
+    doctor.onReachServePoint();
+    expect(doctor.isInCanteen).toBe(true);
+    expect(doctor.refreshEgySpeed()).toBeCloseTo(plain * 1.5, 3);
+    const need = Math.ceil((100 - doctor.data.segy) / doctor.refreshEgySpeed()) * 1000;
+    expect(canteen.slot?.totalTime).toBe(need);
+  });
+});
+
+describe("a doctor resting for a canteen that is gone", () => {
+  it("walks around the ground and goes to a canteen once one is open", () => {
+    const doctor = kit.doctor({ s: 2, segy: 20 });
+    expect(doctor.curBehaviourState).toBe(RoleAction.WalkAround);
+    const canteen = kit.store(1521, 56);
+    for (let i = 0; i < 20_000 && canteen.log.length === 0; i++) kit.frame();
+    expect([canteen.log[0], doctor.cureStore]).toEqual(["road", canteen]);
+  });
+});
+
+describe("a doctor at start", () => {
+  it("is refilled for the two hours the game was closed, and works", () => {
+    const now = kit.t.serverSeconds;
+    kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1, s: 1, segy: 0, segy_t: now - 7200, egyt: now - 7200, rest: 2 });
+    expect([doctor.data.s, doctor.data.segy, doctor.canAcceptGuest]).toEqual([0, 100, true]);
+  });
+
+  it("starts the day's rests again when its last rest began yesterday (UTC+8), and at a day change", () => {
+    const now = kit.t.serverSeconds;
+    const doctor = kit.doctor({ rest: 3, egyt: now - 86400 });
+    expect(doctor.data.rest).toBe(0);
+    doctor.data.rest = 2;
+    eventMgr.event(EventName.DAY_SPAN);
+    expect(doctor.data.rest).toBe(0);
+  });
+
+  it("refills a bar at once when a refill takes no time, and never leaves 0 to the bar", () => {
+    kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1, s: 1, segy: -5, segy_t: kit.t.serverSeconds + 600 });
+    expect(doctor.data.segy).toBeGreaterThanOrEqual(0);
+    doctor.model!.quaCfg = { attr: { ...KIT_ENERGY, egy_time: 0, egy_timeadd: 0 } };
+    doctor.data.s = 1;
+    doctor.checkRefreshEnergy();
+    expect([doctor.data.segy, doctor.data.s]).toEqual([100, 0]);
+  });
+
+  it("is placed into a non-treating room only on the server's word: it is freed instead", () => {
+    const room = kit.store(1521, 56);
+    const doctor = kit.doctor({ rid: 1521 });
+    expect([doctor.data.rid, room.doctor, kit.staff.arranged]).toEqual([0, null, [null]]);
+  });
+
+  it("without a room is neither shown nor moved", () => {
+    const doctor = kit.doctor({ rid: 0 });
+    const at = { x: doctor.x, y: doctor.y };
+    kit.frame();
+    expect([doctor.v1, doctor.x, doctor.y, doctor.curBehaviourState]).toEqual([
+      false,
+      at.x,
+      at.y,
+      RoleAction.WalkAround,
+    ]);
+  });
+});
+
+describe("what a doctor says", () => {
+  it("tries both the working and the busy line while it treats with ten waiting", () => {
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1 });
+    room.totalQueueCount = 10;
+    doctor.prepareWork({ role: {}, peopleNeed: 2 });
+    doctor.showDialog();
+    expect(kit.t.bubbles[0]!.trials).toEqual([1, 4]);
+  });
+
+  it("says nothing without a room, and the resting line while resting", () => {
+    const doctor = kit.doctor({ rid: 0 });
+    doctor.showDialog();
+    expect(kit.t.bubbles[0]!.trials).toEqual([]);
+    kit.store(1, 11);
+    const resting = kit.doctor({ no: 2, rid: 1, s: 1, segy: 5 });
+    resting.showDialog();
+    expect(kit.t.bubbles[1]!.trials).toEqual([2]);
+  });
+});
+
+describe("levels and the end", () => {
+  it("levels up from a reply's record of its own number at a higher level", () => {
+    const doctor = kit.doctor({ lv: 1 });
+    doctor.updateData([{ id: 201, no: 2, qlt: 1, lv: 3, rid: 0, s: 0, segy: 0 }]);
+    doctor.updateData([{ id: 201, no: 1, qlt: 1, lv: 2, rid: 0, s: 0, segy: 0 }]);
+    expect([doctor.data.lv, kit.t.levelUpFlows, fired]).toEqual([2, [doctor], [EventName.STAFF_LV_UP]]);
+  });
+
+  it("leaves its room free and reported, and takes its bubble with it when recycled", () => {
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1 });
+    room.doctorLeave();
+    expect([doctor.data.rid, doctor.store, doctor.curBehaviourState]).toEqual([0, null, RoleAction.LeaveStore]);
+    doctor.recycle();
+    expect([kit.t.bubbles[0]!.destroyed, kit.world.activeRoles.includes(doctor)]).toEqual([true, false]);
+  });
+});

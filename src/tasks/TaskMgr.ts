@@ -1,0 +1,676 @@
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import { soundMgr } from "../boot/SoundMgr";
+import { Utils } from "../boot/Utils";
+import type { GoodsMap, NdayBoxRow, QuestRow } from "../common/ConfigTypes";
+import type { FuncOpenGate } from "../common/FuncOpenKey";
+import {
+  CLIENT_CLASSES,
+  COUNTER_CLASSES,
+  FEATURE_CLASSES,
+  GUIDE,
+  questRequire,
+  STATE_CLASSES,
+  TaskStatus,
+  TaskType,
+} from "../common/QuestClass";
+import { Handler } from "../engine/core/Handler";
+import { timer } from "../engine/core/Timer";
+import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
+import { serverDay } from "../net/clock/ClockDays";
+import { hospitalFigures } from "../net/figures/HospitalFigures";
+import { localServer } from "../net/LocalServer";
+import { isRec, numOr, own, type Rec } from "../net/model/PlainData";
+import { RequestBatch } from "../net/RequestBatch";
+import { requestMgr } from "../net/RequestManager";
+import { TraceReporter } from "../net/TraceReporter";
+import { userModel } from "../net/UserModel";
+import { taskPorts } from "./TaskPorts";
+import type { FinishedTask, PropagateOptions, RewardClaim, TaskRecord, TaskServices, TheGood } from "./TaskServices";
+import { getFunOpenRid, getTaskDesc } from "./TaskText";
+
+/** The conversation after a claimed task starts this long after the claim. */
+export const POST_DIALOG_DELAY_MS = 2000;
+/** After the first cures' conversation the task bar flies in this much later. */
+export const TASK_BAR_FLY_DELAY_MS = 1000;
+/** Claiming this task opens the task bar. */
+export const TASK_BAR_TASK = 1392;
+/** Task class of story tasks: they have no conversation of their own. */
+const STORY_CLASS = 132;
+const DAY_S = 86400;
+const SERVER_ZONE_S = 8 * 3600;
+
+/** Rooms whose presence completes the tasks listed in a room setting: room id, department, setting. */
+const PRESENCE_ROOMS: readonly [rid: number, dept: number, setting: string][] = [
+  [4, 33, "autoFinishLoungeQuest"],
+  [38, 42, "autoFinishSuperMarketQuest"],
+];
+
+function retOf(reply: CommandReply): number {
+  return reply.ret === undefined || reply.ret === null ? 0 : Number(reply.ret);
+}
+
+/** The body of a reply that succeeded and carries one. */
+function bodyOfSuccess(reply: CommandReply): Rec | undefined {
+  return retOf(reply) === 0 && isRec(reply.body) ? reply.body : undefined;
+}
+
+/**
+ * A success without a body: a lost command reply reads as code 0. A claim, box or completion answered
+ * so changes nothing and runs no follow-up.
+ */
+function emptySuccess(reply: CommandReply): boolean {
+  return retOf(reply) === 0 && !isRec(reply.body);
+}
+
+function numberList(value: unknown): number[] {
+  return Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [];
+}
+
+/** The first second of the next server day (midnight in UTC+8), whatever the device's zone. */
+export function nextServerDayStart(now: number): number {
+  return (serverDay(now) + 1) * DAY_S - SERVER_ZONE_S;
+}
+
+/**
+ * The client's copy of the player's tasks and the only place that talks to the server about them. The
+ * server owns task state and counts progress; this copy names the open tasks a batch may advance,
+ * takes the counts every reply brings, adds what the operation log has settled but not yet reported,
+ * claims rewards and daily boxes, and keeps the finished tasks, which are also the feature gates.
+ */
+export class TaskMgr implements TaskServices {
+  tasks: TaskRecord[] = [];
+  tasksFinished: FinishedTask[] = [];
+  /** Ids of the daily boxes claimed today. */
+  box: number[] = [];
+  /** The next day boundary, server seconds. */
+  et = 0;
+  isOnReload = false;
+  isTaskPostDialoging = false;
+  taskPostDialogCallback: (() => void) | null = null;
+  /** Tasks whose claim is on its way: a second claim waits for the first reply. */
+  private readonly claiming = new Set<number>();
+  private boxClaiming = false;
+
+  // ---- Loading ----
+
+  /** Replaces the list from a "curQuest" reply (the body's values or items, in order). */
+  loadTask(reply: CommandReply): void {
+    const body = reply.body;
+    const entries = Array.isArray(body) ? body : isRec(body) ? Object.values(body) : [];
+    this.tasks = [];
+    for (const entry of entries) {
+      if (!isRec(entry)) continue;
+      const id = Number(entry.id);
+      const cfg = GameCfg.getQuestConfig(id);
+      if (!cfg) {
+        Utils.showTipsWithParam({
+          tip: "new_game_version_reload",
+          hideNo: true,
+          fun: () => eventMgr.event(EventName.GAME_RELOAD, 0),
+        });
+        continue;
+      }
+      if (cfg.disable) continue;
+      this.tasks.push({
+        id,
+        type: numOr(entry.type, cfg.type),
+        s: numOr(entry.s),
+        t1: numOr(entry.t1),
+        cfg,
+        req: questRequire(cfg),
+      });
+    }
+    if (this.tasks.length > 0) taskPorts().neighbours.triggerTimeLimitGift(this.tasks);
+    this.et = nextServerDayStart(userModel.now) + 1;
+    this.runLoadCompletions();
+    eventMgr.on(EventName.TIME_CHANGE, this, this.onTimeChange);
+    eventMgr.event(EventName.TASK_REFRESH);
+  }
+
+  /** The finished tasks of the login's "getQuest" reply, ids as numbers. */
+  loadFinished(reply: CommandReply): void {
+    if (retOf(reply) !== 0) return;
+    const body = reply.body;
+    const list = Array.isArray(body) ? body : isRec(body) && Array.isArray(body.list) ? body.list : [];
+    this.tasksFinished = list
+      .filter(isRec)
+      .map((r) => ({ id: Number(r.id), s: TaskStatus.rewarded }))
+      .filter((r) => Number.isFinite(r.id));
+  }
+
+  /** The claimed boxes of an "ndayQuest" reply. */
+  refreshBox(reply: CommandReply): void {
+    this.box = numberList(own(own(reply.body, "nday_quest"), "box"));
+    eventMgr.event(EventName.BOX_CHANGE);
+  }
+
+  private runLoadCompletions(): void {
+    const neighbours = taskPorts().neighbours;
+    const open = this.filterTask(TaskType.main).filter((t) => t.s < TaskStatus.done);
+    if (open.some((t) => t.cfg.qclass === FEATURE_CLASSES.minigameLevel)) neighbours.fetchMinigameInfo();
+    const home = open.find((t) => t.cfg.qclass === CLIENT_CLASSES.homePositions);
+    if (home && numOr(home.cfg.para1) > 0 && numOr(home.cfg.para1) <= neighbours.homeUnlockedPositions()) {
+      this.clientFinishQuest(4, home.req);
+    }
+    const land = open.find((t) => t.cfg.qclass === CLIENT_CLASSES.landPositions);
+    if (land && numOr(land.cfg.para1) > 0 && numOr(land.cfg.para1) <= neighbours.landUnlockedPositions()) {
+      this.clientFinishQuest(4, land.req, [land.id]);
+    }
+    const present: number[] = [];
+    for (const [rid, dept, setting] of PRESENCE_ROOMS) {
+      if (numOr(own(hospitalFigures.getRoomData(rid), "dept")) !== dept) continue;
+      const ids = numberList(own(GameCfg.deptMembers.roomSetting, setting));
+      for (const t of this.tasks) if (t.s < TaskStatus.done && ids.includes(t.id)) present.push(t.id);
+    }
+    if (present.length > 0) this.clientFinishQuest(1, present.length, present);
+  }
+
+  // ---- Queries ----
+
+  /** Main tasks while not rewarded; daily tasks with every status (their score counts the rewarded ones). */
+  filterTask(type: number): TaskRecord[] {
+    return this.tasks.filter((t) => t.type === type && (type !== TaskType.main || t.s < TaskStatus.rewarded));
+  }
+
+  getTask(id: number): TaskRecord | undefined {
+    return this.tasks.find((t) => t.id === id);
+  }
+
+  /** Complete main tasks first, then open ones by `tree`, cut to what the HUD shows. */
+  getShowTasks(): TaskRecord[] {
+    const main = this.filterTask(TaskType.main);
+    const done = main.filter((t) => t.s === TaskStatus.done);
+    const open = main.filter((t) => t.s < TaskStatus.done).sort((a, b) => a.cfg.tree - b.cfg.tree);
+    return [...done, ...open].slice(0, taskPorts().hud.maxTaskNum());
+  }
+
+  /** The operation log's unreported amount for a counter task's class. */
+  private pendingOf(task: TaskRecord): number {
+    switch (task.cfg.qclass) {
+      case COUNTER_CLASSES.cures:
+        return localServer.cureGuestNum();
+      case COUNTER_CLASSES.curesOfGuest:
+        return localServer.getSomeGuestNum(numOr(task.cfg.tid));
+      case COUNTER_CLASSES.cureCoins:
+      case STATE_CLASSES.coinsHeld:
+        return localServer.coinsNum();
+      case COUNTER_CLASSES.satisfaction:
+        return localServer.satisfyNum();
+      default:
+        return 0;
+    }
+  }
+
+  /** The count to show: the known count plus what the operation log has not reported, at most the target. */
+  getTaskProgress(task: TaskRecord): number {
+    return Math.min(task.req, task.t1 + this.pendingOf(task));
+  }
+
+  getTaskDesc(task: TaskRecord): string {
+    return getTaskDesc(task);
+  }
+
+  /** A reward entry: daily tasks grow with the player's level and the week card. */
+  computeRw(task: { type: number } | QuestRow, goodsId: string, count: number): number {
+    if (task.type !== TaskType.daily) return count;
+    const base = numOr(own(own(GameCfg.basic?.basic?.reward_base, "day_quest"), goodsId));
+    const level = numOr(userModel.attr.level, 1);
+    const weekCard = own(own(GameCfg.vip, "month_card"), "1");
+    const bonus = taskPorts().neighbours.isWeekCardActive() ? numOr(own(own(weekCard, "right"), "day_quest_rw")) : 0;
+    return Math.floor((base + level * count) * (1 + bonus / 10000));
+  }
+
+  /** The ids of the records are numbers; a text argument matches nothing. */
+  isTaskFinished(id: number | undefined): boolean {
+    return this.tasksFinished.some((r) => r.id === id);
+  }
+
+  isOpen(key: FuncOpenGate): boolean {
+    return this.isTaskFinished(GameCfg.getFunOpen(key));
+  }
+
+  get isTaskBarOpen(): boolean {
+    return this.isOpen("showQuestGuide");
+  }
+
+  get currentTask(): TaskRecord | null {
+    return taskPorts().hud.currentTask();
+  }
+
+  get currTaskId(): number | undefined {
+    return this.currentTask?.id;
+  }
+
+  getTaskRoomId(cfg: QuestRow | undefined): number {
+    if (!cfg) return 0;
+    return numOr(cfg.para1) || (getFunOpenRid(cfg.fun_open) ?? 0);
+  }
+
+  getFunOpenRid(text: unknown): number | undefined {
+    return getFunOpenRid(text);
+  }
+
+  // ---- Progress ----
+
+  /** One entry per open task and command of the batch that the task's `cmd` names; `method` is not compared. */
+  getQuests(commands: readonly CommandObject[]): { id: number; t1: number }[] {
+    const out: { id: number; t1: number }[] = [];
+    for (const task of this.tasks) {
+      if (task.s >= TaskStatus.done) continue;
+      const names = String(task.cfg.cmd ?? "").split(",");
+      for (const command of commands) {
+        if (typeof command.cmd === "string" && names.includes(command.cmd)) out.push({ id: task.id, t1: task.t1 });
+      }
+    }
+    return out;
+  }
+
+  /** The counts and statuses of a reply's `qresult.quest`. */
+  refreshTask(list: readonly unknown[], _flag?: boolean): void {
+    let changed = false;
+    for (const entry of list) {
+      if (!isRec(entry)) continue;
+      const task = this.getTask(Number(entry.id));
+      if (!task) continue;
+      const t1 = numOr(entry.t1, task.t1);
+      const s = numOr(entry.s, task.s);
+      if (t1 === task.t1 && s === task.s) continue;
+      if (s === TaskStatus.done && task.s !== TaskStatus.done && task.type === TaskType.main) {
+        taskPorts().screens.showTaskComplete(task);
+      }
+      task.t1 = t1;
+      task.s = s;
+      changed = true;
+    }
+    if (changed) eventMgr.event(EventName.TASK_REFRESH);
+  }
+
+  loop(): void {
+    this.updateCureTask();
+  }
+
+  /**
+   * A counter task that the operation log's unreported amount completes takes it into `t1`, and the log
+   * goes out at once so that the server completes the task; below the target nothing is added.
+   */
+  updateCureTask(): void {
+    let advanced = false;
+    for (const task of [this.guestCureTask[0], this.guestCureTask2[0], this.coinsTask[0], this.satisfyTask[0]]) {
+      if (!task || task.t1 >= task.req) continue;
+      const pending = this.pendingOf(task);
+      if (task.t1 + pending >= task.req) {
+        task.t1 += pending;
+        advanced = true;
+      }
+    }
+    if (advanced) localServer.submit();
+  }
+
+  // ---- Fetching ----
+
+  getNextTask(): void {
+    if (this.isTaskPostDialoging) {
+      this.taskPostDialogCallback = () => {
+        this.taskPostDialogCallback = null;
+        this.fetchList();
+      };
+      return;
+    }
+    this.fetchList();
+  }
+
+  private fetchList(): void {
+    requestMgr.sendOneRequest(
+      { cmd: "curQuest" },
+      Handler.create(this, (reply: CommandReply) => {
+        if (retOf(reply) !== 0) return;
+        this.updateNewTask(reply);
+        this.loadTask(reply);
+      }),
+      requestMgr.API_URL,
+      null,
+      false,
+    );
+  }
+
+  /** Tasks of a list reply that the current list lacks: a promotion notice and the rating prompt. */
+  updateNewTask(reply: CommandReply): void {
+    const body = reply.body;
+    const entries = Array.isArray(body) ? body : isRec(body) ? Object.values(body) : [];
+    const known = new Set(this.tasks.map((t) => t.id));
+    const fresh = entries
+      .filter(isRec)
+      .map((e) => Number(e.id))
+      .filter((id) => !known.has(id));
+    if (fresh.length === 0) return;
+    this.propagate();
+    taskPorts().neighbours.checkTaskOpen(fresh);
+  }
+
+  private onTimeChange(now: number): void {
+    if (now >= this.et && !this.isOnReload) this.refresh();
+  }
+
+  /**
+   * The day-change reload: the day's tasks and the day's boxes together, so yesterday's claims never
+   * hide today's boxes. A refused list leaves `et`, so the next second asks again.
+   */
+  refresh(): void {
+    this.isOnReload = true;
+    const batch = new RequestBatch(requestMgr.API_URL, false, true);
+    batch.reqs = [
+      commandRecord(
+        { cmd: "curQuest" },
+        Handler.create(this, (reply: CommandReply) => {
+          this.isOnReload = false;
+          if (retOf(reply) !== 0) return;
+          this.updateNewTask(reply);
+          this.loadTask(reply);
+          eventMgr.event(EventName.TASK_REFRESH);
+        }),
+        Handler.create(this, () => {
+          this.isOnReload = false;
+        }),
+      ),
+      commandRecord(
+        { cmd: "ndayQuest", method: "getInfo" },
+        Handler.create(this, (reply: CommandReply) => {
+          if (bodyOfSuccess(reply)) this.refreshBox(reply);
+        }),
+      ),
+    ];
+    requestMgr.quickSend(batch);
+  }
+
+  // ---- Claims ----
+
+  getTaskReward(args: RewardClaim, callback?: (theGood?: TheGood) => void, showLoading = true): void {
+    const id = Number(args.id);
+    const task = this.getTask(id);
+    if (!task || this.claiming.has(id)) return;
+    this.claiming.add(id);
+    TraceReporter.newTrace(`finish_quest_${id}`);
+    const release = () => this.claiming.delete(id);
+    requestMgr.sendOneRequest(
+      { cmd: "getReward", id, ad: args.ad ?? 0 },
+      Handler.create(this, (reply: CommandReply) => {
+        release();
+        this.onClaimReply(task, args, reply, callback);
+      }),
+      requestMgr.API_URL,
+      Handler.create(this, release),
+      showLoading,
+    );
+  }
+
+  private onClaimReply(
+    task: TaskRecord,
+    args: RewardClaim,
+    reply: CommandReply,
+    callback?: (theGood?: TheGood) => void,
+  ): void {
+    if (emptySuccess(reply)) return;
+    const body = bodyOfSuccess(reply);
+    if (body) {
+      const theGood = body.the_good;
+      taskPorts().hud.removeRepeatFinger();
+      this.tasksFinished.push({ id: task.id, s: TaskStatus.rewarded });
+      if (args.floatGoods) taskPorts().hud.flyTaskGoods(theGood);
+      this.onGetReward(reply);
+      if (!task.cfg.auto_rw) taskPorts().screens.showFinishHint(task);
+      callback?.(theGood);
+    } else if (retOf(reply) === 33) {
+      this.getNextTask();
+      callback?.();
+    }
+    this.afterClaim(task.id);
+  }
+
+  /** Gates whose features react to their task's claim, whatever the reply said. */
+  private afterClaim(id: number): void {
+    const neighbours = taskPorts().neighbours;
+    if (id === GameCfg.getFunOpen("achieveOpen")) neighbours.checkAchievements();
+    if (id === GameCfg.getFunOpen("showFirstChargeReward")) neighbours.loginFirstPayPop();
+    if (id === GameCfg.getFunOpen("decorateLandOpen")) eventMgr.event(EventName.Decorate_Land_Change);
+  }
+
+  onGetReward(reply: CommandReply): void {
+    const body = isRec(reply.body) ? reply.body : {};
+    const task = this.getTask(Number(body.id));
+    const finish: GoodsMap | undefined = task?.cfg.reward?.finish?.[0];
+    const others = Object.keys(finish ?? {}).filter((k) => k !== "coins" && k !== "exp");
+    if (others.length > 1) Utils.showReward(body.the_good);
+    userModel.parseRet(reply);
+    if (!task) {
+      this.getNextTask();
+      return;
+    }
+    task.s = TaskStatus.rewarded;
+    eventMgr.event(EventName.TASK_REFRESH);
+    this.showTaskPostConversation(task.id, () => this.getNextTask());
+  }
+
+  /** The conversation after a claimed task, when it has one; then `then`. */
+  showTaskPostConversation(id: number, then: () => void): void {
+    const go = () => {
+      if (id !== TASK_BAR_TASK) {
+        then();
+        return;
+      }
+      timer.once(TASK_BAR_FLY_DELAY_MS, this, () => {
+        taskPorts().hud.flyTaskIcon();
+        then();
+      });
+    };
+    if (!this.hasPostConversation(id)) {
+      go();
+      return;
+    }
+    this.isTaskPostDialoging = true;
+    const end = () => {
+      const deferred = this.taskPostDialogCallback;
+      this.taskPostDialogCallback = null;
+      this.isTaskPostDialoging = false;
+      deferred?.();
+      go();
+    };
+    timer.once(POST_DIALOG_DELAY_MS, this, () => {
+      if (!taskPorts().neighbours.createConversation(id, 1, false, end)) end();
+    });
+  }
+
+  private hasPostConversation(id: number): boolean {
+    const cfg = GameCfg.getQuestConfig(id);
+    if (!cfg || cfg.qclass === STORY_CLASS) return false;
+    const lines = own(own(GameCfg.quest_dialog, String(id)), "post_dial");
+    return Array.isArray(lines) && lines.length > 0;
+  }
+
+  /** Claims every complete daily task, each flying its goods. */
+  getAllTaskReward(): void {
+    for (const task of this.filterTask(TaskType.daily)) {
+      if (task.s === TaskStatus.done) this.getTaskReward({ id: task.id, floatGoods: true });
+    }
+  }
+
+  // ---- The day's score and boxes ----
+
+  private get boxes(): NdayBoxRow[] {
+    const list = GameCfg.main_quest?.nday_box;
+    return Array.isArray(list) ? list : [];
+  }
+
+  get currDailyTaskScore(): number {
+    let score = 0;
+    for (const t of this.filterTask(TaskType.daily)) if (t.s === TaskStatus.rewarded) score += numOr(t.cfg.act_score);
+    return score;
+  }
+
+  get currDailyTaskBoxIndex(): number {
+    const score = this.currDailyTaskScore;
+    let index = -1;
+    this.boxes.forEach((b, i) => {
+      if (score >= numOr(b.score_need)) index = i;
+    });
+    return index;
+  }
+
+  get unclaimedBox(): NdayBoxRow[] {
+    return this.boxes.filter((b) => !this.box.includes(Number(b.id)));
+  }
+
+  /** The first box not claimed today whose score the day's score reaches. */
+  private get claimableBox(): NdayBoxRow | undefined {
+    const score = this.currDailyTaskScore;
+    return this.unclaimedBox.find((b) => score >= numOr(b.score_need));
+  }
+
+  get isCanClaimBox(): boolean {
+    return this.isOpen("dailyQuestOpen") && this.claimableBox !== undefined;
+  }
+
+  claimBox(callback?: (boxId: number, theGood: TheGood) => void): void {
+    const box = this.isCanClaimBox ? this.claimableBox : undefined;
+    if (!box || this.boxClaiming) return;
+    this.boxClaiming = true;
+    const release = () => {
+      this.boxClaiming = false;
+    };
+    requestMgr.sendOneRequest(
+      { cmd: "ndayQuest", method: "getBoxReward", id: Number(box.id) },
+      Handler.create(this, (reply: CommandReply) => {
+        release();
+        const body = bodyOfSuccess(reply);
+        if (!body) return;
+        if (numOr(own(own(body.the_good, "add_uattr"), "cash")) > 0) soundMgr.playSound("click_reword");
+        userModel.parseRet(reply);
+        this.refreshBox(reply);
+        callback?.(Number(box.id), body.the_good);
+      }),
+      requestMgr.API_URL,
+      Handler.create(this, release),
+    );
+  }
+
+  /** Claims the claimable boxes one after another, each after the previous reply. */
+  claimBoxAll(): void {
+    this.claimBox((_id, theGood) => {
+      taskPorts().hud.flyTaskGoods(theGood);
+      if (this.isCanClaimBox) this.claimBoxAll();
+    });
+  }
+
+  // ---- Client completions ----
+
+  clientFinishQuest(type: number, n = 1, qids?: readonly number[]): void {
+    const cmd: CommandObject = { cmd: "basic", method: "clientFinishQuest", n, type };
+    if (qids) cmd.qid = [...qids];
+    requestMgr.sendOneRequest(cmd, null);
+  }
+
+  finishGuestQuest(id: number, callback?: () => void): void {
+    requestMgr.sendOneRequest(
+      { cmd: "dept", method: "finishGuestQuest", id },
+      Handler.create(this, (reply: CommandReply) => {
+        if (!emptySuccess(reply)) callback?.();
+      }),
+    );
+  }
+
+  /** Reports a share for the day's share task, when there is one still open. */
+  doShareQuest(callback?: () => void): void {
+    const share = this.filterTask(TaskType.daily).find(
+      (t) => t.cfg.qclass === CLIENT_CLASSES.share && t.s < TaskStatus.done,
+    );
+    if (!share) return;
+    requestMgr.sendOneRequest(
+      { cmd: "basic", method: "shareGame", n: 1 },
+      Handler.create(this, () => callback?.()),
+    );
+  }
+
+  propagate(options: PropagateOptions = {}): void {
+    requestMgr.sendOneRequest(
+      {
+        cmd: "dept",
+        method: "propagate",
+        propagate: options.propagate ?? 0,
+        queue_jump: options.queue_jump ?? 0,
+        drive_away: options.drive_away ?? 0,
+        leaflet: options.leaflet ?? 0,
+      },
+      options.onComplete ? Handler.create(this, options.onComplete) : null,
+      requestMgr.API_URL,
+      null,
+      options.loading ?? false,
+    );
+  }
+
+  /** When the HUD is built: an open waiting task behind the first task completes at once. */
+  autoFinishTimeTask(): void {
+    const waiting = this.filterTask(TaskType.main)
+      .slice(1)
+      .some((t) => t.s === 0 && t.cfg.qclass === CLIENT_CLASSES.wait);
+    if (waiting) this.clientFinishQuest(1, 1);
+  }
+
+  /** The guidance's wait ended for the current waiting task. */
+  doWaitTimeTask(): void {
+    const task = this.currentTask;
+    if (task && task.s < TaskStatus.done && task.cfg.guideNum === GUIDE.wait) this.clientFinishQuest(1, 1);
+  }
+
+  /** The finger guides belong to the task guidance; nothing is placed yet. */
+  removeFingerGuide(): void {}
+
+  // ---- Main tasks of one kind ----
+
+  private openMain(test: (cfg: QuestRow) => boolean): TaskRecord[] {
+    return this.filterTask(TaskType.main).filter((t) => t.s < TaskStatus.done && test(t.cfg));
+  }
+
+  private firstByGuide(guideNum: number): TaskRecord | undefined {
+    return this.filterTask(TaskType.main).find((t) => t.cfg.guideNum === guideNum);
+  }
+
+  get coinsTask(): TaskRecord[] {
+    return this.openMain((c) => c.qclass === COUNTER_CLASSES.cureCoins || c.qclass === STATE_CLASSES.coinsHeld);
+  }
+  get satisfyTask(): TaskRecord[] {
+    return this.openMain((c) => c.qclass === COUNTER_CLASSES.satisfaction);
+  }
+  get guestCureTask(): TaskRecord[] {
+    return this.openMain((c) => c.qclass === COUNTER_CLASSES.cures);
+  }
+  get guestCureTask2(): TaskRecord[] {
+    return this.openMain((c) => c.qclass === COUNTER_CLASSES.curesOfGuest);
+  }
+  get minigameLevelTask(): TaskRecord[] {
+    return this.openMain((c) => c.qclass === FEATURE_CLASSES.minigameLevel);
+  }
+  get buildFloorTask(): TaskRecord[] {
+    return this.openMain((c) => c.guideNum === GUIDE.buildFloor);
+  }
+  get homeDecorateTask(): TaskRecord | undefined {
+    return this.firstByGuide(GUIDE.homeDecorate);
+  }
+  get landDecorateTask(): TaskRecord | undefined {
+    return this.firstByGuide(GUIDE.landDecorate);
+  }
+  get travelTask(): TaskRecord | undefined {
+    return this.firstByGuide(GUIDE.travel);
+  }
+  get composeTask(): TaskRecord | undefined {
+    return this.firstByGuide(GUIDE.compose);
+  }
+  get toyGameTask(): TaskRecord | undefined {
+    return this.firstByGuide(GUIDE.toyGame);
+  }
+  get toyGuestTask(): TaskRecord | undefined {
+    return this.firstByGuide(GUIDE.toyGuest);
+  }
+}
+
+export const taskMgr = new TaskMgr();

@@ -1,0 +1,158 @@
+import { GameCfg } from "../../boot/GameCfg";
+import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
+import { loadImage } from "../../boot/utils/imageHelpers";
+import { isDebug } from "../../boot/utils/platformFacts";
+import { num } from "../../common/ConfigLookup";
+import { Tween } from "../../engine/core/Tween";
+import type { Sprite } from "../../engine/display/Sprite";
+import { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { List } from "../../engine/ui/List";
+import { userModel } from "../../net/UserModel";
+import type { DoctorStaffData } from "../../staff/DoctorModel";
+import { type StaffRecord, staffCtrl, staffQualityRow } from "../../staff/StaffCtrl";
+import { ScreenEffects } from "../../view/fly/ScreenEffects";
+
+// The staff screens' shared pieces, filled from the staff controller's rules: quality and name badges, star
+// boxes, suited-room icons and the doctor card of the staff panel.
+
+/** A quality or name badge: its plate, its text and (quality) its star row. */
+export interface StaffBadge {
+  img: Image;
+  lb: Label;
+  list?: List;
+  width: number;
+}
+
+/** Width of one star of a quality badge's row, and the least plate width. */
+const STAR_W = 30;
+const PLATE_MIN = 110;
+const PLATE_PAD = 40;
+
+function outline(lb: Label, quality: number): void {
+  lb.stroke = 2;
+  lb.strokeColor = staffCtrl.colors[quality - 1] ?? staffCtrl.colors[0];
+}
+
+/** The quality badge: the quality's plate and name with its stars, and the star row of at most five icons. */
+export function commonQ(badge: StaffBadge, staffId: number, quality: number): void {
+  const row = staffQualityRow(staffId, quality);
+  const stars = num(row, "star");
+  badge.img.skin = `staff/common/q_${quality}.png`;
+  badge.lb.text = GameCfg.translate(`qlt_${quality}`) + GameCfg.translate("star", stars);
+  outline(badge.lb, quality);
+  badge.img.width = Math.max(PLATE_MIN, badge.lb.width + PLATE_PAD);
+  const icons = staffCtrl.starIcons(stars, num(row, "starAll"));
+  if (badge.list) {
+    badge.list.repeatX = icons.length;
+    badge.list.cellFactory = () => new Image();
+    badge.list.array = icons.map((skin) => ({ skin }));
+  }
+  badge.width = Math.max(badge.img.width, STAR_W * icons.length);
+}
+
+/** The name badge: the quality's name plate with the doctor's name. */
+export function commonName(badge: StaffBadge, staffId: number, quality: number): void {
+  badge.img.skin = `staff/common/n_${quality}.png`;
+  badge.lb.text = getGoodsName(staffId);
+  outline(badge.lb, quality);
+}
+
+/** The star box: its children "item0", "item1" … show below the doctor's star count. */
+export function showStar(box: Sprite, record: StaffRecord): void {
+  const stars = num(staffQualityRow(record.id, record.qlt ?? 1), "star");
+  for (let i = 0; i < box.numChildren; i++) {
+    const item = box.getChildByName(`item${i}`) as Sprite | null;
+    if (item) item.visible = i < stars;
+  }
+}
+
+/**
+ * The suited-room icons: every child hidden, then one per suited department (as many as there are children);
+ * a doctor that suits every department shows none and runs `onAny`.
+ */
+export function showSuitRoom(box: Sprite, record: StaffRecord, onAny?: () => void): void {
+  for (const child of box.children) (child as Sprite).visible = false;
+  const suit = staffCtrl.suitRoomDepts(record);
+  if (suit.any) {
+    onAny?.();
+    return;
+  }
+  suit.depts.slice(0, box.numChildren).forEach((dept, i) => {
+    const cell = box.getChildAt(i) as Sprite;
+    cell.visible = true;
+    const img = cell.getChildByName("imgStore") as Image | null;
+    loadImage(img, `goods/dept/dept_${dept}.png`, cell.width - 5);
+  });
+}
+
+type Card = Sprite & Record<string, unknown>;
+
+function part<T extends Sprite>(card: Card, name: string): T | null {
+  return (card.getChildByName(name) as T | null) ?? null;
+}
+
+/** A doctor card of the staff panel: plate, picture, name, level, rest mark, ability, the next level's cost. */
+export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
+  const set = (name: string, field: "skin" | "text", value: string) => {
+    const node = part<Sprite>(card, name) as unknown as Record<string, unknown> | null;
+    if (node) node[field] = value;
+  };
+  set("imgBg", "skin", staffCtrl.getImgUrl("imgBg", record));
+  loadImage(part<Image>(card, "imgDoctor"), getGoodsUrl(record.id), 130);
+  set("lbName", "text", getGoodsName(record.id));
+  set("lbLevel", "text", String(record.lv));
+  const resting = record.s !== 0;
+  for (const name of ["imgRest", "lbRest"]) {
+    const node = part<Sprite>(card, name);
+    if (node) node.visible = resting;
+  }
+  set("lbStar", "text", String(staffCtrl.getAbility(record)));
+  const id = part<Sprite>(card, "lbID");
+  if (id) id.visible = isDebug();
+  const post = part<Sprite>(card, "btnPost");
+  if (post) {
+    post.visible = staffCtrl.isCanPostToWork(record);
+    if (post.visible) ScreenEffects.alphaEffect({ tview: post, duration: 500 });
+  }
+  bindLevelCost(card, record);
+  const rooms = part<Sprite>(card, "boxSuitRoom");
+  if (rooms) showSuitRoom(rooms, record);
+  const red = part<Sprite>(card, "imgRed");
+  if (red) {
+    Tween.clearAll(red);
+    red.y = -10;
+    const cost = staffCtrl.getStaffLevelUpCost(record);
+    red.visible = !!cost && userModel.checkGoodsEnough({ [String(cost.id)]: -cost.count });
+    if (red.visible) ScreenEffects.floatEffect2({ tview: red, fy: 20 });
+  }
+}
+
+/** The next level's cost on a card: chips with their bar, or another goods with its own. */
+function bindLevelCost(card: Card, record: DoctorStaffData): void {
+  const cost = staffCtrl.getStaffLevelUpCost(record);
+  const chipBox = part<Sprite>(card, "boxChip");
+  const goodBox = part<Sprite>(card, "boxGood");
+  if (chipBox) chipBox.visible = !!cost;
+  if (goodBox) goodBox.visible = false;
+  if (!cost) return;
+  const held = userModel.getItemNumById(cost.id);
+  const chip = num(GameCfg.getDoctorConfig(record.id), "composeChip");
+  const share = Math.min(1, held / Math.max(1, cost.count));
+  if (String(cost.id) === String(chip)) {
+    if (chipBox) chipBox.width = 115;
+    const bar = chipBox ? part<Sprite>(chipBox as Card, "imgChipPro") : null;
+    if (bar) bar.scaleX = share;
+    const lb = chipBox ? (part<Sprite>(chipBox as Card, "lbChip") as unknown as Label | null) : null;
+    if (lb) lb.text = `${held}/${cost.count}`;
+    return;
+  }
+  if (chipBox) chipBox.width = 56;
+  if (!goodBox) return;
+  goodBox.visible = true;
+  loadImage(part<Image>(goodBox as Card, "imgIcon"), getGoodsUrl(cost.id), 40);
+  const bar = part<Sprite>(goodBox as Card, "imgPro");
+  if (bar) bar.width = share * 63;
+  const lb = part<Sprite>(goodBox as Card, "lbNum") as unknown as Label | null;
+  if (lb) lb.text = `${held}/${cost.count}`;
+}
