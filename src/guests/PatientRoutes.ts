@@ -63,7 +63,7 @@ function toSpot(p: RolePatient, chain: BehaviourChain<Role>, spot: StoreSpot): b
   const grid = p.store?.roomSearch;
   if (!grid) return false;
   const way = grid.getMatrixWayPoints(spot.grid.h, spot.grid.v, p.grid.h, p.grid.v);
-  chain.addMoveTask(way.points, way.grid).addMoveTask([{ x: spot.x, y: spot.y }], null);
+  chain.addMoveTask(way.points, way.grid).addMoveTask([{ x: spot.point.x, y: spot.point.y }], null);
   return true;
 }
 
@@ -73,8 +73,9 @@ const goToWash = patient((p, chain) => {
   if (!store || !spot || !toSpot(p, chain, spot)) return false;
   chain
     .addCallback(() => {
-      p.setAni(spot.act, spot.dir);
-      if (store.isWc) store.startWash?.(p, spot);
+      p.setAni(spot.act, spot.face);
+      p.washSpot = spot;
+      if (store.isWc) store.startWash?.(spot);
     })
     .wait(WASH_MS)
     .addCallback(() => p.finishWash());
@@ -85,7 +86,7 @@ const goToPay = patient((p, chain) => {
   const spot = p.store?.getPayPos?.(p);
   if (!spot || !toSpot(p, chain, spot)) return false;
   chain
-    .addCallback(() => p.setAni(spot.act, spot.dir))
+    .addCallback(() => p.setAni(spot.act, spot.face))
     .wait(PAY_MS)
     .addCallback(() => p.finishPay());
   return true;

@@ -5,16 +5,13 @@ import type { GridPoint } from "../map/GridPoint";
 import type { RoleStore } from "../map/role/RoleStore";
 import type { CandidateStore } from "../map/world/Hospital";
 import type { StoreGuest } from "../rooms/StoreGuest";
+import type { OwnPoint } from "../rooms/templates/StoreTemplateReader";
 
-/** A place inside a store where a guest stands to wash or pay: its room cell, its point, its pose. */
-export interface StoreSpot {
-  grid: GridPoint;
-  x: number;
-  y: number;
-  /** Animation state and facing taken on arrival. */
-  act: number;
-  dir: number;
-}
+/**
+ * A place inside a store where a guest stands to wash or pay: its room cell, where it is shown, its pose and
+ * facing, and its number among the store's places (as the store's template reader gives it).
+ */
+export type StoreSpot = OwnPoint;
 
 /** The doctor of a store as its patient sees it. */
 export interface PatientDoctor {
@@ -82,5 +79,6 @@ export interface PatientStore extends RoleStore, CandidateStore {
   generateHealBox?(role: unknown): void;
   getWashPos?(role: unknown): StoreSpot | null;
   getPayPos?(role: unknown): StoreSpot | null;
-  startWash?(role: unknown, spot: StoreSpot): void;
+  /** The toilet starts its wash at the place; `washFinish` with the same place ends it. */
+  startWash?(spot: StoreSpot): void;
 }

@@ -13,6 +13,7 @@ import { QueueSlot, QueueType } from "../map/floor/QueueSlot";
 import { Role } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import type { RouteBuilder } from "../map/role/RoleRoutes";
+import type { RoleStore } from "../map/role/RoleStore";
 import { RoleType } from "../map/role/RoleType";
 import type { Hospital } from "../map/world/Hospital";
 import type { StoreGuest } from "../rooms/StoreGuest";
@@ -20,13 +21,13 @@ import { SkillParam } from "../staff/SkillParam";
 import { BubbleKind, type PatientBubble, type ToyBubble } from "./PatientBubble";
 import { type PatientServices, patientServices } from "./PatientDeps";
 import type { PatientModel } from "./PatientModel";
-import { checkMood, updateMood } from "./PatientMood";
+import { addMood, checkMood, updateMood } from "./PatientMood";
 import { NO_DEPT_QUEUE_FLOOR, SPECIAL_QUEUE_FLOOR } from "./PatientPlaces";
 import { addAbility, handleDataAfterSever, skillRoomOf } from "./PatientResults";
 import { PATIENT_ROUTES } from "./PatientRoutes";
 import { PatientScreenName } from "./PatientScreenNames";
 import { afterStoreTrips, retryWaitingTrip, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
-import type { PatientStore } from "./PatientStore";
+import type { PatientStore, StoreSpot } from "./PatientStore";
 import { decideToSpecialGuest } from "./SpecialGuestChoice";
 
 /** The registered name of the patient's body screen. */
@@ -137,6 +138,8 @@ export class RolePatient extends Role implements StoreGuest {
   reachFloor = false;
   /** The cure bar's width, 38 when empty of progress. */
   curePro = CURE_BAR_WIDTH;
+  /** The toilet place the guest washes at; the toilet ends the wash by it. */
+  washSpot: StoreSpot | null = null;
   isRushing = false;
   private bubbleAt = { x: Number.NaN, y: Number.NaN };
   private listensForBuild = false;
@@ -505,10 +508,28 @@ export class RolePatient extends Role implements StoreGuest {
   }
 
   /** A tick of the service: the cure bar, the guest's state for the screens, the doctor's treatment. */
-  override onAcceptTimeService(t: number, total: number, store: PatientStore | null = this.store): void {
+  override onAcceptTimeService(t: number, total: number, room: RoleStore | null = this.store): void {
+    const store = room as PatientStore | null;
     this.updateCurePro(t, total, store);
     eventMgr.event(EventName.GUEST_STATE_CHANGE, this);
     if (store?.isCureRoom && store.doctor) store.doctor.showSuitStore?.(this);
+  }
+
+  /** Ends the wash at the toilet place it was given, then out of the store. */
+  override finishWash(): void {
+    const store = this.store;
+    const spot = this.washSpot;
+    this.washSpot = null;
+    if (store?.isWc && spot) store.washFinish?.(spot);
+    this.startBehaviour(RoleAction.LeaveStore);
+  }
+
+  /** Drops the treatment skeleton; the skeletons on screen come with the patient's looks. */
+  clearHealSkelon(): void {}
+
+  /** Mood up (or down) by the amount, within the guest's range. */
+  addMood(amount: number): void {
+    addMood(this, amount);
   }
 
   updateCurePro(t: number, total: number, store: PatientStore | null = this.store): void {

@@ -10,9 +10,10 @@ import { RoleAction } from "../../map/role/RoleAction";
 import { RoleType } from "../../map/role/RoleType";
 import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
 import type { GuestOutcome } from "../../net/figures/GuestOutcome";
+import type { ServeSlot as ServedSlot } from "../../rooms/ServeSlot";
 import type { Store } from "../../rooms/Store";
-import type { ServedSlot } from "../../rooms/StoreGuest";
-import { owned, useSignStandIn, withSceneContainers } from "../../rooms/testing/StoreTestKit";
+import { DoctorStore } from "../../rooms/DoctorStore";
+import { KitDoctor, owned, useSignStandIn, withSceneContainers } from "../../rooms/testing/StoreTestKit";
 import { guestCtrl } from "../GuestCtrl";
 import type { ToyEntry } from "../GuestDeps";
 import type { AbilityGain, PatientBubble, ToyBubble } from "../PatientBubble";
@@ -408,6 +409,10 @@ export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap 
   withSceneContainers(base);
   base.world.initStores();
   base.world.guestTransfer.init();
+  // Every doctor room is staffed (the doctor role is not part of these tests), so it takes guests.
+  for (const store of base.world.activeStores) {
+    if (store instanceof DoctorStore && store.isActive && !store.doctor) new KitDoctor(store.rid).placeToStore(store);
+  }
   const serving = new ServeStandIn(base);
   for (const store of base.world.activeStores) serving.equip(store);
   let patientNo = 0;
