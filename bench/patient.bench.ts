@@ -1,4 +1,4 @@
-// Per-frame cost of 200 patients on the shipped map (walking in, queueing, served by the test kit's stand-in,
+// Per-frame cost of 200 patients on the shipped map (walking in, queueing, served by the stores,
 // leaving, their mood falling), kept at 200 by bringing a new guest for each one gone, beside 200 role-base
 // walkers of the same map measured in the same run.
 
@@ -12,7 +12,6 @@ import {
   releasePatientMaps,
   standInDoctor,
 } from "../src/guests/testing/PatientTestKit";
-import type { DoctorRoleRef } from "../src/map/role/DoctorRef";
 import { makeCrowd } from "../src/map/role/RoleCrowd";
 import { setUpTestMap } from "../src/map/testing/RoleTestKit";
 
@@ -34,7 +33,7 @@ function patientsFrameMs(): number[] {
   installPatientFakes();
   const map = patientMap({ 17: 10, 1: 11, 2: 11 }, 3);
   map.t.playerLevel = 3;
-  for (const rid of [1, 2]) map.store(rid).doctor = standInDoctor(201, 3, 5) as unknown as DoctorRoleRef;
+  for (const rid of [1, 2]) map.staff(rid, standInDoctor(201, 3, 5));
   for (const store of map.world.activeStores) openServePlaces(store);
   const world = map.world;
   const samples: number[] = [];
@@ -46,7 +45,7 @@ function patientsFrameMs(): number[] {
       const a = performanceNow();
       for (let i = 0; i < roles.length; i++) roles[i]!.update(i);
       const b = performanceNow();
-      map.serving.step();
+      map.updateStores();
       second += world.clock.timeDelta();
       if (second >= 1000) {
         second -= 1000;

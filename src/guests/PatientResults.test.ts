@@ -3,7 +3,6 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
-import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { RoleAction } from "../map/role/RoleAction";
 import { BubbleKind } from "./PatientBubble";
 import { APPLAUSE_SOUND } from "./PatientFinish";
@@ -51,7 +50,7 @@ function rig(row: Row = {}): Rig {
   const s = installPatientFakes();
   const map = patientMap({ 17: 10, 1: 11 });
   const consult = map.store(1) as PatientStore;
-  consult.doctor = standInDoctor() as unknown as DoctorRoleRef;
+  map.staff(1, standInDoctor());
   const p = map.bring(101, { before: (r) => Object.assign(r.model!.config, row) });
   p.clearAllBehaviour();
   return { s, map, p, consult, reception: map.store(17) as PatientStore };
@@ -126,7 +125,7 @@ describe("the end of a service", () => {
       EventName.MOOD_CHANGE,
     ]);
     expect(p.model?.mood).toBe(Math.min(100, 50 + cureMood + 100));
-    expect([map.serving.paid.length, consult.storeModel?.cure_guest_num]).toEqual([1, 1]);
+    expect([map.t.cureResults.length, consult.storeModel?.cure_guest_num]).toEqual([1, 1]);
   });
 
   it("a room that does not judge leaves satisfaction, the store list and the mood alone", async () => {
@@ -138,8 +137,8 @@ describe("the end of a service", () => {
   });
 
   it("the reception gives no ability, even with a doctor", async () => {
-    const { p, reception } = rig();
-    reception.doctor = standInDoctor() as unknown as DoctorRoleRef;
+    const { p, reception, map } = rig();
+    map.staff(17, standInDoctor());
     await handleDataAfterSever(p, reception, 0);
     expect([p.model?.ability, bubbleOf(p).abilityGains]).toEqual([0, []]);
   });
@@ -157,10 +156,10 @@ describe("the end of a service", () => {
     bubbleOf(p).showAbiUp = () => new Promise<void>((resolve) => (done = resolve));
     const settled = handleDataAfterSever(p, consult, 0);
     await Promise.resolve();
-    expect(map.serving.paid).toEqual([]);
+    expect(map.t.cureResults).toEqual([]);
     done();
     await settled;
-    expect(map.serving.paid.length).toBe(1);
+    expect(map.t.cureResults.length).toBe(1);
   });
 
   it.each<[string, number, string, boolean]>([
@@ -174,9 +173,7 @@ describe("the end of a service", () => {
     await handleDataAfterSever(p, consult, 0);
     expect([heard, p.model?.suc]).toEqual([[[event, [p]]], cured]);
     expect(s.treatResults).toEqual([{ id: 101, rid: 1, satisfied: true, cured }]);
-    expect([s.abilityLow, map.serving.healBoxes]).toEqual(
-      cured ? [[], [p.model!.patient_id]] : [[p], [p.model!.patient_id]],
-    );
+    expect([s.abilityLow, map.healBoxes]).toEqual(cured ? [[], [p.model!.patient_id]] : [[p], [p.model!.patient_id]]);
   });
 });
 

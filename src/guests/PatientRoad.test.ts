@@ -6,9 +6,9 @@ import { buildConfigFiles } from "../../data/configFiles";
 import { CommandBench, room } from "../../server/api/commands/testing/HospitalFixture";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
-import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { RoleAction } from "../map/role/RoleAction";
 import { RoleType } from "../map/role/RoleType";
+import { localServer } from "../net/LocalServer";
 import { ModelTestRig } from "../net/testing/ModelTestKit";
 import { companionsOf } from "../net/testing/OpLogTestKit";
 import { owned } from "../rooms/testing/StoreTestKit";
@@ -27,18 +27,21 @@ import {
   standInDoctor,
 } from "./testing/PatientTestKit";
 
-// The road of patients on the game's own map and tables, the clock stepped and the random source seeded; the
-// serving of the stores is the test kit's stand-in until serving lands.
+// The road of patients on the game's own map and tables, the clock stepped and the random source seeded, served
+// by the stores' own serving.
 
 const shipped = mkdtempSync(join(tmpdir(), "ossendrel-patients-"));
 writeFileSync(join(shipped, "client_all_config.txt"), buildConfigFiles().files["client_all_config.txt"]!);
 afterAll(() => rmSync(shipped, { recursive: true, force: true }));
 
 const rigs: ModelTestRig[] = [];
+const sharedHost = localServer.host;
 const listeners: object[] = [];
 afterEach(() => {
   releasePatientMaps();
   for (const r of rigs.splice(0)) r.dispose();
+  localServer.host = sharedHost;
+  localServer.ops = [];
   for (const l of listeners.splice(0)) eventMgr.offAllCaller(l);
 });
 
@@ -53,13 +56,12 @@ describe("the road of one patient", () => {
   it("born, in by the birth ways, served at the reception and cured upstairs, out again, paid and reported", async () => {
     const rig = new ModelTestRig();
     rigs.push(rig);
-    const client = companionsOf(rig.model);
-    installPatientFakes({ opLog: opLogOf(client.log) });
+    // The stores pay cures into the shared operation log: here it works on this player's model.
+    localServer.host = companionsOf(rig.model).log.host;
+    installPatientFakes({ opLog: opLogOf(localServer) });
     const map = patientMap({ 17: 10, 1: 11 });
     rig.model.attr.coins = 1000;
-    map.serving.reportCure = (rid, coins, satisfied) =>
-      client.log.addCure({ rid, rw: { coins }, dept_good: satisfied ? 1 : 0 });
-    map.store(1).doctor = standInDoctor(201, 3, 5) as unknown as DoctorRoleRef;
+    map.staff(1, standInDoctor(201, 3, 5));
     const heard = count(EventName.PATIENT_CURED, EventName.PATIENT_LEAVE);
 
     const p = map.bring(101);
@@ -78,14 +80,17 @@ describe("the road of one patient", () => {
       { [EventName.PATIENT_CURED]: 1, [EventName.PATIENT_LEAVE]: 1 },
       1,
     ]);
-    const coins = map.serving.paid.reduce((n, x) => n + x.coins, 0);
+    const coins = map.t.cureResults.reduce((n, x) => n + x.coins, 0);
+    // Paid once by the reception and once by the consultation room.
+    const paidBy = (rid: number) => map.t.cureResults.filter((r) => r.store === map.store(rid)).length;
+    expect([paidBy(17), paidBy(1), map.t.cureResults.length]).toEqual([1, 1, 2]);
     expect(coins).toBeGreaterThan(0);
     expect(rig.model.attr.coins).toBe(1000 + coins);
-    expect(client.log.piggybank.drop_rw.coins).toBe(1);
+    expect(localServer.piggybank.drop_rw.coins).toBe(1);
 
     const server = new CommandBench(shipped);
     server.state.map.room.list["1"] = room(1, 11);
-    const reply = server.run(client.log.collectAll().cmd)[0]!;
+    const reply = server.run(localServer.collectAll().cmd)[0]!;
     expect([reply.ret, reply.body?.refused]).toEqual([0, undefined]);
     expect(server.state.attr.coins).toBe(rig.model.attr.coins);
     const guests = (server.state.map.guest_collect as { list: Record<string, unknown> }).list;
@@ -113,7 +118,7 @@ describe("a busy hospital", () => {
     const s = installPatientFakes();
     const map = patientMap({ 17: 10, 1: 11 }, 7);
     map.t.playerLevel = 3;
-    map.store(1).doctor = standInDoctor(201, 3, 5) as unknown as DoctorRoleRef;
+    map.staff(1, standInDoctor(201, 3, 5));
     const floor102 = map.world.getFloor(NO_DEPT_QUEUE_FLOOR)!;
     const stuck: string[] = [];
     const noDeptQueue: number[] = [];
@@ -128,8 +133,7 @@ describe("a busy hospital", () => {
         map.t.rooms[3] = owned(3, 13);
         const detection = map.store(3);
         detection.onUnlock(3);
-        detection.doctor = standInDoctor(201, 3, 5) as unknown as DoctorRoleRef;
-        map.serving.equip(detection);
+        map.staff(3, standInDoctor(201, 3, 5));
         openServePlaces(detection);
         eventMgr.event(EventName.ROOM_BUILT, 3);
       }
@@ -150,7 +154,7 @@ describe("a busy hospital", () => {
     expect(noDeptQueue.at(-1)).toBe(0);
     // Some found the reception's queue full and left; the others were treated; none is left after 8 minutes.
     const full = s.bubbles.filter((b) => b.shown.includes(BubbleKind.full)).length;
-    expect([s.bubbles.length, full > 0, map.serving.paid.length > 60]).toEqual([60, true, true]);
+    expect([s.bubbles.length, full > 0, map.t.cureResults.length > 60]).toEqual([60, true, true]);
     expect(emptiedAt).toBeGreaterThan(0);
     expect(emptiedAt - 600_000).toBeLessThanOrEqual(480_000);
   });

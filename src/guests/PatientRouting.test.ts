@@ -39,7 +39,6 @@ function build(map: PatientMap, rid: number, dept: number): void {
   map.t.rooms[rid] = owned(rid, dept);
   const store = map.world.getStoreByRid(rid)!;
   store.onUnlock(rid);
-  map.serving.equip(store);
   eventMgr.event(EventName.ROOM_BUILT, rid);
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
-import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { RoleAction } from "../map/role/RoleAction";
 import { RoleType } from "../map/role/RoleType";
 import { BubbleKind } from "./PatientBubble";
@@ -188,8 +187,7 @@ describe("while served", () => {
     const { map } = hospital();
     const p = map.bring(101);
     const consult = map.store(1) as PatientStore;
-    const doctor = standInDoctor();
-    consult.doctor = doctor as unknown as DoctorRoleRef & typeof doctor;
+    const doctor = map.staff(1, standInDoctor());
     const ticks: unknown[] = [];
     eventMgr.on(EventName.GUEST_STATE_CHANGE, ticks, (r: unknown) => ticks.push(r));
     p.onAcceptTimeService(500, 2000, consult);

@@ -1,18 +1,16 @@
 // Headless stand-ins for tests of the patient role: a bubble that writes down what it was asked, the patient's
-// surroundings as plain fields, the shipped map with the player's rooms on it, a stand-in for the stores'
-// serving, and a frame loop that runs the roles as the game controller will.
+// surroundings as plain fields, the shipped map with the player's rooms on it and treating doctors in its
+// doctor rooms, and a frame loop that runs the roles and the stores' serving as the game controller will.
 import { buildClientConfig } from "../../../data/clientConfig";
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import type { Floor } from "../../map/floor/Floor";
-import { setPosState } from "../../map/floor/SlotStateList";
-import { RoleAction } from "../../map/role/RoleAction";
 import { RoleType } from "../../map/role/RoleType";
 import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
 import type { GuestOutcome } from "../../net/figures/GuestOutcome";
-import type { ServeSlot as ServedSlot } from "../../rooms/ServeSlot";
-import type { Store } from "../../rooms/Store";
+import { chooseDoctor } from "../../rooms/DoctorChoice";
 import { DoctorStore } from "../../rooms/DoctorStore";
+import type { Store } from "../../rooms/Store";
 import { KitDoctor, owned, useSignStandIn, withSceneContainers } from "../../rooms/testing/StoreTestKit";
 import { guestCtrl } from "../GuestCtrl";
 import type { ToyEntry } from "../GuestDeps";
@@ -286,81 +284,30 @@ export function useShippedTables(): void {
   GameCfg.parseConfig(shippedConfig);
 }
 
-/** A doctor as the patient's rules read it: a staff record whose ability comes from the tables. */
-export function standInDoctor(id = 201, qlt = 1, lv = 1) {
-  return {
-    model: { data: { id, no: 1, qlt, lv, rid: 0, s: 0, ability: 0, extra_ability: 0 } },
-    skillParam: null,
-    isNormalSkill: false,
-    isInRest: false,
-    suitShown: 0,
-    showSuitStore() {
-      this.suitShown++;
-    },
-  };
+/**
+ * A doctor that treats, as the patient's rules read it: a staff record of the tables' kind, quality and level, at
+ * its working point as soon as its room sends it there (the doctor role's walk is not part of these tests).
+ */
+export class TreatingDoctor extends KitDoctor {
+  suitShown = 0;
+
+  constructor(id = 201, qlt = 1, lv = 1) {
+    super(id, qlt);
+    this.model.data.lv = lv;
+  }
+
+  override prepareWork(slot: unknown): void {
+    super.prepareWork(slot);
+    this.reachWork();
+  }
+
+  showSuitStore(): void {
+    this.suitShown++;
+  }
 }
 
-/**
- * Stands in for the stores' serving until it lands: a guest at its serve point is served for `cureMs` of game
- * time, its store told each tick, then its results settled and it sent on, as the serve slots will. It pays
- * a store's cure coins to the guest.
- */
-export class ServeStandIn {
-  private readonly times = new Map<ServedSlot, number>();
-  readonly paid: { rid: number; coins: number; satisfied: boolean }[] = [];
-  readonly healBoxes: number[] = [];
-  /** Reports a paid cure, as the stores' cure result flow does to the operation log. */
-  reportCure: ((rid: number, coins: number, satisfied: boolean) => void) | null = null;
-
-  constructor(
-    readonly map: TestMap,
-    public cureMs = 2000,
-  ) {}
-
-  /** Gives the store the serving calls the patient uses. */
-  equip(store: Store): void {
-    const paid = this.paid;
-    const boxes = this.healBoxes;
-    const report = (rid: number, coins: number, satisfied: boolean) => this.reportCure?.(rid, coins, satisfied);
-    Object.assign(store, {
-      handleCureReward(role: RolePatient, satisfied: boolean) {
-        const coins = store.storeModel?.getCureRw().coins ?? 0;
-        if (role.model) role.model.coins = coins;
-        paid.push({ rid: store.rid, coins, satisfied });
-        report(store.rid, coins, satisfied);
-      },
-      generateHealBox(role: RolePatient) {
-        boxes.push(role.model?.patient_id ?? -1);
-      },
-    } satisfies Partial<PatientStore>);
-  }
-
-  step(): void {
-    const dt = this.map.world.clock.timeDelta();
-    for (const store of this.map.world.activeStores) {
-      for (const slot of [...store.guestsInfo]) {
-        const role = slot.role as RolePatient | null;
-        if (!role || !atServePoint(role)) continue;
-        const t = (this.times.get(slot) ?? 0) + dt;
-        this.times.set(slot, t);
-        role.onAcceptTimeService(Math.min(t, this.cureMs), this.cureMs, store as unknown as PatientStore);
-        if (t >= this.cureMs) this.complete(store, slot, role);
-      }
-    }
-  }
-
-  private complete(store: Store, slot: ServedSlot, role: RolePatient): void {
-    this.times.delete(slot);
-    store.guestsInfo.splice(store.guestsInfo.indexOf(slot), 1);
-    role.idle(2);
-    role.serve_pos = slot.pos;
-    const settled = store.isShop ? Promise.resolve() : role.handleDataAfterSever(store as PatientStore, slot.pos);
-    void settled.then(() => {
-      role.afterSever();
-      setPosState(store.servePosState, slot.pos, 0);
-      store.forwardQueue();
-    });
-  }
+export function standInDoctor(id = 201, qlt = 1, lv = 1): TreatingDoctor {
+  return new TreatingDoctor(id, qlt, lv);
 }
 
 /** The store with some of its members answering otherwise (its kind, its doctor …); the rest is the store's. */
@@ -374,13 +321,10 @@ export function openServePlaces(store: Store): void {
   store.servePosState = store.serveGrid.map((_, pos) => ({ pos, state: 0 }));
 }
 
-function atServePoint(role: RolePatient): boolean {
-  return role.isInRoom() && role.curBehaviourState === RoleAction.GoToServe && !!role.curBehaviour?.isFinish();
-}
-
 /** The shipped map with the player holding the given rooms (room id → department), its stores placed. */
 export interface PatientMap extends TestMap {
-  serving: ServeStandIn;
+  /** Guests a heal box was asked for, by guest number (the heal box itself is not part of these tests). */
+  healBoxes: number[];
   /** Guest roles brought in so far. */
   patients: RolePatient[];
   /** Brings a guest of that kind in as the guest waves will: born at the ground, or placed into a room. */
@@ -388,6 +332,10 @@ export interface PatientMap extends TestMap {
   /** Runs frames of `ms` for `totalMs` of game time, or until `until` holds; answers the game time run. */
   run(totalMs: number, until?: () => boolean, ms?: number): Promise<number>;
   store(rid: number): Store;
+  /** Puts the doctor to work in the room, the one working there leaving first. */
+  staff<D extends KitDoctor>(rid: number, doctor: D): D;
+  /** One frame of every store's serving, as the game controller runs them. */
+  updateStores(): void;
 }
 
 export interface BringOptions {
@@ -409,17 +357,28 @@ export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap 
   withSceneContainers(base);
   base.world.initStores();
   base.world.guestTransfer.init();
-  // Every doctor room is staffed (the doctor role is not part of these tests), so it takes guests.
-  for (const store of base.world.activeStores) {
-    if (store instanceof DoctorStore && store.isActive && !store.doctor) new KitDoctor(store.rid).placeToStore(store);
+  const healBoxes: number[] = [];
+  const world = base.world;
+  for (const store of [...world.activeStores, ...world.lockedStores]) {
+    Object.assign(store, {
+      generateHealBox: (role: RolePatient) => healBoxes.push(role.model?.patient_id ?? -1),
+    } satisfies Partial<PatientStore>);
   }
-  const serving = new ServeStandIn(base);
-  for (const store of base.world.activeStores) serving.equip(store);
+  // The doctor role is not part of these tests: the staff never runs out, and each doctor room takes a treating
+  // doctor of the free ones as it does in the game.
+  const hireFree = () => {
+    if (!chooseDoctor(world.activeDoctors)) world.activeDoctors.push(new TreatingDoctor());
+  };
+  for (const store of world.activeStores) {
+    if (!(store instanceof DoctorStore)) continue;
+    hireFree();
+    store.arrangeDoctor();
+  }
   let patientNo = 0;
   let secondMs = 0;
   const map: PatientMap = {
     ...base,
-    serving,
+    healBoxes,
     patients: [],
     bring(guestId, options = {}) {
       const row = GameCfg.getPatientConfig(guestId);
@@ -436,17 +395,17 @@ export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap 
       return role;
     },
     async run(totalMs, until, ms = 1000 / 30) {
-      const world = base.world;
       let run = 0;
       while (run < totalMs && !until?.()) {
         world.step(ms, () => {
           const roles = world.activeRoles.filter((r): r is RolePatient => r instanceof RolePatient);
           for (let i = 0; i < roles.length; i++) roles[i]!.update(i);
-          serving.step();
+          map.updateStores();
           secondMs += world.clock.timeDelta();
           if (secondMs >= 1000) {
             secondMs -= 1000;
             for (const r of roles) if (!r.isRemoved) r.onSecUpdate();
+            for (const store of [...world.activeStores]) if (store.isActive) store.onSecUpdate();
             world.guestTransfer.checkNoDeptQueue();
           }
         });
@@ -460,6 +419,19 @@ export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap 
       const s = base.world.getStoreByRid(rid);
       if (!s) throw new Error(`no store ${rid}`);
       return s;
+    },
+    staff(rid, doctor) {
+      const store = map.store(rid);
+      if (!(store instanceof DoctorStore)) throw new Error(`store ${rid} has no doctor`);
+      if (store.doctor) store.doctorLeave();
+      world.activeDoctors.push(doctor);
+      doctor.placeToStore(store);
+      return doctor;
+    },
+    updateStores() {
+      hireFree();
+      const stores = [...world.activeStores];
+      for (let i = 0; i < stores.length; i++) stores[i]!.update(i);
     },
   };
   maps.push(map);
