@@ -145,7 +145,11 @@ export const basicConfig: BasicTable = {
     textSpeed: 40,
     adWorthCash: 5,
     ladyEventAdTime: 300,
+    // The guest waves, with how many guests are placed straight into rooms when the hospital loads.
     ...waveSettings,
+    // Patients: toilet visits a guest may make beyond the first, the player level up to which mood never falls.
+    guest_wc_max: 1,
+    noMoodDropLv: 2,
   },
   func_open: funcOpen,
   platform_bot: {},

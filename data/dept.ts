@@ -24,7 +24,16 @@ export const TOP_STAR_LEVEL = 5;
 
 const hospitalStar: IdMap<Row & { lv: number }> = {};
 for (let lv = 1; lv <= TOP_STAR_LEVEL; lv++) {
-  hospitalStar[String(lv)] = { lv, evaluate: 100 * (lv - 1) * lv, name: `starlevel_${lv}`, rw: { cash: 10 * lv } };
+  hospitalStar[String(lv)] = {
+    lv,
+    evaluate: 100 * (lv - 1) * lv,
+    name: `starlevel_${lv}`,
+    rw: { cash: 10 * lv },
+    // Born guests that come as special guests and as toy guests (per 10000), and the day's share of toy guests.
+    healPro: 300,
+    toyPro: 200,
+    ToyMAXPer: 1000,
+  };
 }
 
 const tables = buildDeptTables();

@@ -13,6 +13,9 @@ const TOP_STAR = 5;
 const round = (n: number, to = 1) => Math.round(n / to) * to;
 const starFor = (tier: number) => Math.min(TOP_STAR, 1 + Math.floor(tier / 4));
 
+/** Mood rooms whose guest visits may bring strangers. */
+const STRANGER_DEPTS: ReadonlySet<number> = new Set([47, 48, 49, 56]);
+
 function deptInfo(d: DeptEntry): Row {
   return {
     id: d.id,
@@ -24,6 +27,9 @@ function deptInfo(d: DeptEntry): Row {
     room_sub_egy: 10000 + 500 * Math.floor(d.tier / 3),
     // Inpatients of the sick rooms are paid every this many seconds.
     cure_time: d.plate === 2 && d.doctor ? 30 : 0,
+    // Shops, play rooms, coffee rooms and canteens: the chance (per 10000) that a guest's visit brings a
+    // stranger of the same kind instead.
+    ...(STRANGER_DEPTS.has(d.id) ? { strangerPro: 2000 } : {}),
   };
 }
 

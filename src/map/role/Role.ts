@@ -34,7 +34,6 @@ export interface PointInfo {
 /** What the role base reads of a guest's or doctor's model. */
 export interface RoleModel {
   config?: { id?: number; type?: number } | null;
-  dept?: number;
   isLeave?: boolean;
   /** When the role left, in whole seconds of the client clock. */
   et?: number;

@@ -1,0 +1,150 @@
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { num } from "../common/ConfigLookup";
+import { skillEffectRules } from "../staff/SkillEffectRules";
+import type { SkillDoctor, SkillRoom } from "../staff/SkillHolders";
+import { addMood } from "./PatientMood";
+import type { PatientStore } from "./PatientStore";
+import type { RolePatient } from "./RolePatient";
+
+/** A cure adds this much mood to a guest that has done its whole list. */
+const FINISH_MOOD = 100;
+/** At most this many failure tips show per player. */
+export const FAIL_TIPS_MAX = 5;
+
+/** The store as the skill rules read it; its doctor is the staff side's doctor role with its skill record. */
+export function skillRoomOf(store: PatientStore): SkillRoom {
+  return store as unknown as SkillRoom;
+}
+
+/** What the guest needs to be cured; 0 or missing needs nothing, and counts as 1 where it divides. */
+export function requiredAbility(p: RolePatient): number {
+  const req = num(p.model?.config, "req_ability");
+  return req > 0 ? req : 1;
+}
+
+/**
+ * The ability a treatment adds: none without a doctor or at the reception; else the room's, the doctor's,
+ * the skill's of this treatment and the home's score reward, as the skill's stored surplus settles it.
+ */
+export function addAbility(p: RolePatient, store: PatientStore, log: boolean): number {
+  const model = p.model;
+  const doctor = store.doctor;
+  if (!model || !doctor || store.isRecept) return 0;
+  const room = skillRoomOf(store);
+  const skill = p.skillParam;
+  let gain =
+    (store.storeModel?.ability ?? 0) +
+    skillEffectRules.doctorAbility(doctor as unknown as SkillDoctor) +
+    (skill?.skillAbility ?? 0) +
+    p.services.player.homeScoreReward().ability;
+  skill?.clearAbi();
+  if (skill) gain = skill.checkGuestAbi(room, p, gain);
+  model.ability += gain;
+  if (log) p.world.ports.log("addAbility", model.patient_id, store.rid, gain, model.ability);
+  eventMgr.event(EventName.BEAUTY_CHANGE, p);
+  return gain;
+}
+
+/** Whether the guest is satisfied with a room of that completion (per cent): a draw against its step's chance. */
+export function calculateTreatment(p: RolePatient, percent: number): boolean {
+  const model = p.model;
+  if (!model) return false;
+  const rules = p.services.guests;
+  const chance = rules.getNeedHappyPro(model.id, rules.getGuestSatisifyIndex(model.id, percent)) ?? 0;
+  return p.world.random.next() <= chance;
+}
+
+/** The mood a judged treatment gives: the room level's mood and the guest's joy, or its displeasure. */
+export function getCureMood(p: RolePatient, satisfied: boolean, store: PatientStore | null = p.store): number {
+  const config = p.model?.config;
+  if (!satisfied) return -num(config, "unhappyMood");
+  return num(store?.storeModel?.deptLvCfg, "add_mood") + num(config, "happyMood");
+}
+
+/**
+ * The end of a service, in order: the skill picture again; nothing more in a sick room; the room's cure
+ * count, its effects on speed and mood; the skills' mood, buff and cure time; the next department; the
+ * satisfaction of a room that judges; the ability gain, whose animation the payment waits for; the payment;
+ * the judged room's mood and record; and at the end of the list the final result.
+ */
+export async function handleDataAfterSever(p: RolePatient, store: PatientStore, servePos: number): Promise<void> {
+  const model = p.model;
+  if (!model) return;
+  p.showSkillPicture(true);
+  if (store.isSick) return;
+  const storeModel = store.storeModel;
+  if (storeModel) {
+    storeModel.cure_guest_num = (storeModel.cure_guest_num ?? 0) + 1;
+    const effects = p.world.storeEffects;
+    const effectStore = { storeModel };
+    p.runRate = Math.max(p.runRate, effects.getMoveSpeed(effectStore));
+    if (effects.recoverMood(effectStore)) model.mood = num(model.config, "mood_max");
+  }
+  p.cureStop();
+  const skill = p.skillParam;
+  const room = skillRoomOf(store);
+  skill?.getSkillMood(room, p);
+  skill?.addGuestBuff(room, p);
+  skill?.getStaffSkillCureTime(room);
+  if (!model.isFinishAll && store.isCureRoom) model.pro++;
+
+  const judges = !!num(storeModel?.cellCfg, "affectGuestHappy");
+  let satisfied = true;
+  if (judges) {
+    p.storeList.push(store);
+    satisfied = calculateTreatment(p, Math.ceil((storeModel?.evaPro() ?? 0) * 100));
+  }
+  const gain = addAbility(p, store, true);
+  if (gain > 0 && p.guestBubble) {
+    await p.guestBubble.showAbiUp({ abi: model.ability, addAbi: gain, req_ability: requiredAbility(p) });
+  }
+  // A guest sent off the map while its bar grew is gone: nothing more is settled for it.
+  if (p.isRemoved || p.model !== model) return;
+  store.handleCureReward?.(p, satisfied, servePos);
+  const opLog = p.services.opLog;
+  if (judges) {
+    opLog.addCureSatisfy(satisfied);
+    model.dept_satisfy[store.dept] = satisfied ? 1 : 0;
+    addMood(p, getCureMood(p, satisfied, store));
+  }
+  if (model.isSpecial && store.isRecept && satisfied) addMood(p, getCureMood(p, satisfied, store));
+  if (!model.isFinishAll) return;
+  addMood(p, FINISH_MOOD);
+  computeResult(p);
+  p.services.game.storageTreatResult(model, store.rid, satisfied, model.suc);
+  if (model.suc) {
+    p.becomeBeauty();
+    eventMgr.event(EventName.PATIENT_CURED, p);
+  } else {
+    p.services.game.showAbiLow(p);
+    eventMgr.event(EventName.PATIENT_FAIL, p);
+  }
+  if (model.unSatisifyNum === 0 || model.isSpecial) store.generateHealBox?.(p);
+}
+
+/**
+ * Cured or not, by the gathered ability against the need (a need of 0 always cures); the outcome goes into
+ * the operation log, and a cure into the piggy bank. A failure marks its tip while the player has seen few.
+ */
+export function computeResult(p: RolePatient): void {
+  const model = p.model;
+  if (!model) return;
+  const req = num(model.config, "req_ability");
+  const chance = req > 0 ? model.ability / req : 1;
+  const cured = p.world.random.next() <= chance;
+  const player = p.services.player;
+  if (!cured && player.failTipsShown() < FAIL_TIPS_MAX) {
+    p.isShowFailTips = true;
+    player.countFailTip();
+  }
+  model.suc = cured;
+  const opLog = p.services.opLog;
+  opLog.addCureGuest(cured);
+  const good = model.mood >= num(model.config, "mood_good") ? 1 : 0;
+  opLog.addGuestInfo(model.id, { cure: cured ? 1 : 0, sum: 1, good, coins: model.coins, leave: 0 });
+  if (cured) {
+    const extra = num(model.config, "extraIncomeDeco");
+    opLog.addPiggybank(extra, extra);
+  }
+}
