@@ -4,9 +4,11 @@ import { soundMgr } from "../boot/SoundMgr";
 import { uiMgr } from "../boot/UIMgr";
 import { Utils } from "../boot/Utils";
 import { definedPorts } from "../common/Port";
+import { ClassUtils } from "../engine/core/ClassUtils";
 import { requestMgr } from "../net/RequestManager";
 import { userModel } from "../net/UserModel";
 import { CommonTipDialog } from "../ui/common/CommonTipDialog";
+import { DialogView } from "../ui/common/DialogView";
 import "./services";
 import { installStartWiring } from "./StartWiring";
 
@@ -30,5 +32,7 @@ describe("a start without the start-up's wiring", () => {
         .map((p) => p.name),
     ).toEqual([]);
     expect(soundMgr.canPlayMusic).toBe(true);
+    // The doctors' speech bubble is the one screen class registered under its name, whatever registers later.
+    expect(ClassUtils.getClass("ui.dialogUI")).toBe(DialogView);
   });
 });

@@ -1,7 +1,5 @@
-import { defineScreen } from "../boot/ScreenRegistry";
 import { SCALE_BUTTON_SCRIPT_PATH, ScaleButtonScript } from "../comp/ScaleButtonScript";
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
-import { DIALOG_UI_PATH, DialogUI } from "../ui/common/DialogUI";
 import { TEXT_DIALOG_PATH, TextDialog } from "../ui/common/TextDialog";
 
 /** The runtime view scripts built here, by the path scene trees name them under. */
@@ -10,8 +8,10 @@ export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
   [TEXT_DIALOG_PATH]: TextDialog,
 };
 
-/** Registers the scripts and the bubble's screen class over whatever placeholders stood there. */
+/**
+ * Registers the scripts over whatever placeholders stood there. The bubble's screen ("ui.dialogUI") is the
+ * common screens' speech bubble view, registered with them.
+ */
 export function registerViewScripts(): void {
   for (const [path, cls] of Object.entries(VIEW_SCRIPTS)) ClassUtils.regClass(path, cls);
-  defineScreen(DIALOG_UI_PATH, DialogUI);
 }
