@@ -23,6 +23,7 @@ import { type GameCtrl, gameCtrl } from "../game/GameServices";
 import { HospitalRootView } from "../game/HospitalRootView";
 import { guestServices } from "../guests/GuestDeps";
 import { guestCtrl } from "../guests/GuestServices";
+import { RolePatient } from "../guests/RolePatient";
 import { Editor } from "../map/MapServices";
 import { FloatViewQueue } from "../map/object/FloatViewQueue";
 import { Hospital } from "../map/world/Hospital";
@@ -173,7 +174,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     },
     // The guest, inpatient, stranger and doctor roles plug in here as their subsystems land.
     roles: {
-      createPatientRole: standIn("the patient role", null),
+      createPatientRole: (world, model) => RolePatient.create(world, model),
       createInpatientRole: standIn("the inpatient role", null),
       createStrangerRole: standIn("the stranger role", null),
       createDoctorRole: (world, record, first) => {

@@ -47,6 +47,7 @@ import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
 import { installHospital } from "./HospitalWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
+import { installPatientServices } from "./PatientWiring";
 import { installStaffServices } from "./StaffWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { standIn } from "./StandIn";
@@ -99,6 +100,7 @@ export function installStartWiring(): void {
     JsonBitmapFont.init().then(done, done);
   });
   installHospital();
+  installPatientServices();
   installStaffServices();
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);

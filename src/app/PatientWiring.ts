@@ -1,0 +1,85 @@
+import { loader } from "../engine/loader/Loader";
+import { gameCtrl } from "../game/GameServices";
+import { guestCtrl } from "../guests/GuestCtrl";
+import type { PatientBubble, ToyBubble } from "../guests/PatientBubble";
+import { opLogOf, patientServices } from "../guests/PatientDeps";
+import { hospitalFigures } from "../net/figures/HospitalFigures";
+import { localServer } from "../net/LocalServer";
+import { userModel } from "../net/UserModel";
+import { standIn } from "./StandIn";
+
+/**
+ * The patient's bubble until the patient looks and bubbles are drawn: it keeps the state the patient sets and
+ * shows nothing.
+ */
+class QuietPatientBubble implements PatientBubble {
+  visible = false;
+  effect_skill_staff_id = 0;
+  show(): void {}
+  clearType(): void {}
+  showFace(): void {}
+  showMoodPro(): void {}
+  showAbiUp(): Promise<void> {
+    return Promise.resolve();
+  }
+  showArrow(): void {}
+  cureStop(): void {}
+  setCurePro(): void {}
+  placeBox(): void {}
+  resetQueueFloor(): void {}
+  onSecUpdate(): void {}
+  destroy(): void {}
+}
+
+class QuietToyBubble implements ToyBubble {
+  setView(): void {}
+  placeBox(): void {}
+  destroy(): void {}
+}
+
+/** What the walking patients reach of the game: the controller, the player model, the log and the guest rules. */
+export function installPatientServices(): void {
+  patientServices.install({
+    game: {
+      onRoleResReady: (role) => gameCtrl.onRoleResReady(role as Parameters<typeof gameCtrl.onRoleResReady>[0]),
+      createStranger: standIn("the strangers"),
+      checkCanGuestEvent: (cured) => gameCtrl.hospital.checkCanGuestEvent(cured) as { id: number } | false,
+      storageTreatResult: (model, rid, satisfied, cured) => gameCtrl.storageTreatResult(model, rid, satisfied, cured),
+      preparedGuests: () => ({ num: gameCtrl.hospital.prepareNum, total: gameCtrl.hospital.prepareTotal }),
+      showAbiLow: standIn("the main map view's hints"),
+      showLeave: standIn("the main map view's hints"),
+      setQueueSign: standIn("the main map view's queue signs"),
+      followStop: standIn("the main map view's camera"),
+      failStandArea: standIn("the main map view's failure area", null),
+    },
+    rooms: {
+      isInSave: standIn("the room commands", false),
+      setGuestEvent: standIn("the room commands"),
+    },
+    screens: {
+      checkNewGuest: standIn("the new-guest dialog", false),
+      finishSpecialGuide: standIn("the special guest's guide"),
+    },
+    player: {
+      isInSpeedUp: () => userModel.isInSpeedUp,
+      failTipsShown: standIn("the cure failure tips", 0),
+      countFailTip: standIn("the cure failure tips"),
+      isCureFailShowing: () => userModel.isCureFailShowing === true,
+      setCureFailShowing: (showing) => {
+        userModel.isCureFailShowing = showing;
+      },
+      healPropLevel: standIn("the heal props", undefined),
+      todayGuestNum: () => hospitalFigures.getTotalGuestNum(),
+      todayToyStarGuests: () => hospitalFigures.getTodayToyStarGuestNum(),
+      homeScoreReward: standIn("the home mode", { ability: 0, coins: 0 }),
+      isToyPatientCome: standIn("the toy game", false),
+    },
+    opLog: opLogOf(localServer),
+    guests: guestCtrl,
+    looks: {
+      createBubble: () => new QuietPatientBubble(),
+      createToyBubble: () => new QuietToyBubble(),
+      loadAtlases: (urls, done) => loader.load([...urls], () => done(true)),
+    },
+  });
+}
