@@ -87,6 +87,9 @@ function commandNames(commands: readonly unknown[]): Set<string> {
  * may advance are counted from what the commands did and from the player's record, never from the
  * counts the client reports; a batch that changed any task answers the new counts in `qresult`.
  */
+/** The most of one kind of promotion a single command may name. */
+export const MAX_PROPAGATE_COUNT = 1000;
+
 export function registerQuestCommands(router: CommandRouter): void {
   router.observe({
     begin: (ctx) => {
@@ -180,12 +183,14 @@ export function registerQuestCommands(router: CommandRouter): void {
         return {};
       },
     })
-    // The task manager's notice of new tasks: promotion counts of 0. Spending promotions comes with
-    // the promotion feature's own rules.
+    // The hospital's promotion counts, sent at each start and with new tasks: whole numbers from 0 to the
+    // bound. What a count above 0 buys belongs to the promotion areas, so for now nothing changes.
     .register("dept/propagate", {
       writes: false,
       run: (args) => {
-        for (const name of ["propagate", "queue_jump", "drive_away", "leaflet"]) args.optInt(name, 0, 0, 0);
+        for (const name of ["propagate", "queue_jump", "drive_away", "leaflet"]) {
+          args.optInt(name, 0, MAX_PROPAGATE_COUNT, 0);
+        }
         return {};
       },
     });
