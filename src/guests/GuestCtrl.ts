@@ -12,8 +12,8 @@ import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { type GuestHospital, guestServices, type ToyEntry } from "./GuestDeps";
 import { type GuestPlayer, modelPlayer } from "./GuestPlayer";
+import { randomHealNeed, randomToyWish } from "./GuestWishes";
 import { deptList, type LeveledNeed } from "./PatientModel";
-import { randomHealNeed, randomToyWish } from "./SpecialNeeds";
 
 /** The guest who comes when none of the player's kinds fits. */
 export const FALLBACK_GUEST_ID = 203;

@@ -18,6 +18,7 @@ import { RoleType } from "../map/role/RoleType";
 import type { Hospital } from "../map/world/Hospital";
 import type { StoreGuest } from "../rooms/StoreGuest";
 import { SkillParam } from "../staff/SkillParam";
+import { decideToSpecialGuest } from "./GuestKindChoice";
 import { BubbleKind, type PatientBubble, type ToyBubble } from "./PatientBubble";
 import { type PatientServices, patientServices } from "./PatientDeps";
 import type { PatientModel } from "./PatientModel";
@@ -28,7 +29,6 @@ import { PATIENT_ROUTES } from "./PatientRoutes";
 import { PatientScreenName } from "./PatientScreenNames";
 import { afterStoreTrips, retryWaitingTrip, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
 import type { PatientStore, StoreSpot } from "./PatientStore";
-import { decideToSpecialGuest } from "./SpecialGuestChoice";
 
 /** The registered name of the patient's body screen. */
 export const PATIENT_BODY = "ui.PatientUI";
