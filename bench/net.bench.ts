@@ -1,6 +1,4 @@
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { deflateRawSync, inflateRawSync } from "node:zlib";
@@ -10,6 +8,7 @@ import { writeConfigDir } from "../server/testing/StartTables";
 import { LOGIN_BATCH, TestClient } from "../server/testing/TestClient";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { busyMinuteCommands } from "./busyMinute";
+import { echoServer } from "./echoServer";
 
 const MIN_MS = 300;
 const MAX_OPS = 20_000;
@@ -99,24 +98,6 @@ async function requestsPerSecond(client: TestClient, batch: readonly unknown[]):
   return n / (elapsed / 1000);
 }
 
-/** A bare node:http server that reads the body and answers a fixed reply: the transport's own cost. */
-async function bareHttp(): Promise<{ url: string; close(): Promise<void> }> {
-  const reply = JSON.stringify({ ret: 0, st: 0, ver: "2.0", body: [] });
-  const server = createServer((req, res) => {
-    req.resume();
-    req.on("end", () => res.writeHead(200, { "content-type": "application/json" }).end(reply));
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
-}
-
 export async function run(): Promise<Record<string, number | string>> {
   const out: Record<string, number | string> = {
     ...packerFigures("batch20", JSON.stringify(busyMinuteCommands())),
@@ -145,7 +126,7 @@ export async function run(): Promise<Record<string, number | string>> {
     ];
     const login = await requestsPerSecond(client, LOGIN_BATCH);
     const ten = await requestsPerSecond(client, tenCommands);
-    const bare = await bareHttp();
+    const bare = await echoServer();
     let reference: number;
     try {
       // The same client and the same form against a server that does nothing with it.

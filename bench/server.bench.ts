@@ -1,12 +1,11 @@
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { generateConfig } from "../data/configFiles";
 import { startServer } from "../server/GameServer";
 import { TestClient } from "../server/testing/TestClient";
 import { requestIds } from "../src/common/RequestId";
+import { echoServer } from "./echoServer";
 import { median } from "./median";
 
 // The game server's throughput under several players at once: ten-command must-succeed batches (with
@@ -51,24 +50,6 @@ async function measure(clients: readonly TestClient[]): Promise<number> {
   const rounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) rounds.push(await batchesPerSecond(clients));
   return median(rounds);
-}
-
-/** A bare node:http server that reads the body and answers a fixed reply: the transport's own cost. */
-async function echoServer(): Promise<{ url: string; close(): Promise<void> }> {
-  const reply = JSON.stringify({ ret: 0, st: 0, ver: "2.0", body: [] });
-  const server = createServer((req, res) => {
-    req.resume();
-    req.on("end", () => res.writeHead(200, { "content-type": "application/json" }).end(reply));
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
 }
 
 export async function run(): Promise<Record<string, number | string>> {
