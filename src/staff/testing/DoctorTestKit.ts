@@ -40,7 +40,7 @@ export function doctorTables(egyGotime = 80): void {
 }
 
 /** A doctor's body with the members the doctor drives, standing in for the registered screen. */
-class KitDoctorBody extends Sprite {
+export class KitDoctorBody extends Sprite {
   lbSpecialStore = new Label();
   lbSpecialSkill = new Label();
   box_rest = new Box();
