@@ -11,13 +11,11 @@ import { readPlayerState } from "../../server/player/PlayerState";
 import { writeConfigDir } from "../../server/testing/StartTables";
 import { eventMgr } from "../boot/EventMgr";
 import { GameCfg } from "../boot/GameCfg";
-import { Handler } from "../engine/core/Handler";
-import { FetchTransport } from "../engine/net/FetchTransport";
 import { setUpTestMap } from "../map/testing/RoleTestKit";
-import type { CommandObject, CommandReply } from "../net/CommandRecord";
+import type { CommandObject } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { requestMgr } from "../net/RequestManager";
-import { TraceReporter } from "../net/TraceReporter";
+import { pumpUntil, type StepClock, sendAndWait, takeUidFrom } from "../net/testing/LiveServerKit";
 import { userModel } from "../net/UserModel";
 import type { RoomFacility, RoomRecord } from "../rooms/RoomRecord";
 import { placeStore, StoreWalker, useSignStandIn } from "../rooms/testing/StoreTestKit";
@@ -51,21 +49,10 @@ afterAll(async () => {
   rmSync(tmp, { recursive: true, force: true });
 });
 
-/** Lets real replies in while the engine timer moves on, until `done` holds. */
-async function pump(done: () => boolean): Promise<void> {
-  for (let t = 0; t < 60_000 && !done(); t += 50) {
-    await new Promise((r) => setTimeout(r, 4));
-    rig.net.step(50);
-  }
-  if (!done()) throw new Error("no reply in time");
-}
-
-async function send(cmd: CommandObject): Promise<CommandReply> {
-  let reply: CommandReply | null = null;
-  requestMgr.sendOneRequest(cmd, new Handler(null, (r: CommandReply) => (reply = r)));
-  await pump(() => reply !== null);
-  return reply!;
-}
+const TICK_MS = 50;
+const step: StepClock = (ms) => rig.net.step(ms);
+const pump = (done: () => boolean) => pumpUntil(step, done, TICK_MS);
+const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
 
 /** The stored record of the player, shaped and saved again. */
 function shapeStored(shape: (state: ReturnType<typeof readPlayerState>) => void): void {
@@ -82,18 +69,7 @@ describe("facility construction against the local game server", () => {
   it("runs a build that keeps the room open, then one that closes it, claims each and announces a guest", async () => {
     rig = new StoreFacRig();
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-    requestMgr.transport = new FetchTransport();
-    requestMgr.SERVER_DOMAIN = server.url;
-    requestMgr.G_OPEN_ID = "facilities_headless";
-    requestMgr.G_UID = "";
-    let uid = false;
-    TraceReporter.getUid(
-      new Handler(null, (r: CommandReply) => {
-        requestMgr.takeUidReply(r);
-        uid = true;
-      }),
-    );
-    await pump(() => uid);
+    await takeUidFrom(step, server.url, "facilities_headless", TICK_MS);
     await send({ cmd: "userLogin" });
     await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
     await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });

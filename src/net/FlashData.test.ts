@@ -3,12 +3,11 @@ import { type RunningServer, startServer } from "../../server/GameServer";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { Handler } from "../engine/core/Handler";
-import { FetchTransport } from "../engine/net/FetchTransport";
 import { type CommandReply, commandRecord } from "./CommandRecord";
 import { FlashData } from "./FlashData";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-import { TraceReporter } from "./TraceReporter";
+import { pumpUntil, takeUidFrom } from "./testing/LiveServerKit";
 import { ModelTestRig } from "./testing/ModelTestKit";
 import { UserModel } from "./UserModel";
 
@@ -154,22 +153,10 @@ describe("flash data through the local game server", () => {
     await server?.close();
   });
 
-  async function until(done: () => boolean): Promise<void> {
-    for (let i = 0; i < 500 && !done(); i++) {
-      await new Promise((r) => setTimeout(r, 4));
-      rig.step(100, 100);
-    }
-    if (!done()) throw new Error("no reply in time");
-  }
+  const until = (done: () => boolean) => pumpUntil((ms) => rig.step(ms, ms), done);
 
   it("a saved record comes back with the next login", async () => {
-    requestMgr.transport = new FetchTransport();
-    requestMgr.SERVER_DOMAIN = server.url;
-    requestMgr.G_OPEN_ID = "flash_round_trip";
-    requestMgr.G_UID = "";
-    let uid: CommandReply | null = null;
-    TraceReporter.getUid(new Handler(null, (r: CommandReply) => void requestMgr.takeUidReply((uid = r))));
-    await until(() => uid !== null);
+    await takeUidFrom((ms) => rig.step(ms, ms), server.url, "flash_round_trip");
 
     const m = rig.model;
     m.flashData.tutorial_step = 4;

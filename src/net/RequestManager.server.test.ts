@@ -7,20 +7,14 @@ import type { HttpTransport, TransportCallbacks, TransportRequest } from "../eng
 import { type CommandObject, type CommandReply, commandRecord } from "./CommandRecord";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-import { TraceReporter } from "./TraceReporter";
+import { pumpUntil, takeUidFrom } from "./testing/LiveServerKit";
 import { RequestTestRig } from "./testing/RequestTestKit";
 
 // The request layer against the real local game server on 127.0.0.1, over node's fetch. The engine timer
 // (time-outs, retry delays) is stepped by hand while the real replies arrive.
 
 /** Lets real network replies in while the engine timer moves on, until `done` holds. */
-async function pump(rig: RequestTestRig, done: () => boolean, virtualMs = 60_000): Promise<void> {
-  for (let t = 0; t < virtualMs && !done(); t += 100) {
-    await new Promise((r) => setTimeout(r, 4));
-    rig.step(100, 100);
-  }
-  if (!done()) throw new Error("no reply in time");
-}
+const pump = (rig: RequestTestRig, done: () => boolean) => pumpUntil((ms) => rig.step(ms, ms), done);
 
 /** Passes requests to the server and loses the reply of the first one that `lose` picks. */
 class LosingTransport implements HttpTransport {
@@ -56,19 +50,7 @@ afterEach(() => rig?.dispose());
 
 async function login(openId: string, platform: { isLocal: boolean }): Promise<CommandReply> {
   rig = new RequestTestRig(platform);
-  requestMgr.transport = new FetchTransport();
-  requestMgr.SERVER_DOMAIN = server.url;
-  requestMgr.G_OPEN_ID = openId;
-  requestMgr.G_UID = "";
-  let uidReply: CommandReply | null = null;
-  TraceReporter.getUid(
-    new Handler(null, (r: CommandReply) => {
-      uidReply = r;
-      requestMgr.takeUidReply(r);
-    }),
-  );
-  await pump(rig, () => uidReply !== null);
-  return uidReply!;
+  return takeUidFrom((ms) => rig.step(ms, ms), server.url, openId);
 }
 
 function batchOf(cmds: readonly CommandObject[], into: CommandReply[]): RequestBatch {

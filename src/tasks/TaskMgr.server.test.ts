@@ -6,11 +6,8 @@ import { buildClientConfig } from "../../data/clientConfig";
 import { QuestId } from "../../data/quests";
 import { type RunningServer, startServer } from "../../server/GameServer";
 import { writeConfigDir } from "../../server/testing/StartTables";
-import { Handler } from "../engine/core/Handler";
-import { FetchTransport } from "../engine/net/FetchTransport";
-import type { CommandObject, CommandReply } from "../net/CommandRecord";
-import { requestMgr } from "../net/RequestManager";
-import { TraceReporter } from "../net/TraceReporter";
+import type { CommandObject } from "../net/CommandRecord";
+import { pumpUntil, type StepClock, sendAndWait, takeUidFrom } from "../net/testing/LiveServerKit";
 import { TaskTestRig } from "./testing/TaskTestKit";
 
 // A new player's first two tasks with the task manager on the request layer, against the real local
@@ -31,38 +28,13 @@ afterAll(async () => {
   rmSync(tmp, { recursive: true, force: true });
 });
 
-/** Lets real replies in while the engine timer moves on, until `done` holds. */
-async function pump(done: () => boolean): Promise<void> {
-  for (let t = 0; t < 60_000 && !done(); t += 100) {
-    await new Promise((r) => setTimeout(r, 4));
-    rig.step(100);
-  }
-  if (!done()) throw new Error("no reply in time");
-}
-
-/** Sends one command and waits for its reply. */
-async function send(cmd: CommandObject): Promise<CommandReply> {
-  let reply: CommandReply | null = null;
-  requestMgr.sendOneRequest(cmd, new Handler(null, (r: CommandReply) => (reply = r)));
-  await pump(() => reply !== null);
-  return reply!;
-}
+const step: StepClock = (ms) => rig.step(ms);
+const send = (cmd: CommandObject) => sendAndWait(step, cmd);
 
 describe("the task manager against the local game server", () => {
   it("claims the first two tasks of a new player and opens the task bar", async () => {
     rig = new TaskTestRig(buildClientConfig());
-    requestMgr.transport = new FetchTransport();
-    requestMgr.SERVER_DOMAIN = server.url;
-    requestMgr.G_OPEN_ID = "tasks_headless";
-    requestMgr.G_UID = "";
-    let uid = false;
-    TraceReporter.getUid(
-      new Handler(null, (r: CommandReply) => {
-        requestMgr.takeUidReply(r);
-        uid = true;
-      }),
-    );
-    await pump(() => uid);
+    await takeUidFrom(step, server.url, "tasks_headless");
 
     rig.mgr.loadTask(await send({ cmd: "curQuest" }));
     rig.mgr.loadFinished(await send({ cmd: "getQuest", status: 5 }));
@@ -75,7 +47,7 @@ describe("the task manager against the local game server", () => {
     expect(rig.calls).toContain(`banner:${QuestId.EquipFirstRoom}`);
 
     rig.mgr.getTaskReward({ id: QuestId.EquipFirstRoom });
-    await pump(() => rig.mgr.getTask(QuestId.FirstCures) !== undefined);
+    await pumpUntil(step, () => rig.mgr.getTask(QuestId.FirstCures) !== undefined);
     expect(rig.mgr.isTaskFinished(QuestId.EquipFirstRoom)).toBe(true);
 
     const ops = JSON.stringify([{ act: 3, guest: { "101": { sum: 3, cure: 3 } } }]);
@@ -83,7 +55,7 @@ describe("the task manager against the local game server", () => {
     expect(rig.mgr.getTask(QuestId.FirstCures)).toMatchObject({ s: 4, t1: 3 });
     expect(rig.mgr.isOpen("showQuestGuide")).toBe(false);
     rig.mgr.getTaskReward({ id: QuestId.FirstCures });
-    await pump(() => rig.mgr.getTask(QuestId.ExamRoom) !== undefined);
+    await pumpUntil(step, () => rig.mgr.getTask(QuestId.ExamRoom) !== undefined);
     expect(rig.mgr.isOpen("showQuestGuide")).toBe(true);
     expect(rig.mgr.isTaskBarOpen).toBe(true);
     expect(rig.net.reports).toEqual([]);

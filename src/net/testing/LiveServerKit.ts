@@ -1,0 +1,50 @@
+import { Handler } from "../../engine/core/Handler";
+import { FetchTransport } from "../../engine/net/FetchTransport";
+import type { CommandObject, CommandReply } from "../CommandRecord";
+import { requestMgr } from "../RequestManager";
+import { TraceReporter } from "../TraceReporter";
+
+// Helpers for tests that drive the request layer against a real local game server: real replies arrive
+// on node's event loop while the engine timer (time-outs, retry delays) moves on by hand.
+
+/** Moves the test's engine timer on by `ms` of virtual time. */
+export type StepClock = (ms: number) => void;
+
+/** Lets real replies in while the engine timer moves on in `tickMs` steps, until `done` holds. */
+export async function pumpUntil(step: StepClock, done: () => boolean, tickMs = 100, virtualMs = 60_000): Promise<void> {
+  for (let t = 0; t < virtualMs && !done(); t += tickMs) {
+    await new Promise((r) => setTimeout(r, 4));
+    step(tickMs);
+  }
+  if (!done()) throw new Error("no reply in time");
+}
+
+/** Sends one command on the main queue and waits for its reply. */
+export async function sendAndWait(step: StepClock, cmd: CommandObject, tickMs = 100): Promise<CommandReply> {
+  let reply: CommandReply | null = null;
+  requestMgr.sendOneRequest(cmd, new Handler(null, (r: CommandReply) => (reply = r)));
+  await pumpUntil(step, () => reply !== null, tickMs);
+  return reply!;
+}
+
+/** Points the request layer at `serverUrl` as the player `openId` with no uid yet, and waits for the uid. */
+export async function takeUidFrom(
+  step: StepClock,
+  serverUrl: string,
+  openId: string,
+  tickMs = 100,
+): Promise<CommandReply> {
+  requestMgr.transport = new FetchTransport();
+  requestMgr.SERVER_DOMAIN = serverUrl;
+  requestMgr.G_OPEN_ID = openId;
+  requestMgr.G_UID = "";
+  let uidReply: CommandReply | null = null;
+  TraceReporter.getUid(
+    new Handler(null, (r: CommandReply) => {
+      uidReply = r;
+      requestMgr.takeUidReply(r);
+    }),
+  );
+  await pumpUntil(step, () => uidReply !== null, tickMs);
+  return uidReply!;
+}
