@@ -14,18 +14,12 @@ import {
 } from "../src/guests/testing/PatientTestKit";
 import { makeCrowd } from "../src/map/role/RoleCrowd";
 import { setUpTestMap } from "../src/map/testing/RoleTestKit";
+import { meanAndP99 } from "./median";
 
 const ROLES = 200;
 const WARM_UP = 600;
 const FRAMES = 3000;
 const FRAME_MS = 1000 / 30;
-
-function stats(samples: number[]): { mean: number; p99: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mean = samples.reduce((s, x) => s + x, 0) / samples.length;
-  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))]!;
-  return { mean, p99 };
-}
 
 const us = (ms: number): number => Number((ms * 1000).toFixed(1));
 
@@ -74,8 +68,8 @@ function walkersFrameMs(): number[] {
 }
 
 export function run(): Record<string, number | string> {
-  const patients = stats(patientsFrameMs());
-  const walkers = stats(walkersFrameMs());
+  const patients = meanAndP99(patientsFrameMs());
+  const walkers = meanAndP99(walkersFrameMs());
   return {
     "patient.200.meanUs": us(patients.mean),
     "patient.200.p99Us": us(patients.p99),

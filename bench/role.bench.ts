@@ -7,17 +7,11 @@ import type { MapPoint } from "../src/map/GridPoint";
 import { sortContainerByY } from "../src/map/object/DepthSort";
 import { makeCrowd } from "../src/map/role/RoleCrowd";
 import { setUpTestMap } from "../src/map/testing/RoleTestKit";
+import { meanAndP99 } from "./median";
 
 const ROLES = 300;
 const WARM_UP = 600;
 const FRAMES = 3000;
-
-function stats(samples: number[]): { mean: number; p99: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mean = samples.reduce((s, x) => s + x, 0) / samples.length;
-  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))]!;
-  return { mean, p99 };
-}
 
 const us = (ms: number): number => Number((ms * 1000).toFixed(1));
 
@@ -97,10 +91,10 @@ export async function run(): Promise<Record<string, number | string>> {
     }
   }
 
-  const walk = stats(walkMs);
-  const sort = stats(sortMs);
-  const refWalk = stats(refWalkMs);
-  const refSort = stats(refSortMs);
+  const walk = meanAndP99(walkMs);
+  const sort = meanAndP99(sortMs);
+  const refWalk = meanAndP99(refWalkMs);
+  const refSort = meanAndP99(refSortMs);
   if (stuck > 0) throw new Error(`${stuck} roles missed a target`);
   return {
     "role.300walk.meanUs": us(walk.mean),

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { ApiService } from "./api/ApiService";
-import { routeName } from "./api/CommandRouter";
+import { type CommandObserver, routeName } from "./api/CommandRouter";
 import { createCommandRouter } from "./api/commands";
 import { LoginService } from "./api/LoginService";
 import { type LoginLimits, LoginThrottle } from "./api/LoginThrottle";
@@ -64,6 +64,8 @@ export interface ServerOptions {
   replayLimits?: Partial<ReplayLimits>;
   loginLimits?: LoginLimits;
   maxEventRows?: number;
+  /** Sees every command the server runs (the headless simulation accounts for the server's coins with it). */
+  commandObserver?: CommandObserver;
 }
 
 export interface RunningServer {
@@ -115,6 +117,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const config = new ConfigStore(options.configDirs ?? DEFAULT_CONFIG_DIRS);
   const tables = new GameTables(config);
   const router = createCommandRouter();
+  if (options.commandObserver) router.observeCommands(options.commandObserver);
   const api = new ApiService(db, accounts, players, replays, events, tables, router, (account) => ({
     developmentMode,
     gm: gmMarks.has(account.openid),

@@ -19,6 +19,15 @@ export interface BatchObserver<T = unknown> {
   end(commands: readonly unknown[], ctx: CommandContext, begun: T): Record<string, unknown> | undefined;
 }
 
+/**
+ * Watches each command on its own: `before` as it starts, `after` once its reply is made (a refused
+ * command's changes are rolled back by then). Tools that account for the server's own work use it.
+ */
+export interface CommandObserver<T = unknown> {
+  before(name: string, ctx: CommandContext): T;
+  after(name: string, ctx: CommandContext, begun: T, ok: boolean): void;
+}
+
 /** Name under which a command object is routed: "cmd/method", or "cmd" for commands without one. */
 export function routeName(command: unknown): string {
   if (!isRecord(command) || typeof command.cmd !== "string") return "?";
@@ -34,6 +43,7 @@ export function routeName(command: unknown): string {
 export class CommandRouter {
   private readonly handlers = new Map<string, CommandHandler>();
   private readonly observers: BatchObserver[] = [];
+  private readonly commandObservers: CommandObserver[] = [];
 
   register(name: string, handler: CommandHandler): this {
     if (this.handlers.has(name)) throw new Error(`command ${name} registered twice`);
@@ -46,6 +56,11 @@ export class CommandRouter {
     return this;
   }
 
+  observeCommands<T>(observer: CommandObserver<T>): this {
+    this.commandObservers.push(observer as CommandObserver);
+    return this;
+  }
+
   names(): string[] {
     return [...this.handlers.keys()].sort();
   }
@@ -55,7 +70,12 @@ export class CommandRouter {
     let failed = 0;
     const begun = this.observers.map((o) => o.begin(ctx));
     for (const command of commands) {
+      const name = routeName(command);
+      const watched = this.commandObservers.map((o) => o.before(name, ctx));
       const reply = this.runOne(command, ctx);
+      this.commandObservers.forEach((o, i) => {
+        o.after(name, ctx, watched[i], reply.ok);
+      });
       if (reply.ok) replies.push(reply.text);
       else {
         failed++;
