@@ -5,8 +5,11 @@ import { Engine } from "../engine/Engine";
 import { gameNeighbours } from "../game/GameNeighbours";
 import { gameCtrl } from "../game/GameServices";
 import { installGameFakes } from "../game/testing/GameTestKit";
+import { testHospital } from "../map/testing/MapTestKit";
+import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";
+import { storeCtrlPorts } from "../rooms/StoreCtrl";
 import { newPlayerCtrl } from "../tasks/TaskServices";
 import { type GameDataHost, GameDataStep } from "./GameDataStep";
 
@@ -52,8 +55,16 @@ describe("game data step", () => {
 });
 
 describe("rooms of a new account", () => {
+  afterEach(() => {
+    storeCtrlPorts.reset();
+    resetModelPorts();
+  });
+
   it("unlocks room 17 in one batch and offers a retry when the server refuses it", () => {
     rig = new RequestTestRig();
+    installModelFakes();
+    const world = testHospital().world;
+    storeCtrlPorts.install({ hospital: () => world });
     let refuse = true;
     rig.answer = (form) => apiReply(form.cmds.map(() => (refuse ? { ret: 14 } : { ret: 0, body: { list: {} } })));
     const host = new FakeHost();
@@ -71,7 +82,8 @@ describe("rooms of a new account", () => {
     refuse = false;
     (retry as (() => void) | null)?.();
     rig.step(50);
-    expect(rig.sent).toHaveLength(2);
+    // The two unlocks; the accepted one also traces the room it built.
+    expect(rig.sent.filter((f) => f.cmds.some((c) => c.method === "unlockRoom"))).toHaveLength(2);
     expect(host.calls).toEqual(["startError", "loadRes"]);
   });
 });

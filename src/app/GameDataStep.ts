@@ -21,7 +21,7 @@ import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { rankManager } from "../platform/PlatformServices";
-import { storeCtrl } from "../rooms/RoomServices";
+import { storeCtrl } from "../rooms/StoreCtrl";
 import { newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
 import { modToy } from "../toyflip/ToyFlipServices";
 import { cardModel } from "../travel/TravelServices";

@@ -34,6 +34,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import type { Store } from "../rooms/Store";
+import { storeCtrlPorts } from "../rooms/StoreCtrl";
 import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { skillEffectRules } from "../staff/SkillEffectRules";
@@ -291,6 +292,7 @@ export function installHospital(): Hospital {
     unlockedDecorationPositions: standIn("the decorate lands", 0),
   });
   gameCtrl.attach(world);
+  storeCtrlPorts.install({ hospital: () => world });
   installGameNeighbours();
   return world;
 }

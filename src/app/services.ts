@@ -1,7 +1,7 @@
 // biome-ignore-all assist/source/organizeImports: the imports run the service modules in the game's start-up order
 import { GameCfg } from "../boot/GameCfg";
 import { eventMgr } from "../boot/EventMgr";
-import { storeCtrl } from "../rooms/RoomServices";
+import { storeCtrl } from "../rooms/StoreCtrl";
 import { storeFacAbiUpCtrl } from "../dept/DeptServices";
 import { gogameCtrl, adsMgr, rankManager } from "../platform/PlatformServices";
 import { homeCtrl, decLandCtrl } from "../home/HomeServices";

@@ -7,7 +7,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import { guestCtrl } from "../../guests/GuestServices";
-import { storeCtrl } from "../../rooms/RoomServices";
+import { storeCtrl } from "../../rooms/StoreCtrl";
 import { TipsFlowView } from "../common/TipsFlowView";
 import { PhoneTipView } from "./PhoneTipView";
 import { isNumberPiece, messagePieces, SYSTEM_MSG_POOL, SystemMsgItemView } from "./SystemMsgItemView";

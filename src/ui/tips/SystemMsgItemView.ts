@@ -6,7 +6,7 @@ import type { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { guestCtrl } from "../../guests/GuestServices";
-import { storeCtrl } from "../../rooms/RoomServices";
+import { storeCtrl } from "../../rooms/StoreCtrl";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
 

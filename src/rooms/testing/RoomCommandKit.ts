@@ -1,0 +1,160 @@
+// The room commands against a real local game server with the game's own tables: the request layer and the
+// player model of the client, a world of the real floors whose stores read the player model, and what the
+// commands fire and trace written down in order.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type MockInstance, vi } from "vitest";
+import { buildClientConfig } from "../../../data/clientConfig";
+import { openGameDb } from "../../../server/db/GameDb";
+import { PlayerStore } from "../../../server/db/PlayerStore";
+import { type RunningServer, startServer } from "../../../server/GameServer";
+import { type PlayerState, readPlayerState } from "../../../server/player/PlayerState";
+import { writeConfigDir } from "../../../server/testing/StartTables";
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { GameCfg } from "../../boot/GameCfg";
+import { num } from "../../common/ConfigLookup";
+import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
+import type { CommandObject, CommandReply } from "../../net/CommandRecord";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { requestMgr } from "../../net/RequestManager";
+import { TraceReporter } from "../../net/TraceReporter";
+import { pumpUntil, sendAndWait, takeUidFrom } from "../../net/testing/LiveServerKit";
+import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
+import { RequestTestRig } from "../../net/testing/RequestTestKit";
+import { userModel } from "../../net/UserModel";
+import type { RoomRecord } from "../RoomRecord";
+import type { Store } from "../Store";
+import { storeCtrlPorts } from "../StoreCtrl";
+import { placeStore, useSignStandIn } from "./StoreTestKit";
+
+/** The server's clock in the tests, whole seconds; it moves only when a test moves it. */
+export const START_S = 1_800_000_000;
+const TICK_MS = 50;
+
+/** A local game server on a file of its own, with the game's tables and a clock the test holds. */
+export class LocalGame {
+  private readonly dir = mkdtempSync(join(tmpdir(), "ossendrel-rooms-"));
+  readonly dbFile = join(this.dir, "game.sqlite");
+  ms = START_S * 1000;
+  server!: RunningServer;
+
+  async start(): Promise<this> {
+    const config = writeConfigDir(join(this.dir, "config"), buildClientConfig());
+    this.server = await startServer({
+      port: 0,
+      db: this.dbFile,
+      configDirs: [config],
+      distDir: join(this.dir, "none"),
+      log: null,
+      now: () => this.ms,
+    });
+    return this;
+  }
+
+  /** Changes the stored record of a player (between commands). */
+  shape(uid: number, change: (state: PlayerState) => void): void {
+    const db = openGameDb(this.dbFile);
+    const players = new PlayerStore(db);
+    const state = readPlayerState(players.loadText(uid)!);
+    change(state);
+    players.saveText(uid, JSON.stringify(state), Math.floor(this.ms / 1000));
+    db.close();
+  }
+
+  stored(uid: number): PlayerState {
+    const db = openGameDb(this.dbFile);
+    const state = readPlayerState(new PlayerStore(db).loadText(uid)!);
+    db.close();
+    return state;
+  }
+
+  async close(): Promise<void> {
+    await this.server.close();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+/** The client side: one logged-in player, the world and its stores, the events and traces of the commands. */
+export class RoomCommandRig {
+  readonly net = new RequestTestRig();
+  readonly map: TestMap;
+  /** "event:argument" of the room commands' events, in order. */
+  readonly events: string[] = [];
+  readonly traces: string[] = [];
+  private readonly traceSpy: MockInstance;
+
+  constructor(readonly game: LocalGame) {
+    // After the request rig, which resets the configuration.
+    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+    installModelFakes();
+    this.traceSpy = vi.spyOn(TraceReporter, "directTrace").mockImplementation((step) => void this.traces.push(step));
+    useSignStandIn();
+    this.map = setUpTestMap(5);
+    const ports = this.map.t.ports;
+    ports.player.getRoomData = (rid) => hospitalFigures.getRoomData(rid) as RoomRecord | undefined;
+    ports.player.serverNow = () => userModel.now;
+    storeCtrlPorts.install({ hospital: () => this.map.world });
+    const note = (name: string) =>
+      eventMgr.on(name, this.events, (...args: unknown[]) => void this.events.push([name, ...args].join(":")));
+    for (const name of [
+      EventName.ROOM_UNLOCK,
+      EventName.EVALUATE_CHANGE,
+      EventName.UNLOCK_LAND,
+      EventName.INPATIENT_GUEST_CHANGE,
+    ]) {
+      note(name);
+    }
+  }
+
+  get uid(): number {
+    return Number(requestMgr.G_UID);
+  }
+
+  readonly step = (ms: number): void => this.net.step(ms);
+
+  /** Takes an account for the open id and logs in; the player model gets the map as the start does. */
+  async login(openId: string): Promise<void> {
+    await takeUidFrom(this.step, this.game.server.url, openId, TICK_MS);
+    userModel.applyUserLogin(await this.send({ cmd: "userLogin" }));
+    await this.reloadMap();
+  }
+
+  /** The player model takes the server's map again (after a test shaped the stored record). */
+  async reloadMap(): Promise<void> {
+    userModel.applyMap(await this.send({ cmd: "getMap" }));
+    userModel.now = Math.floor(this.game.ms / 1000);
+  }
+
+  send(cmd: CommandObject): Promise<CommandReply> {
+    return sendAndWait(this.step, cmd, TICK_MS);
+  }
+
+  /** Lets the request layer run until `done` holds. */
+  pump(done: () => boolean): Promise<void> {
+    return pumpUntil(this.step, done, TICK_MS);
+  }
+
+  /** Lets every command under way come back. */
+  settle(): Promise<void> {
+    return this.pump(() => requestMgr._mainQueue.length === 0);
+  }
+
+  /** A store for the room as the map set-up makes it: its record's department, else the cell's own. */
+  place(rid: number): Store {
+    const record = hospitalFigures.getRoomData(rid);
+    const dept = num(record, "dept") || num(GameCfg.getCellConfig(rid), "def_dept");
+    return placeStore(this.map, rid, dept, undefined, false);
+  }
+
+  dispose(): void {
+    for (const s of [...this.map.world.activeStores, ...this.map.world.lockedStores]) eventMgr.offAllCaller(s);
+    eventMgr.offAllCaller(this.events);
+    this.traceSpy.mockRestore();
+    storeCtrlPorts.reset();
+    resetModelPorts();
+    this.net.dispose();
+    for (const field of ["room", "staff", "land", "hospital"] as const) userModel[field] = undefined;
+  }
+}
