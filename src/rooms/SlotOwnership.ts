@@ -47,6 +47,9 @@ export function slotOwnership(world: Hospital, alive: (role: unknown) => boolean
   const groundHeld = new Map<string, number[]>();
   for (const s of world.activeStores) {
     for (const slot of s.guestsInfo) hold(slot.role, `served in ${s.rid}`);
+    // A cured guest's results may take a moment (its ability bubble): its position stays taken meanwhile.
+    const settling = [...s.settlingSlots];
+    for (const slot of settling) hold(slot.role, `settling in ${s.rid}`);
     for (const role of s.guestsOnRoad) hold(role, `road of ${s.rid}`);
     for (const slot of s.guestsOnQueue) hold(slot.role, `queue of ${s.rid}`);
     for (const slot of s.guestsOnFloorQueue) hold(slot.role, `floor queue of ${s.rid}`);
@@ -59,7 +62,7 @@ export function slotOwnership(world: Hospital, alive: (role: unknown) => boolean
     places(
       `serve places of ${s.rid}`,
       s.servePosState,
-      s.guestsInfo.map((q) => q.pos),
+      [...s.guestsInfo, ...settling].map((q) => q.pos),
     );
     const plate = String((s.floor as { plate?: unknown } | null)?.plate);
     const ground = groundHeld.get(plate) ?? [];

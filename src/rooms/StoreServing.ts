@@ -51,6 +51,11 @@ export abstract class ServingStore extends QueueStore {
    */
   private readonly settling = new Set<ServeSlot>();
 
+  /** The slots being settled, which still hold their positions. */
+  get settlingSlots(): ReadonlySet<ServeSlot> {
+    return this.settling;
+  }
+
   // ---- Serve positions and slots ----
 
   /** A free serve position at random, or −1 when none is free. */

@@ -129,3 +129,25 @@ describe("slot ownership of two stores of one department", () => {
     },
   );
 });
+
+describe("slot ownership while a cured guest's results settle", () => {
+  it("counts the settling guest as the holder of its position until the settlement ends", async () => {
+    const map = storeMap(1, { 1: owned(1, 20) });
+    const store = placeStore(map, 1, 20);
+    store.servePosState = makePosEntries(0, 2);
+    const walker = new StoreWalker(map.world, "g0", 20);
+    let settle = () => {};
+    walker.settle = () => new Promise<void>((resolve) => (settle = resolve));
+    walker.goTo(store);
+    store.guestCome(walker);
+    const slot = store.getGuestItem(walker)!;
+    store.guestsInfo.splice(store.guestsInfo.indexOf(slot), 1);
+    store.serveComplete(slot);
+    const alive = (role: unknown) => !(role as StoreWalker).gone;
+    expect(slotOwnership(map.world, alive)).toMatchObject({ faults: [], maxOwners: 1, orphanSlots: 0 });
+    settle();
+    await Promise.resolve();
+    expect(store.servePosState.every((e) => e.state === 0)).toBe(true);
+    expect(slotOwnership(map.world, alive)).toMatchObject({ faults: [], maxOwners: 0 });
+  });
+});
