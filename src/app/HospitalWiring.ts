@@ -127,7 +127,8 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       isInDecorate: () => game.isInDecorate(),
       isMapChanged: () => game.isMapChanged(),
       addIcons: (view, target, dx, dy) => game.addIcons(view as Sprite, target as Sprite, dx, dy),
-      dropTapHandler: () => {},
+      // A recycled role is bound again as a new guest: its old tap filter must go, or each reuse adds one.
+      dropTapHandler: (target) => ClickManager.clear(target as Sprite),
       checkDeptState: () => game.checkDeptState(),
       createFloatQueue: () => new FloatViewQueue(),
       stage: () => (Engine.isInitialized ? Engine.stage : DESIGN_STAGE),

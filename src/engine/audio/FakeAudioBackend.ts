@@ -10,9 +10,17 @@ export interface AudioLogEntry {
   gain: number;
 }
 
+/** The log keeps this many newest entries: a long headless run (the simulation) must not grow without end. */
+export const AUDIO_LOG_LIMIT = 2000;
+
+function keepNewest<T>(list: T[]): void {
+  if (list.length > AUDIO_LOG_LIMIT) list.splice(0, list.length - AUDIO_LOG_LIMIT);
+}
+
 /**
  * Voices without sound for headless runs. Each pass of a file lasts its scripted duration (`durations`,
- * else the placeholder tone's length) on the engine timer; everything that happens is written to `log`.
+ * else the placeholder tone's length) on the engine timer; everything that happens is written to `log` (its
+ * newest entries).
  */
 export class FakeAudioBackend implements AudioBackend {
   readonly durations = new Map<string, number>();
@@ -35,6 +43,7 @@ export class FakeAudioBackend implements AudioBackend {
 
   play(path: string, address: string, loops: number, gain: number, events: VoiceEvents): AudioVoice {
     this.addresses.push(address);
+    keepNewest(this.addresses);
     const voice = new FakeVoice(this, path, loops, gain, events);
     this.voices.push(voice);
     this.write("play", path, gain);
@@ -45,6 +54,7 @@ export class FakeAudioBackend implements AudioBackend {
 
   write(type: AudioLogEntry["type"], path: string, gain: number): void {
     this.log.push({ time: timer.currTimer, type, path, gain });
+    keepNewest(this.log);
   }
 
   forget(voice: FakeVoice): void {

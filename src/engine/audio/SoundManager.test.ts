@@ -4,7 +4,7 @@ import { timer } from "../core/Timer";
 import { loader } from "../loader/Loader";
 import { HeadlessPageHost } from "../page/HeadlessPageHost";
 import { page } from "../page/Page";
-import { FakeAudioBackend } from "./FakeAudioBackend";
+import { AUDIO_LOG_LIMIT, FakeAudioBackend } from "./FakeAudioBackend";
 import { PlaceholderTone } from "./PlaceholderTone";
 import { SoundManager } from "./SoundManager";
 
@@ -138,5 +138,12 @@ describe("SoundManager", () => {
     sounds.playMusic("music/bgm_toy.mp3", 0);
     host.setHidden(true);
     expect(sounds.musicChannel?.isPlaying).toBe(true);
+  });
+
+  it("keeps only the newest entries of its log in a long run", () => {
+    const { sounds, fake } = setup();
+    for (let i = 0; i < AUDIO_LOG_LIMIT + 10; i++) sounds.playSound(`sounds/sound${i}.mp3`, 1)?.stop();
+    expect([fake.log.length, fake.addresses.length]).toEqual([AUDIO_LOG_LIMIT, AUDIO_LOG_LIMIT]);
+    expect(fake.log.at(-1)?.path).toBe(`sounds/sound${AUDIO_LOG_LIMIT + 9}.mp3`);
   });
 });
