@@ -3,7 +3,7 @@ import { defineConfig } from "vitest/config";
 // Unit and headless whole-game tests. Browser tests live in e2e/ and run with vitest.e2e.config.ts.
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts", "data/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts", "data/**/*.test.ts", "sim/**/*.test.ts"],
     environment: "node",
     testTimeout: 20000,
   },
