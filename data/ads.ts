@@ -10,6 +10,8 @@ export const adConfig: AdCfgTable = {
     "2": { id: 2, name: "ad_name_2", nlimit: 5, rw: {} },
     "50": { id: 50, name: "ad_name_50", nlimit: 10, rw: {} },
     "51": { id: 51, name: "ad_name_51", nlimit: 5, rw: {} },
+    // A complaint in a room ends after a video.
+    "53": { id: 53, name: "ad_name_53", nlimit: 5, rw: {} },
   },
   // Ad settings travel as texts; the client turns numeric texts into numbers.
   banner_ad: { "1": { id: "1", open: "1", cd: "30", lv: "5" } },

@@ -82,6 +82,8 @@ const FAC_BASE: Record<FacArchetype, number> = {
 export const FAC_BEGIN_PLAYER_LEVEL = 5;
 /** A watched video takes this many seconds off a facility build; each cash pays for this many seconds. */
 const FAC_QUICK = { adTime: 300, perCash: 60 } as const;
+/** The same for a room's own build. */
+const ROOM_QUICK = { ad_acc_time: 300, quickBuildPerCash: 60 } as const;
 
 /**
  * Build seconds of a level: the first is bought at once (the tutorial's first purchase completes on the
@@ -214,6 +216,9 @@ export function buildDeptTables(): DeptTables {
         facility: slots,
         effect,
         lineBasic: d.lineBasic,
+        // The build bar runs over the first level's time; videos and cash shorten any build of the room.
+        unlockTime: t.dept_lv[String(d.id)]?.["1"]?.time ?? 0,
+        ...ROOM_QUICK,
       },
     };
   }

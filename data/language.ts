@@ -352,4 +352,5 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ad_name_2: { zh_CN: "加速建造", en: "Faster construction" },
   ad_name_50: { zh_CN: "购买设施", en: "Facility purchase" },
   ad_name_51: { zh_CN: "扩建队列", en: "Longer construction queue" },
+  ad_name_53: { zh_CN: "平息投诉", en: "Settle a complaint" },
 };

@@ -40,6 +40,8 @@ export interface RoomRecord {
   room_effect: Record<string, unknown>;
   /** The doctor working in the room, when one is. */
   staff?: { id: number; no: number };
+  /** The complaint or pennant running in the room until `expire` (server seconds), with the videos watched. */
+  guest_event?: { id: number; expire: number; ad: number };
   run_stat: { guest_num: number; dept_good: number; coins: number; satify_coins: number };
 }
 

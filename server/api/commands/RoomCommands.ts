@@ -1,10 +1,28 @@
-import type { RoomRecord } from "../../player/PlayerState";
-import { applyAmounts, requireAffordable } from "../../player/Wallet";
+import { deptRefund } from "../../../src/common/DeptRefund";
+import { isRetiredPlacement } from "../../../src/common/RetiredPlacements";
+import type { PlayerState, RoomRecord } from "../../player/PlayerState";
+import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
+import { num, type Rec, rec } from "../../protocol/PlainValues";
+import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
+import { amountsOf, pay } from "./HospitalCommands";
+import { HospitalTables } from "./HospitalTables";
+import {
+  cellRow,
+  count,
+  emptyRoom,
+  fail,
+  isBuilding,
+  MAX_ROOM_ID,
+  ownedRoom,
+  requirePlaceable,
+  roomList,
+} from "./RoomRules";
 import { startingDoctor } from "./StaffCommands";
 
-const MAX_ROOM_ID = 100000;
+const MAX_LAND_ID = 1000;
+const MAX_DEPT_ID = 1000;
 
 /** A room as it is on the day it opens. */
 export function newRoom(rid: number, dept: number): RoomRecord {
@@ -20,26 +38,133 @@ export function newRoom(rid: number, dept: number): RoomRecord {
   };
 }
 
-export function registerRoomCommands(router: CommandRouter): void {
-  router.register("dept/unlockRoom", {
-    writes: true,
-    run: (args, ctx) => {
-      const rid = args.int("rid", 1, MAX_ROOM_ID);
-      const cell = ctx.tables.cell(rid);
-      if (!cell) throw new CommandError(ErrorCode.NOT_FOUND, "no such room");
-      const rooms = ctx.state.map.room.list;
-      const key = String(rid);
-      if ((rooms[key]?.lv ?? 0) >= 1) throw new CommandError(ErrorCode.ALREADY_DONE, "room already unlocked");
-      if (cell.pre !== 0 && (rooms[String(cell.pre)]?.lv ?? 0) < 1) {
-        throw new CommandError(ErrorCode.LOCKED, "the room before this one is locked");
-      }
-      // The price comes from the tables, never from the command.
-      requireAffordable(ctx.state, cell.cost);
-      const theGood = applyAmounts(ctx.state, cell.cost, -1);
-      const room = newRoom(rid, cell.def_dept);
-      rooms[key] = room;
-      const staff = startingDoctor(ctx, cell.def_staff);
-      return { list: { [key]: room }, the_good: staff.length > 0 ? { ...theGood, add_staff: staff } : theGood };
-    },
+/** The player's lands: {list} by land id. */
+function landsOf(state: PlayerState): { list: Rec } {
+  const land = rec(state.map.land) ?? {};
+  const list = rec(land.list) ?? {};
+  state.map.land = { ...land, list };
+  return state.map.land as { list: Rec };
+}
+
+const isFree = (cost: unknown) => Object.values(amountsOf(cost)).every((n) => n === 0);
+
+/**
+ * The rooms that come with a land: those on it that cost nothing and whose room before them is open (or
+ * opens with them), in table order, each with the doctor its cell brings.
+ */
+function roomsOfLand(ctx: CommandContext, tables: HospitalTables, land: number): { rooms: RoomRecord[]; theGood: Rec } {
+  const list = ctx.state.map.room.list;
+  const rooms: RoomRecord[] = [];
+  const staff: unknown[] = [];
+  for (const [key, value] of Object.entries(tables.deptTable("cell") ?? {})) {
+    const cell = rec(value);
+    const rid = Number(key);
+    if (!cell || count(cell.land) !== land || !Number.isSafeInteger(rid) || rid < 1 || Object.hasOwn(list, key))
+      continue;
+    const pre = count(cell.pre);
+    if (!isFree(cell.cost) || (pre !== 0 && !((list[String(pre)]?.lv ?? 0) >= 1))) continue;
+    const room = newRoom(rid, count(cell.def_dept));
+    list[key] = room;
+    rooms.push(room);
+    staff.push(...startingDoctor(ctx, count(cell.def_staff)));
+  }
+  return { rooms, theGood: staff.length > 0 ? { add_staff: staff } : {} };
+}
+
+/** Coins and cash the department of the room gives back when it leaves. */
+function refundOf(tables: HospitalTables, room: RoomRecord, cell: Rec): TheGood["add_uattr"] & object {
+  const back = deptRefund(room, num(cell.recycling) ?? 0, {
+    facilityLevel: (id, lv) => tables.facilityLevel(id, lv),
+    featureLevel: (eid, lv) => tables.roomEffectLevel(eid, lv),
   });
+  return { coins: back.coins, cash: back.cash };
+}
+
+/**
+ * Opening rooms and lands, placing a department in a room and taking it out again. Prices, refunds and
+ * conditions come from the tables and the server's record of the player.
+ */
+export function registerRoomCommands(router: CommandRouter): void {
+  router
+    .register("dept/unlockRoom", {
+      writes: true,
+      run: (args, ctx) => {
+        const rid = args.int("rid", 1, MAX_ROOM_ID);
+        const cell = ctx.tables.cell(rid);
+        if (!cell) throw new CommandError(ErrorCode.NOT_FOUND, "no such room");
+        const rooms = ctx.state.map.room.list;
+        const key = String(rid);
+        if ((rooms[key]?.lv ?? 0) >= 1) throw new CommandError(ErrorCode.ALREADY_DONE, "room already unlocked");
+        if (cell.pre !== 0 && (rooms[String(cell.pre)]?.lv ?? 0) < 1) {
+          throw new CommandError(ErrorCode.LOCKED, "the room before this one is locked");
+        }
+        // The price comes from the tables, never from the command.
+        requireAffordable(ctx.state, cell.cost);
+        const theGood = applyAmounts(ctx.state, cell.cost, -1);
+        const room = newRoom(rid, cell.def_dept);
+        rooms[key] = room;
+        const staff = startingDoctor(ctx, cell.def_staff);
+        return { list: { [key]: room }, the_good: staff.length > 0 ? { ...theGood, add_staff: staff } : theGood };
+      },
+    })
+    .register("dept/unlockLand", {
+      writes: true,
+      run: (args, ctx) => {
+        const id = args.int("id", 1, MAX_LAND_ID);
+        const tables = new HospitalTables(ctx.tables);
+        const row = tables.land(id);
+        if (!row) fail(ErrorCode.NOT_FOUND, "no such land");
+        const lands = landsOf(ctx.state);
+        if (Object.hasOwn(lands.list, String(id))) fail(ErrorCode.ALREADY_DONE, "land already unlocked");
+        const before = count(row.preLandId);
+        if (before !== 0 && !Object.hasOwn(lands.list, String(before)))
+          fail(ErrorCode.LOCKED, "the land before is locked");
+        const paid = pay(ctx.state, row.cost);
+        lands.list[String(id)] = { id, t: ctx.st };
+        const { rooms, theGood } = roomsOfLand(ctx, tables, id);
+        return {
+          land: structuredClone(lands),
+          ...(rooms.length > 0 && { room: { list: roomList(...rooms) } }),
+          the_good: { ...paid, ...theGood },
+        };
+      },
+    })
+    .register("dept/selectDept", {
+      writes: true,
+      run: (args, ctx) => {
+        const rid = args.int("rid", 1, MAX_ROOM_ID);
+        const dept = args.int("dept_id", 1, MAX_DEPT_ID);
+        const tables = new HospitalTables(ctx.tables);
+        const room = ownedRoom(ctx.state, rid);
+        if (room.dept > 0) fail(ErrorCode.ALREADY_DONE, "the room holds a department");
+        if (isBuilding(room, ctx.st)) fail(ErrorCode.LOCKED, "the room is being built");
+        requirePlaceable(tables, ctx.state, cellRow(tables, rid), dept);
+        const first = tables.deptLevel(dept, 1);
+        if (!first) fail(ErrorCode.NOT_FOUND, "the department has no first level");
+        const theGood = pay(ctx.state, first.cost);
+        emptyRoom(ctx.state, room);
+        room.dept = dept;
+        // The department's first level is built in its own time.
+        room.lvt = ctx.st + count(first.time);
+        return { list: roomList(room), the_good: theGood };
+      },
+    })
+    .register("dept/recoverDept", {
+      writes: true,
+      run: (args, ctx) => {
+        const rid = args.int("rid", 1, MAX_ROOM_ID);
+        const force = args.int("force", 0, 1);
+        const tables = new HospitalTables(ctx.tables);
+        const room = ownedRoom(ctx.state, rid);
+        if (!(room.dept > 0)) fail(ErrorCode.NOT_FOUND, "the room holds no department");
+        if (isBuilding(room, ctx.st)) fail(ErrorCode.LOCKED, "the room is being built");
+        const cell = cellRow(tables, rid);
+        if (count(cell.canNotRemove)) fail(ErrorCode.LOCKED, "this room's department stays");
+        // The forced removal is for the placements the game no longer allows, and only those.
+        if (force === 1 && !isRetiredPlacement(rid, room.dept)) fail(ErrorCode.BAD_ARGUMENT, "no forced removal here");
+        const refund = refundOf(tables, room, cell);
+        emptyRoom(ctx.state, room);
+        return { list: roomList(room), the_good: applyAmounts(ctx.state, refund, 1) };
+      },
+    });
 }

@@ -8,9 +8,12 @@ import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
 import { registerQuestCommands } from "./QuestCommands";
 import { registerReportCommands } from "./ReportCommands";
+import { registerRoomBuildCommands } from "./RoomBuildCommands";
 import { registerRoomCommands } from "./RoomCommands";
+import { registerRoomEventCommands } from "./RoomEventCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
 import { registerStaffCommands } from "./StaffCommands";
+import { registerWarehouseCommands } from "./WarehouseCommands";
 
 /** The server's full command map. */
 export function createCommandRouter(): CommandRouter {
@@ -18,6 +21,9 @@ export function createCommandRouter(): CommandRouter {
   registerLoginCommands(router);
   registerPlayerCommands(router);
   registerRoomCommands(router);
+  registerRoomBuildCommands(router);
+  registerRoomEventCommands(router);
+  registerWarehouseCommands(router);
   registerReportCommands(router);
   registerModelCommands(router);
   registerRoomOpCommand(router);
