@@ -211,6 +211,17 @@ describe("growth with levels", () => {
     }
   });
 
+  it("lets every room be furnished: a facility never waits on a main facility the room does not have", () => {
+    for (const [dept, seqs] of Object.entries(deptConfig.room ?? {})) {
+      const slots = Object.values((seqs["1"] as unknown as { facility: Record<string, number> }).facility);
+      const levelOne = (id: number) => deptConfig.facilityUp?.[String(id)]?.["1"] as Row | undefined;
+      const hasMain = slots.some((id) => num(levelOne(id), "stopHealing") === 1);
+      for (const id of slots) {
+        if (!hasMain) expect(num(levelOne(id), "facLimitLv"), `facility ${id} of department ${dept}`).toBe(0);
+      }
+    }
+  });
+
   it("offers only departments that have a store template", () => {
     for (const row of Object.values(deptConfig.dept_info ?? {})) {
       if (num(row, "order") > 0) expect(hasStoreTemplate(num(row, "id")), String(row.id)).toBe(true);

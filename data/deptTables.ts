@@ -96,8 +96,11 @@ function facBuildTime(tier: number, lv: number): number {
   return round(120 * (lv - 2) * (1 + tier / 4), 10);
 }
 
-/** One level row of a facility of an archetype. */
-function facLevel(kind: FacArchetype, tier: number, lv: number): Row {
+/**
+ * One level row of a facility of an archetype. The other facilities of a room wait on its main facility's
+ * level; a room without one (a toilet, a mood room) must not wait on a level it can never have.
+ */
+function facLevel(kind: FacArchetype, tier: number, lv: number, hasMain: boolean): Row {
   const factor = 1 + tier / 3;
   const coins = round(FAC_BASE[kind] * factor * 1.7 ** (lv - 1), 5);
   const time = facBuildTime(tier, lv);
@@ -115,7 +118,7 @@ function facLevel(kind: FacArchetype, tier: number, lv: number): Row {
     },
     HotStarLevel: stars,
     star_req: stars,
-    facLimitLv: kind === "main" ? 0 : Math.max(1, lv - 1),
+    facLimitLv: kind === "main" || !hasMain ? 0 : Math.max(1, lv - 1),
     decorate_score: 0,
     stopHealing: kind === "main" ? 1 : 0,
     ability: { main: 5, comfort: 2, decor: 1, premium: 4, wash: 3, rest: 3, meal: 3 }[kind] * lv,
@@ -187,7 +190,7 @@ export function buildDeptTables(): DeptTables {
         desc: `fac_desc_${id}`,
       };
       const levels: IdMap<Row> = {};
-      for (let lv = 1; lv <= FAC_TOP[kind]; lv++) levels[String(lv)] = facLevel(kind, d.tier, lv);
+      for (let lv = 1; lv <= FAC_TOP[kind]; lv++) levels[String(lv)] = facLevel(kind, d.tier, lv, d.facilities.includes("main"));
       t.facilityUp[String(id)] = levels;
     });
     const effect: IdMap<{ id: number }> = {};
