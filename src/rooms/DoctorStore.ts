@@ -30,13 +30,14 @@ export class DoctorStore extends Store {
   }
 
   /**
-   * Active, no facility build stopping the healing, a doctor bound who can take guests and has arrived, and no
-   * complaint running.
+   * Active and serving, no facility build stopping the healing, a doctor bound who can take guests and has
+   * arrived, and no complaint running.
    */
   override get canAcceptGuest(): boolean {
     const doctor = this.doctor;
     return (
       this.isActive &&
+      this.offersServing &&
       this.world.ports.facilities.getOnBuildFac(this.rid).length === 0 &&
       !!doctor &&
       doctor.canAcceptGuest &&

@@ -1,8 +1,8 @@
 import { Store } from "./Store";
 
-/** Active, with a free serve or store-front place left once the roles on the road have theirs. */
+/** Active and serving, with a free serve or store-front place left once the roles on the road have theirs. */
 export function hasRoomForOneMore(store: Store): boolean {
-  return store.isActive && store.queueAndServerPosNum > 0;
+  return store.isActive && store.offersServing && store.queueAndServerPosNum > 0;
 }
 
 /**

@@ -355,9 +355,17 @@ export class Store extends ServingStore implements RoleStore {
   get isDoctorInRest(): boolean {
     return !this.isRecept && !!this.doctor && this.doctor.isInRest;
   }
+  /**
+   * Whether the room offers a serve position at all now: one whose facility is not bought (or a room without
+   * any) serves nobody, so a guest sent there would wait in its line for ever.
+   */
+  get offersServing(): boolean {
+    return this.servePosState.length > 0;
+  }
+
   /** Whether a guest can be taken in now; the kinds narrow it. */
   override get canAcceptGuest(): boolean {
-    return this.isActive;
+    return this.isActive && this.offersServing;
   }
 
   // ---- Frame, second, taps ----

@@ -79,6 +79,18 @@ describe("the kind of store a department gets", () => {
   });
 });
 
+describe("a room that offers no serve position", () => {
+  it.each([29, 33, 42, 56, 38])("department %i is no place for a guest until a facility that serves is bought", (d) => {
+    const bare = room(d, { facility: {} });
+    expect([bare.store.servePosState, bare.store.canAcceptGuest]).toEqual([[], false]);
+    expect(bare.map.world.getStoresWithType(d)).toEqual([]);
+    releaseStoreMaps();
+    const furnished = room(d);
+    expect(furnished.store.canAcceptGuest).toBe(true);
+    expect(furnished.map.world.getStoresWithType(d)).toEqual([furnished.store]);
+  });
+});
+
 describe("who must stand in place before a cure starts", () => {
   it("in a doctor's room the guest alone waits; the cure starts on the frame the doctor reaches its point", () => {
     const { map, store, walker } = room(20);
