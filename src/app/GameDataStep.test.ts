@@ -10,6 +10,7 @@ import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";
 import { storeCtrlPorts } from "../rooms/StoreCtrl";
+import { installStoreCtrlFakes } from "../rooms/testing/StoreCtrlFakes";
 import { newPlayerCtrl } from "../tasks/TaskServices";
 import { type GameDataHost, GameDataStep } from "./GameDataStep";
 
@@ -63,8 +64,7 @@ describe("rooms of a new account", () => {
   it("unlocks room 17 in one batch and offers a retry when the server refuses it", () => {
     rig = new RequestTestRig();
     installModelFakes();
-    const world = testHospital().world;
-    storeCtrlPorts.install({ hospital: () => world });
+    installStoreCtrlFakes(testHospital().world);
     let refuse = true;
     rig.answer = (form) => apiReply(form.cmds.map(() => (refuse ? { ret: 14 } : { ret: 0, body: { list: {} } })));
     const host = new FakeHost();

@@ -34,7 +34,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import type { Store } from "../rooms/Store";
-import { storeCtrlPorts } from "../rooms/StoreCtrl";
+import { storeCtrl, storeCtrlPorts } from "../rooms/StoreCtrl";
 import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { skillEffectRules } from "../staff/SkillEffectRules";
@@ -153,7 +153,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     rooms: {
       showCureResult: standIn("the cure result float"),
       createInpatient: standIn("the inpatient role", null),
-      cancelGuestRightEvent: standIn("the room commands"),
+      cancelGuestRightEvent: (rid, ad) => storeCtrl.cancelGuestRightEvent(rid, ad),
     },
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
@@ -250,7 +250,7 @@ export function installGameNeighbours(): void {
     initSound: () => soundMgr.init(),
     initPubFac: standIn("the public facility manager"),
     initTestCtrl: standIn("the test controller's key shortcuts"),
-    checkDeleteDept: standIn("the room commands' department removal notice"),
+    checkDeleteDept: () => storeCtrl.checkDeleteDept(),
     initFlyBox: standIn("the fly-in box manager"),
     initTutorialStep: () => userModel.initTutorialStep(),
     getWaitHireStaff: standIn("the staff controller"),
@@ -293,7 +293,13 @@ export function installHospital(): Hospital {
     unlockedDecorationPositions: standIn("the decorate lands", 0),
   });
   gameCtrl.attach(world);
-  storeCtrlPorts.install({ hospital: () => world });
+  storeCtrlPorts.install({
+    hospital: () => world,
+    moveToStore: (store) => gameCtrl.main?.moveToStore?.(store),
+    forceCloseAllDialogs: () => uiMgr.forceCloseAllDialog(),
+    // The removal notice's own screen (its refund list and confirmation) comes with the room dialogs.
+    showRetiredDept: standIn("the forced department removal notice"),
+  });
   installGameNeighbours();
   return world;
 }

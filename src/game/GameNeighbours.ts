@@ -41,6 +41,8 @@ export interface MainMapView {
   showBusy?(dept: number): void;
   hideBusy?(): void;
   moveToRole?(role: object): void;
+  /** Moves the camera to a room's store. */
+  moveToStore?(store: object): void;
 }
 
 /** A layer of the map view that holds icons above the rooms. */

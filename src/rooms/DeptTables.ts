@@ -31,6 +31,14 @@ export class DeptTables {
     return isRecord(row) ? row : undefined;
   }
 
+  /** Every warehouse slot with its row, in key order. */
+  static roomWarehouseSlots(): [number, Row][] {
+    const table = DeptTables.member<IdMap<Row>>("roomWarehouse");
+    return Object.entries(table ?? {})
+      .filter((entry): entry is [string, Row] => isRecord(entry[1]))
+      .map(([id, row]) => [Number(id), row]);
+  }
+
   /** A value of the room settings (`SeniorRoomAdd` …), 0 when missing. */
   static roomSetting(key: string): number {
     const value = Number(own(DeptTables.member<Row>("roomSetting"), key));

@@ -14,5 +14,6 @@ export const RoomScreens = {
   selectDept: "ui.dept.SelectDeptUI",
   roomUnlock: "ui.dept.RoomUnlockUI",
   unlockLand: "ui.UnlockLandUI",
+  unlockLandSuccess: "ui.UnlockLandSuccessUI",
   piggyBank: "ui.pubFac.PubFacCoinsStorageUI",
 } as const;

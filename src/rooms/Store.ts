@@ -579,8 +579,14 @@ export class Store extends ServingStore implements RoleStore {
   /** Hook: a build or level-up finished; the build timers end it here, the doctor-served kinds add their doctor. */
   afterBuild(): void {}
 
-  /** Hook: shows the build timer, or finishes the build when no time is left; comes with the build timers. */
-  updateTime(): void {}
+  /**
+   * Hook: shows the build timer, or ends the build when no time is left (`finish`: with its completion steps,
+   * `report`: telling the server); comes with the build timers.
+   */
+  updateTime(_finish = true, _report = true): void {}
+
+  /** Hook: ends the build display, and with `finish` completes the build (`report`: telling the server). */
+  executeBuildFinish(_finish = true, _report = true): void {}
 
   /** Hook: a build or level-up is complete; comes with the build timers. */
   onRoomBuildFinish(_rid?: unknown): void {}

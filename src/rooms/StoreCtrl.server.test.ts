@@ -50,7 +50,7 @@ describe("unlockRoom", () => {
   it("sends nothing for a room whose room before it is locked, and tells which room comes first", async () => {
     await newPlayer();
     expect(await unlock(1)).toBe(0);
-    expect(rig.net.sent.flatMap((f) => f.cmds.map((c) => c.method))).not.toContain("unlockRoom");
+    expect(rig.sent).not.toContain("dept/unlockRoom");
     expect(rig.map.t.toasts).toEqual([{ key: "jiesuo_13", params: ["cell_name_17"] }]);
     expect(await unlock(17)).toBe(1);
     expect(await unlock(1)).toBe(1);

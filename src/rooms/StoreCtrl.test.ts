@@ -5,6 +5,7 @@ import { DoctorStore } from "./DoctorStore";
 import { OneGuestStore } from "./OneGuestStore";
 import type { RoomRecord } from "./RoomRecord";
 import { storeCtrl, storeCtrlPorts } from "./StoreCtrl";
+import { installStoreCtrlFakes } from "./testing/StoreCtrlFakes";
 import { owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";
 import { WashStore } from "./WashStore";
 
@@ -25,7 +26,7 @@ afterEach(() => {
 /** A world whose cell 3 (no department of its own) holds the record, with its store placed. */
 function roomThree(record: RoomRecord, staffed = false) {
   const map = storeMap(1, { 3: record });
-  storeCtrlPorts.install({ hospital: () => map.world });
+  installStoreCtrlFakes(map.world);
   const store = placeStore(map, 3, record.dept ?? 0, undefined, staffed);
   return { map, store };
 }

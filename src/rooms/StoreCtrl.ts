@@ -1,26 +1,49 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { isRecord, num } from "../common/ConfigLookup";
+import { isRecord, num, own } from "../common/ConfigLookup";
+import { deptRefund } from "../common/DeptRefund";
 import { definePort } from "../common/Port";
+import { RETIRED_PLACEMENTS } from "../common/RetiredPlacements";
 import { Handler } from "../engine/core/Handler";
 import type { Hospital } from "../map/world/Hospital";
 import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
-import { plainRec } from "../net/model/PlainData";
+import { plainRec, recOf, toPlain } from "../net/model/PlainData";
 import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
+import { buildGuideRoom } from "./BuildGuide";
+import { distinctDepts, type OfferedDept, offeredDepts, sameDeptCount, usableWarehouseSlot } from "./DeptChoices";
+import { DeptTables } from "./DeptTables";
 import { type RoomRecord, recordDept } from "./RoomRecord";
+import { RoomScreens } from "./RoomScreens";
 import { getRoomTypeUI } from "./RoomsOnMap";
+import type { Store } from "./Store";
 import type { TemplateNode } from "./templates/TemplateNode";
+
+/** What a department taken out by force gives back, as the removal notice shows it. */
+export interface DeptRefundRecord {
+  rid: number;
+  dept: number;
+  /** Language key of the department's name. */
+  name: string;
+  total_Coins: number;
+  total_Cash: number;
+}
 
 /** What the room commands need of the layers above the hospital world. */
 export interface StoreCtrlSurroundings {
   /** The running hospital whose stores the commands change. */
   hospital(): Hospital;
+  /** Moves the camera to a room's store. */
+  moveToStore(store: Store): void;
+  /** Empties the dialog queue and closes every open dialog. */
+  forceCloseAllDialogs(): void;
+  /** Queues the notice, forced, that a department is taken out of a room where it may no longer stand. */
+  showRetiredDept(refund: DeptRefundRecord): void;
 }
 
 export const storeCtrlPorts = definePort<StoreCtrlSurroundings>("storeCtrlPorts");
@@ -32,9 +55,16 @@ function bodyOf(reply: CommandReply): Body | undefined {
   return succeeded(reply) && isRecord(reply.body) ? reply.body : undefined;
 }
 
-/** The room records of a body's `list`, keyed by room id; none when absent. */
-function roomList(body: Body): Record<string, unknown> | undefined {
-  return isRecord(body.list) ? body.list : undefined;
+/** The room records of a `list`, keyed by room id; none when absent. */
+function roomsOf(holder: unknown): Record<string, unknown> | undefined {
+  const list = own(isRecord(holder) ? holder : undefined, "list");
+  return isRecord(list) ? list : undefined;
+}
+
+/** The record of one room among the records of a reply. */
+function recordIn(list: Record<string, unknown> | undefined, rid: number): RoomRecord | undefined {
+  const record = own(list, rid);
+  return isRecord(record) ? (record as unknown as RoomRecord) : undefined;
 }
 
 /** The first staff record a reply brought, as a plain record. */
@@ -44,17 +74,59 @@ function firstNewStaff(body: Body): Record<string, unknown> | undefined {
   return isRecord(staff) ? plainRec(staff) : undefined;
 }
 
+/** The player model's room section (`list`, `acc_n`, `warehouse`), made when missing. */
+function roomSection(): Record<string, unknown> {
+  if (!isRecord(userModel.room)) userModel.room = {};
+  return userModel.room as Record<string, unknown>;
+}
+
 /**
- * The room commands of the game server: unlocking rooms, placing and taking out departments. Each command
- * goes alone on the must-succeed queue behind the loading lock; a reply changes the player model and the
- * stores only when it succeeded.
+ * The room commands of the game server: unlocking lands and rooms, placing, taking out and storing
+ * departments, the room builds and the guest events of rooms; and the lookups the department screens make.
+ * Each command goes alone on the must-succeed queue behind the loading lock; a reply changes the player model
+ * and the stores only when it succeeded.
  */
 export class StoreCtrl {
-  private get world(): Hospital {
-    return storeCtrlPorts.get().hospital();
+  /** Set while a guest event is on its way to the server, so a second guest does not send one too. */
+  isInSave = false;
+
+  private get ports(): StoreCtrlSurroundings {
+    return storeCtrlPorts.get();
   }
 
-  // ---- Commands ----
+  private get world(): Hospital {
+    return this.ports.hospital();
+  }
+
+  private storeOf(rid: number): Store | undefined {
+    return this.world.getStoreByRid(rid);
+  }
+
+  // ---- Lands and rooms ----
+
+  /** Unlocks a land: its success notice, the rooms that came with it, their stores, and the land event. */
+  unlockLand(id: number, done?: () => void): void {
+    this.send({ cmd: "dept", method: "unlockLand", id }, (reply) => {
+      const body = bodyOf(reply);
+      if (!body) return;
+      userModel.land = toPlain(body.land);
+      this.world.ports.view.openDialog(RoomScreens.unlockLandSuccess, id, true, true);
+      const rooms = roomsOf(body.room);
+      if (rooms) {
+        userModel.updateRoomData(rooms);
+        for (const key of Object.keys(rooms)) {
+          const record = recordIn(rooms, Number(key));
+          if (record) this.addStore(record);
+          eventMgr.event(EventName.ROOM_UNLOCK, [Number(key)]);
+        }
+        eventMgr.event(EventName.EVALUATE_CHANGE);
+      }
+      eventMgr.event(EventName.UNLOCK_LAND, [id]);
+      userModel.parseRet(reply);
+      this.world.ports.view.checkDeptState();
+      done?.();
+    });
+  }
 
   /**
    * Unlocks a room. A room whose room before it is still locked sends nothing and says which room comes
@@ -72,8 +144,6 @@ export class StoreCtrl {
     });
   }
 
-  // ---- Replies ----
-
   /**
    * Applies an unlock reply: the room record, the doctor that came with the room (added to the staff once,
    * and put on the map unless `addDoctor` is false), the unlock event that activates the room's store, the
@@ -82,7 +152,7 @@ export class StoreCtrl {
   onUnlock(reply: CommandReply, rid: number, addDoctor = true): void {
     const body = bodyOf(reply);
     if (!body) return;
-    const list = roomList(body);
+    const list = roomsOf(body);
     if (list) userModel.updateRoomData(list);
     const staff = firstNewStaff(body);
     if (staff) userModel.addStaff(staff);
@@ -94,6 +164,35 @@ export class StoreCtrl {
     eventMgr.event(EventName.EVALUATE_CHANGE);
     world.ports.view.checkDeptState();
     TraceReporter.directTrace(`stat_op_build_room_${rid}`);
+  }
+
+  // ---- Departments ----
+
+  /** Places a department in an empty room; its store is laid out for it. */
+  selectDept(rid: number, dept: number, done?: () => void): void {
+    this.send({ cmd: "dept", method: "selectDept", rid, dept_id: dept }, (reply) => {
+      const body = bodyOf(reply);
+      if (!body) return;
+      // A department's first level may have a price: the goods settle as for every other purchase.
+      userModel.parseRet(reply);
+      const list = roomsOf(body);
+      if (list) userModel.updateRoomData(list);
+      const record = recordIn(list, rid);
+      if (record) this.addStore(record);
+      done?.();
+    });
+  }
+
+  /** Takes the department out of a room (`force` 1: one that may no longer stand there), with its refund. */
+  recoverDept(rid: number, force = 0, done?: () => void): void {
+    this.send({ cmd: "dept", method: "recoverDept", rid, force }, (reply) => {
+      const body = bodyOf(reply);
+      if (!body) return;
+      userModel.parseRet(reply);
+      this.mergeRooms(body);
+      this.deleteStore(rid);
+      done?.();
+    });
   }
 
   /**
@@ -121,13 +220,172 @@ export class StoreCtrl {
 
   /** The department left the room: its store re-reads the record and lets its doctor, guests and view go. */
   deleteStore(rid: number): void {
-    const store = this.world.getStoreByRid(rid);
+    const store = this.storeOf(rid);
     if (!store) return;
     store.storeModel?.updateRoomData();
     store.clear();
   }
 
+  /** Queues the removal notice of each department standing where it may no longer stand, with its refund. */
+  checkDeleteDept(): void {
+    for (const { rid, dept } of RETIRED_PLACEMENTS) {
+      const record = hospitalFigures.getRoomData(rid);
+      if (recordDept(record as RoomRecord | undefined) !== dept) continue;
+      const back = deptRefund(record, num(GameCfg.getCellConfig(rid), "recycling"), {
+        facilityLevel: (id, lv) => GameCfg.getFacUpCfg(id, lv),
+        featureLevel: (eid, lv) => DeptTables.roomEffectUp(eid, lv),
+      });
+      this.ports.showRetiredDept({
+        rid,
+        dept,
+        name: `room_Name_${dept}`,
+        total_Coins: back.coins,
+        total_Cash: back.cash,
+      });
+    }
+  }
+
+  // ---- Room builds ----
+
+  /** Speeds a room's build up: free (`free` 1), by a video (`ad` 1) or by cash. */
+  roomLvUpAcc(rid: number, ad: number, free: number, done?: () => void): void {
+    this.send({ cmd: "dept", method: "roomLvUpAcc", rid, ad, free }, (reply) => {
+      const body = bodyOf(reply);
+      if (!body) return;
+      const used = own(isRecord(body.room) ? body.room : undefined, "acc_n");
+      if (used !== undefined) roomSection().acc_n = Number(used) || 0;
+      userModel.parseRet(reply);
+      this.mergeRooms(body);
+      const store = this.storeOf(rid);
+      store?.storeModel?.updateRoomData();
+      // A build the speed-up ended finishes here; the speed-up itself settled it with the server.
+      store?.updateTime(true, false);
+      eventMgr.event(EventName.INPATIENT_GUEST_CHANGE);
+      done?.();
+    });
+  }
+
+  /** Tells the server that the builds of these rooms are over. */
+  roomUpFinish(rids: readonly number[]): void {
+    this.send({ cmd: "dept", method: "roomLvUpFinish", rids: [...rids] }, () => {});
+  }
+
+  /**
+   * Cancels a room's build. A level-up goes back to the level before and the room works on; a department's
+   * first build leaves the room empty.
+   */
+  cancelRoomUp(rid: number, done?: () => void): void {
+    this.send({ cmd: "dept", method: "roomCancelLvUp", rid }, (reply) => {
+      const body = bodyOf(reply);
+      if (!body) return;
+      userModel.parseRet(reply);
+      const store = this.storeOf(rid);
+      store?.executeBuildFinish(false, false);
+      const list = this.mergeRooms(body);
+      const record = recordIn(list, rid) ?? (hospitalFigures.getRoomData(rid) as RoomRecord | undefined);
+      if (recordDept(record) === 0) this.deleteStore(rid);
+      else store?.onRoomChange();
+      done?.();
+    });
+  }
+
+  // ---- Guest events ----
+
+  /** Sets the guest event the game chose on a room; one at a time is on its way. */
+  setGuestEvent(rid: number, gid: number, id: number, done?: () => void): void {
+    this.isInSave = true;
+    this.send({ cmd: "dept", method: "setGuestEvent", rid, gid, id }, (reply) => {
+      this.isInSave = false;
+      const body = bodyOf(reply);
+      if (!body) return;
+      this.mergeRooms(body);
+      this.storeOf(rid)?.storeModel?.updateRoomData();
+      done?.();
+    });
+  }
+
+  /** Ends a room's guest event (`ad` 1 after a video, 0 for cash or, for a pennant, for nothing). */
+  cancelGuestRightEvent(rid: number, ad: number, done?: () => void): void {
+    this.send({ cmd: "dept", method: "cancelGuestRightEvent", rid, ad }, (reply) => {
+      const body = bodyOf(reply);
+      if (!body) return;
+      userModel.parseRet(reply);
+      this.mergeRooms(body);
+      this.storeOf(rid)?.storeModel?.updateRoomData();
+      done?.();
+    });
+  }
+
+  // ---- The warehouse ----
+
+  /** Buys a warehouse slot. */
+  unlockWareHouse(id: number, done?: () => void): void {
+    this.send({ cmd: "dept", method: "unlockWarehouse", id }, (reply) => {
+      const body = bodyOf(reply);
+      if (!body) return;
+      userModel.parseRet(reply);
+      this.mergeWarehouse(body);
+      done?.();
+    });
+  }
+
+  /**
+   * Moves a room's department into a warehouse slot (`toWarehouse`) or the slot's department into the room;
+   * a slot not owned yet is bought first. A reply without the warehouse changes nothing.
+   */
+  switchWarehouse(rid: number, slot: number, toWarehouse: boolean, done?: () => void): void {
+    if (own(this.warehouseSlots(), slot) === undefined) this.unlockWareHouse(slot);
+    this.send({ cmd: "dept", method: "switchWarehouse", rid, pos: slot }, (reply) => {
+      const body = bodyOf(reply);
+      if (!body || !this.mergeWarehouse(body)) return;
+      const list = this.mergeRooms(body);
+      if (toWarehouse) this.deleteStore(rid);
+      else {
+        const record = recordIn(list, rid);
+        if (record) this.addStore(record);
+      }
+      done?.();
+    });
+  }
+
+  /** The slot a department goes into: an empty owned slot or a free one not owned yet; null when none. */
+  getUsableWarehouseId(): number | null {
+    return usableWarehouseSlot(this.warehouseSlots());
+  }
+
+  private warehouseSlots(): Record<string, unknown> | undefined {
+    const slots = roomSection().warehouse;
+    return isRecord(slots) ? slots : undefined;
+  }
+
+  // ---- Guidance ----
+
+  /** Takes the player to a room where the department can be built, and offers what the room offers. */
+  guideBuildDept(dept: number): void {
+    const world = this.world;
+    const store = buildGuideRoom(world, dept, (land) => hospitalFigures.isLandUnlock(land));
+    if (!store) return;
+    this.ports.forceCloseAllDialogs();
+    this.ports.moveToStore(store);
+    world.ports.view.showDeptState(store);
+  }
+
   // ---- Lookups ----
+
+  /** The departments to offer for building, marked whether the star level opens them. */
+  getAllDept(): OfferedDept[] {
+    return offeredDepts(hospitalFigures.starLevel);
+  }
+
+  /** How many of the player's rooms hold the department. */
+  getSameDeptNum(dept: number): number {
+    return sameDeptCount(roomSection().list, dept);
+  }
+
+  /** The departments of the unlocked rooms, each once, in the order first met. */
+  getAllHadDept(): number[] {
+    return distinctDepts(this.world.activeStores);
+  }
 
   /** A fresh store template of the department, or nothing for a department without one. */
   getRoomTypeUI(dept: number): TemplateNode | null {
@@ -138,8 +396,33 @@ export class StoreCtrl {
     return `goods/dept/dept_${dept}.png`;
   }
 
+  getDeptUrlByRid(rid: number): string {
+    return this.getDeptUrl(recordDept(hospitalFigures.getRoomData(rid) as RoomRecord | undefined));
+  }
+
+  getRoomUrl(dept: number | string): string {
+    return `goods/room/broom_${dept}.png`;
+  }
+
   getSatisfyUrl(satisfied: boolean): string {
     return satisfied ? "game/img_good.png" : "game/img_bad.png";
+  }
+
+  // ---- Replies ----
+
+  /** The room records of a reply into the player model (which refreshes the room signs); answers them. */
+  private mergeRooms(body: Body): Record<string, unknown> | undefined {
+    const list = roomsOf(body);
+    if (list) userModel.updateRoomData(list);
+    return list;
+  }
+
+  /** The warehouse slots of a reply into the player model; false when the reply has none. */
+  private mergeWarehouse(body: Body): boolean {
+    if (!isRecord(body.warehouse)) return false;
+    const slots = recOf(roomSection(), "warehouse");
+    for (const [id, slot] of Object.entries(body.warehouse)) slots[id] = toPlain(slot);
+    return true;
   }
 
   // ---- Transport ----

@@ -27,6 +27,7 @@ import { userModel } from "../../net/UserModel";
 import type { RoomRecord } from "../RoomRecord";
 import type { Store } from "../Store";
 import { storeCtrlPorts } from "../StoreCtrl";
+import { installStoreCtrlFakes } from "./StoreCtrlFakes";
 import { placeStore, useSignStandIn } from "./StoreTestKit";
 
 /** The server's clock in the tests, whole seconds; it moves only when a test moves it. */
@@ -83,19 +84,29 @@ export class RoomCommandRig {
   /** "event:argument" of the room commands' events, in order. */
   readonly events: string[] = [];
   readonly traces: string[] = [];
+  /** Camera moves, dialog closes and removal notices of the room commands. */
+  readonly log: string[] = [];
+  /** The methods of the commands queued, in order ("cmd/method"). */
+  readonly sent: string[] = [];
   private readonly traceSpy: MockInstance;
+  private readonly sendSpy: MockInstance;
 
   constructor(readonly game: LocalGame) {
     // After the request rig, which resets the configuration.
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
     installModelFakes();
     this.traceSpy = vi.spyOn(TraceReporter, "directTrace").mockImplementation((step) => void this.traces.push(step));
+    const quickSend = requestMgr.quickSend.bind(requestMgr);
+    this.sendSpy = vi.spyOn(requestMgr, "quickSend").mockImplementation((batch, withOpLog) => {
+      for (const cmd of batch.getCmds()) this.sent.push(`${cmd.cmd}/${cmd.method ?? ""}`);
+      quickSend(batch, withOpLog);
+    });
     useSignStandIn();
     this.map = setUpTestMap(5);
     const ports = this.map.t.ports;
     ports.player.getRoomData = (rid) => hospitalFigures.getRoomData(rid) as RoomRecord | undefined;
     ports.player.serverNow = () => userModel.now;
-    storeCtrlPorts.install({ hospital: () => this.map.world });
+    installStoreCtrlFakes(this.map.world, this.log);
     const note = (name: string) =>
       eventMgr.on(name, this.events, (...args: unknown[]) => void this.events.push([name, ...args].join(":")));
     for (const name of [
@@ -106,6 +117,11 @@ export class RoomCommandRig {
     ]) {
       note(name);
     }
+  }
+
+  /** The server's clock, whole seconds. */
+  get now(): number {
+    return Math.floor(this.game.ms / 1000);
   }
 
   get uid(): number {
@@ -152,6 +168,7 @@ export class RoomCommandRig {
     for (const s of [...this.map.world.activeStores, ...this.map.world.lockedStores]) eventMgr.offAllCaller(s);
     eventMgr.offAllCaller(this.events);
     this.traceSpy.mockRestore();
+    this.sendSpy.mockRestore();
     storeCtrlPorts.reset();
     resetModelPorts();
     this.net.dispose();
