@@ -636,11 +636,6 @@ export class RolePatient extends Role implements StoreGuest {
 
   // ---- Queues ----
 
-  /** To the store-front queue place the store gave it. */
-  queue(): void {
-    this.startBehaviour(RoleAction.GoQueue);
-  }
-
   /** To the floor queue of its store's floor. */
   floorQueue(): void {
     this.reachFloor = false;

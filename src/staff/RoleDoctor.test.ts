@@ -113,6 +113,22 @@ describe("a long refill with a canteen", () => {
   });
 });
 
+describe("a doctor resting at a full canteen", () => {
+  it("takes a place in its line, walks there and waits", () => {
+    kit = new DoctorKit(KIT_ENERGY.egy_time);
+    const room = kit.store(1, 11);
+    const canteen = kit.store(1521, 56);
+    canteen.ServerPosNum = 0;
+    canteen.queueCell = { ...canteen.entry };
+    const doctor = kit.doctor({ rid: 1, segy: 10 });
+    kit.treat(room, doctor, 1);
+    for (let i = 0; i < 20_000 && canteen.log.length === 0; i++) kit.frame();
+    expect([doctor.data.s, canteen.log, doctor.curBehaviourState]).toEqual([2, ["queue"], RoleAction.GoQueue]);
+    for (let i = 0; i < 20_000 && doctor.curBehaviourState === RoleAction.GoQueue; i++) kit.frame();
+    expect([doctor.grid, doctor.cureStore]).toEqual([canteen.queueCell, canteen]);
+  });
+});
+
 describe("a doctor resting for a canteen that is gone", () => {
   it("walks around the ground and goes to a canteen once one is open", () => {
     const doctor = kit.doctor({ s: 2, segy: 20 });

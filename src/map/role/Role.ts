@@ -448,6 +448,11 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     else this.startBehaviour(RoleAction.WalkAround);
   }
 
+  /** To the store-front queue place its store gave it (a doctor's: the canteen's). */
+  queue(): void {
+    this.startBehaviour(RoleAction.GoQueue);
+  }
+
   onReachQueuePoint(): void {
     const owner = this.store ?? this.cureStore;
     if (owner?.getQueuePoint(this)) this.idle(0);

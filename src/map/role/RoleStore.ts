@@ -56,7 +56,8 @@ export interface RoleStore {
   /** The role's serve slot, or none. */
   getGuestItem?(role: unknown): unknown;
   addRoleToRoad(role: unknown): void;
-  addRoleToQueue(role: unknown): void;
+  /** Takes the role into a store-front place; the role then walks there. */
+  addRoleToQueue(role: { queue(): void }): void;
   addRoleToBigQueue(role: unknown): void;
   roleReady(role: unknown): void;
   roleLeave(role: unknown): void;

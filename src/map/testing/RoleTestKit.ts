@@ -108,8 +108,10 @@ export class TestStore implements RoleStore {
   addRoleToRoad(): void {
     this.log.push("road");
   }
-  addRoleToQueue(): void {
+  /** As a store does: the place is taken and the role walks to it. */
+  addRoleToQueue(role: { queue(): void }): void {
     this.log.push("queue");
+    role.queue();
   }
   addRoleToBigQueue(): void {
     this.log.push("big queue");
