@@ -6,6 +6,7 @@ import { opLogOf, patientServices } from "../guests/PatientDeps";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
+import { storeCtrl } from "../rooms/StoreCtrl";
 import { standIn } from "./StandIn";
 
 /**
@@ -53,8 +54,8 @@ export function installPatientServices(): void {
       failStandArea: standIn("the main map view's failure area", null),
     },
     rooms: {
-      isInSave: standIn("the room commands", false),
-      setGuestEvent: standIn("the room commands"),
+      isInSave: () => storeCtrl.isInSave,
+      setGuestEvent: (rid, guestId, eventId, done) => storeCtrl.setGuestEvent(rid, guestId, eventId, done),
     },
     screens: {
       checkNewGuest: standIn("the new-guest dialog", false),
