@@ -3,6 +3,7 @@ import { GameCfg } from "../src/boot/GameCfg";
 import { num } from "../src/common/ConfigLookup";
 import type { Row } from "../src/common/ConfigTypes";
 import { hasStoreTemplate } from "../src/common/DeptId";
+import { RETIRED_PLACEMENTS } from "../src/common/RetiredPlacements";
 import { testHospital } from "../src/map/testing/MapTestKit";
 import type { RoomRecord } from "../src/rooms/RoomRecord";
 import { StoreModel } from "../src/rooms/StoreModel";
@@ -219,6 +220,12 @@ describe("growth with levels", () => {
       for (const id of slots) {
         if (!hasMain) expect(num(levelOne(id), "facLimitLv"), `facility ${id} of department ${dept}`).toBe(0);
       }
+    }
+  });
+
+  it("gives no room a department by default that the game takes back from it", () => {
+    for (const { rid, dept } of RETIRED_PLACEMENTS) {
+      expect(num(deptConfig.cell?.[String(rid)], "def_dept"), `room ${rid}`).not.toBe(dept);
     }
   });
 

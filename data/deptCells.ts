@@ -154,7 +154,8 @@ export const CELL_PLANS: readonly CellPlan[] = [
     -1,
     10,
     [
-      [38, 1, 42],
+      // No kiosk here: a kiosk in room 38 is a placement the game takes back at every start.
+      [38, 1, 0],
       [30, 3, 50],
       [31, 4, 0],
     ],
@@ -214,7 +215,7 @@ export const CELL_PLANS: readonly CellPlan[] = [
     9,
     [
       [62, 1, 43],
-      [63, 2, 0],
+      [63, 2, 42],
       [64, 3, 0],
     ],
     6000,
