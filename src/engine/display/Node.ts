@@ -121,7 +121,7 @@ export class Node extends EventDispatcher {
     if (from === to) return this;
     this._children.splice(from, 1);
     this._children.splice(to, 0, child);
-    this.childrenChanged();
+    this.childrenChanged(true);
     return this;
   }
 
@@ -145,8 +145,8 @@ export class Node extends EventDispatcher {
     this.offAll();
   }
 
-  /** Hook: the children list or its order changed. */
-  protected childrenChanged(): void {}
+  /** Hook: the children list changed, or with `orderOnly` only their order (the same children remain). */
+  protected childrenChanged(_orderOnly = false): void {}
 
   /** Hook: this node was just added to `parent`. */
   protected attached(_parent: Node): void {}

@@ -400,7 +400,7 @@ export class Sprite extends Node {
     this._drawOrder = null;
   }
 
-  protected override childrenChanged(): void {
+  protected override childrenChanged(_orderOnly = false): void {
     this._drawOrder = null;
   }
 

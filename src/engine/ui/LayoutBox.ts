@@ -78,8 +78,9 @@ export abstract class LayoutBox extends Box {
     super.childResized(child);
   }
 
-  protected override childrenChanged(): void {
+  /** Children are laid out in their order, so a new order lays them out again. */
+  protected override childrenChanged(orderOnly = false): void {
     this.layoutChanged();
-    super.childrenChanged();
+    super.childrenChanged(orderOnly);
   }
 }

@@ -148,9 +148,10 @@ export class UIComponent extends Sprite {
     if (this._w === null || this._h === null) this.sizeChanged();
   }
 
-  protected override childrenChanged(): void {
-    super.childrenChanged();
-    if (this._w === null || this._h === null) this.sizeChanged();
+  /** A measured size comes from the children's extents, which their order does not change. */
+  protected override childrenChanged(orderOnly = false): void {
+    super.childrenChanged(orderOnly);
+    if (!orderOnly && (this._w === null || this._h === null)) this.sizeChanged();
   }
 
   // ---- relative placement in the parent -------------------------------------------------------

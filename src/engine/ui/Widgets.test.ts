@@ -248,6 +248,34 @@ describe("Box", () => {
   });
 });
 
+describe("children changing order", () => {
+  const sized = (w: number, h: number) => new Sprite().size(w, h);
+
+  it("does not measure a measured box again (a depth sort reorders thousands a frame), but lays out a line again", () => {
+    let measures = 0;
+    class CountingBox extends Box {
+      protected override measureWidth(): number {
+        measures++;
+        return super.measureWidth();
+      }
+    }
+    const box = new CountingBox();
+    const kids = [sized(20, 10).pos(0, 30), sized(30, 10).pos(40, 0)];
+    for (const k of kids) box.addChild(k);
+    expect(box.width).toBe(70);
+    measures = 0;
+    box.setChildIndex(kids[1]!, 0);
+    expect([measures, box.drawOrder[0]]).toEqual([0, kids[1]]);
+
+    const line = new HBox();
+    for (const k of [sized(20, 10), sized(30, 10)]) line.addChild(k);
+    line.refresh();
+    line.setChildIndex(line.getChildAt(1)!, 0);
+    line.refresh();
+    expect(line.drawOrder.map((k) => k.x)).toEqual([0, 30]);
+  });
+});
+
 describe("drawing at the end of the tick", () => {
   it("redraws a widget that was read early and changed again in the same tick", () => {
     const l = new Label();
