@@ -7,5 +7,3 @@ export interface RoomModelRef {
   updateRoomData(): void;
   getCureRw(count?: number): { coins: number };
 }
-
-export { StoreCtrl, storeCtrl } from "./StoreCtrl";

@@ -1,0 +1,36 @@
+import type { CommandContext } from "../server/api/CommandContext";
+import type { CommandObserver } from "../server/api/CommandRouter";
+import { OP_LOG_CMD, OP_LOG_METHOD } from "../src/net/LocalServer";
+
+const OP_LOG_ROUTE = `${OP_LOG_CMD}/${OP_LOG_METHOD}`;
+
+/**
+ * The server's coins of one player as its commands change them, split into what the operation log brought
+ * (coins the client settled and the server accepted) and what the server paid or charged on its own
+ * (task rewards, unlock prices, level-ups…).
+ */
+export class ServerCoins implements CommandObserver<number> {
+  /** The player's coins after the latest command; undefined before the first. */
+  coins: number | undefined;
+  /** Coins the server paid (positive) or charged (negative) in commands other than the log. */
+  ownChange = 0;
+  /** Coins the accepted log reports added. */
+  logChange = 0;
+  /** Log commands the server refused whole. */
+  refusedLogs = 0;
+  uid = 0;
+
+  before(_name: string, ctx: CommandContext): number {
+    return ctx.state.attr.coins;
+  }
+
+  after(name: string, ctx: CommandContext, coinsBefore: number, ok: boolean): void {
+    if (this.uid !== 0 && ctx.account.uid !== this.uid) return;
+    const change = ctx.state.attr.coins - coinsBefore;
+    if (name === OP_LOG_ROUTE) {
+      this.logChange += change;
+      if (!ok) this.refusedLogs++;
+    } else this.ownChange += change;
+    this.coins = ctx.state.attr.coins;
+  }
+}
