@@ -190,7 +190,8 @@ export function buildDeptTables(): DeptTables {
         desc: `fac_desc_${id}`,
       };
       const levels: IdMap<Row> = {};
-      for (let lv = 1; lv <= FAC_TOP[kind]; lv++) levels[String(lv)] = facLevel(kind, d.tier, lv, d.facilities.includes("main"));
+      for (let lv = 1; lv <= FAC_TOP[kind]; lv++)
+        levels[String(lv)] = facLevel(kind, d.tier, lv, d.facilities.includes("main"));
       t.facilityUp[String(id)] = levels;
     });
     const effect: IdMap<{ id: number }> = {};
