@@ -10,6 +10,8 @@ export const adConfig: AdCfgTable = {
     "2": { id: 2, name: "ad_name_2", nlimit: 5, rw: {} },
     "50": { id: 50, name: "ad_name_50", nlimit: 10, rw: {} },
     "51": { id: 51, name: "ad_name_51", nlimit: 5, rw: {} },
+    // A recruit of the sick rooms taken after a video.
+    "38": { id: 38, name: "ad_name_38", nlimit: 5, rw: {} },
     // A complaint in a room ends after a video.
     "53": { id: 53, name: "ad_name_53", nlimit: 5, rw: {} },
   },

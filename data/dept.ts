@@ -11,7 +11,14 @@ import {
   staffQualityMaxLv,
   staffSkill,
 } from "./deptStaff";
-import { buildDeptTables, guestEvent, inpatientGuest, roomSetting, roomWarehouse } from "./deptTables";
+import {
+  buildDeptTables,
+  guestEvent,
+  inpatientGuest,
+  inpatientSetting,
+  roomSetting,
+  roomWarehouse,
+} from "./deptTables";
 import { guestLineUp, guestTime } from "./waves";
 
 export { PIGGY_BANK_ID };
@@ -47,6 +54,7 @@ export const deptConfig: DeptTable = {
   roomSetting,
   roomWarehouse,
   inpatient_guest: inpatientGuest,
+  inpatient_setting: inpatientSetting,
   pub_facility_info: {
     [PIGGY_BANK_ID]: { id: PIGGY_BANK_ID, name: "pubfac_name_2802", icon: "pubFac/2802.png" },
   },

@@ -1,4 +1,5 @@
 import type { DeptLvRow, IdMap, Row } from "../src/common/ConfigTypes";
+import { SICKROOM_DEPTS } from "../src/common/DeptId";
 import { DEPARTMENTS, type DeptEntry, type FacArchetype } from "./deptCatalog";
 
 /**
@@ -26,7 +27,7 @@ function deptInfo(d: DeptEntry): Row {
     plate_type: d.plate,
     room_sub_egy: 10000 + 500 * Math.floor(d.tier / 3),
     // Inpatients of the sick rooms are paid every this many seconds.
-    cure_time: d.plate === 2 && d.doctor ? 30 : 0,
+    cure_time: SICKROOM_DEPTS.has(d.id) ? 30 : 0,
     // Shops, play rooms, coffee rooms and canteens: the chance (per 10000) that a guest's visit brings a
     // stranger of the same kind instead.
     ...(STRANGER_DEPTS.has(d.id) ? { strangerPro: 2000 } : {}),
@@ -287,23 +288,33 @@ export const roomWarehouse: IdMap<Row> = Object.fromEntries(
   [1, 2, 3, 4].map((id) => [String(id), { id, cost: id === 1 ? [] : { cash: -(20 * (id - 1)) } }]),
 );
 
-/** Inpatient kinds (guest ids) by quality: stay, bonus per paid period, least room completion. */
+/** Inpatient kinds (guest ids) by quality: stay, bonus per paid period, least room completion, cash price. */
 export const INPATIENT_GUESTS = [301, 302] as const;
+export const INPATIENT_QUALITIES = [1, 2, 3, 4] as const;
+/** The least completion by quality: a first recruit fits an empty sick room. */
+const INPATIENT_PER = [0, 0.3, 0.5, 0.8];
 export const inpatientGuest: IdMap<IdMap<Row>> = Object.fromEntries(
   INPATIENT_GUESTS.map((id, i) => [
     String(id),
     Object.fromEntries(
-      [1, 2, 3].map((q) => [
+      INPATIENT_QUALITIES.map((q) => [
         String(q),
         {
           id,
           quality: q,
           inpatient_time: 600 * q * (i + 1),
           inpatient_addition: 0.05 * q,
-          inpatient_per: 0.2 * q,
-          cost: { coins: -(500 * q * (i + 1)) },
+          inpatient_per: INPATIENT_PER[q - 1],
+          cost: { cash: -(5 * q * (i + 1)) },
         },
       ]),
     ),
   ]),
 );
+
+/** The recruit pool renews itself every half hour, or at once for cash; beds earn half while the game is closed. */
+export const inpatientSetting: Row = {
+  recruit_time: 1800,
+  refresh_cost: { cash: -5 },
+  inpatient_offline: 0.5,
+};

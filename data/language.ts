@@ -2,6 +2,7 @@ import { guestLanguage } from "./deptGuests";
 import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
+import { inpatientLanguage } from "./inpatientLanguage";
 
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
 export type Texts = { zh_CN: string; en: string };
@@ -46,6 +47,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
 
   // Rooms, departments, facilities, cells and lands
   ...deptLanguage(),
+  ...inpatientLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 

@@ -176,6 +176,13 @@ describe("validateConfig", () => {
     ["a missing queue level", (c) => delete c["dept_config.txt"].facQueue["2"], "facQueue: levels do not run"],
     ["a queue without places", (c) => (c["dept_config.txt"].facQueue["1"].cap = 0), "facQueue 1: cap"],
     ["a top level that is not the last", (c) => (c["dept_config.txt"].facility["1101"].max_lv = 3), "facility 1101"],
+    [
+      "an inpatient stay of no time",
+      (c) => (c["dept_config.txt"].inpatient_guest["301"]["2"].inpatient_time = 0),
+      "inpatient_guest 301.2: inpatient_time",
+    ],
+    ["a sick room never paid", (c) => (c["dept_config.txt"].dept_info["43"].cure_time = 0), "dept_info 43"],
+    ["a pool never renewed", (c) => (c["dept_config.txt"].inpatient_setting.recruit_time = 0), "recruit_time"],
   ])("finds %s", (_label, breakIt, message) => {
     const container: ConfigContainer = buildClientConfig();
     breakIt(container);

@@ -1,6 +1,6 @@
 import { isRecord } from "../src/common/ConfigLookup";
 import type { ConfigContainer, IdMap, LanguageFile, QuestRow, Row } from "../src/common/ConfigTypes";
-import { DeptId, NOT_PLACED_DEPTS, RECEPTION_ROOMS } from "../src/common/DeptId";
+import { DeptId, NOT_PLACED_DEPTS, RECEPTION_ROOMS, SICKROOM_DEPTS } from "../src/common/DeptId";
 import { allFuncOpenGates, FUNC_OPEN_KEYS } from "../src/common/FuncOpenKey";
 import { GoodsKind } from "../src/common/GoodsKind";
 import { buildMainQuestChain } from "../src/common/MainQuestChain";
@@ -221,9 +221,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     if (ev.type !== 1 && ev.type !== 2) problem(`guestEvent ${id}`, "type is neither 1 nor 2");
   }
   const guests = (dept.guest ?? {}) as IdMap<Row>;
-  for (const id of Object.keys((dept.inpatient_guest ?? {}) as Table)) {
-    if (!isRecord(guests[id])) problem(`inpatient_guest ${id}`, "guest is not in guest");
-  }
+  checkInpatients(dept, deptInfo, guests, problem);
   const pubInfo = isRecord(dept.pub_facility_info) ? dept.pub_facility_info : {};
   for (const id of Object.keys(isRecord(dept.pub_facility_up) ? dept.pub_facility_up : {})) {
     if (!isRecord(pubInfo[id])) problem(`pub_facility_up ${id}`, "is not in pub_facility_info");
@@ -386,6 +384,25 @@ function checkWaves(container: ConfigContainer, problem: Problem): void {
     const v = setting[name];
     if (typeof v !== "number" || !(v > 0)) problem(`basic_setting ${name}`, "is not above 0");
   }
+}
+
+/** Stays, pay periods and pool renewals divide the inpatients' clocks: none may be zero. */
+function checkInpatients(dept: Table, deptInfo: Table, guests: IdMap<Row>, problem: Problem): void {
+  const positive = (v: unknown) => typeof v === "number" && v > 0;
+  for (const [id, byQuality] of Object.entries((dept.inpatient_guest ?? {}) as IdMap<Table>)) {
+    if (!isRecord(guests[id])) problem(`inpatient_guest ${id}`, "guest is not in guest");
+    for (const [q, row] of Object.entries(byQuality as IdMap<Row>)) {
+      if (!positive(row.inpatient_time)) problem(`inpatient_guest ${id}.${q}`, "inpatient_time is not above 0");
+    }
+  }
+  for (const id of SICKROOM_DEPTS) {
+    const info = deptInfo[String(id)];
+    if (isRecord(info) && !positive(info.cure_time))
+      problem(`dept_info ${id}`, "a sick room needs a cure_time above 0");
+  }
+  const setting = isRecord(dept.inpatient_setting) ? dept.inpatient_setting : undefined;
+  if (isRecord(dept.inpatient_guest) && !positive(setting?.recruit_time))
+    problem("inpatient_setting", "recruit_time is not above 0");
 }
 
 function checkGuests(dept: Table, deptInfo: Table, problem: Problem): void {
