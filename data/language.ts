@@ -355,4 +355,19 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ad_name_50: { zh_CN: "购买设施", en: "Facility purchase" },
   ad_name_51: { zh_CN: "扩建队列", en: "Longer construction queue" },
   ad_name_53: { zh_CN: "平息投诉", en: "Settle a complaint" },
+  doctor_rest: { zh_CN: "医生休息中", en: "Doctor resting" },
+  store_speedup: { zh_CN: "加速治疗", en: "Faster cures" },
+  store_busy: { zh_CN: "排队中", en: "Busy" },
+  speed_rate: { zh_CN: "速度+{0}%", en: "Speed +{0}%" },
+  build_cancel_tip: {
+    zh_CN: "确定取消建造吗？建造花费将全部返还。",
+    en: "Cancel this build? What it cost is given back in full.",
+  },
+  store_dis_22: { zh_CN: "心情", en: "Mood" },
+  lb_gotoHire_title: { zh_CN: "招聘医生", en: "Hire a doctor" },
+  lb_gotoHire_desc: {
+    zh_CN: "这个科室还没有医生，招聘一位医生来接诊吧。",
+    en: "This room has no doctor yet. Hire one to start treating patients.",
+  },
+  btn_goto_Hire: { zh_CN: "去招聘", en: "Hire" },
 };

@@ -1,11 +1,9 @@
-import { type DialogClass, DialogIntent } from "../boot/dialog/DialogIntent";
+import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { uiServices } from "../boot/dialog/UiDeps";
-import { eventMgr } from "../boot/EventMgr";
-import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
 import { uiMgr } from "../boot/UIMgr";
+import { Utils } from "../boot/Utils";
 import { isRecord } from "../common/ConfigLookup";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { ClickManager } from "../comp/ClickManager";
@@ -18,7 +16,7 @@ import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
-import { gameNeighbours, type IconLayer, type MainMapView } from "../game/GameNeighbours";
+import { gameNeighbours } from "../game/GameNeighbours";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
 import { HospitalRootView } from "../game/HospitalRootView";
 import { guestServices } from "../guests/GuestDeps";
@@ -41,15 +39,13 @@ import { skillEffectRules } from "../staff/SkillEffectRules";
 import { taskMgr } from "../tasks/TaskServices";
 import { DIALOG_UI_PATH } from "../ui/common/DialogUI";
 import { DialogView } from "../ui/common/DialogView";
-import { MainUI } from "../ui/main/MainUI";
+import { MainView } from "../ui/main/MainView";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
 import { spineUtil } from "../view/SpineUtil";
 import { standIn } from "./StandIn";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
-/** The ground floor's reception (room 17) on the map picture. */
-const RECEPTION_ON_MAP = { x: 2783, y: 4115 } as const;
 
 /** The player model's speed factors as the hospital reads them; a factor not yet set at login counts as 1. */
 function modelRates(model: UserModel): GameRates {
@@ -67,16 +63,6 @@ function modelRates(model: UserModel): GameRates {
       return model.gameRate_staffMoveSpeed ?? 1;
     },
   };
-}
-
-/** Opens a screen by its registered name; one still standing in as a placeholder is only logged. */
-export function openRegisteredDialog(name: string, data: unknown, force: boolean, modal: boolean): void {
-  const cls = ClassUtils.getClass(name);
-  if (!cls || isPlaceholderScreen(cls)) {
-    console.warn(`${name} is not built yet; nothing opens`);
-    return;
-  }
-  uiMgr.showDialog(DialogIntent.create(cls as DialogClass, null, data, force, modal));
 }
 
 /**
@@ -121,6 +107,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       playerLevel: () => Number(model.attr.level) || 1,
       reportBuildTimeLag: (stamp, lvt) => model.clock.reportBuildTimeLag(stamp, lvt),
       homeCureCoins: standIn("the home's score rewards", 0),
+      speedUpsUsed: () => (isRecord(model.room) ? Number(model.room.acc_n) || 0 : 0),
     },
     view: {
       mapPicture: () => game.main?.bg ?? null,
@@ -143,6 +130,13 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       hideBusy: () => game.main?.hideBusy?.(),
       moveToRole: (role) => game.main?.moveToRole?.(role),
       addToOptimize: (node, index) => game.addToOptimize(node, index),
+      addIconsOptimize: (view, target, dx, dy) => game.addIconsOptimize(view as Sprite, target as Sprite, dx, dy),
+      // The common tip answers 1 for its confirming button.
+      confirm: (key, onYes, ...params) =>
+        Utils.showTipsWithParam({ tip: GameCfg.translate(key, ...params) }, (_dialog, result) => {
+          if (result === 1) onYes();
+        }),
+      showBuildOk: (store) => game.main?.showBuildOk?.(store),
     },
     facilities: {
       finishDueBuild: (store) => storeFacCtrl.checkHasFacCdFinish(store as Store),
@@ -154,6 +148,8 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       showCureResult: standIn("the cure result float"),
       createInpatient: standIn("the inpatient role", null),
       cancelGuestRightEvent: (rid, ad) => storeCtrl.cancelGuestRightEvent(rid, ad),
+      roomUpFinish: (rids) => storeCtrl.roomUpFinish(rids),
+      cancelRoomUp: (rid) => storeCtrl.cancelRoomUp(rid),
     },
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
@@ -192,32 +188,6 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
   };
 }
 
-/**
- * The map view until the main map view with its camera lands: the map screen with an empty frame and second,
- * which starts the controller as the map view does.
- */
-class StandInMainView extends MainUI implements MainMapView {
-  isMapChanged = false;
-  ui: { visible: boolean } | null = null;
-  declare upper: MainUI["upper"] & IconLayer;
-  declare optimize: MainUI["optimize"] & IconLayer;
-
-  constructor() {
-    super();
-    // Without a camera yet, the map stands still with the ground floor's reception at the stage centre.
-    const stage = Engine.isInitialized ? Engine.stage : DESIGN_STAGE;
-    this.pos(stage.width / 2 - RECEPTION_ON_MAP.x, stage.height / 2 - RECEPTION_ON_MAP.y);
-    gameCtrl.init(this);
-    gameCtrl.gameStart();
-  }
-
-  gameLoop(): void {}
-  onSecUpdate(): void {}
-  showNoPatient(): void {
-    eventMgr.event(EventName.PATIENT_LACK);
-  }
-}
-
 /** The click ripple where a touch ends on the stage or leaves it. */
 function listenStageClicks(): void {
   if (!Engine.isInitialized) return;
@@ -236,7 +206,7 @@ export function installGameNeighbours(): void {
       if (Engine.isInitialized) Engine.stage.addChild(view);
       return view;
     },
-    createMainView: () => new StandInMainView(),
+    createMainView: () => new MainView(),
     startFrameLoop: (tick) => {
       timer.frameLoop(1, gameCtrl, () => tick(timer.delta));
     },

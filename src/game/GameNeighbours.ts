@@ -43,6 +43,8 @@ export interface MainMapView {
   moveToRole?(role: object): void;
   /** Moves the camera to a room's store. */
   moveToStore?(store: object): void;
+  /** The note that a room without a department has finished building. */
+  showBuildOk?(store: object): void;
 }
 
 /** A layer of the map view that holds icons above the rooms. */

@@ -6,6 +6,15 @@
 export const RoomScreens = {
   /** The overlay signs of a store: build timers, idle and complaint signs, number plates. */
   storeSigns: "ui.StoreUI",
+  /** The busy sign on its pole over a store. */
+  busySign: "ui.StoreBusyItemUI",
+  /** The note that a room with a department is built. */
+  buildDone: "ui.BuildDialogUI",
+  /** The float of a room's level-up gains. */
+  roomUpFlow: "ui.flow.RoomUpFlowUI",
+  /** The speed-up dialogs of a room build and of a facility build. */
+  speedUp: "ui.dept.StoreSpeedUpUI",
+  facSpeedUp: "ui.dept.StoreFacSpeedUpUI",
   /** The lock, empty and build-here sign over a room without a working department. */
   deptState: "ui.dept.DeptStateUI",
   storeInfo: "ui.StoreInfoUI",

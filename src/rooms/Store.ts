@@ -4,10 +4,13 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import { DeptId, RECEPTION_ROOMS, SICKROOM_DEPTS } from "../common/DeptId";
+import { framePath } from "../engine/anim/FrameAnimator";
 import { ClassUtils } from "../engine/core/ClassUtils";
+import { Event } from "../engine/display/Event";
 import { HitArea } from "../engine/display/HitArea";
 import type { Node } from "../engine/display/Node";
 import { Sprite } from "../engine/display/Sprite";
+import { Image } from "../engine/ui/Image";
 import type { GridPoint, MapPoint } from "../map/GridPoint";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import type { RoleStore } from "../map/role/RoleStore";
@@ -16,9 +19,19 @@ import type { Hospital } from "../map/world/Hospital";
 import { DeptTables } from "./DeptTables";
 import { recordDept, recordLevel } from "./RoomRecord";
 import { RoomScreens } from "./RoomScreens";
+import { roomUpGains } from "./RoomUpGains";
 import { StoreModel } from "./StoreModel";
 import { ServingStore } from "./StoreServing";
-import { storeSigns } from "./StoreSigns";
+import {
+  BUILD_BAR_WIDTH,
+  buildShare,
+  busyPlate,
+  busyState,
+  FREE_SPEEDUP_MIN_LEFT,
+  plateHeight,
+  platesFlipped,
+} from "./StoreSignRules";
+import { busySign, type PlacedSign, type SignNode, storeSigns } from "./StoreSigns";
 import {
   clickPolygon,
   type LocalPoint,
@@ -58,6 +71,19 @@ interface FacBuildSigns {
 }
 /** Width of the construction box's full bar in the store signs. */
 const FAC_BAR_WIDTH = 163;
+
+/** The construction picture's frames: prefix, count and milliseconds a frame. */
+const BUILD_FRAMES = "animation/house";
+const BUILD_FRAME_COUNT = 5;
+const BUILD_FRAME_MS = 180;
+/** A level-up's gains float this many pixels up from as far above the store, for this long. */
+const ROOM_UP_RISE = 70;
+const ROOM_UP_MS = 2000;
+
+/** The level-up float as the store fills it: coins and experience more per cure, seconds of cure saved. */
+interface RoomUpFlow {
+  fill?(coins: number, exp: number, timeSaved: number): unknown;
+}
 
 /** Stores re-order the roles of their room once every this many frames, staggered by their index. */
 const ROLE_SORT_FRAMES = 20;
@@ -102,6 +128,12 @@ export class Store extends ServingStore implements RoleStore {
   private clickPolygon: HitArea | null = null;
   private tapWatched = false;
   private closedForFacility = false;
+  /** The busy sign (`ui.StoreBusyItemUI`), made once. */
+  store_busy: Sprite | null = null;
+  /** The construction picture, made on first need, and its frame. */
+  build_Image: Image | null = null;
+  private buildFrame = 1;
+  private signButtonsWatched = false;
 
   constructor(world: Hospital) {
     super(world);
@@ -109,6 +141,7 @@ export class Store extends ServingStore implements RoleStore {
     if (!(signs instanceof Sprite)) throw new Error(`${RoomScreens.storeSigns} is not registered as a display class`);
     this.storeUI = signs;
     this.size(signs.width, signs.height);
+    this.watchSignButtons();
   }
 
   override isFixed(): boolean {
@@ -218,8 +251,104 @@ export class Store extends ServingStore implements RoleStore {
   /** Hook: the kinds keep the points of their own local box. */
   protected takeOwnPoints(_points: OwnPoint[]): void {}
 
-  /** Hook: places the overlay signs around the store; comes with the build timers. */
-  initBoxPos(): void {}
+  /**
+   * Places the signs on the map's icon layer around the store (mirrored stores mirror their boxes and
+   * mirror the texts back, so they read the right way) and makes the busy sign.
+   */
+  initBoxPos(): void {
+    const signs = storeSigns(this.storeUI);
+    const view = this.world.ports.view;
+    const w = this.width;
+    const h = this.height;
+    const sx = this.scaleX < 0 ? -1 : 1;
+    const place = (box: PlacedSign | undefined, dx: number, dy: number) => {
+      if (box) view.addIconsOptimize(box, this, dx, dy);
+    };
+    place(signs.boxTime, (w / 2) * sx, h / 2);
+    place(signs.boxFacTime, (w / 2) * sx, h / 2);
+    place(signs.boxFree, sx < 0 ? -w / 2 - 50 : w / 2 + 50, h / 2 - 20);
+    if (signs.boxFree) signs.boxFree.scaleX = sx;
+    if (signs.lbFree) signs.lbFree.scaleX = sx;
+    this.addStoreBusy();
+    const roomNo = GameCfg.translate(String(this.cellCfg?.roomNo ?? ""));
+    if (this.onGround) {
+      place(signs.boxName2, -40, 95);
+      if (signs.lbName2) signs.lbName2.text = roomNo;
+    } else {
+      const y = plateHeight(this.rid, this.dept);
+      const plateScale = platesFlipped(this.rid) ? -sx : sx;
+      place(signs.boxName, (w / 2) * sx, y);
+      if (signs.boxName) {
+        signs.boxName.visible = this.isActive && !this.isPlate1ReceptNew;
+        signs.boxName.scaleX = plateScale;
+      }
+      if (signs.lbName) {
+        signs.lbName.text = roomNo;
+        signs.lbName.scaleX = plateScale;
+      }
+      place(signs.boxComplain, (w / 2) * sx, y);
+      if (signs.boxComplain) {
+        signs.boxComplain.visible = false;
+        signs.boxComplain.skewY = -27 * sx;
+      }
+    }
+    this.updateLackDoctor();
+  }
+
+  /**
+   * The busy sign, made once: inside the ground plate without its poles (which stays hidden), or over the
+   * store's roof, above everything of the store.
+   */
+  addStoreBusy(): void {
+    if (!this.store_busy) {
+      const made = ClassUtils.getInstance(RoomScreens.busySign);
+      if (!(made instanceof Sprite)) throw new Error(`${RoomScreens.busySign} is not registered as a display class`);
+      this.store_busy = made;
+    }
+    const sign = this.store_busy;
+    const parts = busySign(sign);
+    const signs = storeSigns(this.storeUI);
+    const sx = this.scaleX < 0 ? -1 : 1;
+    if (this.onGround && signs.boxName2) {
+      signs.boxName2.addChild(sign);
+      sign.pos(-1, -86);
+      if (parts.imgColumn1) parts.imgColumn1.visible = false;
+      if (parts.imgColumn2) parts.imgColumn2.visible = false;
+    } else {
+      this.addChild(sign);
+      const plateWidth = (signs.boxName as SignNode | undefined)?.width ?? 0;
+      sign.pos(this.width / 2 + plateWidth / 2, this.isTangquan ? -60 : -118);
+    }
+    if (parts.lbDesc) parts.lbDesc.scaleX = sx;
+    if (parts.lbTips) parts.lbTips.scaleX = sx;
+    sign.zOrder = 9999;
+    sign.visible = false;
+  }
+
+  /** The busy sign: a resting doctor, a pennant's speed or a crowded line, the first that holds; never the reception. */
+  updateStoreBusy(): void {
+    const sign = this.store_busy;
+    if (!sign) return;
+    const parts = busySign(sign);
+    sign.visible = false;
+    if (parts.lbTips) parts.lbTips.text = "";
+    const state = busyState({
+      isRecept: this.isRecept,
+      doctorResting: this.doctor?.isInStoreRest === true,
+      inPennant: this.isInGuestEvent2,
+      cureSpeed: num(this.guestEventRow(), "cureSpeed"),
+      queued: this.totalQueueCount,
+      busyGuestNum: num(GameCfg.basic?.basic_setting, "busy_guestnum"),
+    });
+    if (!state) return;
+    if (parts.imgPai) parts.imgPai.skin = busyPlate(state.plate);
+    if (parts.lbDesc) {
+      parts.lbDesc.text = GameCfg.translate(state.desc);
+      parts.lbDesc.strokeColor = state.color;
+    }
+    if (parts.lbTips && state.tips) parts.lbTips.text = GameCfg.translate(state.tips.key, state.tips.param);
+    sign.visible = true;
+  }
 
   /** Locked rooms take taps on their outline; a room with a level gets its room view once it has a department. */
   setDisplay(): void {
@@ -388,9 +517,6 @@ export class Store extends ServingStore implements RoleStore {
     return recordDept(this.world.ports.player.getRoomData(rid));
   }
 
-  /** Hook: the build timer while the room is built; comes with the build timers. */
-  showBuildTime(): void {}
-
   /** Per second, active stores only: facility bars, facility build timer, busy sign. */
   onSecUpdate(): void {
     this.roomUI?.updateFacProBar();
@@ -425,9 +551,6 @@ export class Store extends ServingStore implements RoleStore {
   get isClosedForFacility(): boolean {
     return this.closedForFacility;
   }
-
-  /** Hook: the busy sign; comes with the build timers and busy sign. */
-  updateStoreBusy(): void {}
 
   /**
    * A tap on the store: ignored while a dialog waits, when it is not on the click area (a tap passed on
@@ -576,17 +699,202 @@ export class Store extends ServingStore implements RoleStore {
   /** Hook: a level-up build started (the guests are gone already). */
   protected onStartBuild(): void {}
 
-  /** Hook: a build or level-up finished; the build timers end it here, the doctor-served kinds add their doctor. */
-  afterBuild(): void {}
+  // ---- Builds ----
+
+  /** Seconds left of the room's build: its record's `lvt` minus the server clock (whole seconds). */
+  getBuildTime(): number {
+    return num(this.storeModel?.roomData, "lvt") - this.world.ports.player.serverNow();
+  }
+
+  needBuild(): boolean {
+    return this.getBuildTime() > 0;
+  }
+
+  /** A level-up whose end the server has not been told of: the room works again and its record keeps `lvt`. */
+  hasUnfinishedUpTask(): boolean {
+    return this.isActive && num(this.storeModel?.roomData, "lvt") > 0;
+  }
 
   /**
-   * Hook: shows the build timer, or ends the build when no time is left (`finish`: with its completion steps,
-   * `report`: telling the server); comes with the build timers.
+   * While the room builds: the timer while time is left, else the build ends (`finish`: with its completion
+   * steps, `report`: telling the server).
    */
-  updateTime(_finish = true, _report = true): void {}
+  updateTime(finish = true, report = true): void {
+    if (!this.storeModel?.onBuild) return;
+    if (this.needBuild()) this.showBuildTime();
+    else this.executeBuildFinish(finish, report);
+  }
 
-  /** Hook: ends the build display, and with `finish` completes the build (`report`: telling the server). */
-  executeBuildFinish(_finish = true, _report = true): void {}
+  /** Every frame while building: the free or build tag, the time left and the bar; at the end the build ends. */
+  showBuildTime(): void {
+    const left = this.getBuildTime();
+    const signs = storeSigns(this.storeUI);
+    const freeLeft = this.world.ports.player.speedUpsUsed() < num(GameCfg.basic?.basic, "freeAcc");
+    const canFree = freeLeft && left > FREE_SPEEDUP_MIN_LEFT;
+    if (signs.imgCanFree) signs.imgCanFree.visible = canFree;
+    if (signs.imgOnBuild) signs.imgOnBuild.visible = !canFree;
+    if (left > 0) {
+      if (signs.lb_up_time) signs.lb_up_time.text = BaseUtils.formatTimeWithHour(left, true);
+      const total = num(this.storeModel?.roomCfg, "unlockTime");
+      if (signs.pro_up) signs.pro_up.width = BUILD_BAR_WIDTH * buildShare(left, total);
+      this.onBuild(true);
+    } else {
+      this.executeBuildFinish();
+    }
+  }
+
+  /** The build timer and picture while `flag`; without it the build display ends and the room says it is built. */
+  onBuild(flag: boolean): void {
+    const signs = storeSigns(this.storeUI);
+    if (signs.boxTime) signs.boxTime.visible = flag;
+    if (signs.btn_cancel) signs.btn_cancel.visible = num(this.cellCfg, "canNotRemove") === 0;
+    if (flag) {
+      if (!this.buildImage().visible) this.playBuild();
+      return;
+    }
+    this.endBuild();
+    eventMgr.event(EventName.ROOM_BUILT, [this.rid]);
+  }
+
+  /** The construction picture, made on first need as the store's bottom child, hidden. */
+  private buildImage(): Image {
+    if (!this.build_Image) {
+      const image = new Image(framePath(BUILD_FRAMES, 1));
+      image.scale(this.buildSize[0], this.buildSize[1]);
+      image.pos(this.buildPoint.x, this.buildPoint.y);
+      image.visible = false;
+      this.addChildAt(image, 0);
+      this.build_Image = image;
+    }
+    return this.build_Image;
+  }
+
+  /** The room view gives way to the construction picture, its frames looping. */
+  playBuild(): void {
+    const image = this.buildImage();
+    if (this.roomUI) this.roomUI.visible = false;
+    image.visible = true;
+    this.buildFrame = 1;
+    image.skin = framePath(BUILD_FRAMES, 1);
+    this.world.scheduler.loop(BUILD_FRAME_MS, this, this.nextBuildFrame);
+  }
+
+  private nextBuildFrame(): void {
+    this.buildFrame = (this.buildFrame % BUILD_FRAME_COUNT) + 1;
+    if (this.build_Image) this.build_Image.skin = framePath(BUILD_FRAMES, this.buildFrame);
+  }
+
+  /** The construction picture goes, the room view returns and the queue moves up. */
+  endBuild(): void {
+    if (this.storeModel) this.storeModel.onBuild = false;
+    this.forwardQueue();
+    if (this.roomUI) this.roomUI.visible = true;
+    this.world.scheduler.clear(this, this.nextBuildFrame);
+    if (this.build_Image) this.build_Image.visible = false;
+  }
+
+  /** Ends the build display; with `finish` the build completes (`report`: the server is told). */
+  executeBuildFinish(finish = true, report = true): void {
+    this.onBuild(false);
+    if (!finish) return;
+    this.afterBuild();
+    this.upFun(report);
+  }
+
+  /**
+   * A build is complete: the built note, the model at its new level, the serve and queue positions, the
+   * floors' open cells, the finish event (guests of the department come over), the completions noted again,
+   * the doctor signs.
+   */
+  afterBuild(): void {
+    const view = this.world.ports.view;
+    if (this.rid !== 1) {
+      if (this.storeModel?.dept) view.openDialog(RoomScreens.buildDone, this.rid, true, true);
+      else view.showBuildOk(this);
+    }
+    this.storeModel?.Complete();
+    this.initQueuePoints();
+    this.updateServePoints();
+    this.world.checkPoint();
+    eventMgr.event(EventName.ROOM_BUILD_FINISH, [this.rid]);
+    this.world.ports.facilities.initEva();
+    this.updateLackDoctor();
+  }
+
+  /**
+   * After the completion steps: queued guests move in, the server hears of the end unless a speed-up video
+   * plays (`report`), and a level above the first floats its gains.
+   */
+  upFun(report = true): void {
+    this.storeModel?.Complete();
+    this.checkRefuse();
+    if (!this.onWait && report) this.reportUpFinish();
+    if (this.level > 1) this.flowUp();
+  }
+
+  reportUpFinish(): void {
+    this.world.ports.rooms.roomUpFinish([this.rid]);
+  }
+
+  /** The level-up's gains float up over the store. */
+  flowUp(): void {
+    const flow = ClassUtils.getInstance(RoomScreens.roomUpFlow);
+    if (!(flow instanceof Sprite)) return;
+    const gains = roomUpGains(this.storeModel?.dept ?? 0, this.level);
+    (flow as RoomUpFlow).fill?.(gains.coins, gains.exp, gains.timeSaved);
+    const view = this.world.ports.view;
+    this.flowMgr.addItem({
+      view: flow,
+      offsetY: -ROOM_UP_RISE,
+      duration: ROOM_UP_MS,
+      show: (item) => view.addIcons(item.view, this, this.width / 2, -ROOM_UP_RISE),
+    });
+  }
+
+  /** A speed-up video starts: a build that ends meanwhile does not report. */
+  wait(): void {
+    this.onWait = true;
+  }
+
+  /** The video ended: unless it was watched through (the speed-up then settles the build), a due end reports now. */
+  stopWait(completed: boolean): void {
+    this.onWait = false;
+    if (!completed && this.hasUnfinishedUpTask()) this.reportUpFinish();
+  }
+
+  // ---- Sign buttons ----
+
+  /** The build timer's speed-up button. */
+  speedUp(): void {
+    this.world.ports.view.openDialog(RoomScreens.speedUp, this, false, true);
+  }
+
+  /** The build timer's cancel button: asked first. */
+  cancelUp(): void {
+    this.world.ports.view.confirm("build_cancel_tip", () => this.world.ports.rooms.cancelRoomUp(this.rid));
+  }
+
+  /** The facility timer's speed-up button: the first facility build that stops the room's healing. */
+  facSpeedUp(): void {
+    const build = this.world.ports.facilities.getOnBuildFac(this.rid)[0];
+    if (!build) return;
+    this.world.ports.view.openDialog(
+      RoomScreens.facSpeedUp,
+      { fac: build.fac, rid: this.rid, pos: build.pos },
+      false,
+      true,
+    );
+  }
+
+  /** The three buttons of the signs, once per store. */
+  private watchSignButtons(): void {
+    if (this.signButtonsWatched) return;
+    this.signButtonsWatched = true;
+    const signs = storeSigns(this.storeUI);
+    signs.btn_addspeed?.on(Event.CLICK, this, this.speedUp);
+    signs.btn_cancel?.on(Event.CLICK, this, this.cancelUp);
+    signs.btnFacSpeedup?.on(Event.CLICK, this, this.facSpeedUp);
+  }
 
   /** Hook: a build or level-up is complete; comes with the build timers. */
   onRoomBuildFinish(_rid?: unknown): void {}

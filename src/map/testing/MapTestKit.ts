@@ -69,6 +69,12 @@ export interface FakeSurroundings {
   createInpatient: (guestId: number, dept: number) => InpatientRole | null;
   /** Guest events the stores asked the server to end. */
   cancelledEvents: { rid: number; ad: number }[];
+  /** Free room speed-ups used. */
+  speedUpsUsed: number;
+  /** Room builds told over, cancelled, confirm questions and build notes, one line each ("roomUpFinish 1"). */
+  roomCalls: string[];
+  /** The answer to a confirm question. */
+  confirmYes: boolean;
   /** The doctors' speech bubbles, in the order they were made. */
   bubbles: FakeBubble[];
   /** Skeletons dressed, as "folder" per dressing. */
@@ -185,6 +191,9 @@ export function fakeSurroundings(): FakeSurroundings {
     cureResults: [],
     createInpatient: () => null,
     cancelledEvents: [],
+    speedUpsUsed: 0,
+    roomCalls: [],
+    confirmYes: true,
     bubbles: [],
     dressed: [],
     levelUpFlows: [],
@@ -284,6 +293,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       playerLevel: () => s.playerLevel,
       reportBuildTimeLag: (stamp, lvt) => s.buildTimeLags.push({ stamp, lvt }),
       homeCureCoins: () => s.homeCureCoins,
+      speedUpsUsed: () => s.speedUpsUsed,
     },
     view: {
       mapPicture: () => s.picture,
@@ -305,6 +315,12 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       hideBusy: () => s.busyHints.push(null),
       moveToRole: (role) => s.cameraMoves.push(role),
       addToOptimize: (node, index) => s.optimize.push({ node, index }),
+      addIconsOptimize: (view, target, dx, dy) => s.icons.push({ view, target, dx, dy }),
+      confirm: (key, onYes) => {
+        s.roomCalls.push(`confirm ${key}`);
+        if (s.confirmYes) onYes();
+      },
+      showBuildOk: (store) => s.roomCalls.push(`buildOk ${(store as { rid?: number }).rid}`),
     },
     facilities: {
       finishDueBuild: (store) => s.finishDueBuild(store),
@@ -318,6 +334,8 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       showCureResult: (result) => s.cureResults.push(result),
       createInpatient: (guestId, dept) => s.createInpatient(guestId, dept),
       cancelGuestRightEvent: (rid, ad) => s.cancelledEvents.push({ rid, ad }),
+      roomUpFinish: (rids) => s.roomCalls.push(`roomUpFinish ${rids.join(",")}`),
+      cancelRoomUp: (rid) => s.roomCalls.push(`cancelRoomUp ${rid}`),
     },
     tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },

@@ -39,6 +39,8 @@ export interface HospitalPlayer {
   reportBuildTimeLag(serverStamp: number, lvt: number): void;
   /** Flat coins every cure earns from the home's decoration score (its score reward). */
   homeCureCoins(): number;
+  /** Free room speed-ups the player has used (`acc_n` of the player's rooms; 0 when absent). */
+  speedUpsUsed(): number;
 }
 
 /** What the world asks of the game view and the game controller's screens above it. */
@@ -75,6 +77,12 @@ export interface HospitalView {
   moveToRole(role: object): void;
   /** Puts a node into the main view's `optimize` layer at that index. */
   addToOptimize(node: object, index: number): void;
+  /** Puts a view on the main view's `optimize` layer at the target's position plus the offsets. */
+  addIconsOptimize(view: unknown, target: unknown, dx: number, dy: number): void;
+  /** Asks a yes/no question of a language key with its parameters; `onYes` runs on the confirming answer. */
+  confirm(key: string, onYes: () => void, ...params: unknown[]): void;
+  /** The main view's note that a room without a department has finished building. */
+  showBuildOk(store: object): void;
 }
 
 /** A facility build that closes its room for treatment: its seconds left and in all. */
@@ -128,6 +136,10 @@ export interface HospitalRooms {
   createInpatient(guestId: number, dept: number): InpatientRole | null;
   /** Asks the server to end the room's guest event (`ad` 1 after a video, 0 otherwise). */
   cancelGuestRightEvent(rid: number, ad: number): void;
+  /** Tells the server that the builds of these rooms are over. */
+  roomUpFinish(rids: readonly number[]): void;
+  /** Cancels the room's build on the server. */
+  cancelRoomUp(rid: number): void;
 }
 
 /** What the map asks of the task manager. */
@@ -277,6 +289,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "playerLevel",
     "reportBuildTimeLag",
     "homeCureCoins",
+    "speedUpsUsed",
   ],
   view: [
     "mapPicture",
@@ -296,9 +309,12 @@ const REQUIRED: Record<string, readonly string[]> = {
     "hideBusy",
     "moveToRole",
     "addToOptimize",
+    "addIconsOptimize",
+    "confirm",
+    "showBuildOk",
   ],
   facilities: ["finishDueBuild", "closingBuild", "initEva", "getOnBuildFac"],
-  rooms: ["showCureResult", "createInpatient", "cancelGuestRightEvent"],
+  rooms: ["showCureResult", "createInpatient", "cancelGuestRightEvent", "roomUpFinish", "cancelRoomUp"],
   tasks: ["hasBuildFloorTask"],
   editor: ["isEditorMode", "createHighlight"],
   doctorView: [

@@ -24,32 +24,84 @@ import type { GuestSpeech, RoomSpot, StoreGuest, StoreGuestModel } from "../Stor
 import { storeTemplateNode } from "../templates/StoreTemplates";
 import type { TemplateNode } from "../templates/TemplateNode";
 
-/** The sign screen as the stores need it in a test: its size, the idle sign, the name plate and the complaint bar. */
+/** A label of the stand-in signs. */
+class KitLabel extends Sprite {
+  text = "";
+  strokeColor = "";
+}
+
+/** The sign screen as the stores need it in a test: every box, bar, tag and label the stores drive. */
 class SignStandIn extends Sprite {
+  readonly boxTime = new Sprite();
+  readonly imgOnBuild = new Sprite();
+  readonly imgCanFree = new Sprite();
+  readonly pro_up = new Sprite();
+  readonly lb_up_time = new KitLabel();
+  readonly btn_addspeed = new Sprite();
+  readonly btn_cancel = new Sprite();
+  readonly boxFacTime = new Sprite();
+  readonly imgFacPro = new Sprite();
+  readonly lbFacCD = new KitLabel();
+  readonly btnFacSpeedup = new Sprite();
   readonly boxFree = new Sprite();
   readonly imgFree = new Sprite();
+  readonly lbFree = new KitLabel();
   readonly boxName = new Sprite();
+  readonly lbName = new KitLabel();
+  readonly boxName2 = new Sprite();
+  readonly lbName2 = new KitLabel();
   readonly boxComplain = new Sprite();
   readonly imgComplainBar = new Sprite();
-  readonly lbComplain = { text: "" };
-  readonly lbComplainTime = { text: "" };
+  readonly lbComplain = new KitLabel();
+  readonly lbComplainTime = new KitLabel();
   constructor() {
     super();
     this.size(280, 140);
+    this.boxTime.addChild(this.imgOnBuild);
+    this.boxTime.addChild(this.imgCanFree);
+    this.boxTime.addChild(this.pro_up);
+    this.boxTime.addChild(this.btn_addspeed);
+    this.boxTime.addChild(this.btn_cancel);
+    this.boxFacTime.addChild(this.imgFacPro);
+    this.boxFacTime.addChild(this.btnFacSpeedup);
     this.boxFree.addChild(this.imgFree);
+    this.boxFree.addChild(this.lbFree);
+    this.boxName.size(100, 32);
+    this.boxName.addChild(this.lbName);
+    this.boxName2.addChild(this.lbName2);
     this.boxComplain.addChild(this.imgComplainBar);
     this.imgComplainBar.width = 136;
-    for (const box of [this.boxFree, this.boxName, this.boxComplain]) {
+    for (const box of [this.boxTime, this.boxFacTime, this.boxFree, this.boxName, this.boxName2, this.boxComplain]) {
       box.visible = false;
       this.addChild(box);
     }
   }
 }
 
-/** Registers the stand-in sign screen unless the real one is loaded. */
+/** The busy sign as the stores need it in a test. */
+class BusyStandIn extends Sprite {
+  readonly box_busy = new Sprite();
+  readonly imgPai = { skin: "game/img_pai_1.png" };
+  readonly imgColumn1 = new Sprite();
+  readonly imgColumn2 = new Sprite();
+  readonly lbDesc = new KitLabel();
+  readonly lbTips = new KitLabel();
+  constructor() {
+    super();
+    this.addChild(this.box_busy);
+    for (const part of [this.imgColumn1, this.imgColumn2, this.lbDesc, this.lbTips]) this.box_busy.addChild(part);
+  }
+}
+
+/** Registers the stand-in sign screens unless the real ones are loaded. */
 export function useSignStandIn(): void {
-  const known = ClassUtils.getClass(RoomScreens.storeSigns);
-  if (!known || !(known.prototype instanceof Sprite)) defineScreen(RoomScreens.storeSigns, SignStandIn);
+  for (const [name, standIn] of [
+    [RoomScreens.storeSigns, SignStandIn],
+    [RoomScreens.busySign, BusyStandIn],
+  ] as const) {
+    const known = ClassUtils.getClass(name);
+    if (!known || !(known.prototype instanceof Sprite)) defineScreen(name, standIn);
+  }
 }
 
 const levels = (n: number, row: (lv: number) => Record<string, unknown>) =>

@@ -1,11 +1,11 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
+import { picture } from "../root/TemplateParts";
 
 export const STORE_UI_PATH = "ui.StoreUI";
 
 type Props = Record<string, string | number | boolean>;
 
-const image = (v: string, x: number, y: number, width: number, height: number, skin: string, more: Props = {}) =>
-  n("Image", { var: v, name: v, x, y, width, height, skin, ...more });
+const image = picture;
 const label = (v: string | null, x: number, y: number, width: number, text: string, more: Props = {}) =>
   n("Label", {
     ...(v ? { var: v, name: v } : {}),
@@ -19,7 +19,9 @@ const label = (v: string | null, x: number, y: number, width: number, text: stri
     text,
     ...more,
   });
-/** A speed-up button whose tap area reaches left and up over its box. */
+/** A time label of the bitmap font "build"; its text changes every second, so it is drawn a character at a time. */
+const timeLabel = (v: string) => label(v, 0, 54, 163, "", { font: "build", charRender: true });
+/** A speed-up button whose tap area (311 × 196) reaches left and up over its box. */
 const speedUp = (v: string, x: number, y: number) =>
   n("Button", { var: v, name: v, x, y, width: 64, height: 64, skin: "game/btn_addspeed.png", stateNum: 1 }, [
     n("Rect", { x: -247, y: -132, width: 311, height: 196, renderType: "hit" }),
@@ -37,10 +39,11 @@ export function storeUIData(): SceneNodeData {
       box(
         "boxTime",
         [
-          image("imgOnBuild", 0, 0, 163, 30, "game/img_onBuild.png", { sizeGrid: "8,8,8,8" }),
-          label(null, 0, 2, 163, "onBuild"),
+          image("imgOnBuild", 0, 0, 163, 30, "game/img_onBuild.png", { sizeGrid: "8,8,8,8" }, [
+            label(null, 0, 2, 163, "onBuild"),
+          ]),
           image("pro_up", 0, 34, 163, 16, "game/img_pro_up.png"),
-          label("lb_up_time", 0, 54, 163, "", { font: "build" }),
+          timeLabel("lb_up_time"),
           speedUp("btn_addspeed", 170, 10),
           n("Button", {
             var: "btn_cancel",
@@ -52,18 +55,18 @@ export function storeUIData(): SceneNodeData {
             skin: "game/btn_close2.png",
             stateNum: 1,
           }),
-          image("imgCanFree", 0, 0, 163, 30, "game/img_canFree.png", { visible: false }),
-          label(null, 0, 2, 163, "can_free_speedup"),
+          image("imgCanFree", 0, 0, 163, 30, "game/img_canFree.png", { visible: false }, [
+            label(null, 0, 2, 163, "can_free_speedup"),
+          ]),
         ],
         { width: 163, height: 84, anchorX: 0.5, anchorY: 1 },
       ),
       box(
         "boxFacTime",
         [
-          image("imgFacTitle", 0, 0, 163, 30, "game/img_onBuild.png"),
-          label(null, 0, 2, 163, "onBuild"),
+          image("imgFacTitle", 0, 0, 163, 30, "game/img_onBuild.png", {}, [label(null, 0, 2, 163, "onBuild")]),
           image("imgFacPro", 0, 34, 163, 16, "game/img_pro_up.png"),
-          label("lbFacCD", 0, 54, 163, "", { font: "build" }),
+          timeLabel("lbFacCD"),
           speedUp("btnFacSpeedup", 170, 10),
         ],
         { width: 163, height: 84, anchorX: 0.5, anchorY: 1 },
@@ -89,7 +92,7 @@ export function storeUIData(): SceneNodeData {
           image("imgComplainBar", 12, 32, 136, 12, "game/img_complain_bar.png"),
           label("lbComplainTime", 0, 48, 160, ""),
         ],
-        { skewX: -27 },
+        { skewY: -27 },
       ),
     ]),
   );
