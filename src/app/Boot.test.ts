@@ -1,69 +1,29 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../../server/GameServer";
-import { buildPackageFiles } from "../../tools/packageFiles";
 import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
-import { Engine } from "../engine/Engine";
-import { loader } from "../engine/loader/Loader";
-import { NodeFsLoaderBackend } from "../engine/loader/NodeFsLoaderBackend";
-import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
-import { MemoryStorageBackend } from "../engine/storage/StorageBackend";
 import { gameCtrl } from "../game/GameServices";
 import { requestMgr } from "../net/RequestManager";
-import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { Main } from "./Main";
 import type { SplashView } from "./SplashView";
+import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./testing/HeadlessStartKit";
 
 // One whole start, headless: the real boot chain and splash against the local game server in this
 // process, the package files read from a folder, the clock stepped frame by frame.
 
-let server: RunningServer;
-let pkg: string;
-const traces: string[] = [];
-const host = new HeadlessPageHost();
+let start: HeadlessStart;
+let traces: string[];
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, db: ":memory:", log: null });
-  pkg = mkdtempSync(join(tmpdir(), "ossendrel-pkg-"));
-  const files = [...buildPackageFiles(), { fileName: "update_pkg/110/load_map.json", source: "{}" }];
-  for (const f of files) {
-    mkdirSync(dirname(join(pkg, f.fileName)), { recursive: true });
-    writeFileSync(join(pkg, f.fileName), f.source);
-  }
-  host.url = `${server.url}?openid=headless_1`;
-  page.setHost(host);
-  storage.setBackend(new MemoryStorageBackend());
-  loader.backend = new NodeFsLoaderBackend(pkg);
-  requestMgr.SERVER_DOMAIN = server.url;
-  globalThis.ver_config = { version: 110, basePath: "", loadMapPath: "update_pkg/110/load_map.json" };
-  const direct = TraceReporter.directTrace.bind(TraceReporter);
-  TraceReporter.directTrace = (step: string, ...params: unknown[]) => {
-    traces.push(step);
-    direct(step, ...params);
-  };
+  start = await prepareHeadlessStart("headless_1");
+  traces = start.traces;
 });
 
 afterAll(async () => {
-  Engine.shutdown();
-  page.setHost(null);
-  storage.setBackend(null);
-  await server.close();
-  rmSync(pkg, { recursive: true, force: true });
+  await start.close();
 });
-
-/** Steps frames while the network answers, until `done` or the frame budget runs out. */
-async function runUntil(done: () => boolean, frames = 3000): Promise<void> {
-  for (let i = 0; i < frames && !done(); i++) {
-    Engine.step(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
 
 describe("a whole start, headless", () => {
   it("logs a new account in, loads its state, marks the free-room lock and hands over once", async () => {

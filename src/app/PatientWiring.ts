@@ -7,6 +7,7 @@ import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
+import { MainView } from "../ui/main/MainView";
 import { standIn } from "./StandIn";
 
 /**
@@ -38,6 +39,11 @@ class QuietToyBubble implements ToyBubble {
   destroy(): void {}
 }
 
+/** The main map view once the game controller made it. */
+function mainView(): MainView | null {
+  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
+}
+
 /** What the walking patients reach of the game: the controller, the player model, the log and the guest rules. */
 export function installPatientServices(): void {
   patientServices.install({
@@ -47,11 +53,14 @@ export function installPatientServices(): void {
       checkCanGuestEvent: (cured) => gameCtrl.hospital.checkCanGuestEvent(cured) as { id: number } | false,
       storageTreatResult: (model, rid, satisfied, cured) => gameCtrl.storageTreatResult(model, rid, satisfied, cured),
       preparedGuests: () => ({ num: gameCtrl.hospital.prepareNum, total: gameCtrl.hospital.prepareTotal }),
-      showAbiLow: standIn("the main map view's hints"),
-      showLeave: standIn("the main map view's hints"),
-      setQueueSign: standIn("the main map view's queue signs"),
-      followStop: standIn("the main map view's camera"),
-      failStandArea: standIn("the main map view's failure area", null),
+      showAbiLow: () => mainView()?.showAbiLow(),
+      showLeave: () => mainView()?.showLeave(),
+      setQueueSign: (floor) => mainView()?.setQueueSign(floor),
+      followStop: () => mainView()?.followStop(),
+      failStandArea: () => {
+        const area = mainView()?.fail_stand;
+        return area ? { x: area.x, y: area.y, width: area.width, height: area.height } : null;
+      },
     },
     rooms: {
       isInSave: () => storeCtrl.isInSave,

@@ -1,0 +1,66 @@
+// A whole start, headless: the real boot chain and splash against the local game server in this process, the
+// package files read from a folder, the clock stepped frame by frame.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { type RunningServer, startServer } from "../../../server/GameServer";
+import { buildPackageFiles } from "../../../tools/packageFiles";
+import { Engine } from "../../engine/Engine";
+import { loader } from "../../engine/loader/Loader";
+import { NodeFsLoaderBackend } from "../../engine/loader/NodeFsLoaderBackend";
+import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
+import { page } from "../../engine/page/Page";
+import { storage } from "../../engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../../engine/storage/StorageBackend";
+import { requestMgr } from "../../net/RequestManager";
+import { TraceReporter } from "../../net/TraceReporter";
+
+export interface HeadlessStart {
+  server: RunningServer;
+  /** Every trace step sent, in order. */
+  traces: string[];
+  close(): Promise<void>;
+}
+
+/** Starts the local server and points the page, storage, loader and request layer at it for account `openid`. */
+export async function prepareHeadlessStart(openid: string): Promise<HeadlessStart> {
+  const server = await startServer({ port: 0, db: ":memory:", log: null });
+  const pkg = mkdtempSync(join(tmpdir(), "ossendrel-pkg-"));
+  const files = [...buildPackageFiles(), { fileName: "update_pkg/110/load_map.json", source: "{}" }];
+  for (const f of files) {
+    mkdirSync(dirname(join(pkg, f.fileName)), { recursive: true });
+    writeFileSync(join(pkg, f.fileName), f.source);
+  }
+  const host = new HeadlessPageHost();
+  host.url = `${server.url}?openid=${openid}`;
+  page.setHost(host);
+  storage.setBackend(new MemoryStorageBackend());
+  loader.backend = new NodeFsLoaderBackend(pkg);
+  requestMgr.SERVER_DOMAIN = server.url;
+  globalThis.ver_config = { version: 110, basePath: "", loadMapPath: "update_pkg/110/load_map.json" };
+  const traces: string[] = [];
+  const direct = TraceReporter.directTrace.bind(TraceReporter);
+  TraceReporter.directTrace = (step: string, ...params: unknown[]) => {
+    traces.push(step);
+    direct(step, ...params);
+  };
+  return {
+    server,
+    traces,
+    async close() {
+      Engine.shutdown();
+      page.setHost(null);
+      storage.setBackend(null);
+      await server.close();
+      rmSync(pkg, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Steps frames while the network answers, until `done` or the frame budget runs out. */
+export async function runUntil(done: () => boolean, frames = 3000): Promise<void> {
+  for (let i = 0; i < frames && !done(); i++) {
+    Engine.step(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}

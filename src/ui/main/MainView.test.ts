@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Main } from "../../app/Main";
+import type { SplashView } from "../../app/SplashView";
+import { type HeadlessStart, prepareHeadlessStart, runUntil } from "../../app/testing/HeadlessStartKit";
+import { Engine } from "../../engine/Engine";
+import { page } from "../../engine/page/Page";
+import { gameCtrl } from "../../game/GameServices";
+import { userModel } from "../../net/UserModel";
+import { MainView } from "./MainView";
+import { touchBounds } from "./MapBounds";
+import { getMapCellInView } from "./MapTiles";
+
+// The map view in a whole headless start of a new account against the local server in this process.
+
+let start: HeadlessStart;
+let traces: string[];
+
+beforeAll(async () => {
+  start = await prepareHeadlessStart("headless_map");
+  traces = start.traces;
+  const main = new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });
+  const splash = main.boot.splashView as SplashView;
+  await runUntil(() => splash.destroyed);
+});
+
+afterAll(async () => {
+  await start.close();
+});
+
+function view(): MainView {
+  const main = gameCtrl.main;
+  if (!(main instanceof MainView)) throw new Error("the start did not make the map view");
+  return main;
+}
+
+describe("the main map view of a new hospital", () => {
+  it("is made by the start-up on the stage, with its traces in order and the camera attached", () => {
+    const v = view();
+    expect(v.displayedInStage).toBe(true);
+    expect(v.camera?.owner).toBe(v);
+    const order = ["resources_load_main", "resources_init_start", "resources_init_finish", "resources_finish_main"];
+    const at = order.map((s) => traces.indexOf(s));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(v.bg.skin).toBe("map/small2.jpg");
+  });
+
+  it("opens on its land at the default zoom, then streams the tiles in view", async () => {
+    const v = view();
+    await runUntil(() => v.initOk && v.tiles.shown.length > 0, 60);
+    expect(v.initOk).toBe(true);
+    expect(v.bg.scaleX).toBe(v.initBgScale);
+    expect(v.tiles.shown).toEqual(getMapCellInView(v.bg.x, v.bg.y, v.bg.scaleX, 640, 1136));
+  });
+
+  it("pans within the touch bounds by a drag on the stage", async () => {
+    const v = view();
+    const input = Engine.input;
+    input.down(320, 600);
+    for (let i = 1; i <= 10; i++) input.move(320 + i * 200, 600 + i * 300);
+    input.up(2320, 3600);
+    const b = touchBounds(v.frame(), v.bg.scaleX);
+    expect(v.bg.x).toBe(b.maxX);
+    expect(v.bg.y).toBe(b.maxY);
+    await runUntil(() => false, 10);
+    expect(v.tiles.shown).toEqual(getMapCellInView(v.bg.x, v.bg.y, v.bg.scaleX, 640, 1136));
+  });
+
+  it("shows no queue sign for a floor of the second building's storeys or above", () => {
+    const v = view();
+    const floor = gameCtrl.getFloor(3);
+    if (!floor) throw new Error("no floor 3");
+    const signs = [v.imgQueueSign_0, v.imgQueueSign_1, v.imgQueueSign_2].map((s) => [s.visible, s.x, s.y]);
+    v.setQueueSign(floor);
+    expect([v.imgQueueSign_0, v.imgQueueSign_1, v.imgQueueSign_2].map((s) => [s.visible, s.x, s.y])).toEqual(signs);
+  });
+
+  it("offers the offline reward even when no guest came in the offline time", () => {
+    const v = view();
+    const offline = userModel.offline;
+    try {
+      userModel.offline = { time: 0, reward: { coins: 120, exp: 0 } };
+      expect(v.offlineDialogData()).toEqual({ list: [], cure: 0, reward: { coins: 120, exp: 0 } });
+      userModel.offline = { time: 0, reward: { coins: 0, exp: 0 } };
+      expect(v.offlineDialogData()).toBe(null);
+    } finally {
+      userModel.offline = offline;
+    }
+  });
+});
