@@ -95,7 +95,7 @@ const settings: { [K in (typeof FUNC_OPEN_SETTINGS)[number]]: number } = {
   zoomDefault: 0.8, // map scale
   zoomMax: 1.4, // map scale
   zoomMin: 0.5, // map scale
-  zoomSpeed: 0.02, // scale per wheel step
+  zoomSpeed: 0.004, // map scale per pixel of finger distance: a 100 px pinch adds 0.4
 };
 
 const funcOpen: IdMap<FuncOpenRow> = {};

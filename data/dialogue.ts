@@ -83,10 +83,17 @@ const LINES: Record<1 | 2 | 3 | 4, Line[]> = {
 
 /**
  * The hints of the hint bubble (`npc_hint`). Row 2 is the busy-room hint: it shows when a room's store-front
- * queue holds its first parameter of guests.
+ * queue holds its first parameter of guests; row 7 says the same of a room without its doctor and is placed at
+ * the room (`pos` 3). Row 8, the short-of-patients hint, shows from the player level in its fourth parameter.
  */
 const NPC_HINTS: Row = {
   "2": { id: 2, pos: 1, text: "busy_hint", para: [3], time: 3, interval: 60 },
+  "4": { id: 4, pos: 1, text: "leave_hint", para: [], time: 3, interval: 60 },
+  "5": { id: 5, pos: 1, text: "abi_low_hint", para: [], time: 3, interval: 60 },
+  "7": { id: 7, pos: 3, text: "busy_no_doctor_hint", para: [3], time: 3, interval: 60 },
+  "8": { id: 8, pos: 1, text: "no_patient_hint", para: [0, 0, 0, 3], time: 3, interval: 120 },
+  "10": { id: 10, pos: 1, text: "rubbish_hint", para: [], time: 4, interval: 0 },
+  "11": { id: 11, pos: 1, text: "rubbish_done_hint", para: [], time: 3, interval: 0 },
 };
 
 /** "dialogue_config.txt" (group `dialogue`): the hint bubble's hints and the doctors' lines. */

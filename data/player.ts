@@ -16,7 +16,8 @@ const levels: IdMap<LevelRow> = {};
 const offline: IdMap<Row> = {};
 for (let lv = 1; lv <= TOP_PLAYER_LEVEL; lv++) {
   levels[String(lv)] = levelRow(lv);
-  offline[String(lv)] = { lv, coins_min: 5 + lv * 2, max_hour: lv < 10 ? 2 : 4 };
+  // One offline guest per `guest_time` seconds, `cure_rate` per cent of them cured, for the offline summary.
+  offline[String(lv)] = { lv, coins_min: 5 + lv * 2, max_hour: lv < 10 ? 2 : 4, guest_time: 120, cure_rate: 80 };
 }
 
 export const playerConfig: PlayerCfgTable = {
