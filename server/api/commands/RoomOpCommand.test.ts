@@ -246,7 +246,7 @@ describe("the other records", () => {
     });
     expect(bench.roomOp([{ ...bed(ST, 5), rid: 17 }]).body?.refused).toHaveLength(1);
     bench.state.map.room.list["40"] = room(40, 34, {
-      facility: { "1": { id: 3401, lv: 1, guest: { id: 101, qlt: 1, in_t: ST - 100, settle_t: ST - 100 } } as never },
+      facility: { "1": { id: 3401, lv: 1, guest: { id: 301, qlt: 1, in_t: ST - 100, settle_t: ST - 100 } } as never },
     });
     expect(bench.roomOp([bed(ST - 100, 5)]).body?.refused).toHaveLength(1);
     expect(bench.roomOp([bed(ST - 90, 5)]).body?.refused).toBeUndefined();

@@ -3,6 +3,7 @@ import { registerFacilityCommands } from "./FacilityCommands";
 import { registerGmCommands } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
 import { registerHospitalCommands } from "./HospitalCommands";
+import { registerInpatientCommands } from "./InpatientCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
@@ -32,6 +33,7 @@ export function createCommandRouter(): CommandRouter {
   registerQuestCommands(router);
   registerGmCommands(router);
   registerGuestCommands(router);
+  registerInpatientCommands(router);
   registerStaffCommands(router);
   return router;
 }

@@ -4,6 +4,7 @@ import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
 import { countCures } from "../CureDay";
 import type { HospitalTables } from "../HospitalTables";
+import { inpatientPeriod, inpatientRow, inpatientSetting, stayOf } from "../InpatientRules";
 import { abilityGranted, ownedDoctor, spendAbility } from "../StaffRecords";
 import { hospitalCures } from "./GuestBound";
 import { maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
@@ -270,7 +271,11 @@ function toyStar(r: Rec, run: OpRun): void {
   run.op.toyT = rateSpent(base, stars, OpLimits.toyStarsPerMinute);
 }
 
-/** Act 7: a sick-room bed's income, settled up to `settle_t`. */
+/**
+ * Act 7: a sick-room bed's income, settled up to `settle_t`: whole periods of the department past the stored
+ * settlement and within the stay. The client settles one or more periods at a time and merges them into one
+ * record, each settlement paying C + C x addition x periods; n periods pay at most n x C x (1 + addition).
+ */
 function inpatientCoins(r: Rec, run: OpRun): void {
   const coins = amounts(r, "rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
   const rid = whole(r, "rid", 1, MAX_ID);
@@ -282,15 +287,17 @@ function inpatientCoins(r: Rec, run: OpRun): void {
   const bed = rec(rec(room.facility as unknown as Rec)?.[String(pos)]);
   const guest = rec(bed?.guest);
   if (!bed || !guest || !((num(guest.id) ?? 0) > 0)) refuse("no inpatient in this bed");
-  const settled = num(guest.settle_t) ?? num(guest.in_t) ?? run.st;
-  if (settleT <= settled) refuse("income already settled");
-  const period = Math.max(1, Math.round((num(run.tables.deptLevel(room.dept, room.lv)?.cure_time) ?? 0) / 1000) || 1);
-  const periods = Math.ceil((settleT - settled) / period);
-  const row = rec(rec(run.tables.deptTable("inpatient_guest"))?.[String(guest.id)]);
-  const addition = Math.max(0, num(rec(row?.[String(guest.qlt)])?.inpatient_addition) ?? 0);
-  const factor = offline ? Math.max(1, num(rec(run.tables.deptTable("inpatient_setting"))?.inpatient_offline) ?? 1) : 1;
+  const period = inpatientPeriod(run.tables, room.dept);
+  if (period <= 0) refuse("the sick room has no pay period");
+  const inT = num(guest.in_t) ?? run.st;
+  const settled = num(guest.settle_t) ?? inT;
+  const periods = (settleT - settled) / period;
+  if (!Number.isSafeInteger(periods) || periods < 1) refuse("not a whole number of periods past the settled time");
+  if (settleT > inT + stayOf(run.tables, guest)) refuse("settled past the end of the stay");
+  const addition = Math.max(0, num(inpatientRow(run.tables, guest.id, guest.qlt)?.inpatient_addition) ?? 0);
+  const factor = offline ? Math.max(0, num(inpatientSetting(run.tables).inpatient_offline) ?? 1) : 1;
   const perPeriod = maxCureCoins(run.tables, room);
-  if (coins > Math.ceil(periods * perPeriod * (1 + addition * periods) * factor) + 1) {
+  if (coins > Math.round(periods * perPeriod * (1 + addition) * factor) + periods) {
     refuse("coins above what the bed can earn");
   }
   run.state.attr.coins += coins;

@@ -12,7 +12,7 @@ import { newRoom } from "../RoomCommands";
 /**
  * A small hospital configuration: the reception (department 10) with one facility slot and one feature,
  * a sick room department, two star levels, the piggy bank, rubbish, three guest kinds, one ad and one
- * subscription message. One cure in the reception at level 1 brings at most 19 coins with every bonus,
+ * subscription message, and a sick room (34) paid every 10 s with two qualities of inpatient 301. One cure in the reception at level 1 brings at most 19 coins with every bonus,
  * 24 once its facility 1001 is installed at level 2.
  */
 export const FIXTURE_CONFIG = {
@@ -29,12 +29,25 @@ export const FIXTURE_CONFIG = {
       },
       "34": { "1": { lv: 1, hlv_req: 1, cost: {}, time: 0, succ_rw: { coins: 10 }, cure_time: 10000 } },
     },
-    room: { "10": { "1": { id: 10, seq: 1, facility: { "1": 1001 }, effect: { "1": 7 } } } },
+    room: {
+      "10": { "1": { id: 10, seq: 1, facility: { "1": 1001 }, effect: { "1": 7 } } },
+      "34": { "1": { id: 34, seq: 1, facility: { "1": 3401, "2": 3402 } } },
+    },
+    dept_info: { "34": { id: 34, cure_time: 10 } },
+    inpatient_guest: {
+      "301": {
+        "1": { inpatient_time: 600, inpatient_addition: 0.1, inpatient_per: 0, cost: { cash: -5 } },
+        "2": { inpatient_time: 1200, inpatient_addition: 0.2, inpatient_per: 0.5, cost: { cash: -10 } },
+      },
+    },
+    inpatient_setting: { recruit_time: 1800, refresh_cost: { cash: -5 }, inpatient_offline: 0.5 },
     facilityUp: {
       "1001": {
         "1": { ExtraIncomeCoins: 1, completionPara: 8, ability: 4, cost: { coins: -50 } },
         "2": { ExtraIncomeCoins: 2, completionPara: 8, ability: 8, cost: { coins: -200 } },
       },
+      "3401": { "1": { completionPara: 4, cost: { coins: -50 } }, "2": { completionPara: 8, cost: { coins: -90 } } },
+      "3402": { "1": { completionPara: 2, cost: { coins: -50 } } },
     },
     roomEffectUp: { "7": { "1": { effectneed: 0.5, cost: { coins: -100 } } } },
     roomSetting: { SeniorRoomAdd: 1.2 },
@@ -49,6 +62,7 @@ export const FIXTURE_CONFIG = {
       "101": { id: 101, ill_lv: 1, starLevel: 0, dept: [10, 11] },
       "102": { id: 102, ill_lv: 1, starLevel: 0, dept: [10] },
       "103": { id: 103, ill_lv: 4, starLevel: 1, dept: [10] },
+      "301": { id: 301, ill_lv: 1, starLevel: 0, dept: [34] },
     },
   },
   "basic_config.txt": {
@@ -56,7 +70,7 @@ export const FIXTURE_CONFIG = {
     basic_setting: { SatExtraCoins: 20, reward_base: { rubbish: { coins: 10 } }, coinAdReward: 2 },
     platform_bot: { "3": { id: 3 } },
   },
-  "ad_config.txt": { ads: { "1": { id: 1, nlimit: 2, para3: 5 } } },
+  "ad_config.txt": { ads: { "1": { id: 1, nlimit: 2, para3: 5 }, "38": { id: 38, nlimit: 5 } } },
 };
 
 /** Most coins of one cure in a reception with no facility installed, under the fixture. */
