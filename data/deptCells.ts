@@ -285,7 +285,8 @@ function cellRows(): IdMap<Row> {
       // A free room keeps "coins" 0 as its price: that is how the new-player lock tells free rooms.
       cost: { coins: s.cost > 0 ? -s.cost : 0 },
       right_cost: { cash: -COMPLAINT_CANCEL_CASH },
-      right_ad: 0,
+      // One video ends a complaint.
+      right_ad: 1,
     };
   }
   return rows;

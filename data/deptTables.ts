@@ -1,5 +1,5 @@
 import type { DeptLvRow, IdMap, Row } from "../src/common/ConfigTypes";
-import { SICKROOM_DEPTS } from "../src/common/DeptId";
+import { DeptId, SICKROOM_DEPTS } from "../src/common/DeptId";
 import { DEPARTMENTS, type DeptEntry, type FacArchetype } from "./deptCatalog";
 
 /**
@@ -34,6 +34,20 @@ function deptInfo(d: DeptEntry): Row {
   };
 }
 
+/** The tutorial's first consultation room: its first build is over before the tutorial moves on. */
+const TUTORIAL_ROOM_DEPT = 11;
+
+/**
+ * Seconds a department's first room builds: a quick wait in the first hour (10 to 30 s), no more than 5 s for
+ * the tutorial's first room, none for the reception.
+ */
+function firstBuildSeconds(d: DeptEntry): number {
+  // The hospital opens with its reception standing.
+  if (d.id === DeptId.recept) return 0;
+  if (d.id === TUTORIAL_ROOM_DEPT) return 5;
+  return Math.min(30, 10 + 5 * d.tier);
+}
+
 /** Cure reward and time: a first cure is quick and cheap, later departments pay more for longer work. */
 function deptLevels(d: DeptEntry): IdMap<DeptLvRow> {
   const levels: IdMap<DeptLvRow> = {};
@@ -48,7 +62,7 @@ function deptLevels(d: DeptEntry): IdMap<DeptLvRow> {
       lv_cost: lv === 1 ? {} : { coins: -price },
       cost: lv === 1 ? {} : { coins: -price },
       add_cost: 1,
-      time: lv === 1 ? 10 + 5 * d.tier : 30 * (lv - 1) * (1 + Math.floor(d.tier / 5)),
+      time: lv === 1 ? firstBuildSeconds(d) : 60 * (lv - 1) * (1 + Math.floor(d.tier / 5)),
       succ_rw: { coins: round(baseCoins * (1 + 0.18 * (lv - 1))) },
       cure_time: Math.max(2000, round(baseTime * (1 - 0.04 * (lv - 1)), 100)),
       guest_max: 3 + Math.floor(lv / 2),

@@ -138,6 +138,8 @@ describe("the grown hospital's rooms", () => {
     const star = Number((grown.map.hospital.star as { lv: number }).lv);
     for (let lv = 1; lv <= star; lv++) accepted({ cmd: "dept", method: "starLvUp", lv });
     for (const rid of grownRooms(tables)) accepted({ cmd: "dept", method: "unlockRoom", rid });
+    // The rooms that came with their department have built their first level.
+    later(86400);
     for (const room of Object.values(grown.map.room.list)) {
       for (let lv = 2; lv <= room.lv; lv++) {
         accepted({ cmd: "dept", method: "roomLvUp", rid: room.id, lv });

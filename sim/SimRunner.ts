@@ -224,6 +224,11 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       });
       while (!unlocked && frames < START_FRAMES) await step();
       if (!unlocked) throw new Error("room 1 was not unlocked");
+      // Its first build ends on the game's own timers, and the count starts once the server has heard of it.
+      const room = gameCtrl.hospital.getStoreByRid(1);
+      const built = () => room?.isActive === true && requestMgr._mainQueue.length === 0;
+      while (!built() && frames < 2 * START_FRAMES) await step();
+      if (!built()) throw new Error("room 1 was not built");
     }
 
     const world = gameCtrl.hospital;

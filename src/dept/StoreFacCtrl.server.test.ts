@@ -77,6 +77,7 @@ describe("facility construction against the local game server", () => {
     shapeStored((state) => {
       state.attr.coins = 5000;
       (state.map.hospital.star as { lv: number }).lv = 1;
+      state.map.room.list[String(RoomId.First)]!.lvt = 0;
       state.map.room.list[String(RoomId.First)]!.facility = {
         "1": { id: 1101, lv: 1 },
         "2": { id: 1102, lv: 5 },

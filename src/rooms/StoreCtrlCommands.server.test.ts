@@ -27,6 +27,8 @@ async function player(shape: (state: PlayerState) => void = () => {}): Promise<R
     state.attr.coins = 5000;
     state.attr.cash = 100;
     (state.map.hospital.star as { lv: number }).lv = 1;
+    // The rooms stand built.
+    for (const room of Object.values(state.map.room.list)) room.lvt = 0;
     shape(state);
   });
   await rig.reloadMap();

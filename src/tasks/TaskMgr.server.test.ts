@@ -17,10 +17,19 @@ const tmp = mkdtempSync(join(tmpdir(), "ossendrel-tasks-"));
 const dbFile = join(tmp, "game.sqlite");
 let server: RunningServer;
 let rig: TaskTestRig;
+/** The server's clock; it moves only when the test moves it. */
+let serverMs = Date.UTC(2027, 0, 1);
 
 beforeAll(async () => {
   const config = writeConfigDir(join(tmp, "config"), buildClientConfig());
-  server = await startServer({ port: 0, db: dbFile, configDirs: [config], distDir: join(tmp, "none"), log: null });
+  server = await startServer({
+    port: 0,
+    db: dbFile,
+    configDirs: [config],
+    distDir: join(tmp, "none"),
+    log: null,
+    now: () => serverMs,
+  });
 });
 afterAll(async () => {
   rig?.dispose();
@@ -42,6 +51,8 @@ describe("the task manager against the local game server", () => {
 
     await send({ cmd: "dept", method: "unlockRoom", rid: 17 });
     await send({ cmd: "dept", method: "unlockRoom", rid: 1 });
+    // The consultation room is furnished once its first build is over.
+    serverMs += 5000;
     await send({ cmd: "dept", method: "facilityLvUp", rid: 1, pos: 1, id: 1101, lv: 1, ad: 0 });
     expect(rig.mgr.getTask(QuestId.EquipFirstRoom)).toMatchObject({ s: 4, t1: 1 });
     expect(rig.calls).toContain(`banner:${QuestId.EquipFirstRoom}`);

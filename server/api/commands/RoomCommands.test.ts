@@ -217,6 +217,37 @@ describe("lands", () => {
   });
 });
 
+describe("unlocking rooms", () => {
+  const fresh = () =>
+    bench.player(`u${Math.random()}`, ST, (state) => {
+      state.attr.coins = 5000;
+      state.map.room.list["17"] = room(17, 10);
+    });
+
+  it("charges the cell's price and builds the department the cell comes with for its room's build time", () => {
+    const uid = fresh();
+    const [opened] = bench.batch(uid, [dept("unlockRoom", { rid: 1 })], ST);
+    expect(opened).toMatchObject({
+      ret: 0,
+      body: { list: { "1": { dept: 11, lv: 1, lvt: ST + 5 } }, the_good: { add_uattr: { coins: -100 } } },
+    });
+    // The build ends on its own time and not before.
+    expect(bench.batch(uid, [dept("roomLvUpFinish", { rids: [1] })], ST + 4)[0]!.ret).toBe(ErrorCode.LOCKED);
+    expect(bench.batch(uid, [dept("roomLvUpFinish", { rids: [1] })], ST + 5)[0]!.body!.list).toMatchObject({
+      "1": { lvt: 0 },
+    });
+    expect(bench.batch(uid, [dept("roomLvUpFinish", { rids: [1] })], ST + 6)[0]!.ret).toBe(0);
+  });
+
+  it("opens a cell without its own department empty and built", () => {
+    const uid = fresh();
+    bench.batch(uid, [dept("unlockRoom", { rid: 1 })], ST);
+    const [opened] = bench.batch(uid, [dept("unlockRoom", { rid: 2 })], ST + 10);
+    expect(opened).toMatchObject({ ret: 0, body: { list: { "2": { dept: 0, lvt: 0 } } } });
+    expect(bench.stored(uid).attr.coins).toBe(5000 - 100 - 250);
+  });
+});
+
 describe("placing and taking out departments", () => {
   it("builds a placed department for its first level's time, finishes it and takes it out with nothing back", () => {
     const uid = hospital();

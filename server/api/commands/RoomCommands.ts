@@ -38,6 +38,11 @@ export function newRoom(rid: number, dept: number): RoomRecord {
   };
 }
 
+/** Seconds a department's first room takes to build (its room row's `unlockTime`). */
+function firstBuildTime(tables: HospitalTables, dept: number): number {
+  return count(tables.roomCfg(dept, 1)?.unlockTime);
+}
+
 /** The player's lands: {list} by land id. */
 function landsOf(state: PlayerState): { list: Rec } {
   const land = rec(state.map.land) ?? {};
@@ -102,6 +107,8 @@ export function registerRoomCommands(router: CommandRouter): void {
         requireAffordable(ctx.state, cell.cost);
         const theGood = applyAmounts(ctx.state, cell.cost, -1);
         const room = newRoom(rid, cell.def_dept);
+        // A room that comes with its department is built first, as a department placed by the player is.
+        if (cell.def_dept > 0) room.lvt = ctx.st + firstBuildTime(new HospitalTables(ctx.tables), cell.def_dept);
         rooms[key] = room;
         const staff = startingDoctor(ctx, cell.def_staff);
         return { list: { [key]: room }, the_good: staff.length > 0 ? { ...theGood, add_staff: staff } : theGood };
@@ -144,8 +151,8 @@ export function registerRoomCommands(router: CommandRouter): void {
         const theGood = pay(ctx.state, first.cost);
         emptyRoom(ctx.state, room);
         room.dept = dept;
-        // The department's first level is built in its own time.
-        room.lvt = ctx.st + count(first.time);
+        // The department's first level is built in its room's build time.
+        room.lvt = ctx.st + firstBuildTime(tables, dept);
         return { list: roomList(room), the_good: theGood };
       },
     })

@@ -106,6 +106,9 @@ export class RoomCommandRig {
     const ports = this.map.t.ports;
     ports.player.getRoomData = (rid) => hospitalFigures.getRoomData(rid) as RoomRecord | undefined;
     ports.player.serverNow = () => userModel.now;
+    // The stores tell the server of their builds' end and cancel them through the room commands.
+    ports.rooms.roomUpFinish = (rids) => storeCtrl.roomUpFinish(rids);
+    ports.rooms.cancelRoomUp = (rid) => storeCtrl.cancelRoomUp(rid);
     installStoreCtrlFakes(this.map.world, this.log);
     const note = (name: string) =>
       eventMgr.on(name, this.events, (...args: unknown[]) => void this.events.push([name, ...args].join(":")));
@@ -155,6 +158,21 @@ export class RoomCommandRig {
   /** Lets every command under way come back. */
   settle(): Promise<void> {
     return this.pump(() => requestMgr._mainQueue.length === 0);
+  }
+
+  /**
+   * Moves both clocks to the end of the last room build under way, lets the stores end their builds on a frame
+   * and waits for the server to hear of them.
+   */
+  async buildOut(): Promise<void> {
+    const stores = this.map.world.activeStores;
+    const end = Math.max(0, ...stores.map((s) => num(s.storeModel?.roomData, "lvt")));
+    if (end > this.now) {
+      this.game.ms = end * 1000;
+      userModel.now = end;
+    }
+    for (const [i, store] of stores.entries()) store.update(i);
+    await this.settle();
   }
 
   /** A store for the room as the map set-up makes it: its record's department, else the cell's own. */
