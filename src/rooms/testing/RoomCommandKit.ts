@@ -26,7 +26,7 @@ import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import type { RoomRecord } from "../RoomRecord";
 import type { Store } from "../Store";
-import { storeCtrlPorts } from "../StoreCtrl";
+import { storeCtrl, storeCtrlPorts } from "../StoreCtrl";
 import { installStoreCtrlFakes } from "./StoreCtrlFakes";
 import { placeStore, useSignStandIn } from "./StoreTestKit";
 
