@@ -219,8 +219,8 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       // As the tutorial leaves a new player: its steps done and the first consultation room bought.
       userModel.isNewTutorialComplete = true;
       let unlocked = false;
-      storeCtrl.unlockRoom(1, () => {
-        unlocked = true;
+      storeCtrl.unlockRoom(1, (ok) => {
+        unlocked = ok;
       });
       while (!unlocked && frames < START_FRAMES) await step();
       if (!unlocked) throw new Error("room 1 was not unlocked");

@@ -130,30 +130,33 @@ export class StoreCtrl {
 
   /**
    * Unlocks a room. A room whose room before it is still locked sends nothing and says which room comes
-   * first; otherwise `done` runs after the reply, whatever it says.
+   * first; otherwise `done` runs once the command is over, whatever came of it, and hears whether the room
+   * was unlocked (callers that go on to place a department go on only then).
    */
-  unlockRoom(rid: number, done?: () => void): void {
+  unlockRoom(rid: number, done?: (ok: boolean) => void): void {
     const pre = num(GameCfg.getCellConfig(rid), "pre");
     if (pre !== 0 && !hospitalFigures.isRoomUnlocked(pre)) {
       this.world.ports.view.toast("jiesuo_13", GameCfg.getCellConfig(pre)?.name ?? "");
       return;
     }
-    this.send({ cmd: "dept", method: "unlockRoom", rid }, (reply) => {
-      this.onUnlock(reply, rid);
-      done?.();
-    });
+    this.send(
+      { cmd: "dept", method: "unlockRoom", rid },
+      (reply) => done?.(this.onUnlock(reply, rid)),
+      () => done?.(false),
+    );
   }
 
   /**
    * Applies an unlock reply: the room record, the doctor that came with the room (added to the staff once,
    * and put on the map unless `addDoctor` is false), the unlock event that activates the room's store, the
-   * rest of the goods, and the room signs.
+   * rest of the goods, and the room signs. A reply without the room's record changes nothing and answers
+   * false, as a refusal does.
    */
-  onUnlock(reply: CommandReply, rid: number, addDoctor = true): void {
+  onUnlock(reply: CommandReply, rid: number, addDoctor = true): boolean {
     const body = bodyOf(reply);
-    if (!body) return;
     const list = roomsOf(body);
-    if (list) userModel.updateRoomData(list);
+    if (!body || !recordIn(list, rid)) return false;
+    userModel.updateRoomData(list!);
     const staff = firstNewStaff(body);
     if (staff) userModel.addStaff(staff);
     eventMgr.event(EventName.ROOM_UNLOCK, [rid]);
@@ -164,6 +167,7 @@ export class StoreCtrl {
     eventMgr.event(EventName.EVALUATE_CHANGE);
     world.ports.view.checkDeptState();
     TraceReporter.directTrace(`stat_op_build_room_${rid}`);
+    return true;
   }
 
   // ---- Departments ----
@@ -172,13 +176,14 @@ export class StoreCtrl {
   selectDept(rid: number, dept: number, done?: () => void): void {
     this.send({ cmd: "dept", method: "selectDept", rid, dept_id: dept }, (reply) => {
       const body = bodyOf(reply);
-      if (!body) return;
+      const list = roomsOf(body);
+      const record = recordIn(list, rid);
+      // A reply without the room's record is no placement, whatever its code says.
+      if (!body || !record) return;
       // A department's first level may have a price: the goods settle as for every other purchase.
       userModel.parseRet(reply);
-      const list = roomsOf(body);
-      if (list) userModel.updateRoomData(list);
-      const record = recordIn(list, rid);
-      if (record) this.addStore(record);
+      userModel.updateRoomData(list!);
+      this.addStore(record);
       done?.();
     });
   }
@@ -283,8 +288,9 @@ export class StoreCtrl {
       store?.executeBuildFinish(false, false);
       const list = this.mergeRooms(body);
       const record = recordIn(list, rid) ?? (hospitalFigures.getRoomData(rid) as RoomRecord | undefined);
-      if (recordDept(record) === 0) this.deleteStore(rid);
-      else store?.onRoomChange();
+      // A level-up cancelled leaves its department in the room: the store is laid out for it again, not cleared.
+      if (record && recordDept(record) !== 0) this.addStore(record);
+      else this.deleteStore(rid);
       done?.();
     });
   }
@@ -294,14 +300,21 @@ export class StoreCtrl {
   /** Sets the guest event the game chose on a room; one at a time is on its way. */
   setGuestEvent(rid: number, gid: number, id: number, done?: () => void): void {
     this.isInSave = true;
-    this.send({ cmd: "dept", method: "setGuestEvent", rid, gid, id }, (reply) => {
-      this.isInSave = false;
-      const body = bodyOf(reply);
-      if (!body) return;
-      this.mergeRooms(body);
-      this.storeOf(rid)?.storeModel?.updateRoomData();
-      done?.();
-    });
+    this.send(
+      { cmd: "dept", method: "setGuestEvent", rid, gid, id },
+      (reply) => {
+        this.isInSave = false;
+        const body = bodyOf(reply);
+        if (!body) return;
+        this.mergeRooms(body);
+        this.storeOf(rid)?.storeModel?.updateRoomData();
+        done?.();
+      },
+      // A batch refused as a whole answers no command: the next guest may still ask.
+      () => {
+        this.isInSave = false;
+      },
+    );
   }
 
   /** Ends a room's guest event (`ad` 1 after a video, 0 for cash or, for a pennant, for nothing). */
@@ -331,13 +344,20 @@ export class StoreCtrl {
 
   /**
    * Moves a room's department into a warehouse slot (`toWarehouse`) or the slot's department into the room;
-   * a slot not owned yet is bought first. A reply without the warehouse changes nothing.
+   * a slot not owned yet is bought first, and the move goes out only once the purchase went through. A reply
+   * without the warehouse still brings the room records.
    */
   switchWarehouse(rid: number, slot: number, toWarehouse: boolean, done?: () => void): void {
-    if (own(this.warehouseSlots(), slot) === undefined) this.unlockWareHouse(slot);
+    const move = () => this.sendSwitch(rid, slot, toWarehouse, done);
+    if (own(this.warehouseSlots(), slot) === undefined) this.unlockWareHouse(slot, move);
+    else move();
+  }
+
+  private sendSwitch(rid: number, slot: number, toWarehouse: boolean, done?: () => void): void {
     this.send({ cmd: "dept", method: "switchWarehouse", rid, pos: slot }, (reply) => {
       const body = bodyOf(reply);
-      if (!body || !this.mergeWarehouse(body)) return;
+      if (!body) return;
+      this.mergeWarehouse(body);
       const list = this.mergeRooms(body);
       if (toWarehouse) this.deleteStore(rid);
       else {
@@ -427,10 +447,15 @@ export class StoreCtrl {
 
   // ---- Transport ----
 
-  /** One command alone on the must-succeed queue, behind the loading lock; `onReply` gets every reply. */
-  private send(cmd: CommandObject, onReply: (reply: CommandReply) => void): void {
+  /**
+   * One command alone on the must-succeed queue, behind the loading lock; `onReply` gets every reply of the
+   * server, `onRefused` runs instead when none will come (the batch was refused as a whole).
+   */
+  private send(cmd: CommandObject, onReply: (reply: CommandReply) => void, onRefused?: () => void): void {
     const batch = new RequestBatch(requestMgr.API_URL, true, true);
-    batch.reqs = [commandRecord(cmd, Handler.create(this, onReply))];
+    batch.reqs = [
+      commandRecord(cmd, Handler.create(this, onReply), onRefused ? Handler.create(this, onRefused) : null),
+    ];
     requestMgr.quickSend(batch);
   }
 }

@@ -165,7 +165,7 @@ describe("replies the local server does not give", () => {
     }
   });
 
-  it("changes nothing and does not finish a move whose reply lacks the warehouse", () => {
+  it("finishes a move whose reply lacks the warehouse, laying out nothing the reply does not bring", () => {
     const map = scripted((method) => ({
       ret: 0,
       body: method === "switchWarehouse" ? { list: {} } : { warehouse: {} },
@@ -175,6 +175,6 @@ describe("replies the local server does not give", () => {
     let done = 0;
     storeCtrl.switchWarehouse(3, 1, false, () => done++);
     net!.step(100);
-    expect([done, store, store instanceof DoctorStore, store.dept]).toEqual([0, map.world.getStoreByRid(3), true, 0]);
+    expect([done, store, store instanceof DoctorStore, store.dept]).toEqual([1, map.world.getStoreByRid(3), true, 0]);
   });
 });
