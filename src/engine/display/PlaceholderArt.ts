@@ -1,4 +1,13 @@
 import { urlPath } from "../core/urlPath";
+import type { Graphics } from "./Graphics";
+
+/**
+ * Draws the placeholder of one picture path into `g`, in a box of `width` by `height`; the renderer keeps
+ * the result as a bitmap per path and size, so whatever the drawing depends on belongs in the path.
+ */
+export type PlaceholderPainter = (g: Graphics, width: number, height: number, path: string) => void;
+
+const painters = new Map<string, PlaceholderPainter>();
 
 /**
  * How art that the package does not hold is shown: a flat colour derived from the path (the same path
@@ -23,6 +32,28 @@ export class PlaceholderArt {
     const base = clean.slice(clean.lastIndexOf("/") + 1);
     const dot = base.lastIndexOf(".");
     return dot > 0 ? base.slice(0, dot) : base;
+  }
+
+  /** Lets `painter` draw every missing picture whose path starts with `prefix` (the longest prefix wins). */
+  static registerPainter(prefix: string, painter: PlaceholderPainter): void {
+    painters.set(prefix, painter);
+  }
+
+  static unregisterPainter(prefix: string): void {
+    painters.delete(prefix);
+  }
+
+  /** The painter of the longest registered prefix of the path; none for the plain coloured box. */
+  static painterFor(path: string): PlaceholderPainter | null {
+    let best: PlaceholderPainter | null = null;
+    let length = -1;
+    for (const [prefix, painter] of painters) {
+      if (prefix.length > length && path.startsWith(prefix)) {
+        best = painter;
+        length = prefix.length;
+      }
+    }
+    return best;
   }
 
   /** 32-bit FNV-1a of the path. */

@@ -1,5 +1,5 @@
 import { ColorFilter } from "../display/Filter";
-import { type Graphics, pieSweep } from "../display/Graphics";
+import { Graphics, pieSweep } from "../display/Graphics";
 import { Matrix } from "../display/Matrix";
 import { PlaceholderArt } from "../display/PlaceholderArt";
 import { Point } from "../display/Point";
@@ -26,6 +26,8 @@ interface PlaceholderBitmap {
 }
 
 const MAX_PLACEHOLDERS = 512;
+/** Longest side of a placeholder bitmap in device pixels. */
+const MAX_PLACEHOLDER_EDGE = 2048;
 const corner = new Point();
 const selfRect = new Rectangle();
 // Read into locals before the subtree is drawn, so a nested layered sprite may reuse them.
@@ -124,8 +126,36 @@ export class Canvas2DRenderer implements Renderer {
     const alpha = parentAlpha * sp.alpha;
     if (alpha <= 0) return;
     const m = matrixAt(this.matrices, depth).setProduct(parent, sp.getMatrix());
+    if (this.isLeafOffCanvas(sp, m)) return;
     if ((sp.filters && sp.filters.length > 0) || sp.cacheAs === "bitmap") this.drawLayered(ctx, sp, m, alpha, depth);
     else this.drawContent(ctx, sp, m, alpha, depth);
+  }
+
+  /**
+   * A sprite without children whose own box lies wholly outside the canvas draws nothing: it is skipped before
+   * any canvas call, so a big map off screen costs only its walk.
+   */
+  private isLeafOffCanvas(sp: Sprite, m: Matrix): boolean {
+    if (sp.numChildren > 0 || sp.scrollRect || sp.mask || sp.filters?.length) return false;
+    const b = sp.getSelfBounds(selfRect);
+    if (b.isEmpty()) return false;
+    const { x, y, right, bottom } = b;
+    // The box's corners on the canvas: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
+    const ax0 = m.a * x;
+    const ax1 = m.a * right;
+    const cy0 = m.c * y;
+    const cy1 = m.c * bottom;
+    const bx0 = m.b * x;
+    const bx1 = m.b * right;
+    const dy0 = m.d * y;
+    const dy1 = m.d * bottom;
+    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+    const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+    // A glyph or outline may spill a little beyond the box.
+    const slack = 8;
+    return maxX < -slack || maxY < -slack || minX > this.canvas.width + slack || minY > this.canvas.height + slack;
   }
 
   /** The sprite's own drawing, then its children, in the sprite's space `m`. */
@@ -304,11 +334,19 @@ export class Canvas2DRenderer implements Renderer {
       this.lastPlaceholder.clear();
     }
     c = document.createElement("canvas");
-    c.width = Math.max(1, Math.ceil(w * res));
-    c.height = Math.max(1, Math.ceil(h * res));
+    // A placeholder as big as the whole map is drawn coarser rather than taking hundreds of megabytes.
+    const scale = Math.min(res, MAX_PLACEHOLDER_EDGE / Math.max(w, h));
+    c.width = Math.max(1, Math.ceil(w * scale));
+    c.height = Math.max(1, Math.ceil(h * scale));
     const p = c.getContext("2d");
-    if (p) {
-      p.scale(res, res);
+    const painter = PlaceholderArt.painterFor(url);
+    if (p && painter) {
+      p.scale(scale, scale);
+      const g = new Graphics();
+      painter(g, w, h, url);
+      this.drawGraphics(p, g, 1);
+    } else if (p) {
+      p.scale(scale, scale);
       p.fillStyle = PlaceholderArt.colorFor(url);
       p.fillRect(0, 0, w, h);
       p.strokeStyle = "rgba(0,0,0,0.45)";

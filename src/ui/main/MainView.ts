@@ -36,6 +36,7 @@ import { type MainHud, MainHudStandIn } from "./MainHud";
 import { MainUI } from "./MainUI";
 import type { MapFrame } from "./MapBounds";
 import { MapMover, type StoreBox } from "./MapMover";
+import { addFloorField, registerMapPainters } from "./MapPainters";
 import { MAP_CELL_SIZE, MAP_COL_NUM, MAP_ROW_NUM, MapTiles } from "./MapTiles";
 import { MapTouchPan, type ZoomSettings } from "./MapTouchPan";
 import { type OfflineGuests, simulateOfflineGuests } from "./OfflineGuests";
@@ -166,6 +167,7 @@ export class MainView extends MainUI implements MainMapView {
     } else this.addChild(this.ui);
     TraceReporter.directTrace("resources_init_start", "", GameCfg.gameDuration);
     gameCtrl.init(this);
+    this.drawPlaceholderMap();
     const stage = stageSize();
     this.camera = ScriptRegistry.add(this, new MapCamera(stage.width, stage.height));
     this.ui.listenStarChange();
@@ -185,6 +187,18 @@ export class MainView extends MainUI implements MainMapView {
     timer.once(funOpen("EarningsDelay", 0) * 1000, this, this.showOffline);
     TraceReporter.directTrace("resources_finish_main", "", GameCfg.gameDuration);
     this.boxWelcome.addChild(this.ticker);
+  }
+
+  /** Until the map's pictures exist, the ground, tiles, locked lands and storeys are drawn from the grids. */
+  private drawPlaceholderMap(): void {
+    registerMapPainters({
+      grid: (id) => gameCtrl.getFloor(id)?.search ?? null,
+      storeys: () => gameCtrl.floors.flatMap((f) => (f.id > 0 ? [f.id] : [])),
+    });
+    for (const floor of gameCtrl.floors) {
+      const node = floor.floorItem;
+      if (floor.id > 0 && node instanceof Sprite && floor.search) addFloorField(node, floor.id, floor.search);
+    }
   }
 
   resizeView(): void {

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Main } from "../../app/Main";
-import type { SplashView } from "../../app/SplashView";
-import { type HeadlessStart, prepareHeadlessStart, runUntil } from "../../app/testing/HeadlessStartKit";
-import { Engine } from "../../engine/Engine";
-import { page } from "../../engine/page/Page";
-import { gameCtrl } from "../../game/GameServices";
-import { userModel } from "../../net/UserModel";
-import { MainView } from "./MainView";
-import { touchBounds } from "./MapBounds";
-import { getMapCellInView } from "./MapTiles";
+import { Engine } from "../engine/Engine";
+import { page } from "../engine/page/Page";
+import { gameCtrl } from "../game/GameServices";
+import { userModel } from "../net/UserModel";
+import { MainView } from "../ui/main/MainView";
+import { touchBounds } from "../ui/main/MapBounds";
+import { getMapCellInView } from "../ui/main/MapTiles";
+import { Main } from "./Main";
+import type { SplashView } from "./SplashView";
+import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./testing/HeadlessStartKit";
 
 // The map view in a whole headless start of a new account against the local server in this process.
 

@@ -1,0 +1,133 @@
+import type { Graphics } from "../../engine/display/Graphics";
+import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
+import { Sprite } from "../../engine/display/Sprite";
+import { Texture } from "../../engine/display/Texture";
+import type { GridArea } from "../../map/GridArea";
+
+/** Path prefix of the drawn field of one storey; the floor id follows. */
+export const FLOOR_FIELD_PATH = "placeholder/floor/";
+
+const GRASS = "#8fbf7a";
+const PAVING = "#dccfae";
+const OUTLINE = "#4d5b46";
+const CORRIDOR = "#efe7d4";
+const FILL = "#9c927d";
+
+/** The floors as the drawing reads them: the ground's grid first, then the storeys' by floor id. */
+export interface MapFloors {
+  grid(id: number): GridArea | null;
+  /** Floor ids of the storeys (1 and up). */
+  storeys(): readonly number[];
+}
+
+/** The four corners of a grid's cell (h, v) as flat points, relative to (ox, oy). */
+function diamond(grid: GridArea, h: number, v: number, ox: number, oy: number): number[] {
+  const top = grid.gridPoint(h, v, false);
+  const x = top.x - ox;
+  const y = top.y - oy;
+  const hw = grid.hGridSize;
+  const hh = grid.vGridSize;
+  return [x, y, x + hw, y + hh, x, y + 2 * hh, x - hw, y + hh];
+}
+
+/** A grid's outline: its four outer corners. */
+function outline(grid: GridArea, ox: number, oy: number): number[] {
+  const c = [
+    grid.gridPoint(0, 0, false),
+    grid.gridPoint(0, grid.vCount, false),
+    grid.gridPoint(grid.hCount, grid.vCount, false),
+    grid.gridPoint(grid.hCount, 0, false),
+  ];
+  return c.flatMap((p) => [p.x - ox, p.y - oy]);
+}
+
+/** The box around a grid in map pixels. */
+export function gridBox(grid: GridArea): { x: number; y: number; width: number; height: number } {
+  const pts = outline(grid, 0, 0);
+  const xs = pts.filter((_, i) => i % 2 === 0);
+  const ys = pts.filter((_, i) => i % 2 === 1);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+/** Every cell of a grid, lighter where it can be walked. */
+function paintCells(g: Graphics, grid: GridArea, ox: number, oy: number, open: string, closed: string | null) {
+  for (let v = 0; v < grid.vCount; v++) {
+    for (let h = 0; h < grid.hCount; h++) {
+      const walk = grid.canGridWalk(h, v);
+      if (!walk && !closed) continue;
+      g.drawPoly(0, 0, diamond(grid, h, v, ox, oy), walk ? open : closed);
+    }
+  }
+}
+
+/** The low-resolution background: grass, the ground's walkable paving, and the outlines of the buildings. */
+function groundPainter(floors: MapFloors) {
+  return (g: Graphics, w: number, h: number) => {
+    g.drawRect(0, 0, w, h, GRASS);
+    const ground = floors.grid(0);
+    if (ground) paintCells(g, ground, 0, 0, PAVING, null);
+    for (const id of floors.storeys()) {
+      const grid = floors.grid(id);
+      if (grid) g.drawPoly(0, 0, outline(grid, 0, 0), null, OUTLINE, 6);
+    }
+  };
+}
+
+/** A tile of the high-resolution background: a faint square with its number, so its streaming shows. */
+function tilePainter(g: Graphics, w: number, h: number, path: string) {
+  const n = Number(/tile_(\d+)/.exec(path)?.[1] ?? 0);
+  g.alpha(0.1);
+  g.drawRect(0, 0, w, h, n % 2 ? "#ffffff" : "#1e3a2a");
+  g.alpha(0.5);
+  g.drawRect(2, 2, w - 4, h - 4, null, "#ffffff", 4);
+  g.drawText(String(n), 24, 20, "bold 72px sans-serif", "#ffffff");
+  g.alpha(1);
+}
+
+/** A land still to buy: a light grey veil with sparse stripes and a padlock, so what lies under still shows. */
+function lockedLandPainter(g: Graphics, w: number, h: number) {
+  g.alpha(0.18);
+  g.drawRect(0, 0, w, h, "#5c625c");
+  for (let x = -h; x < w; x += 160) g.drawLine(x, h, x + h, 0, "#3c423c", 6);
+  g.alpha(0.75);
+  const cx = w / 2;
+  const cy = h / 2;
+  g.drawCircle(cx, cy - 18, 24, null, "#f2f2f2", 9);
+  g.drawRect(cx - 36, cy - 12, 72, 54, "#f2f2f2");
+  g.drawCircle(cx, cy + 12, 8, "#50554f");
+  g.alpha(1);
+}
+
+/** A storey's field: its grid's cells, the corridors lighter than the fills. */
+function floorPainter(floors: MapFloors) {
+  return (g: Graphics, _w: number, _h: number, path: string) => {
+    const grid = floors.grid(Number(path.slice(FLOOR_FIELD_PATH.length)));
+    if (!grid) return;
+    const box = gridBox(grid);
+    paintCells(g, grid, box.x, box.y, CORRIDOR, FILL);
+    g.drawPoly(0, 0, outline(grid, box.x, box.y), null, OUTLINE, 4);
+  };
+}
+
+/** Lets the missing map pictures draw as a readable hospital: the ground, its tiles, locked lands, storeys. */
+export function registerMapPainters(floors: MapFloors): void {
+  PlaceholderArt.registerPainter("map/small", groundPainter(floors));
+  PlaceholderArt.registerPainter("map/tile_", tilePainter);
+  PlaceholderArt.registerPainter("map_ui/land/cover", lockedLandPainter);
+  PlaceholderArt.registerPainter(FLOOR_FIELD_PATH, floorPainter(floors));
+}
+
+/** The drawn field under a storey's rooms and roles: one picture over its grid, behind every other child. */
+export function addFloorField(node: Sprite, id: number, grid: GridArea): Sprite {
+  const box = gridBox(grid);
+  const field = new Sprite();
+  field.name = "field";
+  field.mouseEnabled = false;
+  field.pos(box.x, box.y);
+  field.size(box.width, box.height);
+  field.texture = Texture.get(`${FLOOR_FIELD_PATH}${id}`);
+  node.addChildAt(field, 0);
+  return field;
+}
