@@ -20,7 +20,8 @@ import { gameNeighbours } from "../game/GameNeighbours";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
 import { HospitalRootView } from "../game/HospitalRootView";
 import { guestServices } from "../guests/GuestDeps";
-import { guestCtrl } from "../guests/GuestServices";
+import { guestCtrl, inpatientCtrl } from "../guests/GuestServices";
+import { InPatientRole } from "../guests/InPatientRole";
 import { RolePatient } from "../guests/RolePatient";
 import { Editor } from "../map/MapServices";
 import { FloatViewQueue } from "../map/object/FloatViewQueue";
@@ -95,7 +96,8 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
   return {
     trace: (step, ...params) => TraceReporter.directTrace(step, ...params),
     log: (...parts) => console.log(...parts),
-    playSound: (name) => soundMgr.playSound(name),
+    playSound: (name, loops, volume) => soundMgr.playSound(name, loops, volume),
+    stopSound: (name) => soundMgr.stopSound(name),
     player: {
       rates,
       // The room readers take every field of a record defensively, as replies send plain JSON.
@@ -146,7 +148,8 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     },
     rooms: {
       showCureResult: standIn("the cure result float"),
-      createInpatient: standIn("the inpatient role", null),
+      createInpatient: (guestId, dept) =>
+        (gameCtrl.createInpatient(guestId, dept) as InPatientRole | undefined) ?? null,
       cancelGuestRightEvent: (rid, ad) => storeCtrl.cancelGuestRightEvent(rid, ad),
       roomUpFinish: (rids) => storeCtrl.roomUpFinish(rids),
       cancelRoomUp: (rid) => storeCtrl.cancelRoomUp(rid),
@@ -173,7 +176,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     // The guest, inpatient, stranger and doctor roles plug in here as their subsystems land.
     roles: {
       createPatientRole: (world, model) => RolePatient.create(world, model),
-      createInpatientRole: standIn("the inpatient role", null),
+      createInpatientRole: (world, model) => InPatientRole.create(world, model),
       createStrangerRole: standIn("the stranger role", null),
       createDoctorRole: (world, record, first) => {
         if (!isRecord(record)) return null;
@@ -225,14 +228,14 @@ export function installGameNeighbours(): void {
     initTutorialStep: () => userModel.initTutorialStep(),
     getWaitHireStaff: standIn("the staff controller"),
     initFacilityEva: () => storeFacCtrl.initEva(),
-    initInpatients: standIn("the inpatients"),
+    initInpatients: () => inpatientCtrl.init(gameCtrl.hospital),
     listenStageClicks,
     createBroom: standIn("the rubbish and its broom", null),
     facilityBuildsLoop: () => storeFacCtrl.loop(),
     piggyBankLoop: standIn("the piggy bank's extra coins"),
     taskLoop: () => taskMgr.loop(),
     promotionSecond: standIn("the promotion areas"),
-    inpatientLoop: standIn("the inpatients"),
+    inpatientLoop: () => inpatientCtrl.loop(),
     refreshProduct: standIn("the rooms' income figures"),
     refreshRoomStat: () => userModel.refreshRoomStat(),
     minigameSecond: standIn("the compose game"),

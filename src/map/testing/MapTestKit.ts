@@ -283,6 +283,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
     trace: (step, ...params) => s.traces.push({ step, params: params.map(String) }),
     log: (...parts) => s.logs.push(parts.map(String).join(" ")),
     playSound: (name) => s.sounds.push(name),
+    stopSound: (name) => s.sounds.push(`stop ${name}`),
     player: {
       rates: s.rates,
       getRoomData: (rid) => s.rooms[rid],

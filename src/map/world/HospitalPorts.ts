@@ -249,7 +249,9 @@ export interface HospitalPorts {
   trace(step: string, ...params: unknown[]): void;
   /** A console line. */
   log(...parts: unknown[]): void;
-  playSound(name: string): void;
+  /** Plays a sound (`loops` times, at `volume`; once at full volume by default). */
+  playSound(name: string, loops?: number, volume?: number): void;
+  stopSound(name: string): void;
   player: HospitalPlayer;
   view: HospitalView;
   facilities: HospitalFacilities;
@@ -269,6 +271,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "trace",
     "log",
     "playSound",
+    "stopSound",
     "player",
     "view",
     "facilities",

@@ -36,7 +36,13 @@ function store(facility: Record<number, Partial<RoomFacility>>) {
     lRestPoints: [{ x: 5, y: 6, dir: 1, act: 2 }],
     getGuestItem: () => undefined,
     storeModel: { roomData: { facility }, roomCfg: GameCfg.getRoomCfg(20) },
-    world: { ports: { log: (...parts) => logs.push(parts.join(" ")) } },
+    world: {
+      ports: {
+        log: (...parts) => logs.push(parts.join(" ")),
+        playSound: (id) => logs.push(`sound ${id}`),
+        stopSound: (id) => logs.push(`stop ${id}`),
+      },
+    },
   };
   return { s, logs };
 }
@@ -144,8 +150,8 @@ describe("a room view", () => {
     expect([view.getServePosLv(role), view.getServePosLv({}), free.getServePosLv(role)]).toEqual([2, 1, 1]);
   });
 
-  it("starts a position's cure once and always ends it, with the guest's treatment skeleton", () => {
-    const { s } = store({});
+  it("starts a position's cure once and always ends it, with the guest's treatment skeleton and sound", () => {
+    const { s, logs } = store({});
     const calls: string[] = [];
     const view = new (class extends RoomView {
       override playCure(slot: ServeSlot) {
@@ -166,6 +172,8 @@ describe("a room view", () => {
     view.cureAni(slot, false);
     view.cureAni(null, true);
     expect(calls).toEqual(["end 3", "heal off", "play 1", "heal 1", "end 1", "heal off"]);
+    // The department's cure sound plays from the start to the end of the cure that started.
+    expect(logs).toEqual(["sound sound16", "stop sound16"]);
     expect(view.servePosAniState[1]).toBe(false);
   });
 

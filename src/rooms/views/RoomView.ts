@@ -10,7 +10,14 @@ import type { ServeSlot } from "../ServeSlot";
 import type { RoomSpot } from "../StoreGuest";
 import type { LocalPoint } from "../templates/StoreTemplateReader";
 import type { RoomClassEntry } from "./RoomClassTable";
+import { type RoomSoundPlayer, roomSoundPool } from "./RoomSoundPool";
 
+/** The departments whose rooms share one cure sound while they cure, with its volume. */
+const CURE_SOUNDS: ReadonlyMap<number, { id: string; volume: number }> = new Map([
+  [11, { id: "sound13", volume: 0.1 }],
+  [12, { id: "sound18", volume: 0.3 }],
+  [20, { id: "sound16", volume: 0.6 }],
+]);
 /** What a room view reads of its store. */
 export interface RoomViewStore {
   rid: number;
@@ -20,7 +27,7 @@ export interface RoomViewStore {
   /** The role's serve slot, or none. */
   getGuestItem(role: unknown): ServeSlot | undefined;
   storeModel: { roomData: { facility?: unknown }; roomCfg?: Row | undefined } | null;
-  world: { ports: { log(...parts: unknown[]): void } };
+  world: { ports: RoomSoundPlayer & { log(...parts: unknown[]): void } };
 }
 
 /** A served guest as the hooks see it. */
@@ -220,15 +227,18 @@ export class RoomView extends View {
    */
   cureAni(slot: ServeSlot | null | undefined, start: boolean): void {
     if (!slot) return;
+    const sound = CURE_SOUNDS.get(this.entry.dept);
     if (start) {
       if (this.servePosAniState[slot.pos]) return;
       this.servePosAniState[slot.pos] = true;
       this.playCure(slot);
+      if (sound && this.store) roomSoundPool(this.store.world).run(sound.id, this, sound.volume);
       slot.role?.changeToHeal(slot.pos);
       return;
     }
     this.servePosAniState[slot.pos] = false;
     this.endCure(slot);
+    if (sound && this.store) roomSoundPool(this.store.world).stop(sound.id, this);
     slot.role?.clearHealSkelon();
   }
 
