@@ -188,7 +188,7 @@ describe("the busy sign", () => {
 
   it("shows a pennant's speed gain", () => {
     const { map, store } = room(20, { guest_event: { id: 2, expire: 100 } } as Partial<RoomRecord>);
-    (GameCfg.dept?.guestEvent as Record<string, Record<string, unknown>>)["2"]!.cureSpeed = 1.5;
+    (GameCfg.dept!.guestEvent as Record<string, Record<string, unknown>>)["2"]!.cureSpeed = 1.5;
     map.t.serverSeconds = 10;
     store.updateStoreBusy();
     expect(shown(store)?.slice(0, 2)).toEqual(["game/img_pai_2.png", "store_speedup"]);
