@@ -25,6 +25,8 @@ export function deptLanguage(): { [key: string]: Texts } {
   for (const d of DEPARTMENTS) {
     out[`dept_name_${d.id}`] = { zh_CN: d.zh, en: d.en };
     out[`room_name_${d.id}`] = { zh_CN: `${d.zh}{0}`, en: `${d.en} {0}` };
+    // The department's name as the notices of a room taken out name it.
+    out[`room_Name_${d.id}`] = { zh_CN: d.zh, en: d.en };
     d.facilities.forEach((kind, i) => {
       const k = KIND[kind];
       const id = d.id * 100 + i + 1;

@@ -40,6 +40,8 @@ import { skillEffectRules } from "../staff/SkillEffectRules";
 import { taskMgr } from "../tasks/TaskServices";
 import { DIALOG_UI_PATH } from "../ui/common/DialogUI";
 import { DialogView } from "../ui/common/DialogView";
+import { StoreCureResultFlowView } from "../ui/dept/StoreCureResultFlowView";
+import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/dept/SystemDeleteDeptUI";
 import { MainView } from "../ui/main/MainView";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
 import { spineUtil } from "../view/SpineUtil";
@@ -147,7 +149,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       getOnBuildFac: standIn("the facility builds that stop healing", []),
     },
     rooms: {
-      showCureResult: standIn("the cure result float"),
+      showCureResult: (result) => void StoreCureResultFlowView.create(result),
       createInpatient: (guestId, dept) =>
         (gameCtrl.createInpatient(guestId, dept) as InPatientRole | undefined) ?? null,
       cancelGuestRightEvent: (rid, ad) => storeCtrl.cancelGuestRightEvent(rid, ad),
@@ -270,8 +272,7 @@ export function installHospital(): Hospital {
     hospital: () => world,
     moveToStore: (store) => gameCtrl.main?.moveToStore?.(store),
     forceCloseAllDialogs: () => uiMgr.forceCloseAllDialog(),
-    // The removal notice's own screen (its refund list and confirmation) comes with the room dialogs.
-    showRetiredDept: standIn("the forced department removal notice"),
+    showRetiredDept: (refund) => openRegisteredDialog(SYSTEM_DELETE_DEPT_UI_PATH, refund, true, true),
   });
   installGameNeighbours();
   return world;

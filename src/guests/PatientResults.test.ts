@@ -191,7 +191,8 @@ describe("guest events after the last department", () => {
     s.pendingEvents[0]!();
     expect([heard, map.t.sounds, p.inGuestEvent]).toEqual([
       [[EventName.Store_Cure_Speedup, [map.store(1)]]],
-      [APPLAUSE_SOUND],
+      // The consultation room's cure sound ran with the cure.
+      ["sound13", "stop sound13", APPLAUSE_SOUND],
       true,
     ]);
     await map.run(60_000, () => p.model?.isLeave === true);

@@ -188,16 +188,26 @@ export class StoreCtrl {
     });
   }
 
-  /** Takes the department out of a room (`force` 1: one that may no longer stand there), with its refund. */
-  recoverDept(rid: number, force = 0, done?: () => void): void {
-    this.send({ cmd: "dept", method: "recoverDept", rid, force }, (reply) => {
-      const body = bodyOf(reply);
-      if (!body) return;
-      userModel.parseRet(reply);
-      this.mergeRooms(body);
-      this.deleteStore(rid);
-      done?.();
-    });
+  /**
+   * Takes the department out of a room (`force` 1: one that may no longer stand there), with its refund;
+   * `failed` runs when it was not taken out (an error reply or a refused batch), so a notice can offer a way out.
+   */
+  recoverDept(rid: number, force = 0, done?: () => void, failed?: () => void): void {
+    this.send(
+      { cmd: "dept", method: "recoverDept", rid, force },
+      (reply) => {
+        const body = bodyOf(reply);
+        if (!body) {
+          failed?.();
+          return;
+        }
+        userModel.parseRet(reply);
+        this.mergeRooms(body);
+        this.deleteStore(rid);
+        done?.();
+      },
+      () => failed?.(),
+    );
   }
 
   /**
