@@ -15,6 +15,7 @@ import { num, ownRec, type Rec, rec } from "../server/protocol/PlainValues";
 import { NOT_PLACED_DEPTS, SICKROOM_DEPTS, storeKindOf } from "../src/common/DeptId";
 import { GUEST_DAY_COUNTERS } from "../src/common/GuestDayCounters";
 import { TaskType } from "../src/common/QuestClass";
+import { getRoomClass } from "../src/rooms/views/RoomClassTable";
 
 // A hospital as a player has it after weeks of play, written straight into the server's records: every land
 // and every room the map builds for itself, furnished, staffed and with the tutorial and the main tasks behind
@@ -97,6 +98,24 @@ function furnish(hospital: HospitalTables, room: RoomRecord, star: number): void
   }
 }
 
+/**
+ * How long ago the inpatients of the sick rooms came in, room by room: one whose stay ended while the game was
+ * closed, one that comes back to its bed half way through, one that came in just now.
+ */
+const INPATIENT_AGES = [700, 300, 5];
+
+/** Lays an inpatient of the first kind's lowest quality into each installed bed (a slot with a serve point). */
+function admitInpatients(hospital: HospitalTables, room: RoomRecord, age: number, now: number): void {
+  const kinds = rec(hospital.deptTable("inpatient_guest")) ?? {};
+  const [gid, byQuality] = Object.entries(kinds)[0] ?? [];
+  const qlt = Object.keys(rec(byQuality) ?? {})[0];
+  if (!gid || !qlt) return;
+  for (const slot of new Set(Object.values(getRoomClass(room.dept)?.serveBind ?? {}))) {
+    const bed = room.facility[String(slot)];
+    if (bed && bed.lv >= 1) bed.guest = { id: Number(gid), qlt: Number(qlt), in_t: now - age, settle_t: now - age };
+  }
+}
+
 /** The highest level up to `wanted` that the department has and the player's level allows. */
 function roomLevel(hospital: HospitalTables, dept: number, wanted: number, playerLevel: number): number {
   let lv = 1;
@@ -160,7 +179,7 @@ function promotionAreas(hospital: HospitalTables): number[] {
 /**
  * A grown player's record at server second `now`: top player and star level, every land, the rooms of
  * `grownRooms` (all, or the first `stores`; department rooms at levels 1..5, furnished, no build running), a
- * doctor in every room that takes one, the tutorial and the main tasks done, every guest kind collected, and
+ * doctor in every room that takes one, inpatients in the sick rooms' beds, the tutorial and the main tasks done, every guest kind collected, and
  * the day's hired guests that keep guests coming for an hour.
  */
 export function grownPlayerState(tables: GameTables, now: number, stores?: number): PlayerState {
@@ -185,12 +204,16 @@ export function grownPlayerState(tables: GameTables, now: number, stores?: numbe
   map.land = { list: lands };
 
   let placed = 0;
+  let sickRooms = 0;
   for (const rid of grownRooms(tables, stores)) {
     const dept = placedDept(tables, rid);
     const room = newRoom(rid, dept);
     if (dept > 0) {
       room.lv = roomLevel(hospital, dept, 1 + (placed++ % ROOM_LEVEL_SPREAD), level);
       furnish(hospital, room, star);
+    }
+    if (SICKROOM_DEPTS.has(dept)) {
+      admitInpatients(hospital, room, INPATIENT_AGES[sickRooms++ % INPATIENT_AGES.length]!, now);
     }
     map.room.list[String(rid)] = room;
   }

@@ -46,6 +46,7 @@ import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
 import { installHospital } from "./HospitalWiring";
+import { installInpatientServices } from "./InpatientWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { installPatientServices } from "./PatientWiring";
 import { installStaffServices } from "./StaffWiring";
@@ -101,6 +102,7 @@ export function installStartWiring(): void {
   });
   installHospital();
   installPatientServices();
+  installInpatientServices();
   installStaffServices();
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);

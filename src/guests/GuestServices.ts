@@ -1,7 +1,6 @@
 export { GuestCtrl, guestCtrl } from "./GuestCtrl";
+export { InpatientCtrl, inpatientCtrl } from "./InpatientCtrl";
 
-export class InpatientCtrl {}
 export class ToyGuestMgr {}
 
-export const inpatientCtrl = new InpatientCtrl();
 export const toyGuestMgr = new ToyGuestMgr();

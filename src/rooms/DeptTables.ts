@@ -56,6 +56,12 @@ export class DeptTables {
     return isRecord(row) ? row : undefined;
   }
 
+  /** The recruit pool's renewal time, renewal price and the offline share of the beds' income. */
+  static inpatientSetting(): Row | undefined {
+    const row = DeptTables.member<Row>("inpatient_setting");
+    return isRecord(row) ? row : undefined;
+  }
+
   /** A facility's top level: levels run 1 … N without gaps, so N is the number of rows. */
   static facMaxLevel(facId: IdLike): number {
     return countEntries(own(GameCfg.dept?.facilityUp, facId));

@@ -1,13 +1,15 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView } from "./InpatientCureResultFlow";
 import { MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI } from "./ManageGuestItemUI";
 import { NEW_GUEST_UI_PATH, NewGuestUI } from "./NewGuestUI";
 import { RESULT_UI_PATH, ResultUI } from "./ResultUI";
 
-/** The patient dialogs of the root namespace and the manage panel's patient card, by their full names. */
+/** The patient dialogs of the root namespace, the manage panel's patient card and the inpatients' screens, by their full names. */
 export function definePatientScreens(): void {
   defineScreen(RESULT_UI_PATH, ResultUI);
   defineScreen(NEW_GUEST_UI_PATH, NewGuestUI);
   defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
+  defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);
 }
 
 definePatientScreens();

@@ -1,0 +1,14 @@
+import { gameCtrl } from "../game/GameServices";
+import { inpatientPorts } from "../guests/InpatientDeps";
+import { type FlowTarget, InpatientCureResultFlowView } from "../ui/patients/InpatientCureResultFlow";
+
+/** The inpatients' coin float over the map's upper layer. */
+export function installInpatientServices(): void {
+  inpatientPorts.install({
+    showCureCoins: (role, coins) => {
+      InpatientCureResultFlowView.create(coins, role as FlowTarget, (view, dy) =>
+        gameCtrl.addIcons(view, role as never, 0, dy),
+      );
+    },
+  });
+}
