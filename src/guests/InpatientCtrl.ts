@@ -2,6 +2,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import { SICKROOM_DEPTS } from "../common/DeptId";
+import type { InpatientPool } from "../common/InpatientPool";
 import { Handler } from "../engine/core/Handler";
 import type { Hospital } from "../map/world/Hospital";
 import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
@@ -14,23 +15,6 @@ import { DeptTables } from "../rooms/DeptTables";
 import { installedFacilities } from "../rooms/RoomRecord";
 import type { SickroomStore } from "../rooms/SickroomStore";
 import { type BedGuest, inpatientPeriod, settleBed, stayEnd } from "./InpatientPay";
-
-/** One recruit of the server's pool: kind, quality, taken (`s` above 0) and how it is taken. */
-export interface PoolEntry {
-  gid: number;
-  qlt: number;
-  s: number;
-  cost_type: number;
-}
-
-/** The recruit pool: its last renewal (seconds) and its recruits. */
-export interface InpatientPool {
-  t: number;
-  list: PoolEntry[];
-}
-
-/** How a recruit is taken: free, for its cash price, after a rewarded video. */
-export const CostType = { free: 1, cash: 2, video: 3 } as const;
 
 type Body = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { SICKROOM_DEPTS } from "../../../src/common/DeptId";
+import { CostType, type InpatientPool } from "../../../src/common/InpatientPool";
 import { consumeAdView } from "../../player/AdViews";
 import type { FacilityRecord, RoomRecord } from "../../player/PlayerState";
 import type { TheGood } from "../../player/Wallet";
@@ -8,7 +9,7 @@ import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
 import { completion, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
-import { CostType, drawPool, type InpatientPool, keptPool } from "./InpatientPool";
+import { drawPool, keptPool } from "./InpatientPool";
 import { inpatientRow, inpatientSetting, recruitTime, stayOf } from "./InpatientRules";
 import { OpLimits } from "./oplog/OpBounds";
 

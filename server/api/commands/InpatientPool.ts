@@ -1,22 +1,7 @@
+import { CostType, type InpatientPool, type PoolEntry } from "../../../src/common/InpatientPool";
 import { Random } from "../../../src/common/Random";
 import { type Rec, rec } from "../../protocol/PlainValues";
 import type { HospitalTables } from "./HospitalTables";
-
-/** How a recruit is taken: 1 free, 2 for its cash price, 3 after a rewarded video. */
-export const CostType = { free: 1, cash: 2, video: 3 } as const;
-
-/** One recruit of the pool; `s` is 1 once it lies in a bed. */
-export interface PoolEntry {
-  gid: number;
-  qlt: number;
-  s: number;
-  cost_type: number;
-}
-
-export interface InpatientPool {
-  t: number;
-  list: PoolEntry[];
-}
 
 /** Six recruits fill the dialog's list of three by two. */
 export const POOL_SIZE = 6;

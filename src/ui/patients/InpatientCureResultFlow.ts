@@ -5,25 +5,17 @@ import { timer } from "../../engine/core/Timer";
 import type { HBox } from "../../engine/ui/HBox";
 import type { VBox } from "../../engine/ui/VBox";
 import { CommonViewUI } from "../common/CommonDialogUI";
-import { ResultFlowItemUI } from "../dept/CureResultFlowUI";
-import { hbox, m, sceneNode as n, numberScene, type SceneNodeData, vbox } from "../layout/ScenePieces";
+import { ResultFlowItemUI, storeCureResultFlowUIData } from "../dept/CureResultFlowUI";
 
 export const INPATIENT_CURE_RESULT_FLOW_UI_PATH = "ui.guest.inpatient.InpatientCureResultFlowUI";
 export const INPATIENT_CURE_RESULT_FLOW_POOL = "InpatientCureResultFlow";
 /** The coins line of an inpatient: its icon, its number's font and its width. */
 export const INPATIENT_COINS_LINE = { icon: 30, fontSize: 26, width: 120 } as const;
 
-export function inpatientCureResultFlowUIData(): SceneNodeData {
-  return numberScene(
-    n("View", { width: 160, height: 100, mouseEnabled: false }, [
-      m(vbox("vb", { centerX: 0, y: 0, space: 2 }, [m(hbox("hb", { space: 0 }))])),
-    ]),
-  );
-}
-
 export class InpatientCureResultFlowUI extends CommonViewUI {
   static readonly screenPath: string = INPATIENT_CURE_RESULT_FLOW_UI_PATH;
-  static readonly uiView = inpatientCureResultFlowUIData();
+  // The same container as a room's cure result: a vertical box holding the line's horizontal box.
+  static readonly uiView = storeCureResultFlowUIData();
   declare vb: VBox;
   declare hb: HBox;
 }
