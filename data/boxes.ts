@@ -6,6 +6,14 @@ export const dropConfig: { drop: IdMap<DropRow> } = {
     // Fixed contents of the starter box.
     "3001": { id: 3001, items: [{ g: { coins: 500, cash: 20 } }] },
     "3002": { id: 3002, items: [{ g: { [GoodsId.DrawTicket]: 1 } }] },
+    // The little box a guest leaves: a few coins, now and then a cash.
+    "3051": {
+      id: 3051,
+      items: [
+        { g: { coins: 30 }, weight: 90 },
+        { g: { cash: 1 }, weight: 10 },
+      ],
+    },
     // The heal box draws one of its groups.
     "3050": {
       id: 3050,
@@ -29,5 +37,6 @@ export const boxConfig: { box: IdMap<BoxRow> } = {
       ],
     },
     [GoodsId.HealBox]: { id: GoodsId.HealBox, auto_open: 0, dgroup: [{ id: 3050, num: 1 }] },
+    [GoodsId.SmallHealBox]: { id: GoodsId.SmallHealBox, auto_open: 0, dgroup: [{ id: 3051, num: 1 }] },
   },
 };

@@ -19,6 +19,7 @@ import {
   roomSetting,
   roomWarehouse,
 } from "./deptTables";
+import { GoodsId } from "./goods";
 import { guestLineUp, guestTime } from "./waves";
 
 export { PIGGY_BANK_ID };
@@ -40,6 +41,8 @@ for (let lv = 1; lv <= TOP_STAR_LEVEL; lv++) {
     healPro: 300,
     toyPro: 200,
     ToyMAXPer: 1000,
+    // The box a special guest always leaves.
+    healBox: GoodsId.HealBox,
   };
 }
 

@@ -281,7 +281,12 @@ function guestRow(g: GuestEntry): Row {
       { num: 70, pro: 2000 },
     ],
     extraIncomeDeco: 1,
-    healBox: 500,
+    // A satisfied guest leaves the heal box now and then (it waits on the main screen), the little box
+    // (opened where it drops) a little more often.
+    healBox: [
+      { pro: 0.05, id: GoodsId.HealBox },
+      { pro: 0.15, id: GoodsId.SmallHealBox },
+    ],
   };
 }
 

@@ -17,6 +17,8 @@ export const GoodsId = {
   ChallengeScore: 1984,
   StarterBox: 2001,
   HealBox: 2050,
+  /** The little box a satisfied guest may leave, opened where it drops. */
+  SmallHealBox: 2051,
   DrawTicket: 2101,
   /** Ten draws at once. */
   DrawTicketTen: 2102,
@@ -58,6 +60,13 @@ const rows: GoodsRow[] = [
     icon: "goods/2001.png",
   },
   { id: GoodsId.HealBox, cate: GoodsKind.prop, subcate: PropKind.box, name: "goods_name_2050", icon: "goods/2050.png" },
+  {
+    id: GoodsId.SmallHealBox,
+    cate: GoodsKind.prop,
+    subcate: PropKind.box,
+    name: "goods_name_2051",
+    icon: "goods/2051.png",
+  },
   {
     id: GoodsId.DrawTicket,
     cate: GoodsKind.prop,

@@ -34,6 +34,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   goods_name_1984: { zh_CN: "挑战积分", en: "Challenge points" },
   goods_name_2001: { zh_CN: "开业礼盒", en: "Opening gift" },
   goods_name_2050: { zh_CN: "康复礼盒", en: "Recovery box" },
+  goods_name_2051: { zh_CN: "小礼盒", en: "Little gift" },
   goods_name_2101: { zh_CN: "招募券", en: "Hiring ticket" },
   goods_name_2201: { zh_CN: "进修手册", en: "Training manual" },
   goods_name_9301: { zh_CN: "蛋糕", en: "Cake" },

@@ -101,6 +101,11 @@ describe("validateConfig", () => {
       (c) => (c["dept_config.txt"].cell["18"].right_cost = { coins: -5 }),
       "right_cost is not a cash price",
     ],
+    [
+      "a third heal box row",
+      (c) => c["dept_config.txt"].guest["101"].healBox.push({ pro: 0.1, id: 2050 }),
+      "guest 101: healBox has more than two rows",
+    ],
     ["no starting coins", (c) => delete c["basic_config.txt"].basic.init_attr.coins, "coins is not a whole number"],
     ["a starting level", (c) => (c["basic_config.txt"].basic.init_attr.level = 9), "level cannot be set at the start"],
     ["no first tutorial reward", (c) => delete c["basic_config.txt"].tutorial_rw["1"], "step 1 is missing"],

@@ -421,7 +421,29 @@ function checkGuests(dept: Table, deptInfo: Table, problem: Problem): void {
     const needs = (Array.isArray(guest.completion) ? guest.completion : []).map((c) => Number((c as Row)?.need));
     if (needs.length === 0 || needs.some((n, i) => !Number.isFinite(n) || (i > 0 && n <= (needs[i - 1] ?? 0))))
       problem(where, "completion needs do not rise");
+    checkHealBoxList(where, guest.healBox, problem);
   }
+}
+
+/**
+ * A guest's heal boxes: its first row waits on the main screen, its second opens where it drops; a row after
+ * those would open like the second, which no screen shows. Chances lie between 0 and 1 and add up to at most 1.
+ */
+function checkHealBoxList(where: string, list: unknown, problem: Problem): void {
+  if (list === undefined) return;
+  if (!Array.isArray(list)) {
+    problem(where, "healBox is not a list");
+    return;
+  }
+  if (list.length > 2) problem(where, "healBox has more than two rows");
+  let sum = 0;
+  for (const row of list as Row[]) {
+    const pro = Number(row?.pro);
+    if (!(pro >= 0 && pro <= 1)) problem(where, "a healBox chance is not between 0 and 1");
+    if (!(typeof row?.id === "number" && row.id > 0)) problem(where, "a healBox row has no box id");
+    sum += Number.isFinite(pro) ? pro : 0;
+  }
+  if (sum > 1) problem(where, "healBox chances add up to more than 1");
 }
 
 /** Every draw result is a doctor kind or a goods row; every draw kind is one of the six the server deals. */

@@ -2,6 +2,7 @@ import { CommandRouter } from "../CommandRouter";
 import { registerFacilityCommands } from "./FacilityCommands";
 import { registerGmCommands } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
+import { registerHealBoxCommands } from "./HealBoxCommands";
 import { registerHospitalCommands } from "./HospitalCommands";
 import { registerInpatientCommands } from "./InpatientCommands";
 import { registerLoginCommands } from "./LoginCommands";
@@ -25,6 +26,7 @@ export function createCommandRouter(): CommandRouter {
   registerRoomBuildCommands(router);
   registerRoomEventCommands(router);
   registerWarehouseCommands(router);
+  registerHealBoxCommands(router);
   registerReportCommands(router);
   registerModelCommands(router);
   registerRoomOpCommand(router);
