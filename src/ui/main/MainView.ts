@@ -31,6 +31,8 @@ import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import { DeptTables } from "../../rooms/DeptTables";
 import { DoctorStore } from "../../rooms/DoctorStore";
+import { recordLevel } from "../../rooms/RoomRecord";
+import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskServices";
 import { type MainHud, MainHudStandIn } from "./MainHud";
 import { MainUI } from "./MainUI";
@@ -40,6 +42,7 @@ import { addFloorField, registerMapPainters } from "./MapPainters";
 import { MAP_CELL_SIZE, MAP_COL_NUM, MAP_ROW_NUM, MapTiles } from "./MapTiles";
 import { MapTouchPan, type ZoomSettings } from "./MapTouchPan";
 import { type OfflineGuests, simulateOfflineGuests } from "./OfflineGuests";
+import { dressStore, type RoomBoxState, registerRoomBoxPainter } from "./RoomBoxes";
 
 /** The design stage, for a view made before the engine (headless tools). */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
@@ -191,6 +194,7 @@ export class MainView extends MainUI implements MainMapView {
 
   /** Until the map's pictures exist, the ground, tiles, locked lands and storeys are drawn from the grids. */
   private drawPlaceholderMap(): void {
+    registerRoomBoxPainter();
     registerMapPainters({
       grid: (id) => gameCtrl.getFloor(id)?.search ?? null,
       storeys: () => gameCtrl.floors.flatMap((f) => (f.id > 0 ? [f.id] : [])),
@@ -198,6 +202,29 @@ export class MainView extends MainUI implements MainMapView {
     for (const floor of gameCtrl.floors) {
       const node = floor.floorItem;
       if (floor.id > 0 && node instanceof Sprite && floor.search) addFloorField(node, floor.id, floor.search);
+    }
+    this.dressStores();
+  }
+
+  /** Each room's drawn box follows its department, level and state. */
+  private dressStores(): void {
+    const locked = new Set<Store>(gameCtrl.lockedStores);
+    for (const store of [...gameCtrl.activeStores, ...gameCtrl.lockedStores]) {
+      const level = recordLevel(store.storeModel?.roomData);
+      let state: RoomBoxState = "open";
+      if (locked.has(store) || level < 1) state = "locked";
+      else if (store.storeModel?.onBuild) state = "building";
+      else if (!store.dept) state = "empty";
+      dressStore(store, {
+        localH: store.localH,
+        localV: store.localV,
+        hlen: store.hlen,
+        vlen: store.vlen,
+        dept: store.dept,
+        level,
+        state,
+        floorGrid: store.floor?.search ?? null,
+      });
     }
   }
 
@@ -377,6 +404,7 @@ export class MainView extends MainUI implements MainMapView {
   }
 
   onSecUpdate(): void {
+    this.dressStores();
     this.onGuestRefresh();
     this.btnRank.visible = hospitalFigures.starLevel >= num(GameCfg.basic?.basic_setting, "paihang_open");
     const homeOpen = GameCfg.getFunOpen("homeOpen");

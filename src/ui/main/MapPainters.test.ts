@@ -3,7 +3,7 @@ import { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { Sprite } from "../../engine/display/Sprite";
 import type { GridArea } from "../../map/GridArea";
-import { addFloorField, FLOOR_FIELD_PATH, gridBox, registerMapPainters } from "./MapPainters";
+import { addFloorField, FLOOR_FIELD_PATH, gridBox, registerMapPainters, STOREY_DIRS } from "./MapPainters";
 
 /** A 3 by 2 grid at (100, 50) with the map's 36 by 18 half cells, its middle column blocked. */
 const GRID = {
@@ -18,8 +18,11 @@ const GRID = {
 } as unknown as GridArea;
 
 afterEach(() => {
-  for (const p of ["map/small", "map/tile_", "map_ui/land/cover", FLOOR_FIELD_PATH])
-    PlaceholderArt.unregisterPainter(p);
+  const prefixes = ["map/small", "map/tile_", "map_ui/land/cover", "map/img_room_lock", "map/img_waitBuild"];
+  prefixes.push(FLOOR_FIELD_PATH, "map_ui/building_1_1/top_roof", "map_ui/fence/top_roof");
+  for (const dir of STOREY_DIRS) prefixes.push(`${dir}/low_`, `${dir}/roof_`);
+  prefixes.push("map_ui/building_1_1/lift1_door_", "map_ui/fence/lift2_door_");
+  for (const p of prefixes) PlaceholderArt.unregisterPainter(p);
 });
 
 describe("the drawn map", () => {
@@ -27,11 +30,24 @@ describe("the drawn map", () => {
     expect(gridBox(GRID)).toEqual({ x: 100 - 3 * 36, y: 50, width: 5 * 36, height: 5 * 18 });
   });
 
-  it("draws a storey's cells, the walkable ones lighter, within the field's box", () => {
-    registerMapPainters({ grid: (id) => (id === 3 ? GRID : null), storeys: () => [3] });
+  it.each([
+    ["map_ui/building_1_1/low_3.png", 3],
+    ["map_ui/fence/low_2.png", 8],
+  ])("draws the front of the storey picture %s on floor %d's front edges", (path, id) => {
+    registerMapPainters({ grid: (n) => (n === id ? GRID : null), storeys: () => [id] });
     const g = new Graphics();
     const box = gridBox(GRID);
-    PlaceholderArt.painterFor(`${FLOOR_FIELD_PATH}3`)?.(g, box.width, box.height, `${FLOOR_FIELD_PATH}3`);
+    PlaceholderArt.painterFor(path)?.(g, box.width, box.height, path);
+    expect(g.commands.filter((c) => c.kind === "poly")).toHaveLength(2);
+  });
+
+  it("draws a storey's field from its grid, the walkable cells lighter", () => {
+    const id = 3;
+    const path = `${FLOOR_FIELD_PATH}${id}`;
+    registerMapPainters({ grid: (n) => (n === id ? GRID : null), storeys: () => [id] });
+    const g = new Graphics();
+    const box = gridBox(GRID);
+    PlaceholderArt.painterFor(path)?.(g, box.width, box.height, path);
     const cells = g.commands.filter((c) => c.kind === "poly" && c.fill);
     expect(cells).toHaveLength(6);
     const fills = cells.map((c) => (c.kind === "poly" ? c.fill : null));
@@ -54,6 +70,18 @@ describe("the drawn map", () => {
     expect(node.getChildIndex(field)).toBe(0);
     expect([field.x, field.y, field.width, field.height]).toEqual([-8, 50, 180, 90]);
     expect(field.texture?.url).toBe(`${FLOOR_FIELD_PATH}3`);
+  });
+
+  it.each([
+    [1, 90],
+    [4, 18],
+  ])("opens a lift's doors wider frame by frame: frame %d leaves each door %d px", (frame, door) => {
+    registerMapPainters({ grid: () => null, storeys: () => [] });
+    const g = new Graphics();
+    const path = `map_ui/fence/lift2_door_${frame}.png`;
+    PlaceholderArt.painterFor(path)?.(g, 180, 120, path);
+    const doors = g.commands.filter((c) => c.kind === "rect" && c.stroke);
+    expect(doors.map((c) => (c.kind === "rect" ? Math.round(c.width) : 0))).toEqual([door, door]);
   });
 
   it("numbers the background tiles", () => {

@@ -2,10 +2,13 @@ import type { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { Sprite } from "../../engine/display/Sprite";
 import { Texture } from "../../engine/display/Texture";
+import { UIConfig } from "../../engine/ui/UIConfig";
 import type { GridArea } from "../../map/GridArea";
 
-/** Path prefix of the drawn field of one storey; the floor id follows. */
-export const FLOOR_FIELD_PATH = "placeholder/floor/";
+/** Folders of the storey pictures of buildings 1 and 2. */
+export const STOREY_DIRS = ["map_ui/building_1_1", "map_ui/fence"] as const;
+/** Storeys of building 1: building 2's floor ids follow them. */
+const BUILDING_1_STOREYS = 6;
 
 const GRASS = "#8fbf7a";
 const PAVING = "#dccfae";
@@ -82,7 +85,7 @@ function tilePainter(g: Graphics, w: number, h: number, path: string) {
   g.drawRect(0, 0, w, h, n % 2 ? "#ffffff" : "#1e3a2a");
   g.alpha(0.5);
   g.drawRect(2, 2, w - 4, h - 4, null, "#ffffff", 4);
-  g.drawText(String(n), 24, 20, "bold 72px sans-serif", "#ffffff");
+  g.drawText(String(n), 24, 20, `bold 72px ${UIConfig.defaultFont}`, "#ffffff");
   g.alpha(1);
 }
 
@@ -100,8 +103,19 @@ function lockedLandPainter(g: Graphics, w: number, h: number) {
   g.alpha(1);
 }
 
+/** The floor id of a storey picture: "…/building_1_1/low_3.png" is storey 3 of building 1, "…/fence/low_2.png" 6 + 2. */
+export function storeyOfPicture(path: string): number {
+  const layer = Number(/_(\d+)\.png$/.exec(path)?.[1] ?? Number.NaN);
+  return path.includes("/fence/") ? BUILDING_1_STOREYS + layer : layer;
+}
+
+/** Path prefix of the drawn field of one storey; the floor id follows. */
+export const FLOOR_FIELD_PATH = "placeholder/floor/";
+/** Thickness of a storey's front edge in map pixels. */
+const SLAB = 26;
+
 /** A storey's field: its grid's cells, the corridors lighter than the fills. */
-function floorPainter(floors: MapFloors) {
+function fieldPainter(floors: MapFloors) {
   return (g: Graphics, _w: number, _h: number, path: string) => {
     const grid = floors.grid(Number(path.slice(FLOOR_FIELD_PATH.length)));
     if (!grid) return;
@@ -111,15 +125,32 @@ function floorPainter(floors: MapFloors) {
   };
 }
 
-/** Lets the missing map pictures draw as a readable hospital: the ground, its tiles, locked lands, storeys. */
-export function registerMapPainters(floors: MapFloors): void {
-  PlaceholderArt.registerPainter("map/small", groundPainter(floors));
-  PlaceholderArt.registerPainter("map/tile_", tilePainter);
-  PlaceholderArt.registerPainter("map_ui/land/cover", lockedLandPainter);
-  PlaceholderArt.registerPainter(FLOOR_FIELD_PATH, floorPainter(floors));
+/** A storey's front picture, drawn over its rooms: the slab along its two front edges. */
+function frontPainter(floors: MapFloors) {
+  return (g: Graphics, _w: number, _h: number, path: string) => {
+    const grid = floors.grid(storeyOfPicture(path));
+    if (!grid) return;
+    const box = gridBox(grid);
+    // The outline runs top, right, bottom, left; the front edges are left to bottom and bottom to right, with a
+    // low parapet rising from them.
+    const [, , rx, ry, bx, by, lx, ly] = outline(grid, box.x, box.y) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    const left = [lx, ly, bx, by, bx, by - SLAB, lx, ly - SLAB];
+    const right = [bx, by, rx, ry, rx, ry - SLAB, bx, by - SLAB];
+    g.drawPoly(0, 0, left, "#c9bda0", OUTLINE, 2);
+    g.drawPoly(0, 0, right, "#a89c80", OUTLINE, 2);
+  };
 }
 
-/** The drawn field under a storey's rooms and roles: one picture over its grid, behind every other child. */
+/** The field under a storey's rooms and roles: one picture over its grid, behind every other child. */
 export function addFloorField(node: Sprite, id: number, grid: GridArea): Sprite {
   const box = gridBox(grid);
   const field = new Sprite();
@@ -130,4 +161,41 @@ export function addFloorField(node: Sprite, id: number, grid: GridArea): Sprite 
   field.texture = Texture.get(`${FLOOR_FIELD_PATH}${id}`);
   node.addChildAt(field, 0);
   return field;
+}
+
+/** A storey's roof edge: a dark band with a lighter rim. */
+function roofPainter(g: Graphics, w: number, h: number) {
+  g.drawRect(0, h * 0.55, w, h * 0.3, "#7a4a3a");
+  g.drawRect(0, h * 0.5, w, h * 0.08, "#b07a5c");
+}
+
+/** A lift's doors, their gap widening over the frames 1 to 4 of the opening. */
+function liftPainter(g: Graphics, w: number, h: number, path: string) {
+  const frame = Math.max(1, Math.min(4, Number(/_(\d+)\.png$/.exec(path)?.[1] ?? 1)));
+  const gap = ((frame - 1) / 3) * (w * 0.8);
+  const door = (w - gap) / 2;
+  g.drawRect(0, 0, w, h, "#3b4148");
+  g.drawRect(0, 0, door, h, "#b9c2cc", "#5b636b", 2);
+  g.drawRect(w - door, 0, door, h, "#b9c2cc", "#5b636b", 2);
+}
+
+/** Nothing: the room's drawn box already shows what this picture would. */
+function nothing(): void {}
+
+/** Lets the missing map pictures draw as a readable hospital: the ground, its tiles, locked lands, storeys. */
+export function registerMapPainters(floors: MapFloors): void {
+  PlaceholderArt.registerPainter("map/small", groundPainter(floors));
+  PlaceholderArt.registerPainter("map/tile_", tilePainter);
+  PlaceholderArt.registerPainter("map_ui/land/cover", lockedLandPainter);
+  for (const dir of STOREY_DIRS) {
+    PlaceholderArt.registerPainter(`${dir}/low_`, frontPainter(floors));
+    PlaceholderArt.registerPainter(`${dir}/roof_`, roofPainter);
+  }
+  PlaceholderArt.registerPainter(FLOOR_FIELD_PATH, fieldPainter(floors));
+  PlaceholderArt.registerPainter("map_ui/building_1_1/top_roof", roofPainter);
+  PlaceholderArt.registerPainter("map_ui/fence/top_roof", roofPainter);
+  PlaceholderArt.registerPainter("map_ui/building_1_1/lift1_door_", liftPainter);
+  PlaceholderArt.registerPainter("map_ui/fence/lift2_door_", liftPainter);
+  PlaceholderArt.registerPainter("map/img_room_lock", nothing);
+  PlaceholderArt.registerPainter("map/img_waitBuild", nothing);
 }

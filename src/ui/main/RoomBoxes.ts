@@ -1,0 +1,149 @@
+import { GameCfg } from "../../boot/GameCfg";
+import type { Graphics } from "../../engine/display/Graphics";
+import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
+import { Sprite } from "../../engine/display/Sprite";
+import { Texture } from "../../engine/display/Texture";
+import { UIConfig } from "../../engine/ui/UIConfig";
+import type { GridArea } from "../../map/GridArea";
+
+/** Path prefix of a drawn room box: family, footprint, state, department and level follow. */
+export const ROOM_BOX_PATH = "placeholder/room/";
+/** Height of a room's back walls in map pixels. */
+const WALL = 70;
+/** Half a floor cell's width and height in map pixels. */
+const HW = 36;
+const HH = 18;
+
+/** Wall and floor colours by family of department. */
+const FAMILY: Record<string, { wall: string; floor: string }> = {
+  doctor: { wall: "#3f6fb5", floor: "#a9c4ea" },
+  mood: { wall: "#3f9a55", floor: "#acdcb6" },
+  toilet: { wall: "#2aa3b3", floor: "#a8e3ea" },
+  sick: { wall: "#c8648e", floor: "#f1bdd3" },
+  shop: { wall: "#d9822b", floor: "#f5cf9f" },
+  reception: { wall: "#c9a227", floor: "#f2e3a1" },
+  locked: { wall: "#7d7d7d", floor: "#bcbcbc" },
+};
+
+/** The family a department's room is drawn in. */
+export function roomFamily(dept: number): keyof typeof FAMILY {
+  if (dept === 10) return "reception";
+  if (dept === 29) return "toilet";
+  if ([34, 43, 44, 45].includes(dept)) return "sick";
+  if ([42, 47].includes(dept)) return "shop";
+  if ([30, 33, 46, 48, 49, 56, 57].includes(dept)) return "mood";
+  return "doctor";
+}
+
+export type RoomBoxState = "locked" | "empty" | "building" | "open";
+
+/** A store as its box reads it: its footprint on the floor, its department, level and state. */
+export interface BoxFacts {
+  readonly localH: number;
+  readonly localV: number;
+  readonly hlen: number;
+  readonly vlen: number;
+  readonly dept: number;
+  readonly floorGrid: GridArea | null;
+  readonly level: number;
+  readonly state: RoomBoxState;
+}
+
+/** The box picture's path: everything it shows, so each look is drawn once. */
+export function roomBoxPath(s: Pick<BoxFacts, "hlen" | "vlen" | "dept" | "level" | "state">): string {
+  const family = s.state === "locked" ? "locked" : roomFamily(s.dept);
+  return `${ROOM_BOX_PATH}${family}/${s.hlen}x${s.vlen}/${s.state}/${s.dept}/${s.level}`;
+}
+
+function parse(path: string) {
+  const [family = "doctor", size = "1x1", state = "open", dept = "0", level = "0"] = path
+    .slice(ROOM_BOX_PATH.length)
+    .split("/");
+  const [hlen = 1, vlen = 1] = size.split("x").map(Number);
+  return { family, hlen, vlen, state, dept: Number(dept), level: Number(level) };
+}
+
+/** A room as an isometric box on its footprint: the floor diamond, two back walls, its state and its plate. */
+function paintRoomBox(g: Graphics, w: number, _h: number, path: string): void {
+  const { family, hlen, vlen, state, dept, level } = parse(path);
+  const c = FAMILY[family] ?? FAMILY.doctor!;
+  const top = [hlen * HW, WALL];
+  const right = [(hlen + vlen) * HW, WALL + vlen * HH];
+  const bottom = [vlen * HW, WALL + (hlen + vlen) * HH];
+  const left = [0, WALL + hlen * HH];
+  g.drawPoly(0, 0, [...left, ...top, top[0]!, 0, left[0]!, left[1]! - WALL], c.wall, "#00000055", 2);
+  g.drawPoly(0, 0, [...top, ...right, right[0]!, right[1]! - WALL, top[0]!, 0], c.wall, "#00000055", 2);
+  g.alpha(0.25);
+  g.drawPoly(0, 0, [...top, ...right, right[0]!, right[1]! - WALL, top[0]!, 0], "#000000");
+  g.alpha(1);
+  g.drawPoly(0, 0, [...top, ...right, ...bottom, ...left], c.floor, "#00000066", 2);
+  const cx = bottom[0]!;
+  const cy = (top[1]! + bottom[1]!) / 2;
+  if (state === "building") {
+    g.alpha(0.5);
+    for (let x = -w; x < w; x += 28) g.drawLine(x, bottom[1]!, x + w, top[1]! - WALL, "#f2c230", 9);
+    g.alpha(1);
+  } else if (state === "empty") {
+    g.drawCircle(cx, cy, 26, "#ffffffcc", c.wall, 3);
+    g.drawRect(cx - 14, cy - 4, 28, 8, c.wall);
+    g.drawRect(cx - 4, cy - 14, 8, 28, c.wall);
+  } else if (state === "locked") {
+    g.drawCircle(cx, cy - 14, 16, null, "#f2f2f2", 7);
+    g.drawRect(cx - 24, cy - 8, 48, 36, "#f2f2f2");
+  }
+  if (state === "open" || state === "building") {
+    const name = GameCfg.getRoomName(dept) || String(dept);
+    const plate = level > 0 ? `${name} Lv${level}` : name;
+    g.drawRect(cx - 80, bottom[1]! - 44, 160, 30, "#ffffffdd", c.wall, 2);
+    g.drawText(plate, cx, bottom[1]! - 40, `bold 20px ${UIConfig.defaultFont}`, "#222222", "center");
+  }
+}
+
+/** A department's name picture of the language folder ("…/dept_11.png", "…/dept_waitBuild.png") as its text. */
+function paintDeptName(g: Graphics, w: number, h: number, path: string): void {
+  const key = /dept_([^./]+)\.png$/.exec(path)?.[1] ?? "";
+  const text = key === "waitBuild" ? GameCfg.translate("dept_state_build") : GameCfg.getRoomName(key) || key;
+  const size = Math.max(10, Math.min(h * 0.7, (w / Math.max(1, text.length)) * 1.6));
+  g.drawText(
+    text,
+    w / 2,
+    (h - size) / 2,
+    `bold ${Math.floor(size)}px ${UIConfig.defaultFont}`,
+    "#ffffff",
+    "center",
+    3,
+    "#333333",
+  );
+}
+
+export function registerRoomBoxPainter(): void {
+  PlaceholderArt.registerPainter(ROOM_BOX_PATH, paintRoomBox);
+  for (const lang of ["zh_CN", "en"]) PlaceholderArt.registerPainter(`game/${lang}/dept_`, paintDeptName);
+}
+
+/**
+ * Puts or refreshes a store's box: a child just above its tap area, counter-mirrored so it is drawn in the
+ * floor's own orientation on the store's footprint (its plate thus reads the right way in a mirrored room).
+ */
+export function dressStore(store: Sprite, facts: BoxFacts): void {
+  const grid = facts.floorGrid;
+  if (!grid || facts.hlen <= 0 || facts.vlen <= 0 || facts.localH < 0) return;
+  const path = roomBoxPath(facts);
+  let box = store.getChildByName("placeholderBox") as Sprite | null;
+  if (box?.texture?.url === path) return;
+  if (!box) {
+    box = new Sprite();
+    box.name = "placeholderBox";
+    box.mouseEnabled = false;
+    store.addChildAt(box, Math.min(1, store.numChildren));
+  }
+  const top = grid.gridPoint(facts.localH, facts.localV, false);
+  const leftX = top.x - facts.hlen * HW;
+  const topY = top.y - WALL;
+  const sx = store.scaleX || 1;
+  const sy = store.scaleY || 1;
+  box.scale(sx, sy);
+  box.pos((leftX - store.x) / sx, (topY - store.y) / sy);
+  box.size((facts.hlen + facts.vlen) * HW, WALL + (facts.hlen + facts.vlen) * HH);
+  box.texture = Texture.get(path);
+}
