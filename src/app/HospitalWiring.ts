@@ -46,6 +46,7 @@ import { MainView } from "../ui/main/MainView";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
 import { spineUtil } from "../view/SpineUtil";
 import { standIn } from "./StandIn";
+import { standInWaitBox } from "./WaitBoxStandIn";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
@@ -155,6 +156,11 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       cancelGuestRightEvent: (rid, ad) => storeCtrl.cancelGuestRightEvent(rid, ad),
       roomUpFinish: (rids) => storeCtrl.roomUpFinish(rids),
       cancelRoomUp: (rid) => storeCtrl.cancelRoomUp(rid),
+      healBoxOpen: () => taskMgr.isOpen("healBoxOpen"),
+      countBoxDrop: () => {
+        model.cache_box_drop_n += 1;
+      },
+      showWaitBox: (_store, flyAfterMs, drop) => standInWaitBox(game.hospital.scheduler, flyAfterMs, drop),
     },
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },

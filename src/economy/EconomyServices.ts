@@ -1,5 +1,12 @@
 import { GameCfg } from "../boot/GameCfg";
+import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import { Handler } from "../engine/core/Handler";
+import { type CommandReply, commandRecord } from "../net/CommandRecord";
+import { RequestBatch } from "../net/RequestBatch";
+import { requestMgr } from "../net/RequestManager";
+import { succeeded } from "../net/Rewards";
+import { userModel } from "../net/UserModel";
 
 /** Payments. */
 export class PayCtrl {
@@ -47,7 +54,28 @@ export class AdPointCtrl {
   coins_list: unknown[] = [];
 }
 
-export class BoxCtrl {}
+/** The heal boxes' server side. */
+export class BoxCtrl {
+  /**
+   * Opens boxes a guest left (`ad` 1 after a video): one must-succeed command behind the loading lock; its
+   * goods settle and `done` gets them once the server accepted.
+   */
+  getBoxRw(boxes: readonly number[], ad = 0, done?: (theGood: unknown) => void): void {
+    const batch = new RequestBatch(requestMgr.API_URL, true, true);
+    const cmd = { cmd: "dept", method: "getBoxRw", boxes: JSON.stringify(boxes), ad };
+    batch.reqs = [
+      commandRecord(
+        cmd,
+        Handler.create(this, (reply: CommandReply) => {
+          if (!succeeded(reply)) return;
+          userModel.parseRet(reply);
+          done?.(isRecord(reply.body) ? reply.body.the_good : undefined);
+        }),
+      ),
+    ];
+    requestMgr.quickSend(batch);
+  }
+}
 
 export const payctrl = new PayCtrl();
 export const shopCtrl = new ShopCtrl();

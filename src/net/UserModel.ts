@@ -45,6 +45,7 @@ const CLIENT_FIELDS = new Set([
   "gameRate_guestMoveSpeed",
   "gameRate_staffMoveSpeed",
   "cache_guest",
+  "cache_box_drop_n",
   "report_time",
   "onLevelUpFlag",
   "isUpdEgy",
@@ -90,6 +91,8 @@ export class UserModel implements MapRecords {
   gameRate_guestMoveSpeed: number | undefined;
   gameRate_staffMoveSpeed: number | undefined;
   cache_guest: unknown[] = [];
+  /** Heal boxes guests left for the main screen since the start. */
+  cache_box_drop_n = 0;
   report_time = 0;
   onLevelUpFlag = false;
   isUpdEgy = false;

@@ -16,7 +16,9 @@ import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import type { RoleStore } from "../map/role/RoleStore";
 import { StoreGrid } from "../map/StoreGrid";
 import type { Hospital } from "../map/world/Hospital";
+import type { WaitBoxBubble } from "../map/world/HospitalPorts";
 import { DeptTables } from "./DeptTables";
+import { drawHealBox } from "./HealBoxDraw";
 import { recordDept, recordLevel } from "./RoomRecord";
 import { RoomScreens } from "./RoomScreens";
 import { roomUpGains } from "./RoomUpGains";
@@ -80,6 +82,17 @@ const BUILD_FRAME_MS = 180;
 const ROOM_UP_RISE = 70;
 const ROOM_UP_MS = 2000;
 
+/** A type-1 heal box flies to the main screen after this long; an opened box's bubble after this. */
+const WAIT_BOX_FLY_MS = 3000;
+const BOX_BUBBLE_FLY_MS = 180_000;
+/** Opened boxes' bubbles a store holds at most. */
+const MAX_BOX_BUBBLES = 5;
+
+/** A guest as its heal box reads it. */
+export interface HealBoxGuest {
+  model: { isSpecial?: boolean; config?: { healBox?: unknown } | null; [field: string]: unknown };
+}
+
 /** The level-up float as the store fills it: coins and experience more per cure, seconds of cure saved. */
 interface RoomUpFlow {
   fill?(coins: number, exp: number, timeSaved: number): unknown;
@@ -134,6 +147,9 @@ export class Store extends ServingStore implements RoleStore {
   build_Image: Image | null = null;
   private buildFrame = 1;
   private signButtonsWatched = false;
+  /** The heal box waiting to fly to the main screen, and the bubbles of opened boxes (at most five). */
+  waitBox: WaitBoxBubble | null = null;
+  boxArr: WaitBoxBubble[] = [];
 
   constructor(world: Hospital) {
     super(world);
@@ -860,6 +876,45 @@ export class Store extends ServingStore implements RoleStore {
   stopWait(completed: boolean): void {
     this.onWait = false;
     if (!completed && this.hasUnfinishedUpTask()) this.reportUpFinish();
+  }
+
+  // ---- Heal boxes ----
+
+  /**
+   * A guest whose treatments are done leaves a heal box (once heal boxes are open): a special guest the box of
+   * the star level, waiting on the main screen; another one what its list draws from the world's random source.
+   */
+  generateHealBox(guest: HealBoxGuest): void {
+    const rooms = this.world.ports.rooms;
+    if (!rooms.healBoxOpen()) return;
+    const model = { ...guest.model };
+    const pick = guest.model.isSpecial
+      ? { id: num(GameCfg.getStarConfig(this.world.ports.player.starLevel() || 1), "healBox"), type: 1 }
+      : drawHealBox(guest.model.config?.healBox, this.world.random.next());
+    if (!pick || !(pick.id > 0)) return;
+    if (pick.type === 1) {
+      this.waitBox?.fly();
+      this.waitBox = rooms.showWaitBox(this, WAIT_BOX_FLY_MS, { box_id: pick.id, type: 1, model });
+      rooms.countBoxDrop();
+    } else {
+      this.addBoxBubble(pick.id, pick.type, model);
+    }
+  }
+
+  /**
+   * A box that opens where it drops: its bubble waits over the store. With five waiting they are collected
+   * first, and the new one is made all the same, so no box a guest left is lost.
+   */
+  addBoxBubble(id: number, type: number, model: unknown): void {
+    if (this.boxArr.length >= MAX_BOX_BUBBLES) this.getBoxBubble();
+    this.boxArr.push(this.world.ports.rooms.showWaitBox(this, BOX_BUBBLE_FLY_MS, { box_id: id, type, model }));
+  }
+
+  /** Every opened box's bubble flies its goods off, and the store holds none. */
+  getBoxBubble(): void {
+    const bubbles = this.boxArr;
+    this.boxArr = [];
+    for (const bubble of bubbles) bubble.fly();
   }
 
   // ---- Sign buttons ----

@@ -11,6 +11,7 @@ import type { GameRates } from "../world/HospitalClock";
 import type {
   ClosingBuild,
   CureResultShow,
+  HealBoxDrop,
   HealingStopBuild,
   HospitalPorts,
   InpatientRole,
@@ -75,6 +76,10 @@ export interface FakeSurroundings {
   roomCalls: string[];
   /** The answer to a confirm question. */
   confirmYes: boolean;
+  /** Whether heal boxes drop, how many waiting boxes were counted, and the bubbles made ("fly" once flown). */
+  healBoxOpen: boolean;
+  boxDrops: number;
+  waitBoxes: { drop: HealBoxDrop; flyAfterMs: number; flown: boolean }[];
   /** The doctors' speech bubbles, in the order they were made. */
   bubbles: FakeBubble[];
   /** Skeletons dressed, as "folder" per dressing. */
@@ -194,6 +199,9 @@ export function fakeSurroundings(): FakeSurroundings {
     speedUpsUsed: 0,
     roomCalls: [],
     confirmYes: true,
+    healBoxOpen: true,
+    boxDrops: 0,
+    waitBoxes: [],
     bubbles: [],
     dressed: [],
     levelUpFlows: [],
@@ -337,6 +345,15 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       cancelGuestRightEvent: (rid, ad) => s.cancelledEvents.push({ rid, ad }),
       roomUpFinish: (rids) => s.roomCalls.push(`roomUpFinish ${rids.join(",")}`),
       cancelRoomUp: (rid) => s.roomCalls.push(`cancelRoomUp ${rid}`),
+      healBoxOpen: () => s.healBoxOpen,
+      countBoxDrop: () => {
+        s.boxDrops++;
+      },
+      showWaitBox: (_store, flyAfterMs, drop) => {
+        const box = { drop, flyAfterMs, flown: false };
+        s.waitBoxes.push(box);
+        return { fly: () => void (box.flown = true) };
+      },
     },
     tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },

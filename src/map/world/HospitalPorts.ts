@@ -128,6 +128,20 @@ export interface InpatientRole {
   settleIn(store: object, facilitySlot: number): void;
 }
 
+/** What a heal-box bubble carries: the box, its kind and a copy of the guest's model. */
+export interface HealBoxDrop {
+  box_id: number;
+  /** 1: the box waits on the main screen; 2 and on: the box opens where it drops. */
+  type: number;
+  model: unknown;
+}
+
+/** A heal-box bubble over a store, as the store drives it. */
+export interface WaitBoxBubble {
+  /** Flies off now: a waiting box to the main screen's heal-box button, an opened one's goods to the guests' button. */
+  fly(): void;
+}
+
 /** What the stores hand to the screens, roles and room commands above them. */
 export interface HospitalRooms {
   /** The floating result of a cure (display only). */
@@ -140,6 +154,15 @@ export interface HospitalRooms {
   roomUpFinish(rids: readonly number[]): void;
   /** Cancels the room's build on the server. */
   cancelRoomUp(rid: number): void;
+  /** Whether guests leave heal boxes yet (the function that opens them is open). */
+  healBoxOpen(): boolean;
+  /** Counts one more heal box the player was given to wait on the main screen. */
+  countBoxDrop(): void;
+  /**
+   * A heal-box bubble over the store that flies by itself after `flyAfterMs`; one whose box opens where it
+   * drops asks the server to open it at once.
+   */
+  showWaitBox(store: object, flyAfterMs: number, drop: HealBoxDrop): WaitBoxBubble;
 }
 
 /** What the map asks of the task manager. */
@@ -317,7 +340,16 @@ const REQUIRED: Record<string, readonly string[]> = {
     "showBuildOk",
   ],
   facilities: ["finishDueBuild", "closingBuild", "initEva", "getOnBuildFac"],
-  rooms: ["showCureResult", "createInpatient", "cancelGuestRightEvent", "roomUpFinish", "cancelRoomUp"],
+  rooms: [
+    "showCureResult",
+    "createInpatient",
+    "cancelGuestRightEvent",
+    "roomUpFinish",
+    "cancelRoomUp",
+    "healBoxOpen",
+    "countBoxDrop",
+    "showWaitBox",
+  ],
   tasks: ["hasBuildFloorTask"],
   editor: ["isEditorMode", "createHighlight"],
   doctorView: [
