@@ -160,6 +160,22 @@ describe("the time away", () => {
   });
 });
 
+describe("the recruit dialog", () => {
+  it("opens forced and modal on an empty installed bed only", async () => {
+    const store = await player();
+    inpatientCtrl.init(rig.map.world);
+    await rig.settle();
+    expect([inpatientCtrl.openHireDialog(RID, 1), inpatientCtrl.openHireDialog(17, BED)]).toEqual([false, false]);
+    expect(inpatientCtrl.openHireDialog(RID, BED)).toBe(true);
+    expect(rig.map.t.dialogs).toEqual([
+      { name: "ui.guest.inpatient.HireInPatientUI", data: { store, pos: BED }, force: true, modal: true },
+    ]);
+    inpatientCtrl.goInpatient(RID, BED, 0, 1);
+    await rig.settle();
+    expect(inpatientCtrl.openHireDialog(RID, BED)).toBe(false);
+  });
+});
+
 describe("a stay in the bed", () => {
   it("is paid every period in the second it falls due, its last period before it leaves, as the server counts", async () => {
     const store = await player();

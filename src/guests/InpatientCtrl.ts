@@ -18,6 +18,9 @@ import { type BedGuest, inpatientPeriod, settleBed, stayEnd } from "./InpatientP
 
 type Body = Record<string, unknown>;
 
+/** The registered name of the recruit dialog of an empty bed. */
+export const HIRE_IN_PATIENT_DIALOG = "ui.guest.inpatient.HireInPatientUI";
+
 function poolOf(value: unknown): InpatientPool | null {
   if (!isRecord(value) || !Array.isArray(value.list)) return null;
   const list = value.list.filter(isRecord).map((e) => ({
@@ -118,6 +121,20 @@ export class InpatientCtrl {
   releaseBed(rid: number, pos: number, guest: BedGuest): void {
     guest.id = 0;
     this.leaveInpatient(rid, pos);
+  }
+
+  /**
+   * The recruit dialog of an installed bed (a facility slot of a sick room at level 1 or more) that holds no
+   * inpatient, forced and modal; false, with nothing opened, for any other slot.
+   */
+  openHireDialog(rid: number, pos: number): boolean {
+    const store = this.world?.getStoreByRid(rid) as SickroomStore | undefined;
+    const record = store?.storeModel?.roomData;
+    if (!store || !record || !this.isSickRoom(store.dept)) return false;
+    const bed = installedFacilities(record).find(([slot]) => slot === pos)?.[1];
+    if (!bed || !(bed.lv >= 1) || this.occupiedBeds(store).some(([slot]) => slot === pos)) return false;
+    this.world!.ports.view.openDialog(HIRE_IN_PATIENT_DIALOG, { store, pos }, true, true);
+    return true;
   }
 
   getInpatientGuest(refresh: 0 | 1, done?: () => void): void {

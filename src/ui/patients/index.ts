@@ -1,4 +1,6 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { HIRE_IN_PATIENT_UI_PATH } from "./HireInPatientUI";
+import { HireInPatientView } from "./HireInPatientView";
 import { INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView } from "./InpatientCureResultFlow";
 import { MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI } from "./ManageGuestItemUI";
 import { NEW_GUEST_UI_PATH, NewGuestUI } from "./NewGuestUI";
@@ -10,6 +12,7 @@ export function definePatientScreens(): void {
   defineScreen(NEW_GUEST_UI_PATH, NewGuestUI);
   defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
   defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);
+  defineScreen(HIRE_IN_PATIENT_UI_PATH, HireInPatientView);
 }
 
 definePatientScreens();
