@@ -147,7 +147,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       finishDueBuild: (store) => storeFacCtrl.checkHasFacCdFinish(store as Store),
       closingBuild: (rid) => storeFacCtrl.closingBuild(rid),
       initEva: () => storeFacCtrl.initEva(),
-      getOnBuildFac: standIn("the facility builds that stop healing", []),
+      getOnBuildFac: (rid) => storeFacCtrl.getOnBuildFac(rid),
     },
     rooms: {
       showCureResult: (result) => void StoreCureResultFlowView.create(result),

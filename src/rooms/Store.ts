@@ -552,12 +552,15 @@ export class Store extends ServingStore implements RoleStore {
     if (!build) {
       if (this.closedForFacility) {
         this.closedForFacility = false;
+        // The room view returns from behind the construction picture and the queue moves in.
+        this.endBuild();
         this.checkRefuse();
       }
       return;
     }
     this.closedForFacility = true;
     if (this.guestsInfo.length > 0) this.refuseAllGuests();
+    if (!this.buildImage().visible) this.playBuild();
     const done = build.total > 0 ? Math.min(1, Math.max(0, (build.total - build.left) / build.total)) : 1;
     if (signs.imgFacPro) signs.imgFacPro.width = done * FAC_BAR_WIDTH;
     if (signs.lbFacCD) signs.lbFacCD.text = BaseUtils.hourMinSec(build.left);

@@ -43,10 +43,13 @@ describe("a room closed by a facility rebuild", () => {
     expect(guest.grid).toEqual(store.getEntryGrid());
     expect([signs.boxFacTime.visible, signs.imgFacPro.width, signs.lbFacCD.text]).toEqual([true, 40.75, "00:30"]);
     expect(store.isClosedForFacility).toBe(true);
+    // The construction picture stands in for the room while it is closed.
+    expect([store.roomUI?.visible, store.build_Image?.visible]).toEqual([false, true]);
 
     delete map.t.closingBuilds[1];
     store.showFacBuildTime();
     expect([signs.boxFacTime.visible, store.isClosedForFacility]).toEqual([false, false]);
+    expect([store.roomUI?.visible, store.build_Image?.visible]).toEqual([true, false]);
   });
 });
 
