@@ -48,6 +48,22 @@ for (let lv = 1; lv <= TOP_STAR_LEVEL; lv++) {
 
 const tables = buildDeptTables();
 
+/** Player levels the room limits cover. */
+const ROOM_MAX_LEVELS = 30;
+
+/**
+ * The most rooms of one department a player may have, by player level and by the department's place in the
+ * chooser (from 1): one at first, a second from level 5, a third from level 10.
+ */
+function roomMax(): ({ lv: number } & Row)[] {
+  const places = Object.values(tables.dept_info).filter((row) => Number(row.order) > 0).length;
+  return Array.from({ length: ROOM_MAX_LEVELS }, (_, i) => {
+    const lv = i + 1;
+    const most = Math.min(3, 1 + Math.floor(lv / 5));
+    return { lv, dept: Object.fromEntries(Array.from({ length: places }, (_, p) => [String(p + 1), most])) };
+  });
+}
+
 export const deptConfig: DeptTable = {
   cell: cells,
   ...tables,
@@ -87,7 +103,7 @@ export const deptConfig: DeptTable = {
     { id: 2, mood: 6000, icon: "guest/face_2.png" },
     { id: 3, mood: 3000, icon: "guest/face_3.png" },
   ],
-  roomMax: Array.from({ length: 30 }, (_, i) => ({ lv: i + 1, num: Math.min(3, 1 + Math.floor((i + 1) / 5)) })),
+  roomMax: roomMax(),
   unlock_land: lands,
   guest: guests,
   visit_guest_rand: visitGuestRand,

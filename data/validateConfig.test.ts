@@ -106,6 +106,11 @@ describe("validateConfig", () => {
       (c) => c["dept_config.txt"].guest["101"].healBox.push({ pro: 0.1, id: 2050 }),
       "guest 101: healBox has more than two rows",
     ],
+    [
+      "room limits of the old shape",
+      (c) => (c["dept_config.txt"].roomMax[0] = { lv: 1, num: 2 }),
+      "roomMax lv 1: dept is not a table of places",
+    ],
     ["no starting coins", (c) => delete c["basic_config.txt"].basic.init_attr.coins, "coins is not a whole number"],
     ["a starting level", (c) => (c["basic_config.txt"].basic.init_attr.level = 9), "level cannot be set at the start"],
     ["no first tutorial reward", (c) => delete c["basic_config.txt"].tutorial_rw["1"], "step 1 is missing"],

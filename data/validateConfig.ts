@@ -227,6 +227,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     if (!isRecord(pubInfo[id])) problem(`pub_facility_up ${id}`, "is not in pub_facility_info");
   }
   checkGuests(dept, deptInfo, problem);
+  checkRoomMax(dept, deptInfo, problem);
   checkStaff(dept, deptInfo, problem);
   checkDraws(table(container, "draw_config.txt"), dept, goodsIds, problem);
   checkStaffLines(table(container, "dialogue_config.txt", "staff_dialog"), language, problem);
@@ -403,6 +404,25 @@ function checkInpatients(dept: Table, deptInfo: Table, guests: IdMap<Row>, probl
   const setting = isRecord(dept.inpatient_setting) ? dept.inpatient_setting : undefined;
   if (isRecord(dept.inpatient_guest) && !positive(setting?.recruit_time))
     problem("inpatient_setting", "recruit_time is not above 0");
+}
+
+/** The room limits: per player level, a count for every place of the chooser's list. */
+function checkRoomMax(dept: Table, deptInfo: Table, problem: Problem): void {
+  const places = Object.values(deptInfo).filter((row) => isRecord(row) && Number(row.order) > 0).length;
+  const rows = Array.isArray(dept.roomMax) ? (dept.roomMax as Row[]) : [];
+  if (rows.length === 0) problem("roomMax", "no room limits");
+  for (const row of rows) {
+    const where = `roomMax lv ${String(row?.lv)}`;
+    const limits = isRecord(row?.dept) ? row.dept : null;
+    if (!limits) {
+      problem(where, "dept is not a table of places");
+      continue;
+    }
+    for (let p = 1; p <= places; p++) {
+      const n = limits[String(p)];
+      if (!(typeof n === "number" && Number.isSafeInteger(n) && n >= 0)) problem(where, `place ${p} has no count`);
+    }
+  }
 }
 
 function checkGuests(dept: Table, deptInfo: Table, problem: Problem): void {

@@ -1,22 +1,14 @@
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num } from "../common/ConfigLookup";
-import type { Row } from "../common/ConfigTypes";
+import { type OfferedDept, orderDepts } from "../common/DeptOrder";
 import { DeptTables } from "./DeptTables";
 import { type RoomRecord, recordDept } from "./RoomRecord";
 
-/** A department row offered for building, marked whether the hospital's star level opens it. */
-export type OfferedDept = Row & { isUnlock: 0 | 1 };
+export type { OfferedDept } from "../common/DeptOrder";
 
-/**
- * The departments offered for building, by their place in the list; of equal places the open ones first,
- * then by id. The mark stays on the table rows, where the screens read it.
- */
+/** The departments offered for building at the star level, in the order the chooser lists them. */
 export function offeredDepts(starLevel: number): OfferedDept[] {
-  const rows = Object.values(GameCfg.dept?.dept_info ?? {}).filter(isRecord) as OfferedDept[];
-  for (const row of rows) row.isUnlock = starLevel >= num(row, "HotStarLevel") ? 1 : 0;
-  return rows
-    .filter((row) => num(row, "order") > 0)
-    .sort((a, b) => num(a, "order") - num(b, "order") || b.isUnlock - a.isUnlock || num(a, "id") - num(b, "id"));
+  return orderDepts(GameCfg.dept?.dept_info, starLevel);
 }
 
 const deptOf = (value: unknown) => recordDept(isRecord(value) ? (value as unknown as RoomRecord) : undefined);

@@ -38,6 +38,13 @@ export class HospitalTables {
     return this.file("dept_config.txt");
   }
 
+  /** A member list of the department file (`roomMax` …); nothing when it is not a list. */
+  deptList(name: string): unknown[] | undefined {
+    const dept = this.dept();
+    const list = dept && Object.hasOwn(dept, name) ? dept[name] : undefined;
+    return Array.isArray(list) ? list : undefined;
+  }
+
   /** A member table of the department file. */
   deptTable(name: string): Rec | undefined {
     return ownRec(this.dept(), name);

@@ -58,6 +58,12 @@ describe("refused room commands change nothing", () => {
     ["a department not offered", () => {}, dept("selectDept", { rid: 2, dept_id: 10 }), ErrorCode.LOCKED],
     ["a department above the star level", () => {}, dept("selectDept", { rid: 2, dept_id: 12 }), ErrorCode.LOCKED],
     ["a department never placed", () => {}, dept("selectDept", { rid: 2, dept_id: 14 }), ErrorCode.NOT_FOUND],
+    [
+      "a second room of a department at a level that allows one",
+      (s) => (s.attr.level = 1),
+      dept("selectDept", { rid: 2, dept_id: 11 }),
+      ErrorCode.LOCKED,
+    ],
     ["a department that does not exist", () => {}, dept("selectDept", { rid: 2, dept_id: 999 }), ErrorCode.NOT_FOUND],
     [
       "another department in a room that has its own",
@@ -200,6 +206,13 @@ describe("refused room commands change nothing", () => {
     expect(bench.batch(uid, [command], ST)[0]!.ret).toBe(code);
     expect(kept()).toEqual(before);
     expect(bench.stored(other).map.room.list["3"]).toEqual(room(3, 0));
+  });
+});
+
+describe("the level's room limit", () => {
+  it("lets a player of level 5 have a second room of a department", () => {
+    const uid = hospital((s) => (s.attr.level = 5));
+    expect(bench.batch(uid, [dept("selectDept", { rid: 2, dept_id: 11 })], ST)[0]!.ret).toBe(0);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   MAX_ROOM_ID,
   ownedRoom,
   requirePlaceable,
+  requireRoomLimit,
   roomList,
 } from "./RoomRules";
 import { startingDoctor } from "./StaffCommands";
@@ -146,6 +147,8 @@ export function registerRoomCommands(router: CommandRouter): void {
         if (room.dept > 0) fail(ErrorCode.ALREADY_DONE, "the room holds a department");
         if (isBuilding(room, ctx.st)) fail(ErrorCode.LOCKED, "the room is being built");
         requirePlaceable(tables, ctx.state, cellRow(tables, rid), dept);
+        // A cell's own department is the map's; only a chosen one counts against the level's limit.
+        if (count(cellRow(tables, rid).def_dept) !== dept) requireRoomLimit(tables, ctx.state, dept);
         const first = tables.deptLevel(dept, 1);
         if (!first) fail(ErrorCode.NOT_FOUND, "the department has no first level");
         const theGood = pay(ctx.state, first.cost);

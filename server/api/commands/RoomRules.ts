@@ -1,3 +1,4 @@
+import { orderDepts, roomMaxOf } from "../../../src/common/DeptOrder";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
@@ -75,4 +76,16 @@ export function emptyRoom(state: PlayerState, room: RoomRecord): void {
 /** The reply's room records. */
 export function roomList(...rooms: RoomRecord[]): Record<string, RoomRecord> {
   return Object.fromEntries(rooms.map((room) => [String(room.id), room]));
+}
+
+/**
+ * Whether the player may have one more room of the department: the level's room limit at the department's
+ * place in the chooser's list.
+ */
+export function requireRoomLimit(tables: HospitalTables, state: PlayerState, dept: number): void {
+  const star = count(rec(state.map.hospital.star)?.lv);
+  const offered = orderDepts(structuredClone(tables.deptTable("dept_info") ?? {}), star);
+  const most = roomMaxOf(tables.deptList("roomMax"), count(state.attr.level), offered, dept);
+  const held = Object.values(state.map.room.list).filter((room) => room.dept === dept).length;
+  if (held >= most) fail(ErrorCode.LOCKED, "as many rooms of this department as the level allows");
 }

@@ -73,6 +73,11 @@ export class Sprite extends Node {
   mask: Sprite | null = null;
   /** "bitmap" draws the subtree through one layer, which also confines erasing blend modes to it. */
   cacheAs: CacheAs = "none";
+  /**
+   * With `cacheAs` "bitmap": what the subtree looks like now. The renderer keeps the subtree drawn once as a
+   * bitmap and draws only that until the key changes, so the owner changes the key whenever its look does.
+   */
+  bitmapKey: string | null = null;
   /** A canvas composite operation for this sprite's own drawing ("destination-out" erases). */
   blendMode: GlobalCompositeOperation | null = null;
 

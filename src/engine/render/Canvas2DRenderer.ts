@@ -1,7 +1,7 @@
 import { ColorFilter } from "../display/Filter";
 import { Graphics, pieSweep } from "../display/Graphics";
 import { Matrix } from "../display/Matrix";
-import { PlaceholderArt } from "../display/PlaceholderArt";
+import { PlaceholderArt, type PlaceholderPainter } from "../display/PlaceholderArt";
 import { Point } from "../display/Point";
 import { Rectangle } from "../display/Rectangle";
 import type { Sprite } from "../display/Sprite";
@@ -18,14 +18,26 @@ interface Layer {
   ctx: Ctx;
 }
 
+/** A placeholder's bitmap and the part of the picture's box it covers (a painter may draw only a part). */
+interface Drawn {
+  canvas: HTMLCanvasElement;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 interface PlaceholderBitmap {
   w: number;
   h: number;
   res: number;
-  canvas: HTMLCanvasElement;
+  drawn: Drawn;
 }
 
 const MAX_PLACEHOLDERS = 512;
+const IDENTITY = new Matrix();
+/** Cached subtree bitmaps kept at most; past it the cache starts over. */
+const MAX_BITMAPS = 1500;
 /** Longest side of a placeholder bitmap in device pixels. */
 const MAX_PLACEHOLDER_EDGE = 2048;
 const corner = new Point();
@@ -47,11 +59,17 @@ export class Canvas2DRenderer implements Renderer {
   private readonly matrices: Matrix[] = [];
   private readonly scrollMatrices: Matrix[] = [];
   private readonly boundsMatrices: Matrix[] = [];
+  private readonly cacheMatrices: Matrix[] = [];
+  /** Subtrees drawn once, by bitmap key and resolution: subtrees that look alike share one. */
+  private readonly bitmaps = new Map<
+    string,
+    { canvas: HTMLCanvasElement; x: number; y: number; w: number; h: number }
+  >();
   private readonly layers: Layer[] = [];
   /** Per depth: the content of a masked sprite, and its mask's coverage. */
   private readonly maskedLayers: Layer[] = [];
   private readonly maskLayers: Layer[] = [];
-  private readonly placeholders = new Map<string, HTMLCanvasElement>();
+  private readonly placeholders = new Map<string, Drawn>();
   /** The bitmap last drawn per path: a path is nearly always drawn at one size, found without a key text. */
   private readonly lastPlaceholder = new Map<string, PlaceholderBitmap>();
   private readonly base = new Matrix();
@@ -116,6 +134,7 @@ export class Canvas2DRenderer implements Renderer {
     setFontFaceSource(null);
     this.placeholders.clear();
     this.lastPlaceholder.clear();
+    this.bitmaps.clear();
     this.layers.length = 0;
     this.maskedLayers.length = 0;
     this.maskLayers.length = 0;
@@ -127,7 +146,9 @@ export class Canvas2DRenderer implements Renderer {
     if (alpha <= 0) return;
     const m = matrixAt(this.matrices, depth).setProduct(parent, sp.getMatrix());
     if (this.isLeafOffCanvas(sp, m)) return;
-    if ((sp.filters && sp.filters.length > 0) || sp.cacheAs === "bitmap") this.drawLayered(ctx, sp, m, alpha, depth);
+    const filtered = sp.filters && sp.filters.length > 0;
+    if (!filtered && sp.cacheAs === "bitmap" && sp.bitmapKey !== null) this.drawCached(ctx, sp, m, alpha, depth);
+    else if (filtered || sp.cacheAs === "bitmap") this.drawLayered(ctx, sp, m, alpha, depth);
     else this.drawContent(ctx, sp, m, alpha, depth);
   }
 
@@ -139,23 +160,7 @@ export class Canvas2DRenderer implements Renderer {
     if (sp.numChildren > 0 || sp.scrollRect || sp.mask || sp.filters?.length) return false;
     const b = sp.getSelfBounds(selfRect);
     if (b.isEmpty()) return false;
-    const { x, y, right, bottom } = b;
-    // The box's corners on the canvas: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
-    const ax0 = m.a * x;
-    const ax1 = m.a * right;
-    const cy0 = m.c * y;
-    const cy1 = m.c * bottom;
-    const bx0 = m.b * x;
-    const bx1 = m.b * right;
-    const dy0 = m.d * y;
-    const dy1 = m.d * bottom;
-    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
-    const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
-    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
-    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
-    // A glyph or outline may spill a little beyond the box.
-    const slack = 8;
-    return maxX < -slack || maxY < -slack || minX > this.canvas.width + slack || minY > this.canvas.height + slack;
+    return isBoxOffCanvas(m, b.x, b.y, b.right, b.bottom, this.canvas.width, this.canvas.height);
   }
 
   /** The sprite's own drawing, then its children, in the sprite's space `m`. */
@@ -276,6 +281,43 @@ export class Canvas2DRenderer implements Renderer {
     ctx.restore();
   }
 
+  /**
+   * A subtree with a bitmap key: drawn once into a bitmap of its own (at the device scale, in steps of a
+   * quarter octave so a zoom does not redraw it every frame) and then drawn with one call while its key stays.
+   * Off the canvas it costs nothing.
+   */
+  private drawCached(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number): void {
+    const scale = Math.hypot(m.a, m.b) || 1;
+    const res = 2 ** (Math.ceil(Math.log2(scale) * 4) / 4);
+    const id = `${sp.bitmapKey}@${res}`;
+    let entry = this.bitmaps.get(id);
+    if (!entry) {
+      boundsState.first = true;
+      const local = this.subtreeBounds(sp, IDENTITY, layerBounds.setTo(0, 0, 0, 0), boundsState);
+      if (boundsState.first) return;
+      const x = Math.floor(local.x) - 1;
+      const y = Math.floor(local.y) - 1;
+      const w = Math.ceil(local.right) + 1 - x;
+      const h = Math.ceil(local.bottom) + 1 - y;
+      const canvas = document.createElement("canvas");
+      canvas.width = Math.max(1, Math.ceil(w * res));
+      canvas.height = Math.max(1, Math.ceil(h * res));
+      const bctx = canvas.getContext("2d");
+      if (!bctx) return;
+      const base = matrixAt(this.cacheMatrices, depth).setTo(res, 0, 0, res, -x * res, -y * res);
+      this.drawOwn(bctx, sp, base, 1, depth);
+      if (this.bitmaps.size >= MAX_BITMAPS) this.bitmaps.clear();
+      entry = { canvas, x, y, w, h };
+      this.bitmaps.set(id, entry);
+    }
+    const { x, y, w, h } = entry;
+    if (isBoxOffCanvas(m, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return;
+    this.drawn++;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(entry.canvas, x, y, w, h);
+  }
+
   /** Device-pixel bounds of a visible subtree under the transform `m` (layered drawing only). */
   private subtreeBounds(sp: Sprite, m: Matrix, out: Rectangle, state: { first: boolean }, depth = 0): Rectangle {
     const self = sp.getSelfBounds(selfRect);
@@ -311,41 +353,70 @@ export class Canvas2DRenderer implements Renderer {
 
   private drawTexture(ctx: Ctx, t: Texture, x: number, y: number, w: number, h: number): void {
     if (w <= 0 || h <= 0) return;
-    if (t.source) ctx.drawImage(t.source as CanvasImageSource, x, y, w, h);
-    else ctx.drawImage(this.placeholder(t.url, w, h), x, y, w, h);
+    if (t.source) {
+      ctx.drawImage(t.source as CanvasImageSource, x, y, w, h);
+      return;
+    }
+    const d = this.placeholder(t.url, w, h);
+    if (d.w > 0 && d.h > 0) ctx.drawImage(d.canvas, x + d.x, y + d.y, d.w, d.h);
   }
 
   /** Placeholder bitmaps are drawn once per path and size and reused every frame. */
-  private placeholder(url: string, w: number, h: number): HTMLCanvasElement {
+  private placeholder(url: string, w: number, h: number): Drawn {
     const res = Math.min(4, Math.max(1, Math.ceil(this.baseScale)));
     const last = this.lastPlaceholder.get(url);
-    if (last && last.w === w && last.h === h && last.res === res) return last.canvas;
-    const canvas = this.placeholderBitmap(url, w, h, res);
-    this.lastPlaceholder.set(url, { w, h, res, canvas });
-    return canvas;
+    if (last && last.w === w && last.h === h && last.res === res) return last.drawn;
+    const drawn = this.placeholderBitmap(url, w, h, res);
+    this.lastPlaceholder.set(url, { w, h, res, drawn });
+    return drawn;
   }
 
-  private placeholderBitmap(url: string, w: number, h: number, res: number): HTMLCanvasElement {
+  private placeholderBitmap(url: string, w: number, h: number, res: number): Drawn {
     const key = `${url}|${w}x${h}@${res}`;
-    let c = this.placeholders.get(key);
-    if (c) return c;
+    const known = this.placeholders.get(key);
+    if (known) return known;
     if (this.placeholders.size >= MAX_PLACEHOLDERS) {
       this.placeholders.clear();
       this.lastPlaceholder.clear();
     }
-    c = document.createElement("canvas");
+    const painter = PlaceholderArt.painterFor(url);
+    const drawn = painter ? this.paintedBitmap(url, painter, w, h, res) : this.labelledBitmap(url, w, h, res);
+    this.placeholders.set(key, drawn);
+    return drawn;
+  }
+
+  /** A painter's drawing, kept only over the part of the box it covers (a badge costs a badge, not the box). */
+  private paintedBitmap(url: string, painter: PlaceholderPainter, w: number, h: number, res: number): Drawn {
+    const g = new Graphics();
+    painter(g, w, h, url);
+    const b = g.isEmpty ? null : g.getBounds(new Rectangle());
+    const x = b ? Math.max(0, Math.floor(b.x) - 2) : 0;
+    const y = b ? Math.max(0, Math.floor(b.y) - 2) : 0;
+    const r = b ? Math.min(w, Math.ceil(b.right) + 2) : 0;
+    const bottom = b ? Math.min(h, Math.ceil(b.bottom) + 2) : 0;
+    const dw = Math.max(0, r - x);
+    const dh = Math.max(0, bottom - y);
     // A placeholder as big as the whole map is drawn coarser rather than taking hundreds of megabytes.
+    const scale = Math.min(res, MAX_PLACEHOLDER_EDGE / Math.max(1, dw, dh));
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.ceil(dw * scale));
+    canvas.height = Math.max(1, Math.ceil(dh * scale));
+    const p = canvas.getContext("2d");
+    if (p && dw > 0 && dh > 0) {
+      p.setTransform(scale, 0, 0, scale, -x * scale, -y * scale);
+      this.drawGraphics(p, g, 1);
+    }
+    return { canvas, x, y, w: dw, h: dh };
+  }
+
+  /** The plain placeholder: a colour of the path, an outline and the file's name. */
+  private labelledBitmap(url: string, w: number, h: number, res: number): Drawn {
+    const c = document.createElement("canvas");
     const scale = Math.min(res, MAX_PLACEHOLDER_EDGE / Math.max(w, h));
     c.width = Math.max(1, Math.ceil(w * scale));
     c.height = Math.max(1, Math.ceil(h * scale));
     const p = c.getContext("2d");
-    const painter = PlaceholderArt.painterFor(url);
-    if (p && painter) {
-      p.scale(scale, scale);
-      const g = new Graphics();
-      painter(g, w, h, url);
-      this.drawGraphics(p, g, 1);
-    } else if (p) {
+    if (p) {
       p.scale(scale, scale);
       p.fillStyle = PlaceholderArt.colorFor(url);
       p.fillRect(0, 0, w, h);
@@ -365,8 +436,7 @@ export class Canvas2DRenderer implements Renderer {
         p.fillText(label, w / 2, h / 2, w - 4);
       }
     }
-    this.placeholders.set(key, c);
-    return c;
+    return { canvas: c, x: 0, y: 0, w, h };
   }
 
   private drawGraphics(ctx: Ctx, g: Graphics, alpha: number): void {
@@ -461,6 +531,28 @@ function addCorner(m: Matrix, x: number, y: number, out: Rectangle, state: { fir
   m.transformPoint(corner.setTo(x, y));
   out.addPoint(corner.x, corner.y, state.first);
   state.first = false;
+}
+
+/** A glyph or outline may spill a little beyond its box. */
+const CULL_SLACK = 8;
+
+/** Whether the local box (x, y)–(right, bottom) under `m` lies wholly outside a canvas of width by height. */
+function isBoxOffCanvas(m: Matrix, x: number, y: number, right: number, bottom: number, width: number, height: number) {
+  // The box's corners on the canvas: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
+  const ax0 = m.a * x;
+  const ax1 = m.a * right;
+  const cy0 = m.c * y;
+  const cy1 = m.c * bottom;
+  const bx0 = m.b * x;
+  const bx1 = m.b * right;
+  const dy0 = m.d * y;
+  const dy1 = m.d * bottom;
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  const s = CULL_SLACK;
+  return maxX < -s || maxY < -s || minX > width + s || minY > height + s;
 }
 
 function matrixAt(list: Matrix[], depth: number): Matrix {

@@ -9,6 +9,9 @@ import { skeletonTicker, type Tickable } from "./SkeletonTicker";
 import type { Templet } from "./Templet";
 
 const DEG = Math.PI / 180;
+/** Poses a second of a stand-in figure: it moves in steps, each drawn once and then reused as a bitmap. */
+const STAND_IN_FPS = 12;
+let skeletonSerial = 0;
 
 /**
  * One figure built from a template: its origin is the figure's feet, its slots are child sprites in
@@ -37,6 +40,11 @@ export class Skeleton extends Sprite implements Tickable {
   private _paused = false;
   private rate = 1;
   private _skin = "default";
+  /** Milliseconds of one pose step of a stand-in figure; 0 plays smoothly. */
+  private readonly stepMs: number;
+  /** Counts the changes of the slots' pictures after the build, for the stand-in's bitmap key. */
+  private looks = 0;
+  private readonly serial = ++skeletonSerial;
 
   constructor(templet: Templet) {
     super();
@@ -55,6 +63,11 @@ export class Skeleton extends Sprite implements Tickable {
     this.slots = slots;
     this.pose = new Float64Array(slots.length * PROP_COUNT);
     this.world = new Float64Array(slots.length * PROP_COUNT);
+    this.stepMs = templet.isStandIn ? 1000 / STAND_IN_FPS : 0;
+    if (this.stepMs > 0) {
+      this.cacheAs = "bitmap";
+      for (const slot of slots) slot.onRedraw = () => this.lookChanged();
+    }
     this.applyPose(null);
   }
 
@@ -201,10 +214,32 @@ export class Skeleton extends Sprite implements Tickable {
     super.destroy(destroyChildren);
   }
 
+  /**
+   * A stand-in's look: its template, animation, pose step and skin, which every figure of the same template
+   * shares, so one bitmap serves them all; a figure whose slots took pictures of its own keys by itself.
+   */
+  private poseKey(step: number): string {
+    const owner = this.looks === 0 ? `t${this.templet.serial}` : `s${this.serial}.${this.looks}`;
+    return `${owner}|${this.anim?.name ?? ""}|${step}|${this._skin}`;
+  }
+
+  /** A slot's picture or colour changed: the cached bitmap must be drawn again. */
+  private lookChanged(): void {
+    this.looks++;
+    if (this.bitmapKey !== null) this.bitmapKey = this.poseKey(Math.floor(this.time / this.stepMs));
+  }
+
   /** Places every slot sprite: setup pose plus the animation's offsets, through the bone chain. */
   private applyPose(table: PoseTable | null): void {
     const pose = this.pose;
-    if (table) table.sample(this.time, pose);
+    if (this.stepMs > 0) {
+      // A stand-in holds each pose for a step: a step already shown needs no work and no new bitmap.
+      const step = Math.floor(this.time / this.stepMs);
+      const key = this.poseKey(step);
+      if (key === this.bitmapKey) return;
+      this.bitmapKey = key;
+      if (table) table.sample(step * this.stepMs, pose);
+    } else if (table) table.sample(this.time, pose);
     const w = this.world;
     const slots = this.slots;
     for (let i = 0; i < slots.length; i++) {

@@ -91,7 +91,15 @@ export class SkeletonSlot {
     this._texture = null;
   }
 
+  /** Told after every change of the slot's look (the figure's cached bitmap is then stale). */
+  onRedraw: (() => void) | null = null;
+
   redraw(): void {
+    this.paint();
+    this.onRedraw?.();
+  }
+
+  private paint(): void {
     const g = this.sprite.graphics;
     g.clear();
     const d = this.display;

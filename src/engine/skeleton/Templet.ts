@@ -12,9 +12,12 @@ export interface FileEntry {
   data: SkeletonData | null;
   error: string | null;
   waiting: Templet[];
+  /** The figure is the stand-in made from the file's name (no such file in the package). */
+  standIn?: boolean;
 }
 
 const files = new Map<string, FileEntry>();
+let templetSerial = 0;
 const templets = new Map<string, Templet>();
 const HEAL_LV = /^heal_lv(\d+)$/;
 
@@ -30,6 +33,10 @@ const HEAL_LV = /^heal_lv(\d+)$/;
 export class Templet extends EventDispatcher {
   static readonly COMPLETE = "complete";
   static readonly ERROR = "error";
+  /** Built from the stand-in figure of a missing file: its instances play in steps and draw from one bitmap. */
+  isStandIn = false;
+  /** Tells templates apart in the bitmap keys their figures share. */
+  readonly serial = ++templetSerial;
 
   url = "";
   data: SkeletonData | null = null;
@@ -156,6 +163,7 @@ export class Templet extends EventDispatcher {
     files.set(url, fresh);
     if (!artManifest.has(url)) {
       // No such file in the package: the stand-in figure named after it, one frame later like a load.
+      fresh.standIn = true;
       timer.callLater(fresh, () => finishFile(url, fresh, describeSkeleton(url)));
       return;
     }
@@ -166,6 +174,7 @@ export class Templet extends EventDispatcher {
       }
       const raw = loader.getRes(url);
       const placeholder = (raw as { isPlaceholder?: unknown } | null)?.isPlaceholder === true;
+      fresh.standIn = placeholder;
       finishFile(url, fresh, placeholder ? describeSkeleton(url) : raw);
     });
   }
@@ -198,6 +207,7 @@ export class Templet extends EventDispatcher {
     this.loading = false;
     if (entry.data) {
       this.data = entry.data;
+      this.isStandIn = entry.standIn === true;
       this.slotDisplays = entry.data.slots.map((s) => (s.display ? { ...s.display } : null));
       this.event(Templet.COMPLETE, this);
     } else {

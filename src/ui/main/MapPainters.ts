@@ -78,15 +78,13 @@ function groundPainter(floors: MapFloors) {
   };
 }
 
-/** A tile of the high-resolution background: a faint square with its number, so its streaming shows. */
-function tilePainter(g: Graphics, w: number, h: number, path: string) {
+/** A tile of the high-resolution background: a numbered coloured square in its corner, so its streaming shows. */
+function tilePainter(g: Graphics, _w: number, _h: number, path: string) {
   const n = Number(/tile_(\d+)/.exec(path)?.[1] ?? 0);
-  g.alpha(0.1);
-  g.drawRect(0, 0, w, h, n % 2 ? "#ffffff" : "#1e3a2a");
-  g.alpha(0.5);
-  g.drawRect(2, 2, w - 4, h - 4, null, "#ffffff", 4);
-  g.drawText(String(n), 24, 20, `bold 72px ${UIConfig.defaultFont}`, "#ffffff");
+  g.alpha(0.6);
+  g.drawRect(16, 16, 120, 96, n % 2 ? "#2f6f4f" : "#1e3a2a", "#ffffff", 3);
   g.alpha(1);
+  g.drawText(String(n), 76, 30, `bold 60px ${UIConfig.defaultFont}`, "#ffffff", "center");
 }
 
 /** A land still to buy: a light grey veil with sparse stripes and a padlock, so what lies under still shows. */
