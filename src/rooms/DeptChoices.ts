@@ -1,5 +1,5 @@
 import { GameCfg } from "../boot/GameCfg";
-import { isRecord, num } from "../common/ConfigLookup";
+import { isRecord } from "../common/ConfigLookup";
 import { type OfferedDept, orderDepts } from "../common/DeptOrder";
 import { DeptTables } from "./DeptTables";
 import { type RoomRecord, recordDept } from "./RoomRecord";
