@@ -1,10 +1,10 @@
 // Bench page: draws N sprites with the engine's Canvas2D renderer, and the same N shapes with raw
 // canvas calls as the reference, each for a fixed time, and reports shapes drawn per millisecond.
-import { performanceNow } from "../../src/engine/core/Clock";
 import { Random } from "../../src/engine/core/Random";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
+import { timeFrames } from "./frameTimer";
 
 const COLORS = ["#e74c3c", "#3498db", "#2ecc71", "#f1c40f", "#9b59b6"];
 
@@ -38,23 +38,7 @@ function tileCanvas(): HTMLCanvasElement {
   return c;
 }
 
-function timeFrames(draw: () => void, ms: number, flush: () => void): number {
-  draw();
-  flush();
-  let frames = 0;
-  const start = performanceNow();
-  let now = start;
-  while (now - start < ms) {
-    draw();
-    frames++;
-    if (frames % 10 === 0) {
-      flush();
-      now = performanceNow();
-    }
-  }
-  flush();
-  return (frames * 1000) / (performanceNow() - start);
-}
+const fps = (t: { frames: number; elapsed: number }) => (t.frames * 1000) / t.elapsed;
 
 function run(count: number, ms: number, rounds: number) {
   const stage = Engine.init(640, 1136, { scaleMode: "fixedwidth", autoStart: false });
@@ -93,8 +77,8 @@ function run(count: number, ms: number, rounds: number) {
   const engineFps: number[] = [];
   const rawFps: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    engineFps.push(timeFrames(engineFrame, ms, flush));
-    rawFps.push(timeFrames(rawFrame, ms, flush));
+    engineFps.push(fps(timeFrames(engineFrame, ms, flush)));
+    rawFps.push(fps(timeFrames(rawFrame, ms, flush)));
   }
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1]!;
   return {

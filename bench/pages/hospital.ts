@@ -1,7 +1,6 @@
 // Bench page: the hospital view as the map draws it, without the game around it (the drawn ground and its
 // tiles, 80 room boxes, 300 stand-in figures walking), against a raw canvas loop that draws 300
 // pre-rendered figure bitmaps at the same places. Both report milliseconds a frame.
-import { performanceNow } from "../../src/engine/core/Clock";
 import { Random } from "../../src/engine/core/Random";
 import { timer } from "../../src/engine/core/Timer";
 import { Point } from "../../src/engine/display/Point";
@@ -13,6 +12,7 @@ import { Templet } from "../../src/engine/skeleton/Templet";
 import type { GridArea } from "../../src/map/GridArea";
 import { registerMapPainters } from "../../src/ui/main/MapPainters";
 import { dressStore, registerRoomBoxPainter } from "../../src/ui/main/RoomBoxes";
+import { timeFrames } from "./frameTimer";
 
 const FRAME_MS = 1000 / 60;
 const MAP = { width: 5034, height: 8255 };
@@ -84,23 +84,7 @@ function build(rooms: number, roles: number) {
   return { templet, walkers };
 }
 
-function timeFrames(draw: () => void, ms: number, flush: () => void): number {
-  draw();
-  flush();
-  let frames = 0;
-  const start = performanceNow();
-  let now = start;
-  while (now - start < ms) {
-    draw();
-    frames++;
-    if (frames % 10 === 0) {
-      flush();
-      now = performanceNow();
-    }
-  }
-  flush();
-  return (performanceNow() - start) / frames;
-}
+const msPerFrame = (t: { frames: number; elapsed: number }) => t.elapsed / t.frames;
 
 async function run(rooms: number, roles: number, dpr: number, ms: number, rounds: number) {
   const stage = Engine.init(640, 1136, { scaleMode: "fixedwidth", autoStart: false });
@@ -156,8 +140,8 @@ async function run(rooms: number, roles: number, dpr: number, ms: number, rounds
   const engineMs: number[] = [];
   const rawMs: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    engineMs.push(timeFrames(engineFrame, ms, flush));
-    rawMs.push(timeFrames(rawFrame, ms, flush));
+    engineMs.push(msPerFrame(timeFrames(engineFrame, ms, flush)));
+    rawMs.push(msPerFrame(timeFrames(rawFrame, ms, flush)));
   }
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1]!;
   return { engineMs: median(engineMs), rawMs: median(rawMs), drawn: Engine.renderer.drawnLastFrame };
