@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/Engine";
+import { StoreBusyItemUI } from "./StoreBusyItemUI";
+import { StoreEffUI } from "./StoreEffUI";
+import { StoreUI } from "./StoreUI";
+
+beforeEach(() => {
+  Engine.init(640, 1136, { headless: true });
+});
+afterEach(() => Engine.shutdown());
+
+const members = (screen: object, names: string[]) =>
+  names.filter((name) => (screen as Record<string, unknown>)[name] === undefined);
+
+describe("the store's sign screens", () => {
+  it("give the signs every member the stores drive, all boxes hidden at first", () => {
+    const signs = new StoreUI();
+    const boxes = ["boxTime", "boxFacTime", "boxFree", "boxName", "boxName2", "boxComplain"];
+    const parts = [
+      ...["imgOnBuild", "pro_up", "lb_up_time", "btn_addspeed", "btn_cancel", "imgCanFree"],
+      ...["imgFacPro", "lbFacCD", "btnFacSpeedup", "imgFree", "img_idle", "lbFree"],
+      ...["imgNameDi", "lbName", "imgNameDi2", "lbName2", "lbComplain", "imgComplainBar", "lbComplainTime"],
+    ];
+    expect(members(signs, [...boxes, ...parts])).toEqual([]);
+    expect([signs.width, signs.height]).toEqual([280, 140]);
+    expect(boxes.map((b) => (signs as unknown as Record<string, Sprite>)[b]!.visible)).toEqual(boxes.map(() => false));
+    expect([signs.pro_up.width, signs.imgFacPro.width, signs.imgComplainBar.width]).toEqual([163, 163, 136]);
+  });
+
+  it("give both speed-up buttons a tap area of 311 by 196 reaching left and up", () => {
+    const signs = new StoreUI();
+    for (const button of [signs.btn_addspeed, signs.btnFacSpeedup]) {
+      const area = button.hitArea as unknown as { contains(x: number, y: number): boolean } | null;
+      expect(area?.contains(-240, -120)).toBe(true);
+      expect(area?.contains(60, 60)).toBe(true);
+      expect(area?.contains(70, 70)).toBe(false);
+    }
+  });
+
+  it("give the busy sign its board, poles and two lines, and the unused effect badge its parts", () => {
+    const busy = new StoreBusyItemUI();
+    expect(members(busy, ["box_busy", "imgPai", "imgColumn1", "imgColumn2", "lbDesc", "lbTips"])).toEqual([]);
+    expect([busy.width, busy.height, busy.imgPai.skin]).toEqual([79, 119, "game/img_pai_1.png"]);
+    const eff = new StoreEffUI();
+    expect(members(eff, ["boxEff", "box1", "fontClip", "img_Add", "lb_text", "listArrow"])).toEqual([]);
+    expect(eff.box1.visible).toBe(false);
+  });
+});
