@@ -1,0 +1,147 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
+import { seedGrownAccount } from "../sim/GrownHospital";
+import { buildClient, CLIENT_DIR, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+// The sick rooms in the release build against the local game server: a grown hospital whose ward 60 let its
+// inpatient go while the game was closed, the recruit dialog opened on that empty bed through the published
+// inpatient controller, and a free recruit taken by a tap on its card.
+
+const ARTIFACTS = "e2e/artifacts";
+const RID = 60;
+const BED = 3;
+
+interface Cell {
+  visible: boolean;
+  getChildByName(name: string): Cell | null;
+  children: Cell[];
+  name: string;
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+  width: number;
+  height: number;
+}
+interface Win {
+  inpatientCtrl: { inpatient_pool: { list: unknown[] } | null; openHireDialog(rid: number, pos: number): boolean };
+  userModel: { room: { list: Record<string, { facility: Record<string, { guest?: { id: number } }> }> } };
+  uiMgr: { dialogList: { name?: string; constructor: { screenPath?: string }; isClosed?: boolean; destroyed?: boolean }[] };
+  gameCtrl: { hospital: { activeInPatients: { store: { rid: number } | null; roleParentType: number }[] } };
+}
+
+let dir: string;
+let server: RunningServer;
+let browser: Browser;
+let page: Page;
+
+describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    dir = mkdtempSync(join(tmpdir(), "ossendrel-inpatients-"));
+    const db = join(dir, "hospital.sqlite");
+    await buildClient();
+    seedGrownAccount(
+      db,
+      "e2e_wards",
+      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
+      Math.floor(Date.now() / 1000),
+    );
+    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
+    browser = await launchChromium();
+    page = (await openGame(await browser.newContext(), server, "openid=e2e_wards")).page;
+    await waitForGame(page, 40000);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("shows six recruits and a running timer on the empty bed, and a free recruit lies down in the room", async () => {
+    // The ward's inpatient whose stay ended while away is let go at the start, with its income.
+    await page.waitForFunction(
+      ([rid, bed]) => {
+        const w = window as unknown as Win;
+        return (
+          !!w.inpatientCtrl.inpatient_pool && w.userModel.room.list[String(rid)]?.facility[String(bed)]?.guest?.id === 0
+        );
+      },
+      [RID, BED],
+      { timeout: 20000 },
+    );
+    expect(
+      await page.evaluate(
+        ([rid, bed]) => (window as unknown as Win).inpatientCtrl.openHireDialog(rid!, bed!),
+        [RID, BED],
+      ),
+    ).toBe(true);
+    const dialogOpen = () =>
+      page.evaluate(() =>
+        (window as unknown as Win).uiMgr.dialogList.some(
+          (v) => v.constructor.screenPath === "ui.guest.inpatient.HireInPatientUI" && !v.isClosed && !v.destroyed,
+        ),
+      );
+    await page.waitForFunction(() =>
+      (window as unknown as Win).uiMgr.dialogList.some(
+        (v) => v.constructor.screenPath === "ui.guest.inpatient.HireInPatientUI",
+      ),
+    );
+    await page.waitForTimeout(500);
+    const read = () =>
+      page.evaluate(() => {
+        const view = (window as unknown as Win).uiMgr.dialogList.find(
+          (v) => v.constructor.screenPath === "ui.guest.inpatient.HireInPatientUI",
+        ) as unknown as { listGuest: { cells: Cell[]; array: unknown[] }; lbRefreshTime: { text: string } };
+        return {
+          cards: view.listGuest.array.length,
+          cells: view.listGuest.cells.length,
+          timer: view.lbRefreshTime.text,
+        };
+      });
+    const first = await read();
+    expect([first.cards, first.cells]).toEqual([6, 6]);
+    await page.waitForTimeout(2100);
+    expect((await read()).timer).not.toBe(first.timer);
+    await page.screenshot({ path: `${ARTIFACTS}/hire-inpatient.png` });
+
+    // The first recruit of a first pool comes free: a tap on its button.
+    const at = await page.evaluate(() => {
+      const view = (window as unknown as Win).uiMgr.dialogList.find(
+        (v) => v.constructor.screenPath === "ui.guest.inpatient.HireInPatientUI",
+      ) as unknown as { listGuest: { cells: Cell[] } };
+      const find = (node: Cell, name: string): Cell | null => {
+        for (const c of node.children) {
+          if (c.name === name) return c;
+          const inner = find(c, name);
+          if (inner) return inner;
+        }
+        return null;
+      };
+      const button = find(view.listGuest.cells[0]!, "btnFreeHire")!;
+      const p = button.localToGlobal({ x: 0, y: 0 });
+      return { x: p.x, y: p.y, visible: button.visible };
+    });
+    expect(at.visible).toBe(true);
+    const canvas = (await page.$("canvas"))!;
+    const box = (await canvas.boundingBox())!;
+    const scale = box.width / 640;
+    await page.mouse.click(box.x + at.x * scale, box.y + at.y * scale);
+    await page.waitForFunction(
+      (rid) =>
+        (window as unknown as Win).gameCtrl.hospital.activeInPatients.some(
+          (r) => r.store?.rid === rid && r.roleParentType === 2,
+        ),
+      RID,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(600);
+    expect(await dialogOpen()).toBe(false);
+    await page.screenshot({ path: `${ARTIFACTS}/hire-inpatient-taken.png` });
+  });
+});
