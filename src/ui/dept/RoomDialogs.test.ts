@@ -6,13 +6,17 @@ import { GameCfg } from "../../boot/GameCfg";
 import type { DeptTable } from "../../common/ConfigTypes";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
+import { gameCtrl } from "../../game/GameServices";
 import type { CureResultShow } from "../../map/world/HospitalPorts";
+import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";
 import { storeCtrl } from "../../rooms/StoreCtrl";
+import { taskMgr } from "../../tasks/TaskServices";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { CancelStoreRightEventView, complaintBarWidth } from "./CancelStoreRightEventView";
-import { cureBadges } from "./StoreCureResultFlowView";
+import { GoToHireView } from "./GoToHireView";
+import { cureBadges, StoreCureResultFlowView } from "./StoreCureResultFlowView";
 import { SystemDeleteDeptView } from "./SystemDeleteDeptView";
 
 function open<T extends Dialog>(cls: new (intent: DialogIntent) => T, data: unknown): T {
@@ -127,5 +131,35 @@ describe("the cure result's badges", () => {
     GameCfg.basic = { basic_setting: { SatExtraCoins: 20 } } as never;
     GameCfg.dept = { roomSetting: { SeniorRoomAdd: 1.2 } } as unknown as DeptTable;
     expect(cureBadges(result(satisfied), cell)).toEqual(badges);
+  });
+});
+
+describe("the dialog of a room without a doctor", () => {
+  it("traces its opening on a new player's first day with the room and the task on the task bar", () => {
+    const trace = vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
+    vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue({ id: 1322 } as never);
+    open(GoToHireView, { rid: 5 });
+    expect(trace).toHaveBeenCalledWith("open_staffHire_5_1322");
+  });
+});
+
+describe("the cure result float", () => {
+  it("rises from a cure room's middle without a guest, credits nothing and goes back to its pool", () => {
+    const placed: [number, number][] = [];
+    vi.spyOn(gameCtrl, "addIcons").mockImplementation((_icon, _target, dx = 0, dy = 0) => void placed.push([dx, dy]));
+    userModel.attr = { ...userModel.attr, coins: 100 };
+    const room = { rid: 0, x: 0, y: 0, width: 280, height: 140, scaleX: -1 };
+    const float = StoreCureResultFlowView.create({
+      store: room,
+      coins: 30,
+      rest_mood: 0,
+      satify_coins: 0,
+      isSatisfy: false,
+      role: null,
+    });
+    expect(float.items).toHaveLength(1);
+    Engine.advance(3000);
+    expect(placed).toEqual([[-140, 70]]);
+    expect([userModel.attr.coins, float.items.length, float.result]).toEqual([100, 0, null]);
   });
 });

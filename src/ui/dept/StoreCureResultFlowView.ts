@@ -3,6 +3,7 @@ import { num } from "../../common/ConfigLookup";
 import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import { Pool } from "../../engine/core/Pool";
+import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { gameCtrl } from "../../game/GameServices";
 import type { CureResultShow } from "../../map/world/HospitalPorts";
@@ -80,7 +81,7 @@ export class StoreCureResultFlowView extends StoreCureResultFlowUI {
       item.imgPercent2.removeSelf();
       this.vb.addChild(item);
     }
-    gameCtrl.hospital.scheduler.once(LAYOUT_DELAY_MS, this, this.fly);
+    timer.once(LAYOUT_DELAY_MS, this, this.fly);
   }
 
   private newItem(): ResultFlowItemUI {
@@ -122,7 +123,7 @@ export class StoreCureResultFlowView extends StoreCureResultFlowUI {
   }
 
   private hold(y: number): void {
-    gameCtrl.hospital.scheduler.once(HOLD_MS, this, () =>
+    timer.once(HOLD_MS, this, () =>
       Tween.to(this, { y: y - LAST_RISE }, LAST_RISE_MS, Ease.backIn, Handler.create(this, this.finish)),
     );
   }
