@@ -54,15 +54,22 @@ export function gridBox(grid: GridArea): { x: number; y: number; width: number; 
   return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
 
-/** Every cell of a grid, lighter where it can be walked. */
+/** Alpha of a storey's blocked cells: faint, so what stands below the storey on the picture still shows. */
+const FILL_ALPHA = 0.3;
+
+/** Every cell of a grid, lighter where it can be walked; the blocked ones faint (or left out without a colour). */
 function paintCells(g: Graphics, grid: GridArea, ox: number, oy: number, open: string, closed: string | null) {
-  for (let v = 0; v < grid.vCount; v++) {
-    for (let h = 0; h < grid.hCount; h++) {
-      const walk = grid.canGridWalk(h, v);
-      if (!walk && !closed) continue;
-      g.drawPoly(0, 0, diamond(grid, h, v, ox, oy), walk ? open : closed);
+  for (const walkable of [true, false]) {
+    if (!walkable && !closed) break;
+    g.alpha(walkable ? 1 : FILL_ALPHA);
+    for (let v = 0; v < grid.vCount; v++) {
+      for (let h = 0; h < grid.hCount; h++) {
+        if (grid.canGridWalk(h, v) !== walkable) continue;
+        g.drawPoly(0, 0, diamond(grid, h, v, ox, oy), walkable ? open : closed);
+      }
     }
   }
+  g.alpha(1);
 }
 
 /** The low-resolution background: grass, the ground's walkable paving, and the outlines of the buildings. */

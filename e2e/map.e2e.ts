@@ -1,0 +1,198 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { RunningServer } from "../server/GameServer";
+import { buildClient, launchChromium, openGame, startGameServer, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+const ARTIFACTS = "e2e/artifacts";
+
+/** What the test reads of the map view in the page. */
+interface MapFacts {
+  isMapView: boolean;
+  initOk: boolean;
+  x: number;
+  y: number;
+  zoom: number;
+  /** The touch bounds at the present zoom. */
+  bounds: { minX: number; maxX: number; minY: number; maxY: number };
+  zoomMin: number;
+  zoomMax: number;
+  tiles: number;
+  roles: { x: number; y: number }[];
+}
+
+const facts = (page: Page): Promise<MapFacts> =>
+  page.evaluate(() => {
+    type Bg = { x: number; y: number; scaleX: number; width: number; height: number };
+    type View = {
+      constructor: { name: string };
+      initOk: boolean;
+      bg: Bg;
+      tiles: { shown: number[] };
+      frame(): { stageW: number; stageH: number; mapW: number; mapH: number; lensLimitX: number; lensLimitY: number };
+      zoomSettings(): { zoomMin: number; zoomMax: number };
+    };
+    const w = window as unknown as {
+      gameCtrl: { main: View | null; activeRoles: { x: number; y: number; roleType: string }[] };
+    };
+    const v = w.gameCtrl.main as View;
+    const f = v.frame();
+    const s = v.bg.scaleX;
+    return {
+      isMapView: typeof v.initOk === "boolean" && typeof v.zoomSettings === "function",
+      initOk: v.initOk,
+      x: v.bg.x,
+      y: v.bg.y,
+      zoom: s,
+      bounds: {
+        minX: f.stageW - f.mapW * s,
+        maxX: -f.lensLimitX * s,
+        minY: f.stageH - f.mapH * s,
+        maxY: -f.lensLimitY * s,
+      },
+      ...v.zoomSettings(),
+      tiles: v.tiles.shown.length,
+      roles: w.gameCtrl.activeRoles.map((r) => ({ x: r.x, y: r.y })),
+    };
+  });
+
+/** The camera component's zoom and whether the map covers the viewport within its bounds. */
+const cameraFacts = (page: Page) =>
+  page.evaluate(() => {
+    type Cam = {
+      scale: number;
+      vwRaw: number;
+      vhRaw: number;
+      sightOffsetY: number;
+      target: { x: number; y: number; width: number; height: number };
+    };
+    const cam = (window as unknown as { gameCtrl: { main: { camera: Cam } } }).gameCtrl.main.camera;
+    const t = cam.target;
+    const s = cam.scale;
+    const eps = 0.5;
+    const inside =
+      t.x <= eps &&
+      t.x >= cam.vwRaw - t.width * s - eps &&
+      t.y <= cam.sightOffsetY + eps &&
+      t.y >= cam.vhRaw - t.height * s - cam.sightOffsetY - eps;
+    return { zoom: s, inside };
+  });
+
+function within(f: MapFacts): boolean {
+  const e = 0.5;
+  const b = f.bounds;
+  return f.x >= b.minX - e && f.x <= b.maxX + e && f.y >= b.minY - e && f.y <= b.maxY + e;
+}
+
+describeBrowser("the hospital map in Chromium", () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await buildClient();
+    server = await startGameServer();
+    browser = await launchChromium();
+    const context = await browser.newContext({ hasTouch: true });
+    const game = await openGame(context, server, "openid=map_e2e");
+    page = game.page;
+    await waitForGame(page);
+    await page.waitForFunction(
+      () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
+      null,
+      { timeout: 10000 },
+    );
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("shows the hospital after the start-up of a new account, its tiles streamed in", async () => {
+    await page.waitForTimeout(1500);
+    const f = await facts(page);
+    expect(f.isMapView).toBe(true);
+    expect(f.initOk).toBe(true);
+    expect(f.tiles).toBeGreaterThan(0);
+    expect(within(f)).toBe(true);
+  });
+
+  it("pans with a drag and stays within the touch bounds", async () => {
+    const before = await facts(page);
+    await page.mouse.move(320, 500);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(320 - i * 20, 500 - i * 25);
+    await page.mouse.up();
+    const after = await facts(page);
+    expect(after.x !== before.x || after.y !== before.y).toBe(true);
+    expect(within(after)).toBe(true);
+    await page.mouse.move(100, 100);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(100 + i * 300, 100 + i * 400);
+    await page.mouse.up();
+    expect(within(await facts(page))).toBe(true);
+  });
+
+  it("pinches with two fingers within the zoom limits", async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: [number, number][]) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+      });
+    const before = await facts(page);
+    await touch("touchStart", [
+      [280, 560],
+      [360, 560],
+    ]);
+    for (let i = 1; i <= 12; i++)
+      await touch("touchMove", [
+        [280 - i * 20, 560],
+        [360 + i * 20, 560],
+      ]);
+    await touch("touchEnd", []);
+    const after = await facts(page);
+    expect(after.zoom).toBeGreaterThan(before.zoom);
+    expect(after.zoom).toBeGreaterThanOrEqual(after.zoomMin);
+    expect(after.zoom).toBeLessThanOrEqual(after.zoomMax);
+    expect(within(after)).toBe(true);
+  });
+
+  it("has walking roles whose places change over two seconds, and keeps a screenshot", async () => {
+    await page.waitForFunction(
+      () => (window as unknown as { gameCtrl: { activeRoles: unknown[] } }).gameCtrl.activeRoles.length > 0,
+      null,
+      { timeout: 15000 },
+    );
+    const before = (await facts(page)).roles;
+    await page.waitForTimeout(2000);
+    const after = (await facts(page)).roles;
+    const moved = after.some((r, i) => before[i] && (r.x !== before[i]!.x || r.y !== before[i]!.y));
+    expect(moved).toBe(true);
+    // The camera goes to a walker at zoom 1 for the picture.
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        gameCtrl: { main: { moveToRole(role: unknown, zoom: number): void }; activeRoles: unknown[] };
+      };
+      w.gameCtrl.main.moveToRole(w.gameCtrl.activeRoles[0], 1);
+    });
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${ARTIFACTS}/map-hospital.png` });
+  });
+
+  it("keeps the camera's zoom within 0.5 and 3 and the map within its bounds over 20 wheel steps each way", async () => {
+    await page.mouse.move(320, 568);
+    for (const dir of [1, -1]) {
+      for (let i = 0; i < 20; i++) {
+        await page.mouse.wheel(0, dir * 100);
+        const c = await cameraFacts(page);
+        expect(c.zoom).toBeGreaterThanOrEqual(0.5);
+        expect(c.zoom).toBeLessThanOrEqual(3);
+        expect(c.inside).toBe(true);
+      }
+    }
+  });
+});
