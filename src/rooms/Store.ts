@@ -837,6 +837,9 @@ export class Store extends ServingStore implements RoleStore {
     this.world.checkPoint();
     eventMgr.event(EventName.ROOM_BUILD_FINISH, [this.rid]);
     this.world.ports.facilities.initEva();
+    // The plate of a built floor room; the doctor-served kinds show it only with their doctor (below).
+    const plate = storeSigns(this.storeUI).boxName;
+    if (plate && !this.onGround) plate.visible = this.isActive && !this.isPlate1ReceptNew;
     this.updateLackDoctor();
   }
 

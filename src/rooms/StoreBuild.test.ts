@@ -154,6 +154,20 @@ describe("the room build timer", () => {
   });
 });
 
+describe("a room that builds without a doctor to wait for", () => {
+  it("shows its plate once built", () => {
+    basic(0);
+    const map = storeMap(1, { 4: owned(4, 33, { lvt: 5 }) });
+    const store = placeStore(map, 4, 33);
+    const plate = storeSigns(store.storeUI).boxName;
+    store.update(0);
+    expect(plate?.visible).toBe(false);
+    map.t.serverSeconds = 5;
+    store.update(0);
+    expect([store.isActive, plate?.visible]).toEqual([true, true]);
+  });
+});
+
 describe("the busy sign", () => {
   function room(dept: number, record: Partial<RoomRecord> = {}) {
     basic(0, 3);
