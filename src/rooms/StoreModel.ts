@@ -4,6 +4,7 @@ import { FacEffect } from "../boot/FacEffect";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { DeptLvRow, RoomRow, Row } from "../common/ConfigTypes";
+import { type CompletionRows, fullCompletion, installedCompletion } from "../common/RoomCompletion";
 import type { Hospital } from "../map/world/Hospital";
 import { DeptTables } from "./DeptTables";
 import { paraList, ROOM_EFFECT_FIELDS, type RoomEffect } from "./RoomEffectKind";
@@ -24,9 +25,11 @@ export interface LowerCostFac {
   pos: number | null;
 }
 
-function hasCash(cost: unknown): boolean {
-  return isRecord(cost) && Object.hasOwn(cost, "cash") && Number(cost.cash) !== 0;
-}
+/** The facility level tables as the completion reads them. */
+const COMPLETION_ROWS: CompletionRows = {
+  level: (id, lv) => GameCfg.getFacUpCfg(id, lv),
+  topLevel: (id) => DeptTables.facMaxLevel(id),
+};
 
 /**
  * The data of one room: its saved record joined with the configuration rows of its cell, room,
@@ -190,25 +193,22 @@ export class StoreModel {
 
   /** Completion of the installed facilities. */
   getCurStoreComp(): number {
-    let sum = 0;
-    for (const [, fac] of installedFacilities(this.roomData)) {
-      sum += num(GameCfg.getFacUpCfg(fac.id, fac.lv), "completionPara");
-    }
-    return sum;
+    return installedCompletion(
+      installedFacilities(this.roomData).map(([, fac]) => fac),
+      COMPLETION_ROWS,
+    );
   }
 
   /** Completion of every configured coin facility at its top level. */
   calculateTotalEquip(): number {
-    let sum = 0;
-    for (const [, id] of this.configuredSlots()) {
-      if (!GameCfg.getFacCfg(id)) {
+    const known = this.configuredSlots()
+      .map(([, id]) => id)
+      .filter((id) => {
+        if (GameCfg.getFacCfg(id)) return true;
         this.world.ports.log(`facility configuration missing: ${id}`);
-        continue;
-      }
-      if (hasCash(GameCfg.getFacUpCfg(id, 1)?.cost)) continue;
-      sum += num(this.topRow(id), "completionPara");
-    }
-    return sum;
+        return false;
+      });
+    return fullCompletion(known, COMPLETION_ROWS);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { completionShare } from "../../../src/common/RoomCompletion";
 import type { AmountRecord } from "../../config/GameTables";
 import { recordAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
@@ -75,18 +76,17 @@ function healLevels(state: PlayerState): number {
 
 /** The completion ratio of a room's facilities (the doctor's skill bonus is the client's own). */
 export function completion(tables: HospitalTables, room: RoomRecord): number {
-  let installed = 0;
-  for (const fac of facilitiesOf(room)) {
-    installed += num(tables.facilityLevel(fac.id, fac.lv)?.completionPara) ?? 0;
-  }
-  let full = 0;
+  const installed = facilitiesOf(room)
+    .map((fac) => ({ id: Number(fac.id), lv: fac.lv }))
+    .filter((fac) => Number.isSafeInteger(fac.id));
   const slots = rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.facility) ?? {};
-  for (const facId of Object.values(slots)) {
-    const levels = tables.facilityLevels(String(facId));
-    if (levels.length === 0 || num(rec(levels[0]?.cost)?.cash) !== undefined) continue;
-    full += num(levels.at(-1)?.completionPara) ?? 0;
-  }
-  return full > 0 ? installed / full : 0;
+  const configured = Object.values(slots)
+    .map(Number)
+    .filter((id) => Number.isSafeInteger(id));
+  return completionShare(installed, configured, {
+    level: (id, lv) => tables.facilityLevel(id, lv),
+    topLevel: (id) => tables.facilityLevels(id).length,
+  });
 }
 
 function adRecord(state: PlayerState): Rec {
