@@ -134,6 +134,35 @@ describe("the recruit dialog", () => {
     expect([d.isClosed, closedBack]).toEqual([true, [[]]]);
   });
 
+  it("renews the pool for its cash price, and offers the purchase instead when the cash is short", () => {
+    const refreshed: number[] = [];
+    vi.spyOn(inpatientCtrl, "getInpatientGuest").mockImplementation((refresh, done) => {
+      refreshed.push(refresh);
+      inpatientCtrl.inpatient_pool = { t: NOW, list: [recruit(2, 3), recruit(1, 1)] };
+      done?.();
+    });
+    const d = open(1, [recruit(1, 1)]);
+    cashEnough = false;
+    d.btnRefreshClick();
+    expect(refreshed).toEqual([]);
+    cashEnough = true;
+    d.btnRefreshClick();
+    expect([refreshed, d.listGuest.array.length, shown(d, 0)]).toEqual([[1], 2, ["btnVideo"]]);
+    expect(userModel.checkGoodsEnough).toHaveBeenLastCalledWith({ cash: -5 }, true);
+  });
+
+  it("fetches the pool first when none is known", () => {
+    vi.spyOn(inpatientCtrl, "getInpatientGuest").mockImplementation((_refresh, done) => {
+      inpatientCtrl.inpatient_pool = { t: NOW, list: [recruit(1, 1), recruit(1, 1)] };
+      done?.();
+    });
+    inpatientCtrl.inpatient_pool = null;
+    const data: HireInPatientData = { store: { rid: 60, storeModel: { evaPro: () => 1 } }, pos: 3 };
+    const d = new HireInPatientView(DialogIntent.create(HireInPatientView as never, null, data, true, true));
+    expect(d.listGuest.array.length).toBe(2);
+    expect(inpatientCtrl.getInpatientGuest).toHaveBeenCalledWith(0, expect.any(Function));
+  });
+
   it("stays open and unchanged when the server refuses", () => {
     const d = open(1, [recruit(1, 1)]);
     d.take(0);
