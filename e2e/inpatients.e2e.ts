@@ -30,7 +30,9 @@ interface Cell {
 interface Win {
   inpatientCtrl: { inpatient_pool: { list: unknown[] } | null; openHireDialog(rid: number, pos: number): boolean };
   userModel: { room: { list: Record<string, { facility: Record<string, { guest?: { id: number } }> }> } };
-  uiMgr: { dialogList: { name?: string; constructor: { screenPath?: string }; isClosed?: boolean; destroyed?: boolean }[] };
+  uiMgr: {
+    dialogList: { name?: string; constructor: { screenPath?: string }; isClosed?: boolean; destroyed?: boolean }[];
+  };
   gameCtrl: { hospital: { activeInPatients: { store: { rid: number } | null; roleParentType: number }[] } };
 }
 
