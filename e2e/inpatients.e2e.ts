@@ -144,6 +144,16 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
     );
     await page.waitForTimeout(600);
     expect(await dialogOpen()).toBe(false);
+    // The camera goes to the ward so the screenshot shows the inpatient in its room.
+    await page.evaluate((rid) => {
+      const ctrl = (
+        window as unknown as {
+          gameCtrl: { main?: { moveToStore?(s: unknown): void }; hospital: { getStoreByRid(r: number): unknown } };
+        }
+      ).gameCtrl;
+      ctrl.main?.moveToStore?.(ctrl.hospital.getStoreByRid(rid));
+    }, RID);
+    await page.waitForTimeout(800);
     await page.screenshot({ path: `${ARTIFACTS}/hire-inpatient-taken.png` });
   });
 });
