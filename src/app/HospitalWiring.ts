@@ -44,6 +44,7 @@ import { StoreCureResultFlowView } from "../ui/dept/StoreCureResultFlowView";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/dept/SystemDeleteDeptUI";
 import { MainView } from "../ui/main/MainView";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
+import { HEAL_LV_SPINES, HEAL_SPINES } from "../view/SpineAnimTables";
 import { spineUtil } from "../view/SpineUtil";
 import { standIn } from "./StandIn";
 import { standInWaitBox } from "./WaitBoxStandIn";
@@ -165,6 +166,11 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
     doctorView: doctorViewPorts(),
+    skeletons: {
+      guestFiles: (depts) => spineUtil.getSpineArr("patient", depts),
+      rules: { heal: HEAL_SPINES, healLv: HEAL_LV_SPINES },
+      load: (file, res, done) => spineUtil.load(file, res, done),
+    },
     guests: {
       // The flash data class carries the wave record's fields under their stored names.
       waveRecord: () => model.flashData,

@@ -13,6 +13,7 @@ import { QueueSlot, QueueType } from "../map/floor/QueueSlot";
 import { Role } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import type { RouteBuilder } from "../map/role/RoleRoutes";
+import { RoleSkeletons } from "../map/role/RoleSkeletons";
 import type { RoleStore } from "../map/role/RoleStore";
 import { RoleType } from "../map/role/RoleType";
 import type { Hospital } from "../map/world/Hospital";
@@ -236,7 +237,20 @@ export class RolePatient extends Role implements StoreGuest {
     const scale = GameCfg.getFunOpen("guestScale");
     this.guestScale = scale ? scale : DEFAULT_GUEST_SCALE;
     this.scale(this.guestScale, this.guestScale);
+    const skeletons = this.world.ports.skeletons;
+    this.skeletonFiles = skeletons.guestFiles(this.model?.dept ?? []);
+    this.skeletons ??= new RoleSkeletons(
+      this.skeletonHost(() => this.playAni()),
+      skeletons.load,
+      skeletons.rules,
+    );
     super.onInit();
+  }
+
+  /** The figure comes as its files arrive: a guest's start (and the guests after it) never waits for it. */
+  override loadArmature(): void {
+    this.skeletons?.loadArmature(this.skeletonFiles);
+    this.spineLoaded();
   }
 
   /** The guest's own atlases unless the shared one is in; the start goes on whether they load or not. */

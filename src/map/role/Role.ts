@@ -16,6 +16,7 @@ import { directionOf, oppositeDirection } from "./Direction";
 import { RoleAction } from "./RoleAction";
 import type { RoleFigure } from "./RoleFigure";
 import { BASE_ROUTES, type RouteBuilder } from "./RoleRoutes";
+import type { RoleSkeletons, SkeletonHost } from "./RoleSkeletons";
 import type { RoleStore } from "./RoleStore";
 import { RoleType } from "./RoleType";
 
@@ -83,6 +84,9 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   roleUI: Sprite | null = null;
   /** The role's skeletons, when it has any; made by the subclass before `onInit`. */
   figure: RoleFigure | null = null;
+  /** The role's five skeletons and the files they come from, when the subclass gives them before `onInit`. */
+  skeletons: RoleSkeletons | null = null;
+  skeletonFiles: readonly string[] = [];
   pointInfo: PointInfo | null = null;
   roleParentType = 0;
   /** A guest's animation manager, reset when the role is recycled. */
@@ -240,6 +244,27 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   /** Shows `aniInfo` on the role's figure. */
   protected playAni(): void {
     this.figure?.show(this.aniInfo.act, this.aniInfo.dir);
+    this.skeletons?.changeAnimation(this.aniInfo.act, this.aniInfo.dir);
+  }
+
+  /**
+   * The skeletons' view of the role: its screen is the role itself, its kind the model's configuration id;
+   * `onLoaded` runs once every file settled (by default the role's start goes on).
+   */
+  protected skeletonHost(onLoaded: () => void = () => this.spineLoaded()): SkeletonHost {
+    const role = this;
+    return {
+      roleUI: this,
+      // Read at each load: a recycled role takes on the kind of its next model.
+      get kindId() {
+        return String(role.model?.config?.id ?? 0);
+      },
+      serveLevel: () => 1,
+      isGuestAniShow: () => false,
+      spineLoaded: onLoaded,
+      reportFailure: (file, res) =>
+        this.world.ports.log(`skeleton ${file} (${res}) failed; the role goes on without it`),
+    };
   }
 
   /** Gets up from a lying pose; the skeleton side fills it in. */
@@ -251,7 +276,9 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   }
 
   /** Figures pause while the role is hidden; the skeleton side fills it in. */
-  protected onShownChange(_shown: boolean): void {}
+  protected onShownChange(_shown: boolean): void {
+    this.skeletons?.checkSkeletonState();
+  }
 
   // ---- Behaviour control ----
 
@@ -546,7 +573,8 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   /** Loads the role's skeleton files, then goes on to its atlases. */
   loadArmature(): void {
-    if (this.figure) this.figure.load(() => this.spineLoaded());
+    if (this.skeletons) this.skeletons.loadArmature(this.skeletonFiles);
+    else if (this.figure) this.figure.load(() => this.spineLoaded());
     else this.spineLoaded();
   }
 
@@ -605,6 +633,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   protected destroySkeletons(): void {
     this.figure?.destroy();
+    this.skeletons?.clear();
   }
 
   /** Shows a floating view above the role's head on the main view's icon layer. */

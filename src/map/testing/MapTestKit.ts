@@ -357,6 +357,11 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
     },
     tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },
+    skeletons: {
+      guestFiles: () => ["gongyongguge.sk", "gongyongguge_back.sk", "gongyongguge.sk", "gongyongguge_back.sk"],
+      rules: { heal: new Set(), healLv: new Set() },
+      load: (file, res, done) => loadTemplet(`spine/${file}`, res, done),
+    },
     doctorView: {
       spineFiles: () => ["gongyongguge.sk", "gongyongguge_back.sk", "doctor_zixunshi.sk", "doctor_shoushushi.sk"],
       loadSkeleton: (file, key, done) => loadTemplet(`spine/${file}`, key, done),

@@ -5,6 +5,7 @@ import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import type { FloatQueue } from "../object/FloatQueue";
 import type { Role } from "../role/Role";
+import type { SkeletonRules } from "../role/RoleSkeletons";
 import type { GameRates } from "./HospitalClock";
 import type { GuestRoleFactories } from "./WaveGuest";
 
@@ -206,6 +207,16 @@ export interface HospitalDoctorView {
   addTapHandler(role: object, onTap: () => void): void;
 }
 
+/** The role skeletons' files and tables, which the view side keeps. */
+export interface HospitalSkeletons {
+  /** The skeleton files a guest of these departments needs, in load order. */
+  guestFiles(depts: readonly number[]): readonly string[];
+  /** Which files play "heal" and which "heal_lv" with the serve position's level. */
+  rules: SkeletonRules;
+  /** One skeleton template under a resource id; `done` gets it, or null when its file failed. */
+  load(file: string, res: string, done: (templet: Templet | null) => void): void;
+}
+
 /** The day's guest waves as the player's flash data keeps them. */
 export interface WaveRecord {
   /** Game-clock second at which the current wave began; -1 before the first. */
@@ -282,6 +293,7 @@ export interface HospitalPorts {
   tasks: HospitalTasks;
   editor: MapEditorHooks;
   doctorView: HospitalDoctorView;
+  skeletons: HospitalSkeletons;
   guests: HospitalGuests;
   /** The role kinds the world creates; the guest and staff sides fill them. */
   roles: GuestRoleFactories;
@@ -302,6 +314,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "tasks",
     "editor",
     "doctorView",
+    "skeletons",
     "guests",
     "roles",
   ],
@@ -362,6 +375,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "showStaffInfo",
     "addTapHandler",
   ],
+  skeletons: ["guestFiles", "rules", "load"],
   guests: [
     "waveRecord",
     "waveStart",
