@@ -79,6 +79,18 @@ const cameraFacts = (page: Page) =>
     return { zoom: s, inside };
   });
 
+/** Waits until no camera move of the game (a guide's move to a room) runs: the map stands still for 300 ms. */
+async function settle(page: Page): Promise<void> {
+  let last = "";
+  for (let i = 0; i < 50; i++) {
+    const f = await facts(page);
+    const now = `${f.x},${f.y},${f.zoom}`;
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(300);
+  }
+}
+
 function within(f: MapFacts): boolean {
   const e = 0.5;
   const b = f.bounds;
@@ -121,6 +133,7 @@ describeBrowser("the hospital map in Chromium", () => {
   });
 
   it("pans with a drag and stays within the touch bounds", async () => {
+    await settle(page);
     const before = await facts(page);
     await page.mouse.move(320, 500);
     await page.mouse.down();
@@ -143,6 +156,7 @@ describeBrowser("the hospital map in Chromium", () => {
         type,
         touchPoints: points.map(([x, y], id) => ({ x, y, id })),
       });
+    await settle(page);
     const before = await facts(page);
     await touch("touchStart", [
       [280, 560],
@@ -177,7 +191,9 @@ describeBrowser("the hospital map in Chromium", () => {
       const w = window as unknown as {
         gameCtrl: { main: { moveToRole(role: unknown, zoom: number): void }; activeRoles: unknown[] };
       };
-      w.gameCtrl.main.moveToRole(w.gameCtrl.activeRoles[0], 1);
+      const roles = w.gameCtrl.activeRoles as { roleType?: string; visible?: boolean }[];
+      const walker = roles.find((r) => r.roleType === "RolePatient" && r.visible) ?? roles[0];
+      w.gameCtrl.main.moveToRole(walker, 1);
     });
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${ARTIFACTS}/map-hospital.png` });

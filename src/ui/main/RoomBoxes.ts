@@ -8,6 +8,8 @@ import type { GridArea } from "../../map/GridArea";
 
 /** Path prefix of a drawn room box: family, footprint, state, department and level follow. */
 export const ROOM_BOX_PATH = "placeholder/room/";
+/** Opacity of a locked room's box. */
+const LOCKED_ALPHA = 0.4;
 /** Height of a room's back walls in map pixels. */
 const WALL = 70;
 /** Half a floor cell's width and height in map pixels. */
@@ -71,11 +73,14 @@ function paintRoomBox(g: Graphics, w: number, _h: number, path: string): void {
   const right = [(hlen + vlen) * HW, WALL + vlen * HH];
   const bottom = [vlen * HW, WALL + (hlen + vlen) * HH];
   const left = [0, WALL + hlen * HH];
+  // A locked room is a ghost of itself, so the walkers and rooms behind it on the picture still show.
+  const base = state === "locked" ? LOCKED_ALPHA : 1;
+  g.alpha(base);
   g.drawPoly(0, 0, [...left, ...top, top[0]!, 0, left[0]!, left[1]! - WALL], c.wall, "#00000055", 2);
   g.drawPoly(0, 0, [...top, ...right, right[0]!, right[1]! - WALL, top[0]!, 0], c.wall, "#00000055", 2);
-  g.alpha(0.25);
+  g.alpha(0.25 * base);
   g.drawPoly(0, 0, [...top, ...right, right[0]!, right[1]! - WALL, top[0]!, 0], "#000000");
-  g.alpha(1);
+  g.alpha(base);
   g.drawPoly(0, 0, [...top, ...right, ...bottom, ...left], c.floor, "#00000066", 2);
   const cx = bottom[0]!;
   const cy = (top[1]! + bottom[1]!) / 2;
