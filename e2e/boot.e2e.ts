@@ -27,7 +27,7 @@ const PNG_1X1 = Buffer.from(
 
 type Win = {
   uiMgr: { views: SplashLike[] };
-  gameCtrl: { createGameCalls: number };
+  gameCtrl: { createGameCalls: number; main: { initOk?: boolean; tiles?: { shown: number[] } } | null };
   requestMgr: { G_UID: number | string; G_PFNO: number | string };
   GameCfg: { lang: string };
   Utils: Record<"isDebug" | "canUseDevShortcuts" | "canShowAccountSwitcher" | "allowsTestPurchase", () => boolean> & {
@@ -100,6 +100,12 @@ describeBrowser("start-up against the local game server", () => {
     await page.waitForFunction(() => ((window as unknown as Win).uiMgr?.views?.[0]?.lbUid.text ?? "") !== "");
     await page.screenshot({ path: `${ARTIFACTS}/boot-splash.png` });
     await waitForGame(page);
+    // The start hands over to the hospital's map view, not a placeholder: its opening move ends and the
+    // background streams in tiles.
+    await page.waitForFunction(() => {
+      const main = (window as unknown as Win).gameCtrl.main;
+      return main?.initOk === true && (main.tiles?.shown.length ?? 0) > 0;
+    });
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${ARTIFACTS}/boot-hospital.png` });
 
