@@ -21,8 +21,8 @@ import {
 } from "../map/role/DoctorRef";
 import { Role, RoleParent } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
-import { RoleFigure } from "../map/role/RoleFigure";
 import { BASE_ROUTES, type RouteBuilder } from "../map/role/RoleRoutes";
+import { RoleSkeletons } from "../map/role/RoleSkeletons";
 import { RoleType } from "../map/role/RoleType";
 import type { Hospital } from "../map/world/Hospital";
 import type { SpeechBubble } from "../map/world/HospitalPorts";
@@ -149,7 +149,9 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
 
   override onInit(): void {
     const files = this.world.ports.doctorView.spineFiles(this.look);
-    this.figure = new RoleFigure(this, `spine/${files[0]}`, `spine/${files[1]}`, String(this.data.id));
+    const skeletons = this.world.ports.skeletons;
+    this.skeletonFiles = files;
+    this.skeletons ??= new RoleSkeletons(this.skeletonHost(), skeletons.load, skeletons.rules);
     super.onInit();
     const scale = GameCfg.getFunOpen("doctorScale") || DEFAULT_SCALE;
     this.scale(scale, scale);
@@ -169,10 +171,11 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
     const urls = [1, 2].map((n) => `res/atlas/doctor/doctor${look}_1_${n}.atlas`);
     this.world.ports.doctorView.loadAtlases(urls, () => {
       if (this.isRemoved) return;
-      const figure = this.figure;
+      const front = this.skeletons?.arMature;
+      const back = this.skeletons?.backArmature;
       const view = this.world.ports.doctorView;
-      if (figure?.front && !this.hasOwnFront()) view.dress(figure.front, `doctor/doctor${look}_1_1`);
-      if (figure?.back) view.dress(figure.back, `doctor/doctor${look}_1_2`);
+      if (front && !this.hasOwnFront()) view.dress(front, `doctor/doctor${look}_1_1`);
+      if (back) view.dress(back, `doctor/doctor${look}_1_2`);
       complete();
       this.playAni();
     });
@@ -746,7 +749,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
     this.world.ports.doctorView.dress(skeleton, `doctor/doctor${this.look}_1_${face}`);
     skeleton.play(POSE_CLIP, true);
     this.pose = { kind, skeleton };
-    this.figure?.hide();
+    this.skeletons?.hideBone(true);
   }
 
   /** Back to the walking figure. */
@@ -754,7 +757,8 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
     if (!this.pose) return;
     this.pose.skeleton.destroy();
     this.pose = null;
-    this.figure?.show(this.aniInfo.act, this.aniInfo.dir);
+    this.skeletons?.hideBone(false);
+    this.skeletons?.updateAnimation();
   }
 
   /** The pose up now: 0 the walking figure, else heal 2, complaint 3, rest 4. */

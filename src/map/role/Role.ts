@@ -14,7 +14,6 @@ import { safeRate } from "../world/HospitalClock";
 import { AnimationInfo, AniState } from "./AniState";
 import { directionOf, oppositeDirection } from "./Direction";
 import { RoleAction } from "./RoleAction";
-import type { RoleFigure } from "./RoleFigure";
 import { BASE_ROUTES, type RouteBuilder } from "./RoleRoutes";
 import type { RoleSkeletons, SkeletonHost } from "./RoleSkeletons";
 import type { RoleStore } from "./RoleStore";
@@ -82,8 +81,6 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   cureStore: RoleStore | null = null;
   declare floor: Floor | null;
   roleUI: Sprite | null = null;
-  /** The role's skeletons, when it has any; made by the subclass before `onInit`. */
-  figure: RoleFigure | null = null;
   /** The role's five skeletons and the files they come from, when the subclass gives them before `onInit`. */
   skeletons: RoleSkeletons | null = null;
   skeletonFiles: readonly string[] = [];
@@ -243,7 +240,6 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
 
   /** Shows `aniInfo` on the role's figure. */
   protected playAni(): void {
-    this.figure?.show(this.aniInfo.act, this.aniInfo.dir);
     this.skeletons?.changeAnimation(this.aniInfo.act, this.aniInfo.dir);
   }
 
@@ -574,7 +570,6 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   /** Loads the role's skeleton files, then goes on to its atlases. */
   loadArmature(): void {
     if (this.skeletons) this.skeletons.loadArmature(this.skeletonFiles);
-    else if (this.figure) this.figure.load(() => this.spineLoaded());
     else this.spineLoaded();
   }
 
@@ -632,7 +627,6 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   }
 
   protected destroySkeletons(): void {
-    this.figure?.destroy();
     this.skeletons?.clear();
   }
 

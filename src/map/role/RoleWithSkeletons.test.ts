@@ -3,7 +3,7 @@ import { timer } from "../../engine/core";
 import { Templet } from "../../engine/skeleton/Templet";
 import { testHospital } from "../testing/MapTestKit";
 import { Role } from "./Role";
-import { RoleFigure } from "./RoleFigure";
+import { RoleSkeletons } from "./RoleSkeletons";
 
 const world = testHospital().world;
 
@@ -15,22 +15,27 @@ class FigureRole extends Role {
   override loadAtlas(complete: () => void): void {
     complete();
   }
+  giveSkeletons(): void {
+    const ports = this.world.ports.skeletons;
+    this.skeletonFiles = ports.guestFiles([]);
+    this.skeletons = new RoleSkeletons(this.skeletonHost(), ports.load, ports.rules);
+  }
 }
 
 function loaded(): FigureRole {
   const r = new FigureRole(world);
-  r.figure = new RoleFigure(r);
+  r.giveSkeletons();
   r.onInit();
   for (let i = 0; i < 5 && !r.resReady; i++) timer.tick(16);
   return r;
 }
 
-describe("role figure", () => {
+describe("a role with its skeletons", () => {
   it("is ready once both stand-in skeletons are in, showing the front idle", () => {
     const r = loaded();
     expect(r.resReady).toBe(true);
-    const f = r.figure!;
-    expect([f.front?.visible, f.back?.visible]).toEqual([true, false]);
+    const f = r.skeletons!;
+    expect([f.arMature?.visible, f.backArmature?.visible]).toEqual([true, false]);
   });
 
   it.each([
@@ -41,22 +46,22 @@ describe("role figure", () => {
   ])("direction %d shows the %s skeleton with horizontal scale %d", (dir, side, scale) => {
     const r = loaded();
     r.walk(dir);
-    const f = r.figure!;
-    const shown = side === "front" ? f.front! : f.back!;
-    const hidden = side === "front" ? f.back! : f.front!;
+    const f = r.skeletons!;
+    const shown = side === "front" ? f.arMature! : f.backArmature!;
+    const hidden = side === "front" ? f.backArmature! : f.arMature!;
     expect([shown.visible, hidden.visible, shown.scaleX, shown.currentAnimation]).toEqual([true, false, scale, "walk"]);
   });
 
   it("is destroyed with the role's recycling and built anew on the next set-up", () => {
     const r = loaded();
-    const old = r.figure!.front!;
+    const old = r.skeletons!.arMature!;
     r.roleType = "RoleDoctor";
     r.recycle();
-    expect([old.destroyed, r.figure!.front, r.resReady]).toEqual([true, null, false]);
+    expect([old.destroyed, r.skeletons!.arMature, r.resReady]).toEqual([true, null, false]);
     r.onInit();
     for (let i = 0; i < 5 && !r.resReady; i++) timer.tick(16);
-    expect(r.figure!.front).not.toBeNull();
-    expect(r.figure!.front).not.toBe(old);
+    expect(r.skeletons!.arMature).not.toBeNull();
+    expect(r.skeletons!.arMature).not.toBe(old);
   });
 
   it("without the atlases of a subclass the base role never becomes ready", () => {
