@@ -5,6 +5,8 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import type { DeptTable } from "../../common/ConfigTypes";
 import { Dialog } from "../../engine/dialog/Dialog";
+import { Event } from "../../engine/display/Event";
+import { Texture } from "../../engine/display/Texture";
 import { Engine } from "../../engine/Engine";
 import { gameCtrl } from "../../game/GameServices";
 import type { CureResultShow } from "../../map/world/HospitalPorts";
@@ -161,5 +163,23 @@ describe("the cure result float", () => {
     Engine.advance(3000);
     expect(placed).toEqual([[-140, 70]]);
     expect([userModel.attr.coins, float.items.length, float.result]).toEqual([100, 0, null]);
+  });
+
+  it("leaves nothing behind of the badges it did not show, cure after cure", () => {
+    vi.spyOn(gameCtrl, "addIcons").mockImplementation(() => {});
+    const room = { rid: 0, x: 0, y: 0, width: 280, height: 140, scaleX: 1 };
+    for (let i = 0; i < 3; i++) {
+      StoreCureResultFlowView.create({
+        store: room,
+        coins: 30,
+        rest_mood: 5,
+        satify_coins: 0,
+        isSatisfy: false,
+        role: null,
+      });
+      Engine.advance(3000);
+    }
+    // A badge taken out but never destroyed would stay listed on its picture, which never loads here.
+    expect(Texture.get("game/img_18.png").hasListener(Event.COMPLETE)).toBe(false);
   });
 });

@@ -77,8 +77,8 @@ export class StoreCureResultFlowView extends StoreCureResultFlowUI {
       item.imgIcon.skin = "main/mood.png";
       item.imgIcon.size(30, 30);
       item.lb2.text = `+${result.rest_mood}`;
-      item.imgPercent.removeSelf();
-      item.imgPercent2.removeSelf();
+      item.imgPercent.destroy();
+      item.imgPercent2.destroy();
       this.vb.addChild(item);
     }
     timer.once(LAYOUT_DELAY_MS, this, this.fly);
@@ -90,15 +90,18 @@ export class StoreCureResultFlowView extends StoreCureResultFlowUI {
     return item;
   }
 
-  /** A badge that shows takes its text; one that does not leaves the item. */
+  /**
+   * A badge that shows takes its text; one that does not is destroyed, not just taken out: the item's end
+   * destroys only what it still holds, and a badge left over would live on, waiting on its picture.
+   */
   private badge(
     _item: ResultFlowItemUI,
-    plate: { visible: boolean; removeSelf(): unknown },
+    plate: { visible: boolean; destroy(): unknown },
     text: { text: string },
     value?: string,
   ): void {
     if (value === undefined) {
-      plate.removeSelf();
+      plate.destroy();
       return;
     }
     plate.visible = true;

@@ -65,9 +65,9 @@ export class InpatientCureResultFlowView extends InpatientCureResultFlowUI {
     line.imgIcon.size(INPATIENT_COINS_LINE.icon, INPATIENT_COINS_LINE.icon);
     line.lb2.fontSize = INPATIENT_COINS_LINE.fontSize;
     line.lb2.text = ` +${coins}`;
-    // No badge on an inpatient's coins: they are taken out so the line keeps no gap.
-    line.imgPercent.removeSelf();
-    line.imgPercent2.removeSelf();
+    // No badge on an inpatient's coins: they are destroyed so the line keeps no gap (and nothing lingers).
+    line.imgPercent.destroy();
+    line.imgPercent2.destroy();
     line.width = INPATIENT_COINS_LINE.width;
     this.line = line;
     this.hb.addChild(line);
