@@ -16,6 +16,7 @@ import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
+import { DOCTOR_SKIN } from "../engine/skeleton";
 import { gameNeighbours } from "../game/GameNeighbours";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
 import { HospitalRootView } from "../game/HospitalRootView";
@@ -72,7 +73,7 @@ function modelRates(model: UserModel): GameRates {
 
 /**
  * The doctors' skeletons come through the skeleton cache, their speech bubble is the view registered as the
- * bubble's scene; dressing a skeleton, the level-up flow, the staff sheet and the map's tap filter come with
+ * bubble's scene; the level-up flow, the staff sheet and the map's tap filter come with
  * the main map view and the staff screens.
  */
 function doctorViewPorts(): HospitalPorts["doctorView"] {
@@ -80,7 +81,10 @@ function doctorViewPorts(): HospitalPorts["doctorView"] {
     spineFiles: (look) => spineUtil.getSpineArr("doctor", [], { cfg: { type: look } }),
     loadSkeleton: (file, key, done) => spineUtil.load(file, key, done),
     loadAtlases: (urls, done) => loader.load(urls, () => done()),
-    dress: standIn("the role skeletons on screen"),
+    // Until the doctors' pictures exist, the stand-in figure wears its white coat so staff read apart from guests.
+    dress: (skeleton) => {
+      skeleton.showSkinByName(DOCTOR_SKIN);
+    },
     createSpeechBubble: () => {
       const cls = ClassUtils.getClass(DIALOG_UI_PATH);
       if (!cls) throw new Error(`${DIALOG_UI_PATH} is not registered`);

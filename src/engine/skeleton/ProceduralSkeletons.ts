@@ -163,8 +163,93 @@ function file(width: number, height: number, drawOrder: Json[], animations: Json
   };
 }
 
+const GUEST_SHIRT = "#5b8fd6";
+const COAT = "#f4f7fa";
+const COAT_TROUSERS = "#5f8f8a";
+/** Poses only doctors take: they wear the white coat like the doctors' own files. */
+const DOCTOR_POSES = new Set(["beitousu_yisheng", "sleep"]);
+
 function shirtColour(base: string): string {
-  return base.startsWith("doctor") ? "#eef2f5" : "#5b8fd6";
+  return base.startsWith("doctor") || DOCTOR_POSES.has(base) ? COAT : GUEST_SHIRT;
+}
+
+/** The doctor's look on the common figure: a white coat over teal trousers, so staff read apart from guests. */
+const COAT_SKIN: Json = {
+  body1: COAT,
+  lefthand_1: COAT,
+  righthand_1: COAT,
+  body2: COAT_TROUSERS,
+  leftleg_1: COAT_TROUSERS,
+  leftleg_2: COAT_TROUSERS,
+  rightleg_1: COAT_TROUSERS,
+  rightleg_2: COAT_TROUSERS,
+};
+
+/** Skin of the common figure that dresses it as a doctor. */
+export const DOCTOR_SKIN = "coat";
+
+/**
+ * Mood marks over the head, each shown only while its animation plays: an anger mark for hands on hips,
+ * a star for applause.
+ */
+const MOOD_GLYPHS: Record<string, Json> = {
+  chayao: {
+    name: "glyph_chayao",
+    parent: "face",
+    x: 22,
+    y: -40,
+    display: {
+      shape: "poly",
+      points: [-8, -2, -2, -2, -2, -8, 2, -8, 2, -2, 8, -2, 8, 2, 2, 2, 2, 8, -2, 8, -2, 2, -8, 2],
+      color: "#e0362c",
+      stroke: "#ffffff",
+    },
+  },
+  guzhang: {
+    name: "glyph_guzhang",
+    parent: "face",
+    x: 22,
+    y: -40,
+    display: { shape: "poly", points: starPoints(10, 4.5), color: "#ffd23c", stroke: "#b07a00" },
+  },
+};
+
+function starPoints(outer: number, inner: number): number[] {
+  const pts: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? outer : inner;
+    pts.push(Math.round(Math.cos(a) * r * 10) / 10, Math.round(Math.sin(a) * r * 10) / 10);
+  }
+  return pts;
+}
+
+/** Hides every mood mark in the animations that are not its own. */
+function withMoodGlyphs(animations: Json): Json {
+  for (const [name, a] of Object.entries(animations)) {
+    const hidden: Track[] = Object.entries(MOOD_GLYPHS)
+      .filter(([owner]) => owner !== name)
+      .map(([, slot]) => ({ slot: slot.name as string, alpha: hold(0) }));
+    const own = MOOD_GLYPHS[name] ? [pulse(MOOD_GLYPHS[name].name as string, 500, 0.25)] : [];
+    animations[name] = anim((a as { duration: number }).duration, (a as { tracks: Track[] }).tracks, hidden, own);
+  }
+  return animations;
+}
+
+/** The sign over a doctor's complaint and rest poses: a "!" and a "Zz" in a white bubble. */
+function poseSign(base: string, pose: Pose): Json[] {
+  const text = base === "beitousu_yisheng" ? "!" : base === "sleep" ? "Zz" : null;
+  if (!text) return [];
+  const y = pose === "lie" ? -90 : -160;
+  return [
+    {
+      name: "glyph_sign",
+      parent: "root",
+      x: 24,
+      y,
+      display: { shape: "ellipse", width: 30, height: 26, color: "#ffffff", stroke: "#d23c3c", label: text },
+    },
+  ];
 }
 
 /**
@@ -244,7 +329,7 @@ function figureSlots(base: string, back: boolean, root = "root"): Json[] {
   };
   const [near, far] = back ? [farArm, nearArm] : [nearArm, farArm];
   const headParts = back ? [head, features, hair] : [hair, head, features];
-  return [shadow, ...far, ...legs, hips, torso, ...headParts, ...near];
+  return [shadow, ...far, ...legs, hips, torso, ...headParts, ...near, ...Object.values(MOOD_GLYPHS)];
 }
 
 const wave = (period: number, a: number, b: number): Keys => [0, a, period / 2, b, period, a];
@@ -356,7 +441,11 @@ function figureAnimations(root: string): Json {
 
 function figureFile(base: string, back: boolean): Json {
   const slots = [{ name: "root" }, ...figureSlots(base, back)];
-  return file(60, 150, slots, figureAnimations("root"), { default: {}, sick: { face: "#cfe3b4" } });
+  return file(60, 150, slots, withMoodGlyphs(figureAnimations("root")), {
+    default: {},
+    sick: { face: "#cfe3b4" },
+    [DOCTOR_SKIN]: COAT_SKIN,
+  });
 }
 
 /** Furniture outline by pose: a bed under a lying person, a seat behind a sitting one, a counter before a standing one. */
@@ -398,6 +487,7 @@ function treatment(base: string, pose: Pose): Json {
     ...figureSlots(base, false, "figure"),
     ...front,
     label,
+    ...poseSign(base, pose),
   ];
   const posed = poseTracks(pose);
   const motion: Track[] =
@@ -419,7 +509,13 @@ function treatment(base: string, pose: Pose): Json {
   if (pose === "lie")
     for (const [n, a] of Object.entries(animations))
       animations[n] = anim((a as { duration: number }).duration, posed, (a as { tracks: Track[] }).tracks);
-  return file(width, 150, slots, animations, { default: {}, sick: { face: "#cfe3b4" } });
+  const sign = poseSign(base, pose)[0];
+  if (sign)
+    for (const [n, a] of Object.entries(animations))
+      animations[n] = anim((a as { duration: number }).duration, (a as { tracks: Track[] }).tracks, [
+        pulse(sign.name as string, 900, 0.12),
+      ]);
+  return file(width, 150, slots, withMoodGlyphs(animations), { default: {}, sick: { face: "#cfe3b4" } });
 }
 
 function prop(base: string): Json {

@@ -45,6 +45,8 @@ export class Skeleton extends Sprite implements Tickable {
   /** Counts the changes of the slots' pictures after the build, for the stand-in's bitmap key. */
   private looks = 0;
   private readonly serial = ++skeletonSerial;
+  /** Set while a skin recolours the slots, which is no look of the instance's own. */
+  private skinning = false;
 
   constructor(templet: Templet) {
     super();
@@ -165,7 +167,11 @@ export class Skeleton extends Sprite implements Tickable {
     const skin = this.templet.data?.skins.get(name);
     if (!skin) return false;
     this._skin = name;
+    // A skin is the template's own look: figures in the same skin keep sharing one bitmap per pose.
+    this.skinning = true;
     for (const slot of this.slots) slot.setSkinColor(skin.has(slot.data.index) ? skin.get(slot.data.index) : undefined);
+    this.skinning = false;
+    if (this.bitmapKey !== null) this.bitmapKey = this.poseKey(Math.floor(this.time / this.stepMs));
     return true;
   }
 
@@ -225,6 +231,7 @@ export class Skeleton extends Sprite implements Tickable {
 
   /** A slot's picture or colour changed: the cached bitmap must be drawn again. */
   private lookChanged(): void {
+    if (this.skinning) return;
     this.looks++;
     if (this.bitmapKey !== null) this.bitmapKey = this.poseKey(Math.floor(this.time / this.stepMs));
   }

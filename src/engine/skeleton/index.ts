@@ -1,5 +1,6 @@
 export { PoseTable } from "./PoseTable";
 export {
+  DOCTOR_SKIN,
   describeSkeleton,
   furnitureWord,
   HEAL_LEVELS,
