@@ -34,6 +34,7 @@ import { DoctorStore } from "../../rooms/DoctorStore";
 import { recordLevel } from "../../rooms/RoomRecord";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskServices";
+import { registerBubblePainters } from "./BubblePainters";
 import { type MainHud, MainHudStandIn } from "./MainHud";
 import { MainUI } from "./MainUI";
 import type { MapFrame } from "./MapBounds";
@@ -195,6 +196,7 @@ export class MainView extends MainUI implements MainMapView {
   /** Until the map's pictures exist, the ground, tiles, locked lands and storeys are drawn from the grids. */
   private drawPlaceholderMap(): void {
     registerRoomBoxPainter();
+    registerBubblePainters();
     registerMapPainters({
       grid: (id) => gameCtrl.getFloor(id)?.search ?? null,
       storeys: () => gameCtrl.floors.flatMap((f) => (f.id > 0 ? [f.id] : [])),
