@@ -3,6 +3,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { defineScreen } from "../boot/ScreenRegistry";
 import type { Row } from "../common/ConfigTypes";
 import { Sprite } from "../engine/display/Sprite";
+import { Label } from "../engine/ui/Label";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import { RoomScreens } from "../rooms/RoomScreens";
 import { owned, placeStore, releaseStoreMaps, storeMap } from "../rooms/testing/StoreTestKit";
@@ -19,7 +20,18 @@ class SignStandIn extends Sprite {
       const part = new Sprite();
       part.visible = false;
       members[name] = part;
+      this.addChild(part);
     }
+    // A text in a part and the unlock tips' box, 200 wide at x 40 of the 280 wide sign.
+    for (const part of ["lock", "empty"]) {
+      const text = new Label();
+      text.pos(40, 60);
+      text.size(200, 30);
+      (members[part] as Sprite).addChild(text);
+    }
+    (members.boxUnlockTips as Sprite).pos(40, -70);
+    (members.boxUnlockTips as Sprite).size(200, 80);
+    (members.lock as Sprite).addChild(members.boxUnlockTips as Sprite);
     members.imgDeptName = { skin: "", scaleX: 1 };
     members.imgDeptName3 = { skin: "", scaleX: 1 };
     members.imgLock = { skin: "" };
@@ -132,6 +144,22 @@ describe("the room signs on the map", () => {
     const name = (signs.state_list.get(2) as unknown as { imgDeptName: { skin: string; scaleX: number } }).imgDeptName;
     expect([name.skin, name.scaleX]).toEqual(["game/zh_CN/dept_20.png", -1]);
     expect(stores[1]!.children).toContain(signs.state_list.get(2));
+  });
+
+  it("turns the sign's texts back in a mirrored room, about their own centres", () => {
+    const { signs, stores } = world({ 3: owned(3, 0) });
+    for (const [rid, part] of [
+      [2, "lock"],
+      [3, "empty"],
+    ] as const) {
+      const sign = signs.state_list.get(rid) as unknown as Record<string, Sprite>;
+      const text = sign[part]!.children.find((c) => c instanceof Label) as Label;
+      const face = stores[rid - 1]!.scaleX < 0 ? -1 : 1;
+      expect([text.scaleX * face, text.x - text.pivotX * text.scaleX * face]).toEqual([1, 40]);
+      const tips = sign.boxUnlockTips!;
+      expect([tips.scaleX * face, tips.x, tips.anchorX]).toEqual([1, 140, 0.5]);
+    }
+    expect(stores[1]!.scaleX).toBe(-1);
   });
 
   it.each<[string, Record<number, RoomRecord>, Partial<SignFacts>, number, string]>([

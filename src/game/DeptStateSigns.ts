@@ -3,7 +3,9 @@ import { num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { RECEPTION_ROOMS } from "../common/DeptId";
 import { ClassUtils } from "../engine/core/ClassUtils";
+import type { Node } from "../engine/display/Node";
 import { Sprite } from "../engine/display/Sprite";
+import { Label } from "../engine/ui/Label";
 import type { Hospital } from "../map/world/Hospital";
 import { DeptTables } from "../rooms/DeptTables";
 import { type RoomRecord, recordDept, recordLevel } from "../rooms/RoomRecord";
@@ -151,6 +153,7 @@ export class DeptStateSigns {
         name.scaleX = store.scaleX;
       }
     }
+    unmirrorTexts(node, node.boxUnlockTips ?? null, store.scaleX < 0 ? -1 : 1);
     store.addChild(node);
     this.state_list.set(store.rid, node);
     return node;
@@ -202,5 +205,22 @@ export class DeptStateSigns {
       const owned = recordLevel(store.storeModel?.roomData) > 0 && !store.storeModel?.dept;
       view.openDialog(owned ? RoomScreens.selectDept : RoomScreens.roomUnlock, { store }, true, true);
     }
+  }
+}
+
+/**
+ * The sign sits in its store and is mirrored with it: its texts (and the unlock tips, a text box of their
+ * own) are turned back about their own centres so they read the right way and stay where they were.
+ */
+function unmirrorTexts(node: Node, tips: Sprite | null, sx: number): void {
+  for (const child of node.children) {
+    if (!(child instanceof Sprite)) continue;
+    if (child instanceof Label || child === tips) {
+      if (child.anchorX !== 0.5) {
+        child.x += child.width / 2;
+        child.anchorX = 0.5;
+      }
+      child.scaleX = sx;
+    } else unmirrorTexts(child, tips, sx);
   }
 }
