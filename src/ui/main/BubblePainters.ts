@@ -14,27 +14,27 @@ const WISH = "#2f6fc4";
  * One glyph per picture of the bubble, so each bubble kind reads before its art exists: faces by how the
  * guest feels (green glad, red cross, dark plain), wishes by the room they want (blue).
  */
-export const MOOD_GLYPHS: Readonly<Record<string, { text: string; color: string }>> = {
-  laugh: { text: "XD", color: GOOD },
-  happy: { text: ":)", color: GOOD },
-  anger: { text: ">:(", color: BAD },
-  anxious: { text: "?!", color: BAD },
-  baozao: { text: "!!", color: BAD },
-  normal: { text: ":|", color: PLAIN },
-  black: { text: ":(", color: PLAIN },
-  wc: { text: "WC", color: WISH },
-  dirty: { text: "~~", color: PLAIN },
-  rest: { text: "Zz", color: WISH },
-  wait: { text: "...", color: PLAIN },
-  toy: { text: "Toy", color: WISH },
-  shop: { text: "$", color: WISH },
-  play: { text: "Play", color: WISH },
-  coffee: { text: "Cup", color: WISH },
-  heart: { text: "<3", color: BAD },
-  flower: { text: "@", color: GOOD },
-  canteen: { text: "Eat", color: WISH },
-  good: { text: "OK", color: GOOD },
-  bad: { text: "X", color: BAD },
+export const MOOD_GLYPHS: Readonly<Record<string, { glyph: string; color: string }>> = {
+  laugh: { glyph: "XD", color: GOOD },
+  happy: { glyph: ":)", color: GOOD },
+  anger: { glyph: ">:(", color: BAD },
+  anxious: { glyph: "?!", color: BAD },
+  baozao: { glyph: "!!", color: BAD },
+  normal: { glyph: ":|", color: PLAIN },
+  black: { glyph: ":(", color: PLAIN },
+  wc: { glyph: "WC", color: WISH },
+  dirty: { glyph: "~~", color: PLAIN },
+  rest: { glyph: "Zz", color: WISH },
+  wait: { glyph: "...", color: PLAIN },
+  toy: { glyph: "Toy", color: WISH },
+  shop: { glyph: "$", color: WISH },
+  play: { glyph: "Play", color: WISH },
+  coffee: { glyph: "Cup", color: WISH },
+  heart: { glyph: "<3", color: BAD },
+  flower: { glyph: "@", color: GOOD },
+  canteen: { glyph: "Eat", color: WISH },
+  good: { glyph: "OK", color: GOOD },
+  bad: { glyph: "X", color: BAD },
 };
 
 /** The picture's name after the prefix: "game/mood_wc.png" gives "wc". */
@@ -45,15 +45,15 @@ export function moodName(path: string): string {
 /** A rounded white bubble with a tail at the bottom and the picture's glyph in it. */
 function paintMoodBubble(g: Graphics, w: number, h: number, path: string): void {
   const name = moodName(path);
-  const glyph = MOOD_GLYPHS[name] ?? { text: name.slice(0, 3) || "?", color: PLAIN };
+  const glyph = MOOD_GLYPHS[name] ?? { glyph: name.slice(0, 3) || "?", color: PLAIN };
   const tail = Math.max(4, h * 0.16);
   const bh = h - tail;
   g.drawPoly(0, 0, roundedBox(w, bh, Math.min(w, bh) * 0.3), "#ffffff", glyph.color, 2);
   g.drawPoly(0, 0, [w * 0.4, bh - 1, w * 0.5, h, w * 0.6, bh - 1], "#ffffff");
   g.drawLines(0, 0, [w * 0.4, bh, w * 0.5, h, w * 0.6, bh], glyph.color, 2);
-  const size = Math.max(8, Math.min(bh * 0.6, (w * 1.5) / Math.max(1, glyph.text.length)));
+  const size = Math.max(8, Math.min(bh * 0.6, (w * 1.5) / Math.max(1, glyph.glyph.length)));
   g.drawText(
-    glyph.text,
+    glyph.glyph,
     w / 2,
     (bh - size) / 2,
     `bold ${Math.floor(size)}px ${UIConfig.defaultFont}`,
