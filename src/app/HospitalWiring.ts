@@ -45,7 +45,7 @@ import { StoreCureResultFlowView } from "../ui/dept/StoreCureResultFlowView";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/dept/SystemDeleteDeptUI";
 import { MainView } from "../ui/main/MainView";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
-import { HEAL_LV_SPINES, HEAL_SPINES } from "../view/SpineAnimTables";
+import { COMPLAINT_SPINE, DOCTOR_REST_SPINE, HEAL_LV_SPINES, HEAL_SPINES } from "../view/SpineAnimTables";
 import { spineUtil } from "../view/SpineUtil";
 import { standIn } from "./StandIn";
 import { standInWaitBox } from "./WaitBoxStandIn";
@@ -172,7 +172,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     doctorView: doctorViewPorts(),
     skeletons: {
       guestFiles: (depts) => spineUtil.getSpineArr("patient", depts),
-      rules: { heal: HEAL_SPINES, healLv: HEAL_LV_SPINES },
+      rules: { heal: HEAL_SPINES, healLv: HEAL_LV_SPINES, complaint: COMPLAINT_SPINE, rest: DOCTOR_REST_SPINE },
       load: (file, res, done) => spineUtil.load(file, res, done),
     },
     guests: {

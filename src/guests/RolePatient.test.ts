@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { timer } from "../engine/core/Timer";
+import { Templet } from "../engine/skeleton/Templet";
 import { RoleAction } from "../map/role/RoleAction";
 import { RoleType } from "../map/role/RoleType";
 import { BubbleKind } from "./PatientBubble";
@@ -263,5 +265,23 @@ describe("recycling", () => {
       gone: [null, null, 1, false],
     });
     expect(map.t.droppedTaps).toContain(p);
+  });
+});
+
+describe("a cured guest's figure", () => {
+  it("takes the second look, and the guest that reuses the role starts on its first", () => {
+    const { map } = hospital();
+    const p = map.bring(101);
+    for (let i = 0; i < 5; i++) timer.tick(1000 / 60);
+    const kind = String(p.model?.config?.id);
+    expect(p.skeletons?.arMature?.templet).toBe(Templet.cached("spine/gongyongguge.sk", `${kind}_bad_f`));
+    p.becomeBeauty();
+    expect(p.skeletons?.arMature?.templet).toBe(Templet.cached("spine/gongyongguge.sk", `${kind}_good_f`));
+    expect(p.skeletons?.arMature?.visible).toBe(true);
+    p.recycle();
+    const again = map.bring(101);
+    expect(again).toBe(p);
+    for (let i = 0; i < 5; i++) timer.tick(1000 / 60);
+    expect(again.skeletons?.arMature?.templet).toBe(Templet.cached("spine/gongyongguge.sk", `${kind}_bad_f`));
   });
 });

@@ -292,8 +292,17 @@ export class RolePatient extends Role implements StoreGuest {
   /** Hook: the skins of the bad looks; comes with the patient looks. */
   protected initSlot(): void {}
 
-  /** Hook: the good looks and the beauty animation; comes with the patient looks. */
-  becomeBeauty(): void {}
+  /**
+   * The guest is cured: its figure takes its second look, in the pose and facing it had. The beauty animation
+   * comes with the patient looks.
+   */
+  becomeBeauty(): void {
+    const skeletons = this.skeletons;
+    if (!skeletons) return;
+    skeletons.resetArmature();
+    skeletons.updateAnimation();
+    skeletons.changeSkin();
+  }
 
   override update(index: number): void {
     super.update(index);

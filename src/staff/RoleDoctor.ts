@@ -566,7 +566,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
   private beginRestPose(store: DoctorStore): void {
     this.isPlayRestSkn = true;
     if (!store.isRecept) this.toEntrance(store);
-    this.loadPose(REST_SKELETON, (templet) => this.changeToRest(templet));
+    this.loadPoseFile(REST_SKELETON, (templet) => this.changeToRest(templet));
   }
 
   private toEntrance(store: DoctorStore): void {
@@ -667,7 +667,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
       this.inGuestEvent = true;
       this.toEntrance(store);
       const face = store.dept === DeptId.shoushu ? 2 : 1;
-      this.loadPose(COMPLAINT_SKELETON, (templet) => {
+      this.loadPoseFile(COMPLAINT_SKELETON, (templet) => {
         if (this.store?.isInGuestEvent1) this.showPose(Pose.complaint, templet, face);
       });
     } else if (this.inGuestEvent) {
@@ -734,6 +734,26 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
   }
 
   // ---- Poses ----
+
+  /**
+   * The complaint and rest poses come through the skeletons' own loaders (cached for the doctor's kind);
+   * a doctor without skeletons loads them itself.
+   */
+  private loadPoseFile(
+    file: typeof COMPLAINT_SKELETON | typeof REST_SKELETON,
+    ready: (templet: Templet) => void,
+  ): void {
+    const skeletons = this.skeletons;
+    if (!skeletons) {
+      this.loadPose(file, ready);
+      return;
+    }
+    const done = (templet: Templet | null) => {
+      if (templet && !this.isRemoved) ready(templet);
+    };
+    if (file === COMPLAINT_SKELETON) skeletons.loadComplainSpine(done);
+    else skeletons.loadDoctorRestSpine(done);
+  }
 
   private loadPose(file: string, ready: (templet: Templet) => void): void {
     this.world.ports.doctorView.loadSkeleton(file, String(this.data.id), (templet) => {

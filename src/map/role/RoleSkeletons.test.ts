@@ -14,7 +14,12 @@ import {
 
 const FRAME = 1000 / 60;
 const COMMON = ["gongyongguge.sk", "gongyongguge_back.sk", "gongyongguge.sk", "gongyongguge_back.sk"];
-const RULES = { heal: new Set(["shafa.sk"]), healLv: new Set(["jianceshi.sk"]) };
+const RULES = {
+  heal: new Set(["shafa.sk"]),
+  healLv: new Set(["jianceshi.sk"]),
+  complaint: "beitousu_yisheng.sk",
+  rest: "sleep.sk",
+};
 let stage: Stage;
 
 function step(frames = 1): void {
@@ -189,6 +194,37 @@ describe("a role's skeletons", () => {
     sk.resetArmature();
     expect(first?.destroyed).toBe(true);
     expect(sk.arMature?.templet).toBe(Templet.cached("spine/gongyongguge.sk", "1001_good_f"));
+  });
+
+  it("keeps a second look taken before the files came, and a cleared role starts again on its first", () => {
+    const { sk } = setUp();
+    sk.loadArmature(COMMON);
+    sk.resetArmature();
+    step(3);
+    expect(sk.backArmature?.templet).toBe(Templet.cached("spine/gongyongguge_back.sk", "1001_good_b"));
+    sk.clear();
+    sk.loadArmature(COMMON);
+    step(3);
+    expect(sk.arMature?.templet).toBe(Templet.cached("spine/gongyongguge.sk", "1001_bad_f"));
+  });
+
+  it.each([
+    [
+      "complaint",
+      (sk: RoleSkeletons, done: (t: Templet | null) => void) => sk.loadComplainSpine(done),
+      "beitousu_yisheng.sk",
+    ],
+    ["rest", (sk: RoleSkeletons, done: (t: Templet | null) => void) => sk.loadDoctorRestSpine(done), "sleep.sk"],
+  ])("loads the %s pose for the kind and then builds it", (_name, load, file) => {
+    const { sk } = ready();
+    let got: Templet | null = null;
+    load(sk, (t) => {
+      got = t;
+    });
+    step(2);
+    expect(got).toBe(Templet.cached(`spine/${file}`, "1001"));
+    sk.resetHeixianSkelon(file);
+    expect(sk.heixianSkeleton?.name).toBe(file);
   });
 
   it.each([

@@ -19,6 +19,10 @@ export interface SkeletonRules {
   heal: ReadonlySet<string>;
   /** Files that play "heal_lv" and the serve position's level. */
   healLv: ReadonlySet<string>;
+  /** The complaint pose of a doctor whose room's guests complain. */
+  complaint: string;
+  /** The pose of a doctor asleep. */
+  rest: string;
 }
 
 /** What the skeletons ask of their role. */
@@ -76,6 +80,8 @@ export class RoleSkeletons {
   dir = 3;
   private readonly templets = new Map<string, Templet>();
   private readonly reported = new Set<string>();
+  /** The role took its second look (a cured guest); a clear brings back the first for the next role. */
+  private secondLook = false;
   /** Numbers each load, so a load overtaken by a newer one or a clear builds nothing. */
   private loadNo = 0;
 
@@ -123,13 +129,26 @@ export class RoleSkeletons {
     this.host.spineLoaded();
   }
 
-  /** Adds one more file for the kind (a room's poses, the complaint or rest pose); `done` runs when it settled. */
-  loadExtra(file: string, done?: () => void): void {
+  /**
+   * Adds one more file for the kind (a room's poses, the complaint or rest pose); `done` runs when it settled,
+   * with the template or null when the file failed.
+   */
+  loadExtra(file: string, done?: (templet: Templet | null) => void): void {
     const res = this.host.kindId;
     this.load(file, res, (templet) => {
       if (templet) this.templets.set(`${file}|${res}`, templet);
-      done?.();
+      done?.(templet);
     });
+  }
+
+  /** Loads the complaint pose for the kind, then runs `done`. */
+  loadComplainSpine(done: (templet: Templet | null) => void): void {
+    this.loadExtra(this.rules.complaint, done);
+  }
+
+  /** Loads the rest pose for the kind, then runs `done`. */
+  loadDoctorRestSpine(done: (templet: Templet | null) => void): void {
+    this.loadExtra(this.rules.rest, done);
   }
 
   /** Starts loading the poses of a ground room kind (the list the skeleton tables give for it). */
@@ -151,16 +170,21 @@ export class RoleSkeletons {
     return sk;
   }
 
+  /** Front and back of the look on show: the first, or the second once the role took it. */
   initArmature(): void {
-    this.arMature = this.getArmature(this.spineArr[0], 1);
-    this.backArmature = this.getArmature(this.spineArr[1], 2);
+    const first = this.secondLook ? 2 : 0;
+    this.arMature = this.getArmature(this.spineArr[first], first + 1);
+    this.backArmature = this.getArmature(this.spineArr[first + 1], first + 2);
   }
 
-  /** The second look: front and back from the third and fourth files. */
+  /**
+   * The second look: front and back from the third and fourth files. Taken before the files are in, it is
+   * what they build when they come.
+   */
   resetArmature(): void {
+    this.secondLook = true;
     this.clearArmature();
-    this.arMature = this.getArmature(this.spineArr[2], 3);
-    this.backArmature = this.getArmature(this.spineArr[3], 4);
+    this.initArmature();
   }
 
   resetHealSkelon(file: string): void {
@@ -201,6 +225,7 @@ export class RoleSkeletons {
     this.clearArmature();
     this.clearHeixianSkelon();
     this.clearRestSkeleton();
+    this.secondLook = false;
     this.isReady = false;
     this.act = -1;
   }

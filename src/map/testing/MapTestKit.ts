@@ -359,7 +359,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
     editor: { isEditorMode: () => false, createHighlight: () => null },
     skeletons: {
       guestFiles: () => ["gongyongguge.sk", "gongyongguge_back.sk", "gongyongguge.sk", "gongyongguge_back.sk"],
-      rules: { heal: new Set(), healLv: new Set() },
+      rules: { heal: new Set(), healLv: new Set(), complaint: "beitousu_yisheng.sk", rest: "sleep.sk" },
       load: (file, res, done) => loadTemplet(`spine/${file}`, res, done),
     },
     doctorView: {
