@@ -76,6 +76,10 @@ describeBrowser("the shipped font on a machine without Chinese fonts", () => {
     expect(shipped[0]!.hash).not.toBe(shipped[1]!.hash);
     // Without the shipped family both characters fall back alike (nothing, or the same box).
     expect(missing[0]!.hash).toBe(missing[1]!.hash);
+    // A painter's kept bitmap is painted again once its characters' slice is there.
+    const painted = (await page.evaluate(() => [0, 1].map((i) => __fonts.cell("painted", i)))) as Cell[];
+    for (const c of painted) expect(c.ink).toBeGreaterThan(200);
+    expect(painted[0]!.hash).not.toBe(painted[1]!.hash);
     await expectOwnSlices(page, fetched, baseUrl());
     expect((page as Page & { errors: string[] }).errors).toEqual([]);
   });

@@ -3,7 +3,9 @@
 // the fallback's boxes; and a sentence of the splash in Simplified Chinese for the screenshot.
 // Exposes `__fonts` for the test to read.
 import "../../src/boot/launcher/shippedFont";
+import { PlaceholderArt } from "../../src/engine/display/PlaceholderArt";
 import { Sprite } from "../../src/engine/display/Sprite";
+import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import { Label } from "../../src/engine/ui/Label";
 import { UIConfig } from "../../src/engine/ui/UIConfig";
@@ -35,6 +37,19 @@ Object.entries(FAMILIES).forEach(([kind, font], row) => {
   });
 });
 label("欢迎来到我们的医院，游戏载入中……", UIConfig.defaultFont, 40, 300, 28);
+
+// Two characters no label asks for, drawn by a placeholder painter, whose bitmap the renderer keeps: it must
+// be painted again once the font's slice has arrived, not keep the boxes of its first paint.
+PlaceholderArt.registerPainter("test/painted_", (g, _w, _h, path) => {
+  g.drawText(/painted_(.)/.exec(path)?.[1] ?? "", 8, 8, `80px ${UIConfig.defaultFont}`, "#ffffff", "left");
+});
+cells.painted = ["诊", "疗"].map((ch, i) => {
+  const at = { x: 300 + i * (CELL + 20), y: 40 };
+  const picture = area.addChild(new Sprite());
+  picture.pos(at.x, at.y).size(CELL, CELL);
+  picture.texture = Texture.get(`test/painted_${ch}.png`);
+  return at;
+});
 
 const canvas = document.querySelector("canvas") as HTMLCanvasElement;
 const fonts = {

@@ -8,7 +8,7 @@ import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { fontSizeOf, setTextMeasurer } from "../display/TextMeasure";
 import type { Texture } from "../display/Texture";
-import { setFontFaceSource } from "../text/FontFaces";
+import { loadFontFaces, setFontFaceSource } from "../text/FontFaces";
 import type { Renderer } from "./Renderer";
 
 type Ctx = CanvasRenderingContext2D;
@@ -72,6 +72,8 @@ export class Canvas2DRenderer implements Renderer {
   private readonly placeholders = new Map<string, Drawn>();
   /** The bitmap last drawn per path: a path is nearly always drawn at one size, found without a key text. */
   private readonly lastPlaceholder = new Map<string, PlaceholderBitmap>();
+  /** Fonts and texts of painted placeholders whose faces have been fetched (their bitmaps are final). */
+  private readonly settledFaces = new Set<string>();
   private readonly base = new Matrix();
   private baseScale = 1;
   private drawn = 0;
@@ -389,6 +391,7 @@ export class Canvas2DRenderer implements Renderer {
   private paintedBitmap(url: string, painter: PlaceholderPainter, w: number, h: number, res: number): Drawn {
     const g = new Graphics();
     painter(g, w, h, url);
+    this.repaintWhenFacesArrive(url, `${url}|${w}x${h}@${res}`, g);
     const b = g.isEmpty ? null : g.getBounds(new Rectangle());
     const x = b ? Math.max(0, Math.floor(b.x) - 2) : 0;
     const y = b ? Math.max(0, Math.floor(b.y) - 2) : 0;
@@ -407,6 +410,25 @@ export class Canvas2DRenderer implements Renderer {
       this.drawGraphics(p, g, 1);
     }
     return { canvas, x, y, w: dw, h: dh };
+  }
+
+  /**
+   * A kept bitmap drawn before its text's font slice arrived would keep missing-glyph boxes for good (the
+   * browser fetches a slice only once a canvas asks for it, and its face check may already answer "ready"):
+   * the slice is fetched and the bitmap painted again once, when it is there.
+   */
+  private repaintWhenFacesArrive(url: string, key: string, g: Graphics): void {
+    for (const c of g.commands) {
+      if (c.kind !== "text") continue;
+      const wanted = `${c.font}\n${c.text}`;
+      if (this.settledFaces.has(wanted)) continue;
+      void loadFontFaces(c.font, c.text).then(() => {
+        if (this.settledFaces.size >= MAX_PLACEHOLDERS) this.settledFaces.clear();
+        this.settledFaces.add(wanted);
+        this.placeholders.delete(key);
+        this.lastPlaceholder.delete(url);
+      });
+    }
   }
 
   /** The plain placeholder: a colour of the path, an outline and the file's name. */
