@@ -6,16 +6,15 @@ import { buildClientConfig } from "../../data/clientConfig";
 import { DeptId, RoomId } from "../../data/dept";
 import { openGameDb } from "../../server/db/GameDb";
 import { PlayerStore } from "../../server/db/PlayerStore";
-import { type RunningServer, startServer } from "../../server/GameServer";
+import type { RunningServer } from "../../server/GameServer";
 import { readPlayerState } from "../../server/player/PlayerState";
-import { writeConfigDir } from "../../server/testing/StartTables";
 import { eventMgr } from "../boot/EventMgr";
 import { GameCfg } from "../boot/GameCfg";
 import { setUpTestMap } from "../map/testing/RoleTestKit";
 import type { CommandObject } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { requestMgr } from "../net/RequestManager";
-import { pumpUntil, type StepClock, sendAndWait, takeUidFrom } from "../net/testing/LiveServerKit";
+import { pumpUntil, type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "../net/testing/LiveServerKit";
 import { userModel } from "../net/UserModel";
 import type { RoomFacility, RoomRecord } from "../rooms/RoomRecord";
 import { placeStore, StoreWalker, useSignStandIn } from "../rooms/testing/StoreTestKit";
@@ -33,15 +32,7 @@ let server: RunningServer;
 let rig: StoreFacRig;
 
 beforeAll(async () => {
-  const config = writeConfigDir(join(tmp, "config"), buildClientConfig());
-  server = await startServer({
-    port: 0,
-    db: dbFile,
-    configDirs: [config],
-    distDir: join(tmp, "none"),
-    log: null,
-    now: () => serverMs,
-  });
+  server = await startTablesServer(tmp, dbFile, () => serverMs);
 });
 afterAll(async () => {
   rig?.dispose();

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BuildFlags } from "../boot/BuildFlags";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { Row } from "../common/ConfigTypes";
 import { RoleAction } from "../map/role/RoleAction";
@@ -8,31 +7,18 @@ import { BubbleKind } from "./PatientBubble";
 import { addMood, updateMood } from "./PatientMood";
 import type { RolePatient } from "./RolePatient";
 import {
+  bubbleOf,
   installPatientFakes,
+  listen,
   type PatientMap,
   type PatientSurroundings,
   patientMap,
-  type RecordingBubble,
   releasePatientMaps,
   variantOf,
 } from "./testing/PatientTestKit";
 
 afterEach(releasePatientMaps);
 afterEach(() => BuildFlags.setDev(null));
-
-const listeners: object[] = [];
-afterEach(() => {
-  for (const l of listeners.splice(0)) eventMgr.offAllCaller(l);
-});
-
-function listen(...names: string[]): [string, unknown[]][] {
-  const heard: [string, unknown[]][] = [];
-  listeners.push(heard);
-  for (const name of names) eventMgr.on(name, heard, (...args: unknown[]) => heard.push([name, args]));
-  return heard;
-}
-
-const bubbleOf = (p: RolePatient) => p.guestBubble as RecordingBubble;
 
 /** Guest 101 (mood 80 of 100, 1 point each 6 s) standing on the ground inside the hospital, at player level 3. */
 function waiting(row: Row = {}): { s: PatientSurroundings; map: PatientMap; p: RolePatient } {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
@@ -12,30 +11,17 @@ import { computeResult, handleDataAfterSever } from "./PatientResults";
 import type { PatientStore } from "./PatientStore";
 import type { RolePatient } from "./RolePatient";
 import {
+  bubbleOf,
   installPatientFakes,
+  listen,
   type PatientMap,
   type PatientSurroundings,
   patientMap,
-  type RecordingBubble,
   releasePatientMaps,
   standInDoctor,
 } from "./testing/PatientTestKit";
 
 afterEach(releasePatientMaps);
-
-const listeners: object[] = [];
-afterEach(() => {
-  for (const l of listeners.splice(0)) eventMgr.offAllCaller(l);
-});
-
-function listen(...names: string[]): [string, unknown[]][] {
-  const heard: [string, unknown[]][] = [];
-  listeners.push(heard);
-  for (const name of names) eventMgr.on(name, heard, (...args: unknown[]) => heard.push([name, args]));
-  return heard;
-}
-
-const bubbleOf = (p: RolePatient) => p.guestBubble as RecordingBubble;
 
 interface Rig {
   s: PatientSurroundings;

@@ -8,31 +8,16 @@ import { owned } from "../rooms/testing/StoreTestKit";
 import { BubbleKind } from "./PatientBubble";
 import { NO_DEPT_QUEUE_FLOOR } from "./PatientPlaces";
 import type { PatientStore } from "./PatientStore";
-import type { RolePatient } from "./RolePatient";
 import {
+  bubbleOf,
   installPatientFakes,
+  listen,
   type PatientMap,
   patientMap,
-  type RecordingBubble,
   releasePatientMaps,
 } from "./testing/PatientTestKit";
 
 afterEach(releasePatientMaps);
-
-const bubbleOf = (p: RolePatient) => p.guestBubble as RecordingBubble;
-
-const listeners: object[] = [];
-afterEach(() => {
-  for (const l of listeners.splice(0)) eventMgr.offAllCaller(l);
-});
-
-/** The events of the test, by name, with their arguments. */
-function listen(...names: string[]): [string, unknown[]][] {
-  const heard: [string, unknown[]][] = [];
-  listeners.push(heard);
-  for (const name of names) eventMgr.on(name, heard, (...args: unknown[]) => heard.push([name, args]));
-  return heard;
-}
 
 /** The player builds a room: its record appears, its store opens, and the build is announced. */
 function build(map: PatientMap, rid: number, dept: number): void {

@@ -7,17 +7,15 @@ import { afterStoreTrips, restChance, retryWaitingTrip, tryRestTrip } from "./Pa
 import type { PatientStore } from "./PatientStore";
 import type { RolePatient } from "./RolePatient";
 import {
+  bubbleOf,
   installPatientFakes,
   openServePlaces,
   type PatientMap,
   patientMap,
-  type RecordingBubble,
   releasePatientMaps,
 } from "./testing/PatientTestKit";
 
 afterEach(releasePatientMaps);
-
-const bubbleOf = (p: RolePatient) => p.guestBubble as RecordingBubble;
 
 /** Mood rooms on storeys 101 and 102: a coffee room, a play room, a canteen, a shop and a rest room. */
 const MOOD_ROOMS = { 4: 48, 5: 49, 6: 56, 7: 47, 8: 33 } as const;

@@ -11,9 +11,9 @@ import { PatientScreenName } from "./PatientScreenNames";
 import type { PatientStore } from "./PatientStore";
 import { AtlasState, CURE_BAR_WIDTH, PATIENTS_ATLAS, RolePatient } from "./RolePatient";
 import {
+  bubbleOf,
   installPatientFakes,
   patientMap,
-  type RecordingBubble,
   releasePatientMaps,
   standInDoctor,
   variantOf,
@@ -27,8 +27,6 @@ function hospital() {
   const map = patientMap({ 17: 10, 1: 11 });
   return { s, map };
 }
-
-const bubbleOf = (p: RolePatient) => p.guestBubble as RecordingBubble;
 
 describe("making a patient", () => {
   it("takes a hidden recycled guest first, then a detached one, else a new one, and shows it on the ground", () => {

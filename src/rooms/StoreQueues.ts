@@ -336,10 +336,7 @@ export abstract class QueueStore extends MapObject {
     const groundQueue = this.guestsOnGroundQueue.splice(0);
     for (const slot of served) {
       const role = slot.role;
-      role?.cureStop();
-      setPosState(this.servePosState, slot.pos, 0);
-      this.roomUI?.leaveServePoint(slot);
-      this.roomUI?.cureAni(slot, false);
+      this.stopServing(slot);
       role?.placeToEnter(this);
       role?.findNextTaskStore();
       slot.clear();
@@ -358,6 +355,14 @@ export abstract class QueueStore extends MapObject {
       refuseFrom(slot);
     }
     this.doctor?.completeOne();
+  }
+
+  /** A served guest's treatment stops where it is: its position frees and the room view lets it go. */
+  protected stopServing(this: Store, slot: ServeSlot): void {
+    slot.role?.cureStop();
+    setPosState(this.servePosState, slot.pos, 0);
+    this.roomUI?.leaveServePoint(slot);
+    this.roomUI?.cureAni(slot, false);
   }
 
   checkRefuse(this: Store): void {

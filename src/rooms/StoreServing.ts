@@ -322,10 +322,7 @@ export abstract class ServingStore extends QueueStore {
     }
     const slot = this.getGuestItem(role);
     if (!slot) return;
-    slot.role?.cureStop();
-    setPosState(this.servePosState, slot.pos, 0);
-    this.roomUI?.leaveServePoint(slot);
-    this.roomUI?.cureAni(slot, false);
+    this.stopServing(slot);
     slot.clear();
     this.doctor?.completeOne();
     remove(this.guestsInfo, slot);
@@ -341,10 +338,7 @@ export abstract class ServingStore extends QueueStore {
     const roles: StoreGuest[] = [];
     for (const slot of served) {
       const role = slot.role;
-      role?.cureStop();
-      setPosState(this.servePosState, slot.pos, 0);
-      this.roomUI?.leaveServePoint(slot);
-      this.roomUI?.cureAni(slot, false);
+      this.stopServing(slot);
       if (role) {
         role.placeToEnter(this);
         roles.push(role);

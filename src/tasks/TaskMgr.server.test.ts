@@ -4,10 +4,9 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../data/clientConfig";
 import { QuestId } from "../../data/quests";
-import { type RunningServer, startServer } from "../../server/GameServer";
-import { writeConfigDir } from "../../server/testing/StartTables";
+import type { RunningServer } from "../../server/GameServer";
 import type { CommandObject } from "../net/CommandRecord";
-import { pumpUntil, type StepClock, sendAndWait, takeUidFrom } from "../net/testing/LiveServerKit";
+import { pumpUntil, type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "../net/testing/LiveServerKit";
 import { TaskTestRig } from "./testing/TaskTestKit";
 
 // A new player's first two tasks with the task manager on the request layer, against the real local
@@ -21,15 +20,7 @@ let rig: TaskTestRig;
 let serverMs = Date.UTC(2027, 0, 1);
 
 beforeAll(async () => {
-  const config = writeConfigDir(join(tmp, "config"), buildClientConfig());
-  server = await startServer({
-    port: 0,
-    db: dbFile,
-    configDirs: [config],
-    distDir: join(tmp, "none"),
-    log: null,
-    now: () => serverMs,
-  });
+  server = await startTablesServer(tmp, dbFile, () => serverMs);
 });
 afterAll(async () => {
   rig?.dispose();

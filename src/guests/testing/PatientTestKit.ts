@@ -439,7 +439,22 @@ export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap 
 }
 
 /** Takes every map's stores and roles off the shared event bus, and forgets the tables. */
+/** Owners of the listeners `listen` added; released with the maps. */
+const eventListeners: object[] = [];
+
+/** The events of a test, by name, with their arguments, heard until the maps are released. */
+export function listen(...names: string[]): [string, unknown[]][] {
+  const heard: [string, unknown[]][] = [];
+  eventListeners.push(heard);
+  for (const name of names) eventMgr.on(name, heard, (...args: unknown[]) => heard.push([name, args]));
+  return heard;
+}
+
+/** A patient's bubble, as the kit records it. */
+export const bubbleOf = (p: RolePatient) => p.guestBubble as RecordingBubble;
+
 export function releasePatientMaps(): void {
+  for (const l of eventListeners.splice(0)) eventMgr.offAllCaller(l);
   for (const map of maps.splice(0)) {
     const w = map.world;
     for (const store of [...w.activeStores, ...w.lockedStores]) eventMgr.offAllCaller(store);

@@ -1,3 +1,7 @@
+import { join } from "node:path";
+import { buildClientConfig } from "../../../data/clientConfig";
+import { type RunningServer, startServer } from "../../../server/GameServer";
+import { writeConfigDir } from "../../../server/testing/StartTables";
 import { Handler } from "../../engine/core/Handler";
 import { FetchTransport } from "../../engine/net/FetchTransport";
 import type { CommandObject, CommandReply } from "../CommandRecord";
@@ -6,6 +10,15 @@ import { TraceReporter } from "../TraceReporter";
 
 // Helpers for tests that drive the request layer against a real local game server: real replies arrive
 // on node's event loop while the engine timer (time-outs, retry delays) moves on by hand.
+
+/**
+ * The local game server on the game's own tables, written into `dir`, with its database `db` and a clock the
+ * test moves (`now`, in ms).
+ */
+export function startTablesServer(dir: string, db: string, now: () => number): Promise<RunningServer> {
+  const config = writeConfigDir(join(dir, "config"), buildClientConfig());
+  return startServer({ port: 0, db, configDirs: [config], distDir: join(dir, "none"), log: null, now });
+}
 
 /** Moves the test's engine timer on by `ms` of virtual time. */
 export type StepClock = (ms: number) => void;

@@ -8,9 +8,8 @@ import { type MockInstance, vi } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import { openGameDb } from "../../../server/db/GameDb";
 import { PlayerStore } from "../../../server/db/PlayerStore";
-import { type RunningServer, startServer } from "../../../server/GameServer";
+import type { RunningServer } from "../../../server/GameServer";
 import { type PlayerState, readPlayerState } from "../../../server/player/PlayerState";
-import { writeConfigDir } from "../../../server/testing/StartTables";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
@@ -20,7 +19,7 @@ import type { CommandObject, CommandReply } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { requestMgr } from "../../net/RequestManager";
 import { TraceReporter } from "../../net/TraceReporter";
-import { pumpUntil, sendAndWait, takeUidFrom } from "../../net/testing/LiveServerKit";
+import { pumpUntil, sendAndWait, startTablesServer, takeUidFrom } from "../../net/testing/LiveServerKit";
 import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
@@ -42,15 +41,7 @@ export class LocalGame {
   server!: RunningServer;
 
   async start(): Promise<this> {
-    const config = writeConfigDir(join(this.dir, "config"), buildClientConfig());
-    this.server = await startServer({
-      port: 0,
-      db: this.dbFile,
-      configDirs: [config],
-      distDir: join(this.dir, "none"),
-      log: null,
-      now: () => this.ms,
-    });
+    this.server = await startTablesServer(this.dir, this.dbFile, () => this.ms);
     return this;
   }
 
