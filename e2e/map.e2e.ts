@@ -79,10 +79,17 @@ const cameraFacts = (page: Page) =>
     return { zoom: s, inside };
   });
 
-/** Waits until no camera move of the game (a guide's move to a room) runs: the map stands still for 300 ms. */
+/**
+ * Waits until no camera move of the game (a guide's move to a room) runs and no dialog (the first room's
+ * build-finished notice, whenever its build ends) lies over the map to take the touches: the map stands
+ * still for 300 ms with nothing open.
+ */
 async function settle(page: Page): Promise<void> {
   let last = "";
   for (let i = 0; i < 50; i++) {
+    await page.evaluate(() =>
+      (window as unknown as { uiMgr: { forceCloseAllDialog(): void } }).uiMgr.forceCloseAllDialog(),
+    );
     const f = await facts(page);
     const now = `${f.x},${f.y},${f.zoom}`;
     if (now === last) return;
