@@ -6,6 +6,8 @@ export const adConfig: AdCfgTable = {
     "5": { id: 5, name: "ad_name_5", limit: 5, rw: { cash: 10 } },
     // A video draw of the doctor pools: the draw is the reward.
     "33": { id: 33, name: "ad_name_33", limit: 5, rw: {} },
+    // A candidate of the hire list taken after a video.
+    "39": { id: 39, name: "ad_name_39", nlimit: 10, rw: {} },
     // Construction: a video shortens a facility build, buys a facility level or a queue level.
     "2": { id: 2, name: "ad_name_2", nlimit: 5, rw: {} },
     "50": { id: 50, name: "ad_name_50", nlimit: 10, rw: {} },

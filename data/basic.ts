@@ -150,6 +150,9 @@ export const basicConfig: BasicTable = {
     // Patients: toilet visits a guest may make beyond the first, the player level up to which mood never falls.
     guest_wc_max: 1,
     noMoodDropLv: 2,
+    // The hire list: the star level from which it shows its cards, the coin hires that cost nothing.
+    showCashStar: 3,
+    coinStaffNum: 2,
   },
   func_open: funcOpen,
   platform_bot: {},

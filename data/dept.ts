@@ -5,10 +5,13 @@ import { dayGuestReward, foodlist, guestSpecial, guests, visitGuestRand } from "
 import {
   staff,
   staffChipRes,
+  staffChipShop,
   staffLevels,
   staffNature,
   staffQuality,
   staffQualityMaxLv,
+  staffSelectSlot,
+  staffSetting,
   staffSkill,
 } from "./deptStaff";
 import {
@@ -98,6 +101,9 @@ export const deptConfig: DeptTable = {
   staff_quality_new: staffQuality,
   staff_quality_maxlv: staffQualityMaxLv,
   staffChipRes,
+  staffChipShop,
+  staffSetting,
+  staffSelectSlot,
   guest_face: [
     { id: 1, mood: 10000, icon: "guest/face_1.png" },
     { id: 2, mood: 6000, icon: "guest/face_2.png" },

@@ -1,5 +1,6 @@
 import type { IdMap, Row } from "../src/common/ConfigTypes";
 import type { Texts } from "./language";
+import { doctorLineKeys } from "./staffHireLanguage";
 
 /**
  * Doctors, their skills, qualities, levels and natures. Every doctor has one skill; between them the skills
@@ -149,6 +150,7 @@ export const staff: IdMap<Row> = Object.fromEntries(
       composeChipNum: d.composeChipNum,
       chip_rw: { [chipOf(d.id)]: DUPLICATE_CHIPS },
       ifBuy: 1,
+      dis: doctorLineKeys(d.id),
       // The better doctors ask before they go.
       ifDismissTips: d.default_quality >= 3 ? 1 : 0,
     },
@@ -230,6 +232,46 @@ export const staffLevels: IdMap<IdMap<Row>> = Object.fromEntries(
 export const staffQualityMaxLv: IdMap<Row> = Object.fromEntries(
   QUALITIES.map((q) => [String(q), { qlt: q, max_lv: MAX_LEVEL[q] }]),
 );
+
+/** The shop chips (goods 1983) the chip shop is paid in. */
+const SHOP_CHIP = 1983;
+
+/**
+ * The hire list's slots, by slot id: the kind of price (1 coins, free for the first hires; 2 after a video;
+ * 3 cash) and the price by the candidate's quality.
+ */
+export const staffSelectSlot: IdMap<Row> = Object.fromEntries(
+  (
+    [
+      [1, 1, (q: number) => ({ coins: -1500 * q })],
+      [2, 2, () => ({})],
+      [3, 3, (q: number) => ({ cash: -20 * q })],
+      [4, 3, (q: number) => ({ cash: -30 * q })],
+    ] as const
+  ).map(([slot_id, type, price]) => [
+    String(slot_id),
+    { slot_id, type, cost_by_qlt: Object.fromEntries(QUALITIES.map((q) => [String(q), price(q)])) },
+  ]),
+);
+
+/** The chip shop by chip quality: chips in one offer and the price of one chip in shop chips. */
+export const staffChipShop: IdMap<Row> = Object.fromEntries(
+  (
+    [
+      [1, 10, 1],
+      [2, 6, 2],
+      [3, 3, 4],
+      [4, 1, 10],
+    ] as const
+  ).map(([qlt, chip_num, price]) => [String(qlt), { qlt, chip_num, cost: { [SHOP_CHIP]: -price } }]),
+);
+
+/** The chip shop's offers a day and its refresh price; the hire list's new candidates for cash. */
+export const staffSetting: Row = {
+  chip_shop_num: 6,
+  refresh_cost: { [SHOP_CHIP]: -5 },
+  select_refresh_cost: { cash: -5 },
+};
 
 const NATURES: Texts[] = [
   { zh_CN: "认真负责", en: "Diligent" },

@@ -20,20 +20,20 @@ function kinds(pool: number, rows: Partial<Record<DrawKind, Row>>): IdMap<Row> {
   );
 }
 
+/** The shop chips each draw brings besides its results, for the whole draw of its kind. */
+const shopChips = (n: number) => ({ extra_rw: { [GoodsId.ShopChip]: n } });
+
+// The first pool is the free one (free, video and tickets), the second is paid in cash.
 const staffDraw: IdMap<IdMap<Row>> = {
   "1": kinds(1, {
-    1: { cost: {}, freeInterval: 4 * HOUR },
-    2: { cost: {}, videoInterval: 600 },
-    3: { cost: { cash: -30 } },
-    4: { cost: { cash: -270 } },
-    5: { cost: { [GoodsId.DrawTicket]: -1 } },
-    6: { cost: { [GoodsId.DrawTicketTen]: -1 } },
+    1: { cost: [], freeInterval: 4 * HOUR, ...shopChips(1) },
+    2: { cost: [], videoInterval: 600, ...shopChips(1) },
+    5: { cost: { [GoodsId.DrawTicket]: -1 }, ...shopChips(2) },
+    6: { cost: { [GoodsId.DrawTicketTen]: -1 }, ...shopChips(20) },
   }),
   "2": kinds(2, {
-    3: { cost: { cash: -60 } },
-    4: { cost: { cash: -540 } },
-    5: { cost: { [GoodsId.DrawTicket]: -2 } },
-    6: { cost: { [GoodsId.DrawTicketTen]: -2 } },
+    3: { cost: { cash: -60 }, ...shopChips(3) },
+    4: { cost: { cash: -540 }, ...shopChips(30) },
   }),
 };
 

@@ -148,14 +148,19 @@ describe("a draw", () => {
   });
 
   it("of ten gives ten results: new kinds as doctors, kinds the player has as their chips", () => {
-    const reply = draw(1, 4);
-    const body = reply.body as { show_rw: Record<string, number>[]; the_good: Record<string, unknown> };
+    const reply = draw(2, 4);
+    const body = reply.body as {
+      show_rw: Record<string, number>[];
+      the_good: Record<string, unknown>;
+      extra_rw: unknown;
+    };
     expect(body.show_rw).toHaveLength(10);
     const good = body.the_good as { add_staff?: { id: number }[]; resolve_staff?: { id: number; num: number }[] };
     const doctors = body.show_rw.filter((r) => Number(Object.keys(r)[0]) < 1000).length;
     expect((good.add_staff?.length ?? 0) + (good.resolve_staff ?? []).reduce((n, r) => n + r.num, 0)).toBe(doctors);
     expect(new Set(staffOf().map((s) => s.id)).size).toBe(staffOf().length);
-    expect(good).toMatchObject({ add_uattr: { cash: -270 } });
+    expect(good).toMatchObject({ add_uattr: { cash: -540 }, add_ugoods: { "1983": 30 } });
+    expect(body.extra_rw).toEqual({ "1983": 30 });
   });
 
   it("by video needs a view of its ad point, spent by the draw", () => {
@@ -250,12 +255,17 @@ describe("a doctor's state in the operation log", () => {
 });
 
 describe("the start's staff records", () => {
-  it("give a new player four candidates it lacks, kept, and an empty chip shop", () => {
+  it("give a new player a candidate it lacks in each slot, kept, and the day's chip offers", () => {
     start((s) => (s.map.staff = { list: [doctor(203, 1)], buy: {} }));
-    const first = dept("getStaffSelect").body?.staff_select as { list: { staff: number; slot_id: number }[] };
-    expect(first.list.map((c) => c.slot_id)).toEqual([1, 2, 3, 4]);
-    expect(first.list.map((c) => c.staff).sort()).toEqual([201, 202, 204, 205]);
+    const first = dept("getStaffSelect").body?.staff_select as { list: Record<string, { staff: number }> };
+    expect(Object.keys(first.list)).toEqual(["1", "2", "3", "4"]);
+    expect(
+      Object.values(first.list)
+        .map((c) => c.staff)
+        .sort(),
+    ).toEqual([201, 202, 204, 205]);
     expect(dept("getStaffSelect").body?.staff_select).toEqual(first);
-    expect(dept("getChipShopInfo").body).toEqual({ chip_shop: {} });
+    const shop = dept("getChipShopInfo").body?.chip_shop as { list: unknown[] };
+    expect(shop.list).toHaveLength(6);
   });
 });

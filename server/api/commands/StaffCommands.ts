@@ -6,6 +6,7 @@ import { num, type Rec, rec } from "../../protocol/PlainValues";
 import type { Args } from "../Args";
 import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
+import { buyChipOffer, chipShopOf, refreshChipShop } from "./ChipShop";
 import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { drawStaff } from "./StaffDraw";
@@ -18,14 +19,15 @@ import {
   roomOfDoctor,
   type StaffRecord,
 } from "./StaffRecords";
+import { dealStaffSelect, hireCandidate, staffSelectOf } from "./StaffSelect";
 import { StaffTables } from "./StaffTables";
 
 const MAX_ID = 10_000_000;
 const MAX_LEVEL = 10_000;
 /** Doctors one dismissal may name. */
 const MAX_DISMISSED = 20;
-/** Candidates a new player's hire list offers. */
-const CANDIDATES = 4;
+/** Offers a chip shop may list. */
+const MAX_OFFER_POS = 99;
 
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);
@@ -98,24 +100,6 @@ function refundOf(tables: StaffTables, doctor: StaffRecord): Record<string, numb
     if (back > 0) out[k] = back;
   }
   return out;
-}
-
-/** A new player's hire candidates: four seeded buyable kinds the player does not have. */
-function newStaffSelect(state: PlayerState, tables: StaffTables): Rec {
-  const open = tables.staffIds().filter((id) => (num(tables.staff(id)?.ifBuy) ?? 0) > 0 && !ownsKind(state, id));
-  const picked: number[] = [];
-  while (open.length > 0 && picked.length < CANDIDATES) {
-    picked.push(...open.splice(Math.floor(serverRandom.next() * open.length), 1));
-  }
-  return {
-    list: picked.map((id, i) => ({
-      slot_id: i + 1,
-      staff: id,
-      type: 1,
-      cost: { cash: -50 * (num(tables.staff(id)?.default_quality) ?? 1) },
-    })),
-    select_n: {},
-  };
 }
 
 /**
@@ -214,15 +198,42 @@ export function registerStaffCommands(router: CommandRouter): void {
     })
     .register("dept/getStaffSelect", {
       writes: true,
+      run: (_args, ctx) => ({
+        staff_select: structuredClone(staffSelectOf(ctx.state, staffTables(ctx), serverRandom)),
+      }),
+    })
+    .register("dept/refreshStaffSelect", {
+      writes: true,
       run: (_args, ctx) => {
-        const map = ctx.state.map as Rec;
-        if (!Array.isArray(rec(map.staff_select)?.list)) map.staff_select = newStaffSelect(ctx.state, staffTables(ctx));
-        return { staff_select: structuredClone(map.staff_select) };
+        const tables = staffTables(ctx);
+        const kept = staffSelectOf(ctx.state, tables, serverRandom);
+        const paid = pay(ctx.state, rec(tables.tables.deptTable("staffSetting"))?.select_refresh_cost);
+        const select = dealStaffSelect(ctx.state, tables, serverRandom, kept.select_n);
+        (ctx.state.map as Rec).staff_select = select;
+        return { staff_select: structuredClone(select), the_good: paid };
+      },
+    })
+    .register("dept/selectStaff", {
+      writes: true,
+      run: (args, ctx) => {
+        const slotId = args.int("slot_id", 1, MAX_ID);
+        const ad = args.int("ad", 0, 1);
+        return hireCandidate(ctx.state, staffTables(ctx), slotId, ad, ctx.st, serverRandom);
       },
     })
     .register("dept/getChipShopInfo", {
-      writes: false,
-      run: (_args, ctx) => ({ chip_shop: structuredClone(rec(ctx.state.map.chip_shop) ?? {}) }),
+      writes: true,
+      run: (_args, ctx) => ({
+        chip_shop: structuredClone(chipShopOf(ctx.state, staffTables(ctx), ctx.st, serverRandom)),
+      }),
+    })
+    .register("dept/refreshChipShop", {
+      writes: true,
+      run: (_args, ctx) => refreshChipShop(ctx.state, staffTables(ctx), ctx.st, serverRandom),
+    })
+    .register("dept/buyChipShop", {
+      writes: true,
+      run: (args, ctx) => buyChipOffer(ctx.state, staffTables(ctx), args.int("pos", 0, MAX_OFFER_POS), ctx.st),
     });
 }
 

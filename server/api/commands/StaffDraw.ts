@@ -169,7 +169,8 @@ export function drawStaff(
     }
   }
   const extra: Record<string, number> = {};
-  for (const [id, n] of Object.entries(rec(row.extra_rw) ?? {})) addInto(extra, id, Math.abs(num(n) ?? 0) * count);
+  // The draw table authors the extra goods for the whole draw of its kind (a ten-draw's own amount).
+  for (const [id, n] of Object.entries(rec(row.extra_rw) ?? {})) addInto(extra, id, Math.abs(num(n) ?? 0));
   for (const [id, n] of Object.entries(extra)) addInto(goods, id, n);
 
   const gained = applyAmounts(state, goods, 1);
