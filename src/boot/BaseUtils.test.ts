@@ -57,10 +57,10 @@ describe("numbers", () => {
   it("marks the name in rich-text labels, and only prefixes a text without the placeholder", () => {
     const ph = "【$dept_name$】";
     expect(BaseUtils.formatRichLabel(`Go to ${ph} now`, "X-ray", ph, "#6d5a7a", "#fe7f43")).toBe(
-      "{ #6d5a7a }Go to { #fe7f43 } 【X-ray 】{ #6d5a7a } now",
+      "{ #6d5a7a }Go to { #fe7f43 }【X-ray 】{ #6d5a7a } now",
     );
     expect(BaseUtils.formatRichLabel("plain", "$&", ph, "#1", "#2")).toBe("{ #1 }plain");
-    expect(BaseUtils.formatRichLabel(ph, "$&", ph, "#1", "#2")).toBe("{ #1 }{ #2 } 【$& 】{ #1 }");
+    expect(BaseUtils.formatRichLabel(ph, "$&", ph, "#1", "#2")).toBe("{ #1 }{ #2 }【$& 】{ #1 }");
   });
 });
 

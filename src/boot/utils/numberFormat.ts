@@ -39,7 +39,7 @@ export function formatRichLabel(
   const s = String(text ?? "");
   const at = placeholder ? s.indexOf(placeholder) : -1;
   const body =
-    at < 0 ? s : `${s.slice(0, at)}{ ${highlight} } 【${name} 】{ ${base} }${s.slice(at + placeholder.length)}`;
+    at < 0 ? s : `${s.slice(0, at)}{ ${highlight} }【${name} 】{ ${base} }${s.slice(at + placeholder.length)}`;
   return `{ ${base} }${body}`;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { formatRichLabel } from "../utils/numberFormat";
-import { colorRuns, parseColorMarkup } from "./ColorMarkup";
+import { colorRuns, escapeColorMarkup, parseColorMarkup } from "./ColorMarkup";
 
 const PH = "【$dept_name$】";
 
@@ -9,11 +9,11 @@ describe("parseColorMarkup", () => {
     [
       "a hint with a department name",
       formatRichLabel(`去${PH}看看`, "X光室", PH, "#6d5a7a", "#fe7f43"),
-      "去 【X光室 】看看",
+      "去【X光室 】看看",
       [
         { at: 0, color: "#6d5a7a" },
         { at: 1, color: "#fe7f43" },
-        { at: 8, color: "#6d5a7a" },
+        { at: 7, color: "#6d5a7a" },
       ],
     ],
     ["text without switches", "plain {text}", "plain {text}", []],
@@ -27,6 +27,16 @@ describe("parseColorMarkup", () => {
       ],
     ],
     ["malformed switches stay text", "{ #12345 }x{ red }y{ #ggg }", "{ #12345 }x{ red }y{ #ggg }", []],
+    ["a doubled brace is one brace, never a switch", "{{ #111 }a{{b", "{ #111 }a{b", []],
+    [
+      "an escaped name draws as written between switches",
+      `{ #111 }${escapeColorMarkup("{ #222 }x")}{ #333 }`,
+      "{ #222 }x",
+      [
+        { at: 0, color: "#111" },
+        { at: 9, color: "#333" },
+      ],
+    ],
     ["of two switches in a row the later wins", "{ #111 }{ #222 }a", "a", [{ at: 0, color: "#222" }]],
     ["a switch at the end changes nothing drawn", "a{ #111 }", "a", [{ at: 1, color: "#111" }]],
   ])("%s", (_name, text, plain, switches) => {

@@ -12,8 +12,14 @@ export interface ColorMarkup {
   switches: ColorSwitch[];
 }
 
-// "{ #6d5a7a }": a brace, a blank, a CSS hex colour, a blank and a closing brace (blanks optional).
-const SWITCH = /\{ *(#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})) *\}/g;
+// "{ #6d5a7a }": a brace, a blank, a CSS hex colour, a blank and a closing brace (blanks optional). A doubled
+// brace "{{" is one brace drawn as written, so a name put into markup can never switch a colour.
+const SWITCH = /\{\{|\{ *(#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})) *\}/g;
+
+/** A text to put into markup that draws exactly as written. */
+export function escapeColorMarkup(text: string): string {
+  return text.replaceAll("{", "{{");
+}
 
 /** Takes the colour switches out of a text; anything that is not a well-formed switch stays as text. */
 export function parseColorMarkup(text: string): ColorMarkup {
@@ -23,7 +29,11 @@ export function parseColorMarkup(text: string): ColorMarkup {
   for (const m of text.matchAll(SWITCH)) {
     plain += text.slice(last, m.index);
     last = m.index + m[0].length;
-    const color = m[1]!;
+    const color = m[1];
+    if (color === undefined) {
+      plain += "{";
+      continue;
+    }
     // Two switches with nothing between them: the later one wins.
     if (switches.at(-1)?.at === plain.length) switches.pop();
     switches.push({ at: plain.length, color });
