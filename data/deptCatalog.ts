@@ -61,7 +61,7 @@ const pub = (
   facilities: FacArchetype[],
 ): DeptEntry => ({ id, zh, en, order, tier, plate, doctor: false, facilities, lineBasic: 5 });
 
-export const DEPARTMENTS: readonly DeptEntry[] = [
+const LISTED: readonly DeptEntry[] = [
   { ...cure(10, "挂号处", "Reception", 0, 0), facilities: ["main", "comfort"], lineBasic: 3 },
   cure(11, "问诊室", "Consultation", 1, 1),
   cure(13, "检查室", "Examination", 2, 2),
@@ -109,3 +109,32 @@ export const DEPARTMENTS: readonly DeptEntry[] = [
   { ...hidden(45, "四号病房", "Ward IV", 21), facilities: ["main", "comfort", "decor"] },
   { ...hidden(57, "健身房", "Gym", 12), doctor: false, facilities: ["comfort"] },
 ];
+
+/**
+ * Rooms whose guests or doctors use more facility places than their archetypes name (cubicles, beds, seats,
+ * shelves): each further place up to this count is one more piece of the room's guest furnishing, so that every
+ * place a serve or rest point needs can be built and the point can open.
+ */
+const PLACES: Readonly<Record<number, number>> = {
+  24: 5,
+  29: 6,
+  33: 15,
+  34: 8,
+  38: 6,
+  42: 11,
+  43: 8,
+  46: 22,
+  47: 25,
+  48: 20,
+  49: 19,
+  56: 17,
+};
+
+function withPlaces(d: DeptEntry): DeptEntry {
+  const count = PLACES[d.id] ?? 0;
+  if (d.facilities.length >= count) return d;
+  const kind: FacArchetype = d.facilities.includes("wash") ? "wash" : "comfort";
+  return { ...d, facilities: [...d.facilities, ...Array.from({ length: count - d.facilities.length }, () => kind)] };
+}
+
+export const DEPARTMENTS: readonly DeptEntry[] = LISTED.map(withPlaces);

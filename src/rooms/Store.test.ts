@@ -11,11 +11,11 @@ import { Store } from "./Store";
 import { storeTemplateNode } from "./templates/StoreTemplates";
 import type { TemplateNode } from "./templates/TemplateNode";
 import { owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";
-import { genericRoomLayout } from "./views/GenericRoomLayouts";
+import { defineRoomLayouts } from "./views/layouts/RoomLayouts";
 
 afterEach(() => {
   releaseStoreMaps();
-  defineScreen("ui.room.Room20UI", genericRoomLayout(20));
+  defineRoomLayouts();
 });
 
 /** The box around the floor cells the store closed, measured against the same floor without it. */

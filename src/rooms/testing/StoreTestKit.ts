@@ -112,10 +112,13 @@ const SERVING_ROOMS: Record<number, number[]> = {
   11: [1, 2],
   12: [1, 2],
   29: [2, 3, 4, 5, 6],
+  // Every place a guest of the rest room or the canteen uses: a place the configuration leaves out keeps the
+  // layout's own visibility and is open from the start.
+  33: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 14, 15],
   34: [3, 7, 8],
   38: [3, 4, 5, 6],
   42: [2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
-  56: [10, 11, 12],
+  56: [10, 11, 12, 13, 14, 15, 16, 17],
 };
 
 /**

@@ -6,14 +6,14 @@ import { View } from "../../engine/ui/View";
 import type { RoomFacility } from "../RoomRecord";
 import { ServeSlot } from "../ServeSlot";
 import { storeTables } from "../testing/StoreTestKit";
-import { genericRoomLayout } from "./GenericRoomLayouts";
+import { defineRoomLayouts } from "./layouts/RoomLayouts";
 import { getRoomClass, ROOM_CLASS_DEPTS, type RoomClassEntry } from "./RoomClassTable";
 import { RoomView, type RoomViewStore } from "./RoomView";
 import "./index";
 
 afterEach(() => {
   GameCfg.reset();
-  defineScreen("ui.room.Room20UI", genericRoomLayout(20));
+  defineRoomLayouts();
 });
 
 const entry = (serveBind: Record<number, number>, restBind: Record<number, number> = {}): RoomClassEntry => ({
@@ -175,17 +175,5 @@ describe("a room view", () => {
     // The department's cure sound plays from the start to the end of the cure that started.
     expect(logs).toEqual(["sound sound16", "stop sound16"]);
     expect(view.servePosAniState[1]).toBe(false);
-  });
-
-  it("builds a generic layout of a back layer holding one hidden slot per facility, then a front layer", () => {
-    GameCfg.dept = storeTables();
-    const view = new RoomView(getRoomClass(20)!);
-    const room = view.room!;
-    expect(room.children.map((c) => c.name)).toEqual(["0", "2"]);
-    expect(room.children[0]!.children.map((c) => [c.name, (c as Image).visible])).toEqual([
-      ["fac1", false],
-      ["fac2", false],
-    ]);
-    expect([view.width, view.height]).toEqual([280, 140]);
   });
 });

@@ -1,8 +1,8 @@
-import { defineGenericRoomLayouts } from "./GenericRoomLayouts";
+import { defineRoomLayouts } from "./layouts/RoomLayouts";
 
-export { defineGenericRoomLayouts, genericRoomLayout } from "./GenericRoomLayouts";
+export { defineRoomLayouts, ROOM_LAYOUT_SCENES } from "./layouts/RoomLayouts";
 export { getRoomClass, ROOM_CLASS_DEPTS, type RoomClassEntry } from "./RoomClassTable";
 export { RoomView } from "./RoomView";
 
 // The room layouts take their places in the screen registry when the rooms load.
-defineGenericRoomLayouts();
+defineRoomLayouts();
