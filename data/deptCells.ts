@@ -312,10 +312,14 @@ const LANDS: [number, number, number, number, number][] = [
   [13, 2, 4, 12, 35000],
 ];
 
+/** Popularity each land adds, by its place in the unlock order. */
+const LAND_HOT_STEP = 10;
+
 function landRows(): IdMap<Row> {
   const rows: IdMap<Row> = {};
   for (const [id, buildingNo, extraShowBuilding, preLandId, coins] of LANDS) {
-    const spots = CELL_PLANS.filter((c) => c.land === id).map((c) => roomSpot(cells[String(c.id)]!, null));
+    const plans = CELL_PLANS.filter((c) => c.land === id);
+    const spots = plans.map((c) => roomSpot(cells[String(c.id)]!, null));
     const x = Math.round(spots.reduce((s, p) => s + p.x, 0) / Math.max(1, spots.length));
     const y = Math.round(spots.reduce((s, p) => s + p.y, 0) / Math.max(1, spots.length));
     rows[String(id)] = {
@@ -325,6 +329,9 @@ function landRows(): IdMap<Row> {
       extraShowBuilding,
       preLandId,
       cost: { coins: -coins },
+      // What the land brings: popularity toward the day's guests, and its room places.
+      hot: LAND_HOT_STEP * id,
+      roomNumAdd: plans.length,
       initX: x,
       initY: y,
       camx: x - 320,

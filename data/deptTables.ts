@@ -168,12 +168,21 @@ const MOOD_FEATURES: { type: number; para: (lv: number) => number[] }[] = [
 ];
 const FEATURE_LEVELS = 3;
 
+/** The two texts of a feature kind: its effect (the level's first value in the placeholder) and what it does. */
+const featureTexts = (type: number) => ({ desc: [`room_effect_effect_${type}`, `room_effect_desc_${type}`] });
+
+/** A feature as the room sheet names it: its kind's name, texts and icon, and the value before its first level. */
+function featureRow(id: number, type: number): Row {
+  return { id, type, name: `room_effect_name_${type}`, ...featureTexts(type), para: [0], icon: type };
+}
+
 export interface DeptTables {
   dept_info: IdMap<Row>;
   dept_lv: IdMap<IdMap<DeptLvRow>>;
   room: IdMap<IdMap<Row & { name: string; seq: number }>>;
   facility: IdMap<Row>;
   facilityUp: IdMap<IdMap<Row>>;
+  roomEffect: IdMap<Row>;
   roomEffectUp: IdMap<IdMap<Row>>;
   facQueue: IdMap<Row>;
 }
@@ -185,6 +194,7 @@ export function buildDeptTables(): DeptTables {
     room: {},
     facility: {},
     facilityUp: {},
+    roomEffect: {},
     roomEffectUp: {},
     facQueue: FAC_QUEUE,
   };
@@ -214,6 +224,7 @@ export function buildDeptTables(): DeptTables {
     features.forEach((f, index) => {
       const id = d.id * 10 + index + 1;
       effect[String(index + 1)] = { id };
+      t.roomEffect[String(id)] = featureRow(id, f.type);
       const levels: IdMap<Row> = {};
       for (let lv = 1; lv <= FEATURE_LEVELS; lv++) {
         levels[String(lv)] = {
@@ -221,6 +232,7 @@ export function buildDeptTables(): DeptTables {
           type: f.type,
           para: f.para(lv),
           effectneed: Math.round(0.3 * lv * 100) / 100,
+          ...featureTexts(f.type),
           cost: { coins: -round(500 * (1 + d.tier / 2) * 2 ** (lv - 1), 10) },
         };
       }

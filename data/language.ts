@@ -3,6 +3,7 @@ import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
 import { inpatientLanguage } from "./inpatientLanguage";
+import { roomDialogLanguage } from "./roomDialogLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
@@ -50,6 +51,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   // Rooms, departments, facilities, cells and lands
   ...deptLanguage(),
   ...inpatientLanguage(),
+  ...roomDialogLanguage(),
   ...staffHireLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },

@@ -188,7 +188,9 @@ export function registerHospitalCommands(router: CommandRouter): void {
         const lv = args.int("lv", 1, MAX_LEVEL);
         const tables = new HospitalTables(ctx.tables);
         const room = roomOf(ctx, rid);
-        const eid = num(rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.effect)?.[String(slot)]);
+        // A feature slot names its room effect by `id`; a bare number is read as the id too.
+        const slotRow = rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.effect)?.[String(slot)];
+        const eid = num(rec(slotRow)?.id ?? slotRow);
         if (eid === undefined) fail(ErrorCode.NOT_FOUND, "the room has no such feature");
         const effects = isRecord(room.room_effect) ? room.room_effect : {};
         const list = rec(effects.list) ?? {};

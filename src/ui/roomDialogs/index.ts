@@ -3,6 +3,7 @@ import { BUILD_DIALOG_UI_PATH, BuildDialogUI } from "./BuildDialogUI";
 import { BUILD_UI_PATH, BuildUI } from "./BuildUI";
 import { MUSIC_BOX_DLG_UI_PATH, MusicBoxDlgUI } from "./MusicBoxDlgUI";
 import { ROOM_DETAIL_DIALOG_UI_PATH, RoomDetailDialogUI } from "./RoomDetailDialogUI";
+import { defineRoomSheetDialogs } from "./RoomSheetDialogs";
 import { ROOM_UP_DIALOG_UI_PATH, RoomUpDialogUI } from "./RoomUpDialogUI";
 import { ROOM_UP_RW_UI_PATH, RoomUpRwUI } from "./RoomUpRwUI";
 import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "./UnlockRoomItemUI";
@@ -16,6 +17,7 @@ export function defineRoomDialogScreens(): void {
   defineScreen(BUILD_DIALOG_UI_PATH, BuildDialogUI);
   defineScreen(MUSIC_BOX_DLG_UI_PATH, MusicBoxDlgUI);
   defineScreen(BUILD_UI_PATH, BuildUI);
+  defineRoomSheetDialogs();
 }
 
 defineRoomDialogScreens();

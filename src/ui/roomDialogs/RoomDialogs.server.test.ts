@@ -1,0 +1,85 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildLanguageFile } from "../../../data/languageFiles";
+import type { PlayerState } from "../../../server/player/PlayerState";
+import { GameCfg } from "../../boot/GameCfg";
+import type { LangCode } from "../../common/Language";
+import { Engine } from "../../engine/Engine";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { TraceReporter } from "../../net/TraceReporter";
+import { userModel } from "../../net/UserModel";
+import { DeptTables } from "../../rooms/DeptTables";
+import { LocalGame, RoomCommandRig } from "../../rooms/testing/RoomCommandKit";
+import { taskMgr } from "../../tasks/TaskServices";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
+import { type StoreFeatureTipsData, StoreFeatureTipsView } from "./StoreFeatureTipsView";
+import { openDialog } from "./testing/RoomDialogKit";
+
+// The room dialogs against the local game server on the game's tables: each player has the reception (17) and
+// the consultation room (1), built, with 5000 coins and 100 cash.
+
+const game = new LocalGame();
+let rig: RoomCommandRig;
+let account = 0;
+
+beforeAll(() => game.start());
+afterAll(() => game.close());
+beforeEach(() => {
+  Engine.init(640, 1136, { headless: true });
+  installScreenFakes();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  rig.dispose();
+  resetScreenFakes();
+  Engine.shutdown();
+});
+
+/** Room 1's facilities all at their top levels: the room is complete. */
+function completeRoom1(state: PlayerState): void {
+  const slots = (GameCfg.getRoomCfg(11, 1)?.facility ?? {}) as Record<string, number>;
+  state.map.room.list["1"]!.facility = Object.fromEntries(
+    Object.entries(slots).map(([pos, id]) => [pos, { id, lv: DeptTables.facMaxLevel(id) }]),
+  );
+}
+
+async function player(lang: LangCode, shape: (state: PlayerState) => void = () => {}): Promise<RoomCommandRig> {
+  rig = new RoomCommandRig(game);
+  GameCfg.lang = lang;
+  GameCfg.installLanguage(JSON.stringify(buildLanguageFile(lang)));
+  vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
+  vi.spyOn(taskMgr, "currTaskId", "get").mockReturnValue(undefined);
+  await rig.login(`room_dialogs_${++account}`);
+  for (const rid of [17, 1]) await rig.send({ cmd: "dept", method: "unlockRoom", rid });
+  game.shape(rig.uid, (state) => {
+    state.attr.coins = 5000;
+    state.attr.cash = 100;
+    for (const room of Object.values(state.map.room.list)) room.lvt = 0;
+    shape(state);
+  });
+  await rig.reloadMap();
+  userModel.attr = { ...userModel.attr, ...game.stored(rig.uid).attr };
+  return rig;
+}
+
+describe("the feature dialog against the server", () => {
+  it("unlocks the first feature: the room's features come from the reply and the letters drop in", async () => {
+    await player("zh_CN", completeRoom1);
+    const data: StoreFeatureTipsData = { effect: { id: 111 }, storeEval: 1, id: 1, rid: 1, featureId: 111 };
+    const d = openDialog(StoreFeatureTipsView, data, [], rig.step);
+    expect(d.btnUnlock.visible).toBe(true);
+    d.btnUnlockClick();
+    await rig.settle();
+
+    const stored = game.stored(rig.uid);
+    expect(stored.map.room.list["1"]!.room_effect).toEqual({ list: { "1": { id: 1, eid: 111, lv: 1 } } });
+    expect(hospitalFigures.getRoomData(1)?.room_effect).toEqual(stored.map.room.list["1"]!.room_effect);
+    expect([userModel.attr.coins, d.btnLevelUp.visible, d.lbName.text]).toEqual([
+      stored.attr.coins,
+      true,
+      `${GameCfg.translate("room_effect_name_10")}(Lv 1)`,
+    ]);
+    expect([d.boxUnlock.visible, d.letterStates.map((l) => l.text).join("")]).toEqual([true, "解锁成功"]);
+    rig.step(2600);
+    expect(d.boxUnlock.visible).toBe(false);
+  });
+});
