@@ -121,6 +121,8 @@ export const basicConfig: BasicTable = {
     freeAcc: 3,
     // What a new account starts with; its energy is the full bar of player level 1.
     init_attr: { coins: 1000, cash: 50 },
+    // Up to this player level a satisfied verdict shows over the guest.
+    popUpEvaluate: 15,
     ...waveBasic,
   },
   basic_setting: {
@@ -150,6 +152,8 @@ export const basicConfig: BasicTable = {
     // Patients: toilet visits a guest may make beyond the first, the player level up to which mood never falls.
     guest_wc_max: 1,
     noMoodDropLv: 2,
+    // The mood at which the mood bar over a guest is full.
+    MoodBarDeno: 100,
     // The hire list: the star level from which it shows its cards, the coin hires that cost nothing.
     showCashStar: 3,
     coinStaffNum: 2,

@@ -46,6 +46,8 @@ for (let lv = 1; lv <= TOP_STAR_LEVEL; lv++) {
     ToyMAXPer: 1000,
     // The box a special guest always leaves.
     healBox: GoodsId.HealBox,
+    // Speech lines over patients at once: a few at one star, more as the hospital grows.
+    dialMax: 2 + lv,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Row } from "../src/common/ConfigTypes";
 import { GoodsId } from "./goods";
+import { guestDialog } from "./guestDialog";
 import type { Texts } from "./language";
 
 /**
@@ -97,8 +98,13 @@ const NPC_HINTS: Row = {
 };
 
 /** "dialogue_config.txt" (group `dialogue`): the hint bubble's hints and the doctors' lines. */
-export const dialogueConfig: { npc_hint: Row; staff_dialog: Record<string, Row[]> } = {
+export const dialogueConfig: {
+  npc_hint: Row;
+  staff_dialog: Record<string, Row[]>;
+  guest_dialog: Record<string, Row[]>;
+} = {
   npc_hint: NPC_HINTS,
+  guest_dialog: guestDialog,
   staff_dialog: Object.fromEntries(
     Object.entries(LINES).map(([cond, lines]) => [
       cond,

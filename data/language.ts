@@ -3,6 +3,7 @@ import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
 import { inpatientLanguage } from "./inpatientLanguage";
+import { patientBubbleLanguage } from "./patientBubbleLanguage";
 import { roomDialogLanguage } from "./roomDialogLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 
@@ -51,6 +52,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   // Rooms, departments, facilities, cells and lands
   ...deptLanguage(),
   ...inpatientLanguage(),
+  ...patientBubbleLanguage(),
   ...roomDialogLanguage(),
   ...staffHireLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },

@@ -1,39 +1,20 @@
 import { loader } from "../engine/loader/Loader";
 import { gameCtrl } from "../game/GameServices";
 import { guestCtrl } from "../guests/GuestCtrl";
-import type { PatientBubble, ToyBubble } from "../guests/PatientBubble";
+import type { ToyBubble } from "../guests/PatientBubble";
 import { opLogOf, patientServices } from "../guests/PatientDeps";
+import type { RolePatient } from "../guests/RolePatient";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { MainView } from "../ui/main/MainView";
+import { PatientBubbleView } from "../view/guest/PatientBubbleView";
 import { standIn } from "./StandIn";
 
-/**
- * The patient's bubble until the patient looks and bubbles are drawn: it keeps the state the patient sets and
- * shows nothing.
- */
-class QuietPatientBubble implements PatientBubble {
-  visible = false;
-  effect_skill_staff_id = 0;
-  show(): void {}
-  clearType(): void {}
-  showFace(): void {}
-  showMoodPro(): void {}
-  showAbiUp(): Promise<void> {
-    return Promise.resolve();
-  }
-  showArrow(): void {}
-  cureStop(): void {}
-  setCurePro(): void {}
-  placeBox(): void {}
-  resetQueueFloor(): void {}
-  onSecUpdate(): void {}
-  destroy(): void {}
-}
-
+/** The toy wish until the toy game draws it: it shows nothing. */
 class QuietToyBubble implements ToyBubble {
+  visible = false;
   setView(): void {}
   placeBox(): void {}
   destroy(): void {}
@@ -87,7 +68,7 @@ export function installPatientServices(): void {
     opLog: opLogOf(localServer),
     guests: guestCtrl,
     looks: {
-      createBubble: () => new QuietPatientBubble(),
+      createBubble: (role) => new PatientBubbleView(role as RolePatient),
       createToyBubble: () => new QuietToyBubble(),
       loadAtlases: (urls, done) => loader.load([...urls], () => done(true)),
     },

@@ -175,7 +175,10 @@ export class InPatientRole extends RolePatient implements InpatientRole {
 
   /** The time box: the stay's time left as hours, minutes and seconds. */
   override updateCurePro(t: number, total: number): void {
-    this.timeText = BaseUtils.hourMinSec(Math.max(0, Math.ceil((total - t) / 1000)));
+    const text = BaseUtils.hourMinSec(Math.max(0, Math.ceil((total - t) / 1000)));
+    if (text === this.timeText) return;
+    this.timeText = text;
+    this.guestBubble?.showTime(text);
   }
 
   // ---- What it does in the room ----

@@ -9,6 +9,10 @@ export const BubbleKind = {
   no_wc: 8,
   enter: 10,
   cure_success: 11,
+  /** Dessert wishes: the table keeps their numbers, nothing shows them. */
+  want_dessert: 12,
+  lack_of_dessert: 13,
+  eat_dessert: 14,
   queue_ground: 15,
   new_guest: 17,
   curing: 20,
@@ -70,6 +74,8 @@ export interface PatientBubble {
   cureStop(): void;
   /** The cure bar at `width` of its 38 px (hidden for null), with the rush look or not. */
   setCurePro(width: number | null, rush: boolean): void;
+  /** An inpatient's time left in its bed ("h:m:s"); an empty text hides the time plate. */
+  showTime(text: string): void;
   /** Puts the bubble over the role on the map's icon layer. */
   placeBox(): void;
   /** Removes the floor-queue sign. */
@@ -84,6 +90,8 @@ export interface PatientBubble {
 
 /** The toy wish over a toy guest. */
 export interface ToyBubble {
+  /** Shown over the guest (the patient's bubble then steps aside). */
+  readonly visible: boolean;
   /** Shows the wanted toy at its level. */
   setView(toyId: number, lv: number): void;
   placeBox(): void;

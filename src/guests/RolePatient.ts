@@ -25,7 +25,7 @@ import { type PatientServices, patientServices } from "./PatientDeps";
 import type { PatientModel } from "./PatientModel";
 import { addMood, checkMood, updateMood } from "./PatientMood";
 import { NO_DEPT_QUEUE_FLOOR, SPECIAL_QUEUE_FLOOR } from "./PatientPlaces";
-import { addAbility, handleDataAfterSever, skillRoomOf } from "./PatientResults";
+import { addAbility, getCureMood, handleDataAfterSever, skillRoomOf } from "./PatientResults";
 import { PATIENT_ROUTES } from "./PatientRoutes";
 import { PatientScreenName } from "./PatientScreenNames";
 import { afterStoreTrips, retryWaitingTrip, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
@@ -549,6 +549,11 @@ export class RolePatient extends Role implements StoreGuest {
 
   /** Drops the treatment skeleton; the skeletons on screen come with the patient's looks. */
   clearHealSkelon(): void {}
+
+  /** The mood a good (or bad) verdict of its store brings. */
+  getCureMood(satisfied: boolean): number {
+    return getCureMood(this, satisfied);
+  }
 
   /** Mood up (or down) by the amount, within the guest's range. */
   addMood(amount: number): void {

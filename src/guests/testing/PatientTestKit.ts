@@ -68,6 +68,10 @@ export class RecordingBubble implements PatientBubble {
   setCurePro(width: number | null, rush: boolean): void {
     this.cureBar.push({ width, rush });
   }
+  times: string[] = [];
+  showTime(text: string): void {
+    this.times.push(text);
+  }
   placeBox(): void {
     this.placed++;
   }
@@ -83,6 +87,7 @@ export class RecordingBubble implements PatientBubble {
 }
 
 export class RecordingToyBubble implements ToyBubble {
+  visible = true;
   views: [number, number][] = [];
   destroyed = false;
   setView(toyId: number, lv: number): void {

@@ -1,4 +1,5 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { PATIENT_BUBBLE_UI_PATH, PatientBubbleUI } from "../../view/guest/PatientBubbleUI";
 import { HIRE_IN_PATIENT_UI_PATH } from "./HireInPatientUI";
 import { HireInPatientView } from "./HireInPatientView";
 import { INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView } from "./InpatientCureResultFlow";
@@ -13,6 +14,7 @@ export function definePatientScreens(): void {
   defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
   defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);
   defineScreen(HIRE_IN_PATIENT_UI_PATH, HireInPatientView);
+  defineScreen(PATIENT_BUBBLE_UI_PATH, PatientBubbleUI);
 }
 
 definePatientScreens();
