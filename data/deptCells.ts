@@ -162,10 +162,11 @@ export const CELL_PLANS: readonly CellPlan[] = [
     6500,
     3,
   ),
+  // Storey 5's right wing lies on land 11, the land that also brings the sixth storey.
   ...wing(
     5,
     1,
-    10,
+    11,
     [
       [32, 1, 51],
       [33, 2, 0],

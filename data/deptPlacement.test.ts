@@ -10,7 +10,7 @@ import type { GridPoint } from "../src/map/GridPoint";
 import { type TestHospital, testWorld } from "../src/map/testing/MapTestKit";
 import { type OuterMarks, readOuter } from "../src/rooms/templates/StoreTemplateReader";
 import { storeTemplateNode } from "../src/rooms/templates/StoreTemplates";
-import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
+import { LAND_CELLS, type LandCells, MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
 import { deptConfig } from "./dept";
 
 let t: TestHospital;
@@ -153,4 +153,35 @@ describe("rooms on the hospital map", () => {
       expect(problems).toEqual([]);
     },
   );
+});
+
+describe("the locked land covers", () => {
+  /** Whether a map point lies inside the diamond of a land's piece of grid. */
+  function onPiece(piece: LandCells, x: number, y: number): boolean {
+    // Back to grid coordinates: h and v grow along the two diagonals of the map picture.
+    const h = ((y - piece.by) / 18 - (x - piece.bx) / 36) / 2;
+    const v = ((y - piece.by) / 18 + (x - piece.bx) / 36) / 2;
+    return h >= piece.h0 && h <= piece.h1 + 1 && v >= piece.v0 && v <= piece.v1 + 1;
+  }
+
+  it("lie over the rooms of their own land and no other, so unlocking a land uncovers its rooms", () => {
+    const problems: string[] = [];
+    for (const cell of cells) {
+      const land = Number(cell.land);
+      if (land === 0) continue;
+      const zone = Number(cell.zone);
+      const floor = zone === 0 ? 0 : zone === 1 ? Number(cell.floor) : 6 + Number(cell.floor);
+      const spot = roomSpot(cell, null);
+      const own = LAND_CELLS[land] ?? [];
+      // A land may open the storey above its cover: that storey shows only once the land is unlocked.
+      const above = own.length > 0 && own.every((p) => p.floor < floor);
+      if (!above && !own.some((p) => p.floor === floor && onPiece(p, spot.x, spot.y)))
+        problems.push(`room ${cell.id} of land ${land} at ${spot.x},${spot.y}`);
+      for (const [other, pieces] of Object.entries(LAND_CELLS)) {
+        if (Number(other) !== land && pieces.some((p) => p.floor === floor && onPiece(p, spot.x, spot.y)))
+          problems.push(`room ${cell.id} lies under land ${other}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
 });

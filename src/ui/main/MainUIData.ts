@@ -83,32 +83,88 @@ function decorateMapNode(): SceneNodeData {
   ]);
 }
 
-/** Pixel box around the cells h0..h1 by v0..v1 of a floor grid with the default 36 by 18 cell. */
-function cellsBox(bx: number, by: number, h0: number, h1: number, v0: number, v1: number) {
-  const x = bx + (v0 - h1 - 1) * 36;
-  const y = by + (h0 + v0) * 18;
-  return { x, y, width: bx + (v1 + 1 - h0) * 36 - x, height: by + (h1 + v1 + 2) * 18 - y };
+/** A piece of a floor's grid (default 36 by 18 cell): the cells h0..h1 by v0..v1 of floor `floor`, based at (bx, by). */
+export interface LandCells {
+  floor: number;
+  bx: number;
+  by: number;
+  h0: number;
+  h1: number;
+  v0: number;
+  v1: number;
 }
 
-/** Locked land covers by land: over a whole storey, over one half of it (by v), or over a piece of the ground. */
-export const LAND_COVERS: Readonly<Record<number, { x: number; y: number; width: number; height: number }>> = {
-  1: cellsBox(2184, 3265, 0, 31, 0, 37),
-  2: cellsBox(2184, 3008, 0, 29, 0, 35),
-  3: cellsBox(2184, 2750, 0, 29, 0, 35),
-  4: cellsBox(3660, 3164, 0, 5, 0, 37),
-  5: { x: 300, y: 4300, width: 1500, height: 700 },
-  6: { x: 3300, y: 4300, width: 1500, height: 700 },
-  7: cellsBox(2184, 2496, 0, 29, 0, 17),
-  8: cellsBox(2184, 2496, 0, 29, 18, 35),
-  9: cellsBox(3660, 2904, 0, 4, 0, 37),
-  10: cellsBox(2184, 2236, 0, 29, 0, 17),
-  11: cellsBox(2184, 2236, 0, 29, 18, 35),
-  12: cellsBox(3660, 2663, 0, 4, 0, 37),
-  13: cellsBox(3660, 2407, 0, 4, 0, 37),
+type Corner = [x: number, y: number];
+
+/** The four corners of a piece of grid, top, right, bottom, left, in map pixels. */
+export function landCorners(c: LandCells): [Corner, Corner, Corner, Corner] {
+  const at = (h: number, v: number): Corner => [c.bx + (v - h) * 36, c.by + (h + v) * 18];
+  return [at(c.h0, c.v0), at(c.h0, c.v1 + 1), at(c.h1 + 1, c.v1 + 1), at(c.h1 + 1, c.v0)];
+}
+
+const storeyHalf = (floor: number, by: number, half: 0 | 1): LandCells => ({
+  floor,
+  bx: 2184,
+  by,
+  h0: 0,
+  h1: 29,
+  v0: half ? 28 : 0,
+  v1: half ? 35 : 27,
+});
+// Building 2's rooms stand behind its corridor, at h −5.
+const building2Storey = (floor: number, by: number, hCount: number): LandCells => ({
+  floor,
+  bx: 3660,
+  by,
+  h0: -9,
+  h1: hCount - 1,
+  v0: 0,
+  v1: 37,
+});
+
+/**
+ * The pieces of grid that locked lands lie on, by land: the two wings of building 1's storeys from the
+ * second up (the left wing runs along v, the right one across it at v 29), building 2's storeys whole,
+ * and for land 6 two plots of the ground: the public rooms and the canteen.
+ */
+export const LAND_CELLS: Readonly<Record<number, readonly LandCells[]>> = {
+  1: [storeyHalf(2, 3008, 0)],
+  2: [storeyHalf(2, 3008, 1)],
+  3: [storeyHalf(3, 2750, 0)],
+  4: [storeyHalf(3, 2750, 1)],
+  5: [building2Storey(7, 3164, 6)],
+  6: [
+    { floor: 0, bx: 3192, by: 425, h0: 96, h1: 128, v0: 106, v1: 134 },
+    { floor: 0, bx: 3192, by: 425, h0: 150, h1: 162, v0: 124, v1: 134 },
+  ],
+  7: [storeyHalf(4, 2496, 0)],
+  8: [storeyHalf(4, 2496, 1)],
+  9: [building2Storey(8, 2904, 5)],
+  10: [storeyHalf(5, 2236, 0)],
+  11: [storeyHalf(5, 2236, 1)],
+  12: [building2Storey(9, 2663, 5)],
+  13: [building2Storey(10, 2407, 5)],
 };
 
+/** The box around a land's pieces in map pixels: its cover's place. */
+function landBox(pieces: readonly LandCells[]) {
+  const corners = pieces.flatMap(landCorners);
+  const xs = corners.map((c) => c[0]);
+  const ys = corners.map((c) => c[1]);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+/** Locked land covers by land: the box around the land's pieces of grid. */
+export const LAND_COVERS: Readonly<Record<number, { x: number; y: number; width: number; height: number }>> =
+  Object.fromEntries(Object.entries(LAND_CELLS).map(([land, pieces]) => [land, landBox(pieces)]));
+
+/** The cover picture of a land: the painter draws the land's own piece of grid from its number. */
+export const landCoverSkin = (land: number): string => `map_ui/land/cover_${land}.png`;
+
 function membersBeyondFloors(): SceneNodeData[] {
-  const label = (name: string, x: number, y: number, text = "0") =>
+  const label = (name: string, x: number, y: number, text = "0", visible = true) =>
     n("Label", {
       var: name,
       name,
@@ -120,6 +176,7 @@ function membersBeyondFloors(): SceneNodeData[] {
       color: "#ffffff",
       text,
       align: "center",
+      visible,
     });
   const out: SceneNodeData[] = [
     n("Box", { var: "upper", name: "upper", x: 0, y: 0, mouseThrough: true }),
@@ -157,7 +214,7 @@ function membersBeyondFloors(): SceneNodeData[] {
   ];
   for (let land = 1; land <= 13; land++) {
     const box = LAND_COVERS[land]!;
-    out.push(n("Image", { var: `land_${land}`, name: `land_${land}`, ...box, skin: "map_ui/land/cover.png" }));
+    out.push(n("Image", { var: `land_${land}`, name: `land_${land}`, ...box, skin: landCoverSkin(land) }));
   }
   out.push(
     n("Box", { var: "fail_stand", name: "fail_stand", x: 2530, y: 4610, width: 150, height: 70 }),
@@ -184,7 +241,8 @@ function membersBeyondFloors(): SceneNodeData[] {
         skin: "map_ui/fence/queue_sign.png",
         visible: false,
       }),
-      label(`lbQueueNum_${id}`, x - 35, y + 70),
+      // The count shows only with its sign.
+      label(`lbQueueNum_${id}`, x - 35, y + 70, "0", false),
     );
   }
   out.push(

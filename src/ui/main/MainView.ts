@@ -43,6 +43,7 @@ import { addFloorField, registerMapPainters } from "./MapPainters";
 import { MAP_CELL_SIZE, MAP_COL_NUM, MAP_ROW_NUM, MapTiles } from "./MapTiles";
 import { MapTouchPan, type ZoomSettings } from "./MapTouchPan";
 import { type OfflineGuests, simulateOfflineGuests } from "./OfflineGuests";
+import { registerReceptionLockPainters } from "./ReceptionLockPainters";
 import { dressStore, type RoomBoxState, registerRoomBoxPainter } from "./RoomBoxes";
 
 /** The design stage, for a view made before the engine (headless tools). */
@@ -196,6 +197,7 @@ export class MainView extends MainUI implements MainMapView {
   /** Until the map's pictures exist, the ground, tiles, locked lands and storeys are drawn from the grids. */
   private drawPlaceholderMap(): void {
     registerRoomBoxPainter();
+    registerReceptionLockPainters();
     registerBubblePainters();
     registerMapPainters({
       grid: (id) => gameCtrl.getFloor(id)?.search ?? null,

@@ -3,6 +3,7 @@ import { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { Sprite } from "../../engine/display/Sprite";
 import type { GridArea } from "../../map/GridArea";
+import { LAND_CELLS, LAND_COVERS, landCoverSkin } from "./MainUIData";
 import { addFloorField, FLOOR_FIELD_PATH, gridBox, registerMapPainters, STOREY_DIRS } from "./MapPainters";
 
 /** A 3 by 2 grid at (100, 50) with the map's 36 by 18 half cells, its middle column blocked. */
@@ -41,7 +42,7 @@ describe("the drawn map", () => {
     expect(g.commands.filter((c) => c.kind === "poly")).toHaveLength(2);
   });
 
-  it("draws a storey's field from its grid, the walkable cells lighter", () => {
+  it("draws a storey's corridors from its grid and leaves its blocked cells out", () => {
     const id = 3;
     const path = `${FLOOR_FIELD_PATH}${id}`;
     registerMapPainters({ grid: (n) => (n === id ? GRID : null), storeys: () => [id] });
@@ -49,9 +50,7 @@ describe("the drawn map", () => {
     const box = gridBox(GRID);
     PlaceholderArt.painterFor(path)?.(g, box.width, box.height, path);
     const cells = g.commands.filter((c) => c.kind === "poly" && c.fill);
-    expect(cells).toHaveLength(6);
-    const fills = cells.map((c) => (c.kind === "poly" ? c.fill : null));
-    expect(new Set(fills).size).toBe(2);
+    expect(cells).toHaveLength(4);
     for (const c of g.commands) {
       if (c.kind !== "poly") continue;
       for (let i = 0; i < c.points.length; i += 2) {
@@ -70,6 +69,8 @@ describe("the drawn map", () => {
     expect(node.getChildIndex(field)).toBe(0);
     expect([field.x, field.y, field.width, field.height]).toEqual([-8, 50, 180, 90]);
     expect(field.texture?.url).toBe(`${FLOOR_FIELD_PATH}3`);
+    // It lies over the storey below and the ground in front of the building: see-through.
+    expect(field.alpha).toBeLessThan(1);
   });
 
   it.each([
@@ -82,6 +83,19 @@ describe("the drawn map", () => {
     PlaceholderArt.painterFor(path)?.(g, 180, 120, path);
     const doors = g.commands.filter((c) => c.kind === "rect" && c.stroke);
     expect(doors.map((c) => (c.kind === "rect" ? Math.round(c.width) : 0))).toEqual([door, door]);
+  });
+
+  it("veils a locked land over its own pieces of grid only, a padlock on each", () => {
+    registerMapPainters({ grid: () => null, storeys: () => [] });
+    const path = landCoverSkin(6);
+    const box = LAND_COVERS[6]!;
+    const g = new Graphics();
+    PlaceholderArt.painterFor(path)?.(g, box.width, box.height, path);
+    const veils = g.commands.filter((c) => c.kind === "poly" && c.fill);
+    expect(veils).toHaveLength(LAND_CELLS[6]!.length);
+    // A veil is its piece's diamond, not the box around both plots.
+    for (const v of veils) if (v.kind === "poly") expect(v.points).toHaveLength(8);
+    expect(g.commands.filter((c) => c.kind === "rect")).toHaveLength(LAND_CELLS[6]!.length);
   });
 
   it("numbers the background tiles", () => {

@@ -4,6 +4,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Texture } from "../../engine/display/Texture";
 import { UIConfig } from "../../engine/ui/UIConfig";
 import type { GridArea } from "../../map/GridArea";
+import { LAND_CELLS, LAND_COVERS, landCorners } from "./MainUIData";
 
 /** Folders of the storey pictures of buildings 1 and 2. */
 export const STOREY_DIRS = ["map_ui/building_1_1", "map_ui/fence"] as const;
@@ -14,7 +15,11 @@ const GRASS = "#8fbf7a";
 const PAVING = "#dccfae";
 const OUTLINE = "#4d5b46";
 const CORRIDOR = "#efe7d4";
-const FILL = "#9c927d";
+/**
+ * A storey's field lies over the storey below it and over the ground's rooms and walkers in front of the
+ * building: see-through, so what stands under it still reads.
+ */
+const FIELD_ALPHA = 0.55;
 
 /** The floors as the drawing reads them: the ground's grid first, then the storeys' by floor id. */
 export interface MapFloors {
@@ -54,22 +59,13 @@ export function gridBox(grid: GridArea): { x: number; y: number; width: number; 
   return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
 
-/** Alpha of a storey's blocked cells: faint, so what stands below the storey on the picture still shows. */
-const FILL_ALPHA = 0.3;
-
-/** Every cell of a grid, lighter where it can be walked; the blocked ones faint (or left out without a colour). */
-function paintCells(g: Graphics, grid: GridArea, ox: number, oy: number, open: string, closed: string | null) {
-  for (const walkable of [true, false]) {
-    if (!walkable && !closed) break;
-    g.alpha(walkable ? 1 : FILL_ALPHA);
-    for (let v = 0; v < grid.vCount; v++) {
-      for (let h = 0; h < grid.hCount; h++) {
-        if (grid.canGridWalk(h, v) !== walkable) continue;
-        g.drawPoly(0, 0, diamond(grid, h, v, ox, oy), walkable ? open : closed);
-      }
+/** The walkable cells of a grid in one colour; the blocked ones are left out. */
+function paintWalkable(g: Graphics, grid: GridArea, ox: number, oy: number, color: string) {
+  for (let v = 0; v < grid.vCount; v++) {
+    for (let h = 0; h < grid.hCount; h++) {
+      if (grid.canGridWalk(h, v)) g.drawPoly(0, 0, diamond(grid, h, v, ox, oy), color);
     }
   }
-  g.alpha(1);
 }
 
 /** The low-resolution background: grass, the ground's walkable paving, and the outlines of the buildings. */
@@ -77,7 +73,7 @@ function groundPainter(floors: MapFloors) {
   return (g: Graphics, w: number, h: number) => {
     g.drawRect(0, 0, w, h, GRASS);
     const ground = floors.grid(0);
-    if (ground) paintCells(g, ground, 0, 0, PAVING, null);
+    if (ground) paintWalkable(g, ground, 0, 0, PAVING);
     for (const id of floors.storeys()) {
       const grid = floors.grid(id);
       if (grid) g.drawPoly(0, 0, outline(grid, 0, 0), null, OUTLINE, 6);
@@ -94,18 +90,38 @@ function tilePainter(g: Graphics, _w: number, _h: number, path: string) {
   g.drawText(String(n), 76, 30, `bold 60px ${UIConfig.defaultFont}`, "#ffffff", "center");
 }
 
-/** A land still to buy: a light grey veil with sparse stripes and a padlock, so what lies under still shows. */
-function lockedLandPainter(g: Graphics, w: number, h: number) {
-  g.alpha(0.18);
-  g.drawRect(0, 0, w, h, "#5c625c");
-  for (let x = -h; x < w; x += 160) g.drawLine(x, h, x + h, 0, "#3c423c", 6);
-  g.alpha(0.75);
-  const cx = w / 2;
-  const cy = h / 2;
-  g.drawCircle(cx, cy - 18, 24, null, "#f2f2f2", 9);
-  g.drawRect(cx - 36, cy - 12, 72, 54, "#f2f2f2");
-  g.drawCircle(cx, cy + 12, 8, "#50554f");
-  g.alpha(1);
+/** A land still to buy: a light veil over its own pieces of grid with a dashed rim and a padlock, so the rooms under it still read. */
+function lockedLandPainter(g: Graphics, _w: number, _h: number, path: string) {
+  const box = LAND_COVERS[Number(/cover_(\d+)/.exec(path)?.[1] ?? 0)];
+  const pieces = LAND_CELLS[Number(/cover_(\d+)/.exec(path)?.[1] ?? 0)];
+  if (!box || !pieces) return;
+  for (const piece of pieces) {
+    const corners = landCorners(piece).map(([x, y]) => [x - box.x, y - box.y] as const);
+    g.alpha(0.22);
+    g.drawPoly(0, 0, corners.flat(), "#5c625c");
+    g.alpha(0.8);
+    corners.forEach(([x0, y0], i) => {
+      const [x1, y1] = corners[(i + 1) % 4] as readonly [number, number];
+      dashedLine(g, x0, y0, x1, y1, "#f2f2f2", 6);
+    });
+    const cx = ((corners[1]?.[0] ?? 0) + (corners[3]?.[0] ?? 0)) / 2;
+    const cy = ((corners[0]?.[1] ?? 0) + (corners[2]?.[1] ?? 0)) / 2;
+    g.drawCircle(cx, cy - 18, 24, null, "#f2f2f2", 9);
+    g.drawRect(cx - 36, cy - 12, 72, 54, "#f2f2f2");
+    g.drawCircle(cx, cy + 12, 8, "#50554f");
+    g.alpha(1);
+  }
+}
+
+/** A line drawn as 40-pixel dashes. */
+function dashedLine(g: Graphics, x0: number, y0: number, x1: number, y1: number, color: string, width: number) {
+  const length = Math.hypot(x1 - x0, y1 - y0);
+  const dash = 40;
+  for (let d = 0; d < length; d += 2 * dash) {
+    const a = d / length;
+    const b = Math.min(1, (d + dash) / length);
+    g.drawLine(x0 + (x1 - x0) * a, y0 + (y1 - y0) * a, x0 + (x1 - x0) * b, y0 + (y1 - y0) * b, color, width);
+  }
 }
 
 /** The floor id of a storey picture: "…/building_1_1/low_3.png" is storey 3 of building 1, "…/fence/low_2.png" 6 + 2. */
@@ -119,13 +135,13 @@ export const FLOOR_FIELD_PATH = "placeholder/floor/";
 /** Thickness of a storey's front edge in map pixels. */
 const SLAB = 26;
 
-/** A storey's field: its grid's cells, the corridors lighter than the fills. */
+/** A storey's field: its corridors inside the storey's outline. */
 function fieldPainter(floors: MapFloors) {
   return (g: Graphics, _w: number, _h: number, path: string) => {
     const grid = floors.grid(Number(path.slice(FLOOR_FIELD_PATH.length)));
     if (!grid) return;
     const box = gridBox(grid);
-    paintCells(g, grid, box.x, box.y, CORRIDOR, FILL);
+    paintWalkable(g, grid, box.x, box.y, CORRIDOR);
     g.drawPoly(0, 0, outline(grid, box.x, box.y), null, OUTLINE, 4);
   };
 }
@@ -164,14 +180,15 @@ export function addFloorField(node: Sprite, id: number, grid: GridArea): Sprite 
   field.pos(box.x, box.y);
   field.size(box.width, box.height);
   field.texture = Texture.get(`${FLOOR_FIELD_PATH}${id}`);
+  field.alpha = FIELD_ALPHA;
   node.addChildAt(field, 0);
   return field;
 }
 
-/** A storey's roof edge: a dark band with a lighter rim. */
-function roofPainter(g: Graphics, w: number, h: number) {
-  g.drawRect(0, h * 0.55, w, h * 0.3, "#7a4a3a");
-  g.drawRect(0, h * 0.5, w, h * 0.08, "#b07a5c");
+/** A building's top roof: a ridge rising to the middle, the way its back edges meet. */
+function topRoofPainter(g: Graphics, w: number, h: number) {
+  const band = h * 0.25;
+  g.drawPoly(0, 0, [0, h - band, w / 2, 0, w, h - band, w, h, w / 2, band, 0, h], "#7a4a3a", "#b07a5c", 4);
 }
 
 /** A lift's doors, their gap widening over the frames 1 to 4 of the opening. */
@@ -194,11 +211,12 @@ export function registerMapPainters(floors: MapFloors): void {
   PlaceholderArt.registerPainter("map_ui/land/cover", lockedLandPainter);
   for (const dir of STOREY_DIRS) {
     PlaceholderArt.registerPainter(`${dir}/low_`, frontPainter(floors));
-    PlaceholderArt.registerPainter(`${dir}/roof_`, roofPainter);
+    // The slab between two storeys: the upper storey's field and front already show it.
+    PlaceholderArt.registerPainter(`${dir}/roof_`, nothing);
   }
   PlaceholderArt.registerPainter(FLOOR_FIELD_PATH, fieldPainter(floors));
-  PlaceholderArt.registerPainter("map_ui/building_1_1/top_roof", roofPainter);
-  PlaceholderArt.registerPainter("map_ui/fence/top_roof", roofPainter);
+  PlaceholderArt.registerPainter("map_ui/building_1_1/top_roof", topRoofPainter);
+  PlaceholderArt.registerPainter("map_ui/fence/top_roof", topRoofPainter);
   PlaceholderArt.registerPainter("map_ui/building_1_1/lift1_door_", liftPainter);
   PlaceholderArt.registerPainter("map_ui/fence/lift2_door_", liftPainter);
   PlaceholderArt.registerPainter("map/img_room_lock", nothing);
