@@ -1,8 +1,11 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { GUEST_SATISIFY_DIALOG_UI_PATH } from "./GuestSatisifyDialogUI";
+import { GuestSatisifyDialogView } from "./GuestSatisifyDialogView";
 import { STORE_FEATURE_TIPS_UI_PATH } from "./StoreFeatureTipsUI";
 import { StoreFeatureTipsView } from "./StoreFeatureTipsView";
 
 /** The dialogs the room sheet opens around one room, registered with their behaviour under their screen names. */
 export function defineRoomSheetDialogs(): void {
   defineScreen(STORE_FEATURE_TIPS_UI_PATH, StoreFeatureTipsView);
+  defineScreen(GUEST_SATISIFY_DIALOG_UI_PATH, GuestSatisifyDialogView);
 }
