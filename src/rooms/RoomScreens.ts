@@ -25,4 +25,6 @@ export const RoomScreens = {
   unlockLand: "ui.UnlockLandUI",
   unlockLandSuccess: "ui.UnlockLandSuccessUI",
   piggyBank: "ui.pubFac.PubFacCoinsStorageUI",
+  /** The construction bar over a facility under construction (a view script). */
+  facProBar: "view/dept/StoreFacProBar",
 } as const;

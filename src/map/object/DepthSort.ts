@@ -50,6 +50,11 @@ export function sortContainerByY(container: Node): void {
   }
 }
 
+/** Puts the children start .. end - 1 in stable order of rising y, touching nothing when they already are. */
+export function sortSpanByY(container: Node, start: number, end: number): void {
+  if (end - start > 1 && !spanSorted(container.children, start, end - 1)) placeRun(container, start, end);
+}
+
 function grow(n: number): void {
   if (ys.length >= n) return;
   const size = Math.max(n, ys.length * 2);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { Random } from "../../common/Random";
+import { Timer } from "../../engine/core/Timer";
 import { Image } from "../../engine/ui/Image";
 import { View } from "../../engine/ui/View";
 import type { RoomFacility } from "../RoomRecord";
@@ -31,6 +33,9 @@ function store(facility: Record<number, Partial<RoomFacility>>) {
   const logs: string[] = [];
   const s: RoomViewStore = {
     rid: 7,
+    dept: 20,
+    scaleX: 1,
+    casts: [],
     roomSearch: null,
     lServeoints: [0, 1, 2, 3].map((i) => ({ x: i, y: 0, dir: 2, act: 0 })),
     lRestPoints: [{ x: 5, y: 6, dir: 1, act: 2 }],
@@ -42,6 +47,9 @@ function store(facility: Record<number, Partial<RoomFacility>>) {
         playSound: (id) => logs.push(`sound ${id}`),
         stopSound: (id) => logs.push(`stop ${id}`),
       },
+      scheduler: new Timer(),
+      clock: { frameMs: 16 },
+      random: new Random(1),
     },
   };
   return { s, logs };

@@ -1,15 +1,27 @@
+import { GameCfg } from "../../boot/GameCfg";
+import { getFilter } from "../../boot/utils/displayUtils";
+import { bindAniWithTime } from "../../boot/utils/frameAni";
 import type { Row } from "../../common/ConfigTypes";
 import { ClassUtils } from "../../engine/core/ClassUtils";
+import { Ease } from "../../engine/core/Ease";
+import { Handler } from "../../engine/core/Handler";
+import type { Timer } from "../../engine/core/Timer";
+import { Tween } from "../../engine/core/Tween";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
+import { Image } from "../../engine/ui/Image";
 import { View } from "../../engine/ui/View";
 import type { PosEntry } from "../../map/floor/SlotStateList";
+import type { MapObject } from "../../map/object/MapObject";
 import type { RoomFacility } from "../RoomRecord";
 import { slotEntries } from "../RoomRecord";
+import { RoomScreens } from "../RoomScreens";
 import type { ServeSlot } from "../ServeSlot";
 import type { RoomSpot } from "../StoreGuest";
 import type { LocalPoint } from "../templates/StoreTemplateReader";
+import { levelSkins } from "./FacSkin";
 import type { RoomClassEntry } from "./RoomClassTable";
+import { type DepthLayer, isRoomRole, placeRoles, sortRoleRuns } from "./RoomDepth";
 import { type RoomSoundPlayer, roomSoundPool } from "./RoomSoundPool";
 
 /** The departments whose rooms share one cure sound while they cure, with its volume. */
@@ -18,16 +30,44 @@ const CURE_SOUNDS: ReadonlyMap<number, { id: string; volume: number }> = new Map
   [12, { id: "sound18", volume: 0.3 }],
   [20, { id: "sound16", volume: 0.6 }],
 ]);
+/** What a room view reads of its world: sound and log ports, the scheduler, the frame time, the random source. */
+export interface RoomViewWorld {
+  ports: RoomSoundPlayer & { log(...parts: unknown[]): void };
+  scheduler: Timer;
+  clock: { frameMs: number };
+  random: { next(): number };
+}
+
+/** The construction bar the view puts over a facility under construction (built by its registered name). */
+export interface FacProBar extends Sprite {
+  updateUI(record: RoomFacility, mode: number): void;
+}
+
+/** The bar's mode over a facility in the room (the store info dialog's list uses the other). */
+const PRO_BAR_IN_ROOM = 1;
+/** The highlight of the facility picked in the store info dialog, and its pulse. */
+const SELECT_COLOR = "#65ff00";
+const PULSE_MS = 500;
+const PULSE_DEPTH = 0.7;
+/** A newly bought facility drops back by this much as its fog puffs. */
+const FOG_RISE = 10;
+const FOG_DROP_MS = 500;
+
 /** What a room view reads of its store. */
 export interface RoomViewStore {
   rid: number;
+  dept: number;
+  /** −1 on a store the map draws mirrored. */
+  scaleX: number;
+  /** The depth layers the store made from the layout's layer boxes. */
+  casts: readonly DepthLayer[];
   roomSearch: { pointToGrid(x: number, y: number): { h: number; v: number } } | null;
   lServeoints: readonly LocalPoint[];
   lRestPoints: readonly LocalPoint[];
   /** The role's serve slot, or none. */
   getGuestItem(role: unknown): ServeSlot | undefined;
   storeModel: { roomData: { facility?: unknown }; roomCfg?: Row | undefined } | null;
-  world: { ports: RoomSoundPlayer & { log(...parts: unknown[]): void } };
+  world: RoomViewWorld;
 }
 
 /** A served guest as the hooks see it. */
@@ -57,6 +97,10 @@ export class RoomView extends View {
   readonly servePosAniState: Record<number, boolean> = {};
   /** The role that last reached a serve point. */
   role: unknown = null;
+  /** Facility slot → its construction bar, made when first needed and kept. */
+  readonly facProBar: Record<number, FacProBar> = {};
+  /** The fog of a newly bought facility, made on first use. */
+  aniFog: Image | null = null;
 
   constructor(readonly entry: RoomClassEntry) {
     super();
@@ -96,7 +140,7 @@ export class RoomView extends View {
   init(): void {}
 
   /** Facility slot positions of the room configuration, in rising order. */
-  private facilityPositions(): number[] {
+  facilityPositions(): number[] {
     const facility = this.store?.storeModel?.roomCfg?.facility;
     if (!facility || typeof facility !== "object") return [];
     return Object.keys(facility)
@@ -142,6 +186,7 @@ export class RoomView extends View {
       return;
     }
     this.showFac2(slot, this.facilityLevel(pos), pos);
+    this.showFacSkin(pos);
     const basic = this.member(`fac${pos}_basic`);
     if (basic && slot.visible) {
       basic.destroy();
@@ -154,6 +199,28 @@ export class RoomView extends View {
     const first = this.getServePos(pos)[0];
     if (first !== undefined && this.servePosAniState[first]) return;
     slot.visible = bought === true || (typeof bought === "number" && bought >= 1);
+  }
+
+  /**
+   * The slot takes the images of its facility's level, and so do its direct children; a facility without a
+   * level configuration keeps its skin.
+   */
+  showFacSkin(pos: number): void {
+    const slot = this.getFac(pos);
+    const record = this.facilityRecord(pos);
+    if (!(slot instanceof Image) || !record) return;
+    const level = Number(record.lv);
+    if (!GameCfg.getFacUpCfg(record.id, level)) return;
+    const kids = slot.children.filter((c): c is Image => c instanceof Image);
+    const [skin, kidSkins] = levelSkins(
+      slot.skin,
+      kids.map((k) => k.skin),
+      level,
+    );
+    slot.skin = skin;
+    kids.forEach((k, i) => {
+      k.skin = kidSkins[i]!;
+    });
   }
 
   /** Slot visibility and base images after the room's facilities; department views add their steps. */
@@ -257,20 +324,156 @@ export class RoomView extends View {
   /** Hook of the toilet's view: the wash animation of a wash point ends. */
   endWash(_washPos: number): void {}
 
-  /** Hook: the facility picked in the store info dialog stops being highlighted; comes with the room animations. */
-  clearFacSelect(): void {}
-
-  /** Hook: a fog puffs over a newly bought facility; comes with the room animations. */
-  playFog(_facilitySlot: number): void {}
+  /** Hook: the room's build has finished or its level-up is paid; no room shines. */
+  showShining(): void {}
 
   /** Hook: the idle animations, every frame while the view shows and nobody is served. */
   playIdle(): void {}
 
-  /** Hook: the depth order of the roles in the room, once every 20 frames; comes with the room animations. */
-  updateDisplay(): void {}
+  /** The roles walking inside the room (direct children of the layout). */
+  getRoles(): MapObject[] {
+    return (this.room?.children ?? []).filter(isRoomRole);
+  }
 
-  /** Hook: the build bars over facilities under construction, every second. */
-  updateFacProBar(): void {}
+  /** Puts every role of the room among the layout's layers, then orders neighbouring roles by their height. */
+  updateDisplay(): void {
+    const room = this.room;
+    if (!room || !this.store) return;
+    placeRoles(room, this.getRoles(), this.store.casts);
+    this.updateRoleDisplay();
+  }
+
+  updateRoleDisplay(): void {
+    if (this.room) sortRoleRuns(this.room);
+  }
+
+  /** A construction bar over every facility whose build runs, hidden over the others; every second. */
+  updateFacProBar(): void {
+    const store = this.store;
+    if (!store) return;
+    for (const [pos, record] of slotEntries<RoomFacility>(store.storeModel?.roomData.facility)) {
+      let bar: FacProBar | undefined = this.facProBar[pos];
+      if (!record.lvt) {
+        if (bar) bar.visible = false;
+        continue;
+      }
+      if (!bar) {
+        const made = this.makeProBar(pos);
+        if (!made) continue;
+        bar = made;
+      }
+      bar.visible = true;
+      bar.updateUI(record, PRO_BAR_IN_ROOM);
+      // The view is mirrored with its store; the bar mirrors back so its text reads the right way.
+      bar.scaleX = store.scaleX < 0 ? -Math.abs(bar.scaleX) : Math.abs(bar.scaleX);
+    }
+  }
+
+  private makeProBar(pos: number): FacProBar | null {
+    const slot = this.getFac(pos);
+    const bar = ClassUtils.getInstance(RoomScreens.facProBar) as FacProBar | null;
+    if (!slot || !(bar instanceof Sprite) || typeof bar.updateUI !== "function") return null;
+    bar.anchorX = 0.5;
+    bar.anchorY = 0.5;
+    const [x, y] = slotCentre(slot);
+    bar.pos(x, y);
+    this.addChild(bar);
+    this.facProBar[pos] = bar;
+    return bar;
+  }
+
+  /** The facility picked in the store info dialog shows, tinted and pulsing; every other slot as it is built. */
+  onFacSelect(item: { pos: number }): void {
+    for (const pos of this.facilityPositions()) {
+      const slot = this.getFac(pos);
+      if (!slot) continue;
+      if (pos !== Number(item.pos)) {
+        this.plainSlot(slot, pos);
+        continue;
+      }
+      this.showFac2(slot, true, pos);
+      slot.filters = [getFilter(SELECT_COLOR)];
+      Tween.clearAll(slot);
+      slot.alpha = 1;
+      pulse(slot, -PULSE_DEPTH);
+    }
+  }
+
+  /** Every slot as it is built: untinted, still and opaque. */
+  clearFacSelect(): void {
+    for (const pos of this.facilityPositions()) {
+      const slot = this.getFac(pos);
+      if (slot) this.plainSlot(slot, pos);
+    }
+  }
+
+  private plainSlot(slot: Sprite, pos: number): void {
+    this.showFac2(slot, this.facilityLevel(pos), pos);
+    slot.filters = null;
+    Tween.clearAll(slot);
+    slot.alpha = 1;
+  }
+
+  /** A newly bought facility jumps up and bounces back into place under a puff of fog. */
+  playFog(pos: number): void {
+    const slot = this.getFac(pos);
+    if (!slot) return;
+    slot.y -= FOG_RISE;
+    const settle = () => {
+      if (slot.destroyed) return;
+      Tween.to(
+        slot,
+        { y: slot.y + FOG_RISE },
+        FOG_DROP_MS,
+        Ease.bounceOut,
+        Handler.create(this, () => this.clearFacSelect()),
+      );
+    };
+    // On a following frame, so the raised slot is drawn once before it drops.
+    this.timerOnce(1, settle);
+    if (!this.aniFog) {
+      this.aniFog = new Image();
+      this.aniFog.anchorX = 0.5;
+      this.aniFog.anchorY = 0.5;
+      this.addChild(this.aniFog);
+    }
+    const fog = this.aniFog;
+    const [x, y] = slotCentre(slot);
+    fog.pos(x, y);
+    fog.visible = true;
+    bindAniWithTime(
+      fog,
+      "animation/fog_",
+      1,
+      7,
+      120,
+      1,
+      Handler.create(this, () => (fog.visible = false)),
+    );
+  }
+
+  private timerOnce(ms: number, run: () => void): void {
+    this.store?.world.scheduler.once(ms, this, run, null, false);
+  }
+}
+
+/** The middle of a slot's frame in its parent's pixels (an unset anchor counts 0). */
+export function slotCentre(slot: Sprite): [number, number] {
+  const ax = Number.isNaN(slot.anchorX) ? 0 : slot.anchorX;
+  const ay = Number.isNaN(slot.anchorY) ? 0 : slot.anchorY;
+  return [slot.x + slot.width * slot.scaleX * (0.5 - ax), slot.y + slot.height * slot.scaleY * (0.5 - ay)];
+}
+
+/** Alpha down by `by`, back up, and so on, for as long as the slot lives and nobody clears its tweens. */
+function pulse(slot: Sprite, by: number): void {
+  if (slot.destroyed) return;
+  Tween.to(
+    slot,
+    { alpha: slot.alpha + by },
+    PULSE_MS,
+    null,
+    Handler.create(null, () => pulse(slot, -by)),
+  );
 }
 
 function findByName(node: Node, name: string): Sprite | null {

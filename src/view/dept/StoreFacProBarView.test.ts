@@ -58,9 +58,18 @@ describe("construction bar", () => {
     expect([bar.imgAni.visible, bar.imgAni.skin, bar.imgRed.visible]).toEqual([false, stoppedAt, true]);
   });
 
-  it("is full, never NaN wide, for a level configured without a build time", () => {
+  it("over the room reads the share built of a 120 s build with 30 s left", () => {
+    GameCfg.dept = { facilityUp: { "1101": { "2": { upgrade: { time: 120 } } } } };
+    const bar = new StoreFacProBarView();
+    bar.updateUI(building(30), ProBarMode.map);
+    expect([bar.imgPro.width, bar.lbCD.text, bar.imgRed.visible]).toEqual([69, GameCfg.translate("onBuild"), false]);
+  });
+
+  it("is full and finished, never NaN wide, for a level configured without a build time", () => {
     const bar = new StoreFacProBarView();
     bar.updateUI({ ...building(30), new_lv: 3 }, ProBarMode.map);
-    expect([bar.imgPro.width, bar.lbCD.text]).toEqual([92, GameCfg.translate("onBuild")]);
+    expect([bar.imgPro.width, bar.lbCD.text, bar.imgRed.visible]).toEqual([92, GameCfg.translate("onFinish"), true]);
+    bar.updateUI({ id: 1101, lv: 1, lvt: NOW + 30 }, ProBarMode.map);
+    expect([bar.imgPro.width, bar.lbCD.text]).toEqual([92, GameCfg.translate("onFinish")]);
   });
 });

@@ -19,12 +19,13 @@ export class StoreFacProBarView extends StoreFacProBarUI {
   updateUI(record: RoomFacility, mode: ProBarMode): void {
     const left = storeFacCtrl.getFacBuildLeftTime(record);
     const total = storeFacCtrl.getFacBuildTotalTime(record);
-    // A level configured without a build time counts as built at once: a full bar, never a NaN width.
-    const done = total > 0 ? Math.max(0, Math.min(1, (total - left) / total)) : 1;
+    // A level configured without a build time counts as built at once: a full, finished bar, never a NaN width.
+    const finished = left <= 0 || !(total > 0);
+    const done = finished ? 1 : Math.max(0, Math.min(1, (total - left) / total));
     this.imgPro.width = done * PRO_BAR_FULL_WIDTH;
     this.imgAni.visible = false;
     this.imgRed.visible = false;
-    if (left <= 0) {
+    if (finished) {
       this.lbCD.text = GameCfg.translate("onFinish");
       endAni(this.imgAni);
       this.imgRed.visible = mode === ProBarMode.map;

@@ -1,0 +1,82 @@
+import { deptConfig } from "../../../../data/dept";
+import { GameCfg } from "../../../boot/GameCfg";
+import type { Row } from "../../../common/ConfigTypes";
+import { Random } from "../../../common/Random";
+import { Timer, timer } from "../../../engine/core/Timer";
+import type { RoomFacility } from "../../RoomRecord";
+import type { ServeSlot } from "../../ServeSlot";
+import type { LocalPoint } from "../../templates/StoreTemplateReader";
+import { defineRoomLayouts } from "../layouts/RoomLayouts";
+import { getRoomClass } from "../RoomClassTable";
+import type { DepthLayer } from "../RoomDepth";
+import { RoomView, type RoomViewStore } from "../RoomView";
+
+/** A room view's store and world in the small: the game's tables, a clock to step, the sounds and logs it made. */
+export interface RoomKit {
+  store: RoomViewStore;
+  view: RoomView;
+  facility: Record<number, Partial<RoomFacility>>;
+  log: string[];
+  /** Moves the world and the engine on by `ms` in frames of `frameMs`. */
+  step(ms: number, frameMs?: number): void;
+}
+
+export interface RoomKitOptions {
+  facility?: Record<number, Partial<RoomFacility>>;
+  /** Facility slot → facility id, in place of the department's room configuration. */
+  slots?: Record<number, number>;
+  serve?: number;
+  rest?: number;
+  scaleX?: number;
+  rid?: number;
+  seed?: number;
+  /** The view to bind, in place of the department's own. */
+  view?: RoomView;
+}
+
+const point = (i: number): LocalPoint => ({ x: 20 * i, y: 10 * i, dir: 2, act: 0 });
+
+/** A department's room view bound to a store of the game's tables, with every facility the options give. */
+export function roomKit(dept: number, options: RoomKitOptions = {}): RoomKit {
+  GameCfg.dept = deptConfig;
+  defineRoomLayouts();
+  const log: string[] = [];
+  const facility = options.facility ?? {};
+  const cfg = GameCfg.getRoomCfg(dept) as Row | undefined;
+  const roomCfg = options.slots ? { ...cfg, facility: options.slots } : cfg;
+  const guests = new Map<unknown, ServeSlot>();
+  const world = {
+    ports: {
+      log: (...parts: unknown[]) => log.push(parts.join(" ")),
+      playSound: (id: string, loops: number, volume: number) => log.push(`sound ${id} ${loops} ${volume}`),
+      stopSound: (id: string) => log.push(`stop ${id}`),
+    },
+    scheduler: new Timer(),
+    clock: { frameMs: 0 },
+    random: new Random(options.seed ?? 7),
+  };
+  const store: RoomViewStore & { guests: Map<unknown, ServeSlot> } = {
+    rid: options.rid ?? 7,
+    dept,
+    scaleX: options.scaleX ?? 1,
+    casts: [] as DepthLayer[],
+    roomSearch: null,
+    lServeoints: Array.from({ length: options.serve ?? 24 }, (_, i) => point(i)),
+    lRestPoints: Array.from({ length: options.rest ?? 6 }, (_, i) => point(i)),
+    getGuestItem: (role) => guests.get(role),
+    storeModel: { roomData: { facility }, roomCfg },
+    world,
+    guests,
+  };
+  const entry = getRoomClass(dept);
+  if (!entry && !options.view) throw new Error(`department ${dept} has no room view`);
+  const view = (options.view ?? new RoomView(entry!)).bindStore(store);
+  const step = (ms: number, frameMs = 20) => {
+    for (let t = 0; t < ms; t += frameMs) {
+      world.clock.frameMs = frameMs;
+      world.scheduler.tick(frameMs);
+      timer.tick(frameMs);
+    }
+  };
+  return { store, view, facility, log, step };
+}
