@@ -1,3 +1,4 @@
+import { constructionLanguage } from "./constructionLanguage";
 import { guestLanguage } from "./deptGuests";
 import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
@@ -52,6 +53,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   // Rooms, departments, facilities, cells and lands
   ...deptLanguage(),
   ...inpatientLanguage(),
+  ...constructionLanguage(),
   ...patientBubbleLanguage(),
   ...roomDialogLanguage(),
   ...staffHireLanguage(),

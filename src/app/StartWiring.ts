@@ -30,6 +30,7 @@ import { staffCtrl } from "../staff/StaffCtrl";
 import { taskMgr } from "../tasks/TaskServices";
 import { flipBoard } from "../toyflip/ToyFlipServices";
 import { defineCommonScreens } from "../ui/common";
+import { defineConstructionScreens } from "../ui/construction";
 import { defineDeptScreens } from "../ui/dept";
 import { defineFlowScreens } from "../ui/flow";
 import { defineManageScreens } from "../ui/manage";
@@ -86,6 +87,7 @@ export function installStartWiring(): void {
   definePatientScreens();
   defineStoreScreens();
   defineDeptScreens();
+  defineConstructionScreens();
   definePubFacScreens();
   defineManageScreens();
   defineStaffScreens();

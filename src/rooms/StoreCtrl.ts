@@ -262,22 +262,30 @@ export class StoreCtrl {
 
   // ---- Room builds ----
 
-  /** Speeds a room's build up: free (`free` 1), by a video (`ad` 1) or by cash. */
-  roomLvUpAcc(rid: number, ad: number, free: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "roomLvUpAcc", rid, ad, free }, (reply) => {
-      const body = bodyOf(reply);
-      if (!body) return;
-      const used = own(isRecord(body.room) ? body.room : undefined, "acc_n");
-      if (used !== undefined) roomSection().acc_n = Number(used) || 0;
-      userModel.parseRet(reply);
-      this.mergeRooms(body);
-      const store = this.storeOf(rid);
-      store?.storeModel?.updateRoomData();
-      // A build the speed-up ended finishes here; the speed-up itself settled it with the server.
-      store?.updateTime(true, false);
-      eventMgr.event(EventName.INPATIENT_GUEST_CHANGE);
-      done?.();
-    });
+  /** Speeds a room's build up: free (`free` 1), by a video (`ad` 1) or by cash; `failed` hears a refusal or loss. */
+  roomLvUpAcc(rid: number, ad: number, free: number, done?: () => void, failed?: () => void): void {
+    const command = { cmd: "dept", method: "roomLvUpAcc", rid, ad, free };
+    this.send(
+      command,
+      (reply) => {
+        const body = bodyOf(reply);
+        if (!body) {
+          failed?.();
+          return;
+        }
+        const used = own(isRecord(body.room) ? body.room : undefined, "acc_n");
+        if (used !== undefined) roomSection().acc_n = Number(used) || 0;
+        userModel.parseRet(reply);
+        this.mergeRooms(body);
+        const store = this.storeOf(rid);
+        store?.storeModel?.updateRoomData();
+        // A build the speed-up ended finishes here; the speed-up itself settled it with the server.
+        store?.updateTime(true, false);
+        eventMgr.event(EventName.INPATIENT_GUEST_CHANGE);
+        done?.();
+      },
+      failed,
+    );
   }
 
   /** Tells the server that the builds of these rooms are over. */

@@ -1,0 +1,1 @@
+export { defineConstructionScreens } from "./ConstructionScreens";
