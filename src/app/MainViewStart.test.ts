@@ -1,7 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { uiMgr } from "../boot/UIMgr";
+import { ClassUtils } from "../engine/core/ClassUtils";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
 import { gameCtrl } from "../game/GameServices";
+import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { userModel } from "../net/UserModel";
 import { MainView } from "../ui/main/MainView";
 import { touchBounds } from "../ui/main/MapBounds";
@@ -85,6 +88,32 @@ describe("the main map view of a new hospital", () => {
       expect(v.offlineDialogData()).toBe(null);
     } finally {
       userModel.offline = offline;
+    }
+  });
+
+  it.each([
+    ["a reward", { coins: 120, exp: 0 }, 0, true],
+    ["only the beds' coins", { coins: 0, exp: 0 }, 150, false],
+    ["nothing", { coins: 0, exp: 0 }, 0, null],
+  ])("opens the offline dialog at start for %s", (_, reward, bedCoins, withReward) => {
+    const v = view();
+    const offline = userModel.offline;
+    const before = ClassUtils.getClass("ui.OfflineUI");
+    class OfflineStandIn {}
+    ClassUtils.regClass("ui.OfflineUI", OfflineStandIn);
+    const shown = vi.spyOn(uiMgr, "showDialog").mockImplementation(() => {});
+    try {
+      userModel.offline = { time: 0, reward };
+      inpatientCtrl.inpatient_offline = { cure: 0, coins: bedCoins };
+      v.showOffline();
+      const data = shown.mock.calls.map(([intent]) => intent.data?.data);
+      if (withReward === null) expect(data).toEqual([]);
+      else expect(data).toEqual([withReward ? expect.objectContaining({ reward }) : null]);
+    } finally {
+      shown.mockRestore();
+      if (before) ClassUtils.regClass("ui.OfflineUI", before);
+      userModel.offline = offline;
+      inpatientCtrl.inpatient_offline = { cure: 0, coins: 0 };
     }
   });
 });

@@ -15,6 +15,8 @@ export class PayCtrl {
   isVip(): boolean {
     return false;
   }
+  /** The first-payment offer at login, once per run when due; nothing is for sale without payments. */
+  loginFirstPayPop(): void {}
 }
 
 /** The shop. */

@@ -13,6 +13,12 @@ export class AdsMgr {}
 export class GogameCtrl {
   /** Starts the cross-promotion statistics' 5-minute report; there is none without a platform. */
   init(): void {}
+  /** The other games shown at a place of the screens (6: the conversation screen); none without a platform. */
+  getGoListByPos(_pos: number): readonly unknown[] {
+    return [];
+  }
+  /** The carousel of other games at the start; none without a platform. */
+  showCarousel(): void {}
 }
 
 /** Rewarded videos: −1 tells the caller that no video is loaded. */

@@ -10,6 +10,7 @@ import { isSpInScreen } from "../../boot/utils/screen";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { Random } from "../../common/Random";
+import { payctrl } from "../../economy/EconomyServices";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
@@ -21,6 +22,7 @@ import { Box } from "../../engine/ui/Box";
 import type { IconLayer, MainMapView } from "../../game/GameNeighbours";
 import { gameCtrl } from "../../game/GameServices";
 import { guestCtrl } from "../../guests/GuestCtrl";
+import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import { deptList } from "../../guests/PatientModel";
 import { homeCtrl } from "../../home/HomeServices";
 import { MapCamera } from "../../map/camera/MapCamera";
@@ -29,6 +31,7 @@ import { RoleType } from "../../map/role/RoleType";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
+import { gogameCtrl } from "../../platform/PlatformServices";
 import { DeptTables } from "../../rooms/DeptTables";
 import { DoctorStore } from "../../rooms/DoctorStore";
 import { recordLevel } from "../../rooms/RoomRecord";
@@ -609,9 +612,14 @@ export class MainView extends MainUI implements MainMapView {
    */
   showOffline(): void {
     const data = this.offlineDialogData();
-    if (data) openRegisteredDialog("ui.OfflineUI", data, false, true);
-    // The inpatients' offline coins, the first-payment offer and the carousel of other games come with their
-    // subsystems.
+    if (data) {
+      openRegisteredDialog("ui.OfflineUI", data, false, true);
+      payctrl.loginFirstPayPop();
+    } else if (inpatientCtrl.inpatient_offline.coins > 0) {
+      // Only the beds earned while away: the dialog shows their coins alone.
+      openRegisteredDialog("ui.OfflineUI", null, false, true);
+    }
+    if (!userModel.isFirstDayLogin) gogameCtrl.showCarousel();
   }
 
   private offlineSeconds(): number {
