@@ -30,7 +30,8 @@ export function installStaffServices(): void {
     tasks: {
       isTaskFinished: (id) => taskMgr.isTaskFinished(id),
       currTaskId: standIn("the task bar's current task", undefined),
-      createConversation: standIn("the story conversations"),
+      // Until the story conversations play, one ends at once, so what waits on it goes on.
+      createConversation: (_id, done) => done?.(),
     },
     isVip: () => modelEconomy.get().isVip(),
     screens: {

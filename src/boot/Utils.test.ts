@@ -464,12 +464,13 @@ describe("rewarded video", () => {
     expect(heard).toEqual([[0, reply]]);
   });
 
-  it("a refused view calls nothing; another code goes through without a toast", () => {
+  it("a refused or lost view answers −4 and applies nothing; another code goes through without a toast", () => {
     const log = rig({ ret: 3 });
     const heard: number[] = [];
     Utils.getAdCallback((c) => heard.push(c), 6)(0);
     Utils.getAdCallback((c) => heard.push(c), 6)(7);
-    expect(heard).toEqual([7]);
+    expect(heard).toEqual([-4, 7]);
+    expect(log.filter((e) => (e as unknown[])[0] === "rewards")).toEqual([]);
     expect(log.filter((e) => (e as unknown[])[0] === "toast")).toEqual([]);
   });
 

@@ -43,6 +43,8 @@ export interface MainMapView {
   moveToRole?(role: object): void;
   /** Moves the camera to a room's store. */
   moveToStore?(store: object): void;
+  /** Back from a close-up to where the map stood. */
+  recover?(): void;
   /** The note that a room without a department has finished building. */
   showBuildOk?(store: object): void;
 }

@@ -172,6 +172,18 @@ describe("a doctor at start", () => {
     expect([doctor.data.rid, room.doctor, kit.staff.arranged]).toEqual([0, null, [null]]);
   });
 
+  it.each([
+    ["takes the room chosen for its hire, and reports it", true, 1, ["bind"]],
+    ["stays free when the room chosen for its hire has closed", false, 0, []],
+  ])("hired, %s", (_what, active, rid, bound) => {
+    const room = kit.store(1, 11);
+    room.isActive = active;
+    kit.staff.select_store = room;
+    const doctor = kit.doctor({ rid: 0 });
+    expect([doctor.data.rid, room.log.filter((l) => l === "bind"), kit.staff.select_store]).toEqual([rid, bound, null]);
+    expect(kit.staff.arranged).toEqual(active ? [1] : []);
+  });
+
   it("without a room is neither shown nor moved", () => {
     const doctor = kit.doctor({ rid: 0 });
     const at = { x: doctor.x, y: doctor.y };

@@ -214,8 +214,10 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
       return;
     }
     const chosen = this.staff.select_store;
+    // The choice is this doctor's alone: a room that closed meanwhile leaves it free and is not kept for
+    // the next doctor to come.
+    this.staff.select_store = null;
     if (isDoctorStore(chosen)) {
-      this.staff.select_store = null;
       this.placeToStore(chosen);
     } else if (data.s === 2) {
       this.placeToBirth();

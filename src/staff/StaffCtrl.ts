@@ -35,8 +35,9 @@ export const DrawKind = { free: 1, video: 2, cashOne: 3, cashTen: 4, propOne: 5,
 /** Sends one command alone, as a batch that must succeed, behind the loading lock; the reply comes back. */
 export type SendStaffCommand = (cmd: CommandObject, onReply: (reply: CommandReply) => void) => void;
 
+// A command whose batch is refused or lost answers too (with its code or −1): a dialog waiting on it wakes.
 const sendOne: SendStaffCommand = (cmd, onReply) => {
-  requestMgr.sendOneRequest(cmd, Handler.create(null, onReply));
+  requestMgr.sendOneRequest(cmd, Handler.create(null, onReply), requestMgr.API_URL, Handler.create(null, onReply));
 };
 
 /** The department id that means "every department" in a doctor's suited rooms. */
@@ -228,10 +229,17 @@ export class StaffCtrl {
     if (!this.chip_id_array.includes(id)) this.chip_id_array.push(id);
   }
 
-  /** Hires a candidate of the hire list; the new doctor places itself into `select_store`. */
-  unlockWaitHireStaff(slotId: number, ad: boolean, done?: () => void): void {
+  /**
+   * Hires a candidate of the hire list; the new doctor places itself into `select_store`. A refused or lost
+   * hire applies nothing, clears the chosen room and runs `refused`, so the dialog takes touches again.
+   */
+  unlockWaitHireStaff(slotId: number, ad: boolean, done?: () => void, refused?: () => void): void {
     this.send({ cmd: "dept", method: "selectStaff", slot_id: slotId, ad: ad ? 1 : 0 }, (reply) => {
-      if (!succeeded(reply)) return;
+      if (!succeeded(reply)) {
+        this.select_store = null;
+        refused?.();
+        return;
+      }
       this.model.parseRet(reply);
       this.takeStaffSelect(reply);
       done?.();

@@ -92,6 +92,20 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   ],
   FacBuildFinishFlowUI: (lang) => [atlas(`res/atlas/deptui/${lang}.atlas`), atlas("res/atlas/deptui/facflow.atlas")],
   PiggyBankUI: () => [atlas("res/atlas/pubFac/piggybank.atlas")],
+  StaffSelectUI: (lang) => [
+    atlas("res/atlas/staff/staffManage.atlas"),
+    atlas("res/atlas/staff/detail.atlas"),
+    atlas("res/atlas/staff/select.atlas"),
+    atlas(`res/atlas/staff/${lang}.atlas`),
+    image("unpack/bg1.png"),
+  ],
+  StaffHireUI: (lang) => [
+    atlas("res/atlas/staff/hire.atlas"),
+    atlas(`res/atlas/staff/${lang}.atlas`),
+    image("unpack/bg1.png"),
+  ],
+  HireResult2UI: () => [...lady(""), image("unpack/light2.png"), image("unpack/light4.png")],
+  StaffHireResultUI: () => [atlas("res/atlas/staff/result.atlas"), image("unpack/bg20.jpg")],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */
@@ -140,12 +154,9 @@ const PENDING_ART = [
   "StaffDetailUI",
   "StaffUpUI",
   "StaffPromoteUI",
-  "StaffHireUI",
   "StaffManageUI",
-  "StaffSelectUI",
   "StaffUpQualityUI",
   "StaffUnlockUI",
-  "HireResult2UI",
   "ChallengeSelectUI",
   "ChallengeResultUI",
   "GuestReportUI",
@@ -177,7 +188,6 @@ const PENDING_ART = [
   "StoreCompleteFlowUI",
   "ExcessiveGuestTipUI",
   "HireInPatientUI",
-  "StaffHireResultUI",
   "HomeListUI",
   "HomeNewRoomUI",
   "MergeGameDialogUI",

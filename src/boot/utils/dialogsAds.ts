@@ -61,15 +61,21 @@ export function showReward2(itemId: number | string, onClose: DialogClose | null
   return true;
 }
 
+/** What a caller hears when the server refused or lost the report of a watched video. */
+export const AD_REPORT_REFUSED = -4;
+
 /**
  * Reports one watched video to the server; once it accepts, the reply's rewards and ad counters are
- * applied and the callback hears 0 with the reply. A refused view calls nothing (the error display
- * reports it).
+ * applied and the callback hears 0 with the reply. A refused or lost report (the error display shows it)
+ * answers −4, so a dialog waiting on the video takes touches again.
  */
 export function useAd(adPoint: number, callback: AdResult | null): void {
   const player = utilsPlayer.get();
   player.watchAdComplete(adPoint, (reply) => {
-    if (reply?.ret !== 0) return;
+    if (reply?.ret !== 0) {
+      callback?.(AD_REPORT_REFUSED, reply);
+      return;
+    }
     player.parseRet(reply);
     const body = reply.body;
     if (body) {

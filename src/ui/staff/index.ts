@@ -1,9 +1,12 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { DOCTOR_UI_PATH, DoctorUI } from "./DoctorUI";
+import { STAFF_SELECT_UI_PATH } from "./StaffSelectUI";
+import { StaffSelectView } from "./StaffSelectView";
 
-/** The staff screens that stand on the map, by their full names. */
+/** The staff screens, by their full names: the doctor on the map and the staff dialogs. */
 export function defineStaffScreens(): void {
   defineScreen(DOCTOR_UI_PATH, DoctorUI);
+  defineScreen(STAFF_SELECT_UI_PATH, StaffSelectView);
 }
 
 defineStaffScreens();

@@ -156,7 +156,15 @@ export class PlayerCommands {
     if (adid === CD_AD && this.restAdOnCd(this.hasUsedAd(CD_AD) + 1)) cdt = this.model.now;
     const ad = this.adRecord();
     const seq = numOr(ad.seq);
-    this.send({ cmd: "adStat", method: "addStat", adid, num: 1, sess: { cdt }, seq }, (reply) => done?.(reply));
+    // A report that never gets its reply answers too: the dialog that played the video waits on it.
+    const answer = Handler.create(this, (reply: CommandReply) => done?.(reply));
+    const lost = Handler.create(this, (reply: CommandReply) => done?.(reply));
+    requestMgr.sendOneRequest(
+      { cmd: "adStat", method: "addStat", adid, num: 1, sess: { cdt }, seq },
+      answer,
+      requestMgr.API_URL,
+      lost,
+    );
     ad.seq = seq + 1;
   }
 
