@@ -85,6 +85,8 @@ export const EventName = {
   Store_Busy: "Store_Busy",
   Store_Queue_Update: "Store_Queue_Update",
   Confirm_Delete: "Confirm_Delete",
+  /** A room's department was taken out (room id), once the server has done it. */
+  Dept_Recovered: "Dept_Recovered",
   CURE_COINS: "CURE_COINS",
   INPATIENT_CURE_COINS: "INPATIENT_CURE_COINS",
   CURE_SATISIFY_COINS: "CURE_SATISIFY_COINS",

@@ -244,7 +244,10 @@ describe("the events it follows", () => {
       ctrl.storageTreatResult(model, rid, true, true);
       ctrl.getTretmentArray();
     }
+    // A confirmation the server may still refuse keeps them; the department taken out drops them.
     eventMgr.event(EventName.Confirm_Delete, 1);
+    expect(ctrl.patientTreatmentArr.map((r) => r.rid)).toEqual([1, 17, 1]);
+    eventMgr.event(EventName.Dept_Recovered, 1);
     expect(ctrl.patientTreatmentArr.map((r) => r.rid)).toEqual([17]);
   });
 });

@@ -373,7 +373,8 @@ export class GameCtrl {
     eventMgr.on(EventName.UNLOCK_LAND, this, this.refreshCreateGuestTime);
     eventMgr.on(EventName.HOSPITAL_STAR_CHANGE, this, this.refreshCreateGuestTime);
     eventMgr.on(EventName.PATIENT_LEAVE, this, this.refreshCreateGuestTime);
-    eventMgr.on(EventName.Confirm_Delete, this, this.deletePatientTreItem);
+    // Dropped once the server has taken the department out, not at the confirmation, which it may refuse.
+    eventMgr.on(EventName.Dept_Recovered, this, this.deletePatientTreItem);
   }
 
   /** A month card was bought: its extra guests join the current wave, the next one due at once. */

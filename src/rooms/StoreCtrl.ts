@@ -204,6 +204,8 @@ export class StoreCtrl {
         userModel.parseRet(reply);
         this.mergeRooms(body);
         this.deleteStore(rid);
+        // Only now is the department gone: what is kept of the room's treatments may go with it.
+        eventMgr.event(EventName.Dept_Recovered, [rid]);
         done?.();
       },
       () => failed?.(),

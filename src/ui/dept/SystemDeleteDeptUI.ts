@@ -22,7 +22,8 @@ export const SYSTEM_DELETE_DEPT_UI_PATH = "ui.dept.SystemDeleteDeptUI";
 /** Width of one refund item; the list is as wide as its items. */
 export const REFUND_ITEM_WIDTH = 180;
 
-function refundItem(): SceneNodeData {
+/** One refund item: the goods' icon and "x" with the amount. */
+export function refundItem(): SceneNodeData {
   return box("", { width: REFUND_ITEM_WIDTH, height: 80 }, [
     image("imgIcon", "main/coins.png", { x: 20, y: 10, width: 60, height: 60 }),
     label("lbNum", "", { x: 84, y: 20, width: 90, height: 40, font: "font17", align: "left" }),

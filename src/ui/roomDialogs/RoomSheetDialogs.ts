@@ -1,4 +1,6 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { DELETE_DEPT_UI_PATH } from "./DeleteDeptUI";
+import { DeleteDeptView } from "./DeleteDeptView";
 import { GUEST_SATISIFY_DIALOG_UI_PATH } from "./GuestSatisifyDialogUI";
 import { GuestSatisifyDialogView } from "./GuestSatisifyDialogView";
 import { STORE_FEATURE_TIPS_UI_PATH } from "./StoreFeatureTipsUI";
@@ -8,4 +10,5 @@ import { StoreFeatureTipsView } from "./StoreFeatureTipsView";
 export function defineRoomSheetDialogs(): void {
   defineScreen(STORE_FEATURE_TIPS_UI_PATH, StoreFeatureTipsView);
   defineScreen(GUEST_SATISIFY_DIALOG_UI_PATH, GuestSatisifyDialogView);
+  defineScreen(DELETE_DEPT_UI_PATH, DeleteDeptView);
 }
