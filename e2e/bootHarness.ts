@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from "playwright-core";
-import { build } from "vite";
+import { build, createServer } from "vite";
 import { type RunningServer, startServer } from "../server/GameServer";
 import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { findChromium } from "./browser";
@@ -11,7 +11,8 @@ import { shippedFontsOnly } from "./shippedFontsOnly";
 // server, both started in-process: the client is built once into .out/, the server serves it from
 // there with a throw-away database. Pages open with "debug=true", which publishes the services on
 // the page, so a test can read the start-up's state (the splash, the request layer, the game
-// controller) without any test code in the build.
+// controller) without any test code in the build. The map's tests run the development build instead,
+// served by Vite as `npm run dev` serves it (`devBuild`).
 
 export const CLIENT_DIR = resolve(".out/e2e-client");
 
@@ -89,8 +90,37 @@ export interface GamePage {
   errors: string[];
 }
 
+/** The development build served by Vite, its game endpoints forwarded to a game server. */
+export interface DevBuild {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function devBuild(gameServerUrl: string): Promise<DevBuild> {
+  process.env.GAME_SERVER = gameServerUrl;
+  const server = await createServer({
+    configFile: resolve("vite.dev.config.ts"),
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
+    logLevel: "warn",
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("the development server has no TCP address");
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    async close() {
+      await server.close();
+      delete process.env.GAME_SERVER;
+    },
+  };
+}
+
 /** Opens the game in a page of `context` and records its requests, console lines and errors. */
-export async function openGame(context: BrowserContext, server: RunningServer, query: string): Promise<GamePage> {
+export async function openGame(
+  context: BrowserContext,
+  server: Pick<RunningServer, "url">,
+  query: string,
+): Promise<GamePage> {
   const page = await context.newPage();
   await page.setViewportSize({ width: 640, height: 1136 });
   const seen: GamePage = { page, requests: [], console: [], errors: [] };

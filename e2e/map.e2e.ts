@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { RunningServer } from "../server/GameServer";
-import { buildClient, launchChromium, openGame, startGameServer, waitForGame } from "./bootHarness";
+import { type RunningServer, startServer } from "../server/GameServer";
+import { type DevBuild, devBuild, launchChromium, openGame, waitForGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 const ARTIFACTS = "e2e/artifacts";
@@ -106,18 +106,20 @@ function within(f: MapFacts): boolean {
 
 describeBrowser("the hospital map in Chromium", () => {
   let server: RunningServer;
+  let dev: DevBuild;
   let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    await buildClient();
-    server = await startGameServer();
+    // The development build, as `npm run dev` serves it: its game endpoints forwarded to our own server.
+    server = await startServer({ port: 0, db: ":memory:", log: null });
+    dev = await devBuild(server.url);
     browser = await launchChromium();
     const context = await browser.newContext({ hasTouch: true });
-    const game = await openGame(context, server, "openid=map_e2e");
+    const game = await openGame(context, { url: dev.url }, "openid=map_e2e");
     page = game.page;
-    await waitForGame(page);
+    await waitForGame(page, 90000);
     await page.waitForFunction(
       () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
       null,
@@ -127,6 +129,7 @@ describeBrowser("the hospital map in Chromium", () => {
 
   afterAll(async () => {
     await browser?.close();
+    await dev?.close();
     await server?.close();
   });
 

@@ -7,7 +7,7 @@ const ENDPOINTS = new Set(["/api.php", "/getuid2.php", "/get_openid.php"]);
 /**
  * `npm run dev` runs its own local game server beside the dev server, so the pages it serves log in
  * and play without a second command; the game endpoints are forwarded to it. A GAME_SERVER setting
- * (an address) uses that server instead, and test runs start none.
+ * (an address) uses that server instead, and test runs start none (they forward only to a GAME_SERVER).
  */
 export function devGameServerPlugin(): Plugin {
   let game: RunningServer | null = null;
@@ -16,7 +16,8 @@ export function devGameServerPlugin(): Plugin {
     apply: "serve",
     async configureServer(server) {
       const external = process.env.GAME_SERVER;
-      if (process.env.VITEST) return;
+      // Test runs start no server of their own; a browser test names the one it started.
+      if (process.env.VITEST && !external) return;
       if (!external) {
         game = await startServer({ port: 0, db: process.env.DB || "server/data/ossendrel-dev.sqlite" });
         server.config.logger.info(`  local game server at ${game.url}`);
