@@ -124,8 +124,8 @@ function facLevel(kind: FacArchetype, tier: number, lv: number, hasMain: boolean
   const row: Row = {
     lv,
     cost: kind === "premium" ? { cash: -(10 + 10 * lv) } : { coins: -coins },
-    // The first premium level may be had for two videos instead of its cash.
-    ad: kind === "premium" && lv === 1 ? 2 : 0,
+    // The first premium levels may be had for videos instead of their cash: two for the first, three for the second.
+    ad: kind === "premium" && lv <= 2 ? lv + 1 : 0,
     upgrade: {
       time,
       begin: lv === 2 ? { lv: FAC_BEGIN_PLAYER_LEVEL, time: Math.ceil(time / 2) } : { lv: 0, time: 0 },
@@ -305,8 +305,8 @@ export const roomSetting: Row = {
   moodlow_hosplv: 5,
   moodlow_pro: 0.2,
   moodlow_per: 0.6,
-  // The least cash a facility speed-up costs.
-  min_quick_perCash: 1,
+  // The least cash a speed-up of a facility or a room build costs.
+  min_quick_perCash: 2,
 };
 
 /** Warehouse slots for departments taken out of their rooms: the first is free. */

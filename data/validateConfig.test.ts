@@ -183,6 +183,17 @@ describe("validateConfig", () => {
       (c) => (c["dept_config.txt"].facilityUp["1101"]["3"].upgrade.begin.time = "soon"),
       "facilityUp 1101.3: upgrade.begin",
     ],
+    [
+      "a facility speed-up of no seconds a cash",
+      (c) => (c["dept_config.txt"].facilityUp["1101"]["2"].upgrade.quick.perCash = 0),
+      "facilityUp 1101.2: upgrade.quick",
+    ],
+    [
+      "a room speed-up of no seconds a cash",
+      (c) => (c["dept_config.txt"].room["11"]["1"].quickBuildPerCash = -60),
+      "room 11.1",
+    ],
+    ["no least speed-up price", (c) => delete c["dept_config.txt"].roomSetting.min_quick_perCash, "min_quick_perCash"],
     ["a missing queue level", (c) => delete c["dept_config.txt"].facQueue["2"], "facQueue: levels do not run"],
     ["a queue without places", (c) => (c["dept_config.txt"].facQueue["1"].cap = 0), "facQueue 1: cap"],
     ["a top level that is not the last", (c) => (c["dept_config.txt"].facility["1101"].max_lv = 3), "facility 1101"],

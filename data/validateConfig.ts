@@ -521,6 +521,9 @@ function checkFacilities(dept: Table, basicSetting: Table, problem: Problem): vo
       const begin = isRecord(upgrade.begin) ? upgrade.begin : {};
       if (!isCount(upgrade.time)) problem(at, "upgrade.time is not a whole number of seconds");
       if (!isCount(begin.lv) || !isCount(begin.time)) problem(at, "upgrade.begin needs a whole lv and time");
+      const quick = isRecord(upgrade.quick) ? upgrade.quick : {};
+      if (!isWholeAbove0(quick.adTime) || !isWholeAbove0(quick.perCash))
+        problem(at, "upgrade.quick needs whole adTime and perCash above 0");
       if (!isCount(row.ad)) problem(at, "ad is not a whole number of videos");
       const onlyVideos = Array.isArray(row.cost) && row.cost.length === 0 && Number(row.ad) > 0;
       if (!onlyVideos && !isPrice(row.cost)) problem(at, "cost is neither a price nor a video-only empty list");
@@ -536,6 +539,23 @@ function checkFacilities(dept: Table, basicSetting: Table, problem: Problem): vo
   }
   if (!isCount(basicSetting.stopHealingTime))
     problem("basic_setting", "stopHealingTime is not a whole number of seconds");
+  checkRoomSpeedUps(dept, problem);
+}
+
+const isWholeAbove0 = (v: unknown) => isCount(v) && Number(v) > 0;
+
+/** Speed-up prices divide by the seconds one cash pays for: a room's rate and the least price are above 0. */
+function checkRoomSpeedUps(dept: Table, problem: Problem): void {
+  const rooms = (isRecord(dept.room) ? dept.room : {}) as IdMap<Table>;
+  for (const [id, seqs] of Object.entries(rooms)) {
+    for (const [seq, value] of Object.entries(seqs)) {
+      const row = (isRecord(value) ? value : {}) as Row;
+      if (!isWholeAbove0(row.quickBuildPerCash) || !isWholeAbove0(row.ad_acc_time))
+        problem(`room ${id}.${seq}`, "quickBuildPerCash and ad_acc_time must be whole numbers above 0");
+    }
+  }
+  const least = (isRecord(dept.roomSetting) ? dept.roomSetting : {}).min_quick_perCash;
+  if (!isWholeAbove0(least)) problem("roomSetting", "min_quick_perCash is not a whole number above 0");
 }
 
 /** Skill kinds whose first parameter is not a department list. */

@@ -178,7 +178,7 @@ describe("finishing and speeding up builds", () => {
 
   it.each([
     ["two minutes left", 30, 2],
-    ["one second left", 149, 1],
+    ["one second left, the least price", 149, 2],
   ])("charges the server's price for the cash speed-up with %s", (_what, at, cash) => {
     const uid = hospital((s) => (facilities(s)["1"] = building(2, ST + 150)));
     const reply = bench.batch(uid, [speedUp(0)], ST + at)[0]!;
