@@ -2,10 +2,14 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
+import { bindAni } from "../boot/utils/frameAni";
 import { num } from "../common/ConfigLookup";
 import { DeptId } from "../common/DeptId";
 import { ClassUtils } from "../engine/core/ClassUtils";
+import { Handler } from "../engine/core/Handler";
 import { Sprite } from "../engine/display/Sprite";
+import type { Skeleton } from "../engine/skeleton/Skeleton";
+import { Image } from "../engine/ui/Image";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import type { Floor } from "../map/floor/Floor";
 import type { QueueGuest } from "../map/floor/QueueGuest";
@@ -13,7 +17,7 @@ import { QueueSlot, QueueType } from "../map/floor/QueueSlot";
 import { Role } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import type { RouteBuilder } from "../map/role/RoleRoutes";
-import { RoleSkeletons } from "../map/role/RoleSkeletons";
+import { RoleSkeletons, SkeletonFace } from "../map/role/RoleSkeletons";
 import type { RoleStore } from "../map/role/RoleStore";
 import { RoleType } from "../map/role/RoleType";
 import type { Hospital } from "../map/world/Hospital";
@@ -22,6 +26,7 @@ import { SkillParam } from "../staff/SkillParam";
 import { decideToSpecialGuest } from "./GuestKindChoice";
 import { BubbleKind, type PatientBubble, type ToyBubble } from "./PatientBubble";
 import { type PatientServices, patientServices } from "./PatientDeps";
+import { dressInLook, healLook, healScale } from "./PatientLooks";
 import type { PatientModel } from "./PatientModel";
 import { addMood, checkMood, updateMood } from "./PatientMood";
 import { NO_DEPT_QUEUE_FLOOR, SPECIAL_QUEUE_FLOOR } from "./PatientPlaces";
@@ -39,6 +44,13 @@ export const PATIENTS_ATLAS = "res/atlas/roles/patients.atlas";
 export const DEFAULT_GUEST_SCALE = 1.2;
 /** The cure bar's full width. */
 export const CURE_BAR_WIDTH = 38;
+/** The sparkle of a cured guest: its frames, their time, its size and how far below the role it stands. */
+const BEAUTY_FRAMES = "animation/beauty_";
+const BEAUTY_FRAME_MS = 150;
+const BEAUTY_SIZE = { width: 55, height: 97 } as const;
+const BEAUTY_BELOW = 15;
+/** Files of the walking figure at the head of a guest's skeleton list; its treatment poses follow. */
+const COMMON_FIGURE_FILES = 4;
 
 /** Load state of the shared atlas: not loaded (or failed), loading, loaded. */
 export const AtlasState = { none: -1, loading: 0, loaded: 1 } as const;
@@ -289,12 +301,24 @@ export class RolePatient extends Role implements StoreGuest {
     this.services.game.onRoleResReady(this);
   }
 
-  /** Hook: the skins of the bad looks; comes with the patient looks. */
-  protected initSlot(): void {}
+  /** The guest's looks on its front and back figures: 1 and 2 until it is cured, 3 and 4 after. */
+  protected initSlot(): void {
+    const sk = this.skeletons;
+    const cured = this.model?.suc === true;
+    if (!sk) return;
+    this.dressFigure(sk.arMature, cured ? 3 : 1);
+    this.dressFigure(sk.backArmature, cured ? 4 : 2);
+  }
+
+  /** Every walking figure wears its look as it is built (its files may come after the start). */
+  protected override dressFigure(figure: Skeleton | null, look: number): void {
+    const id = this.model?.id;
+    if (id) dressInLook(figure, id, look, RolePatient.isBigAtlasLoaded);
+  }
 
   /**
-   * The guest is cured: its figure takes its second look, in the pose and facing it had. The beauty animation
-   * comes with the patient looks.
+   * The guest is cured: its figure takes its second look, in the pose and facing it had, and a sparkle plays
+   * once at its feet.
    */
   becomeBeauty(): void {
     const skeletons = this.skeletons;
@@ -302,6 +326,53 @@ export class RolePatient extends Role implements StoreGuest {
     skeletons.resetArmature();
     skeletons.updateAnimation();
     skeletons.changeSkin();
+    this.playBeauty();
+  }
+
+  private beautyAni: Image | null = null;
+
+  private playBeauty(): void {
+    this.beautyAni?.destroy();
+    const img = new Image();
+    img.size(BEAUTY_SIZE.width, BEAUTY_SIZE.height);
+    img.pivot(BEAUTY_SIZE.width / 2, BEAUTY_SIZE.height);
+    img.pos(this.width / 2, this.height + BEAUTY_BELOW);
+    this.addChild(img);
+    this.beautyAni = img;
+    const done = Handler.create(this, () => {
+      img.destroy();
+      if (this.beautyAni === img) this.beautyAni = null;
+    });
+    bindAni(img, BEAUTY_FRAMES, 1, 8, BEAUTY_FRAME_MS, false, done);
+  }
+
+  /**
+   * The treatment pose at a serve place: the department's own in a cure room, else the one the room view binds
+   * to the place; it wears the guest's look (its back for the poses seen from behind) at the department's scale.
+   */
+  override changeToHeal(servePos = -1): void {
+    const store = this.store;
+    const sk = this.skeletons;
+    const model = this.model;
+    if (!store || !sk || !model) return;
+    const file = store.isCureRoom
+      ? this.world.ports.skeletons.guestFiles([store.dept])[COMMON_FIGURE_FILES]
+      : (store.roomUI as { serveBindAni?: Record<number, string> } | null)?.serveBindAni?.[servePos];
+    if (!file) return;
+    sk.resetHealSkelon(file);
+    const heal = sk.healSkeleton;
+    if (!heal) return;
+    const room = { dept: store.dept, level: this.servePosLevel() };
+    dressInLook(heal, model.id, healLook(file, model.suc), RolePatient.isBigAtlasLoaded, room);
+    const k = healScale(store.dept, file);
+    heal.scale(heal.scaleX * k, k);
+    sk.heldFace = SkeletonFace.heal;
+    sk.updateAnimation();
+  }
+
+  override servePosLevel(): number {
+    const view = this.store?.roomUI as { getServePosLv?(role: unknown): number } | null | undefined;
+    return view?.getServePosLv?.(this) ?? 1;
   }
 
   override update(index: number): void {
@@ -547,8 +618,14 @@ export class RolePatient extends Role implements StoreGuest {
     this.startBehaviour(RoleAction.LeaveStore);
   }
 
-  /** Drops the treatment skeleton; the skeletons on screen come with the patient's looks. */
-  clearHealSkelon(): void {}
+  /** Back from the treatment pose to the walking figure. */
+  clearHealSkelon(): void {
+    const sk = this.skeletons;
+    if (!sk?.healSkeleton) return;
+    sk.clearHealSkelon();
+    sk.updateAnimation();
+    sk.changeSkin();
+  }
 
   /** The mood a good (or bad) verdict of its store brings. */
   getCureMood(satisfied: boolean): number {
@@ -810,6 +887,8 @@ export class RolePatient extends Role implements StoreGuest {
 
   /** Out of the map: a reused role is a new guest, so nothing of this one stays. */
   override recycle(): void {
+    this.beautyAni?.destroy();
+    this.beautyAni = null;
     this.guestBubble?.destroy();
     this.guestBubble = null;
     this.toyBubble?.destroy();

@@ -11,7 +11,8 @@ import type { Templet } from "./Templet";
 const DEG = Math.PI / 180;
 /** Poses a second of a stand-in figure: it moves in steps, each drawn once and then reused as a bitmap. */
 const STAND_IN_FPS = 12;
-let skeletonSerial = 0;
+/** One number per distinct dressing of the slots, so figures dressed alike share their bitmaps. */
+const dressings = new Map<string, number>();
 
 /**
  * One figure built from a template: its origin is the figure's feet, its slots are child sprites in
@@ -42,9 +43,12 @@ export class Skeleton extends Sprite implements Tickable {
   private _skin = "default";
   /** Milliseconds of one pose step of a stand-in figure; 0 plays smoothly. */
   private readonly stepMs: number;
-  /** Counts the changes of the slots' pictures after the build, for the stand-in's bitmap key. */
+  /**
+   * The slots' pictures after the build, as a number shared by every figure dressed alike (0: as built), for the
+   * stand-in's bitmap key; recomputed only after a change.
+   */
   private looks = 0;
-  private readonly serial = ++skeletonSerial;
+  private looksStale = false;
   /** Set while a skin recolours the slots, which is no look of the instance's own. */
   private skinning = false;
 
@@ -225,14 +229,31 @@ export class Skeleton extends Sprite implements Tickable {
    * shares, so one bitmap serves them all; a figure whose slots took pictures of its own keys by itself.
    */
   private poseKey(step: number): string {
-    const owner = this.looks === 0 ? `t${this.templet.serial}` : `s${this.serial}.${this.looks}`;
+    if (this.looksStale) this.looks = this.dressingNo();
+    const owner = this.looks === 0 ? `t${this.templet.serial}` : `t${this.templet.serial}.${this.looks}`;
     return `${owner}|${this.anim?.name ?? ""}|${step}|${this._skin}`;
+  }
+
+  /** The number of the slots' present pictures (each by path and version, so art that arrives counts). */
+  private dressingNo(): number {
+    this.looksStale = false;
+    let sig = "";
+    for (const slot of this.slots) {
+      const t = slot.texture;
+      sig += t ? `${t.url}@${t.version};` : ";";
+    }
+    let no = dressings.get(sig);
+    if (no === undefined) {
+      no = dressings.size + 1;
+      dressings.set(sig, no);
+    }
+    return no;
   }
 
   /** A slot's picture or colour changed: the cached bitmap must be drawn again. */
   private lookChanged(): void {
     if (this.skinning) return;
-    this.looks++;
+    this.looksStale = true;
     if (this.bitmapKey !== null) this.bitmapKey = this.poseKey(Math.floor(this.time / this.stepMs));
   }
 

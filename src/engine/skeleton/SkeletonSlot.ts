@@ -111,14 +111,21 @@ export class SkeletonSlot {
     }
     let fill = this.skinColor === undefined ? d.color : this.skinColor;
     if (this.skinColor === null) return;
-    if (t && CLOTHES.has(this.data.attachment) && !t.url.endsWith("/empty.png")) fill = outfitColor(t.url);
+    if (t && CLOTHES.has(this.data.attachment) && !/[/_]empty\.png$/.test(t.url)) {
+      fill = outfitColor(t.url, this.data.attachment);
+    }
     drawShape(g, d, fill);
   }
 }
 
-/** One colour per texture folder: every clothes slot of a kind looks alike, kinds differ. */
-function outfitColor(url: string): string {
-  return PlaceholderArt.colorFor(url.slice(0, url.lastIndexOf("/") + 1));
+/**
+ * One colour per look: the picture's path without its attachment's name ("role/101_bad_f/" or, in a shared
+ * atlas, "roles/patients/101_bad_f_"), so every clothes slot of a look is alike and looks differ.
+ */
+function outfitColor(url: string, attachment: string): string {
+  const own = `${attachment}.png`;
+  const look = url.endsWith(own) ? url.slice(0, url.length - own.length) : url.slice(0, url.lastIndexOf("/") + 1);
+  return PlaceholderArt.colorFor(look);
 }
 
 function drawShape(g: Graphics, d: SlotDisplayData, fill: string | null): void {

@@ -61,6 +61,18 @@ describe("a stand-in figure's bitmap", () => {
     expect(sk.bitmapKey).not.toBe(before);
   });
 
+  it("is shared by figures dressed alike and not by figures dressed otherwise", () => {
+    const dress = (sk: Skeleton, look: string) => {
+      for (const slot of ["body1", "body2", "face"]) sk.setSlotTexture(slot, Texture.get(`role/${look}/${slot}.png`));
+      sk.play("idle", true);
+      step();
+      return sk.bitmapKey;
+    };
+    const [a, b, c] = [figure(), figure(), figure()];
+    expect(dress(a, "101_bad_f")).toBe(dress(b, "101_bad_f"));
+    expect(dress(c, "101_good_f")).not.toBe(a.bitmapKey);
+  });
+
   it("keeps its key while paused", () => {
     const sk = figure();
     sk.play("walk", true);

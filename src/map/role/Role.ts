@@ -2,6 +2,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
+import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import { BehaviourChain } from "../behaviour/BehaviourChain";
 import type { BehaviourTarget } from "../behaviour/BehaviourTarget";
 import type { Floor } from "../floor/Floor";
@@ -255,12 +256,21 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
       get kindId() {
         return String(role.model?.config?.id ?? 0);
       },
-      serveLevel: () => 1,
+      serveLevel: () => this.servePosLevel(),
       isGuestAniShow: () => false,
       spineLoaded: onLoaded,
       reportFailure: (file, res) =>
         this.world.ports.log(`skeleton ${file} (${res}) failed; the role goes on without it`),
+      dressFigure: (sk, variant) => this.dressFigure(sk, variant),
     };
+  }
+
+  /** Hook: a walking figure of the role was built from its look's file (variant 1 to 4). */
+  protected dressFigure(_sk: Skeleton, _variant: number): void {}
+
+  /** The level of the role's serve place in its room (the treatment pose plays it); 1 by default. */
+  servePosLevel(): number {
+    return 1;
   }
 
   /** Gets up from a lying pose; the skeleton side fills it in. */

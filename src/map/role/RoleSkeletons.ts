@@ -39,6 +39,8 @@ export interface SkeletonHost {
   spineLoaded(): void;
   /** A file failed to load (once per file and resource id). */
   reportFailure(file: string, res: string): void;
+  /** Dresses a walking figure just built from one of the first four files (its variant 1 to 4) in its look. */
+  dressFigure?(sk: Skeleton, variant: number): void;
 }
 
 /** The face of a direction: 0 (from behind) for directions 0 and 1, 1 (from the front) for 2 and 3. */
@@ -78,6 +80,8 @@ export class RoleSkeletons {
   isReady = false;
   act = 0;
   dir = 3;
+  /** A pose the figure keeps whatever its direction (the treatment while a guest is treated); 0 none. */
+  heldFace = 0;
   private readonly templets = new Map<string, Templet>();
   private readonly reported = new Set<string>();
   /** The role took its second look (a cured guest); a clear brings back the first for the next role. */
@@ -167,6 +171,7 @@ export class RoleSkeletons {
     sk.pos(ui.width / 2, ui.height);
     ui.addChildAt(sk, Math.min(1, ui.numChildren));
     sk.name = file;
+    if (variant >= 1 && variant <= 4) this.host.dressFigure?.(sk, variant);
     return sk;
   }
 
@@ -209,6 +214,7 @@ export class RoleSkeletons {
   clearHealSkelon(): void {
     this.healSkeleton?.destroy();
     this.healSkeleton = null;
+    if (this.heldFace === SkeletonFace.heal) this.heldFace = 0;
   }
   clearHeixianSkelon(): void {
     this.heixianSkeleton?.destroy();
@@ -226,6 +232,7 @@ export class RoleSkeletons {
     this.clearHeixianSkelon();
     this.clearRestSkeleton();
     this.secondLook = false;
+    this.heldFace = 0;
     this.isReady = false;
     this.act = -1;
   }
@@ -256,7 +263,7 @@ export class RoleSkeletons {
   /** Shows the skeleton of the face (the direction's, for none or 0) and plays what it should. */
   updateAnimation(face?: number): void {
     if (!this.isReady) return;
-    const f = face ? face : convertFace(this.dir);
+    const f = face ? face : this.heldFace || convertFace(this.dir);
     const sk = this.switchAmarture(f);
     if (!sk) return;
     let name: string | undefined;

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { timer } from "../engine/core/Timer";
+import { Texture } from "../engine/display/Texture";
+import { loader } from "../engine/loader/Loader";
+import type { Skeleton } from "../engine/skeleton/Skeleton";
+import { Templet } from "../engine/skeleton/Templet";
+import { dressSlots } from "../map/role/SlotDressing";
+import { healLook, healScale, lookPath } from "./PatientLooks";
+import type { RolePatient } from "./RolePatient";
+import { AtlasState, PATIENTS_ATLAS, RolePatient as Patient } from "./RolePatient";
+import { installPatientFakes, patientMap, releasePatientMaps } from "./testing/PatientTestKit";
+
+function step(frames = 1, ms = 16): void {
+  for (let i = 0; i < frames; i++) timer.tick(ms);
+}
+
+function figure(file: string): Skeleton {
+  const t = Templet.load(`spine/${file}`, "looks");
+  if (!t.isLoaded) step();
+  return t.buildInstance();
+}
+
+/** Pictures by path; a size gives a real picture of that size, none a placeholder. */
+function pictures(entries: Record<string, [number, number] | null>): (path: string) => Texture | null {
+  const made = new Map<string, Texture>();
+  for (const [path, size] of Object.entries(entries)) {
+    made.set(path, size ? Texture.fromSource({}, size[0], size[1], path) : Texture.placeholder(path));
+  }
+  return (path) => made.get(path) ?? null;
+}
+
+afterEach(() => {
+  releasePatientMaps();
+  Templet.clearCache();
+  step(120, 50);
+});
+
+describe("dressing a figure in a look", () => {
+  const path = lookPath(101, 1, false);
+
+  it("gives a slot the look's picture at four times its source size", () => {
+    const sk = figure("gongyongguge.sk");
+    dressSlots(sk, { path, texture: pictures({ "role/101_bad_f/body1.png": [10, 12] }) });
+    const slot = sk.getSlot("body1")!;
+    expect(slot.texture?.url).toBe("role/101_bad_f/body1.png");
+    expect([slot.displayWidth, slot.displayHeight]).toEqual([40, 48]);
+  });
+
+  it("gives a standard attachment without a picture the look's empty one, and leaves other slots alone", () => {
+    const sk = figure("chuang_zm.sk");
+    dressSlots(sk, { path, texture: pictures({ "role/101_bad_f/empty.png": null }) });
+    expect(sk.getSlot("face_1")!.texture?.url).toBe("role/101_bad_f/empty.png");
+    expect(sk.getSlot("furniture_head")!.texture).toBeNull();
+  });
+
+  it.each([
+    [
+      "the room's picture",
+      { "room/Room34/chuang_lv2.png": null, "room/Room34/unpack/chuang_lv2.png": null },
+      "room/Room34/chuang_lv2.png",
+    ],
+    ["its unpacked picture", { "room/Room34/unpack/chuang_lv2.png": null }, "room/Room34/unpack/chuang_lv2.png"],
+    ["the look's empty picture", {}, "role/101_bad_f/empty.png"],
+  ])("gives a furniture slot at a level-2 place of department 34 %s", (_name, room, url) => {
+    const sk = figure("chuang_zm.sk");
+    const texture = pictures({ "role/101_bad_f/empty.png": null, ...room });
+    dressSlots(sk, { path, texture, room: { dept: 34, level: 2 } });
+    expect(sk.getSlot("room_chuang")!.texture?.url).toBe(url);
+  });
+
+  it("keeps the drawn size of a slot whose picture is still a placeholder", () => {
+    const sk = figure("gongyongguge.sk");
+    const before = sk.getSlot("body1")!.displayWidth;
+    dressSlots(sk, { path, texture: pictures({ "role/101_bad_f/body1.png": null }) });
+    expect(sk.getSlot("body1")!.displayWidth).toBe(before);
+  });
+
+  it.each([
+    [101, 1, true, "roles/patients/101_bad_f_face.png"],
+    [101, 4, true, "roles/patients/101_good_b_face.png"],
+    [102, 3, false, "role/102_good_f/face.png"],
+  ])("guest %i's look %i (shared atlas %s) keeps its face at %s", (id, look, shared, url) => {
+    expect(lookPath(id, look, shared)("face")).toBe(url);
+  });
+
+  it.each([
+    [36, "room_jijiushi.sk", 6],
+    [46, "shafa.sk", 1.3],
+    [34, "sleeping.sk", 0.83],
+    [49, "muma.sk", 0.83 * 1.1],
+    [23, "zhusheshi.sk", 1],
+    [20, "bengchuang.sk", 1.1],
+  ])("a treatment pose in department %i (%s) is drawn at %f", (dept, file, k) => {
+    expect(healScale(dept, file)).toBeCloseTo(k);
+  });
+
+  it.each([
+    ["chuang_bm.sk", false, 2],
+    ["xiguaqu.sk", true, 4],
+    ["chuang_zm.sk", false, 1],
+    ["zhusheshi.sk", true, 3],
+  ])("the pose %s (cured %s) wears look %i", (file, cured, look) => {
+    expect(healLook(file, cured)).toBe(look);
+  });
+});
+
+describe("a guest's looks on the map", () => {
+  function guest(atlasOk: boolean): { role: RolePatient; loads: string[][] } {
+    const s = installPatientFakes({});
+    s.atlasOk = atlasOk;
+    const map = patientMap({ 17: 10, 1: 11 });
+    const role = map.bring(101, { decide: false });
+    // The guest's own atlases go through the loader, which makes pictures stand in for the missing art.
+    for (const urls of s.atlasLoads) loader.load(urls);
+    step(10);
+    return { role, loads: s.atlasLoads };
+  }
+
+  it("wears the uncured look before the cure and the cured one after, and sparkles once", () => {
+    const { role } = guest(false);
+    role.skeletons!.updateAnimation();
+    const front = () => role.skeletons!.arMature!.getSlot("body1")!.texture?.url;
+    const back = () => role.skeletons!.backArmature!.getSlot("body1")!.texture?.url;
+    expect([front(), back()]).toEqual(["role/101_bad_f/body1.png", "role/101_bad_b/body1.png"]);
+    role.becomeBeauty();
+    expect([front(), back()]).toEqual(["role/101_good_f/body1.png", "role/101_good_b/body1.png"]);
+    const sparkle = () => role.children.find((c) => (c as { skin?: string }).skin?.startsWith("animation/beauty_"));
+    expect(sparkle()).toBeDefined();
+    step(10, 150);
+    expect(sparkle()).toBeUndefined();
+  });
+
+  it("a shared atlas that failed goes back to unloaded, and the next guest asks for it again", () => {
+    const { loads } = guest(false);
+    expect(Patient.atlasState).toBe(AtlasState.none);
+    const map = patientMap({ 17: 10 });
+    map.bring(101, { decide: false });
+    expect(loads.filter((urls) => urls.includes(PATIENTS_ATLAS))).toHaveLength(2);
+  });
+});
