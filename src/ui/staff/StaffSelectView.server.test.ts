@@ -1,0 +1,151 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildClientConfig } from "../../../data/clientConfig";
+import { RoomId } from "../../../data/dept";
+import { buildLanguageFile } from "../../../data/languageFiles";
+import type { RunningServer } from "../../../server/GameServer";
+import { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { GameCfg } from "../../boot/GameCfg";
+import { Dialog } from "../../engine/dialog/Dialog";
+import { Engine } from "../../engine/Engine";
+import type { Button } from "../../engine/ui/Button";
+import { findNamed } from "../../engine/ui/UIComponent";
+import { gameCtrl } from "../../game/GameServices";
+import type { CommandObject } from "../../net/CommandRecord";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { modelGame } from "../../net/model/ModelDeps";
+import { TraceReporter } from "../../net/TraceReporter";
+import {
+  pumpUntil,
+  type StepClock,
+  sendAndWait,
+  startTablesServer,
+  takeUidFrom,
+} from "../../net/testing/LiveServerKit";
+import { installModelFakes } from "../../net/testing/NetFakes";
+import { RequestTestRig } from "../../net/testing/RequestTestKit";
+import { userModel } from "../../net/UserModel";
+import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
+import { RoleDoctor } from "../../staff/RoleDoctor";
+import { staffCtrl } from "../../staff/StaffCtrl";
+import { DoctorKit } from "../../staff/testing/DoctorTestKit";
+import { installStaffFakes } from "../../staff/testing/StaffTestKit";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
+import { StaffSelectView } from "./StaffSelectView";
+
+// A new player hires a doctor from the staff select dialog against the real local game server and the
+// game's tables: the doctor the reply adds walks into the room the dialog was opened for, and the server
+// records it there. The server's clock is the test's.
+
+const tmp = mkdtempSync(join(tmpdir(), "ossendrel-staff-select-"));
+const dbFile = join(tmp, "game.sqlite");
+let serverMs = Date.UTC(2027, 0, 1);
+let server: RunningServer;
+let net: RequestTestRig;
+let kit: DoctorKit;
+
+beforeAll(async () => {
+  server = await startTablesServer(tmp, dbFile, () => serverMs);
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+const TICK_MS = 50;
+const step: StepClock = (ms) => net.step(ms);
+const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
+
+beforeEach(() => {
+  net = new RequestTestRig();
+  Engine.init(640, 1136, { headless: true });
+  kit = new DoctorKit();
+  installScreenFakes();
+  installStaffFakes();
+  installModelFakes();
+  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+  GameCfg.lang = "en";
+  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
+  vi.spyOn(hospitalFigures, "starLevel", "get").mockReturnValue(1);
+  userModel.flashData.staffHireGuide = true;
+  userModel.staff = { list: [] };
+  // A doctor a reply adds comes onto the test map with the real staff controller, as the game makes it.
+  modelGame.install({
+    ...modelGame.get(),
+    addDoctor: (record) => {
+      const doctor = RoleDoctor.create(kit.world, staffCtrl);
+      doctor.initModel(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {} }));
+      doctor.onInit();
+      kit.world.activeDoctors.push(doctor);
+    },
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Dialog.manager.closeAll();
+  staffCtrl.select_store = null;
+  userModel.staff_select = undefined;
+  userModel.flashData.staffHireGuide = false;
+  kit.dispose();
+  net.dispose();
+  resetScreenFakes();
+  Engine.shutdown();
+});
+
+async function newPlayer(openId: string): Promise<void> {
+  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await send({ cmd: "userLogin" });
+  await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
+  await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
+  // The consultation room opens once its first build is over.
+  serverMs += 3600 * 1000;
+}
+
+async function openDialog(): Promise<StaffSelectView> {
+  const dialog = new StaffSelectView(DialogIntent.create(StaffSelectView as never, null, { rid: RoomId.First }));
+  dialog.popup();
+  Engine.advance(300);
+  await pumpUntil(step, () => dialog.staffList.length > 0, TICK_MS);
+  return dialog;
+}
+
+const tap = (button: Button) => button.clickHandler?.run();
+
+describe("the staff select dialog against the local game server", () => {
+  it("hires the first coin candidate for free into the room it was opened for, and the server keeps it there", async () => {
+    await newPlayer("staff_select_hire");
+    const room = kit.store(RoomId.First, 11);
+    vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation((rid) =>
+      rid === RoomId.First ? (room as never) : undefined,
+    );
+    const dialog = await openDialog();
+    const first = dialog.staffList[0]!;
+    expect(dialog.hireButtonOf(0)?.kind).toBe(3);
+    tap(findNamed(dialog.shownList.getCell(0)!, "btnFreeHire") as Button);
+    await pumpUntil(step, () => dialog.isClosed || net.reports.length > 0, TICK_MS);
+    expect(net.reports).toEqual([]);
+    const hired = kit.world.activeDoctors.map((d) => (d as RoleDoctor).data);
+    expect(hired).toEqual([expect.objectContaining({ id: first.id, rid: RoomId.First })]);
+    expect(room.doctor).toBe(kit.world.activeDoctors[0]);
+    expect(staffCtrl.select_store).toBeNull();
+    // The doctor reported its room (the map is asked after it on the same queue): the server has it there.
+    const map = (await send({ cmd: "getMap" })).body as { room: { list: Record<string, { staff?: unknown }> } };
+    expect(map.room.list[String(RoomId.First)]?.staff).toMatchObject({ id: first.id, no: hired[0]!.no });
+  });
+
+  it("gives input back when the server refuses the hire, and adds no doctor", async () => {
+    await newPlayer("staff_select_refused");
+    vi.spyOn(gameCtrl, "getStoreByRid").mockReturnValue(undefined);
+    const dialog = await openDialog();
+    // A slot the server does not know.
+    userModel.staff_select = { list: { "9": { slot_id: 9, staff: 201, type: 3, cost: {} } }, select_n: {} };
+    dialog.refresh();
+    dialog.draw(1, dialog.staffList[0]!);
+    expect(dialog.mouseEnabled).toBe(false);
+    await pumpUntil(step, () => dialog.mouseEnabled, TICK_MS);
+    expect([dialog.isClosed, kit.world.activeDoctors.length]).toEqual([false, 0]);
+  });
+});
