@@ -19,7 +19,6 @@ import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { DOCTOR_SKIN } from "../engine/skeleton";
 import { gameNeighbours } from "../game/GameNeighbours";
 import { type GameCtrl, gameCtrl } from "../game/GameServices";
-import { HospitalRootView } from "../game/HospitalRootView";
 import { guestServices } from "../guests/GuestDeps";
 import { guestCtrl, inpatientCtrl } from "../guests/GuestServices";
 import { InPatientRole } from "../guests/InPatientRole";
@@ -43,10 +42,19 @@ import { DIALOG_UI_PATH } from "../ui/common/DialogUI";
 import { DialogView } from "../ui/common/DialogView";
 import { StoreCureResultFlowView } from "../ui/dept/StoreCureResultFlowView";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/dept/SystemDeleteDeptUI";
+import { GameViewView } from "../ui/game/GameViewView";
 import { MainView } from "../ui/main/MainView";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
-import { COMPLAINT_SPINE, DOCTOR_REST_SPINE, HEAL_LV_SPINES, HEAL_SPINES } from "../view/SpineAnimTables";
+import {
+  BACK_IMAGE_SPINES,
+  COMPLAINT_SPINE,
+  DOCTOR_REST_SPINE,
+  guestHealScale,
+  HEAL_LV_SPINES,
+  HEAL_SPINES,
+} from "../view/SpineAnimTables";
 import { spineUtil } from "../view/SpineUtil";
+import { answerBackKeyWith } from "./BackKey";
 import { standIn } from "./StandIn";
 import { standInWaitBox } from "./WaitBoxStandIn";
 
@@ -172,7 +180,14 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     doctorView: doctorViewPorts(),
     skeletons: {
       guestFiles: (depts) => spineUtil.getSpineArr("patient", depts),
-      rules: { heal: HEAL_SPINES, healLv: HEAL_LV_SPINES, complaint: COMPLAINT_SPINE, rest: DOCTOR_REST_SPINE },
+      rules: {
+        heal: HEAL_SPINES,
+        healLv: HEAL_LV_SPINES,
+        complaint: COMPLAINT_SPINE,
+        rest: DOCTOR_REST_SPINE,
+        backLook: BACK_IMAGE_SPINES,
+        healScale: guestHealScale,
+      },
       load: (file, res, done) => spineUtil.load(file, res, done),
     },
     guests: {
@@ -223,8 +238,10 @@ export function installGameNeighbours(): void {
   SceneBuilder.registerType(`PubFac${PIGGY_BANK_ID}`, Sprite);
   gameNeighbours.install({
     createGameView: () => {
-      const view = new HospitalRootView();
+      const view = new GameViewView();
       if (Engine.isInitialized) Engine.stage.addChild(view);
+      // The game view answers the back key from now on, in place of the start-up's answer.
+      answerBackKeyWith(() => view.onBackKey());
       return view;
     },
     createMainView: () => new MainView(),

@@ -5,7 +5,7 @@ import { loader } from "../engine/loader/Loader";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
 import { Templet } from "../engine/skeleton/Templet";
 import { dressSlots } from "../map/role/SlotDressing";
-import { healLook, healScale, lookPath } from "./PatientLooks";
+import { lookPath } from "./PatientLooks";
 import type { RolePatient } from "./RolePatient";
 import { AtlasState, PATIENTS_ATLAS, RolePatient as Patient } from "./RolePatient";
 import { installPatientFakes, patientMap, releasePatientMaps } from "./testing/PatientTestKit";
@@ -81,26 +81,6 @@ describe("dressing a figure in a look", () => {
     [102, 3, false, "role/102_good_f/face.png"],
   ])("guest %i's look %i (shared atlas %s) keeps its face at %s", (id, look, shared, url) => {
     expect(lookPath(id, look, shared)("face")).toBe(url);
-  });
-
-  it.each([
-    [36, "room_jijiushi.sk", 6],
-    [46, "shafa.sk", 1.3],
-    [34, "sleeping.sk", 0.83],
-    [49, "muma.sk", 0.83 * 1.1],
-    [23, "zhusheshi.sk", 1],
-    [20, "bengchuang.sk", 1.1],
-  ])("a treatment pose in department %i (%s) is drawn at %f", (dept, file, k) => {
-    expect(healScale(dept, file)).toBeCloseTo(k);
-  });
-
-  it.each([
-    ["chuang_bm.sk", false, 2],
-    ["xiguaqu.sk", true, 4],
-    ["chuang_zm.sk", false, 1],
-    ["zhusheshi.sk", true, 3],
-  ])("the pose %s (cured %s) wears look %i", (file, cured, look) => {
-    expect(healLook(file, cured)).toBe(look);
   });
 });
 

@@ -1,40 +1,14 @@
 import { loader } from "../engine/loader/Loader";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
+import type { SkeletonRules } from "../map/role/RoleSkeletons";
 import { type DressingRoom, dressSlots, type LookPath } from "../map/role/SlotDressing";
 
 /** The guests' looks by number: 1 and 2 the front and back before the cure, 3 and 4 after. */
 export const LOOK_NAMES = ["", "bad_f", "bad_b", "good_f", "good_b"] as const;
 
-/** The treatment poses in which a guest is seen from behind: they wear the look of its back. */
-export const BACK_LOOK_HEALS: ReadonlySet<string> = new Set([
-  "chuang_bm.sk",
-  "pingguoqu.sk",
-  "chengziqu.sk",
-  "dangaoqu.sk",
-  "yinliaoqu.sk",
-  "lingshiqu.sk",
-  "lengyinqu.sk",
-  "xuegaoqu.sk",
-  "binggui.sk",
-  "dianxin.sk",
-  "duijimu.sk",
-  "xiguaqu.sk",
-]);
-
-/** Treatment poses drawn a little larger. */
-const LARGER_HEALS: ReadonlySet<string> = new Set(["muma.sk", "dangqiuqian.sk", "bengchuang.sk"]);
-const LARGER = 1.1;
-const SMALLER_DEPTS: ReadonlySet<number> = new Set([13, 34, 38, 43, 44, 45, 47, 48, 49, 50, 51]);
-
-/** The scale of a guest's treatment pose by department, times 1.1 for the poses drawn larger. */
-export function healScale(dept: number, file: string): number {
-  const byDept = dept === 36 ? 6 : dept === 46 ? 1.3 : SMALLER_DEPTS.has(dept) ? 0.83 : 1;
-  return LARGER_HEALS.has(file) ? byDept * LARGER : byDept;
-}
-
 /** The look a treatment pose wears: the back (2) for the poses seen from behind, else the front (1); +2 cured. */
-export function healLook(file: string, cured: boolean): number {
-  return (BACK_LOOK_HEALS.has(file) ? 2 : 1) + (cured ? 2 : 0);
+export function healLook(rules: SkeletonRules, file: string, cured: boolean): number {
+  return (rules.backLook?.has(file) ? 2 : 1) + (cured ? 2 : 0);
 }
 
 /**

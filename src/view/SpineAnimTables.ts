@@ -95,6 +95,11 @@ export function healDeptScale(dept: number): number {
   return DEPT_SCALE[dept] ?? 1;
 }
 
+/** The scale of a guest's treatment pose: its department's, times the pose file's own. */
+export function guestHealScale(dept: number, file: string): number {
+  return healDeptScale(dept) * (SCALED_SPINES.has(file) ? SCALED_SPINE_SCALE : 1);
+}
+
 /** Room kinds on the ground whose poses a guest loads when it sets out for one; the rest room uses 33's. */
 const GROUND_STORE_DEPTS: ReadonlySet<number> = new Set([30, 47, 48, 49, 56]);
 

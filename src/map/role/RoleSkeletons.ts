@@ -23,6 +23,10 @@ export interface SkeletonRules {
   complaint: string;
   /** The pose of a doctor asleep. */
   rest: string;
+  /** Treatment poses in which a guest is seen from behind, wearing the look of its back. */
+  backLook?: ReadonlySet<string>;
+  /** A guest's treatment pose scale in a department's room, and in a pose file of its own. */
+  healScale?(dept: number, file: string): number;
 }
 
 /** What the skeletons ask of their role. */
