@@ -114,7 +114,10 @@ describe("the build queue dialog", () => {
     ]);
   });
 
-  it.each([["no video", -1 as const, true]])("takes the video button again after %s", (_what, answer, recorded) => {
+  it.each([
+    ["no video", -1 as const, true],
+    ["a refused view", 0 as const, false],
+  ])("takes the video button again after %s", (_what, answer, recorded) => {
     rig.videoAnswer = answer;
     rig.viewRecorded = recorded;
     const d = open();

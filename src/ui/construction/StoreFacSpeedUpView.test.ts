@@ -116,6 +116,7 @@ describe("the facility speed-up dialog", () => {
   it.each([
     ["no video", -1 as const, true],
     ["a video not watched through", -3 as const, true],
+    ["a watched video whose view the server refuses", 0 as const, false],
   ])("after %s sends nothing and goes on counting", (_what, answer, recorded) => {
     const dialog = open(1000);
     rig.videoAnswer = answer;

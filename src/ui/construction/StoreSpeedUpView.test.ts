@@ -114,6 +114,7 @@ describe("the room speed-up dialog", () => {
     ["a watched video", 0, true, 0, ["wait", "stop true"]],
     ["no video", -1, true, 0, ["wait", "stop false"]],
     ["a video not watched through", -3, true, 0, ["wait", "stop false"]],
+    ["a watched video whose view the server refuses", 0, false, 0, ["wait", "stop false"]],
     ["a watched video whose speed-up the server refuses", 0, true, 3, ["wait", "stop false"]],
   ])("keeps the room waiting during %s and tells it the outcome", (_what, answer, recorded, ret, outcome) => {
     userModel.room = { list: {}, acc_n: 2 };
