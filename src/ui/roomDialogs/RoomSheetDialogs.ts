@@ -5,10 +5,13 @@ import { GUEST_SATISIFY_DIALOG_UI_PATH } from "./GuestSatisifyDialogUI";
 import { GuestSatisifyDialogView } from "./GuestSatisifyDialogView";
 import { STORE_FEATURE_TIPS_UI_PATH } from "./StoreFeatureTipsUI";
 import { StoreFeatureTipsView } from "./StoreFeatureTipsView";
+import { STORE_QUEUE_UI_PATH } from "./StoreQueueUI";
+import { StoreQueueView } from "./StoreQueueView";
 
 /** The dialogs the room sheet opens around one room, registered with their behaviour under their screen names. */
 export function defineRoomSheetDialogs(): void {
   defineScreen(STORE_FEATURE_TIPS_UI_PATH, StoreFeatureTipsView);
   defineScreen(GUEST_SATISIFY_DIALOG_UI_PATH, GuestSatisifyDialogView);
   defineScreen(DELETE_DEPT_UI_PATH, DeleteDeptView);
+  defineScreen(STORE_QUEUE_UI_PATH, StoreQueueView);
 }
