@@ -70,12 +70,12 @@ const settings: { [K in (typeof FUNC_OPEN_SETTINGS)[number]]: number } = {
   Rubbish: 4, // player level
   RubbishDelay: 60, // seconds between piles
   RubbishOpen: 4, // player level
-  autoNextSentence: 3, // seconds
-  autoNextSentenceQuest: 2, // seconds
-  autoNextSentenceQuestLv: 3, // player level
+  autoNextSentence: 5, // seconds before a spoken hint closes by itself (negative: never)
+  autoNextSentenceQuest: 3, // seconds between the automatic steps of a conversation (negative: none)
+  autoNextSentenceQuestLv: 5, // player level up to which conversations without a background step by themselves
   bannerDestroyCd: 30, // seconds
   canChangeDoctor: 4,
-  canNotClickAfterTalk: 1, // seconds
+  canNotClickAfterTalk: 1, // seconds the map and the HUD take no taps after a conversation
   clickOnBlankCanCloseMoreGameBox: 1, // player level
   closeDeptAfterBuyFacLv: 3,
   closeFlipEgy: 0, // energy
@@ -86,7 +86,7 @@ const settings: { [K in (typeof FUNC_OPEN_SETTINGS)[number]]: number } = {
   holdToStartHasty: 1, // seconds
   lackOfGuest_num: 2, // guests
   manageFroceGuideClose: 0,
-  moreGameIconShowInStory: 0, // player level
+  moreGameIconShowInStory: 8, // player level from which a conversation shows the cross-promotion icon
   needGuestTipsOpen: 4, // player level
   normal_time: 10, // player level: below it the first departments cure in normalTimeCure
   normal_time2: 20, // player level: up to it they cure in normalTimeCure2
@@ -144,7 +144,8 @@ export const basicConfig: BasicTable = {
     showOperations: 1,
     paihang_open: 10,
     repeatGuide1Dist: 300,
-    textSpeed: 40,
+    // How much faster English conversations type than the 25 characters a second of the others.
+    textSpeed: 1.5,
     adWorthCash: 5,
     ladyEventAdTime: 300,
     // The guest waves, with how many guests are placed straight into rooms when the hospital loads.

@@ -83,19 +83,37 @@ const LINES: Record<1 | 2 | 3 | 4, Line[]> = {
 };
 
 /**
- * The hints of the hint bubble (`npc_hint`). Row 2 is the busy-room hint: it shows when a room's store-front
- * queue holds its first parameter of guests; row 7 says the same of a room without its doctor and is placed at
- * the room (`pos` 3). Row 8, the short-of-patients hint, shows from the player level in its fourth parameter.
+ * The assistant's hints (`npc_hint`), raised by the map view. `cond` names the situation (rows of one
+ * condition do not repeat within the interval when spoken); `pos` 3 has the assistant say it in a small
+ * conversation, any other lights the HUD's tips button for `time` seconds (0: until tapped); `interval` is
+ * the cool-down in seconds. Rows 2 and 7 are the department rows: a room's store-front queue reached the first
+ * parameter, with and without its doctor; their text names the room at "【$dept_name$】". Row 8, the
+ * short-of-patients hint, shows from the player level in its fourth parameter; 10 and 11 come with the first
+ * rubbish; 17 to 19 follow the new-guest dialogs of guests 203, 208 and 207.
  */
-const NPC_HINTS: Row = {
-  "2": { id: 2, pos: 1, text: "busy_hint", para: [3], time: 3, interval: 60 },
-  "4": { id: 4, pos: 1, text: "leave_hint", para: [], time: 3, interval: 60 },
-  "5": { id: 5, pos: 1, text: "abi_low_hint", para: [], time: 3, interval: 60 },
-  "7": { id: 7, pos: 3, text: "busy_no_doctor_hint", para: [3], time: 3, interval: 60 },
-  "8": { id: 8, pos: 1, text: "no_patient_hint", para: [0, 0, 0, 3], time: 3, interval: 120 },
-  "10": { id: 10, pos: 1, text: "rubbish_hint", para: [], time: 4, interval: 0 },
-  "11": { id: 11, pos: 1, text: "rubbish_done_hint", para: [], time: 3, interval: 0 },
-};
+const hint = (id: number, pos: number, time: number, interval: number, para: number[] = []): Row => ({
+  id,
+  cond: id,
+  pos,
+  time,
+  interval,
+  cont: `npc_hint_${id}`,
+  para,
+});
+const NPC_HINTS: Row = Object.fromEntries(
+  [
+    hint(2, 3, 3, 60, [3]),
+    hint(4, 1, 3, 60),
+    hint(5, 1, 3, 60),
+    hint(7, 3, 3, 60, [3]),
+    hint(8, 1, 3, 120, [0, 0, 0, 3]),
+    hint(10, 1, 4, 0),
+    hint(11, 1, 3, 0),
+    hint(17, 1, 5, 0),
+    hint(18, 1, 5, 0),
+    hint(19, 1, 5, 0),
+  ].map((row) => [String(row.id), row]),
+);
 
 /** "dialogue_config.txt" (group `dialogue`): the hint bubble's hints and the doctors' lines. */
 export const dialogueConfig: {

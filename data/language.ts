@@ -7,6 +7,7 @@ import { inpatientLanguage } from "./inpatientLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
 import { roomDialogLanguage } from "./roomDialogLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
+import { storyLanguage } from "./storyLanguage";
 
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
 export type Texts = { zh_CN: string; en: string };
@@ -368,6 +369,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   release_skill: { zh_CN: "发动技能：{0}", en: "Skill: {0}" },
   star: { zh_CN: "{0}星", en: " {0}★" },
   ...DIALOGUE_TEXTS,
+  ...storyLanguage(),
   增加解锁队列成功: { zh_CN: "增加解锁队列成功", en: "One more construction can run at once" },
   ad_name_2: { zh_CN: "加速建造", en: "Faster construction" },
   ad_name_50: { zh_CN: "购买设施", en: "Facility purchase" },

@@ -211,16 +211,3 @@ export const mainQuestConfig: MainQuestTable = {
   quest: [...MAIN_LINE, ...SIDE_TASKS, ...DAILY_TASKS],
   nday_box: NDAY_BOXES,
 };
-
-/** Task conversations by task id: the lines after a claimed task. */
-export const questDialogConfig = {
-  quest_dialog: {
-    [QuestId.FirstCures]: {
-      id: QuestId.FirstCures,
-      post_dial: [
-        { speaker: "npc_nurse", text: "quest_dialog_1_1" },
-        { speaker: "npc_nurse", text: "quest_dialog_1_2" },
-      ],
-    },
-  },
-};

@@ -14,6 +14,7 @@ import {
 } from "../src/common/QuestClass";
 import { FALLBACK_GUEST } from "./deptGuests";
 import type { Texts } from "./language";
+import { validateConversations } from "./validateConversations";
 
 /** Columns whose text values are language keys. */
 const KEY_COLUMNS = new Set([
@@ -282,6 +283,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   const pf = table(container, "platform_config.txt", "pf_setting") as IdMap<Row>;
   for (const [key, row] of Object.entries(pf))
     if (String(row.pfno) !== key) problem(`pf_setting ${key}`, "pfno differs from its key");
+  problems.push(...validateConversations(container, language));
 
   return problems;
 }

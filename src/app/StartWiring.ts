@@ -42,6 +42,7 @@ import { defineRootScreens } from "../ui/root";
 import { defineSplashScreens } from "../ui/splash";
 import { defineStaffScreens } from "../ui/staff";
 import { defineStoreScreens } from "../ui/store";
+import { defineStoryScreens } from "../ui/story";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
@@ -91,6 +92,7 @@ export function installStartWiring(): void {
   definePubFacScreens();
   defineManageScreens();
   defineStaffScreens();
+  defineStoryScreens();
   installCommonTips();
   installBackKey();
   installHud();

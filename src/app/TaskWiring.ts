@@ -1,4 +1,5 @@
 import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
+import { conversationPlan, openConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
 import { installTaskPorts } from "../tasks/TaskPorts";
 import { achieveMgr } from "../tasks/TaskServices";
@@ -10,8 +11,9 @@ export const STAND_IN_MAX_TASK_NUM = 3;
 /**
  * Start-up wiring of the task manager: it reaches the HUD, the task screens and its neighbours here (the
  * request layer's side is filled with the other net ports). Parts of the game that are not
- * built yet (the HUD, the story conversations, home decorating, the rating prompt) stand in as doing
- * nothing: no task bar to fly, no conversation to play, no positions unlocked.
+ * built yet (the HUD, home decorating, the rating prompt) stand in as doing nothing: no task bar to fly, no
+ * positions unlocked. A conversation that does not play answers false without calling back, as the task
+ * manager goes on by itself then.
  */
 export function installTaskWiring(): void {
   installTaskPorts({
@@ -29,7 +31,10 @@ export function installTaskWiring(): void {
       showFinishHint: () => {},
     },
     neighbours: {
-      createConversation: () => false,
+      createConversation: (id, phase, click, onEnd) => {
+        const plan = conversationPlan(id, phase, click);
+        return plan !== null && openConversation(id, plan.isPre, plan.converType, onEnd);
+      },
       triggerTimeLimitGift: (tasks) => timelimitGiftCtrl.triggerTask(tasks),
       fetchMinigameInfo: () => {},
       homeUnlockedPositions: () => 0,

@@ -391,8 +391,9 @@ describe("the small screens", () => {
     const m = sceneMembers(root);
     expect([root.props.width, root.props.height]).toEqual([640, 1136]);
     expect(m.get("spMask")!.props.visible).toBe(false);
-    expect(m.get("imgNpcLeft")!.props).toMatchObject({ x: 40, y: 736, width: 100, height: 200 });
-    expect(m.get("imgNpcRight")!.props).toMatchObject({ x: 500, y: 736, width: 100, height: 200 });
+    // The portraits stand 200 px above the bottom, fitted to 220 px.
+    expect(m.get("imgNpcLeft")!.props).toMatchObject({ x: 140, y: 936, anchorY: 1, bottom: 200, width: 220 });
+    expect(m.get("imgNpcRight")!.props).toMatchObject({ x: 500, y: 936, anchorY: 1, bottom: 200, width: 220 });
     expect(m.get("btnClose")!.props).toMatchObject({ name: "close", width: 640, height: 1136 });
     expect(m.get("btnNext")!.props).toMatchObject({ width: 640, height: 1136 });
     const p = m.get("panelDial")!.props;

@@ -491,8 +491,8 @@ export class MainView extends MainUI implements MainMapView {
     if (!this.ui.isHintOpen()) return;
     const cfg = GameCfg.getHintConfig(id);
     if (!cfg) return;
-    if (num(cfg, "pos") === 3) this.ui.showHint(cfg, ...extra);
-    else this.ui.showHint(cfg);
+    // Both ids on every path: a hint on the tips button names its room as well as a spoken one.
+    this.ui.showHint(cfg, ...extra);
   }
 
   /** A room's line just grew to the busy mark. */
