@@ -153,6 +153,10 @@ export const basicConfig: BasicTable = {
     // Patients: toilet visits a guest may make beyond the first, the player level up to which mood never falls.
     guest_wc_max: 1,
     noMoodDropLv: 2,
+    // The phone's doctor offers: at most this many a run, on every such cure failure, from this land on.
+    telephonePromptNum1: 3,
+    telephonePromptNum2: 3,
+    telephonePromptNum3: 2,
     // The mood at which the mood bar over a guest is full.
     MoodBarDeno: 100,
     // The hire list: the star level from which it shows its cards, the coin hires that cost nothing.

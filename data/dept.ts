@@ -118,6 +118,12 @@ export const deptConfig: DeptTable = {
   dayGuestReward,
   guestspecial: guestSpecial,
   hospital_star: hospitalStar,
+  // The short-of-guests tip by lands: refreshes between two tips, fewer guests left today and at most
+  // this many patients on the map.
+  guestPromotionTips: [
+    { landNum: 1, flipCD: 45, patientsNum: 30, hospitalsNum: 3 },
+    { landNum: 2, flipCD: 60, patientsNum: 50, hospitalsNum: 5 },
+  ],
   foodlist,
   rubbish: { day_limit: 20, scene_limit: 5, rw: { coins: 10 } },
   decoMove: {},

@@ -4,6 +4,7 @@ import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
 import { inpatientLanguage } from "./inpatientLanguage";
+import { mainScreenLanguage } from "./mainScreenLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
 import { roomDialogLanguage } from "./roomDialogLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
@@ -54,6 +55,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   // Rooms, departments, facilities, cells and lands
   ...deptLanguage(),
   ...inpatientLanguage(),
+  ...mainScreenLanguage(),
   ...constructionLanguage(),
   ...patientBubbleLanguage(),
   ...roomDialogLanguage(),

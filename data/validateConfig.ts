@@ -263,6 +263,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   }
 
   checkWaves(container, problem);
+  checkPhoneOffers(container, problem);
 
   // Feature gates and settings, and error texts.
   const funcOpen = table(container, "basic_config.txt", "func_open");
@@ -387,6 +388,12 @@ function checkWaves(container: ConfigContainer, problem: Problem): void {
     const v = setting[name];
     if (typeof v !== "number" || !(v > 0)) problem(`basic_setting ${name}`, "is not above 0");
   }
+}
+
+/** The phone's doctor offer comes on every n-th cure failure: n divides the count, so it must be above 0. */
+function checkPhoneOffers(container: ConfigContainer, problem: Problem): void {
+  const v = table(container, "basic_config.txt", "basic_setting").telephonePromptNum2;
+  if (typeof v !== "number" || !(v > 0)) problem("basic_setting telephonePromptNum2", "is not above 0");
 }
 
 /** Stays, pay periods and pool renewals divide the inpatients' clocks: none may be zero. */

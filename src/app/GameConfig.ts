@@ -3,6 +3,7 @@ import { GameRichText } from "../boot/view/GameRichText";
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { Sprite } from "../engine/display/Sprite";
 import type { AlignH, AlignV } from "../engine/display/Stage";
+import { GameTopView } from "../ui/game/GameTopView";
 import { StoreFacProBarView } from "../view/dept/StoreFacProBarView";
 import { VIEW_SCRIPTS } from "./ViewScripts";
 
@@ -56,6 +57,7 @@ export class GameConfig {
 
   /** Classes built so far for the runtime paths; the others are registered as placeholders. */
   static readonly scripts: Partial<Record<RuntimeScriptPath, AnyClass>> = {
+    "view/GameTop": GameTopView,
     "view/DynamicLabel": DynamicLabel,
     "lib/GameRichText": GameRichText,
     "view/dept/StoreFacProBar": StoreFacProBarView,

@@ -49,6 +49,7 @@ import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
 import { installHospital } from "./HospitalWiring";
 import { installInpatientServices } from "./InpatientWiring";
+import { installMainScreen } from "./MainScreenWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { installPatientServices } from "./PatientWiring";
 import { installStaffServices } from "./StaffWiring";
@@ -93,6 +94,7 @@ export function installStartWiring(): void {
   defineManageScreens();
   defineStaffScreens();
   defineStoryScreens();
+  installMainScreen();
   installCommonTips();
   installBackKey();
   installHud();

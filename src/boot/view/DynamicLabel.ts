@@ -2,11 +2,12 @@ import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import { Tween } from "../../engine/core/Tween";
 import { Label } from "../../engine/ui/Label";
+import { formatNumber } from "../utils/numberFormat";
 
 /** A label whose number rolls to each new value. */
 export class DynamicLabel extends Label {
-  /** How numbers are written; the game's number formatting installs itself here. */
-  static format: (value: number) => string = (value) => String(value);
+  /** How numbers are written: in full below 100000, then in thousands, millions and up ("250K"). */
+  static format: (value: number) => string = (value) => formatNumber(value);
 
   /** The value shown. */
   now = 0;

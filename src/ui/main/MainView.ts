@@ -37,8 +37,8 @@ import { DoctorStore } from "../../rooms/DoctorStore";
 import { recordLevel } from "../../rooms/RoomRecord";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskServices";
+import { GameUIView } from "../game/GameUIView";
 import { registerBubblePainters } from "./BubblePainters";
-import { type MainHud, MainHudStandIn } from "./MainHud";
 import { MainUI } from "./MainUI";
 import type { MapFrame } from "./MapBounds";
 import { MapMover, type StoreBox } from "./MapMover";
@@ -119,7 +119,7 @@ export class MainView extends MainUI implements MainMapView {
   readonly mapCellSize = MAP_CELL_SIZE;
   isMapChanged = false;
   widthHalf = 0;
-  ui: MainHud;
+  ui: GameUIView;
   camera: MapCamera | null = null;
   /** The busy-departments ticker's place until the ticker is built. */
   readonly ticker = new Box();
@@ -141,7 +141,7 @@ export class MainView extends MainUI implements MainMapView {
   constructor(options: { seed?: number } = {}) {
     super();
     if (options.seed !== undefined) this.random = new Random(options.seed);
-    this.ui = new MainHudStandIn();
+    this.ui = new GameUIView();
     const frame = () => this.frame();
     const locked = () => this.moveLocked;
     const onMoveStart = () => this.removeGuides();

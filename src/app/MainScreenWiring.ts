@@ -1,0 +1,132 @@
+import { Utils } from "../boot/Utils";
+import { isDevBuild, isLocal, isQQ, isVivo, isWechat, isWxLike } from "../boot/utils/platformFacts";
+import { storeFacCtrl } from "../dept/StoreFacCtrl";
+import { gameCtrl } from "../game/GameServices";
+import { guestCtrl } from "../guests/GuestCtrl";
+import { homeCtrl } from "../home/HomeServices";
+import { RoleType } from "../map/role/RoleType";
+import { hospitalFigures } from "../net/figures/HospitalFigures";
+import { requestMgr } from "../net/RequestManager";
+import { userModel } from "../net/UserModel";
+import { nativeSdkMgr } from "../platform/NativeSdkMgr";
+import { type StaffRecord, staffCtrl } from "../staff/StaffCtrl";
+import { taskMgr } from "../tasks/TaskServices";
+import { defineMainScreens } from "../ui/game";
+import type { MainScreenFeatures } from "../ui/game/MainScreenFeatures";
+import { mainScreenFeatures } from "../ui/game/MainScreenFeatures";
+import { placeholderStaffBubble } from "../ui/game/PlaceholderStaffBubble";
+import { staffBubbleFactory } from "../ui/game/StaffBubbleSlot";
+
+const closed = (): boolean => false;
+const none = (): null => null;
+const nothing = (): void => {};
+const zero = (): number => 0;
+
+function staffList(): StaffRecord[] {
+  const list = (userModel.staff as { list?: unknown } | undefined)?.list;
+  return Array.isArray(list) ? (list as StaffRecord[]) : [];
+}
+
+/** Guests of the hospital on the map who have not left. */
+function patientsOnMap(): number {
+  let n = 0;
+  for (const role of gameCtrl.activeRoles) {
+    const model = (role as { model?: { isLeave?: boolean } | null }).model;
+    if (role.roleType === RoleType.RolePatient && model && !model.isLeave) n++;
+  }
+  return n;
+}
+
+/**
+ * What the main screen reads of the features around it, from the controllers that exist. The skill,
+ * promotion, travel, mini-game, shop, activity, gift, online-reward, achievement, mail and decorate-land
+ * features are not built yet: they answer closed and nothing.
+ */
+function features(): MainScreenFeatures {
+  return {
+    isOpen: (key) => taskMgr.isOpen(key),
+    playerLevel: () => Number(userModel.attr.level) || 1,
+    maxLand: () => hospitalFigures.maxLand,
+    canPay: () => Utils.canPay(),
+
+    isSkillOpen: closed,
+    skillRed: closed,
+    isFlipOpen: closed,
+    flipRed: closed,
+    energy: () => ({ now: Number(userModel.attr.egy) || 0, max: hospitalFigures.egyMax }),
+    isDoctorTabOpen: () => staffCtrl.btnTabStaffOpen,
+    doctorRed: () => staffCtrl.isShowRedPoint(),
+    hasStaffCanPost: () => staffCtrl.isHaveStaffCanPost(),
+    isAdventureOpen: closed,
+    minigameSteps: zero,
+    manageRed: () => storeFacCtrl.allFacCdEndList().length > 0 || taskMgr.filterTask(2).some((t) => t.s === 4),
+    ownHome: () => homeCtrl.homeData,
+    fetchHome: () => Promise.resolve(null),
+    ownUid: () => requestMgr.G_UID,
+    enterDecorate: nothing,
+    checkMinigameVersion: nothing,
+
+    isShopOpen: closed,
+    isShopHire: () => staffCtrl.isShopHire(),
+    isTreatOpen: () => guestCtrl.isTreatOpen(),
+    isGuestOpen: () => guestCtrl.isGuestOpen(),
+    isSevenOpen: closed,
+    sevenAllTaken: () => true,
+    sevenRed: closed,
+    isStaffHireOpen: () => staffCtrl.isStaffHireOpen,
+    hireCanDraw: () => staffCtrl.checkRedPoint(),
+    isAchieveOpen: closed,
+    achieveCanClaim: closed,
+    taskBoxCanClaim: () => taskMgr.isCanClaimBox,
+    dailyTaskWaiting: () => taskMgr.filterTask(10).some((t) => t.s === 4),
+    hasLandDecorateTask: () => taskMgr.landDecorateTask !== undefined,
+    decorateLandIconOpen: closed,
+    onlineAllTaken: () => true,
+    onlineCanGet: closed,
+    onlineNextSeconds: zero,
+
+    doctorGift: none,
+    buildGift: none,
+    giftLeftSeconds: zero,
+    giftCountDown: () => undefined,
+    giftIconId: () => undefined,
+    giftLoop: nothing,
+    giftInit: nothing,
+
+    achieveUpdateFlow: nothing,
+    adPointInit: nothing,
+    checkHomeRoom: nothing,
+    shopInit: nothing,
+    staffInit: () => staffCtrl.init(),
+    autoFinishTimeTask: () => taskMgr.autoFinishTimeTask(),
+    secondSteps: () => staffCtrl.loop(),
+
+    // The staff offers come with the quality-change dialogs; until then the phone never rings.
+    staffOffer: () => Promise.resolve(null),
+    addShowNum: nothing,
+    staffAbility: (s) => staffCtrl.getAbility(s as StaffRecord),
+    canPostToWork: (s) => staffCtrl.isCanPostToWork(s as StaffRecord),
+    staffList: () =>
+      staffList().map((s) => ({ no: Number(s.no) || 0, rid: Number(s.rid) || 0, qlt: Number(s.qlt) || 0 })),
+
+    todayLeftGuests: () => hospitalFigures.getTodayLeftGuestNum(),
+    patientsOnMap,
+    secondProduct: () => hospitalFigures.product,
+    guestTipsRow: () => hospitalFigures.promoTipsCfg,
+
+    unreadMail: zero,
+    jumpToFunction: (id) => userModel.jumpToFunction(id),
+
+    isChatMiniGame: () => isWxLike(),
+    deviceModel: () => String((nativeSdkMgr as { model?: unknown }).model ?? ""),
+    isLowerColumnPlatform: () => isQQ() || isVivo() || isWechat(),
+    isLocalDevBuild: () => isDevBuild() && isLocal(),
+  };
+}
+
+/** The main screen's screens and the features it reads. */
+export function installMainScreen(): void {
+  defineMainScreens();
+  mainScreenFeatures.install(features());
+  staffBubbleFactory.install({ create: placeholderStaffBubble });
+}

@@ -1,0 +1,148 @@
+import type { FuncOpenGate } from "../../common/FuncOpenKey";
+import { definePort } from "../../common/Port";
+
+/** A time-limited gift the player holds: its package, when it runs out (client seconds). */
+export interface GiftOffer {
+  pkg_id: number | string;
+  expire: number;
+  s?: number;
+}
+
+/** A doctor offer the phone brings: its kind (none: no offer) and what the offer dialog shows. */
+export interface PhoneOffer {
+  showType?: string;
+  data?: unknown;
+}
+
+/** A staff record as the suggestion bubble weighs it. */
+export interface BubbleStaff {
+  no: number;
+  rid: number;
+  qlt: number;
+}
+
+/** The row of the short-of-guests tips for the player's lands. */
+export interface GuestTipsRow {
+  flipCD?: number;
+  patientsNum?: number;
+  hospitalsNum?: number;
+}
+
+/**
+ * What the game view, the top bar and the HUD read of the features around the hospital. app/ fills it at
+ * start from the controllers that exist; a feature not built yet answers closed, none or nothing, never
+ * open. Tests install one fake object.
+ */
+export interface MainScreenFeatures {
+  // ---- Gates and the player ----
+  /** The feature of a gate key is open: its task is among the finished tasks. */
+  isOpen(key: FuncOpenGate): boolean;
+  playerLevel(): number;
+  /** The highest unlocked land. */
+  maxLand(): number;
+  /** Payments are offered on this platform. */
+  canPay(): boolean;
+
+  // ---- The bottom bar's tabs ----
+  isSkillOpen(): boolean;
+  skillRed(): boolean;
+  isFlipOpen(): boolean;
+  flipRed(): boolean;
+  /** The player's promotion energy and the maximum of their level. */
+  energy(): { now: number; max: number };
+  isDoctorTabOpen(): boolean;
+  doctorRed(): boolean;
+  hasStaffCanPost(): boolean;
+  isAdventureOpen(): boolean;
+  /** Mini-games of the adventure that have steps to play (0 to 2). */
+  minigameSteps(): number;
+  /** A facility build has run out of time or a main task waits for its reward. */
+  manageRed(): boolean;
+  /** The player's own home data. */
+  ownHome(): unknown;
+  /** Another player's home data built from their decoration; null when it cannot be fetched. */
+  fetchHome(uid: number | string): Promise<unknown | null>;
+  ownUid(): number | string;
+  /** The decorate-land map enters (true) or leaves decorate mode, moving the camera when asked. */
+  enterDecorate(on: boolean, move: boolean): void;
+  /** Runs `done` once the compose game's version has been checked. */
+  checkMinigameVersion(done: () => void): void;
+
+  // ---- The HUD's buttons ----
+  isShopOpen(): boolean;
+  /** The shop's free draw has been taken today. */
+  isShopHire(): boolean;
+  isTreatOpen(): boolean;
+  isGuestOpen(): boolean;
+  isSevenOpen(): boolean;
+  sevenAllTaken(): boolean;
+  sevenRed(): boolean;
+  isStaffHireOpen(): boolean;
+  /** A draw pool can draw now. */
+  hireCanDraw(): boolean;
+  isAchieveOpen(): boolean;
+  achieveCanClaim(): boolean;
+  taskBoxCanClaim(): boolean;
+  /** A daily task waits for its reward. */
+  dailyTaskWaiting(): boolean;
+  /** A running main task asks to decorate a land. */
+  hasLandDecorateTask(): boolean;
+  decorateLandIconOpen(): boolean;
+  onlineAllTaken(): boolean;
+  onlineCanGet(): boolean;
+  onlineNextSeconds(): number;
+
+  // ---- Time-limited gifts ----
+  doctorGift(): GiftOffer | null;
+  buildGift(): GiftOffer | null;
+  giftLeftSeconds(gift: GiftOffer): number;
+  /** Seconds left below which a gift of the package is expiring; none without a row. */
+  giftCountDown(pkg: number | string): number | undefined;
+  /** The goods id the doctor gift's icon shows; none without a pay row. */
+  giftIconId(pkg: number | string): number | string | undefined;
+  giftLoop(): void;
+  giftInit(): void;
+
+  // ---- The HUD's controllers ----
+  achieveUpdateFlow(): void;
+  adPointInit(): void;
+  checkHomeRoom(): void;
+  shopInit(): void;
+  staffInit(): void;
+  autoFinishTimeTask(): void;
+  /** The per-second steps that run in every view: ad points, activities, staff, story lady, special and toy guests. */
+  secondSteps(): void;
+
+  // ---- Staff offers and the suggestion bubble ----
+  /** The staff controller's choice of a phone offer. */
+  staffOffer(): Promise<PhoneOffer | null>;
+  addShowNum(showType: string): void;
+  staffAbility(staff: BubbleStaff): number;
+  /** Some working doctor is less able than this one. */
+  canPostToWork(staff: BubbleStaff): boolean;
+  staffList(): readonly BubbleStaff[];
+
+  // ---- Guests ----
+  todayLeftGuests(): number;
+  patientsOnMap(): number;
+  /** The rooms' summed coin income per second. */
+  secondProduct(): number;
+  guestTipsRow(): GuestTipsRow | undefined;
+
+  // ---- The top bar ----
+  unreadMail(): number;
+  /** The jump-to-function table of the player model (5: the cash source). */
+  jumpToFunction(id: number): void;
+
+  // ---- The platform ----
+  /** A chat mini-game runtime (its interface offers the user-information button). */
+  isChatMiniGame(): boolean;
+  /** The device model the native shell reports. */
+  deviceModel(): string;
+  /** QQ, vivo or WeChat, where the right column sits lower. */
+  isLowerColumnPlatform(): boolean;
+  /** A plain-browser development build, where the guest and income labels show. */
+  isLocalDevBuild(): boolean;
+}
+
+export const mainScreenFeatures = definePort<MainScreenFeatures>("mainScreenFeatures");

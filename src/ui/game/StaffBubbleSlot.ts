@@ -1,0 +1,16 @@
+import { definePort } from "../../common/Port";
+import type { Sprite } from "../../engine/display/Sprite";
+import type { BubbleStaff } from "./MainScreenFeatures";
+
+/** The doctor suggestion card the HUD places over the bottom bar. */
+export interface StaffBubble extends Sprite {
+  /** Shows the doctor; `withChange` shows its change button. */
+  show(staff: BubbleStaff, withChange: boolean): void;
+}
+
+/** Makes the suggestion card; the staff panel's screens bring the real one. */
+export interface StaffBubbleFactory {
+  create(): StaffBubble;
+}
+
+export const staffBubbleFactory = definePort<StaffBubbleFactory>("staffBubbleFactory");

@@ -1,0 +1,39 @@
+import { image } from "../../boot/res/ResEntry";
+import { defineScreenRes } from "../../boot/res/ScreenResLists";
+import { defineScreen } from "../../boot/ScreenRegistry";
+import { DynamicLabel } from "../../boot/view/DynamicLabel";
+import { ClassUtils } from "../../engine/core/ClassUtils";
+import { Sprite } from "../../engine/display/Sprite";
+import { GO_TO_HIRE_FILES } from "../dept/GoToHireUI";
+import { DECORATE_LAND_TOP, DecLandTopView } from "./DecLandTopView";
+import { DYNAMIC_LABEL_SCRIPT, GAME_TOP_SCRIPT, GAME_TOP_UI_PATH } from "./GameTopUI";
+import { GameTopView } from "./GameTopView";
+import {
+  GAME_UI_MSG_SCRIPT,
+  GAME_UI_UI_PATH,
+  NPC_TIP2_SCRIPT,
+  STORE_STATE_SCRIPT,
+  VIEW_SPEED_UP_SCRIPT,
+} from "./GameUIUI";
+import { GameUIView } from "./GameUIView";
+import { GAME_VIEW_UI_PATH } from "./GameViewUI";
+import { GameViewView } from "./GameViewView";
+
+export { GameTopView } from "./GameTopView";
+export { GameUIView } from "./GameUIView";
+export { GameViewView } from "./GameViewView";
+
+/** The game view, the top bar (also the runtime script screens embed it by), the HUD and the mode top bar. */
+export function defineMainScreens(): void {
+  defineScreen(GAME_VIEW_UI_PATH, GameViewView);
+  defineScreen(GAME_TOP_UI_PATH, GameTopView);
+  defineScreen(GAME_UI_UI_PATH, GameUIView);
+  defineScreen(DECORATE_LAND_TOP, DecLandTopView);
+  ClassUtils.regClass(GAME_TOP_SCRIPT, GameTopView);
+  if (!ClassUtils.hasClass(DYNAMIC_LABEL_SCRIPT)) ClassUtils.regClass(DYNAMIC_LABEL_SCRIPT, DynamicLabel);
+  // The HUD's nested widgets of features not built yet stay empty nodes until those register theirs.
+  for (const path of [GAME_UI_MSG_SCRIPT, STORE_STATE_SCRIPT, NPC_TIP2_SCRIPT, VIEW_SPEED_UP_SCRIPT]) {
+    if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, class extends Sprite {});
+  }
+  defineScreenRes("GoToHireUI", () => GO_TO_HIRE_FILES.map((path) => image(path)));
+}
