@@ -1,7 +1,6 @@
 import { loader } from "../engine/loader/Loader";
 import { gameCtrl } from "../game/GameServices";
 import { guestCtrl } from "../guests/GuestCtrl";
-import type { ToyBubble } from "../guests/PatientBubble";
 import { opLogOf, patientServices } from "../guests/PatientDeps";
 import type { RolePatient } from "../guests/RolePatient";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
@@ -10,15 +9,8 @@ import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { MainView } from "../ui/main/MainView";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
+import { ToyBubbleView } from "../view/guest/ToyBubbleView";
 import { standIn } from "./StandIn";
-
-/** The toy wish until the toy game draws it: it shows nothing. */
-class QuietToyBubble implements ToyBubble {
-  visible = false;
-  setView(): void {}
-  placeBox(): void {}
-  destroy(): void {}
-}
 
 /** The main map view once the game controller made it. */
 function mainView(): MainView | null {
@@ -69,7 +61,7 @@ export function installPatientServices(): void {
     guests: guestCtrl,
     looks: {
       createBubble: (role) => new PatientBubbleView(role as RolePatient),
-      createToyBubble: () => new QuietToyBubble(),
+      createToyBubble: (role) => new ToyBubbleView(role as RolePatient),
       loadAtlases: (urls, done) => loader.load([...urls], () => done(true)),
     },
   });

@@ -1,5 +1,6 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { PATIENT_BUBBLE_UI_PATH, PatientBubbleUI } from "../../view/guest/PatientBubbleUI";
+import { TOY_BUBBLE_UI_PATH, ToyBubbleUI } from "../../view/guest/ToyBubbleUI";
 import { HIRE_IN_PATIENT_UI_PATH } from "./HireInPatientUI";
 import { HireInPatientView } from "./HireInPatientView";
 import { INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView } from "./InpatientCureResultFlow";
@@ -15,6 +16,7 @@ export function definePatientScreens(): void {
   defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);
   defineScreen(HIRE_IN_PATIENT_UI_PATH, HireInPatientView);
   defineScreen(PATIENT_BUBBLE_UI_PATH, PatientBubbleUI);
+  defineScreen(TOY_BUBBLE_UI_PATH, ToyBubbleUI);
 }
 
 definePatientScreens();

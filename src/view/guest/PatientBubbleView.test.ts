@@ -8,6 +8,7 @@ import { RoleAction } from "../../map/role/RoleAction";
 import { BubbleCounter } from "./BubbleCounter";
 import { ABI_FILL_WIDTH } from "./PatientBubbleUI";
 import { healPropBackground, type PatientBubbleView } from "./PatientBubbleView";
+import { ToyBubbleView } from "./ToyBubbleView";
 import { bubbleOver, fakeOwner } from "./testing/BubbleTestKit";
 
 type RowSpec = Record<string, unknown>;
@@ -360,5 +361,44 @@ describe("what the kinds draw", () => {
     o.toyBubble = { visible: true };
     b.placeBox();
     expect(o.placed[1]![0] - o.placed[0]![0]).toBe(50);
+  });
+});
+
+describe("the bars the role drives", () => {
+  it.each([
+    [false, "game/cure_pro.png", false],
+    [true, "game/cure_pro_rush.png", true],
+  ])("a cure bar rushing %s wears %s, the fire showing %s", (rush, skin, fire) => {
+    const b = bubble();
+    b.setCurePro(19, rush);
+    expect([b.box_cure.visible, b.imgCurePro.width, b.imgCurePro.skin, b.aniFire.visible]).toEqual([
+      true,
+      19,
+      skin,
+      fire,
+    ]);
+    b.setCurePro(null, rush);
+    expect(b.box_cure.visible).toBe(false);
+  });
+
+  it("shows an inpatient's time left on its plate, and hides the plate with the cure", () => {
+    const b = bubble();
+    b.showTime("01:02:03");
+    expect([b.box_time.visible, b.lbTime.value]).toEqual([true, "01:02:03"]);
+    b.cureStop();
+    expect(b.box_time.visible).toBe(false);
+  });
+});
+
+describe("the toy bubble", () => {
+  it("names the toy on a plate 10 px wider than the name, and stands beside the patient's bubble", () => {
+    const o = fakeOwner();
+    const toy = new ToyBubbleView(o);
+    toy.setView(3101, 1);
+    expect(toy.lbDesc.text).not.toBe("");
+    expect(toy.imgDesc.width).toBeCloseTo(toy.lbDesc.textField.textWidth + 10);
+    toy.placeBox();
+    expect(o.placed[0]![0]).toBeLessThan(-toy.width / 2);
+    toy.destroy();
   });
 });
