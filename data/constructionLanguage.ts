@@ -14,7 +14,7 @@ export function constructionLanguage(): { [key: string]: Texts } {
     store_completeConstruction: { zh_CN: "完成建造", en: "Complete" },
     buy: { zh_CN: "购买", en: "Buy" },
     fac_queue_ad: { zh_CN: "看视频", en: "Video" },
-    解锁队列: { zh_CN: "解锁队列", en: "One more build place" },
+    解锁队列: { zh_CN: "解锁队列", en: "Add a place" },
     room_onBuild: { zh_CN: "{0}建造中", en: "{0} under construction" },
     buy_fac_tip: { zh_CN: "花费购买，或观看视频免费获得", en: "Buy it, or watch videos to get it free" },
   };

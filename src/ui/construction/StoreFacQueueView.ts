@@ -16,6 +16,7 @@ import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
 import { userModel } from "../../net/UserModel";
 import { storeCtrl } from "../../rooms/StoreCtrl";
+import { translateTree } from "../common/CommonScene";
 import { builtShare, QUEUE_BAR_WIDTH } from "./SpeedUpRules";
 import { StoreFacQueueUI } from "./StoreFacQueueUI";
 import { type FacSpeedUpData, StoreFacSpeedUpView } from "./StoreFacSpeedUpView";
@@ -59,6 +60,8 @@ type Part = <T>(name: string) => T;
  */
 export class StoreFacQueueView extends StoreFacQueueUI {
   private shown: QueueRow[] = [];
+  /** Cells whose fixed words are in the player's language: the list makes its cells after the screen's words. */
+  private readonly translated = new WeakSet<Sprite>();
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -82,6 +85,10 @@ export class StoreFacQueueView extends StoreFacQueueUI {
   private renderRow(cell: Sprite, index: number): void {
     const row = this.rows[index];
     if (!row) return;
+    if (!this.translated.has(cell)) {
+      translateTree(cell);
+      this.translated.add(cell);
+    }
     const part: Part = <T>(name: string) => findNamed(cell, name) as T;
     for (const name of ["imgLock", "imgIcon", "imgBar", "btnSpeedup", "btnCdEnd", "btnBuy", "btnAd"]) {
       part<Sprite>(name).visible = false;

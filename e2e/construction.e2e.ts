@@ -1,0 +1,39 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+
+interface ConstructionDemo {
+  queue(): void;
+  advance(ms: number): void;
+  rows(): { kind: number; buttons: string[]; costs: string[] }[];
+}
+
+declare const __constructionDemo: ConstructionDemo;
+
+let session: BrowserSession;
+let page: Page;
+
+describeBrowser("construction dialogs in Chromium", () => {
+  beforeAll(async () => {
+    session = await launchBrowser();
+    page = await openPage(session, "/e2e/pages/construction.html", { width: 640, height: 1136 });
+    await page.waitForFunction(() => typeof __constructionDemo !== "undefined");
+    mkdirSync("e2e/artifacts", { recursive: true });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("shows the build queue with a facility and a room under construction and the next level for sale", async () => {
+    await page.evaluate(() => __constructionDemo.queue());
+    await page.evaluate(() => __constructionDemo.advance(400));
+    expect(await page.evaluate(() => __constructionDemo.rows())).toEqual([
+      { kind: 1, buttons: ["btnSpeedup"], costs: [""] },
+      { kind: 2, buttons: ["btnSpeedup"], costs: [""] },
+      { kind: 3, buttons: ["btnBuy", "btnAd"], costs: ["x50", "1/3"] },
+    ]);
+    await page.screenshot({ path: "e2e/artifacts/construction-queue.png" });
+    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+  });
+});

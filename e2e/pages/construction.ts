@@ -1,0 +1,86 @@
+// Demo page for the construction dialogs' browser test: a sample map in one flat colour, over which the
+// test opens the build queue with a facility and a room under construction and the next queue level for
+// sale, with placeholder art. The frame loop is stopped; the test moves time through `__constructionDemo`.
+import { buildClientConfig } from "../../data/clientConfig";
+import { buildLanguageFile } from "../../data/languageFiles";
+import { GameConfig } from "../../src/app/GameConfig";
+import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
+import { GameCfg } from "../../src/boot/GameCfg";
+import { uiMgr } from "../../src/boot/UIMgr";
+import { type FacilityStore, storeFacPorts } from "../../src/dept/StoreFacCtrl";
+import type { Sprite } from "../../src/engine/display/Sprite";
+import { Sprite as Plain } from "../../src/engine/display/Sprite";
+import { Engine } from "../../src/engine/Engine";
+import { findNamed } from "../../src/engine/ui/UIComponent";
+import { recordsOf } from "../../src/net/model/MapRecords";
+import { userModel } from "../../src/net/UserModel";
+import { StoreFacQueueView } from "../../src/ui/construction/StoreFacQueueView";
+
+const NOW = 1_800_000_000;
+
+Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+GameCfg.lang = "en";
+GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+GameConfig.init();
+GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+userModel.now = NOW;
+userModel.attr.level = 6;
+recordsOf(userModel).lv_up_queue = { lv: 1, ad: 1 };
+
+/** The consultation room rebuilding its desk, and the examination room's own level-up. */
+const stores = [
+  {
+    rid: 1,
+    storeModel: {
+      onBuild: false,
+      dept: 11,
+      roomData: { id: 1, lv: 1, dept: 11, facility: { "1": { id: 1101, lv: 2, new_lv: 3, lvt: NOW + 95 } } },
+    },
+  },
+  {
+    rid: 2,
+    storeModel: {
+      onBuild: true,
+      dept: 12,
+      roomData: { id: 2, lv: 2, dept: 12, lvt: NOW + 40, facility: {} },
+      cellCfg: GameCfg.getCellConfig(2),
+      roomCfg: { unlockTime: 120 },
+    },
+    getBuildTime: () => NOW + 40 - userModel.now,
+  },
+] as unknown as FacilityStore[];
+storeFacPorts.install({ activeStores: () => stores, showFacBuilt: () => {}, showStoreComplete: () => {} });
+
+const map = new Plain().size(640, 1136);
+map.name = "sampleMap";
+map.graphics.drawRect(0, 0, 640, 1136, "#c86432");
+uiMgr.showView(map);
+
+let queue: StoreFacQueueView | null = null;
+
+const demo = {
+  queue(): void {
+    queue = new StoreFacQueueView(DialogIntent.create(StoreFacQueueView, null));
+    queue.popup();
+  },
+  advance(ms: number): void {
+    Engine.advance(ms);
+  },
+  /** Each row's kind and the buttons it shows, with the texts of their prices. */
+  rows(): { kind: number; buttons: string[]; costs: string[] }[] {
+    const dialog = queue;
+    if (!dialog) return [];
+    return dialog.rows.map((row, i) => {
+      const cell = dialog.listFac.getCell(i) as Sprite;
+      const buttons = ["btnSpeedup", "btnCdEnd", "btnBuy", "btnAd"].filter(
+        (n) => (findNamed(cell, n) as Sprite).visible,
+      );
+      const costs = buttons.map(
+        (n) => (findNamed(findNamed(cell, n)!, "lbCost") as { text?: string } | null)?.text ?? "",
+      );
+      return { kind: row.type, buttons, costs };
+    });
+  },
+};
+Engine.step(1);
+(window as unknown as { __constructionDemo: typeof demo }).__constructionDemo = demo;
