@@ -47,8 +47,12 @@ describe("the bubble pictures", () => {
     expect(glyphOf(paint("game/mood_sneeze.png"))).toBe("sne");
   });
 
-  it("leaves the mood bar's pictures to the plain placeholder", () => {
-    registerBubblePainters();
-    expect(PlaceholderArt.painterFor("game/moodpro1.png")).toBeNull();
+  it("fills the mood bar in the colour of its face, glad to cross, and not with a face's bubble", () => {
+    const fills = [1, 2, 3].map((i) => {
+      const poly = paint(`game/moodpro${i}.png`).find((c) => c.kind === "poly");
+      return poly && "fill" in poly ? poly.fill : null;
+    });
+    expect(new Set(fills).size).toBe(3);
+    expect(glyphOf(paint("game/moodpro1.png"))).toBe("");
   });
 });
