@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { NOW, roomsReply } from "../../dept/testing/StoreFacTestKit";
+import { Engine } from "../../engine/Engine";
 import { userModel } from "../../net/UserModel";
 import type { RoomFacility } from "../../rooms/RoomRecord";
 import { builtShare, SPEED_UP_BAR_WIDTH, speedUpPrice } from "./SpeedUpRules";
@@ -71,6 +72,12 @@ describe("the facility speed-up dialog", () => {
     expect(dialog.isClosed).toBe(false);
     rig.second(1);
     expect([dialog.isClosed, manual]).toEqual([true, [0]]);
+  });
+
+  it("opened on a build that is over, closes once it has been shown", () => {
+    const dialog = open(0);
+    Engine.advance(400);
+    expect([dialog.isClosed, dialog.destroyed, manual]).toEqual([true, true, [0]]);
   });
 
   it("closes at once on cash, and a refused payment leaves the build and the map's timer as they were", () => {

@@ -10,6 +10,7 @@ import { storeFacCtrl } from "../../dept/StoreFacCtrl";
 import { own } from "../../net/model/PlainData";
 import { userModel } from "../../net/UserModel";
 import type { RoomFacility } from "../../rooms/RoomRecord";
+import { closeWhenShown } from "./CloseWhenShown";
 import { facilityRecord, isBuilding } from "./FacilityRecords";
 import { builtShare, SPEED_UP_AD_POINT, SPEED_UP_BAR_WIDTH, speedUpPrice } from "./SpeedUpRules";
 import { StoreFacSpeedUpUI } from "./SpeedUpUI";
@@ -61,7 +62,7 @@ export class StoreFacSpeedUpView extends StoreFacSpeedUpUI {
     if (this.watching || this.isClosed) return;
     const fac = this.record();
     if (!fac) {
-      this.close();
+      closeWhenShown(this);
       return;
     }
     this.btnFree.visible = false;
@@ -71,7 +72,7 @@ export class StoreFacSpeedUpView extends StoreFacSpeedUpUI {
     const total = storeFacCtrl.getFacBuildTotalTime(fac);
     this.pro_up.width = builtShare(left, total) * SPEED_UP_BAR_WIDTH;
     if (left <= 0) {
-      this.close();
+      closeWhenShown(this);
       return;
     }
     this.lb_time.text = formatTimeWithHour(left, true);

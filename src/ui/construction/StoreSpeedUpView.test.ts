@@ -129,6 +129,14 @@ describe("the room speed-up dialog", () => {
     expect(d.isClosed).toBe(false);
   });
 
+  it("opened on a build that is over, closes once it has been shown", () => {
+    map.t.serverSeconds = START + 100;
+    store.update(0);
+    const d = open();
+    Engine.advance(400);
+    expect([d.isClosed, d.destroyed]).toEqual([true, true]);
+  });
+
   it("closes once the room's timer is gone", () => {
     const d = open();
     map.t.serverSeconds = START + 100;

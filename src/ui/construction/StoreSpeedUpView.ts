@@ -9,6 +9,7 @@ import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";
 import { storeCtrl } from "../../rooms/StoreCtrl";
 import { storeSigns } from "../../rooms/StoreSigns";
+import { closeWhenShown } from "./CloseWhenShown";
 import { SPEED_UP_AD_POINT, speedUpPrice } from "./SpeedUpRules";
 import { StoreSpeedUpUI } from "./SpeedUpUI";
 
@@ -47,7 +48,7 @@ export class StoreSpeedUpView extends StoreSpeedUpUI {
     const store = this.store;
     if (this.isClosed) return;
     if (!store) {
-      this.close();
+      closeWhenShown(this);
       return;
     }
     const free = num(userModel.room, "acc_n") < num(GameCfg.basic?.basic, "freeAcc");
@@ -63,7 +64,7 @@ export class StoreSpeedUpView extends StoreSpeedUpUI {
     // The room's timer runs a second behind the record's end: that second is paid for too.
     this.price = speedUpPrice(store.getBuildTime() + 1, num(cfg, "quickBuildPerCash"));
     this.lb_cash.text = String(this.price);
-    if (!building) this.close();
+    if (!building) closeWhenShown(this);
   }
 
   btnFreeClick(): void {
