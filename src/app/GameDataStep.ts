@@ -3,6 +3,7 @@ import { resMgr } from "../boot/ResMgr";
 import { Utils } from "../boot/Utils";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { isRecord } from "../common/ConfigLookup";
+import { freeRoomLock } from "../dept/DeptServices";
 import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
 import { deviceClock } from "../engine/core/Clock";
 import { Handler } from "../engine/core/Handler";
@@ -125,11 +126,7 @@ export class GameDataStep {
       ),
     ];
     requestMgr.quickSend(batch);
-    // The new-user free-room lock: no room counts as unlocked for free yet.
-    const flash = userModel.flashData;
-    flash.lasterUser = 1;
-    flash.unlockedRids = [];
-    userModel.keepFlashData();
+    freeRoomLock.hit();
     this.getTutorialRW();
   }
 
@@ -155,6 +152,7 @@ export class GameDataStep {
   }
 
   afterInitData(): void {
+    freeRoomLock.adjustMap();
     this.loadWXNewPlayerRes();
   }
 
