@@ -165,6 +165,7 @@ function paintSparkle(g: Graphics, w: number, h: number, path: string): void {
 
 export function registerBubblePainters(): void {
   PlaceholderArt.registerPainter(MOOD_PICTURE_PATH, paintMoodBubble);
+  PlaceholderArt.registerPainter("game/role_dlg_pop", paintPop);
   PlaceholderArt.registerPainter("game/clock", paintClock);
   PlaceholderArt.registerPainter("game/moodpro", paintMoodFill);
   for (const trough of ["game/moodpro_bg", "game/cure_pro_bg", "game/abi_bg", "game/time_bg"])

@@ -354,10 +354,11 @@ describe("what the kinds draw", () => {
     expect(b.mood_stop).toBe(false);
   });
 
-  it("steps 50 px aside while the toy bubble shows", () => {
+  it("stands centred over the guest's head, and steps 50 px aside while the toy bubble shows", () => {
     const o = fakeOwner();
     const b = bubble(o);
     b.placeBox();
+    expect(o.placed[0]).toEqual([(45 * 1.2) / 2 - b.width / 2, -b.height]);
     o.toyBubble = { visible: true };
     b.placeBox();
     expect(o.placed[1]![0] - o.placed[0]![0]).toBe(50);
@@ -398,7 +399,8 @@ describe("the toy bubble", () => {
     expect(toy.lbDesc.text).not.toBe("");
     expect(toy.imgDesc.width).toBeCloseTo(toy.lbDesc.textField.textWidth + 10);
     toy.placeBox();
-    expect(o.placed[0]![0]).toBeLessThan(-toy.width / 2);
+    bubble(o).placeBox();
+    expect(o.placed[0]![0]).toBeLessThan(o.placed[1]![0]);
     toy.destroy();
   });
 });

@@ -42,6 +42,9 @@ export interface BubbleOwner {
   readonly curBehaviourState: number;
   readonly isNewSpecial: boolean;
   readonly toyBubble: { readonly visible: boolean } | null;
+  /** The role's box and scale: the map's icon layer places an icon at the role's top-left corner. */
+  readonly width: number;
+  readonly scaleX: number;
   readonly world: {
     readonly ports: {
       readonly view: { addIcons(view: unknown, target: unknown, dx: number, dy: number): void };
@@ -347,7 +350,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
   private roomNo(): string {
     const rid = this.owner.store?.rid;
     const cell = rid === undefined ? undefined : GameCfg.getCellConfig(rid);
-    return String(cell?.roomNo ?? rid ?? "");
+    return cell?.roomNo !== undefined ? GameCfg.translate(String(cell.roomNo)) : String(rid ?? "");
   }
 
   // ---- Faces and the mood bar ----
@@ -545,11 +548,14 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     endAni(this.aniFire);
   }
 
-  /** Over the role on the map's upper layer; beside the toy bubble while that shows. */
+  /**
+   * Over the role's head on the map's upper layer, centred on it (the layer places an icon at the role's
+   * top-left corner); 50 px to the side while the toy bubble shows.
+   */
   placeBox(): void {
     const owner = this.owner;
-    const shift = this.width / 2 - (owner.toyBubble?.visible ? TOY_SHIFT : 0);
-    owner.world.ports.view.addIcons(this, owner, -shift, -this.height);
+    const dx = overHead(owner, this.width) + (owner.toyBubble?.visible ? TOY_SHIFT : 0);
+    owner.world.ports.view.addIcons(this, owner, dx, -this.height);
   }
 
   // ---- Once a second ----
@@ -681,6 +687,11 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     this.removeSelf();
     super.destroy(destroyChildren);
   }
+}
+
+/** The shift that centres an icon of that width over a role whose top-left corner it is placed at. */
+export function overHead(role: { width: number; scaleX: number }, width: number): number {
+  return (role.width * Math.abs(role.scaleX || 1)) / 2 - width / 2;
 }
 
 /** The player level up to which a satisfied verdict shows. */

@@ -1,7 +1,7 @@
 import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import type { ToyBubble } from "../../guests/PatientBubble";
-import type { BubbleOwner } from "./PatientBubbleView";
+import { type BubbleOwner, overHead } from "./PatientBubbleView";
 import { ToyBubbleUI } from "./ToyBubbleUI";
 
 const ICON_SIZE = 60;
@@ -11,7 +11,7 @@ const BESIDE = 30;
 
 /** The toy a guest wants, over its head: the toy's picture in the bubble and its name on the plate. */
 export class ToyBubbleView extends ToyBubbleUI implements ToyBubble {
-  constructor(readonly owner: Pick<BubbleOwner, "world">) {
+  constructor(readonly owner: Pick<BubbleOwner, "world" | "width" | "scaleX">) {
     super();
   }
 
@@ -23,7 +23,7 @@ export class ToyBubbleView extends ToyBubbleUI implements ToyBubble {
   }
 
   placeBox(): void {
-    this.owner.world.ports.view.addIcons(this, this.owner, -this.width / 2 - BESIDE, -this.height);
+    this.owner.world.ports.view.addIcons(this, this.owner, overHead(this.owner, this.width) - BESIDE, -this.height);
   }
 
   override destroy(destroyChildren = true): void {

@@ -12,6 +12,8 @@ export interface FakeOwner extends BubbleOwner {
   curBehaviourState: number;
   isNewSpecial: boolean;
   toyBubble: { visible: boolean } | null;
+  width: number;
+  scaleX: number;
   /** Whole seconds of the client clock. */
   now: number;
   /** What every random draw answers. */
@@ -35,6 +37,8 @@ export function fakeOwner(guestId = 101): FakeOwner {
     curBehaviourState: 0,
     isNewSpecial: false,
     toyBubble: null,
+    width: 45,
+    scaleX: 1.2,
     now: 1000,
     draw: 0,
     playerLevel: 1,
