@@ -23,6 +23,7 @@ import {
   roomWarehouse,
 } from "./deptTables";
 import { GoodsId } from "./goods";
+import { aniManage, guestAni, staffAni } from "./roomAnimations";
 import { guestLineUp, guestTime } from "./waves";
 
 export { PIGGY_BANK_ID };
@@ -127,4 +128,7 @@ export const deptConfig: DeptTable = {
   foodlist,
   rubbish: { day_limit: 20, scene_limit: 5, rw: { coins: 10 } },
   decoMove: {},
+  aniManage,
+  staffAni,
+  guestAni,
 };

@@ -44,7 +44,8 @@ import {
 } from "./templates/StoreTemplateReader";
 import type { TemplateNode } from "./templates/TemplateNode";
 import { getRoomClass } from "./views/RoomClassTable";
-import { RoomView } from "./views/RoomView";
+import type { RoomView } from "./views/RoomView";
+import { createRoomView } from "./views/RoomViews";
 import "./views/index";
 
 /** A depth layer of the room interior: back (0), a block on the store grid (1) or front (2). */
@@ -384,7 +385,7 @@ export class Store extends ServingStore implements RoleStore {
     const entry = getRoomClass(this.dept);
     if (!entry) return;
     if (this.isRecept && !RECEPTION_ROOMS.has(this.rid)) return;
-    const view = new RoomView(entry);
+    const view = createRoomView(entry);
     view.bindStore(this);
     this.addChild(view);
     this.roomUI = view;

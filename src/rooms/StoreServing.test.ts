@@ -103,7 +103,8 @@ describe("serving in a store", () => {
     map.rates.gameRate_addSpeed = 2;
     frames(map, 6);
     expect(a.log.slice(-4)).toEqual(["heal 0", "heal off", "settle 0", "after 3 0"]);
-    expect([a.facing, a.serve_pos, a.spot]).toEqual([2, 0, store.lServeoints[0]]);
+    // Behind its cubicle door the toilet's guest keeps the cell it walked to.
+    expect([a.facing, a.serve_pos, a.spot]).toEqual([2, 0, null]);
   });
 
   it("ends the cure animation of a guest sent away mid-cure, so the next guest's cure there animates", () => {

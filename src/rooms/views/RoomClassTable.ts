@@ -1,7 +1,15 @@
 import { roomLayoutName } from "../../common/DeptId";
+import type { CureFamily } from "./families/CureRoomView";
+import type { HiderFamily } from "./families/HiderRoomView";
+import type { MemberAnimation, PublicAction, PublicFamily } from "./families/PublicRoomView";
+import type { SickFamily } from "./families/SickRoomView";
 
 /** Position → facility slot, or position → treatment skeleton file. */
 export type PositionMap<T> = Readonly<Record<number, T>>;
+
+/** How a department's room behaves while guests are treated, with the family's parameters. */
+export type RoomFamily =
+  { kind: "plain" | "toilet" | "canteen" | "reception" } | CureFamily | HiderFamily | PublicFamily | SickFamily;
 
 /**
  * What a department's room view is made of: its layout (by registered name) and the maps that tie its serve
@@ -19,9 +27,10 @@ export interface RoomClassEntry {
   serveBindAni: PositionMap<string>;
   /** Guest rest position of a sick room → skeleton an inpatient shows there. */
   guestRestBindAni: PositionMap<string>;
+  family: RoomFamily;
 }
 
-type Row = Partial<Omit<RoomClassEntry, "dept" | "layout">>;
+type Row = Partial<Omit<RoomClassEntry, "dept" | "layout" | "family">>;
 
 /** Positions from `first` on, one per slot, each showing `ani` when given. */
 function run(first: number, slots: readonly number[], ani?: string): Row {
@@ -144,6 +153,78 @@ const ROOMS: Record<number, Row> = {
   ...PUBLIC_ROOMS,
 };
 
+const TV: MemberAnimation = ["tv", "animation/storeAni/tv_", 1, 3, 180];
+const each = (slots: readonly number[], action: PublicAction): Record<number, PublicAction> =>
+  Object.fromEntries(slots.map((n) => [n, action]));
+const anim = (member: string, prefix: string, last: number, ms: number): PublicAction => ({
+  anim: [member, prefix, 1, last, ms],
+});
+const game = (member: string): PublicAction => anim(member, "animation/storeAni/game_", 3, 200);
+const swap = (word: string): PublicAction => ({ swap: [`${word}_1`, `${word}_2`] });
+const ARMS = ["leftarm", "rightarm"];
+
+/** Each department's family and its parameters; the others are plain rooms that only answer their maps. */
+const FAMILIES: Record<number, RoomFamily> = {
+  10: { kind: "reception" },
+  11: { kind: "cure", sound: { id: "sound13", volume: 0.1 }, idle: true, consult: true },
+  12: { kind: "cure", sound: { id: "sound18", volume: 0.3 }, idle: true, clearSkin: "facCure" },
+  20: { kind: "cure", sound: { id: "sound16", volume: 0.6 }, idle: true, lieDown: true },
+  22: { kind: "cure", hide: ["fac1"], idle: false },
+  23: { kind: "cure", hide: ARMS, idle: true },
+  29: { kind: "toilet" },
+  32: { kind: "cure", hide: ARMS, idle: true },
+  33: {
+    kind: "public",
+    actions: {
+      14: { anim: TV },
+      5: game("game1"),
+      6: game("game2"),
+      7: game("game3"),
+      ...each([3, 4, 8, 9, 10, 11], "hide"),
+    },
+    follow: [["screen", 13]],
+  },
+  34: { kind: "sick", bed: "hide" },
+  36: { kind: "hider", hide: ["fac3", "fac4", "fac5", "fac6", "jichuang"] },
+  38: { kind: "hider", bound: true },
+  40: { kind: "hider", hide: ["fac3"] },
+  41: { kind: "hider", hide: ["fac1", "fac2"] },
+  43: { kind: "sick", bed: "lid", door: true },
+  44: { kind: "sick", bed: "duvet", door: true, bath: true },
+  46: {
+    kind: "public",
+    actions: {
+      ...each([8, 9, 10, 11], game("game{N}")),
+      ...each([1, 2, 3, 4, 16, 17, 18], "hide"),
+    },
+    follow: [
+      ["screen", 12],
+      ["tv", 12],
+      ["fac20_2", 20],
+      ["fac20_basic_2", 20, true],
+    ],
+    always: TV,
+  },
+  47: {
+    kind: "public",
+    actions: { ...each(range(16, 20), swap("lengyingui")), ...each([23, 24, 25], swap("binggui")) },
+  },
+  48: {
+    kind: "public",
+    actions: {
+      1: anim("water", "animation/water_", 6, 100),
+      4: swap("bingxiang"),
+      ...each(range(5, 10), anim("coffee_{N}", "animation/cofe_", 8, 150)),
+      ...each(range(11, 14), anim("coffee_{N}", "animation/yinliao_qipao_", 8, 150)),
+      ...each(range(15, 18), swap("lengyingui")),
+      ...each([19, 20], anim("think_{N}", "animation/think_", 3, 150)),
+    },
+  },
+  49: { kind: "public", actions: each([1, 2, 3, 13, 14, 15, 16, 18, 19], "hide") },
+  51: { kind: "hider", hide: ["stone"], copySkin: ["zhuzi", 1, "zhuzi2", "zhuzi3"] },
+  56: { kind: "canteen" },
+};
+
 const TABLE: ReadonlyMap<number, RoomClassEntry> = new Map(
   Object.entries(ROOMS).map(([key, row]) => {
     const dept = Number(key);
@@ -154,6 +235,7 @@ const TABLE: ReadonlyMap<number, RoomClassEntry> = new Map(
       restBind: row.restBind ?? {},
       serveBindAni: row.serveBindAni ?? {},
       guestRestBindAni: row.guestRestBindAni ?? {},
+      family: FAMILIES[dept] ?? { kind: "plain" },
     };
     return [dept, entry];
   }),

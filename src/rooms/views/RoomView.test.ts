@@ -25,6 +25,7 @@ const entry = (serveBind: Record<number, number>, restBind: Record<number, numbe
   restBind,
   serveBindAni: {},
   guestRestBindAni: {},
+  family: { kind: "plain" },
 });
 
 /** A store of department 20 with four serve points and the facilities given by slot. */
@@ -158,7 +159,7 @@ describe("a room view", () => {
     expect([view.getServePosLv(role), view.getServePosLv({}), free.getServePosLv(role)]).toEqual([2, 1, 1]);
   });
 
-  it("starts a position's cure once and always ends it, with the guest's treatment skeleton and sound", () => {
+  it("starts a position's cure once and always ends it, with the guest's treatment skeleton", () => {
     const { s, logs } = store({});
     const calls: string[] = [];
     const view = new (class extends RoomView {
@@ -180,8 +181,8 @@ describe("a room view", () => {
     view.cureAni(slot, false);
     view.cureAni(null, true);
     expect(calls).toEqual(["end 3", "heal off", "play 1", "heal 1", "end 1", "heal off"]);
-    // The department's cure sound plays from the start to the end of the cure that started.
-    expect(logs).toEqual(["sound sound16", "stop sound16"]);
+    // A plain room makes no sound of its own.
+    expect(logs).toEqual([]);
     expect(view.servePosAniState[1]).toBe(false);
   });
 });

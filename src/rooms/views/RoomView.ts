@@ -20,16 +20,11 @@ import type { ServeSlot } from "../ServeSlot";
 import type { RoomSpot } from "../StoreGuest";
 import type { LocalPoint } from "../templates/StoreTemplateReader";
 import { levelSkins } from "./FacSkin";
+import { RoomAniManager } from "./RoomAniManager";
 import type { RoomClassEntry } from "./RoomClassTable";
 import { type DepthLayer, isRoomRole, placeRoles, sortRoleRuns } from "./RoomDepth";
-import { type RoomSoundPlayer, roomSoundPool } from "./RoomSoundPool";
+import type { RoomSoundPlayer } from "./RoomSoundPool";
 
-/** The departments whose rooms share one cure sound while they cure, with its volume. */
-const CURE_SOUNDS: ReadonlyMap<number, { id: string; volume: number }> = new Map([
-  [11, { id: "sound13", volume: 0.1 }],
-  [12, { id: "sound18", volume: 0.3 }],
-  [20, { id: "sound16", volume: 0.6 }],
-]);
 /** What a room view reads of its world: sound and log ports, the scheduler, the frame time, the random source. */
 export interface RoomViewWorld {
   ports: RoomSoundPlayer & { log(...parts: unknown[]): void };
@@ -61,6 +56,8 @@ export interface RoomViewStore {
   scaleX: number;
   /** The depth layers the store made from the layout's layer boxes. */
   casts: readonly DepthLayer[];
+  /** The store's serve entries (free: state 0). */
+  servePosState?: readonly PosEntry[];
   roomSearch: { pointToGrid(x: number, y: number): { h: number; v: number } } | null;
   lServeoints: readonly LocalPoint[];
   lRestPoints: readonly LocalPoint[];
@@ -101,6 +98,8 @@ export class RoomView extends View {
   readonly facProBar: Record<number, FacProBar> = {};
   /** The fog of a newly bought facility, made on first use. */
   aniFog: Image | null = null;
+  /** The room's configured animations, made at the binding. */
+  aniMgr: RoomAniManager | null = null;
 
   constructor(readonly entry: RoomClassEntry) {
     super();
@@ -132,8 +131,16 @@ export class RoomView extends View {
 
   bindStore(store: RoomViewStore): this {
     this.store = store;
+    this.initAni();
     this.updateFacility();
     return this;
+  }
+
+  /** The room's animation manager, pointed at the store and loaded with its department's entries. */
+  initAni(): void {
+    this.aniMgr ??= new RoomAniManager();
+    this.aniMgr.store = this.store;
+    this.aniMgr.initAni();
   }
 
   /** Hook: runs once the store has made its serve entries; department views set up their rooms here. */
@@ -150,17 +157,17 @@ export class RoomView extends View {
   }
 
   /** The facility record at a slot, or none. */
-  private facilityRecord(pos: number): RoomFacility | undefined {
+  facilityRecord(pos: number): RoomFacility | undefined {
     return slotEntries<RoomFacility>(this.store?.storeModel?.roomData.facility).find(([s]) => s === pos)?.[1];
   }
 
   /** The level of the facility record at a slot (0 when not bought). */
-  private facilityLevel(pos: number): number {
+  facilityLevel(pos: number): number {
     const lv = Number(this.facilityRecord(pos)?.lv);
     return Number.isFinite(lv) ? lv : 0;
   }
 
-  private member(name: string): Sprite | null {
+  member(name: string): Sprite | null {
     const room = this.room;
     if (!room) return null;
     const own = (room as unknown as Record<string, unknown>)[name];
@@ -223,6 +230,24 @@ export class RoomView extends View {
     });
   }
 
+  /** A member takes a slot's skin with one word swapped (a door from its toilet, a lid from its bed). */
+  copySkin(member: string, pos: number, word: string, by: string): void {
+    const node = this.member(member);
+    const slot = this.getFac(pos);
+    if (node instanceof Image && slot instanceof Image) node.skin = slot.skin.replace(word, by);
+  }
+
+  /** Swaps a word in a member's skin (a door opening, a fridge opening). */
+  swapSkin(node: Sprite | null, word: string, by: string): void {
+    if (node instanceof Image) node.skin = node.skin.replace(word, by);
+  }
+
+  /** Shows a member exactly when a slot is shown. */
+  followSlot(member: string, pos: number, invert = false): void {
+    const node = this.member(member);
+    if (node) node.visible = this.isFacUnlock(pos) !== invert;
+  }
+
   /** Slot visibility and base images after the room's facilities; department views add their steps. */
   updateFacility(): void {
     for (const pos of this.facilityPositions()) this.showFac(pos);
@@ -260,13 +285,18 @@ export class RoomView extends View {
    * local serve point of its position. Answers the position, or −1 without a slot or a point (the role idles).
    */
   onReachServePoint(slotOrRole: unknown): number {
-    const slot = isServeSlot(slotOrRole) ? slotOrRole : this.store?.getGuestItem(slotOrRole);
+    const slot = this.slotOfRole(slotOrRole);
     if (!slot) return -1;
     this.role = slot.role;
     const point = this.getlServePoints(slot.pos);
     if (!point || !slot.role) return -1;
     slot.role.applyPoint({ ...point });
     return slot.pos;
+  }
+
+  /** The serve slot given, or the one the store holds for the role given. */
+  slotOfRole(slotOrRole: unknown): ServeSlot | undefined {
+    return isServeSlot(slotOrRole) ? slotOrRole : this.store?.getGuestItem(slotOrRole);
   }
 
   /** A doctor reached rest position `pos`: false while the slot the position needs is not shown, or without a point. */
@@ -294,18 +324,15 @@ export class RoomView extends View {
    */
   cureAni(slot: ServeSlot | null | undefined, start: boolean): void {
     if (!slot) return;
-    const sound = CURE_SOUNDS.get(this.entry.dept);
     if (start) {
       if (this.servePosAniState[slot.pos]) return;
       this.servePosAniState[slot.pos] = true;
       this.playCure(slot);
-      if (sound && this.store) roomSoundPool(this.store.world).run(sound.id, this, sound.volume);
       slot.role?.changeToHeal(slot.pos);
       return;
     }
     this.servePosAniState[slot.pos] = false;
     this.endCure(slot);
-    if (sound && this.store) roomSoundPool(this.store.world).stop(sound.id, this);
     slot.role?.clearHealSkelon();
   }
 
@@ -317,6 +344,9 @@ export class RoomView extends View {
 
   /** Hook: a served guest leaves its position (serve end, refusal, leaving the hospital). */
   leaveServePoint(_slot: ServePosition): void {}
+
+  /** Hook of the wards: an inpatient reaches (true) or leaves a guest rest point. */
+  goToilet(_entering: boolean, _restPos: number): void {}
 
   /** Hook of the toilet's view: the wash animation of a wash point starts. */
   startWash(_washPos: number): void {}

@@ -28,7 +28,10 @@ export const ROOM_LAYOUT_TABLES: Readonly<Record<number, LayoutTable>> = {
         "0",
         `${PLAIN}; fac4 r0 28x30 chair; fac3 3,0 34x40 shelf; fac5 0,3 30x40 cabinet; fac6 5,0 22x34 plant; fac7 1,0 40x24 poster; fac8 5,5 24x30 lamp; fac9 2,0 30x20 clock`,
       ],
-      ["1", "fac1 c0 70x40 desk; fac2 c0+1,0 24x30 stool"],
+      [
+        "1",
+        "fac1 c0 70x40 desk; fac2 c0+1,0 24x30 stool; dept11_pen c0 24x24 animation/storeAni/dept11_pen_1 hidden; dept11_lamp 5,5 24x30 animation/storeAni/dept11_lamp_1 hidden",
+      ],
     ],
   },
   12: {
@@ -78,7 +81,7 @@ export const ROOM_LAYOUT_TABLES: Readonly<Record<number, LayoutTable>> = {
         "0",
         `${PLAIN}; fac1 s0 70x34 bed; fac4 r0 28x30 chair; fac3 3,0 34x40 cart; fac5 0,3 30x40 cabinet; fac6 5,0 22x34 plant; fac7 1,0 40x24 chart; fac8 5,5 24x30 lamp; fac9 2,0 30x20 clock`,
       ],
-      ["2", "fac2 5,4 30x34 drip"],
+      ["2", "fac2 5,4 30x34 drip; dept20_drip 5,4 20x30 animation/storeAni/dept20_drip_1 hidden"],
     ],
   },
   21: {
@@ -109,7 +112,10 @@ export const ROOM_LAYOUT_TABLES: Readonly<Record<number, LayoutTable>> = {
         "0",
         `${PLAIN}; fac4 r0 28x30 chair; fac3 3,0 34x40 shelf; fac5 0,3 30x40 cabinet; fac6 5,0 22x34 plant; fac7 1,0 40x24 chart; fac8 5,5 24x30 lamp; fac9 2,0 30x20 clock; leftarm s0+0,-1 14x22 leftarm; rightarm s0+-1,0 14x22 rightarm`,
       ],
-      ["1", "fac1 c0 40x50 drip; fac2 c0+0,1 24x24 tray"],
+      [
+        "1",
+        "fac1 c0 40x50 drip; fac2 c0+0,1 24x24 tray; dept23_screen c0+0,-1 30x24 animation/storeAni/dept23_screen_1 hidden",
+      ],
     ],
   },
   24: {
@@ -161,7 +167,7 @@ export const ROOM_LAYOUT_TABLES: Readonly<Record<number, LayoutTable>> = {
         `${PLAIN}; fac3 r0 28x30 chair; fac4 3,0 34x40 shelf; fac5 0,3 30x40 cabinet; fac6 5,0 22x34 plant; fac7 1,0 40x24 chart; fac8 5,5 24x30 lamp; fac9 2,0 30x20 clock`,
       ],
       ["1", "fac1 c0 60x46 counter{leftarm @6,10 12x22 leftarm | rightarm @42,10 12x22 rightarm}"],
-      ["2", "fac2 5,4 30x34 drugs"],
+      ["2", "fac2 5,4 30x34 drugs; dept32_fan 2,0 30x30 animation/storeAni/dept32_fan_1 hidden"],
     ],
   },
   33: {

@@ -4,12 +4,13 @@ import type { Row } from "../../../common/ConfigTypes";
 import { Random } from "../../../common/Random";
 import { Timer, timer } from "../../../engine/core/Timer";
 import type { RoomFacility } from "../../RoomRecord";
-import type { ServeSlot } from "../../ServeSlot";
+import { ServeSlot } from "../../ServeSlot";
 import type { LocalPoint } from "../../templates/StoreTemplateReader";
 import { defineRoomLayouts } from "../layouts/RoomLayouts";
 import { getRoomClass } from "../RoomClassTable";
 import type { DepthLayer } from "../RoomDepth";
-import { RoomView, type RoomViewStore } from "../RoomView";
+import type { RoomView, RoomViewStore } from "../RoomView";
+import { createRoomView } from "../RoomViews";
 
 /** A room view's store and world in the small: the game's tables, a clock to step, the sounds and logs it made. */
 export interface RoomKit {
@@ -70,7 +71,7 @@ export function roomKit(dept: number, options: RoomKitOptions = {}): RoomKit {
   };
   const entry = getRoomClass(dept);
   if (!entry && !options.view) throw new Error(`department ${dept} has no room view`);
-  const view = (options.view ?? new RoomView(entry!)).bindStore(store);
+  const view = (options.view ?? createRoomView(entry!)).bindStore(store);
   const step = (ms: number, frameMs = 20) => {
     for (let t = 0; t < ms; t += frameMs) {
       world.clock.frameMs = frameMs;
@@ -79,4 +80,43 @@ export function roomKit(dept: number, options: RoomKitOptions = {}): RoomKit {
     }
   };
   return { store, view, facility, log, step };
+}
+
+/** A guest as the room views drive it: what it was told, in order. */
+export interface GuestDouble {
+  log: string[];
+  v1: boolean;
+  activity?: number;
+  spot: unknown;
+  changeToHeal(pos: number): void;
+  clearHealSkelon(): void;
+  applyPoint(spot: unknown): void;
+  idle(dir?: number): void;
+  skeletons: { layDown(angle: number): void };
+}
+
+export function guestDouble(activity?: number): GuestDouble {
+  const log: string[] = [];
+  const g: GuestDouble = {
+    log,
+    v1: true,
+    activity,
+    spot: null,
+    changeToHeal: (pos) => log.push(`heal ${pos}`),
+    clearHealSkelon: () => log.push("heal off"),
+    applyPoint: (spot) => {
+      g.spot = spot;
+      log.push("point");
+    },
+    idle: (dir) => log.push(`idle ${dir}`),
+    skeletons: { layDown: (angle) => log.push(`lie ${angle}`) },
+  };
+  return g;
+}
+
+/** Seats a guest double at a serve position of the kit's store and answers its serve slot. */
+export function seat(kit: RoomKit, pos: number, guest = guestDouble()): ServeSlot {
+  const slot = new ServeSlot(guest as never, pos);
+  (kit.store as RoomViewStore & { guests: Map<unknown, ServeSlot> }).guests.set(guest, slot);
+  return slot;
 }
