@@ -7,6 +7,8 @@ interface ConstructionDemo {
   queue(): void;
   advance(ms: number): void;
   rows(): { kind: number; buttons: string[]; costs: string[] }[];
+  facSpeedUp(): string;
+  buyEquip(): string[];
 }
 
 declare const __constructionDemo: ConstructionDemo;
@@ -34,6 +36,21 @@ describeBrowser("construction dialogs in Chromium", () => {
       { kind: 3, buttons: ["btnBuy", "btnAd"], costs: ["x50", "1/3"] },
     ]);
     await page.screenshot({ path: "e2e/artifacts/construction-queue.png" });
+    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+  });
+
+  it("shows a facility build's speed-up at its cash price", async () => {
+    // 96 s left at a cash a minute.
+    expect(await page.evaluate(() => __constructionDemo.facSpeedUp())).toBe("2");
+    await page.evaluate(() => __constructionDemo.advance(400));
+    await page.screenshot({ path: "e2e/artifacts/construction-fac-speedup.png" });
+    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+  });
+
+  it("shows an equipment level for its price or for videos", async () => {
+    expect(await page.evaluate(() => __constructionDemo.buyEquip())).toEqual(["-20", "0/2", "Unlock"]);
+    await page.evaluate(() => __constructionDemo.advance(400));
+    await page.screenshot({ path: "e2e/artifacts/construction-buy-equip.png" });
     expect((page as Page & { errors: string[] }).errors).toEqual([]);
   });
 });

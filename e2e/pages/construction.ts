@@ -1,6 +1,6 @@
 // Demo page for the construction dialogs' browser test: a sample map in one flat colour, over which the
 // test opens the build queue with a facility and a room under construction and the next queue level for
-// sale, with placeholder art. The frame loop is stopped; the test moves time through `__constructionDemo`.
+// sale, the desk's speed-up and the premium kit's purchase, with placeholder art. The frame loop is stopped; the test moves time through `__constructionDemo`.
 import { buildClientConfig } from "../../data/clientConfig";
 import { buildLanguageFile } from "../../data/languageFiles";
 import { GameConfig } from "../../src/app/GameConfig";
@@ -8,13 +8,17 @@ import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
 import { type FacilityStore, storeFacPorts } from "../../src/dept/StoreFacCtrl";
+import type { Dialog } from "../../src/engine/dialog/Dialog";
 import type { Sprite } from "../../src/engine/display/Sprite";
 import { Sprite as Plain } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { findNamed } from "../../src/engine/ui/UIComponent";
+import { hospitalFigures } from "../../src/net/figures/HospitalFigures";
 import { recordsOf } from "../../src/net/model/MapRecords";
 import { userModel } from "../../src/net/UserModel";
+import { StoreBuyEquipView } from "../../src/ui/construction/StoreBuyEquipView";
 import { StoreFacQueueView } from "../../src/ui/construction/StoreFacQueueView";
+import { StoreFacSpeedUpView } from "../../src/ui/construction/StoreFacSpeedUpView";
 
 const NOW = 1_800_000_000;
 
@@ -49,6 +53,7 @@ const stores = [
     getBuildTime: () => NOW + 40 - userModel.now,
   },
 ] as unknown as FacilityStore[];
+userModel.room = { list: { "1": (stores[0] as unknown as { storeModel: { roomData: object } }).storeModel.roomData } };
 storeFacPorts.install({ activeStores: () => stores, showFacBuilt: () => {}, showStoreComplete: () => {} });
 
 const map = new Plain().size(640, 1136);
@@ -57,11 +62,32 @@ map.graphics.drawRect(0, 0, 640, 1136, "#c86432");
 uiMgr.showView(map);
 
 let queue: StoreFacQueueView | null = null;
+let open: Dialog | null = null;
+
+function show(dialog: Dialog): void {
+  open?.close();
+  open = dialog;
+  dialog.popup();
+}
 
 const demo = {
   queue(): void {
     queue = new StoreFacQueueView(DialogIntent.create(StoreFacQueueView, null));
-    queue.popup();
+    show(queue);
+  },
+  /** The desk's speed-up; answers its price. */
+  facSpeedUp(): string {
+    const fac = { id: 1101, lv: 2, new_lv: 3, lvt: NOW + 95 };
+    const dialog = new StoreFacSpeedUpView(DialogIntent.create(StoreFacSpeedUpView, null, { fac, rid: 1, pos: 1 }));
+    show(dialog);
+    return dialog.lb_cash.text;
+  },
+  /** The seats' next level for its price or videos; answers the price and the videos watched. */
+  buyEquip(): string[] {
+    const data = { rid: 1, info: hospitalFigures.getEquipCost(1, 1104, 4), listData: { pos: 4, facId: 1104 } };
+    const dialog = new StoreBuyEquipView(DialogIntent.create(StoreBuyEquipView, null, data));
+    show(dialog);
+    return [dialog.lb_equip_cost.text, dialog.lbAdNum.text, dialog.lbBtnBuyEquip.text];
   },
   advance(ms: number): void {
     Engine.advance(ms);
