@@ -232,6 +232,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
   checkStaff(dept, deptInfo, problem);
   checkDraws(table(container, "draw_config.txt"), dept, goodsIds, problem);
   checkStaffLines(table(container, "dialogue_config.txt", "staff_dialog"), language, problem);
+  checkStaffLines(table(container, "dialogue_config.txt", "guest_dialog"), language, problem, "guest_dialog");
   if (!keysAreOneToN((dept.hospital_star ?? {}) as Table)) problem("hospital_star", "levels do not run 1..N");
 
   // Player levels.
@@ -493,13 +494,18 @@ function checkDraws(draw: Table, dept: Table, goodsIds: Set<string>, problem: Pr
   }
 }
 
-/** A doctor's line is a language key or a prop id. */
-function checkStaffLines(lines: Table, language: { [key: string]: Texts }, problem: Problem): void {
+/** A doctor's (or a patient's) line is a language key or a prop id. */
+function checkStaffLines(
+  lines: Table,
+  language: { [key: string]: Texts },
+  problem: Problem,
+  sheet = "staff_dialog",
+): void {
   for (const [cond, rows] of Object.entries(lines)) {
     for (const row of (Array.isArray(rows) ? rows : []) as Row[]) {
       for (const c of (Array.isArray(row.cont) ? row.cont : []) as unknown[]) {
         if (typeof c === "string" && !(language[c]?.zh_CN && language[c]?.en))
-          problem(`staff_dialog ${cond}`, `language key "${c}" lacks a text`);
+          problem(`${sheet} ${cond}`, `language key "${c}" lacks a text`);
       }
     }
   }
