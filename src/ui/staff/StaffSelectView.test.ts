@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../data/clientConfig";
-import { buildLanguageFile } from "../../../data/languageFiles";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
-import { Dialog } from "../../engine/dialog/Dialog";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
@@ -17,11 +14,10 @@ import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffServices } from "../../staff/StaffDeps";
-import { installStaffFakes } from "../../staff/testing/StaffTestKit";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
-import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { HIRE_GUIDE_TASK, HireKind, StaffSelectView } from "./StaffSelectView";
+import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
 
 // The hire list on the game's tables: doctors 201 and 202 are of quality 1, 203 and 204 of quality 2, 205
 // of quality 3. Cash layout from star level 3; two coin hires cost nothing.
@@ -63,12 +59,7 @@ const stars = (d: StaffSelectView, i: number) =>
   [0, 1, 2, 3, 4].filter((k) => named<Sprite>(d, i, `item${k}`).visible).length;
 
 beforeEach(() => {
-  Engine.init(640, 1136, { headless: true });
-  installScreenFakes();
-  installStaffFakes();
-  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  startStaffScreens();
   star = 1;
   goodsEnough = true;
   tipsOpen = true;
@@ -101,14 +92,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Dialog.manager.closeAll();
   staffCtrl.select_store = null;
   userModel.staff_select = undefined;
   userModel.flashData.staffHireGuide = false;
-  staffServices.reset();
-  resetScreenFakes();
-  GameCfg.reset();
-  Engine.shutdown();
+  stopStaffScreens();
 });
 
 describe("the hire list", () => {

@@ -23,6 +23,7 @@ import { staffCtrl, staffQualityRow } from "../../staff/StaffCtrl";
 import { staffServices } from "../../staff/StaffDeps";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { goodsMapOf } from "./StaffHireButtons";
 import { DOCTOR_FIT, ENERGY_BAR, SELECT_LAYOUT, StaffSelectUI } from "./StaffSelectUI";
 import { showStar, showSuitRoom } from "./StaffWidgets";
 
@@ -60,9 +61,7 @@ export interface Candidate {
 
 function slotOf(v: unknown): SelectSlot | null {
   if (!isRecord(v)) return null;
-  const cost: Record<string, number> = {};
-  for (const [k, n] of Object.entries(isRecord(v.cost) ? v.cost : {})) if (typeof n === "number") cost[k] = n;
-  return { slot_id: num(v, "slot_id"), staff: num(v, "staff"), type: num(v, "type"), cost };
+  return { slot_id: num(v, "slot_id"), staff: num(v, "staff"), type: num(v, "type"), cost: goodsMapOf(v.cost) };
 }
 
 /** The first four filled slots of a hire list, in the order of their keys (numeric keys ascending). */
@@ -290,10 +289,8 @@ export class StaffSelectView extends StaffSelectUI {
   // ---- New candidates ----
 
   private refreshPrice(): { cost: Record<string, number>; amount: number } {
-    const cost = own(own(GameCfg.dept, "staffSetting"), "select_refresh_cost");
-    const plain: Record<string, number> = {};
-    for (const [k, n] of Object.entries(isRecord(cost) ? cost : {})) if (typeof n === "number") plain[k] = n;
-    return { cost: plain, amount: Math.abs(Object.values(plain)[0] ?? 0) };
+    const cost = goodsMapOf(own(own(GameCfg.dept, "staffSetting"), "select_refresh_cost"));
+    return { cost, amount: Math.abs(Object.values(cost)[0] ?? 0) };
   }
 
   btnRefreshClick(): void {
