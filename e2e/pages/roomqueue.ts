@@ -51,7 +51,7 @@ const demo = {
   state(): { moods: number[]; selected: number; forward: boolean; back: boolean } | null {
     if (!dialog) return null;
     return {
-      moods: dialog.slots.map((s) => (s.role?.model as { mood: number }).mood),
+      moods: dialog.slots.map((s) => (s.role!.model as { mood: number }).mood),
       selected: dialog.selectedIndex,
       forward: dialog.btnForward.visible,
       back: dialog.btnBack.visible,
