@@ -55,6 +55,7 @@ import {
 } from "../view/SpineAnimTables";
 import { spineUtil } from "../view/SpineUtil";
 import { answerBackKeyWith } from "./BackKey";
+import { newGuestPorts } from "./NewGuestWiring";
 import { standIn } from "./StandIn";
 import { standInWaitBox } from "./WaitBoxStandIn";
 
@@ -202,7 +203,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       offlineSeconds: () => (isRecord(model.offline) ? Number(model.offline.time) || 0 : null),
       maxLand: () => figures.maxLand,
       cureRate: () => figures.getCureRate(),
-      isNewGuest: standIn("the new-guest dialog", false),
+      ...newGuestPorts(),
       randomGuest: () => guestCtrl.getRandomGuest(),
       showNoPatient: () => game.main?.showNoPatient?.(),
     },

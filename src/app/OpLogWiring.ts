@@ -12,6 +12,7 @@ import { userModel } from "../net/UserModel";
 import { rankManager } from "../platform/PlatformServices";
 import type { DoctorStaffData } from "../staff/DoctorModel";
 import { cardModel } from "../travel/TravelServices";
+import { newGuestOpLogServices } from "./NewGuestWiring";
 import { standIn } from "./StandIn";
 
 /**
@@ -44,9 +45,7 @@ export function installOpLogServices(): void {
     },
     decorateLandHot: () => decLandCtrl.getAllLandTotalHot(),
     cardEvalUp: () => cardModel.getEvalUp(),
-    setNewLvGuest: standIn("the game controller's guest of a new level"),
-    showNewGuest: standIn("the new-patient dialog"),
-    createRole: standIn("the patients of the hospital world"),
+    ...newGuestOpLogServices(),
     flyGoods: standIn("the offline reward's flight"),
     refreshStore: standIn("the runtime stores of the hospital world"),
     storeCureCoins: standIn("the runtime stores of the hospital world", undefined),

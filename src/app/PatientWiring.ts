@@ -10,6 +10,7 @@ import { storeCtrl } from "../rooms/StoreCtrl";
 import { MainView } from "../ui/main/MainView";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
 import { ToyBubbleView } from "../view/guest/ToyBubbleView";
+import { checkNewGuestAtDoor } from "./NewGuestWiring";
 import { standIn } from "./StandIn";
 
 /** The main map view once the game controller made it. */
@@ -40,7 +41,7 @@ export function installPatientServices(): void {
       setGuestEvent: (rid, guestId, eventId, done) => storeCtrl.setGuestEvent(rid, guestId, eventId, done),
     },
     screens: {
-      checkNewGuest: standIn("the new-guest dialog", false),
+      checkNewGuest: checkNewGuestAtDoor,
       finishSpecialGuide: standIn("the special guest's guide"),
     },
     player: {

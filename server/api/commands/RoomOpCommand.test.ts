@@ -187,7 +187,8 @@ describe("the other records", () => {
     });
   });
 
-  it("patients: known kinds whose outcomes add up reach the collection, the totals and the star cures", () => {
+  it("patients: outcomes of collected kinds reach the collection, the totals and the star cures", () => {
+    bench.state.map.guest_collect = { list: { "101": { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 } } };
     const reply = bench.roomOp([
       {
         act: 3,
@@ -203,6 +204,17 @@ describe("the other records", () => {
     expect(bench.state.map.hospital.stat).toMatchObject({ sum: 2, cure: 1, leave: 1, good: 1 });
     expect(bench.state.map.hospital.star).toEqual({ lv: 0, cure: 1 });
     expect(bench.state.map.hospital.client_run).toMatchObject({ todayCureGuest: 1, todayFailGuest: 1 });
+  });
+
+  it("patients: a kind not collected counts in the totals only; one a promotion granted is collected", () => {
+    bench.state.map.cache_guest = [102];
+    const reply = bench.roomOp([{ act: 3, guest: { "101": { sum: 1, cure: 1 }, "102": { sum: 0 } }, isNew: true }]);
+    expect(reply.body?.refused).toBeUndefined();
+    expect((bench.state.map.guest_collect as { list: unknown }).list).toEqual({
+      "102": { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 },
+    });
+    expect(bench.state.map.cache_guest).toEqual([]);
+    expect(bench.state.map.hospital.stat).toMatchObject({ sum: 1, cure: 1 });
   });
 
   it.each([

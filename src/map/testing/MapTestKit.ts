@@ -104,6 +104,10 @@ export interface FakeSurroundings {
   cureRate: number;
   /** Guest kinds the player never met. */
   newGuestKinds: number[];
+  /** Guest kinds whose unlock was sent to the server, in order. */
+  guestUnlocks: number[];
+  /** Conversations started, in order. */
+  conversations: number[];
   /** The guest controller's pick when no kind is asked for. */
   randomGuest: () => number;
   noPatientHints: number;
@@ -217,6 +221,8 @@ export function fakeSurroundings(): FakeSurroundings {
     maxLand: 1,
     cureRate: 100,
     newGuestKinds: [],
+    guestUnlocks: [],
+    conversations: [],
     randomGuest: () => 203,
     noPatientHints: 0,
     guestTiming: { readyFrames: 0, stayMs: Number.POSITIVE_INFINITY },
@@ -276,7 +282,9 @@ function fakeGuestPorts(s: FakeSurroundings): HospitalPorts["guests"] {
     offlineSeconds: () => s.offlineSeconds,
     maxLand: () => s.maxLand,
     cureRate: () => s.cureRate,
-    isNewGuest: (id) => s.newGuestKinds.includes(id),
+    isGuestKnown: (id) => !s.newGuestKinds.includes(id),
+    unlockNewGuest: (id) => s.guestUnlocks.push(id),
+    startConversation: (id) => s.conversations.push(id),
     randomGuest: () => s.randomGuest(),
     showNoPatient: () => {
       s.noPatientHints++;

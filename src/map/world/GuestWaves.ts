@@ -66,6 +66,8 @@ export class GuestWaves {
   /** The running interval came from the young-hospital rule. */
   isInNoPatientSetCfg = false;
   totalNoPatientSetCreateNum = 0;
+  /** The newest guest kind announced to the player (0 before any). */
+  genNewLvGuestId = 0;
   /** Guest kinds won by promotion and card flips; they come first. */
   flipGuestList: number[] = [];
   /** The last created guest, until its resources are ready. */
@@ -262,7 +264,7 @@ export class GuestWaves {
     role.isBorn = born;
     if (born) role.decideToSpecialGuest();
     else role.isEnterHospital = true;
-    const at = this.guests.isNewGuest(kind) ? world.birthWays[0] : this.randomBirthPoint();
+    const at = world.newGuests.isNewGuest(kind) ? world.birthWays[0] : this.randomBirthPoint();
     if (at) role.place(at.x, at.y);
     world.activePatients.push(role);
     world.activeRoles.push(role);

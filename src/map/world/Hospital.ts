@@ -2,6 +2,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import type { Row } from "../../common/ConfigTypes";
 import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
+import { NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import { GuestTransfer } from "../../rooms/GuestTransfer";
 import type { PubFacObject } from "../../rooms/PubFacObject";
 import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from "../../rooms/RoomsOnMap";
@@ -114,6 +115,8 @@ export class Hospital {
   readonly guestTransfer = new GuestTransfer(this);
   /** When guests arrive and of which kind. */
   readonly waves = new GuestWaves(this);
+  /** Which guest kinds are new to the player, and their announcement. */
+  readonly newGuests = new NewGuestRegistry(this);
   /** The settled treatments and the guest report built from them. */
   readonly reports = new TreatmentReports();
 

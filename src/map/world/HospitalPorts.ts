@@ -251,8 +251,12 @@ export interface HospitalGuests {
   maxLand(): number;
   /** Whole per cent of cured among treated guests; 100 while none were treated. */
   cureRate(): number;
-  /** Whether the player never met the guest kind (it walks in by the way in). */
-  isNewGuest(guestId: number): boolean;
+  /** The player's collection holds the guest kind, or a promotion has just granted it. */
+  isGuestKnown(guestId: number): boolean;
+  /** Asks the server to unlock a guest kind met for the first time (its dialog is the world's to open). */
+  unlockNewGuest(guestId: number): void;
+  /** Starts a story conversation (not forced, nothing waits for its end). */
+  startConversation(talkId: number): void;
   /** The guest kind the guest controller picks when none is asked for. */
   randomGuest(): number;
   /** The map view's short-of-guests hint (it fires "PATIENT_LACK"). */
@@ -387,7 +391,9 @@ const REQUIRED: Record<string, readonly string[]> = {
     "offlineSeconds",
     "maxLand",
     "cureRate",
-    "isNewGuest",
+    "isGuestKnown",
+    "unlockNewGuest",
+    "startConversation",
     "randomGuest",
     "showNoPatient",
   ],

@@ -33,6 +33,11 @@ export interface GuestKind {
  * collection's `list`) and the outcome totals of each kind.
  */
 export class GuestCollection {
+  /** How the server answered the unlock of each kind asked this run (absent: never asked). */
+  private readonly unlocks = new Map<string, "pending" | "accepted" | "refused">();
+  /** Steps that wait for an unlock still under way, by kind. */
+  private readonly waiting = new Map<string, (() => void)[]>();
+
   constructor(private readonly model: CollectionModel = userModel) {}
 
   private list(): Rec {
@@ -96,25 +101,52 @@ export class GuestCollection {
     return { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 };
   }
 
-  /** One outcome into the kind's entry and the hospital totals. */
+  /** A promotion has just granted the kind; it is not collected until its record reaches the server. */
+  isCachedGuest(id: number | string): boolean {
+    const cached = Array.isArray(this.model.cache_guest) ? this.model.cache_guest : [];
+    return cached.some((g) => String(g) === String(id));
+  }
+
+  /**
+   * Runs `step` once the kind is the player's: at once for a kind the server accepted or a promotion granted,
+   * when the reply comes for an unlock under way, never for a kind the server refused or was never asked for.
+   */
+  whenCollected(id: number | string, step: () => void): void {
+    const key = String(id);
+    const state = this.unlocks.get(key);
+    if (state === "accepted" || (state === undefined && (this.isCachedGuest(key) || this.isUnlockGuest(key)))) {
+      step();
+      return;
+    }
+    if (state !== "pending") return;
+    const list = this.waiting.get(key) ?? [];
+    list.push(step);
+    this.waiting.set(key, list);
+  }
+
+  /**
+   * One outcome into the hospital totals and, for a collected kind, its entry. Only an unlock the server
+   * accepted or a promotion's grant makes a new entry: a kind the server refused counts in the totals only.
+   */
   addGuestData(id: number | string, rec: GuestOutcome): void {
     const key = String(id);
     if (isUnsafeKey(key)) return;
     const list = this.list();
     const entry = list[key];
     if (isRec(entry)) addOutcome(entry, rec);
-    else list[key] = { ...rec };
+    else if (this.unlocks.get(key) === "accepted" || this.isCachedGuest(key)) list[key] = { ...rec };
     addOutcome(recOf(recOf(recordsOf(this.model), "hospital"), "stat"), rec);
     if (rec.good !== 0) eventMgr.event(EventName.GET_LIKE);
     eventMgr.event(EventName.Guest_Collect_Change);
     eventMgr.event(EventName.EVALUATE_CHANGE);
   }
 
-  /** Unlocks a new kind on the server; the "new" mark is set at once. */
+  /** Unlocks a new kind on the server; the "new" mark is set at once and taken back if the server refuses. */
   unlockNewGuest(id: number, show = true, done?: () => void): void {
     opLogServices.get().setNewLvGuest(id);
     this.model.flashData.newGuestId = id;
     this.model.keepFlashData();
+    this.unlocks.set(String(id), "pending");
     requestMgr.sendOneRequest(
       { cmd: "dept", method: "unlockGuest", id },
       Handler.create(this, this.onUnlockGuest, [id, show, done]),
@@ -122,7 +154,19 @@ export class GuestCollection {
   }
 
   private onUnlockGuest(reply: CommandReply, id: number, show: boolean, done?: () => void): void {
-    if (!succeeded(reply)) return;
+    const key = String(id);
+    const waiting = this.waiting.get(key) ?? [];
+    this.waiting.delete(key);
+    if (!succeeded(reply)) {
+      this.unlocks.set(key, "refused");
+      if (String(this.model.flashData.newGuestId) === key) {
+        this.model.flashData.newGuestId = null;
+        this.model.keepFlashData();
+      }
+      return;
+    }
+    this.unlocks.set(key, "accepted");
+    for (const step of waiting) step();
     if (show) opLogServices.get().showNewGuest(id);
     done?.();
     if (reply.body !== undefined && reply.body !== null) this.model.parseRet(reply);

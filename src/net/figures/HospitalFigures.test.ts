@@ -155,6 +155,13 @@ describe("model figures", () => {
   });
 });
 
+/** The server accepts the unlock of these kinds. */
+function acceptUnlocks(...ids: number[]): void {
+  rig.base.net.answer = (form) => apiReply(form.cmds.map(() => ({ ret: 0 })));
+  for (const id of ids) rig.parts.collection.unlockNewGuest(id, false);
+  rig.base.step(500);
+}
+
 describe("guest collection", () => {
   beforeEach(() => {
     GameCfg.guest = {
@@ -168,6 +175,7 @@ describe("guest collection", () => {
     const c = rig.parts.collection;
     model().guest_collect = { list: [] };
     expect(c.lockGuest.map((k) => k.id)).toEqual(["101", "102", "103"]);
+    acceptUnlocks(102);
     c.addGuestData(102, c.createGuestInStart());
     rig.model.cache_guest = [103];
     expect(c.unlockGuest.map((k) => k.id)).toEqual(["102", "103"]);
@@ -179,6 +187,7 @@ describe("guest collection", () => {
     const c = rig.parts.collection;
     rig.model.attr.level = 1;
     expect(c.canUnlockFirstLockGuest).toBe(true);
+    acceptUnlocks(101, 102, 103);
     for (const id of [101, 102]) c.addGuestData(id, c.createGuestInStart());
     expect(c.canUnlockFirstLockGuest).toBe(false);
     rig.model.attr.level = 4;
@@ -188,8 +197,9 @@ describe("guest collection", () => {
     expect(c.canUnlockFirstLockGuest).toBe(false);
   });
 
-  it("two patients of a new kind reported together make an entry of 2 and add 2 to the hospital", () => {
+  it("two patients of a kind just unlocked reported together make an entry of 2 and add 2 to the hospital", () => {
     const c = rig.parts.collection;
+    acceptUnlocks(101);
     const fired: string[] = [];
     for (const e of [EventName.GET_LIKE, EventName.Guest_Collect_Change, EventName.EVALUATE_CHANGE])
       eventMgr.on(e, fired, () => fired.push(e));
@@ -232,5 +242,36 @@ describe("guest collection", () => {
     rig.base.step(500);
     expect(calls).toEqual([]);
     expect(rig.parts.collection.isUnlockGuest(101)).toBe(false);
+    expect(rig.model.flashData.newGuestId).toBeNull();
+  });
+
+  it("outcomes of a kind refused or never asked count in the totals only; a promotion's grant is collected", () => {
+    const c = rig.parts.collection;
+    rig.base.net.answer = (form) => apiReply(form.cmds.map(() => ({ ret: 13 })));
+    c.unlockNewGuest(101, false);
+    rig.base.step(500);
+    c.addGuestData(101, c.createGuestCollectInEnd(1, 0, 4));
+    c.addGuestData(102, c.createGuestCollectInEnd(1, 0, 6));
+    rig.model.cache_guest = [103];
+    c.addGuestData(103, c.createGuestInStart());
+    expect([c.isUnlockGuest(101), c.isUnlockGuest(102), c.isUnlockGuest(103)]).toEqual([false, false, true]);
+    expect((model().hospital as { stat: unknown }).stat).toEqual({ sum: 2, cure: 2, leave: 0, coins: 10, good: 0 });
+  });
+
+  it("a step waiting for the collection runs at once, on the accepting reply, or never", () => {
+    const c = rig.parts.collection;
+    const ran: string[] = [];
+    rig.model.cache_guest = [103];
+    c.whenCollected(103, () => ran.push("granted"));
+    c.whenCollected(102, () => ran.push("never asked"));
+    rig.base.net.answer = (form) => apiReply(form.cmds.map((cmd) => ({ ret: cmd.id === 101 ? 0 : 13 })));
+    c.unlockNewGuest(101, false);
+    c.unlockNewGuest(102, false);
+    c.whenCollected(101, () => ran.push("accepted"));
+    c.whenCollected(102, () => ran.push("refused"));
+    expect(ran).toEqual(["granted"]);
+    rig.base.step(500);
+    c.whenCollected(101, () => ran.push("accepted later"));
+    expect(ran).toEqual(["granted", "accepted", "accepted later"]);
   });
 });

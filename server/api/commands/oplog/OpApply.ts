@@ -132,6 +132,16 @@ function staffState(r: Rec, run: OpRun): void {
   if (gained > 0) spendAbility(run.state, no, gained);
 }
 
+/** The collection entry of a guest kind; a kind a promotion granted is collected now; none for any other. */
+function collectedEntry(run: OpRun, list: Rec, id: string): Rec | undefined {
+  const entry = rec(list[id]);
+  if (entry && Object.hasOwn(list, id)) return entry;
+  const cached = run.state.map.cache_guest;
+  if (!Array.isArray(cached) || !cached.some((g) => String(g) === id)) return undefined;
+  run.state.map.cache_guest = cached.filter((g) => String(g) !== id);
+  return sub(list, id, () => ({ sum: 0, cure: 0, leave: 0, coins: 0, good: 0 }));
+}
+
 /** Act 3: patient outcomes and today's counters. */
 function guestInfo(r: Rec, run: OpRun): void {
   const guest = record(r, "guest");
@@ -176,9 +186,11 @@ function guestInfo(r: Rec, run: OpRun): void {
   const stat = sub(hospital(run), "stat", () => ({}));
   let cured = 0;
   for (const [id, values] of outcomes) {
-    const entry = sub(list, id, () => ({ sum: 0, cure: 0, leave: 0, coins: 0, good: 0 }));
+    // Only an accepted unlock or a promotion's grant collects a kind: the report of a kind the player has not
+    // collected counts in the hospital's totals alone, so it cannot collect a kind without its unlock cost.
+    const entry = collectedEntry(run, list, id);
     for (const f of OUTCOME) {
-      add(entry, f, values[f] ?? 0);
+      if (entry) add(entry, f, values[f] ?? 0);
       add(stat, f, values[f] ?? 0);
     }
     cured += values.cure ?? 0;
