@@ -66,6 +66,9 @@ function currency(boxName: string, x: number, icon: string, iconSkin: string, lb
 function mainGroup(): SceneNodeData {
   return m(
     box("boxMainTop", { x: 0, y: 0, width: 640, height: 120, mouseThrough: true }, [
+      // The ring lies around the portrait, which stands in its middle.
+      image("", "game_top/exp_pro_bg.png", { x: 0, y: 13, width: 104, height: 104, mouseEnabled: false }),
+      image("", "game_top/exp_pro.png", { x: 0, y: 13, width: 104, height: 104, mouseEnabled: false }),
       m(
         image("avatar", "game_top/girl.png", { x: 2, y: 15, width: 2 * AVATAR_RADIUS, height: 2 * AVATAR_RADIUS }, [
           n("Pie", {
@@ -79,8 +82,6 @@ function mainGroup(): SceneNodeData {
           }),
         ]),
       ),
-      image("", "game_top/exp_pro_bg.png", { x: 0, y: 13, width: 104, height: 104, mouseEnabled: false }),
-      image("", "game_top/exp_pro.png", { x: 0, y: 13, width: 104, height: 104, mouseEnabled: false }),
       m(
         box("box_star", { x: 104, y: 20, width: 190, height: 80, mouseEnabled: true }, [
           image("", "game_top/top1.png", { x: 0, y: 0, width: 190, height: 80 }),

@@ -210,6 +210,8 @@ function bottomBox(): SceneNodeData {
         width: 640,
         height: BOTTOM_SHADE_HEIGHT,
         mouseEnabled: false,
+        // A shade over the map, not a cover: the map must show through it.
+        alpha: 0.3,
       }),
       taskBar(),
       leftColumn(),

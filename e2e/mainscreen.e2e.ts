@@ -1,0 +1,116 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { RunningServer } from "../server/GameServer";
+import { buildClient, launchChromium, openGame, startGameServer, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+const ARTIFACTS = "e2e/artifacts";
+const TABS = ["btn_manage", "btnSkill", "btnFlip", "btnDoctor", "btnCity"] as const;
+
+type Node = {
+  visible: boolean;
+  text?: string;
+  parent: Node | null;
+  children: Node[];
+  displayedInStage: boolean;
+  lb_msg?: { text: string };
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+  width: number;
+  height: number;
+  anchorX?: number;
+  anchorY?: number;
+};
+type Win = {
+  gameCtrl: {
+    game: (Record<string, Node> & { curTab: number; isMain(): boolean; parent: Node }) | null;
+    main: { initOk?: boolean; ui: Record<string, Node> & { gameTop: Record<string, Node> } } | null;
+  };
+  userModel: { attr: { coins: number; cash: number } };
+  uiMgr: { forceCloseAllDialog(): void };
+  GameCfg: { translate(key: string): string };
+};
+
+/** What the test reads of the main screen in the page. */
+const facts = (page: Page) =>
+  page.evaluate((tabs) => {
+    const w = window as unknown as Win;
+    const game = w.gameCtrl.game!;
+    const top = w.gameCtrl.main!.ui.gameTop;
+    return {
+      tabs: tabs.map((name) => game[name]!.displayedInStage && game[name]!.visible),
+      topShown: top.boxMainTop!.visible && top.boxCash!.displayedInStage,
+      coins: top.lb_coin!.text,
+      cash: top.lb_cash!.text,
+      modelCoins: String(w.userModel.attr.coins),
+      modelCash: String(w.userModel.attr.cash),
+      curTab: game.curTab,
+      isMain: game.isMain(),
+    };
+  }, TABS);
+
+/** The stage point at the middle of a game view's member (the page shows the stage at its own size). */
+const centreOf = (page: Page, member: string) =>
+  page.evaluate((name) => {
+    const w = window as unknown as Win;
+    const node = w.gameCtrl.game![name]!;
+    const left = -(node.anchorX ?? 0) * node.width;
+    const top = -(node.anchorY ?? 0) * node.height;
+    const p = node.localToGlobal({ x: left + node.width / 2, y: top + node.height / 2 });
+    return { x: p.x, y: p.y };
+  }, member);
+
+describeBrowser("the main screen in Chromium", () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    // The built client and the game server as `npm start` runs them.
+    const dir = await buildClient(".out/e2e-mainscreen");
+    server = await startGameServer(dir);
+    browser = await launchChromium();
+    const context = await browser.newContext({ hasTouch: true });
+    const game = await openGame(context, server, "openid=mainscreen_e2e");
+    page = game.page;
+    await waitForGame(page, 90000);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
+      timeout: 15000,
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("shows the five tab buttons and the top bar with the account's coins and cash", async () => {
+    // The counters roll for 600 ms after a change; a new account's first values show at once.
+    await page.waitForTimeout(1000);
+    const f = await facts(page);
+    expect(f.tabs).toEqual([true, true, true, true, true]);
+    expect(f.topShown).toBe(true);
+    expect([f.coins, f.cash]).toEqual([f.modelCoins, f.modelCash]);
+    expect([f.curTab, f.isMain]).toEqual([1, true]);
+  });
+
+  it("shows the locked doctor tab's toast on a tap, stays on the hospital, and keeps a screenshot", async () => {
+    await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+    await page.waitForTimeout(300);
+    const at = await centreOf(page, "btnDoctor");
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as Win;
+        const text = w.GameCfg.translate("jiesuo_1");
+        return w.gameCtrl.game!.parent.children.some((c) => c.lb_msg?.text === text);
+      },
+      null,
+      { timeout: 3000 },
+    );
+    const f = await facts(page);
+    expect([f.curTab, f.isMain]).toEqual([1, true]);
+    await page.screenshot({ path: `${ARTIFACTS}/mainscreen.png` });
+  });
+});
