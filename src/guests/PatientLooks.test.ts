@@ -110,6 +110,30 @@ describe("a guest's looks on the map", () => {
     expect(sparkle()).toBeUndefined();
   });
 
+  it("lies in its treatment pose in the look of its back, at the department's scale, until the cure ends", () => {
+    const { role } = guest(false);
+    const store = role.world.getStoreByRid(1)!;
+    const ports = role.world.ports.skeletons;
+    Object.assign(ports, {
+      guestFiles: (depts: readonly number[]) => [
+        ...Array(4).fill("gongyongguge.sk"),
+        ...depts.map(() => "chuang_bm.sk"),
+      ],
+      rules: { ...ports.rules, backLook: new Set(["chuang_bm.sk"]), healScale: () => 0.5 },
+    });
+    role.store = store as never;
+    role.skeletons!.loadExtra("chuang_bm.sk");
+    step(3);
+    role.changeToHeal(0);
+    const pose = role.skeletons!.healSkeleton!;
+    expect([pose.visible, pose.scaleY, role.skeletons!.arMature!.visible]).toEqual([true, 0.5, false]);
+    expect(pose.getSlot("body1")!.texture?.url).toBe("role/101_bad_b/body1.png");
+    role.walk(2);
+    expect(pose.visible).toBe(true);
+    role.clearHealSkelon();
+    expect([role.skeletons!.healSkeleton, role.skeletons!.arMature!.visible]).toEqual([null, true]);
+  });
+
   it("a shared atlas that failed goes back to unloaded, and the next guest asks for it again", () => {
     const { loads } = guest(false);
     expect(Patient.atlasState).toBe(AtlasState.none);

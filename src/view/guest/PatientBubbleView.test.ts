@@ -327,6 +327,25 @@ describe("what the kinds draw", () => {
     expect(healPropBackground(5)).toBe(k);
   });
 
+  it.each([
+    [2, { 9302: -1 }, "game/good_bg2.png", "#31CE63"],
+    [7, { 9300: -1 }, "game/good_bg7.png", "#FA956B"],
+  ])("shows a special guest's heal prop of level %i on its frame and in its level's colour", (lv, cost, bg, color) => {
+    useRows({ [BubbleKind.special_to_recept]: {} });
+    GameCfg.heal = { healPropUp: { "5": { "1": { lv: 1, cost } } } };
+    const o = fakeOwner();
+    o.model.needHeal = { id: 5, lv };
+    const b = bubble(o);
+    b.show(BubbleKind.special_to_recept);
+    expect([b.box_11.visible, b.imgBg11.skin, b.lbDesc11.color, b.lbDesc11.text.startsWith(`Lv${lv}.`)]).toEqual([
+      true,
+      bg,
+      color,
+      true,
+    ]);
+    expect(b.imgDesc11.width).toBeCloseTo(b.lbDesc11.textField.textWidth + 10);
+  });
+
   it("shows the staff icon and skill name for the doctor's speed skill", () => {
     useShippedTables();
     const staff = Object.values(GameCfg.dept?.staff ?? {}).find((row) => row.skillId) as Record<string, unknown>;
