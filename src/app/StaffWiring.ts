@@ -5,6 +5,7 @@ import { modelEconomy } from "../net/model/ModelDeps";
 import { StoreModel } from "../rooms/StoreModel";
 import type { RoleDoctor } from "../staff/RoleDoctor";
 import { staffServices } from "../staff/StaffDeps";
+import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskServices";
 import { flyEffects } from "../view/fly/FlyEffects";
 import { standIn } from "./StandIn";
@@ -30,8 +31,8 @@ export function installStaffServices(): void {
     tasks: {
       isTaskFinished: (id) => taskMgr.isTaskFinished(id),
       currTaskId: standIn("the task bar's current task", undefined),
-      // Until the story conversations play, one ends at once, so what waits on it goes on.
-      createConversation: (_id, done) => done?.(),
+      // A guide's talk that the table does not have ends at once, so what waits on it goes on.
+      createConversation: (id, done) => void createConversation(id, 0, false, done),
     },
     isVip: () => modelEconomy.get().isVip(),
     screens: {

@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { GameCfg } from "../../boot/GameCfg";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
@@ -85,7 +86,8 @@ export class MainDialBubbleView extends MainDialBubbleUI {
       const bubble = right ? item.imgRight : item.imgLeft;
       const label = right ? item.lbRightDesc : item.lbLeftDesc;
       (right ? item.imgLeft : item.imgRight).visible = false;
-      label.text = line.cont;
+      // Translated here, not left to the label, so the bubble is sized around the text it shows.
+      label.text = GameCfg.translate(line.cont);
       if (label.width > BUBBLE_TEXT_MAX_W) {
         label.wordWrap = true;
         label.leading = TEXT_LEADING;
