@@ -17,7 +17,9 @@ const gateTasks: { [K in (typeof FUNC_OPEN_GATES)[number]]: number } = {
   constructionTips: QuestId.EquipFirstRoom,
   showQuestGuide: QuestId.FirstCures,
   npcHintOpen: QuestId.ExamRoom,
-  speedUpOpen: QuestId.ExamRoom,
+  // The HUD's buttons open one after another: hire, then hold-to-rush, and later the online gift and the
+  // seven-day gifts ahead of the shop.
+  speedUpOpen: QuestId.SecondDoctor,
   staffHireOpen: QuestId.ExamRoom,
   HighlightBoxClose: QuestId.SecondDoctor,
   btnTabStaffOpen: QuestId.SecondDoctor,
@@ -38,8 +40,8 @@ const gateTasks: { [K in (typeof FUNC_OPEN_GATES)[number]]: number } = {
   toiletOpen: QuestId.Toilet,
   restRoomOpen: QuestId.TreatmentRoom,
   // Online rewards, the shop, payments, cards, ads, the flip board, travel, mini-games and home.
-  timeChestOpen: QuestId.HundredCures,
-  showLogin7: QuestId.HundredCures,
+  timeChestOpen: QuestId.ThirdArea,
+  showLogin7: QuestId.TreatmentRoom,
   newShopOpen: QuestId.HundredCures,
   showFirstChargeReward: QuestId.HundredCures,
   tequanOpen: QuestId.HundredCures,

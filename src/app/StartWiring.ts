@@ -33,6 +33,7 @@ import { defineCommonScreens } from "../ui/common";
 import { defineConstructionScreens } from "../ui/construction";
 import { defineDeptScreens } from "../ui/dept";
 import { defineFlowScreens } from "../ui/flow";
+import { GameViewView } from "../ui/game/GameViewView";
 import { defineManageScreens } from "../ui/manage";
 import { defineMapObjectScreens } from "../ui/mapObjects";
 import { definePatientScreens } from "../ui/patients";
@@ -101,7 +102,8 @@ export function installStartWiring(): void {
   registerViewScripts();
   soundFacts.install({
     switches: () => userModel.flashData,
-    isMainView: standIn("the other modes (home, travel) and their views", true),
+    // Configured effects play only while the game view shows the hospital.
+    isMainView: () => !(gameCtrl.game instanceof GameViewView) || gameCtrl.game.isMain(),
   });
   setFontRegistration((_loader, done) => {
     JsonBitmapFont.init().then(done, done);

@@ -12,6 +12,8 @@ import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
 import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "../ui/common/CommonTips";
+import { GameViewView } from "../ui/game/GameViewView";
+import type { ViewKind } from "../ui/game/ViewKind";
 import { viewHud } from "../view/ViewDeps";
 import { standIn } from "./StandIn";
 
@@ -52,17 +54,22 @@ export function installCommonTips(): void {
     sevenDayAction: standIn("the seven-day gifts"),
     hireAction: standIn("the hire screen"),
     healBoxAction: standIn("the heal boxes", false),
-    openShop: standIn("the shop screen"),
-    showGameView: standIn("the game views"),
-    showMainView: standIn("the game views"),
-    openMerge: standIn("the merge game"),
-    openCompose: standIn("the compose screen"),
+    openShop: (tab) => gameView()?.showShop({ tab }),
+    showGameView: (kind) => gameView()?.showView(kind as ViewKind),
+    showMainView: () => gameView()?.showMain(),
+    openMerge: () => gameView()?.showMerge(),
+    openCompose: () => gameView()?.showMinigame(),
     forceCloseAllDialog: () => uiMgr.forceCloseAllDialog(),
-    openHome: standIn("the home mode"),
-    isDecorateLandMode: standIn("the decorate lands", false),
+    openHome: () => gameView()?.showHome(),
+    isDecorateLandMode: () => gameView()?.isInDecorate() ?? false,
     openToyDialog: standIn("the toy game"),
-    openToyGame: standIn("the toy game"),
+    openToyGame: () => gameView()?.showToyGame(),
   });
+}
+
+/** The game view, once the start-up has made it. */
+function gameView(): GameViewView | null {
+  return gameCtrl.game instanceof GameViewView ? gameCtrl.game : null;
 }
 
 function member(target: unknown, name: string): unknown {

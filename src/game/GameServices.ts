@@ -348,9 +348,9 @@ export class GameCtrl {
     return currentRoute();
   }
 
-  /** Whether the game view shows the decoration mode (never, until the decoration view exists). */
+  /** Whether the game view shows the decorate-land mode. */
   isInDecorate(): boolean {
-    return false;
+    return (this.game as { isInDecorate?: () => boolean } | null)?.isInDecorate?.() === true;
   }
 
   /** Whether the map view moved in this frame. */
