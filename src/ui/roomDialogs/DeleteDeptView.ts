@@ -115,9 +115,9 @@ export class DeleteDeptView extends DeleteDeptUI {
     );
   }
 
-  override close(type?: string): void {
-    if (this.isClosed) return;
+  /** However it closed: by itself, or by the dialog layer closing every dialog at once. */
+  override onClosed(type?: string): void {
     eventMgr.off(EventName.Confirm_Delete, this, this.onConfirmDelete);
-    super.close(type);
+    super.onClosed(type);
   }
 }

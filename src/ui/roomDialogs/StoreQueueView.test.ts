@@ -3,6 +3,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import type { DeptTable } from "../../common/ConfigTypes";
+import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -165,4 +166,14 @@ describe("the guest queue dialog", () => {
     expect(d.isClosed).toBe(true);
     expect(() => eventMgr.event(EventName.Store_Queue_Update, [w.store])).not.toThrow();
   });
+});
+
+it("stops listening to the queues however it is closed", () => {
+  const w = room();
+  queued(w, [10]);
+  const d = open(w.store);
+  Dialog.manager.closeAll();
+  const refresh = vi.spyOn(d, "refresh");
+  w.send(5);
+  expect([d.isClosed, refresh.mock.calls.length]).toEqual([true, 0]);
 });

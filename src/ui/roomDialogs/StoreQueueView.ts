@@ -175,9 +175,9 @@ export class StoreQueueView extends StoreQueueUI {
     if (!this.isClosed) this.listenClickStage();
   }
 
-  override close(type?: string): void {
-    if (this.isClosed) return;
+  /** However it closed: by itself, or by the dialog layer closing every dialog at once. */
+  override onClosed(type?: string): void {
     eventMgr.off(EventName.Store_Queue_Update, this, this.onQueueUpdate);
-    super.close(type);
+    super.onClosed(type);
   }
 }
