@@ -65,7 +65,7 @@ describe("a guest's own animation", () => {
     expect(starts.slice(0, 3)).toEqual([0, 300, 600]);
     g.inStore = true;
     run(20);
-    const img = g.view.getChildByName("imgAni") as { skin: string };
+    const img = g.view.getChildByName("imgAni") as unknown as { skin: string };
     expect([mgr.isShowAni, mgr.currAniCfg?.ani, img.skin]).toEqual([true, "watch", "animation/guestAni/watch_1.png"]);
   });
 
