@@ -373,10 +373,12 @@ describe("what the kinds draw", () => {
     expect(b.mood_stop).toBe(false);
   });
 
-  it("stands centred over the guest's head, and steps 50 px aside while the toy bubble shows", () => {
+  it("is placed only once it draws something, centred over the guest's head, 50 px aside beside the toy bubble", () => {
     const o = fakeOwner();
     const b = bubble(o);
     b.placeBox();
+    expect(o.placed).toEqual([]);
+    b.showTime("00:10");
     expect(o.placed[0]).toEqual([(45 * 1.2) / 2 - b.width / 2, -b.height]);
     o.toyBubble = { visible: true };
     b.placeBox();
@@ -418,7 +420,7 @@ describe("the toy bubble", () => {
     expect(toy.lbDesc.text).not.toBe("");
     expect(toy.imgDesc.width).toBeCloseTo(toy.lbDesc.textField.textWidth + 10);
     toy.placeBox();
-    bubble(o).placeBox();
+    bubble(o).showTime("00:10");
     expect(o.placed[0]![0]).toBeLessThan(o.placed[1]![0]);
     toy.destroy();
   });

@@ -8,6 +8,7 @@ import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
+import { Sprite } from "../../engine/display/Sprite";
 import type { Label } from "../../engine/ui/Label";
 import { type AbilityGain, BubbleKind, type PatientBubble } from "../../guests/PatientBubble";
 import type { PatientModel } from "../../guests/PatientModel";
@@ -138,6 +139,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     this.idCount.get(kind)!.count++;
     this.setView(kind, row);
     this.setShowing(kind !== BubbleKind.curing, row);
+    this.revealed();
   }
 
   /** The star level's speech budget (level 1 at least; none configured is 0). */
@@ -284,6 +286,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
   /** The mood bar with the mood lost floating up; the bar holds its value a while before it catches up. */
   private showMoodFall(mood: number): void {
     this.box_mood.visible = true;
+    this.revealed();
     const lb = this.lbReduceMood;
     Tween.clearAll(lb);
     lb.text = `${GameCfg.translate("curefail_dis_9")}${mood}`;
@@ -362,6 +365,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
       this.show(BubbleKind.mood_face_2);
       if (!this.model?.isFinishAll) {
         this.box_mood.visible = true;
+        this.revealed();
         this.showMoodPro();
       }
     } else if (face === 3) {
@@ -417,6 +421,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     Tween.clearAll(box);
     Tween.clearAll(this.imgAbiPro);
     box.visible = true;
+    this.revealed();
     box.y = ABI_BOX_Y;
     this.lbAbi.text = "";
     this.hbAbiAdd.visible = true;
@@ -482,6 +487,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     if (!this.isShowArrow) {
       this.isShowArrow = true;
       this.box_arrow.visible = true;
+      this.revealed();
       this.bounceArrow();
     }
     timer.once(ms, this, this.hideArrow);
@@ -520,6 +526,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
       return;
     }
     this.box_cure.visible = true;
+    this.revealed();
     this.imgCurePro.width = width;
     this.imgCurePro.skin = rush ? "game/cure_pro_rush.png" : "game/cure_pro.png";
     if (rush === this.aniFire.visible) return;
@@ -531,6 +538,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
   showTime(text: string): void {
     this.box_time.visible = text !== "";
     this.lbTime.value = text;
+    if (text !== "") this.revealed();
   }
 
   resetQueueFloor(): void {
@@ -553,9 +561,30 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
    * top-left corner); 50 px to the side while the toy bubble shows.
    */
   placeBox(): void {
+    // A bubble that draws nothing is not moved with its walking guest; it is placed when it shows again.
+    if (!this.drawsAnything()) {
+      this.placePending = true;
+      return;
+    }
+    this.placePending = false;
     const owner = this.owner;
     const dx = overHead(owner, this.width) + (owner.toyBubble?.visible ? TOY_SHIFT : 0);
     owner.world.ports.view.addIcons(this, owner, dx, -this.height);
+  }
+
+  /** Not yet placed, or left behind while it drew nothing. */
+  private placePending = true;
+
+  /** Whether any part or bar shows (the texts' box aside, which only holds them). */
+  private drawsAnything(): boolean {
+    for (const child of this.children)
+      if (child instanceof Sprite && child.visible && child !== this.box_label) return true;
+    return false;
+  }
+
+  /** Something shows: a bubble left behind while empty catches up with its guest. */
+  private revealed(): void {
+    if (this.placePending) this.placeBox();
   }
 
   // ---- Once a second ----
@@ -629,6 +658,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
       this.imgIcon11.visible = false;
       if (!this.imgBoxAni.visible) {
         this.imgBoxAni.visible = true;
+        this.revealed();
         bindAni(this.imgBoxAni, BOX_FRAMES, 1, 4, 160);
       }
     } else if (this.currentKind() !== BubbleKind.special_box && !inRoom && model.pro > 0) {
