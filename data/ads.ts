@@ -14,6 +14,9 @@ export const adConfig: AdCfgTable = {
     "51": { id: 51, name: "ad_name_51", nlimit: 5, rw: {} },
     // A recruit of the sick rooms taken after a video.
     "38": { id: 38, name: "ad_name_38", nlimit: 5, rw: {} },
+    // The piggy bank's extra pool, and a music box played at once.
+    "16": { id: 16, name: "ad_name_16", nlimit: 3, rw: {} },
+    "19": { id: 19, name: "ad_name_19", nlimit: 5, rw: {} },
     // A complaint in a room ends after a video.
     "53": { id: 53, name: "ad_name_53", nlimit: 5, rw: {} },
   },

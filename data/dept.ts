@@ -23,6 +23,7 @@ import {
   roomWarehouse,
 } from "./deptTables";
 import { GoodsId } from "./goods";
+import { decoMove, pubFacilityInfo, pubFacilityUp } from "./pubFacility";
 import { aniManage, guestAni, staffAni } from "./roomAnimations";
 import { guestLineUp, guestTime } from "./waves";
 
@@ -80,22 +81,8 @@ export const deptConfig: DeptTable = {
   roomWarehouse,
   inpatient_guest: inpatientGuest,
   inpatient_setting: inpatientSetting,
-  pub_facility_info: {
-    [PIGGY_BANK_ID]: { id: PIGGY_BANK_ID, name: "pubfac_name_2802", icon: "pubFac/2802.png" },
-  },
-  pub_facility_up: {
-    [PIGGY_BANK_ID]: Object.fromEntries(
-      [1, 2, 3].map((lv) => [
-        String(lv),
-        {
-          lv,
-          cost: lv === 1 ? {} : { coins: -2000 * lv },
-          rwMax: 1000 * lv,
-          extra: { cap: 300 * lv, inv: 600, init: [20 * lv, 50 * lv] },
-        },
-      ]),
-    ),
-  },
+  pub_facility_info: pubFacilityInfo,
+  pub_facility_up: pubFacilityUp,
   staff,
   staffSkill,
   staff_lv: staffLevels,
@@ -127,7 +114,7 @@ export const deptConfig: DeptTable = {
   ],
   foodlist,
   rubbish: { day_limit: 20, scene_limit: 5, rw: { coins: 10 } },
-  decoMove: {},
+  decoMove,
   aniManage,
   staffAni,
   guestAni,

@@ -6,6 +6,7 @@ import { DIALOGUE_TEXTS } from "./dialogue";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
+import { pubFacilityLanguage } from "./pubFacility";
 import { roomDialogLanguage } from "./roomDialogLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 import { storyLanguage } from "./storyLanguage";
@@ -54,6 +55,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
 
   // Rooms, departments, facilities, cells and lands
   ...deptLanguage(),
+  ...pubFacilityLanguage(),
   ...inpatientLanguage(),
   ...mainScreenLanguage(),
   ...constructionLanguage(),

@@ -84,7 +84,7 @@ export class LoginService {
     if (!start) throw new Error("the configuration lacks a new account's starting attributes");
     const openkey = CLIENT_KEY.test(req.openkey) ? req.openkey : newToken();
     const account = this.accounts.create(req.openid, openkey, st);
-    this.players.saveText(account.uid, JSON.stringify(newPlayerState(displayName(req.name), start)), st);
+    this.players.saveText(account.uid, JSON.stringify(newPlayerState(displayName(req.name), start, st)), st);
     this.throttle.created(address, st);
     const reply = this.reply(account, openkey, 1, st);
     if (req.reqId !== undefined) {

@@ -1,3 +1,4 @@
+import { PIGGY_BANK_ID } from "../../src/common/PiggyBankId";
 import { isRecord } from "../protocol/PlainValues";
 
 /** The attribute record of the "userLogin" body. */
@@ -134,8 +135,18 @@ function emptyMap(): MapRecord {
   };
 }
 
-/** A new account's record: level 1 with the given attributes, nothing else unless given. */
-export function newPlayerState(aname: string, start: Partial<Attr> = {}): PlayerState {
+/**
+ * A hospital's piggy bank, empty: its extra pool counts as emptied at `st`. Public facility records beyond
+ * level and videos keep the bank's coins and the server day of its videos.
+ */
+export function newPiggyBank(st: number): Record<string, unknown> {
+  return { id: PIGGY_BANK_ID, lv: 1, ad: 0, drop_rw: { coins: 0 }, extra_rw: { coins: 0 }, extra_t: st };
+}
+
+/** A new account's record: level 1 with the given attributes and its piggy bank, made at `st`. */
+export function newPlayerState(aname: string, start: Partial<Attr> = {}, st = 0): PlayerState {
+  const map = emptyMap();
+  map.pub_facility = { list: { [String(PIGGY_BANK_ID)]: newPiggyBank(st) } };
   return {
     v: 1,
     attr: { coins: 0, cash: 0, exp: 0, level: 1, egy: 0, rntime: 0, ...start },
@@ -145,7 +156,7 @@ export function newPlayerState(aname: string, start: Partial<Attr> = {}): Player
     tutorialRw: [],
     flashData: null,
     goods: {},
-    map: emptyMap(),
+    map,
     ad: { limit: {}, sum: 0, seq: 0, ad_rw: [] },
     quests: { open: [], done: [], day: -1, daily: [], box: [] },
     adViews: {},

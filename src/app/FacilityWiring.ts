@@ -1,13 +1,19 @@
+import { pubFacScreens } from "../dept/PubFacCtrl";
 import { storeFacPorts } from "../dept/StoreFacCtrl";
 import { gameCtrl } from "../game/GameServices";
 import { FacBuildFinishFlowView } from "../ui/dept/FacBuildFinishFlowView";
 import { StoreCompleteFlowView } from "../ui/dept/StoreCompleteFlowView";
+import { FlyEffects } from "../view/fly/FlyEffects";
 
-/** Start-up wiring of the facility construction: the game controller's rooms and the construction popups. */
+/**
+ * Start-up wiring of the facility construction (the game controller's rooms and the construction popups)
+ * and of the public facilities (their goods' flight).
+ */
 export function installFacilityWiring(): void {
   storeFacPorts.install({
     activeStores: () => gameCtrl.activeStores,
     showFacBuilt: (record) => FacBuildFinishFlowView.create(record),
     showStoreComplete: (guestId, need, roomName) => StoreCompleteFlowView.create(guestId, need, roomName),
   });
+  pubFacScreens.install({ flyGoods: (theGood) => FlyEffects.handleTheGoodsFly(theGood, null) });
 }

@@ -7,6 +7,7 @@ import { Utils } from "../boot/Utils";
 import { isRecord } from "../common/ConfigLookup";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { ClickManager } from "../comp/ClickManager";
+import { pubFacCtrl } from "../dept/PubFacCtrl";
 import { storeFacCtrl } from "../dept/StoreFacCtrl";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
@@ -268,7 +269,7 @@ export function installGameNeighbours(): void {
     listenStageClicks,
     createBroom: standIn("the rubbish and its broom", null),
     facilityBuildsLoop: () => storeFacCtrl.loop(),
-    piggyBankLoop: standIn("the piggy bank's extra coins"),
+    piggyBankLoop: () => pubFacCtrl.loop(gameCtrl.hospital.random),
     taskLoop: () => taskMgr.loop(),
     promotionSecond: standIn("the promotion areas"),
     inpatientLoop: () => inpatientCtrl.loop(),

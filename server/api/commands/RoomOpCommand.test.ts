@@ -160,6 +160,7 @@ describe("the other records", () => {
   });
 
   it("piggy bank: a player without a bank record still hits the cap across reports", () => {
+    bench.state.map.pub_facility = { list: {} };
     const drop = (coins: number) => [{ act: 5, id: 2802, drop_rw: { coins }, extra_rw: { coins: 0 } }];
     expect(bench.roomOp(drop(990)).body?.refused).toBeUndefined();
     expect(bench.roomOp(drop(11)).body?.refused).toHaveLength(1);
@@ -185,6 +186,21 @@ describe("the other records", () => {
     expect(bench.state.map.pub_facility).toEqual({
       list: { "2802": { id: 2802, lv: 1, drop_rw: { coins: 1000 }, extra_rw: { coins: 300 } } },
     });
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ["an amount of its range after its interval", 30, 300, true],
+    ["the range's last amount", 79, 300, true],
+    ["below its range", 29, 300, false],
+    ["at its range's end", 80, 300, false],
+    ["before its interval", 40, 200, false],
+  ])("piggy bank: an empty extra pool starts with %s", (_what, extra, after, accepted) => {
+    bench.state.map.pub_facility = {
+      list: { "2802": { id: 2802, lv: 1, drop_rw: { coins: 0 }, extra_rw: { coins: 0 }, extra_t: ST - after } },
+    };
+    const refused = bench.roomOp([{ act: 5, id: 2802, drop_rw: { coins: 0 }, extra_rw: { coins: extra } }]).body
+      ?.refused;
+    expect(refused === undefined).toBe(accepted);
   });
 
   it("patients: outcomes of collected kinds reach the collection, the totals and the star cures", () => {

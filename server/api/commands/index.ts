@@ -8,6 +8,7 @@ import { registerInpatientCommands } from "./InpatientCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
+import { registerPubFacCommands } from "./PubFacCommands";
 import { registerQuestCommands } from "./QuestCommands";
 import { registerReportCommands } from "./ReportCommands";
 import { registerRoomBuildCommands } from "./RoomBuildCommands";
@@ -37,5 +38,6 @@ export function createCommandRouter(): CommandRouter {
   registerGuestCommands(router);
   registerInpatientCommands(router);
   registerStaffCommands(router);
+  registerPubFacCommands(router);
   return router;
 }

@@ -251,6 +251,23 @@ function keepBank(run: OpRun, bank: BankRecord, drop: number, extra: number): vo
   if (rec(rec(pub?.list)?.[String(PIGGY_BANK_ID)]) !== bank) run.op.bank = bank;
 }
 
+/** The client may be a little ahead of the server's clock when it starts a pool. */
+const EXTRA_START_SLACK_S = 5;
+
+/**
+ * An empty extra pool starts only with an amount of its configured range, and no sooner than its interval
+ * after it emptied (the client reports a start alone, at once).
+ */
+function checkExtraStart(run: OpRun, bank: BankRecord, extraRow: Rec | undefined, extra: number): void {
+  const init = Array.isArray(extraRow?.init) ? extraRow.init : [];
+  const low = num(init[0]) ?? 0;
+  const high = num(init[1]) ?? 0;
+  if (extra < low || extra >= high) refuse("an extra pool starts outside its range");
+  const emptied = num(bank.extra_t) ?? 0;
+  const interval = num(extraRow?.inv) ?? 0;
+  if (run.st + EXTRA_START_SLACK_S < emptied + interval) refuse("an extra pool starts before its interval");
+}
+
 /** Act 5: coins put into the piggy bank, each up to its cap. */
 function piggyBank(r: Rec, run: OpRun): void {
   if (whole(r, "id", 0, MAX_ID) !== PIGGY_BANK_ID) refuse("not the piggy bank");
@@ -264,6 +281,7 @@ function piggyBank(r: Rec, run: OpRun): void {
   const extraHeld = num(rec(bank.extra_rw)?.coins) ?? 0;
   if (held + drop > rwMax) refuse("drop coins above the bank's cap");
   if (extraHeld + extra > cap) refuse("extra coins above the bank's cap");
+  if (extraHeld === 0 && extra > 0) checkExtraStart(run, bank, rec(row?.extra), extra);
   keepBank(run, bank, held + drop, extraHeld + extra);
 }
 

@@ -55,7 +55,7 @@ export const FIXTURE_CONFIG = {
       "1": { lv: 1, allCureNum: 0, rw: { cash: 10 }, hot: 0 },
       "2": { lv: 2, allCureNum: 5, facAbility: 4, rw: { cash: 20 }, hot: 10 },
     },
-    pub_facility_up: { "2802": { "1": { lv: 1, rwMax: 1000, extra: { cap: 300 } } } },
+    pub_facility_up: { "2802": { "1": { lv: 1, rwMax: 1000, extra: { cap: 300, init: [30, 80], inv: 300 } } } },
     rubbish: { day_limit: 3, coins_range: [2, 5] },
     staff_quality_new: { "201": { "1": { attr: { egy_max: 100, egy_time: 60 } } } },
     guest: {
