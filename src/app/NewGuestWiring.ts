@@ -1,7 +1,14 @@
+import { GameCfg } from "../boot/GameCfg";
 import { gameCtrl } from "../game/GameServices";
 import type { HospitalGuests } from "../map/world/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
+import { GameViewView } from "../ui/game/GameViewView";
+import type { ViewKind } from "../ui/game/ViewKind";
+import { defineGuestScreens } from "../ui/guest";
+import { guestScreenServices } from "../ui/guest/GuestScreenDeps";
+import { MainView } from "../ui/main/MainView";
+import { standIn } from "./StandIn";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */
 export function newGuestPorts(): Pick<HospitalGuests, "isGuestKnown" | "unlockNewGuest" | "startConversation"> {
@@ -33,4 +40,20 @@ export function newGuestOpLogServices() {
       gameCtrl.createRole(id);
     },
   };
+}
+
+/** The guest dialogs by name, and what they reach of the main view, the game view and the promotion. */
+export function installGuestScreens(): void {
+  defineGuestScreens();
+  guestScreenServices.install({
+    showNpcHint: (id) => {
+      const main = gameCtrl.main;
+      const cfg = GameCfg.getHintConfig(id);
+      if (cfg && main instanceof MainView && main.ui.isHintOpen()) main.ui.showHint(cfg);
+    },
+    showView: (kind, options) => {
+      if (gameCtrl.game instanceof GameViewView) gameCtrl.game.showView(kind as ViewKind, options);
+    },
+    isFlipOpen: standIn("the promotion's flip board", false),
+  });
 }

@@ -51,6 +51,7 @@ import { installFacilityWiring } from "./FacilityWiring";
 import { installHospital } from "./HospitalWiring";
 import { installInpatientServices } from "./InpatientWiring";
 import { installMainScreen } from "./MainScreenWiring";
+import { installGuestScreens } from "./NewGuestWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { installPatientServices } from "./PatientWiring";
 import { installStaffServices } from "./StaffWiring";
@@ -88,6 +89,7 @@ export function installStartWiring(): void {
   defineRoomDialogScreens();
   defineMapObjectScreens();
   definePatientScreens();
+  installGuestScreens();
   defineStoreScreens();
   defineDeptScreens();
   defineConstructionScreens();
