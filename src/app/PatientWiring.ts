@@ -63,7 +63,8 @@ export function installPatientServices(): void {
     looks: {
       createBubble: (role) => new PatientBubbleView(role as RolePatient),
       createToyBubble: (role) => new ToyBubbleView(role as RolePatient),
-      loadAtlases: (urls, done) => loader.load([...urls], () => done(true)),
+      // A failed load is told as such: the shared atlas then goes back to unloaded and the next guest retries it.
+      loadAtlases: (urls, done) => loader.load([...urls], (ok: boolean) => done(ok)),
     },
   });
 }
