@@ -52,9 +52,11 @@ function guestCell(): SceneNodeData {
           fillColor: "#ffffff",
         }),
       ]),
-      box("viewGuest", { x: 20, y: 20, width: 60, height: 60, scaleX: 1.3, scaleY: 1.3, anchorX: 0.5, anchorY: 0.5 }, [
-        image("imgIcon", "", { x: 0, y: 0, width: 60, height: 60 }),
-      ]),
+      box(
+        "viewGuest",
+        { x: RING.centre, y: RING.centre, width: 60, height: 60, scaleX: 1.3, scaleY: 1.3, anchorX: 0.5, anchorY: 0.5 },
+        [image("imgIcon", "", { x: 0, y: 0, width: 60, height: 60 })],
+      ),
     ]),
     image("imgArrow", "game/img_good.png", { x: 104, y: 32, width: 36, height: 36 }),
     image("imgHappyProDi", "guest/satisify/img_req_di_1.png", { x: 92, y: 100, width: 52, height: 30 }, [

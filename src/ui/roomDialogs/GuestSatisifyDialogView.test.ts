@@ -78,6 +78,8 @@ describe("the satisfaction dialog", () => {
     collect([kind(301)]);
     const cell = rowCells(open(0.1), 0)[0]!;
     expect([part<Label>(cell, "lbNum").text, part<Label>(cell, "lbHappyPro").text]).toEqual(["50%", "30%"]);
+    // The footer's words in the language, though the cell was made after the screen's texts.
+    expect((part<Sprite>(cell, "boxUnSatisify").children[1] as Label).text).toBe("Needs");
     const pie = part<Image>(cell, "imgPro").mask!.graphics.commands[0] as { startAngle: number; endAngle: number };
     expect([pie.startAngle, pie.endAngle]).toEqual(ringAngles(0.3));
   });

@@ -11,6 +11,7 @@ import type { List } from "../../engine/ui/List";
 import { guestCtrl, type SatisfyStore } from "../../guests/GuestCtrl";
 import { storeCtrl } from "../../rooms/StoreCtrl";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { translateTree } from "../common/CommonScene";
 import { namedIn } from "../patients/HireInPatientView";
 import { GuestSatisifyDialogUI, RING, SATISFY_CELL } from "./GuestSatisifyDialogUI";
 
@@ -54,6 +55,8 @@ export class GuestSatisifyDialogView extends GuestSatisifyDialogUI {
   guide: GuideOverlay | null = null;
   /** The completion in per cent the levels are judged by: the full value, above 100 % too. */
   private percent = 0;
+  /** Cells whose footer words are shown in the language already (cells are made after the screen's texts). */
+  private readonly translated = new WeakSet<Sprite>();
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -97,6 +100,10 @@ export class GuestSatisifyDialogView extends GuestSatisifyDialogUI {
 
   /** One kind's cell: name, head, the room's verdict, its bonus as a ring and one of the three footers. */
   drawCell(cell: Sprite, g: number): void {
+    if (!this.translated.has(cell)) {
+      translateTree(cell);
+      this.translated.add(cell);
+    }
     const part = <T>(name: string) => namedIn(cell, name) as T | null;
     const w = this.levelOf(g);
     const name = part<Label>("lbName");
