@@ -13,15 +13,14 @@ afterEach(() => GameCfg.reset());
 function guest(entries: Record<string, Row>, seed = 3) {
   GameCfg.dept = { guestAni: { "101": entries } };
   const front = new Sprite();
-  const g: AniGuest = {
+  const g: AniGuest = Object.assign(new Sprite(), {
     world: { scheduler: new Timer(), clock: { frameMs: 20 }, random: new Random(seed) },
     model: { id: 101, isFinishAll: false, unSatisifyNum: 0 },
     inStore: false,
     aniInfo: { dir: 1 },
     roleParentType: RoleParent.floor,
-    view: new Sprite(),
     skeletons: { arMature: front, backArmature: null, isShowHealSkeleton: () => false },
-  };
+  });
   const mgr = new GuestAniManager();
   mgr.initPatientAni(g);
   /** Frames of 20 ms; answers the moments at which a play started (and, in `ends`, those at which one ended). */
@@ -65,7 +64,7 @@ describe("a guest's own animation", () => {
     expect(starts.slice(0, 3)).toEqual([0, 300, 600]);
     g.inStore = true;
     run(20);
-    const img = g.view.getChildByName("imgAni") as unknown as { skin: string };
+    const img = g.getChildByName("imgAni") as unknown as { skin: string };
     expect([mgr.isShowAni, mgr.currAniCfg?.ani, img.skin]).toEqual([true, "watch", "animation/guestAni/watch_1.png"]);
   });
 
@@ -133,11 +132,7 @@ describe("a doctor's image on the guest", () => {
     const { g, mgr, run } = guest({});
     mgr.addCuringGuestAni(star);
     const img = mgr.curingAniImg[0]!;
-    expect([img.name, img.parent, img.skin]).toEqual([
-      "staffSkillImg",
-      g.view,
-      "animation/staffAnimation/skill_star_1.png",
-    ]);
+    expect([img.name, img.parent, img.skin]).toEqual(["staffSkillImg", g, "animation/staffAnimation/skill_star_1.png"]);
     g.aniInfo.dir = 2;
     run(20);
     expect([img.scaleX, img.x, img.visible]).toEqual([-1, -2, true]);

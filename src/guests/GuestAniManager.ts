@@ -55,17 +55,15 @@ export interface StaffAniEntry {
   scale_offx: number;
 }
 
-/** What the manager reads of its guest. */
-export interface AniGuest {
+/** What the manager reads of its guest, whose view holds its figure and the images hung on it. */
+export type AniGuest = Sprite & {
   readonly world: { scheduler: Timer; clock: { frameMs: number }; random: { next(): number } };
   model: { id: number; isFinishAll: boolean; unSatisifyNum: number } | null;
   inStore: boolean;
   aniInfo: { dir: number };
   roleParentType: number;
-  /** The guest's own view: its figure and the images hung on it are its children. */
-  readonly view: Sprite;
   skeletons: { arMature: Sprite | null; backArmature: Sprite | null; isShowHealSkeleton(): boolean } | null;
-}
+};
 
 const num = (v: unknown, fallback = 0) => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
 
@@ -230,7 +228,7 @@ export class GuestAniManager {
   }
 
   private hang(entry: StaffAniEntry, passes: number, list: Image[]): void {
-    const view = this.patient?.view;
+    const view = this.patient;
     if (!view || passes === 0) return;
     const img = new Image();
     img.name = "staffSkillImg";
@@ -291,7 +289,7 @@ export class GuestAniManager {
     if (!this.imgAni || this.imgAni.destroyed) {
       this.imgAni = new Image();
       this.imgAni.name = "imgAni";
-      g.view.addChild(this.imgAni);
+      g.addChild(this.imgAni);
     }
     return this.imgAni;
   }
@@ -303,7 +301,7 @@ export class GuestAniManager {
       this.imgShadow.anchorX = 0.5;
       this.imgShadow.anchorY = 0.5;
       this.imgShadow.visible = false;
-      g.view.addChildAt(this.imgShadow, 0);
+      g.addChildAt(this.imgShadow, 0);
     }
     return this.imgShadow;
   }

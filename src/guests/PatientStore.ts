@@ -18,6 +18,8 @@ export interface PatientDoctor {
   model: { data: { id: number } } | null;
   /** The doctor's treatment animation on the patient and its skill notice, on every tick of a treatment. */
   showSuitStore?(patient: unknown): void;
+  /** The doctor's configured images around the treatment, told on every tick of it. */
+  staffAniManager?: { playAni(patient: unknown): void } | null;
 }
 
 /** The room model as the patient reads it. */

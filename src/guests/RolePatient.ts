@@ -23,6 +23,7 @@ import { RoleType } from "../map/role/RoleType";
 import type { Hospital } from "../map/world/Hospital";
 import type { StoreGuest } from "../rooms/StoreGuest";
 import { SkillParam } from "../staff/SkillParam";
+import { GuestAniManager } from "./GuestAniManager";
 import { decideToSpecialGuest } from "./GuestKindChoice";
 import { BubbleKind, type PatientBubble, type ToyBubble } from "./PatientBubble";
 import { type PatientServices, patientServices } from "./PatientDeps";
@@ -113,6 +114,7 @@ export class RolePatient extends Role implements StoreGuest {
   declare model: PatientModel | null;
   declare store: PatientStore | null;
   declare skillParam: SkillParam | null;
+  declare gusetAniManager: GuestAniManager | null;
 
   /** Stores that judged the guest's satisfaction, in visiting order (and the earlier ones of a placed guest). */
   storeList: PatientStore[] = [];
@@ -227,6 +229,11 @@ export class RolePatient extends Role implements StoreGuest {
 
   // ---- Life cycle ----
 
+  /** The guest configuration's kind (1 female, 2 male), which the doctors' images choose by. */
+  get guestType(): number {
+    return num(this.model?.config, "type");
+  }
+
   /** Binds the record; a tap on the body's tap area opens the guest's dialogs. */
   bindModel(model: PatientModel): void {
     this.model = model;
@@ -243,6 +250,7 @@ export class RolePatient extends Role implements StoreGuest {
    * them; then the role base's start.
    */
   override onInit(): void {
+    this.gusetAniManager ??= new GuestAniManager();
     const looks = this.services.looks;
     this.guestBubble = looks.createBubble(this);
     this.skillParam = new SkillParam(this);
@@ -284,6 +292,7 @@ export class RolePatient extends Role implements StoreGuest {
    */
   override endInit(): void {
     super.endInit();
+    this.gusetAniManager?.initPatientAni(this);
     this.initSlot();
     const model = this.model;
     if (this.isNewSpecial) {
@@ -607,7 +616,10 @@ export class RolePatient extends Role implements StoreGuest {
     const store = room as PatientStore | null;
     this.updateCurePro(t, total, store);
     eventMgr.event(EventName.GUEST_STATE_CHANGE, this);
-    if (store?.isCureRoom && store.doctor) store.doctor.showSuitStore?.(this);
+    if (store?.isCureRoom && store.doctor) {
+      store.doctor.staffAniManager?.playAni(this);
+      store.doctor.showSuitStore?.(this);
+    }
   }
 
   /** Ends the wash at the toilet place it was given, then out of the store. */

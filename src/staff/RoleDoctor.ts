@@ -17,7 +17,6 @@ import {
   type DoctorStore,
   isDoctorStore,
   type ServeSlotRef,
-  type StaffAniManagerRef,
 } from "../map/role/DoctorRef";
 import { Role, RoleParent } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
@@ -32,6 +31,7 @@ import { clampEnergy, refilled, refillSpeed, refillTime, secondsToFull, treatmen
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
 import type { SkillPatient, SkillRoom } from "./SkillHolders";
 import { SkillParam } from "./SkillParam";
+import { StaffAniManager } from "./StaffAniManager";
 import { staffCtrl } from "./StaffCtrl";
 import { SpeechCond, staffDialogRow } from "./StaffDialogRows";
 
@@ -87,7 +87,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
   isPlayRestSkn = false;
   isNormalSkill = false;
   isSpecialSkill = false;
-  staffAniManager: StaffAniManagerRef | null = null;
+  staffAniManager: StaffAniManager | null = null;
   staffBubble: SpeechBubble | null = null;
   declare roleUI: DoctorBody | null;
   /** The department of the last room it worked in: its last treatment is charged at that room's share. */
@@ -116,6 +116,16 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
   initModel(model: DoctorModel): void {
     this.model = model;
     if (!this.roleUI) this.createRoleUI(doctorBodyClass());
+  }
+
+  /** The doctor's staff id, the key of its own images. */
+  get staffId(): number {
+    return Number(this.model?.data?.id ?? 0);
+  }
+
+  /** Its skeletons hide while an image of its treatment stands in for them. */
+  hideBone(hidden: boolean): void {
+    this.skeletons?.hideBone(hidden);
   }
 
   get data(): DoctorStaffData {
@@ -148,6 +158,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef {
   // ---- Start ----
 
   override onInit(): void {
+    this.staffAniManager ??= new StaffAniManager();
     const files = this.world.ports.doctorView.spineFiles(this.look);
     const skeletons = this.world.ports.skeletons;
     this.skeletonFiles = files;

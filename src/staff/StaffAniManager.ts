@@ -33,7 +33,7 @@ export interface AniPatient {
 /** What the manager reads of its doctor. */
 export interface AniDoctor {
   staffId: number;
-  store: { dept: number; isInGuestEvent2: boolean } | null;
+  store: { dept: number; isInGuestEvent2?: boolean } | null;
   roleUI: Sprite | null;
   skillParam: { isInStaffSkillTime: boolean; skillReduceTime: number } | null;
   isNormalSkill: boolean;

@@ -81,8 +81,11 @@ export type DoctorStore = RoleStore & DoctorStoreCalls;
 
 /** The staff and guest animation managers as a doctor drives them. */
 export interface StaffAniManagerRef {
-  doctor: DoctorRoleRef | null;
+  /** The doctor it serves (the doctor itself sets it at each placement). */
+  doctor: unknown;
   initAni(): void;
+  /** Every frame of a treatment the doctor gives, with its guest. */
+  playAni(patient: unknown): void;
   endAni(): void;
   playSpecialAni(): void;
   endSpecialAni(): void;

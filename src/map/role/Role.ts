@@ -88,7 +88,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   pointInfo: PointInfo | null = null;
   roleParentType = 0;
   /** A guest's animation manager, reset when the role is recycled. */
-  gusetAniManager: { reset?(): void } | null = null;
+  gusetAniManager: { reset?(): void; isGuestAniShow?(): boolean } | null = null;
   skillParam: unknown = null;
   serve_pos = -1;
 
@@ -257,7 +257,8 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
         return String(role.model?.config?.id ?? 0);
       },
       serveLevel: () => this.servePosLevel(),
-      isGuestAniShow: () => false,
+      // A guest's own animation may stand in for its walking figure.
+      isGuestAniShow: () => this.gusetAniManager?.isGuestAniShow?.() === true,
       spineLoaded: onLoaded,
       reportFailure: (file, res) =>
         this.world.ports.log(`skeleton ${file} (${res}) failed; the role goes on without it`),
