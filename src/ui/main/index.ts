@@ -17,8 +17,8 @@ export const mainScenes: Readonly<Record<string, () => SceneNodeData>> = {
 };
 
 /**
- * Puts the screen classes of the map into the screen registry. The conversation dialog waits for the dialog
- * base class; until then its name keeps the registry's placeholder, and its tree is in `mainScenes`.
+ * Puts the screen classes of the map into the screen registry. The conversation dialog's tree is in
+ * `mainScenes`; its class is the story patient's bubble talk, registered with the other conversations.
  */
 export function defineMainScreens(): void {
   defineScreen(MAIN_UI_PATH, MainUI);

@@ -277,3 +277,14 @@ describe("the layout of a line", () => {
     if (shown.text) expect(view.fullText).toBe(shown.text);
   });
 });
+
+describe("on a taller stage", () => {
+  it("fills the stage's height and keeps the panels and the skip button at the bottom", () => {
+    rig = new StoryRig({ quest_dialog: TALKS }, 1386);
+    const { view } = open(1);
+    expect(view.height).toBe(1386);
+    expect(view.boxLower.y).toBe(250);
+    expect(view.btnSkip.y + view.btnSkip.height).toBe(1386 - 20);
+    expect(view.btnNext.height).toBe(1386);
+  });
+});

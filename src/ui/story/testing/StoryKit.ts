@@ -34,8 +34,11 @@ export class StoryRig {
     "Dial_Finished",
   ] as const;
 
-  constructor(tables: { quest_dialog?: Loose; settings?: Record<string, number>; textSpeed?: number } = {}) {
-    Engine.init(640, 1136, { headless: true });
+  constructor(
+    tables: { quest_dialog?: Loose; settings?: Record<string, number>; textSpeed?: number } = {},
+    stageHeight = 1136,
+  ) {
+    Engine.init(640, stageHeight, { headless: true });
     installScreenFakes();
     uiMgr.forceCloseAllDialog();
     defineStoryScreens();
