@@ -38,6 +38,7 @@ import { defineManageScreens } from "../ui/manage";
 import { defineMapObjectScreens } from "../ui/mapObjects";
 import { definePatientScreens } from "../ui/patients";
 import { definePubFacScreens } from "../ui/pubFac";
+import { registerRoomPiecePainter } from "../ui/room/RoomPiecePainter";
 import { defineRoomDialogScreens } from "../ui/roomDialogs";
 import { defineRootScreens } from "../ui/root";
 import { defineSplashScreens } from "../ui/splash";
@@ -94,6 +95,7 @@ export function installStartWiring(): void {
   defineDeptScreens();
   defineConstructionScreens();
   definePubFacScreens();
+  registerRoomPiecePainter();
   defineManageScreens();
   defineStaffScreens();
   defineStoryScreens();

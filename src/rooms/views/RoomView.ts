@@ -1,3 +1,4 @@
+import { isDevBuild } from "../../boot/BuildFlags";
 import { GameCfg } from "../../boot/GameCfg";
 import { getFilter } from "../../boot/utils/displayUtils";
 import { bindAniWithTime } from "../../boot/utils/frameAni";
@@ -133,7 +134,19 @@ export class RoomView extends View {
     this.store = store;
     this.initAni();
     this.updateFacility();
+    if (isDevBuild()) this.markPoints(store);
     return this;
+  }
+
+  /** Development builds mark the room's serve and rest points with faint dots. */
+  private markPoints(store: RoomViewStore): void {
+    const marks = new Sprite();
+    marks.name = "devPoints";
+    marks.alpha = 0.45;
+    marks.mouseEnabled = false;
+    for (const p of store.lServeoints) marks.graphics.drawCircle(p.x, p.y, 4, "#2e9e44");
+    for (const p of store.lRestPoints) marks.graphics.drawCircle(p.x, p.y, 4, "#2f6fd0");
+    this.addChild(marks);
   }
 
   /** The room's animation manager, pointed at the store and loaded with its department's entries. */
