@@ -1,3 +1,5 @@
+import { DialogIntent } from "../boot/dialog/DialogIntent";
+import { uiMgr } from "../boot/UIMgr";
 import { Engine } from "../engine/Engine";
 import { gameCtrl } from "../game/GameServices";
 import { isDoctorStore } from "../map/role/DoctorRef";
@@ -7,14 +9,15 @@ import type { RoleDoctor } from "../staff/RoleDoctor";
 import { staffServices } from "../staff/StaffDeps";
 import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskServices";
+import { HireResult2View, HireSource } from "../ui/staff/HireResult2View";
+import { StaffHireResultView } from "../ui/staff/StaffHireResultView";
 import { flyEffects } from "../view/fly/FlyEffects";
 import { standIn } from "./StandIn";
 
 /**
  * The staff controller reaches the doctors and rooms through the game controller, the task manager, the
- * VIP card of the economy and the staff screens. The hire result views come with the draw screens: until
- * then a result counts as closed at once, so the chain after a draw (composing from chips, the guidance)
- * still runs.
+ * VIP card of the economy and the staff screens: a draw's result screen and the one-doctor result, whose
+ * closing goes on with the chain after a draw (composing from chips, the guidance).
  */
 export function installStaffServices(): void {
   staffServices.install({
@@ -36,8 +39,12 @@ export function installStaffServices(): void {
     },
     isVip: () => modelEconomy.get().isVip(),
     screens: {
-      showDrawResult: (_result, onClose) => onClose(),
-      showHireResult: (_model, _composed, onContinue) => onContinue(),
+      showDrawResult: (result, onClose) =>
+        uiMgr.showDialog(DialogIntent.create(StaffHireResultView, null, result, true, true, null, onClose)),
+      showHireResult: (model, composed, onContinue) => {
+        const data = { src: HireSource.gained, model, isComposize: composed };
+        uiMgr.showDialog(DialogIntent.create(HireResult2View, null, data, true, true, null, onContinue));
+      },
       flyGoods: (theGood) => {
         if (!Engine.isInitialized) return;
         flyEffects.handleTheGoodsFly(theGood, { x: Engine.stage.width / 2, y: Engine.stage.height / 2 });

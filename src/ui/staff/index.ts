@@ -1,5 +1,21 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { DOCTOR_UI_PATH, DoctorUI } from "./DoctorUI";
+import { HireResult2View } from "./HireResult2View";
+import {
+  HIRE_RESULT_ITEM_UI_PATH,
+  HIRE_RESULT_UI_PATH,
+  HIRE_RESULT2_UI_PATH,
+  HireResultItemUI,
+  HireResultUI,
+  STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH,
+  STAFF_HIRE_EXTRA_ITEM_UI_PATH,
+  STAFF_HIRE_RESULT_GOLD_UI_PATH,
+  STAFF_HIRE_RESULT_ITEM_UI_PATH,
+  STAFF_HIRE_RESULT_UI_PATH,
+  StaffHireExtraItemUI,
+} from "./HireResultScreens";
+import { StaffHireAddStaffChipView, StaffHireResultGoldView, StaffHireResultItemView } from "./StaffHireResultParts";
+import { StaffHireResultView } from "./StaffHireResultView";
 import { STAFF_HIRE_UI_PATH } from "./StaffHireUI";
 import { StaffHireView } from "./StaffHireView";
 import { STAFF_SELECT_UI_PATH } from "./StaffSelectUI";
@@ -10,6 +26,15 @@ export function defineStaffScreens(): void {
   defineScreen(DOCTOR_UI_PATH, DoctorUI);
   defineScreen(STAFF_SELECT_UI_PATH, StaffSelectView);
   defineScreen(STAFF_HIRE_UI_PATH, StaffHireView);
+  defineScreen(HIRE_RESULT2_UI_PATH, HireResult2View);
+  defineScreen(STAFF_HIRE_RESULT_UI_PATH, StaffHireResultView);
+  defineScreen(STAFF_HIRE_RESULT_ITEM_UI_PATH, StaffHireResultItemView);
+  defineScreen(STAFF_HIRE_RESULT_GOLD_UI_PATH, StaffHireResultGoldView);
+  defineScreen(STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH, StaffHireAddStaffChipView);
+  // Result layouts that nothing opens, kept under their names.
+  defineScreen(HIRE_RESULT_UI_PATH, HireResultUI);
+  defineScreen(HIRE_RESULT_ITEM_UI_PATH, HireResultItemUI);
+  defineScreen(STAFF_HIRE_EXTRA_ITEM_UI_PATH, StaffHireExtraItemUI);
 }
 
 defineStaffScreens();
