@@ -90,8 +90,8 @@ export interface PatientBubble {
 
 /** The toy wish over a toy guest. */
 export interface ToyBubble {
-  /** Shown over the guest (the patient's bubble then steps aside). */
-  readonly visible: boolean;
+  /** Shown with its guest (the patient's bubble then steps aside). */
+  visible: boolean;
   /** Shows the wanted toy at its level. */
   setView(toyId: number, lv: number): void;
   placeBox(): void;

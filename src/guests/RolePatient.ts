@@ -393,14 +393,18 @@ export class RolePatient extends Role implements StoreGuest {
     this.keepBubbleWithRole();
   }
 
+  /** The bubble and the toy wish show with the role and go where it goes. */
   private keepBubbleWithRole(): void {
     const bubble = this.guestBubble;
     if (!bubble) return;
     const shown = this.visible;
+    const toy = this.toyBubble;
     if (bubble.visible !== shown) bubble.visible = shown;
+    if (toy && toy.visible !== shown) toy.visible = shown;
     if (!shown || (this.bubbleAt.x === this.x && this.bubbleAt.y === this.y)) return;
     this.bubbleAt.x = this.x;
     this.bubbleAt.y = this.y;
+    toy?.placeBox();
     bubble.placeBox();
   }
 

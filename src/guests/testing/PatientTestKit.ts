@@ -89,11 +89,14 @@ export class RecordingBubble implements PatientBubble {
 export class RecordingToyBubble implements ToyBubble {
   visible = true;
   views: [number, number][] = [];
+  placed = 0;
   destroyed = false;
   setView(toyId: number, lv: number): void {
     this.views.push([toyId, lv]);
   }
-  placeBox(): void {}
+  placeBox(): void {
+    this.placed++;
+  }
   destroy(): void {
     this.destroyed = true;
   }
