@@ -298,16 +298,6 @@ export const LANGUAGE: { [key: string]: Texts } = {
   can_free_speedup: { zh_CN: "可免费加速", en: "Free speed-up" },
   room_idle: { zh_CN: "缺少医生", en: "No doctor" },
   complain_doctor: { zh_CN: "病人投诉", en: "A patient complains" },
-  busy_hint: { zh_CN: "{0}排起了长队！", en: "{0} has a long queue!" },
-  leave_hint: { zh_CN: "病人等得不耐烦，离开了医院", en: "A patient grew tired of waiting and left" },
-  abi_low_hint: { zh_CN: "治疗失败了，升级设施能提高治愈率", en: "A cure failed: better facilities cure more" },
-  busy_no_doctor_hint: { zh_CN: "{0}没有医生，病人在排队", en: "{0} has no doctor and patients are queueing" },
-  no_patient_hint: {
-    zh_CN: "病人不多了，提升人气能吸引更多病人",
-    en: "Few patients left: more popularity brings more",
-  },
-  rubbish_hint: { zh_CN: "地上有垃圾，点一下清理它", en: "There is rubbish on the floor: tap it to clean up" },
-  rubbish_done_hint: { zh_CN: "医院干净多了！", en: "The hospital is much cleaner!" },
   // Tasks
   quest_desc_1322: { zh_CN: "给问诊室添置一件设施", en: "Equip the consultation room with a facility" },
   quest_desc_1392: { zh_CN: "治好病人", en: "Cure patients" },
