@@ -4,7 +4,7 @@ import { Texture } from "../engine/display/Texture";
 import { loader } from "../engine/loader/Loader";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
 import { Templet } from "../engine/skeleton/Templet";
-import { dressSlots } from "../map/role/SlotDressing";
+import { replaceSlot } from "../map/role/SlotDressing";
 import { lookPath } from "./PatientLooks";
 import type { RolePatient } from "./RolePatient";
 import { AtlasState, PATIENTS_ATLAS, RolePatient as Patient } from "./RolePatient";
@@ -40,7 +40,7 @@ describe("dressing a figure in a look", () => {
 
   it("gives a slot the look's picture at four times its source size", () => {
     const sk = figure("gongyongguge.sk");
-    dressSlots(sk, { path, texture: pictures({ "role/101_bad_f/body1.png": [10, 12] }) });
+    replaceSlot(sk, { path, texture: pictures({ "role/101_bad_f/body1.png": [10, 12] }) });
     const slot = sk.getSlot("body1")!;
     expect(slot.texture?.url).toBe("role/101_bad_f/body1.png");
     expect([slot.displayWidth, slot.displayHeight]).toEqual([40, 48]);
@@ -48,7 +48,7 @@ describe("dressing a figure in a look", () => {
 
   it("gives a standard attachment without a picture the look's empty one, and leaves other slots alone", () => {
     const sk = figure("chuang_zm.sk");
-    dressSlots(sk, { path, texture: pictures({ "role/101_bad_f/empty.png": null }) });
+    replaceSlot(sk, { path, texture: pictures({ "role/101_bad_f/empty.png": null }) });
     expect(sk.getSlot("face_1")!.texture?.url).toBe("role/101_bad_f/empty.png");
     expect(sk.getSlot("furniture_head")!.texture).toBeNull();
   });
@@ -64,14 +64,14 @@ describe("dressing a figure in a look", () => {
   ])("gives a furniture slot at a level-2 place of department 34 %s", (_name, room, url) => {
     const sk = figure("chuang_zm.sk");
     const texture = pictures({ "role/101_bad_f/empty.png": null, ...room });
-    dressSlots(sk, { path, texture, room: { dept: 34, level: 2 } });
+    replaceSlot(sk, { path, texture, room: { dept: 34, level: 2 } });
     expect(sk.getSlot("room_chuang")!.texture?.url).toBe(url);
   });
 
   it("keeps the drawn size of a slot whose picture is still a placeholder", () => {
     const sk = figure("gongyongguge.sk");
     const before = sk.getSlot("body1")!.displayWidth;
-    dressSlots(sk, { path, texture: pictures({ "role/101_bad_f/body1.png": null }) });
+    replaceSlot(sk, { path, texture: pictures({ "role/101_bad_f/body1.png": null }) });
     expect(sk.getSlot("body1")!.displayWidth).toBe(before);
   });
 

@@ -47,7 +47,7 @@ export interface Dressing {
  * a furniture slot ("room_…") takes the picture of the room's furniture, from the room's folder, its "unpack"
  * folder, else the look's empty picture. Other slots keep their own look.
  */
-export function dressSlots(sk: Skeleton, d: Dressing): void {
+export function replaceSlot(sk: Skeleton, d: Dressing): void {
   for (const slot of sk.slots) {
     const attachment = slot.attachmentName;
     let tex = d.texture(d.path(attachment));
