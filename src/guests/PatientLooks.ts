@@ -1,7 +1,7 @@
 import { loader } from "../engine/loader/Loader";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
 import type { SkeletonRules } from "../map/role/RoleSkeletons";
-import { type DressingRoom, replaceSlot, type LookPath } from "../map/role/SlotDressing";
+import { type DressingRoom, type LookPath, replaceSlot } from "../map/role/SlotDressing";
 
 /** The guests' looks by number: 1 and 2 the front and back before the cure, 3 and 4 after. */
 export const LOOK_NAMES = ["", "bad_f", "bad_b", "good_f", "good_b"] as const;
