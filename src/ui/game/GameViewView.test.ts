@@ -11,6 +11,7 @@ import { Engine } from "../../engine/Engine";
 import { gameCtrl } from "../../game/GameServices";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
+import { tapOn } from "../roomDialogs/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import type { DecLandTopView } from "./DecLandTopView";
@@ -128,6 +129,16 @@ describe("the game view's bar tabs", () => {
     view.showView(ViewKind.city);
     finishLoad();
     expect(music.mock.calls).toEqual([["bgm_story"]]);
+  });
+
+  it("answers taps on the bar's buttons, a picture lying on one included", () => {
+    fake.finished.add("clickPromotionOpen");
+    const toast = vi.spyOn(instantTipQueue, "enqueue");
+    tapOn(view.btnDoctor);
+    expect(toast.mock.calls).toEqual([["jiesuo_1"]]);
+    tapOn(view.btnFlip);
+    expect(view.curTab).toBe(ViewKind.flip);
+    expect(TraceReporter.newTrace).toHaveBeenCalledWith("Click_promote");
   });
 
   it("keeps the map under the promotion dialog with the selection hidden, and manage returns to the hospital", () => {

@@ -9,6 +9,7 @@ import { showTips } from "../../boot/utils/dialogsAds";
 import { isShortScreen } from "../../boot/utils/screen";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
+import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { page } from "../../engine/page/Page";
@@ -24,6 +25,15 @@ import { BAR_HEIGHT, BAR_OVERLAP, GameViewUI, TAB_CENTRES, TAB_WIDTH } from "./G
 import { mainScreenFeatures } from "./MainScreenFeatures";
 import { builtScreen, openScreen } from "./openScreen";
 import { BAR_TABS, MODE_SCREENS, RES_GROUP, ViewKind } from "./ViewKind";
+
+/** The bar's buttons by node name, and the tab each shows. */
+const TAB_BUTTONS: Readonly<Record<string, ViewKind>> = {
+  btn_manage: ViewKind.manage,
+  btnSkill: ViewKind.skill,
+  btnFlip: ViewKind.flip,
+  btnDoctor: ViewKind.doctor,
+  btnCity: ViewKind.city,
+};
 
 /** The view lock the game view holds while a mode's files load. */
 export const GAME_VIEW_LOCK = 1;
@@ -125,15 +135,14 @@ export class GameViewView extends GameViewUI {
 
   // ---- Taps ----
 
+  /** A tap on a tab button, or on a picture lying on one. */
   private onClick(e: Event): void {
-    const name = (e.target as Sprite | null)?.name;
-    if (name === "btn_manage") this.showView(ViewKind.manage);
-    else if (name === "btnSkill") this.showView(ViewKind.skill);
-    else if (name === "btnDoctor") this.showView(ViewKind.doctor);
-    else if (name === "btnCity") this.showView(ViewKind.city);
-    else if (name === "btnFlip") {
-      TraceReporter.newTrace("Click_promote");
-      this.showView(ViewKind.flip);
+    for (let node = e.target as Node | null; node && node !== this; node = node.parent) {
+      if (!Object.hasOwn(TAB_BUTTONS, node.name)) continue;
+      const kind = TAB_BUTTONS[node.name] as ViewKind;
+      if (kind === ViewKind.flip) TraceReporter.newTrace("Click_promote");
+      this.showView(kind);
+      return;
     }
   }
 
