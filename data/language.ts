@@ -3,6 +3,7 @@ import { guestLanguage } from "./deptGuests";
 import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
+import { guestCollectionLanguage } from "./guestCollectionLanguage";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
@@ -57,6 +58,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...deptLanguage(),
   ...pubFacilityLanguage(),
   ...inpatientLanguage(),
+  ...guestCollectionLanguage(),
   ...mainScreenLanguage(),
   ...constructionLanguage(),
   ...patientBubbleLanguage(),

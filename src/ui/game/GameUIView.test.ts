@@ -8,6 +8,7 @@ import type { BasicTable } from "../../common/ConfigTypes";
 import type { FuncOpenGate } from "../../common/FuncOpenKey";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
+import { Label } from "../../engine/ui/Label";
 import type { GameView } from "../../game/GameNeighbours";
 import { gameCtrl } from "../../game/GameServices";
 import { defineCommonScreens } from "../common";
@@ -72,6 +73,42 @@ const GATED = [...RIGHT, "viewSpeedUp", "btnOnlineRw", "btnDecorateLand", "boxHo
 function shown(): string[] {
   return GATED.filter((name) => (hud as unknown as Record<string, Sprite>)[name]!.visible);
 }
+
+describe("the HUD's start", () => {
+  it.each([
+    ["a plain browser", false, "", 0],
+    ["a chat mini-game", true, "", 35],
+    ["the shell on an iPhone15", false, "iPhone15,2", 20],
+    ["both, the model winning", true, "iPhone15,3", 20],
+  ])("lowers the top bar on %s by %i", (_what, chat, model, offset) => {
+    hud.destroy();
+    fake.isChatMiniGame = () => chat;
+    fake.deviceModel = () => model;
+    hud = new GameUIView();
+    expect([hud.gameTop.y, hud.box_top.y]).toEqual([offset, 120 + offset]);
+  });
+
+  it("starts the controllers it drives, in their order", () => {
+    expect(fake.calls).toEqual([
+      "autoFinishTimeTask",
+      "achieveUpdateFlow",
+      "adPointInit",
+      "giftInit",
+      "checkHomeRoom",
+      "shopInit",
+      "staffInit",
+    ]);
+  });
+
+  it("shows the guest and income labels on local development builds only", () => {
+    const labels = () => hud.box_top.children.filter((c) => c instanceof Label && c.color === "#ff0000").length;
+    hud.onSecUpdate();
+    expect(labels()).toBe(0);
+    fake.isLocalDevBuild = () => true;
+    hud.onSecUpdate();
+    expect(labels()).toBe(2);
+  });
+});
 
 describe("the HUD's right column", () => {
   const h = RIGHT_PITCH;
