@@ -31,6 +31,7 @@ describe("the conversations and hints", () => {
     ["a picture path", { cont: "story_1322_pre_1", pos: 1, rid: "../x" }, 'picture "../x" is not a file name'],
     ["a portrait that is no number", { cont: "story_1322_pre_1", pos: 0, rid: "a" }, 'portrait "a"'],
     ["a guest that does not exist", { cont: "story_1322_pre_1", pos: 1, rid: "999C" }, 'picture "999C" names no guest'],
+    ["a background path", { cont: "story_1322_pre_1", pos: 0, bg_rid: "a/b" }, 'background "a/b"'],
     ["a doctor that does not exist", { cont: "story_1322_pre_1", pos: 1, rid: "D9" }, "names no doctor's icon"],
   ])("report %s", (_what, line, message) => {
     const problems = validateConversations(withLine(line), LANGUAGE);

@@ -16,8 +16,9 @@ function member(container: ConfigContainer, file: string, name: string): Table {
 
 /**
  * Checks the conversations and the assistant's hints: every text and name key has its texts in both
- * languages, every line is a record with a text, and every picture id names a portrait, a guest (with "C"
- * for its cured look) or a doctor's icon ("D" and the icon). Returns the problems found.
+ * languages, every line is a record with a text, every picture id names a portrait, a guest (with "C"
+ * for its cured look) or a doctor's icon ("D" and the icon), and a background is a file name. Returns the
+ * problems found.
  */
 export function validateConversations(container: ConfigContainer, language: { [key: string]: Texts }): string[] {
   const problems: string[] = [];
@@ -64,6 +65,8 @@ export function validateConversations(container: ConfigContainer, language: { [k
         if (line.name !== undefined && !hasTexts(line.name))
           problem(where, `name key "${String(line.name)}" lacks a text`);
         if (line.rid !== undefined) checkRid(where, line.rid, line.pos);
+        if (line.bg_rid !== undefined && (typeof line.bg_rid !== "string" || !RID.test(line.bg_rid)))
+          problem(where, `background "${String(line.bg_rid)}" is not a file name of letters, digits and "_"`);
       });
     }
   }

@@ -12,6 +12,11 @@ export function portraitUrl(rid: string): string {
   return isSafeRid(rid) ? `portraits/${rid}.png` : "";
 }
 
+/** The picture behind a talk told over the hidden hospital; "" without a usable id. */
+export function backgroundUrl(rid: string): string {
+  return isSafeRid(rid) ? `story/bg/${rid}.png` : "";
+}
+
 /**
  * A figure's picture: an id holding "D" is a doctor, any other a patient, in its cured look when the id
  * holds "C". "" without a usable id.

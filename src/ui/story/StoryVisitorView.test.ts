@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import { Sprite } from "../../engine/display/Sprite";
+import type { Image } from "../../engine/ui/Image";
 import { ConverType, createConversation } from "../../tasks/Conversations";
 import { ALWAYS_AUTO_TALK, StoryVisitorView } from "./StoryVisitorView";
 import { StoryRig } from "./testing/StoryKit";
@@ -153,6 +154,8 @@ describe("which conversations play", () => {
     rig = new StoryRig({ quest_dialog: TALKS });
     const { view } = open(id);
     expect(view.converType).toBe(kind);
+    const bg = view.boxBg.getChildByName("imgBg") as Image | null;
+    expect(bg?.skin ?? null).toBe(kind === ConverType.withBg ? "story/bg/bg.png" : null);
     view.btnSkipClick();
     expect(rig.events).toEqual(events);
   });

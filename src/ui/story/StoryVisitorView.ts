@@ -4,6 +4,7 @@ import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
 import { num } from "../../common/ConfigLookup";
 import { timer } from "../../engine/core/Timer";
+import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
@@ -17,7 +18,7 @@ import {
   openConversation,
 } from "../../tasks/Conversations";
 import { STAGE_W } from "../root/TemplateParts";
-import { figureUrl, portraitUrl } from "./SpeakerPicture";
+import { backgroundUrl, figureUrl, portraitUrl } from "./SpeakerPicture";
 import { LEFT_PLATE_PLAYER, LEFT_PLATE_SPEAKER, PLATE_W, StoryVisitorUI, TEXT_X } from "./StoryVisitorUI";
 import { Typewriter, typingMs } from "./Typewriter";
 
@@ -74,7 +75,18 @@ export class StoryVisitorView extends StoryVisitorUI {
     TraceReporter.newTrace(`dress1_story_${this.questId}_${this.partName}`);
     this.btnSkip.visible = this.converType !== ConverType.story;
     this.showCrossPromotion();
+    this.showBackground();
     this.nextConversation();
+  }
+
+  /** A talk told over the hidden hospital shows its first line's background picture behind everything. */
+  private showBackground(): void {
+    const url = backgroundUrl(this.lines[0]?.bg_rid ?? "");
+    if (!url) return;
+    const bg = new Image(url);
+    bg.name = "imgBg";
+    bg.left = bg.right = bg.top = bg.bottom = 0;
+    this.boxBg.addChild(bg);
   }
 
   private get partName(): string {
