@@ -1,5 +1,6 @@
 import { constructionLanguage } from "./constructionLanguage";
 import { guestLanguage } from "./deptGuests";
+import { guestInfoLanguage } from "./guestInfoLanguage";
 import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
@@ -63,6 +64,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...constructionLanguage(),
   ...patientBubbleLanguage(),
   ...roomDialogLanguage(),
+  ...guestInfoLanguage(),
   ...staffHireLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },

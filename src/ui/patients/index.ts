@@ -1,6 +1,8 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { PATIENT_BUBBLE_UI_PATH, PatientBubbleUI } from "../../view/guest/PatientBubbleUI";
 import { TOY_BUBBLE_UI_PATH, ToyBubbleUI } from "../../view/guest/ToyBubbleUI";
+import { GUEST_INFO_UI_PATH } from "../guest/GuestInfoUI";
+import { GuestInfoView } from "../guest/GuestInfoView";
 import { HIRE_IN_PATIENT_UI_PATH } from "./HireInPatientUI";
 import { HireInPatientView } from "./HireInPatientView";
 import { INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView } from "./InpatientCureResultFlow";
@@ -11,6 +13,7 @@ import { RESULT_UI_PATH, ResultUI } from "./ResultUI";
 /** The patient dialogs of the root namespace, the manage panel's patient card and the inpatients' screens, by their full names. */
 export function definePatientScreens(): void {
   defineScreen(RESULT_UI_PATH, ResultUI);
+  defineScreen(GUEST_INFO_UI_PATH, GuestInfoView);
   defineScreen(NEW_GUEST_UI_PATH, NewGuestUI);
   defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
   defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);
