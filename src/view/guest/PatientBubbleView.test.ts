@@ -303,6 +303,22 @@ describe("the ability bar", () => {
   });
 
   it.each([
+    ["another gain", (b: PatientBubbleView) => void b.showAbiUp({ abi: 40, addAbi: 10, req_ability: 40 })],
+    ["the bubble going", (b: PatientBubbleView) => b.destroy()],
+  ])("lets whoever awaits a gain go on when %s comes first", async (_name, cut) => {
+    const b = bubble();
+    let resolved = 0;
+    void b.showAbiUp({ abi: 30, addAbi: 10, req_ability: 40 }).then(() => resolved++);
+    step(500);
+    cut(b);
+    await Promise.resolve();
+    expect(resolved).toBe(1);
+    step(3000);
+    await Promise.resolve();
+    expect(resolved).toBe(1);
+  });
+
+  it.each([
     [0, 1],
     [undefined, 1],
     [40, 0.5],

@@ -416,6 +416,8 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
    * ability. Resolves as soon as it has grown; the bar then rises away.
    */
   showAbiUp(gain: AbilityGain): Promise<void> {
+    // A gain still on its way is settled first: whoever awaits it must not wait for ever.
+    this.settleAbi();
     const box = this.box_abi;
     const req = gain.req_ability;
     Tween.clearAll(box);
@@ -428,21 +430,32 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     this.imgAbiPro.width = abilityRatio(gain.abi - gain.addAbi, req) * ABI_FILL_WIDTH;
     this.rollAbiAdd(0, gain.addAbi, 100);
     return new Promise((resolve) => {
-      timer.once(1000, this, () => {
-        this.rollAbiAdd(gain.addAbi, 1, 1000);
-        Tween.to(
-          this.imgAbiPro,
-          { width: abilityRatio(gain.abi, req) * ABI_FILL_WIDTH },
-          1000,
-          null,
-          Handler.create(this, () => {
-            this.hbAbiAdd.visible = false;
-            resolve();
-            timer.once(500, this, this.abiAway);
-          }),
-        );
-      });
+      this.abiDone = resolve;
+      timer.once(1000, this, this.growAbi, [abilityRatio(gain.abi, req) * ABI_FILL_WIDTH, gain.addAbi]);
     });
+  }
+
+  /** Whoever awaits the gain on its way goes on (it was grown, replaced or the bubble went). */
+  private settleAbi(): void {
+    const done = this.abiDone;
+    this.abiDone = null;
+    timer.clear(this, this.growAbi);
+    done?.();
+  }
+
+  private growAbi(width: number, added: number): void {
+    this.rollAbiAdd(added, 1, 1000);
+    Tween.to(
+      this.imgAbiPro,
+      { width },
+      1000,
+      null,
+      Handler.create(this, () => {
+        this.hbAbiAdd.visible = false;
+        this.settleAbi();
+        timer.once(500, this, this.abiAway);
+      }),
+    );
   }
 
   private rollAbiAdd(from: number, to: number, ms: number): void {
@@ -574,6 +587,8 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
 
   /** Not yet placed, or left behind while it drew nothing. */
   private placePending = true;
+  /** Resolves the ability gain on its way. */
+  private abiDone: (() => void) | null = null;
 
   /** Whether any part or bar shows (the texts' box aside, which only holds them). */
   private drawsAnything(): boolean {
@@ -709,6 +724,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     this.setShowing(false);
+    this.settleAbi();
     timer.clearAll(this);
     for (const node of [this.box_abi, this.imgAbiPro, this.box_arrow, this.lbReduceMood, this.lbMoodPro, this.lbAbiAdd])
       Tween.clearAll(node);
