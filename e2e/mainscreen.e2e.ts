@@ -64,6 +64,7 @@ describeBrowser("the main screen in Chromium", () => {
   let server: RunningServer;
   let browser: Browser;
   let page: Page;
+  let errors: string[];
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -74,6 +75,7 @@ describeBrowser("the main screen in Chromium", () => {
     const context = await browser.newContext({ hasTouch: true });
     const game = await openGame(context, server, "openid=mainscreen_e2e");
     page = game.page;
+    errors = game.errors;
     await waitForGame(page, 90000);
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
       timeout: 15000,
@@ -112,5 +114,6 @@ describeBrowser("the main screen in Chromium", () => {
     const f = await facts(page);
     expect([f.curTab, f.isMain]).toEqual([1, true]);
     await page.screenshot({ path: `${ARTIFACTS}/mainscreen.png` });
+    expect(errors).toEqual([]);
   });
 });
