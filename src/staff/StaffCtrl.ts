@@ -1,3 +1,4 @@
+import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
@@ -51,6 +52,8 @@ const STAR_ROW = 5;
 const STAR_GOLD = "staff/common/star_1.png";
 const STAR = "staff/common/star_2.png";
 const STAR_EMPTY = "staff/common/star_3.png";
+/** The doctor draw's screen. */
+const STAFF_HIRE_SCREEN = "ui.staff.StaffHireUI";
 /** A day change asks for the chip shop again after this long (ms). */
 const CHIP_SHOP_DELAY = 5000;
 
@@ -388,6 +391,11 @@ export class StaffCtrl {
       if (shop !== undefined) recordsOf(this.model).chip_shop = shop;
       done?.();
     });
+  }
+
+  /** Opens the doctor draw by its screen name, for whoever offers the way to more doctors. */
+  openStaffHire(): void {
+    openRegisteredDialog(STAFF_HIRE_SCREEN, null, true, true);
   }
 
   // ---- Start-up and the HUD's second ----

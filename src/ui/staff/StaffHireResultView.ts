@@ -76,6 +76,7 @@ export class StaffHireResultView extends StaffHireResultUI {
   constructor(intent?: DialogIntent | null) {
     super(intent);
     this.routeClicksByName = true;
+    this.spMask.graphics.drawRect(0, 0, this.spMask.width || 640, this.spMask.height || 1136, "#000000");
     const draw = this.draw;
     this.results = (draw?.show_rw ?? []).map(rewardOf).filter((r): r is DrawReward => r !== null);
     this.several = TEN_DRAWS.has(draw?.type ?? 0) || this.results.length !== 1;
