@@ -10,6 +10,7 @@ import { mainScreenLanguage } from "./mainScreenLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
 import { pubFacilityLanguage } from "./pubFacility";
 import { roomDialogLanguage } from "./roomDialogLanguage";
+import { roomViewLanguage } from "./roomViewLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 import { storyLanguage } from "./storyLanguage";
 
@@ -59,6 +60,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...deptLanguage(),
   ...pubFacilityLanguage(),
   ...inpatientLanguage(),
+  ...roomViewLanguage(),
   ...guestCollectionLanguage(),
   ...mainScreenLanguage(),
   ...constructionLanguage(),

@@ -5,7 +5,9 @@ import { Random } from "../../../common/Random";
 import { Timer, timer } from "../../../engine/core/Timer";
 import type { RoomFacility } from "../../RoomRecord";
 import { ServeSlot } from "../../ServeSlot";
+import { TEMPLATE_LAYOUTS } from "../../templates/StoreTemplateLayouts";
 import type { LocalPoint } from "../../templates/StoreTemplateReader";
+import { storeCellPx } from "../../templates/TemplateLayout";
 import { defineRoomLayouts } from "../layouts/RoomLayouts";
 import { getRoomClass } from "../RoomClassTable";
 import type { DepthLayer } from "../RoomDepth";
@@ -33,6 +35,20 @@ export interface RoomKitOptions {
   seed?: number;
   /** The view to bind, in place of the department's own. */
   view?: RoomView;
+  /** Serve and rest points where the department's template puts them, in place of a plain row. */
+  templatePoints?: boolean;
+  /** Every facility the room configuration lists, bought at this level. */
+  furnish?: number;
+}
+
+/** The serve and rest points of a department's template, at the middle of their cells. */
+function templatePoints(dept: number): { serve: LocalPoint[]; rest: LocalPoint[] } {
+  const t = TEMPLATE_LAYOUTS.find((l) => l.id === dept);
+  const at = (s: { cell: readonly [number, number]; dir: number; act: number }): LocalPoint => {
+    const [x, y] = storeCellPx(t!.grid.base, s.cell);
+    return { x, y, dir: s.dir, act: s.act };
+  };
+  return { serve: t?.serve.map(at) ?? [], rest: t?.rest.map(at) ?? [] };
 }
 
 const point = (i: number): LocalPoint => ({ x: 20 * i, y: 10 * i, dir: 2, act: 0 });
@@ -45,6 +61,10 @@ export function roomKit(dept: number, options: RoomKitOptions = {}): RoomKit {
   const facility = options.facility ?? {};
   const cfg = GameCfg.getRoomCfg(dept) as Row | undefined;
   const roomCfg = options.slots ? { ...cfg, facility: options.slots } : cfg;
+  if (options.furnish) {
+    for (const [pos, id] of Object.entries((roomCfg?.facility ?? {}) as Record<string, number>))
+      facility[Number(pos)] = { id, lv: options.furnish };
+  }
   const guests = new Map<unknown, ServeSlot>();
   const world = {
     ports: {
@@ -62,8 +82,12 @@ export function roomKit(dept: number, options: RoomKitOptions = {}): RoomKit {
     scaleX: options.scaleX ?? 1,
     casts: [] as DepthLayer[],
     roomSearch: null,
-    lServeoints: Array.from({ length: options.serve ?? 24 }, (_, i) => point(i)),
-    lRestPoints: Array.from({ length: options.rest ?? 6 }, (_, i) => point(i)),
+    lServeoints: options.templatePoints
+      ? templatePoints(dept).serve
+      : Array.from({ length: options.serve ?? 24 }, (_, i) => point(i)),
+    lRestPoints: options.templatePoints
+      ? templatePoints(dept).rest
+      : Array.from({ length: options.rest ?? 6 }, (_, i) => point(i)),
     getGuestItem: (role) => guests.get(role),
     storeModel: { roomData: { facility }, roomCfg },
     world,

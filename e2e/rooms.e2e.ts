@@ -1,0 +1,40 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+
+interface RoomsDemo {
+  advance(ms: number): void;
+  state(): { bubble: boolean; door: string; wash: boolean; fridge: string; coffee: boolean; sounds: string[] };
+}
+
+declare const __roomsDemo: RoomsDemo;
+
+let session: BrowserSession;
+let page: Page;
+
+describeBrowser("room interiors in Chromium", () => {
+  beforeAll(async () => {
+    session = await launchBrowser();
+    page = await openPage(session, "/e2e/pages/rooms.html", { width: 640, height: 1136 });
+    await page.waitForFunction(() => typeof __roomsDemo !== "undefined");
+    mkdirSync("e2e/artifacts", { recursive: true });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("draws the treatment room, the toilet and the coffee room with a guest in treatment in each", async () => {
+    await page.evaluate(() => __roomsDemo.advance(600));
+    expect(await page.evaluate(() => __roomsDemo.state())).toEqual({
+      bubble: true,
+      door: "room/Room29/door_2_lv2.png",
+      wash: true,
+      fridge: "room/Room48/bingxiang_2_lv2.png",
+      coffee: true,
+      sounds: ["sound sound16 3 0.6"],
+    });
+    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await page.screenshot({ path: "e2e/artifacts/room-interiors.png" });
+  });
+});
