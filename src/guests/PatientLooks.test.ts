@@ -134,6 +134,26 @@ describe("a guest's looks on the map", () => {
     expect([role.skeletons!.healSkeleton, role.skeletons!.arMature!.visible]).toEqual([null, true]);
   });
 
+  it.each([
+    ["a rest room", { isRest: true, dept: 46 }, 30],
+    ["a coffee room", { isRest: false, dept: 48 }, 48],
+  ])("setting out for %s loads that room kind's poses", (_name, store, kind) => {
+    const { role } = guest(false);
+    const ports = role.world.ports.skeletons;
+    const asked: number[] = [];
+    const groundStoreFiles = (k: number) => {
+      asked.push(k);
+      return [`pose_${k}.sk`];
+    };
+    Object.assign(ports.rules, { groundStoreFiles });
+    const sk = role.skeletons!;
+    expect(sk.getArmature(`pose_${kind}.sk`, 0)).toBeNull();
+    role.loadRoomPoses(store as never);
+    step(3);
+    expect(asked).toEqual([kind]);
+    expect(sk.getArmature(`pose_${kind}.sk`, 0)).not.toBeNull();
+  });
+
   it("a shared atlas that failed goes back to unloaded, and the next guest asks for it again", () => {
     const { loads } = guest(false);
     expect(Patient.atlasState).toBe(AtlasState.none);

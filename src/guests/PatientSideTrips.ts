@@ -113,6 +113,7 @@ function findRoom(p: RolePatient, trip: Trip): boolean {
     return false;
   }
   if (trip === TRIPS.rest) model.rest++;
+  p.loadRoomPoses(store);
   p.guestBubble?.show(trip.want);
   p.goTo(store);
   p.setWait(trip.wait, 0);

@@ -52,6 +52,8 @@ const BEAUTY_SIZE = { width: 55, height: 97 } as const;
 const BEAUTY_BELOW = 15;
 /** Files of the walking figure at the head of a guest's skeleton list; its treatment poses follow. */
 const COMMON_FIGURE_FILES = 4;
+/** The rest rooms' poses are asked for under one room kind. */
+const REST_ROOM_KIND = 30;
 
 /** Load state of the shared atlas: not loaded (or failed), loading, loaded. */
 export const AtlasState = { none: -1, loading: 0, loaded: 1 } as const;
@@ -378,6 +380,13 @@ export class RolePatient extends Role implements StoreGuest {
     heal.scale(heal.scaleX * k, k);
     sk.heldFace = SkeletonFace.heal;
     sk.updateAnimation();
+  }
+
+  /** The poses of a ground room the guest sets out for, so its treatment there finds them loaded. */
+  loadRoomPoses(store: PatientStore): void {
+    const kind = store.isRest ? REST_ROOM_KIND : store.dept;
+    const files = this.world.ports.skeletons.rules.groundStoreFiles?.(kind) ?? [];
+    if (files.length > 0) this.skeletons?.loadGroundStoreSpine(files);
   }
 
   override servePosLevel(): number {

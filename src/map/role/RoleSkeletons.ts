@@ -27,6 +27,8 @@ export interface SkeletonRules {
   backLook?: ReadonlySet<string>;
   /** A guest's treatment pose scale in a department's room, and in a pose file of its own. */
   healScale?(dept: number, file: string): number;
+  /** The poses of a room kind on the ground (30 the rest rooms), loaded as a guest sets out for one. */
+  groundStoreFiles?(kind: number): readonly string[];
 }
 
 /** What the skeletons ask of their role. */
