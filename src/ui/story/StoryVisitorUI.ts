@@ -47,6 +47,8 @@ function namePlate(plate: string, text: string, x: number, skin: string): SceneN
 export function storyVisitorUIData(): SceneNodeData {
   return numberScene(
     n("BaseDialog", { width: STAGE_W, height: STAGE_H }, [
+      // The background picture of a talk over the hidden hospital lies under the mask, which dims it.
+      box("boxBg", 0, 0, STAGE_W, STAGE_H, [], { top: 0, bottom: 0 }),
       box(
         "imgMask",
         0,
@@ -61,7 +63,6 @@ export function storyVisitorUIData(): SceneNodeData {
           visible: false,
         },
       ),
-      box("boxBg", 0, 0, STAGE_W, STAGE_H, [], { top: 0, bottom: 0 }),
       box(
         "boxLower",
         0,

@@ -215,6 +215,20 @@ describe("the typing", () => {
   });
 });
 
+it("types an English line into the rows the label wraps it into, never cutting a word", () => {
+  rig = new StoryRig({ quest_dialog: TALKS });
+  GameCfg.lang = "en";
+  const text = "Welcome aboard, Director! The consultation room is still bare, and the patients are waiting.";
+  rig.texts({ l1: [text, text] });
+  const { view } = open(4);
+  rig.step(5000);
+  const rows = new Map<number, string>();
+  for (const c of view.typewriter.drawn) rows.set(c.y, (rows.get(c.y) ?? "") + c.text);
+  view.stopTexting();
+  expect([...rows.values()]).toEqual(view.lbRoleConv.textField.lines);
+  expect(rows.size).toBeGreaterThan(1);
+});
+
 describe("the layout of a line", () => {
   type Shown = { parts: string[]; picture?: string; plateX?: number; width: number; text?: string };
   const R = 640 - 220;

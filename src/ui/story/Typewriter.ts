@@ -23,16 +23,21 @@ export function typingMs(length: number, speed = 1): number {
 
 /**
  * Types a text into a label chunk by chunk: every frame adds what has come due since the last chunk, in the
- * label's style, after the previous chunk or at the start of the next row when it would pass the label's
- * width, and fades it in. The label's own text stays empty until `stop` puts the whole text there.
+ * label's style, after the previous chunk or at the start of the next row, and fades it in. The rows break
+ * where the label itself would wrap the whole text, so a word is never cut at a row's end while it is being
+ * typed and the finished text stands as the label shows it. The label's own text stays empty until `stop`
+ * puts the whole text there.
  */
 export class Typewriter {
   private tween: Tween | null = null;
   private readonly chunks: TypedChunk[] = [];
+  private readonly rowOf = new WeakMap<TypedChunk, number>();
   private readonly progress = { index: 0 };
   private typed = 0;
   private label: Label | null = null;
   private full = "";
+  /** Where each row of the wrapped text starts and ends; what lies between rows (blanks) is not drawn. */
+  private rows: [number, number][] = [];
 
   get isTyping(): boolean {
     return this.tween !== null;
@@ -47,6 +52,7 @@ export class Typewriter {
     this.clear();
     this.label = label;
     this.full = text;
+    this.rows = this.rowsOf(label, text);
     label.text = "";
     this.progress.index = 0;
     this.typed = 0;
@@ -84,12 +90,41 @@ export class Typewriter {
     if (!label || label.destroyed) return;
     const upTo = Math.min(this.full.length, Math.floor(this.progress.index));
     if (upTo <= this.typed) return;
-    const chunk = this.makeChunk(label, this.full.slice(this.typed, upTo));
+    const from = this.typed;
     this.typed = upTo;
-    this.place(label, chunk);
+    this.rows.forEach(([start, end], row) => {
+      const a = Math.max(start, from);
+      const b = Math.min(end, upTo);
+      if (b > a) this.addChunk(label, this.full.slice(a, b), row);
+    });
+  }
+
+  private addChunk(label: Label, text: string, row: number): void {
+    const chunk = this.makeChunk(label, text);
+    const prev = this.chunks.at(-1);
+    const y = row * (chunk.fontSize + chunk.leading);
+    chunk.pos(prev && this.rowOf.get(prev) === row ? prev.x + prev.width : 0, y);
+    this.rowOf.set(chunk, row);
     this.chunks.push(chunk);
     label.addChild(chunk);
     Tween.from(chunk, { alpha: 0 }, CHUNK_FADE_MS);
+  }
+
+  /** The rows the label would wrap `text` into, as ranges of `text`. */
+  private rowsOf(label: Label, text: string): [number, number][] {
+    const probe = this.makeChunk(label, text);
+    probe.width = label.width;
+    probe.wordWrap = true;
+    const rows: [number, number][] = [];
+    let at = 0;
+    for (const line of probe.lines) {
+      const start = text.indexOf(line, at);
+      if (start < 0) break;
+      rows.push([start, start + line.length]);
+      at = start + line.length;
+    }
+    probe.destroy();
+    return rows;
   }
 
   private makeChunk(label: Label, text: string): TypedChunk {
@@ -105,16 +140,5 @@ export class Typewriter {
     chunk.leading = style.leading;
     chunk.text = text;
     return chunk;
-  }
-
-  private place(label: Label, chunk: TypedChunk): void {
-    const prev = this.chunks.at(-1);
-    if (!prev) {
-      chunk.pos(0, 0);
-      return;
-    }
-    const x = prev.x + prev.width;
-    if (x + chunk.width > label.width) chunk.pos(0, prev.y + prev.fontSize + prev.leading);
-    else chunk.pos(x, prev.y);
   }
 }
