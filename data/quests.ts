@@ -122,7 +122,8 @@ const MAIN_LINE = mainLine([
   [QuestId.EquipFirstRoom, facilities(1, 1, 1, rw(200, 30))],
   [QuestId.FirstCures, cures(3, rw(150, 30), { auto_rw: 1 })],
   [QuestId.ExamRoom, build(3, rw(400, 60), 105)],
-  [QuestId.SecondDoctor, { qclass: 105, guideNum: 100, req: 2, reward: rw(300, 60) }],
+  // A ten-draw ticket: the first ten-draw comes within the first hour.
+  [QuestId.SecondDoctor, { qclass: 105, guideNum: 100, req: 2, reward: rw(300, 60, { [GoodsId.DrawTicketTen]: 1 }) }],
   [QuestId.ConsultFacilities, facilities(1, 2, 2, rw(500, 80, { cash: 20 }))],
   [QuestId.ChooserRoom, build(2, rw(400, 80))],
   [QuestId.EarnCoins, { qclass: 125, req: 600, reward: rw(500, 100) }],
