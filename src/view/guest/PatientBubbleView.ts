@@ -542,6 +542,8 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     this.revealed();
     this.imgCurePro.width = width;
     this.imgCurePro.skin = rush ? "game/cure_pro_rush.png" : "game/cure_pro.png";
+    // The flame burns at the bar's end as it shrinks.
+    this.aniFire.x = this.imgCurePro.x + width - this.aniFire.width / 2;
     if (rush === this.aniFire.visible) return;
     this.aniFire.visible = rush;
     if (rush) bindAni(this.aniFire, FIRE_FRAMES, 1, 5, 80);
