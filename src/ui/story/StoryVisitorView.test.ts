@@ -170,6 +170,19 @@ describe("which conversations play", () => {
     expect(rig.events).toEqual(["HIDE_MAIN_VIEW", "SHOW_MAIN_VIEW"]);
   });
 
+  it("tells its caller before the dialog queued behind it shows", () => {
+    rig = new StoryRig({ quest_dialog: TALKS });
+    const seen: string[] = [];
+    const nextShown = () => uiMgr.dialogList.some((d) => (d as StoryVisitorView).questId === 1);
+    createConversation(4, 0, false, () => seen.push(`ended, next shown: ${nextShown()}`));
+    createConversation(1, 0, false);
+    rig.step(20);
+    rig.top<StoryVisitorView>().btnSkipClick();
+    rig.step(20);
+    expect(seen).toEqual(["ended, next shown: false"]);
+    expect(rig.top<StoryVisitorView>().questId).toBe(1);
+  });
+
   it("keeps the map and the HUD from taps for the set seconds after a talk", () => {
     rig = new StoryRig({ quest_dialog: TALKS, settings: { canNotClickAfterTalk: 1 } });
     const root = new Sprite();
