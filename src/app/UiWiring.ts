@@ -12,6 +12,7 @@ import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
 import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "../ui/common/CommonTips";
+import { GameUIView } from "../ui/game/GameUIView";
 import { GameViewView } from "../ui/game/GameViewView";
 import type { ViewKind } from "../ui/game/ViewKind";
 import { viewHud } from "../view/ViewDeps";
@@ -51,9 +52,14 @@ export function installCommonTips(): void {
     ...tipsForModel(),
     openPayDialog: standIn("the daily rewards dialog"),
     openFreeCashDialog: standIn("the free-cash video dialog"),
-    sevenDayAction: standIn("the seven-day gifts"),
-    hireAction: standIn("the hire screen"),
-    healBoxAction: standIn("the heal boxes", false),
+    sevenDayAction: () => hud()?.btnSevenDayClick(),
+    hireAction: () => hud()?.btnHireClick(),
+    healBoxAction: () => {
+      const ui = hud();
+      if (!ui || ui.heal_drop_box.length === 0) return false;
+      ui.btnHealBoxClick();
+      return true;
+    },
     openShop: (tab) => gameView()?.showShop({ tab }),
     showGameView: (kind) => gameView()?.showView(kind as ViewKind),
     showMainView: () => gameView()?.showMain(),
@@ -65,6 +71,12 @@ export function installCommonTips(): void {
     openToyDialog: standIn("the toy game"),
     openToyGame: () => gameView()?.showToyGame(),
   });
+}
+
+/** The HUD over the map, once the map view has made it. */
+function hud(): GameUIView | null {
+  const ui = member(gameCtrl.main, "ui");
+  return ui instanceof GameUIView ? ui : null;
 }
 
 /** The game view, once the start-up has made it. */
