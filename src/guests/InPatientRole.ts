@@ -29,6 +29,9 @@ export const REST_MS = 10_000;
 /** What the inpatient does: lying in its bed in one of two poses, or resting at a rest point of the room. */
 export const InpatientActivity = { none: 0, pose1: 1, pose2: 2, rest: 3 } as const;
 
+/** How long after reaching a rest point the ward's toilet door closes again. */
+const TOILET_DOOR_MS = 10_000;
+
 /** Walks inside the room to the rest point the inpatient took. */
 function goToGuestRest(role: Role, chain: BehaviourChain<Role>): boolean {
   const self = role as InPatientRole;
@@ -231,6 +234,14 @@ export class InPatientRole extends RolePatient implements InpatientRole {
     if (!point) return;
     this.place(point.point.x, point.point.y);
     this.setAni(point.act || AniState.SitDown, point.face);
+    // The ward's door by the toilet opens while the inpatient rests there, and closes again 10 s later.
+    const view = this.sickroom?.roomUI;
+    if (view?.guestRestBindAni[point.pos]) view.goToilet(true, point.pos);
+    this.world.scheduler.once(TOILET_DOOR_MS, this, this.leaveGuestRest, [point.pos]);
+  }
+
+  private leaveGuestRest(pos: number): void {
+    this.sickroom?.roomUI?.goToilet(false, pos);
   }
 
   /** In bed: the pose of the pick, and the room's serve and cure animations. */
