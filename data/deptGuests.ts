@@ -245,6 +245,10 @@ function guestRow(g: GuestEntry): Row {
     name: `guest_name_${g.id}`,
     ill_reason: `guest_reason_${g.id}`,
     ill_des: `guest_desc_${g.id}`,
+    // The illness goes by its cause; the talk lines are the same for every kind.
+    ill_name: `guest_reason_${g.id}`,
+    ill_talk: "guest_talk_common",
+    ill_ok_talk: "guest_ok_talk_common",
     type: g.type,
     dept: g.dept,
     // Every department of the list counts the guest among those it can satisfy.

@@ -3,6 +3,8 @@ import type { Texts } from "./language";
 /** Texts of a patient's info dialog, its cure result and failure dialogs and the failure notice. */
 export function guestInfoLanguage(): { [key: string]: Texts } {
   return {
+    guest_talk_common: { zh_CN: "医生，快帮帮我吧！", en: "Doctor, please help me!" },
+    guest_ok_talk_common: { zh_CN: "谢谢医生，我感觉好多了！", en: "Thank you, doctor, I feel much better!" },
     guest_dis_11: { zh_CN: "心情：{0}", en: "Mood: {0}" },
     guest_dis_12: { zh_CN: "治愈率", en: "Cure chance" },
     guest_dis_13: { zh_CN: "能力", en: "Ability" },

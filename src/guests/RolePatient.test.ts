@@ -143,7 +143,9 @@ describe("taps and dialogs", () => {
     p.onEvent();
     const d = map.t.dialogs[0]!;
     expect([d.name, d.force, d.modal]).toEqual([name, force, false]);
-    expect(d.data).toEqual(leaving ? p : { patient: p, from: undefined });
+    expect(d.data).toEqual(
+      leaving ? { role: p, model: p.model, storeList: [], nextDept: 10 } : { patient: p, from: undefined },
+    );
   });
 });
 

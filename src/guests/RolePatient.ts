@@ -35,6 +35,7 @@ import { addAbility, getCureMood, handleDataAfterSever, skillRoomOf } from "./Pa
 import { PATIENT_ROUTES } from "./PatientRoutes";
 import { PatientScreenName } from "./PatientScreenNames";
 import { afterStoreTrips, retryWaitingTrip, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
+import type { PatientStay } from "./PatientStay";
 import type { PatientStore, StoreSpot } from "./PatientStore";
 
 /** The registered name of the patient's body screen. */
@@ -485,9 +486,16 @@ export class RolePatient extends Role implements StoreGuest {
     this.world.ports.view.openDialog(PatientScreenName.guestInfo, { patient: this, from }, false, false);
   }
 
+  /**
+   * The result of the stay, or the reason it failed. The dialog gets what it shows as it stands now: it is built
+   * only once the screens before it have closed, and a guest that has left the map by then is a reused role.
+   */
   showResultDialog(): void {
-    const name = this.model?.suc ? PatientScreenName.result : PatientScreenName.fail;
-    this.world.ports.view.openDialog(name, this, true, false);
+    const model = this.model;
+    if (!model) return;
+    const name = model.suc ? PatientScreenName.result : PatientScreenName.fail;
+    const stay: PatientStay = { role: this, model, storeList: [...this.storeList], nextDept: this.next_dept() };
+    this.world.ports.view.openDialog(name, stay, true, false);
   }
 
   // ---- Routing ----

@@ -3,16 +3,17 @@ import { PATIENT_BUBBLE_UI_PATH, PatientBubbleUI } from "../../view/guest/Patien
 import { TOY_BUBBLE_UI_PATH, ToyBubbleUI } from "../../view/guest/ToyBubbleUI";
 import { GUEST_INFO_UI_PATH } from "../guest/GuestInfoUI";
 import { GuestInfoView } from "../guest/GuestInfoView";
+import { ResultView } from "../guest/ResultView";
 import { HIRE_IN_PATIENT_UI_PATH } from "./HireInPatientUI";
 import { HireInPatientView } from "./HireInPatientView";
 import { INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView } from "./InpatientCureResultFlow";
 import { MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI } from "./ManageGuestItemUI";
 import { NEW_GUEST_UI_PATH, NewGuestUI } from "./NewGuestUI";
-import { RESULT_UI_PATH, ResultUI } from "./ResultUI";
+import { RESULT_UI_PATH } from "./ResultUI";
 
 /** The patient dialogs of the root namespace, the manage panel's patient card and the inpatients' screens, by their full names. */
 export function definePatientScreens(): void {
-  defineScreen(RESULT_UI_PATH, ResultUI);
+  defineScreen(RESULT_UI_PATH, ResultView);
   defineScreen(GUEST_INFO_UI_PATH, GuestInfoView);
   defineScreen(NEW_GUEST_UI_PATH, NewGuestUI);
   defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
