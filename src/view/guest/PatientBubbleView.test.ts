@@ -270,6 +270,21 @@ describe("once a second", () => {
     expect(b.imgFaceDesc.visible).toBe(true);
   });
 
+  it("keeps the arrow over the guide's new special guest while it waits, and drops it when the guide ends", () => {
+    useRows({ [BubbleKind.wait_click_special]: { duration: 100 } });
+    const o = fakeOwner();
+    o.isNewSpecial = true;
+    const b = bubble(o);
+    b.show(BubbleKind.wait_click_special);
+    b.onSecUpdate();
+    step(10_000);
+    b.onSecUpdate();
+    expect(b.box_arrow.visible).toBe(true);
+    o.isNewSpecial = false;
+    b.onSecUpdate();
+    expect(b.box_arrow.visible).toBe(false);
+  });
+
   it("passes a tap on the face of a guest waiting for one to the guest", () => {
     useRows({ [BubbleKind.wait_click_special]: {}, [FACE]: {} });
     const o = fakeOwner();

@@ -76,6 +76,8 @@ const BOX_FRAMES = "game/box_";
 const FIRE_FRAMES = "animation/fire_";
 const MOOD_COUNT_MS = 2000;
 const MOOD_HOLD_MS = 3000;
+/** The guide's arrow lasts while the guest waits; this only bounds it. */
+const GUIDE_ARROW_MS = 3_600_000;
 const DEFAULT_HEAL_BG = 7;
 const HEAL_BG_BASE = 9300;
 
@@ -522,6 +524,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
   }
 
   hideArrow(): void {
+    this.guideArrow = false;
     if (!this.isShowArrow) return;
     this.isShowArrow = false;
     timer.clear(this, this.hideArrow);
@@ -589,6 +592,8 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
 
   /** Not yet placed, or left behind while it drew nothing. */
   private placePending = true;
+  /** The arrow shows for the special guest's guide (and goes when the guide no longer wants it). */
+  private guideArrow = false;
   /** Resolves the ability gain on its way. */
   private abiDone: (() => void) | null = null;
 
@@ -614,8 +619,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     this.failAlternation();
     if (model?.isFirstNewGuest && !model.isFinishAll) this.show(BubbleKind.new_guest);
     if (model?.isChallenge) this.show(BubbleKind.challenge_guest);
-    const waiting = this.currentKind() === BubbleKind.wait_click_special && this.isShowing;
-    if (waiting && this.owner.isNewSpecial && !this.isShowArrow) this.showArrow(MOOD_COUNT_MS);
+    this.followSpecialGuide();
     this.captionTimer();
   }
 
@@ -680,6 +684,18 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
       }
     } else if (this.currentKind() !== BubbleKind.special_box && !inRoom && model.pro > 0) {
       this.show(BubbleKind.special_box);
+    }
+  }
+
+  /** The new special guest of the guide keeps the arrow over it while it waits for its tap. */
+  private followSpecialGuide(): void {
+    const wanted = this.owner.isNewSpecial && this.isShowing && this.currentKind() === BubbleKind.wait_click_special;
+    if (wanted && !this.isShowArrow) {
+      this.showArrow(GUIDE_ARROW_MS);
+      this.guideArrow = true;
+    } else if (!wanted && this.guideArrow) {
+      this.guideArrow = false;
+      this.hideArrow();
     }
   }
 
