@@ -123,6 +123,14 @@ describe("the room animations", () => {
     ]);
   });
 
+  it("stops its frame loop with the view when the store drops it mid-treatment", () => {
+    const kit = room(11, { "1": entry("dept11_pen", { loop: -1 }) });
+    const before = kit.store.world.scheduler.pendingCount;
+    kit.view.cureAni(seat(kit, 0), true);
+    kit.view.destroy();
+    expect(kit.store.world.scheduler.pendingCount).toBe(before);
+  });
+
   it("calls back at once without cure entries, and without a table at all", () => {
     for (const table of [{}, null]) {
       const kit = room(20, table);

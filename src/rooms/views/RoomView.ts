@@ -149,6 +149,14 @@ export class RoomView extends View {
     this.addChild(marks);
   }
 
+  /** A cleared store drops its view: the view's and its manager's timers in the world stop with it. */
+  override destroy(destroyChildren = true): void {
+    const scheduler = this.store?.world.scheduler;
+    scheduler?.clearAll(this);
+    if (this.aniMgr) scheduler?.clearAll(this.aniMgr);
+    super.destroy(destroyChildren);
+  }
+
   /** The room's animation manager, pointed at the store and loaded with its department's entries. */
   initAni(): void {
     this.aniMgr ??= new RoomAniManager();
