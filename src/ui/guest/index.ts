@@ -1,5 +1,7 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { NEW_GUEST_UI_PATH } from "../patients/NewGuestUI";
+import { FOOD_UNLOCK_UI_PATH } from "./FoodUnlockUI";
+import { FoodUnlockView } from "./FoodUnlockView";
 import { GUEST_DIALOG_UI_PATH } from "./GuestDialogUI";
 import { GuestDialogView } from "./GuestDialogView";
 import { GUEST_SPECIAL_UI_PATH } from "./GuestSpecialUI";
@@ -11,4 +13,5 @@ export function defineGuestScreens(): void {
   defineScreen(NEW_GUEST_UI_PATH, NewGuestView);
   defineScreen(GUEST_DIALOG_UI_PATH, GuestDialogView);
   defineScreen(GUEST_SPECIAL_UI_PATH, GuestSpecialView);
+  defineScreen(FOOD_UNLOCK_UI_PATH, FoodUnlockView);
 }
