@@ -141,6 +141,18 @@ describe("the top bar's mail, star box and modes", () => {
     expect([bar.boxMainTop.visible, bar.boxOtherTop.visible, bar.boxMail.visible]).toEqual([true, false, true]);
   });
 
+  it.each([
+    [0, "game_top/zh_CN/grade_1.png", "0", 0],
+    [5, "game_top/zh_CN/grade_1.png", "5", 5],
+    [6, "game_top/zh_CN/grade_2.png", "1", 1],
+    [11, "game_top/zh_CN/grade_3.png", "1", 1],
+  ])("shows star level %i as %s with the digit %s and %i stars lit", (lv, badge, digit, lit) => {
+    userModel.hospital = { star: { lv, cure: 0 } };
+    bar.updateStar();
+    const stars = bar.hbStar.children.filter((c) => (c as unknown as { skin: string }).skin !== "game_top/star_no.png");
+    expect([bar.imgGrade.skin, String(bar.lbGrade.value), stars.length]).toEqual([badge, digit, lit]);
+  });
+
   it("opens the cash source from the cash button", () => {
     tapOn(bar.btnCash);
     expect(fake.calls).toEqual(["jumpToFunction 5"]);

@@ -51,9 +51,9 @@ function hospitalStar(): unknown {
   return own(userModel.hospital, "star");
 }
 
-/** The player's hospital star level, from 1. */
+/** The player's hospital star level: 0 before the first star, which shows the first grade with no star lit. */
 function starLevel(): number {
-  return Math.max(1, n(own(hospitalStar(), "lv")));
+  return Math.max(0, n(own(hospitalStar(), "lv")));
 }
 
 /** Summed ability of the staff assigned to a room. */
