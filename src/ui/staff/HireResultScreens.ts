@@ -38,7 +38,7 @@ export const STAFF_HIRE_EXTRA_ITEM_UI_PATH = "ui.staff.StaffHireExtraItemUI";
 export const RESULT_CARD = { width: 152, height: 208 } as const;
 const BROWN = "#6b4a2b";
 
-function valueRow(key: string, value: string, y: number): SceneNodeData {
+function resultValueRow(key: string, value: string, y: number): SceneNodeData {
   return box("", { x: 150, y, width: 340, height: 34 }, [
     label("", key, { x: 0, y: 0, width: 130, height: 34, fontSize: 24, align: "right", color: "#ffffff" }),
     m(caption(value, "", { x: 136, y: 0, width: 200, height: 34, fontSize: 24, align: "left" })),
@@ -67,9 +67,9 @@ export function hireResult2UIData(): SceneNodeData {
       m(
         box("boxDoctorModel", { x: 0, y: 710, width: 640, height: 120 }, [
           m(image("imgAbiDi", "staff/common/img_abi_di.png", { x: 150, y: 0, width: 340, height: 34 })),
-          valueRow("staff_dis_1", "lbAbi", 0),
-          valueRow("staff_dis_4", "lb_nature", 40),
-          valueRow("staff_dis_2", "lbRate", 80),
+          resultValueRow("staff_dis_1", "lbAbi", 0),
+          resultValueRow("staff_dis_4", "lb_nature", 40),
+          resultValueRow("staff_dis_2", "lbRate", 80),
         ]),
       ),
       m(caption("lbNum", "", { x: 0, y: 540, width: 640, height: 40, fontSize: 30, visible: false })),

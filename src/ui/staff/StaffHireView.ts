@@ -442,7 +442,8 @@ export class StaffHireView extends StaffHireUI {
   }
 
   btnRateClick(): void {
-    Utils.showTipsWithParam({ tip: "staffhire_rate_desc", style: 3, hideNo: true, fontSize: 20, textAlign: "left" });
+    const tip = GameCfg.translate("staffhire_rate_desc");
+    Utils.showTipsWithParam({ tip, style: 3, hideNo: true, fontSize: 20, textAlign: "left" });
   }
 
   /**

@@ -38,7 +38,7 @@ const BLUE_BUTTON = "buttons/btn_blue.png";
 const BROWN = "#6b4a2b";
 
 /** A label and its value in a row: "staff_dis_N" then the named value. */
-function valueRow(name: string, key: string, value: string, y: number, x = 0): SceneNodeData {
+function candidateValueRow(name: string, key: string, value: string, y: number, x = 0): SceneNodeData {
   return hbox(name, { x, y, height: 28, space: 4 }, [
     label("", key, { fontSize: 20, color: BROWN, align: "left", height: 28 }),
     label(value, "", { fontSize: 20, bold: true, align: "left", height: 28 }),
@@ -89,9 +89,9 @@ function doctorRow(): SceneNodeData {
     ]),
     caption("lbName", "", { x: 196, y: 14, width: 320, height: 34, fontSize: 28, align: "left", stroke: 3 }),
     image("imgAbiDi", "staff/staffManage/img_abi_di.png", { x: 190, y: 54, width: 160, height: 32 }),
-    valueRow("hBoxAbi", "staff_dis_1", "lbAbi", 56, 198),
-    valueRow("hbox_nature", "staff_dis_4", "lbNature", 92, 198),
-    valueRow("hbox_rate", "staff_dis_2", "lbRate", 128, 198),
+    candidateValueRow("hBoxAbi", "staff_dis_1", "lbAbi", 56, 198),
+    candidateValueRow("hbox_nature", "staff_dis_4", "lbNature", 92, 198),
+    candidateValueRow("hbox_rate", "staff_dis_2", "lbRate", 128, 198),
     ...energyBar(196, 170, ENERGY_BAR.normal),
     ...hireButtons(440, 160, 150, YELLOW_BUTTON, BLUE_BUTTON),
   ]);
@@ -111,9 +111,9 @@ function selectCard(): SceneNodeData {
       ]),
     ]),
     caption("lbName", "", { x: 0, y: 190, width, height: 34, fontSize: 26, stroke: 3 }),
-    valueRow("hBoxAbi", "staff_dis_1", "lbAbi", 236, 14),
-    valueRow("hbox_rate", "staff_dis_2", "lbRate", 264, 14),
-    valueRow("hbox_nature", "staff_dis_4", "lbNature", 292, 14),
+    candidateValueRow("hBoxAbi", "staff_dis_1", "lbAbi", 236, 14),
+    candidateValueRow("hbox_rate", "staff_dis_2", "lbRate", 264, 14),
+    candidateValueRow("hbox_nature", "staff_dis_4", "lbNature", 292, 14),
     ...energyBar(14, 324, ENERGY_BAR.high),
     ...hireButtons(width / 2, 364, 170, "buttons/btn_4.png", YELLOW_BUTTON),
   ]);
