@@ -371,8 +371,10 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
         this.showMoodPro();
       }
     } else if (face === 3) {
+      // Nothing shows, and nothing counts as showing any more.
       this.reset();
       this.box_mood.visible = false;
+      this.setShowing(false);
     }
   }
 
