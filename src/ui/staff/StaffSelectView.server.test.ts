@@ -8,6 +8,8 @@ import { buildLanguageFile } from "../../../data/languageFiles";
 import type { RunningServer } from "../../../server/GameServer";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
+import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes";
+import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
 import type { Button } from "../../engine/ui/Button";
@@ -15,6 +17,7 @@ import { findNamed } from "../../engine/ui/UIComponent";
 import { gameCtrl } from "../../game/GameServices";
 import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { modelGame } from "../../net/model/ModelDeps";
 import { TraceReporter } from "../../net/TraceReporter";
 import {
@@ -134,6 +137,24 @@ describe("the staff select dialog against the local game server", () => {
     // The doctor reported its room (the map is asked after it on the same queue): the server has it there.
     const map = (await send({ cmd: "getMap" })).body as { room: { list: Record<string, { staff?: unknown }> } };
     expect(map.room.list[String(RoomId.First)]?.staff).toMatchObject({ id: first.id, no: hired[0]!.no });
+  });
+
+  it("hires a video slot's candidate once the watched video is reported, and the server takes the view for it", async () => {
+    await newPlayer("staff_select_video");
+    vi.spyOn(gameCtrl, "getStoreByRid").mockReturnValue(undefined);
+    // The player's video plays to its end; the view is reported to the server as the game reports it.
+    utilsFeatures.install({ ...fakeUtilsFeatures(), playVideo: (result) => result(0) });
+    utilsPlayer.install({
+      ...fakeUtilsPlayer(),
+      watchAdComplete: (adPoint, reply) => playerCommands.watchAdComplete(adPoint, (r) => reply({ ...r, body: null })),
+      parseRet: (r) => userModel.parseRet(r as never),
+    });
+    const dialog = await openDialog();
+    const videoAt = dialog.staffList.findIndex((c) => c.slot.type === 2);
+    expect(dialog.hireButtonOf(videoAt)?.kind).toBe(2);
+    dialog.draw(2, dialog.staffList[videoAt]!);
+    await pumpUntil(step, () => dialog.isClosed, TICK_MS);
+    expect(kit.world.activeDoctors.map((d) => (d as RoleDoctor).data.id)).toEqual([dialog.staffList[videoAt]!.id]);
   });
 
   it("gives input back when the server refuses the hire, and adds no doctor", async () => {
