@@ -117,6 +117,24 @@ describe("after a draw", () => {
   });
 });
 
+describe("a hire from the list", () => {
+  it.each([
+    ["refused", { ret: 12 }],
+    ["lost", { ret: -1 }],
+  ])("%s clears the chosen room and tells the dialog, which alone hears of it", (_what, reply) => {
+    const heard: string[] = [];
+    kit.ctrl.select_store = kit.room(3);
+    kit.ctrl.unlockWaitHireStaff(
+      2,
+      true,
+      () => heard.push("done"),
+      () => heard.push("refused"),
+    );
+    expect(kit.answer(reply)).toEqual({ cmd: "dept", method: "selectStaff", slot_id: 2, ad: 1 });
+    expect([heard, kit.ctrl.select_store, kit.hireResults]).toEqual([["refused"], null, []]);
+  });
+});
+
 describe("commands", () => {
   it("skip the callback and apply nothing when refused", () => {
     const doctor = kit.doctor(201, 1);
