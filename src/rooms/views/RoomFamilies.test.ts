@@ -3,7 +3,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { RoomFacility } from "../RoomRecord";
-import { getRoomClass } from "./RoomClassTable";
+import { getRoomClass, ROOM_CLASS_DEPTS } from "./RoomClassTable";
 import { guestDouble, type RoomKitOptions, roomKit, seat } from "./testing/RoomViewKit";
 
 afterEach(() => GameCfg.reset());
@@ -208,5 +208,23 @@ describe("the rooms that hide their equipment", () => {
     kit.view.cureAni(slot, true);
     kit.view.cureAni(slot, false);
     expect([kit.view.isFacUnlock(3), node(kit, "jichuang").visible]).toEqual([true, true]);
+  });
+});
+
+describe("every room view", () => {
+  it.each(ROOM_CLASS_DEPTS.map((d) => [d]))("of department %i ends a treatment that never started", (dept) => {
+    const kit = furnished(dept);
+    const guest = guestDouble(1);
+    expect(() => kit.view.cureAni(seat(kit, 0, guest), false)).not.toThrow();
+    expect(guest.log).toEqual(["heal off"]);
+  });
+
+  it("seats the consultation's guest once its chair is built, and empties the expert's screen from the start", () => {
+    const standing = roomKit(11, { facility: { 1: { id: 1101, lv: 1 } } });
+    const sitting = roomKit(11, { facility: { 3: { id: 1103, lv: 1 } } });
+    expect([standing.view.getlServePoints(0)?.act, sitting.view.getlServePoints(0)?.act]).toEqual([0, 1]);
+    const expert = furnished(12);
+    expert.view.init();
+    expect(skin(expert, "facCure")).toBe("");
   });
 });
