@@ -115,7 +115,16 @@ export function patientBubbleUIData(): SceneNodeData {
         img("game/pai_zh_CN.png", { x: 0, y: 0, width: 82, height: 30 }),
       ]),
       part("Box", "box_10", { x: -44, y: 44, width: 134, height: 40 }, [
-        img("game/img_17.png", { x: 20, y: 8, width: 114, height: 26, sizeGrid: "0,10,0,10" }),
+        sceneNode("Image", {
+          var: "imgDesc10",
+          name: "imgDesc10",
+          skin: "game/img_17.png",
+          x: 32,
+          y: 8,
+          width: 102,
+          height: 26,
+          sizeGrid: "0,10,0,10",
+        }),
         sceneNode("Image", {
           var: "imgIcon10",
           name: "imgIcon10",
@@ -236,7 +245,7 @@ export function patientBubbleUIData(): SceneNodeData {
         [
           label("lbDesc1", { x: -60, y: 44, width: 165 }),
           label("lbDesc7", { x: -18, y: 58, width: 82, color: "#ffffff" }),
-          label("lbDesc10", { x: -22, y: 54, width: 112 }),
+          label("lbDesc10", { x: -2, y: 55, fontSize: 15, align: "left" }),
           label("lbMoodPro", { x: 40, y: 80, width: 30, fontSize: 14 }),
           label("lbReduceMood", { x: -20, y: REDUCE_MOOD_FROM_Y, width: 90, color: "#e93122", fontSize: 16 }),
         ],
@@ -267,6 +276,8 @@ export class PatientBubbleUI extends View {
   declare box_7: Box;
   declare box_10: Box;
   declare imgIcon10: Image;
+  /** The verdict's plate, sized to its text. */
+  declare imgDesc10: Image;
   declare box_11: Box;
   declare imgBg11: Image;
   declare imgIcon11: Image;

@@ -69,6 +69,8 @@ interface KindCount {
 const FAIL_TURN = 3;
 const TEXT_MARGIN = 30;
 const PLATE_MARGIN = 10;
+/** The verdict's plate reaches under its face and past the end of its text. */
+const VERDICT_PLATE_MARGIN = 20;
 const TOY_SHIFT = 50;
 const SPECIAL_BOX = "goods/box/2081.png";
 const SPECIAL_BOX_BG = "game/good_bg4.png";
@@ -281,6 +283,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     this.imgIcon10.skin = good ? "game/mood_good.png" : "game/mood_bad.png";
     this.lbDesc10.text = GameCfg.translate(good ? "room_satisfy" : "room_unsatisfy", this.roomNo());
     this.lbDesc10.color = good ? SATISFIED_COLOR : UNSATISFIED_COLOR;
+    this.imgDesc10.width = this.lbDesc10.textField.textWidth + VERDICT_PLATE_MARGIN;
     const mood = this.owner.getCureMood(good);
     if (mood < 0 && !this.model?.isFinishAll) this.showMoodFall(mood);
   }
