@@ -49,6 +49,7 @@ import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
+import { installFailRemedies } from "./FailRemedyWiring";
 import { installHospital } from "./HospitalWiring";
 import { installInpatientServices } from "./InpatientWiring";
 import { installMainScreen } from "./MainScreenWiring";
@@ -114,6 +115,7 @@ export function installStartWiring(): void {
   });
   installHospital();
   installPatientServices();
+  installFailRemedies();
   installInpatientServices();
   installStaffServices();
   loader.manifestKinds.add("skeleton");
