@@ -89,23 +89,31 @@ export class PubFacCtrl {
     });
   }
 
-  /** Raises a public facility to `lv`; its build-finished greeting waits for the dialogs before it. */
-  pubFacilityLvUp(id: number, lv: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "pubFacilityLvUp", id, lv }, () => {
-      eventMgr.event(EventName.PubFacUpgrade, [id, lv]);
-      soundMgr.playSound("sound20");
-      openRegisteredDialog(BUILD_DIALOG_PATH, id, false, true);
-      done?.();
-    });
+  /**
+   * Raises a public facility to `lv`; its build-finished greeting waits for the dialogs before it. `settled`
+   * hears every reply, a refusal too.
+   */
+  pubFacilityLvUp(id: number, lv: number, done?: () => void, settled?: () => void): void {
+    this.send(
+      { cmd: "dept", method: "pubFacilityLvUp", id, lv },
+      () => {
+        eventMgr.event(EventName.PubFacUpgrade, [id, lv]);
+        soundMgr.playSound("sound20");
+        openRegisteredDialog(BUILD_DIALOG_PATH, id, false, true);
+        done?.();
+      },
+      settled,
+    );
   }
 
-  /** One must-succeed command behind the loading overlay; `applied` runs once its reply is taken in. */
-  private send(cmd: Record<string, unknown>, applied: (reply: CommandReply) => void): void {
+  /** One must-succeed command behind the loading overlay; `applied` runs once an accepted reply is taken in. */
+  private send(cmd: Record<string, unknown>, applied: (reply: CommandReply) => void, settled?: () => void): void {
     const batch = new RequestBatch(requestMgr.API_URL, true, true);
     batch.reqs = [
       commandRecord(
         cmd,
         Handler.create(this, (reply: CommandReply) => {
+          settled?.();
           if (!succeeded(reply)) return;
           userModel.parseRet(reply);
           if (isRecord(reply.body) && isRecord(reply.body.pub_facility))

@@ -23,7 +23,7 @@ import type { WaveTask } from "../map/world/WaveTask";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
 import type { GuestTransfer } from "../rooms/GuestTransfer";
-import type { PubFacObject } from "../rooms/PubFacObject";
+import type { PubFacMapItem } from "../rooms/PubFacMapItem";
 import type { Store } from "../rooms/Store";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
@@ -113,7 +113,7 @@ export class GameCtrl {
   get lockedStores(): readonly Store[] {
     return this.hospital.lockedStores;
   }
-  get activePubFac(): readonly PubFacObject[] {
+  get activePubFac(): readonly PubFacMapItem[] {
     return this.hospital.activePubFac;
   }
   get activeRoles(): readonly HospitalRole[] {

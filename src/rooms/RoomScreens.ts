@@ -24,7 +24,7 @@ export const RoomScreens = {
   roomUnlock: "ui.dept.RoomUnlockUI",
   unlockLand: "ui.UnlockLandUI",
   unlockLandSuccess: "ui.UnlockLandSuccessUI",
-  piggyBank: "ui.pubFac.PubFacCoinsStorageUI",
+  piggyBank: "ui.pubFac.PiggyBankUI",
   /** The construction bar over a facility under construction (a view script). */
   facProBar: "view/dept/StoreFacProBar",
 } as const;

@@ -10,7 +10,7 @@ import type { Hospital } from "../map/world/Hospital";
 import { DoctorStore } from "./DoctorStore";
 import { OneGuestStore } from "./OneGuestStore";
 import { PayStore } from "./PayStore";
-import { PubFacObject } from "./PubFacObject";
+import { PubFacMapItem } from "./PubFacMapItem";
 import { recordDept } from "./RoomRecord";
 import { roomSetupFor } from "./RoomSetup";
 import { SickroomStore } from "./SickroomStore";
@@ -39,7 +39,7 @@ function replacePubFacs(world: Hospital, floor: Floor): void {
   if (!container) return;
   for (const node of nodeChildren(container)) {
     if (Number(nodeName(node)) !== PIGGY_BANK_ID) continue;
-    const fac = new PubFacObject(world);
+    const fac = new PubFacMapItem(world);
     fac.init(PIGGY_BANK_ID, node, floor);
     world.ports.view.addToOptimize(fac, 0);
     world.activePubFac.push(fac);
@@ -83,7 +83,7 @@ export function initStores(world: Hospital): void {
     }
   }
   world.activePubFac.forEach((fac, i) => {
-    world.scheduler.once(PUB_FAC_PRELOAD_STEP_MS * i, fac, fac.preload, null, false);
+    world.scheduler.once(PUB_FAC_PRELOAD_STEP_MS * i, fac, fac.preloadAllImg, null, false);
   });
   world.ports.view.checkDeptState();
 }

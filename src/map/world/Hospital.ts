@@ -4,7 +4,7 @@ import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
 import { NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import { GuestTransfer } from "../../rooms/GuestTransfer";
-import type { PubFacObject } from "../../rooms/PubFacObject";
+import type { PubFacMapItem } from "../../rooms/PubFacMapItem";
 import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from "../../rooms/RoomsOnMap";
 import type { Store } from "../../rooms/Store";
 import { StoreEffects } from "../../rooms/StoreEffects";
@@ -78,7 +78,7 @@ export class Hospital {
   /** Stores of rooms the player has no record of. */
   lockedStores: Store[] = [];
   /** The public facility objects on the map (the piggy bank). */
-  activePubFac: PubFacObject[] = [];
+  activePubFac: PubFacMapItem[] = [];
   /** Every live role. */
   activeRoles: HospitalRole[] = [];
   /** The wave guests (not challenge guests). */
@@ -368,7 +368,7 @@ export class Hospital {
     return this.activeStores.filter((s) => (banner ? s.isInGuestEvent2 : s.isInGuestEvent1));
   }
 
-  getPubFacById(id: number | string): PubFacObject | undefined {
+  getPubFacById(id: number | string): PubFacMapItem | undefined {
     return this.activePubFac.find((f) => f.id === Number(id));
   }
 

@@ -1,6 +1,7 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { MUSIC_BOX_UI_PATH, MusicBoxUI } from "./MusicBoxUI";
-import { PIGGY_BANK_UI_PATH, PiggyBankUI } from "./PiggyBankUI";
+import { PIGGY_BANK_UI_PATH } from "./PiggyBankUI";
+import { PiggyBankView } from "./PiggyBankView";
 import { PUB_FAC_COINS_STORAGE_UI_PATH, PubFacCoinsStorageUI } from "./PubFacCoinsStorageUI";
 import { PUB_FAC_MAP_TEMPLATES, pubFacMapUIPath } from "./PubFacMapUI";
 
@@ -11,6 +12,6 @@ export { PubFacViewMap } from "./PubFacViewMap";
 export function definePubFacScreens(): void {
   for (const [id, cls] of Object.entries(PUB_FAC_MAP_TEMPLATES)) defineScreen(pubFacMapUIPath(Number(id)), cls);
   defineScreen(MUSIC_BOX_UI_PATH, MusicBoxUI);
-  defineScreen(PIGGY_BANK_UI_PATH, PiggyBankUI);
+  defineScreen(PIGGY_BANK_UI_PATH, PiggyBankView);
   defineScreen(PUB_FAC_COINS_STORAGE_UI_PATH, PubFacCoinsStorageUI);
 }

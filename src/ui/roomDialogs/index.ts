@@ -1,5 +1,6 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { BUILD_DIALOG_UI_PATH, BuildDialogUI } from "./BuildDialogUI";
+import { BuildDialogView } from "../dept/BuildDialogView";
+import { BUILD_DIALOG_UI_PATH } from "./BuildDialogUI";
 import { BUILD_UI_PATH, BuildUI } from "./BuildUI";
 import { MUSIC_BOX_DLG_UI_PATH, MusicBoxDlgUI } from "./MusicBoxDlgUI";
 import { ROOM_DETAIL_DIALOG_UI_PATH, RoomDetailDialogUI } from "./RoomDetailDialogUI";
@@ -14,7 +15,7 @@ export function defineRoomDialogScreens(): void {
   defineScreen(ROOM_UP_DIALOG_UI_PATH, RoomUpDialogUI);
   defineScreen(ROOM_UP_RW_UI_PATH, RoomUpRwUI);
   defineScreen(UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI);
-  defineScreen(BUILD_DIALOG_UI_PATH, BuildDialogUI);
+  defineScreen(BUILD_DIALOG_UI_PATH, BuildDialogView);
   defineScreen(MUSIC_BOX_DLG_UI_PATH, MusicBoxDlgUI);
   defineScreen(BUILD_UI_PATH, BuildUI);
   defineRoomSheetDialogs();
