@@ -1,6 +1,7 @@
 import { SCALE_BUTTON_SCRIPT_PATH, ScaleButtonScript } from "../comp/ScaleButtonScript";
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { TEXT_DIALOG_PATH, TextDialog } from "../ui/common/TextDialog";
+import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../ui/guest/GuestIconUI";
 import { NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../ui/story";
 
 /** The runtime view scripts built here, by the path scene trees name them under. */
@@ -8,6 +9,7 @@ export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
   [SCALE_BUTTON_SCRIPT_PATH]: ScaleButtonScript,
   [TEXT_DIALOG_PATH]: TextDialog,
   [NPC_TIP2_SCRIPT_PATH]: NpcTip2View,
+  [GUEST_ICON_SCRIPT_PATH]: GuestIconView,
 };
 
 /**

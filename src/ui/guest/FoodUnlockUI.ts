@@ -19,7 +19,6 @@ function costCell(): SceneNodeData {
   return box("", { width: COST_CELL_STRIDE - COST_GAP, height: 110 }, [
     image("imgIcon", "", { x: 19, y: 0, width: 80, height: 80 }),
     label("lb1", "", { x: 0, y: 82, width: 56, height: 26, align: "right", color: "#FFFFFF", stroke: 2 }),
-    label("", "/", { x: 56, y: 82, width: 8, height: 26 }),
     label("lb2", "", { x: 64, y: 82, width: 54, height: 26, align: "left" }),
   ]);
 }

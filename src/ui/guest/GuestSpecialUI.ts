@@ -24,8 +24,8 @@ export function guestSpecialUIData(): SceneNodeData {
       m(label("lbName", "", { x: 30, y: 244, width: 160, height: 30, bold: true })),
       m(label("lbDesc", "", { x: 210, y: 84, width: 300, height: 60, wordWrap: true, align: "left" })),
       image("", "guest/special/skill_bg.png", { x: 210, y: 150, width: 300, height: 90 }, [
-        image("imgSkillcon", "", { x: 10, y: 10, width: 70, height: 70 }),
-        label("lbSkillName", "", { x: 90, y: 25, width: 200, height: 40, align: "left" }),
+        m(image("imgSkillcon", "", { x: 10, y: 10, width: 70, height: 70 })),
+        m(label("lbSkillName", "", { x: 90, y: 25, width: 200, height: 40, align: "left" })),
       ]),
       m(label("lbDesc2", "", { x: 30, y: 290, width: 480, height: 50, wordWrap: true })),
       image("", "goods/box/2050.png", { x: 60, y: 350, width: 40, height: 40 }),
@@ -50,6 +50,8 @@ export class GuestSpecialUI extends CommonDialogUI {
   declare lbMood: Label;
   declare imgMoodPro: Image;
   declare btnGo: Button;
+  declare imgSkillcon: Image;
+  declare lbSkillName: Label;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);

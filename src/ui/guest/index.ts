@@ -4,14 +4,28 @@ import { FOOD_UNLOCK_UI_PATH } from "./FoodUnlockUI";
 import { FoodUnlockView } from "./FoodUnlockView";
 import { GUEST_DIALOG_UI_PATH } from "./GuestDialogUI";
 import { GuestDialogView } from "./GuestDialogView";
+import { GUEST_ICON_UI_PATH, GuestIconView } from "./GuestIconUI";
 import { GUEST_SPECIAL_UI_PATH } from "./GuestSpecialUI";
 import { GuestSpecialView } from "./GuestSpecialView";
+import { GUEST_TOY_UNLOCK_UI_PATH, GuestToyUnlockUI } from "./GuestToyUnlockUI";
+import { GUIDE_TIP_UI_PATH, GuideTipUI } from "./GuideTipUI";
+import { HAND_BOOK_DIALOG_UI_PATH, HandBookDialogUI } from "./HandBookDialogUI";
+import { HIRE_EXTRA_REWARD_ITEM_UI_PATH, HireExtraRewardItemUI } from "./HireExtraRewardItemUI";
 import { NewGuestView } from "./NewGuestView";
 
-/** The dialogs around the player's collection of guest kinds, registered with their behaviour by name. */
+/**
+ * The dialogs around the player's collection of guest kinds, registered with their behaviour by name, and
+ * the other guest layouts (the toy unlock's logic is the toy game's; nothing opens the tip, the reward bubble
+ * or the handbook yet).
+ */
 export function defineGuestScreens(): void {
   defineScreen(NEW_GUEST_UI_PATH, NewGuestView);
   defineScreen(GUEST_DIALOG_UI_PATH, GuestDialogView);
   defineScreen(GUEST_SPECIAL_UI_PATH, GuestSpecialView);
   defineScreen(FOOD_UNLOCK_UI_PATH, FoodUnlockView);
+  defineScreen(GUIDE_TIP_UI_PATH, GuideTipUI);
+  defineScreen(HIRE_EXTRA_REWARD_ITEM_UI_PATH, HireExtraRewardItemUI);
+  defineScreen(GUEST_TOY_UNLOCK_UI_PATH, GuestToyUnlockUI);
+  defineScreen(HAND_BOOK_DIALOG_UI_PATH, HandBookDialogUI);
+  defineScreen(GUEST_ICON_UI_PATH, GuestIconView);
 }
