@@ -3,6 +3,8 @@ import { PATIENT_BUBBLE_UI_PATH, PatientBubbleUI } from "../../view/guest/Patien
 import { TOY_BUBBLE_UI_PATH, ToyBubbleUI } from "../../view/guest/ToyBubbleUI";
 import { FAIL_DIALOG_UI_PATH } from "../guest/FailDialogUI";
 import { FailDialogView } from "../guest/FailDialogView";
+import { GUEST_CURE_FAIL_TIPS_UI_PATH } from "../guest/GuestCureFailTipsUI";
+import { GuestCureFailTipsView } from "../guest/GuestCureFailTipsView";
 import { GUEST_INFO_UI_PATH } from "../guest/GuestInfoUI";
 import { GuestInfoView } from "../guest/GuestInfoView";
 import { ResultView } from "../guest/ResultView";
@@ -18,6 +20,7 @@ export function definePatientScreens(): void {
   defineScreen(RESULT_UI_PATH, ResultView);
   defineScreen(GUEST_INFO_UI_PATH, GuestInfoView);
   defineScreen(FAIL_DIALOG_UI_PATH, FailDialogView);
+  defineScreen(GUEST_CURE_FAIL_TIPS_UI_PATH, GuestCureFailTipsView);
   defineScreen(NEW_GUEST_UI_PATH, NewGuestUI);
   defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
   defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);
