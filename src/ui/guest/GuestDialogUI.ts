@@ -17,7 +17,7 @@ function guestCell(): SceneNodeData {
     image("", "guest/collect/cell_bg.png", { x: 0, y: 0, width, height, sizeGrid: "20,20,20,20" }),
     image("imgIcon", "", { x: 2, y: 4, width: 120, height: 120 }),
     label("lbID", "", { x: 4, y: 4, width: 60, height: 20, fontSize: 16, align: "left", color: "#3a7bd5" }),
-    label("lbName", "", { x: 0, y: 124, width, height: 24, fontSize: 18 }),
+    label("lbName", "", { x: 0, y: 124, width, height: 24, fontSize: 14, overflow: "hidden" }),
     image("imgSatisify", "guest/collect/rate_bg.png", { x: 6, y: 148, width: width - 12, height: 24 }, [
       label("lbSatisify", "", { x: 0, y: 0, width: width - 12, height: 24, fontSize: 16 }),
     ]),

@@ -57,7 +57,7 @@ describe("the new-guest dialog", () => {
     expect([d.lb_name.text, d.lb_reason.text, d.satisifyReq.lbSatisifyReq?.text]).toEqual([
       GameCfg.translate("guest_name_101"),
       GameCfg.translate("guest_reason_101"),
-      `${GameCfg.translate("newguest_tip")}50%`,
+      "Satisfied at a rating of 50%",
     ]);
     expect(d.icon_guest.skin).toBe("goods/patient/bad_big/101.png");
   });

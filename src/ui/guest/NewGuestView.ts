@@ -23,7 +23,7 @@ const HINT_AFTER: Readonly<Record<number, number>> = { 203: 17, 208: 18, 207: 19
 export function satisfyRequirement(guestId: number): string {
   const rows = GameCfg.getPatientConfig(guestId)?.completion;
   const need = Array.isArray(rows) ? num(rows[1], "need") : 0;
-  return `${GameCfg.translate("newguest_tip")}${Math.floor(need * 100)}%`;
+  return `${GameCfg.translate("newguest_tip", "")}${Math.floor(need * 100)}%`;
 }
 
 /**

@@ -1,0 +1,81 @@
+// Demo page for the guest screens' browser test: the game's tables and English texts over a flat backdrop, on
+// which the test opens the new-guest dialog and the collection, and lays a guest's round avatar. The frame loop
+// is stopped; the test moves time through `__guestScreens.advance` and reads pixels back.
+import { buildClientConfig } from "../../data/clientConfig";
+import { buildLanguageFile } from "../../data/languageFiles";
+import { GameConfig } from "../../src/app/GameConfig";
+import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
+import { GameCfg } from "../../src/boot/GameCfg";
+import { uiMgr } from "../../src/boot/UIMgr";
+import type { Dialog } from "../../src/engine/dialog/Dialog";
+import { Sprite } from "../../src/engine/display/Sprite";
+import { Engine } from "../../src/engine/Engine";
+import { TraceReporter } from "../../src/net/TraceReporter";
+import { userModel } from "../../src/net/UserModel";
+import { taskMgr } from "../../src/tasks/TaskServices";
+import { defineGuestScreens } from "../../src/ui/guest";
+import { GuestDialogView } from "../../src/ui/guest/GuestDialogView";
+import { GuestIconView } from "../../src/ui/guest/GuestIconUI";
+import { guestScreenServices } from "../../src/ui/guest/GuestScreenDeps";
+import { NewGuestView } from "../../src/ui/guest/NewGuestView";
+import { defineRootScreens } from "../../src/ui/root";
+import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+
+Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+GameCfg.lang = "en";
+GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+GameConfig.init();
+installScreenFakes();
+defineRootScreens();
+defineGuestScreens();
+guestScreenServices.install({ showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
+Object.defineProperty(taskMgr, "currTaskId", { get: () => undefined });
+TraceReporter.newTrace = () => {};
+
+/** The backdrop's colour, which a see-through pixel shows. */
+const BACK = "#3c8c64";
+const backdrop = new Sprite().size(640, 1136);
+backdrop.graphics.drawRect(0, 0, 640, 1136, BACK);
+uiMgr.showView(backdrop);
+
+// Two kinds collected, one of them with cures; the hospital has counted three guests.
+userModel.guest_collect = { list: { "203": { sum: 2, cure: 2 }, "101": { sum: 4, cure: 1 } } };
+userModel.hospital = { stat: { sum: 6, cure: 3 } };
+
+const icon = new GuestIconView();
+icon.init(203);
+icon.pos(40, 40);
+backdrop.addChild(icon);
+
+let open: Dialog | null = null;
+function show<T extends Dialog>(cls: new (intent: DialogIntent) => T, data: unknown): void {
+  open?.close();
+  open = new cls(DialogIntent.create(cls as never, null, data));
+  open.popup();
+}
+
+const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+const demo = {
+  newGuest(): void {
+    show(NewGuestView, { id: 102, flag: false, onClosed: () => {} });
+  },
+  collection(): void {
+    show(GuestDialogView, null);
+  },
+  advance(ms: number): void {
+    Engine.advance(ms);
+  },
+  /** RGBA of the canvas at a stage point. */
+  pixel(x: number, y: number): number[] {
+    Engine.step(1);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const r = canvas.width / 640;
+    return Array.from(ctx.getImageData(Math.floor(x * r), Math.floor(y * r), 1, 1).data);
+  },
+  texts(names: string[]): string[] {
+    return names.map((n) => String((open as unknown as Record<string, { text?: string }>)[n]?.text ?? ""));
+  },
+};
+(window as unknown as { __guestScreens: typeof demo }).__guestScreens = demo;
+Engine.step(1);
