@@ -136,14 +136,34 @@ describe("a hire from the list", () => {
 });
 
 describe("commands", () => {
-  it("skip the callback and apply nothing when refused", () => {
+  it("skip the callback, tell the refusal and apply nothing when refused", () => {
     const doctor = kit.doctor(201, 1);
     let done = 0;
-    kit.ctrl.staffLvUp(doctor.model!, () => done++);
+    let refused = 0;
+    kit.ctrl.staffLvUp(
+      doctor.model!,
+      () => done++,
+      () => refused++,
+    );
     kit.answer({ ret: 12 });
-    kit.ctrl.staffPromote(doctor.model!, () => done++);
+    kit.ctrl.staffPromote(
+      doctor.model!,
+      () => done++,
+      () => refused++,
+    );
     kit.answer({ ret: 12 });
-    expect([done, doctor.model!.data.lv, doctor.model!.data.qlt, fired]).toEqual([0, 1, 1, []]);
+    expect(
+      kit.ctrl.disMissStaff(
+        [1],
+        () => done++,
+        () => refused++,
+      ),
+    ).toBe(true);
+    expect(kit.ctrl.isFireDoctor).toBe(true);
+    kit.answer({ ret: 12 });
+    expect([done, refused, kit.ctrl.isFireDoctor, nos(), doctor.model!.data.lv, doctor.model!.data.qlt, fired]).toEqual(
+      [0, 3, false, [1], 1, 1, []],
+    );
   });
 
   it('level a doctor up, telling "Doctor_LevelUp" once', () => {
@@ -164,8 +184,8 @@ describe("commands", () => {
     });
     expect([nos(), kit.doctors, first.log, second.log]).toEqual([[2], [second], ["place 3", "leave 3", "recycle"], []]);
     expect(fired).toEqual([EventName.Fire_Doctor]);
-    kit.ctrl.disMissStaff([7]);
-    expect(kit.sent).toEqual([]);
+    expect(kit.ctrl.disMissStaff([7])).toBe(false);
+    expect([kit.sent, kit.ctrl.isFireDoctor]).toEqual([[], false]);
   });
 
   it("re-read the server's rooms and doctors after a refused placement, and place the doctors as it has them", () => {

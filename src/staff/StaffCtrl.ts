@@ -161,11 +161,15 @@ export class StaffCtrl {
     }
   }
 
-  staffPromote(model: DoctorModel, done?: () => void): void {
+  /** The next quality of a doctor; a refusal applies nothing and runs `refused`. */
+  staffPromote(model: DoctorModel, done?: () => void, refused?: () => void): void {
     const data = model.data;
     const next = data.qlt + 1;
     this.send({ cmd: "dept", method: "staffPromote", sid: data.id, no: data.no, qlt: next }, (reply) => {
-      if (!succeeded(reply)) return;
+      if (!succeeded(reply)) {
+        refused?.();
+        return;
+      }
       this.model.parseRet(reply);
       const staff = body(reply).staff;
       if (isRecord(staff)) {
@@ -178,11 +182,17 @@ export class StaffCtrl {
     });
   }
 
-  /** The next level of a doctor; on success "Doctor_LevelUp" fires once and the level-up skill rule runs. */
-  staffLvUp(model: DoctorModel, done?: () => void): void {
+  /**
+   * The next level of a doctor; on success "Doctor_LevelUp" fires once and the level-up skill rule runs. A
+   * refusal applies nothing and runs `refused`, so the dialog that asked takes taps again.
+   */
+  staffLvUp(model: DoctorModel, done?: () => void, refused?: () => void): void {
     const data = model.data;
     this.send({ cmd: "dept", method: "staffLvUp", id: data.id, no: data.no, lv: data.lv + 1 }, (reply) => {
-      if (!succeeded(reply)) return;
+      if (!succeeded(reply)) {
+        refused?.();
+        return;
+      }
       this.model.parseRet(reply);
       const list = body(reply).staff;
       if (Array.isArray(list)) {
@@ -299,22 +309,30 @@ export class StaffCtrl {
 
   /**
    * Dismisses doctors by their numbers (two doctors of one kind are two numbers): the owned records go to the
-   * server; numbers not owned are skipped and nothing is sent for none.
+   * server; numbers not owned are skipped and nothing is sent for none (false). While the command is under
+   * way `isFireDoctor` holds, so no room takes a free doctor; it is cleared on every outcome, and a refusal
+   * changes nothing and runs `refused`.
    */
-  disMissStaff(nos: readonly number[], done?: () => void): void {
+  disMissStaff(nos: readonly number[], done?: () => void, refused?: () => void): boolean {
     const records = nos
       .map((no) => this.staffList().find((s) => s.no === no))
       .filter((s): s is DoctorStaffData => s !== undefined);
-    if (records.length === 0) return;
+    if (records.length === 0) return false;
     const staff_list = records.map((s) => ({ id: s.id, no: s.no }));
+    this.isFireDoctor = true;
     this.send({ cmd: "dept", method: "dismissStaff", staff_list }, (reply) => {
-      if (!succeeded(reply)) return;
+      this.isFireDoctor = false;
+      if (!succeeded(reply)) {
+        refused?.();
+        return;
+      }
       this.model.parseRet(reply);
       staffServices.get().screens.flyGoods(field(body(reply), "the_good"));
       for (const s of records) this.fireDoctor(s.no);
       eventMgr.event(EventName.Fire_Doctor);
       done?.();
     });
+    return true;
   }
 
   /** Takes the doctor of that number out of the staff list and off the map. */
