@@ -14,6 +14,7 @@ import {
   staffSetting,
   staffSkill,
 } from "./deptStaff";
+import { abilityProcess, starTargets } from "./deptStar";
 import {
   buildDeptTables,
   guestEvent,
@@ -42,6 +43,7 @@ for (let lv = 1; lv <= TOP_STAR_LEVEL; lv++) {
     evaluate: 100 * (lv - 1) * lv,
     name: `starlevel_${lv}`,
     rw: { cash: 10 * lv },
+    ...starTargets(lv),
     // Born guests that come as special guests and as toy guests (per 10000), and the day's share of toy guests.
     healPro: 300,
     toyPro: 200,
@@ -106,6 +108,7 @@ export const deptConfig: DeptTable = {
   dayGuestReward,
   guestspecial: guestSpecial,
   hospital_star: hospitalStar,
+  process: abilityProcess,
   // The short-of-guests tip by lands: refreshes between two tips, fewer guests left today and at most
   // this many patients on the map.
   guestPromotionTips: [

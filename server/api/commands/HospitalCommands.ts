@@ -12,6 +12,8 @@ import type { CommandRouter } from "../CommandRouter";
 import { facilitiesOf, HospitalTables } from "./HospitalTables";
 import { maxCureCoins } from "./oplog/OpBounds";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
+import { staffList } from "./StaffRecords";
+import { StaffTables } from "./StaffTables";
 
 const MAX_ID = 10_000_000;
 const MAX_LEVEL = 10_000;
@@ -66,6 +68,20 @@ function heat(tables: HospitalTables, state: PlayerState, starLv: number): numbe
   let hot = num(tables.starLevel(Math.min(starLv, top))?.hot) ?? 0;
   for (const id of Object.keys(rec(rec(state.map.land)?.list) ?? {})) hot += num(tables.land(id)?.hot) ?? 0;
   return hot;
+}
+
+/** The ability of the doctors working in a room: their quality's, their level's and what they gained for good. */
+function workingDoctorAbility(tables: HospitalTables, state: PlayerState): number {
+  const staff = new StaffTables(tables);
+  let sum = 0;
+  for (const doctor of staffList(state)) {
+    if (!((num(doctor.rid) ?? 0) > 0)) continue;
+    const qlt = num(doctor.qlt) ?? 1;
+    const own = staff.attr(num(doctor.id) ?? 0, qlt, "ability") ?? 0;
+    const level = num(staff.level(num(doctor.lv) ?? 1, qlt)?.ability) ?? 0;
+    sum += Math.floor(own + level + (num(doctor.extra_ability) ?? 0));
+  }
+  return sum;
 }
 
 function healLevels(state: PlayerState): number {
@@ -171,12 +187,15 @@ export function registerHospitalCommands(router: CommandRouter): void {
         const targets: [string, number, number][] = [
           ["cures", num(row.allCureNum) ?? 0, num(star.cure) ?? 0],
           ["facility ability", num(row.facAbility) ?? 0, facAbility(tables, ctx.state)],
+          ["working-doctor ability", num(row.docEvaluate) ?? 0, workingDoctorAbility(tables, ctx.state)],
           ["heal-prop level", num(row.propEvaluate) ?? 0, healLevels(ctx.state)],
           ["heat", num(row.facHot) ?? 0, heat(tables, ctx.state, current)],
         ];
         for (const [what, need, have] of targets) if (have < need) fail(ErrorCode.LOCKED, `${what} below the target`);
         const theGood = applyAmounts(ctx.state, amountsOf(row.rw), 1);
         star.lv = lv;
+        // The cures count towards the next star only from this claim on.
+        star.cure = 0;
         return { star: { ...star }, the_good: theGood };
       },
     })
