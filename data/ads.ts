@@ -19,6 +19,8 @@ export const adConfig: AdCfgTable = {
     "19": { id: 19, name: "ad_name_19", nlimit: 5, rw: {} },
     // A complaint in a room ends after a video.
     "53": { id: 53, name: "ad_name_53", nlimit: 5, rw: {} },
+    // A doctor bought at the next quality after a video.
+    "40": { id: 40, name: "ad_name_40", nlimit: 5, rw: {} },
   },
   // Ad settings travel as texts; the client turns numeric texts into numbers.
   banner_ad: { "1": { id: "1", open: "1", cd: "30", lv: "5" } },

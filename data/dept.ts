@@ -11,6 +11,8 @@ import {
   staffQuality,
   staffQualityMaxLv,
   staffSelectSlot,
+  staffBuy,
+  staffBuyBasic,
   staffSetting,
   staffSkill,
 } from "./deptStaff";
@@ -96,6 +98,8 @@ export const deptConfig: DeptTable = {
   staffChipShop,
   staffSetting,
   staffSelectSlot,
+  staffBuyBasic,
+  staffBuy,
   guest_face: [
     { id: 1, mood: 10000, icon: "guest/face_1.png" },
     { id: 2, mood: 6000, icon: "guest/face_2.png" },

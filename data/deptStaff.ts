@@ -266,6 +266,24 @@ export const staffChipShop: IdMap<Row> = Object.fromEntries(
   ).map(([qlt, chip_num, price]) => [String(qlt), { qlt, chip_num, cost: { [SHOP_CHIP]: -price } }]),
 );
 
+/** The quality a doctor is upgraded to by buying one of the next: none for the top qualities. */
+export const staffBuyBasic: IdMap<Row> = Object.fromEntries(
+  [
+    [1, 2],
+    [2, 3],
+    [3, 4],
+  ].map(([qlt, buyQlt]) => [String(qlt), { qlt, buyQlt }]),
+);
+
+/** The cash price of a doctor bought at a quality (quality 2 is also sold for a video). */
+export const staffBuy: IdMap<Row> = Object.fromEntries(
+  [
+    [2, 60],
+    [3, 200],
+    [4, 600],
+  ].map(([qlt, cash]) => [String(qlt), { qlt, cost: { cash: -cash! } }]),
+);
+
 /** The chip shop's offers a day and its refresh price; the hire list's new candidates for cash. */
 export const staffSetting: Row = {
   chip_shop_num: 6,

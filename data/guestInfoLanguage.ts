@@ -3,6 +3,7 @@ import type { Texts } from "./language";
 /** Texts of a patient's info dialog, its cure result and failure dialogs and the failure notice. */
 export function guestInfoLanguage(): { [key: string]: Texts } {
   return {
+    ad_name_40: { zh_CN: "看视频升级医生", en: "Watch a video for a better doctor" },
     guest_talk_common: { zh_CN: "医生，快帮帮我吧！", en: "Doctor, please help me!" },
     guest_ok_talk_common: { zh_CN: "谢谢医生，我感觉好多了！", en: "Thank you, doctor, I feel much better!" },
     guest_dis_11: { zh_CN: "心情：{0}", en: "Mood: {0}" },

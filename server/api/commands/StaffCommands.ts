@@ -1,3 +1,4 @@
+import { consumeAdView } from "../../player/AdViews";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
 import { applyAmounts } from "../../player/Wallet";
@@ -26,6 +27,9 @@ const MAX_ID = 10_000_000;
 const MAX_LEVEL = 10_000;
 /** Doctors one dismissal may name. */
 const MAX_DISMISSED = 20;
+/** The best quality a doctor may have; the ad point whose video pays the first quality upgrade. */
+const MAX_QUALITY = 9;
+const UPGRADE_AD_POINT = 40;
 /** Offers a chip shop may list. */
 const MAX_OFFER_POS = 99;
 
@@ -196,6 +200,10 @@ export function registerStaffCommands(router: CommandRouter): void {
         return { staff: [{ ...doctor }], the_good: theGood };
       },
     })
+    .register("dept/buyStaff", {
+      writes: true,
+      run: (args, ctx) => buyStaff(ctx, args.int("qlt", 1, MAX_QUALITY), args.int("ad", 0, 1)),
+    })
     .register("dept/getStaffSelect", {
       writes: true,
       run: (_args, ctx) => ({
@@ -235,6 +243,32 @@ export function registerStaffCommands(router: CommandRouter): void {
       writes: true,
       run: (args, ctx) => buyChipOffer(ctx.state, staffTables(ctx), args.int("pos", 0, MAX_OFFER_POS), ctx.st),
     });
+}
+
+/**
+ * A doctor of a quality sold as an upgrade: the first upgrade's quality may be paid by a watched video of its ad
+ * point, any by the table's cash price; the kind is drawn among the buyable ones of that quality the player does
+ * not own yet, and with none left nothing is sold.
+ */
+function buyStaff(ctx: CommandContext, qlt: number, ad: number): Record<string, unknown> {
+  const tables = staffTables(ctx);
+  const sold = tables.buyQualities();
+  if (![...sold.values()].includes(qlt)) fail(ErrorCode.BAD_ARGUMENT, "this quality is not sold");
+  if (ad === 1 && sold.get(1) !== qlt) fail(ErrorCode.BAD_ARGUMENT, "only the first upgrade is paid by a video");
+  const left = tables.buyableKinds(qlt).filter((id) => !ownsKind(ctx.state, id));
+  if (left.length === 0) fail(ErrorCode.NOT_ENOUGH, "every doctor of this quality is owned");
+  const paid: Record<string, unknown> = {};
+  if (ad === 1) {
+    if (!consumeAdView(ctx.state, UPGRADE_AD_POINT)) fail(ErrorCode.LOCKED, "no watched video pays this doctor");
+  } else {
+    const cost = tables.buyCost(qlt);
+    if (!cost) fail(ErrorCode.NOT_FOUND, "this quality has no price");
+    Object.assign(paid, pay(ctx.state, cost));
+  }
+  const id = left[serverRandom.int(0, left.length - 1)]!;
+  const record = addDoctor(ctx.state, tables, id, ctx.st);
+  if (!record) fail(ErrorCode.NOT_FOUND, "the doctor has no quality row");
+  return { the_good: { ...paid, add_staff: [{ ...record }] } };
 }
 
 /** The doctor a cell brings when it is unlocked, as `add_staff` of the unlock's reply; none for other cells. */

@@ -69,6 +69,29 @@ export class StaffTables {
       .filter((id): id is number => id !== undefined && Number.isSafeInteger(id));
   }
 
+  /** The qualities sold as an upgrade: each `buyQlt` of `staffBuyBasic`, by the quality it upgrades. */
+  buyQualities(): Map<number, number> {
+    const out = new Map<number, number>();
+    for (const [key, row] of Object.entries(this.tables.deptTable("staffBuyBasic") ?? {})) {
+      const buyQlt = num(rec(row)?.buyQlt);
+      if (buyQlt !== undefined && Number.isSafeInteger(Number(key))) out.set(Number(key), buyQlt);
+    }
+    return out;
+  }
+
+  /** The cash price of a doctor bought at a quality (`staffBuy`). */
+  buyCost(qlt: number): unknown {
+    return ownRec(this.tables.deptTable("staffBuy"), qlt)?.cost;
+  }
+
+  /** The kinds on sale at a quality: buyable (`ifBuy`) and of that default quality, in table order. */
+  buyableKinds(qlt: number): number[] {
+    return this.staffIds().filter((id) => {
+      const row = this.staff(id);
+      return (num(row?.ifBuy) ?? 0) > 0 && num(row?.default_quality) === qlt;
+    });
+  }
+
   /** A draw pool's row (`staffDrawPool`) and the row of one of its draw kinds (`staffDraw`). */
   drawPool(pool: number): Rec | undefined {
     return ownRec(ownRec(this.tables.file("draw_config.txt"), "staffDrawPool"), pool);
