@@ -26,7 +26,12 @@ interface GuestEntry {
   mood: number;
   /** Horns (goods 1951) that unlock the kind. */
   horns: number;
+  /** The talk after the kind's announcement (entry 2 of `unlockTalk`). */
+  talk?: number;
 }
+
+/** Talks after the announcement of a new kind: 203's is never played (the first guest's tutorial talks instead). */
+export const UnlockTalk = { 203: 8101, 207: 8102, 208: 8103 } as const;
 
 const GUESTS: readonly GuestEntry[] = [
   {
@@ -41,6 +46,35 @@ const GUESTS: readonly GuestEntry[] = [
     type: 1,
     mood: 100,
     horns: 0,
+    talk: UnlockTalk[203],
+  },
+  {
+    id: 207,
+    names: { zh_CN: "打喷嚏的邮递员", en: "Sneezing postman" },
+    reason: { zh_CN: "花粉过敏", en: "Hay fever" },
+    desc: { zh_CN: "每到春天就喷嚏不断。", en: "Sneezes all spring long." },
+    dept: [10, 11],
+    ill_lv: 2,
+    req_ability: 15,
+    promotionArea: 1,
+    type: 2,
+    mood: 100,
+    horns: 1,
+    talk: UnlockTalk[207],
+  },
+  {
+    id: 208,
+    names: { zh_CN: "失眠的画家", en: "Sleepless painter" },
+    reason: { zh_CN: "失眠", en: "Insomnia" },
+    desc: { zh_CN: "画到半夜，怎么也睡不着。", en: "Paints till midnight and cannot sleep." },
+    dept: [10, 11],
+    ill_lv: 3,
+    req_ability: 20,
+    promotionArea: 1,
+    type: 1,
+    mood: 100,
+    horns: 2,
+    talk: UnlockTalk[208],
   },
   {
     id: 101,
@@ -258,6 +292,7 @@ function guestRow(g: GuestEntry): Row {
     req_ability: g.req_ability,
     promotionArea: g.promotionArea,
     unlock_cost: { [GoodsId.Horn]: -g.horns },
+    ...(g.talk ? { unlockTalk: [0, 0, g.talk] } : {}),
     completion: [
       { need: 0.2, happyPro: 0.3 },
       { need: 0.5, happyPro: 0.6 },

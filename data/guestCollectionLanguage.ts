@@ -22,6 +22,25 @@ export function guestCollectionLanguage(): { [key: string]: Texts } {
     tips_dis_21: { zh_CN: "材料不足", en: "Not enough materials" },
     tips_dis_48: { zh_CN: "材料不足，去推广获得更多材料吧！", en: "Not enough materials: promote to find more!" },
     toy_dis_1: { zh_CN: "想要的玩具", en: "Wants this toy" },
+    unlock_talk_8101: {
+      zh_CN: "第一位病人来了，好好招待他吧！",
+      en: "Our first patient is here: look after them well!",
+    },
+    unlock_talk_8102: {
+      zh_CN: "花粉过敏的病人也来了，诊室可要备好！",
+      en: "Hay fever has found us too: keep the consultation room ready!",
+    },
+    unlock_talk_8103: {
+      zh_CN: "失眠的病人需要安静，让他早点看上病吧。",
+      en: "A sleepless guest needs calm: see them quickly.",
+    },
+    reward: { zh_CN: "奖励", en: "Reward" },
+    // The default texts of the tip strip, the reward bubble and the toy wish, until their screens fill them.
+    女王大人: { zh_CN: "女王大人", en: "Your Majesty" },
+    前往: { zh_CN: "前往", en: "Go" },
+    lv1: { zh_CN: "lv1", en: "lv1" },
+    x105: { zh_CN: "x105", en: "x105" },
+    X30: { zh_CN: "X30", en: "X30" },
     handbook_tab_1: { zh_CN: "甜品,公共设施", en: "Desserts,Facilities" },
   };
 }

@@ -1,3 +1,4 @@
+import { UnlockTalk } from "./deptGuests";
 import { QuestId } from "./quests";
 
 /**
@@ -45,6 +46,9 @@ const guided = (id: number, lines: DialLine[], after: DialLine[] = []): DialRow 
 /** A talk after a claimed task. */
 const milestone = (id: number, lines: DialLine[]): DialRow => ({ id, click: 0, pre_dial: [], post_dial: lines });
 
+/** A talk that plays when it is started (its first part, not a task's guidance). */
+const milestoneTalk = (id: number, lines: DialLine[]): DialRow => ({ id, click: 0, pre_dial: lines, post_dial: [] });
+
 const ROWS: DialRow[] = [
   guided(
     QuestId.EquipFirstRoom,
@@ -71,6 +75,8 @@ const ROWS: DialRow[] = [
     { ...assistant("story_1333_post_4"), isMask: true, sound: "sound12" },
   ]),
   milestone(QuestId.HundredCures, [assistant("story_1349_post_1"), player("story_1349_post_2")]),
+  // The assistant's word after a new kind's announcement.
+  ...Object.values(UnlockTalk).map((id) => milestoneTalk(id, [assistant(`unlock_talk_${id}`)])),
   {
     id: STORY_PATIENT_TALK,
     click: 0,

@@ -3,14 +3,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RunningServer } from "../../../server/GameServer";
-import { newGuestPorts } from "../../app/NewGuestWiring";
-import { installLocalServer } from "../../app/OpLogWiring";
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { Engine } from "../../engine/Engine";
 import { FIRST_GUEST_KIND, NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
+import { netOpLog } from "../../net/deps";
 import { guestCollection } from "../../net/figures/GuestCollection";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { localServer } from "../../net/LocalServer";
+import { modelOpLog } from "../../net/model/ModelDeps";
 import { opLogServices } from "../../net/oplog/OpLogDeps";
 import {
   pumpUntil,
@@ -57,7 +58,18 @@ beforeEach(() => {
   startStage();
   useGameTables();
   defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
-  installLocalServer();
+  // The log on the player model and its collection, carried by the request layer, as the start-up wires it.
+  localServer.host = {
+    model: userModel,
+    totalGuestNum: () => hospitalFigures.getTotalGuestNum(),
+    addGuestData: (id, outcome) => guestCollection.addGuestData(id, outcome),
+  };
+  netOpLog.install({
+    ifReport: () => localServer.ifReport(),
+    collectAll: () => localServer.collectAll(),
+    restore: (cmd) => localServer.restore(cmd),
+  });
+  modelOpLog.install({ submit: () => localServer.submit(), guestInfo: localServer.guestInfo });
   views = [];
   made = [];
   logReplies = [];
@@ -83,7 +95,11 @@ function registry(): NewGuestRegistry {
   return new NewGuestRegistry({
     ports: {
       view: { openDialog: (_name, data) => views.push(openDialog(NewGuestView, data)) },
-      guests: newGuestPorts(),
+      guests: {
+        isGuestKnown: (id) => guestCollection.isUnlockGuest(id) || guestCollection.isCachedGuest(id),
+        unlockNewGuest: (id) => guestCollection.unlockNewGuest(id, false),
+        startConversation: () => {},
+      },
     },
     waves: { genNewLvGuestId: 0 },
   });
