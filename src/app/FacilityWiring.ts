@@ -1,8 +1,10 @@
 import { pubFacScreens } from "../dept/PubFacCtrl";
+import { musicBoxFactory } from "../dept/PubFacMgr";
 import { storeFacPorts } from "../dept/StoreFacCtrl";
 import { gameCtrl } from "../game/GameServices";
 import { FacBuildFinishFlowView } from "../ui/dept/FacBuildFinishFlowView";
 import { StoreCompleteFlowView } from "../ui/dept/StoreCompleteFlowView";
+import { type MusicBoxMap, MusicBoxView } from "../ui/pubFac/MusicBoxView";
 import { FlyEffects } from "../view/fly/FlyEffects";
 
 /**
@@ -16,4 +18,7 @@ export function installFacilityWiring(): void {
     showStoreComplete: (guestId, need, roomName) => StoreCompleteFlowView.create(guestId, need, roomName),
   });
   pubFacScreens.install({ flyGoods: (theGood) => FlyEffects.handleTheGoodsFly(theGood, null) });
+  musicBoxFactory.install({
+    createMusicBox: () => new MusicBoxView(gameCtrl.main as unknown as MusicBoxMap, gameCtrl.hospital.random),
+  });
 }

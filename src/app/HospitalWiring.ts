@@ -8,6 +8,7 @@ import { isRecord } from "../common/ConfigLookup";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { ClickManager } from "../comp/ClickManager";
 import { pubFacCtrl } from "../dept/PubFacCtrl";
+import { pubFacMgr } from "../dept/PubFacMgr";
 import { storeFacCtrl } from "../dept/StoreFacCtrl";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { deviceClock } from "../engine/core/Clock";
@@ -268,6 +269,8 @@ export function installGameNeighbours(): void {
     getWaitHireStaff: standIn("the staff controller"),
     initFacilityEva: () => storeFacCtrl.initEva(),
     initInpatients: () => inpatientCtrl.init(gameCtrl.hospital),
+    initPubFacilities: () => pubFacMgr.init(),
+    pubFacilitiesFrame: () => pubFacMgr.update(),
     listenStageClicks,
     createBroom: standIn("the rubbish and its broom", null),
     facilityBuildsLoop: () => storeFacCtrl.loop(),

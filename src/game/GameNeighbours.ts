@@ -91,6 +91,10 @@ export interface GameNeighbours {
   getWaitHireStaff(): void;
   initFacilityEva(): void;
   initInpatients(): void;
+  /** The public facilities that wander the map (the music boxes), made at the start. */
+  initPubFacilities(): void;
+  /** Their one step a frame, while the game runs. */
+  pubFacilitiesFrame(): void;
   /** The click ripple wherever a touch ends on the stage. */
   listenStageClicks(): void;
   /** The broom, made on the first rubbish clean-up; null while rubbish is not built. */

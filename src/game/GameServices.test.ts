@@ -57,6 +57,7 @@ describe("starting the hospital", () => {
       "getWaitHireStaff",
       "initFacilityEva",
       "initInpatients",
+      "initPubFacilities",
     ]);
   });
 

@@ -260,6 +260,7 @@ export class GameCtrl {
     world.checkPoint();
     n.initFacilityEva();
     n.initInpatients();
+    n.initPubFacilities();
   }
 
   private checkDeleteDept(): void {
@@ -275,6 +276,7 @@ export class GameCtrl {
     if (this.isPaused) return;
     this.main?.gameLoop();
     this.hospital.updateFrame();
+    gameNeighbours.get().pubFacilitiesFrame();
     this.updateRoleDisplay();
     if (this.main) this.main.isMapChanged = false;
   }

@@ -97,6 +97,8 @@ export function installGameFakes(): GameFakes {
     getWaitHireStaff: log("getWaitHireStaff"),
     initFacilityEva: log("initFacilityEva"),
     initInpatients: log("initInpatients"),
+    initPubFacilities: log("initPubFacilities"),
+    pubFacilitiesFrame: () => {},
     listenStageClicks: log("listenStageClicks"),
     createBroom: () => null,
     facilityBuildsLoop: log("facilityBuildsLoop"),

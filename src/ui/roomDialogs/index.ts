@@ -1,8 +1,9 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { BuildDialogView } from "../dept/BuildDialogView";
+import { MusicBoxDlgView } from "../pubFac/MusicBoxDlgView";
 import { BUILD_DIALOG_UI_PATH } from "./BuildDialogUI";
 import { BUILD_UI_PATH, BuildUI } from "./BuildUI";
-import { MUSIC_BOX_DLG_UI_PATH, MusicBoxDlgUI } from "./MusicBoxDlgUI";
+import { MUSIC_BOX_DLG_UI_PATH } from "./MusicBoxDlgUI";
 import { ROOM_DETAIL_DIALOG_UI_PATH, RoomDetailDialogUI } from "./RoomDetailDialogUI";
 import { defineRoomSheetDialogs } from "./RoomSheetDialogs";
 import { ROOM_UP_DIALOG_UI_PATH, RoomUpDialogUI } from "./RoomUpDialogUI";
@@ -16,7 +17,7 @@ export function defineRoomDialogScreens(): void {
   defineScreen(ROOM_UP_RW_UI_PATH, RoomUpRwUI);
   defineScreen(UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI);
   defineScreen(BUILD_DIALOG_UI_PATH, BuildDialogView);
-  defineScreen(MUSIC_BOX_DLG_UI_PATH, MusicBoxDlgUI);
+  defineScreen(MUSIC_BOX_DLG_UI_PATH, MusicBoxDlgView);
   defineScreen(BUILD_UI_PATH, BuildUI);
   defineRoomSheetDialogs();
 }
