@@ -19,6 +19,9 @@ export const adConfig: AdCfgTable = {
     "19": { id: 19, name: "ad_name_19", nlimit: 5, rw: {} },
     // A complaint in a room ends after a video.
     "53": { id: 53, name: "ad_name_53", nlimit: 5, rw: {} },
+    // A video fills the rush pool; another multiplies the offline earnings.
+    "35": { id: 35, name: "ad_name_35", nlimit: 10, rw: {} },
+    "6": { id: 6, name: "ad_name_6", nlimit: 5, rw: {} },
     // A doctor bought at the next quality after a video.
     "40": { id: 40, name: "ad_name_40", nlimit: 5, rw: {} },
   },

@@ -139,6 +139,14 @@ export const basicConfig: BasicTable = {
     normalTimeCure: [2000, 5000, 6000],
     normalTimeCure2: [3000, 5000, 6000, 7000],
     speedUpMultiple: 2,
+    // The rush pool (ms): its maximum and the level below which it refills faster; the refill steps add
+    // their ms every so many seconds.
+    speedUpMaxTime: 60000,
+    speedUpHigh: 20000,
+    speedUpHighRecvInv: 2,
+    speedUpHighRecvNum: 1000,
+    speedUpTimeRecvInv: 5,
+    speedUpTimeRecvNum: 1000,
     freeAcc: 3,
     inBuildQueueMax: 6,
     lensLimitX: 300,

@@ -11,6 +11,7 @@ import { patientBubbleLanguage } from "./patientBubbleLanguage";
 import { pubFacilityLanguage } from "./pubFacility";
 import { roomDialogLanguage } from "./roomDialogLanguage";
 import { roomViewLanguage } from "./roomViewLanguage";
+import { rushLanguage } from "./rushLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 import { storyLanguage } from "./storyLanguage";
 
@@ -67,6 +68,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...patientBubbleLanguage(),
   ...roomDialogLanguage(),
   ...guestInfoLanguage(),
+  ...rushLanguage(),
   ...staffHireLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },

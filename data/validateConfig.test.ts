@@ -145,6 +145,16 @@ describe("validateConfig", () => {
       (c) => (c["basic_config.txt"].basic_setting.telephonePromptNum2 = 0),
       "telephonePromptNum2: is not above 0",
     ],
+    [
+      "a rush pool that never refills",
+      (c) => (c["basic_config.txt"].basic_setting.speedUpHighRecvInv = 0),
+      "speedUpHighRecvInv: is not above 0",
+    ],
+    [
+      "a rush pool of no size",
+      (c) => (c["basic_config.txt"].basic_setting.speedUpMaxTime = -1),
+      "speedUpMaxTime: is not above 0",
+    ],
     ["no fallback guest", (c) => delete c["dept_config.txt"].guest["203"], "fallback guest 203 is missing"],
     ["a mood that never falls", (c) => (c["dept_config.txt"].guest["101"].mood_sub_t = 0), "guest 101: mood_sub_t"],
     ["a short deptPro", (c) => (c["dept_config.txt"].guest["101"].deptPro = [1]), "deptPro is not as long"],

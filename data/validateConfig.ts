@@ -12,6 +12,7 @@ import {
   TASK_COMMANDS,
   TaskType,
 } from "../src/common/QuestClass";
+import { RUSH_SETTINGS } from "../src/common/RushPool";
 import { FALLBACK_GUEST } from "./deptGuests";
 import type { Texts } from "./language";
 import { validateConversations } from "./validateConversations";
@@ -265,6 +266,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
 
   checkWaves(container, problem);
   checkPhoneOffers(container, problem);
+  checkRushPool(container, problem);
 
   // Feature gates and settings, and error texts.
   const funcOpen = table(container, "basic_config.txt", "func_open");
@@ -395,6 +397,15 @@ function checkWaves(container: ConfigContainer, problem: Problem): void {
 function checkPhoneOffers(container: ConfigContainer, problem: Problem): void {
   const v = table(container, "basic_config.txt", "basic_setting").telephonePromptNum2;
   if (typeof v !== "number" || !(v > 0)) problem("basic_setting telephonePromptNum2", "is not above 0");
+}
+
+/** The rush pool's maximum and refill steps divide and bound its refill: none may be 0 or less. */
+function checkRushPool(container: ConfigContainer, problem: Problem): void {
+  const setting = table(container, "basic_config.txt", "basic_setting");
+  for (const name of RUSH_SETTINGS) {
+    const v = setting[name];
+    if (typeof v !== "number" || !(v > 0)) problem(`basic_setting ${name}`, "is not above 0");
+  }
 }
 
 /** Stays, pay periods and pool renewals divide the inpatients' clocks: none may be zero. */

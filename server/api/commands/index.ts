@@ -15,6 +15,7 @@ import { registerRoomBuildCommands } from "./RoomBuildCommands";
 import { registerRoomCommands } from "./RoomCommands";
 import { registerRoomEventCommands } from "./RoomEventCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
+import { registerSpeedUpCommands } from "./SpeedUpCommands";
 import { registerStaffCommands } from "./StaffCommands";
 import { registerWarehouseCommands } from "./WarehouseCommands";
 
@@ -39,5 +40,6 @@ export function createCommandRouter(): CommandRouter {
   registerInpatientCommands(router);
   registerStaffCommands(router);
   registerPubFacCommands(router);
+  registerSpeedUpCommands(router);
   return router;
 }
