@@ -355,19 +355,78 @@ export const dayGuestReward: IdMap<Row> = {
   "4": { id: 4, num: 100, rw: { cash: 20, [GoodsId.Horn]: 1 } },
 };
 
-const FOODS: readonly { id: number; zh: string; en: string; coins: number }[] = [
-  { id: 1701, zh: "热粥", en: "Warm porridge", coins: 200 },
-  { id: 1702, zh: "水果拼盘", en: "Fruit plate", coins: 600 },
-  { id: 1703, zh: "鸡蛋布丁", en: "Egg pudding", coins: 1500 },
-  { id: 1704, zh: "红豆糕", en: "Red bean cake", coins: 3000 },
-  { id: 1705, zh: "草莓蛋糕", en: "Strawberry cake", coins: 6000 },
+/** Desserts: `coins` is the unlock's price, `price` what a guest pays for one, `likes` the kinds that love it. */
+const FOODS: readonly {
+  id: number;
+  zh: string;
+  en: string;
+  coins: number;
+  price: number;
+  likes: number[];
+  desc: Texts;
+}[] = [
+  {
+    id: 1701,
+    zh: "热粥",
+    en: "Warm porridge",
+    coins: 200,
+    price: 5,
+    likes: [203, 101],
+    desc: { zh_CN: "暖胃又暖心。", en: "Warms the stomach and the heart." },
+  },
+  {
+    id: 1702,
+    zh: "水果拼盘",
+    en: "Fruit plate",
+    coins: 600,
+    price: 8,
+    likes: [102, 207],
+    desc: { zh_CN: "新鲜的时令水果。", en: "Fresh fruit of the season." },
+  },
+  {
+    id: 1703,
+    zh: "鸡蛋布丁",
+    en: "Egg pudding",
+    coins: 1500,
+    price: 12,
+    likes: [208, 104],
+    desc: { zh_CN: "入口即化。", en: "Melts in the mouth." },
+  },
+  {
+    id: 1704,
+    zh: "红豆糕",
+    en: "Red bean cake",
+    coins: 3000,
+    price: 18,
+    likes: [103, 105],
+    desc: { zh_CN: "甜而不腻。", en: "Sweet, never cloying." },
+  },
+  {
+    id: 1705,
+    zh: "草莓蛋糕",
+    en: "Strawberry cake",
+    coins: 6000,
+    price: 25,
+    likes: [106, 107],
+    desc: { zh_CN: "病人最爱的奖励。", en: "The patients' favourite treat." },
+  },
 ];
 
-/** Desserts, unlocked one after the other in `order`. */
+/** Desserts, unlocked one after the other in `order`; the first is paid within the first hour. */
 export const foodlist: IdMap<Row> = Object.fromEntries(
   FOODS.map((f, i) => [
     String(f.id),
-    { id: f.id, name: `food_name_${f.id}`, icon: String(f.id), order: i + 1, unlock_cost: { coins: -f.coins } },
+    {
+      id: f.id,
+      name: `food_name_${f.id}`,
+      icon: String(f.id),
+      order: i + 1,
+      unlock_cost: { coins: -f.coins },
+      evaluate: i + 1,
+      coins: f.price,
+      disGuest: f.likes,
+      depict: `food_desc_${f.id}`,
+    },
   ]),
 );
 
@@ -384,7 +443,10 @@ export function guestLanguage(): { [key: string]: Texts } {
     out[`guest_reason_${g.id}`] = g.reason;
     out[`guest_desc_${g.id}`] = g.desc;
   }
-  for (const f of FOODS) out[`food_name_${f.id}`] = { zh_CN: f.zh, en: f.en };
+  for (const f of FOODS) {
+    out[`food_name_${f.id}`] = { zh_CN: f.zh, en: f.en };
+    out[`food_desc_${f.id}`] = f.desc;
+  }
   out.guest_special_6101 = { zh_CN: "听说你们有特效药？", en: "I heard you have a special remedy?" };
   out.guest_special_6102 = { zh_CN: "只有你们能治好我了。", en: "You are my only hope." };
   return out;
