@@ -154,6 +154,11 @@ export const basicConfig: BasicTable = {
     showOperations: 1,
     paihang_open: 10,
     repeatGuide1Dist: 300,
+    // The task bar's guidance: seconds between auto-jumps, and between camera moves to a far room.
+    autoGuideRepeatTime: 20,
+    repeatGuide1MoveCd: 10,
+    // Rows the system message ticker shows at once.
+    maxSystemMsgCount: 4,
     // How much faster English conversations type than the 25 characters a second of the others.
     textSpeed: 1.5,
     adWorthCash: 5,

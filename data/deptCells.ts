@@ -315,6 +315,9 @@ const LANDS: [number, number, number, number, number][] = [
 
 /** Popularity each land adds, by its place in the unlock order. */
 const LAND_HOT_STEP = 10;
+/** Main tasks the task bar and list show: three at first, one more every four lands. */
+const SIDE_QUESTS_FIRST = 3;
+const SIDE_QUESTS_LANDS_PER_STEP = 4;
 
 function landRows(): IdMap<Row> {
   const rows: IdMap<Row> = {};
@@ -333,6 +336,7 @@ function landRows(): IdMap<Row> {
       // What the land brings: popularity toward the day's guests, and its room places.
       hot: LAND_HOT_STEP * id,
       roomNumAdd: plans.length,
+      sideQuestNum: SIDE_QUESTS_FIRST + Math.floor((id - 1) / SIDE_QUESTS_LANDS_PER_STEP),
       initX: x,
       initY: y,
       camx: x - 320,

@@ -16,6 +16,7 @@ import type { MainScreenFeatures } from "../ui/game/MainScreenFeatures";
 import { mainScreenFeatures } from "../ui/game/MainScreenFeatures";
 import { placeholderStaffBubble } from "../ui/game/PlaceholderStaffBubble";
 import { staffBubbleFactory } from "../ui/game/StaffBubbleSlot";
+import { installTaskBarWiring } from "./TaskBarWiring";
 
 const closed = (): boolean => false;
 const none = (): null => null;
@@ -129,4 +130,5 @@ export function installMainScreen(): void {
   defineMainScreens();
   mainScreenFeatures.install(features());
   staffBubbleFactory.install({ create: placeholderStaffBubble });
+  installTaskBarWiring();
 }

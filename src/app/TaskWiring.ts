@@ -4,24 +4,25 @@ import { taskMgr } from "../tasks/TaskMgr";
 import { installTaskPorts } from "../tasks/TaskPorts";
 import { achieveMgr } from "../tasks/TaskServices";
 import { TaskFlowView } from "../ui/flow/TaskFlow";
+import { hud } from "./TaskBarWiring";
 
-/** Main tasks the task list shows until the HUD reads the land table's count. */
+/** Main tasks the task list shows while the HUD does not exist. */
 export const STAND_IN_MAX_TASK_NUM = 3;
 
 /**
  * Start-up wiring of the task manager: it reaches the HUD, the task screens and its neighbours here (the
  * request layer's side is filled with the other net ports). Parts of the game that are not
- * built yet (the HUD, home decorating, the rating prompt) stand in as doing nothing: no task bar to fly, no
+ * built yet (the task bar's opening flight, home decorating, the rating prompt) stand in as doing nothing: no
  * positions unlocked. A conversation that does not play answers false without calling back, as the task
  * manager goes on by itself then.
  */
 export function installTaskWiring(): void {
   installTaskPorts({
     hud: {
-      currentTask: () => null,
-      maxTaskNum: () => STAND_IN_MAX_TASK_NUM,
+      currentTask: () => hud()?.currentTask ?? null,
+      maxTaskNum: () => hud()?.maxTaskNum ?? STAND_IN_MAX_TASK_NUM,
       flyTaskIcon: () => {},
-      removeRepeatFinger: () => {},
+      removeRepeatFinger: () => hud()?.removeRepeatFinger(),
       flyTaskGoods: () => {},
     },
     screens: {

@@ -62,4 +62,29 @@ describe("the task manager against the local game server", () => {
     expect(rig.mgr.isTaskBarOpen).toBe(true);
     expect(rig.net.reports).toEqual([]);
   });
+
+  it("tells the claimer of every claim's end: a task it does not hold, a claim on its way, a turned-down claim", async () => {
+    rig?.dispose();
+    rig = new TaskTestRig(buildClientConfig());
+    await takeUidFrom(step, server.url, "tasks_refused");
+    rig.mgr.loadTask(await send({ cmd: "curQuest" }));
+    const heard: string[] = [];
+    const claim = (id: number) =>
+      rig.mgr.getTaskReward(
+        { id },
+        () => heard.push(`answered ${id}`),
+        false,
+        () => heard.push(`refused ${id}`),
+      );
+
+    claim(QuestId.FirstCures);
+    // The first task is not done yet; a second claim of it while the first is on its way is refused.
+    claim(QuestId.EquipFirstRoom);
+    claim(QuestId.EquipFirstRoom);
+    expect(heard).toEqual([`refused ${QuestId.FirstCures}`, `refused ${QuestId.EquipFirstRoom}`]);
+    // The server turns the claim down as a list that moved on: the manager reloads and answers.
+    await pumpUntil(step, () => heard.length === 3);
+    expect(heard[2]).toBe(`answered ${QuestId.EquipFirstRoom}`);
+    expect(rig.mgr.isTaskFinished(QuestId.EquipFirstRoom)).toBe(false);
+  });
 });

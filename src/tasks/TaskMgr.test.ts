@@ -194,6 +194,23 @@ describe("rewards", () => {
     expect(rig.calls).toEqual(["timeLimitGift:1", "achievements"]);
   });
 
+  it.each([
+    ["a refusal", { ret: 12 }],
+    ["a success without a body", { ret: 0 }],
+  ])("tells the claimer of %s and never calls back", (_name, reply) => {
+    rig.load([{ id: 2, s: 4 }]);
+    rig.answers.getReward = () => reply;
+    const heard: string[] = [];
+    rig.mgr.getTaskReward(
+      { id: 2 },
+      () => heard.push("callback"),
+      false,
+      () => heard.push("refused"),
+    );
+    rig.step(100);
+    expect(heard).toEqual(["refused"]);
+  });
+
   it("sends one claim of a task at a time, and nothing for a task it does not hold", () => {
     rig.load([{ id: 1, s: 4 }]);
     rig.net.transport.latency = 200;

@@ -386,10 +386,23 @@ export class TaskMgr implements TaskServices {
 
   // ---- Claims ----
 
-  getTaskReward(args: RewardClaim, callback?: (theGood?: TheGood) => void, showLoading = true): void {
+  /**
+   * Claims a task's reward. `callback` hears a reward (or a reload of a list that had moved on);
+   * `onRefused` hears everything else: an unknown task, a claim already on its way, a refusal or a
+   * failed request, so a caller waiting for the answer is never left waiting.
+   */
+  getTaskReward(
+    args: RewardClaim,
+    callback?: (theGood?: TheGood) => void,
+    showLoading = true,
+    onRefused?: () => void,
+  ): void {
     const id = Number(args.id);
     const task = this.getTask(id);
-    if (!task || this.claiming.has(id)) return;
+    if (!task || this.claiming.has(id)) {
+      onRefused?.();
+      return;
+    }
     this.claiming.add(id);
     TraceReporter.newTrace(`finish_quest_${id}`);
     const release = () => this.claiming.delete(id);
@@ -397,10 +410,13 @@ export class TaskMgr implements TaskServices {
       { cmd: "getReward", id, ad: args.ad ?? 0 },
       Handler.create(this, (reply: CommandReply) => {
         release();
-        this.onClaimReply(task, args, reply, callback);
+        if (!this.onClaimReply(task, args, reply, callback)) onRefused?.();
       }),
       requestMgr.API_URL,
-      Handler.create(this, release),
+      Handler.create(this, () => {
+        release();
+        onRefused?.();
+      }),
       showLoading,
     );
   }
@@ -410,9 +426,10 @@ export class TaskMgr implements TaskServices {
     args: RewardClaim,
     reply: CommandReply,
     callback?: (theGood?: TheGood) => void,
-  ): void {
-    if (emptySuccess(reply)) return;
+  ): boolean {
+    if (emptySuccess(reply)) return false;
     const body = bodyOfSuccess(reply);
+    let answered = true;
     if (body) {
       const theGood = body.the_good;
       taskPorts().hud.removeRepeatFinger();
@@ -424,8 +441,9 @@ export class TaskMgr implements TaskServices {
     } else if (retOf(reply) === 33) {
       this.getNextTask();
       callback?.();
-    }
+    } else answered = false;
     this.afterClaim(task.id);
+    return answered;
   }
 
   /** Gates whose features react to their task's claim, whatever the reply said. */

@@ -82,7 +82,12 @@ export interface TaskServices {
   refresh(): void;
   getNextTask(): void;
   updateNewTask(reply: CommandReply): void;
-  getTaskReward(args: RewardClaim, callback?: (theGood?: TheGood) => void, showLoading?: boolean): void;
+  getTaskReward(
+    args: RewardClaim,
+    callback?: (theGood?: TheGood) => void,
+    showLoading?: boolean,
+    onRefused?: () => void,
+  ): void;
   getAllTaskReward(): void;
   clientFinishQuest(type: number, n?: number, qids?: readonly number[]): void;
   finishGuestQuest(id: number, callback?: () => void): void;
@@ -118,11 +123,6 @@ export interface PropagateOptions {
   leaflet?: number;
 }
 
-export class AchieveMgr {
-  pachv: unknown = null;
-  old_pachv: unknown = null;
-}
-
 export class NewPlayerCtrl {
   isFrontGame = false;
 
@@ -135,7 +135,7 @@ export class NewPlayerCtrl {
 
 export class FeedbackLike {}
 
+export { AchieveMgr, achieveMgr } from "./AchieveMgr";
 export { taskMgr } from "./TaskMgr";
-export const achieveMgr = new AchieveMgr();
 export const newPlayerCtrl = new NewPlayerCtrl();
 export const feedbackLike = new FeedbackLike();

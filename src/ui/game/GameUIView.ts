@@ -16,6 +16,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
 import { gameCtrl } from "../../game/GameServices";
+import type { TaskRecord } from "../../tasks/TaskServices";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { GameTopView, STAR_SCREEN } from "./GameTopView";
 import { BOTTOM_HEIGHT, GameUIUI, RIGHT2_BOTTOM } from "./GameUIUI";
@@ -23,6 +24,7 @@ import { layoutLeftColumn, layoutRightColumn, RIGHT_MAX_SHOWN, RIGHT_MIN_SHOWN }
 import { type BubbleStaff, type GiftOffer, mainScreenFeatures, type PhoneOffer } from "./MainScreenFeatures";
 import { builtScreen, openScreen } from "./openScreen";
 import { type StaffBubble, staffBubbleFactory } from "./StaffBubbleSlot";
+import { TaskBarCtrl } from "./TaskBarCtrl";
 import { MODE_SCREENS, ViewKind } from "./ViewKind";
 
 /** Screens the HUD opens, by registered name. */
@@ -108,6 +110,8 @@ export class GameUIView extends GameUIUI {
   phoneTip: (Sprite & Nested) | null = null;
   /** Set by the task guidance while its own finger guide runs. */
   has_other_guide = false;
+  /** The task bar's choice, rotation, claims and guidance. */
+  readonly tasks: TaskBarCtrl;
   /** A phone offer is being chosen; a second failure meanwhile asks nothing more. */
   private askingPhone = false;
   private glowTurning = false;
@@ -140,6 +144,7 @@ export class GameUIView extends GameUIUI {
 
   constructor() {
     super();
+    this.tasks = new TaskBarCtrl(this);
     this.name = "hud";
     this.mouseThrough = true;
     this.resizeView();
@@ -202,6 +207,7 @@ export class GameUIView extends GameUIUI {
   private onListen(): void {
     this.on(Event.CLICK, this, this.onClick);
     this.boxHosState.on(Event.CLICK, this, this.boxHosStateClick);
+    this.box_task.on(Event.CLICK, this.tasks, this.tasks.onTaskBarClick);
     eventMgr.on(EventName.Add_Staff, this, this.addStaff);
     eventMgr.on(EventName.TIME_CHANGE, this, this.updateCount);
     eventMgr.on(EventName.TASK_REFRESH, this, this.taskChange);
@@ -251,18 +257,69 @@ export class GameUIView extends GameUIUI {
     if (this.features.isLocalDevBuild()) this.showLocalFigures();
   }
 
-  // The task bar and its guidance plug in here.
-  checkCompleteTask(): void {}
-  checkAuroJumpTask(): void {}
-  updateTaskDesc(): void {}
-  showTaskBar(): void {}
-  updateTaskBarLoop(): void {}
-  updateTaskBar(): void {}
-  updateTaskBubble(): void {}
-  updateTask(_force = false): void {}
-  taskChange(): void {}
-  removeRepeatFinger(): void {}
-  hideTaskBubble(): void {}
+  // ---- The task bar ----
+
+  /** The current main task; the task list's go-to button sets it with the rotation's place. */
+  get currentTask(): TaskRecord | null {
+    return this.tasks.currentTask;
+  }
+  set currentTask(task: TaskRecord | null) {
+    this.tasks.currentTask = task;
+  }
+  get taskBarCurrTime(): number {
+    return this.tasks.taskBarCurrTime;
+  }
+  set taskBarCurrTime(seconds: number) {
+    this.tasks.taskBarCurrTime = seconds;
+  }
+  get taskBarCurrTaskIndex(): number {
+    return this.tasks.taskBarCurrTaskIndex;
+  }
+  set taskBarCurrTaskIndex(index: number) {
+    this.tasks.taskBarCurrTaskIndex = index;
+  }
+  get isTaskDescOpen(): boolean {
+    return this.tasks.isTaskDescOpen;
+  }
+  get maxTaskNum(): number {
+    return this.tasks.maxTaskNum;
+  }
+  checkCompleteTask(): void {
+    this.tasks.checkCompleteTask();
+  }
+  checkAuroJumpTask(): void {
+    this.tasks.checkAuroJumpTask();
+  }
+  updateTaskDesc(): void {
+    this.tasks.updateTaskDesc();
+  }
+  showTaskBar(): void {
+    this.tasks.showTaskBar();
+  }
+  updateTaskBarLoop(): void {
+    this.tasks.updateTaskBarLoop();
+  }
+  updateTaskBar(): void {
+    this.tasks.updateTaskBar();
+  }
+  updateTaskBubble(): void {
+    this.tasks.updateTaskBubble();
+  }
+  updateTask(force = false): void {
+    this.tasks.updateTask(force);
+  }
+  taskChange(): void {
+    this.tasks.taskChange();
+  }
+  removeRepeatFinger(): void {
+    this.tasks.removeRepeatFinger();
+  }
+  hideTaskBubble(): void {
+    this.tasks.hideTaskBubble();
+  }
+  autoJumpTask(task: TaskRecord | null): void {
+    this.tasks.autoJumpTask(task);
+  }
   /** The staff hire suggestion of the task bar's guidance plugs in here. */
   updateHireStaff(): void {}
 
@@ -742,6 +799,7 @@ export class GameUIView extends GameUIUI {
   override destroy(destroyChildren = true): void {
     timer.clearAll(this);
     eventMgr.offAllCaller(this);
+    this.tasks.destroy();
     TweenChain.clear(this.imgPhone);
     this.staffBubbleItem?.destroy(true);
     this.staffBubbleItem = null;

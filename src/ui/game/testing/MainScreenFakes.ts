@@ -5,6 +5,8 @@ import { userModel } from "../../../net/UserModel";
 import { type MainScreenFeatures, mainScreenFeatures } from "../MainScreenFeatures";
 import { placeholderStaffBubble } from "../PlaceholderStaffBubble";
 import { staffBubbleFactory } from "../StaffBubbleSlot";
+import { taskBarDeps } from "../TaskBarDeps";
+import { installTaskBarFake } from "./TaskBarFake";
 
 /** The fake's record: the finished gates and whatever a test changes; calls it should see are counted. */
 export interface MainScreenFake extends MainScreenFeatures {
@@ -105,12 +107,15 @@ export function installMainScreenFake(over: Partial<MainScreenFeatures> = {}): M
   const fake = fakeMainScreen(over);
   mainScreenFeatures.install(fake);
   staffBubbleFactory.install({ create: placeholderStaffBubble });
+  // A task bar with no tasks; task bar tests install their own fake over it.
+  installTaskBarFake();
   return fake;
 }
 
 export function resetMainScreenFake(): void {
   mainScreenFeatures.reset();
   staffBubbleFactory.reset();
+  taskBarDeps.reset();
 }
 
 /**

@@ -1,0 +1,101 @@
+import { gameCtrl } from "../game/GameServices";
+import { hospitalFigures } from "../net/figures/HospitalFigures";
+import { playerCommands } from "../net/model/commands/PlayerCommands";
+import { TraceReporter } from "../net/TraceReporter";
+import { userModel } from "../net/UserModel";
+import { createConversation } from "../tasks/Conversations";
+import { taskMgr } from "../tasks/TaskMgr";
+import { GameUIView } from "../ui/game/GameUIView";
+import { GameViewView } from "../ui/game/GameViewView";
+import { openScreen } from "../ui/game/openScreen";
+import { type TaskBarDeps, type TaskBarRoom, taskBarDeps } from "../ui/game/TaskBarDeps";
+import { MainView } from "../ui/main/MainView";
+
+/** The task list of main and side tasks. */
+const TASK_LIST_SCREEN = "ui.TaskDetailUI";
+
+function mainView(): MainView | null {
+  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
+}
+
+function gameView(): GameViewView | null {
+  return gameCtrl.game instanceof GameViewView ? gameCtrl.game : null;
+}
+
+/** The HUD of the map view, once it exists. */
+export function hud(): GameUIView | null {
+  const ui = mainView()?.ui;
+  return ui instanceof GameUIView ? ui : null;
+}
+
+function room(rid: number): TaskBarRoom | undefined {
+  const store = gameCtrl.getStoreByRid(rid);
+  if (!store) return undefined;
+  return {
+    get onBuild() {
+      return store.storeModel?.onBuild === true;
+    },
+    isFromScreenCenter: (dist) => store.isFromScreenCenter(dist),
+    sprite: store,
+  };
+}
+
+/**
+ * The task bar's surroundings: the task manager, the player, the map view and the game view. The task
+ * manager's jump-to guidance and its facility test are not built yet: a jump does nothing and every task
+ * counts as still to guide; no guest kind comes with a task yet, and the story lady and special guests
+ * do not guide.
+ */
+function deps(): TaskBarDeps {
+  return {
+    filterTask: (type) => taskMgr.filterTask(type),
+    getShowTasks: () => taskMgr.getShowTasks(),
+    isTaskFinished: (id) => taskMgr.isTaskFinished(id),
+    getTaskDesc: (task) => taskMgr.getTaskDesc(task),
+    getTaskProgress: (task) => taskMgr.getTaskProgress(task),
+    claimReward: (id, done) =>
+      taskMgr.getTaskReward(
+        { id },
+        () => done(true),
+        true,
+        () => done(false),
+      ),
+    jumpTo: () => {},
+    isGuideToFac: () => true,
+    get isTaskBarOpen() {
+      return taskMgr.isTaskBarOpen;
+    },
+    getFunOpenRid: (key) => taskMgr.getFunOpenRid(key),
+
+    isTutorialComplete: () => userModel.isNewTutorialComplete,
+    maxLand: () => hospitalFigures.maxLand,
+    doCoinsQuest: () => playerCommands.doCoinsQuest(),
+    doGoodsQuest: () => playerCommands.doGoodsQuest(),
+    trace: (step) => TraceReporter.newTrace(step),
+
+    isDialogOpen: () => !!gameCtrl.currScene,
+    isOtherGuiding: () => false,
+    createConversation: (id, phase, click, done) => {
+      createConversation(id, phase, click, done);
+    },
+    checkNewGuests: () => {},
+    openTaskList: (task) => {
+      openScreen(TASK_LIST_SCREEN, { task }, { force: true });
+    },
+    checkLandState: () => gameCtrl.checkLandState(),
+
+    isMapMoving: () => mainView()?.mover.isMove === true,
+    room,
+    moveToRoom: (rid, done) => {
+      const store = gameCtrl.getStoreByRid(rid);
+      const main = mainView();
+      if (store && main) main.moveToStore(store, 1, done);
+    },
+    flipButton: () => gameView()?.btnFlip ?? null,
+    doctorButton: () => gameView()?.btnDoctor ?? null,
+  };
+}
+
+export function installTaskBarWiring(): void {
+  taskBarDeps.install(deps());
+}
