@@ -1,6 +1,7 @@
 import type { GoodsMap, MainQuestTable, NdayBoxRow, QuestRow } from "../src/common/ConfigTypes";
 import { CLIENT_CLASSES, FEATURE_CLASSES, GUIDE } from "../src/common/QuestClass";
 import { GoodsId } from "./goods";
+import { MUSIC_BOX_ID } from "./pubFacility";
 
 /** Task ids that other tables and tests name. */
 export const QuestId = {
@@ -50,6 +51,8 @@ interface TaskSpec {
   qclass: number;
   req: number;
   reward: GoodsMap;
+  /** Public facilities the reward brings, by id, at a level. */
+  pubFacility?: GoodsMap;
   cmd?: string;
   guideNum?: number;
   tid?: number;
@@ -81,6 +84,7 @@ function row(id: number, type: number, level: number, front: number | null, tree
   };
   if (t.room !== undefined) cfg.fun_open = `cell_${t.room}`;
   if (t.descType !== undefined) cfg.descType = t.descType;
+  if (t.pubFacility !== undefined) cfg.add_pub_facility = t.pubFacility;
   return cfg;
 }
 
@@ -146,7 +150,8 @@ const MAIN_LINE = mainLine([
   [QuestId.MoreCoins, { qclass: 125, req: 3000, reward: rw(1200, 240) }],
   [QuestId.ThirdArea, { qclass: 1010, para1: 2, req: 1, reward: rw(1500, 300) }],
   [QuestId.TreatmentRoom, build(6, rw(1200, 240))],
-  [QuestId.HundredCures, cures(100, rw(1500, 300))],
+  // The hundredth cure brings the first music box.
+  [QuestId.HundredCures, { ...cures(100, rw(1500, 300)), pubFacility: { [MUSIC_BOX_ID]: 1 } }],
   [QuestId.Bandages, { qclass: 189, tid: GoodsId.Bandage, req: 3, reward: rw(1200, 240) }],
   // The features below open from these tasks when they land; until then their tasks wait here.
   [QuestId.Travel, { qclass: FEATURE_CLASSES.travel, req: 1, reward: rw(1500, 300) }],

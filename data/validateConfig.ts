@@ -140,7 +140,8 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     }
   }
 
-  validateQuests(container, cells, goodsIds, problem);
+  const pubUp = isRecord(dept.pub_facility_up) ? dept.pub_facility_up : {};
+  validateQuests(container, cells, goodsIds, pubUp, problem);
 
   // Rooms and departments.
   for (const [id, cell] of Object.entries(cells)) {
@@ -305,6 +306,7 @@ function validateQuests(
   container: ConfigContainer,
   cells: IdMap<Row>,
   goodsIds: ReadonlySet<string>,
+  pubUp: Record<string, unknown>,
   problem: (where: string, what: string) => void,
 ): void {
   const list = quests(container);
@@ -322,6 +324,9 @@ function validateQuests(
     const reward = Array.isArray(q.reward?.finish) ? q.reward.finish[0] : undefined;
     if (!isReward(reward)) problem(at, "reward is not a reward (goods with amounts above 0)");
     for (const id of Object.keys(reward ?? {})) if (!goodsIds.has(id)) problem(at, `goods "${id}" is not in goods.txt`);
+    for (const [fac, lv] of Object.entries(q.add_pub_facility ?? {}))
+      if (!isRecord(pubUp[fac]) || !isRecord((pubUp[fac] as Record<string, unknown>)[String(lv)]))
+        problem(at, `public facility ${fac} has no level ${String(lv)}`);
     if (q.fun_open !== undefined) {
       const rid = /^cell_(\d+)$/.exec(String(q.fun_open))?.[1];
       if (rid === undefined || !isRecord(cells[rid])) problem(at, `fun_open "${String(q.fun_open)}" names no room`);

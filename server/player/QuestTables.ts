@@ -17,6 +17,8 @@ export interface QuestCfg {
   disabled: boolean;
   actScore: number;
   reward: Readonly<Record<string, number>>;
+  /** Public facilities the reward brings: id → the level it reaches. */
+  facilities: Readonly<Record<string, number>>;
 }
 
 function toCfg(row: Rec): QuestCfg | undefined {
@@ -29,6 +31,11 @@ function toCfg(row: Rec): QuestCfg | undefined {
   for (const [k, v] of Object.entries(rec(Array.isArray(finish) ? finish[0] : undefined) ?? {})) {
     const n = num(v);
     if (n !== undefined && n > 0) reward[k] = n;
+  }
+  const facilities: Record<string, number> = Object.create(null);
+  for (const [k, v] of Object.entries(rec(row.add_pub_facility) ?? {})) {
+    const n = num(v);
+    if (n !== undefined && n > 0) facilities[k] = n;
   }
   const front = Array.isArray(row.front) ? num(row.front[0]) : undefined;
   return {
@@ -45,6 +52,7 @@ function toCfg(row: Rec): QuestCfg | undefined {
     disabled: !!row.disable,
     actScore: num(row.act_score) ?? 0,
     reward,
+    facilities,
   };
 }
 

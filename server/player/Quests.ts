@@ -1,6 +1,6 @@
 import { CLIENT_CLASSES, COUNTER_CLASSES, STATE_CLASSES, TaskStatus, TaskType } from "../../src/common/QuestClass";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
-import { num, rec } from "../protocol/PlainValues";
+import { num, type Rec, rec } from "../protocol/PlainValues";
 import { consumeAdView } from "./AdViews";
 import type { DayTask, OpenTask, PlayerState, QuestBook, RoomRecord } from "./PlayerState";
 import type { QuestCfg, QuestTables } from "./QuestTables";
@@ -248,6 +248,24 @@ function rewardAmount(run: QuestRun, cfg: QuestCfg, goods: string, count: number
  * Pays a complete task's reward once: a main task moves to the rewarded ones and opens what follows
  * it; a daily task stays in the day's list as rewarded. Anything else is refused with 33.
  */
+/** Raises the rewarded public facilities to their levels (a higher level already had stays); answers their records. */
+function grantFacilities(state: PlayerState, facilities: Readonly<Record<string, number>>): Rec[] {
+  const out: Rec[] = [];
+  if (Object.keys(facilities).length === 0) return out;
+  const map = state.map as Rec;
+  const pub = rec(map.pub_facility) ?? {};
+  map.pub_facility = pub;
+  const list = rec(pub.list) ?? {};
+  pub.list = list;
+  for (const [id, lv] of Object.entries(facilities)) {
+    const record = rec(list[id]) ?? { id: Number(id), lv: 0 };
+    record.lv = Math.max(num(record.lv) ?? 0, lv);
+    list[id] = record;
+    out.push({ ...record });
+  }
+  return out;
+}
+
 export function claimReward(run: QuestRun, id: number, ad: boolean): { id: number; the_good: TheGood } {
   const book = questBook(run);
   const cfg = run.tables.row(id);
@@ -261,7 +279,9 @@ export function claimReward(run: QuestRun, id: number, ad: boolean): { id: numbe
   if (ad && cfg.type === TaskType.daily && amounts.coins && consumeAdView(run.state, DAILY_REWARD_AD_POINT)) {
     amounts.coins = Math.floor(amounts.coins * run.tables.dailyAdFactor());
   }
-  const theGood = applyAmounts(run.state, amounts, 1);
+  const theGood: TheGood & { add_pub_facility?: Rec[] } = applyAmounts(run.state, amounts, 1);
+  const facilities = grantFacilities(run.state, cfg.facilities);
+  if (facilities.length > 0) theGood.add_pub_facility = facilities;
   task.s = TaskStatus.rewarded;
   if (main) {
     book.open = book.open.filter((t) => t !== main);

@@ -35,6 +35,8 @@ export interface QuestRow extends Row {
   reward: { finish: GoodsMap[] };
   /** Goods shown beside the reward in the task list. */
   extra_rw?: GoodsMap[];
+  /** Public facilities the reward also brings: facility id → the level it reaches. */
+  add_pub_facility?: GoodsMap;
   /** Server command names that may advance the task, comma-separated. */
   cmd: string;
   /** Language key of the description. */

@@ -94,6 +94,14 @@ describe("parseRet", () => {
     check();
   });
 
+  it("tells the map of a public facility a reward brought, so it shows without a restart", () => {
+    const heard: unknown[][] = [];
+    eventMgr.on(EventName.PubFacUpgrade, heard, (...args: unknown[]) => heard.push(args));
+    m.parseRet(reply({ add_pub_facility: [{ id: 2831, lv: 1 }] }));
+    eventMgr.offAllCaller(heard);
+    expect(heard).toEqual([[2831, 1]]);
+  });
+
   it("ignores a negative energy amount with the energy flag off, applies a positive one either way", () => {
     m.attr.egy = 10;
     m.parseRet(reply({ add_uattr: { egy: -3 } }), false);

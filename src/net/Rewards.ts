@@ -117,7 +117,11 @@ export class Rewards {
         case "add_pub_facility":
           if (Array.isArray(value)) {
             const list = recOf(recOf(this.model, "pub_facility"), "list");
-            for (const e of entries(value)) setId(list, e.id, e);
+            for (const e of entries(value)) {
+              setId(list, e.id, e);
+              // A facility the reward brought or raised shows at once (music boxes appear).
+              eventMgr.event(EventName.PubFacUpgrade, [Number(e.id), numOr(e.lv)]);
+            }
           }
           break;
         case "add_toy":

@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
+import { QuestId } from "../../../data/quests";
+import { TaskStatus } from "../../../src/common/QuestClass";
 import type { PlayerState } from "../../player/PlayerState";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { ApiBench } from "./testing/TableApiBench";
@@ -93,5 +95,19 @@ describe("a new hospital", () => {
   it("has its piggy bank from the start", () => {
     const uid = bench.player("fresh", ST);
     expect(bankOf(bench.stored(uid))).toMatchObject({ lv: 1, ad: 0, drop_rw: { coins: 0 } });
+  });
+});
+
+describe("a task that brings a public facility", () => {
+  it("gives the music box with its goods, in the reply and the stored record, once", () => {
+    const uid = player(0, 0, 0, (state) => {
+      state.quests.open = [{ id: QuestId.HundredCures, s: TaskStatus.done, t1: 100, opened: ST }];
+    });
+    const [reply] = bench.batch(uid, [{ cmd: "getReward", id: QuestId.HundredCures, ad: 0 }], ST);
+    expect(reply?.ret).toBe(0);
+    expect((reply!.body!.the_good as { add_pub_facility: unknown }).add_pub_facility).toEqual([{ id: 2831, lv: 1 }]);
+    const list = (bench.stored(uid).map.pub_facility as { list: Record<string, { lv: number }> }).list;
+    expect(list["2831"]?.lv).toBe(1);
+    expect(bench.batch(uid, [{ cmd: "getReward", id: QuestId.HundredCures, ad: 0 }], ST)[0]!.ret).not.toBe(0);
   });
 });
