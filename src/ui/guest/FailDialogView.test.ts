@@ -3,6 +3,7 @@ import { buildLanguageFile } from "../../../data/languageFiles";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import type { Sprite } from "../../engine/display/Sprite";
 import type { PatientStay } from "../../guests/PatientStay";
 import type { PatientStore } from "../../guests/PatientStore";
 import type { RolePatient } from "../../guests/RolePatient";
@@ -11,7 +12,9 @@ import {
   type PatientMap,
   patientMap,
   releasePatientMaps,
+  standInDoctor,
 } from "../../guests/testing/PatientTestKit";
+import { namedIn } from "../patients/HireInPatientView";
 import { openDialog, startStage, stopStage } from "../roomDialogs/testing/RoomDialogKit";
 import { FailKind } from "./FailDialogRules";
 import { FailDialogView } from "./FailDialogView";
@@ -20,9 +23,26 @@ import { type FailRemedies, failRemedies } from "./FailRemedyDeps";
 // A failed guest of the game's own map: reception 17, department 11 in room 1 and 20 in room 2.
 
 let done: string[] = [];
+/** What the next video answers, and what a purchase does before it reports its staff record. */
+let videoCode = 0;
+let purchase: (qlt: number) => unknown = () => null;
 function recordRemedies(): void {
   done = [];
+  videoCode = 0;
+  purchase = () => null;
   const remedies: FailRemedies = {
+    watchVideo: (point, answer) => {
+      done.push(`video ${point}`);
+      answer(videoCode);
+    },
+    buyStaff: (qlt, ad, answer) => {
+      done.push(`buy ${qlt} ${ad}`);
+      answer(purchase(qlt));
+    },
+    openUpQuality: (_doctor, answer) => {
+      done.push("up quality");
+      answer(purchase(0));
+    },
     moveToStore: (store) => void done.push(`camera ${(store as { rid: number }).rid}`),
     guideBuildDept: (dept) => void done.push(`build ${dept}`),
     showGameView: (kind, data) => void done.push(`view ${kind} ${JSON.stringify(data ?? null)}`),
@@ -138,5 +158,64 @@ describe("the failure dialog", () => {
     const d = open(stay);
     eventMgr.event(EventName.PATIENT_LEAVE, stay.role as RolePatient);
     expect([done, d.isClosed]).toEqual([["open ui.staff.StaffHireUI", "view 4 null"], true]);
+  });
+
+  it.each<[string, number, boolean, boolean, boolean]>([
+    ["a first-quality doctor is upgraded for a video", 1, true, true, false],
+    ["a second-quality doctor is upgraded in its dialog", 2, true, false, false],
+    ["a third-quality doctor, with no better kind to buy, is found in the shop", 3, false, false, true],
+    ["a doctor of a quality the tables do not upgrade has no upgrade", 4, false, false, false],
+  ])("%s", (_label, qlt, upgrade, video, shop) => {
+    const map = hospital();
+    map.staff(1, standInDoctor(301, qlt));
+    const d = open(stayOf(map, [10, 11], 2));
+    const cell = d.listDoctor.getCell(1)!;
+    const shown = (name: string) => (namedIn(cell, name) as Sprite).visible;
+    expect([shown("btnUpQuality"), shown("imgVideo"), shown("btnGoShop")]).toEqual([upgrade, video, shop]);
+  });
+
+  it("a skipped video buys nothing and leaves the list as it was", () => {
+    const map = hospital();
+    const d = open(stayOf(map, [10, 11], 2));
+    videoCode = -3;
+    const before = d.cards.map((c) => c.ability);
+    d.upgradeQuality(d.cards[1]!);
+    expect([done, d.cards.map((c) => c.ability), d.isClosed]).toEqual([["video 40"], before, false]);
+  });
+
+  it("after the video the new doctor takes over the room, which is never without one", () => {
+    const map = hospital();
+    const room = map.store(1);
+    const old = map.staff(1, standInDoctor(301, 1));
+    const doctors: unknown[] = [];
+    const bind = room.bindDoctor.bind(room);
+    room.bindDoctor = (doctor) => {
+      bind(doctor);
+      doctors.push(room.doctor);
+    };
+    purchase = (qlt) => {
+      const fresh = standInDoctor(203, qlt);
+      map.world.activeDoctors.push(fresh);
+      return fresh.model.data;
+    };
+    const d = open(stayOf(map, [10, 11], 2));
+    d.upgradeQuality(d.cards[1]!);
+    expect(done).toEqual(["video 40", "buy 2 true"]);
+    expect([room.doctor?.model?.data.no, old.store, doctors.every(Boolean)]).toEqual([
+      203,
+      null,
+      true,
+    ]);
+    expect(d.isClosed).toBe(false);
+  });
+
+  it("closes when the upgraded doctor has no room any more", () => {
+    const map = hospital();
+    const old = map.staff(1, standInDoctor(301, 1));
+    const d = open(stayOf(map, [10, 11], 2));
+    const card = d.cards[1]!;
+    old.leave();
+    d.onNewStaff(card, 301, { no: 203, id: 203, qlt: 2, lv: 1 });
+    expect(d.isClosed).toBe(true);
   });
 });

@@ -11,7 +11,9 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { PatientStay } from "../../guests/PatientStay";
 import type { Store } from "../../rooms/Store";
+import { replaceDoctor } from "../../staff/ReplaceDoctor";
 import { staffCtrl } from "../../staff/StaffCtrl";
+import { isHadAllQltStaff, UPGRADE_AD_POINT, upgradeQualityOf } from "../../staff/StaffUpgrade";
 import { DialogPopEffect } from "../../view/effects/DialogPopEffect";
 import { namedIn } from "../patients/HireInPatientView";
 import {
@@ -35,6 +37,8 @@ const STAFF_HIRE = "ui.staff.StaffHireUI";
 const STORE_INFO = "ui.StoreInfoUI";
 /** The quality from which a doctor is better found in the shop than upgraded. */
 const SHOP_QUALITY = 3;
+/** The upgrade's caption moves right to make room for the video mark. */
+const VIDEO_CAPTION_SHIFT = 18;
 
 /** A room of the stay as the remedy cards read it. */
 export interface StayRoom extends TreatedRoom {
@@ -147,8 +151,14 @@ export class FailDialogView extends FailDialogUI {
     set("btnGo", card.kind === "doctor");
     set("lbDoctorName", card.kind === "doctor");
     set("btnGoShop", doctor?.qlt === SHOP_QUALITY);
-    // The upgrade is offered only where the tables sell a better quality.
-    set("btnUpQuality", false);
+    const next = doctor ? upgradeQualityOf(doctor.qlt) : undefined;
+    // Offered only where the tables sell a better quality and some kind of it is still to be had.
+    set("btnUpQuality", next !== undefined && !isHadAllQltStaff(next, (id) => staffCtrl.isStaffUnlock(id)));
+    const byVideo = doctor?.qlt === 1;
+    set("imgVideo", byVideo);
+    set("imgRed", byVideo);
+    const caption = part<Label>("lbUpQuality");
+    if (caption) caption.x = byVideo ? VIDEO_CAPTION_SHIFT : 0;
     if (card.kind === "room") {
       if (icon) icon.skin = `goods/dept/dept_${card.room.dept}.png`;
       if (rare) rare.skin = "staff/common/s_1.png";
@@ -174,6 +184,7 @@ export class FailDialogView extends FailDialogUI {
       btnUpFac: () => this.upgradeFacility(card.room),
       btnGoShop: () => this.goShop(),
       btnGo: () => this.goDoctor(card.room),
+      btnUpQuality: () => this.upgradeQuality(card),
     };
     for (let n = e.target as Sprite | null; n && n !== this.listDoctor; n = n.parent as Sprite | null) {
       const action = actions[n.name];
@@ -182,6 +193,41 @@ export class FailDialogView extends FailDialogUI {
         return;
       }
     }
+  }
+
+  /**
+   * A doctor of the next quality for the room: the first upgrade for a watched video, the others through the
+   * upgrade dialog. The purchase answers later, when the dialog may have changed or closed.
+   */
+  upgradeQuality(card: RemedyCard<StayRoom>): void {
+    const data = this.doctorData(card.room);
+    const next = data ? upgradeQualityOf(data.qlt) : undefined;
+    if (!data || next === undefined) return;
+    const remedies = failRemedies.get();
+    const bought = (staff: unknown) => this.onNewStaff(card, data.no, staff);
+    if (data.qlt === 1) {
+      remedies.watchVideo(UPGRADE_AD_POINT, (code) => {
+        if (code === 0) remedies.buyStaff(next, true, bought);
+      });
+      return;
+    }
+    remedies.openUpQuality((card.room.store as unknown as { doctor?: unknown }).doctor, bought);
+  }
+
+  /** The new doctor takes over the old one's room; an old doctor without a room leaves nothing to show. */
+  onNewStaff(card: RemedyCard<StayRoom>, oldNo: number, staff: unknown): void {
+    const record = staff as { no?: unknown } | null;
+    const world = this.stay?.role.world;
+    if (!world || typeof record?.no !== "number") return;
+    const old = world.activeDoctors.find((d) => d.model?.data.no === oldNo);
+    if (!old?.store) {
+      this.close();
+      return;
+    }
+    Utils.showToast(GameCfg.translate("staff_upquality_dis_2", GameCfg.translate(card.room.roomNo)));
+    replaceDoctor(world, old.store as never, oldNo, record.no);
+    card.ability = staffCtrl.getAbility(record as never);
+    if (!this.isClosed) this.listDoctor.refresh();
   }
 
   /** The room into view, then its sheet opened at its cheapest facility to upgrade. */
