@@ -13,6 +13,7 @@ import { roomDialogLanguage } from "./roomDialogLanguage";
 import { roomViewLanguage } from "./roomViewLanguage";
 import { rushLanguage } from "./rushLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
+import { starLanguage } from "./starLanguage";
 import { storyLanguage } from "./storyLanguage";
 
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
@@ -62,6 +63,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...pubFacilityLanguage(),
   ...inpatientLanguage(),
   ...roomViewLanguage(),
+  ...starLanguage(),
   ...guestCollectionLanguage(),
   ...mainScreenLanguage(),
   ...constructionLanguage(),

@@ -43,6 +43,7 @@ import { defineRoomDialogScreens } from "../ui/roomDialogs";
 import { defineRootScreens } from "../ui/root";
 import { defineSplashScreens } from "../ui/splash";
 import { defineStaffScreens } from "../ui/staff";
+import { defineStarScreens } from "../ui/star";
 import { defineStoreScreens } from "../ui/store";
 import { defineStoryScreens } from "../ui/story";
 import { defineTipScreens } from "../ui/tips";
@@ -96,6 +97,7 @@ export function installStartWiring(): void {
   defineDeptScreens();
   defineConstructionScreens();
   definePubFacScreens();
+  defineStarScreens();
   registerRoomPiecePainter();
   defineManageScreens();
   defineStaffScreens();

@@ -52,7 +52,7 @@ function hospitalStar(): unknown {
 }
 
 /** The player's hospital star level: 0 before the first star, which shows the first grade with no star lit. */
-function starLevel(): number {
+export function starLevel(): number {
   return Math.max(0, n(own(hospitalStar(), "lv")));
 }
 
@@ -62,18 +62,34 @@ function workDoctorAbility(): number {
   return Array.isArray(list) ? staffCtrl.getAllWorkDoctorAbi(list as StaffRecord[]) : 0;
 }
 
-export function starProgress(level: number): StarProgress {
+/** A measure of the hospital beside what the next star asks of it. */
+export interface StarMeasure {
+  have: number;
+  need: number;
+}
+
+/**
+ * The five measures towards star level `level` + 1, in the order the star dialog shows them: facility
+ * ability, working-doctor ability, heal-prop levels, cures since the last star and heat.
+ */
+export function starMeasures(level: number): StarMeasure[] {
   const req: Record<string, unknown> = GameCfg.getStarConfig(level + 1) ?? {};
-  const pairs: [number, number][] = [
-    [n(hospitalFigures.getFacAbility()), n(req.facAbility)],
-    [workDoctorAbility(), n(req.docEvaluate)],
-    [n(hospitalFigures.getTotalHealLv()), n(req.propEvaluate)],
-    [n(own(hospitalStar(), "cure")), n(req.allCureNum)],
+  return [
+    { have: n(hospitalFigures.getFacAbility()), need: n(req.facAbility) },
+    { have: workDoctorAbility(), need: n(req.docEvaluate) },
+    { have: n(hospitalFigures.getTotalHealLv()), need: n(req.propEvaluate) },
+    { have: n(own(hospitalStar(), "cure")), need: n(req.allCureNum) },
+    { have: n(hospitalFigures.totalHotNum), need: n(req.facHot) },
   ];
-  const heatMet = n(hospitalFigures.totalHotNum) >= n(req.facHot);
+}
+
+export function starProgress(level: number): StarProgress {
+  const measures = starMeasures(level);
+  // Heat counts for the claim but not for the bar.
+  const pairs = measures.slice(0, 4).map(({ have, need }): [number, number] => [have, need]);
   const done = pairs.reduce((s, [have, need]) => s + Math.min(have, need), 0);
   const total = pairs.reduce((s, [, need]) => s + need, 0);
-  const met = pairs.every(([have, need]) => have >= need) && heatMet;
+  const met = measures.every(({ have, need }) => have >= need);
   // A level that asks for nothing counts as complete rather than as 0/0.
   const ratio = total > 0 ? Math.min(1, done / total) : 1;
   return { done, total, canLevelUp: met && level < GameCfg.getStarMaxLv(), ratio };
