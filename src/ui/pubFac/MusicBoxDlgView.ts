@@ -21,7 +21,8 @@ export class MusicBoxDlgView extends MusicBoxDlgUI {
   }
 
   get box(): MusicBoxView | null {
-    return (this.payload as MusicBoxView | null) ?? null;
+    const p = this.payload as Partial<MusicBoxView> | null;
+    return p && typeof p.getCdTime === "function" ? (p as MusicBoxView) : null;
   }
 
   /** The texts, once a second; the dialog closes once less than a second of idle time is left. */

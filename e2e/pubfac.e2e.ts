@@ -1,0 +1,118 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../server/GameServer";
+import { type DevBuild, devBuild, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+const ARTIFACTS = "e2e/artifacts";
+
+type Win = {
+  gameCtrl: {
+    main: { initOk?: boolean; moveToStore(target: unknown, zoom: number): void } | null;
+    activePubFac: { id: number; localToGlobal(p: object, n: boolean): { x: number; y: number } }[];
+  };
+  uiMgr: { forceCloseAllDialog(): void; openDialogClasses(): { name: string }[] };
+  localServer: { addPiggybank(drop: number, extra: number): void; submit(): void };
+  userModel: { attr: { coins: number }; pub_facility: { list: Record<string, unknown> } };
+  eventMgr: { event(name: string, args: unknown[]): void };
+};
+
+/** The piggy bank's middle on the stage. */
+const bankOnStage = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as Win;
+    const bank = w.gameCtrl.activePubFac.find((f) => f.id === 2802)!;
+    return bank.localToGlobal({ x: 31, y: 40 }, false);
+  });
+
+describeBrowser("the public facilities in Chromium", () => {
+  let server: RunningServer;
+  let dev: DevBuild;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    server = await startServer({ port: 0, db: ":memory:", log: null });
+    dev = await devBuild(server.url);
+    browser = await launchChromium();
+    const game = await openGame(await browser.newContext(), { url: dev.url }, "openid=pubfac_e2e");
+    page = game.page;
+    await waitForGame(page, 90000);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
+      timeout: 10000,
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await dev?.close();
+    await server?.close();
+  });
+
+  it("opens the piggy bank's dialog on a tap, and a collect raises the coins", async () => {
+    // Cures' coins in the bank, reported as the game reports them.
+    await page.evaluate(() => {
+      const w = window as unknown as Win;
+      w.localServer.addPiggybank(120, 0);
+      w.localServer.submit();
+    });
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      const w = window as unknown as Win;
+      w.uiMgr.forceCloseAllDialog();
+      const bank = w.gameCtrl.activePubFac.find((f) => f.id === 2802);
+      w.gameCtrl.main?.moveToStore(bank, 1);
+    });
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+    const at = await bankOnStage(page);
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(
+      () => (window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === "PiggyBankView"),
+      null,
+      { timeout: 5000 },
+    );
+    const before = await page.evaluate(() => (window as unknown as Win).userModel.attr.coins);
+    await page.screenshot({ path: `${ARTIFACTS}/piggy-bank.png` });
+    const collect = await page.evaluate(() => {
+      type Button = { width: number; height: number; localToGlobal(p: object): { x: number; y: number } };
+      const list = (window as unknown as { uiMgr: { dialogList: { btnGetRw?: Button }[] } }).uiMgr.dialogList;
+      const button = list.find((d) => d.btnGetRw)?.btnGetRw;
+      // Anchored at its middle: its own origin is the middle of the button.
+      return button ? button.localToGlobal({ x: button.width / 2, y: button.height / 2 }) : null;
+    });
+    expect(collect).not.toBeNull();
+    await page.mouse.click(collect!.x, collect!.y);
+    await page.waitForFunction((coins) => (window as unknown as Win).userModel.attr.coins >= coins + 120, before, {
+      timeout: 5000,
+    });
+  });
+
+  it("shows a music box wandering once the player has one: two pictures 2 s apart", async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as Win;
+      w.uiMgr.forceCloseAllDialog();
+      w.userModel.pub_facility.list["2831"] = { id: 2831, lv: 1 };
+      w.eventMgr.event("PubFacUpgrade", [2831, 1]);
+    });
+    await page.waitForTimeout(500);
+    const place = () =>
+      page.evaluate(() => {
+        type Box = { x: number; y: number; parent: unknown };
+        const bg = (window as unknown as { gameCtrl: { main: { bg: { children: unknown[] } } } }).gameCtrl.main.bg;
+        const box = bg.children.find(
+          (c) => (c as { constructor: { name: string } }).constructor.name === "MusicBoxView",
+        ) as Box | undefined;
+        return box ? { x: box.x, y: box.y } : null;
+      });
+    const first = await place();
+    expect(first).not.toBeNull();
+    await page.screenshot({ path: `${ARTIFACTS}/music-box-1.png` });
+    await page.waitForTimeout(2000);
+    const second = await place();
+    await page.screenshot({ path: `${ARTIFACTS}/music-box-2.png` });
+    expect(second).not.toEqual(first);
+  });
+});
