@@ -41,6 +41,7 @@ import { definePubFacScreens } from "../ui/pubFac";
 import { registerRoomPiecePainter } from "../ui/room/RoomPiecePainter";
 import { defineRoomDialogScreens } from "../ui/roomDialogs";
 import { defineRootScreens } from "../ui/root";
+import { defineRushScreens } from "../ui/rush";
 import { defineSplashScreens } from "../ui/splash";
 import { defineStaffScreens } from "../ui/staff";
 import { defineStarScreens } from "../ui/star";
@@ -102,6 +103,7 @@ export function installStartWiring(): void {
   defineManageScreens();
   defineStaffScreens();
   defineStoryScreens();
+  defineRushScreens();
   installMainScreen();
   installCommonTips();
   installBackKey();

@@ -2,6 +2,7 @@ import { SCALE_BUTTON_SCRIPT_PATH, ScaleButtonScript } from "../comp/ScaleButton
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { TEXT_DIALOG_PATH, TextDialog } from "../ui/common/TextDialog";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../ui/guest/GuestIconUI";
+import { VIEW_SPEED_UP_SCRIPT_PATH, ViewSpeedUpView } from "../ui/rush";
 import { NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../ui/story";
 
 /** The runtime view scripts built here, by the path scene trees name them under. */
@@ -10,6 +11,7 @@ export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
   [TEXT_DIALOG_PATH]: TextDialog,
   [NPC_TIP2_SCRIPT_PATH]: NpcTip2View,
   [GUEST_ICON_SCRIPT_PATH]: GuestIconView,
+  [VIEW_SPEED_UP_SCRIPT_PATH]: ViewSpeedUpView,
 };
 
 /**

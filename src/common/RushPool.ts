@@ -61,3 +61,6 @@ export function refillPool(pool: number, elapsed: number, r: RushRates): { pool:
   if (p >= r.max) return { pool: r.max, spent: elapsed };
   return { pool: p, spent: elapsed - left };
 }
+
+/** The ad point whose video fills the rush pool. */
+export const RUSH_AD_POINT = 35;

@@ -97,6 +97,8 @@ export class UserModel implements MapRecords {
   onLevelUpFlag = false;
   isUpdEgy = false;
   offline: unknown = undefined;
+  /** The rush pool the server last sent ({speed_n, t}). */
+  speed_up: unknown = undefined;
   aname: unknown = undefined;
   more_game_gift: unknown = undefined;
 

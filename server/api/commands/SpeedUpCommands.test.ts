@@ -2,11 +2,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RUSH_AD_POINT } from "../../../src/common/RushPool";
 import { startTablesServer } from "../../../src/net/testing/LiveServerKit";
 import type { RunningServer } from "../../GameServer";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { type Json, TestClient } from "../../testing/TestClient";
-import { RUSH_AD_POINT } from "./SpeedUpCommands";
 
 // The rush pool on the real local game server, the game's tables and a SQLite file: the server keeps the
 // pool by its own clock and takes from it only what the client says a press used, within the pool.

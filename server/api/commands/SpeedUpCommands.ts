@@ -1,4 +1,4 @@
-import { type RushRates, refillPool, rushRates } from "../../../src/common/RushPool";
+import { RUSH_AD_POINT, type RushRates, refillPool, rushRates } from "../../../src/common/RushPool";
 import { consumeAdView } from "../../player/AdViews";
 import type { PlayerState } from "../../player/PlayerState";
 import { ErrorCode } from "../../protocol/ErrorCode";
@@ -7,9 +7,6 @@ import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
 import { HospitalTables } from "./HospitalTables";
 import { fail } from "./RoomRules";
-
-/** The ad point whose video fills the rush pool. */
-export const RUSH_AD_POINT = 35;
 
 /** The rush pool as the client sees it: ms left, and the server second its refill counts from. */
 export interface RushPoolRecord {
