@@ -1,7 +1,5 @@
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
-import type { Row } from "../common/ConfigTypes";
-import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
 
@@ -9,29 +7,6 @@ import { storeCtrl } from "../rooms/StoreCtrl";
 export class StoreFacAbiUpCtrl {
   /** Shows the ability a facility gained once its level is built; comes with the ability popup. */
   handlerAddFacAbi(_store: unknown, _pos: number): void {}
-}
-
-export interface PiggyBankRecord {
-  id: number;
-  lv: number;
-  ad: number;
-  drop_rw?: { coins: number };
-  extra_rw?: { coins: number };
-}
-
-/** Public facilities and the piggy bank. */
-export class PubFacCtrl {
-  /** The player's public facilities, installed by the player model. */
-  pubFacilities: () => readonly PiggyBankRecord[] = () => [];
-
-  /** The player's piggy bank, or a fresh default one on every read when there is none. */
-  get piggyBankData(): PiggyBankRecord {
-    return this.pubFacilities().find((f) => f.id === PIGGY_BANK_ID) ?? { id: PIGGY_BANK_ID, lv: 1, ad: 0 };
-  }
-
-  get piggybankUpCfg(): Row | undefined {
-    return GameCfg.getPubFacUpCfg(PIGGY_BANK_ID, this.piggyBankData.lv);
-  }
 }
 
 /** A cell's price is free when its first goods is coins and it costs none of them. */
@@ -86,5 +61,4 @@ export class FreeRoomLock {
 }
 
 export const storeFacAbiUpCtrl = new StoreFacAbiUpCtrl();
-export const pubFacCtrl = new PubFacCtrl();
 export const freeRoomLock = new FreeRoomLock();
