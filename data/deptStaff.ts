@@ -164,6 +164,8 @@ export const staffSkill: IdMap<Row> = Object.fromEntries(
       id: skillId(d.id),
       name: `skill_name_${skillId(d.id)}`,
       desc: `skill_desc_${skillId(d.id)}`,
+      // The skills with a special effect say what it does apart.
+      ...(d.skill.eff.some((e) => e.isSpecial) ? { specialDesc: `skill_special_${skillId(d.id)}` } : {}),
       eff: d.skill.eff,
     },
   ]),
@@ -183,6 +185,9 @@ export const staffChipRes: IdMap<Row> = Object.fromEntries(
  * a doctor refills in a canteen when there is one.
  */
 const ENERGY = { refill: 60, perRest: 10, restsInRoom: 4 } as const;
+
+/** The price of promoting a doctor into quality `q`. */
+const promotionCost = (doctorId: number, q: number) => ({ coins: -2000 * q, [chipOf(doctorId)]: -5 * q });
 
 /** The quality rows of each doctor, from its default quality up: better doctors work longer and tire less. */
 export const staffQuality: IdMap<IdMap<Row>> = Object.fromEntries(
@@ -208,6 +213,8 @@ export const staffQuality: IdMap<IdMap<Row>> = Object.fromEntries(
             egy_timeadd: ENERGY.perRest,
           },
           egy_gotime: ENERGY.refill + ENERGY.restsInRoom * ENERGY.perRest,
+          // A promotion into this quality: coins and the doctor's own chips.
+          ...(q > d.default_quality ? { cost: promotionCost(d.id, q) } : {}),
         },
       ]),
     ),

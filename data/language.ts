@@ -12,6 +12,7 @@ import { pubFacilityLanguage } from "./pubFacility";
 import { roomDialogLanguage } from "./roomDialogLanguage";
 import { roomViewLanguage } from "./roomViewLanguage";
 import { rushLanguage } from "./rushLanguage";
+import { staffDetailLanguage } from "./staffDetailLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 import { starLanguage } from "./starLanguage";
 import { storyLanguage } from "./storyLanguage";
@@ -72,6 +73,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...guestInfoLanguage(),
   ...rushLanguage(),
   ...staffHireLanguage(),
+  ...staffDetailLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 

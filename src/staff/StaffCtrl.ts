@@ -335,7 +335,10 @@ export class StaffCtrl {
     return true;
   }
 
-  /** Takes the doctor of that number out of the staff list and off the map. */
+  /**
+   * Takes the doctor of that number out of the staff list and off the map; its room lets it go as a room
+   * loses its doctor, turning its guests away.
+   */
   fireDoctor(no: number): void {
     const list = field(this.model.staff as Row | undefined, "list");
     if (Array.isArray(list)) {
@@ -344,7 +347,9 @@ export class StaffCtrl {
     }
     const services = staffServices.get();
     for (const doctor of services.doctors().filter((d) => d.model?.data.no === no)) {
-      if (doctor.store) doctor.leave();
+      const room = doctor.store as { doctorLeave?: () => void; doctor?: unknown } | null;
+      if (room?.doctorLeave && room.doctor === doctor) room.doctorLeave();
+      else if (room) doctor.leave();
       doctor.recycle();
       services.removeDoctor(doctor);
     }

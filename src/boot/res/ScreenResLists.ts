@@ -106,6 +106,16 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   ],
   HireResult2UI: () => [...lady(""), image("unpack/light2.png"), image("unpack/light4.png")],
   StaffHireResultUI: () => [atlas("res/atlas/staff/result.atlas"), image("unpack/bg20.jpg")],
+  StaffDetailUI: (lang) => [
+    atlas("res/atlas/manage.atlas"),
+    atlas("res/atlas/staff/detail.atlas"),
+    atlas("res/atlas/staff/up.atlas"),
+    atlas(`res/atlas/staff/${lang}.atlas`),
+    image("unpack/bg8.png"),
+    image("unpack/img_14.png"),
+    image("unpack/light1.png"),
+    image("unpack/light4.png"),
+  ],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */

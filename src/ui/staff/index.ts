@@ -1,5 +1,6 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { DOCTOR_UI_PATH, DoctorUI } from "./DoctorUI";
+import { FIRE_STAFF_TIP_UI_PATH, FireStaffTipView } from "./FireStaffTipView";
 import { HireResult2View } from "./HireResult2View";
 import {
   HIRE_RESULT_ITEM_UI_PATH,
@@ -14,6 +15,8 @@ import {
   STAFF_HIRE_RESULT_UI_PATH,
   StaffHireExtraItemUI,
 } from "./HireResultScreens";
+import { STAFF_DETAIL_UI_PATH } from "./StaffDetailUI";
+import { StaffDetailView } from "./StaffDetailView";
 import { StaffHireAddStaffChipView, StaffHireResultGoldView, StaffHireResultItemView } from "./StaffHireResultParts";
 import { StaffHireResultView } from "./StaffHireResultView";
 import { STAFF_HIRE_UI_PATH } from "./StaffHireUI";
@@ -31,6 +34,8 @@ export function defineStaffScreens(): void {
   defineScreen(STAFF_HIRE_RESULT_ITEM_UI_PATH, StaffHireResultItemView);
   defineScreen(STAFF_HIRE_RESULT_GOLD_UI_PATH, StaffHireResultGoldView);
   defineScreen(STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH, StaffHireAddStaffChipView);
+  defineScreen(STAFF_DETAIL_UI_PATH, StaffDetailView);
+  defineScreen(FIRE_STAFF_TIP_UI_PATH, FireStaffTipView);
   // Result layouts that nothing opens, kept under their names.
   defineScreen(HIRE_RESULT_UI_PATH, HireResultUI);
   defineScreen(HIRE_RESULT_ITEM_UI_PATH, HireResultItemUI);
