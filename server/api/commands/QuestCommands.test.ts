@@ -193,6 +193,8 @@ describe("the day's tasks and boxes", () => {
     expect((await current(c)).some((t) => t.type === 10)).toBe(false);
     prepare(c, (s) => {
       s.quests.done = [QuestId.SecondStorey];
+      // Cures count toward a kind's task once the kind is in the collection.
+      s.map.guest_collect = { list: { "101": { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 } } };
     });
     const daily = (await current(c)).filter((t) => t.type === 10);
     expect(daily.map((t) => t.id)).toEqual([3001, 3002, 3003, 3004, 3005, 3006]);
