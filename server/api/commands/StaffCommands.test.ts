@@ -107,6 +107,61 @@ describe("a level-up", () => {
   });
 });
 
+describe("a promotion", () => {
+  /** Doctor 202 at the top level of quality 1, with coins and chips for quality 2. */
+  const atTop = (s: PlayerState) => {
+    (s.map.staff as { list: Record<string, unknown>[] }).list[1]!.lv = 5;
+    s.goods["2302"] = 10;
+  };
+  const promote = { sid: 202, no: 2, qlt: 2 };
+
+  it("charges the next quality's price and answers the doctor at level 1 of it", () => {
+    start(atTop);
+    const reply = dept("staffPromote", promote);
+    expect(reply).toMatchObject({
+      ret: 0,
+      body: {
+        staff: { id: 202, no: 2, qlt: 2, lv: 1, ability: 10, eff: 10 },
+        the_good: { add_uattr: { coins: -4000 }, add_ugoods: { "2302": -10 } },
+      },
+    });
+    expect(staffOf()[1]).toMatchObject({ qlt: 2, lv: 1 });
+    expect([bench.stored().attr.coins, bench.stored().goods["2302"]]).toEqual([1000, 0]);
+  });
+
+  it("sent again under the same request applies once", () => {
+    start((s) => {
+      atTop(s);
+      s.attr.coins = 9000;
+    });
+    const command = { cmd: "dept", method: "staffPromote", ...promote };
+    expect(bench.batch([command], ST, "promote-1").replies[0]?.ret).toBe(0);
+    expect(bench.batch([command], ST, "promote-1").replayed).toBe(true);
+    expect([bench.stored().attr.coins, staffOf()[1]?.qlt]).toEqual([5000, 2]);
+  });
+
+  it.each<[string, (s: PlayerState) => void, Record<string, unknown>, number]>([
+    ["two qualities at once", atTop, { ...promote, qlt: 3 }, ErrorCode.BAD_ARGUMENT],
+    ["to the quality it has", atTop, { ...promote, qlt: 1 }, ErrorCode.ALREADY_DONE],
+    ["below its quality's top level", () => {}, promote, ErrorCode.LOCKED],
+    [
+      "past the kind's best quality",
+      (s) => Object.assign((s.map.staff as { list: Record<string, unknown>[] }).list[1]!, { qlt: 5, lv: 10 }),
+      { ...promote, qlt: 6 },
+      ErrorCode.NOT_FOUND,
+    ],
+    ["unpaid", (s) => (atTop(s), (s.goods["2302"] = 9)), promote, ErrorCode.NOT_ENOUGH],
+    ["of another player's number", atTop, { ...promote, no: 9 }, ErrorCode.NOT_FOUND],
+    ["of a number under another kind", atTop, { ...promote, sid: 201 }, ErrorCode.NOT_FOUND],
+    ["with a quality out of range", atTop, { ...promote, qlt: 1e9 }, ErrorCode.BAD_ARGUMENT],
+  ])("is refused %s and changes nothing", (_what, edit, fields, code) => {
+    start(edit);
+    const before = bench.text();
+    expect(dept("staffPromote", fields).ret).toBe(code);
+    expect(bench.text()).toBe(before);
+  });
+});
+
 describe("a room for a doctor", () => {
   it("takes the doctor, frees its old room and the room's old doctor, and a repeat changes nothing", () => {
     start((s) => (s.map.room.list["3"] = room(3, 13)));

@@ -204,6 +204,31 @@ export function registerStaffCommands(router: CommandRouter): void {
       writes: true,
       run: (args, ctx) => buyStaff(ctx, args.int("qlt", 1, MAX_QUALITY), args.int("ad", 0, 1)),
     })
+    .register("dept/staffPromote", {
+      writes: true,
+      run: (args, ctx) => {
+        const id = args.int("sid", 1, MAX_ID);
+        const no = args.int("no", 1, Number.MAX_SAFE_INTEGER);
+        const qlt = args.int("qlt", 1, MAX_QUALITY);
+        const doctor = ownedDoctor(ctx.state, no, id);
+        if (!doctor) fail(ErrorCode.NOT_FOUND, "no such doctor of the player");
+        const tables = staffTables(ctx);
+        if (qlt <= doctor.qlt) fail(ErrorCode.ALREADY_DONE, "the doctor has this quality");
+        if (qlt !== doctor.qlt + 1) fail(ErrorCode.BAD_ARGUMENT, "qlt must be the next quality");
+        const row = tables.quality(id, qlt);
+        if (!row) fail(ErrorCode.NOT_FOUND, "the doctor has no higher quality");
+        if (doctor.lv < (tables.maxLevel(doctor.qlt) ?? Number.POSITIVE_INFINITY)) {
+          fail(ErrorCode.LOCKED, "the doctor is below its quality's top level");
+        }
+        const theGood = pay(ctx.state, row.cost);
+        // A promoted doctor starts its new quality at level 1 with that quality's own ability and rate.
+        doctor.qlt = qlt;
+        doctor.lv = 1;
+        doctor.ability = tables.attr(id, qlt, "ability") ?? 0;
+        doctor.eff = tables.attr(id, qlt, "eff") ?? 0;
+        return { staff: { ...doctor }, the_good: theGood };
+      },
+    })
     .register("dept/getStaffSelect", {
       writes: true,
       run: (_args, ctx) => ({
