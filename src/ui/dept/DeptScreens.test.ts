@@ -19,6 +19,7 @@ import {
 } from "../testing/ScreenContract";
 import { defineDeptScreens } from "./DeptScreens";
 import { GUEST_ICON_PATH } from "./StoreInfoUIData";
+import { DeptScreenFakes } from "./testing/DeptScreenFakes";
 
 const STORE_INFO_ACTIONS = ["btnBuyEquip", "btnFacSpeedup", "btnVideo", "btnBuy"];
 
@@ -158,6 +159,8 @@ beforeAll(() => {
   ClassUtils.regClass(STORE_FAC_PRO_BAR_PATH, StoreFacProBarView);
   standInRuntimes([GUEST_ICON_PATH]);
   defineDeptScreens();
+  // The chooser's screen reads its surroundings as it is built.
+  new DeptScreenFakes();
 });
 
 describe("department screen templates", () => {

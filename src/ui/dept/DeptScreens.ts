@@ -1,6 +1,7 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { STORE_FAC_PRO_BAR_UI_PATH, StoreFacProBarUI } from "../../view/dept/StoreFacProBarUI";
-import { BUILD_STORE_CONFIRM_UI_PATH, BuildStoreConfirmUI } from "./BuildStoreConfirmUI";
+import { BUILD_STORE_CONFIRM_UI_PATH } from "./BuildStoreConfirmUI";
+import { BuildStoreConfirmView } from "./BuildStoreConfirmView";
 import { CANCEL_STORE_RIGHT_EVENT_UI_PATH } from "./CancelStoreRightEventUI";
 import { CancelStoreRightEventView } from "./CancelStoreRightEventView";
 import { RESULT_FLOW_ITEM_UI_PATH, ResultFlowItemUI, STORE_CURE_RESULT_FLOW_UI_PATH } from "./CureResultFlowUI";
@@ -9,8 +10,10 @@ import { DEPT_STATE_UI_PATH } from "./DeptStateUIData";
 import { FAC_BUILD_FINISH_FLOW_UI_PATH, FacBuildFinishFlowUI } from "./FacBuildFinishFlowUI";
 import { GO_TO_HIRE_UI_PATH } from "./GoToHireUI";
 import { GoToHireView } from "./GoToHireView";
-import { ROOM_UNLOCK_UI_PATH, RoomUnlockUI } from "./RoomUnlockUI";
-import { SELECT_DEPT_UI_PATH, SelectDeptUI } from "./SelectDeptUI";
+import { ROOM_UNLOCK_UI_PATH } from "./RoomUnlockUI";
+import { RoomUnlockView } from "./RoomUnlockView";
+import { SELECT_DEPT_UI_PATH } from "./SelectDeptUI";
+import { SelectDeptView } from "./SelectDeptView";
 import { STORE_COMPLETE_FLOW_UI_PATH, StoreCompleteFlowUI } from "./StoreCompleteFlowUI";
 import { StoreCureResultFlowView } from "./StoreCureResultFlowView";
 import { StoreInfoUI } from "./StoreInfoUI";
@@ -26,9 +29,9 @@ import { SystemDeleteDeptView } from "./SystemDeleteDeptView";
  */
 export function defineDeptScreens(): void {
   defineScreen(STORE_INFO_UI_PATH, StoreInfoUI);
-  defineScreen(BUILD_STORE_CONFIRM_UI_PATH, BuildStoreConfirmUI);
-  defineScreen(ROOM_UNLOCK_UI_PATH, RoomUnlockUI);
-  defineScreen(SELECT_DEPT_UI_PATH, SelectDeptUI);
+  defineScreen(BUILD_STORE_CONFIRM_UI_PATH, BuildStoreConfirmView);
+  defineScreen(ROOM_UNLOCK_UI_PATH, RoomUnlockView);
+  defineScreen(SELECT_DEPT_UI_PATH, SelectDeptView);
   defineScreen(FAC_BUILD_FINISH_FLOW_UI_PATH, FacBuildFinishFlowUI);
   defineScreen(STORE_COMPLETE_FLOW_UI_PATH, StoreCompleteFlowUI);
   defineScreen(RESULT_FLOW_ITEM_UI_PATH, ResultFlowItemUI);

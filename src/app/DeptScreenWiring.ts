@@ -1,0 +1,22 @@
+import { gameCtrl } from "../game/GameServices";
+import { taskMgr } from "../tasks/TaskMgr";
+import { deptScreenServices } from "../ui/dept/DeptScreenDeps";
+import { MainView } from "../ui/main/MainView";
+import { standIn } from "./StandIn";
+
+/** What the department chooser, the room unlock and the land dialogs reach of the map, the tasks and the gifts. */
+export function installDeptScreenServices(): void {
+  const main = () => (gameCtrl.main instanceof MainView ? gameCtrl.main : null);
+  deptScreenServices.install({
+    busyList: standIn("the main view's busy ticker", []),
+    moveToStore: (store) => {
+      const view = main();
+      view?.moveToStore(store, view.moveToStoreScale);
+    },
+    recover: () => main()?.recover(),
+    triggerUnlockStore: standIn("the time-limited gifts"),
+    hasStoreOnBuilding: () => gameCtrl.hospital.hasStoreOnBuilding(),
+    currentTaskId: () => taskMgr.currTaskId,
+    isTaskFinished: (id) => taskMgr.isTaskFinished(id),
+  });
+}
