@@ -150,7 +150,15 @@ describe("a promotion", () => {
       { ...promote, qlt: 6 },
       ErrorCode.NOT_FOUND,
     ],
-    ["unpaid", (s) => (atTop(s), (s.goods["2302"] = 9)), promote, ErrorCode.NOT_ENOUGH],
+    [
+      "unpaid",
+      (s) => {
+        atTop(s);
+        s.goods["2302"] = 9;
+      },
+      promote,
+      ErrorCode.NOT_ENOUGH,
+    ],
     ["of another player's number", atTop, { ...promote, no: 9 }, ErrorCode.NOT_FOUND],
     ["of a number under another kind", atTop, { ...promote, sid: 201 }, ErrorCode.NOT_FOUND],
     ["with a quality out of range", atTop, { ...promote, qlt: 1e9 }, ErrorCode.BAD_ARGUMENT],
