@@ -16,6 +16,7 @@ import { staffDetailLanguage } from "./staffDetailLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 import { starLanguage } from "./starLanguage";
 import { storyLanguage } from "./storyLanguage";
+import { taskDialogLanguage } from "./taskDialogLanguage";
 
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
 export type Texts = { zh_CN: string; en: string };
@@ -74,6 +75,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...rushLanguage(),
   ...staffHireLanguage(),
   ...staffDetailLanguage(),
+  ...taskDialogLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 

@@ -1,0 +1,19 @@
+import { defineTaskScreens, taskDialogDeps } from "../ui/task";
+
+/** Interstitial advertisements the task dialog asked for; the shell cannot show them here, so they are counted. */
+export const interstitialAsks = { count: 0 };
+
+/**
+ * The task dialog's screens and surroundings. The task guidance's jump-to is not built yet, so a jump
+ * only closes the dialog; the cross-promotion list of the local game is empty, so its dialog never shows.
+ */
+export function installTaskDialogWiring(): void {
+  defineTaskScreens();
+  taskDialogDeps.install({
+    jumpTo: () => {},
+    showInterstitial: () => {
+      interstitialAsks.count++;
+    },
+    showGoGame: () => {},
+  });
+}

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { uiMgr } from "../../boot/UIMgr";
+import { TaskStatus } from "../../common/QuestClass";
+import { Event } from "../../engine/display/Event";
+import type { Node } from "../../engine/display/Node";
+import type { Image } from "../../engine/ui/Image";
+import { taskMgr } from "../../tasks/TaskMgr";
+import { TaskBoxRewardView } from "./TaskBoxRewardView";
+import { TaskDoubleRwView } from "./TaskDoubleRwView";
+import type { TaskItemView } from "./TaskItemView";
+import { cellPart, TAB_ON } from "./TaskUI";
+import { TaskView } from "./TaskView";
+import { TaskDialogRig } from "./testing/TaskDialogKit";
+
+// The task dialog on the game's tables: the day's tasks in order, the score bar and its boxes, the claim
+// of a row (plain, after a video, refused) and of a box, and the tabs.
+
+let rig: TaskDialogRig;
+
+beforeEach(() => {
+  rig = new TaskDialogRig();
+});
+afterEach(() => rig.dispose());
+
+function openTask(data: unknown = null): TaskView {
+  uiMgr.showDialog(DialogIntent.create(TaskView, null, data, true));
+  rig.step(400);
+  const dialog = rig.top(TaskView);
+  if (!dialog) throw new Error("the task dialog did not open");
+  return dialog;
+}
+
+/** A tap routed by name, as the dialog hears a tap on one of its members. */
+function tap(dialog: { event(type: string, data?: unknown): void }, node: Node): void {
+  const e = new Event();
+  e.target = node as never;
+  e.type = Event.CLICK;
+  dialog.event(Event.CLICK, e);
+}
+
+const rows = (dialog: TaskView) => dialog.list_daily.cells.filter((c) => c.visible) as TaskItemView[];
+const paid = { ret: 0, body: { id: 3001, the_good: { add_uattr: { coins: 120 } } } };
+
+describe("the daily tab", () => {
+  it("shows the achievements when the daily tasks are closed, whatever the tab asked", () => {
+    rig.open("achieveOpen");
+    const dialog = openTask({ tab: 1 });
+    expect([dialog.tab, dialog.boxAchieve.visible, dialog.boxDaily.visible]).toEqual([2, true, false]);
+    expect(dialog.btnAchieve.skin).toBe(TAB_ON);
+  });
+
+  it("lists complete tasks first, then open ones, then the rewarded", () => {
+    rig.open("dailyQuestOpen", "DailyQuestRwGuide");
+    rig.daily([
+      { id: 3001, s: TaskStatus.rewarded },
+      { id: 3002, s: 2 },
+      { id: 3003, s: TaskStatus.done, t1: 10 },
+    ]);
+    const dialog = openTask();
+    expect(dialog.dailyTask.map((t) => t.id)).toEqual([3003, 3002, 3001]);
+    const [done, open, rewarded] = rows(dialog);
+    expect([done?.gantan.visible, done?.lb_pro.text, done?.pro.width]).toEqual([true, "10/10", 124]);
+    expect([open?.gantan.visible, open?.btn_op.disabled]).toEqual([false, false]);
+    expect([rewarded?.btn_op.disabled, rewarded?.gantan.visible]).toEqual([true, false]);
+  });
+
+  it("fills a third of the bar for the first of three boxes and marks only that box; claim-all takes a box alone", () => {
+    rig.open("dailyQuestOpen", "DailyQuestRwGuide");
+    rig.daily([
+      { id: 3001, s: TaskStatus.rewarded },
+      { id: 3002, s: 1 },
+    ]);
+    const dialog = openTask();
+    expect(dialog.spProgress.width).toBeCloseTo(dialog.imgProgressBar.width / 3);
+    const marks = dialog.listBoxProgress.cells.map((c) => cellPart<Image>(c, "imgCanGet").visible);
+    expect(marks).toEqual([true, false, false]);
+    expect(dialog.btnAll.disabled).toBe(false);
+  });
+
+  it("disables claim-all with nothing complete and no box to claim", () => {
+    rig.open("dailyQuestOpen");
+    rig.daily([{ id: 3002, s: 1 }]);
+    expect(openTask().btnAll.disabled).toBe(true);
+  });
+
+  it("leads an open row to its task, and a rewarded row neither opens anything nor guides", () => {
+    rig.open("dailyQuestOpen");
+    rig.daily([
+      { id: 3002, s: 1 },
+      { id: 3001, s: TaskStatus.rewarded },
+    ]);
+    const dialog = openTask();
+    const [open, rewarded] = rows(dialog);
+    rewarded?.onTap();
+    expect([rig.calls.filter((c) => c.startsWith("jumpTo")), rig.top(TaskDoubleRwView), dialog.dailyGuide]).toEqual([
+      [],
+      undefined,
+      null,
+    ]);
+    open?.onTap();
+    expect(rig.calls).toContain("jumpTo:3002");
+    expect(dialog.isClosed).toBe(true);
+    expect(rig.calls).toContain("interstitial");
+  });
+
+  it("guides to a complete first row until the guide's task is finished", () => {
+    rig.open("dailyQuestOpen");
+    rig.daily([{ id: 3001, s: TaskStatus.done, t1: 20 }]);
+    const dialog = openTask();
+    rig.step(50);
+    expect(dialog.dailyGuide).not.toBeNull();
+  });
+});
+
+describe("claiming a daily task", () => {
+  it.each([
+    ["plainly", "btnNo", 0, 0],
+    ["after a watched video", "btnVideo", 0, 1],
+  ] as const)("claims %s and closes with the task rewarded", (_case, button, code, ad) => {
+    rig.open("dailyQuestOpen", "DailyQuestRwGuide");
+    rig.daily([{ id: 3001, s: TaskStatus.done, t1: 20 }]);
+    rig.videoCode = code;
+    rig.answers.getReward = () => paid;
+    rig.answers.adStat = () => ({ ret: 0, body: {} });
+    const dialog = openTask();
+    rows(dialog)[0]?.onTap();
+    const double = rig.top(TaskDoubleRwView);
+    expect(double?.lbTitle.text).toBe("Claim x2");
+    expect(double?.goods).toEqual([
+      ["coins", 100 + 10 * 20],
+      ["exp", 10 + 10 * 2],
+    ]);
+    tap(double!, double![button]);
+    rig.step(500);
+    expect(rig.calls).toContain(`sent:${JSON.stringify({ name: "getReward", ad })}`);
+    expect(double?.isClosed).toBe(true);
+    expect(taskMgr.isTaskFinished(3001)).toBe(true);
+  });
+
+  it("claims nothing after a video closed early, and a refused claim gives the buttons back", () => {
+    rig.open("dailyQuestOpen", "DailyQuestRwGuide");
+    rig.daily([{ id: 3001, s: TaskStatus.done, t1: 20 }]);
+    rig.videoCode = -3;
+    const dialog = openTask();
+    rows(dialog)[0]?.onTap();
+    const double = rig.top(TaskDoubleRwView)!;
+    tap(double, double.btnVideo);
+    rig.step(200);
+    expect(rig.calls.some((c) => c.includes("getReward"))).toBe(false);
+    expect(double.btnNo.mouseEnabled && double.btnVideo.mouseEnabled).toBe(true);
+    rig.answers.getReward = () => ({ ret: 12 });
+    tap(double, double.btnNo);
+    rig.step(500);
+    expect([double.isClosed, double.btnNo.mouseEnabled, double.btnVideo.mouseEnabled]).toEqual([false, true, true]);
+  });
+
+  it("claims a reached box and shows its goods", () => {
+    rig.open("dailyQuestOpen", "DailyQuestRwGuide");
+    rig.daily([{ id: 3001, s: TaskStatus.rewarded }]);
+    rig.answers["ndayQuest/getBoxReward"] = () => ({
+      ret: 0,
+      body: { the_good: { add_uattr: { coins: 300 } }, nday_quest: { box: [1] } },
+    });
+    const dialog = openTask();
+    tap(dialog, dialog.btnClaim);
+    rig.step(500);
+    const shown = rig.top(TaskBoxRewardView);
+    expect(shown?.goods).toEqual([["coins", 300]]);
+    expect(taskMgr.box).toEqual([1]);
+  });
+});

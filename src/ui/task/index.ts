@@ -1,0 +1,18 @@
+import { defineScreen } from "../../boot/ScreenRegistry";
+import { TaskBoxRewardView } from "./TaskBoxRewardView";
+import { TaskDoubleRwView } from "./TaskDoubleRwView";
+import { TaskItemView } from "./TaskItemView";
+import { TASK_BOX_REWARD_UI_PATH, TASK_DOUBLE_RW_UI_PATH } from "./TaskRewardUIs";
+import { TASK_ITEM_UI_PATH, TASK_REWARD_ITEM_UI_PATH, TASK_UI_PATH, TaskRewardItemUI } from "./TaskUI";
+import { TaskView } from "./TaskView";
+
+export { taskDialogDeps } from "./TaskDialogDeps";
+
+/** The task dialog, its rows and its reward dialogs, by full name. */
+export function defineTaskScreens(): void {
+  defineScreen(TASK_UI_PATH, TaskView);
+  defineScreen(TASK_ITEM_UI_PATH, TaskItemView);
+  defineScreen(TASK_REWARD_ITEM_UI_PATH, TaskRewardItemUI);
+  defineScreen(TASK_BOX_REWARD_UI_PATH, TaskBoxRewardView);
+  defineScreen(TASK_DOUBLE_RW_UI_PATH, TaskDoubleRwView);
+}
