@@ -2,6 +2,7 @@ import type { Row } from "../src/common/ConfigTypes";
 import { GoodsId } from "./goods";
 import { guestDialog } from "./guestDialog";
 import type { Texts } from "./language";
+import { sysTips } from "./sysTips";
 
 /**
  * What the doctors say ("dialogue_config.txt", sheet `staff_dialog`), per condition: 1 treating, 2 resting,
@@ -118,10 +119,12 @@ const NPC_HINTS: Row = Object.fromEntries(
 /** "dialogue_config.txt" (group `dialogue`): the hint bubble's hints and the doctors' lines. */
 export const dialogueConfig: {
   npc_hint: Row;
+  sys_tips: Row;
   staff_dialog: Record<string, Row[]>;
   guest_dialog: Record<string, Row[]>;
 } = {
   npc_hint: NPC_HINTS,
+  sys_tips: sysTips,
   guest_dialog: guestDialog,
   staff_dialog: Object.fromEntries(
     Object.entries(LINES).map(([cond, lines]) => [

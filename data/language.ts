@@ -16,6 +16,7 @@ import { staffDetailLanguage } from "./staffDetailLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 import { starLanguage } from "./starLanguage";
 import { storyLanguage } from "./storyLanguage";
+import { systemMsgLanguage } from "./systemMsgLanguage";
 import { taskDialogLanguage } from "./taskDialogLanguage";
 
 /** Texts of the game by key: Simplified Chinese and English (Traditional Chinese ships the Chinese texts for now). */
@@ -64,6 +65,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...deptLanguage(),
   ...pubFacilityLanguage(),
   ...inpatientLanguage(),
+  ...systemMsgLanguage(),
   ...roomViewLanguage(),
   ...starLanguage(),
   ...guestCollectionLanguage(),

@@ -89,6 +89,11 @@ export class SystemMsgTicker extends Sprite {
     return num(GameCfg.basic?.basic_setting, "maxSystemMsgCount");
   }
 
+  /** The type has a row, so its records can be entered. */
+  has(type: number): boolean {
+    return sysTipsRow(type) !== undefined;
+  }
+
   /** Enters a record of a type; false when the type has no row or the host does not show it. */
   incomingMsg(
     type: number,
@@ -141,12 +146,15 @@ export class SystemMsgTicker extends Sprite {
       this.addShowMsg();
     };
     const cfg = record.cfg;
-    if (random.next() * 100 >= num(cfg, "pro")) return finish();
     const last = this.lastShown.get(record.type);
-    if (last !== undefined && userModel.now - last < num(cfg, "interval")) return finish();
+    const byChance = random.next() * 100 >= num(cfg, "pro");
+    const byGap = !byChance && last !== undefined && userModel.now - last < num(cfg, "interval");
     // No room at all: the record goes rather than waiting for a row that can never leave.
     const capacity = this.capacity;
-    if (capacity <= 0) return finish();
+    if (byChance || byGap || capacity <= 0) {
+      finish();
+      return;
+    }
     const row = SystemMsgItemView.create(record, this.host);
     const bottom = this.items[this.items.length - 1];
     if (bottom && this.items.length >= capacity)

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { GameCfg } from "../../boot/GameCfg";
+import { soundMgr } from "../../boot/SoundMgr";
+import type { BasicTable, DeptTable, Row } from "../../common/ConfigTypes";
+import { Pool } from "../../engine/core/Pool";
+import { random } from "../../engine/core/Random";
+import { Engine } from "../../engine/Engine";
+import { gameCtrl } from "../../game/GameServices";
+import { userModel } from "../../net/UserModel";
+import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
+import { SystemMsgSources } from "./SystemMsgSources";
+import { SystemMsgTicker } from "./SystemMsgTicker";
+
+const tip = (duration: number, interval = 0) => ({ cont: ["m"], priority: 2, duration, interval, pro: 100 });
+const TYPES = [1, 3, 4, 5, 6, 7, 9, 10, 11, 12, 18, 19, 20, 24, 28, 29];
+
+let ticker: SystemMsgTicker;
+let sources: SystemMsgSources;
+let ready = true;
+let clockMs = 0;
+
+beforeEach(() => {
+  Engine.init(640, 1136, { headless: true });
+  GameCfg.dialogue = { sys_tips: Object.fromEntries(TYPES.map((t) => [String(t), tip(3)])) } as unknown as Row;
+  GameCfg.basic = { basic_setting: { maxSystemMsgCount: 4 } } as unknown as BasicTable;
+  GameCfg.dept = {
+    dept_info: { 12: { name: "dept_12" }, 32: { name: "dept_32" } },
+    cell: { 5: { name: "cell_5" } },
+    guest: { 301: { id: 301, name: "guest_301" } },
+  } as unknown as DeptTable;
+  vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation(
+    (rid) => ({ rid: Number(rid), storeModel: { dept: Number(rid) === 5 ? 12 : 0, roomData: { lv: 3 } } }) as never,
+  );
+  random.seed(3);
+  clockMs = 1_700_000_000_000;
+  userModel.now = clockMs / 1000;
+  ready = true;
+  ticker = new SystemMsgTicker(MsgHost.main, () => ready);
+  sources = new SystemMsgSources(ticker);
+});
+
+afterEach(() => {
+  ticker.destroy();
+  vi.restoreAllMocks();
+  Pool.clear(SYSTEM_MSG_POOL);
+  GameCfg.reset();
+  Engine.shutdown();
+});
+
+function step(ms: number): void {
+  for (let done = 0; done < ms; done += 50) {
+    Engine.advance(50);
+    clockMs += 50;
+    userModel.now = Math.floor(clockMs / 1000);
+  }
+}
+
+/** Every record of the ticker, waiting or shown, as type and options. */
+function records(): unknown[] {
+  return [...ticker.pending, ...ticker.items.map((i) => i.msg!)].map((r) => [r.type, r.options]);
+}
+
+describe("the events the ticker hears", () => {
+  it.each([
+    [EventName.PATIENT_LACK, [], [3, {}]],
+    [EventName.ROOM_UNLOCK, [5], [5, { dept_name: "dept_12" }]],
+    [EventName.Room_UP, [5], [6, { dept_name: "dept_12", dept_lv: 3 }]],
+    [EventName.RUBBISH_CLEARED, [], [7, {}]],
+    [EventName.STAFF_LV_UP, [{ data: { name: "Dr Lin" } }, 4], [9, { staff_name: "Dr Lin" }]],
+    [EventName.dessert_lack, ["pie"], [10, { food_name: "pie" }]],
+    [EventName.Store_Busy, [{ rid: 5 }, 5], [18, { cell_name: "cell_5", queue_num: 5 }]],
+    [EventName.Guest_Very_Satisify, [301, "cell_5"], [19, { guest_name: "guest_301", cell_name: "cell_5" }]],
+    [EventName.Wait_Click_Queue, [6], [24, { queue_num: 6 }]],
+    [EventName.Store_Cure_Stop, [{ rid: 5 }], [28, { cell_name: 5 }]],
+    [
+      EventName.DEPT_LACK,
+      [{ id: 301, name: "guest_301" }, 12],
+      [1, { guest_name: "guest_301", dept_name: "dept_12", guest_id: 301 }],
+    ],
+  ])("%s enters its record", (name, args, record) => {
+    ready = false;
+    eventMgr.event(name, args);
+    expect(records()).toEqual([record]);
+  });
+
+  it.each([
+    ["a room without a department", EventName.ROOM_UNLOCK, [6]],
+    ["a level-up without a doctor", EventName.STAFF_LV_UP, []],
+    ["a department without a row", EventName.DEPT_LACK, [{ id: 301 }, 99]],
+  ])("enters nothing for %s", (_name, event, args) => {
+    eventMgr.event(event, args);
+    expect(records()).toEqual([]);
+  });
+
+  it("enters nothing for a type without a row", () => {
+    GameCfg.dialogue = { sys_tips: {} } as unknown as Row;
+    eventMgr.event(EventName.PATIENT_CURED);
+    expect([records(), sources.cureNum]).toEqual([[], 0]);
+  });
+
+  it("says a missing department aloud for the guests that have it, and enters one lack per department", () => {
+    const play = vi.spyOn(soundMgr, "playSound").mockImplementation(() => {});
+    eventMgr.event(EventName.DEPT_LACK, [{ id: 200, name: "g" }, 12]);
+    step(1000);
+    eventMgr.event(EventName.DEPT_LACK, [{ id: 201, name: "g" }, 12]);
+    step(1000);
+    expect([records().length, play.mock.calls.map((c) => c[0])]).toEqual([1, ["need_dept12"]]);
+  });
+});
+
+describe("the cure count", () => {
+  it("enters 1, 2, 3 during a slide-in, shows 3 first and starts again once it has left", () => {
+    eventMgr.event(EventName.RUBBISH_CLEARED);
+    for (let i = 0; i < 3; i++) eventMgr.event(EventName.PATIENT_CURED);
+    expect(ticker.pending.map((r) => r.options?.guest_num)).toEqual([1, 2, 3]);
+    step(1500);
+    expect(ticker.items.map((i) => i.msg?.options?.guest_num)).toContain(3);
+    expect(sources.cureNum).toBe(0);
+    eventMgr.event(EventName.PATIENT_CURED);
+    expect(ticker.pending.at(-1)?.options?.guest_num).toBe(1);
+  });
+});
+
+describe("a room built", () => {
+  it("takes its department's lack rows and waiting records away", () => {
+    eventMgr.event(EventName.DEPT_LACK, [{ id: 301, name: "g" }, 12]);
+    step(1500);
+    ready = false;
+    eventMgr.event(EventName.DEPT_LACK, [{ id: 302, name: "h" }, 32]);
+    eventMgr.event(EventName.ROOM_BUILT, [5]);
+    ready = true;
+    step(1500);
+    expect(records().map((r) => (r as [number, Record<string, unknown>])[1].dept_name)).toEqual(["dept_32"]);
+  });
+});

@@ -1,0 +1,168 @@
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { GameCfg } from "../../boot/GameCfg";
+import { soundMgr } from "../../boot/SoundMgr";
+import { isRecord } from "../../common/ConfigLookup";
+import { gameCtrl } from "../../game/GameServices";
+import { guestCtrl } from "../../guests/GuestServices";
+import { recordLevel } from "../../rooms/RoomRecord";
+import { openScreen } from "../game/openScreen";
+import type { SystemMsgTicker } from "./SystemMsgTicker";
+
+/** The guest report, whose tab 2 lists the rooms' operations. */
+const GUEST_REPORT = "ui.guest.GuestReportUI";
+const STORE_TAB = 2;
+/** The reception, where the special queue waits. */
+const RECEPTION = 17;
+/** Guests whose missing department is also said aloud, once a run. */
+const LACK_SOUNDS: readonly [guest: number, dept: number, sound: string][] = [
+  [200, 12, "need_dept12"],
+  [207, 32, "need_dept32"],
+];
+
+function text(key: unknown): string {
+  return key === undefined || key === null ? "" : GameCfg.translate(String(key));
+}
+
+function deptName(dept: number): string | undefined {
+  const name = GameCfg.getDeptInfo(dept)?.name;
+  return name === undefined ? undefined : text(name);
+}
+
+/** The department standing in a room; 0 when none. */
+function roomDept(rid: number): number {
+  return gameCtrl.getStoreByRid(rid)?.storeModel?.dept ?? 0;
+}
+
+function guestRow(id: unknown): Record<string, unknown> | undefined {
+  const rows = (GameCfg.dept as { guest?: unknown } | undefined)?.guest;
+  const row = isRecord(rows) ? rows[String(id)] : undefined;
+  return isRecord(row) ? row : undefined;
+}
+
+function ridOf(store: unknown): number {
+  return isRecord(store) ? Number(store.rid) || 0 : 0;
+}
+
+function cellName(rid: number): string {
+  return text(GameCfg.getCellConfig(rid)?.name);
+}
+
+function moveToRoom(rid: number): void {
+  const store = gameCtrl.getStoreByRid(rid);
+  if (store) gameCtrl.main?.moveToStore?.(store);
+}
+
+function openStoreReport(): void {
+  if (guestCtrl.isTreatOpen()) openScreen(GUEST_REPORT, { tab: STORE_TAB }, { force: true });
+}
+
+/**
+ * Turns the hospital's events into the ticker's records: the listeners of every message type, the
+ * counters of cures and glad payments, and the removal of department-lack rows once a room of the
+ * department is built. The listeners belong to the ticker and end with it.
+ */
+export class SystemMsgSources {
+  /** Cures since a cure record last left the queue; glad payments likewise. */
+  cureNum = 0;
+  satisfyNum = 0;
+
+  constructor(private readonly ticker: SystemMsgTicker) {
+    const on = (name: string, handler: (...args: never[]) => void) => eventMgr.on(name, ticker, handler);
+    on(EventName.DEPT_LACK, (cfg: unknown, dept: unknown) => this.deptLack(cfg, Number(dept)));
+    on(EventName.PATIENT_LACK, () => ticker.incomingMsg(3));
+    on(EventName.PATIENT_CURED, () => this.counted(4));
+    on(EventName.ROOM_UNLOCK, (rid: unknown) => this.roomMsg(5, Number(rid)));
+    on(EventName.Room_UP, (rid: unknown) => this.roomMsg(6, Number(rid)));
+    on(EventName.RUBBISH_CLEARED, () => ticker.incomingMsg(7));
+    on(EventName.STAFF_LV_UP, (model: unknown) => this.staffLevel(model));
+    on(EventName.dessert_lack, (food: unknown) => ticker.incomingMsg(10, { food_name: text(food) }));
+    on(EventName.dessert_cure_suc, (guest: unknown, food: unknown) =>
+      ticker.incomingMsg(11, { guest_name: text(guest), food_name: text(food) }),
+    );
+    on(EventName.dessert_cure_fail, (guest: unknown, food: unknown) =>
+      ticker.incomingMsg(12, { guest_name: text(guest), food_name: text(food) }),
+    );
+    on(EventName.Store_Busy, (store: unknown, threshold: unknown) => this.storeBusy(store, threshold));
+    on(EventName.Guest_Very_Satisify, (guest: unknown, cell: unknown) =>
+      ticker.incomingMsg(19, { guest_name: text(guestRow(guest)?.name), cell_name: text(cell) }),
+    );
+    on(EventName.CURE_SATISIFY_COINS, () => this.counted(20));
+    on(EventName.Wait_Click_Queue, (count: unknown) =>
+      ticker.incomingMsg(24, { queue_num: Number(count) || 0 }, null, () => moveToRoom(RECEPTION)),
+    );
+    on(EventName.Store_Cure_Stop, (store: unknown) => this.roomEvent(28, store));
+    on(EventName.Store_Cure_Speedup, (store: unknown) => this.roomEvent(29, store));
+    on(EventName.ROOM_BUILT, (rid: unknown) => this.roomBuilt(Number(rid)));
+  }
+
+  private deptLack(cfg: unknown, dept: number): void {
+    const ticker = this.ticker;
+    const name = deptName(dept);
+    if (ticker.isInserting || name === undefined || !isRecord(cfg)) return;
+    if (ticker.items.some((r) => r.msg?.type === 1 && r.msg.options?.dept_name === name)) return;
+    const guest = Number(cfg.id);
+    const entered = ticker.incomingMsg(
+      1,
+      { guest_name: text(cfg.name), dept_name: name, guest_id: guest },
+      null,
+      openStoreReport,
+    );
+    if (!entered) return;
+    for (const [g, d, sound] of LACK_SOUNDS) if (g === guest && d === dept) soundMgr.playSound(sound);
+  }
+
+  /** A count since the type's last record left the queue, which starts it again. */
+  private counted(type: 4 | 20): void {
+    const key = type === 4 ? "cureNum" : "satisfyNum";
+    const options = type === 4 ? "guest_num" : "good_num";
+    if (!this.ticker.has(type)) return;
+    this[key]++;
+    this.ticker.incomingMsg(type, { [options]: this[key] }, () => {
+      this[key] = 0;
+    });
+  }
+
+  private roomMsg(type: 5 | 6, rid: number): void {
+    const store = gameCtrl.getStoreByRid(rid);
+    const name = deptName(roomDept(rid));
+    if (!store || name === undefined) return;
+    const options: Record<string, unknown> = { dept_name: name };
+    if (type === 6) options.dept_lv = recordLevel(store.storeModel?.roomData);
+    this.ticker.incomingMsg(type, options);
+  }
+
+  private staffLevel(model: unknown): void {
+    if (!isRecord(model)) return;
+    const data = isRecord(model.data) ? model.data : {};
+    this.ticker.incomingMsg(9, { staff_name: text(data.name) });
+  }
+
+  private storeBusy(store: unknown, threshold: unknown): void {
+    const rid = ridOf(store);
+    if (!rid) return;
+    const click = () => {
+      const target = gameCtrl.getStoreByRid(rid);
+      if (target) gameCtrl.main?.moveToStore?.(target);
+      openStoreReport();
+    };
+    this.ticker.incomingMsg(
+      18,
+      { cell_name: cellName(rid), queue_num: Number(threshold) || 0 },
+      null,
+      click,
+      `18:${rid}`,
+    );
+  }
+
+  private roomEvent(type: 28 | 29, store: unknown): void {
+    const rid = ridOf(store);
+    if (!rid) return;
+    this.ticker.incomingMsg(type, { cell_name: rid }, null, () => moveToRoom(rid), `${type}:${rid}`);
+  }
+
+  private roomBuilt(rid: number): void {
+    const name = deptName(roomDept(rid));
+    if (name !== undefined) this.ticker.removeLackDept(name);
+  }
+}
