@@ -16,8 +16,16 @@ const levels: IdMap<LevelRow> = {};
 const offline: IdMap<Row> = {};
 for (let lv = 1; lv <= TOP_PLAYER_LEVEL; lv++) {
   levels[String(lv)] = levelRow(lv);
-  // One offline guest per `guest_time` seconds, `cure_rate` per cent of them cured, for the offline summary.
-  offline[String(lv)] = { lv, coins_min: 5 + lv * 2, max_hour: lv < 10 ? 2 : 4, guest_time: 120, cure_rate: 80 };
+  // One offline guest per `guest_time` seconds, `cure_rate` per cent of them cured, for at most `time_max`
+  // seconds away; a video multiplies the clinic's offline coins by `coinAdReward`.
+  offline[String(lv)] = {
+    lv,
+    coins_min: 5 + lv * 2,
+    time_max: (lv < 10 ? 2 : 4) * 3600,
+    guest_time: 120,
+    cure_rate: 80,
+    coinAdReward: 2,
+  };
 }
 
 export const playerConfig: PlayerCfgTable = {

@@ -1,5 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { recordAdView } from "../../player/AdViews";
 import { ErrorCode } from "../../protocol/ErrorCode";
+import { OFFLINE_AD_POINT } from "./OfflineReward";
 import { opStateOf } from "./oplog/OpServerState";
 import { CommandBench, fixtureDir, ST } from "./testing/HospitalFixture";
 
@@ -99,6 +101,8 @@ describe("guests, ads, offline goods and production", () => {
   it("pays the offline earnings kept for this login once, with an offered ratio only", () => {
     opStateOf(bench.state).offline = { login: bench.state.lastLogin, coins: 40, exp: 5 };
     expect(one({ cmd: "basic", method: "offlineGoods", ratio: 3 }).ret).toBe(ErrorCode.BAD_ARGUMENT);
+    expect(one({ cmd: "basic", method: "offlineGoods", ratio: 2 }).ret).toBe(ErrorCode.LOCKED);
+    recordAdView(bench.state, OFFLINE_AD_POINT, ST);
     const reply = one({ cmd: "basic", method: "offlineGoods", ratio: 2 });
     expect(reply.body!.the_good).toMatchObject({ add_uattr: { coins: 80, exp: 10 } });
     expect(one({ cmd: "basic", method: "offlineGoods", ratio: 1 }).ret).toBe(ErrorCode.ALREADY_DONE);

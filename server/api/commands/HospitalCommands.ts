@@ -1,6 +1,6 @@
 import { completionShare } from "../../../src/common/RoomCompletion";
 import type { AmountRecord } from "../../config/GameTables";
-import { recordAdView } from "../../player/AdViews";
+import { consumeAdView, recordAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
@@ -10,6 +10,7 @@ import type { Args } from "../Args";
 import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
 import { facilitiesOf, HospitalTables } from "./HospitalTables";
+import { OFFLINE_AD_POINT, offlineAdRatio } from "./OfflineReward";
 import { maxCureCoins } from "./oplog/OpBounds";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
 import { staffList } from "./StaffRecords";
@@ -17,8 +18,6 @@ import { StaffTables } from "./StaffTables";
 
 const MAX_ID = 10_000_000;
 const MAX_LEVEL = 10_000;
-/** The offline earnings may be multiplied by a watched video; by no more than this without a setting. */
-const DEFAULT_AD_RATIO = 2;
 
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);
@@ -230,13 +229,15 @@ export function registerHospitalCommands(router: CommandRouter): void {
       writes: true,
       run: (args, ctx) => {
         const tables = new HospitalTables(ctx.tables);
-        const adRatio = Math.max(1, Math.floor(num(tables.basicSetting("coinAdReward")) ?? DEFAULT_AD_RATIO));
+        const adRatio = offlineAdRatio(tables, ctx.state.attr.level);
         const ratio = args.int("ratio", 1, adRatio);
         if (ratio !== 1 && ratio !== adRatio) fail(ErrorCode.BAD_ARGUMENT, "ratio is not offered");
         const op = opStateOf(ctx.state);
         if (op.offlineClaimed === ctx.state.lastLogin) fail(ErrorCode.ALREADY_DONE, "offline earnings already claimed");
         const pending = op.offline?.login === ctx.state.lastLogin ? op.offline : null;
         const reward: Record<string, number> = {};
+        // The video's multiple is paid only against the view the server counted for it.
+        if (ratio !== 1 && !consumeAdView(ctx.state, OFFLINE_AD_POINT)) fail(ErrorCode.LOCKED, "no video watched");
         if (pending && pending.coins > 0) reward.coins = pending.coins * ratio;
         if (pending && pending.exp > 0) reward.exp = pending.exp * ratio;
         op.offlineClaimed = ctx.state.lastLogin;

@@ -1,6 +1,9 @@
 import { recoverEnergy } from "../../player/Energy";
 import type { CommandRouter } from "../CommandRouter";
 import { mapOfToday } from "./CureDay";
+import { HospitalTables } from "./HospitalTables";
+import { offlineReward, secondsAway } from "./OfflineReward";
+import { opStateOf } from "./oplog/OpServerState";
 
 // The replies of the login batch (its task lists are the task commands'). Records owned by subsystems
 // the server does not run yet are answered in their empty form, which the client takes as "nothing yet".
@@ -10,8 +13,11 @@ export function registerLoginCommands(router: CommandRouter): void {
       writes: true,
       run: (_args, ctx) => {
         const s = ctx.state;
-        const previous = s.lastLogin;
+        const away = offlineReward(s, new HospitalTables(ctx.tables), secondsAway(s, ctx.st));
         s.lastLogin = ctx.st;
+        // The earnings wait for this login's claim; an unclaimed earlier one is gone with its login.
+        const reward = { coins: away.coins, exp: away.exp };
+        opStateOf(s).offline = away.coins > 0 || away.exp > 0 ? { login: ctx.st, ...reward } : null;
         recoverEnergy(s.attr, ctx.st, ctx.tables.energyRow(s.attr.level));
         const body: Record<string, unknown> = {
           ...s.attr,
@@ -20,7 +26,7 @@ export function registerLoginCommands(router: CommandRouter): void {
           reg: ctx.account.reg,
           aname: s.aname,
           tutorial_rw: [...s.tutorialRw],
-          offline: { time: previous > 0 ? Math.max(0, ctx.st - previous) : 0, reward: { coins: 0, exp: 0 } },
+          offline: { time: away.time, reward },
           recharge: { total_amt: 0, time_limit: {} },
           changeNameNum: s.changeNameNum,
           online_gift: { n: 0, t: 0 },

@@ -3,6 +3,7 @@ import { parseRequestJson } from "../../protocol/JsonLimits";
 import { isRecord } from "../../protocol/PlainValues";
 import type { CommandRouter } from "../CommandRouter";
 import { HospitalTables } from "./HospitalTables";
+import { markSeen } from "./OfflineReward";
 import { applyOp, type OpRun } from "./oplog/OpApply";
 import { OpLimits } from "./oplog/OpBounds";
 import { OpRefusal } from "./oplog/OpFields";
@@ -40,6 +41,8 @@ export function registerRoomOpCommand(router: CommandRouter): void {
         tables: new HospitalTables(ctx.tables),
         op: opStateOf(ctx.state),
       };
+      // A report is a sign of play: the next login's offline time counts from here.
+      markSeen(ctx.state, ctx.st);
       const refused: RefusedOp[] = [];
       list.forEach((raw, i) => {
         try {
