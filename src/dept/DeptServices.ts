@@ -2,12 +2,9 @@ import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
+import { StoreFacAbiUpCtrl } from "./StoreFacAbiUpCtrl";
 
-/** The facility ability popup. */
-export class StoreFacAbiUpCtrl {
-  /** Shows the ability a facility gained once its level is built; comes with the ability popup. */
-  handlerAddFacAbi(_store: unknown, _pos: number): void {}
-}
+export { StoreFacAbiUpCtrl } from "./StoreFacAbiUpCtrl";
 
 /** A cell's price is free when its first goods is coins and it costs none of them. */
 export function isFreeCost(cost: unknown): boolean {

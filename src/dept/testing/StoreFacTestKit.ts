@@ -15,6 +15,7 @@ import { apiReply, RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
 import { StoreModel } from "../../rooms/StoreModel";
+import { abiUpPopups } from "../StoreFacAbiUpCtrl";
 import { type FacilityStore, StoreFacCtrl, storeFacPorts } from "../StoreFacCtrl";
 
 const up = (time: number, begin = { lv: 0, time: 0 }) => ({
@@ -117,6 +118,8 @@ export class StoreFacRig {
       showFacBuilt: (record) => void this.log.push(`built:${record.id}/${record.lv}`),
       showStoreComplete: (id, need, name) => void this.log.push(`card:${id}/${need}/${name}`),
     });
+    // The ability popup is a screen of its own; here it only stands on no stage.
+    abiUpPopups.install({ show: () => ({ destroyed: true, destroy: () => {} }) });
     const note = (name: string, detail: (...a: unknown[]) => string) => {
       eventMgr.on(name, this.log, (...args: unknown[]) => void this.log.push(`${name}:${detail(...args)}`));
     };
@@ -178,6 +181,7 @@ export class StoreFacRig {
     timer.clearAll(this.ctrl);
     this.net.dispose();
     storeFacPorts.reset();
+    abiUpPopups.reset();
     uiServices.reset();
     resetModelPorts();
     this.traceSpy.mockRestore();
