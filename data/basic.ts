@@ -131,6 +131,9 @@ export const basicConfig: BasicTable = {
     gameRate_guestMoveSpeed: 1,
     gameRate_staffMoveSpeed: 1,
     busy_guestnum: 5,
+    // The report names the rooms at or below this satisfaction, or else this many of the lowest short of full.
+    showUnsatisfyRoom: 0.6,
+    showUnsatisfyRoomMax: 3,
     jam_guestnum: 10,
     stopHealingTime: 30,
     // Rooms: a satisfied guest's extra coins (percent), the fixed cure times of new players (ms, for the

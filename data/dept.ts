@@ -17,6 +17,7 @@ import {
   staffSkill,
 } from "./deptStaff";
 import { abilityProcess, starTargets } from "./deptStar";
+import { guestHappyDial } from "./guestReport";
 import {
   buildDeptTables,
   guestEvent,
@@ -112,6 +113,7 @@ export const deptConfig: DeptTable = {
   dayGuestReward,
   guestspecial: guestSpecial,
   hospital_star: hospitalStar,
+  guestHappyDial,
   process: abilityProcess,
   // The short-of-guests tip by lands: refreshes between two tips, fewer guests left today and at most
   // this many patients on the map.

@@ -60,6 +60,7 @@ import { installMainScreen } from "./MainScreenWiring";
 import { installGuestScreens } from "./NewGuestWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { installPatientServices } from "./PatientWiring";
+import { installReportSources } from "./ReportSourcesWiring";
 import { installStaffServices } from "./StaffWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { standIn } from "./StandIn";
@@ -128,6 +129,7 @@ export function installStartWiring(): void {
   installHospital();
   installPatientServices();
   installFailRemedies();
+  installReportSources();
   installInpatientServices();
   installStaffServices();
   loader.manifestKinds.add("skeleton");

@@ -8,6 +8,14 @@ import { GuestCureFailTipsView } from "../guest/GuestCureFailTipsView";
 import { GUEST_INFO_UI_PATH } from "../guest/GuestInfoUI";
 import { GuestInfoView } from "../guest/GuestInfoView";
 import { ResultView } from "../guest/ResultView";
+import { GuestReportStoreItemView } from "../guest/report/GuestReportStoreItemView";
+import {
+  GUEST_REPORT_BUSINESS_ITEM_UI_PATH,
+  GUEST_REPORT_STORE_ITEM_UI_PATH,
+  GUEST_REPORT_UI_PATH,
+  GuestReportBusinessItemUI,
+} from "../guest/report/GuestReportUI";
+import { GuestReportView } from "../guest/report/GuestReportView";
 import { HIRE_IN_PATIENT_UI_PATH } from "./HireInPatientUI";
 import { HireInPatientView } from "./HireInPatientView";
 import { INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView } from "./InpatientCureResultFlow";
@@ -21,6 +29,9 @@ export function definePatientScreens(): void {
   defineScreen(GUEST_INFO_UI_PATH, GuestInfoView);
   defineScreen(FAIL_DIALOG_UI_PATH, FailDialogView);
   defineScreen(GUEST_CURE_FAIL_TIPS_UI_PATH, GuestCureFailTipsView);
+  defineScreen(GUEST_REPORT_UI_PATH, GuestReportView);
+  defineScreen(GUEST_REPORT_BUSINESS_ITEM_UI_PATH, GuestReportBusinessItemUI);
+  defineScreen(GUEST_REPORT_STORE_ITEM_UI_PATH, GuestReportStoreItemView);
   defineScreen(NEW_GUEST_UI_PATH, NewGuestUI);
   defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
   defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);
