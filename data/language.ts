@@ -1,6 +1,7 @@
 import { constructionLanguage } from "./constructionLanguage";
 import { guestLanguage } from "./deptGuests";
 import { guestInfoLanguage } from "./guestInfoLanguage";
+import { hospitalInfoLanguage } from "./hospitalInfoLanguage";
 import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
@@ -68,6 +69,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...systemMsgLanguage(),
   ...roomViewLanguage(),
   ...starLanguage(),
+  ...hospitalInfoLanguage(),
   ...guestCollectionLanguage(),
   ...mainScreenLanguage(),
   ...constructionLanguage(),

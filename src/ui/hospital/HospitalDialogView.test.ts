@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildFlags } from "../../boot/BuildFlags";
+import { fakeUtilsPlatform } from "../../boot/testing/BootFakes";
+import { utilsPlatform } from "../../boot/utils/UtilsDeps";
+import { Dialog } from "../../engine/dialog/Dialog";
+import type { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/Engine";
+import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
+import { page } from "../../engine/page/Page";
+import { gameCtrl } from "../../game/GameServices";
+import { FlashData } from "../../net/FlashData";
+import { requestMgr } from "../../net/RequestManager";
+import { RequestTestRig } from "../../net/testing/RequestTestKit";
+import { userModel } from "../../net/UserModel";
+import { openDialog, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { installScreenFakes } from "../testing/ScreenFakes";
+import { cureRate, HospitalDialogView, nativeShell, userName } from "./HospitalDialogView";
+
+// The profile and settings page on the game's tables, in English, on a headless stage.
+
+let net: RequestTestRig;
+
+function onPlatform(code: string): void {
+  utilsPlatform.install({ ...fakeUtilsPlatform(), platformCode: () => code });
+}
+
+beforeEach(() => {
+  net = new RequestTestRig();
+  Engine.init(640, 1136, { headless: true });
+  installScreenFakes();
+  useGameTables();
+  userModel.flashData = new FlashData();
+  userModel.hospital = { stat: { sum: 0, cure: 0, good: 4, leave: 0, coins: 120 } };
+  vi.spyOn(gameCtrl, "activeStores", "get").mockReturnValue([]);
+  vi.spyOn(gameCtrl, "activeDoctors", "get").mockReturnValue([]);
+  onPlatform("web");
+});
+afterEach(() => {
+  Dialog.manager.closeAll();
+  vi.restoreAllMocks();
+  BuildFlags.setDev(null);
+  page.setHost(new HeadlessPageHost());
+  Object.assign(nativeShell, { appVer: undefined, boundAccount: null });
+  Object.assign(userModel, { isGM: false, isTestApi: false, aname: undefined });
+  delete userModel.hospital;
+  net.dispose();
+  stopStage();
+});
+
+const tiles = (view: HospitalDialogView) => (view.boxTiles.children as Sprite[]).map((t) => t.name);
+
+describe("the name plate and the figures", () => {
+  it.each([
+    ["an empty name shows the uid", "", "1001"],
+    ["ten wide characters show eight", "医院医院医院医院医院", "医院医院医院医院"],
+    ["a Latin name of 16 stays whole", "Ossendrel Clinic", "Ossendrel Clinic"],
+    ["a seventeenth letter is cut", "Ossendrel Clinics", "Ossendrel Clinic"],
+  ])("%s", (_what, name, shown) => {
+    expect(userName(name, 1001)).toBe(shown);
+  });
+
+  it.each([
+    [0, 0, "100%"],
+    [1, 3, "33%"],
+    [5, 5, "100%"],
+  ])("reads %i cures of %i received as %s", (cured, received, rate) => {
+    expect(cureRate(cured, received)).toBe(rate);
+  });
+
+  it("shows the hospital's statistics and the build", () => {
+    const view = openDialog(HospitalDialogView, null);
+    expect([view.lb_curerate.text, view.lb_income.text, view.lb_goodcomment.text]).toEqual(["100%", "120", "Praise 4"]);
+    expect([view.lb_ver.visible, view.lb_ver.text]).toEqual([true, `ver:1.0.52-${requestMgr.G_PFNO}`]);
+    expect(view.lb_staffnum.text).toMatch(/^0\/\d+$/);
+  });
+});
+
+describe("the switches", () => {
+  it("comes back to its first look after two music taps, saving the settings each time", () => {
+    const view = openDialog(HospitalDialogView, null);
+    const look = () => [view.music.skin, view.music.getChildByName("open")?.visible];
+    const first = look();
+    view.musicClick();
+    expect(look()).toEqual(["hospital/en/unchecked.png", false]);
+    view.musicClick();
+    expect(look()).toEqual(first);
+    net.step(100);
+    const saves = net.sent.flatMap((f) => f.cmds).filter((c) => c.cmd === "flashData" && c.method === "saveData");
+    expect(saves).toHaveLength(2);
+  });
+});
+
+describe("the entry tiles", () => {
+  it.each<[string, string, string | undefined, boolean, string[]]>([
+    ["a mini-game build", "wx", undefined, false, ["btnMail", "btnFeedbook"]],
+    ["a mini-game build on the test server", "wx", undefined, true, ["btnMail", "btnFeedbook", "btnLanguage"]],
+    ["App Store 1.0.3", "ios", "1.0.3", false, ["btnMail", "btnFeedbook"]],
+    ["App Store 1.0.10", "ios", "1.0.10", false, ["btnMail", "btnFeedbook", "btnLanguage", "btnGpgsLogin"]],
+    ["Google Play", "gp", undefined, false, ["btnMail", "btnFeedbook", "btnLanguage", "btnGpgsLogin"]],
+  ])("on %s", (_what, code, appVer, testApi, shown) => {
+    onPlatform(code);
+    nativeShell.appVer = appVer;
+    userModel.isTestApi = testApi;
+    const view = openDialog(HospitalDialogView, null);
+    expect(tiles(view)).toEqual(shown);
+  });
+
+  it("centres the tiles that stay", () => {
+    onPlatform("wx");
+    const view = openDialog(HospitalDialogView, null);
+    const [mail, feedback] = view.boxTiles.children as Sprite[];
+    expect([mail?.x, feedback?.x]).toEqual([(540 - 254) / 2, (540 - 254) / 2 + 134]);
+  });
+
+  it("tells a bound account by its name", () => {
+    onPlatform("gp");
+    nativeShell.boundAccount = "dr.wren";
+    const view = openDialog(HospitalDialogView, null);
+    expect([view.lbLogin.text, view.lbBind.visible, view.lbBind.text]).toEqual(["Linked", true, "dr.wren"]);
+  });
+});
+
+describe("the developer shortcuts", () => {
+  const controls = (view: HospitalDialogView) =>
+    [view.btnTestDialog, view.btnShowStat, view.btnSpeedUp, view.btnTestChaping, view.btnTestGoStore].map(
+      (b) => b.visible,
+    );
+
+  it.each([
+    ["a production build at a /debug/ address, for a GM", false, "http://game.example/debug/index.html", true, false],
+    ["a development build in a browser", true, "http://localhost/", false, true],
+    ["a development build on a platform, for a GM", true, "http://game.example/", true, true],
+  ])("%s", (_what, dev, url, gm, shown) => {
+    BuildFlags.setDev(dev);
+    const host = new HeadlessPageHost();
+    host.url = url;
+    page.setHost(host);
+    if (url !== "http://localhost/") onPlatform("wx");
+    vi.stubGlobal("wx", url !== "http://localhost/" ? {} : undefined);
+    userModel.isGM = gm;
+    expect(controls(openDialog(HospitalDialogView, null))).toEqual(Array(5).fill(shown));
+    vi.unstubAllGlobals();
+  });
+});
