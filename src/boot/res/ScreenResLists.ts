@@ -116,6 +116,12 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/light1.png"),
     image("unpack/light4.png"),
   ],
+  StaffPromoteUI: () => [
+    atlas("res/atlas/staff/promote.atlas"),
+    image("unpack/bg8.png"),
+    image("unpack/img_14.png"),
+    image("unpack/light5.png"),
+  ],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */

@@ -11,13 +11,24 @@ import { TraceReporter } from "../TraceReporter";
 // Helpers for tests that drive the request layer against a real local game server: real replies arrive
 // on node's event loop while the engine timer (time-outs, retry delays) moves on by hand.
 
+/** Who may use the development aids: the GM accounts of a server in development mode. */
+export interface TablesServerAccess {
+  gmOpenids?: readonly string[];
+}
+
 /**
  * The local game server on the game's own tables, written into `dir`, with its database `db` and a clock the
- * test moves (`now`, in ms).
+ * test moves (`now`, in ms). With GM accounts it runs in development mode, so they can give themselves goods.
  */
-export function startTablesServer(dir: string, db: string, now: () => number): Promise<RunningServer> {
+export function startTablesServer(
+  dir: string,
+  db: string,
+  now: () => number,
+  access: TablesServerAccess = {},
+): Promise<RunningServer> {
   const config = writeConfigDir(join(dir, "config"), buildClientConfig());
-  return startServer({ port: 0, db, configDirs: [config], distDir: join(dir, "none"), log: null, now });
+  const dev = access.gmOpenids ? { developmentMode: true, gmOpenids: access.gmOpenids } : {};
+  return startServer({ port: 0, db, configDirs: [config], distDir: join(dir, "none"), log: null, now, ...dev });
 }
 
 /** Moves the test's engine timer on by `ms` of virtual time. */

@@ -15,12 +15,15 @@ import {
   STAFF_HIRE_RESULT_UI_PATH,
   StaffHireExtraItemUI,
 } from "./HireResultScreens";
+import { STAFF_NAME_UI_PATH, STAFF_QUALITY_UI_PATH, StaffNameUI, StaffQualityUI } from "./StaffBadgeUI";
 import { STAFF_DETAIL_UI_PATH } from "./StaffDetailUI";
 import { StaffDetailView } from "./StaffDetailView";
 import { StaffHireAddStaffChipView, StaffHireResultGoldView, StaffHireResultItemView } from "./StaffHireResultParts";
 import { StaffHireResultView } from "./StaffHireResultView";
 import { STAFF_HIRE_UI_PATH } from "./StaffHireUI";
 import { StaffHireView } from "./StaffHireView";
+import { STAFF_PROMOTE_UI_PATH } from "./StaffPromoteUI";
+import { StaffPromoteView } from "./StaffPromoteView";
 import { STAFF_SELECT_UI_PATH } from "./StaffSelectUI";
 import { StaffSelectView } from "./StaffSelectView";
 
@@ -36,6 +39,9 @@ export function defineStaffScreens(): void {
   defineScreen(STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH, StaffHireAddStaffChipView);
   defineScreen(STAFF_DETAIL_UI_PATH, StaffDetailView);
   defineScreen(FIRE_STAFF_TIP_UI_PATH, FireStaffTipView);
+  defineScreen(STAFF_PROMOTE_UI_PATH, StaffPromoteView);
+  defineScreen(STAFF_NAME_UI_PATH, StaffNameUI);
+  defineScreen(STAFF_QUALITY_UI_PATH, StaffQualityUI);
   // Result layouts that nothing opens, kept under their names.
   defineScreen(HIRE_RESULT_UI_PATH, HireResultUI);
   defineScreen(HIRE_RESULT_ITEM_UI_PATH, HireResultItemUI);

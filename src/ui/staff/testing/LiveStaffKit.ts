@@ -1,0 +1,153 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { vi } from "vitest";
+import { buildClientConfig } from "../../../../data/clientConfig";
+import { RoomId } from "../../../../data/dept";
+import { buildLanguageFile } from "../../../../data/languageFiles";
+import type { RunningServer } from "../../../../server/GameServer";
+import { GameCfg } from "../../../boot/GameCfg";
+import { Dialog } from "../../../engine/dialog/Dialog";
+import { Point } from "../../../engine/display/Point";
+import type { Sprite } from "../../../engine/display/Sprite";
+import { Engine } from "../../../engine/Engine";
+import { gameCtrl } from "../../../game/GameServices";
+import type { CommandObject, CommandReply } from "../../../net/CommandRecord";
+import { hospitalFigures } from "../../../net/figures/HospitalFigures";
+import { requestMgr } from "../../../net/RequestManager";
+import { TraceReporter } from "../../../net/TraceReporter";
+import { type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "../../../net/testing/LiveServerKit";
+import { installModelFakes } from "../../../net/testing/NetFakes";
+import { RequestTestRig } from "../../../net/testing/RequestTestKit";
+import { userModel } from "../../../net/UserModel";
+import { DoctorModel, type DoctorStaffData } from "../../../staff/DoctorModel";
+import { RoleDoctor } from "../../../staff/RoleDoctor";
+import { staffCtrl } from "../../../staff/StaffCtrl";
+import { staffServices } from "../../../staff/StaffDeps";
+import { DoctorKit } from "../../../staff/testing/DoctorTestKit";
+import { installStaffFakes } from "../../../staff/testing/StaffTestKit";
+import { taskMgr } from "../../../tasks/TaskServices";
+import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
+
+/** The accounts of the live staff tests, each a GM on the test server so it can give itself goods. */
+const MAX_PLAYERS = 50;
+const playerName = (n: number) => `staff_live_gm_${n}`;
+export const LIVE_TICK_MS = 50;
+
+/**
+ * The staff dialogs against the real local game server on the game's tables: a headless stage in English,
+ * a test map whose doctors are the hospital's, the real staff controller, and every command sent written
+ * down. `start` once, `setUp` and `tearDown` around each test.
+ */
+export class LiveStaffKit {
+  private readonly tmp = mkdtempSync(join(tmpdir(), "ossendrel-staff-live-"));
+  serverMs = Date.UTC(2027, 0, 1);
+  server!: RunningServer;
+  net!: RequestTestRig;
+  map!: DoctorKit;
+  sent: CommandObject[] = [];
+  private players = 0;
+  readonly step: StepClock = (ms) => this.net.step(ms);
+
+  async start(): Promise<void> {
+    this.server = await startTablesServer(this.tmp, join(this.tmp, "game.sqlite"), () => this.serverMs, {
+      gmOpenids: Array.from({ length: MAX_PLAYERS }, (_, i) => playerName(i + 1)),
+    });
+  }
+
+  async stop(): Promise<void> {
+    await this.server.close();
+    rmSync(this.tmp, { recursive: true, force: true });
+  }
+
+  setUp(): void {
+    this.net = new RequestTestRig();
+    Engine.init(640, 1136, { headless: true });
+    this.map = new DoctorKit();
+    installScreenFakes();
+    installStaffFakes();
+    installModelFakes();
+    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+    GameCfg.lang = "en";
+    GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+    vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
+    vi.spyOn(hospitalFigures, "starLevel", "get").mockReturnValue(1);
+    vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
+    const world = this.map.world;
+    vi.spyOn(gameCtrl, "getDoctor").mockImplementation((no) =>
+      world.activeDoctors.find((d) => d.model?.data.no === no),
+    );
+    vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation(
+      (rid) => world.activeStores.find((s) => s.rid === Number(rid)) as never,
+    );
+    staffServices.install({
+      ...staffServices.get(),
+      doctors: () => world.activeDoctors as unknown as RoleDoctor[],
+      removeDoctor: (d) => world.activeDoctors.splice(world.activeDoctors.indexOf(d as never), 1),
+    });
+    this.sent = [];
+    const sendOne = requestMgr.sendOneRequest.bind(requestMgr);
+    vi.spyOn(requestMgr, "sendOneRequest").mockImplementation((cmd, ...rest) => {
+      this.sent.push(cmd as CommandObject);
+      return sendOne(cmd, ...rest);
+    });
+  }
+
+  tearDown(): void {
+    vi.restoreAllMocks();
+    Dialog.manager.closeAll();
+    this.map.dispose();
+    this.net.dispose();
+    resetScreenFakes();
+    Engine.shutdown();
+  }
+
+  send(cmd: CommandObject): Promise<CommandReply> {
+    return sendAndWait(this.step, cmd, LIVE_TICK_MS);
+  }
+
+  sentOf(method: string): CommandObject[] {
+    return this.sent.filter((c) => c.method === method);
+  }
+
+  /**
+   * A new player (each test its own) with the reception and the consultation room, its two starting doctors
+   * (201 no 1, 202 no 2) on the map and 900 coins; a GM, so `give` works.
+   */
+  async newPlayer(): Promise<RoleDoctor[]> {
+    if (this.players === MAX_PLAYERS) throw new Error("more players than the server has GM accounts for");
+    await takeUidFrom(this.step, this.server.url, playerName(++this.players), LIVE_TICK_MS);
+    const login = await this.send({ cmd: "userLogin" });
+    await this.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
+    await this.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
+    this.serverMs += 3600 * 1000;
+    const list = await this.serverStaff();
+    userModel.attr = { ...(login.body as Record<string, unknown>), coins: 900 };
+    userModel.staff = { list };
+    return list.map((record) => {
+      const doctor = RoleDoctor.create(this.map.world, staffCtrl);
+      doctor.initModel(new DoctorModel(record, { updateStaff: () => {} }));
+      doctor.onInit();
+      this.map.world.activeDoctors.push(doctor);
+      return doctor;
+    });
+  }
+
+  /** Gives the player goods (a goods id) or an attribute on the server, and takes the reply into the model. */
+  async give(key: string, count: number): Promise<void> {
+    const field = /^[0-9]+$/.test(key) ? { id: Number(key) } : { attr: key };
+    const reply = await this.send({ cmd: "consumGoods", count, ...field });
+    if (reply.ret !== 0) throw new Error(`the server gave nothing: ${reply.ret}`);
+    userModel.parseRet(reply as never);
+  }
+
+  async serverStaff(): Promise<DoctorStaffData[]> {
+    return ((await this.send({ cmd: "getMap" })).body as { staff: { list: DoctorStaffData[] } }).staff.list;
+  }
+
+  /** A tap in the middle of a node, through the stage as a player's. */
+  tap(node: Sprite): void {
+    const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+    Engine.input.tap(p.x, p.y);
+  }
+}
