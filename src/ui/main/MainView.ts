@@ -39,6 +39,7 @@ import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GameUIView } from "../game/GameUIView";
 import { registerBubblePainters } from "./BubblePainters";
+import { MainBoxWelcomeItemView } from "./MainBoxWelcomeItemView";
 import { MainUI } from "./MainUI";
 import type { MapFrame } from "./MapBounds";
 import { MapMover, type StoreBox } from "./MapMover";
@@ -121,8 +122,11 @@ export class MainView extends MainUI implements MainMapView {
   widthHalf = 0;
   ui: GameUIView;
   camera: MapCamera | null = null;
-  /** The busy-departments ticker's place until the ticker is built. */
-  readonly ticker = new Box();
+  /** The busy-departments ticker over the hospital door, which the HUD's state strip feeds. */
+  readonly ticker = new MainBoxWelcomeItemView();
+  get busyStoreItem(): MainBoxWelcomeItemView {
+    return this.ticker;
+  }
   readonly tiles: MapTiles;
   readonly mover: MapMover;
   readonly touch: MapTouchPan;
