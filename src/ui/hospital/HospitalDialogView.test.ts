@@ -78,7 +78,7 @@ describe("the name plate and the figures", () => {
 describe("the switches", () => {
   it("comes back to its first look after two music taps, saving the settings each time", () => {
     const view = openDialog(HospitalDialogView, null);
-    const look = () => [view.music.skin, view.music.getChildByName("open")?.visible];
+    const look = () => [view.music.skin, (view.music.getChildByName("open") as Sprite | null)?.visible];
     const first = look();
     view.musicClick();
     expect(look()).toEqual(["hospital/en/unchecked.png", false]);
