@@ -10,7 +10,7 @@ import { requestMgr } from "../net/RequestManager";
 import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { type StaffRecord, staffCtrl } from "../staff/StaffCtrl";
-import { taskMgr } from "../tasks/TaskServices";
+import { achieveMgr, taskMgr } from "../tasks/TaskServices";
 import { defineMainScreens } from "../ui/game";
 import type { MainScreenFeatures } from "../ui/game/MainScreenFeatures";
 import { mainScreenFeatures } from "../ui/game/MainScreenFeatures";
@@ -40,7 +40,7 @@ function patientsOnMap(): number {
 
 /**
  * What the main screen reads of the features around it, from the controllers that exist. The skill,
- * promotion, travel, mini-game, shop, activity, gift, online-reward, achievement, mail and decorate-land
+ * promotion, travel, mini-game, shop, activity, gift, online-reward, mail and decorate-land
  * features are not built yet: they answer closed and nothing.
  */
 function features(): MainScreenFeatures {
@@ -76,8 +76,8 @@ function features(): MainScreenFeatures {
     sevenRed: closed,
     isStaffHireOpen: () => staffCtrl.isStaffHireOpen,
     hireCanDraw: () => staffCtrl.checkRedPoint(),
-    isAchieveOpen: closed,
-    achieveCanClaim: closed,
+    isAchieveOpen: () => achieveMgr.isAchieveOpen,
+    achieveCanClaim: () => achieveMgr.isCanClaimBox,
     taskBoxCanClaim: () => taskMgr.isCanClaimBox,
     dailyTaskWaiting: () => taskMgr.filterTask(10).some((t) => t.s === 4),
     hasLandDecorateTask: () => taskMgr.landDecorateTask !== undefined,
@@ -94,7 +94,7 @@ function features(): MainScreenFeatures {
     giftLoop: nothing,
     giftInit: nothing,
 
-    achieveUpdateFlow: nothing,
+    achieveUpdateFlow: () => achieveMgr.updateFlow(),
     adPointInit: nothing,
     checkHomeRoom: nothing,
     shopInit: nothing,

@@ -1,10 +1,13 @@
+import { Engine } from "../engine/Engine";
+import { achieveScreens } from "../tasks/AchieveMgr";
+import { AchieveTaskFlowView } from "../ui/flow/AchieveTaskFlow";
 import { defineTaskScreens, taskDialogDeps } from "../ui/task";
 
 /** Interstitial advertisements the task dialog asked for; the shell cannot show them here, so they are counted. */
 export const interstitialAsks = { count: 0 };
 
 /**
- * The task dialog's screens and surroundings. The task guidance's jump-to is not built yet, so a jump
+ * The task dialog's screens and surroundings, and where the achievements' announcements show. The task guidance's jump-to is not built yet, so a jump
  * only closes the dialog; the cross-promotion list of the local game is empty, so its dialog never shows.
  */
 export function installTaskDialogWiring(): void {
@@ -15,5 +18,12 @@ export function installTaskDialogWiring(): void {
       interstitialAsks.count++;
     },
     showGoGame: () => {},
+  });
+  achieveScreens.install({
+    stageHeight: () => (Engine.isInitialized ? Engine.stage.height : 0),
+    showFlow: (entry, y) => AchieveTaskFlowView.show(entry, y),
+    recoverFlow: (popup) => {
+      if (popup instanceof AchieveTaskFlowView) AchieveTaskFlowView.recover(popup);
+    },
   });
 }

@@ -3,6 +3,7 @@ import { conversationPlan, openConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
 import { installTaskPorts } from "../tasks/TaskPorts";
 import { achieveMgr } from "../tasks/TaskServices";
+import { TaskFinishHintView } from "../ui/flow/TaskFinishHint";
 import { TaskFlowView } from "../ui/flow/TaskFlow";
 import { hud } from "./TaskBarWiring";
 
@@ -27,9 +28,11 @@ export function installTaskWiring(): void {
     },
     screens: {
       showTaskComplete: (task) => {
-        TaskFlowView.showTask({ id: task.id, status: task.s, hide: task.cfg.hide, desc: taskMgr.getTaskDesc(task) });
+        TaskFlowView.create({ id: task.id, hide: task.cfg.hide, desc: taskMgr.getTaskDesc(task) });
       },
-      showFinishHint: () => {},
+      showFinishHint: (task) => {
+        TaskFinishHintView.create(task);
+      },
     },
     neighbours: {
       createConversation: (id, phase, click, onEnd) => {
@@ -42,6 +45,7 @@ export function installTaskWiring(): void {
       landUnlockedPositions: () => 0,
       checkAchievements: () => {
         achieveMgr.old_pachv = {};
+        achieveMgr.checkAchieveFlow();
       },
       isWeekCardActive: () => payctrl.isVip(),
       loginFirstPayPop: () => {},

@@ -49,7 +49,8 @@ export interface AchieveFlowEntry {
 
 /** An announcement popup on the HUD. */
 export interface AchieveFlowPopup {
-  destroy(): void;
+  /** Stops its effects and hands it back (`removeFlow`). */
+  end(): void;
 }
 
 /** What the achievements ask of the screens above them. */
@@ -258,7 +259,7 @@ export class AchieveMgr {
   }
 
   removeAllFlow(): void {
-    for (const popup of [...this.itemArr]) popup.destroy();
+    for (const popup of [...this.itemArr]) popup.end();
     this.itemArr.length = 0;
   }
 

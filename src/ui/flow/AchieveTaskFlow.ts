@@ -1,14 +1,20 @@
+import { GameCfg } from "../../boot/GameCfg";
 import { playNamedSound } from "../../boot/utils/imageHelpers";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
+import { Event } from "../../engine/display/Event";
+import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
+import { type AchieveFlowEntry, type AchieveFlowPopup, achieveMgr } from "../../tasks/AchieveMgr";
 import { viewHud } from "../../view/ViewDeps";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
+import { openScreen } from "../game/openScreen";
+import { TASK_UI_PATH } from "../task/TaskUI";
 
 export const ACHIEVE_FLOW_UI_PATH = "ui.flow.AchieveTaskFlowUI";
 export const ACHIEVE_FLOW_POOL = "AchieveTaskFlow";
@@ -17,7 +23,7 @@ export const ACHIEVE_FLOW_STAY_MS = 6000;
 
 export function achieveTaskFlowUIData(): SceneNodeData {
   return numberScene(
-    n("View", { width: 520, height: 150, mouseEnabled: false }, [
+    n("View", { width: 520, height: 150, mouseEnabled: true }, [
       n("Box", { var: "box", x: 52, y: 15, width: 520, height: 150, scaleX: 0.8, scaleY: 0.8 }, [
         n("Image", { x: 0, y: 0, width: 520, height: 150, skin: "unpack/zh_CN/bg10.png" }),
         n("Box", { x: 110, y: 20, width: 380, height: 40 }, [
@@ -52,39 +58,51 @@ export class AchieveTaskFlowUI extends CommonViewUI {
   declare imgGuang: Image;
 }
 
-/** What the banner shows of a reached achievement. */
-export interface FlowAchievement {
-  desc: string;
-  name: string;
-  icon?: string;
-}
+/**
+ * The announcement of a reached achievement on the HUD, pooled and placed by the achievement manager: a
+ * glow sweeps over it, it stays 6 s and fades. A tap takes every announcement away and opens the task
+ * dialog on its achievements tab.
+ */
+export class AchieveTaskFlowView extends AchieveTaskFlowUI implements AchieveFlowPopup {
+  entry: AchieveFlowEntry | null = null;
 
-/** The banner of a reached achievement on the HUD: one at a time, 6 s, then it fades. Pooled. */
-export class AchieveTaskFlowView extends AchieveTaskFlowUI {
-  static current: AchieveTaskFlowView | null = null;
+  constructor() {
+    super();
+    this.imgGuang.visible = false;
+    this.box.visible = false;
+    this.on(Event.CLICK, this, this.onTap);
+  }
 
-  /** Shows the banner unless one is on screen already (that achievement gets none). */
-  static showAchievement(
-    a: FlowAchievement,
-    hud: unknown = viewHud.get().hud() ?? (Engine.isInitialized ? Engine.stage : null),
+  /** A popup from the pool, centred on the HUD at `y`, showing the entry; null without a HUD. */
+  static show(
+    entry: AchieveFlowEntry,
+    y: number,
+    hud: Sprite | null = viewHud.get().hud() as Sprite | null,
   ): AchieveTaskFlowView | null {
-    if (AchieveTaskFlowView.current || !hud || !Engine.isInitialized) return null;
+    if (!hud || !Engine.isInitialized) return null;
     const view = Pool.get(ACHIEVE_FLOW_POOL, () => new AchieveTaskFlowView());
-    AchieveTaskFlowView.current = view;
-    view.start(a, hud as CommonViewUI);
+    view.visible = true;
+    view.pos((hud.width - view.width) / 2, y);
+    view.zOrder = ACHIEVE_FLOW_Z;
+    hud.addChild(view);
+    view.setData(entry);
     return view;
   }
 
-  private start(a: FlowAchievement, hud: CommonViewUI): void {
-    const stage = Engine.stage;
-    this.lbDesc.text = a.desc;
-    this.lbName.text = a.name;
-    this.imgIcon.skin = a.icon ?? "";
-    this.pos((hud.width - this.width) / 2, Math.max(500, stage.height - 450));
-    this.zOrder = ACHIEVE_FLOW_Z;
+  /** Takes a popup off the HUD and back into the pool. */
+  static recover(view: AchieveTaskFlowView): void {
+    view.removeSelf();
+    Pool.recover(ACHIEVE_FLOW_POOL, view);
+  }
+
+  setData(entry: AchieveFlowEntry): void {
+    this.entry = entry;
+    this.lbDesc.text = GameCfg.translate(entry.desc);
+    this.lbName.text = GameCfg.translate(entry.name);
+    this.imgIcon.skin = entry.icon ? `${entry.icon}.png` : "";
     this.imgGuang.visible = false;
     this.box.visible = false;
-    hud.addChild(this);
+    this.alpha = 1;
     playNamedSound("click_unlock_new");
     timer.once(100, this, this.enter);
     timer.once(100 + ACHIEVE_FLOW_STAY_MS, this, this.leave);
@@ -105,13 +123,18 @@ export class AchieveTaskFlowView extends AchieveTaskFlowUI {
     timer.once(600, this, this.end);
   }
 
+  private onTap(): void {
+    achieveMgr.removeAllFlow();
+    openScreen(TASK_UI_PATH, { tab: 2 }, { force: true });
+  }
+
   end(): void {
+    if (!this.entry) return;
+    this.entry = null;
     timer.clearAll(this);
     Tween.clearAll(this);
     Tween.clearAll(this.box);
     Tween.clearAll(this.imgGuang);
-    this.removeSelf();
-    if (AchieveTaskFlowView.current === this) AchieveTaskFlowView.current = null;
-    Pool.recover(ACHIEVE_FLOW_POOL, this);
+    achieveMgr.removeFlow(this);
   }
 }

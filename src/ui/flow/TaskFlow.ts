@@ -10,6 +10,7 @@ import { TraceReporter } from "../../net/TraceReporter";
 import { taskMgr } from "../../tasks/TaskServices";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
+import { Typewriter, typingMs } from "../story/Typewriter";
 
 export const TASK_FLOW_UI_PATH = "ui.flow.TaskFlowUI";
 export const TASK_FLOW_POOL = "TaskFlow";
@@ -58,7 +59,6 @@ export class TaskFlowUI extends CommonViewUI {
 /** The parts of a task the flow reads. */
 export interface FlowTask {
   id: number | string;
-  status?: number;
   /** The task's configuration flags it as not shown. */
   hide?: unknown;
   /** The description, a language key or a finished text. */
@@ -66,12 +66,18 @@ export interface FlowTask {
 }
 
 /**
- * A finished task slides down from the top of the stage, waits and fades; a tap claims its reward
- * when it is done and ends the flow at once. Views are pooled.
+ * A finished task slides down from the top of the stage, waits and fades; a tap claims its reward when
+ * the task is still complete at that moment and ends the banner at once. One banner shows at a time: the
+ * tasks completed meanwhile wait in `tasksArr` and each gets its banner when the one before ends. Pooled.
  */
 export class TaskFlowView extends TaskFlowUI {
+  /** The banner on screen. */
+  static flow: TaskFlowView | null = null;
+  /** Tasks waiting for their banner, in the order they were completed. */
+  static readonly tasksArr: FlowTask[] = [];
   task: FlowTask | null = null;
   private chain: TweenChain | null = null;
+  private readonly typewriter = new Typewriter();
 
   constructor() {
     super();
@@ -79,19 +85,34 @@ export class TaskFlowView extends TaskFlowUI {
     this.on(Event.CLICK, this, this.onTap);
   }
 
-  /** Shows a task's flow; nothing before the task bar opens or for a hidden task. */
-  static showTask(task: FlowTask): TaskFlowView | null {
+  /**
+   * A task's banner; nothing before the task bar opens or for a hidden task. While a banner shows, the task
+   * waits for its turn (null then too).
+   */
+  static create(task: FlowTask): TaskFlowView | null {
     if (!Engine.isInitialized || !taskMgr.isTaskBarOpen || task.hide) return null;
+    if (TaskFlowView.flow) {
+      TaskFlowView.tasksArr.push(task);
+      return null;
+    }
     TraceReporter.directTrace(`flow_quest_${task.id}`);
     const view = Pool.get(TASK_FLOW_POOL, () => new TaskFlowView());
+    TaskFlowView.flow = view;
     view.start(task);
     return view;
+  }
+
+  /** Forgets the banner and the waiting tasks (a new run, tests). */
+  static reset(): void {
+    TaskFlowView.flow?.end();
+    TaskFlowView.tasksArr.length = 0;
+    TaskFlowView.flow = null;
   }
 
   private start(task: FlowTask): void {
     const stage = Engine.stage;
     this.task = task;
-    this.lbTaskDesc.text = task.desc;
+    this.typewriter.start(this.lbTaskDesc, task.desc, typingMs(task.desc.length));
     this.pos(stage.width / 2, -150);
     this.alpha = 1;
     this.zOrder = TASK_FLOW_Z;
@@ -106,17 +127,22 @@ export class TaskFlowView extends TaskFlowUI {
   private onTap(): void {
     const task = this.task;
     if (!task) return;
-    if (task.status === TASK_DONE) taskMgr.getTaskReward({ id: Number(task.id) });
+    // The task may have been claimed elsewhere since the banner came: only a task still complete is claimed.
+    if (taskMgr.getTask(Number(task.id))?.s === TASK_DONE) taskMgr.getTaskReward({ id: Number(task.id) });
     this.end();
   }
 
   end(): void {
     if (!this.task) return;
     this.task = null;
+    this.typewriter.clear();
     TweenChain.clearTween(this.chain);
     this.chain = null;
     Tween.clearAll(this);
     this.removeSelf();
     Pool.recover(TASK_FLOW_POOL, this);
+    if (TaskFlowView.flow === this) TaskFlowView.flow = null;
+    const next = TaskFlowView.tasksArr.shift();
+    if (next) TaskFlowView.create(next);
   }
 }

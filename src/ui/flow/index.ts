@@ -3,9 +3,10 @@ import { ACHIEVE_FLOW_UI_PATH, AchieveTaskFlowView } from "./AchieveTaskFlow";
 import { COIN_FLOW_UI_PATH, CoinFlowView, EXP_FLOW_UI_PATH, ExpFlowView } from "./CoinFlow";
 import { DOCTOR_UP_FLOW_UI_PATH, DoctorUpFlowView, ROOM_UP_FLOW_UI_PATH, RoomUpFlowView } from "./LevelUpFlows";
 import { HOT_FUN_FLOW_UI_PATH, HotFunFlowUI, LIKE_FLOW_UI_PATH, LikeFlowView } from "./LikeFlow";
+import { TASK_FINISH_HINT_UI_PATH, TaskFinishHintView } from "./TaskFinishHint";
 import { TASK_FLOW_UI_PATH, TaskFlowView } from "./TaskFlow";
 
-/** The eight flow screens, registered by their full names. */
+/** The flow screens, registered by their full names. */
 export function defineFlowScreens(): void {
   defineScreen(COIN_FLOW_UI_PATH, CoinFlowView);
   defineScreen(EXP_FLOW_UI_PATH, ExpFlowView);
@@ -13,6 +14,7 @@ export function defineFlowScreens(): void {
   defineScreen(ROOM_UP_FLOW_UI_PATH, RoomUpFlowView);
   defineScreen(DOCTOR_UP_FLOW_UI_PATH, DoctorUpFlowView);
   defineScreen(TASK_FLOW_UI_PATH, TaskFlowView);
+  defineScreen(TASK_FINISH_HINT_UI_PATH, TaskFinishHintView);
   defineScreen(ACHIEVE_FLOW_UI_PATH, AchieveTaskFlowView);
   defineScreen(HOT_FUN_FLOW_UI_PATH, HotFunFlowUI);
 }
