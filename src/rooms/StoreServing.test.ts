@@ -234,6 +234,21 @@ describe("what a cure pays", () => {
     return { ...r, guest };
   }
 
+  it.each<[string, boolean, Row, string[]]>([
+    ["a glad payment", true, { affectGuestHappy: 1 }, ["CURE_SATISIFY_COINS 26"]],
+    ["a guest let down", false, { affectGuestHappy: 1 }, ["CURE_UNSATISIFY_ARROW"]],
+    ["a room that does not sway moods", false, {}, []],
+  ])("tells the message column of %s", (_label, satisfied, cell, heard) => {
+    const { store, guest } = paying(20, cell, 0);
+    const got: string[] = [];
+    const caller = {};
+    eventMgr.on(EventName.CURE_SATISIFY_COINS, caller, (c: number) => got.push(`CURE_SATISIFY_COINS ${c}`));
+    eventMgr.on(EventName.CURE_UNSATISIFY_ARROW, caller, () => got.push("CURE_UNSATISIFY_ARROW"));
+    store.handleCureReward(guest, satisfied, 0);
+    eventMgr.offAllCaller(caller);
+    expect(got).toEqual(heard);
+  });
+
   it.each<[string, boolean, Row, number, number, number]>([
     ["100 + 20 with a 10 % skill: 132", true, {}, 0, 132, 0],
     ["satisfied at 20 %: 158", true, { affectGuestHappy: 1 }, 0, 158, 26],

@@ -8,6 +8,8 @@ import { GO_TO_HIRE_FILES } from "../dept/GoToHireUI";
 import { DECORATE_LAND_TOP, DecLandTopView } from "./DecLandTopView";
 import { DYNAMIC_LABEL_SCRIPT, GAME_TOP_SCRIPT, GAME_TOP_UI_PATH } from "./GameTopUI";
 import { GameTopView } from "./GameTopView";
+import { GAME_UI_ACT_ICON_SCRIPT, GAME_UI_MSG_UI_PATH } from "./GameUIMsgUI";
+import { GameUIMsgView } from "./GameUIMsgView";
 import {
   GAME_UI_MSG_SCRIPT,
   GAME_UI_UI_PATH,
@@ -18,8 +20,10 @@ import {
 import { GameUIView } from "./GameUIView";
 import { GAME_VIEW_UI_PATH } from "./GameViewUI";
 import { GameViewView } from "./GameViewView";
+import { SYSTEM_CURE_REPORT_UI_PATH, SystemCureReportUI } from "./SystemCureReportUI";
 
 export { GameTopView } from "./GameTopView";
+export { GameUIMsgView } from "./GameUIMsgView";
 export { GameUIView } from "./GameUIView";
 export { GameViewView } from "./GameViewView";
 
@@ -31,8 +35,11 @@ export function defineMainScreens(): void {
   defineScreen(DECORATE_LAND_TOP, DecLandTopView);
   ClassUtils.regClass(GAME_TOP_SCRIPT, GameTopView);
   if (!ClassUtils.hasClass(DYNAMIC_LABEL_SCRIPT)) ClassUtils.regClass(DYNAMIC_LABEL_SCRIPT, DynamicLabel);
+  defineScreen(GAME_UI_MSG_UI_PATH, GameUIMsgView);
+  defineScreen(SYSTEM_CURE_REPORT_UI_PATH, SystemCureReportUI);
+  ClassUtils.regClass(GAME_UI_MSG_SCRIPT, GameUIMsgView);
   // The HUD's nested widgets of features not built yet stay empty nodes until those register theirs.
-  for (const path of [GAME_UI_MSG_SCRIPT, STORE_STATE_SCRIPT, NPC_TIP2_SCRIPT, VIEW_SPEED_UP_SCRIPT]) {
+  for (const path of [STORE_STATE_SCRIPT, NPC_TIP2_SCRIPT, VIEW_SPEED_UP_SCRIPT, GAME_UI_ACT_ICON_SCRIPT]) {
     if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, class extends Sprite {});
   }
   defineScreenRes("GoToHireUI", () => GO_TO_HIRE_FILES.map((path) => image(path)));

@@ -1,0 +1,115 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { GameCfg } from "../../boot/GameCfg";
+import { soundMgr } from "../../boot/SoundMgr";
+import type { BasicTable, Row } from "../../common/ConfigTypes";
+import { Engine } from "../../engine/Engine";
+import { Label } from "../../engine/ui/Label";
+import { userModel } from "../../net/UserModel";
+import { GameUIMsgView } from "./GameUIMsgView";
+import { defineMainScreens } from "./index";
+import type { CureReportRowUI } from "./SystemCureReportUI";
+import { cureRate, reportPieces, TITLE_TYPE } from "./SystemCureReportView";
+
+const INTERVAL = 30;
+const DURATION = 4;
+
+let column: GameUIMsgView;
+
+beforeAll(() => defineMainScreens());
+
+beforeEach(() => {
+  Engine.init(640, 1136, { headless: true });
+  vi.spyOn(soundMgr, "playSound").mockImplementation(() => {});
+  const row = (text: string, bubbleType = 9) => ({ cont: [text], colorType: "#ffffff", bubbleType, priority: 5 });
+  GameCfg.dialogue = {
+    sys_tips: {
+      [TITLE_TYPE]: { ...row("Report", 1), interval: INTERVAL, duration: DURATION },
+      22: row("Cure rate {total_cure_rate}%"),
+      13: row("{coins_num} coins"),
+      27: row("Inpatients {coins_num}"),
+      17: row("Glad {coins_num}"),
+    },
+  } as unknown as Row;
+  GameCfg.basic = { basic_setting: { maxSystemMsgCount: 4 } } as unknown as BasicTable;
+  userModel.hospital = { stat: { cure: 0, sum: 0 } };
+  column = new GameUIMsgView();
+  Engine.stage.addChild(column);
+  column.init();
+});
+
+afterEach(() => {
+  column.destroy();
+  userModel.hospital = undefined;
+  vi.restoreAllMocks();
+  GameCfg.reset();
+  Engine.shutdown();
+});
+
+function seconds(n: number): void {
+  for (let i = 0; i < n; i++) {
+    column.onSecUpdate();
+    Engine.advance(1000);
+  }
+}
+
+function rowTexts(): string[][] {
+  return column.cure_report!.list.children.map((r) =>
+    (r as CureReportRowUI).hbox.children.filter((c): c is Label => c instanceof Label).map((l) => l.text),
+  );
+}
+
+describe("the cure report", () => {
+  it("shows nothing for seconds without income, then reports cure coins in three rows in the ticker's place", () => {
+    seconds(INTERVAL + 3);
+    expect(column.box_cure_report.visible).toBe(false);
+    eventMgr.event(EventName.CURE_COINS, [40]);
+    eventMgr.event(EventName.CURE_COINS, [2]);
+    seconds(1);
+    expect([column.box_cure_report.visible, column.system_msg!.visible]).toEqual([true, false]);
+    expect(rowTexts()).toEqual([["Report"], ["Cure rate ", "0", "%"], ["42", " coins"]]);
+    expect(column.cure_report!.height).toBe(120);
+    expect(column.cure_report!.cureCoinsNumSum).toBe(0);
+    seconds(DURATION + 2);
+    expect([column.box_cure_report.visible, column.system_msg!.visible]).toEqual([false, true]);
+  });
+
+  it("gives the inpatient and satisfaction rows the shared coins picture", () => {
+    eventMgr.event(EventName.INPATIENT_CURE_COINS, [5]);
+    eventMgr.event(EventName.CURE_SATISIFY_COINS, [3]);
+    eventMgr.event(EventName.CURE_UNSATISIFY_ARROW);
+    seconds(1);
+    Engine.advance(50);
+    const rows = column.cure_report!.list.children as CureReportRowUI[];
+    expect(rows.map((r) => r.imgIcon.skin)).toEqual(["", "main/img_sys_13.png", "main/img_sys_13.png"]);
+    expect(rowTexts()[2]).toEqual(["Glad ", "3", "(", "1", "1", ")"]);
+  });
+
+  it.each([
+    ["a placeholder at the start", "{coins_num} coins", { coins_num: 7 }, ["7", " coins"]],
+    ["a placeholder at the end", "Rate {r}", { r: 0 }, ["Rate ", "0"]],
+    ["a missing value", "{a}/{b}", { a: 2 }, ["2", "/", "0"]],
+  ])("reads %s without a stray piece", (_name, text, options, pieces) => {
+    expect(reportPieces(text, options)).toEqual(pieces);
+  });
+
+  it.each([
+    [{ cure: 0, sum: 0 }, 0],
+    [{ cure: 2, sum: 3 }, 66],
+    [undefined, 0],
+  ])("rates %j as %i", (stat, rate) => {
+    expect(cureRate(stat)).toBe(rate);
+  });
+});
+
+describe("the column's layout", () => {
+  it("stacks the shown panels 5 apart", () => {
+    column.addChallengeReport(true);
+    column.updataPos();
+    const ticker = column.system_msg!;
+    expect([ticker.y, column.box_challenge_report.y]).toEqual([0, ticker.height + 5]);
+    column.showCureReport(true);
+    expect([column.box_cure_report.y, column.box_challenge_report.y]).toEqual([0, column.box_cure_report.height + 5]);
+  });
+});

@@ -1,0 +1,245 @@
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { GameCfg } from "../../boot/GameCfg";
+import { soundMgr } from "../../boot/SoundMgr";
+import { isRecord, num } from "../../common/ConfigLookup";
+import { Ease } from "../../engine/core/Ease";
+import { Handler } from "../../engine/core/Handler";
+import { timer } from "../../engine/core/Timer";
+import { Tween } from "../../engine/core/Tween";
+import { Image } from "../../engine/ui/Image";
+import { Label } from "../../engine/ui/Label";
+import { userModel } from "../../net/UserModel";
+import { storeCtrl } from "../../rooms/StoreCtrl";
+import { isNumberPiece, NUMBER_COLOR } from "../tips/SystemMsgItemView";
+import { sysTipsRow } from "../tips/SystemMsgTicker";
+import { CURE_REPORT_ROW_PITCH, CureReportRowUI, SystemCureReportUI } from "./SystemCureReportUI";
+
+/** The report's title row; its interval and duration time the report. */
+export const TITLE_TYPE = 15;
+const RATE_TYPE = 22;
+const COINS_TYPE = 13;
+const INPATIENT_TYPE = 27;
+const SATISFY_TYPE = 17;
+/** Rows without a picture of their own use the coins one. */
+const SHARED_ICON = "main/img_sys_13.png";
+const TITLE_STROKE = "#7f5141";
+const SLIDE = 100;
+const SLIDE_MS = 400;
+
+/** A row of the report: its tips-table type and placeholder values. */
+export interface ReportRow {
+  type: number;
+  options: Record<string, unknown>;
+}
+
+/** What a report sums between two reports. */
+export interface CureSums {
+  cureCoinsNumSum: number;
+  inpatient_cureCoinsNumSum: number;
+  cureSatisifyCoinsNumSum: number;
+  cureArrowNum: number;
+  cureDownNum: number;
+}
+
+/** The share of treated guests cured, in whole percent; none treated reads 0. */
+export function cureRate(stat: unknown): number {
+  const cure = num(stat, "cure");
+  const sum = num(stat, "sum");
+  return sum > 0 ? Math.floor((cure / sum) * 100) : 0;
+}
+
+/** The rows of a report in their order: the title, then what came in since the last one. */
+export function reportRows(s: CureSums, rate: number): ReportRow[] {
+  const rows: ReportRow[] = [{ type: TITLE_TYPE, options: {} }];
+  if (s.cureCoinsNumSum > 0) {
+    rows.push({ type: RATE_TYPE, options: { total_cure_rate: rate } });
+    rows.push({ type: COINS_TYPE, options: { coins_num: s.cureCoinsNumSum } });
+  }
+  if (s.inpatient_cureCoinsNumSum > 0)
+    rows.push({ type: INPATIENT_TYPE, options: { coins_num: s.inpatient_cureCoinsNumSum } });
+  if (s.cureArrowNum > 0 || s.cureDownNum > 0)
+    rows.push({
+      type: SATISFY_TYPE,
+      options: { coins_num: s.cureSatisifyCoinsNumSum, arrNum: s.cureArrowNum, cureDownNum: s.cureDownNum },
+    });
+  return rows;
+}
+
+/**
+ * A report text split at its placeholders: each placeholder takes its value ("0" when missing or zero),
+ * and the empty text before a leading or after a closing placeholder makes no piece.
+ */
+export function reportPieces(text: string, options: Record<string, unknown>): string[] {
+  const pieces: string[] = [];
+  text.split(/\{(\w+)\}/).forEach((part, i) => {
+    if (i % 2 === 0) {
+      if (part !== "") pieces.push(part);
+      return;
+    }
+    const value = options[part];
+    pieces.push(value === undefined || value === null || value === "" || value === 0 ? "0" : String(value));
+  });
+  return pieces;
+}
+
+function rowIcon(type: number): string {
+  if (type === TITLE_TYPE) return "";
+  return type === SATISFY_TYPE || type === INPATIENT_TYPE ? SHARED_ICON : `main/img_sys_${type}.png`;
+}
+
+/** What the report tells the column it stands in. */
+export interface CureReportHost {
+  showCureReport(show: boolean): void;
+}
+
+/**
+ * Sums the hospital's cure income and satisfaction between two reports and, every title-row interval
+ * when something came in, slides a report of it up in place of the ticker for the title row's duration.
+ */
+export class SystemCureReportView extends SystemCureReportUI implements CureSums {
+  cureCoinsNumSum = 0;
+  inpatient_cureCoinsNumSum = 0;
+  cureSatisifyCoinsNumSum = 0;
+  cureArrowNum = 0;
+  cureDownNum = 0;
+  cd: number;
+  duration: number;
+  /** Where the report stands when shown. */
+  private baseY = 0;
+
+  constructor(private readonly host: CureReportHost) {
+    super();
+    this.cd = this.interval;
+    this.duration = num(sysTipsRow(TITLE_TYPE), "duration");
+    eventMgr.on(EventName.CURE_COINS, this, (coins: unknown) => {
+      this.cureCoinsNumSum += Number(coins) || 0;
+    });
+    eventMgr.on(EventName.INPATIENT_CURE_COINS, this, (coins: unknown) => {
+      this.inpatient_cureCoinsNumSum += Number(coins) || 0;
+    });
+    eventMgr.on(EventName.CURE_SATISIFY_COINS, this, (coins: unknown) => {
+      this.cureSatisifyCoinsNumSum += Number(coins) || 0;
+      this.cureArrowNum++;
+    });
+    eventMgr.on(EventName.CURE_UNSATISIFY_ARROW, this, () => {
+      this.cureDownNum++;
+    });
+  }
+
+  private get interval(): number {
+    return num(sysTipsRow(TITLE_TYPE), "interval");
+  }
+
+  loop(): void {
+    if (this.cd >= this.interval) this.refresh();
+    this.cd++;
+  }
+
+  /** Reports what came in; with the title alone there is nothing to say yet. */
+  refresh(): void {
+    const stat = isRecord(userModel.hospital) ? userModel.hospital.stat : undefined;
+    const rows = reportRows(this, cureRate(stat));
+    if (rows.length <= 1) return;
+    soundMgr.playSound("coin");
+    this.cd = 0;
+    this.cureCoinsNumSum = 0;
+    this.inpatient_cureCoinsNumSum = 0;
+    this.cureSatisifyCoinsNumSum = 0;
+    this.cureArrowNum = 0;
+    this.cureDownNum = 0;
+    this.drawRows(rows);
+    this.host.showCureReport(true);
+    this.slide();
+  }
+
+  private drawRows(rows: readonly ReportRow[]): void {
+    for (const child of this.list.children.slice()) child.destroy(true);
+    rows.forEach((row, i) => {
+      const view = this.drawRow(row);
+      view.y = i * CURE_REPORT_ROW_PITCH;
+      this.list.addChild(view);
+    });
+    this.height = rows.length * CURE_REPORT_ROW_PITCH;
+    this.imgBg.height = this.height;
+    this.list.height = this.height;
+  }
+
+  private drawRow(row: ReportRow): CureReportRowUI {
+    const view = new CureReportRowUI();
+    const cfg = sysTipsRow(row.type);
+    const text = GameCfg.translate(String(cfg?.cont?.[0] ?? ""));
+    for (const piece of reportPieces(text, row.options)) {
+      const label = new Label(piece);
+      label.fontSize = 18;
+      label.bold = true;
+      label.color = isNumberPiece(piece) ? NUMBER_COLOR : (cfg?.colorType ?? "#ffffff");
+      if (row.type === TITLE_TYPE) {
+        label.stroke = 3;
+        label.strokeColor = TITLE_STROKE;
+      }
+      view.hbox.addChild(label);
+    }
+    if (row.type === SATISFY_TYPE) this.addSatisfyCounts(view, row.options);
+    view.hbox.refresh();
+    // The pictures follow once the texts have their sizes.
+    timer.frameOnce(1, view, () => {
+      const bubble = Number(cfg?.bubbleType ?? 0);
+      view.imgBg.skin = bubble === 1 ? "" : `main/img_sys_${bubble}.png`;
+      view.imgIcon.skin = rowIcon(row.type);
+    });
+    return view;
+  }
+
+  /** "(", a glad face and its count, a cross face and its count, ")": each face only with a count. */
+  private addSatisfyCounts(view: CureReportRowUI, options: Record<string, unknown>): void {
+    const entries = [
+      [true, Number(options.arrNum) || 0],
+      [false, Number(options.cureDownNum) || 0],
+    ] as const;
+    const plain = (text: string) => {
+      const label = new Label(text);
+      label.fontSize = 18;
+      label.bold = true;
+      label.color = "#ffffff";
+      return label;
+    };
+    view.hbox.addChild(plain("("));
+    for (const [glad, count] of entries) {
+      if (count === 0) continue;
+      const face = new Image(storeCtrl.getSatisfyUrl(glad));
+      face.size(25, 25);
+      view.hbox.addChild(face);
+      view.hbox.addChild(plain(String(count)));
+    }
+    view.hbox.addChild(plain(")"));
+  }
+
+  /** Up into place, a stay, up and away; then the ticker comes back. */
+  private slide(): void {
+    Tween.clearAll(this);
+    this.y = this.baseY + SLIDE;
+    Tween.to(this, { y: this.baseY }, SLIDE_MS, Ease.backOut);
+    timer.once(SLIDE_MS + this.duration * 1000, this, this.slideAway);
+  }
+
+  private slideAway(): void {
+    Tween.to(
+      this,
+      { y: this.baseY - SLIDE },
+      SLIDE_MS,
+      Ease.backIn,
+      Handler.create(this, () => {
+        this.y = this.baseY;
+        this.host.showCureReport(false);
+      }),
+    );
+  }
+
+  override destroy(destroyChildren = true): void {
+    eventMgr.offAllCaller(this);
+    timer.clearAll(this);
+    Tween.clearAll(this);
+    super.destroy(destroyChildren);
+  }
+}
