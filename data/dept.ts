@@ -16,6 +16,7 @@ import {
   staffSetting,
   staffSkill,
 } from "./deptStaff";
+import { roomAdvice } from "./deptAdvice";
 import { abilityProcess, starTargets } from "./deptStar";
 import { guestHappyDial } from "./guestReport";
 import {
@@ -65,16 +66,20 @@ const ROOM_MAX_LEVELS = 30;
 
 /**
  * The most rooms of one department a player may have, by player level and by the department's place in the
- * chooser (from 1): one at first, a second from level 5, a third from level 10.
+ * chooser (from 1): one at first (two consultation rooms), a second from level 5, a third from level 10.
  */
 function roomMax(): ({ lv: number } & Row)[] {
   const places = Object.values(tables.dept_info).filter((row) => Number(row.order) > 0).length;
   return Array.from({ length: ROOM_MAX_LEVELS }, (_, i) => {
     const lv = i + 1;
     const most = Math.min(3, 1 + Math.floor(lv / 5));
-    return { lv, dept: Object.fromEntries(Array.from({ length: places }, (_, p) => [String(p + 1), most])) };
+    // The first place is the consultation room: two of them from the start.
+    const at = (p: number) => (p === 0 ? most + 1 : most);
+    return { lv, dept: Object.fromEntries(Array.from({ length: places }, (_, p) => [String(p + 1), at(p)])) };
   });
 }
+
+const ROOM_MAX = roomMax();
 
 export const deptConfig: DeptTable = {
   cell: cells,
@@ -106,7 +111,8 @@ export const deptConfig: DeptTable = {
     { id: 2, mood: 6000, icon: "guest/face_2.png" },
     { id: 3, mood: 3000, icon: "guest/face_3.png" },
   ],
-  roomMax: roomMax(),
+  roomMax: ROOM_MAX,
+  roomREC: roomAdvice(ROOM_MAX),
   unlock_land: lands,
   guest: guests,
   visit_guest_rand: visitGuestRand,

@@ -1,5 +1,6 @@
 import type { IdMap, Row } from "../src/common/ConfigTypes";
 import { roomSpot } from "../src/common/RoomPlacement";
+import { GoodsId } from "./goods";
 
 /**
  * The room cells of the hospital map and the lands they lie on. Positions come from the placement
@@ -313,6 +314,11 @@ const LANDS: [number, number, number, number, number][] = [
   [13, 2, 4, 12, 35000],
 ];
 
+/** Goods besides coins that a land takes (negative amounts, as prices are written). */
+const LAND_MATERIALS: Readonly<Record<number, Record<string, number>>> = { 2: { [String(GoodsId.Bandage)]: -2 } };
+/** No land asks for more stars than the hospital can reach. */
+const TOP_LAND_STAR = 5;
+
 /** Popularity each land adds, by its place in the unlock order. */
 const LAND_HOT_STEP = 10;
 /** Main tasks the task bar and list show: three at first, one more every four lands. */
@@ -332,7 +338,9 @@ function landRows(): IdMap<Row> {
       buildingNo,
       extraShowBuilding,
       preLandId,
-      cost: { coins: -coins },
+      cost: { coins: -coins, ...LAND_MATERIALS[id] },
+      // The star level it opens at: that of its first rooms.
+      elv: Math.min(...plans.map((c) => c.star ?? 0), TOP_LAND_STAR),
       // What the land brings: popularity toward the day's guests, and its room places.
       hot: LAND_HOT_STEP * id,
       roomNumAdd: plans.length,

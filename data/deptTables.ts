@@ -21,6 +21,7 @@ function deptInfo(d: DeptEntry): Row {
   return {
     id: d.id,
     name: `dept_name_${d.id}`,
+    ...(d.order > 0 && { desc: `dept_desc_${d.id}` }),
     order: d.order,
     HotStarLevel: d.order > 0 ? starFor(d.tier) : 0,
     ifDoctor: d.doctor ? 1 : 0,
@@ -33,6 +34,9 @@ function deptInfo(d: DeptEntry): Row {
     ...(STRANGER_DEPTS.has(d.id) ? { strangerPro: 2000 } : {}),
   };
 }
+
+/** Rooms of one department a player may have at most (the consultation rooms of the later levels). */
+const ROOM_SEQUENCES = 4;
 
 /** The tutorial's first consultation room: its first build is over before the tutorial moves on. */
 const TUTORIAL_ROOM_DEPT = 11;
@@ -238,20 +242,25 @@ export function buildDeptTables(): DeptTables {
       }
       t.roomEffectUp[String(id)] = levels;
     });
-    t.room[String(d.id)] = {
-      "1": {
-        id: d.id,
-        dept_id: d.id,
-        seq: 1,
-        name: `room_name_${d.id}`,
-        facility: slots,
-        effect,
-        lineBasic: d.lineBasic,
-        // The build bar runs over the first level's time; videos and cash shorten any build of the room.
-        unlockTime: t.dept_lv[String(d.id)]?.["1"]?.time ?? 0,
-        ...ROOM_QUICK,
-      },
-    };
+    const firstTime = Number(t.dept_lv[String(d.id)]?.["1"]?.time ?? 0);
+    // One row per room of the department a player may have; each further room takes longer to build.
+    t.room[String(d.id)] = Object.fromEntries(
+      Array.from({ length: ROOM_SEQUENCES }, (_, i) => [
+        String(i + 1),
+        {
+          id: d.id,
+          dept_id: d.id,
+          seq: i + 1,
+          name: `room_name_${d.id}`,
+          facility: slots,
+          effect,
+          lineBasic: d.lineBasic,
+          // The build bar runs over this time; videos and cash shorten any build of the room.
+          unlockTime: firstTime * (i + 1),
+          ...ROOM_QUICK,
+        },
+      ]),
+    );
   }
   return t;
 }

@@ -6,6 +6,7 @@ import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
 import { guestCollectionLanguage } from "./guestCollectionLanguage";
+import { deptChoiceLanguage } from "./deptChoiceLanguage";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
@@ -66,6 +67,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...deptLanguage(),
   ...pubFacilityLanguage(),
   ...inpatientLanguage(),
+  ...deptChoiceLanguage(),
   ...systemMsgLanguage(),
   ...roomViewLanguage(),
   ...starLanguage(),

@@ -60,8 +60,11 @@ describe("refused room commands change nothing", () => {
     ["a department never placed", () => {}, dept("selectDept", { rid: 2, dept_id: 14 }), ErrorCode.NOT_FOUND],
     [
       "a second room of a department at a level that allows one",
-      (s) => (s.attr.level = 1),
-      dept("selectDept", { rid: 2, dept_id: 11 }),
+      (s) => {
+        s.attr.level = 1;
+        rooms(s)["3"] = room(3, 13);
+      },
+      dept("selectDept", { rid: 2, dept_id: 13 }),
       ErrorCode.LOCKED,
     ],
     ["a department that does not exist", () => {}, dept("selectDept", { rid: 2, dept_id: 999 }), ErrorCode.NOT_FOUND],
@@ -218,7 +221,11 @@ describe("the level's room limit", () => {
 
 describe("lands", () => {
   it("opens a land for its coins and answers the player's lands", () => {
-    const uid = hospital((s) => (s.attr.coins = 5500));
+    const uid = hospital((s) => {
+      s.attr.coins = 5500;
+      // The second land also takes two bandages.
+      s.goods["1201"] = 2;
+    });
     const [reply] = bench.batch(uid, [dept("unlockLand", { id: 1 })], ST);
     expect(reply).toMatchObject({
       ret: 0,

@@ -1,4 +1,5 @@
 import { deptRefund } from "../../../src/common/DeptRefund";
+import { freeDeptSeq } from "../../../src/common/DeptSeq";
 import { isRetiredPlacement } from "../../../src/common/RetiredPlacements";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
@@ -16,9 +17,12 @@ import {
   isBuilding,
   MAX_ROOM_ID,
   ownedRoom,
+  requireCellReached,
+  requireNoOtherFirstBuild,
   requirePlaceable,
   requireRoomLimit,
   roomList,
+  starLevelOf,
 } from "./RoomRules";
 import { startingDoctor } from "./StaffCommands";
 
@@ -39,9 +43,17 @@ export function newRoom(rid: number, dept: number): RoomRecord {
   };
 }
 
-/** Seconds a department's first room takes to build (its room row's `unlockTime`). */
-function firstBuildTime(tables: HospitalTables, dept: number): number {
-  return count(tables.roomCfg(dept, 1)?.unlockTime);
+/** Seconds a department's room of the sequence takes to build (its room row's `unlockTime`). */
+function buildTime(tables: HospitalTables, dept: number, seq: number): number {
+  return count(tables.roomCfg(dept, seq)?.unlockTime);
+}
+
+/** The sequence the department's next room takes: the smallest of its room rows no other room of it uses. */
+function nextSeq(tables: HospitalTables, state: PlayerState, dept: number, rid: number): number {
+  const used = Object.values(state.map.room.list)
+    .filter((room) => room.id !== rid && room.dept === dept)
+    .map((room) => room.dept_seq || 1);
+  return freeDeptSeq(tables.deptTable("room")?.[String(dept)], used);
 }
 
 /** The player's lands: {list} by land id. */
@@ -104,12 +116,19 @@ export function registerRoomCommands(router: CommandRouter): void {
         if (cell.pre !== 0 && (rooms[String(cell.pre)]?.lv ?? 0) < 1) {
           throw new CommandError(ErrorCode.LOCKED, "the room before this one is locked");
         }
+        const tables = new HospitalTables(ctx.tables);
+        const row = cellRow(tables, rid);
+        requireCellReached(ctx.state, row);
+        if (cell.def_dept > 0) requireNoOtherFirstBuild(ctx.state, rid, row, ctx.st);
         // The price comes from the tables, never from the command.
         requireAffordable(ctx.state, cell.cost);
         const theGood = applyAmounts(ctx.state, cell.cost, -1);
         const room = newRoom(rid, cell.def_dept);
         // A room that comes with its department is built first, as a department placed by the player is.
-        if (cell.def_dept > 0) room.lvt = ctx.st + firstBuildTime(new HospitalTables(ctx.tables), cell.def_dept);
+        if (cell.def_dept > 0) {
+          room.dept_seq = nextSeq(tables, ctx.state, cell.def_dept, rid);
+          room.lvt = ctx.st + buildTime(tables, cell.def_dept, room.dept_seq);
+        }
         rooms[key] = room;
         const staff = startingDoctor(ctx, cell.def_staff);
         return { list: { [key]: room }, the_good: staff.length > 0 ? { ...theGood, add_staff: staff } : theGood };
@@ -127,6 +146,7 @@ export function registerRoomCommands(router: CommandRouter): void {
         const before = count(row.preLandId);
         if (before !== 0 && !Object.hasOwn(lands.list, String(before)))
           fail(ErrorCode.LOCKED, "the land before is locked");
+        if (starLevelOf(ctx.state) < count(row.elv)) fail(ErrorCode.LOCKED, "star level too low for this land");
         const paid = pay(ctx.state, row.cost);
         lands.list[String(id)] = { id, t: ctx.st };
         const { rooms, theGood } = roomsOfLand(ctx, tables, id);
@@ -146,7 +166,10 @@ export function registerRoomCommands(router: CommandRouter): void {
         const room = ownedRoom(ctx.state, rid);
         if (room.dept > 0) fail(ErrorCode.ALREADY_DONE, "the room holds a department");
         if (isBuilding(room, ctx.st)) fail(ErrorCode.LOCKED, "the room is being built");
-        requirePlaceable(tables, ctx.state, cellRow(tables, rid), dept);
+        const cell = cellRow(tables, rid);
+        requireCellReached(ctx.state, cell);
+        requirePlaceable(tables, ctx.state, cell, dept);
+        requireNoOtherFirstBuild(ctx.state, rid, cell, ctx.st);
         // A cell's own department is the map's; only a chosen one counts against the level's limit.
         if (count(cellRow(tables, rid).def_dept) !== dept) requireRoomLimit(tables, ctx.state, dept);
         const first = tables.deptLevel(dept, 1);
@@ -154,8 +177,9 @@ export function registerRoomCommands(router: CommandRouter): void {
         const theGood = pay(ctx.state, first.cost);
         emptyRoom(ctx.state, room);
         room.dept = dept;
-        // The department's first level is built in its room's build time.
-        room.lvt = ctx.st + firstBuildTime(tables, dept);
+        // The department's first level is built in the build time of the room's sequence.
+        room.dept_seq = nextSeq(tables, ctx.state, dept, rid);
+        room.lvt = ctx.st + buildTime(tables, dept, room.dept_seq);
         return { list: roomList(room), the_good: theGood };
       },
     })

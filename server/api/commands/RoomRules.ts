@@ -89,3 +89,29 @@ export function requireRoomLimit(tables: HospitalTables, state: PlayerState, dep
   const held = Object.values(state.map.room.list).filter((room) => room.dept === dept).length;
   if (held >= most) fail(ErrorCode.LOCKED, "as many rooms of this department as the level allows");
 }
+
+/** The hospital's star level as the server keeps it. */
+export const starLevelOf = (state: PlayerState): number => count(rec(state.map.hospital.star)?.lv);
+
+/** Land 0 is always open; any other once the player unlocked it. */
+export function isLandOpen(state: PlayerState, land: number): boolean {
+  return land === 0 || Object.hasOwn(rec(rec(state.map.land)?.list) ?? {}, String(land));
+}
+
+/** A cell is reached only on an open land and from its star level on. */
+export function requireCellReached(state: PlayerState, cell: Rec): void {
+  if (!isLandOpen(state, count(cell.land))) fail(ErrorCode.LOCKED, "the room's land is locked");
+  if (starLevelOf(state) < count(cell.star_req)) fail(ErrorCode.LOCKED, "star level too low for this room");
+}
+
+/**
+ * One department's first build at a time: a room other than `rid` at level 1 under construction blocks a new
+ * one, except in a senior room.
+ */
+export function requireNoOtherFirstBuild(state: PlayerState, rid: number, cell: Rec, st: number): void {
+  if (count(cell.ifSeniorRoom) > 0) return;
+  const other = Object.values(state.map.room.list).some(
+    (room) => room.id !== rid && room.lv === 1 && count(room.dept) > 0 && isBuilding(room, st),
+  );
+  if (other) fail(ErrorCode.LOCKED, "another room is being built");
+}

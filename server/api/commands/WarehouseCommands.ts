@@ -24,6 +24,13 @@ function slotsOf(state: PlayerState): Record<string, unknown> {
   return state.map.room.warehouse;
 }
 
+/** A slot is open when the player owns it or its price is nothing. */
+function isOpenSlot(tables: HospitalTables, slots: Record<string, unknown>, id: number): boolean {
+  if (Object.hasOwn(slots, String(id))) return true;
+  const cost = rec(tables.deptTable("roomWarehouse")?.[String(id)])?.cost;
+  return Array.isArray(cost) ? cost.length === 0 : isRecord(cost) && Object.keys(cost).length === 0;
+}
+
 /** The department stored in a slot, or nothing when the slot is empty. */
 function storedRoom(slot: Rec): RoomRecord | undefined {
   const room = rec(slot.room);
@@ -46,10 +53,13 @@ export function registerWarehouseCommands(router: CommandRouter): void {
       writes: true,
       run: (args, ctx) => {
         const id = args.int("id", 1, MAX_SLOT_ID);
-        const row = rec(new HospitalTables(ctx.tables).deptTable("roomWarehouse")?.[String(id)]);
+        const tables = new HospitalTables(ctx.tables);
+        const row = rec(tables.deptTable("roomWarehouse")?.[String(id)]);
         if (!row) fail(ErrorCode.NOT_FOUND, "no such warehouse slot");
         const slots = slotsOf(ctx.state);
         if (Object.hasOwn(slots, String(id))) fail(ErrorCode.ALREADY_DONE, "the slot is the player's already");
+        // Slots are bought in order: the one before must be open (free or owned).
+        if (id > 1 && !isOpenSlot(tables, slots, id - 1)) fail(ErrorCode.LOCKED, "the slot before is not open");
         const theGood = pay(ctx.state, row.cost);
         slots[String(id)] = {};
         return { warehouse: { [String(id)]: {} }, the_good: theGood };
