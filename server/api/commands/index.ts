@@ -1,4 +1,5 @@
 import { CommandRouter } from "../CommandRouter";
+import { registerBusinessDay } from "./BusinessDay";
 import { registerFacilityCommands } from "./FacilityCommands";
 import { registerGmCommands } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
@@ -22,6 +23,7 @@ import { registerWarehouseCommands } from "./WarehouseCommands";
 /** The server's full command map. */
 export function createCommandRouter(): CommandRouter {
   const router = new CommandRouter();
+  registerBusinessDay(router);
   registerLoginCommands(router);
   registerPlayerCommands(router);
   registerRoomCommands(router);

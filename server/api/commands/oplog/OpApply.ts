@@ -2,6 +2,7 @@ import { SICKROOM_DEPTS } from "../../../../src/common/DeptId";
 import { GUEST_DAY_COUNTERS } from "../../../../src/common/GuestDayCounters";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
+import { countBusinessGuests } from "../BusinessDay";
 import { countCures } from "../CureDay";
 import type { HospitalTables } from "../HospitalTables";
 import { inpatientPeriod, inpatientRow, inpatientSetting, stayOf } from "../InpatientRules";
@@ -201,6 +202,7 @@ function guestInfo(r: Rec, run: OpRun): void {
     cured,
   );
   if (Object.keys(counters).length > 0) hospital(run).client_run = counters;
+  countBusinessGuests(run.state, run.st, patients, cured);
   if (patients > 0) run.op.guestT = rateSpent(base, patients, OpLimits.guestsPerMinute);
 }
 
