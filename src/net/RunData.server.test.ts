@@ -1,42 +1,15 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { RoomId } from "../../data/dept";
-import type { RunningServer } from "../../server/GameServer";
-import { Engine } from "../engine/Engine";
 import type { CommandObject } from "./CommandRecord";
-import { type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "./testing/LiveServerKit";
-import { RequestTestRig } from "./testing/RequestTestKit";
+import { useLiveTablesServer } from "./testing/LiveTablesSuite";
 
 // The business days the operations report charts, kept by the real local game server on the game's own tables:
 // a day closes at the first batch after the server's midnight (UTC+8), from the reports it accepted.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-run-data-"));
 const DAY_MS = 86_400_000;
 /** 10:00 in UTC+8 of a server day. */
-let serverMs = Date.UTC(2027, 0, 1, 2);
-let server: RunningServer;
-let net: RequestTestRig;
-
-beforeAll(async () => {
-  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => serverMs);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-beforeEach(() => {
-  net = new RequestTestRig();
-  Engine.init(640, 1136, { headless: true });
-});
-afterEach(() => {
-  net.dispose();
-  Engine.shutdown();
-});
-
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, 50);
+const live = useLiveTablesServer("run-data", Date.UTC(2027, 0, 1, 2));
+const send = (cmd: CommandObject) => live.send(cmd);
 const report = (ops: unknown[]) => send({ cmd: "dept", method: "roomOp", ops: JSON.stringify(ops) });
 
 interface Day {
@@ -52,7 +25,7 @@ async function map(): Promise<{ comminfo: { run_data: Day[] }; room: { list: Rec
 
 /** One day's trade: three cured at the reception for 30 coins (2 of them for satisfaction), one guest gone uncured. */
 async function trade(): Promise<void> {
-  serverMs += 600_000;
+  live.ms += 600_000;
   const reply = await report([
     { act: 1, rid: RoomId.Reception, guest_num: 3, dept_good: 2, visit: 0, rw: { coins: 30 }, satify_rw: { coins: 2 } },
     { act: 3, guest: { "101": { sum: 4, cure: 3, leave: 1 } }, isNew: true },
@@ -62,14 +35,14 @@ async function trade(): Promise<void> {
 
 describe("the business days", () => {
   it("closes a day into one record at the next day's first batch, newest first, seven kept", async () => {
-    await takeUidFrom(step, server.url, "run_data_1", 50);
+    await live.login("run_data_1");
     await send({ cmd: "userLogin" });
     await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
-    serverMs += 3600 * 1000;
+    live.ms += 3600 * 1000;
     await trade();
     expect((await map()).comminfo.run_data).toEqual([]);
-    const firstDay = Math.floor((serverMs + 8 * 3600_000) / DAY_MS) * 86_400 - 8 * 3600;
-    serverMs += DAY_MS;
+    const firstDay = Math.floor((live.ms + 8 * 3600_000) / DAY_MS) * 86_400 - 8 * 3600;
+    live.ms += DAY_MS;
     const after = await map();
     expect(after.comminfo.run_data).toEqual([{ t: firstDay, sum: 4, cure: 3, coins: 30, satify_coins: 2 }]);
     expect(after.room.list[String(RoomId.Reception)]!.run_stat).toEqual({
@@ -80,9 +53,9 @@ describe("the business days", () => {
     });
     for (let d = 0; d < 8; d++) {
       // The player logs in again each day, as a returning player does.
-      await takeUidFrom(step, server.url, "run_data_1", 50);
+      await live.login("run_data_1");
       await trade();
-      serverMs += DAY_MS;
+      live.ms += DAY_MS;
     }
     const days = (await map()).comminfo.run_data;
     expect(days.length).toBe(7);
@@ -91,9 +64,9 @@ describe("the business days", () => {
   });
 
   it("closes a day without trade as a record of nothing", async () => {
-    await takeUidFrom(step, server.url, "run_data_2", 50);
+    await live.login("run_data_2");
     await send({ cmd: "userLogin" });
-    serverMs += DAY_MS;
+    live.ms += DAY_MS;
     expect((await map()).comminfo.run_data).toEqual([
       { t: expect.any(Number), sum: 0, cure: 0, coins: 0, satify_coins: 0 },
     ]);

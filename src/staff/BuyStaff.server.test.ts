@@ -1,41 +1,14 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { RoomId } from "../../data/dept";
-import type { RunningServer } from "../../server/GameServer";
-import { Engine } from "../engine/Engine";
 import type { CommandObject, CommandReply } from "../net/CommandRecord";
-import { type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "../net/testing/LiveServerKit";
-import { RequestTestRig } from "../net/testing/RequestTestKit";
+import { useLiveTablesServer } from "../net/testing/LiveTablesSuite";
 
 // Buying a doctor of the next quality, as the failure dialog's upgrade does, against the real local game server
 // on the game's own tables: a new player starts with 50 cash, a quality-2 doctor costs 60 or one watched video.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-buy-staff-"));
-let serverMs = Date.UTC(2027, 0, 1);
-let server: RunningServer;
-let net: RequestTestRig;
+const live = useLiveTablesServer("buy-staff", Date.UTC(2027, 0, 1));
+const send = (cmd: CommandObject) => live.send(cmd);
 let players = 0;
-
-beforeAll(async () => {
-  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => serverMs);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-beforeEach(() => {
-  net = new RequestTestRig();
-  Engine.init(640, 1136, { headless: true });
-});
-afterEach(() => {
-  net.dispose();
-  Engine.shutdown();
-});
-
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, 50);
 const buy = (qlt: unknown, ad: unknown) => send({ cmd: "dept", method: "buyStaff", qlt, ad } as CommandObject);
 let adSeq = 0;
 const watch = () => send({ cmd: "adStat", method: "addStat", adid: 40, num: 1, seq: adSeq++ });
@@ -52,11 +25,11 @@ async function holdings(): Promise<{ staff: string[]; cash: number }> {
 
 async function newPlayer(): Promise<void> {
   adSeq = 0;
-  await takeUidFrom(step, server.url, `buy_staff_${++players}`, 50);
+  await live.login(`buy_staff_${++players}`);
   await send({ cmd: "userLogin" });
   await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
   await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
-  serverMs += 3600 * 1000;
+  live.ms += 3600 * 1000;
 }
 
 const added = (reply: CommandReply) =>
