@@ -125,9 +125,16 @@ export const basicConfig: BasicTable = {
     init_attr: { coins: 1000, cash: 50 },
     // Up to this player level a satisfied verdict shows over the guest.
     popUpEvaluate: 15,
+    // Names: at most this wide (a character beyond Latin-1 counts two), the price of a rename after the
+    // first, and words no name may hold.
+    change_name_len_max: 12,
+    change_name_cost: { cash: -50 },
+    change_name_forbidden: ["admin", "gm", "official", "客服", "管理员"],
     ...waveBasic,
   },
   basic_setting: {
+    // Task ids, separated by ",", whose arrival asks the player whether the game pleases them.
+    showFeedback: "1006,1012",
     gameRate_guestMoveSpeed: 1,
     gameRate_staffMoveSpeed: 1,
     busy_guestnum: 5,

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { GameTables } from "../config/GameTables";
 import type { Account, AccountStore } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
+import { PlayerTexts } from "../db/PlayerTexts";
 import type { Db } from "../db/GameDb";
 import type { PlayerStore } from "../db/PlayerStore";
 import type { ReplayStore } from "../db/ReplayStore";
@@ -72,6 +73,14 @@ export class ApiService {
     private readonly accessOf: (account: Account) => Access,
   ) {}
 
+  private textsStore: PlayerTexts | null = null;
+
+  /** Names and feedback, on the same database as the records (made on first use). */
+  private get texts(): PlayerTexts {
+    this.textsStore ??= new PlayerTexts(this.db);
+    return this.textsStore;
+  }
+
   handle(req: WireRequest, st: number): ApiResult {
     const uid = req.uid;
     if (uid === undefined || req.gdSession === "" || !this.accounts.sessionValid(uid, req.gdSession, st)) {
@@ -102,6 +111,7 @@ export class ApiService {
         state: readPlayerState(text),
         tables: this.tables,
         events: this.events,
+        texts: this.texts,
         secrets: req.secrets,
         access: this.accessOf(account),
       };

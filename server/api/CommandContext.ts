@@ -1,6 +1,7 @@
 import type { GameTables } from "../config/GameTables";
 import type { Account } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
+import type { PlayerTexts } from "../db/PlayerTexts";
 import type { PlayerState } from "../player/PlayerState";
 import type { Args } from "./Args";
 import type { Access } from "./DevAccess";
@@ -14,6 +15,8 @@ export interface CommandContext {
   state: PlayerState;
   readonly tables: GameTables;
   readonly events: EventLogStore;
+  /** Names and feedback the server keeps apart from the records; absent where no database backs the commands. */
+  readonly texts?: PlayerTexts;
   /** Secret values of the request, to scrub from anything stored. */
   readonly secrets: readonly string[];
   /** GM and development rights of the account on this server. */

@@ -48,6 +48,17 @@ CREATE TABLE IF NOT EXISTS event_log (
 CREATE TABLE IF NOT EXISTS gm_accounts (
   openid TEXT PRIMARY KEY
 );
+CREATE TABLE IF NOT EXISTS player_names (
+  name_key TEXT PRIMARY KEY,
+  uid INTEGER NOT NULL UNIQUE
+);
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL,
+  t INTEGER NOT NULL,
+  content TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS feedback_by_player ON feedback(uid, t);
 `;
 
 /** Steps that bring a database written at version n − 1 to version n (the schema above is the newest). */

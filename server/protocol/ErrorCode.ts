@@ -31,6 +31,10 @@ export const ErrorCode = {
   NOT_ALLOWED: 16,
   /** Per command: the task is not an open task of the player, not complete, or already rewarded. */
   TASK_REFUSED: 33,
+  /** Per command: the name contains a forbidden word. */
+  NAME_FORBIDDEN: 10212,
+  /** Per command: another player holds the name. */
+  NAME_TAKEN: 10213,
 } as const;
 
 export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];

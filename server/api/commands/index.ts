@@ -9,6 +9,7 @@ import { registerInpatientCommands } from "./InpatientCommands";
 import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
+import { registerProfileCommands } from "./ProfileCommands";
 import { registerPubFacCommands } from "./PubFacCommands";
 import { registerQuestCommands } from "./QuestCommands";
 import { registerReportCommands } from "./ReportCommands";
@@ -26,6 +27,7 @@ export function createCommandRouter(): CommandRouter {
   registerBusinessDay(router);
   registerLoginCommands(router);
   registerPlayerCommands(router);
+  registerProfileCommands(router);
   registerRoomCommands(router);
   registerRoomBuildCommands(router);
   registerRoomEventCommands(router);
