@@ -4,6 +4,7 @@ import { TEXT_DIALOG_PATH, TextDialog } from "../ui/common/TextDialog";
 import { GameUIMsgView } from "../ui/game/GameUIMsgView";
 import { GAME_UI_MSG_SCRIPT } from "../ui/game/GameUIUI";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../ui/guest/GuestIconUI";
+import { STORE_STATE_SCRIPT_PATH, StoreStateView } from "../ui/hosState";
 import { VIEW_SPEED_UP_SCRIPT_PATH, ViewSpeedUpView } from "../ui/rush";
 import { NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../ui/story";
 
@@ -14,6 +15,7 @@ export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
   [NPC_TIP2_SCRIPT_PATH]: NpcTip2View,
   [GUEST_ICON_SCRIPT_PATH]: GuestIconView,
   [VIEW_SPEED_UP_SCRIPT_PATH]: ViewSpeedUpView,
+  [STORE_STATE_SCRIPT_PATH]: StoreStateView,
   [GAME_UI_MSG_SCRIPT]: GameUIMsgView,
 };
 
