@@ -122,14 +122,19 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/img_14.png"),
     image("unpack/light5.png"),
   ],
+  StaffChangeStoreUI: (lang) => [
+    atlas("res/atlas/staff/changeStore.atlas"),
+    atlas(`res/atlas/staff/${lang}.atlas`),
+    atlas("res/atlas/manage.atlas"),
+    image("unpack/bg1.png"),
+    image("unpack/light1.png"),
+  ],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */
 const PENDING_ART = [
   "HospitalDialogUI",
   "StoreQueueUI",
-  "GuestInfoUI",
-  "FailDialogUI",
   "TaskUI",
   "StoreSpeedUpUI",
   "StoreFacSpeedUpUI",
@@ -175,7 +180,6 @@ const PENDING_ART = [
   "StaffUnlockUI",
   "ChallengeSelectUI",
   "ChallengeResultUI",
-  "GuestReportUI",
   "StaffChangeStoreUI",
   "SynthesisUI",
   "SynthesisTipUI",

@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { atlas, image as imageRes } from "../../boot/res/ResEntry";
 import { defineScreenRes } from "../../boot/res/ScreenResLists";
+import { normalizeLanguage } from "../../common/Language";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -186,9 +187,13 @@ export class FailDialogUI extends CommonDialogUI {
   }
 }
 
-defineScreenRes("FailDialogUI", (lang) => [
-  atlas("res/atlas/guest/result.atlas"),
-  imageRes("unpack/commonmask.png"),
-  atlas("res/atlas/fail.atlas"),
-  atlas(`res/atlas/fail/${lang}.atlas`),
-]);
+// The language in a path is only ever a shipped code, whatever the setting holds.
+defineScreenRes("FailDialogUI", (setting) => {
+  const lang = normalizeLanguage(setting);
+  return [
+    atlas("res/atlas/guest/result.atlas"),
+    imageRes("unpack/commonmask.png"),
+    atlas("res/atlas/fail.atlas"),
+    atlas(`res/atlas/fail/${lang}.atlas`),
+  ];
+});

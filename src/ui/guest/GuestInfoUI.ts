@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { atlas, image as imageRes } from "../../boot/res/ResEntry";
 import { defineScreenRes } from "../../boot/res/ScreenResLists";
+import { normalizeLanguage } from "../../common/Language";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
@@ -213,11 +214,15 @@ export class GuestInfoUI extends CommonDialogUI {
   }
 }
 
-defineScreenRes("GuestInfoUI", (lang) => [
-  atlas("res/atlas/guest_info.atlas"),
-  atlas(`res/atlas/guest_info/${lang}.atlas`),
-  imageRes("unpack/bg30.png"),
-  imageRes("guest_info/bg2.png"),
-  imageRes("unpack/commonmask.png"),
-  imageRes("unpack/top.png"),
-]);
+// The language in a path is only ever a shipped code, whatever the setting holds.
+defineScreenRes("GuestInfoUI", (setting) => {
+  const lang = normalizeLanguage(setting);
+  return [
+    atlas("res/atlas/guest_info.atlas"),
+    atlas(`res/atlas/guest_info/${lang}.atlas`),
+    imageRes("unpack/bg30.png"),
+    imageRes("guest_info/bg2.png"),
+    imageRes("unpack/commonmask.png"),
+    imageRes("unpack/top.png"),
+  ];
+});

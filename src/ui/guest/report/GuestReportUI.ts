@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { normalizeLanguage } from "../../../common/Language";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -394,10 +395,14 @@ export class GuestReportUI extends CommonDialogUI {
   }
 }
 
-defineScreenRes("GuestReportUI", (lang) => [
-  atlas("res/atlas/guest/guestReport.atlas"),
-  imageRes("guest/guestReport/img_bg.png"),
-  imageRes("unpack/bg1.png"),
-  imageRes("unpack/bg32.png"),
-  imageRes(`guest/${lang}/img_title_todayReport.png`),
-]);
+// The language in a path is only ever a shipped code, whatever the setting holds.
+defineScreenRes("GuestReportUI", (setting) => {
+  const lang = normalizeLanguage(setting);
+  return [
+    atlas("res/atlas/guest/guestReport.atlas"),
+    imageRes("guest/guestReport/img_bg.png"),
+    imageRes("unpack/bg1.png"),
+    imageRes("unpack/bg32.png"),
+    imageRes(`guest/${lang}/img_title_todayReport.png`),
+  ];
+});
