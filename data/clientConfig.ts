@@ -1,4 +1,5 @@
 import type { ConfigContainer } from "../src/common/ConfigTypes";
+import { achieveConfig } from "./achieve";
 import { adConfig, sevenDayConfig } from "./ads";
 import { basicConfig } from "./basic";
 import { boxConfig, dropConfig } from "./boxes";
@@ -39,5 +40,6 @@ export function buildClientConfig(): ConfigContainer {
     "dialogue_config.txt": dialogueConfig,
     "draw_config.txt": drawConfig,
     "vip_config_v2.txt": vipConfig,
+    "achieve_config.txt": achieveConfig,
   });
 }

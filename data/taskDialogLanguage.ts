@@ -1,8 +1,35 @@
 import type { Texts } from "./language";
 
+/** Each achievement: its title in both languages (a step adds its number) and its description with the target. */
+const ACHIEVE_TEXTS: [id: number, zhName: string, enName: string, zhDesc: string, enDesc: string][] = [
+  [1, "妙手回春", "Healer", "治愈{0}名病人", "Cure {0} patients"],
+  [2, "科室林立", "Builder", "拥有{0}个科室", "Own {0} departments"],
+  [3, "设备精良", "Well equipped", "设施等级合计达到{0}", "Raise your facilities to {0} levels in all"],
+  [4, "人才济济", "Full staff", "雇佣{0}名医生", "Hire {0} doctors"],
+  [5, "日进斗金", "Rich hospital", "治疗收入累计{0}金币", "Earn {0} coins from cures"],
+  [6, "星级医院", "Star hospital", "医院达到{0}星", "Reach star level {0}"],
+  [7, "勤勤恳恳", "Diligent", "完成{0}个每日任务", "Complete {0} daily tasks"],
+  [8, "见多识广", "Well known", "接待{0}种病人", "Meet {0} kinds of guests"],
+];
+const STEP_MARKS = ["I", "II", "III", "IV"];
+
+function achieveTexts(): { [key: string]: Texts } {
+  const out: { [key: string]: Texts } = {};
+  for (const [id, zhName, enName, zhDesc, enDesc] of ACHIEVE_TEXTS) {
+    out[`achieve_desc_${id}`] = { zh_CN: zhDesc, en: enDesc };
+    STEP_MARKS.forEach((mark, i) => {
+      out[`achieve_name_${id}_${i + 1}`] = { zh_CN: `${zhName} ${mark}`, en: `${enName} ${mark}` };
+    });
+  }
+  return out;
+}
+
 /** Texts of the task dialog, its reward dialogs, the task popups and the achievements. */
 export function taskDialogLanguage(): { [key: string]: Texts } {
   return {
+    ...achieveTexts(),
+    ad_name_25: { zh_CN: "视频多倍成就奖励", en: "Achievement reward by video" },
+    ad_name_26: { zh_CN: "视频多倍每日任务奖励", en: "Daily task reward by video" },
     task_tab_1: { zh_CN: "每日任务", en: "Daily tasks" },
     task_tab_2: { zh_CN: "成就", en: "Achievements" },
     task_btn_1: { zh_CN: "一键领取", en: "Claim all" },

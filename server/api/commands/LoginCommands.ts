@@ -51,7 +51,6 @@ export function registerLoginCommands(router: CommandRouter): void {
         return { click_promo: { grids: [] } };
       },
     })
-    .register("achieve/curPersonAchieve", { writes: false, run: () => ({ pachv: {} }) })
     .register("clickPromo/getPromotionInfo", {
       writes: false,
       run: (args, ctx) => {

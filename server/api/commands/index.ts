@@ -1,4 +1,5 @@
 import { CommandRouter } from "../CommandRouter";
+import { registerAchieveCommands } from "./AchieveCommands";
 import { registerBusinessDay } from "./BusinessDay";
 import { registerFacilityCommands } from "./FacilityCommands";
 import { registerGmCommands } from "./GmCommands";
@@ -39,6 +40,7 @@ export function createCommandRouter(): CommandRouter {
   registerHospitalCommands(router);
   registerFacilityCommands(router);
   registerQuestCommands(router);
+  registerAchieveCommands(router);
   registerGmCommands(router);
   registerGuestCommands(router);
   registerInpatientCommands(router);

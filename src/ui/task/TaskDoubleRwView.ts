@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
+import { ACHIEVE_DOUBLE_AD_POINT } from "../../common/AchieveClass";
 import { Handler } from "../../engine/core/Handler";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
@@ -14,9 +15,8 @@ import type { TaskItemView } from "./TaskItemView";
 import { DOUBLE_CELL_GAP, DOUBLE_CELL_W, TaskDoubleRwUI } from "./TaskRewardUIs";
 import { cellPart } from "./TaskUI";
 
-/** The videos that multiply a daily task's reward and an achievement step's. */
+/** The video that multiplies a daily task's reward. */
 export const DAILY_DOUBLE_AD_POINT = 26;
-export const ACHIEVE_DOUBLE_AD_POINT = 25;
 
 /** What opens the dialog: a complete daily task with its row, or an achievement. */
 export type DoubleRwData = { type: 1; info: TaskRecord; sp?: TaskItemView | null } | { type: 2; info: AchieveRow };
