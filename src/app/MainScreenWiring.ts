@@ -16,6 +16,7 @@ import type { MainScreenFeatures } from "../ui/game/MainScreenFeatures";
 import { mainScreenFeatures } from "../ui/game/MainScreenFeatures";
 import { placeholderStaffBubble } from "../ui/game/PlaceholderStaffBubble";
 import { staffBubbleFactory } from "../ui/game/StaffBubbleSlot";
+import { installActIconWiring } from "./ActIconWiring";
 import { installTaskBarWiring } from "./TaskBarWiring";
 
 const closed = (): boolean => false;
@@ -131,4 +132,5 @@ export function installMainScreen(): void {
   mainScreenFeatures.install(features());
   staffBubbleFactory.install({ create: placeholderStaffBubble });
   installTaskBarWiring();
+  installActIconWiring();
 }

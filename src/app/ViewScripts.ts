@@ -1,6 +1,8 @@
 import { SCALE_BUTTON_SCRIPT_PATH, ScaleButtonScript } from "../comp/ScaleButtonScript";
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { TEXT_DIALOG_PATH, TextDialog } from "../ui/common/TextDialog";
+import { GameUIActIconView } from "../ui/game/GameUIActIconView";
+import { GAME_UI_ACT_ICON_SCRIPT } from "../ui/game/GameUIMsgUI";
 import { GameUIMsgView } from "../ui/game/GameUIMsgView";
 import { GAME_UI_MSG_SCRIPT } from "../ui/game/GameUIUI";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../ui/guest/GuestIconUI";
@@ -17,6 +19,7 @@ export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
   [VIEW_SPEED_UP_SCRIPT_PATH]: ViewSpeedUpView,
   [STORE_STATE_SCRIPT_PATH]: StoreStateView,
   [GAME_UI_MSG_SCRIPT]: GameUIMsgView,
+  [GAME_UI_ACT_ICON_SCRIPT]: GameUIActIconView,
 };
 
 /**

@@ -7,10 +7,12 @@ import type { BasicTable, Row } from "../../common/ConfigTypes";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
 import { userModel } from "../../net/UserModel";
+import { actIconDeps } from "./ActIconDeps";
 import { GameUIMsgView } from "./GameUIMsgView";
 import { defineMainScreens } from "./index";
 import type { CureReportRowUI } from "./SystemCureReportUI";
 import { cureRate, reportPieces, TITLE_TYPE } from "./SystemCureReportView";
+import { installActIconFake } from "./testing/ActIconFake";
 
 const INTERVAL = 30;
 const DURATION = 4;
@@ -34,6 +36,7 @@ beforeEach(() => {
   } as unknown as Row;
   GameCfg.basic = { basic_setting: { maxSystemMsgCount: 4 } } as unknown as BasicTable;
   userModel.hospital = { stat: { cure: 0, sum: 0 } };
+  installActIconFake();
   column = new GameUIMsgView();
   Engine.stage.addChild(column);
   column.init();
@@ -42,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   column.destroy();
   userModel.hospital = undefined;
+  actIconDeps.reset();
   vi.restoreAllMocks();
   GameCfg.reset();
   Engine.shutdown();

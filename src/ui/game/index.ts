@@ -8,6 +8,8 @@ import { GO_TO_HIRE_FILES } from "../dept/GoToHireUI";
 import { DECORATE_LAND_TOP, DecLandTopView } from "./DecLandTopView";
 import { DYNAMIC_LABEL_SCRIPT, GAME_TOP_SCRIPT, GAME_TOP_UI_PATH } from "./GameTopUI";
 import { GameTopView } from "./GameTopView";
+import { GAME_UI_ACT_ICON_ITEM_UI_PATH, GAME_UI_ACT_ICON_UI_PATH, GameUIActIconItemUI } from "./GameUIActIconUI";
+import { GameUIActIconView } from "./GameUIActIconView";
 import { GAME_UI_ACT_ICON_SCRIPT, GAME_UI_MSG_UI_PATH } from "./GameUIMsgUI";
 import { GameUIMsgView } from "./GameUIMsgView";
 import {
@@ -38,8 +40,11 @@ export function defineMainScreens(): void {
   defineScreen(GAME_UI_MSG_UI_PATH, GameUIMsgView);
   defineScreen(SYSTEM_CURE_REPORT_UI_PATH, SystemCureReportUI);
   ClassUtils.regClass(GAME_UI_MSG_SCRIPT, GameUIMsgView);
+  defineScreen(GAME_UI_ACT_ICON_UI_PATH, GameUIActIconView);
+  defineScreen(GAME_UI_ACT_ICON_ITEM_UI_PATH, GameUIActIconItemUI);
+  ClassUtils.regClass(GAME_UI_ACT_ICON_SCRIPT, GameUIActIconView);
   // The HUD's nested widgets of features not built yet stay empty nodes until those register theirs.
-  for (const path of [STORE_STATE_SCRIPT, NPC_TIP2_SCRIPT, VIEW_SPEED_UP_SCRIPT, GAME_UI_ACT_ICON_SCRIPT]) {
+  for (const path of [STORE_STATE_SCRIPT, NPC_TIP2_SCRIPT, VIEW_SPEED_UP_SCRIPT]) {
     if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, class extends Sprite {});
   }
   defineScreenRes("GoToHireUI", () => GO_TO_HIRE_FILES.map((path) => image(path)));

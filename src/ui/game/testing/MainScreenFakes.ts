@@ -2,10 +2,12 @@ import { vi } from "vitest";
 import type { FuncOpenGate } from "../../../common/FuncOpenKey";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
+import { actIconDeps } from "../ActIconDeps";
 import { type MainScreenFeatures, mainScreenFeatures } from "../MainScreenFeatures";
 import { placeholderStaffBubble } from "../PlaceholderStaffBubble";
 import { staffBubbleFactory } from "../StaffBubbleSlot";
 import { taskBarDeps } from "../TaskBarDeps";
+import { installActIconFake } from "./ActIconFake";
 import { installTaskBarFake } from "./TaskBarFake";
 
 /** The fake's record: the finished gates and whatever a test changes; calls it should see are counted. */
@@ -109,6 +111,7 @@ export function installMainScreenFake(over: Partial<MainScreenFeatures> = {}): M
   staffBubbleFactory.install({ create: placeholderStaffBubble });
   // A task bar with no tasks; task bar tests install their own fake over it.
   installTaskBarFake();
+  installActIconFake();
   return fake;
 }
 
@@ -116,6 +119,7 @@ export function resetMainScreenFake(): void {
   mainScreenFeatures.reset();
   staffBubbleFactory.reset();
   taskBarDeps.reset();
+  actIconDeps.reset();
 }
 
 /**

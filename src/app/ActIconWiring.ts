@@ -1,0 +1,56 @@
+import { Utils } from "../boot/Utils";
+import { num } from "../common/ConfigLookup";
+import { Event } from "../engine/display/Event";
+import { gameCtrl } from "../game/GameServices";
+import { guestCtrl } from "../guests/GuestCtrl";
+import { userModel } from "../net/UserModel";
+import { taskMgr } from "../tasks/TaskMgr";
+import { actIconDeps } from "../ui/game/ActIconDeps";
+import { HUD_SCREENS } from "../ui/game/GameUIView";
+import { GameViewView } from "../ui/game/GameViewView";
+import { openScreen } from "../ui/game/openScreen";
+import { MainView } from "../ui/main/MainView";
+
+const DAILY_REWARDS = "ui.pay.PayDialogUI";
+const DAILY_REWARDS_TAB = 3;
+
+function mainView(): MainView | null {
+  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
+}
+
+/**
+ * The activity carousel's sources. The first-recharge gift, the daily video rewards and the month card
+ * come with the pay and activity controllers, not built yet: the first-recharge icon stays closed and
+ * neither has anything to claim. The daily cure rewards are the guest controller's.
+ */
+export function installActIconWiring(): void {
+  actIconDeps.install({
+    isFirstOpen: () => false,
+    firstPayTaken: () => true,
+    hasFirstPayRw: () => false,
+    adRwOpen: () => taskMgr.isOpen("tequanOpen"),
+    adRwRed: () => false,
+    tequanOpen: () => taskMgr.isOpen("tequanOpen") && Utils.canPay(),
+    weekCardRed: () => false,
+    isCanGetCureRW: () => guestCtrl.isCanGetCureRW(),
+    isGotAllCureRw: () => guestCtrl.isGotAllCureRw(),
+    todayCureGuest: () =>
+      num((userModel.hospital as { client_run?: unknown } | undefined)?.client_run, "todayCureGuest"),
+    currRWneedCureNum: () => guestCtrl.currRWneedCureNum(),
+    openFirstPay: () => {
+      openScreen(HUD_SCREENS.firstPay, null, { force: true });
+    },
+    openDailyRewards: () => {
+      openScreen(DAILY_REWARDS, { tab: DAILY_REWARDS_TAB }, { force: true });
+    },
+    showShop: (page) => {
+      if (gameCtrl.game instanceof GameViewView) gameCtrl.game.showShop({ tab: page });
+    },
+    mapPress: (attached) => {
+      const main = mainView();
+      if (!main) return;
+      if (attached) main.on(Event.MOUSE_DOWN, main, main.onDown);
+      else main.off(Event.MOUSE_DOWN, main, main.onDown);
+    },
+  });
+}
