@@ -105,7 +105,9 @@ export class GameUIActIconView extends GameUIActIconUI {
     if (list.length >= 2) this.autoScroll();
     else timer.clearAll(this);
     if (this.actIcons.length !== list.length) this.rebuildItems(list.length);
-    list.forEach((e, i) => this.drawItem(this.actIcons[i]!, e));
+    list.forEach((e, i) => {
+      this.drawItem(this.actIcons[i]!, e);
+    });
     this.drawPoints();
     const d = this.deps;
     this.showGlow(d.adRwRed() || d.hasFirstPayRw() || d.isCanGetCureRW());
