@@ -1,10 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import { TaskStatus } from "../../common/QuestClass";
 import { Event } from "../../engine/display/Event";
 import type { Node } from "../../engine/display/Node";
+import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import { userModel } from "../../net/UserModel";
+import { achieveMgr } from "../../tasks/AchieveMgr";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { TaskBoxRewardView } from "./TaskBoxRewardView";
 import { TaskDoubleRwView } from "./TaskDoubleRwView";
@@ -21,7 +26,10 @@ let rig: TaskDialogRig;
 beforeEach(() => {
   rig = new TaskDialogRig();
 });
-afterEach(() => rig.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  rig.dispose();
+});
 
 function openTask(data: unknown = null): TaskView {
   uiMgr.showDialog(DialogIntent.create(TaskView, null, data, true));
@@ -168,5 +176,110 @@ describe("claiming a daily task", () => {
     const shown = rig.top(TaskBoxRewardView);
     expect(shown?.goods).toEqual([["coins", 300]]);
     expect(taskMgr.box).toEqual([1]);
+  });
+});
+
+describe("the achievements tab", () => {
+  const openAchieve = (pachv: Record<string, { tnum: number; cur_sub: number }>) => {
+    rig.open("dailyQuestOpen", "achieveOpen", "DailyQuestRwGuide");
+    achieveMgr.pachv = pachv;
+    return openTask({ tab: 2 });
+  };
+  const cellOf = (dialog: TaskView, id: number) =>
+    dialog.listAchieve.cells[dialog.achieveList.findIndex((r) => Number(r.row.id) === id)]!;
+
+  it("lists claimable rows first, then those in progress, then the finished, each in table order", () => {
+    const dialog = openAchieve({
+      "2": { tnum: 2, cur_sub: 1 },
+      "3": { tnum: 200, cur_sub: 5 },
+      "6": { tnum: 1, cur_sub: 1 },
+    });
+    const ranks = dialog.achieveList.map((r) => [Number(r.row.id), r.rank]);
+    expect(ranks.slice(0, 2)).toEqual([
+      [2, 2],
+      [6, 2],
+    ]);
+    expect(ranks.at(-1)).toEqual([3, 0]);
+    // Tall enough to show every row at once.
+    dialog.listAchieve.height = 1200;
+    dialog.listAchieve.refresh();
+    expect(ranks.filter(([, rank]) => rank === 1).map(([id]) => id)).toEqual([1, 4, 5, 7, 8]);
+    const finished = cellOf(dialog, 3);
+    expect([cellPart<Button>(finished, "btnGet").visible, cellPart<Label>(finished, "lbFinish").visible]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it("shows 0 of a step with a disabled button and no mark", () => {
+    const dialog = openAchieve({});
+    const cell = cellOf(dialog, 4);
+    expect([
+      cellPart<Label>(cell, "lbPro").text,
+      cellPart<Button>(cell, "btnGet").disabled,
+      cellPart<Image>(cell, "imgGantan").visible,
+      cellPart<Image>(cell, "imgPro").width,
+    ]).toEqual(["0/2", true, false, 0]);
+  });
+
+  it("claims a plain step at once and redraws from the reply; a refused claim gives the button back", () => {
+    const dialog = openAchieve({ "6": { tnum: 1, cur_sub: 1 } });
+    rig.answers["achieve/getPersonAchieveReward"] = (cmd) => ({
+      ret: 0,
+      body: { pachv: { "6": { tnum: 1, cur_sub: 2 } }, the_good: { add_uattr: { coins: 500 } } },
+      ...(cmd.sub_id === 1 ? {} : { ret: 33 }),
+    });
+    const button = cellPart<Button>(cellOf(dialog, 6), "btnGet");
+    tap(dialog, button);
+    expect(button.disabled).toBe(true);
+    tap(dialog, button);
+    rig.step(500);
+    expect(rig.calls.filter((c) => c.includes("getPersonAchieveReward"))).toHaveLength(1);
+    expect(achieveMgr.state(6)).toEqual({ tnum: 1, cur_sub: 2 });
+    expect(dialog.achieveList.find((r) => Number(r.row.id) === 6)?.rank).toBe(1);
+
+    achieveMgr.pachv = { "2": { tnum: 2, cur_sub: 1 } };
+    dialog.refreshAchieve();
+    rig.answers["achieve/getPersonAchieveReward"] = () => ({ ret: 33 });
+    const other = cellPart<Button>(cellOf(dialog, 2), "btnGet");
+    tap(dialog, other);
+    rig.step(500);
+    expect([other.disabled, achieveMgr.state(2).cur_sub]).toEqual([false, 1]);
+  });
+
+  it("offers the video for a step whose coins it doubles, and claims with it after the video", () => {
+    const dialog = openAchieve({ "1": { tnum: 3, cur_sub: 1 } });
+    rig.answers["achieve/getPersonAchieveReward"] = () => ({
+      ret: 0,
+      body: { pachv: { "1": { tnum: 3, cur_sub: 2 } }, the_good: { add_uattr: { coins: 1000 } } },
+    });
+    tap(dialog, cellPart<Button>(cellOf(dialog, 1), "btnGet"));
+    const double = rig.top(TaskDoubleRwView)!;
+    expect([double.lbTitle.text, double.lbDesc.text, double.goods]).toEqual([
+      "Claim x2",
+      "Watch a video for 2 times the coins",
+      [["coins", 500]],
+    ]);
+    tap(double, double.btnVideo);
+    rig.step(500);
+    expect(rig.calls).toContain("video:25");
+    expect(rig.calls).toContain(`sent:${JSON.stringify({ name: "achieve/getPersonAchieveReward", ad: 1 })}`);
+    expect([double.isClosed, achieveMgr.state(1).cur_sub]).toEqual([true, 2]);
+  });
+});
+
+describe("the tutorial's hooks", () => {
+  it.each([
+    ["the first daily claim of the tutorial step", 1002, true, true],
+    ["that task off the tutorial step", 1002, false, false],
+    ["the task claimed at once", 1204, false, true],
+  ])("%s opens its claim by itself", (_case, id, onStep, opens) => {
+    rig.open("dailyQuestOpen", "DailyQuestRwGuide");
+    const cfg = { ...taskMgr.tasks[0]?.cfg, ...GameCfg.getQuestConfig(3001)!, id };
+    taskMgr.tasks = [{ id, type: 10, s: TaskStatus.done, t1: 20, req: 20, cfg }];
+    vi.spyOn(userModel, "isOnStep").mockReturnValue(onStep);
+    const completed = vi.spyOn(userModel, "completeStep").mockImplementation(() => {});
+    openTask();
+    expect([rig.top(TaskDoubleRwView) !== undefined, completed.mock.calls.length > 0]).toEqual([opens, onStep]);
   });
 });
