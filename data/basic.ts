@@ -187,6 +187,8 @@ export const basicConfig: BasicTable = {
     // The hire list: the star level from which it shows its cards, the coin hires that cost nothing.
     showCashStar: 3,
     coinStaffNum: 2,
+    // Guest units a promotion adds on top when it wins a new guest kind.
+    unlockNewGuestExtraNum: 3,
   },
   func_open: funcOpen,
   platform_bot: {},

@@ -3,6 +3,7 @@ import { achieveConfig } from "./achieve";
 import { adConfig, sevenDayConfig } from "./ads";
 import { basicConfig } from "./basic";
 import { boxConfig, dropConfig } from "./boxes";
+import { clickPromoConfig } from "./clickPromo";
 import { deptConfig } from "./dept";
 import { dialogueConfig } from "./dialogue";
 import { drawConfig } from "./draw";
@@ -41,5 +42,6 @@ export function buildClientConfig(): ConfigContainer {
     "draw_config.txt": drawConfig,
     "vip_config_v2.txt": vipConfig,
     "achieve_config.txt": achieveConfig,
+    "click_promo_config.txt": clickPromoConfig,
   });
 }

@@ -10,6 +10,7 @@ import { deptChoiceLanguage } from "./deptChoiceLanguage";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
+import { promotionLanguage } from "./promotionLanguage";
 import { pubFacilityLanguage } from "./pubFacility";
 import { roomDialogLanguage } from "./roomDialogLanguage";
 import { roomViewLanguage } from "./roomViewLanguage";
@@ -67,6 +68,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...deptLanguage(),
   ...pubFacilityLanguage(),
   ...inpatientLanguage(),
+  ...promotionLanguage(),
   ...deptChoiceLanguage(),
   ...systemMsgLanguage(),
   ...roomViewLanguage(),

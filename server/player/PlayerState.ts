@@ -114,7 +114,7 @@ function emptyMap(): MapRecord {
     staff_select: {},
     chip_shop: {},
     land: { list: {} },
-    promotion_area: { list: {}, refresh: { free_n: 0, ad_n: 0, cash_n: 0 }, area_gift: {}, egy_buy_n: 0 },
+    promotion_area: { list: {}, refresh: { free_n: 0, ad_n: 0, cash_n: 0 }, area_gift: [], egy_buy_n: 0 },
     month_card: { list: {} },
     comminfo: { produce: { coins: 0 }, run_data: [] },
     buffer: { list: {} },

@@ -11,6 +11,7 @@ import { registerLoginCommands } from "./LoginCommands";
 import { registerModelCommands } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
 import { registerProfileCommands } from "./ProfileCommands";
+import { registerPromotionCommands } from "./PromotionCommands";
 import { registerPubFacCommands } from "./PubFacCommands";
 import { registerQuestCommands } from "./QuestCommands";
 import { registerReportCommands } from "./ReportCommands";
@@ -47,5 +48,6 @@ export function createCommandRouter(): CommandRouter {
   registerStaffCommands(router);
   registerPubFacCommands(router);
   registerSpeedUpCommands(router);
+  registerPromotionCommands(router);
   return router;
 }
