@@ -106,6 +106,17 @@ const CONTRACTS: Record<string, ScreenContract> = {
       listWarehouse: ["imgIcon", "lbName", "imgAdd", "imgLock/hb/imgCost", "imgLock/hb/lbCost"],
     },
   },
+  "ui.UnlockLandUI": {
+    members: kinds([
+      [Box, ["panel", "imgCostCoins"]],
+      [Button, ["btnBuild", "btnGoto"]],
+      [Image, ["imgBg", "imgCoins", "imgListBg"]],
+      [Label, ["lbTitle", "lbDesc", "lbCoins", "lbNote"]],
+      [List, ["listMaterial"]],
+    ]),
+    routed: ["btnBuild", "btnGoto"],
+    cells: { listMaterial: ["imgIcon", "hbCount/lb1", "hbCount/lb2"] },
+  },
   "ui.dept.FacBuildFinishFlowUI": { members: kinds([[Image, ["imgIcon"]]]) },
   "ui.dept.StoreCompleteFlowUI": {
     members: kinds([

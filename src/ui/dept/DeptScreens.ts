@@ -20,6 +20,8 @@ import { StoreInfoUI } from "./StoreInfoUI";
 import { STORE_INFO_UI_PATH } from "./StoreInfoUIData";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "./SystemDeleteDeptUI";
 import { SystemDeleteDeptView } from "./SystemDeleteDeptView";
+import { UNLOCK_LAND_UI_PATH } from "./UnlockLandUI";
+import { UnlockLandView } from "./UnlockLandView";
 
 /**
  * The department screens built here, by full name: the room sheet, the way from an empty cell to a
@@ -41,4 +43,5 @@ export function defineDeptScreens(): void {
   defineScreen(SYSTEM_DELETE_DEPT_UI_PATH, SystemDeleteDeptView);
   defineScreen(GO_TO_HIRE_UI_PATH, GoToHireView);
   defineScreen(DEPT_STATE_UI_PATH, DeptStateUI);
+  defineScreen(UNLOCK_LAND_UI_PATH, UnlockLandView);
 }

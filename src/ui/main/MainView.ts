@@ -37,6 +37,7 @@ import { DoctorStore } from "../../rooms/DoctorStore";
 import { recordLevel } from "../../rooms/RoomRecord";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskServices";
+import { CommonTips } from "../common/CommonTips";
 import { GameUIView } from "../game/GameUIView";
 import { registerBubblePainters } from "./BubblePainters";
 import { MainBoxWelcomeItemView } from "./MainBoxWelcomeItemView";
@@ -558,6 +559,11 @@ export class MainView extends MainUI implements MainMapView {
 
   onClick(e: Event): void {
     const name = (e.target as Sprite | null)?.name ?? "";
+    const land = /^land_(\d+)$/.exec(name);
+    if (land) {
+      this.landClick(Number(land[1]));
+      return;
+    }
     const handler = Object.hasOwn(this.buttons, name) ? this.buttons[name] : undefined;
     if (!handler) return;
     soundMgr.playSound("sound4");
@@ -571,13 +577,20 @@ export class MainView extends MainUI implements MainMapView {
     openRegisteredDialog("ui.RankUI", null, true, true);
   }
   btnWarehouseClick(): void {
-    openRegisteredDialog("ui.dept.SelectDeptUI", { tab: 2, origin: 2 }, true, true);
+    openRegisteredDialog("ui.dept.SelectDeptUI", { tab: 2, from: 2 }, true, true);
   }
   btnChallengeClick(): void {
     openRegisteredDialog("ui.challenge.ChallengeMainUI", null, false, true);
   }
   btnHomeClick(): void {
     homeCtrl.openRootView();
+  }
+  /** A locked land's cover: its unlock once the land before is open, else the tip to open that first. */
+  landClick(land: number): void {
+    if (hospitalFigures.isLandUnlock(land)) return;
+    if (hospitalFigures.isLandUnlock(num(DeptTables.unlockLand(land), "preLandId"))) {
+      openRegisteredDialog("ui.UnlockLandUI", { id: land }, true, false);
+    } else CommonTips.toast(GameCfg.translate("unlock_land_tips"));
   }
   imgAddFloorClick(): void {
     const task = taskMgr.buildFloorTask[0];
