@@ -10,7 +10,7 @@ import { userModel } from "../../net/UserModel";
 import { mainScreenFeatures } from "../game/MainScreenFeatures";
 import type { BusyDept } from "../main/MainBoxWelcomeItemView";
 import { type BusyBox, collectBusy, type HospitalRate, type QueuedRoom, rateHospital } from "./StoreStateRules";
-import { ICON_SIZE, STATE_BOXES, StoreStateUI } from "./StoreStateUI";
+import { ICON_SIZE, STATE_BOXES, type StateBoxParts, StoreStateUI } from "./StoreStateUI";
 
 /** The runtime path under which the HUD builds the strip. */
 export const STORE_STATE_SCRIPT_PATH = "view/StoreStateItem";
@@ -39,10 +39,15 @@ export class StoreStateView extends StoreStateUI {
   busyStore: BusyBox[] = [];
   rate: HospitalRate = 1;
   readonly showTotal = STATE_BOXES;
+  /** The boxes' parts, looked up once: the strip may refresh every frame. */
+  private readonly parts: StateBoxParts[];
 
   constructor() {
     super();
-    for (let i = 0; i < STATE_BOXES; i++) this.boxParts(i).box.on(Event.CLICK, this, this.onBoxTap, [i]);
+    this.parts = Array.from({ length: STATE_BOXES }, (_, i) => this.boxParts(i));
+    this.parts.forEach((p, i) => {
+      p.box.on(Event.CLICK, this, this.onBoxTap, [i]);
+    });
     this.initBoxShow();
     timer.frameLoop(1, this, this.onFrame);
   }
@@ -91,16 +96,14 @@ export class StoreStateView extends StoreStateUI {
   }
 
   initBoxShow(): void {
-    for (let i = 0; i < STATE_BOXES; i++) {
-      const parts = this.boxParts(i);
+    this.parts.forEach((parts, i) => {
       const entry = this.busyStore[i];
       parts.box.visible = entry !== undefined;
-      if (entry) this.renderBox(i, entry);
-    }
+      if (entry) this.renderBox(parts, entry);
+    });
   }
 
-  private renderBox(i: number, entry: BusyBox): void {
-    const parts = this.boxParts(i);
+  private renderBox(parts: StateBoxParts, entry: BusyBox): void {
     const plate = this.rate === 3 || this.rate === 4 ? this.rate : 1;
     parts.imgDi.skin = `main/img_dept_state_${plate}.png`;
     Utils.loadImage(parts.imgIcon, `main/dept_${entry.deptId}.png`, ICON_SIZE);
