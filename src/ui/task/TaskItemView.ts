@@ -1,3 +1,4 @@
+import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
 import { TaskStatus } from "../../common/QuestClass";
 import { Event } from "../../engine/display/Event";
@@ -59,6 +60,10 @@ export class TaskItemView extends TaskItemUI {
     this.pro.width = task.req > 0 ? TASK_ROW_BAR * Math.min(progress / task.req, 1) : TASK_ROW_BAR;
     this.lb_pro.text = `${progress}/${task.req}`;
     this.btn_op.disabled = task.s === TaskStatus.rewarded;
+    // The button says what a tap does: claim a complete task, go to an open one, nothing once claimed.
+    this.lb_op.text = GameCfg.translate(
+      task.s === TaskStatus.rewarded ? "got" : task.s === TaskStatus.done ? "get" : "go",
+    );
     this.gantan.visible = task.s === TaskStatus.done;
     this.runTutorialHooks(task);
   }
