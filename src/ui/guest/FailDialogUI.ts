@@ -41,7 +41,7 @@ function remedyCard(): SceneNodeData {
     label("lbRoomName", "", { x: 0, y: 5, width: w, height: 24, fontSize: 18 }),
     label("lbDoctorName", "", { x: 0, y: 150, width: w, height: 22, fontSize: 18 }),
     hbox("", { x: 30, y: 172, height: 22, space: 2 }, [
-      label("", "staff_dis_1", { height: 22, fontSize: 16 }),
+      label("lbAbiCaption", "staff_dis_1", { height: 22, fontSize: 16 }),
       label("lbVal", "", { height: 22, fontSize: 16 }),
     ]),
     button("btnGo", "", { x: 5, y: 0, width: w - 10, height: 170 }),

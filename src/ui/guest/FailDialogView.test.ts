@@ -201,11 +201,7 @@ describe("the failure dialog", () => {
     const d = open(stayOf(map, [10, 11], 2));
     d.upgradeQuality(d.cards[1]!);
     expect(done).toEqual(["video 40", "buy 2 true"]);
-    expect([room.doctor?.model?.data.no, old.store, doctors.every(Boolean)]).toEqual([
-      203,
-      null,
-      true,
-    ]);
+    expect([room.doctor?.model?.data.no, old.store, doctors.every(Boolean)]).toEqual([203, null, true]);
     expect(d.isClosed).toBe(false);
   });
 

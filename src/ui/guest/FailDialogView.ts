@@ -16,6 +16,7 @@ import { staffCtrl } from "../../staff/StaffCtrl";
 import { isHadAllQltStaff, UPGRADE_AD_POINT, upgradeQualityOf } from "../../staff/StaffUpgrade";
 import { DialogPopEffect } from "../../view/effects/DialogPopEffect";
 import { namedIn } from "../patients/HireInPatientView";
+import { translateCellOnce } from "./CellWords";
 import {
   FAIL_TEXTS,
   FailKind,
@@ -142,6 +143,7 @@ export class FailDialogView extends FailDialogUI {
       const node = part<Label>(name);
       if (node) node.text = value;
     };
+    translateCellOnce(cell);
     text("lbRoomName", GameCfg.translate(card.room.roomNo));
     text("lbVal", String(card.ability));
     const icon = part<Image>("imgIcon");

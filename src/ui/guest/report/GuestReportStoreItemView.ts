@@ -6,6 +6,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { namedIn } from "../../patients/HireInPatientView";
+import { translateCellOnce } from "../CellWords";
 import { GuestReportStoreItemUI } from "./GuestReportUI";
 import { ReportStoreType, satisfyRate } from "./ReportGroups";
 import { type ReportRoomFacts, reportSources } from "./ReportSources";
@@ -41,6 +42,7 @@ export class GuestReportStoreItemView extends GuestReportStoreItemUI {
   private renderRow(cell: Sprite, index: number): void {
     const entry = this.entries[index];
     if (entry === undefined) return;
+    translateCellOnce(cell);
     const part = <T>(name: string) => namedIn(cell, name) as T | null;
     const text = (name: string, value: string) => {
       const node = part<Label>(name);

@@ -11,6 +11,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { namedIn } from "../../patients/HireInPatientView";
+import { translateCellOnce } from "../CellWords";
 import { failRemedies } from "../FailRemedyDeps";
 import { GuestReportStoreItemView, percent } from "./GuestReportStoreItemView";
 import { GuestReportBusinessItemUI, GuestReportUI, REPORT_TABS, SATISFY_ROWS_IN_SIGHT } from "./GuestReportUI";
@@ -180,6 +181,9 @@ export class GuestReportView extends GuestReportUI {
     const bar = this.todayBar;
     const target = barHeight(this.today.coins, this.chart.maxCoins);
     this.boxCoinsValue.visible = true;
+    // The coin value rides above today's bar, 10 px left of it.
+    const foot = this.boxIncome.y + CHART.barHeight;
+    if (bar) this.boxCoinsValue.pos(this.boxIncome.x + bar.x - 10, foot - target - this.boxCoinsValue.height - 5);
     const finish = () => {
       if (this.isClosed) return;
       const rate = cureRate(this.today.cure, this.today.sum - this.today.cure);
@@ -240,6 +244,7 @@ export class GuestReportView extends GuestReportUI {
   private renderResult(cell: Sprite, index: number): void {
     const result = this.results[index];
     if (!result) return;
+    translateCellOnce(cell);
     const part = <T>(name: string) => namedIn(cell, name) as T | null;
     const text = (name: string, value: string) => {
       const node = part<Label>(name);
@@ -349,6 +354,7 @@ export class GuestReportView extends GuestReportUI {
   private renderKind(cell: Sprite, index: number): void {
     const kind = this.kinds[index];
     if (!kind) return;
+    translateCellOnce(cell);
     const part = <T>(name: string) => namedIn(cell, name) as T | null;
     const icon = part<Image>("imgIcon");
     if (icon) icon.skin = `goods/patient/bad_big/${kind.id}.png`;
@@ -365,6 +371,7 @@ export class GuestReportView extends GuestReportUI {
   private renderDoctor(cell: Sprite, index: number): void {
     const d = this.doctors[index];
     if (!d) return;
+    translateCellOnce(cell);
     const part = <T>(name: string) => namedIn(cell, name) as T | null;
     const text = (name: string, value: string) => {
       const node = part<Label>(name);
