@@ -76,6 +76,16 @@ function body(reply: CommandReply): Row {
   return isRecord(reply.body) ? reply.body : {};
 }
 
+/**
+ * A doctor out of its room the way a room loses its doctor: the room turns its guests away and forgets it, so
+ * it stands empty and takes the next doctor; a room that is not this doctor's only lets it walk out.
+ */
+function releaseFromRoom(doctor: StaffDoctor): void {
+  const room = doctor.store as { doctorLeave?: () => void; doctor?: unknown } | null;
+  if (room?.doctorLeave && room.doctor === doctor) room.doctorLeave();
+  else if (room) doctor.leave();
+}
+
 function staffRow(id: number | string): Row | undefined {
   return GameCfg.getDoctorConfig(id);
 }
@@ -154,7 +164,7 @@ export class StaffCtrl {
       const rid = server.rid ?? 0;
       const there = (doctor.store as { rid?: number } | null)?.rid ?? 0;
       if (there === rid && data.rid === rid) continue;
-      if (doctor.store) doctor.leave();
+      releaseFromRoom(doctor);
       data.rid = rid;
       const store = rid ? staffServices.get().roomForDoctor(rid) : undefined;
       if (store) doctor.placeToStore(store, false);
@@ -347,9 +357,7 @@ export class StaffCtrl {
     }
     const services = staffServices.get();
     for (const doctor of services.doctors().filter((d) => d.model?.data.no === no)) {
-      const room = doctor.store as { doctorLeave?: () => void; doctor?: unknown } | null;
-      if (room?.doctorLeave && room.doctor === doctor) room.doctorLeave();
-      else if (room) doctor.leave();
+      releaseFromRoom(doctor);
       doctor.recycle();
       services.removeDoctor(doctor);
     }

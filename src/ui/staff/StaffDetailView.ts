@@ -25,11 +25,10 @@ import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { CommonTips } from "../common/CommonTips";
 import { FIRE_CONFIRMED, FireStaffTipView } from "./FireStaffTipView";
 import { LevelUpAniItemView } from "./LevelUpAniItemView";
+import { STAFF_CHANGE_STORE_UI_PATH } from "./StaffChangeStoreUI";
 import { COST_ICON, DETAIL_COST_BAR, DETAIL_ENERGY_BAR, ROOM_ICON, ROOM_LABEL_Y, StaffDetailUI } from "./StaffDetailUI";
 import { showSuitRoom } from "./StaffWidgets";
 
-/** The change-store dialog, opened by its screen name. */
-export const STAFF_CHANGE_STORE_UI_PATH = "ui.staff.StaffChangeStoreUI";
 /** The tabs of the dialog. */
 export const DetailTab = { attr: 0, skill: 1 } as const;
 /** Outline of the quality badge by quality 1 to 4; above that the staff controller's fifth colour. */

@@ -16,6 +16,8 @@ import {
   StaffHireExtraItemUI,
 } from "./HireResultScreens";
 import { STAFF_NAME_UI_PATH, STAFF_QUALITY_UI_PATH, StaffNameUI, StaffQualityUI } from "./StaffBadgeUI";
+import { STAFF_CHANGE_STORE_UI_PATH } from "./StaffChangeStoreUI";
+import { StaffChangeStoreView } from "./StaffChangeStoreView";
 import { STAFF_DETAIL_UI_PATH } from "./StaffDetailUI";
 import { StaffDetailView } from "./StaffDetailView";
 import { StaffHireAddStaffChipView, StaffHireResultGoldView, StaffHireResultItemView } from "./StaffHireResultParts";
@@ -40,6 +42,7 @@ export function defineStaffScreens(): void {
   defineScreen(STAFF_DETAIL_UI_PATH, StaffDetailView);
   defineScreen(FIRE_STAFF_TIP_UI_PATH, FireStaffTipView);
   defineScreen(STAFF_PROMOTE_UI_PATH, StaffPromoteView);
+  defineScreen(STAFF_CHANGE_STORE_UI_PATH, StaffChangeStoreView);
   defineScreen(STAFF_NAME_UI_PATH, StaffNameUI);
   defineScreen(STAFF_QUALITY_UI_PATH, StaffQualityUI);
   // Result layouts that nothing opens, kept under their names.
