@@ -23,5 +23,16 @@ export function hospitalInfoLanguage(): { [key: string]: Texts } {
     hospital_privacy_policy: { zh_CN: "隐私政策", en: "Privacy policy" },
     hospital_see: { zh_CN: "查看", en: "View" },
     hospital_test: { zh_CN: "测试用", en: "Test" },
+    change_name_dis1: { zh_CN: "请输入名字", en: "Type a name" },
+    change_name_dis2: { zh_CN: "首次改名免费", en: "The first rename is free" },
+    change_name_dis3: { zh_CN: "免费改名", en: "Rename free" },
+    change_name_dis4: { zh_CN: "改名", en: "Rename" },
+    change_name_tip_1: { zh_CN: "名字太长了", en: "That name is too long" },
+    change_name_tip_2: { zh_CN: "名字已被使用", en: "Someone has that name already" },
+    change_name_tip_3: { zh_CN: "名字含有敏感词", en: "That name holds a word we cannot use" },
+    change_name_tip_4: { zh_CN: "改名成功", en: "Renamed" },
+    change_name_tip_5: { zh_CN: "名字没有变化", en: "That is your name already" },
+    change_name_confirm: { zh_CN: "确定花费{0}改名吗？", en: "Rename for {0}?" },
+    change_name_free: { zh_CN: "免费", en: "free" },
   };
 }

@@ -23,6 +23,7 @@ import { staffCtrl } from "../staff/StaffCtrl";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
 import { storeFacCtrl } from "../dept/StoreFacCtrl";
+import { playerNameCtrl } from "../net/model/PlayerNameCtrl";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { Editor } from "../map/MapServices";
@@ -75,7 +76,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("homeCtrl", homeCtrl),
   named("_$adsMgr", adsMgr),
   named("travelMgr", travelMgr),
-  pending("playerNameCtrl"),
+  named("playerNameCtrl", playerNameCtrl),
   named("inpatientCtrl", inpatientCtrl),
   pending("offlineMsgCtrl"),
   named("onlineRwCtrl", onlineRwCtrl),

@@ -14,7 +14,7 @@ import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { openDialog, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
 import { installScreenFakes } from "../testing/ScreenFakes";
-import { cureRate, HospitalDialogView, nativeShell, userName } from "./HospitalDialogView";
+import { cureRate, HospitalDialogView, nativeShell } from "./HospitalDialogView";
 
 // The profile and settings page on the game's tables, in English, on a headless stage.
 
@@ -56,7 +56,8 @@ describe("the name plate and the figures", () => {
     ["a Latin name of 16 stays whole", "Ossendrel Clinic", "Ossendrel Clinic"],
     ["a seventeenth letter is cut", "Ossendrel Clinics", "Ossendrel Clinic"],
   ])("%s", (_what, name, shown) => {
-    expect(userName(name, 1001)).toBe(shown);
+    userModel.aname = name;
+    expect(openDialog(HospitalDialogView, null).lbName.text).toBe(shown);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import { gameCtrl } from "../../game/GameServices";
 import { own } from "../../net/model/PlainData";
+import { getUserName } from "../../net/model/PlayerNameCtrl";
 import { requestMgr } from "../../net/RequestManager";
 import { userModel } from "../../net/UserModel";
 import { sdkManager } from "../../platform/SDKManager";
@@ -39,24 +40,6 @@ export const nativeShell: { appVer: string | undefined; boundAccount: string | n
   appVer: undefined,
   boundAccount: null,
 };
-
-/** A text's width in name units: characters outside 0 to 255 count 2. */
-function unitsOf(ch: string): number {
-  return (ch.codePointAt(0) ?? 0) > 255 ? 2 : 1;
-}
-
-/** A name cut to `limit` width units; an empty name is the uid. */
-export function userName(name: unknown, uid: unknown, limit = NAME_WIDTH): string {
-  const text = typeof name === "string" && name !== "" ? name : String(uid ?? "");
-  let out = "";
-  let used = 0;
-  for (const ch of text) {
-    used += unitsOf(ch);
-    if (used > limit) break;
-    out += ch;
-  }
-  return out;
-}
 
 /** Whether the build binds the game to a store account: Google Play, or an App Store shell new enough. */
 export function isStoreAccountBuild(): boolean {
@@ -99,7 +82,7 @@ export class HospitalDialogView extends HospitalDialogUI {
   }
 
   refresh(): void {
-    this.lbName.text = userName(userModel.aname, requestMgr.G_UID);
+    this.lbName.text = getUserName(NAME_WIDTH);
     this.lbId.text = String(requestMgr.G_UID);
     this.lb_ver.text = `ver:${GameCfg.client_version}-${requestMgr.G_PFNO}`;
     this.lb_ver.visible = true;
