@@ -77,4 +77,19 @@ describe("achievements against the local game server", () => {
     expect(await claim(1)).toBe("no reply");
     expect(rig.net.reports).toEqual([]);
   });
+
+  it("doubles a step's coins only against a watched video", async () => {
+    // The second cure step: 100 cures, its coins doubled by a video.
+    serverMs += 600_000;
+    await send({
+      cmd: "dept",
+      method: "roomOp",
+      ops: JSON.stringify([{ act: 3, guest: { "101": { sum: 97, cure: 97 } } }]),
+    });
+    expect(achieveMgr.state(CURES)).toEqual({ tnum: 100, cur_sub: 2 });
+    expect(await claim(2, 1)).toBe("no reply");
+    await send({ cmd: "adStat", method: "addStat", adid: 25, num: 1, seq: 1 });
+    expect(await claim(2, 1)).toMatchObject({ add_uattr: { coins: 3000 } });
+    expect(achieveMgr.state(CURES).cur_sub).toBe(3);
+  });
 });

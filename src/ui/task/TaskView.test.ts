@@ -247,6 +247,15 @@ describe("the achievements tab", () => {
     expect([other.disabled, achieveMgr.state(2).cur_sub]).toEqual([false, 1]);
   });
 
+  it("takes a lost reply as nothing done: no change, no flight, the button back", () => {
+    const dialog = openAchieve({ "6": { tnum: 1, cur_sub: 1 } });
+    rig.answers["achieve/getPersonAchieveReward"] = () => ({});
+    const button = cellPart<Button>(cellOf(dialog, 6), "btnGet");
+    tap(dialog, button);
+    rig.step(500);
+    expect([achieveMgr.state(6), button.disabled]).toEqual([{ tnum: 1, cur_sub: 1 }, false]);
+  });
+
   it("offers the video for a step whose coins it doubles, and claims with it after the video", () => {
     const dialog = openAchieve({ "1": { tnum: 3, cur_sub: 1 } });
     rig.answers["achieve/getPersonAchieveReward"] = () => ({

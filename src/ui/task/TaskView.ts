@@ -63,7 +63,6 @@ export class TaskView extends TaskUI implements TaskRowOwner {
   achieveGuide: GuideOverlay | null = null;
   /** Achievements whose claim button waits for its reply. */
   private readonly achieveWaiting = new Set<number>();
-  private boxClaiming = false;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -236,17 +235,10 @@ export class TaskView extends TaskUI implements TaskRowOwner {
 
   // ---- Claims of the daily tab ----
 
+  /** The task manager lets one box claim be on its way at a time; a second tap meanwhile does nothing. */
   btnClaimClick(): void {
-    if (this.boxClaiming) return;
-    this.boxClaiming = true;
-    this.btnClaim.mouseEnabled = false;
     taskMgr.claimBox((boxId) => {
       if (!this.isClosed) open(TaskBoxRewardView, { id: boxId });
-    });
-    // The box claim answers only its successes: the button takes taps again with the next redraw's tick.
-    timer.frameOnce(1, this, () => {
-      this.boxClaiming = false;
-      this.btnClaim.mouseEnabled = true;
     });
   }
 
