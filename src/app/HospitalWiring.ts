@@ -40,6 +40,7 @@ import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { skillEffectRules } from "../staff/SkillEffectRules";
 import { taskMgr } from "../tasks/TaskServices";
+import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { DIALOG_UI_PATH } from "../ui/common/DialogUI";
 import { DialogView } from "../ui/common/DialogView";
 import { StoreCureResultFlowView } from "../ui/dept/StoreCureResultFlowView";
@@ -276,7 +277,7 @@ export function installGameNeighbours(): void {
     facilityBuildsLoop: () => storeFacCtrl.loop(),
     piggyBankLoop: () => pubFacCtrl.loop(gameCtrl.hospital.random),
     taskLoop: () => taskMgr.loop(),
-    promotionSecond: standIn("the promotion areas"),
+    promotionSecond: () => promotionCtrl.onSecUpdate(),
     inpatientLoop: () => inpatientCtrl.loop(),
     refreshProduct: standIn("the rooms' income figures"),
     refreshRoomStat: () => userModel.refreshRoomStat(),
@@ -295,7 +296,7 @@ export function installHospital(): Hospital {
   guestServices.install({
     tasks: taskMgr,
     hospital: () => world,
-    promotionGuests: standIn("the promotion areas", []),
+    promotionGuests: () => promotionCtrl.guestList,
     flipGuests: standIn("the card-flip board", []),
     composeLv: standIn("the compose game", 0),
     toys: {

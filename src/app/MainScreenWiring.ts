@@ -11,6 +11,7 @@ import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { type StaffRecord, staffCtrl } from "../staff/StaffCtrl";
 import { achieveMgr, taskMgr } from "../tasks/TaskServices";
+import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { defineMainScreens } from "../ui/game";
 import type { MainScreenFeatures } from "../ui/game/MainScreenFeatures";
 import { mainScreenFeatures } from "../ui/game/MainScreenFeatures";
@@ -53,8 +54,8 @@ function features(): MainScreenFeatures {
 
     isSkillOpen: closed,
     skillRed: closed,
-    isFlipOpen: closed,
-    flipRed: closed,
+    isFlipOpen: () => promotionCtrl.isFlipOpen,
+    flipRed: () => promotionCtrl.isShowRedPoint(),
     energy: () => ({ now: Number(userModel.attr.egy) || 0, max: hospitalFigures.egyMax }),
     isDoctorTabOpen: () => staffCtrl.btnTabStaffOpen,
     doctorRed: () => staffCtrl.isShowRedPoint(),

@@ -3,12 +3,12 @@ import { gameCtrl } from "../game/GameServices";
 import type { HospitalGuests } from "../map/world/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
+import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { GameViewView } from "../ui/game/GameViewView";
 import type { ViewKind } from "../ui/game/ViewKind";
 import { defineGuestScreens } from "../ui/guest";
 import { guestScreenServices } from "../ui/guest/GuestScreenDeps";
 import { MainView } from "../ui/main/MainView";
-import { standIn } from "./StandIn";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */
 export function newGuestPorts(): Pick<HospitalGuests, "isGuestKnown" | "unlockNewGuest" | "startConversation"> {
@@ -54,6 +54,6 @@ export function installGuestScreens(): void {
     showView: (kind, options) => {
       if (gameCtrl.game instanceof GameViewView) gameCtrl.game.showView(kind as ViewKind, options);
     },
-    isFlipOpen: standIn("the promotion's flip board", false),
+    isFlipOpen: () => promotionCtrl.isFlipOpen,
   });
 }

@@ -1,5 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
+import { promotionCtrl } from "./PromotionCtrl";
 
 /** The toy game. */
 export class ModToy {
@@ -19,6 +20,15 @@ export class FlipBoard {
   gcItem(id: number | string): Row | undefined {
     const items = (GameCfg.click_promo as { promotionItems?: { [id: string]: Row } } | undefined)?.promotionItems;
     return items && Object.hasOwn(items, String(id)) ? items[String(id)] : undefined;
+  }
+
+  /** Energy for one promotion. */
+  get isEgyEnough(): boolean {
+    return promotionCtrl.isEgyEnough;
+  }
+
+  buyFreeEnergy(done?: () => void): void {
+    promotionCtrl.buyFreeEnergy(done);
   }
 }
 
