@@ -29,6 +29,7 @@ export const TURN_MS = 4000;
 /** A press that moves this far sideways is a swipe; less is a tap. */
 export const SWIPE_PX = 30;
 const STEP_MS = 500;
+const POINT_SIZE = 12;
 const SHOP_CASH = 2;
 const SHOP_MONTH_CARD = 1;
 const GLOW_PULSE = { fa: -0.7, duration: 1000 };
@@ -123,6 +124,7 @@ export class GameUIActIconView extends GameUIActIconUI {
       this.hboxIcons.addChild(item);
       this.actIcons.push(item);
       const point = new Image("main/img_point_1.png");
+      point.size(POINT_SIZE, POINT_SIZE);
       this.hboxPoints.addChild(point);
       this.actPoints.push(point);
     }

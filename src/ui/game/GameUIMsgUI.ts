@@ -2,6 +2,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import type { Box } from "../../engine/ui/Box";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { box, m, sceneNode as n, nested, numberScene, type SceneNodeData } from "../layout/ScenePieces";
+import { ACT_ICON_HEIGHT, ACT_ICON_WIDTH } from "./GameUIActIconUI";
 
 export const GAME_UI_MSG_UI_PATH = "ui.GameUIMsgUI";
 export const GAME_UI_ACT_ICON_SCRIPT = "view/GameUIActIcon";
@@ -14,8 +15,8 @@ export function gameUIMsgUIData(): SceneNodeData {
         var: "act_icon",
         x: 0,
         y: 0,
-        width: 160,
-        height: 150,
+        width: ACT_ICON_WIDTH,
+        height: ACT_ICON_HEIGHT,
         visible: false,
       }),
       m(box("box_cure_report", { x: 0, y: 0, width: 260, height: 120, visible: false })),
