@@ -14,7 +14,7 @@ import { SystemMsgSources } from "./SystemMsgSources";
 import { SystemMsgTicker } from "./SystemMsgTicker";
 
 const tip = (duration: number, interval = 0) => ({ cont: ["m"], priority: 2, duration, interval, pro: 100 });
-const TYPES = [1, 3, 4, 5, 6, 7, 9, 10, 11, 12, 18, 19, 20, 24, 28, 29];
+const TYPES = [1, 3, 4, 5, 6, 7, 9, 10, 11, 12, 18, 19, 20, 23, 24, 25, 26, 28, 29];
 
 let ticker: SystemMsgTicker;
 let sources: SystemMsgSources;
@@ -107,6 +107,38 @@ describe("the events the ticker hears", () => {
     eventMgr.event(EventName.DEPT_LACK, [{ id: 201, name: "g" }, 12]);
     step(1000);
     expect([records().length, play.mock.calls.map((c) => c[0])]).toEqual([1, ["need_dept12"]]);
+  });
+});
+
+describe("messages about a guest", () => {
+  const guest = (special: boolean) => ({
+    isRemoved: false,
+    model: { isSpecial: special, config: { name: "guest_301" } },
+    showResultDialog: vi.fn(),
+  });
+
+  it.each([
+    [EventName.Cure_Fail_Mood, [guest(true)], [23, { guest_name: "guest_301boxReward_special1" }]],
+    [EventName.Mood_Low_Warn, [guest(false), 5], [25, { guest_name: "guest_301", mood_num: 5 }]],
+    [EventName.PATIENT_FAIL, [guest(false)], [26, { guest_name: "guest_301" }]],
+  ])("%s enters its record", (name, args, record) => {
+    ready = false;
+    eventMgr.event(name, args);
+    expect(records()).toEqual([record]);
+  });
+
+  it("moves the camera to a failed guest and opens its result on a tap, and does nothing once it has left", () => {
+    const moveToRole = vi.fn();
+    gameCtrl.main = { moveToRole } as never;
+    const g = guest(false);
+    ready = false;
+    eventMgr.event(EventName.PATIENT_FAIL, [g]);
+    const tap = ticker.pending[0]?.clickCb;
+    tap?.();
+    g.isRemoved = true;
+    tap?.();
+    gameCtrl.main = null;
+    expect([moveToRole.mock.calls.length, g.showResultDialog.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

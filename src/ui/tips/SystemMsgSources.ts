@@ -12,6 +12,8 @@ import type { SystemMsgTicker } from "./SystemMsgTicker";
 /** The guest report, whose tab 2 lists the rooms' operations. */
 const GUEST_REPORT = "ui.guest.GuestReportUI";
 const STORE_TAB = 2;
+/** The patient dialog the mood warning opens. */
+const GUEST_INFO = "ui.GuestInfoUI";
 /** The reception, where the special queue waits. */
 const RECEPTION = 17;
 /** Guests whose missing department is also said aloud, once a run. */
@@ -38,6 +40,24 @@ function guestRow(id: unknown): Record<string, unknown> | undefined {
   const rows = (GameCfg.dept as { guest?: unknown } | undefined)?.guest;
   const row = isRecord(rows) ? rows[String(id)] : undefined;
   return isRecord(row) ? row : undefined;
+}
+
+/** A guest on the map as the messages about it read it. */
+interface GuestOnMap {
+  isRemoved?: boolean;
+  model?: { isSpecial?: boolean; config?: { name?: unknown } } | null;
+  showResultDialog?(): void;
+}
+
+function modelOf(role: unknown): GuestOnMap["model"] {
+  return isRecord(role) ? (role as GuestOnMap).model : null;
+}
+
+/** The guest's translated name; a special guest's is followed by its title. */
+function spokenName(role: unknown): string {
+  const model = modelOf(role);
+  const name = text(model?.config?.name);
+  return model?.isSpecial ? name + text("boxReward_special1") : name;
 }
 
 function ridOf(store: unknown): number {
@@ -94,6 +114,30 @@ export class SystemMsgSources {
     on(EventName.Store_Cure_Stop, (store: unknown) => this.roomEvent(28, store));
     on(EventName.Store_Cure_Speedup, (store: unknown) => this.roomEvent(29, store));
     on(EventName.ROOM_BUILT, (rid: unknown) => this.roomBuilt(Number(rid)));
+    on(EventName.Cure_Fail_Mood, (role: unknown) =>
+      this.guestMsg(23, role, { guest_name: spokenName(role) }, () => undefined),
+    );
+    on(EventName.Mood_Low_Warn, (role: unknown, mood: unknown) =>
+      this.guestMsg(25, role, { guest_name: spokenName(role), mood_num: Number(mood) || 0 }, () =>
+        openScreen(GUEST_INFO, { patient: role, from: "systemMsg" }),
+      ),
+    );
+    on(EventName.PATIENT_FAIL, (role: unknown) =>
+      this.guestMsg(26, role, { guest_name: String(modelOf(role)?.config?.name ?? "") }, () =>
+        (role as GuestOnMap).showResultDialog?.(),
+      ),
+    );
+  }
+
+  /** A message about a guest whose tap, while the guest is still on the map, moves the camera to it first. */
+  private guestMsg(type: number, role: unknown, options: Record<string, unknown>, then: () => void): void {
+    if (!isRecord(role)) return;
+    const guest = role as GuestOnMap;
+    this.ticker.incomingMsg(type, options, null, () => {
+      if (guest.isRemoved || !guest.model) return;
+      gameCtrl.main?.moveToRole?.(guest);
+      then();
+    });
   }
 
   private deptLack(cfg: unknown, dept: number): void {
