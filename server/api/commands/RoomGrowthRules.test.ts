@@ -67,8 +67,11 @@ describe("refusals that change nothing", () => {
     ["a land without its materials", lands(1), dept("unlockLand", { id: 2 }), ErrorCode.NOT_ENOUGH],
   ])("%s", (_what, shape, command, code) => {
     const uid = hospital(shape);
-    // The day's business record and the quests move with any first command of a day.
-    const kept = () => ({ ...bench.stored(uid), quests: null, businessDay: null });
+    // What these commands touch; the day's records and the tasks move with any first command of a day.
+    const kept = () => {
+      const { map, attr, goods } = bench.stored(uid);
+      return { map, attr, goods };
+    };
     const before = kept();
     expect(bench.batch(uid, [command], ST)[0]!.ret).toBe(code);
     expect(kept()).toEqual(before);
