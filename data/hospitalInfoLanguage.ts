@@ -34,5 +34,13 @@ export function hospitalInfoLanguage(): { [key: string]: Texts } {
     change_name_tip_5: { zh_CN: "名字没有变化", en: "That is your name already" },
     change_name_confirm: { zh_CN: "确定花费{0}改名吗？", en: "Rename for {0}?" },
     change_name_free: { zh_CN: "免费", en: "free" },
+    feedbook_prompt: { zh_CN: "请写下您的意见和建议", en: "Tell us what you think" },
+    feedbook_dis_1: { zh_CN: "发送", en: "Send" },
+    feedbook_pleaseInput: { zh_CN: "请输入内容", en: "Write something first" },
+    feedbook_succeed: { zh_CN: "感谢您的反馈", en: "Thank you for your feedback" },
+    FeedbackLike_desc: { zh_CN: "喜欢我们的医院吗？", en: "Do you like our hospital?" },
+    FeedbackLike_dislike: { zh_CN: "提意见", en: "Not yet" },
+    FeedbackLike_like: { zh_CN: "喜欢", en: "I like it" },
+    language_dis1: { zh_CN: "选择语言", en: "Language" },
   };
 }

@@ -2,7 +2,7 @@ import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
 import { conversationPlan, openConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
 import { installTaskPorts } from "../tasks/TaskPorts";
-import { achieveMgr } from "../tasks/TaskServices";
+import { achieveMgr, feedbackLike } from "../tasks/TaskServices";
 import { TaskFinishHintView } from "../ui/flow/TaskFinishHint";
 import { TaskFlowView } from "../ui/flow/TaskFlow";
 import { hud } from "./TaskBarWiring";
@@ -49,7 +49,7 @@ export function installTaskWiring(): void {
       },
       isWeekCardActive: () => payctrl.isVip(),
       loginFirstPayPop: () => {},
-      checkTaskOpen: () => {},
+      checkTaskOpen: (ids) => feedbackLike.checkTaskOpen(ids),
     },
   });
 }

@@ -1,6 +1,7 @@
 import type { QuestRow } from "../common/ConfigTypes";
 import type { FuncOpenGate } from "../common/FuncOpenKey";
 import type { CommandObject, CommandReply } from "../net/CommandRecord";
+import { FeedbackLike } from "./FeedbackLike";
 
 /** One task of the current list, as the server sent it and completed by the client. */
 export interface TaskRecord {
@@ -133,7 +134,7 @@ export class NewPlayerCtrl {
   loadMergeRes(): void {}
 }
 
-export class FeedbackLike {}
+export { FeedbackLike } from "./FeedbackLike";
 
 export { AchieveMgr, achieveMgr } from "./AchieveMgr";
 export { taskMgr } from "./TaskMgr";
