@@ -51,16 +51,41 @@ export function achieveTable(file: Record<string, unknown> | undefined): Achieve
 
 type Holder = PlayerState & { achieve?: Record<string, AchieveEntry> };
 
-/** The player's achievements, kept in the record under `achieve`. */
-export function achieveState(state: PlayerState): Record<string, AchieveEntry> {
-  const holder = state as Holder;
-  holder.achieve = (rec(holder.achieve) as Record<string, AchieveEntry> | undefined) ?? {};
-  return holder.achieve;
+/** The kept achievements (under `achieve` in the record); reading never adds the record. */
+function kept(state: PlayerState): Record<string, unknown> {
+  return rec((state as Holder).achieve) ?? {};
 }
 
-export function entryOf(state: PlayerState, id: number): AchieveEntry {
-  const kept = rec(achieveState(state)[String(id)]);
-  return { tnum: num(kept?.tnum) ?? 0, cur_sub: num(kept?.cur_sub) ?? 1 };
+function keep(state: PlayerState, id: number, entry: AchieveEntry): void {
+  const holder = state as Holder;
+  holder.achieve = { ...(rec(holder.achieve) as Record<string, AchieveEntry> | undefined), [String(id)]: entry };
+}
+
+/**
+ * An achievement as the player has it: the current step as kept, and the count, which a counter kind
+ * keeps and a state kind reads from the hospital as it stands (so a hospital older than the achievement
+ * counts from the start).
+ */
+export function entryOf(state: PlayerState, cfg: AchieveCfg, figures = achieveFigures(state)): AchieveEntry {
+  const entry = rec(kept(state)[String(cfg.id)]);
+  const tnum = COUNTER_ACHIEVE_CLASSES.has(cfg.kind) ? (num(entry?.tnum) ?? 0) : (figures[cfg.kind] ?? 0);
+  return { tnum, cur_sub: num(entry?.cur_sub) ?? 1 };
+}
+
+/** Every achievement the player has a count or a claimed step of, as the client is told. */
+export function achieveRecord(state: PlayerState, table: readonly AchieveCfg[]): Record<string, AchieveEntry> {
+  const figures = achieveFigures(state);
+  const out: Record<string, AchieveEntry> = {};
+  for (const cfg of table) {
+    const entry = entryOf(state, cfg, figures);
+    if (entry.tnum > 0 || entry.cur_sub > 1) out[String(cfg.id)] = entry;
+  }
+  return out;
+}
+
+/** The step claimed: the achievement moves to `next`. */
+export function claimStep(state: PlayerState, cfg: AchieveCfg, next: number): void {
+  keep(state, cfg.id, { tnum: entryOf(state, cfg).tnum, cur_sub: next });
 }
 
 /** What each kind reads of the player's record. */
@@ -84,9 +109,9 @@ export function achieveFigures(state: PlayerState): Record<number, number> {
 }
 
 /**
- * Moves every achievement by what the batch did: a counter kind adds the rise of its figure (a figure
- * that fell, like the day's claimed tasks at a new day, adds nothing), a state kind takes the figure as
- * it stands. Answers the entries that changed.
+ * What the batch did to the achievements: a counter kind keeps the rise of its figure (a figure that fell,
+ * like the day's claimed tasks at a new day, adds nothing); a state kind changed when its figure did.
+ * Answers the entries that changed; a batch that changed nothing writes nothing.
  */
 export function advanceAchievements(
   state: PlayerState,
@@ -94,16 +119,15 @@ export function advanceAchievements(
   before: Record<number, number>,
 ): Record<string, AchieveEntry> {
   const after = achieveFigures(state);
-  const kept = achieveState(state);
   const changed: Record<string, AchieveEntry> = {};
   for (const cfg of table) {
-    const old = entryOf(state, cfg.id);
-    const now = after[cfg.kind] ?? 0;
-    const tnum = COUNTER_ACHIEVE_CLASSES.has(cfg.kind) ? old.tnum + Math.max(0, now - (before[cfg.kind] ?? 0)) : now;
-    if (tnum === old.tnum) continue;
-    const entry = { tnum, cur_sub: old.cur_sub };
-    kept[String(cfg.id)] = entry;
-    changed[String(cfg.id)] = { ...entry };
+    const rise = (after[cfg.kind] ?? 0) - (before[cfg.kind] ?? 0);
+    if (COUNTER_ACHIEVE_CLASSES.has(cfg.kind)) {
+      if (rise <= 0) continue;
+      const old = entryOf(state, cfg, after);
+      keep(state, cfg.id, { tnum: old.tnum + rise, cur_sub: old.cur_sub });
+    } else if (rise === 0) continue;
+    changed[String(cfg.id)] = entryOf(state, cfg, after);
   }
   return changed;
 }

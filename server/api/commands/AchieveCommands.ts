@@ -2,9 +2,10 @@ import { ACHIEVE_DOUBLE_AD_POINT } from "../../../src/common/AchieveClass";
 import {
   type AchieveCfg,
   achieveFigures,
-  achieveState,
+  achieveRecord,
   achieveTable,
   advanceAchievements,
+  claimStep,
   entryOf,
 } from "../../player/Achievements";
 import { consumeAdView } from "../../player/AdViews";
@@ -52,7 +53,7 @@ export function registerAchieveCommands(router: CommandRouter): void {
   router
     .register("achieve/curPersonAchieve", {
       writes: false,
-      run: (_args, ctx) => ({ pachv: structuredClone(achieveState(ctx.state)) }),
+      run: (_args, ctx) => ({ pachv: achieveRecord(ctx.state, tableOf(ctx)) }),
     })
     .register("achieve/getPersonAchieveReward", {
       writes: true,
@@ -62,7 +63,7 @@ export function registerAchieveCommands(router: CommandRouter): void {
         const ad = args.optInt("ad", 0, 1, 0);
         const cfg = tableOf(ctx).find((c) => c.id === id);
         if (!cfg) throw new CommandError(ErrorCode.NOT_FOUND, "no such achievement");
-        const entry = entryOf(ctx.state, id);
+        const entry = entryOf(ctx.state, cfg);
         if (subId !== entry.cur_sub) refuse("not the current step");
         const step = cfg.steps.get(subId);
         const next = cfg.keys.find((k) => k > subId);
@@ -75,8 +76,8 @@ export function registerAchieveCommands(router: CommandRouter): void {
           amounts.coins = Math.floor(amounts.coins * (1 + step.doubleRewards));
         }
         const theGood = applyAmounts(ctx.state, amounts, 1);
-        achieveState(ctx.state)[String(id)] = { tnum: entry.tnum, cur_sub: next };
-        return { pachv: structuredClone(achieveState(ctx.state)), the_good: theGood };
+        claimStep(ctx.state, cfg, next);
+        return { pachv: achieveRecord(ctx.state, tableOf(ctx)), the_good: theGood };
       },
     });
 }
