@@ -11,6 +11,7 @@ export function staffDetailLanguage(): { [key: string]: Texts } {
     staff_dis_6: { zh_CN: "体力上限：", en: "Energy: " },
     staff_dis_10: { zh_CN: "晋升消耗", en: "Promotion costs" },
     staff_dis_11: { zh_CN: "等级上限：", en: "Top level: " },
+    staff_cost_coins: { zh_CN: "消耗金币", en: "Coins" },
     staff_dis_15: { zh_CN: "技能：", en: "Skill: " },
     no_skill: { zh_CN: "暂无技能", en: "No skill" },
     suit_skill: { zh_CN: "适配技能：", en: "In its rooms: " },

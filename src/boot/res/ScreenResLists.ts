@@ -129,6 +129,15 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/bg1.png"),
     image("unpack/light1.png"),
   ],
+  StaffUpUI: (lang) => [
+    atlas("res/atlas/staff/up.atlas"),
+    atlas(`res/atlas/staff/${lang}.atlas`),
+    atlas(`res/atlas/staff/up/${lang}.atlas`),
+    image("unpack/bg6.png"),
+    image("unpack/bg8.png"),
+    image("unpack/img_14.png"),
+    image("unpack/img_guang1.png"),
+  ],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */

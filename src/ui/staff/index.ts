@@ -28,6 +28,8 @@ import { STAFF_PROMOTE_UI_PATH } from "./StaffPromoteUI";
 import { StaffPromoteView } from "./StaffPromoteView";
 import { STAFF_SELECT_UI_PATH } from "./StaffSelectUI";
 import { StaffSelectView } from "./StaffSelectView";
+import { STAFF_UP_UI_PATH } from "./StaffUpUI";
+import { StaffUpView } from "./StaffUpView";
 
 /** The staff screens, by their full names: the doctor on the map and the staff dialogs. */
 export function defineStaffScreens(): void {
@@ -43,6 +45,8 @@ export function defineStaffScreens(): void {
   defineScreen(FIRE_STAFF_TIP_UI_PATH, FireStaffTipView);
   defineScreen(STAFF_PROMOTE_UI_PATH, StaffPromoteView);
   defineScreen(STAFF_CHANGE_STORE_UI_PATH, StaffChangeStoreView);
+  // Nothing opens the level-up dialog yet: the detail dialog levels doctors up in place.
+  defineScreen(STAFF_UP_UI_PATH, StaffUpView);
   defineScreen(STAFF_NAME_UI_PATH, StaffNameUI);
   defineScreen(STAFF_QUALITY_UI_PATH, StaffQualityUI);
   // Result layouts that nothing opens, kept under their names.
