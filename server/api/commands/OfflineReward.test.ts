@@ -4,9 +4,9 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import { DeptId, RoomId } from "../../../data/dept";
-import { startTablesServer } from "../../../src/net/testing/LiveServerKit";
 import type { RunningServer } from "../../GameServer";
 import { ErrorCode } from "../../protocol/ErrorCode";
+import { startGameTablesServer } from "../../testing/GameTablesServer";
 import { type Json, TestClient } from "../../testing/TestClient";
 import { OFFLINE_AD_POINT } from "./OfflineReward";
 
@@ -21,7 +21,7 @@ let server: RunningServer;
 const config = buildClientConfig() as Json;
 
 beforeAll(async () => {
-  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => nowS * 1000);
+  server = await startGameTablesServer(tmp, join(tmp, "game.sqlite"), () => nowS * 1000);
 });
 afterAll(async () => {
   await server.close();

@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RUSH_AD_POINT } from "../../../src/common/RushPool";
-import { startTablesServer } from "../../../src/net/testing/LiveServerKit";
 import type { RunningServer } from "../../GameServer";
 import { ErrorCode } from "../../protocol/ErrorCode";
+import { startGameTablesServer } from "../../testing/GameTablesServer";
 import { type Json, TestClient } from "../../testing/TestClient";
 
 // The rush pool on the real local game server, the game's tables and a SQLite file: the server keeps the
@@ -16,7 +16,7 @@ const db = join(tmp, "game.sqlite");
 const START_S = 1_800_000_000;
 let nowS = START_S;
 let server: RunningServer;
-const start = () => startTablesServer(tmp, db, () => nowS * 1000);
+const start = () => startGameTablesServer(tmp, db, () => nowS * 1000);
 
 beforeAll(async () => {
   server = await start();
