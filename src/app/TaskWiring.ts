@@ -13,7 +13,7 @@ export const STAND_IN_MAX_TASK_NUM = 3;
 /**
  * Start-up wiring of the task manager: it reaches the HUD, the task screens and its neighbours here (the
  * request layer's side is filled with the other net ports). Parts of the game that are not
- * built yet (the task bar's opening flight, home decorating, the rating prompt) stand in as doing nothing: no
+ * built yet (home decorating, the rating prompt) stand in as doing nothing: no
  * positions unlocked. A conversation that does not play answers false without calling back, as the task
  * manager goes on by itself then.
  */
@@ -22,7 +22,7 @@ export function installTaskWiring(): void {
     hud: {
       currentTask: () => hud()?.currentTask ?? null,
       maxTaskNum: () => hud()?.maxTaskNum ?? STAND_IN_MAX_TASK_NUM,
-      flyTaskIcon: () => {},
+      flyTaskIcon: () => hud()?.flyTaskIcon(),
       removeRepeatFinger: () => hud()?.removeRepeatFinger(),
       flyTaskGoods: () => {},
     },

@@ -320,6 +320,9 @@ export class GameUIView extends GameUIUI {
   autoJumpTask(task: TaskRecord | null): void {
     this.tasks.autoJumpTask(task);
   }
+  flyTaskIcon(): void {
+    this.tasks.flyTaskIcon();
+  }
   /** The staff hire suggestion of the task bar's guidance plugs in here. */
   updateHireStaff(): void {}
 

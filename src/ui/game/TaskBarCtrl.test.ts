@@ -267,3 +267,16 @@ describe("the guide bubble", () => {
     expect(h.tasks.guideComp).not.toBe(first);
   });
 });
+
+describe("the bar's opening", () => {
+  it("hides the bar, flies the icon to the task button and slides the bar back in", () => {
+    const h = start([task(5, 0)]);
+    h.box_task.visible = true;
+    h.flyTaskIcon();
+    expect([h.box_task.visible, h.box_task.x < 0, Engine.stage.numChildren]).toEqual([false, true, 2]);
+    Engine.advance(2600);
+    expect(Engine.stage.numChildren).toBe(1);
+    Engine.advance(1100);
+    expect([h.box_task.visible, h.box_task.x]).toEqual([true, 0]);
+  });
+});

@@ -4,6 +4,7 @@ import { shakeShake } from "../../boot/utils/displayUtils";
 import { bindAni } from "../../boot/utils/frameAni";
 import { num } from "../../common/ConfigLookup";
 import { Ease } from "../../engine/core/Ease";
+import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import type { Event } from "../../engine/display/Event";
@@ -17,6 +18,7 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { type TaskBarDeps, taskBarDeps } from "./TaskBarDeps";
+import { TaskOpenFlyIconUI } from "./TaskOpenFlyIconUI";
 
 /** Seconds each shown task stays on the bar. */
 export const TASK_BAR_LOOP_S = 15;
@@ -46,6 +48,14 @@ const FINGER_START_SCALE = 1.3;
 const FINGER_FLY_MS = 300;
 const FINGER_ABOVE = 40;
 
+/** The opening: when the icon appears, how it grows and lands, when the banner rises and how far. */
+const OPEN_ICON_AT_MS = 1000;
+const OPEN_STEP_MS = 1000;
+const OPEN_ICON_GROW = 1.2;
+const OPEN_ICON_LAND = 1.4;
+const OPEN_BANNER_AT_MS = 2000;
+const OPEN_BANNER_RISE = 200;
+
 /** Repeat-guide kinds of a task row. */
 const RepeatGuide = { room: 1, flip: 2, roomAlways: 3, doctor: 4 } as const;
 
@@ -56,6 +66,7 @@ export interface TaskBarView {
   lbTaskPro: Label;
   imgGetTask: Sprite;
   imgTaskGou: Sprite;
+  btn_task: Sprite;
   /** Set by the task guidance while its own finger guide runs. */
   has_other_guide: boolean;
 }
@@ -84,6 +95,8 @@ export class TaskBarCtrl {
   guide_repeating = false;
   img_repeat_finger: Image | null = null;
   repeat_comp_guide: GuideOverlay | null = null;
+  /** The opening screen while the task icon flies. */
+  private flyScreen: TaskOpenFlyIconUI | null = null;
   /** Tells a late answer of an abandoned claim chain from the running one's. */
   private chain = 0;
 
@@ -392,8 +405,58 @@ export class TaskBarCtrl {
     this.repeat_comp_guide = null;
   }
 
+  // ---- The bar's opening ----
+
+  /** The bar hides, the task icon appears on a dark screen and flies to the task button; the bar slides back in. */
+  flyTaskIcon(): void {
+    const box = this.view.box_task;
+    box.visible = false;
+    box.x = -(box.width + BUTTON_PART);
+    this.flyScreen?.destroy(true);
+    const screen = new TaskOpenFlyIconUI();
+    const stage = Engine.stage;
+    screen.size(stage.width, stage.height);
+    stage.addChild(screen);
+    this.flyScreen = screen;
+    const button = this.view.btn_task;
+    const target = button.localToGlobal(new Point(0, 0), true);
+    const icon = screen.img_2;
+    timer.once(OPEN_ICON_AT_MS, this, () => {
+      Tween.to(icon, { alpha: 1, scaleX: OPEN_ICON_GROW, scaleY: OPEN_ICON_GROW }, OPEN_STEP_MS);
+    });
+    timer.once(OPEN_ICON_AT_MS + OPEN_STEP_MS / 2, this, () => {
+      Tween.to(
+        icon,
+        { x: button.width / 2, y: target.y + button.height / 2, scaleX: OPEN_ICON_LAND, scaleY: OPEN_ICON_LAND },
+        OPEN_STEP_MS,
+        Ease.quartIn,
+        Handler.create(this, () => this.landTaskIcon()),
+      );
+    });
+    timer.once(OPEN_BANNER_AT_MS, this, () => {
+      const banner = screen.img_1;
+      Tween.to(banner, { y: banner.y - OPEN_BANNER_RISE, alpha: 0 }, 2 * OPEN_STEP_MS, Ease.strongOut);
+    });
+  }
+
+  private landTaskIcon(): void {
+    this.flyScreen?.destroy(true);
+    this.flyScreen = null;
+    this.showTaskBar();
+    const box = this.view.box_task;
+    Tween.to(
+      box,
+      { x: 0 },
+      OPEN_STEP_MS,
+      Ease.strongOut,
+      Handler.create(this, () => this.hideTaskBubble()),
+    );
+  }
+
   destroy(): void {
     timer.clearAll(this);
+    this.flyScreen?.destroy(true);
+    this.flyScreen = null;
     this.chain++;
     this.hideTaskBubble();
     this.dropFinger();

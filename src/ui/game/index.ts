@@ -23,6 +23,7 @@ import { GameUIView } from "./GameUIView";
 import { GAME_VIEW_UI_PATH } from "./GameViewUI";
 import { GameViewView } from "./GameViewView";
 import { SYSTEM_CURE_REPORT_UI_PATH, SystemCureReportUI } from "./SystemCureReportUI";
+import { TASK_OPEN_FLY_ICON_UI_PATH, TaskOpenFlyIconUI } from "./TaskOpenFlyIconUI";
 
 export { GameTopView } from "./GameTopView";
 export { GameUIMsgView } from "./GameUIMsgView";
@@ -41,6 +42,7 @@ export function defineMainScreens(): void {
   defineScreen(SYSTEM_CURE_REPORT_UI_PATH, SystemCureReportUI);
   ClassUtils.regClass(GAME_UI_MSG_SCRIPT, GameUIMsgView);
   defineScreen(GAME_UI_ACT_ICON_UI_PATH, GameUIActIconView);
+  defineScreen(TASK_OPEN_FLY_ICON_UI_PATH, TaskOpenFlyIconUI);
   defineScreen(GAME_UI_ACT_ICON_ITEM_UI_PATH, GameUIActIconItemUI);
   ClassUtils.regClass(GAME_UI_ACT_ICON_SCRIPT, GameUIActIconView);
   // The HUD's nested widgets of features not built yet stay empty nodes until those register theirs.
