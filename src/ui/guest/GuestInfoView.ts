@@ -229,18 +229,18 @@ export class GuestInfoView extends GuestInfoUI {
     if (icon) icon.skin = `goods/dept/dept_${d}.png`;
     const name = part<Label>("lbDeptName");
     if (name) name.text = GameCfg.translate(str(GameCfg.getDeptInfo(d), "name"));
-    const show = (n: string, on: boolean) => {
+    const setShown = (n: string, on: boolean) => {
       const node = part<Sprite>(n);
       if (node) node.visible = on;
     };
-    show("imgProBg", state.progress !== null);
-    show("imgArrow", state.progress !== null);
-    show("imgPro", state.progress !== null);
+    setShown("imgProBg", state.progress !== null);
+    setShown("imgArrow", state.progress !== null);
+    setShown("imgPro", state.progress !== null);
     const bar = part<Image>("imgPro");
     if (bar && state.progress !== null) bar.width = CURE_BAR * state.progress;
     (cell as Box).gray = state.done;
-    show("imgFinish", state.face !== null);
-    show("imgSatisfy", state.face !== null);
+    setShown("imgFinish", state.face !== null);
+    setShown("imgSatisfy", state.face !== null);
     const face = part<Image>("imgSatisfy");
     if (face && state.face) face.skin = state.face === "good" ? "game/img_good.png" : "game/img_bad.png";
   }

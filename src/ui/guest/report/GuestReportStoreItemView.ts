@@ -48,16 +48,16 @@ export class GuestReportStoreItemView extends GuestReportStoreItemUI {
       const node = part<Label>(name);
       if (node) node.text = value;
     };
-    const show = (name: string, on: boolean) => {
+    const setShown = (name: string, on: boolean) => {
       const node = part<Sprite>(name);
       if (node) node.visible = on;
     };
     const lack = this.kind === ReportStoreType.LACKSTORE;
-    show("lbDesc", lack);
-    show("btnBuild", lack);
-    show("boxIncome", !lack);
-    show("btnSee", !lack);
-    show("hBoxBusy", this.kind === ReportStoreType.BUSYSTORE);
+    setShown("lbDesc", lack);
+    setShown("btnBuild", lack);
+    setShown("boxIncome", !lack);
+    setShown("btnSee", !lack);
+    setShown("hBoxBusy", this.kind === ReportStoreType.BUSYSTORE);
     const icon = part<Image>("imgStore");
     let evaluation = 0;
     if (Array.isArray(entry)) {
