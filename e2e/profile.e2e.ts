@@ -1,0 +1,163 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../server/GameServer";
+import { type DevBuild, devBuild, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+const ARTIFACTS = "e2e/artifacts";
+
+type Node = { width: number; height: number; localToGlobal(p: object, n?: boolean): { x: number; y: number } };
+type Win = {
+  gameCtrl: { main: { initOk?: boolean; ui: { topBar: { avatar: Node; box_star: Node } | null } } | null };
+  uiMgr: {
+    forceCloseAllDialog(): void;
+    openDialogClasses(): { name: string }[];
+    dialogList: Record<string, unknown>[];
+  };
+};
+
+/** The stage point in the middle of a member of the open dialog of that class (or of the top bar). */
+async function middleOf(page: Page, dialog: string, member: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(
+    ([dialog, member]) => {
+      const w = window as unknown as Win;
+      const owner =
+        dialog === "top"
+          ? (w.gameCtrl.main?.ui.topBar as unknown as Record<string, unknown>)
+          : w.uiMgr.dialogList.find((d) => d.constructor.name === dialog);
+      const node = owner?.[member as string] as Node | undefined;
+      if (!node) return null;
+      const p = node.localToGlobal({ x: 0, y: 0 }, false);
+      const q = node.localToGlobal({ x: node.width, y: node.height }, false);
+      return { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 };
+    },
+    [dialog, member],
+  );
+  if (!at) throw new Error(`${dialog}.${member} is not on the stage`);
+  return at;
+}
+
+const isOpen = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === n), name, {
+    timeout: 5000,
+  });
+
+describeBrowser("the star dialog and the profile page in Chromium", () => {
+  let server: RunningServer;
+  let dev: DevBuild;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    server = await startServer({ port: 0, db: ":memory:", log: null });
+    dev = await devBuild(server.url);
+    browser = await launchChromium();
+    const game = await openGame(await browser.newContext(), { url: dev.url }, "openid=profile_e2e");
+    page = game.page;
+    await waitForGame(page, 90000);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
+      timeout: 10000,
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await dev?.close();
+    await server?.close();
+  });
+
+  it("opens the star dialog from the top bar's star box", async () => {
+    await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+    const star = await middleOf(page, "top", "box_star");
+    await page.mouse.click(star.x, star.y);
+    await isOpen(page, "StarView");
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/star-dialog.png` });
+  });
+
+  it("renames from the portrait with the keyboard, and the new name stands on the profile page", async () => {
+    // The first guests' greetings come in the first seconds; the rename waits until they have.
+    await page.waitForTimeout(5000);
+    await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+    const portrait = await middleOf(page, "top", "avatar");
+    await page.mouse.click(portrait.x, portrait.y);
+    await isOpen(page, "HospitalDialogView");
+    await page.waitForTimeout(400);
+    const rename = await middleOf(page, "HospitalDialogView", "btnRename");
+    await page.mouse.click(rename.x, rename.y);
+    await isOpen(page, "ChangeNameDialogView");
+    await page.waitForTimeout(400);
+    const field = await middleOf(page, "ChangeNameDialogView", "textInput");
+    await page.mouse.click(field.x, field.y);
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("Dr Wren");
+    const free = await middleOf(page, "ChangeNameDialogView", "btnFree");
+    await page.mouse.click(free.x, free.y);
+    await isOpen(page, "CommonTipDialog");
+    await page.waitForTimeout(400);
+    const yes = await page.evaluate(() => {
+      const w = window as unknown as Win;
+      const tip = w.uiMgr.dialogList.find((d) => d.constructor.name === "CommonTipDialog") as
+        | { view: { btn_yes: Node } }
+        | undefined;
+      const b = tip?.view.btn_yes;
+      if (!b) return null;
+      const p = b.localToGlobal({ x: 0, y: 0 }, false);
+      const q = b.localToGlobal({ x: b.width, y: b.height }, false);
+      return { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 };
+    });
+    expect(yes).not.toBeNull();
+    await page.mouse.click(yes!.x, yes!.y);
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as Win;
+        const d = w.uiMgr.dialogList.find((x) => x.constructor.name === "ChangeNameDialogView") as
+          | { lbTips: { text: string }; hBoxTips: { visible: boolean } }
+          | undefined;
+        return d?.hBoxTips.visible === true;
+      },
+      null,
+      { timeout: 5000 },
+    );
+    const tip = await page.evaluate(() => {
+      const w = window as unknown as Win;
+      const d = w.uiMgr.dialogList.find((x) => x.constructor.name === "ChangeNameDialogView") as {
+        lbTips: { text: string };
+      };
+      return d.lbTips.text;
+    });
+    expect(tip).toMatch(/Renamed|改名成功/);
+    await page.screenshot({ path: `${ARTIFACTS}/rename-dialog.png` });
+    await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+    await page.mouse.click(portrait.x, portrait.y);
+    await isOpen(page, "HospitalDialogView");
+    const plate = await page.evaluate(() => {
+      const w = window as unknown as Win;
+      const d = w.uiMgr.dialogList.find((x) => x.constructor.name === "HospitalDialogView") as {
+        lbName: { text: string };
+      };
+      return d.lbName.text;
+    });
+    expect(plate).toBe("Dr Wren");
+  });
+
+  it("sends a feedback typed into the form", async () => {
+    const tile = await middleOf(page, "HospitalDialogView", "btnFeedbook");
+    await page.mouse.click(tile.x, tile.y);
+    await isOpen(page, "FeedbookView");
+    await page.waitForTimeout(400);
+    const field = await middleOf(page, "FeedbookView", "textInput");
+    await page.mouse.click(field.x, field.y);
+    await page.keyboard.type("The waiting hall needs more benches.");
+    const send = await middleOf(page, "FeedbookView", "btnSend");
+    await page.mouse.click(send.x, send.y);
+    await page.waitForFunction(
+      () => !(window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === "FeedbookView"),
+      null,
+      { timeout: 5000 },
+    );
+  });
+});
