@@ -216,7 +216,7 @@ export class SelectDeptView extends SelectDeptUI {
     Utils.loadImage(this.imgIcon, storeCtrl.getDeptUrl(id), 130);
     this.lbName.text = GameCfg.translate(String(dept.name ?? ""));
     this.lbDesc.text = GameCfg.translate(String(dept.desc ?? ""));
-    this.lbBuildNum.text = `${this.countOf(id)}/(${roomLimit(GameCfg.dept?.roomMax, this.level, p)})`;
+    this.lbBuildNum.text = `(${this.countOf(id)}/${roomLimit(GameCfg.dept?.roomMax, this.level, p)})`;
     this.lbBuildNum.x = this.lbName.x + Math.min(this.lbName.width, this.lbName.textField.textWidth) + 10;
     const seconds = nextBuildTime(GameCfg.dept?.room?.[String(id)], this.rooms, id);
     this.lbIncome.text = `${GameCfg.translate("select_build_time")}${formatTimeWithHour(seconds, true)}`;

@@ -1,0 +1,157 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
+import { seedGrownAccount } from "../sim/GrownHospital";
+import { buildClient, CLIENT_DIR, type GamePage, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+// Building a department in the release build against the local game server: a hospital with only the
+// reception and room 1 standing, every land open, taps room 2's sign, pays for it through the chooser and the
+// confirmation, and the department goes in.
+
+const ARTIFACTS = "e2e/artifacts";
+const ROOM = 2;
+
+interface Node {
+  visible: boolean;
+  width: number;
+  height: number;
+  children: Node[];
+  constructor: { screenPath?: string };
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+}
+interface Win {
+  gameCtrl: {
+    main: { initOk?: boolean; moveToStore(s: unknown, zoom?: number): void } | null;
+    hospital: { getStoreByRid(r: number): Node };
+  };
+  uiMgr: { dialogList: (Node & Record<string, Node>)[]; forceCloseAllDialog(): void };
+  userModel: { room: { list: Record<string, { dept?: number }> } };
+}
+
+let dir: string;
+let server: RunningServer;
+let browser: Browser;
+let game: GamePage;
+let page: Page;
+
+/** The stage point at the middle of a member of the open dialog of a screen (or of the room's sign). */
+async function tap(screen: string | null, member: string): Promise<void> {
+  const at = await page.evaluate(
+    ([path, name, rid]) => {
+      const w = window as unknown as Win;
+      let node: Node | undefined;
+      if (path) node = w.uiMgr.dialogList.find((d) => d.constructor.screenPath === path)?.[name as string];
+      else
+        node = w.gameCtrl.hospital
+          .getStoreByRid(rid as number)
+          .children.find((c) => c.constructor.screenPath === name && c.visible);
+      return node ? node.localToGlobal({ x: node.width / 2, y: node.height / 2 }) : null;
+    },
+    [screen, member, ROOM] as const,
+  );
+  expect(at, `${screen ?? "map"}.${member}`).not.toBeNull();
+  const box = (await (await page.$("canvas"))!.boundingBox())!;
+  const scale = box.width / 640;
+  await page.mouse.click(box.x + at!.x * scale, box.y + at!.y * scale);
+}
+
+const opened = (path: string) =>
+  page.waitForFunction(
+    (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
+    path,
+    { timeout: 10000 },
+  );
+
+describeBrowser("building a department in Chromium", () => {
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    dir = mkdtempSync(join(tmpdir(), "ossendrel-deptbuild-"));
+    const db = join(dir, "hospital.sqlite");
+    await buildClient();
+    seedGrownAccount(
+      db,
+      "e2e_deptbuild",
+      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
+      Math.floor(Date.now() / 1000),
+      2,
+    );
+    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
+    browser = await launchChromium();
+    game = await openGame(await browser.newContext(), server, "openid=e2e_deptbuild");
+    page = game.page;
+    await waitForGame(page, 40000);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
+      timeout: 20000,
+    });
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("goes from room 2's sign through the chooser and the confirmation to a department in the room", async () => {
+    await page.waitForTimeout(1500);
+    await page.evaluate((rid) => {
+      const w = window as unknown as Win;
+      w.uiMgr.forceCloseAllDialog();
+      w.gameCtrl.main?.moveToStore(w.gameCtrl.hospital.getStoreByRid(rid), 1);
+    }, ROOM);
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-sign.png` });
+    const sent = game.requests.length;
+
+    await tap(null, "ui.dept.DeptStateUI");
+    await opened("ui.dept.RoomUnlockUI");
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-room-unlock.png` });
+    await tap("ui.dept.RoomUnlockUI", "btnUnlock");
+    await opened("ui.dept.SelectDeptUI");
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-chooser.png` });
+    await tap("ui.dept.SelectDeptUI", "btnBuild");
+    await opened("ui.BuildStoreConfirmUI");
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-confirm.png` });
+    await tap("ui.BuildStoreConfirmUI", "btnConfirm");
+    await page.waitForFunction(
+      (rid) => ((window as unknown as Win).userModel.room.list[String(rid)]?.dept ?? 0) > 0,
+      ROOM,
+      {
+        timeout: 10000,
+      },
+    );
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-built.png` });
+
+    const commands = game.requests
+      .slice(sent)
+      .flatMap((r) => r.commands)
+      .filter((c) => c.startsWith("dept/"));
+    expect(commands.filter((c) => c === "dept/unlockRoom" || c === "dept/selectDept")).toEqual([
+      "dept/unlockRoom",
+      "dept/selectDept",
+    ]);
+    const after = await page.evaluate((rid) => {
+      const w = window as unknown as Win;
+      const store = w.gameCtrl.hospital.getStoreByRid(rid);
+      const mid = store.localToGlobal({ x: store.width / 2, y: store.height / 2 });
+      return { dialogs: w.uiMgr.dialogList.length, mid };
+    }, ROOM);
+    expect(after.dialogs).toBe(0);
+    // The camera stays on the new room: its middle is on the stage.
+    expect(
+      after.mid.x > 0 && after.mid.x < 640 && after.mid.y > 0 && after.mid.y < 1136,
+      JSON.stringify(after.mid),
+    ).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+});
