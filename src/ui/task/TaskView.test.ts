@@ -133,6 +133,8 @@ describe("claiming a daily task", () => {
     rig.answers.adStat = () => ({ ret: 0, body: {} });
     const dialog = openTask();
     rows(dialog)[0]?.onTap();
+    rows(dialog)[0]?.onTap();
+    expect(uiMgr.dialogList.filter((d) => d instanceof TaskDoubleRwView)).toHaveLength(1);
     const double = rig.top(TaskDoubleRwView);
     expect(double?.lbTitle.text).toBe("Claim x2");
     expect(double?.goods).toEqual([

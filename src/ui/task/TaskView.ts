@@ -63,6 +63,8 @@ export class TaskView extends TaskUI implements TaskRowOwner {
   achieveGuide: GuideOverlay | null = null;
   /** Achievements whose claim button waits for its reply. */
   private readonly achieveWaiting = new Set<number>();
+  /** Daily tasks whose claim dialog is open. */
+  private readonly claimOpen = new Set<number>();
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -186,8 +188,12 @@ export class TaskView extends TaskUI implements TaskRowOwner {
 
   // ---- Rows ----
 
+  /** A row's claim dialog; a second tap while it is open opens no second one. */
   openClaim(row: TaskItemView): void {
-    if (row.task) open(TaskDoubleRwView, { type: 1, info: row.task, sp: row });
+    const task = row.task;
+    if (!task || this.claimOpen.has(task.id)) return;
+    this.claimOpen.add(task.id);
+    open(TaskDoubleRwView, { type: 1, info: task, sp: row }, () => this.claimOpen.delete(task.id));
   }
 
   jumpTo(task: TaskRecord): void {
