@@ -54,6 +54,7 @@ const STAR = "staff/common/star_2.png";
 const STAR_EMPTY = "staff/common/star_3.png";
 /** The doctor draw's screen. */
 const STAFF_HIRE_SCREEN = "ui.staff.StaffHireUI";
+const STAFF_DETAIL_SCREEN = "ui.staff.StaffDetailUI";
 /** A day change asks for the chip shop again after this long (ms). */
 const CHIP_SHOP_DELAY = 5000;
 
@@ -427,6 +428,11 @@ export class StaffCtrl {
   /** Opens the doctor draw by its screen name, for whoever offers the way to more doctors. */
   openStaffHire(): void {
     openRegisteredDialog(STAFF_HIRE_SCREEN, null, true, true);
+  }
+
+  /** Opens a doctor's detail dialog by its screen name; from the doctor's bubble with the change-room guide. */
+  openStaffDetail(model: DoctorModel, isChangeStoreGuide = false): void {
+    openRegisteredDialog(STAFF_DETAIL_SCREEN, { model, isChangeStoreGuide }, true, true);
   }
 
   // ---- Start-up and the HUD's second ----

@@ -16,6 +16,7 @@ export const LETTER_DROP = { y: 38, rise: 100, scale: 1.2, ms: 700, staggerMs: 7
 /** The plate and the glow: in, then out; a spinning glow turns this far. */
 export const PLATE = { inMs: 1000, outMs: 700 } as const;
 export const GLOW_TURN = { degrees: 170, ms: 1700 } as const;
+const GLOW_SIZE = 260;
 
 /** The skin of letter `n` (from 1) in the language, with the level-up or the unlock wording. */
 export function letterSkin(lang: string, n: number, unlock: boolean): string {
@@ -49,6 +50,8 @@ export class LevelUpAniItemView extends LevelUpAniItemUI {
     const count = this.letters.length;
     this.boxAni.size(count * (width - overlap) + overlap, height);
     this.boxAni.x = (this.width - this.boxAni.width) / 2;
+    // The glow stays behind the word, not over the dialog it plays in.
+    this.imgGuang.size(GLOW_SIZE, GLOW_SIZE);
   }
 
   /** Plays the word once; `done` runs when the plate has faded out. */

@@ -70,7 +70,7 @@ function skills(): SceneNodeData {
 /** The next level's price: goods icon and name, and the owned against the needed count on a bar. */
 function levelCost(): SceneNodeData {
   return m(
-    box("boxLevelUp", { x: 20, y: 585, width: 330, height: 80 }, [
+    box("boxLevelUp", { x: 20, y: 575, width: 330, height: 80 }, [
       m(image("imgLvCost", "", { x: 0, y: 5, width: COST_ICON, height: COST_ICON })),
       m(label("lbGoodName", "", { x: 80, y: 4, width: 240, height: 28, fontSize: 20, align: "left" })),
       image("imgProDi", "staff/detail/img_pro_di.png", { x: 80, y: 40, width: DETAIL_COST_BAR + 6, height: 28 }, [
@@ -83,15 +83,15 @@ function levelCost(): SceneNodeData {
 
 /** The doctor's room and the rooms that suit it, and the button that changes it. */
 function room(): SceneNodeData {
-  return box("boxRoom", { x: 20, y: 680, width: 540, height: 220 }, [
-    m(label("lbCurrRom", "now_room", { x: 0, y: 130, width: 120, height: 30, fontSize: 20, align: "left" })),
-    m(image("imgStore", "", { x: 10, y: 40, width: ROOM_ICON, height: ROOM_ICON })),
+  return box("boxRoom", { x: 20, y: 650, width: 540, height: 200 }, [
+    m(label("lbCurrRom", "now_room", { x: 0, y: 0, width: 120, height: 30, fontSize: 20, align: "left" })),
+    m(image("imgStore", "", { x: 10, y: 34, width: ROOM_ICON, height: ROOM_ICON })),
     m(
       image(
         "imgStoreInfo",
         "staff/detail/img_room_di.png",
         { x: 0, y: ROOM_LABEL_Y.withRoom, width: 200, height: 36 },
-        [m(caption("lbStoreInfo", "", { x: 0, y: 0, width: 200, height: 36, fontSize: 20 }))],
+        [m(caption("lbStoreInfo", "", { x: 0, y: 0, width: 200, height: 30, fontSize: 20 }))],
       ),
     ),
     m(
@@ -162,12 +162,12 @@ export function staffDetailUIData(): SceneNodeData {
     attributes(),
     skills(),
     levelCost(),
-    m(labelButton("btnUp", 460, 625, YELLOW_BUTTON, "upgrade", { width: 180, height: 76 })),
-    m(image("imgMaxQ", "staff/zh_CN/img_txt2.png", { x: 370, y: 595, width: 180, height: 60, visible: false })),
+    m(labelButton("btnUp", 460, 615, YELLOW_BUTTON, "upgrade", { width: 180, height: 76 })),
+    m(image("imgMaxQ", "staff/zh_CN/img_txt2.png", { x: 370, y: 585, width: 180, height: 60, visible: false })),
     room(),
     abilityUp(),
-    m(labelButton("btnFire", 140, 870, PURPLE_BUTTON, "staff_btn_fire", { width: 180, height: 70 })),
-    m(labelButton("btnPromote", 440, 870, YELLOW_BUTTON, "staff_btn_5", { width: 180, height: 70, visible: false })),
+    m(labelButton("btnFire", 140, 880, PURPLE_BUTTON, "staff_btn_fire", { width: 180, height: 70 })),
+    m(labelButton("btnPromote", 440, 880, YELLOW_BUTTON, "staff_btn_5", { width: 180, height: 70, visible: false })),
   ];
   return dialogFrame(
     {

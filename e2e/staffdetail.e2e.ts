@@ -1,0 +1,116 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { RunningServer } from "../server/GameServer";
+import { buildClient, launchChromium, openGame, startGameServer, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+// A doctor's detail dialog in the release build against the local game server: a new account opens its
+// starting doctor, levels it up and sees the letters drop and the new level.
+
+const ARTIFACTS = "e2e/artifacts";
+const DETAIL = "ui.staff.StaffDetailUI";
+
+interface Node {
+  visible: boolean;
+  text?: string;
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+  width: number;
+  height: number;
+}
+interface Dialog {
+  constructor: { screenPath?: string };
+  isClosed?: boolean;
+}
+interface Win {
+  staffCtrl: { openStaffDetail(model: unknown): void };
+  uiMgr: { dialogList: Dialog[] };
+  gameCtrl: { hospital: { activeDoctors: { model: { data: { lv: number } } | null }[] } };
+}
+
+let server: RunningServer;
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+/** A member of the open detail dialog: its place on the stage, whether it shows, its text. */
+function member(name: string): Promise<{ x: number; y: number; visible: boolean; text: string } | null> {
+  return page.evaluate(
+    ([p, m]) => {
+      const dialog = (window as unknown as Win).uiMgr.dialogList.find(
+        (d) => d.constructor.screenPath === p && !d.isClosed,
+      ) as unknown as Record<string, Node> | undefined;
+      const node = dialog?.[m!];
+      if (!node) return null;
+      const corner = node.localToGlobal({ x: 0, y: 0 });
+      const x = corner.x + node.width / 2;
+      return { x, y: corner.y + node.height / 2, visible: node.visible, text: String(node.text ?? "") };
+    },
+    [DETAIL, name],
+  );
+}
+
+describeBrowser("a doctor's detail dialog in Chromium", () => {
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await buildClient();
+    server = await startGameServer();
+    browser = await launchChromium();
+    const game = await openGame(await browser.newContext(), server, "openid=e2e_staff_detail");
+    page = game.page;
+    errors = game.errors;
+    await waitForGame(page, 40000);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("levels the starting doctor up with the letters dropping and shows the new level", async () => {
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.hospital.activeDoctors.length > 0, null, {
+      timeout: 20000,
+    });
+    await page.evaluate(() => {
+      const w = window as unknown as Win;
+      w.staffCtrl.openStaffDetail(w.gameCtrl.hospital.activeDoctors[0]!.model);
+    });
+    await page.waitForFunction(
+      (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
+      DETAIL,
+      { timeout: 10000 },
+    );
+    // A new account's first notices may come up meanwhile: they go, the detail stays.
+    await page.evaluate((keep) => {
+      for (const d of (window as unknown as Win).uiMgr.dialogList) {
+        if (d.constructor.screenPath !== keep && !d.isClosed) (d as unknown as { close(): void }).close();
+      }
+    }, DETAIL);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/staff-detail.png` });
+    expect((await member("lb_level"))?.text).toBe("Lv.1");
+    const up = (await member("btnUp"))!;
+    expect(up.visible).toBe(true);
+    const box = (await (await page.$("canvas"))!.boundingBox())!;
+    const scale = box.width / 640;
+    await page.mouse.click(box.x + up.x * scale, box.y + up.y * scale);
+    await page.waitForFunction(
+      (p) => {
+        const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p) as
+          | { imgAbiUpDi?: { visible: boolean } }
+          | undefined;
+        return d?.imgAbiUpDi?.visible === true;
+      },
+      DETAIL,
+      { timeout: 10000 },
+    );
+    // Mid-way: the letters have dropped in and the ability gained shows.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${ARTIFACTS}/staff-detail-level-up.png` });
+    expect((await member("lb_level"))?.text).toBe("Lv.2");
+    await page.waitForTimeout(2500);
+    expect((await member("imgAbiUpDi"))?.visible).toBe(false);
+    await page.screenshot({ path: `${ARTIFACTS}/staff-detail-after.png` });
+    expect(errors).toEqual([]);
+  });
+});
