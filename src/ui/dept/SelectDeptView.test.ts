@@ -214,6 +214,22 @@ describe("the room unlock dialog", () => {
     expect([d.visible, d.isClosed]).toEqual([true, false]);
   });
 
+  it.each([
+    ["an ordinary opening takes a tap beside it once open", false, true],
+    ["the guide keeps it open and frames the unlock", true, false],
+  ])("%s", (_w, isGuide, closes) => {
+    player({ "17": { dept: 10 } });
+    const d = new RoomUnlockView(DialogIntent.create(RoomUnlockView as never, null, { store: { rid: 1 }, isGuide }));
+    expect(d.btnBigClose.mouseEnabled).toBe(false);
+    d.popup();
+    Engine.advance(400);
+    expect([d.btnBigClose.mouseEnabled, d.guide !== null]).toEqual([closes, isGuide]);
+    if (d.guide) expect([d.guide.maskLayer, d.guide.border, d.guide.arrow].every((p) => p !== null)).toBe(true);
+    Engine.input.tap(20, 20);
+    Engine.advance(400);
+    expect(d.isClosed).toBe(closes);
+  });
+
   it("closes with the chooser left by its star button", () => {
     player({ "17": { dept: 10 }, "1": { dept: 11 } });
     const d = unlock(2);
