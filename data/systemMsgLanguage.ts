@@ -1,6 +1,6 @@
 import type { Texts } from "./language";
 
-/** Texts of the system message ticker and the cure report; placeholders in braces. */
+/** Texts of the message column: the system message ticker, the cure report and the challenge panel; placeholders in braces. */
 export function systemMsgLanguage(): { [key: string]: Texts } {
   return {
     sys_tips_1: { zh_CN: "{guest_name}需要{dept_name}", en: "{guest_name} needs a {dept_name}" },
@@ -31,6 +31,9 @@ export function systemMsgLanguage(): { [key: string]: Texts } {
     sys_tips_26: { zh_CN: "{guest_name}治疗失败", en: "{guest_name}'s treatment failed" },
     sys_tips_27: { zh_CN: "住院收入{coins_num}", en: "Inpatient income {coins_num}" },
     sys_tips_28: { zh_CN: "{cell_name}号诊室被投诉了", en: "Room {cell_name} got a complaint" },
+    challenge_dis_9: { zh_CN: "挑战排名", en: "Challenge rank" },
+    challenge_dis_10: { zh_CN: "剩余挑战病人：", en: "Challenge patients left:" },
+    challenge_dis_11: { zh_CN: "已治愈：", en: "Cured:" },
     sys_tips_29: { zh_CN: "{cell_name}号诊室受到表扬", en: "Room {cell_name} got praise" },
   };
 }

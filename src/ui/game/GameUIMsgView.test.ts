@@ -7,6 +7,7 @@ import type { BasicTable, Row } from "../../common/ConfigTypes";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
 import { userModel } from "../../net/UserModel";
+import { challengeCtrl } from "../../travel/TravelServices";
 import { actIconDeps } from "./ActIconDeps";
 import { GameUIMsgView } from "./GameUIMsgView";
 import { defineMainScreens } from "./index";
@@ -104,6 +105,27 @@ describe("the cure report", () => {
     [undefined, 0],
   ])("rates %j as %i", (stat, rate) => {
     expect(cureRate(stat)).toBe(rate);
+  });
+});
+
+describe("the challenge panel", () => {
+  it.each([
+    [null, 0, "NO.1000", "#65ff00"],
+    [{ rank: 7 }, 3, "NO.7", "#F31A33"],
+  ])("with the history %j and a target of %i reads %s", (history, target, rank, colour) => {
+    challengeCtrl.history = history;
+    vi.spyOn(challengeCtrl, "getCurPointCfg").mockReturnValue({ targetNum: target });
+    column.addChallengeReport(true);
+    const panel = column.challenge_report!;
+    expect([panel.lbRank.text, panel.lbCurCure.color, column.box_challenge_report.visible]).toEqual([
+      rank,
+      colour,
+      true,
+    ]);
+    eventMgr.event(EventName.Challenge_Refresh);
+    column.addChallengeReport(false);
+    expect([column.challenge_report, column.box_challenge_report.visible]).toEqual([panel, false]);
+    challengeCtrl.history = null;
   });
 });
 

@@ -3,6 +3,7 @@ import { gameCtrl } from "../../game/GameServices";
 import { MsgHost } from "../tips/SystemMsgItemView";
 import { SystemMsgSources } from "../tips/SystemMsgSources";
 import { SystemMsgTicker } from "../tips/SystemMsgTicker";
+import { ChallengeReportView } from "./ChallengeReportView";
 import { GameUIMsgUI } from "./GameUIMsgUI";
 import { SystemCureReportView } from "./SystemCureReportView";
 
@@ -22,6 +23,8 @@ interface Carousel {
 export class GameUIMsgView extends GameUIMsgUI {
   system_msg: SystemMsgTicker | null = null;
   cure_report: SystemCureReportView | null = null;
+  /** Made on the first challenge, then only shown and hidden. */
+  challenge_report: ChallengeReportView | null = null;
 
   init(): void {
     const ticker = new SystemMsgTicker(MsgHost.main, () => this.canShowRows());
@@ -62,7 +65,12 @@ export class GameUIMsgView extends GameUIMsgUI {
 
   /** The challenge controller's panel: shown from a challenge's first guests until its last has left. */
   addChallengeReport(show: boolean): void {
+    if (show && !this.challenge_report) {
+      this.challenge_report = new ChallengeReportView();
+      this.box_challenge_report.addChild(this.challenge_report);
+    }
     this.box_challenge_report.visible = show;
+    if (show) this.challenge_report?.updateUI();
     this.updataPos();
   }
 

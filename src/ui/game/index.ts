@@ -5,6 +5,8 @@ import { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
 import { GO_TO_HIRE_FILES } from "../dept/GoToHireUI";
+import { CHALLENGE_REPORT_UI_PATH } from "./ChallengeReportUI";
+import { ChallengeReportView } from "./ChallengeReportView";
 import { DECORATE_LAND_TOP, DecLandTopView } from "./DecLandTopView";
 import { DYNAMIC_LABEL_SCRIPT, GAME_TOP_SCRIPT, GAME_TOP_UI_PATH } from "./GameTopUI";
 import { GameTopView } from "./GameTopView";
@@ -43,6 +45,7 @@ export function defineMainScreens(): void {
   ClassUtils.regClass(GAME_UI_MSG_SCRIPT, GameUIMsgView);
   defineScreen(GAME_UI_ACT_ICON_UI_PATH, GameUIActIconView);
   defineScreen(TASK_OPEN_FLY_ICON_UI_PATH, TaskOpenFlyIconUI);
+  defineScreen(CHALLENGE_REPORT_UI_PATH, ChallengeReportView);
   defineScreen(GAME_UI_ACT_ICON_ITEM_UI_PATH, GameUIActIconItemUI);
   ClassUtils.regClass(GAME_UI_ACT_ICON_SCRIPT, GameUIActIconView);
   // The HUD's nested widgets of features not built yet stay empty nodes until those register theirs.

@@ -1,0 +1,42 @@
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { Event } from "../../engine/display/Event";
+import { challengeCtrl } from "../../travel/TravelServices";
+import { ChallengeReportUI } from "./ChallengeReportUI";
+import { openScreen } from "./openScreen";
+
+/** The rank shown before the player has one. */
+export const NO_RANK = 1000;
+const REACHED = "#65ff00";
+const BELOW = "#F31A33";
+const CHALLENGE_MAIN = "ui.challenge.ChallengeMainUI";
+
+/** The message column's panel of a running guest challenge. */
+export class ChallengeReportView extends ChallengeReportUI {
+  constructor() {
+    super();
+    eventMgr.on(EventName.Challenge_Refresh, this, this.updateUI);
+    this.on(Event.CLICK, this, this.onTap);
+  }
+
+  updateUI(): void {
+    const target = Number(challengeCtrl.getCurPointCfg()?.targetNum) || 0;
+    const cured = challengeCtrl.curedGuestNum();
+    const rank = Number(challengeCtrl.history?.rank) || NO_RANK;
+    this.lbRank.text = `NO.${rank}`;
+    this.lbLeftGuest.text = String(challengeCtrl.leftGuestNum());
+    this.lbCurCure.text = String(cured);
+    this.lbNeedCure.text = String(target);
+    this.lbCurCure.color = cured >= target ? REACHED : BELOW;
+    this.vb.refresh?.();
+  }
+
+  private onTap(): void {
+    if (!challengeCtrl.isRunning) openScreen(CHALLENGE_MAIN);
+  }
+
+  override destroy(destroyChildren = true): void {
+    eventMgr.offAllCaller(this);
+    super.destroy(destroyChildren);
+  }
+}
