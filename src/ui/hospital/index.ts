@@ -5,6 +5,8 @@ import { FEEDBOOK_UI_PATH } from "./FeedbookUI";
 import { FeedbookView } from "./FeedbookView";
 import { HOSPITAL_DIALOG_UI_PATH } from "./HospitalDialogUI";
 import { HospitalDialogView } from "./HospitalDialogView";
+import { POLICY_VIEW_UI_PATH } from "./PolicyViewUI";
+import { PolicyViewView } from "./PolicyViewView";
 import { CHANGE_LANGUAGE_UI_PATH, FEEDBACK_LIKE_UI_PATH } from "./SmallProfileUIs";
 import { ChangeLanguageView, FeedbackLikeView } from "./SmallProfileViews";
 
@@ -15,4 +17,5 @@ export function defineHospitalScreens(): void {
   defineScreen(FEEDBOOK_UI_PATH, FeedbookView);
   defineScreen(FEEDBACK_LIKE_UI_PATH, FeedbackLikeView);
   defineScreen(CHANGE_LANGUAGE_UI_PATH, ChangeLanguageView);
+  defineScreen(POLICY_VIEW_UI_PATH, PolicyViewView);
 }
