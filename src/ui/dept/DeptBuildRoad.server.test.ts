@@ -149,6 +149,24 @@ describe("building a department in an empty room", () => {
     expect([rig.sent, hospitalFigures.getRoomData(2)?.dept]).toEqual([["dept/selectDept"], 13]);
   });
 
+  it("takes a stored department out into a room not paid for: the unlock first, then the move, then no dialog", async () => {
+    const store = await firstRooms();
+    const facility = { "1": { id: 1301, lv: 2 } };
+    game.shape(rig.uid, (s) => {
+      s.map.room.warehouse = { "1": { room: { id: 9, dept: 13, dept_seq: 1, lv: 2, facility, room_effect: {} } } };
+    });
+    await relogin();
+    rig.sent.length = 0;
+    const chooser = open(SelectDeptView, { store });
+    chooser.btnWarehouseClick();
+    chooser.tapSlot(chooser.warehouse.findIndex((w) => w.dept === 13));
+    await rig.pump(() => (hospitalFigures.getRoomData(2) as { dept?: number } | undefined)?.dept === 13);
+    await rig.settle();
+    expect(rig.sent).toEqual(["dept/unlockRoom", "dept/switchWarehouse"]);
+    expect(game.stored(rig.uid).map.room.list["2"]).toMatchObject({ dept: 13, lv: 2, facility });
+    expect([store.dept, uiMgr.dialogList.length]).toEqual([13, 0]);
+  });
+
   it("builds a room's own department from the unlock dialog and tells the gifts", async () => {
     await rig.send({ cmd: "dept", method: "unlockRoom", rid: 17 });
     game.shape(rig.uid, (s) => void (s.map.room.list["17"]!.lvt = 0));
