@@ -19,7 +19,7 @@ const PANEL = { x: 30, y: 80, width: 580, height: 980 } as const;
 const BROWN = "#7f5141";
 
 /** A caption and its value; the value a member of the screen with `member`. */
-const value = (key: string, name: string, x: number, y: number, member = false) => {
+const changeValueRow = (key: string, name: string, x: number, y: number, member = false) => {
   const shown = label(name, "", { fontSize: 20, bold: true, color: "#3d6fb6", align: "left", height: 28 });
   return hbox("", { x, y, height: 28, space: 6 }, [
     label("", key, { fontSize: 20, color: BROWN, align: "left", height: 28 }),
@@ -45,9 +45,9 @@ function roomEntry(): SceneNodeData {
     image("imgAvatarDi", "staff/common/c_1.png", { x: 14, y: 96, width: 44, height: 44 }, [
       image("imgAvatar", "", { x: 2, y: 2, width: 40, height: 40 }),
     ]),
-    value("room_dis_2", "lbRoomAbi", 104, 74),
-    value("room_dis_3", "lbRoomIncome", 104, 104),
-    value("room_dis_4", "lbRoomEval", 300, 74),
+    changeValueRow("room_dis_2", "lbRoomAbi", 104, 74),
+    changeValueRow("room_dis_3", "lbRoomIncome", 104, 104),
+    changeValueRow("room_dis_4", "lbRoomEval", 300, 74),
     labelButton("btnPost", 440, 110, YELLOW_BUTTON, "staff_can_post3", { width: 120, height: 50, labelSize: 20 }),
     ...rest(),
   ]);
@@ -66,8 +66,8 @@ function doctorEntry(): SceneNodeData {
       image("imgStore", "", { x: 2, y: 2, width: 50, height: 50 }),
     ]),
     label("lbName", "", { x: 160, y: 10, width: 220, height: 30, fontSize: 24, bold: true, align: "left" }),
-    value("staff_dis_1", "lbQlt", 160, 50),
-    value("staff_dis_15", "lbSkill", 160, 84),
+    changeValueRow("staff_dis_1", "lbQlt", 160, 50),
+    changeValueRow("staff_dis_15", "lbSkill", 160, 84),
     image("imgGreat", "staff/changeStore/img_great.png", { x: 440, y: 60, width: 60, height: 60, visible: false }),
     box("boxSuitRoom", { x: 390, y: 100, width: 110, height: 44 }, [
       box("", { x: 0, y: 0, width: 44, height: 44 }, [image("imgStore", "", { x: 0, y: 0, width: 44, height: 44 })]),
@@ -96,8 +96,8 @@ function header(): SceneNodeData[] {
         m(image("icon_store", "", { width: 100, height: 100 })),
       ]),
     ),
-    value("staff_dis_1", "lbValue1", 200, 150, true),
-    value("staff_dis_2", "lbValue2", 200, 184, true),
+    changeValueRow("staff_dis_1", "lbValue1", 200, 150, true),
+    changeValueRow("staff_dis_2", "lbValue2", 200, 184, true),
     image("", "staff/common/img_egy_di.png", { x: 200, y: 224, width: CHANGE_ENERGY_BAR + 6, height: 26 }, [
       m(image("pro_egy", "staff/common/img_egy.png", { x: 3, y: 3, width: CHANGE_ENERGY_BAR, height: 20 })),
       m(caption("lb_pro_egy", "", { x: 0, y: 0, width: CHANGE_ENERGY_BAR + 6, height: 26, fontSize: 18, stroke: 2 })),

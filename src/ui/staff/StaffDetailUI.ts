@@ -23,7 +23,7 @@ const BROWN = "#7f5141";
 const PANEL = { x: 30, y: 110, width: 580, height: 920 } as const;
 
 /** A caption key and the value label beside it. */
-function valueRow(key: string, value: string, y: number): SceneNodeData {
+function detailValueRow(key: string, value: string, y: number): SceneNodeData {
   return hbox("", { x: 10, y, height: 32, space: 8 }, [
     label("", key, { fontSize: 22, color: BROWN, align: "left", height: 32 }),
     m(label(value, "", { fontSize: 22, bold: true, color: "#3d6fb6", align: "left", height: 32 })),
@@ -33,10 +33,10 @@ function valueRow(key: string, value: string, y: number): SceneNodeData {
 function attributes(): SceneNodeData {
   return m(
     box("box_1", { x: 20, y: 330, width: 540, height: 250 }, [
-      valueRow("staff_dis_1", "lbAbi", 0),
-      valueRow("staff_dis_4", "lbNature", 40),
-      valueRow("staff_dis_2", "lbRate", 80),
-      valueRow("staff_dis_3", "lbQ", 120),
+      detailValueRow("staff_dis_1", "lbAbi", 0),
+      detailValueRow("staff_dis_4", "lbNature", 40),
+      detailValueRow("staff_dis_2", "lbRate", 80),
+      detailValueRow("staff_dis_3", "lbQ", 120),
       m(caption("lb_level", "", { x: 300, y: 0, width: 200, height: 32, fontSize: 26, align: "right" })),
       image("", "staff/common/icon_egy.png", { x: 10, y: 170, width: 30, height: 30 }),
       image("", "staff/common/img_egy_di.png", { x: 46, y: 172, width: DETAIL_ENERGY_BAR + 6, height: 26 }, [

@@ -15,7 +15,7 @@ const PANEL = { x: 40, y: 150, width: 560, height: 820 } as const;
 const BROWN = "#7f5141";
 
 /** A value row: its caption, the value now, an arrow and the value after the promotion. */
-function valueRow(name: string, key: string, y: number): SceneNodeData {
+function promoteValueRow(name: string, key: string, y: number): SceneNodeData {
   return m(
     hbox(name, { x: 60, y, height: 36, space: 10 }, [
       label("", key, { fontSize: 22, color: BROWN, align: "left", height: 36 }),
@@ -55,10 +55,10 @@ function staffPromoteUIData(): SceneNodeData {
       qualityBadgeBox("boxQ", 260, 150),
       m(image("imgQArrow", "game/arrow_2.png", { x: 400, y: 160, width: 34, height: 26 })),
       qualityBadgeBox("boxNextQ", 440, 150),
-      valueRow("hbox_maxlv", "staff_dis_11", 330),
-      valueRow("hbox_abi", "staff_dis_1", 375),
-      valueRow("hbox_rate", "staff_dis_2", 420),
-      valueRow("hbox_egymax", "staff_dis_6", 465),
+      promoteValueRow("hbox_maxlv", "staff_dis_11", 330),
+      promoteValueRow("hbox_abi", "staff_dis_1", 375),
+      promoteValueRow("hbox_rate", "staff_dis_2", 420),
+      promoteValueRow("hbox_egymax", "staff_dis_6", 465),
       label("", "staff_dis_10", { x: 0, y: 520, width: PANEL.width, height: 32, fontSize: 24, bold: true }),
       m(list("listProp", { x: 60, y: 560, width: 440, height: 120, repeatY: 1 }, priceCell())),
       m(labelButton("btnBack", 150, 740, YELLOW_BUTTON, "guest_btn_5", { width: 180, height: 70 })),

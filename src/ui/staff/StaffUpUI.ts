@@ -30,7 +30,7 @@ const TOP = 220;
 const BROWN = "#7f5141";
 
 /** An attribute row: its caption, the value now, an arrow and the gain. */
-function attributeRow(name: string, key: string, y: number): SceneNodeData {
+function upAttributeRow(name: string, key: string, y: number): SceneNodeData {
   return m(
     hbox(name, { x: 110, y, height: 34, space: 10 }, [
       label("", key, { fontSize: 22, color: BROWN, align: "left", height: 34 }),
@@ -85,10 +85,10 @@ function staffUpUIData(): SceneNodeData {
         label("", "staff_cost_coins", { x: 310, y: 0, width: 110, height: 40, fontSize: 20, visible: false }),
         m(label("lbCost", "", { x: 420, y: 0, width: 60, height: 40, fontSize: 20, visible: false })),
       ]),
-      attributeRow("hbox_abi", "staff_dis_1", TOP + 200),
-      attributeRow("hbox_rate", "staff_dis_2", TOP + 240),
-      attributeRow("hbox_egycost", "staff_dis_5", TOP + 280),
-      attributeRow("hbox_egymax", "staff_dis_6", TOP + 320),
+      upAttributeRow("hbox_abi", "staff_dis_1", TOP + 200),
+      upAttributeRow("hbox_rate", "staff_dis_2", TOP + 240),
+      upAttributeRow("hbox_egycost", "staff_dis_5", TOP + 280),
+      upAttributeRow("hbox_egymax", "staff_dis_6", TOP + 320),
       m(
         image("list_di", "unpack/bg6.png", {
           x: 80,
