@@ -4,6 +4,8 @@ import { FOOD_UNLOCK_UI_PATH } from "./FoodUnlockUI";
 import { FoodUnlockView } from "./FoodUnlockView";
 import { GUEST_DIALOG_UI_PATH } from "./GuestDialogUI";
 import { GuestDialogView } from "./GuestDialogView";
+import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "./GuestHireUI";
+import { GuestHireResultView, GuestHireView } from "./GuestHireView";
 import { GUEST_ICON_UI_PATH, GuestIconView } from "./GuestIconUI";
 import { GUEST_SPECIAL_UI_PATH } from "./GuestSpecialUI";
 import { GuestSpecialView } from "./GuestSpecialView";
@@ -12,6 +14,8 @@ import { GUIDE_TIP_UI_PATH, GuideTipUI } from "./GuideTipUI";
 import { HAND_BOOK_DIALOG_UI_PATH, HandBookDialogUI } from "./HandBookDialogUI";
 import { HIRE_EXTRA_REWARD_ITEM_UI_PATH, HireExtraRewardItemUI } from "./HireExtraRewardItemUI";
 import { NewGuestView } from "./NewGuestView";
+import { PROMOTION_AREA_UI_PATH } from "./PromotionAreaUI";
+import { PromotionAreaView } from "./PromotionAreaView";
 
 /**
  * The dialogs around the player's collection of guest kinds, registered with their behaviour by name, and
@@ -28,4 +32,7 @@ export function defineGuestScreens(): void {
   defineScreen(GUEST_TOY_UNLOCK_UI_PATH, GuestToyUnlockUI);
   defineScreen(HAND_BOOK_DIALOG_UI_PATH, HandBookDialogUI);
   defineScreen(GUEST_ICON_UI_PATH, GuestIconView);
+  defineScreen(PROMOTION_AREA_UI_PATH, PromotionAreaView);
+  defineScreen(GUEST_HIRE_UI_PATH, GuestHireView);
+  defineScreen(GUEST_HIRE_RESULT_UI_PATH, GuestHireResultView);
 }
