@@ -10,6 +10,7 @@ import { userModel } from "../../net/UserModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import type { KitDoctorStore } from "../../staff/testing/DoctorTestKit";
+import { taskMgr } from "../../tasks/TaskServices";
 import { FireStaffTipView } from "./FireStaffTipView";
 import { DetailTab, StaffDetailView } from "./StaffDetailView";
 import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
@@ -113,6 +114,26 @@ describe("the staff detail dialog against the local game server", () => {
     expect(live.sentOf("dismissStaff")).toEqual([expect.objectContaining({ staff_list: [{ id: 202, no: 2 }] })]);
     expect([live.map.world.activeDoctors, staffCtrl.isFireDoctor]).toEqual([[reception], false]);
     expect((await serverStaff()).map((s) => s.no)).toEqual([1]);
+  });
+
+  it("asks before dismissing a doctor of a kind that asks, even without a room", async () => {
+    const [, doctor] = await newPlayer();
+    Object.assign(doctor!.model!.data, { id: 205, qlt: 3 });
+    const opened = vi.spyOn(uiMgr, "showDialog").mockImplementation(() => {});
+    const dialog = open(doctor!);
+    tap(dialog.btnFire);
+    expect(opened.mock.calls.map(([i]) => i.dialog)).toEqual([FireStaffTipView]);
+    expect(live.sentOf("dismissStaff")).toEqual([]);
+  });
+
+  it("with the level-up task under way, points at the level-up; its tap levels up and closes", async () => {
+    const [, doctor] = await newPlayer();
+    vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue({ id: 1, s: 1, cfg: { qclass: 101 } } as never);
+    const dialog = open(doctor!);
+    expect(dialog.hasGuide).toBe(true);
+    tap(dialog.btnUp);
+    await wait(() => dialog.isClosed);
+    expect([dialog.hasGuide, lvUps()]).toEqual([false, [expect.objectContaining({ no: 2, lv: 2 })]]);
   });
 
   it("leaves a doctor working in its room when the server refuses its dismissal", async () => {
