@@ -1,9 +1,12 @@
 import type { DeptTable, IdMap, Row } from "../src/common/ConfigTypes";
 import { PIGGY_BANK_ID } from "../src/common/PiggyBankId";
+import { roomAdvice } from "./deptAdvice";
 import { cells, lands } from "./deptCells";
 import { dayGuestReward, foodlist, guestSpecial, guests, visitGuestRand } from "./deptGuests";
 import {
   staff,
+  staffBuy,
+  staffBuyBasic,
   staffChipRes,
   staffChipShop,
   staffLevels,
@@ -11,14 +14,10 @@ import {
   staffQuality,
   staffQualityMaxLv,
   staffSelectSlot,
-  staffBuy,
-  staffBuyBasic,
   staffSetting,
   staffSkill,
 } from "./deptStaff";
-import { roomAdvice } from "./deptAdvice";
 import { abilityProcess, starTargets } from "./deptStar";
-import { guestHappyDial } from "./guestReport";
 import {
   buildDeptTables,
   guestEvent,
@@ -28,6 +27,7 @@ import {
   roomWarehouse,
 } from "./deptTables";
 import { GoodsId } from "./goods";
+import { guestHappyDial } from "./guestReport";
 import { decoMove, pubFacilityInfo, pubFacilityUp } from "./pubFacility";
 import { aniManage, guestAni, staffAni } from "./roomAnimations";
 import { guestLineUp, guestTime } from "./waves";

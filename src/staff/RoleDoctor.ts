@@ -12,12 +12,7 @@ import type { Label } from "../engine/ui/Label";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import type { Floor } from "../map/floor/Floor";
 import type { GridPoint } from "../map/GridPoint";
-import {
-  type DoctorRoleRef,
-  type DoctorStore,
-  isDoctorStore,
-  type ServeSlotRef,
-} from "../map/role/DoctorRef";
+import { type DoctorRoleRef, type DoctorStore, isDoctorStore, type ServeSlotRef } from "../map/role/DoctorRef";
 import { Role, RoleParent } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import { BASE_ROUTES, type RouteBuilder } from "../map/role/RoleRoutes";

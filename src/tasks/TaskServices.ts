@@ -134,9 +134,8 @@ export class NewPlayerCtrl {
   loadMergeRes(): void {}
 }
 
-export { FeedbackLike } from "./FeedbackLike";
-
 export { AchieveMgr, achieveMgr } from "./AchieveMgr";
+export { FeedbackLike } from "./FeedbackLike";
 export { taskMgr } from "./TaskMgr";
 export const newPlayerCtrl = new NewPlayerCtrl();
 export const feedbackLike = new FeedbackLike();

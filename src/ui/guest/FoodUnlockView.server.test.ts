@@ -82,7 +82,8 @@ async function newPlayer(openId: string): Promise<number> {
 describe("the food unlock against the local game server", () => {
   it("the first dessert is paid at the table's price and kept; the opener hears true after the reply", async () => {
     const coins = await newPlayer("food_first");
-    const price = -Number((GameCfg.foodlist?.["1701"]?.unlock_cost as { coins: number }).coins);
+    const cost = GameCfg.foodlist?.["1701"]?.unlock_cost as { coins: number } | undefined;
+    const price = -Number(cost?.coins);
     expect(coins).toBeGreaterThanOrEqual(price);
     const d = open(1701);
     d.onUnlock();
