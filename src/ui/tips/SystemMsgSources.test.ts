@@ -14,12 +14,13 @@ import { SystemMsgSources } from "./SystemMsgSources";
 import { SystemMsgTicker } from "./SystemMsgTicker";
 
 const tip = (duration: number, interval = 0) => ({ cont: ["m"], priority: 2, duration, interval, pro: 100 });
-const TYPES = [1, 3, 4, 5, 6, 7, 9, 10, 11, 12, 18, 19, 20, 23, 24, 25, 26, 28, 29];
+const TYPES = [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 19, 20, 23, 24, 25, 26, 28, 29];
 
 let ticker: SystemMsgTicker;
 let sources: SystemMsgSources;
 let ready = true;
 let clockMs = 0;
+let facLevel = 2;
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
@@ -28,10 +29,20 @@ beforeEach(() => {
   GameCfg.dept = {
     dept_info: { 12: { name: "dept_12" }, 32: { name: "dept_32" } },
     cell: { 5: { name: "cell_5" } },
+    room: { 12: { 1: { facility: { 2: 1202 } } } },
+    facility: { 1202: { name: "fac_1202" } },
+    facilityUp: { 1202: { 1: { evaluate: 10 }, 2: { evaluate: 25 }, 3: { evaluate: 25 } } },
     guest: { 301: { id: 301, name: "guest_301" } },
   } as unknown as DeptTable;
   vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation(
-    (rid) => ({ rid: Number(rid), storeModel: { dept: Number(rid) === 5 ? 12 : 0, roomData: { lv: 3 } } }) as never,
+    (rid) =>
+      ({
+        rid: Number(rid),
+        storeModel: {
+          dept: Number(rid) === 5 ? 12 : 0,
+          roomData: { lv: 3, facility: { 2: { id: 1202, lv: facLevel } } },
+        },
+      }) as never,
   );
   random.seed(3);
   clockMs = 1_700_000_000_000;
@@ -107,6 +118,33 @@ describe("the events the ticker hears", () => {
     eventMgr.event(EventName.DEPT_LACK, [{ id: 201, name: "g" }, 12]);
     step(1000);
     expect([records().length, play.mock.calls.map((c) => c[0])]).toEqual([1, ["need_dept12"]]);
+  });
+});
+
+describe("a facility bought", () => {
+  it.each([
+    ["a rise of the rating", 2, "zh_CN", [[8, { fac_name: "fac_1202", eval_num: 15, dept_name: "cell_5" }]]],
+    [
+      "a room name followed by a space in English",
+      1,
+      "en",
+      [[8, { fac_name: "fac_1202", eval_num: 10, dept_name: "cell_5 " }]],
+    ],
+    ["no rise", 3, "zh_CN", []],
+  ])("enters %s", (_name, level, lang, expected) => {
+    facLevel = level;
+    const before = GameCfg.lang;
+    GameCfg.lang = lang;
+    ready = false;
+    eventMgr.event(EventName.ON_BUY_FACILITY, [{ rid: 5, pos: 2, lv: level, dept: 12 }]);
+    GameCfg.lang = before;
+    facLevel = 2;
+    expect(records()).toEqual(expected);
+  });
+
+  it("enters nothing for a slot the department's room does not list", () => {
+    eventMgr.event(EventName.ON_BUY_FACILITY, [{ rid: 5, pos: 4, lv: 1, dept: 12 }]);
+    expect(records()).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
-import { isRecord } from "../../common/ConfigLookup";
+import { isRecord, num } from "../../common/ConfigLookup";
 import { gameCtrl } from "../../game/GameServices";
 import { guestCtrl } from "../../guests/GuestServices";
 import { recordLevel } from "../../rooms/RoomRecord";
@@ -114,6 +114,7 @@ export class SystemMsgSources {
     on(EventName.Store_Cure_Stop, (store: unknown) => this.roomEvent(28, store));
     on(EventName.Store_Cure_Speedup, (store: unknown) => this.roomEvent(29, store));
     on(EventName.ROOM_BUILT, (rid: unknown) => this.roomBuilt(Number(rid)));
+    on(EventName.ON_BUY_FACILITY, (data: unknown) => this.facilityBought(data));
     on(EventName.Cure_Fail_Mood, (role: unknown) =>
       this.guestMsg(23, role, { guest_name: spokenName(role) }, () => undefined),
     );
@@ -203,6 +204,26 @@ export class SystemMsgSources {
     const rid = ridOf(store);
     if (!rid) return;
     this.ticker.incomingMsg(type, { cell_name: rid }, null, () => moveToRoom(rid), `${type}:${rid}`);
+  }
+
+  /** A facility that raised its room's rating: its name, the rise and the room's name. */
+  private facilityBought(data: unknown): void {
+    if (!isRecord(data)) return;
+    const rid = Number(data.rid);
+    const pos = String(data.pos);
+    const facilities = GameCfg.getRoomCfg(Number(data.dept))?.facility;
+    const facId = isRecord(facilities) ? facilities[pos] : undefined;
+    const facCfg = facId === undefined ? undefined : GameCfg.getFacCfg(facId as number);
+    const store = gameCtrl.getStoreByRid(rid);
+    if (!facCfg || !store) return;
+    const slots = store.storeModel?.roomData.facility;
+    const slot: Record<string, unknown> = isRecord(slots) && isRecord(slots[pos]) ? slots[pos] : {};
+    const id = Number(slot.id) || Number(facId);
+    const lv = Number(slot.lv) || Number(slot.new_lv) || 0;
+    const rise = num(GameCfg.getFacUpCfg(id, lv), "evaluate") - num(GameCfg.getFacUpCfg(id, lv - 1), "evaluate");
+    if (!(rise > 0)) return;
+    const space = GameCfg.lang === "en" ? " " : "";
+    this.ticker.incomingMsg(8, { fac_name: text(facCfg.name), eval_num: rise, dept_name: cellName(rid) + space });
   }
 
   private roomBuilt(rid: number): void {
