@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RunningServer } from "../../../server/GameServer";
+import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
@@ -11,7 +12,14 @@ import { guestCtrl } from "../../guests/GuestCtrl";
 import { fakePorts } from "../../map/testing/MapTestKit";
 import { Hospital } from "../../map/world/Hospital";
 import type { CommandObject } from "../../net/CommandRecord";
-import { pumpUntil, type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "../../net/testing/LiveServerKit";
+import { requestMgr } from "../../net/RequestManager";
+import {
+  pumpUntil,
+  type StepClock,
+  sendAndWait,
+  startTablesServer,
+  takeUidFrom,
+} from "../../net/testing/LiveServerKit";
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
@@ -22,6 +30,7 @@ import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { GuestHireResultView, GuestHireView, SEARCH } from "./GuestHireView";
 import { defineGuestScreens } from "./index";
 import { PromotionAreaView, recoverClock } from "./PromotionAreaView";
+import { PromotionGetAreaGiftView } from "./PromotionGetAreaGiftView";
 
 // The promotion areas dialog of a new player against the real local game server and the game's tables: the
 // areas open by the star level, a promotion costs 4 of the 20 energy, its search runs 108 frames and the
@@ -137,6 +146,38 @@ describe("the promotion areas against the local game server", () => {
     view.btnGoToFlip.event(Event.CLICK, new Event());
     await pumpUntil(step, () => openDialogs().some((d) => d instanceof GuestHireView), TICK_MS);
     expect(userModel.attr.egy).toBe(4);
+  });
+});
+
+describe("the area gift", () => {
+  it("shows what is missing, and a refused claim leaves the button off and the dialog open", async () => {
+    await newPlayer("promo_gift");
+    const closed: string[] = [];
+    const gift = (payload: unknown) =>
+      new PromotionGetAreaGiftView(
+        DialogIntent.create(PromotionGetAreaGiftView, null, payload, true, true, null, () => closed.push("closed")),
+      );
+    const missing = gift({ id: 2 });
+    expect([missing.btnGet.visible, missing.imgProcess.visible, missing.lbProcess.text]).toEqual([
+      false,
+      true,
+      "Collected: 0/2",
+    ]);
+    // The client believes both kinds collected; the server knows better.
+    userModel.guest_collect = { list: { "103": {}, "104": {} } };
+    const view = gift({ id: 2 });
+    view.popup();
+    net.step(300);
+    expect(view.btnGet.visible).toBe(true);
+    const refused = vi.spyOn(requestMgr, "showError");
+    view.btnGet.event(Event.CLICK, new Event());
+    expect(view.btnGet.disabled).toBe(true);
+    await pumpUntil(step, () => refused.mock.calls.length > 0, TICK_MS);
+    net.step(1000);
+    expect([view.btnGet.disabled, view.isClosed, closed]).toEqual([true, false, []]);
+    view.close();
+    net.step(500);
+    expect(closed).toEqual(["closed"]);
   });
 });
 

@@ -21,10 +21,10 @@ import { STAR_UI_PATH } from "../star/StarUI";
 import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "./GuestHireUI";
 import { openWithCallback } from "./openWithCallback";
 import { AREA_BUTTONS, PromotionAreaUI } from "./PromotionAreaUI";
+import { PROMOTION_GIFT_UI_PATH } from "./PromotionGetAreaGiftUI";
 
 export const PROMOTION_CAN_HIRE_SCREEN = "ui.guest.PromotionCanHireUI";
 export const PROMOTION_HIRE_TIP_SCREEN = "ui.guest.PromotionHireTipUI";
-export const PROMOTION_GIFT_SCREEN = "ui.guest.PromotionGetAreaGiftUI";
 export const FLIP_ENERGY_SCREEN = "ui.flip.FlipEnergyUI";
 
 /** The energy wait as minutes and seconds, or hours, minutes and seconds from an hour on; never below 0. */
@@ -178,7 +178,7 @@ export class PromotionAreaView extends PromotionAreaUI {
   private onGift(): void {
     if (promotionCtrl.isGetAreaGift(this.id)) return;
     soundMgr.playSound("sound4");
-    openWithCallback(PROMOTION_GIFT_SCREEN, { id: this.id }, () => {
+    openWithCallback(PROMOTION_GIFT_UI_PATH, { id: this.id }, () => {
       if (!this.isClosed) this.refresh();
     });
   }

@@ -16,6 +16,8 @@ import { HIRE_EXTRA_REWARD_ITEM_UI_PATH, HireExtraRewardItemUI } from "./HireExt
 import { NewGuestView } from "./NewGuestView";
 import { PROMOTION_AREA_UI_PATH } from "./PromotionAreaUI";
 import { PromotionAreaView } from "./PromotionAreaView";
+import { PROMOTION_GIFT_UI_PATH } from "./PromotionGetAreaGiftUI";
+import { PromotionGetAreaGiftView } from "./PromotionGetAreaGiftView";
 
 /**
  * The dialogs around the player's collection of guest kinds, registered with their behaviour by name, and
@@ -35,4 +37,5 @@ export function defineGuestScreens(): void {
   defineScreen(PROMOTION_AREA_UI_PATH, PromotionAreaView);
   defineScreen(GUEST_HIRE_UI_PATH, GuestHireView);
   defineScreen(GUEST_HIRE_RESULT_UI_PATH, GuestHireResultView);
+  defineScreen(PROMOTION_GIFT_UI_PATH, PromotionGetAreaGiftView);
 }
