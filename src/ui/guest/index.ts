@@ -2,6 +2,8 @@ import { defineScreen } from "../../boot/ScreenRegistry";
 import { NEW_GUEST_UI_PATH } from "../patients/NewGuestUI";
 import { FOOD_UNLOCK_UI_PATH } from "./FoodUnlockUI";
 import { FoodUnlockView } from "./FoodUnlockView";
+import { GUEST_DETAIL_UI_PATH } from "./GuestDetailUI";
+import { GuestDetailView } from "./GuestDetailView";
 import { GUEST_DIALOG_UI_PATH } from "./GuestDialogUI";
 import { GuestDialogView } from "./GuestDialogView";
 import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "./GuestHireUI";
@@ -38,4 +40,5 @@ export function defineGuestScreens(): void {
   defineScreen(GUEST_HIRE_UI_PATH, GuestHireView);
   defineScreen(GUEST_HIRE_RESULT_UI_PATH, GuestHireResultView);
   defineScreen(PROMOTION_GIFT_UI_PATH, PromotionGetAreaGiftView);
+  defineScreen(GUEST_DETAIL_UI_PATH, GuestDetailView);
 }
