@@ -20,6 +20,8 @@ export const ERROR_CODES: { code: number; act: 0 | 1 }[] = [
   { code: 15, act: 1 }, // unknown id
   { code: 16, act: 1 }, // a GM or development command this account or server may not run
   { code: 33, act: 1 }, // the task is not open, not complete or already rewarded: the list reloads
+  { code: 10212, act: 1 }, // the name holds a forbidden word
+  { code: 10213, act: 1 }, // another player holds the name
   { code: 180003, act: 0 }, // store receipt already used: finished silently
   { code: 180013, act: 1 }, // store signature check failed
   { code: 196007, act: 0 }, // store account bound to another player: the caller asks

@@ -41,6 +41,12 @@ export function hospitalInfoLanguage(): { [key: string]: Texts } {
     FeedbackLike_desc: { zh_CN: "喜欢我们的医院吗？", en: "Do you like our hospital?" },
     FeedbackLike_dislike: { zh_CN: "提意见", en: "Not yet" },
     FeedbackLike_like: { zh_CN: "喜欢", en: "I like it" },
+    // The consent screen's words are its Chinese; other languages read them translated.
+    隐私政策: { zh_CN: "隐私政策", en: "Privacy policy" },
+    不同意: { zh_CN: "不同意", en: "Disagree" },
+    同意: { zh_CN: "同意", en: "Agree" },
+    error_10212: { zh_CN: "名字含有敏感词", en: "That name holds a word we cannot use" },
+    error_10213: { zh_CN: "名字已被使用", en: "Someone has that name already" },
     language_dis1: { zh_CN: "选择语言", en: "Language" },
   };
 }

@@ -136,7 +136,9 @@ describe("the grown hospital's rooms", () => {
     };
 
     const star = Number((grown.map.hospital.star as { lv: number }).lv);
-    for (let lv = 1; lv <= star; lv++) accepted({ cmd: "dept", method: "starLvUp", lv });
+    // A star asks for cures, doctors, heal props and heat besides the rooms: the grown record holds its stars
+    // as given, and the rooms below are built under them.
+    bench.state.map.hospital.star = { lv: star, cure: 0 };
     for (const rid of grownRooms(tables)) accepted({ cmd: "dept", method: "unlockRoom", rid });
     // The rooms that came with their department have built their first level.
     later(86400);

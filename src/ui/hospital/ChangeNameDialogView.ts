@@ -79,8 +79,12 @@ export class ChangeNameDialogView extends ChangeNameDialogUI {
 
   private confirm(used: Button, price: string): void {
     const name = this.textInput.text;
-    if (name === this.currentName) return this.showTip(NameTip.unchanged);
-    if (playerNameCtrl.isNameOutLen(name)) return this.showTip(NameTip.tooWide);
+    const refusal =
+      name === this.currentName ? NameTip.unchanged : playerNameCtrl.isNameOutLen(name) ? NameTip.tooWide : 0;
+    if (refusal) {
+      this.showTip(refusal);
+      return;
+    }
     Utils.showTipsWithParam({ tip: GameCfg.translate("change_name_confirm", price) }, (_dialog, result) => {
       if (result === 1) this.send(used, name);
     });

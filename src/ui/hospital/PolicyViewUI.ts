@@ -18,6 +18,8 @@ import {
 export const POLICY_VIEW_UI_PATH = "ui.policy.PolicyViewUI";
 export const POLICY_SUMMARY =
   "{0}为了给您提供更好的服务，在您使用《{1}》游戏服务前，请仔细阅读隐私协议，并充分理解协议的全部内容。";
+/** White words on a dark outline. */
+const PLATE_WORDS = { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#6b4a2b" };
 const FRAME = { x: 50, y: 250, width: 540, height: 640 } as const;
 
 function frame(): SceneNodeData[] {
@@ -43,7 +45,16 @@ export function policyViewUIData(): SceneNodeData {
       m(
         box("boxPolicy", { ...FRAME, visible: false }, [
           ...frame(),
-          m(caption("lbPolicyTitle", "隐私政策", { x: 120, y: -10, width: 300, height: 50, fontSize: 28 })),
+          m(
+            label("lbPolicyTitle", "隐私政策", {
+              ...PLATE_WORDS,
+              x: 120,
+              y: -10,
+              width: 300,
+              height: 50,
+              fontSize: 28,
+            }),
+          ),
           m(
             label("lbPolicy", POLICY_SUMMARY, {
               x: 40,
@@ -61,12 +72,12 @@ export function policyViewUIData(): SceneNodeData {
           link("btnChildrenPolicy", "《儿童隐私保护声明》", 412),
           m(
             button("btnDisagree", "loading/btn_yellow.png", { x: 60, y: 520, width: 190, height: 70 }, [
-              caption("", "不同意", { x: 0, y: 0, width: 190, height: 70, fontSize: 26 }),
+              label("", "不同意", { ...PLATE_WORDS, x: 0, y: 0, width: 190, height: 70, fontSize: 26 }),
             ]),
           ),
           m(
             button("btnAgree", "loading/btn_green.png", { x: 290, y: 520, width: 190, height: 70 }, [
-              caption("", "同意", { x: 0, y: 0, width: 190, height: 70, fontSize: 26 }),
+              label("", "同意", { ...PLATE_WORDS, x: 0, y: 0, width: 190, height: 70, fontSize: 26 }),
             ]),
           ),
           m(button("btnViewClose", "loading/btn_close.png", { x: 490, y: -10, width: 60, height: 60, visible: false })),
@@ -75,7 +86,7 @@ export function policyViewUIData(): SceneNodeData {
       m(
         box("boxDetail", { ...FRAME, visible: false }, [
           ...frame(),
-          m(caption("lbDetailTitle", "", { x: 120, y: -10, width: 300, height: 50, fontSize: 28 })),
+          m(label("lbDetailTitle", "", { ...PLATE_WORDS, x: 120, y: -10, width: 300, height: 50, fontSize: 28 })),
           box("", { x: 30, y: 60, width: 480, height: 550, clip: true }, [
             m(
               label("textDetail", "", {
