@@ -35,6 +35,11 @@ describe("the language keys a source names", () => {
       [],
     ],
     [
+      "nothing through a handler whose name a key helper shares",
+      'class Tip { static create(x, key) { translate(key); } } function send(url, m) { Handler.create(this, m); } req.send(u, "post");',
+      [],
+    ],
+    [
       "no other strings",
       'eventMgr.event("lock_main"); n("Box", { name: "panel" }); storage.setItem("language", "en");',
       [],

@@ -25,10 +25,16 @@ const SKIPPED_FOLDERS = new Set(["engine", "testing", "node_modules"]);
 
 type Sinks = Map<string, Set<number>>;
 
+/** Classes whose static calls never take a language key, though their method names ("create") are common. */
+const KEYLESS_CLASSES = new Set(["Handler"]);
+
 function calleeName(call: ts.CallExpression): string {
   const c = call.expression;
   if (ts.isIdentifier(c)) return c.text;
-  if (ts.isPropertyAccessExpression(c)) return c.name.text;
+  if (ts.isPropertyAccessExpression(c)) {
+    if (ts.isIdentifier(c.expression) && KEYLESS_CLASSES.has(c.expression.text)) return "";
+    return c.name.text;
+  }
   return "";
 }
 
