@@ -3,7 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RunningServer } from "../../../server/GameServer";
+import { serverRandom } from "../../../server/player/ServerRandom";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { defineScreen } from "../../boot/ScreenRegistry";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
@@ -12,6 +16,8 @@ import { guestCtrl } from "../../guests/GuestCtrl";
 import { fakePorts } from "../../map/testing/MapTestKit";
 import { Hospital } from "../../map/world/Hospital";
 import type { CommandObject } from "../../net/CommandRecord";
+import { guestCollection } from "../../net/figures/GuestCollection";
+import { localServer } from "../../net/LocalServer";
 import { requestMgr } from "../../net/RequestManager";
 import {
   pumpUntil,
@@ -24,11 +30,15 @@ import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { taskMgr } from "../../tasks/TaskMgr";
-import { promotionCtrl, promotionScreens } from "../../toyflip/PromotionCtrl";
+import { GUEST_KIND_TASK_CLASS, promotionCtrl, promotionScreens } from "../../toyflip/PromotionCtrl";
 import { useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { AutoCloseUI } from "../root/AutoCloseUI";
+import { AUTO_CLOSE_UI_PATH } from "../root/TemplateParts";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
-import { GuestHireResultView, GuestHireView, SEARCH } from "./GuestHireView";
+import { GuestHireResultView, GuestHireView, NEW_KIND_LOCK_MS, SEARCH } from "./GuestHireView";
+import { guestScreenServices } from "./GuestScreenDeps";
 import { defineGuestScreens } from "./index";
+import { NewGuestView } from "./NewGuestView";
 import { PromotionAreaView, recoverClock } from "./PromotionAreaView";
 import { PromotionGetAreaGiftView } from "./PromotionGetAreaGiftView";
 
@@ -62,6 +72,7 @@ beforeEach(() => {
   installModelFakes();
   useGameTables();
   defineGuestScreens();
+  defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
   promotionScreens.install({ flyGoods: () => {}, createRole: () => {} });
   vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
   let next = 0;
@@ -69,6 +80,10 @@ beforeEach(() => {
   gameCtrl.flipGuestList.length = 0;
   promotionCtrl.guestList = [];
   promotionCtrl.allGuestNum = 0;
+  promotionCtrl.newGuestId = 0;
+  promotionCtrl.add_ugoods = null;
+  // The server's first promotion of each test brings guests, no new kind and no goods.
+  serverRandom.seed(2);
   sent.length = 0;
 });
 afterEach(() => {
@@ -126,13 +141,13 @@ describe("the promotion areas against the local game server", () => {
     for (let i = 1; i < SEARCH.end / SEARCH.step; i++) search.step();
     expect(search.isClosed).toBe(false);
     search.step();
-    net.step(500);
+    Engine.advance(600);
     expect(gameCtrl.flipGuestList).toEqual(guests);
     expect(promotionCtrl.allGuestNum).toBe(guests.length);
     const result = openDialogs().find((d) => d instanceof GuestHireResultView) as GuestHireResultView;
     expect(result.text).toContain(String(guests.length));
     result.btnClose.event(Event.CLICK, new Event());
-    net.step(500);
+    Engine.advance(600);
     expect(promotionCtrl.guestList).toEqual([]);
   });
 
@@ -146,6 +161,74 @@ describe("the promotion areas against the local game server", () => {
     view.btnGoToFlip.event(Event.CLICK, new Event());
     await pumpUntil(step, () => openDialogs().some((d) => d instanceof GuestHireView), TICK_MS);
     expect(userModel.attr.egy).toBe(4);
+  });
+});
+
+describe("a promotion's outcomes", () => {
+  async function promotingPlayer(openId: string): Promise<PromotionAreaView> {
+    await newPlayer(openId);
+    await send({ cmd: "clickPromo", method: "unlockPromotionArea", id: 1 });
+    userModel.addPromotionArea({ id: 1 });
+    return open();
+  }
+
+  it("asks for the kind a guest task wants; its result holds 1500 ms, then the kind is announced and walks in", async () => {
+    vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue({
+      id: 1,
+      type: 2,
+      s: 1,
+      t1: 0,
+      req: 1,
+      cfg: { qclass: GUEST_KIND_TASK_CLASS, para1: 101 } as never,
+    });
+    const made: number[] = [];
+    promotionScreens.install({ flyGoods: () => {}, createRole: (id) => made.push(id) });
+    localServer.host = {
+      model: userModel,
+      totalGuestNum: () => 0,
+      addGuestData: (id, outcome) => guestCollection.addGuestData(id, outcome),
+    };
+    guestScreenServices.install({ showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => true });
+    const tips: unknown[] = [];
+    eventMgr.on(EventName.PHONE_TIP, null, (tip: unknown) => tips.push(tip));
+    const view = await promotingPlayer("promo_task_kind");
+    view.btnGoToFlip.event(Event.CLICK, new Event());
+    await pumpUntil(step, () => openDialogs().some((d) => d instanceof GuestHireView), TICK_MS);
+    expect([promotionCtrl.newGuestId, userModel.cache_guest]).toEqual([101, [101]]);
+    const count = promotionCtrl.guestList.length;
+    const search = openDialogs().find((d) => d instanceof GuestHireView) as GuestHireView;
+    for (let i = 0; i < SEARCH.end / SEARCH.step; i++) search.step();
+    // The search's close and the result's pop-in.
+    Engine.advance(600);
+    const result = openDialogs().find((d) => d instanceof GuestHireResultView) as GuestHireResultView;
+    expect([result.boxNewGuest.visible, result.imgAddGuest.visible]).toEqual([true, false]);
+    result.btnClose.event(Event.CLICK, new Event());
+    expect(result.isClosed).toBe(false);
+    Engine.advance(NEW_KIND_LOCK_MS);
+    expect(result.imgAddGuest.visible).toBe(true);
+    result.btnClose.event(Event.CLICK, new Event());
+    Engine.advance(500);
+    const announced = openDialogs().find((d) => d instanceof NewGuestView) as NewGuestView;
+    expect(announced.guestId).toBe(101);
+    announced.close();
+    Engine.advance(500);
+    eventMgr.offAll(EventName.PHONE_TIP);
+    expect(made).toEqual([101]);
+    expect(tips).toEqual([{ type: 1, data: count }]);
+    expect(promotionCtrl.allGuestNum).toBe(0);
+  });
+
+  it("opens no search when the server refuses the promotion", async () => {
+    const view = await promotingPlayer("promo_refused");
+    // The server has spent the energy already; the client still shows it.
+    for (let i = 0; i < 5; i++) await send({ cmd: "clickPromo", method: "promoGuest", id: 1, new_guest: 0 });
+    userModel.attr.egy = 20;
+    const refused = vi.spyOn(requestMgr, "showError");
+    view.btnGoToFlip.event(Event.CLICK, new Event());
+    await pumpUntil(step, () => refused.mock.calls.length > 0, TICK_MS);
+    net.step(2000);
+    expect(openDialogs().some((d) => d instanceof GuestHireView)).toBe(false);
+    expect(promotionCtrl.guestList).toEqual([]);
   });
 });
 
