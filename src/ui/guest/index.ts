@@ -18,6 +18,8 @@ import { HIRE_EXTRA_REWARD_ITEM_UI_PATH, HireExtraRewardItemUI } from "./HireExt
 import { NewGuestView } from "./NewGuestView";
 import { PROMOTION_AREA_UI_PATH } from "./PromotionAreaUI";
 import { PromotionAreaView } from "./PromotionAreaView";
+import { PROMOTION_CAN_HIRE_UI_PATH } from "./PromotionCanHireUI";
+import { PromotionCanHireView } from "./PromotionCanHireView";
 import { PROMOTION_GIFT_UI_PATH } from "./PromotionGetAreaGiftUI";
 import { PromotionGetAreaGiftView } from "./PromotionGetAreaGiftView";
 
@@ -41,4 +43,5 @@ export function defineGuestScreens(): void {
   defineScreen(GUEST_HIRE_RESULT_UI_PATH, GuestHireResultView);
   defineScreen(PROMOTION_GIFT_UI_PATH, PromotionGetAreaGiftView);
   defineScreen(GUEST_DETAIL_UI_PATH, GuestDetailView);
+  defineScreen(PROMOTION_CAN_HIRE_UI_PATH, PromotionCanHireView);
 }
