@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
+import type { Sprite } from "../../engine/display/Sprite";
 import { userModel } from "../../net/UserModel";
 import { CommonTips } from "../common/CommonTips";
 import { openDialog, startStage, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
@@ -25,9 +26,7 @@ describe("an area's guest kinds", () => {
     const cells = view.guests.map((_, i) => view.listGuest.getCell(i));
     const names = cells.map((c) => (c?.getChildByName("lbName") as { text: string } | null)?.text);
     expect(names).toEqual([GameCfg.translate(String(GameCfg.getPatientConfig(101)?.name)), "??", "??", "??", "??"]);
-    const grey = cells.map(
-      (c) => ((c?.getChildByName("imgGuest") as { filters: unknown[] | null }).filters ?? []).length,
-    );
+    const grey = cells.map((c) => ((c?.getChildByName("imgGuest") as Sprite).filters ?? []).length);
     expect(grey).toEqual([0, 1, 1, 1, 1]);
   });
 
