@@ -137,11 +137,14 @@ describe("the grown hospital's rooms", () => {
 
     const star = Number((grown.map.hospital.star as { lv: number }).lv);
     // A star asks for cures, doctors, heal props and heat besides the rooms: the grown record holds its stars
-    // as given, and the rooms below are built under them.
+    // (and lands) as given, and the rooms below are built under them.
     bench.state.map.hospital.star = { lv: star, cure: 0 };
-    for (const rid of grownRooms(tables)) accepted({ cmd: "dept", method: "unlockRoom", rid });
-    // The rooms that came with their department have built their first level.
-    later(86400);
+    bench.state.map.land = structuredClone(grown.map.land);
+    // One first build at a time: a room that comes with its department builds its first level before the next.
+    for (const rid of grownRooms(tables)) {
+      accepted({ cmd: "dept", method: "unlockRoom", rid });
+      later(86400);
+    }
     for (const room of Object.values(grown.map.room.list)) {
       for (let lv = 2; lv <= room.lv; lv++) {
         accepted({ cmd: "dept", method: "roomLvUp", rid: room.id, lv });
