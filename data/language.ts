@@ -1,12 +1,12 @@
 import { constructionLanguage } from "./constructionLanguage";
+import { deptChoiceLanguage } from "./deptChoiceLanguage";
 import { guestLanguage } from "./deptGuests";
-import { guestInfoLanguage } from "./guestInfoLanguage";
-import { hospitalInfoLanguage } from "./hospitalInfoLanguage";
 import { deptLanguage } from "./deptLanguage";
 import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
 import { guestCollectionLanguage } from "./guestCollectionLanguage";
-import { deptChoiceLanguage } from "./deptChoiceLanguage";
+import { guestInfoLanguage } from "./guestInfoLanguage";
+import { hospitalInfoLanguage } from "./hospitalInfoLanguage";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
