@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildClientConfig } from "../../data/clientConfig";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
@@ -7,7 +8,6 @@ import { guestCtrl } from "../guests/GuestCtrl";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { userModel } from "../net/UserModel";
-import { useGameTables } from "../ui/roomDialogs/testing/RoomDialogKit";
 import { drawGuestNum, guestNumRow, PromotionCtrl } from "./PromotionCtrl";
 
 // The promotion's reading of a reply and its energy wait, on the game's tables (three extra units for a new
@@ -20,7 +20,7 @@ const rows = [
 ];
 
 beforeEach(() => {
-  useGameTables();
+  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
   userModel.attr = { ...userModel.attr, level: 1, egy: 0, rntime: 0 };
 });
 afterEach(() => vi.restoreAllMocks());
