@@ -21,10 +21,10 @@ import { STAR_UI_PATH } from "../star/StarUI";
 import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "./GuestHireUI";
 import { openWithCallback } from "./openWithCallback";
 import { AREA_BUTTONS, PromotionAreaUI } from "./PromotionAreaUI";
+import { PROMOTION_CAN_HIRE_UI_PATH } from "./PromotionCanHireUI";
 import { PROMOTION_GIFT_UI_PATH } from "./PromotionGetAreaGiftUI";
+import { PROMOTION_HIRE_TIP_UI_PATH } from "./PromotionHireTipUI";
 
-export const PROMOTION_CAN_HIRE_SCREEN = "ui.guest.PromotionCanHireUI";
-export const PROMOTION_HIRE_TIP_SCREEN = "ui.guest.PromotionHireTipUI";
 export const FLIP_ENERGY_SCREEN = "ui.flip.FlipEnergyUI";
 
 /** The energy wait as minutes and seconds, or hours, minutes and seconds from an hour on; never below 0. */
@@ -160,7 +160,7 @@ export class PromotionAreaView extends PromotionAreaUI {
       if (this.isClosed) return;
       this.initAreas();
       this.showArea();
-      openRegisteredDialog(PROMOTION_HIRE_TIP_SCREEN, id, true, true);
+      openRegisteredDialog(PROMOTION_HIRE_TIP_UI_PATH, id, true, true);
     });
   }
 
@@ -172,7 +172,7 @@ export class PromotionAreaView extends PromotionAreaUI {
 
   private onShowDetail(): void {
     soundMgr.playSound("sound4");
-    openRegisteredDialog(PROMOTION_CAN_HIRE_SCREEN, this.id, true, true);
+    openRegisteredDialog(PROMOTION_CAN_HIRE_UI_PATH, this.id, true, true);
   }
 
   private onGift(): void {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import type { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/Engine";
 import { userModel } from "../../net/UserModel";
 import { CommonTips } from "../common/CommonTips";
 import { openDialog, startStage, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
 import { PromotionCanHireView } from "./PromotionCanHireView";
+import { PromotionHireTipView } from "./PromotionHireTipView";
 
 // Area 1 of the game's tables holds kinds 101, 102, 203, 207 and 208; the player has collected 101.
 
@@ -45,5 +47,21 @@ describe("an area's guest kinds", () => {
     expect(bar.value).toBe(start + 1);
     for (let i = 0; i < bar.max + 5; i++) view.driftStep();
     expect(bar.value).toBeLessThan(bar.max);
+  });
+});
+
+describe("the new area's notice", () => {
+  it("names the area, sweeps its kinds along until a tap on the list stops them for good", () => {
+    const view = openDialog(PromotionHireTipView, 1);
+    expect(view.lbTitle.text).toBe(
+      `${GameCfg.translate("promotion_new_area")}${GameCfg.translate("promotion_area_name_1")}`,
+    );
+    const bar = view.listGuest.scrollBar;
+    Engine.advance(500);
+    expect(bar.value).toBeGreaterThan(0);
+    view.stop();
+    const at = bar.value;
+    Engine.advance(3000);
+    expect(bar.value).toBe(at);
   });
 });

@@ -14,6 +14,25 @@ import { CommonTips } from "../common/CommonTips";
 import { GUEST_DETAIL_UI_PATH } from "./GuestDetailUI";
 import { CAN_HIRE_CELL, PromotionCanHireUI } from "./PromotionCanHireUI";
 
+/** A guest kind's cell: its picture, grey while uncollected, and its name or "??". */
+export function fillGuestCell(cell: Sprite, pictureName: string, skin: string, id: number): void {
+  const collected = promotionCtrl.isCollected(id);
+  const picture = findNamed(cell, pictureName) as Image;
+  picture.skin = skin;
+  picture.filters = collected ? null : [ColorFilter.grayscale()];
+  (findNamed(cell, "lbName") as Label).text = collected
+    ? GameCfg.translate(String(GameCfg.getPatientConfig(id)?.name ?? ""))
+    : "??";
+}
+
+/** A collected kind opens its detail; another says it is not collected yet. */
+export function selectGuestKind(id: number): void {
+  if (!id) return;
+  if (promotionCtrl.isCollected(id))
+    openRegisteredDialog(GUEST_DETAIL_UI_PATH, GameCfg.getPatientConfig(id), true, true);
+  else CommonTips.toast(GameCfg.translate("promotion_can_hire_dis2"));
+}
+
 /**
  * An area's guest kinds in id order: collected ones named, the others grey and "??". With more than fit, the
  * list drifts a pixel a frame to its end and back. A collected kind opens its detail.
@@ -56,14 +75,7 @@ export class PromotionCanHireView extends PromotionCanHireUI {
   }
 
   private renderGuest(cell: Sprite, i: number): void {
-    const id = this.guests[i] ?? 0;
-    const collected = promotionCtrl.isCollected(id);
-    const picture = findNamed(cell, "imgGuest") as Image;
-    picture.skin = `goods/patient/bad/${id}.png`;
-    picture.filters = collected ? null : [ColorFilter.grayscale()];
-    (findNamed(cell, "lbName") as Label).text = collected
-      ? GameCfg.translate(String(GameCfg.getPatientConfig(id)?.name ?? ""))
-      : "??";
+    fillGuestCell(cell, "imgGuest", `goods/patient/bad/${this.guests[i] ?? 0}.png`, this.guests[i] ?? 0);
   }
 
   select(id: number): void {

@@ -22,6 +22,8 @@ import { PROMOTION_CAN_HIRE_UI_PATH } from "./PromotionCanHireUI";
 import { PromotionCanHireView } from "./PromotionCanHireView";
 import { PROMOTION_GIFT_UI_PATH } from "./PromotionGetAreaGiftUI";
 import { PromotionGetAreaGiftView } from "./PromotionGetAreaGiftView";
+import { PROMOTION_HIRE_TIP_UI_PATH } from "./PromotionHireTipUI";
+import { PromotionHireTipView } from "./PromotionHireTipView";
 
 /**
  * The dialogs around the player's collection of guest kinds, registered with their behaviour by name, and
@@ -44,4 +46,5 @@ export function defineGuestScreens(): void {
   defineScreen(PROMOTION_GIFT_UI_PATH, PromotionGetAreaGiftView);
   defineScreen(GUEST_DETAIL_UI_PATH, GuestDetailView);
   defineScreen(PROMOTION_CAN_HIRE_UI_PATH, PromotionCanHireView);
+  defineScreen(PROMOTION_HIRE_TIP_UI_PATH, PromotionHireTipView);
 }
