@@ -18,6 +18,12 @@ function guestCell(): SceneNodeData {
   ]);
 }
 
+/** The one row of an area's guest kinds, four in view, scrolled sideways without a bar. */
+export function guestList(cell: SceneNodeData, y = 280): SceneNodeData {
+  const { width, height, inView } = CAN_HIRE_CELL;
+  return m(list("listGuest", { x: 40, y, width: width * inView, height, repeatY: 1, hScrollBarSkin: "" }, cell));
+}
+
 /** An area's guest kinds: collected ones by name, the others grey and unnamed. */
 export function promotionCanHireUIData(): SceneNodeData {
   return dialogFrame(
@@ -41,20 +47,7 @@ export function promotionCanHireUIData(): SceneNodeData {
       ),
       m(label("lbUnlockProgress", "", { x: 170, y: 180, width: 330, height: 30, fontSize: 20, align: "left" })),
       label("", "promotion_can_hire_dis1", { x: 20, y: 230, width: 480, height: 34, fontSize: 24 }),
-      m(
-        list(
-          "listGuest",
-          {
-            x: 40,
-            y: 280,
-            width: CAN_HIRE_CELL.width * CAN_HIRE_CELL.inView,
-            height: CAN_HIRE_CELL.height,
-            repeatY: 1,
-            hScrollBarSkin: "",
-          },
-          guestCell(),
-        ),
-      ),
+      guestList(guestCell()),
     ],
   );
 }

@@ -3,8 +3,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { CommonDialogUI } from "../common/CommonDialogUI";
 import { dialogFrame } from "../common/CommonScene";
-import { box, image, label, list, m, type SceneNodeData } from "../layout/ScenePieces";
-import { CAN_HIRE_CELL } from "./PromotionCanHireUI";
+import { box, image, label, type SceneNodeData } from "../layout/ScenePieces";
+import { CAN_HIRE_CELL, guestList } from "./PromotionCanHireUI";
 
 export const PROMOTION_HIRE_TIP_UI_PATH = "ui.guest.PromotionHireTipUI";
 const W = 520;
@@ -27,20 +27,7 @@ export function promotionHireTipUIData(): SceneNodeData {
     [
       image("", "staff/icon/pic_13.png", { x: W / 2 - 70, y: 74, width: 140, height: 140 }),
       label("", "promotion_can_hire_guest", { x: 20, y: 224, width: 480, height: 34, fontSize: 24 }),
-      m(
-        list(
-          "listGuest",
-          {
-            x: 40,
-            y: 280,
-            width: CAN_HIRE_CELL.width * CAN_HIRE_CELL.inView,
-            height: CAN_HIRE_CELL.height,
-            repeatY: 1,
-            hScrollBarSkin: "",
-          },
-          guestCell(),
-        ),
-      ),
+      guestList(guestCell()),
     ],
   );
 }
