@@ -4,7 +4,9 @@ import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { getDouble } from "../../boot/utils/numberFormat";
 import { num } from "../../common/ConfigLookup";
+import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
+import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import { HitArea } from "../../engine/display/HitArea";
 import type { Node } from "../../engine/display/Node";
@@ -16,13 +18,16 @@ import { gameCtrl } from "../../game/GameServices";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { promotionCtrl } from "../../toyflip/PromotionCtrl";
+import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { STAR_UI_PATH } from "../star/StarUI";
 import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "./GuestHireUI";
 import { openWithCallback } from "./openWithCallback";
 import { AREA_BUTTONS, PromotionAreaUI } from "./PromotionAreaUI";
 import { PROMOTION_CAN_HIRE_UI_PATH } from "./PromotionCanHireUI";
 import { PROMOTION_GIFT_UI_PATH } from "./PromotionGetAreaGiftUI";
+import { GUIDE_PULSE, type GuideTarget, guideTarget, PROMOTION_GUIDES } from "./PromotionGuide";
 import { PROMOTION_HIRE_TIP_UI_PATH } from "./PromotionHireTipUI";
 
 export const FLIP_ENERGY_SCREEN = "ui.flip.FlipEnergyUI";
@@ -43,6 +48,11 @@ const part = <T>(root: Node, name: string): T => findNamed(root, name) as T;
 export class PromotionAreaView extends PromotionAreaUI {
   /** The selected area. */
   id = 1;
+  /** The main task that leads through the promotion, while it guides. */
+  private guideTask: { guideNum: number; para1: number } | null = null;
+  private guide: GuideOverlay | null = null;
+  /** The area button that pulses for the guidance. */
+  private pulsing: Button | null = null;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -59,12 +69,18 @@ export class PromotionAreaView extends PromotionAreaUI {
     part<Button>(this.boxDesc, "btnShowDetial").on(Event.CLICK, this, this.onShowDetail);
     part<Image>(this.boxDesc, "imgGift").on(Event.CLICK, this, this.onGift);
     this.refresh();
+    const task = taskMgr.currentTask;
+    const guideNum = Number(task?.cfg.guideNum);
+    if (task && task.s < 4 && (PROMOTION_GUIDES as readonly number[]).includes(guideNum)) {
+      this.guideTask = { guideNum, para1: Number(task.cfg.para1) || 0 };
+    }
   }
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     if (this.isClosed) return;
     timer.loop(1000, this, this.refreshEnergy);
+    this.showGuide();
     TraceReporter.newTrace("Open_promotion");
   }
 
@@ -110,7 +126,81 @@ export class PromotionAreaView extends PromotionAreaUI {
     btn.gray = false;
     part<Image>(btn, "imgFilter").visible = true;
     this.id = id;
+    if (this.pulsing === btn) this.stopPulse();
     this.showArea();
+    this.showGuide();
+  }
+
+  /** Where the guidance points now: the finger over its target, an area's button pulsing. */
+  guideStep(): GuideTarget {
+    const task = this.guideTask;
+    if (!task) return { kind: "none" };
+    const cfg = promotionCtrl.areaConfig(task.para1);
+    return guideTarget({
+      guideNum: task.guideNum,
+      target: task.para1,
+      selected: this.id,
+      targetUnlocked: promotionCtrl.isAreaUnlocked(task.para1),
+      starsReach: promotionCtrl.starLevel >= num(cfg, "starNeed"),
+    });
+  }
+
+  showGuide(): void {
+    this.guide?.destroy();
+    this.guide = null;
+    const step = this.guideStep();
+    if (step.kind === "none") {
+      this.guideTask = null;
+      return;
+    }
+    const target =
+      step.kind === "promote"
+        ? this.btnGoToFlip
+        : step.kind === "unlock"
+          ? this.btnUnlock
+          : this.areaButtons()[step.id - 1];
+    if (!target) return;
+    if (step.kind === "area") this.pulse(target);
+    const at = { x: target.x - target.anchorX * target.width, y: target.y - target.anchorY * target.height };
+    this.guide = new GuideOverlay(null, target.parent, {
+      ...at,
+      width: target.width,
+      height: target.height,
+      isFinger: true,
+      isMask: false,
+    });
+  }
+
+  /** The guided area's button, ungreyed, fading to 0.4 and back, again every 3 s. */
+  private pulse(btn: Button): void {
+    if (this.pulsing === btn) return;
+    this.stopPulse();
+    this.pulsing = btn;
+    btn.gray = false;
+    const once = () => {
+      Tween.to(
+        btn,
+        { alpha: GUIDE_PULSE.alpha },
+        GUIDE_PULSE.halfMs,
+        null,
+        Handler.create(this, () => Tween.to(btn, { alpha: 1 }, GUIDE_PULSE.halfMs)),
+      );
+    };
+    once();
+    timer.loop(GUIDE_PULSE.everyMs, this, once);
+    this.pulseStep = once;
+  }
+
+  private pulseStep: (() => void) | null = null;
+
+  private stopPulse(): void {
+    if (this.pulseStep) timer.clear(this, this.pulseStep);
+    if (this.pulsing) {
+      Tween.clearAll(this.pulsing);
+      this.pulsing.alpha = 1;
+    }
+    this.pulsing = null;
+    this.pulseStep = null;
   }
 
   /** The selected area's buttons and description. */
@@ -161,6 +251,7 @@ export class PromotionAreaView extends PromotionAreaUI {
       this.initAreas();
       this.showArea();
       openRegisteredDialog(PROMOTION_HIRE_TIP_UI_PATH, id, true, true);
+      this.showGuide();
     });
   }
 
@@ -206,7 +297,11 @@ export class PromotionAreaView extends PromotionAreaUI {
     promotionCtrl.promotionAreaId = this.id;
     promotionCtrl.getFlipReward(() => {
       openWithCallback(GUEST_HIRE_UI_PATH, null, () => this.addGuests());
-      if (!this.isClosed) this.refreshEnergy();
+      if (this.isClosed) return;
+      this.refreshEnergy();
+      // A promotion ends the task's guidance.
+      this.guideTask = null;
+      this.showGuide();
     });
   }
 
@@ -228,6 +323,8 @@ export class PromotionAreaView extends PromotionAreaUI {
   }
 
   override onClosed(type?: string): void {
+    this.stopPulse();
+    this.guide?.destroy();
     timer.clearAll(this);
     if (!promotionCtrl.newGuestId) promotionCtrl.succeedFlipGuest();
     const game = gameCtrl.game as { showView?: (kind?: number) => void } | null;
