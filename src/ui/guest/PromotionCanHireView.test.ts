@@ -28,7 +28,7 @@ describe("an area's guest kinds", () => {
     const cells = view.guests.map((_, i) => view.listGuest.getCell(i));
     const names = cells.map((c) => (c?.getChildByName("lbName") as { text: string } | null)?.text);
     expect(names).toEqual([GameCfg.translate(String(GameCfg.getPatientConfig(101)?.name)), "??", "??", "??", "??"]);
-    const grey = cells.map((c) => ((c?.getChildByName("imgGuest") as Sprite).filters ?? []).length);
+    const grey = cells.map((c) => ((c?.getChildByName("imgGuest") as Sprite | undefined)?.filters ?? []).length);
     expect(grey).toEqual([0, 1, 1, 1, 1]);
   });
 
