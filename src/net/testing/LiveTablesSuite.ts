@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import type { RunningServer } from "../../../server/GameServer";
 import { Engine } from "../../engine/Engine";
 import type { CommandObject, CommandReply } from "../CommandRecord";
-import { type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "./LiveServerKit";
+import { pumpUntil, type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "./LiveServerKit";
 import { RequestTestRig } from "./RequestTestKit";
 
 /** A test file's own local game server on the game's tables, with a clock the tests move. */
@@ -13,6 +13,8 @@ export interface LiveTablesSuite {
   /** The server's clock, ms. */
   ms: number;
   send(cmd: CommandObject): Promise<CommandReply>;
+  /** Steps the request layer and the engine until `done` (or the virtual minute runs out). */
+  pump(done: () => boolean): Promise<void>;
   /** Logs the player of `openId` in on a fresh session (a new account the first time). */
   login(openId: string): Promise<void>;
 }
@@ -29,6 +31,7 @@ export function useLiveTablesServer(name: string, startMs: number): LiveTablesSu
   const suite: LiveTablesSuite = {
     ms: startMs,
     send: (cmd) => sendAndWait(step, cmd, 50),
+    pump: (done) => pumpUntil(step, done, 50),
     login: async (openId) => {
       await takeUidFrom(step, server.url, openId, 50);
     },
