@@ -1,9 +1,8 @@
 import type { IdMap, Row } from "../src/common/ConfigTypes";
-import { PIGGY_BANK_ID } from "../src/common/PiggyBankId";
+import { MUSIC_BOX_ID, PIGGY_BANK_ID } from "../src/common/PiggyBankId";
 import type { Texts } from "./language";
 
-/** The roaming music box: a public facility that stands on no floor. */
-export const MUSIC_BOX_ID = 2831;
+export { MUSIC_BOX_ID };
 
 /** The piggy bank's levels: the most coins it keeps, and its extra pool (started every `inv` s, videos `times` a day). */
 const BANK_LEVELS: [rwMax: number, cap: number, cost: number][] = [

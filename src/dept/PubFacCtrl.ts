@@ -15,9 +15,7 @@ import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
-
-/** The build-finished dialog, which also greets an upgraded public facility. */
-export const BUILD_DIALOG_PATH = "ui.BuildDialogUI";
+import { RoomScreens } from "../rooms/RoomScreens";
 
 /** What the public facilities ask of the screens above them. */
 export interface PubFacScreens {
@@ -99,7 +97,8 @@ export class PubFacCtrl {
       () => {
         eventMgr.event(EventName.PubFacUpgrade, [id, lv]);
         soundMgr.playSound("sound20");
-        openRegisteredDialog(BUILD_DIALOG_PATH, id, false, true);
+        // The build-finished dialog greets an upgraded public facility too.
+        openRegisteredDialog(RoomScreens.buildDone, id, false, true);
         done?.();
       },
       settled,

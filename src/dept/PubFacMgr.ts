@@ -2,12 +2,12 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
+import { MUSIC_BOX_ID } from "../common/PiggyBankId";
 import { definePort } from "../common/Port";
 import { loader } from "../engine/loader/Loader";
 import { pubFacLevel } from "../rooms/PubFacMapItem";
 
-/** The roaming music box: a public facility that stands on no floor. */
-export const MUSIC_BOX_ID = 2831;
+export { MUSIC_BOX_ID };
 export const MUSIC_BOX_ATLAS = "res/atlas/pubFac/musicbox/anim.atlas";
 
 /** One music box on the map, as the manager steps it. */
