@@ -3,12 +3,19 @@ import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
+import type { List } from "../../engine/ui/List";
+import type { View } from "../../engine/ui/View";
 import { CommonDialogUI } from "../common/CommonDialogUI";
 import { backdrop } from "../common/CommonScene";
-import { box, image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../layout/ScenePieces";
+import { box, image, label, list, m, sceneNode as n, numberScene, type SceneNodeData } from "../layout/ScenePieces";
+import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../patients/GuestSatisifyReqStandIn";
 
 export const GUEST_HIRE_UI_PATH = "ui.guest.GuestHireUI";
 export const GUEST_HIRE_RESULT_UI_PATH = "ui.guest.GuestHireResultUI";
+/** The new kind's departments: one row of cells, five in view. */
+export const STORE_CELL = { width: 68, inView: 5 } as const;
+/** The new kind's picture is fitted to this size. */
+export const NEW_GUEST_ICON = 127;
 /** The search bar's full width. */
 export const HIRE_BAR_WIDTH = 360;
 
@@ -56,11 +63,36 @@ export function guestHireResultUIData(): SceneNodeData {
         ]),
       ),
       m(
-        box("boxNewGuest", { x: 120, y: 200, width: 400, height: 170 }, [
-          m(image("icon_guest", "", { x: 10, y: 10, width: 127, height: 127 })),
-          m(label("lb_name", "", { x: 150, y: 10, width: 240, height: 34, fontSize: 26, align: "left" })),
-          m(label("lbNewGuest", "", { x: 150, y: 50, width: 240, height: 30, fontSize: 20, align: "left" })),
-          m(label("lbSatisifyReq", "", { x: 150, y: 86, width: 240, height: 30, fontSize: 20, align: "left" })),
+        box("boxNewGuest", { x: 100, y: 160, width: 440, height: 230 }, [
+          m(image("icon_guest", "", { x: 10, y: 10, width: NEW_GUEST_ICON, height: NEW_GUEST_ICON })),
+          m(label("lb_name", "", { x: 150, y: 10, width: 280, height: 34, fontSize: 26, align: "left" })),
+          m(label("lbNewGuest", "", { x: 150, y: 50, width: 280, height: 30, fontSize: 20, align: "left" })),
+          m(
+            n("View", {
+              name: "satisifyReq",
+              runtime: GUEST_SATISIFY_REQ_UI_PATH,
+              x: 150,
+              y: 86,
+              scaleX: 0.7,
+              scaleY: 0.7,
+            }),
+          ),
+          m(
+            list(
+              "list_stores",
+              {
+                x: 50,
+                y: 150,
+                width: STORE_CELL.width * STORE_CELL.inView,
+                height: STORE_CELL.width,
+                repeatY: 1,
+                hScrollBarSkin: "",
+              },
+              box("", { width: STORE_CELL.width, height: STORE_CELL.width }, [
+                image("icon", "", { x: 4, y: 4, width: 60, height: 60 }),
+              ]),
+            ),
+          ),
         ]),
       ),
     ]),
@@ -76,9 +108,15 @@ export class GuestHireResultUI extends CommonDialogUI {
   declare icon_guest: Image;
   declare lb_name: Label;
   declare lbNewGuest: Label;
-  declare lbSatisifyReq: Label;
+  declare satisifyReq: View & { lbSatisifyReq?: Label };
+  declare list_stores: List;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
+  }
+
+  protected override createChildren(): void {
+    ensureGuestSatisifyReq();
+    super.createChildren();
   }
 }

@@ -1,13 +1,17 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
+import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
+import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
+import { storeCtrl } from "../../rooms/StoreCtrl";
 import { promotionCtrl } from "../../toyflip/PromotionCtrl";
-import { GuestHireResultUI, GuestHireUI } from "./GuestHireUI";
+import { GuestHireResultUI, GuestHireUI, NEW_GUEST_ICON, STORE_CELL } from "./GuestHireUI";
+import { ListSweep } from "./ListSweep";
 import { satisfyRequirement } from "./NewGuestView";
 
 /** Degrees a frame, and the angle at which the search ends: three turns in 108 frames. */
@@ -70,6 +74,8 @@ export class GuestHireResultView extends GuestHireResultUI {
   readonly text: string;
   private typed = 0;
   private canClose: boolean;
+  /** The new kind's departments, swept along while more than fit. */
+  private sweep: ListSweep | null = null;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -97,15 +103,23 @@ export class GuestHireResultView extends GuestHireResultUI {
   private fillNewGuest(id: number): void {
     const row = GameCfg.getPatientConfig(id);
     this.lb_name.text = GameCfg.translate(String(row?.name ?? ""));
-    this.icon_guest.skin = `goods/patient/bad_big/${id}.png`;
+    Utils.loadImage(this.icon_guest, `goods/patient/bad_big/${id}.png`, NEW_GUEST_ICON);
     this.lbNewGuest.text = `${GameCfg.translate("guest_dis_10")}${GameCfg.translate(String(row?.ill_reason ?? ""))}`;
-    this.lbSatisifyReq.text = satisfyRequirement(id);
+    const req = this.satisifyReq.lbSatisifyReq;
+    if (req) req.text = satisfyRequirement(id);
+    const depts = Array.isArray(row?.dept) ? row.dept.map(Number) : [];
+    this.list_stores.renderHandler = new Handler(this, (cell: Sprite, i: number) => {
+      (findNamed(cell, "icon") as Image).skin = storeCtrl.getDeptUrl(depts[i] ?? 0);
+    });
+    this.list_stores.array = depts;
+    this.sweep = new ListSweep(this.list_stores, depts.length - STORE_CELL.inView);
   }
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     if (this.isClosed) return;
     timer.frameLoop(1, this, this.typeOne);
+    this.sweep?.start();
     if (!this.canClose) {
       timer.once(NEW_KIND_LOCK_MS, this, () => {
         this.imgAddGuest.visible = true;
@@ -128,8 +142,13 @@ export class GuestHireResultView extends GuestHireResultUI {
     if (this.canClose) this.close();
   }
 
+  get isSweeping(): boolean {
+    return this.sweep?.isRunning === true;
+  }
+
   override onClosed(type?: string): void {
     timer.clearAll(this);
+    this.sweep?.stop();
     super.onClosed(type);
     if (promotionCtrl.newGuestId) promotionCtrl.unlockNewGuest();
     else runManual(this);

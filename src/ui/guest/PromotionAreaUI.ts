@@ -10,24 +10,51 @@ export const PROMOTION_AREA_UI_PATH = "ui.guest.PromotionAreaUI";
 const W = 600;
 const MAP = { x: 20, y: 80, width: 560, height: 500 } as const;
 
-/** The area buttons in area order, with where each lies on the map and the polygon of its region. */
-export const AREA_BUTTONS: readonly { name: string; x: number; y: number; w: number; h: number; poly: number[] }[] = [
-  { name: "btnPhysicians", x: 0, y: 0, w: 200, h: 250, poly: [0, 0, 200, 0, 180, 250, 0, 250] },
-  { name: "btnDepartment", x: 200, y: 0, w: 170, h: 250, poly: [0, 0, 170, 0, 150, 250, -20, 250] },
-  { name: "btnGraduate", x: 370, y: 0, w: 190, h: 250, poly: [0, 0, 190, 0, 190, 250, -20, 250] },
-  { name: "btnUniversity", x: 0, y: 250, w: 180, h: 250, poly: [0, 0, 180, 0, 200, 250, 0, 250] },
-  { name: "btnCentral", x: 180, y: 250, w: 170, h: 250, poly: [0, 0, 170, 0, 190, 250, 20, 250] },
-  { name: "btnTalent", x: 350, y: 250, w: 210, h: 250, poly: [0, 0, 210, 0, 210, 250, 20, 250] },
+/**
+ * The area buttons in area order, with where each lies on the map and the polygon of its region. The narrow
+ * regions carry an upright name plate, one character a line.
+ */
+export const AREA_BUTTONS: readonly {
+  name: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  poly: number[];
+  upright: boolean;
+}[] = [
+  { name: "btnPhysicians", x: 0, y: 0, w: 200, h: 250, poly: [0, 0, 200, 0, 180, 250, 0, 250], upright: false },
+  { name: "btnDepartment", x: 200, y: 0, w: 170, h: 250, poly: [0, 0, 170, 0, 150, 250, -20, 250], upright: true },
+  { name: "btnGraduate", x: 370, y: 0, w: 190, h: 250, poly: [0, 0, 190, 0, 190, 250, -20, 250], upright: true },
+  { name: "btnUniversity", x: 0, y: 250, w: 180, h: 250, poly: [0, 0, 180, 0, 200, 250, 0, 250], upright: false },
+  { name: "btnCentral", x: 180, y: 250, w: 170, h: 250, poly: [0, 0, 170, 0, 190, 250, 20, 250], upright: false },
+  { name: "btnTalent", x: 350, y: 250, w: 210, h: 250, poly: [0, 0, 210, 0, 210, 250, 20, 250], upright: true },
 ];
+
+/** The room around a plate's name, on each side. */
+export const NAME_PLATE_PAD = 15;
+const NAME_FONT = 20;
+
+/** The name plate: across under the picture, or upright beside it, one character a line. */
+function namePlate(a: (typeof AREA_BUTTONS)[number]): SceneNodeData {
+  const name = { fontSize: NAME_FONT, color: "#ffffff" };
+  if (!a.upright) {
+    return image("", "guest/promotionarea/img_name_bg.png", { x: a.w / 2 - 60, y: 130, width: 120, height: 36 }, [
+      label("lbName", "", { ...name, x: NAME_PLATE_PAD, y: 0, height: 36 }),
+    ]);
+  }
+  const across = NAME_FONT + 2 * 8;
+  return image("", "guest/promotionarea/img_name_bg.png", { x: 12, y: 30, width: across, height: 120 }, [
+    label("lbName", "", { ...name, x: 8, y: NAME_PLATE_PAD, width: NAME_FONT, wordWrap: true }),
+  ]);
+}
 
 /** One area: its picture, the name plate (the second child), the cure difficulty and the selection frame. */
 function areaButton(a: (typeof AREA_BUTTONS)[number]): SceneNodeData {
   return m(
     button(a.name, "guest/promotionarea/img_area_bg.png", { x: a.x, y: a.y, width: a.w, height: a.h, stateNum: 1 }, [
       image("imgIcon", "", { x: a.w / 2 - 40, y: 40, width: 80, height: 80 }),
-      image("", "guest/promotionarea/img_name_bg.png", { x: a.w / 2 - 60, y: 130, width: 120, height: 36 }, [
-        label("lbName", "", { x: 15, y: 0, width: 90, height: 36, fontSize: 20, color: "#ffffff" }),
-      ]),
+      namePlate(a),
       label("lbCureDiff", "", { x: 0, y: 176, width: a.w, height: 28, fontSize: 18, color: "#ffe08a" }),
       image("imgFilter", "guest/promotionarea/img_select.png", { x: 0, y: 0, width: a.w, height: a.h }),
     ]),

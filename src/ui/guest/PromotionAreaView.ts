@@ -23,6 +23,7 @@ import { promotionCtrl } from "../../toyflip/PromotionCtrl";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { STAR_UI_PATH } from "../star/StarUI";
 import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "./GuestHireUI";
+import { fitNamePlate } from "./NamePlate";
 import { openWithCallback } from "./openWithCallback";
 import { AREA_BUTTONS, PromotionAreaUI } from "./PromotionAreaUI";
 import { PROMOTION_CAN_HIRE_UI_PATH } from "./PromotionCanHireUI";
@@ -108,7 +109,9 @@ export class PromotionAreaView extends PromotionAreaUI {
         : "guest/promotionarea/img_lock.png";
       part<Image>(btn, "imgFilter").visible = unlocked && id === top;
       part<Label>(btn, "lbCureDiff").text = String(cfg?.diffLv ?? "");
-      part<Label>(btn, "lbName").text = GameCfg.translate(String(cfg?.shortName ?? ""));
+      const name = part<Label>(btn, "lbName");
+      name.text = GameCfg.translate(String(cfg?.shortName ?? ""));
+      fitNamePlate(btn.getChildAt(1) as Image, name, AREA_BUTTONS[i]?.upright === true, GameCfg.lang);
       const dot = this.boxRedPoint.getChildAt(i) as Image | null;
       if (dot) {
         dot.visible = (!unlocked && stars >= num(cfg, "starNeed")) || (unlocked && promotionCtrl.canTakeAreaGift(id));

@@ -1,17 +1,13 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Handler } from "../../engine/core/Handler";
-import { timer } from "../../engine/core/Timer";
-import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import { promotionCtrl } from "../../toyflip/PromotionCtrl";
+import { ListSweep } from "./ListSweep";
 import { CAN_HIRE_CELL } from "./PromotionCanHireUI";
 import { fillGuestCell, selectGuestKind } from "./PromotionCanHireView";
 import { PromotionHireTipUI } from "./PromotionHireTipUI";
-
-/** The pause at either end of the list's sweep. */
-const SWEEP_PAUSE_MS = 1000;
 
 /**
  * A newly unlocked area and the guest kinds it brings. More kinds than fit sweep to the end in a second a
@@ -21,6 +17,7 @@ export class PromotionHireTipView extends PromotionHireTipUI {
   readonly areaId: number;
   readonly guests: number[];
   stopped = false;
+  private readonly sweep: ListSweep;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -37,31 +34,17 @@ export class PromotionHireTipView extends PromotionHireTipUI {
       if (e.type === Event.CLICK) selectGuestKind(this.guests[i] ?? 0);
     });
     this.listGuest.array = this.guests.slice();
+    this.sweep = new ListSweep(this.listGuest, this.guests.length - CAN_HIRE_CELL.inView);
   }
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    if (!this.isClosed && this.guests.length > CAN_HIRE_CELL.inView) this.sweep(true);
-  }
-
-  /** One sweep to the end or back; the next starts after the pause. */
-  private sweep(toEnd: boolean): void {
-    if (this.stopped || this.isClosed) return;
-    const bar = this.listGuest.scrollBar;
-    const ms = (this.guests.length - CAN_HIRE_CELL.inView) * 1000;
-    Tween.to(
-      bar,
-      { value: toEnd ? bar.max : 0 },
-      ms,
-      null,
-      Handler.create(this, () => timer.once(SWEEP_PAUSE_MS, this, this.sweep, [!toEnd])),
-    );
+    if (!this.isClosed && !this.stopped) this.sweep.start();
   }
 
   stop(): void {
     this.stopped = true;
-    Tween.clearAll(this.listGuest.scrollBar);
-    timer.clearAll(this);
+    this.sweep.stop();
   }
 
   override onClosed(type?: string): void {
