@@ -70,8 +70,8 @@ const settings: { [K in (typeof FUNC_OPEN_SETTINGS)[number]]: number } = {
   ExitNewguest: 3,
   NoExitNewguest: 5, // seconds before self-closing dialogs close
   Rubbish: 4, // player level
-  RubbishDelay: 60, // seconds between piles
-  RubbishOpen: 4, // player level
+  RubbishDelay: 60, // seconds after reaching the rubbish level before its first piles
+  RubbishOpen: 5, // player level from which rubbish may lie beyond the first screen
   autoNextSentence: 5, // seconds before a spoken hint closes by itself (negative: never)
   autoNextSentenceQuest: 3, // seconds between the automatic steps of a conversation (negative: none)
   autoNextSentenceQuestLv: 5, // player level up to which conversations without a background step by themselves
@@ -112,7 +112,7 @@ export const basicConfig: BasicTable = {
   basic: {
     monthCardBase: 30,
     // Daily task rewards: the base amount of each goods, before the player's level counts in.
-    reward_base: { day_quest: { coins: 100, exp: 10 } },
+    reward_base: { day_quest: { coins: 100, exp: 10 }, rubbish: { coins: 10 } },
     // A daily task's reward grows by this factor when the player watched a video for it.
     dailyQuestCoinsAdd: 2,
     eventGiftCoinsAdd: 0.1,

@@ -128,7 +128,9 @@ export const deptConfig: DeptTable = {
     { landNum: 2, flipCD: 60, patientsNum: 50, hospitalsNum: 5 },
   ],
   foodlist,
-  rubbish: { day_limit: 20, scene_limit: 5, rw: { coins: 10 } },
+  // Coins of a pile: the base of reward_base plus the level times a whole number of [1, 4); `time` the broom's
+  // seconds; 1st_login and login the [low, high] piles added at the account's first login and later ones.
+  rubbish: { day_limit: 20, scene_limit: 5, coins_range: [1, 4], time: 3, "1st_login": [3, 3], login: [1, 3] },
   decoMove,
   aniManage,
   staffAni,

@@ -1,5 +1,6 @@
 import { SICKROOM_DEPTS } from "../../../../src/common/DeptId";
 import { GUEST_DAY_COUNTERS } from "../../../../src/common/GuestDayCounters";
+import { maxRubbishCoinsFor, rubbishCoinRuleOf } from "../../../../src/common/RubbishCoins";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
 import { countBusinessGuests } from "../BusinessDay";
@@ -225,15 +226,11 @@ function rubbishClean(r: Rec, run: OpRun): void {
 
 /** The most coins one pile can bring: the base plus the level times the top of the drawn range. */
 export function maxRubbishCoins(run: OpRun): number {
-  const cfg = run.tables.rubbish();
-  const range = Array.isArray(cfg?.coins_range) ? cfg.coins_range : [];
-  const lo = num(range[0]) ?? 0;
-  const hi = num(range[1]) ?? 0;
-  const top = hi > lo ? Math.ceil(hi) - 1 : Math.floor(lo);
-  const fromSetting = num(rec(rec(run.tables.basicSetting("reward_base"))?.rubbish)?.coins);
-  const fromBasic = num(rec(rec(run.tables.basic("reward_base"))?.rubbish)?.coins);
-  const base = fromSetting ?? fromBasic ?? num(rec(cfg?.rw)?.coins) ?? 0;
-  return Math.max(0, Math.floor(base + run.state.attr.level * top));
+  const rule = rubbishCoinRuleOf(run.tables.rubbish(), [
+    run.tables.basicSetting("reward_base"),
+    run.tables.basic("reward_base"),
+  ]);
+  return maxRubbishCoinsFor(rule, run.state.attr.level);
 }
 
 /** The player's piggy bank, or the stand-by bank kept for a player who has none. */

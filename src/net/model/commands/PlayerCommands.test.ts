@@ -211,4 +211,18 @@ describe("rubbish", () => {
     // The coins reach the player only when the pile's reply is applied.
     expect(rig.model.attr.coins).toBe(0);
   });
+
+  // The server counts piles by its own day (UTC+8), so the client's count must start again at that midnight and
+  // only there, whatever the device's zone.
+  const serverMidnight = Date.UTC(2026, 11, 30, 16) / 1000;
+  const utcMidnight = Date.UTC(2026, 11, 31) / 1000;
+  it.each([
+    ["across the server's midnight the count starts again", serverMidnight - 10, serverMidnight + 10, 1],
+    ["across the UTC midnight it is the same server day", utcMidnight - 10, utcMidnight + 10, 6],
+  ])("%s", (_how, before, after, n) => {
+    model().hospital = { rubbish: { n: 5, t: before } };
+    rig.model.now = after;
+    cmds().pickUpRubbish(1);
+    expect((model().hospital as { rubbish: unknown }).rubbish).toEqual({ n, t: after });
+  });
 });

@@ -1,10 +1,11 @@
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { type RubbishCoinRule, rubbishCoinRuleOf, rubbishCoinsFor } from "../../../common/RubbishCoins";
 import { Handler } from "../../../engine/core/Handler";
 import { random } from "../../../engine/core/Random";
 import { type CommandObject, type CommandReply, commandRecord } from "../../CommandRecord";
-import { isSameDeviceDay } from "../../clock/ClockDays";
+import { isSameServerDay } from "../../clock/ClockDays";
 import { type LocalServer, localServer } from "../../LocalServer";
 import { opLogServices } from "../../oplog/OpLogDeps";
 import { RequestBatch } from "../../RequestBatch";
@@ -225,10 +226,10 @@ export class PlayerCommands {
 
   // ---- Rubbish, settled on the client ----
 
-  /** A new device day starts the day's rubbish count again. */
+  /** A new day starts the day's rubbish count again; the day is the server's, which bounds the piles by it. */
   adjustRubbishData(): void {
     const rubbish = recOf(this.hospital(), "rubbish");
-    if (!isSameDeviceDay(numOr(rubbish.t), this.model.now)) {
+    if (!isSameServerDay(numOr(rubbish.t), this.model.now)) {
       rubbish.t = this.model.now;
       rubbish.n = 0;
     }
@@ -253,21 +254,16 @@ export class PlayerCommands {
 }
 
 /** The rubbish configuration's coin range and base, as the client and the server both read them. */
-export function rubbishCoinRule(): { base: number; lo: number; hi: number } {
-  const range = own(GameCfg.rubbish, "coins_range");
-  const lo = Array.isArray(range) ? numOr(range[0]) : 0;
-  const hi = Array.isArray(range) ? numOr(range[1]) : 0;
-  const rewardBase = own(GameCfg.basic?.basic_setting, "reward_base") ?? own(GameCfg.basic?.basic, "reward_base");
-  const fromBase = own(own(rewardBase, "rubbish"), "coins");
-  const base = numOr(fromBase, numOr(own(own(GameCfg.rubbish, "rw"), "coins")));
-  return { base, lo, hi };
+export function rubbishCoinRule(): RubbishCoinRule {
+  return rubbishCoinRuleOf(GameCfg.rubbish, [
+    own(GameCfg.basic?.basic_setting, "reward_base"),
+    own(GameCfg.basic?.basic, "reward_base"),
+  ]);
 }
 
 /** Coins of one pile: the base plus the level times a whole number drawn from [lo, hi). */
 export function rubbishCoins(level: number): number {
-  const { base, lo, hi } = rubbishCoinRule();
-  const r = hi > lo ? Math.floor(random.range(lo, hi)) : Math.floor(lo);
-  return Math.floor(base + level * r);
+  return rubbishCoinsFor(rubbishCoinRule(), level, random.next());
 }
 
 export const playerCommands = new PlayerCommands();
