@@ -9,6 +9,7 @@ import { dialogueConfig } from "./dialogue";
 import { drawConfig } from "./draw";
 import { errorConfig } from "./errors";
 import { goodsConfig } from "./goods";
+import { healConfig } from "./heal";
 import { platformConfig } from "./platform";
 import { playerConfig } from "./player";
 import { questDialogConfig } from "./questDialog";
@@ -43,5 +44,6 @@ export function buildClientConfig(): ConfigContainer {
     "vip_config_v2.txt": vipConfig,
     "achieve_config.txt": achieveConfig,
     "click_promo_config.txt": clickPromoConfig,
+    "heal_config.txt": healConfig,
   });
 }

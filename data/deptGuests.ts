@@ -1,5 +1,6 @@
 import type { IdMap, Row } from "../src/common/ConfigTypes";
 import { GoodsId } from "./goods";
+import { healPropRooms } from "./heal";
 import type { Texts } from "./language";
 
 /**
@@ -431,10 +432,13 @@ export const foodlist: IdMap<Row> = Object.fromEntries(
 );
 
 /** Special guests by the heal prop they need: the departments they visit and what they say on arrival. */
-export const guestSpecial: IdMap<Row> = {
-  "6101": { id: 6101, room: [10, 11], illdialogue: "guest_special_6101" },
-  "6102": { id: 6102, room: [10, 13], illdialogue: "guest_special_6102" },
-};
+export const guestSpecial: IdMap<Row> = Object.fromEntries(
+  Object.entries(healPropRooms).map(([id, room]) => [
+    id,
+    // Two arrival lines between them: odd ids say the first, even ids the second.
+    { id: Number(id), room, illdialogue: `guest_special_${Number(id) % 2 === 1 ? 6101 : 6102}` },
+  ]),
+);
 
 export function guestLanguage(): { [key: string]: Texts } {
   const out: { [key: string]: Texts } = {};

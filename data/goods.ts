@@ -24,7 +24,8 @@ export const GoodsId = {
   DrawTicketTen: 2102,
   StaffUpProp: 2201,
   Bandage: 1201,
-  Cake: 9301,
+  /** What heal props are unlocked and raised with. */
+  SkillToken: 9301,
   /** Horns: what a guest kind costs to unlock. */
   Horn: 1951,
 } as const;
@@ -96,7 +97,7 @@ const rows: GoodsRow[] = [
     name: "goods_name_2201",
     icon: "goods/2201.png",
   },
-  { id: GoodsId.Cake, cate: GoodsKind.food, name: "goods_name_9301", icon: "goods/9301.png" },
+  { id: GoodsId.SkillToken, cate: GoodsKind.prop, name: "goods_name_9301", icon: "goods/synthesis/9301.png" },
   { id: GoodsId.Horn, cate: GoodsKind.horn, name: "goods_name_1951", icon: "goods/1951.png" },
 ];
 

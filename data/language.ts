@@ -6,6 +6,7 @@ import { staffLanguage } from "./deptStaff";
 import { DIALOGUE_TEXTS } from "./dialogue";
 import { guestCollectionLanguage } from "./guestCollectionLanguage";
 import { guestInfoLanguage } from "./guestInfoLanguage";
+import { healLanguage } from "./heal";
 import { hospitalInfoLanguage } from "./hospitalInfoLanguage";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
@@ -55,7 +56,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   goods_name_2051: { zh_CN: "小礼盒", en: "Little gift" },
   goods_name_2101: { zh_CN: "招募券", en: "Hiring ticket" },
   goods_name_2201: { zh_CN: "进修手册", en: "Training manual" },
-  goods_name_9301: { zh_CN: "蛋糕", en: "Cake" },
+  goods_name_9301: { zh_CN: "技能币", en: "Skill token" },
 
   // Player level and hospital stars
   starlevel_1: { zh_CN: "一星诊所", en: "One-star clinic" },
@@ -83,6 +84,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...rushLanguage(),
   ...staffHireLanguage(),
   ...staffDetailLanguage(),
+  ...healLanguage(),
   ...taskDialogLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },

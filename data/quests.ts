@@ -140,7 +140,8 @@ const MAIN_LINE = mainLine([
   [QuestId.ExamFacilities, facilities(3, 1, 2, rw(500, 100))],
   [QuestId.FeverCures, { qclass: 113, tid: 103, req: 5, reward: rw(600, 120), descType: "quest_tpl_113" }],
   [QuestId.SecondChooserRoom, build(4, rw(600, 120))],
-  [QuestId.FirstRoomAbility, { qclass: 217, room: 1, req: 20, reward: rw(800, 150) }],
+  // The skill tab opens here; its tokens pay the first heal prop's unlock.
+  [QuestId.FirstRoomAbility, { qclass: 217, room: 1, req: 20, reward: rw(800, 150, { [GoodsId.SkillToken]: 10 }) }],
   [QuestId.CoinsHeld, { qclass: 130, req: 3000, reward: rw(800, 150) }],
   [QuestId.Satisfaction, { qclass: 210, req: 20, reward: rw(800, 150) }],
   [QuestId.FourDoctors, { qclass: 105, guideNum: 100, req: 4, reward: rw(1000, 200) }],

@@ -37,6 +37,7 @@ import type { RoomRecord } from "../rooms/RoomRecord";
 import type { Store } from "../rooms/Store";
 import { storeCtrl, storeCtrlPorts } from "../rooms/StoreCtrl";
 import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
+import { healPropCtrl } from "../staff/HealPropCtrl";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { skillEffectRules } from "../staff/SkillEffectRules";
 import { taskMgr } from "../tasks/TaskServices";
@@ -174,7 +175,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       cancelGuestRightEvent: (rid, ad) => storeCtrl.cancelGuestRightEvent(rid, ad),
       roomUpFinish: (rids) => storeCtrl.roomUpFinish(rids),
       cancelRoomUp: (rid) => storeCtrl.cancelRoomUp(rid),
-      healBoxOpen: () => taskMgr.isOpen("healBoxOpen"),
+      healBoxOpen: () => healPropCtrl.healBoxOpen,
       countBoxDrop: () => {
         model.cache_box_drop_n += 1;
       },

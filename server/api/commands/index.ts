@@ -5,6 +5,7 @@ import { registerFacilityCommands } from "./FacilityCommands";
 import { registerGmCommands } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
 import { registerHealBoxCommands } from "./HealBoxCommands";
+import { registerHealCommands } from "./HealCommands";
 import { registerHospitalCommands } from "./HospitalCommands";
 import { registerInpatientCommands } from "./InpatientCommands";
 import { registerLoginCommands } from "./LoginCommands";
@@ -35,6 +36,7 @@ export function createCommandRouter(): CommandRouter {
   registerRoomEventCommands(router);
   registerWarehouseCommands(router);
   registerHealBoxCommands(router);
+  registerHealCommands(router);
   registerReportCommands(router);
   registerModelCommands(router);
   registerRoomOpCommand(router);
