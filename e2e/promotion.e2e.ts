@@ -1,0 +1,163 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
+import { seedGrownAccount } from "../sim/GrownHospital";
+import { buildClient, CLIENT_DIR, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+// A promotion in the release build against the local game server: a grown hospital (every area open, energy
+// full) opens the areas dialog from the bar, picks area 2 by a tap on the map, promotes, watches the search
+// and reads the result.
+
+const ARTIFACTS = "e2e/artifacts";
+const OFFLINE = "ui.OfflineUI";
+const AREAS = "ui.guest.PromotionAreaUI";
+const SEARCH = "ui.guest.GuestHireUI";
+const RESULT = "ui.guest.GuestHireResultUI";
+const AREA_BUTTONS = ["btnPhysicians", "btnDepartment", "btnGraduate", "btnUniversity", "btnCentral", "btnTalent"];
+
+interface Node {
+  visible: boolean;
+  displayedInStage: boolean;
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+  width: number;
+  height: number;
+}
+interface Dialog {
+  constructor: { screenPath?: string };
+  isClosed?: boolean;
+  destroyed?: boolean;
+}
+interface Win {
+  gameCtrl: { game: Record<string, Node> | null; main: { initOk?: boolean } | null };
+  uiMgr: { dialogList: Dialog[]; forceCloseAllDialog(): void };
+}
+
+let dir: string;
+let server: RunningServer;
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const isOpen = (path: string) =>
+  page.waitForFunction(
+    (p) =>
+      (window as unknown as Win).uiMgr.dialogList.some(
+        (d) => d.constructor.screenPath === p && !d.isClosed && !d.destroyed,
+      ),
+    path,
+    { timeout: 15000 },
+  );
+
+/** Reads fields of the open dialog of a screen. */
+const dialogField = <T>(path: string, field: string) =>
+  page.evaluate(
+    ([p, f]) => {
+      const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p && !x.isClosed);
+      return (d as unknown as Record<string, unknown> | undefined)?.[f!];
+    },
+    [path, field],
+  ) as Promise<T>;
+
+/** Taps the middle of a member of the game view (no dialog path) or of an open dialog, through the canvas. */
+async function tap(member: string, dialog: string | null = null): Promise<void> {
+  const at = await page.evaluate(
+    ([m, p]) => {
+      const w = window as unknown as Win;
+      const owner = p
+        ? (w.uiMgr.dialogList.find((x) => x.constructor.screenPath === p && !x.isClosed) as unknown as Record<
+            string,
+            Node
+          >)
+        : w.gameCtrl.game!;
+      const node = owner[m!]!;
+      // The local frame starts at the node's top left corner; its pivot is in its matrix.
+      const at = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+      return { x: at.x, y: at.y, shown: node.visible && node.displayedInStage };
+    },
+    [member, dialog] as const,
+  );
+  expect(at.shown).toBe(true);
+  const box = (await (await page.$("canvas"))!.boundingBox())!;
+  const scale = box.width / 640;
+  await page.mouse.click(box.x + at.x * scale, box.y + at.y * scale);
+}
+
+describeBrowser("a promotion in Chromium", () => {
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    dir = mkdtempSync(join(tmpdir(), "ossendrel-promotion-"));
+    const db = join(dir, "hospital.sqlite");
+    await buildClient();
+    seedGrownAccount(
+      db,
+      "e2e_promotion",
+      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
+      Math.floor(Date.now() / 1000),
+    );
+    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
+    browser = await launchChromium();
+    const game = await openGame(await browser.newContext(), server, "openid=e2e_promotion");
+    page = game.page;
+    errors = game.errors;
+    await waitForGame(page, 40000);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
+      timeout: 15000,
+    });
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("opens the six areas from the bar, picks area 2 on the map, promotes and shows the search and the result", async () => {
+    // The earnings of the time away greet a grown hospital first; they go, and the bar is free.
+    await isOpen(OFFLINE);
+    await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+    await page.waitForTimeout(300);
+    await tap("btnFlip");
+    await isOpen(AREAS);
+    await page.waitForTimeout(600);
+    const shown = await page.evaluate(
+      ([p, names]) => {
+        const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p);
+        return (names as string[]).map((n) => {
+          const b = (d as unknown as Record<string, Node>)[n]!;
+          return b.visible && b.displayedInStage;
+        });
+      },
+      [AREAS, AREA_BUTTONS] as const,
+    );
+    expect(shown).toEqual([true, true, true, true, true, true]);
+    await page.screenshot({ path: `${ARTIFACTS}/promotion-areas.png` });
+
+    await tap("btnDepartment", AREAS);
+    await page.waitForFunction(
+      (p) => {
+        const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p);
+        return (d as unknown as { id?: number } | undefined)?.id === 2;
+      },
+      AREAS,
+      { timeout: 5000 },
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/promotion-area-2.png` });
+
+    await tap("btnGoToFlip", AREAS);
+    await isOpen(SEARCH);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${ARTIFACTS}/promotion-search.png` });
+    await isOpen(RESULT);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${ARTIFACTS}/promotion-result.png` });
+    const text = await dialogField<string>(RESULT, "text");
+    expect(text.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
