@@ -289,6 +289,8 @@ function guestRow(g: GuestEntry): Row {
     // Every department of the list counts the guest among those it can satisfy.
     deptPro: g.dept.map(() => 1),
     ill_lv: g.ill_lv,
+    // What a collected kind adds to the hospital's rating of its guests.
+    evaluate: g.ill_lv,
     starLevel: 0,
     req_ability: g.req_ability,
     promotionArea: g.promotionArea,

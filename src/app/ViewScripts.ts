@@ -7,6 +7,8 @@ import { GameUIMsgView } from "../ui/game/GameUIMsgView";
 import { GAME_UI_MSG_SCRIPT } from "../ui/game/GameUIUI";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../ui/guest/GuestIconUI";
 import { STORE_STATE_SCRIPT_PATH, StoreStateView } from "../ui/hosState";
+import { CenterScrollView } from "../ui/manage/CenterScrollView";
+import { ManageGuestInfoView } from "../ui/manage/ManageGuestInfoView";
 import { VIEW_SPEED_UP_SCRIPT_PATH, ViewSpeedUpView } from "../ui/rush";
 import { NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../ui/story";
 
@@ -20,6 +22,8 @@ export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
   [STORE_STATE_SCRIPT_PATH]: StoreStateView,
   [GAME_UI_MSG_SCRIPT]: GameUIMsgView,
   [GAME_UI_ACT_ICON_SCRIPT]: GameUIActIconView,
+  [CenterScrollView.runtimePath]: CenterScrollView,
+  [ManageGuestInfoView.runtimePath]: ManageGuestInfoView,
 };
 
 /**

@@ -46,7 +46,7 @@ function normalCard(): SceneNodeData {
       m(
         list(
           "list_stores",
-          { x: 220, y: 166, width: 400, height: 62, repeatX: 6, repeatY: 1, spaceX: 3 },
+          { x: 220, y: 166, width: 387, height: 62, repeatX: 6, repeatY: 1, spaceX: 3, hScrollBarSkin: "" },
           box("", { width: 62, height: 62 }, [
             image("", "main/img_10.png", { x: 0, y: 0, width: 62, height: 62 }),
             image("icon", "", { x: 6, y: 6, width: 50, height: 50 }),
