@@ -194,7 +194,7 @@ describe("the carousel's cards and its card below", () => {
   });
 
   it("takes the new mark away once the new kind was centred and then another", () => {
-    userModel.flashData.newGuestId = ids[2];
+    userModel.flashData.newGuestId = ids[2]!;
     view.items = ids;
     expect(view.itemAt(2)!.img_guest_new.visible).toBe(true);
     view.value = STEP;
