@@ -25,6 +25,7 @@ import { guestServices } from "../guests/GuestDeps";
 import { guestCtrl, inpatientCtrl } from "../guests/GuestServices";
 import { InPatientRole } from "../guests/InPatientRole";
 import { RolePatient } from "../guests/RolePatient";
+import { StrangerRole } from "../guests/StrangerRole";
 import { Editor } from "../map/MapServices";
 import { FloatViewQueue } from "../map/object/FloatViewQueue";
 import { Hospital } from "../map/world/Hospital";
@@ -217,7 +218,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     roles: {
       createPatientRole: (world, model) => RolePatient.create(world, model),
       createInpatientRole: (world, model) => InPatientRole.create(world, model),
-      createStrangerRole: standIn("the stranger role", null),
+      createStrangerRole: (world, model, dept) => StrangerRole.createStranger(world, model, dept),
       createDoctorRole: (world, record, first) => {
         if (!isRecord(record)) return null;
         const doctor = RoleDoctor.create(world);

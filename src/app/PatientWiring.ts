@@ -23,7 +23,9 @@ export function installPatientServices(): void {
   patientServices.install({
     game: {
       onRoleResReady: (role) => gameCtrl.onRoleResReady(role as Parameters<typeof gameCtrl.onRoleResReady>[0]),
-      createStranger: standIn("the strangers"),
+      createStranger: (guestId, dept) => {
+        gameCtrl.createStranger(guestId, dept);
+      },
       checkCanGuestEvent: (cured) => gameCtrl.hospital.checkCanGuestEvent(cured) as { id: number } | false,
       storageTreatResult: (model, rid, satisfied, cured) => gameCtrl.storageTreatResult(model, rid, satisfied, cured),
       preparedGuests: () => ({ num: gameCtrl.hospital.prepareNum, total: gameCtrl.hospital.prepareTotal }),

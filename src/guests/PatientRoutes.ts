@@ -2,10 +2,11 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import type { Floor } from "../map/floor/Floor";
-import type { GridPoint, MapPoint } from "../map/GridPoint";
+import type { GridPoint } from "../map/GridPoint";
 import type { Role } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import { BASE_ROUTES, type RouteBuilder } from "../map/role/RoleRoutes";
+import { walkOut } from "./LeaveRoute";
 import { BubbleKind } from "./PatientBubble";
 import { afterStandingOutside, onReachFailStand, onStandOutside } from "./PatientFinish";
 import { NO_DEPT_QUEUE_FLOOR, SPECIAL_QUEUE_FLOOR } from "./PatientPlaces";
@@ -37,26 +38,13 @@ function walkTo(p: RolePatient, chain: BehaviourChain<Role>, floor: Floor, cell:
   return true;
 }
 
-/**
- * Down to the ground and out: the way to the door (straight across from building 1's stairs), the birth ways
- * back and a birth point. Nothing stops it; at the end the guest is gone from the map.
- */
-const leaveHospital = patient((p, chain) => {
-  const from = p.floor;
-  if (!from) return false;
-  const world = p.world;
-  const ground = world.firstFloor;
-  const hop = world.switchFloor(chain, p, p.grid, from, ground, true);
-  const door = world.getEntryGrid();
-  let points: MapPoint[] = [...ground.search.getMatrixWayPoints(door.h, door.v, hop.gridFrom.h, hop.gridFrom.v).points];
-  if (p.store?.floor?.plate === 1 && points.length > 2) points = [points[0]!, points[points.length - 1]!];
-  world.addLeavePoints(points);
-  chain.addMoveTask(points, null, true).addCallback(() => {
+/** Down to the ground and out; at the end the guest is gone from the map. */
+const leaveHospital = patient((p, chain) =>
+  walkOut(p, chain, () => {
     eventMgr.event(EventName.PATIENT_LEAVE, p);
     p.recycle();
-  });
-  return true;
-});
+  }),
+);
 
 /** Inside the store to a place, then its pose. */
 function toSpot(p: RolePatient, chain: BehaviourChain<Role>, spot: StoreSpot): boolean {

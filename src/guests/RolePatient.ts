@@ -106,7 +106,7 @@ export class RolePatient extends Role implements StoreGuest {
     return role;
   }
 
-  private static loadSharedAtlas(): void {
+  protected static loadSharedAtlas(): void {
     if (RolePatient.atlasState !== AtlasState.none) return;
     RolePatient.atlasState = AtlasState.loading;
     patientServices.get().looks.loadAtlases([PATIENTS_ATLAS], (ok) => {
@@ -261,13 +261,18 @@ export class RolePatient extends Role implements StoreGuest {
     this.guestScale = scale ? scale : DEFAULT_GUEST_SCALE;
     this.scale(this.guestScale, this.guestScale);
     const skeletons = this.world.ports.skeletons;
-    this.skeletonFiles = skeletons.guestFiles(this.model?.dept ?? []);
+    this.skeletonFiles = skeletons.guestFiles(this.figureDepts());
     this.skeletons ??= new RoleSkeletons(
       this.skeletonHost(() => this.playAni()),
       skeletons.load,
       skeletons.rules,
     );
     super.onInit();
+  }
+
+  /** The departments whose treatment poses the figure loads with it: the guest's treatment list. */
+  protected figureDepts(): readonly number[] {
+    return this.model?.dept ?? [];
   }
 
   /** The figure comes as its files arrive: a guest's start (and the guests after it) never waits for it. */
@@ -316,10 +321,15 @@ export class RolePatient extends Role implements StoreGuest {
   /** The guest's looks on its front and back figures: 1 and 2 until it is cured, 3 and 4 after. */
   protected initSlot(): void {
     const sk = this.skeletons;
-    const cured = this.model?.suc === true;
+    const cured = this.wearsCuredLook();
     if (!sk) return;
     this.dressFigure(sk.arMature, cured ? 3 : 1);
     this.dressFigure(sk.backArmature, cured ? 4 : 2);
+  }
+
+  /** Whether the figure and its treatment poses wear the looks after the cure (3 and 4). */
+  protected wearsCuredLook(): boolean {
+    return this.model?.suc === true;
   }
 
   /** Every walking figure wears its look as it is built (its files may come after the start). */
@@ -376,7 +386,7 @@ export class RolePatient extends Role implements StoreGuest {
     if (!heal) return;
     const room = { dept: store.dept, level: this.servePosLevel() };
     const rules = this.world.ports.skeletons.rules;
-    dressInLook(heal, model.id, healLook(rules, file, model.suc), RolePatient.isBigAtlasLoaded, room);
+    dressInLook(heal, model.id, healLook(rules, file, this.wearsCuredLook()), RolePatient.isBigAtlasLoaded, room);
     const k = rules.healScale?.(store.dept, file) ?? 1;
     heal.scale(heal.scaleX * k, k);
     sk.heldFace = SkeletonFace.heal;
