@@ -37,6 +37,9 @@ export const FEATURE_CLASSES = {
   travel: 1011,
 } as const;
 
+/** The class of tasks that name in `para1` the guest kind a promotion should bring. */
+export const GUEST_KIND_TASK_CLASS = 180;
+
 /** Classes the client completes and reports ("basic"/"clientFinishQuest" and the story and share commands). */
 export const CLIENT_CLASSES = {
   /** A waiting story beat. */

@@ -6,6 +6,7 @@ import { uiMgr } from "../boot/UIMgr";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { definePort } from "../common/Port";
+import { GUEST_KIND_TASK_CLASS } from "../common/QuestClass";
 import { Handler } from "../engine/core/Handler";
 import { random as clientRandom, type Random } from "../engine/core/Random";
 import { guestCtrl } from "../guests/GuestCtrl";
@@ -21,8 +22,6 @@ import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
 import { taskMgr } from "../tasks/TaskMgr";
 
-/** The tasks that name in `para1` the guest kind they ask for. */
-export const GUEST_KIND_TASK_CLASS = 180;
 /** Seconds added to the recovery time before energy is asked for, so the server's point has come. */
 const RECOVERY_SLACK = 5;
 /** The phone notice of guests on their way. */

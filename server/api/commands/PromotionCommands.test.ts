@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
+import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
 import { ErrorCode } from "../../protocol/ErrorCode";
@@ -10,11 +11,23 @@ import { ApiBench } from "./testing/TableApiBench";
 // level 1), area 2 kinds 103 and 104; area 2 needs one star.
 
 const ST = 1_800_000_000;
+/** Kinds a test task of the guest-kind class may ask for, each task id `WANT_TASK` + kind. */
+const WANTED = [101, 104, 208, 999];
+const WANT_TASK = 990_000;
+const wantTask = (kind: number) => ({
+  id: WANT_TASK + kind,
+  type: 9,
+  qclass: GUEST_KIND_TASK_CLASS,
+  para1: kind,
+  req: 1,
+});
 /** The tables with the chances of the outcome fixed, so a test sees only what the client asked for. */
 function config(newGuestPro: number, goodsPro: number) {
   const c = buildClientConfig() as Record<string, Record<string, unknown>>;
   const promo = c["click_promo_config.txt"]!;
   promo.promoOutcome = { ...(promo.promoOutcome as object), newGuestPro, goodsPro };
+  const quests = c["main_quest.txt"]!;
+  quests.quest = [...(quests.quest as object[]), ...WANTED.map((kind) => wantTask(kind))];
   return c;
 }
 const bench = new ApiBench(config(0, 0));
@@ -35,8 +48,12 @@ const kept = (s: PlayerState) => ({
 });
 
 /** A player with `areas` unlocked, `egy` energy recovered `ago` seconds back, `stars` and collected kinds. */
-function player(on: ApiBench, { areas = [1], egy = 20, ago = 0, stars = 0, collected = [] as number[] } = {}): number {
+function player(
+  on: ApiBench,
+  { areas = [1], egy = 20, ago = 0, stars = 0, collected = [] as number[], wants = [] as number[] } = {},
+): number {
   return on.player(`p${Math.random()}`, ST, (s) => {
+    s.quests.open.push(...wants.map((kind) => ({ id: WANT_TASK + kind, s: 0, t1: 0, opened: ST - 100 })));
     promoOf(s).list = Object.fromEntries(areas.map((id) => [String(id), { id, t: ST - 100 }]));
     Object.assign(s.attr, { egy, rntime: ST - ago });
     (s.map.hospital.star as { lv: number }).lv = stars;
@@ -105,14 +122,16 @@ describe("a promotion", () => {
     expect(kept(bench.stored(uid))).toEqual(before);
   });
 
-  it.each<[string, number, number[], string[] | undefined]>([
-    ["an uncollected kind of the area, met at this level", 101, [], ["101"]],
-    ["a kind of another area", 104, [], undefined],
-    ["a collected kind", 101, [101], undefined],
-    ["a kind above the player's level", 208, [], undefined],
-    ["an unknown kind", 999, [], undefined],
-  ])("grants a wanted kind only when it is %s", (_what, wanted, collected, keys) => {
-    const uid = player(bench, { collected });
+  it.each<[string, number, number[], number[], string[] | undefined]>([
+    ["an uncollected kind of the area, met at this level, that an open task asks for", 101, [], [101], ["101"]],
+    ["a kind no open task asks for", 101, [], [], undefined],
+    ["a kind another task asks for", 101, [], [104], undefined],
+    ["a kind of another area", 104, [], [104], undefined],
+    ["a collected kind", 101, [101], [101], undefined],
+    ["a kind above the player's level", 208, [], [208], undefined],
+    ["an unknown kind", 999, [], [999], undefined],
+  ])("grants a wanted kind only when it is %s", (_what, wanted, collected, wants, keys) => {
+    const uid = player(bench, { collected, wants });
     const body = bench.batch(uid, [promote(1, wanted)], ST)[0]!.body!;
     expect(body.guest && Object.keys(body.guest)).toEqual(keys);
     expect(body.new_guest_num).toBe(keys ? 1 : undefined);

@@ -1,3 +1,4 @@
+import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import { recoverEnergy } from "../../player/Energy";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
@@ -8,9 +9,19 @@ import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
 import { amountsOf } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
+import { questTablesOf } from "./QuestCommands";
 import { fail } from "./RoomRules";
 
 const MAX_ID = 10_000_000;
+
+/** Whether one of the player's open tasks asks a promotion for this guest kind. */
+function taskWantsKind(ctx: CommandContext, kind: number): boolean {
+  const quests = questTablesOf(ctx.tables.container());
+  return ctx.state.quests.open.some((t) => {
+    const cfg = quests.row(t.id);
+    return cfg?.qclass === GUEST_KIND_TASK_CLASS && cfg.para1 === kind;
+  });
+}
 
 /** The player's promotion record: unlocked areas, the energy buy counters and the gifts taken. */
 export interface PromotionRecord {
@@ -139,12 +150,13 @@ export function registerPromotionCommands(router: CommandRouter): void {
 
         const outcome = setting(tables, "promoOutcome");
         const kinds = newKindsOf(ctx, tables, id);
-        // A kind the client asks for (a task wants it) comes only when it could come anyway.
-        const granted = kinds.includes(wanted)
-          ? wanted
-          : serverRandom.next() < (num(outcome.newGuestPro) ?? 0)
-            ? serverRandom.pick(kinds)
-            : undefined;
+        // A kind the client asks for comes only when an open task wants it and it could come anyway.
+        const granted =
+          kinds.includes(wanted) && taskWantsKind(ctx, wanted)
+            ? wanted
+            : serverRandom.next() < (num(outcome.newGuestPro) ?? 0)
+              ? serverRandom.pick(kinds)
+              : undefined;
         if (granted === undefined && serverRandom.next() < (num(outcome.goodsPro) ?? 0)) {
           const goods = applyAmounts(ctx.state, amountsOf(outcome.goods), 1);
           return { promotion_area: area, the_good: joined(charge, goods) };

@@ -32,7 +32,7 @@ const MAX_QIDS = 20;
 /** The task tables of each configuration container, read once. */
 const questTables = new WeakMap<object, QuestTables>();
 
-function questTablesOf(container: Record<string, unknown> | undefined): QuestTables {
+export function questTablesOf(container: Record<string, unknown> | undefined): QuestTables {
   if (!container) return new QuestTables(undefined);
   let tables = questTables.get(container);
   if (!tables) {

@@ -14,6 +14,8 @@ import { TraceReporter } from "../TraceReporter";
 /** Who may use the development aids: the GM accounts of a server in development mode. */
 export interface TablesServerAccess {
   gmOpenids?: readonly string[];
+  /** Changes the tables before the server reads them, for a row the game's own data does not have. */
+  adjustTables?: (config: Record<string, Record<string, unknown>>) => void;
 }
 
 /**
@@ -26,7 +28,9 @@ export function startTablesServer(
   now: () => number,
   access: TablesServerAccess = {},
 ): Promise<RunningServer> {
-  const config = writeConfigDir(join(dir, "config"), buildClientConfig());
+  const tables = buildClientConfig() as Record<string, Record<string, unknown>>;
+  access.adjustTables?.(tables);
+  const config = writeConfigDir(join(dir, "config"), tables);
   const dev = access.gmOpenids ? { developmentMode: true, gmOpenids: access.gmOpenids } : {};
   return startServer({ port: 0, db, configDirs: [config], distDir: join(dir, "none"), log: null, now, ...dev });
 }

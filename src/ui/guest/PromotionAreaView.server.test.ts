@@ -8,6 +8,7 @@ import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { GUEST_KIND_TASK_CLASS, TaskType } from "../../common/QuestClass";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
@@ -30,7 +31,7 @@ import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { taskMgr } from "../../tasks/TaskMgr";
-import { GUEST_KIND_TASK_CLASS, promotionCtrl, promotionScreens } from "../../toyflip/PromotionCtrl";
+import { promotionCtrl, promotionScreens } from "../../toyflip/PromotionCtrl";
 import { useGameTables } from "../roomDialogs/testing/RoomDialogKit";
 import { AutoCloseUI } from "../root/AutoCloseUI";
 import { AUTO_CLOSE_UI_PATH } from "../root/TemplateParts";
@@ -46,6 +47,7 @@ import { PromotionGetAreaGiftView } from "./PromotionGetAreaGiftView";
 // areas open by the star level, a promotion costs 4 of the 20 energy, its search runs 108 frames and the
 // result tells the guests on their way.
 
+const WANT_101 = { id: 990_101, type: TaskType.main, qclass: GUEST_KIND_TASK_CLASS, para1: 101 };
 const tmp = mkdtempSync(join(tmpdir(), "ossendrel-promotion-"));
 const serverMs = Date.UTC(2027, 0, 1);
 let server: RunningServer;
@@ -54,7 +56,13 @@ const sent: string[] = [];
 
 beforeAll(async () => {
   gameCtrl.attach(new Hospital(fakePorts()));
-  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => serverMs);
+  // The game's data has no task that asks a promotion for a kind: one for kind 101, open from the start.
+  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => serverMs, {
+    adjustTables: (c) => {
+      const quests = c["main_quest.txt"]!;
+      quests.quest = [...(quests.quest as object[]), WANT_101];
+    },
+  });
 });
 afterAll(async () => {
   await server.close();
@@ -174,7 +182,7 @@ describe("a promotion's outcomes", () => {
 
   it("asks for the kind a guest task wants; its result holds 1500 ms, then the kind is announced and walks in", async () => {
     vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue({
-      id: 1,
+      id: WANT_101.id,
       type: 2,
       s: 1,
       t1: 0,
