@@ -10,6 +10,7 @@ import { healLanguage } from "./heal";
 import { hospitalInfoLanguage } from "./hospitalInfoLanguage";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
+import { manageLanguage } from "./manageLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
 import { promotionLanguage } from "./promotionLanguage";
 import { pubFacilityLanguage } from "./pubFacility";
@@ -86,6 +87,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...staffDetailLanguage(),
   ...healLanguage(),
   ...taskDialogLanguage(),
+  ...manageLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 

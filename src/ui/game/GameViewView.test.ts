@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseDialog } from "../../boot/BaseDialog";
 import type { ManagedDialog } from "../../boot/dialog/DialogIntent";
 import { sceneRoutes } from "../../boot/dialog/SceneRoutes";
 import { GameCfg } from "../../boot/GameCfg";
 import { resMgr } from "../../boot/ResMgr";
 import type { ResEntry } from "../../boot/res/ResEntry";
+import { defineScreen } from "../../boot/ScreenRegistry";
 import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
 import { utilsDialogs } from "../../boot/utils/UtilsDeps";
@@ -16,7 +18,7 @@ import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import type { DecLandTopView } from "./DecLandTopView";
 import { BAR_HEIGHT, BAR_OVERLAP, TAB_CENTRES, TAB_WIDTH } from "./GameViewUI";
-import { GAME_VIEW_LOCK, GameViewView } from "./GameViewView";
+import { GAME_VIEW_LOCK, GameViewView, MANAGE_SCREEN } from "./GameViewView";
 import { installMainScreenFake, type MainScreenFake, resetMainScreenFake } from "./testing/MainScreenFakes";
 import { ViewKind } from "./ViewKind";
 
@@ -139,6 +141,18 @@ describe("the game view's bar tabs", () => {
     tapOn(view.btnFlip);
     expect(view.curTab).toBe(ViewKind.flip);
     expect(TraceReporter.newTrace).toHaveBeenCalledWith("Click_promote");
+  });
+
+  it("opens the manage panel when the hospital's tab is tapped over the map, not when it brings the map back", () => {
+    class ManageStandIn extends BaseDialog {}
+    defineScreen(MANAGE_SCREEN, ManageStandIn);
+    fake.finished.add("clickPromotionOpen");
+    const shown = vi.spyOn(uiMgr, "showDialog").mockImplementation(() => {});
+    tapOn(view.btnFlip);
+    tapOn(view.btn_manage);
+    expect(shown).not.toHaveBeenCalled();
+    tapOn(view.btn_manage);
+    expect(shown.mock.calls.map(([intent]) => [intent.dialog, intent.force])).toEqual([[ManageStandIn, true]]);
   });
 
   it("keeps the map under the promotion dialog with the selection hidden, and manage returns to the hospital", () => {

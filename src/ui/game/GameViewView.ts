@@ -38,6 +38,7 @@ const TAB_BUTTONS: Readonly<Record<string, ViewKind>> = {
 /** The view lock the game view holds while a mode's files load. */
 export const GAME_VIEW_LOCK = 1;
 export const EXIT_QUESTION = "api_exit_game";
+export const MANAGE_SCREEN = "ui.ManageUI";
 
 /** What the game view needs of the HUD over the map (the map view's `ui`). */
 interface HudRef {
@@ -141,6 +142,8 @@ export class GameViewView extends GameViewUI {
       if (!Object.hasOwn(TAB_BUTTONS, node.name)) continue;
       const kind = TAB_BUTTONS[node.name] as ViewKind;
       if (kind === ViewKind.flip) TraceReporter.newTrace("Click_promote");
+      // The hospital's own tab tapped again over the map opens its manage panel.
+      if (kind === ViewKind.manage && this.curTab === kind) openScreen(MANAGE_SCREEN, null, { force: true });
       this.showView(kind);
       return;
     }
