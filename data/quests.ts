@@ -60,7 +60,9 @@ interface TaskSpec {
   para2?: number;
   room?: number;
   descType?: string;
-  flags?: Partial<Pick<QuestRow, "auto_rw" | "hide" | "targetNumHide" | "autoGuide" | "repeatGuide" | "icon">>;
+  flags?: Partial<
+    Pick<QuestRow, "auto_rw" | "hide" | "targetNumHide" | "autoGuide" | "repeatGuide" | "icon" | "sound">
+  >;
 }
 
 function row(id: number, type: number, level: number, front: number | null, tree: number, t: TaskSpec): QuestRow {
@@ -101,6 +103,7 @@ const facilities = (room: number, level: number, count: number, reward: GoodsMap
   reward,
   descType: "quest_tpl_181",
 });
+// A room to build has no guide of its own: the HUD's repeating finger points at its cell.
 const build = (room: number, reward: GoodsMap, guideNum = 76): TaskSpec => ({
   qclass: 76,
   room,
@@ -108,6 +111,7 @@ const build = (room: number, reward: GoodsMap, guideNum = 76): TaskSpec => ({
   reward,
   guideNum,
   descType: "quest_tpl_76",
+  flags: guideNum === 76 ? { repeatGuide: 1 } : undefined,
 });
 const cures = (req: number, reward: GoodsMap, flags?: TaskSpec["flags"]): TaskSpec => ({
   qclass: 111,
@@ -127,11 +131,20 @@ const MAIN_LINE = mainLine([
   [QuestId.FirstCures, cures(3, rw(150, 30), { auto_rw: 1 })],
   [QuestId.ExamRoom, build(3, rw(400, 60), 105)],
   // A ten-draw ticket: the first ten-draw comes within the first hour.
-  [QuestId.SecondDoctor, { qclass: 105, guideNum: 100, req: 2, reward: rw(300, 60, { [GoodsId.DrawTicketTen]: 1 }) }],
+  [
+    QuestId.SecondDoctor,
+    {
+      qclass: 105,
+      guideNum: 100,
+      req: 2,
+      reward: rw(300, 60, { [GoodsId.DrawTicketTen]: 1 }),
+      flags: { sound: ["voice_welcome"] },
+    },
+  ],
   [QuestId.ConsultFacilities, facilities(1, 2, 2, rw(500, 80, { cash: 20 }))],
   [QuestId.ChooserRoom, build(2, rw(400, 80))],
   [QuestId.EarnCoins, { qclass: 125, req: 600, reward: rw(500, 100) }],
-  [QuestId.StarTwo, { qclass: 129, req: 2, reward: rw(600, 120) }],
+  [QuestId.StarTwo, { qclass: 129, req: 2, reward: rw(600, 120), flags: { sound: ["voice_thanks"] } }],
   [QuestId.StoryWait, { qclass: 172, cmd: "basic", para1: 20_000, para2: 40_000, req: 1, reward: rw(200, 40) }],
   [QuestId.SpecialPatient, { qclass: 175, cmd: "basic", req: 1, reward: rw(500, 100) }],
   [QuestId.SecondStorey, { qclass: 1010, para1: 1, req: 1, reward: rw(800, 150) }],

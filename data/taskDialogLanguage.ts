@@ -44,5 +44,13 @@ export function taskDialogLanguage(): { [key: string]: Texts } {
     task_double_rw: { zh_CN: "观看视频可获得双倍金币", en: "Watch a video to double the coins" },
     task_rw_desc: { zh_CN: "观看视频可获得{0}倍金币", en: "Watch a video for {0} times the coins" },
     achieve_reach_tips: { zh_CN: "达成成就", en: "Achievement reached" },
+    // The task list and the guidance of the task that asks for more guests.
+    sideQuestTag1: { zh_CN: "主线任务", en: "Main tasks" },
+    sideQuestTag2: { zh_CN: "支线任务", en: "Side tasks" },
+    onBuilding: { zh_CN: "建造中", en: "Building" },
+    tips_dis_31: {
+      zh_CN: "病人不够了！去推广区吸引更多病人吧。",
+      en: "Not enough patients! Promote your hospital to bring more in.",
+    },
   };
 }

@@ -54,6 +54,7 @@ import { installBackKey } from "./BackKey";
 import { installDeptScreenServices } from "./DeptScreenWiring";
 import { installFacilityWiring } from "./FacilityWiring";
 import { installFailRemedies } from "./FailRemedyWiring";
+import { installGuidanceWiring } from "./GuidanceWiring";
 import { installHospital } from "./HospitalWiring";
 import { installInpatientServices } from "./InpatientWiring";
 import { installMainScreen } from "./MainScreenWiring";
@@ -92,6 +93,7 @@ export function installStartWiring(): void {
   installUtilsServices();
   installTaskWiring();
   installTaskDialogWiring();
+  installGuidanceWiring();
   installFacilityWiring();
   installPromotionWiring();
   defineCommonScreens();

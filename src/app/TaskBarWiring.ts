@@ -4,7 +4,6 @@ import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { createConversation } from "../tasks/Conversations";
-import { isGuideToFac } from "../tasks/FacilityGuide";
 import { taskMgr } from "../tasks/TaskMgr";
 import { GameUIView } from "../ui/game/GameUIView";
 import { GameViewView } from "../ui/game/GameViewView";
@@ -41,16 +40,9 @@ function room(rid: number): TaskBarRoom | undefined {
   };
 }
 
-/** The current task's room, for the facility test. */
-function guideToFac(): boolean {
-  const task = taskMgr.currentTask;
-  return isGuideToFac(task, gameCtrl.getStoreByRid(Number(task?.cfg.para1) || 0)?.storeModel?.roomData);
-}
-
 /**
- * The task bar's surroundings: the task manager, the player, the map view and the game view. The task
- * manager's jump-to guidance is not built yet: a jump does nothing; no guest kind comes with a task yet,
- * and the story lady and special guests do not guide.
+ * The task bar's surroundings: the task manager, the player, the map view and the game view. No guest
+ * kind comes with a task yet, and the story lady and special guests do not guide.
  */
 function deps(): TaskBarDeps {
   return {
@@ -66,8 +58,8 @@ function deps(): TaskBarDeps {
         true,
         () => done(false),
       ),
-    jumpTo: () => {},
-    isGuideToFac: guideToFac,
+    jumpTo: (task) => taskMgr.jumpTo(task),
+    isGuideToFac: () => taskMgr.isGuideToFac(),
     get isTaskBarOpen() {
       return taskMgr.isTaskBarOpen;
     },

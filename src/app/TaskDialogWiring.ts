@@ -1,5 +1,6 @@
 import { Engine } from "../engine/Engine";
 import { achieveScreens } from "../tasks/AchieveMgr";
+import { taskMgr } from "../tasks/TaskMgr";
 import { AchieveTaskFlowView } from "../ui/flow/AchieveTaskFlow";
 import { defineTaskScreens, taskDialogDeps } from "../ui/task";
 
@@ -7,13 +8,14 @@ import { defineTaskScreens, taskDialogDeps } from "../ui/task";
 export const interstitialAsks = { count: 0 };
 
 /**
- * The task dialog's screens and surroundings, and where the achievements' announcements show. The task guidance's jump-to is not built yet, so a jump
- * only closes the dialog; the cross-promotion list of the local game is empty, so its dialog never shows.
+ * The task dialog's screens and surroundings, and where the achievements' announcements show. A go on a
+ * daily row closes the dialog and leads to the task; the cross-promotion list of the local game is empty,
+ * so its dialog never shows.
  */
 export function installTaskDialogWiring(): void {
   defineTaskScreens();
   taskDialogDeps.install({
-    jumpTo: () => {},
+    jumpTo: (task) => taskMgr.jumpTo(task),
     showInterstitial: () => {
       interstitialAsks.count++;
     },

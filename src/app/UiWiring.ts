@@ -89,7 +89,7 @@ function member(target: unknown, name: string): unknown {
 }
 
 /** The widget by name among the top bar, the HUD, the game view and the map view, in that order. */
-function findWidget(name: string): Sprite | null {
+export function findWidget(name: string): Sprite | null {
   const main = gameCtrl.main;
   const ui = member(main, "ui");
   for (const holder of [member(ui, "gameTop"), ui, gameCtrl.game, main]) {

@@ -17,6 +17,7 @@ import {
 } from "../common/QuestClass";
 import { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
+import type { Sprite } from "../engine/display/Sprite";
 import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
 import { serverDay } from "../net/clock/ClockDays";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
@@ -26,6 +27,7 @@ import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
+import { type FingerOptions, type GuidingEvent, TaskGuidance } from "./TaskGuidance";
 import { taskPorts } from "./TaskPorts";
 import type { FinishedTask, PropagateOptions, RewardClaim, TaskRecord, TaskServices, TheGood } from "./TaskServices";
 import { getFunOpenRid, getTaskDesc } from "./TaskText";
@@ -92,6 +94,8 @@ export class TaskMgr implements TaskServices {
   /** Tasks whose claim is on its way: a second claim waits for the first reply. */
   private readonly claiming = new Set<number>();
   private boxClaiming = false;
+  /** Where a task is done: talks, dialogs, the camera and the finger guides. */
+  readonly guidance = new TaskGuidance(this);
 
   // ---- Loading ----
 
@@ -640,8 +644,42 @@ export class TaskMgr implements TaskServices {
     if (task && task.s < TaskStatus.done && task.cfg.guideNum === GUIDE.wait) this.clientFinishQuest(1, 1);
   }
 
-  /** The finger guides belong to the task guidance; nothing is placed yet. */
-  removeFingerGuide(): void {}
+  // ---- Guidance ----
+
+  jumpTo(task: TaskRecord | null | undefined): void {
+    this.guidance.jumpTo(task);
+  }
+  jumpToByQclass(guideNum: number, cfg: QuestRow): void {
+    this.guidance.jumpToByQclass(guideNum, cfg);
+  }
+  flyFinger(target: Sprite | null, onTap: (() => void) | null, options?: FingerOptions): boolean {
+    return this.guidance.flyFinger(target, onTap, options);
+  }
+  /** Removes the guide of the task guidance (before every dialog, on a view switch, when the map is dragged). */
+  removeFingerGuide(): void {
+    this.guidance.removeFingerGuide();
+  }
+  guideToStore(rid: number): void {
+    this.guidance.guideToStore(rid);
+  }
+  isGuideToFac(): boolean {
+    return this.guidance.isGuideToFac();
+  }
+  jumpedTo(): void {
+    this.guidance.jumpedTo();
+  }
+  get isJumpingTo(): boolean {
+    return this.guidance.isJumpingTo;
+  }
+  get isGuiding(): boolean {
+    return this.guidance.isGuiding;
+  }
+  get guidingContent(): readonly Sprite[] {
+    return this.guidance.guidingContent;
+  }
+  get guidingEvent(): readonly GuidingEvent[] {
+    return this.guidance.guidingEvent;
+  }
 
   // ---- Main tasks of one kind ----
 

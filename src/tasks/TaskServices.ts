@@ -98,6 +98,10 @@ export interface TaskServices {
   doWaitTimeTask(): void;
   /** Removes the finger guides of the task guidance (before every dialog). */
   removeFingerGuide(): void;
+  /** Shows the player where a task is done. */
+  jumpTo(task: TaskRecord | null | undefined): void;
+  /** False only for a facility-level task whose room already has enough facilities. */
+  isGuideToFac(): boolean;
 
   // The main tasks of one kind.
   readonly coinsTask: TaskRecord[];

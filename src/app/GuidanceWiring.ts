@@ -1,0 +1,146 @@
+import { bindAni } from "../boot/utils/frameAni";
+import { Sprite } from "../engine/display/Sprite";
+import { Engine } from "../engine/Engine";
+import { Image } from "../engine/ui/Image";
+import { gameCtrl } from "../game/GameServices";
+import { userModel } from "../net/UserModel";
+import { shareHelper } from "../platform/ShareHelper";
+import { recordLevel } from "../rooms/RoomRecord";
+import { type GuidanceScreens, type GuideControl, type GuideRoom, guidanceScreens } from "../tasks/GuidancePorts";
+import { GameUIView, HUD_SCREENS } from "../ui/game/GameUIView";
+import { GameViewView } from "../ui/game/GameViewView";
+import { builtScreen, openScreen } from "../ui/game/openScreen";
+import { MainView } from "../ui/main/MainView";
+import { FINGER_SIZE, GuideOverlay } from "../view/guide/GuideOverlay";
+import { registerGuidePainters } from "../view/guide/GuidePainters";
+import { findWidget } from "./UiWiring";
+
+/** The guidance finger: two frames, three quarters of a second each. */
+const FINGER_FRAMES = "animation/finger_tips_";
+const FINGER_FRAME_MS = 750;
+/** The frame around the new guests and manage buttons. */
+const BORDER_SKIN = "game/blank.png";
+
+function mainView(): MainView | null {
+  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
+}
+
+function gameView(): GameViewView | null {
+  return gameCtrl.game instanceof GameViewView ? gameCtrl.game : null;
+}
+
+function hud(): GameUIView | null {
+  const ui = mainView()?.ui;
+  return ui instanceof GameUIView ? ui : null;
+}
+
+/** On the stage and shown, with every parent shown: a finger onto anything else points at nothing. */
+function shown(node: Sprite | null): Sprite | null {
+  if (!node?.displayedInStage) return null;
+  for (let n: Sprite | null = node; n; n = n.parent instanceof Sprite ? n.parent : null) if (!n.visible) return null;
+  return node;
+}
+
+function control(name: GuideControl): Sprite | null {
+  // The hold-to-rush button sits inside the HUD's rush view.
+  if (name === "btnSpeedUp") {
+    const rush = hud()?.viewSpeedUp as unknown as Record<string, unknown> | undefined;
+    const button = rush?.btnSpeedUp;
+    return shown(button instanceof Sprite ? button : null);
+  }
+  return shown(findWidget(name));
+}
+
+function room(rid: number): GuideRoom | null {
+  const store = gameCtrl.getStoreByRid(rid);
+  if (!store) return null;
+  return {
+    node: store,
+    get level() {
+      return recordLevel(store.storeModel?.roomData);
+    },
+    get roomData() {
+      return store.storeModel?.roomData;
+    },
+    onUserOp: (entry) => store.onUserOp(entry),
+  };
+}
+
+function makeFinger(): Sprite {
+  const finger = new Image(`${FINGER_FRAMES}1.png`);
+  finger.size(FINGER_SIZE, FINGER_SIZE);
+  finger.anchorX = finger.anchorY = 0.5;
+  bindAni(finger, FINGER_FRAMES, 1, 2, FINGER_FRAME_MS);
+  return finger;
+}
+
+/**
+ * What the task guidance points at and opens. The special guest, the story lady, the toy guest and the
+ * decorate-land plots are not on the map yet: their guides log a line and show nothing.
+ */
+function screens(): GuidanceScreens {
+  return {
+    isMain: () => gameView()?.isMain() === true,
+    isTutorialComplete: () => userModel.isNewTutorialComplete,
+    isSceneOpen: () => !!gameCtrl.currScene,
+
+    currentTask: () => hud()?.currentTask ?? null,
+    hasOtherGuide: () => hud()?.has_other_guide === true,
+    setHasOtherGuide: (on) => {
+      const ui = hud();
+      if (ui) ui.has_other_guide = on;
+    },
+    hideTaskBubble: () => hud()?.tasks.hideTaskBubble(),
+    showPuzzleMain: (data) => {
+      const ui = hud();
+      if (!ui || !builtScreen(HUD_SCREENS.puzzle)) return false;
+      ui.showPuzzleMain(data);
+      return true;
+    },
+
+    control,
+    landPlot: () => null,
+    room,
+    mapScale: () => mainView()?.bg.scaleX ?? 1,
+    specialGuest: () => null,
+    storyLady: () => null,
+    toyGuest: () => null,
+    cardGuideStep: () => userModel.flashData.cardGuideStep,
+
+    moveToRoom: (rid, done, duration) => {
+      const store = gameCtrl.getStoreByRid(rid);
+      const main = mainView();
+      if (store && main) main.moveToStore(store, 1, done, 0, duration);
+      else done();
+    },
+    moveToNode: (node, done, zoom) => {
+      const main = mainView();
+      if (main) main.moveToTarget(node, zoom, done);
+      else done();
+    },
+    follow: (node) => mainView()?.followTo(node),
+    setMouseEnabled: (on) => {
+      if (Engine.isInitialized) Engine.stage.mouseEnabled = on;
+    },
+
+    openDialog: (name, data, options) => openScreen(name, data, options),
+    makeOverlay: (onTap, parent, options) => {
+      const overlay = new GuideOverlay(onTap, parent, options);
+      if (!parent) Engine.stage.addChild(overlay);
+      return overlay;
+    },
+    makeFinger,
+    makeBorder: (width, height) => {
+      const frame = new Image(BORDER_SKIN);
+      frame.size(width, height);
+      frame.mouseEnabled = false;
+      return frame;
+    },
+    share: (onShared) => shareHelper.share(onShared),
+  };
+}
+
+export function installGuidanceWiring(): void {
+  guidanceScreens.install(screens());
+  registerGuidePainters();
+}
