@@ -9,6 +9,7 @@ import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { requestMgr } from "../net/RequestManager";
 import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
+import { healPropCtrl } from "../staff/HealPropCtrl";
 import { type StaffRecord, staffCtrl } from "../staff/StaffCtrl";
 import { achieveMgr, taskMgr } from "../tasks/TaskServices";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
@@ -41,7 +42,7 @@ function patientsOnMap(): number {
 }
 
 /**
- * What the main screen reads of the features around it, from the controllers that exist. The skill,
+ * What the main screen reads of the features around it, from the controllers that exist. The
  * promotion, travel, mini-game, shop, activity, gift, online-reward, mail and decorate-land
  * features are not built yet: they answer closed and nothing.
  */
@@ -52,8 +53,8 @@ function features(): MainScreenFeatures {
     maxLand: () => hospitalFigures.maxLand,
     canPay: () => Utils.canPay(),
 
-    isSkillOpen: closed,
-    skillRed: closed,
+    isSkillOpen: () => healPropCtrl.isSynthesisOpen,
+    skillRed: () => healPropCtrl.isShowRedPoint(),
     isFlipOpen: () => promotionCtrl.isFlipOpen,
     flipRed: () => promotionCtrl.isShowRedPoint(),
     energy: () => ({ now: Number(userModel.attr.egy) || 0, max: hospitalFigures.egyMax }),

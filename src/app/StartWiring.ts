@@ -48,6 +48,7 @@ import { defineSplashScreens } from "../ui/splash";
 import { defineStaffScreens } from "../ui/staff";
 import { defineStoreScreens } from "../ui/store";
 import { defineStoryScreens } from "../ui/story";
+import { defineSynthesisScreens } from "../ui/synthesis";
 import { defineTipScreens } from "../ui/tips";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
@@ -113,6 +114,7 @@ export function installStartWiring(): void {
   registerRoomPiecePainter();
   defineManageScreens();
   defineStaffScreens();
+  defineSynthesisScreens();
   defineStoryScreens();
   defineRushScreens();
   defineOfflineScreens();

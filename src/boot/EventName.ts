@@ -108,6 +108,8 @@ export const EventName = {
   Staff_Draw_Finished: "Staff_Draw_Finished",
   Hire_Finished: "Hire_Finished",
   SKILL_LEVEL_UP: "SKILL_LEVEL_UP",
+  /** A mini-game of the travel mode has closed. */
+  MINIGAME_CLOSE: "MINIGAME_CLOSE",
   // Tasks and guidance
   TASK_REFRESH: "taskRefresh",
   BOX_CHANGE: "boxChg",
