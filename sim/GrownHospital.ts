@@ -275,8 +275,8 @@ export function grownPlayerState(tables: GameTables, now: number, stores?: numbe
 
 /**
  * Creates the account `openid` in the database file with a grown player's record at server second `now`, and
- * returns its uid; `stores` limits its rooms as in `grownPlayerState`. The open key is a throw-away: a loopback
- * login of a local-mode server replaces it.
+ * returns its uid; `stores` limits its rooms as in `grownPlayerState`, and `edit` may change the record before it
+ * is saved. The open key is a throw-away: a loopback login of a local-mode server replaces it.
  */
 export function seedGrownAccount(
   dbFile: string,
@@ -284,10 +284,12 @@ export function seedGrownAccount(
   tables: GameTables,
   now: number,
   stores?: number,
+  edit?: (state: PlayerState) => void,
 ): number {
   const db = openGameDb(dbFile);
   try {
     const state = grownPlayerState(tables, now, stores);
+    edit?.(state);
     const accounts = new AccountStore(db);
     const players = new PlayerStore(db);
     return db.transaction(() => {

@@ -37,11 +37,11 @@ function healPropUnlockUIData(): SceneNodeData {
   return numberScene(
     n("BaseDialog", { width: 640, height: 1136 }, [
       m(n("Button", { var: "btnClose", name: "close", x: 0, y: 0, width: 640, height: 1136, stateNum: 1 })),
-      image("", "unpack/bg8.png", { x: 40, y: TOP, width: 560, height: 680, sizeGrid: "80,60,60,60" }),
+      image("", "unpack/bg8.png", { x: 40, y: TOP, width: 560, height: 780, sizeGrid: "80,60,60,60" }),
       image("", "unpack/bg16.png", { x: 70, y: TOP + 40, width: 500, height: 250, sizeGrid: "30,30,30,30" }),
       image("", "staff/staffManage/img_skill_di.png", { x: 90, y: TOP + 60, width: 177, height: 209 }, [
+        image("", "staff/staffManage/img_skill_rect.png", { x: 28, y: 14, width: 121, height: 132 }),
         m(image("imgIcon", "", { x: 88, y: 80, width: 110, height: 110, anchorX: 0.5, anchorY: 0.5 })),
-        image("", "staff/staffManage/img_skill_rect.png", { x: 28, y: 14, width: 121, height: 112 }),
         m(label("lbName", "", { x: 0, y: 160, width: 177, height: 40, fontSize: 22, bold: true })),
       ]),
       m(

@@ -31,8 +31,8 @@ export function skillCell(): SceneNodeData {
   const { width, height } = SKILL_CELL;
   return box("", { width, height }, [
     image("imgDi", "staff/staffManage/img_skill_di.png", { x: 0, y: 0, width, height }),
-    image("imgIcon", "", { x: width / 2, y: 70, width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }),
     image("", "staff/staffManage/img_skill_rect.png", { x: 28, y: 14, width: 121, height: 112 }),
+    image("imgIcon", "", { x: width / 2, y: 70, width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }),
     label("lbDesc", "", { x: 4, y: 126, width: width - 8, height: 30, fontSize: 20, bold: true }),
     image("imgMask", "staff/staffManage/img_mask.png", { x: 0, y: 0, width, height, alpha: 0.5, visible: false }),
     image("imgRed", "main/red.png", { x: width - 28, y: 2, width: 26, height: 26, visible: false }),
@@ -40,7 +40,8 @@ export function skillCell(): SceneNodeData {
     label("lbAddition2", "", { x: 4, y: 180, width: width - 8, height: 24, fontSize: 18, visible: false }),
     button("btnInfo", "buttons/btn_13.png", { x: 14, y: 158, width: 149, height: 46, sizeGrid: "10,20,10,20" }, [
       image("imgCost", "", { x: 6, y: 5, width: 36, height: 36 }),
-      caption("lbCostNum", "", { x: 40, y: 0, width: 28, height: 46, fontSize: 18, align: "left" }),
+      // The amount sits on the icon's lower edge, leaving the rest of the button to the caption.
+      caption("lbCostNum", "", { x: 0, y: 26, width: 56, height: 20, fontSize: 16, stroke: 2 }),
       caption("lbBtnName", "unlock", { x: 68, y: 0, width: 78, height: 46, fontSize: 25, align: "left" }),
     ]),
     tapArea("btnSkillInfo", { x: 0, y: 0, width, height }),

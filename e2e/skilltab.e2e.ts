@@ -1,0 +1,153 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
+import { seedGrownAccount } from "../sim/GrownHospital";
+import { buildClient, CLIENT_DIR, type GamePage, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+// The skill tab in the release build against the local game server: a grown hospital that owns no heal prop
+// yet and holds the tokens for the first one opens the tab, taps the fever patch, unlocks it, watches the
+// letters drop and is back on the hospital map.
+
+const ARTIFACTS = "e2e/artifacts";
+const DIALOG = "ui.synthesis.HealPropUnlockUI";
+const FIRST_PROP = 6101;
+const SKILL_VIEW = 2;
+
+interface Node {
+  visible: boolean;
+  disabled?: boolean;
+  width: number;
+  height: number;
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+}
+interface SkillTab extends Node {
+  allSkillArray: { id: number }[][];
+  groupBoxes: (Node & { getChildByName(n: string): (Node & { getCell(i: number): Node }) | null })[];
+}
+interface Win {
+  gameCtrl: {
+    main: { initOk?: boolean } | null;
+    game: { showView(kind: number): void; currView: SkillTab | null; isMain(): boolean };
+  };
+  uiMgr: {
+    dialogList: (Node & Record<string, Node> & { constructor: { screenPath?: string } })[];
+    forceCloseAllDialog(): void;
+  };
+  userModel: { heal_prop: { list: unknown } };
+}
+
+let dir: string;
+let server: RunningServer;
+let browser: Browser;
+let game: GamePage;
+let page: Page;
+
+async function click(at: { x: number; y: number } | null, what: string): Promise<void> {
+  expect(at, what).not.toBeNull();
+  const box = (await (await page.$("canvas"))!.boundingBox())!;
+  const scale = box.width / 640;
+  await page.mouse.click(box.x + at!.x * scale, box.y + at!.y * scale);
+}
+
+describeBrowser("the skill tab in Chromium", () => {
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    dir = mkdtempSync(join(tmpdir(), "ossendrel-skilltab-"));
+    const db = join(dir, "hospital.sqlite");
+    await buildClient();
+    seedGrownAccount(
+      db,
+      "e2e_skilltab",
+      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
+      Math.floor(Date.now() / 1000),
+      2,
+      (state) => {
+        state.map.heal_prop = { list: [] };
+        state.goods["9301"] = 10;
+      },
+    );
+    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
+    browser = await launchChromium();
+    game = await openGame(await browser.newContext(), server, "openid=e2e_skilltab&lang=en");
+    page = game.page;
+    await waitForGame(page, 40000);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
+      timeout: 20000,
+    });
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("unlocks the first heal prop from the skill tab and comes back to the hospital", async () => {
+    await page.waitForTimeout(1500);
+    await page.evaluate((kind) => {
+      const w = window as unknown as Win;
+      w.uiMgr.forceCloseAllDialog();
+      w.gameCtrl.game.showView(kind);
+    }, SKILL_VIEW);
+    await page.waitForFunction(
+      () => (window as unknown as Win).gameCtrl.game.currView?.allSkillArray !== undefined,
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${ARTIFACTS}/skill-tab.png` });
+
+    const cell = await page.evaluate((id) => {
+      const tab = (window as unknown as Win).gameCtrl.game.currView!;
+      const g = tab.allSkillArray.findIndex((group) => group.some((row) => row.id === id));
+      const index = tab.allSkillArray[g]!.findIndex((row) => row.id === id);
+      const node = tab.groupBoxes[g]!.getChildByName("listSkill")!.getCell(index);
+      return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    }, FIRST_PROP);
+    await click(cell, "the fever patch's cell");
+    await page.waitForFunction(
+      (p) =>
+        (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && d.btnClose?.visible),
+      DIALOG,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/skill-heal-prop-dialog.png` });
+
+    const button = await page.evaluate((p) => {
+      const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p)!;
+      return d.btn!.localToGlobal({ x: d.btn!.width / 2, y: d.btn!.height / 2 });
+    }, DIALOG);
+    await click(button, "the unlock button");
+    await page.waitForFunction(
+      (id) => {
+        const list = (window as unknown as Win).userModel.heal_prop.list as Record<string, { lv: number }>;
+        return !Array.isArray(list) && list[String(id)]?.lv === 1;
+      },
+      FIRST_PROP,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${ARTIFACTS}/skill-unlock-animation.png` });
+
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as Win;
+        return w.uiMgr.dialogList.length === 0 && w.gameCtrl.game.isMain();
+      },
+      null,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${ARTIFACTS}/skill-back-on-map.png` });
+    expect(game.errors).toEqual([]);
+  });
+});
