@@ -6,9 +6,9 @@ import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
-import { guestCtrl } from "../../guests/GuestServices";
 import { storeCtrl } from "../../rooms/StoreCtrl";
 import { TipsFlowView } from "../common/TipsFlowView";
+import { GuestIconView } from "../guest/GuestIconUI";
 import { PhoneTipView } from "./PhoneTipView";
 import { isNumberPiece, messagePieces, SYSTEM_MSG_POOL, SystemMsgItemView } from "./SystemMsgItemView";
 
@@ -16,7 +16,6 @@ beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   PhoneTipView.instance = null;
   vi.spyOn(storeCtrl, "getSatisfyUrl").mockImplementation((ok) => (ok ? "sat.png" : "unsat.png"));
-  vi.spyOn(guestCtrl, "getAvatarUrl").mockImplementation((id) => `g${id}.png`);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -101,6 +100,20 @@ describe("system-message rows", () => {
     const before = Pool.size(SYSTEM_MSG_POOL);
     row.recyle();
     expect([Pool.size(SYSTEM_MSG_POOL), row.hbox.numChildren]).toEqual([before + 1, 0]);
+  });
+
+  it("leads a guest's message with the guest's round avatar, centred on the text", () => {
+    const row = SystemMsgItemView.create({
+      type: 1,
+      cfg: { cont: ["{guest_name} waits"] },
+      options: { guest_id: "203" },
+    });
+    const icon = row.hbox.getChildAt(0);
+    expect(icon).toBeInstanceOf(GuestIconView);
+    const disc = icon as GuestIconView;
+    expect([disc.imgIcon.skin, disc.imgIcon.mask !== null]).toEqual(["goods/patient/bad/203.png", true]);
+    expect([disc.scaleX, disc.y + (disc.height * disc.scaleY) / 2]).toEqual([0.6, row.hbox.height / 2]);
+    row.recyle();
   });
 });
 

@@ -5,10 +5,10 @@ import { Event } from "../../engine/display/Event";
 import type { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { guestCtrl } from "../../guests/GuestServices";
 import { storeCtrl } from "../../rooms/StoreCtrl";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
+import { GuestIconView } from "../guest/GuestIconUI";
 
 export const SYSTEM_MSG_ITEM_UI_PATH = "ui.SystemMsgItemUI";
 export const SYSTEM_MSG_POOL = "SystemMsgItem";
@@ -87,9 +87,10 @@ export class SystemMsgItemView extends SystemMsgItemUI {
     this.clearBox();
     const options = msg.options ?? {};
     if (msg.type === 1) {
-      const icon = new Image(guestCtrl.getAvatarUrl(options.guest_id as number));
+      // The guest's round avatar, shrunk to sit inside the 40 px row; the box centres it on the text.
+      const icon = new GuestIconView();
+      icon.init(options.guest_id as number);
       icon.scale(0.6, 0.6);
-      icon.y = -10;
       this.hbox.addChild(icon);
     }
     const text = GameCfg.translate(String(msg.cfg.cont?.[0] ?? ""));
