@@ -72,6 +72,7 @@ export function guestInfoLanguage(): { [key: string]: Texts } {
     guest_btn_1: { zh_CN: "请离", en: "Send away" },
     guest_btn_8: { zh_CN: "插队", en: "Jump queue" },
     guest_info_mood_tips: { zh_CN: "心情为0时病人会离开", en: "A guest leaves at mood 0" },
+    guest_mood_reduce_time: { zh_CN: "心情值降低倒计时{0}毫秒", en: "Mood drops in {0} ms" },
     special_guest_box: { zh_CN: "特殊奖励", en: "Special reward" },
     curefail_dis_2: { zh_CN: "医生能力不足", en: "The doctors were not skilled enough" },
     curefail_dis_3: { zh_CN: "病人太累了", en: "The guest was worn out" },

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildLanguageFile } from "../../../data/languageFiles";
+import { BuildFlags } from "../../boot/BuildFlags";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
@@ -38,6 +39,8 @@ const frames = (n: number) => {
 
 beforeEach(startStage);
 afterEach(() => {
+  BuildFlags.setDev(null);
+  vi.restoreAllMocks();
   releasePatientMaps();
   stopStage();
 });
@@ -157,6 +160,21 @@ describe("the card", () => {
     expect(d.lb0.y).toBe(0);
   });
 
+  it.each<[string, boolean, LangCode, string]>([
+    ["a development build counts down in Chinese", true, "zh_CN", "心情值降低倒计时5000毫秒"],
+    ["a development build counts down in English", true, "en", "Mood drops in 5000 ms"],
+    ["a release build shows nothing, even on a local page", false, "zh_CN", ""],
+  ])("the mood countdown: %s", (_case, dev, lang, text) => {
+    BuildFlags.setDev(dev);
+    vi.spyOn(Utils, "isLocal").mockReturnValue(true);
+    const map = hospital({ 17: 10, 1: 11 }, lang);
+    const [p, other] = [map.bring(101), map.bring(101)];
+    const d = open(p);
+    eventMgr.event(EventName.MOOD_REDUCE_TIME, [-7000, other]);
+    eventMgr.event(EventName.MOOD_REDUCE_TIME, [-5000, p]);
+    expect(d.lbMoodReduceTime.text).toBe(text);
+  });
+
   it("turns its three talk lines 0, 1, 2, 0 on the clock", () => {
     const map = hospital();
     const p = map.bring(101);
@@ -237,6 +255,24 @@ describe("the jump to the head of the queue", () => {
       true,
       last,
     ]);
+  });
+
+  it("does nothing while the store-front queue is empty", async () => {
+    const map = hospital({ 17: 10, 1: 11 });
+    const p = map.bring(101);
+    const store = map.store(17);
+    await map.run(300_000, () => store.guestsInfo.some((s) => s.role === p));
+    const arrows = (p.bubble as unknown as { arrows: number }).arrows;
+    const d = open(p);
+    expect([store.guestsOnQueue.length, d.btnInsertQueue.visible]).toEqual([0, false]);
+    d.btnInsertQueueClick();
+    expect([
+      store.guestsInfo.some((s) => s.role === p),
+      store.guestsOnQueue.length,
+      map.t.cameraMoves,
+      (p.bubble as unknown as { arrows: number }).arrows,
+      d.isClosed,
+    ]).toEqual([true, 0, [], arrows, true]);
   });
 
   it("is not offered to a guest without a room", () => {

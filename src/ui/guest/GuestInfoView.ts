@@ -1,3 +1,4 @@
+import { isDevBuild } from "../../boot/BuildFlags";
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
@@ -93,7 +94,8 @@ export class GuestInfoView extends GuestInfoUI {
     eventMgr.on(EventName.MOOD_CHANGE, this, this.onMoodChange);
     eventMgr.on(EventName.BEAUTY_CHANGE, this, this.onBeautyChange);
     eventMgr.on(EventName.PATIENT_LEAVE, this, this.onLeave);
-    eventMgr.on(EventName.MOOD_REDUCE_TIME, this, this.onMoodReduceTime);
+    // The mood countdown is a developer's aid: a release build never listens for it, whatever page serves it.
+    if (isDevBuild()) eventMgr.on(EventName.MOOD_REDUCE_TIME, this, this.onMoodReduceTime);
   }
 
   override onOpened(param?: unknown): void {
@@ -298,7 +300,7 @@ export class GuestInfoView extends GuestInfoUI {
 
   private onMoodReduceTime(left: unknown, role: unknown): void {
     if (!this.isMine(role)) return;
-    this.lbMoodReduceTime.text = `心情值降低倒计时${Math.abs(Number(left) || 0)}毫秒`;
+    this.lbMoodReduceTime.text = GameCfg.translate("guest_mood_reduce_time", Math.abs(Number(left) || 0));
   }
 
   btn_closeClick(): void {
