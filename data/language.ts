@@ -19,6 +19,7 @@ import { roomViewLanguage } from "./roomViewLanguage";
 import { rushLanguage } from "./rushLanguage";
 import { staffDetailLanguage } from "./staffDetailLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
+import { staffManageLanguage } from "./staffManageLanguage";
 import { starLanguage } from "./starLanguage";
 import { storyLanguage } from "./storyLanguage";
 import { systemMsgLanguage } from "./systemMsgLanguage";
@@ -86,6 +87,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...staffHireLanguage(),
   ...staffDetailLanguage(),
   ...healLanguage(),
+  ...staffManageLanguage(),
   ...taskDialogLanguage(),
   ...manageLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },

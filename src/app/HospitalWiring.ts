@@ -48,7 +48,9 @@ import { DialogView } from "../ui/common/DialogView";
 import { StoreCureResultFlowView } from "../ui/dept/StoreCureResultFlowView";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/dept/SystemDeleteDeptUI";
 import { GameViewView } from "../ui/game/GameViewView";
+import { openScreen } from "../ui/game/openScreen";
 import { MainView } from "../ui/main/MainView";
+import { STAFF_INFO_UI_PATH } from "../ui/staff/StaffInfoUI";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
 import {
   BACK_IMAGE_SPINES,
@@ -108,7 +110,10 @@ function doctorViewPorts(): HospitalPorts["doctorView"] {
       return bubble;
     },
     showLevelUpFlow: standIn("the doctor level-up flow"),
-    showStaffInfo: standIn("the staff info sheet"),
+    // Not forced and not over a dim: the sheet waits its turn and leaves the map in sight.
+    showStaffInfo: (doctor, onClose) => {
+      openScreen(STAFF_INFO_UI_PATH, doctor, { modal: false, manual: onClose ?? null });
+    },
     addTapHandler: standIn("the map's tap filter"),
   };
 }

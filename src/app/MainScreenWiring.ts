@@ -16,8 +16,8 @@ import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { defineMainScreens } from "../ui/game";
 import type { MainScreenFeatures } from "../ui/game/MainScreenFeatures";
 import { mainScreenFeatures } from "../ui/game/MainScreenFeatures";
-import { placeholderStaffBubble } from "../ui/game/PlaceholderStaffBubble";
 import { staffBubbleFactory } from "../ui/game/StaffBubbleSlot";
+import { createStaffBubble } from "../ui/staff/StaffBubbleView";
 import { installActIconWiring } from "./ActIconWiring";
 import { installTaskBarWiring } from "./TaskBarWiring";
 
@@ -132,7 +132,7 @@ function features(): MainScreenFeatures {
 export function installMainScreen(): void {
   defineMainScreens();
   mainScreenFeatures.install(features());
-  staffBubbleFactory.install({ create: placeholderStaffBubble });
+  staffBubbleFactory.install({ create: createStaffBubble });
   installTaskBarWiring();
   installActIconWiring();
 }

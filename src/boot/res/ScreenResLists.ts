@@ -139,6 +139,20 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/bg8.png"),
     image("unpack/img_14.png"),
   ],
+  StaffManageUI: () => [
+    atlas("res/atlas/staff/staffManage.atlas"),
+    atlas("res/atlas/staff/detail.atlas"),
+    atlas("res/atlas/card/main.atlas"),
+    image("unpack/bg20.jpg"),
+  ],
+  StaffUnlockUI: () => [atlas("res/atlas/staff/staffUnlock.atlas"), image("unpack/bg6.png"), image("unpack/bg8.png")],
+  StaffInfoUI: () => [
+    atlas("res/atlas/staff/detail.atlas"),
+    image("unpack/commonmask.png"),
+    image("unpack/top.png"),
+    image("unpack/bg14.png"),
+    image("unpack/bg15.png"),
+  ],
   StaffUpUI: (lang) => [
     atlas("res/atlas/staff/up.atlas"),
     atlas(`res/atlas/staff/${lang}.atlas`),

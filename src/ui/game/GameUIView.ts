@@ -739,7 +739,11 @@ export class GameUIView extends GameUIUI {
     const parent = this.game?.boxButtons;
     if (!parent) return;
     this.staffBubbleItem?.destroy(true);
-    const bubble = staffBubbleFactory.get().create();
+    const bubble: StaffBubble = staffBubbleFactory.get().create(() => {
+      if (this.staffBubbleItem !== bubble) return;
+      this.staffBubbleItem = null;
+      this.currShowData = null;
+    });
     bubble.pos(STAFF_BUBBLE_POS.x, STAFF_BUBBLE_POS.y);
     parent.addChild(bubble);
     bubble.show(best, true);

@@ -16,6 +16,8 @@ export interface PhoneOffer {
 
 /** A staff record as the suggestion bubble weighs it. */
 export interface BubbleStaff {
+  /** The doctor's kind, where the caller knows it (the card shows its picture and name). */
+  id?: number;
   no: number;
   rid: number;
   qlt: number;

@@ -8,9 +8,10 @@ export interface StaffBubble extends Sprite {
   show(staff: BubbleStaff, withChange: boolean): void;
 }
 
-/** Makes the suggestion card; the staff panel's screens bring the real one. */
+/** Makes the suggestion card; the staff panel's screens bring the real one. `forget` is run by a card that
+ * took itself away (a tap, or its time ran out), so the HUD stops holding it. */
 export interface StaffBubbleFactory {
-  create(): StaffBubble;
+  create(forget: () => void): StaffBubble;
 }
 
 export const staffBubbleFactory = definePort<StaffBubbleFactory>("staffBubbleFactory");

@@ -12,6 +12,10 @@ import { userModel } from "../../net/UserModel";
 import type { DoctorStaffData } from "../../staff/DoctorModel";
 import { type StaffRecord, staffCtrl, staffQualityRow } from "../../staff/StaffCtrl";
 import { ScreenEffects } from "../../view/fly/ScreenEffects";
+import { CHIP_BAR, GOODS_BAR } from "./StaffItemUI";
+
+/** Width of a card's chip box when it only counts the chips held. */
+const CHIP_BOX_ALONE = 56;
 
 // The staff screens' shared pieces, filled from the staff controller's rules: quality and name badges, star
 // boxes, suited-room icons and the doctor card of the staff panel.
@@ -88,7 +92,10 @@ export function showSuitRoom(box: Sprite, record: StaffRecord, onAny?: () => voi
 
 type Card = Sprite & Record<string, unknown>;
 
+/** A named part of a card: its member (parts may sit inside others), else a direct child of that name. */
 function part<T extends Sprite>(card: Card, name: string): T | null {
+  const member = card[name];
+  if (member && typeof member === "object" && "visible" in member) return member as T;
   return (card.getChildByName(name) as T | null) ?? null;
 }
 
@@ -102,6 +109,10 @@ export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
   loadImage(part<Image>(card, "imgDoctor"), getGoodsUrl(record.id), 130);
   set("lbName", "text", getGoodsName(record.id));
   set("lbLevel", "text", String(record.lv));
+  for (const name of ["imgLvManage", "lbLevel"]) {
+    const node = part<Sprite>(card, name);
+    if (node) node.visible = true;
+  }
   const resting = record.s !== 0;
   for (const name of ["imgRest", "lbRest"]) {
     const node = part<Sprite>(card, name);
@@ -128,31 +139,33 @@ export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
   }
 }
 
-/** The next level's cost on a card: chips with their bar, or another goods with its own. */
+/** The next level's cost on a card: the doctor's chips held (with their bar when the level asks for them), or another goods with its own bar. */
 function bindLevelCost(card: Card, record: DoctorStaffData): void {
   const cost = staffCtrl.getStaffLevelUpCost(record);
   const chipBox = part<Sprite>(card, "boxChip");
   const goodBox = part<Sprite>(card, "boxGood");
   if (chipBox) chipBox.visible = !!cost;
   if (goodBox) goodBox.visible = false;
-  if (!cost) return;
-  const held = userModel.getItemNumById(cost.id);
+  if (!cost || !chipBox) return;
   const chip = num(GameCfg.getDoctorConfig(record.id), "composeChip");
+  const chipsHeld = userModel.getItemNumById(chip);
+  loadImage(part<Image>(card, "imgChip"), getGoodsUrl(chip), 28);
+  const chipBar = part<Sprite>(card, "imgChipPro");
+  const chipBack = part<Sprite>(card, "imgChipProDi");
+  const chipText = part<Sprite>(card, "lbChipPro") as unknown as Label | null;
+  const held = userModel.getItemNumById(cost.id);
   const share = Math.min(1, held / Math.max(1, cost.count));
-  if (String(cost.id) === String(chip)) {
-    if (chipBox) chipBox.width = 115;
-    const bar = chipBox ? part<Sprite>(chipBox as Card, "imgChipPro") : null;
-    if (bar) bar.scaleX = share;
-    const lb = chipBox ? (part<Sprite>(chipBox as Card, "lbChip") as unknown as Label | null) : null;
-    if (lb) lb.text = `${held}/${cost.count}`;
-    return;
-  }
-  if (chipBox) chipBox.width = 56;
-  if (!goodBox) return;
+  const inChips = String(cost.id) === String(chip);
+  chipBox.width = inChips ? CHIP_BAR : CHIP_BOX_ALONE;
+  for (const bar of [chipBar, chipBack]) if (bar) bar.visible = inChips;
+  if (chipBar) chipBar.width = share * CHIP_BAR;
+  if (chipText) chipText.text = inChips ? `${held}/${cost.count}` : String(chipsHeld);
+  if (chipText) chipText.width = chipBox.width;
+  if (inChips || !goodBox) return;
   goodBox.visible = true;
-  loadImage(part<Image>(goodBox as Card, "imgIcon"), getGoodsUrl(cost.id), 40);
-  const bar = part<Sprite>(goodBox as Card, "imgPro");
-  if (bar) bar.width = share * 63;
-  const lb = part<Sprite>(goodBox as Card, "lbNum") as unknown as Label | null;
+  loadImage(part<Image>(card, "imgGood"), getGoodsUrl(cost.id), 28);
+  const bar = part<Sprite>(card, "imgGoodPro");
+  if (bar) bar.width = share * GOODS_BAR;
+  const lb = part<Sprite>(card, "lbGoodPro") as unknown as Label | null;
   if (lb) lb.text = `${held}/${cost.count}`;
 }

@@ -16,6 +16,8 @@ import {
   StaffHireExtraItemUI,
 } from "./HireResultScreens";
 import { STAFF_NAME_UI_PATH, STAFF_QUALITY_UI_PATH, StaffNameUI, StaffQualityUI } from "./StaffBadgeUI";
+import { QUIT_MOVE_STAFF_BTN_UI_PATH, QuitMoveStaffBtnUI, STAFF_BUBBLE_UI_PATH } from "./StaffBubbleUI";
+import { StaffBubbleView } from "./StaffBubbleView";
 import { STAFF_CHANGE_STORE_UI_PATH } from "./StaffChangeStoreUI";
 import { StaffChangeStoreView } from "./StaffChangeStoreView";
 import { STAFF_DETAIL_UI_PATH } from "./StaffDetailUI";
@@ -24,10 +26,25 @@ import { StaffHireAddStaffChipView, StaffHireResultGoldView, StaffHireResultItem
 import { StaffHireResultView } from "./StaffHireResultView";
 import { STAFF_HIRE_UI_PATH } from "./StaffHireUI";
 import { StaffHireView } from "./StaffHireView";
+import { STAFF_INFO_UI_PATH } from "./StaffInfoUI";
+import { StaffInfoView } from "./StaffInfoView";
+import {
+  STAFF_ITEM_LOCKED_UI_PATH,
+  STAFF_ITEM_UI_PATH,
+  STAFF_ITEM_WORKING_UI_PATH,
+  StaffItemLockedUI,
+  StaffItemUI,
+  StaffItemWorkingUI,
+} from "./StaffItemUI";
+import { STAFF_MANAGE_UI_PATH } from "./StaffManageUI";
+import { StaffManageView } from "./StaffManageView";
+import { registerStaffPainters } from "./StaffPainters";
 import { STAFF_PROMOTE_UI_PATH } from "./StaffPromoteUI";
 import { StaffPromoteView } from "./StaffPromoteView";
 import { STAFF_SELECT_UI_PATH } from "./StaffSelectUI";
 import { StaffSelectView } from "./StaffSelectView";
+import { STAFF_UNLOCK_UI_PATH } from "./StaffUnlockUI";
+import { StaffUnlockView } from "./StaffUnlockView";
 import { STAFF_UP_UI_PATH } from "./StaffUpUI";
 import { StaffUpView } from "./StaffUpView";
 
@@ -49,6 +66,16 @@ export function defineStaffScreens(): void {
   defineScreen(STAFF_UP_UI_PATH, StaffUpView);
   defineScreen(STAFF_NAME_UI_PATH, StaffNameUI);
   defineScreen(STAFF_QUALITY_UI_PATH, StaffQualityUI);
+  defineScreen(STAFF_INFO_UI_PATH, StaffInfoView);
+  defineScreen(STAFF_BUBBLE_UI_PATH, StaffBubbleView);
+  defineScreen(STAFF_MANAGE_UI_PATH, StaffManageView);
+  defineScreen(STAFF_UNLOCK_UI_PATH, StaffUnlockView);
+  defineScreen(STAFF_ITEM_UI_PATH, StaffItemUI);
+  defineScreen(STAFF_ITEM_WORKING_UI_PATH, StaffItemWorkingUI);
+  defineScreen(STAFF_ITEM_LOCKED_UI_PATH, StaffItemLockedUI);
+  // A lone button nothing shows yet, kept under its name.
+  defineScreen(QUIT_MOVE_STAFF_BTN_UI_PATH, QuitMoveStaffBtnUI);
+  registerStaffPainters();
   // Result layouts that nothing opens, kept under their names.
   defineScreen(HIRE_RESULT_UI_PATH, HireResultUI);
   defineScreen(HIRE_RESULT_ITEM_UI_PATH, HireResultItemUI);
