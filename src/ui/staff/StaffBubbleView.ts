@@ -1,5 +1,5 @@
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
-import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
+import { getGoodsName } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
@@ -37,7 +37,7 @@ export class StaffBubbleView extends StaffBubbleUI implements StaffBubble {
     this.record = record;
     const id = Number(record.id ?? 0);
     this.imgBg.skin = this.imgBg.skin.replace(/\d+(?=\.png$)/, String(record.qlt || 1));
-    loadImage(this.imgDoctor, getGoodsUrl(id), BUBBLE_DOCTOR_FIT);
+    loadImage(this.imgDoctor, staffCtrl.getImgUrl("imgDoctor", id), BUBBLE_DOCTOR_FIT);
     this.lbName.text = getGoodsName(id);
     this.btnChange.visible = withChange;
     this.lbName.visible = !withChange;

@@ -106,7 +106,8 @@ export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
     if (node) node[field] = value;
   };
   set("imgBg", "skin", staffCtrl.getImgUrl("imgBg", record));
-  loadImage(part<Image>(card, "imgDoctor"), getGoodsUrl(record.id), 130);
+  // By the staff table: a doctor's kind may share its number with a guest's.
+  loadImage(part<Image>(card, "imgDoctor"), staffCtrl.getImgUrl("imgDoctor", record.id), 130);
   set("lbName", "text", getGoodsName(record.id));
   set("lbLevel", "text", String(record.lv));
   for (const name of ["imgLvManage", "lbLevel"]) {

@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { eventMgr } from "../../boot/EventMgr";
+import { EventName } from "../../boot/EventName";
+import { GameCfg } from "../../boot/GameCfg";
+import { uiMgr } from "../../boot/UIMgr";
+import { DynamicLabel } from "../../boot/view/DynamicLabel";
+import { ClassUtils } from "../../engine/core/ClassUtils";
+import { Point } from "../../engine/display/Point";
+import type { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/Engine";
+import type { Box } from "../../engine/ui/Box";
+import type { GameView } from "../../game/GameNeighbours";
+import { gameCtrl } from "../../game/GameServices";
+import type { DoctorRoleRef } from "../../map/role/DoctorRef";
+import { userModel } from "../../net/UserModel";
+import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
+import { taskMgr } from "../../tasks/TaskServices";
+import { defineStaffScreens } from "./index";
+import { StaffDetailView } from "./StaffDetailView";
+import { StaffHireView } from "./StaffHireView";
+import type { StaffItemLockedUI } from "./StaffItemUI";
+import { type StaffManageData, StaffManageView } from "./StaffManageView";
+import { StaffUnlockView } from "./StaffUnlockView";
+import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
+
+// The doctor tab on the game's tables with two top doctors added (kinds 301 and 302, not owned): its
+// sections, its lazy cells, its taps, its guides and its rebuilds.
+
+/** The tab's height under the game view's top, over the bottom bar. */
+const VIEW_HEIGHT = 1036;
+const LOCKED = [301, 302];
+const CHIP = 2401;
+
+let views: number[];
+let opened: DialogIntent[];
+let roles: DoctorRoleRef[];
+let tab: StaffManageView | null;
+
+beforeEach(() => {
+  startStaffScreens();
+  ClassUtils.regClass("view/DynamicLabel", DynamicLabel);
+  defineStaffScreens();
+  const dept = GameCfg.dept as Record<string, Record<string, unknown>>;
+  const top = (id: number) => ({
+    id,
+    name: "staff_name_205",
+    icon: [id],
+    default_quality: 4,
+    composeChip: CHIP,
+    composeChipNum: 30,
+  });
+  dept.staff = { ...dept.staff, ...Object.fromEntries(LOCKED.map((id) => [String(id), top(id)])) };
+  roles = [];
+  vi.spyOn(gameCtrl, "activeDoctors", "get").mockImplementation(() => roles);
+  vi.spyOn(gameCtrl, "getDoctor").mockImplementation((no) => roles.find((r) => r.model?.data.no === no));
+  views = [];
+  gameCtrl.game = { showView: (kind: number) => views.push(kind) } as unknown as GameView;
+  opened = [];
+  vi.spyOn(uiMgr, "showDialog").mockImplementation((intent) => void opened.push(intent));
+  userModel.attr = { coins: 1200, cash: 30 };
+  userModel.backpack = { [CHIP]: { itemId: CHIP, itemNum: 45 } };
+  vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
+  tab = null;
+});
+
+afterEach(() => {
+  tab?.destroy();
+  vi.restoreAllMocks();
+  gameCtrl.game = null;
+  userModel.staff = { list: [] };
+  userModel.backpack = {};
+  stopStaffScreens();
+});
+
+/** The hospital's doctors: `working` of them in rooms, then `idle` free ones, of the given kind and quality. */
+function hire(working: number, idle: number, kind = 201, qlt = 1): DoctorStaffData[] {
+  const start = roles.length;
+  const records = Array.from({ length: working + idle }, (_, i) => ({
+    id: kind,
+    no: start + i + 1,
+    qlt,
+    lv: 1,
+    rid: i < working ? 1000 + start + i : 0,
+    s: 0,
+    segy: 0,
+  })) as DoctorStaffData[];
+  for (const record of records)
+    roles.push({ model: new DoctorModel(record, { updateStaff: () => {} }) } as unknown as DoctorRoleRef);
+  userModel.staff = { list: roles.map((r) => r.model!.data) };
+  return records;
+}
+
+/** The tab as the view switcher makes it: built with its intent, then given the view's height. */
+function openTab(data: StaffManageData | null = null): StaffManageView {
+  tab = new StaffManageView(DialogIntent.create(StaffManageView as never, null, data));
+  tab.height = VIEW_HEIGHT;
+  Engine.stage.addChild(tab);
+  Engine.step(1);
+  return tab;
+}
+
+/** Frames until no cell is made any more. */
+function settle(view: StaffManageView): void {
+  for (let i = 0; i < 60; i++) Engine.step(1);
+  expect(made(view)).toBeGreaterThanOrEqual(0);
+}
+
+function made(view: StaffManageView): number {
+  return [view.boxListWorking, view.boxListIdle, view.boxListLocked].reduce((n, b) => n + b.numChildren, 0);
+}
+
+function shown(box: Box): Sprite[] {
+  return box.children.filter((c) => (c as Sprite).visible) as Sprite[];
+}
+
+function centre(node: Sprite): Point {
+  return node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+}
+
+describe("the doctor tab's sections", () => {
+  it.each([
+    ["no idle doctors", () => hire(6, 0), { idle: false, locked: true, lockedUnderWorking: true }],
+    ["idle doctors", () => hire(6, 3), { idle: true, locked: true, lockedUnderWorking: false }],
+    [
+      "every top doctor owned",
+      () => {
+        hire(2, 1);
+        hire(0, 1, 301);
+        hire(0, 1, 302);
+      },
+      { idle: true, locked: false, lockedUnderWorking: false },
+    ],
+  ])("with %s", (_what, setUp, want) => {
+    setUp();
+    const view = openTab();
+    const { boxWorking, boxIdle, boxLocked } = view;
+    expect({
+      idle: boxIdle.visible,
+      locked: boxLocked.visible,
+      lockedUnderWorking: boxLocked.y === boxWorking.y + boxWorking.height + 20,
+    }).toEqual(want);
+    if (boxIdle.visible) expect(boxIdle.y).toBe(boxWorking.y + boxWorking.height + 20);
+  });
+
+  it("sorts by quality then ability, shows the working ability, coins and cash", () => {
+    hire(1, 0, 201, 1);
+    hire(1, 0, 205, 3);
+    hire(1, 0, 203, 2);
+    const view = openTab();
+    expect(view.currStaff.map((m) => m.data.id)).toEqual([205, 203, 201]);
+    expect(Number(view.lbEval.text)).toBeGreaterThan(0);
+    expect([view.lb_coin.text, view.lb_cash.text]).toEqual(["1200", "30"]);
+    userModel.attr = { coins: 1500, cash: 30 };
+    eventMgr.event(EventName.COIN_CHANGE);
+    Engine.advance(1000);
+    expect(view.lb_coin.text).toBe("1500");
+  });
+
+  it("shows a locked doctor with more chips than he needs as a full bar and held over needed", () => {
+    hire(1, 0);
+    const view = openTab();
+    settle(view);
+    const cell = view.boxListLocked.getChildAt(0) as StaffItemLockedUI;
+    expect([cell.imgPro.width, cell.lbChipNum.text, cell.imgBg.skin]).toEqual([
+      115,
+      "45/30",
+      "staff/staffManage/img_quality_4.png",
+    ]);
+    expect(cell.imgDoctor.skin).toBe("unpacked/doctor301.png");
+  });
+});
+
+describe("the doctor tab's lazy cells", () => {
+  it("makes four cells a frame until the window is full, and a fling revealing twelve makes four in each of three frames", () => {
+    hire(80, 0);
+    const view = openTab();
+    const growth: number[] = [];
+    for (let last = made(view), i = 0; i < 6; i++) {
+      Engine.step(1);
+      growth.push(made(view) - last);
+      last = made(view);
+    }
+    expect(Math.max(...growth)).toBeLessThanOrEqual(4);
+    const full = made(view);
+    // 884 px of 244 px rows: four rows of four in sight.
+    expect(full).toBe(16);
+    view.panelList.scrollTo(0, 3 * 244);
+    const counts = [made(view)];
+    for (let i = 0; i < 4; i++) {
+      Engine.step(1);
+      counts.push(made(view));
+    }
+    expect(counts.map((n) => n - full)).toEqual([4, 8, 12, 12, 12]);
+    // Rows 2 to 6 are in sight (two of them in part); the rows that left are hidden, not destroyed.
+    expect(shown(view.boxListWorking)).toHaveLength(20);
+    view.panelList.scrollTo(0, 0);
+    expect(made(view)).toBe(full + 12);
+    expect(shown(view.boxListWorking)).toHaveLength(16);
+  });
+
+  it("rebuilds every cell when a doctor starts to rest", () => {
+    hire(3, 2);
+    const view = openTab();
+    settle(view);
+    const before = [...view.boxListWorking.children, ...view.boxListIdle.children];
+    eventMgr.event(EventName.Doctor_Rest);
+    settle(view);
+    const after = [...view.boxListWorking.children, ...view.boxListIdle.children];
+    expect(after).toHaveLength(5);
+    expect(before.every((c) => c.destroyed)).toBe(true);
+    expect(after.some((c) => before.includes(c))).toBe(false);
+  });
+});
+
+describe("the doctor tab's taps", () => {
+  it("gives two doctors of one kind a cell each, and each opens its own detail, forced and over a dim", () => {
+    const [a, b] = hire(0, 2, 203);
+    const view = openTab();
+    settle(view);
+    const cells = view.boxListIdle.children as Sprite[];
+    expect(cells).toHaveLength(2);
+    for (const cell of cells) {
+      const p = centre(cell);
+      Engine.input.tap(p.x, p.y);
+    }
+    expect(opened.map((i) => [i.dialog, i.force, i.isModal])).toEqual([
+      [StaffDetailView, true, true],
+      [StaffDetailView, true, true],
+    ]);
+    expect(opened.map((i) => (i.data?.data as { model: DoctorModel }).model.data)).toEqual([a, b]);
+  });
+
+  it("opens nothing after a drag of ten pixels, and a locked doctor's card after a tap", () => {
+    hire(1, 0);
+    const view = openTab();
+    settle(view);
+    const p = centre(view.boxListLocked.getChildAt(0) as Sprite);
+    Engine.input.drag(p.x, p.y, p.x, p.y - 10);
+    expect(opened).toEqual([]);
+    Engine.input.drag(p.x, p.y, p.x + 30, p.y - 9);
+    expect(opened.map((i) => [i.dialog, i.data?.data])).toEqual([[StaffUnlockView, LOCKED[0]]]);
+  });
+
+  it("goes back to the hospital when the opened dialog answers 1", () => {
+    hire(1, 0);
+    const view = openTab();
+    settle(view);
+    const p = centre(view.boxListWorking.getChildAt(0) as Sprite);
+    Engine.input.tap(p.x, p.y);
+    (opened[0]!.manualCb as (result: number) => void)(0);
+    expect(views).toEqual([]);
+    (opened[0]!.manualCb as (result: number) => void)(1);
+    expect(views).toEqual([1]);
+  });
+});
+
+describe("the doctor tab's guides", () => {
+  it("lays a finger over the working doctor asked for, which lets taps through", () => {
+    hire(6, 0, 201);
+    hire(1, 0, 205, 3);
+    const view = openTab({ isGuide: true, id: 201 });
+    Engine.step(12);
+    expect(view.hasGuide).toBe(true);
+    const target = view.currStaff.map((m) => m.data.id).lastIndexOf(201);
+    expect(view.panelList.vScrollBar.value).toBe(Math.min(Math.ceil(target / 4) * 225, view.panelList.vScrollBar.max));
+    const cell = view.boxListWorking.children.find((c) => (c as Sprite).visible) as Sprite;
+    const p = centre(cell);
+    Engine.input.tap(p.x, p.y);
+    expect([opened.length, view.hasGuide]).toEqual([1, false]);
+  });
+
+  it("without that kind at work shows no finger and scrolls to the free doctor who could work", () => {
+    hire(8, 0, 201, 1);
+    hire(0, 1, 205, 3);
+    const view = openTab({ isGuide: true, id: 204 });
+    Engine.step(12);
+    expect(view.hasGuide).toBe(false);
+    expect(view.panelList.vScrollBar.value).toBeGreaterThan(0);
+    expect(shown(view.boxListIdle)).toHaveLength(1);
+  });
+});
+
+describe("the locked doctor's card", () => {
+  it("draws the doctor black and, on its button, closes every dialog before the draw dialog opens", () => {
+    vi.mocked(uiMgr.showDialog).mockRestore();
+    for (const id of [LOCKED[1], LOCKED[0]]) {
+      uiMgr.showDialog(DialogIntent.create(StaffUnlockView, null, id, true, true));
+      Engine.advance(400);
+    }
+    const [under, card] = uiMgr.dialogList as [StaffUnlockView, StaffUnlockView];
+    expect(card).toBeInstanceOf(StaffUnlockView);
+    expect(card.imgDoctor.filters?.[0]).toMatchObject({
+      matrix: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0],
+    });
+    expect(card.lbName.text).toBe(GameCfg.translate("staff_name_205"));
+    const seen: [string, number][] = [];
+    vi.spyOn(uiMgr, "forceCloseAllDialog").mockImplementation(function (this: typeof uiMgr) {
+      seen.push(["closeAll", uiMgr.dialogList.length]);
+      for (let d = uiMgr.dialogList.pop(); d; d = uiMgr.dialogList.pop()) d.forceClose();
+    });
+    vi.spyOn(uiMgr, "showDialog").mockImplementation((intent) => {
+      seen.push([intent.dialog === StaffHireView ? "draw" : "other", uiMgr.dialogList.length]);
+      opened.push(intent);
+    });
+    const p = centre(card.btnGet);
+    Engine.input.tap(p.x, p.y);
+    expect(seen).toEqual([
+      ["closeAll", 2],
+      ["draw", 0],
+    ]);
+    expect([card.isClosed, under.isClosed, opened[0]?.force]).toEqual([true, true, true]);
+  });
+});
