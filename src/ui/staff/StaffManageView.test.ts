@@ -228,7 +228,7 @@ describe("the doctor tab's taps", () => {
       [StaffDetailView, true, true],
       [StaffDetailView, true, true],
     ]);
-    expect(opened.map((i) => (i.data?.data as { model: DoctorModel }).model.data)).toEqual([a, b]);
+    expect(opened.map((i) => (i.data!.data as { model: DoctorModel }).model.data)).toEqual([a, b]);
   });
 
   it("opens nothing after a drag of ten pixels, and a locked doctor's card after a tap", () => {
