@@ -50,6 +50,7 @@ import { defineStoreScreens } from "../ui/store";
 import { defineStoryScreens } from "../ui/story";
 import { defineSynthesisScreens } from "../ui/synthesis";
 import { defineTipScreens } from "../ui/tips";
+import { defineVideoScreens } from "../ui/video";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installDeptScreenServices } from "./DeptScreenWiring";
@@ -113,6 +114,7 @@ export function installStartWiring(): void {
   installStarWiring();
   registerRoomPiecePainter();
   defineManageScreens();
+  defineVideoScreens();
   defineStaffScreens();
   defineSynthesisScreens();
   defineStoryScreens();

@@ -1,3 +1,17 @@
+import { type DialogClass, DialogIntent } from "../boot/dialog/DialogIntent";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { isPlaceholderScreen } from "../boot/ScreenRegistry";
+import { soundMgr } from "../boot/SoundMgr";
+import { uiMgr } from "../boot/UIMgr";
+import { isDebug, isLocal } from "../boot/utils/platformFacts";
+import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
+import { ClassUtils } from "../engine/core/ClassUtils";
+import { page } from "../engine/page/Page";
+import { numOr, own } from "../net/model/PlainData";
+import { userModel } from "../net/UserModel";
+import { detectPlatform, isMiniGame, type PlatformGlobals, type PlatformKind } from "./PlatformDetect";
+
 // Platform services beyond the adapter: leaderboards, ads, cross-promotion. In a plain browser none
 // of them has a platform behind it, so they answer as "not available".
 
@@ -21,11 +35,68 @@ export class GogameCtrl {
   showCarousel(): void {}
 }
 
-/** Rewarded videos: −1 tells the caller that no video is loaded. */
+/** The screen that stands in for a rewarded video where no advertising network is behind the game. */
+export const FAKE_VIDEO_SCREEN = "ui.FakeVideoUI";
+
+/** What the video manager asks of the game around it; tests stand in their own. */
+export interface VideoSurroundings {
+  /** Today's views left of an ad point (0 when the player's ad record has none). */
+  viewsLeft(adPoint: number): number;
+  /** The runtime the game runs in. */
+  platform(): PlatformKind;
+  /** A development run, a plain-browser run, and whether the player chose the test server. */
+  isDebug(): boolean;
+  isLocal(): boolean;
+  isTestApi(): boolean;
+}
+
+const gameSurroundings: VideoSurroundings = {
+  viewsLeft: (adPoint) => numOr(own(own(userModel.ad, "limit"), String(adPoint))),
+  platform: () => detectPlatform(runtimeGlobals() as PlatformGlobals, page.search),
+  isDebug,
+  isLocal,
+  isTestApi: () => userModel.isTestApi === true,
+};
+
+/**
+ * Rewarded videos. No advertising network stands behind this build, so a real video is never ready (−1). In a
+ * plain browser, a development run or on the test server a stand-in screen takes the video's place, so that the
+ * rewards can be tried; the server still counts each ad point's views of the day and refuses one past them.
+ * Inside a mini-game runtime or the native shell nothing stands in.
+ */
 export class RewardedVideoMgr {
+  constructor(private readonly around: VideoSurroundings = gameSurroundings) {}
+
   init(): void {}
-  playVideo(result: (code: number) => void, _adPoint: number): void {
-    result(-1);
+
+  /** Whether the stand-in takes the video's place here. */
+  usesStandIn(): boolean {
+    const kind = this.around.platform();
+    if (isMiniGame(kind) || kind === "native") return false;
+    return this.around.isLocal() || this.around.isDebug() || this.around.isTestApi();
+  }
+
+  playVideo(result: (code: number) => void, adPoint: number): void {
+    if (this.around.viewsLeft(adPoint) <= 0) {
+      result(-2);
+      return;
+    }
+    const screen = ClassUtils.getClass(FAKE_VIDEO_SCREEN) as DialogClass | undefined;
+    if (!this.usesStandIn() || !screen || isPlaceholderScreen(screen)) {
+      result(-1);
+      return;
+    }
+    soundMgr.stopMusic();
+    eventMgr.event(EventName.PAUSE_GAME);
+    let answered = false;
+    const answer = (code: number) => {
+      if (answered) return;
+      answered = true;
+      result(code);
+      soundMgr.resumeMusic();
+      eventMgr.event(EventName.RESUME_GAME);
+    };
+    uiMgr.showDialog(DialogIntent.create(screen, null, { adPoint }, true, true, null, answer as never));
   }
 }
 
