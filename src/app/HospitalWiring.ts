@@ -64,6 +64,7 @@ import {
 import { spineUtil } from "../view/SpineUtil";
 import { answerBackKeyWith } from "./BackKey";
 import { newGuestPorts } from "./NewGuestWiring";
+import { rubbishPorts, specialGuestPorts } from "./SpecialGuestWiring";
 import { standIn } from "./StandIn";
 import { standInWaitBox } from "./WaitBoxStandIn";
 
@@ -233,6 +234,8 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
         return doctor;
       },
     },
+    specials: specialGuestPorts(game),
+    rubbish: rubbishPorts(model, game),
     debugDrawer: null,
   };
 }
@@ -280,7 +283,6 @@ export function installGameNeighbours(): void {
     initPubFacilities: () => pubFacMgr.init(),
     pubFacilitiesFrame: () => pubFacMgr.update(),
     listenStageClicks,
-    createBroom: standIn("the rubbish and its broom", null),
     facilityBuildsLoop: () => storeFacCtrl.loop(),
     piggyBankLoop: () => pubFacCtrl.loop(gameCtrl.hospital.random),
     taskLoop: () => taskMgr.loop(),

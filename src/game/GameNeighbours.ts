@@ -57,12 +57,6 @@ export interface IconLayer {
   globalToLocal?(point: { x: number; y: number }): { x: number; y: number };
 }
 
-/** The broom that sweeps rubbish piles. */
-export interface Broom {
-  clean(rubbish: unknown): void;
-  isOnWork(): boolean;
-}
-
 /**
  * The services of other subsystems that the game controller starts and ticks, and the two views it makes.
  * app/ fills every member, naming a stand-in for each subsystem not built yet, so a missing one fails by name.
@@ -97,8 +91,6 @@ export interface GameNeighbours {
   pubFacilitiesFrame(): void;
   /** The click ripple wherever a touch ends on the stage. */
   listenStageClicks(): void;
-  /** The broom, made on the first rubbish clean-up; null while rubbish is not built. */
-  createBroom(): Broom | null;
   // Once a second, in this order after the map view's own second.
   facilityBuildsLoop(): void;
   piggyBankLoop(): void;

@@ -6,6 +6,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import type { Rubbish } from "../guests/rubbish/Rubbish";
 import { homeCtrl } from "../home/HomeServices";
 import type { Floor } from "../map/floor/Floor";
 import type { FloorChain } from "../map/floor/FloorChain";
@@ -27,7 +28,7 @@ import type { PubFacMapItem } from "../rooms/PubFacMapItem";
 import type { Store } from "../rooms/Store";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
-import { type Broom, type GameView, gameNeighbours, type IconLayer, type MainMapView } from "./GameNeighbours";
+import { type GameView, gameNeighbours, type IconLayer, type MainMapView } from "./GameNeighbours";
 import { applyLandState, type LandNode } from "./LandState";
 
 export type { GameView, MainMapView } from "./GameNeighbours";
@@ -73,8 +74,6 @@ export class GameCtrl {
   game: GameView | null = null;
   /** The decorate-land map controller, made by `init`. */
   decLandMap: unknown = null;
-  /** Made on the first rubbish clean-up. */
-  broom: Broom | null = null;
   /** How often the start-up handed over; the game view is built on the first call only. */
   createGameCalls = 0;
   private world: Hospital | null = null;
@@ -293,6 +292,7 @@ export class GameCtrl {
     const n = gameNeighbours.get();
     const world = this.hospital;
     world.updateSecond();
+    world.rubbish.onSecUpdate();
     this.game?.onSecUpdate?.();
     this.main?.onSecUpdate();
     n.facilityBuildsLoop();
@@ -575,14 +575,13 @@ export class GameCtrl {
     layer.addChildAt(node as never, index);
   }
 
-  /** Sweeps the rubbish pile with the broom, made on first use. */
-  cleanRubbish(rubbish: unknown): void {
-    this.broom ??= gameNeighbours.get().createBroom();
-    this.broom?.clean(rubbish);
+  /** A tap on a rubbish pile: picked up and swept by the hospital's one broom, made on first use. */
+  cleanRubbish(rubbish: Rubbish): void {
+    this.hospital.rubbish.onTap(rubbish);
   }
 
   isBroomOnWorking(): boolean {
-    return !!this.broom?.isOnWork();
+    return this.hospital.rubbish.isBroomOnWorking();
   }
 
   /** The doctor figures of the hospital. */

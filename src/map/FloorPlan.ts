@@ -106,6 +106,8 @@ function ground(): SceneNodeData {
       ]),
       single("lady_point", 3257, 4251),
       single("story_point", 2662, 4567),
+      // Where rubbish may lie: children named "hCount,vCount,group" on each block's first cell.
+      points("rubbish", [["4,4,0", 2600, 4700]]),
       points("queue", [["1,h", 2796, 4531]]),
       n("Image", { name: "up", x: 2250, y: 4330, width: 330, height: 220, skin: "map_ui/ground/up.png" }),
     ],
@@ -138,7 +140,17 @@ function building1(): SceneNodeData[] {
         ["23,5", 3170, 3737],
         ["1,2", 3321, 3896],
       ],
-      [single("queue_floor", 2858, 4292), single("special_queue", 2711, 4257), single("toy_queue", 2184, 4398)],
+      [
+        single("queue_floor", 2858, 4292),
+        single("special_queue", 2711, 4257),
+        single("toy_queue", 2184, 4398),
+        // The first two blocks of group 1 lie by the entry, in view when play starts.
+        points("rubbish", [
+          ["3,3,1", 2184, 4255],
+          ["3,3,1", 2292, 4309],
+          ["3,3,1", 2184, 3715],
+        ]),
+      ],
     ],
     [
       "102",
@@ -161,7 +173,13 @@ function building1(): SceneNodeData[] {
         ["3,6", 2292, 4052],
         ["1,2", 3323, 3636],
       ],
-      [single("queue_floor", 2654, 3945)],
+      [
+        single("queue_floor", 2654, 3945),
+        points("rubbish", [
+          ["3,3,1", 2184, 3566],
+          ["3,3,2", 2292, 3728],
+        ]),
+      ],
     ],
     [
       "103",

@@ -100,7 +100,6 @@ export function installGameFakes(): GameFakes {
     initPubFacilities: log("initPubFacilities"),
     pubFacilitiesFrame: () => {},
     listenStageClicks: log("listenStageClicks"),
-    createBroom: () => null,
     facilityBuildsLoop: log("facilityBuildsLoop"),
     piggyBankLoop: log("piggyBankLoop"),
     taskLoop: log("taskLoop"),

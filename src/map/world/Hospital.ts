@@ -3,6 +3,7 @@ import type { Row } from "../../common/ConfigTypes";
 import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
 import { NewGuestRegistry } from "../../guests/NewGuestRegistry";
+import { RubbishMgr } from "../../guests/rubbish/RubbishMgr";
 import { GuestTransfer } from "../../rooms/GuestTransfer";
 import type { PubFacMapItem } from "../../rooms/PubFacMapItem";
 import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from "../../rooms/RoomsOnMap";
@@ -119,6 +120,8 @@ export class Hospital {
   readonly newGuests = new NewGuestRegistry(this);
   /** The settled treatments and the guest report built from them. */
   readonly reports = new TreatmentReports();
+  /** The rubbish on the floors and the broom that sweeps it. */
+  readonly rubbish = new RubbishMgr(this);
 
   private readonly queueMax: () => number;
 
@@ -183,6 +186,7 @@ export class Hospital {
   /** One floor per child of the floors box, in child order: index 0 the ground, the order fixes the ids. */
   initFloors(floorsBox: FloorNode): Floor[] {
     this.floors = Floor.initAll(this, floorsBox);
+    this.rubbish.initAreas();
     return this.floors;
   }
 

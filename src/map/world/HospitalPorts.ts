@@ -1,6 +1,7 @@
 import type { Row } from "../../common/ConfigTypes";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { Templet } from "../../engine/skeleton/Templet";
+import type { HospitalRubbish, HospitalSpecials } from "../../guests/SpecialGuestPorts";
 import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import type { FloatQueue } from "../object/FloatQueue";
@@ -301,6 +302,10 @@ export interface HospitalPorts {
   guests: HospitalGuests;
   /** The role kinds the world creates; the guest and staff sides fill them. */
   roles: GuestRoleFactories;
+  /** The story lady's and the toy guest's tasks, toys and camera. */
+  specials: HospitalSpecials;
+  /** The player's rubbish record, its pick-up and the views over the piles. */
+  rubbish: HospitalRubbish;
   /** Null outside the developer tools. */
   debugDrawer: GridDebugDrawer | null;
 }
@@ -321,6 +326,8 @@ const REQUIRED: Record<string, readonly string[]> = {
     "skeletons",
     "guests",
     "roles",
+    "specials",
+    "rubbish",
   ],
   player: [
     "rates",
@@ -398,6 +405,17 @@ const REQUIRED: Record<string, readonly string[]> = {
     "showNoPatient",
   ],
   roles: ["createPatientRole", "createInpatientRole", "createStrangerRole", "createDoctorRole"],
+  specials: ["tasks", "toys", "camera"],
+  rubbish: [
+    "record",
+    "isAccountFirstLogin",
+    "pickUp",
+    "applyReply",
+    "createArrow",
+    "flyCoins",
+    "showHint",
+    "finishHint",
+  ],
 };
 
 /** Throws, naming the first missing port, so a half-wired world fails at start instead of mid-game. */

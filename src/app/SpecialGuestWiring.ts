@@ -1,0 +1,77 @@
+import { Handler } from "../engine/core/Handler";
+import { Tween } from "../engine/core/Tween";
+import type { Sprite } from "../engine/display/Sprite";
+import type { GameCtrl } from "../game/GameServices";
+import type { HospitalRubbish, HospitalSpecials, RubbishRecord } from "../guests/SpecialGuestPorts";
+import { playerCommands } from "../net/model/commands/PlayerCommands";
+import type { UserModel } from "../net/UserModel";
+import { taskMgr } from "../tasks/TaskServices";
+import { COIN_FLOW_MS, COIN_FLOW_RISE, CoinFlowView } from "../ui/flow/CoinFlow";
+import { MainView } from "../ui/main/MainView";
+import { RubbishArrowView } from "../ui/main/RubbishArrowView";
+import { standIn } from "./StandIn";
+
+function mainOf(game: GameCtrl): MainView | null {
+  return game.main instanceof MainView ? game.main : null;
+}
+
+/** The coins a reply hands over (`the_good.add_uattr.coins`), or 0. */
+function replyCoins(reply: { body?: unknown }): number {
+  const good = (reply.body as { the_good?: { add_uattr?: { coins?: unknown } } } | undefined)?.the_good;
+  const coins = Number(good?.add_uattr?.coins);
+  return Number.isFinite(coins) ? coins : 0;
+}
+
+/** The rubbish's part of the player model and the main view. */
+export function rubbishPorts(model: UserModel, game: GameCtrl): HospitalRubbish {
+  return {
+    record: () => {
+      playerCommands.adjustRubbishData();
+      const rec = (model.hospital as { rubbish?: Partial<RubbishRecord> } | undefined)?.rubbish;
+      return { n: Number(rec?.n) || 0, t: Number(rec?.t) || 0 };
+    },
+    isAccountFirstLogin: () => model.is_from_new === 1,
+    pickUp: (done) => playerCommands.pickUpRubbish(1, done),
+    applyReply: (reply) => {
+      model.parseRet(reply);
+      return replyCoins(reply);
+    },
+    createArrow: (target) =>
+      RubbishArrowView.create(target, (arrow, at) => game.addIcons(arrow, at as unknown as Sprite)),
+    flyCoins: (coins, from) => {
+      const view = CoinFlowView.create(coins);
+      game.addIcons(view, from as Sprite, 0, COIN_FLOW_RISE);
+      const done = Handler.create(null, () => view.removeSelf());
+      Tween.to(view, { y: view.y + COIN_FLOW_RISE }, COIN_FLOW_MS, null, done);
+    },
+    showHint: () => mainOf(game)?.showRubbish(),
+    finishHint: () => mainOf(game)?.finishRubbish(),
+  };
+}
+
+/** The story lady's and the toy guest's tasks, toys and camera. */
+export function specialGuestPorts(game: GameCtrl): HospitalSpecials {
+  return {
+    tasks: {
+      filterTask: (type) => taskMgr.filterTask(type),
+      get toyGuestTask() {
+        return taskMgr.toyGuestTask;
+      },
+      clientFinishQuest: (type, n, qids) => taskMgr.clientFinishQuest(type, n, qids),
+    },
+    toys: {
+      unlockedToyList: standIn("the toy game", []),
+      nextToyList: standIn("the toy game", []),
+    },
+    camera: {
+      moveToRole: (role, zoom) => mainOf(game)?.moveToRole(role, zoom),
+      moveToRoom: (rid) => {
+        const main = mainOf(game);
+        const store = game.getStoreByRid(rid);
+        if (main && store) main.moveToStore(store, main.initBgScale);
+      },
+      followStop: () => mainOf(game)?.followStop(),
+      recover: () => mainOf(game)?.recover(),
+    },
+  };
+}
