@@ -77,6 +77,26 @@ const ROWS: DialRow[] = [
   milestone(QuestId.HundredCures, [assistant("story_1349_post_1"), player("story_1349_post_2")]),
   // The assistant's word after a new kind's announcement.
   ...Object.values(UnlockTalk).map((id) => milestoneTalk(id, [assistant(`unlock_talk_${id}`)])),
+  // The new player's tutorial: the opening (9994 when the front game came first), the unlock of room 1, the
+  // second patient and the hand-over to the first task.
+  milestoneTalk(9998, [
+    { cont: "tutorial_9998_1", pos: 0, rid: "1", name: "npc_nurse", RorL: 1 },
+    assistant("tutorial_9998_2"),
+    assistant("tutorial_9998_3"),
+  ]),
+  milestoneTalk(9994, [assistant("tutorial_9994_1"), assistant("tutorial_9994_2")]),
+  milestoneTalk(9997, [assistant("tutorial_9997_1"), player("tutorial_9997_2")]),
+  milestoneTalk(9996, [assistant("tutorial_9996_1")]),
+  milestoneTalk(9995, [assistant("tutorial_9995_1"), player("tutorial_9995_2")]),
+  // The front game's guide steps in the home, travel and merge screens: a line before and one after each.
+  ...[20900, 20901, 20902, 20903, 20904].map(
+    (id): DialRow => ({
+      id,
+      click: 0,
+      pre_dial: [assistant(`front_${id}_pre`)],
+      post_dial: [assistant(`front_${id}_post`)],
+    }),
+  ),
   {
     id: STORY_PATIENT_TALK,
     click: 0,

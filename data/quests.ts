@@ -146,7 +146,8 @@ const MAIN_LINE = mainLine([
   [QuestId.EarnCoins, { qclass: 125, req: 600, reward: rw(500, 100) }],
   [QuestId.StarTwo, { qclass: 129, req: 2, reward: rw(600, 120), flags: { sound: ["voice_thanks"] } }],
   [QuestId.StoryWait, { qclass: 172, cmd: "basic", para1: 20_000, para2: 40_000, req: 1, reward: rw(200, 40) }],
-  [QuestId.SpecialPatient, { qclass: 175, cmd: "basic", req: 1, reward: rw(500, 100) }],
+  // The special patient the guide brings: a kind every new player has met.
+  [QuestId.SpecialPatient, { qclass: 175, cmd: "basic", para1: 101, req: 1, reward: rw(500, 100) }],
   [QuestId.SecondStorey, { qclass: 1010, para1: 1, req: 1, reward: rw(800, 150) }],
   [QuestId.InjectionRoom, build(7, rw(600, 120))],
   [QuestId.ManyCures, cures(30, rw(600, 120))],

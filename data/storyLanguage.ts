@@ -8,6 +8,38 @@ export function storyLanguage(): { [key: string]: Texts } {
     story_name_player: { zh_CN: "院长", en: "Director" },
     conv_tips_go: { zh_CN: "前往", en: "Go" },
 
+    tutorial_9998_1: { zh_CN: "新院长来了！医院今天开张。", en: "The new director is here! The hospital opens today." },
+    tutorial_9998_2: {
+      zh_CN: "第一位病人已经到门口了，我们先看看他怎么看病。",
+      en: "Our first patient is at the door. Let's watch how a visit goes.",
+    },
+    tutorial_9998_3: { zh_CN: "病人先到前台挂号。", en: "Patients sign in at the reception first." },
+    tutorial_9994_1: { zh_CN: "欢迎回到医院！", en: "Welcome back to the hospital!" },
+    tutorial_9994_2: { zh_CN: "第一位病人已经来了。", en: "Our first patient has arrived." },
+    tutorial_9997_1: {
+      zh_CN: "挂号好了，可是还没有问诊室能接待他。",
+      en: "Signed in, but there is no consultation room to see him yet.",
+    },
+    tutorial_9997_2: { zh_CN: "那就开一间问诊室吧！", en: "Then let's open a consultation room!" },
+    tutorial_9996_1: {
+      zh_CN: "问诊室开张了！病人这就去看医生，又有新病人来了。",
+      en: "The consultation room is open! Our patient goes in, and another one is coming.",
+    },
+    tutorial_9995_1: {
+      zh_CN: "医院运转起来了。接下来跟着任务一步步把医院做大吧。",
+      en: "The hospital is running. Now follow the tasks and let it grow step by step.",
+    },
+    tutorial_9995_2: { zh_CN: "交给我吧！", en: "Leave it to me!" },
+    front_20900_pre: { zh_CN: "先把家里布置一下吧。", en: "Let's decorate the home first." },
+    front_20900_post: { zh_CN: "看起来温馨多了！", en: "That looks much cosier!" },
+    front_20901_pre: { zh_CN: "选一件喜欢的家具。", en: "Pick a piece of furniture you like." },
+    front_20901_post: { zh_CN: "好眼光！", en: "Good choice!" },
+    front_20902_pre: { zh_CN: "材料不够了，去旅行找一些吧。", en: "We're short of materials; let's travel for some." },
+    front_20902_post: { zh_CN: "到合成小屋去看看。", en: "Let's look in the merge cottage." },
+    front_20903_pre: { zh_CN: "材料够了，回家吧。", en: "We have enough materials. Let's go home." },
+    front_20903_post: { zh_CN: "回家继续布置。", en: "Back home to carry on decorating." },
+    front_20904_pre: { zh_CN: "家里布置好了！", en: "The home is ready!" },
+    front_20904_post: { zh_CN: "现在去医院上任吧！", en: "Now off to the hospital to start work!" },
     story_1322_pre_1: {
       zh_CN: "院长，欢迎上任！问诊室还空荡荡的。",
       en: "Welcome aboard, Director! The consultation room is still bare.",

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { Engine } from "../engine/Engine";
@@ -11,7 +11,7 @@ import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";
 import { storeCtrlPorts } from "../rooms/StoreCtrl";
 import { installStoreCtrlFakes } from "../rooms/testing/StoreCtrlFakes";
-import { newPlayerCtrl } from "../tasks/TaskServices";
+import { newPlayerCtrl, newTutorialCtrl } from "../tasks/TaskServices";
 import { type GameDataHost, GameDataStep } from "./GameDataStep";
 
 class FakeHost implements GameDataHost {
@@ -97,15 +97,16 @@ describe("the hand-over", () => {
     resetBootPorts();
     gameNeighbours.reset();
     Engine.shutdown();
-    newPlayerCtrl.isFrontGame = false;
+    vi.restoreAllMocks();
     delete (userModel as { room?: unknown }).room;
   });
 
   it.each([
-    ["a returning player with room 1", { list: { 1: { id: 1, lv: 1 } } }, [], ["finish"]],
-    ["a player without room 1", { list: {} }, ["finish"], []],
-  ])("lets the splash finish for %s", (_what, room, atOnce, later) => {
+    ["a returning player with room 1", { list: { 1: { id: 1, lv: 1 } } }, [], ["finish"], 0],
+    ["a player without room 1", { list: {} }, ["finish"], [], 1],
+  ])("lets the splash finish for %s", (_what, room, atOnce, later, tutorials) => {
     Engine.init(640, 1136, { headless: true });
+    const tutorial = vi.spyOn(newTutorialCtrl, "start").mockImplementation(() => {});
     userModel.room = room;
     const host = new FakeHost();
     const calls = gameCtrl.createGameCalls;
@@ -115,11 +116,12 @@ describe("the hand-over", () => {
     expect(host.calls).toEqual(atOnce);
     Engine.advance(1600);
     expect(host.calls).toEqual([...atOnce, ...later]);
+    expect(tutorial).toHaveBeenCalledTimes(tutorials);
   });
 
   it("goes on to the start resources when the front game has no home mode to lead into", () => {
     Engine.init(640, 1136, { headless: true });
-    newPlayerCtrl.isFrontGame = true;
+    vi.spyOn(newPlayerCtrl, "isFrontGame", "get").mockReturnValue(true);
     const host = new FakeHost();
     const step = new GameDataStep(host);
     step.loadRes = () => host.calls.push("loadRes");

@@ -11,7 +11,7 @@ import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { healPropCtrl } from "../staff/HealPropCtrl";
 import { type StaffRecord, staffCtrl } from "../staff/StaffCtrl";
-import { achieveMgr, taskMgr } from "../tasks/TaskServices";
+import { achieveMgr, specialGuideCtrl, taskMgr } from "../tasks/TaskServices";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { defineMainScreens } from "../ui/game";
 import type { MainScreenFeatures } from "../ui/game/MainScreenFeatures";
@@ -103,7 +103,10 @@ function features(): MainScreenFeatures {
     shopInit: nothing,
     staffInit: () => staffCtrl.init(),
     autoFinishTimeTask: () => taskMgr.autoFinishTimeTask(),
-    secondSteps: () => staffCtrl.loop(),
+    secondSteps: () => {
+      staffCtrl.loop();
+      specialGuideCtrl.onSecUpdate();
+    },
 
     // The staff offers come with the quality-change dialogs; until then the phone never rings.
     staffOffer: () => Promise.resolve(null),

@@ -6,6 +6,7 @@ import { page } from "../engine/page/Page";
 import { gameCtrl } from "../game/GameServices";
 import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { userModel } from "../net/UserModel";
+import { newTutorialCtrl } from "../tasks/TaskServices";
 import { MainView } from "../ui/main/MainView";
 import { touchBounds } from "../ui/main/MapBounds";
 import { getMapCellInView } from "../ui/main/MapTiles";
@@ -19,6 +20,8 @@ let start: HeadlessStart;
 let traces: string[];
 
 beforeAll(async () => {
+  // The map of a new hospital as it stands: the tutorial's camera and talks held off.
+  vi.spyOn(newTutorialCtrl, "start").mockImplementation(() => {});
   start = await prepareHeadlessStart("headless_map");
   traces = start.traces;
   const main = new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });

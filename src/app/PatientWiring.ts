@@ -7,6 +7,7 @@ import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
+import { specialGuideCtrl } from "../tasks/TaskServices";
 import { MainView } from "../ui/main/MainView";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
 import { ToyBubbleView } from "../view/guest/ToyBubbleView";
@@ -44,7 +45,7 @@ export function installPatientServices(): void {
     },
     screens: {
       checkNewGuest: checkNewGuestAtDoor,
-      finishSpecialGuide: standIn("the special guest's guide"),
+      finishSpecialGuide: () => specialGuideCtrl.finishTask(),
     },
     player: {
       isInSpeedUp: () => userModel.isInSpeedUp,

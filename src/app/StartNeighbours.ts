@@ -1,6 +1,6 @@
 import { homeCtrl } from "../home/HomeServices";
 import { gogameCtrl, rewardedVideoMgr } from "../platform/PlatformServices";
-import { newPlayerCtrl } from "../tasks/TaskServices";
+import { newPlayerCtrl, newTutorialCtrl } from "../tasks/TaskServices";
 import { SERVICES } from "./services";
 
 /** The rename service, once built: it gives a new player its default name. */
@@ -29,7 +29,7 @@ export const startNeighbours = {
   },
   /** The new-player tutorial starts (a player without room 1). */
   startTutorial(): void {
-    newPlayerCtrl.startTutorial();
+    newTutorialCtrl.start();
   },
   /** The rename service gives a new player its default name. */
   setDefaultName(): void {

@@ -72,6 +72,7 @@ import { setFontRegistration } from "./StartFonts";
 import { installStarWiring } from "./StarWiring";
 import { installTaskDialogWiring } from "./TaskDialogWiring";
 import { installTaskWiring } from "./TaskWiring";
+import { installTutorialWiring } from "./TutorialWiring";
 import { installCommonTips, installHud, installUiServices } from "./UiWiring";
 import { registerViewScripts } from "./ViewScripts";
 
@@ -98,6 +99,7 @@ export function installStartWiring(): void {
   installGuidanceWiring();
   installFacilityWiring();
   installPromotionWiring();
+  installTutorialWiring();
   defineCommonScreens();
   defineTipScreens();
   defineFlowScreens();

@@ -128,18 +128,10 @@ export interface PropagateOptions {
   leaflet?: number;
 }
 
-export class NewPlayerCtrl {
-  isFrontGame = false;
-
-  /** Starts the new-player tutorial; nothing until the tutorial is built. */
-  startTutorial(): void {}
-
-  /** Loads the merge game's resources for the tutorial; nothing until the tutorial is built. */
-  loadMergeRes(): void {}
-}
-
 export { AchieveMgr, achieveMgr } from "./AchieveMgr";
 export { FeedbackLike } from "./FeedbackLike";
+export { NewPlayerCtrl, newPlayerCtrl } from "./NewPlayerCtrl";
+export { newTutorialCtrl } from "./NewTutorialCtrl";
+export { specialGuideCtrl } from "./SpecialGuideCtrl";
 export { taskMgr } from "./TaskMgr";
-export const newPlayerCtrl = new NewPlayerCtrl();
 export const feedbackLike = new FeedbackLike();

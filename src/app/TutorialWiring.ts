@@ -1,0 +1,59 @@
+import { Engine } from "../engine/Engine";
+import { loader } from "../engine/loader/Loader";
+import { gameCtrl } from "../game/GameServices";
+import { frontGameSeams } from "../tasks/NewPlayerCtrl";
+import { tutorialScreens } from "../tasks/TutorialPorts";
+import { MainView } from "../ui/main/MainView";
+import { GuideOverlay } from "../view/guide/GuideOverlay";
+import { registerStartFonts } from "./StartFonts";
+
+/** The main map view once the game controller made it. */
+function mainView(): MainView | null {
+  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
+}
+
+/** What the new player's guides reach: the game controller, the map view's camera, the HUD and the overlays. */
+export function installTutorialWiring(): void {
+  tutorialScreens.install({
+    world: () => gameCtrl.hospital,
+    pauseGame: () => gameCtrl.pauseGame(),
+    resumeGame: () => gameCtrl.resumeGame(),
+    setCreateRoles: (on) => {
+      gameCtrl.isUpdateCreateRole = on;
+    },
+    createRole: () => {
+      gameCtrl.createRole();
+    },
+    showGameUI: () => gameCtrl.showGameUI(),
+    hideGameUI: () => gameCtrl.hideGameUI(),
+    showManageUI: () => {
+      const hud = gameCtrl.main?.ui;
+      if (hud) hud.visible = false;
+      if (gameCtrl.game) gameCtrl.game.boxButtons.visible = true;
+    },
+    updateTask: () => mainView()?.ui.updateTask(true),
+    followTo: (role) => mainView()?.followTo(role),
+    followStop: () => mainView()?.followStop(),
+    unlockMove: () => mainView()?.unlockMove(),
+    moveToStore: (store, initialScale, done) => {
+      const view = mainView();
+      if (!view) return;
+      const zoom = initialScale ? view.initBgScale : Math.max(1, view.initBgScale);
+      view.moveToStore(store, zoom, done);
+    },
+    mapScale: () => mainView()?.bg.scaleX ?? 1,
+    makeOverlay: (onTap, parent, options) => {
+      const overlay = new GuideOverlay(onTap, parent, options);
+      if (!parent) Engine.stage.addChild(overlay);
+      return overlay;
+    },
+  });
+  // Home decorating, travel and the merge game are not in the game yet: home room 1 holds no positions, the
+  // travel info answers at once with nothing, and the merge model has no step energy to restore.
+  frontGameSeams.install({
+    homeRoomPositions: () => [],
+    fetchTravelInfo: () => Promise.resolve(),
+    checkStepRecover: () => {},
+    registerFonts: (done) => registerStartFonts(loader, done),
+  });
+}
