@@ -253,6 +253,8 @@ export function buildDeptTables(): DeptTables {
           seq: i + 1,
           name: `room_name_${d.id}`,
           facility: slots,
+          // The sheet lists the slots in this order.
+          order: Object.keys(slots).map(Number),
           effect,
           lineBasic: d.lineBasic,
           // The build bar runs over this time; videos and cash shorten any build of the room.

@@ -101,4 +101,26 @@ const rows: GoodsRow[] = [
   { id: GoodsId.Horn, cate: GoodsKind.horn, name: "goods_name_1951", icon: "goods/1951.png" },
 ];
 
-export const goodsConfig: GoodsTable = { goods: rows };
+/** Values of the `subcate` column of goods of kind facility. */
+export const FacilityGoodsKind = { bed: 2 } as const;
+
+/**
+ * The beds of the sick rooms, by department: the facility slots their inpatients lie in (the slots the rooms'
+ * serve points are bound to). The room sheet lists these slots as the room's beds.
+ */
+export const BED_SLOTS: Readonly<Record<number, readonly number[]>> = { 34: [3, 7, 8], 43: [1, 8], 44: [1] };
+
+const beds: GoodsRow[] = Object.entries(BED_SLOTS).flatMap(([dept, slots]) =>
+  slots.map((slot) => {
+    const id = Number(dept) * 100 + slot;
+    return {
+      id,
+      cate: GoodsKind.facility,
+      subcate: FacilityGoodsKind.bed,
+      name: `fac_name_${id}`,
+      icon: `facilities/${id}.png`,
+    };
+  }),
+);
+
+export const goodsConfig: GoodsTable = { goods: [...rows, ...beds] };

@@ -21,6 +21,7 @@ import { staffDetailLanguage } from "./staffDetailLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 import { staffManageLanguage } from "./staffManageLanguage";
 import { starLanguage } from "./starLanguage";
+import { storeInfoLanguage } from "./storeInfoLanguage";
 import { storyLanguage } from "./storyLanguage";
 import { systemMsgLanguage } from "./systemMsgLanguage";
 import { taskDialogLanguage } from "./taskDialogLanguage";
@@ -82,6 +83,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...constructionLanguage(),
   ...patientBubbleLanguage(),
   ...roomDialogLanguage(),
+  ...storeInfoLanguage(),
   ...guestInfoLanguage(),
   ...rushLanguage(),
   ...staffHireLanguage(),

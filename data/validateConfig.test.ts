@@ -81,6 +81,16 @@ describe("validateConfig", () => {
       (c) => (c["dept_config.txt"].room["11"]["1"].facility["1"] = 4242),
       "facility 4242",
     ],
+    [
+      "a listed slot without a facility",
+      (c) => c["dept_config.txt"].room["11"]["1"].order.push(99),
+      "slot 99 has no facility",
+    ],
+    [
+      "a facility level missing",
+      (c) => delete c["dept_config.txt"].facilityUp["1101"]["2"],
+      "facilityUp 1101: levels do not run 1..N",
+    ],
     ["a gap in the levels", (c) => delete c["player_config.txt"].level[0]["7"], "levels do not run"],
     ["a box that drops nothing known", (c) => (c["box_config.txt"].box["2001"].dgroup = [{ id: 9, num: 1 }]), "drop 9"],
     ["a missing func_open key", (c) => delete c["basic_config.txt"].func_open.zoomMax, '"zoomMax"'],

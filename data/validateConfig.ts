@@ -172,6 +172,11 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
         if (!isRecord(facilityUp[String(facId)]))
           problem(`room ${deptId}.${seq} slot ${slot}`, `facility ${String(facId)} has no levels`);
       }
+      const slots = (row.facility ?? {}) as Table;
+      for (const slot of Array.isArray(row.order) ? row.order : []) {
+        if (!Object.hasOwn(slots, String(slot)))
+          problem(`room ${deptId}.${seq} order`, `slot ${String(slot)} has no facility`);
+      }
     }
   }
   for (const id of Object.keys(deptLv))

@@ -11,8 +11,11 @@ import { LoadingView } from "./LoadingView";
 import { resMgr } from "./ResMgr";
 import { installKtxSweep } from "./res/KtxSweep";
 
-/** Lock tokens: a request batch that shows loading, a screen's files loading, a rewarded video. */
-export const LockToken = { REQUEST: 0, LOADING: 1, VIDEO: 2 } as const;
+/**
+ * Lock tokens: a request batch that shows loading, a screen's files loading, a rewarded video, a screen that
+ * keeps every tap off for a moment while it opens.
+ */
+export const LockToken = { REQUEST: 0, LOADING: 1, VIDEO: 2, TOUCH: 3 } as const;
 
 export const NET_TIPS = "请检查网络并重试";
 const RETRY_LABEL = "重新连接";

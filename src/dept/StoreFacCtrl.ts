@@ -196,15 +196,28 @@ export class StoreFacCtrl {
 
   // ---- Commands ----
 
-  facilityLvUp(store: FacilityStore, pos: number, id: number, lv: number, ad = 0, done?: () => void): void {
+  /** Buys a level; `failed` hears a refusal, a reply without a body or a batch given up, and nothing changes. */
+  facilityLvUp(
+    store: FacilityStore,
+    pos: number,
+    id: number,
+    lv: number,
+    ad = 0,
+    done?: () => void,
+    failed?: () => void,
+  ): void {
     TraceReporter.newTrace(`buy_facilities_${store.rid}_${pos}`);
-    this.send({ cmd: "dept", method: "facilityLvUp", rid: store.rid, pos, id, lv, ad }, (reply, body) => {
-      userModel.parseRet(reply);
-      this.updateData(body, pos);
-      eventMgr.event(EventName.FACILITY_LEVEL_UP, [null, SkillTrigger.FACILITY_LEVEL_UP, store]);
-      storeFacAbiUpCtrl.handlerAddFacAbi(store, pos);
-      done?.();
-    });
+    this.send(
+      { cmd: "dept", method: "facilityLvUp", rid: store.rid, pos, id, lv, ad },
+      (reply, body) => {
+        userModel.parseRet(reply);
+        this.updateData(body, pos);
+        eventMgr.event(EventName.FACILITY_LEVEL_UP, [null, SkillTrigger.FACILITY_LEVEL_UP, store]);
+        storeFacAbiUpCtrl.handlerAddFacAbi(store, pos);
+        done?.();
+      },
+      failed,
+    );
   }
 
   facilityLvUpAcc(rid: number, pos: number, ad: number, done?: () => void): void {

@@ -16,8 +16,8 @@ import { SELECT_DEPT_UI_PATH } from "./SelectDeptUI";
 import { SelectDeptView } from "./SelectDeptView";
 import { STORE_COMPLETE_FLOW_UI_PATH, StoreCompleteFlowUI } from "./StoreCompleteFlowUI";
 import { StoreCureResultFlowView } from "./StoreCureResultFlowView";
-import { StoreInfoUI } from "./StoreInfoUI";
 import { STORE_INFO_UI_PATH } from "./StoreInfoUIData";
+import { StoreInfoView } from "./StoreInfoView";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "./SystemDeleteDeptUI";
 import { SystemDeleteDeptView } from "./SystemDeleteDeptView";
 import { UNLOCK_LAND_UI_PATH } from "./UnlockLandUI";
@@ -30,7 +30,7 @@ import { UnlockLandView } from "./UnlockLandView";
  * under its root name, as a room dialog.
  */
 export function defineDeptScreens(): void {
-  defineScreen(STORE_INFO_UI_PATH, StoreInfoUI);
+  defineScreen(STORE_INFO_UI_PATH, StoreInfoView);
   defineScreen(BUILD_STORE_CONFIRM_UI_PATH, BuildStoreConfirmView);
   defineScreen(ROOM_UNLOCK_UI_PATH, RoomUnlockView);
   defineScreen(SELECT_DEPT_UI_PATH, SelectDeptView);
