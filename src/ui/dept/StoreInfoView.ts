@@ -183,6 +183,8 @@ export class StoreInfoView extends StoreInfoUI {
   private modeOver = false;
   private handedOver = false;
   private touchOff = false;
+  /** The guidance waits for the initial selection, made once the sheet has opened. */
+  private opened = false;
   private readonly bobbing = new WeakSet<Sprite>();
 
   constructor(intent?: DialogIntent | null) {
@@ -276,6 +278,7 @@ export class StoreInfoView extends StoreInfoUI {
       return;
     }
     timer.once(TOUCH_BACK_MS, this, this.switchTouch, [true]);
+    this.opened = true;
     this.initialSelect();
   }
 
@@ -339,7 +342,7 @@ export class StoreInfoView extends StoreInfoUI {
     const state = this.stateOf(entry);
     const look = cellLook(state, this.affordable(state), hospitalFigures.starLevel);
     const part = <T>(name: string) => findNamed(cell, name) as T | null;
-    const show = (name: string, on: boolean) => {
+    const showPart = (name: string, on: boolean) => {
       const node = part<Sprite>(name);
       if (node) node.visible = on;
     };
@@ -347,14 +350,14 @@ export class StoreInfoView extends StoreInfoUI {
     if (bg) bg.skin = look.background;
     const icon = part<Image>("imgIcon");
     if (icon) icon.skin = storeFacCtrl.getFacUrl(entry.facId, Math.max(1, state.lv));
-    show("imgSelect", entry.sel);
-    show("imgLv", look.badge !== null);
+    showPart("imgSelect", entry.sel);
+    showPart("imgLv", look.badge !== null);
     const lv = part<Label>("lbLv");
     if (lv) lv.text = look.badge === null ? "" : String(look.badge);
-    show("imgVideo", look.video);
-    show("imgAdd", look.plus);
-    show("imgLock", look.lock);
-    show("imgMain", look.mainTag);
+    showPart("imgVideo", look.video);
+    showPart("imgAdd", look.plus);
+    showPart("imgLock", look.lock);
+    showPart("imgMain", look.mainTag);
     const arrow = part<Image>("imgArrow");
     if (arrow) {
       arrow.visible = look.upArrow;
@@ -384,7 +387,7 @@ export class StoreInfoView extends StoreInfoUI {
   select(index: number, tap = false): void {
     const entry = this.facList[index];
     if (!entry || this.isClosed || !this.store) return;
-    this.dropStrongGuide();
+    if (tap) this.dropStrongGuide();
     soundMgr.playSound(SoundId.click_fac);
     for (const e of this.facList) e.sel = e === entry;
     this.store.roomUI?.onFacSelect({ pos: entry.pos });
@@ -694,7 +697,7 @@ export class StoreInfoView extends StoreInfoUI {
 
   /** The guidance after every refresh of the panel, step by step; a later step may move the arrow again. */
   guide(): void {
-    if (this.isClosed || !this.store) return;
+    if (this.isClosed || !this.store || !this.opened) return;
     this.guideFacLevel();
     this.guideAbility();
     this.guideFeature();
@@ -787,13 +790,7 @@ export class StoreInfoView extends StoreInfoUI {
 
   /** The centre of a control in the sheet's own space. */
   private centreOf(target: Sprite): Point {
-    const anchorX = (target as { anchorX?: number }).anchorX ?? 0;
-    const anchorY = (target as { anchorY?: number }).anchorY ?? 0;
-    const local = new Point(
-      target.width * (0.5 - anchorX) + target.pivotX,
-      target.height * (0.5 - anchorY) + target.pivotY,
-    );
-    return this.globalToLocal(target.localToGlobal(local, true), true);
+    return this.globalToLocal(target.localToGlobal(new Point(target.width / 2, target.height / 2), true), true);
   }
 
   /** The bobbing arrow pointing down at a control. */
@@ -969,19 +966,19 @@ export class StoreInfoView extends StoreInfoUI {
     if (pos === undefined) return;
     const look = this.bedAt(pos);
     const part = <T>(name: string) => findNamed(cell, name) as T | null;
-    const show = (name: string, on: boolean) => {
+    const showPart = (name: string, on: boolean) => {
       const node = part<Sprite>(name);
       if (node) node.visible = on;
     };
     const patient = look.kind === "patient" ? look : null;
     const di = part<Image>("imgDi");
     if (di) di.skin = patient ? `store_info/img_qlt_${patient.quality}.png` : "store_info/img_9.png";
-    show("imgPro", !!patient);
-    show("imgIcon", !!patient);
-    show("imgRw", !!patient);
-    show("lbLeaveTime", !!patient);
-    show("imgJia", look.kind === "empty");
-    show("imgLock", look.kind === "locked");
+    showPart("imgPro", !!patient);
+    showPart("imgIcon", !!patient);
+    showPart("imgRw", !!patient);
+    showPart("lbLeaveTime", !!patient);
+    showPart("imgJia", look.kind === "empty");
+    showPart("imgLock", look.kind === "locked");
     const name = part<Label>("lbName");
     if (patient) {
       const icon = part<Image>("imgIcon");
