@@ -8,7 +8,7 @@ import type { View } from "../../engine/ui/View";
 import { CommonDialogUI } from "../common/CommonDialogUI";
 import { backdrop } from "../common/CommonScene";
 import { box, image, label, list, m, sceneNode as n, numberScene, type SceneNodeData } from "../layout/ScenePieces";
-import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../patients/GuestSatisifyReqStandIn";
+import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../patients/GuestSatisifyReqUI";
 
 export const GUEST_HIRE_UI_PATH = "ui.guest.GuestHireUI";
 export const GUEST_HIRE_RESULT_UI_PATH = "ui.guest.GuestHireResultUI";

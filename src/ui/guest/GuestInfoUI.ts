@@ -26,7 +26,7 @@ import {
   pressScale,
   type SceneNodeData,
 } from "../layout/ScenePieces";
-import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../patients/GuestSatisifyReqStandIn";
+import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../patients/GuestSatisifyReqUI";
 
 export const GUEST_INFO_UI_PATH = "ui.GuestInfoUI";
 /** The bottom panel's place; a talk line's height, which is also the step the talk lines move by. */

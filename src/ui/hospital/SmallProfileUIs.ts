@@ -23,36 +23,49 @@ export const FEEDBACK_LIKE_UI_PATH = "ui.FeedbackLikeUI";
 export const CHANGE_LANGUAGE_UI_PATH = "ui.ChangeLanguageUI";
 /** The like prompt's panel width: the dislike button moves to its middle when it stands alone. */
 export const LIKE_PANEL_WIDTH = 520;
-export const LIKE_BUTTON_WIDTH = 200;
+export const LIKE_BUTTON_WIDTH = 144;
+/** How far left and right of the panel's middle the two buttons stand. */
+export const LIKE_BUTTON_OFFSET = 110;
+const LIKE_PANEL_HEIGHT = 420;
+
+/** A button of the like prompt, standing on its middle so that it shrinks in place when pressed. */
+function likeButton(name: string, skin: string, word: string, centreX: number): SceneNodeData {
+  const props = { x: centreX, y: 332, width: LIKE_BUTTON_WIDTH, height: 44, anchorX: 0.5, anchorY: 0.5 };
+  return m(
+    button(name, skin, props, [
+      pressScale(),
+      caption("", word, { x: 0, y: 0, width: LIKE_BUTTON_WIDTH, height: 44, fontSize: 22 }),
+    ]),
+  );
+}
 
 /** Whether the game pleases the player: like (to the store's review) or dislike (to the feedback form). */
 export function feedbackLikeUIData(): SceneNodeData {
+  const middle = LIKE_PANEL_WIDTH / 2;
   return numberScene(
     n("BaseDialog", { width: 640, height: 1136 }, [
       closingBackdrop(),
-      box("", { x: 60, y: 360, width: LIKE_PANEL_WIDTH, height: 420 }, [
+      box("", { x: 60, y: 360, width: LIKE_PANEL_WIDTH, height: LIKE_PANEL_HEIGHT }, [
         image("", "offline_msg/img_mail_bg.png", {
           x: 0,
           y: 0,
           width: LIKE_PANEL_WIDTH,
-          height: 420,
+          height: LIKE_PANEL_HEIGHT,
           sizeGrid: "60,60,60,60",
         }),
-        label("", "FeedbackLike_desc", { x: 30, y: 40, width: 460, height: 60, fontSize: 26 }),
-        image("", "offline_msg/img_1.png", { x: 180, y: 110, width: 160, height: 160 }),
-        m(
-          button("btnDislike", "buttons/btn_purple.png", { x: 40, y: 310, width: LIKE_BUTTON_WIDTH, height: 72 }, [
-            pressScale(),
-            caption("", "FeedbackLike_dislike", { x: 0, y: 0, width: LIKE_BUTTON_WIDTH, height: 72, fontSize: 24 }),
-          ]),
-        ),
-        m(
-          button("btnLike", "buttons/btn_yellow.png", { x: 280, y: 310, width: LIKE_BUTTON_WIDTH, height: 72 }, [
-            pressScale(),
-            caption("", "FeedbackLike_like", { x: 0, y: 0, width: LIKE_BUTTON_WIDTH, height: 72, fontSize: 24 }),
-          ]),
-        ),
-        closeButton(LIKE_PANEL_WIDTH - 20, 20, { skin: "buttons/btn_close.png" }),
+        label("", "FeedbackLike_desc", {
+          x: middle - 195,
+          y: 36,
+          width: 390,
+          height: 70,
+          fontSize: 24,
+          wordWrap: true,
+          align: "center",
+        }),
+        image("", "offline_msg/img_1.png", { x: 180, y: 120, width: 160, height: 160 }),
+        likeButton("btnDislike", "buttons/btn_purple.png", "FeedbackLike_dislike", middle - LIKE_BUTTON_OFFSET),
+        likeButton("btnLike", "buttons/btn_yellow.png", "FeedbackLike_like", middle + LIKE_BUTTON_OFFSET),
+        closeButton(LIKE_PANEL_WIDTH - 30, LIKE_PANEL_HEIGHT - 30, { skin: "buttons/btn_close.png" }),
       ]),
     ]),
   );

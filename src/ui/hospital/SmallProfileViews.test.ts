@@ -8,7 +8,7 @@ import { FeedbackLike } from "../../tasks/FeedbackLike";
 import { openDialog, startStage, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
 import { defineHospitalScreens } from ".";
 import { feedbackText } from "./FeedbookView";
-import { LIKE_BUTTON_WIDTH, LIKE_PANEL_WIDTH } from "./SmallProfileUIs";
+import { LIKE_PANEL_WIDTH } from "./SmallProfileUIs";
 import { ChangeLanguageView, FeedbackLikeView } from "./SmallProfileViews";
 
 // The like prompt, the language choice and the feedback text, on the game's tables in Chinese.
@@ -43,7 +43,7 @@ describe("the like prompt", () => {
 
   it("offers only the way to the feedback form outside the native app, in the middle", () => {
     const view = openDialog(FeedbackLikeView, null);
-    expect([view.btnLike.visible, view.btnDislike.x]).toEqual([false, (LIKE_PANEL_WIDTH - LIKE_BUTTON_WIDTH) / 2]);
+    expect([view.btnLike.visible, view.btnDislike.x]).toEqual([false, LIKE_PANEL_WIDTH / 2]);
   });
 });
 

@@ -11,7 +11,7 @@ import type { Button } from "../../engine/ui/Button";
 import { openScreen } from "../game/openScreen";
 import { namedIn } from "../patients/HireInPatientView";
 import { FEEDBOOK_UI_PATH } from "./FeedbookUI";
-import { ChangeLanguageUI, FeedbackLikeUI, LIKE_BUTTON_WIDTH, LIKE_PANEL_WIDTH } from "./SmallProfileUIs";
+import { ChangeLanguageUI, FeedbackLikeUI, LIKE_PANEL_WIDTH } from "./SmallProfileUIs";
 
 /** The languages offered, in this order; only shipped ones: the code becomes part of file paths. */
 const OFFERED = ["zh_CN", "zh_TW", "en"];
@@ -24,7 +24,7 @@ export class FeedbackLikeView extends FeedbackLikeUI {
     super(intent);
     this.routeClicksByName = true;
     this.btnLike.visible = Utils.isNativeApp();
-    if (!this.btnLike.visible) this.btnDislike.x = (LIKE_PANEL_WIDTH - LIKE_BUTTON_WIDTH) / 2;
+    if (!this.btnLike.visible) this.btnDislike.x = LIKE_PANEL_WIDTH / 2;
   }
 
   /** The store's review is the native shell's; here the prompt only closes. */

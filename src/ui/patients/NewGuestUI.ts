@@ -6,7 +6,7 @@ import { CommonDialogUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
 import type { AutoCloseUI } from "../root/AutoCloseUI";
 import { autoCloseLine, label, picture, STAGE_H, STAGE_W } from "../root/TemplateParts";
-import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqStandIn";
+import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
 
 export const NEW_GUEST_UI_PATH = "ui.NewGuestUI";
 const DESC_W = 375;

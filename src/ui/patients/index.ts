@@ -16,6 +16,7 @@ import {
   GuestReportBusinessItemUI,
 } from "../guest/report/GuestReportUI";
 import { GuestReportView } from "../guest/report/GuestReportView";
+import { GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI } from "./GuestSatisifyReqUI";
 import { HIRE_IN_PATIENT_UI_PATH } from "./HireInPatientUI";
 import { HireInPatientView } from "./HireInPatientView";
 import { INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView } from "./InpatientCureResultFlow";
@@ -32,6 +33,7 @@ export function definePatientScreens(): void {
   defineScreen(GUEST_REPORT_UI_PATH, GuestReportView);
   defineScreen(GUEST_REPORT_BUSINESS_ITEM_UI_PATH, GuestReportBusinessItemUI);
   defineScreen(GUEST_REPORT_STORE_ITEM_UI_PATH, GuestReportStoreItemView);
+  defineScreen(GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI);
   defineScreen(NEW_GUEST_UI_PATH, NewGuestUI);
   defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
   defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);

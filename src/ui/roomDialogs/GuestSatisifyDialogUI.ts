@@ -4,6 +4,7 @@ import { defineScreenRes } from "../../boot/res/ScreenResLists";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { CommonDialogUI } from "../common/CommonDialogUI";
+import { GUEST_ICON_SCRIPT_PATH, GUEST_ICON_SIZE, GUEST_ICON_UI_PATH } from "../guest/GuestIconUI";
 import {
   box,
   caption,
@@ -13,6 +14,7 @@ import {
   list,
   m,
   sceneNode as n,
+  nested,
   numberScene,
   type SceneNodeData,
 } from "../layout/ScenePieces";
@@ -52,11 +54,16 @@ function guestCell(): SceneNodeData {
           fillColor: "#ffffff",
         }),
       ]),
-      box(
-        "viewGuest",
-        { x: RING.centre, y: RING.centre, width: 60, height: 60, scaleX: 1.3, scaleY: 1.3, anchorX: 0.5, anchorY: 0.5 },
-        [image("imgIcon", "", { x: 0, y: 0, width: 60, height: 60 })],
-      ),
+      nested("viewGuest", GUEST_ICON_UI_PATH, GUEST_ICON_SCRIPT_PATH, {
+        x: RING.centre,
+        y: RING.centre,
+        width: GUEST_ICON_SIZE,
+        height: GUEST_ICON_SIZE,
+        scaleX: 1.3,
+        scaleY: 1.3,
+        anchorX: 0.5,
+        anchorY: 0.5,
+      }),
     ]),
     image("imgArrow", "game/img_good.png", { x: 104, y: 32, width: 36, height: 36 }),
     image("imgHappyProDi", "guest/satisify/img_req_di_1.png", { x: 92, y: 100, width: 52, height: 30 }, [

@@ -108,7 +108,7 @@ describe("the satisfaction dialog", () => {
     expect([d.ids, d.listGuest.array, d.guide]).toEqual([[], [], null]);
   });
 
-  it("groups seven kinds very satisfied, satisfied, then unsatisfied, in rows of 3, 3 and 1", () => {
+  it("groups seven kinds very satisfied, satisfied, then unsatisfied, in rows of 3, 3 and 1 that scroll", () => {
     const hard = (id: number, need: number) =>
       kind(id, {
         completion: [
@@ -130,6 +130,10 @@ describe("the satisfaction dialog", () => {
     // Very satisfied (top need at or below 40 %), then satisfied, each by its need, then unsatisfied.
     expect(d.rows).toEqual([[307, 303, 305], [302, 306, 301], [304]]);
     expect([0, 1, 2].map((r) => rowCells(d, r).length)).toEqual([3, 3, 1]);
+    // Three rows are taller than the list: it scrolls, and the last row's two other places stay empty.
+    expect(d.listGuest.scrollBar.max).toBeGreaterThan(0);
+    const last = namedIn(d.listGuest.getCell(2)!, "listGuestSatisify") as List;
+    expect(last.array).toHaveLength(1);
   });
 
   it("shows 0% and no ring for a kind without a bonus", () => {

@@ -12,6 +12,7 @@ import { guestCtrl, type SatisfyStore } from "../../guests/GuestCtrl";
 import { storeCtrl } from "../../rooms/StoreCtrl";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { translateTree } from "../common/CommonScene";
+import { GuestIconView } from "../guest/GuestIconUI";
 import { namedIn } from "../patients/HireInPatientView";
 import { GuestSatisifyDialogUI, RING, SATISFY_CELL } from "./GuestSatisifyDialogUI";
 
@@ -108,8 +109,8 @@ export class GuestSatisifyDialogView extends GuestSatisifyDialogUI {
     const w = this.levelOf(g);
     const name = part<Label>("lbName");
     if (name) name.text = Utils.getGoodsName(g);
-    const icon = part<Image>("imgIcon");
-    if (icon) icon.skin = `goods/patient/bad/${g}.png`;
+    const icon = part<Sprite>("viewGuest");
+    if (icon instanceof GuestIconView) icon.init(g);
     const arrow = part<Image>("imgArrow");
     if (arrow) arrow.skin = storeCtrl.getSatisfyUrl(w > 0);
     const h = guestCtrl.getNeedHappyPro(g, w) ?? 0;

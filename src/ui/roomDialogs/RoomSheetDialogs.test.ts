@@ -9,7 +9,14 @@ import { FontClip } from "../../engine/ui/FontClip";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
-import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
+import { GUEST_ICON_SCRIPT_PATH } from "../guest/GuestIconUI";
+import {
+  checkScreenContract,
+  kinds,
+  type ScreenContract,
+  standInRuntimes,
+  textsWithoutBothLanguages,
+} from "../testing/ScreenContract";
 import { defineRoomSheetDialogs } from "./RoomSheetDialogs";
 
 const CONTRACTS: Record<string, ScreenContract> = {
@@ -29,11 +36,12 @@ const CONTRACTS: Record<string, ScreenContract> = {
       [List, ["listGuest"]],
     ]),
     closers: ["bgClose"],
+    nested: { "listGuest>listGuestSatisify>imgProDi/viewGuest": GUEST_ICON_SCRIPT_PATH },
     cells: {
       listGuest: ["listGuestSatisify"],
       "listGuest>listGuestSatisify": [
         "imgNameDi/lbName",
-        "imgProDi/viewGuest/imgIcon",
+        "imgProDi/viewGuest",
         "imgProDi/imgPro/spPsg",
         "imgArrow",
         "imgHappyProDi/lbHappyPro",
@@ -85,6 +93,7 @@ const LOADS: [string, string[]][] = [
 
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
+  standInRuntimes([GUEST_ICON_SCRIPT_PATH]);
   defineRoomSheetDialogs();
 });
 

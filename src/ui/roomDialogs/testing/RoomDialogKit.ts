@@ -6,10 +6,12 @@ import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { sceneRoutes } from "../../../boot/dialog/SceneRoutes";
 import { GameCfg } from "../../../boot/GameCfg";
 import type { LangCode } from "../../../common/Language";
+import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Point } from "../../../engine/display/Point";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
+import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../guest/GuestIconUI";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 
 /** The game's own tables and the texts of a language. */
@@ -22,6 +24,8 @@ export function useGameTables(lang: LangCode = "en"): void {
 export function startStage(): void {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
+  // The guest's round avatar that the satisfaction dialog's cells nest.
+  ClassUtils.regClass(GUEST_ICON_SCRIPT_PATH, GuestIconView);
 }
 
 export function stopStage(): void {
