@@ -4,8 +4,6 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
-import { DynamicLabel } from "../../boot/view/DynamicLabel";
-import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
@@ -14,23 +12,20 @@ import type { GameView } from "../../game/GameNeighbours";
 import { gameCtrl } from "../../game/GameServices";
 import type { DoctorRoleRef } from "../../map/role/DoctorRef";
 import { userModel } from "../../net/UserModel";
-import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
+import type { DoctorModel } from "../../staff/DoctorModel";
 import { taskMgr } from "../../tasks/TaskServices";
-import { defineStaffScreens } from "./index";
 import { StaffDetailView } from "./StaffDetailView";
 import { StaffHireView } from "./StaffHireView";
 import type { StaffItemLockedUI } from "./StaffItemUI";
-import { type StaffManageData, StaffManageView } from "./StaffManageView";
+import type { StaffManageData, StaffManageView } from "./StaffManageView";
 import { StaffUnlockView } from "./StaffUnlockView";
-import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
+import { stopStaffScreens } from "./testing/StaffScreenKit";
+import { hireDoctors, makeStaffTab, startStaffTab, TOP_CHIP, TOP_KINDS } from "./testing/StaffTabKit";
 
 // The doctor tab on the game's tables with two top doctors added (kinds 301 and 302, not owned): its
 // sections, its lazy cells, its taps, its guides and its rebuilds.
 
-/** The tab's height under the game view's top, over the bottom bar. */
-const VIEW_HEIGHT = 1036;
-const LOCKED = [301, 302];
-const CHIP = 2401;
+const LOCKED = TOP_KINDS;
 
 let views: number[];
 let opened: DialogIntent[];
@@ -38,19 +33,7 @@ let roles: DoctorRoleRef[];
 let tab: StaffManageView | null;
 
 beforeEach(() => {
-  startStaffScreens();
-  ClassUtils.regClass("view/DynamicLabel", DynamicLabel);
-  defineStaffScreens();
-  const dept = GameCfg.dept as Record<string, Record<string, unknown>>;
-  const top = (id: number) => ({
-    id,
-    name: "staff_name_205",
-    icon: [id],
-    default_quality: 4,
-    composeChip: CHIP,
-    composeChipNum: 30,
-  });
-  dept.staff = { ...dept.staff, ...Object.fromEntries(LOCKED.map((id) => [String(id), top(id)])) };
+  startStaffTab();
   roles = [];
   vi.spyOn(gameCtrl, "activeDoctors", "get").mockImplementation(() => roles);
   vi.spyOn(gameCtrl, "getDoctor").mockImplementation((no) => roles.find((r) => r.model?.data.no === no));
@@ -59,7 +42,7 @@ beforeEach(() => {
   opened = [];
   vi.spyOn(uiMgr, "showDialog").mockImplementation((intent) => void opened.push(intent));
   userModel.attr = { coins: 1200, cash: 30 };
-  userModel.backpack = { [CHIP]: { itemId: CHIP, itemNum: 45 } };
+  userModel.backpack = { [TOP_CHIP]: { itemId: TOP_CHIP, itemNum: 45 } };
   vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
   tab = null;
 });
@@ -73,28 +56,10 @@ afterEach(() => {
   stopStaffScreens();
 });
 
-/** The hospital's doctors: `working` of them in rooms, then `idle` free ones, of the given kind and quality. */
-function hire(working: number, idle: number, kind = 201, qlt = 1): DoctorStaffData[] {
-  const start = roles.length;
-  const records = Array.from({ length: working + idle }, (_, i) => ({
-    id: kind,
-    no: start + i + 1,
-    qlt,
-    lv: 1,
-    rid: i < working ? 1000 + start + i : 0,
-    s: 0,
-    segy: 0,
-  })) as DoctorStaffData[];
-  for (const record of records)
-    roles.push({ model: new DoctorModel(record, { updateStaff: () => {} }) } as unknown as DoctorRoleRef);
-  userModel.staff = { list: roles.map((r) => r.model!.data) };
-  return records;
-}
+const hire = (working: number, idle: number, kind = 201, qlt = 1) => hireDoctors(roles, working, idle, kind, qlt);
 
-/** The tab as the view switcher makes it: built with its intent, then given the view's height. */
 function openTab(data: StaffManageData | null = null): StaffManageView {
-  tab = new StaffManageView(DialogIntent.create(StaffManageView as never, null, data));
-  tab.height = VIEW_HEIGHT;
+  tab = makeStaffTab(data);
   Engine.stage.addChild(tab);
   Engine.step(1);
   return tab;

@@ -434,7 +434,8 @@ function ownedStaff(): DoctorStaffData[] {
   return Array.isArray(list) ? (list as DoctorStaffData[]) : [];
 }
 
-function bindOwned(item: OwnedItem, record: DoctorStaffData): void {
+/** An owned doctor's cell: at work the card inside with the room under it, free the card itself. */
+export function bindOwned(item: OwnedItem, record: DoctorStaffData): void {
   if (item instanceof StaffItemWorkingUI) {
     bindStaffItemInfo(item.staffItem as never, record);
     loadImage(item.imgStore, staffCtrl.getImgUrl("imgStore", record), WORKING_ROOM_FIT);
