@@ -30,8 +30,8 @@ export const STAR_PRO_WIDTH = 100;
 /** Where the grade digit stands when it does not follow the badge. */
 export const GRADE_DIGIT_X = 70;
 
-/** A counting number on a currency plate. */
-function counter(name: string): SceneNodeData {
+/** A counting number on a currency plate; other plates move or size it by `over`. */
+export function counter(name: string, over: Record<string, unknown> = {}): SceneNodeData {
   return m(
     n("Label", {
       name,
@@ -48,6 +48,7 @@ function counter(name: string): SceneNodeData {
       align: "center",
       valign: "middle",
       text: "0",
+      ...over,
     }),
   );
 }

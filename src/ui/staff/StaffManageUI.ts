@@ -7,7 +7,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
 import { CommonViewUI } from "../common/CommonDialogUI";
-import { DYNAMIC_LABEL_SCRIPT } from "../game/GameTopUI";
+import { counter } from "../game/GameTopUI";
 import {
   box,
   button,
@@ -28,32 +28,11 @@ export const STAFF_PANEL = { x: 11, y: 130, width: 618, height: 984 } as const;
 /** Height of a section's divider, above its grid. */
 export const SECTION_HEAD = 56;
 
-function counter(name: string): SceneNodeData {
-  return m(
-    n("Label", {
-      name,
-      runtime: DYNAMIC_LABEL_SCRIPT,
-      x: 50,
-      y: 0,
-      width: 100,
-      height: 44,
-      fontSize: 22,
-      bold: true,
-      color: "#ffffff",
-      stroke: 3,
-      strokeColor: "#6b4a2b",
-      align: "center",
-      valign: "middle",
-      text: "0",
-    }),
-  );
-}
-
 function plate(x: number, icon: string, skin: string, lb: string, more: SceneNodeData[] = []): SceneNodeData {
   return box("", { x, y: 72, width: 170, height: 44 }, [
     image("", "staff/staffManage/img_plate.png", { x: 0, y: 0, width: 170, height: 44, sizeGrid: "0,20,0,20" }),
     m(image(icon, skin, { x: -4, y: -3, width: 50, height: 50 })),
-    counter(lb),
+    counter(lb, { y: 0, height: 44, fontSize: 22 }),
     ...more,
   ]);
 }

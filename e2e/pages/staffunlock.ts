@@ -1,0 +1,56 @@
+// Demo page for the locked doctor's card in the browser: the game's tables and English texts over a flat
+// backdrop, the card of the old director opened on it. The frame loop is stopped; the test reads pixels back,
+// with the doctor's picture shown or hidden, and where its placeholder draws.
+import { buildClientConfig } from "../../data/clientConfig";
+import { buildLanguageFile } from "../../data/languageFiles";
+import { GameConfig } from "../../src/app/GameConfig";
+import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
+import { GameCfg } from "../../src/boot/GameCfg";
+import { uiMgr } from "../../src/boot/UIMgr";
+import { Point } from "../../src/engine/display/Point";
+import { Sprite } from "../../src/engine/display/Sprite";
+import { Engine } from "../../src/engine/Engine";
+import { defineRootScreens } from "../../src/ui/root";
+import { defineStaffScreens } from "../../src/ui/staff";
+import { StaffUnlockView } from "../../src/ui/staff/StaffUnlockView";
+import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+
+Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+GameCfg.lang = "en";
+GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+GameConfig.init();
+installScreenFakes();
+defineRootScreens();
+defineStaffScreens();
+
+const backdrop = new Sprite().size(640, 1136);
+backdrop.graphics.drawRect(0, 0, 640, 1136, "#3c8c64");
+uiMgr.showView(backdrop);
+
+const card = new StaffUnlockView(DialogIntent.create(StaffUnlockView as never, null, 205));
+card.popup();
+
+const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+const demo = {
+  advance(ms: number): void {
+    Engine.advance(ms);
+  },
+  /** The doctor picture's box on the stage: its corner and drawn size. */
+  doctorBox(): { x: number; y: number; width: number; height: number; skin: string } {
+    const img = card.imgDoctor;
+    const at = img.localToGlobal(new Point(0, 0), true);
+    return { x: at.x, y: at.y, width: img.width * img.scaleX, height: img.height * img.scaleY, skin: img.skin };
+  },
+  showDoctor(shown: boolean): void {
+    card.imgDoctor.visible = shown;
+  },
+  /** RGBA of the canvas at a stage point. */
+  pixel(x: number, y: number): number[] {
+    Engine.step(1);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const r = canvas.width / 640;
+    return Array.from(ctx.getImageData(Math.floor(x * r), Math.floor(y * r), 1, 1).data);
+  },
+};
+(window as unknown as { __staffUnlock: typeof demo }).__staffUnlock = demo;

@@ -1,0 +1,125 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { HospitalTables } from "../server/api/commands/HospitalTables";
+import { addDoctor, staffList } from "../server/api/commands/StaffRecords";
+import { StaffTables } from "../server/api/commands/StaffTables";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
+import { seedGrownAccount } from "../sim/GrownHospital";
+import { buildClient, CLIENT_DIR, type GamePage, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { describeBrowser } from "./browser";
+
+// The doctor tab in the release build against the local game server: a grown hospital with 40 doctors (the
+// rooms' and free ones besides) opens the tab, which draws its first rows, and is scrolled to its end, where
+// the last rows are drawn in their turn.
+
+const ARTIFACTS = "e2e/artifacts";
+const DOCTORS = 40;
+const DOCTOR_VIEW = 4;
+
+interface Cell {
+  visible: boolean;
+  y: number;
+  height: number;
+}
+interface StaffTab {
+  currStaff: unknown[];
+  currIdle: unknown[];
+  boxIdle: { y: number; visible: boolean };
+  boxListIdle: { y: number; numChildren: number; children: Cell[] };
+  panelList: { height: number; scrollTo(x: number, y: number): void; vScrollBar: { value: number; max: number } };
+}
+interface Win {
+  gameCtrl: {
+    main: { initOk?: boolean } | null;
+    game: { showView(kind: number): void; currView: StaffTab | null };
+  };
+  uiMgr: { forceCloseAllDialog(): void };
+  userModel: { staff: { list: unknown[] } };
+}
+
+let dir: string;
+let server: RunningServer;
+let browser: Browser;
+let game: GamePage;
+let page: Page;
+
+describeBrowser("the doctor tab in Chromium", () => {
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    dir = mkdtempSync(join(tmpdir(), "ossendrel-stafftab-"));
+    const db = join(dir, "hospital.sqlite");
+    await buildClient();
+    const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
+    const now = Math.floor(Date.now() / 1000);
+    seedGrownAccount(db, "e2e_stafftab", tables, now, undefined, (state) => {
+      const staff = new StaffTables(new HospitalTables(tables));
+      const kinds = staff.staffIds();
+      for (let i = 0; staffList(state).length < DOCTORS; i++) addDoctor(state, staff, kinds[i % kinds.length]!, now);
+    });
+    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
+    browser = await launchChromium();
+    game = await openGame(await browser.newContext(), server, "openid=e2e_stafftab&lang=en");
+    page = game.page;
+    await waitForGame(page, 40000);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
+      timeout: 20000,
+    });
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("lists the 40 doctors and draws the last rows once scrolled to the end", async () => {
+    await page.waitForTimeout(1500);
+    await page.evaluate((kind) => {
+      const w = window as unknown as Win;
+      w.uiMgr.forceCloseAllDialog();
+      w.gameCtrl.game.showView(kind);
+    }, DOCTOR_VIEW);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.game.currView?.currStaff !== undefined, null, {
+      timeout: 10000,
+    });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${ARTIFACTS}/staff-tab.png` });
+    const counts = await page.evaluate(() => {
+      const w = window as unknown as Win;
+      const tab = w.gameCtrl.game.currView!;
+      return [tab.currStaff.length + tab.currIdle.length, w.userModel.staff.list.length];
+    });
+    expect(counts).toEqual([DOCTORS, DOCTORS]);
+
+    await page.evaluate(() => {
+      const panel = (window as unknown as Win).gameCtrl.game.currView!.panelList;
+      panel.scrollTo(0, panel.vScrollBar.max);
+    });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${ARTIFACTS}/staff-tab-end.png` });
+    // Every free doctor whose row lies in the window has been drawn and shows.
+    const idle = await page.evaluate(() => {
+      const tab = (window as unknown as Win).gameCtrl.game.currView!;
+      const top = tab.panelList.vScrollBar.value;
+      const inSight = (c: Cell) => {
+        const y = tab.boxIdle.y + tab.boxListIdle.y + c.y;
+        return y + c.height > top && y < top + tab.panelList.height;
+      };
+      const cells = tab.boxListIdle.children;
+      return {
+        atEnd: top === tab.panelList.vScrollBar.max,
+        lastDrawn: cells.length > 0 && cells.length >= tab.currIdle.length - 4 * 10,
+        hiddenInSight: cells.filter((c) => inSight(c) && !c.visible).length,
+        shownInSight: cells.filter((c) => inSight(c) && c.visible).length,
+      };
+    });
+    expect(idle).toMatchObject({ atEnd: true, hiddenInSight: 0 });
+    expect(idle.shownInSight).toBeGreaterThan(0);
+    expect(game.errors).toEqual([]);
+  });
+});
