@@ -54,7 +54,7 @@ installTaskPorts({
     checkTaskOpen: nothing,
   },
 });
-taskDialogDeps.install({ jumpTo: nothing, showInterstitial: nothing, showGoGame: nothing });
+taskDialogDeps.install({ jumpTo: nothing, showOnTaskBar: nothing, showInterstitial: nothing, showGoGame: nothing });
 
 const backdrop = new Sprite().size(640, 1136);
 backdrop.graphics.drawRect(0, 0, 640, 1136, "#3c8c64");

@@ -3,6 +3,7 @@ import { achieveScreens } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
 import { AchieveTaskFlowView } from "../ui/flow/AchieveTaskFlow";
 import { defineTaskScreens, taskDialogDeps } from "../ui/task";
+import { hud } from "./TaskBarWiring";
 
 /** Interstitial advertisements the task dialog asked for; the shell cannot show them here, so they are counted. */
 export const interstitialAsks = { count: 0 };
@@ -16,6 +17,13 @@ export function installTaskDialogWiring(): void {
   defineTaskScreens();
   taskDialogDeps.install({
     jumpTo: (task) => taskMgr.jumpTo(task),
+    showOnTaskBar: (task, index) => {
+      const ui = hud();
+      if (!ui) return;
+      ui.currentTask = task;
+      ui.taskBarCurrTime = 0;
+      ui.taskBarCurrTaskIndex = index;
+    },
     showInterstitial: () => {
       interstitialAsks.count++;
     },

@@ -31,6 +31,8 @@ export class TaskDialogRig {
   answers: Answers = {};
   /** What the video player answers: 0 watched, −1 not ready, −3 closed early. */
   videoCode = 0;
+  /** How many main tasks the task bar and the task list show. */
+  maxTaskNum = 3;
 
   constructor() {
     useGameTables();
@@ -43,7 +45,7 @@ export class TaskDialogRig {
     installTaskPorts({
       hud: {
         currentTask: () => null,
-        maxTaskNum: () => 3,
+        maxTaskNum: () => this.maxTaskNum,
         flyTaskIcon: () => {},
         removeRepeatFinger: () => {},
         flyTaskGoods: (goods) => note("flyTaskGoods", goods),
@@ -63,6 +65,7 @@ export class TaskDialogRig {
     });
     taskDialogDeps.install({
       jumpTo: (task) => note("jumpTo", task.id),
+      showOnTaskBar: (task, index) => note("taskBar", [task.id, index]),
       showInterstitial: () => note("interstitial"),
       showGoGame: (pos) => note("goGame", pos),
     });
@@ -94,6 +97,11 @@ export class TaskDialogRig {
   /** Daily tasks of the game's tables with these statuses and counts, in this order. */
   daily(list: { id: number; s: number; t1?: number }[]): void {
     taskMgr.loadTask({ ret: 0, body: list.map((t) => ({ type: TaskType.daily, t1: 0, ...t })) });
+  }
+
+  /** Main tasks of the game's tables with these statuses and counts, in this order. */
+  main(list: { id: number; s?: number; t1?: number }[]): void {
+    taskMgr.loadTask({ ret: 0, body: list.map((t) => ({ type: TaskType.main, s: 1, t1: 0, ...t })) });
   }
 
   step(ms: number): void {
