@@ -29,7 +29,12 @@ interface GuestEntry {
   horns: number;
   /** The talk after the kind's announcement (entry 2 of `unlockTalk`). */
   talk?: number;
+  /** The bubble talk the story lady of this kind has when tapped (entry 1 of `story_talk`). */
+  story?: number;
 }
+
+/** The story lady's bubble talk (guest 104's); its lines are those of the story patient's talk. */
+export const STORY_LADY_TALK = 8001;
 
 /** Talks after the announcement of a new kind: 203's is never played (the first guest's tutorial talks instead). */
 export const UnlockTalk = { 203: 8101, 207: 8102, 208: 8103 } as const;
@@ -112,6 +117,7 @@ const GUESTS: readonly GuestEntry[] = [
     type: 2,
     mood: 100,
     horns: 3,
+    story: STORY_LADY_TALK,
   },
   {
     id: 103,
@@ -296,6 +302,7 @@ function guestRow(g: GuestEntry): Row {
     promotionArea: g.promotionArea,
     unlock_cost: { [GoodsId.Horn]: -g.horns },
     ...(g.talk ? { unlockTalk: [0, 0, g.talk] } : {}),
+    ...(g.story ? { story_talk: [0, g.story] } : {}),
     completion: [
       { need: 0.2, happyPro: 0.3 },
       { need: 0.5, happyPro: 0.6 },

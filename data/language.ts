@@ -369,6 +369,8 @@ export const LANGUAGE: { [key: string]: Texts } = {
   quest_desc_1360: { zh_CN: "小游戏达到新等级", en: "Reach a new mini-game level" },
   quest_desc_2401: { zh_CN: "治好感冒的路人", en: "Cure sniffling passers-by" },
   quest_desc_2402: { zh_CN: "多赚些诊金", en: "Earn some extra cure fees" },
+  tips_dis_28: { zh_CN: "扫帚正在打扫，请稍等", en: "The broom is still sweeping. Just a moment" },
+  quest_desc_2404: { zh_CN: "听听扭伤的晨跑者的故事", en: "Hear the sprained jogger's story" },
   quest_desc_2403: { zh_CN: "提升检查室的设施能力", en: "Raise the examination room's facility ability" },
   quest_desc_3001: { zh_CN: "今天治好病人", en: "Cure patients today" },
   quest_desc_3002: { zh_CN: "今天赚取诊金", en: "Earn cure fees today" },

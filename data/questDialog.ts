@@ -1,4 +1,4 @@
-import { UnlockTalk } from "./deptGuests";
+import { STORY_LADY_TALK, UnlockTalk } from "./deptGuests";
 import { QuestId } from "./quests";
 
 /**
@@ -29,7 +29,7 @@ interface DialRow {
 }
 
 /** The talk a story patient has when tapped (the second entry of its guest row's `story_talk`). */
-export const STORY_PATIENT_TALK = 8001;
+export const STORY_PATIENT_TALK = STORY_LADY_TALK;
 
 const assistant = (cont: string): DialLine => ({ cont, pos: 2, name: "story_name_assistant", RorL: 1 });
 const player = (cont: string): DialLine => ({ cont, pos: 3, name: "story_name_player", RorL: 2 });

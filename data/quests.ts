@@ -199,6 +199,13 @@ const SIDE_TASKS: QuestRow[] = [
     descType: "quest_tpl_113",
   }),
   row(2402, 2, levelOf(QuestId.EarnCoins) + 1, QuestId.EarnCoins, 2, { qclass: 125, req: 1500, reward: rw(600, 80) }),
+  // The story lady comes for this one: guest 104 waits at the story point to tell its story.
+  row(2404, 2, levelOf(QuestId.StarTwo) + 1, QuestId.StarTwo, 2, {
+    qclass: CLIENT_CLASSES.storyGuest,
+    tid: 104,
+    req: 1,
+    reward: rw(400, 60),
+  }),
   row(2403, 2, levelOf(QuestId.ExamFacilities) + 1, QuestId.ExamFacilities, 2, {
     qclass: 217,
     room: 3,

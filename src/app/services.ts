@@ -6,7 +6,7 @@ import { storeFacAbiUpCtrl } from "../dept/DeptServices";
 import { gogameCtrl, adsMgr, rankManager } from "../platform/PlatformServices";
 import { homeCtrl, decLandCtrl } from "../home/HomeServices";
 import { travelMgr, challengeCtrl } from "../travel/TravelServices";
-import { inpatientCtrl, guestCtrl, toyGuestMgr } from "../guests/GuestServices";
+import { inpatientCtrl, guestCtrl } from "../guests/GuestServices";
 import {
   onlineRwCtrl,
   actCtrl,
@@ -101,7 +101,12 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("payctrl", payctrl),
   named("nativeSdkMgr", nativeSdkMgr),
   unnamed("SDKManager", sdkManager),
-  named("toyGuestMgr", toyGuestMgr),
+  // The toy guest manager is part of the running hospital, made with it.
+  named("toyGuestMgr", {
+    get current() {
+      return gameCtrl.hospital.toyGuestMgr;
+    },
+  }),
   named("taskMgr", taskMgr),
   named("storeFacCtrl", storeFacCtrl),
   named("requestMgr", requestMgr),

@@ -292,7 +292,7 @@ export class GameCtrl {
     const n = gameNeighbours.get();
     const world = this.hospital;
     world.updateSecond();
-    world.rubbish.onSecUpdate();
+    world.specialGuestsSecond();
     this.game?.onSecUpdate?.();
     this.main?.onSecUpdate();
     n.facilityBuildsLoop();

@@ -4,6 +4,8 @@ import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
 import { NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import { RubbishMgr } from "../../guests/rubbish/RubbishMgr";
+import { StoryLadyMgr } from "../../guests/StoryLadyMgr";
+import { ToyGuestMgr } from "../../guests/ToyGuestMgr";
 import { GuestTransfer } from "../../rooms/GuestTransfer";
 import type { PubFacMapItem } from "../../rooms/PubFacMapItem";
 import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from "../../rooms/RoomsOnMap";
@@ -122,6 +124,10 @@ export class Hospital {
   readonly reports = new TreatmentReports();
   /** The rubbish on the floors and the broom that sweeps it. */
   readonly rubbish = new RubbishMgr(this);
+  /** The story lady at the story point, called by a story task. */
+  readonly storyLadyMgr = new StoryLadyMgr(this);
+  /** The toy guest below it, called by the toy-guest task. */
+  readonly toyGuestMgr = new ToyGuestMgr(this);
 
   private readonly queueMax: () => number;
 
@@ -181,6 +187,14 @@ export class Hospital {
     } else {
       this.patient_hide_pool_remove_time++;
     }
+  }
+
+  /** The rubbish's second; once the tutorial is over the story lady and the toy guest may come too. */
+  specialGuestsSecond(): void {
+    this.rubbish.onSecUpdate();
+    if (!this.ports.player.isTutorialComplete()) return;
+    this.storyLadyMgr.onSecUpdate();
+    this.toyGuestMgr.onSecUpdate();
   }
 
   /** One floor per child of the floors box, in child order: index 0 the ground, the order fixes the ids. */
