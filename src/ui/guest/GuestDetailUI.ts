@@ -2,9 +2,11 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
+import type { View } from "../../engine/ui/View";
 import { CommonDialogUI } from "../common/CommonDialogUI";
 import { dialogFrame } from "../common/CommonScene";
-import { box, image, label, list, m, type SceneNodeData } from "../layout/ScenePieces";
+import { box, image, label, list, m, sceneNode as n, type SceneNodeData } from "../layout/ScenePieces";
+import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../patients/GuestSatisifyReqUI";
 
 export const GUEST_DETAIL_UI_PATH = "ui.guest.GuestDetailUI";
 const W = 560;
@@ -43,7 +45,7 @@ export function guestDetailUIData(): SceneNodeData {
       desc("lbDesc1", 80),
       desc("lbDesc2", 124),
       desc("lbDesc3", 190),
-      m(label("lbSatisifyReq", "", { x: 30, y: 250, width: W - 60, height: 30, fontSize: 20, align: "left" })),
+      m(n("View", { name: "satisifyReq", runtime: GUEST_SATISIFY_REQ_UI_PATH, x: 30, y: 246 })),
       m(
         list(
           "listDept",
@@ -72,7 +74,7 @@ export class GuestDetailUI extends CommonDialogUI {
   declare lbDesc1: Label;
   declare lbDesc2: Label;
   declare lbDesc3: Label;
-  declare lbSatisifyReq: Label;
+  declare satisifyReq: View & { lbSatisifyReq?: Label };
   declare listDept: List;
   declare imgCurrAbi: Image;
   declare lbCurrAbi: Label;
@@ -81,5 +83,10 @@ export class GuestDetailUI extends CommonDialogUI {
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
+  }
+
+  protected override createChildren(): void {
+    ensureGuestSatisifyReq();
+    super.createChildren();
   }
 }

@@ -35,7 +35,7 @@ describe("the guest detail", () => {
     const row = GameCfg.getPatientConfig(101)!;
     expect(view.lbName.text).toBe(GameCfg.translate(String(row.name)));
     expect(view.lbDesc3.text).toBe(`${GameCfg.translate("need_doctor_abi")}${row.req_ability}`);
-    expect(view.lbSatisifyReq.text).toMatch(/%$/);
+    expect(view.satisifyReq.lbSatisifyReq?.text).toMatch(/%$/);
     expect(view.imgIcon.scaleX).toBe(-1);
     expect(view.listDept.array).toEqual(row.dept);
     expect(view.listDept.scrollBar.elasticDistance).toBe(50);

@@ -37,7 +37,8 @@ export class GuestDetailView extends GuestDetailUI {
     this.lbDesc1.text = `${t("guest_dis_1")}${t(this.row.ill_reason)}`;
     this.lbDesc2.text = `${t("guest_dis_2")}${t(this.row.ill_des)}`;
     this.lbDesc3.text = `${t("need_doctor_abi")}${num(this.row, "req_ability")}`;
-    this.lbSatisifyReq.text = satisfyRequirement(id);
+    const req = this.satisifyReq.lbSatisifyReq;
+    if (req) req.text = satisfyRequirement(id);
     this.depts = Array.isArray(this.row.dept) ? this.row.dept.map(Number) : [];
     this.listDept.scrollBar.elasticDistance = ELASTIC;
     this.listDept.renderHandler = new Handler(this, this.renderDept);
