@@ -18,10 +18,11 @@ export function manageGuestItemUIData(): SceneNodeData {
       ]),
       picture("img_guest_new", 120, 36, 60, 40, "main/new.png"),
       label("lb_name", 14, 60, 28, 24, "", { height: 220, wordWrap: true, bold: true }),
-      label("lb_lock", 0, 320, CARD_W, 22, "", { align: "center", visible: false }),
       picture(null, 15, 310, CARD_W - 30, 36, "manage/img_1.png", {}, [
         label("lb_eval", 0, 8, CARD_W - 30, 20, "", { align: "center", color: "#ffffff" }),
       ]),
+      // Over the rating's plate: a locked kind shows its level there instead.
+      label("lb_lock", 0, 318, CARD_W, 22, "", { align: "center", color: "#ffffff", visible: false }),
       picture("sign", 25, 355, CARD_W - 50, 36, "manage/word_bg.png", {}, [
         label(null, 0, 8, CARD_W - 50, 20, "manage_dis_7", { align: "center", color: "#ffffff" }),
       ]),
