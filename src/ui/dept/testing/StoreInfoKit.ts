@@ -27,6 +27,22 @@ export type LevelPrice = Partial<
   Record<"cost" | "ad" | "HotStarLevel" | "star_req" | "facLimitLv" | "decorate_score" | "egy_fac", unknown>
 >;
 
+/** The scripts the sheet's nested views run (the guest's avatar, the build bars) and the screens it hands over to. */
+export function useSheetRuntimes(): void {
+  for (const [path, cls] of [
+    [GUEST_ICON_SCRIPT_PATH, GuestIconView],
+    [STORE_FAC_PRO_BAR_PATH, StoreFacProBarView],
+  ] as const) {
+    if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, cls);
+  }
+  defineConstructionScreens();
+  defineRoomSheetDialogs();
+  definePatientScreens();
+  defineGuestScreens();
+  defineStaffScreens();
+  defineDeptScreens();
+}
+
 /** The open effect's length and the wait after it until taps come back. */
 export const OPENED_MS = 200;
 export const TOUCH_MS = 300;
@@ -45,20 +61,7 @@ export class StoreInfoRig {
   readonly log: string[] = [];
 
   constructor() {
-    // The sheet nests the guest's avatar and the build bars, which run their own scripts.
-    for (const [path, cls] of [
-      [GUEST_ICON_SCRIPT_PATH, GuestIconView],
-      [STORE_FAC_PRO_BAR_PATH, StoreFacProBarView],
-    ] as const) {
-      if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, cls);
-    }
-    // The screens the sheet hands over to, by their names.
-    defineConstructionScreens();
-    defineRoomSheetDialogs();
-    definePatientScreens();
-    defineGuestScreens();
-    defineStaffScreens();
-    defineDeptScreens();
+    useSheetRuntimes();
     const dept = GameCfg.dept!;
     dept.room!["11"]!["1"]!.order = [1, 2];
     for (const id of ["1101", "1102"]) {
