@@ -26,7 +26,7 @@ export class Rubbish extends MapObject {
   constructor(
     world: Hospital,
     readonly cell: { h: number; v: number },
-    onTap: (piece: Rubbish) => void,
+    private readonly tapped: (piece: Rubbish) => void,
   ) {
     super(world);
     const cls = ClassUtils.getClass(RUBBISH_BODY);
@@ -40,7 +40,12 @@ export class Rubbish extends MapObject {
       this.addChild(body);
       if (body.icon) body.icon.skin = `game/rub${1 + Math.floor(world.random.next() * RUBBISH_PICTURES)}.png`;
     }
-    world.ports.view.addTapHandler(this, () => onTap(this));
+    world.ports.view.addTapHandler(this, () => this.onTap());
+  }
+
+  /** A tap on the pile or on its arrow. */
+  onTap(): void {
+    this.tapped(this);
   }
 
   override get depthRole(): number {

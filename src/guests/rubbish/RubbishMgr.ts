@@ -147,18 +147,7 @@ export class RubbishMgr {
     this.dropArrow();
     const ports = this.world.ports.rubbish;
     this.arrowPiece = first;
-    this.arrow = ports.createArrow({
-      get x() {
-        return first.x;
-      },
-      get y() {
-        return first.y;
-      },
-      get parent() {
-        return first.parent;
-      },
-      onTap: () => this.onTap(first),
-    });
+    this.arrow = ports.createArrow(first);
     ports.showHint();
   }
 
