@@ -266,6 +266,14 @@ describe("the new player's tutorial", () => {
     expect([tutorial.step, talks().at(-1)]).toEqual([2, TutorialTalk.unlock]);
   });
 
+  it("goes on when its patient leaves unserved", () => {
+    tutorial.start();
+    endTalk();
+    eventMgr.event(EventName.PATIENT_LEAVE, tutorial.patient);
+    Engine.advance(50);
+    expect([tutorial.step, tutorial.patient, talks().at(-1)]).toEqual([2, null, TutorialTalk.unlock]);
+  });
+
   it("completes once only", () => {
     tutorial.start();
     tutorial.complete();

@@ -1,6 +1,7 @@
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { DeptId } from "../common/DeptId";
 import { timer } from "../engine/core/Timer";
 import { Point } from "../engine/display/Point";
 import type { Sprite } from "../engine/display/Sprite";
@@ -21,6 +22,8 @@ export const HAND_OVER_TASK = 1322;
 /** The tutorial's talks, one a step; the front game's opening replaces the first. */
 export const TutorialTalk = { frontOpening: 9994, opening: 9998, unlock: 9997, second: 9996, handOver: 9995 } as const;
 export const START_HIDE_MS = 10;
+/** The longest the first patient waits for the reception's doctor. */
+export const RECEPTION_WAIT_MS = 30_000;
 /** The pause between the room's unlock and the next step. */
 export const UNLOCK_WAIT_MS = 1000;
 /** The screen the guide over room 1 opens. */
@@ -67,8 +70,28 @@ export class NewTutorialCtrl {
     screens().pauseGame();
     talk(newPlayerCtrl.isFrontGame ? TutorialTalk.frontOpening : TutorialTalk.opening, () => {
       screens().resumeGame();
-      this.patient = this.bringPatient();
-      this.whenServed(() => this.nextStep());
+      this.whenReceptionOpen(() => {
+        this.patient = this.bringPatient();
+        this.whenServed(() => this.nextStep());
+      });
+    });
+  }
+
+  /**
+   * Runs `then` once the reception can take a guest: a patient sent before its doctor has come would find no
+   * place and walk out, and the script would wait for ever. After `RECEPTION_WAIT_MS` it goes on regardless.
+   */
+  private whenReceptionOpen(then: () => void): void {
+    const started = timer.currTimer;
+    const check = () => {
+      const open = screens().world().hasCanAcceptStore(DeptId.recept);
+      if (!open && timer.currTimer - started < RECEPTION_WAIT_MS) return false;
+      then();
+      return true;
+    };
+    if (check()) return;
+    timer.frameLoop(1, this, function poll(this: NewTutorialCtrl) {
+      if (check()) timer.clear(this, poll);
     });
   }
 
@@ -86,6 +109,7 @@ export class NewTutorialCtrl {
     role.updateFloor(floor);
     const at = floor.search.gridPoint(entry.h, entry.v);
     role.place(at.x, at.y);
+    role.updateGird(entry);
     world.activePatients.push(role);
     world.activeRoles.push(role);
     model.isFirstNewGuest = role.services.screens.checkNewGuest(TUTORIAL_GUEST);
@@ -97,11 +121,31 @@ export class NewTutorialCtrl {
     return role;
   }
 
-  /** Once the tutorial patient has next been served; at once without one, so the script never stalls. */
+  /**
+   * Once the tutorial patient has next been served, or has left unserved; at once without one, so the script
+   * never stalls.
+   */
   private whenServed(then: () => void): void {
     const patient = this.patient;
-    if (patient) patient.once(patient.AFTER_SERVE, this, then);
-    else then();
+    if (!patient) {
+      then();
+      return;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      patient.off(patient.AFTER_SERVE, this, once);
+      eventMgr.off(EventName.PATIENT_LEAVE, this, left);
+      then();
+    };
+    const left = (role: unknown) => {
+      if (role !== patient) return;
+      this.patient = null;
+      once();
+    };
+    patient.once(patient.AFTER_SERVE, this, once);
+    eventMgr.on(EventName.PATIENT_LEAVE, this, left);
   }
 
   private step2(): void {

@@ -55,6 +55,7 @@ export class SpecialGuideCtrl {
     if (grid) {
       const at = floor.search.gridPoint(grid.h, grid.v);
       role.place(at.x, at.y);
+      role.updateGird(grid);
     }
     world.activePatients.push(role);
     world.activeRoles.push(role);
