@@ -63,6 +63,29 @@ export function guestKindIds(): number[] {
     .map(Number);
 }
 
+type Part = <T>(name: string) => T | null;
+
+/** A row of cards: each drawn by `render`, and a tap on its info button opens what `open` opens. */
+function cardRow<T>(
+  row: Sprite,
+  items: readonly T[],
+  button: string,
+  caller: object,
+  card: { render: (part: Part, item: T) => void; open: (item: T) => void },
+): void {
+  const cards = namedIn(row, "listIn") as List | null;
+  if (!cards) return;
+  cards.renderHandler = new Handler(caller, (cell: Sprite, i: number) => {
+    const item = items[i];
+    if (item !== undefined) card.render(<P>(name: string) => namedIn(cell, name) as P | null, item);
+  });
+  cards.mouseHandler = new Handler(caller, (e: Event, i: number) => {
+    const item = items[i];
+    if (e.type === Event.CLICK && (e.target as Sprite | null)?.name === button && item !== undefined) card.open(item);
+  });
+  cards.array = items.slice();
+}
+
 function inRows<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += CARDS_A_ROW) rows.push(items.slice(i, i + CARDS_A_ROW));
@@ -209,31 +232,22 @@ export class ManageView extends ManageUI {
   }
 
   private renderHealRow(row: Sprite, index: number): void {
-    const ids = this.healRows[index] ?? [];
-    const cards = namedIn(row, "listIn") as List | null;
-    if (!cards) return;
-    cards.renderHandler = new Handler(this, (cell: Sprite, i: number) => {
-      const id = ids[i];
-      if (id === undefined) return;
-      const part = <T>(name: string) => namedIn(cell, name) as T | null;
-      const icon = part<Image>("imgIcon");
-      if (icon) Utils.loadImage(icon, getGoodsUrl(id), 100);
-      const name = part<Label>("lbName");
-      if (name) name.text = GameCfg.translate(String(healPropCtrl.getHealRow(id)?.name ?? ""));
-      const lv = healPropCtrl.getLv(id);
-      const lbLv = part<Label>("lbLv");
-      if (lbLv) lbLv.text = GameCfg.translate("room_lv_name", lv);
-      const lvPlate = part<Sprite>("imgLv");
-      if (lvPlate) lvPlate.visible = lv > 0;
-      const mask = part<Sprite>("imgMask");
-      if (mask) mask.visible = !healPropCtrl.isOwned(id);
+    cardRow(row, this.healRows[index] ?? [], "btnHealInfo", this, {
+      render: (part, id) => {
+        const icon = part<Image>("imgIcon");
+        if (icon) Utils.loadImage(icon, getGoodsUrl(id), 100);
+        const name = part<Label>("lbName");
+        if (name) name.text = GameCfg.translate(String(healPropCtrl.getHealRow(id)?.name ?? ""));
+        const lv = healPropCtrl.getLv(id);
+        const lbLv = part<Label>("lbLv");
+        if (lbLv) lbLv.text = GameCfg.translate("room_lv_name", lv);
+        const lvPlate = part<Sprite>("imgLv");
+        if (lvPlate) lvPlate.visible = lv > 0;
+        const mask = part<Sprite>("imgMask");
+        if (mask) mask.visible = !healPropCtrl.isOwned(id);
+      },
+      open: (id) => openScreen(HEAL_PROP_UNLOCK_UI_PATH, { id: Number(id) }, { force: true }),
     });
-    cards.mouseHandler = new Handler(this, (e: Event, i: number) => {
-      const id = ids[i];
-      if (e.type === Event.CLICK && (e.target as Sprite | null)?.name === "btnHealInfo" && id !== undefined)
-        openScreen(HEAL_PROP_UNLOCK_UI_PATH, { id: Number(id) }, { force: true });
-    });
-    cards.array = ids.slice();
   }
 
   private fillFoods(): void {
@@ -246,35 +260,26 @@ export class ManageView extends ManageUI {
   }
 
   private renderFoodRow(row: Sprite, index: number): void {
-    const foods = this.foodRows[index] ?? [];
-    const cards = namedIn(row, "listIn") as List | null;
-    if (!cards) return;
-    cards.renderHandler = new Handler(this, (cell: Sprite, i: number) => {
-      const food = foods[i];
-      if (!food) return;
-      const part = <T>(name: string) => namedIn(cell, name) as T | null;
-      const icon = part<Image>("imgIcon");
-      if (icon) Utils.loadImage(icon, foodUnlockHelper.getFoodUrl(num(food, "id")), 100);
-      const name = part<Label>("lbName");
-      if (name) name.text = GameCfg.translate(String(food.name ?? ""));
-      const unlocked = hospitalFigures.isFoodUnlocked(num(food, "id"));
-      for (const [n, on] of [
-        ["imgMask", !unlocked],
-        ["imgUnlock", unlocked],
-        ["imgRedPoint", !unlocked && foodUnlockHelper.checkFoodCanUnlock(food)],
-      ] as const) {
-        const node = part<Sprite>(n);
-        if (node) node.visible = on;
-      }
-      const cost = part<Label>("lbCost");
-      if (cost) cost.text = String(Math.abs(num(food.unlock_cost, "coins")));
+    cardRow(row, this.foodRows[index] ?? [], "btnFoodInfo", this, {
+      render: (part, food) => {
+        const icon = part<Image>("imgIcon");
+        if (icon) Utils.loadImage(icon, foodUnlockHelper.getFoodUrl(num(food, "id")), 100);
+        const name = part<Label>("lbName");
+        if (name) name.text = GameCfg.translate(String(food.name ?? ""));
+        const unlocked = hospitalFigures.isFoodUnlocked(num(food, "id"));
+        for (const [n, on] of [
+          ["imgMask", !unlocked],
+          ["imgUnlock", unlocked],
+          ["imgRedPoint", !unlocked && foodUnlockHelper.checkFoodCanUnlock(food)],
+        ] as const) {
+          const node = part<Sprite>(n);
+          if (node) node.visible = on;
+        }
+        const cost = part<Label>("lbCost");
+        if (cost) cost.text = String(Math.abs(num(food.unlock_cost, "coins")));
+      },
+      open: (food) => openScreen(FOOD_UNLOCK_UI_PATH, food, { force: true }),
     });
-    cards.mouseHandler = new Handler(this, (e: Event, i: number) => {
-      const food = foods[i];
-      if (e.type === Event.CLICK && (e.target as Sprite | null)?.name === "btnFoodInfo" && food)
-        openScreen(FOOD_UNLOCK_UI_PATH, food, { force: true });
-    });
-    cards.array = foods.slice();
   }
 
   /** Every guest kind in the carousel, the centred one's card under it and the collected kinds' rating. */

@@ -1,19 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildLanguageFile } from "../../../data/languageFiles";
-import type { PlayerState } from "../../../server/player/PlayerState";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { TraceReporter } from "../../net/TraceReporter";
-import { userModel } from "../../net/UserModel";
-import { LocalGame, RoomCommandRig } from "../../rooms/testing/RoomCommandKit";
-import { taskMgr } from "../../tasks/TaskServices";
+import { LocalGame, type RoomCommandRig } from "../../rooms/testing/RoomCommandKit";
 import { RoomUpFlowView } from "../flow/LevelUpFlows";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { detailRows, type RoomDetailData, RoomDetailDialogView } from "./RoomDetailDialogView";
 import { openDialog, tapOn } from "./testing/RoomDialogKit";
+import { roomPlayer } from "./testing/RoomPlayerKit";
 
 // The room level dialog against the local game server: the player has the consultation room (1, department 11)
 // at level 1 and the coins for its next levels.
@@ -36,22 +32,11 @@ afterEach(() => {
   Engine.shutdown();
 });
 
-async function player(shape: (state: PlayerState) => void = () => {}): Promise<void> {
-  rig = new RoomCommandRig(game);
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-  vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
-  vi.spyOn(taskMgr, "currTaskId", "get").mockReturnValue(undefined);
-  await rig.login(`room_detail_${++account}`);
-  for (const rid of [17, 1]) await rig.send({ cmd: "dept", method: "unlockRoom", rid });
-  game.shape(rig.uid, (state) => {
+async function player(): Promise<void> {
+  rig = await roomPlayer(game, `room_detail_${++account}`, "en", (state) => {
     state.attr.coins = 50_000;
     state.attr.level = 30;
-    for (const room of Object.values(state.map.room.list)) room.lvt = 0;
-    shape(state);
   });
-  await rig.reloadMap();
-  userModel.attr = { ...userModel.attr, ...game.stored(rig.uid).attr };
 }
 
 const level = (lv: number, needLv = 1): RoomDetailData => ({ rid: 1, lv, dept: 11, lvName: `Lv.${lv}`, needLv });

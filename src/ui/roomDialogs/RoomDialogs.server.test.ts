@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildLanguageFile } from "../../../data/languageFiles";
 import type { PlayerState } from "../../../server/player/PlayerState";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
@@ -8,15 +7,14 @@ import { Utils } from "../../boot/Utils";
 import type { LangCode } from "../../common/Language";
 import { Engine } from "../../engine/Engine";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import { DeptTables } from "../../rooms/DeptTables";
-import { LocalGame, RoomCommandRig } from "../../rooms/testing/RoomCommandKit";
-import { taskMgr } from "../../tasks/TaskServices";
+import { LocalGame, type RoomCommandRig } from "../../rooms/testing/RoomCommandKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { DeleteDeptView } from "./DeleteDeptView";
 import { type StoreFeatureTipsData, StoreFeatureTipsView } from "./StoreFeatureTipsView";
 import { openDialog } from "./testing/RoomDialogKit";
+import { roomPlayer } from "./testing/RoomPlayerKit";
 
 // The room dialogs against the local game server on the game's tables: each player has the reception (17) and
 // the consultation room (1), built, with 5000 coins and 100 cash.
@@ -47,21 +45,11 @@ function completeRoom1(state: PlayerState): void {
 }
 
 async function player(lang: LangCode, shape: (state: PlayerState) => void = () => {}): Promise<RoomCommandRig> {
-  rig = new RoomCommandRig(game);
-  GameCfg.lang = lang;
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile(lang)));
-  vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
-  vi.spyOn(taskMgr, "currTaskId", "get").mockReturnValue(undefined);
-  await rig.login(`room_dialogs_${++account}`);
-  for (const rid of [17, 1]) await rig.send({ cmd: "dept", method: "unlockRoom", rid });
-  game.shape(rig.uid, (state) => {
+  rig = await roomPlayer(game, `room_dialogs_${++account}`, lang, (state) => {
     state.attr.coins = 5000;
     state.attr.cash = 100;
-    for (const room of Object.values(state.map.room.list)) room.lvt = 0;
     shape(state);
   });
-  await rig.reloadMap();
-  userModel.attr = { ...userModel.attr, ...game.stored(rig.uid).attr };
   return rig;
 }
 
