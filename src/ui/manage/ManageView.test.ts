@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerViewScripts } from "../../app/ViewScripts";
 import { BaseDialog } from "../../boot/BaseDialog";
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
@@ -36,7 +35,8 @@ beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   useGameTables();
-  registerViewScripts();
+  ClassUtils.regClass(CenterScrollView.runtimePath, CenterScrollView);
+  ClassUtils.regClass(ManageGuestInfoView.runtimePath, ManageGuestInfoView);
   defineRoomDialogScreens();
   defineGuestScreens();
   defineManageScreens();

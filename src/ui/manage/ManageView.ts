@@ -181,14 +181,16 @@ export class ManageView extends ManageUI {
     if (icon) Utils.loadImage(icon, storeCtrl.getDeptUrl(card.dept), 100);
     const name = part<Label>("lbName");
     if (name) name.text = GameCfg.translate("room_lv_name", card.lv);
-    const show = (n: string, on: boolean) => {
+    const shown: [string, boolean][] = [
+      ["imgBought", card.lv < have],
+      ["imgUsing", card.lv === have],
+      ["boxCost", card.lv > have],
+      ["imgMask", num(userModel.attr, "level") < num(row, "hlv_req")],
+    ];
+    for (const [n, on] of shown) {
       const node = part<Sprite>(n);
       if (node) node.visible = on;
-    };
-    show("imgBought", card.lv < have);
-    show("imgUsing", card.lv === have);
-    show("boxCost", card.lv > have);
-    show("imgMask", num(userModel.attr, "level") < num(row, "hlv_req"));
+    }
     const cost = part<Label>("lbCost");
     if (cost) cost.text = String(Math.abs(num(row?.cost, "coins")));
   }
