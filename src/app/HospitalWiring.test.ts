@@ -1,10 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { DialogIntent } from "../boot/dialog/DialogIntent";
+import { uiMgr } from "../boot/UIMgr";
 import { ClickManager } from "../comp/ClickManager";
 import { Event } from "../engine/display/Event";
 import { Sprite } from "../engine/display/Sprite";
 import { gameCtrl } from "../game/GameServices";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
+import { defineStaffScreens } from "../ui/staff";
+import { StaffInfoView } from "../ui/staff/StaffInfoView";
 import { productionHospitalPorts } from "./HospitalWiring";
 
 describe("the running game's ports to the map's taps", () => {
@@ -23,5 +27,20 @@ describe("the running game's ports to the map's taps", () => {
     role.event(Event.MOUSE_UP, Object.assign(new Event(), { type: Event.MOUSE_UP, ...at }));
     expect(taps).toBe(1);
     view.dropTapHandler(role);
+  });
+});
+
+describe("the running game's ports to the staff screens", () => {
+  it("open a tapped doctor's sheet unforced and without a dim, with the tapper's callback as its manual one", () => {
+    defineStaffScreens();
+    const opened: DialogIntent[] = [];
+    const spy = vi.spyOn(uiMgr, "showDialog").mockImplementation((intent) => void opened.push(intent));
+    const doctor = { model: null };
+    const back = () => {};
+    productionHospitalPorts(userModel, hospitalFigures, gameCtrl).doctorView.showStaffInfo(doctor, back);
+    spy.mockRestore();
+    expect(opened.map((i) => [i.dialog, i.force, i.isModal, i.data?.data, i.manualCb])).toEqual([
+      [StaffInfoView, false, false, doctor, back],
+    ]);
   });
 });

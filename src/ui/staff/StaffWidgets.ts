@@ -122,6 +122,7 @@ export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
   set("lbStar", "text", String(staffCtrl.getAbility(record)));
   const id = part<Sprite>(card, "lbID");
   if (id) id.visible = isDebug();
+  set("lbID", "text", String(record.no));
   const post = part<Sprite>(card, "btnPost");
   if (post) {
     post.visible = staffCtrl.isCanPostToWork(record);
