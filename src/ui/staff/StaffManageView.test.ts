@@ -13,10 +13,11 @@ import { gameCtrl } from "../../game/GameServices";
 import type { DoctorRoleRef } from "../../map/role/DoctorRef";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel } from "../../staff/DoctorModel";
+import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskServices";
 import { StaffDetailView } from "./StaffDetailView";
 import { StaffHireView } from "./StaffHireView";
-import type { StaffItemLockedUI } from "./StaffItemUI";
+import type { StaffItemLockedUI, StaffItemUI } from "./StaffItemUI";
 import type { StaffManageData, StaffManageView } from "./StaffManageView";
 import { StaffUnlockView } from "./StaffUnlockView";
 import { stopStaffScreens } from "./testing/StaffScreenKit";
@@ -133,6 +134,40 @@ describe("the doctor tab's sections", () => {
       "staff/staffManage/img_quality_4.png",
     ]);
     expect(cell.imgDoctor.skin).toBe("unpacked/doctor301.png");
+  });
+});
+
+describe("the doctor tab's cards", () => {
+  it.each([
+    ["paid in his own chips", 205, 3, { chipBox: 115, goods: false }],
+    ["paid in coins", 201, 1, { chipBox: 56, goods: true }],
+  ])("of a doctor whose next level is %s show its price", (_what, kind, qlt, want) => {
+    const [record] = hire(0, 1, kind, qlt);
+    const chip = kind + 2100;
+    userModel.backpack = { [chip]: { itemId: chip, itemNum: 3 } };
+    const cost = staffCtrl.getStaffLevelUpCost(record!)!;
+    const held = userModel.getItemNumById(cost.id);
+    const view = openTab();
+    settle(view);
+    const card = view.boxListIdle.getChildAt(0) as StaffItemUI;
+    expect([card.boxChip.visible, card.boxChip.width, card.boxGood.visible]).toEqual([true, want.chipBox, want.goods]);
+    expect([card.imgLvManage.visible, card.imgBg.skin]).toEqual([true, `staff/staffManage/img_quality_${qlt}.png`]);
+    if (want.goods) {
+      expect([card.lbChipPro.text, card.lbGoodPro.text]).toEqual(["3", `${held}/${cost.count}`]);
+      expect(card.imgGoodPro.width).toBeCloseTo(Math.min(1, held / cost.count) * 63);
+    } else {
+      expect(card.lbChipPro.text).toBe(`3/${cost.count}`);
+      expect(card.imgChipPro.width).toBeCloseTo((3 / cost.count) * 115);
+    }
+  });
+
+  it("marks a resting doctor", () => {
+    const [record] = hire(0, 1);
+    record!.s = 1;
+    const view = openTab();
+    settle(view);
+    const card = view.boxListIdle.getChildAt(0) as StaffItemUI;
+    expect([card.imgRest.visible, card.lbRest.visible]).toEqual([true, true]);
   });
 });
 
