@@ -1,94 +1,41 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../data/clientConfig";
+import { describe, expect, it, vi } from "vitest";
 import { DeptId, RoomId } from "../../../data/dept";
-import { openGameDb } from "../../../server/db/GameDb";
-import { PlayerStore } from "../../../server/db/PlayerStore";
-import type { RunningServer } from "../../../server/GameServer";
-import { readPlayerState } from "../../../server/player/PlayerState";
 import { eventMgr } from "../../boot/EventMgr";
-import { GameCfg } from "../../boot/GameCfg";
 import { storeFacAbiUpCtrl } from "../../dept/DeptServices";
 import { storeFacCtrl } from "../../dept/StoreFacCtrl";
 import { setUpTestMap } from "../../map/testing/RoleTestKit";
-import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { requestMgr } from "../../net/RequestManager";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../net/testing/LiveServerKit";
 import { userModel } from "../../net/UserModel";
 import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
 import { storeSigns } from "../../rooms/StoreSigns";
 import { placeStore, useSignStandIn } from "../../rooms/testing/StoreTestKit";
 import { type BuyEquipData, StoreBuyEquipView } from "./StoreBuyEquipView";
 import { StoreFacSpeedUpView } from "./StoreFacSpeedUpView";
-import { ConstructionRig, tap } from "./testing/ConstructionTestKit";
+import { useConstructionServer } from "./testing/ConstructionServerKit";
+import { tap } from "./testing/ConstructionTestKit";
 
 // The way a facility level is bought and its build paid off, through the dialogs, against the real local
 // game server on the game's tables: the consultation room's desk goes from level 2 to level 3 (150 s from
 // star level 1, a rebuild that closes the room), and the build is ended for the server's cash price.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-construction-"));
-const dbFile = join(tmp, "game.sqlite");
 const START_S = 1_800_000_000;
-const serverMs = START_S * 1000;
-let server: RunningServer;
-let rig: ConstructionRig;
-
-beforeAll(async () => {
-  server = await startTablesServer(tmp, dbFile, () => serverMs);
-});
-afterAll(async () => {
-  rig?.dispose();
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => rig.fac.net.step(ms);
-const pump = (done: () => boolean) => pumpUntil(step, done, TICK_MS);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
-
-function storedState() {
-  const db = openGameDb(dbFile);
-  const state = readPlayerState(new PlayerStore(db).loadText(Number(requestMgr.G_UID))!);
-  db.close();
-  return state;
-}
-
-function shapeStored(shape: (state: ReturnType<typeof readPlayerState>) => void): void {
-  const db = openGameDb(dbFile);
-  const players = new PlayerStore(db);
-  const uid = Number(requestMgr.G_UID);
-  const state = readPlayerState(players.loadText(uid)!);
-  shape(state);
-  players.saveText(uid, JSON.stringify(state), START_S);
-  db.close();
-}
+const live = useConstructionServer("construction", START_S);
 
 describe("a facility bought and its build paid off against the local game server", () => {
   it("buys the desk's next level, pays its build in cash, and the room's timer goes with the server's reply", async () => {
-    rig = new ConstructionRig();
-    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-    await takeUidFrom(step, server.url, "construction_headless", TICK_MS);
-    await send({ cmd: "userLogin" });
-    await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
-    await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
-    shapeStored((state) => {
+    const rig = live.start();
+    await live.login("construction_headless");
+    await live.send({ cmd: "userLogin" });
+    await live.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
+    await live.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
+    live.shapeStored((state) => {
       state.attr.coins = 5000;
       state.attr.cash = 100;
       (state.map.hospital.star as { lv: number }).lv = 1;
       state.map.room.list[String(RoomId.First)]!.lvt = 0;
       state.map.room.list[String(RoomId.First)]!.facility = { "1": { id: 1101, lv: 2 } };
     });
-    const map = (await send({ cmd: "getMap" })).body as Record<string, unknown>;
+    const map = (await live.send({ cmd: "getMap" })).body as Record<string, unknown>;
     userModel.room = map.room;
     userModel.now = START_S;
 
@@ -114,7 +61,7 @@ describe("a facility bought and its build paid off against the local game server
     };
     const buy = rig.open(StoreBuyEquipView, data);
     tap(buy.btnBuyEquip);
-    await pump(() => buy.isClosed);
+    await live.pump(() => buy.isClosed);
     expect(desk()).toMatchObject({ lv: 2, new_lv: 3, lvt: START_S + 150 });
     expect([timerShown(), abilities]).toEqual([true, [1]]);
 
@@ -132,10 +79,10 @@ describe("a facility bought and its build paid off against the local game server
       true,
       [1],
     ]);
-    await pump(() => abilities.length === 2);
+    await live.pump(() => abilities.length === 2);
     expect(desk()).toMatchObject({ lv: 3, lvt: 0 });
     expect(timerShown()).toBe(false);
-    const stored = storedState();
+    const stored = live.storedState();
     expect([stored.attr.cash, stored.map.room.list[String(RoomId.First)]!.facility["1"]]).toEqual([
       97,
       { id: 1101, lv: 3, lvt: 0, ad: 0 },

@@ -7,7 +7,7 @@ import { guestCtrl } from "../../guests/GuestCtrl";
 import { RoleParent } from "../../map/role/Role";
 import type { RoomFacility } from "../../rooms/RoomRecord";
 import { tap } from "../construction/testing/ConstructionTestKit";
-import type { StoreInfoView } from "./StoreInfoView";
+import type { StoreInfoEntry, StoreInfoView } from "./StoreInfoView";
 import { StoreInfoRig } from "./testing/StoreInfoKit";
 
 // Room 1 of department 11 with three slots here: the main desk 1101 (slot 1) and seats 1102 (slots 2 and 3),
@@ -80,6 +80,7 @@ describe("the facility level guide", () => {
     tap(d.listFac.getCell(1)!);
     expect(d.selectedIndex).toBe(0);
     tap(d.btnBuyEquip);
+    d.refreshFacilities();
     expect(d.strongGuide).toBe(null);
     rig.c.settle();
     expect(d.isClosed).toBe(true);
@@ -277,12 +278,13 @@ describe("the tabs, the hand-overs and the close", () => {
     expect([d.btnRebuild.visible, d.btnRecover.visible]).toEqual([true, offered]);
   });
 
-  it.each([
-    ["the slot the opener names", { guideFacPos: 3 }, 2],
-    ["the cheapest coin purchase, from the cure-failure dialog", { isBuyFacGuide: true }, 1],
-  ])("selects %s first", (_what, entry, row) => {
+  it.each<[string, { entry?: StoreInfoEntry; guideFacPos?: number }, number]>([
+    ["the slot the opener names", { entry: { guideFacPos: 3 } }, 2],
+    ["the slot the star or cure-failure dialog names beside the room", { guideFacPos: 3 }, 2],
+    ["the cheapest coin purchase, from the cure-failure dialog", { entry: { isBuyFacGuide: true } }, 1],
+  ])("selects %s first", (_what, opener, row) => {
     rig.price(1101, 2, { cost: { coins: -500 } });
-    const d = rig.open(rig.room({ "1": desk(1) }), entry);
+    const d = rig.open(rig.room({ "1": desk(1) }), opener.entry, undefined, opener.guideFacPos);
     expect(d.selectedIndex).toBe(row);
     d.autoCloseCheck();
     expect(d.selectedIndex).toBe(row);

@@ -1,37 +1,20 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../data/clientConfig";
+import { describe, expect, it, vi } from "vitest";
 import { DeptId, RoomId } from "../../../data/dept";
-import { openGameDb } from "../../../server/db/GameDb";
-import { PlayerStore } from "../../../server/db/PlayerStore";
-import type { RunningServer } from "../../../server/GameServer";
-import { readPlayerState } from "../../../server/player/PlayerState";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
-import { GameCfg } from "../../boot/GameCfg";
 import { storeFacAbiUpCtrl } from "../../dept/DeptServices";
 import { storeFacCtrl } from "../../dept/StoreFacCtrl";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Image } from "../../engine/ui/Image";
 import { setUpTestMap } from "../../map/testing/RoleTestKit";
-import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { requestMgr } from "../../net/RequestManager";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../net/testing/LiveServerKit";
 import { userModel } from "../../net/UserModel";
 import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
 import { placeStore, useSignStandIn } from "../../rooms/testing/StoreTestKit";
 import { taskMgr } from "../../tasks/TaskServices";
-import { ConstructionRig, tap } from "../construction/testing/ConstructionTestKit";
+import { useConstructionServer } from "../construction/testing/ConstructionServerKit";
+import { tap } from "../construction/testing/ConstructionTestKit";
 import { StoreInfoView } from "./StoreInfoView";
 import { useSheetRuntimes } from "./testing/StoreInfoKit";
 
@@ -39,59 +22,30 @@ import { useSheetRuntimes } from "./testing/StoreInfoKit";
 // second facility goes from level 1 to level 2, its bar runs, the speed-up goes at 2 s, and once the build
 // is over a tap on it claims the level, which the panel then shows.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-store-info-"));
-const dbFile = join(tmp, "game.sqlite");
 const START_S = 1_800_000_000;
-let serverS = START_S;
-let server: RunningServer;
-let rig: ConstructionRig;
-
-beforeAll(async () => {
-  server = await startTablesServer(tmp, dbFile, () => serverS * 1000);
-});
-afterAll(async () => {
-  rig?.dispose();
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => rig.fac.net.step(ms);
-const pump = (done: () => boolean) => pumpUntil(step, done, TICK_MS);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
-
-function shapeStored(shape: (state: ReturnType<typeof readPlayerState>) => void): void {
-  const db = openGameDb(dbFile);
-  const players = new PlayerStore(db);
-  const uid = Number(requestMgr.G_UID);
-  const state = readPlayerState(players.loadText(uid)!);
-  shape(state);
-  players.saveText(uid, JSON.stringify(state), START_S);
-  db.close();
-}
+const live = useConstructionServer("store-info", START_S);
 
 /** A second on both clocks. */
 function second(): void {
-  serverS += 1;
-  rig.second();
+  live.seconds += 1;
+  live.rig.second();
 }
 
 describe("the room sheet against the local game server", () => {
   it("buys a level, runs its bar and speed-up, and claims it when the build is over", async () => {
-    rig = new ConstructionRig();
-    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+    const rig = live.start();
     useSheetRuntimes();
     vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
-    await takeUidFrom(step, server.url, "store_info_headless", TICK_MS);
-    await send({ cmd: "userLogin" });
-    await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
-    await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
-    shapeStored((state) => {
+    await live.login("store_info_headless");
+    await live.send({ cmd: "userLogin" });
+    await live.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
+    await live.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
+    live.shapeStored((state) => {
       state.attr.coins = 5000;
       state.map.room.list[String(RoomId.First)]!.lvt = 0;
       state.map.room.list[String(RoomId.First)]!.facility = { "1": { id: 1101, lv: 2 }, "2": { id: 1102, lv: 1 } };
     });
-    const map = (await send({ cmd: "getMap" })).body as Record<string, unknown>;
+    const map = (await live.send({ cmd: "getMap" })).body as Record<string, unknown>;
     userModel.room = map.room;
     userModel.now = START_S;
 
@@ -111,7 +65,7 @@ describe("the room sheet against the local game server", () => {
     sheet.select(1, true);
     expect([sheet.lbFacLv.text, sheet.btnBuyEquip.visible]).toEqual(["Lv.1", true]);
     tap(sheet.btnBuyEquip);
-    await pump(() => seats().lvt !== undefined && Number(seats().lvt) > 0);
+    await live.pump(() => seats().lvt !== undefined && Number(seats().lvt) > 0);
     expect(sheet.isClosed).toBe(false);
     const total = storeFacCtrl.getFacBuildTotalTime(seats());
     expect(seats()).toMatchObject({ lv: 1, new_lv: 2, lvt: START_S + total });
@@ -133,7 +87,7 @@ describe("the room sheet against the local game server", () => {
     expect(seen.filter((s) => s.speedUp).map((s) => s.left)).toEqual(seen.filter((s) => s.left > 2).map((s) => s.left));
 
     sheet.select(1, true);
-    await pump(() => sheet.lbFacLv.text === "Lv.2");
+    await live.pump(() => sheet.lbFacLv.text === "Lv.2");
     expect([seats().lv, seats().lvt, (sheet.listFac.getCell(1)!.getChildByName("proBar") as Sprite).visible]).toEqual([
       2,
       0,

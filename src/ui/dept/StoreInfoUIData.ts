@@ -86,12 +86,13 @@ function header(): SceneNodeData {
 }
 
 function roomStrip(): SceneNodeData {
-  const stripButton = (name: string, skin: string, word: string) =>
+  // Both may show at once: the removal beside the recovery, right of the ability plate.
+  const stripButton = (name: string, skin: string, word: string, x: number, width: number) =>
     m(
       button(name, skin, {
-        x: 405,
+        x,
         y: 2,
-        width: 130,
+        width,
         height: 46,
         sizeGrid: "15,20,15,20",
         visible: false,
@@ -113,8 +114,8 @@ function roomStrip(): SceneNodeData {
         ],
       ),
     ),
-    stripButton("btnRebuild", "buttons/btn_pink.png", "Rebuild"),
-    stripButton("btnRecover", YELLOW, "Recover"),
+    stripButton("btnRebuild", "buttons/btn_pink.png", "Rebuild", 300, 104),
+    stripButton("btnRecover", YELLOW, "Recover", 410, 130),
   ]);
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
+import { Utils } from "../../boot/Utils";
 import { NOW, roomsReply } from "../../dept/testing/StoreFacTestKit";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
@@ -219,6 +220,65 @@ describe("buying a level", () => {
     rig.c.settle();
     Engine.advance(600);
     expect(rig.log.slice(-3)).toEqual(["select:1", "clear", "camera back"]);
+    expect(d.isClosed).toBe(true);
+  });
+});
+
+describe("the videos and the dialogs the panel opens", () => {
+  it.each([
+    [-1, []],
+    [-3, []],
+  ])("buys nothing when the video answers %i", (answer, bought) => {
+    rig.price(1102, 1, { cost: [], ad: 2 });
+    rig.c.videoAnswer = answer as -1 | -3;
+    const d = rig.open(rig.room({ "1": desk(1) }));
+    d.select(1);
+    tap(d.btnVideo);
+    rig.c.settle();
+    expect([rig.c.videos, sent("facilityLvUp")]).toEqual([[50], bought]);
+  });
+
+  it.each([
+    ["the build finished: the guided task is done and the sheet closes", 1, true],
+    ["the build still running: the sheet shows it again", 0, false],
+  ])("hears the speed-up dialog close with %s", (_what, finished, closes) => {
+    rig.setTask(181, 2, 1, 4, {});
+    const d = rig.open(rig.room({ "1": desk(1, { new_lv: 2, lvt: NOW + 50 }) }));
+    tap(d.btnFacSpeedup);
+    const opened = rig.c.opened.at(-1)!;
+    expect([opened.name, opened.data]).toEqual([
+      "StoreFacSpeedUpView",
+      { fac: desk(1, { new_lv: 2, lvt: NOW + 50 }), rid: 1, pos: 1 },
+    ]);
+    (opened.intent.manualCb as (f: number) => void)(finished);
+    expect(d.isClosed).toBe(closes);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])("closes after the removal dialog answers %i only when it removed the department", (result, closes) => {
+    const d = rig.open(rig.room({ "1": desk(1) }));
+    tap(d.btnRebuild);
+    const opened = rig.c.opened.at(-1)!;
+    expect(opened.name).toBe("DeleteDeptView");
+    (opened.intent.manualCb as (r: number) => void)(result);
+    expect(d.isClosed).toBe(closes);
+  });
+
+  it("asks before it recovers the room, then hands it to the warehouse and closes once it is there", () => {
+    const tips: { tip?: string; fun?: unknown }[] = [];
+    vi.spyOn(Utils, "showTipsWithParam").mockImplementation((data) => void tips.push(data as never));
+    const d = rig.open(rig.room({ "1": desk(1) }));
+    tap(d.btnRecover);
+    expect([tips.map((t) => t.tip), rig.c.opened]).toEqual([["recover_dept_confirm"], []]);
+    (tips[0]!.fun as () => void)();
+    const opened = rig.c.opened.at(-1)!;
+    expect([opened.name, opened.data]).toEqual([
+      "SelectDeptView",
+      { store: expect.objectContaining({ rid: 1 }), tab: 2, isRecover: true, from: 2 },
+    ]);
+    (opened.intent.manualCb as (s: number) => void)(1);
     expect(d.isClosed).toBe(true);
   });
 });

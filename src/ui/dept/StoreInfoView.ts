@@ -138,9 +138,11 @@ export interface StoreInfoEntry {
   isBuyFacGuide?: boolean;
 }
 
+/** What opens the sheet: the room, and where from; the star and cure-failure dialogs name the slot beside the room. */
 export interface StoreInfoData {
   store: InfoStore;
   entry?: StoreInfoEntry | null;
+  guideFacPos?: number | null;
 }
 
 /** The camera moves the sheet asks of the map view. */
@@ -193,6 +195,7 @@ export class StoreInfoView extends StoreInfoUI {
     const data = isRecord(this.payload) ? (this.payload as Partial<StoreInfoData>) : {};
     this.store = data.store ?? null;
     this.entry = { ...(isRecord(data.entry) ? data.entry : {}) };
+    if (Number(data.guideFacPos) > 0) this.entry.guideFacPos = Number(data.guideFacPos);
     const task = this.store ? taskMgr.currentTask : null;
     this.task = task ? { id: task.id, s: task.s, req: task.req, cfg: task.cfg } : null;
     this.mode = this.store ? guideModeOf(this.task, this.store.rid) : GuideMode.none;

@@ -109,8 +109,9 @@ export class StoreInfoRig {
   }
 
   /** Opens the sheet as the room's tap does; `ms` of the clock run after it (by default until taps are back). */
-  open(store: InfoStore, entry?: StoreInfoEntry, ms = OPENED_MS + TOUCH_MS): StoreInfoView {
-    const dialog = new StoreInfoView(DialogIntent.create(StoreInfoView as never, null, { store, entry }, true, false));
+  open(store: InfoStore, entry?: StoreInfoEntry, ms = OPENED_MS + TOUCH_MS, guideFacPos?: number): StoreInfoView {
+    const data = { store, entry, ...(guideFacPos !== undefined && { guideFacPos }) };
+    const dialog = new StoreInfoView(DialogIntent.create(StoreInfoView as never, null, data, true, false));
     dialog.popup();
     Engine.advance(ms);
     return dialog;
