@@ -1,14 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { DeptId, RoomId } from "../../../data/dept";
+import { RoomId } from "../../../data/dept";
 import { eventMgr } from "../../boot/EventMgr";
 import { storeFacAbiUpCtrl } from "../../dept/DeptServices";
-import { storeFacCtrl } from "../../dept/StoreFacCtrl";
-import { setUpTestMap } from "../../map/testing/RoleTestKit";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { userModel } from "../../net/UserModel";
-import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
+import type { RoomFacility } from "../../rooms/RoomRecord";
 import { storeSigns } from "../../rooms/StoreSigns";
-import { placeStore, useSignStandIn } from "../../rooms/testing/StoreTestKit";
 import { type BuyEquipData, StoreBuyEquipView } from "./StoreBuyEquipView";
 import { StoreFacSpeedUpView } from "./StoreFacSpeedUpView";
 import { useConstructionServer } from "./testing/ConstructionServerKit";
@@ -24,28 +20,10 @@ const live = useConstructionServer("construction", START_S);
 describe("a facility bought and its build paid off against the local game server", () => {
   it("buys the desk's next level, pays its build in cash, and the room's timer goes with the server's reply", async () => {
     const rig = live.start();
-    await live.login("construction_headless");
-    await live.send({ cmd: "userLogin" });
-    await live.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
-    await live.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
-    live.shapeStored((state) => {
-      state.attr.coins = 5000;
+    const store = await live.consultationRoom("construction_headless", { "1": { id: 1101, lv: 2 } }, (state) => {
       state.attr.cash = 100;
       (state.map.hospital.star as { lv: number }).lv = 1;
-      state.map.room.list[String(RoomId.First)]!.lvt = 0;
-      state.map.room.list[String(RoomId.First)]!.facility = { "1": { id: 1101, lv: 2 } };
     });
-    const map = (await live.send({ cmd: "getMap" })).body as Record<string, unknown>;
-    userModel.room = map.room;
-    userModel.now = START_S;
-
-    useSignStandIn();
-    const hospital = setUpTestMap(5);
-    const ports = hospital.t.ports;
-    ports.player.getRoomData = (rid) => hospitalFigures.getRoomData(rid) as RoomRecord | undefined;
-    ports.facilities.closingBuild = (rid) => storeFacCtrl.closingBuild(rid);
-    const store = placeStore(hospital, RoomId.First, DeptId.Consultation);
-    rig.fac.stores.push(Object.assign(store, { refreshes: [] }));
     const abilities: number[] = [];
     vi.spyOn(storeFacAbiUpCtrl, "handlerAddFacAbi").mockImplementation((_s, pos) => void abilities.push(pos));
     const desk = () => store.storeModel!.roomData.facility!["1" as never] as RoomFacility;

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { DeptId, RoomId } from "../../../data/dept";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { storeFacAbiUpCtrl } from "../../dept/DeptServices";
@@ -7,11 +6,7 @@ import { storeFacCtrl } from "../../dept/StoreFacCtrl";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Image } from "../../engine/ui/Image";
-import { setUpTestMap } from "../../map/testing/RoleTestKit";
-import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { userModel } from "../../net/UserModel";
-import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
-import { placeStore, useSignStandIn } from "../../rooms/testing/StoreTestKit";
+import type { RoomFacility } from "../../rooms/RoomRecord";
 import { taskMgr } from "../../tasks/TaskServices";
 import { useConstructionServer } from "../construction/testing/ConstructionServerKit";
 import { tap } from "../construction/testing/ConstructionTestKit";
@@ -33,29 +28,13 @@ function second(): void {
 
 describe("the room sheet against the local game server", () => {
   it("buys a level, runs its bar and speed-up, and claims it when the build is over", async () => {
-    const rig = live.start();
+    const _rig = live.start();
     useSheetRuntimes();
     vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
-    await live.login("store_info_headless");
-    await live.send({ cmd: "userLogin" });
-    await live.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
-    await live.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
-    live.shapeStored((state) => {
-      state.attr.coins = 5000;
-      state.map.room.list[String(RoomId.First)]!.lvt = 0;
-      state.map.room.list[String(RoomId.First)]!.facility = { "1": { id: 1101, lv: 2 }, "2": { id: 1102, lv: 1 } };
+    const store = await live.consultationRoom("store_info_headless", {
+      "1": { id: 1101, lv: 2 },
+      "2": { id: 1102, lv: 1 },
     });
-    const map = (await live.send({ cmd: "getMap" })).body as Record<string, unknown>;
-    userModel.room = map.room;
-    userModel.now = START_S;
-
-    useSignStandIn();
-    const hospital = setUpTestMap(5);
-    const ports = hospital.t.ports;
-    ports.player.getRoomData = (rid) => hospitalFigures.getRoomData(rid) as RoomRecord | undefined;
-    ports.facilities.closingBuild = (rid) => storeFacCtrl.closingBuild(rid);
-    const store = placeStore(hospital, RoomId.First, DeptId.Consultation);
-    rig.fac.stores.push(Object.assign(store, { refreshes: [] }));
     vi.spyOn(storeFacAbiUpCtrl, "handlerAddFacAbi").mockImplementation(() => {});
     const seats = () => store.storeModel!.roomData.facility!["2" as never] as RoomFacility;
 

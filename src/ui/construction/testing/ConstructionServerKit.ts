@@ -3,12 +3,16 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll } from "vitest";
 import { buildClientConfig } from "../../../../data/clientConfig";
+import { DeptId, RoomId } from "../../../../data/dept";
 import { openGameDb } from "../../../../server/db/GameDb";
 import { PlayerStore } from "../../../../server/db/PlayerStore";
 import type { RunningServer } from "../../../../server/GameServer";
 import { readPlayerState } from "../../../../server/player/PlayerState";
 import { GameCfg } from "../../../boot/GameCfg";
+import { storeFacCtrl } from "../../../dept/StoreFacCtrl";
+import { setUpTestMap } from "../../../map/testing/RoleTestKit";
 import type { CommandObject, CommandReply } from "../../../net/CommandRecord";
+import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { requestMgr } from "../../../net/RequestManager";
 import {
   pumpUntil,
@@ -17,6 +21,10 @@ import {
   startTablesServer,
   takeUidFrom,
 } from "../../../net/testing/LiveServerKit";
+import { userModel } from "../../../net/UserModel";
+import type { RoomFacility, RoomRecord } from "../../../rooms/RoomRecord";
+import type { Store } from "../../../rooms/Store";
+import { placeStore, useSignStandIn } from "../../../rooms/testing/StoreTestKit";
 import { ConstructionRig } from "./ConstructionTestKit";
 
 type PlayerState = ReturnType<typeof readPlayerState>;
@@ -40,6 +48,16 @@ export interface ConstructionServer {
   storedState(): PlayerState;
   /** Changes the logged-in player's stored state. */
   shapeStored(shape: (state: PlayerState) => void): void;
+  /**
+   * A new player with the reception and the consultation room built, 5000 coins and these facilities in the
+   * room (and what `shape` changes besides), loaded into the player model at the server's clock; the room's
+   * runtime stands on a test map among the rig's active rooms.
+   */
+  consultationRoom(
+    openId: string,
+    facility: Record<string, RoomFacility>,
+    shape?: (state: PlayerState) => void,
+  ): Promise<Store>;
 }
 
 export function useConstructionServer(name: string, startS: number): ConstructionServer {
@@ -80,6 +98,30 @@ export function useConstructionServer(name: string, startS: number): Constructio
         shape(state);
         players.saveText(uid, JSON.stringify(state), suite.seconds);
       }),
+    consultationRoom: async (openId, facility, shape) => {
+      await suite.login(openId);
+      await suite.send({ cmd: "userLogin" });
+      await suite.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
+      await suite.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
+      suite.shapeStored((state) => {
+        state.attr.coins = 5000;
+        const room = state.map.room.list[String(RoomId.First)]!;
+        room.lvt = 0;
+        room.facility = facility as never;
+        shape?.(state);
+      });
+      const map = (await suite.send({ cmd: "getMap" })).body as Record<string, unknown>;
+      userModel.room = map.room;
+      userModel.now = suite.seconds;
+      useSignStandIn();
+      const hospital = setUpTestMap(5);
+      const ports = hospital.t.ports;
+      ports.player.getRoomData = (rid) => hospitalFigures.getRoomData(rid) as RoomRecord | undefined;
+      ports.facilities.closingBuild = (rid) => storeFacCtrl.closingBuild(rid);
+      const store = placeStore(hospital, RoomId.First, DeptId.Consultation);
+      suite.rig.fac.stores.push(Object.assign(store, { refreshes: [] }));
+      return store;
+    },
   };
   beforeAll(async () => {
     server = await startTablesServer(tmp, dbFile, () => suite.seconds * 1000);
