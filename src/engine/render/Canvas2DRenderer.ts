@@ -34,12 +34,27 @@ interface PlaceholderBitmap {
   drawn: Drawn;
 }
 
+interface ExactPlaceholder {
+  key: string;
+  w: number;
+  h: number;
+  res: number;
+  drawn: Drawn | null;
+  used: number;
+}
+
 const MAX_PLACEHOLDERS = 512;
 const IDENTITY = new Matrix();
 /** Cached subtree bitmaps kept at most; past it the cache starts over. */
 const MAX_BITMAPS = 1500;
 /** Longest side of a placeholder bitmap in device pixels. */
 const MAX_PLACEHOLDER_EDGE = 2048;
+/** Frames a device scale must hold before subtrees drawn at it get bitmaps of exactly that scale. */
+const SETTLE_FRAMES = 2;
+/** Longest side of a bitmap made at a subtree's exact device scale. */
+const MAX_EXACT_EDGE = 2048;
+/** Device pixels of exact-scale placeholders kept beyond those the last frame drew. */
+const EXACT_PIXEL_BUDGET = 16 * 1024 * 1024;
 const corner = new Point();
 const selfRect = new Rectangle();
 // Read into locals before the subtree is drawn, so a nested layered sprite may reuse them.
@@ -65,6 +80,8 @@ export class Canvas2DRenderer implements Renderer {
     string,
     { canvas: HTMLCanvasElement; x: number; y: number; w: number; h: number }
   >();
+  /** Looks at scales too big for one bitmap of their own, so their bounds are not walked every frame. */
+  private readonly oversized = new Set<string>();
   private readonly layers: Layer[] = [];
   /** Per depth: the content of a masked sprite, and its mask's coverage. */
   private readonly maskedLayers: Layer[] = [];
@@ -72,11 +89,26 @@ export class Canvas2DRenderer implements Renderer {
   private readonly placeholders = new Map<string, Drawn>();
   /** The bitmap last drawn per path: a path is nearly always drawn at one size, found without a key text. */
   private readonly lastPlaceholder = new Map<string, PlaceholderBitmap>();
+  /**
+   * Placeholders painted at exact device scales, by path, size and scale (drawn null: too big for one bitmap),
+   * with the frame each was last drawn in; past a pixel budget the ones this frame did not draw are let go, so
+   * each zoom the player stops at does not leave a set of bitmaps behind.
+   */
+  private readonly exactPlaceholders = new Map<string, ExactPlaceholder>();
+  /** The exact placeholder last drawn per path: found without a key text. */
+  private readonly lastExact = new Map<string, ExactPlaceholder>();
+  private exactPixels = 0;
   /** Fonts and texts of painted placeholders whose faces have been fetched (their bitmaps are final). */
   private readonly settledFaces = new Set<string>();
   private readonly base = new Matrix();
   private baseScale = 1;
   private drawn = 0;
+  private frame = 0;
+  /**
+   * Device scales of cached subtrees by the frames they were first and last seen in a row: a scale still
+   * changing (a pinch, a zoom tween) keeps to the coarse steps, a held one gets exact bitmaps.
+   */
+  private readonly scales = new Map<number, { since: number; last: number }>();
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d");
@@ -127,8 +159,21 @@ export class Canvas2DRenderer implements Renderer {
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     this.drawn = 0;
+    this.frame++;
     this.drawContent(ctx, stage, this.base, 1, 0);
     this.drawnLastFrame = this.drawn;
+    for (const [scale, seen] of this.scales) if (seen.last !== this.frame) this.scales.delete(scale);
+    if (this.exactPixels > EXACT_PIXEL_BUDGET) this.releaseExactPlaceholders();
+  }
+
+  /** Lets go of the exact-scale placeholders this frame did not draw. */
+  private releaseExactPlaceholders(): void {
+    for (const [key, e] of this.exactPlaceholders) {
+      if (e.used === this.frame) continue;
+      this.exactPlaceholders.delete(key);
+      if (e.drawn) this.exactPixels -= e.drawn.canvas.width * e.drawn.canvas.height;
+    }
+    for (const [url, e] of this.lastExact) if (!this.exactPlaceholders.has(e.key)) this.lastExact.delete(url);
   }
 
   destroy(): void {
@@ -136,7 +181,12 @@ export class Canvas2DRenderer implements Renderer {
     setFontFaceSource(null);
     this.placeholders.clear();
     this.lastPlaceholder.clear();
+    this.exactPlaceholders.clear();
+    this.lastExact.clear();
+    this.exactPixels = 0;
     this.bitmaps.clear();
+    this.oversized.clear();
+    this.scales.clear();
     this.layers.length = 0;
     this.maskedLayers.length = 0;
     this.maskLayers.length = 0;
@@ -193,12 +243,15 @@ export class Canvas2DRenderer implements Renderer {
   /** The sprite's texture and graphics, then its children, in the space `cm` (scrolling applied). */
   private drawOwn(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number, depth: number): void {
     const g = sp.graphicsOrNull;
-    if (sp.texture || (g && !g.isEmpty)) {
+    const graphics = g !== null && !g.isEmpty;
+    const snapped =
+      sp.texture !== null && !graphics && !sp.blendMode && this.drawPlaceholderSnapped(ctx, sp, cm, alpha);
+    if (!snapped && (sp.texture || graphics)) {
       ctx.setTransform(cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty);
       ctx.globalAlpha = alpha;
       if (sp.blendMode) ctx.globalCompositeOperation = sp.blendMode;
       if (sp.texture) this.drawTexture(ctx, sp.texture, 0, 0, sp.width, sp.height);
-      if (g && !g.isEmpty) this.drawGraphics(ctx, g, alpha);
+      if (g && graphics) this.drawGraphics(ctx, g, alpha);
       if (sp.blendMode) ctx.globalCompositeOperation = "source-over";
     }
     for (const c of sp.drawOrder) this.drawSprite(ctx, c, cm, alpha, depth + 1);
@@ -284,40 +337,96 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   /**
-   * A subtree with a bitmap key: drawn once into a bitmap of its own (at the device scale, in steps of a
-   * quarter octave so a zoom does not redraw it every frame) and then drawn with one call while its key stays.
-   * Off the canvas it costs nothing.
+   * A subtree with a bitmap key: drawn once into a bitmap of its own and then drawn with one call while its key
+   * stays. Upright and at a held scale, the bitmap is made at exactly that scale (mirrored too, when the subtree
+   * is) and copied to whole device pixels: the browser then copies pixels instead of resampling them, several
+   * times cheaper. Otherwise (turned, or while the scale changes) the bitmap is made in steps of a quarter octave,
+   * so a zoom does not redraw it every frame, and drawn through the transform. Off the canvas it costs nothing.
    */
   private drawCached(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number): void {
+    const exact = this.heldUprightScale(m);
+    if (exact > 0 && this.drawSnapped(ctx, sp, m, alpha, depth, exact)) return;
     const scale = Math.hypot(m.a, m.b) || 1;
     const res = 2 ** (Math.ceil(Math.log2(scale) * 4) / 4);
-    const id = `${sp.bitmapKey}@${res}`;
-    let entry = this.bitmaps.get(id);
-    if (!entry) {
-      boundsState.first = true;
-      const local = this.subtreeBounds(sp, IDENTITY, layerBounds.setTo(0, 0, 0, 0), boundsState);
-      if (boundsState.first) return;
-      const x = Math.floor(local.x) - 1;
-      const y = Math.floor(local.y) - 1;
-      const w = Math.ceil(local.right) + 1 - x;
-      const h = Math.ceil(local.bottom) + 1 - y;
-      const canvas = document.createElement("canvas");
-      canvas.width = Math.max(1, Math.ceil(w * res));
-      canvas.height = Math.max(1, Math.ceil(h * res));
-      const bctx = canvas.getContext("2d");
-      if (!bctx) return;
-      const base = matrixAt(this.cacheMatrices, depth).setTo(res, 0, 0, res, -x * res, -y * res);
-      this.drawOwn(bctx, sp, base, 1, depth);
-      if (this.bitmaps.size >= MAX_BITMAPS) this.bitmaps.clear();
-      entry = { canvas, x, y, w, h };
-      this.bitmaps.set(id, entry);
-    }
+    const entry = this.cachedBitmap(sp, `${sp.bitmapKey}@${res}`, res, false, Number.POSITIVE_INFINITY, depth);
+    if (!entry) return;
     const { x, y, w, h } = entry;
     if (isBoxOffCanvas(m, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return;
     this.drawn++;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     ctx.drawImage(entry.canvas, x, y, w, h);
+  }
+
+  /**
+   * The scale of `m` when it neither turns nor skews, scales both axes alike (a mirror allowed) and has been
+   * drawn at for a few frames in a row; otherwise 0.
+   */
+  private heldUprightScale(m: Matrix): number {
+    const s = m.d;
+    if (m.b !== 0 || m.c !== 0 || !(s > 0) || Math.abs(Math.abs(m.a) - s) > s * 1e-9) return 0;
+    let seen = this.scales.get(s);
+    if (!seen) {
+      seen = { since: this.frame, last: this.frame };
+      this.scales.set(s, seen);
+    } else if (seen.last !== this.frame) {
+      if (seen.last !== this.frame - 1) seen.since = this.frame;
+      seen.last = this.frame;
+    }
+    return this.frame - seen.since >= SETTLE_FRAMES ? s : 0;
+  }
+
+  /** The subtree's bitmap at exactly scale `s`, copied to whole device pixels; false when too big for one. */
+  private drawSnapped(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number, s: number): boolean {
+    const mirrored = m.a < 0;
+    const id = `${sp.bitmapKey}@=${s}${mirrored ? "~" : ""}`;
+    const entry = this.cachedBitmap(sp, id, s, mirrored, MAX_EXACT_EDGE, depth);
+    if (!entry) return false;
+    const { x, y, w } = entry;
+    const left = Math.round(mirrored ? m.tx - s * (x + w) : m.tx + s * x);
+    const top = Math.round(m.ty + s * y);
+    const { width, height } = entry.canvas;
+    if (left + width < 0 || top + height < 0 || left > this.canvas.width || top > this.canvas.height) return true;
+    this.drawn++;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(entry.canvas, left, top);
+    return true;
+  }
+
+  /**
+   * The bitmap of the subtree's look under `id`, drawn at scale `res` (mirrored: flipped left to right) on first
+   * use; null when the subtree draws nothing, or when the bitmap's longer side would pass `maxEdge` pixels.
+   */
+  private cachedBitmap(sp: Sprite, id: string, res: number, mirrored: boolean, maxEdge: number, depth: number) {
+    const known = this.bitmaps.get(id);
+    if (known) return known;
+    if (this.oversized.has(id)) return null;
+    boundsState.first = true;
+    const local = this.subtreeBounds(sp, IDENTITY, layerBounds.setTo(0, 0, 0, 0), boundsState);
+    if (boundsState.first) return null;
+    const x = Math.floor(local.x) - 1;
+    const y = Math.floor(local.y) - 1;
+    const w = Math.ceil(local.right) + 1 - x;
+    const h = Math.ceil(local.bottom) + 1 - y;
+    if (Math.max(w, h) * res > maxEdge) {
+      if (this.oversized.size >= MAX_BITMAPS) this.oversized.clear();
+      this.oversized.add(id);
+      return null;
+    }
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.ceil(w * res));
+    canvas.height = Math.max(1, Math.ceil(h * res));
+    const bctx = canvas.getContext("2d");
+    if (!bctx) return null;
+    const base = matrixAt(this.cacheMatrices, depth);
+    if (mirrored) base.setTo(-res, 0, 0, res, (x + w) * res, -y * res);
+    else base.setTo(res, 0, 0, res, -x * res, -y * res);
+    this.drawOwn(bctx, sp, base, 1, depth);
+    if (this.bitmaps.size >= MAX_BITMAPS) this.bitmaps.clear();
+    const entry = { canvas, x, y, w, h };
+    this.bitmaps.set(id, entry);
+    return entry;
   }
 
   /** Device-pixel bounds of a visible subtree under the transform `m` (layered drawing only). */
@@ -361,6 +470,50 @@ export class Canvas2DRenderer implements Renderer {
     }
     const d = this.placeholder(t.url, w, h);
     if (d.w > 0 && d.h > 0) ctx.drawImage(d.canvas, x + d.x, y + d.y, d.w, d.h);
+  }
+
+  /**
+   * A sprite showing only a placeholder, upright and at a held scale: its bitmap made at exactly that scale and
+   * copied to whole device pixels, like a cached subtree. False when it is drawn the ordinary way.
+   */
+  private drawPlaceholderSnapped(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number): boolean {
+    const t = sp.texture;
+    const w = sp.width;
+    const h = sp.height;
+    if (!t || t.source || w <= 0 || h <= 0 || cm.a < 0) return false;
+    const s = this.heldUprightScale(cm);
+    if (s === 0) return false;
+    let exact = this.lastExact.get(t.url);
+    if (!exact || exact.w !== w || exact.h !== h || exact.res !== s) {
+      const key = `${t.url}|${w}x${h}@${s}`;
+      exact = this.exactPlaceholders.get(key);
+      if (!exact) {
+        const drawn = this.exactPlaceholder(t.url, w, h, s);
+        exact = { key, w, h, res: s, drawn, used: this.frame };
+        this.exactPlaceholders.set(key, exact);
+        if (drawn) this.exactPixels += drawn.canvas.width * drawn.canvas.height;
+      }
+      this.lastExact.set(t.url, exact);
+    }
+    exact.used = this.frame;
+    const d = exact.drawn;
+    if (!d) return false;
+    if (d.w <= 0 || d.h <= 0) return true;
+    const left = Math.round(cm.tx + s * d.x);
+    const top = Math.round(cm.ty + s * d.y);
+    const { width, height } = d.canvas;
+    if (left + width < 0 || top + height < 0 || left > this.canvas.width || top > this.canvas.height) return true;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(d.canvas, left, top);
+    return true;
+  }
+
+  /** A placeholder painted at exactly scale `s`, or null when it would be too big for one bitmap. */
+  private exactPlaceholder(url: string, w: number, h: number, s: number): Drawn | null {
+    if (Math.max(w, h) * s > MAX_EXACT_EDGE) return null;
+    const painter = PlaceholderArt.painterFor(url);
+    return painter ? this.paintedBitmap(url, painter, w, h, s) : this.labelledBitmap(url, w, h, s);
   }
 
   /** Placeholder bitmaps are drawn once per path and size and reused every frame. */
@@ -427,7 +580,18 @@ export class Canvas2DRenderer implements Renderer {
         this.settledFaces.add(wanted);
         this.placeholders.delete(key);
         this.lastPlaceholder.delete(url);
+        this.forgetExactPlaceholders(url);
       });
+    }
+  }
+
+  /** Drops the exact-scale bitmaps of one path, so they are painted again. */
+  private forgetExactPlaceholders(url: string): void {
+    this.lastExact.delete(url);
+    for (const [key, e] of this.exactPlaceholders) {
+      if (!key.startsWith(`${url}|`)) continue;
+      this.exactPlaceholders.delete(key);
+      if (e.drawn) this.exactPixels -= e.drawn.canvas.width * e.drawn.canvas.height;
     }
   }
 
