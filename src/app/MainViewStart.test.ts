@@ -59,6 +59,35 @@ describe("the main map view of a new hospital", () => {
     expect(v.tiles.shown).toEqual(getMapCellInView(v.bg.x, v.bg.y, v.bg.scaleX, 640, 1136));
   });
 
+  it("opens on the map centre, with one warning, when its opening land is missing from the land table", async () => {
+    const v = view();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      v.initOk = false;
+      v.updateCamPos(9999);
+      await runUntil(() => v.initOk, 120);
+      expect(v.initOk).toBe(true);
+      const s = v.bg.scaleX;
+      expect(s).toBe(v.initBgScale);
+      // The map point under the middle of the screen is the middle of the map.
+      expect((v.widthHalf - v.bg.x) / s).toBeCloseTo(v.bg.width / 2, 0);
+      expect((1136 / 2 - v.bg.y) / s).toBeCloseTo(v.bg.height / 2, 0);
+      const warnings = warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes("9999"));
+      expect(warnings).toHaveLength(1);
+      // With `initOk` set the background streams its tiles for the new view.
+      await runUntil(() => false, 10);
+      expect(v.tiles.shown).toEqual(getMapCellInView(v.bg.x, v.bg.y, s, 640, 1136));
+      // Later moves to a missing land are only ignored.
+      const at = [v.bg.x, v.bg.y];
+      v.updateCamPos(9999, false);
+      await runUntil(() => false, 60);
+      expect([v.bg.x, v.bg.y]).toEqual(at);
+      expect(warn.mock.calls.filter((c) => String(c[0]).includes("9999"))).toHaveLength(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it("pans within the touch bounds by a drag on the stage", async () => {
     const v = view();
     const input = Engine.input;
