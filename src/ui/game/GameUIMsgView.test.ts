@@ -4,12 +4,17 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import type { BasicTable, Row } from "../../common/ConfigTypes";
+import type { Node } from "../../engine/display/Node";
+import { Point } from "../../engine/display/Point";
+import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
+import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { userModel } from "../../net/UserModel";
 import { challengeCtrl } from "../../travel/TravelServices";
 import { actIconDeps } from "./ActIconDeps";
 import { GameUIMsgView } from "./GameUIMsgView";
+import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
 import { defineMainScreens } from "./index";
 import type { CureReportRowUI } from "./SystemCureReportUI";
 import { cureRate, reportPieces, TITLE_TYPE } from "./SystemCureReportView";
@@ -59,10 +64,15 @@ function seconds(n: number): void {
   }
 }
 
+/** The shown labels under `node`, in drawing order. */
+function labelsIn(node: Node): Label[] {
+  if (node instanceof Label) return [node];
+  if (node instanceof Sprite && !node.visible) return [];
+  return node.children.flatMap(labelsIn);
+}
+
 function rowTexts(): string[][] {
-  return column.cure_report!.list.children.map((r) =>
-    (r as CureReportRowUI).hbox.children.filter((c): c is Label => c instanceof Label).map((l) => l.text),
-  );
+  return column.cure_report!.list.children.map((r) => labelsIn((r as CureReportRowUI).hbox).map((l) => l.text));
 }
 
 describe("the cure report", () => {
@@ -89,6 +99,48 @@ describe("the cure report", () => {
     const rows = column.cure_report!.list.children as CureReportRowUI[];
     expect(rows.map((r) => r.imgIcon.skin)).toEqual(["", "main/img_sys_13.png", "main/img_sys_13.png"]);
     expect(rowTexts()[2]).toEqual(["Glad ", "3", "(", "1", "1", ")"]);
+  });
+
+  it.each<[string, number, number, string[]]>([
+    ["both counts", 2, 1, ["(", "game/img_good.png", "2", "game/img_bad.png", "1", ")"]],
+    ["only glad guests", 12, 0, ["(", "game/img_good.png", "12", ")"]],
+    ["only cross guests", 0, 3, ["(", "game/img_bad.png", "3", ")"]],
+  ])("draws %s in the satisfaction row left to right, closed up once laid out", (_n, glad, cross, reads) => {
+    for (let i = 0; i < glad; i++) eventMgr.event(EventName.CURE_SATISIFY_COINS, [1]);
+    for (let i = 0; i < cross; i++) eventMgr.event(EventName.CURE_UNSATISIFY_ARROW);
+    seconds(1);
+    const counts = column.cure_report!.list.children[1] as CureReportRowUI;
+    const view = counts.hbox.getChildAt(counts.hbox.numChildren - 1);
+    if (!(view instanceof HospitalSatisifyItemView)) throw new Error("the row has no satisfaction counts");
+    Engine.advance(300);
+    // Every shown label and face of the counts, by where it starts and ends on the stage.
+    const pieces: [string, number, number][] = [];
+    const visit = (node: Node): void => {
+      if (node instanceof Sprite && !node.visible) return;
+      const text = node instanceof Label ? node.text : node instanceof Image && node.skin ? node.skin : null;
+      if (text !== null && node instanceof Sprite) {
+        const left = node.localToGlobal(new Point(0, 0)).x;
+        pieces.push([text, left, node.localToGlobal(new Point(node.width, 0)).x]);
+        return;
+      }
+      for (const c of node.children) visit(c);
+    };
+    visit(view);
+    pieces.sort((a, b) => a[1] - b[1]);
+    expect(pieces.map((p) => p[0])).toEqual(reads);
+    // Side by side and closed up: each piece starts where the one before ends, within the face's gap.
+    for (let i = 1; i < pieces.length; i++) {
+      const gap = pieces[i]![1] - pieces[i - 1]![2];
+      expect(gap).toBeGreaterThanOrEqual(-0.001);
+      expect(gap).toBeLessThanOrEqual(2.001);
+    }
+    expect(view.width).toBeCloseTo(pieces[pieces.length - 1]![2] - pieces[0]![1], 3);
+    // The row's own text stands before the counts.
+    const glads = labelsIn(counts.hbox).find((l) => l.text === "(")!;
+    const text = counts.hbox.getChildAt(0) as Label;
+    expect(glads.localToGlobal(new Point(0, 0)).x).toBeGreaterThanOrEqual(
+      text.localToGlobal(new Point(text.width, 0)).x,
+    );
   });
 
   it.each([

@@ -7,12 +7,11 @@ import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
-import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { userModel } from "../../net/UserModel";
-import { storeCtrl } from "../../rooms/StoreCtrl";
 import { isNumberPiece, NUMBER_COLOR } from "../tips/SystemMsgItemView";
 import { sysTipsRow } from "../tips/SystemMsgTicker";
+import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
 import { CURE_REPORT_ROW_PITCH, CureReportRowUI, SystemCureReportUI } from "./SystemCureReportUI";
 
 /** The report's title row; its interval and duration time the report. */
@@ -180,7 +179,9 @@ export class SystemCureReportView extends SystemCureReportUI implements CureSums
       }
       view.hbox.addChild(label);
     }
-    if (row.type === SATISFY_TYPE) this.addSatisfyCounts(view, row.options);
+    const glad = Number(row.options.arrNum) || 0;
+    const cross = Number(row.options.cureDownNum) || 0;
+    if (row.type === SATISFY_TYPE && (glad || cross)) view.hbox.addChild(new HospitalSatisifyItemView(glad, cross));
     view.hbox.refresh();
     // The pictures follow once the texts have their sizes.
     timer.frameOnce(1, view, () => {
@@ -189,30 +190,6 @@ export class SystemCureReportView extends SystemCureReportUI implements CureSums
       view.imgIcon.skin = rowIcon(row.type);
     });
     return view;
-  }
-
-  /** "(", a glad face and its count, a cross face and its count, ")": each face only with a count. */
-  private addSatisfyCounts(view: CureReportRowUI, options: Record<string, unknown>): void {
-    const entries = [
-      [true, Number(options.arrNum) || 0],
-      [false, Number(options.cureDownNum) || 0],
-    ] as const;
-    const plain = (text: string) => {
-      const label = new Label(text);
-      label.fontSize = 18;
-      label.bold = true;
-      label.color = "#ffffff";
-      return label;
-    };
-    view.hbox.addChild(plain("("));
-    for (const [glad, count] of entries) {
-      if (count === 0) continue;
-      const face = new Image(storeCtrl.getSatisfyUrl(glad));
-      face.size(25, 25);
-      view.hbox.addChild(face);
-      view.hbox.addChild(plain(String(count)));
-    }
-    view.hbox.addChild(plain(")"));
   }
 
   /** Up into place, a stay, up and away; then the ticker comes back. */

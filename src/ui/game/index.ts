@@ -24,6 +24,8 @@ import {
 import { GameUIView } from "./GameUIView";
 import { GAME_VIEW_UI_PATH } from "./GameViewUI";
 import { GameViewView } from "./GameViewView";
+import { HOSPITAL_SATISIFY_ITEM_UI_PATH } from "./HospitalSatisifyItemUI";
+import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
 import { SYSTEM_CURE_REPORT_UI_PATH, SystemCureReportUI } from "./SystemCureReportUI";
 import { TASK_OPEN_FLY_ICON_UI_PATH, TaskOpenFlyIconUI } from "./TaskOpenFlyIconUI";
 
@@ -42,6 +44,7 @@ export function defineMainScreens(): void {
   if (!ClassUtils.hasClass(DYNAMIC_LABEL_SCRIPT)) ClassUtils.regClass(DYNAMIC_LABEL_SCRIPT, DynamicLabel);
   defineScreen(GAME_UI_MSG_UI_PATH, GameUIMsgView);
   defineScreen(SYSTEM_CURE_REPORT_UI_PATH, SystemCureReportUI);
+  defineScreen(HOSPITAL_SATISIFY_ITEM_UI_PATH, HospitalSatisifyItemView);
   ClassUtils.regClass(GAME_UI_MSG_SCRIPT, GameUIMsgView);
   defineScreen(GAME_UI_ACT_ICON_UI_PATH, GameUIActIconView);
   defineScreen(TASK_OPEN_FLY_ICON_UI_PATH, TaskOpenFlyIconUI);
