@@ -99,6 +99,13 @@ describe("getSpineArr", () => {
         "xiyushi.sk",
       ],
     ],
+    [
+      "a guest of departments 13 and 33",
+      "patient",
+      [13, 33],
+      null,
+      [...common, "jianceshi.sk", "shafa.sk", "anmoyi.sk", "ktv.sk"],
+    ],
     ["a patient of departments without skeletons", "patient", ["10", 29], null, common],
     [
       "a doctor of type 44",
