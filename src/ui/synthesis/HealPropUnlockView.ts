@@ -32,6 +32,13 @@ export function healPropDepts(id: number | string): number[] {
   return Array.isArray(room) ? room.map(Number).filter((d) => Number.isFinite(d) && d > 0) : [];
 }
 
+/** The heal prop's row the dialog is opened with: its record's `data`, or the row of the record's `id`. */
+function dialogRow(payload: unknown): Row {
+  if (!isRecord(payload)) return {};
+  if (isRecord(payload.data)) return payload.data;
+  return payload.id !== undefined ? (healPropCtrl.getHealRow(payload.id as number) ?? {}) : {};
+}
+
 /**
  * One heal prop: its description, the departments it helps, the next level's cost against what the player
  * holds, and the button that unlocks or upgrades it. The first heal prop the player unlocks closes every
@@ -47,8 +54,7 @@ export class HealPropUnlockView extends HealPropUnlockUI {
   constructor(intent?: DialogIntent | null) {
     super(intent);
     this.routeClicksByName = true;
-    const data = this.payload as HealPropDialogData | null;
-    this.row = isRecord(data?.data) ? data.data : {};
+    this.row = dialogRow(this.payload);
     this.currentTask = taskMgr.currentTask;
     // A tap during the opening must not close the dialog.
     this.btnClose.mouseEnabled = false;

@@ -269,6 +269,14 @@ describe("the heal-prop dialog", () => {
     expect(openDialog(2).listDept.array).toEqual([]);
   });
 
+  it("opened from the manage panel with the prop's id, shows that prop", () => {
+    fixtureTables();
+    holding({});
+    openScreen(HEAL_PROP_UNLOCK_UI_PATH, { id: 3 }, { force: true });
+    Engine.advance(400);
+    expect([healDialog()?.row.id, healDialog()?.lbName.text]).toEqual([3, "Disinfectant spray"]);
+  });
+
   it("shows the next cost against the tokens held, and the top level instead of the button", () => {
     fixtureTables();
     holding({ "1": 1 }, 30);
