@@ -24,6 +24,8 @@ export const adConfig: AdCfgTable = {
     "6": { id: 6, name: "ad_name_6", nlimit: 5, rw: {} },
     // A doctor bought at the next quality after a video.
     "40": { id: 40, name: "ad_name_40", nlimit: 5, rw: {} },
+    // The phone's offer of a quality-2 doctor, paid by a video.
+    "55": { id: 55, name: "ad_name_55", nlimit: 3, rw: {} },
     // An achievement step's coins and a daily task's reward multiplied after a video.
     "25": { id: 25, name: "ad_name_25", nlimit: 10, rw: {} },
     "26": { id: 26, name: "ad_name_26", nlimit: 10, rw: {} },

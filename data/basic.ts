@@ -182,6 +182,9 @@ export const basicConfig: BasicTable = {
     telephonePromptNum1: 3,
     telephonePromptNum2: 3,
     telephonePromptNum3: 2,
+    // A player who paid this much is offered the best doctors; more than this many of them working, the same.
+    telephonePromptNum4: 30,
+    telephonePromptNum5: 2,
     // The mood at which the mood bar over a guest is full.
     MoodBarDeno: 100,
     // The hire list: the star level from which it shows its cards, the coin hires that cost nothing.

@@ -22,6 +22,8 @@ interface DoctorEntry {
   default_quality: number;
   /** Chips that compose the doctor when the player does not have it. */
   composeChipNum: number;
+  /** What the phone's offer sells the doctor for (the top doctors only). */
+  price?: Record<string, number>;
   skill: { zh: string; en: string; descZh: string; descEn: string; eff: ReturnType<typeof eff>[] };
 }
 
@@ -118,6 +120,24 @@ const DOCTORS: readonly DoctorEntry[] = [
       ],
     },
   },
+  {
+    id: 206,
+    zh: "温教授",
+    en: "Professor Wen",
+    dept: 20,
+    suitRoomId: "11,13,20",
+    type: 2,
+    default_quality: 4,
+    composeChipNum: 40,
+    price: { cash: -600 },
+    skill: {
+      zh: "名医坐诊",
+      en: "Famous hands",
+      descZh: "在{0}、{1}和{2}时有机会提升病人能力、诊金和速度",
+      descEn: "In the {0}, the {1} and the {2} patients may gain ability, pay more and be seen faster",
+      eff: [eff(10, ["11,13,20", 60, 25]), eff(13, ["11", 40, 15]), eff(18, ["11,13,20", 40, 15])],
+    },
+  },
 ];
 
 const skillId = (doctorId: number) => doctorId * 10 + 1;
@@ -150,6 +170,7 @@ export const staff: IdMap<Row> = Object.fromEntries(
       composeChipNum: d.composeChipNum,
       chip_rw: { [chipOf(d.id)]: DUPLICATE_CHIPS },
       ifBuy: 1,
+      ...(d.price ? { cost: d.price } : {}),
       dis: doctorLineKeys(d.id),
       // The better doctors ask before they go.
       ifDismissTips: d.default_quality >= 3 ? 1 : 0,

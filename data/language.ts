@@ -20,6 +20,7 @@ import { rushLanguage } from "./rushLanguage";
 import { staffDetailLanguage } from "./staffDetailLanguage";
 import { staffHireLanguage } from "./staffHireLanguage";
 import { staffManageLanguage } from "./staffManageLanguage";
+import { staffOfferLanguage } from "./staffOfferLanguage";
 import { starLanguage } from "./starLanguage";
 import { storeInfoLanguage } from "./storeInfoLanguage";
 import { storyLanguage } from "./storyLanguage";
@@ -87,6 +88,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...guestInfoLanguage(),
   ...rushLanguage(),
   ...staffHireLanguage(),
+  ...staffOfferLanguage(),
   ...staffDetailLanguage(),
   ...healLanguage(),
   ...staffManageLanguage(),

@@ -322,11 +322,9 @@ describe("the start's staff records", () => {
     start((s) => (s.map.staff = { list: [doctor(203, 1)], buy: {} }));
     const first = dept("getStaffSelect").body?.staff_select as { list: Record<string, { staff: number }> };
     expect(Object.keys(first.list)).toEqual(["1", "2", "3", "4"]);
-    expect(
-      Object.values(first.list)
-        .map((c) => c.staff)
-        .sort(),
-    ).toEqual([201, 202, 204, 205]);
+    const kinds = Object.values(first.list).map((c) => c.staff);
+    // Four different kinds, none of them the one the player has.
+    expect([new Set(kinds).size, kinds.every((k) => [201, 202, 204, 205, 206].includes(k))]).toEqual([4, true]);
     expect(dept("getStaffSelect").body?.staff_select).toEqual(first);
     const shop = dept("getChipShopInfo").body?.chip_shop as { list: unknown[] };
     expect(shop.list).toHaveLength(6);

@@ -22,6 +22,7 @@ import { registerRoomEventCommands } from "./RoomEventCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
 import { registerSpeedUpCommands } from "./SpeedUpCommands";
 import { registerStaffCommands } from "./StaffCommands";
+import { registerStaffOfferCommands } from "./StaffOfferCommands";
 import { registerWarehouseCommands } from "./WarehouseCommands";
 
 /** The server's full command map. */
@@ -37,6 +38,7 @@ export function createCommandRouter(): CommandRouter {
   registerWarehouseCommands(router);
   registerHealBoxCommands(router);
   registerHealCommands(router);
+  registerStaffOfferCommands(router);
   registerReportCommands(router);
   registerModelCommands(router);
   registerRoomOpCommand(router);
