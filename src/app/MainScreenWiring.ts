@@ -19,6 +19,7 @@ import { mainScreenFeatures } from "../ui/game/MainScreenFeatures";
 import { staffBubbleFactory } from "../ui/game/StaffBubbleSlot";
 import { createStaffBubble } from "../ui/staff/StaffBubbleView";
 import { installActIconWiring } from "./ActIconWiring";
+import { installStaffOfferFacts } from "./StaffOfferWiring";
 import { installTaskBarWiring } from "./TaskBarWiring";
 
 const closed = (): boolean => false;
@@ -108,9 +109,8 @@ function features(): MainScreenFeatures {
       specialGuideCtrl.onSecUpdate();
     },
 
-    // The staff offers come with the quality-change dialogs; until then the phone never rings.
-    staffOffer: () => Promise.resolve(null),
-    addShowNum: nothing,
+    staffOffer: () => staffCtrl.initDialogType(),
+    addShowNum: (kind) => staffCtrl.addShowNum(kind),
     staffAbility: (s) => staffCtrl.getAbility(s as StaffRecord),
     canPostToWork: (s) => staffCtrl.isCanPostToWork(s as StaffRecord),
     staffList: () =>
@@ -138,4 +138,5 @@ export function installMainScreen(): void {
   staffBubbleFactory.install({ create: createStaffBubble });
   installTaskBarWiring();
   installActIconWiring();
+  installStaffOfferFacts();
 }

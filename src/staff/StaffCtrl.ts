@@ -18,6 +18,8 @@ import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
 import { SkillTrigger } from "./SkillEffectKind";
 import { skillEffectRules } from "./SkillEffectRules";
 import { type DrawResult, type StaffDoctor, staffServices } from "./StaffDeps";
+import { type StaffOffer, StaffOffers } from "./StaffOffers";
+import { isHadAllQltStaff } from "./StaffUpgrade";
 
 /** The parts of a staff record the shared code reads. */
 export interface StaffRecord {
@@ -115,10 +117,47 @@ export class StaffCtrl {
   /** A dismissal is under way: rooms take no free doctor meanwhile. */
   isFireDoctor = false;
 
+  /** The phone's offers and how often each was shown in this run. */
+  private readonly offers: StaffOffers;
+
   constructor(
     private readonly send: SendStaffCommand = sendOne,
     private readonly model: UserModel = userModel,
-  ) {}
+  ) {
+    const ctrl = this;
+    this.offers = new StaffOffers({
+      staffList: () => this.staffList(),
+      getAbility: (s) => this.getAbility(s),
+      get isStaffHireOpen() {
+        return ctrl.isStaffHireOpen;
+      },
+      checkRedPoint: () => this.checkRedPoint(),
+      isHadAllQltStaff: (qlt) => this.isHadAllQltStaff(qlt),
+      isStoreDoctorCanLevelUp: () => this.isStoreDoctorCanLevelUp(),
+      randomStaff: (qlt) => new Promise((done) => this.randomStaff(qlt, done, done)),
+      hasOffer: () => num(field(this.model.staff as Row | undefined, "buy") as Row | undefined, "staff_id") > 0,
+    });
+  }
+
+  // ---- Phone offers ----
+
+  /** The phone's next staff offer: its kind and the doctor it is about; no kind for none. */
+  initDialogType(): Promise<StaffOffer> {
+    return this.offers.initDialogType();
+  }
+
+  addShowNum(kind: string, n = 1): void {
+    this.offers.addShowNum(kind, n);
+  }
+
+  getDialogShowTimes(kind: string): number {
+    return this.offers.getDialogShowTimes(kind);
+  }
+
+  /** The player owns every buyable kind of the quality. */
+  isHadAllQltStaff(qlt: number): boolean {
+    return isHadAllQltStaff(qlt, (id) => this.isStaffUnlock(id));
+  }
 
   // ---- Commands ----
 
@@ -372,10 +411,14 @@ export class StaffCtrl {
     });
   }
 
-  randomStaff(qlt: number, done?: () => void): void {
+  /** Asks the server for a doctor on sale; a refusal leaves none and tells `refused`. */
+  randomStaff(qlt: number, done?: () => void, refused?: () => void): void {
     this.takeOffer(undefined);
     this.send({ cmd: "dept", method: "randStaff", qlt }, (reply) => {
-      if (!succeeded(reply)) return;
+      if (!succeeded(reply)) {
+        refused?.();
+        return;
+      }
       this.model.parseRet(reply);
       this.takeOffer(field(body(reply).staff as Row | undefined, "buy"));
       done?.();
