@@ -108,6 +108,8 @@ export const EventName = {
   Staff_Draw_Finished: "Staff_Draw_Finished",
   Hire_Finished: "Hire_Finished",
   SKILL_LEVEL_UP: "SKILL_LEVEL_UP",
+  /** The phone's staff offer dialog has closed, however it closed. */
+  STAFF_OFFER_CLOSED: "STAFF_OFFER_CLOSED",
   /** A mini-game of the travel mode has closed. */
   MINIGAME_CLOSE: "MINIGAME_CLOSE",
   // Tasks and guidance

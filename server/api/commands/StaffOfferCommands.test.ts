@@ -44,6 +44,11 @@ const onSale = (id: number, qlt: number) => (s: PlayerState) => {
 const watched = (s: PlayerState) => {
   s.adViews = { "55": ST - 10 };
 };
+/** A doctor on sale, with a watched video waiting. */
+const onSaleWatched = (id: number, qlt: number) => (s: PlayerState) => {
+  onSale(id, qlt)(s);
+  watched(s);
+};
 
 describe("putting a doctor on sale", () => {
   it("keeps a buyable kind of the quality as the offer, one the player lacks first", () => {
@@ -59,8 +64,8 @@ describe("putting a doctor on sale", () => {
     start((s) => {
       (s.map.staff as StaffHolder).list = QUALITY_2.map((id, i) => ({ id, no: i + 1, qlt: 2, rid: 0 }) as never);
     });
-    const id = (send("randStaff", { qlt: 2 }).body?.staff as { buy: { staff_id: number } }).buy.staff_id;
-    expect(QUALITY_2).toContain(id);
+    expect(send("randStaff", { qlt: 2 }).ret).toBe(0);
+    expect(QUALITY_2).toContain(staff().buy.staff_id);
   });
 
   it.each([
@@ -76,7 +81,7 @@ describe("putting a doctor on sale", () => {
 
 describe("buying the doctor on sale", () => {
   it.each<[string, (s: PlayerState) => void, number, number, Record<string, unknown>]>([
-    ["quality 2 for a watched video", (s) => (onSale(203, 2)(s), watched(s)), 1, 1000, {}],
+    ["quality 2 for a watched video", onSaleWatched(203, 2), 1, 1000, {}],
     ["quality 3 at the table's price", onSale(205, 3), 0, 800, { add_uattr: { cash: -200 } }],
     ["quality 4 at its own price", onSale(206, 4), 0, 400, { add_uattr: { cash: -600 } }],
   ])("sells %s as a new doctor in no room and takes it off sale", (_name, edit, ad, cash, paid) => {
@@ -92,9 +97,17 @@ describe("buying the doctor on sale", () => {
   it.each<[string, (s: PlayerState) => void, number, number]>([
     ["without a doctor on sale", () => {}, 0, ErrorCode.NOT_FOUND],
     ["quality 2 with ad 1 and no watched video", onSale(203, 2), 1, ErrorCode.LOCKED],
-    ["quality 2 for cash", (s) => (onSale(203, 2)(s), watched(s)), 0, ErrorCode.BAD_ARGUMENT],
-    ["quality 3 for a video", (s) => (onSale(205, 3)(s), watched(s)), 1, ErrorCode.BAD_ARGUMENT],
-    ["quality 4 unpaid", (s) => (onSale(206, 4)(s), void (s.attr.cash = 599)), 0, ErrorCode.NOT_ENOUGH],
+    ["quality 2 for cash", onSaleWatched(203, 2), 0, ErrorCode.BAD_ARGUMENT],
+    ["quality 3 for a video", onSaleWatched(205, 3), 1, ErrorCode.BAD_ARGUMENT],
+    [
+      "quality 4 unpaid",
+      (s) => {
+        onSale(206, 4)(s);
+        s.attr.cash = 599;
+      },
+      0,
+      ErrorCode.NOT_ENOUGH,
+    ],
     ["a kind the tables do not know", onSale(999, 4), 0, ErrorCode.NOT_FOUND],
     ["an ad flag out of range", onSale(205, 3), 2, ErrorCode.BAD_ARGUMENT],
   ])("is refused %s, changing nothing", (_name, edit, ad, code) => {

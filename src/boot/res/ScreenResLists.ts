@@ -153,6 +153,9 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/bg14.png"),
     image("unpack/bg15.png"),
   ],
+  StaffUpQualityUI: () => [atlas("res/atlas/staff/select.atlas"), image("unpack/bg21.png")],
+  StaffChangeQualityUI: () => [atlas("res/atlas/staff/detail.atlas"), image("unpack/bg8.png")],
+  StaffChangeQualitySuccessUI: () => [atlas("res/atlas/staff/result.atlas"), image("unpack/light6.png")],
   StaffUpUI: (lang) => [
     atlas("res/atlas/staff/up.atlas"),
     atlas(`res/atlas/staff/${lang}.atlas`),
@@ -209,7 +212,6 @@ const PENDING_ART = [
   "StaffUpUI",
   "StaffPromoteUI",
   "StaffManageUI",
-  "StaffUpQualityUI",
   "StaffUnlockUI",
   "ChallengeSelectUI",
   "ChallengeResultUI",

@@ -262,6 +262,13 @@ describe("the HUD's phone offer", () => {
     expect(await fail(3)).toEqual([3]);
   });
 
+  it("hides the phone when the offer dialog says it has closed", async () => {
+    settings(9, 3, 2);
+    await fail(3, false);
+    eventMgr.event(EventName.STAFF_OFFER_CLOSED);
+    expect([hud.isCurrShowPhone, hud.btnPhone.visible]).toEqual([false, false]);
+  });
+
   it("leaves only the counted failure when the staff controller has no offer", async () => {
     settings(9, 3, 2);
     fake.staffOffer = () => Promise.resolve({});

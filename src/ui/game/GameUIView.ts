@@ -215,6 +215,7 @@ export class GameUIView extends GameUIUI {
     eventMgr.on(EventName.FOOD_BOX, this, this.onAddBox);
     eventMgr.on(EventName.STORY_ENERGY_CHANGE, this, this.refreshEnergy);
     eventMgr.on(EventName.PATIENT_FAIL, this, this.updateBtnPhone);
+    eventMgr.on(EventName.STAFF_OFFER_CLOSED, this, this.hideBtnPhone);
     // The engine's timer, not the game controller's second: it runs while the game is paused.
     timer.loop(1000, this, this.onSecUpdate);
   }

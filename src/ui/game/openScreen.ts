@@ -7,6 +7,7 @@ import {
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { uiMgr } from "../../boot/UIMgr";
 import { ClassUtils } from "../../engine/core/ClassUtils";
+import { gameCtrl } from "../../game/GameServices";
 
 /** How a screen opened from the main screen asks the dialog manager. */
 export interface OpenOptions {
@@ -35,4 +36,9 @@ export function openScreen(name: string, data: unknown = null, options: OpenOpti
   const { force = false, modal = true, onClose = null, manual = null } = options;
   uiMgr.showDialog(DialogIntent.create(cls, onClose, data, force, modal, null, manual));
   return true;
+}
+
+/** Switches the game view to a view kind, when the game view is up. */
+export function showGameView(kind: number): void {
+  (gameCtrl.game as { showView?: (kind: number) => void } | null)?.showView?.(kind);
 }

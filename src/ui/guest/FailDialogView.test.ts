@@ -14,6 +14,7 @@ import {
   releasePatientMaps,
   standInDoctor,
 } from "../../guests/testing/PatientTestKit";
+import { staffCtrl } from "../../staff/StaffCtrl";
 import { namedIn } from "../patients/HireInPatientView";
 import { openDialog, startStage, stopStage } from "../roomDialogs/testing/RoomDialogKit";
 import { FailKind } from "./FailDialogRules";
@@ -163,9 +164,11 @@ describe("the failure dialog", () => {
   it.each<[string, number, boolean, boolean, boolean]>([
     ["a first-quality doctor is upgraded for a video", 1, true, true, false],
     ["a second-quality doctor is upgraded in its dialog", 2, true, false, false],
-    ["a third-quality doctor, with no better kind to buy, is found in the shop", 3, false, false, true],
+    ["a third-quality doctor, with every better kind owned, is found in the shop", 3, false, false, true],
     ["a doctor of a quality the tables do not upgrade has no upgrade", 4, false, false, false],
   ])("%s", (_label, qlt, upgrade, video, shop) => {
+    // The player owns the one kind of the best quality on sale.
+    vi.spyOn(staffCtrl, "isStaffUnlock").mockImplementation((id) => id === 206);
     const map = hospital();
     map.staff(1, standInDoctor(301, qlt));
     const d = open(stayOf(map, [10, 11], 2));

@@ -18,6 +18,10 @@ import {
 import { STAFF_NAME_UI_PATH, STAFF_QUALITY_UI_PATH, StaffNameUI, StaffQualityUI } from "./StaffBadgeUI";
 import { QUIT_MOVE_STAFF_BTN_UI_PATH, QuitMoveStaffBtnUI, STAFF_BUBBLE_UI_PATH } from "./StaffBubbleUI";
 import { StaffBubbleView } from "./StaffBubbleView";
+import { STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH } from "./StaffChangeQualitySuccessUI";
+import { StaffChangeQualitySuccessView } from "./StaffChangeQualitySuccessView";
+import { STAFF_CHANGE_QUALITY_UI_PATH } from "./StaffChangeQualityUI";
+import { StaffChangeQualityView } from "./StaffChangeQualityView";
 import { STAFF_CHANGE_STORE_UI_PATH } from "./StaffChangeStoreUI";
 import { StaffChangeStoreView } from "./StaffChangeStoreView";
 import { STAFF_DETAIL_UI_PATH } from "./StaffDetailUI";
@@ -45,6 +49,8 @@ import { STAFF_SELECT_UI_PATH } from "./StaffSelectUI";
 import { StaffSelectView } from "./StaffSelectView";
 import { STAFF_UNLOCK_UI_PATH } from "./StaffUnlockUI";
 import { StaffUnlockView } from "./StaffUnlockView";
+import { STAFF_UP_QUALITY_UI_PATH } from "./StaffUpQualityUI";
+import { StaffUpQualityView } from "./StaffUpQualityView";
 import { STAFF_UP_UI_PATH } from "./StaffUpUI";
 import { StaffUpView } from "./StaffUpView";
 
@@ -64,6 +70,10 @@ export function defineStaffScreens(): void {
   defineScreen(STAFF_CHANGE_STORE_UI_PATH, StaffChangeStoreView);
   // Nothing opens the level-up dialog yet: the detail dialog levels doctors up in place.
   defineScreen(STAFF_UP_UI_PATH, StaffUpView);
+  // The phone's offers and the failure dialog's blind upgrade.
+  defineScreen(STAFF_CHANGE_QUALITY_UI_PATH, StaffChangeQualityView);
+  defineScreen(STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH, StaffChangeQualitySuccessView);
+  defineScreen(STAFF_UP_QUALITY_UI_PATH, StaffUpQualityView);
   defineScreen(STAFF_NAME_UI_PATH, StaffNameUI);
   defineScreen(STAFF_QUALITY_UI_PATH, StaffQualityUI);
   defineScreen(STAFF_INFO_UI_PATH, StaffInfoView);

@@ -1,5 +1,4 @@
 import { isRecord } from "../../common/ConfigLookup";
-import { gameCtrl } from "../../game/GameServices";
 import type { TaskRecord } from "../../tasks/TaskServices";
 
 /** The guide numbers of the heal-prop tasks: unlock one, level one up. */
@@ -17,9 +16,4 @@ export function firstCostAmount(cost: unknown): number {
   if (!isRecord(cost)) return Number.POSITIVE_INFINITY;
   const first = Object.values(cost)[0];
   return first === undefined ? Number.POSITIVE_INFINITY : Math.abs(Number(first) || 0);
-}
-
-/** Switches the game view to a view kind, when the game view is up. */
-export function showGameView(kind: number): void {
-  (gameCtrl.game as { showView?: (kind: number) => void } | null)?.showView?.(kind);
 }

@@ -19,9 +19,10 @@ import { healPropCtrl } from "../../staff/HealPropCtrl";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { showGameView } from "../game/openScreen";
 import { ViewKind } from "../game/ViewKind";
 import { LevelUpAniItemView } from "../staff/LevelUpAniItemView";
-import { GUIDE, isGuideRunning, showGameView } from "./HealPropRules";
+import { GUIDE, isGuideRunning } from "./HealPropRules";
 import { COST_ICON, DEPT_ICON, HEAL_PRO_BAR, HealPropUnlockUI } from "./HealPropUnlockUI";
 import type { HealPropDialogData } from "./SkillManageView";
 

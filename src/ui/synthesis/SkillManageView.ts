@@ -24,9 +24,9 @@ import { healPropCtrl } from "../../staff/HealPropCtrl";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
-import { openScreen } from "../game/openScreen";
+import { openScreen, showGameView } from "../game/openScreen";
 import { ViewKind } from "../game/ViewKind";
-import { firstCostAmount, GUIDE, isGuideRunning, showGameView } from "./HealPropRules";
+import { firstCostAmount, GUIDE, isGuideRunning } from "./HealPropRules";
 import { HEAL_PROP_UNLOCK_UI_PATH } from "./HealPropUnlockUI";
 import { GROUP_GAP, GROUP_HEAD, SKILL_CELL, SkillManageUI, skillGroupCell } from "./SkillManageUI";
 
