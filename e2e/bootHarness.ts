@@ -1,8 +1,13 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from "playwright-core";
 import { build, createServer } from "vite";
-import { type RunningServer, startServer } from "../server/GameServer";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
+import type { PlayerState } from "../server/player/PlayerState";
+import { seedGrownAccount } from "../sim/GrownHospital";
 import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { findChromium } from "./browser";
 import { shippedFontsOnly } from "./shippedFontsOnly";
@@ -172,4 +177,47 @@ export function configFetches(requests: readonly SeenRequest[]): string[] {
 
 export function clientFile(path: string, dir = CLIENT_DIR): string {
   return readFileSync(join(dir, path), "utf8");
+}
+
+/** A grown hospital open in Chromium with its map up; `close` ends the browser and the server and drops the database. */
+export interface GrownGame extends GamePage {
+  server: RunningServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the release client, seeds a grown hospital for `openid` (changed by `edit` before it is saved) in a
+ * throw-away database, serves it and opens it in Chromium with `query` added, then waits for the map.
+ */
+export async function openGrownGame(
+  openid: string,
+  query: string,
+  edit?: (state: PlayerState) => void,
+  stores?: number,
+): Promise<GrownGame> {
+  const dir = mkdtempSync(join(tmpdir(), `ossendrel-${openid}-`));
+  const db = join(dir, "hospital.sqlite");
+  await buildClient();
+  const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
+  seedGrownAccount(db, openid, tables, Math.floor(Date.now() / 1000), stores, edit);
+  const server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
+  const browser = await launchChromium();
+  const game = await openGame(await browser.newContext(), server, `openid=${openid}&${query}`);
+  await waitForGame(game.page, 40000);
+  await game.page.waitForFunction(
+    () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
+    null,
+    { timeout: 20000 },
+  );
+  return {
+    ...game,
+    server,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

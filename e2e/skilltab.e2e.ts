@@ -1,13 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { ConfigStore } from "../server/config/ConfigStore";
-import { GameTables } from "../server/config/GameTables";
-import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
-import { seedGrownAccount } from "../sim/GrownHospital";
-import { buildClient, CLIENT_DIR, type GamePage, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { type GrownGame, openGrownGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // The skill tab in the release build against the local game server: a grown hospital that owns no heal prop
@@ -42,10 +36,7 @@ interface Win {
   userModel: { heal_prop: { list: unknown } };
 }
 
-let dir: string;
-let server: RunningServer;
-let browser: Browser;
-let game: GamePage;
+let grown: GrownGame | undefined;
 let page: Page;
 
 async function click(at: { x: number; y: number } | null, what: string): Promise<void> {
@@ -58,34 +49,20 @@ async function click(at: { x: number; y: number } | null, what: string): Promise
 describeBrowser("the skill tab in Chromium", () => {
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    dir = mkdtempSync(join(tmpdir(), "ossendrel-skilltab-"));
-    const db = join(dir, "hospital.sqlite");
-    await buildClient();
-    seedGrownAccount(
-      db,
+    grown = await openGrownGame(
       "e2e_skilltab",
-      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
-      Math.floor(Date.now() / 1000),
-      2,
+      "lang=en",
       (state) => {
         state.map.heal_prop = { list: [] };
         state.goods["9301"] = 10;
       },
+      2,
     );
-    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
-    browser = await launchChromium();
-    game = await openGame(await browser.newContext(), server, "openid=e2e_skilltab&lang=en");
-    page = game.page;
-    await waitForGame(page, 40000);
-    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
-      timeout: 20000,
-    });
+    page = grown.page;
   }, 180_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    await grown?.close();
   });
 
   it("unlocks the first heal prop from the skill tab and comes back to the hospital", async () => {
@@ -148,6 +125,6 @@ describeBrowser("the skill tab in Chromium", () => {
     );
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${ARTIFACTS}/skill-back-on-map.png` });
-    expect(game.errors).toEqual([]);
+    expect(grown!.errors).toEqual([]);
   });
 });

@@ -46,7 +46,7 @@ function staffChangeQualityUIData(): SceneNodeData {
           ),
           m(label("lbDesc", "", { x: 280, y: TOP + 100, width: 290, height: 130, fontSize: 22, wordWrap: true })),
           frame("imgDi", "imgIcon", 130, [
-            m(caption("lbNum", "x1", { x: 60, y: 86, width: 56, height: 30, fontSize: 22, align: "right" })),
+            m(caption("lbNum", "", { x: 60, y: 86, width: 56, height: 30, fontSize: 22, align: "right" })),
           ]),
           m(image("imgArrow", "game/arrow_2.png", { x: 280, y: TOP + 290, width: 70, height: 44 })),
           frame("imgDi2", "imgIcon2", OFFERED_FRAME_X.beside),

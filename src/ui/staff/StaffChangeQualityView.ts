@@ -27,6 +27,8 @@ export const QUALITY_STROKES = ["#459E3D", "#6f8bd6", "#D0960B"] as const;
 /** The quality sold at the table's price; better doctors at their kind's own. */
 const TABLE_PRICED = 3;
 const TIP_YES = 1;
+/** The offer replaces one doctor. */
+const REPLACED = 1;
 
 interface Layout {
   box: 1 | 2;
@@ -129,6 +131,7 @@ export class StaffChangeQualityView extends StaffChangeQualityUI {
       const q = this.weak.qlt;
       this.imgDi.skin = `staff/detail/img_qlt${q}.png`;
       loadImage(this.imgIcon, getGoodsUrl(this.weak.id), QUALITY_ICON);
+      this.lbNum.text = `x${REPLACED}`;
       this.lbNum.strokeColor = QUALITY_STROKES[q - 1] ?? QUALITY_STROKES[0];
     }
     const price = firstCost(this.price());

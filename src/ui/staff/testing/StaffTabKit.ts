@@ -3,6 +3,7 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { DynamicLabel } from "../../../boot/view/DynamicLabel";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import type { DoctorRoleRef } from "../../../map/role/DoctorRef";
+import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../../staff/DoctorModel";
 import { defineStaffScreens } from "../index";
@@ -29,7 +30,9 @@ export function startStaffTab(): void {
     composeChip: TOP_CHIP,
     composeChipNum: 30,
   });
-  dept.staff = { ...dept.staff, ...Object.fromEntries(TOP_KINDS.map((id) => [String(id), top(id)])) };
+  // The game's own top doctors make way, so these two are the only ones.
+  const lower = Object.entries(dept.staff ?? {}).filter(([, row]) => Number(own(row, "default_quality")) < 4);
+  dept.staff = { ...Object.fromEntries(lower), ...Object.fromEntries(TOP_KINDS.map((id) => [String(id), top(id)])) };
 }
 
 /**
