@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
-import { uiMgr } from "../../boot/UIMgr";
+import { LockToken, uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { NOW, roomsReply } from "../../dept/testing/StoreFacTestKit";
+import { Dialog } from "../../engine/dialog/Dialog";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { RoomFacility } from "../../rooms/RoomRecord";
@@ -280,5 +281,16 @@ describe("the videos and the dialogs the panel opens", () => {
     ]);
     (opened.intent.manualCb as (s: number) => void)(1);
     expect(d.isClosed).toBe(true);
+  });
+});
+
+describe("a sheet the dialog layer closes", () => {
+  it("gives the taps back and stops listening even while it was still opening", () => {
+    const d = rig.open(rig.room({ "1": desk(1) }), undefined, 50);
+    expect(rig.c.fac.net.view.locks).toContain(LockToken.TOUCH);
+    Dialog.manager.closeAll();
+    Engine.advance(1000);
+    rig.c.second();
+    expect([d.isClosed, rig.c.fac.net.view.locks, rig.log.at(-1)]).toEqual([true, [], "clear"]);
   });
 });

@@ -99,8 +99,8 @@ export const BED_SUBCATE = 2;
 const SICK_ROOM_PLATE = 2;
 /** The little arrow on a cell bobs between these heights. */
 const CELL_ARROW = { low: 70, high: 60, ms: 500 } as const;
-/** The guide arrow bobs this far each way around its place. */
-const GUIDE_BOB = { reach: 25, ms: 500 } as const;
+/** The guide arrow bobs this far each way around its resting height in its box. */
+const GUIDE_BOB = { rest: 40, reach: 25, ms: 500 } as const;
 
 /** The doctor on the map as the sheet reads it. */
 export interface InfoDoctor {
@@ -187,6 +187,7 @@ export class StoreInfoView extends StoreInfoUI {
   private touchOff = false;
   /** The guidance waits for the initial selection, made once the sheet has opened. */
   private opened = false;
+  private released = false;
   private readonly bobbing = new WeakSet<Sprite>();
 
   constructor(intent?: DialogIntent | null) {
@@ -801,15 +802,14 @@ export class StoreInfoView extends StoreInfoUI {
     const p = this.centreOf(target);
     const box = this.boxGuideArrow;
     const arrow = this.imgArrow;
-    box.pos(p.x - box.width / 2, p.y - arrow.height - GUIDE_BOB.reach - arrow.y + 20);
-    if (!box.visible) {
-      box.visible = true;
-      const rest = 40;
-      arrow.y = rest;
-      TweenChain.get(arrow, true)
-        .to({ y: rest - GUIDE_BOB.reach }, GUIDE_BOB.ms)
-        .to({ y: rest + GUIDE_BOB.reach }, GUIDE_BOB.ms);
-    }
+    // At its lowest the arrow's tip reaches the control's middle.
+    box.pos(p.x - box.width / 2, p.y - GUIDE_BOB.rest - arrow.height - GUIDE_BOB.reach);
+    if (box.visible) return;
+    box.visible = true;
+    arrow.y = GUIDE_BOB.rest;
+    TweenChain.get(arrow, true)
+      .to({ y: GUIDE_BOB.rest - GUIDE_BOB.reach }, GUIDE_BOB.ms)
+      .to({ y: GUIDE_BOB.rest + GUIDE_BOB.reach }, GUIDE_BOB.ms);
   }
 
   hideArrow(): void {
@@ -1086,15 +1086,27 @@ export class StoreInfoView extends StoreInfoUI {
 
   override close(type?: string): void {
     if (this.isClosed) return;
+    this.letGo();
+    soundMgr.playSound(SoundId.Switch_Off);
+    super.close(type);
+    const main = gameCtrl.main as unknown as SheetCamera | null;
+    if (!this.handedOver && main?.recover) timer.once(CAMERA_BACK_MS, main, main.recover);
+  }
+
+  /** Closed by the dialog layer without `close` (its close-all): what the sheet holds goes all the same. */
+  override onClosed(type?: string): void {
+    this.letGo();
+    super.onClosed(type);
+  }
+
+  private letGo(): void {
+    if (this.released) return;
+    this.released = true;
     eventMgr.offAllCaller(this);
     timer.clearAll(this);
     this.dropStrongGuide();
     this.hideArrow();
     this.store?.roomUI?.clearFacSelect();
-    soundMgr.playSound(SoundId.Switch_Off);
-    super.close(type);
-    const main = gameCtrl.main as unknown as SheetCamera | null;
-    if (!this.handedOver && main?.recover) timer.once(CAMERA_BACK_MS, main, main.recover);
     this.switchTouch(true);
   }
 }
