@@ -1,0 +1,172 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { QuestId } from "../../data/quests";
+import type { BaseDialog } from "../boot/BaseDialog";
+import { GameCfg } from "../boot/GameCfg";
+import { uiMgr } from "../boot/UIMgr";
+import { ClassUtils } from "../engine/core/ClassUtils";
+import { Event } from "../engine/display/Event";
+import { Point } from "../engine/display/Point";
+import type { Sprite } from "../engine/display/Sprite";
+import { Engine } from "../engine/Engine";
+import { page } from "../engine/page/Page";
+import { gameCtrl } from "../game/GameServices";
+import { userModel } from "../net/UserModel";
+import { storeCtrl } from "../rooms/StoreCtrl";
+import { STORY_VISITOR_SCREEN } from "../tasks/Conversations";
+import { taskMgr } from "../tasks/TaskMgr";
+import type { TaskRecord } from "../tasks/TaskServices";
+import { STAR_SCREEN } from "../ui/game/GameTopView";
+import { GameUIView } from "../ui/game/GameUIView";
+import { openScreen } from "../ui/game/openScreen";
+import { MainView } from "../ui/main/MainView";
+import { GuideOverlay } from "../view/guide/GuideOverlay";
+import { Main } from "./Main";
+import type { SplashView } from "./SplashView";
+import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./testing/HeadlessStartKit";
+
+// The task guidance on the real screens of a new account's hospital, headless against the local server:
+// the strong guide onto room 1 through the map's camera, the finger onto a HUD button, and what removes it.
+
+let start: HeadlessStart;
+
+beforeAll(async () => {
+  start = await prepareHeadlessStart("headless_task_guidance");
+  const main = new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });
+  await runUntil(() => (main.boot.splashView as SplashView).destroyed);
+  await runUntil(() => (gameCtrl.main as { initOk?: boolean } | null)?.initOk === true);
+  // As the tutorial leaves a new player (the guidance waits for its end).
+  userModel.isNewTutorialComplete = true;
+});
+
+afterAll(async () => {
+  await start.close();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  taskMgr.removeFingerGuide();
+  uiMgr.forceCloseAllDialog();
+});
+
+function map(): MainView {
+  if (!(gameCtrl.main instanceof MainView)) throw new Error("the start did not make the map view");
+  return gameCtrl.main;
+}
+
+function hud(): GameUIView {
+  const ui = map().ui;
+  if (!(ui instanceof GameUIView)) throw new Error("the map view has no HUD");
+  return ui;
+}
+
+/** A task of the tables as the task manager holds it, open; `guideNum` gives it another guide. */
+function openTask(id: number, guideNum?: number): TaskRecord {
+  const row = GameCfg.getQuestConfig(id);
+  if (!row) throw new Error(`no task ${id} in the tables`);
+  const cfg = guideNum === undefined ? row : { ...row, guideNum };
+  return { id, type: 2, s: 1, t1: 0, cfg, req: 1 };
+}
+
+/** The conversation screen, while it is open. */
+function talk(): BaseDialog | undefined {
+  const cls = ClassUtils.getClass(STORY_VISITOR_SCREEN) as never;
+  return uiMgr.dialogList.find((d) => d instanceof cls && !d.isClosed) as BaseDialog | undefined;
+}
+
+/** Ends the task's talk that the jump-to plays before its guide. */
+async function endTalk(): Promise<void> {
+  await runUntil(() => talk() !== undefined, 100);
+  expect([talk() !== undefined, taskMgr.guidingContent.length, taskMgr.isGuiding]).toEqual([true, 0, false]);
+  talk()?.close();
+  await runUntil(() => talk() === undefined, 100);
+}
+
+/** Lets the jump-to's one-second debounce run out. */
+async function afterDebounce(): Promise<void> {
+  await runUntil(() => !taskMgr.isJumpingTo, 200);
+}
+
+describe("the task guidance on a new hospital", () => {
+  it("takes the first task to room 1: no input while the camera moves, a mask over the room, its dialog in strong-guide mode on the tap", async () => {
+    // Room 1 is not bought yet: no guide. The tutorial would buy it; here the player does.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    taskMgr.jumpTo(openTask(QuestId.EquipFirstRoom));
+    expect([taskMgr.isGuiding, Engine.stage.mouseEnabled, warn.mock.calls]).toEqual([false, true, []]);
+    let unlocked = false;
+    storeCtrl.unlockRoom(1, (ok) => {
+      unlocked = ok;
+    });
+    const store = gameCtrl.getStoreByRid(1);
+    await runUntil(() => unlocked, 600);
+    // The first build's free speed-up finishes it at once.
+    storeCtrl.roomLvUpAcc(1, 0, 1);
+    await runUntil(() => store?.isActive === true, 600);
+    expect(store?.isActive).toBe(true);
+    await afterDebounce();
+    uiMgr.forceCloseAllDialog();
+    await runUntil(() => uiMgr.dialogList.length === 0, 100);
+    const room = store as unknown as Sprite;
+    taskMgr.jumpTo(openTask(QuestId.EquipFirstRoom));
+    // The task's talk comes first; the guide starts as it ends.
+    await endTalk();
+    expect([taskMgr.isGuiding, Engine.stage.mouseEnabled]).toEqual([true, false]);
+    const overlayOf = () => Engine.stage.children.find((c): c is GuideOverlay => c instanceof GuideOverlay);
+    await runUntil(() => overlayOf() !== undefined, 200);
+    const overlay = overlayOf()!;
+    expect(Engine.stage.mouseEnabled).toBe(true);
+    const scale = map().bg.scaleX;
+    const at = (room.parent as Sprite).localToGlobal(new Point(room.x, room.y), true);
+    const o = overlay.options;
+    expect([o.x, o.y, o.width, o.height]).toEqual([
+      at.x - room.pivotX * scale,
+      at.y - room.pivotY * scale,
+      room.width * scale,
+      room.height * scale,
+    ]);
+    expect([o.isMask, o.isBorder, o.isArrow]).toEqual([true, true, true]);
+
+    // The room decides which of its dialogs the strong guide opens (without a doctor, the way to hire one).
+    const op = vi.spyOn(store!, "onUserOp");
+    overlay.catcher!.event(Event.CLICK, new Event());
+    expect(op).toHaveBeenCalledWith({ isStrongGuide: true });
+    expect([taskMgr.isGuiding, overlay.destroyed]).toEqual([false, true]);
+    await runUntil(() => uiMgr.dialogList.length > 0, 200);
+    expect(uiMgr.dialogList.length).toBeGreaterThan(0);
+  });
+
+  it("frames the game view's flip button and flies the finger to it; a dialog opening takes both away", async () => {
+    await afterDebounce();
+    uiMgr.forceCloseAllDialog();
+    const button = (gameCtrl.game as unknown as { btnFlip: Sprite }).btnFlip;
+    // The new account's tutorial hid the game's bars as it began; a player past it has them.
+    gameCtrl.showGameUI();
+    taskMgr.jumpTo(openTask(QuestId.SecondDoctor, 119));
+    await endTalk();
+    const [frame, finger] = taskMgr.guidingContent;
+    expect(frame?.parent).toBe(button);
+    expect(finger?.parent).toBe(Engine.stage);
+    expect(hud().has_other_guide).toBe(true);
+    await runUntil(() => false, 60);
+    const end = button.localToGlobal(new Point(button.width / 2, button.height / 2), true);
+    expect([finger!.x, finger!.y]).toEqual([end.x, end.y - 40]);
+
+    expect(openScreen(STAR_SCREEN, null, { force: true })).toBe(true);
+    expect([finger!.destroyed, frame!.destroyed, taskMgr.guidingContent.length, hud().has_other_guide]).toEqual([
+      true,
+      true,
+      0,
+      false,
+    ]);
+  });
+
+  it("gives no guide and one logged line for the hire button, which a new hospital does not show yet", async () => {
+    await afterDebounce();
+    uiMgr.forceCloseAllDialog();
+    expect(hud().btnHire.visible).toBe(false);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    taskMgr.jumpTo(openTask(QuestId.SecondDoctor));
+    await endTalk();
+    expect([taskMgr.guidingContent.length, taskMgr.isGuiding, hud().has_other_guide]).toEqual([0, false, false]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining("btnHire")]);
+  });
+});
