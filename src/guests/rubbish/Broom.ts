@@ -2,7 +2,7 @@ import { SoundId } from "../../boot/sound/SoundIds";
 import { bindAni } from "../../boot/utils/frameAni";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
-import { DepthRole, MapObject } from "../../map/object/MapObject";
+import { DepthKey, DepthRole, MapObject } from "../../map/object/MapObject";
 import type { Hospital } from "../../map/world/Hospital";
 import type { Rubbish } from "./Rubbish";
 
@@ -67,6 +67,8 @@ export class Broom extends MapObject {
     this.totalMs = this.leftMs = Math.max(0, seconds * 1000);
     this.floor = piece.floor;
     this.pos(piece.x, piece.y);
+    // Among the walkers: those standing lower on the picture draw over it, those higher under it.
+    this.zOrder = DepthKey.role;
     container.addChildAt(this, container.getChildIndex(piece) + 1);
     const body = this.body;
     if (body?.box_pro) body.box_pro.visible = true;

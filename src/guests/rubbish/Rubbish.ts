@@ -1,7 +1,7 @@
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Floor } from "../../map/floor/Floor";
-import { DepthRole, floorContainer, MapObject } from "../../map/object/MapObject";
+import { DepthKey, DepthRole, floorContainer, MapObject } from "../../map/object/MapObject";
 import type { Hospital } from "../../map/world/Hospital";
 
 /** The registered name of a pile's body screen. */
@@ -64,6 +64,7 @@ export class Rubbish extends MapObject {
       const c = children[i];
       if (c instanceof MapObject && c.isFixed()) index = i + 1;
     }
+    this.zOrder = DepthKey.rubbish;
     container.addChildAt(this, index);
     this.updateCoordinate();
   }

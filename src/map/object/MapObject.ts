@@ -38,11 +38,13 @@ export function floorContainer(floor: MapObjectFloor): Node {
 
 /**
  * Depth keys in a floor container (drawn before child order, higher later): rooms of the first building off
- * the ground and rooms with fixed places take 10 minus their number in their row, roles 20, so that walkers
- * draw above the rooms of their floor.
+ * the ground and rooms with fixed places take 10 minus their number in their row, rubbish 11, roles 20, so
+ * that walkers draw above the rooms of their floor.
  */
 export const DepthKey = {
   role: 20,
+  /** Rubbish lies above every room and below the walkers. */
+  rubbish: 11,
   roomBase: 10,
 } as const;
 
