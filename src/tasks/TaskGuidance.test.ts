@@ -15,7 +15,7 @@ import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { TraceReporter } from "../net/TraceReporter";
 import type { GuideControl } from "./GuidancePorts";
-import { FINGER, GUIDE_CLASSES, SCREENS } from "./TaskGuidance";
+import { CAMERA_LIMIT_MS, FINGER, GUIDE_CLASSES, SCREENS } from "./TaskGuidance";
 import type { TaskRecord } from "./TaskServices";
 import { type FakeOverlay, GuidanceFake } from "./testing/GuidanceFake";
 import { questRow, TaskTestRig, taskFixture } from "./testing/TaskTestKit";
@@ -444,7 +444,7 @@ describe("the wait class", () => {
   });
 });
 
-describe("the strong room guide", () => {
+describe("the strong room guide and the camera before a guide", () => {
   it.each([1, 1.6])("covers room 1 at map scale %d and opens its dialog in strong-guide mode on the tap", (scale) => {
     screens.map.pos(-100, -50);
     screens.setScale(scale);
@@ -465,6 +465,32 @@ describe("the strong room guide", () => {
     expect(screens.calls.at(-1)).toBe("mouse:on");
     overlay.tap();
     expect([room.ops, g().isGuiding]).toEqual([[{ isStrongGuide: true }], false]);
+  });
+
+  it("gives the input back and covers the room when the camera never reports its arrival", () => {
+    screens.addRoom(1, 400, 600);
+    screens.moveToRoom = (rid) => void screens.calls.push(`camera:room ${rid}`);
+    jump(task(3285));
+    rig.step(CAMERA_LIMIT_MS - 100);
+    expect([screens.calls.at(-1), screens.overlays.length]).toEqual(["camera:room 1", 0]);
+    rig.step(200);
+    expect([screens.calls.at(-1), screens.overlays.length, g().isGuiding]).toEqual(["mouse:on", 1, true]);
+  });
+
+  it("flies the add-floor finger after the limit when the camera never arrives, and its tap ends the guide", () => {
+    screens.moveToNode = (node) => void screens.calls.push(`camera:${node.name}`);
+    jump(task(60, { guideNum: 1010 }));
+    rig.step(CAMERA_LIMIT_MS + FINGER.flyDelayMs + FINGER.flyMs);
+    expect([fingers().length, g().isGuiding]).toEqual([1, true]);
+    tapOn(screens.control("imgAddFloor")!);
+    expect([fingers().length, g().isGuiding]).toEqual([0, false]);
+  });
+
+  it("covers the room once when the camera arrives before the limit", () => {
+    screens.addRoom(1, 400, 600);
+    jump(task(3285));
+    rig.step(CAMERA_LIMIT_MS + 500);
+    expect([screens.overlays.length, screens.calls.filter((c) => c === "mouse:on").length]).toEqual([1, 1]);
   });
 
   it.each([

@@ -30,6 +30,8 @@ const CARD_GUIDE_DONE = 8;
 const TOY_GUEST_ZOOM = 1.2;
 /** The camera's move onto a room before its finger. */
 const ROOM_CAMERA_MS = 300;
+/** A guide waits this long for the camera at most. */
+export const CAMERA_LIMIT_MS = 2000;
 
 export const SCREENS = {
   lackOf: "ui.common.LackOfTipsUI",
@@ -233,19 +235,39 @@ export class TaskGuidance {
     if (!room || room.level === 0) return;
     this.isGuiding = true;
     screens.setMouseEnabled(false);
-    screens.moveToRoom(STRONG_ROOM, () => {
-      const rect = this.stageRect(room.node);
-      this.strongOverlay = screens.makeOverlay(
-        () => {
-          this.strongOverlay = null;
-          room.onUserOp({ isStrongGuide: true });
-          this.isGuiding = false;
-        },
-        null,
-        { ...rect, isMask: true, isBorder: true, isArrow: true },
-      );
-      screens.setMouseEnabled(true);
-    });
+    this.afterCamera(
+      (done) => screens.moveToRoom(STRONG_ROOM, done),
+      () => {
+        const rect = this.stageRect(room.node);
+        this.strongOverlay = screens.makeOverlay(
+          () => {
+            this.strongOverlay = null;
+            room.onUserOp({ isStrongGuide: true });
+            this.isGuiding = false;
+          },
+          null,
+          { ...rect, isMask: true, isBorder: true, isArrow: true },
+        );
+        screens.setMouseEnabled(true);
+      },
+    );
+  }
+
+  /**
+   * Starts a camera move and continues once it arrives, or after `CAMERA_LIMIT_MS` at the latest: a move
+   * that another one cuts short never reports its arrival, and a guide must not wait for it for good
+   * (with the input off, or with `isGuiding` set).
+   */
+  private afterCamera(move: (done: () => void) => void, then: () => void): void {
+    let arrived = false;
+    const arrive = () => {
+      if (arrived) return;
+      arrived = true;
+      timer.clear(this, arrive);
+      then();
+    };
+    timer.once(CAMERA_LIMIT_MS, this, arrive, null, false);
+    move(arrive);
   }
 
   /** A map node's rectangle on the stage: its stage position less its pivot, its size, both at the map's scale. */
@@ -315,17 +337,20 @@ export class TaskGuidance {
     const node = this.target(control, cfg);
     if (!node) return;
     this.isGuiding = true;
-    this.screens.moveToNode(node, () => {
-      if (bordered) this.border(node);
-      const flying = this.flyFinger(node, () => (this.isGuiding = false), {
-        flyStart: this.screens.control("taskBar"),
-      });
-      // The view switched away while the camera moved: no finger is on screen to end the guide.
-      if (!flying) {
-        this.removeFingerGuide();
-        this.isGuiding = false;
-      }
-    });
+    this.afterCamera(
+      (done) => this.screens.moveToNode(node, done),
+      () => {
+        if (bordered) this.border(node);
+        const flying = this.flyFinger(node, () => (this.isGuiding = false), {
+          flyStart: this.screens.control("taskBar"),
+        });
+        // The view switched away while the camera moved: no finger is on screen to end the guide.
+        if (!flying) {
+          this.removeFingerGuide();
+          this.isGuiding = false;
+        }
+      },
+    );
   }
 
   /** A wait of the current task's `para1` to `para2` milliseconds; a new wait replaces a running one. */
@@ -377,17 +402,20 @@ export class TaskGuidance {
       return;
     }
     this.isGuiding = true;
-    screens.moveToNode(plot, () => {
-      const overlay = screens.makeOverlay(null, plot, {
-        x: 0,
-        y: 0,
-        width: plot.width,
-        height: plot.height,
-        isBorder: true,
-        isFinger: true,
-      });
-      this.guidingContent.push(overlay);
-    });
+    this.afterCamera(
+      (done) => screens.moveToNode(plot, done),
+      () => {
+        const overlay = screens.makeOverlay(null, plot, {
+          x: 0,
+          y: 0,
+          width: plot.width,
+          height: plot.height,
+          isBorder: true,
+          isFinger: true,
+        });
+        this.guidingContent.push(overlay);
+      },
+    );
   }
 
   toyGuestGuide(cfg: QuestRow): void {
@@ -410,12 +438,11 @@ export class TaskGuidance {
     if (screens.hasOtherGuide()) return;
     screens.setHasOtherGuide(true);
     screens.hideTaskBubble();
-    screens.moveToRoom(
-      rid,
+    this.afterCamera(
+      (done) => screens.moveToRoom(rid, done, ROOM_CAMERA_MS),
       () => {
         if (!this.flyFinger(room.node, null, { flyStart: screens.control("taskBar") })) screens.setHasOtherGuide(false);
       },
-      ROOM_CAMERA_MS,
     );
   }
 
