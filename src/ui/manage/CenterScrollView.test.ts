@@ -156,6 +156,8 @@ describe("the carousel's cards and its card below", () => {
     expect([card.guestId, card.box_normal.visible, card.box_lock.visible]).toEqual([ids[0], true, false]);
     expect(card.lb_name.text).toBe(GameCfg.translate(`guest_name_${ids[0]}`));
     expect(card.list_stores.array).toEqual(GameCfg.getPatientConfig(ids[0]!)?.dept);
+    expect([card.icon_guest.scaleX, card.icon_guest.scaleY]).toEqual([-0.7, 0.7]);
+    expect([card.list_stores.isVertical, card.list_stores.width]).toEqual([false, 6 * 62 + 5 * 3]);
     view.value = 6 * STEP;
     expect([card.guestId, card.box_normal.visible, card.box_lock.visible]).toEqual([ids[6], false, true]);
     expect(card.icon.skin).toBe(`goods/patient/bad/${ids[6]}.png`);

@@ -29,7 +29,19 @@ function normalCard(): SceneNodeData {
   return m(
     box("box_normal", { x: 0, y: 0, width: 640, height: 287 }, [
       image("", "manage/blank_guest.png", { x: 0, y: 0, width: 640, height: 287, sizeGrid: "30,30,30,30" }),
-      m(image("icon_guest", "", { x: 30, y: 30, width: 170, height: 190 })),
+      // The kind's picture faces the text beside it, at 0.7 of its size.
+      m(
+        image("icon_guest", "", {
+          x: 115,
+          y: 125,
+          width: 240,
+          height: 270,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: -0.7,
+          scaleY: 0.7,
+        }),
+      ),
       image("", "manage/name_guest.png", { x: 20, y: 226, width: 190, height: 42 }, [
         m(caption("lb_name", "", { x: 0, y: 0, width: 190, height: 42, fontSize: 22 })),
       ]),
