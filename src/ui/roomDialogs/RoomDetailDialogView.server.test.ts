@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
 import { ClassUtils } from "../../engine/core/ClassUtils";
+import { Point } from "../../engine/display/Point";
 import { Engine } from "../../engine/Engine";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { LocalGame, type RoomCommandRig } from "../../rooms/testing/RoomCommandKit";
@@ -85,8 +86,15 @@ describe("the room level dialog against the server", () => {
     expect(rows.map((r) => r.key)).toEqual(["store_dis_6", "store_dis_9"]);
     expect(rows[0]!.incr).toBeGreaterThan(0);
     expect(rows[1]!.incr).toBeLessThan(0);
-    const d = openDialog(RoomDetailDialogView, level(1), [], rig.step);
+    const heard: unknown[][] = [];
+    const d = openDialog(RoomDetailDialogView, level(1), heard, rig.step);
     expect(d.btnBuy.visible).toBe(false);
     expect(d.lbName.text).toContain("(Lv.1)");
+    // A tap on the panel's own ground keeps it open; one beside the panel closes it, nothing bought.
+    const panel = d.imgInfo.localToGlobal(new Point(20, 20), true);
+    Engine.input.tap(panel.x, panel.y);
+    expect(d.isClosed).toBe(false);
+    Engine.input.tap(10, 10);
+    expect([d.isClosed, heard]).toEqual([true, [[0]]]);
   });
 });
