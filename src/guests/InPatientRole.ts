@@ -57,14 +57,8 @@ const INPATIENT_ROUTES: ReadonlyMap<number, RouteBuilder> = new Map([
 export class InPatientRole extends RolePatient implements InpatientRole {
   static override create(world: Hospital, model: PatientModel): InPatientRole {
     const role = world.rolePools.take(RoleType.RoleInPatient, () => new InPatientRole(world));
-    role.mouseThrough = true;
-    role.updateFloor(world.firstFloor);
-    role.addEvent();
-    role.isRemoved = false;
-    role.v1 = true;
     role.isBorn = false;
-    role.bindModel(model);
-    return role;
+    return RolePatient.startOnGround(role, model);
   }
 
   /** The facility slot of its bed; −1 before the room hands it one. */

@@ -96,9 +96,16 @@ export class RolePatient extends Role implements StoreGuest {
    */
   static create(world: Hospital, model: PatientModel): RolePatient {
     RolePatient.loadSharedAtlas();
-    const role = world.rolePools.takeGuest(() => new RolePatient(world));
+    return RolePatient.startOnGround(
+      world.rolePools.takeGuest(() => new RolePatient(world)),
+      model,
+    );
+  }
+
+  /** A taken role made ready for its record: on the ground, shown, not removed, its tap bound. */
+  protected static startOnGround<T extends RolePatient>(role: T, model: PatientModel): T {
     role.mouseThrough = true;
-    role.updateFloor(world.firstFloor);
+    role.updateFloor(role.world.firstFloor);
     role.addEvent();
     role.isRemoved = false;
     role.v1 = true;

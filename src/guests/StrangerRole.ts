@@ -30,14 +30,8 @@ export class StrangerRole extends RolePatient {
   static createStranger(world: Hospital, model: PatientModel, dept: number): StrangerRole {
     RolePatient.loadSharedAtlas();
     const role = world.rolePools.take(RoleType.RoleStranger, () => new StrangerRole(world));
-    role.mouseThrough = true;
-    role.updateFloor(world.firstFloor);
-    role.addEvent();
-    role.isRemoved = false;
-    role.v1 = true;
     role.dept = dept;
-    role.bindModel(model);
-    return role;
+    return RolePatient.startOnGround(role, model);
   }
 
   /** The department whose store it visits. */

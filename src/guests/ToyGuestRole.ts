@@ -40,14 +40,8 @@ export class ToyGuestRole extends RolePatient {
     const role = world.rolePools.take(RoleType.ROleToyGuest, () => new ToyGuestRole(world));
     role.owner = owner;
     role.wish = wish;
-    role.mouseThrough = true;
-    role.updateFloor(world.firstFloor);
-    role.addEvent();
-    role.isRemoved = false;
-    role.v1 = true;
     role.isBorn = false;
-    role.bindModel(model);
-    return role;
+    return RolePatient.startOnGround(role, model);
   }
 
   /** The floating arrow over its head while it wants its toy. */

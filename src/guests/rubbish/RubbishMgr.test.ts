@@ -138,6 +138,20 @@ describe("the arrow", () => {
   });
 });
 
+describe("the arrow over the levels", () => {
+  it("goes once the player rises above close_rubbish_arrow", () => {
+    setUp(4);
+    mgr().onSecUpdate();
+    mgr().addSomeRubbish(2);
+    map.t.playerLevel = 6;
+    eventMgr.event(EventName.LEVEL_CHANGE);
+    expect(fake().arrows.map((a) => a.destroyed)).toEqual([false]);
+    map.t.playerLevel = 7;
+    eventMgr.event(EventName.LEVEL_CHANGE);
+    expect(fake().arrows.map((a) => a.destroyed)).toEqual([true]);
+  });
+});
+
 describe("seeding", () => {
   it.each([
     ["above the level Rubbish: the later login's count at once", 5, false, 0, 2],

@@ -211,18 +211,15 @@ export class RubbishMgr {
   onSecUpdate(): void {
     if (this.seeded) return;
     this.seeded = true;
+    eventMgr.on(EventName.LEVEL_CHANGE, this, this.onLevelChange);
     this.seedAtLevel();
   }
 
   private seedAtLevel(): void {
     const level = this.world.ports.player.playerLevel();
     const start = funcLevel("Rubbish");
-    if (level < start) {
-      if (!this.waitsForLevel) eventMgr.on(EventName.LEVEL_CHANGE, this, this.onLevelChange);
-      this.waitsForLevel = true;
-      return;
-    }
-    this.stopWaiting();
+    this.waitsForLevel = level < start;
+    if (this.waitsForLevel) return;
     if (level === start) {
       this.world.scheduler.once(funcLevel("RubbishDelay") * 1000, this, this.addFirstLoginPiles);
       return;
@@ -234,19 +231,15 @@ export class RubbishMgr {
     this.addSomeRubbish(this.loginCount(true));
   }
 
+  /** A new level: the piles wait no longer once it reaches "Rubbish", and the arrow goes above its last level. */
   private onLevelChange(): void {
-    if (this.world.ports.player.playerLevel() >= funcLevel("Rubbish")) this.seedAtLevel();
-    else this.checkArrow();
-  }
-
-  private stopWaiting(): void {
-    if (this.waitsForLevel) eventMgr.off(EventName.LEVEL_CHANGE, this, this.onLevelChange);
-    this.waitsForLevel = false;
+    if (this.waitsForLevel && this.world.ports.player.playerLevel() >= funcLevel("Rubbish")) this.seedAtLevel();
+    this.checkArrow();
   }
 
   /** Takes every pile, the broom and the listeners off (the world is done). */
   dispose(): void {
-    this.stopWaiting();
+    eventMgr.off(EventName.LEVEL_CHANGE, this, this.onLevelChange);
     this.world.scheduler.clearAll(this);
     this.dropArrow();
     for (const p of this.pieces.splice(0)) p.clear();
