@@ -4,10 +4,13 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { QuestId } from "../data/quests";
+import { newRoom } from "../server/api/commands/RoomCommands";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
 import { AccountStore, newToken } from "../server/db/AccountStore";
 import { openGameDb } from "../server/db/GameDb";
 import { PlayerStore } from "../server/db/PlayerStore";
-import { type RunningServer, startServer } from "../server/GameServer";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
 import { newPlayerState } from "../server/player/PlayerState";
 import { buildClient, launchChromium, openGame, waitForGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
@@ -41,12 +44,17 @@ interface Win {
   };
 }
 
-/** A player with these main tasks rewarded; the server opens the ones that follow them. */
+/**
+ * A player past the tutorial (room 1 bought) with these main tasks rewarded; the server opens the ones that
+ * follow them.
+ */
 function seedPlayer(db: string, openid: string, done: number[]): void {
   const now = Math.floor(Date.now() / 1000);
+  const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
   const file = openGameDb(db);
   try {
     const state = newPlayerState(openid, {}, now);
+    state.map.room.list["1"] = newRoom(1, tables.cell(1)?.def_dept ?? 0);
     state.quests.done = done;
     const account = new AccountStore(file).create(openid, newToken(), now - 3600);
     new PlayerStore(file).saveText(account.uid, JSON.stringify(state), now);
