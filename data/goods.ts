@@ -1,4 +1,5 @@
 import type { GoodsRow, GoodsTable } from "../src/common/ConfigTypes";
+import { FacilityGoodsKind } from "../src/common/FacilityGoodsKind";
 import { GoodsKind } from "../src/common/GoodsKind";
 import { PropKind } from "../src/common/PropKind";
 import { chipOf, STAFF_IDS } from "./deptStaff";
@@ -100,9 +101,6 @@ const rows: GoodsRow[] = [
   { id: GoodsId.SkillToken, cate: GoodsKind.prop, name: "goods_name_9301", icon: "goods/synthesis/9301.png" },
   { id: GoodsId.Horn, cate: GoodsKind.horn, name: "goods_name_1951", icon: "goods/1951.png" },
 ];
-
-/** Values of the `subcate` column of goods of kind facility. */
-export const FacilityGoodsKind = { bed: 2 } as const;
 
 /**
  * The beds of the sick rooms, by department: the facility slots their inpatients lie in (the slots the rooms'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import type { DeptTable, GoodsTable } from "../../common/ConfigTypes";
+import { FacilityGoodsKind } from "../../common/FacilityGoodsKind";
 import type { RoomFacility } from "../../rooms/RoomRecord";
 import { getRoomClass } from "../../rooms/views/RoomClassTable";
 import {
@@ -17,7 +18,6 @@ import {
   STAY_PIE,
   satisfiedShare,
 } from "./StoreInfoRules";
-import { BED_SUBCATE } from "./StoreInfoView";
 
 const room = { facility: { "1": 501, "2": 502, "3": 503, "4": 504 }, order: [2, 1, 3] };
 
@@ -187,7 +187,7 @@ describe("the game's tables for the sheet", () => {
       const id = Number(d.id);
       const bound = [...new Set(Object.values(getRoomClass(id)?.serveBind ?? {}))].sort((a, b) => a - b);
       const beds = goods
-        .filter((g) => g.subcate === BED_SUBCATE && Math.floor(Number(g.id) / 100) === id)
+        .filter((g) => g.subcate === FacilityGoodsKind.bed && Math.floor(Number(g.id) / 100) === id)
         .map((g) => Number(g.id) % 100);
       expect(beds, `department ${id}`).toEqual(bound);
     }

@@ -9,6 +9,8 @@ import { TweenChain } from "../../boot/TweenChain";
 import { LockToken, uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { isRecord, num } from "../../common/ConfigLookup";
+import { FacilityGoodsKind } from "../../common/FacilityGoodsKind";
+import { GoodsKind } from "../../common/GoodsKind";
 import { type FacilityStore, storeFacCtrl } from "../../dept/StoreFacCtrl";
 import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
@@ -93,8 +95,6 @@ export const CAMERA_BACK_MS = 500;
 export const ROOM_LIFT = { short: 300, tall: 200 } as const;
 /** The department whose facilities refill resting doctors' energy. */
 export const CANTEEN_DEPT = 56;
-/** Goods rows of this `subcate` are the beds of a sick room. */
-export const BED_SUBCATE = 2;
 /** Sick rooms have the taller sheet with the beds. */
 const SICK_ROOM_PLATE = 2;
 /** The little arrow on a cell bobs between these heights. */
@@ -950,7 +950,10 @@ export class StoreInfoView extends StoreInfoUI {
     const facility = this.model?.roomCfg?.facility;
     if (!isRecord(facility)) return [];
     return Object.entries(facility)
-      .filter(([, id]) => num(GameCfg.getItem(Number(id)), "subcate") === BED_SUBCATE)
+      .filter(([, id]) => {
+        const goods = GameCfg.getItem(Number(id));
+        return goods?.cate === GoodsKind.facility && goods.subcate === FacilityGoodsKind.bed;
+      })
       .map(([pos]) => Number(pos));
   }
 
