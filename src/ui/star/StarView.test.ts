@@ -4,13 +4,16 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import type { HospitalStarRow } from "../../common/ConfigTypes";
 import type { Sprite } from "../../engine/display/Sprite";
+import { gameCtrl } from "../../game/GameServices";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";
+import { healPropCtrl } from "../../staff/HealPropCtrl";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskServices";
 import { openDialog, startStage, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { instantTipQueue } from "../tips/InstantTipQueue";
 import { TARGET_COLUMNS } from "./StarUI";
 import { cheapestFacilityRoom, StarView, starRewards } from "./StarView";
 
@@ -151,5 +154,21 @@ describe("the facility shortcut's room", () => {
   ])("is %s", (_what, stores, rid) => {
     const found = cheapestFacilityRoom(stores);
     expect(found ? [found.store.rid, found.pos] : null).toEqual(rid === null ? null : [rid, rid * 10]);
+  });
+});
+
+describe("the heal-prop shortcut", () => {
+  it.each([
+    ["shows the skill tab once it is open", true, [2], []],
+    ["tells what opens it before that", false, [], ["jiesuo_14"]],
+  ])("%s", (_what, open, views, tips) => {
+    starAt(1, TARGETS);
+    vi.spyOn(healPropCtrl, "isSynthesisOpen", "get").mockReturnValue(open);
+    const shown: number[] = [];
+    vi.spyOn(gameCtrl, "game", "get").mockReturnValue({ showView: (kind: number) => shown.push(kind) } as never);
+    const told = vi.spyOn(instantTipQueue, "enqueue").mockImplementation(() => {});
+    const view = openDialog(StarView, null);
+    view.btnPropClick();
+    expect([shown, told.mock.calls.map((c) => c[0]), view.isClosed]).toEqual([views, tips, true]);
   });
 });

@@ -16,6 +16,7 @@ import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../../net/TraceReporter";
 import type { Store } from "../../rooms/Store";
+import { healPropCtrl } from "../../staff/HealPropCtrl";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskServices";
 import { type StarMeasure, starLevel, starMeasures, updateStar } from "../../view/panels/StarDisplay";
@@ -181,8 +182,8 @@ export class StarView extends StarUI {
   }
 
   btnPropClick(): void {
-    // The skill view opens with the heal props' synthesis, which this hospital does not offer yet.
-    instantTipQueue.enqueue("jiesuo_14");
+    if (healPropCtrl.isSynthesisOpen) this.shortcuts?.showView?.(ViewKind.skill);
+    else instantTipQueue.enqueue("jiesuo_14");
     this.close();
   }
 
