@@ -20,6 +20,12 @@ describe("guiding to a facility", () => {
   it.each([
     ["two of three at the level, two asked", facTask(2), room, false],
     ["two at the level, three asked", facTask(3), room, true],
+    [
+      "the third building up to the level, three asked",
+      facTask(3),
+      { facility: { ...room.facility, 3: { id: 303, lv: 1, lvt: 99, new_lv: 2 } } } as unknown as RoomRecord,
+      false,
+    ],
     ["no room record", facTask(1), undefined, true],
     ["another class", facTask(1, 111), room, true],
     ["no task", null, room, true],
