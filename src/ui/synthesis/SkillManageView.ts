@@ -183,9 +183,7 @@ export class SkillManageView extends SkillManageUI {
 
   /** Hidden at the top level and for a cost paid in cash; otherwise lit while the player can pay. */
   showRedPoint(id: string): boolean {
-    if (healPropCtrl.isHealMaxLv(id)) return false;
-    if (Object.keys(healPropCtrl.nextCost(id))[0] === "cash") return false;
-    return healPropCtrl.isCanUnlockOrUpgrade(id);
+    return healPropCtrl.invitesSpending(id);
   }
 
   private showBtnInfo(cell: Sprite, id: string, owned: boolean): void {
