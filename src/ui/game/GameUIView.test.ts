@@ -262,9 +262,10 @@ describe("the HUD's phone offer", () => {
     expect(await fail(3)).toEqual([3]);
   });
 
-  it("hides the phone when the offer dialog says it has closed", async () => {
+  it("lays the ringing phone in the left column, and hides it when the offer dialog says it has closed", async () => {
     settings(9, 3, 2);
     await fail(3, false);
+    expect([hud.btnPhone.visible, Number.isFinite(hud.btnPhone.y)]).toEqual([true, true]);
     eventMgr.event(EventName.STAFF_OFFER_CLOSED);
     expect([hud.isCurrShowPhone, hud.btnPhone.visible]).toEqual([false, false]);
   });

@@ -433,7 +433,8 @@ export class GameUIView extends GameUIUI {
     const buttons = this.btnLOrder.map((name) => this.member(name));
     const layout = layoutLeftColumn(
       buttons.map((b) => b.visible),
-      buttons.map((b) => b.anchorY * b.height),
+      // A button placed without an anchor has none (NaN): its top is its place.
+      buttons.map((b) => (b.anchorY || 0) * b.height),
     );
     buttons.forEach((b, i) => {
       const y = layout.ys[i];
