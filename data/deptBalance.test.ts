@@ -33,6 +33,8 @@ describe("the first hour", () => {
     const main = deptConfig.facilityUp?.[String(room.facility["1"])]?.["1"];
     const startingCoins = num(basicConfig.basic?.init_attr, "coins");
     expect(coins(cell.cost) + coins(main?.cost)).toBeLessThan(startingCoins / 2);
+    // Built within the tutorial's hand-over, so the first task's guide finds the room ready.
+    expect(num(room, "unlockTime")).toBeLessThanOrEqual(5);
   });
 
   it("cures a first guest within the first minute", () => {

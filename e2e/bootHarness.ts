@@ -161,6 +161,25 @@ export async function waitForGame(page: Page, timeout = 20000): Promise<void> {
   );
 }
 
+/**
+ * Takes a new account past the new-player tutorial as a player who unlocked room 1 and came back: the game
+ * unlocks room 1 through the server, the page reloads, and the game starts as for a returning player.
+ * Nothing for an account that is past it already.
+ */
+export async function passTutorial(page: Page, timeout = 40000): Promise<void> {
+  type Win = {
+    userModel: { isNewTutorialComplete: boolean };
+    storeCtrl: { unlockRoom(rid: number, done: (ok: boolean) => void): void };
+  };
+  if (await page.evaluate(() => (window as unknown as Win).userModel.isNewTutorialComplete)) return;
+  const ok = await page.evaluate(
+    () => new Promise<boolean>((done) => (window as unknown as Win).storeCtrl.unlockRoom(1, done)),
+  );
+  if (!ok) throw new Error("room 1 could not be unlocked");
+  await page.reload();
+  await waitForGame(page, timeout);
+}
+
 /** The login batch: the first api.php request that carries "userLogin". */
 export function loginBatch(requests: readonly SeenRequest[]): SeenRequest | undefined {
   return requests.find((r) => r.commands.includes("userLogin"));

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { buildClient, launchChromium, openGame, startGameServer, waitForGame } from "./bootHarness";
+import { buildClient, launchChromium, openGame, passTutorial, startGameServer, waitForGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 const ARTIFACTS = "e2e/artifacts";
@@ -77,6 +77,8 @@ describeBrowser("the main screen in Chromium", () => {
     page = game.page;
     errors = game.errors;
     await waitForGame(page, 90000);
+    // A returning player: room 1 unlocked, the new-player tutorial behind it.
+    await passTutorial(page, 90000);
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
       timeout: 15000,
     });

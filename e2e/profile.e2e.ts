@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../server/GameServer";
-import { type DevBuild, devBuild, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { type DevBuild, devBuild, launchChromium, openGame, passTutorial, waitForGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 const ARTIFACTS = "e2e/artifacts";
@@ -57,6 +57,8 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     const game = await openGame(await browser.newContext(), { url: dev.url }, "openid=profile_e2e");
     page = game.page;
     await waitForGame(page, 90000);
+    // A returning player: room 1 unlocked, the new-player tutorial behind it.
+    await passTutorial(page, 90000);
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
       timeout: 10000,
     });

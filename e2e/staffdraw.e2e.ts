@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { buildClient, launchChromium, openGame, startGameServer, waitForGame } from "./bootHarness";
+import { buildClient, launchChromium, openGame, passTutorial, startGameServer, waitForGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // The doctor draw in the release build against the local game server: a new account opens the draw
@@ -69,6 +69,8 @@ describeBrowser("the doctor draw in Chromium", () => {
     browser = await launchChromium();
     page = (await openGame(await browser.newContext(), server, "openid=e2e_staff_draw")).page;
     await waitForGame(page, 40000);
+    // A returning player: room 1 unlocked, the new-player tutorial behind it.
+    await passTutorial(page, 40000);
   }, 120_000);
 
   afterAll(async () => {

@@ -3,6 +3,8 @@ import { BaseDialog } from "../boot/BaseDialog";
 import type { DialogIntent } from "../boot/dialog/DialogIntent";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { uiServices } from "../boot/dialog/UiDeps";
+import { fakeUiServices, installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Point } from "../engine/display/Point";
@@ -18,7 +20,6 @@ import {
   releasePatientMaps,
 } from "../guests/testing/PatientTestKit";
 import { userModel } from "../net/UserModel";
-import { installScreenFakes, resetScreenFakes } from "../ui/testing/ScreenFakes";
 import { STORY_VISITOR_SCREEN } from "./Conversations";
 import { newPlayerCtrl } from "./NewPlayerCtrl";
 import {
@@ -80,7 +81,8 @@ const run = (ms: number, until?: () => boolean) => map.run(ms, until);
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
-  installScreenFakes();
+  installBootFakes();
+  uiServices.install({ ...fakeUiServices(), toast: () => {} });
   const s = installPatientFakes();
   newKinds = s.newKinds;
   map = patientMap({ 17: 10, 1: 11 });
@@ -137,7 +139,7 @@ afterEach(() => {
   uiMgr.forceCloseAllDialog?.();
   tutorialScreens.reset();
   releasePatientMaps();
-  resetScreenFakes();
+  resetBootPorts();
   Engine.shutdown();
   userModel.isNewTutorialComplete = true;
 });
