@@ -10,11 +10,13 @@ import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
 import { gameCtrl } from "../game/GameServices";
+import type { RolePatient } from "../guests/RolePatient";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { STORY_VISITOR_SCREEN } from "../tasks/Conversations";
+import { guidanceScreens } from "../tasks/GuidancePorts";
 import { taskMgr } from "../tasks/TaskMgr";
-import type { TaskRecord } from "../tasks/TaskServices";
+import { specialGuideCtrl, type TaskRecord } from "../tasks/TaskServices";
 import { STAR_SCREEN } from "../ui/game/GameTopView";
 import { GameUIView } from "../ui/game/GameUIView";
 import { openScreen } from "../ui/game/openScreen";
@@ -168,5 +170,19 @@ describe("the task guidance on a new hospital", () => {
     await endTalk();
     expect([taskMgr.guidingContent.length, taskMgr.isGuiding, hud().has_other_guide]).toEqual([0, false, false]);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining("btnHire")]);
+  });
+
+  it("follows the special guest its guide brought: the guide is guiding and the guest shows", () => {
+    expect(guidanceScreens.get().specialGuest()).toBeNull();
+    const guest = gameCtrl.createRole(101)?.role as RolePatient | undefined;
+    if (!guest) throw new Error("no patient to stand in as the special guest");
+    specialGuideCtrl.guest = guest;
+    guest.v1 = false;
+    const guide = guidanceScreens.get().specialGuest();
+    expect(guide?.node).toBe(guest);
+    guide?.startGuide();
+    expect([specialGuideCtrl.isGuiding, guest.v1]).toEqual([true, true]);
+    specialGuideCtrl.guest = null;
+    specialGuideCtrl.isGuiding = false;
   });
 });

@@ -7,6 +7,7 @@ import { userModel } from "../net/UserModel";
 import { shareHelper } from "../platform/ShareHelper";
 import { recordLevel } from "../rooms/RoomRecord";
 import { type GuidanceScreens, type GuideControl, type GuideRoom, guidanceScreens } from "../tasks/GuidancePorts";
+import { specialGuideCtrl } from "../tasks/TaskServices";
 import { GameUIView, HUD_SCREENS } from "../ui/game/GameUIView";
 import { GameViewView } from "../ui/game/GameViewView";
 import { builtScreen, openScreen } from "../ui/game/openScreen";
@@ -102,7 +103,17 @@ function screens(): GuidanceScreens {
     landPlot: () => null,
     room,
     mapScale: () => mainView()?.bg.scaleX ?? 1,
-    specialGuest: () => null,
+    specialGuest: () => {
+      const guest = specialGuideCtrl.guest;
+      if (!guest) return null;
+      return {
+        node: guest,
+        startGuide: () => {
+          specialGuideCtrl.isGuiding = true;
+          guest.v1 = true;
+        },
+      };
+    },
     storyLady: () => null,
     toyGuest: () => null,
     cardGuideStep: () => userModel.flashData.cardGuideStep,

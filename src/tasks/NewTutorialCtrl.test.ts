@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseDialog } from "../boot/BaseDialog";
 import type { DialogIntent } from "../boot/dialog/DialogIntent";
+import { uiServices } from "../boot/dialog/UiDeps";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
-import { uiServices } from "../boot/dialog/UiDeps";
 import { fakeUiServices, installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
 import { ClassUtils } from "../engine/core/ClassUtils";
