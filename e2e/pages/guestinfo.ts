@@ -62,6 +62,7 @@ reportSources.install({
   findPatient: () => null,
   collection: () => ({ 101: { sum: 10, cure: 7 } }),
   doctors: () => [],
+  doctorModel: () => null,
   setShowing: () => {},
   seeRoom: () => {},
   toast: () => {},

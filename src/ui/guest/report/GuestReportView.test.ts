@@ -7,7 +7,13 @@ import { openDialog, startStage, stopStage, useGameTables } from "../../roomDial
 import { type FailRemedies, failRemedies } from "../FailRemedyDeps";
 import { BAR_GROW_MS, GuestReportView } from "./GuestReportView";
 import { ReportStoreType } from "./ReportGroups";
-import { type ReportResult, type ReportRoomFacts, type ReportSources, reportSources } from "./ReportSources";
+import {
+  type ReportDoctor,
+  type ReportResult,
+  type ReportRoomFacts,
+  type ReportSources,
+  reportSources,
+} from "./ReportSources";
 
 // The report over fixture sources and the game's own tables and texts.
 
@@ -47,8 +53,11 @@ interface Fixture extends ReportSources {
   roomList: ReportRoomFacts[];
   resultList: ReportResult[];
   onMap: Set<number>;
+  staff: ReportDoctor[];
+  models: Map<number, object>;
   toasts: string[];
   opened: string[];
+  openedData: unknown[];
   showing: boolean;
 }
 
@@ -58,8 +67,11 @@ function fixture(): Fixture {
     roomList: [roomFacts(1)],
     resultList: [],
     onMap: new Set(),
+    staff: [],
+    models: new Map(),
     toasts: [],
     opened: [],
+    openedData: [],
     showing: false,
     now: () => NOW,
     today: () => f.counts,
@@ -70,7 +82,8 @@ function fixture(): Fixture {
     results: () => f.resultList,
     findPatient: (id) => (f.onMap.has(id) ? { id } : null),
     collection: () => ({ 101: { sum: 2, cure: 1 } }),
-    doctors: () => [],
+    doctors: () => f.staff,
+    doctorModel: (no) => f.models.get(no) ?? null,
     setShowing: (on) => {
       f.showing = on;
     },
@@ -87,7 +100,11 @@ beforeEach(() => {
   f = fixture();
   reportSources.install(f);
   const remedies = {
-    openDialog: (name: string) => void f.opened.push(name),
+    openDialog: (name: string, data: unknown) => {
+      f.opened.push(name);
+      f.openedData.push(data);
+    },
+    showGameView: (kind: number) => void f.opened.push(`view ${kind}`),
   } as Partial<FailRemedies> as FailRemedies;
   failRemedies.install(remedies);
 });
@@ -152,5 +169,20 @@ describe("the operations report", () => {
     const cell = other.listStore.getCell(0)!;
     expect((namedIn(cell, "lbSatisify") as Label).text).toBe("100%");
     expect(other.height).toBe(other.listStore.y + other.listStore.height);
+  });
+
+  it("opens a weak doctor's detail with the doctor's record on the doctor tab; one off the map gets the tab only", () => {
+    const doctor = (no: number, ability: number): ReportDoctor => ({ no, id: 201, lv: 1, qlt: 1, rid: 1, ability });
+    f.staff = [doctor(7, 1), doctor(8, 2)];
+    const record = { data: { no: 7 } };
+    f.models.set(7, record);
+    const d = open();
+    const at = (no: number) => d.doctors.findIndex((x) => x.no === no);
+    d.openDoctor(at(7));
+    expect(f.opened.slice(-2)).toEqual([expect.stringMatching(/^view /), "ui.staff.StaffDetailUI"]);
+    expect(f.openedData.at(-1)).toEqual({ model: record });
+    const opened = f.opened.length;
+    open().openDoctor(at(8));
+    expect(f.opened.length).toBe(opened + 1);
   });
 });

@@ -331,7 +331,8 @@ export class GuestReportView extends GuestReportUI {
   // ---- Cure messages ----
 
   private kinds: { id: number; rate: number }[] = [];
-  private doctors: ReportDoctor[] = [];
+  /** The weakest doctors the doctor list shows, in its order. */
+  doctors: ReportDoctor[] = [];
 
   private buildCureMsg(): void {
     const src = reportSources.get();
@@ -411,7 +412,9 @@ export class GuestReportView extends GuestReportUI {
     if (!d) return;
     this.close();
     failRemedies.get().showGameView(DOCTOR_VIEW);
-    failRemedies.get().openDialog(STAFF_DETAIL, { no: d.no }, true, true);
+    // The detail dialog shows a doctor's record, not its number; a doctor not on the map has only its tab.
+    const model = reportSources.get().doctorModel(d.no);
+    if (model) failRemedies.get().openDialog(STAFF_DETAIL, { model }, true, true);
   }
 
   override onClosed(type?: string): void {

@@ -70,6 +70,8 @@ export interface ReportSources {
   findPatient(patientId: number): object | null;
   collection(): Record<string, { sum?: number; cure?: number }>;
   doctors(): ReportDoctor[];
+  /** The record of a doctor at work on the map, which the doctor's detail dialog shows; null when none is. */
+  doctorModel(no: number): object | null;
   /** Sets or clears the main view's mark that the report is up. */
   setShowing(showing: boolean): void;
   /** Closes every dialog at once and brings a room into view. */
