@@ -14,7 +14,7 @@ import { parseAreaName, RubbishArea } from "./RubbishArea";
 
 /** The child of a floor node that marks its rubbish areas. */
 export const RUBBISH_AREA_NODE = "rubbish";
-/** The main view's hints: over the first pile, and done once one was picked. */
+/** The tip of a tap while the broom is still sweeping. */
 const TOAST_BROOM_BUSY = "tips_dis_28";
 
 /** The [low, high] pair of a rubbish setting, or [0, 0]. */
