@@ -17,6 +17,7 @@ import {
 } from "./testing/BootFakes";
 import { uiMgr } from "./UIMgr";
 import { Utils } from "./Utils";
+import { getStaffUrl } from "./utils/goods";
 import { utilsNetPlatform } from "./utils/netPlatform";
 import { setRuntimeGlobals } from "./utils/runtimeGlobals";
 import { resetScreenCache } from "./utils/screen";
@@ -312,6 +313,14 @@ describe("goods pictures and names", () => {
     ["__proto__", "main/__proto__.png"],
   ])("getGoodsUrl(%s) is %s", (id, url) => {
     expect(Utils.getGoodsUrl(id)).toBe(url);
+  });
+
+  it("answers a number that is both a guest and a staff kind with the guest's picture, and the doctor's for a doctor", () => {
+    GameCfg.guest = { ...GameCfg.guest, 2001: { name: "guest_2001" } };
+    expect([Utils.getGoodsUrl(2001), getStaffUrl(2001)]).toEqual([
+      "goods/patient/bad_big/2001.png",
+      "unpacked/doctor7.png",
+    ]);
   });
 
   it("keeps the suffix for attributes", () => {

@@ -2,6 +2,7 @@ import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { getStaffUrl } from "../boot/utils/goods";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { Handler } from "../engine/core/Handler";
@@ -637,10 +638,8 @@ export class StaffCtrl {
         return `staff/staffManage/img_nameDi_${qlt}.png`;
       case "imgOval":
         return `staff/staffManage/img_oval_${qlt}.png`;
-      case "imgDoctor": {
-        const icon = staffRow(record.id)?.icon;
-        return `unpacked/doctor${Array.isArray(icon) ? String(icon[0]) : String(icon ?? record.id)}.png`;
-      }
+      case "imgDoctor":
+        return getStaffUrl(record.id);
       case "imgStore": {
         const dept = record.rid ? num(hospitalFigures.getRoomData(record.rid), "dept") : 0;
         return dept ? `goods/dept/dept_${dept}.png` : "";

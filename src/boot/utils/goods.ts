@@ -64,11 +64,17 @@ export function getGoodsUrl(id: Id, suffix = ""): string {
   if ((r = promoRow(id))) return `flip/map_item/${r.icon}.png`;
   if ((r = buffItemRow(id))) return `buffer/main/buff_${r.buff_type}.png`;
   if ((r = staffChipRow(id))) return `goods/staff_chip/${r.resId}.png`;
-  if ((r = staffRow(id))) {
-    const icon = Array.isArray(r.icon) ? r.icon[0] : r.icon;
-    return `unpacked/doctor${icon}.png`;
-  }
+  if (staffRow(id)) return getStaffUrl(id);
   return goodsTableUrl(id) ?? getAttrUrl(id, suffix);
+}
+
+/**
+ * A doctor's picture by staff kind. Staff kinds share numbers with guest kinds, so a screen that shows a
+ * doctor asks here rather than `getGoodsUrl`, which answers a shared number with the guest's picture.
+ */
+export function getStaffUrl(id: Id): string {
+  const icon = staffRow(id)?.icon;
+  return `unpacked/doctor${String((Array.isArray(icon) ? icon[0] : icon) ?? id)}.png`;
 }
 
 function nameKey(id: Id): string {

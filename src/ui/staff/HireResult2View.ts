@@ -1,6 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
-import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
+import { getGoodsName, getStaffUrl } from "../../boot/utils/goods";
 import type { DoctorModel } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { ScreenEffects } from "../../view/fly/ScreenEffects";
@@ -41,7 +41,7 @@ export class HireResult2View extends HireResult2UI {
     const dis = GameCfg.getDoctorConfig(record.id)?.dis;
     const keys = Array.isArray(dis) ? dis.map(String) : [];
     this.lbDesc.text = GameCfg.translate(keys[data.src === HireSource.promoted ? 1 : 0] ?? "");
-    this.imgStaff.skin = getGoodsUrl(record.id);
+    this.imgStaff.skin = getStaffUrl(record.id);
     this.imgNameDi.skin = `staff/common/n_${qlt}.png`;
     this.lbName.text = getGoodsName(record.id);
     this.lbName.strokeColor = color;

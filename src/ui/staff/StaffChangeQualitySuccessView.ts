@@ -1,6 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
-import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
+import { getGoodsName, getStaffUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { isRecord } from "../../common/ConfigLookup";
 import type { DoctorStaffData } from "../../staff/DoctorModel";
@@ -37,7 +37,7 @@ export class StaffChangeQualitySuccessView extends StaffChangeQualitySuccessUI {
     const record = this.data?.staffData;
     if (!record) return;
     const item = this.staffItem;
-    loadImage(item.imgIcon, getGoodsUrl(record.id), SUCCESS_ICON);
+    loadImage(item.imgIcon, getStaffUrl(record.id), SUCCESS_ICON);
     item.imgAbiDi.visible = false;
     item.lbNum.visible = false;
     item.imgBg.skin = `staff/result/bg_${record.qlt}.png`;

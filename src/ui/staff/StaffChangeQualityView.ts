@@ -4,7 +4,7 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { Utils } from "../../boot/Utils";
-import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
+import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { isRecord } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
@@ -121,16 +121,16 @@ export class StaffChangeQualityView extends StaffChangeQualityUI {
     this.imgDi2.x = beside ? OFFERED_FRAME_X.beside : OFFERED_FRAME_X.centred;
     const shown = kind === OfferKind.buyQlt4 ? this.saleId : this.weak?.id;
     if (shown !== undefined) {
-      loadImage(this.imgDoctor, getGoodsUrl(shown), 200);
+      loadImage(this.imgDoctor, getStaffUrl(shown), 200);
       this.lbTitle.text = getGoodsName(shown);
     }
     if (kind === OfferKind.buyQlt4) {
-      if (this.saleId !== undefined) loadImage(this.imgIcon2, getGoodsUrl(this.saleId), QUALITY_ICON);
+      if (this.saleId !== undefined) loadImage(this.imgIcon2, getStaffUrl(this.saleId), QUALITY_ICON);
     } else this.imgIcon2.skin = `staff/detail/img_wen${n}.png`;
     if (beside && this.weak) {
       const q = this.weak.qlt;
       this.imgDi.skin = `staff/detail/img_qlt${q}.png`;
-      loadImage(this.imgIcon, getGoodsUrl(this.weak.id), QUALITY_ICON);
+      loadImage(this.imgIcon, getStaffUrl(this.weak.id), QUALITY_ICON);
       this.lbNum.text = `x${REPLACED}`;
       this.lbNum.strokeColor = QUALITY_STROKES[q - 1] ?? QUALITY_STROKES[0];
     }

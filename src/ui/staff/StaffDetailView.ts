@@ -5,7 +5,7 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
-import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
+import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { num, own } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
@@ -136,7 +136,7 @@ export class StaffDetailView extends StaffDetailUI {
     const r = this.record;
     const qlt = r.qlt;
     this.imgDi.skin = `staff/common/d_${qlt}.png`;
-    this.icon_staff.skin = getGoodsUrl(r.id);
+    this.icon_staff.skin = getStaffUrl(r.id);
     this.imgQlt.skin = `staff/detail/img_q_${qlt}.png`;
     const stars = num(staffQualityRow(r.id, qlt), "star");
     this.lbQlt.text = GameCfg.translate(`qlt_${qlt}`) + GameCfg.translate("star", stars);

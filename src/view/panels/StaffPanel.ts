@@ -1,5 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
-import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
+import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../boot/utils/goods";
 import type { Node } from "../../engine/display/Node";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { type StaffCtrl, type StaffRecord, staffCtrl } from "../../staff/StaffCtrl";
@@ -136,7 +136,7 @@ export function bindStaff(
   };
   set("lb_level", "text", `LV.${r.lv ?? 1}`);
   set("lb_name", "text", getGoodsName(r.id));
-  set("icon_staff", "skin", getGoodsUrl(r.id));
+  set("icon_staff", "skin", getStaffUrl(r.id));
   set("name_blank", "skin", `${folder}/name_${s.qlt ?? 1}.png`);
   const store = v.icon_store as (Shown & { skin?: string }) | undefined;
   if (store) bindStore(store, r.rid);
