@@ -1,13 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { ConfigStore } from "../server/config/ConfigStore";
-import { GameTables } from "../server/config/GameTables";
-import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
-import { seedGrownAccount } from "../sim/GrownHospital";
-import { buildClient, CLIENT_DIR, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { type GrownGame, openGrownGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // A promotion in the release build against the local game server: a grown hospital (every area open, energy
@@ -38,9 +32,7 @@ interface Win {
   uiMgr: { dialogList: Dialog[]; forceCloseAllDialog(): void };
 }
 
-let dir: string;
-let server: RunningServer;
-let browser: Browser;
+let grown: GrownGame;
 let page: Page;
 let errors: string[];
 
@@ -91,30 +83,13 @@ async function tap(member: string, dialog: string | null = null): Promise<void> 
 describeBrowser("a promotion in Chromium", () => {
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    dir = mkdtempSync(join(tmpdir(), "ossendrel-promotion-"));
-    const db = join(dir, "hospital.sqlite");
-    await buildClient();
-    seedGrownAccount(
-      db,
-      "e2e_promotion",
-      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
-      Math.floor(Date.now() / 1000),
-    );
-    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
-    browser = await launchChromium();
-    const game = await openGame(await browser.newContext(), server, "openid=e2e_promotion");
-    page = game.page;
-    errors = game.errors;
-    await waitForGame(page, 40000);
-    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
-      timeout: 15000,
-    });
+    grown = await openGrownGame("e2e_promotion", "");
+    page = grown.page;
+    errors = grown.errors;
   }, 120_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    await grown?.close();
   });
 
   it("opens the six areas from the bar, picks area 2 on the map, promotes and shows the search and the result", async () => {
