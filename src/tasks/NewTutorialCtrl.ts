@@ -6,9 +6,10 @@ import { timer } from "../engine/core/Timer";
 import { Point } from "../engine/display/Point";
 import type { Sprite } from "../engine/display/Sprite";
 import { SPECIAL_QUEUE_FLOOR } from "../guests/PatientPlaces";
-import { RolePatient } from "../guests/RolePatient";
+import type { RolePatient } from "../guests/RolePatient";
 import { userModel } from "../net/UserModel";
 import { createConversation } from "./Conversations";
+import { placeGuideGuest } from "./GuideGuest";
 import { newPlayerCtrl } from "./NewPlayerCtrl";
 import { taskMgr } from "./TaskMgr";
 import { tutorialScreens } from "./TutorialPorts";
@@ -100,18 +101,12 @@ export class NewTutorialCtrl {
     const world = screens().world();
     const floor = world.getFloor(SPECIAL_QUEUE_FLOOR);
     const entry = floor?.entryGrids[0];
-    const model = floor && entry ? world.waves.createPatientModel(TUTORIAL_GUEST) : null;
-    const role = model ? world.ports.roles.createPatientRole(world, model) : null;
-    if (!floor || !entry || !model || !(role instanceof RolePatient)) {
+    const role = floor && entry ? placeGuideGuest(world, TUTORIAL_GUEST, floor, entry) : null;
+    const model = role?.model;
+    if (!role || !model) {
       console.warn("the tutorial's patient could not be made; the tutorial goes on without it");
       return null;
     }
-    role.updateFloor(floor);
-    const at = floor.search.gridPoint(entry.h, entry.v);
-    role.place(at.x, at.y);
-    role.updateGird(entry);
-    world.activePatients.push(role);
-    world.activeRoles.push(role);
     model.isFirstNewGuest = role.services.screens.checkNewGuest(TUTORIAL_GUEST);
     role.isEnterHospital = true;
     role.isNewTutorial = true;

@@ -5,7 +5,8 @@ import { CLIENT_CLASSES, TaskStatus, TaskType } from "../common/QuestClass";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { deptList, type PatientModel } from "../guests/PatientModel";
 import { SPECIAL_QUEUE_FLOOR } from "../guests/PatientPlaces";
-import { RolePatient } from "../guests/RolePatient";
+import type { RolePatient } from "../guests/RolePatient";
+import { placeGuideGuest } from "./GuideGuest";
 import { taskMgr } from "./TaskMgr";
 import type { TaskRecord } from "./TaskServices";
 import { tutorialScreens } from "./TutorialPorts";
@@ -46,19 +47,10 @@ export class SpecialGuideCtrl {
     const row = need ? own(GameCfg.dept?.guestspecial as Record<string, unknown> | undefined, need.id) : undefined;
     // Without a heal need and its row there is nothing the guest could ask for: tried again next second.
     if (!need || !isRecord(row)) return;
-    const model = world.waves.createPatientModel(guestId);
-    const role = model ? world.ports.roles.createPatientRole(world, model) : null;
-    if (!model || !(role instanceof RolePatient)) return;
+    const role = placeGuideGuest(world, guestId, floor, floor.specialQueueGrid);
+    const model = role?.model;
+    if (!role || !model) return;
     this.task = task;
-    const grid = floor.specialQueueGrid;
-    role.updateFloor(floor);
-    if (grid) {
-      const at = floor.search.gridPoint(grid.h, grid.v);
-      role.place(at.x, at.y);
-      role.updateGird(grid);
-    }
-    world.activePatients.push(role);
-    world.activeRoles.push(role);
     role.isNewSpecial = true;
     model.isSpecial = true;
     model.needHeal = { id: need.id, lv: need.lv };
