@@ -49,6 +49,13 @@ const facts = (page: Page) =>
     };
   }, TABS);
 
+/** The locked doctor tab's toast stands on the stage. */
+function toastShownInPage(): boolean {
+  const w = window as unknown as Win;
+  const text = w.GameCfg.translate("jiesuo_1");
+  return w.gameCtrl.game!.parent.children.some((c) => c.lb_msg?.text === text);
+}
+
 /** The stage point at the middle of a game view's member (the page shows the stage at its own size). */
 const centreOf = (page: Page, member: string) =>
   page.evaluate((name) => {
@@ -100,19 +107,16 @@ describeBrowser("the main screen in Chromium", () => {
   });
 
   it("shows the locked doctor tab's toast on a tap, stays on the hospital, and keeps a screenshot", async () => {
-    await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-    await page.waitForTimeout(300);
-    const at = await centreOf(page, "btnDoctor");
-    await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as Win;
-        const text = w.GameCfg.translate("jiesuo_1");
-        return w.gameCtrl.game!.parent.children.some((c) => c.lb_msg?.text === text);
-      },
-      null,
-      { timeout: 3000 },
-    );
+    const toastShown = () => page.evaluate(toastShownInPage);
+    // A dialog of the start (a greeting, a popup) may come up just before the tap and take it: tapped again.
+    for (let i = 0; i < 5 && !(await toastShown()); i++) {
+      await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+      await page.waitForTimeout(300);
+      const at = await centreOf(page, "btnDoctor");
+      await page.mouse.click(at.x, at.y);
+      await page.waitForFunction(toastShownInPage, null, { timeout: 1500 }).catch(() => undefined);
+    }
+    expect(await toastShown()).toBe(true);
     const f = await facts(page);
     expect([f.curTab, f.isMain]).toEqual([1, true]);
     await page.screenshot({ path: `${ARTIFACTS}/mainscreen.png` });

@@ -115,9 +115,12 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
     const canvas = (await page.$("canvas"))!;
     const box = (await canvas.boundingBox())!;
     const scale = box.width / 640;
-    for (let i = 0; i < 3; i++) {
+    // A dialog that came up meanwhile would take the tap: each try starts with none open.
+    for (let i = 0; i < 9; i++) {
       const at = await page.evaluate((n) => {
-        const pile = (window as unknown as Win).gameCtrl.hospital.rubbish.pieces[n]!;
+        const w = window as unknown as Win;
+        w.uiMgr.forceCloseAllDialog();
+        const pile = w.gameCtrl.hospital.rubbish.pieces[n % 3]!;
         return pile.localToGlobal({ x: pile.width / 2, y: pile.height / 2 });
       }, i);
       await page.mouse.click(box.x + at.x * scale, box.y + at.y * scale);
