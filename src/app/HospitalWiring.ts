@@ -64,7 +64,7 @@ import {
 import { spineUtil } from "../view/SpineUtil";
 import { answerBackKeyWith } from "./BackKey";
 import { newGuestPorts } from "./NewGuestWiring";
-import { rubbishPorts, specialGuestPorts } from "./SpecialGuestWiring";
+import { rubbishPorts, visitorPorts } from "./SpecialGuestWiring";
 import { standIn } from "./StandIn";
 import { standInWaitBox } from "./WaitBoxStandIn";
 
@@ -234,7 +234,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
         return doctor;
       },
     },
-    specials: specialGuestPorts(game),
+    visitors: visitorPorts(game),
     rubbish: rubbishPorts(model, game),
     debugDrawer: null,
   };

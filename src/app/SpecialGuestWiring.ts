@@ -2,7 +2,7 @@ import { Handler } from "../engine/core/Handler";
 import { Tween } from "../engine/core/Tween";
 import type { Sprite } from "../engine/display/Sprite";
 import type { GameCtrl } from "../game/GameServices";
-import type { HospitalRubbish, HospitalSpecials, RubbishRecord } from "../guests/SpecialGuestPorts";
+import type { HospitalRubbish, HospitalVisitors, RubbishRecord } from "../guests/SpecialGuestPorts";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import type { UserModel } from "../net/UserModel";
 import { taskMgr } from "../tasks/TaskServices";
@@ -22,7 +22,7 @@ function replyCoins(reply: { body?: unknown }): number {
   return Number.isFinite(coins) ? coins : 0;
 }
 
-/** The rubbish's part of the player model and the main view. */
+/** What the rubbish reads of the player model and shows through the main view. */
 export function rubbishPorts(model: UserModel, game: GameCtrl): HospitalRubbish {
   return {
     record: () => {
@@ -50,7 +50,7 @@ export function rubbishPorts(model: UserModel, game: GameCtrl): HospitalRubbish 
 }
 
 /** The story lady's and the toy guest's tasks, toys and camera. */
-export function specialGuestPorts(game: GameCtrl): HospitalSpecials {
+export function visitorPorts(game: GameCtrl): HospitalVisitors {
   return {
     tasks: {
       filterTask: (type) => taskMgr.filterTask(type),

@@ -16,7 +16,7 @@ export interface GuestTask {
   cfg: { qclass?: number; tid?: number; fun_open?: string };
 }
 
-/** The task manager's part. */
+/** What the story lady and the toy guest ask of the task manager. */
 export interface SpecialGuestTasks {
   /** The tasks of a type (2: the main tasks). */
   filterTask(type: number): readonly GuestTask[];
@@ -43,8 +43,8 @@ export interface SpecialGuestCamera {
   recover(): void;
 }
 
-/** The special guests' ports of the world. */
-export interface HospitalSpecials {
+/** The world's ports for its visitors: the story lady and the toy guest. */
+export interface HospitalVisitors {
   tasks: SpecialGuestTasks;
   toys: SpecialGuestToys;
   camera: SpecialGuestCamera;

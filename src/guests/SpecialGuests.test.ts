@@ -8,15 +8,15 @@ import type { GuestTask } from "./SpecialGuestPorts";
 import { STORY_BUBBLE_TALK, type StoryLadyRole } from "./StoryLadyRole";
 import type { ToyGuestRole } from "./ToyGuestRole";
 import { installPatientFakes, type PatientMap, patientMap, releasePatientMaps } from "./testing/PatientTestKit";
-import type { FakeSpecials } from "./testing/SpecialGuestFakes";
+import type { FakeVisitors } from "./testing/SpecialGuestFakes";
 
 afterEach(releasePatientMaps);
 
-/** The shipped map with the reception and the consultation room; the world's special ports as fakes. */
-function hospital(): { map: PatientMap; specials: FakeSpecials } {
+/** The shipped map with the reception and the consultation room; the world's visitor ports as fakes. */
+function hospital(): { map: PatientMap; visitors: FakeVisitors } {
   installPatientFakes();
   const map = patientMap({ 17: 10, 1: 11 });
-  return { map, specials: map.t.ports.specials as FakeSpecials };
+  return { map, visitors: map.t.ports.visitors as FakeVisitors };
 }
 
 const task = (id: number, cfg: GuestTask["cfg"], s = 1, req = 1): GuestTask => ({ id, s, req, cfg });
@@ -40,8 +40,8 @@ const ladies = (map: PatientMap) => map.world.activeRoles.filter((r) => r.roleTy
 
 describe("the story lady", () => {
   it("comes only once the tutorial is over, and only one at a time", () => {
-    const { map, specials } = hospital();
-    specials.mainTasks = [storyTask(104), task(2405, { qclass: 199, tid: 104 })];
+    const { map, visitors } = hospital();
+    visitors.mainTasks = [storyTask(104), task(2405, { qclass: 199, tid: 104 })];
     map.t.tutorialComplete = false;
     play(map, 3);
     expect(ladies(map)).toHaveLength(0);
@@ -58,8 +58,8 @@ describe("the story lady", () => {
     ["a task without a guest", undefined, "it names no guest"],
     ["a guest without a row", 99_999, "its guest 99999 has no row"],
   ])("%s calls nobody, told once", (_how, tid, why) => {
-    const { map, specials } = hospital();
-    specials.mainTasks = [storyTask(tid)];
+    const { map, visitors } = hospital();
+    visitors.mainTasks = [storyTask(tid)];
     play(map, 3);
     expect(ladies(map)).toHaveLength(0);
     expect(map.t.logs.filter((l) => l.includes("story task 2404"))).toEqual([`story task 2404 calls no lady: ${why}`]);
@@ -69,8 +69,8 @@ describe("the story lady", () => {
     ["a bubble talk opens over the map", 4, [{ name: STORY_BUBBLE_TALK, data: { talkId: 8001, tid: 104 } }]],
     ["any other talk opens nothing", 1, []],
   ])("a tap: %s", (_how, pos, dialogs) => {
-    const { map, specials } = hospital();
-    specials.mainTasks = [storyTask(104)];
+    const { map, visitors } = hospital();
+    visitors.mainTasks = [storyTask(104)];
     const talk = (GameCfg.quest_dialog as Record<string, { pre_dial: { pos: number }[] }>)["8001"]!;
     talk.pre_dial[0]!.pos = pos;
     play(map, 2);
@@ -80,16 +80,16 @@ describe("the story lady", () => {
   });
 
   it("a finished talk walks her out through the door, clears the guide and pools her", () => {
-    const { map, specials } = hospital();
-    specials.mainTasks = [storyTask(104)];
+    const { map, visitors } = hospital();
+    visitors.mainTasks = [storyTask(104)];
     play(map, 2);
     const mgr = map.world.storyLadyMgr;
     const lady = mgr.storyLady as StoryLadyRole;
     mgr.isGuiding = true;
-    specials.mainTasks = [];
+    visitors.mainTasks = [];
     eventMgr.event(EventName.Dial_Finished);
     expect([lady.curBehaviourState, lady.tappable, mgr.isGuiding]).toEqual([RoleAction.LeaveHospital, false, false]);
-    expect(specials.cameraCalls).toEqual(["followStop", "room 1"]);
+    expect(visitors.cameraCalls).toEqual(["followStop", "room 1"]);
     play(map, 120, () => lady.isRemoved);
     expect([mgr.storyLady, mgr.storyTask, ladies(map)]).toEqual([null, null, []]);
     expect(map.world.rolePools.take(RoleType.RoleSrotyLady, () => null)).toBe(lady);
@@ -115,10 +115,10 @@ describe("the toy guest", () => {
     ],
     ["an unlocked toy comes first", [{ toyId: 5, lv: 2 }], [{ toyId: 7, lv: 1 }], [5, 2]],
   ])("%s", (_how, unlocked, next, wish) => {
-    const { map, specials } = hospital();
-    specials.toyTask = toyTask();
-    specials.unlockedToys = unlocked;
-    specials.nextToys = next;
+    const { map, visitors } = hospital();
+    visitors.toyTask = toyTask();
+    visitors.unlockedToys = unlocked;
+    visitors.nextToys = next;
     play(map, 2);
     const guest = map.world.toyGuestMgr.toyGuest;
     if (wish === null) {
@@ -129,28 +129,28 @@ describe("the toy guest", () => {
     expect([guest?.model?.isToy, guest?.model?.toynum, guest?.img?.skin]).toEqual([true, 1, "unpack/arrow_purple.png"]);
     const point = map.world.firstFloor.story_point!;
     expect(guest?.grid).toEqual({ h: point.h, v: point.v + 1 });
-    expect(specials.cameraCalls).toEqual(["role 1.2"]);
+    expect(visitors.cameraCalls).toEqual(["role 1.2"]);
   });
 
   it("another guest's met wish changes nothing; its own ends the task once, sends it out and restores the camera", () => {
-    const { map, specials } = hospital();
-    specials.toyTask = toyTask();
-    specials.nextToys = [{ toyId: 7, lv: 1 }];
+    const { map, visitors } = hospital();
+    visitors.toyTask = toyTask();
+    visitors.nextToys = [{ toyId: 7, lv: 1 }];
     play(map, 2);
     const mgr = map.world.toyGuestMgr;
     const guest = mgr.toyGuest as ToyGuestRole;
     const other = map.bring(101);
     eventMgr.event(EventName.GUEST_TOY_STASFIED, other);
-    expect([specials.finished, guest.model?.isToy, guest.curBehaviourState]).toEqual([[], true, -1]);
+    expect([visitors.finished, guest.model?.isToy, guest.curBehaviourState]).toEqual([[], true, -1]);
     map.t.taps.get(guest)?.({});
-    expect(specials.finished).toEqual([]);
+    expect(visitors.finished).toEqual([]);
 
     eventMgr.event(EventName.GUEST_TOY_STASFIED, guest);
     eventMgr.event(EventName.GUEST_TOY_STASFIED, guest);
-    expect(specials.finished).toEqual([[4, 1, [1354]]]);
+    expect(visitors.finished).toEqual([[4, 1, [1354]]]);
     expect([guest.model?.isToy, guest.img, guest.curBehaviourState]).toEqual([false, null, RoleAction.LeaveHospital]);
-    expect(specials.cameraCalls).toEqual(["role 1.2", "recover"]);
-    specials.toyTask = undefined;
+    expect(visitors.cameraCalls).toEqual(["role 1.2", "recover"]);
+    visitors.toyTask = undefined;
     play(map, 120, () => guest.isRemoved);
     expect([mgr.toyGuest, mgr.toyGuestTask, guest.isRemoved]).toEqual([null, null, true]);
   });

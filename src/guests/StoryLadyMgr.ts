@@ -24,7 +24,7 @@ export class StoryLadyMgr {
 
   onSecUpdate(): void {
     if (this.storyLady) return;
-    const task = this.world.ports.specials.tasks
+    const task = this.world.ports.visitors.tasks
       .filterTask(MAIN_TASKS)
       .find((t) => t.cfg.qclass === CLIENT_CLASSES.storyGuest && t.s < TASK_DONE);
     if (task) this.comeStoryLady(task);

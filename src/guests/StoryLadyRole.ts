@@ -196,7 +196,7 @@ export class StoryLadyRole extends Role {
     this.showMarks(false);
     this.tappable = false;
     if (this.owner) this.owner.isGuiding = false;
-    const camera = this.world.ports.specials.camera;
+    const camera = this.world.ports.visitors.camera;
     camera.followStop();
     camera.moveToRoom(1);
     if (!this.leaveHospital()) this.gone();

@@ -21,13 +21,13 @@ export class ToyGuestMgr {
 
   onSecUpdate(): void {
     if (this.toyGuest) return;
-    const task = this.world.ports.specials.tasks.toyGuestTask;
+    const task = this.world.ports.visitors.tasks.toyGuestTask;
     if (task && task.s < TASK_DONE) this.comeToyGuest(task);
   }
 
   /** The wished toy: the first unlocked one, else the first one to come next; none when the toy game has none. */
   private wish() {
-    const toys = this.world.ports.specials.toys;
+    const toys = this.world.ports.visitors.toys;
     return toys.unlockedToyList()[0] ?? toys.nextToyList()[0];
   }
 
@@ -53,9 +53,9 @@ export class ToyGuestMgr {
     if (!guest || role !== guest) return;
     eventMgr.off(EventName.GUEST_TOY_STASFIED, this, this.onToySatisfied);
     guest.wishMet();
-    if (task) this.world.ports.specials.tasks.clientFinishQuest(TOY_GUEST_DONE, task.req, [task.id]);
+    if (task) this.world.ports.visitors.tasks.clientFinishQuest(TOY_GUEST_DONE, task.req, [task.id]);
     guest.leaveHospital();
-    this.world.ports.specials.camera.recover();
+    this.world.ports.visitors.camera.recover();
   }
 
   toyGuestLeft(guest: ToyGuestRole): void {

@@ -87,7 +87,7 @@ export class ToyGuestRole extends RolePatient {
     this.showArrow();
     this.onAniSpeedChange();
     this.services.game.onRoleResReady(this);
-    this.world.ports.specials.camera.moveToRole(this, TOY_GUEST_ZOOM);
+    this.world.ports.visitors.camera.moveToRole(this, TOY_GUEST_ZOOM);
   }
 
   private showArrow(): void {

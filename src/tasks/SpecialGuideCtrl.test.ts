@@ -24,7 +24,7 @@ let tasks: TaskRecord[];
 let calls: string[];
 let guide: SpecialGuideCtrl;
 
-const specialTask = (id: number, guestId: number, s = 0): TaskRecord => ({
+const guideTask = (id: number, guestId: number, s = 0): TaskRecord => ({
   id,
   type: TaskType.main,
   s,
@@ -63,7 +63,7 @@ afterEach(() => {
 
 describe("the special-guest guide", () => {
   it("brings the first open task's guest only, and the second's within a second of the first being served", () => {
-    tasks = [specialTask(1332, 101), specialTask(1333, 102)];
+    tasks = [guideTask(1332, 101), guideTask(1333, 102)];
     guide.onSecUpdate();
     guide.onSecUpdate();
     const first = guide.guest!;
@@ -86,8 +86,8 @@ describe("the special-guest guide", () => {
   });
 
   it.each<[string, TaskRecord[]]>([
-    ["no open task of the class", [specialTask(1332, 101, 4)]],
-    ["a task without a guest", [specialTask(1332, 0)]],
+    ["no open task of the class", [guideTask(1332, 101, 4)]],
+    ["a task without a guest", [guideTask(1332, 0)]],
   ])("brings nobody for %s", (_what, list) => {
     tasks = list;
     guide.onSecUpdate();
@@ -95,7 +95,7 @@ describe("the special-guest guide", () => {
   });
 
   it("brings nobody without floor 1, and tries again each second", () => {
-    tasks = [specialTask(1332, 101)];
+    tasks = [guideTask(1332, 101)];
     const getFloor = vi.spyOn(map.world, "getFloor").mockReturnValue(undefined);
     guide.onSecUpdate();
     expect(guide.guest).toBeNull();
@@ -105,7 +105,7 @@ describe("the special-guest guide", () => {
   });
 
   it("lets go of a guest that left unserved, so the next one comes", () => {
-    tasks = [specialTask(1332, 101)];
+    tasks = [guideTask(1332, 101)];
     guide.onSecUpdate();
     const first = guide.guest!;
     const firstModel = first.model;

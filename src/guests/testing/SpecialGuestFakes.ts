@@ -1,4 +1,4 @@
-// Stand-ins for the world's special-guest and rubbish ports: they answer from plain fields and write down what
+// Stand-ins for the world's visitor and rubbish ports: they answer from plain fields and write down what
 // the story lady, the toy guest and the rubbish asked of them.
 
 import type { CommandReply } from "../../net/CommandRecord";
@@ -6,7 +6,7 @@ import type { ToyEntry } from "../GuestDeps";
 import type {
   GuestTask,
   HospitalRubbish,
-  HospitalSpecials,
+  HospitalVisitors,
   RubbishArrow,
   RubbishRecord,
   RubbishTarget,
@@ -59,7 +59,7 @@ export class FakeRubbishPorts implements HospitalRubbish {
   }
 }
 
-export class FakeSpecials implements HospitalSpecials {
+export class FakeVisitors implements HospitalVisitors {
   mainTasks: GuestTask[] = [];
   toyTask: GuestTask | undefined = undefined;
   finished: [number, number | undefined, readonly number[] | undefined][] = [];

@@ -2,7 +2,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { Templet } from "../../engine/skeleton/Templet";
-import { FakeRubbishPorts, FakeSpecials } from "../../guests/testing/SpecialGuestFakes";
+import { FakeRubbishPorts, FakeVisitors } from "../../guests/testing/SpecialGuestFakes";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import { FloatViewQueue } from "../object/FloatViewQueue";
@@ -392,7 +392,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       createStrangerRole: (world, model, dept) => roles().createStrangerRole(world, model, dept),
       createDoctorRole: (world, record, first) => roles().createDoctorRole(world, record, first),
     },
-    specials: new FakeSpecials(),
+    visitors: new FakeVisitors(),
     rubbish: new FakeRubbishPorts(),
     debugDrawer: null,
   };

@@ -1,7 +1,7 @@
 import type { Row } from "../../common/ConfigTypes";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { Templet } from "../../engine/skeleton/Templet";
-import type { HospitalRubbish, HospitalSpecials } from "../../guests/SpecialGuestPorts";
+import type { HospitalRubbish, HospitalVisitors } from "../../guests/SpecialGuestPorts";
 import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import type { FloatQueue } from "../object/FloatQueue";
@@ -303,7 +303,7 @@ export interface HospitalPorts {
   /** The role kinds the world creates; the guest and staff sides fill them. */
   roles: GuestRoleFactories;
   /** The story lady's and the toy guest's tasks, toys and camera. */
-  specials: HospitalSpecials;
+  visitors: HospitalVisitors;
   /** The player's rubbish record, its pick-up and the views over the piles. */
   rubbish: HospitalRubbish;
   /** Null outside the developer tools. */
@@ -326,7 +326,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "skeletons",
     "guests",
     "roles",
-    "specials",
+    "visitors",
     "rubbish",
   ],
   player: [
@@ -405,7 +405,7 @@ const REQUIRED: Record<string, readonly string[]> = {
     "showNoPatient",
   ],
   roles: ["createPatientRole", "createInpatientRole", "createStrangerRole", "createDoctorRole"],
-  specials: ["tasks", "toys", "camera"],
+  visitors: ["tasks", "toys", "camera"],
   rubbish: [
     "record",
     "isAccountFirstLogin",
