@@ -18,14 +18,14 @@ export interface AchieveTableRow {
 }
 
 /** An achievement's kind, picture and the targets and rewards of its steps. */
-interface AchieveSpec {
+interface AchievePlan {
   id: number;
   kind: number;
   icon: string;
   steps: [tnum: number, reward: Record<string, number>, doubled?: boolean][];
 }
 
-const SPECS: AchieveSpec[] = [
+const PLANS: AchievePlan[] = [
   {
     id: 1,
     kind: ACHIEVE_CLASSES.cures,
@@ -118,25 +118,25 @@ const SPECS: AchieveSpec[] = [
 
 /** How many steps each achievement has, for its texts. */
 export const ACHIEVE_STEPS = 4;
-export const ACHIEVE_IDS = SPECS.map((s) => s.id);
+export const ACHIEVE_IDS = PLANS.map((s) => s.id);
 
-function row(spec: AchieveSpec): AchieveTableRow {
+function row(plan: AchievePlan): AchieveTableRow {
   const sub: Record<string, AchieveStepRow> = {};
-  spec.steps.forEach(([tnum, reward, doubled], i) => {
+  plan.steps.forEach(([tnum, reward, doubled], i) => {
     sub[String(i + 1)] = {
-      name: `achieve_name_${spec.id}_${i + 1}`,
-      desc: `achieve_desc_${spec.id}`,
+      name: `achieve_name_${plan.id}_${i + 1}`,
+      desc: `achieve_desc_${plan.id}`,
       tnum,
       reward,
       ...(doubled ? { DoubleRewards: 1 } : {}),
     };
   });
   // The key after the last step is the finished state: it shows the last step done and has no claim.
-  const last = sub[String(spec.steps.length)]!;
-  sub[String(spec.steps.length + 1)] = { ...last, reward: {}, DoubleRewards: 0 };
-  return { id: spec.id, class: spec.kind, icon: spec.icon, sub };
+  const last = sub[String(plan.steps.length)]!;
+  sub[String(plan.steps.length + 1)] = { ...last, reward: {}, DoubleRewards: 0 };
+  return { id: plan.id, class: plan.kind, icon: plan.icon, sub };
 }
 
 export const achieveConfig = {
-  pachieve: Object.fromEntries(SPECS.map((s) => [String(s.id), row(s)])),
+  pachieve: Object.fromEntries(PLANS.map((s) => [String(s.id), row(s)])),
 };

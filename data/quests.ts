@@ -47,7 +47,7 @@ export const QuestId = {
   MinigameLevel: 1360,
 } as const;
 
-interface TaskSpec {
+interface TaskPlan {
   qclass: number;
   req: number;
   reward: GoodsMap;
@@ -65,7 +65,7 @@ interface TaskSpec {
   >;
 }
 
-function row(id: number, type: number, level: number, front: number | null, tree: number, t: TaskSpec): QuestRow {
+function row(id: number, type: number, level: number, front: number | null, tree: number, t: TaskPlan): QuestRow {
   const cfg: QuestRow = {
     id,
     type,
@@ -91,11 +91,11 @@ function row(id: number, type: number, level: number, front: number | null, tree
 }
 
 /** The main line: each task follows the one before it, ten levels apart so side tasks fit between. */
-function mainLine(tasks: [id: number, spec: TaskSpec][]): QuestRow[] {
-  return tasks.map(([id, spec], i) => row(id, 2, 10 * (i + 1), i === 0 ? null : (tasks[i - 1]?.[0] ?? null), 1, spec));
+function mainLine(tasks: [id: number, plan: TaskPlan][]): QuestRow[] {
+  return tasks.map(([id, plan], i) => row(id, 2, 10 * (i + 1), i === 0 ? null : (tasks[i - 1]?.[0] ?? null), 1, plan));
 }
 
-const facilities = (room: number, level: number, count: number, reward: GoodsMap): TaskSpec => ({
+const facilities = (room: number, level: number, count: number, reward: GoodsMap): TaskPlan => ({
   qclass: 181,
   room,
   para2: level,
@@ -104,7 +104,7 @@ const facilities = (room: number, level: number, count: number, reward: GoodsMap
   descType: "quest_tpl_181",
 });
 // A room to build has no guide of its own: the HUD's repeating finger points at its cell.
-const build = (room: number, reward: GoodsMap, guideNum = 76): TaskSpec => ({
+const build = (room: number, reward: GoodsMap, guideNum = 76): TaskPlan => ({
   qclass: 76,
   room,
   req: 1,
@@ -113,7 +113,7 @@ const build = (room: number, reward: GoodsMap, guideNum = 76): TaskSpec => ({
   descType: "quest_tpl_76",
   flags: guideNum === 76 ? { repeatGuide: 1 } : undefined,
 });
-const cures = (req: number, reward: GoodsMap, flags?: TaskSpec["flags"]): TaskSpec => ({
+const cures = (req: number, reward: GoodsMap, flags?: TaskPlan["flags"]): TaskPlan => ({
   qclass: 111,
   req,
   reward,
@@ -215,8 +215,8 @@ const SIDE_TASKS: QuestRow[] = [
 ];
 
 /** A daily task: no chain, its activity score fills the day's boxes. */
-function daily(id: number, actScore: number, spec: TaskSpec): QuestRow {
-  return { ...row(id, 10, 0, null, 0, spec), act_score: actScore, icon: spec.tid ? `guest_${spec.tid}` : "room_17" };
+function daily(id: number, actScore: number, plan: TaskPlan): QuestRow {
+  return { ...row(id, 10, 0, null, 0, plan), act_score: actScore, icon: plan.tid ? `guest_${plan.tid}` : "room_17" };
 }
 
 /** The day's tasks, dealt again every server day once the daily tasks are open. */

@@ -45,8 +45,8 @@ const IMPORT = /(?:^|\n)\s*(?:import|export)\s[^;]*?from\s*["']([^"']+)["']|\bim
 function importsOf(file: string): string[] {
   const out: string[] = [];
   for (const m of readFileSync(file, "utf8").matchAll(IMPORT)) {
-    const spec = m[1] ?? m[2];
-    if (spec?.startsWith(".")) out.push(relative(ROOT, resolve(dirname(file), spec)));
+    const target = m[1] ?? m[2];
+    if (target?.startsWith(".")) out.push(relative(ROOT, resolve(dirname(file), target)));
   }
   return out;
 }

@@ -11,10 +11,10 @@ import { healPropBackground, type PatientBubbleView } from "./PatientBubbleView"
 import { ToyBubbleView } from "./ToyBubbleView";
 import { bubbleOver, fakeOwner } from "./testing/BubbleTestKit";
 
-type RowSpec = Record<string, unknown>;
+type RowFields = Record<string, unknown>;
 
 /** Rows of `guest_dialog` for the test, by kind; unlisted fields take plain values. */
-function useRows(rows: Record<number, RowSpec>): void {
+function useRows(rows: Record<number, RowFields>): void {
   GameCfg.dialogue = {
     guest_dialog: Object.fromEntries(
       Object.entries(rows).map(([kind, r]) => [
