@@ -199,7 +199,7 @@ export function clientFile(path: string, dir = CLIENT_DIR): string {
 }
 
 /** A grown hospital open in Chromium with its map up; `close` ends the browser and the server and drops the database. */
-export interface GrownGame extends GamePage {
+export interface RunningGame extends GamePage {
   server: RunningServer;
   browser: Browser;
   close(): Promise<void>;
@@ -214,7 +214,7 @@ export async function openGrownGame(
   query: string,
   edit?: (state: PlayerState) => void,
   stores?: number,
-): Promise<GrownGame> {
+): Promise<RunningGame> {
   const dir = mkdtempSync(join(tmpdir(), `ossendrel-${openid}-`));
   const db = join(dir, "hospital.sqlite");
   await buildClient();
@@ -237,6 +237,35 @@ export async function openGrownGame(
       await browser.close();
       await server.close();
       rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * A new account in the development build (as `npm run dev` serves it, its game endpoints forwarded to a local
+ * server on an in-memory database), taken past the new-player tutorial, once the map is up. `touch` gives the
+ * page a touch screen.
+ */
+export async function openDevGame(openid: string, touch = false): Promise<RunningGame> {
+  const server = await startServer({ port: 0, db: ":memory:", log: null });
+  const dev = await devBuild(server.url);
+  const browser = await launchChromium();
+  const game = await openGame(await browser.newContext({ hasTouch: touch }), { url: dev.url }, `openid=${openid}`);
+  await waitForGame(game.page, 90000);
+  await passTutorial(game.page, 90000);
+  await game.page.waitForFunction(
+    () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
+    null,
+    { timeout: 10000 },
+  );
+  return {
+    ...game,
+    server,
+    browser,
+    async close() {
+      await browser.close();
+      await dev.close();
+      await server.close();
     },
   };
 }

@@ -1,13 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { ConfigStore } from "../server/config/ConfigStore";
-import { GameTables } from "../server/config/GameTables";
-import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
-import { seedGrownAccount } from "../sim/GrownHospital";
-import { buildClient, CLIENT_DIR, type GamePage, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // Building a department in the release build against the local game server: a hospital with only the
@@ -34,10 +28,7 @@ interface Win {
   userModel: { room: { list: Record<string, { dept?: number }> } };
 }
 
-let dir: string;
-let server: RunningServer;
-let browser: Browser;
-let game: GamePage;
+let game: RunningGame;
 let page: Page;
 
 /** The stage point at the middle of a member of the open dialog of a screen (or of the room's sign). */
@@ -71,30 +62,12 @@ const opened = (path: string) =>
 describeBrowser("building a department in Chromium", () => {
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    dir = mkdtempSync(join(tmpdir(), "ossendrel-deptbuild-"));
-    const db = join(dir, "hospital.sqlite");
-    await buildClient();
-    seedGrownAccount(
-      db,
-      "e2e_deptbuild",
-      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
-      Math.floor(Date.now() / 1000),
-      2,
-    );
-    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
-    browser = await launchChromium();
-    game = await openGame(await browser.newContext(), server, "openid=e2e_deptbuild");
+    game = await openGrownGame("e2e_deptbuild", "", undefined, 2);
     page = game.page;
-    await waitForGame(page, 40000);
-    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
-      timeout: 20000,
-    });
   }, 180_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    await game?.close();
   });
 
   it("goes from room 2's sign through the chooser and the confirmation to a department in the room", async () => {

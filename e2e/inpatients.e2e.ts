@@ -1,13 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { ConfigStore } from "../server/config/ConfigStore";
-import { GameTables } from "../server/config/GameTables";
-import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
-import { seedGrownAccount } from "../sim/GrownHospital";
-import { buildClient, CLIENT_DIR, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // The sick rooms in the release build against the local game server: a grown hospital whose ward 60 let its
@@ -36,33 +30,18 @@ interface Win {
   gameCtrl: { hospital: { activeInPatients: { store: { rid: number } | null; roleParentType: number }[] } };
 }
 
-let dir: string;
-let server: RunningServer;
-let browser: Browser;
+let game: RunningGame;
 let page: Page;
 
 describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    dir = mkdtempSync(join(tmpdir(), "ossendrel-inpatients-"));
-    const db = join(dir, "hospital.sqlite");
-    await buildClient();
-    seedGrownAccount(
-      db,
-      "e2e_wards",
-      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
-      Math.floor(Date.now() / 1000),
-    );
-    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
-    browser = await launchChromium();
-    page = (await openGame(await browser.newContext(), server, "openid=e2e_wards")).page;
-    await waitForGame(page, 40000);
-  }, 120_000);
+    game = await openGrownGame("e2e_wards", "");
+    page = game.page;
+  }, 180_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    await game?.close();
   });
 
   it("shows six recruits and a running timer on the empty bed, and a free recruit lies down in the room", async () => {

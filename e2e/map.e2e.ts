@@ -1,8 +1,7 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../server/GameServer";
-import { type DevBuild, devBuild, launchChromium, openGame, passTutorial, waitForGame } from "./bootHarness";
+import { openDevGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 const ARTIFACTS = "e2e/artifacts";
@@ -105,34 +104,17 @@ function within(f: MapFacts): boolean {
 }
 
 describeBrowser("the hospital map in Chromium", () => {
-  let server: RunningServer;
-  let dev: DevBuild;
-  let browser: Browser;
+  let game: RunningGame;
   let page: Page;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    // The development build, as `npm run dev` serves it: its game endpoints forwarded to our own server.
-    server = await startServer({ port: 0, db: ":memory:", log: null });
-    dev = await devBuild(server.url);
-    browser = await launchChromium();
-    const context = await browser.newContext({ hasTouch: true });
-    const game = await openGame(context, { url: dev.url }, "openid=map_e2e");
+    game = await openDevGame("map_e2e", true);
     page = game.page;
-    await waitForGame(page, 90000);
-    // A returning player: room 1 unlocked, the new-player tutorial behind it.
-    await passTutorial(page, 90000);
-    await page.waitForFunction(
-      () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
-      null,
-      { timeout: 10000 },
-    );
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await dev?.close();
-    await server?.close();
+    await game?.close();
   });
 
   it("shows the hospital after the start-up of a new account, its tiles streamed in", async () => {

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type GrownGame, openGrownGame } from "./bootHarness";
+import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // The HUD's phone in the release build against the local game server: on a grown hospital three failed cures
@@ -29,7 +29,7 @@ interface Win {
   eventMgr: { event(name: string): void };
 }
 
-let grown: GrownGame | undefined;
+let grown: RunningGame | undefined;
 let page: Page;
 
 /** Taps the middle of a node, whatever its anchor. */

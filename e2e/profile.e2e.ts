@@ -1,8 +1,7 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../server/GameServer";
-import { type DevBuild, devBuild, launchChromium, openGame, passTutorial, waitForGame } from "./bootHarness";
+import { openDevGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 const ARTIFACTS = "e2e/artifacts";
@@ -44,30 +43,17 @@ const isOpen = (page: Page, name: string) =>
   });
 
 describeBrowser("the star dialog and the profile page in Chromium", () => {
-  let server: RunningServer;
-  let dev: DevBuild;
-  let browser: Browser;
+  let game: RunningGame;
   let page: Page;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    server = await startServer({ port: 0, db: ":memory:", log: null });
-    dev = await devBuild(server.url);
-    browser = await launchChromium();
-    const game = await openGame(await browser.newContext(), { url: dev.url }, "openid=profile_e2e");
+    game = await openDevGame("profile_e2e");
     page = game.page;
-    await waitForGame(page, 90000);
-    // A returning player: room 1 unlocked, the new-player tutorial behind it.
-    await passTutorial(page, 90000);
-    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
-      timeout: 10000,
-    });
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await dev?.close();
-    await server?.close();
+    await game?.close();
   });
 
   it("opens the star dialog from the top bar's star box", async () => {

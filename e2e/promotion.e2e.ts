@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type GrownGame, openGrownGame } from "./bootHarness";
+import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // A promotion in the release build against the local game server: a grown hospital (every area open, energy
@@ -32,7 +32,7 @@ interface Win {
   uiMgr: { dialogList: Dialog[]; forceCloseAllDialog(): void };
 }
 
-let grown: GrownGame;
+let grown: RunningGame;
 let page: Page;
 let errors: string[];
 

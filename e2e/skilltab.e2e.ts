@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type GrownGame, openGrownGame } from "./bootHarness";
+import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // The skill tab in the release build against the local game server: a grown hospital that owns no heal prop
@@ -36,7 +36,7 @@ interface Win {
   userModel: { heal_prop: { list: unknown } };
 }
 
-let grown: GrownGame | undefined;
+let grown: RunningGame | undefined;
 let page: Page;
 
 async function click(at: { x: number; y: number } | null, what: string): Promise<void> {

@@ -1,16 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { HospitalTables } from "../server/api/commands/HospitalTables";
 import { addDoctor, staffList } from "../server/api/commands/StaffRecords";
 import { StaffTables } from "../server/api/commands/StaffTables";
 import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
-import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
-import { seedGrownAccount } from "../sim/GrownHospital";
-import { buildClient, CLIENT_DIR, type GamePage, launchChromium, openGame, waitForGame } from "./bootHarness";
+import { DEFAULT_CONFIG_DIRS } from "../server/GameServer";
+import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // The doctor tab in the release build against the local game server: a grown hospital with 40 doctors (the
@@ -42,39 +39,23 @@ interface Win {
   userModel: { staff: { list: unknown[] } };
 }
 
-let dir: string;
-let server: RunningServer;
-let browser: Browser;
-let game: GamePage;
+let game: RunningGame;
 let page: Page;
 
 describeBrowser("the doctor tab in Chromium", () => {
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    dir = mkdtempSync(join(tmpdir(), "ossendrel-stafftab-"));
-    const db = join(dir, "hospital.sqlite");
-    await buildClient();
-    const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
-    const now = Math.floor(Date.now() / 1000);
-    seedGrownAccount(db, "e2e_stafftab", tables, now, undefined, (state) => {
-      const staff = new StaffTables(new HospitalTables(tables));
+    game = await openGrownGame("e2e_stafftab", "lang=en", (state) => {
+      const staff = new StaffTables(new HospitalTables(new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS))));
       const kinds = staff.staffIds();
+      const now = Math.floor(Date.now() / 1000);
       for (let i = 0; staffList(state).length < DOCTORS; i++) addDoctor(state, staff, kinds[i % kinds.length]!, now);
     });
-    server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
-    browser = await launchChromium();
-    game = await openGame(await browser.newContext(), server, "openid=e2e_stafftab&lang=en");
     page = game.page;
-    await waitForGame(page, 40000);
-    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
-      timeout: 20000,
-    });
   }, 180_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    await game?.close();
   });
 
   it("lists the 40 doctors and draws the last rows once scrolled to the end", async () => {

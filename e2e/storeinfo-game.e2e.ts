@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type GrownGame, openGrownGame } from "./bootHarness";
+import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // The room sheet in the release build against the local game server: a grown hospital's consultation room is
@@ -33,7 +33,7 @@ interface Win {
   gameCtrl: { activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[] };
 }
 
-let grown: GrownGame | undefined;
+let grown: RunningGame | undefined;
 let page: Page;
 
 const sheetFacts = () =>
