@@ -42,8 +42,10 @@ describe("a whole start, headless", () => {
     expect(splash.lbUid.text).toBe(`UID: ${requestMgr.G_UID}-${requestMgr.G_PFNO}`);
     expect(Number(userModel.attr.level)).toBeGreaterThanOrEqual(1);
     expect(userModel.flashData.lasterUser).toBe(1);
-    // The new account's reception, unlocked before the map was built, opens as an active room.
+    // The new account's reception, unlocked before the map was built, opens as an active room. Its build takes
+    // no time, but the client's clock runs from the login's stamp and may reach the unlock's only a moment later.
     expect(gameCtrl.activeStores.map((s) => s.rid)).toContain(17);
+    await runUntil(() => gameCtrl.getStoreByRid(17)?.isActive === true, 180);
     expect(gameCtrl.getStoreByRid(17)?.isActive).toBe(true);
     expect(GameCfg.langCfg).toBeDefined();
     for (const key of ["CLIENT_CONFIG", "LANG_CONFIG", "CONFIGS_MD5"]) expect(storage.getItem(key)).not.toBeNull();
