@@ -325,13 +325,42 @@ const LAND_HOT_STEP = 10;
 const SIDE_QUESTS_FIRST = 3;
 const SIDE_QUESTS_LANDS_PER_STEP = 4;
 
+/** A storey room's footprint on the map, as the room templates draw it: it reaches from its spot toward its facing. */
+const ROOM_FOOTPRINT = { width: 280, height: 140 } as const;
+/**
+ * The land a new hospital's camera opens on (with no land bought the highest is 1) is also the one the rooms of
+ * the free first storey return to after a close-up: its view takes in the rooms the hospital starts with.
+ */
+const FIRST_LAND = 1;
+
+/** The middle of the rooms of some cells, in map pixels. */
+function roomsMiddle(ids: readonly number[]): { x: number; y: number } {
+  const middles = ids.map((id) => {
+    const spot = roomSpot(cells[String(id)]!, null);
+    return { x: spot.x + (spot.scaleX * ROOM_FOOTPRINT.width) / 2, y: spot.y + ROOM_FOOTPRINT.height / 2 };
+  });
+  const n = Math.max(1, middles.length);
+  return {
+    x: Math.round(middles.reduce((s, p) => s + p.x, 0) / n),
+    y: Math.round(middles.reduce((s, p) => s + p.y, 0) / n),
+  };
+}
+
+/**
+ * Where the camera looks at a land: the middle of its rooms, so the land's rooms stand in the middle of the
+ * screen both when the game opens on it and when a close-up of one of its rooms ends (both points are centred).
+ */
+function landView(id: number): { x: number; y: number } {
+  const rooms = CELL_PLANS.filter((c) => c.land === id).map((c) => c.id);
+  const start = id === FIRST_LAND ? Object.keys(STARTING_DOCTOR).map(Number) : [];
+  return roomsMiddle([...start, ...rooms]);
+}
+
 function landRows(): IdMap<Row> {
   const rows: IdMap<Row> = {};
   for (const [id, buildingNo, extraShowBuilding, preLandId, coins] of LANDS) {
     const plans = CELL_PLANS.filter((c) => c.land === id);
-    const spots = plans.map((c) => roomSpot(cells[String(c.id)]!, null));
-    const x = Math.round(spots.reduce((s, p) => s + p.x, 0) / Math.max(1, spots.length));
-    const y = Math.round(spots.reduce((s, p) => s + p.y, 0) / Math.max(1, spots.length));
+    const view = landView(id);
     rows[String(id)] = {
       id,
       name: `land_name_${id}`,
@@ -345,10 +374,10 @@ function landRows(): IdMap<Row> {
       hot: LAND_HOT_STEP * id,
       roomNumAdd: plans.length,
       sideQuestNum: SIDE_QUESTS_FIRST + Math.floor((id - 1) / SIDE_QUESTS_LANDS_PER_STEP),
-      initX: x,
-      initY: y,
-      camx: x - 320,
-      camy: y - 568,
+      initX: view.x,
+      initY: view.y,
+      camx: view.x,
+      camy: view.y,
     };
   }
   return rows;

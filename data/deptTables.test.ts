@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { num } from "../src/common/ConfigLookup";
 import type { Row } from "../src/common/ConfigTypes";
-import { ROOM_FIXED_POS } from "../src/common/RoomPlacement";
+import { ROOM_FIXED_POS, roomSpot } from "../src/common/RoomPlacement";
+import { basicConfig } from "./basic";
 import { deptConfig } from "./dept";
 
 const table = (name: string) => (deptConfig as unknown as Record<string, unknown>)[name];
@@ -61,6 +62,39 @@ describe("the department data", () => {
     }
     // Unlocking every land shows every storey of both buildings.
     expect(shown).toEqual({ 1: 6, 2: 4 });
+  });
+
+  it("centres the camera of every land on its rooms, and that of land 1 (the new hospital's) on room 1 whole", () => {
+    // The view at the default zoom on the design stage, in map pixels, around a land's camera point.
+    const zoom = num(basicConfig.func_open?.zoomDefault, "lv");
+    const half = { x: 640 / 2 / zoom, y: 1136 / 2 / zoom };
+    const cells = Object.values(deptConfig.cell ?? {}) as Row[];
+    const problems: string[] = [];
+    for (const land of Object.values((deptConfig.unlock_land ?? {}) as Record<string, Row>)) {
+      const spots = cells.filter((c) => num(c, "land") === land.id).map((c) => roomSpot(c, null));
+      for (const [px, py] of [
+        ["initX", "initY"],
+        ["camx", "camy"],
+      ] as const) {
+        const at = { x: num(land, px), y: num(land, py) };
+        // The land's rooms stand around the middle of the screen, not at its edge.
+        const near = spots.filter((s) => Math.abs(s.x - at.x) < half.x && Math.abs(s.y - at.y) < half.y / 2);
+        if (near.length === 0) problems.push(`land ${land.id} ${px}: none of its rooms near the middle`);
+      }
+    }
+    const lands = deptConfig.unlock_land as Record<string, Row>;
+    // Room 1 is mirrored: it reaches left of its spot.
+    const room1 = roomSpot(deptConfig.cell!["1"] as Row, null);
+    const width = 280;
+    for (const [px, py] of [
+      ["initX", "initY"],
+      ["camx", "camy"],
+    ] as const) {
+      const at = { x: num(lands["1"], px), y: num(lands["1"], py) };
+      const inView = room1.x - width > at.x - half.x && room1.x < at.x + half.x && Math.abs(room1.y - at.y) < half.y;
+      if (!inView) problems.push(`land 1 ${px}: room 1 not whole in view`);
+    }
+    expect(problems).toEqual([]);
   });
 
   it("has a cell for every room with a spot of its own, and cells on every storey of both buildings", () => {

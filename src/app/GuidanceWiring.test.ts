@@ -119,12 +119,12 @@ describe("the task guidance on a new hospital", () => {
     const scale = map().bg.scaleX;
     const at = (room.parent as Sprite).localToGlobal(new Point(room.x, room.y), true);
     const o = overlay.options;
-    expect([o.x, o.y, o.width, o.height]).toEqual([
-      at.x - room.pivotX * scale,
-      at.y - room.pivotY * scale,
-      room.width * scale,
-      room.height * scale,
-    ]);
+    // Room 1 faces left: mirrored, it is drawn leftwards of its place.
+    expect([room.scaleX, room.pivotX, room.pivotY]).toEqual([-1, 0, 0]);
+    const rounded = (v: number) => Math.round(v * 1000) / 1000;
+    expect([o.x, o.y, o.width, o.height].map(rounded)).toEqual(
+      [at.x - room.width * scale, at.y, room.width * scale, room.height * scale].map(rounded),
+    );
     expect([o.isMask, o.isBorder, o.isArrow]).toEqual([true, true, true]);
 
     // The room decides which of its dialogs the strong guide opens (without a doctor, the way to hire one).

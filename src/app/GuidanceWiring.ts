@@ -102,7 +102,6 @@ function screens(): GuidanceScreens {
     control,
     landPlot: () => null,
     room,
-    mapScale: () => mainView()?.bg.scaleX ?? 1,
     specialGuest: () => {
       const guest = specialGuideCtrl.guest;
       if (!guest) return null;

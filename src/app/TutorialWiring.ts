@@ -41,7 +41,6 @@ export function installTutorialWiring(): void {
       const zoom = initialScale ? view.initBgScale : Math.max(1, view.initBgScale);
       view.moveToStore(store, zoom, done);
     },
-    mapScale: () => mainView()?.bg.scaleX ?? 1,
     makeOverlay: (onTap, parent, options) => {
       const overlay = new GuideOverlay(onTap, parent, options);
       if (!parent) Engine.stage.addChild(overlay);

@@ -73,8 +73,6 @@ export interface GuidanceScreens {
   /** The decorate-land plot of a land id. */
   landPlot(id: number): Sprite | null;
   room(rid: number): GuideRoom | null;
-  /** The map's scale (its zoom). */
-  mapScale(): number;
   /**
    * The special guest, when its controller has one on the map; `startGuide` sets the controller's
    * `isGuiding` and the first of the guest's visibility flags. Null until the special guests exist.

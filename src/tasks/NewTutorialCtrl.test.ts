@@ -123,7 +123,6 @@ beforeEach(() => {
       calls.push(`moveToStore ${(store as unknown as { rid: number }).rid} ${initial}`);
       done?.();
     },
-    mapScale: () => 0.5,
     makeOverlay: (onTap, _parent, options) => {
       const node = new Sprite();
       overlays.push({ options, onTap, node });
@@ -187,15 +186,16 @@ describe("the new player's tutorial", () => {
     endTalk();
     expect(calls).toEqual(["resume", "showManageUI", "followStop", `moveToStore ${TUTORIAL_ROOM} false`]);
 
-    // The guide over room 1, scaled by the map, opens the unlock dialog in guide mode.
+    // The guide over room 1 where it is drawn: a left-facing room, mirrored, reaches left of its place.
     const store = map.world.getStoreByRid(TUTORIAL_ROOM)!;
-    const at = store.localToGlobal(new Point(0, 0), true);
+    const place = store.localToGlobal(new Point(0, 0), true);
+    expect(store.scaleX).toBe(-1);
     expect(overlays.map((o) => o.options)).toEqual([
       expect.objectContaining({
-        x: at.x,
-        y: at.y,
-        width: store.width * 0.5,
-        height: store.height * 0.5,
+        x: place.x - store.width,
+        y: place.y,
+        width: store.width,
+        height: store.height,
         isMask: true,
         isBorder: true,
         isArrow: true,

@@ -3,7 +3,6 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { DeptId } from "../common/DeptId";
 import { timer } from "../engine/core/Timer";
-import { Point } from "../engine/display/Point";
 import type { Sprite } from "../engine/display/Sprite";
 import { SPECIAL_QUEUE_FLOOR } from "../guests/PatientPlaces";
 import type { RolePatient } from "../guests/RolePatient";
@@ -165,9 +164,8 @@ export class NewTutorialCtrl {
     const store = s.world().getStoreByRid(TUTORIAL_ROOM);
     if (!store || store.destroyed) return;
     this.guide?.destroy();
-    const scale = s.mapScale();
-    // The local frame starts at the store's top left corner (its anchor already taken off).
-    const at = store.localToGlobal(new Point(0, 0), true);
+    // Where the room is drawn: a room of a left-facing wing is mirrored and reaches left of its place.
+    const at = store.getStageRect();
     this.guide = s.makeOverlay(
       () => {
         this.guide = null;
@@ -177,8 +175,8 @@ export class NewTutorialCtrl {
       {
         x: at.x,
         y: at.y,
-        width: store.width * scale,
-        height: store.height * scale,
+        width: at.width,
+        height: at.height,
         isMask: true,
         isBorder: true,
         isArrow: true,

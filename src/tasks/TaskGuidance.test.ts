@@ -445,18 +445,26 @@ describe("the wait class", () => {
 });
 
 describe("the strong room guide and the camera before a guide", () => {
-  it.each([1, 1.6])("covers room 1 at map scale %d and opens its dialog in strong-guide mode on the tap", (scale) => {
+  it.each([
+    [1, 1],
+    [1.6, 1],
+    [1, -1],
+    [1.6, -1],
+  ])("covers room 1 at map scale %d facing %d and opens its dialog in strong-guide mode on the tap", (scale, face) => {
     screens.map.pos(-100, -50);
     screens.setScale(scale);
     const room = screens.addRoom(1, 400, 600);
-    room.node.pivot(100, 60);
+    room.node.pivot(40, 60);
+    room.node.scaleX = face;
     jump(task(1322, { guideNum: 181 }));
     expect([screens.calls, g().isGuiding]).toEqual([["mouse:off", "camera:room 1"], true]);
     rig.step(500);
     const overlay = screens.overlays[0] as FakeOverlay;
     const o = overlay.options;
-    expect([o.x, o.y, o.width, o.height]).toEqual([
-      -100 + 400 * scale - 100 * scale,
+    // A mirrored room is drawn from its place leftwards, its pivot mirrored with it.
+    const left = face > 0 ? 400 - 40 : 400 + 40 - 200;
+    expect([o.x, o.y, o.width, o.height].map((v) => Math.round(v! * 1000) / 1000)).toEqual([
+      -100 + left * scale,
       -50 + 600 * scale - 60 * scale,
       200 * scale,
       120 * scale,

@@ -9,7 +9,7 @@ import { timer } from "../engine/core/Timer";
 import { Tween } from "../engine/core/Tween";
 import { Event } from "../engine/display/Event";
 import { Point } from "../engine/display/Point";
-import { Sprite } from "../engine/display/Sprite";
+import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { TraceReporter } from "../net/TraceReporter";
 import { isGuideToFac } from "./FacilityGuide";
@@ -238,7 +238,8 @@ export class TaskGuidance {
     this.afterCamera(
       (done) => screens.moveToRoom(STRONG_ROOM, done),
       () => {
-        const rect = this.stageRect(room.node);
+        // Where the room is drawn: a room of a left-facing wing is mirrored and reaches left of its place.
+        const { x, y, width, height } = room.node.getStageRect();
         this.strongOverlay = screens.makeOverlay(
           () => {
             this.strongOverlay = null;
@@ -246,7 +247,7 @@ export class TaskGuidance {
             this.isGuiding = false;
           },
           null,
-          { ...rect, isMask: true, isBorder: true, isArrow: true },
+          { x, y, width, height, isMask: true, isBorder: true, isArrow: true },
         );
         screens.setMouseEnabled(true);
       },
@@ -268,19 +269,6 @@ export class TaskGuidance {
     };
     timer.once(CAMERA_LIMIT_MS, this, arrive, null, false);
     move(arrive);
-  }
-
-  /** A map node's rectangle on the stage: its stage position less its pivot, its size, both at the map's scale. */
-  stageRect(node: Sprite): { x: number; y: number; width: number; height: number } {
-    const scale = this.screens.mapScale();
-    const parent = node.parent instanceof Sprite ? node.parent : null;
-    const at = parent ? parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
-    return {
-      x: at.x - node.pivotX * scale,
-      y: at.y - node.pivotY * scale,
-      width: node.width * scale,
-      height: node.height * scale,
-    };
   }
 
   // ---- Guides of the classes ----

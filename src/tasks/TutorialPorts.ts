@@ -42,8 +42,6 @@ export interface TutorialScreens {
   unlockMove(): void;
   /** The camera to a store; `initialScale` at the map's first zoom, else the larger of 1 and that. */
   moveToStore(store: Sprite, initialScale: boolean, done?: () => void): void;
-  /** The map background's current scale. */
-  mapScale(): number;
 
   /** A guide overlay on `parent` (the stage when null); a tap it accepts ends it and runs `onTap`. */
   makeOverlay(onTap: (() => void) | null, parent: Sprite | null, options: TutorialOverlayOptions): Sprite;

@@ -49,6 +49,19 @@ describe("Sprite transforms", () => {
     expect([Point.TEMP.x, Point.TEMP.y]).toEqual([-3, 2]);
   });
 
+  it.each([
+    ["plain", { x: 30, y: 40 }, [115, 70, 200, 100]],
+    ["mirrored: the box lies left of its place", { x: 300, y: 40, scaleX: -1 }, [50, 70, 200, 100]],
+    ["pivoted", { x: 300, y: 40, pivotX: 100, pivotY: 50 }, [200, 45, 200, 100]],
+    ["rotated a quarter", { x: 300, y: 40, rotation: 90 }, [150, 70, 100, 200]],
+  ] as const)("frames its box on the stage through a scaled parent: %s", (_name, props, rect) => {
+    const stage = new Stage(640, 1136);
+    const map = stage.addChild(new Sprite().pos(100, 50).scale(0.5, 0.5));
+    const room = map.addChild(Object.assign(new Sprite().size(400, 200), props));
+    const r = room.getStageRect();
+    expect([r.x, r.y, r.width, r.height].map((v) => Math.round(v * 1e6) / 1e6)).toEqual(rect);
+  });
+
   it("a collapsed scale maps global points to nowhere", () => {
     const sp = new Sprite().scale(0, 1);
     const p = sp.globalToLocal(new Point(1, 1));

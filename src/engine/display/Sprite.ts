@@ -309,6 +309,30 @@ export class Sprite extends Node {
     return p;
   }
 
+  /**
+   * The stage rectangle that the sprite's box (0, 0, width, height) covers: its corners mapped through every
+   * transform above it, so a mirrored, scaled or pivoted sprite is framed where it is drawn.
+   */
+  getStageRect(out: Rectangle = new Rectangle()): Rectangle {
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (const [cx, cy] of [
+      [0, 0],
+      [this.width, 0],
+      [0, this.height],
+      [this.width, this.height],
+    ] as const) {
+      const p = this.localToGlobal(scratch.setTo(cx, cy));
+      minX = Math.min(minX, p.x);
+      minY = Math.min(minY, p.y);
+      maxX = Math.max(maxX, p.x);
+      maxY = Math.max(maxY, p.y);
+    }
+    return out.setTo(minX, minY, maxX - minX, maxY - minY);
+  }
+
   /** Maps a stage point into local coordinates, in place unless `createNew`. */
   globalToLocal(point: Point, createNew = false): Point {
     const p = createNew ? point.clone() : point;

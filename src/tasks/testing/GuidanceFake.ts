@@ -122,7 +122,6 @@ export class GuidanceFake implements GuidanceScreens {
   control = (name: GuideControl) => this.controls.get(name) ?? null;
   landPlot = () => null;
   room = (rid: number) => this.rooms.get(rid) ?? null;
-  mapScale = () => this.scale;
   specialGuest = () => this.special;
   storyLady = () => this.lady;
   toyGuest = () => this.toy;
