@@ -5,7 +5,7 @@ import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako";
 import { type RunningServer, startServer } from "../server/GameServer";
 import { writeConfigDir } from "../server/testing/StartTables";
-import { LOGIN_BATCH, TestClient } from "../server/testing/TestClient";
+import { LOGIN_BATCH, TestClient, UNTHROTTLED } from "../server/testing/TestClient";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { busyMinuteCommands } from "./busyMinute";
 import { echoServer } from "./echoServer";
@@ -108,7 +108,13 @@ export async function run(): Promise<Record<string, number | string>> {
   let server: RunningServer | undefined;
   const configDir = writeConfigDir(mkdtempSync(join(tmpdir(), "ossendrel-bench-")));
   try {
-    server = await startServer({ port: 0, db: ":memory:", log: null, configDirs: [configDir] });
+    server = await startServer({
+      port: 0,
+      db: ":memory:",
+      log: null,
+      configDirs: [configDir],
+      sessionRate: UNTHROTTLED,
+    });
     const client = new TestClient(server.url, "bench_player");
     await client.login();
     await client.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }]);

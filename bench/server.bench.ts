@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { generateConfig } from "../data/configFiles";
 import { startServer } from "../server/GameServer";
-import { TestClient } from "../server/testing/TestClient";
+import { TestClient, UNTHROTTLED } from "../server/testing/TestClient";
 import { requestIds } from "../src/common/RequestId";
 import { echoServer } from "./echoServer";
 import { median } from "./median";
@@ -55,7 +55,13 @@ async function measure(clients: readonly TestClient[]): Promise<number> {
 export async function run(): Promise<Record<string, number | string>> {
   const root = mkdtempSync(join(tmpdir(), "ossendrel-bench-"));
   const out: Record<string, number | string> = {};
-  const game = await startServer({ port: 0, db: ":memory:", configDirs: [generateConfig(root).dir], log: () => {} });
+  const game = await startServer({
+    port: 0,
+    db: ":memory:",
+    configDirs: [generateConfig(root).dir],
+    log: () => {},
+    sessionRate: UNTHROTTLED,
+  });
   const echo = await echoServer();
   try {
     const players: TestClient[] = [];

@@ -5,7 +5,8 @@ import { ApiService } from "./api/ApiService";
 import { type CommandObserver, routeName } from "./api/CommandRouter";
 import { createCommandRouter } from "./api/commands";
 import { LoginService } from "./api/LoginService";
-import { type LoginLimits, LoginThrottle } from "./api/LoginThrottle";
+import { type LoginLimits, LoginThrottle, type Rate } from "./api/LoginThrottle";
+import { SessionThrottle } from "./api/SessionThrottle";
 import { ConfigStore } from "./config/ConfigStore";
 import { GameTables } from "./config/GameTables";
 import { AccountStore } from "./db/AccountStore";
@@ -24,7 +25,7 @@ import { sendVersioned } from "./http/VersionedBody";
 import { bufferedStdout, formatRequestLine, type LogSink, type RequestLogEntry } from "./log/RequestLog";
 import { CommandError, ErrorCode, ThrottledError } from "./protocol/ErrorCode";
 import { errorReply, plainReply } from "./protocol/ReplyWriter";
-import { readWireRequest, versionOf, type WireRequest } from "./protocol/WireRequest";
+import { readWireForm, type UnpackLimits, unpackCommands, versionOf } from "./protocol/WireRequest";
 
 export interface ServerOptions {
   /** Address to bind; "127.0.0.1" by default. */
@@ -63,6 +64,8 @@ export interface ServerOptions {
   maxCommands?: number;
   replayLimits?: Partial<ReplayLimits>;
   loginLimits?: LoginLimits;
+  /** Batches one session may send at once and per minute. */
+  sessionRate?: Rate;
   maxEventRows?: number;
   /** Sees every command the server runs (the headless simulation accounts for the server's coins with it). */
   commandObserver?: CommandObserver;
@@ -103,7 +106,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const stdout = options.log === undefined ? bufferedStdout() : undefined;
   const log = stdout ? stdout.write : options.log;
   const maxBodyBytes = options.maxBodyBytes ?? 1024 * 1024;
-  const maxCommands = options.maxCommands ?? 100;
+  // A packed list unpacks to no more than a plain one may be long.
+  const unpackLimits: UnpackLimits = { maxCommands: options.maxCommands ?? 100, maxTextBytes: maxBodyBytes };
 
   const db = openGameDb(options.db ?? "server/data/ossendrel.sqlite");
   const accounts = new AccountStore(db);
@@ -126,6 +130,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     localMode,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
   });
+  const sessions = new SessionThrottle(options.sessionRate);
   const statics = new StaticFiles(options.distDir ?? "dist");
   const configCopies = new CompressedCopies();
   const hosts = new HostPolicy(host, options.allowedHosts);
@@ -141,10 +146,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     let fields: Map<string, string> | undefined;
     let text: string;
     try {
+      // The cheap refusals come first: the size cap (while reading), the session, the throttles; only
+      // then is the command list unpacked, up to a size and a shape, so a hostile body costs little.
       fields = parseForm((await readBody(req, maxBodyBytes)).toString("utf8"));
-      const wire: WireRequest = readWireRequest(fields, maxCommands);
-      entry.uid = wire.uid;
+      const form = readWireForm(fields);
+      entry.uid = form.uid;
       if (path === "/api.php") {
+        sessions.admit(api.sessionAccount(form, st).uid, st);
+        const wire = unpackCommands(form, unpackLimits);
         entry.commands = wire.commands.map(routeName);
         const result = api.handle(wire, st);
         text = result.text;
@@ -152,11 +161,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         entry.replayed = result.replayed;
       } else if (path === "/getuid2.php") {
         const address = req.socket.remoteAddress;
-        const reply = login.uid(wire, { loopback: isLoopback(address), address }, st);
+        const peer = { loopback: isLoopback(address), address };
+        login.admit(form, peer, st);
+        // The uid request's own command is checked like any list, and read no further.
+        unpackCommands(form, unpackLimits);
+        const reply = login.uid(form, peer, st);
         entry.uid = reply.uid as number;
-        text = plainReply(wire.ver, st, reply);
+        text = plainReply(form.ver, st, reply);
       } else {
-        text = plainReply(wire.ver, st, login.guestOpenid());
+        unpackCommands(form, unpackLimits);
+        text = plainReply(form.ver, st, login.guestOpenid());
       }
     } catch (e) {
       const ver = versionOf(fields);

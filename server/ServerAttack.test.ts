@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { decode_base64_msg } from "../src/common/KtPackMsg";
+import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { LOOSE_NUMBER, LOOSE_SECRET, SECRET_SHAPES } from "../src/common/testing/SecretShapes";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
 import { ErrorCode } from "./protocol/ErrorCode";
@@ -122,6 +122,66 @@ describe("hostile reports", () => {
     const c = await loggedIn(s, "dev_many");
     const { replies } = await c.api(Array.from({ length: 25 }, (_, i) => ({ cmd: "trace", step: `s${i}` })));
     expect(replies!.map((r: Json) => r.ret)).toEqual([...Array(20).fill(0), ...Array(5).fill(ErrorCode.BAD_ARGUMENT)]);
+  });
+});
+
+describe("hostile bodies", () => {
+  const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
+  const wide = (n: number) => `[{"cmd":"ping","x":[${"0,".repeat(n - 1)}0]}]`;
+  const packed = (text: string) => encode_base64_msg(text, DTYPE_COMPRESS);
+
+  it.each([
+    ["a million levels deep", nested(1_000_000), "does not unpack"],
+    ["a million elements in one field", wide(1_000_000), "does not unpack"],
+    // Under the unpacked size, the scan refuses them before any parse.
+    ["400 000 levels deep", nested(400_000), "nests too deep or holds too many elements"],
+    ["400 000 elements in one field", wide(400_000), "nests too deep or holds too many elements"],
+  ])("a small packed body %s is refused before it is parsed; the next player is answered", async (_, text, why) => {
+    const s = await start();
+    const attacker = await loggedIn(s, "dev_bomber");
+    const player = await loggedIn(s, "dev_neighbour");
+    const form = attacker.form([], "2.1", { req: packed(text) });
+    expect(form.length).toBeLessThan(8 * 1024);
+    lines.length = 0;
+    expect((await attacker.post("api.php", form)).ret).toBe(ErrorCode.BAD_REQUEST);
+    expect(lines.find((l) => l.includes(`uid=${attacker.uid} `))).toContain(why);
+    expect((await player.api([{ cmd: "ping" }])).top.ret).toBe(0);
+  });
+
+  it("a request without a live session never reaches the unpacker; the login's own request does", async () => {
+    const s = await start();
+    const player = await loggedIn(s, "dev_owner");
+    const stranger = new TestClient(s.url, "dev_owner");
+    Object.assign(stranger, { uid: player.uid, session: "not-the-session" });
+    for (const req of ["not packed at all", packed(nested(1_000_000))]) {
+      expect((await stranger.post("api.php", stranger.form([], "2.1", { req }))).ret).toBe(ErrorCode.BAD_SESSION);
+      expect((await player.post("api.php", player.form([], "2.1", { req }))).ret).toBe(ErrorCode.BAD_REQUEST);
+      const newcomer = new TestClient(s.url, "dev_newcomer");
+      expect((await newcomer.post("getuid2.php", newcomer.form([], "2.1", { req }))).ret).toBe(ErrorCode.BAD_REQUEST);
+    }
+  });
+
+  it("a throttled login is refused before its command list is unpacked", async () => {
+    const s = await start({ localMode: false });
+    await loggedIn(s, "dev_locked");
+    const guesser = new TestClient(s.url, "dev_locked");
+    guesser.openkey = "a-wrong-key-for-the-account";
+    for (let i = 0; i < 10; i++) await guesser.login();
+    const bomb = guesser.form([], "2.1", { req: packed(nested(1_000_000)) });
+    expect((await guesser.post("getuid2.php", bomb)).ret).toBe(ErrorCode.THROTTLED);
+  });
+
+  it("one session's flood of batches is throttled until its rate refills; another player's batches are not", async () => {
+    const s = await start({ sessionRate: { burst: 5, perMinute: 60 } });
+    const flooder = await loggedIn(s, "dev_flooder");
+    const player = await loggedIn(s, "dev_calm");
+    const rets: number[] = [];
+    for (let i = 0; i < 7; i++) rets.push((await flooder.api([{ cmd: "ping" }])).top.ret);
+    expect(rets).toEqual([0, 0, 0, 0, 0, ErrorCode.THROTTLED, ErrorCode.THROTTLED]);
+    expect((await flooder.api([{ cmd: "ping" }])).top).toMatchObject({ retry_after: 1 });
+    expect((await player.api([{ cmd: "ping" }])).top.ret).toBe(0);
+    clock += 1000;
+    expect((await flooder.api([{ cmd: "ping" }])).top.ret).toBe(0);
   });
 });
 

@@ -7,7 +7,7 @@ import { Base64 } from "../src/common/Base64";
 import { DTYPE_COMPRESS, DTYPE_JSON, decode_base64_msg, encode_base64_msg, encode_msg } from "../src/common/KtPackMsg";
 import { type RunningServer, startServer } from "./GameServer";
 import { writeConfigDir } from "./testing/StartTables";
-import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";
+import { type Json, LOGIN_BATCH, TestClient, UNTHROTTLED } from "./testing/TestClient";
 
 /** Small seeded generator so every run sends the same bodies. */
 function seeded(seed: number) {
@@ -139,7 +139,14 @@ describe("server under random and mutated requests", () => {
   beforeAll(async () => {
     // A still clock: energy bookkeeping of "getAttr" must not make the record differ between reads.
     const configDirs = [writeConfigDir(join(tmp, "config"))];
-    server = await startServer({ port: 0, db, configDirs, log: null, now: () => Date.UTC(2026, 11, 30) });
+    server = await startServer({
+      port: 0,
+      db,
+      configDirs,
+      log: null,
+      now: () => Date.UTC(2026, 11, 30),
+      sessionRate: UNTHROTTLED,
+    });
     player = new TestClient(server.url, "fuzz_player");
     await player.login();
     // Take the one-time rewards first, so that every repeat of them is a refusal.

@@ -81,7 +81,8 @@ export class ApiService {
     return this.textsStore;
   }
 
-  handle(req: WireRequest, st: number): ApiResult {
+  /** The account of a live session; refuses anything else before the request costs more than a lookup. */
+  sessionAccount(req: Pick<WireRequest, "uid" | "gdSession" | "openid">, st: number): Account {
     const uid = req.uid;
     if (uid === undefined || req.gdSession === "" || !this.accounts.sessionValid(uid, req.gdSession, st)) {
       throw new CommandError(ErrorCode.BAD_SESSION, "no live session for this uid");
@@ -90,6 +91,12 @@ export class ApiService {
     if (!account || (req.openid !== "" && req.openid !== account.openid)) {
       throw new CommandError(ErrorCode.BAD_SESSION, "session does not belong to this open id");
     }
+    return account;
+  }
+
+  handle(req: WireRequest, st: number): ApiResult {
+    const account = this.sessionAccount(req, st);
+    const uid = account.uid;
     const reqId = req.reqId;
     const reqHash = reqId === undefined ? "" : commandsDigest(req.commands);
 

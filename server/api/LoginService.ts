@@ -27,6 +27,9 @@ export interface LoginOptions {
   sessionTtlSeconds: number;
 }
 
+/** What a uid request reads of the form (never its command list). */
+export type LoginRequest = Pick<WireRequest, "openid" | "openkey" | "name" | "reqId">;
+
 /** Who sent a uid request. */
 export interface LoginPeer {
   loopback: boolean;
@@ -55,11 +58,20 @@ export class LoginService {
     private readonly options: LoginOptions,
   ) {}
 
-  uid(req: WireRequest, peer: LoginPeer, st: number): Record<string, unknown> {
+  /** Refuses a uid request without an open id, or while its open id or address is throttled. */
+  admit(req: Pick<LoginRequest, "openid">, peer: LoginPeer, st: number): void {
     if (req.openid === "") throw new CommandError(ErrorCode.LOGIN_REFUSED, "openid is missing");
-    // Local mode lets this machine log in as anyone: counting its address would guard nothing.
-    const address = this.options.localMode ? undefined : peer.address;
-    this.throttle.checkLogin(req.openid, address, st);
+    this.throttle.checkLogin(req.openid, this.addressOf(peer), st);
+  }
+
+  // Local mode lets this machine log in as anyone: counting its address would guard nothing.
+  private addressOf(peer: LoginPeer): string | undefined {
+    return this.options.localMode ? undefined : peer.address;
+  }
+
+  uid(req: LoginRequest, peer: LoginPeer, st: number): Record<string, unknown> {
+    this.admit(req, peer, st);
+    const address = this.addressOf(peer);
     const login = this.db.transaction((): Record<string, unknown> => {
       const account = this.accounts.find(req.openid);
       if (!account) return this.create(req, address, st);
@@ -77,7 +89,7 @@ export class LoginService {
     return login.immediate();
   }
 
-  private create(req: WireRequest, address: string | undefined, st: number): Record<string, unknown> {
+  private create(req: LoginRequest, address: string | undefined, st: number): Record<string, unknown> {
     this.throttle.checkNewAccount(address, st);
     // A fault, not a refusal: the server cannot make accounts until its tables say how they start.
     const start = this.tables.startingAttr();
@@ -94,7 +106,7 @@ export class LoginService {
   }
 
   /** The stored first reply when this request is a timely resend of the one that created the account. */
-  private creationReply(account: Account, req: WireRequest, st: number): Record<string, unknown> | undefined {
+  private creationReply(account: Account, req: LoginRequest, st: number): Record<string, unknown> | undefined {
     if (req.reqId === undefined || st - account.reg > CREATION_RESEND_SECONDS) return undefined;
     const stored = this.replays.find(account.uid, creationKey(req.reqId), st);
     return stored ? openReply(req.reqId, stored.reply) : undefined;

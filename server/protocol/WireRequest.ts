@@ -73,8 +73,22 @@ export function versionOf(fields: Map<string, string> | undefined): ProtocolVers
   return v === "2.1" ? "2.1" : "2.0";
 }
 
-/** Checks every known field of a form and unpacks its command list; throws ProtocolError. */
-export function readWireRequest(fields: Map<string, string>, maxCommands: number): WireRequest {
+/** A request's form fields after validation; its command and task lists still as sent (see `unpackCommands`). */
+export type WireForm = Omit<WireRequest, "commands" | "quests"> & { req: string; questText: string | undefined };
+
+/** How much a command list may unpack to. */
+export interface UnpackLimits {
+  maxCommands: number;
+  /** Longest text (UTF-8 bytes) a packed list may unpack to. */
+  maxTextBytes: number;
+}
+
+/**
+ * Checks every known field of a form, leaving its command list packed: a caller checks the session and
+ * the throttles on these fields first, so a request that fails them never costs an unpacking.
+ * Throws ProtocolError.
+ */
+export function readWireForm(fields: Map<string, string>): WireForm {
   for (const [name, cap] of Object.entries(CAPS)) {
     const v = fields.get(name);
     if (v !== undefined && v.length > cap) bad(`field ${name} is too long`);
@@ -96,24 +110,8 @@ export function readWireRequest(fields: Map<string, string>, maxCommands: number
   if (lang !== "" && !LANG.test(lang)) bad("lang is not a language code");
   const reqIdText = fields.get("req_id") ?? "";
   if (reqIdText !== "" && !REQ_ID.test(reqIdText)) bad("req_id has characters outside the allowed set");
-
-  const reqText = fields.get("req");
-  if (reqText === undefined) bad("req is missing");
-  let json: string;
-  if (ver === "2.1") {
-    try {
-      json = decode_base64_msg(reqText);
-    } catch (e) {
-      if (e instanceof PackError) bad(`req does not unpack: ${e.message}`);
-      throw e;
-    }
-  } else {
-    json = reqText;
-  }
-  const parsed = parseRequestJson(json);
-  if (!parsed) bad("req is not JSON");
-  if (!Array.isArray(parsed.value)) bad("req is not a list of commands");
-  if (parsed.value.length > maxCommands) bad(`req holds more than ${maxCommands} commands`);
+  const req = fields.get("req");
+  if (req === undefined) bad("req is missing");
 
   const secrets: string[] = [];
   for (const name of SECRET_FIELDS) {
@@ -130,10 +128,34 @@ export function readWireRequest(fields: Map<string, string>, maxCommands: number
     name: fields.get("name") ?? "",
     lang,
     reqId: reqIdText === "" ? undefined : reqIdText,
-    quests: readQuests(fields.get("quest_id")),
-    commands: parsed.value,
+    questText: fields.get("quest_id"),
+    req,
     secrets,
   };
+}
+
+/**
+ * Unpacks the command list: the packed text only up to `maxTextBytes`, and the JSON only once its
+ * shape is bounded (depth and elements, before any parse). Throws ProtocolError.
+ */
+export function unpackCommands(form: WireForm, limits: UnpackLimits): WireRequest {
+  const { req, questText, ...rest } = form;
+  let json: string;
+  if (form.ver === "2.1") {
+    try {
+      json = decode_base64_msg(req, limits.maxTextBytes);
+    } catch (e) {
+      if (e instanceof PackError) bad(`req does not unpack: ${e.message}`);
+      throw e;
+    }
+  } else {
+    json = req;
+  }
+  const parsed = parseRequestJson(json);
+  if (!parsed) bad("req is not JSON, or nests too deep or holds too many elements");
+  if (!Array.isArray(parsed.value)) bad("req is not a list of commands");
+  if (parsed.value.length > limits.maxCommands) bad(`req holds more than ${limits.maxCommands} commands`);
+  return { ...rest, quests: readQuests(questText), commands: parsed.value };
 }
 
 function readQuests(text: string | undefined): QuestProgress[] {

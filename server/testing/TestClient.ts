@@ -1,7 +1,11 @@
 import { parseToUrlVariable } from "../../src/common/FormEncoding";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../../src/common/KtPackMsg";
 import { LOGIN_COMMANDS } from "../../src/common/LoginCommands";
+import type { Rate } from "../api/LoginThrottle";
 import type { ProtocolVersion } from "../protocol/WireRequest";
+
+/** A session rate no loop reaches: for benchmarks and fuzzing that send one session's batches back to back. */
+export const UNTHROTTLED: Rate = { burst: Number.MAX_SAFE_INTEGER, perMinute: Number.MAX_SAFE_INTEGER };
 
 /** The 13 commands of the client's login batch, in the client's order. */
 export const LOGIN_BATCH = LOGIN_COMMANDS;
