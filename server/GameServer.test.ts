@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { get as httpGet, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
@@ -9,7 +9,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { generateConfig } from "../data/configFiles";
 import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { requestIds } from "../src/common/RequestId";
+import { AccountStore } from "./db/AccountStore";
+import { openGameDb } from "./db/GameDb";
+import { PlayerStore } from "./db/PlayerStore";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
+import { newPlayerState } from "./player/PlayerState";
 import { ErrorCode } from "./protocol/ErrorCode";
 import { START_TABLES, writeConfigDir } from "./testing/StartTables";
 import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";
@@ -576,6 +580,46 @@ describe("server settings and storage", () => {
     expect((await bare.login()).ret).toBe(ErrorCode.LOGIN_REFUSED);
     bare.openkey = first.openkey;
     expect(await bare.login()).toMatchObject({ ret: 0, uid: Number(first.uid), openkey: first.openkey });
+  });
+
+  it.each([
+    ["a repeated character", "aaaaaaaaaaaaaaaa", false],
+    ["a text too short to hold 128 bits", "k3Y9-x_Q", false],
+    ["a pattern", "0123456789abcdef0123456789abcdef", false],
+    ["a run of the alphabet", "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdef", false],
+    ["characters outside base64url", "k3Y9+x/Qm2Lw8Zr5Tq1Vn7Ue", false],
+    ["128 random bits in hex, as the client makes request ids", requestIds.next(), true],
+    ["128 random bits in base64url", randomBytes(16).toString("base64url"), true],
+  ])("a new account's own key with %s: kept %s", async (_what, openkey, kept) => {
+    server = await startServer(options({ localMode: false }));
+    const c = new TestClient(server.url, "dev_new_key");
+    c.openkey = openkey;
+    const reply = await c.login();
+    expect(reply).toMatchObject({ ret: 0, is_from_new: 1 });
+    expect(reply.openkey === openkey).toBe(kept);
+    // The key the reply gave is the one that logs in.
+    expect((await c.login()).ret).toBe(0);
+  });
+
+  it("a native shell's guest key from get_openid.php stays the account's key", async () => {
+    server = await startServer(options({ localMode: false }));
+    const c = new TestClient(server.url, "");
+    const guest = await c.post("get_openid.php", c.form([{}], "2.1"));
+    Object.assign(c, { openid: guest.openid, openkey: guest.openkey });
+    expect(await c.login()).toMatchObject({ ret: 0, is_from_new: 1, openkey: guest.openkey });
+  });
+
+  it("an account stored with a weak key still logs in with it", async () => {
+    const db = join(tmp, "weak-key", "game.sqlite");
+    mkdirSync(join(tmp, "weak-key"), { recursive: true });
+    const stored = openGameDb(db);
+    const account = new AccountStore(stored).create("dev_old_key", "aaaaaaaaaaaaaaaa", Math.floor(T0 / 1000));
+    new PlayerStore(stored).saveText(account.uid, JSON.stringify(newPlayerState("old")), Math.floor(T0 / 1000));
+    stored.close();
+    server = await startServer(options({ db, localMode: false }));
+    const c = new TestClient(server.url, "dev_old_key");
+    c.openkey = "aaaaaaaaaaaaaaaa";
+    expect(await c.login()).toMatchObject({ ret: 0, uid: account.uid, openkey: "aaaaaaaaaaaaaaaa", is_from_new: 0 });
   });
 
   it("a uid request resent after its reply was lost gets that first reply again, and the owner's login stays", async () => {

@@ -9,11 +9,8 @@ import { newPlayerState } from "../player/PlayerState";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import type { WireRequest } from "../protocol/WireRequest";
 import type { LoginThrottle } from "./LoginThrottle";
+import { isRandomKey } from "./OpenKeyForm";
 import { openReply, sealReply } from "./SealedReply";
-
-// A key the client brings for a new account (a shell's stored key) must be long enough to be a
-// secret; anything else gets a fresh server-made key.
-const CLIENT_KEY = /^[A-Za-z0-9_.~+/=-]{16,256}$/;
 
 /**
  * The client resends its uid request with the same request id when the reply was lost. A resend of
@@ -94,7 +91,8 @@ export class LoginService {
     // A fault, not a refusal: the server cannot make accounts until its tables say how they start.
     const start = this.tables.startingAttr();
     if (!start) throw new Error("the configuration lacks a new account's starting attributes");
-    const openkey = CLIENT_KEY.test(req.openkey) ? req.openkey : newToken();
+    // A key the client brings (a shell's stored key) is kept only when it can be a random secret.
+    const openkey = isRandomKey(req.openkey) ? req.openkey : newToken();
     const account = this.accounts.create(req.openid, openkey, st);
     this.players.saveText(account.uid, JSON.stringify(newPlayerState(displayName(req.name), start, st)), st);
     this.throttle.created(address, st);

@@ -111,4 +111,20 @@ describe("request layer against the local game server", () => {
     expect(outcomes).toEqual(["error 2"]);
     expect(requestMgr._mainQueue).toEqual([]);
   });
+
+  it("takes the server's key in place of a weak one it brought, and logs in with it next time", async () => {
+    const strict = await startServer({ port: 0, db: ":memory:", log: null, localMode: false });
+    try {
+      rig = new RequestTestRig({ isLocal: false });
+      requestMgr.G_OPEN_KEY = "aaaaaaaaaaaaaaaa";
+      const first = await takeUidFrom((ms) => rig.step(ms, ms), strict.url, "it_weak_key");
+      expect(first).toMatchObject({ ret: 0, is_from_new: 1 });
+      expect(requestMgr.G_OPEN_KEY).not.toBe("aaaaaaaaaaaaaaaa");
+      expect(requestMgr.G_OPEN_KEY).toBe((first as { openkey?: string }).openkey);
+      const again = await takeUidFrom((ms) => rig.step(ms, ms), strict.url, "it_weak_key");
+      expect(again).toMatchObject({ ret: 0, is_from_new: 0 });
+    } finally {
+      await strict.close();
+    }
+  });
 });
