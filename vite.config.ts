@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
+import { atomicOutput } from "./tools/atomicOutput";
 import { launcherPlugin } from "./tools/launcherManifest";
 
 const FONT_FILE = /\.woff2?$/;
@@ -28,5 +29,6 @@ export default defineConfig({
     // Font slices stay files of their own, fetched only when a text needs them, not inlined into the stylesheet.
     assetsInlineLimit: (file) => (FONT_FILE.test(file) ? false : undefined),
   },
-  plugins: [woff2Only(), launcherPlugin()],
+  // The build is written beside dist/ and moved in file by file, so a running server never sends a torn file.
+  plugins: [woff2Only(), launcherPlugin(), atomicOutput()],
 });

@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
-import { request } from "node:http";
+import { type IncomingHttpHeaders, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Worker } from "node:worker_threads";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
@@ -67,6 +68,30 @@ function raw(
     req.on("error", reject);
     req.end(body);
   });
+}
+
+/** A GET answered with its bytes as they came over the wire (a torn answer rejects). */
+function rawBytes(
+  s: RunningServer,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port: s.port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("aborted", () => reject(new Error("answer cut short")));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === "br") return brotliDecompressSync(body);
+  if (encoding === "gzip") return gunzipSync(body);
+  return body;
 }
 
 describe("hostile reports", () => {
@@ -211,52 +236,64 @@ describe("secrets in reports", () => {
 });
 
 describe("the served folder rewritten under load", () => {
-  it("stays up through 1 000 static requests while a build rewrites the files", async () => {
+  it("answers every request with the old or the new file, whole, while a build replaces them in a loop", async () => {
     const dist = join(tmp, "dist-rewrite");
-    // The build runs beside the server, as `npm run build` does: in a thread of its own.
+    const versions: Record<string, string[]> = {
+      "index.html": ["<!doctype html><title>Old</title>", "<!doctype html><title>New build</title>"],
+      "assets/main.js": ["a".repeat(200_000), `${"b".repeat(300_000)};`],
+      "big.json": [JSON.stringify({ v: "x".repeat(50_000) }), JSON.stringify({ v: "y".repeat(90_000) })],
+    };
+    // The build runs beside the server, as `npm run build` does: in a thread of its own, each file written
+    // beside its place and renamed into it.
     const builder = new Worker(
-      `const { mkdirSync, rmSync, writeFileSync } = require("node:fs");
-      const { join } = require("node:path");
-      const { parentPort, workerData: dist } = require("node:worker_threads");
+      `const { mkdirSync, renameSync, writeFileSync } = require("node:fs");
+      const { dirname, join } = require("node:path");
+      const { parentPort, workerData: { dist, versions } } = require("node:worker_threads");
       let building = true;
       parentPort.on("message", () => { building = false; });
+      let round = 0;
       const rebuild = () => {
-        rmSync(dist, { recursive: true, force: true });
-        mkdirSync(join(dist, "assets"), { recursive: true });
-        writeFileSync(join(dist, "index.html"), "<!doctype html><title>Ossendrel</title>");
-        writeFileSync(join(dist, "assets", "main.js"), "x".repeat(200000));
+        for (const [path, texts] of Object.entries(versions)) {
+          const to = join(dist, path);
+          mkdirSync(dirname(to), { recursive: true });
+          writeFileSync(to + ".next", texts[round % 2]);
+          renameSync(to + ".next", to);
+        }
+        round++;
       };
       rebuild();
       parentPort.postMessage("built");
-      const loop = () => { if (!building) { rebuild(); process.exit(0); } rebuild(); setImmediate(loop); };
+      const loop = () => { if (!building) process.exit(0); rebuild(); setImmediate(loop); };
       loop();`,
-      { eval: true, workerData: dist },
+      { eval: true, workerData: { dist, versions } },
     );
     await new Promise((r) => builder.once("message", r));
     const s = await start({ distDir: dist });
-    const statuses = new Map<number, number>();
-    const paths = ["", "index.html", "assets/main.js"];
+    const paths = Object.keys(versions);
+    const encodings = ["", "gzip", "br"];
+    const malformed: string[] = [];
+    let whole = 0;
     for (let round = 0; round < 50; round++) {
-      const answers = await Promise.all(
-        Array.from({ length: 20 }, (_, i) =>
-          fetch(`${s.url}${paths[i % paths.length]}`)
-            .then(async (r) => {
-              await r.arrayBuffer();
-              return r.status;
-            })
-            .catch(() => 0),
-        ),
+      await Promise.all(
+        Array.from({ length: 20 }, async (_, i) => {
+          const path = paths[i % paths.length]!;
+          const encoding = encodings[(i + round) % encodings.length]!;
+          try {
+            const reply = await rawBytes(s, `/${path}`, encoding ? { "accept-encoding": encoding } : {});
+            const text = decoded(reply.body, reply.headers["content-encoding"]).toString("utf8");
+            const length = Number(reply.headers["content-length"]);
+            if (reply.status === 200 && length === reply.body.length && versions[path]!.includes(text)) whole++;
+            else malformed.push(`${path} ${encoding}: ${reply.status}, ${length} of ${reply.body.length} bytes`);
+          } catch (e) {
+            malformed.push(`${path} ${encoding}: ${(e as Error).message}`);
+          }
+        }),
       );
-      for (const status of answers) statuses.set(status, (statuses.get(status) ?? 0) + 1);
     }
     builder.postMessage("stop");
     await new Promise((r) => builder.once("exit", r));
-    const answered = [...statuses.values()].reduce((a, b) => a + b, 0);
-    expect(answered).toBe(1000);
-    expect(statuses.get(200)).toBeGreaterThan(0);
-    for (const status of statuses.keys()) expect([0, 200, 404, 500]).toContain(status);
-    // Still serving.
-    expect((await fetch(`${s.url}index.html`)).status).toBe(200);
+    expect(malformed).toEqual([]);
+    expect(whole).toBe(1000);
   });
 
   it("answers an address that does not parse with 400", async () => {

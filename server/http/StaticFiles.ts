@@ -1,7 +1,7 @@
-import { createReadStream, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 import { CompressedCopies } from "./ContentEncoding";
+import { FileBusy, type FileSnapshot, FileSnapshots } from "./FileSnapshots";
 import { sendVersioned } from "./VersionedBody";
 
 const TYPES: Record<string, string> = {
@@ -33,11 +33,13 @@ const REVALIDATE = "no-cache";
 
 /**
  * Serves the files of one folder (the built client with its package files) read-only, compressed
- * as the browser accepts, with entity tags from each file's size and modification time.
+ * as the browser accepts, with entity tags from each file's size and modification time. Each answer
+ * sends one whole read of the file (see FileSnapshots).
  */
 export class StaticFiles {
   private readonly root: string;
   private readonly copies = new CompressedCopies();
+  private readonly snapshots = new FileSnapshots();
 
   constructor(root: string) {
     this.root = resolve(root);
@@ -51,38 +53,28 @@ export class StaticFiles {
     // resolve() folds "..", and the prefix test keeps the result inside the root.
     const file = resolve(this.root, `.${path.startsWith("/") ? path : `/${path}`}`);
     if (file !== this.root && !file.startsWith(this.root + sep)) return false;
-    let size: number;
-    let mtimeMs: number;
+    let snapshot: FileSnapshot | undefined;
     try {
-      const st = statSync(file);
-      if (!st.isFile()) return false;
-      size = st.size;
-      mtimeMs = st.mtimeMs;
-    } catch {
-      return false;
+      snapshot = await this.snapshots.get(file);
+    } catch (e) {
+      if (!(e instanceof FileBusy)) throw e;
+      // Something writes the file where it lies (the build writes beside it and renames): ask again soon.
+      res.writeHead(503, { "retry-after": "1", "content-type": "text/plain" }).end("Busy");
+      return true;
     }
+    if (!snapshot) return false;
+    const { bytes } = snapshot;
     await sendVersioned(
       req,
       res,
       {
         key: file,
-        version: `${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}`,
+        version: snapshot.version,
         contentType: TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
         cacheControl: HASHED_ASSET.test(path) ? FOREVER : REVALIDATE,
-        size,
-        read: () => readFileSync(file),
-        sendPlain: (out, headOnly) => {
-          if (headOnly) {
-            out.end();
-            return;
-          }
-          // A build rewrites the folder while requests arrive: a file may vanish or change between the
-          // look above and the read. A failed read ends this answer only, never the server.
-          const stream = createReadStream(file);
-          stream.once("error", () => out.destroy());
-          out.once("close", () => stream.destroy());
-          stream.pipe(out);
-        },
+        size: bytes.length,
+        read: () => bytes,
+        sendPlain: (out, headOnly) => out.end(headOnly ? undefined : bytes),
       },
       this.copies,
     );
