@@ -68,6 +68,14 @@ describe("JsonBitmapFont", () => {
     expect(font.sheet.isPlaceholder).toBe(false);
   });
 
+  it("keeps its files through a sweep of unused resources, so a label drawn later still gets glyphs", async () => {
+    serve(fontFiles().fonts);
+    await init();
+    loader.destroyUnused();
+    const glyph = bitmapFonts.get("font11")!.getGlyph("7".codePointAt(0)!)!;
+    expect(glyph.texture.isPlaceholder).toBe(false);
+  });
+
   it("reports a file that fails to load and falls back to the plain font for every game font", async () => {
     serve(null);
     const result = await init();

@@ -27,6 +27,10 @@ export class JsonBitmapFont {
 
   /** Loads the font file and its atlas and registers every font; resolves when done, also after a failure. */
   static init(fontPath = BITMAP_FONT_FILE, atlasPath = BITMAP_FONT_ATLAS): Promise<BitmapFontResult> {
+    // The fonts' glyphs are cut from the atlas's sheet whenever a label first draws them: the files must
+    // outlive every sweep of unused resources, or later labels find a sheet without pixels and draw boxes.
+    loader.setLock(fontPath);
+    loader.setLock(atlasPath);
     return new Promise((resolve) => {
       loader.load(
         [
