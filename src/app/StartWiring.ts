@@ -1,11 +1,14 @@
 import "../ui/main";
+import { isDevBuild } from "../boot/BuildFlags";
 import { soundFacts } from "../boot/sound/SoundDeps";
+import { getQueryString } from "../boot/utils/queryVersion";
 import { utilsFeatures, utilsPlatform, utilsPlayer } from "../boot/utils/UtilsDeps";
 import { isRecord } from "../common/ConfigLookup";
 import { redactText } from "../common/Redact";
 import { economyHooks } from "../economy/EconomyHooks";
 import { deviceClock } from "../engine/core/Clock";
 import { random } from "../engine/core/Random";
+import { PlaceholderArt } from "../engine/display/PlaceholderArt";
 import { Engine } from "../engine/Engine";
 import { installTextureLoader, loader } from "../engine/loader/Loader";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
@@ -52,6 +55,7 @@ import { defineSynthesisScreens } from "../ui/synthesis";
 import { defineTipScreens } from "../ui/tips";
 import { defineVideoScreens } from "../ui/video";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
+import { registerPlaceholderArt } from "../view/placeholder/PlaceholderPainter";
 import { installBackKey } from "./BackKey";
 import { installDeptScreenServices } from "./DeptScreenWiring";
 import { installFacilityWiring } from "./FacilityWiring";
@@ -115,6 +119,9 @@ export function installStartWiring(): void {
   definePubFacScreens();
   installStarWiring();
   registerRoomPiecePainter();
+  registerPlaceholderArt();
+  // Whoever looks for the picture a screen asks for sees the files' names: a switch of development builds.
+  PlaceholderArt.showNames = isDevBuild() && getQueryString("artNames") === "1";
   defineManageScreens();
   defineVideoScreens();
   defineStaffScreens();

@@ -63,7 +63,7 @@ function paintFrame(prefix: string, index: number, count: number, w: number, h: 
   ctx.font = `bold ${Math.max(9, Math.round(r * 0.32))}px sans-serif`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillText(PlaceholderArt.labelFor(`${prefix}x.png`).replace(/_?x$/, ""), cx, cy);
+  if (PlaceholderArt.showNames) ctx.fillText(PlaceholderArt.labelFor(`${prefix}x.png`).replace(/_?x$/, ""), cx, cy);
   return canvas;
 }
 

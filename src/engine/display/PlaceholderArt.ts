@@ -8,6 +8,8 @@ import type { Graphics } from "./Graphics";
 export type PlaceholderPainter = (g: Graphics, width: number, height: number, path: string) => void;
 
 const painters = new Map<string, PlaceholderPainter>();
+/** Marks a path drawn in a layout role: "btn_x.png#as=button". */
+const ROLE_MARK = "#as=";
 
 /**
  * How art that the package does not hold is shown: a flat colour derived from the path (the same path
@@ -16,6 +18,26 @@ const painters = new Map<string, PlaceholderPainter>();
 export class PlaceholderArt {
   /** Size of a placeholder when neither the node nor the caller gives one. */
   static readonly DEFAULT_SIZE = 100;
+
+  /**
+   * Whether every placeholder shows its file's name over its drawing: a development switch for whoever
+   * looks for the picture a screen asks for. Set before the first frame; bitmaps drawn already keep their look.
+   */
+  static showNames = false;
+
+  /**
+   * The path of a picture drawn in a role of the layout (a button's skin, a stretched frame): the role
+   * rides in the path, so the renderer keeps one bitmap per role, and a painter reads it with `roleOf`.
+   */
+  static withRole(path: string, role: string): string {
+    return `${path}${ROLE_MARK}${role}`;
+  }
+
+  /** The role a path was marked with by `withRole`, or "". */
+  static roleOf(path: string): string {
+    const at = path.lastIndexOf(ROLE_MARK);
+    return at < 0 ? "" : path.slice(at + ROLE_MARK.length);
+  }
 
   /** A stable "#rrggbb" colour for a path: hue from a hash of the path, mid saturation and lightness. */
   static colorFor(path: string): string {

@@ -14,6 +14,7 @@ export class Texture extends EventDispatcher {
   /** Loads art listed in the manifest; null headless, where every picture stays a placeholder. */
   static imageLoader: ImageLoader | null = null;
   private static readonly cache = new Map<string, Texture>();
+  private static readonly roles = new Map<string, Texture>();
 
   url: string;
   width: number;
@@ -55,12 +56,27 @@ export class Texture extends EventDispatcher {
     return t;
   }
 
+  /**
+   * The placeholder of `texture` as drawn in a layout role (see `PlaceholderArt.withRole`): never loaded,
+   * only drawn while the texture itself has no picture.
+   */
+  static placeholderAs(texture: Texture, role: string): Texture {
+    const url = PlaceholderArt.withRole(texture.url, role);
+    let t = Texture.roles.get(url);
+    if (!t) {
+      t = new Texture(url, texture.width, texture.height);
+      Texture.roles.set(url, t);
+    }
+    return t;
+  }
+
   static getCached(url: string): Texture | null {
     return Texture.cache.get(url) ?? null;
   }
 
   static clearCache(): void {
     Texture.cache.clear();
+    Texture.roles.clear();
   }
 
   /** Gives the texture its real picture (sizes in pixels) and tells whoever waits for it. */

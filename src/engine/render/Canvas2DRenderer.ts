@@ -250,8 +250,9 @@ export class Canvas2DRenderer implements Renderer {
       ctx.setTransform(cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty);
       ctx.globalAlpha = alpha;
       if (sp.blendMode) ctx.globalCompositeOperation = sp.blendMode;
-      if (sp.texture) this.drawTexture(ctx, sp.texture, 0, 0, sp.width, sp.height);
-      if (g && graphics) this.drawGraphics(ctx, g, alpha);
+      const mirrored = cm.a * cm.d - cm.b * cm.c < 0;
+      if (sp.texture) this.drawTexture(ctx, sp.texture, 0, 0, sp.width, sp.height, mirrored);
+      if (g && graphics) this.drawGraphics(ctx, g, alpha, mirrored);
       if (sp.blendMode) ctx.globalCompositeOperation = "source-over";
     }
     for (const c of sp.drawOrder) this.drawSprite(ctx, c, cm, alpha, depth + 1);
@@ -462,13 +463,14 @@ export class Canvas2DRenderer implements Renderer {
     return layer;
   }
 
-  private drawTexture(ctx: Ctx, t: Texture, x: number, y: number, w: number, h: number): void {
+  /** `mirrored`: the transform flips left and right, so a placeholder's texts are painted flipped back. */
+  private drawTexture(ctx: Ctx, t: Texture, x: number, y: number, w: number, h: number, mirrored: boolean): void {
     if (w <= 0 || h <= 0) return;
     if (t.source) {
       ctx.drawImage(t.source as CanvasImageSource, x, y, w, h);
       return;
     }
-    const d = this.placeholder(t.url, w, h);
+    const d = this.placeholder(t.url, w, h, mirrored);
     if (d.w > 0 && d.h > 0) ctx.drawImage(d.canvas, x + d.x, y + d.y, d.w, d.h);
   }
 
@@ -513,21 +515,22 @@ export class Canvas2DRenderer implements Renderer {
   private exactPlaceholder(url: string, w: number, h: number, s: number): Drawn | null {
     if (Math.max(w, h) * s > MAX_EXACT_EDGE) return null;
     const painter = PlaceholderArt.painterFor(url);
-    return painter ? this.paintedBitmap(url, painter, w, h, s) : this.labelledBitmap(url, w, h, s);
+    return painter ? this.paintedBitmap(url, painter, w, h, s, false) : this.labelledBitmap(url, w, h, s, false);
   }
 
   /** Placeholder bitmaps are drawn once per path and size and reused every frame. */
-  private placeholder(url: string, w: number, h: number): Drawn {
+  private placeholder(url: string, w: number, h: number, mirrored: boolean): Drawn {
     const res = Math.min(4, Math.max(1, Math.ceil(this.baseScale)));
-    const last = this.lastPlaceholder.get(url);
+    const lastKey = mirrored ? `${url}~` : url;
+    const last = this.lastPlaceholder.get(lastKey);
     if (last && last.w === w && last.h === h && last.res === res) return last.drawn;
-    const drawn = this.placeholderBitmap(url, w, h, res);
-    this.lastPlaceholder.set(url, { w, h, res, drawn });
+    const drawn = this.placeholderBitmap(url, w, h, res, mirrored);
+    this.lastPlaceholder.set(lastKey, { w, h, res, drawn });
     return drawn;
   }
 
-  private placeholderBitmap(url: string, w: number, h: number, res: number): Drawn {
-    const key = `${url}|${w}x${h}@${res}`;
+  private placeholderBitmap(url: string, w: number, h: number, res: number, mirrored: boolean): Drawn {
+    const key = `${url}|${w}x${h}@${res}${mirrored ? "~" : ""}`;
     const known = this.placeholders.get(key);
     if (known) return known;
     if (this.placeholders.size >= MAX_PLACEHOLDERS) {
@@ -535,16 +538,26 @@ export class Canvas2DRenderer implements Renderer {
       this.lastPlaceholder.clear();
     }
     const painter = PlaceholderArt.painterFor(url);
-    const drawn = painter ? this.paintedBitmap(url, painter, w, h, res) : this.labelledBitmap(url, w, h, res);
+    const drawn = painter
+      ? this.paintedBitmap(url, painter, w, h, res, mirrored)
+      : this.labelledBitmap(url, w, h, res, mirrored);
     this.placeholders.set(key, drawn);
     return drawn;
   }
 
   /** A painter's drawing, kept only over the part of the box it covers (a badge costs a badge, not the box). */
-  private paintedBitmap(url: string, painter: PlaceholderPainter, w: number, h: number, res: number): Drawn {
+  private paintedBitmap(
+    url: string,
+    painter: PlaceholderPainter,
+    w: number,
+    h: number,
+    res: number,
+    mirrored: boolean,
+  ): Drawn {
     const g = new Graphics();
     painter(g, w, h, url);
-    this.repaintWhenFacesArrive(url, `${url}|${w}x${h}@${res}`, g);
+    if (PlaceholderArt.showNames) drawName(g, url, w, h);
+    this.repaintWhenFacesArrive(url, `${url}|${w}x${h}@${res}${mirrored ? "~" : ""}`, g);
     const b = g.isEmpty ? null : g.getBounds(new Rectangle());
     const x = b ? Math.max(0, Math.floor(b.x) - 2) : 0;
     const y = b ? Math.max(0, Math.floor(b.y) - 2) : 0;
@@ -560,7 +573,7 @@ export class Canvas2DRenderer implements Renderer {
     const p = canvas.getContext("2d");
     if (p && dw > 0 && dh > 0) {
       p.setTransform(scale, 0, 0, scale, -x * scale, -y * scale);
-      this.drawGraphics(p, g, 1);
+      this.drawGraphics(p, g, 1, mirrored);
     }
     return { canvas, x, y, w: dw, h: dh };
   }
@@ -580,6 +593,7 @@ export class Canvas2DRenderer implements Renderer {
         this.settledFaces.add(wanted);
         this.placeholders.delete(key);
         this.lastPlaceholder.delete(url);
+        this.lastPlaceholder.delete(`${url}~`);
         this.forgetExactPlaceholders(url);
       });
     }
@@ -596,7 +610,7 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   /** The plain placeholder: a colour of the path, an outline and the file's name. */
-  private labelledBitmap(url: string, w: number, h: number, res: number): Drawn {
+  private labelledBitmap(url: string, w: number, h: number, res: number, mirrored: boolean): Drawn {
     const c = document.createElement("canvas");
     const scale = Math.min(res, MAX_PLACEHOLDER_EDGE / Math.max(w, h));
     c.width = Math.max(1, Math.ceil(w * scale));
@@ -617,6 +631,7 @@ export class Canvas2DRenderer implements Renderer {
         p.textBaseline = "middle";
         p.lineWidth = 3;
         p.strokeStyle = "rgba(0,0,0,0.6)";
+        if (mirrored) p.setTransform(-scale, 0, 0, scale, w * scale, 0);
         p.strokeText(label, w / 2, h / 2, w - 4);
         p.fillStyle = "#ffffff";
         p.fillText(label, w / 2, h / 2, w - 4);
@@ -625,7 +640,7 @@ export class Canvas2DRenderer implements Renderer {
     return { canvas: c, x: 0, y: 0, w, h };
   }
 
-  private drawGraphics(ctx: Ctx, g: Graphics, alpha: number): void {
+  private drawGraphics(ctx: Ctx, g: Graphics, alpha: number, mirrored: boolean): void {
     for (const c of g.commands) {
       switch (c.kind) {
         case "alpha":
@@ -671,6 +686,14 @@ export class Canvas2DRenderer implements Renderer {
           ctx.font = c.font;
           ctx.textAlign = c.align;
           ctx.textBaseline = "top";
+          if (mirrored) {
+            // Flipped back about its own middle: a mirrored sign still reads, in the same place.
+            const width = ctx.measureText(c.text).width;
+            const mid = c.align === "center" ? c.x : c.align === "right" ? c.x - width / 2 : c.x + width / 2;
+            ctx.save();
+            ctx.translate(2 * mid, 0);
+            ctx.scale(-1, 1);
+          }
           if (c.strokeWidth > 0 && c.strokeColor) {
             // The outline is centred on the glyph edge: twice the width leaves `strokeWidth` outside.
             ctx.lineWidth = c.strokeWidth * 2;
@@ -680,14 +703,22 @@ export class Canvas2DRenderer implements Renderer {
           }
           ctx.fillStyle = c.color;
           ctx.fillText(c.text, c.x, c.y);
+          if (mirrored) ctx.restore();
           break;
         case "texture":
-          this.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height);
+          this.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height, mirrored);
           break;
       }
     }
     ctx.globalAlpha = alpha;
   }
+}
+
+/** The file's name over a painted placeholder, small, along its top: the development switch's look. */
+function drawName(g: Graphics, url: string, w: number, h: number): void {
+  const label = PlaceholderArt.labelFor(url);
+  const size = Math.max(8, Math.min(14, h / 3, (w / Math.max(1, label.length)) * 1.8));
+  g.drawText(label, w / 2, 1, `${Math.floor(size)}px sans-serif`, "#ffffff", "center", 2, "rgba(0,0,0,0.75)");
 }
 
 function fillStroke(ctx: Ctx, fill: string | null, stroke: string | null, lineWidth: number): void {

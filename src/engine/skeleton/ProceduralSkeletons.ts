@@ -7,7 +7,7 @@ import { SKELETON_FORMAT, SKELETON_VERSION } from "./SkeletonData";
  * name, in the game's own skeleton format. A plain name ("gongyongguge.sk", "doctor_44.sk") is a
  * standing person seen from the front, a name with "_back" the same person from behind; a treatment
  * name is the person posed on a piece of furniture (a bed, a seat or a counter) whose outline carries
- * the file's name; anything else is a labelled prop that pulses. Every figure answers the animation
+ * the file's name where placeholders show names; anything else is a prop that pulses. Every figure answers the animation
  * names roles play: idle, sitdown, walk, handle, down, heal, heal_lv1…, chayao, guzhang.
  */
 
@@ -165,6 +165,9 @@ function file(width: number, height: number, drawOrder: Json[], animations: Json
 
 const GUEST_SHIRT = "#5b8fd6";
 const COAT = "#f4f7fa";
+
+/** The stand-in figures' colours, for pictures that show the same people (portraits). */
+export const FIGURE_COLOURS = { skin: SKIN, hair: HAIR, line: LINE, guestShirt: GUEST_SHIRT, coat: COAT } as const;
 const COAT_TROUSERS = "#5f8f8a";
 /** Poses only doctors take: they wear the white coat like the doctors' own files. */
 const DOCTOR_POSES = new Set(["beitousu_yisheng", "sleep"]);
@@ -479,7 +482,12 @@ function furniture(base: string, pose: Pose): { behind: Json[]; front: Json[]; w
 function treatment(base: string, pose: Pose): Json {
   const { behind, front, width } = furniture(base, pose);
   // The file's name under the furniture, in front of everything, so the person never hides it.
-  const label = { name: "furniture_label", parent: "root", y: 12, display: { shape: "none", label: base } };
+  const label = {
+    name: "furniture_label",
+    parent: "root",
+    y: 12,
+    display: { shape: "none", ...fileName(base) },
+  };
   const slots = [
     { name: "root" },
     ...behind,
@@ -518,6 +526,11 @@ function treatment(base: string, pose: Pose): Json {
   return file(width, 150, slots, withMoodGlyphs(animations), { default: {}, sick: { face: "#cfe3b4" } });
 }
 
+/** The file's name as a slot's label, only where placeholders show their names (a development switch). */
+function fileName(base: string): { label?: string } {
+  return PlaceholderArt.showNames ? { label: base } : {};
+}
+
 function prop(base: string): Json {
   const color = PlaceholderArt.colorFor(`spine/${base}.sk`);
   const slots = [
@@ -527,7 +540,14 @@ function prop(base: string): Json {
       name: "prop",
       parent: "root",
       y: -30,
-      display: { shape: "ellipse", width: 60, height: 50, color: "rgba(255,255,255,0.4)", stroke: color, label: base },
+      display: {
+        shape: "ellipse",
+        width: 60,
+        height: 50,
+        color: "rgba(255,255,255,0.4)",
+        stroke: color,
+        ...fileName(base),
+      },
     },
   ];
   const animations: Json = {};

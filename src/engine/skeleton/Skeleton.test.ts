@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { timer } from "../core/Timer";
+import { PlaceholderArt } from "../display/PlaceholderArt";
 import { Point } from "../display/Point";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
@@ -268,11 +269,18 @@ describe("treatment skeletons", () => {
     ["spine/shafa.sk", "room_shafa"],
     ["spine/jianceshi.sk", "room_jianceshi"],
     ["spine/doctor_zixunshi.sk", "room_zixunshi"],
-  ])("%s draws the figure and a furniture outline named after the file", (url, slot) => {
+  ])("%s draws the figure and a furniture outline, named after the file only where names are shown", (url, slot) => {
     const sk = figure(url);
     expect(sk.getSlot(slot)!.sprite.graphics.commands[0]).toMatchObject({ kind: "rect" });
-    const label = sk.getSlot("furniture_label")!.sprite.graphics.commands.find((c) => c.kind === "text");
-    expect(label).toMatchObject({ text: url.slice(6, -3) });
+    const label = (s: Skeleton) =>
+      s.getSlot("furniture_label")!.sprite.graphics.commands.find((c) => c.kind === "text");
+    expect(label(sk)).toBeUndefined();
+    PlaceholderArt.showNames = true;
+    try {
+      expect(label(figure(`${url}?named`))).toMatchObject({ text: url.slice(6, -3) });
+    } finally {
+      PlaceholderArt.showNames = false;
+    }
     expect(sk.getSlot("face")).not.toBeNull();
     expect(sk.play("heal_lv2", true)).toBe(true);
   });

@@ -261,7 +261,7 @@ export class Button extends UIComponent {
       }
       if (!g.isEmpty) return;
     }
-    g.drawTexture(t, 0, 0, w, h);
+    g.drawTexture(t.isPlaceholder ? Texture.placeholderAs(t, "button") : t, 0, 0, w, h);
     // Placeholders have no state pictures: dim them while pressed so a tap still shows.
     if (t.isPlaceholder && this.state === 2) g.drawRect(0, 0, w, h, "rgba(0,0,0,0.25)");
   }

@@ -93,7 +93,8 @@ export class Image extends UIComponent {
         if (!g.isEmpty) return;
       }
     }
-    g.drawTexture(t, 0, 0, w, h);
+    // A stretched picture is a frame or a panel whatever its name says.
+    g.drawTexture(this._grid && t.isPlaceholder ? Texture.placeholderAs(t, "frame") : t, 0, 0, w, h);
   }
 
   override destroy(destroyChildren = true): void {

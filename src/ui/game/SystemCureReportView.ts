@@ -173,10 +173,9 @@ export class SystemCureReportView extends SystemCureReportUI implements CureSums
       label.fontSize = 18;
       label.bold = true;
       label.color = isNumberPiece(piece) ? NUMBER_COLOR : (cfg?.colorType ?? "#ffffff");
-      if (row.type === TITLE_TYPE) {
-        label.stroke = 3;
-        label.strokeColor = TITLE_STROKE;
-      }
+      // Light letters over the light plates the rows stand on read only with an outline.
+      label.stroke = 3;
+      label.strokeColor = TITLE_STROKE;
       view.hbox.addChild(label);
     }
     const glad = Number(row.options.arrNum) || 0;

@@ -35,7 +35,14 @@ export function image(name: string, skin: string, props: Props, child: SceneNode
 
 /** A label showing a language key (or nothing, for one its screen fills). */
 export function label(name: string, text: string, props: Props): SceneNodeData {
-  return n("Label", named(name, { fontSize: 22, color: "#7f5141", align: "center", valign: "middle", text, ...props }));
+  const all: Props = { fontSize: 22, color: "#7f5141", align: "center", valign: "middle", text, ...props };
+  // White letters without an outline vanish on the light panels and plates the screens are drawn on.
+  if (isWhite(all.color) && !all.stroke) Object.assign(all, { stroke: 2, strokeColor: "#6b4a2b" });
+  return n("Label", named(name, all));
+}
+
+function isWhite(color: Props[string] | undefined): boolean {
+  return typeof color === "string" && /^#f{3}(f{3})?$/i.test(color);
 }
 
 /** A label over a button or plate: white on a dark outline. */

@@ -1,6 +1,10 @@
 import type { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { UIConfig } from "../../engine/ui/UIConfig";
+import { roundedBox as roundedAt } from "../../view/placeholder/PlaceholderGlyphs";
+
+/** A rounded box inset by a pixel for its outline. */
+const roundedBox = (w: number, h: number, r: number) => roundedAt(w - 2, h - 2, r, 1, 1);
 
 /** Path prefix of the pictures the patient's bubble shows: mood faces, wishes and the cure verdicts. */
 export const MOOD_PICTURE_PATH = "game/mood_";
@@ -60,23 +64,6 @@ function paintMoodBubble(g: Graphics, w: number, h: number, path: string): void 
     glyph.color,
     "center",
   );
-}
-
-/** The outline of a box with rounded corners, as polygon points (inset by a pixel for the outline). */
-function roundedBox(w: number, h: number, r: number): number[] {
-  const pts: number[] = [];
-  const corners: Array<[number, number, number]> = [
-    [w - 1 - r, 1 + r, -Math.PI / 2],
-    [w - 1 - r, h - 1 - r, 0],
-    [1 + r, h - 1 - r, Math.PI / 2],
-    [1 + r, 1 + r, Math.PI],
-  ];
-  for (const [cx, cy, start] of corners)
-    for (let i = 0; i <= 4; i++) {
-      const a = start + (i / 4) * (Math.PI / 2);
-      pts.push(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
-    }
-  return pts;
 }
 
 /** A clock face with its hands: the anger face's "waited too long". */

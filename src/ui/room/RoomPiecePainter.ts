@@ -1,6 +1,5 @@
 import type { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
-import { UIConfig } from "../../engine/ui/UIConfig";
 
 /** Where the rooms' pieces are drawn from: their folders under room/. */
 export const ROOM_PIECE_PATH = "room/";
@@ -11,16 +10,13 @@ export function pieceLabel(path: string): string {
 }
 
 /**
- * A room's piece before its art exists: a labelled block in the colour of its picture (so a swapped skin word,
+ * A room's piece before its art exists: a block in the colour of its picture (so a swapped skin word,
  * an open fridge or a higher level, shows in another colour); floors and walls only as faint shapes, so the
  * room's own box drawn under the view still reads.
  */
 function paintRoomPiece(g: Graphics, w: number, h: number, path: string): void {
   const label = pieceLabel(path);
   const color = PlaceholderArt.colorFor(path);
-  // The label fits the block: about 0.6 of the font size a letter.
-  const size = Math.max(7, Math.min(14, Math.floor(h / 3), Math.floor(w / (0.6 * Math.max(1, label.length)))));
-  const font = `bold ${size}px ${UIConfig.defaultFont}`;
   if (label.startsWith("floor")) {
     g.alpha(0.18);
     g.drawPoly(0, 0, [w / 2, 0, w, h / 2, w / 2, h, 0, h / 2], color, color, 2);
@@ -35,10 +31,12 @@ function paintRoomPiece(g: Graphics, w: number, h: number, path: string): void {
     g.alpha(1);
     return;
   }
+  // A block with a lighter top: a piece of furniture seen from above the front (its name only where names are shown).
   g.alpha(0.92);
   g.drawRect(1, 1, Math.max(1, w - 2), Math.max(1, h - 2), color, "#00000088", 1);
+  g.alpha(0.35);
+  g.drawRect(3, 3, Math.max(1, w - 6), Math.max(1, h * 0.3), "#ffffff");
   g.alpha(1);
-  g.drawText(label, w / 2, Math.max(0, h / 2 - size / 2), font, "#ffffff", "center", 2, "#333333");
 }
 
 export function registerRoomPiecePainter(): void {
