@@ -1,3 +1,4 @@
+import { countedWord } from "../src/common/CountForms";
 import type { Texts } from "./language";
 
 /** The promotion areas: full names, map labels and descriptions. */
@@ -60,7 +61,10 @@ export function promotionLanguage(): { [key: string]: Texts } {
     promo_gift_get: { zh_CN: "领取", en: "Claim" },
     promo_gift_process: { zh_CN: "收集进度：", en: "Collected: " },
     guest_hire_dis1: { zh_CN: "正在寻找病人", en: "Looking for patients" },
-    guest_hire_result_dis1: { zh_CN: "招募到{0}位病人", en: "{0} patients are on their way" },
+    guest_hire_result_dis1: {
+      zh_CN: "招募到{0}位病人",
+      en: `{0} ${countedWord(0, "patient is", "patients are")} on the way`,
+    },
     guest_hire_result_dis2: { zh_CN: "获得{0}×{1}", en: "You found {0} ×{1}" },
     guest_hire_result_title1: { zh_CN: "推广成功", en: "Promotion done" },
     guest_hire_result_title3: { zh_CN: "意外收获", en: "A lucky find" },

@@ -1,3 +1,4 @@
+import { countedWord } from "../src/common/CountForms";
 import type { Texts } from "./language";
 
 /** Texts of the hold-to-rush button, the hospital state strip, the busy ticker and the offline earnings. */
@@ -15,7 +16,7 @@ export function rushLanguage(): { [key: string]: Texts } {
     busy_tip: { zh_CN: "排队繁忙：", en: "Busy queues: " },
     offline_dis_1: {
       zh_CN: "离开期间医院治好了{0}位病人：门诊{1}位，住院{2}位。",
-      en: "While you were away the hospital cured {0} patients: {1} in the clinic, {2} in the wards.",
+      en: `While you were away the hospital cured {0} ${countedWord(0, "patient", "patients")}: {1} in the clinic, {2} in the wards.`,
     },
     offline_dis_2: { zh_CN: "离线收益", en: "Offline earnings" },
     offline_dis_4: { zh_CN: "门诊收入", en: "Clinic income" },

@@ -1,15 +1,22 @@
+import { countedWord } from "../src/common/CountForms";
 import type { Texts } from "./language";
 
 /** Each achievement: its title in both languages (a step adds its number) and its description with the target. */
 const ACHIEVE_TEXTS: [id: number, zhName: string, enName: string, zhDesc: string, enDesc: string][] = [
-  [1, "妙手回春", "Healer", "治愈{0}名病人", "Cure {0} patients"],
+  [1, "妙手回春", "Healer", "治愈{0}名病人", `Cure {0} ${countedWord(0, "patient", "patients")}`],
   [2, "科室林立", "Builder", "拥有{0}个科室", "Own {0} departments"],
-  [3, "设备精良", "Well equipped", "设施等级合计达到{0}", "Raise your facilities to {0} levels in all"],
-  [4, "人才济济", "Full staff", "雇佣{0}名医生", "Hire {0} doctors"],
+  [
+    3,
+    "设备精良",
+    "Well equipped",
+    "设施等级合计达到{0}",
+    `Raise your facilities to {0} ${countedWord(0, "level", "levels")} in all`,
+  ],
+  [4, "人才济济", "Full staff", "雇佣{0}名医生", `Hire {0} ${countedWord(0, "doctor", "doctors")}`],
   [5, "日进斗金", "Rich hospital", "治疗收入累计{0}金币", "Earn {0} coins from cures"],
   [6, "星级医院", "Star hospital", "医院达到{0}星", "Reach star level {0}"],
-  [7, "勤勤恳恳", "Diligent", "完成{0}个每日任务", "Complete {0} daily tasks"],
-  [8, "见多识广", "Well known", "接待{0}种病人", "Meet {0} kinds of guests"],
+  [7, "勤勤恳恳", "Diligent", "完成{0}个每日任务", `Complete {0} daily ${countedWord(0, "task", "tasks")}`],
+  [8, "见多识广", "Well known", "接待{0}种病人", `Meet {0} ${countedWord(0, "kind", "kinds")} of guests`],
 ];
 const STEP_MARKS = ["I", "II", "III", "IV"];
 

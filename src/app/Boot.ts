@@ -1,3 +1,4 @@
+import { devLog } from "../boot/DevLog";
 import { DialogIntent } from "../boot/dialog/DialogIntent";
 import { installEngineExtensions } from "../boot/EngineExtensions";
 import { eventMgr } from "../boot/EventMgr";
@@ -106,7 +107,7 @@ export class Boot {
       this.loadArtManifest();
       return;
     }
-    console.log(`initResLoadMap:${path}`);
+    devLog(`initResLoadMap:${path}`);
     loader.load(
       { url: path, type: "json" },
       Handler.create(this, (ok: boolean) => {
@@ -200,7 +201,7 @@ export class Boot {
       return;
     }
     const { gd_session: _session, openkey: _key, ...shown } = reply;
-    console.log(`getUID:${JSON.stringify(redactFields(shown))}`);
+    devLog(`getUID:${JSON.stringify(redactFields(shown))}`);
     requestMgr.takeUidReply(reply);
     sdkManager.uid = requestMgr.G_UID;
     if (reply.location !== undefined) userModel.location = reply.location;

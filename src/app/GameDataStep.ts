@@ -1,3 +1,4 @@
+import { devLog } from "../boot/DevLog";
 import { GameCfg } from "../boot/GameCfg";
 import { resMgr } from "../boot/ResMgr";
 import { Utils } from "../boot/Utils";
@@ -180,7 +181,7 @@ export class GameDataStep {
     TraceReporter.directTrace("resources_load", "", GameCfg.gameDuration);
     loader.load(startResources(), () => {
       registerStartFonts(loader, () => {
-        console.log("bmfont load and register finish");
+        devLog("bmfont load and register finish");
         TraceReporter.directTrace("resources_finish", deviceClock.now() - this.resStartedAt, GameCfg.gameDuration);
         this.showStart();
       });

@@ -1,3 +1,4 @@
+import { devLog } from "../boot/DevLog";
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { uiServices } from "../boot/dialog/UiDeps";
 import { GameCfg } from "../boot/GameCfg";
@@ -124,7 +125,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
   const rates = modelRates(model);
   return {
     trace: (step, ...params) => TraceReporter.directTrace(step, ...params),
-    log: (...parts) => console.log(...parts),
+    log: (...parts) => devLog(...parts),
     playSound: (name, loops, volume) => soundMgr.playSound(name, loops, volume),
     stopSound: (name) => soundMgr.stopSound(name),
     player: {

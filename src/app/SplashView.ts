@@ -1,3 +1,4 @@
+import { devLog } from "../boot/DevLog";
 import { DialogIntent } from "../boot/dialog/DialogIntent";
 import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
@@ -93,7 +94,7 @@ export class SplashView extends SplashUI {
       later: (ms, fn) => timer.once(ms, this, fn, null, false),
       now: () => deviceClock.now(),
       cacheBuster: () => String(Math.floor(random.next() * 1e9)),
-      log: (line) => console.log(line),
+      log: (line) => devLog(line),
       onLanguageInstalled: () => this.startTips(),
       onProgress: () => this.prepareGame(),
       onClientConfigParsed: () => {

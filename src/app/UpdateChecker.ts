@@ -1,3 +1,4 @@
+import { devLog } from "../boot/DevLog";
 import { GameCfg } from "../boot/GameCfg";
 import { compareVer } from "../boot/utils/queryVersion";
 import { isRecord } from "../common/ConfigLookup";
@@ -42,7 +43,7 @@ export function minClientVersion(pfno: number | string): string {
  */
 export class UpdateChecker {
   checkUpdate(handler: () => void, env: UpdateCheckEnv): void {
-    const log = env.log ?? ((line: string) => console.log(line));
+    const log = env.log ?? ((line: string) => devLog(line));
     const min = minClientVersion(env.pfno);
     log(`小游戏版本检查更新, minClientVer:${min}`);
     const rt = env.runtime;

@@ -298,6 +298,7 @@ describe("GameCfg.translate", () => {
       room_name: { en: "Ward {0}" },
       only_cn: { zh_CN: "仅中文" },
       empty: { en: "" },
+      hire: { zh_CN: "雇佣{0}名医生", en: "Hire {0} {0:doctor|doctors}" },
     },
   };
 
@@ -314,6 +315,8 @@ describe("GameCfg.translate", () => {
     ["missing_key", [5], "missing_key"],
     ["only_cn", [], "only_cn"],
     ["empty", [], "empty"],
+    ["hire", [1], "Hire 1 doctor"],
+    ["hire", [3], "Hire 3 doctors"],
   ])("translate(%j, %j) in English", (key, args, text) => {
     GameCfg.lang = "en";
     GameCfg.installLanguage(JSON.stringify(table));

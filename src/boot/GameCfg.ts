@@ -19,6 +19,7 @@ import type {
   RoomRow,
   Row,
 } from "../common/ConfigTypes";
+import { resolveCountForms } from "../common/CountForms";
 import type { FuncOpenKey } from "../common/FuncOpenKey";
 import { GoodsKind } from "../common/GoodsKind";
 import { DEFAULT_LANGUAGE, type LangCode, normalizeLanguage } from "../common/Language";
@@ -205,7 +206,7 @@ export class GameCfg {
   static translate(key: string, ...args: unknown[]): string {
     const table = GameCfg.langCfg;
     if (!table) return key;
-    const text = GameCfg.textOf(table, key) ?? key;
+    const text = resolveCountForms(GameCfg.textOf(table, key) ?? key, (index) => args[Number(index)]);
     const values = args.map((arg) => (typeof arg === "string" ? (GameCfg.textOf(table, arg) ?? arg) : String(arg)));
     // One pass over the text: a value that itself holds "{1}" (a player's name) stays as written.
     return text.replace(/\{(\d+)\}/g, (slot, index: string) => values[Number(index)] ?? slot);

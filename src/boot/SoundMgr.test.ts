@@ -47,7 +47,7 @@ beforeEach(() => {
   mainView = true;
   random.seed(7);
   logs.length = 0;
-  vi.spyOn(console, "info").mockImplementation((m: string) => void logs.push(m));
+  vi.spyOn(console, "log").mockImplementation((m: string) => void logs.push(m));
   soundFacts.install({ switches: () => switches, isMainView: () => mainView });
   mgr = new SoundMgr();
 });

@@ -3,6 +3,7 @@ import { soundManager } from "../engine/audio/SoundManager";
 import { random } from "../engine/core/Random";
 import { timer } from "../engine/core/Timer";
 import { loader } from "../engine/loader/Loader";
+import { devLog } from "./DevLog";
 import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { resMgr } from "./ResMgr";
@@ -191,11 +192,11 @@ export class SoundMgr {
     this.musicAudioContex = ctx;
     if (!ctx) return;
     ctx.onPause(() => {
-      console.info("music on pause");
+      devLog("music on pause");
       timer.once(1000, this, this.replayAfterPause, [ctx]);
     });
     ctx.onEnded(() => {
-      console.info("music on end");
+      devLog("music on end");
       this.mainThemeEnded(id);
     });
     ctx.loop = !isMainTheme(id);
@@ -204,7 +205,7 @@ export class SoundMgr {
   }
 
   private replayAfterPause(ctx: InnerAudioContext): void {
-    console.info("timer once run");
+    devLog("timer once run");
     if (this.musicAudioContex === ctx) ctx.play();
   }
 

@@ -1,5 +1,6 @@
 import { BazelTween } from "../boot/BazelTween";
 import { isDevBuild } from "../boot/BuildFlags";
+import { devLog } from "../boot/DevLog";
 import { currentRoute } from "../boot/dialog/SceneRoutes";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
@@ -208,7 +209,7 @@ export class GameCtrl {
     this.createGameCalls++;
     if (this.game) return;
     this.game = gameNeighbours.get().createGameView();
-    console.log("createGame: game view created");
+    devLog("createGame: game view created");
     this.createMain();
   }
 

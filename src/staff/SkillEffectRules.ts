@@ -1,3 +1,4 @@
+import { devLog } from "../boot/DevLog";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
@@ -53,7 +54,7 @@ const gameDeps: SkillRulesDeps = {
   addRoomInfo: (staff) => localServer.addRoomInfo(staff),
   submit: () => localServer.submit(),
   getAbility: (staff) => staffCtrl.getAbility(staff),
-  log: (...parts) => console.debug(...parts),
+  log: (...parts) => devLog(...parts),
   events: eventMgr,
 };
 

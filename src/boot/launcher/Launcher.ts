@@ -5,6 +5,7 @@ import {
   VER_CONFIG_FILE,
   type VerConfig,
 } from "../../common/LaunchManifest";
+import { devLog } from "../DevLog";
 import { showLaunchFailure } from "./LaunchFailure";
 
 declare global {
@@ -67,18 +68,18 @@ export async function runLauncher(): Promise<boolean> {
   const rawVer = fetchJsonSync(`${VER_CONFIG_FILE}?v=${cacheBuster()}`);
   const ver = rawVer === undefined ? "missing" : parseVerConfig(rawVer);
   if (typeof ver === "string") {
-    console.log("get ver config fail");
+    devLog("get ver config fail");
     showLaunchFailure(`${VER_CONFIG_FILE}: ${ver}`);
     return false;
   }
-  console.log("get ver config success:" + JSON.stringify(rawVer));
+  devLog(`get ver config success:${JSON.stringify(rawVer)}`);
   globalThis.ver_config = ver;
 
   const manifestUrl = runtimeManifestFile(ver.version);
   const rawManifest = fetchJsonSync(`${manifestUrl}?v=${cacheBuster()}`);
   const manifest = rawManifest === undefined ? "missing" : parseRuntimeManifest(rawManifest);
   if (typeof manifest === "string") {
-    console.log("get runtime fail " + manifestUrl);
+    devLog(`get runtime fail ${manifestUrl}`);
     showLaunchFailure(`${manifestUrl}: ${manifest}`);
     return false;
   }

@@ -1,5 +1,6 @@
 // Shortcuts to the common tip and reward dialogs, the platform toast, and the rewarded-video flow.
 
+import { devLog } from "../DevLog";
 import { eventMgr } from "../EventMgr";
 import { EventName } from "../EventName";
 import { uiMgr } from "../UIMgr";
@@ -29,7 +30,7 @@ export function showToast(text: string, duration = 1500): void {
       return;
     }
   }
-  console.info(String(text));
+  devLog(String(text));
 }
 
 export function showTips(tip: string, onClose: DialogClose | null = null, style?: unknown): void {

@@ -7,6 +7,7 @@ import type { Stage } from "../../engine/display/Stage";
 import { Engine } from "../../engine/Engine";
 import { page } from "../../engine/page/Page";
 import { Image } from "../../engine/ui/Image";
+import { devLog } from "../DevLog";
 import { isLocal, isNativeApp, isVivo, isWxLike } from "./platformFacts";
 import { runtimeGlobals } from "./runtimeGlobals";
 import { isShortScreen as shortShape } from "./ScreenShape";
@@ -51,11 +52,11 @@ export function isShortScreen(): boolean {
     const { width = 0, height = 0 } = utilsPlatform.get().nativeScreen();
     const w = Math.min(width, height);
     const h = Math.max(width, height);
-    console.info(`native screen ${w}x${h}`);
+    devLog(`native screen ${w}x${h}`);
     return shortShape(w, h, true);
   }
   const short = shortShape(page.clientWidth, page.clientHeight);
-  if (short) console.info(`short screen ${page.clientWidth}x${page.clientHeight}`);
+  if (short) devLog(`short screen ${page.clientWidth}x${page.clientHeight}`);
   return short;
 }
 

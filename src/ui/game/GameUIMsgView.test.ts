@@ -17,7 +17,7 @@ import { GameUIMsgView } from "./GameUIMsgView";
 import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
 import { defineMainScreens } from "./index";
 import type { CureReportRowUI } from "./SystemCureReportUI";
-import { cureRate, reportPieces, TITLE_TYPE } from "./SystemCureReportView";
+import { cureRate, TITLE_TYPE } from "./SystemCureReportView";
 import { installActIconFake } from "./testing/ActIconFake";
 
 const INTERVAL = 30;
@@ -141,14 +141,6 @@ describe("the cure report", () => {
     expect(glads.localToGlobal(new Point(0, 0)).x).toBeGreaterThanOrEqual(
       text.localToGlobal(new Point(text.width, 0)).x,
     );
-  });
-
-  it.each([
-    ["a placeholder at the start", "{coins_num} coins", { coins_num: 7 }, ["7", " coins"]],
-    ["a placeholder at the end", "Rate {r}", { r: 0 }, ["Rate ", "0"]],
-    ["a missing value", "{a}/{b}", { a: 2 }, ["2", "/", "0"]],
-  ])("reads %s without a stray piece", (_name, text, options, pieces) => {
-    expect(reportPieces(text, options)).toEqual(pieces);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Label } from "../../engine/ui/Label";
 import { userModel } from "../../net/UserModel";
-import { isNumberPiece, NUMBER_COLOR } from "../tips/SystemMsgItemView";
+import { isNumberPiece, messagePieces, NUMBER_COLOR } from "../tips/SystemMsgItemView";
 import { sysTipsRow } from "../tips/SystemMsgTicker";
 import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
 import { CURE_REPORT_ROW_PITCH, CureReportRowUI, SystemCureReportUI } from "./SystemCureReportUI";
@@ -63,23 +63,6 @@ export function reportRows(s: CureSums, rate: number): ReportRow[] {
       options: { coins_num: s.cureSatisifyCoinsNumSum, arrNum: s.cureArrowNum, cureDownNum: s.cureDownNum },
     });
   return rows;
-}
-
-/**
- * A report text split at its placeholders: each placeholder takes its value ("0" when missing or zero),
- * and the empty text before a leading or after a closing placeholder makes no piece.
- */
-export function reportPieces(text: string, options: Record<string, unknown>): string[] {
-  const pieces: string[] = [];
-  text.split(/\{(\w+)\}/).forEach((part, i) => {
-    if (i % 2 === 0) {
-      if (part !== "") pieces.push(part);
-      return;
-    }
-    const value = options[part];
-    pieces.push(value === undefined || value === null || value === "" || value === 0 ? "0" : String(value));
-  });
-  return pieces;
 }
 
 function rowIcon(type: number): string {
@@ -168,7 +151,7 @@ export class SystemCureReportView extends SystemCureReportUI implements CureSums
     const view = new CureReportRowUI();
     const cfg = sysTipsRow(row.type);
     const text = GameCfg.translate(String(cfg?.cont?.[0] ?? ""));
-    for (const piece of reportPieces(text, row.options)) {
+    for (const piece of messagePieces(text, row.options)) {
       const label = new Label(piece);
       label.fontSize = 18;
       label.bold = true;

@@ -7,12 +7,12 @@ import { bubbleOf, installPatientFakes, patientMap, releasePatientMaps } from ".
 import { openDialog, startStage, stopStage } from "../roomDialogs/testing/RoomDialogKit";
 import { GuestCureFailTipsView } from "./GuestCureFailTipsView";
 
-function failed() {
+function failed(guest = 101) {
   const s = installPatientFakes();
   const map = patientMap({ 17: 10, 1: 11 });
   GameCfg.lang = "en";
   GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-  const p = map.bring(101);
+  const p = map.bring(guest);
   s.cureFailShowing = true;
   return { s, map, p };
 }
@@ -25,9 +25,13 @@ afterEach(() => {
 
 describe("the cure failure notice", () => {
   it("names the guest, takes the camera to it with its arrow, and lets the next notice show once closed", () => {
-    const { s, map, p } = failed();
+    // Guest 203's number is also Dr. Zhou's among the goods: the notice names the guest.
+    const { s, map, p } = failed(203);
     const d = openDialog(GuestCureFailTipsView, p);
-    expect(d.lbDesc.text).toBe(GameCfg.translate("curefail_dis_16", Utils.getGoodsName(101)));
+    const name = GameCfg.translate(String(p.model!.config.name));
+    expect(name).not.toBe("");
+    expect(d.lbDesc.text).toBe(`${name} was not cured`);
+    expect(name).not.toBe(Utils.getGoodsName(203));
     expect(s.cureFailShowing).toBe(true);
     d.btnGoClick();
     Engine.advance(400);

@@ -1,8 +1,8 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
-import { Utils } from "../../boot/Utils";
 import type { RolePatient } from "../../guests/RolePatient";
 import { GuestCureFailTipsUI } from "./GuestCureFailTipsUI";
+import { configText } from "./PatientStayView";
 
 /** How long the arrow over the guest's bubble stays after the camera found it. */
 export const FAIL_TIP_ARROW_MS = 20000;
@@ -23,8 +23,9 @@ export class GuestCureFailTipsView extends GuestCureFailTipsUI {
     this.patient = role?.model && !role.isRemoved ? role : null;
     const model = this.patient?.model;
     if (!model) return;
-    this.imgIcon.skin = Utils.getGoodsUrl(model.id);
-    this.lbDesc.text = GameCfg.translate("curefail_dis_16", Utils.getGoodsName(model.id));
+    // The guest's own picture and name: a guest's number also names a doctor among the goods (203 is Dr. Zhou).
+    this.imgIcon.skin = `goods/patient/bad/${model.id}.png`;
+    this.lbDesc.text = GameCfg.translate("curefail_dis_16", configText(model.config, "name"));
   }
 
   override onOpened(param?: unknown): void {

@@ -1,4 +1,5 @@
 import { isDevBuild } from "../../boot/BuildFlags";
+import { devLog } from "../../boot/DevLog";
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
@@ -196,7 +197,7 @@ export class MainView extends MainUI implements MainMapView {
     this.storageShowTimes();
     this.onGuestRefresh();
     this.onInpatientRefresh();
-    console.log("进入游戏了");
+    devLog("进入游戏了");
     timer.once(funOpen("EarningsDelay", 0) * 1000, this, this.showOffline);
     TraceReporter.directTrace("resources_finish_main", "", GameCfg.gameDuration);
     this.boxWelcome.addChild(this.ticker);

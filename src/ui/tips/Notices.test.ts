@@ -60,13 +60,21 @@ describe("system-message rows", () => {
   it.each([
     ["a {n} b", { n: 5 }, ["a ", "5", " b"]],
     ["a {name} b", { name: "Lin" }, ["a ", "Lin", " b"]],
-    ["a {n} b", {}, ["a ", "", " b"]],
-    ["{n} left", { n: 0 }, ["", "", " left"]],
-  ])("splits %s around its tokens", (text, options, pieces) => {
+    ["a {name} b", {}, ["a ", " b"]],
+    [
+      "{guest_name}'s mood is down to {mood_num}",
+      { guest_name: "Lin", mood_num: 0 },
+      ["Lin", "'s mood is down to ", "0"],
+    ],
+    ["{coins_num} coins", {}, ["0", " coins"]],
+    ["{a}/{b_num}", { a: 2 }, ["2", "/", "0"]],
+    ["{guest_num} {guest_num:patient|patients} cured", { guest_num: 1 }, ["1", " patient cured"]],
+    ["{guest_num} {guest_num:patient|patients} cured", { guest_num: 3 }, ["3", " patients cured"]],
+  ])("splits %s around its tokens, counts always shown", (text, options, pieces) => {
     expect(messagePieces(text, options)).toEqual(pieces);
   });
 
-  it("colours numbers and empty pieces green, the rest in the template colour, dimmed on mini-game screens", () => {
+  it("colours numbers green, the rest in the template colour, dimmed on mini-game screens", () => {
     const row = SystemMsgItemView.create(
       {
         type: 5,
@@ -77,11 +85,9 @@ describe("system-message rows", () => {
     );
     const labels = row.hbox.children as Label[];
     expect(labels.map((l) => [l.text, l.color, l.alpha])).toEqual([
-      ["", "#a5ff86", 0.7],
       ["Ann", "#ffeecc", 0.7],
       [" paid ", "#ffeecc", 0.7],
       ["30", "#a5ff86", 0.7],
-      ["", "#a5ff86", 0.7],
     ]);
     expect(isNumberPiece(" ")).toBe(true);
     Engine.step(2);

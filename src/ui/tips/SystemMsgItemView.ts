@@ -1,4 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { resolveCountForms } from "../../common/CountForms";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
@@ -50,14 +51,27 @@ export class SystemMsgItemUI extends CommonViewUI {
   declare imgExc: Image;
 }
 
-/** The text of a template split around its {name} tokens, tokens filled from the options. */
+/**
+ * The text of a template split around its {name} tokens, tokens filled from the options and counted words in
+ * the form their count asks for. A count is a number whatever its value (a mood of 0 reads "0"); a missing
+ * count reads "0" too, so no sentence stops short; other missing values are left out. Empty pieces are dropped.
+ */
 export function messagePieces(text: string, options: Record<string, unknown> = {}): string[] {
-  const parts = text.split(/\{(\w+)\}/);
-  return parts.map((p, i) => {
-    if (i % 2 === 0) return p;
-    const v = options[p];
-    return v === undefined || v === null || v === "" || v === 0 ? "" : String(v);
+  const parts = resolveCountForms(text, (name) => options[name]).split(/\{(\w+)\}/);
+  const pieces: string[] = [];
+  parts.forEach((p, i) => {
+    const piece = i % 2 === 0 ? p : valueText(p, options[p]);
+    if (piece !== "") pieces.push(piece);
   });
+  return pieces;
+}
+
+/** Names of the tokens that hold numbers: counts, sums, rates and levels. */
+const NUMBER_TOKEN = /(^|_)(num|rate|lv|count|sum)(_|$)/;
+
+function valueText(name: string, value: unknown): string {
+  if (value === undefined || value === null || value === "") return NUMBER_TOKEN.test(name) ? "0" : "";
+  return String(value);
 }
 
 /** A piece that reads as a number, an empty or blank piece included. */
