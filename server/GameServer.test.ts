@@ -672,7 +672,8 @@ describe("server settings and storage", () => {
   it("unpacks 2.1 bodies with the shared packer", async () => {
     server = await startServer(options());
     const c = await loggedIn(server, "dev_pack");
-    const { top } = await c.api([{ cmd: "userLogin", note: "名字 with spaces + plus" }]);
+    // A command has only its own fields: the odd characters ride in a trace's step.
+    const { top } = await c.api([{ cmd: "trace", step: "名字 with spaces + plus" }]);
     expect(JSON.parse(decode_base64_msg(top.body))[0].ret).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { body, command } from "../../src/common/commands/Command";
 import { ConfigStore } from "../config/ConfigStore";
 import { GameTables } from "../config/GameTables";
 import { AccountStore } from "../db/AccountStore";
@@ -10,37 +11,46 @@ import { newPlayerState, readPlayerState } from "../player/PlayerState";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import type { WireRequest } from "../protocol/WireRequest";
 import { ApiService } from "./ApiService";
+import { handle } from "./CommandContext";
 import { CommandRouter } from "./CommandRouter";
 import { registerReportCommands } from "./commands/ReportCommands";
 
 const ST = 1_800_000_000;
 
+const testCommand = (method: string) => command({ cmd: "test", method, reply: body<unknown>(), mustSucceed: true });
+
 // Handlers that stand for the three ways a command can end: applied, refused halfway, or a fault.
 function router(): CommandRouter {
   const r = new CommandRouter();
   registerReportCommands(r);
-  r.register("test/spend", {
-    writes: true,
-    run: (_args, ctx) => {
-      ctx.state.attr.coins -= 10;
-      return { coins: ctx.state.attr.coins };
-    },
-  });
-  r.register("test/spendThenRefuse", {
-    writes: true,
-    run: (_args, ctx) => {
-      ctx.state.attr.coins -= 500;
-      ctx.state.goods["1201"] = 9;
-      throw new CommandError(ErrorCode.NOT_ENOUGH, "refused after a change");
-    },
-  });
-  r.register("test/fault", {
-    writes: true,
-    run: (_args, ctx) => {
-      ctx.state.attr.coins -= 1;
-      throw new Error("disk on fire");
-    },
-  });
+  r.register(
+    handle(testCommand("spend"), {
+      writes: true,
+      run: (_args, ctx) => {
+        ctx.state.attr.coins -= 10;
+        return { coins: ctx.state.attr.coins };
+      },
+    }),
+  );
+  r.register(
+    handle(testCommand("spendThenRefuse"), {
+      writes: true,
+      run: (_args, ctx) => {
+        ctx.state.attr.coins -= 500;
+        ctx.state.goods["1201"] = 9;
+        throw new CommandError(ErrorCode.NOT_ENOUGH, "refused after a change");
+      },
+    }),
+  );
+  r.register(
+    handle(testCommand("fault"), {
+      writes: true,
+      run: (_args, ctx) => {
+        ctx.state.attr.coins -= 1;
+        throw new Error("disk on fire");
+      },
+    }),
+  );
   return r;
 }
 

@@ -1,3 +1,4 @@
+import type { AnyCommand, BodyOf, ReadArgsOf } from "../../src/common/commands/Command";
 import type { GameTables } from "../config/GameTables";
 import type { Account } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
@@ -23,7 +24,27 @@ export interface CommandContext {
   readonly access: Access;
 }
 
-export interface CommandHandler {
+/** A command's handler: the arguments its descriptor read in, the reply body its descriptor names out. */
+export interface CommandHandler<C extends AnyCommand = AnyCommand> {
+  readonly command: C;
+  /** True when the handler may change the player's record; its changes are undone if it refuses. */
+  readonly writes: boolean;
+  /**
+   * Applies the command and returns the reply body. Refusals throw CommandError before anything is changed;
+   * the router also restores the record to be safe.
+   */
+  run(args: ReadArgsOf<C>, ctx: CommandContext): BodyOf<C>;
+}
+
+/** The handler of `command`, typed by it. */
+export function handle<C extends AnyCommand>(
+  command: C,
+  handler: { readonly writes: boolean; run(args: ReadArgsOf<C>, ctx: CommandContext): BodyOf<C> },
+): CommandHandler {
+  return { command, writes: handler.writes, run: handler.run };
+}
+
+export interface LegacyHandler {
   /** True when the handler may change the player's record; its changes are undone if it refuses. */
   readonly writes: boolean;
   /**

@@ -1,7 +1,10 @@
+import { BadArgument } from "../../src/common/commands/ArgFields";
+import { readArgs } from "../../src/common/commands/Command";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { isRecord } from "../protocol/PlainValues";
 import { Args } from "./Args";
-import type { CommandContext, CommandHandler } from "./CommandContext";
+import type { CommandContext, CommandHandler, LegacyHandler } from "./CommandContext";
+import { requireDevelopmentMode, requireGm } from "./DevAccess";
 
 export interface BatchResult {
   /** JSON text of each command's reply, in command order. */
@@ -41,11 +44,19 @@ export function routeName(command: unknown): string {
  * exception is not caught here: it aborts the whole batch and its transaction.
  */
 export class CommandRouter {
-  private readonly handlers = new Map<string, CommandHandler>();
+  private readonly handlers = new Map<string, CommandHandler | LegacyHandler>();
   private readonly observers: BatchObserver[] = [];
   private readonly commandObservers: CommandObserver[] = [];
 
-  register(name: string, handler: CommandHandler): this {
+  register(...handlers: readonly CommandHandler[]): this;
+  register(name: string, handler: LegacyHandler): this;
+  register(...args: readonly CommandHandler[] | [string, LegacyHandler]): this {
+    if (typeof args[0] === "string") return this.add(args[0], args[1] as LegacyHandler);
+    for (const handler of args as readonly CommandHandler[]) this.add(handler.command.route, handler);
+    return this;
+  }
+
+  private add(name: string, handler: CommandHandler | LegacyHandler): this {
     if (this.handlers.has(name)) throw new Error(`command ${name} registered twice`);
     this.handlers.set(name, handler);
     return this;
@@ -98,9 +109,18 @@ export class CommandRouter {
     }
     const handler = this.handlers.get(routeName(command));
     if (!handler) return { ok: false, code: ErrorCode.UNKNOWN_COMMAND, msg: "unknown command" };
+    let args: unknown;
+    try {
+      args = "command" in handler ? this.admit(handler, command, ctx) : new Args(command);
+    } catch (e) {
+      if (e instanceof BadArgument) return { ok: false, code: ErrorCode.BAD_ARGUMENT, msg: e.message };
+      if (e instanceof CommandError) return { ok: false, code: e.code, msg: e.message };
+      throw e;
+    }
     const before = handler.writes ? structuredClone(ctx.state) : undefined;
     try {
-      const body = handler.run(new Args(command), ctx);
+      // biome-ignore lint/suspicious/noExplicitAny: the arguments are what the handler's own descriptor read
+      const body = handler.run(args as any, ctx);
       // Serialised at once: a later command of the batch must not change what this reply said.
       return { ok: true, text: JSON.stringify(body === undefined ? { ret: 0 } : { ret: 0, body }) };
     } catch (e) {
@@ -108,5 +128,12 @@ export class CommandRouter {
       if (before) ctx.state = before;
       return { ok: false, code: e.code, msg: e.message };
     }
+  }
+
+  /** A command's access, then its arguments by its descriptor: nothing of a handler runs before both pass. */
+  private admit(handler: CommandHandler, command: Record<string, unknown>, ctx: CommandContext): unknown {
+    if (handler.command.access === "gm") requireGm(ctx.access);
+    if (handler.command.access === "development") requireDevelopmentMode(ctx.access);
+    return readArgs(handler.command, command);
   }
 }

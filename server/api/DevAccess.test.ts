@@ -1,16 +1,22 @@
 import { describe, expect, it } from "vitest";
+import { body, type CommandAccess, command } from "../../src/common/commands/Command";
 import type { GameTables } from "../config/GameTables";
 import type { EventLogStore } from "../db/EventLogStore";
 import { newPlayerState } from "../player/PlayerState";
 import { ErrorCode } from "../protocol/ErrorCode";
 import type { CommandContext } from "./CommandContext";
+import { handle } from "./CommandContext";
 import { CommandRouter } from "./CommandRouter";
-import { type Access, requireDevelopmentMode, requireGm } from "./DevAccess";
+import type { Access } from "./DevAccess";
+
+const guarded = (method: string, access: CommandAccess) =>
+  command({ cmd: "test", method, access, reply: body<undefined>(), mustSucceed: true });
 
 // Stand-ins for the commands that will need the guards (test payments, fixtures, GM tools).
-const router = new CommandRouter()
-  .register("test/devOnly", { writes: true, run: (_a, ctx) => requireDevelopmentMode(ctx.access) })
-  .register("test/gmOnly", { writes: true, run: (_a, ctx) => requireGm(ctx.access) });
+const router = new CommandRouter().register(
+  handle(guarded("devOnly", "development"), { writes: true, run: () => undefined }),
+  handle(guarded("gmOnly", "gm"), { writes: true, run: () => undefined }),
+);
 
 function retsFor(access: Access): number[] {
   const ctx: CommandContext = {

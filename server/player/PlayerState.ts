@@ -1,15 +1,9 @@
+import type { PlayerAttr } from "../../src/common/commands/ReplyParts";
 import { PIGGY_BANK_ID } from "../../src/common/PiggyBankId";
 import { isRecord } from "../protocol/PlainValues";
 
 /** The attribute record of the "userLogin" body. */
-export interface Attr {
-  coins: number;
-  cash: number;
-  exp: number;
-  level: number;
-  egy: number;
-  rntime: number;
-}
+export type Attr = PlayerAttr;
 
 /**
  * One facility of a room, by position: the built level, and while a level is being built its level and

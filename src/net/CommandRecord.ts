@@ -1,4 +1,6 @@
-import { type Handler, isDestroyed } from "../engine/core/Handler";
+import type { AnyCommand, ArgsOf, BodyOf } from "../common/commands/Command";
+import { commandOf } from "../common/commands/Command";
+import { Handler, isDestroyed } from "../engine/core/Handler";
 
 /** A server command as sent: `cmd` names it, `method` (as a rule) the operation, the rest are its arguments. */
 export interface CommandObject {
@@ -8,11 +10,14 @@ export interface CommandObject {
 }
 
 /** A per-command reply: `ret` absent or 0 is success, above 0 an error code; `body` belongs to the command. */
-export interface CommandReply {
+export interface CommandReply<B = unknown> {
   ret?: number;
-  body?: unknown;
+  body?: B;
   [field: string]: unknown;
 }
+
+/** The reply of a command of the table; its body is the one the server's handler of it returns. */
+export type ReplyOf<C extends AnyCommand> = CommandReply<BodyOf<C>>;
 
 /**
  * One command with its handlers. `onComplete` runs once with the reply first, then its bound args, whatever
@@ -24,6 +29,8 @@ export interface CommandRecord {
   cmd: CommandObject;
   onComplete?: Handler | null;
   onError?: Handler | null;
+  /** The command goes on the must-succeed queue (a batch holding one does). */
+  mustSucceed?: boolean;
 }
 
 /** The reply a handler gets for a command whose own reply never arrived. */
@@ -35,6 +42,30 @@ export function commandRecord(
   onError?: Handler | null,
 ): CommandRecord {
   return { cmd, onComplete: onComplete ?? null, onError: onError ?? null };
+}
+
+/** What a command of the table hears back, beside its reply handler. */
+export interface CommandHandlers<C extends AnyCommand> {
+  /** Runs instead of the reply handler when no reply of the server will come (see CommandRecord). */
+  onLost?: ((reply: ReplyOf<C>) => void) | null;
+  /** Whose handlers they are: those of a destroyed caller do not run. */
+  caller?: unknown;
+}
+
+/** A command of the table with its typed arguments and handlers, ready for a batch. */
+export function recordOf<C extends AnyCommand>(
+  command: C,
+  args: ArgsOf<C>,
+  onReply?: ((reply: ReplyOf<C>) => void) | null,
+  handlers: CommandHandlers<C> = {},
+): CommandRecord {
+  const caller = handlers.caller ?? null;
+  return {
+    cmd: commandOf(command, args),
+    onComplete: onReply ? Handler.create(caller, onReply) : null,
+    onError: handlers.onLost ? Handler.create(caller, handlers.onLost) : null,
+    mustSucceed: command.mustSucceed,
+  };
 }
 
 /**

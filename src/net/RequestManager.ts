@@ -2,6 +2,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
 import { utilsNetPlatform as platform } from "../boot/utils/netPlatform";
 import { isRecord } from "../common/ConfigLookup";
+import type { AnyCommand, ArgsOf } from "../common/commands/Command";
 import type { FormFields } from "../common/FormEncoding";
 import { redactFields, redactText } from "../common/Redact";
 import { requestIds } from "../common/RequestId";
@@ -13,7 +14,15 @@ import type { HttpTransport } from "../engine/net/HttpTransport";
 import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
 import { commandPacker } from "./CommandPacker";
-import { type CommandObject, type CommandReply, commandRecord } from "./CommandRecord";
+import {
+  type CommandHandlers,
+  type CommandObject,
+  type CommandRecord,
+  type CommandReply,
+  commandRecord,
+  type ReplyOf,
+  recordOf,
+} from "./CommandRecord";
 import { devSettings } from "./DevSettings";
 import { netAchievements, netErrorReport, netGame, netOpLog, netPlayer, netTasks } from "./deps";
 import { HttpSender } from "./HttpSender";
@@ -100,6 +109,31 @@ export class RequestManager implements BatchOwner {
       }
     }
     batch.ready(this);
+  }
+
+  /**
+   * One command of the table alone in its batch, on the queue its descriptor names; `onReply` gets the
+   * server's reply to it. The loading lock shows unless `showLoading` is false.
+   */
+  send<C extends AnyCommand>(
+    command: C,
+    args: ArgsOf<C>,
+    onReply?: ((reply: ReplyOf<C>) => void) | null,
+    options: CommandHandlers<C> & { showLoading?: boolean } = {},
+  ): RequestBatch {
+    return this.sendBatch([recordOf(command, args, onReply, options)], options.showLoading ?? true);
+  }
+
+  /** Commands of the table in one batch, in order; it must succeed when one of them must. */
+  sendBatch(records: readonly CommandRecord[], showLoading = false): RequestBatch {
+    const batch = new RequestBatch(
+      this.API_URL,
+      showLoading,
+      records.some((r) => r.mustSucceed === true),
+    );
+    batch.reqs = [...records];
+    this.quickSend(batch, true);
+    return batch;
   }
 
   /** One command alone in a must-succeed batch. */

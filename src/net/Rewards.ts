@@ -1,9 +1,9 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { GetAllGoods, OpenMultiBox } from "../common/commands/GoodCommands";
 import { GoodsKind } from "../common/GoodsKind";
 import { PropKind } from "../common/PropKind";
-import { Handler } from "../engine/core/Handler";
 import type { CommandReply } from "./CommandRecord";
 import { modelEconomy, modelFeatures, modelGame, modelScreens } from "./model/ModelDeps";
 import { isRec, isUnsafeKey, numOr, own, type Rec, recOf, toPlain } from "./model/PlainData";
@@ -207,7 +207,7 @@ export class Rewards {
       this.onGetUserGoods(reply, false);
       done?.();
     };
-    requestMgr.sendOneRequest({ cmd: "good", method: "getAll" }, Handler.create(null, onReply));
+    requestMgr.send(GetAllGoods, {}, onReply);
   }
 
   /** Rebuilds the backpack from a "getAll" reply; with `openBoxes`, then opens auto-open boxes. */
@@ -244,12 +244,7 @@ export class Rewards {
     }
     if (!any) return;
     this.openingBoxes = true;
-    requestMgr.sendOneRequest(
-      { cmd: "good", method: "openMultiBox", boxs },
-      Handler.create(this, this.onOpenBoxes),
-      requestMgr.API_URL,
-      Handler.create(this, this.onOpenBoxesLost),
-    );
+    requestMgr.send(OpenMultiBox, { boxs }, this.onOpenBoxes, { caller: this, onLost: this.onOpenBoxesLost });
   }
 
   private onOpenBoxes(reply: CommandReply): void {

@@ -1,8 +1,8 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { PlayerLevelUp } from "../common/commands/PlayerCommands";
 import { deviceClock } from "../engine/core/Clock";
-import { Handler } from "../engine/core/Handler";
 import { ClientClock } from "./ClientClock";
 import type { CommandReply } from "./CommandRecord";
 import { isSameDeviceDay } from "./clock/ClockDays";
@@ -207,13 +207,11 @@ export class UserModel implements MapRecords {
   levelUp(add: number): void {
     if (this.onLevelUpFlag) return;
     this.onLevelUpFlag = true;
-    requestMgr.sendOneRequest(
-      { cmd: "player", method: "levelUp", cur_lv: numOr(this.attr.level, 1), add_lv: add },
-      Handler.create(this, this.onLevelUp),
-      requestMgr.API_URL,
+    requestMgr.send(PlayerLevelUp, { cur_lv: numOr(this.attr.level, 1), add_lv: add }, this.onLevelUp, {
+      caller: this,
       // Refused as a whole: no reply will come, so the next reply with enough experience tries again.
-      Handler.create(this, this.onLevelUpLost),
-    );
+      onLost: this.onLevelUpLost,
+    });
   }
 
   onLevelUp(reply: CommandReply): void {

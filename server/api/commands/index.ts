@@ -1,3 +1,4 @@
+import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
 import { registerAchieveCommands } from "./AchieveCommands";
 import { registerBusinessDay } from "./BusinessDay";
@@ -8,10 +9,10 @@ import { registerHealBoxCommands } from "./HealBoxCommands";
 import { registerHealCommands } from "./HealCommands";
 import { registerHospitalCommands } from "./HospitalCommands";
 import { registerInpatientCommands } from "./InpatientCommands";
-import { registerLoginCommands } from "./LoginCommands";
-import { registerModelCommands } from "./ModelCommands";
+import { loginHandlers } from "./LoginCommands";
+import { modelHandlers } from "./ModelCommands";
 import { registerPlayerCommands } from "./PlayerCommands";
-import { registerProfileCommands } from "./ProfileCommands";
+import { profileHandlers } from "./ProfileCommands";
 import { registerPromotionCommands } from "./PromotionCommands";
 import { registerPubFacCommands } from "./PubFacCommands";
 import { registerQuestCommands } from "./QuestCommands";
@@ -25,13 +26,14 @@ import { registerStaffCommands } from "./StaffCommands";
 import { registerStaffOfferCommands } from "./StaffOfferCommands";
 import { registerWarehouseCommands } from "./WarehouseCommands";
 
-/** The server's full command map. */
-export function createCommandRouter(): CommandRouter {
-  const router = new CommandRouter();
+/** Every handler of the server, one per command of the table. */
+export const COMMAND_HANDLERS: readonly CommandHandler[] = [...loginHandlers, ...modelHandlers, ...profileHandlers];
+
+/** The server's full command map (tests may hand in the handlers, watched). */
+export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAND_HANDLERS): CommandRouter {
+  const router = new CommandRouter().register(...handlers);
   registerBusinessDay(router);
-  registerLoginCommands(router);
   registerPlayerCommands(router);
-  registerProfileCommands(router);
   registerRoomCommands(router);
   registerRoomBuildCommands(router);
   registerRoomEventCommands(router);
@@ -40,7 +42,6 @@ export function createCommandRouter(): CommandRouter {
   registerHealCommands(router);
   registerStaffOfferCommands(router);
   registerReportCommands(router);
-  registerModelCommands(router);
   registerRoomOpCommand(router);
   registerHospitalCommands(router);
   registerFacilityCommands(router);

@@ -1,29 +1,19 @@
 import { GameCfg } from "../../boot/GameCfg";
-import { Handler } from "../../engine/core/Handler";
-import type { CommandReply } from "../CommandRecord";
+import { ChangeName, charWidth, maxNameWidth, nameWidth } from "../../common/commands/PlayerCommands";
+import type { ReplyOf } from "../CommandRecord";
 import { requestMgr } from "../RequestManager";
 import { succeeded } from "../Rewards";
 import { userModel } from "../UserModel";
 import { isRec, numOr, own, type Rec } from "./PlainData";
 
-/** A name is at most this wide without a setting. */
-const DEFAULT_NAME_WIDTH = 12;
-
-/** A character's width: one beyond Latin-1 counts two. */
-const widthOf = (ch: string): number => ((ch.codePointAt(0) ?? 0) > 255 ? 2 : 1);
-
-export function nameWidth(text: string): number {
-  let width = 0;
-  for (const ch of text) width += widthOf(ch);
-  return width;
-}
+export { nameWidth };
 
 /** The text cut to `limit` width units. */
 export function cutToWidth(text: string, limit: number): string {
   let out = "";
   let used = 0;
   for (const ch of text) {
-    used += widthOf(ch);
+    used += charWidth(ch);
     if (used > limit) break;
     out += ch;
   }
@@ -44,7 +34,7 @@ export class PlayerNameCtrl {
   }
 
   get maxNameLen(): number {
-    return Math.max(1, numOr(own(GameCfg.basic?.basic, "change_name_len_max"), DEFAULT_NAME_WIDTH));
+    return maxNameWidth(own(GameCfg.basic?.basic, "change_name_len_max"));
   }
 
   /** The price of the next rename; none for the first. */
@@ -58,20 +48,17 @@ export class PlayerNameCtrl {
   }
 
   /** Sends the rename; the caller hears every reply, a refused one (10213 taken, 10212 forbidden) too. */
-  changeName(name: string, isDefault: boolean, done: (reply: CommandReply) => void): void {
-    const cmd = { cmd: "player", method: "changeName", aname: name, ...(isDefault ? { default: 1 } : {}) };
-    requestMgr.sendOneRequest(
-      cmd,
-      Handler.create(this, (reply: CommandReply) => {
-        if (succeeded(reply)) {
-          userModel.parseRet(reply);
-          const body = isRec(reply.body) ? reply.body : {};
-          userModel.aname = typeof body.aname === "string" ? body.aname : name;
-          userModel.attr.changeNameNum = numOr(body.changeNameNum, this.changeNameNum + 1);
-        }
-        done(reply);
-      }),
-    );
+  changeName(name: string, isDefault: boolean, done: (reply: ReplyOf<typeof ChangeName>) => void): void {
+    const args = { aname: name, ...(isDefault ? { default: 1 } : {}) };
+    requestMgr.send(ChangeName, args, (reply) => {
+      if (succeeded(reply)) {
+        userModel.parseRet(reply);
+        const body: Rec = isRec(reply.body) ? reply.body : {};
+        userModel.aname = typeof body.aname === "string" ? body.aname : name;
+        userModel.attr.changeNameNum = numOr(body.changeNameNum, this.changeNameNum + 1);
+      }
+      done(reply);
+    });
   }
 }
 

@@ -1,17 +1,13 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
-import { Handler } from "../../engine/core/Handler";
-import type { CommandReply } from "../../net/CommandRecord";
+import { cleanFeedback, Feedback } from "../../common/commands/BasicCommands";
 import { requestMgr } from "../../net/RequestManager";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { FEEDBACK_MAX, FeedbookUI } from "./FeedbookUI";
 
-/** Control characters but line breaks. */
-const CONTROL_BUT_LINES = /[^\P{Cc}\n]/gu;
-
-/** A feedback as it is sent: without control characters (line breaks stay), trimmed, at most 500 characters. */
+/** A feedback as it is sent: as the server keeps it, at most 500 characters. */
 export function feedbackText(raw: string): string {
-  return [...raw.replace(CONTROL_BUT_LINES, "").trim()].slice(0, FEEDBACK_MAX).join("");
+  return [...cleanFeedback(raw)].slice(0, FEEDBACK_MAX).join("");
 }
 
 /** The feedback form: any text the player writes goes to the server; the form closes once it arrived. */
@@ -29,16 +25,18 @@ export class FeedbookView extends FeedbookUI {
       return;
     }
     this.btnSend.disabled = true;
-    requestMgr.sendOneRequest(
-      { cmd: "basic", method: "feedback", msg: { content } },
-      Handler.create(this, (reply: CommandReply) => {
+    requestMgr.send(
+      Feedback,
+      { msg: { content } },
+      (reply) => {
         if (this.destroyed) return;
         this.btnSend.disabled = false;
         if (reply.ret !== 0) return;
         this.textInput.text = "";
         instantTipQueue.enqueue("feedbook_succeed");
         this.close();
-      }),
+      },
+      { caller: this },
     );
   }
 }

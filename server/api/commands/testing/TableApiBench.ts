@@ -10,6 +10,8 @@ import { PlayerStore } from "../../../db/PlayerStore";
 import { DEFAULT_REPLAY_LIMITS, ReplayStore } from "../../../db/ReplayStore";
 import { newPlayerState, type PlayerState, readPlayerState } from "../../../player/PlayerState";
 import { ApiService } from "../../ApiService";
+import type { CommandRouter } from "../../CommandRouter";
+import type { Access } from "../../DevAccess";
 import { createCommandRouter } from "..";
 
 export type ApiReply = { ret: number; body?: Record<string, unknown> };
@@ -29,7 +31,11 @@ export class ApiBench {
   private readonly sessions = new Map<number, { openid: string; session: string }>();
   private reqNo = 0;
 
-  constructor(config: object) {
+  constructor(
+    config: object,
+    router: CommandRouter = createCommandRouter(),
+    access: Access = { developmentMode: false, gm: false },
+  ) {
     writeFileSync(join(this.dir, "client_all_config.txt"), JSON.stringify(config));
     this.db = openGameDb(":memory:");
     this.accounts = new AccountStore(this.db);
@@ -42,8 +48,8 @@ export class ApiBench {
       new ReplayStore(this.db, DEFAULT_REPLAY_LIMITS),
       new EventLogStore(this.db, 100),
       this.tables,
-      createCommandRouter(),
-      () => ({ developmentMode: false, gm: false }),
+      router,
+      () => access,
     );
   }
 

@@ -1,0 +1,23 @@
+import { badArgument, type Reader } from "./ArgFields";
+
+// Readers of the structured fields several commands share.
+
+const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** A map of whole counts in [1, max] under whole-number ids (goods id → count), of 1 to `maxKeys` entries. */
+export function countRecord(maxKeys: number, max: number): Reader<Map<string, number>> {
+  return (value, name) => {
+    if (!isPlainRecord(value)) badArgument(`${name} must be a record`);
+    const keys = Object.keys(value);
+    if (keys.length === 0 || keys.length > maxKeys) badArgument(`${name} has a bad size`);
+    const out = new Map<string, number>();
+    for (const key of keys) {
+      const n = value[key];
+      if (!/^[1-9][0-9]{0,9}$/.test(key)) badArgument(`${name} has a bad id`);
+      if (typeof n !== "number" || !Number.isSafeInteger(n) || n < 1 || n > max) badArgument(`${name} has a bad count`);
+      out.set(key, n);
+    }
+    return out;
+  };
+}

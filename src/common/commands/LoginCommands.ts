@@ -1,0 +1,24 @@
+import { body, command } from "./Command";
+import type { PlayerAttr } from "./ReplyParts";
+
+/** The login: the attributes, the account's facts and the offline earnings waiting for their claim. */
+export interface UserLoginReply extends PlayerAttr {
+  uid: number;
+  /** Server time of the login, whole seconds. */
+  time: number;
+  reg: number;
+  aname: string;
+  tutorial_rw: readonly number[];
+  offline: { time: number; reward: { coins: number; exp: number } };
+  recharge: { total_amt: number; time_limit: object };
+  changeNameNum: number;
+  online_gift: { n: number; t: number };
+  more_game_gift: { ids: readonly number[]; n: number };
+  /** The client's stored flash data text, once it saved one. */
+  flashData?: string;
+}
+
+export const UserLogin = command({ cmd: "userLogin", reply: body<UserLoginReply>(), mustSucceed: true });
+
+/** The player's map record: hospital, rooms, doctors, lands and the records of the other subsystems. */
+export const GetMap = command({ cmd: "getMap", reply: body<object>(), mustSucceed: true });
