@@ -5,9 +5,12 @@
 import type { BrowserContext } from "playwright-core";
 import { buildClient, launchChromium, startGameServer } from "../e2e/bootHarness";
 import { findChromium } from "../e2e/browser";
+import { quick } from "./quick";
 
-const RUNS = 5;
+const RUNS = quick(5, 1);
 const CLIENT = ".out/bench-client";
+/** A start that takes longer is broken, not slow. */
+const START_TIMEOUT_MS = 60_000;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,20 +44,16 @@ async function timedStart(context: BrowserContext, url: string): Promise<StartFi
     );
   });
   let loadedAt = 0;
-  let createdAt = 0;
-  const created = new Promise<void>((resolve) => {
-    page.on("console", (msg) => {
-      if (msg.text().startsWith("createGame")) {
-        createdAt = performance.now();
-        resolve();
-      }
-    });
-  });
   page.once("load", () => {
     loadedAt = performance.now();
   });
+  const created = page.waitForEvent("console", {
+    predicate: (msg) => msg.text().startsWith("createGame"),
+    timeout: START_TIMEOUT_MS,
+  });
   await page.goto(url);
   await created;
+  const createdAt = performance.now();
   await Promise.all(pending);
   await page.close();
   return { ms: createdAt - loadedAt, bytes };

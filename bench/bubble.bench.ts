@@ -8,9 +8,10 @@ import { BubbleCounter } from "../src/view/guest/BubbleCounter";
 import type { PatientBubbleView } from "../src/view/guest/PatientBubbleView";
 import { bubbleOver, fakeOwner } from "../src/view/guest/testing/BubbleTestKit";
 import { median } from "./median";
+import { quick } from "./quick";
 
 const PATIENTS = 300;
-const ROUNDS = 15;
+const ROUNDS = quick(15, 2);
 const ASKED = [BubbleKind.want_wc, BubbleKind.queue_ground, BubbleKind.mood_face_1, BubbleKind.want_rest];
 
 /** A counter that counts by looking at every bubble, as a request would without the shared counts. */

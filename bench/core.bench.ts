@@ -2,11 +2,12 @@ import { performanceNow } from "../src/engine/core/Clock";
 import { Random } from "../src/engine/core/Random";
 import { Timer } from "../src/engine/core/Timer";
 import { median } from "./median";
+import { quick } from "./quick";
 
 const COUNT = 10_000;
 const FRAME_MS = 1000 / 60;
 const MAX_DELAY = 5_000;
-const ROUNDS = 9;
+const ROUNDS = quick(9, 2);
 
 function delays(): number[] {
   const r = new Random(2024);

@@ -1,8 +1,9 @@
 import { withBrowserPage } from "./browserPage";
+import { quick } from "./quick";
 
 const SPRITES = 1000;
-const ROUND_MS = 600;
-const ROUNDS = 5;
+const ROUND_MS = quick(600, 100);
+const ROUNDS = quick(5, 1);
 
 /** Sprites drawn per ms by the Canvas2D renderer in headless Chromium, against raw canvas calls. */
 export async function run(): Promise<Record<string, number | string>> {

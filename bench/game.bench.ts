@@ -12,11 +12,12 @@ import { sortContainerByY } from "../src/map/object/DepthSort";
 import { MapObject } from "../src/map/object/MapObject";
 import { testHospital } from "../src/map/testing/MapTestKit";
 import { median } from "./median";
+import { quick } from "./quick";
 
 const ROLES = 150;
-const ROUNDS = 31;
+const ROUNDS = quick(31, 3);
 const SORTS_PER_ROUND = 20;
-const FRAMES = 10_000;
+const FRAMES = quick(10_000, 1000);
 
 v8.setFlagsFromString("--expose-gc");
 const gc = vm.runInNewContext("gc") as () => void;

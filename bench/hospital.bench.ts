@@ -1,9 +1,10 @@
 import { withBrowserPage } from "./browserPage";
+import { quick } from "./quick";
 
 const ROOMS = 80;
 const ROLES = 300;
-const ROUND_MS = 800;
-const ROUNDS = 3;
+const ROUND_MS = quick(800, 100);
+const ROUNDS = quick(3, 1);
 
 type Result = { engineMs: number; rawMs: number; drawn: number };
 

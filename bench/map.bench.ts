@@ -14,6 +14,7 @@ import { testWorld } from "../src/map/testing/MapTestKit";
 import { setUpTestMap } from "../src/map/testing/RoleTestKit";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
 import { median } from "./median";
+import { quick } from "./quick";
 
 /** The few calls of the public `pathfinding` package used here as a black-box reference. */
 interface PfGrid {
@@ -29,10 +30,10 @@ interface PfModule {
   DiagonalMovement?: { Never: number };
 }
 
-const ROUNDS = 7;
-const REPS = 60;
-const HIT_REPS = 200_000;
-const LABEL_REPS = 40;
+const ROUNDS = quick(7, 1);
+const REPS = quick(60, 5);
+const HIT_REPS = quick(200_000, 1000);
+const LABEL_REPS = quick(40, 2);
 /** Roles that all ask for a fresh walk in the same frame. */
 const CROWD = 300;
 
@@ -134,7 +135,6 @@ export async function run(): Promise<Record<string, number | string>> {
     const pfGrid = new PF.Grid(grid.hCount, grid.vCount, grid.cloneMatrix());
     const oursRounds: number[] = [];
     const refRounds: number[] = [];
-    const refSearchRounds: number[] = [];
     let oursLen = 0;
     let refLen = 0;
     // A pair with a way is searched afresh by emptying the cache; one without keeps nothing there anyway, and
@@ -147,20 +147,16 @@ export async function run(): Promise<Record<string, number | string>> {
         oursLen = grid.getMatrixWayPoints(to.h, to.v, from.h, from.v).points.length;
       }
       oursRounds.push((performanceNow() - t0) / REPS);
-      t0 = performanceNow();
-      for (let i = 0; i < REPS; i++) refLen = finder.findPath(from.h, from.v, to.h, to.v, pfGrid.clone()).length;
-      refRounds.push((performanceNow() - t0) / REPS);
-      // The reference's search alone, on grids copied beforehand (it marks the grid it searches).
+      // The reference searches grids copied beforehand (it marks the grid it searches): its search alone counts.
       const copies = Array.from({ length: REPS }, () => pfGrid.clone());
       t0 = performanceNow();
-      for (const copy of copies) finder.findPath(from.h, from.v, to.h, to.v, copy);
-      refSearchRounds.push((performanceNow() - t0) / REPS);
+      for (const copy of copies) refLen = finder.findPath(from.h, from.v, to.h, to.v, copy).length;
+      refRounds.push((performanceNow() - t0) / REPS);
     }
     const ours = median(oursRounds);
     const ref = median(refRounds);
     out[`map_search_${name}_ms`] = Number(ours.toFixed(4));
     out[`map_search_${name}_pathfinding_ms`] = Number(ref.toFixed(4));
-    out[`map_search_${name}_pathfinding_search_only_ms`] = Number(median(refSearchRounds).toFixed(4));
     out[`map_search_${name}_ratio_pathfinding_over_ours`] = Number((ref / ours).toFixed(2));
     // Both must agree on the length of a shortest way (0 cells from the reference = no way: one straight point).
     out[`map_search_${name}_cells`] = `${oursLen}/${refLen === 0 ? 1 : refLen}`;

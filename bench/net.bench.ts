@@ -7,12 +7,16 @@ import { type RunningServer, startServer } from "../server/GameServer";
 import { writeConfigDir } from "../server/testing/StartTables";
 import { LOGIN_BATCH, TestClient, UNTHROTTLED } from "../server/testing/TestClient";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
+import { commandPacker } from "../src/net/CommandPacker";
+import type { CommandObject } from "../src/net/CommandRecord";
 import { busyMinuteCommands } from "./busyMinute";
 import { echoServer } from "./echoServer";
+import { plainPackChecked } from "./plainPacking";
+import { quick } from "./quick";
 
-const MIN_MS = 300;
+const MIN_MS = quick(300, 20);
 const MAX_OPS = 20_000;
-const MAX_REQUESTS = 400;
+const MAX_REQUESTS = quick(400, 20);
 
 /** Operations per second of `fn`, over at least MIN_MS or MAX_OPS calls, after a short warm-up. */
 function opsPerSecond(fn: () => unknown): number {
@@ -65,6 +69,10 @@ function packerFigures(label: string, text: string): Record<string, number> {
   const pakoUnpack = opsPerSecond(() => decoder.decode(pakoInflateRaw(Buffer.from(pakoPacked, "base64"))));
   const zlibPack = opsPerSecond(() => deflateRawSync(Buffer.from(text, "utf8"), { level: 6 }).toString("base64"));
   const zlibUnpack = opsPerSecond(() => inflateRawSync(Buffer.from(zlibPacked, "base64")).toString("utf8"));
+  // A send: the command list packed and checked by reading it back, as the request layer does before it goes.
+  const commands = JSON.parse(text) as CommandObject[];
+  const send = opsPerSecond(() => commandPacker.encrypt(commands));
+  const zlibSend = opsPerSecond(() => plainPackChecked(JSON.stringify(commands)));
   const r = (n: number) => Math.round(n);
   const q = (n: number) => Number(n.toFixed(2));
   return {
@@ -80,6 +88,9 @@ function packerFigures(label: string, text: string): Record<string, number> {
     [`unpack.${label}.zlib.ops_s`]: r(zlibUnpack),
     [`unpack.${label}.vsPako`]: q(unpack / pakoUnpack),
     [`unpack.${label}.vsZlib`]: q(unpack / zlibUnpack),
+    [`send.${label}.packAndCheck.us`]: q(1e6 / send),
+    [`send.${label}.zlib.packAndCheck.us`]: q(1e6 / zlibSend),
+    [`send.${label}.timeVsZlib`]: q(zlibSend / send),
   };
 }
 
@@ -103,6 +114,7 @@ export async function run(): Promise<Record<string, number | string>> {
     ...packerFigures("batch20", JSON.stringify(busyMinuteCommands())),
     ...packerFigures("reply200k", bigReply()),
     "pack.reference": "pako / node:zlib raw deflate level 6 + Buffer Base64 on the same text",
+    "send.reference": "JSON, node:zlib deflate, Base64, then Base64 back, inflate and compare: the send's steps",
   };
 
   let server: RunningServer | undefined;

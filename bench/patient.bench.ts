@@ -15,10 +15,11 @@ import {
 import { makeCrowd } from "../src/map/role/RoleCrowd";
 import { setUpTestMap } from "../src/map/testing/RoleTestKit";
 import { meanAndP99 } from "./median";
+import { quick } from "./quick";
 
 const ROLES = 200;
-const WARM_UP = 600;
-const FRAMES = 3000;
+const WARM_UP = quick(600, 30);
+const FRAMES = quick(3000, 100);
 const FRAME_MS = 1000 / 30;
 
 const us = (ms: number): number => Number((ms * 1000).toFixed(1));
@@ -48,6 +49,9 @@ function patientsFrameMs(): number[] {
       if (f >= WARM_UP) samples.push(b - a);
     });
   }
+  // Their figures load on the shared timer and would tick in the benches after this one.
+  for (const role of map.patients) role.destroy();
+  map.root.destroy();
   releasePatientMaps();
   return samples;
 }
@@ -64,6 +68,8 @@ function walkersFrameMs(): number[] {
       if (f >= WARM_UP) samples.push(b - a);
     }, FRAME_MS);
   }
+  for (const w of crowd.walkers) w.destroy();
+  t.root.destroy();
   return samples;
 }
 

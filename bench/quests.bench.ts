@@ -12,14 +12,15 @@ import type { EventLogStore } from "../server/db/EventLogStore";
 import { newPlayerState } from "../server/player/PlayerState";
 import { writeConfigDir } from "../server/testing/StartTables";
 import { median } from "./median";
+import { quick } from "./quick";
 
 // What the player's tasks cost a batch on the server: the same ten-command batch run by the command
 // router with 30 open tasks that its commands name, as a ratio to the same batch for a player with no
 // tasks at all (tables without tasks).
 
 const OPEN_TASKS = 30;
-const ROUND_MS = 400;
-const ROUNDS = 5;
+const ROUND_MS = quick(400, 50);
+const ROUNDS = quick(5, 1);
 const ST = 1_800_000_000;
 
 const TEN_COMMANDS = [

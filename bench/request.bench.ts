@@ -7,8 +7,10 @@ import { requestMgr } from "../src/net/RequestManager";
 import { installNetFakes, resetNetPorts } from "../src/net/testing/NetFakes";
 import { busyMinuteCommands } from "./busyMinute";
 import { median } from "./median";
+import { plainPackChecked } from "./plainPacking";
+import { quick } from "./quick";
 
-const ROUNDS = 9;
+const ROUNDS = quick(9, 1);
 const OPS = 400;
 
 /** µs per call of `fn`, median over rounds. */
@@ -36,12 +38,19 @@ export async function run(): Promise<Record<string, number | string>> {
     const fields = requestMgr.fillParam(batch);
     if (fields.ver !== "2.1" || typeof fields.req !== "string") throw new Error("request bench: batch not packed");
     const client = microsPerOp(() => parseToUrlVariable(requestMgr.fillParam(batch)));
-    const reference = microsPerOp(() => JSON.stringify(batch.getCmds()));
+    // The same form the plainest way: the fields, the command list packed with node:zlib and checked, encoded.
+    const { req: _req, ...rest } = fields;
+    const reference = microsPerOp(() => {
+      const form: Record<string, unknown> = { ...rest, req: plainPackChecked(JSON.stringify(batch.getCmds())) };
+      return Object.entries(form)
+        .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+        .join("&");
+    });
     return {
       "request.batch20.build+pack+verify.us": Number(client.toFixed(2)),
       "request.batch20.reference.us": Number(reference.toFixed(2)),
       "request.batch20.ratio": Number((client / reference).toFixed(1)),
-      "request.batch20.reference": "JSON.stringify of the same 20 commands",
+      "request.batch20.reference": "the same form with the 20 commands packed by node:zlib + Buffer Base64, read back",
     };
   } finally {
     resetNetPorts();

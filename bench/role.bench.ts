@@ -8,10 +8,11 @@ import { sortContainerByY } from "../src/map/object/DepthSort";
 import { makeCrowd } from "../src/map/role/RoleCrowd";
 import { setUpTestMap } from "../src/map/testing/RoleTestKit";
 import { meanAndP99 } from "./median";
+import { quick } from "./quick";
 
 const ROLES = 300;
-const WARM_UP = 600;
-const FRAMES = 3000;
+const WARM_UP = quick(600, 30);
+const FRAMES = quick(3000, 100);
 
 const us = (ms: number): number => Number((ms * 1000).toFixed(1));
 

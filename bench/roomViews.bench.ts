@@ -1,6 +1,6 @@
 // Per-frame cost of what the room views and the guests' animation managers add: 150 guests' own animation
 // managers stepping on the world's frame loop, and the depth order of a room holding 20 walking roles, each
-// beside a bare loop over the same records measured in the same run.
+// beside the same work written plainly over plain arrays, measured in the same run.
 import { deptConfig } from "../data/dept";
 import { GameCfg } from "../src/boot/GameCfg";
 import { Random } from "../src/common/Random";
@@ -10,12 +10,14 @@ import { Sprite } from "../src/engine/display/Sprite";
 import { type AniGuest, GuestAniManager } from "../src/guests/GuestAniManager";
 import { MapObject } from "../src/map/object/MapObject";
 import { RoleParent } from "../src/map/role/Role";
+import { compareWithCast } from "../src/rooms/views/RoomDepth";
 import { roomKit } from "../src/rooms/views/testing/RoomViewKit";
+import { quick } from "./quick";
 
 const GUESTS = 150;
 const ROLES = 20;
-const WARM_UP = 300;
-const FRAMES = 2000;
+const WARM_UP = quick(300, 20);
+const FRAMES = quick(2000, 100);
 
 const us = (ms: number): number => Number((ms * 1000).toFixed(2));
 
@@ -35,6 +37,7 @@ function guestManagers(): Record<string, number> {
   const scheduler = new Timer();
   const world = { scheduler, clock: { frameMs: 16 }, random: new Random(11) };
   const guests: AniGuest[] = [];
+  const managers: GuestAniManager[] = [];
   for (let i = 0; i < GUESTS; i++) {
     const g: AniGuest = Object.assign(new Sprite(), {
       world,
@@ -44,20 +47,52 @@ function guestManagers(): Record<string, number> {
       roleParentType: RoleParent.floor,
       skeletons: { arMature: new Sprite(), backArmature: new Sprite(), isShowHealSkeleton: () => false },
     });
-    new GuestAniManager().initPatientAni(g);
+    const manager = new GuestAniManager();
+    manager.initPatientAni(g);
+    managers.push(manager);
     guests.push(g);
   }
   const managed = time(FRAMES, () => scheduler.tick(16));
-  // The bare loop reads the same facts of every guest each frame.
-  let sink = 0;
+  // The same choice written plainly over typed arrays: each frame a guest's state from its facts; a new state
+  // draws a new interval, otherwise the wait grows until the animation starts and holds until its end.
+  const entries = managers[0]!.allAniCfg ?? [];
+  const entryOf = (state: number) => entries.filter((e) => e.state === state).at(-1) ?? null;
+  const state = new Uint8Array(GUESTS);
+  const showing = new Uint8Array(GUESTS);
+  const waited = new Float64Array(GUESTS);
+  const interval = new Float64Array(GUESTS);
+  const random = new Random(11);
+  let started = 0;
   const bare = time(FRAMES, () => {
-    for (const g of guests) sink += (g.inStore ? 2 : 1) + g.aniInfo.dir + g.roleParentType;
+    for (let i = 0; i < GUESTS; i++) {
+      const g = guests[i]!;
+      const m = g.model!;
+      const now = g.inStore ? 2 : m.isFinishAll ? (m.unSatisifyNum === 0 ? 3 : 4) : 1;
+      if (now !== state[i]) {
+        state[i] = now;
+        const e = entryOf(now);
+        interval[i] =
+          e && (e.intervalMin || e.intervalMax)
+            ? e.intervalMin + random.next() * (e.intervalMax + 1 - e.intervalMin)
+            : 0;
+        waited[i] = 0;
+        showing[i] = interval[i] === 0 && e ? 1 : 0;
+        continue;
+      }
+      if (showing[i]) continue;
+      waited[i]! += g.world.clock.frameMs;
+      if (waited[i]! >= interval[i]! && entryOf(now)) {
+        showing[i] = 1;
+        waited[i] = 0;
+        started++;
+      }
+    }
   });
-  if (sink < 0) throw new Error("unreachable");
+  if (started < 0) throw new Error("unreachable");
   return {
     "guest animation managers (150), us/frame": us(managed),
-    "bare loop over the 150 guests, us/frame": us(bare),
-    "guest managers / bare loop": Number((managed / bare).toFixed(1)),
+    "the same choice over typed arrays (150), us/frame": us(bare),
+    "guest managers / plain choice": Number((managed / bare).toFixed(1)),
   };
 }
 
@@ -86,16 +121,42 @@ function roomDepth(): Record<string, number> {
     move(f);
     kit.view.updateDisplay();
   });
-  let sink = 0;
+  // The same order on a plain array: each role moved before the first layer it does not stand in front of,
+  // then every run of adjacent roles sorted by rising y.
+  type Entry = { role: MapObject | null; cast: (typeof kit.store.casts)[number] | null; y: number };
+  const order: Entry[] = kit.store.casts.map((cast) => ({ role: null, cast, y: 0 }));
+  const entries = roles.map((role) => ({ role, cast: null, y: 0 }) as Entry);
+  order.push(...entries);
+  const byY = (a: Entry, b: Entry) => a.y - b.y;
   const bare = time(FRAMES, (f) => {
     move(f);
-    for (const r of roles) sink += r.localH + r.localV + r.y;
+    for (const e of entries) {
+      const role = e.role!;
+      e.y = role.y;
+      order.splice(order.indexOf(e), 1);
+      let target = order.length;
+      for (let i = 0; i < order.length; i++) {
+        const cast = order[i]!.cast;
+        if (cast && !compareWithCast(role, cast)) {
+          target = i;
+          break;
+        }
+      }
+      order.splice(target, 0, e);
+    }
+    for (let i = 0, first = -1; i <= order.length; i++) {
+      if (i < order.length && order[i]!.role) {
+        if (first < 0) first = i;
+        continue;
+      }
+      if (first >= 0 && i - first > 1) order.splice(first, i - first, ...order.slice(first, i).sort(byY));
+      first = -1;
+    }
   });
-  if (sink < 0) throw new Error("unreachable");
   return {
     "room depth order (20 roles), us/frame": us(sorted),
-    "bare loop over the 20 roles, us/frame": us(bare),
-    "depth order / bare loop": Number((sorted / bare).toFixed(1)),
+    "the same order on a plain array (20 roles), us/frame": us(bare),
+    "depth order / plain array": Number((sorted / bare).toFixed(1)),
   };
 }
 

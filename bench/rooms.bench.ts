@@ -12,12 +12,13 @@ import {
   StoreWalker,
   storeMap,
 } from "../src/rooms/testing/StoreTestKit";
+import { quick } from "./quick";
 
 const CHOOSING_ROOMS = 40;
 const DOCTORS = 60;
 const SERVING_ROOMS = 80;
-const WARM_UP = 300;
-const FRAMES = 2000;
+const WARM_UP = quick(300, 20);
+const FRAMES = quick(2000, 100);
 
 const us = (ms: number): number => Number((ms * 1000).toFixed(2));
 const mean = (samples: number[]) => samples.reduce((s, x) => s + x, 0) / samples.length;
@@ -87,13 +88,26 @@ function servingSlots(): Record<string, number> {
   const measured = timeFrames(map.frame, () => {
     for (const room of rooms) room.updateGuestsData();
   });
-  const records = rooms.flatMap((s) => s.guestsInfo.map(() => ({ t: 0, total: 2, need: 1, time: 1e15 })));
+  // The same rooms and slots as plain records: each frame a ready slot takes the clock's step (at the game
+  // speed unless the room serves steadily), ends at its total or tells its guest how far it is.
+  const clock = map.world.clock;
+  const records = rooms.map((s) => ({
+    steady: s.isSick,
+    slots: s.guestsInfo.map(() => ({ ready: true, t: 0, total: Number.MAX_SAFE_INTEGER, told: 0 })),
+  }));
   let told = 0;
-  const bare = timeBare(() => {
-    for (const r of records) {
-      if (r.total < r.need) continue;
-      r.t += 16.7;
-      if (r.t < r.time) told++;
+  const tell = (slot: { told: number }, t: number, total: number) => {
+    slot.told = t / total;
+    told++;
+  };
+  const bare = timeFrames(map.frame, () => {
+    for (const room of records) {
+      for (const slot of room.slots) {
+        if (!slot.ready) continue;
+        slot.t += clock.timeDelta() * (room.steady ? 1 : clock.rates.gameRate_addSpeed);
+        if (slot.t >= slot.total) continue;
+        tell(slot, slot.t, slot.total);
+      }
     }
   });
   if (told === 0 || rooms.some((s) => s.guestsInfo.length !== 2)) throw new Error("the slots did not serve");
@@ -112,6 +126,6 @@ export async function run(): Promise<Record<string, number | string>> {
     "rooms.updateGuestsData80x2.reference.meanUs": us(slots.bare!),
     "rooms.updateGuestsData80x2.ratio": Number((slots.measured! / slots.bare!).toFixed(2)),
     "rooms.reference":
-      "a bare loop over the same doctor records for each room; a bare add-and-compare over the same 160 slot records",
+      "a bare loop over the same doctor records for each room; the same 160 slots stepped by the clock as plain records",
   };
 }

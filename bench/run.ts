@@ -1,9 +1,11 @@
 // Runs every bench/*.bench.ts module's exported `run()` in turn and prints their figures as one table.
 // A module returns a record of figure name to number or text (or a list of such records). Speed
-// figures are meant to be read as ratios against a reference measured in the same run.
+// figures are meant to be read as ratios against a reference measured in the same run. Names on the command
+// line pick benches; "--quick" cuts every bench short (CI), so a broken one shows without a long run.
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { QUICK, quick } from "./quick";
 
 type Figures = Record<string, number | string>;
 
@@ -12,7 +14,20 @@ interface BenchModule {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
-const only = process.argv.slice(2);
+const only = process.argv.slice(2).filter((a) => !a.startsWith("--"));
+// A bench that hangs (a page that never starts, a server that never answers) fails instead of holding the run.
+const BENCH_TIMEOUT_MS = quick(15 * 60_000, 5 * 60_000);
+
+function withinTime<T>(name: string, work: Promise<T>): Promise<T> {
+  let timeout: NodeJS.Timeout | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timeout = setTimeout(
+      () => reject(new Error(`${name} took longer than ${BENCH_TIMEOUT_MS / 60_000} min`)),
+      BENCH_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timeout));
+}
 
 async function main(): Promise<void> {
   const files = readdirSync(here)
@@ -26,7 +41,7 @@ async function main(): Promise<void> {
     try {
       const mod = (await import(pathToFileURL(join(here, file)).href)) as Partial<BenchModule>;
       if (typeof mod.run !== "function") throw new Error("exports no run()");
-      const result = await mod.run();
+      const result = await withinTime(name, Promise.resolve(mod.run()));
       for (const figures of Array.isArray(result) ? result : [result]) {
         for (const [key, value] of Object.entries(figures)) rows.push([name, key, String(value)]);
       }
@@ -36,7 +51,9 @@ async function main(): Promise<void> {
     }
   }
   printTable(["bench", "figure", "value"], rows);
-  if (failed) process.exitCode = 1;
+  if (QUICK) console.log("(quick pass: the figures only show that every bench runs)");
+  // A bench that timed out may still hold a server or a browser open: the run ends here all the same.
+  process.exit(failed ? 1 : 0);
 }
 
 function printTable(head: string[], rows: string[][]): void {

@@ -8,11 +8,12 @@ import type { SceneNode } from "../src/engine/scene/SceneData";
 import type { Label } from "../src/engine/ui/Label";
 import { List } from "../src/engine/ui/List";
 import { median } from "./median";
+import { quick } from "./quick";
 
 const NODES = 200;
-const ROUNDS = 15;
+const ROUNDS = quick(15, 2);
 const ITEMS = 1000;
-const SCROLL_FRAMES = 600;
+const SCROLL_FRAMES = quick(600, 60);
 
 /** A screen of 200 nodes: rows (HBox) of an image, a label and a nine-sliced button picture. */
 function sceneOf200(): SceneNode {

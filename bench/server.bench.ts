@@ -7,14 +7,15 @@ import { TestClient, UNTHROTTLED } from "../server/testing/TestClient";
 import { requestIds } from "../src/common/RequestId";
 import { echoServer } from "./echoServer";
 import { median } from "./median";
+import { quick } from "./quick";
 
 // The game server's throughput under several players at once: ten-command must-succeed batches (with
 // request ids, so replies are stored for replay) against the generated tables, as a ratio to a bare
 // node:http server that answers the same requests from the same clients without doing anything.
 
 const CLIENTS = [1, 8, 32];
-const ROUND_MS = 600;
-const ROUNDS = 3;
+const ROUND_MS = quick(600, 60);
+const ROUNDS = quick(3, 1);
 
 const TEN_COMMANDS = [
   { cmd: "getAttr" },

@@ -1,25 +1,28 @@
 // The whole hospital's frame and second on the real client, headless (game controller, roles, floors, stores,
 // depth sort, the operation log and the request layer against the local server), at three sizes of a grown
-// hospital, beside the floor below which the game cannot go: the same number of points moved along
-// precomputed ways in typed arrays, with nothing else.
+// hospital, beside the frame's own updates written plainly over typed arrays: as many points moved along
+// their ways, the stores' serve slots stepped and the points sorted by depth.
 import { execFile } from "node:child_process";
 import { performance } from "node:perf_hooks";
 import { promisify } from "node:util";
 import type { SimResult } from "../sim/SimRunner";
 import { meanAndP99 } from "./median";
+import { quick } from "./quick";
 
 // The grown hospital holds every room its map can: the largest size takes them all.
-const SIZES = [
+const ALL_SIZES: readonly { roles: number; stores: number }[] = [
   { roles: 50, stores: 20 },
   { roles: 150, stores: 30 },
   { roles: 300, stores: 1000 },
-] as const;
-const MINUTES = 4;
-const WARM_UP_MINUTES = 2;
-const REFERENCE_FRAMES = 3000;
+];
+const SIZES = quick(ALL_SIZES, ALL_SIZES.slice(0, 1));
+const MINUTES = quick(4, 1);
+const WARM_UP_MINUTES = quick(2, 0);
+const REFERENCE_FRAMES = quick(3000, 100);
 const WAY_POINTS = 40;
 const WAY_STEP_PX = 32;
 const SPEED_PX = 2;
+const FRAME_MS = 1000 / 60;
 
 const execute = promisify(execFile);
 
@@ -35,8 +38,12 @@ async function simulate(roles: number, stores: number): Promise<SimResult> {
   return JSON.parse(stdout.trim().split("\n").pop()!) as SimResult;
 }
 
-/** `count` points walking zig-zag ways of their own, each frame one step toward the next way point. */
-function referenceFrameMs(count: number): number[] {
+/**
+ * The frame's updates written plainly over typed arrays: `count` points walking zig-zag ways of their own, each
+ * frame one step toward the next way point; every store's two serve slots stepped by the frame and started
+ * again when done; and the points drawn in depth order, sorted by y.
+ */
+function referenceFrameMs(count: number, stores: number): number[] {
   const ways = new Float32Array(count * WAY_POINTS * 2);
   for (let p = 0; p < count; p++) {
     for (let w = 0; w < WAY_POINTS; w++) {
@@ -48,6 +55,11 @@ function referenceFrameMs(count: number): number[] {
   const x = new Float32Array(count);
   const y = new Float32Array(count);
   const next = new Int32Array(count);
+  const slotT = new Float64Array(stores * 2);
+  const slotTotal = new Float64Array(stores * 2).map((_, i) => 5000 + (i % 7) * 1000);
+  const order = new Int32Array(count).map((_, i) => i);
+  const byY = (a: number, b: number) => y[a]! - y[b]!;
+  let served = 0;
   const samples: number[] = [];
   for (let f = 0; f < REFERENCE_FRAMES; f++) {
     const began = performance.now();
@@ -65,8 +77,17 @@ function referenceFrameMs(count: number): number[] {
         y[p]! += (dy / d) * SPEED_PX;
       }
     }
+    for (let s = 0; s < slotT.length; s++) {
+      slotT[s]! += FRAME_MS;
+      if (slotT[s]! >= slotTotal[s]!) {
+        slotT[s] = 0;
+        served++;
+      }
+    }
+    order.sort(byY);
     samples.push(performance.now() - began);
   }
+  if (served < 0) throw new Error("unreachable");
   return samples;
 }
 
@@ -76,7 +97,7 @@ export async function run(): Promise<Record<string, number | string>[]> {
   const rows: Record<string, number | string>[] = [];
   for (const size of SIZES) {
     const sim = await simulate(size.roles, size.stores);
-    const reference = meanAndP99(referenceFrameMs(sim.roles));
+    const reference = meanAndP99(referenceFrameMs(sim.roles, sim.stores));
     const name = `sim.${size.roles}`;
     rows.push({
       [`${name}.roles`]: sim.roles,
@@ -90,6 +111,9 @@ export async function run(): Promise<Record<string, number | string>[]> {
       [`${name}.ratio`]: Number((sim.frameMs.mean / Math.max(reference.mean, 1e-6)).toFixed(1)),
     });
   }
-  rows.push({ "sim.reference": "the same number of points moved along precomputed ways in typed arrays" });
+  rows.push({
+    "sim.reference":
+      "as many points moved along ways, two serve slots a store stepped, the points sorted by depth, in typed arrays",
+  });
   return rows;
 }

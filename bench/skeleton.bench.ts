@@ -9,10 +9,11 @@ import { PROP_COUNT } from "../src/engine/skeleton/SkeletonData";
 import { skeletonTicker } from "../src/engine/skeleton/SkeletonTicker";
 import { Templet } from "../src/engine/skeleton/Templet";
 import { median } from "./median";
+import { quick } from "./quick";
 
 const COUNT = 200;
-const FRAMES = 300;
-const ROUNDS = 7;
+const FRAMES = quick(300, 30);
+const ROUNDS = quick(7, 1);
 const FRAME_MS = 1000 / 60;
 const DEG = Math.PI / 180;
 
@@ -99,7 +100,11 @@ export async function run(): Promise<Record<string, number | string>> {
     sk.advance(offsets[i]!);
     instances.push(sk);
   }
-  if (skeletonTicker.size !== COUNT) throw new Error("skeleton bench: not every instance is ticking");
+  if (!instances.every((sk) => skeletonTicker.has(sk)))
+    throw new Error("skeleton bench: not every instance is ticking");
+  // Figures another bench left behind would tick with ours and be counted.
+  if (skeletonTicker.size !== COUNT)
+    throw new Error(`skeleton bench: ${skeletonTicker.size - COUNT} other figures tick`);
   tickerRound();
   referenceRound(instances, offsets);
   const ticker: number[] = [];

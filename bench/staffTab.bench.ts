@@ -14,9 +14,10 @@ import { bindOwned, SPACE_Y } from "../src/ui/staff/StaffManageView";
 import { stopStaffScreens } from "../src/ui/staff/testing/StaffScreenKit";
 import { hireDoctors, makeStaffTab, startStaffTab } from "../src/ui/staff/testing/StaffTabKit";
 import { median } from "./median";
+import { quick } from "./quick";
 
 const DOCTORS = 300;
-const ROUNDS = 7;
+const ROUNDS = quick(7, 1);
 
 function allAtOnce(roles: readonly DoctorRoleRef[]): number {
   const a = performanceNow();

@@ -641,6 +641,13 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     this.skeletons?.clear();
   }
 
+  /** A role destroyed while its skeleton files are on their way builds no figures when they arrive. */
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.destroySkeletons();
+    super.destroy(destroyChildren);
+  }
+
   /** Shows a floating view above the role's head on the main view's icon layer. */
   onFlow(item: FloatItem): void {
     const view = item.view;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { timer } from "../../engine/core";
+import { skeletonTicker } from "../../engine/skeleton/SkeletonTicker";
 import { Templet } from "../../engine/skeleton/Templet";
 import { testHospital } from "../testing/MapTestKit";
 import { Role } from "./Role";
@@ -62,6 +63,16 @@ describe("a role with its skeletons", () => {
     for (let i = 0; i < 5 && !r.resReady; i++) timer.tick(16);
     expect(r.skeletons!.arMature).not.toBeNull();
     expect(r.skeletons!.arMature).not.toBe(old);
+  });
+
+  it("destroyed while its skeleton files are on their way, builds no figures when they arrive", () => {
+    const r = new FigureRole(world);
+    r.giveSkeletons();
+    r.onInit();
+    r.destroy();
+    const ticking = skeletonTicker.size;
+    for (let i = 0; i < 5; i++) timer.tick(16);
+    expect([r.skeletons!.arMature, r.skeletons!.backArmature, skeletonTicker.size]).toEqual([null, null, ticking]);
   });
 
   it("without the atlases of a subclass the base role never becomes ready", () => {
