@@ -71,6 +71,9 @@ export interface SimResult {
   coinsServer: number;
   opLogPending: number;
   refusedLogs: number;
+  /** Records the server refused one by one within accepted log commands, and why. */
+  refusedRecords: number;
+  refusedReasons: string[];
   /** The first faults found, in words. */
   faults: string[];
   frameMs: { mean: number; p99: number };
@@ -327,6 +330,8 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       coinsServer,
       opLogPending: localServer.ops.length + (localServer.guestInfo.ifReport() ? 1 : 0),
       refusedLogs: coins.refusedLogs,
+      refusedRecords: coins.refusedRecords,
+      refusedReasons: [...coins.refusedReasons],
       faults,
       frameMs: rounded(meanAndP99(frameTimes.values())),
       secondMs: rounded(meanAndP99(secondTimes.values())),

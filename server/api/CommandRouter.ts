@@ -28,7 +28,8 @@ export interface BatchObserver<T = unknown> {
  */
 export interface CommandObserver<T = unknown> {
   before(name: string, ctx: CommandContext): T;
-  after(name: string, ctx: CommandContext, begun: T, ok: boolean): void;
+  /** `reply` is the command's reply as the batch sends it. */
+  after(name: string, ctx: CommandContext, begun: T, ok: boolean, reply: string): void;
 }
 
 /** Name under which a command object is routed: "cmd/method", or "cmd" for commands without one. */
@@ -84,14 +85,12 @@ export class CommandRouter {
       const name = routeName(command);
       const watched = this.commandObservers.map((o) => o.before(name, ctx));
       const reply = this.runOne(command, ctx);
+      const text = reply.ok ? reply.text : JSON.stringify({ ret: reply.code, msg: reply.msg });
       this.commandObservers.forEach((o, i) => {
-        o.after(name, ctx, watched[i], reply.ok);
+        o.after(name, ctx, watched[i], reply.ok, text);
       });
-      if (reply.ok) replies.push(reply.text);
-      else {
-        failed++;
-        replies.push(JSON.stringify({ ret: reply.code, msg: reply.msg }));
-      }
+      if (!reply.ok) failed++;
+      replies.push(text);
     }
     const fields: Record<string, unknown> = {};
     this.observers.forEach((o, i) => {

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
+import { FALLBACK_GUEST } from "../../../data/deptGuests";
 import { QuestId } from "../../../data/quests";
 import { TaskStatus } from "../../../src/common/QuestClass";
 import type { PlayerState } from "../../player/PlayerState";
@@ -63,6 +64,42 @@ describe("the piggy bank", () => {
     expect(bench.batch(uid, commands, ST).at(-1)!.ret).toBe(code);
     expect(bankOf(bench.stored(uid))).toEqual(before);
     expect(bench.stored(uid).attr.coins).toBe(0);
+  });
+});
+
+describe("a bot at the piggy bank", () => {
+  const report = (ops: unknown[]) => ({ cmd: "dept", method: "roomOp", ops: JSON.stringify(ops) });
+  const drop = (coins: number) => ({ act: 5, id: 2802, drop_rw: { coins }, extra_rw: { coins: 0 } });
+  /** The patient record of `n` cures of the first guest kind, which drops one coin each into the bank. */
+  const cured = (n: number) => ({
+    act: 3,
+    guest: { [FALLBACK_GUEST]: { sum: n, cure: n, leave: 0, coins: 0, good: 0 } },
+  });
+  const refused = (reply: { body?: Record<string, unknown> } | undefined) => (reply?.body?.refused as unknown[]) ?? [];
+
+  it("gains nothing by filling and emptying the bank without cures, however often it asks", () => {
+    const uid = player(0, 0, 1000);
+    const loop = Array.from({ length: 25 }, () => [report([drop(500)]), collect(0)]).flat();
+    const replies = bench.batch(uid, loop, ST);
+    expect(replies.filter((r, i) => i % 2 === 0 && refused(r).length === 1)).toHaveLength(25);
+    expect(replies.filter((r, i) => i % 2 === 1 && r.ret === ErrorCode.NOT_ENOUGH)).toHaveLength(25);
+    expect(bench.stored(uid).attr.coins).toBe(1000);
+  });
+
+  it("gains no more than the cures the server counted could drop, whatever it claims", () => {
+    const uid = player(0, 0, 0);
+    let counted = 0;
+    for (let round = 1; round <= 20; round++) {
+      const st = ST + round * 60;
+      const cures = 10 + (round % 7);
+      counted += cures;
+      // The full bank is claimed with the round's cures, refused; then exactly what they dropped.
+      const [greedy] = bench.batch(uid, [report([drop(500), cured(cures)])], st);
+      expect(refused(greedy)).toHaveLength(1);
+      const [fair, paid] = bench.batch(uid, [report([drop(cures)]), collect(0)], st);
+      expect([refused(fair), paid?.ret]).toEqual([[], 0]);
+    }
+    expect(bench.stored(uid).attr.coins).toBe(counted);
   });
 });
 

@@ -9,6 +9,7 @@ import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import type { BankRecord } from "./oplog/OpServerState";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
+import { keepPiggyBank, piggyBankOf, poolCollected } from "./oplog/PiggyBankBound";
 
 const MAX_ID = 10_000_000;
 const MAX_LEVEL = 1000;
@@ -35,10 +36,9 @@ function facilityList(state: PlayerState): Rec {
 
 /** The player's bank, or for an older record without one the stand-by bank the operation log keeps. */
 function bankOf(state: PlayerState, st: number): FacilityRecord {
-  const own = rec(facilityList(state)[String(PIGGY_BANK_ID)]) as FacilityRecord | undefined;
   const op = opStateOf(state);
-  const bank = own ?? (op.bank as FacilityRecord | null) ?? (newPiggyBank(0) as FacilityRecord);
-  if (!own) op.bank = bank;
+  const bank = piggyBankOf(state, op) as FacilityRecord;
+  keepPiggyBank(state, op, bank);
   if (!rec(bank.drop_rw)) bank.drop_rw = { coins: 0 };
   if (!rec(bank.extra_rw)) bank.extra_rw = { coins: 0 };
   // The bonus videos count per server day.
@@ -73,6 +73,7 @@ export function registerPubFacCommands(router: CommandRouter): void {
           const coins = num(bank.drop_rw.coins) ?? 0;
           if (coins <= 0) fail(ErrorCode.NOT_ENOUGH, "the bank is empty");
           bank.drop_rw = { coins: 0 };
+          poolCollected(state, "drop");
           return reply(state, applyAmounts(state, { coins }, 1));
         }
         const coins = num(bank.extra_rw.coins) ?? 0;
@@ -82,6 +83,7 @@ export function registerPubFacCommands(router: CommandRouter): void {
           fail(ErrorCode.LOCKED, "no more bonus collections today");
         if (!consumeAdView(state, PIGGY_BANK_AD_POINT)) fail(ErrorCode.NOT_ENOUGH, "no video watched for it");
         bank.extra_rw = { coins: 0 };
+        poolCollected(state, "extra");
         bank.extra_t = st;
         bank.ad = (num(bank.ad) ?? 0) + 1;
         return reply(state, applyAmounts(state, { coins }, 1));

@@ -159,30 +159,64 @@ describe("the other records", () => {
     expect(bench.state.map.hospital.rubbish).toEqual({ n: 3, t: ST + 86400 });
   });
 
-  it("piggy bank: a player without a bank record still hits the cap across reports", () => {
+  const bank = (drop: number, extra = 0) => ({
+    act: 5,
+    id: 2802,
+    drop_rw: { coins: drop },
+    extra_rw: { coins: extra },
+  });
+  /** The patient record of a report (the client sends it last): cures of guest kinds 101 and 102. */
+  const cures = (of101: number, of102 = 0) => ({
+    act: 3,
+    guest: {
+      "101": { sum: of101, cure: of101, leave: 0, coins: 0, good: 0 },
+      "102": { sum: of102, cure: of102, leave: 0, coins: 0, good: 0 },
+    },
+  });
+  const refusedOf = (ops: unknown[]) => (bench.roomOp(ops).body?.refused ?? []).map((r) => r.i);
+
+  it("piggy bank: drops only what the counted cures could pay, up to the cap, counted again after a collection", () => {
+    // A player without a bank record: the stand-by bank binds across reports too.
     bench.state.map.pub_facility = { list: {} };
-    const drop = (coins: number) => [{ act: 5, id: 2802, drop_rw: { coins }, extra_rw: { coins: 0 } }];
-    expect(bench.roomOp(drop(990)).body?.refused).toBeUndefined();
-    expect(bench.roomOp(drop(11)).body?.refused).toHaveLength(1);
-    expect(bench.roomOp(drop(10)).body?.refused).toBeUndefined();
-    expect(bench.roomOp(drop(1)).body?.refused).toHaveLength(1);
-    expect(
-      bench.roomOp([{ act: 5, id: 2801, drop_rw: { coins: 0 }, extra_rw: { coins: 0 } }]).body?.refused,
-    ).toHaveLength(1);
-    // The bank holds coins for the player to break later; they are not the player's coins yet.
-    expect(bench.state.attr.coins).toBe(1000);
+    expect(refusedOf([bank(10)])).toEqual([0]);
+    // 4 cures of 101 and 2 of 102 drop 10 coins, whatever order the report lists them in.
+    expect(refusedOf([bank(10), cures(4, 2)])).toEqual([]);
+    expect(refusedOf([bank(1)])).toEqual([0]);
+    expect(refusedOf([bank(995), cures(500)])).toEqual([0]);
+    expect(refusedOf([bank(990)])).toEqual([]);
+    // The bank is full: the cures beyond it drop nothing, and the collection makes room only for new cures.
+    expect(refusedOf([bank(1), cures(5)])).toEqual([0]);
+    expect(bench.run({ cmd: "dept", method: "getPubFacilityRw", id: 2802, ad: 0 })[0]?.ret).toBe(0);
+    expect(bench.state.attr.coins).toBe(2000);
+    expect(refusedOf([bank(1)])).toEqual([0]);
+    expect(refusedOf([bank(2), cures(1)])).toEqual([]);
+    expect(refusedOf([{ ...bank(0), id: 2801 }])).toEqual([0]);
   });
 
-  it("piggy bank: the player's own bank record and its level's caps", () => {
+  it("piggy bank: a running extra pool grows only by the cures counted since it started", () => {
+    bench.state.map.pub_facility = {
+      list: { "2802": { id: 2802, lv: 1, drop_rw: { coins: 0 }, extra_rw: { coins: 0 }, extra_t: ST - 300 } },
+    };
+    // Cures while the pool is empty add nothing to it; its start is an amount of its range.
+    expect(refusedOf([bank(4), cures(2)])).toEqual([]);
+    expect(refusedOf([bank(0, 40)])).toEqual([]);
+    expect(refusedOf([bank(0, 1)])).toEqual([0]);
+    expect(refusedOf([bank(6, 6), cures(3)])).toEqual([]);
+    expect(refusedOf([bank(0, 1)])).toEqual([0]);
+    expect(bench.state.map.pub_facility).toEqual({
+      list: { "2802": { id: 2802, lv: 1, drop_rw: { coins: 10 }, extra_rw: { coins: 46 }, extra_t: ST - 300 } },
+    });
+  });
+
+  it("piggy bank: an older record's coins stay, more come only with cures, and the caps still bind", () => {
     bench.state.map.pub_facility = {
       list: { "2802": { id: 2802, lv: 1, drop_rw: { coins: 990 }, extra_rw: { coins: 250 } } },
     };
-    expect(
-      bench.roomOp([{ act: 5, id: 2802, drop_rw: { coins: 10 }, extra_rw: { coins: 50 } }]).body?.refused,
-    ).toBeUndefined();
-    expect(
-      bench.roomOp([{ act: 5, id: 2802, drop_rw: { coins: 0 }, extra_rw: { coins: 1 } }]).body?.refused,
-    ).toHaveLength(1);
+    expect(refusedOf([bank(10, 10), cures(5)])).toEqual([]);
+    expect(refusedOf([bank(0, 1)])).toEqual([0]);
+    expect(refusedOf([bank(0, 40), cures(100)])).toEqual([]);
+    expect(refusedOf([bank(1, 0), cures(1)])).toEqual([0]);
+    expect(refusedOf([bank(0, 1), cures(1)])).toEqual([0]);
     expect(bench.state.map.pub_facility).toEqual({
       list: { "2802": { id: 2802, lv: 1, drop_rw: { coins: 1000 }, extra_rw: { coins: 300 } } },
     });

@@ -8,6 +8,7 @@ import { applyOp, type OpRun } from "./oplog/OpApply";
 import { OpLimits } from "./oplog/OpBounds";
 import { OpRefusal } from "./oplog/OpFields";
 import { opStateOf } from "./oplog/OpServerState";
+import { PIGGY_BANK_ACT } from "./oplog/PiggyBankBound";
 
 /** A record the server did not take, as the reply lists it. */
 export interface RefusedOp {
@@ -44,7 +45,12 @@ export function registerRoomOpCommand(router: CommandRouter): void {
       // A report is a sign of play: the next login's offline time counts from here.
       markSeen(ctx.state, ctx.st);
       const refused: RefusedOp[] = [];
-      list.forEach((raw, i) => {
+      // The bank's coins are bounded by the cures of the same report, whose patient record comes last:
+      // the bank's records are applied after every other.
+      const isBank = (raw: unknown) => isRecord(raw) && raw.act === PIGGY_BANK_ACT;
+      const order = [...list.keys()].sort((a, b) => Number(isBank(list[a])) - Number(isBank(list[b])));
+      for (const i of order) {
+        const raw = list[i];
         try {
           applyOp(raw, run);
         } catch (e) {
@@ -52,7 +58,8 @@ export function registerRoomOpCommand(router: CommandRouter): void {
           const act = isRecord(raw) && typeof raw.act === "number" ? raw.act : null;
           refused.push({ i, act, why: e.message });
         }
-      });
+      }
+      refused.sort((a, b) => a.i - b.i);
       const body: Record<string, unknown> = { attr: { ...ctx.state.attr } };
       if (refused.length > 0) body.refused = refused;
       return body;

@@ -25,7 +25,8 @@ it("a collected log is applied by the server without a refusal", () => {
   log.addGuestInfo(101, { sum: 1, cure: 1, leave: 0, coins: 22, good: 1 });
   log.guestInfo.addCureGuest(true);
   log.clean({ coins: 12 });
-  log.addPiggybank(30, 0);
+  // The cure of guest kind 101 drops its 2 coins into the bank, as the patient's result does.
+  log.addPiggybank(2, 2);
   log.addGift({ toy_id: 9, toy_lv: 1, num: 2 });
   const cmd = log.collectAll().cmd;
   const reply = server.run(cmd)[0]!;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FALLBACK_GUEST } from "../../../data/deptGuests";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { pubFacScreens } from "../../dept/PubFacCtrl";
 import { Dialog } from "../../engine/dialog/Dialog";
@@ -31,11 +32,15 @@ afterEach(() => {
   resetScreenFakes();
 });
 
-/** A new player whose bank got `coins` from cures, as the client and the server both hold it. */
+/** A new player whose bank got `coins` from as many cures, as the client and the server both hold it. */
 async function playerWithBank(openId: string, coins: number): Promise<void> {
   await live.login(openId);
   await live.send({ cmd: "userLogin" });
-  const ops = [{ act: 5, id: 2802, drop_rw: { coins }, extra_rw: { coins: 0 } }];
+  const ops = [
+    { act: 5, id: 2802, drop_rw: { coins }, extra_rw: { coins: 0 } },
+    // The first guest kind drops one coin a cure.
+    { act: 3, guest: { [FALLBACK_GUEST]: { sum: coins, cure: coins, leave: 0, coins: 0, good: 0 } } },
+  ];
   const report = await live.send({ cmd: OP_LOG_CMD, method: OP_LOG_METHOD, ops: JSON.stringify(ops) });
   expect(report.ret).toBe(0);
   const map = (await live.send({ cmd: "getMap" })).body as { pub_facility: unknown; attr?: unknown };
@@ -54,14 +59,14 @@ const bankCoins = () =>
 
 describe("the piggy bank against the local game server", () => {
   it("collects the cures' coins once: they fly, the bank shows empty and the button goes grey", async () => {
-    await playerWithBank("piggy_collect", 140);
+    await playerWithBank("piggy_collect", 40);
     const coinsBefore = Number(userModel.attr.coins);
     const dialog = open();
-    expect(dialog.lbCoins.text).toBe("140");
+    expect(dialog.lbCoins.text).toBe("40");
     dialog.btnGetRwClick();
     await live.pump(() => bankCoins() === 0);
-    expect(userModel.attr.coins).toBe(coinsBefore + 140);
-    expect(flown).toEqual([expect.objectContaining({ add_uattr: { coins: 140 } })]);
+    expect(userModel.attr.coins).toBe(coinsBefore + 40);
+    expect(flown).toEqual([expect.objectContaining({ add_uattr: { coins: 40 } })]);
     expect([dialog.lbCoins.text, dialog.btnGetRw.disabled]).toEqual(["0", true]);
     const again = await live.send({ cmd: "dept", method: "getPubFacilityRw", id: 2802, ad: 0 });
     expect(again.ret).not.toBe(0);

@@ -11,10 +11,9 @@ import { abilityGranted, ownedDoctor, spendAbility } from "../StaffRecords";
 import { hospitalCures } from "./GuestBound";
 import { maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
-import { type BankRecord, type OpServerState, serverDayOf } from "./OpServerState";
+import { type OpServerState, serverDayOf } from "./OpServerState";
+import { bankCoinsOfCure, creditCures, piggyBank } from "./PiggyBankBound";
 
-/** Public facility id of the piggy bank. */
-export const PIGGY_BANK_ID = 2802;
 const MAX_ID = 10_000_000;
 const OUTCOME = ["sum", "cure", "leave", "coins", "good"] as const;
 
@@ -152,6 +151,7 @@ function guestInfo(r: Rec, run: OpRun): void {
   const level = run.state.attr.level;
   const outcomes: [string, Record<string, number>][] = [];
   let patients = 0;
+  let bankCoins = 0;
   let richest = 0;
   for (const room of Object.values(run.state.map.room.list)) {
     if (room.lv >= 1) richest = Math.max(richest, maxCureCoins(run.tables, room));
@@ -166,6 +166,7 @@ function guestInfo(r: Rec, run: OpRun): void {
     for (const f of OUTCOME) values[f] = optWhole(o, f, 0, OpLimits.maxAmount, 0);
     const { sum = 0, cure = 0, leave = 0, good = 0, coins = 0 } = values;
     if (cure + leave > sum || good > sum) refuse(`outcome of guest kind ${id} does not add up`);
+    bankCoins += cure * bankCoinsOfCure(run.tables, id);
     const visits = Math.max(1, Array.isArray(row.dept) ? row.dept.length : 1);
     if (coins > sum * visits * richest) refuse(`coins of guest kind ${id} above what its cures can bring`);
     patients += sum;
@@ -204,6 +205,7 @@ function guestInfo(r: Rec, run: OpRun): void {
   );
   if (Object.keys(counters).length > 0) hospital(run).client_run = counters;
   countBusinessGuests(run.state, run.st, patients, cured);
+  creditCures(run, bankCoins);
   if (patients > 0) run.op.guestT = rateSpent(base, patients, OpLimits.guestsPerMinute);
 }
 
@@ -231,57 +233,6 @@ export function maxRubbishCoins(run: OpRun): number {
     run.tables.basic("reward_base"),
   ]);
   return maxRubbishCoinsFor(rule, run.state.attr.level);
-}
-
-/** The player's piggy bank, or the stand-by bank kept for a player who has none. */
-export function bankOf(run: OpRun): BankRecord {
-  const pub = rec(run.state.map.pub_facility);
-  const found = rec(rec(pub?.list)?.[String(PIGGY_BANK_ID)]);
-  return (
-    (found as BankRecord | undefined) ?? run.op.bank ?? ({ id: PIGGY_BANK_ID, lv: 1, ad: 0 } as unknown as BankRecord)
-  );
-}
-
-/** Keeps the bank's coins; the stand-by bank is kept from its first coins on. */
-function keepBank(run: OpRun, bank: BankRecord, drop: number, extra: number): void {
-  bank.drop_rw = { coins: drop };
-  bank.extra_rw = { coins: extra };
-  const pub = rec(run.state.map.pub_facility);
-  if (rec(rec(pub?.list)?.[String(PIGGY_BANK_ID)]) !== bank) run.op.bank = bank;
-}
-
-/** The client may be a little ahead of the server's clock when it starts a pool. */
-const EXTRA_START_SLACK_S = 5;
-
-/**
- * An empty extra pool starts only with an amount of its configured range, and no sooner than its interval
- * after it emptied (the client reports a start alone, at once).
- */
-function checkExtraStart(run: OpRun, bank: BankRecord, extraRow: Rec | undefined, extra: number): void {
-  const init = Array.isArray(extraRow?.init) ? extraRow.init : [];
-  const low = num(init[0]) ?? 0;
-  const high = num(init[1]) ?? 0;
-  if (extra < low || extra >= high) refuse("an extra pool starts outside its range");
-  const emptied = num(bank.extra_t) ?? 0;
-  const interval = num(extraRow?.inv) ?? 0;
-  if (run.st + EXTRA_START_SLACK_S < emptied + interval) refuse("an extra pool starts before its interval");
-}
-
-/** Act 5: coins put into the piggy bank, each up to its cap. */
-function piggyBank(r: Rec, run: OpRun): void {
-  if (whole(r, "id", 0, MAX_ID) !== PIGGY_BANK_ID) refuse("not the piggy bank");
-  const drop = amounts(r, "drop_rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
-  const extra = amounts(r, "extra_rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
-  const bank = bankOf(run);
-  const row = run.tables.pubFacilityLevel(PIGGY_BANK_ID, num(bank.lv) ?? 1);
-  const rwMax = num(row?.rwMax) ?? 0;
-  const cap = num(rec(row?.extra)?.cap) ?? 0;
-  const held = num(rec(bank.drop_rw)?.coins) ?? 0;
-  const extraHeld = num(rec(bank.extra_rw)?.coins) ?? 0;
-  if (held + drop > rwMax) refuse("drop coins above the bank's cap");
-  if (extraHeld + extra > cap) refuse("extra coins above the bank's cap");
-  if (extraHeld === 0 && extra > 0) checkExtraStart(run, bank, rec(row?.extra), extra);
-  keepBank(run, bank, held + drop, extraHeld + extra);
 }
 
 /** Act 6: stars given with a toy the player owns. */

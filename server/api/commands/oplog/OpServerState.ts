@@ -9,6 +9,13 @@ export interface BankRecord {
   [field: string]: unknown;
 }
 
+/** Coins the cures the server counted could have paid into each pool of the bank since it was emptied. */
+export interface BankEarnings {
+  drop: number;
+  /** The extra pool's: its start amount and the cures since it started. */
+  extra: number;
+}
+
 /**
  * What the server keeps of the client's reports for its own checks. It lives in the player's record
  * under `opLog` (older records simply lack it) and is never sent to the client.
@@ -29,6 +36,8 @@ export interface OpServerState {
   grantedCures: number;
   /** The bank of a player without a piggy-bank facility: made once, so its caps bind across reports. */
   bank: BankRecord | null;
+  /** What the counted cures could pay into the bank; null in a record from before they were counted. */
+  bankEarned: BankEarnings | null;
   /** Subscription status by message id. */
   subs: Record<string, { status: number; subscribe: number; t: number }>;
   /** Login stamp whose offline earnings were claimed. */
@@ -51,6 +60,7 @@ function fresh(): OpServerState {
     seedCures: 0,
     grantedCures: 0,
     bank: null,
+    bankEarned: null,
     subs: {},
     offlineClaimed: -1,
     offline: null,

@@ -13,7 +13,7 @@ import { newRoom } from "../RoomCommands";
  * A small hospital configuration: the reception (department 10) with one facility slot and one feature,
  * a sick room department, two star levels, the piggy bank, rubbish, three guest kinds, one ad and one
  * subscription message, and a sick room (34) paid every 10 s with two qualities of inpatient 301. One cure in the reception at level 1 brings at most 19 coins with every bonus,
- * 24 once its facility 1001 is installed at level 2.
+ * 24 once its facility 1001 is installed at level 2. A cure of guest 101 drops 2 coins into the piggy bank, of 102 one.
  */
 export const FIXTURE_CONFIG = {
   "player_config.txt": {
@@ -59,8 +59,8 @@ export const FIXTURE_CONFIG = {
     rubbish: { day_limit: 3, coins_range: [2, 5] },
     staff_quality_new: { "201": { "1": { attr: { egy_max: 100, egy_time: 60 } } } },
     guest: {
-      "101": { id: 101, ill_lv: 1, starLevel: 0, dept: [10, 11] },
-      "102": { id: 102, ill_lv: 1, starLevel: 0, dept: [10] },
+      "101": { id: 101, ill_lv: 1, starLevel: 0, dept: [10, 11], extraIncomeDeco: 2 },
+      "102": { id: 102, ill_lv: 1, starLevel: 0, dept: [10], extraIncomeDeco: 1 },
       "103": { id: 103, ill_lv: 4, starLevel: 1, dept: [10] },
       "301": { id: 301, ill_lv: 1, starLevel: 0, dept: [34] },
     },
