@@ -36,6 +36,7 @@ describe("a new hospital's first minutes, headless", () => {
       counterMismatches: 0,
       opLogPending: 0,
       refusedLogs: 0,
+      refusedRecords: 0,
     });
     expect(first.maxOwners).toBeLessThanOrEqual(1);
     expect(first.guestsCured).toBeGreaterThan(0);

@@ -50,5 +50,6 @@ const sound =
   result.stuckGuests + result.stuckDoctors + result.lostGuests + result.orphanSlots + result.counterMismatches === 0 &&
   result.maxOwners <= 1 &&
   result.opLogPending === 0 &&
+  result.refusedLogs + result.refusedRecords === 0 &&
   result.coinsServer === result.coinsSettled;
 process.exit(sound ? 0 : 1);
