@@ -13,7 +13,7 @@ import type { WireRequest } from "../protocol/WireRequest";
 import { ApiService } from "./ApiService";
 import { handle } from "./CommandContext";
 import { CommandRouter } from "./CommandRouter";
-import { registerReportCommands } from "./commands/ReportCommands";
+import { reportHandlers } from "./commands/ReportCommands";
 
 const ST = 1_800_000_000;
 
@@ -22,7 +22,7 @@ const testCommand = (method: string) => command({ cmd: "test", method, reply: bo
 // Handlers that stand for the three ways a command can end: applied, refused halfway, or a fault.
 function router(): CommandRouter {
   const r = new CommandRouter();
-  registerReportCommands(r);
+  r.register(...reportHandlers);
   r.register(
     handle(testCommand("spend"), {
       writes: true,

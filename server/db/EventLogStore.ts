@@ -1,6 +1,6 @@
 import type { Db } from "./GameDb";
 
-export type EventKind = "trace" | "clientError";
+export type EventKind = "trace" | "clientError" | "adEventReport";
 
 export interface EventRow {
   t: number;
@@ -10,7 +10,7 @@ export interface EventRow {
   data: string;
 }
 
-/** Traces and client error reports: a bounded table that keeps the newest `maxRows` rows. */
+/** Traces, client error reports and ad conversion reports: a bounded table that keeps the newest `maxRows` rows. */
 export class EventLogStore {
   private readonly insert;
   private readonly prune;

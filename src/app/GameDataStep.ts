@@ -4,6 +4,7 @@ import { resMgr } from "../boot/ResMgr";
 import { Utils } from "../boot/Utils";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { isRecord } from "../common/ConfigLookup";
+import { TutorialReward } from "../common/commands/BasicCommands";
 import { freeRoomLock } from "../dept/DeptServices";
 import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
 import { deviceClock } from "../engine/core/Clock";
@@ -15,7 +16,7 @@ import { loader } from "../engine/loader/Loader";
 import { gameCtrl } from "../game/GameServices";
 import { homeCtrl } from "../home/HomeServices";
 import { minigameMgr, modMerge } from "../minigames/MinigameServices";
-import { type CommandReply, commandRecord } from "../net/CommandRecord";
+import { type CommandReply, commandRecord, type ReplyOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
@@ -115,18 +116,12 @@ export class GameDataStep {
   }
 
   private startNewAccount(): void {
-    const batch = new RequestBatch(requestMgr.API_URL, false, true);
-    batch.reqs = [
-      commandRecord(
-        { cmd: "basic", method: "tutorial_rw", step: 1 },
-        Handler.create(null, (reply: CommandReply) => {
-          if (!succeeded(reply)) return;
-          userModel.parseRet(reply);
-          rankManager.updateScore(0, 1);
-        }),
-      ),
-    ];
-    requestMgr.quickSend(batch);
+    const onReply = (reply: ReplyOf<typeof TutorialReward>) => {
+      if (!succeeded(reply)) return;
+      userModel.parseRet(reply);
+      rankManager.updateScore(0, 1);
+    };
+    requestMgr.send(TutorialReward, { step: 1 }, onReply, { showLoading: false });
     freeRoomLock.hit();
     this.getTutorialRW();
   }

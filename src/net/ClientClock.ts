@@ -3,15 +3,13 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isGPH5, isLocal, isNativeApp } from "../boot/utils/platformFacts";
 import { runtimeSystemInfo } from "../boot/utils/screen";
+import { Ping } from "../common/commands/PlayerRecordCommands";
 import { deviceClock } from "../engine/core/Clock";
-import { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { commandRecord } from "./CommandRecord";
 import { serverDay } from "./clock/ClockDays";
 import { modelGame, modelOpLog } from "./model/ModelDeps";
-import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 import { TraceReporter } from "./TraceReporter";
 
@@ -225,10 +223,7 @@ export class ClientClock {
   ping(): void {
     if (!this.isPaused) return;
     this.isPaused = false;
-    const done = Handler.create(this, this.onPing);
-    const batch = new RequestBatch(requestMgr.API_URL, true, true);
-    batch.reqs = [commandRecord({ cmd: "ping" }, done, Handler.create(this, this.onPing))];
-    requestMgr.quickSend(batch, false);
+    requestMgr.send(Ping, {}, this.onPing, { caller: this, onLost: this.onPing, withOpLog: false });
   }
 
   private onPing(): void {

@@ -1,6 +1,7 @@
 import { GameCfg } from "../boot/GameCfg";
+import { ClientError } from "../common/commands/ReportCommands";
 import { redactText } from "../common/Redact";
-import { commandRecord } from "./CommandRecord";
+import { recordOf } from "./CommandRecord";
 import { RequestBatch, safeJson } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
 
@@ -51,8 +52,8 @@ export class ClientErrorReporter {
     if (report.uid !== undefined && report.uid !== "") record.uid = report.uid;
     if (report.openid) record.openid = report.openid;
     record.err = redactText(String(report.err), this.sender.secretValues());
-    const batch = new RequestBatch(this.sender.API_URL, false, false);
-    batch.reqs = [commandRecord({ cmd: "clientError", msg: JSON.stringify(record) })];
+    const batch = new RequestBatch(this.sender.API_URL, false, ClientError.mustSucceed);
+    batch.reqs = [recordOf(ClientError, { msg: JSON.stringify(record) })];
     this.sender.quickSend(batch, false);
   };
 }

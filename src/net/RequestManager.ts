@@ -113,26 +113,28 @@ export class RequestManager implements BatchOwner {
 
   /**
    * One command of the table alone in its batch, on the queue its descriptor names; `onReply` gets the
-   * server's reply to it. The loading lock shows unless `showLoading` is false.
+   * server's reply to it. The loading lock shows unless `showLoading` is false; a must-succeed batch carries
+   * the operation log's report unless `withOpLog` is false.
    */
   send<C extends AnyCommand>(
     command: C,
     args: ArgsOf<C>,
     onReply?: ((reply: ReplyOf<C>) => void) | null,
-    options: CommandHandlers<C> & { showLoading?: boolean } = {},
+    options: CommandHandlers<C> & { showLoading?: boolean; withOpLog?: boolean } = {},
   ): RequestBatch {
-    return this.sendBatch([recordOf(command, args, onReply, options)], options.showLoading ?? true);
+    const records = [recordOf(command, args, onReply, options)];
+    return this.sendBatch(records, options.showLoading ?? true, options.withOpLog ?? true);
   }
 
   /** Commands of the table in one batch, in order; it must succeed when one of them must. */
-  sendBatch(records: readonly CommandRecord[], showLoading = false): RequestBatch {
+  sendBatch(records: readonly CommandRecord[], showLoading = false, withOpLog = true): RequestBatch {
     const batch = new RequestBatch(
       this.API_URL,
       showLoading,
       records.some((r) => r.mustSucceed === true),
     );
     batch.reqs = [...records];
-    this.quickSend(batch, true);
+    this.quickSend(batch, withOpLog);
     return batch;
   }
 

@@ -1,15 +1,14 @@
 import { isToday } from "../boot/utils/dayRules";
 import { utilsNetPlatform } from "../boot/utils/netPlatform";
 import { isRecord } from "../common/ConfigLookup";
+import { VivoAdReport } from "../common/commands/AdEventReportCommands";
+import { Trace } from "../common/commands/ReportCommands";
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import { type CommandObject, commandRecord } from "./CommandRecord";
 import { netPlayer } from "./deps";
 import { RequestBatch } from "./RequestBatch";
 import { requestMgr } from "./RequestManager";
-
-/** A trace sends at most this many parameters. */
-export const MAX_TRACE_PARAMS = 3;
 
 /** The product's vivo conversion account (configuration values of the product). */
 export const vivoAdConfig = {
@@ -38,13 +37,9 @@ export class TraceReporterService {
 
   /** A trace, always. Parameters are sent as given; one that is not given (undefined) has no field. */
   directTrace(step: string, ...params: unknown[]): void {
-    const cmd: CommandObject = { cmd: "trace", step };
-    params.slice(0, MAX_TRACE_PARAMS).forEach((value, i) => {
-      if (value !== undefined) cmd[`para${i}`] = value;
-    });
-    const batch = new RequestBatch(requestMgr.API_URL, false, false);
-    batch.reqs = [commandRecord(cmd)];
-    requestMgr.quickSend(batch, false);
+    // Sent as given: the server refuses a trace whose parameter is neither a text nor a number.
+    const [para0, para1, para2] = params as (string | number)[];
+    requestMgr.send(Trace, { step, para0, para1, para2 }, null, { showLoading: false, withOpLog: false });
   }
 
   /** The uid request of the login; `onComplete` gets the uid reply. */
@@ -75,18 +70,8 @@ export class TraceReporterService {
     if (query?.requestid !== undefined) item.requestId = query.requestid;
     if (query?.adid !== undefined) item.creativeId = query.adid;
     if (extParam !== undefined) item.extParam = extParam;
-    requestMgr.sendOneRequest(
-      {
-        cmd: "adEventReport",
-        method: "vivoAdReport",
-        report_data: { srcType: "Web", ...vivoAdConfig, dataList: [item] },
-        launchInfo,
-      },
-      null,
-      requestMgr.API_URL,
-      null,
-      false,
-    );
+    const report_data = { srcType: "Web", ...vivoAdConfig, dataList: [item] };
+    requestMgr.send(VivoAdReport, { report_data, launchInfo }, null, { showLoading: false });
   }
 }
 

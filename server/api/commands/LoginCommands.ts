@@ -6,7 +6,7 @@ import {
   GetOfflineMessages,
 } from "../../../src/common/commands/EmptyRecordCommands";
 import { GetAllGoods } from "../../../src/common/commands/GoodCommands";
-import { GetMap, UserLogin } from "../../../src/common/commands/LoginCommands";
+import { GetMap, UserLogin } from "../../../src/common/commands/PlayerRecordCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { handle } from "../CommandContext";
 import { mapOfToday } from "./CureDay";

@@ -1,12 +1,10 @@
+import { VivoAdReport } from "../../../src/common/commands/AdEventReportCommands";
+import { ClientError, Trace } from "../../../src/common/commands/ReportCommands";
+import type { EventKind } from "../../db/EventLogStore";
 import { redact } from "../../log/Redact";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
-import type { CommandContext } from "../CommandContext";
-import type { CommandRouter } from "../CommandRouter";
+import { type CommandContext, handle } from "../CommandContext";
 
-// Over-long fields are refused before any scrubbing, so a report's cost is bounded by these.
-const MAX_STEP = 128;
-const MAX_PARAM = 4096;
-const MAX_ERROR = 16 * 1024;
 /**
  * Reports one batch may store. The client's optional queue joins at most ten commands into a batch;
  * anything beyond this is a flood, refused report by report.
@@ -21,43 +19,33 @@ function countReport(ctx: CommandContext): void {
   reportsOfBatch.set(ctx, n);
 }
 
-// Traces and client error reports go to the bounded event log, scrubbed of secrets first: error
-// reports quote whole request forms.
-export function registerReportCommands(router: CommandRouter): void {
-  router
-    .register("trace", {
-      writes: false,
-      run: (args, ctx) => {
-        const step = args.str("step", MAX_STEP, 1);
-        const params: Record<string, string | number> = {};
-        for (const name of ["para0", "para1", "para2"]) {
-          const v = args.scalar(name, MAX_PARAM);
-          if (v !== undefined) params[name] = v;
-        }
-        countReport(ctx);
-        ctx.events.add({
-          t: ctx.st,
-          uid: ctx.account.uid,
-          kind: "trace",
-          step: redact(step, ctx.secrets),
-          data: redact(JSON.stringify(params), ctx.secrets),
-        });
-        return undefined;
-      },
-    })
-    .register("clientError", {
-      writes: false,
-      run: (args, ctx) => {
-        const msg = args.str("msg", MAX_ERROR, 1);
-        countReport(ctx);
-        ctx.events.add({
-          t: ctx.st,
-          uid: ctx.account.uid,
-          kind: "clientError",
-          step: "",
-          data: redact(msg, ctx.secrets),
-        });
-        return undefined;
-      },
-    });
+/** Keeps one report in the event log, scrubbed of secrets first: error reports quote whole request forms. */
+function keep(ctx: CommandContext, kind: EventKind, step: string, data: string): undefined {
+  countReport(ctx);
+  ctx.events.add({
+    t: ctx.st,
+    uid: ctx.account.uid,
+    kind,
+    step: redact(step, ctx.secrets),
+    data: redact(data, ctx.secrets),
+  });
+  return undefined;
 }
+
+// Traces, client error reports and ad conversion reports go to the bounded event log.
+export const reportHandlers = [
+  handle(Trace, {
+    writes: false,
+    run: ({ step, ...paras }, ctx) => {
+      const params: Record<string, string | number> = {};
+      for (const [name, v] of Object.entries(paras)) if (v !== undefined) params[name] = v;
+      return keep(ctx, "trace", step, JSON.stringify(params));
+    },
+  }),
+  handle(ClientError, { writes: false, run: ({ msg }, ctx) => keep(ctx, "clientError", "", msg) }),
+  // This server passes no conversion on to an ad platform; it keeps the report as the platform would get it.
+  handle(VivoAdReport, {
+    writes: false,
+    run: ({ report_data }, ctx) => keep(ctx, "adEventReport", "vivoAdReport", JSON.stringify(report_data)),
+  }),
+];

@@ -3,7 +3,7 @@ import { CommandRouter } from "../CommandRouter";
 import { registerAchieveCommands } from "./AchieveCommands";
 import { registerBusinessDay } from "./BusinessDay";
 import { registerFacilityCommands } from "./FacilityCommands";
-import { registerGmCommands } from "./GmCommands";
+import { gmHandlers } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
 import { registerHealBoxCommands } from "./HealBoxCommands";
 import { registerHealCommands } from "./HealCommands";
@@ -11,12 +11,12 @@ import { registerHospitalCommands } from "./HospitalCommands";
 import { registerInpatientCommands } from "./InpatientCommands";
 import { loginHandlers } from "./LoginCommands";
 import { modelHandlers } from "./ModelCommands";
-import { registerPlayerCommands } from "./PlayerCommands";
+import { playerHandlers } from "./PlayerCommands";
 import { profileHandlers } from "./ProfileCommands";
 import { registerPromotionCommands } from "./PromotionCommands";
 import { registerPubFacCommands } from "./PubFacCommands";
 import { registerQuestCommands } from "./QuestCommands";
-import { registerReportCommands } from "./ReportCommands";
+import { reportHandlers } from "./ReportCommands";
 import { registerRoomBuildCommands } from "./RoomBuildCommands";
 import { registerRoomCommands } from "./RoomCommands";
 import { registerRoomEventCommands } from "./RoomEventCommands";
@@ -27,13 +27,19 @@ import { registerStaffOfferCommands } from "./StaffOfferCommands";
 import { registerWarehouseCommands } from "./WarehouseCommands";
 
 /** Every handler of the server, one per command of the table. */
-export const COMMAND_HANDLERS: readonly CommandHandler[] = [...loginHandlers, ...modelHandlers, ...profileHandlers];
+export const COMMAND_HANDLERS: readonly CommandHandler[] = [
+  ...loginHandlers,
+  ...playerHandlers,
+  ...modelHandlers,
+  ...profileHandlers,
+  ...reportHandlers,
+  ...gmHandlers,
+];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
 export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAND_HANDLERS): CommandRouter {
   const router = new CommandRouter().register(...handlers);
   registerBusinessDay(router);
-  registerPlayerCommands(router);
   registerRoomCommands(router);
   registerRoomBuildCommands(router);
   registerRoomEventCommands(router);
@@ -41,13 +47,11 @@ export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAN
   registerHealBoxCommands(router);
   registerHealCommands(router);
   registerStaffOfferCommands(router);
-  registerReportCommands(router);
   registerRoomOpCommand(router);
   registerHospitalCommands(router);
   registerFacilityCommands(router);
   registerQuestCommands(router);
   registerAchieveCommands(router);
-  registerGmCommands(router);
   registerGuestCommands(router);
   registerInpatientCommands(router);
   registerStaffCommands(router);

@@ -143,19 +143,25 @@ export function optValue<In, Out = In>(read: Reader<Out>, samples: Samples): Arg
   };
 }
 
+/** How a JSON field is read: its value (nothing for a text that is no JSON or too deep), and the text itself. */
+export type JsonReader<Out> = (value: unknown, name: string, text: string) => Out;
+
 /**
  * A JSON text of `minLength` to `maxLength` characters, as the client wrote it; `read` checks what the text
- * holds, and gets nothing (undefined) for a text that is no JSON or nests too deep.
+ * holds, and gets nothing (undefined) for a text that is no JSON or whose shape is out of bounds.
  */
 export function jsonText<Out>(
   maxLength: number,
   minLength: number,
-  read: Reader<Out>,
+  read: JsonReader<Out>,
   samples: Samples,
 ): ArgField<string, Out, false> {
   return {
     optional: false,
-    read: (v, name) => read(parseRequestJson(text(v, name, maxLength, minLength))?.value, name),
+    read: (v, name) => {
+      const sent = text(v, name, maxLength, minLength);
+      return read(parseRequestJson(sent)?.value, name, sent);
+    },
     example: samples.example,
     refused: [undefined, "{", ...badTexts(maxLength, minLength), ...(samples.refused ?? [])],
   };
@@ -165,7 +171,7 @@ export function jsonText<Out>(
 export function jsonOf<In, Out = In>(
   maxLength: number,
   minLength: number,
-  read: Reader<Out>,
+  read: JsonReader<Out>,
   samples: Samples,
 ): ArgField<In, Out, false> {
   const { read: readText, example, refused } = jsonText(maxLength, minLength, read, samples);

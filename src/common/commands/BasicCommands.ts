@@ -1,5 +1,6 @@
-import { badArgument, value } from "./ArgFields";
+import { badArgument, int, value } from "./ArgFields";
 import { body, command } from "./Command";
+import type { TheGoodReply } from "./ReplyParts";
 
 /** Longest feedback kept, in characters. */
 export const MAX_FEEDBACK_LENGTH = 500;
@@ -31,5 +32,14 @@ export const Feedback = command({
     }),
   },
   reply: body<Record<string, never>>(),
+  mustSucceed: true,
+});
+
+/** The reward of a tutorial step, once. */
+export const TutorialReward = command({
+  cmd: "basic",
+  method: "tutorial_rw",
+  fields: { step: int(1, 1000) },
+  reply: body<{ the_good: TheGoodReply; tutorial_rw: readonly number[] }>(),
   mustSucceed: true,
 });

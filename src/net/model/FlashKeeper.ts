@@ -1,8 +1,7 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
-import { commandRecord } from "../CommandRecord";
+import { SaveFlashData } from "../../common/commands/FlashDataCommands";
 import { FlashData } from "../FlashData";
-import { RequestBatch } from "../RequestBatch";
 import { requestMgr } from "../RequestManager";
 
 /** The highest sub-step of the first tutorial steps. */
@@ -40,9 +39,7 @@ export class FlashKeeper {
   keepFlashData(): void {
     const data = this.data;
     data.isChanged = false;
-    const batch = new RequestBatch(requestMgr.API_URL, false, true);
-    batch.reqs = [commandRecord({ cmd: "flashData", method: "saveData", data: data.toText() })];
-    requestMgr.quickSend(batch, true);
+    requestMgr.send(SaveFlashData, { data: data.toText() }, null, { showLoading: false });
   }
 
   /** Fills what older stored records may lack (when the start screen shows). */

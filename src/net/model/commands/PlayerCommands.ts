@@ -1,10 +1,11 @@
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { GetAttr } from "../../../common/commands/PlayerRecordCommands";
 import { type RubbishCoinRule, rubbishCoinRuleOf, rubbishCoinsFor } from "../../../common/RubbishCoins";
 import { Handler } from "../../../engine/core/Handler";
 import { random } from "../../../engine/core/Random";
-import { type CommandObject, type CommandReply, commandRecord } from "../../CommandRecord";
+import { type CommandObject, type CommandReply, commandRecord, type ReplyOf } from "../../CommandRecord";
 import { isSameServerDay } from "../../clock/ClockDays";
 import { type LocalServer, localServer } from "../../LocalServer";
 import { opLogServices } from "../../oplog/OpLogDeps";
@@ -108,19 +109,15 @@ export class PlayerCommands {
   getAttrEgy(showLoading = false, traceTag?: string): void {
     if (this.model.isUpdEgy) return;
     this.model.isUpdEgy = true;
-    const batch = new RequestBatch(requestMgr.API_URL, showLoading, false);
-    batch.reqs = [
-      commandRecord(
-        { cmd: "getAttr" },
-        Handler.create(this, this.onAttrEgy, [traceTag]),
-        // An optional batch that failed is dropped without a reply: the next refresh must still go.
-        Handler.create(this, this.onAttrEgyLost),
-      ),
-    ];
-    requestMgr.quickSend(batch, false);
+    requestMgr.send(GetAttr, {}, (reply) => this.onAttrEgy(reply, traceTag), {
+      // An optional batch that failed is dropped without a reply: the next refresh must still go.
+      onLost: () => this.onAttrEgyLost(),
+      showLoading,
+      withOpLog: false,
+    });
   }
 
-  private onAttrEgy(reply: CommandReply, traceTag?: string): void {
+  private onAttrEgy(reply: ReplyOf<typeof GetAttr>, traceTag?: string): void {
     this.model.isUpdEgy = false;
     const first = Array.isArray(reply.body) ? reply.body[0] : undefined;
     if (!isRec(first)) return;

@@ -22,3 +22,9 @@ export const UserLogin = command({ cmd: "userLogin", reply: body<UserLoginReply>
 
 /** The player's map record: hospital, rooms, doctors, lands and the records of the other subsystems. */
 export const GetMap = command({ cmd: "getMap", reply: body<object>(), mustSucceed: true });
+
+/** The attributes now, energy recovered to the server's time. */
+export const GetAttr = command({ cmd: "getAttr", reply: body<readonly PlayerAttr[]>(), mustSucceed: false });
+
+/** A sign of life after the game was away; its reply sets the clock. */
+export const Ping = command({ cmd: "ping", reply: body<Record<string, never>>(), mustSucceed: true });
