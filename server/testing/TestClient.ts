@@ -1,6 +1,6 @@
+import { LOGIN_COMMANDS } from "../../src/common/commands/LoginBatch";
 import { parseToUrlVariable } from "../../src/common/FormEncoding";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../../src/common/KtPackMsg";
-import { LOGIN_COMMANDS } from "../../src/common/LoginCommands";
 import type { Rate } from "../api/LoginThrottle";
 import type { ProtocolVersion } from "../protocol/WireRequest";
 

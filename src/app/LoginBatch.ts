@@ -1,8 +1,7 @@
 import { isRecord } from "../common/ConfigLookup";
-import { LOGIN_COMMANDS } from "../common/LoginCommands";
+import { LOGIN_BATCH, LOGIN_COMMANDS } from "../common/commands/LoginBatch";
 import { onlineRwCtrl, payctrl } from "../economy/EconomyServices";
-import { Handler } from "../engine/core/Handler";
-import { type CommandReply, commandRecord } from "../net/CommandRecord";
+import { type CommandReply, recordOf } from "../net/CommandRecord";
 import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
@@ -88,12 +87,8 @@ export function buildLoginBatch(hooks: LoginBatchHooks): RequestBatch {
       startRecords.decorate = decorate;
     },
   ];
-  const batch = new RequestBatch(requestMgr.API_URL, false, true);
-  batch.reqs = LOGIN_COMMANDS.map((cmd, i) =>
-    commandRecord(
-      { ...cmd },
-      Handler.create(null, (reply: CommandReply) => handlers[i]?.(reply)),
-    ),
+  return RequestBatch.of(
+    requestMgr.API_URL,
+    LOGIN_BATCH.map(({ command, args }, i) => recordOf(command, args, (reply) => handlers[i]?.(reply))),
   );
-  return batch;
 }

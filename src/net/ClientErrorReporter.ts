@@ -52,8 +52,7 @@ export class ClientErrorReporter {
     if (report.uid !== undefined && report.uid !== "") record.uid = report.uid;
     if (report.openid) record.openid = report.openid;
     record.err = redactText(String(report.err), this.sender.secretValues());
-    const batch = new RequestBatch(this.sender.API_URL, false, ClientError.mustSucceed);
-    batch.reqs = [recordOf(ClientError, { msg: JSON.stringify(record) })];
+    const batch = RequestBatch.of(this.sender.API_URL, [recordOf(ClientError, { msg: JSON.stringify(record) })]);
     this.sender.quickSend(batch, false);
   };
 }

@@ -57,6 +57,17 @@ export class RequestBatch {
     public successNecessary = false,
   ) {}
 
+  /** A batch of these commands, in order; it must succeed when one of them must. */
+  static of(url: string, records: readonly CommandRecord[], showLoading = false): RequestBatch {
+    const batch = new RequestBatch(
+      url,
+      showLoading,
+      records.some((r) => r.mustSucceed === true),
+    );
+    batch.reqs = [...records];
+    return batch;
+  }
+
   getCmds(): CommandObject[] {
     return this.reqs.map((r) => r.cmd);
   }

@@ -128,12 +128,7 @@ export class RequestManager implements BatchOwner {
 
   /** Commands of the table in one batch, in order; it must succeed when one of them must. */
   sendBatch(records: readonly CommandRecord[], showLoading = false, withOpLog = true): RequestBatch {
-    const batch = new RequestBatch(
-      this.API_URL,
-      showLoading,
-      records.some((r) => r.mustSucceed === true),
-    );
-    batch.reqs = [...records];
+    const batch = RequestBatch.of(this.API_URL, records, showLoading);
     this.quickSend(batch, withOpLog);
     return batch;
   }

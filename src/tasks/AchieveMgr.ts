@@ -3,10 +3,10 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { Utils } from "../boot/Utils";
+import { GetPersonAchieveReward } from "../common/commands/AchieveCommands";
 import { definePort } from "../common/Port";
-import { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
-import type { CommandReply } from "../net/CommandRecord";
+import type { CommandReply, ReplyOf } from "../net/CommandRecord";
 import { isRec, numOr, plainRec, type Rec } from "../net/model/PlainData";
 import { requestMgr } from "../net/RequestManager";
 import { userModel } from "../net/UserModel";
@@ -184,16 +184,12 @@ export class AchieveMgr {
       this.claiming.delete(id);
       done?.();
     };
-    requestMgr.sendOneRequest(
-      { cmd: "achieve", method: "getPersonAchieveReward", id, sub_id: subId, ad },
-      Handler.create(this, (reply: CommandReply) => {
-        this.claiming.delete(id);
-        this.onClaimReply(reply, showReward, callback);
-        done?.();
-      }),
-      requestMgr.API_URL,
-      Handler.create(this, release),
-    );
+    const onReply = (reply: ReplyOf<typeof GetPersonAchieveReward>) => {
+      this.claiming.delete(id);
+      this.onClaimReply(reply, showReward, callback);
+      done?.();
+    };
+    requestMgr.send(GetPersonAchieveReward, { id, sub_id: subId, ad }, onReply, { onLost: release });
   }
 
   private onClaimReply(reply: CommandReply, showReward: boolean, callback?: (theGood: unknown) => void): void {

@@ -4,6 +4,10 @@ import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { Utils } from "../boot/Utils";
 import type { GoodsMap, NdayBoxRow, QuestRow } from "../common/ConfigTypes";
+import { ClientFinishQuest, ShareGame } from "../common/commands/BasicCommands";
+import { FinishGuestQuest, Propagate } from "../common/commands/dept/DeptQuestCommands";
+import { GetDayBoxes, GetDayBoxReward } from "../common/commands/NdayQuestCommands";
+import { CurQuest, GetReward } from "../common/commands/QuestCommands";
 import type { FuncOpenGate } from "../common/FuncOpenKey";
 import {
   CLIENT_CLASSES,
@@ -15,15 +19,13 @@ import {
   TaskStatus,
   TaskType,
 } from "../common/QuestClass";
-import { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
 import type { Sprite } from "../engine/display/Sprite";
-import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
+import { type CommandObject, type CommandReply, type ReplyOf, recordOf } from "../net/CommandRecord";
 import { serverDay } from "../net/clock/ClockDays";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { isRec, numOr, own, type Rec } from "../net/model/PlainData";
-import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
@@ -326,17 +328,12 @@ export class TaskMgr implements TaskServices {
   }
 
   private fetchList(): void {
-    requestMgr.sendOneRequest(
-      { cmd: "curQuest" },
-      Handler.create(this, (reply: CommandReply) => {
-        if (retOf(reply) !== 0) return;
-        this.updateNewTask(reply);
-        this.loadTask(reply);
-      }),
-      requestMgr.API_URL,
-      null,
-      false,
-    );
+    const onReply = (reply: ReplyOf<typeof CurQuest>) => {
+      if (retOf(reply) !== 0) return;
+      this.updateNewTask(reply);
+      this.loadTask(reply);
+    };
+    requestMgr.send(CurQuest, {}, onReply, { showLoading: false });
   }
 
   /** Tasks of a list reply that the current list lacks: a promotion notice and the rating prompt. */
@@ -363,29 +360,22 @@ export class TaskMgr implements TaskServices {
    */
   refresh(): void {
     this.isOnReload = true;
-    const batch = new RequestBatch(requestMgr.API_URL, false, true);
-    batch.reqs = [
-      commandRecord(
-        { cmd: "curQuest" },
-        Handler.create(this, (reply: CommandReply) => {
-          this.isOnReload = false;
-          if (retOf(reply) !== 0) return;
-          this.updateNewTask(reply);
-          this.loadTask(reply);
-          eventMgr.event(EventName.TASK_REFRESH);
-        }),
-        Handler.create(this, () => {
-          this.isOnReload = false;
-        }),
-      ),
-      commandRecord(
-        { cmd: "ndayQuest", method: "getInfo" },
-        Handler.create(this, (reply: CommandReply) => {
-          if (bodyOfSuccess(reply)) this.refreshBox(reply);
-        }),
-      ),
-    ];
-    requestMgr.quickSend(batch);
+    const onList = (reply: ReplyOf<typeof CurQuest>) => {
+      this.isOnReload = false;
+      if (retOf(reply) !== 0) return;
+      this.updateNewTask(reply);
+      this.loadTask(reply);
+      eventMgr.event(EventName.TASK_REFRESH);
+    };
+    const onLost = () => {
+      this.isOnReload = false;
+    };
+    requestMgr.sendBatch([
+      recordOf(CurQuest, {}, onList, { onLost }),
+      recordOf(GetDayBoxes, {}, (reply) => {
+        if (bodyOfSuccess(reply)) this.refreshBox(reply);
+      }),
+    ]);
   }
 
   // ---- Claims ----
@@ -410,19 +400,15 @@ export class TaskMgr implements TaskServices {
     this.claiming.add(id);
     TraceReporter.newTrace(`finish_quest_${id}`);
     const release = () => this.claiming.delete(id);
-    requestMgr.sendOneRequest(
-      { cmd: "getReward", id, ad: args.ad ?? 0 },
-      Handler.create(this, (reply: CommandReply) => {
-        release();
-        if (!this.onClaimReply(task, args, reply, callback)) onRefused?.();
-      }),
-      requestMgr.API_URL,
-      Handler.create(this, () => {
-        release();
-        onRefused?.();
-      }),
-      showLoading,
-    );
+    const onReply = (reply: ReplyOf<typeof GetReward>) => {
+      release();
+      if (!this.onClaimReply(task, args, reply, callback)) onRefused?.();
+    };
+    const onLost = () => {
+      release();
+      onRefused?.();
+    };
+    requestMgr.send(GetReward, { id, ad: args.ad ?? 0 }, onReply, { onLost, showLoading });
   }
 
   private onClaimReply(
@@ -560,20 +546,16 @@ export class TaskMgr implements TaskServices {
     const release = () => {
       this.boxClaiming = false;
     };
-    requestMgr.sendOneRequest(
-      { cmd: "ndayQuest", method: "getBoxReward", id: Number(box.id) },
-      Handler.create(this, (reply: CommandReply) => {
-        release();
-        const body = bodyOfSuccess(reply);
-        if (!body) return;
-        if (numOr(own(own(body.the_good, "add_uattr"), "cash")) > 0) soundMgr.playSound("click_reword");
-        userModel.parseRet(reply);
-        this.refreshBox(reply);
-        callback?.(Number(box.id), body.the_good);
-      }),
-      requestMgr.API_URL,
-      Handler.create(this, release),
-    );
+    const onReply = (reply: ReplyOf<typeof GetDayBoxReward>) => {
+      release();
+      const body = bodyOfSuccess(reply);
+      if (!body) return;
+      if (numOr(own(own(body.the_good, "add_uattr"), "cash")) > 0) soundMgr.playSound("click_reword");
+      userModel.parseRet(reply);
+      this.refreshBox(reply);
+      callback?.(Number(box.id), body.the_good);
+    };
+    requestMgr.send(GetDayBoxReward, { id: Number(box.id) }, onReply, { onLost: release });
   }
 
   /** Claims the claimable boxes one after another, each after the previous reply. */
@@ -587,18 +569,13 @@ export class TaskMgr implements TaskServices {
   // ---- Client completions ----
 
   clientFinishQuest(type: number, n = 1, qids?: readonly number[]): void {
-    const cmd: CommandObject = { cmd: "basic", method: "clientFinishQuest", n, type };
-    if (qids) cmd.qid = [...qids];
-    requestMgr.sendOneRequest(cmd, null);
+    requestMgr.send(ClientFinishQuest, { n, type, qid: qids ? [...qids] : undefined });
   }
 
   finishGuestQuest(id: number, callback?: () => void): void {
-    requestMgr.sendOneRequest(
-      { cmd: "dept", method: "finishGuestQuest", id },
-      Handler.create(this, (reply: CommandReply) => {
-        if (!emptySuccess(reply)) callback?.();
-      }),
-    );
+    requestMgr.send(FinishGuestQuest, { id }, (reply) => {
+      if (!emptySuccess(reply)) callback?.();
+    });
   }
 
   /** Reports a share for the day's share task, when there is one still open. */
@@ -607,27 +584,17 @@ export class TaskMgr implements TaskServices {
       (t) => t.cfg.qclass === CLIENT_CLASSES.share && t.s < TaskStatus.done,
     );
     if (!share) return;
-    requestMgr.sendOneRequest(
-      { cmd: "basic", method: "shareGame", n: 1 },
-      Handler.create(this, () => callback?.()),
-    );
+    requestMgr.send(ShareGame, { n: 1 }, () => callback?.());
   }
 
   propagate(options: PropagateOptions = {}): void {
-    requestMgr.sendOneRequest(
-      {
-        cmd: "dept",
-        method: "propagate",
-        propagate: options.propagate ?? 0,
-        queue_jump: options.queue_jump ?? 0,
-        drive_away: options.drive_away ?? 0,
-        leaflet: options.leaflet ?? 0,
-      },
-      options.onComplete ? Handler.create(this, options.onComplete) : null,
-      requestMgr.API_URL,
-      null,
-      options.loading ?? false,
-    );
+    const counts = {
+      propagate: options.propagate ?? 0,
+      queue_jump: options.queue_jump ?? 0,
+      drive_away: options.drive_away ?? 0,
+      leaflet: options.leaflet ?? 0,
+    };
+    requestMgr.send(Propagate, counts, options.onComplete ?? null, { showLoading: options.loading ?? false });
   }
 
   /** When the HUD is built: an open waiting task behind the first task completes at once. */

@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { MAX_PROPAGATE_COUNT } from "../../../src/common/commands/dept/DeptQuestCommands";
 import { startServer } from "../../GameServer";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { TestClient } from "../../testing/TestClient";
-import { MAX_PROPAGATE_COUNT } from "./QuestCommands";
 import { fixtureDir, ST } from "./testing/HospitalFixture";
 
 const fixture = fixtureDir();

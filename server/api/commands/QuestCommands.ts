@@ -1,6 +1,16 @@
+import { ClientFinishQuest, ShareGame } from "../../../src/common/commands/BasicCommands";
+import {
+  DoCoinsQuest,
+  DoGoodsQuest,
+  FinishGuestQuest,
+  Propagate,
+} from "../../../src/common/commands/dept/DeptQuestCommands";
+import { GetDayBoxes, GetDayBoxReward } from "../../../src/common/commands/NdayQuestCommands";
+import { CurQuest, GetQuest, GetReward } from "../../../src/common/commands/QuestCommands";
 import { CLIENT_CLASSES, STATE_CLASSES } from "../../../src/common/QuestClass";
 import {
   advanceClientTask,
+  type CureFigures,
   changedCounts,
   claimReward,
   clientFinish,
@@ -10,6 +20,7 @@ import {
   dayScore,
   evaluateBatch,
   evaluateClasses,
+  type QuestCount,
   type QuestRun,
   questBook,
   questCounts,
@@ -18,16 +29,10 @@ import { QuestTables } from "../../player/QuestTables";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, num, rec } from "../../protocol/PlainValues";
-import type { Args } from "../Args";
-import type { CommandContext } from "../CommandContext";
-import type { CommandRouter } from "../CommandRouter";
+import { type CommandContext, handle } from "../CommandContext";
+import type { BatchObserver } from "../CommandRouter";
 import { completion } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
-
-const MAX_ID = 10_000_000;
-const MAX_COUNT = 1_000_000;
-/** A client completion names at most this many tasks. */
-const MAX_QIDS = 20;
 
 /** The task tables of each configuration container, read once. */
 const questTables = new WeakMap<object, QuestTables>();
@@ -60,21 +65,6 @@ function runOf(ctx: CommandContext): QuestRun {
   };
 }
 
-/** `qid`: a short list of task ids, when given. */
-function taskIds(args: Args): number[] | undefined {
-  const value = args.raw("qid");
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_QIDS) {
-    throw new CommandError(ErrorCode.BAD_ARGUMENT, "qid must be a short list of task ids");
-  }
-  for (const id of value) {
-    if (typeof id !== "number" || !Number.isSafeInteger(id) || id < 1 || id > MAX_ID) {
-      throw new CommandError(ErrorCode.BAD_ARGUMENT, "qid must be a short list of task ids");
-    }
-  }
-  return value as number[];
-}
-
 /** The command names (`cmd`) of a batch. */
 function commandNames(commands: readonly unknown[]): Set<string> {
   const names = new Set<string>();
@@ -87,111 +77,84 @@ function commandNames(commands: readonly unknown[]): Set<string> {
  * may advance are counted from what the commands did and from the player's record, never from the
  * counts the client reports; a batch that changed any task answers the new counts in `qresult`.
  */
-/** The most of one kind of promotion a single command may name. */
-export const MAX_PROPAGATE_COUNT = 1000;
+export const questObserver: BatchObserver<{ counts: Map<number, QuestCount>; figures: CureFigures }> = {
+  begin: (ctx) => {
+    const counts = questCounts(questBook(runOf(ctx)));
+    return { counts, figures: cureFigures(ctx.state) };
+  },
+  end: (commands, ctx, begun) => {
+    const run = runOf(ctx);
+    evaluateBatch(run, commandNames(commands), begun.figures, new Set(begun.counts.keys()));
+    const changed = changedCounts(begun.counts, run.state.quests);
+    return changed.length > 0 ? { qresult: { quest: changed } } : undefined;
+  },
+};
 
-export function registerQuestCommands(router: CommandRouter): void {
-  router.observe({
-    begin: (ctx) => {
-      const counts = questCounts(questBook(runOf(ctx)));
-      return { counts, figures: cureFigures(ctx.state) };
-    },
-    end: (commands, ctx, begun) => {
-      const run = runOf(ctx);
-      evaluateBatch(run, commandNames(commands), begun.figures, new Set(begun.counts.keys()));
-      const changed = changedCounts(begun.counts, run.state.quests);
-      return changed.length > 0 ? { qresult: { quest: changed } } : undefined;
-    },
-  });
-
+export const questHandlers = [
   // The lists only read: the batch's start has dealt the day and opened what it unlocks.
-  router
-    .register("curQuest", { writes: false, run: (_args, ctx) => currentList(runOf(ctx)) })
-    .register("getQuest", {
-      writes: false,
-      run: (args, ctx) => {
-        if (args.optInt("status", 0, 10, 5) !== 5) return [];
-        return questBook(runOf(ctx)).done.map((id) => ({ id, s: 5 }));
-      },
-    })
-    .register("ndayQuest/getInfo", {
-      writes: false,
-      run: (_args, ctx) => ({ nday_quest: { box: [...questBook(runOf(ctx)).box] } }),
-    })
-    .register("getReward", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        const ad = args.optInt("ad", 0, 1, 0);
-        return claimReward(runOf(ctx), id, ad === 1);
-      },
-    })
-    .register("ndayQuest/getBoxReward", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        const run = runOf(ctx);
-        const book = questBook(run);
-        const box = run.tables.boxes.find((b) => num(b.id) === id);
-        if (!box) throw new CommandError(ErrorCode.NOT_FOUND, "no such box");
-        if (book.box.includes(id)) throw new CommandError(ErrorCode.ALREADY_DONE, "box already claimed today");
-        if (!dailyOpen(run, book) || dayScore(run, book) < (num(box.score_need) ?? 0)) {
-          throw new CommandError(ErrorCode.LOCKED, "the day's score does not reach the box");
-        }
-        const amounts: Record<string, number> = {};
-        for (const [goods, n] of Object.entries(rec(box.rw) ?? {})) if ((num(n) ?? 0) > 0) amounts[goods] = num(n) ?? 0;
-        const theGood = applyAmounts(ctx.state, amounts, 1);
-        book.box.push(id);
-        return { the_good: theGood, nday_quest: { box: [...book.box] } };
-      },
-    })
-    .register("basic/clientFinishQuest", {
-      writes: true,
-      run: (args, ctx) => {
-        const n = args.int("n", 1, MAX_COUNT);
-        const type = args.int("type", 1, 4);
-        clientFinish(runOf(ctx), type, n, taskIds(args));
-        return {};
-      },
-    })
-    .register("dept/finishGuestQuest", {
-      writes: true,
-      run: (args, ctx) => {
-        advanceClientTask(runOf(ctx), CLIENT_CLASSES.storyGuest, args.int("id", 1, MAX_ID));
-        return {};
-      },
-    })
-    .register("basic/shareGame", {
-      writes: true,
-      run: (args, ctx) => {
-        args.int("n", 1, 1);
-        advanceClientTask(runOf(ctx), CLIENT_CLASSES.share);
-        return {};
-      },
-    })
-    .register("dept/doCoinsQuest", {
-      writes: true,
-      run: (_args, ctx) => {
-        evaluateClasses(runOf(ctx), [STATE_CLASSES.coinsHeld]);
-        return {};
-      },
-    })
-    .register("dept/doGoodsQuest", {
-      writes: true,
-      run: (_args, ctx) => {
-        evaluateClasses(runOf(ctx), [STATE_CLASSES.goodsHeld]);
-        return {};
-      },
-    })
-    // The hospital's promotion counts, sent at each start and with new tasks: whole numbers from 0 to the
-    // bound. What a count above 0 buys belongs to the promotion areas, so for now nothing changes.
-    .register("dept/propagate", {
-      writes: false,
-      run: (args) => {
-        for (const name of ["propagate", "queue_jump", "drive_away", "leaflet"]) {
-          args.optInt(name, 0, MAX_PROPAGATE_COUNT, 0);
-        }
-        return {};
-      },
-    });
-}
+  handle(CurQuest, { writes: false, run: (_args, ctx) => currentList(runOf(ctx)) }),
+  handle(GetQuest, {
+    writes: false,
+    run: ({ status }, ctx) => (status !== 5 ? [] : questBook(runOf(ctx)).done.map((id) => ({ id, s: 5 }))),
+  }),
+  handle(GetDayBoxes, {
+    writes: false,
+    run: (_args, ctx) => ({ nday_quest: { box: [...questBook(runOf(ctx)).box] } }),
+  }),
+  handle(GetReward, { writes: true, run: ({ id, ad }, ctx) => claimReward(runOf(ctx), id, ad === 1) }),
+  handle(GetDayBoxReward, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const run = runOf(ctx);
+      const book = questBook(run);
+      const box = run.tables.boxes.find((b) => num(b.id) === id);
+      if (!box) throw new CommandError(ErrorCode.NOT_FOUND, "no such box");
+      if (book.box.includes(id)) throw new CommandError(ErrorCode.ALREADY_DONE, "box already claimed today");
+      if (!dailyOpen(run, book) || dayScore(run, book) < (num(box.score_need) ?? 0)) {
+        throw new CommandError(ErrorCode.LOCKED, "the day's score does not reach the box");
+      }
+      const amounts: Record<string, number> = {};
+      for (const [goods, n] of Object.entries(rec(box.rw) ?? {})) if ((num(n) ?? 0) > 0) amounts[goods] = num(n) ?? 0;
+      const theGood = applyAmounts(ctx.state, amounts, 1);
+      book.box.push(id);
+      return { the_good: theGood, nday_quest: { box: [...book.box] } };
+    },
+  }),
+  handle(ClientFinishQuest, {
+    writes: true,
+    run: ({ n, type, qid }, ctx) => {
+      clientFinish(runOf(ctx), type, n, qid);
+      return {};
+    },
+  }),
+  handle(FinishGuestQuest, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      advanceClientTask(runOf(ctx), CLIENT_CLASSES.storyGuest, id);
+      return {};
+    },
+  }),
+  handle(ShareGame, {
+    writes: true,
+    run: (_args, ctx) => {
+      advanceClientTask(runOf(ctx), CLIENT_CLASSES.share);
+      return {};
+    },
+  }),
+  handle(DoCoinsQuest, {
+    writes: true,
+    run: (_args, ctx) => {
+      evaluateClasses(runOf(ctx), [STATE_CLASSES.coinsHeld]);
+      return {};
+    },
+  }),
+  handle(DoGoodsQuest, {
+    writes: true,
+    run: (_args, ctx) => {
+      evaluateClasses(runOf(ctx), [STATE_CLASSES.goodsHeld]);
+      return {};
+    },
+  }),
+  // What a promotion count above 0 buys belongs to the promotion areas, so for now nothing changes.
+  handle(Propagate, { writes: false, run: () => ({}) }),
+];

@@ -1,6 +1,6 @@
 import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
-import { registerAchieveCommands } from "./AchieveCommands";
+import { achieveHandlers, achieveObserver } from "./AchieveCommands";
 import { registerBusinessDay } from "./BusinessDay";
 import { registerFacilityCommands } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
@@ -15,7 +15,7 @@ import { playerHandlers } from "./PlayerCommands";
 import { profileHandlers } from "./ProfileCommands";
 import { registerPromotionCommands } from "./PromotionCommands";
 import { registerPubFacCommands } from "./PubFacCommands";
-import { registerQuestCommands } from "./QuestCommands";
+import { questHandlers, questObserver } from "./QuestCommands";
 import { reportHandlers } from "./ReportCommands";
 import { registerRoomBuildCommands } from "./RoomBuildCommands";
 import { registerRoomCommands } from "./RoomCommands";
@@ -34,6 +34,8 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...profileHandlers,
   ...reportHandlers,
   ...gmHandlers,
+  ...questHandlers,
+  ...achieveHandlers,
 ];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
@@ -50,8 +52,8 @@ export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAN
   registerRoomOpCommand(router);
   registerHospitalCommands(router);
   registerFacilityCommands(router);
-  registerQuestCommands(router);
-  registerAchieveCommands(router);
+  router.observe(questObserver);
+  router.observe(achieveObserver);
   registerGuestCommands(router);
   registerInpatientCommands(router);
   registerStaffCommands(router);

@@ -1,4 +1,4 @@
-import { badArgument, int, value } from "./ArgFields";
+import { badArgument, int, optValue, value } from "./ArgFields";
 import { body, command } from "./Command";
 import type { TheGoodReply } from "./ReplyParts";
 
@@ -41,5 +41,45 @@ export const TutorialReward = command({
   method: "tutorial_rw",
   fields: { step: int(1, 1000) },
   reply: body<{ the_good: TheGoodReply; tutorial_rw: readonly number[] }>(),
+  mustSucceed: true,
+});
+
+const MAX_TASK_ID = 10_000_000;
+/** A client completion names at most this many tasks. */
+const MAX_QIDS = 20;
+
+function taskIds(value: unknown): readonly number[] {
+  const ids = Array.isArray(value) && value.length > 0 && value.length <= MAX_QIDS ? value : undefined;
+  if (!ids?.every((id) => typeof id === "number" && Number.isSafeInteger(id) && id >= 1 && id <= MAX_TASK_ID)) {
+    badArgument("qid must be a short list of task ids");
+  }
+  return ids as number[];
+}
+
+/**
+ * A task the client finished itself: `type` 1 a waiting task (or, with ids in `qid`, tasks a present room
+ * completes), 3 the special patient's, 4 the home, decorate-land and toy patient tasks; `n` counts.
+ */
+export const ClientFinishQuest = command({
+  cmd: "basic",
+  method: "clientFinishQuest",
+  fields: {
+    n: int(1, 1_000_000),
+    type: int(1, 4),
+    qid: optValue<readonly number[], readonly number[]>(taskIds, {
+      example: [1],
+      refused: [[], [0], ["1"], [1.5], Array.from({ length: MAX_QIDS + 1 }, (_, i) => i + 1), 1, {}],
+    }),
+  },
+  reply: body<Record<string, never>>(),
+  mustSucceed: true,
+});
+
+/** A share of the game, for the day's share task. */
+export const ShareGame = command({
+  cmd: "basic",
+  method: "shareGame",
+  fields: { n: int(1, 1) },
+  reply: body<Record<string, never>>(),
   mustSucceed: true,
 });

@@ -1,6 +1,7 @@
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { DoCoinsQuest, DoGoodsQuest } from "../../../common/commands/dept/DeptQuestCommands";
 import { GetAttr } from "../../../common/commands/PlayerRecordCommands";
 import { type RubbishCoinRule, rubbishCoinRuleOf, rubbishCoinsFor } from "../../../common/RubbishCoins";
 import { Handler } from "../../../engine/core/Handler";
@@ -169,11 +170,11 @@ export class PlayerCommands {
   // ---- Notices ----
 
   doCoinsQuest(): void {
-    this.sendQuiet({ cmd: "dept", method: "doCoinsQuest" }, null, false);
+    requestMgr.send(DoCoinsQuest, {}, null, { showLoading: false });
   }
 
   doGoodsQuest(): void {
-    this.sendQuiet({ cmd: "dept", method: "doGoodsQuest" }, null, false);
+    requestMgr.send(DoGoodsQuest, {}, null, { showLoading: false });
   }
 
   getSubMsgStatus(done?: Done): void {
