@@ -111,6 +111,12 @@ describe("a room closed by its main facility's rebuild", () => {
     expect(rig.ctrl.getOnBuildFac(1).map((e) => e.pos)).toEqual(closed ? [1] : []);
   });
 
+  it("is closed by its own main facility only, not by another room's", () => {
+    rig.room(1, 11, { "1": building(1101, 2, NOW + 5) });
+    rig.room(2, 11);
+    expect([rig.ctrl.getOnBuildFac(1).map((e) => e.rid), rig.ctrl.getOnBuildFac(2)]).toEqual([[1], []]);
+  });
+
   it("opens again once the build's time is over", () => {
     rig.room(1, 11, { "1": building(1101, 2, NOW + 5) });
     expect(rig.ctrl.getOnBuildFac(1)).toHaveLength(1);

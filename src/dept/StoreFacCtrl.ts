@@ -143,14 +143,15 @@ export class StoreFacCtrl {
   /** Every facility of the unlocked rooms with an end time, claims under way left out. */
   allBuildingfacList2(): FacilityBuild[] {
     const out: FacilityBuild[] = [];
-    for (const store of storeFacPorts.get().activeStores()) {
-      for (const [pos, fac] of slotEntries<RoomFacility>(store.storeModel?.roomData.facility)) {
-        if (hasEndTime(fac) && !this.claiming.has(key(store.rid, pos))) {
-          out.push({ rid: store.rid, pos, fac, type: 1, store });
-        }
-      }
-    }
+    for (const store of storeFacPorts.get().activeStores()) this.storeBuilds(store, out);
     return out;
+  }
+
+  private storeBuilds(store: FacilityStore, out: FacilityBuild[]): void {
+    for (const [pos, fac] of slotEntries<RoomFacility>(store.storeModel?.roomData.facility)) {
+      if (hasEndTime(fac) && !this.claiming.has(key(store.rid, pos)))
+        out.push({ rid: store.rid, pos, fac, type: 1, store });
+    }
   }
 
   /** The builds with time left. */
@@ -174,9 +175,12 @@ export class StoreFacCtrl {
   /** The builds of a room that close it for treatment: its main facility's, lasting the closing time or more. */
   getOnBuildFac(rid: number): FacilityBuild[] {
     const closing = count(own(GameCfg.basic?.basic_setting, "stopHealingTime"));
-    return this.allBuildingfacList().filter(
+    // Every room asks this every second: only the room's own facilities are looked at.
+    const builds: FacilityBuild[] = [];
+    for (const store of storeFacPorts.get().activeStores()) if (store.rid === rid) this.storeBuilds(store, builds);
+    return builds.filter(
       (e) =>
-        e.rid === rid &&
+        this.getFacBuildLeftTime(e.fac) > 0 &&
         num(GameCfg.getFacUpCfg(e.fac.id, count(e.fac.new_lv)), "stopHealing") !== 0 &&
         this.getFacBuildTotalTime(e.fac) >= closing,
     );

@@ -3,21 +3,29 @@ import type { Stage } from "../display/Stage";
 import type { Renderer } from "./Renderer";
 
 /**
- * The headless renderer: draws nothing, but walks the tree the way a real renderer would (visible,
- * non-transparent sprites only) so tests can tell what would be on screen.
+ * The headless renderer: draws nothing. Tests and benches can still ask what would be on screen: the count
+ * walks the tree the way a real renderer would (visible, non-transparent sprites only), but only when read,
+ * since walking the whole tree every frame was most of a headless frame's cost.
  */
 export class NullRenderer implements Renderer {
-  drawnLastFrame = 0;
   frames = 0;
+  private stage: Stage | null = null;
+
+  /** The sprites a draw of the last rendered stage would visit, counted as the tree stands now. */
+  get drawnLastFrame(): number {
+    return this.stage && !this.stage.destroyed ? count(this.stage, 1) - 1 : 0;
+  }
 
   render(stage: Stage): void {
     this.frames++;
-    this.drawnLastFrame = count(stage, 1) - 1;
+    this.stage = stage;
   }
 
   resize(_stage: Stage): void {}
 
-  destroy(): void {}
+  destroy(): void {
+    this.stage = null;
+  }
 }
 
 function count(sp: Sprite, parentAlpha: number): number {
