@@ -43,9 +43,11 @@ describe("a whole start, headless", () => {
     expect(Number(userModel.attr.level)).toBeGreaterThanOrEqual(1);
     expect(userModel.flashData.lasterUser).toBe(1);
     // The new account's reception, unlocked before the map was built, opens as an active room. Its build takes
-    // no time, but the client's clock runs from the login's stamp and may reach the unlock's only a moment later.
+    // no time, but the client's clock runs from the login's stamp by stepped frames while the server stamps the
+    // unlock by the wall clock: on a busy machine the start takes longer than its frames, and the client's clock
+    // reaches the unlock's stamp only that much later.
     expect(gameCtrl.activeStores.map((s) => s.rid)).toContain(17);
-    await runUntil(() => gameCtrl.getStoreByRid(17)?.isActive === true, 180);
+    await runUntil(() => gameCtrl.getStoreByRid(17)?.isActive === true);
     expect(gameCtrl.getStoreByRid(17)?.isActive).toBe(true);
     expect(GameCfg.langCfg).toBeDefined();
     for (const key of ["CLIENT_CONFIG", "LANG_CONFIG", "CONFIGS_MD5"]) expect(storage.getItem(key)).not.toBeNull();
