@@ -5,13 +5,14 @@ import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // What a player reads while the game ships no art, in the release build against the local game server: the main
-// map, a room's sheet and the hire list of a grown hospital, in both languages. Every text the canvas draws is
+// map, a room's sheet, the hire list and the star panel of a grown hospital, in both languages. Every text the canvas draws is
 // recorded; none may be the name of a picture the screens ask for, and every number in a bitmap font is drawn from
 // its glyphs. The screenshots are kept for a person to look at.
 
 const ARTIFACTS = "e2e/artifacts";
 const ROOM_SHEET = "ui.StoreInfoUI";
 const ROOM = 1;
+const STAR_PANEL = "ui.StarUI";
 
 interface Node {
   name: string;
@@ -132,7 +133,7 @@ for (const lang of ["zh_CN", "en"] as const) {
       await grown?.close();
     });
 
-    it("shows the main map, a room's sheet and the hire list with no picture's name and every number drawn", async () => {
+    it("shows the main map, a room's sheet, the hire list and the star panel with no picture's name and every number drawn", async () => {
       await expectReadable(page);
       await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-map.png` });
 
@@ -160,6 +161,19 @@ for (const lang of ["zh_CN", "en"] as const) {
       });
       await expectReadable(page);
       await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-hire.png` });
+      await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+      await page.waitForTimeout(600);
+
+      // The star panel: its values stand out of their cards.
+      const star = await centreOf(page, "box_star");
+      await tapStage(page, star!.x, star!.y);
+      await page.waitForFunction(
+        (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
+        STAR_PANEL,
+        { timeout: 10000 },
+      );
+      await expectReadable(page);
+      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-star.png` });
       expect(grown!.errors).toEqual([]);
     });
   });

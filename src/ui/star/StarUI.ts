@@ -82,7 +82,16 @@ function targetColumn(c: TargetColumn, index: number): SceneNodeData {
   const ringX = (TARGET_COLUMN.width - RING_SIZE) / 2;
   return m(
     box(c.box, { x: index * TARGET_COLUMN.step, y: 0, width: TARGET_COLUMN.width, height: 230 }, [
-      label("", c.caption, { x: 0, y: 0, width: TARGET_COLUMN.width, height: 30, fontSize: 18 }),
+      // Two short lines where a language's name of the target is longer than the column.
+      label("", c.caption, {
+        x: -2,
+        y: -8,
+        width: TARGET_COLUMN.width + 4,
+        height: 40,
+        fontSize: 16,
+        wordWrap: true,
+        leading: -2,
+      }),
       m(
         image(c.ringBg, "star/img_progress_bg.png", { x: ringX, y: 34, width: RING_SIZE, height: RING_SIZE }, [
           image("", c.ring, { x: 0, y: 0, width: RING_SIZE, height: RING_SIZE }, [

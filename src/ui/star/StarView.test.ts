@@ -76,7 +76,7 @@ describe("the star dialog", () => {
       ["1000", "/50"],
     ]);
     const colours = TARGET_COLUMNS.map((c) => member<{ color: string }>(view, c.value).color);
-    expect(colours).toEqual(["#EF540F", "#7ED736", "#EF540F", "#EF540F", "#7ED736"]);
+    expect(colours).toEqual(["#EF540F", "#2f9e44", "#EF540F", "#EF540F", "#2f9e44"]);
     expect(TARGET_COLUMNS.map((c) => member<Sprite>(view, c.button).visible)).toEqual([true, false, true, true, false]);
     expect(pieEnd(view, "spFacility1")).toBeCloseTo(90 + 360 * (26 / 80), 6);
     expect(pieEnd(view, "spHot1")).toBe(450);

@@ -28,7 +28,8 @@ import { instantTipQueue } from "../tips/InstantTipQueue";
 import { RING_SIZE, StarUI, TARGET_COLUMN, TARGET_COLUMNS } from "./StarUI";
 
 export const HOSPITAL_DIALOG_SCREEN = "ui.HospitalDialogUI";
-const MET = "#7ED736";
+// A deep green: the light one vanished on the light card.
+const MET = "#2f9e44";
 const SHORT = "#EF540F";
 const FINGER_MS = 750;
 const FINGER_FRAMES = ["animation/finger_tips_1.png", "animation/finger_tips_2.png"];

@@ -89,7 +89,7 @@ const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
   cash: ["cash", "diamond", "gem", "zuan", "zuanshi"],
   star: ["star", "xing", "exp", "grade"],
   starEmpty: [],
-  heart: ["heart", "love", "like", "xin", "satisfy", "satisify", "satisfaction", "mood", "happy", "good"],
+  heart: ["heart", "love", "like", "xin", "satisfy", "satisify", "satisfaction", "mood", "happy"],
   energy: ["energy", "egy", "power", "tili", "lightning", "speed", "rush", "shandian"],
   doctor: ["doctor", "staff", "yisheng", "nurse", "hire", "manage"],
   patient: ["patient", "guest", "bingren", "people", "prople", "customer", "inpatient"],
