@@ -27,6 +27,7 @@ describe("what a missing picture is drawn as", () => {
     [frame("main/img_time_bg.png"), 90, 24, { kind: "plate" }],
     ["main/coins_bg.png", 160, 50, { kind: "plate" }],
     ["main/hos_state_1_en.png", 70, 70, { kind: "plate" }],
+    ["star/good_1.png", 110, 110, { kind: "plate" }],
     // Glyphs and marks.
     ["main/coins.png", 28, 28, { kind: "icon", glyph: "coins" }],
     ["main/cash.png", 50, 50, { kind: "icon", glyph: "cash" }],

@@ -80,6 +80,7 @@ const PLATES = [
   "bub",
   "pop",
   "info",
+  "good",
 ];
 /** Folders of pictures that hold words in one language: drawn as the plate the words sat on. */
 const LANGUAGE_WORDS = ["zh", "cn", "en", "tw"];
