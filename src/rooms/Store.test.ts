@@ -3,7 +3,10 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { defineScreen } from "../boot/ScreenRegistry";
-import type { Sprite } from "../engine/display/Sprite";
+import { Event } from "../engine/display/Event";
+import { Point } from "../engine/display/Point";
+import { Sprite } from "../engine/display/Sprite";
+import { hitTest } from "../engine/input/hitTest";
 import { Box } from "../engine/ui/Box";
 import { View } from "../engine/ui/View";
 import { makePosEntries } from "../map/floor/SlotStateList";
@@ -165,6 +168,25 @@ describe("a store's taps and life cycle", () => {
     const r = rooms();
     act(r);
     expect(routed(r.map)).toEqual(expected);
+  });
+
+  it("takes a tap on a built room's floor on its click area, under the room view, and one on a role inside on the role", () => {
+    const { store } = rooms();
+    const view = store.roomUI!;
+    // A role in the room listens to taps, which makes the boxes above it tappable.
+    const role = new Sprite().size(40, 40).pos(view.width / 2 - 20, view.height / 2 - 20);
+    role.on(Event.CLICK, null, () => {});
+    view.room!.addChild(role);
+    const at = (x: number, y: number) => store.localToGlobal(new Point(x, y), true);
+    const floor = at(view.width / 2, view.height * 0.75);
+    const onRole = at(view.width / 2, view.height / 2);
+    const root = store.parent as Sprite;
+    const name = (sp: Sprite) =>
+      sp === store.clickArea ? "click area" : sp === role ? "role" : sp.name || sp.constructor.name;
+    expect([name(hitTest(root, floor.x, floor.y)), name(hitTest(root, onRole.x, onRole.y))]).toEqual([
+      "click area",
+      "role",
+    ]);
   });
 
   it("offers a room under a complaint its cancel dialog, and an empty owned room the department prompts", () => {

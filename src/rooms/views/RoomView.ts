@@ -104,6 +104,9 @@ export class RoomView extends View {
 
   constructor(readonly entry: RoomClassEntry) {
     super();
+    // The inside takes no tap of its own: one on the floor reaches the store's click area beneath, one on a
+    // role in the room the role. (A role's tap listener makes every box above it tappable.)
+    this.mouseThrough = true;
     this.createRoom(entry.layout);
   }
 
@@ -126,6 +129,7 @@ export class RoomView extends View {
     if (!(layout instanceof Sprite)) throw new Error(`room layout ${name} is not registered as a display class`);
     this.addChildAt(layout, 0);
     layout.pos(0, 0);
+    layout.mouseThrough = true;
     this.room = layout;
     this.size(layout.width, layout.height);
   }
