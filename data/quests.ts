@@ -127,7 +127,8 @@ const rw = (coins: number, exp: number, more: GoodsMap = {}): GoodsMap => ({ coi
  * The last tasks lead into the features that open later (travel, mini-games, home, cards, puzzles).
  */
 const MAIN_LINE = mainLine([
-  [QuestId.EquipFirstRoom, facilities(1, 1, 1, rw(200, 30))],
+  // Done as the tutorial ends, before the task bar is there to claim it: it pays out by itself.
+  [QuestId.EquipFirstRoom, { ...facilities(1, 1, 1, rw(200, 30)), flags: { auto_rw: 1 } }],
   [QuestId.FirstCures, cures(3, rw(150, 30), { auto_rw: 1 })],
   [QuestId.ExamRoom, build(3, rw(400, 60), 105)],
   // A ten-draw ticket: the first ten-draw comes within the first hour.

@@ -66,6 +66,11 @@ describe("validateConfig", () => {
     ["a command the server lacks", (c) => (c["main_quest.txt"].quest[2].cmd = "dept,hire"), 'command "hire"'],
     ["a class no one counts", (c) => (c["main_quest.txt"].quest[2].qclass = 9999), "class 9999"],
     ["a room that is not on the map", (c) => (c["main_quest.txt"].quest[0].fun_open = "cell_9999"), '"cell_9999"'],
+    [
+      "a task before the task bar that waits for a claim",
+      (c) => delete c["main_quest.txt"].quest[0].auto_rw,
+      "before the task bar and does not claim itself",
+    ],
     ["a chain cycle", (c) => (c["main_quest.txt"].quest[0].front = [QuestId.FirstCures]), "cycle"],
     ["a second start", (c) => (c["main_quest.txt"].quest[3].front = []), "2 main tasks have no predecessor"],
     ["a task text missing", (c) => (c["main_quest.txt"].quest[0].desc = "quest_desc_0"), '"quest_desc_0"'],

@@ -287,6 +287,13 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     if (isRecord(gate) && !mainIds.has(String(gate.lv)))
       problem(`func_open ${key}`, `task ${String(gate.lv)} is no main task`);
   }
+  // Until its gate task is done the task bar does not show: a main-line task up to that one has no bar to be
+  // claimed from, and the line would stop at it unless it pays out by itself.
+  const barGate = funcOpen.showQuestGuide;
+  const line = buildMainQuestChain(quests(container));
+  const gateAt = isRecord(barGate) ? line.findIndex((q) => String(q.id) === String(barGate.lv)) : -1;
+  for (const q of line.slice(0, gateAt + 1))
+    if (!q.auto_rw) problem(`main_quest.txt quest ${q.id}`, "comes before the task bar and does not claim itself");
   for (const code of Object.keys(table(container, "error_info_config.txt"))) {
     if (!language[`error_${code}`]) problem(`error_info_config.txt ${code}`, `language key "error_${code}" is missing`);
   }
