@@ -57,14 +57,15 @@ export const CELL_PLANS: readonly CellPlan[] = [
   ground(1503, 46, 1, 6, 3, 12000),
   ground(1504, 47, 1, 6, 4, 15000),
   // Building 1.
+  // The main line builds the examination room before the department chooser's room.
   ...wing(
     1,
     -1,
     0,
     [
       [1, 1, 11],
-      [2, 2, 0],
       [3, 3, 13],
+      [2, 2, 0],
       [4, 4, 0],
     ],
     100,

@@ -5,8 +5,8 @@ import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // Building a department in the release build against the local game server: a hospital with only the
-// reception and room 1 standing, every land open, taps room 2's sign, pays for it through the chooser and the
-// confirmation, and the department goes in.
+// reception, room 1 and the examination room 3 before room 2 standing, every land open, taps room 2's sign,
+// pays for it through the chooser and the confirmation, and the department goes in.
 
 const ARTIFACTS = "e2e/artifacts";
 const ROOM = 2;
@@ -62,7 +62,7 @@ const opened = (path: string) =>
 describeBrowser("building a department in Chromium", () => {
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    game = await openGrownGame("e2e_deptbuild", "", undefined, 2);
+    game = await openGrownGame("e2e_deptbuild", "", undefined, 3);
     page = game.page;
   }, 180_000);
 

@@ -22,7 +22,13 @@ afterEach(() => rig.dispose());
 async function player(shape: (state: PlayerState) => void = () => {}): Promise<RoomCommandRig> {
   rig = new RoomCommandRig(game);
   await rig.login(`rooms_commands_${++account}`);
-  for (const rid of [17, 1, 2]) await rig.send({ cmd: "dept", method: "unlockRoom", rid });
+  // Room 3, the examination room, opens the way to the empty room 2; one first build at a time.
+  for (const rid of [17, 1, 3, 2]) {
+    await rig.send({ cmd: "dept", method: "unlockRoom", rid });
+    game.shape(rig.uid, (state) => {
+      for (const room of Object.values(state.map.room.list)) room.lvt = 0;
+    });
+  }
   game.shape(rig.uid, (state) => {
     state.attr.coins = 5000;
     state.attr.cash = 100;
@@ -69,12 +75,12 @@ describe("placing and taking out departments", () => {
     const empty = rig.place(2);
     expect(empty.dept).toBe(0);
     rig.events.length = 0;
-    expect(await run((done) => storeCtrl.selectDept(2, 13, done))).toBe(1);
+    expect(await run((done) => storeCtrl.selectDept(2, 20, done))).toBe(1);
     const store = rig.map.world.getStoreByRid(2)!;
-    expect(record(2)).toMatchObject({ dept: 13, lv: 1, lvt: rig.now + 20 });
+    expect(record(2)).toMatchObject({ dept: 20, lv: 1, lvt: rig.now + 25 });
     expect([store.dept, store.storeModel?.dept, store.storeModel?.onBuild, store.roomUI !== null]).toEqual([
-      13,
-      13,
+      20,
+      20,
       true,
       true,
     ]);

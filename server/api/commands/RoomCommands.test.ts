@@ -262,9 +262,11 @@ describe("unlocking rooms", () => {
   it("opens a cell without its own department empty and built", () => {
     const uid = fresh();
     bench.batch(uid, [dept("unlockRoom", { rid: 1 })], ST);
-    const [opened] = bench.batch(uid, [dept("unlockRoom", { rid: 2 })], ST + 10);
+    // Room 2 opens after the examination room, once that is built.
+    bench.batch(uid, [dept("unlockRoom", { rid: 3 })], ST + 10);
+    const [opened] = bench.batch(uid, [dept("unlockRoom", { rid: 2 })], ST + 40);
     expect(opened).toMatchObject({ ret: 0, body: { list: { "2": { dept: 0, lvt: 0 } } } });
-    expect(bench.stored(uid).attr.coins).toBe(5000 - 100 - 250);
+    expect(bench.stored(uid).attr.coins).toBe(5000 - 100 - 250 - 400);
   });
 });
 

@@ -18,8 +18,8 @@ import { SelectDeptView } from "./SelectDeptView";
 import { DeptScreenFakes } from "./testing/DeptScreenFakes";
 
 // From a tap on an empty room to a department in it, against the local game server with the game's tables:
-// the reception (17) and the consultation room (1) stand, room 2 is still locked and has no department of
-// its own. The player has star level 1 and coins enough.
+// the reception (17), the consultation room (1) and the examination room (3) that opens the way to room 2
+// stand, room 2 is still locked and has no department of its own. The player has star level 1 and coins enough.
 
 const game = new LocalGame();
 let rig: RoomCommandRig;
@@ -82,15 +82,17 @@ async function unlocked(rid: number): Promise<void> {
   await rig.pump(() => over);
 }
 
-/** The reception and room 1 built out; room 2's store waits on the map. */
+/** The reception and rooms 1 and 3 built out; room 2's store waits on the map. */
 async function firstRooms(): Promise<Store> {
-  for (const rid of [17, 1]) await rig.send({ cmd: "dept", method: "unlockRoom", rid });
-  game.shape(rig.uid, (s) => {
-    for (const room of Object.values(s.map.room.list)) room.lvt = 0;
-  });
+  for (const rid of [17, 1, 3]) {
+    await rig.send({ cmd: "dept", method: "unlockRoom", rid });
+    // One first build at a time: each stands built before the next.
+    game.shape(rig.uid, (s) => {
+      for (const room of Object.values(s.map.room.list)) room.lvt = 0;
+    });
+  }
   await relogin();
-  rig.place(17);
-  rig.place(1);
+  for (const rid of [17, 1, 3]) rig.place(rid);
   const room2 = rig.place(2);
   rig.sent.length = 0;
   return room2;
@@ -130,7 +132,7 @@ describe("building a department in an empty room", () => {
     game.shape(rig.uid, (s) => void (s.attr.coins = 0));
     await relogin();
     rig.sent.length = 0;
-    const confirm = open(BuildStoreConfirmView, { rid: 2, dept: 13, store });
+    const confirm = open(BuildStoreConfirmView, { rid: 2, dept: 20, store });
     confirm.btnConfirmClick();
     await rig.settle();
     expect([rig.sent, confirm.isClosed, hospitalFigures.getRoomData(2)]).toEqual([
@@ -144,9 +146,9 @@ describe("building a department in an empty room", () => {
     const store = await firstRooms();
     await unlocked(2);
     rig.sent.length = 0;
-    open(BuildStoreConfirmView, { rid: 2, dept: 13, store }).btnConfirmClick();
+    open(BuildStoreConfirmView, { rid: 2, dept: 20, store }).btnConfirmClick();
     await rig.settle();
-    expect([rig.sent, hospitalFigures.getRoomData(2)?.dept]).toEqual([["dept/selectDept"], 13]);
+    expect([rig.sent, hospitalFigures.getRoomData(2)?.dept]).toEqual([["dept/selectDept"], 20]);
   });
 
   it("takes a stored department out into a room not paid for: the unlock first, then the move, then no dialog", async () => {

@@ -160,7 +160,8 @@ describe("the warehouse", () => {
     ["opened for a room, the stored department goes into it", { store: store2 }, ["unlockRoom"]],
     ["opened from the map's button, it stays", { tab: 2, from: 2 }, []],
   ])("%s", (_w, data, methods) => {
-    player({ "17": { dept: 10 }, "1": { dept: 11 } }, stored);
+    // Room 2 opens after the examination room 3.
+    player({ "17": { dept: 10 }, "1": { dept: 11 }, "3": { dept: 13 } }, stored);
     const d = chooser(data);
     expect([d.btnSelect.visible, d.boxWarehouse.visible]).toEqual([data.from !== 2, data.tab === 2]);
     d.tapSlot(0);
