@@ -5,7 +5,7 @@ import { ApiService } from "./api/ApiService";
 import { type CommandObserver, routeName } from "./api/CommandRouter";
 import { createCommandRouter } from "./api/commands";
 import { LoginService } from "./api/LoginService";
-import { type LoginLimits, LoginThrottle, type Rate } from "./api/LoginThrottle";
+import { DEFAULT_LOGIN_LIMITS, LOCAL_LOGIN_LIMITS, type LoginLimits, LoginThrottle, type Rate } from "./api/LoginThrottle";
 import { SessionThrottle } from "./api/SessionThrottle";
 import { ConfigStore } from "./config/ConfigStore";
 import { GameTables } from "./config/GameTables";
@@ -126,7 +126,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     developmentMode,
     gm: gmMarks.has(account.openid),
   }));
-  const login = new LoginService(db, accounts, players, replays, tables, new LoginThrottle(options.loginLimits), {
+  const loginLimits = options.loginLimits ?? (localMode ? LOCAL_LOGIN_LIMITS : DEFAULT_LOGIN_LIMITS);
+  const login = new LoginService(db, accounts, players, replays, tables, new LoginThrottle(loginLimits), {
     localMode,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
   });

@@ -8,6 +8,7 @@ import Database from "better-sqlite3";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { LOOSE_NUMBER, LOOSE_SECRET, SECRET_SHAPES } from "../src/common/testing/SecretShapes";
+import { LOCAL_LOGIN_LIMITS } from "./api/LoginThrottle";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
 import { ErrorCode } from "./protocol/ErrorCode";
 import { writeConfigDir } from "./testing/StartTables";
@@ -380,6 +381,31 @@ describe("login throttles", () => {
     c.openkey = "not-the-key-at-all";
     return c.login();
   }
+
+  // The owner's account of "dev_taken" is the address's first new account.
+  const LOCAL = LOCAL_LOGIN_LIMITS;
+  it.each([
+    [
+      "new accounts",
+      LOCAL.newAccountsPerAddress.burst - 1,
+      (s: RunningServer, i: number) => fresh(s, `dev_flood_${i}`),
+    ],
+    ["logins without the key", LOCAL.failuresPerAddress.burst, (s: RunningServer) => fresh(s, "dev_taken")],
+  ])(
+    "in local mode this machine's %s are bounded too: %i, far beyond what a player does",
+    async (_what, allowed, attempt) => {
+      const s = await start();
+      expect(s.localMode).toBe(true);
+      await loggedIn(s, "dev_taken");
+      let passed = 0;
+      while (passed <= allowed && (await attempt(s, passed)).ret === 0) passed++;
+      expect(passed).toBe(allowed);
+      clock += 60_000;
+      expect((await attempt(s, passed)).ret).toBe(0);
+    },
+  );
+
+  const fresh = (s: RunningServer, openid: string) => new TestClient(s.url, openid).login();
 
   it("normal play never meets them: logins with the key, batches, a few new players", async () => {
     const s = await start({ localMode: false });

@@ -58,17 +58,12 @@ export class LoginService {
   /** Refuses a uid request without an open id, or while its open id or address is throttled. */
   admit(req: Pick<LoginRequest, "openid">, peer: LoginPeer, st: number): void {
     if (req.openid === "") throw new CommandError(ErrorCode.LOGIN_REFUSED, "openid is missing");
-    this.throttle.checkLogin(req.openid, this.addressOf(peer), st);
-  }
-
-  // Local mode lets this machine log in as anyone: counting its address would guard nothing.
-  private addressOf(peer: LoginPeer): string | undefined {
-    return this.options.localMode ? undefined : peer.address;
+    this.throttle.checkLogin(req.openid, peer.address, st);
   }
 
   uid(req: LoginRequest, peer: LoginPeer, st: number): Record<string, unknown> {
     this.admit(req, peer, st);
-    const address = this.addressOf(peer);
+    const address = peer.address;
     const login = this.db.transaction((): Record<string, unknown> => {
       const account = this.accounts.find(req.openid);
       if (!account) return this.create(req, address, st);
@@ -76,6 +71,9 @@ export class LoginService {
       if (first) return first;
       if (this.accounts.keyMatches(account.uid, req.openkey)) return this.reply(account, req.openkey, 0, st);
       if (this.options.localMode && peer.loopback) {
+        // Outside local mode this login would have failed: its address counts it, so a bot on this machine
+        // cannot take over account after account.
+        this.throttle.keyless(address, st);
         const openkey = newToken();
         this.accounts.replaceKey(account.uid, openkey);
         return this.reply(account, openkey, 0, st);

@@ -22,12 +22,23 @@ export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
   newAccountsPerAddress: { burst: 20, perMinute: 1 },
 };
 
+/**
+ * Local mode's limits. Every request comes from this machine, where a developer opens the game as anyone and
+ * the tests make accounts by the dozen, so the address may do far more; a bot looping new accounts or logins
+ * without their keys still meets them.
+ */
+export const LOCAL_LOGIN_LIMITS: LoginLimits = {
+  failuresPerOpenid: DEFAULT_LOGIN_LIMITS.failuresPerOpenid,
+  failuresPerAddress: { burst: 300, perMinute: 60 },
+  newAccountsPerAddress: { burst: 300, perMinute: 60 },
+};
+
 const buckets = (rate: Rate) => new RateBuckets(rate.burst, rate.perMinute);
 
 /**
- * Bounds key guessing and account flooding. An address of `undefined` is not counted (the server's
- * local mode, where this machine may log in as anyone anyway); an open id always is. A successful
- * login counts nothing, so normal play never meets these bounds. Times in whole seconds.
+ * Bounds key guessing and account flooding. An address of `undefined` (a peer without one) is not counted;
+ * an open id always is. A successful login counts nothing, so normal play never meets these bounds. Times
+ * in whole seconds.
  */
 export class LoginThrottle {
   private readonly byOpenid;
@@ -51,6 +62,11 @@ export class LoginThrottle {
 
   failed(openid: string, address: string | undefined, now: number): void {
     this.byOpenid.take(openid, now);
+    this.keyless(address, now);
+  }
+
+  /** A login without the account's key that local mode let through: the address counts it as a failure. */
+  keyless(address: string | undefined, now: number): void {
     if (address !== undefined) this.byAddress.take(address, now);
   }
 

@@ -199,7 +199,8 @@ describe("a stay in the bed", () => {
     expect(playerCoins() - before).toBe(cureCoins.reduce((sum, c) => sum + c.coins, 0));
     expect([texts[0], texts[STAY - 61], texts[STAY - 2]]).toEqual(["09:59", "01:00", "00:01"]);
     expect([bed()?.id, storedBed()?.id, storedBed()?.settle_t]).toEqual([0, 0, inT + STAY]);
-    expect(rig.map.world.activeInPatients.length === 0 || role.model?.suc).toBeTruthy();
+    // The stay ran out: the inpatient was cured, and it walks out of the hospital.
+    expect([role.model?.suc, role.isRemoved]).toEqual([true, false]);
     await expectCoinsSettled();
   });
 

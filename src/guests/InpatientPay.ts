@@ -1,4 +1,5 @@
 import { GameCfg } from "../boot/GameCfg";
+import { bedSettlementCoins } from "../common/BedPay";
 import { num } from "../common/ConfigLookup";
 import { DeptTables } from "../rooms/DeptTables";
 
@@ -34,8 +35,8 @@ export function stayEnd(guest: BedGuest): number {
 }
 
 /**
- * The whole periods settled up to `until` (never past the stay's end) at `perPeriod` coins: one settlement pays
- * C + C x addition x n, not n x C, times `factor` (the offline share). Nothing when not one period has passed.
+ * The whole periods settled up to `until` (never past the stay's end) at `perPeriod` coins, paid as one
+ * settlement (`bedSettlementCoins`) times `factor` (the offline share). Nothing when not one period has passed.
  */
 export function settleBed(
   guest: BedGuest,
@@ -49,7 +50,6 @@ export function settleBed(
   const settled = num(guest, "settle_t") || num(guest, "in_t");
   const periods = Math.floor((Math.min(until, stayEnd(guest)) - settled) / period);
   if (periods < 1) return null;
-  const addition = num(row, "inpatient_addition");
-  const coins = Math.round((perPeriod + perPeriod * addition * periods) * factor);
+  const coins = bedSettlementCoins(perPeriod, num(row, "inpatient_addition"), periods, factor);
   return { periods, coins, settleT: settled + periods * period };
 }

@@ -1,5 +1,5 @@
 import { GameCfg } from "../boot/GameCfg";
-import { DeptId } from "../common/DeptId";
+import { type NewPlayerTimes, newPlayerCureMs } from "../common/NewPlayerCureTime";
 
 /** What shortens one cure, beside its level's time. */
 export interface CureTimeFactors {
@@ -41,32 +41,14 @@ export function cureTime(f: CureTimeFactors): number {
   return Math.max(0, Math.floor(ms));
 }
 
-/** The departments whose first cures take fixed times for new players, in the order of the times' lists. */
-const NEW_PLAYER_DEPTS = [DeptId.recept, DeptId.zixun, DeptId.zhenliao] as const;
-const NEW_PLAYER_DEPTS2 = [...NEW_PLAYER_DEPTS, DeptId.ex_zixun] as const;
-
-function listTime(list: unknown, index: number): number | null {
-  if (!Array.isArray(list)) return null;
-  const n = Number(list[index]);
-  return Number.isFinite(n) ? Math.max(0, n) : null;
-}
-
-/**
- * The fixed cure time a new player gets in the first departments, or null: below the player level that opens
- * "normal_time" the reception, consultation and treatment take `normalTimeCure`; up to the level of
- * "normal_time2" those and the expert clinic take `normalTimeCure2`.
- */
+/** The fixed cure time a new player gets in the first departments, or null (see the shared rule). */
 export function newPlayerCureTime(dept: number, playerLevel: number): number | null {
   const settings = GameCfg.basic?.basic_setting;
-  const first = GameCfg.getFunOpen("normal_time");
-  if (first !== undefined && playerLevel < first) {
-    const i = (NEW_PLAYER_DEPTS as readonly number[]).indexOf(dept);
-    return i < 0 ? null : listTime(settings?.normalTimeCure, i);
-  }
-  const second = GameCfg.getFunOpen("normal_time2");
-  if (second !== undefined && playerLevel <= second) {
-    const i = (NEW_PLAYER_DEPTS2 as readonly number[]).indexOf(dept);
-    return i < 0 ? null : listTime(settings?.normalTimeCure2, i);
-  }
-  return null;
+  const times: NewPlayerTimes = {
+    firstLevel: GameCfg.getFunOpen("normal_time"),
+    secondLevel: GameCfg.getFunOpen("normal_time2"),
+    firstTimes: settings?.normalTimeCure,
+    secondTimes: settings?.normalTimeCure2,
+  };
+  return newPlayerCureMs(times, dept, playerLevel);
 }

@@ -3,8 +3,9 @@ import { buildClientConfig } from "../../../data/clientConfig";
 import { QuestId } from "../../../data/quests";
 import type { FacilityRecord, PlayerState } from "../../player/PlayerState";
 import { ErrorCode } from "../../protocol/ErrorCode";
-import type { CommandContext } from "../CommandContext";
-import { takeFacilityAbilityStep } from "./FacilityCommands";
+import { HospitalTables } from "./HospitalTables";
+import { addDoctor, staffList } from "./StaffRecords";
+import { StaffTables } from "./StaffTables";
 import { room } from "./testing/HospitalFixture";
 import { ApiBench } from "./testing/TableApiBench";
 
@@ -158,11 +159,23 @@ describe("buying facility levels", () => {
     expect(bench.batch(uid, [buy(4, 1104, 1, 1)], ST + 9)[0]!.ret).toBe(0);
   });
 
-  it("allows the room's doctor one ability step per accepted level-up", () => {
-    const uid = hospital();
+  it("allows the room's doctor one ability step of its skill per accepted level-up, once", () => {
+    // Doctor 205's skill gains a point for good at a facility level-up of its room (kind 11, any department).
+    const uid = hospital((s) => {
+      const doctor = addDoctor(s, new StaffTables(new HospitalTables(bench.tables)), 205, ST)!;
+      s.map.room.list["1"]!.staff = { id: 205, no: doctor.no };
+    });
+    const no = bench.stored(uid).map.room.list["1"]!.staff!.no;
+    const ability = (extra_ability: number) => ({
+      cmd: "dept",
+      method: "roomOp",
+      ops: JSON.stringify([{ act: 2, staff: { id: 205, no, extra_ability } }]),
+    });
+    expect(bench.batch(uid, [ability(1)], ST)[0]!.body!.refused).toHaveLength(1);
     bench.batch(uid, [buy(1, 1101, 1)], ST);
-    const ctx = { state: bench.stored(uid), st: ST, tables: bench.tables } as CommandContext;
-    expect([takeFacilityAbilityStep(ctx, 1, 205), takeFacilityAbilityStep(ctx, 1, 205)]).toEqual([1, 0]);
+    const [first, second] = bench.batch(uid, [ability(1), ability(2)], ST);
+    expect([first!.body!.refused, second!.body!.refused]).toEqual([undefined, [expect.anything()]]);
+    expect(staffList(bench.stored(uid))).toMatchObject([{ no, extra_ability: 1 }]);
   });
 });
 

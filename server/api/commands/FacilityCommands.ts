@@ -139,16 +139,11 @@ function finishList(text: string): { rid: number; pos: number }[] {
 
 /**
  * The doctor's one-off ability step that a facility level-up in its room allows (the third value of its
- * skill's kind-11 effect for the room's department), taken once per accepted level-up; 0 when the room
- * has none left or the doctor's skill has no such effect. For the rule that bounds a doctor's reported
- * ability.
+ * skill's kind-11 effect for the room's department); 0 when the doctor's skill has no such effect there.
+ * Each accepted level-up of the room allows one step (`facilityUps`), for the rule that bounds a doctor's
+ * reported ability.
  */
-export function takeFacilityAbilityStep(ctx: CommandContext, rid: number, staffId: number): number {
-  const ups = opStateOf(ctx.state).facilityUps;
-  const key = String(rid);
-  if (count(ups[key]) <= 0) return 0;
-  const room = ctx.state.map.room.list[key];
-  const tables = new HospitalTables(ctx.tables);
+export function facilityAbilityStep(tables: HospitalTables, room: RoomRecord, staffId: number): number {
   const skill = tables.staffSkill(num(tables.staff(staffId)?.skillId) ?? 0);
   const effects = Array.isArray(skill?.eff) ? skill.eff : [];
   for (const value of effects) {
@@ -156,9 +151,7 @@ export function takeFacilityAbilityStep(ctx: CommandContext, rid: number, staffI
     const params = Array.isArray(effect?.val) ? effect.val : [];
     if (num(effect?.type) !== FACILITY_LEVEL_UP_SKILL) continue;
     const depts = String(params[0] ?? "").split(",");
-    if (!depts.includes(ANY_DEPT) && !depts.includes(String(room?.dept))) continue;
-    ups[key] = count(ups[key]) - 1;
-    return count(params[2]);
+    if (depts.includes(ANY_DEPT) || depts.includes(String(room.dept))) return count(params[2]);
   }
   return 0;
 }

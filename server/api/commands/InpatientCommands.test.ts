@@ -154,13 +154,21 @@ describe("a bed's income", () => {
     bench.state.map.room.list["40"]!.facility["1"]!.guest = { id: 301, qlt: 1, in_t: ST - 1000, settle_t: ST - 1000 };
   });
 
+  // The room pays 10 coins a cure before any bonus, 34 at most with every bonus; 301 of quality 1 adds 0.1 a
+  // period. Away, a settlement of n periods pays (10 + 10 x 0.1 x n) x 0.5; in play, merged settlements
+  // may pay up to n x 34 x 1.1, and a coin a period for the rounding.
   it.each<[string, number, number, number, boolean]>([
-    ["one period", ST - 990, 20, 0, true],
+    ["one period in play, at the bound", ST - 990, 38, 0, true],
+    ["one period in play, above it", ST - 990, 39, 0, false],
+    ["sixty periods in play, at the bound", ST - 400, 2304, 0, true],
+    ["sixty periods in play, above it", ST - 400, 2305, 0, false],
+    ["one period away, by the bed's formula", ST - 990, 6, 1, true],
+    ["one period away, above it", ST - 990, 7, 1, false],
+    ["the whole stay away, by the bed's formula", ST - 400, 35, 1, true],
+    ["the whole stay away, above it", ST - 400, 36, 1, false],
     ["a part of a period", ST - 995, 1, 0, false],
     ["no time at all", ST - 1000, 1, 0, false],
     ["past the end of the stay", ST - 390, 1, 0, false],
-    ["the whole stay at once, offline", ST - 400, 700, 1, true],
-    ["more than sixty periods can pay, offline", ST - 400, 100_000, 1, false],
   ])("%s", (_what, settleT, coins, offline, accepted) => {
     const refused = bench.roomOp([bed(settleT, coins, offline)]).body?.refused;
     expect(refused === undefined).toBe(accepted);

@@ -11,7 +11,9 @@ import { completion, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { drawPool, keptPool } from "./InpatientPool";
 import { inpatientRow, inpatientSetting, recruitTime, stayOf } from "./InpatientRules";
+import { grantGuests } from "./oplog/GuestBound";
 import { OpLimits } from "./oplog/OpBounds";
+import { opStateOf } from "./oplog/OpServerState";
 
 /** The ad point whose watched video pays a recruit of the video kind. */
 export const RECRUIT_AD_POINT = 38;
@@ -104,6 +106,8 @@ export function registerInpatientCommands(router: CommandRouter): void {
         }
         bed.guest = { id: num(recruit.gid), qlt: num(recruit.qlt), in_t: ctx.st, settle_t: ctx.st };
         recruit.s = 1;
+        // The inpatient walks the hospital as a guest the waves did not make.
+        grantGuests(opStateOf(ctx.state), tables, 1);
         return { inpatient_pool: pool, list: { [String(rid)]: room }, the_good: theGood };
       },
     })

@@ -4,6 +4,7 @@ import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
 import { ErrorCode } from "../../protocol/ErrorCode";
+import { room } from "./testing/HospitalFixture";
 import { ApiBench } from "./testing/TableApiBench";
 
 // The promotion through the real API service and the game's tables: a promotion costs 4 energy of a cap of
@@ -159,6 +160,50 @@ describe("a promotion", () => {
     // Two kinds of area 1 come at level 1; each comes once.
     expect(outcomes.kinds.sort()).toEqual(["101", "203"]);
     expect(outcomes.guests).toBeGreaterThan(outcomes.goods);
+  });
+});
+
+describe("a promotion's guests", () => {
+  // At the login's second the waves allow (5 due at once + 8 seeded) guests, each visiting up to 11 rooms: 143
+  // cures; a guest unit of a level-1 promotion brings up to 2 guests. The receptions take 33 cures each at once.
+  const RECEPTIONS = Array.from({ length: 13 }, (_, i) => 100 + i);
+  const cures = (per: number[]) =>
+    ({
+      cmd: "dept",
+      method: "roomOp",
+      ops: JSON.stringify(
+        per.map((n, i) => ({
+          act: 1,
+          rid: RECEPTIONS[i],
+          guest_num: n,
+          dept_good: 0,
+          rw: { coins: n },
+          satify_rw: { coins: 0 },
+        })),
+      ),
+    }) as const;
+  const refusals = (uid: number, per: number[]) =>
+    (bench.batch(uid, [cures(per)], ST)[0]?.body?.refused as { why: string }[] | undefined)?.map((r) => r.why);
+
+  it("raise the hospital's cure bound by the rooms each can visit: their cures are taken, a bot's surplus is not", () => {
+    const uid = player(bench);
+    const state = bench.stored(uid);
+    state.lastLogin = ST;
+    for (const rid of RECEPTIONS) state.map.room.list[String(rid)] = room(rid, 10);
+    bench.save(uid, state, ST);
+    const beyond = ["more cures than the guests the hospital could have had since the last report"];
+    expect(
+      refusals(
+        uid,
+        RECEPTIONS.map(() => 11),
+      ),
+    ).toBeUndefined();
+    expect(refusals(uid, [1])).toEqual(beyond);
+    const units = bench.batch(uid, [promote(1)], ST)[0]!.body!.normal_guest_num as number;
+    const granted = units * 2 * 11;
+    const per = Array.from({ length: granted / 11 }, () => 11);
+    expect(refusals(uid, per)).toBeUndefined();
+    expect(refusals(uid, [1])).toEqual(beyond);
   });
 });
 

@@ -9,6 +9,8 @@ import type { CommandContext } from "../CommandContext";
 import type { CommandRouter } from "../CommandRouter";
 import { amountsOf } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
+import { grantGuests } from "./oplog/GuestBound";
+import { opStateOf } from "./oplog/OpServerState";
 import { questTablesOf } from "./QuestCommands";
 import { fail } from "./RoomRules";
 
@@ -105,6 +107,31 @@ function joined(first: TheGood, second: TheGood): TheGood {
   };
 }
 
+/**
+ * The most guests one guest unit of a promotion brings at the player's level: the client draws between `min`
+ * and `max` of the row in force (the last row whose level the player has reached, else the first).
+ */
+function mostGuestsPerUnit(tables: HospitalTables, level: number): number {
+  let most = 0;
+  let first = true;
+  for (const value of Object.values(setting(tables, "clickGuestNum"))) {
+    const row = rec(Array.isArray(value) ? value[0] : undefined);
+    if (row && (first || (num(row.lv) ?? 0) <= level)) most = Math.max(most, whole(row.min), whole(row.max));
+    first = false;
+  }
+  return most;
+}
+
+/**
+ * The guests a promotion's reply sends into the hospital at most: each guest unit's draw, the extra units of a
+ * new kind and the new kind's own guest. The hospital's cure bound counts them on top of its waves.
+ */
+function promotedGuests(tables: HospitalTables, level: number, units: number, newKind: boolean): number {
+  const perUnit = mostGuestsPerUnit(tables, level);
+  const extraUnits = newKind ? whole(tables.basicSetting("unlockNewGuestExtraNum")) : 0;
+  return (units + extraUnits) * perUnit + (newKind ? 1 : 0);
+}
+
 /** Energy up to date by the server's clock; recovery counts on from where it was. */
 function currentEnergy(ctx: CommandContext): void {
   recoverEnergy(ctx.state.attr, ctx.st, ctx.tables.energyRow(ctx.state.attr.level));
@@ -162,11 +189,10 @@ export function registerPromotionCommands(router: CommandRouter): void {
           return { promotion_area: area, the_good: joined(charge, goods) };
         }
         const units = Array.isArray(outcome.guestUnits) ? outcome.guestUnits : [];
-        const body: Rec = {
-          promotion_area: area,
-          the_good: charge,
-          normal_guest_num: serverRandom.int(whole(units[0]), whole(units[1])),
-        };
+        const normal = serverRandom.int(whole(units[0]), whole(units[1]));
+        const body: Rec = { promotion_area: area, the_good: charge, normal_guest_num: normal };
+        const guests = promotedGuests(tables, ctx.state.attr.level, normal, granted !== undefined);
+        grantGuests(opStateOf(ctx.state), tables, guests);
         if (granted !== undefined) {
           const cached = Array.isArray(ctx.state.map.cache_guest) ? ctx.state.map.cache_guest : [];
           ctx.state.map.cache_guest = [...cached, granted];

@@ -81,6 +81,33 @@ async function pastFirstTask(openid: string): Promise<TestClient> {
   return c;
 }
 
+/** The player's stored record as it is now. */
+function stored(c: TestClient): PlayerState {
+  const db = openGameDb(dbFile);
+  const state = readPlayerState(new PlayerStore(db).loadText(Number(c.uid))!);
+  db.close();
+  return state;
+}
+
+describe("a refused claim", () => {
+  it.each<[string, (openid: string) => Promise<TestClient>, number]>([
+    ["a task not yet complete", newPlayer, QuestId.EquipFirstRoom],
+    ["a task not yet open", newPlayer, QuestId.FirstCures],
+    ["a task the tables lack", newPlayer, 990_001],
+    ["a task already rewarded", pastFirstTask, QuestId.EquipFirstRoom],
+  ])("of %s answers the task code, pays nothing and changes nothing", async (_what, make, id) => {
+    const c = await make(`quest_refused_${id}_${make.name}`);
+    // A first batch starts the server's day for the account; the claims come after it.
+    await one(c, { cmd: "getAttr" });
+    const before = stored(c);
+    for (const ad of [0, 1]) {
+      const { reply, top } = await one(c, { cmd: "getReward", id, ad });
+      expect([reply.ret, reply.body, top.qresult]).toEqual([ErrorCode.TASK_REFUSED, undefined, undefined]);
+    }
+    expect(stored(c)).toEqual(before);
+  });
+});
+
 describe("a new account's first tasks", () => {
   it("every command name a task may list is a command of the server", () => {
     for (const name of TASK_COMMANDS)

@@ -6,6 +6,8 @@ import { num, type Rec, rec } from "../../protocol/PlainValues";
 import type { CommandRouter } from "../CommandRouter";
 import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
+import { opStateOf } from "./oplog/OpServerState";
+import { endPennant, notePennant } from "./oplog/RoomCureBound";
 import { cellRow, count, fail, isBuilding, MAX_ROOM_ID, ownedRoom, roomList } from "./RoomRules";
 
 const MAX_ID = 10_000_000;
@@ -76,6 +78,8 @@ export function registerRoomEventCommands(router: CommandRouter): void {
         if (isRunning(room, st)) fail(ErrorCode.ALREADY_DONE, "an event runs in the room");
         requireEventAllowed(tables, state, row, type, st);
         room.guest_event = { id, expire: st + duration, ad: 0 };
+        // A pennant speeds the room's cures up: its cure bound counts the time it runs.
+        if (type === PENNANT) notePennant(opStateOf(state), rid, st, st + duration, num(row.cureSpeed) ?? 1);
         return { list: roomList(room) };
       },
     })
@@ -95,6 +99,7 @@ export function registerRoomEventCommands(router: CommandRouter): void {
           if (ad === 1) fail(ErrorCode.BAD_ARGUMENT, "a pennant is not ended by video");
           theGood = applyAmounts(state, {}, 1);
           delete room.guest_event;
+          endPennant(opStateOf(state), rid, st);
         } else if (ad === 1) {
           if (!consumeAdView(state, COMPLAINT_AD_POINT)) fail(ErrorCode.NOT_ENOUGH, "no video watched for it");
           theGood = applyAmounts(state, {}, 1);

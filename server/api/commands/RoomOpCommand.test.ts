@@ -85,16 +85,17 @@ describe("cure income", () => {
     expect(bench.state.attr.coins).toBe(1000);
   });
 
-  it("a room's cures are bounded by the time since its last report", () => {
+  it("a room's cures are bounded by its pace since its last report", () => {
+    // The reception's one position cures in 4 s at level 1: 15 a minute, three more at once.
     bench.reset(ST);
-    bench.state.lastLogin = ST - 10;
-    expect(bench.roomOp([cure({ guest_num: 26, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toHaveLength(1);
-    expect(bench.roomOp([cure({ guest_num: 25, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
-    // Those 25 took the time until ST + 40; after that the room earns again at 30 cures a minute.
+    bench.state.lastLogin = ST - 60;
+    expect(bench.roomOp([cure({ guest_num: 19, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([cure({ guest_num: 18, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
+    // Those 18 took the time until ST + 12; after that the room earns again at 15 cures a minute.
     expect(bench.roomOp([cure({ guest_num: 1, dept_good: 0, rw: { coins: 5 } })]).body?.refused).toHaveLength(1);
-    bench.ctx = { ...bench.ctx, st: ST + 60 };
-    expect(bench.roomOp([cure({ guest_num: 31, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toHaveLength(1);
-    expect(bench.roomOp([cure({ guest_num: 30, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
+    bench.ctx = { ...bench.ctx, st: ST + 72 };
+    expect(bench.roomOp([cure({ guest_num: 19, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toHaveLength(1);
+    expect(bench.roomOp([cure({ guest_num: 18, dept_good: 0, rw: { coins: 100 } })]).body?.refused).toBeUndefined();
   });
 
   it.each([
@@ -123,18 +124,18 @@ describe("cure income", () => {
     for (let minute = 61; minute <= 120; minute++) {
       bench.ctx = { ...bench.ctx, st: ST + 60 * minute };
       expect(
-        bench.roomOp([cure({ guest_num: 30, dept_good: 0, rw: { coins: 30 * RECEPTION_MAX_COINS } })]).body?.refused,
+        bench.roomOp([cure({ guest_num: 15, dept_good: 0, rw: { coins: 15 * RECEPTION_MAX_COINS } })]).body?.refused,
       ).toBeUndefined();
     }
-    expect(bench.state.attr.coins).toBe(1000 + 60 * 30 * RECEPTION_MAX_COINS);
+    expect(bench.state.attr.coins).toBe(1000 + 60 * 15 * RECEPTION_MAX_COINS);
   });
 
   // Each record takes a whole burst: the first passes, the other nine must not.
   const patients = { act: 3, guest: { "101": { sum: 60, cure: 60 } }, isNew: true };
   const toyStars = { act: 6, rw: { star: 20 }, toy_id: 5, toy_lv: 1 };
   it.each([
-    ["cures in many records of one report", () => [Array.from({ length: 10 }, () => cure({ guest_num: 20 }))]],
-    ["cures in many reports of one second", () => Array.from({ length: 10 }, () => [cure({ guest_num: 20 })])],
+    ["cures in many records of one report", () => [Array.from({ length: 10 }, () => cure())]],
+    ["cures in many reports of one second", () => Array.from({ length: 10 }, () => [cure()])],
     ["patients in many reports of one second", () => Array.from({ length: 10 }, () => [patients])],
     ["toy stars in many records of one report", () => [Array.from({ length: 10 }, () => toyStars)]],
   ])("%s cannot take the burst again and again", (_how, reports) => {

@@ -244,6 +244,21 @@ describe("a draw", () => {
   });
 });
 
+describe("a bought doctor", () => {
+  it("comes once for its price, and its resend is answered the same without a second doctor or charge", () => {
+    const buy = [{ cmd: "dept", method: "buyStaff", qlt: 3, ad: 0 }];
+    const first = bench.batch(buy, ST, "buy-1");
+    const bought = (first.replies[0]!.body as { the_good: { add_staff: { id: number; no: number }[] } }).the_good;
+    expect(bought).toMatchObject({ add_uattr: { cash: -200 }, add_staff: [{ qlt: 3, no: 3 }] });
+    const after = bench.text();
+    const resent = bench.batch(buy, ST + 5, "buy-1");
+    expect([resent.replayed, resent.replies]).toEqual([true, first.replies]);
+    expect(bench.text()).toBe(after);
+    expect(staffOf().map((s) => s.no)).toEqual([1, 2, 3]);
+    expect(bench.stored().attr.cash).toBe(800);
+  });
+});
+
 describe("composing from chips", () => {
   it("makes a doctor the player lacks, for the chips", () => {
     start((s) => (s.goods["2303"] = 25));

@@ -3,6 +3,7 @@ import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Node } from "../../engine/display/Node";
 import "../../engine/scene/SceneBuilder";
 import { STORE_TEMPLATE_DEPTS } from "../../common/DeptId";
+import { servePositionSlots } from "../../common/ServePositions";
 import { GridArea } from "../../map/GridArea";
 import { testWorld } from "../../map/testing/MapTestKit";
 import { clickPolygon, readInner, readLocal, readOuter, type StorePlacement } from "./StoreTemplateReader";
@@ -85,6 +86,8 @@ describe("store templates", () => {
       ["serve", "working", "rest"].map((n) => childNamed(box, n)?.children.length ?? 0);
     expect(counts(inner)).toEqual([serve, working, rest]);
     expect(counts(local)).toEqual([serve, working, rest]);
+    // The server counts a room's serve positions from the shared list: one entry per serve point.
+    expect(servePositionSlots(id).length).toBe(serve);
     expect(names(childNamed(inner, "cast")).join(" ")).toBe(casts);
     const [ownBox, ownCount] = own.split(" ");
     if (ownBox) expect(childNamed(local, ownBox)?.children.length).toBe(Number(ownCount));

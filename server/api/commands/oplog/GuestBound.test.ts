@@ -46,8 +46,11 @@ function dirWith(config: unknown): string {
 
 const tablesOf = (config: unknown) => new HospitalTables(new GameTables(new ConfigStore([dirWith(config)])));
 
-/** Rooms of the reception's department the bot claims for: each stays within its own bound of 30 a minute. */
-const ROOMS = [17, 18, 57, 58, 60, 61];
+/**
+ * Rooms of the reception's department the bot claims for: each stays within its own bound (a cure every 4 s
+ * of its one position, three at once), together they could claim more than the waves bring.
+ */
+const ROOMS = Array.from({ length: 25 }, (_, i) => 100 + i);
 /** Visits of a guest under the wave fixture: the longest list (2), the toilet once and five other side trips. */
 const VISITS = 8;
 const PER_MINUTE = 20 * VISITS;
@@ -141,30 +144,30 @@ function mostAllowed(run: OpRun): number {
 describe("the hospital-wide cure bound", () => {
   it("refuses a bot's hourly claims beyond what the waves could have brought, though each room is within its own", () => {
     freshLogin();
-    const { accepted, refused } = claimEachMinute(60, 30);
+    const { accepted, refused } = claimEachMinute(60, 7);
     const bound = 60 * PER_MINUTE + BURST + SEEDED;
     expect(refused).toBeGreaterThan(0);
     expect(accepted).toBeLessThanOrEqual(bound);
-    expect(accepted).toBeGreaterThan(bound - 30);
+    expect(accepted).toBeGreaterThan(bound - 7);
     expect(bench.state.attr.coins).toBe(1000 + accepted * 5);
   });
 
   it("takes every claim of an honest hour", () => {
     freshLogin();
-    expect(claimEachMinute(60, 10).refused).toBe(0);
+    expect(claimEachMinute(60, 4).refused).toBe(0);
   });
 
   it("refuses a record beyond it, which changes nothing", () => {
     const kept = () => structuredClone({ map: bench.state.map, attr: bench.state.attr, op: opStateOf(bench.state) });
     freshLogin();
-    // At the login's second the burst and the seeded guests allow 72 cures.
-    const reply = bench.roomOp([17, 18, 57, 58].map((rid) => cure(rid, 20)));
+    // At the login's second the burst and the seeded guests allow 72 cures: 24 rooms' three each.
+    const reply = bench.roomOp(ROOMS.map((rid) => cure(rid, 3)));
     expect(reply.body?.refused?.map((r) => [r.i, r.why])).toEqual([
-      [3, "more cures than the guests the hospital could have had since the last report"],
+      [24, "more cures than the guests the hospital could have had since the last report"],
     ]);
     const withRefused = kept();
     freshLogin();
-    bench.roomOp([17, 18, 57].map((rid) => cure(rid, 20)));
+    bench.roomOp(ROOMS.slice(0, 24).map((rid) => cure(rid, 3)));
     expect(kept()).toEqual(withRefused);
   });
 

@@ -1,3 +1,4 @@
+import { bedSettlementCoins } from "../../../../src/common/BedPay";
 import { SICKROOM_DEPTS } from "../../../../src/common/DeptId";
 import { GUEST_DAY_COUNTERS } from "../../../../src/common/GuestDayCounters";
 import { maxRubbishCoinsFor, rubbishCoinRuleOf } from "../../../../src/common/RubbishCoins";
@@ -5,14 +6,16 @@ import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
 import { num, type Rec, rec } from "../../../protocol/PlainValues";
 import { countBusinessGuests } from "../BusinessDay";
 import { countCures } from "../CureDay";
+import { facilityAbilityStep } from "../FacilityCommands";
 import type { HospitalTables } from "../HospitalTables";
 import { inpatientPeriod, inpatientRow, inpatientSetting, stayOf } from "../InpatientRules";
-import { abilityGranted, ownedDoctor, spendAbility } from "../StaffRecords";
+import { abilityGranted, grantAbility, ownedDoctor, spendAbility } from "../StaffRecords";
 import { hospitalCures } from "./GuestBound";
-import { maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
+import { baseCureCoins, maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
 import { type OpServerState, serverDayOf } from "./OpServerState";
 import { bankCoinsOfCure, creditCures, piggyBank } from "./PiggyBankBound";
+import { roomCures } from "./RoomCureBound";
 
 const MAX_ID = 10_000_000;
 const OUTCOME = ["sum", "cure", "leave", "coins", "good"] as const;
@@ -65,11 +68,7 @@ function roomCure(r: Rec, run: OpRun): void {
   if (perGuest <= 0) refuse("this room earns nothing by cures");
   if (coins > guests * perGuest) refuse("coins above what the cures can bring");
   if (satisfied > coins) refuse("satisfaction coins above the income");
-  const key = String(rid);
-  const base = rateBase(run, run.op.roomT[key]);
-  if (guests > rateAllows(run.st - base, OpLimits.cureBurst, OpLimits.curesPerMinute)) {
-    refuse("more cures than the time since the last report allows");
-  }
+  const keepRoomBound = roomCures(run, rid, room, guests);
   const keepHospitalBound = hospitalCures(run, guests);
 
   run.state.attr.coins += coins;
@@ -84,7 +83,7 @@ function roomCure(r: Rec, run: OpRun): void {
   stat.dept_good += good;
   stat.coins += coins;
   stat.satify_coins += satisfied;
-  run.op.roomT[key] = rateSpent(base, guests, OpLimits.curesPerMinute);
+  keepRoomBound();
   keepHospitalBound();
   countCures(run.state, run.st, guests);
 }
@@ -98,9 +97,36 @@ function finiteIn(r: Rec, name: string, min: number, max: number): number {
 }
 
 /**
+ * The ability a doctor may still report as gained: what the server granted (a level-up's skill step), and a
+ * step of its skill for each facility level-up of its room not yet taken. Answers the most, and how to spend
+ * `gained` of it once the record is accepted (the room's level-ups whose steps it needs are used up).
+ */
+function abilityAllowance(run: OpRun, no: number, staffId: number): { most: number; spend: (gained: number) => void } {
+  const granted = abilityGranted(run.state, no);
+  const [key, room] = Object.entries(run.state.map.room.list).find(([, r]) => num(rec(r.staff)?.no) === no) ?? [
+    "",
+    undefined,
+  ];
+  const ups = Math.max(0, num(run.op.facilityUps[key]) ?? 0);
+  const step = room && ups > 0 ? facilityAbilityStep(run.tables, room, staffId) : 0;
+  return {
+    most: granted + ups * step,
+    spend: (gained) => {
+      const steps = step > 0 ? Math.ceil(Math.max(0, gained - granted) / step) : 0;
+      if (steps > 0) {
+        run.op.facilityUps[key] = ups - steps;
+        grantAbility(run.state, no, steps * step);
+      }
+      spendAbility(run.state, no, gained);
+    },
+  };
+}
+
+/**
  * Act 2: a doctor's state, as the client settled it: working or resting, its energy within its own
  * quality's bar, the start of its latest rest (not ahead of the server), the day's rest count, and its
- * permanent ability, which only rises by what the server granted since it last took a gain.
+ * permanent ability, which only rises by what the server granted since it last took a gain or by its
+ * skill's step for a facility level-up of its room.
  */
 function staffState(r: Rec, run: OpRun): void {
   const staff = record(r, "staff");
@@ -123,14 +149,15 @@ function staffState(r: Rec, run: OpRun): void {
     next.rest = whole(staff, "rest", 0, perDay);
   }
   let gained = 0;
+  const allowance = abilityAllowance(run, no, entry.id);
   if (field(staff, "extra_ability") !== undefined) {
     const before = num(entry.extra_ability) ?? 0;
-    const value = finiteIn(staff, "extra_ability", before, before + abilityGranted(run.state, no));
+    const value = finiteIn(staff, "extra_ability", before, before + allowance.most);
     gained = value - before;
     next.extra_ability = value;
   }
   Object.assign(entry, next);
-  if (gained > 0) spendAbility(run.state, no, gained);
+  if (gained > 0) allowance.spend(gained);
 }
 
 /** The collection entry of a guest kind; a kind a promotion granted is collected now; none for any other. */
@@ -253,8 +280,11 @@ function toyStar(r: Rec, run: OpRun): void {
 
 /**
  * Act 7: a sick-room bed's income, settled up to `settle_t`: whole periods of the department past the stored
- * settlement and within the stay. The client settles one or more periods at a time and merges them into one
- * record, each settlement paying C + C x addition x periods; n periods pay at most n x C x (1 + addition).
+ * settlement and within the stay. Settled while the player was away (`is_offline` 1), the bed pays once for
+ * all its periods by the bed's own formula at the offline share, from the room's coins before any bonus. In
+ * play the client settles a period or more at a time, each settlement paying C + C x addition x periods with
+ * the inpatient's skill bonus, and merges them into one record: n periods pay at most n x C x (1 + addition),
+ * C the most one cure there can bring.
  */
 function inpatientCoins(r: Rec, run: OpRun): void {
   const coins = amounts(r, "rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
@@ -275,9 +305,11 @@ function inpatientCoins(r: Rec, run: OpRun): void {
   if (!Number.isSafeInteger(periods) || periods < 1) refuse("not a whole number of periods past the settled time");
   if (settleT > inT + stayOf(run.tables, guest)) refuse("settled past the end of the stay");
   const addition = Math.max(0, num(inpatientRow(run.tables, guest.id, guest.qlt)?.inpatient_addition) ?? 0);
-  const factor = offline ? Math.max(0, num(inpatientSetting(run.tables).inpatient_offline) ?? 1) : 1;
-  const perPeriod = maxCureCoins(run.tables, room);
-  if (coins > Math.round(periods * perPeriod * (1 + addition) * factor) + periods) {
+  if (offline) {
+    const factor = Math.max(0, num(inpatientSetting(run.tables).inpatient_offline) ?? 1);
+    const most = bedSettlementCoins(baseCureCoins(run.tables, room) ?? 0, addition, periods, factor);
+    if (coins > most) refuse("coins above what the bed earns while the player is away");
+  } else if (coins > Math.round(periods * maxCureCoins(run.tables, room) * (1 + addition)) + periods) {
     refuse("coins above what the bed can earn");
   }
   run.state.attr.coins += coins;

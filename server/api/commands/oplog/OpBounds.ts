@@ -11,10 +11,6 @@ export const OpLimits = {
   maxRecords: 500,
   /** Length of the report text. */
   maxText: 256 * 1024,
-  /** Cures one room may report at once, whatever the time since its last report. */
-  cureBurst: 20,
-  /** Cures per minute one room can finish at most (several serve places, rush and skills included). */
-  curesPerMinute: 30,
   /** Patients one report may carry at once, and per minute of the hospital. */
   guestBurst: 60,
   guestsPerMinute: 120,
@@ -40,24 +36,34 @@ function largest(values: Iterable<number>): number {
 }
 
 /**
- * The most coins one patient's cure can bring in a room: the best reward of the department's levels up
- * to the room's, plus the extra income of each facility installed in the room at its level, with the
- * largest skill bonus, the satisfaction bonus, the senior-room factor and the home bonus on top, each
- * rounding allowed for. Facilities the room could hold but has not bought add nothing, and no feature
- * adds coins to a cure (features shorten cures and lengthen queues). 0 for a room whose department has
+ * The coins of one cure in a room before any bonus, as the room pays an inpatient's period while the player is
+ * away: the best reward of the department's levels up to the room's (a level-up in progress may already pay at
+ * its new level) plus the extra income of each facility installed in the room at its level, halves rounded up.
+ * Facilities the room could hold but has not bought add nothing. `undefined` for a room whose department has
  * no level table.
  */
-export function maxCureCoins(tables: HospitalTables, room: RoomRecord): number {
-  // Levels up to the room's own: a level-up in progress may already pay at its new level.
+export function baseCureCoins(tables: HospitalTables, room: RoomRecord): number | undefined {
   const rows = tables.deptLevels(room.dept).filter((r, i) => (num(r.lv) ?? i + 1) <= Math.max(1, room.lv));
-  if (rows.length === 0) return 0;
+  if (rows.length === 0) return undefined;
   const base = largest(rows.map((r) => num(rec(r.succ_rw)?.coins) ?? 0));
   let extra = 0;
   for (const fac of facilitiesOf(room))
     extra += Math.max(0, num(tables.facilityLevel(fac.id, fac.lv)?.ExtraIncomeCoins) ?? 0);
+  return Math.floor(base + extra + 0.5);
+}
+
+/**
+ * The most coins one patient's cure can bring in a room: its coins before any bonus (`baseCureCoins`), with the
+ * largest skill bonus, the satisfaction bonus, the senior-room factor and the home bonus on top, each rounding
+ * allowed for. No feature adds coins to a cure (features shorten cures and lengthen queues). 0 for a room whose
+ * department has no level table.
+ */
+export function maxCureCoins(tables: HospitalTables, room: RoomRecord): number {
+  const coins = baseCureCoins(tables, room);
+  if (coins === undefined) return 0;
   const sat = Math.max(0, num(tables.basicSetting("SatExtraCoins")) ?? 0);
   const senior = Math.max(1, num(tables.deptTable("roomSetting")?.SeniorRoomAdd) ?? 1);
-  const withSkill = Math.ceil((base + extra) * (1 + OpLimits.maxSkillCoinsPercent / 100)) + 1;
+  const withSkill = Math.ceil(coins * (1 + OpLimits.maxSkillCoinsPercent / 100)) + 1;
   const withSat = Math.ceil(withSkill * (1 + sat / 100)) + 1;
   return Math.ceil(withSat * senior) + 1 + maxHomeCoins(tables);
 }

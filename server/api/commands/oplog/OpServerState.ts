@@ -48,6 +48,10 @@ export interface OpServerState {
   adDay: number;
   /** Room id → facility level-ups accepted there whose doctor's one-off ability step is not yet taken. */
   facilityUps: Record<string, number>;
+  /** Rush presses the client reported: server second and milliseconds rushed, the last hour's only. */
+  rushSpent: [number, number][];
+  /** Room id → its pennants of the last hour: from, to (server seconds) and the cure speed-up. */
+  pennants: Record<string, [number, number, number][]>;
 }
 
 function fresh(): OpServerState {
@@ -66,6 +70,8 @@ function fresh(): OpServerState {
     offline: null,
     adDay: -1,
     facilityUps: {},
+    rushSpent: [],
+    pennants: {},
   };
 }
 
