@@ -5,7 +5,13 @@ import { ApiService } from "./api/ApiService";
 import { type CommandObserver, routeName } from "./api/CommandRouter";
 import { createCommandRouter } from "./api/commands";
 import { LoginService } from "./api/LoginService";
-import { DEFAULT_LOGIN_LIMITS, LOCAL_LOGIN_LIMITS, type LoginLimits, LoginThrottle, type Rate } from "./api/LoginThrottle";
+import {
+  DEFAULT_LOGIN_LIMITS,
+  LOCAL_LOGIN_LIMITS,
+  type LoginLimits,
+  LoginThrottle,
+  type Rate,
+} from "./api/LoginThrottle";
 import { SessionThrottle } from "./api/SessionThrottle";
 import { ConfigStore } from "./config/ConfigStore";
 import { GameTables } from "./config/GameTables";
