@@ -103,10 +103,9 @@ function finiteIn(r: Rec, name: string, min: number, max: number): number {
  */
 function abilityAllowance(run: OpRun, no: number, staffId: number): { most: number; spend: (gained: number) => void } {
   const granted = abilityGranted(run.state, no);
-  const [key, room] = Object.entries(run.state.map.room.list).find(([, r]) => num(rec(r.staff)?.no) === no) ?? [
-    "",
-    undefined,
-  ];
+  const found = Object.entries(run.state.map.room.list).find(([, r]) => num(rec(r.staff)?.no) === no);
+  const key = found?.[0] ?? "";
+  const room = found?.[1];
   const ups = Math.max(0, num(run.op.facilityUps[key]) ?? 0);
   const step = room && ups > 0 ? facilityAbilityStep(run.tables, room, staffId) : 0;
   return {
