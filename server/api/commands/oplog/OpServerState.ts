@@ -48,7 +48,7 @@ export interface OpServerState {
   adDay: number;
   /** Room id → facility level-ups accepted there whose doctor's one-off ability step is not yet taken. */
   facilityUps: Record<string, number>;
-  /** Rush presses the client reported: server second and milliseconds rushed, the last hour's only. */
+  /** Rush the client reported, by the minute: the minute's first server second and its milliseconds; the last hour's. */
   rushSpent: [number, number][];
   /** Room id → its pennants of the last hour: from, to (server seconds) and the cure speed-up. */
   pennants: Record<string, [number, number, number][]>;

@@ -16,8 +16,8 @@ import type { OpServerState } from "./OpServerState";
 const FRAME_MS = 1000 / 60;
 /** Cures a room may report beyond its pace: one finishing at each position as the clock starts, and two more. */
 const EXTRA_CURES = 2;
-/** Pennants and rush presses kept per room and per player: the last hour's, at most this many. */
-const MAX_KEPT = 64;
+/** Pennants kept per room: the last hour's, at most this many. */
+const MAX_PENNANTS = 64;
 /** A room feature of this type takes its first parameter in seconds off every cure. */
 const REDUCE_TIME_FEATURE = 10;
 /** Doctor skill kinds that shorten cures: a fixed time for a while, a share off, a share by the facilities built. */
@@ -157,15 +157,11 @@ export function roomPace(tables: HospitalTables, state: PlayerState, room: RoomR
   return { slots: slotsOf(room), cureMs: Math.max(FRAME_MS, Number.isFinite(ms) ? ms : FRAME_MS) };
 }
 
-/** The entries that end within the last hour, at most `MAX_KEPT` of the latest. */
-function recent<T extends number[]>(list: T[], endOf: (e: T) => number, st: number): T[] {
-  return list.filter((e) => endOf(e) >= st - OpLimits.firstWindow).slice(1 - MAX_KEPT);
-}
-
 /** A pennant was set on a room: its cures run `speed` times as fast until `to`. */
 export function notePennant(op: OpServerState, rid: number, from: number, to: number, speed: number): void {
   const key = String(rid);
-  op.pennants[key] = [...recent(op.pennants[key] ?? [], (e) => e[1], from), [from, to, Math.max(1, speed)]];
+  const kept = (op.pennants[key] ?? []).filter(([, end]) => end >= from - OpLimits.firstWindow);
+  op.pennants[key] = [...kept.slice(1 - MAX_PENNANTS), [from, to, Math.max(1, speed)]];
 }
 
 /** The room's pennant ended early (its doctor went to rest). */
@@ -173,9 +169,15 @@ export function endPennant(op: OpServerState, rid: number, st: number): void {
   for (const entry of op.pennants[String(rid)] ?? []) if (entry[1] > st) entry[1] = Math.max(entry[0], st);
 }
 
-/** The client reported a rush press of `ms` milliseconds. */
+/** The client reported a rush press of `ms` milliseconds: kept by the minute, the last hour's. */
 export function noteRush(op: OpServerState, st: number, ms: number): void {
-  if (ms > 0) op.rushSpent = [...recent(op.rushSpent, (e) => e[0], st), [st, ms]];
+  if (!(ms > 0)) return;
+  const minute = st - (st % 60);
+  const kept = op.rushSpent.filter(([t]) => t + 60 > st - OpLimits.firstWindow);
+  const last = kept[kept.length - 1];
+  if (last && last[0] === minute) last[1] += ms;
+  else kept.push([minute, ms]);
+  op.rushSpent = kept;
 }
 
 /** Seconds of the last hour the room's pennants added: their time in it times their speed-up beyond 1. */
@@ -197,7 +199,7 @@ function rushSeconds(run: OpRun): number {
   const multiple = positive(run.tables.basicSetting("speedUpMultiple"));
   if (!rushUsable(rushRatesOf(run.tables)) || multiple <= 1) return 0;
   const since = run.st - OpLimits.firstWindow;
-  const spent = run.op.rushSpent.reduce((sum, [t, ms]) => (t >= since ? sum + ms : sum), 0);
+  const spent = run.op.rushSpent.reduce((sum, [minute, ms]) => (minute + 60 > since ? sum + ms : sum), 0);
   return ((multiple - 1) * (spent + rushPoolMs(run.state, run.st, run.tables))) / 1000;
 }
 
