@@ -127,6 +127,10 @@ describe("the room's cure bound", () => {
     const spent = consultation(30_000);
     expect(bench.batch(spent, [speedCost(30_000)], ST)[0]?.ret).toBe(0);
     expect(mostCures(spent, ST)).toBe(19);
+    // However many presses it took.
+    const tapped = consultation(30_000);
+    for (let i = 0; i < 100; i++) bench.batch(tapped, [speedCost(300)], ST);
+    expect(mostCures(tapped, ST)).toBe(19);
     // Reporting a press the pool never held adds nothing.
     const empty = consultation(0);
     expect(bench.batch(empty, [speedCost(30_000)], ST)[0]?.ret).toBe(0);
