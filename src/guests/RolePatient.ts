@@ -669,15 +669,6 @@ export class RolePatient extends Role implements StoreGuest {
     this.startBehaviour(RoleAction.LeaveStore);
   }
 
-  /** Back from the treatment pose to the walking figure. */
-  clearHealSkelon(): void {
-    const sk = this.skeletons;
-    if (!sk?.healSkeleton) return;
-    sk.clearHealSkelon();
-    sk.updateAnimation();
-    sk.changeSkin();
-  }
-
   /** The mood a good (or bad) verdict of its store brings. */
   getCureMood(satisfied: boolean): number {
     return getCureMood(this, satisfied);

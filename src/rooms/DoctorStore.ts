@@ -8,7 +8,7 @@ import { chooseDoctor } from "./DoctorChoice";
 import { GuestEventSigns } from "./GuestEventSigns";
 import type { ServeSlot } from "./ServeSlot";
 import { Store } from "./Store";
-import type { StoreGuest } from "./StoreGuest";
+import type { ServedRole, StoreGuest } from "./StoreGuest";
 import { storeSigns } from "./StoreSigns";
 
 /** Milliseconds of one fade of the room-idle sign's person, out and then back. */
@@ -47,7 +47,7 @@ export class DoctorStore extends Store {
   }
 
   /** Two must stand in place (one in the hot spring); the cure takes the guest's skill cap when it has one. */
-  override addRoleToStore(role: StoreGuest): ServeSlot | null {
+  override addRoleToStore(role: ServedRole): ServeSlot | null {
     let time = this.computeCureTime();
     const cap = role.skillParam?.skillCureTime ?? 0;
     if (cap > 0) time = Math.min(time, cap);

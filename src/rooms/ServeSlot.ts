@@ -1,5 +1,5 @@
 import type { RoleStore } from "../map/role/RoleStore";
-import type { StoreGuest } from "./StoreGuest";
+import type { ServedRole } from "./StoreGuest";
 
 /** What one step of a slot answers: still waiting for its people, serving, or done. */
 export const SlotStep = { waiting: 0, serving: 1, done: 2 } as const;
@@ -24,7 +24,7 @@ export class ServeSlot {
   t = -1;
 
   constructor(
-    public role: StoreGuest | null,
+    public role: ServedRole | null,
     readonly pos: number,
     readonly peopleNeed = 2,
   ) {}

@@ -3,7 +3,7 @@ import { DeptTables } from "./DeptTables";
 import { DoctorStore } from "./DoctorStore";
 import { installedFacilities } from "./RoomRecord";
 import type { ServeSlot } from "./ServeSlot";
-import type { StoreGuest } from "./StoreGuest";
+import type { ServedRole } from "./StoreGuest";
 import type { OwnPoint } from "./templates/StoreTemplateReader";
 
 /** A point an inpatient rests at away from its bed: 0 free, 1 taken. */
@@ -35,7 +35,7 @@ export class SickroomStore extends DoctorStore {
    * The inpatient's slot at the serve position of its bed: it alone makes the stay run, for the stay of its kind
    * and quality, counted from when it came in; a bed without an inpatient ends at once.
    */
-  override addRoleToStore(role: StoreGuest, pos = -1): ServeSlot | null {
+  override addRoleToStore(role: ServedRole, pos = -1): ServeSlot | null {
     const guest = this.bedGuest(pos);
     const stay = guest ? num(DeptTables.inpatientGuest(guest.id, guest.qlt ?? 0), "inpatient_time") * 1000 : 0;
     const slot = this.openServeSlot(role, pos, 1, stay);

@@ -38,16 +38,57 @@ export interface RoomSpot {
 }
 
 /**
+ * A role in a store's serve slot: a guest in treatment, or a resting doctor in a canteen, which takes its place
+ * at a serve point as a guest does. Both roles implement it.
+ */
+export interface ServedRole {
+  store: RoleStore | null;
+  isRemoved: boolean;
+  /** The serve position the role was served at, noted when its service ends. */
+  serve_pos: number;
+  /** The role's skill record, set when a doctor's skill touched a guest (coin bonus, cure-time cap). */
+  skillParam?: SkillParamRef | null;
+  /** Whether the role is inside a room (not on the floor). */
+  isInRoom(): boolean;
+  /** Takes an exact spot of the room (the room view puts it on its serve point). */
+  applyPoint(spot: RoomSpot): void;
+  idle(dir?: number): void;
+  /** Moves into the room and walks to its serve cell. */
+  goToServe(): void;
+  /** Turned away at the door: looks again for a store it is due for. */
+  refusedByStore(): void;
+  /** Back on the floor at the store's first entry cell. */
+  placeToEnter(store: RoleStore): void;
+  /** Sets out for the best store of its next department, or the fallbacks. */
+  findNextTaskStore(): void;
+  /** Its cure bar stops. */
+  cureStop(): void;
+  /** Every serving frame: time served and the cure time (the cure bar; with a doctor, its cure animation). */
+  onAcceptTimeService(t: number, total: number, store: RoleStore): void;
+  /** Switches to the treatment skeleton of the serve position; the room view calls it as the cure starts. */
+  changeToHeal(servePos: number): void;
+  /** Drops the treatment skeleton, if it wears one. */
+  clearHealSkelon(): void;
+  /**
+   * Settles the role's results in the store (a guest's calls `handleCureReward`). The store waits for an
+   * awaitable answer (the guest may wait for a bubble) before it frees the serve position; a plain answer goes
+   * on at once.
+   */
+  handleDataAfterSever(store: RoleStore, servePos: number): unknown;
+  /** Goes on after service: to a wash point in a toilet, to a pay point in a shop, else out of the store. */
+  afterSever(store: RoleStore, servePos: number): void;
+}
+
+/**
  * A guest as the stores drive it through their queues: where it stands, what it needs, and the walks and
  * decisions the store hands it. The guest role implements it; tests drive the queues with a small walker.
  */
-export interface StoreGuest extends QueueGuest {
+export interface StoreGuest extends QueueGuest, ServedRole {
   store: (QueueStoreRef & RoleStore) | null;
   floor: Floor | null;
   grid: GridPoint;
   x: number;
   y: number;
-  isRemoved: boolean;
   model: StoreGuestModel | null;
   bubble: GuestSpeech | null;
   /** The department the guest needs next. */
@@ -58,45 +99,10 @@ export interface StoreGuest extends QueueGuest {
   queue(): void;
   /** Walks to its floor's queue point. */
   floorQueue(): void;
-  /** Moves into the room and walks to its serve cell. */
-  goToServe(): void;
-  /** Looks again for a store of the department it is due for. */
-  refusedByStore(): void;
   /** Mood to 0, out of the hospital. */
   forceLeave(): void;
-  /** Back on the floor at the store's first entry cell. */
-  placeToEnter(store: RoleStore): void;
-  /** Sets out for the best store of its next department, or the fallbacks. */
-  findNextTaskStore(): void;
-  /** Its cure bar stops. */
-  cureStop(): void;
   /** Leaves the no-department queue of floor 102, freeing its place. */
   removeFromFloorQueue2(): void;
-
-  // ---- In its serve slot ----
-
-  /** The serve position the guest was served at, noted when its service ends. */
-  serve_pos: number;
-  /** The guest's skill record, set when a doctor's skill touched it (coin bonus, cure-time cap). */
-  skillParam?: SkillParamRef | null;
-  /** Whether the guest is inside a room (not on the floor). */
-  isInRoom(): boolean;
-  /** Takes an exact spot of the room (the room view puts it on its serve point). */
-  applyPoint(spot: RoomSpot): void;
-  idle(dir?: number): void;
-  /** Every serving frame: time served and the cure time (the cure bar; with a doctor, its cure animation). */
-  onAcceptTimeService(t: number, total: number, store: RoleStore): void;
-  /** Switches to the treatment skeleton of the serve position; the room view calls it as the cure starts. */
-  changeToHeal(servePos: number): void;
-  /** Drops the treatment skeleton. */
-  clearHealSkelon(): void;
-  /**
-   * Settles the guest's results in the store, which calls `handleCureReward`. The store waits for an awaitable
-   * answer (the guest may wait for a bubble) before it frees the serve position; a plain answer goes on at once.
-   */
-  handleDataAfterSever(store: RoleStore, servePos: number): unknown;
-  /** Goes on after service: to a wash point in a toilet, to a pay point in a shop, else out of the store. */
-  afterSever(store: RoleStore, servePos: number): void;
   /** Mood up by the amount, within the guest's range. */
   addMood(amount: number): void;
 }

@@ -11,7 +11,7 @@ import { MapObject } from "../map/object/MapObject";
 import type { DoctorRoleRef, SkillParamRef } from "../map/role/DoctorRef";
 import type { ServeSlot } from "./ServeSlot";
 import type { Store } from "./Store";
-import { StoreBubble, type StoreGuest } from "./StoreGuest";
+import { type ServedRole, StoreBubble, type StoreGuest } from "./StoreGuest";
 import type { StoreModel } from "./StoreModel";
 
 /** Hint of the hint configuration whose first parameter is the store-front count that makes a room busy. */
@@ -125,7 +125,7 @@ export abstract class QueueStore extends MapObject {
   }
 
   /** Gives the role a serve slot on a free serve position; null when none is free. */
-  abstract addRoleToStore(role: StoreGuest): ServeSlot | null;
+  abstract addRoleToStore(role: ServedRole): ServeSlot | null;
 
   /** Into the lowest free store-front place; the admission rule calls it only while one is free. */
   addRoleToQueue(role: StoreGuest): void {

@@ -12,7 +12,7 @@ import { DeptTables } from "./DeptTables";
 import { installedFacilities } from "./RoomRecord";
 import { ServeSlot, SlotStep } from "./ServeSlot";
 import type { Store } from "./Store";
-import type { StoreGuest } from "./StoreGuest";
+import type { ServedRole, StoreGuest } from "./StoreGuest";
 import { QueueStore } from "./StoreQueues";
 import type { RoomView } from "./views/RoomView";
 
@@ -73,11 +73,11 @@ export abstract class ServingStore extends QueueStore {
   }
 
   /** The role's serve slot on a random free position: the role alone makes the cure start. */
-  addRoleToStore(this: Store, role: StoreGuest): ServeSlot | null {
+  addRoleToStore(this: Store, role: ServedRole): ServeSlot | null {
     return this.openServeSlot(role, this.getServePos(), 1, this.computeCureTime());
   }
 
-  protected openServeSlot(role: StoreGuest, pos: number, peopleNeed: number, totalTime: number): ServeSlot | null {
+  protected openServeSlot(role: ServedRole, pos: number, peopleNeed: number, totalTime: number): ServeSlot | null {
     if (pos < 0) return null;
     setPosState(this.servePosState, pos, 1);
     const slot = new ServeSlot(role, pos, peopleNeed);
@@ -162,17 +162,17 @@ export abstract class ServingStore extends QueueStore {
     } else this.settled(slot, role);
   }
 
-  private settled(this: Store, slot: ServeSlot, role: StoreGuest): void {
+  private settled(this: Store, slot: ServeSlot, role: ServedRole): void {
     if (this.settling.delete(slot)) this.goOn(slot, role);
   }
 
-  private settleFailed(this: Store, slot: ServeSlot, role: StoreGuest, error: unknown): void {
+  private settleFailed(this: Store, slot: ServeSlot, role: ServedRole, error: unknown): void {
     this.world.ports.log(`store ${this.rid}: settling the guest of serve position ${slot.pos} failed:`, error);
     this.settled(slot, role);
   }
 
   /** The guest goes on (unless it is gone), then its position frees and the queue moves up, whatever happens. */
-  private goOn(this: Store, slot: ServeSlot, role: StoreGuest | null): void {
+  private goOn(this: Store, slot: ServeSlot, role: ServedRole | null): void {
     try {
       if (role && !role.isRemoved) role.afterSever(this, slot.pos);
     } finally {
@@ -338,7 +338,7 @@ export abstract class ServingStore extends QueueStore {
    */
   refuseInServeGuest(this: Store): void {
     const served = this.guestsInfo.splice(0);
-    const roles: StoreGuest[] = [];
+    const roles: ServedRole[] = [];
     for (const slot of served) {
       const role = slot.role;
       this.stopServing(slot);

@@ -21,6 +21,7 @@ import { RoleType } from "../map/role/RoleType";
 import type { Hospital } from "../map/world/Hospital";
 import type { SpeechBubble } from "../map/world/HospitalPorts";
 import { localServer } from "../net/LocalServer";
+import type { ServedRole } from "../rooms/StoreGuest";
 import { type DoctorBody, doctorBodyClass, RING_CENTRE, RING_RADIUS } from "./DoctorBody";
 import { clampEnergy, refilled, refillSpeed, refillTime, secondsToFull, treatmentCost } from "./DoctorEnergy";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
@@ -65,9 +66,10 @@ const DOCTOR_ROUTES: ReadonlyMap<number, RouteBuilder> = new Map<number, RouteBu
 /**
  * One owned doctor on the map: bound to at most one room, it treats that room's patients, spends energy on
  * each treatment, rests in its room or a canteen when it has none left and goes back to work when full. Its
- * own changes (energy, rest, state) travel in the operation log; only a room change is a command.
+ * own changes (energy, rest, state) travel in the operation log; only a room change is a command. Resting in a
+ * canteen it holds a serve slot there as a guest does.
  */
-export class RoleDoctor extends Role implements DoctorRoleRef {
+export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   declare model: DoctorModel | null;
   declare store: DoctorStore | null;
   /** The canteen the doctor is heading for, queueing at or served in. */

@@ -655,6 +655,15 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     this.world.ports.view.addIcons(view, this, -this.width / 2, -this.height);
   }
 
+  /** Back from the treatment skeleton to the walking figure; a role that wears none stays as it is. */
+  clearHealSkelon(): void {
+    const sk = this.skeletons;
+    if (!sk?.healSkeleton) return;
+    sk.clearHealSkelon();
+    sk.updateAnimation();
+    sk.changeSkin();
+  }
+
   removeSkillImgNode(): void {
     const ui = this.roleUI;
     if (!ui) return;

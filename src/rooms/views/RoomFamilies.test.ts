@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
+import { DoctorKit } from "../../staff/testing/DoctorTestKit";
 import type { RoomFacility } from "../RoomRecord";
+import { ServeSlot } from "../ServeSlot";
 import { getRoomClass, ROOM_CLASS_DEPTS } from "./RoomClassTable";
 import { guestDouble, type RoomKitOptions, roomKit, seat } from "./testing/RoomViewKit";
 
@@ -138,6 +140,17 @@ describe("the public rooms", () => {
     kit.view.init();
     expect([node(kit, "tv").visible, skin(kit, "tv")]).toEqual([true, "animation/storeAni/tv_1.png"]);
     expect([node(kit, "fac20_2").visible, node(kit, "fac20_basic_2").visible]).toEqual([true, false]);
+  });
+});
+
+describe("the canteen", () => {
+  it("starts and ends the meal of a resting doctor at its seat, as a guest's", () => {
+    const kit = furnished(56);
+    const doctor = new DoctorKit().doctor({ s: 2 });
+    const slot = new ServeSlot(doctor, 0, 1);
+    kit.view.cureAni(slot, true);
+    kit.view.cureAni(slot, false);
+    expect(doctor.skeletons?.healSkeleton ?? null).toBeNull();
   });
 });
 
