@@ -136,6 +136,19 @@ describe("guests placed into the hospital at load", () => {
     expect(placed[0]!.grid).toEqual(map.store(2).getEntryGrid());
   });
 
+  it("give up a place they wait in first: the tutorial's patient, sent on from floor 102's queue", async () => {
+    installPatientFakes();
+    const map = patientMap({ 17: 10 });
+    const p = map.bring(101);
+    await map.run(200_000, () => p.reachFloor);
+    const floor = map.world.getFloor(NO_DEPT_QUEUE_FLOOR)!;
+    expect(floor.guestNoDeptQueue.map((s) => s.role)).toEqual([p]);
+    build(map, 1, 11);
+    p.randomBehaviour();
+    expect([p.curBehaviourState, p.store?.rid, floor.guestNoDeptQueue.length]).toEqual([RoleAction.GotoStore, 1, 0]);
+    expect(floor.queueFloorPosState.every((e) => e.state === 0)).toBe(true);
+  });
+
   it("are born once the load's number of placed guests is reached", () => {
     const s = installPatientFakes();
     const map = patientMap({ 17: 10, 1: 11 });

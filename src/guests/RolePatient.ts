@@ -752,8 +752,9 @@ export class RolePatient extends Role implements StoreGuest {
   }
 
   /**
-   * A guest placed straight into the hospital at load: into the last room of its list that has no placed guest
-   * yet, with the earlier departments counted as visited; born normally when none is left or enough are placed.
+   * A guest placed straight into the hospital at load (or the tutorial's patient sent on): into the last room of
+   * its list that has no placed guest yet, with the earlier departments counted as visited; born normally when
+   * none is left or enough are placed.
    */
   randomBehaviour(): void {
     const model = this.model;
@@ -777,6 +778,8 @@ export class RolePatient extends Role implements StoreGuest {
       addAbility(this, earlier, false);
     }
     this.isEnterHospital = true;
+    // The tutorial sends on its patient from floor 102's queue: that place is given up before it takes another.
+    this.removeFromFloorQueue2();
     this.placeToEnter(target);
     this.goTo(target);
   }
