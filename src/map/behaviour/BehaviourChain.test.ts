@@ -14,6 +14,7 @@ class Walker implements BehaviourTarget {
   y = 0;
   speed = 10;
   grid: GridPoint | null = null;
+  passed: MapPoint[] = [];
   log: string[] = [];
 
   goToPoint(p: MapPoint): boolean {
@@ -28,6 +29,10 @@ class Walker implements BehaviourTarget {
 
   updateGird(grid: GridPoint): void {
     this.grid = grid;
+  }
+
+  passWayPoint(p: MapPoint): void {
+    this.passed.push(p);
   }
 }
 
@@ -91,16 +96,27 @@ describe("running steps", () => {
     expect([w.x, w.y, c.subStep, checks]).toEqual([10, 20, 1, 0]);
     c.run();
     expect([checks, c.isFinish()]).toEqual([1, true]);
+    // The end cell comes with the last point (none here); each point before it is told as it is passed.
+    expect([w.passed, w.grid]).toEqual([[{ x: 10, y: 0 }], null]);
   });
 
   it("keeps the role hidden on a hidden stretch and shows it on a plain one", () => {
     const w = new Walker();
     const c = chainFor(w);
-    c.addMoveTask([{ x: 30, y: 0 }], null, false, 1).addMoveTask([{ x: 60, y: 0 }], null, false);
+    c.addMoveTask(
+      [
+        { x: 30, y: 0 },
+        { x: 40, y: 0 },
+      ],
+      null,
+      false,
+      1,
+    ).addMoveTask([{ x: 60, y: 0 }], null, false);
     c.run();
     expect(w.v1).toBe(false);
     runUntilFinished(c);
     expect(w.v1).toBe(true);
+    expect(w.passed).toEqual([]);
   });
 
   it("does nothing while the role is out of the display tree, or along an empty way", () => {

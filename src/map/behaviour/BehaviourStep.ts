@@ -46,7 +46,10 @@ export class BehaviourStep<R extends BehaviourTarget = BehaviourTarget> {
     view.v1 = data.hide !== 1;
     if (!arrived) return;
     data.wayIndex++;
-    if (data.wayIndex < points.length) return;
+    if (data.wayIndex < points.length) {
+      if (data.hide !== 1) view.passWayPoint(p);
+      return;
+    }
     data.isComplete = true;
     if (data.grid) view.updateGird(data.grid);
     // Floors move the role into the next floor's container here, in the very frame it arrives.

@@ -13,4 +13,6 @@ export interface BehaviourTarget {
   goToPoint(point: MapPoint): boolean;
   /** Sets the role's cell. */
   updateGird(grid: GridPoint): void;
+  /** A walk reached one of its way points before the last. */
+  passWayPoint(point: MapPoint): void;
 }

@@ -39,6 +39,8 @@ class ChainWalker extends KitWalker implements BehaviourTarget {
     this.grid = { h: grid.h, v: grid.v };
   }
 
+  passWayPoint(): void {}
+
   override updateFloor(floor: Floor): void {
     this.arrivedAt = { x: this.x, y: this.y };
     super.updateFloor(floor);

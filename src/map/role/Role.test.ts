@@ -182,6 +182,26 @@ describe("actions", () => {
     expect([r.zOrder, r.v1, r.inStairs]).toEqual([20, true, false]);
   });
 
+  it("a walk started again half way (a queue moving up) goes on from where the role is, not from its start", () => {
+    const [from, to] = [t.ground.walk_around[0]!, t.ground.walk_around[1]!];
+    const store = new TestStore(t.ground, to);
+    const r = roleOn(t.ground, from);
+    r.store = store;
+    r.startBehaviour(RoleAction.GotoStore);
+    const alone = runFrames([r], () => r.log.length > 0);
+    r.log.length = 0;
+    r.moves = 0;
+    r.changeParent(1, from);
+    r.startBehaviour(RoleAction.GotoStore);
+    const restarted = runFrames([r], () => r.moves >= Math.floor(alone / 2)) + 1;
+    r.startBehaviour(RoleAction.GotoStore);
+    expect(cellOf(r.grid)).not.toBe(cellOf(from));
+    const rest = runFrames([r], () => r.log.length > 0);
+    // Back to the last cell it passed at most, and a frame for the new start.
+    expect(restarted + rest).toBeLessThan(alone * 1.05);
+    expect(cellOf(r.grid)).toBe(cellOf(to));
+  });
+
   it("a reception walk goes straight from the first way point to the last", () => {
     const [from, to] = [t.ground.walk_around[0]!, t.ground.walk_around[1]!];
     const store = new TestStore(t.ground, to);

@@ -126,6 +126,19 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   }
 
   /**
+   * A walk passed one of its way points: a way point on a cell's centre of the grid the role walks makes that cell
+   * the role's own, so an action that replaces the walk half way routes from where the role is and not from where
+   * the walk began (which would send it back there first).
+   */
+  passWayPoint(point: MapPoint): void {
+    const grid = this.roleParentType === RoleParent.room ? this.store?.roomSearch : this.floor?.search;
+    if (!grid) return;
+    const cell = grid.pointToGrid(point.x, point.y);
+    const centre = grid.gridPoint(cell.h, cell.v);
+    if (Math.abs(centre.x - point.x) < 0.5 && Math.abs(centre.y - point.y) < 0.5) this.updateGird(cell);
+  }
+
+  /**
    * Moves the role into its floor's container (1) or its store's room node (2). With a cell it stands on the
    * cell's centre; without, it keeps its place on screen and takes the cell under it.
    */
