@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GameCfg } from "../boot/GameCfg";
+import type { PatientStore } from "../guests/PatientStore";
 import { installPatientFakes, patientMap, releasePatientMaps, standInDoctor } from "../guests/testing/PatientTestKit";
 import { RoleAction } from "../map/role/RoleAction";
-import { HospitalInvariants, STUCK_AFTER_MS } from "./HospitalInvariants";
+import { HospitalInvariants, IDLE_BESIDE_QUEUE_MS, STUCK_AFTER_MS } from "./HospitalInvariants";
 
 afterEach(releasePatientMaps);
 
@@ -55,5 +57,47 @@ describe("the hospital's standing rules", () => {
     expect(p.inGuestEvent).toBe(true);
     const report = await watch(map, invariants, STUCK_AFTER_MS + 60_000);
     expect(report).toMatchObject({ faults: [], stuckGuests: 0, stuckDoctors: 0, lostGuests: 0 });
+  });
+
+  it("let a special guest wait for the player's tap while its mood falls, and count it once its mood stands", async () => {
+    installPatientFakes();
+    const map = patientMap({ 17: 10, 1: 11 });
+    const p = map.bring(101, { before: (r) => (r.isNewSpecial = true) });
+    p.isEnterHospital = true;
+    GameCfg.basic!.basic_setting!.noMoodDropLv = 0;
+    const checks = new HospitalInvariants(map.world);
+    const falling = await watch(map, checks, STUCK_AFTER_MS + 60_000);
+    expect([p.isInSpecialQueue, falling.stuckGuests, falling.faults]).toEqual([true, 0, []]);
+    Object.assign(p.model!.config, { mood_sub_t: 0 });
+    const standing = await watch(map, checks, STUCK_AFTER_MS + 10_000);
+    expect([p.isInSpecialQueue, standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
+  });
+
+  it("count a doctor that treats nobody beside guests waiting for its room for over 30 s, once a spell", async () => {
+    installPatientFakes();
+    const map = patientMap({ 17: 10, 1: 11 });
+    const doctor = map.staff(1, standInDoctor());
+    const room = map.store(1);
+    // Awake and in its room, but out of strength: the room takes nobody in.
+    doctor.energy = 0;
+    const queued = [map.bring(101), map.bring(101)];
+    for (const p of queued) {
+      p.store = room as PatientStore;
+      room.addRoleToQueue(p);
+    }
+    const checks = new HospitalInvariants(map.world);
+    // The spell starts once they stand at their places.
+    await map.run(120_000, () => queued.every((p) => p.curBehaviour?.isFinish()));
+    const spell = (ms: number) => watch(map, checks, ms);
+    expect((await spell(IDLE_BESIDE_QUEUE_MS - 2000)).faults).toEqual([]);
+    expect((await spell(5000)).faults).toEqual([
+      expect.stringMatching(/^the doctor of room 1 has treated nobody since \d+ s while 2 wait in its queues$/),
+    ]);
+    expect([(await spell(60_000)).faults, checks.idleDoctors]).toEqual([[], 1]);
+    // Asleep it may leave them waiting; awake again, a new spell counts anew.
+    doctor.model.data.s = 1;
+    expect([(await spell(60_000)).faults, checks.idleDoctors]).toEqual([[], 1]);
+    doctor.model.data.s = 0;
+    expect([(await spell(IDLE_BESIDE_QUEUE_MS + 5000)).faults.length, checks.idleDoctors]).toEqual([1, 2]);
   });
 });

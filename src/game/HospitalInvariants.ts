@@ -1,4 +1,5 @@
 import { RolePatient } from "../guests/RolePatient";
+import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { Role } from "../map/role/Role";
 import type { Hospital } from "../map/world/Hospital";
 import { slotOwnership } from "../rooms/SlotOwnership";
@@ -6,6 +7,8 @@ import { RoleDoctor } from "../staff/RoleDoctor";
 
 /** A guest or doctor that keeps one behaviour on one cell longer than this is stuck (simulated ms). */
 export const STUCK_AFTER_MS = 5 * 60_000;
+/** A doctor that treats nobody for longer than this while guests wait in its own room's queues has stalled. */
+export const IDLE_BESIDE_QUEUE_MS = 30_000;
 
 /** What one look at the running hospital found. */
 export interface InvariantReport {
@@ -15,6 +18,8 @@ export interface InvariantReport {
   orphanSlots: number;
   stuckGuests: number;
   stuckDoctors: number;
+  /** Times a doctor stood idle beside guests waiting for its own room for longer than the rule allows. */
+  idleDoctors: number;
   /** Live guests that are on no floor, in no store and not on the stairs. */
   lostGuests: number;
 }
@@ -51,6 +56,14 @@ function isInBedOrEvent(world: Hospital, role: Role): boolean {
 }
 
 /**
+ * A special guest stands in floor 101's special queue until the player taps it in, its mood running down the
+ * while (it gives up at 0): it has stopped only once its mood stops falling.
+ */
+function specialWait(role: Role): string | null {
+  return role instanceof RolePatient && role.isInSpecialQueue ? `the special queue, mood ${role.model?.mood}` : null;
+}
+
+/**
  * A doctor asleep, or at work in a room that has nobody for it to treat, stays put by design; only a doctor
  * that stands still while its room holds guests has stopped working.
  */
@@ -62,17 +75,35 @@ function isRestingOrIdle(world: Hospital, doctor: RoleDoctor): boolean {
 }
 
 /**
+ * The guests standing in the queues of the doctor's own room (walked to their places, not on their way) while
+ * the doctor, awake, treats nobody; 0 while it works, rests, or a complaint keeps the room shut (its doctor then
+ * stands at the door by design).
+ */
+function waitingBesideIdle(world: Hospital, doctor: DoctorRoleRef): number {
+  if (!doctor.model || doctor.onWork || doctor.isInRest || !doctor.store) return 0;
+  const store = world.getStoreByRid(doctor.store.rid);
+  if (!store || store.doctor !== doctor || store.isInGuestEvent1) return 0;
+  const queued = [...store.guestsOnQueue, ...store.guestsOnFloorQueue, ...store.guestsOnGroundQueue];
+  return queued.filter((slot) => slot.role?.curBehaviour?.isFinish() ?? true).length;
+}
+
+/**
  * The hospital's standing rules, checked from outside once a simulated second: a guest is held by at most one
  * queue list or slot; every slot's holder is alive and holds it; every live guest is on a floor, in a store or
  * on the stairs; no guest or doctor keeps one behaviour on one cell for more than five minutes unless it lies
- * in a sick-room bed, stands for a running guest event, or rests (or, for a doctor, has nobody to treat).
+ * in a sick-room bed, stands for a running guest event, waits in the special queue with its mood falling, or
+ * rests (or, for a doctor, has nobody to treat); no
+ * doctor stands idle for more than thirty seconds while guests wait in its own room's queues.
  */
 export class HospitalInvariants {
   private readonly seen = new Map<Role, Sighting>();
   /** Faults already reported for a role, so a stuck role is counted once however long it stays. */
   private readonly stuck = new Set<Role>();
+  /** Since when each doctor has stood idle beside its room's queue, and whether that was reported. */
+  private readonly idle = new Map<DoctorRoleRef, { since: number; reported: boolean }>();
   stuckGuests = 0;
   stuckDoctors = 0;
+  idleDoctors = 0;
 
   constructor(private readonly world: Hospital) {}
 
@@ -94,7 +125,10 @@ export class HospitalInvariants {
       }
       this.watch(role, now, guest ? "guest" : "doctor", faults);
     }
+    for (const doctor of this.world.activeDoctors) this.watchIdle(doctor, now, faults);
     for (const role of this.seen.keys()) if (!present.has(role)) this.seen.delete(role);
+    const doctors = new Set(this.world.activeDoctors);
+    for (const doctor of this.idle.keys()) if (!doctors.has(doctor)) this.idle.delete(doctor);
     for (const role of this.stuck) if (!present.has(role)) this.stuck.delete(role);
     return {
       faults,
@@ -102,6 +136,7 @@ export class HospitalInvariants {
       orphanSlots: ownership.orphanSlots,
       stuckGuests: this.stuckGuests,
       stuckDoctors: this.stuckDoctors,
+      idleDoctors: this.idleDoctors,
       lostGuests,
     };
   }
@@ -109,7 +144,7 @@ export class HospitalInvariants {
   private watch(role: Role, now: number, kind: "guest" | "doctor", faults: string[]): void {
     const exempt =
       kind === "guest" ? isInBedOrEvent(this.world, role) : isRestingOrIdle(this.world, role as RoleDoctor);
-    const key = exempt ? "exempt" : whereAndWhat(role);
+    const key = exempt ? "exempt" : (specialWait(role) ?? whereAndWhat(role));
     const last = this.seen.get(role);
     if (!last || last.key !== key) {
       this.seen.set(role, { key, since: now });
@@ -120,5 +155,23 @@ export class HospitalInvariants {
     if (kind === "guest") this.stuckGuests++;
     else this.stuckDoctors++;
     faults.push(`${role.name || `a ${kind}`} has stood as ${key} since ${Math.round(last.since / 1000)} s`);
+  }
+
+  private watchIdle(doctor: DoctorRoleRef, now: number, faults: string[]): void {
+    const waiting = waitingBesideIdle(this.world, doctor);
+    if (waiting === 0) {
+      this.idle.delete(doctor);
+      return;
+    }
+    const idle = this.idle.get(doctor) ?? { since: now, reported: false };
+    this.idle.set(doctor, idle);
+    if (idle.reported || now - idle.since <= IDLE_BESIDE_QUEUE_MS) return;
+    idle.reported = true;
+    this.idleDoctors++;
+    const what = doctor instanceof Role ? ` (${whereAndWhat(doctor)})` : "";
+    faults.push(
+      `the doctor of room ${doctor.store?.rid} has treated nobody since ${Math.round(idle.since / 1000)} s ` +
+        `while ${waiting} wait in its queues${what}`,
+    );
   }
 }
