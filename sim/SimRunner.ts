@@ -6,7 +6,7 @@ import { meanAndP99 } from "../bench/median";
 import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
-import { Main } from "../src/app/Main";
+import { startProgram } from "../src/app/Program";
 import { eventMgr } from "../src/boot/EventMgr";
 import { EventName } from "../src/boot/EventName";
 import { ManualClock, setDeviceClock, setPerformanceClock } from "../src/engine/core/Clock";
@@ -24,9 +24,10 @@ import { HospitalInvariants, type InvariantReport } from "../src/game/HospitalIn
 import { localServer } from "../src/net/LocalServer";
 import { requestMgr } from "../src/net/RequestManager";
 import { userModel } from "../src/net/UserModel";
-import { storeCtrl } from "../src/rooms/StoreCtrl";
+import { newTutorialCtrl } from "../src/tasks/TaskServices";
 import { buildPackageFiles } from "../tools/packageFiles";
 import { seedGrownAccount } from "./GrownHospital";
+import { NewPlayer } from "./NewPlayer";
 import { ServerCoins } from "./ServerCoins";
 import { InFlight, SettlingLoaderBackend, SettlingTransport } from "./Settling";
 
@@ -56,13 +57,21 @@ export interface SimResult {
   doctors: number;
   /** Walking roles (guests, doctors and the others) at the end. */
   roles: number;
+  /** Whether the new player's tutorial has completed (a grown hospital's player did it long ago). */
+  tutorialDone: boolean;
+  /** The simulated second of the run at which a new player's tutorial completed; null when it did not run. */
+  tutorialSecond: number | null;
   guestsBorn: number;
   guestsCured: number;
   guestsFailed: number;
   guestsLeft: number;
+  /** Cured of the guests whose treatment ended, cured or failed. */
+  cureRate: number;
   guestsActive: number;
   stuckGuests: number;
   stuckDoctors: number;
+  /** Times a doctor stood idle for over 30 simulated seconds beside guests waiting for its own room. */
+  idleDoctors: number;
   lostGuests: number;
   maxOwners: number;
   orphanSlots: number;
@@ -213,27 +222,14 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       await inFlight.settle();
     };
 
-    new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });
+    // As the page starts the game: the screen and view-script registries, then the start-up.
+    startProgram({ globals: {}, search: "", query: (n) => page.query(n), engine: { headless: true } });
     while (!gameCtrl.isGameStarted && frames < START_FRAMES) await step();
     if (!gameCtrl.isGameStarted) throw new Error("the game did not start");
     if (coins.uid === 0) coins.uid = Number(requestMgr.G_UID);
 
-    if (options.hospital === "new") {
-      // As the tutorial leaves a new player: its steps done and the first consultation room bought.
-      userModel.isNewTutorialComplete = true;
-      let unlocked = false;
-      storeCtrl.unlockRoom(1, (ok) => {
-        unlocked = ok;
-      });
-      while (!unlocked && frames < START_FRAMES) await step();
-      if (!unlocked) throw new Error("room 1 was not unlocked");
-      // Its first build ends on the game's own timers, and the count starts once the server has heard of it.
-      const room = gameCtrl.hospital.getStoreByRid(1);
-      const built = () => room?.isActive === true && requestMgr._mainQueue.length === 0;
-      while (!built() && frames < 2 * START_FRAMES) await step();
-      if (!built()) throw new Error("room 1 was not built");
-    }
-
+    // A new player plays the tutorial inside the run, as the game starts it, and the guides that follow it.
+    const player = options.hospital === "new" ? new NewPlayer() : null;
     const world = gameCtrl.hospital;
     const invariants = new HospitalInvariants(world);
     const outcomes = countSettled();
@@ -267,6 +263,7 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       const keep = options.keepGuests ?? 0;
       // One a frame at most: a new guest holds creation until its resources are ready.
       if (world.activePatients.length < keep && !world.waves.holdOnPatient) world.waves.createRole();
+      player?.frame(frameMs);
       clock.advance(frameMs);
       const began = performance.now();
       Engine.step(1, frameMs);
@@ -302,6 +299,9 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       }
     }
     eventMgr.offAllCaller(listener);
+    if (player && !player.tutorialDone) {
+      faults.push(`the tutorial did not end: step ${newTutorialCtrl.step}, open ${player.openScreens().join(", ")}`);
+    }
 
     localServer.submit();
     await step();
@@ -315,13 +315,17 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       stores: world.activeStores.length,
       doctors: world.activeDoctors.length,
       roles: world.activeRoles.length,
+      tutorialDone: userModel.isNewTutorialComplete,
+      tutorialSecond: player?.tutorialDoneAtMs == null ? null : Math.round(player.tutorialDoneAtMs / 1000),
       guestsBorn: born,
       guestsCured: outcomes.cured,
       guestsFailed: outcomes.failed,
       guestsLeft: outcomes.left,
+      cureRate: round(outcomes.cured / Math.max(1, outcomes.cured + outcomes.failed)),
       guestsActive: world.activePatients.length,
       stuckGuests: last.stuckGuests,
       stuckDoctors: last.stuckDoctors,
+      idleDoctors: last.idleDoctors,
       lostGuests,
       maxOwners,
       orphanSlots,

@@ -47,7 +47,14 @@ function printTable(r: SimResult): void {
 if (values.json) print(JSON.stringify(result));
 else printTable(result);
 const sound =
-  result.stuckGuests + result.stuckDoctors + result.lostGuests + result.orphanSlots + result.counterMismatches === 0 &&
+  result.faults.length === 0 &&
+  result.stuckGuests +
+    result.stuckDoctors +
+    result.idleDoctors +
+    result.lostGuests +
+    result.orphanSlots +
+    result.counterMismatches ===
+    0 &&
   result.maxOwners <= 1 &&
   result.opLogPending === 0 &&
   result.refusedLogs + result.refusedRecords === 0 &&
