@@ -161,6 +161,54 @@ describe("a doctor at work", () => {
     expect([doc.visible, changes.length]).toEqual([true, 1]);
   });
 
+  it("gives a place held for a guest still on its way to the first guest standing at its door", () => {
+    const { store } = served(true);
+    const far = new StoreWalker(store.world, "far", 20);
+    const near = new StoreWalker(store.world, "near", 20);
+    const next = new StoreWalker(store.world, "next", 20);
+    // Far off on another floor, the two others on the room's.
+    far.floor = store.world.floors.find((f) => f !== store.floor)!;
+    near.floor = next.floor = store.floor;
+    // The served guest leaves; its place goes to a guest far off, and two more come to the door after.
+    store.onPatientLeave(store.guestsInfo[0]!.role);
+    far.goTo(store);
+    near.goTo(store);
+    next.goTo(store);
+    expect([store.guestsOnRoad, store.guestsOnQueue.map((q) => q.role)]).toEqual([[far], [near, next]]);
+    store.onSecUpdate();
+    expect([store.guestsOnRoad, store.guestsOnQueue.map((q) => q.role)]).toEqual([[near], [next, far]]);
+    expect(far.log.at(-1)).toBe("queue 1 1");
+    // The one from the door is as near as the next one there: its place stays its own.
+    store.onSecUpdate();
+    expect(store.guestsOnRoad).toEqual([near]);
+  });
+
+  it("leaves the place to the guest on its way while nobody stands in the queue yet", () => {
+    const { store } = served(true);
+    const far = new StoreWalker(store.world, "far", 20);
+    const walking = new StoreWalker(store.world, "walking", 20);
+    far.floor = store.world.floors.find((f) => f !== store.floor)!;
+    walking.floor = store.floor;
+    store.onPatientLeave(store.guestsInfo[0]!.role);
+    far.goTo(store);
+    walking.goTo(store);
+    (walking as { curBehaviour: unknown }).curBehaviour = { isFinish: () => false };
+    store.onSecUpdate();
+    expect([store.guestsOnRoad, store.guestsOnQueue.map((q) => q.role)]).toEqual([[far], [walking]]);
+    // One standing behind it goes first; the one still walking keeps its place.
+    const standing = new StoreWalker(store.world, "standing", 20);
+    standing.floor = store.floor;
+    standing.goTo(store);
+    store.onSecUpdate();
+    expect([store.guestsOnRoad, store.guestsOnQueue.map((q) => [(q.role as StoreWalker).name, q.pos])]).toEqual([
+      [standing],
+      [
+        ["walking", 0],
+        ["far", 1],
+      ],
+    ]);
+  });
+
   it("is not counted as a guest on its own room's road", () => {
     const { store, doc } = served(true);
     store.addRoleToRoad(doc as never);

@@ -71,7 +71,38 @@ export class DoctorStore extends Store {
 
   override onSecUpdate(): void {
     this.checkGuestEvent();
+    this.letInFromTheDoor();
     super.onSecUpdate();
+  }
+
+  /**
+   * A free place held for a guest still on its way from afar goes to the first guest standing at the door
+   * instead, or the doctor would stand idle for the whole walk (from the ground to a high floor, a minute). The
+   * guest on its way goes through the admission rule again from where it is: into the queue, most likely.
+   */
+  letInFromTheDoor(): void {
+    if (!this.canAcceptGuest || this.getFreeServePosNum() === 0 || this.ServerPosNum > 0) return;
+    const first = <T extends { pos: number }>(list: readonly T[]) =>
+      list.reduce<T | null>((best, slot) => (best && best.pos <= slot.pos ? best : slot), null);
+    const standing = first(this.guestsOnQueue.filter((slot) => slot.role?.curBehaviour?.isFinish() ?? true));
+    const waiting = standing?.role;
+    if (!standing || !waiting) return;
+    const onTheWay = this.guestsOnRoad.reduce<StoreGuest | null>(
+      (far, role) => (far && this.stepsToDoor(far) >= this.stepsToDoor(role) ? far : role),
+      null,
+    );
+    if (!onTheWay || this.stepsToDoor(onTheWay) <= this.stepsToDoor(waiting)) return;
+    this.removeFromRoad(onTheWay);
+    this.letInFromQueue(standing);
+    onTheWay.goTo(this);
+    this.notifyBigQueueChange();
+  }
+
+  /** Cells from the role to the door on the room's floor; from another floor, farther than any. */
+  private stepsToDoor(role: StoreGuest): number {
+    if (role.floor !== this.floor) return Number.POSITIVE_INFINITY;
+    const door = this.getEntryGrid();
+    return Math.max(Math.abs(role.grid.h - door.h), Math.abs(role.grid.v - door.v));
   }
 
   /** The petals of a pennant and the complaint bar follow the room's guest event. */

@@ -182,15 +182,20 @@ export abstract class QueueStore extends MapObject {
   forwardQueue(this: Store): void {
     if (this.guestsOnQueue.length > 0 && this.canAcceptGuest && this.getFreeServePosNum() > 0) {
       this.guestsOnQueue.sort(byPos);
-      const slot = this.guestsOnQueue.shift()!;
-      setPosState(this.queuePosState, slot.pos, 0);
-      const role = slot.role;
-      slot.clear();
-      role?.goTo(this);
-      this.notifyQueueRefresh();
+      this.letInFromQueue(this.guestsOnQueue[0]!);
     }
     this.notifyBigQueueChange();
     this.queueUpdated();
+  }
+
+  /** A guest of the store-front queue goes through the admission rule again (to the door); those behind close up. */
+  protected letInFromQueue(this: Store, slot: QueueSlot<StoreGuest>): void {
+    remove(this.guestsOnQueue, slot);
+    setPosState(this.queuePosState, slot.pos, 0);
+    const role = slot.role;
+    slot.clear();
+    role?.goTo(this);
+    this.notifyQueueRefresh();
   }
 
   /** Store-front guests close up to the lowest free place below their own. */
