@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { FALLBACK_GUEST } from "../data/deptGuests";
 import { openDevGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
@@ -12,7 +13,11 @@ type Win = {
     activePubFac: { id: number; localToGlobal(p: object, n: boolean): { x: number; y: number } }[];
   };
   uiMgr: { forceCloseAllDialog(): void; openDialogClasses(): { name: string }[] };
-  localServer: { addPiggybank(drop: number, extra: number): void; submit(): void };
+  localServer: {
+    addGuestInfo(id: number, outcome: Record<string, number>): void;
+    addPiggybank(drop: number, extra: number): void;
+    submit(): void;
+  };
   userModel: { attr: { coins: number }; pub_facility: { list: Record<string, unknown> } };
   eventMgr: { event(name: string, args: unknown[]): void };
 };
@@ -40,12 +45,16 @@ describeBrowser("the public facilities in Chromium", () => {
   });
 
   it("opens the piggy bank's dialog on a tap, and a collect raises the coins", async () => {
-    // Cures' coins in the bank, reported as the game reports them.
-    await page.evaluate(() => {
+    // Cures and their coins in the bank, reported as the game reports them: the first guest kind drops one
+    // coin a cure, and the server takes no more than its counted cures drop.
+    await page.evaluate((kind) => {
       const w = window as unknown as Win;
-      w.localServer.addPiggybank(120, 0);
+      for (let i = 0; i < 40; i++) {
+        w.localServer.addGuestInfo(kind, { sum: 1, cure: 1, leave: 0, coins: 0, good: 0 });
+        w.localServer.addPiggybank(1, 1);
+      }
       w.localServer.submit();
-    });
+    }, FALLBACK_GUEST);
     await page.waitForTimeout(1500);
     await page.evaluate(() => {
       const w = window as unknown as Win;
@@ -73,7 +82,7 @@ describeBrowser("the public facilities in Chromium", () => {
     });
     expect(collect).not.toBeNull();
     await page.mouse.click(collect!.x, collect!.y);
-    await page.waitForFunction((coins) => (window as unknown as Win).userModel.attr.coins >= coins + 120, before, {
+    await page.waitForFunction((coins) => (window as unknown as Win).userModel.attr.coins >= coins + 40, before, {
       timeout: 5000,
     });
   });
