@@ -1,23 +1,27 @@
+import { AddAdStat } from "../../../src/common/commands/AdStatCommands";
+import {
+  GetPlatformBot,
+  OfflineGoods,
+  offlineAdRatio,
+  UpdatePlatformBot,
+} from "../../../src/common/commands/BasicCommands";
+import { UnlockGuest } from "../../../src/common/commands/dept/GuestCommands";
+import { SaveProduce, StarLvUp } from "../../../src/common/commands/dept/HospitalCommands";
+import { RoomEffectLvUp, RoomLvUp } from "../../../src/common/commands/dept/RoomCommands";
 import { completionShare } from "../../../src/common/RoomCompletion";
 import type { AmountRecord } from "../../config/GameTables";
 import { consumeAdView, recordAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
-import { parseRequestJson } from "../../protocol/JsonLimits";
 import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
-import type { Args } from "../Args";
-import type { CommandContext } from "../CommandContext";
-import type { CommandRouter } from "../CommandRouter";
+import { type CommandContext, handle } from "../CommandContext";
 import { facilitiesOf, HospitalTables } from "./HospitalTables";
-import { OFFLINE_AD_POINT, offlineAdRatio } from "./OfflineReward";
+import { OFFLINE_AD_POINT, offlineRow } from "./OfflineReward";
 import { maxCureCoins } from "./oplog/OpBounds";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
 import { staffList } from "./StaffRecords";
 import { StaffTables } from "./StaffTables";
-
-const MAX_ID = 10_000_000;
-const MAX_LEVEL = 10_000;
 
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);
@@ -131,206 +135,171 @@ function dailyViews(tables: HospitalTables, id: string): number {
   return Math.max(0, num(row?.nlimit) ?? num(row?.limit) ?? 0);
 }
 
-function subscriptionData(args: Args): { status: number; t: number } {
-  const text = args.str("data", 200, 2);
-  const parsed = parseRequestJson(text);
-  const value = parsed?.value;
-  if (!isRecord(value) || typeof value.status !== "number" || !Number.isSafeInteger(value.status)) {
-    fail(ErrorCode.BAD_ARGUMENT, "data must be the JSON text of {status, t}");
-  }
-  if (value.status < 0 || value.status > 10) fail(ErrorCode.BAD_ARGUMENT, "status is out of range");
-  return { status: value.status, t: typeof value.t === "number" ? value.t : 0 };
-}
-
 /**
  * The player model's own commands: level-ups of rooms, stars and room features, offline goods, the
  * production figure, guest unlocks, ad reports and the subscription status. Prices and
  * conditions come from the configuration and the server's own record of the player, never from the
  * command.
  */
-export function registerHospitalCommands(router: CommandRouter): void {
-  router
-    .register("dept/roomLvUp", {
-      writes: true,
-      run: (args, ctx) => {
-        const rid = args.int("rid", 1, MAX_ID);
-        const lv = args.int("lv", 1, MAX_LEVEL);
-        const tables = new HospitalTables(ctx.tables);
-        const room = roomOf(ctx, rid);
-        if (ctx.st < room.lvt) fail(ErrorCode.LOCKED, "the room is still being upgraded");
-        if (lv <= room.lv) fail(ErrorCode.ALREADY_DONE, "room already at this level");
-        if (lv !== room.lv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next level");
-        const row = tables.deptLevel(room.dept, lv);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such room level");
-        if ((num(row.hlv_req) ?? 0) > ctx.state.attr.level) fail(ErrorCode.LOCKED, "hospital level too low");
-        const theGood = pay(ctx.state, row.cost);
-        room.lv = lv;
-        room.lvt = ctx.st + Math.max(0, num(row.time) ?? 0);
-        return { list: { [String(rid)]: room }, the_good: theGood };
-      },
-    })
-    .register("dept/starLvUp", {
-      writes: true,
-      run: (args, ctx) => {
-        const lv = args.int("lv", 1, MAX_LEVEL);
-        const tables = new HospitalTables(ctx.tables);
-        const hospital = ctx.state.map.hospital;
-        const star = rec(hospital.star) ?? { lv: 0, cure: 0 };
-        hospital.star = star;
-        const current = num(star.lv) ?? 0;
-        if (lv <= current) fail(ErrorCode.ALREADY_DONE, "star level already reached");
-        if (lv !== current + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next star level");
-        if (lv > tables.topStarLevel()) fail(ErrorCode.NOT_FOUND, "no such star level");
-        const row = tables.starLevel(lv);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such star level");
-        const targets: [string, number, number][] = [
-          ["cures", num(row.allCureNum) ?? 0, num(star.cure) ?? 0],
-          ["facility ability", num(row.facAbility) ?? 0, facAbility(tables, ctx.state)],
-          ["working-doctor ability", num(row.docEvaluate) ?? 0, workingDoctorAbility(tables, ctx.state)],
-          ["heal-prop level", num(row.propEvaluate) ?? 0, healLevels(ctx.state)],
-          ["heat", num(row.facHot) ?? 0, heat(tables, ctx.state, current)],
-        ];
-        for (const [what, need, have] of targets) if (have < need) fail(ErrorCode.LOCKED, `${what} below the target`);
-        const theGood = applyAmounts(ctx.state, amountsOf(row.rw), 1);
-        star.lv = lv;
-        // The cures count towards the next star only from this claim on.
-        star.cure = 0;
-        return { star: { ...star }, the_good: theGood };
-      },
-    })
-    .register("dept/roomEffectLvUp", {
-      writes: true,
-      run: (args, ctx) => {
-        const rid = args.int("rid", 1, MAX_ID);
-        const slot = args.int("id", 1, 1000);
-        const lv = args.int("lv", 1, MAX_LEVEL);
-        const tables = new HospitalTables(ctx.tables);
-        const room = roomOf(ctx, rid);
-        // A feature slot names its room effect by `id`; a bare number is read as the id too.
-        const slotRow = rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.effect)?.[String(slot)];
-        const eid = num(rec(slotRow)?.id ?? slotRow);
-        if (eid === undefined) fail(ErrorCode.NOT_FOUND, "the room has no such feature");
-        const effects = isRecord(room.room_effect) ? room.room_effect : {};
-        const list = rec(effects.list) ?? {};
-        const entry = rec(list[String(slot)]);
-        const currentLv = entry ? (num(entry.lv) ?? 1) : 0;
-        if (lv <= currentLv) fail(ErrorCode.ALREADY_DONE, "feature already at this level");
-        if (lv !== currentLv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next feature level");
-        const row = tables.roomEffectLevel(eid, lv);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such feature level");
-        if (completion(tables, room) < (num(row.effectneed) ?? 0)) fail(ErrorCode.LOCKED, "room completion too low");
-        const theGood = pay(ctx.state, row.cost);
-        list[String(slot)] = { id: slot, eid, lv };
-        room.room_effect = { ...effects, list };
-        return { room_effect: room.room_effect, the_good: theGood };
-      },
-    })
-    .register("basic/offlineGoods", {
-      writes: true,
-      run: (args, ctx) => {
-        const tables = new HospitalTables(ctx.tables);
-        const adRatio = offlineAdRatio(tables, ctx.state.attr.level);
-        const ratio = args.int("ratio", 1, adRatio);
-        if (ratio !== 1 && ratio !== adRatio) fail(ErrorCode.BAD_ARGUMENT, "ratio is not offered");
-        const op = opStateOf(ctx.state);
-        if (op.offlineClaimed === ctx.state.lastLogin) fail(ErrorCode.ALREADY_DONE, "offline earnings already claimed");
-        const pending = op.offline?.login === ctx.state.lastLogin ? op.offline : null;
-        const reward: Record<string, number> = {};
-        // The video's multiple is paid only against the view the server counted for it.
-        if (ratio !== 1 && !consumeAdView(ctx.state, OFFLINE_AD_POINT)) fail(ErrorCode.LOCKED, "no video watched");
-        if (pending && pending.coins > 0) reward.coins = pending.coins * ratio;
-        if (pending && pending.exp > 0) reward.exp = pending.exp * ratio;
-        op.offlineClaimed = ctx.state.lastLogin;
-        op.offline = null;
-        return { the_good: applyAmounts(ctx.state, reward, 1) };
-      },
-    })
-    .register("dept/saveProduce", {
-      writes: true,
-      run: (args, ctx) => {
-        const coins = rec(args.raw("produce"))?.coins;
-        if (typeof coins !== "number" || !Number.isSafeInteger(coins) || coins < 0) {
-          fail(ErrorCode.BAD_ARGUMENT, "produce.coins must be a whole number");
-        }
-        const tables = new HospitalTables(ctx.tables);
-        let most = 0;
-        for (const room of Object.values(ctx.state.map.room.list)) if (room.lv >= 1) most += maxCureCoins(tables, room);
-        if (coins > most) fail(ErrorCode.BAD_ARGUMENT, "produce above what the rooms can earn");
-        const comminfo = rec(ctx.state.map.comminfo) ?? {};
-        ctx.state.map.comminfo = comminfo;
-        comminfo.produce = { coins };
-        return {};
-      },
-    })
-    .register("dept/unlockGuest", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        const tables = new HospitalTables(ctx.tables);
-        const row = tables.guestKind(id);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such guest kind");
-        const collect = rec(ctx.state.map.guest_collect) ?? {};
-        ctx.state.map.guest_collect = collect;
-        const list = rec(collect.list) ?? {};
-        collect.list = list;
-        if (Object.hasOwn(list, String(id))) fail(ErrorCode.ALREADY_DONE, "guest kind already unlocked");
-        if ((num(row.ill_lv) ?? 0) > ctx.state.attr.level) fail(ErrorCode.LOCKED, "hospital level too low");
-        const starLv = num(rec(ctx.state.map.hospital.star)?.lv) ?? 0;
-        if ((num(row.starLevel) ?? 0) > starLv) fail(ErrorCode.LOCKED, "star level too low");
-        const theGood = pay(ctx.state, row.unlock_cost);
-        list[String(id)] = { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 };
-        // A kind won and waiting in the cache is now collected.
-        const cached = ctx.state.map.cache_guest;
-        if (Array.isArray(cached)) ctx.state.map.cache_guest = cached.filter((g) => num(g) !== id);
-        return { the_good: theGood };
-      },
-    })
-    .register("adStat/addStat", {
-      writes: true,
-      run: (args, ctx) => {
-        const adid = args.int("adid", 1, MAX_ID);
-        args.int("num", 1, 1);
-        const seq = args.int("seq", 0, Number.MAX_SAFE_INTEGER);
-        const sess = args.raw("sess");
-        const cdt = rec(sess)?.cdt;
-        if (sess !== undefined && (typeof cdt !== "number" || !Number.isSafeInteger(cdt) || cdt < 0)) {
-          fail(ErrorCode.BAD_ARGUMENT, "sess.cdt must be a stamp or 0");
-        }
-        const tables = new HospitalTables(ctx.tables);
-        if (!tables.ad(adid)) fail(ErrorCode.NOT_FOUND, "no such ad");
-        const ad = refreshAds(ctx, tables);
-        if (seq < (num(ad.seq) ?? 0)) fail(ErrorCode.ALREADY_DONE, "this view was already counted");
-        const limit = ad.limit as Rec;
-        const left = num(limit[String(adid)]) ?? 0;
-        if (left <= 0) fail(ErrorCode.NOT_ENOUGH, "no views of this ad left today");
-        limit[String(adid)] = left - 1;
-        ad.sum = (num(ad.sum) ?? 0) + 1;
-        ad.seq = seq + 1;
-        // The cool-down starts at the server's time, not at the stamp the client sent.
-        if (typeof cdt === "number" && cdt > 0) ad.cdt = ctx.st;
-        // The view waits for the one command it pays (a video draw, say).
-        recordAdView(ctx.state, adid, ctx.st);
-        return { ad: structuredClone(ad) };
-      },
-    })
-    .register("basic/getPlatformBot", {
-      writes: false,
-      run: (_args, ctx) => {
-        const kept = rec((ctx.state as PlayerState & { opLog?: unknown }).opLog)?.subs;
-        return { platform_bot: structuredClone(rec(kept) ?? {}) };
-      },
-    })
-    .register("basic/updatePlatformBot", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        const subscribe = args.int("subscribe", 0, 1);
-        const data = subscriptionData(args);
-        const tables = new HospitalTables(ctx.tables);
-        if (!tables.platformBot(id)) fail(ErrorCode.NOT_FOUND, "no such message");
-        const op = opStateOf(ctx.state);
-        op.subs[String(id)] = { status: data.status, subscribe, t: ctx.st };
-        return { platform_bot: structuredClone(op.subs) };
-      },
-    });
-}
+export const hospitalHandlers = [
+  handle(RoomLvUp, {
+    writes: true,
+    run: ({ rid, lv }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const room = roomOf(ctx, rid);
+      if (ctx.st < room.lvt) fail(ErrorCode.LOCKED, "the room is still being upgraded");
+      if (lv <= room.lv) fail(ErrorCode.ALREADY_DONE, "room already at this level");
+      if (lv !== room.lv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next level");
+      const row = tables.deptLevel(room.dept, lv);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such room level");
+      if ((num(row.hlv_req) ?? 0) > ctx.state.attr.level) fail(ErrorCode.LOCKED, "hospital level too low");
+      const theGood = pay(ctx.state, row.cost);
+      room.lv = lv;
+      room.lvt = ctx.st + Math.max(0, num(row.time) ?? 0);
+      return { list: { [String(rid)]: room }, the_good: theGood };
+    },
+  }),
+  handle(StarLvUp, {
+    writes: true,
+    run: ({ lv }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const hospital = ctx.state.map.hospital;
+      const star = rec(hospital.star) ?? { lv: 0, cure: 0 };
+      hospital.star = star;
+      const current = num(star.lv) ?? 0;
+      if (lv <= current) fail(ErrorCode.ALREADY_DONE, "star level already reached");
+      if (lv !== current + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next star level");
+      if (lv > tables.topStarLevel()) fail(ErrorCode.NOT_FOUND, "no such star level");
+      const row = tables.starLevel(lv);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such star level");
+      const targets: [string, number, number][] = [
+        ["cures", num(row.allCureNum) ?? 0, num(star.cure) ?? 0],
+        ["facility ability", num(row.facAbility) ?? 0, facAbility(tables, ctx.state)],
+        ["working-doctor ability", num(row.docEvaluate) ?? 0, workingDoctorAbility(tables, ctx.state)],
+        ["heal-prop level", num(row.propEvaluate) ?? 0, healLevels(ctx.state)],
+        ["heat", num(row.facHot) ?? 0, heat(tables, ctx.state, current)],
+      ];
+      for (const [what, need, have] of targets) if (have < need) fail(ErrorCode.LOCKED, `${what} below the target`);
+      const theGood = applyAmounts(ctx.state, amountsOf(row.rw), 1);
+      star.lv = lv;
+      // The cures count towards the next star only from this claim on.
+      star.cure = 0;
+      return { star: { ...star }, the_good: theGood };
+    },
+  }),
+  handle(RoomEffectLvUp, {
+    writes: true,
+    run: ({ rid, id: slot, lv }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const room = roomOf(ctx, rid);
+      // A feature slot names its room effect by `id`; a bare number is read as the id too.
+      const slotRow = rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.effect)?.[String(slot)];
+      const eid = num(rec(slotRow)?.id ?? slotRow);
+      if (eid === undefined) fail(ErrorCode.NOT_FOUND, "the room has no such feature");
+      const effects = isRecord(room.room_effect) ? room.room_effect : {};
+      const list = rec(effects.list) ?? {};
+      const entry = rec(list[String(slot)]);
+      const currentLv = entry ? (num(entry.lv) ?? 1) : 0;
+      if (lv <= currentLv) fail(ErrorCode.ALREADY_DONE, "feature already at this level");
+      if (lv !== currentLv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next feature level");
+      const row = tables.roomEffectLevel(eid, lv);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such feature level");
+      if (completion(tables, room) < (num(row.effectneed) ?? 0)) fail(ErrorCode.LOCKED, "room completion too low");
+      const theGood = pay(ctx.state, row.cost);
+      list[String(slot)] = { id: slot, eid, lv };
+      room.room_effect = { ...effects, list };
+      return { room_effect: room.room_effect, the_good: theGood };
+    },
+  }),
+  handle(OfflineGoods, {
+    writes: true,
+    run: ({ ratio }, ctx) => {
+      const adRatio = offlineAdRatio(offlineRow(new HospitalTables(ctx.tables), ctx.state.attr.level));
+      if (ratio > adRatio) fail(ErrorCode.BAD_ARGUMENT, "ratio is out of range");
+      if (ratio !== 1 && ratio !== adRatio) fail(ErrorCode.BAD_ARGUMENT, "ratio is not offered");
+      const op = opStateOf(ctx.state);
+      if (op.offlineClaimed === ctx.state.lastLogin) fail(ErrorCode.ALREADY_DONE, "offline earnings already claimed");
+      const pending = op.offline?.login === ctx.state.lastLogin ? op.offline : null;
+      const reward: Record<string, number> = {};
+      // The video's multiple is paid only against the view the server counted for it.
+      if (ratio !== 1 && !consumeAdView(ctx.state, OFFLINE_AD_POINT)) fail(ErrorCode.LOCKED, "no video watched");
+      if (pending && pending.coins > 0) reward.coins = pending.coins * ratio;
+      if (pending && pending.exp > 0) reward.exp = pending.exp * ratio;
+      op.offlineClaimed = ctx.state.lastLogin;
+      op.offline = null;
+      return { the_good: applyAmounts(ctx.state, reward, 1) };
+    },
+  }),
+  handle(SaveProduce, {
+    writes: true,
+    run: ({ produce: coins }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      let most = 0;
+      for (const room of Object.values(ctx.state.map.room.list)) if (room.lv >= 1) most += maxCureCoins(tables, room);
+      if (coins > most) fail(ErrorCode.BAD_ARGUMENT, "produce above what the rooms can earn");
+      const comminfo = rec(ctx.state.map.comminfo) ?? {};
+      ctx.state.map.comminfo = comminfo;
+      comminfo.produce = { coins };
+      return {};
+    },
+  }),
+  handle(UnlockGuest, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const row = tables.guestKind(id);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such guest kind");
+      const collect = rec(ctx.state.map.guest_collect) ?? {};
+      ctx.state.map.guest_collect = collect;
+      const list = rec(collect.list) ?? {};
+      collect.list = list;
+      if (Object.hasOwn(list, String(id))) fail(ErrorCode.ALREADY_DONE, "guest kind already unlocked");
+      if ((num(row.ill_lv) ?? 0) > ctx.state.attr.level) fail(ErrorCode.LOCKED, "hospital level too low");
+      const starLv = num(rec(ctx.state.map.hospital.star)?.lv) ?? 0;
+      if ((num(row.starLevel) ?? 0) > starLv) fail(ErrorCode.LOCKED, "star level too low");
+      const theGood = pay(ctx.state, row.unlock_cost);
+      list[String(id)] = { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 };
+      // A kind won and waiting in the cache is now collected.
+      const cached = ctx.state.map.cache_guest;
+      if (Array.isArray(cached)) ctx.state.map.cache_guest = cached.filter((g) => num(g) !== id);
+      return { the_good: theGood };
+    },
+  }),
+  handle(AddAdStat, {
+    writes: true,
+    run: ({ adid, seq, sess: cdt }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      if (!tables.ad(adid)) fail(ErrorCode.NOT_FOUND, "no such ad");
+      const ad = refreshAds(ctx, tables);
+      if (seq < (num(ad.seq) ?? 0)) fail(ErrorCode.ALREADY_DONE, "this view was already counted");
+      const limit = ad.limit as Rec;
+      const left = num(limit[String(adid)]) ?? 0;
+      if (left <= 0) fail(ErrorCode.NOT_ENOUGH, "no views of this ad left today");
+      limit[String(adid)] = left - 1;
+      ad.sum = (num(ad.sum) ?? 0) + 1;
+      ad.seq = seq + 1;
+      // The cool-down starts at the server's time, not at the stamp the client sent.
+      if (cdt !== undefined && cdt > 0) ad.cdt = ctx.st;
+      // The view waits for the one command it pays (a video draw, say).
+      recordAdView(ctx.state, adid, ctx.st);
+      return { ad: structuredClone(ad) };
+    },
+  }),
+  handle(GetPlatformBot, {
+    writes: false,
+    run: (_args, ctx) => {
+      const kept = rec((ctx.state as PlayerState & { opLog?: unknown }).opLog)?.subs;
+      return { platform_bot: structuredClone(rec(kept) ?? {}) };
+    },
+  }),
+  handle(UpdatePlatformBot, {
+    writes: true,
+    run: ({ id, subscribe, data }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      if (!tables.platformBot(id)) fail(ErrorCode.NOT_FOUND, "no such message");
+      const op = opStateOf(ctx.state);
+      op.subs[String(id)] = { status: data.status, subscribe, t: ctx.st };
+      return { platform_bot: structuredClone(op.subs) };
+    },
+  }),
+];

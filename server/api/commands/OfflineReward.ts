@@ -5,8 +5,6 @@ import { maxCureCoins } from "./oplog/OpBounds";
 
 /** The ad point whose video multiplies the offline coins. */
 export const OFFLINE_AD_POINT = 6;
-/** The video's multiple of the offline coins when the offline row names none. */
-const DEFAULT_AD_RATIO = 2;
 
 /** When the player last showed signs of play, kept beside the record and never sent. */
 type Holder = PlayerState & { lastSeen?: number };
@@ -28,11 +26,6 @@ export function offlineRow(tables: HospitalTables, level: number): Record<string
   const file = tables.file("player_config.txt");
   const cap = num(file?.offline_lv_max) ?? level;
   return rec(rec(file?.offline_reward)?.[String(Math.max(1, Math.min(level, cap)))]);
-}
-
-/** The ratio a video claim may ask for. */
-export function offlineAdRatio(tables: HospitalTables, level: number): number {
-  return Math.max(1, Math.floor(num(offlineRow(tables, level)?.coinAdReward) ?? DEFAULT_AD_RATIO));
 }
 
 /** A cure's coins in a room at its level, within what the operation log would accept for one cure there. */

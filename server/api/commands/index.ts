@@ -7,7 +7,7 @@ import { gmHandlers } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
 import { registerHealBoxCommands } from "./HealBoxCommands";
 import { registerHealCommands } from "./HealCommands";
-import { registerHospitalCommands } from "./HospitalCommands";
+import { hospitalHandlers } from "./HospitalCommands";
 import { registerInpatientCommands } from "./InpatientCommands";
 import { loginHandlers } from "./LoginCommands";
 import { modelHandlers } from "./ModelCommands";
@@ -36,6 +36,7 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...gmHandlers,
   ...questHandlers,
   ...achieveHandlers,
+  ...hospitalHandlers,
 ];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
@@ -50,7 +51,6 @@ export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAN
   registerHealCommands(router);
   registerStaffOfferCommands(router);
   registerRoomOpCommand(router);
-  registerHospitalCommands(router);
   registerFacilityCommands(router);
   router.observe(questObserver);
   router.observe(achieveObserver);

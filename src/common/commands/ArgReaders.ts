@@ -5,6 +5,18 @@ import { badArgument, type Reader } from "./ArgFields";
 const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
+/** The own member `key` of a sent record; nothing for anything else. */
+export function memberOf(v: unknown, key: string): unknown {
+  return isPlainRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined;
+}
+
+/** A whole number member `key` of a sent record, at least 0; a BadArgument saying `message` otherwise. */
+export function stampMember(v: unknown, key: string, message: string): number {
+  const n = memberOf(v, key);
+  if (typeof n !== "number" || !Number.isSafeInteger(n) || n < 0) badArgument(message);
+  return n;
+}
+
 /** A map of whole counts in [1, max] under whole-number ids (goods id → count), of 1 to `maxKeys` entries. */
 export function countRecord(maxKeys: number, max: number): Reader<Map<string, number>> {
   return (value, name) => {

@@ -1,4 +1,5 @@
-import { badArgument, int, optValue, value } from "./ArgFields";
+import { badArgument, int, jsonOf, optValue, value } from "./ArgFields";
+import { memberOf } from "./ArgReaders";
 import { body, command } from "./Command";
 import type { TheGoodReply } from "./ReplyParts";
 
@@ -13,7 +14,7 @@ export function cleanFeedback(raw: string): string {
 }
 
 function feedbackContent(msg: unknown): string {
-  const content = typeof msg === "object" && msg !== null ? (msg as { content?: unknown }).content : undefined;
+  const content = memberOf(msg, "content");
   if (typeof content !== "string") badArgument("msg.content must be a text");
   const text = cleanFeedback(content);
   if (text === "") badArgument("the feedback is empty");
@@ -81,5 +82,60 @@ export const ShareGame = command({
   method: "shareGame",
   fields: { n: int(1, 1) },
   reply: body<Record<string, never>>(),
+  mustSucceed: true,
+});
+
+/** The video's multiple of the offline coins when the offline row names none. */
+const DEFAULT_OFFLINE_AD_RATIO = 2;
+
+/**
+ * The multiple a video gives the offline coins, from the offline row of the player's level
+ * (`coinAdReward`): what the client offers is what the server takes, beside the plain claim at 1.
+ */
+export function offlineAdRatio(offlineRow: unknown): number {
+  const v = memberOf(offlineRow, "coinAdReward");
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return Math.max(1, Math.floor(typeof n === "number" && Number.isFinite(n) ? n : DEFAULT_OFFLINE_AD_RATIO));
+}
+
+/** The offline earnings of this login, at `ratio` 1 or, after a video, at the offline ad ratio. */
+export const OfflineGoods = command({
+  cmd: "basic",
+  method: "offlineGoods",
+  fields: { ratio: int(1, 1000) },
+  reply: body<{ the_good: TheGoodReply }>(),
+  mustSucceed: true,
+});
+
+/** The player's subscription statuses of the platform's messages. */
+export const GetPlatformBot = command({
+  cmd: "basic",
+  method: "getPlatformBot",
+  reply: body<{ platform_bot: object }>(),
+  mustSucceed: true,
+});
+
+function subscription(value: unknown): { status: number; t: number } {
+  const status = memberOf(value, "status");
+  const t = memberOf(value, "t");
+  if (typeof status !== "number" || !Number.isSafeInteger(status))
+    badArgument("data must be the JSON text of {status, t}");
+  if (status < 0 || status > 10) badArgument("status is out of range");
+  return { status, t: typeof t === "number" ? t : 0 };
+}
+
+/** A subscription status of a platform message (`id`), with the platform's own record in `data`. */
+export const UpdatePlatformBot = command({
+  cmd: "basic",
+  method: "updatePlatformBot",
+  fields: {
+    id: int(1, 10_000_000),
+    subscribe: int(0, 1),
+    data: jsonOf<{ status: number; t: number }>(200, 2, subscription, {
+      example: '{"status":1,"t":0}',
+      refused: ["{}", '{"status":11}', '{"status":1.5}', "[1]"],
+    }),
+  },
+  reply: body<{ platform_bot: object }>(),
   mustSucceed: true,
 });

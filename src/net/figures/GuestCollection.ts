@@ -2,7 +2,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import type { Row } from "../../common/ConfigTypes";
-import { Handler } from "../../engine/core/Handler";
+import { UnlockGuest } from "../../common/commands/dept/GuestCommands";
 import { random } from "../../engine/core/Random";
 import type { CommandReply } from "../CommandRecord";
 import { type MapRecords, recordsOf } from "../model/MapRecords";
@@ -147,10 +147,7 @@ export class GuestCollection {
     this.model.flashData.newGuestId = id;
     this.model.keepFlashData();
     this.unlocks.set(String(id), "pending");
-    requestMgr.sendOneRequest(
-      { cmd: "dept", method: "unlockGuest", id },
-      Handler.create(this, this.onUnlockGuest, [id, show, done]),
-    );
+    requestMgr.send(UnlockGuest, { id }, (reply) => this.onUnlockGuest(reply, id, show, done));
   }
 
   private onUnlockGuest(reply: CommandReply, id: number, show: boolean, done?: () => void): void {

@@ -2,6 +2,7 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
+import { offlineAdRatio as ratioOfRow } from "../../common/commands/BasicCommands";
 import { gameCtrl } from "../../game/GameServices";
 import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
@@ -16,8 +17,7 @@ const GET_BESIDE_VIDEO = 120;
 
 /** The video's multiple of the clinic's offline coins, from the offline row of the player's level. */
 export function offlineAdRatio(): number {
-  const row = GameCfg.getOfflineConfig(num(userModel.attr, "level") || 1);
-  return Math.max(1, Math.floor(num(row, "coinAdReward")));
+  return ratioOfRow(GameCfg.getOfflineConfig(num(userModel.attr, "level") || 1));
 }
 
 /**

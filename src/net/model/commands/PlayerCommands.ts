@@ -1,16 +1,18 @@
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { AddAdStat } from "../../../common/commands/AdStatCommands";
+import { GetPlatformBot, OfflineGoods, UpdatePlatformBot } from "../../../common/commands/BasicCommands";
 import { DoCoinsQuest, DoGoodsQuest } from "../../../common/commands/dept/DeptQuestCommands";
+import { SaveProduce, StarLvUp } from "../../../common/commands/dept/HospitalCommands";
+import { RoomEffectLvUp, RoomLvUp } from "../../../common/commands/dept/RoomCommands";
 import { GetAttr } from "../../../common/commands/PlayerRecordCommands";
 import { type RubbishCoinRule, rubbishCoinRuleOf, rubbishCoinsFor } from "../../../common/RubbishCoins";
-import { Handler } from "../../../engine/core/Handler";
 import { random } from "../../../engine/core/Random";
-import { type CommandObject, type CommandReply, commandRecord, type ReplyOf } from "../../CommandRecord";
+import type { CommandReply, ReplyOf } from "../../CommandRecord";
 import { isSameServerDay } from "../../clock/ClockDays";
 import { type LocalServer, localServer } from "../../LocalServer";
 import { opLogServices } from "../../oplog/OpLogDeps";
-import { RequestBatch } from "../../RequestBatch";
 import { requestMgr } from "../../RequestManager";
 import { succeeded } from "../../Rewards";
 import { TraceReporter } from "../../TraceReporter";
@@ -41,21 +43,10 @@ export class PlayerCommands {
     return recOf(recordsOf(this.model), "hospital");
   }
 
-  /** One command alone in a must-succeed batch with the loading lock, the log at its head. */
-  private send(cmd: CommandObject, done: (reply: CommandReply) => void): void {
-    requestMgr.sendOneRequest(cmd, Handler.create(this, done));
-  }
-
-  private sendQuiet(cmd: CommandObject, done: ((reply: CommandReply) => void) | null, mustSucceed: boolean): void {
-    const batch = new RequestBatch(requestMgr.API_URL, false, mustSucceed);
-    batch.reqs = [commandRecord(cmd, done ? Handler.create(this, done) : null)];
-    requestMgr.quickSend(batch, true);
-  }
-
   // ---- Level-ups ----
 
   roomUp(rid: number, lv: number, done?: Done): void {
-    this.send({ cmd: "dept", method: "roomLvUp", rid, lv }, (reply) => {
+    requestMgr.send(RoomLvUp, { rid, lv }, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       this.model.updateRoomData(own(reply.body, "list"));
@@ -66,7 +57,7 @@ export class PlayerCommands {
 
   starUp(done?: Done): void {
     const lv = numOr(own(this.hospital().star, "lv")) + 1;
-    this.send({ cmd: "dept", method: "starLvUp", lv }, (reply) => {
+    requestMgr.send(StarLvUp, { lv }, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       const body = reply.body;
@@ -82,7 +73,7 @@ export class PlayerCommands {
   }
 
   storeFeatureUp(rid: number, id: number, lv: number, done?: Done): void {
-    this.send({ cmd: "dept", method: "roomEffectLvUp", rid, id, lv }, (reply) => {
+    requestMgr.send(RoomEffectLvUp, { rid, id, lv }, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       const room = own(own(this.model.room, "list"), String(rid));
@@ -97,7 +88,7 @@ export class PlayerCommands {
 
   /** Claims the offline earnings; the callback runs even when the server refused. */
   offlineGood(ratio: number, done?: Done): void {
-    this.send({ cmd: "basic", method: "offlineGoods", ratio }, (reply) => {
+    requestMgr.send(OfflineGoods, { ratio }, (reply) => {
       if (reply.body !== undefined && reply.body !== null) {
         opLogServices.get().flyGoods(own(reply.body, "the_good"));
         this.model.parseRet(reply);
@@ -156,14 +147,8 @@ export class PlayerCommands {
     const ad = this.adRecord();
     const seq = numOr(ad.seq);
     // A report that never gets its reply answers too: the dialog that played the video waits on it.
-    const answer = Handler.create(this, (reply: CommandReply) => done?.(reply));
-    const lost = Handler.create(this, (reply: CommandReply) => done?.(reply));
-    requestMgr.sendOneRequest(
-      { cmd: "adStat", method: "addStat", adid, num: 1, sess: { cdt }, seq },
-      answer,
-      requestMgr.API_URL,
-      lost,
-    );
+    const answer = (reply: CommandReply) => done?.(reply);
+    requestMgr.send(AddAdStat, { adid, num: 1, sess: { cdt }, seq }, answer, { onLost: answer });
     ad.seq = seq + 1;
   }
 
@@ -178,22 +163,20 @@ export class PlayerCommands {
   }
 
   getSubMsgStatus(done?: Done): void {
-    this.sendQuiet({ cmd: "basic", method: "getPlatformBot" }, (reply) => done?.(reply), true);
+    requestMgr.send(GetPlatformBot, {}, (reply) => done?.(reply), { showLoading: false });
   }
 
   updateSubMsgStatus(id: number, status: number, done?: Done): void {
-    const data = JSON.stringify({ status: Number(status), t: this.model.now });
-    this.sendQuiet(
-      { cmd: "basic", method: "updatePlatformBot", subscribe: status === 1 ? 1 : 0, id, data },
-      (reply) => done?.(reply),
-      true,
-    );
+    const data = { status: Number(status), t: this.model.now };
+    requestMgr.send(UpdatePlatformBot, { subscribe: status === 1 ? 1 : 0, id, data }, (reply) => done?.(reply), {
+      showLoading: false,
+    });
   }
 
   // ---- Production figure ----
 
   sendStoreProduct(coins: number, done?: Done): void {
-    this.sendQuiet({ cmd: "dept", method: "saveProduce", produce: { coins } }, (reply) => done?.(reply), true);
+    requestMgr.send(SaveProduce, { produce: { coins } }, (reply) => done?.(reply), { showLoading: false });
   }
 
   /** Coins of one cure summed over the rooms that have a runtime store (and facilities as a map). */
