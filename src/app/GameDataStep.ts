@@ -5,10 +5,10 @@ import { Utils } from "../boot/Utils";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { isRecord } from "../common/ConfigLookup";
 import { TutorialReward } from "../common/commands/BasicCommands";
+import { UnlockRoom } from "../common/commands/dept/RoomCommands";
 import { freeRoomLock } from "../dept/DeptServices";
 import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
 import { deviceClock } from "../engine/core/Clock";
-import { Handler } from "../engine/core/Handler";
 import { timer } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";
 import type { ResourceItem } from "../engine/loader/Loader";
@@ -16,9 +16,8 @@ import { loader } from "../engine/loader/Loader";
 import { gameCtrl } from "../game/GameServices";
 import { homeCtrl } from "../home/HomeServices";
 import { minigameMgr, modMerge } from "../minigames/MinigameServices";
-import { type CommandReply, commandRecord, type ReplyOf } from "../net/CommandRecord";
+import { type CommandReply, type ReplyOf, recordOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
-import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
@@ -128,23 +127,19 @@ export class GameDataStep {
 
   /** Unlocks the new account's rooms in one batch; the start-up goes on after the last reply. */
   getTutorialRW(): void {
-    const batch = new RequestBatch(requestMgr.API_URL, false, true);
     let left = NEW_ACCOUNT_ROOMS.length;
     let failed = false;
-    batch.reqs = NEW_ACCOUNT_ROOMS.map((rid) =>
-      commandRecord(
-        { cmd: "dept", method: "unlockRoom", rid },
-        Handler.create(null, (reply: CommandReply) => {
-          if (succeeded(reply)) storeCtrl.onUnlock(reply, rid, false);
-          else failed = true;
-          left--;
-          if (left > 0) return;
-          if (failed) this.host.showStartError(splashText("splash_start_failed"), () => this.getTutorialRW());
-          else this.afterInitData();
-        }),
-      ),
+    const records = NEW_ACCOUNT_ROOMS.map((rid) =>
+      recordOf(UnlockRoom, { rid }, (reply) => {
+        if (succeeded(reply)) storeCtrl.onUnlock(reply, rid, false);
+        else failed = true;
+        left--;
+        if (left > 0) return;
+        if (failed) this.host.showStartError(splashText("splash_start_failed"), () => this.getTutorialRW());
+        else this.afterInitData();
+      }),
     );
-    requestMgr.quickSend(batch);
+    requestMgr.sendBatch(records);
   }
 
   afterInitData(): void {

@@ -2,15 +2,24 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
+import type { AnyCommand, ArgsOf } from "../common/commands/Command";
+import { RoomCancelLvUp, RoomLvUpAcc, RoomLvUpFinish } from "../common/commands/dept/RoomBuildCommands";
+import {
+  lockedRoomBefore,
+  RecoverDept,
+  SelectDept,
+  UnlockLand,
+  UnlockRoom,
+} from "../common/commands/dept/RoomCommands";
+import { CancelGuestRightEvent, SetGuestEvent } from "../common/commands/dept/RoomEventCommands";
+import { SwitchWarehouse, UnlockWarehouse } from "../common/commands/dept/WarehouseCommands";
 import { deptRefund } from "../common/DeptRefund";
 import { definePort } from "../common/Port";
 import { RETIRED_PLACEMENTS } from "../common/RetiredPlacements";
-import { Handler } from "../engine/core/Handler";
 import type { Hospital } from "../map/world/Hospital";
-import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
+import type { CommandReply, ReplyOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { plainRec, recOf, toPlain } from "../net/model/PlainData";
-import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
@@ -106,7 +115,7 @@ export class StoreCtrl {
 
   /** Unlocks a land: its success notice, the rooms that came with it, their stores, and the land event. */
   unlockLand(id: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "unlockLand", id }, (reply) => {
+    this.send(UnlockLand, { id }, (reply) => {
       const body = bodyOf(reply);
       if (!body) return;
       userModel.land = toPlain(body.land);
@@ -134,13 +143,16 @@ export class StoreCtrl {
    * was unlocked (callers that go on to place a department go on only then).
    */
   unlockRoom(rid: number, done?: (ok: boolean) => void): void {
-    const pre = num(GameCfg.getCellConfig(rid), "pre");
-    if (pre !== 0 && !hospitalFigures.isRoomUnlocked(pre)) {
+    const pre = lockedRoomBefore(num(GameCfg.getCellConfig(rid), "pre"), (before) =>
+      hospitalFigures.isRoomUnlocked(before),
+    );
+    if (pre !== 0) {
       this.world.ports.view.toast("jiesuo_13", GameCfg.getCellConfig(pre)?.name ?? "");
       return;
     }
     this.send(
-      { cmd: "dept", method: "unlockRoom", rid },
+      UnlockRoom,
+      { rid },
       (reply) => done?.(this.onUnlock(reply, rid)),
       () => done?.(false),
     );
@@ -174,7 +186,7 @@ export class StoreCtrl {
 
   /** Places a department in an empty room; its store is laid out for it. */
   selectDept(rid: number, dept: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "selectDept", rid, dept_id: dept }, (reply) => {
+    this.send(SelectDept, { rid, dept_id: dept }, (reply) => {
       const body = bodyOf(reply);
       const list = roomsOf(body);
       const record = recordIn(list, rid);
@@ -194,7 +206,8 @@ export class StoreCtrl {
    */
   recoverDept(rid: number, force = 0, done?: () => void, failed?: () => void): void {
     this.send(
-      { cmd: "dept", method: "recoverDept", rid, force },
+      RecoverDept,
+      { rid, force },
       (reply) => {
         const body = bodyOf(reply);
         if (!body) {
@@ -266,9 +279,9 @@ export class StoreCtrl {
 
   /** Speeds a room's build up: free (`free` 1), by a video (`ad` 1) or by cash; `failed` hears a refusal or loss. */
   roomLvUpAcc(rid: number, ad: number, free: number, done?: () => void, failed?: () => void): void {
-    const command = { cmd: "dept", method: "roomLvUpAcc", rid, ad, free };
     this.send(
-      command,
+      RoomLvUpAcc,
+      { rid, ad, free },
       (reply) => {
         const body = bodyOf(reply);
         if (!body) {
@@ -292,7 +305,7 @@ export class StoreCtrl {
 
   /** Tells the server that the builds of these rooms are over. */
   roomUpFinish(rids: readonly number[]): void {
-    this.send({ cmd: "dept", method: "roomLvUpFinish", rids: [...rids] }, () => {});
+    this.send(RoomLvUpFinish, { rids: [...rids] }, () => {});
   }
 
   /**
@@ -300,7 +313,7 @@ export class StoreCtrl {
    * first build leaves the room empty.
    */
   cancelRoomUp(rid: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "roomCancelLvUp", rid }, (reply) => {
+    this.send(RoomCancelLvUp, { rid }, (reply) => {
       const body = bodyOf(reply);
       if (!body) return;
       userModel.parseRet(reply);
@@ -321,7 +334,8 @@ export class StoreCtrl {
   setGuestEvent(rid: number, gid: number, id: number, done?: () => void): void {
     this.isInSave = true;
     this.send(
-      { cmd: "dept", method: "setGuestEvent", rid, gid, id },
+      SetGuestEvent,
+      { rid, gid, id },
       (reply) => {
         this.isInSave = false;
         const body = bodyOf(reply);
@@ -339,7 +353,7 @@ export class StoreCtrl {
 
   /** Ends a room's guest event (`ad` 1 after a video, 0 for cash or, for a pennant, for nothing). */
   cancelGuestRightEvent(rid: number, ad: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "cancelGuestRightEvent", rid, ad }, (reply) => {
+    this.send(CancelGuestRightEvent, { rid, ad }, (reply) => {
       const body = bodyOf(reply);
       if (!body) return;
       userModel.parseRet(reply);
@@ -353,7 +367,7 @@ export class StoreCtrl {
 
   /** Buys a warehouse slot. */
   unlockWareHouse(id: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "unlockWarehouse", id }, (reply) => {
+    this.send(UnlockWarehouse, { id }, (reply) => {
       const body = bodyOf(reply);
       if (!body) return;
       userModel.parseRet(reply);
@@ -374,7 +388,7 @@ export class StoreCtrl {
   }
 
   private sendSwitch(rid: number, slot: number, toWarehouse: boolean, done?: () => void): void {
-    this.send({ cmd: "dept", method: "switchWarehouse", rid, pos: slot }, (reply) => {
+    this.send(SwitchWarehouse, { rid, pos: slot }, (reply) => {
       const body = bodyOf(reply);
       if (!body) return;
       this.mergeWarehouse(body);
@@ -471,12 +485,13 @@ export class StoreCtrl {
    * One command alone on the must-succeed queue, behind the loading lock; `onReply` gets every reply of the
    * server, `onRefused` runs instead when none will come (the batch was refused as a whole).
    */
-  private send(cmd: CommandObject, onReply: (reply: CommandReply) => void, onRefused?: () => void): void {
-    const batch = new RequestBatch(requestMgr.API_URL, true, true);
-    batch.reqs = [
-      commandRecord(cmd, Handler.create(this, onReply), onRefused ? Handler.create(this, onRefused) : null),
-    ];
-    requestMgr.quickSend(batch);
+  private send<C extends AnyCommand>(
+    command: C,
+    args: ArgsOf<C>,
+    onReply: (reply: ReplyOf<C>) => void,
+    onRefused?: () => void,
+  ): void {
+    requestMgr.send(command, args, onReply, { caller: this, onLost: onRefused ? () => onRefused() : null });
   }
 }
 

@@ -1,3 +1,10 @@
+import {
+  lockedRoomBefore,
+  RecoverDept,
+  SelectDept,
+  UnlockLand,
+  UnlockRoom,
+} from "../../../src/common/commands/dept/RoomCommands";
 import { deptRefund } from "../../../src/common/DeptRefund";
 import { freeDeptSeq } from "../../../src/common/DeptSeq";
 import { isRetiredPlacement } from "../../../src/common/RetiredPlacements";
@@ -5,8 +12,7 @@ import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
-import type { CommandContext } from "../CommandContext";
-import type { CommandRouter } from "../CommandRouter";
+import { type CommandContext, handle } from "../CommandContext";
 import { amountsOf, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import {
@@ -15,7 +21,6 @@ import {
   emptyRoom,
   fail,
   isBuilding,
-  MAX_ROOM_ID,
   ownedRoom,
   requireCellReached,
   requireNoOtherFirstBuild,
@@ -25,9 +30,6 @@ import {
   starLevelOf,
 } from "./RoomRules";
 import { startingDoctor } from "./StaffCommands";
-
-const MAX_LAND_ID = 1000;
-const MAX_DEPT_ID = 1000;
 
 /** A room as it is on the day it opens. */
 export function newRoom(rid: number, dept: number): RoomRecord {
@@ -102,103 +104,96 @@ function refundOf(tables: HospitalTables, room: RoomRecord, cell: Rec): TheGood[
  * Opening rooms and lands, placing a department in a room and taking it out again. Prices, refunds and
  * conditions come from the tables and the server's record of the player.
  */
-export function registerRoomCommands(router: CommandRouter): void {
-  router
-    .register("dept/unlockRoom", {
-      writes: true,
-      run: (args, ctx) => {
-        const rid = args.int("rid", 1, MAX_ROOM_ID);
-        const cell = ctx.tables.cell(rid);
-        if (!cell) throw new CommandError(ErrorCode.NOT_FOUND, "no such room");
-        const rooms = ctx.state.map.room.list;
-        const key = String(rid);
-        if ((rooms[key]?.lv ?? 0) >= 1) throw new CommandError(ErrorCode.ALREADY_DONE, "room already unlocked");
-        if (cell.pre !== 0 && (rooms[String(cell.pre)]?.lv ?? 0) < 1) {
-          throw new CommandError(ErrorCode.LOCKED, "the room before this one is locked");
-        }
-        const tables = new HospitalTables(ctx.tables);
-        const row = cellRow(tables, rid);
-        requireCellReached(ctx.state, row);
-        if (cell.def_dept > 0) requireNoOtherFirstBuild(ctx.state, rid, row, ctx.st);
-        // The price comes from the tables, never from the command.
-        requireAffordable(ctx.state, cell.cost);
-        const theGood = applyAmounts(ctx.state, cell.cost, -1);
-        const room = newRoom(rid, cell.def_dept);
-        // A room that comes with its department is built first, as a department placed by the player is.
-        if (cell.def_dept > 0) {
-          room.dept_seq = nextSeq(tables, ctx.state, cell.def_dept, rid);
-          room.lvt = ctx.st + buildTime(tables, cell.def_dept, room.dept_seq);
-        }
-        rooms[key] = room;
-        const staff = startingDoctor(ctx, cell.def_staff);
-        return { list: { [key]: room }, the_good: staff.length > 0 ? { ...theGood, add_staff: staff } : theGood };
-      },
-    })
-    .register("dept/unlockLand", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_LAND_ID);
-        const tables = new HospitalTables(ctx.tables);
-        const row = tables.land(id);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such land");
-        const lands = landsOf(ctx.state);
-        if (Object.hasOwn(lands.list, String(id))) fail(ErrorCode.ALREADY_DONE, "land already unlocked");
-        const before = count(row.preLandId);
-        if (before !== 0 && !Object.hasOwn(lands.list, String(before)))
-          fail(ErrorCode.LOCKED, "the land before is locked");
-        if (starLevelOf(ctx.state) < count(row.elv)) fail(ErrorCode.LOCKED, "star level too low for this land");
-        const paid = pay(ctx.state, row.cost);
-        lands.list[String(id)] = { id, t: ctx.st };
-        const { rooms, theGood } = roomsOfLand(ctx, tables, id);
-        return {
-          land: structuredClone(lands),
-          ...(rooms.length > 0 && { room: { list: roomList(...rooms) } }),
-          the_good: { ...paid, ...theGood },
-        };
-      },
-    })
-    .register("dept/selectDept", {
-      writes: true,
-      run: (args, ctx) => {
-        const rid = args.int("rid", 1, MAX_ROOM_ID);
-        const dept = args.int("dept_id", 1, MAX_DEPT_ID);
-        const tables = new HospitalTables(ctx.tables);
-        const room = ownedRoom(ctx.state, rid);
-        if (room.dept > 0) fail(ErrorCode.ALREADY_DONE, "the room holds a department");
-        if (isBuilding(room, ctx.st)) fail(ErrorCode.LOCKED, "the room is being built");
-        const cell = cellRow(tables, rid);
-        requireCellReached(ctx.state, cell);
-        requirePlaceable(tables, ctx.state, cell, dept);
-        requireNoOtherFirstBuild(ctx.state, rid, cell, ctx.st);
-        // A cell's own department is the map's; only a chosen one counts against the level's limit.
-        if (count(cellRow(tables, rid).def_dept) !== dept) requireRoomLimit(tables, ctx.state, dept);
-        const first = tables.deptLevel(dept, 1);
-        if (!first) fail(ErrorCode.NOT_FOUND, "the department has no first level");
-        const theGood = pay(ctx.state, first.cost);
-        emptyRoom(ctx.state, room);
-        room.dept = dept;
-        // The department's first level is built in the build time of the room's sequence.
-        room.dept_seq = nextSeq(tables, ctx.state, dept, rid);
-        room.lvt = ctx.st + buildTime(tables, dept, room.dept_seq);
-        return { list: roomList(room), the_good: theGood };
-      },
-    })
-    .register("dept/recoverDept", {
-      writes: true,
-      run: (args, ctx) => {
-        const rid = args.int("rid", 1, MAX_ROOM_ID);
-        const force = args.int("force", 0, 1);
-        const tables = new HospitalTables(ctx.tables);
-        const room = ownedRoom(ctx.state, rid);
-        if (!(room.dept > 0)) fail(ErrorCode.NOT_FOUND, "the room holds no department");
-        if (isBuilding(room, ctx.st)) fail(ErrorCode.LOCKED, "the room is being built");
-        const cell = cellRow(tables, rid);
-        if (count(cell.canNotRemove)) fail(ErrorCode.LOCKED, "this room's department stays");
-        // The forced removal is for the placements the game no longer allows, and only those.
-        if (force === 1 && !isRetiredPlacement(rid, room.dept)) fail(ErrorCode.BAD_ARGUMENT, "no forced removal here");
-        const refund = refundOf(tables, room, cell);
-        emptyRoom(ctx.state, room);
-        return { list: roomList(room), the_good: applyAmounts(ctx.state, refund, 1) };
-      },
-    });
-}
+export const roomHandlers = [
+  handle(UnlockRoom, {
+    writes: true,
+    run: ({ rid }, ctx) => {
+      const cell = ctx.tables.cell(rid);
+      if (!cell) throw new CommandError(ErrorCode.NOT_FOUND, "no such room");
+      const rooms = ctx.state.map.room.list;
+      const key = String(rid);
+      if ((rooms[key]?.lv ?? 0) >= 1) throw new CommandError(ErrorCode.ALREADY_DONE, "room already unlocked");
+      if (lockedRoomBefore(cell.pre, (pre) => (rooms[String(pre)]?.lv ?? 0) >= 1)) {
+        throw new CommandError(ErrorCode.LOCKED, "the room before this one is locked");
+      }
+      const tables = new HospitalTables(ctx.tables);
+      const row = cellRow(tables, rid);
+      requireCellReached(ctx.state, row);
+      if (cell.def_dept > 0) requireNoOtherFirstBuild(ctx.state, rid, row, ctx.st);
+      // The price comes from the tables, never from the command.
+      requireAffordable(ctx.state, cell.cost);
+      const theGood = applyAmounts(ctx.state, cell.cost, -1);
+      const room = newRoom(rid, cell.def_dept);
+      // A room that comes with its department is built first, as a department placed by the player is.
+      if (cell.def_dept > 0) {
+        room.dept_seq = nextSeq(tables, ctx.state, cell.def_dept, rid);
+        room.lvt = ctx.st + buildTime(tables, cell.def_dept, room.dept_seq);
+      }
+      rooms[key] = room;
+      const staff = startingDoctor(ctx, cell.def_staff);
+      return { list: { [key]: room }, the_good: staff.length > 0 ? { ...theGood, add_staff: staff } : theGood };
+    },
+  }),
+  handle(UnlockLand, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const row = tables.land(id);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such land");
+      const lands = landsOf(ctx.state);
+      if (Object.hasOwn(lands.list, String(id))) fail(ErrorCode.ALREADY_DONE, "land already unlocked");
+      const before = count(row.preLandId);
+      if (before !== 0 && !Object.hasOwn(lands.list, String(before)))
+        fail(ErrorCode.LOCKED, "the land before is locked");
+      if (starLevelOf(ctx.state) < count(row.elv)) fail(ErrorCode.LOCKED, "star level too low for this land");
+      const paid = pay(ctx.state, row.cost);
+      lands.list[String(id)] = { id, t: ctx.st };
+      const { rooms, theGood } = roomsOfLand(ctx, tables, id);
+      return {
+        land: structuredClone(lands),
+        ...(rooms.length > 0 && { room: { list: roomList(...rooms) } }),
+        the_good: { ...paid, ...theGood },
+      };
+    },
+  }),
+  handle(SelectDept, {
+    writes: true,
+    run: ({ rid, dept_id: dept }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const room = ownedRoom(ctx.state, rid);
+      if (room.dept > 0) fail(ErrorCode.ALREADY_DONE, "the room holds a department");
+      if (isBuilding(room, ctx.st)) fail(ErrorCode.LOCKED, "the room is being built");
+      const cell = cellRow(tables, rid);
+      requireCellReached(ctx.state, cell);
+      requirePlaceable(tables, ctx.state, cell, dept);
+      requireNoOtherFirstBuild(ctx.state, rid, cell, ctx.st);
+      // A cell's own department is the map's; only a chosen one counts against the level's limit.
+      if (count(cellRow(tables, rid).def_dept) !== dept) requireRoomLimit(tables, ctx.state, dept);
+      const first = tables.deptLevel(dept, 1);
+      if (!first) fail(ErrorCode.NOT_FOUND, "the department has no first level");
+      const theGood = pay(ctx.state, first.cost);
+      emptyRoom(ctx.state, room);
+      room.dept = dept;
+      // The department's first level is built in the build time of the room's sequence.
+      room.dept_seq = nextSeq(tables, ctx.state, dept, rid);
+      room.lvt = ctx.st + buildTime(tables, dept, room.dept_seq);
+      return { list: roomList(room), the_good: theGood };
+    },
+  }),
+  handle(RecoverDept, {
+    writes: true,
+    run: ({ rid, force }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const room = ownedRoom(ctx.state, rid);
+      if (!(room.dept > 0)) fail(ErrorCode.NOT_FOUND, "the room holds no department");
+      if (isBuilding(room, ctx.st)) fail(ErrorCode.LOCKED, "the room is being built");
+      const cell = cellRow(tables, rid);
+      if (count(cell.canNotRemove)) fail(ErrorCode.LOCKED, "this room's department stays");
+      // The forced removal is for the placements the game no longer allows, and only those.
+      if (force === 1 && !isRetiredPlacement(rid, room.dept)) fail(ErrorCode.BAD_ARGUMENT, "no forced removal here");
+      const refund = refundOf(tables, room, cell);
+      emptyRoom(ctx.state, room);
+      return { list: roomList(room), the_good: applyAmounts(ctx.state, refund, 1) };
+    },
+  }),
+];

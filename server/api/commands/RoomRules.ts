@@ -7,7 +7,6 @@ import { ownedDoctor } from "./StaffRecords";
 
 // What the room commands share: the player's rooms, the cells and what a cell may hold.
 
-export const MAX_ROOM_ID = 100000;
 /** Departments whose rooms are never placed on the map, and those that have no store at all. */
 const NEVER_PLACED = new Set([14, 15, 21, 22, 24, 30, 45, 57]);
 

@@ -17,14 +17,14 @@ import { registerPromotionCommands } from "./PromotionCommands";
 import { registerPubFacCommands } from "./PubFacCommands";
 import { questHandlers, questObserver } from "./QuestCommands";
 import { reportHandlers } from "./ReportCommands";
-import { registerRoomBuildCommands } from "./RoomBuildCommands";
-import { registerRoomCommands } from "./RoomCommands";
-import { registerRoomEventCommands } from "./RoomEventCommands";
+import { roomBuildHandlers } from "./RoomBuildCommands";
+import { roomHandlers } from "./RoomCommands";
+import { roomEventHandlers } from "./RoomEventCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
 import { registerSpeedUpCommands } from "./SpeedUpCommands";
 import { registerStaffCommands } from "./StaffCommands";
 import { registerStaffOfferCommands } from "./StaffOfferCommands";
-import { registerWarehouseCommands } from "./WarehouseCommands";
+import { warehouseHandlers } from "./WarehouseCommands";
 
 /** Every handler of the server, one per command of the table. */
 export const COMMAND_HANDLERS: readonly CommandHandler[] = [
@@ -37,16 +37,16 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...questHandlers,
   ...achieveHandlers,
   ...hospitalHandlers,
+  ...roomHandlers,
+  ...roomBuildHandlers,
+  ...roomEventHandlers,
+  ...warehouseHandlers,
 ];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
 export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAND_HANDLERS): CommandRouter {
   const router = new CommandRouter().register(...handlers);
   registerBusinessDay(router);
-  registerRoomCommands(router);
-  registerRoomBuildCommands(router);
-  registerRoomEventCommands(router);
-  registerWarehouseCommands(router);
   registerHealBoxCommands(router);
   registerHealCommands(router);
   registerStaffOfferCommands(router);

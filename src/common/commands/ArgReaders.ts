@@ -33,3 +33,19 @@ export function countRecord(maxKeys: number, max: number): Reader<Map<string, nu
     return out;
   };
 }
+
+/** A list of 1 to `maxItems` whole ids in [1, maxId]; `sizeMessage` or `itemMessage` says what is wrong. */
+export function idList(
+  maxItems: number,
+  maxId: number,
+  sizeMessage: string,
+  itemMessage = sizeMessage,
+): Reader<readonly number[]> {
+  return (v) => {
+    if (!Array.isArray(v) || v.length === 0 || v.length > maxItems) badArgument(sizeMessage);
+    for (const id of v) {
+      if (typeof id !== "number" || !Number.isSafeInteger(id) || id < 1 || id > maxId) badArgument(itemMessage);
+    }
+    return v as number[];
+  };
+}

@@ -1,5 +1,5 @@
 import { badArgument, int, jsonOf, optValue, value } from "./ArgFields";
-import { memberOf } from "./ArgReaders";
+import { idList, memberOf } from "./ArgReaders";
 import { body, command } from "./Command";
 import type { TheGoodReply } from "./ReplyParts";
 
@@ -49,13 +49,7 @@ const MAX_TASK_ID = 10_000_000;
 /** A client completion names at most this many tasks. */
 const MAX_QIDS = 20;
 
-function taskIds(value: unknown): readonly number[] {
-  const ids = Array.isArray(value) && value.length > 0 && value.length <= MAX_QIDS ? value : undefined;
-  if (!ids?.every((id) => typeof id === "number" && Number.isSafeInteger(id) && id >= 1 && id <= MAX_TASK_ID)) {
-    badArgument("qid must be a short list of task ids");
-  }
-  return ids as number[];
-}
+const taskIds = idList(MAX_QIDS, MAX_TASK_ID, "qid must be a short list of task ids");
 
 /**
  * A task the client finished itself: `type` 1 a waiting task (or, with ids in `qid`, tasks a present room
