@@ -6,7 +6,7 @@ import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako
 import { type RunningServer, startServer } from "../server/GameServer";
 import { writeConfigDir } from "../server/testing/StartTables";
 import { LOGIN_BATCH, TestClient, UNTHROTTLED } from "../server/testing/TestClient";
-import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
+import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg, RawDeflate } from "../src/common/KtPackMsg";
 import { commandPacker } from "../src/net/CommandPacker";
 import type { CommandObject } from "../src/net/CommandRecord";
 import { busyMinuteCommands } from "./busyMinute";
@@ -75,7 +75,14 @@ function packerFigures(label: string, text: string): Record<string, number> {
   const zlibSend = opsPerSecond(() => plainPackChecked(JSON.stringify(commands)));
   const r = (n: number) => Math.round(n);
   const q = (n: number) => Number(n.toFixed(2));
+  // The client's level, picked by these: time and size of its encoder at a few levels.
+  const levels: Record<string, number> = {};
+  for (const level of [1, 4, 6, 9] as const) {
+    levels[`pack.${label}.level${level}.bytes`] = RawDeflate.deflate(bytes, level).length;
+    levels[`pack.${label}.level${level}.us`] = q(1e6 / opsPerSecond(() => RawDeflate.deflate(bytes, level)));
+  }
   return {
+    ...levels,
     [`pack.${label}.bytes`]: bytes.length,
     [`pack.${label}.packedChars`]: packed.length,
     [`pack.${label}.ops_s`]: r(pack),

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { get as httpGet, type IncomingHttpHeaders } from "node:http";
+import { get as httpGet, request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
@@ -732,5 +732,47 @@ describe("GM commands and development mode", () => {
     server = await startServer(options({ developmentMode: true, gmOpenids: ["dev_gm"] }));
     const gm = await loggedIn(server, "dev_gm");
     expect((await gm.api([command])).replies![0].ret).toBe(code);
+  });
+});
+
+describe("game replies over HTTP", () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer(options());
+  });
+  afterAll(() => server.close());
+
+  function rawPost(path: string, body: string, headers: Record<string, string>) {
+    return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const req = httpRequest(new URL(path, server.url), { method: "POST", headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on("error", reject).end(body);
+    });
+  }
+
+  it("are compressed as the client accepts, and read back the same as the plain reply", async () => {
+    const client = new TestClient(server.url, "dev_encoding");
+    await client.login();
+    const form = client.form(LOGIN_BATCH, "2.1");
+    const replies = async (accept: string) => {
+      const res = await rawPost("api.php", form, { "accept-encoding": accept });
+      const decoded = { br: brotliDecompressSync, gzip: gunzipSync }[res.headers["content-encoding"] as "br"];
+      const top = JSON.parse((decoded ? decoded(res.body) : res.body).toString()) as Json;
+      expect(res.headers.vary).toBe("accept-encoding");
+      return { encoding: res.headers["content-encoding"], size: res.body.length, list: decode_base64_msg(top.body) };
+    };
+    const plain = await replies("identity");
+    const br = await replies("gzip, deflate, br");
+    const gzip = await replies("gzip");
+    expect([plain.encoding, br.encoding, gzip.encoding]).toEqual([undefined, "br", "gzip"]);
+    // Base64 spends a quarter more symbols than its bytes: either encoding wins some of that back.
+    expect(br.size).toBeLessThan(plain.size);
+    expect(gzip.size).toBeLessThan(plain.size);
+    // Three batches of the same commands: as many replies whichever way they came.
+    expect(JSON.parse(br.list).length).toBe(JSON.parse(plain.list).length);
+    expect(JSON.parse(gzip.list).length).toBe(JSON.parse(plain.list).length);
   });
 });

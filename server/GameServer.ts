@@ -21,7 +21,7 @@ import { openGameDb } from "./db/GameDb";
 import { GmMarks } from "./db/GmMarks";
 import { PlayerStore } from "./db/PlayerStore";
 import { DEFAULT_REPLAY_LIMITS, type ReplayLimits, ReplayStore } from "./db/ReplayStore";
-import { CompressedCopies } from "./http/ContentEncoding";
+import { CompressedCopies, compressReply } from "./http/ContentEncoding";
 import { FormError, parseForm } from "./http/FormParser";
 import { HostPolicy } from "./http/HostPolicy";
 import { isLoopback, isLoopbackOrigin } from "./http/Loopback";
@@ -207,8 +207,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     entry.ms = Number(process.hrtime.bigint() - started) / 1e6;
     writeLog(entry);
-    res.writeHead(200, { "content-type": JSON_TYPE, "cache-control": "no-store" });
-    res.end(text);
+    // The batch is applied and stored by now: compressing the reply only shortens its way back.
+    const compressed = await compressReply(text, req.headers["accept-encoding"]).catch(() => undefined);
+    const headers: Record<string, string> = { "content-type": JSON_TYPE, "cache-control": "no-store" };
+    const vary = res.getHeader("vary");
+    headers.vary = vary ? `${String(vary)}, accept-encoding` : "accept-encoding";
+    if (compressed) headers["content-encoding"] = compressed.encoding;
+    res.writeHead(200, headers);
+    res.end(compressed ? compressed.bytes : text);
   }
 
   async function handleConfig(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {

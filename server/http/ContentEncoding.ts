@@ -50,6 +50,31 @@ function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
 }
 
 /**
+ * One reply's body compressed for a client that accepts it: quick settings, since every reply is compressed
+ * anew, off the main thread; undefined for a body too small to gain or a client that takes neither encoding.
+ */
+export async function compressReply(
+  body: string,
+  acceptEncoding: string | string[] | undefined,
+): Promise<{ encoding: Encoding; bytes: Buffer } | undefined> {
+  if (body.length < MIN_COMPRESSED_BYTES) return undefined;
+  const encoding = pickEncoding(acceptEncoding);
+  if (!encoding) return undefined;
+  const input = Buffer.from(body, "utf8");
+  const bytes =
+    encoding === "gzip"
+      ? await gzipAsync(input, { level: 6 })
+      : await brotli(input, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 5,
+            [constants.BROTLI_PARAM_SIZE_HINT]: input.length,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          },
+        });
+  return { encoding, bytes };
+}
+
+/**
  * Compressed copies of bodies, made once per version of each body (off the main thread) and kept
  * until the body changes. Only the latest version of each key is kept, and only the `maxKeys` keys
  * used last: the content-hashed files of earlier builds drop out instead of piling up.

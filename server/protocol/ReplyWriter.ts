@@ -1,4 +1,5 @@
 import { DTYPE_COMPRESS, encode_base64_msg } from "../../src/common/KtPackMsg";
+import { nodeCodec } from "./NodeCodec";
 import type { ProtocolVersion } from "./WireRequest";
 
 /**
@@ -12,7 +13,7 @@ export function apiReply(
   listJson: string,
   fields: Record<string, unknown> = {},
 ): string {
-  const body = ver === "2.1" ? JSON.stringify(encode_base64_msg(listJson, DTYPE_COMPRESS)) : listJson;
+  const body = ver === "2.1" ? JSON.stringify(encode_base64_msg(listJson, DTYPE_COMPRESS, nodeCodec)) : listJson;
   let extra = "";
   for (const [name, value] of Object.entries(fields)) extra += `,${JSON.stringify(name)}:${JSON.stringify(value)}`;
   return `{"ret":0,"st":${st},"ver":${JSON.stringify(ver)},"body":${body}${extra}}`;

@@ -2,6 +2,7 @@ import { decode_base64_msg, PackError } from "../../src/common/KtPackMsg";
 import { SECRET_FIELDS } from "../../src/common/Redact";
 import { CommandError, ErrorCode } from "./ErrorCode";
 import { parseRequestJson } from "./JsonLimits";
+import { nodeCodec } from "./NodeCodec";
 import { isRecord } from "./PlainValues";
 
 export type ProtocolVersion = "2.0" | "2.1";
@@ -143,7 +144,7 @@ export function unpackCommands(form: WireForm, limits: UnpackLimits): WireReques
   let json: string;
   if (form.ver === "2.1") {
     try {
-      json = decode_base64_msg(req, limits.maxTextBytes);
+      json = decode_base64_msg(req, limits.maxTextBytes, nodeCodec);
     } catch (e) {
       if (e instanceof PackError) bad(`req does not unpack: ${e.message}`);
       throw e;

@@ -14,17 +14,10 @@ import {
   KtPackMsg,
   MAX_TEXT_BYTES,
   PackError,
+  portableCodec,
 } from "./KtPackMsg";
+import { frame, MALFORMED_BASE64, malformedPacks } from "./testing/MalformedPacks";
 import { utf8_to_utf16, utf16_to_utf8 } from "./Utf8";
-
-function frame(dtype: number, textLength: number, payload: Uint8Array, payloadLength = payload.length): Uint8Array {
-  const out = new Uint8Array(12 + payload.length);
-  out.set(int_to_byte4(dtype), 0);
-  out.set(int_to_byte4(textLength), 4);
-  out.set(int_to_byte4(payloadLength), 8);
-  out.set(payload, 12);
-  return out;
-}
 
 function bigJson(bytes: number): string {
   const rows: string[] = [];
@@ -125,45 +118,13 @@ describe("Base64", () => {
     }
   });
 
-  it.each([
-    ["length not a multiple of 4", "Zm9"],
-    ["symbol outside the alphabet", "Zm9v!A=="],
-    ["URL-safe symbol", "Zm-_"],
-    ["pad in the middle", "Zg==Zm9v"],
-    ["three pads", "Z==="],
-    ["stray bits before one pad", "Zm9="],
-    ["stray bits before two pads", "Zh=="],
-    ["non-Latin character", "Zm9中"],
-  ])("refuses %s", (_label, text) => {
+  it.each(MALFORMED_BASE64)("refuses %s", (_label, text) => {
     expect(() => Base64.decode(text)).toThrow(PackError);
   });
 });
 
 describe("malformed packed messages are refused", () => {
-  const good = encode_msg('{"cmd":"ping"}', DTYPE_COMPRESS);
-  const plain = new TextEncoder().encode('{"cmd":"ping"}');
-  const cases: [string, () => unknown][] = [
-    ["empty frame", () => decode_msg(new Uint8Array(0))],
-    ["truncated header", () => decode_msg(good.subarray(0, 10))],
-    ["truncated payload", () => decode_msg(good.subarray(0, good.length - 3))],
-    ["extra trailing bytes", () => decode_msg(new Uint8Array([...good, 0]))],
-    ["unknown type", () => decode_msg(frame(3, plain.length, plain))],
-    ["type 0", () => decode_msg(frame(0, plain.length, plain))],
-    ["plain frame with the wrong text length", () => decode_msg(frame(DTYPE_JSON, plain.length + 1, plain))],
-    ["payload length field lies", () => decode_msg(frame(DTYPE_JSON, plain.length, plain, plain.length - 1))],
-    ["compressed frame whose text length lies", () => decode_msg(frame(DTYPE_COMPRESS, 5, good.subarray(12)))],
-    ["garbage deflate data", () => decode_msg(frame(DTYPE_COMPRESS, 10, new Uint8Array([0xff, 0xff, 0xff, 0xff])))],
-    ["empty deflate data", () => decode_msg(frame(DTYPE_COMPRESS, 0, new Uint8Array(0)))],
-    [
-      "deflate stream cut short",
-      () => decode_msg(frame(DTYPE_COMPRESS, plain.length, good.subarray(12, good.length - 4))),
-    ],
-    ["broken UTF-8", () => decode_msg(frame(DTYPE_JSON, 2, new Uint8Array([0xc3, 0x28])))],
-    ["bad Base64", () => decode_base64_msg("AAAA$AAA")],
-    ["Base64 of a truncated frame", () => decode_base64_msg(Base64.encode(good.subarray(0, good.length - 1)))],
-    ["a text over the cap", () => decode_msg(frame(DTYPE_JSON, MAX_TEXT_BYTES + 1, new Uint8Array(0)))],
-  ];
-  it.each(cases)("%s", (_label, run) => {
+  it.each(malformedPacks(portableCodec))("%s", (_label, run) => {
     expect(run).toThrow(PackError);
   });
 

@@ -12,7 +12,7 @@ import { utf8_to_utf16, utf8Decode, utf8Encode, utf16_to_utf8 } from "./Utf8";
  *   offset 0   int32 BE   data type: DTYPE_JSON 1 (payload is the text) or DTYPE_COMPRESS 2
  *   offset 4   int32 BE   byte length of the text's UTF-8 form
  *   offset 8   int32 BE   byte length of the payload
- *   offset 12  payload    the UTF-8 bytes (type 1) or a raw DEFLATE stream of them, level 6 (type 2)
+ *   offset 12  payload    the UTF-8 bytes (type 1) or a raw DEFLATE stream of them (type 2)
  *
  * One reader serves both types. Packed texts reach the reader from outside (requests, replies, shell
  * messages), so it refuses with a PackError every frame whose header and bytes disagree, an unknown
@@ -28,6 +28,26 @@ export type DataType = typeof DTYPE_JSON | typeof DTYPE_COMPRESS;
 export const MAX_TEXT_BYTES = 4 * 1024 * 1024;
 
 const HEADER = 12;
+
+/**
+ * The byte work of a packer: raw DEFLATE and Base64. The client's is portable; the server brings node's own,
+ * which writes and reads the same form faster.
+ */
+export interface PackCodec {
+  deflate(bytes: Uint8Array): Uint8Array;
+  /** Inflates a stream that must hold at most `maxBytes`; a PackError for a broken or longer one. */
+  inflate(bytes: Uint8Array, maxBytes: number): Uint8Array;
+  encodeBase64(bytes: Uint8Array): string;
+  /** Strict: a PackError for anything but well-formed standard Base64 (see Base64.decode). */
+  decodeBase64(text: string): Uint8Array;
+}
+
+export const portableCodec: PackCodec = Object.freeze({
+  deflate: (bytes: Uint8Array) => RawDeflate.deflate(bytes, DEFLATE_LEVEL),
+  inflate: RawDeflate.inflate,
+  encodeBase64: Base64.encode,
+  decodeBase64: Base64.decode,
+});
 
 /** An integer → 4 bytes, most significant first. */
 export function int_to_byte4(n: number): Uint8Array {
@@ -46,10 +66,14 @@ export function byte4_to_int(bytes: Uint8Array, offset = 0): number {
 }
 
 /** Text and data type → frame bytes. */
-export function encode_msg(text: string, dtype: DataType = DTYPE_COMPRESS): Uint8Array {
+export function encode_msg(text: string, dtype: DataType = DTYPE_COMPRESS, codec = portableCodec): Uint8Array {
+  return encodeFrame(utf8Encode(text), dtype, codec);
+}
+
+/** A text's UTF-8 bytes and data type → frame bytes. */
+function encodeFrame(utf8: Uint8Array, dtype: DataType, codec: PackCodec): Uint8Array {
   if (dtype !== DTYPE_JSON && dtype !== DTYPE_COMPRESS) throw new PackError(`unknown data type ${String(dtype)}`);
-  const utf8 = utf8Encode(text);
-  const payload = dtype === DTYPE_COMPRESS ? RawDeflate.deflate(utf8, DEFLATE_LEVEL) : utf8;
+  const payload = dtype === DTYPE_COMPRESS ? codec.deflate(utf8) : utf8;
   const frame = new Uint8Array(HEADER + payload.length);
   frame.set(int_to_byte4(dtype), 0);
   frame.set(int_to_byte4(utf8.length), 4);
@@ -59,7 +83,12 @@ export function encode_msg(text: string, dtype: DataType = DTYPE_COMPRESS): Uint
 }
 
 /** Frame bytes → text; throws a PackError on any disagreement (see the module comment). */
-export function decode_msg(frame: Uint8Array, maxTextBytes = MAX_TEXT_BYTES): string {
+export function decode_msg(frame: Uint8Array, maxTextBytes = MAX_TEXT_BYTES, codec = portableCodec): string {
+  return utf8Decode(decodeFrame(frame, maxTextBytes, codec));
+}
+
+/** Frame bytes → the text's UTF-8 bytes, not yet decoded. */
+function decodeFrame(frame: Uint8Array, maxTextBytes: number, codec: PackCodec): Uint8Array {
   if (frame.length < HEADER) throw new PackError("frame is shorter than its header");
   const dtype = byte4_to_int(frame, 0);
   const textLength = byte4_to_int(frame, 4);
@@ -73,21 +102,43 @@ export function decode_msg(frame: Uint8Array, maxTextBytes = MAX_TEXT_BYTES): st
     if (payloadLength !== textLength) throw new PackError("plain frame length disagrees with its text length");
     utf8 = payload;
   } else {
-    utf8 = RawDeflate.inflate(payload, textLength);
+    utf8 = codec.inflate(payload, textLength);
     if (utf8.length !== textLength) throw new PackError("inflated length disagrees with the frame header");
   }
-  return utf8Decode(utf8);
+  return utf8;
 }
 
 /** Text and data type → packed text. */
-export function encode_base64_msg(text: string, dtype: DataType = DTYPE_COMPRESS): string {
-  return Base64.encode(encode_msg(text, dtype));
+export function encode_base64_msg(text: string, dtype: DataType = DTYPE_COMPRESS, codec = portableCodec): string {
+  return codec.encodeBase64(encode_msg(text, dtype, codec));
+}
+
+/** A text's UTF-8 bytes and data type → packed text (the bytes a caller already has are not made again). */
+export function packBytes(utf8: Uint8Array, dtype: DataType = DTYPE_COMPRESS, codec = portableCodec): string {
+  return codec.encodeBase64(encodeFrame(utf8, dtype, codec));
+}
+
+/**
+ * Whether a packed text unpacks to exactly these UTF-8 bytes: the check of a packing, which compares bytes
+ * instead of decoding a second copy of the text. A packed text that does not read at all is no match.
+ */
+export function unpacksTo(packed: string, utf8: Uint8Array, codec = portableCodec): boolean {
+  let back: Uint8Array;
+  try {
+    // A frame that claims more than the bytes we have is no match: its inflating stops at their length.
+    back = decodeFrame(codec.decodeBase64(packed), utf8.length, codec);
+  } catch {
+    return false;
+  }
+  if (back.length !== utf8.length) return false;
+  for (let i = 0; i < back.length; i++) if (back[i] !== utf8[i]) return false;
+  return true;
 }
 
 /** Packed text → text; throws a PackError on anything that is not a well-formed packed text. */
-export function decode_base64_msg(packed: string, maxTextBytes = MAX_TEXT_BYTES): string {
+export function decode_base64_msg(packed: string, maxTextBytes = MAX_TEXT_BYTES, codec = portableCodec): string {
   if (typeof packed !== "string") throw new PackError("packed message is not a text");
-  return decode_msg(Base64.decode(packed), maxTextBytes);
+  return decode_msg(codec.decodeBase64(packed), maxTextBytes, codec);
 }
 
 /** The packer as one object, as the request layer, the server and the shell bridge reach it. */

@@ -1,7 +1,11 @@
-import { deflateSync, Inflate, inflateSync } from "fflate";
+import { Inflate, inflateSync } from "fflate";
+import { deflateRaw } from "./DeflateEncoder";
 import { PackError } from "./PackError";
 
-/** Compression level of packed messages: zlib's default balance of size and speed. */
+/**
+ * Compression level of packed messages, by measurement (`npm run bench net`): on a command list of a kilobyte
+ * or two every level takes about the same time, and 6 packs a few percent smaller than 1 to 4; zlib's default.
+ */
 export const DEFLATE_LEVEL = 6;
 
 // Deflate expands at most about 1032 times. Streams up to FAST_INPUT bytes (nearly every command
@@ -15,9 +19,12 @@ const SLICE = 4096;
 
 type Level = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
-/** Raw DEFLATE (RFC 1951, no zlib or gzip wrapper). */
+/**
+ * Raw DEFLATE (RFC 1951, no zlib or gzip wrapper), by our own encoder: on the packer's small texts the library's
+ * set-up for every call cost more than the compression (see DeflateEncoder.ts); fflate still inflates.
+ */
 function deflate(bytes: Uint8Array, level: Level = DEFLATE_LEVEL): Uint8Array {
-  return deflateSync(bytes, { level });
+  return deflateRaw(bytes, level);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../common/KtPackMsg";
+import { DTYPE_COMPRESS, packBytes, unpacksTo } from "../common/KtPackMsg";
+import { utf8Encode } from "../common/Utf8";
 import { random } from "../engine/core/Random";
 import type { CommandObject } from "./CommandRecord";
 
@@ -20,13 +21,9 @@ export interface PackResult {
  * differs; the added fields stay in the command and travel again on a resend.
  */
 export class CommandPacker {
-  /** Whether `packed`, read back, is exactly `text`. */
-  checkEncrypt(packed: string, text: string): boolean {
-    try {
-      return decode_base64_msg(packed) === text;
-    } catch {
-      return false;
-    }
+  /** Whether `packed`, read back, is exactly `text` (whose UTF-8 bytes a packing already made). */
+  checkEncrypt(packed: string, text: string, utf8: Uint8Array = utf8Encode(text)): boolean {
+    return unpacksTo(packed, utf8);
   }
 
   encrypt(commands: CommandObject[]): PackResult {
@@ -34,8 +31,9 @@ export class CommandPacker {
     let packed = "";
     for (let attempt = 0; attempt < PACK_TRIES; attempt++) {
       text = JSON.stringify(commands);
-      packed = encode_base64_msg(text, DTYPE_COMPRESS);
-      if (this.checkEncrypt(packed, text)) return { packed, verified: true, text };
+      const utf8 = utf8Encode(text);
+      packed = packBytes(utf8, DTYPE_COMPRESS);
+      if (this.checkEncrypt(packed, text, utf8)) return { packed, verified: true, text };
       // The last try goes out unchanged; only tries that get another chance add their field.
       if (attempt < PACK_TRIES - 1 && commands[0]) commands[0][`encrypt_rd${attempt}`] = random.int(0, 999);
     }
