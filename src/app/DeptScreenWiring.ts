@@ -8,7 +8,7 @@ import { standIn } from "./StandIn";
 export function installDeptScreenServices(): void {
   const main = () => (gameCtrl.main instanceof MainView ? gameCtrl.main : null);
   deptScreenServices.install({
-    busyList: standIn("the main view's busy ticker", []),
+    busyList: () => main()?.ticker.busyStore ?? [],
     moveToStore: (store) => {
       const view = main();
       view?.moveToStore(store, view.moveToStoreScale);

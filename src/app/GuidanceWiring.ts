@@ -76,8 +76,8 @@ function makeFinger(): Sprite {
 }
 
 /**
- * What the task guidance points at and opens. The special guest, the story lady, the toy guest and the
- * decorate-land plots are not on the map yet: their guides log a line and show nothing.
+ * What the task guidance points at and opens. The decorate-land plots are not on the map yet, and the toy
+ * guest comes only with a toy the toy game offers: their guides log a line and show nothing.
  */
 function screens(): GuidanceScreens {
   return {
@@ -113,8 +113,24 @@ function screens(): GuidanceScreens {
         },
       };
     },
-    storyLady: () => null,
-    toyGuest: () => null,
+    storyLady: () => {
+      const ladies = gameCtrl.hospital.storyLadyMgr;
+      // Her task may have opened since her manager's last second: one step brings her now.
+      if (!ladies.storyLady) ladies.onSecUpdate();
+      const lady = ladies.storyLady;
+      if (!lady) return null;
+      return {
+        node: lady,
+        startGuide: () => {
+          ladies.isGuiding = true;
+        },
+      };
+    },
+    toyGuest: () => {
+      const toys = gameCtrl.hospital.toyGuestMgr;
+      if (!toys.toyGuest && !toys.hasWish()) console.warn("no toy guest: the toy game offers no toy to wish for");
+      return toys.toyGuest;
+    },
     cardGuideStep: () => userModel.flashData.cardGuideStep,
 
     moveToRoom: (rid, done, duration) => {

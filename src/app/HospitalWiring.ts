@@ -33,6 +33,7 @@ import { Hospital } from "../map/world/Hospital";
 import type { GameRates } from "../map/world/HospitalClock";
 import type { HospitalPorts } from "../map/world/HospitalPorts";
 import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFigures";
+import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
@@ -42,16 +43,19 @@ import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
 import { healPropCtrl } from "../staff/HealPropCtrl";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { skillEffectRules } from "../staff/SkillEffectRules";
+import { staffCtrl } from "../staff/StaffCtrl";
 import { taskMgr } from "../tasks/TaskServices";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { DIALOG_UI_PATH } from "../ui/common/DialogUI";
 import { DialogView } from "../ui/common/DialogView";
 import { StoreCureResultFlowView } from "../ui/dept/StoreCureResultFlowView";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/dept/SystemDeleteDeptUI";
+import { DOCTOR_UP_MS, DOCTOR_UP_RISE, DoctorUpFlowView } from "../ui/flow/LevelUpFlows";
 import { GameViewView } from "../ui/game/GameViewView";
 import { openScreen } from "../ui/game/openScreen";
 import { MainView } from "../ui/main/MainView";
 import { STAFF_INFO_UI_PATH } from "../ui/staff/StaffInfoUI";
+import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
 import {
   BACK_IMAGE_SPINES,
@@ -68,6 +72,9 @@ import { newGuestPorts } from "./NewGuestWiring";
 import { rubbishPorts, visitorPorts } from "./SpecialGuestWiring";
 import { standIn } from "./StandIn";
 import { standInWaitBox } from "./WaitBoxStandIn";
+
+/** The doctor level-up flow's plate, loaded before the flow shows. */
+const DOCTOR_UP_PICTURE = "main/hs_up.png";
 
 /** The design stage, for the on-screen tests of a headless start. */
 const DESIGN_STAGE = { width: 640, height: 1136 } as const;
@@ -111,13 +118,28 @@ function doctorViewPorts(): HospitalPorts["doctorView"] {
       if (!(bubble instanceof DialogView)) throw new Error(`${DIALOG_UI_PATH} is not the speech bubble`);
       return bubble;
     },
-    showLevelUpFlow: standIn("the doctor level-up flow"),
+    showLevelUpFlow: (doctor, model) => showDoctorLevelUp(doctor as RoleDoctor, model as DoctorModel),
     // Not forced and not over a dim: the sheet waits its turn and leaves the map in sight.
     showStaffInfo: (doctor, onClose) => {
       openScreen(STAFF_INFO_UI_PATH, doctor, { modal: false, manual: onClose ?? null });
     },
-    addTapHandler: standIn("the map's tap filter"),
+    addTapHandler: (role, onTap) => {
+      ClickManager.init(role as Sprite, () => onTap());
+    },
   };
+}
+
+/** The doctor's new level and ability gain rise over it, in its own turn among its floating views. */
+function showDoctorLevelUp(doctor: RoleDoctor, model: DoctorModel): void {
+  loader.load([DOCTOR_UP_PICTURE], () => {
+    if (doctor.destroyed) return;
+    doctor.flowMgr.addItem({
+      view: DoctorUpFlowView.create(model.data),
+      offsetY: DOCTOR_UP_RISE,
+      duration: DOCTOR_UP_MS,
+      show: (item) => gameCtrl.addIcons(item.view as Sprite, doctor, 0, DOCTOR_UP_RISE),
+    });
+  });
 }
 
 /** What the running game gives the hospital: the player model, sound, traces, the stage and the game view. */
@@ -273,12 +295,11 @@ export function installGameNeighbours(): void {
     // Each start reports its counts (all 0 until the promotion features land) through the task manager.
     propagate: () => taskMgr.propagate(),
     initSound: () => soundMgr.init(),
-    initPubFac: standIn("the public facility manager"),
     initTestCtrl: standIn("the test controller's key shortcuts"),
     checkDeleteDept: () => storeCtrl.checkDeleteDept(),
-    initFlyBox: standIn("the fly-in box manager"),
+    initFlyBox: () => flyBoxMgr.init(),
     initTutorialStep: () => userModel.initTutorialStep(),
-    getWaitHireStaff: standIn("the staff controller"),
+    getWaitHireStaff: () => staffCtrl.getWaitHireStaff(),
     initFacilityEva: () => storeFacCtrl.initEva(),
     initInpatients: () => inpatientCtrl.init(gameCtrl.hospital),
     initPubFacilities: () => pubFacMgr.init(),
@@ -289,7 +310,7 @@ export function installGameNeighbours(): void {
     taskLoop: () => taskMgr.loop(),
     promotionSecond: () => promotionCtrl.onSecUpdate(),
     inpatientLoop: () => inpatientCtrl.loop(),
-    refreshProduct: standIn("the rooms' income figures"),
+    refreshProduct: () => playerCommands.refreshProduct(),
     refreshRoomStat: () => userModel.refreshRoomStat(),
     minigameSecond: standIn("the compose game"),
     mergeLoop: standIn("the merge game"),

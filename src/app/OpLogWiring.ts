@@ -12,8 +12,8 @@ import { userModel } from "../net/UserModel";
 import { rankManager } from "../platform/PlatformServices";
 import type { DoctorStaffData } from "../staff/DoctorModel";
 import { cardModel } from "../travel/TravelServices";
+import { FlyEffects } from "../view/fly/FlyEffects";
 import { newGuestOpLogServices } from "./NewGuestWiring";
-import { standIn } from "./StandIn";
 
 /**
  * Start-up wiring: the log works on the player model and its figures, the request layer carries the
@@ -46,8 +46,13 @@ export function installOpLogServices(): void {
     decorateLandHot: () => decLandCtrl.getAllLandTotalHot(),
     cardEvalUp: () => cardModel.getEvalUp(),
     ...newGuestOpLogServices(),
-    flyGoods: standIn("the offline reward's flight"),
-    refreshStore: standIn("the runtime stores of the hospital world"),
-    storeCureCoins: standIn("the runtime stores of the hospital world", undefined),
+    flyGoods: (theGood) => FlyEffects.handleTheGoodsFly(theGood, null),
+    // A feature may lengthen the queue: the line is fitted again along with the room's figures.
+    refreshStore: (rid) => {
+      const store = gameCtrl.getStoreByRid(rid);
+      store?.storeModel?.updateRoomData();
+      store?.updateStandGrid();
+    },
+    storeCureCoins: (rid) => gameCtrl.getStoreByRid(rid)?.storeModel?.getCureRw().coins,
   });
 }

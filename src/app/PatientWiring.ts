@@ -7,6 +7,7 @@ import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
+import { healPropCtrl } from "../staff/HealPropCtrl";
 import { specialGuideCtrl } from "../tasks/TaskServices";
 import { MainView } from "../ui/main/MainView";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
@@ -49,13 +50,17 @@ export function installPatientServices(): void {
     },
     player: {
       isInSpeedUp: () => userModel.isInSpeedUp,
-      failTipsShown: standIn("the cure failure tips", 0),
-      countFailTip: standIn("the cure failure tips"),
+      // Kept with the flash data, so the tips stay counted across starts.
+      failTipsShown: () => userModel.flashData.popCureFailTime,
+      countFailTip: () => {
+        userModel.flashData.popCureFailTime += 1;
+        userModel.keepFlashData();
+      },
       isCureFailShowing: () => userModel.isCureFailShowing === true,
       setCureFailShowing: (showing) => {
         userModel.isCureFailShowing = showing;
       },
-      healPropLevel: standIn("the heal props", undefined),
+      healPropLevel: (id) => (healPropCtrl.isOwned(id) ? healPropCtrl.getLv(id) : undefined),
       todayGuestNum: () => hospitalFigures.getTotalGuestNum(),
       todayToyStarGuests: () => hospitalFigures.getTodayToyStarGuestNum(),
       homeScoreReward: standIn("the home mode", { ability: 0, coins: 0 }),

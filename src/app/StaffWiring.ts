@@ -12,7 +12,6 @@ import { taskMgr } from "../tasks/TaskServices";
 import { HireResult2View, HireSource } from "../ui/staff/HireResult2View";
 import { StaffHireResultView } from "../ui/staff/StaffHireResultView";
 import { flyEffects } from "../view/fly/FlyEffects";
-import { standIn } from "./StandIn";
 
 /**
  * The staff controller reaches the doctors and rooms through the game controller, the task manager, the
@@ -33,7 +32,7 @@ export function installStaffServices(): void {
     },
     tasks: {
       isTaskFinished: (id) => taskMgr.isTaskFinished(id),
-      currTaskId: standIn("the task bar's current task", undefined),
+      currTaskId: () => taskMgr.currTaskId,
       // A guide's talk that the table does not have ends at once, so what waits on it goes on.
       createConversation: (id, done) => void createConversation(id, 0, false, done),
     },

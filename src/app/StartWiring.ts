@@ -71,7 +71,6 @@ import { installPromotionWiring } from "./PromotionWiring";
 import { installReportSources } from "./ReportSourcesWiring";
 import { installStaffServices } from "./StaffWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
-import { standIn } from "./StandIn";
 import { setFontRegistration } from "./StartFonts";
 import { installStarWiring } from "./StarWiring";
 import { installTaskDialogWiring } from "./TaskDialogWiring";
@@ -215,7 +214,7 @@ function installUtilsServices(): void {
     platformCode: () => requestMgr.G_PF,
     platformNumber: () => Number(requestMgr.G_PFNO),
     nativeScreen: () => ({ width: nativeSdkMgr.screenWidth, height: nativeSdkMgr.screenHeight }),
-    gameWindowHeight: standIn("the mini-game runtime's window height", undefined),
+    gameWindowHeight: () => sdkManager.gameWindowHG,
   });
   utilsFeatures.install({
     playVideo: (result, adPoint) => rewardedVideoMgr.playVideo(result, adPoint),

@@ -1,3 +1,4 @@
+import { GameCfg } from "../boot/GameCfg";
 import { gameCtrl } from "../game/GameServices";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
@@ -5,6 +6,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
+import { specialGuideCtrl } from "../tasks/TaskServices";
 import { GameUIView } from "../ui/game/GameUIView";
 import { GameViewView } from "../ui/game/GameViewView";
 import { openScreen } from "../ui/game/openScreen";
@@ -41,8 +43,9 @@ function room(rid: number): TaskBarRoom | undefined {
 }
 
 /**
- * The task bar's surroundings: the task manager, the player, the map view and the game view. No guest
- * kind comes with a task yet, and the story lady and special guests do not guide.
+ * The task bar's surroundings: the task manager, the player, the map view and the game view. A guest kind
+ * whose row names a task comes once that task waits for its reward; while the story lady or the special guest
+ * guides, the bar's bubble waits.
  */
 function deps(): TaskBarDeps {
   return {
@@ -72,11 +75,15 @@ function deps(): TaskBarDeps {
     trace: (step) => TraceReporter.newTrace(step),
 
     isDialogOpen: () => !!gameCtrl.currScene,
-    isOtherGuiding: () => false,
+    isOtherGuiding: () => gameCtrl.hospital.storyLadyMgr.isGuiding || specialGuideCtrl.isGuiding,
     createConversation: (id, phase, click, done) => {
       createConversation(id, phase, click, done);
     },
-    checkNewGuests: () => {},
+    checkNewGuests: (taskId) => {
+      for (const [id, row] of Object.entries(GameCfg.guest ?? {})) {
+        if (Number(row.come_qid) === taskId) gameCtrl.hospital.newGuests.check(Number(id));
+      }
+    },
     openTaskList: (task) => {
       openScreen(TASK_LIST_SCREEN, { task }, { force: true });
     },

@@ -5,6 +5,7 @@ import { installTaskPorts } from "../tasks/TaskPorts";
 import { achieveMgr, feedbackLike } from "../tasks/TaskServices";
 import { TaskFinishHintView } from "../ui/flow/TaskFinishHint";
 import { TaskFlowView } from "../ui/flow/TaskFlow";
+import { FlyEffects } from "../view/fly/FlyEffects";
 import { hud } from "./TaskBarWiring";
 
 /** Main tasks the task list shows while the HUD does not exist. */
@@ -24,7 +25,7 @@ export function installTaskWiring(): void {
       maxTaskNum: () => hud()?.maxTaskNum ?? STAND_IN_MAX_TASK_NUM,
       flyTaskIcon: () => hud()?.flyTaskIcon(),
       removeRepeatFinger: () => hud()?.removeRepeatFinger(),
-      flyTaskGoods: () => {},
+      flyTaskGoods: (theGood) => FlyEffects.floatTheGoods(theGood),
     },
     screens: {
       showTaskComplete: (task) => {

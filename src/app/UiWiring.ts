@@ -35,7 +35,7 @@ export function installUiServices(): void {
     playerLevel: () => Number(userModel.attr.level) || 1,
     isFrontGame: () => newPlayerCtrl.isFrontGame,
     openDialogClasses: () => uiMgr.openDialogClasses(),
-    currentFullViewClass: standIn("the main view's full views", null),
+    currentFullViewClass: () => gameView()?.currView?.constructor ?? null,
     appLanguage: () => nativeSdkMgr.appLang,
   });
 }

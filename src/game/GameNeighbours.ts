@@ -75,7 +75,6 @@ export interface GameNeighbours {
   /** The propagation command with every count 0. */
   propagate(): void;
   initSound(): void;
-  initPubFac(): void;
   /** The developer key shortcuts. */
   initTestCtrl(): void;
   /** The notice of a department the game takes out of its room. */

@@ -49,7 +49,6 @@ describe("starting the hospital", () => {
     expect(fakes.log).toEqual([
       "propagate",
       "initSound",
-      "initPubFac",
       "initTestCtrl",
       "listenStageClicks",
       "initFlyBox",

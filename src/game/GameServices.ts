@@ -235,7 +235,6 @@ export class GameCtrl {
     world.waves.updateGuestLineConfig();
     world.waves.initHighFrequencyGuest();
     world.waves.updateGuestLineConfig();
-    n.initPubFac();
     world.guestTransfer.init();
     if (isDevBuild()) n.initTestCtrl();
     this.onListen();

@@ -25,6 +25,11 @@ export class ToyGuestMgr {
     if (task && task.s < TASK_DONE) this.comeToyGuest(task);
   }
 
+  /** The toy game has a toy for a guest to wish for. */
+  hasWish(): boolean {
+    return this.wish() !== undefined;
+  }
+
   /** The wished toy: the first unlocked one, else the first one to come next; none when the toy game has none. */
   private wish() {
     const toys = this.world.ports.visitors.toys;

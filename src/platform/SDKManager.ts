@@ -25,6 +25,8 @@ export class SDKManager {
   /** The game window's height in device pixels on mini-game runtimes. */
   gameWindowHG: number | undefined;
   clientVersion = "";
+  /** The chat platform granted the user information. */
+  isAuth = false;
   uid: unknown = undefined;
   private reportSink: ErrorReportSink | null = null;
   private reportsSent = 0;
@@ -67,6 +69,19 @@ export class SDKManager {
   /** What the uid trace reports about the client. */
   get clientInfo(): { [k: string]: unknown } {
     return { platform: this.kind, ver: this.clientVersion, network: this.networkType };
+  }
+
+  /**
+   * The chat platforms' check of the user-information grant. This adapter asks no platform: nothing is
+   * granted, so no user information is read.
+   */
+  checkAuth(): void {
+    this.isAuth = false;
+  }
+
+  /** The player's nickname, avatar and gender from the platform; without one the callback has `ret` 0 at once. */
+  getUserInfo(done?: (reply: { ret: number }) => void): void {
+    done?.({ ret: 0 });
   }
 
   setErrorReportSink(sink: ErrorReportSink | null): void {

@@ -89,7 +89,6 @@ export function installGameFakes(): GameFakes {
     createDecLandMap: () => ({ decLandMap: true }),
     propagate: log("propagate"),
     initSound: log("initSound"),
-    initPubFac: log("initPubFac"),
     initTestCtrl: log("initTestCtrl"),
     checkDeleteDept: log("checkDeleteDept"),
     initFlyBox: log("initFlyBox"),

@@ -4,6 +4,8 @@ import type { Box } from "../../engine/ui/Box";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Label } from "../../engine/ui/Label";
 import type { VBox } from "../../engine/ui/VBox";
+import type { DoctorStaffData } from "../../staff/DoctorModel";
+import { staffCtrl } from "../../staff/StaffCtrl";
 import { CommonViewUI } from "../common/CommonDialogUI";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
 
@@ -105,6 +107,12 @@ export class DoctorUpFlowUI extends CommonViewUI {
 
 /** A doctor's level-up: name, new level and the ability gained; the speed line always reads a zero gain. */
 export class DoctorUpFlowView extends DoctorUpFlowUI {
+  /** The flow of a doctor just levelled up: its gain is its ability against the same doctor a level lower. */
+  static create(doctor: DoctorStaffData): DoctorUpFlowView {
+    const gain = staffCtrl.getAbility(doctor) - staffCtrl.getAbility({ ...doctor, lv: doctor.lv - 1 });
+    return new DoctorUpFlowView().fill(String(doctor.name ?? ""), doctor.lv, gain);
+  }
+
   fill(nameKey: string, level: number, abilityGain: number): this {
     this.lb_name.text = GameCfg.translate("flow_dis_1", GameCfg.translate(nameKey));
     this.lb_level.text = String(level);

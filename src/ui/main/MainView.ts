@@ -6,6 +6,7 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
+import { isTouTiao, isWxLike } from "../../boot/utils/platformFacts";
 import { getQueryString } from "../../boot/utils/queryVersion";
 import { isSpInScreen } from "../../boot/utils/screen";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
@@ -33,6 +34,7 @@ import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import { gogameCtrl } from "../../platform/PlatformServices";
+import { sdkManager } from "../../platform/SDKManager";
 import { DeptTables } from "../../rooms/DeptTables";
 import { DoctorStore } from "../../rooms/DoctorStore";
 import { recordLevel } from "../../rooms/RoomRecord";
@@ -644,6 +646,10 @@ export class MainView extends MainUI implements MainMapView {
     return num(userModel.offline, "time");
   }
 
-  /** The chat platforms' user-information check; the local platform asks nothing. */
-  checkAuth(): void {}
+  /** On a chat platform: the short-video one reads the user information, the others check its grant. */
+  checkAuth(): void {
+    if (!isWxLike()) return;
+    if (isTouTiao()) sdkManager.getUserInfo();
+    else sdkManager.checkAuth();
+  }
 }
