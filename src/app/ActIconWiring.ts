@@ -10,6 +10,7 @@ import { HUD_SCREENS } from "../ui/game/GameUIView";
 import { GameViewView } from "../ui/game/GameViewView";
 import { openScreen } from "../ui/game/openScreen";
 import { MainView } from "../ui/main/MainView";
+import { standIn } from "./StandIn";
 
 const DAILY_REWARDS = "ui.pay.PayDialogUI";
 const DAILY_REWARDS_TAB = 3;
@@ -25,13 +26,13 @@ function mainView(): MainView | null {
  */
 export function installActIconWiring(): void {
   actIconDeps.install({
-    isFirstOpen: () => false,
-    firstPayTaken: () => true,
-    hasFirstPayRw: () => false,
+    isFirstOpen: standIn("firstPay", false),
+    firstPayTaken: standIn("firstPay", true),
+    hasFirstPayRw: standIn("firstPay", false),
     adRwOpen: () => taskMgr.isOpen("tequanOpen"),
-    adRwRed: () => false,
+    adRwRed: standIn("dailyRewards", false),
     tequanOpen: () => taskMgr.isOpen("tequanOpen") && Utils.canPay(),
-    weekCardRed: () => false,
+    weekCardRed: standIn("cards", false),
     isCanGetCureRW: () => guestCtrl.isCanGetCureRW(),
     isGotAllCureRw: () => guestCtrl.isGotAllCureRw(),
     todayCureGuest: () =>

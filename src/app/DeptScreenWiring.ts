@@ -14,7 +14,7 @@ export function installDeptScreenServices(): void {
       view?.moveToStore(store, view.moveToStoreScale);
     },
     recover: () => main()?.recover(),
-    triggerUnlockStore: standIn("the time-limited gifts"),
+    triggerUnlockStore: standIn("timeLimitedGifts"),
     hasStoreOnBuilding: () => gameCtrl.hospital.hasStoreOnBuilding(),
     currentTaskId: () => taskMgr.currTaskId,
     isTaskFinished: (id) => taskMgr.isTaskFinished(id),

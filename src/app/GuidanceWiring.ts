@@ -14,6 +14,7 @@ import { builtScreen, openScreen } from "../ui/game/openScreen";
 import { MainView } from "../ui/main/MainView";
 import { FINGER_SIZE, GuideOverlay } from "../view/guide/GuideOverlay";
 import { registerGuidePainters } from "../view/guide/GuidePainters";
+import { standIn } from "./StandIn";
 import { findWidget } from "./UiWiring";
 
 /** The guidance finger: two frames, three quarters of a second each. */
@@ -100,7 +101,7 @@ function screens(): GuidanceScreens {
     },
 
     control,
-    landPlot: () => null,
+    landPlot: standIn("decorateLands", null),
     room,
     specialGuest: () => {
       const guest = specialGuideCtrl.guest;

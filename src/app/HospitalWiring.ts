@@ -160,7 +160,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       isTutorialComplete: () => model.isNewTutorialComplete,
       playerLevel: () => Number(model.attr.level) || 1,
       reportBuildTimeLag: (stamp, lvt) => model.clock.reportBuildTimeLag(stamp, lvt),
-      homeCureCoins: standIn("the home's score rewards", 0),
+      homeCureCoins: standIn("homeMode", 0),
       speedUpsUsed: () => (isRecord(model.room) ? Number(model.room.acc_n) || 0 : 0),
     },
     view: {
@@ -291,11 +291,11 @@ export function installGameNeighbours(): void {
       const list = (userModel.staff as { list?: unknown } | undefined)?.list;
       return Array.isArray(list) ? list : [];
     },
-    createDecLandMap: standIn("the decorate-land map", null),
+    createDecLandMap: standIn("decorateLands", null),
     // Each start reports its counts (all 0 until the promotion features land) through the task manager.
     propagate: () => taskMgr.propagate(),
     initSound: () => soundMgr.init(),
-    initTestCtrl: standIn("the test controller's key shortcuts"),
+    initTestCtrl: standIn("testCtrl"),
     checkDeleteDept: () => storeCtrl.checkDeleteDept(),
     initFlyBox: () => flyBoxMgr.init(),
     initTutorialStep: () => userModel.initTutorialStep(),
@@ -312,9 +312,9 @@ export function installGameNeighbours(): void {
     inpatientLoop: () => inpatientCtrl.loop(),
     refreshProduct: () => playerCommands.refreshProduct(),
     refreshRoomStat: () => userModel.refreshRoomStat(),
-    minigameSecond: standIn("the compose game"),
-    mergeLoop: standIn("the merge game"),
-    toySecond: standIn("the toy game"),
+    minigameSecond: standIn("composeGame"),
+    mergeLoop: standIn("mergeGame"),
+    toySecond: standIn("toyGame"),
   });
 }
 
@@ -328,16 +328,16 @@ export function installHospital(): Hospital {
     tasks: taskMgr,
     hospital: () => world,
     promotionGuests: () => promotionCtrl.guestList,
-    flipGuests: standIn("the card-flip board", []),
-    composeLv: standIn("the compose game", 0),
+    flipGuests: standIn("cardFlip", []),
+    composeLv: standIn("composeGame", 0),
     toys: {
-      unlockTable: standIn("the toy game", []),
-      isToyTypeUnlocked: standIn("the toy game", false),
-      nextToyList: standIn("the toy game", []),
-      toyType: standIn("the toy game", undefined),
-      toyRandom: standIn("the toy game", []),
+      unlockTable: standIn("toyGame", []),
+      isToyTypeUnlocked: standIn("toyGame", false),
+      nextToyList: standIn("toyGame", []),
+      toyType: standIn("toyGame", undefined),
+      toyRandom: standIn("toyGame", []),
     },
-    unlockedDecorationPositions: standIn("the decorate lands", 0),
+    unlockedDecorationPositions: standIn("decorateLands", 0),
   });
   gameCtrl.attach(world);
   storeCtrlPorts.install({

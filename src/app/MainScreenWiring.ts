@@ -20,12 +20,8 @@ import { staffBubbleFactory } from "../ui/game/StaffBubbleSlot";
 import { createStaffBubble } from "../ui/staff/StaffBubbleView";
 import { installActIconWiring } from "./ActIconWiring";
 import { installStaffOfferFacts } from "./StaffOfferWiring";
+import { standIn } from "./StandIn";
 import { installTaskBarWiring } from "./TaskBarWiring";
-
-const closed = (): boolean => false;
-const none = (): null => null;
-const nothing = (): void => {};
-const zero = (): number => 0;
 
 function staffList(): StaffRecord[] {
   const list = (userModel.staff as { list?: unknown } | undefined)?.list;
@@ -44,8 +40,8 @@ function patientsOnMap(): number {
 
 /**
  * What the main screen reads of the features around it, from the controllers that exist. The
- * promotion, travel, mini-game, shop, activity, gift, online-reward, mail and decorate-land
- * features are not built yet: they answer closed and nothing.
+ * travel, mini-game, shop, activity, gift, online-reward, mail and decorate-land features are not
+ * built yet: they stand in as closed and nothing.
  */
 function features(): MainScreenFeatures {
   return {
@@ -62,22 +58,22 @@ function features(): MainScreenFeatures {
     isDoctorTabOpen: () => staffCtrl.btnTabStaffOpen,
     doctorRed: () => staffCtrl.isShowRedPoint(),
     hasStaffCanPost: () => staffCtrl.isHaveStaffCanPost(),
-    isAdventureOpen: closed,
-    minigameSteps: zero,
+    isAdventureOpen: standIn("travel", false),
+    minigameSteps: standIn("composeGame", 0),
     manageRed: () => storeFacCtrl.allFacCdEndList().length > 0 || taskMgr.filterTask(2).some((t) => t.s === 4),
     ownHome: () => homeCtrl.homeData,
-    fetchHome: () => Promise.resolve(null),
+    fetchHome: standIn("homeMode", Promise.resolve(null)),
     ownUid: () => requestMgr.G_UID,
-    enterDecorate: nothing,
-    checkMinigameVersion: nothing,
+    enterDecorate: standIn("decorateLands"),
+    checkMinigameVersion: standIn("composeGame"),
 
-    isShopOpen: closed,
+    isShopOpen: standIn("shop", false),
     isShopHire: () => staffCtrl.isShopHire(),
     isTreatOpen: () => guestCtrl.isTreatOpen(),
     isGuestOpen: () => guestCtrl.isGuestOpen(),
-    isSevenOpen: closed,
-    sevenAllTaken: () => true,
-    sevenRed: closed,
+    isSevenOpen: standIn("sevenDay", false),
+    sevenAllTaken: standIn("sevenDay", true),
+    sevenRed: standIn("sevenDay", false),
     isStaffHireOpen: () => staffCtrl.isStaffHireOpen,
     hireCanDraw: () => staffCtrl.checkRedPoint(),
     isAchieveOpen: () => achieveMgr.isAchieveOpen,
@@ -85,23 +81,23 @@ function features(): MainScreenFeatures {
     taskBoxCanClaim: () => taskMgr.isCanClaimBox,
     dailyTaskWaiting: () => taskMgr.filterTask(10).some((t) => t.s === 4),
     hasLandDecorateTask: () => taskMgr.landDecorateTask !== undefined,
-    decorateLandIconOpen: closed,
-    onlineAllTaken: () => true,
-    onlineCanGet: closed,
-    onlineNextSeconds: zero,
+    decorateLandIconOpen: standIn("decorateLands", false),
+    onlineAllTaken: standIn("onlineRewards", true),
+    onlineCanGet: standIn("onlineRewards", false),
+    onlineNextSeconds: standIn("onlineRewards", 0),
 
-    doctorGift: none,
-    buildGift: none,
-    giftLeftSeconds: zero,
-    giftCountDown: () => undefined,
-    giftIconId: () => undefined,
-    giftLoop: nothing,
-    giftInit: nothing,
+    doctorGift: standIn("timeLimitedGifts", null),
+    buildGift: standIn("timeLimitedGifts", null),
+    giftLeftSeconds: standIn("timeLimitedGifts", 0),
+    giftCountDown: standIn("timeLimitedGifts", undefined),
+    giftIconId: standIn("timeLimitedGifts", undefined),
+    giftLoop: standIn("timeLimitedGifts"),
+    giftInit: standIn("timeLimitedGifts"),
 
     achieveUpdateFlow: () => achieveMgr.updateFlow(),
-    adPointInit: nothing,
-    checkHomeRoom: nothing,
-    shopInit: nothing,
+    adPointInit: standIn("adPoints"),
+    checkHomeRoom: standIn("homeMode"),
+    shopInit: standIn("shop"),
     staffInit: () => staffCtrl.init(),
     autoFinishTimeTask: () => taskMgr.autoFinishTimeTask(),
     secondSteps: () => {
@@ -121,7 +117,7 @@ function features(): MainScreenFeatures {
     secondProduct: () => hospitalFigures.product,
     guestTipsRow: () => hospitalFigures.promoTipsCfg,
 
-    unreadMail: zero,
+    unreadMail: standIn("mailbox", 0),
     jumpToFunction: (id) => userModel.jumpToFunction(id),
 
     isChatMiniGame: () => isWxLike(),

@@ -60,8 +60,8 @@ export function visitorPorts(game: GameCtrl): HospitalVisitors {
       clientFinishQuest: (type, n, qids) => taskMgr.clientFinishQuest(type, n, qids),
     },
     toys: {
-      unlockedToyList: standIn("the toy game", []),
-      nextToyList: standIn("the toy game", []),
+      unlockedToyList: standIn("toyGame", []),
+      nextToyList: standIn("toyGame", []),
     },
     camera: {
       moveToRole: (role, zoom) => mainOf(game)?.moveToRole(role, zoom),

@@ -1,10 +1,60 @@
+import { isDevBuild } from "../boot/utils/platformFacts";
+
+/**
+ * What a stand-in waits for, in words and as something a test can look for: the module under src/ or the
+ * screen (by its registered name) that comes with the subsystem. Once that module exists or that screen
+ * is registered, the subsystem has landed and its stand-ins are to be filled with the real calls.
+ */
+export interface Awaited {
+  readonly what: string;
+  readonly module?: string;
+  readonly screen?: string;
+}
+
+/** The subsystems not built yet whose calls the start-up stands in for. */
+export const AWAITED = {
+  toyGame: { what: "the toy game", screen: "ui.toy.ToyGameDialogUI" },
+  composeGame: { what: "the compose game", screen: "ui.minigame.compose.ComposeGameViewUI" },
+  mergeGame: { what: "the merge game", screen: "ui.minigame.merge.MergeGameDialogUI" },
+  cardFlip: { what: "the card-flip board", module: "src/toyflip/FlipBoard.ts" },
+  homeMode: { what: "the home mode", screen: "ui.home.HomeUI" },
+  decorateLands: { what: "the decorate lands", screen: "ui.decorateland.DecLandStateUI" },
+  timeLimitedGifts: { what: "the time-limited gift controller", module: "src/economy/TimelimitGiftCtrl.ts" },
+  dailyRewards: { what: "the daily rewards dialog", screen: "ui.pay.PayDialogUI" },
+  freeCash: { what: "the free-cash video dialog", screen: "ui.pay.WXPayDialogUI" },
+  testCtrl: { what: "the test controller", screen: "ui.TestUI" },
+  travel: { what: "the travels", screen: "ui.travel.TravelMapUI" },
+  shop: { what: "the shop", screen: "ui.pay.ShopViewUI" },
+  firstPay: { what: "the first recharge gift", screen: "ui.pay.FirstPayUI" },
+  cards: { what: "the month and week cards", screen: "ui.pay.MonthAndWeekCardUI" },
+  sevenDay: { what: "the seven-day rewards", screen: "ui.activity.SevenDayUI" },
+  onlineRewards: { what: "the online rewards", screen: "ui.OnlineRewardUI" },
+  adPoints: { what: "the ad point gifts", screen: "ui.adpoint.EventGiftUI" },
+  mailbox: { what: "the mailbox", screen: "ui.offline_msg.MailboxUI" },
+} as const satisfies Record<string, Awaited>;
+
+export type AwaitedName = keyof typeof AWAITED;
+
+/** How a stand-in's awaited subsystem reads in a log line. */
+export function describeAwaited(awaited: Awaited): string {
+  return `${awaited.what} (${awaited.module ?? awaited.screen})`;
+}
+
+const told = new Set<AwaitedName>();
+
 /**
  * Fills a port member whose implementation does not exist yet, because the subsystem that owns it is
- * not built: it answers as the game did before (nothing, or `result`). `awaits` names what will take
- * its place, so the stand-ins left are easy to find.
+ * not built: it answers as the game did before (nothing, or `result`). In a development build the first
+ * call of a stand-in for each awaited subsystem logs what it waits for.
  */
-export function standIn(awaits: string): (...args: unknown[]) => void;
-export function standIn<R>(awaits: string, result: R): (...args: unknown[]) => R;
-export function standIn<R>(_awaits: string, result?: R): (...args: unknown[]) => R | undefined {
-  return () => result;
+export function standIn(awaits: AwaitedName): (...args: unknown[]) => void;
+export function standIn<R>(awaits: AwaitedName, result: R): (...args: unknown[]) => R;
+export function standIn<R>(awaits: AwaitedName, result?: R): (...args: unknown[]) => R | undefined {
+  return () => {
+    if (isDevBuild() && !told.has(awaits)) {
+      told.add(awaits);
+      console.info(`stand-in called: it waits for ${describeAwaited(AWAITED[awaits])}`);
+    }
+    return result;
+  };
 }

@@ -6,6 +6,7 @@ import { achieveMgr, feedbackLike } from "../tasks/TaskServices";
 import { TaskFinishHintView } from "../ui/flow/TaskFinishHint";
 import { TaskFlowView } from "../ui/flow/TaskFlow";
 import { FlyEffects } from "../view/fly/FlyEffects";
+import { standIn } from "./StandIn";
 import { hud } from "./TaskBarWiring";
 
 /** Main tasks the task list shows while the HUD does not exist. */
@@ -41,15 +42,15 @@ export function installTaskWiring(): void {
         return plan !== null && openConversation(id, plan.isPre, plan.converType, onEnd);
       },
       triggerTimeLimitGift: (tasks) => timelimitGiftCtrl.triggerTask(tasks),
-      fetchMinigameInfo: () => {},
-      homeUnlockedPositions: () => 0,
-      landUnlockedPositions: () => 0,
+      fetchMinigameInfo: standIn("composeGame"),
+      homeUnlockedPositions: standIn("homeMode", 0),
+      landUnlockedPositions: standIn("decorateLands", 0),
       checkAchievements: () => {
         achieveMgr.old_pachv = {};
         achieveMgr.checkAchieveFlow();
       },
       isWeekCardActive: () => payctrl.isVip(),
-      loginFirstPayPop: () => {},
+      loginFirstPayPop: standIn("firstPay"),
       checkTaskOpen: (ids) => feedbackLike.checkTaskOpen(ids),
     },
   });

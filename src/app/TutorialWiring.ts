@@ -5,6 +5,7 @@ import { frontGameSeams } from "../tasks/NewPlayerCtrl";
 import { tutorialScreens } from "../tasks/TutorialPorts";
 import { MainView } from "../ui/main/MainView";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
+import { standIn } from "./StandIn";
 import { registerStartFonts } from "./StartFonts";
 
 /** The main map view once the game controller made it. */
@@ -50,9 +51,9 @@ export function installTutorialWiring(): void {
   // Home decorating, travel and the merge game are not in the game yet: home room 1 holds no positions, the
   // travel info answers at once with nothing, and the merge model has no step energy to restore.
   frontGameSeams.install({
-    homeRoomPositions: () => [],
-    fetchTravelInfo: () => Promise.resolve(),
-    checkStepRecover: () => {},
+    homeRoomPositions: standIn("homeMode", []),
+    fetchTravelInfo: standIn("travel", Promise.resolve()),
+    checkStepRecover: standIn("mergeGame"),
     registerFonts: (done) => registerStartFonts(loader, done),
   });
 }

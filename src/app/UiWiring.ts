@@ -50,8 +50,8 @@ export function installCommonTips(): void {
   netTips.install(tipsForRequests());
   modelScreens.install({
     ...tipsForModel(),
-    openPayDialog: standIn("the daily rewards dialog"),
-    openFreeCashDialog: standIn("the free-cash video dialog"),
+    openPayDialog: standIn("dailyRewards"),
+    openFreeCashDialog: standIn("freeCash"),
     sevenDayAction: () => hud()?.btnSevenDayClick(),
     hireAction: () => hud()?.btnHireClick(),
     healBoxAction: () => {
@@ -68,7 +68,7 @@ export function installCommonTips(): void {
     forceCloseAllDialog: () => uiMgr.forceCloseAllDialog(),
     openHome: () => gameView()?.showHome(),
     isDecorateLandMode: () => gameView()?.isInDecorate() ?? false,
-    openToyDialog: standIn("the toy game"),
+    openToyDialog: standIn("toyGame"),
     openToyGame: () => gameView()?.showToyGame(),
   });
 }
