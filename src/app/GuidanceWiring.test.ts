@@ -20,11 +20,15 @@ import { specialGuideCtrl, type TaskRecord } from "../tasks/TaskServices";
 import { STAR_SCREEN } from "../ui/game/GameTopView";
 import { GameUIView } from "../ui/game/GameUIView";
 import { openScreen } from "../ui/game/openScreen";
+import { taskBarDeps } from "../ui/game/TaskBarDeps";
 import { MainView } from "../ui/main/MainView";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
 import { Main } from "./Main";
 import type { SplashView } from "./SplashView";
 import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./testing/HeadlessStartKit";
+
+/** The side task the story lady comes for. */
+const STORY_TASK = 2404;
 
 // The task guidance on the real screens of a new account's hospital, headless against the local server:
 // the strong guide onto room 1 through the map's camera, the finger onto a HUD button, and what removes it.
@@ -184,5 +188,35 @@ describe("the task guidance on a new hospital", () => {
     expect([specialGuideCtrl.isGuiding, guest.v1]).toEqual([true, true]);
     specialGuideCtrl.guest = null;
     specialGuideCtrl.isGuiding = false;
+  });
+
+  it("brings the story lady for her task's guide and follows her; the task bar waits while she guides", async () => {
+    const ladies = gameCtrl.hospital.storyLadyMgr;
+    expect(ladies.storyLady).toBeNull();
+    const task = openTask(STORY_TASK);
+    taskMgr.tasks.push(task);
+    const follow = vi.spyOn(map(), "followTo");
+    try {
+      taskMgr.jumpToByQclass(task.cfg.qclass, task.cfg);
+      const lady = ladies.storyLady;
+      expect([lady?.model?.id, ladies.storyTask, ladies.isGuiding]).toEqual([task.cfg.tid, task, true]);
+      expect(follow.mock.calls).toEqual([[lady]]);
+      expect(taskBarDeps.get().isOtherGuiding()).toBe(true);
+      lady?.leave();
+      expect([ladies.isGuiding, taskBarDeps.get().isOtherGuiding()]).toEqual([false, false]);
+    } finally {
+      taskMgr.tasks.splice(taskMgr.tasks.indexOf(task), 1);
+    }
+  });
+
+  it("says why the toy guest's guide has nobody to follow while the toy game offers no toy", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const task = openTask(QuestId.ToyGuest);
+    taskMgr.jumpToByQclass(task.cfg.qclass, task.cfg);
+    expect(gameCtrl.hospital.toyGuestMgr.toyGuest).toBeNull();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining("the toy game offers no toy"),
+      expect.stringContaining("the toy guest is not there"),
+    ]);
   });
 });

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { uiMgr } from "../boot/UIMgr";
+import { setRuntimeGlobals } from "../boot/utils/runtimeGlobals";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
 import { gameCtrl } from "../game/GameServices";
 import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { userModel } from "../net/UserModel";
+import { sdkManager } from "../platform/SDKManager";
 import { newTutorialCtrl } from "../tasks/TaskServices";
 import { MainView } from "../ui/main/MainView";
 import { touchBounds } from "../ui/main/MapBounds";
@@ -147,5 +149,23 @@ describe("the main map view of a new hospital", () => {
       userModel.offline = offline;
       inpatientCtrl.inpatient_offline = { cure: 0, coins: 0 };
     }
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["asks the adapter for the user information on the short-video platform", { wx: {}, tt: {} }, ["getUserInfo"]],
+    ["checks the grant on the other chat platforms", { wx: {} }, ["checkAuth"]],
+    ["asks nothing in a browser", {}, []],
+  ])("%s", (_, globals, asked) => {
+    const calls: string[] = [];
+    vi.spyOn(sdkManager, "getUserInfo").mockImplementation(() => calls.push("getUserInfo"));
+    vi.spyOn(sdkManager, "checkAuth").mockImplementation(() => calls.push("checkAuth"));
+    setRuntimeGlobals(() => globals);
+    try {
+      view().checkAuth();
+    } finally {
+      setRuntimeGlobals(null);
+      vi.restoreAllMocks();
+    }
+    expect(calls).toEqual(asked);
   });
 });

@@ -3,7 +3,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { type RunningServer, startServer } from "../../../server/GameServer";
+import { ConfigStore } from "../../../server/config/ConfigStore";
+import { GameTables } from "../../../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../../../server/GameServer";
+import { seedGrownAccount } from "../../../sim/GrownHospital";
 import { buildPackageFiles } from "../../../tools/packageFiles";
 import { Engine } from "../../engine/Engine";
 import { loader } from "../../engine/loader/Loader";
@@ -22,10 +25,18 @@ export interface HeadlessStart {
   close(): Promise<void>;
 }
 
-/** Starts the local server and points the page, storage, loader and request layer at it for account `openid`. */
-export async function prepareHeadlessStart(openid: string): Promise<HeadlessStart> {
-  const server = await startServer({ port: 0, db: ":memory:", log: null });
+/**
+ * Starts the local server and points the page, storage, loader and request layer at it for account `openid`:
+ * a new account, or with `grown` the developed hospital the headless hospital seeds.
+ */
+export async function prepareHeadlessStart(openid: string, { grown = false } = {}): Promise<HeadlessStart> {
   const pkg = mkdtempSync(join(tmpdir(), "ossendrel-pkg-"));
+  let db = ":memory:";
+  if (grown) {
+    db = join(pkg, "grown.sqlite");
+    seedGrownAccount(db, openid, new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)), Math.floor(Date.now() / 1000));
+  }
+  const server = await startServer({ port: 0, db, log: null });
   const files = [...buildPackageFiles(), { fileName: "update_pkg/110/load_map.json", source: "{}" }];
   for (const f of files) {
     mkdirSync(dirname(join(pkg, f.fileName)), { recursive: true });
