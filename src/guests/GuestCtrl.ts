@@ -50,6 +50,12 @@ function rowsOf(table: unknown): Row[] {
   return isRecord(table) ? Object.values(table).filter(isRecord) : [];
 }
 
+/** A guest kind a store's draw took, and its satisfaction level there. */
+export interface SatisfyDraw {
+  id: number;
+  level: number;
+}
+
 /**
  * The one guest controller: which guest features are open, which guest kind comes next, what a special or toy
  * guest wants, how satisfied a guest is at a store's completion, and today's cure rewards. It keeps nothing of
@@ -204,20 +210,29 @@ export class GuestCtrl {
 
   /**
    * The guest kinds (of the player's collection for source 0, else of the whole table) that visit the store's
-   * department, drawn by their `deptPro` there, at satisfaction `level` of the store (3: any), the easiest first.
+   * department, each drawn once by its `deptPro` there, with its satisfaction level at the store. Counts that
+   * must agree (all of them and the unsatisfied among them) come from one such draw.
    */
-  getGuestSatisifyArr(store: SatisfyStore, level: number, source: number): number[] {
+  drawSatisfyGuests(store: SatisfyStore, source: number): SatisfyDraw[] {
     const table = GameCfg.guest ?? {};
     const ids = source === 0 ? this.player.collectedGuestIds() : Object.keys(table).map(Number);
     const percent = (store.storeModel?.evaPro() ?? 0) * 100;
-    const found = ids.filter((id) => {
+    const drawn: SatisfyDraw[] = [];
+    for (const id of ids) {
       const row = own(table, id);
       const at = deptList(row?.dept).indexOf(store.dept);
-      if (!row || at < 0) return false;
+      if (!row || at < 0) continue;
       const pro = Array.isArray(row.deptPro) ? Number(row.deptPro[at]) : 0;
-      if (!(this.random.next() <= pro)) return false;
-      return level === 3 || this.getGuestSatisifyIndex(id, percent) === level;
-    });
+      if (this.random.next() <= pro) drawn.push({ id, level: this.getGuestSatisifyIndex(id, percent) });
+    }
+    return drawn;
+  }
+
+  /** The kinds of one draw at satisfaction `level` of the store (3: any), the easiest first. */
+  getGuestSatisifyArr(store: SatisfyStore, level: number, source: number): number[] {
+    const found = this.drawSatisfyGuests(store, source)
+      .filter((g) => level === 3 || g.level === level)
+      .map((g) => g.id);
     if (level !== 3) {
       const step = Math.max(level, 1);
       found.sort((a, b) => (this.getNeedCompletion(a, step) ?? 0) - (this.getNeedCompletion(b, step) ?? 0));

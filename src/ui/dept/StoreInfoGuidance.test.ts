@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { NOW, roomsReply } from "../../dept/testing/StoreFacTestKit";
+import { random } from "../../engine/core/Random";
 import { Point } from "../../engine/display/Point";
 import { Engine } from "../../engine/Engine";
 import { guestCtrl } from "../../guests/GuestCtrl";
@@ -113,9 +114,11 @@ describe("the other guides", () => {
 
   it("points a satisfaction count task at the details, then at the buy button for the guest picked there", () => {
     GameCfg.dept!.cell!["1"]!.affectGuestHappy = 1;
-    vi.spyOn(guestCtrl, "getGuestSatisifyArr").mockImplementation((_s, level) =>
-      level === 3 ? [101, 102, 103] : level === 1 ? [101] : level === 0 ? [102, 103] : [],
-    );
+    vi.spyOn(guestCtrl, "drawSatisfyGuests").mockReturnValue([
+      { id: 101, level: 1 },
+      { id: 102, level: 0 },
+      { id: 103, level: 0 },
+    ]);
     rig.setTask(212, 0, 2);
     const d = rig.open(rig.room({ "1": desk(1) }));
     expect([d.lbSatisify.text, arrow(d)]).toEqual(["33%", "satisfaction"]);
@@ -160,14 +163,36 @@ describe("the features", () => {
 });
 
 describe("the satisfaction box", () => {
+  afterEach(() => random.seed(1));
+
+  /** Six collected kinds of the room's department, each coming half the time; at a sixth of completion a need
+   * of `need` for the first step leaves them unsatisfied (0.5) or satisfied (0). */
+  const kinds = (need: number) => {
+    const ids = [101, 102, 103, 105, 106, 107];
+    GameCfg.guest = Object.fromEntries(
+      ids.map((id) => [
+        String(id),
+        { id, dept: [11], deptPro: [0.5], completion: [{ need: 0 }, { need }, { need: 0.9 }] },
+      ]),
+    );
+    rig.c.fac.unlockGuests(...ids);
+  };
+
   it.each([
-    [[], [], "0%"],
-    [[101, 102, 103], [103], "66%"],
-  ])("with collected guests %j, unsatisfied %j: %s", (all, unsatisfied, text) => {
+    ["unsatisfied", 0.5, ["0%"]],
+    ["satisfied at their first step", 0, ["0%", "100%"]],
+  ])("reads from one draw of the kinds that come only sometimes: all %s, whatever the draw", (_what, need, shares) => {
     GameCfg.dept!.cell!["1"]!.affectGuestHappy = 1;
-    vi.spyOn(guestCtrl, "getGuestSatisifyArr").mockImplementation((_s, level) => (level === 3 ? all : unsatisfied));
-    const d = rig.open(rig.room({ "1": desk(1) }));
-    expect([d.boxSatisfy.visible, d.lbSatisify.text]).toEqual([true, text]);
+    kinds(need);
+    const seen = new Set<string>();
+    for (let seed = 1; seed <= 20; seed++) {
+      random.seed(seed);
+      const d = rig.open(rig.room({ "1": desk(1) }));
+      expect(d.boxSatisfy.visible).toBe(true);
+      seen.add(d.lbSatisify.text);
+      d.close();
+    }
+    expect([...seen].sort()).toEqual(shares);
   });
 });
 

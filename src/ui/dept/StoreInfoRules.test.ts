@@ -171,6 +171,8 @@ describe("the beds and the satisfaction", () => {
     [0, 0, "0%"],
     [3, 1, "66%"],
     [4, 0, "100%"],
+    [2, 5, "0%"],
+    [2, -1, "100%"],
   ])("%i guests, %i unsatisfied: %s", (all, unsatisfied, text) => {
     expect(satisfiedShare(all, unsatisfied)).toBe(text);
   });

@@ -272,10 +272,11 @@ export function bedLook(
   return num(record, "lv") > 0 ? { kind: "empty" } : { kind: "locked" };
 }
 
-/** The satisfied share of the collected guests: "0%" with none, else the whole percent rounded down. */
+/** The satisfied share of the collected guests: "0%" with none, else the whole percent rounded down, 0 to 100. */
 export function satisfiedShare(all: number, unsatisfied: number): string {
   if (all <= 0) return "0%";
-  return `${Math.floor(((all - unsatisfied) / all) * 100)}%`;
+  const share = Math.floor(((all - unsatisfied) / all) * 100);
+  return `${Math.min(100, Math.max(0, share))}%`;
 }
 
 // ---- Task guidance ----

@@ -762,8 +762,9 @@ export class StoreInfoView extends StoreInfoUI {
   private guideSatisfyCount(): void {
     if (this.mode !== GuideMode.satisfyCount || this.modeOver || this.taskState() >= 4 || !this.store) return;
     this.hideArrow();
-    const satisfied = [1, 2].reduce((sum, lv) => sum + guestCtrl.getGuestSatisifyArr(this.store!, lv, 0).length, 0);
-    const all = guestCtrl.getGuestSatisifyArr(this.store, 3, 0).length;
+    const drawn = guestCtrl.drawSatisfyGuests(this.store, 0);
+    const satisfied = drawn.filter((g) => g.level === 1 || g.level === 2).length;
+    const all = drawn.length;
     if (satisfied === all) return;
     if (satisfied >= (Number(this.task?.req) || 0)) {
       this.modeOver = true;
@@ -922,9 +923,8 @@ export class StoreInfoView extends StoreInfoUI {
 
   refreshSatisfaction(): void {
     if (!this.store || !this.boxSatisfy.visible) return;
-    const all = guestCtrl.getGuestSatisifyArr(this.store, 3, 0).length;
-    const unsatisfied = guestCtrl.getGuestSatisifyArr(this.store, 0, 0).length;
-    this.lbSatisify.text = satisfiedShare(all, unsatisfied);
+    const drawn = guestCtrl.drawSatisfyGuests(this.store, 0);
+    this.lbSatisify.text = satisfiedShare(drawn.length, drawn.filter((g) => g.level === 0).length);
   }
 
   btnSatisifyInfoClick(): void {
