@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { replaceDoctor } from "./ReplaceDoctor";
+import { LATE_FIGURE_MS, replaceDoctor } from "./ReplaceDoctor";
 import { DoctorKit } from "./testing/DoctorTestKit";
 
 // A room's doctor replaced by a better one on the doctors' test map.
@@ -41,13 +41,25 @@ describe("replacing a room's doctor", () => {
     expect(kit.staff.arranged.at(-1)).toBe(1);
   });
 
-  it("keeps the old doctor working until the new one's figure appears, which then takes over", () => {
+  it("keeps the old doctor working until the new one's figure joins, however late; a late one is reported", () => {
     const { kit, store, old } = room();
     expect(replaceDoctor(kit.world, store as never, 1, 2)).toBe(false);
-    kit.settle();
+    for (let ms = 0; ms < LATE_FIGURE_MS + 60_000; ms += 500) kit.frame(500);
     expect([store.doctor === old, old.store === store]).toEqual([true, true]);
+    expect(kit.t.logs.filter((l) => l.includes("doctor 2"))).toEqual([
+      "doctor 2 is not on the map yet; doctor 1 keeps the room until it comes",
+    ]);
     const fresh = kit.doctor({ no: 2 });
-    for (let i = 0; i < 30; i++) kit.frame();
-    expect([store.doctor === fresh, old.store]).toEqual([true, null]);
+    expect([store.doctor === fresh, fresh.store === store, old.store]).toEqual([true, true, null]);
+  });
+
+  it("reports nothing when the new figure joins in time, and another doctor's figure takes nothing", () => {
+    const { kit, store, old } = room();
+    replaceDoctor(kit.world, store as never, 1, 3);
+    kit.doctor({ no: 2 });
+    expect(store.doctor).toBe(old);
+    const fresh = kit.doctor({ no: 3 });
+    for (let ms = 0; ms < LATE_FIGURE_MS + 1000; ms += 500) kit.frame(500);
+    expect([store.doctor === fresh, kit.t.logs.filter((l) => l.includes("not on the map"))]).toEqual([true, []]);
   });
 });

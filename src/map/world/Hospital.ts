@@ -88,6 +88,8 @@ export class Hospital {
   activePatients: GuestRole[] = [];
   /** One doctor role per staff record. */
   activeDoctors: DoctorRoleRef[] = [];
+  /** Who waits for a staff number's figure to join the map, by that number. */
+  private readonly doctorWaits = new Map<number, ((role: DoctorRole) => void)[]>();
   activeInPatients: StartableRole[] = [];
   activeStranger: StartableRole[] = [];
   /** The next patient id. */
@@ -416,9 +418,26 @@ export class Hospital {
     const role = this.ports.roles.createDoctorRole(this, record, isFirstNewDoctor);
     if (!role) return undefined;
     role.onInit();
+    this.joinDoctor(role);
+    return role;
+  }
+
+  /** A started doctor figure joins the lists; whoever waits for its staff number takes it now. */
+  joinDoctor(role: DoctorRole): void {
     this.activeDoctors.push(role);
     this.activeRoles.push(role);
-    return role;
+    const no = role.model?.data.no;
+    const waiting = no === undefined ? undefined : this.doctorWaits.get(no);
+    if (!waiting) return;
+    this.doctorWaits.delete(no as number);
+    for (const take of waiting) take(role);
+  }
+
+  /** `take` gets the figure of staff number `no` when it joins the map (it is not there yet). */
+  whenDoctorJoins(no: number, take: (role: DoctorRole) => void): void {
+    const waiting = this.doctorWaits.get(no);
+    if (waiting) waiting.push(take);
+    else this.doctorWaits.set(no, [take]);
   }
 
   /** One doctor per staff record. */

@@ -164,8 +164,7 @@ export class DoctorKit {
     const doctor = RoleDoctor.create(this.world, this.staff);
     doctor.initModel(new DoctorModel({ id: 201, no: 1, segy: 100, ...record }, { updateStaff: () => {} }));
     doctor.onInit();
-    this.world.activeDoctors.push(doctor);
-    this.world.activeRoles.push(doctor);
+    this.world.joinDoctor(doctor);
     this.settle();
     return doctor;
   }

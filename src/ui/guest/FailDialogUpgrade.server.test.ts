@@ -86,7 +86,7 @@ describe("the failure dialog's upgrade against the local game server", () => {
           const rec = record as StaffRecord;
           const fresh = standInDoctor(rec.id, rec.qlt);
           fresh.model.data.no = rec.no;
-          map.world.activeDoctors.push(fresh);
+          map.world.joinDoctor(fresh as never);
         };
         if (figureDelayMs === 0) come();
         else map.world.scheduler.once(figureDelayMs, null, come, null, false);

@@ -198,7 +198,7 @@ describe("the failure dialog", () => {
     };
     purchase = (qlt) => {
       const fresh = standInDoctor(203, qlt);
-      map.world.activeDoctors.push(fresh);
+      map.world.joinDoctor(fresh as never);
       return fresh.model.data;
     };
     const d = open(stayOf(map, [10, 11], 2));

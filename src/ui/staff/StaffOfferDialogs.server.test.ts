@@ -43,7 +43,7 @@ beforeEach(() => {
       const doctor = RoleDoctor.create(world, staffCtrl);
       doctor.initModel(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {} }));
       doctor.onInit();
-      world.activeDoctors.push(doctor);
+      world.joinDoctor(doctor);
     },
   });
   closings = 0;
