@@ -16,6 +16,7 @@ import {
   GuestReportBusinessItemUI,
 } from "../guest/report/GuestReportUI";
 import { GuestReportView } from "../guest/report/GuestReportView";
+import { FAIL_REASON_UI_PATH, FailReasonUI } from "./FailReasonUI";
 import { GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI } from "./GuestSatisifyReqUI";
 import { HIRE_IN_PATIENT_UI_PATH } from "./HireInPatientUI";
 import { HireInPatientView } from "./HireInPatientView";
@@ -30,6 +31,7 @@ export function definePatientScreens(): void {
   defineScreen(GUEST_INFO_UI_PATH, GuestInfoView);
   defineScreen(FAIL_DIALOG_UI_PATH, FailDialogView);
   defineScreen(GUEST_CURE_FAIL_TIPS_UI_PATH, GuestCureFailTipsView);
+  defineScreen(FAIL_REASON_UI_PATH, FailReasonUI);
   defineScreen(GUEST_REPORT_UI_PATH, GuestReportView);
   defineScreen(GUEST_REPORT_BUSINESS_ITEM_UI_PATH, GuestReportBusinessItemUI);
   defineScreen(GUEST_REPORT_STORE_ITEM_UI_PATH, GuestReportStoreItemView);

@@ -136,6 +136,7 @@ const CONTRACTS: Record<string, Contract> = {
       ...kinds(Label, "lb_name", "lb_reason", "lb_desc"),
     },
   },
+  "ui.FailReasonUI": { members: { img: Image } },
   "ui.RubbishUI": { members: { icon: Image } },
   "ui.RubbishArrowUI": { members: { arrow: Image } },
   "ui.BroomUI": { members: { icon: Image, box_pro: Box, pro: Image, lb_t: Label } },
