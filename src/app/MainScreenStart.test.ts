@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { uiMgr } from "../boot/UIMgr";
+import type { Node } from "../engine/display/Node";
+import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
 import { gameCtrl } from "../game/GameServices";
 import { userModel } from "../net/UserModel";
@@ -69,5 +71,27 @@ describe("the main screen of a new hospital", () => {
     await runUntil(() => false, 30);
     expect(uiMgr.dialogList.map((d) => d.constructor)).toEqual([CommonTipDialog]);
     uiMgr.forceCloseAllDialog();
+  });
+
+  it("takes a tap anywhere on the task bar's tap area on the bar, above the game view's tab bar", () => {
+    uiMgr.forceCloseAllDialog();
+    const bar = hud().box_task;
+    const shown = bar.visible;
+    bar.visible = true;
+    try {
+      const area = bar.getStageRect();
+      const misses: string[] = [];
+      for (let x = area.x + 2; x < area.x + 468; x += 24) {
+        for (let y = area.y - 7; y < area.y + area.height; y += 12) {
+          let hit: Node | null = Engine.input.hitTest(x, y);
+          while (hit && hit !== bar) hit = hit.parent;
+          if (!hit) misses.push(`${x},${y}`);
+        }
+      }
+      expect(misses).toEqual([]);
+      expect(area.y + area.height).toBeLessThanOrEqual(game().btnFlip.getStageRect().y);
+    } finally {
+      bar.visible = shown;
+    }
   });
 });

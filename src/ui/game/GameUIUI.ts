@@ -41,6 +41,11 @@ export const RIGHT2_BOTTOM = 130;
 export const RIGHT2_SPACE = 35;
 /** The left column's distance from the bottom. */
 export const LEFT_BOTTOM = 248;
+/**
+ * The task bar's place in the bottom box: its whole tap area (9 px above it to its foot) stands between the left
+ * column and the game view's tab bar, whose raised middle button reaches 130 px up from the stage's foot.
+ */
+export const TASK_BAR_Y = 292;
 
 type Props = Record<string, string | number | boolean>;
 
@@ -71,7 +76,7 @@ function timePlate(labelName: string, y: number): SceneNodeData[] {
 
 function taskBar(): SceneNodeData {
   return m(
-    box("box_task", { x: 10, y: 410, width: 468, height: 104, visible: false, mouseEnabled: true }, [
+    box("box_task", { x: 10, y: TASK_BAR_Y, width: 468, height: 104, visible: false, mouseEnabled: true }, [
       hitRect(0, -9, 468, 113),
       m(
         n("ProgressBar", {
