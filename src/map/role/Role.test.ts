@@ -349,7 +349,12 @@ describe("after service", () => {
     r.serve_pos = 2;
     r.goToServe();
     r.finishPay();
-    expect([store.log, settled, sounds, r.curBehaviourState]).toEqual([["paid"], [2], ["coin"], RoleAction.LeaveStore]);
+    expect([store.log, settled, sounds, r.curBehaviourState]).toEqual([
+      ["paid"],
+      [2],
+      ["sound2"],
+      RoleAction.LeaveStore,
+    ]);
   });
 
   it("at its serve point the role idles when the room view answers -1, and tells the store it is ready", () => {

@@ -1,5 +1,6 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { SoundId } from "../../boot/sound/SoundIds";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
@@ -535,7 +536,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     store?.endPay?.(this);
     this.startBehaviour(RoleAction.LeaveStore);
     if (store) this.handleDataAfterSever(store, this.serve_pos);
-    this.world.ports.playSound("coin");
+    this.world.ports.playSound(SoundId.coin);
   }
 
   /** Out of the room: back into the container of the store's floor. */

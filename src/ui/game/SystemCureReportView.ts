@@ -2,6 +2,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
+import { SoundId } from "../../boot/sound/SoundIds";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
@@ -123,7 +124,7 @@ export class SystemCureReportView extends SystemCureReportUI implements CureSums
     const stat = isRecord(userModel.hospital) ? userModel.hospital.stat : undefined;
     const rows = reportRows(this, cureRate(stat));
     if (rows.length <= 1) return;
-    soundMgr.playSound("coin");
+    soundMgr.playSound(SoundId.coin);
     this.cd = 0;
     this.cureCoinsNumSum = 0;
     this.inpatient_cureCoinsNumSum = 0;
