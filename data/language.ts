@@ -369,6 +369,8 @@ export const LANGUAGE: { [key: string]: Texts } = {
   quest_desc_1358: { zh_CN: "再完成一幅拼图", en: "Finish another puzzle" },
   quest_desc_1359: { zh_CN: "装饰医院的空地", en: "Decorate the hospital grounds" },
   quest_desc_1360: { zh_CN: "小游戏达到新等级", en: "Reach a new mini-game level" },
+  quest_desc_1361: { zh_CN: "让问诊室满足感冒的病人", en: "Make the consultation room satisfy patients with a cold" },
+  quest_desc_1362: { zh_CN: "通过推广迎来新的病人", en: "Bring a new kind of patient through a promotion" },
   quest_desc_2401: { zh_CN: "治好感冒的路人", en: "Cure sniffling passers-by" },
   quest_desc_2402: { zh_CN: "多赚些诊金", en: "Earn some extra cure fees" },
   tips_dis_28: { zh_CN: "扫帚正在打扫，请稍等", en: "The broom is still sweeping. Just a moment" },

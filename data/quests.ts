@@ -1,5 +1,5 @@
 import type { GoodsMap, MainQuestTable, NdayBoxRow, QuestRow } from "../src/common/ConfigTypes";
-import { CLIENT_CLASSES, FEATURE_CLASSES, GUIDE } from "../src/common/QuestClass";
+import { CLIENT_CLASSES, FEATURE_CLASSES, GUIDE, STATE_CLASSES } from "../src/common/QuestClass";
 import { GoodsId } from "./goods";
 import { MUSIC_BOX_ID } from "./pubFacility";
 
@@ -45,6 +45,10 @@ export const QuestId = {
   PuzzleSecond: 1358,
   LandDecorate: 1359,
   MinigameLevel: 1360,
+  /** The consultation room complete enough to satisfy the cold patients. */
+  SatisfyColds: 1361,
+  /** A promotion brings a new guest kind of the third area. */
+  PromoteNewKind: 1362,
 } as const;
 
 interface TaskPlan {
@@ -157,6 +161,8 @@ const MAIN_LINE = mainLine([
   [QuestId.SecondChooserRoom, build(4, rw(600, 120))],
   // The skill tab opens here; its tokens pay the first heal prop's unlock.
   [QuestId.FirstRoomAbility, { qclass: 217, room: 1, req: 20, reward: rw(800, 150, { [GoodsId.SkillToken]: 10 }) }],
+  // The room sheet's guide leads to the facilities the room still lacks for these patients.
+  [QuestId.SatisfyColds, { qclass: STATE_CLASSES.roomCompletion, room: 1, para2: 101, req: 1, reward: rw(800, 150) }],
   [QuestId.CoinsHeld, { qclass: 130, req: 3000, reward: rw(800, 150) }],
   [QuestId.Satisfaction, { qclass: 210, req: 20, reward: rw(800, 150) }],
   [QuestId.FourDoctors, { qclass: 105, guideNum: 100, req: 4, reward: rw(1000, 200) }],
@@ -169,6 +175,11 @@ const MAIN_LINE = mainLine([
   // The hundredth cure brings the first music box.
   [QuestId.HundredCures, { ...cures(100, rw(1500, 300)), pubFacility: { [MUSIC_BOX_ID]: 1 } }],
   [QuestId.Bandages, { qclass: 189, tid: GoodsId.Bandage, req: 3, reward: rw(1200, 240) }],
+  // The promotion opens with the task above; a promotion now asks for this kind, and the server sends it.
+  [
+    QuestId.PromoteNewKind,
+    { qclass: STATE_CLASSES.guestKind, cmd: "dept,clickPromo", para1: 105, req: 1, reward: rw(1500, 300) },
+  ],
   // The features below open from these tasks when they land; until then their tasks wait here.
   [QuestId.Travel, { qclass: FEATURE_CLASSES.travel, req: 1, reward: rw(1500, 300) }],
   [QuestId.Compose, { qclass: FEATURE_CLASSES.compose, req: 1, reward: rw(1500, 300) }],

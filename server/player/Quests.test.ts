@@ -38,6 +38,7 @@ const CONTAINER = {
       task(181, 181, 2, { para1: 2, para2: 2 }),
       task(217, 217, 9, { para1: 2 }),
       task(174, 174, 1, { para1: 2, para2: 101 }),
+      task(180, 180, 1, { para1: 105 }),
       task(105, 105, 2),
       task(129, 129, 2),
       task(130, 130, 500),
@@ -138,6 +139,9 @@ describe("counting after a batch", () => {
     ["coins held", 130, (s) => void (s.attr.coins = 200), 200],
     ["goods held", 189, (s) => void (s.goods["1201"] = 2), 2],
     ["a land unlocked", 1010, (s) => void (s.map.land = { list: { 3: {} } }), 1],
+    ["the asked guest kind granted by a promotion", 180, (s) => void (s.map.cache_guest = [104, 105]), 1],
+    ["the asked guest kind collected", 180, (s) => void (s.map.guest_collect = { list: { 105: {} } }), 1],
+    ["another guest kind collected", 180, (s) => void (s.map.guest_collect = { list: { 104: {} } }), 0],
   ])("%s", (_what, id, prepare, t1) => {
     const r = opened();
     prepare(r.state);

@@ -2,6 +2,7 @@ import { CLIENT_CLASSES, COUNTER_CLASSES, STATE_CLASSES, TaskStatus, TaskType } 
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { num, type Rec, rec } from "../protocol/PlainValues";
 import { consumeAdView } from "./AdViews";
+import { ownedGuestKinds } from "./GuestKinds";
 import type { DayTask, OpenTask, PlayerState, QuestBook, RoomRecord } from "./PlayerState";
 import type { QuestCfg, QuestTables } from "./QuestTables";
 import { applyAmounts, type TheGood } from "./Wallet";
@@ -115,6 +116,8 @@ function stateValue(cfg: QuestCfg, run: QuestRun): number {
       return state.attr.coins;
     case STATE_CLASSES.goodsHeld:
       return state.goods[String(cfg.tid)] ?? 0;
+    case STATE_CLASSES.guestKind:
+      return ownedGuestKinds(state).has(cfg.para1) ? 1 : 0;
     case STATE_CLASSES.landUnlocked:
       return Object.hasOwn(rec(rec(state.map.land)?.list) ?? {}, String(cfg.para1)) ? 1 : 0;
     default:

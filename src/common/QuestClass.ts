@@ -21,6 +21,8 @@ export const STATE_CLASSES = {
   coinsHeld: 130,
   goodsHeld: 189,
   landUnlocked: 1010,
+  /** The guest kind of `para1` is the player's: collected, or granted and waiting for its first report. */
+  guestKind: 180,
 } as const;
 
 /**
@@ -38,7 +40,7 @@ export const FEATURE_CLASSES = {
 } as const;
 
 /** The class of tasks that name in `para1` the guest kind a promotion should bring. */
-export const GUEST_KIND_TASK_CLASS = 180;
+export const GUEST_KIND_TASK_CLASS = STATE_CLASSES.guestKind;
 
 /** Classes the client completes and reports ("basic"/"clientFinishQuest" and the story and share commands). */
 export const CLIENT_CLASSES = {
@@ -82,7 +84,7 @@ export const GUIDE = {
 } as const;
 
 /** Server command names (`cmd`) that advance tasks; a task's `cmd` lists some of them. */
-export const TASK_COMMANDS: readonly string[] = ["dept", "basic"];
+export const TASK_COMMANDS: readonly string[] = ["dept", "basic", "clickPromo"];
 
 /** Status of a task: below it open, at it complete with the reward waiting, then rewarded. */
 export const TaskStatus = { done: 4, rewarded: 5 } as const;

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
+import { QuestId } from "../../../data/quests";
 import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
@@ -137,6 +138,20 @@ describe("a promotion", () => {
     expect(body.guest && Object.keys(body.guest)).toEqual(keys);
     expect(body.new_guest_num).toBe(keys ? 1 : undefined);
     expect(((bench.stored(uid).map.cache_guest as unknown[]) ?? []).includes(wanted)).toBe(keys !== undefined);
+  });
+
+  it("brings the kind the tables' own task asks for, and that promotion completes the task", () => {
+    const uid = real.player(`p${Math.random()}`, ST, (s) => {
+      s.quests.done.push(QuestId.Bandages);
+      s.attr.level = 8;
+      (s.map.hospital.star as { lv: number }).lv = 3;
+      promoOf(s).list = { 3: { id: 3, t: ST - 100 } };
+      Object.assign(s.attr, { egy: 20, rntime: ST });
+    });
+    real.batch(uid, [{ cmd: "curQuest" }], ST);
+    const body = real.batch(uid, [promote(3, 105)], ST)[0]!.body!;
+    expect(body.guest).toEqual({ 105: 1 });
+    expect(real.stored(uid).quests.open.find((t) => t.id === QuestId.PromoteNewKind)).toMatchObject({ s: 4, t1: 1 });
   });
 
   it("charges a resent batch once", () => {

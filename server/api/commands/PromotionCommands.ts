@@ -1,5 +1,6 @@
 import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import { recoverEnergy } from "../../player/Energy";
+import { ownedGuestKinds } from "../../player/GuestKinds";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
 import { applyAmounts, type TheGood } from "../../player/Wallet";
@@ -53,14 +54,6 @@ export function promotionOf(state: PlayerState): PromotionRecord {
   return record;
 }
 
-/** The guest kinds the player holds: collected, or granted and waiting for their first report. */
-function ownedKinds(state: PlayerState): Set<number> {
-  const owned = new Set(Object.keys(rec(rec(state.map.guest_collect)?.list) ?? {}).map(Number));
-  const cached = state.map.cache_guest;
-  if (Array.isArray(cached)) for (const g of cached) owned.add(Number(g));
-  return owned;
-}
-
 function collectedKinds(state: PlayerState): Set<number> {
   return new Set(Object.keys(rec(rec(state.map.guest_collect)?.list) ?? {}).map(Number));
 }
@@ -88,7 +81,7 @@ function setting(tables: HospitalTables, name: string): Rec {
 
 /** Kinds of the area that a promotion may bring as new: not held, and allowed at the player's levels. */
 function newKindsOf(ctx: CommandContext, tables: HospitalTables, area: number): number[] {
-  const owned = ownedKinds(ctx.state);
+  const owned = ownedGuestKinds(ctx.state);
   const stars = starLevel(ctx.state);
   return areaKinds(tables, area)
     .filter(({ id }) => !owned.has(id))
