@@ -92,6 +92,11 @@ export interface PlayerState {
   quests: QuestBook;
   /** Views of rewarded videos recorded by "adStat"/"addStat" and not yet spent, by ad point. */
   adViews: Record<string, number>;
+  /**
+   * The home's decoration score, which facility levels may require; 0 until the home decorating commands
+   * raise it.
+   */
+  decorateScore: number;
 }
 
 function emptyMap(): MapRecord {
@@ -154,6 +159,7 @@ export function newPlayerState(aname: string, start: Partial<Attr> = {}, st = 0)
     ad: { limit: {}, sum: 0, seq: 0, ad_rw: [] },
     quests: { open: [], done: [], day: -1, daily: [], box: [] },
     adViews: {},
+    decorateScore: 0,
   };
 }
 

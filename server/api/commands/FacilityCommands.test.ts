@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import { QuestId } from "../../../data/quests";
+import type { Row } from "../../../src/common/ConfigTypes";
 import type { FacilityRecord, PlayerState } from "../../player/PlayerState";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { HospitalTables } from "./HospitalTables";
@@ -113,6 +114,30 @@ describe("refused facility commands change nothing", () => {
     expect(bench.batch(uid, [command], ST)[0]!.ret).toBe(code);
     expect(kept()).toEqual(before);
     expect(bench.stored(other).map.room.list["3"]).toEqual(room(3, 11));
+  });
+});
+
+describe("a facility level that asks for a decoration score", () => {
+  /** The tables with the main desk's first level asking for 5 decoration points. */
+  function decorated() {
+    const c = buildClientConfig() as Record<string, Record<string, Record<string, Record<string, Row>>>>;
+    c["dept_config.txt"]!.facilityUp!["1101"]!["1"]!.decorate_score = 5;
+    return c;
+  }
+  const scored = new ApiBench(decorated());
+  afterAll(() => scored.dispose());
+
+  it.each([
+    [0, ErrorCode.LOCKED],
+    [5, 0],
+  ])("with a kept score of %i answers %i", (score, ret) => {
+    const uid = scored.player(`p${Math.random()}`, ST, (state) => {
+      state.attr.coins = 1000;
+      state.map.room.list["17"] = room(17, 10);
+      state.map.room.list["1"] = room(1, 11);
+      state.decorateScore = score;
+    });
+    expect(scored.batch(uid, [buy(1, 1101, 1)], ST)[0]!.ret).toBe(ret);
   });
 });
 

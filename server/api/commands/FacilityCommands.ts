@@ -189,6 +189,7 @@ export function registerFacilityCommands(router: CommandRouter): void {
         if (star < count(row.HotStarLevel)) fail(ErrorCode.LOCKED, "star level too low");
         if (mainFacilityLevel(tables, room, slots) < count(row.facLimitLv))
           fail(ErrorCode.LOCKED, "main facility too low");
+        if (count(state.decorateScore) < count(row.decorate_score)) fail(ErrorCode.LOCKED, "decoration score too low");
 
         const record: FacilityRecord = fac ?? { id, lv: 0 };
         let theGood: TheGood;
