@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
+import { AD_REPORT_REFUSED } from "../../boot/utils/dialogsAds";
 import type { Row } from "../../common/ConfigTypes";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
@@ -208,9 +209,12 @@ describe("a draw", () => {
     expect([draws, d.mouseEnabled]).toEqual([[], true]);
   });
 
-  it("after a video that was not watched draws nothing", () => {
+  it.each([
+    ["was not watched", -3],
+    ["the server refused or lost the report of", AD_REPORT_REFUSED],
+  ])("after a video that %s draws nothing and gives input back", (_what, code) => {
     pools({ 1: { 2: videoKind } });
-    vi.spyOn(Utils, "watchVideo").mockImplementation((cb) => cb?.(-3));
+    vi.spyOn(Utils, "watchVideo").mockImplementation((cb) => cb?.(code));
     const d = open();
     d.btnVideoClick();
     expect([draws, d.mouseEnabled]).toEqual([[], true]);

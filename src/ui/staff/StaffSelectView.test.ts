@@ -4,6 +4,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
+import { AD_REPORT_REFUSED } from "../../boot/utils/dialogsAds";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
@@ -195,8 +196,11 @@ describe("a hire", () => {
     expect([questions, hires.map((h) => [h.slot, h.ad])]).toEqual([[], [[slotOfChoice, slotOfChoice === 2]]]);
   });
 
-  it("after a video that was not watched gives input back and hires nothing", () => {
-    videoCode = -3;
+  it.each([
+    ["was not watched", -3],
+    ["the server refused or lost the report of", AD_REPORT_REFUSED],
+  ])("after a video that %s gives input back and hires nothing", (_what, code) => {
+    videoCode = code;
     const d = open(listOf([video(1, 201)]));
     d.draw(HireKind.video, d.staffList[0]!);
     expect([hires, d.mouseEnabled]).toEqual([[], true]);
