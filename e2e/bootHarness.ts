@@ -244,10 +244,22 @@ export async function openGrownGame(
 /**
  * A new account in the development build (as `npm run dev` serves it, its game endpoints forwarded to a local
  * server on an in-memory database), taken past the new-player tutorial, once the map is up. `touch` gives the
- * page a touch screen.
+ * page a touch screen; with `grown` the account is the grown hospital instead (changed by `grown` before it
+ * is saved), in a throw-away database file.
  */
-export async function openDevGame(openid: string, touch = false): Promise<RunningGame> {
-  const server = await startServer({ port: 0, db: ":memory:", log: null });
+export async function openDevGame(
+  openid: string,
+  touch = false,
+  grown?: (state: PlayerState) => void,
+): Promise<RunningGame> {
+  let db = ":memory:";
+  const dir = grown ? mkdtempSync(join(tmpdir(), `ossendrel-${openid}-`)) : null;
+  if (dir) {
+    db = join(dir, "hospital.sqlite");
+    const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
+    seedGrownAccount(db, openid, tables, Math.floor(Date.now() / 1000), undefined, grown);
+  }
+  const server = await startServer({ port: 0, db, log: null });
   const dev = await devBuild(server.url);
   const browser = await launchChromium();
   const game = await openGame(await browser.newContext({ hasTouch: touch }), { url: dev.url }, `openid=${openid}`);
@@ -266,6 +278,7 @@ export async function openDevGame(openid: string, touch = false): Promise<Runnin
       await browser.close();
       await dev.close();
       await server.close();
+      if (dir) rmSync(dir, { recursive: true, force: true });
     },
   };
 }
