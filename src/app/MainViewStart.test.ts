@@ -92,6 +92,9 @@ describe("the main map view of a new hospital", () => {
 
   it("pans within the touch bounds by a drag on the stage", async () => {
     const v = view();
+    // A dialog of the start (the first guest's announcement) would take the press.
+    uiMgr.forceCloseAllDialog();
+    await runUntil(() => uiMgr.dialogList.length === 0 && uiMgr.dialogIntentList.length === 0, 100);
     const input = Engine.input;
     input.down(320, 600);
     for (let i = 1; i <= 10; i++) input.move(320 + i * 200, 600 + i * 300);
