@@ -8,9 +8,9 @@ import { Random } from "../src/engine/core/Random";
 import type { Node } from "../src/engine/display/Node";
 import { Sprite } from "../src/engine/display/Sprite";
 import { startTestGame } from "../src/game/testing/GameTestKit";
+import { testHospital } from "../src/hospital/testing/MapTestKit";
 import { sortContainerByY } from "../src/map/object/DepthSort";
 import { MapObject } from "../src/map/object/MapObject";
-import { testHospital } from "../src/map/testing/MapTestKit";
 import { median } from "./median";
 import { quick } from "./quick";
 

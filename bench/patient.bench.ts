@@ -12,8 +12,8 @@ import {
   releasePatientMaps,
   standInDoctor,
 } from "../src/guests/testing/PatientTestKit";
+import { setUpTestMap } from "../src/hospital/testing/RoleTestKit";
 import { makeCrowd } from "../src/map/role/RoleCrowd";
-import { setUpTestMap } from "../src/map/testing/RoleTestKit";
 import { meanAndP99 } from "./median";
 import { quick } from "./quick";
 

@@ -3,10 +3,10 @@
 import { performanceNow } from "../src/engine/core/Clock";
 import { Random } from "../src/engine/core/Random";
 import type { Sprite } from "../src/engine/display/Sprite";
+import { setUpTestMap } from "../src/hospital/testing/RoleTestKit";
 import type { MapPoint } from "../src/map/GridPoint";
 import { sortContainerByY } from "../src/map/object/DepthSort";
 import { makeCrowd } from "../src/map/role/RoleCrowd";
-import { setUpTestMap } from "../src/map/testing/RoleTestKit";
 import { meanAndP99 } from "./median";
 import { quick } from "./quick";
 

@@ -4,9 +4,9 @@
 import { performanceNow } from "../src/engine/core/Clock";
 import { Engine } from "../src/engine/Engine";
 import { gameCtrl } from "../src/game/GameServices";
+import { Hospital } from "../src/hospital/Hospital";
+import { fakePorts } from "../src/hospital/testing/MapTestKit";
 import type { DoctorRoleRef } from "../src/map/role/DoctorRef";
-import { fakePorts } from "../src/map/testing/MapTestKit";
-import { Hospital } from "../src/map/world/Hospital";
 import type { DoctorModel } from "../src/staff/DoctorModel";
 import { installTaskPorts, type TaskPorts } from "../src/tasks/TaskPorts";
 import { StaffItemUI, StaffItemWorkingUI, WORKING_ITEM_HEIGHT } from "../src/ui/staff/StaffItemUI";

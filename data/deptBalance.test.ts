@@ -4,7 +4,7 @@ import { num } from "../src/common/ConfigLookup";
 import type { Row } from "../src/common/ConfigTypes";
 import { hasStoreTemplate } from "../src/common/DeptId";
 import { RETIRED_PLACEMENTS } from "../src/common/RetiredPlacements";
-import { testHospital } from "../src/map/testing/MapTestKit";
+import { testHospital } from "../src/hospital/testing/MapTestKit";
 import type { RoomRecord } from "../src/rooms/RoomRecord";
 import { StoreModel } from "../src/rooms/StoreModel";
 import { staffCtrl } from "../src/staff/StaffCtrl";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../src/boot/GameCfg";
 import type { Row } from "../src/common/ConfigTypes";
-import { waveWorld } from "../src/map/testing/WaveTestKit";
+import { waveWorld } from "../src/hospital/testing/WaveTestKit";
 import { buildClientConfig } from "./clientConfig";
 import { guestLineUp } from "./waves";
 

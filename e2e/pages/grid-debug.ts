@@ -8,11 +8,11 @@ import { Rectangle } from "../../src/engine/display/Rectangle";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { sceneMembers } from "../../src/engine/scene/SceneNodeData";
+import { Hospital } from "../../src/hospital/Hospital";
+import { fakePorts, fakeSurroundings } from "../../src/hospital/testing/MapTestKit";
 import { buildFloorCells, type FloorCells } from "../../src/map/FloorCells";
 import { readFloorsLayout } from "../../src/map/FloorLayout";
 import type { GridPoint, MapPoint } from "../../src/map/GridPoint";
-import { fakePorts, fakeSurroundings } from "../../src/map/testing/MapTestKit";
-import { Hospital } from "../../src/map/world/Hospital";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../../src/ui/main/MainUIData";
 
 const BAR = 96;

@@ -12,7 +12,7 @@ import { storeFacPorts } from "../../src/dept/StoreFacCtrl";
 import { ClassUtils } from "../../src/engine/core/ClassUtils";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
-import { testHospital } from "../../src/map/testing/MapTestKit";
+import { testHospital } from "../../src/hospital/testing/MapTestKit";
 import { hospitalFigures } from "../../src/net/figures/HospitalFigures";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { installModelFakes } from "../../src/net/testing/NetFakes";

@@ -5,7 +5,7 @@ import { Engine } from "../engine/Engine";
 import { gameNeighbours } from "../game/GameNeighbours";
 import { gameCtrl } from "../game/GameServices";
 import { installGameFakes } from "../game/testing/GameTestKit";
-import { testHospital } from "../map/testing/MapTestKit";
+import { testHospital } from "../hospital/testing/MapTestKit";
 import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";

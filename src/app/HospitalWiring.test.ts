@@ -5,6 +5,8 @@ import { ClickManager } from "../comp/ClickManager";
 import { Event } from "../engine/display/Event";
 import { Sprite } from "../engine/display/Sprite";
 import { gameCtrl } from "../game/GameServices";
+import { Hospital } from "../hospital/Hospital";
+import { hospitalPortNames } from "../hospital/HospitalPorts";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
 import { defineStaffScreens } from "../ui/staff";
@@ -42,5 +44,25 @@ describe("the running game's ports to the staff screens", () => {
     expect(opened.map((i) => [i.dialog, i.force, i.isModal, i.data?.data, i.manualCb])).toEqual([
       [StaffInfoView, false, false, doctor, back],
     ]);
+  });
+});
+
+describe("the running game's ports record", () => {
+  const wired = () => productionHospitalPorts(userModel, hospitalFigures, gameCtrl);
+
+  it("starts a world when every member is filled", () => {
+    expect(() => new Hospital(wired())).not.toThrow();
+  });
+
+  it.each(hospitalPortNames())("fails the start naming %s when the wiring leaves it out", (name) => {
+    const ports = wired();
+    const path = name.split(".");
+    const last = path.pop() as string;
+    const owner = path.reduce<Record<string, unknown>>(
+      (at, part) => at[part] as Record<string, unknown>,
+      ports as never,
+    );
+    delete owner[last];
+    expect(() => new Hospital(ports)).toThrow(`hospital port ${name} is not filled`);
   });
 });

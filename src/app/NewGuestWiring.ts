@@ -1,6 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
 import { gameCtrl } from "../game/GameServices";
-import type { HospitalGuests } from "../map/world/HospitalPorts";
+import type { HospitalGuests } from "../hospital/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";

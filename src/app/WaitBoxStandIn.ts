@@ -2,7 +2,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { boxCtrl } from "../economy/EconomyServices";
 import type { Timer } from "../engine/core/Timer";
-import type { HealBoxDrop, WaitBoxBubble } from "../map/world/HospitalPorts";
+import type { HealBoxDrop, WaitBoxBubble } from "../hospital/HospitalPorts";
 
 /**
  * The heal-box bubble until the economy's own screen lands: nothing is drawn, but the bubble keeps its data and

@@ -10,7 +10,7 @@ import type { RunningServer } from "../../server/GameServer";
 import { readPlayerState } from "../../server/player/PlayerState";
 import { eventMgr } from "../boot/EventMgr";
 import { GameCfg } from "../boot/GameCfg";
-import { setUpTestMap } from "../map/testing/RoleTestKit";
+import { setUpTestMap } from "../hospital/testing/RoleTestKit";
 import type { CommandObject } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { requestMgr } from "../net/RequestManager";

@@ -6,7 +6,7 @@ import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { definePort } from "../common/Port";
 import { Handler } from "../engine/core/Handler";
-import type { ClosingBuild } from "../map/world/HospitalPorts";
+import type { ClosingBuild } from "../hospital/HospitalPorts";
 import type { CommandObject, CommandReply } from "../net/CommandRecord";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { recordsOf } from "../net/model/MapRecords";

@@ -6,7 +6,7 @@ import { ClassUtils } from "../engine/core/ClassUtils";
 import type { Node } from "../engine/display/Node";
 import { Sprite } from "../engine/display/Sprite";
 import { Label } from "../engine/ui/Label";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import { DeptTables } from "../rooms/DeptTables";
 import { type RoomRecord, recordDept, recordLevel } from "../rooms/RoomRecord";
 import { deptNameImage } from "../rooms/RoomResources";

@@ -5,10 +5,10 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { Sprite } from "../engine/display/Sprite";
+import type { HospitalRole } from "../hospital/Hospital";
+import { setUpTestMap } from "../hospital/testing/RoleTestKit";
 import { nodeName } from "../map/floor/FloorNode";
 import { KitChain, KitStore, KitWalker } from "../map/testing/FloorTestKit";
-import { setUpTestMap } from "../map/testing/RoleTestKit";
-import type { HospitalRole } from "../map/world/Hospital";
 import { GameCtrl } from "./GameServices";
 import { FakeGameView, startTestGame, type TestGame } from "./testing/GameTestKit";
 

@@ -1,7 +1,7 @@
 import { RolePatient } from "../guests/RolePatient";
+import type { Hospital } from "../hospital/Hospital";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { Role } from "../map/role/Role";
-import type { Hospital } from "../map/world/Hospital";
 import { slotOwnership } from "../rooms/SlotOwnership";
 import { RoleDoctor } from "../staff/RoleDoctor";
 

@@ -4,7 +4,7 @@ import { isRecord, num, own } from "../common/ConfigLookup";
 import { SICKROOM_DEPTS } from "../common/DeptId";
 import type { InpatientPool } from "../common/InpatientPool";
 import { Handler } from "../engine/core/Handler";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
 import { localServer } from "../net/LocalServer";
 import { RequestBatch } from "../net/RequestBatch";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
-import { testHospital } from "../map/testing/MapTestKit";
+import { testHospital } from "../hospital/testing/MapTestKit";
 import { FIRST_GUEST_KIND, NEW_GUEST_SCREEN, type NewGuestDialogData } from "./NewGuestRegistry";
 
 // The announcement of guest kinds met for the first time, in a headless world with fake surroundings: the

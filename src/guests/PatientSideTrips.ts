@@ -1,11 +1,11 @@
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num } from "../common/ConfigLookup";
 import { DeptId } from "../common/DeptId";
+import type { Hospital } from "../hospital/Hospital";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import type { GridPoint } from "../map/GridPoint";
 import type { Role } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
-import type { Hospital } from "../map/world/Hospital";
 import { BubbleKind } from "./PatientBubble";
 import type { PatientStore } from "./PatientStore";
 import type { RolePatient } from "./RolePatient";

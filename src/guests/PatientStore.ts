@@ -1,9 +1,9 @@
 import type { Row } from "../common/ConfigTypes";
+import type { CandidateStore } from "../hospital/Hospital";
 import type { Floor } from "../map/floor/Floor";
 import type { QueueSlot } from "../map/floor/QueueSlot";
 import type { GridPoint } from "../map/GridPoint";
 import type { RoleStore } from "../map/role/RoleStore";
-import type { CandidateStore } from "../map/world/Hospital";
 import type { StoreGuest } from "../rooms/StoreGuest";
 import type { OwnPoint } from "../rooms/templates/StoreTemplateReader";
 

@@ -1,5 +1,5 @@
 import { CLIENT_CLASSES } from "../common/QuestClass";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import type { GuestTask } from "./SpecialGuestPorts";
 import { StoryLadyRole } from "./StoryLadyRole";
 

@@ -1,11 +1,11 @@
 import type { Skeleton } from "../engine/skeleton/Skeleton";
+import type { Hospital } from "../hospital/Hospital";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import type { Floor } from "../map/floor/Floor";
 import type { Role } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import type { RouteBuilder } from "../map/role/RoleRoutes";
 import { RoleType } from "../map/role/RoleType";
-import type { Hospital } from "../map/world/Hospital";
 import { walkOut } from "./LeaveRoute";
 import type { PatientModel } from "./PatientModel";
 import { PATIENT_ROUTES } from "./PatientRoutes";

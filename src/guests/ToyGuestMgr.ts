@@ -1,6 +1,6 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import type { GuestTask } from "./SpecialGuestPorts";
 import { ToyGuestRole } from "./ToyGuestRole";
 

@@ -1,10 +1,10 @@
 import { Image } from "../engine/ui/Image";
+import type { Hospital } from "../hospital/Hospital";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import { type Role, RoleParent } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import type { RouteBuilder } from "../map/role/RoleRoutes";
 import { RoleType } from "../map/role/RoleType";
-import type { Hospital } from "../map/world/Hospital";
 import type { ToyEntry } from "./GuestDeps";
 import { walkOut } from "./LeaveRoute";
 import type { PatientModel } from "./PatientModel";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestHospital, testWorld } from "../hospital/testing/MapTestKit";
 import { allConnected, floodFrom } from "./FloodFill";
 import { GridArea } from "./GridArea";
-import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
 let t: TestHospital;
 beforeEach(() => {

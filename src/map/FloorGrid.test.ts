@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type TestHospital, testWorld } from "../hospital/testing/MapTestKit";
 import { FloorGrid } from "./FloorGrid";
-import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
 let t: TestHospital;
 let floor201: { world: TestHospital["world"]; floorItem: unknown; plate: number; layer: number };

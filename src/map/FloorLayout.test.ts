@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestHospital, testWorld } from "../hospital/testing/MapTestKit";
 import { buildFloorCells } from "./FloorCells";
 import { type LayoutNodeData, readFloorLayout, readFloorsLayout } from "./FloorLayout";
-import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
 let t: TestHospital;
 beforeEach(() => {

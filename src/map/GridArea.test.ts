@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Random } from "../engine/core/Random";
+import { type TestHospital, testWorld } from "../hospital/testing/MapTestKit";
 import { GridArea } from "./GridArea";
-import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
 let t: TestHospital;
 beforeEach(() => {

@@ -1,7 +1,7 @@
+import type { Hospital } from "../hospital/Hospital";
 import { FLOOR_CELL, type GridPoint, type MapPoint, type PathCacheEntry, type WayRecord } from "./GridPoint";
 import { GridRegions } from "./GridRegions";
 import { PathSearch } from "./PathSearch";
-import type { Hospital } from "./world/Hospital";
 
 /** Editor cell: X runs along v (down-right), Y along h (down-left). */
 export interface EditorCell {

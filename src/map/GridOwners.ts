@@ -1,5 +1,5 @@
+import type { Hospital } from "../hospital/Hospital";
 import type { GridPoint } from "./GridPoint";
-import type { Hospital } from "./world/Hospital";
 
 /**
  * The parts of floors, stores and roles that the grids read. The full classes come with the floors, stores and

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestHospital, testWorld } from "../hospital/testing/MapTestKit";
 import { FloorGrid } from "./FloorGrid";
 import type { GridStoreOwner } from "./GridOwners";
 import { StoreGrid } from "./StoreGrid";
-import { type TestHospital, testWorld } from "./testing/MapTestKit";
 
 let t: TestHospital;
 beforeEach(() => {

@@ -1,7 +1,7 @@
+import type { Hospital } from "../hospital/Hospital";
 import { GridArea } from "./GridArea";
 import type { GridRole, GridStoreOwner } from "./GridOwners";
 import { type GridPoint, type MapPoint, STORE_CELL, type WayRecord } from "./GridPoint";
-import type { Hospital } from "./world/Hospital";
 
 /** The walk grid inside one room, in the store's own (unmirrored) coordinates; its cache is never thinned. */
 export class StoreGrid extends GridArea {

@@ -1,6 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import { recordDept } from "./RoomRecord";
 import type { Store } from "./Store";
 

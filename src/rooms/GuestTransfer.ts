@@ -1,8 +1,8 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import type { Hospital } from "../hospital/Hospital";
 import type { Floor } from "../map/floor/Floor";
 import { setPosState } from "../map/floor/SlotStateList";
-import type { Hospital } from "../map/world/Hospital";
 import type { Store } from "./Store";
 import type { StoreGuest } from "./StoreGuest";
 

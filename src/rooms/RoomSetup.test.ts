@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import type { DeptTable } from "../common/ConfigTypes";
-import { type TestHospital, testHospital } from "../map/testing/MapTestKit";
+import { type TestHospital, testHospital } from "../hospital/testing/MapTestKit";
 import type { RoomRecord } from "./RoomRecord";
 import { roomSetupFor } from "./RoomSetup";
 

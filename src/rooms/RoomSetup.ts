@@ -1,7 +1,7 @@
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import { hasStoreTemplate, NOT_PLACED_DEPTS, storeKindOf } from "../common/DeptId";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import { type RoomRecord, recordDept, recordSeq } from "./RoomRecord";
 
 /** What the map set-up makes of one cell: the department to lay out, or nothing to place. */

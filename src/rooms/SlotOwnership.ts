@@ -1,5 +1,5 @@
+import type { Hospital } from "../hospital/Hospital";
 import type { PosEntry } from "../map/floor/SlotStateList";
-import type { Hospital } from "../map/world/Hospital";
 
 /** What a check of the hospital's queues and serve places found. */
 export interface OwnershipReport {

@@ -3,7 +3,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { BasicTable } from "../common/ConfigTypes";
-import type { TestMap } from "../map/testing/RoleTestKit";
+import type { TestMap } from "../hospital/testing/RoleTestKit";
 import type { RoomRecord } from "./RoomRecord";
 import type { Store } from "./Store";
 import { busyState } from "./StoreSignRules";

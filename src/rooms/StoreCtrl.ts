@@ -16,7 +16,7 @@ import { SwitchWarehouse, UnlockWarehouse } from "../common/commands/dept/Wareho
 import { deptRefund } from "../common/DeptRefund";
 import { definePort } from "../common/Port";
 import { RETIRED_PLACEMENTS } from "../common/RetiredPlacements";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import type { CommandReply, ReplyOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { plainRec, recOf, toPlain } from "../net/model/PlainData";

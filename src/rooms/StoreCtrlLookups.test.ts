@@ -3,7 +3,7 @@ import { buildClientConfig } from "../../data/clientConfig";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import type { TestMap } from "../map/testing/RoleTestKit";
+import type { TestMap } from "../hospital/testing/RoleTestKit";
 import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";

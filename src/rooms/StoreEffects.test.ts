@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type TestHospital, testHospital } from "../map/testing/MapTestKit";
+import { type TestHospital, testHospital } from "../hospital/testing/MapTestKit";
 import type { RoomEffect } from "./RoomEffectKind";
 import { type EffectStore, StoreEffects } from "./StoreEffects";
 

@@ -1,6 +1,6 @@
 import { num } from "../common/ConfigLookup";
 import { RECEPTION_QUEUE_PLACES, RECEPTION_ROOMS } from "../common/DeptId";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 
 /** A store as the effect rules see it. */
 export interface EffectStore {

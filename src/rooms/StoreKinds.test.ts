@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
-import type { TestMap } from "../map/testing/RoleTestKit";
+import type { TestMap } from "../hospital/testing/RoleTestKit";
 import { DoctorStore } from "./DoctorStore";
 import type { RoomRecord } from "./RoomRecord";
 import { createStore } from "./RoomsOnMap";

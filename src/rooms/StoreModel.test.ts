@@ -3,7 +3,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { DeptTable } from "../common/ConfigTypes";
-import { type TestHospital, testHospital } from "../map/testing/MapTestKit";
+import { type TestHospital, testHospital } from "../hospital/testing/MapTestKit";
 import type { RoomRecord } from "./RoomRecord";
 import type { RoomModelRef } from "./RoomServices";
 import { StoreModel } from "./StoreModel";

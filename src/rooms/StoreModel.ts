@@ -5,7 +5,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { DeptLvRow, RoomRow, Row } from "../common/ConfigTypes";
 import { type CompletionRows, fullCompletion, installedCompletion } from "../common/RoomCompletion";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import { DeptTables } from "./DeptTables";
 import { paraList, ROOM_EFFECT_FIELDS, type RoomEffect } from "./RoomEffectKind";
 import {

@@ -3,7 +3,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
-import type { TestMap } from "../map/testing/RoleTestKit";
+import type { TestMap } from "../hospital/testing/RoleTestKit";
 import { localServer, type OpLogHost } from "../net/LocalServer";
 import { RoomCureOp } from "../net/oplog/OpRecords";
 import { OpLogTestRig } from "../net/testing/OpLogTestKit";

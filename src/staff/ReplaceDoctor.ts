@@ -1,4 +1,4 @@
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 import type { RoleDoctor } from "./RoleDoctor";
 
 /** A bought doctor whose figure is not on the map this long after is reported; it still takes the room later. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
+import type { Hospital } from "../hospital/Hospital";
+import { testHospital } from "../hospital/testing/MapTestKit";
 import type { DoctorRoleRef, SkillParamRef } from "../map/role/DoctorRef";
-import { testHospital } from "../map/testing/MapTestKit";
-import type { Hospital } from "../map/world/Hospital";
 import { StoreModel } from "../rooms/StoreModel";
 import { SkillEffectKind as K, SkillTrigger } from "./SkillEffectKind";
 import type { SkillEffectRules } from "./SkillEffectRules";

@@ -1,7 +1,7 @@
 import { RolePatient } from "../guests/RolePatient";
+import type { Hospital } from "../hospital/Hospital";
 import type { Floor } from "../map/floor/Floor";
 import type { GridPoint } from "../map/GridPoint";
-import type { Hospital } from "../map/world/Hospital";
 
 /**
  * A guest the guides bring themselves, not a wave: a patient role bound to a new record of `guestId`, standing

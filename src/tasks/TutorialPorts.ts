@@ -1,6 +1,6 @@
 import { definePort } from "../common/Port";
 import type { Sprite } from "../engine/display/Sprite";
-import type { Hospital } from "../map/world/Hospital";
+import type { Hospital } from "../hospital/Hospital";
 
 /** A guide overlay's hole and what it shows, in the parent's space (the stage's without a parent). */
 export interface TutorialOverlayOptions {

@@ -6,7 +6,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { fakeUiServices } from "../../boot/testing/BootFakes";
 import type { BasicTable, DeptTable } from "../../common/ConfigTypes";
 import { timer } from "../../engine/core/Timer";
-import { testHospital } from "../../map/testing/MapTestKit";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";

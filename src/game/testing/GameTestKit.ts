@@ -4,10 +4,10 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import { Sprite } from "../../engine/display/Sprite";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
+import { useWaveTables } from "../../hospital/testing/WaveTestKit";
 import type { LayoutNodeData } from "../../map/FloorLayout";
 import { floorsNode } from "../../map/FloorPlan";
-import { type TestHospital, testHospital } from "../../map/testing/MapTestKit";
-import { useWaveTables } from "../../map/testing/WaveTestKit";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import { storeTables, useSignStandIn } from "../../rooms/testing/StoreTestKit";
 import { type GameNeighbours, type GameView, gameNeighbours, type MainMapView } from "../GameNeighbours";

@@ -2,8 +2,8 @@ import { SoundId } from "../../boot/sound/SoundIds";
 import { bindAni } from "../../boot/utils/frameAni";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
+import type { Hospital } from "../../hospital/Hospital";
 import { DepthKey, DepthRole, MapObject } from "../../map/object/MapObject";
-import type { Hospital } from "../../map/world/Hospital";
 import type { Rubbish } from "./Rubbish";
 
 /** The registered name of the broom's body screen. */

@@ -1,8 +1,8 @@
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
+import type { Hospital } from "../../hospital/Hospital";
 import type { Floor } from "../../map/floor/Floor";
 import { DepthKey, DepthRole, floorContainer, MapObject } from "../../map/object/MapObject";
-import type { Hospital } from "../../map/world/Hospital";
 
 /** The registered name of a pile's body screen. */
 export const RUBBISH_BODY = "ui.RubbishUI";

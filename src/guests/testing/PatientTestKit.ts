@@ -4,9 +4,9 @@
 import { buildClientConfig } from "../../../data/clientConfig";
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
+import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { Floor } from "../../map/floor/Floor";
 import { RoleType } from "../../map/role/RoleType";
-import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
 import type { GuestOutcome } from "../../net/figures/GuestOutcome";
 import { chooseDoctor } from "../../rooms/DoctorChoice";
 import { DoctorStore } from "../../rooms/DoctorStore";

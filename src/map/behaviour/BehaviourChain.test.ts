@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Pool } from "../../engine/core";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import type { GridPoint, MapPoint } from "../GridPoint";
-import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { BEHAVIOUR_POOL, BehaviourChain } from "./BehaviourChain";
 import type { BehaviourTarget } from "./BehaviourTarget";
 

@@ -1,5 +1,5 @@
+import type { HospitalClock } from "../../hospital/HospitalClock";
 import type { GridPoint, MapPoint } from "../GridPoint";
-import type { HospitalClock } from "../world/HospitalClock";
 
 /** What a chain needs of the role that runs it. */
 export interface BehaviourTarget {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { readOuter } from "../../rooms/templates/StoreTemplateReader";
 import { storeTemplateNode } from "../../rooms/templates/StoreTemplates";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
-import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { Floor, GroundFloor } from "./index";
 
 let t: TestHospital;

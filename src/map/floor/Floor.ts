@@ -1,9 +1,9 @@
+import type { Hospital } from "../../hospital/Hospital";
 import { buildFloorCells, type FloorCells } from "../FloorCells";
 import type { FloorGrid } from "../FloorGrid";
 import { readFloorLayout } from "../FloorLayout";
 import type { GridFloorOwner } from "../GridOwners";
 import type { GridPoint, MapPoint } from "../GridPoint";
-import type { Hospital } from "../world/Hospital";
 import type { FloorChain } from "./FloorChain";
 import {
   type FloorNode,

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { BehaviourChain } from "../behaviour/BehaviourChain";
 import type { BehaviourTarget } from "../behaviour/BehaviourTarget";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { KitWalker } from "../testing/FloorTestKit";
-import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { Floor, type FloorChain, switchFloor } from "./index";
 
 let floors: Floor[];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { floorsNode } from "../FloorPlan";
 import { KitStore, KitWalker } from "../testing/FloorTestKit";
-import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { Floor, floorQueueSign, type GroundFloor, QueueSlot, QueueType } from "./index";
 
 let floors: Floor[];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
 import { KitChain, KitStore, KitWalker } from "../testing/FloorTestKit";
-import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { Floor, switchFloor } from "./index";
 
 let floors: Floor[];

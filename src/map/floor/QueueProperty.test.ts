@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Random } from "../../engine/core/Random";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { floorsNode } from "../FloorPlan";
 import { KitStore, KitWalker } from "../testing/FloorTestKit";
-import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { Floor, type GroundFloor, type PosEntry, QueueSlot, QueueType } from "./index";
 
 let floors: Floor[];

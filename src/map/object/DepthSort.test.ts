@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Random } from "../../common/Random";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
-import { testHospital } from "../testing/MapTestKit";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import { sortContainerByY, sortFloorsByY } from "./DepthSort";
 import { DepthRole, MapObject } from "./MapObject";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { timer } from "../../engine/core";
 import { Sprite } from "../../engine/display/Sprite";
-import { testHospital } from "../testing/MapTestKit";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import { type FloatItem, FloatViewQueue } from "./FloatViewQueue";
 import { MapObject } from "./MapObject";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { FloorGrid } from "../FloorGrid";
-import { type TestHospital, testHospital } from "../testing/MapTestKit";
 import { MapObject } from "./MapObject";
 
 // Some cases build their objects while the cases are collected, before the first test's own world exists.

@@ -2,8 +2,8 @@ import { Tween } from "../../engine/core";
 import { Node } from "../../engine/display/Node";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
+import type { Hospital } from "../../hospital/Hospital";
 import type { GridPoint } from "../GridPoint";
-import type { Hospital } from "../world/Hospital";
 import type { FloatQueue } from "./FloatQueue";
 
 /** A grid that turns a position of the sprite it lies on into a cell. */

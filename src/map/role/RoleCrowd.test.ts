@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Pool } from "../../engine/core";
 import type { Sprite } from "../../engine/display/Sprite";
+import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import { BEHAVIOUR_POOL } from "../behaviour/BehaviourChain";
-import { setUpTestMap, type TestMap } from "../testing/RoleTestKit";
 import { makeCrowd } from "./RoleCrowd";
 
 let t: TestMap;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { timer } from "../../engine/core";
 import { skeletonTicker } from "../../engine/skeleton/SkeletonTicker";
 import { Templet } from "../../engine/skeleton/Templet";
-import { testHospital } from "../testing/MapTestKit";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import { Role } from "./Role";
 import { RoleSkeletons } from "./RoleSkeletons";
 

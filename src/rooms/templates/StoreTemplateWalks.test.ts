@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { STORE_TEMPLATE_DEPTS } from "../../common/DeptId";
+import { testWorld } from "../../hospital/testing/MapTestKit";
 import { floodFrom } from "../../map/FloodFill";
 import { GridArea } from "../../map/GridArea";
 import { FLOOR_CELL, type GridPoint } from "../../map/GridPoint";
 import { StoreGrid } from "../../map/StoreGrid";
-import { testWorld } from "../../map/testing/MapTestKit";
 import { readInner, readLocal, readOuter } from "./StoreTemplateReader";
 import { storeTemplateNode, templateLayout } from "./StoreTemplates";
 import { childNamed } from "./TemplateNode";

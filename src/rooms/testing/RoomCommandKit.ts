@@ -14,7 +14,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
-import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
+import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { requestMgr } from "../../net/RequestManager";

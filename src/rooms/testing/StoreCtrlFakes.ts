@@ -1,4 +1,4 @@
-import type { Hospital } from "../../map/world/Hospital";
+import type { Hospital } from "../../hospital/Hospital";
 import { type StoreCtrlSurroundings, storeCtrlPorts } from "../StoreCtrl";
 
 /** Fills the room commands' port over a test world; camera moves, dialog closes and notices go to `log`. */

@@ -6,6 +6,7 @@ import { defineScreen } from "../../boot/ScreenRegistry";
 import type { DeptTable } from "../../common/ConfigTypes";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
+import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { LayoutNodeData } from "../../map/FloorLayout";
 import type { Floor } from "../../map/floor/Floor";
 import { nodeChildren, nodeName } from "../../map/floor/FloorNode";
@@ -14,7 +15,6 @@ import type { DoctorData, DoctorRoleRef, DoctorStoreCalls, SkillParamRef } from 
 import { RoleParent } from "../../map/role/Role";
 import type { RoleStore } from "../../map/role/RoleStore";
 import { RoleType } from "../../map/role/RoleType";
-import { setUpTestMap, type TestMap } from "../../map/testing/RoleTestKit";
 import { DoctorStore } from "../DoctorStore";
 import type { RoomRecord } from "../RoomRecord";
 import { RoomScreens } from "../RoomScreens";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { timer } from "../../engine/core/Timer";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import { Role } from "../../map/role/Role";
-import { testHospital } from "../../map/testing/MapTestKit";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import { defineCommonScreens } from ".";
 import { DIALOG_UI_PATH } from "./DialogUI";

@@ -1,7 +1,7 @@
 import { GameCfg } from "../../boot/GameCfg";
 import { random } from "../../engine/core/Random";
+import type { SpeechBubble } from "../../hospital/HospitalPorts";
 import type { Role } from "../../map/role/Role";
-import type { SpeechBubble } from "../../map/world/HospitalPorts";
 import { userModel } from "../../net/UserModel";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import { TEXT_COLOR } from "./DialogUI";

@@ -4,7 +4,7 @@ import type { BasicTable } from "../../common/ConfigTypes";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
-import type { TestMap } from "../../map/testing/RoleTestKit";
+import type { TestMap } from "../../hospital/testing/RoleTestKit";
 import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";
 import { storeCtrlPorts } from "../../rooms/StoreCtrl";

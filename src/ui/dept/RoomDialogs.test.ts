@@ -9,7 +9,7 @@ import { Event } from "../../engine/display/Event";
 import { Texture } from "../../engine/display/Texture";
 import { Engine } from "../../engine/Engine";
 import { gameCtrl } from "../../game/GameServices";
-import type { CureResultShow } from "../../map/world/HospitalPorts";
+import type { CureResultShow } from "../../hospital/HospitalPorts";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";

@@ -6,7 +6,7 @@ import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { gameCtrl } from "../../game/GameServices";
-import type { CureResultShow } from "../../map/world/HospitalPorts";
+import type { CureResultShow } from "../../hospital/HospitalPorts";
 import { DeptTables } from "../../rooms/DeptTables";
 import { ResultFlowItemUI, StoreCureResultFlowUI } from "./CureResultFlowUI";
 

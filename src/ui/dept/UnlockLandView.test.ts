@@ -10,7 +10,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { testHospital } from "../../map/testing/MapTestKit";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../../net/testing/RequestTestKit";

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { sceneMembers } from "../../engine/scene/SceneNodeData";
+import { type TestHospital, testWorld } from "../../hospital/testing/MapTestKit";
 import { allConnected, floodFrom } from "../../map/FloodFill";
 import { buildFloorCells } from "../../map/FloorCells";
 import { readFloorsLayout } from "../../map/FloorLayout";
 import type { GridPoint } from "../../map/GridPoint";
-import { type TestHospital, testWorld } from "../../map/testing/MapTestKit";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "./MainUIData";
 
 let t: TestHospital;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { childByName, type SceneNodeData, sceneMembers } from "../../engine/scene/SceneNodeData";
+import { type TestHospital, testWorld } from "../../hospital/testing/MapTestKit";
 import { buildFloorCells, type FloorCells } from "../../map/FloorCells";
 import { readFloorsLayout } from "../../map/FloorLayout";
 import type { GridPoint } from "../../map/GridPoint";
-import { type TestHospital, testWorld } from "../../map/testing/MapTestKit";
 import { mainScenes } from "./index";
 import { mainBoxWelcomeItemUIData } from "./MainBoxWelcomeItemUIData";
 import { mainDialBubbleItemUIData } from "./MainDialBubbleItemUIData";

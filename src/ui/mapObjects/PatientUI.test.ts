@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../engine/Engine";
 import { hitTest } from "../../engine/input/hitTest";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import { Role } from "../../map/role/Role";
-import { testHospital } from "../../map/testing/MapTestKit";
 import { PatientUI } from "./PatientUI";
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { Hospital } from "../../../map/world/Hospital";
+import type { Hospital } from "../../../hospital/Hospital";
 import { type BusyDept, type DeptScreenServices, deptScreenServices } from "../DeptScreenDeps";
 
 /** The department screens' surroundings over a test world: camera moves and gift triggers go to `log`. */

@@ -1,12 +1,12 @@
-import type { Row } from "../../common/ConfigTypes";
-import type { Skeleton } from "../../engine/skeleton/Skeleton";
-import type { Templet } from "../../engine/skeleton/Templet";
-import type { HospitalRubbish, HospitalVisitors } from "../../guests/SpecialGuestPorts";
-import type { RoomFacility, RoomRecord } from "../../rooms/RoomRecord";
-import type { StaffDialogRow } from "../../staff/StaffDialogRows";
-import type { FloatQueue } from "../object/FloatQueue";
-import type { Role } from "../role/Role";
-import type { SkeletonRules } from "../role/RoleSkeletons";
+import type { Row } from "../common/ConfigTypes";
+import type { Skeleton } from "../engine/skeleton/Skeleton";
+import type { Templet } from "../engine/skeleton/Templet";
+import type { HospitalRubbish, HospitalVisitors } from "../guests/SpecialGuestPorts";
+import type { FloatQueue } from "../map/object/FloatQueue";
+import type { Role } from "../map/role/Role";
+import type { SkeletonRules } from "../map/role/RoleSkeletons";
+import type { RoomFacility, RoomRecord } from "../rooms/RoomRecord";
+import type { StaffDialogRow } from "../staff/StaffDialogRows";
 import type { GameRates } from "./HospitalClock";
 import type { GuestRoleFactories } from "./WaveGuest";
 
@@ -310,122 +310,146 @@ export interface HospitalPorts {
   debugDrawer: GridDebugDrawer | null;
 }
 
-const REQUIRED: Record<string, readonly string[]> = {
-  "": [
-    "trace",
-    "log",
-    "playSound",
-    "stopSound",
-    "player",
-    "view",
-    "facilities",
-    "rooms",
-    "tasks",
-    "editor",
-    "doctorView",
-    "skeletons",
-    "guests",
-    "roles",
-    "visitors",
-    "rubbish",
-  ],
-  player: [
-    "rates",
-    "getRoomData",
-    "serverNow",
-    "clientNow",
-    "starLevel",
-    "isTutorialComplete",
-    "playerLevel",
-    "reportBuildTimeLag",
-    "homeCureCoins",
-    "speedUpsUsed",
-  ],
-  view: [
-    "mapPicture",
-    "isInDecorate",
-    "isMapChanged",
-    "addIcons",
-    "dropTapHandler",
-    "checkDeptState",
-    "createFloatQueue",
-    "stage",
-    "hasWaitingDialog",
-    "openDialog",
-    "toast",
-    "addTapHandler",
-    "showDeptState",
-    "showBusy",
-    "hideBusy",
-    "moveToRole",
-    "addToOptimize",
-    "addIconsOptimize",
-    "confirm",
-    "showBuildOk",
-  ],
-  facilities: ["finishDueBuild", "closingBuild", "initEva", "getOnBuildFac"],
-  rooms: [
-    "showCureResult",
-    "createInpatient",
-    "cancelGuestRightEvent",
-    "roomUpFinish",
-    "cancelRoomUp",
-    "healBoxOpen",
-    "countBoxDrop",
-    "showWaitBox",
-  ],
-  tasks: ["hasBuildFloorTask"],
-  editor: ["isEditorMode", "createHighlight"],
-  doctorView: [
-    "spineFiles",
-    "loadSkeleton",
-    "loadAtlases",
-    "dress",
-    "createSpeechBubble",
-    "showLevelUpFlow",
-    "showStaffInfo",
-    "addTapHandler",
-  ],
-  skeletons: ["guestFiles", "rules", "load"],
-  guests: [
-    "waveRecord",
-    "waveStart",
-    "addWave",
-    "recordPatient",
-    "keepFlashData",
-    "todayLeftGuestNum",
-    "guestTimeCfg",
-    "offlineSeconds",
-    "maxLand",
-    "cureRate",
-    "isGuestKnown",
-    "unlockNewGuest",
-    "startConversation",
-    "randomGuest",
-    "showNoPatient",
-  ],
-  roles: ["createPatientRole", "createInpatientRole", "createStrangerRole", "createDoctorRole"],
-  visitors: ["tasks", "toys", "camera"],
-  rubbish: [
-    "record",
-    "isAccountFirstLogin",
-    "pickUp",
-    "applyReply",
-    "createArrow",
-    "flyCoins",
-    "showHint",
-    "finishHint",
-  ],
+/** The members of `T` it must have: every one not declared optional. */
+type RequiredKey<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T];
+
+/**
+ * Every required member of a ports record, as `true`, or, for a group checked member by member, the group's
+ * own table. The type asks for every required member, so a new port can't be left out of the check.
+ */
+type PortTable<T> = { readonly [K in RequiredKey<T>]: true | PortTable<T[K]> };
+
+const REQUIRED: PortTable<HospitalPorts> = {
+  trace: true,
+  log: true,
+  playSound: true,
+  stopSound: true,
+  player: {
+    rates: true,
+    getRoomData: true,
+    serverNow: true,
+    clientNow: true,
+    starLevel: true,
+    isTutorialComplete: true,
+    playerLevel: true,
+    reportBuildTimeLag: true,
+    homeCureCoins: true,
+    speedUpsUsed: true,
+  },
+  view: {
+    mapPicture: true,
+    isInDecorate: true,
+    isMapChanged: true,
+    addIcons: true,
+    dropTapHandler: true,
+    checkDeptState: true,
+    createFloatQueue: true,
+    stage: true,
+    hasWaitingDialog: true,
+    openDialog: true,
+    toast: true,
+    addTapHandler: true,
+    showDeptState: true,
+    showBusy: true,
+    hideBusy: true,
+
+    moveToRole: true,
+    addToOptimize: true,
+    addIconsOptimize: true,
+    confirm: true,
+    showBuildOk: true,
+  },
+  facilities: {
+    finishDueBuild: true,
+    closingBuild: true,
+    initEva: true,
+    getOnBuildFac: true,
+  },
+  rooms: {
+    showCureResult: true,
+    createInpatient: true,
+    cancelGuestRightEvent: true,
+    roomUpFinish: true,
+    cancelRoomUp: true,
+    healBoxOpen: true,
+    countBoxDrop: true,
+    showWaitBox: true,
+  },
+  tasks: {
+    hasBuildFloorTask: true,
+  },
+  editor: {
+    isEditorMode: true,
+    createHighlight: true,
+  },
+  doctorView: {
+    spineFiles: true,
+    loadSkeleton: true,
+    loadAtlases: true,
+    dress: true,
+    createSpeechBubble: true,
+    showLevelUpFlow: true,
+    showStaffInfo: true,
+    addTapHandler: true,
+  },
+  skeletons: {
+    guestFiles: true,
+    rules: true,
+    load: true,
+  },
+  guests: {
+    waveRecord: true,
+    waveStart: true,
+    addWave: true,
+    recordPatient: true,
+    keepFlashData: true,
+    todayLeftGuestNum: true,
+    guestTimeCfg: true,
+    offlineSeconds: true,
+    maxLand: true,
+    cureRate: true,
+    isGuestKnown: true,
+    unlockNewGuest: true,
+    startConversation: true,
+    randomGuest: true,
+    showNoPatient: true,
+  },
+  roles: {
+    createPatientRole: true,
+    createInpatientRole: true,
+    createStrangerRole: true,
+    createDoctorRole: true,
+  },
+  visitors: {
+    tasks: true,
+    toys: true,
+    camera: true,
+  },
+  rubbish: {
+    record: true,
+    isAccountFirstLogin: true,
+    pickUp: true,
+    applyReply: true,
+    createArrow: true,
+    flyCoins: true,
+    showHint: true,
+    finishHint: true,
+  },
+  debugDrawer: true,
 };
+
+/** The dotted name of every port member the world checks at start ("player.serverNow" …). */
+export function hospitalPortNames(table: object = REQUIRED, prefix = ""): string[] {
+  return Object.entries(table).flatMap(([name, inner]) =>
+    inner === true ? [prefix + name] : hospitalPortNames(inner as object, `${prefix}${name}.`),
+  );
+}
 
 /** Throws, naming the first missing port, so a half-wired world fails at start instead of mid-game. */
 export function checkHospitalPorts(ports: HospitalPorts): void {
-  const root = ports as unknown as Record<string, Record<string, unknown> | undefined>;
-  for (const [group, names] of Object.entries(REQUIRED)) {
-    const record = group ? root[group] : (root as unknown as Record<string, unknown>);
-    for (const name of names) {
-      if (record?.[name] === undefined)
-        throw new Error(`hospital port ${group ? `${group}.` : ""}${name} is not filled`);
-    }
+  for (const name of hospitalPortNames()) {
+    let value: unknown = ports;
+    for (const part of name.split(".")) value = (value as Record<string, unknown> | undefined)?.[part];
+    if (value === undefined) throw new Error(`hospital port ${name} is not filled`);
   }
 }

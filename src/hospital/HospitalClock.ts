@@ -1,3 +1,5 @@
+import { safeRate } from "../map/SafeRate";
+
 /** The speed factors walking, waiting and the lift follow (the player model's in the running game). */
 export interface GameRates {
   /** Global game rate: 1, or 3 and 5 in the developer speed-up. */
@@ -14,11 +16,6 @@ export const UNIT_RATES: GameRates = {
   gameRate_guestMoveSpeed: 1,
   gameRate_staffMoveSpeed: 1,
 };
-
-/** A factor read from outside: anything but a finite number above 0 counts as 0. */
-export function safeRate(value: number): number {
-  return Number.isFinite(value) && value > 0 ? value : 0;
-}
 
 /**
  * The hospital's one clock. The world advances it once per frame before anything of the frame runs, so every

@@ -1,9 +1,9 @@
 // A small guest role for tests of guest creation: it gets ready after a few frames, stays a while and leaves,
 // so waves, holds and wave entries run as with real guests, without skeletons or path searches.
 import type { PatientModel } from "../../guests/PatientModel";
-import { RoleType } from "../role/RoleType";
-import type { Hospital } from "../world/Hospital";
-import type { DoctorRole, GuestRole, GuestRoleFactories, StartableRole } from "../world/WaveGuest";
+import { RoleType } from "../../map/role/RoleType";
+import type { Hospital } from "../Hospital";
+import type { DoctorRole, GuestRole, GuestRoleFactories, StartableRole } from "../WaveGuest";
 
 /** How long kit guests take to load and how long they stay; tests change them before guests come. */
 export interface KitGuestTiming {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../../boot/EventMgr";
-import { EventName } from "../../boot/EventName";
-import { GameCfg } from "../../boot/GameCfg";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
 import { TreatmentReports } from "./TreatmentReports";
 
 const listener = {};

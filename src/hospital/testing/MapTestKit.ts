@@ -3,12 +3,12 @@ import { num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { Templet } from "../../engine/skeleton/Templet";
 import { FakeRubbishPorts, FakeVisitors } from "../../guests/testing/SpecialGuestFakes";
+import { FloatViewQueue } from "../../map/object/FloatViewQueue";
+import type { Role } from "../../map/role/Role";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
-import { FloatViewQueue } from "../object/FloatViewQueue";
-import type { Role } from "../role/Role";
-import { Hospital, type HospitalOptions } from "../world/Hospital";
-import type { GameRates } from "../world/HospitalClock";
+import { Hospital, type HospitalOptions } from "../Hospital";
+import type { GameRates } from "../HospitalClock";
 import type {
   ClosingBuild,
   CureResultShow,
@@ -18,8 +18,8 @@ import type {
   InpatientRole,
   SpeechBubble,
   WaveRecord,
-} from "../world/HospitalPorts";
-import type { GuestRoleFactories } from "../world/WaveGuest";
+} from "../HospitalPorts";
+import type { GuestRoleFactories } from "../WaveGuest";
 import { type KitGuest, type KitGuestTiming, kitRoleFactories } from "./KitGuest";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };

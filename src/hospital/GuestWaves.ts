@@ -1,10 +1,10 @@
-import { eventMgr } from "../../boot/EventMgr";
-import { EventName } from "../../boot/EventName";
-import { GameCfg } from "../../boot/GameCfg";
-import { isRecord, num } from "../../common/ConfigLookup";
-import type { Row } from "../../common/ConfigTypes";
-import { PatientFactory } from "../../guests/PatientFactory";
-import type { PatientModel } from "../../guests/PatientModel";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import { isRecord, num } from "../common/ConfigLookup";
+import type { Row } from "../common/ConfigTypes";
+import { PatientFactory } from "../guests/PatientFactory";
+import type { PatientModel } from "../guests/PatientModel";
 import type { Hospital, HospitalRole } from "./Hospital";
 import type { GuestRole, StartableRole } from "./WaveGuest";
 import { MainWaveTask, type WaveTask } from "./WaveTask";

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameCfg } from "../../boot/GameCfg";
-import { Pool } from "../../engine/core";
-import { BEHAVIOUR_POOL } from "../behaviour/BehaviourChain";
-import { GridArea } from "../GridArea";
-import { makeCrowd } from "../role/RoleCrowd";
-import { fakePorts, testHospital } from "../testing/MapTestKit";
-import { setUpTestMap } from "../testing/RoleTestKit";
+import { GameCfg } from "../boot/GameCfg";
+import { Pool } from "../engine/core";
+import { BEHAVIOUR_POOL } from "../map/behaviour/BehaviourChain";
+import { GridArea } from "../map/GridArea";
+import { makeCrowd } from "../map/role/RoleCrowd";
 import { DEFAULT_IN_BUILD_QUEUE_MAX, Hospital } from "./Hospital";
 import type { HospitalPorts } from "./HospitalPorts";
+import { fakePorts, testHospital } from "./testing/MapTestKit";
+import { setUpTestMap } from "./testing/RoleTestKit";
 
 afterEach(() => {
   GameCfg.basic = undefined;

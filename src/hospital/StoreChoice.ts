@@ -1,4 +1,4 @@
-import type { GridPoint } from "../GridPoint";
+import type { GridPoint } from "../map/GridPoint";
 import type { CandidateStore } from "./Hospital";
 
 /** The stores with the fewest roles on the road, queued and served, in list order. */

@@ -1,7 +1,7 @@
-import { eventMgr } from "../../boot/EventMgr";
-import { EventName } from "../../boot/EventName";
-import { GameCfg } from "../../boot/GameCfg";
-import { num } from "../../common/ConfigLookup";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import { num } from "../common/ConfigLookup";
 
 /** One settled treatment as the guest report lists it. */
 export interface TreatmentResult {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../../boot/EventMgr";
-import { EventName } from "../../boot/EventName";
-import { GameCfg } from "../../boot/GameCfg";
-import { waveWorld } from "../testing/WaveTestKit";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import { waveWorld } from "./testing/WaveTestKit";
 
 afterEach(() => {
   GameCfg.reset();

@@ -2,7 +2,7 @@
 // guests, and frames of the virtual clock with the client clock following.
 import { GameCfg } from "../../boot/GameCfg";
 import type { Row } from "../../common/ConfigTypes";
-import type { Hospital } from "../world/Hospital";
+import type { Hospital } from "../Hospital";
 import type { KitGuest } from "./KitGuest";
 import type { TestHospital } from "./MapTestKit";
 import { setUpTestMap } from "./RoleTestKit";

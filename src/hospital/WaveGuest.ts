@@ -1,5 +1,5 @@
-import type { PatientModel } from "../../guests/PatientModel";
-import type { DoctorRoleRef } from "../role/DoctorRef";
+import type { PatientModel } from "../guests/PatientModel";
+import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import type { Hospital, HospitalRole } from "./Hospital";
 
 /** A role the world starts once it has placed it and put it into its lists. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameCfg } from "../../boot/GameCfg";
-import type { Row } from "../../common/ConfigTypes";
-import { testHospital } from "../testing/MapTestKit";
+import { GameCfg } from "../boot/GameCfg";
+import type { Row } from "../common/ConfigTypes";
 import { checkCanGuestEvent } from "./GuestEventChoice";
+import { testHospital } from "./testing/MapTestKit";
 
 afterEach(() => GameCfg.reset());
 

@@ -1,6 +1,6 @@
-import { GameCfg } from "../../boot/GameCfg";
-import { num } from "../../common/ConfigLookup";
-import type { Row } from "../../common/ConfigTypes";
+import { GameCfg } from "../boot/GameCfg";
+import { num } from "../common/ConfigLookup";
+import type { Row } from "../common/ConfigTypes";
 import { tableRows } from "./GuestWaves";
 import type { Hospital } from "./Hospital";
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../../boot/EventMgr";
-import { EventName } from "../../boot/EventName";
-import { GameCfg } from "../../boot/GameCfg";
-import type { Row } from "../../common/ConfigTypes";
-import { RoleType } from "../role/RoleType";
-import type { KitGuest } from "../testing/KitGuest";
-import { CLOCK_START, FRAME_MS, type WaveWorld, waveWorld } from "../testing/WaveTestKit";
+import { eventMgr } from "../boot/EventMgr";
+import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
+import type { Row } from "../common/ConfigTypes";
+import { RoleType } from "../map/role/RoleType";
 import { drawInterval } from "./GuestWaves";
+import type { KitGuest } from "./testing/KitGuest";
+import { CLOCK_START, FRAME_MS, type WaveWorld, waveWorld } from "./testing/WaveTestKit";
 
 afterEach(() => {
   GameCfg.reset();

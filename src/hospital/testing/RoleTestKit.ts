@@ -1,13 +1,13 @@
 // Headless set-up for tests and benches of roles: a hospital world with the real floors of the map scene and
 // display containers, and a store with a room node and room grid.
 import { Sprite } from "../../engine/display/Sprite";
-import { floorsNode } from "../FloorPlan";
-import type { Floor } from "../floor/Floor";
-import type { GroundFloor } from "../floor/GroundFloor";
-import type { GridPoint } from "../GridPoint";
-import type { QueuedRole, RoleRoomView, RoleStore } from "../role/RoleStore";
-import { StoreGrid } from "../StoreGrid";
-import type { Hospital } from "../world/Hospital";
+import { floorsNode } from "../../map/FloorPlan";
+import type { Floor } from "../../map/floor/Floor";
+import type { GroundFloor } from "../../map/floor/GroundFloor";
+import type { GridPoint } from "../../map/GridPoint";
+import type { QueuedRole, RoleRoomView, RoleStore } from "../../map/role/RoleStore";
+import { StoreGrid } from "../../map/StoreGrid";
+import type { Hospital } from "../Hospital";
 import { type TestHospital, testHospital } from "./MapTestKit";
 
 export interface TestMap {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Store } from "../../rooms/Store";
-import { setUpTestMap } from "../testing/RoleTestKit";
+import type { Store } from "../rooms/Store";
+import { setUpTestMap } from "./testing/RoleTestKit";
 
 /** A store as the world's room choice reads it. */
 function fake(rid: number, dept: number, fields: Partial<Record<string, unknown>> = {}): Store {
