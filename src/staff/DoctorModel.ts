@@ -6,7 +6,8 @@ import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import type { DoctorData } from "../map/role/DoctorRef";
 import { userModel } from "../net/UserModel";
-import { staffCtrl, staffQualityRow } from "./StaffCtrl";
+import { staffCtrl } from "./StaffCtrl";
+import { staffQualityRow } from "./StaffFacts";
 
 /**
  * A doctor's staff record as the server sends it, with what the model writes into it: the record the map and

@@ -1,7 +1,7 @@
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import type { StaffRecord } from "./StaffCtrl";
+import type { StaffRecord } from "./StaffFacts";
 
 /** Goods id to amount; a price holds negative amounts. */
 export type GoodsAmounts = Record<string, number>;

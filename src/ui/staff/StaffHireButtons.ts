@@ -1,6 +1,6 @@
 import { isRecord, num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
-import { DrawKind } from "../../staff/StaffCtrl";
+import { DrawKind } from "../../staff/StaffFacts";
 
 // What the draw dialog offers for a pool at a moment: which one-draw button, pressable or counting down,
 // which ten-draw button, and a pool card's red dot. Pure rules over the pool's draw table (by kind), its

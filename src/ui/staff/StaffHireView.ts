@@ -24,8 +24,9 @@ import { recordsOf } from "../../net/model/MapRecords";
 import { own } from "../../net/model/PlainData";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
-import { DrawKind, staffCtrl } from "../../staff/StaffCtrl";
+import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffServices } from "../../staff/StaffDeps";
+import { DrawKind } from "../../staff/StaffFacts";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import {

@@ -10,7 +10,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { userModel } from "../../net/UserModel";
 import type { DoctorStaffData } from "../../staff/DoctorModel";
-import { type StaffRecord, staffCtrl, staffQualityRow } from "../../staff/StaffCtrl";
+import { staffCtrl } from "../../staff/StaffCtrl";
+import { type StaffRecord, staffQualityRow } from "../../staff/StaffFacts";
 import { ScreenEffects } from "../../view/fly/ScreenEffects";
 import { CHIP_BAR, GOODS_BAR } from "./StaffItemUI";
 

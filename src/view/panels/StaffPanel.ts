@@ -2,7 +2,8 @@ import { GameCfg } from "../../boot/GameCfg";
 import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../boot/utils/goods";
 import type { Node } from "../../engine/display/Node";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { type StaffCtrl, type StaffRecord, staffCtrl } from "../../staff/StaffCtrl";
+import { type StaffCtrl, staffCtrl } from "../../staff/StaffCtrl";
+import type { StaffRecord } from "../../staff/StaffFacts";
 
 type Loose = Record<string, unknown>;
 

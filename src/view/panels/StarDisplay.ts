@@ -3,7 +3,8 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { own } from "../../net/model/PlainData";
 import { userModel } from "../../net/UserModel";
-import { type StaffRecord, staffCtrl } from "../../staff/StaffCtrl";
+import { staffCtrl } from "../../staff/StaffCtrl";
+import type { StaffRecord } from "../../staff/StaffFacts";
 
 /** What a star block shows the digit of its grade with: a character strip. */
 export interface GradeClip {
