@@ -6,14 +6,15 @@ import { writeConfigDir } from "../server/testing/StartTables";
 import { TestClient, UNTHROTTLED } from "../server/testing/TestClient";
 import { DTYPE_COMPRESS, encode_base64_msg } from "../src/common/KtPackMsg";
 import { median } from "./median";
+import { quick } from "./quick";
 
 // What a small hostile body costs the server, and what it costs another player: packed bodies of a few KB
 // that unpack into JSON nested a million deep or a million elements wide (refused by the unpacked size), and
 // the same at 400 000 (under it, refused by the shape scan), each timed from send to answer against a
 // one-ping batch of the same client; then a player's ping while four clients loop the deep body.
 
-const SAMPLES = 40;
-const FLOOD_PINGS = 60;
+const SAMPLES = quick(40, 3);
+const FLOOD_PINGS = quick(60, 5);
 
 const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
 const wide = (n: number) => `[{"cmd":"ping","x":[${"0,".repeat(n - 1)}0]}]`;

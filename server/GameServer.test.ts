@@ -500,6 +500,8 @@ describe("server settings and storage", () => {
     for (const path of ["../package.json", "%2e%2e/package.json", "nope.js", "%E4"]) {
       expect((await fetch(`${server.url}${path}`)).status).toBeGreaterThanOrEqual(400);
     }
+    // A path through a file names nothing.
+    expect((await fetch(`${server.url}index.html/below`)).status).toBe(404);
   });
 
   it("serves files compressed as the browser accepts, with entity tags that answer 304 while unchanged", async () => {

@@ -15,6 +15,15 @@ export class FileBusy extends Error {
 
 const READ_TRIES = 3;
 
+/** The path's state; undefined when there is nothing to read there (missing, or under a file). */
+function statOf(path: string): Stats | undefined {
+  try {
+    return statSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
 const identity = (st: Stats) => `${st.ino}:${st.size}:${st.mtimeMs}`;
 const sameFile = (a: Stats, b: Stats) => identity(a) === identity(b);
 
@@ -33,7 +42,7 @@ export class FileSnapshots {
 
   /** The file's bytes; undefined when `path` is no regular file. Throws FileBusy (see the class). */
   async get(path: string): Promise<FileSnapshot | undefined> {
-    const st = statSync(path, { throwIfNoEntry: false });
+    const st = statOf(path);
     if (!st?.isFile()) return undefined;
     const kept = this.kept.get(path);
     if (kept?.id === identity(st)) {
