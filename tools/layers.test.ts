@@ -12,7 +12,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ["engine"],
   ["boot"],
   ["net"],
-  ["map", "rooms", "guests", "staff"],
+  ["map", "rooms", "guests", "staff", "hospital"],
   ["tasks", "economy", "dept", "minigames", "toyflip", "travel", "home", "platform"],
   ["game"],
   ["view", "comp"],
