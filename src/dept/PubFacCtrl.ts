@@ -5,13 +5,13 @@ import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import type { AnyCommand, ArgsOf } from "../common/commands/Command";
+import { GetPubFacilityRw, PubFacilityLvUp } from "../common/commands/dept/PubFacCommands";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { definePort } from "../common/Port";
 import type { Random } from "../common/Random";
-import { Handler } from "../engine/core/Handler";
-import { type CommandReply, commandRecord } from "../net/CommandRecord";
+import type { ReplyOf } from "../net/CommandRecord";
 import { type LocalServer, localServer } from "../net/LocalServer";
-import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
@@ -80,7 +80,7 @@ export class PubFacCtrl {
 
   /** Empties the bank (`ad` 0) or, after a watched video, its extra pool (`ad` 1). */
   getPubFacilityRw(id: number, ad: 0 | 1, done?: () => void): void {
-    this.send({ cmd: "dept", method: "getPubFacilityRw", id, ad }, (reply) => {
+    this.send(GetPubFacilityRw, { id, ad }, (reply) => {
       if (isRecord(reply.body)) pubFacScreens.get().flyGoods(reply.body.the_good);
       eventMgr.event(EventName.Piggy_Bank);
       done?.();
@@ -93,7 +93,8 @@ export class PubFacCtrl {
    */
   pubFacilityLvUp(id: number, lv: number, done?: () => void, settled?: () => void): void {
     this.send(
-      { cmd: "dept", method: "pubFacilityLvUp", id, lv },
+      PubFacilityLvUp,
+      { id, lv },
       () => {
         eventMgr.event(EventName.PubFacUpgrade, [id, lv]);
         soundMgr.playSound("sound20");
@@ -106,23 +107,21 @@ export class PubFacCtrl {
   }
 
   /** One must-succeed command behind the loading overlay; `applied` runs once an accepted reply is taken in. */
-  private send(cmd: Record<string, unknown>, applied: (reply: CommandReply) => void, settled?: () => void): void {
-    const batch = new RequestBatch(requestMgr.API_URL, true, true);
-    batch.reqs = [
-      commandRecord(
-        cmd,
-        Handler.create(this, (reply: CommandReply) => {
-          settled?.();
-          if (!succeeded(reply)) return;
-          userModel.parseRet(reply);
-          if (isRecord(reply.body) && isRecord(reply.body.pub_facility))
-            userModel.pub_facility = reply.body.pub_facility;
-          eventMgr.event(EventName.EVALUATE_CHANGE);
-          applied(reply);
-        }),
-      ),
-    ];
-    requestMgr.quickSend(batch);
+  private send<C extends AnyCommand>(
+    command: C,
+    args: ArgsOf<C>,
+    applied: (reply: ReplyOf<C>) => void,
+    settled?: () => void,
+  ): void {
+    const onReply = (reply: ReplyOf<C>) => {
+      settled?.();
+      if (!succeeded(reply)) return;
+      userModel.parseRet(reply);
+      if (isRecord(reply.body) && isRecord(reply.body.pub_facility)) userModel.pub_facility = reply.body.pub_facility;
+      eventMgr.event(EventName.EVALUATE_CHANGE);
+      applied(reply);
+    };
+    requestMgr.send(command, args, onReply, { caller: this });
   }
 }
 

@@ -4,10 +4,18 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import type { AnyCommand, ArgsOf } from "../common/commands/Command";
+import {
+  FacilityLvUp,
+  FacilityLvUpAcc,
+  FacilityLvUpFinish,
+  facilityBuildSeconds,
+  QueueLvUp,
+  queuePlaces,
+} from "../common/commands/dept/FacilityCommands";
 import { definePort } from "../common/Port";
-import { Handler } from "../engine/core/Handler";
 import type { ClosingBuild } from "../hospital/HospitalPorts";
-import type { CommandObject, CommandReply } from "../net/CommandRecord";
+import type { CommandReply, ReplyOf } from "../net/CommandRecord";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { recordsOf } from "../net/model/MapRecords";
 import { own } from "../net/model/PlainData";
@@ -114,11 +122,8 @@ export class StoreFacCtrl {
 
   /** Seconds the level under construction takes in all: its beginner's time up to the beginner's level. */
   getFacBuildTotalTime(record: RoomFacility): number {
-    const upgrade = GameCfg.getFacUpCfg(record.id, count(record.new_lv))?.upgrade;
-    const begin = own(upgrade, "begin");
-    const beginLv = count(own(begin, "lv"));
     const level = count(userModel.attr.level) || 1;
-    return beginLv > 0 && level <= beginLv ? count(own(begin, "time")) : count(own(upgrade, "time"));
+    return facilityBuildSeconds(GameCfg.getFacUpCfg(record.id, count(record.new_lv)), level);
   }
 
   getFacUrl(id: number, lv = 1): string {
@@ -194,7 +199,7 @@ export class StoreFacCtrl {
 
   /** Whether the shared queue has a place: a queue of level 0 builds as many as level 1, a missing row one. */
   canBuildFac(): boolean {
-    const cap = Math.max(1, count(this.queueRow(Math.max(1, this.queue.lv))?.cap));
+    const cap = queuePlaces(this.queue.lv, (lv) => this.queueRow(lv));
     return this.allBuildingfacList().length + this.buildingStoreList().length < cap;
   }
 
@@ -212,7 +217,8 @@ export class StoreFacCtrl {
   ): void {
     TraceReporter.newTrace(`buy_facilities_${store.rid}_${pos}`);
     this.send(
-      { cmd: "dept", method: "facilityLvUp", rid: store.rid, pos, id, lv, ad },
+      FacilityLvUp,
+      { rid: store.rid, pos, id, lv, ad },
       (reply, body) => {
         userModel.parseRet(reply);
         this.updateData(body, pos);
@@ -225,7 +231,7 @@ export class StoreFacCtrl {
   }
 
   facilityLvUpAcc(rid: number, pos: number, ad: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "facilityLvUpAcc", rid, pos, ad }, (reply, body) => {
+    this.send(FacilityLvUpAcc, { rid, pos, ad }, (reply, body) => {
       userModel.parseRet(reply);
       this.updateData(body, pos);
       const store = this.storeOf(rid);
@@ -242,7 +248,8 @@ export class StoreFacCtrl {
     const release = () => this.claiming.delete(claim);
     const finish = [{ rid: store.rid, pos }];
     this.send(
-      { cmd: "dept", method: "facilityLvUpFinish", finish_list_str: JSON.stringify(finish) },
+      FacilityLvUpFinish,
+      { finish_list_str: finish },
       (reply, body) => {
         release();
         this.updateData(body, pos);
@@ -256,7 +263,7 @@ export class StoreFacCtrl {
   }
 
   queueLvUp(lv: number, ad = 0, done?: () => void): void {
-    this.send({ cmd: "dept", method: "queueLvUp", lv, ad }, (reply, body) => {
+    this.send(QueueLvUp, { lv, ad }, (reply, body) => {
       userModel.parseRet(reply);
       if (isRecord(body.lv_up_queue)) {
         const queue = queueOf(body.lv_up_queue);
@@ -272,21 +279,18 @@ export class StoreFacCtrl {
    * reply with code 0 and a body; `settled` runs for every other outcome (a refusal, a reply without a body,
    * a batch given up).
    */
-  private send(
-    cmd: CommandObject,
-    success: (reply: CommandReply, body: Record<string, unknown>) => void,
+  private send<C extends AnyCommand>(
+    command: C,
+    args: ArgsOf<C>,
+    success: (reply: ReplyOf<C>, body: Record<string, unknown>) => void,
     settled?: () => void,
   ): void {
-    requestMgr.sendOneRequest(
-      cmd,
-      Handler.create(this, (reply: CommandReply) => {
-        const body = bodyOf(reply);
-        if (body) success(reply, body);
-        else settled?.();
-      }),
-      requestMgr.API_URL,
-      settled ? Handler.create(this, settled) : null,
-    );
+    const onReply = (reply: ReplyOf<C>) => {
+      const body = bodyOf(reply);
+      if (body) success(reply, body);
+      else settled?.();
+    };
+    requestMgr.send(command, args, onReply, { caller: this, onLost: settled ? () => settled() : null });
   }
 
   // ---- Replies ----

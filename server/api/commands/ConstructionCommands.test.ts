@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import type { FacilityRecord, PlayerState } from "../../player/PlayerState";
+import { ErrorCode } from "../../protocol/ErrorCode";
 import { room } from "./testing/HospitalFixture";
 import { ApiBench } from "./testing/TableApiBench";
 
@@ -26,9 +27,12 @@ const desk = (state: PlayerState) => state.map.room.list["1"]!.facility["1"] as 
 const building = (lvt: number): FacilityRecord => ({ id: 1101, lv: 2, new_lv: 3, lvt });
 
 describe("construction commands", () => {
-  it("charges the cash speed-up at the server's price whatever price or time the client names", () => {
+  it("charges the cash speed-up at the server's price, and refuses a command that names its own price or time", () => {
     const uid = hospital((s) => (s.map.room.list["1"]!.facility["1"] = building(ST + 150)));
-    const command = { cmd: "dept", method: "facilityLvUpAcc", rid: 1, pos: 1, ad: 0, cash: 1, price: 1, left: 1 };
+    const command = { cmd: "dept", method: "facilityLvUpAcc", rid: 1, pos: 1, ad: 0 };
+    const named = bench.batch(uid, [{ ...command, cash: 1, price: 1, left: 1 }], ST)[0]!;
+    expect(named.ret).toBe(ErrorCode.BAD_ARGUMENT);
+    expect(bench.stored(uid).attr.cash).toBe(100);
     const reply = bench.batch(uid, [command], ST)[0]!;
     expect(reply).toMatchObject({ ret: 0, body: { the_good: { add_uattr: { cash: -3 } } } });
     expect(bench.stored(uid).attr.cash).toBe(97);

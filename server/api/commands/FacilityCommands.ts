@@ -1,21 +1,21 @@
+import {
+  FacilityLvUp,
+  FacilityLvUpAcc,
+  FacilityLvUpFinish,
+  type FacilityReply,
+  facilityBuildSeconds,
+  QueueLvUp,
+  queuePlaces,
+} from "../../../src/common/commands/dept/FacilityCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { FacilityRecord, PlayerState, QueueLevel, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
-import { parseRequestJson } from "../../protocol/JsonLimits";
 import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
-import type { CommandContext } from "../CommandContext";
-import type { CommandRouter } from "../CommandRouter";
+import { type CommandContext, handle } from "../CommandContext";
 import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { opStateOf } from "./oplog/OpServerState";
-
-const MAX_ID = 10_000_000;
-const MAX_LEVEL = 10_000;
-const MAX_POS = 1000;
-/** Constructions one finish may claim, and the length of its list text. */
-export const MAX_FINISH_ENTRIES = 20;
-const MAX_FINISH_TEXT = 2000;
 
 /** Ad points of the construction videos: a speed-up, a facility level, a queue level. */
 export const FacilityAdPoint = { speedUp: 2, facility: 50, queue: 51 } as const;
@@ -49,14 +49,6 @@ function facilityAt(room: RoomRecord, pos: number): FacilityRecord | undefined {
 
 const isBuilding = (fac: FacilityRecord | undefined) => count(fac?.lvt) > 0;
 
-/** The build seconds of a level for a player of `playerLevel`: the beginner's time up to its level. */
-export function buildSeconds(row: Rec | undefined, playerLevel: number): number {
-  const upgrade = rec(row?.upgrade);
-  const begin = rec(upgrade?.begin);
-  const beginLv = count(begin?.lv);
-  return beginLv > 0 && playerLevel <= beginLv ? count(begin?.time) : count(upgrade?.time);
-}
-
 /** Builds that hold a place in the queue now: facilities with time left and rooms being built. */
 function queueInUse(state: PlayerState, st: number): number {
   let used = 0;
@@ -75,10 +67,9 @@ function queueOf(state: PlayerState): QueueLevel {
   return queue;
 }
 
-/** Places of the queue at its level; level 0 builds as many as level 1, a missing row one. */
+/** Places of the queue at its level. */
 function queueCap(tables: HospitalTables, state: PlayerState): number {
-  const row = tables.facQueue(Math.max(1, queueOf(state).lv));
-  return Math.max(1, count(row?.cap));
+  return queuePlaces(queueOf(state).lv, (lv) => tables.facQueue(lv));
 }
 
 function requireQueuePlace(tables: HospitalTables, ctx: CommandContext): void {
@@ -113,28 +104,17 @@ function startLevel(fac: FacilityRecord, lv: number, seconds: number, st: number
   fac.lvt = st + seconds;
 }
 
-function roomsReply(state: PlayerState, rids: Iterable<number>, theGood: TheGood): Rec {
-  const list: Rec = {};
-  for (const rid of rids) list[String(rid)] = state.map.room.list[String(rid)];
+function roomsReply(state: PlayerState, rids: Iterable<number>, theGood: TheGood): FacilityReply {
+  const list: Record<string, RoomRecord> = {};
+  for (const rid of rids) {
+    const room = state.map.room.list[String(rid)];
+    if (room) list[String(rid)] = room;
+  }
   return { list, the_good: theGood };
 }
 
 function noGoods(state: PlayerState): TheGood {
   return applyAmounts(state, {}, 1);
-}
-
-/** The finish list: a JSON list of at most 20 {rid, pos} of whole numbers. */
-function finishList(text: string): { rid: number; pos: number }[] {
-  const parsed = parseRequestJson(text)?.value;
-  if (!Array.isArray(parsed)) fail(ErrorCode.BAD_ARGUMENT, "finish_list_str must be the JSON text of a list");
-  if (parsed.length === 0 || parsed.length > MAX_FINISH_ENTRIES) fail(ErrorCode.BAD_ARGUMENT, "bad finish list length");
-  return parsed.map((entry) => {
-    const rid = rec(entry)?.rid;
-    const pos = rec(entry)?.pos;
-    const whole = (v: unknown, max: number) => typeof v === "number" && Number.isSafeInteger(v) && v >= 1 && v <= max;
-    if (!whole(rid, MAX_ID) || !whole(pos, MAX_POS)) fail(ErrorCode.BAD_ARGUMENT, "finish entries are {rid, pos}");
-    return { rid: rid as number, pos: pos as number };
-  });
 }
 
 /**
@@ -161,135 +141,123 @@ export function facilityAbilityStep(tables: HospitalTables, room: RoomRecord, st
  * claiming finished builds and enlarging the construction queue. Times, prices and places come from the
  * tables and the server's own clock and record; the client's figures are never taken.
  */
-export function registerFacilityCommands(router: CommandRouter): void {
-  router
-    .register("dept/facilityLvUp", {
-      writes: true,
-      run: (args, ctx) => {
-        const rid = args.int("rid", 1, MAX_ID);
-        const pos = args.int("pos", 1, MAX_POS);
-        const id = args.int("id", 1, MAX_ID);
-        const lv = args.int("lv", 1, MAX_LEVEL);
-        const ad = args.optInt("ad", 0, 1, 0);
-        const tables = new HospitalTables(ctx.tables);
-        const { state, st } = ctx;
-        const room = ownedRoom(state, rid);
-        if (!(room.dept > 0)) fail(ErrorCode.LOCKED, "the room has no department");
-        if (st < room.lvt) fail(ErrorCode.LOCKED, "the room is being built");
-        const slots = rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.facility) ?? {};
-        if (num(slots[String(pos)]) !== id) fail(ErrorCode.NOT_FOUND, "no such facility at this position");
-        const fac = facilityAt(room, pos);
-        const current = count(fac?.lv);
-        if (lv <= current) fail(ErrorCode.ALREADY_DONE, "the facility has this level");
-        if (lv !== current + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next level");
-        const row = tables.facilityLevel(id, lv);
-        if (!row || lv > count(tables.facility(id)?.max_lv)) fail(ErrorCode.NOT_FOUND, "no such facility level");
-        if (isBuilding(fac)) fail(ErrorCode.LOCKED, "a build runs at this position");
-        const star = count(rec(state.map.hospital.star)?.lv);
-        if (star < count(row.HotStarLevel)) fail(ErrorCode.LOCKED, "star level too low");
-        if (mainFacilityLevel(tables, room, slots) < count(row.facLimitLv))
-          fail(ErrorCode.LOCKED, "main facility too low");
-        if (count(state.decorateScore) < count(row.decorate_score)) fail(ErrorCode.LOCKED, "decoration score too low");
+export const facilityHandlers = [
+  handle(FacilityLvUp, {
+    writes: true,
+    run: ({ rid, pos, id, lv, ad }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const { state, st } = ctx;
+      const room = ownedRoom(state, rid);
+      if (!(room.dept > 0)) fail(ErrorCode.LOCKED, "the room has no department");
+      if (st < room.lvt) fail(ErrorCode.LOCKED, "the room is being built");
+      const slots = rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.facility) ?? {};
+      if (num(slots[String(pos)]) !== id) fail(ErrorCode.NOT_FOUND, "no such facility at this position");
+      const fac = facilityAt(room, pos);
+      const current = count(fac?.lv);
+      if (lv <= current) fail(ErrorCode.ALREADY_DONE, "the facility has this level");
+      if (lv !== current + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next level");
+      const row = tables.facilityLevel(id, lv);
+      if (!row || lv > count(tables.facility(id)?.max_lv)) fail(ErrorCode.NOT_FOUND, "no such facility level");
+      if (isBuilding(fac)) fail(ErrorCode.LOCKED, "a build runs at this position");
+      const star = count(rec(state.map.hospital.star)?.lv);
+      if (star < count(row.HotStarLevel)) fail(ErrorCode.LOCKED, "star level too low");
+      if (mainFacilityLevel(tables, room, slots) < count(row.facLimitLv))
+        fail(ErrorCode.LOCKED, "main facility too low");
+      if (count(state.decorateScore) < count(row.decorate_score)) fail(ErrorCode.LOCKED, "decoration score too low");
 
-        const record: FacilityRecord = fac ?? { id, lv: 0 };
-        let theGood: TheGood;
-        if (ad === 0) {
-          if (!isRecord(row.cost)) fail(ErrorCode.BAD_ARGUMENT, "this level is bought with videos");
-          requireQueuePlace(tables, ctx);
-          theGood = pay(state, row.cost);
-          startLevel(record, lv, buildSeconds(row, state.attr.level), st);
-        } else {
-          const needed = count(row.ad);
-          if (needed === 0) fail(ErrorCode.BAD_ARGUMENT, "this level is not bought with videos");
-          const watched = count(record.ad) + 1;
-          if (watched >= needed) requireQueuePlace(tables, ctx);
-          if (!consumeAdView(state, FacilityAdPoint.facility)) fail(ErrorCode.NOT_ENOUGH, "no video watched for it");
-          theGood = noGoods(state);
-          if (watched >= needed) startLevel(record, lv, buildSeconds(row, state.attr.level), st);
-          else record.ad = watched;
-        }
-        room.facility = { ...rec(room.facility), [String(pos)]: record } as RoomRecord["facility"];
-        const ups = opStateOf(state).facilityUps;
-        ups[String(rid)] = count(ups[String(rid)]) + 1;
-        return roomsReply(state, [rid], theGood);
-      },
-    })
-    .register("dept/facilityLvUpAcc", {
-      writes: true,
-      run: (args, ctx) => {
-        const rid = args.int("rid", 1, MAX_ID);
-        const pos = args.int("pos", 1, MAX_POS);
-        const ad = args.int("ad", 0, 1);
-        const tables = new HospitalTables(ctx.tables);
-        const { state, st } = ctx;
+      const record: FacilityRecord = fac ?? { id, lv: 0 };
+      let theGood: TheGood;
+      if (ad === 0) {
+        if (!isRecord(row.cost)) fail(ErrorCode.BAD_ARGUMENT, "this level is bought with videos");
+        requireQueuePlace(tables, ctx);
+        theGood = pay(state, row.cost);
+        startLevel(record, lv, facilityBuildSeconds(row, state.attr.level), st);
+      } else {
+        const needed = count(row.ad);
+        if (needed === 0) fail(ErrorCode.BAD_ARGUMENT, "this level is not bought with videos");
+        const watched = count(record.ad) + 1;
+        if (watched >= needed) requireQueuePlace(tables, ctx);
+        if (!consumeAdView(state, FacilityAdPoint.facility)) fail(ErrorCode.NOT_ENOUGH, "no video watched for it");
+        theGood = noGoods(state);
+        if (watched >= needed) startLevel(record, lv, facilityBuildSeconds(row, state.attr.level), st);
+        else record.ad = watched;
+      }
+      room.facility = { ...rec(room.facility), [String(pos)]: record } as RoomRecord["facility"];
+      const ups = opStateOf(state).facilityUps;
+      ups[String(rid)] = count(ups[String(rid)]) + 1;
+      return roomsReply(state, [rid], theGood);
+    },
+  }),
+  handle(FacilityLvUpAcc, {
+    writes: true,
+    run: ({ rid, pos, ad }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const { state, st } = ctx;
+      const fac = facilityAt(ownedRoom(state, rid), pos);
+      if (!fac || !isBuilding(fac)) fail(ErrorCode.NOT_FOUND, "no build at this position");
+      const left = count(fac.lvt) - st;
+      if (left <= 0) fail(ErrorCode.ALREADY_DONE, "the build is over; claim it");
+      const quick = rec(rec(tables.facilityLevel(fac.id, count(fac.new_lv))?.upgrade)?.quick);
+      let theGood: TheGood;
+      if (ad === 1) {
+        const adTime = count(quick?.adTime);
+        if (adTime === 0) fail(ErrorCode.NOT_FOUND, "this level has no video speed-up");
+        if (!consumeAdView(state, FacilityAdPoint.speedUp)) fail(ErrorCode.NOT_ENOUGH, "no video watched for it");
+        theGood = noGoods(state);
+        fac.lvt = count(fac.lvt) - adTime;
+        if (count(fac.lvt) <= st) complete(fac);
+      } else {
+        const perCash = count(quick?.perCash);
+        if (perCash === 0) fail(ErrorCode.NOT_FOUND, "this level has no cash speed-up");
+        const price = Math.max(count(tables.roomSetting("min_quick_perCash")), Math.ceil(left / perCash));
+        theGood = pay(state, { cash: -price });
+        complete(fac);
+      }
+      return roomsReply(state, [rid], theGood);
+    },
+  }),
+  handle(FacilityLvUpFinish, {
+    writes: true,
+    run: ({ finish_list_str: entries }, ctx) => {
+      const { state, st } = ctx;
+      const rids = new Set<number>();
+      for (const { rid, pos } of entries) {
         const fac = facilityAt(ownedRoom(state, rid), pos);
-        if (!fac || !isBuilding(fac)) fail(ErrorCode.NOT_FOUND, "no build at this position");
-        const left = count(fac.lvt) - st;
-        if (left <= 0) fail(ErrorCode.ALREADY_DONE, "the build is over; claim it");
-        const quick = rec(rec(tables.facilityLevel(fac.id, count(fac.new_lv))?.upgrade)?.quick);
-        let theGood: TheGood;
-        if (ad === 1) {
-          const adTime = count(quick?.adTime);
-          if (adTime === 0) fail(ErrorCode.NOT_FOUND, "this level has no video speed-up");
-          if (!consumeAdView(state, FacilityAdPoint.speedUp)) fail(ErrorCode.NOT_ENOUGH, "no video watched for it");
-          theGood = noGoods(state);
-          fac.lvt = count(fac.lvt) - adTime;
-          if (count(fac.lvt) <= st) complete(fac);
-        } else {
-          const perCash = count(quick?.perCash);
-          if (perCash === 0) fail(ErrorCode.NOT_FOUND, "this level has no cash speed-up");
-          const price = Math.max(count(tables.roomSetting("min_quick_perCash")), Math.ceil(left / perCash));
-          theGood = pay(state, { cash: -price });
+        if (!fac) fail(ErrorCode.NOT_FOUND, "no facility at this position");
+        // A finish sent again answers the record as it is: nothing is applied twice.
+        if (isBuilding(fac)) {
+          if (st < count(fac.lvt)) fail(ErrorCode.LOCKED, "the build is not over");
           complete(fac);
         }
-        return roomsReply(state, [rid], theGood);
-      },
-    })
-    .register("dept/facilityLvUpFinish", {
-      writes: true,
-      run: (args, ctx) => {
-        const entries = finishList(args.str("finish_list_str", MAX_FINISH_TEXT, 2));
-        const { state, st } = ctx;
-        const rids = new Set<number>();
-        for (const { rid, pos } of entries) {
-          const fac = facilityAt(ownedRoom(state, rid), pos);
-          if (!fac) fail(ErrorCode.NOT_FOUND, "no facility at this position");
-          // A finish sent again answers the record as it is: nothing is applied twice.
-          if (isBuilding(fac)) {
-            if (st < count(fac.lvt)) fail(ErrorCode.LOCKED, "the build is not over");
-            complete(fac);
-          }
-          rids.add(rid);
-        }
-        return roomsReply(state, rids, noGoods(state));
-      },
-    })
-    .register("dept/queueLvUp", {
-      writes: true,
-      run: (args, ctx) => {
-        const lv = args.int("lv", 1, MAX_LEVEL);
-        const ad = args.optInt("ad", 0, 1, 0);
-        const tables = new HospitalTables(ctx.tables);
-        const { state } = ctx;
-        const queue = queueOf(state);
-        if (lv <= queue.lv) fail(ErrorCode.ALREADY_DONE, "the queue has this level");
-        if (lv !== queue.lv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next queue level");
-        const row = tables.facQueue(lv);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such queue level");
-        let theGood: TheGood;
-        if (ad === 0) {
-          if (!isRecord(row.cost)) fail(ErrorCode.BAD_ARGUMENT, "this level is bought with videos");
-          theGood = pay(state, row.cost);
-          state.map.lv_up_queue = { lv, ad: 0 };
-        } else {
-          const needed = count(row.ad);
-          if (needed === 0) fail(ErrorCode.BAD_ARGUMENT, "this level is not bought with videos");
-          if (!consumeAdView(state, FacilityAdPoint.queue)) fail(ErrorCode.NOT_ENOUGH, "no video watched for it");
-          theGood = noGoods(state);
-          const watched = queue.ad + 1;
-          state.map.lv_up_queue = watched >= needed ? { lv, ad: 0 } : { lv: queue.lv, ad: watched };
-        }
-        return { lv_up_queue: { ...(state.map.lv_up_queue as QueueLevel) }, the_good: theGood };
-      },
-    });
-}
+        rids.add(rid);
+      }
+      return roomsReply(state, rids, noGoods(state));
+    },
+  }),
+  handle(QueueLvUp, {
+    writes: true,
+    run: ({ lv, ad }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const { state } = ctx;
+      const queue = queueOf(state);
+      if (lv <= queue.lv) fail(ErrorCode.ALREADY_DONE, "the queue has this level");
+      if (lv !== queue.lv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next queue level");
+      const row = tables.facQueue(lv);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such queue level");
+      let theGood: TheGood;
+      if (ad === 0) {
+        if (!isRecord(row.cost)) fail(ErrorCode.BAD_ARGUMENT, "this level is bought with videos");
+        theGood = pay(state, row.cost);
+        state.map.lv_up_queue = { lv, ad: 0 };
+      } else {
+        const needed = count(row.ad);
+        if (needed === 0) fail(ErrorCode.BAD_ARGUMENT, "this level is not bought with videos");
+        if (!consumeAdView(state, FacilityAdPoint.queue)) fail(ErrorCode.NOT_ENOUGH, "no video watched for it");
+        theGood = noGoods(state);
+        const watched = queue.ad + 1;
+        state.map.lv_up_queue = watched >= needed ? { lv, ad: 0 } : { lv: queue.lv, ad: watched };
+      }
+      return { lv_up_queue: { ...(state.map.lv_up_queue as QueueLevel) }, the_good: theGood };
+    },
+  }),
+];

@@ -2,7 +2,7 @@ import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
 import { achieveHandlers, achieveObserver } from "./AchieveCommands";
 import { registerBusinessDay } from "./BusinessDay";
-import { registerFacilityCommands } from "./FacilityCommands";
+import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
 import { registerHealBoxCommands } from "./HealBoxCommands";
@@ -14,7 +14,7 @@ import { modelHandlers } from "./ModelCommands";
 import { playerHandlers } from "./PlayerCommands";
 import { profileHandlers } from "./ProfileCommands";
 import { registerPromotionCommands } from "./PromotionCommands";
-import { registerPubFacCommands } from "./PubFacCommands";
+import { pubFacHandlers } from "./PubFacCommands";
 import { questHandlers, questObserver } from "./QuestCommands";
 import { reportHandlers } from "./ReportCommands";
 import { roomBuildHandlers } from "./RoomBuildCommands";
@@ -41,6 +41,8 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...roomBuildHandlers,
   ...roomEventHandlers,
   ...warehouseHandlers,
+  ...facilityHandlers,
+  ...pubFacHandlers,
 ];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
@@ -51,13 +53,11 @@ export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAN
   registerHealCommands(router);
   registerStaffOfferCommands(router);
   registerRoomOpCommand(router);
-  registerFacilityCommands(router);
   router.observe(questObserver);
   router.observe(achieveObserver);
   registerGuestCommands(router);
   registerInpatientCommands(router);
   registerStaffCommands(router);
-  registerPubFacCommands(router);
   registerSpeedUpCommands(router);
   registerPromotionCommands(router);
   return router;
