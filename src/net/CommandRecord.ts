@@ -52,6 +52,16 @@ export interface CommandHandlers<C extends AnyCommand> {
   caller?: unknown;
 }
 
+/**
+ * Sends one command of the table alone and hands its reply to `onReply`: the request layer's send for the
+ * running game, a test's fake where a controller takes one.
+ */
+export type CommandSender = <C extends AnyCommand>(
+  command: C,
+  args: ArgsOf<C>,
+  onReply: (reply: ReplyOf<C>) => void,
+) => void;
+
 /** A command of the table with its typed arguments and handlers, ready for a batch. */
 export function recordOf<C extends AnyCommand>(
   command: C,

@@ -19,6 +19,7 @@ import {
   type CommandObject,
   type CommandRecord,
   type CommandReply,
+  type CommandSender,
   commandRecord,
   type ReplyOf,
   recordOf,
@@ -466,3 +467,13 @@ function hasPageGlobal(name: string): boolean {
 }
 
 export const requestMgr = new RequestManager();
+
+/** One command alone, its reply to its handler: the request layer as a controller's sender. */
+export const sendAlone: CommandSender = (command, args, onReply) => {
+  requestMgr.send(command, args, onReply);
+};
+
+/** As `sendAlone`, and a command whose batch is refused or lost answers too (ret −1 or the refusal's code). */
+export const sendAnswered: CommandSender = (command, args, onReply) => {
+  requestMgr.send(command, args, onReply, { onLost: onReply });
+};

@@ -3,7 +3,7 @@ import { buildClientConfig } from "../../data/clientConfig";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import type { CommandObject, CommandReply } from "../net/CommandRecord";
+import { recordingSender, type SentCommand } from "../net/testing/SentCommands";
 import { HealPropCtrl } from "./HealPropCtrl";
 import { StaffKit } from "./testing/StaffTestKit";
 
@@ -24,7 +24,7 @@ function healTables(): void {
 
 let kit: StaffKit;
 let ctrl: HealPropCtrl;
-const sent: { cmd: CommandObject; reply: (r: CommandReply) => void }[] = [];
+const sent: SentCommand[] = [];
 const fired: string[] = [];
 const listener = {};
 beforeEach(() => {
@@ -34,7 +34,7 @@ beforeEach(() => {
   healTables();
   sent.length = 0;
   fired.length = 0;
-  ctrl = new HealPropCtrl((cmd, reply) => sent.push({ cmd, reply }), kit.model);
+  ctrl = new HealPropCtrl(recordingSender(sent), kit.model);
   eventMgr.on(EventName.SKILL_LEVEL_UP, listener, () => fired.push("SKILL_LEVEL_UP"));
 });
 afterEach(() => {

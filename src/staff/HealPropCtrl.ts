@@ -3,13 +3,12 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { Handler } from "../engine/core/Handler";
-import type { CommandReply } from "../net/CommandRecord";
+import { HealPropLvUp } from "../common/commands/HealCommands";
+import type { CommandSender } from "../net/CommandRecord";
 import { own } from "../net/model/PlainData";
-import { requestMgr } from "../net/RequestManager";
+import { sendAnswered } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { type UserModel, userModel } from "../net/UserModel";
-import type { SendStaffCommand } from "./StaffCtrl";
 import { staffServices } from "./StaffDeps";
 
 /** A goods map as the tables write costs: goods id → amount, negative for a price. */
@@ -49,10 +48,6 @@ const FONT_COLORS = [
 ] as const;
 const BEYOND_COLOR = "#000000";
 
-const sendOne: SendStaffCommand = (cmd, onReply) => {
-  requestMgr.sendOneRequest(cmd, Handler.create(null, onReply), requestMgr.API_URL, Handler.create(null, onReply));
-};
-
 function healTable(name: "healProp" | "healPropUp"): Record<string, unknown> | undefined {
   const table = own(GameCfg.heal, name);
   return isRecord(table) ? table : undefined;
@@ -75,7 +70,7 @@ export class HealPropCtrl {
   private ids: string[] | null = null;
 
   constructor(
-    private readonly send: SendStaffCommand = sendOne,
+    private readonly send: CommandSender = sendAnswered,
     private readonly model: UserModel = userModel,
   ) {}
 
@@ -198,7 +193,7 @@ export class HealPropCtrl {
    * "SKILL_LEVEL_UP" fired before `done`; a refusal applies nothing and tells `refused`.
    */
   healLevelUp(id: number | string, lv: number, done?: () => void, refused?: () => void): void {
-    this.send({ cmd: "heal", method: "healPropLvUp", id: Number(id), lv }, (reply: CommandReply) => {
+    this.send(HealPropLvUp, { id: Number(id), lv }, (reply) => {
       if (!succeeded(reply)) {
         refused?.();
         return;

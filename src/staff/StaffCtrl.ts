@@ -2,16 +2,31 @@ import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { getStaffUrl } from "../boot/utils/goods";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { Handler } from "../engine/core/Handler";
+import type { ArgsOf } from "../common/commands/Command";
+import { DrawRw } from "../common/commands/DrawCommands";
+import {
+  ArrangeStaff,
+  BuyChipShop,
+  BuyRandStaff,
+  BuyStaff,
+  ComposeStaff,
+  DismissStaff,
+  GetChipShopInfo,
+  GetStaffSelect,
+  RandStaff,
+  RefreshChipShop,
+  RefreshStaffSelect,
+  SelectStaff,
+  StaffLvUp,
+  StaffPromote,
+} from "../common/commands/dept/StaffCommands";
+import { GetMap } from "../common/commands/PlayerRecordCommands";
 import { timer } from "../engine/core/Timer";
-import type { CommandObject, CommandReply } from "../net/CommandRecord";
-import { hospitalFigures } from "../net/figures/HospitalFigures";
+import type { CommandReply, CommandSender } from "../net/CommandRecord";
 import { recordsOf } from "../net/model/MapRecords";
-import { own } from "../net/model/PlainData";
-import { requestMgr } from "../net/RequestManager";
+import { sendAnswered } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
@@ -19,17 +34,9 @@ import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
 import { SkillTrigger } from "./SkillEffectKind";
 import { skillEffectRules } from "./SkillEffectRules";
 import { type DrawResult, type StaffDoctor, staffServices } from "./StaffDeps";
-import { DrawKind, field, StaffFacts } from "./StaffFacts";
+import { field, StaffFacts } from "./StaffFacts";
 import { type StaffOffer, StaffOffers } from "./StaffOffers";
 import { isHadAllQltStaff } from "./StaffUpgrade";
-
-/** Sends one command alone, as a batch that must succeed, behind the loading lock; the reply comes back. */
-export type SendStaffCommand = (cmd: CommandObject, onReply: (reply: CommandReply) => void) => void;
-
-// A command whose batch is refused or lost answers too (with its code or −1): a dialog waiting on it wakes.
-const sendOne: SendStaffCommand = (cmd, onReply) => {
-  requestMgr.sendOneRequest(cmd, Handler.create(null, onReply), requestMgr.API_URL, Handler.create(null, onReply));
-};
 
 /** Conversations of the post-draw guidance, and the task whose guidance needs the second. */
 const HIRE_GUIDE_TALK = 9563;
@@ -81,7 +88,8 @@ export class StaffCtrl extends StaffFacts {
   private readonly offers: StaffOffers;
 
   constructor(
-    private readonly send: SendStaffCommand = sendOne,
+    // A command whose batch is refused or lost answers too: a dialog waiting on it wakes.
+    private readonly send: CommandSender = sendAnswered,
     model: UserModel = userModel,
   ) {
     super(model);
@@ -129,7 +137,7 @@ export class StaffCtrl extends StaffFacts {
   arrangeStaff(doctor: StaffDoctor, store: { rid: number } | null, done?: () => void): void {
     const data = doctor.model?.data;
     if (!data) return;
-    this.send({ cmd: "dept", method: "arrangeStaff", id: data.id, no: data.no, rid: store?.rid ?? 0 }, (reply) => {
+    this.send(ArrangeStaff, { id: data.id, no: data.no, rid: store?.rid ?? 0 }, (reply) => {
       if (!succeeded(reply)) {
         this.reloadPlacements();
         return;
@@ -148,7 +156,7 @@ export class StaffCtrl extends StaffFacts {
 
   /** The server's rooms and doctors, and every doctor moved to the room the server records for it. */
   reloadPlacements(): void {
-    this.send({ cmd: "getMap" }, (reply) => {
+    this.send(GetMap, {}, (reply) => {
       if (!succeeded(reply)) return;
       const map = body(reply);
       this.takeRooms(field(map.room as Row | undefined, "list"));
@@ -176,7 +184,7 @@ export class StaffCtrl extends StaffFacts {
   staffPromote(model: DoctorModel, done?: () => void, refused?: () => void): void {
     const data = model.data;
     const next = data.qlt + 1;
-    this.send({ cmd: "dept", method: "staffPromote", sid: data.id, no: data.no, qlt: next }, (reply) => {
+    this.send(StaffPromote, { sid: data.id, no: data.no, qlt: next }, (reply) => {
       if (!succeeded(reply)) {
         refused?.();
         return;
@@ -199,7 +207,7 @@ export class StaffCtrl extends StaffFacts {
    */
   staffLvUp(model: DoctorModel, done?: () => void, refused?: () => void): void {
     const data = model.data;
-    this.send({ cmd: "dept", method: "staffLvUp", id: data.id, no: data.no, lv: data.lv + 1 }, (reply) => {
+    this.send(StaffLvUp, { id: data.id, no: data.no, lv: data.lv + 1 }, (reply) => {
       if (!succeeded(reply)) {
         refused?.();
         return;
@@ -225,7 +233,7 @@ export class StaffCtrl extends StaffFacts {
    * whatever the reply.
    */
   drawRw(pool: number, kind: number, drawTable: unknown, done?: () => void): void {
-    this.send({ cmd: "draw", method: "drawRw", id: pool, type: kind, now_time: this.model.now }, (reply) => {
+    this.send(DrawRw, { id: pool, type: kind, now_time: this.model.now }, (reply) => {
       if (succeeded(reply)) this.afterDraw(reply, kind, drawTable);
       done?.();
     });
@@ -258,7 +266,7 @@ export class StaffCtrl extends StaffFacts {
    * hire applies nothing, clears the chosen room and runs `refused`, so the dialog takes touches again.
    */
   unlockWaitHireStaff(slotId: number, ad: boolean, done?: () => void, refused?: () => void): void {
-    this.send({ cmd: "dept", method: "selectStaff", slot_id: slotId, ad: ad ? 1 : 0 }, (reply) => {
+    this.send(SelectStaff, { slot_id: slotId, ad: ad ? 1 : 0 }, (reply) => {
       if (!succeeded(reply)) {
         this.select_store = null;
         refused?.();
@@ -273,7 +281,7 @@ export class StaffCtrl extends StaffFacts {
   }
 
   refreshWaitHireStaff(done?: () => void): void {
-    this.send({ cmd: "dept", method: "refreshStaffSelect" }, (reply) => {
+    this.send(RefreshStaffSelect, {}, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       this.takeStaffSelect(reply);
@@ -282,7 +290,7 @@ export class StaffCtrl extends StaffFacts {
   }
 
   getWaitHireStaff(done?: () => void): void {
-    this.send({ cmd: "dept", method: "getStaffSelect" }, (reply) => {
+    this.send(GetStaffSelect, {}, (reply) => {
       if (!succeeded(reply)) return;
       this.takeStaffSelect(reply);
       done?.();
@@ -309,7 +317,7 @@ export class StaffCtrl extends StaffFacts {
 
   /** Composes a doctor from its chips; the result dialog goes on with the compose chain. */
   unlockStaffWithChip(staffId: number, quiet = false): void {
-    this.send({ cmd: "dept", method: "composeStaff", id: staffId }, (reply) => {
+    this.send(ComposeStaff, { id: staffId }, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       const model = this.newDoctorModel(reply);
@@ -331,7 +339,7 @@ export class StaffCtrl extends StaffFacts {
     if (records.length === 0) return false;
     const staff_list = records.map((s) => ({ id: s.id, no: s.no }));
     this.isFireDoctor = true;
-    this.send({ cmd: "dept", method: "dismissStaff", staff_list }, (reply) => {
+    this.send(DismissStaff, { staff_list }, (reply) => {
       this.isFireDoctor = false;
       if (!succeeded(reply)) {
         refused?.();
@@ -365,7 +373,7 @@ export class StaffCtrl extends StaffFacts {
   }
 
   buyStaff(qlt: number, ad: boolean, handler?: (staff: unknown) => void): void {
-    this.send({ cmd: "dept", method: "buyStaff", qlt, ad: ad ? 1 : 0 }, (reply) => {
+    this.send(BuyStaff, { qlt, ad: ad ? 1 : 0 }, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       handler?.(this.firstAdded(reply));
@@ -375,7 +383,7 @@ export class StaffCtrl extends StaffFacts {
   /** Asks the server for a doctor on sale; a refusal leaves none and tells `refused`. */
   randomStaff(qlt: number, done?: () => void, refused?: () => void): void {
     this.takeOffer(undefined);
-    this.send({ cmd: "dept", method: "randStaff", qlt }, (reply) => {
+    this.send(RandStaff, { qlt }, (reply) => {
       if (!succeeded(reply)) {
         refused?.();
         return;
@@ -387,7 +395,7 @@ export class StaffCtrl extends StaffFacts {
   }
 
   buyRandomStaff(ad: boolean, handler?: (staff: unknown) => void): void {
-    this.send({ cmd: "dept", method: "buyRandStaff", ad: ad ? 1 : 0 }, (reply) => {
+    this.send(BuyRandStaff, { ad: ad ? 1 : 0 }, (reply) => {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       this.takeOffer(field(body(reply).staff as Row | undefined, "buy"));
@@ -407,19 +415,24 @@ export class StaffCtrl extends StaffFacts {
   }
 
   getChipShopInfo(done?: () => void): void {
-    this.chipShopCommand({ cmd: "dept", method: "getChipShopInfo" }, done);
+    this.chipShopCommand(GetChipShopInfo, {}, done);
   }
 
   refreshChipShop(done?: () => void): void {
-    this.chipShopCommand({ cmd: "dept", method: "refreshChipShop" }, done);
+    this.chipShopCommand(RefreshChipShop, {}, done);
   }
 
   buyChipShop(pos: number, done?: () => void): void {
-    this.chipShopCommand({ cmd: "dept", method: "buyChipShop", pos }, done, true);
+    this.chipShopCommand(BuyChipShop, { pos }, done, true);
   }
 
-  private chipShopCommand(cmd: CommandObject, done?: () => void, fly = false): void {
-    this.send(cmd, (reply) => {
+  private chipShopCommand<C extends typeof GetChipShopInfo | typeof RefreshChipShop | typeof BuyChipShop>(
+    command: C,
+    args: ArgsOf<C>,
+    done?: () => void,
+    fly = false,
+  ): void {
+    this.send(command, args, (reply) => {
       if (!succeeded(reply)) return;
       if (fly) staffServices.get().screens.flyGoods(field(body(reply), "the_good"));
       this.model.parseRet(reply);

@@ -1,12 +1,10 @@
+import { HealPropLvUp } from "../../../src/common/commands/HealCommands";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
-import type { CommandRouter } from "../CommandRouter";
+import { handle } from "../CommandContext";
 import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { fail } from "./RoomRules";
-
-const MAX_ID = 10_000_000;
-const MAX_LEVEL = 1000;
 
 /** The level rows of a configured heal prop, by level; nothing for an id the tables do not name. */
 function levelRows(tables: HospitalTables, id: number): Rec | undefined {
@@ -30,12 +28,10 @@ function ownedProps(map: Rec): Rec {
  * The heal props: a level-up names the prop and the one level above the player's (1 unlocks it), at most the
  * prop's number of level rows; the server charges that row's cost.
  */
-export function registerHealCommands(router: CommandRouter): void {
-  router.register("heal/healPropLvUp", {
+export const healHandlers = [
+  handle(HealPropLvUp, {
     writes: true,
-    run: (args, ctx) => {
-      const id = args.int("id", 1, MAX_ID);
-      const lv = args.int("lv", 1, MAX_LEVEL);
+    run: ({ id, lv }, ctx) => {
       const rows = levelRows(new HospitalTables(ctx.tables), id);
       if (!rows) fail(ErrorCode.NOT_FOUND, "no such heal prop");
       const props = ownedProps(ctx.state.map as unknown as Rec);
@@ -49,5 +45,5 @@ export function registerHealCommands(router: CommandRouter): void {
       props[String(id)] = record;
       return { heal_prop: { id, lv }, the_good: theGood };
     },
-  });
-}
+  }),
+];

@@ -1,12 +1,27 @@
+import { DrawRw } from "../../../src/common/commands/DrawCommands";
+import {
+  ArrangeStaff,
+  BuyChipShop,
+  BuyStaff,
+  ComposeStaff,
+  DismissStaff,
+  type DoctorRef,
+  GetChipShopInfo,
+  GetStaffSelect,
+  RefreshChipShop,
+  RefreshStaffSelect,
+  SelectStaff,
+  StaffLvUp,
+  StaffPromote,
+} from "../../../src/common/commands/dept/StaffCommands";
+import type { GoodsReply } from "../../../src/common/commands/ReplyParts";
 import { consumeAdView } from "../../player/AdViews";
-import type { PlayerState } from "../../player/PlayerState";
+import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
-import type { Args } from "../Args";
-import type { CommandContext } from "../CommandContext";
-import type { CommandRouter } from "../CommandRouter";
+import { type CommandContext, handle } from "../CommandContext";
 import { buyChipOffer, chipShopOf, refreshChipShop } from "./ChipShop";
 import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
@@ -23,15 +38,8 @@ import {
 import { dealStaffSelect, hireCandidate, staffSelectOf } from "./StaffSelect";
 import { StaffTables } from "./StaffTables";
 
-const MAX_ID = 10_000_000;
-const MAX_LEVEL = 10_000;
-/** Doctors one dismissal may name. */
-const MAX_DISMISSED = 20;
-/** The best quality a doctor may have; the ad point whose video pays the first quality upgrade. */
-const MAX_QUALITY = 9;
+/** The ad point whose video pays the first quality upgrade. */
 const UPGRADE_AD_POINT = 40;
-/** Offers a chip shop may list. */
-const MAX_OFFER_POS = 99;
 
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);
@@ -42,17 +50,15 @@ function staffTables(ctx: CommandContext): StaffTables {
 }
 
 /** The player's doctor named by `id` and `no`, or a refusal. */
-function doctorOf(args: Args, state: PlayerState): StaffRecord {
-  const id = args.int("id", 1, MAX_ID);
-  const no = args.int("no", 1, Number.MAX_SAFE_INTEGER);
+function doctorOf({ id, no }: DoctorRef, state: PlayerState): StaffRecord {
   const doctor = ownedDoctor(state, no, id);
   if (!doctor) fail(ErrorCode.NOT_FOUND, "no such doctor of the player");
   return doctor;
 }
 
 /** Room records by id, as the client stores them. */
-function roomsReply(state: PlayerState, rids: Iterable<number>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+function roomsReply(state: PlayerState, rids: Iterable<number>): Record<string, RoomRecord> {
+  const out: Record<string, RoomRecord> = {};
   for (const rid of rids) {
     const room = state.map.room.list[String(rid)];
     if (room) out[String(rid)] = room;
@@ -60,21 +66,11 @@ function roomsReply(state: PlayerState, rids: Iterable<number>): Record<string, 
   return out;
 }
 
-/** `staff_list` of a dismissal: 1 to 20 distinct doctors of the player, each by kind and number. */
-function dismissedOf(args: Args, state: PlayerState): StaffRecord[] {
-  const list = args.raw("staff_list");
-  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_DISMISSED) {
-    fail(ErrorCode.BAD_ARGUMENT, "staff_list must list 1 to 20 doctors");
-  }
+/** The doctors of a dismissal: distinct doctors of the player. */
+function dismissedOf(list: readonly DoctorRef[], state: PlayerState): StaffRecord[] {
   const out: StaffRecord[] = [];
-  for (const raw of list) {
-    const r = rec(raw);
-    const id = num(r?.id);
-    const no = num(r?.no);
-    if (!r || !Number.isSafeInteger(id) || !Number.isSafeInteger(no))
-      fail(ErrorCode.BAD_ARGUMENT, "bad staff_list entry");
-    const doctor = ownedDoctor(state, no!, id!);
-    if (!doctor) fail(ErrorCode.NOT_FOUND, "no such doctor of the player");
+  for (const ref of list) {
+    const doctor = doctorOf(ref, state);
     if (out.includes(doctor)) fail(ErrorCode.BAD_ARGUMENT, "a doctor is named twice");
     out.push(doctor);
   }
@@ -111,171 +107,149 @@ function refundOf(tables: StaffTables, doctor: StaffRecord): Record<string, numb
  * candidates and chip shop that the start asks for. Prices, limits and readiness come from the tables and
  * the server's own clock and records, never from the command.
  */
-export function registerStaffCommands(router: CommandRouter): void {
-  router
-    .register("draw/drawRw", {
-      writes: true,
-      run: (args, ctx) => {
-        const pool = args.int("id", 1, MAX_ID);
-        const kind = args.int("type", 1, 7);
-        // The client's stamp is checked for form only: readiness goes by the server's clock.
-        args.optInt("now_time", 0, Number.MAX_SAFE_INTEGER, 0);
-        return drawStaff(ctx.state, staffTables(ctx), pool, kind, ctx.st, serverRandom);
-      },
-    })
-    .register("dept/composeStaff", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        const tables = staffTables(ctx);
-        const row = tables.staff(id);
-        const chip = num(row?.composeChip);
-        const need = num(row?.composeChipNum);
-        if (!row || chip === undefined || need === undefined) fail(ErrorCode.NOT_FOUND, "this doctor is not composed");
-        if (ownsKind(ctx.state, id)) fail(ErrorCode.ALREADY_DONE, "the player has this doctor");
-        const paid = pay(ctx.state, { [String(chip)]: -Math.abs(need) });
-        const record = addDoctor(ctx.state, tables, id, ctx.st);
-        if (!record) fail(ErrorCode.NOT_FOUND, "the doctor has no quality row");
-        return { the_good: { ...paid, add_staff: [{ ...record }] } };
-      },
-    })
-    .register("dept/arrangeStaff", {
-      writes: true,
-      run: (args, ctx) => {
-        const doctor = doctorOf(args, ctx.state);
-        const rid = args.int("rid", 0, MAX_ID);
-        const state = ctx.state;
-        if (rid !== 0) {
-          const room = state.map.room.list[String(rid)];
-          if (!room || !(room.lv >= 1) || !room.dept || ctx.st < room.lvt)
-            fail(ErrorCode.LOCKED, "the room is not open");
-          if (!staffTables(ctx).takesDoctor(room.dept)) fail(ErrorCode.LOCKED, "no doctor works in this room");
-        }
-        const touched = new Set<number>([rid]);
-        const before = roomOfDoctor(state, doctor.no);
-        // Sent again, the same placement changes nothing.
-        if ((before?.id ?? 0) === rid && doctor.rid === rid) return { room: roomsReply(state, touched) };
-        if (before) {
-          delete before.staff;
-          touched.add(before.id);
-        }
-        if (rid !== 0) {
-          const room = state.map.room.list[String(rid)]!;
-          const previous = room.staff ? ownedDoctor(state, room.staff.no) : undefined;
-          if (previous) previous.rid = 0;
-          room.staff = { id: doctor.id, no: doctor.no };
-        }
-        doctor.rid = rid;
-        touched.delete(0);
-        return { room: roomsReply(state, touched) };
-      },
-    })
-    .register("dept/dismissStaff", {
-      writes: true,
-      run: (args, ctx) => {
-        const doctors = dismissedOf(args, ctx.state);
-        const tables = staffTables(ctx);
-        const refund: Record<string, number> = {};
-        for (const d of doctors) {
-          for (const [k, n] of Object.entries(refundOf(tables, d))) refund[k] = (refund[k] ?? 0) + n;
-        }
-        removeDoctors(ctx.state, new Set(doctors.map((d) => d.no)));
-        return { the_good: applyAmounts(ctx.state, refund, 1) };
-      },
-    })
-    .register("dept/staffLvUp", {
-      writes: true,
-      run: (args, ctx) => {
-        const doctor = doctorOf(args, ctx.state);
-        const lv = args.int("lv", 1, MAX_LEVEL);
-        const tables = staffTables(ctx);
-        if (lv <= doctor.lv) fail(ErrorCode.ALREADY_DONE, "the doctor is at this level");
-        if (lv !== doctor.lv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next level");
-        if (lv > (tables.maxLevel(doctor.qlt) ?? 0)) fail(ErrorCode.LOCKED, "the doctor is at its quality's top level");
-        const row = tables.level(lv, doctor.qlt);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such doctor level");
-        const theGood = pay(ctx.state, tables.levelCost(doctor.id, row));
-        doctor.lv = lv;
-        grantAbility(ctx.state, doctor.no, tables.levelUpAbilityStep(doctor.id));
-        return { staff: [{ ...doctor }], the_good: theGood };
-      },
-    })
-    .register("dept/buyStaff", {
-      writes: true,
-      run: (args, ctx) => buyStaff(ctx, args.int("qlt", 1, MAX_QUALITY), args.int("ad", 0, 1)),
-    })
-    .register("dept/staffPromote", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("sid", 1, MAX_ID);
-        const no = args.int("no", 1, Number.MAX_SAFE_INTEGER);
-        const qlt = args.int("qlt", 1, MAX_QUALITY);
-        const doctor = ownedDoctor(ctx.state, no, id);
-        if (!doctor) fail(ErrorCode.NOT_FOUND, "no such doctor of the player");
-        const tables = staffTables(ctx);
-        if (qlt <= doctor.qlt) fail(ErrorCode.ALREADY_DONE, "the doctor has this quality");
-        if (qlt !== doctor.qlt + 1) fail(ErrorCode.BAD_ARGUMENT, "qlt must be the next quality");
-        const row = tables.quality(id, qlt);
-        if (!row) fail(ErrorCode.NOT_FOUND, "the doctor has no higher quality");
-        if (doctor.lv < (tables.maxLevel(doctor.qlt) ?? Number.POSITIVE_INFINITY)) {
-          fail(ErrorCode.LOCKED, "the doctor is below its quality's top level");
-        }
-        const theGood = pay(ctx.state, row.cost);
-        // A promoted doctor starts its new quality at level 1 with that quality's own ability and rate.
-        doctor.qlt = qlt;
-        doctor.lv = 1;
-        doctor.ability = tables.attr(id, qlt, "ability") ?? 0;
-        doctor.eff = tables.attr(id, qlt, "eff") ?? 0;
-        return { staff: { ...doctor }, the_good: theGood };
-      },
-    })
-    .register("dept/getStaffSelect", {
-      writes: true,
-      run: (_args, ctx) => ({
-        staff_select: structuredClone(staffSelectOf(ctx.state, staffTables(ctx), serverRandom)),
-      }),
-    })
-    .register("dept/refreshStaffSelect", {
-      writes: true,
-      run: (_args, ctx) => {
-        const tables = staffTables(ctx);
-        const kept = staffSelectOf(ctx.state, tables, serverRandom);
-        const paid = pay(ctx.state, rec(tables.tables.deptTable("staffSetting"))?.select_refresh_cost);
-        const select = dealStaffSelect(ctx.state, tables, serverRandom, kept.select_n);
-        (ctx.state.map as Rec).staff_select = select;
-        return { staff_select: structuredClone(select), the_good: paid };
-      },
-    })
-    .register("dept/selectStaff", {
-      writes: true,
-      run: (args, ctx) => {
-        const slotId = args.int("slot_id", 1, MAX_ID);
-        const ad = args.int("ad", 0, 1);
-        return hireCandidate(ctx.state, staffTables(ctx), slotId, ad, ctx.st, serverRandom);
-      },
-    })
-    .register("dept/getChipShopInfo", {
-      writes: true,
-      run: (_args, ctx) => ({
-        chip_shop: structuredClone(chipShopOf(ctx.state, staffTables(ctx), ctx.st, serverRandom)),
-      }),
-    })
-    .register("dept/refreshChipShop", {
-      writes: true,
-      run: (_args, ctx) => refreshChipShop(ctx.state, staffTables(ctx), ctx.st, serverRandom),
-    })
-    .register("dept/buyChipShop", {
-      writes: true,
-      run: (args, ctx) => buyChipOffer(ctx.state, staffTables(ctx), args.int("pos", 0, MAX_OFFER_POS), ctx.st),
-    });
-}
+export const staffHandlers = [
+  handle(DrawRw, {
+    writes: true,
+    run: ({ id: pool, type: kind }, ctx) => drawStaff(ctx.state, staffTables(ctx), pool, kind, ctx.st, serverRandom),
+  }),
+  handle(ComposeStaff, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const tables = staffTables(ctx);
+      const row = tables.staff(id);
+      const chip = num(row?.composeChip);
+      const need = num(row?.composeChipNum);
+      if (!row || chip === undefined || need === undefined) fail(ErrorCode.NOT_FOUND, "this doctor is not composed");
+      if (ownsKind(ctx.state, id)) fail(ErrorCode.ALREADY_DONE, "the player has this doctor");
+      const paid = pay(ctx.state, { [String(chip)]: -Math.abs(need) });
+      const record = addDoctor(ctx.state, tables, id, ctx.st);
+      if (!record) fail(ErrorCode.NOT_FOUND, "the doctor has no quality row");
+      return { the_good: { ...paid, add_staff: [{ ...record }] } };
+    },
+  }),
+  handle(ArrangeStaff, {
+    writes: true,
+    run: ({ id, no, rid }, ctx) => {
+      const doctor = doctorOf({ id, no }, ctx.state);
+      const state = ctx.state;
+      if (rid !== 0) {
+        const room = state.map.room.list[String(rid)];
+        if (!room || !(room.lv >= 1) || !room.dept || ctx.st < room.lvt) fail(ErrorCode.LOCKED, "the room is not open");
+        if (!staffTables(ctx).takesDoctor(room.dept)) fail(ErrorCode.LOCKED, "no doctor works in this room");
+      }
+      const touched = new Set<number>([rid]);
+      const before = roomOfDoctor(state, doctor.no);
+      // Sent again, the same placement changes nothing.
+      if ((before?.id ?? 0) === rid && doctor.rid === rid) return { room: roomsReply(state, touched) };
+      if (before) {
+        delete before.staff;
+        touched.add(before.id);
+      }
+      if (rid !== 0) {
+        const room = state.map.room.list[String(rid)]!;
+        const previous = room.staff ? ownedDoctor(state, room.staff.no) : undefined;
+        if (previous) previous.rid = 0;
+        room.staff = { id: doctor.id, no: doctor.no };
+      }
+      doctor.rid = rid;
+      touched.delete(0);
+      return { room: roomsReply(state, touched) };
+    },
+  }),
+  handle(DismissStaff, {
+    writes: true,
+    run: ({ staff_list }, ctx) => {
+      const doctors = dismissedOf(staff_list, ctx.state);
+      const tables = staffTables(ctx);
+      const refund: Record<string, number> = {};
+      for (const d of doctors) {
+        for (const [k, n] of Object.entries(refundOf(tables, d))) refund[k] = (refund[k] ?? 0) + n;
+      }
+      removeDoctors(ctx.state, new Set(doctors.map((d) => d.no)));
+      return { the_good: applyAmounts(ctx.state, refund, 1) };
+    },
+  }),
+  handle(StaffLvUp, {
+    writes: true,
+    run: ({ id, no, lv }, ctx) => {
+      const doctor = doctorOf({ id, no }, ctx.state);
+      const tables = staffTables(ctx);
+      if (lv <= doctor.lv) fail(ErrorCode.ALREADY_DONE, "the doctor is at this level");
+      if (lv !== doctor.lv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next level");
+      if (lv > (tables.maxLevel(doctor.qlt) ?? 0)) fail(ErrorCode.LOCKED, "the doctor is at its quality's top level");
+      const row = tables.level(lv, doctor.qlt);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such doctor level");
+      const theGood = pay(ctx.state, tables.levelCost(doctor.id, row));
+      doctor.lv = lv;
+      grantAbility(ctx.state, doctor.no, tables.levelUpAbilityStep(doctor.id));
+      return { staff: [{ ...doctor }], the_good: theGood };
+    },
+  }),
+  handle(BuyStaff, { writes: true, run: ({ qlt, ad }, ctx) => buyStaff(ctx, qlt, ad) }),
+  handle(StaffPromote, {
+    writes: true,
+    run: ({ sid: id, no, qlt }, ctx) => {
+      const doctor = doctorOf({ id, no }, ctx.state);
+      const tables = staffTables(ctx);
+      if (qlt <= doctor.qlt) fail(ErrorCode.ALREADY_DONE, "the doctor has this quality");
+      if (qlt !== doctor.qlt + 1) fail(ErrorCode.BAD_ARGUMENT, "qlt must be the next quality");
+      const row = tables.quality(id, qlt);
+      if (!row) fail(ErrorCode.NOT_FOUND, "the doctor has no higher quality");
+      if (doctor.lv < (tables.maxLevel(doctor.qlt) ?? Number.POSITIVE_INFINITY)) {
+        fail(ErrorCode.LOCKED, "the doctor is below its quality's top level");
+      }
+      const theGood = pay(ctx.state, row.cost);
+      // A promoted doctor starts its new quality at level 1 with that quality's own ability and rate.
+      doctor.qlt = qlt;
+      doctor.lv = 1;
+      doctor.ability = tables.attr(id, qlt, "ability") ?? 0;
+      doctor.eff = tables.attr(id, qlt, "eff") ?? 0;
+      return { staff: { ...doctor }, the_good: theGood };
+    },
+  }),
+  handle(GetStaffSelect, {
+    writes: true,
+    run: (_args, ctx) => ({
+      staff_select: structuredClone(staffSelectOf(ctx.state, staffTables(ctx), serverRandom)),
+    }),
+  }),
+  handle(RefreshStaffSelect, {
+    writes: true,
+    run: (_args, ctx) => {
+      const tables = staffTables(ctx);
+      const kept = staffSelectOf(ctx.state, tables, serverRandom);
+      const paid = pay(ctx.state, rec(tables.tables.deptTable("staffSetting"))?.select_refresh_cost);
+      const select = dealStaffSelect(ctx.state, tables, serverRandom, kept.select_n);
+      (ctx.state.map as Rec).staff_select = select;
+      return { staff_select: structuredClone(select), the_good: paid };
+    },
+  }),
+  handle(SelectStaff, {
+    writes: true,
+    run: ({ slot_id: slotId, ad }, ctx) => hireCandidate(ctx.state, staffTables(ctx), slotId, ad, ctx.st, serverRandom),
+  }),
+  handle(GetChipShopInfo, {
+    writes: true,
+    run: (_args, ctx) => ({
+      chip_shop: structuredClone(chipShopOf(ctx.state, staffTables(ctx), ctx.st, serverRandom)),
+    }),
+  }),
+  handle(RefreshChipShop, {
+    writes: true,
+    run: (_args, ctx) => refreshChipShop(ctx.state, staffTables(ctx), ctx.st, serverRandom),
+  }),
+  handle(BuyChipShop, {
+    writes: true,
+    run: ({ pos }, ctx) => buyChipOffer(ctx.state, staffTables(ctx), pos, ctx.st),
+  }),
+];
 
 /**
  * A doctor of a quality sold as an upgrade: the first upgrade's quality may be paid by a watched video of its ad
  * point, any by the table's cash price; the kind is drawn among the buyable ones of that quality the player does
  * not own yet, and with none left nothing is sold.
  */
-function buyStaff(ctx: CommandContext, qlt: number, ad: number): Record<string, unknown> {
+function buyStaff(ctx: CommandContext, qlt: number, ad: number): GoodsReply {
   const tables = staffTables(ctx);
   const sold = tables.buyQualities();
   if (![...sold.values()].includes(qlt)) fail(ErrorCode.BAD_ARGUMENT, "this quality is not sold");

@@ -6,7 +6,7 @@ import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
 import { registerGuestCommands } from "./GuestCommands";
 import { registerHealBoxCommands } from "./HealBoxCommands";
-import { registerHealCommands } from "./HealCommands";
+import { healHandlers } from "./HealCommands";
 import { hospitalHandlers } from "./HospitalCommands";
 import { registerInpatientCommands } from "./InpatientCommands";
 import { loginHandlers } from "./LoginCommands";
@@ -22,8 +22,8 @@ import { roomHandlers } from "./RoomCommands";
 import { roomEventHandlers } from "./RoomEventCommands";
 import { registerRoomOpCommand } from "./RoomOpCommand";
 import { registerSpeedUpCommands } from "./SpeedUpCommands";
-import { registerStaffCommands } from "./StaffCommands";
-import { registerStaffOfferCommands } from "./StaffOfferCommands";
+import { staffHandlers } from "./StaffCommands";
+import { staffOfferHandlers } from "./StaffOfferCommands";
 import { warehouseHandlers } from "./WarehouseCommands";
 
 /** Every handler of the server, one per command of the table. */
@@ -43,6 +43,9 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...warehouseHandlers,
   ...facilityHandlers,
   ...pubFacHandlers,
+  ...staffHandlers,
+  ...staffOfferHandlers,
+  ...healHandlers,
 ];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
@@ -50,14 +53,11 @@ export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAN
   const router = new CommandRouter().register(...handlers);
   registerBusinessDay(router);
   registerHealBoxCommands(router);
-  registerHealCommands(router);
-  registerStaffOfferCommands(router);
   registerRoomOpCommand(router);
   router.observe(questObserver);
   router.observe(achieveObserver);
   registerGuestCommands(router);
   registerInpatientCommands(router);
-  registerStaffCommands(router);
   registerSpeedUpCommands(router);
   registerPromotionCommands(router);
   return router;

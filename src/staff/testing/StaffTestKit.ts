@@ -3,6 +3,7 @@ import type { DoctorStore } from "../../map/role/DoctorRef";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
 import { modelGame } from "../../net/model/ModelDeps";
 import { ModelTestRig } from "../../net/testing/ModelTestKit";
+import { recordingSender, type SentCommand } from "../../net/testing/SentCommands";
 import { DoctorModel, type DoctorStaffData } from "../DoctorModel";
 import { StaffCtrl } from "../StaffCtrl";
 import { type DrawResult, type StaffDoctor, staffServices } from "../StaffDeps";
@@ -75,8 +76,8 @@ export class KitStaffDoctor implements StaffDoctor {
 export class StaffKit {
   readonly rig = new ModelTestRig();
   readonly model = this.rig.model;
-  readonly sent: { cmd: CommandObject; reply: (r: CommandReply) => void }[] = [];
-  readonly ctrl = new StaffCtrl((cmd, reply) => this.sent.push({ cmd, reply }), this.model);
+  readonly sent: SentCommand[] = [];
+  readonly ctrl = new StaffCtrl(recordingSender(this.sent), this.model);
   readonly doctors: KitStaffDoctor[] = [];
   /** Rooms a doctor can be placed in; only their number matters here. */
   readonly rooms = new Map<number, DoctorStore>();

@@ -86,10 +86,10 @@ export class LiveStaffKit {
       removeDoctor: (d) => world.activeDoctors.splice(world.activeDoctors.indexOf(d as never), 1),
     });
     this.sent = [];
-    const sendOne = requestMgr.sendOneRequest.bind(requestMgr);
-    vi.spyOn(requestMgr, "sendOneRequest").mockImplementation((cmd, ...rest) => {
-      this.sent.push(cmd as CommandObject);
-      return sendOne(cmd, ...rest);
+    const quickSend = requestMgr.quickSend.bind(requestMgr);
+    vi.spyOn(requestMgr, "quickSend").mockImplementation((batch, withOpLog) => {
+      this.sent.push(...batch.getCmds());
+      quickSend(batch, withOpLog);
     });
   }
 
