@@ -33,6 +33,7 @@ import type { HospitalPorts } from "../hospital/HospitalPorts";
 import { Editor } from "../map/MapServices";
 import { FloatViewQueue } from "../map/object/FloatViewQueue";
 import { type HospitalFigures, hospitalFigures } from "../net/figures/HospitalFigures";
+import { localServer } from "../net/LocalServer";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
@@ -259,6 +260,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     },
     visitors: visitorPorts(game),
     rubbish: rubbishPorts(model, game),
+    opLog: localServer,
     debugDrawer: null,
   };
 }

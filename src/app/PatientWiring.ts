@@ -29,7 +29,6 @@ export function installPatientServices(): void {
         gameCtrl.createStranger(guestId, dept);
       },
       checkCanGuestEvent: (cured) => gameCtrl.hospital.checkCanGuestEvent(cured) as { id: number } | false,
-      storageTreatResult: (model, rid, satisfied, cured) => gameCtrl.storageTreatResult(model, rid, satisfied, cured),
       preparedGuests: () => ({ num: gameCtrl.hospital.prepareNum, total: gameCtrl.hospital.prepareTotal }),
       showAbiLow: () => mainView()?.showAbiLow(),
       showLeave: () => mainView()?.showLeave(),

@@ -6,7 +6,6 @@ import type { InpatientPool } from "../common/InpatientPool";
 import { Handler } from "../engine/core/Handler";
 import type { Hospital } from "../hospital/Hospital";
 import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
-import { localServer } from "../net/LocalServer";
 import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
@@ -114,7 +113,7 @@ export class InpatientCtrl {
   /** A settlement into the operation log; the bed's record moves on to the settled time. */
   payBed(rid: number, pos: number, guest: BedGuest, coins: number, settleT: number, offline: 0 | 1): void {
     guest.settle_t = settleT;
-    localServer.addInpatientCoins({ rid, pos, rw: { coins }, settle_t: settleT, is_offline: offline });
+    this.world!.ports.opLog.addInpatientCoins({ rid, pos, rw: { coins }, settle_t: settleT, is_offline: offline });
   }
 
   /** The stay is over: the bed is empty at once, and the server told so. */

@@ -39,8 +39,6 @@ export interface PatientGame {
   createStranger(guestId: number, dept: number): void;
   /** A store guest event that a finished guest may start, or none. */
   checkCanGuestEvent(cured: boolean): GuestEventGrant | false | null | undefined;
-  /** Keeps a finished guest's result for the satisfaction ticker. */
-  storageTreatResult(model: PatientModel, rid: number, satisfied: boolean, cured: boolean): void;
   /** The counts of guests placed straight into rooms (kept by the game controller for the load). */
   preparedGuests(): PreparedGuests;
   /** The main view's sign over a guest whose ability fell short. */

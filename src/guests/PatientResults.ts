@@ -1,6 +1,7 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { num } from "../common/ConfigLookup";
+import type { CureJudgement, ListOutcome } from "../rooms/CureSettlement";
 import { skillEffectRules } from "../staff/SkillEffectRules";
 import type { SkillDoctor, SkillRoom } from "../staff/SkillHolders";
 import { addMood } from "./PatientMood";
@@ -63,16 +64,15 @@ export function getCureMood(p: RolePatient, satisfied: boolean, store: PatientSt
 }
 
 /**
- * The end of a service, in order: the skill picture again; nothing more in a sick room; the room's cure
- * count, its effects on speed and mood; the skills' mood, buff and cure time; the next department; the
- * satisfaction of a room that judges; the ability gain, whose animation the payment waits for; the payment;
- * the judged room's mood and record; and at the end of the list the final result.
+ * The guest's side of a service up to its payment, in order: the skill picture again; nothing more in a sick
+ * room; the room's cure count, its effects on speed and mood; the skills' mood, buff and cure time; the next
+ * department; the satisfaction of a room that judges; the ability gain, whose animation the payment waits for.
  */
-export async function handleDataAfterSever(p: RolePatient, store: PatientStore, servePos: number): Promise<void> {
+export function judgeTreatment(p: RolePatient, store: PatientStore): CureJudgement | null {
   const model = p.model;
-  if (!model) return;
+  if (!model) return null;
   p.showSkillPicture(true);
-  if (store.isSick) return;
+  if (store.isSick) return null;
   const storeModel = store.storeModel;
   if (storeModel) {
     storeModel.cure_guest_num = (storeModel.cure_guest_num ?? 0) + 1;
@@ -89,38 +89,53 @@ export async function handleDataAfterSever(p: RolePatient, store: PatientStore, 
   skill?.getStaffSkillCureTime(room);
   if (!model.isFinishAll && store.isCureRoom) model.pro++;
 
-  const judges = !!num(storeModel?.cellCfg, "affectGuestHappy");
   let satisfied = true;
-  if (judges) {
+  if (judges(store)) {
     p.storeList.push(store);
     satisfied = calculateTreatment(p, Math.ceil((storeModel?.evaPro() ?? 0) * 100));
   }
   const gain = addAbility(p, store, true);
-  if (gain > 0 && p.guestBubble) {
-    await p.guestBubble.showAbiUp({ abi: model.ability, addAbi: gain, req_ability: requiredAbility(p) });
-  }
-  // A guest sent off the map while its bar grew is gone: nothing more is settled for it.
-  if (p.isRemoved || p.model !== model) return;
-  store.handleCureReward?.(p, satisfied, servePos);
-  const opLog = p.services.opLog;
-  if (judges) {
-    opLog.addCureSatisfy(satisfied);
+  const shown =
+    gain > 0 && p.guestBubble
+      ? p.guestBubble.showAbiUp({ abi: model.ability, addAbi: gain, req_ability: requiredAbility(p) })
+      : null;
+  return { satisfied, shown };
+}
+
+/** Whether the room judges its guests' satisfaction. */
+function judges(store: PatientStore): boolean {
+  return !!num(store.storeModel?.cellCfg, "affectGuestHappy");
+}
+
+/**
+ * After the payment: a judging room's satisfaction is recorded, counted and felt; a special guest is glad of
+ * the reception; at the end of the list the guest's final mood and result, and whether it leaves a heal box.
+ */
+export function takeJudgement(p: RolePatient, store: PatientStore, { satisfied }: CureJudgement): ListOutcome | null {
+  const model = p.model;
+  if (!model) return null;
+  if (judges(store)) {
+    p.services.opLog.addCureSatisfy(satisfied);
     model.dept_satisfy[store.dept] = satisfied ? 1 : 0;
     addMood(p, getCureMood(p, satisfied, store));
   }
   if (model.isSpecial && store.isRecept && satisfied) addMood(p, getCureMood(p, satisfied, store));
-  if (!model.isFinishAll) return;
+  if (!model.isFinishAll) return null;
   addMood(p, FINISH_MOOD);
   computeResult(p);
-  p.services.game.storageTreatResult(model, store.rid, satisfied, model.suc);
-  if (model.suc) {
+  const healBox = model.unSatisifyNum === 0 || model.isSpecial ? { model } : null;
+  return { cured: model.suc, model, healBox };
+}
+
+/** A cured guest turns beautiful and is announced; a failed one shows its low ability. */
+export function announceOutcome(p: RolePatient, cured: boolean): void {
+  if (cured) {
     p.becomeBeauty();
     eventMgr.event(EventName.PATIENT_CURED, p);
   } else {
     p.services.game.showAbiLow(p);
     eventMgr.event(EventName.PATIENT_FAIL, p);
   }
-  if (model.unSatisifyNum === 0 || model.isSpecial) store.generateHealBox?.(p);
 }
 
 /**

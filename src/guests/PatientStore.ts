@@ -3,7 +3,7 @@ import type { CandidateStore } from "../hospital/Hospital";
 import type { Floor } from "../map/floor/Floor";
 import type { QueueSlot } from "../map/floor/QueueSlot";
 import type { GridPoint } from "../map/GridPoint";
-import type { RoleStore } from "../map/role/RoleStore";
+import type { CureStore } from "../rooms/CureSettlement";
 import type { StoreGuest } from "../rooms/StoreGuest";
 import type { OwnPoint } from "../rooms/templates/StoreTemplateReader";
 
@@ -40,10 +40,9 @@ export interface PatientStoreModel {
 
 /**
  * A store as a patient uses it: the role base's hand-overs and the queue lists, the kind flags, its doctor
- * and model, and the service's calls. The store runtime implements all but the serving calls, which come
- * with serving; until then a store without them pays nothing, drops no box and has no wash or pay place.
+ * and model, the settlement of a cure, and the calls of the rooms that wash or take pay.
  */
-export interface PatientStore extends RoleStore, CandidateStore {
+export interface PatientStore extends CureStore, CandidateStore {
   floor: Floor | null;
   storeModel: PatientStoreModel | null;
   readonly isRecept: boolean;
@@ -75,10 +74,6 @@ export interface PatientStore extends RoleStore, CandidateStore {
   addRoleToBigQueue(role: StoreGuest): void;
 
   // ---- Serving ----
-  /** Pays the cure: the guest's coins, the reward flow, a facility's mood in rooms that are not cure rooms. */
-  handleCureReward?(role: unknown, isSatisfy: boolean, servePos: number): void;
-  /** May drop a heal box for a guest that has done its whole list. */
-  generateHealBox?(role: unknown): void;
   getWashPos?(role: unknown): StoreSpot | null;
   getPayPos?(role: unknown): StoreSpot | null;
   /** The toilet starts its wash at the place; `washFinish` with the same place ends it. */

@@ -21,6 +21,7 @@ import type { RouteBuilder } from "../map/role/RoleRoutes";
 import { RoleSkeletons, SkeletonFace } from "../map/role/RoleSkeletons";
 import type { RoleStore } from "../map/role/RoleStore";
 import { RoleType } from "../map/role/RoleType";
+import { type CureGuest, type CureJudgement, type ListOutcome, settleCure } from "../rooms/CureSettlement";
 import type { StoreGuest } from "../rooms/StoreGuest";
 import { SkillParam } from "../staff/SkillParam";
 import { GuestAniManager } from "./GuestAniManager";
@@ -31,7 +32,7 @@ import { dressInLook, healLook } from "./PatientLooks";
 import type { PatientModel } from "./PatientModel";
 import { addMood, checkMood, updateMood } from "./PatientMood";
 import { NO_DEPT_QUEUE_FLOOR, SPECIAL_QUEUE_FLOOR } from "./PatientPlaces";
-import { addAbility, getCureMood, handleDataAfterSever, skillRoomOf } from "./PatientResults";
+import { addAbility, announceOutcome, getCureMood, judgeTreatment, skillRoomOf, takeJudgement } from "./PatientResults";
 import { PATIENT_ROUTES } from "./PatientRoutes";
 import { PatientScreenName } from "./PatientScreenNames";
 import { afterStoreTrips, retryWaitingTrip, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
@@ -82,7 +83,7 @@ const NEEDS_A_PLACE: ReadonlySet<number> = new Set([
  * room or canteen. Its record is a `PatientModel`; the results and mood rules, the side trips, the routes and
  * the special-guest choice are helpers of their own.
  */
-export class RolePatient extends Role implements StoreGuest {
+export class RolePatient extends Role implements CureGuest {
   /** The shared atlas, loaded once for all guests of the run. */
   static atlasState: number = AtlasState.none;
 
@@ -695,9 +696,21 @@ export class RolePatient extends Role implements StoreGuest {
     this.guestBubble?.cureStop();
   }
 
-  /** The service ended: ability, satisfaction, coins and mood, and at the end of the list the result. */
+  /** The service ended: the treatment is settled (ability, satisfaction, coins and mood, the list's result). */
   override handleDataAfterSever(store: PatientStore, servePos: number): Promise<void> {
-    return handleDataAfterSever(this, store, servePos);
+    return settleCure(store, this, servePos);
+  }
+
+  judgeTreatment(store: PatientStore): CureJudgement | null {
+    return judgeTreatment(this, store);
+  }
+
+  takeJudgement(store: PatientStore, judgement: CureJudgement): ListOutcome | null {
+    return takeJudgement(this, store, judgement);
+  }
+
+  announceOutcome(cured: boolean): void {
+    announceOutcome(this, cured);
   }
 
   /**

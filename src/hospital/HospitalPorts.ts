@@ -5,6 +5,7 @@ import type { HospitalRubbish, HospitalVisitors } from "../guests/SpecialGuestPo
 import type { FloatQueue } from "../map/object/FloatQueue";
 import type { Role } from "../map/role/Role";
 import type { SkeletonRules } from "../map/role/RoleSkeletons";
+import type { BedIncome, CureResult, PiggyBankState } from "../net/LocalServer";
 import type { RoomFacility, RoomRecord } from "../rooms/RoomRecord";
 import type { StaffDialogRow } from "../staff/StaffDialogRows";
 import type { GameRates } from "./HospitalClock";
@@ -279,6 +280,17 @@ export interface GridDebugDrawer {
   remove(handle: unknown): void;
 }
 
+/** What the world writes into the operation log the server settles, and the piggy bank's state it reads. */
+export interface HospitalOpLog {
+  addCure(result: CureResult): void;
+  addInpatientCoins(income: BedIncome): void;
+  /** A doctor's record (one per doctor, the latest). */
+  addRoomInfo(staff: Readonly<Record<string, unknown>>): void;
+  /** Sends the log now. */
+  submit(): void;
+  piggyBankState(): PiggyBankState;
+}
+
 /**
  * Everything the hospital needs from around it, in one record handed to its constructor: the running game
  * fills it in app/, tests with fakes. Nothing in the world reads a global in its place.
@@ -306,6 +318,7 @@ export interface HospitalPorts {
   visitors: HospitalVisitors;
   /** The player's rubbish record, its pick-up and the views over the piles. */
   rubbish: HospitalRubbish;
+  opLog: HospitalOpLog;
   /** Null outside the developer tools. */
   debugDrawer: GridDebugDrawer | null;
 }
@@ -435,6 +448,7 @@ const REQUIRED: PortTable<HospitalPorts> = {
     showHint: true,
     finishHint: true,
   },
+  opLog: { addCure: true, addInpatientCoins: true, addRoomInfo: true, submit: true, piggyBankState: true },
   debugDrawer: true,
 };
 

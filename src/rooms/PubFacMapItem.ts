@@ -13,7 +13,6 @@ import { parsePair } from "../map/FloorLayout";
 import type { Floor } from "../map/floor/Floor";
 import { type FloorNode, isNodeData, nodeChildren, nodeName } from "../map/floor/FloorNode";
 import { MapObject } from "../map/object/MapObject";
-import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
 import { RoomScreens } from "./RoomScreens";
 
@@ -144,7 +143,7 @@ export class PubFacMapItem extends MapObject {
   private refreshCoins(): void {
     const bubble = this.picture?.boxCoins;
     if (!bubble || this.id !== PIGGY_BANK_ID) return;
-    const coins = num(localServer.piggyBankState().drop_rw, "coins");
+    const coins = num(this.world.ports.opLog.piggyBankState().drop_rw, "coins");
     bubble.visible = this.lv > 0 && coins > 0;
     if (this.picture?.lbCoins) this.picture.lbCoins.text = String(coins);
   }

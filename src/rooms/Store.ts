@@ -17,6 +17,7 @@ import type { GridPoint, MapPoint } from "../map/GridPoint";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import type { RoleStore } from "../map/role/RoleStore";
 import { StoreGrid } from "../map/StoreGrid";
+import type { HealBoxGuest } from "./CureSettlement";
 import { DeptTables } from "./DeptTables";
 import { drawHealBox } from "./HealBoxDraw";
 import { recordDept, recordLevel } from "./RoomRecord";
@@ -90,10 +91,6 @@ const BOX_BUBBLE_FLY_MS = 180_000;
 const MAX_BOX_BUBBLES = 5;
 
 /** A guest as its heal box reads it. */
-export interface HealBoxGuest {
-  model: { isSpecial?: boolean; config?: { healBox?: unknown } | null; [field: string]: unknown };
-}
-
 /** The level-up float as the store fills it: coins and experience more per cure, seconds of cure saved. */
 interface RoomUpFlow {
   fill?(coins: number, exp: number, timeSaved: number): unknown;

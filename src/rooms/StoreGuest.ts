@@ -70,7 +70,7 @@ export interface ServedRole {
   /** Drops the treatment skeleton, if it wears one. */
   clearHealSkelon(): void;
   /**
-   * Settles the role's results in the store (a guest's calls `handleCureReward`). The store waits for an
+   * Settles the role's results in the store (a guest's treatment through `settleCure`). The store waits for an
    * awaitable answer (the guest may wait for a bubble) before it frees the serve position; a plain answer goes
    * on at once.
    */

@@ -5,7 +5,6 @@ import { num } from "../common/ConfigLookup";
 import type { CureResultShow } from "../hospital/HospitalPorts";
 import { setPosState } from "../map/floor/SlotStateList";
 import { isDoctorRole } from "../map/role/DoctorRef";
-import { localServer } from "../net/LocalServer";
 import { cureCoins } from "./CureReward";
 import { cureTime, workingRatePercent } from "./CureTime";
 import { DeptTables } from "./DeptTables";
@@ -261,7 +260,7 @@ export abstract class ServingStore extends QueueStore {
     const restMood = this.isCureRoom ? 0 : this.restMood(servePos);
     if (restMood !== 0) guest.addMood(restMood);
     if (pay.coins > 0) {
-      localServer.addCure({
+      this.world.ports.opLog.addCure({
         rid: this.rid,
         rw: { coins: pay.coins },
         satify_coins: pay.satify_coins,

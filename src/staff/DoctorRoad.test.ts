@@ -98,8 +98,9 @@ describe("a doctor's first hour", () => {
     // 10 a treatment; the room's sending away of its guests when the doctor lies down ends one more (at 0).
     expect(energy.slice(0, 10)).toEqual([90, 80, 70, 60, 50, 40, 30, 20, 10, 0]);
     expect(energy.slice(10).every((e) => e === 0)).toBe(true);
-    const treated = s.treatResults.filter((r) => r.rid === 1);
-    expect([treated.length, s.treatResults.length, treated.some((r) => r.cured)]).toEqual([10, 10, true]);
+    const results = map.treated();
+    const treated = results.filter((r) => r.rid === 1);
+    expect([treated.length, results.length, treated.some((r) => r.cured)]).toEqual([10, 10, true]);
     expect([consultation.doctor, doctor.store, doctor.data.rid, doctor.data.rest]).toEqual([
       doctor,
       consultation,

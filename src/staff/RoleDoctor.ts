@@ -20,7 +20,6 @@ import { RoleAction } from "../map/role/RoleAction";
 import { BASE_ROUTES, type RouteBuilder } from "../map/role/RoleRoutes";
 import { RoleSkeletons } from "../map/role/RoleSkeletons";
 import { RoleType } from "../map/role/RoleType";
-import { localServer } from "../net/LocalServer";
 import type { ServedRole } from "../rooms/StoreGuest";
 import { type DoctorBody, doctorBodyClass, RING_CENTRE, RING_RADIUS } from "./DoctorBody";
 import { clampEnergy, refilled, refillSpeed, refillTime, secondsToFull, treatmentCost } from "./DoctorEnergy";
@@ -554,7 +553,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
 
   /** The doctor's state into the operation log (one record per doctor, the latest). */
   reportState(): void {
-    localServer.addRoomInfo(this.data);
+    this.world.ports.opLog.addRoomInfo(this.data);
   }
 
   // ---- Rest in the room ----

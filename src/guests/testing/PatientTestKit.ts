@@ -8,6 +8,7 @@ import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { Floor } from "../../map/floor/Floor";
 import { RoleType } from "../../map/role/RoleType";
 import type { GuestOutcome } from "../../net/figures/GuestOutcome";
+import type { HealBoxGuest } from "../../rooms/CureSettlement";
 import { chooseDoctor } from "../../rooms/DoctorChoice";
 import { DoctorStore } from "../../rooms/DoctorStore";
 import type { Store } from "../../rooms/Store";
@@ -130,7 +131,6 @@ export interface PatientSurroundings {
   // ---- Written by the patients ----
   resReady: unknown[];
   strangers: { guestId: number; dept: number }[];
-  treatResults: { id: number; rid: number; satisfied: boolean; cured: boolean }[];
   abilityLow: unknown[];
   leaveSigns: unknown[];
   queueSigns: Floor[];
@@ -171,7 +171,6 @@ export function patientSurroundings(): PatientSurroundings {
     prepared: { num: {}, total: 0 },
     resReady: [],
     strangers: [],
-    treatResults: [],
     abilityLow: [],
     leaveSigns: [],
     queueSigns: [],
@@ -196,8 +195,6 @@ export function fakePatientServices(s: PatientSurroundings, over: Partial<Patien
       onRoleResReady: (role) => s.resReady.push(role),
       createStranger: (guestId, dept) => s.strangers.push({ guestId, dept }),
       checkCanGuestEvent: () => s.grant,
-      storageTreatResult: (model, rid, satisfied, cured) =>
-        s.treatResults.push({ id: model.id, rid, satisfied, cured }),
       preparedGuests: () => s.prepared,
       showAbiLow: (role) => s.abilityLow.push(role),
       showLeave: (role) => s.leaveSigns.push(role),
@@ -335,6 +332,8 @@ export interface PatientMap extends TestMap {
   healBoxes: number[];
   /** Guest roles brought in so far. */
   patients: RolePatient[];
+  /** The finished guests' results the world keeps for its report: guest kind, room, satisfied, cured. */
+  treated(): { id: number; rid: number; satisfied: unknown; cured: unknown }[];
   /** Brings a guest of that kind in as the guest waves will: born at the ground, or placed into a room. */
   bring(guestId: number, options?: BringOptions): RolePatient;
   /** Runs frames of `ms` for `totalMs` of game time, or until `until` holds; answers the game time run. */
@@ -369,7 +368,7 @@ export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap 
   const world = base.world;
   for (const store of [...world.activeStores, ...world.lockedStores]) {
     Object.assign(store, {
-      generateHealBox: (role: RolePatient) => healBoxes.push(role.model?.patient_id ?? -1),
+      generateHealBox: (guest: HealBoxGuest) => void healBoxes.push((guest.model as PatientModel).patient_id),
     } satisfies Partial<PatientStore>);
   }
   // The doctor role is not part of these tests: the staff never runs out, and each doctor room takes a treating
@@ -387,6 +386,13 @@ export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap 
   const map: PatientMap = {
     ...base,
     healBoxes,
+    treated: () =>
+      world.reports.patientTreatmentResult.map((r) => ({
+        id: r.guestid,
+        rid: r.rid,
+        satisfied: r.satisfy,
+        cured: r.cure,
+      })),
     patients: [],
     bring(guestId, options = {}) {
       const row = GameCfg.getPatientConfig(guestId);

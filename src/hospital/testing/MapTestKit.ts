@@ -5,6 +5,7 @@ import { Templet } from "../../engine/skeleton/Templet";
 import { FakeRubbishPorts, FakeVisitors } from "../../guests/testing/SpecialGuestFakes";
 import { FloatViewQueue } from "../../map/object/FloatViewQueue";
 import type { Role } from "../../map/role/Role";
+import { localServer } from "../../net/LocalServer";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import type { StaffDialogRow } from "../../staff/StaffDialogRows";
 import { Hospital, type HospitalOptions } from "../Hospital";
@@ -394,6 +395,8 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
     },
     visitors: new FakeVisitors(),
     rubbish: new FakeRubbishPorts(),
+    // The one log of the process: the tests that read what the server is told read it there.
+    opLog: localServer,
     debugDrawer: null,
   };
   function roles(): GuestRoleFactories {
