@@ -1,5 +1,4 @@
-import { Inflate, inflateSync } from "fflate";
-import { deflateRaw } from "./DeflateEncoder";
+import { deflateSync, Inflate, inflateSync } from "fflate";
 import { PackError } from "./PackError";
 
 /**
@@ -19,12 +18,9 @@ const SLICE = 4096;
 
 type Level = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
-/**
- * Raw DEFLATE (RFC 1951, no zlib or gzip wrapper), by our own encoder: on the packer's small texts the library's
- * set-up for every call cost more than the compression (see DeflateEncoder.ts); fflate still inflates.
- */
+/** Raw DEFLATE (RFC 1951, no zlib or gzip wrapper). */
 function deflate(bytes: Uint8Array, level: Level = DEFLATE_LEVEL): Uint8Array {
-  return deflateRaw(bytes, level);
+  return deflateSync(bytes, { level });
 }
 
 /**
