@@ -4,7 +4,6 @@ import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { bindAni } from "../boot/utils/frameAni";
 import { num } from "../common/ConfigLookup";
-import { DeptId } from "../common/DeptId";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Handler } from "../engine/core/Handler";
 import { Sprite } from "../engine/display/Sprite";
@@ -14,7 +13,7 @@ import type { Hospital } from "../hospital/Hospital";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import type { Floor } from "../map/floor/Floor";
 import type { QueueGuest } from "../map/floor/QueueGuest";
-import { QueueSlot, QueueType } from "../map/floor/QueueSlot";
+import type { QueueSlot } from "../map/floor/QueueSlot";
 import { Role } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import type { RouteBuilder } from "../map/role/RoleRoutes";
@@ -22,7 +21,6 @@ import { RoleSkeletons, SkeletonFace } from "../map/role/RoleSkeletons";
 import type { RoleStore } from "../map/role/RoleStore";
 import { RoleType } from "../map/role/RoleType";
 import { type CureGuest, type CureJudgement, type ListOutcome, settleCure } from "../rooms/CureSettlement";
-import type { StoreGuest } from "../rooms/StoreGuest";
 import { SkillParam } from "../staff/SkillParam";
 import { GuestAniManager } from "./GuestAniManager";
 import { decideToSpecialGuest } from "./GuestKindChoice";
@@ -32,10 +30,11 @@ import { dressInLook, healLook } from "./PatientLooks";
 import type { PatientModel } from "./PatientModel";
 import { addMood, checkMood, updateMood } from "./PatientMood";
 import { NO_DEPT_QUEUE_FLOOR, SPECIAL_QUEUE_FLOOR } from "./PatientPlaces";
-import { addAbility, announceOutcome, getCureMood, judgeTreatment, skillRoomOf, takeJudgement } from "./PatientResults";
+import { announceOutcome, getCureMood, judgeTreatment, skillRoomOf, takeJudgement } from "./PatientResults";
 import { PATIENT_ROUTES } from "./PatientRoutes";
+import * as routing from "./PatientRouting";
 import { PatientScreenName } from "./PatientScreenNames";
-import { afterStoreTrips, retryWaitingTrip, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
+import { afterStoreTrips, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
 import type { PatientStay } from "./PatientStay";
 import type { PatientStore, StoreSpot } from "./PatientStore";
 
@@ -516,6 +515,8 @@ export class RolePatient extends Role implements CureGuest {
     this.world.ports.view.openDialog(name, stay, true, false);
   }
 
+  // ---- Routing (in PatientRouting) ----
+
   // ---- Routing ----
 
   override next_dept(): number {
@@ -525,9 +526,7 @@ export class RolePatient extends Role implements CureGuest {
 
   /** A store, active or locked, of the department the guest waits for. */
   override getRandomStore(): PatientStore | null {
-    const w = this.world;
-    const stores = [...w.activeStores, ...w.lockedStores].filter((s) => s.dept === this.dept_need);
-    return (this.randomOf(stores) as PatientStore | undefined) ?? null;
+    return routing.getRandomStore(this);
   }
 
   /**
@@ -536,43 +535,10 @@ export class RolePatient extends Role implements CureGuest {
    * when that is full. A department with no room at all is reported, and its first room built lets the guest on.
    */
   override findNextTaskStore(): void {
-    const d = this.next_dept();
-    const model = this.model;
-    if (d < 0 || !model) return;
-    this.dept_need = d;
-    const world = this.world;
-    if (world.hasCanAcceptStore(d)) {
-      this.findStoreWithDept(d);
-      return;
-    }
-    if (!world.hasUnlockedStore(d)) {
-      this.listenForBuild();
-      eventMgr.event(EventName.DEPT_LACK, [model.config, d]);
-    }
-    if (d === DeptId.recept) {
-      const reception = this.randomOf(world.activeReceptionStores) as PatientStore | undefined;
-      if (!reception) return;
-      this.store = reception;
-      reception.addRoleToBigQueue(this);
-      return;
-    }
-    this.joinNoDeptQueue();
+    routing.findNextTaskStore(this);
   }
 
-  private joinNoDeptQueue(): void {
-    const floor = this.world.getFloor(NO_DEPT_QUEUE_FLOOR);
-    const pos = floor ? floor.getQueuePos() : -1;
-    if (!floor || pos < 0) {
-      this.forceLeave();
-      return;
-    }
-    floor.useQueuePos(undefined, pos);
-    floor.guestNoDeptQueue.push(new QueueSlot(this, pos, QueueType.noDept));
-    this.reachFloor = false;
-    this.startBehaviour(RoleAction.GoFloorQueue2);
-  }
-
-  private listenForBuild(): void {
+  listenForBuild(): void {
     if (this.listensForBuild) return;
     this.listensForBuild = true;
     eventMgr.on(EventName.ROOM_BUILT, this, this.onRoomBuilt);
@@ -602,30 +568,16 @@ export class RolePatient extends Role implements CureGuest {
 
   /** Held by a store (served, on its road, in one of its queues) or in the no-department queue. */
   isWaitingSomewhere(): boolean {
-    const store = this.store;
-    if (this.noDeptSlot()) return true;
-    if (!store) return false;
-    return !!store.getGuestItem?.(this) || this.queueId >= 0 || store.guestsOnRoad.includes(this);
+    return routing.isWaitingSomewhere(this);
   }
 
   /** Through the door: a first visit of a new kind is announced, then the guest heads for its first store. */
   override onEnterHospital(): void {
-    const model = this.model;
-    if (!model) return;
-    model.isFirstNewGuest = this.services.screens.checkNewGuest(model.id);
-    this.isEnterHospital = true;
-    if (model.isSpecial) this.startBehaviour(RoleAction.GoSpecialQueue);
-    else this.findNextTaskStore();
-    this.guestBubble?.show(BubbleKind.enter);
+    routing.onEnterHospital(this);
   }
 
   override onReachStore(): void {
-    const bubble = this.guestBubble;
-    for (const kind of WANT_BUBBLES) bubble?.clearType(kind);
-    const store = this.store;
-    if (!store) return;
-    this.inStore = true;
-    store.guestCome(this);
+    routing.onReachStore(this);
   }
 
   override refusedByStore(): void {
@@ -746,22 +698,12 @@ export class RolePatient extends Role implements CureGuest {
 
   /** A toy guest that wanted no toy yet may come to want one. */
   randomNeedToy(): void {
-    const model = this.model;
-    if (!model?.isToy || model.toynum >= 1) return;
-    const toy = this.services.guests.randomToy();
-    if (!toy) return;
-    model.toynum++;
-    model.needToy = { id: toy.toyId, lv: toy.lv };
-    this.toyBubble ??= this.services.looks.createToyBubble(this);
-    this.toyBubble.setView(toy.toyId, toy.lv);
-    this.toyBubble.placeBox();
+    routing.randomNeedToy(this);
   }
 
   /** A walk-around ended: the first room still looked for is tried again, else the treatment list goes on. */
   override onReachWalkAroundPoint(): void {
-    if (retryWaitingTrip(this)) return;
-    if (this.model?.isFinishAll) this.leaveHospital();
-    else this.findNextTaskStore();
+    routing.onReachWalkAroundPoint(this);
   }
 
   /**
@@ -770,32 +712,10 @@ export class RolePatient extends Role implements CureGuest {
    * none is left or enough are placed.
    */
   randomBehaviour(): void {
-    const model = this.model;
-    if (!model) return;
-    const prepared = this.services.game.preparedGuests();
-    const limit = num(GameCfg.basic?.basic_setting, "online_guestNum");
-    const target = this.world.activeStores
-      .filter((s) => s.isActive && model.dept.includes(s.dept) && !prepared.num[s.rid])
-      .at(-1) as PatientStore | undefined;
-    if (!target || prepared.total >= limit) {
-      this.startBehaviour(RoleAction.Birth);
-      return;
-    }
-    prepared.total++;
-    prepared.num[target.rid] = (prepared.num[target.rid] ?? 0) + 1;
-    model.pro = model.dept.indexOf(target.dept);
-    for (const d of model.dept.slice(0, model.pro)) {
-      const earlier = this.world.getStoresWithType(d)[0] as PatientStore | undefined;
-      if (!earlier) continue;
-      this.storeList.push(earlier);
-      addAbility(this, earlier, false);
-    }
-    this.isEnterHospital = true;
-    // The tutorial sends on its patient from floor 102's queue: that place is given up before it takes another.
-    this.removeFromFloorQueue2();
-    this.placeToEnter(target);
-    this.goTo(target);
+    routing.randomBehaviour(this);
   }
+
+  // ---- Queues (in PatientRouting) ----
 
   // ---- Queues ----
 
@@ -807,65 +727,25 @@ export class RolePatient extends Role implements CureGuest {
 
   /** Stands at the spot of its floor-queue slot; past the shown places it waits hidden on the last one. */
   override onReachFloorQueuePoint(): void {
-    const store = this.store;
-    const slot = store?.getFloorQueueInfo(this);
-    const floor = store?.floor;
-    if (!slot || !floor) return;
-    this.standInFloorQueue(floor, slot.pos);
-    this.guestBubble?.show(BubbleKind.queue_floor);
+    routing.onReachFloorQueuePoint(this);
   }
 
   /** Stands at the spot of its no-department slot on floor 102. */
   override onReachFloorQueuePoint2(): void {
-    const slot = this.noDeptSlot();
-    const floor = this.world.getFloor(NO_DEPT_QUEUE_FLOOR);
-    if (!slot || !floor) return;
-    // One still on its way takes its (new) spot when it arrives.
-    if (!this.reachFloor && this.curBehaviourState === RoleAction.GoFloorQueue2 && !this.curBehaviour?.isFinish()) {
-      return;
-    }
-    this.standInFloorQueue(floor, slot.pos);
-    this.guestBubble?.show(BubbleKind.lack_of_dept);
-  }
-
-  private standInFloorQueue(floor: Floor, pos: number): void {
-    if (this.floor !== floor) this.updateFloor(floor);
-    const spot = floor.getfloorQueuePoint(pos);
-    this.place(spot.x, spot.y);
-    this.idle(2);
-    this.v1 = pos <= floor.queueShowMax;
-    this.reachFloor = true;
-    this.services.game.setQueueSign(floor);
+    routing.onReachFloorQueuePoint2(this);
   }
 
   override onReachSpecialQueuePoint(): void {
-    const slot = this.specialSlot();
-    const floor = this.world.getFloor(SPECIAL_QUEUE_FLOOR);
-    const spot = slot && floor ? floor.getSpecialQueuePoint(slot.pos) : null;
-    if (!spot || !floor) return;
-    this.idle(2);
-    this.place(spot.x, spot.y);
-    this.guestBubble?.show(BubbleKind.wait_click_special);
-    eventMgr.event(EventName.Wait_Click_Queue, floor.guestOnReceptQueue.length);
+    routing.onReachSpecialQueuePoint(this);
   }
 
   override onReachToyQueuePoint(): void {
-    const floor = this.world.getFloor(SPECIAL_QUEUE_FLOOR);
-    const slot = floor?.guestOnToyQueue.find((s) => s.role === this);
-    const spot = slot && floor ? floor.getToyQueuePoint(slot.pos) : null;
-    if (!spot) return;
-    this.idle(2);
-    this.place(spot.x, spot.y);
-    this.guestBubble?.show(BubbleKind.wait_click_toy);
+    routing.onReachToyQueuePoint(this);
   }
 
   /** Takes a place of floor 101's special queue, waiting inactive until the player lets it in. */
   takeSpecialPlace(pos: number): void {
-    const floor = this.world.getFloor(SPECIAL_QUEUE_FLOOR);
-    if (!floor) return;
-    floor.useReceptQueuePos(pos);
-    floor.guestOnReceptQueue.push(new QueueSlot(this, pos, QueueType.special, 0));
-    this.isInSpecialQueue = true;
+    routing.takeSpecialPlace(this, pos);
   }
 
   specialSlot(): QueueSlot<QueueGuest> | undefined {
@@ -878,35 +758,15 @@ export class RolePatient extends Role implements CureGuest {
 
   /** Out of floor 102's no-department queue; the guests behind close up. */
   override removeFromFloorQueue2(): void {
-    const floor = this.world.getFloor(NO_DEPT_QUEUE_FLOOR);
-    const slot = this.noDeptSlot();
-    if (!floor || !slot) return;
-    floor.guestNoDeptQueue.splice(floor.guestNoDeptQueue.indexOf(slot), 1);
-    floor.recoverQueuePos(undefined, slot.pos);
-    slot.clear();
-    floor.rearrangeFloorQueue();
+    routing.removeFromFloorQueue2(this);
   }
 
   override removeFromSpecialQueue(): void {
-    const floor = this.world.getFloor(SPECIAL_QUEUE_FLOOR);
-    const slot = this.specialSlot();
-    this.isInSpecialQueue = false;
-    if (!floor || !slot) return;
-    floor.guestOnReceptQueue.splice(floor.guestOnReceptQueue.indexOf(slot), 1);
-    floor.recoverReceptQueuePos(slot.pos);
-    slot.clear();
-    floor.rearrangeSpecialQueue();
+    routing.removeFromSpecialQueue(this);
   }
 
   override removeFromToyQueue(): void {
-    const floor = this.world.getFloor(SPECIAL_QUEUE_FLOOR);
-    const slot = floor?.guestOnToyQueue.find((s) => s.role === this);
-    this.isInToyQueue = false;
-    if (!floor || !slot) return;
-    floor.guestOnToyQueue.splice(floor.guestOnToyQueue.indexOf(slot), 1);
-    floor.toyQueuePosState.recoverPos(slot.pos);
-    slot.clear();
-    floor.rearrangeToyQueue();
+    routing.removeFromToyQueue(this);
   }
 
   // ---- Leaving ----
@@ -977,13 +837,3 @@ export class RolePatient extends Role implements CureGuest {
     super.recycle();
   }
 }
-
-/** The wishes a guest drops on reaching a store. */
-const WANT_BUBBLES = [
-  BubbleKind.want_rest,
-  BubbleKind.want_wc,
-  BubbleKind.want_shop,
-  BubbleKind.want_play,
-  BubbleKind.want_coffee,
-  BubbleKind.want_canteen,
-] as const;

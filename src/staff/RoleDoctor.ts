@@ -21,9 +21,11 @@ import { BASE_ROUTES, type RouteBuilder } from "../map/role/RoleRoutes";
 import { RoleSkeletons } from "../map/role/RoleSkeletons";
 import { RoleType } from "../map/role/RoleType";
 import type { ServedRole } from "../rooms/StoreGuest";
-import { type DoctorBody, doctorBodyClass, RING_CENTRE, RING_RADIUS } from "./DoctorBody";
-import { clampEnergy, refilled, refillSpeed, refillTime, secondsToFull, treatmentCost } from "./DoctorEnergy";
+import { type DoctorBody, doctorBodyClass } from "./DoctorBody";
+import { secondsToFull } from "./DoctorEnergy";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
+import { COMPLAINT_SKELETON, HEAL_SKELETON, POSE_CLIP, Pose, type PoseKind, type REST_SKELETON } from "./DoctorPoses";
+import * as rest from "./DoctorRest";
 import type { SkillPatient, SkillRoom } from "./SkillHolders";
 import { SkillParam } from "./SkillParam";
 import { StaffAniManager } from "./StaffAniManager";
@@ -37,16 +39,6 @@ export interface DoctorStaffCtrl {
   select_store: unknown;
 }
 
-/** Poses over the walking figure; one shows at a time. */
-const Pose = { heal: 2, complaint: 3, rest: 4 } as const;
-type PoseKind = (typeof Pose)[keyof typeof Pose];
-
-/** Heal skeletons by department: only these two have one. */
-const HEAL_SKELETON: Readonly<Record<number, string>> = { 11: "doctor_zixunshi.sk", 41: "doctor_shoushushi.sk" };
-const REST_SKELETON = "sleep.sk";
-const COMPLAINT_SKELETON = "beitousu_yisheng.sk";
-const CANTEEN_SKELETON = "canzhuo.sk";
-const POSE_CLIP = "heal";
 /** A room with this many patients waiting makes the doctor remark on it. */
 const BUSY_QUEUE = 10;
 /** Pause between two rest cells of a room, ms; after leaving a room before going on, ms. */
@@ -87,8 +79,8 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   staffBubble: SpeechBubble | null = null;
   declare roleUI: DoctorBody | null;
   /** The department of the last room it worked in: its last treatment is charged at that room's share. */
-  private lastDept = 0;
-  private pose: { kind: PoseKind; skeleton: Skeleton } | null = null;
+  lastDept = 0;
+  pose: { kind: PoseKind; skeleton: Skeleton } | null = null;
 
   constructor(
     world: Hospital,
@@ -193,7 +185,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     return [38, 44, 46, 47].includes(this.look);
   }
 
-  private now(): number {
+  now(): number {
     return this.world.ports.player.serverNow();
   }
 
@@ -271,7 +263,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
       this.staffAniManager.initAni();
     }
     this.toWorkPoint(room);
-    if (data.s === 1 && !this.isPlayRestSkn) this.beginRestPose(room);
+    if (data.s === 1 && !this.isPlayRestSkn) rest.beginRestPose(this, room);
     else if (data.s !== 2) this.removePose();
     const body = this.roleUI;
     if (body) body.box_rest.scaleX = room.scaleX;
@@ -338,7 +330,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     const store = this.store;
     if (!store) return;
     if (this.cureStore && this.data.s === 2) {
-      this.enterCanteen(this.cureStore);
+      rest.enterCanteen(this, this.cureStore);
       return;
     }
     if (!store.isActive) return;
@@ -431,71 +423,31 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     if (!view?.onReachRestPoint?.(this, cell)) this.idle();
   }
 
-  // ---- Energy ----
-
-  private get egyMax(): number {
-    return this.model?.egy_max ?? 0;
-  }
+  // ---- Energy and rest (in DoctorRest) ----
 
   /** One treatment's energy, the skill's saving used once; then the state is reported and checked. */
   changeEnergy(): void {
-    const data = this.data;
-    const share = num(GameCfg.getDeptInfo(this.store?.dept ?? this.lastDept), "room_sub_egy");
-    const saving = this.skillParam?.doctorEgyCost ?? 0;
-    if (this.skillParam) this.skillParam.doctorEgyCost = 0;
-    data.segy = clampEnergy(data.segy - treatmentCost(this.model?.sub_egy ?? 0, share, saving), this.egyMax);
-    eventMgr.event(EventName.DOCTOR_ENERGY_CHANGE);
-    this.reportState();
-    this.checkDoctorState();
+    rest.changeEnergy(this);
   }
 
   /** Seconds of a full refill with today's rests. */
   getRefreshEgyNeedTime(): number {
-    return refillTime(this.model?.egy_time ?? 0, this.model?.egy_timeadd ?? 0, this.data.rest ?? 0);
+    return rest.getRefreshEgyNeedTime(this);
   }
 
   /** Energy per second; faster while served in a canteen. */
   refreshEgySpeed(): number {
-    const canteen = this.isInCanteen && this.cureStore?.isCanteen ? this.cureStore : null;
-    return refillSpeed(this.egyMax, this.getRefreshEgyNeedTime(), canteen?.storeModel?.facSubEgy ?? 0);
+    return rest.refreshEgySpeed(this);
   }
 
   /** A resting doctor's refill since its last one (also what the game was closed for), and the rest timer. */
   checkRefreshEnergy(): void {
-    const data = this.data;
-    const box = this.roleUI?.box_rest;
-    if (data.s === 0 || (this.model?.curr_segy ?? 0) >= this.egyMax) {
-      if (box) box.visible = false;
-      return;
-    }
-    if (box) box.visible = true;
-    const now = this.now();
-    const need = this.getRefreshEgyNeedTime();
-    const speed = this.refreshEgySpeed();
-    const since = data.segy_t ?? data.egyt ?? now;
-    data.segy = refilled(data.segy, speed, now - since, this.egyMax, need);
-    data.segy_t = now;
-    if (box && data.segy >= this.egyMax) box.visible = false;
-    const left = secondsToFull(data.segy, this.egyMax, speed);
-    this.drawRestRing(left, need);
-    this.checkDoctorState();
-  }
-
-  private drawRestRing(left: number, need: number): void {
-    const body = this.roleUI;
-    if (!body) return;
-    body.lbResttTime.text = String(left);
-    const share = need > 0 ? Math.min(1, (need - left) / need) : 1;
-    body.sptPro.graphics.clear();
-    body.sptPro.graphics.drawPie(RING_CENTRE, RING_CENTRE, RING_RADIUS, 270, 270 + share * 360, "#ffffff");
+    rest.checkRefreshEnergy(this);
   }
 
   /** Out of energy while working: a rest; full while resting: back to work. */
   checkDoctorState(): void {
-    const data = this.data;
-    const energy = this.model?.curr_segy ?? 0;
-    if (energy <= 0 && data.s === 0) this.reportRest();
-    else if (data.s !== 0 && energy >= this.egyMax) this.reportWork();
+    rest.checkDoctorState(this);
   }
 
   /**
@@ -503,122 +455,26 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
    * room lets the doctor go and takes another).
    */
   reportRest(): void {
-    const data = this.data;
-    const now = this.now();
-    if (this.getRefreshEgyNeedTime() < num(this.model?.quaCfg, "egy_gotime")) data.s = 1;
-    else {
-      const canteen = this.world.getCanteen(this.grid) as DoctorStore | null;
-      data.s = canteen ? 2 : 1;
-      if (canteen) {
-        this.cureStore = canteen;
-        this.store?.doctorLeave();
-      }
-    }
-    data.egyt = now;
-    data.segy_t = now;
-    data.rest = (data.rest ?? 0) + 1;
-    this.reportState();
-    if (data.s === 1 && this.store) {
-      this.store.refuseAllGuests();
-      this.store.updateStoreBusy();
-    }
-    eventMgr.event(EventName.Doctor_Rest, [this]);
+    rest.reportRest(this);
   }
 
   /** Full again: to work, out of a canteen's road or queue when it was on its way there. */
   reportWork(): void {
-    const data = this.data;
-    data.s = 0;
-    const state = this.curBehaviourState;
-    const canteen = this.cureStore;
-    const headingThere = state === RoleAction.GoQueue || state === RoleAction.GoToCanteen;
-    if (canteen && (headingThere || state === RoleAction.GotoStore)) {
-      canteen.roleLeave(this);
-      this.clearAllBehaviour();
-      this.cureStore = null;
-      if (state === RoleAction.GotoStore) this.store = null;
-      this.startBehaviour(RoleAction.WalkAround);
-    }
-    this.onWork = false;
-    const store = this.store;
-    if (store && !store.isCanteen) {
-      store.forwardQueue();
-      store.transferGuest();
-      store.updateStoreBusy();
-    }
-    this.removePose();
-    this.reportState();
-    eventMgr.event(EventName.Doctor_Work, [this]);
+    rest.reportWork(this);
   }
 
   /** The doctor's state into the operation log (one record per doctor, the latest). */
   reportState(): void {
-    this.world.ports.opLog.addRoomInfo(this.data);
+    rest.reportState(this);
   }
-
-  // ---- Rest in the room ----
-
-  /** Each second: the sleeping pose follows the state. */
-  private restInStore(): void {
-    const store = this.store;
-    if (this.data.s === 1 && store) {
-      const shown = this.pose?.kind === Pose.rest && this.pose.skeleton.visible;
-      if (!this.isPlayRestSkn || !shown) this.beginRestPose(store);
-    } else if (this.isPlayRestSkn) {
-      this.isPlayRestSkn = false;
-      this.removePose();
-      this.returnWorkState();
-    }
-  }
-
-  /** Asleep one cell diagonally inside the entrance (in the reception where it stands). */
-  private beginRestPose(store: DoctorStore): void {
-    this.isPlayRestSkn = true;
-    if (!store.isRecept) this.toEntrance(store);
-    this.loadPoseFile(REST_SKELETON, (templet) => this.changeToRest(templet));
-  }
-
-  private toEntrance(store: DoctorStore): void {
-    const door = store.getInnerEnterGrid();
-    this.clearAllBehaviour();
-    this.changeParent(RoleParent.room, { h: door.h - 1, v: door.v - 1 });
-  }
-
-  /** The sleeping pose, only while the doctor still rests in its room; the room's speed-up event ends. */
-  private changeToRest(templet: Templet): void {
-    if (this.data.s !== 1 || !this.store) return;
-    this.showPose(Pose.rest, templet, 1);
-    this.store.StopGuestEvent2();
-  }
-
-  // ---- Rest in a canteen ----
 
   /** To a canteen's serve place or queue when it has room, else around the ground to try again. */
   goCanteen(): void {
-    const body = this.roleUI;
-    if (body) body.box_rest.scaleX = 1;
-    this.world.ports.doctorView.loadSkeleton(CANTEEN_SKELETON, String(this.data.id), () => {});
-    this.cureStore ??= this.world.getCanteen(this.grid) as DoctorStore | null;
-    const canteen = this.cureStore;
-    if (canteen && canteen.queueAndServerPosNum > 0) {
-      if (canteen.ServerPosNum > 0) {
-        canteen.addRoleToRoad(this);
-        this.startBehaviour(RoleAction.GoToCanteen);
-      } else canteen.addRoleToQueue(this);
-      return;
-    }
-    this.startBehaviour(RoleAction.WalkAround);
+    rest.goCanteen(this);
   }
 
   routeToCanteen(chain: BehaviourChain<Role>): boolean {
-    const canteen = this.cureStore;
-    if (!canteen?.floor) return false;
-    const hop = this.stairsTo(chain, canteen.floor);
-    if (!hop) return false;
-    const entry = canteen.getEntryGrid();
-    const way = hop.floor.search.getMatrixWayPoints(entry.h, entry.v, hop.gridFrom.h, hop.gridFrom.v);
-    chain.addMoveTask(way.points, way.grid, false).addCallback(() => this.onReachCanteen());
-    return true;
+    return rest.routeToCanteen(this, chain);
   }
 
   /** Resting for a canteen: to one as soon as one has a place; else on around the ground. */
@@ -635,25 +491,12 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
 
   /** At the canteen's door: served like a guest while still resting, else around and off its lists. */
   onReachCanteen(): void {
-    const canteen = this.cureStore;
-    if (!canteen) return;
-    if (this.data.s === 2) {
-      this.enterCanteen(canteen);
-      return;
-    }
-    canteen.roleLeave(this);
-    this.cureStore = null;
-    this.startBehaviour(RoleAction.WalkAround);
+    rest.onReachCanteen(this);
   }
 
   /** Queued at the canteen: served once a place frees. */
   override onReachQueuePoint(): void {
     if (this.cureStore?.getQueuePoint(this)) this.idle(0);
-  }
-
-  private enterCanteen(canteen: DoctorStore): void {
-    this.store = canteen;
-    canteen.guestCome(this);
   }
 
   /** At the canteen's serve point: a slot as long as the refill takes there, in real time. */
@@ -662,7 +505,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     if (!this.store?.isCanteen) return;
     this.isInCanteen = true;
     const slot = this.store.getGuestItem?.(this) as ServeSlotRef | null | undefined;
-    if (slot) slot.totalTime = secondsToFull(this.data.segy, this.egyMax, this.refreshEgySpeed()) * 1000;
+    if (slot) slot.totalTime = secondsToFull(this.data.segy, rest.egyMax(this), this.refreshEgySpeed()) * 1000;
   }
 
   // ---- Complaints, skill labels, speech ----
@@ -674,7 +517,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     if (store.isInGuestEvent1) {
       if (this.inGuestEvent) return;
       this.inGuestEvent = true;
-      this.toEntrance(store);
+      rest.toEntrance(this, store);
       const face = store.dept === DeptId.shoushu ? 2 : 1;
       this.loadPoseFile(COMPLAINT_SKELETON, (templet) => {
         if (this.store?.isInGuestEvent1) this.showPose(Pose.complaint, templet, face);
@@ -748,10 +591,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
    * The complaint and rest poses come through the skeletons' own loaders (cached for the doctor's kind);
    * a doctor without skeletons loads them itself.
    */
-  private loadPoseFile(
-    file: typeof COMPLAINT_SKELETON | typeof REST_SKELETON,
-    ready: (templet: Templet) => void,
-  ): void {
+  loadPoseFile(file: typeof COMPLAINT_SKELETON | typeof REST_SKELETON, ready: (templet: Templet) => void): void {
     const skeletons = this.skeletons;
     if (!skeletons) {
       this.loadPose(file, ready);
@@ -771,7 +611,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   }
 
   /** Puts a pose over the walking figure, dressed in the look's skin of that face, playing in a loop. */
-  private showPose(kind: PoseKind, templet: Templet, face: number): void {
+  showPose(kind: PoseKind, templet: Templet, face: number): void {
     if (!this.resReady) return;
     this.removePose();
     const skeleton = this.addChild(templet.buildArmature());
@@ -782,7 +622,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   }
 
   /** Back to the walking figure. */
-  private removePose(): void {
+  removePose(): void {
     if (!this.pose) return;
     this.pose.skeleton.destroy();
     this.pose = null;
@@ -800,7 +640,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   override onSecUpdate(): void {
     this.skillParam?.refreshSkillTime(this);
     this.checkComplaint();
-    this.restInStore();
+    rest.restInStore(this);
     this.checkRefreshEnergy();
     this.showDialog();
   }
