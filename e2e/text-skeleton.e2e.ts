@@ -11,7 +11,7 @@ interface TextSkel {
   fill: string;
   pixel(x: number, y: number): number[];
   glyphBoxes(): Box[];
-  glyphMismatches(): { checked: number; wrong: number };
+  glyphMismatches(on?: "digits" | "plate"): { checked: number; wrong: number };
   labelSize(): { width: number; height: number };
   slotPoint(fig: string, slot: string, x?: number, y?: number): XY;
   animation(fig: string): string | null;
@@ -69,6 +69,12 @@ describeBrowser("text system and skeletons in Chromium", () => {
     expect(near(await pixel(four.x + four.w + 6, four.y + 16), BG, 0)).toBe(true);
     // Glyphs stand side by side in order.
     for (let i = 1; i < 4; i++) expect(boxes[i]!.x).toBeGreaterThan(boxes[i - 1]!.x + boxes[i - 1]!.w - 1);
+  });
+
+  it("draws the bitmap-font name plate of a mirrored room the right way round", async () => {
+    const { checked, wrong } = await page.evaluate(() => __ts.glyphMismatches("plate"));
+    expect(checked).toBeGreaterThan(4 * 16 * 32);
+    expect(wrong).toBe(0);
   });
 
   it("draws a label whose font is the bitmap font, showing the language pack's text of its key", async () => {

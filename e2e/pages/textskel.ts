@@ -46,6 +46,7 @@ const sheet = buildPlaceholderFontSheet(FILL);
 const fontFile = JSON.stringify({ font1: sheet.description });
 let digits: BitmapText | null = null;
 let label: Label | null = null;
+let plate: Label | null = null;
 
 async function buildText(): Promise<void> {
   const img = await pngImage(sheet);
@@ -60,6 +61,13 @@ async function buildText(): Promise<void> {
   label = area.addChild(new Label("score_label"));
   label.font = "font1";
   label.pos(40, 100);
+  // A left-facing room is its right-facing self mirrored: the name plate on it still reads "1234".
+  const room = area.addChild(new Sprite().size(300, 60));
+  room.pos(600, 160);
+  room.scaleX = -1;
+  plate = room.addChild(new Label("1234"));
+  plate.font = "font1";
+  plate.pos(20, 10);
 }
 
 function figure(url: string, x: number, y: number, animation: string | null, scaleX = 1): Skeleton {
@@ -118,9 +126,13 @@ const ts = {
       h: p.glyph.height,
     }));
   },
-  /** Pixels of the canvas over the glyph boxes that differ from the sheet's glyph pictures. */
-  glyphMismatches(): { checked: number; wrong: number } {
+  /**
+   * Pixels of the canvas over the glyph boxes of "1234" that differ from the sheet's glyph pictures, as the
+   * plain digits draw it or as the mirrored room's plate should read it: from its left end on the screen.
+   */
+  glyphMismatches(on: "digits" | "plate" = "digits"): { checked: number; wrong: number } {
     const font = digits!.bitmapFont!;
+    const origin = on === "digits" ? { x: digits!.x, y: digits!.y } : plate!.localToGlobal(new Point(plate!.width, 0));
     let checked = 0;
     let wrong = 0;
     for (const p of font.layout("1234")) {
@@ -128,7 +140,7 @@ const ts = {
       for (let y = 0; y < g.height; y++)
         for (let x = 0; x < g.width; x++) {
           const inked = sheet.pixels[((g.y + y) * sheet.width + g.x + x) * 4 + 3]! > 0;
-          const px = ts.pixel(digits!.x + p.x + g.xoffset + x, digits!.y + g.yoffset + y);
+          const px = ts.pixel(origin.x + p.x + g.xoffset + x, origin.y + g.yoffset + y);
           const isBg = px[0] === 0x20 && px[1] === 0x30 && px[2] === 0x40;
           checked++;
           if (inked === isBg) wrong++;

@@ -59,7 +59,16 @@ export type GraphicsCommand =
       strokeWidth: number;
       strokeColor: Color | null;
     }
-  | { kind: "texture"; texture: Texture; x: number; y: number; width: number; height: number }
+  | {
+      kind: "texture";
+      texture: Texture;
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      /** For a glyph of a line of text: the x of the line's middle, about which a mirrored draw turns it back. */
+      readAbout?: number;
+    }
   | { kind: "alpha"; alpha: number };
 
 export type TextAlign = "left" | "center" | "right";
@@ -164,8 +173,11 @@ export class Graphics {
     return this.add({ kind: "text", text, x, y, font, color, align, strokeWidth, strokeColor });
   }
 
-  /** A texture stretched over the rectangle; without a size it takes the texture's own. */
-  drawTexture(texture: Texture, x = 0, y = 0, width = 0, height = 0): this {
+  /**
+   * A texture stretched over the rectangle; without a size it takes the texture's own. `readAbout` marks a glyph
+   * of a line of text (the line's middle x), so the line still reads left to right under a mirrored parent.
+   */
+  drawTexture(texture: Texture, x = 0, y = 0, width = 0, height = 0, readAbout?: number): this {
     return this.add({
       kind: "texture",
       texture,
@@ -173,6 +185,7 @@ export class Graphics {
       y,
       width: width || texture.width,
       height: height || texture.height,
+      ...(readAbout === undefined ? {} : { readAbout }),
     });
   }
 

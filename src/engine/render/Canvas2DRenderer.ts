@@ -706,7 +706,14 @@ export class Canvas2DRenderer implements Renderer {
           if (mirrored) ctx.restore();
           break;
         case "texture":
-          this.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height, mirrored);
+          if (mirrored && c.readAbout !== undefined) {
+            // A glyph turned back about its line's middle, as a system-font line is: the digits read left to right.
+            ctx.save();
+            ctx.translate(2 * c.readAbout, 0);
+            ctx.scale(-1, 1);
+            this.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height, false);
+            ctx.restore();
+          } else this.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height, mirrored);
           break;
       }
     }

@@ -64,6 +64,7 @@ export function drawBitmapText(
         top + p.line * lineHeight + g.yoffset * scale,
         g.width * scale,
         g.height * scale,
+        startX + lw / 2,
       );
     }
     placed.length = 0;

@@ -155,7 +155,7 @@ export class FontClip extends UIComponent {
       const cell = this.cellOf(chars[i]!);
       if (!cell) continue;
       const cut = t.isPlaceholder ? null : cutTexture(t, cell[1] * cw, cell[0] * ch, cw, ch);
-      if (cut) g.drawTexture(cut, x, y, cw, ch);
+      if (cut) g.drawTexture(cut, x, y, cw, ch, horizontal ? offset + contentW / 2 : cw / 2);
       else if (t.isPlaceholder)
         g.drawText(
           chars[i]!,
