@@ -1,18 +1,24 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { staffList } from "../server/api/commands/StaffRecords";
+import type { PlayerState } from "../server/player/PlayerState";
 import { openGrownGame, type RunningGame } from "./bootHarness";
 import { describeBrowser } from "./browser";
 
 // What a player reads while the game ships no art, in the release build against the local game server: the main
-// map, a room's sheet, the hire list and the star panel of a grown hospital, in both languages. Every text the canvas draws is
-// recorded; none may be the name of a picture the screens ask for, and every number in a bitmap font is drawn from
-// its glyphs. The screenshots are kept for a person to look at.
+// map (with locked rooms' cards), a room's sheet, the hire list, the star panel and the tutorial's first patient's card
+// of a grown hospital, in both languages. Every text the canvas draws is recorded; none may be the name of a picture
+// the screens ask for, every number in a bitmap font is drawn from its glyphs, and every label stays within its own
+// box and, off the map, within the screen. The screenshots are kept for a person to look at.
 
 const ARTIFACTS = "e2e/artifacts";
 const ROOM_SHEET = "ui.StoreInfoUI";
 const ROOM = 1;
 const STAR_PANEL = "ui.StarUI";
+const NEW_GUEST = "ui.NewGuestUI";
+/** The guest kind of the tutorial's first patient. */
+const FIRST_PATIENT = 203;
 
 interface Node {
   name: string;
@@ -26,12 +32,40 @@ interface Node {
   height: number;
   graphicsOrNull?: { commands: { kind: string; texture?: { url: string; isPlaceholder: boolean } }[] } | null;
   textField?: Node;
+  scrollRect?: { width: number; height: number } | null;
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+}
+/** A text widget's drawn text as its layout measured it. */
+interface TextNode {
+  displayText: string;
+  textWidth: number;
+  textHeight: number;
+  hasExplicitWidth: boolean;
+  hasExplicitHeight: boolean;
+  align: string;
+  valign: string;
 }
 interface Win {
   __drawnTexts: Set<string>;
-  gameCtrl: { game: Node | null; activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[] };
+  gameCtrl: {
+    game: Node | null;
+    activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[];
+    main: {
+      moveToStore(store: unknown, zoom: number, complete: undefined, offsetY: number, duration: number): void;
+    } | null;
+    hospital: {
+      getStoreByRid(rid: number): unknown;
+      ports: { view: { openDialog(name: string, data: unknown, force: boolean, modal: boolean): void } };
+    };
+  };
   uiMgr: { dialogList: { constructor: { screenPath?: string }; isClosed?: boolean }[]; forceCloseAllDialog(): void };
+}
+
+/** The last two rooms on the ground left to unlock, so their signs carry a locked room's card with its unlock tips. */
+const LOCKED_GROUND = [1503, 1504];
+function leaveGroundLocked(state: PlayerState): void {
+  for (const rid of LOCKED_GROUND) delete state.map.room.list[String(rid)];
+  for (const doctor of staffList(state)) if (LOCKED_GROUND.includes(doctor.rid)) doctor.rid = 0;
 }
 
 /** Records every text any canvas of the page draws, from before the game's first frame. */
@@ -71,12 +105,76 @@ function readStage(): { drawn: string[]; pictures: string[]; boxedNumbers: strin
   return { drawn: [...w.__drawnTexts], pictures: [...pictures], boxedNumbers };
 }
 
+/**
+ * The drawn texts that run out of their own box (a label of a set size), or past the screen's edge on the HUD
+ * and the dialogs (the map pans, so its texts may lie past the edge). A text hidden by a scrolling window is
+ * not drawn; one that a window cuts in part can be scrolled into view.
+ */
+function labelsOutOfBounds(): string[] {
+  const w = window as unknown as Win;
+  let root = w.gameCtrl.game!;
+  while (root.parent) root = root.parent;
+  const out: string[] = [];
+  const globalBox = (n: Node, x: number, y: number, width: number, height: number) => {
+    const corners = [n.localToGlobal({ x, y }), n.localToGlobal({ x: x + width, y: y + height })];
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+  };
+  type Box = ReturnType<typeof globalBox>;
+  const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const screen = { left: 0, top: 0, right: 640, bottom: 1136 };
+  const walk = (n: Node, onMap: boolean, windows: Box[]) => {
+    if (!n.visible) return;
+    const map = onMap || n === (w.gameCtrl.main as unknown as { bg: Node } | null)?.bg;
+    const inner = n.scrollRect ? [...windows, globalBox(n, 0, 0, n.scrollRect.width, n.scrollRect.height)] : windows;
+    const t = n as Node & TextNode;
+    if (typeof t.textWidth === "number" && t.displayText.trim() !== "") {
+      const x = t.align === "center" ? (t.width - t.textWidth) / 2 : t.align === "right" ? t.width - t.textWidth : 0;
+      const y =
+        t.valign === "middle" ? (t.height - t.textHeight) / 2 : t.valign === "bottom" ? t.height - t.textHeight : 0;
+      const drawn = globalBox(n, x, y, t.textWidth, t.textHeight);
+      const shown = inner.every((b) => meets(b, drawn));
+      const wide = t.hasExplicitWidth && t.textWidth > t.width + 1;
+      const tall = t.hasExplicitHeight && t.textHeight > t.height + 2;
+      const cut =
+        !map &&
+        meets(screen, drawn) &&
+        (drawn.left < -1 || drawn.top < -1 || drawn.right > screen.right + 1 || drawn.bottom > screen.bottom + 1);
+      if (shown && (wide || tall || cut))
+        out.push(
+          `${n.parent?.name || "?"}/${n.name} "${t.displayText}" ${Math.round(t.textWidth)}×${Math.round(t.textHeight)}` +
+            `${wide || tall ? ` in ${Math.round(t.width)}×${Math.round(t.height)}` : ""}${cut ? " past the screen's edge" : ""}`,
+        );
+    }
+    for (const c of n.children) walk(c, map, inner);
+  };
+  walk(root, false, []);
+  return out;
+}
+
+/** The unlock tips the locked rooms' cards show on the map. */
+function unlockTipsShown(): string[] {
+  let root = (window as unknown as Win).gameCtrl.game!;
+  while (root.parent) root = root.parent;
+  const shown: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.visible) return;
+    const tips = (n as Node & { lbUnlockTips?: Node }).lbUnlockTips;
+    if (tips?.visible && tips.parent?.visible && tips.text) shown.push(tips.text);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return shown;
+}
+
 async function expectReadable(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
   const { drawn, pictures, boxedNumbers } = await page.evaluate(readStage);
   expect(pictures.length).toBeGreaterThan(20);
   expect(drawn.filter((t) => pictures.includes(t))).toEqual([]);
   expect(boxedNumbers).toEqual([]);
+  expect.soft(await page.evaluate(labelsOutOfBounds)).toEqual([]);
 }
 
 const sheetOpen = (page: Page) =>
@@ -115,7 +213,7 @@ for (const lang of ["zh_CN", "en"] as const) {
 
     beforeAll(async () => {
       mkdirSync(ARTIFACTS, { recursive: true });
-      grown = await openGrownGame(`e2e_readable_${lang}`, lang === "en" ? "lang=en" : "");
+      grown = await openGrownGame(`e2e_readable_${lang}`, lang === "en" ? "lang=en" : "", leaveGroundLocked);
       page = grown.page;
       // Again from the start, with every drawn text recorded.
       await page.addInitScript(recordDrawnTexts);
@@ -133,9 +231,18 @@ for (const lang of ["zh_CN", "en"] as const) {
       await grown?.close();
     });
 
-    it("shows the main map, a room's sheet, the hire list and the star panel with no picture's name and every number drawn", async () => {
+    it("shows the main map, a room's sheet, the hire list, the star panel and the first patient's card with no picture's name, every number drawn and every label within its box and the screen", async () => {
       await expectReadable(page);
       await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-map.png` });
+
+      // The locked rooms on the ground, their cards' tips on two lines where the words are long.
+      await page.evaluate((rid) => {
+        const game = (window as unknown as Win).gameCtrl;
+        game.main!.moveToStore(game.hospital.getStoreByRid(rid), 1, undefined, 0, 1);
+      }, LOCKED_GROUND[1]!);
+      await expectReadable(page);
+      expect((await page.evaluate(unlockTipsShown)).length).toBeGreaterThan(0);
+      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-locked.png` });
 
       await page.evaluate(
         (rid) =>
@@ -174,6 +281,21 @@ for (const lang of ["zh_CN", "en"] as const) {
       );
       await expectReadable(page);
       await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-star.png` });
+      await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+      await page.waitForTimeout(600);
+
+      // The tutorial's first patient, as the player meets it: its symptom line within the card.
+      await page.evaluate(
+        ([name, guest]) => (window as unknown as Win).gameCtrl.hospital.ports.view.openDialog(name, guest, true, true),
+        [NEW_GUEST, FIRST_PATIENT] as const,
+      );
+      await page.waitForFunction(
+        (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
+        NEW_GUEST,
+        { timeout: 10000 },
+      );
+      await expectReadable(page);
+      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-new-guest.png` });
       expect(grown!.errors).toEqual([]);
     });
   });

@@ -35,7 +35,16 @@ export function deptStateUIData(): SceneNodeData {
           anchorX: 0.5,
           skin: "game/zh_CN/img_select_dept.png",
         }),
-        label({ x: 40, y: 80, text: "dept_state_choose", color: "#2f7d32" }),
+        // Two lines where a language's words are longer than the plate ("Choose a department").
+        label({
+          x: 40,
+          y: 67,
+          height: 56,
+          text: "dept_state_choose",
+          color: "#2f7d32",
+          wordWrap: true,
+          valign: "middle",
+        }),
       ]),
       part("lockRecept", [
         n("Image", { var: "wall", x: 20, y: -60, width: 240, height: 120, skin: "game/wall1.png" }),
@@ -83,11 +92,23 @@ export function deptStateUIData(): SceneNodeData {
       part("boxWait3", [
         plate("#e8d9a8"),
         n("Image", { x: 28, y: 22, width: 224, height: 112, skin: "map/img_waitBuild3.png" }),
-        n("Box", { var: "boxUnlockTips", x: 40, y: -70, width: 200, height: 80, visible: false }, [
-          n("Image", { x: 0, y: 0, width: 200, height: 80, skin: "game/img_27.png", sizeGrid: "10,10,10,10" }),
+        // The tips take a second line where a language's words are longer ("Requires Three-star hospital").
+        n("Box", { var: "boxUnlockTips", x: 40, y: -96, width: 200, height: 106, visible: false }, [
+          n("Image", { x: 0, y: 0, width: 200, height: 106, skin: "game/img_27.png", sizeGrid: "10,10,10,10" }),
           n("Image", { var: "imgLock", x: 12, y: 8, width: 28, height: 32, skin: "game/img_lock.png" }),
           label({ var: "lbName", x: 44, y: 10, width: 150, align: "left", text: "" }),
-          label({ var: "lbUnlockTips", x: 0, y: 46, text: "", fontSize: 20, color: "#e93122" }),
+          label({
+            var: "lbUnlockTips",
+            x: 4,
+            y: 44,
+            width: 192,
+            height: 56,
+            text: "",
+            fontSize: 20,
+            color: "#e93122",
+            wordWrap: true,
+            valign: "middle",
+          }),
         ]),
       ]),
     ]),

@@ -42,6 +42,7 @@ import {
 } from "../../view/dept/StoreFacProBarView";
 import { DialogPopEffect } from "../../view/effects/DialogPopEffect";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { fitLabelWidth } from "../../view/text/FittedLabel";
 import { openScreen } from "../game/openScreen";
 import type { GuestIconView } from "../guest/GuestIconUI";
 import {
@@ -296,6 +297,7 @@ export class StoreInfoView extends StoreInfoUI {
     this.lbName.text = GameCfg.translate(String(model.roomCfg?.name ?? ""), model.roomCfg?.seq ?? 1);
     this.imgAbility.visible = !store.isRecept;
     this.lb_fac_ability.text = `${GameCfg.translate("store_total_abi")}${model.ability}`;
+    fitLabelWidth(this.lb_fac_ability);
     this.lbCompletePro.text = `${Math.floor(Math.min(model.evaPro(), 1) * 100)}%`;
     this.lb_value.text = `+${model.getCureRw().coins} /`;
     this.refreshFacilities();
@@ -499,7 +501,10 @@ export class StoreInfoView extends StoreInfoUI {
     const icon = part<Image>("img_icon");
     if (icon) icon.skin = row.icon;
     const value = part<Label>("lb_num");
-    if (value) value.text = row.value;
+    if (value) {
+      value.text = row.value;
+      fitLabelWidth(value);
+    }
     const arrow = part<Image>("img_arrow");
     if (arrow) arrow.visible = row.incr !== null;
     const incr = part<Label>("lb_incr");

@@ -30,7 +30,8 @@ function mapButton(
     skin,
     ...more,
   };
-  if (label) props.label = label;
+  // At 18 px the longest word ("Warehouse") fits its 100 px picture.
+  if (label) Object.assign(props, { label, labelSize: 18 });
   return n("Button", props, [n("Script", { runtime: SCALE_BUTTON }), ...child]);
 }
 

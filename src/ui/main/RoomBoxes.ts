@@ -5,6 +5,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Texture } from "../../engine/display/Texture";
 import { UIConfig } from "../../engine/ui/UIConfig";
 import type { GridArea } from "../../map/GridArea";
+import { fitLabel, LINE_HEIGHT } from "../../view/text/FittedLabel";
 
 /** Path prefix of a drawn room box: family, footprint, state, department and level follow. */
 export const ROOM_BOX_PATH = "placeholder/room/";
@@ -99,26 +100,43 @@ function paintRoomBox(g: Graphics, w: number, _h: number, path: string): void {
   if (state === "open" || state === "building") {
     const name = GameCfg.getRoomName(dept) || String(dept);
     const plate = level > 0 ? `${name} Lv${level}` : name;
-    g.drawRect(cx - 80, bottom[1]! - 44, 160, 30, "#ffffffdd", c.wall, 2);
-    g.drawText(plate, cx, bottom[1]! - 40, `bold 20px ${UIConfig.defaultFont}`, "#222222", "center");
+    // The plate grows up from the room's front corner by its lines, within the box the room is drawn in.
+    const plateW = Math.min(160, w - 4);
+    const plateX = Math.max(2, Math.min(w - 2 - plateW, cx - plateW / 2));
+    const { lines, size } = fitLabel(plate, plateW - 8, 2 * 20 * LINE_HEIGHT, 20, boldAt);
+    const plateH = lines.length * size * LINE_HEIGHT + 8;
+    const plateTop = bottom[1]! - 14 - plateH;
+    g.drawRect(plateX, plateTop, plateW, plateH, "#ffffffdd", c.wall, 2);
+    drawLines(g, lines, size, plateX + plateW / 2, plateTop + 4, "#222222");
   }
+}
+
+const boldAt = (size: number) => `bold ${size}px ${UIConfig.defaultFont}`;
+
+/** Fitted lines centred on `cx` from `top` down. */
+function drawLines(
+  g: Graphics,
+  lines: readonly string[],
+  size: number,
+  cx: number,
+  top: number,
+  color: string,
+  stroke = 0,
+  strokeColor: string | null = null,
+): void {
+  lines.forEach((line, i) => {
+    const y = top + (i * LINE_HEIGHT + (LINE_HEIGHT - 1) / 2) * size;
+    g.drawText(line, cx, y, boldAt(size), color, "center", stroke, strokeColor);
+  });
 }
 
 /** A department's name picture of the language folder ("…/dept_11.png", "…/dept_waitBuild.png") as its text. */
 function paintDeptName(g: Graphics, w: number, h: number, path: string): void {
   const key = /dept_([^./]+)\.png$/.exec(path)?.[1] ?? "";
   const text = key === "waitBuild" ? GameCfg.translate("dept_state_build") : GameCfg.getRoomName(key) || key;
-  const size = Math.max(10, Math.min(h * 0.7, (w / Math.max(1, text.length)) * 1.6));
-  g.drawText(
-    text,
-    w / 2,
-    (h - size) / 2,
-    `bold ${Math.floor(size)}px ${UIConfig.defaultFont}`,
-    "#ffffff",
-    "center",
-    3,
-    "#333333",
-  );
+  // Its outline takes 3 px on each side.
+  const { lines, size } = fitLabel(text, w - 6, h - 2, h * 0.7, boldAt);
+  drawLines(g, lines, size, w / 2, (h - lines.length * size * LINE_HEIGHT) / 2, "#ffffff", 3, "#333333");
 }
 
 export function registerRoomBoxPainter(): void {

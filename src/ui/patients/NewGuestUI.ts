@@ -11,6 +11,8 @@ import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatis
 export const NEW_GUEST_UI_PATH = "ui.NewGuestUI";
 const DESC_W = 375;
 const CAPTION_W = 125;
+/** The cause's line and up to three lines of description, above the line that says to tap on. */
+const DESC_H = 130;
 
 /** A new patient type: its picture and name, what satisfies it, the illness's cause and description. */
 export function newGuestUIData(): SceneNodeData {
@@ -39,17 +41,23 @@ export function newGuestUIData(): SceneNodeData {
           x: (STAGE_W - DESC_W) / 2,
           y: 720,
           width: DESC_W,
-          height: 60,
-          hScrollBarSkin: "",
+          height: DESC_H,
         },
         [
           label(null, 0, 0, CAPTION_W, 22, "guest_dis_1"),
           label("lb_reason", CAPTION_W, 0, null, 22, ""),
           label(null, 0, 30, CAPTION_W, 22, "guest_dis_2"),
-          label("lb_desc", CAPTION_W, 30, null, 22, ""),
+          // An English description takes up to three lines of the column beside its caption.
+          label("lb_desc", CAPTION_W, 30, DESC_W - CAPTION_W, 22, "", { height: DESC_H - 30, wordWrap: true }),
         ],
       ),
-      label(null, 0, 900, STAGE_W, 24, "click_to_continue", { align: "center", color: "#ffffff" }),
+      // Outlined: white alone is lost on a light card.
+      label(null, 0, 900, STAGE_W, 24, "click_to_continue", {
+        align: "center",
+        color: "#ffffff",
+        stroke: 2,
+        strokeColor: "#5b3b2b",
+      }),
       autoCloseLine((STAGE_W - 400) / 2, 960, false),
     ]),
   );

@@ -20,6 +20,15 @@ export const VIEW_SPEED_UP_UI_PATH = "ui.ViewSpeedUpUI";
 export const RUSH_RING = { size: 90, centre: 45, radius: 45 } as const;
 
 const BTN = { width: 103, height: 95 } as const;
+const TIP_W = 160;
+const SCALE = 1.3;
+/**
+ * The view stands in the HUD's bottom-right column, which ends 106 px on at the screen's right edge: the button
+ * and the tip bubble, wider than that at their scale, stand flush with the edge instead of running past it.
+ */
+const COLUMN_W = 106;
+const BTN_X = COLUMN_W - (BTN.width * SCALE) / 2;
+const TIP_X = COLUMN_W - (TIP_W * SCALE) / 2;
 const RING_AT = { x: (BTN.width - RUSH_RING.size) / 2, y: 0 } as const;
 
 /** The hold-to-rush button of the HUD, its progress ring and the tip bubble over it. */
@@ -31,7 +40,16 @@ export function viewSpeedUpUIData(): SceneNodeData {
         button(
           "btnSpeedUp",
           "",
-          { x: 66, y: 66, width: BTN.width, height: BTN.height, anchorX: 0.5, anchorY: 0.5, scaleX: 1.3, scaleY: 1.3 },
+          {
+            x: BTN_X,
+            y: 66,
+            width: BTN.width,
+            height: BTN.height,
+            anchorX: 0.5,
+            anchorY: 0.5,
+            scaleX: SCALE,
+            scaleY: SCALE,
+          },
           [
             m(
               image("imgSpeedupGuang", "main/week_light.png", {
@@ -70,7 +88,17 @@ export function viewSpeedUpUIData(): SceneNodeData {
         image(
           "imgSpeedUpTip",
           "main/img_speedup_bubble.png",
-          { x: 66, y: 0, width: 160, height: 56, anchorX: 0.5, anchorY: 1, scaleX: 1.3, scaleY: 1.3, visible: false },
+          {
+            x: TIP_X,
+            y: 0,
+            width: TIP_W,
+            height: 56,
+            anchorX: 0.5,
+            anchorY: 1,
+            scaleX: SCALE,
+            scaleY: SCALE,
+            visible: false,
+          },
           [
             m(
               label("lbSpeedUpTip", "gameui_speedup", {

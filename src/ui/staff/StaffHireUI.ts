@@ -29,6 +29,7 @@ export const LIST_POS_X = 164;
 export const ONE_DRAW_SHIFT = 123;
 export const DRAW_ROW_Y = 720;
 const CENTRE = 320;
+const CAROUSEL_MARGIN = 8;
 /** A chip offer of the shop, three in a row. */
 export const CHIP_CELL = { width: 170, height: 96 } as const;
 
@@ -72,7 +73,7 @@ function chipCell(): SceneNodeData {
   return box("", { width, height }, [
     image("imgDi", "staff/common/a_1.png", { x: 0, y: 0, width, height, sizeGrid: "16,16,16,16" }),
     image("imgIcon", "", { x: 8, y: 8, width: 60, height: 60 }),
-    label("lbName", "", { x: 72, y: 6, width: 94, height: 40, fontSize: 16, wordWrap: true, color: BROWN }),
+    label("lbName", "", { x: 72, y: 4, width: 94, height: 50, fontSize: 15, wordWrap: true, color: BROWN }),
     caption("lbNum", "", { x: 4, y: 68, width: 68, height: 24, fontSize: 18 }),
     image("imgCost", "goods/1983.png", { x: 80, y: 56, width: 30, height: 30 }),
     caption("lbCost", "", { x: 112, y: 56, width: 54, height: 30, fontSize: 20, align: "left" }),
@@ -105,10 +106,17 @@ export function staffHireUIData(): SceneNodeData {
           m(caption("lbDesc2", "", { x: 10, y: 34, width: 480, height: 28, fontSize: 20 })),
         ]),
       ),
-      box("", { x: 57, y: 496, width: 526, height: DRAW_CARD.height }, [
-        m(box("listDraw", { x: 0, y: 0, width: 526, height: DRAW_CARD.height })),
-        m(box("boxListPos", { x: LIST_POS_X, y: 0, width: 1, height: 1 })),
-      ]),
+      // The carousel's window, clipped by the view: its top margin keeps the cards' red dots.
+      m(
+        box(
+          "boxCarousel",
+          { x: 57, y: 496 - CAROUSEL_MARGIN, width: 526, height: DRAW_CARD.height + CAROUSEL_MARGIN },
+          [
+            m(box("listDraw", { x: 0, y: CAROUSEL_MARGIN, width: 526, height: DRAW_CARD.height })),
+            m(box("boxListPos", { x: LIST_POS_X, y: CAROUSEL_MARGIN, width: 1, height: 1 })),
+          ],
+        ),
+      ),
       m(labelButton("btnLeft", 40, 548, "buttons/btn_arrow_left.png", "", { width: 56, height: 70 })),
       m(labelButton("btnRight", 600, 548, "buttons/btn_arrow_right.png", "", { width: 56, height: 70 })),
       m(
@@ -208,6 +216,7 @@ export class StaffHireUI extends CommonDialogUI {
   declare imgDesc: Image;
   declare lbDesc1: Label;
   declare lbDesc2: Label;
+  declare boxCarousel: Box;
   declare listDraw: Box;
   declare boxListPos: Box;
   declare btnLeft: Button;

@@ -12,6 +12,7 @@ import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
+import { Rectangle } from "../../engine/display/Rectangle";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { SceneBuilder } from "../../engine/scene/SceneBuilder";
@@ -173,6 +174,8 @@ export class StaffHireView extends StaffHireUI {
   // ---- The carousel ----
 
   init(): void {
+    // The neighbours show only as far as the window: past it a card would run off the panel under the arrow.
+    this.boxCarousel.scrollRect = new Rectangle(0, 0, this.boxCarousel.width, this.boxCarousel.height);
     this.listDraw.on(Event.MOUSE_DOWN, this, () => this.onHold(this.pointerX()));
     this.pools = drawPools();
     if (isQQ() || isLocal()) {

@@ -20,6 +20,7 @@ import { healPropCtrl } from "../../staff/HealPropCtrl";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskServices";
 import { type StarMeasure, starLevel, starMeasures, updateStar } from "../../view/panels/StarDisplay";
+import { fitLabelWidth } from "../../view/text/FittedLabel";
 import { STORE_INFO_UI_PATH } from "../dept/StoreInfoUIData";
 import { openScreen } from "../game/openScreen";
 import { ViewKind } from "../game/ViewKind";
@@ -135,7 +136,10 @@ export class StarView extends StarUI {
     const bar = part<Image>("bar");
     if (bar) bar.skin = `star/bar_${index + 1}.png`;
     const text = part<Label>("rw");
-    if (text) text.text = reward.text;
+    if (text) {
+      text.text = reward.text;
+      fitLabelWidth(text);
+    }
     Utils.loadImage(part<Image>("icon"), reward.icon, ICON_FIT);
   }
 

@@ -1,0 +1,52 @@
+import { measureText } from "../../engine/display/TextMeasure";
+import type { Label } from "../../engine/ui/Label";
+
+/** A label laid out to fit its box: one or two lines, at one font size. */
+export interface FittedLabel {
+  lines: string[];
+  size: number;
+}
+
+/** Height of a line over its font size. */
+export const LINE_HEIGHT = 1.15;
+
+/**
+ * The largest font size, up to `max`, at which `text` fits a `width` × `height` box: on one line, or split at a
+ * blank into two lines when that reads larger (an English name is three times as long as its Chinese one, and a
+ * name shrunk to one line of a narrow picture reads as small print). `fontAt` gives the CSS font of a size.
+ */
+export function fitLabel(
+  text: string,
+  width: number,
+  height: number,
+  max: number,
+  fontAt: (size: number) => string,
+): FittedLabel {
+  const widthAt = (s: string) => measureText(s, fontAt(100)).width / 100;
+  const sizeFor = (lines: string[]) =>
+    Math.min(max, height / (lines.length * LINE_HEIGHT), ...lines.map((l) => width / Math.max(1e-6, widthAt(l))));
+  let best: FittedLabel = { lines: [text], size: sizeFor([text]) };
+  for (let i = text.indexOf(" "); i > 0; i = text.indexOf(" ", i + 1)) {
+    const lines = [text.slice(0, i), text.slice(i + 1)];
+    const size = sizeFor(lines);
+    if (size > best.size) best = { lines, size };
+  }
+  return { lines: best.lines, size: Math.floor(best.size) };
+}
+
+/** The smallest font size a label is shrunk to: below it a value reads as small print on a phone. */
+export const MIN_LABEL_SIZE = 14;
+
+const designSizes = new WeakMap<Label, number>();
+
+/**
+ * A one-line label of a set width keeps its text inside: at its scene's font size when the text fits, else
+ * smaller, down to `floor` (a longer language's word or a larger number in a box sized for the shorter).
+ * Call it after each change of text; a shorter text grows back to the scene's size.
+ */
+export function fitLabelWidth(label: Label, floor = MIN_LABEL_SIZE): void {
+  let design = designSizes.get(label);
+  if (design === undefined) designSizes.set(label, (design = label.fontSize));
+  label.fontSize = design;
+  while (label.fontSize > floor && label.textField.textWidth > label.width) label.fontSize -= 1;
+}
