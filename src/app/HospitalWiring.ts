@@ -260,7 +260,14 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     },
     visitors: visitorPorts(game),
     rubbish: rubbishPorts(model, game),
-    opLog: localServer,
+    // Member by member, as the other groups: the start's check then sees a member the wiring leaves out.
+    opLog: {
+      addCure: (result) => localServer.addCure(result),
+      addInpatientCoins: (income) => localServer.addInpatientCoins(income),
+      addRoomInfo: (staff) => localServer.addRoomInfo(staff),
+      submit: () => localServer.submit(),
+      piggyBankState: () => localServer.piggyBankState(),
+    },
     debugDrawer: null,
   };
 }
