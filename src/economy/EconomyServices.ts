@@ -1,9 +1,7 @@
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { Handler } from "../engine/core/Handler";
-import { type CommandReply, commandRecord } from "../net/CommandRecord";
-import { RequestBatch } from "../net/RequestBatch";
+import { GetBoxRw } from "../common/commands/dept/GuestCommands";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
@@ -63,19 +61,11 @@ export class BoxCtrl {
    * goods settle and `done` gets them once the server accepted.
    */
   getBoxRw(boxes: readonly number[], ad = 0, done?: (theGood: unknown) => void): void {
-    const batch = new RequestBatch(requestMgr.API_URL, true, true);
-    const cmd = { cmd: "dept", method: "getBoxRw", boxes: JSON.stringify(boxes), ad };
-    batch.reqs = [
-      commandRecord(
-        cmd,
-        Handler.create(this, (reply: CommandReply) => {
-          if (!succeeded(reply)) return;
-          userModel.parseRet(reply);
-          done?.(isRecord(reply.body) ? reply.body.the_good : undefined);
-        }),
-      ),
-    ];
-    requestMgr.quickSend(batch);
+    requestMgr.send(GetBoxRw, { boxes, ad }, (reply) => {
+      if (!succeeded(reply)) return;
+      userModel.parseRet(reply);
+      done?.(isRecord(reply.body) ? reply.body.the_good : undefined);
+    });
   }
 }
 

@@ -3,8 +3,8 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
-import type { CommandObject, CommandReply } from "../net/CommandRecord";
 import { requestMgr } from "../net/RequestManager";
+import { recordingSender, type SentCommand } from "../net/testing/SentCommands";
 import { UserModel } from "../net/UserModel";
 import { FoodUnlockHelper, GuestUnlockBlock } from "./FoodUnlockHelper";
 import { modelPlayer } from "./GuestPlayer";
@@ -34,8 +34,8 @@ function useTables() {
 
 function helper(state: Partial<KitPlayerState> = {}) {
   const player = kitPlayer(state);
-  const sent: { cmd: CommandObject; reply: (r: CommandReply) => void }[] = [];
-  const foods = new FoodUnlockHelper(player, (cmd, reply) => sent.push({ cmd, reply }));
+  const sent: SentCommand[] = [];
+  const foods = new FoodUnlockHelper(player, recordingSender(sent));
   return { foods, player, sent };
 }
 

@@ -6,11 +6,10 @@ import { SoundId } from "../boot/sound/SoundIds";
 import { getGoodsUrl } from "../boot/utils/goods";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import { UnlockFood } from "../common/commands/dept/GuestCommands";
 import { EventDispatcher } from "../engine/core/EventDispatcher";
-import { Handler } from "../engine/core/Handler";
-import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
-import { RequestBatch } from "../net/RequestBatch";
-import { requestMgr } from "../net/RequestManager";
+import type { CommandReply, CommandSender } from "../net/CommandRecord";
+import { sendAlone } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { wholeId } from "./GuestCtrl";
 import { type GuestPlayer, modelPlayer } from "./GuestPlayer";
@@ -23,15 +22,6 @@ const FALLBACK_FOOD_ICON = 1701;
 /** Why a guest kind cannot be unlocked yet: 0 it can; the level test comes first. */
 export const GuestUnlockBlock = { none: 0, level: 1, cost: 2 } as const;
 export type GuestUnlockBlockValue = (typeof GuestUnlockBlock)[keyof typeof GuestUnlockBlock];
-
-/** Sends a command that must succeed, with the loading lock, the operation log ahead of it. */
-export type SendUnlock = (cmd: CommandObject, onReply: (reply: CommandReply) => void) => void;
-
-const sendWithLoading: SendUnlock = (cmd, onReply) => {
-  const batch = new RequestBatch(requestMgr.API_URL, true, true);
-  batch.reqs = [commandRecord(cmd, Handler.create(null, onReply))];
-  requestMgr.quickSend(batch, true);
-};
 
 /** The first goods of a cost map and its amount made positive; nothing for an empty cost. */
 function firstCost(cost: unknown): { id: string; need: number } | undefined {
@@ -54,7 +44,7 @@ export class FoodUnlockHelper extends EventDispatcher {
 
   constructor(
     private readonly player: GuestPlayer = modelPlayer(),
-    private readonly send: SendUnlock = sendWithLoading,
+    private readonly send: CommandSender = sendAlone,
   ) {
     super();
   }
@@ -98,7 +88,7 @@ export class FoodUnlockHelper extends EventDispatcher {
 
   /** Sends the unlock; on success the player's foods follow the reply, then the callback, sound and event. */
   unlockFood(foodId: number, done?: (reply: CommandReply) => void): void {
-    this.send({ cmd: "dept", method: "unlockFood", id: foodId }, (reply) => {
+    this.send(UnlockFood, { id: foodId }, (reply) => {
       if (!succeeded(reply)) return;
       this.player.parseRet(reply);
       const food = own(reply.body as Row | undefined, "food");

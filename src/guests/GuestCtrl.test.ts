@@ -4,7 +4,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
 import { Random } from "../common/Random";
-import type { CommandObject, CommandReply } from "../net/CommandRecord";
+import { recordingSender, type SentCommand } from "../net/testing/SentCommands";
 import { FALLBACK_GUEST_ID, GuestCtrl } from "./GuestCtrl";
 import { type GuestServices, guestServices } from "./GuestDeps";
 import { installGuestFakes, type KitPlayerState, kitPlayer } from "./testing/GuestTestKit";
@@ -56,8 +56,8 @@ function useGuests(weights: number[][] = [[100]]) {
 
 function ctrl(state: Partial<KitPlayerState> = {}, random: Random = new Random(3)) {
   const player = kitPlayer(state);
-  const sent: { cmd: CommandObject; reply: (r: CommandReply) => void }[] = [];
-  const guests = new GuestCtrl(player, random, (cmd, reply) => sent.push({ cmd, reply }));
+  const sent: SentCommand[] = [];
+  const guests = new GuestCtrl(player, random, recordingSender(sent));
   return { guests, player, sent };
 }
 

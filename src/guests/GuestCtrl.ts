@@ -3,12 +3,12 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { countEntries, isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import { GetGuestCureGift } from "../common/commands/dept/GuestCommands";
 import type { FuncOpenKey } from "../common/FuncOpenKey";
-import { Handler } from "../engine/core/Handler";
 import { random as clientRandom, type Random } from "../engine/core/Random";
 import { RoleType } from "../map/role/RoleType";
-import type { CommandObject, CommandReply } from "../net/CommandRecord";
-import { requestMgr } from "../net/RequestManager";
+import type { CommandReply, CommandSender } from "../net/CommandRecord";
+import { sendAlone } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { type GuestHospital, guestServices, type ToyEntry } from "./GuestDeps";
 import { type GuestPlayer, modelPlayer } from "./GuestPlayer";
@@ -19,13 +19,6 @@ import { deptList, type LeveledNeed } from "./PatientModel";
 export const FALLBACK_GUEST_ID = 203;
 /** A kind whose departments are not all open still comes while fewer than this many of it are about. */
 const FEW_ABOUT = 2;
-
-/** One command alone with its reply handler. */
-export type SendCommand = (cmd: CommandObject, onReply: (reply: CommandReply) => void) => void;
-
-const sendAlone: SendCommand = (cmd, onReply) => {
-  requestMgr.sendOneRequest(cmd, Handler.create(null, onReply));
-};
 
 /** A store as the satisfaction list reads it. */
 export interface SatisfyStore {
@@ -68,7 +61,7 @@ export class GuestCtrl {
   constructor(
     private readonly player: GuestPlayer = modelPlayer(),
     private readonly random: Random = clientRandom,
-    private readonly send: SendCommand = sendAlone,
+    private readonly send: CommandSender = sendAlone,
   ) {}
 
   // ---- Feature switches: each opens with the main task its setting names ----
@@ -248,7 +241,7 @@ export class GuestCtrl {
 
   /** Claims a reward; on success the player's state and claimed list follow the reply, then the callback. */
   getGuestCureRw(id: number, ad: number, done?: (reply: CommandReply) => void): void {
-    this.send({ cmd: "dept", method: "getGuestCureGift", id, ad }, (reply) => {
+    this.send(GetGuestCureGift, { id, ad }, (reply) => {
       if (!succeeded(reply)) return;
       this.player.parseRet(reply);
       this.player.setCureGift(own(reply.body as Row | undefined, "cure_gift"));

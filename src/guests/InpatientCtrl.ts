@@ -1,12 +1,11 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { isRecord, num, own } from "../common/ConfigLookup";
+import type { AnyCommand, ArgsOf } from "../common/commands/Command";
+import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../common/commands/dept/InpatientCommands";
 import { SICKROOM_DEPTS } from "../common/DeptId";
 import type { InpatientPool } from "../common/InpatientPool";
-import { Handler } from "../engine/core/Handler";
 import type { Hospital } from "../hospital/Hospital";
-import { type CommandObject, type CommandReply, commandRecord } from "../net/CommandRecord";
-import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
@@ -137,7 +136,7 @@ export class InpatientCtrl {
   }
 
   getInpatientGuest(refresh: 0 | 1, done?: () => void): void {
-    this.send({ cmd: "dept", method: "getInpatientGuest", refresh }, (body) => {
+    this.send(GetInpatientGuest, { refresh }, (body) => {
       const pool = poolOf(body.inpatient_pool);
       if (pool) this.inpatient_pool = pool;
       userModel.parseRet({ ret: 0, body });
@@ -147,7 +146,7 @@ export class InpatientCtrl {
 
   /** A recruit of the pool into a bed: the rooms of the reply are kept and the bed's new inpatient comes in. */
   goInpatient(rid: number, pos: number, pid: number, type: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "goInpatient", rid, pos, pid, type }, (body) => {
+    this.send(GoInpatient, { rid, pos, pid, type }, (body) => {
       const entry = poolOf(body.inpatient_pool)?.list[pid];
       if (entry && this.inpatient_pool) this.inpatient_pool.list[pid] = entry;
       userModel.parseRet({ ret: 0, body });
@@ -161,7 +160,7 @@ export class InpatientCtrl {
   }
 
   leaveInpatient(rid: number, pos: number, done?: () => void): void {
-    this.send({ cmd: "dept", method: "leaveInpatient", rid, pos }, (body) => {
+    this.send(LeaveInpatient, { rid, pos }, (body) => {
       this.updateData(body);
       eventMgr.event(EventName.INPATIENT_GUEST_CHANGE);
       done?.();
@@ -183,17 +182,10 @@ export class InpatientCtrl {
   }
 
   /** One command alone on the must-succeed queue, behind the loading lock; `onOk` gets the body of a success. */
-  private send(cmd: CommandObject, onOk: (body: Body) => void): void {
-    const batch = new RequestBatch(requestMgr.API_URL, true, true);
-    batch.reqs = [
-      commandRecord(
-        cmd,
-        Handler.create(this, (reply: CommandReply) => {
-          if (succeeded(reply)) onOk(isRecord(reply.body) ? reply.body : {});
-        }),
-      ),
-    ];
-    requestMgr.quickSend(batch);
+  private send<C extends AnyCommand>(command: C, args: ArgsOf<C>, onOk: (body: Body) => void): void {
+    requestMgr.send(command, args, (reply) => {
+      if (succeeded(reply)) onOk(isRecord(reply.body) ? reply.body : {});
+    });
   }
 }
 

@@ -1,12 +1,11 @@
+import { GetGuestCureGift, UnlockFood } from "../../../src/common/commands/dept/GuestCommands";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
-import type { CommandRouter } from "../CommandRouter";
+import { handle } from "../CommandContext";
 import { claimedCureGifts, todayCures } from "./CureDay";
 import { amountsOf, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
-
-const MAX_ID = 10_000_000;
 
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);
@@ -23,45 +22,41 @@ function rows(table: Rec | undefined): Rec[] {
  * The guest commands of the server's own: today's cure rewards, claimed in table order once the server's own
  * count of today's cures reaches each one, and the foods, unlocked one after the other at the table's price.
  */
-export function registerGuestCommands(router: CommandRouter): void {
-  router
-    .register("dept/getGuestCureGift", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        // A watched video is reported, and grants the same reward.
-        args.int("ad", 0, 1);
-        const rewards = rows(new HospitalTables(ctx.tables).deptTable("dayGuestReward"));
-        const row = rewards.find((r) => r.id === id);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such cure reward");
-        const claimed = claimedCureGifts(ctx.state, ctx.st);
-        if (claimed.includes(id)) fail(ErrorCode.ALREADY_DONE, "cure reward already claimed today");
-        if (rewards.find((r) => !claimed.includes(r.id as number)) !== row) {
-          fail(ErrorCode.LOCKED, "an earlier cure reward is not claimed yet");
-        }
-        if (todayCures(ctx.state, ctx.st) < (num(row.num) ?? 0)) fail(ErrorCode.LOCKED, "not enough cures today");
-        const theGood = applyAmounts(ctx.state, amountsOf(row.rw), 1);
-        claimed.push(id);
-        return { the_good: theGood, cure_gift: [...claimed] };
-      },
-    })
-    .register("dept/unlockFood", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        const foods = rows(new HospitalTables(ctx.tables).deptTable("foodlist"));
-        const row = foods.find((f) => f.id === id);
-        if (!row) fail(ErrorCode.NOT_FOUND, "no such food");
-        const food = rec(ctx.state.map.food) ?? {};
-        ctx.state.map.food = food;
-        const unlocked = Array.isArray(food.unlock) ? food.unlock.filter((f) => Number.isSafeInteger(f)) : [];
-        food.unlock = unlocked;
-        if (unlocked.includes(id)) fail(ErrorCode.ALREADY_DONE, "food already unlocked");
-        const before = foods.find((f) => num(f.order) === (num(row.order) ?? 0) - 1);
-        if (before && !unlocked.includes(before.id)) fail(ErrorCode.LOCKED, "the food before this one is locked");
-        const theGood = pay(ctx.state, row.unlock_cost);
-        unlocked.push(id);
-        return { the_good: theGood, food: { ...food, unlock: [...unlocked] } };
-      },
-    });
-}
+export const guestHandlers = [
+  // A watched video is reported, and grants the same reward.
+  handle(GetGuestCureGift, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const rewards = rows(new HospitalTables(ctx.tables).deptTable("dayGuestReward"));
+      const row = rewards.find((r) => r.id === id);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such cure reward");
+      const claimed = claimedCureGifts(ctx.state, ctx.st);
+      if (claimed.includes(id)) fail(ErrorCode.ALREADY_DONE, "cure reward already claimed today");
+      if (rewards.find((r) => !claimed.includes(r.id as number)) !== row) {
+        fail(ErrorCode.LOCKED, "an earlier cure reward is not claimed yet");
+      }
+      if (todayCures(ctx.state, ctx.st) < (num(row.num) ?? 0)) fail(ErrorCode.LOCKED, "not enough cures today");
+      const theGood = applyAmounts(ctx.state, amountsOf(row.rw), 1);
+      claimed.push(id);
+      return { the_good: theGood, cure_gift: [...claimed] };
+    },
+  }),
+  handle(UnlockFood, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const foods = rows(new HospitalTables(ctx.tables).deptTable("foodlist"));
+      const row = foods.find((f) => f.id === id);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such food");
+      const food = rec(ctx.state.map.food) ?? {};
+      ctx.state.map.food = food;
+      const unlocked = Array.isArray(food.unlock) ? food.unlock.filter((f) => Number.isSafeInteger(f)) : [];
+      food.unlock = unlocked;
+      if (unlocked.includes(id)) fail(ErrorCode.ALREADY_DONE, "food already unlocked");
+      const before = foods.find((f) => num(f.order) === (num(row.order) ?? 0) - 1);
+      if (before && !unlocked.includes(before.id)) fail(ErrorCode.LOCKED, "the food before this one is locked");
+      const theGood = pay(ctx.state, row.unlock_cost);
+      unlocked.push(id);
+      return { the_good: theGood, food: { ...food, unlock: [...unlocked] } };
+    },
+  }),
+];

@@ -1,17 +1,16 @@
+import { GetBoxRw } from "../../../src/common/commands/dept/GuestCommands";
+import type { PlayerAttr } from "../../../src/common/commands/ReplyParts";
 import { ModelTables } from "../../config/ModelTables";
 import { openBoxes } from "../../player/BoxOpening";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, rec } from "../../protocol/PlainValues";
-import type { CommandRouter } from "../CommandRouter";
+import { handle } from "../CommandContext";
 import { todayCures } from "./CureDay";
 import { HospitalTables } from "./HospitalTables";
 import { serverDayOf } from "./oplog/OpServerState";
 import { fail } from "./RoomRules";
-
-/** Boxes one command may open. */
-const MAX_BOXES = 5;
 
 /** The heal boxes guests may leave: the ids of the guests' heal-box rows. */
 function healBoxIds(tables: HospitalTables): Set<string> {
@@ -25,25 +24,6 @@ function healBoxIds(tables: HospitalTables): Set<string> {
     }
   }
   return ids;
-}
-
-/** The box ids of the command: a JSON list of 1 to 5 whole ids. */
-function boxList(value: unknown): string[] {
-  let list: unknown = value;
-  if (typeof value === "string") {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      fail(ErrorCode.BAD_ARGUMENT, "boxes is not a list");
-    }
-  }
-  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_BOXES)
-    fail(ErrorCode.BAD_ARGUMENT, "boxes must list 1 to 5 boxes");
-  return list.map((id) => {
-    if (typeof id !== "number" || !Number.isSafeInteger(id) || id < 1)
-      fail(ErrorCode.BAD_ARGUMENT, "a box id is not one");
-    return String(id);
-  });
 }
 
 /** Heal boxes opened on the server's day so far, kept beside the player's record and never sent. */
@@ -61,13 +41,10 @@ function openedToday(state: PlayerState, st: number): { day: number; opened: num
  * A heal box a guest left, opened where it dropped: only boxes the guests' rows name, and no more in a day
  * than the cures the server counted that day. The contents come from the box's drops.
  */
-export function registerHealBoxCommands(router: CommandRouter): void {
-  router.register("dept/getBoxRw", {
+export const healBoxHandlers = [
+  handle(GetBoxRw, {
     writes: true,
-    run: (args, ctx) => {
-      const boxes = boxList(args.raw("boxes"));
-      // No video doubles what a dropped box gives.
-      args.int("ad", 0, 0);
+    run: ({ boxes }, ctx) => {
       const allowed = healBoxIds(new HospitalTables(ctx.tables));
       if (boxes.some((id) => !allowed.has(id))) fail(ErrorCode.NOT_FOUND, "no guest leaves that box");
       const today = openedToday(ctx.state, ctx.st);
@@ -75,7 +52,7 @@ export function registerHealBoxCommands(router: CommandRouter): void {
         fail(ErrorCode.LOCKED, "more boxes than cures today");
       today.opened += boxes.length;
       const tables = new ModelTables(ctx.tables);
-      const total: { add_uattr: Record<string, number>; add_ugoods: Record<string, number>; attr?: unknown } = {
+      const total: { add_uattr: Record<string, number>; add_ugoods: Record<string, number>; attr?: PlayerAttr } = {
         add_uattr: {},
         add_ugoods: {},
       };
@@ -93,8 +70,8 @@ export function registerHealBoxCommands(router: CommandRouter): void {
       }
       return { the_good: { ...total, box_open: boxOpen } };
     },
-  });
-}
+  }),
+];
 
 function addInto(sum: Record<string, number>, part: Record<string, number> | undefined): void {
   for (const [k, n] of Object.entries(part ?? {})) sum[k] = (sum[k] ?? 0) + n;

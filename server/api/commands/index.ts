@@ -4,11 +4,11 @@ import { achieveHandlers, achieveObserver } from "./AchieveCommands";
 import { registerBusinessDay } from "./BusinessDay";
 import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
-import { registerGuestCommands } from "./GuestCommands";
-import { registerHealBoxCommands } from "./HealBoxCommands";
+import { guestHandlers } from "./GuestCommands";
+import { healBoxHandlers } from "./HealBoxCommands";
 import { healHandlers } from "./HealCommands";
 import { hospitalHandlers } from "./HospitalCommands";
-import { registerInpatientCommands } from "./InpatientCommands";
+import { inpatientHandlers } from "./InpatientCommands";
 import { loginHandlers } from "./LoginCommands";
 import { modelHandlers } from "./ModelCommands";
 import { playerHandlers } from "./PlayerCommands";
@@ -46,18 +46,18 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...staffHandlers,
   ...staffOfferHandlers,
   ...healHandlers,
+  ...guestHandlers,
+  ...healBoxHandlers,
+  ...inpatientHandlers,
 ];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
 export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAND_HANDLERS): CommandRouter {
   const router = new CommandRouter().register(...handlers);
   registerBusinessDay(router);
-  registerHealBoxCommands(router);
   registerRoomOpCommand(router);
   router.observe(questObserver);
   router.observe(achieveObserver);
-  registerGuestCommands(router);
-  registerInpatientCommands(router);
   registerSpeedUpCommands(router);
   registerPromotionCommands(router);
   return router;
