@@ -4,7 +4,6 @@ import type { Account } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
 import type { PlayerTexts } from "../db/PlayerTexts";
 import type { PlayerState } from "../player/PlayerState";
-import type { Args } from "./Args";
 import type { Access } from "./DevAccess";
 
 /** What a command handler may use: the player's record for this batch and the server's services. */
@@ -42,14 +41,4 @@ export function handle<C extends AnyCommand>(
   handler: { readonly writes: boolean; run(args: ReadArgsOf<C>, ctx: CommandContext): BodyOf<C> },
 ): CommandHandler {
   return { command, writes: handler.writes, run: handler.run };
-}
-
-export interface LegacyHandler {
-  /** True when the handler may change the player's record; its changes are undone if it refuses. */
-  readonly writes: boolean;
-  /**
-   * Validates every field, then applies the command and returns the reply body. Refusals throw
-   * CommandError before anything is changed; the router also restores the record to be safe.
-   */
-  run(args: Args, ctx: CommandContext): unknown;
 }

@@ -1,9 +1,8 @@
 import { BadArgument } from "../../src/common/commands/ArgFields";
-import { readArgs } from "../../src/common/commands/Command";
+import { type AnyCommand, type ReadArgsOf, readArgs } from "../../src/common/commands/Command";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { isRecord } from "../protocol/PlainValues";
-import { Args } from "./Args";
-import type { CommandContext, CommandHandler, LegacyHandler } from "./CommandContext";
+import type { CommandContext, CommandHandler } from "./CommandContext";
 import { requireDevelopmentMode, requireGm } from "./DevAccess";
 
 export interface BatchResult {
@@ -45,21 +44,17 @@ export function routeName(command: unknown): string {
  * exception is not caught here: it aborts the whole batch and its transaction.
  */
 export class CommandRouter {
-  private readonly handlers = new Map<string, CommandHandler | LegacyHandler>();
+  private readonly handlers = new Map<string, CommandHandler>();
   private readonly observers: BatchObserver[] = [];
   private readonly commandObservers: CommandObserver[] = [];
 
-  register(...handlers: readonly CommandHandler[]): this;
-  register(name: string, handler: LegacyHandler): this;
-  register(...args: readonly CommandHandler[] | [string, LegacyHandler]): this {
-    if (typeof args[0] === "string") return this.add(args[0], args[1] as LegacyHandler);
-    for (const handler of args as readonly CommandHandler[]) this.add(handler.command.route, handler);
-    return this;
-  }
-
-  private add(name: string, handler: CommandHandler | LegacyHandler): this {
-    if (this.handlers.has(name)) throw new Error(`command ${name} registered twice`);
-    this.handlers.set(name, handler);
+  /** Routes each handler's command to it by the command's name. */
+  register(...handlers: readonly CommandHandler[]): this {
+    for (const handler of handlers) {
+      const name = handler.command.route;
+      if (this.handlers.has(name)) throw new Error(`command ${name} registered twice`);
+      this.handlers.set(name, handler);
+    }
     return this;
   }
 
@@ -108,9 +103,9 @@ export class CommandRouter {
     }
     const handler = this.handlers.get(routeName(command));
     if (!handler) return { ok: false, code: ErrorCode.UNKNOWN_COMMAND, msg: "unknown command" };
-    let args: unknown;
+    let args: ReadArgsOf<AnyCommand>;
     try {
-      args = "command" in handler ? this.admit(handler, command, ctx) : new Args(command);
+      args = this.admit(handler, command, ctx);
     } catch (e) {
       if (e instanceof BadArgument) return { ok: false, code: ErrorCode.BAD_ARGUMENT, msg: e.message };
       if (e instanceof CommandError) return { ok: false, code: e.code, msg: e.message };
@@ -118,8 +113,7 @@ export class CommandRouter {
     }
     const before = handler.writes ? structuredClone(ctx.state) : undefined;
     try {
-      // biome-ignore lint/suspicious/noExplicitAny: the arguments are what the handler's own descriptor read
-      const body = handler.run(args as any, ctx);
+      const body = handler.run(args, ctx);
       // Serialised at once: a later command of the batch must not change what this reply said.
       return { ok: true, text: JSON.stringify(body === undefined ? { ret: 0 } : { ret: 0, body }) };
     } catch (e) {
@@ -130,7 +124,11 @@ export class CommandRouter {
   }
 
   /** A command's access, then its arguments by its descriptor: nothing of a handler runs before both pass. */
-  private admit(handler: CommandHandler, command: Record<string, unknown>, ctx: CommandContext): unknown {
+  private admit(
+    handler: CommandHandler,
+    command: Record<string, unknown>,
+    ctx: CommandContext,
+  ): ReadArgsOf<AnyCommand> {
     if (handler.command.access === "gm") requireGm(ctx.access);
     if (handler.command.access === "development") requireDevelopmentMode(ctx.access);
     return readArgs(handler.command, command);

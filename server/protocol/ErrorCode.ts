@@ -17,7 +17,7 @@ export const ErrorCode = {
   THROTTLED: 6,
   /** Per command: no such command or method. */
   UNKNOWN_COMMAND: 10,
-  /** Per command: a field is missing, of the wrong type or out of range. */
+  /** Per command: a field is missing, of the wrong type or out of range, or not a field of the command. */
   BAD_ARGUMENT: 11,
   /** Per command: the player cannot pay the cost. */
   NOT_ENOUGH: 12,

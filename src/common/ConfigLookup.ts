@@ -35,3 +35,9 @@ export function num(row: unknown, column: string): number {
   const value = Number(row[column]);
   return Number.isFinite(value) ? value : 0;
 }
+
+/** A count of the tables: a whole number above 0 (also as its text), else 0; the configuration check reports the rest. */
+export function wholeCount(v: unknown): number {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return typeof n === "number" && Number.isSafeInteger(n) && n > 0 ? n : 0;
+}

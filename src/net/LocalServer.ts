@@ -2,8 +2,10 @@ import { BaseUtils } from "../boot/BaseUtils";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { commandOf } from "../common/commands/Command";
+import { RoomOp } from "../common/commands/dept/HospitalCommands";
 import { Handler } from "../engine/core/Handler";
-import { type CommandObject, type CommandRecord, type CommandReply, commandRecord } from "./CommandRecord";
+import type { CommandObject, CommandRecord, CommandReply } from "./CommandRecord";
 import { cleanOutcome, emptyGuestOutcome, failedStayed, type GuestOutcome } from "./figures/GuestOutcome";
 import { type MapRecords, recordsOf } from "./model/MapRecords";
 import { isRec, numOr, own, type Rec, recOf } from "./model/PlainData";
@@ -30,8 +32,8 @@ import { succeeded } from "./Rewards";
 import { userModel } from "./UserModel";
 
 /** The command that carries the log. */
-export const OP_LOG_CMD = "dept";
-export const OP_LOG_METHOD = "roomOp";
+export const OP_LOG_CMD = RoomOp.cmd;
+export const OP_LOG_METHOD = RoomOp.method;
 /** The leaderboard score goes out at most this often (client-clock seconds). */
 export const SCORE_REPORT_INTERVAL = 30;
 
@@ -351,14 +353,15 @@ export class LocalServer {
       this.guestInfo.refresh();
       this.ops.push(this.guestInfo);
     }
-    const cmd: CommandObject = { cmd: OP_LOG_CMD, method: OP_LOG_METHOD, ops: JSON.stringify(this.ops) };
-    const record = commandRecord(
+    const cmd: CommandObject = commandOf(RoomOp, { ops: this.ops });
+    const record: CommandRecord = {
       cmd,
-      Handler.create(this, this.onComplete, [cmd]),
+      onComplete: Handler.create(this, this.onComplete, [cmd]),
       // No reply will ever come (the batch was refused as a whole or could not be built): take the
       // records back so they go out with the next report.
-      Handler.create(this, this.onLost, [cmd]),
-    );
+      onError: Handler.create(this, this.onLost, [cmd]),
+      mustSucceed: RoomOp.mustSucceed,
+    };
     this.guestInfo.clear();
     this.piggybank.drop_rw = { coins: 0 };
     this.piggybank.extra_rw = { coins: 0 };
@@ -369,9 +372,7 @@ export class LocalServer {
   /** Sends the pending records alone, in a must-succeed batch without loading. */
   submit(): void {
     if (!this.ifReport()) return;
-    const batch = new RequestBatch(requestMgr.API_URL, false, true);
-    batch.reqs = [this.collectAll()];
-    requestMgr.quickSend(batch, false);
+    requestMgr.quickSend(RequestBatch.of(requestMgr.API_URL, [this.collectAll()]), false);
   }
 
   /** The log command's reply. */

@@ -32,7 +32,7 @@ export class NativeSdkMgr {
   ): void {
     this.bridge = bridge;
     bridge?.listen((text) => this.receive(text));
-    this.send({ cmd: "initNativeEnv" });
+    this.send("initNativeEnv");
   }
 
   isNativeIos(): boolean {
@@ -40,24 +40,25 @@ export class NativeSdkMgr {
   }
 
   hideSplash(): void {
-    this.send({ cmd: "hideSplash" });
+    this.send("hideSplash");
   }
 
   antiAddiction(): void {
-    this.send({ cmd: "antiAddiction" });
+    this.send("antiAddiction");
   }
 
   /** Asks the shell to close the app. */
   exit(): void {
-    this.send({ cmd: "exitGame" });
+    this.send("exitGame");
   }
 
   setClipboardData(text: string): void {
-    this.send({ cmd: "setClipboardData", data: text });
+    this.send("setClipboardData", { data: text });
   }
 
-  send(message: ShellMessage): void {
-    this.bridge?.send(JSON.stringify(message));
+  /** A message to the shell: its name in `cmd` (the shell's own protocol, not a game server command), then its fields. */
+  send(name: string, fields: Record<string, unknown> = {}): void {
+    this.bridge?.send(JSON.stringify({ cmd: name, ...fields }));
   }
 
   /** A message of the shell: JSON, or packed Base64 when it does not start with "{". */

@@ -5,18 +5,25 @@ import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import {
+  FreeBuyEgy,
+  freeEnergyBuy,
+  GetPromotionAreaGift,
+  PromoGuest,
+  promotionEnergyCost,
+  UnlockPromotionArea,
+} from "../common/commands/ClickPromoCommands";
+import type { AnyCommand, ArgsOf } from "../common/commands/Command";
 import { definePort } from "../common/Port";
 import { GUEST_KIND_TASK_CLASS } from "../common/QuestClass";
-import { Handler } from "../engine/core/Handler";
 import { random as clientRandom, type Random } from "../engine/core/Random";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { NEW_GUEST_SCREEN } from "../guests/NewGuestRegistry";
-import { type CommandReply, commandRecord } from "../net/CommandRecord";
+import type { ReplyOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { recordsOf } from "../net/model/MapRecords";
 import { isUnsafeKey, own, recOf } from "../net/model/PlainData";
-import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
@@ -171,7 +178,7 @@ export class PromotionCtrl {
   // ---- Commands ----
 
   unlockPromotionArea(id: number, done?: () => void): void {
-    this.send({ cmd: "clickPromo", method: "unlockPromotionArea", id }, (reply) => {
+    this.send(UnlockPromotionArea, { id }, (reply) => {
       userModel.addPromotionArea(own(reply.body, "promotion_area"));
       done?.();
     });
@@ -184,8 +191,10 @@ export class PromotionCtrl {
   }
 
   getFlipReward(done?: () => void): void {
-    const cmd = { cmd: "clickPromo", method: "promoGuest", id: this.promotionAreaId, new_guest: this.taskGuest };
-    this.send(cmd, (reply) => {
+    // Without an area there is nothing to promote: the server would refuse the command.
+    const id = this.promotionAreaId;
+    if (id === null) return;
+    this.send(PromoGuest, { id, new_guest: this.taskGuest }, (reply) => {
       userModel.addPromotionArea(own(reply.body, "promotion_area"));
       const guests = own(reply.body, "guest");
       if (isRecord(guests)) {
@@ -197,7 +206,7 @@ export class PromotionCtrl {
   }
 
   getPromotionGift(id: number, ad: 0 | 1, done?: () => void): void {
-    this.send({ cmd: "clickPromo", method: "getPromotionAreaGift", id, ad }, (reply) => {
+    this.send(GetPromotionAreaGift, { id, ad }, (reply) => {
       promotionScreens.get().flyGoods(own(reply.body, "the_good"));
       const gifts = own(reply.body, "area_gift");
       if (Array.isArray(gifts)) this.record.area_gift = gifts.map(Number);
@@ -207,7 +216,7 @@ export class PromotionCtrl {
 
   /** Free energy from the server; its reply holds the whole promotion record. */
   buyFreeEnergy(done?: () => void): void {
-    this.send({ cmd: "clickPromo", method: "freeBuyEgy" }, (reply) => {
+    this.send(FreeBuyEgy, {}, (reply) => {
       const whole = own(reply.body, "promotion_area");
       if (isRecord(whole)) userModel.promotion_area = whole;
       done?.();
@@ -216,16 +225,13 @@ export class PromotionCtrl {
 
   /** A free energy buy is left. */
   get canBuyFreeEnergy(): boolean {
-    const params = own(this.config, "clickparameter");
     const record = this.record;
-    return (
-      num(record, "egy_buy_n") < num(params as Row, "egyAdFree") ||
-      num(own(record, "refresh") as Row, "free_n") < num(params as Row, "egyFreeNum")
-    );
+    const freeN = num(own(record, "refresh") as Row, "free_n");
+    return freeEnergyBuy(num(record, "egy_buy_n"), freeN, own(this.config, "clickparameter")) !== undefined;
   }
 
   get promotionCost(): number {
-    return Math.abs(num(own(own(this.config, "clickparameter"), "cost") as Row, "egy"));
+    return promotionEnergyCost(own(this.config, "clickparameter"));
   }
 
   get isEgyEnough(): boolean {
@@ -233,19 +239,12 @@ export class PromotionCtrl {
   }
 
   /** One command alone in a must-succeed batch behind the loading lock; nothing runs on a refusal. */
-  private send(cmd: Record<string, unknown>, applied: (reply: CommandReply) => void): void {
-    const batch = new RequestBatch(requestMgr.API_URL, true, true);
-    batch.reqs = [
-      commandRecord(
-        cmd,
-        Handler.create(this, (reply: CommandReply) => {
-          if (!succeeded(reply)) return;
-          userModel.parseRet(reply);
-          applied(reply);
-        }),
-      ),
-    ];
-    requestMgr.quickSend(batch);
+  private send<C extends AnyCommand>(command: C, args: ArgsOf<C>, applied: (reply: ReplyOf<C>) => void): void {
+    requestMgr.send(command, args, (reply) => {
+      if (!succeeded(reply)) return;
+      userModel.parseRet(reply);
+      applied(reply);
+    });
   }
 
   // ---- Reading a promotion ----

@@ -1,6 +1,6 @@
 import type { PlayerState } from "../../player/PlayerState";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
-import type { CommandRouter } from "../CommandRouter";
+import type { BatchObserver } from "../CommandRouter";
 import { serverDayOf } from "./oplog/OpServerState";
 
 /** Closed business days kept in `comminfo.run_data`, newest first. */
@@ -76,9 +76,7 @@ export function countBusinessGuests(state: PlayerState, st: number, sum: number,
 }
 
 /** Every batch first closes the business day that ended since the last one. */
-export function registerBusinessDay(router: CommandRouter): void {
-  router.observe({
-    begin: (ctx) => rollBusinessDay(ctx.state, ctx.st),
-    end: () => undefined,
-  });
-}
+export const businessDayObserver: BatchObserver<void> = {
+  begin: (ctx) => rollBusinessDay(ctx.state, ctx.st),
+  end: () => undefined,
+};

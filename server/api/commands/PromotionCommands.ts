@@ -1,3 +1,13 @@
+import { wholeCount as whole } from "../../../src/common/ConfigLookup";
+import {
+  FreeBuyEgy,
+  freeEnergyBuy,
+  GetPromotionAreaGift,
+  PromoGuest,
+  promotionEnergyCost,
+  UnlockPromotionArea,
+} from "../../../src/common/commands/ClickPromoCommands";
+import type { BodyOf } from "../../../src/common/commands/Command";
 import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import { recoverEnergy } from "../../player/Energy";
 import { ownedGuestKinds } from "../../player/GuestKinds";
@@ -6,16 +16,13 @@ import { serverRandom } from "../../player/ServerRandom";
 import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
-import type { CommandContext } from "../CommandContext";
-import type { CommandRouter } from "../CommandRouter";
+import { type CommandContext, handle } from "../CommandContext";
 import { amountsOf } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { grantGuests } from "./oplog/GuestBound";
 import { opStateOf } from "./oplog/OpServerState";
 import { questTablesOf } from "./QuestCommands";
 import { fail } from "./RoomRules";
-
-const MAX_ID = 10_000_000;
 
 /** Whether one of the player's open tasks asks a promotion for this guest kind. */
 function taskWantsKind(ctx: CommandContext, kind: number): boolean {
@@ -33,11 +40,6 @@ export interface PromotionRecord {
   area_gift: number[];
   egy_buy_n: number;
 }
-
-const whole = (v: unknown): number => {
-  const n = num(v);
-  return n !== undefined && Number.isSafeInteger(n) && n > 0 ? n : 0;
-};
 
 /** The record, repaired in place: an older record kept its gifts as an empty map. */
 export function promotionOf(state: PlayerState): PromotionRecord {
@@ -135,98 +137,96 @@ function currentEnergy(ctx: CommandContext): void {
  * units, now and then a new guest kind of the area or goods instead, the area gift once every kind of an
  * area is collected, and the free energy buys.
  */
-export function registerPromotionCommands(router: CommandRouter): void {
-  router
-    .register("clickPromo/unlockPromotionArea", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        const tables = new HospitalTables(ctx.tables);
-        const row = areaRow(tables, id);
-        const promo = promotionOf(ctx.state);
-        if (Object.hasOwn(promo.list, String(id))) fail(ErrorCode.ALREADY_DONE, "area already unlocked");
-        if (starLevel(ctx.state) < (num(row.starNeed) ?? 0)) fail(ErrorCode.LOCKED, "star level too low");
-        const area = { id, t: ctx.st };
-        promo.list[String(id)] = area;
-        return { promotion_area: area, the_good: applyAmounts(ctx.state, {}, 1) };
-      },
-    })
-    .register("clickPromo/promoGuest", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        const wanted = args.int("new_guest", 0, MAX_ID);
-        const tables = new HospitalTables(ctx.tables);
-        areaRow(tables, id);
-        const promo = promotionOf(ctx.state);
-        const area = ownRec(promo.list, String(id));
-        if (!area) fail(ErrorCode.LOCKED, "area not unlocked");
-        const params = setting(tables, "clickparameter");
-        const cost = Math.abs(num(rec(params.cost)?.egy) ?? 0);
-        if (cost <= 0) fail(ErrorCode.NOT_FOUND, "the promotion has no energy cost in the tables");
-        currentEnergy(ctx);
-        if (ctx.state.attr.egy < cost) fail(ErrorCode.NOT_ENOUGH, "not enough energy");
-        const charge = applyAmounts(ctx.state, { egy: cost }, -1);
+export const promotionHandlers = [
+  handle(UnlockPromotionArea, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const row = areaRow(tables, id);
+      const promo = promotionOf(ctx.state);
+      if (Object.hasOwn(promo.list, String(id))) fail(ErrorCode.ALREADY_DONE, "area already unlocked");
+      if (starLevel(ctx.state) < (num(row.starNeed) ?? 0)) fail(ErrorCode.LOCKED, "star level too low");
+      const area = { id, t: ctx.st };
+      promo.list[String(id)] = area;
+      return { promotion_area: area, the_good: applyAmounts(ctx.state, {}, 1) };
+    },
+  }),
+  handle(PromoGuest, {
+    writes: true,
+    run: ({ id, new_guest: wanted }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      areaRow(tables, id);
+      const promo = promotionOf(ctx.state);
+      const area = ownRec(promo.list, String(id));
+      if (!area) fail(ErrorCode.LOCKED, "area not unlocked");
+      const params = setting(tables, "clickparameter");
+      const cost = promotionEnergyCost(params);
+      if (cost <= 0) fail(ErrorCode.NOT_FOUND, "the promotion has no energy cost in the tables");
+      currentEnergy(ctx);
+      if (ctx.state.attr.egy < cost) fail(ErrorCode.NOT_ENOUGH, "not enough energy");
+      const charge = applyAmounts(ctx.state, { egy: cost }, -1);
 
-        const outcome = setting(tables, "promoOutcome");
-        const kinds = newKindsOf(ctx, tables, id);
-        // A kind the client asks for comes only when an open task wants it and it could come anyway.
-        const granted =
-          kinds.includes(wanted) && taskWantsKind(ctx, wanted)
-            ? wanted
-            : serverRandom.next() < (num(outcome.newGuestPro) ?? 0)
-              ? serverRandom.pick(kinds)
-              : undefined;
-        if (granted === undefined && serverRandom.next() < (num(outcome.goodsPro) ?? 0)) {
-          const goods = applyAmounts(ctx.state, amountsOf(outcome.goods), 1);
-          return { promotion_area: area, the_good: joined(charge, goods) };
-        }
-        const units = Array.isArray(outcome.guestUnits) ? outcome.guestUnits : [];
-        const normal = serverRandom.int(whole(units[0]), whole(units[1]));
-        const body: Rec = { promotion_area: area, the_good: charge, normal_guest_num: normal };
-        const guests = promotedGuests(tables, ctx.state.attr.level, normal, granted !== undefined);
-        grantGuests(opStateOf(ctx.state), tables, guests);
-        if (granted !== undefined) {
-          const cached = Array.isArray(ctx.state.map.cache_guest) ? ctx.state.map.cache_guest : [];
-          ctx.state.map.cache_guest = [...cached, granted];
-          body.new_guest_num = 1;
-          body.guest = { [String(granted)]: 1 };
-        }
-        return body;
-      },
-    })
-    .register("clickPromo/getPromotionAreaGift", {
-      writes: true,
-      run: (args, ctx) => {
-        const id = args.int("id", 1, MAX_ID);
-        // Videos for the gift are not offered.
-        args.int("ad", 0, 0);
-        const tables = new HospitalTables(ctx.tables);
-        const row = areaRow(tables, id);
-        const promo = promotionOf(ctx.state);
-        if (promo.area_gift.includes(id)) fail(ErrorCode.ALREADY_DONE, "gift already taken");
-        const kinds = areaKinds(tables, id);
-        const collected = collectedKinds(ctx.state);
-        if (kinds.length === 0 || kinds.some((k) => !collected.has(k.id)))
-          fail(ErrorCode.LOCKED, "not every guest kind of the area is collected");
-        const theGood = applyAmounts(ctx.state, amountsOf(row.rw), 1);
-        promo.area_gift.push(id);
-        return { the_good: theGood, area_gift: [...promo.area_gift] };
-      },
-    })
-    .register("clickPromo/freeBuyEgy", {
-      writes: true,
-      run: (_args, ctx) => {
-        const tables = new HospitalTables(ctx.tables);
-        const params = setting(tables, "clickparameter");
-        const promo = promotionOf(ctx.state);
-        if (promo.egy_buy_n < whole(params.egyAdFree)) promo.egy_buy_n++;
-        else if (promo.refresh.free_n < whole(params.egyFreeNum)) promo.refresh.free_n++;
-        else fail(ErrorCode.ALREADY_DONE, "no free energy left");
-        const egy = whole(rec(params.ad_rw)?.egy);
-        if (egy <= 0) fail(ErrorCode.NOT_FOUND, "the free energy has no amount in the tables");
-        currentEnergy(ctx);
-        return { the_good: applyAmounts(ctx.state, { egy }, 1), promotion_area: promo };
-      },
-    });
-}
+      const outcome = setting(tables, "promoOutcome");
+      const kinds = newKindsOf(ctx, tables, id);
+      // A kind the client asks for comes only when an open task wants it and it could come anyway.
+      const granted =
+        kinds.includes(wanted) && taskWantsKind(ctx, wanted)
+          ? wanted
+          : serverRandom.next() < (num(outcome.newGuestPro) ?? 0)
+            ? serverRandom.pick(kinds)
+            : undefined;
+      if (granted === undefined && serverRandom.next() < (num(outcome.goodsPro) ?? 0)) {
+        const goods = applyAmounts(ctx.state, amountsOf(outcome.goods), 1);
+        return { promotion_area: area, the_good: joined(charge, goods) };
+      }
+      const units = Array.isArray(outcome.guestUnits) ? outcome.guestUnits : [];
+      const normal = serverRandom.int(whole(units[0]), whole(units[1]));
+      const body: BodyOf<typeof PromoGuest> & { new_guest_num?: number; guest?: Rec } = {
+        promotion_area: area,
+        the_good: charge,
+        normal_guest_num: normal,
+      };
+      const guests = promotedGuests(tables, ctx.state.attr.level, normal, granted !== undefined);
+      grantGuests(opStateOf(ctx.state), tables, guests);
+      if (granted !== undefined) {
+        const cached = Array.isArray(ctx.state.map.cache_guest) ? ctx.state.map.cache_guest : [];
+        ctx.state.map.cache_guest = [...cached, granted];
+        body.new_guest_num = 1;
+        body.guest = { [String(granted)]: 1 };
+      }
+      return body;
+    },
+  }),
+  handle(GetPromotionAreaGift, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const row = areaRow(tables, id);
+      const promo = promotionOf(ctx.state);
+      if (promo.area_gift.includes(id)) fail(ErrorCode.ALREADY_DONE, "gift already taken");
+      const kinds = areaKinds(tables, id);
+      const collected = collectedKinds(ctx.state);
+      if (kinds.length === 0 || kinds.some((k) => !collected.has(k.id)))
+        fail(ErrorCode.LOCKED, "not every guest kind of the area is collected");
+      const theGood = applyAmounts(ctx.state, amountsOf(row.rw), 1);
+      promo.area_gift.push(id);
+      return { the_good: theGood, area_gift: [...promo.area_gift] };
+    },
+  }),
+  handle(FreeBuyEgy, {
+    writes: true,
+    run: (_args, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const params = setting(tables, "clickparameter");
+      const promo = promotionOf(ctx.state);
+      const left = freeEnergyBuy(promo.egy_buy_n, promo.refresh.free_n, params);
+      if (left === "adFree") promo.egy_buy_n++;
+      else if (left === "free") promo.refresh.free_n++;
+      else fail(ErrorCode.ALREADY_DONE, "no free energy left");
+      const egy = whole(rec(params.ad_rw)?.egy);
+      if (egy <= 0) fail(ErrorCode.NOT_FOUND, "the free energy has no amount in the tables");
+      currentEnergy(ctx);
+      return { the_good: applyAmounts(ctx.state, { egy }, 1), promotion_area: promo };
+    },
+  }),
+];

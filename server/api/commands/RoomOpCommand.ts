@@ -1,11 +1,10 @@
-import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
-import { parseRequestJson } from "../../protocol/JsonLimits";
+import type { BodyOf } from "../../../src/common/commands/Command";
+import { RoomOp } from "../../../src/common/commands/dept/HospitalCommands";
 import { isRecord } from "../../protocol/PlainValues";
-import type { CommandRouter } from "../CommandRouter";
+import { handle } from "../CommandContext";
 import { HospitalTables } from "./HospitalTables";
 import { markSeen } from "./OfflineReward";
 import { applyOp, type OpRun } from "./oplog/OpApply";
-import { OpLimits } from "./oplog/OpBounds";
 import { OpRefusal } from "./oplog/OpFields";
 import { opStateOf } from "./oplog/OpServerState";
 import { PIGGY_BANK_ACT } from "./oplog/PiggyBankBound";
@@ -25,17 +24,10 @@ export interface RefusedOp {
  * in the reply, and changes nothing, while the others still count. A resent request is answered from
  * the stored reply by its request id, so a report is applied once.
  */
-export function registerRoomOpCommand(router: CommandRouter): void {
-  router.register("dept/roomOp", {
+export const roomOpHandlers = [
+  handle(RoomOp, {
     writes: true,
-    run: (args, ctx) => {
-      const text = args.str("ops", OpLimits.maxText, 2);
-      const parsed = parseRequestJson(text);
-      if (!parsed || !Array.isArray(parsed.value)) {
-        throw new CommandError(ErrorCode.BAD_ARGUMENT, "ops must be the JSON text of a list of records");
-      }
-      const list = parsed.value;
-      if (list.length > OpLimits.maxRecords) throw new CommandError(ErrorCode.BAD_ARGUMENT, "too many records");
+    run: ({ ops: list }, ctx) => {
       const run: OpRun = {
         state: ctx.state,
         st: ctx.st,
@@ -60,9 +52,8 @@ export function registerRoomOpCommand(router: CommandRouter): void {
         }
       }
       refused.sort((a, b) => a.i - b.i);
-      const body: Record<string, unknown> = { attr: { ...ctx.state.attr } };
-      if (refused.length > 0) body.refused = refused;
-      return body;
+      const body: BodyOf<typeof RoomOp> = { attr: { ...ctx.state.attr } };
+      return refused.length > 0 ? { ...body, refused } : body;
     },
-  });
-}
+  }),
+];

@@ -1,7 +1,7 @@
 import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
 import { achieveHandlers, achieveObserver } from "./AchieveCommands";
-import { registerBusinessDay } from "./BusinessDay";
+import { businessDayObserver } from "./BusinessDay";
 import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
 import { guestHandlers } from "./GuestCommands";
@@ -13,15 +13,15 @@ import { loginHandlers } from "./LoginCommands";
 import { modelHandlers } from "./ModelCommands";
 import { playerHandlers } from "./PlayerCommands";
 import { profileHandlers } from "./ProfileCommands";
-import { registerPromotionCommands } from "./PromotionCommands";
+import { promotionHandlers } from "./PromotionCommands";
 import { pubFacHandlers } from "./PubFacCommands";
 import { questHandlers, questObserver } from "./QuestCommands";
 import { reportHandlers } from "./ReportCommands";
 import { roomBuildHandlers } from "./RoomBuildCommands";
 import { roomHandlers } from "./RoomCommands";
 import { roomEventHandlers } from "./RoomEventCommands";
-import { registerRoomOpCommand } from "./RoomOpCommand";
-import { registerSpeedUpCommands } from "./SpeedUpCommands";
+import { roomOpHandlers } from "./RoomOpCommand";
+import { speedUpHandlers } from "./SpeedUpCommands";
 import { staffHandlers } from "./StaffCommands";
 import { staffOfferHandlers } from "./StaffOfferCommands";
 import { warehouseHandlers } from "./WarehouseCommands";
@@ -49,16 +49,16 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...guestHandlers,
   ...healBoxHandlers,
   ...inpatientHandlers,
+  ...speedUpHandlers,
+  ...promotionHandlers,
+  ...roomOpHandlers,
 ];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
 export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAND_HANDLERS): CommandRouter {
-  const router = new CommandRouter().register(...handlers);
-  registerBusinessDay(router);
-  registerRoomOpCommand(router);
-  router.observe(questObserver);
-  router.observe(achieveObserver);
-  registerSpeedUpCommands(router);
-  registerPromotionCommands(router);
-  return router;
+  return new CommandRouter()
+    .register(...handlers)
+    .observe(businessDayObserver)
+    .observe(questObserver)
+    .observe(achieveObserver);
 }

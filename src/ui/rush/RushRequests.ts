@@ -1,4 +1,5 @@
-import { Handler } from "../../engine/core/Handler";
+import type { ArgsOf } from "../../common/commands/Command";
+import { AdBuySpeed, GetSpeedUpInfo, SpeedCost } from "../../common/commands/SpeedUpCommands";
 import type { CommandReply } from "../../net/CommandRecord";
 import { requestMgr } from "../../net/RequestManager";
 import { userModel } from "../../net/UserModel";
@@ -17,29 +18,30 @@ function poolOf(reply: CommandReply): RushPoolRecord | null {
   return { speed_n: Math.max(0, pool.speed_n), t: pool.t };
 }
 
-function send(method: string, fields: Record<string, unknown>, done: (pool: RushPoolRecord) => void): void {
-  requestMgr.sendOneRequest(
-    { cmd: "speedUp", method, ...fields },
-    Handler.create(null, (reply: CommandReply) => {
-      const pool = poolOf(reply);
-      if (!pool) return;
-      userModel.speed_up = pool;
-      done(pool);
-    }),
-  );
+function send<C extends typeof GetSpeedUpInfo | typeof SpeedCost | typeof AdBuySpeed>(
+  command: C,
+  args: ArgsOf<C>,
+  done: (pool: RushPoolRecord) => void,
+): void {
+  requestMgr.send(command, args, (reply) => {
+    const pool = poolOf(reply);
+    if (!pool) return;
+    userModel.speed_up = pool;
+    done(pool);
+  });
 }
 
 /** The rush pool's commands; a refused or failed reply changes nothing. */
 export const rushRequests = {
   getInfo(done: (pool: RushPoolRecord) => void): void {
-    send("getInfo", {}, done);
+    send(GetSpeedUpInfo, {}, done);
   },
   /** Reports the whole ms a press was held. */
   speedCost(heldMs: number): void {
-    send("speedCost", { num: heldMs }, () => {});
+    send(SpeedCost, { num: heldMs }, () => {});
   },
   /** Fills the pool for the video just watched. */
   adBuySpeed(): void {
-    send("adBuySpeed", {}, () => {});
+    send(AdBuySpeed, {}, () => {});
   },
 };

@@ -7,10 +7,6 @@ import { facilitiesOf, type HospitalTables } from "../HospitalTables";
  * that plays fairly stays far below them; one that does not gets its report refused.
  */
 export const OpLimits = {
-  /** Records in one report. */
-  maxRecords: 500,
-  /** Length of the report text. */
-  maxText: 256 * 1024,
   /** Patients one report may carry at once, and per minute of the hospital. */
   guestBurst: 60,
   guestsPerMinute: 120,

@@ -1,3 +1,4 @@
+import { wholeCount as count } from "../../ConfigLookup";
 import { badArgument, int, jsonOf, optInt } from "../ArgFields";
 import { memberOf } from "../ArgReaders";
 import { body, command } from "../Command";
@@ -9,12 +10,6 @@ const MAX_POS = 1000;
 /** Constructions one finish may claim, and the length of its list text. */
 export const MAX_FINISH_ENTRIES = 20;
 const MAX_FINISH_TEXT = 2000;
-
-/** A count of the tables: a whole number above 0, else 0 (the configuration check reports it). */
-function count(v: unknown): number {
-  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  return typeof n === "number" && Number.isSafeInteger(n) && n > 0 ? n : 0;
-}
 
 /** Seconds a facility level (its level row) takes to build for a player of `playerLevel`: the beginner's time up to its level. */
 export function facilityBuildSeconds(levelRow: unknown, playerLevel: number): number {
