@@ -12,7 +12,7 @@ import type { GridPoint } from "../src/map/GridPoint";
 import { GridRegions } from "../src/map/GridRegions";
 import { PathSearchBudget, SEARCHES_PER_FRAME } from "../src/map/PathSearchBudget";
 import { CROWD_WALK, CrowdWalker } from "../src/map/role/RoleCrowd";
-import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
+import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/map/MainUIData";
 import { median } from "./median";
 import { quick } from "./quick";
 

@@ -10,7 +10,7 @@ import { readFloorsLayout } from "../src/map/FloorLayout";
 import type { GridPoint } from "../src/map/GridPoint";
 import { type OuterMarks, readOuter } from "../src/rooms/templates/StoreTemplateReader";
 import { storeTemplateNode } from "../src/rooms/templates/StoreTemplates";
-import { LAND_CELLS, type LandCells, MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/main/MainUIData";
+import { LAND_CELLS, type LandCells, MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../src/ui/map/MainUIData";
 import { deptConfig } from "./dept";
 
 let t: TestHospital;

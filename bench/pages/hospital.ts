@@ -10,8 +10,8 @@ import { Engine } from "../../src/engine/Engine";
 import type { Skeleton } from "../../src/engine/skeleton/Skeleton";
 import { Templet } from "../../src/engine/skeleton/Templet";
 import type { GridArea } from "../../src/map/GridArea";
-import { registerMapPainters } from "../../src/ui/main/MapPainters";
-import { dressStore, registerRoomBoxPainter } from "../../src/ui/main/RoomBoxes";
+import { registerMapPainters } from "../../src/ui/map/MapPainters";
+import { dressStore, registerRoomBoxPainter } from "../../src/ui/map/RoomBoxes";
 import { timeFrames } from "./frameTimer";
 
 const FRAME_MS = 1000 / 60;

@@ -12,7 +12,7 @@ import type { Skeleton } from "../../src/engine/skeleton/Skeleton";
 import { Templet } from "../../src/engine/skeleton/Templet";
 import { BubbleKind } from "../../src/guests/PatientBubble";
 import { dressInLook, lookAtlas } from "../../src/guests/PatientLooks";
-import { registerBubblePainters } from "../../src/ui/main/BubblePainters";
+import { registerBubblePainters } from "../../src/ui/map/bubbles/BubblePainters";
 import { BubbleCounter } from "../../src/view/guest/BubbleCounter";
 import type { PatientBubbleView } from "../../src/view/guest/PatientBubbleView";
 import { bubbleOver, type FakeOwner, fakeOwner } from "../../src/view/guest/testing/BubbleTestKit";

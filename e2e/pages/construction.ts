@@ -16,9 +16,9 @@ import { findNamed } from "../../src/engine/ui/UIComponent";
 import { hospitalFigures } from "../../src/net/figures/HospitalFigures";
 import { recordsOf } from "../../src/net/model/MapRecords";
 import { userModel } from "../../src/net/UserModel";
-import { StoreBuyEquipView } from "../../src/ui/construction/StoreBuyEquipView";
-import { StoreFacQueueView } from "../../src/ui/construction/StoreFacQueueView";
-import { StoreFacSpeedUpView } from "../../src/ui/construction/StoreFacSpeedUpView";
+import { StoreBuyEquipView } from "../../src/ui/rooms/construction/StoreBuyEquipView";
+import { StoreFacQueueView } from "../../src/ui/rooms/construction/StoreFacQueueView";
+import { StoreFacSpeedUpView } from "../../src/ui/rooms/construction/StoreFacSpeedUpView";
 
 const NOW = 1_800_000_000;
 

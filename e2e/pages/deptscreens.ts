@@ -11,10 +11,10 @@ import type { Dialog } from "../../src/engine/dialog/Dialog";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import type { List } from "../../src/engine/ui/List";
-import { defineDeptScreens } from "../../src/ui/dept/DeptScreens";
-import { StoreInfoUI } from "../../src/ui/dept/StoreInfoUI";
-import { defineManageScreens } from "../../src/ui/manage";
-import { ManageUI } from "../../src/ui/manage/ManageUI";
+import { defineDeptScreens } from "../../src/ui/registry/DeptScreens";
+import { defineManageScreens } from "../../src/ui/registry/ManageScreens";
+import { ManageUI } from "../../src/ui/rooms/manage/ManageUI";
+import { StoreInfoUI } from "../../src/ui/rooms/sheet/StoreInfoUI";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
 GameCfg.lang = "en";

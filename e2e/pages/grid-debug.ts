@@ -13,7 +13,7 @@ import { fakePorts, fakeSurroundings } from "../../src/hospital/testing/MapTestK
 import { buildFloorCells, type FloorCells } from "../../src/map/FloorCells";
 import { readFloorsLayout } from "../../src/map/FloorLayout";
 import type { GridPoint, MapPoint } from "../../src/map/GridPoint";
-import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../../src/ui/main/MainUIData";
+import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../../src/ui/map/MainUIData";
 
 const BAR = 96;
 const VIEW_H = 1136 - BAR;

@@ -12,11 +12,11 @@ import { Engine } from "../../src/engine/Engine";
 import type { PatientStore } from "../../src/guests/PatientStore";
 import type { RolePatient } from "../../src/guests/RolePatient";
 import { installPatientFakes, type PatientMap, patientMap } from "../../src/guests/testing/PatientTestKit";
-import { FailDialogView } from "../../src/ui/guest/FailDialogView";
-import { failRemedies } from "../../src/ui/guest/FailRemedyDeps";
-import { GuestInfoView } from "../../src/ui/guest/GuestInfoView";
-import { GuestReportView } from "../../src/ui/guest/report/GuestReportView";
-import { reportSources } from "../../src/ui/guest/report/ReportSources";
+import { FailDialogView } from "../../src/ui/guests/FailDialogView";
+import { failRemedies } from "../../src/ui/guests/FailRemedyDeps";
+import { GuestInfoView } from "../../src/ui/guests/GuestInfoView";
+import { GuestReportView } from "../../src/ui/guests/report/GuestReportView";
+import { reportSources } from "../../src/ui/guests/report/ReportSources";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });

@@ -13,12 +13,12 @@ import { Engine } from "../../src/engine/Engine";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
 import { taskMgr } from "../../src/tasks/TaskServices";
-import { defineGuestScreens } from "../../src/ui/guest";
-import { GuestDialogView } from "../../src/ui/guest/GuestDialogView";
-import { GuestIconView } from "../../src/ui/guest/GuestIconUI";
-import { guestScreenServices } from "../../src/ui/guest/GuestScreenDeps";
-import { NewGuestView } from "../../src/ui/guest/NewGuestView";
-import { defineRootScreens } from "../../src/ui/root";
+import { GuestDialogView } from "../../src/ui/guests/GuestDialogView";
+import { GuestIconView } from "../../src/ui/guests/GuestIconUI";
+import { guestScreenServices } from "../../src/ui/guests/GuestScreenDeps";
+import { NewGuestView } from "../../src/ui/guests/NewGuestView";
+import { defineGuestScreens } from "../../src/ui/registry/GuestScreens";
+import { defineRootScreens } from "../../src/ui/registry/RootScreens";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });

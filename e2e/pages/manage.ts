@@ -16,12 +16,12 @@ import { Engine } from "../../src/engine/Engine";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
 import { taskMgr } from "../../src/tasks/TaskServices";
-import { defineManageScreens } from "../../src/ui/manage";
-import type { CenterScrollView } from "../../src/ui/manage/CenterScrollView";
-import type { ManageGuestInfoView } from "../../src/ui/manage/ManageGuestInfoView";
-import { guestKindIds, ManageView } from "../../src/ui/manage/ManageView";
-import { definePatientScreens } from "../../src/ui/patients";
-import { GuestSatisifyDialogView } from "../../src/ui/roomDialogs/GuestSatisifyDialogView";
+import { defineManageScreens } from "../../src/ui/registry/ManageScreens";
+import { definePatientScreens } from "../../src/ui/registry/PatientScreens";
+import type { CenterScrollView } from "../../src/ui/rooms/manage/CenterScrollView";
+import type { ManageGuestInfoView } from "../../src/ui/rooms/manage/ManageGuestInfoView";
+import { guestKindIds, ManageView } from "../../src/ui/rooms/manage/ManageView";
+import { GuestSatisifyDialogView } from "../../src/ui/rooms/sheet/GuestSatisifyDialogView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });

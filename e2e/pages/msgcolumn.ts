@@ -16,10 +16,10 @@ import { Box } from "../../src/engine/ui/Box";
 import type { MainMapView } from "../../src/game/GameNeighbours";
 import { gameCtrl } from "../../src/game/GameServices";
 import { userModel } from "../../src/net/UserModel";
-import { actIconDeps } from "../../src/ui/game/ActIconDeps";
-import type { GameUIActIconView } from "../../src/ui/game/GameUIActIconView";
-import { GameUIMsgView } from "../../src/ui/game/GameUIMsgView";
-import { defineMainScreens } from "../../src/ui/game/index";
+import { actIconDeps } from "../../src/ui/hud/ActIconDeps";
+import type { GameUIActIconView } from "../../src/ui/hud/GameUIActIconView";
+import { GameUIMsgView } from "../../src/ui/hud/GameUIMsgView";
+import { defineMainScreens } from "../../src/ui/registry/MainScreens";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 const stage = Engine.init(640, 1136, { scaleMode: "noscale", bgColor: "#3a6f5a" });

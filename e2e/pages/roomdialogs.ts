@@ -13,10 +13,10 @@ import { Engine } from "../../src/engine/Engine";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
 import { taskMgr } from "../../src/tasks/TaskServices";
-import { DeleteDeptView } from "../../src/ui/roomDialogs/DeleteDeptView";
-import { GuestSatisifyDialogView } from "../../src/ui/roomDialogs/GuestSatisifyDialogView";
-import { StoreFeatureTipsView } from "../../src/ui/roomDialogs/StoreFeatureTipsView";
-import { UnlockLandSuccessView } from "../../src/ui/roomDialogs/UnlockLandSuccessView";
+import { DeleteDeptView } from "../../src/ui/rooms/build/DeleteDeptView";
+import { UnlockLandSuccessView } from "../../src/ui/rooms/build/UnlockLandSuccessView";
+import { GuestSatisifyDialogView } from "../../src/ui/rooms/sheet/GuestSatisifyDialogView";
+import { StoreFeatureTipsView } from "../../src/ui/rooms/sheet/StoreFeatureTipsView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });

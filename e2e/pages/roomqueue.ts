@@ -11,7 +11,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { makePosEntries } from "../../src/map/floor/SlotStateList";
 import { owned, placeStore, StoreWalker, storeMap } from "../../src/rooms/testing/StoreTestKit";
-import { StoreQueueView } from "../../src/ui/roomDialogs/StoreQueueView";
+import { StoreQueueView } from "../../src/ui/rooms/sheet/StoreQueueView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });

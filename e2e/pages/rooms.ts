@@ -10,7 +10,7 @@ import { Engine } from "../../src/engine/Engine";
 import type { Image } from "../../src/engine/ui/Image";
 import { Label } from "../../src/engine/ui/Label";
 import { type GuestDouble, guestDouble, type RoomKit, roomKit, seat } from "../../src/rooms/views/testing/RoomViewKit";
-import { registerRoomPiecePainter } from "../../src/ui/room/RoomPiecePainter";
+import { registerRoomPiecePainter } from "../../src/ui/map/RoomPiecePainter";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
 GameCfg.lang = "en";

@@ -11,11 +11,11 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import type { Image } from "../../src/engine/ui/Image";
 import type { Label } from "../../src/engine/ui/Label";
-import { NewGuestUI } from "../../src/ui/patients/NewGuestUI";
-import { ResultUI } from "../../src/ui/patients/ResultUI";
-import { BuildDialogUI } from "../../src/ui/roomDialogs/BuildDialogUI";
-import { RoomDetailDialogUI } from "../../src/ui/roomDialogs/RoomDetailDialogUI";
-import { defineRootScreens } from "../../src/ui/root";
+import { NewGuestUI } from "../../src/ui/guests/NewGuestUI";
+import { ResultUI } from "../../src/ui/guests/ResultUI";
+import { defineRootScreens } from "../../src/ui/registry/RootScreens";
+import { BuildDialogUI } from "../../src/ui/rooms/build/BuildDialogUI";
+import { RoomDetailDialogUI } from "../../src/ui/rooms/sheet/RoomDetailDialogUI";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });

@@ -15,11 +15,11 @@ import { Image } from "../../src/engine/ui/Image";
 import type { MainMapView } from "../../src/game/GameNeighbours";
 import { gameCtrl } from "../../src/game/GameServices";
 import { userModel } from "../../src/net/UserModel";
-import { type MainScreenFeatures, mainScreenFeatures } from "../../src/ui/game/MainScreenFeatures";
-import { StoreStateView } from "../../src/ui/hosState/StoreStateView";
-import { MainBoxWelcomeItemView } from "../../src/ui/main/MainBoxWelcomeItemView";
-import { rushRequests } from "../../src/ui/rush/RushRequests";
-import { ViewSpeedUpView } from "../../src/ui/rush/ViewSpeedUpView";
+import { rushRequests } from "../../src/ui/guests/rush/RushRequests";
+import { ViewSpeedUpView } from "../../src/ui/guests/rush/ViewSpeedUpView";
+import { type MainScreenFeatures, mainScreenFeatures } from "../../src/ui/hud/MainScreenFeatures";
+import { StoreStateView } from "../../src/ui/hud/StoreStateView";
+import { MainBoxWelcomeItemView } from "../../src/ui/map/MainBoxWelcomeItemView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 const stage = Engine.init(640, 1136, { scaleMode: "noscale", bgColor: "#000000" });

@@ -10,8 +10,8 @@ import { uiMgr } from "../../src/boot/UIMgr";
 import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
-import { defineRootScreens } from "../../src/ui/root";
-import { defineStaffScreens } from "../../src/ui/staff";
+import { defineRootScreens } from "../../src/ui/registry/RootScreens";
+import { defineStaffScreens } from "../../src/ui/registry/StaffScreens";
 import { StaffUnlockView } from "../../src/ui/staff/StaffUnlockView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 

@@ -21,9 +21,9 @@ import type { RoomRecord } from "../../src/rooms/RoomRecord";
 import { StoreModel } from "../../src/rooms/StoreModel";
 import type { TaskRecord } from "../../src/tasks/TaskServices";
 import { taskMgr } from "../../src/tasks/TaskServices";
-import { defineDeptScreens } from "../../src/ui/dept/DeptScreens";
-import { type InfoStore, StoreInfoView } from "../../src/ui/dept/StoreInfoView";
-import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../src/ui/guest/GuestIconUI";
+import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../src/ui/guests/GuestIconUI";
+import { defineDeptScreens } from "../../src/ui/registry/DeptScreens";
+import { type InfoStore, StoreInfoView } from "../../src/ui/rooms/sheet/StoreInfoView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../src/view/dept/StoreFacProBarView";
 

@@ -18,7 +18,7 @@ import { requestMgr } from "../../src/net/RequestManager";
 import { installNetFakes } from "../../src/net/testing/NetFakes";
 import { userModel } from "../../src/net/UserModel";
 import { createConversation } from "../../src/tasks/Conversations";
-import { defineStoryScreens } from "../../src/ui/story";
+import { defineStoryScreens } from "../../src/ui/registry/StoryScreens";
 import { ConversationTipsView } from "../../src/ui/story/ConversationTipsView";
 import { MainDialBubbleView } from "../../src/ui/story/MainDialBubbleView";
 import { StoryVisitorView } from "../../src/ui/story/StoryVisitorView";

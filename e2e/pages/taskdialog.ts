@@ -16,10 +16,10 @@ import { userModel } from "../../src/net/UserModel";
 import { achieveMgr } from "../../src/tasks/AchieveMgr";
 import { installTaskPorts } from "../../src/tasks/TaskPorts";
 import { taskMgr } from "../../src/tasks/TaskServices";
-import { TaskFlowView } from "../../src/ui/flow/TaskFlow";
-import { defineRootScreens } from "../../src/ui/root";
-import { defineTaskScreens, taskDialogDeps } from "../../src/ui/task";
-import { TaskView } from "../../src/ui/task/TaskView";
+import { defineRootScreens } from "../../src/ui/registry/RootScreens";
+import { defineTaskScreens, taskDialogDeps } from "../../src/ui/registry/TaskScreens";
+import { TaskFlowView } from "../../src/ui/tasks/TaskFlow";
+import { TaskView } from "../../src/ui/tasks/TaskView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
 Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });

@@ -5,11 +5,11 @@ import { gameCtrl } from "../game/GameServices";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { userModel } from "../net/UserModel";
 import { taskMgr } from "../tasks/TaskMgr";
-import { actIconDeps } from "../ui/game/ActIconDeps";
-import { HUD_SCREENS } from "../ui/game/GameUIView";
-import { GameViewView } from "../ui/game/GameViewView";
-import { openScreen } from "../ui/game/openScreen";
-import { MainView } from "../ui/main/MainView";
+import { actIconDeps } from "../ui/hud/ActIconDeps";
+import { HUD_SCREENS } from "../ui/hud/GameUIView";
+import { GameViewView } from "../ui/hud/GameViewView";
+import { openScreen } from "../ui/hud/openScreen";
+import { MainView } from "../ui/map/MainView";
 import { standIn } from "./StandIn";
 
 const DAILY_REWARDS = "ui.pay.PayDialogUI";

@@ -1,7 +1,7 @@
 import { gameCtrl } from "../game/GameServices";
 import { taskMgr } from "../tasks/TaskMgr";
-import { deptScreenServices } from "../ui/dept/DeptScreenDeps";
-import { MainView } from "../ui/main/MainView";
+import { MainView } from "../ui/map/MainView";
+import { deptScreenServices } from "../ui/rooms/DeptScreenDeps";
 import { standIn } from "./StandIn";
 
 /** What the department chooser, the room unlock and the land dialogs reach of the map, the tasks and the gifts. */

@@ -2,9 +2,9 @@ import { pubFacScreens } from "../dept/PubFacCtrl";
 import { musicBoxFactory } from "../dept/PubFacMgr";
 import { storeFacPorts } from "../dept/StoreFacCtrl";
 import { gameCtrl } from "../game/GameServices";
-import { FacBuildFinishFlowView } from "../ui/dept/FacBuildFinishFlowView";
-import { StoreCompleteFlowView } from "../ui/dept/StoreCompleteFlowView";
-import { type MusicBoxMap, MusicBoxView } from "../ui/pubFac/MusicBoxView";
+import { type MusicBoxMap, MusicBoxView } from "../ui/rooms/facilities/MusicBoxView";
+import { FacBuildFinishFlowView } from "../ui/rooms/flows/FacBuildFinishFlowView";
+import { StoreCompleteFlowView } from "../ui/rooms/flows/StoreCompleteFlowView";
 import { FlyEffects } from "../view/fly/FlyEffects";
 
 /**

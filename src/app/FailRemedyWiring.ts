@@ -7,9 +7,9 @@ import { ClassUtils } from "../engine/core/ClassUtils";
 import { gameCtrl } from "../game/GameServices";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { staffCtrl } from "../staff/StaffCtrl";
-import { GameViewView } from "../ui/game/GameViewView";
-import type { ViewKind } from "../ui/game/ViewKind";
-import { failRemedies } from "../ui/guest/FailRemedyDeps";
+import { failRemedies } from "../ui/guests/FailRemedyDeps";
+import { GameViewView } from "../ui/hud/GameViewView";
+import type { ViewKind } from "../ui/hud/ViewKind";
 
 const UP_QUALITY = "ui.staff.StaffUpQualityUI";
 

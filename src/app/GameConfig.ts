@@ -3,7 +3,7 @@ import { GameRichText } from "../boot/view/GameRichText";
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { Sprite } from "../engine/display/Sprite";
 import type { AlignH, AlignV } from "../engine/display/Stage";
-import { GameTopView } from "../ui/game/GameTopView";
+import { GameTopView } from "../ui/hud/GameTopView";
 import { StoreFacProBarView } from "../view/dept/StoreFacProBarView";
 import { VIEW_SCRIPTS } from "./ViewScripts";
 

@@ -27,7 +27,7 @@ import { storeCtrl } from "../rooms/StoreCtrl";
 import { newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
 import { modToy } from "../toyflip/ToyFlipServices";
 import { cardModel } from "../travel/TravelServices";
-import { splashText } from "../ui/splash";
+import { splashText } from "../ui/registry/SplashScreens";
 import type { LoginData } from "./LoginBatch";
 import { registerStartFonts } from "./StartFonts";
 import { startNeighbours } from "./StartNeighbours";

@@ -9,7 +9,7 @@ import { Hospital } from "../hospital/Hospital";
 import { hospitalPortNames } from "../hospital/HospitalPorts";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
-import { defineStaffScreens } from "../ui/staff";
+import { defineStaffScreens } from "../ui/registry/StaffScreens";
 import { StaffInfoView } from "../ui/staff/StaffInfoView";
 import { productionHospitalPorts } from "./HospitalWiring";
 

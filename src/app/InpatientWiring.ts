@@ -1,6 +1,6 @@
 import { gameCtrl } from "../game/GameServices";
 import { inpatientPorts } from "../guests/InpatientDeps";
-import { type FlowTarget, InpatientCureResultFlowView } from "../ui/patients/InpatientCureResultFlow";
+import { type FlowTarget, InpatientCureResultFlowView } from "../ui/guests/inpatients/InpatientCureResultFlow";
 
 /** The inpatients' coin float over the map's upper layer. */
 export function installInpatientServices(): void {

@@ -4,11 +4,11 @@ import type { HospitalGuests } from "../hospital/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
-import { GameViewView } from "../ui/game/GameViewView";
-import type { ViewKind } from "../ui/game/ViewKind";
-import { defineGuestScreens } from "../ui/guest";
-import { guestScreenServices } from "../ui/guest/GuestScreenDeps";
-import { MainView } from "../ui/main/MainView";
+import { guestScreenServices } from "../ui/guests/GuestScreenDeps";
+import { GameViewView } from "../ui/hud/GameViewView";
+import type { ViewKind } from "../ui/hud/ViewKind";
+import { MainView } from "../ui/map/MainView";
+import { defineGuestScreens } from "../ui/registry/GuestScreens";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */
 export function newGuestPorts(): Pick<HospitalGuests, "isGuestKnown" | "unlockNewGuest" | "startConversation"> {

@@ -9,7 +9,7 @@ import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { healPropCtrl } from "../staff/HealPropCtrl";
 import { specialGuideCtrl } from "../tasks/TaskServices";
-import { MainView } from "../ui/main/MainView";
+import { MainView } from "../ui/map/MainView";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
 import { ToyBubbleView } from "../view/guest/ToyBubbleView";
 import { checkNewGuestAtDoor } from "./NewGuestWiring";

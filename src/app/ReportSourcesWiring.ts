@@ -8,9 +8,9 @@ import { userModel } from "../net/UserModel";
 import { installedFacilities } from "../rooms/RoomRecord";
 import type { Store } from "../rooms/Store";
 import { staffCtrl } from "../staff/StaffCtrl";
-import type { BusinessDayRecord } from "../ui/guest/report/ReportChart";
-import { type ReportDoctor, type ReportRoomFacts, reportSources } from "../ui/guest/report/ReportSources";
-import { MainView } from "../ui/main/MainView";
+import type { BusinessDayRecord } from "../ui/guests/report/ReportChart";
+import { type ReportDoctor, type ReportRoomFacts, reportSources } from "../ui/guests/report/ReportSources";
+import { MainView } from "../ui/map/MainView";
 
 const main = () => (gameCtrl.main instanceof MainView ? gameCtrl.main : null);
 

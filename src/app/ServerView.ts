@@ -2,7 +2,7 @@ import type { DialogIntent } from "../boot/dialog/DialogIntent";
 import { Event } from "../engine/display/Event";
 import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
-import { ServerUI, splashText } from "../ui/splash";
+import { ServerUI, splashText } from "../ui/registry/SplashScreens";
 
 /** Close results of the server choice. */
 export const SERVER_LIVE = 1;

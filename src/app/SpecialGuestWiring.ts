@@ -6,9 +6,9 @@ import type { HospitalRubbish, HospitalVisitors, RubbishRecord } from "../guests
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import type { UserModel } from "../net/UserModel";
 import { taskMgr } from "../tasks/TaskServices";
-import { COIN_FLOW_MS, COIN_FLOW_RISE, CoinFlowView } from "../ui/flow/CoinFlow";
-import { MainView } from "../ui/main/MainView";
-import { RubbishArrowView } from "../ui/main/RubbishArrowView";
+import { COIN_FLOW_MS, COIN_FLOW_RISE, CoinFlowView } from "../ui/map/flows/CoinFlow";
+import { MainView } from "../ui/map/MainView";
+import { RubbishArrowView } from "../ui/map/RubbishArrowView";
 import { standIn } from "./StandIn";
 
 function mainOf(game: GameCtrl): MainView | null {

@@ -20,7 +20,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
-import { SPLASH_BAR_WIDTH, SplashUI, splashText } from "../ui/splash";
+import { SPLASH_BAR_WIDTH, SplashUI, splashText } from "../ui/registry/SplashScreens";
 import { ConfigTrack } from "./ConfigTrack";
 import { GameDataStep } from "./GameDataStep";
 import { LoadingTips } from "./LoadingTips";

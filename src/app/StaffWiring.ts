@@ -9,8 +9,8 @@ import type { RoleDoctor } from "../staff/RoleDoctor";
 import { staffServices } from "../staff/StaffDeps";
 import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskServices";
-import { HireResult2View, HireSource } from "../ui/staff/HireResult2View";
-import { StaffHireResultView } from "../ui/staff/StaffHireResultView";
+import { HireResult2View, HireSource } from "../ui/staff/hire/HireResult2View";
+import { StaffHireResultView } from "../ui/staff/hire/StaffHireResultView";
 import { flyEffects } from "../view/fly/FlyEffects";
 
 /**

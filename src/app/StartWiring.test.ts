@@ -7,8 +7,8 @@ import { definedPorts } from "../common/Port";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { requestMgr } from "../net/RequestManager";
 import { userModel } from "../net/UserModel";
-import { CommonTipDialog } from "../ui/common/CommonTipDialog";
-import { DialogView } from "../ui/common/DialogView";
+import { DialogView } from "../ui/map/bubbles/DialogView";
+import { CommonTipDialog } from "../ui/tips/CommonTipDialog";
 import "./services";
 import { installStartWiring } from "./StartWiring";
 

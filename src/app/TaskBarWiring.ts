@@ -7,11 +7,11 @@ import { userModel } from "../net/UserModel";
 import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
 import { specialGuideCtrl } from "../tasks/TaskServices";
-import { GameUIView } from "../ui/game/GameUIView";
-import { GameViewView } from "../ui/game/GameViewView";
-import { openScreen } from "../ui/game/openScreen";
-import { type TaskBarDeps, type TaskBarRoom, taskBarDeps } from "../ui/game/TaskBarDeps";
-import { MainView } from "../ui/main/MainView";
+import { GameUIView } from "../ui/hud/GameUIView";
+import { GameViewView } from "../ui/hud/GameViewView";
+import { openScreen } from "../ui/hud/openScreen";
+import { MainView } from "../ui/map/MainView";
+import { type TaskBarDeps, type TaskBarRoom, taskBarDeps } from "../ui/tasks/TaskBarDeps";
 
 /** The task list of main and side tasks. */
 const TASK_LIST_SCREEN = "ui.TaskDetailUI";

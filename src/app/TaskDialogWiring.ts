@@ -1,8 +1,8 @@
 import { Engine } from "../engine/Engine";
 import { achieveScreens } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
-import { AchieveTaskFlowView } from "../ui/flow/AchieveTaskFlow";
-import { defineTaskScreens, taskDialogDeps } from "../ui/task";
+import { defineTaskScreens, taskDialogDeps } from "../ui/registry/TaskScreens";
+import { AchieveTaskFlowView } from "../ui/tasks/AchieveTaskFlow";
 import { hud } from "./TaskBarWiring";
 
 /** Interstitial advertisements the task dialog asked for; the shell cannot show them here, so they are counted. */

@@ -3,7 +3,7 @@ import { loader } from "../engine/loader/Loader";
 import { gameCtrl } from "../game/GameServices";
 import { frontGameSeams } from "../tasks/NewPlayerCtrl";
 import { tutorialScreens } from "../tasks/TutorialPorts";
-import { MainView } from "../ui/main/MainView";
+import { MainView } from "../ui/map/MainView";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
 import { standIn } from "./StandIn";
 import { registerStartFonts } from "./StartFonts";

@@ -11,10 +11,10 @@ import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
-import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "../ui/common/CommonTips";
-import { GameUIView } from "../ui/game/GameUIView";
-import { GameViewView } from "../ui/game/GameViewView";
-import type { ViewKind } from "../ui/game/ViewKind";
+import { GameUIView } from "../ui/hud/GameUIView";
+import { GameViewView } from "../ui/hud/GameViewView";
+import type { ViewKind } from "../ui/hud/ViewKind";
+import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "../ui/tips/CommonTips";
 import { viewHud } from "../view/ViewDeps";
 import { standIn } from "./StandIn";
 

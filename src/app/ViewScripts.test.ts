@@ -4,7 +4,7 @@ import { ClassUtils } from "../engine/core/ClassUtils";
 import { Engine } from "../engine/Engine";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { ScriptRegistry } from "../engine/script/ScriptRegistry";
-import { TextDialog } from "../ui/common/TextDialog";
+import { TextDialog } from "../ui/map/bubbles/TextDialog";
 import { registerViewScripts } from "./ViewScripts";
 
 describe("view scripts", () => {

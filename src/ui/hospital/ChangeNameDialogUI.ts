@@ -4,7 +4,6 @@ import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { TextInput } from "../../engine/ui/TextInput";
-import { CommonDialogUI } from "../common/CommonDialogUI";
 import {
   box,
   button,
@@ -18,7 +17,8 @@ import {
   numberScene,
   pressScale,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const CHANGE_NAME_DIALOG_UI_PATH = "ui.ChangeNameDialogUI";
 

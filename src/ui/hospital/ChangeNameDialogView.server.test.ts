@@ -19,7 +19,7 @@ import {
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
-import { openDialog, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { openDialog, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { ChangeNameDialogView } from "./ChangeNameDialogView";
 

@@ -1,8 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { Button } from "../../engine/ui/Button";
 import type { TextInput } from "../../engine/ui/TextInput";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { closeButton } from "../common/CommonScene";
+import { closeButton } from "../scene/CommonScene";
 import {
   box,
   button,
@@ -14,7 +13,8 @@ import {
   numberScene,
   pressScale,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const FEEDBOOK_UI_PATH = "ui.FeedbookUI";
 /** The longest feedback the form takes. */

@@ -16,7 +16,7 @@ import {
 } from "../../net/testing/LiveServerKit";
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
-import { openDialog, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { openDialog, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { FeedbookView } from "./FeedbookView";

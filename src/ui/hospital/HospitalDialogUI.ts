@@ -4,8 +4,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { closeButton } from "../common/CommonScene";
+import { closeButton } from "../scene/CommonScene";
 import {
   box,
   button,
@@ -20,7 +19,8 @@ import {
   pressScale,
   type SceneNodeData,
   tapArea,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const HOSPITAL_DIALOG_UI_PATH = "ui.HospitalDialogUI";
 /** The entry tiles' row: its width, a tile's width and the gap between two tiles. */

@@ -12,7 +12,7 @@ import { FlashData } from "../../net/FlashData";
 import { requestMgr } from "../../net/RequestManager";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
-import { openDialog, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { openDialog, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes } from "../testing/ScreenFakes";
 import { cureRate, HospitalDialogView, nativeShell } from "./HospitalDialogView";
 

@@ -12,7 +12,7 @@ import { getUserName } from "../../net/model/PlayerNameCtrl";
 import { requestMgr } from "../../net/RequestManager";
 import { userModel } from "../../net/UserModel";
 import { sdkManager } from "../../platform/SDKManager";
-import { openScreen } from "../game/openScreen";
+import { openScreen } from "../hud/openScreen";
 import { HOSPITAL_DIALOG_UI_PATH, HospitalDialogUI, TILE_ROW } from "./HospitalDialogUI";
 
 /** The screens the page's entries open, by registered name. */

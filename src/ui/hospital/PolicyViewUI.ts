@@ -2,8 +2,8 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { box, button, image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../layout/ScenePieces";
+import { box, button, image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const POLICY_VIEW_UI_PATH = "ui.policy.PolicyViewUI";
 export const POLICY_SUMMARY =

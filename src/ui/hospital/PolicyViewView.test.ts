@@ -6,7 +6,7 @@ import type { LoaderBackend } from "../../engine/loader/LoaderBackend";
 import { MemoryLoaderBackend } from "../../engine/loader/MemoryLoaderBackend";
 import { storage } from "../../engine/storage/LocalStorage";
 import { sdkManager } from "../../platform/SDKManager";
-import { openDialog, startStage, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { POLICY_COMPANY, POLICY_KEY, POLICY_PRODUCT, PolicyViewView } from "./PolicyViewView";
 
 // The consent to the policies on a platform that asks for it, with the policy texts in memory.

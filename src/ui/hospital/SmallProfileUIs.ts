@@ -1,8 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { Button } from "../../engine/ui/Button";
 import type { List } from "../../engine/ui/List";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { closeButton } from "../common/CommonScene";
+import { closeButton } from "../scene/CommonScene";
 import {
   box,
   button,
@@ -17,7 +16,8 @@ import {
   numberScene,
   pressScale,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const FEEDBACK_LIKE_UI_PATH = "ui.FeedbackLikeUI";
 export const CHANGE_LANGUAGE_UI_PATH = "ui.ChangeLanguageUI";

@@ -8,8 +8,8 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { page } from "../../engine/page/Page";
 import { storage } from "../../engine/storage/LocalStorage";
 import type { Button } from "../../engine/ui/Button";
-import { openScreen } from "../game/openScreen";
-import { namedIn } from "../patients/HireInPatientView";
+import { namedIn } from "../guests/inpatients/HireInPatientView";
+import { openScreen } from "../hud/openScreen";
 import { FEEDBOOK_UI_PATH } from "./FeedbookUI";
 import { ChangeLanguageUI, FeedbackLikeUI, LIKE_PANEL_WIDTH } from "./SmallProfileUIs";
 

@@ -5,8 +5,8 @@ import { Engine } from "../../engine/Engine";
 import { testHospital } from "../../hospital/testing/MapTestKit";
 import { Role } from "../../map/role/Role";
 import { DOCTOR_BODY } from "../../staff/DoctorBody";
+import { defineStaffScreens } from "../registry/StaffScreens";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
-import { defineStaffScreens } from ".";
 import { DoctorUI } from "./DoctorUI";
 
 beforeEach(() => {

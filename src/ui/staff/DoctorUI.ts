@@ -2,9 +2,9 @@ import type { Sprite } from "../../engine/display/Sprite";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { CommonViewUI } from "../common/CommonDialogUI";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
-import { box, label, picture } from "../root/TemplateParts";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
+import { box, label, picture } from "../scene/TemplateParts";
+import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const DOCTOR_UI_PATH = "ui.staff.DoctorUI";
 const W = 45;

@@ -12,9 +12,9 @@ import type { List } from "../../engine/ui/List";
 import { findNamed } from "../../engine/ui/UIComponent";
 import type { DoctorStaffData } from "../../staff/DoctorModel";
 import { dismissalRefund, type GoodsCount } from "../../staff/StaffCosts";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../common/CommonScene";
-import { box, caption, image, label, list, m, type SceneNodeData } from "../layout/ScenePieces";
+import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/CommonScene";
+import { box, caption, image, label, list, m, type SceneNodeData } from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const FIRE_STAFF_TIP_UI_PATH = "ui.staff.FireStaffTipUI";
 /** A refund cell's width and its icon's size. */

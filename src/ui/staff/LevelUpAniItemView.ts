@@ -5,7 +5,7 @@ import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import { Tween } from "../../engine/core/Tween";
 import { Image } from "../../engine/ui/Image";
-import { LevelUpAniItemUI } from "../root/LevelUpAniItemUI";
+import { LevelUpAniItemUI } from "./LevelUpAniItemUI";
 
 /** A letter picture's size; neighbours overlap by `overlap`. */
 export const LETTER = { width: 60, height: 76, overlap: 10 } as const;

@@ -1,8 +1,8 @@
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { CommonViewUI } from "../common/CommonDialogUI";
-import { box, caption, image, list, m, sceneNode as n, numberScene, type SceneNodeData } from "../layout/ScenePieces";
+import { box, caption, image, list, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { CommonViewUI } from "../tips/CommonDialogUI";
 import type { StaffBadge } from "./StaffWidgets";
 
 export const STAFF_NAME_UI_PATH = "ui.staff.StaffNameUI";

@@ -4,9 +4,9 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { dialogFrame, labelButton, YELLOW_BUTTON } from "../common/CommonScene";
-import { box, caption, hbox, image, label, list, m, type SceneNodeData } from "../layout/ScenePieces";
+import { dialogFrame, labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
+import { box, caption, hbox, image, label, list, m, type SceneNodeData } from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_CHANGE_STORE_UI_PATH = "ui.staff.StaffChangeStoreUI";
 /** The header's energy bar, a list entry's size and the drop box's entry height. */

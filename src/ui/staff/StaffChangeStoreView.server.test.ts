@@ -8,7 +8,7 @@ import { RoomSort } from "../../staff/ChangeStoreOrder";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import { staffServices } from "../../staff/StaffDeps";
 import type { KitDoctorStore } from "../../staff/testing/DoctorTestKit";
-import { CommonTips } from "../common/CommonTips";
+import { CommonTips } from "../tips/CommonTips";
 import { type ChangeStoreMode, StaffChangeStoreView } from "./StaffChangeStoreView";
 import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
 

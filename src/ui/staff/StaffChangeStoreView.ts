@@ -20,8 +20,8 @@ import type { DoctorRoleRef, DoctorStore } from "../../map/role/DoctorRef";
 import { DoctorSort, RoomSort, sortDoctors, sortRooms } from "../../staff/ChangeStoreOrder";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
-import { CommonTips } from "../common/CommonTips";
-import { ViewKind } from "../game/ViewKind";
+import { ViewKind } from "../hud/ViewKind";
+import { CommonTips } from "../tips/CommonTips";
 import { CHANGE_ENERGY_BAR, DROP_ENTRY_H, STAFF_DROP_LIFT, StaffChangeStoreUI } from "./StaffChangeStoreUI";
 import { showSuitRoom } from "./StaffWidgets";
 

@@ -4,9 +4,9 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Tab } from "../../engine/ui/Tab";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../common/CommonScene";
-import { box, caption, hbox, image, label, m, sceneNode as n, type SceneNodeData } from "../layout/ScenePieces";
+import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/CommonScene";
+import { box, caption, hbox, image, label, m, sceneNode as n, type SceneNodeData } from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_DETAIL_UI_PATH = "ui.staff.StaffDetailUI";
 

@@ -23,7 +23,7 @@ import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffQualityRow } from "../../staff/StaffFacts";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
-import { CommonTips } from "../common/CommonTips";
+import { CommonTips } from "../tips/CommonTips";
 import { FIRE_CONFIRMED, FireStaffTipView } from "./FireStaffTipView";
 import { LevelUpAniItemView } from "./LevelUpAniItemView";
 import { STAFF_CHANGE_STORE_UI_PATH } from "./StaffChangeStoreUI";

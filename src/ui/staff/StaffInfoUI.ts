@@ -4,8 +4,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { YELLOW_BUTTON } from "../common/CommonScene";
+import { YELLOW_BUTTON } from "../scene/CommonScene";
 import {
   box,
   button,
@@ -19,7 +18,8 @@ import {
   pressScale,
   type SceneNodeData,
   tapArea,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_INFO_UI_PATH = "ui.staff.StaffInfoUI";
 

@@ -6,7 +6,7 @@ import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
-import { defineStaffScreens } from "./index";
+import { defineStaffScreens } from "../registry/StaffScreens";
 import { StaffChangeStoreView } from "./StaffChangeStoreView";
 import { INFO_ENERGY_BAR } from "./StaffInfoUI";
 import { StaffInfoView } from "./StaffInfoView";

@@ -2,7 +2,6 @@ import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { CommonViewUI } from "../common/CommonDialogUI";
 import {
   box,
   button,
@@ -15,7 +14,8 @@ import {
   nested,
   numberScene,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const STAFF_ITEM_UI_PATH = "ui.staff.StaffItemUI";
 export const STAFF_ITEM_WORKING_UI_PATH = "ui.staff.StaffItemWorkingUI";

@@ -6,8 +6,7 @@ import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
-import { CommonViewUI } from "../common/CommonDialogUI";
-import { counter } from "../game/GameTopUI";
+import { counter } from "../hud/GameTopUI";
 import {
   box,
   button,
@@ -19,7 +18,8 @@ import {
   sceneNode as n,
   numberScene,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const STAFF_MANAGE_UI_PATH = "ui.staff.StaffManageUI";
 

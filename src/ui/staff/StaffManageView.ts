@@ -17,8 +17,8 @@ import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
-import { openScreen } from "../game/openScreen";
-import { ViewKind } from "../game/ViewKind";
+import { openScreen } from "../hud/openScreen";
+import { ViewKind } from "../hud/ViewKind";
 import { STAFF_DETAIL_UI_PATH } from "./StaffDetailUI";
 import {
   CHIP_BAR,

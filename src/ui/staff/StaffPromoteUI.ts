@@ -3,9 +3,9 @@ import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { List } from "../../engine/ui/List";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../common/CommonScene";
-import { box, caption, hbox, image, label, list, m, type SceneNodeData } from "../layout/ScenePieces";
+import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/CommonScene";
+import { box, caption, hbox, image, label, list, m, type SceneNodeData } from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { nameBadgeBox, qualityBadgeBox } from "./StaffBadgeUI";
 
 export const STAFF_PROMOTE_UI_PATH = "ui.staff.StaffPromoteUI";

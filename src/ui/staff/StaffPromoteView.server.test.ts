@@ -6,9 +6,9 @@ import { Engine } from "../../engine/Engine";
 import { pumpUntil } from "../../net/testing/LiveServerKit";
 import type { DoctorStaffData } from "../../staff/DoctorModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
-import { CommonTips } from "../common/CommonTips";
+import { CommonTips } from "../tips/CommonTips";
 import { FireStaffTipView } from "./FireStaffTipView";
-import { HireResult2View } from "./HireResult2View";
+import { HireResult2View } from "./hire/HireResult2View";
 import { StaffPromoteView } from "./StaffPromoteView";
 import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
 

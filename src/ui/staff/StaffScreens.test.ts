@@ -9,8 +9,8 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { Panel } from "../../engine/ui/Panel";
 import { gameCtrl } from "../../game/GameServices";
+import { defineStaffScreens } from "../registry/StaffScreens";
 import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
-import { defineStaffScreens } from "./index";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
 
 // The staff screens' templates: the members their logic is written against, and their texts. Each staff

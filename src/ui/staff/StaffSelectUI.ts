@@ -3,8 +3,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { closeButton, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../common/CommonScene";
+import { closeButton, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/CommonScene";
 import {
   box,
   caption,
@@ -17,7 +16,8 @@ import {
   sceneNode as n,
   numberScene,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_SELECT_UI_PATH = "ui.staff.StaffSelectUI";
 

@@ -24,7 +24,7 @@ import { staffServices } from "../../staff/StaffDeps";
 import { staffQualityRow } from "../../staff/StaffFacts";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
-import { goodsMapOf } from "./StaffHireButtons";
+import { goodsMapOf } from "./hire/StaffHireButtons";
 import { DOCTOR_FIT, ENERGY_BAR, SELECT_LAYOUT, StaffSelectUI } from "./StaffSelectUI";
 import { showStar, showSuitRoom } from "./StaffWidgets";
 

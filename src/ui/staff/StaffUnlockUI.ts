@@ -3,9 +3,9 @@ import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { dialogFrame, labelButton, YELLOW_BUTTON } from "../common/CommonScene";
-import { caption, image, label, m, type SceneNodeData } from "../layout/ScenePieces";
+import { dialogFrame, labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
+import { caption, image, label, m, type SceneNodeData } from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_UNLOCK_UI_PATH = "ui.staff.StaffUnlockUI";
 

@@ -5,7 +5,7 @@ import { uiMgr } from "../../boot/UIMgr";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { ColorFilter } from "../../engine/display/Filter";
 import { staffCtrl } from "../../staff/StaffCtrl";
-import { STAFF_HIRE_UI_PATH } from "./StaffHireUI";
+import { STAFF_HIRE_UI_PATH } from "./hire/StaffHireUI";
 import { StaffUnlockUI, UNLOCK_DOCTOR } from "./StaffUnlockUI";
 
 /** Every colour channel to nothing, alpha kept: the doctor's outline in black. */

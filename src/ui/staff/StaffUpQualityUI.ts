@@ -3,8 +3,7 @@ import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { labelButton, YELLOW_BUTTON } from "../common/CommonScene";
+import { labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
 import {
   box,
   caption,
@@ -16,7 +15,8 @@ import {
   sceneNode as n,
   numberScene,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_UP_QUALITY_UI_PATH = "ui.staff.StaffUpQualityUI";
 const TOP = 300;

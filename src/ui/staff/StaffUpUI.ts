@@ -4,8 +4,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { labelButton, YELLOW_BUTTON } from "../common/CommonScene";
+import { labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
 import {
   box,
   caption,
@@ -19,7 +18,8 @@ import {
   numberScene,
   type SceneNodeData,
   tapArea,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_UP_UI_PATH = "ui.staff.StaffUpUI";
 /** The experience bar's full width, the cost area's width and a cost cell's size. */

@@ -10,7 +10,7 @@ import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { userModel } from "../../net/UserModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import { staffCtrl } from "../../staff/StaffCtrl";
-import { CommonTips } from "../common/CommonTips";
+import { CommonTips } from "../tips/CommonTips";
 import { StaffUpView, UP_OWNED_COLOR, UP_REST_MS } from "./StaffUpView";
 import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
 

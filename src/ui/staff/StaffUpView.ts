@@ -18,7 +18,7 @@ import type { GoodsAmounts, GoodsCount } from "../../staff/StaffCosts";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskServices";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
-import { CommonTips } from "../common/CommonTips";
+import { CommonTips } from "../tips/CommonTips";
 import { StaffUpUI, UP_COST_AREA, UP_COST_CELL, UP_EXP_BAR } from "./StaffUpUI";
 
 /** Owned counts that cover their need are white, the others orange. */

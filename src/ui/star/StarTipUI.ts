@@ -1,6 +1,5 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { Button } from "../../engine/ui/Button";
-import { CommonDialogUI } from "../common/CommonDialogUI";
 import {
   box,
   button,
@@ -11,7 +10,8 @@ import {
   sceneNode as n,
   numberScene,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAR_TIP_UI_PATH = "ui.StarTipUI";
 

@@ -7,8 +7,7 @@ import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { closeButton } from "../common/CommonScene";
+import { closeButton } from "../scene/CommonScene";
 import {
   box,
   button,
@@ -23,7 +22,8 @@ import {
   numberScene,
   pressScale,
   type SceneNodeData,
-} from "../layout/ScenePieces";
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAR_UI_PATH = "ui.StarUI";
 

@@ -26,7 +26,7 @@ import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { taskMgr } from "../../tasks/TaskServices";
-import { openDialog, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { openDialog, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { StarView } from "./StarView";
 

@@ -12,7 +12,7 @@ import type { Store } from "../../rooms/Store";
 import { healPropCtrl } from "../../staff/HealPropCtrl";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskServices";
-import { openDialog, startStage, stopStage, useGameTables } from "../roomDialogs/testing/RoomDialogKit";
+import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { TARGET_COLUMNS } from "./StarUI";
 import { cheapestFacilityRoom, StarView, starRewards } from "./StarView";

@@ -21,10 +21,10 @@ import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskServices";
 import { type StarMeasure, starLevel, starMeasures, updateStar } from "../../view/panels/StarDisplay";
 import { fitLabelWidth } from "../../view/text/FittedLabel";
-import { STORE_INFO_UI_PATH } from "../dept/StoreInfoUIData";
-import { openScreen } from "../game/openScreen";
-import { ViewKind } from "../game/ViewKind";
-import { namedIn } from "../patients/HireInPatientView";
+import { namedIn } from "../guests/inpatients/HireInPatientView";
+import { openScreen } from "../hud/openScreen";
+import { ViewKind } from "../hud/ViewKind";
+import { STORE_INFO_UI_PATH } from "../rooms/sheet/StoreInfoUIData";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { RING_SIZE, StarUI, TARGET_COLUMN, TARGET_COLUMNS } from "./StarUI";
 

@@ -3,9 +3,9 @@ import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
-import { box, label, picture, STAGE_H, STAGE_W, tapArea } from "../root/TemplateParts";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
+import { box, label, picture, STAGE_H, STAGE_W, tapArea } from "../scene/TemplateParts";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const CONVERSATION_TIPS_UI_PATH = "ui.spokesman.ConversationTipsUI";
 

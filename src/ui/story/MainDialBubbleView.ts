@@ -13,9 +13,9 @@ import type { Panel } from "../../engine/ui/Panel";
 import { TraceReporter } from "../../net/TraceReporter";
 import { type ConversationLine, conversationLines } from "../../tasks/Conversations";
 import { taskMgr } from "../../tasks/TaskServices";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { MainDialBubbleItemUI } from "../main/MainDialBubbleItemUI";
-import { MAIN_DIAL_BUBBLE_UI_PATH, mainDialBubbleUIData } from "../main/MainDialBubbleUIData";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
+import { MainDialBubbleItemUI } from "./MainDialBubbleItemUI";
+import { MAIN_DIAL_BUBBLE_UI_PATH, mainDialBubbleUIData } from "./MainDialBubbleUIData";
 import { figureUrl } from "./SpeakerPicture";
 
 /** A bubble label wider than this wraps. */

@@ -4,7 +4,7 @@ import { uiMgr } from "../../boot/UIMgr";
 import { parseColorMarkup } from "../../boot/view/ColorMarkup";
 import type { Row } from "../../common/ConfigTypes";
 import { Engine } from "../../engine/Engine";
-import { LackOfTipsView } from "../common/LackOfTipsView";
+import { LackOfTipsView } from "../tips/LackOfTipsView";
 import { ConversationTipsView } from "./ConversationTipsView";
 import { HintTip, hintPlainText } from "./HintTip";
 import { NpcTip2View } from "./NpcTip2View";

@@ -4,10 +4,10 @@ import { num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
-import { LackOfTipsView } from "../common/LackOfTipsView";
-import { NpcTip2UI } from "../root/NpcTip2UI";
+import { LackOfTipsView } from "../tips/LackOfTipsView";
 import { ConversationTipsView } from "./ConversationTipsView";
 import { hintPlainText, NONE } from "./HintTip";
+import { NpcTip2UI } from "./NpcTip2UI";
 
 /** The runtime path under which the HUD's tips button is built. */
 export const NPC_TIP2_SCRIPT_PATH = "view/NpcTip2";

@@ -3,9 +3,9 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { STORY_VISITOR_SCREEN } from "../../tasks/Conversations";
-import { CommonDialogUI } from "../common/CommonDialogUI";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
-import { box, label, picture, STAGE_H, STAGE_W, tapArea } from "../root/TemplateParts";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
+import { box, label, picture, STAGE_H, STAGE_W, tapArea } from "../scene/TemplateParts";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STORY_VISITOR_UI_PATH = STORY_VISITOR_SCREEN;
 

@@ -7,10 +7,10 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import { storeCtrl } from "../../rooms/StoreCtrl";
-import { TipsFlowView } from "../common/TipsFlowView";
-import { GuestIconView } from "../guest/GuestIconUI";
+import { GuestIconView } from "../guests/GuestIconUI";
 import { PhoneTipView } from "./PhoneTipView";
 import { isNumberPiece, messagePieces, SYSTEM_MSG_POOL, SystemMsgItemView } from "./SystemMsgItemView";
+import { TipsFlowView } from "./TipsFlowView";
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });

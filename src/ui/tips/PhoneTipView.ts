@@ -8,8 +8,8 @@ import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import type { DigitClip } from "../../engine/ui/DigitClip";
 import type { Image } from "../../engine/ui/Image";
-import { CommonViewUI } from "../common/CommonDialogUI";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
+import { CommonViewUI } from "./CommonDialogUI";
 
 export const PHONE_TIP_UI_PATH = "ui.PhoneTipUI";
 /** Kinds of phone-tip notices. */

@@ -7,9 +7,9 @@ import type { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { storeCtrl } from "../../rooms/StoreCtrl";
-import { CommonViewUI } from "../common/CommonDialogUI";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../common/CommonScene";
-import { GuestIconView } from "../guest/GuestIconUI";
+import { GuestIconView } from "../guests/GuestIconUI";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
+import { CommonViewUI } from "./CommonDialogUI";
 
 export const SYSTEM_MSG_ITEM_UI_PATH = "ui.SystemMsgItemUI";
 export const SYSTEM_MSG_POOL = "SystemMsgItem";

@@ -6,7 +6,7 @@ import { isRecord, num } from "../../common/ConfigLookup";
 import { gameCtrl } from "../../game/GameServices";
 import { guestCtrl } from "../../guests/GuestServices";
 import { recordLevel } from "../../rooms/RoomRecord";
-import { openScreen } from "../game/openScreen";
+import { openScreen } from "../hud/openScreen";
 import type { SystemMsgTicker } from "./SystemMsgTicker";
 
 /** The guest report, whose tab 2 lists the rooms' operations. */

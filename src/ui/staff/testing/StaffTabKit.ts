@@ -6,7 +6,7 @@ import type { DoctorRoleRef } from "../../../map/role/DoctorRef";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../../staff/DoctorModel";
-import { defineStaffScreens } from "../index";
+import { defineStaffScreens } from "../../registry/StaffScreens";
 import { type StaffManageData, StaffManageView } from "../StaffManageView";
 import { startStaffScreens } from "./StaffScreenKit";
 

@@ -9,8 +9,8 @@ import { textPack } from "../../../engine/text/TextPack";
 import { Text } from "../../../engine/ui/Text";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
+import { defineStoryScreens } from "../../registry/StoryScreens";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
-import { defineStoryScreens } from "..";
 
 type Loose = Record<string, unknown>;
 

@@ -1,0 +1,139 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RunningServer } from "../../../server/GameServer";
+import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes";
+import { uiMgr } from "../../boot/UIMgr";
+import { Utils } from "../../boot/Utils";
+import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
+import { Dialog } from "../../engine/dialog/Dialog";
+import { Engine } from "../../engine/Engine";
+import type { CommandObject } from "../../net/CommandRecord";
+import { playerCommands } from "../../net/model/commands/PlayerCommands";
+import {
+  pumpUntil,
+  type StepClock,
+  sendAndWait,
+  startTablesServer,
+  takeUidFrom,
+} from "../../net/testing/LiveServerKit";
+import { installModelFakes } from "../../net/testing/NetFakes";
+import { RequestTestRig } from "../../net/testing/RequestTestKit";
+import { userModel } from "../../net/UserModel";
+import { RewardedVideoMgr } from "../../platform/PlatformServices";
+import { defineVideoScreens } from "../registry/VideoScreens";
+import { tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
+import type { FakeVideoView } from "./FakeVideoView";
+
+// The stand-in video against the real local game server: each "watched" stand-in is one view of the ad point,
+// counted by the server, and past the day's views the server refuses to count one.
+
+const tmp = mkdtempSync(join(tmpdir(), "ossendrel-fake-video-"));
+const serverMs = Date.UTC(2027, 0, 1);
+/** The piggy bank's extra pool: three views a day. */
+const AD_POINT = 16;
+let server: RunningServer;
+let net: RequestTestRig;
+let shown: FakeVideoView[];
+
+beforeAll(async () => {
+  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => serverMs);
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+const TICK_MS = 50;
+const step: StepClock = (ms) => net.step(ms);
+const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
+
+beforeEach(() => {
+  net = new RequestTestRig();
+  Engine.init(640, 1136, { headless: true });
+  installScreenFakes();
+  installModelFakes();
+  useGameTables();
+  defineVideoScreens();
+  const videos = new RewardedVideoMgr({
+    viewsLeft: (ad) => Number((userModel.ad as { limit?: Record<string, number> }).limit?.[String(ad)] ?? 0),
+    platform: () => "browser",
+    isDebug: () => false,
+    isLocal: () => true,
+    isTestApi: () => false,
+  });
+  utilsFeatures.install({ ...fakeUtilsFeatures(), playVideo: (result, ad) => videos.playVideo(result, ad) });
+  utilsPlayer.install({
+    ...fakeUtilsPlayer(),
+    watchAdComplete: (ad, reply) =>
+      playerCommands.watchAdComplete(ad, (r) =>
+        reply({ ...r, body: (r.body as Record<string, unknown> | undefined) ?? null }),
+      ),
+    setAd: (record) => {
+      userModel.ad = record;
+    },
+    parseRet: (r) => userModel.parseRet(r as never),
+  });
+  shown = [];
+  vi.spyOn(uiMgr, "showDialog").mockImplementation((intent) => {
+    const d = new (intent.dialog as unknown as new (i: typeof intent) => FakeVideoView)(intent);
+    d.popup();
+    shown.push(d);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Dialog.manager.closeAll();
+  net.dispose();
+  resetScreenFakes();
+  Engine.shutdown();
+});
+
+async function newPlayer(openId: string): Promise<void> {
+  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await send({ cmd: "userLogin" });
+  userModel.ad = { ...(stat((await send({ cmd: "adStat", method: "getUserStat" })).body) ?? {}) };
+  // The client's start of the day: each ad point's views of the day from the tables.
+  userModel.resetAdData();
+}
+
+/** Plays the stand-in for the ad point and taps "watched"; what the feature heard once the server answered. */
+async function watch(): Promise<number[]> {
+  const heard: number[] = [];
+  Utils.watchVideo((code) => heard.push(code), AD_POINT);
+  const video = shown.at(-1);
+  if (video && !video.isClosed) tapOn(video.btnCloseRewarded);
+  await pumpUntil(step, () => heard.length > 0, TICK_MS);
+  return heard;
+}
+
+function stat(body: unknown): { limit?: Record<string, number> } | undefined {
+  return (body as { ad?: { limit?: Record<string, number> } } | null)?.ad;
+}
+
+const serverViewsLeft = async () =>
+  stat((await send({ cmd: "adStat", method: "getUserStat" })).body)?.limit?.[String(AD_POINT)];
+
+describe("the stand-in video against the server", () => {
+  it("pays as many views as the day has, then answers −2 without a screen", async () => {
+    await newPlayer("fake_video_limit");
+    for (const left of [2, 1, 0]) {
+      expect(await watch()).toEqual([0]);
+      expect(await serverViewsLeft()).toBe(left);
+    }
+    const before = shown.length;
+    expect(await watch()).toEqual([-2]);
+    expect(shown).toHaveLength(before);
+  });
+
+  it("gets no reward when the server has no view left, whatever the client believes", async () => {
+    await newPlayer("fake_video_refused");
+    for (let i = 0; i < 3; i++) await watch();
+    (userModel.ad as { limit: Record<string, number> }).limit[String(AD_POINT)] = 5;
+    const heard = await watch();
+    expect(heard).not.toContain(0);
+    expect(await serverViewsLeft()).toBe(0);
+  });
+});

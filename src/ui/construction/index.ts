@@ -1,1 +1,0 @@
-export { defineConstructionScreens } from "./ConstructionScreens";

@@ -1,0 +1,23 @@
+import type { Image } from "../../engine/ui/Image";
+import { image, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { CommonViewUI } from "../tips/CommonDialogUI";
+
+export const FAIL_REASON_UI_PATH = "ui.FailReasonUI";
+export const FAIL_REASON = { width: 220, height: 190 } as const;
+
+/** A picture standing on the bottom centre of its box, the box itself anchored there. */
+export function failReasonUIData(): SceneNodeData {
+  const { width, height } = FAIL_REASON;
+  return numberScene(
+    n("View", { width, height, anchorX: 0.5, anchorY: 1, mouseEnabled: false }, [
+      m(image("img", "", { x: width / 2, y: height, anchorX: 0.5, anchorY: 1 })),
+    ]),
+  );
+}
+
+/** The failure reason's picture over a guest; nothing shows it yet. */
+export class FailReasonUI extends CommonViewUI {
+  static readonly screenPath: string = FAIL_REASON_UI_PATH;
+  static readonly uiView = failReasonUIData();
+  declare img: Image;
+}

@@ -1,0 +1,105 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RunningServer } from "../../../server/GameServer";
+import { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { GameCfg } from "../../boot/GameCfg";
+import { Engine } from "../../engine/Engine";
+import type { CommandObject } from "../../net/CommandRecord";
+import {
+  pumpUntil,
+  type StepClock,
+  sendAndWait,
+  startTablesServer,
+  takeUidFrom,
+} from "../../net/testing/LiveServerKit";
+import { installModelFakes } from "../../net/testing/NetFakes";
+import { RequestTestRig } from "../../net/testing/RequestTestKit";
+import { userModel } from "../../net/UserModel";
+import { startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { CommonTips } from "../tips/CommonTips";
+import { FoodUnlockView } from "./FoodUnlockView";
+import { guestScreenServices } from "./GuestScreenDeps";
+
+// The first two desserts against the real local game server and the game's tables: the server charges the
+// table's price and keeps the food, and the opener hears of it only after the reply.
+
+const tmp = mkdtempSync(join(tmpdir(), "ossendrel-food-"));
+const dbFile = join(tmp, "game.sqlite");
+const serverMs = Date.UTC(2027, 0, 1);
+let server: RunningServer;
+let net: RequestTestRig;
+let heard: boolean[];
+
+beforeAll(async () => {
+  server = await startTablesServer(tmp, dbFile, () => serverMs);
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+const TICK_MS = 50;
+const step: StepClock = (ms) => net.step(ms);
+const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
+
+beforeEach(() => {
+  net = new RequestTestRig();
+  startStage();
+  installModelFakes();
+  useGameTables();
+  heard = [];
+  guestScreenServices.install({ showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
+  vi.spyOn(CommonTips, "toast").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  stopStage();
+  net.dispose();
+});
+
+function open(foodId: number): FoodUnlockView {
+  const food = GameCfg.foodlist?.[String(foodId)];
+  const intent = DialogIntent.create(FoodUnlockView as never, null, food, true, true, null, (ok: unknown) =>
+    heard.push(ok as boolean),
+  );
+  const d = new FoodUnlockView(intent);
+  d.popup();
+  Engine.advance(300);
+  return d;
+}
+
+/** A new player whose client holds the coins the server gave it. */
+async function newPlayer(openId: string): Promise<number> {
+  await takeUidFrom(step, server.url, openId, TICK_MS);
+  const login = (await send({ cmd: "userLogin" })).body as { coins: number };
+  userModel.attr.coins = login.coins;
+  userModel.food = { unlock: [] };
+  return login.coins;
+}
+
+describe("the food unlock against the local game server", () => {
+  it("the first dessert is paid at the table's price and kept; the opener hears true after the reply", async () => {
+    const coins = await newPlayer("food_first");
+    const cost = GameCfg.foodlist?.["1701"]?.unlock_cost as { coins: number } | undefined;
+    const price = -Number(cost?.coins);
+    expect(coins).toBeGreaterThanOrEqual(price);
+    const d = open(1701);
+    d.onUnlock();
+    expect(heard).toEqual([]);
+    await pumpUntil(step, () => heard.length > 0, TICK_MS);
+    expect([heard, d.isClosed, userModel.food]).toMatchObject([[true], true, { unlock: [1701] }]);
+    const map = (await send({ cmd: "getMap" })).body as { food: { unlock: number[] }; attr?: unknown };
+    expect(map.food.unlock).toEqual([1701]);
+    const again = (await send({ cmd: "userLogin" })).body as { coins: number };
+    expect(again.coins).toBe(coins - price);
+  });
+
+  it("a dessert whose turn has not come is refused on the server as well, and nothing is paid", async () => {
+    const coins = await newPlayer("food_out_of_turn");
+    const reply = await send({ cmd: "dept", method: "unlockFood", id: 1702 });
+    expect(reply.ret).not.toBe(0);
+    expect(((await send({ cmd: "userLogin" })).body as { coins: number }).coins).toBe(coins);
+  });
+});

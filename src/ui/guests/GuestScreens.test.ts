@@ -1,0 +1,127 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { GameRichText } from "../../boot/view/GameRichText";
+import { ClassUtils } from "../../engine/core/ClassUtils";
+import type { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/Engine";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
+import { Box } from "../../engine/ui/Box";
+import { Button } from "../../engine/ui/Button";
+import { HBox } from "../../engine/ui/HBox";
+import { Image } from "../../engine/ui/Image";
+import { Label } from "../../engine/ui/Label";
+import { List } from "../../engine/ui/List";
+import { Tab } from "../../engine/ui/Tab";
+import { defineGuestScreens } from "../registry/GuestScreens";
+import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
+import { GUEST_ICON_UI_PATH, type GuestIconView } from "./GuestIconUI";
+
+const CONTRACTS: Record<string, ScreenContract> = {
+  "ui.guest.GuestDialogUI": {
+    members: kinds([
+      [Box, ["bgClose"]],
+      [Label, ["lbCount", "lbCureRate"]],
+      [List, ["listGuest"]],
+    ]),
+    closers: ["bgClose"],
+    cells: {
+      listGuest: ["listIn"],
+      "listGuest>listIn": ["imgIcon", "lbName", "lbID", "imgMask", "imgSatisify/lbSatisify"],
+    },
+  },
+  "ui.guest.GuestSpecialUI": {
+    members: kinds([
+      [Image, ["imgIcon", "imgMoodPro", "imgSkillcon"]],
+      [Label, ["lbName", "lbDesc", "lbDesc2", "lbMood", "lbSkillName"]],
+      [Button, ["btnGo"]],
+    ]),
+  },
+  "ui.guest.FoodUnlockUI": {
+    members: kinds([
+      [Box, ["bgClose"]],
+      [Image, ["imgIcon", "imgTips", "imgUnlock"]],
+      [Label, ["lbName", "lbEval", "lbGuest", "lbDesc", "lbCoins"]],
+      [List, ["listCost"]],
+      [Button, ["btnUnlock"]],
+    ]),
+    closers: ["bgClose"],
+    cells: { listCost: ["imgIcon", "lb1", "lb2"] },
+  },
+  "ui.GuideTipUI": {
+    members: kinds([
+      [Button, ["btnIcon", "btnGo"]],
+      [Image, ["icon"]],
+      [GameRichText, ["lbTip"]],
+    ]),
+  },
+  "ui.HireExtraRewardItemUI": {
+    members: kinds([
+      [Image, ["imgExtraReward"]],
+      [Label, ["lbExtraReward"]],
+    ]),
+  },
+  "ui.guest.GuestToyUnlockUI": {
+    members: kinds([
+      [Box, ["bgClose"]],
+      [Image, ["imgGuest", "imgToy", "imgCost"]],
+      [Label, ["lbName", "lbLv", "lbStarAdd", "lbCost"]],
+      [HBox, ["hb"]],
+      [Button, ["btnBuy", "btnGo"]],
+    ]),
+    closers: ["bgClose"],
+  },
+  "ui.guest.HandBookDialogUI": {
+    members: kinds([
+      [Box, ["bgClose", "boxFood", "boxPubFac", "boxSumInfoFood"]],
+      [Tab, ["tab"]],
+      [Image, ["redPointFood", "redPointDeco", "imgIconItem1", "imgIconItem2", "imgIconItem3"]],
+      [Label, ["lbCount", "lbNum1", "lbNum2", "lbNum3"]],
+      [List, ["list_food", "list_facilities"]],
+    ]),
+    closers: ["bgClose"],
+    cells: {
+      list_food: ["listIn"],
+      "list_food>listIn": ["imgIcon", "imgName/lbName", "imgMask/boxCost/imgCost", "imgMask/boxCost/lbCost"],
+      list_facilities: ["lbName", "listIn"],
+    },
+  },
+  "ui.guest.GuestIconUI": { members: kinds([[Image, ["imgIcon"]]]) },
+};
+
+/** Dialogs whose texts are all language keys (the other layouts carry their defaults as written). */
+const KEYED = [
+  "ui.guest.GuestDialogUI",
+  "ui.guest.GuestSpecialUI",
+  "ui.guest.FoodUnlockUI",
+  "ui.guest.HandBookDialogUI",
+];
+
+beforeAll(() => {
+  Engine.init(640, 1136, { headless: true });
+  ClassUtils.regClass("lib/GameRichText", GameRichText);
+  defineGuestScreens();
+});
+
+describe("guest screen templates", () => {
+  it.each(Object.entries(CONTRACTS))("%s keeps its contract", (name, contract) => {
+    checkScreenContract(name, contract);
+  });
+
+  it("name only language keys with texts in both languages", () => {
+    for (const name of KEYED) {
+      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
+      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
+    }
+  });
+
+  it.each([
+    [305, "goods/patient/bad/305.png"],
+    ["204", "goods/patient/bad/204.png"],
+    [101.7, "goods/patient/bad/101.png"],
+  ])("the round avatar of guest %j shows %s, masked to a disc", (id, skin) => {
+    const icon = new (ClassUtils.getClass(GUEST_ICON_UI_PATH) as new () => GuestIconView)();
+    icon.init(id);
+    const mask = icon.imgIcon.mask as Sprite | null;
+    expect([icon.imgIcon.skin, mask !== null]).toEqual([skin, true]);
+    icon.destroy();
+  });
+});

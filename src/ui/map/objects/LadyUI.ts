@@ -1,0 +1,56 @@
+import type { Image } from "../../../engine/ui/Image";
+import { sceneNode as n, numberScene } from "../../scene/CommonScene";
+import { type AnimatedSceneData, frameLoop, picture, stopFrameLoops } from "../../scene/TemplateParts";
+import { CommonViewUI } from "../../tips/CommonDialogUI";
+import type { TextDialog } from "../bubbles/TextDialog";
+import { TEXT_DIALOG_PATH } from "../bubbles/TextDialog";
+
+export const LADY_UI_PATH = "ui.LadyUI";
+export const LADY_FRAME_MS = 150;
+
+/**
+ * The story lady's body, standing on its bottom centre: her frame image, a glow and coins cycling
+ * around her, a speech bubble, and the exclamation mark and arrow shown while she waits.
+ */
+export function ladyUIData(): AnimatedSceneData {
+  const root = numberScene(
+    n("View", { width: 45, height: 110, pivotX: 22.5, pivotY: 110 }, [
+      picture("imgShadow", 22.5, 110, 120, 50, "game/img_shadow.png", {
+        anchorX: 0.5,
+        anchorY: 0.5,
+        scaleX: 0.2,
+        scaleY: 0.2,
+        visible: false,
+      }),
+      picture("light", 22.5, 60, 110, 130, "animation/lady_g1.png", { anchorX: 0.5, anchorY: 0.5 }),
+      n("Image", { var: "imgAni", name: "imgAni", x: 22.5, y: 110, width: 45, height: 110, anchorX: 0.5, anchorY: 1 }),
+      picture("coin", 22.5, 20, 70, 50, "animation/lady_c1.png", { anchorX: 0.5, anchorY: 0.5 }),
+      n("View", { var: "dialog", name: "dialog", runtime: TEXT_DIALOG_PATH, x: 22, y: -10, visible: false }),
+      picture("imgGantan", 22.5, -10, 24, 44, "game/img_25.png", { anchorX: 0.5, anchorY: 1 }),
+      picture("imgArrow", 22.5, -60, 40, 46, "game/arrow_3.png", { anchorX: 0.5, anchorY: 1, visible: false }),
+    ]),
+  );
+  return Object.assign(root, {
+    animations: [
+      frameLoop(root, "light", "animation/lady_g", 7, LADY_FRAME_MS),
+      frameLoop(root, "coin", "animation/lady_c", 6, LADY_FRAME_MS),
+    ],
+  });
+}
+
+export class LadyUI extends CommonViewUI {
+  static readonly screenPath = LADY_UI_PATH;
+  static readonly uiView = ladyUIData();
+  declare imgAni: Image;
+  declare imgShadow: Image;
+  declare light: Image;
+  declare coin: Image;
+  declare dialog: TextDialog;
+  declare imgGantan: Image;
+  declare imgArrow: Image;
+
+  override destroy(destroyChildren = true): void {
+    stopFrameLoops(this);
+    super.destroy(destroyChildren);
+  }
+}

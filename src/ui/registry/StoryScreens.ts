@@ -1,0 +1,19 @@
+import { defineScreen } from "../../boot/ScreenRegistry";
+import { CONVERSATION_TIPS_UI_PATH } from "../story/ConversationTipsUI";
+import { ConversationTipsView } from "../story/ConversationTipsView";
+import { MAIN_DIAL_BUBBLE_UI_PATH } from "../story/MainDialBubbleUIData";
+import { MainDialBubbleView } from "../story/MainDialBubbleView";
+import { STORY_VISITOR_UI_PATH } from "../story/StoryVisitorUI";
+import { StoryVisitorView } from "../story/StoryVisitorView";
+
+export { type HintButton, NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../story/NpcTip2View";
+
+/**
+ * Registers the conversation screens under their names: the tasks and guides open the full-screen talk, the
+ * story patient its bubble talk and the hint button the assistant's spoken hint, each by name.
+ */
+export function defineStoryScreens(): void {
+  defineScreen(STORY_VISITOR_UI_PATH, StoryVisitorView);
+  defineScreen(CONVERSATION_TIPS_UI_PATH, ConversationTipsView);
+  defineScreen(MAIN_DIAL_BUBBLE_UI_PATH, MainDialBubbleView);
+}

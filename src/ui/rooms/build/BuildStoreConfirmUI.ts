@@ -1,0 +1,78 @@
+import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import type { Box } from "../../../engine/ui/Box";
+import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
+import type { Label } from "../../../engine/ui/Label";
+import { closeButton, labelButton } from "../../scene/CommonScene";
+import {
+  box,
+  caption,
+  closingBackdrop,
+  image,
+  label,
+  m,
+  sceneNode as n,
+  numberScene,
+  type SceneNodeData,
+} from "../../scene/ScenePieces";
+import { CommonDialogUI } from "../../tips/CommonDialogUI";
+import { ladyTitle } from "../LadyPanel";
+
+export const BUILD_STORE_CONFIRM_UI_PATH = "ui.BuildStoreConfirmUI";
+
+/** The question before a room becomes a department: the room, the department's room picture, cancel and confirm. */
+export function buildStoreConfirmUIData(): SceneNodeData {
+  return numberScene(
+    n("BaseDialog", { width: 640, height: 1136 }, [
+      closingBackdrop(),
+      box("", { x: 40, y: 290, width: 560, height: 560 }, [
+        image("", "Lady/bg2.png", { x: 0, y: 40, width: 560, height: 470, sizeGrid: "80,60,60,60" }),
+        box("", { x: 130, y: 0, width: 400, height: 80 }, [
+          ...ladyTitle(400),
+          m(caption("lbTitle", "", { x: 40, y: 16, width: 320, height: 48, fontSize: 30 })),
+        ]),
+        image("", "Lady/lady.png", { x: -20, y: -150, width: 180, height: 260 }),
+        image("", "Lady/bg.png", { x: 30, y: 110, width: 500, height: 300, sizeGrid: "40,40,40,40" }, [
+          m(
+            label("lbDesc", "build_store_confirm_dis1", {
+              x: 20,
+              y: 10,
+              width: 460,
+              height: 80,
+              fontSize: 22,
+              wordWrap: true,
+            }),
+          ),
+          m(
+            image("imgDept", "goods/room/broom_13.png", {
+              x: 250,
+              y: 195,
+              width: 260,
+              height: 180,
+              anchorX: 0.5,
+              anchorY: 0.5,
+            }),
+          ),
+        ]),
+        labelButton("btnCancel", 150, 460, "buttons/btn_purple.png", "cancel"),
+        labelButton("btnConfirm", 410, 460, "buttons/btn_yellow.png", "sure"),
+        closeButton(280, 540, { skin: "buttons/btn_close.png" }),
+      ]),
+    ]),
+  );
+}
+
+export class BuildStoreConfirmUI extends CommonDialogUI {
+  static readonly screenPath: string = BUILD_STORE_CONFIRM_UI_PATH;
+  static readonly uiView = buildStoreConfirmUIData();
+  declare bgClose: Box;
+  declare lbTitle: Label;
+  declare lbDesc: Label;
+  declare imgDept: Image;
+  declare btnCancel: Button;
+  declare btnConfirm: Button;
+
+  constructor(intent?: DialogIntent | null) {
+    super(intent);
+  }
+}

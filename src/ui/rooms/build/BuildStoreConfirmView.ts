@@ -1,0 +1,60 @@
+import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { GameCfg } from "../../../boot/GameCfg";
+import { uiMgr } from "../../../boot/UIMgr";
+import { Utils } from "../../../boot/Utils";
+import { isRecord, num } from "../../../common/ConfigLookup";
+import { hospitalFigures } from "../../../net/figures/HospitalFigures";
+import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { deptScreenServices } from "../DeptScreenDeps";
+import { BuildStoreConfirmUI } from "./BuildStoreConfirmUI";
+
+/** The room and the department chosen for it. */
+export interface BuildStoreConfirmData {
+  rid: number;
+  dept: number;
+  /** The room's store on the map, where the camera goes once the department is placed. */
+  store?: object | null;
+}
+
+/**
+ * The last question before a room becomes a department. Confirmed, a room the player has no record of is
+ * unlocked first and the department goes in only once that succeeded; then the camera goes to the room and
+ * every dialog closes. A refusal leaves the dialogs as they are.
+ */
+export class BuildStoreConfirmView extends BuildStoreConfirmUI {
+  readonly rid: number;
+  readonly dept: number;
+  readonly store: object | null;
+
+  constructor(intent?: DialogIntent | null) {
+    super(intent);
+    const data = isRecord(this.payload) ? this.payload : {};
+    this.rid = num(data, "rid");
+    this.dept = num(data, "dept");
+    this.store = isRecord(data.store) ? data.store : null;
+    this.routeClicksByName = true;
+    const room = GameCfg.translate(String(GameCfg.getCellConfig(this.rid)?.name ?? ""));
+    const dept = GameCfg.translate(String(GameCfg.getDeptInfo(this.dept)?.name ?? ""));
+    this.lbTitle.text = room;
+    this.lbDesc.text = GameCfg.translate("build_store_confirm_dis1", room, dept);
+    Utils.loadImage(this.imgDept, storeCtrl.getRoomUrl(this.dept), 260);
+  }
+
+  btnCancelClick(): void {
+    this.close();
+  }
+
+  btnConfirmClick(): void {
+    if (this.isClosed) return;
+    const place = () => storeCtrl.selectDept(this.rid, this.dept, () => this.built());
+    if (hospitalFigures.getRoomData(this.rid)) place();
+    else storeCtrl.unlockRoom(this.rid, (ok) => ok && place());
+  }
+
+  private built(): void {
+    const services = deptScreenServices.get();
+    if (this.store) services.moveToStore(this.store);
+    services.triggerUnlockStore(this.rid);
+    uiMgr.forceCloseAllDialog();
+  }
+}

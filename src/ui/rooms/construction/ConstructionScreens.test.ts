@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LANGUAGE } from "../../../../data/language";
+import { storeFacPorts } from "../../../dept/StoreFacCtrl";
+import { ClassUtils } from "../../../engine/core/ClassUtils";
+import { Engine } from "../../../engine/Engine";
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
+import { Box } from "../../../engine/ui/Box";
+import { Button } from "../../../engine/ui/Button";
+import { Image } from "../../../engine/ui/Image";
+import { Label } from "../../../engine/ui/Label";
+import { List } from "../../../engine/ui/List";
+import { defineConstructionScreens } from "../../registry/ConstructionScreens";
+import {
+  checkScreenContract,
+  kinds,
+  type ScreenContract,
+  textsWithoutBothLanguages,
+} from "../../testing/ScreenContract";
+
+const SPEED_UP: ScreenContract = {
+  members: kinds([
+    [Box, ["bgClose", "up_container"]],
+    [Image, ["pro_up"]],
+    [Label, ["lb_time", "lb_t", "lb_cash"]],
+    [Button, ["btnVideo", "btnSpeedup", "btnFree"]],
+  ]),
+  routed: ["btnVideo", "btnSpeedup", "btnFree"],
+  closers: ["bgClose"],
+};
+
+const CONTRACTS: Record<string, ScreenContract> = {
+  "ui.dept.StoreFacSpeedUpUI": SPEED_UP,
+  "ui.dept.StoreSpeedUpUI": SPEED_UP,
+  "ui.dept.StoreFacQueueUI": {
+    members: kinds([
+      [Box, ["bgClose"]],
+      [Label, ["lbTips"]],
+      [List, ["listFac"]],
+    ]),
+    closers: ["bgClose"],
+    cells: {
+      listFac: [
+        "imgLock",
+        "imgIcon",
+        "lbDesc",
+        "imgBar/lbTime",
+        "btnSpeedup",
+        "btnCdEnd",
+        "btnBuy/hb/imgCost",
+        "btnBuy/hb/lbCost",
+        "btnAd/hb/lbCost",
+      ],
+    },
+  },
+  "ui.StoreBuyEquipUI": {
+    members: kinds([
+      [Box, ["bgClose"]],
+      [Button, ["btnBuyEquip", "btnVideo"]],
+      [Label, ["lbBtnBuyEquip", "lb_equip_cost", "lbVideo", "lbAdNum"]],
+      [Image, ["img_equip_cost"]],
+    ]),
+    routed: ["btnBuyEquip", "btnVideo"],
+    closers: ["bgClose"],
+  },
+};
+
+beforeAll(() => {
+  Engine.init(640, 1136, { headless: true });
+  storeFacPorts.install({ activeStores: () => [], showFacBuilt: () => {}, showStoreComplete: () => {} });
+  defineConstructionScreens();
+});
+afterAll(() => {
+  storeFacPorts.reset();
+  Engine.shutdown();
+});
+
+describe("construction screen templates", () => {
+  it.each(Object.entries(CONTRACTS))("%s keeps its contract", (name, contract) => {
+    checkScreenContract(name, contract);
+  });
+
+  it("name only language keys with texts in both languages", () => {
+    for (const name of Object.keys(CONTRACTS)) {
+      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
+      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
+    }
+    // The words the views set themselves.
+    for (const key of ["解锁队列", "room_onBuild", "onBuild", "upgrade", "unlock", "增加解锁队列成功"])
+      expect([LANGUAGE[key]?.zh_CN, LANGUAGE[key]?.en].every(Boolean), key).toBe(true);
+  });
+});

@@ -1,0 +1,33 @@
+// A player of the room dialogs' live-server tests: logged in to the local game server in a language, with the
+// reception (17) and the consultation room (1) built and done building, shaped further by the test.
+import { vi } from "vitest";
+import { buildLanguageFile } from "../../../../../data/languageFiles";
+import type { PlayerState } from "../../../../../server/player/PlayerState";
+import { GameCfg } from "../../../../boot/GameCfg";
+import type { LangCode } from "../../../../common/Language";
+import { TraceReporter } from "../../../../net/TraceReporter";
+import { userModel } from "../../../../net/UserModel";
+import { type LocalGame, RoomCommandRig } from "../../../../rooms/testing/RoomCommandKit";
+import { taskMgr } from "../../../../tasks/TaskServices";
+
+export async function roomPlayer(
+  game: LocalGame,
+  openId: string,
+  lang: LangCode,
+  shape: (state: PlayerState) => void = () => {},
+): Promise<RoomCommandRig> {
+  const rig = new RoomCommandRig(game);
+  GameCfg.lang = lang;
+  GameCfg.installLanguage(JSON.stringify(buildLanguageFile(lang)));
+  vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
+  vi.spyOn(taskMgr, "currTaskId", "get").mockReturnValue(undefined);
+  await rig.login(openId);
+  for (const rid of [17, 1]) await rig.send({ cmd: "dept", method: "unlockRoom", rid });
+  game.shape(rig.uid, (state) => {
+    for (const room of Object.values(state.map.room.list)) room.lvt = 0;
+    shape(state);
+  });
+  await rig.reloadMap();
+  userModel.attr = { ...userModel.attr, ...game.stored(rig.uid).attr };
+  return rig;
+}

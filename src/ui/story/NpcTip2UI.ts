@@ -1,0 +1,29 @@
+import type { Button } from "../../engine/ui/Button";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
+import { CommonViewUI } from "../tips/CommonDialogUI";
+
+export const NPC_TIP2_UI_PATH = "ui.NpcTip2UI";
+
+/** The HUD's hint button. */
+export function npcTip2UIData(): SceneNodeData {
+  return numberScene(
+    n("View", { width: 83, height: 87 }, [
+      n("Button", {
+        var: "btnTips",
+        name: "btnTips",
+        x: 0,
+        y: 0,
+        width: 83,
+        height: 87,
+        stateNum: 1,
+        skin: "main/btn_tips.png",
+      }),
+    ]),
+  );
+}
+
+export class NpcTip2UI extends CommonViewUI {
+  static readonly screenPath = NPC_TIP2_UI_PATH;
+  static readonly uiView = npcTip2UIData();
+  declare btnTips: Button;
+}

@@ -1,0 +1,101 @@
+import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import type { Button } from "../../engine/ui/Button";
+import type { Label } from "../../engine/ui/Label";
+import type { List } from "../../engine/ui/List";
+import {
+  box,
+  button,
+  caption,
+  closingBackdrop,
+  image,
+  label,
+  list,
+  m,
+  sceneNode as n,
+  numberScene,
+  pressScale,
+  type SceneNodeData,
+} from "../scene/ScenePieces";
+import { CommonDialogUI } from "../tips/CommonDialogUI";
+
+export const TASK_BOX_REWARD_UI_PATH = "ui.TaskBoxRewardUI";
+export const TASK_DOUBLE_RW_UI_PATH = "ui.adpoint.TaskDoubleRwUI";
+/** A reward cell of the double-reward dialog and the space between cells. */
+export const DOUBLE_CELL_W = 150;
+export const DOUBLE_CELL_GAP = 20;
+
+/** The goods of a claimed daily box, over the whole stage: any tap closes it. */
+export function taskBoxRewardUIData(): SceneNodeData {
+  const cell = box("", { width: 140, height: 160 }, [
+    image("", "task_dialog/rw_di.png", { x: 0, y: 0, width: 140, height: 140 }),
+    image("imgItem", "", { x: 20, y: 10, width: 100, height: 100 }),
+    label("lbNum", "", { x: 0, y: 110, width: 140, height: 30, fontSize: 24, color: "#ffffff" }),
+  ]);
+  return numberScene(
+    n("BaseDialog", { width: 640, height: 1136 }, [
+      closingBackdrop(),
+      image("", "task_dialog/rw_bg.png", { x: 20, y: 380, width: 600, height: 320 }),
+      image("", "game_top/zh_CN/word_3.png", { x: 170, y: 330, width: 300, height: 80 }),
+      m(list("listRw", { x: 40, y: 450, width: 560, height: 160, spaceX: 10 }, cell)),
+      label("", "click_to_close", { x: 0, y: 720, width: 640, height: 40, fontSize: 24, color: "#ffffff" }),
+    ]),
+  );
+}
+
+export class TaskBoxRewardUI extends CommonDialogUI {
+  static readonly uiView = taskBoxRewardUIData();
+  declare listRw: List;
+
+  constructor(intent?: DialogIntent | null) {
+    super(intent);
+  }
+}
+
+/** A reward claimed plainly or multiplied by a video. */
+export function taskDoubleRwUIData(): SceneNodeData {
+  const cell = box("", { width: DOUBLE_CELL_W, height: 150 }, [
+    image("", "task_dialog/rw_di.png", { x: 5, y: 0, width: 140, height: 110 }),
+    image("imgIcon", "", { x: 35, y: 10, width: 80, height: 80 }),
+    label("lbNum", "", { x: 0, y: 112, width: DOUBLE_CELL_W, height: 34, fontSize: 24 }),
+  ]);
+  return numberScene(
+    n("BaseDialog", { width: 640, height: 1136 }, [
+      box("", { x: 0, y: 0, width: 640, height: 1136, mouseEnabled: true }),
+      box("", { x: 40, y: 330, width: 560, height: 480 }, [
+        image("", "unpack/bg1.png", { x: 0, y: 0, width: 560, height: 480, sizeGrid: "80,60,60,60" }),
+        m(caption("lbTitle", "", { x: 0, y: 20, width: 560, height: 50, fontSize: 32 })),
+        m(label("lbDesc", "", { x: 40, y: 90, width: 480, height: 60, wordWrap: true })),
+        m(list("list", { x: 0, y: 160, width: 560, height: 150, spaceX: DOUBLE_CELL_GAP }, cell)),
+        m(
+          button("btnNo", "buttons/btn_blue.png", { x: 60, y: 360, width: 200, height: 80 }, [
+            pressScale(),
+            caption("", "get", { x: 0, y: 0, width: 200, height: 80 }),
+          ]),
+        ),
+        m(
+          button("btnVideo", "buttons/btn_purple.png", { x: 300, y: 360, width: 200, height: 80 }, [
+            pressScale(),
+            image("", "main/video.png", { x: 12, y: 22, width: 44, height: 34 }),
+            m(caption("lbVideo", "", { x: 56, y: 0, width: 140, height: 80 })),
+          ]),
+        ),
+        m(button("btnClose", "buttons/btn_close.png", { x: 500, y: -10, width: 64, height: 64 }, [pressScale()])),
+      ]),
+    ]),
+  );
+}
+
+export class TaskDoubleRwUI extends CommonDialogUI {
+  static readonly uiView = taskDoubleRwUIData();
+  declare lbTitle: Label;
+  declare lbDesc: Label;
+  declare list: List;
+  declare btnNo: Button;
+  declare btnVideo: Button;
+  declare lbVideo: Label;
+  declare btnClose: Button;
+
+  constructor(intent?: DialogIntent | null) {
+    super(intent);
+  }
+}

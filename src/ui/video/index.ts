@@ -1,8 +1,0 @@
-import { defineScreen } from "../../boot/ScreenRegistry";
-import { FAKE_VIEW_UI_PATH } from "./FakeVideoUI";
-import { FakeVideoView } from "./FakeVideoView";
-
-/** The rewarded video's stand-in, by its full name. */
-export function defineVideoScreens(): void {
-  defineScreen(FAKE_VIEW_UI_PATH, FakeVideoView);
-}
