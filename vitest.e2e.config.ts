@@ -9,7 +9,7 @@ export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
-    globalSetup: ["e2e/globalSetup.ts"],
+    globalSetup: ["e2e/harness/globalSetup.ts"],
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,

@@ -3,8 +3,8 @@
 // beside the time to load one small file of the same server as the reference, and the bytes the
 // first start transferred (scripts, configuration, art manifest, everything).
 import type { BrowserContext } from "playwright-core";
-import { buildClient, launchChromium, startGameServer } from "../e2e/bootHarness";
-import { findChromium } from "../e2e/browser";
+import { findChromium, launchBrowser } from "../e2e/harness/chromium";
+import { buildClient, startGameServer } from "../e2e/harness/game";
 import { quick } from "./quick";
 
 const RUNS = quick(5, 1);
@@ -63,7 +63,7 @@ export async function run(): Promise<Record<string, number | string>> {
   if (!findChromium()) return { skipped: "no Chromium on PATH" };
   await buildClient(CLIENT);
   const server = await startGameServer(CLIENT);
-  const browser = await launchChromium();
+  const { browser } = await launchBrowser();
   try {
     const reference: number[] = [];
     const first: StartFigures[] = [];

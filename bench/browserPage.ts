@@ -2,7 +2,7 @@
 // same browser launcher as the browser tests (never downloads a browser).
 import type { Page } from "playwright-core";
 import { createServer } from "vite";
-import { findChromium, launchBrowser } from "../e2e/browser";
+import { findChromium, launchBrowser } from "../e2e/harness/chromium";
 
 /** Runs `fn` on the page at `path` (e.g. "/bench/pages/display.html"), or returns null without Chromium. */
 export async function withBrowserPage<T>(path: string, fn: (page: Page) => Promise<T>): Promise<T | null> {

@@ -1,24 +1,12 @@
-import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
 import { LOGIN_COMMANDS } from "../src/app/LoginBatch";
-import {
-  buildClient,
-  clientFile,
-  commandName,
-  configFetches,
-  type GamePage,
-  indexOfPath,
-  launchChromium,
-  loginBatch,
-  openGame,
-  startGameServer,
-  waitForGame,
-} from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser, launchBrowser } from "./harness/chromium";
+import { buildClient, clientFile, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
+import { commandName, configFetches, indexOfPath, loginBatch } from "./harness/requests";
 
-const ARTIFACTS = "e2e/artifacts";
 const LOGIN_NAMES = LOGIN_COMMANDS.map(commandName);
 const PNG_1X1 = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
@@ -73,10 +61,9 @@ describeBrowser("start-up against the local game server", () => {
   let returning: BrowserContext;
 
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     await buildClient();
     server = await startGameServer();
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
     returning = await browser.newContext();
   });
 
@@ -98,7 +85,7 @@ describeBrowser("start-up against the local game server", () => {
     const game = await openGame(context, server, "openid=boot_first");
     const { page, requests } = game;
     await page.waitForFunction(() => ((window as unknown as Win).uiMgr?.views?.[0]?.lbUid.text ?? "") !== "");
-    await page.screenshot({ path: `${ARTIFACTS}/boot-splash.png` });
+    await keepScreenshot(page, "boot-splash");
     await waitForGame(page);
     // The start hands over to the hospital's map view, not a placeholder: its opening move ends and the
     // background streams in tiles.
@@ -107,7 +94,7 @@ describeBrowser("start-up against the local game server", () => {
       return main?.initOk === true && (main.tiles?.shown.length ?? 0) > 0;
     });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${ARTIFACTS}/boot-hospital.png` });
+    await keepScreenshot(page, "boot-hospital");
 
     const scripts = (JSON.parse(clientFile("runtime_110.json")) as { scripts: string[] }).scripts;
     const at = (test: (p: string) => boolean) => indexOfPath(requests, test);

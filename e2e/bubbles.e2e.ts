@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 // The bubbles over patients in real Chromium: guests showing a dozen kinds from the game's tables, an uncured
 // and a cured guest side by side in their looks, and the taps a face box takes.
@@ -28,8 +29,7 @@ describeBrowser("the patient bubbles in Chromium", () => {
   });
   afterAll(async () => {
     if (page) {
-      mkdirSync("e2e/artifacts", { recursive: true });
-      await page.screenshot({ path: "e2e/artifacts/patient-bubbles.png" });
+      await keepScreenshot(page, "patient-bubbles");
     }
     await session?.close();
   });

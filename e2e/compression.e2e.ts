@@ -3,8 +3,8 @@ import { join, resolve } from "node:path";
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { buildClient, clientFile, launchChromium, startGameServer, waitForGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { describeBrowser, launchBrowser } from "./harness/chromium";
+import { buildClient, clientFile, startGameServer, waitForGame } from "./harness/game";
 
 // What a start costs on the wire: the release build against the local game server, watched through
 // the browser's own network log, so cache hits and byte counts are the browser's, not the server's.
@@ -81,7 +81,7 @@ describeBrowser("the start-up over the wire", () => {
   beforeAll(async () => {
     await buildClient(CLIENT);
     server = await startGameServer(CLIENT);
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
     context = await browser.newContext();
   });
 

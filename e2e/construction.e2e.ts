@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface ConstructionDemo {
   queue(): void;
@@ -14,14 +14,13 @@ interface ConstructionDemo {
 declare const __constructionDemo: ConstructionDemo;
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 describeBrowser("construction dialogs in Chromium", () => {
   beforeAll(async () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/construction.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __constructionDemo !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -35,22 +34,22 @@ describeBrowser("construction dialogs in Chromium", () => {
       { kind: 2, buttons: ["btnSpeedup"], costs: [""] },
       { kind: 3, buttons: ["btnBuy", "btnAd"], costs: ["x50", "1/3"] },
     ]);
-    await page.screenshot({ path: "e2e/artifacts/construction-queue.png" });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await keepScreenshot(page, "construction-queue");
+    expect(page.errors).toEqual([]);
   });
 
   it("shows a facility build's speed-up at its cash price", async () => {
     // 96 s left at a cash a minute.
     expect(await page.evaluate(() => __constructionDemo.facSpeedUp())).toBe("2");
     await page.evaluate(() => __constructionDemo.advance(400));
-    await page.screenshot({ path: "e2e/artifacts/construction-fac-speedup.png" });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await keepScreenshot(page, "construction-fac-speedup");
+    expect(page.errors).toEqual([]);
   });
 
   it("shows an equipment level for its price or for videos", async () => {
     expect(await page.evaluate(() => __constructionDemo.buyEquip())).toEqual(["-20", "0/2", "Unlock"]);
     await page.evaluate(() => __constructionDemo.advance(400));
-    await page.screenshot({ path: "e2e/artifacts/construction-buy-equip.png" });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await keepScreenshot(page, "construction-buy-equip");
+    expect(page.errors).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openGrownGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openGrownGame, type RunningGame } from "./harness/game";
 
 // Building a department in the release build against the local game server: a hospital with only the
 // reception, room 1 and the examination room 3 before room 2 standing, every land open, taps room 2's sign,
 // pays for it through the chooser and the confirmation, and the department goes in.
 
-const ARTIFACTS = "e2e/artifacts";
 const ROOM = 2;
 
 interface Node {
@@ -61,7 +60,6 @@ const opened = (path: string) =>
 
 describeBrowser("building a department in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     game = await openGrownGame("e2e_deptbuild", "", undefined, 3);
     page = game.page;
   }, 180_000);
@@ -79,21 +77,21 @@ describeBrowser("building a department in Chromium", () => {
     }, ROOM);
     await page.waitForTimeout(1500);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-sign.png` });
+    await keepScreenshot(page, "deptbuild-sign");
     const sent = game.requests.length;
 
     await tap(null, "ui.dept.DeptStateUI");
     await opened("ui.dept.RoomUnlockUI");
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-room-unlock.png` });
+    await keepScreenshot(page, "deptbuild-room-unlock");
     await tap("ui.dept.RoomUnlockUI", "btnUnlock");
     await opened("ui.dept.SelectDeptUI");
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-chooser.png` });
+    await keepScreenshot(page, "deptbuild-chooser");
     await tap("ui.dept.SelectDeptUI", "btnBuild");
     await opened("ui.BuildStoreConfirmUI");
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-confirm.png` });
+    await keepScreenshot(page, "deptbuild-confirm");
     await tap("ui.BuildStoreConfirmUI", "btnConfirm");
     await page.waitForFunction(
       (rid) => ((window as unknown as Win).userModel.room.list[String(rid)]?.dept ?? 0) > 0,
@@ -103,7 +101,7 @@ describeBrowser("building a department in Chromium", () => {
       },
     );
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: `${ARTIFACTS}/deptbuild-built.png` });
+    await keepScreenshot(page, "deptbuild-built");
 
     const commands = game.requests
       .slice(sent)

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface DeptDemo {
   storeInfo(withInpatients: boolean): void;
@@ -18,7 +18,7 @@ const MAP = [200, 100, 50];
 const DIMMED = MAP.map((c) => Math.round(c * 0.4));
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 const rgb = async (x: number, y: number) =>
   (await page.evaluate(([px, py]) => __deptDemo.pixel(px!, py!), [x, y])).slice(0, 3);
@@ -29,7 +29,6 @@ describeBrowser("department screens in Chromium", () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/deptscreens.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __deptDemo !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -48,7 +47,7 @@ describeBrowser("department screens in Chromium", () => {
       expect(await isDimmedMap(5, top - 20)).toBe(true);
       expect(await isDimmedMap(5, top + 150)).toBe(false);
       expect(await isDimmedMap(5, 400)).toBe(!withInpatients);
-      await page.screenshot({ path: `e2e/artifacts/${shot}.png` });
+      await keepScreenshot(page, `${shot}`);
     },
   );
 
@@ -57,7 +56,7 @@ describeBrowser("department screens in Chromium", () => {
     await page.evaluate(() => __deptDemo.advance(400));
     expect(await isDimmedMap(320, 40)).toBe(true);
     expect(await isDimmedMap(320, 600)).toBe(false);
-    await page.screenshot({ path: "e2e/artifacts/manage-panel.png" });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await keepScreenshot(page, "manage-panel");
+    expect(page.errors).toEqual([]);
   });
 });

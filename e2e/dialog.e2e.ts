@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 interface DialogDemo {
   closed: number[];
@@ -68,8 +69,7 @@ describeBrowser("a dialog over a root view in Chromium", () => {
     near(await rgb(page, 320, 550), GREEN);
     near(await rgb(page, 320, 850), DIMMED);
     near(await rgb(page, 20, 20), DIMMED);
-    mkdirSync("e2e/artifacts", { recursive: true });
-    await page.screenshot({ path: "e2e/artifacts/dialog-open.png" });
+    await keepScreenshot(page, "dialog-open");
 
     await page.mouse.click(480, 440);
     await advance(page, 320);
@@ -77,7 +77,7 @@ describeBrowser("a dialog over a root view in Chromium", () => {
     expect(await page.evaluate(() => __dialogDemo.closed)).toEqual([0]);
     near(await rgb(page, 320, 550), ROOT);
     near(await rgb(page, 20, 20), ROOT);
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
     await page.close();
   });
 });

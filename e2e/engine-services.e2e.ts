@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 type Services = {
   storage: {

@@ -1,14 +1,14 @@
-import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { buildClient, launchChromium, openGame, startGameServer, waitForGame } from "./bootHarness";
-import { type BrowserSession, baseUrl, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { baseUrl, type FixturePage, openPage } from "./harness/fixturePage";
+import { buildClient, openGame, startGameServer, waitForGame } from "./harness/game";
 
 // The browsers of the tests know no Chinese font of their own (see shippedFontsOnly.ts): Chinese
 // characters that draw were drawn by the font the pages ship.
 
-const ARTIFACTS = "e2e/artifacts";
 const CLIENT_DIR = ".out/e2e-fonts-client";
 
 type Cell = { hash: number; ink: number };
@@ -49,7 +49,7 @@ async function settleFonts(page: Page): Promise<void> {
 
 describeBrowser("the shipped font on a machine without Chinese fonts", () => {
   let session: BrowserSession;
-  let page: Page;
+  let page: FixturePage;
   let fetched: Response[];
 
   beforeAll(async () => {
@@ -61,8 +61,7 @@ describeBrowser("the shipped font on a machine without Chinese fonts", () => {
   });
   afterAll(async () => {
     if (page) {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: `${ARTIFACTS}/fonts-zh_CN.png` });
+      await keepScreenshot(page, "fonts-zh_CN");
     }
     await session?.close();
   });
@@ -81,7 +80,7 @@ describeBrowser("the shipped font on a machine without Chinese fonts", () => {
     for (const c of painted) expect(c.ink).toBeGreaterThan(200);
     expect(painted[0]!.hash).not.toBe(painted[1]!.hash);
     await expectOwnSlices(page, fetched, baseUrl());
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 });
 
@@ -91,10 +90,9 @@ describeBrowser("the release build's splash in Simplified Chinese", () => {
   let context: BrowserContext;
 
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     await buildClient(CLIENT_DIR);
     server = await startGameServer(CLIENT_DIR);
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
     context = await browser.newContext();
   });
   afterAll(async () => {
@@ -118,7 +116,7 @@ describeBrowser("the release build's splash in Simplified Chinese", () => {
       return (views?.[0]?.lbLoading?.text ?? "") !== "";
     });
     await settleFonts(page);
-    await page.screenshot({ path: `${ARTIFACTS}/splash-zh_CN.png` });
+    await keepScreenshot(page, "splash-zh_CN");
 
     // The loading line draws: with the line hidden the same part of the page looks different.
     const line = { x: 60, y: 986, width: 520, height: 28 };

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 type Way = { from: { h: number; v: number }; to: { h: number; v: number }; cells: number; failed: boolean } | null;
 
@@ -16,17 +16,14 @@ declare const __gridDebug: {
   pixel(x: number, y: number): number[];
 };
 
-const ARTIFACTS = "e2e/artifacts";
-
 describeBrowser("floor grid debug page in Chromium", () => {
   let session: BrowserSession;
-  let page: Page;
+  let page: FixturePage;
 
   beforeAll(async () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/grid-debug.html", { width: 640, height: 1136 });
     await page.waitForSelector("body[data-ready='1']", { state: "attached" });
-    mkdirSync(ARTIFACTS, { recursive: true });
   });
 
   afterAll(async () => {
@@ -64,7 +61,7 @@ describeBrowser("floor grid debug page in Chromium", () => {
     await clickCell(126, 107);
     await clickCell(90, 108);
     expect(await way()).toEqual({ from: { h: 126, v: 107 }, to: { h: 90, v: 108 }, cells: 38, failed: false });
-    await page.screenshot({ path: `${ARTIFACTS}/grid-debug-ground.png` });
+    await keepScreenshot(page, "grid-debug-ground");
   });
 
   it("shows blocked and open cells in different colours", async () => {
@@ -101,7 +98,7 @@ describeBrowser("floor grid debug page in Chromium", () => {
     await clickCell(23, 29);
     await clickCell(27, 0);
     expect(await way()).toMatchObject({ cells: 34, failed: false });
-    await page.screenshot({ path: `${ARTIFACTS}/grid-debug-101.png` });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await keepScreenshot(page, "grid-debug-101");
+    expect(page.errors).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 interface GuestInfoDemo {
   bring(): Promise<void>;
@@ -24,7 +25,6 @@ describeBrowser("the patient screens in Chromium", () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/guestinfo.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __guestInfo !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -35,18 +35,18 @@ describeBrowser("the patient screens in Chromium", () => {
     expect(await page.evaluate(() => __guestInfo.tapGuest())).toBe("ui.GuestInfoUI");
     await advance(400);
     expect(await page.evaluate(() => __guestInfo.infoName())).not.toBe("");
-    await page.screenshot({ path: "e2e/artifacts/guest-info.png" });
+    await keepScreenshot(page, "guest-info");
   });
 
   it("the report charts four past days and today", async () => {
     expect(await page.evaluate(() => __guestInfo.report())).toBe(5);
     await advance(1500);
-    await page.screenshot({ path: "e2e/artifacts/guest-report-chart.png" });
+    await keepScreenshot(page, "guest-report-chart");
   });
 
   it("a guest that saw every department fails for ability, with its remedies", async () => {
     expect(await page.evaluate(() => __guestInfo.failure())).toBe(0);
     await advance(400);
-    await page.screenshot({ path: "e2e/artifacts/cure-fail-ability.png" });
+    await keepScreenshot(page, "cure-fail-ability");
   });
 });

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface GuestScreensDemo {
   newGuest(): void;
@@ -16,14 +16,13 @@ declare const __guestScreens: GuestScreensDemo;
 const BACK = [0x3c, 0x8c, 0x64, 255];
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 describeBrowser("the guest screens in Chromium", () => {
   beforeAll(async () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/guestscreens.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __guestScreens !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -46,7 +45,7 @@ describeBrowser("the guest screens in Chromium", () => {
     const shown = await page.evaluate((names) => __guestScreens.texts([...names]), members);
     if (which === "collection") expect(shown).toEqual(texts);
     else expect(shown[0]?.length).toBeGreaterThan(0);
-    await page.screenshot({ path: `e2e/artifacts/guest-${which}.png` });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await keepScreenshot(page, `guest-${which}`);
+    expect(page.errors).toEqual([]);
   });
 });

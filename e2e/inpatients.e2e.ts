@@ -1,14 +1,13 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openGrownGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openGrownGame, type RunningGame } from "./harness/game";
 
 // The sick rooms in the release build against the local game server: a grown hospital whose ward 60 let its
 // inpatient go while the game was closed, the recruit dialog opened on that empty bed through the published
 // inpatient controller, and a free recruit taken by a tap on its card.
 
-const ARTIFACTS = "e2e/artifacts";
 const RID = 60;
 const BED = 3;
 
@@ -35,7 +34,6 @@ let page: Page;
 
 describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     game = await openGrownGame("e2e_wards", "");
     page = game.page;
   }, 180_000);
@@ -89,7 +87,7 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
     expect([first.cards, first.cells]).toEqual([6, 6]);
     await page.waitForTimeout(2100);
     expect((await read()).timer).not.toBe(first.timer);
-    await page.screenshot({ path: `${ARTIFACTS}/hire-inpatient.png` });
+    await keepScreenshot(page, "hire-inpatient");
 
     // The first recruit of a first pool comes free: a tap on its button.
     const at = await page.evaluate(() => {
@@ -133,6 +131,6 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
       ctrl.main?.moveToStore?.(ctrl.hospital.getStoreByRid(rid));
     }, RID);
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${ARTIFACTS}/hire-inpatient-taken.png` });
+    await keepScreenshot(page, "hire-inpatient-taken");
   });
 });

@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, baseUrl, describeBrowser, launchBrowser } from "./browser";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { baseUrl } from "./harness/fixturePage";
 
 const PAGE = "/e2e/pages/launcher.html";
 const DIR = "/e2e/pages/";

@@ -1,11 +1,10 @@
-import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { buildClient, launchChromium, openGame, passTutorial, startGameServer, waitForGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser, launchBrowser } from "./harness/chromium";
+import { buildClient, openGame, passTutorial, startGameServer, waitForGame } from "./harness/game";
 
-const ARTIFACTS = "e2e/artifacts";
 const TABS = ["btn_manage", "btnSkill", "btnFlip", "btnDoctor", "btnCity"] as const;
 
 type Node = {
@@ -74,11 +73,10 @@ describeBrowser("the main screen in Chromium", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     // The built client and the game server as `npm start` runs them.
     const dir = await buildClient(".out/e2e-mainscreen");
     server = await startGameServer(dir);
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
     const context = await browser.newContext({ hasTouch: true });
     const game = await openGame(context, server, "openid=mainscreen_e2e");
     page = game.page;
@@ -119,7 +117,7 @@ describeBrowser("the main screen in Chromium", () => {
     expect(await toastShown()).toBe(true);
     const f = await facts(page);
     expect([f.curTab, f.isMain]).toEqual([1, true]);
-    await page.screenshot({ path: `${ARTIFACTS}/mainscreen.png` });
+    await keepScreenshot(page, "mainscreen");
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 interface CarouselState {
   value: number;
@@ -65,7 +66,6 @@ describeBrowser("the manage panel's guest carousel in Chromium", () => {
     page = await openPage(session, "/e2e/pages/manage.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __manage !== "undefined");
     await page.evaluate(() => __manage.guests());
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -83,7 +83,7 @@ describeBrowser("the manage panel's guest carousel in Chromium", () => {
     expect(after.selectIndex).toBeGreaterThan(before.selectIndex);
     expect(after.card).not.toBe(before.card);
     expect(after.value).toBeLessThanOrEqual(after.max);
-    await page.screenshot({ path: "e2e/artifacts/manage-guest-carousel.png" });
+    await keepScreenshot(page, "manage-guest-carousel");
   });
 
   it("coasts after a flick towards its last kind, past it by no more than 25, and springs back", async () => {
@@ -111,6 +111,6 @@ describeBrowser("the manage panel's guest carousel in Chromium", () => {
   it("shows the satisfaction dialog of a room with seven kinds in three rows", async () => {
     await page.evaluate(() => __manage.satisfaction());
     expect(await page.evaluate(() => __manage.rows())).toBe(3);
-    await page.screenshot({ path: "e2e/artifacts/manage-guest-satisfaction.png" });
+    await keepScreenshot(page, "manage-guest-satisfaction");
   });
 });

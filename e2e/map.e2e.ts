@@ -1,10 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openDevGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
-
-const ARTIFACTS = "e2e/artifacts";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openDevGame, type RunningGame } from "./harness/game";
 
 /** What the test reads of the map view in the page. */
 interface MapFacts {
@@ -108,7 +106,6 @@ describeBrowser("the hospital map in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     game = await openDevGame("map_e2e", true);
     page = game.page;
   });
@@ -190,7 +187,7 @@ describeBrowser("the hospital map in Chromium", () => {
       w.gameCtrl.main.moveToRole(walker, 1);
     });
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${ARTIFACTS}/map-hospital.png` });
+    await keepScreenshot(page, "map-hospital");
   });
 
   it("keeps the camera's zoom within 0.5 and 3 and the map within its bounds over 20 wheel steps each way", async () => {

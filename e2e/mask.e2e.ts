@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface Masks {
   taps: string[];
@@ -20,7 +20,7 @@ const BLACK = [0, 0, 0, 255];
 const FLOOR = [0x40, 0x40, 0x40, 255];
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 const pixels = (points: [number, number][]) =>
   page.evaluate((list) => list.map(([x, y]) => __masks.pixel(x, y)), points);
@@ -37,8 +37,7 @@ describeBrowser("masks in Chromium", () => {
   });
 
   it("shows a picture and its children only inside a circle", async () => {
-    mkdirSync("e2e/artifacts", { recursive: true });
-    await page.screenshot({ path: "e2e/artifacts/masks.png" });
+    await keepScreenshot(page, "masks");
     // The circle of radius 50 centred at (150, 150); the yellow child fills (100, 100)–(140, 140).
     expect(
       await pixels([
@@ -56,7 +55,7 @@ describeBrowser("masks in Chromium", () => {
         [108, 112],
       ]),
     ).toEqual([FLOOR, FLOOR, FLOOR, FLOOR]);
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 
   it("shows a pie's slice, clockwise from its start angle, and follows the mask's rotation", async () => {

@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 interface Facts {
   rows: { type: number; x: number }[];
@@ -39,8 +40,7 @@ describeBrowser("the HUD's message column in Chromium", () => {
     });
     await page.waitForFunction(() => __msg.facts().rows.length === 2 && __msg.facts().rows.every((r) => r.x === 0));
     expect((await facts()).rows.map((r) => r.type).sort()).toEqual([3, 7]);
-    mkdirSync("e2e/artifacts", { recursive: true });
-    await page.screenshot({ path: "e2e/artifacts/msgcolumn.png" });
+    await keepScreenshot(page, "msgcolumn");
     // Both stay a few seconds, then slide away.
     await page.waitForFunction(() => __msg.facts().rows.length === 0, null, { timeout: 15_000 });
   });

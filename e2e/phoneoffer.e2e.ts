@@ -1,13 +1,12 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openGrownGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openGrownGame, type RunningGame } from "./harness/game";
 
 // The HUD's phone in the release build against the local game server: on a grown hospital three failed cures
 // ring it, a tap opens the staff offer it chose, and however the offer is turned down the phone goes.
 
-const ARTIFACTS = "e2e/artifacts";
 const OFFER = "ui.staff.StaffChangeQualityUI";
 const OFFER_KINDS = ["hire", "buyQlt4", "buyQlt3", "buyQlt2", "levelUp"];
 
@@ -42,7 +41,6 @@ async function tapAt(at: { x: number; y: number } | null, what: string): Promise
 
 describeBrowser("the HUD's phone offer in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     grown = await openGrownGame("e2e_phoneoffer", "lang=en");
     page = grown.page;
   }, 180_000);
@@ -63,7 +61,7 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
     });
     const kind = await page.evaluate(() => (window as unknown as Win).gameCtrl.main.ui.showData?.showType);
     expect(OFFER_KINDS).toContain(kind);
-    await page.screenshot({ path: `${ARTIFACTS}/phone-ringing.png` });
+    await keepScreenshot(page, "phone-ringing");
 
     await tapAt(
       await page.evaluate(() => {
@@ -81,7 +79,7 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
       { timeout: 10000 },
     );
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/phone-offer-${kind}.png` });
+    await keepScreenshot(page, `phone-offer-${kind}`);
 
     // The hints are turned down with "cancel", the doctor offers with "reject".
     const no = await page.evaluate((p) => {
@@ -101,7 +99,7 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
       null,
       { timeout: 10000 },
     );
-    await page.screenshot({ path: `${ARTIFACTS}/phone-gone.png` });
+    await keepScreenshot(page, "phone-gone");
     expect(grown!.errors).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { QuestId } from "../data/quests";
-import { openDevGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openDevGame, type RunningGame } from "./harness/game";
 
 // What the start-up's ports connect, tried as a player does in the development build of a grown hospital:
 // a doctor tapped on the map, the HUD's hint buttons, a room's feature bought on its sheet, the production
 // figure and the task bar. The grown player's main line stops before the travel task, which stays open.
 
-const ARTIFACTS = "e2e/artifacts";
 /** The main-line tasks from the travel task on, left open. */
 const OPEN_TASKS = new Set<number>([
   QuestId.Travel,
@@ -85,7 +84,6 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     game = await openDevGame("ports_e2e", false, (state) => {
       state.quests.done = state.quests.done.filter((id) => !OPEN_TASKS.has(id));
     });
@@ -119,7 +117,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       null,
       { timeout: 5000 },
     );
-    await page.screenshot({ path: `${ARTIFACTS}/ports-doctor-sheet.png` });
+    await keepScreenshot(page, "ports-doctor-sheet");
     await page.evaluate(() => (window as unknown as Win).gameCtrl.resumeGame());
     await closeDialogs(page);
   });
@@ -143,7 +141,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       return s.map((h) => ({ onStage: h.box.displayedInStage, width: h.box.width }));
     });
     expect(hint).toEqual([{ onStage: true, width: expect.any(Number) }]);
-    await page.screenshot({ path: `${ARTIFACTS}/ports-hire-hint.png` });
+    await keepScreenshot(page, "ports-hire-hint");
     await page.evaluate(() => {
       const w = window as unknown as Win;
       w.flyBoxMgr.checkRemoveFlyTarget(w.gameCtrl.main!.ui.btnHire);
@@ -205,7 +203,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       FEATURE_ROOM,
       { timeout: 5000 },
     );
-    await page.screenshot({ path: `${ARTIFACTS}/ports-feature-bought.png` });
+    await keepScreenshot(page, "ports-feature-bought");
     await closeDialogs(page);
   });
 
@@ -229,7 +227,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       await page.waitForTimeout(500);
     }
     expect(await page.evaluate(() => (window as unknown as Win).taskMgr.guidingContent.length)).toBeGreaterThan(0);
-    await page.screenshot({ path: `${ARTIFACTS}/ports-task-guide.png` });
+    await keepScreenshot(page, "ports-task-guide");
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openDevGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
-
-const ARTIFACTS = "e2e/artifacts";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openDevGame, type RunningGame } from "./harness/game";
 
 type Node = { width: number; height: number; localToGlobal(p: object, n?: boolean): { x: number; y: number } };
 type Win = {
@@ -47,7 +45,6 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     game = await openDevGame("profile_e2e");
     page = game.page;
   });
@@ -62,7 +59,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     await page.mouse.click(star.x, star.y);
     await isOpen(page, "StarView");
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/star-dialog.png` });
+    await keepScreenshot(page, "star-dialog");
   });
 
   it("renames from the portrait with the keyboard, and the new name stands on the profile page", async () => {
@@ -118,7 +115,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
       return d.lbTips.text;
     });
     expect(tip).toMatch(/Renamed|改名成功/);
-    await page.screenshot({ path: `${ARTIFACTS}/rename-dialog.png` });
+    await keepScreenshot(page, "rename-dialog");
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     await page.mouse.click(portrait.x, portrait.y);
     await isOpen(page, "HospitalDialogView");

@@ -1,14 +1,13 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openGrownGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openGrownGame, type RunningGame } from "./harness/game";
 
 // A promotion in the release build against the local game server: a grown hospital (every area open, energy
 // full) opens the areas dialog from the bar, picks area 2 by a tap on the map, promotes, watches the search
 // and reads the result.
 
-const ARTIFACTS = "e2e/artifacts";
 const OFFLINE = "ui.OfflineUI";
 const AREAS = "ui.guest.PromotionAreaUI";
 const SEARCH = "ui.guest.GuestHireUI";
@@ -82,7 +81,6 @@ async function tap(member: string, dialog: string | null = null): Promise<void> 
 
 describeBrowser("a promotion in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     grown = await openGrownGame("e2e_promotion", "");
     page = grown.page;
     errors = grown.errors;
@@ -111,7 +109,7 @@ describeBrowser("a promotion in Chromium", () => {
       [AREAS, AREA_BUTTONS] as const,
     );
     expect(shown).toEqual([true, true, true, true, true, true]);
-    await page.screenshot({ path: `${ARTIFACTS}/promotion-areas.png` });
+    await keepScreenshot(page, "promotion-areas");
 
     await tap("btnDepartment", AREAS);
     await page.waitForFunction(
@@ -122,15 +120,15 @@ describeBrowser("a promotion in Chromium", () => {
       AREAS,
       { timeout: 5000 },
     );
-    await page.screenshot({ path: `${ARTIFACTS}/promotion-area-2.png` });
+    await keepScreenshot(page, "promotion-area-2");
 
     await tap("btnGoToFlip", AREAS);
     await isOpen(SEARCH);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${ARTIFACTS}/promotion-search.png` });
+    await keepScreenshot(page, "promotion-search");
     await isOpen(RESULT);
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${ARTIFACTS}/promotion-result.png` });
+    await keepScreenshot(page, "promotion-result");
     const text = await dialogField<string>(RESULT, "text");
     expect(text.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);

@@ -1,11 +1,9 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { FALLBACK_GUEST } from "../data/deptGuests";
-import { openDevGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
-
-const ARTIFACTS = "e2e/artifacts";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openDevGame, type RunningGame } from "./harness/game";
 
 type Win = {
   gameCtrl: {
@@ -35,7 +33,6 @@ describeBrowser("the public facilities in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     game = await openDevGame("pubfac_e2e");
     page = game.page;
   });
@@ -72,7 +69,7 @@ describeBrowser("the public facilities in Chromium", () => {
       { timeout: 5000 },
     );
     const before = await page.evaluate(() => (window as unknown as Win).userModel.attr.coins);
-    await page.screenshot({ path: `${ARTIFACTS}/piggy-bank.png` });
+    await keepScreenshot(page, "piggy-bank");
     const collect = await page.evaluate(() => {
       type Button = { width: number; height: number; localToGlobal(p: object): { x: number; y: number } };
       const list = (window as unknown as { uiMgr: { dialogList: { btnGetRw?: Button }[] } }).uiMgr.dialogList;
@@ -106,10 +103,10 @@ describeBrowser("the public facilities in Chromium", () => {
       });
     const first = await place();
     expect(first).not.toBeNull();
-    await page.screenshot({ path: `${ARTIFACTS}/music-box-1.png` });
+    await keepScreenshot(page, "music-box-1");
     await page.waitForTimeout(2000);
     const second = await place();
-    await page.screenshot({ path: `${ARTIFACTS}/music-box-2.png` });
+    await keepScreenshot(page, "music-box-2");
     expect(second).not.toEqual(first);
   });
 });

@@ -1,10 +1,10 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { staffList } from "../server/api/commands/StaffRecords";
 import type { PlayerState } from "../server/player/PlayerState";
-import { openGrownGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openGrownGame, type RunningGame } from "./harness/game";
 
 // What a player reads while the game ships no art, in the release build against the local game server: the main
 // map (with locked rooms' cards), a room's sheet, the hire list, the star panel and the tutorial's first patient's card
@@ -12,7 +12,6 @@ import { describeBrowser } from "./browser";
 // the screens ask for, every number in a bitmap font is drawn from its glyphs, and every label stays within its own
 // box and, off the map, within the screen. The screenshots are kept for a person to look at.
 
-const ARTIFACTS = "e2e/artifacts";
 const ROOM_SHEET = "ui.StoreInfoUI";
 const ROOM = 1;
 const STAR_PANEL = "ui.StarUI";
@@ -212,7 +211,6 @@ for (const lang of ["zh_CN", "en"] as const) {
     let page: Page;
 
     beforeAll(async () => {
-      mkdirSync(ARTIFACTS, { recursive: true });
       grown = await openGrownGame(`e2e_readable_${lang}`, lang === "en" ? "lang=en" : "", leaveGroundLocked);
       page = grown.page;
       // Again from the start, with every drawn text recorded.
@@ -233,7 +231,7 @@ for (const lang of ["zh_CN", "en"] as const) {
 
     it("shows the main map, a room's sheet, the hire list, the star panel and the first patient's card with no picture's name, every number drawn and every label within its box and the screen", async () => {
       await expectReadable(page);
-      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-map.png` });
+      await keepScreenshot(page, `readable-${lang}-map`);
 
       // The locked rooms on the ground, their cards' tips on two lines where the words are long.
       await page.evaluate((rid) => {
@@ -242,7 +240,7 @@ for (const lang of ["zh_CN", "en"] as const) {
       }, LOCKED_GROUND[1]!);
       await expectReadable(page);
       expect((await page.evaluate(unlockTipsShown)).length).toBeGreaterThan(0);
-      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-locked.png` });
+      await keepScreenshot(page, `readable-${lang}-locked`);
 
       await page.evaluate(
         (rid) =>
@@ -256,7 +254,7 @@ for (const lang of ["zh_CN", "en"] as const) {
       );
       expect(await sheetOpen(page)).toBe(true);
       await expectReadable(page);
-      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-room.png` });
+      await keepScreenshot(page, `readable-${lang}-room`);
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
       await page.waitForTimeout(600);
 
@@ -267,7 +265,7 @@ for (const lang of ["zh_CN", "en"] as const) {
         timeout: 10000,
       });
       await expectReadable(page);
-      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-hire.png` });
+      await keepScreenshot(page, `readable-${lang}-hire`);
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
       await page.waitForTimeout(600);
 
@@ -280,7 +278,7 @@ for (const lang of ["zh_CN", "en"] as const) {
         { timeout: 10000 },
       );
       await expectReadable(page);
-      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-star.png` });
+      await keepScreenshot(page, `readable-${lang}-star`);
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
       await page.waitForTimeout(600);
 
@@ -295,7 +293,7 @@ for (const lang of ["zh_CN", "en"] as const) {
         { timeout: 10000 },
       );
       await expectReadable(page);
-      await page.screenshot({ path: `${ARTIFACTS}/readable-${lang}-new-guest.png` });
+      await keepScreenshot(page, `readable-${lang}-new-guest`);
       expect(grown!.errors).toEqual([]);
     });
   });

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface Box {
   count: number;
@@ -19,7 +19,7 @@ interface Rich {
 declare const __rich: Rich;
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 describeBrowser("rich text in Chromium", () => {
   beforeAll(async () => {
@@ -33,8 +33,7 @@ describeBrowser("rich text in Chromium", () => {
   });
 
   it("draws each run in its colour, side by side, and the next line below", async () => {
-    mkdirSync("e2e/artifacts", { recursive: true });
-    await page.screenshot({ path: "e2e/artifacts/rich-text.png" });
+    await keepScreenshot(page, "rich-text");
     expect(await page.evaluate(() => __rich.lines)).toEqual(["RRR GGG", "BBB"]);
     const ink = await page.evaluate(() => __rich.ink());
     const red = ink["255,0,0"]!;
@@ -45,6 +44,6 @@ describeBrowser("rich text in Chromium", () => {
     expect(red.right).toBeLessThan(green.left);
     expect(Math.max(red.bottom, green.bottom)).toBeLessThan(blue.top);
     expect(blue.left).toBeLessThan(green.left);
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 });

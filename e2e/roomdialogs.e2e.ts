@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 interface RoomDialogsDemo {
   feature(): void;
@@ -22,7 +23,6 @@ describeBrowser("the room sheet's dialogs in Chromium", () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/roomdialogs.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __roomDialogs !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -39,6 +39,6 @@ describeBrowser("the room sheet's dialogs in Chromium", () => {
     const shown = await page.evaluate((names) => __roomDialogs.texts([...names]), members);
     if (texts) expect(shown).toEqual(texts);
     else for (const t of shown) expect(t).toMatch(/^\+\d+$/);
-    await page.screenshot({ path: `e2e/artifacts/room-dialog-${which}.png` });
+    await keepScreenshot(page, `room-dialog-${which}`);
   });
 });

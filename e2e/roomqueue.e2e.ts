@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 interface QueueDemo {
   open(): void;
@@ -24,7 +25,6 @@ describeBrowser("the room's guest queue dialog in Chromium", () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/roomqueue.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __queueDemo !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -44,6 +44,6 @@ describeBrowser("the room's guest queue dialog in Chromium", () => {
     await page.mouse.click(forward.x, forward.y);
     await advance(300);
     expect(await state()).toEqual({ moods: [70, 65, 40, 55, 30, 80], selected: 1, forward: true, back: true });
-    await page.screenshot({ path: "e2e/artifacts/room-queue.png" });
+    await keepScreenshot(page, "room-queue");
   });
 });

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface RoomsDemo {
   advance(ms: number): void;
@@ -11,14 +11,13 @@ interface RoomsDemo {
 declare const __roomsDemo: RoomsDemo;
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 describeBrowser("room interiors in Chromium", () => {
   beforeAll(async () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/rooms.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __roomsDemo !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -34,7 +33,7 @@ describeBrowser("room interiors in Chromium", () => {
       coffee: true,
       sounds: ["sound sound16 3 0.6"],
     });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
-    await page.screenshot({ path: "e2e/artifacts/room-interiors.png" });
+    expect(page.errors).toEqual([]);
+    await keepScreenshot(page, "room-interiors");
   });
 });

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 type Kind = "roomDetail" | "built" | "cureResult" | "newGuest";
 
@@ -20,7 +20,7 @@ const ROOT = [200, 100, 50];
 const DIMMED = ROOT.map((c) => Math.round(c * 0.4));
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 const rgb = async (x: number, y: number) =>
   (await page.evaluate(([px, py]) => __rootDemo.pixel(px!, py!), [x, y])).slice(0, 3);
@@ -33,7 +33,6 @@ describeBrowser("root screen templates in Chromium", () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/rootscreens.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __rootDemo !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -51,7 +50,7 @@ describeBrowser("root screen templates in Chromium", () => {
     expect(await state()).toMatchObject({ dialogs: 1, kind });
     expect(isDimmed(await rgb(art[0]!, art[1]!))).toBe(false);
     expect(isDimmed(await rgb(beside[0]!, beside[1]!))).toBe(true);
-    await page.screenshot({ path: `e2e/artifacts/root-${kind}.png` });
+    await keepScreenshot(page, `root-${kind}`);
     await page.evaluate(() => __rootDemo.closeAll());
     await advance(400);
   });
@@ -62,6 +61,6 @@ describeBrowser("root screen templates in Chromium", () => {
     await page.mouse.click(40, 150);
     await advance(400);
     expect(await state()).toMatchObject({ dialogs: 0, closed: ["cureResult"] });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 });

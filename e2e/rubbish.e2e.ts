@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -7,14 +7,13 @@ import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
 import { seedGrownAccount } from "../sim/GrownHospital";
-import { type DevBuild, devBuild, launchChromium, openGame, waitForGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser, launchBrowser } from "./harness/chromium";
+import { type DevBuild, devBuild, openGame, waitForGame } from "./harness/game";
 
 // The rubbish and the story lady in the development build against the local game server: a grown hospital,
 // the lady called to the story point and three piles by the entry; a tap on a pile sets the broom sweeping,
 // and when it is done the pile's coins rise from it and reach the player.
-
-const ARTIFACTS = "e2e/artifacts";
 
 interface Pile {
   x: number;
@@ -48,7 +47,6 @@ let page: Page;
 
 describeBrowser("the rubbish and the story lady in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     dir = mkdtempSync(join(tmpdir(), "ossendrel-rubbish-"));
     const db = join(dir, "hospital.sqlite");
     seedGrownAccount(
@@ -59,7 +57,7 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
     );
     server = await startServer({ port: 0, db, log: null });
     dev = await devBuild(server.url);
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
     page = (await openGame(await browser.newContext(), { url: dev.url }, "openid=e2e_rubbish")).page;
     await waitForGame(page, 90000);
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
@@ -97,13 +95,13 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
     expect(placed.piles).toBe(3);
     await page.waitForTimeout(1200);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-    await page.screenshot({ path: `${ARTIFACTS}/rubbish-piles.png` });
+    await keepScreenshot(page, "rubbish-piles");
     await page.evaluate(() => {
       const w = window as unknown as Win;
       w.gameCtrl.main?.moveToRole(w.gameCtrl.hospital.storyLadyMgr.storyLady, 1.2);
     });
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: `${ARTIFACTS}/story-lady.png` });
+    await keepScreenshot(page, "story-lady");
     await page.evaluate(() => {
       const w = window as unknown as Win;
       w.gameCtrl.main?.moveToRole(w.gameCtrl.hospital.rubbish.pieces[0], 0.8);
@@ -129,7 +127,7 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
     }
     expect(await page.evaluate(() => (window as unknown as Win).gameCtrl.isBroomOnWorking())).toBe(true);
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${ARTIFACTS}/rubbish-sweeping.png` });
+    await keepScreenshot(page, "rubbish-sweeping");
     // Swept: the pile is gone and its coins rise over where it lay.
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.hospital.rubbish.pieces.length === 2, null, {
       timeout: 10000,
@@ -141,7 +139,7 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
     });
     expect(flow).toMatch(/^\+\d+$/);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${ARTIFACTS}/rubbish-coins.png` });
+    await keepScreenshot(page, "rubbish-coins");
     expect(await page.evaluate(() => (window as unknown as Win).userModel.attr.coins)).toBeGreaterThanOrEqual(
       before + Number(flow!.slice(1)),
     );

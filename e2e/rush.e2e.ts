@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface Facts {
   pool: number;
@@ -24,7 +24,7 @@ const BASE = [0, 0, 255, 255];
 const GLOW = [255, 255, 0, 255];
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 /** The colour at the ring's radius `radius` and angle `degrees`, and where that is on the page. */
 const ringAt = (degrees: number, radius: number) =>
@@ -76,11 +76,10 @@ describeBrowser("hold-to-rush in Chromium", () => {
     expect((await ringAt(-120, 38)).rgba).toEqual(BASE);
     expect((await ringAt(-205, 38)).rgba).toEqual(RING);
     expect((await ringAt(-90, 60)).rgba).toEqual(GLOW);
-    mkdirSync("e2e/artifacts", { recursive: true });
-    await page.screenshot({ path: "e2e/artifacts/rush-held.png" });
+    await keepScreenshot(page, "rush-held");
     await page.mouse.up();
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => __rush.facts())).toMatchObject({ rate: 1, glow: false });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 });

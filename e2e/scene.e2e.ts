@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface SceneDemo {
   frames: number;
@@ -33,7 +33,7 @@ function near(actual: number[], expected: number[], tolerance = 3): boolean {
 }
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 const pixel = (x: number, y: number) => page.evaluate(([px, py]) => __scene.pixel(px!, py!), [x, y]);
 const nextFrames = (n: number) =>
@@ -62,9 +62,8 @@ describeBrowser("scene trees in Chromium", () => {
       cells: 5,
       hasScript: true,
     });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
-    mkdirSync("e2e/artifacts", { recursive: true });
-    await page.screenshot({ path: "e2e/artifacts/scene.png" });
+    expect(page.errors).toEqual([]);
+    await keepScreenshot(page, "scene");
   });
 
   it("draws the nine-sliced panel with borders of the picture's size", async () => {
@@ -127,7 +126,7 @@ describeBrowser("scene trees in Chromium", () => {
     const row = rgb("#3a6ea5");
     expect(near(await pixel(30, 405), [row[0]! * 0.4, row[1]! * 0.4, row[2]! * 0.4, 255])).toBe(true);
     expect(await pixel(320, 500)).toEqual([255, 255, 255, 255]);
-    await page.screenshot({ path: "e2e/artifacts/scene-dialog.png" });
+    await keepScreenshot(page, "scene-dialog");
     const before = await page.evaluate(() => __scene.goClicks);
     await page.mouse.click(230, 940); // over the GO button, beside the dialog
     await nextFrames(2);

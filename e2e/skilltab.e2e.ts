@@ -1,14 +1,13 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openGrownGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openGrownGame, type RunningGame } from "./harness/game";
 
 // The skill tab in the release build against the local game server: a grown hospital that owns no heal prop
 // yet and holds the tokens for the first one opens the tab, taps the fever patch, unlocks it, watches the
 // letters drop and is back on the hospital map.
 
-const ARTIFACTS = "e2e/artifacts";
 const DIALOG = "ui.synthesis.HealPropUnlockUI";
 const FIRST_PROP = 6101;
 const SKILL_VIEW = 2;
@@ -48,7 +47,6 @@ async function click(at: { x: number; y: number } | null, what: string): Promise
 
 describeBrowser("the skill tab in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     grown = await openGrownGame(
       "e2e_skilltab",
       "lang=en",
@@ -80,7 +78,7 @@ describeBrowser("the skill tab in Chromium", () => {
       },
     );
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${ARTIFACTS}/skill-tab.png` });
+    await keepScreenshot(page, "skill-tab");
 
     const cell = await page.evaluate((id) => {
       const tab = (window as unknown as Win).gameCtrl.game.currView!;
@@ -97,7 +95,7 @@ describeBrowser("the skill tab in Chromium", () => {
       { timeout: 10000 },
     );
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/skill-heal-prop-dialog.png` });
+    await keepScreenshot(page, "skill-heal-prop-dialog");
 
     const button = await page.evaluate((p) => {
       const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p)!;
@@ -113,7 +111,7 @@ describeBrowser("the skill tab in Chromium", () => {
       { timeout: 10000 },
     );
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${ARTIFACTS}/skill-unlock-animation.png` });
+    await keepScreenshot(page, "skill-unlock-animation");
 
     await page.waitForFunction(
       () => {
@@ -124,7 +122,7 @@ describeBrowser("the skill tab in Chromium", () => {
       { timeout: 10000 },
     );
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${ARTIFACTS}/skill-back-on-map.png` });
+    await keepScreenshot(page, "skill-back-on-map");
     expect(grown!.errors).toEqual([]);
   });
 });

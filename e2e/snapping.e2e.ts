@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface Snap {
   draw(frames?: number): void;
@@ -12,7 +12,7 @@ interface Snap {
 declare const __snap: Snap;
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 /**
  * The first frames at a new zoom draw cached figures and placeholders through the transform; once the zoom is
@@ -44,7 +44,7 @@ describeBrowser("figures and placeholders at a held zoom in Chromium", () => {
 
   it("draws upright, mirrored and turned figures and a placeholder as the first frame at that zoom did", async () => {
     await heldMatchesFirstFrame();
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 
   it("keeps drawing through a zoom that changes every frame, and matches again once the zoom holds", async () => {

@@ -1,14 +1,13 @@
-import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { buildClient, launchChromium, openGame, passTutorial, startGameServer, waitForGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser, launchBrowser } from "./harness/chromium";
+import { buildClient, openGame, passTutorial, startGameServer, waitForGame } from "./harness/game";
 
 // A doctor's detail dialog in the release build against the local game server: a new account opens its
 // starting doctor, levels it up and sees the letters drop and the new level.
 
-const ARTIFACTS = "e2e/artifacts";
 const DETAIL = "ui.staff.StaffDetailUI";
 
 interface Node {
@@ -52,10 +51,9 @@ function member(name: string): Promise<{ x: number; y: number; visible: boolean;
 
 describeBrowser("a doctor's detail dialog in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     await buildClient();
     server = await startGameServer();
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
     const game = await openGame(await browser.newContext(), server, "openid=e2e_staff_detail");
     page = game.page;
     errors = game.errors;
@@ -89,7 +87,7 @@ describeBrowser("a doctor's detail dialog in Chromium", () => {
       }
     }, DETAIL);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-detail.png` });
+    await keepScreenshot(page, "staff-detail");
     expect((await member("lb_level"))?.text).toBe("Lv.1");
     const up = (await member("btnUp"))!;
     expect(up.visible).toBe(true);
@@ -108,11 +106,11 @@ describeBrowser("a doctor's detail dialog in Chromium", () => {
     );
     // Mid-way: the letters have dropped in and the ability gained shows.
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-detail-level-up.png` });
+    await keepScreenshot(page, "staff-detail-level-up");
     expect((await member("lb_level"))?.text).toBe("Lv.2");
     await page.waitForTimeout(2500);
     expect((await member("imgAbiUpDi"))?.visible).toBe(false);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-detail-after.png` });
+    await keepScreenshot(page, "staff-detail-after");
     expect(errors).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
-import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { buildClient, launchChromium, openGame, passTutorial, startGameServer, waitForGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser, launchBrowser } from "./harness/chromium";
+import { buildClient, openGame, passTutorial, startGameServer, waitForGame } from "./harness/game";
 
 // The doctor draw in the release build against the local game server: a new account opens the draw
 // dialog, taps its free draw, and sees the result card with its buttons.
 
-const ARTIFACTS = "e2e/artifacts";
 const DRAW = "ui.staff.StaffHireUI";
 const RESULT = "ui.staff.StaffHireResultUI";
 
@@ -63,10 +62,9 @@ async function tap(path: string, member: string): Promise<void> {
 
 describeBrowser("the doctor draw in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     await buildClient();
     server = await startGameServer();
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
     page = (await openGame(await browser.newContext(), server, "openid=e2e_staff_draw")).page;
     await waitForGame(page, 40000);
     // A returning player: room 1 unlocked, the new-player tutorial behind it.
@@ -88,7 +86,7 @@ describeBrowser("the doctor draw in Chromium", () => {
       },
     );
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-draw.png` });
+    await keepScreenshot(page, "staff-draw");
     await tap(DRAW, "btnFree");
     await page.waitForFunction(
       (p) => {
@@ -111,7 +109,7 @@ describeBrowser("the doctor draw in Chromium", () => {
       [RESULT, DRAW],
     );
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-draw-result.png` });
+    await keepScreenshot(page, "staff-draw-result");
     expect(await openDialog(RESULT)).toBe(true);
     await tap(RESULT, "btnReturn");
     await page.waitForFunction(
@@ -122,6 +120,6 @@ describeBrowser("the doctor draw in Chromium", () => {
       },
     );
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-draw-after.png` });
+    await keepScreenshot(page, "staff-draw-after");
   });
 });

@@ -1,4 +1,3 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { HospitalTables } from "../server/api/commands/HospitalTables";
@@ -7,14 +6,14 @@ import { StaffTables } from "../server/api/commands/StaffTables";
 import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS } from "../server/GameServer";
-import { openGrownGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openGrownGame, type RunningGame } from "./harness/game";
 
 // The doctor tab in the release build against the local game server: a grown hospital with 40 doctors (the
 // rooms' and free ones besides) opens the tab, which draws its first rows, and is scrolled to its end, where
 // the last rows are drawn in their turn.
 
-const ARTIFACTS = "e2e/artifacts";
 const DOCTORS = 40;
 const DOCTOR_VIEW = 4;
 
@@ -44,7 +43,6 @@ let page: Page;
 
 describeBrowser("the doctor tab in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     game = await openGrownGame("e2e_stafftab", "lang=en", (state) => {
       const staff = new StaffTables(new HospitalTables(new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS))));
       const kinds = staff.staffIds();
@@ -69,7 +67,7 @@ describeBrowser("the doctor tab in Chromium", () => {
       timeout: 10000,
     });
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-tab.png` });
+    await keepScreenshot(page, "staff-tab");
     const counts = await page.evaluate(() => {
       const w = window as unknown as Win;
       const tab = w.gameCtrl.game.currView!;
@@ -82,7 +80,7 @@ describeBrowser("the doctor tab in Chromium", () => {
       panel.scrollTo(0, panel.vScrollBar.max);
     });
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-tab-end.png` });
+    await keepScreenshot(page, "staff-tab-end");
     // Every free doctor whose row lies in the window has been drawn and shows.
     const idle = await page.evaluate(() => {
       const tab = (window as unknown as Win).gameCtrl.game.currView!;

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 // The locked doctor's card in real Chromium: the doctor's picture is his black outline, so where his
 // placeholder figure draws the card shows black, and where the picture is clear the card's frame shows through.
@@ -16,7 +16,7 @@ interface StaffUnlockDemo {
 declare const __staffUnlock: StaffUnlockDemo;
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 describeBrowser("the locked doctor's card in Chromium", () => {
   beforeAll(async () => {
@@ -24,7 +24,6 @@ describeBrowser("the locked doctor's card in Chromium", () => {
     page = await openPage(session, "/e2e/pages/staffunlock.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __staffUnlock !== "undefined");
     await page.evaluate(() => __staffUnlock.advance(600));
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -33,7 +32,7 @@ describeBrowser("the locked doctor's card in Chromium", () => {
   it("draws the doctor black where his figure is opaque and the frame where it is clear", async () => {
     const box = await page.evaluate(() => __staffUnlock.doctorBox());
     expect(box.skin).toBe("unpacked/doctor205.png");
-    await page.screenshot({ path: "e2e/artifacts/staff-unlock-card.png" });
+    await keepScreenshot(page, "staff-unlock-card");
     // The figure's coat, low in the middle, and a bottom corner beside it where the figure leaves the picture clear.
     const coat = { x: box.x + box.width / 2, y: box.y + box.height * 0.75 };
     const clear = { x: box.x + box.width * 0.04, y: box.y + box.height * 0.97 };
@@ -45,6 +44,6 @@ describeBrowser("the locked doctor's card in Chromium", () => {
     expect(coatShown).toEqual([0, 0, 0, 255]);
     expect(coatHidden).not.toEqual([0, 0, 0, 255]);
     expect(clearShown).toEqual(clearHidden);
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 });

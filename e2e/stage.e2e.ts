@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface Demo {
   taps: string[];
@@ -30,7 +31,7 @@ const AREA = [0x20, 0x30, 0x40, 255];
 
 let session: BrowserSession;
 
-async function demoPage(width: number, height: number, deviceScaleFactor = 1): Promise<Page> {
+async function demoPage(width: number, height: number, deviceScaleFactor = 1): Promise<FixturePage> {
   const page = await openPage(session, "/e2e/pages/stage.html", { width, height }, deviceScaleFactor);
   await page.waitForFunction(() => typeof __demo !== "undefined" && __demo.frames > 2);
   return page;
@@ -38,7 +39,7 @@ async function demoPage(width: number, height: number, deviceScaleFactor = 1): P
 
 const pixel = (page: Page, x: number, y: number) => page.evaluate(([px, py]) => __demo.pixel(px!, py!), [x, y]);
 const screenOf = (page: Page, x: number, y: number) => page.evaluate(([px, py]) => __demo.screenOf(px!, py!), [x, y]);
-const errorsOf = (page: Page) => (page as Page & { errors: string[] }).errors;
+const errorsOf = (page: FixturePage) => page.errors;
 
 describeBrowser("stage in Chromium", () => {
   const requested: string[] = [];

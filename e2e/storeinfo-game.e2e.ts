@@ -1,13 +1,12 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openGrownGame, type RunningGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser } from "./harness/chromium";
+import { openGrownGame, type RunningGame } from "./harness/game";
 
 // The room sheet in the release build against the local game server: a grown hospital's consultation room is
 // tapped (its tap action), the sheet opens over the map with the room's facilities, and it closes again.
 
-const ARTIFACTS = "e2e/artifacts";
 const SHEET = "ui.StoreInfoUI";
 /** The consultation room. */
 const ROOM = 1;
@@ -52,7 +51,6 @@ const sheetFacts = () =>
 
 describeBrowser("the room sheet in the game in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     grown = await openGrownGame("e2e_store_info", "lang=en");
     page = grown.page;
   }, 180_000);
@@ -83,7 +81,7 @@ describeBrowser("the room sheet in the game in Chromium", () => {
     const facts = await sheetFacts();
     expect(facts).toMatchObject({ open: true, ability: true, name: "Consultation 1" });
     expect((facts as { facilities: number }).facilities).toBeGreaterThan(0);
-    await page.screenshot({ path: `${ARTIFACTS}/store-info-game.png` });
+    await keepScreenshot(page, "store-info-game");
     await page.evaluate((p) => {
       const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p);
       (d as unknown as { close(): void }).close();

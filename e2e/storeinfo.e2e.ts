@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { openPage } from "./harness/fixturePage";
 
 interface SheetState {
   sheet: number;
@@ -30,7 +31,6 @@ describeBrowser("the room sheet in Chromium", () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/storeinfo.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __storeInfo !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -45,6 +45,6 @@ describeBrowser("the room sheet in Chromium", () => {
     await page.evaluate(() => __storeInfo.advance(600));
     const state = await page.evaluate(() => __storeInfo.state());
     expect(state).toMatchObject(expected);
-    await page.screenshot({ path: `e2e/artifacts/store-info-${which}${guided ? "-guided" : ""}.png` });
+    await keepScreenshot(page, `store-info-${which}${guided ? "-guided" : ""}`);
   });
 });

@@ -1,7 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface StoryState {
   dialog: string;
@@ -32,7 +33,7 @@ const EQUIP_TALK = 1322;
 
 let session: BrowserSession;
 
-async function demoPage(lang: string): Promise<Page> {
+async function demoPage(lang: string): Promise<FixturePage> {
   const page = await openPage(session, `/e2e/pages/story.html?lang=${lang}`, { width: 640, height: 1136 });
   await page.waitForFunction(() => typeof __storyDemo !== "undefined");
   return page;
@@ -50,7 +51,7 @@ async function shoot(page: Page, name: string): Promise<void> {
     await document.fonts.ready;
   });
   await advance(page, 20);
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+  await keepScreenshot(page, `${name}`);
 }
 
 /** A tap on the conversation, away from its skip button, and the 50 ms after it. */
@@ -62,14 +63,13 @@ async function tap(page: Page): Promise<void> {
 describeBrowser("story conversations in Chromium", () => {
   beforeAll(async () => {
     session = await launchBrowser();
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
   });
 
   describe.each(["zh_CN", "en"])("in %s", (lang) => {
-    let page: Page;
+    let page: FixturePage;
     beforeAll(async () => {
       page = await demoPage(lang);
     });
@@ -98,7 +98,7 @@ describeBrowser("story conversations in Chromium", () => {
       }
       s = await state(page);
       expect([s.dialog, s.ended]).toEqual(["", [STOREY_TALK]]);
-      expect((page as Page & { errors: string[] }).errors).toEqual([]);
+      expect(page.errors).toEqual([]);
     });
 
     it("plays a guided task's talk only for its jump-to", async () => {
@@ -136,7 +136,7 @@ describeBrowser("story conversations in Chromium", () => {
       await shoot(page, `story-${lang}-hint`);
       await advance(page, 5200);
       expect((await state(page)).dialog).toBe("");
-      expect((page as Page & { errors: string[] }).errors).toEqual([]);
+      expect(page.errors).toEqual([]);
     });
   });
 });

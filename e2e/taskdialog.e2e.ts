@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface TaskDialogDemo {
   dialog(tab: number): void;
@@ -14,14 +14,13 @@ interface TaskDialogDemo {
 declare const __taskDialog: TaskDialogDemo;
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 describeBrowser("the task dialog in Chromium", () => {
   beforeAll(async () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/taskdialog.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __taskDialog !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -34,14 +33,14 @@ describeBrowser("the task dialog in Chromium", () => {
     await page.evaluate((t) => __taskDialog.dialog(t), tab);
     await page.evaluate(() => __taskDialog.advance(600));
     expect(await page.evaluate(() => [__taskDialog.tab(), __taskDialog.rows()])).toEqual([tab, rows]);
-    await page.screenshot({ path: `e2e/artifacts/task-dialog-tab${tab}.png` });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await keepScreenshot(page, `task-dialog-tab${tab}`);
+    expect(page.errors).toEqual([]);
   });
 
   it("drops a task banner from the top", async () => {
     await page.evaluate(() => __taskDialog.banner());
     await page.evaluate(() => __taskDialog.advance(1500));
-    await page.screenshot({ path: "e2e/artifacts/task-banner.png" });
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await keepScreenshot(page, "task-banner");
+    expect(page.errors).toEqual([]);
   });
 });

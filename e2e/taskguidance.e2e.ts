@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -12,14 +12,14 @@ import { openGameDb } from "../server/db/GameDb";
 import { PlayerStore } from "../server/db/PlayerStore";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
 import { newPlayerState } from "../server/player/PlayerState";
-import { buildClient, launchChromium, openGame, waitForGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser, launchBrowser } from "./harness/chromium";
+import { buildClient, openGame, waitForGame } from "./harness/game";
 
 // The task guidance in the release build against the local game server. One player has only the hire task
 // open: a tap on the task bar flies the guidance finger to the hire button. Another has the hire task and a
 // side task open: the tap opens the task list with a main and a side row.
 
-const ARTIFACTS = "e2e/artifacts";
 const TASK_LIST = "ui.TaskDetailUI";
 const STORY = "ui.mktplace.StoryVisitorUI";
 const NEW_GUEST = "ui.NewGuestUI";
@@ -137,7 +137,6 @@ let browser: Browser;
 
 describeBrowser("the task guidance in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     dir = mkdtempSync(join(tmpdir(), "ossendrel-guidance-"));
     const db = join(dir, "hospital.sqlite");
     const first = [QuestId.EquipFirstRoom, QuestId.FirstCures];
@@ -145,7 +144,7 @@ describeBrowser("the task guidance in Chromium", () => {
     seedPlayer(db, "e2e_guide_list", [...first, QuestId.ExamRoom]);
     const client = await buildClient(".out/e2e-taskguidance");
     server = await startServer({ port: 0, db, log: null, distDir: client });
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
   }, 180_000);
 
   afterAll(async () => {
@@ -163,7 +162,7 @@ describeBrowser("the task guidance in Chromium", () => {
     // The task's talk plays first; taps take it through to its end, then the guidance starts.
     await isOpen(page, STORY);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/task-guidance-talk.png` });
+    await keepScreenshot(page, "task-guidance-talk");
     for (let i = 0; i < 12 && (await isShown(page, STORY)); i++) {
       await tapStage(page, 320, 700);
       await page.waitForTimeout(400);
@@ -173,9 +172,9 @@ describeBrowser("the task guidance in Chromium", () => {
     });
     // Half way through the flight, then where it rests over the button.
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${ARTIFACTS}/task-guidance-flying.png` });
+    await keepScreenshot(page, "task-guidance-flying");
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${ARTIFACTS}/task-guidance-hire.png` });
+    await keepScreenshot(page, "task-guidance-hire");
     const hire = await hudPoint(page, "btnHire");
     const finger = await page.evaluate(() => {
       const content = (window as unknown as Win).taskMgr.guidance.guidingContent;
@@ -207,7 +206,7 @@ describeBrowser("the task guidance in Chromium", () => {
       return [ids(d.mainTask), ids(d.sideTask)];
     }, TASK_LIST);
     expect(groups).toEqual([[QuestId.SecondDoctor], [2401]]);
-    await page.screenshot({ path: `${ARTIFACTS}/task-list.png` });
+    await keepScreenshot(page, "task-list");
     expect(errors).toEqual([]);
   });
 });

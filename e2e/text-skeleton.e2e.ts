@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 type Box = { x: number; y: number; w: number; h: number };
 type XY = { x: number; y: number };
@@ -27,7 +27,7 @@ const EYES = [0x3b, 0x2f, 0x2a];
 const SHIRT = [0x5b, 0x8f, 0xd6];
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 const pixel = (x: number, y: number) => page.evaluate(([px, py]) => __ts.pixel(px!, py!), [x, y]);
 const slotPoint = (fig: string, slot: string, x = 0, y = 0) =>
@@ -49,8 +49,7 @@ describeBrowser("text system and skeletons in Chromium", () => {
   });
   afterAll(async () => {
     if (page) {
-      mkdirSync("e2e/artifacts", { recursive: true });
-      await page.screenshot({ path: "e2e/artifacts/text-skeleton.png" });
+      await keepScreenshot(page, "text-skeleton");
     }
     await session?.close();
   });
@@ -138,6 +137,6 @@ describeBrowser("text system and skeletons in Chromium", () => {
     expect(near(await pixel(head.x, head.y), SKIN, 12)).toBe(true);
     const bed = await slotPoint("bed", "room_chuang");
     expect(near(await pixel(bed.x - 60, bed.y - 20), BG, 2)).toBe(false);
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BrowserSession, describeBrowser, launchBrowser, openPage } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface TipsDemo {
   toast(text: string): void;
@@ -34,7 +34,7 @@ const GUIDE_DIM = ROOT.map((c) => Math.round(c * 0.6));
 const DIALOG_DIM = ROOT.map((c) => Math.round(c * 0.4));
 
 let session: BrowserSession;
-let page: Page;
+let page: FixturePage;
 
 const rgb = async (x: number, y: number) =>
   (await page.evaluate(([px, py]) => __tipsDemo.pixel(px!, py!), [x, y])).slice(0, 3);
@@ -53,7 +53,6 @@ describeBrowser("shared tips in Chromium", () => {
     session = await launchBrowser();
     page = await openPage(session, "/e2e/pages/tips.html", { width: 640, height: 1136 });
     await page.waitForFunction(() => typeof __tipsDemo !== "undefined");
-    mkdirSync("e2e/artifacts", { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -72,7 +71,7 @@ describeBrowser("shared tips in Chromium", () => {
     expect(await letters()).toBeGreaterThan(50);
     await advance(700);
     expect((await state()).toasts).toBe(2);
-    await page.screenshot({ path: "e2e/artifacts/tips-toasts.png" });
+    await keepScreenshot(page, "tips-toasts");
     await advance(2500);
     expect((await state()).toasts).toBe(0);
     expect(await letters()).toBe(0);
@@ -85,7 +84,7 @@ describeBrowser("shared tips in Chromium", () => {
     // The panel covers the middle of the stage.
     const mid = await rgb(320, 520);
     expect(mid.every((v, i) => Math.abs(v - DIALOG_DIM[i]!) <= 3)).toBe(false);
-    await page.screenshot({ path: "e2e/artifacts/tips-yes-no.png" });
+    await keepScreenshot(page, "tips-yes-no");
     await page.mouse.click(20, 20);
     await advance(400);
     expect((await state()).dialogs).toBe(1);
@@ -101,7 +100,7 @@ describeBrowser("shared tips in Chromium", () => {
     await page.evaluate(() => __tipsDemo.reward());
     await advance(300);
     expect((await state()).dialogs).toBe(1);
-    await page.screenshot({ path: "e2e/artifacts/tips-reward.png" });
+    await keepScreenshot(page, "tips-reward");
     await page.evaluate(() => __tipsDemo.closeAll());
     await advance(400);
   });
@@ -112,7 +111,7 @@ describeBrowser("shared tips in Chromium", () => {
     near(await rgb(250, 430), GREEN, 1);
     near(await rgb(20, 20), GUIDE_DIM);
     near(await rgb(195, 430), GUIDE_DIM);
-    await page.screenshot({ path: "e2e/artifacts/tips-guide-rect.png" });
+    await keepScreenshot(page, "tips-guide-rect");
     await page.mouse.click(20, 20);
     await page.mouse.click(250, 430);
     let s = await state();
@@ -124,12 +123,12 @@ describeBrowser("shared tips in Chromium", () => {
     // Inside the circle beside the control the screen shows undimmed; beyond the circle it is dim.
     near(await rgb(250, 465), ROOT, 1);
     near(await rgb(320, 430), GUIDE_DIM);
-    await page.screenshot({ path: "e2e/artifacts/tips-guide-circle.png" });
+    await keepScreenshot(page, "tips-guide-circle");
     await page.mouse.click(250, 430);
     await advance(20);
     s = await state();
     expect([s.controlTaps, s.guideCalls, s.guideAlive]).toEqual([1, 1, false]);
     near(await rgb(20, 20), ROOT);
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    expect(page.errors).toEqual([]);
   });
 });

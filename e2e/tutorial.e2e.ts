@@ -1,16 +1,15 @@
-import { mkdirSync } from "node:fs";
 import type { Browser, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
 import { decode_base64_msg } from "../src/common/KtPackMsg";
-import { buildClient, type GamePage, launchChromium, openGame, startGameServer, waitForGame } from "./bootHarness";
-import { describeBrowser } from "./browser";
+import { keepScreenshot } from "./harness/artifacts";
+import { describeBrowser, launchBrowser } from "./harness/chromium";
+import { buildClient, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
 
 // A new player's first minutes in the release build against the local game server, played through the canvas
 // as a new user would: the opening talk, the first patient served, the guided unlock of room 1, the second
 // patient, the hand-over to task 1322, the strong room guide and the guided first facility.
 
-const ARTIFACTS = "e2e/artifacts";
 const STORY = "ui.mktplace.StoryVisitorUI";
 const NEW_GUEST = "ui.NewGuestUI";
 const UNLOCK = "ui.dept.RoomUnlockUI";
@@ -61,7 +60,7 @@ let page: Page;
 const replies: SeenReply[] = [];
 let shot = 0;
 
-const screenshot = (name: string) => page.screenshot({ path: `${ARTIFACTS}/tutorial-${++shot}-${name}.png` });
+const screenshot = (name: string) => keepScreenshot(page, `tutorial-${++shot}-${name}`);
 
 async function tapStage(x: number, y: number): Promise<void> {
   const box = (await (await page.$("canvas"))!.boundingBox())!;
@@ -164,10 +163,9 @@ async function readReply(res: Response): Promise<void> {
 
 describeBrowser("the new player's tutorial in Chromium", () => {
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     await buildClient();
     server = await startGameServer();
-    browser = await launchChromium();
+    ({ browser } = await launchBrowser());
     const context = await browser.newContext();
     context.on("response", (res) => void readReply(res));
     game = await openGame(context, server, `openid=e2e_tutorial_${Date.now()}`);

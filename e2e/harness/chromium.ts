@@ -1,8 +1,7 @@
-import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { describe, inject } from "vitest";
+import { type Browser, type BrowserContext, chromium } from "playwright-core";
+import { describe } from "vitest";
 import { shippedFontsOnly } from "./shippedFontsOnly";
 
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
@@ -39,17 +38,17 @@ if (!chromiumPath) {
 /** `describe` when a browser is available, `describe.skip` otherwise. */
 export const describeBrowser = chromiumPath ? describe : describe.skip;
 
+/** A browser and a first fresh context in it; a test that needs more contexts asks the browser. */
 export interface BrowserSession {
   browser: Browser;
   context: BrowserContext;
   close(): Promise<void>;
 }
 
-/** Starts a fresh headless Chromium with its own empty profile, seeing only the shipped fonts. */
+/** Starts a headless Chromium that sees only the shipped fonts, with a fresh context of its own. */
 export async function launchBrowser(): Promise<BrowserSession> {
   if (!chromiumPath) throw new Error("No Chromium available");
-  const userDataDir = mkdtempSync(join(tmpdir(), "ossendrel-chromium-"));
-  const context = await chromium.launchPersistentContext(userDataDir, {
+  const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     env: shippedFontsOnly(),
@@ -62,46 +61,6 @@ export async function launchBrowser(): Promise<BrowserSession> {
       "--disable-quic",
     ],
   });
-  const browser = context.browser() as Browser;
-  return {
-    browser,
-    context,
-    async close() {
-      await context.close();
-      rmSync(userDataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-/** Opens a page of the dev server (a path such as "/e2e/pages/stage.html?x=1") at the given viewport. */
-export async function openPage(
-  session: BrowserSession,
-  path: string,
-  viewport: { width: number; height: number },
-  deviceScaleFactor = 1,
-): Promise<Page> {
-  const page = await session.context.newPage();
-  await page.setViewportSize(viewport);
-  if (deviceScaleFactor !== 1) {
-    const cdp = await session.context.newCDPSession(page);
-    await cdp.send("Emulation.setDeviceMetricsOverride", { ...viewport, deviceScaleFactor, mobile: false });
-  }
-  const errors: string[] = [];
-  page.on("pageerror", (err) => errors.push(String(err)));
-  page.on("console", (msg) => {
-    if (msg.type() === "error") errors.push(msg.text());
-  });
-  (page as Page & { errors: string[] }).errors = errors;
-  await page.goto(baseUrl() + path);
-  return page;
-}
-
-export function baseUrl(): string {
-  return inject("baseUrl");
-}
-
-declare module "vitest" {
-  export interface ProvidedContext {
-    baseUrl: string;
-  }
+  const context = await browser.newContext();
+  return { browser, context, close: () => browser.close() };
 }

@@ -1,16 +1,15 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page, type Request } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { build, createServer } from "vite";
-import { ConfigStore } from "../server/config/ConfigStore";
-import { GameTables } from "../server/config/GameTables";
-import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
-import type { PlayerState } from "../server/player/PlayerState";
-import { seedGrownAccount } from "../sim/GrownHospital";
-import { decode_base64_msg } from "../src/common/KtPackMsg";
-import { findChromium } from "./browser";
-import { shippedFontsOnly } from "./shippedFontsOnly";
+import { ConfigStore } from "../../server/config/ConfigStore";
+import { GameTables } from "../../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../../server/GameServer";
+import type { PlayerState } from "../../server/player/PlayerState";
+import { seedGrownAccount } from "../../sim/GrownHospital";
+import { type BrowserSession, launchBrowser } from "./chromium";
+import { type SeenRequest, seenRequest } from "./requests";
 
 // The start-up's browser tests run the release build of the client against the real local game
 // server, both started in-process: the client is built once into .out/, the server serves it from
@@ -44,48 +43,6 @@ export async function buildClient(outDir = CLIENT_DIR): Promise<string> {
 
 export async function startGameServer(distDir = CLIENT_DIR): Promise<RunningServer> {
   return startServer({ port: 0, db: ":memory:", log: null, distDir });
-}
-
-/** A headless Chromium that sees only the shipped fonts. */
-export async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium available");
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    env: shippedFontsOnly(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-  });
-}
-
-/** One request the page made, with the commands of a game-server request decoded. */
-export interface SeenRequest {
-  method: string;
-  /** Path and query, relative to the server ("ver_config.json?v=1"). */
-  path: string;
-  /** "cmd" or "cmd/method" of each command of an api.php request. */
-  commands: string[];
-  raw: unknown[];
-  /** The protocol field of an api.php request ("" for other requests). */
-  ver: string;
-}
-
-function decodeCommands(req: Request): unknown[] {
-  const body = req.postData();
-  if (!body) return [];
-  const form = new URLSearchParams(body);
-  const text = form.get("req");
-  if (!text) return [];
-  try {
-    return JSON.parse(form.get("ver") === "2.1" ? decode_base64_msg(text) : text) as unknown[];
-  } catch {
-    return [];
-  }
-}
-
-export function commandName(cmd: unknown): string {
-  const c = cmd as { cmd?: string; method?: string };
-  return c.method ? `${c.cmd}/${c.method}` : String(c.cmd);
 }
 
 export interface GamePage {
@@ -129,17 +86,7 @@ export async function openGame(
   const page = await context.newPage();
   await page.setViewportSize({ width: 640, height: 1136 });
   const seen: GamePage = { page, requests: [], console: [], errors: [] };
-  page.on("request", (req) => {
-    const api = req.url().includes("api.php");
-    const raw = api ? decodeCommands(req) : [];
-    seen.requests.push({
-      method: req.method(),
-      path: req.url().replace(server.url, ""),
-      commands: raw.map(commandName),
-      raw,
-      ver: api ? (new URLSearchParams(req.postData() ?? "").get("ver") ?? "") : "",
-    });
-  });
+  page.on("request", (req) => seen.requests.push(seenRequest(req, server.url)));
   page.on("console", (msg) => seen.console.push(msg.text()));
   page.on("pageerror", (err) => seen.errors.push(String(err)));
   await page.goto(`${server.url}?debug=true&${query}`);
@@ -180,20 +127,6 @@ export async function passTutorial(page: Page, timeout = 40000): Promise<void> {
   await waitForGame(page, timeout);
 }
 
-/** The login batch: the first api.php request that carries "userLogin". */
-export function loginBatch(requests: readonly SeenRequest[]): SeenRequest | undefined {
-  return requests.find((r) => r.commands.includes("userLogin"));
-}
-
-export function indexOfPath(requests: readonly SeenRequest[], test: (path: string) => boolean): number {
-  return requests.findIndex((r) => test(r.path));
-}
-
-/** Configuration files the page fetched ("config_md5.txt", …), in order. */
-export function configFetches(requests: readonly SeenRequest[]): string[] {
-  return requests.filter((r) => r.path.startsWith("config/")).map((r) => r.path.slice(7).split("?")[0] ?? "");
-}
-
 export function clientFile(path: string, dir = CLIENT_DIR): string {
   return readFileSync(join(dir, path), "utf8");
 }
@@ -201,7 +134,7 @@ export function clientFile(path: string, dir = CLIENT_DIR): string {
 /** A grown hospital open in Chromium with its map up; `close` ends the browser and the server and drops the database. */
 export interface RunningGame extends GamePage {
   server: RunningServer;
-  browser: Browser;
+  session: BrowserSession;
   close(): Promise<void>;
 }
 
@@ -221,8 +154,8 @@ export async function openGrownGame(
   const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
   seedGrownAccount(db, openid, tables, Math.floor(Date.now() / 1000), stores, edit);
   const server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
-  const browser = await launchChromium();
-  const game = await openGame(await browser.newContext(), server, `openid=${openid}&${query}`);
+  const session = await launchBrowser();
+  const game = await openGame(session.context, server, `openid=${openid}&${query}`);
   await waitForGame(game.page, 40000);
   await game.page.waitForFunction(
     () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
@@ -232,9 +165,9 @@ export async function openGrownGame(
   return {
     ...game,
     server,
-    browser,
+    session,
     async close() {
-      await browser.close();
+      await session.close();
       await server.close();
       rmSync(dir, { recursive: true, force: true });
     },
@@ -261,8 +194,9 @@ export async function openDevGame(
   }
   const server = await startServer({ port: 0, db, log: null });
   const dev = await devBuild(server.url);
-  const browser = await launchChromium();
-  const game = await openGame(await browser.newContext({ hasTouch: touch }), { url: dev.url }, `openid=${openid}`);
+  const session = await launchBrowser();
+  const context = touch ? await session.browser.newContext({ hasTouch: true }) : session.context;
+  const game = await openGame(context, { url: dev.url }, `openid=${openid}`);
   await waitForGame(game.page, 90000);
   await passTutorial(game.page, 90000);
   await game.page.waitForFunction(
@@ -273,9 +207,9 @@ export async function openDevGame(
   return {
     ...game,
     server,
-    browser,
+    session,
     async close() {
-      await browser.close();
+      await session.close();
       await dev.close();
       await server.close();
       if (dir) rmSync(dir, { recursive: true, force: true });
