@@ -14,6 +14,9 @@ const CAPTION_W = 125;
 /** The cause's line and up to three lines of description, above the line that says to tap on. */
 const DESC_H = 130;
 
+/** White words with a dark outline: white alone is lost on a light card. */
+const OUTLINED_WHITE = { color: "#ffffff", stroke: 2, strokeColor: "#5b3b2b" } as const;
+
 /** A new patient type: its picture and name, what satisfies it, the illness's cause and description. */
 export function newGuestUIData(): SceneNodeData {
   return numberScene(
@@ -22,7 +25,7 @@ export function newGuestUIData(): SceneNodeData {
       picture(null, 170, 150, 300, 100, "unpack/zh_CN/new.png"),
       picture("icon_guest", 320, 570, 240, 300, "", { anchorX: 0.5, anchorY: 1 }),
       picture(null, 170, 585, 300, 56, "newguest/name_blank.png", {}, [
-        label("lb_name", 0, 12, 300, 30, "", { align: "center", bold: true, color: "#ffffff" }),
+        label("lb_name", 0, 12, 300, 30, "", { align: "center", bold: true, ...OUTLINED_WHITE }),
       ]),
       n("View", {
         var: "satisifyReq",
@@ -51,13 +54,7 @@ export function newGuestUIData(): SceneNodeData {
           label("lb_desc", CAPTION_W, 30, DESC_W - CAPTION_W, 22, "", { height: DESC_H - 30, wordWrap: true }),
         ],
       ),
-      // Outlined: white alone is lost on a light card.
-      label(null, 0, 900, STAGE_W, 24, "click_to_continue", {
-        align: "center",
-        color: "#ffffff",
-        stroke: 2,
-        strokeColor: "#5b3b2b",
-      }),
+      label(null, 0, 900, STAGE_W, 24, "click_to_continue", { align: "center", ...OUTLINED_WHITE }),
       autoCloseLine((STAGE_W - 400) / 2, 960, false),
     ]),
   );
