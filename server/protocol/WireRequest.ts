@@ -1,7 +1,7 @@
 import { decode_base64_msg, PackError } from "../../src/common/KtPackMsg";
 import { SECRET_FIELDS } from "../../src/common/Redact";
+import { parseRequestJson } from "../../src/common/RequestJson";
 import { CommandError, ErrorCode } from "./ErrorCode";
-import { parseRequestJson } from "./JsonLimits";
 import { nodeCodec } from "./NodeCodec";
 import { isRecord } from "./PlainValues";
 

@@ -45,7 +45,7 @@ export function commandRecord(
 }
 
 /** What a command of the table hears back, beside its reply handler. */
-export interface CommandHandlers<C extends AnyCommand> {
+export interface ReplyOptions<C extends AnyCommand> {
   /** Runs instead of the reply handler when no reply of the server will come (see CommandRecord). */
   onLost?: ((reply: ReplyOf<C>) => void) | null;
   /** Whose handlers they are: those of a destroyed caller do not run. */
@@ -67,13 +67,13 @@ export function recordOf<C extends AnyCommand>(
   command: C,
   args: ArgsOf<C>,
   onReply?: ((reply: ReplyOf<C>) => void) | null,
-  handlers: CommandHandlers<C> = {},
+  options: ReplyOptions<C> = {},
 ): CommandRecord {
-  const caller = handlers.caller ?? null;
+  const caller = options.caller ?? null;
   return {
     cmd: commandOf(command, args),
     onComplete: onReply ? Handler.create(caller, onReply) : null,
-    onError: handlers.onLost ? Handler.create(caller, handlers.onLost) : null,
+    onError: options.onLost ? Handler.create(caller, options.onLost) : null,
     mustSucceed: command.mustSucceed,
   };
 }

@@ -15,13 +15,13 @@ import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
 import { commandPacker } from "./CommandPacker";
 import {
-  type CommandHandlers,
   type CommandObject,
   type CommandRecord,
   type CommandReply,
   type CommandSender,
   commandRecord,
   type ReplyOf,
+  type ReplyOptions,
   recordOf,
 } from "./CommandRecord";
 import { devSettings } from "./DevSettings";
@@ -121,7 +121,7 @@ export class RequestManager implements BatchOwner {
     command: C,
     args: ArgsOf<C>,
     onReply?: ((reply: ReplyOf<C>) => void) | null,
-    options: CommandHandlers<C> & { showLoading?: boolean; withOpLog?: boolean } = {},
+    options: ReplyOptions<C> & { showLoading?: boolean; withOpLog?: boolean } = {},
   ): RequestBatch {
     const records = [recordOf(command, args, onReply, options)];
     return this.sendBatch(records, options.showLoading ?? true, options.withOpLog ?? true);

@@ -2,7 +2,7 @@ import { badArgument, optValue, value } from "./ArgFields";
 import { body, command } from "./Command";
 
 /** Longest JSON text of a conversion report kept. */
-export const MAX_AD_REPORT = 4096;
+const MAX_AD_REPORT = 4096;
 
 function boundedRecord(v: unknown, name: string): object {
   if (typeof v !== "object" || v === null || Array.isArray(v)) badArgument(`${name} must be a record`);

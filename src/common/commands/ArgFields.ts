@@ -177,8 +177,3 @@ export function jsonOf<In, Out = In>(
   const { read: readText, example, refused } = jsonText(maxLength, minLength, read, samples);
   return { optional: false, read: readText, encode: (v) => JSON.stringify(v), example, refused };
 }
-
-/** Whole numbers in [min, max] as the reader of a structured field reads them. */
-export function wholeIn(v: unknown, name: string, min: number, max: number): number {
-  return wholeNumber(v, name, min, max);
-}

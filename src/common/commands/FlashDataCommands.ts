@@ -2,7 +2,7 @@ import { badArgument, jsonText } from "./ArgFields";
 import { body, command } from "./Command";
 
 /** Longest flash data text kept; the record is a few hundred bytes in practice. */
-export const MAX_FLASH_DATA = 64 * 1024;
+const MAX_FLASH_DATA = 64 * 1024;
 
 /**
  * The client's own settings record, kept as its text. Only a text the next login can read back is kept: a

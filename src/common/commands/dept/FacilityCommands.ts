@@ -8,7 +8,7 @@ const MAX_ID = 10_000_000;
 const MAX_LEVEL = 10_000;
 const MAX_POS = 1000;
 /** Constructions one finish may claim, and the length of its list text. */
-export const MAX_FINISH_ENTRIES = 20;
+const MAX_FINISH_ENTRIES = 20;
 const MAX_FINISH_TEXT = 2000;
 
 /** Seconds a facility level (its level row) takes to build for a player of `playerLevel`: the beginner's time up to its level. */

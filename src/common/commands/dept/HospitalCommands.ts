@@ -27,7 +27,7 @@ export const SaveProduce = command({
 });
 
 /** Records one operation report may carry, and the length of its text. */
-export const MAX_OP_RECORDS = 500;
+const MAX_OP_RECORDS = 500;
 const MAX_OP_TEXT = 256 * 1024;
 
 function opRecords(value: unknown): readonly unknown[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MAX_JSON_DEPTH, MAX_JSON_ELEMENTS, parseRequestJson, shapeWithin } from "./JsonLimits";
+import { MAX_JSON_DEPTH, MAX_JSON_ELEMENTS, parseRequestJson, shapeWithin } from "./RequestJson";
 
 const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
 const list = (n: number) => `[${Array(n).fill(0).join(",")}]`;
