@@ -5,13 +5,15 @@ import { ClickManager } from "../comp/ClickManager";
 import { Event } from "../engine/display/Event";
 import { Sprite } from "../engine/display/Sprite";
 import { gameCtrl } from "../game/GameServices";
+import { guestServices } from "../guests/GuestDeps";
 import { Hospital } from "../hospital/Hospital";
 import { hospitalPortNames } from "../hospital/HospitalPorts";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
+import { skillEffectRules } from "../staff/SkillEffectRules";
 import { defineStaffScreens } from "../ui/registry/StaffScreens";
 import { StaffInfoView } from "../ui/staff/StaffInfoView";
-import { productionHospitalPorts } from "./HospitalWiring";
+import { installHospital, productionHospitalPorts } from "./HospitalWiring";
 
 describe("the running game's ports to the map's taps", () => {
   it("drop a recycled role's tap filter, so a role reused for guest after guest taps once", () => {
@@ -64,5 +66,16 @@ describe("the running game's ports record", () => {
     );
     delete owner[last];
     expect(() => new Hospital(ports)).toThrow(`hospital port ${name} is not filled`);
+  });
+});
+
+describe("the running hospital's chance", () => {
+  it("is the hospital's own random source, for the doctors' skill chances and for the guest kinds it is sent", () => {
+    const world = installHospital();
+    const draws = vi.spyOn(world.random, "next");
+    skillEffectRules.isSkillCanTrigger(50);
+    expect(draws).toHaveBeenCalledTimes(1);
+    draws.mockRestore();
+    expect(guestServices.get().hospital()?.random).toBe(world.random);
   });
 });

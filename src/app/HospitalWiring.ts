@@ -333,6 +333,7 @@ export function installHospital(): Hospital {
     seed: deviceClock.now(),
   });
   world.skillEffects = skillEffectRules;
+  skillEffectRules.drawChance = () => world.random.next();
   guestServices.install({
     tasks: taskMgr,
     hospital: () => world,

@@ -54,10 +54,14 @@ function useGuests(weights: number[][] = [[100]]) {
   };
 }
 
+/** The guest controller for a player in the hospital the fakes hold (an empty one without), which draws with `random`. */
 function ctrl(state: Partial<KitPlayerState> = {}, random: Random = new Random(3)) {
+  const services = guestServices.get();
+  const world = services.hospital() ?? { activeStores: [], activeRoles: [] };
+  guestServices.install({ ...services, hospital: () => ({ ...world, random }) });
   const player = kitPlayer(state);
   const sent: SentCommand[] = [];
-  const guests = new GuestCtrl(player, random, recordingSender(sent));
+  const guests = new GuestCtrl(player, new Random(3), recordingSender(sent));
   return { guests, player, sent };
 }
 
@@ -66,6 +70,7 @@ function hospital(depts: number[], patients: number[] = []): Partial<GuestServic
   const world = {
     activeStores: depts.map((dept) => ({ storeModel: { dept } })),
     activeRoles: patients.map((id) => ({ roleType: "RolePatient", model: { config: { id } } })),
+    random: new Random(3),
   };
   return { hospital: () => world };
 }

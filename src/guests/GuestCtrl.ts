@@ -60,9 +60,17 @@ export class GuestCtrl {
 
   constructor(
     private readonly player: GuestPlayer = modelPlayer(),
-    private readonly random: Random = clientRandom,
+    /** The screens' own draws (which kinds a room's sheet lists), kept off the hospital's source. */
+    private readonly screenRandom: Random = clientRandom,
     private readonly send: CommandSender = sendAlone,
   ) {}
+
+  /** The running hospital's random source, which every draw for the hospital (kinds, wishes) takes from. */
+  private hospitalRandom(): Random {
+    const hospital = guestServices.get().hospital();
+    if (!hospital) throw new Error("guestCtrl: a guest is drawn for a running hospital only");
+    return hospital.random;
+  }
 
   // ---- Feature switches: each opens with the main task its setting names ----
 
@@ -134,7 +142,7 @@ export class GuestCtrl {
     const weights = own(rand as Record<string, Row>, kinds.length)?.illPro;
     const weightOf = (i: number) => (Array.isArray(weights) ? Math.max(0, Number(weights[i]) || 0) : 0);
     const sum = kinds.reduce((total, _, i) => total + weightOf(i), 0);
-    let c = this.random.next() * sum;
+    let c = this.hospitalRandom().next() * sum;
     for (const [i, kind] of kinds.entries()) {
       if (weightOf(i) >= c) return kind.id;
       c -= weightOf(i);
@@ -162,11 +170,11 @@ export class GuestCtrl {
 
   /** The heal prop and level a special guest needs; nothing leaves the guest an ordinary one. */
   randomSkill(): LeveledNeed | undefined {
-    return randomHealNeed(this.player, guestServices.get(), this.random);
+    return randomHealNeed(this.player, guestServices.get(), this.hospitalRandom());
   }
 
   randomToy(): ToyEntry | undefined {
-    return randomToyWish(this.player, guestServices.get(), this.random);
+    return randomToyWish(this.player, guestServices.get(), this.hospitalRandom());
   }
 
   /** Stars a toy guest of that toy and level gives; 0 when the toy table has none. */
@@ -216,7 +224,7 @@ export class GuestCtrl {
       const at = deptList(row?.dept).indexOf(store.dept);
       if (!row || at < 0) continue;
       const pro = Array.isArray(row.deptPro) ? Number(row.deptPro[at]) : 0;
-      if (this.random.next() <= pro) drawn.push({ id, level: this.getGuestSatisifyIndex(id, percent) });
+      if (this.screenRandom.next() <= pro) drawn.push({ id, level: this.getGuestSatisifyIndex(id, percent) });
     }
     return drawn;
   }

@@ -1,4 +1,5 @@
 import { definePort } from "../common/Port";
+import type { Random } from "../common/Random";
 
 /**
  * What the guest controller reads of the layers above it and of subsystems still to come: the task manager,
@@ -11,6 +12,8 @@ export interface GuestHospital {
   readonly activeStores: readonly { storeModel?: { dept: number } | null }[];
   /** Every live role; patients carry their guest record as `model`. */
   readonly activeRoles: readonly { roleType: string }[];
+  /** The hospital's random source: the guests it draws for it come from it, so one seed replays a day. */
+  readonly random: Random;
 }
 
 /** A toy at a level. */

@@ -3,6 +3,9 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
+import { GuestCtrl } from "../guests/GuestCtrl";
+import { guestServices } from "../guests/GuestDeps";
+import { installGuestFakes, kitPlayer } from "../guests/testing/GuestTestKit";
 import { RoleType } from "../map/role/RoleType";
 import { drawInterval } from "./GuestWaves";
 import type { KitGuest } from "./testing/KitGuest";
@@ -10,6 +13,7 @@ import { CLOCK_START, FRAME_MS, type WaveWorld, waveWorld } from "./testing/Wave
 
 afterEach(() => {
   GameCfg.reset();
+  guestServices.reset();
   eventMgr.offAll(EventName.ROLE_CREATE);
 });
 
@@ -158,16 +162,29 @@ describe("ten minutes of play", () => {
   /** Each guest as it came: frame, kind, mood and birth point. */
   const roadOf = (w: WaveWorld) => w.made.map((g) => [g.startedFrame, g.model?.id, g.model?.mood, g.x, g.y]);
 
+  /**
+   * A level-10 day whose guest kinds the guest controller draws as the game wires it: for the running hospital
+   * (this world), from that hospital's random source.
+   */
   function tenMinutes(seed: number): WaveWorld {
-    return started(seed, ({ t, world }) => {
+    const w = started(seed, ({ t }) => {
       t.playerLevel = 10;
       t.guestTiming.stayMs = 45_000;
-      t.randomGuest = () => [101, 102, 103][Math.floor(world.random.next() * 3)]!;
+      GameCfg.guest = Object.fromEntries(
+        [101, 102, 103, 203].map((id, i) => [String(id), { id, dept: [10, 11], mood_ini: 80, ill_lv: i + 1 }]),
+      );
+      // The newest three kinds come, evenly.
+      const rand = [1, 2, 3].map((n) => [String(n), { id: n, illPro: Array(n).fill(1) }]);
+      GameCfg.deptMembers = { visit_guest_rand: Object.fromEntries(rand) };
       GameCfg.dept = {
         ...GameCfg.dept,
         roomSetting: { moodlow_hosplv: 5, moodlow_pro: 0.3, moodlow_per: 0.5 },
       };
     });
+    const guests = new GuestCtrl(kitPlayer({ unlocked: [101, 102, 103] }));
+    installGuestFakes({ hospital: () => w.world });
+    w.t.randomGuest = () => guests.getRandomGuest();
+    return w;
   }
 
   it("completes the wave entry of every guest who left and keeps ids unique", () => {
@@ -183,13 +200,17 @@ describe("ten minutes of play", () => {
   });
 
   it("makes the same guests at the same frames for the same seed, other guests for another", () => {
-    const a = tenMinutes(5);
-    const b = tenMinutes(5);
-    const c = tenMinutes(6);
-    for (const w of [a, b, c]) w.run(600_000);
-    expect(roadOf(a)).toEqual(roadOf(b));
-    expect(roadOf(a)).not.toEqual(roadOf(c));
-    expect(new Set(a.made.map((g) => g.model?.mood))).toEqual(new Set([80, 40]));
+    // Each world is the running hospital while it runs, as one game holds one at a time.
+    const day = (seed: number) => {
+      const w = tenMinutes(seed);
+      w.run(600_000);
+      return roadOf(w);
+    };
+    const [a, b, c] = [day(5), day(5), day(6)];
+    expect(a).toEqual(b);
+    expect(a).not.toEqual(c);
+    expect(new Set(a.map(([, kind]) => kind))).toEqual(new Set([101, 102, 103]));
+    expect(new Set(a.map(([, , mood]) => mood))).toEqual(new Set([80, 40]));
   });
 });
 

@@ -89,7 +89,14 @@ export class SkillEffectRules {
   readonly anyDoctor = 10000;
   readonly anySuitDept = 10001;
 
+  /**
+   * Where the skills' chances are drawn: the deps' source until the running hospital takes them over with its
+   * own (its wiring does), so one seed replays them too.
+   */
+  drawChance: () => number;
+
   constructor(private readonly deps: SkillRulesDeps = gameDeps) {
+    this.drawChance = deps.random;
     deps.events.on(EventName.FACILITY_LEVEL_UP, this, this.onFacilityLevelUp);
   }
 
@@ -103,7 +110,7 @@ export class SkillEffectRules {
 
   /** True when a draw in [0, 100) is not above the chance (per cent). */
   isSkillCanTrigger(chance: number): boolean {
-    return this.deps.random() * 100 <= chance;
+    return this.drawChance() * 100 <= chance;
   }
 
   getStaffSkillId(staffId: number): number | undefined {
