@@ -70,6 +70,15 @@ const CASES: [string, (f: Fixture) => unknown, unknown][] = [
     ["gone", [StoreBubble.full], 0, 0],
   ],
   [
+    "a guest on its way that gives its place up (for a side trip) hands it to the first of the queue",
+    (f) => {
+      const ws = [0, 0, 0, 0].map(() => f.send());
+      f.store.roleLeave(ws[1]!);
+      return ws.map((w) => f.where(w));
+    },
+    ["road", "nowhere", "road", "queue 0"],
+  ],
+  [
     "when slot 1 leaves, the guest of slot 2 moves down to it",
     (f) => {
       const ws = [0, 0, 0, 0, 0].map(() => f.send());

@@ -235,13 +235,21 @@ export abstract class QueueStore extends MapObject {
 
   // ---- Leaving ----
 
-  /** The role leaves every waiting list of the store, freeing its place; the rest move up. */
-  roleLeave(role: StoreGuest): void {
+  /**
+   * The role leaves every waiting list of the store, freeing its place; the rest move up. A role on its way held
+   * a serve place: the first of the queue takes it, or nobody would until the next cure ends.
+   */
+  roleLeave(this: Store, role: StoreGuest): void {
+    const heldPlace = this.guestsOnRoad.includes(role);
     this.removeFromRoad(role);
     this.removeFromQueue(role);
     this.removeFromFloorQueue(role);
     this.removeFromGroundQueue(role);
     this.notifyQueueRefresh();
+    if (heldPlace) {
+      this.forwardQueue();
+      return;
+    }
     this.notifyBigQueueChange();
     this.queueUpdated();
   }
