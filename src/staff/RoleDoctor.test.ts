@@ -78,6 +78,24 @@ describe("a doctor at work", () => {
     expect([doctor.poseKind, room.log.includes("stop speed-up")]).toEqual([0, false]);
   });
 
+  it.each([
+    ["takes up the treatment it was on its way to when a complaint sent it to the door", true, ["doctor ready"], true],
+    ["is free for the next once that treatment has gone meanwhile", false, [], false],
+  ])("%s", (_what, stays, counted, onWork) => {
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1 });
+    const slot = { role: {}, totalTime: 0, peopleNeed: 2 };
+    room.slot = slot;
+    doctor.prepareWork(slot);
+    room.guestEvent1 = true;
+    kit.seconds(1);
+    expect([doctor.inGuestEvent, doctor.curBehaviourState]).toEqual([true, -1]);
+    if (!stays) room.slot = null;
+    room.guestEvent1 = false;
+    kit.seconds(1);
+    expect([room.log.filter((l) => l === "doctor ready"), doctor.onWork]).toEqual([counted, onWork]);
+  });
+
   it("resting in the reception keeps its place", () => {
     const reception = kit.store(17, 10);
     const doctor = kit.doctor({ rid: 17, segy: 10 });

@@ -80,6 +80,8 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   declare roleUI: DoctorBody | null;
   /** The department of the last room it worked in: its last treatment is charged at that room's share. */
   lastDept = 0;
+  /** It reached its work post for the slot it works on, and so is counted into that slot. */
+  private atPost = false;
   pose: { kind: PoseKind; skeleton: Skeleton } | null = null;
 
   constructor(
@@ -281,9 +283,20 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     this.randomInStore();
   }
 
-  /** Back to the work point after a rest or a complaint. */
+  /**
+   * Back to the work point after a rest or a complaint. A treatment it was on its way to when it left for the
+   * door goes on there (it stands at its post now); one that has gone meanwhile frees it for the next.
+   */
   returnWorkState(): void {
-    if (this.store) this.toWorkPoint(this.store);
+    const store = this.store;
+    if (!store) return;
+    const slot = this.guest as ServeSlotRef | null;
+    if (this.onWork && (!slot || store.getGuestItem?.(slot.role) !== slot)) {
+      this.onWork = false;
+      this.guest = null;
+    }
+    this.toWorkPoint(store);
+    if (this.onWork && !this.atPost) this.onReachWorkPoint();
   }
 
   /** The room releases the doctor: it walks out and is free. */
@@ -347,6 +360,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   prepareWork(slot: unknown): void {
     this.guest = slot;
     this.onWork = true;
+    this.atPost = false;
     this.startBehaviour(RoleAction.Working);
   }
 
@@ -362,6 +376,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   private onReachWorkPoint(): void {
     const store = this.store;
     if (!store) return;
+    this.atPost = true;
     const point = store.lWorkingPoints[0];
     if (point) this.applyPoint({ ...point });
     const slot = this.guest as { peopleNeed?: number; role?: unknown } | null;
