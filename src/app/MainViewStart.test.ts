@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { uiMgr } from "../boot/UIMgr";
 import { setRuntimeGlobals } from "../boot/utils/runtimeGlobals";
 import { ClassUtils } from "../engine/core/ClassUtils";
+import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
 import { gameCtrl } from "../game/GameServices";
@@ -96,6 +97,10 @@ describe("the main map view of a new hospital", () => {
     uiMgr.forceCloseAllDialog();
     await runUntil(() => uiMgr.dialogList.length === 0 && uiMgr.dialogIntentList.length === 0, 100);
     const input = Engine.input;
+    // The press lands on the map itself, not on a dialog or guide the start put over it.
+    let hit: Node | null = input.hitTest(320, 600);
+    while (hit && hit !== v) hit = hit.parent;
+    expect(hit).toBe(v);
     input.down(320, 600);
     for (let i = 1; i <= 10; i++) input.move(320 + i * 200, 600 + i * 300);
     input.up(2320, 3600);

@@ -1,5 +1,5 @@
 // A whole start, headless: the real boot chain and splash against the local game server in this process, the
-// package files read from a folder, the clock stepped frame by frame.
+// package files read from a folder, one virtual clock for the client and the server stepped frame by frame.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -8,6 +8,7 @@ import { GameTables } from "../../../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../../../server/GameServer";
 import { seedGrownAccount } from "../../../sim/GrownHospital";
 import { buildPackageFiles } from "../../../tools/packageFiles";
+import { ManualClock, setDeviceClock, setPerformanceClock } from "../../engine/core/Clock";
 import { Engine } from "../../engine/Engine";
 import { loader } from "../../engine/loader/Loader";
 import { NodeFsLoaderBackend } from "../../engine/loader/NodeFsLoaderBackend";
@@ -25,18 +26,38 @@ export interface HeadlessStart {
   close(): Promise<void>;
 }
 
+/** Where the virtual clock starts: a morning (UTC+8), far from the server's day boundary. */
+const START_EPOCH_MS = Date.UTC(2026, 5, 1, 1, 0, 0);
+const FRAME_MS = 1000 / 60;
+
+/**
+ * The one clock of the client (device and performance time) and the server while a start is prepared: it moves
+ * only with the stepped frames, so what the game times (a build's end, a wait for the server's stamp) comes at
+ * the same frame however busy the machine is.
+ */
+let clock: ManualClock | null = null;
+
 /**
  * Starts the local server and points the page, storage, loader and request layer at it for account `openid`:
  * a new account, or with `grown` the developed hospital the headless hospital seeds.
  */
 export async function prepareHeadlessStart(openid: string, { grown = false } = {}): Promise<HeadlessStart> {
+  const virtual = new ManualClock(START_EPOCH_MS);
+  clock = virtual;
+  setDeviceClock(virtual.now);
+  setPerformanceClock(virtual.now);
   const pkg = mkdtempSync(join(tmpdir(), "ossendrel-pkg-"));
   let db = ":memory:";
   if (grown) {
     db = join(pkg, "grown.sqlite");
-    seedGrownAccount(db, openid, new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)), Math.floor(Date.now() / 1000));
+    seedGrownAccount(
+      db,
+      openid,
+      new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS)),
+      Math.floor(virtual.now() / 1000),
+    );
   }
-  const server = await startServer({ port: 0, db, log: null });
+  const server = await startServer({ port: 0, db, log: null, now: virtual.now });
   const files = [...buildPackageFiles(), { fileName: "update_pkg/110/load_map.json", source: "{}" }];
   for (const f of files) {
     mkdirSync(dirname(join(pkg, f.fileName)), { recursive: true });
@@ -62,16 +83,20 @@ export async function prepareHeadlessStart(openid: string, { grown = false } = {
       Engine.shutdown();
       page.setHost(null);
       storage.setBackend(null);
+      setDeviceClock(null);
+      setPerformanceClock(null);
+      clock = null;
       await server.close();
       rmSync(pkg, { recursive: true, force: true });
     },
   };
 }
 
-/** Steps frames while the network answers, until `done` or the frame budget runs out. */
+/** Steps frames (and the start's clock with them) while the network answers, until `done` or the budget runs out. */
 export async function runUntil(done: () => boolean, frames = 3000): Promise<void> {
   for (let i = 0; i < frames && !done(); i++) {
-    Engine.step(1);
+    clock?.advance(FRAME_MS);
+    Engine.step(1, FRAME_MS);
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
