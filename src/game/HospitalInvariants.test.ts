@@ -91,7 +91,7 @@ describe("the hospital's standing rules", () => {
     const spell = (ms: number) => watch(map, checks, ms);
     expect((await spell(IDLE_BESIDE_QUEUE_MS - 2000)).faults).toEqual([]);
     expect((await spell(5000)).faults).toEqual([
-      expect.stringMatching(/^the doctor of room 1 has treated nobody since \d+ s while 2 wait in its queues$/),
+      expect.stringMatching(/^the doctor of room 1 has treated nobody since \d+ s while 2 wait at its door$/),
     ]);
     expect([(await spell(60_000)).faults, checks.idleDoctors]).toEqual([[], 1]);
     // Asleep it may leave them waiting; awake again, a new spell counts anew.

@@ -7,7 +7,7 @@ import { RoleDoctor } from "../staff/RoleDoctor";
 
 /** A guest or doctor that keeps one behaviour on one cell longer than this is stuck (simulated ms). */
 export const STUCK_AFTER_MS = 5 * 60_000;
-/** A doctor that treats nobody for longer than this while guests wait in its own room's queues has stalled. */
+/** A doctor that treats nobody for longer than this while guests wait at its own room's door has stalled. */
 export const IDLE_BESIDE_QUEUE_MS = 30_000;
 
 /** What one look at the running hospital found. */
@@ -75,16 +75,16 @@ function isRestingOrIdle(world: Hospital, doctor: RoleDoctor): boolean {
 }
 
 /**
- * The guests standing in the queues of the doctor's own room (walked to their places, not on their way) while
- * the doctor, awake, treats nobody; 0 while it works, rests, or a complaint keeps the room shut (its doctor then
- * stands at the door by design).
+ * The guests standing in the line at the door of the doctor's own room (walked to their places, not on their
+ * way) while the doctor, awake, treats nobody; 0 while it works, rests, or a complaint keeps the room shut (its
+ * doctor then stands at the door by design). The floor's and the ground's big queues wait further off, behind
+ * that line.
  */
 function waitingBesideIdle(world: Hospital, doctor: DoctorRoleRef): number {
   if (!doctor.model || doctor.onWork || doctor.isInRest || !doctor.store) return 0;
   const store = world.getStoreByRid(doctor.store.rid);
   if (!store || store.doctor !== doctor || store.isInGuestEvent1) return 0;
-  const queued = [...store.guestsOnQueue, ...store.guestsOnFloorQueue, ...store.guestsOnGroundQueue];
-  return queued.filter((slot) => slot.role?.curBehaviour?.isFinish() ?? true).length;
+  return store.guestsOnQueue.filter((slot) => slot.role?.curBehaviour?.isFinish() ?? true).length;
 }
 
 /**
@@ -92,8 +92,8 @@ function waitingBesideIdle(world: Hospital, doctor: DoctorRoleRef): number {
  * queue list or slot; every slot's holder is alive and holds it; every live guest is on a floor, in a store or
  * on the stairs; no guest or doctor keeps one behaviour on one cell for more than five minutes unless it lies
  * in a sick-room bed, stands for a running guest event, waits in the special queue with its mood falling, or
- * rests (or, for a doctor, has nobody to treat); no
- * doctor stands idle for more than thirty seconds while guests wait in its own room's queues.
+ * rests (or, for a doctor, has nobody to treat); no doctor stands idle for more than thirty seconds while
+ * guests stand in the line at its own room's door.
  */
 export class HospitalInvariants {
   private readonly seen = new Map<Role, Sighting>();
@@ -171,7 +171,7 @@ export class HospitalInvariants {
     const what = doctor instanceof Role ? ` (${whereAndWhat(doctor)})` : "";
     faults.push(
       `the doctor of room ${doctor.store?.rid} has treated nobody since ${Math.round(idle.since / 1000)} s ` +
-        `while ${waiting} wait in its queues${what}`,
+        `while ${waiting} wait at its door${what}`,
     );
   }
 }
