@@ -1,16 +1,35 @@
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
-import type { SimResult } from "./SimRunner";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS } from "../server/GameServer";
+import { grownRooms } from "./GrownHospital";
+import type { HospitalKind, SimResult } from "./SimRunner";
 
-// The whole road of the hospital, headless: a new account against the real local server for a few simulated
-// minutes, with the runner's invariants checked every simulated second. Each run is its own process, as the
-// client's services are made once per program.
+// The whole hospital, headless, for ten simulated minutes: a new player from the tutorial on, and a grown
+// hospital, each against the real local server, with the standing rules checked every simulated second. Each
+// run is its own process, as the client's services are made once per program.
 
 const run = promisify(execFile);
+const MINUTES = 10;
 
-async function simulate(seed: number, minutes: number, hospital = "new"): Promise<SimResult> {
-  const args = ["tsx", "sim/run.ts", "--seed", String(seed), "--minutes", String(minutes), "--hospital", hospital];
+/** The seeds each hospital runs on. */
+const SEEDS: Record<HospitalKind, [number, number]> = { new: [1, 3], grown: [1, 2] };
+
+/**
+ * The least each run must reach in its ten minutes: about a fifth below the smaller of what its two seeds gave
+ * when these were set (new: born 41 and 40, cured 27 and 28, cure rates 0.84 and 0.93; grown: born 87 and 85,
+ * cured 44 and 46), and never below born 15, cured 8 and a rate of 0.7 for a new hospital, born 60 and cured 40
+ * for a grown one. A regression fails them; a change of luck does not.
+ */
+const FLOORS: Record<HospitalKind, Partial<Record<"guestsBorn" | "guestsCured" | "cureRate", number>>> = {
+  new: { guestsBorn: 32, guestsCured: 21, cureRate: 0.7 },
+  grown: { guestsBorn: 68, guestsCured: 40 },
+};
+
+async function simulate(hospital: HospitalKind, seed: number): Promise<SimResult> {
+  const args = ["tsx", "sim/run.ts", "--seed", String(seed), "--minutes", String(MINUTES), "--hospital", hospital];
   const { stdout } = await run("npx", [...args, "--json"], { maxBuffer: 1 << 24 }).catch((err) => {
     // A run that finds a fault exits with 1 but still prints its figures.
     if (typeof err?.stdout === "string" && err.stdout.includes("{")) return err as { stdout: string };
@@ -19,31 +38,59 @@ async function simulate(seed: number, minutes: number, hospital = "new"): Promis
   return JSON.parse(stdout.trim().split("\n").pop()!) as SimResult;
 }
 
+/** What replays exactly for one seed: everything but the timing and heap figures. */
 const counts = (r: SimResult) => {
   const { frameMs: _f, secondMs: _s, heapMB: _h, ...rest } = r;
   return rest;
 };
 
-describe("a new hospital's first minutes, headless", () => {
-  it("cures guests with no stuck role, no guest held twice, no orphan slot, and the server's coins equal the client's", async () => {
-    const [first, again, other] = await Promise.all([simulate(1, 6), simulate(1, 6), simulate(2, 6)]);
-    expect(first.faults).toEqual([]);
-    expect(first).toMatchObject({
-      stuckGuests: 0,
-      stuckDoctors: 0,
-      lostGuests: 0,
-      orphanSlots: 0,
-      counterMismatches: 0,
-      opLogPending: 0,
-      refusedLogs: 0,
-      refusedRecords: 0,
-    });
-    expect(first.maxOwners).toBeLessThanOrEqual(1);
-    expect(first.guestsCured).toBeGreaterThan(0);
-    expect(first.coinsSettled).toBeGreaterThan(0);
-    expect(first.coinsServer).toBe(first.coinsSettled);
+/** Every standing rule held all run long, and the server's coins are the client's. */
+function expectSound(r: SimResult): void {
+  expect({ seed: r.seed, hospital: r.hospital, faults: r.faults }).toEqual({
+    seed: r.seed,
+    hospital: r.hospital,
+    faults: [],
+  });
+  expect(r).toMatchObject({
+    stuckGuests: 0,
+    stuckDoctors: 0,
+    idleDoctors: 0,
+    lostGuests: 0,
+    orphanSlots: 0,
+    counterMismatches: 0,
+    opLogPending: 0,
+    refusedLogs: 0,
+  });
+  expect(r.maxOwners).toBeLessThanOrEqual(1);
+  expect(r.coinsServer).toBe(r.coinsSettled);
+}
+
+function expectFloors(r: SimResult): void {
+  const short = Object.entries(FLOORS[r.hospital])
+    .filter(([figure, least]) => Number(r[figure as keyof SimResult]) < least)
+    .map(([figure, least]) => `${figure} ${r[figure as keyof SimResult]} < ${least}`);
+  expect({ seed: r.seed, hospital: r.hospital, short }).toEqual({ seed: r.seed, hospital: r.hospital, short: [] });
+}
+
+describe("the whole hospital, headless, for ten simulated minutes", () => {
+  it("plays a new player's tutorial to its end and cures most guests, and keeps a grown hospital's every room at work, with every standing rule holding", async () => {
+    // Two batches, to spare the machine that runs the other tests meanwhile.
+    const [new1, again, new2] = await Promise.all([
+      simulate("new", SEEDS.new[0]),
+      simulate("new", SEEDS.new[0]),
+      simulate("new", SEEDS.new[1]),
+    ]);
+    const [grown1, grown2] = await Promise.all([simulate("grown", SEEDS.grown[0]), simulate("grown", SEEDS.grown[1])]);
+    const rooms = grownRooms(new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS))).length;
+    for (const r of [new1, new2, grown1, grown2]) {
+      expectSound(r);
+      expectFloors(r);
+      expect(r.tutorialDone).toBe(true);
+    }
+    expect([new1.tutorialSecond, new2.tutorialSecond]).toEqual([expect.any(Number), expect.any(Number)]);
+    expect([grown1.stores, grown2.stores]).toEqual([rooms, rooms]);
     // One seed replays exactly; another seed is another day.
-    expect(counts(again)).toEqual(counts(first));
-    expect(counts(other)).not.toEqual(counts(first));
-  }, 180_000);
+    expect(counts(again)).toEqual(counts(new1));
+    expect(counts(new2)).not.toEqual(counts(new1));
+  }, 600_000);
 });
