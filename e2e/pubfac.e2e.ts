@@ -1,13 +1,14 @@
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { FALLBACK_GUEST } from "../data/deptGuests";
+import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
 
 type Win = {
   gameCtrl: {
-    main: { initOk?: boolean; moveToStore(target: unknown, zoom: number): void } | null;
+    main: { initOk?: boolean; moveToStore(target: unknown, zoom: number, complete?: () => void): void } | null;
     activePubFac: { id: number; localToGlobal(p: object, n: boolean): { x: number; y: number } }[];
   };
   uiMgr: { forceCloseAllDialog(): void; openDialogClasses(): { name: string }[] };
@@ -19,6 +20,18 @@ type Win = {
   userModel: { attr: { coins: number }; pub_facility: { list: Record<string, unknown> } };
   eventMgr: { event(name: string, args: unknown[]): void };
 };
+
+/** Whether a request to the game server carries the operation log (the report of the cures and the bank). */
+function carriesOpLog(request: Request): boolean {
+  const form = new URLSearchParams(request.postData() ?? "");
+  const text = form.get("req") ?? "[]";
+  try {
+    const sent = JSON.parse(form.get("ver") === "2.1" ? decode_base64_msg(text) : text) as { method?: string }[];
+    return sent.some((c) => c.method === "roomOp");
+  } catch {
+    return false;
+  }
+}
 
 /** The piggy bank's middle on the stage. */
 const bankOnStage = (page: Page) =>
@@ -44,6 +57,9 @@ describeBrowser("the public facilities in Chromium", () => {
   it("opens the piggy bank's dialog on a tap, and a collect raises the coins", async () => {
     // Cures and their coins in the bank, reported as the game reports them: the first guest kind drops one
     // coin a cure, and the server takes no more than its counted cures drop.
+    const reported = page.waitForResponse((r) => r.url().includes("api.php") && carriesOpLog(r.request()), {
+      timeout: 30_000,
+    });
     await page.evaluate((kind) => {
       const w = window as unknown as Win;
       for (let i = 0; i < 40; i++) {
@@ -52,21 +68,30 @@ describeBrowser("the public facilities in Chromium", () => {
       }
       w.localServer.submit();
     }, FALLBACK_GUEST);
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const w = window as unknown as Win;
-      w.uiMgr.forceCloseAllDialog();
-      const bank = w.gameCtrl.activePubFac.find((f) => f.id === 2802);
-      w.gameCtrl.main?.moveToStore(bank, 1);
-    });
-    await page.waitForTimeout(1500);
+    await reported;
+    // The camera onto the bank; the tap waits for the move's end.
+    const moved = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const w = window as unknown as Win;
+          w.uiMgr.forceCloseAllDialog();
+          const bank = w.gameCtrl.activePubFac.find((f) => f.id === 2802);
+          setTimeout(() => done(false), 20_000);
+          w.gameCtrl.main?.moveToStore(bank, 1, () => done(true));
+        }),
+    );
+    expect(moved).toBe(true);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     const at = await bankOnStage(page);
     await page.mouse.click(at.x, at.y);
+    // Open and done popping in: its buttons stand where they will be tapped.
     await page.waitForFunction(
-      () => (window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === "PiggyBankView"),
+      () =>
+        (
+          window as unknown as { uiMgr: { dialogList: { btnGetRw?: unknown; isOpened?: boolean }[] } }
+        ).uiMgr.dialogList.some((d) => d.btnGetRw && d.isOpened),
       null,
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     const before = await page.evaluate(() => (window as unknown as Win).userModel.attr.coins);
     await keepScreenshot(page, "piggy-bank");
@@ -80,7 +105,7 @@ describeBrowser("the public facilities in Chromium", () => {
     expect(collect).not.toBeNull();
     await page.mouse.click(collect!.x, collect!.y);
     await page.waitForFunction((coins) => (window as unknown as Win).userModel.attr.coins >= coins + 40, before, {
-      timeout: 5000,
+      timeout: 15_000,
     });
   });
 

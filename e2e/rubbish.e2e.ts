@@ -24,9 +24,10 @@ interface Pile {
 }
 interface Win {
   gameCtrl: {
-    main: { initOk?: boolean; moveToRole(role: unknown, zoom: number): void } | null;
+    main: { initOk?: boolean; moveToRole(role: unknown, zoom: number, complete?: () => void): void } | null;
     isBroomOnWorking(): boolean;
     hospital: {
+      clock: { now(): number };
       rubbish: { pieces: Pile[]; addSomeRubbish(k: number): number };
       storyLadyMgr: {
         storyLady: { grid: { h: number; v: number }; resReady: boolean } | null;
@@ -44,6 +45,20 @@ let server: RunningServer;
 let dev: DevBuild;
 let browser: Browser;
 let page: Page;
+
+/** The camera onto the story lady or a pile; true once the move has ended (false if it never does). */
+const cameraTo = (which: "lady" | number, zoom: number) =>
+  page.evaluate(
+    ([target, z]) =>
+      new Promise<boolean>((done) => {
+        const w = window as unknown as Win;
+        const world = w.gameCtrl.hospital;
+        const role = target === "lady" ? world.storyLadyMgr.storyLady : world.rubbish.pieces[target as number];
+        setTimeout(() => done(false), 20_000);
+        w.gameCtrl.main?.moveToRole(role, z, () => done(true));
+      }),
+    [which, zoom] as const,
+  );
 
 describeBrowser("the rubbish and the story lady in Chromium", () => {
   beforeAll(async () => {
@@ -74,7 +89,9 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
 
   it("shows the lady at the story point and three piles; a tapped pile is swept and its coins rise", async () => {
     // A grown player's login brings its piles at the first second of play; the rest of three are added here.
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => (window as unknown as Win).gameCtrl.hospital.clock.now() >= 1500, null, {
+      timeout: 30_000,
+    });
     await page.evaluate(() => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
@@ -93,28 +110,19 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
     });
     expect(placed.lady).toEqual(placed.point);
     expect(placed.piles).toBe(3);
-    await page.waitForTimeout(1200);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     await keepScreenshot(page, "rubbish-piles");
-    await page.evaluate(() => {
-      const w = window as unknown as Win;
-      w.gameCtrl.main?.moveToRole(w.gameCtrl.hospital.storyLadyMgr.storyLady, 1.2);
-    });
-    await page.waitForTimeout(1500);
+    expect(await cameraTo("lady", 1.2)).toBe(true);
     await keepScreenshot(page, "story-lady");
-    await page.evaluate(() => {
-      const w = window as unknown as Win;
-      w.gameCtrl.main?.moveToRole(w.gameCtrl.hospital.rubbish.pieces[0], 0.8);
-    });
-    await page.waitForTimeout(1500);
 
     const before = await page.evaluate(() => (window as unknown as Win).userModel.attr.coins);
-    // A pile may lie under a walking guest: each is tapped in turn until the broom sets out.
+    // A pile may lie under a walking guest: each is tapped in turn, the camera on it, until the broom sets out.
     const canvas = (await page.$("canvas"))!;
     const box = (await canvas.boundingBox())!;
     const scale = box.width / 640;
-    // A dialog that came up meanwhile would take the tap: each try starts with none open.
     for (let i = 0; i < 9; i++) {
+      await cameraTo(i % 3, 0.8);
+      // A dialog that came up meanwhile would take the tap: each try starts with none open.
       const at = await page.evaluate((n) => {
         const w = window as unknown as Win;
         w.uiMgr.forceCloseAllDialog();
@@ -122,26 +130,31 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
         return pile.localToGlobal({ x: pile.width / 2, y: pile.height / 2 });
       }, i);
       await page.mouse.click(box.x + at.x * scale, box.y + at.y * scale);
-      await page.waitForTimeout(200);
-      if (await page.evaluate(() => (window as unknown as Win).gameCtrl.isBroomOnWorking())) break;
+      // The game takes the tap on its next frame, however long a busy machine makes that.
+      const broom = await page
+        .waitForFunction(() => (window as unknown as Win).gameCtrl.isBroomOnWorking(), null, { timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (broom) break;
     }
     expect(await page.evaluate(() => (window as unknown as Win).gameCtrl.isBroomOnWorking())).toBe(true);
-    await page.waitForTimeout(800);
     await keepScreenshot(page, "rubbish-sweeping");
     // Swept: the pile is gone and its coins rise over where it lay.
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.hospital.rubbish.pieces.length === 2, null, {
       timeout: 10000,
     });
-    const flow = await page.evaluate(() => {
-      type Node = { children: Node[]; constructor: { name: string }; lb_coin?: { text: string } };
-      const upper = (window as unknown as { gameCtrl: { main: { upper: Node } } }).gameCtrl.main.upper;
-      return upper.children.find((c) => c.constructor.name === "CoinFlowView")?.lb_coin?.text ?? null;
-    });
-    expect(flow).toMatch(/^\+\d+$/);
-    await page.waitForTimeout(300);
+    const coinFlow = () =>
+      page.evaluate(() => {
+        type Node = { children: Node[]; constructor: { name: string }; lb_coin?: { text: string } };
+        const upper = (window as unknown as { gameCtrl: { main: { upper: Node } } }).gameCtrl.main.upper;
+        return upper.children.find((c) => c.constructor.name === "CoinFlowView")?.lb_coin?.text ?? null;
+      });
+    let flow: string | null = null;
+    await expect.poll(async () => (flow = (await coinFlow()) ?? flow), { timeout: 10_000 }).toMatch(/^\+\d+$/);
     await keepScreenshot(page, "rubbish-coins");
-    expect(await page.evaluate(() => (window as unknown as Win).userModel.attr.coins)).toBeGreaterThanOrEqual(
-      before + Number(flow!.slice(1)),
-    );
+    const paid = before + Number(String(flow).slice(1));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Win).userModel.attr.coins), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(paid);
   });
 });
