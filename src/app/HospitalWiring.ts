@@ -69,6 +69,7 @@ import {
 } from "../view/SpineAnimTables";
 import { spineUtil } from "../view/SpineUtil";
 import { answerBackKeyWith } from "./BackKey";
+import { forwardHospitalEvents } from "./HospitalEventForwarding";
 import { newGuestPorts } from "./NewGuestWiring";
 import { rubbishPorts, visitorPorts } from "./SpecialGuestWiring";
 import { standIn } from "./StandIn";
@@ -332,6 +333,7 @@ export function installHospital(): Hospital {
   const world = new Hospital(productionHospitalPorts(userModel, hospitalFigures, gameCtrl), {
     seed: deviceClock.now(),
   });
+  forwardHospitalEvents(world);
   world.skillEffects = skillEffectRules;
   skillEffectRules.drawChance = () => world.random.next();
   guestServices.install({

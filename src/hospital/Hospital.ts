@@ -26,6 +26,7 @@ import { RoleType } from "../map/role/RoleType";
 import { checkCanGuestEvent } from "./GuestEventChoice";
 import { GuestWaves } from "./GuestWaves";
 import { HospitalClock } from "./HospitalClock";
+import { HospitalEvents } from "./HospitalEvents";
 import { checkHospitalPorts, type HospitalPorts } from "./HospitalPorts";
 import { closestStore, leastServed } from "./StoreChoice";
 import { TreatmentReports } from "./TreatmentReports";
@@ -71,6 +72,8 @@ export class Hospital {
   /** Deferred calls and timers of this world; they run only as the world steps. */
   readonly scheduler = new Timer();
   readonly random: Random;
+  /** The hospital's own events: what its rooms, guests and staff announce to each other. */
+  readonly events = new HospitalEvents();
   readonly rolePools = new RolePools();
   /** Every floor by id; [0] is the ground. */
   floors: Floor[] = [];

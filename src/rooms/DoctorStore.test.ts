@@ -150,7 +150,7 @@ describe("a doctor at work", () => {
   it("leaves at a level-up and is shown again with a doctor change when a build finishes", () => {
     const { map, store, doc } = served(true);
     map.t.rooms[1] = owned(1, 20, { lv: 2, lvt: 500 });
-    eventMgr.event(EventName.Room_UP, 1);
+    map.world.events.event(EventName.Room_UP, 1);
     expect(store.doctor).toBeNull();
     const changes: unknown[] = [];
     eventMgr.on(EventName.DOCTOR_CHANGE, changes, () => changes.push(1));

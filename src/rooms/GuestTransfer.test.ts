@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { QueueSlot, QueueType } from "../map/floor/QueueSlot";
 import { firstFreePos, makePosEntries, setPosState } from "../map/floor/SlotStateList";
@@ -81,9 +80,9 @@ describe("guest transfer within a department", () => {
     const f = fixture();
     const spy = vi.spyOn(f.transfer, "transferGuest").mockImplementation(() => {});
     f.transfer.init();
-    eventMgr.event(EventName.ROOM_BUILD_FINISH, 2);
+    f.map.world.events.event(EventName.ROOM_BUILD_FINISH, 2);
     f.map.world.step(TRANSFER_DELAY_MS / 2);
-    eventMgr.event(EventName.ROOM_BUILD_FINISH, 2);
+    f.map.world.events.event(EventName.ROOM_BUILD_FINISH, 2);
     f.map.world.step(TRANSFER_DELAY_MS / 2);
     expect(spy.mock.calls).toEqual([[2]]);
     f.map.world.step(TRANSFER_DELAY_MS / 2);

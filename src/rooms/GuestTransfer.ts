@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { Hospital } from "../hospital/Hospital";
 import type { Floor } from "../map/floor/Floor";
@@ -21,7 +20,7 @@ export class GuestTransfer {
 
   /** Every "roomBuildFinish" spreads guests onto that room a second later; each event keeps its own timer. */
   init(): void {
-    eventMgr.on(EventName.ROOM_BUILD_FINISH, this, this.onRoomBuildFinish);
+    this.world.events.on(EventName.ROOM_BUILD_FINISH, this, this.onRoomBuildFinish);
   }
 
   private onRoomBuildFinish(rid: unknown): void {

@@ -184,9 +184,10 @@ export class Store extends ServingStore implements RoleStore {
       this.world.ports.view.addTapHandler(this, (event) => this.onEvent(event));
     }
     if (dept !== 0) {
-      eventMgr.on(EventName.Room_UP, this, this.onUpgrade);
-      eventMgr.on(EventName.ON_BUY_FACILITY, this, this.onBuyFacility);
-      eventMgr.on(EventName.ROOM_BUILD_FINISH, this, this.onRoomBuildFinish);
+      const events = this.world.events;
+      events.on(EventName.Room_UP, this, this.onUpgrade);
+      events.on(EventName.ON_BUY_FACILITY, this, this.onBuyFacility);
+      events.on(EventName.ROOM_BUILD_FINISH, this, this.onRoomBuildFinish);
       eventMgr.on(EventName.ROOM_BUILT, this, this.onRoomBuildFinish);
       eventMgr.on(EventName.PATIENT_LEAVE, this, this.onPatientLeave);
     }
@@ -833,7 +834,7 @@ export class Store extends ServingStore implements RoleStore {
     this.initQueuePoints();
     this.updateServePoints();
     this.world.checkPoint();
-    eventMgr.event(EventName.ROOM_BUILD_FINISH, [this.rid]);
+    this.world.events.event(EventName.ROOM_BUILD_FINISH, this.rid);
     this.world.ports.facilities.initEva();
     // The plate of a built floor room; the doctor-served kinds show it only with their doctor (below).
     const plate = storeSigns(this.storeUI).boxName;
@@ -966,9 +967,10 @@ export class Store extends ServingStore implements RoleStore {
     this.storeModel?.updateRoomData();
     this.refuseAllGuests();
     this.world.scheduler.clearAll(this);
-    eventMgr.off(EventName.Room_UP, this, this.onUpgrade);
-    eventMgr.off(EventName.ON_BUY_FACILITY, this, this.onBuyFacility);
-    eventMgr.off(EventName.ROOM_BUILD_FINISH, this, this.onRoomBuildFinish);
+    const events = this.world.events;
+    events.off(EventName.Room_UP, this, this.onUpgrade);
+    events.off(EventName.ON_BUY_FACILITY, this, this.onBuyFacility);
+    events.off(EventName.ROOM_BUILD_FINISH, this, this.onRoomBuildFinish);
     eventMgr.off(EventName.ROOM_BUILT, this, this.onRoomBuildFinish);
     eventMgr.off(EventName.PATIENT_LEAVE, this, this.onPatientLeave);
     this.roomUI?.removeSelf();
@@ -996,6 +998,7 @@ export class Store extends ServingStore implements RoleStore {
     }
     old.removeSelf();
     eventMgr.offAllCaller(old);
+    this.world.events.offAll(old);
     this.world.ports.view.dropTapHandler(old);
   }
 

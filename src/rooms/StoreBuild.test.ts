@@ -16,17 +16,13 @@ afterEach(() => {
 });
 
 const spy = {};
-const WATCHED = [
-  EventName.ROOM_BUILT,
-  EventName.EVALUATE_CHANGE,
-  EventName.ROOM_BUILD_FINISH,
-  EventName.DOCTOR_CHANGE,
-] as const;
+const WATCHED = [EventName.ROOM_BUILT, EventName.EVALUATE_CHANGE, EventName.DOCTOR_CHANGE] as const;
 
 /** The room events and the room calls of the world, in the order they happened. */
 function watch(map: TestMap): string[] {
   const log: string[] = [];
   for (const name of WATCHED) eventMgr.on(name, spy, () => log.push(name));
+  map.world.events.on(EventName.ROOM_BUILD_FINISH, spy, () => log.push(EventName.ROOM_BUILD_FINISH));
   const calls = map.t.roomCalls;
   calls.push = (...items: string[]) => {
     log.push(...items);

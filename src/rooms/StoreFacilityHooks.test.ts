@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { defineScreen } from "../boot/ScreenRegistry";
@@ -65,9 +64,9 @@ describe("a bought facility", () => {
 
     map.t.rooms[4] = owned(4, 33, { facility: { "3": { id: 503, lv: 1 } } });
     store.storeModel!.updateRoomData();
-    eventMgr.event(EventName.ON_BUY_FACILITY, { rid: 1, pos: 3, lv: 1, dept: 20 });
+    map.world.events.event(EventName.ON_BUY_FACILITY, { rid: 1, pos: 3, lv: 1, dept: 20 });
     expect(open()).toEqual([]);
-    eventMgr.event(EventName.ON_BUY_FACILITY, { rid: 4, pos: 3, lv: 1, dept: 33 });
+    map.world.events.event(EventName.ON_BUY_FACILITY, { rid: 4, pos: 3, lv: 1, dept: 33 });
     expect([open(), store.roomUI!.isFacUnlock(3)]).toEqual([positions, true]);
   });
 });

@@ -163,7 +163,7 @@ const CASES: [string, (f: Fixture) => unknown, unknown][] = [
       other.servePosState = makePosEntries(0, 8);
       const ws = [f.serve(), f.send(), f.send(), f.send(), f.send(), f.send(), f.send(1), f.send(0)];
       f.map.t.rooms[1] = owned(1, 20, { lv: 2, lvt: 1000 });
-      eventMgr.event(EventName.Room_UP, 1);
+      f.map.world.events.event(EventName.Room_UP, 1);
       const s = f.store;
       const takenHere = [s.servePosState, s.queuePosState, f.floor.queueFloorPosState, f.ground.queuePosState["1"]!]
         .flat()

@@ -177,7 +177,7 @@ describe("serving in a store", () => {
     const queued = [admit(store, walker("q1")), admit(store, walker("q2"))];
     expect(store.getFreeServePosNum()).toBe(0);
     map.t.rooms[3]!.facility = facilities(42, [2, 3, 4, 5, 6, 7, 8, 9, 10, 11], lv);
-    eventMgr.event(EventName.ON_BUY_FACILITY, { rid: 3, pos: 11, lv, dept: 42 });
+    map.world.events.event(EventName.ON_BUY_FACILITY, { rid: 3, pos: 11, lv, dept: 42 });
     expect(store.guestsOnRoad.length).toBe(moved);
     expect(queued.filter((q) => store.guestsOnRoad.includes(q)).length).toBe(moved);
     expect(store.roomUI!.isFacUnlock(11)).toBe(true);
