@@ -4,7 +4,6 @@ import type { GuestOutcome } from "../net/figures/GuestOutcome";
 import type { LocalServer } from "../net/LocalServer";
 import type { GuestCtrl } from "./GuestCtrl";
 import type { PatientBubble, ToyBubble } from "./PatientBubble";
-import type { PatientModel } from "./PatientModel";
 
 /**
  * What a patient role uses outside its world: the game controller and main view above it, the room

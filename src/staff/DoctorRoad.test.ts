@@ -45,7 +45,7 @@ describe("a doctor's first hour", () => {
     const rig = new ModelTestRig();
     rigs.push(rig);
     localServer.host = companionsOf(rig.model).log.host;
-    const s = installPatientFakes({ opLog: opLogOf(localServer) });
+    installPatientFakes({ opLog: opLogOf(localServer) });
     const map = patientMap({ 17: 10, 1: 11 }, 5);
     const world = map.world;
     // Behind the server bench's own clock, which the reported rest times must not pass.
