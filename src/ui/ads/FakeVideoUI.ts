@@ -1,7 +1,8 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import { caption, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { stageDialog } from "../scene/DialogFrame";
+import { caption, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const FAKE_VIEW_UI_PATH = "ui.FakeVideoUI";
@@ -27,7 +28,7 @@ function colourButton(name: string, y: number, colour: string, word: string, lab
  */
 export function fakeVideoUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       // Takes every tap beside the buttons, so that nothing under the video hears one.
       n("Box", { name: "cover", x: 0, y: COVER.top, width: COVER.width, height: COVER.height, mouseEnabled: true }, [
         n("Rect", { x: 0, y: 0, width: COVER.width, height: COVER.height, fillColor: "#000000" }),
@@ -47,8 +48,4 @@ export class FakeVideoUI extends CommonDialogUI {
   declare btnClose: Button;
   declare lbClose: Label;
   declare btnCloseRewarded: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,8 +1,10 @@
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { dialogFrame, labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
-import { box, image, label, m, type SceneNodeData } from "../scene/ScenePieces";
+import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
+import { box, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const OFFLINE_UI_PATH = "ui.OfflineUI";

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/display/Node";
-import { translateTree } from "../scene/CommonScene";
+import { translateTree } from "../scene/TranslateTree";
 
 const translated = new WeakSet<Node>();
 

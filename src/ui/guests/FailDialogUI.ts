@@ -1,28 +1,15 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { atlas, image as imageRes } from "../../boot/res/ResEntry";
 import { defineScreenRes } from "../../boot/res/ScreenResLists";
 import { normalizeLanguage } from "../../common/Language";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import {
-  box,
-  button,
-  buttonLabel,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { REMEDY_CARD_WIDTH } from "./FailDialogRules";
 
@@ -82,7 +69,7 @@ function remedyBox(name: string, word: string, y: number): SceneNodeData {
 /** Why a guest went home uncured and what would help: the remedies lead to the screens that do them. */
 export function failDialogUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "unpack/commonmask.png", { x: 0, y: Y - 40, width: 640, height: 740 }),
       m(image("imgTitle", "fail/zh_CN/img_title_2.png", { x: 170, y: Y - 100, width: 300, height: 90 })),
@@ -181,10 +168,6 @@ export class FailDialogUI extends CommonDialogUI {
   declare box_rest: Button;
   declare box_fac: Button;
   declare btn_close: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 // The language in a path is only ever a shipped code, whatever the setting holds.

@@ -1,11 +1,12 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { dialogFrame, YELLOW_BUTTON } from "../scene/CommonScene";
-import { box, button, buttonLabel, image, label, list, m, type SceneNodeData } from "../scene/ScenePieces";
+import { YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
+import { box, button, buttonLabel, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const FOOD_UNLOCK_UI_PATH = "ui.guest.FoodUnlockUI";
@@ -68,8 +69,4 @@ export class FoodUnlockUI extends CommonDialogUI {
   declare btnUnlock: Button;
   declare imgUnlock: Image;
   declare bgClose: Box;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

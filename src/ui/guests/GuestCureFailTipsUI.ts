@@ -1,19 +1,9 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { closeButton } from "../scene/CommonScene";
-import {
-  button,
-  buttonLabel,
-  caption,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { closeButton } from "../scene/Buttons";
+import { button, buttonLabel, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const GUEST_CURE_FAIL_TIPS_UI_PATH = "ui.guest.GuestCureFailTipsUI";
@@ -50,8 +40,4 @@ export class GuestCureFailTipsUI extends CommonDialogUI {
   declare imgIcon: Image;
   declare lbDesc: Label;
   declare btnGo: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,10 +1,10 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { View } from "../../engine/ui/View";
-import { dialogFrame } from "../scene/CommonScene";
-import { box, image, label, list, m, sceneNode as n, type SceneNodeData } from "../scene/ScenePieces";
+import { dialogFrame } from "../scene/DialogFrame";
+import { box, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
 
@@ -80,10 +80,6 @@ export class GuestDetailUI extends CommonDialogUI {
   declare lbCurrAbi: Label;
   declare imgCurrRate: Image;
   declare lbCurrRate: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 
   protected override createChildren(): void {
     ensureGuestSatisifyReq();

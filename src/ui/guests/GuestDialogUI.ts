@@ -1,8 +1,8 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { dialogFrame } from "../scene/CommonScene";
-import { box, image, label, list, m, type SceneNodeData } from "../scene/ScenePieces";
+import { dialogFrame } from "../scene/DialogFrame";
+import { box, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const GUEST_DIALOG_UI_PATH = "ui.guest.GuestDialogUI";
@@ -66,8 +66,4 @@ export class GuestDialogUI extends CommonDialogUI {
   declare lbCount: Label;
   declare lbCureRate: Label;
   declare listGuest: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,5 +1,6 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
-import { image, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { image } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const GUEST_ICON_UI_PATH = "ui.guest.GuestIconUI";

@@ -1,8 +1,8 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { atlas, image as imageRes } from "../../boot/res/ResEntry";
 import { defineScreenRes } from "../../boot/res/ScreenResLists";
 import { normalizeLanguage } from "../../common/Language";
 import type { Sprite } from "../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -10,21 +10,9 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { Panel } from "../../engine/ui/Panel";
 import type { View } from "../../engine/ui/View";
-import {
-  box,
-  button,
-  buttonLabel,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, buttonLabel, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
 
@@ -77,7 +65,7 @@ function actionButton(name: string, skin: string, word: string): SceneNodeData {
 /** One patient's card: name, illness, talk, mood, ability against need, the treatment and its two actions. */
 export function guestInfoUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "unpack/commonmask.png", { x: 0, y: Y - 60, width: 640, height: 684 }),
       image("", "unpack/top.png", { x: 0, y: Y - 60, width: 640, height: 70 }, [
@@ -203,10 +191,6 @@ export class GuestInfoUI extends CommonDialogUI {
   declare listDepts: List;
   declare btnInsertQueue: Button;
   declare btnExpel: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 
   protected override createChildren(): void {
     ensureGuestSatisifyReq();

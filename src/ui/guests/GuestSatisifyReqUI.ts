@@ -1,7 +1,8 @@
 import { defineScreen, isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { ClassUtils } from "../../engine/core/ClassUtils";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/ui/Label";
-import { image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const GUEST_SATISIFY_REQ_UI_PATH = "ui.guest.GuestSatisifyReqUI";

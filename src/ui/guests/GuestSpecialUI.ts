@@ -1,9 +1,10 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { dialogFrame, YELLOW_BUTTON } from "../scene/CommonScene";
-import { button, buttonLabel, caption, image, label, m, type SceneNodeData } from "../scene/ScenePieces";
+import { YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
+import { button, buttonLabel, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const GUEST_SPECIAL_UI_PATH = "ui.guest.GuestSpecialUI";
@@ -52,8 +53,4 @@ export class GuestSpecialUI extends CommonDialogUI {
   declare btnGo: Button;
   declare imgSkillcon: Image;
   declare lbSkillName: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

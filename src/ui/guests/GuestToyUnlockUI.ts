@@ -1,10 +1,11 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { dialogFrame, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/CommonScene";
-import { button, buttonLabel, caption, hbox, image, label, m, type SceneNodeData } from "../scene/ScenePieces";
+import { PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
+import { button, buttonLabel, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const GUEST_TOY_UNLOCK_UI_PATH = "ui.guest.GuestToyUnlockUI";
@@ -61,8 +62,4 @@ export class GuestToyUnlockUI extends CommonDialogUI {
   declare hb: Box;
   declare btnBuy: Button;
   declare btnGo: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

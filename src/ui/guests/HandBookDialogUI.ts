@@ -1,22 +1,11 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { Tab } from "../../engine/ui/Tab";
-import {
-  box,
-  button,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-  tapArea,
-} from "../scene/ScenePieces";
+import { closingBackdrop } from "../scene/DialogFrame";
+import { box, button, image, label, list, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const HAND_BOOK_DIALOG_UI_PATH = "ui.guest.HandBookDialogUI";
@@ -154,8 +143,4 @@ export class HandBookDialogUI extends CommonDialogUI {
   declare list_facilities: List;
   declare boxSumInfoFood: Box;
   declare lbCount: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,6 +1,7 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { caption, image, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { caption, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const HIRE_EXTRA_REWARD_ITEM_UI_PATH = "ui.HireExtraRewardItemUI";

@@ -1,7 +1,7 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { label, picture } from "../scene/TemplateParts";
+import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const MANAGE_GUEST_ITEM_UI_PATH = "ui.ManageGuestItemUI";
@@ -12,20 +12,50 @@ const CARD_H = 403;
 export function manageGuestItemUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: CARD_W, height: CARD_H, anchorX: 0.5, anchorY: 0.5 }, [
-      picture("bg", 0, 0, CARD_W, CARD_H, "manage/bar.png"),
+      m(image("bg", "manage/bar.png", { x: 0, y: 0, width: CARD_W, height: CARD_H })),
       n("Panel", { x: 10, y: 30, width: CARD_W - 20, height: 270 }, [
-        picture("guest", (CARD_W - 20) / 2, 270, 200, 300, "", { anchorX: 0.5, anchorY: 1, scaleX: 0.8, scaleY: 0.8 }),
+        m(
+          image("guest", "", {
+            x: (CARD_W - 20) / 2,
+            y: 270,
+            width: 200,
+            height: 300,
+            anchorX: 0.5,
+            anchorY: 1,
+            scaleX: 0.8,
+            scaleY: 0.8,
+          }),
+        ),
       ]),
-      picture("img_guest_new", 120, 36, 60, 40, "main/new.png"),
-      label("lb_name", 14, 60, 28, 24, "", { height: 220, wordWrap: true, bold: true }),
-      picture(null, 15, 310, CARD_W - 30, 36, "manage/img_1.png", {}, [
-        label("lb_eval", 0, 8, CARD_W - 30, 20, "", { align: "center", color: "#ffffff" }),
+      m(image("img_guest_new", "main/new.png", { x: 120, y: 36, width: 60, height: 40 })),
+      m(textLine("lb_name", "", { x: 14, y: 60, width: 28, fontSize: 24, height: 220, wordWrap: true, bold: true })),
+      image("", "manage/img_1.png", { x: 15, y: 310, width: CARD_W - 30, height: 36 }, [
+        m(textLine("lb_eval", "", { x: 0, y: 8, width: CARD_W - 30, fontSize: 20, align: "center", color: "#ffffff" })),
       ]),
       // Over the rating's plate: a locked kind shows its level there instead.
-      label("lb_lock", 0, 318, CARD_W, 22, "", { align: "center", color: "#ffffff", visible: false }),
-      picture("sign", 25, 355, CARD_W - 50, 36, "manage/word_bg.png", {}, [
-        label(null, 0, 8, CARD_W - 50, 20, "manage_dis_7", { align: "center", color: "#ffffff" }),
-      ]),
+      m(
+        textLine("lb_lock", "", {
+          x: 0,
+          y: 318,
+          width: CARD_W,
+          fontSize: 22,
+          align: "center",
+          color: "#ffffff",
+          visible: false,
+        }),
+      ),
+      m(
+        image("sign", "manage/word_bg.png", { x: 25, y: 355, width: CARD_W - 50, height: 36 }, [
+          textLine("", "manage_dis_7", {
+            x: 0,
+            y: 8,
+            width: CARD_W - 50,
+            fontSize: 20,
+            align: "center",
+            color: "#ffffff",
+          }),
+        ]),
+      ),
     ]),
   );
 }

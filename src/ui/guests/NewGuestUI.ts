@@ -1,10 +1,12 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
 import type { View } from "../../engine/ui/View";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { autoCloseLine, label, picture, STAGE_H, STAGE_W } from "../scene/TemplateParts";
+import { STAGE_W, stageDialog } from "../scene/DialogFrame";
+import { image, m, textLine } from "../scene/SceneNodes";
 import type { AutoCloseUI } from "../tips/AutoCloseUI";
+import { autoCloseLine } from "../tips/AutoCloseUI";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
 
@@ -20,12 +22,22 @@ const OUTLINED_WHITE = { color: "#ffffff", stroke: 2, strokeColor: "#5b3b2b" } a
 /** A new patient type: its picture and name, what satisfies it, the illness's cause and description. */
 export function newGuestUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: STAGE_W, height: STAGE_H }, [
-      picture(null, 20, 190, 600, 760, "newguest/bg.png"),
-      picture(null, 170, 150, 300, 100, "unpack/zh_CN/new.png"),
-      picture("icon_guest", 320, 570, 240, 300, "", { anchorX: 0.5, anchorY: 1 }),
-      picture(null, 170, 585, 300, 56, "newguest/name_blank.png", {}, [
-        label("lb_name", 0, 12, 300, 30, "", { align: "center", bold: true, ...OUTLINED_WHITE }),
+    stageDialog([
+      image("", "newguest/bg.png", { x: 20, y: 190, width: 600, height: 760 }),
+      image("", "unpack/zh_CN/new.png", { x: 170, y: 150, width: 300, height: 100 }),
+      m(image("icon_guest", "", { x: 320, y: 570, width: 240, height: 300, anchorX: 0.5, anchorY: 1 })),
+      image("", "newguest/name_blank.png", { x: 170, y: 585, width: 300, height: 56 }, [
+        m(
+          textLine("lb_name", "", {
+            x: 0,
+            y: 12,
+            width: 300,
+            fontSize: 30,
+            align: "center",
+            bold: true,
+            ...OUTLINED_WHITE,
+          }),
+        ),
       ]),
       n("View", {
         var: "satisifyReq",
@@ -47,14 +59,30 @@ export function newGuestUIData(): SceneNodeData {
           height: DESC_H,
         },
         [
-          label(null, 0, 0, CAPTION_W, 22, "guest_dis_1"),
-          label("lb_reason", CAPTION_W, 0, null, 22, ""),
-          label(null, 0, 30, CAPTION_W, 22, "guest_dis_2"),
+          textLine("", "guest_dis_1", { x: 0, y: 0, width: CAPTION_W, fontSize: 22 }),
+          m(textLine("lb_reason", "", { x: CAPTION_W, y: 0, fontSize: 22 })),
+          textLine("", "guest_dis_2", { x: 0, y: 30, width: CAPTION_W, fontSize: 22 }),
           // An English description takes up to three lines of the column beside its caption.
-          label("lb_desc", CAPTION_W, 30, DESC_W - CAPTION_W, 22, "", { height: DESC_H - 30, wordWrap: true }),
+          m(
+            textLine("lb_desc", "", {
+              x: CAPTION_W,
+              y: 30,
+              width: DESC_W - CAPTION_W,
+              fontSize: 22,
+              height: DESC_H - 30,
+              wordWrap: true,
+            }),
+          ),
         ],
       ),
-      label(null, 0, 900, STAGE_W, 24, "click_to_continue", { align: "center", ...OUTLINED_WHITE }),
+      textLine("", "click_to_continue", {
+        x: 0,
+        y: 900,
+        width: STAGE_W,
+        fontSize: 24,
+        align: "center",
+        ...OUTLINED_WHITE,
+      }),
       autoCloseLine((STAGE_W - 400) / 2, 960, false),
     ]),
   );

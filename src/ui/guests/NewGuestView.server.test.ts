@@ -24,8 +24,7 @@ import { fakeOpLogServices } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
-import { AUTO_CLOSE_UI_PATH } from "../scene/TemplateParts";
-import { AutoCloseUI } from "../tips/AutoCloseUI";
+import { AUTO_CLOSE_UI_PATH, AutoCloseUI } from "../tips/AutoCloseUI";
 import { guestScreenServices } from "./GuestScreenDeps";
 import { NewGuestView } from "./NewGuestView";
 

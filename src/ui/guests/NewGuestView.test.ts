@@ -8,8 +8,7 @@ import { NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import { guestCollection } from "../../net/figures/GuestCollection";
 import { localServer } from "../../net/LocalServer";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
-import { AUTO_CLOSE_UI_PATH } from "../scene/TemplateParts";
-import { AutoCloseUI } from "../tips/AutoCloseUI";
+import { AUTO_CLOSE_UI_PATH, AutoCloseUI } from "../tips/AutoCloseUI";
 import { guestScreenServices } from "./GuestScreenDeps";
 import { NewGuestView } from "./NewGuestView";
 

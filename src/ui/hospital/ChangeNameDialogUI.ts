@@ -1,23 +1,12 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { TextInput } from "../../engine/ui/TextInput";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const CHANGE_NAME_DIALOG_UI_PATH = "ui.ChangeNameDialogUI";
@@ -25,7 +14,7 @@ export const CHANGE_NAME_DIALOG_UI_PATH = "ui.ChangeNameDialogUI";
 /** The rename dialog: the name field, its tips, and the free first rename or the paid one. */
 export function changeNameDialogUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 40, y: 330, width: 560, height: 480 }, [
         image("", "unpack/bg1.png", { x: 0, y: 30, width: 560, height: 440, sizeGrid: "80,60,60,60" }),
@@ -93,8 +82,4 @@ export class ChangeNameDialogUI extends CommonDialogUI {
   declare btnFree: Button;
   declare btnCash: Button;
   declare lbCashNum: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

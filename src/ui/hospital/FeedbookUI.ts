@@ -1,19 +1,9 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { TextInput } from "../../engine/ui/TextInput";
-import { closeButton } from "../scene/CommonScene";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  image,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { closeButton, pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, caption, image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const FEEDBOOK_UI_PATH = "ui.FeedbookUI";
@@ -29,7 +19,7 @@ export function feedbookUIData(): SceneNodeData {
   const x = (640 - PANEL.width) / 2;
   const fieldX = (PANEL.width - FIELD.width) / 2;
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x, y: (1136 - PANEL.height) / 2, width: PANEL.width, height: PANEL.height }, [
         image("", "unpack/bg8.png", { x: 0, y: 0, width: PANEL.width, height: PANEL.height, sizeGrid: "80,60,60,60" }),
@@ -84,8 +74,4 @@ export class FeedbookUI extends CommonDialogUI {
   static readonly uiView = feedbookUIData();
   declare textInput: TextInput;
   declare btnSend: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,25 +1,12 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { closeButton } from "../scene/CommonScene";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-  tapArea,
-} from "../scene/ScenePieces";
+import { closeButton, pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const HOSPITAL_DIALOG_UI_PATH = "ui.HospitalDialogUI";
@@ -67,7 +54,7 @@ function tile(name: string, icon: string, word: string, more: SceneNodeData[] = 
 /** The player's profile and settings: name and id, the hospital's statistics, switches, entries, version. */
 export function hospitalDialogUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 20, y: 120, width: 600, height: 900 }, [
         image("", "unpack/bg1.png", { x: 0, y: 30, width: 600, height: 820, sizeGrid: "80,60,60,60" }),
@@ -167,8 +154,4 @@ export class HospitalDialogUI extends CommonDialogUI {
   declare btnSpeedUp: Button;
   declare btnTestChaping: Button;
   declare btnTestGoStore: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

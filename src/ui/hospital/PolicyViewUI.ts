@@ -1,8 +1,9 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import { box, button, image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { stageDialog } from "../scene/DialogFrame";
+import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const POLICY_VIEW_UI_PATH = "ui.policy.PolicyViewUI";
@@ -30,7 +31,7 @@ function link(name: string, text: string, y: number): SceneNodeData {
 /** The consent to the policies: a summary with its links and answers, and a box that shows one text. */
 export function policyViewUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       n("Box", { x: 0, y: 0, width: 640, height: 1136, mouseEnabled: true }),
       m(
         box("boxPolicy", { ...FRAME, visible: false }, [
@@ -113,8 +114,4 @@ export class PolicyViewUI extends CommonDialogUI {
   declare lbDetailTitle: Label;
   declare textDetail: Label;
   declare btnDetailClose: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

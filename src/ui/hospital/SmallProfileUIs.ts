@@ -1,22 +1,9 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { List } from "../../engine/ui/List";
-import { closeButton } from "../scene/CommonScene";
-import {
-  box,
-  button,
-  buttonLabel,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { closeButton, pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, buttonLabel, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const FEEDBACK_LIKE_UI_PATH = "ui.FeedbackLikeUI";
@@ -43,7 +30,7 @@ function likeButton(name: string, skin: string, word: string, centreX: number): 
 export function feedbackLikeUIData(): SceneNodeData {
   const middle = LIKE_PANEL_WIDTH / 2;
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 60, y: 360, width: LIKE_PANEL_WIDTH, height: LIKE_PANEL_HEIGHT }, [
         image("", "offline_msg/img_mail_bg.png", {
@@ -76,16 +63,12 @@ export class FeedbackLikeUI extends CommonDialogUI {
   static readonly uiView = feedbackLikeUIData();
   declare btnDislike: Button;
   declare btnLike: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 /** The language choice: one button a shipped language, the current one lit. */
 export function changeLanguageUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 120, y: 380, width: 400, height: 380 }, [
         image("", "unpack/bg7.png", { x: 0, y: 0, width: 400, height: 380, sizeGrid: "60,60,60,60" }),
@@ -109,8 +92,4 @@ export class ChangeLanguageUI extends CommonDialogUI {
   static readonly screenPath: string = CHANGE_LANGUAGE_UI_PATH;
   static readonly uiView = changeLanguageUIData();
   declare listLang: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

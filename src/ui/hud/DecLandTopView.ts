@@ -2,22 +2,14 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { gameCtrl } from "../../game/GameServices";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
-import {
-  box,
-  button,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { pressScale } from "../scene/Buttons";
+import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { openScreen } from "./openScreen";
 import { MODE_SCREENS } from "./ViewKind";

@@ -1,22 +1,12 @@
 import type { DynamicLabel } from "../../boot/view/DynamicLabel";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { FontClip } from "../../engine/ui/FontClip";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import {
-  box,
-  button,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-  tapArea,
-} from "../scene/ScenePieces";
+import { box, button, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const GAME_TOP_UI_PATH = "ui.GameTopUI";

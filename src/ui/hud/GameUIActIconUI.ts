@@ -1,7 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Panel } from "../../engine/ui/Panel";
-import { hbox, image, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { hbox, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const GAME_UI_ACT_ICON_UI_PATH = "ui.GameUIActIconUI";

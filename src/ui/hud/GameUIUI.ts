@@ -1,26 +1,13 @@
 import type { Sprite } from "../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { VBox } from "../../engine/ui/VBox";
-import {
-  box,
-  button,
-  caption,
-  hitRect,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  nested,
-  numberScene,
-  pressScale,
-  pressScaleKeepAnchor,
-  type SceneNodeData,
-  vbox,
-} from "../scene/ScenePieces";
+import { pressScale, pressScaleKeepAnchor } from "../scene/Buttons";
+import { box, button, caption, hitRect, image, label, m, nested, vbox } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { GAME_TOP_SCRIPT } from "./GameTopUI";
 

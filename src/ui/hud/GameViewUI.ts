@@ -1,20 +1,11 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
-import {
-  box,
-  button,
-  caption,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { pressScale } from "../scene/Buttons";
+import { box, button, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const GAME_VIEW_UI_PATH = "ui.GameViewUI";

@@ -1,17 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import {
-  box,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { box, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const HOSPITAL_SATISIFY_ITEM_UI_PATH = "ui.HospitalSatisifyItemUI";

@@ -1,7 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { box, image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { box, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const STORE_STATE_UI_PATH = "ui.StoreStateUI";

@@ -1,5 +1,6 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { floorsNode } from "../../map/FloorPlan";
+import { pressScale } from "../scene/Buttons";
 
 /** Class path under which the map screen is registered. */
 export const MAIN_UI_PATH = "ui.MainUI";
@@ -7,8 +8,6 @@ export const MAIN_UI_PATH = "ui.MainUI";
 /** Width and height of the whole-map picture; every floor point is a pixel of it. */
 export const MAP_WIDTH = 5034;
 export const MAP_HEIGHT = 8255;
-
-const SCALE_BUTTON = "comp/ScaleButtonScript";
 
 function mapButton(
   name: string,
@@ -32,7 +31,7 @@ function mapButton(
   };
   // At 18 px the longest word ("Warehouse") fits its 100 px picture.
   if (label) Object.assign(props, { label, labelSize: 18 });
-  return n("Button", props, [n("Script", { runtime: SCALE_BUTTON }), ...child]);
+  return n("Button", props, [pressScale(), ...child]);
 }
 
 /** Buttons standing on the ground under the buildings; a click calls the view's `<name>Click`. */

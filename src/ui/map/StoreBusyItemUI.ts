@@ -1,9 +1,10 @@
+import "../../engine/scene/SceneBuilder";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
 
 export const STORE_BUSY_ITEM_UI_PATH = "ui.StoreBusyItemUI";
 

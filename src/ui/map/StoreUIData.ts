@@ -1,11 +1,10 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import { picture } from "../scene/TemplateParts";
+import { image, m } from "../scene/SceneNodes";
 
 export const STORE_UI_PATH = "ui.StoreUI";
 
 type Props = Record<string, string | number | boolean>;
 
-const image = picture;
 const label = (v: string | null, x: number, y: number, width: number, text: string, more: Props = {}) =>
   n("Label", {
     ...(v ? { var: v, name: v } : {}),
@@ -39,10 +38,12 @@ export function storeUIData(): SceneNodeData {
       box(
         "boxTime",
         [
-          image("imgOnBuild", 0, 0, 163, 30, "game/img_onBuild.png", { sizeGrid: "8,8,8,8" }, [
-            label(null, 0, 2, 163, "onBuild"),
-          ]),
-          image("pro_up", 0, 34, 163, 16, "game/img_pro_up.png"),
+          m(
+            image("imgOnBuild", "game/img_onBuild.png", { x: 0, y: 0, width: 163, height: 30, sizeGrid: "8,8,8,8" }, [
+              label(null, 0, 2, 163, "onBuild"),
+            ]),
+          ),
+          m(image("pro_up", "game/img_pro_up.png", { x: 0, y: 34, width: 163, height: 16 })),
           timeLabel("lb_up_time"),
           speedUp("btn_addspeed", 170, 10),
           n("Button", {
@@ -55,41 +56,47 @@ export function storeUIData(): SceneNodeData {
             skin: "game/btn_close2.png",
             stateNum: 1,
           }),
-          image("imgCanFree", 0, 0, 163, 30, "game/img_canFree.png", { visible: false }, [
-            label(null, 0, 2, 163, "can_free_speedup"),
-          ]),
+          m(
+            image("imgCanFree", "game/img_canFree.png", { x: 0, y: 0, width: 163, height: 30, visible: false }, [
+              label(null, 0, 2, 163, "can_free_speedup"),
+            ]),
+          ),
         ],
         { width: 163, height: 84, anchorX: 0.5, anchorY: 1 },
       ),
       box(
         "boxFacTime",
         [
-          image("imgFacTitle", 0, 0, 163, 30, "game/img_onBuild.png", {}, [label(null, 0, 2, 163, "onBuild")]),
-          image("imgFacPro", 0, 34, 163, 16, "game/img_pro_up.png"),
+          m(
+            image("imgFacTitle", "game/img_onBuild.png", { x: 0, y: 0, width: 163, height: 30 }, [
+              label(null, 0, 2, 163, "onBuild"),
+            ]),
+          ),
+          m(image("imgFacPro", "game/img_pro_up.png", { x: 0, y: 34, width: 163, height: 16 })),
           timeLabel("lbFacCD"),
           speedUp("btnFacSpeedup", 170, 10),
         ],
         { width: 163, height: 84, anchorX: 0.5, anchorY: 1 },
       ),
       box("boxFree", [
-        image("imgFree", 0, 0, 48, 64, "game/img_People.png"),
-        image("img_idle", 40, 10, 120, 40, "game/img_idle.png"),
+        m(image("imgFree", "game/img_People.png", { x: 0, y: 0, width: 48, height: 64 })),
+        m(image("img_idle", "game/img_idle.png", { x: 40, y: 10, width: 120, height: 40 })),
         label("lbFree", 40, 16, 120, "room_idle", { skewX: -27 }),
       ]),
       box("boxName", [
-        image("imgNameDi", -50, 0, 100, 32, "game/img_nameDi.png"),
+        m(image("imgNameDi", "game/img_nameDi.png", { x: -50, y: 0, width: 100, height: 32 })),
         label("lbName", -50, 2, 100, "", { skewX: -27 }),
       ]),
       box("boxName2", [
-        image("imgNameDi2", -50, 0, 100, 32, "game/img_nameDi2.png"),
+        m(image("imgNameDi2", "game/img_nameDi2.png", { x: -50, y: 0, width: 100, height: 32 })),
         label("lbName2", -50, 2, 100, "", { skewX: -30 }),
       ]),
       box(
         "boxComplain",
         [
           label("lbComplain", 0, 0, 160, "complain_doctor"),
-          image("imgComplainBg", 12, 32, 136, 12, "game/img_complain_bg.png"),
-          image("imgComplainBar", 12, 32, 136, 12, "game/img_complain_bar.png"),
+          m(image("imgComplainBg", "game/img_complain_bg.png", { x: 12, y: 32, width: 136, height: 12 })),
+          m(image("imgComplainBar", "game/img_complain_bar.png", { x: 12, y: 32, width: 136, height: 12 })),
           label("lbComplainTime", 0, 48, 160, ""),
         ],
         { skewY: -27 },

@@ -1,4 +1,5 @@
-import { image, type SceneNodeData } from "../scene/ScenePieces";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
+import { image } from "../scene/SceneNodes";
 
 /** The adviser's title plate that tops her framed panels, with its four stars. */
 export function ladyTitle(width: number): SceneNodeData[] {

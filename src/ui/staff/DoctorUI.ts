@@ -1,9 +1,9 @@
 import type { Sprite } from "../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { box, label, picture } from "../scene/TemplateParts";
+import { box, image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const DOCTOR_UI_PATH = "ui.staff.DoctorUI";
@@ -13,7 +13,18 @@ const H = 70;
 export const REST_RING = { size: 32, radius: 18 } as const;
 
 const skillLabel = (name: string, text: string, color: string) =>
-  label(name, 0, -24, null, 18, text, { bold: true, color, stroke: 2, strokeColor: "#000000", visible: false });
+  m(
+    textLine(name, text, {
+      x: 0,
+      y: -24,
+      fontSize: 18,
+      bold: true,
+      color,
+      stroke: 2,
+      strokeColor: "#000000",
+      visible: false,
+    }),
+  );
 
 /**
  * A doctor's body on the map, standing on its feet: the two skill labels, and the rest timer over the head
@@ -24,21 +35,29 @@ export function doctorUIData(): SceneNodeData {
     n("View", { width: W, height: H, pivotX: W / 2, pivotY: H }, [
       skillLabel("lbSpecialStore", "store_suit", "#3e8cf0"),
       skillLabel("lbSpecialSkill", "", "#f5c242"),
-      box(
-        "box_rest",
-        W / 2 - 20,
-        -44,
-        40,
-        40,
-        [
-          picture(null, 0, 0, 40, 40, "guest/guestReport/img_ProDi.png"),
-          picture("imgPro", 4, 4, REST_RING.size, REST_RING.size, "guest/guestReport/img_Pro.png", {}, [
-            n("Sprite", { var: "sptPro", name: "sptPro", x: 0, y: 0, width: REST_RING.size, height: REST_RING.size }),
-          ]),
-          picture(null, 0, 0, 40, 40, "guest/guestReport/img_ProDi2.png"),
-          label("lbResttTime", 0, 13, 40, 12, "", { align: "center", color: "#ffffff" }),
-        ],
-        { visible: false },
+      m(
+        box("box_rest", { x: W / 2 - 20, y: -44, width: 40, height: 40, visible: false }, [
+          image("", "guest/guestReport/img_ProDi.png", { x: 0, y: 0, width: 40, height: 40 }),
+          m(
+            image(
+              "imgPro",
+              "guest/guestReport/img_Pro.png",
+              { x: 4, y: 4, width: REST_RING.size, height: REST_RING.size },
+              [
+                n("Sprite", {
+                  var: "sptPro",
+                  name: "sptPro",
+                  x: 0,
+                  y: 0,
+                  width: REST_RING.size,
+                  height: REST_RING.size,
+                }),
+              ],
+            ),
+          ),
+          image("", "guest/guestReport/img_ProDi2.png", { x: 0, y: 0, width: 40, height: 40 }),
+          m(textLine("lbResttTime", "", { x: 0, y: 13, width: 40, fontSize: 12, align: "center", color: "#ffffff" })),
+        ]),
       ),
     ]),
   );

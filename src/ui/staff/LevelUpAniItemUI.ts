@@ -1,7 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { box, picture, STAGE_W } from "../scene/TemplateParts";
+import { STAGE_W } from "../scene/DialogFrame";
+import { box, image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const LEVEL_UP_ANI_ITEM_UI_PATH = "ui.LevelUpAniItemUI";
@@ -10,9 +11,27 @@ export const LEVEL_UP_ANI_ITEM_UI_PATH = "ui.LevelUpAniItemUI";
 export function levelUpAniItemUIData(): SceneNodeData {
   return numberScene(
     n("BaseDialog", { width: STAGE_W, height: 847, mouseThrough: true }, [
-      picture("imgGuang", 320, 400, 500, 500, "unpack/img_guang1.png", { anchorX: 0.5, anchorY: 0.5 }),
-      picture("imgLevelDi", 320, 430, 400, 120, "staff/up/img_levelupDi.png", { anchorX: 0.5, anchorY: 0.5 }),
-      box("boxAni", 0, 360, STAGE_W, 120),
+      m(
+        image("imgGuang", "unpack/img_guang1.png", {
+          x: 320,
+          y: 400,
+          width: 500,
+          height: 500,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        }),
+      ),
+      m(
+        image("imgLevelDi", "staff/up/img_levelupDi.png", {
+          x: 320,
+          y: 430,
+          width: 400,
+          height: 120,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        }),
+      ),
+      m(box("boxAni", { x: 0, y: 360, width: STAGE_W, height: 120 })),
     ]),
   );
 }

@@ -1,7 +1,7 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { label, picture } from "../scene/TemplateParts";
+import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const MANAGE_STAFF_ITEM_UI_PATH = "ui.ManageStaffItemUI";
@@ -10,20 +10,31 @@ export const MANAGE_STAFF_ITEM_UI_PATH = "ui.ManageStaffItemUI";
 export function manageStaffItemUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 640, height: 104 }, [
-      picture("bg", 10, 0, 620, 104, "staff/common/k_5.png", { sizeGrid: "20,20,20,20" }),
-      n("Panel", { x: 24, y: 6, width: 92, height: 92 }, [picture("staff", 0, 0, 92, 120, "")]),
-      label("lb_name", 130, 16, 200, 24, "", { bold: true }),
-      picture(null, 340, 12, 80, 32, "staff/common/lv_bg.png", {}, [
-        label("lb_lv", 0, 6, 80, 20, "", { align: "center", color: "#ffffff" }),
+      m(image("bg", "staff/common/k_5.png", { x: 10, y: 0, width: 620, height: 104, sizeGrid: "20,20,20,20" })),
+      n("Panel", { x: 24, y: 6, width: 92, height: 92 }, [
+        m(image("staff", "", { x: 0, y: 0, width: 92, height: 120 })),
       ]),
-      picture(null, 130, 60, 30, 30, "main/egy.png"),
-      picture(null, 166, 66, 160, 18, "staff/common/egy_bg.png", {}, [
-        picture("pro_egy", 2, 2, 156, 14, "staff/common/egy_pro.png"),
+      m(textLine("lb_name", "", { x: 130, y: 16, width: 200, fontSize: 24, bold: true })),
+      image("", "staff/common/lv_bg.png", { x: 340, y: 12, width: 80, height: 32 }, [
+        m(textLine("lb_lv", "", { x: 0, y: 6, width: 80, fontSize: 20, align: "center", color: "#ffffff" })),
       ]),
-      picture("icon_store", 450, 17, 70, 70, ""),
-      picture("imgFree", 530, 30, 90, 44, "manage/img_free.png", {}, [
-        label(null, 0, 10, 90, 20, "manage_staff_idle", { align: "center", color: "#ffffff" }),
+      image("", "main/egy.png", { x: 130, y: 60, width: 30, height: 30 }),
+      image("", "staff/common/egy_bg.png", { x: 166, y: 66, width: 160, height: 18 }, [
+        m(image("pro_egy", "staff/common/egy_pro.png", { x: 2, y: 2, width: 156, height: 14 })),
       ]),
+      m(image("icon_store", "", { x: 450, y: 17, width: 70, height: 70 })),
+      m(
+        image("imgFree", "manage/img_free.png", { x: 530, y: 30, width: 90, height: 44 }, [
+          textLine("", "manage_staff_idle", {
+            x: 0,
+            y: 10,
+            width: 90,
+            fontSize: 20,
+            align: "center",
+            color: "#ffffff",
+          }),
+        ]),
+      ),
     ]),
   );
 }

@@ -1,7 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { box, caption, image, list, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { box, caption, image, list, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import type { StaffBadge } from "./StaffWidgets";
 

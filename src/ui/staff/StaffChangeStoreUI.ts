@@ -1,11 +1,12 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { dialogFrame, labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
-import { box, caption, hbox, image, label, list, m, type SceneNodeData } from "../scene/ScenePieces";
+import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
+import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_CHANGE_STORE_UI_PATH = "ui.staff.StaffChangeStoreUI";
@@ -187,8 +188,4 @@ export class StaffChangeStoreUI extends CommonDialogUI {
   declare lbDesc: Label;
   declare imgDropBox: Image;
   declare listDropBox: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,11 +1,12 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Tab } from "../../engine/ui/Tab";
-import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/CommonScene";
-import { box, caption, hbox, image, label, m, sceneNode as n, type SceneNodeData } from "../scene/ScenePieces";
+import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
+import { box, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_DETAIL_UI_PATH = "ui.staff.StaffDetailUI";
@@ -222,8 +223,4 @@ export class StaffDetailUI extends CommonDialogUI {
   declare lbAbiUp: Label;
   declare btnFire: Button;
   declare btnPromote: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,24 +1,12 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { YELLOW_BUTTON } from "../scene/CommonScene";
-import {
-  box,
-  button,
-  caption,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-  tapArea,
-} from "../scene/ScenePieces";
+import { pressScale, YELLOW_BUTTON } from "../scene/Buttons";
+import { stageDialog } from "../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_INFO_UI_PATH = "ui.staff.StaffInfoUI";
@@ -76,7 +64,7 @@ function energy(): SceneNodeData {
  */
 export function staffInfoUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       tapArea("close", { x: 0, y: 0, width: 640, height: 1136 }),
       box("sheet", { x: 0, y: SHEET.y, width: 640, height: SHEET.height, mouseEnabled: true }, [
         image("", "unpack/commonmask.png", { x: 0, y: 0, width: 640, height: SHEET.height }),
@@ -149,8 +137,4 @@ export class StaffInfoUI extends CommonDialogUI {
   declare lbSuitRoom: Label;
   declare lbSkillName: Label;
   declare lbSkillDesc: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

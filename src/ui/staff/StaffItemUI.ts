@@ -1,20 +1,9 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import {
-  box,
-  button,
-  buttonLabel,
-  caption,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  nested,
-  numberScene,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { box, button, buttonLabel, caption, image, label, m, nested } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const STAFF_ITEM_UI_PATH = "ui.staff.StaffItemUI";

@@ -1,5 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { DynamicLabel } from "../../boot/view/DynamicLabel";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
@@ -7,18 +8,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
 import { counter } from "../hud/GameTopUI";
-import {
-  box,
-  button,
-  caption,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { box, button, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const STAFF_MANAGE_UI_PATH = "ui.staff.StaffManageUI";

@@ -1,10 +1,11 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { List } from "../../engine/ui/List";
-import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/CommonScene";
-import { box, caption, hbox, image, label, list, m, type SceneNodeData } from "../scene/ScenePieces";
+import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
+import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { nameBadgeBox, qualityBadgeBox } from "./StaffBadgeUI";
 
@@ -91,8 +92,4 @@ export class StaffPromoteUI extends CommonDialogUI {
   declare btnBack: Button;
   declare btnPromote: Button;
   declare btnMaxQ: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,22 +1,11 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { closeButton, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/CommonScene";
-import {
-  box,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { closeButton, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_SELECT_UI_PATH = "ui.staff.StaffSelectUI";
@@ -133,7 +122,7 @@ function closeAs(member: string, x: number, y: number): SceneNodeData {
 export function staffSelectUIData(): SceneNodeData {
   const top = (1136 - SELECT_LAYOUT.normal.height) / 2;
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       m(image("imgBg", "unpack/bg1.png", { x: 30, y: top, width: 580, height: 657, sizeGrid: "80,60,60,60" })),
       m(image("imgTitle", "staff/zh_CN/img_title_staffHire.png", { x: 170, y: top - 24, width: 300, height: 70 })),
@@ -182,8 +171,4 @@ export class StaffSelectUI extends CommonDialogUI {
   declare listSelect: List;
   declare btnRefresh: Button;
   declare lbCashNum: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

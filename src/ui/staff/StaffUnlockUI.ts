@@ -1,10 +1,11 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { dialogFrame, labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
-import { caption, image, label, m, type SceneNodeData } from "../scene/ScenePieces";
+import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
+import { caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_UNLOCK_UI_PATH = "ui.staff.StaffUnlockUI";
@@ -46,8 +47,4 @@ export class StaffUnlockUI extends CommonDialogUI {
   declare lbName: Label;
   declare lbDesc: Label;
   declare btnGet: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

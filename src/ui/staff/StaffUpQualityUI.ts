@@ -1,21 +1,11 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
-import {
-  box,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_UP_QUALITY_UI_PATH = "ui.staff.StaffUpQualityUI";
@@ -33,7 +23,7 @@ function cardLine(key: string, value: string, y: number): SceneNodeData {
 /** A doctor of the next quality, bought blind: who comes is known only once hired. */
 function staffUpQualityUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "unpack/bg21.png", { x: 60, y: TOP, width: 520, height: 520, sizeGrid: "80,60,60,60" }),
       m(
@@ -82,8 +72,4 @@ export class StaffUpQualityUI extends CommonDialogUI {
   declare imgBg: Image;
   declare btnHire: Button;
   declare lbCost: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

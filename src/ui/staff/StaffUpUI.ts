@@ -1,24 +1,12 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { labelButton, YELLOW_BUTTON } from "../scene/CommonScene";
-import {
-  box,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-  tapArea,
-} from "../scene/ScenePieces";
+import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, caption, hbox, image, label, list, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAFF_UP_UI_PATH = "ui.staff.StaffUpUI";
@@ -62,7 +50,7 @@ function costCell(): SceneNodeData {
 /** One doctor's level-up: level and experience, energy, the attributes, what the next level costs. */
 function staffUpUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "unpack/bg8.png", { x: 40, y: TOP, width: 560, height: 700, sizeGrid: "80,60,60,60" }),
       image("", "unpack/img_14.png", { x: 170, y: TOP - 30, width: 300, height: 70 }),
@@ -139,8 +127,4 @@ export class StaffUpUI extends CommonDialogUI {
   declare imgGuang: Image;
   declare imgLevelDi: Image;
   declare boxAni: Box;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

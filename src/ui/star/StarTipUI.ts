@@ -1,16 +1,7 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
-import {
-  box,
-  button,
-  closingBackdrop,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAR_TIP_UI_PATH = "ui.StarTipUI";
@@ -28,7 +19,7 @@ function jumpButton(name: string, x: number, outline: string, words: SceneNodeDa
 /** How to earn stars: upgrade facilities on the left, train doctors on the right. */
 export function starTipUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 60, y: 380, width: 520, height: 360 }, [
         image("", "unpack/bg1.png", { x: 0, y: 0, width: 520, height: 360, sizeGrid: "80,60,60,60" }),
@@ -55,8 +46,4 @@ export class StarTipUI extends CommonDialogUI {
   static readonly uiView = starTipUIData();
   declare btnJump1: Button;
   declare btnJump2: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,5 +1,5 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { Sprite } from "../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { FontClip } from "../../engine/ui/FontClip";
@@ -7,22 +7,9 @@ import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { closeButton } from "../scene/CommonScene";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { closeButton, pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STAR_UI_PATH = "ui.StarUI";
@@ -177,7 +164,7 @@ function gradeGroup(): SceneNodeData {
 /** The star dialog: grade and stars, today's guests, the next star's rewards and five targets, the claim. */
 export function starUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 20, y: 130, width: 600, height: 880 }, [
         image("", "unpack/bg1.png", { x: 0, y: 30, width: 600, height: 800, sizeGrid: "80,60,60,60" }),
@@ -270,8 +257,4 @@ export class StarUI extends CommonDialogUI {
   declare btnProp: Button;
   declare btnCure: Button;
   declare btnHot: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

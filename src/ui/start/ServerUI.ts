@@ -1,4 +1,3 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { Image } from "../../engine/ui/Image";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { SERVER_UI_PATH, serverUIData } from "./ServerUIData";
@@ -10,8 +9,4 @@ export class ServerUI extends CommonDialogUI {
 
   declare btn_former: Image;
   declare btn_test: Image;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,4 +1,6 @@
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
+import { stageDialog } from "../scene/DialogFrame";
+import "../../engine/scene/SceneBuilder";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 
 export const SERVER_UI_PATH = "ui.ServerUI";
 const SERVER_CHOICE_W = 150;
@@ -42,7 +44,7 @@ const serverChoice = (name: string, centreY: number, caption: string) =>
 /** The server choice of GM accounts: the live server above the middle, the pre-release one below. */
 export function serverUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       n("Sprite", { var: "bgBlack", name: "bgBlack", x: 0, y: 0 }, [
         n("Rect", { x: 0, y: COVER_Y, width: 640, height: COVER_H, fillColor: "#000000" }),
       ]),

@@ -4,7 +4,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
-import { ensurePressScaleScript } from "../scene/CommonScene";
+import { ensurePressScaleScript } from "../scene/Buttons";
 import { SPLASH_UI_PATH, splashUIData } from "./SplashUIData";
 
 /** The splash screen's tree; the start-up's splash view gives it its behaviour. */

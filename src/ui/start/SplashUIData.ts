@@ -1,4 +1,5 @@
-import { sceneNode as n, numberScene, pressScale, type SceneNodeData } from "../scene/CommonScene";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
+import { pressScale } from "../scene/Buttons";
 
 export const SPLASH_UI_PATH = "ui.SplashUI";
 /** Width of the progress bar at 100 percent. */

@@ -1,10 +1,11 @@
 import { GameRichText } from "../../boot/view/GameRichText";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { box, label, picture, STAGE_H, STAGE_W, tapArea } from "../scene/TemplateParts";
+import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
+import { box, image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const CONVERSATION_TIPS_UI_PATH = "ui.spokesman.ConversationTipsUI";
@@ -26,30 +27,72 @@ const BOX_H = PANEL_H + 320;
  */
 export function conversationTipsUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: STAGE_W, height: STAGE_H }, [
-      tapArea("close", 0, 0, STAGE_W, STAGE_H, { var: "btnClose", top: 0, bottom: 0 }),
-      box(
-        "boxTip",
-        0,
-        BOX_Y,
-        STAGE_W,
-        BOX_H,
-        [
-          picture("imgNpc", 450, 0, 190, 260, "spokesman/story_visitor/img_npc_half.png"),
-          picture("imgRoleBg", 0, 240, STAGE_W, PANEL_H, "spokesman/story_visitor/imgRoleBg.png", {
-            sizeGrid: "40,40,40,40",
-          }),
-          picture("imgNamePlate", 0, 190, 220, 56, "spokesman/story_visitor/img_name_left.png", {}, [
-            label("lbName", 10, 12, 200, 26, "story_name_assistant", { align: "center", bold: true, color: "#ffffff" }),
-          ]),
-          picture("imgGo", 460, 240 + PANEL_H - 30, 150, 60, "spokesman/story_visitor/btn_go.png", {}, [
-            label(null, 10, 14, 100, 26, "conv_tips_go", { align: "center", bold: true, color: "#ffffff" }),
-            picture(null, 112, 16, 28, 28, "spokesman/story_visitor/img_arrow.png"),
-          ]),
-        ],
-        { bottom: STAGE_H - BOX_Y - BOX_H },
+    stageDialog([
+      tapArea("close", { x: 0, y: 0, width: STAGE_W, height: STAGE_H, skin: "", var: "btnClose", top: 0, bottom: 0 }),
+      m(
+        box("boxTip", { x: 0, y: BOX_Y, width: STAGE_W, height: BOX_H, bottom: STAGE_H - BOX_Y - BOX_H }, [
+          m(image("imgNpc", "spokesman/story_visitor/img_npc_half.png", { x: 450, y: 0, width: 190, height: 260 })),
+          m(
+            image("imgRoleBg", "spokesman/story_visitor/imgRoleBg.png", {
+              x: 0,
+              y: 240,
+              width: STAGE_W,
+              height: PANEL_H,
+              sizeGrid: "40,40,40,40",
+            }),
+          ),
+          m(
+            image(
+              "imgNamePlate",
+              "spokesman/story_visitor/img_name_left.png",
+              { x: 0, y: 190, width: 220, height: 56 },
+              [
+                m(
+                  textLine("lbName", "story_name_assistant", {
+                    x: 10,
+                    y: 12,
+                    width: 200,
+                    fontSize: 26,
+                    align: "center",
+                    bold: true,
+                    color: "#ffffff",
+                  }),
+                ),
+              ],
+            ),
+          ),
+          m(
+            image(
+              "imgGo",
+              "spokesman/story_visitor/btn_go.png",
+              { x: 460, y: 240 + PANEL_H - 30, width: 150, height: 60 },
+              [
+                textLine("", "conv_tips_go", {
+                  x: 10,
+                  y: 14,
+                  width: 100,
+                  fontSize: 26,
+                  align: "center",
+                  bold: true,
+                  color: "#ffffff",
+                }),
+                image("", "spokesman/story_visitor/img_arrow.png", { x: 112, y: 16, width: 28, height: 28 }),
+              ],
+            ),
+          ),
+        ]),
       ),
-      tapArea("btnGo", 0, 0, STAGE_W, STAGE_H, { var: "btnGo", top: 0, bottom: 0, visible: false }),
+      tapArea("btnGo", {
+        x: 0,
+        y: 0,
+        width: STAGE_W,
+        height: STAGE_H,
+        skin: "",
+        var: "btnGo",
+        top: 0,
+        bottom: 0,
+        visible: false,
+      }),
     ]),
   );
 }

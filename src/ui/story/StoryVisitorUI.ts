@@ -1,10 +1,11 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { STORY_VISITOR_SCREEN } from "../../tasks/Conversations";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { box, label, picture, STAGE_H, STAGE_W, tapArea } from "../scene/TemplateParts";
+import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
+import { box, image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const STORY_VISITOR_UI_PATH = STORY_VISITOR_SCREEN;
@@ -22,21 +23,46 @@ export const LEFT_PLATE_PLAYER = `${ART}/img_name_me.png`;
 export const TEXT_X = 40;
 
 function textPanel(panel: string, text: string, color: string): SceneNodeData {
-  return picture(panel, 0, PANEL_Y, STAGE_W, PANEL_H, `${ART}/${panel}.png`, { sizeGrid: "40,40,40,40" }, [
-    label(text, TEXT_X, 50, STAGE_W - TEXT_X - 55, 26, "", {
-      height: 150,
-      bold: true,
-      wordWrap: true,
-      leading: 8,
-      color,
-    }),
-  ]);
+  return m(
+    image(
+      panel,
+      `${ART}/${panel}.png`,
+      { x: 0, y: PANEL_Y, width: STAGE_W, height: PANEL_H, sizeGrid: "40,40,40,40" },
+      [
+        m(
+          textLine(text, "", {
+            x: TEXT_X,
+            y: 50,
+            width: STAGE_W - TEXT_X - 55,
+            fontSize: 26,
+            height: 150,
+            bold: true,
+            wordWrap: true,
+            leading: 8,
+            color,
+          }),
+        ),
+      ],
+    ),
+  );
 }
 
 function namePlate(plate: string, text: string, x: number, skin: string): SceneNodeData {
-  return picture(plate, x, PLATE_Y, PLATE_W, PLATE_H, skin, { visible: false }, [
-    label(text, 10, 12, PLATE_W - 20, 26, "", { align: "center", bold: true, color: "#ffffff" }),
-  ]);
+  return m(
+    image(plate, skin, { x, y: PLATE_Y, width: PLATE_W, height: PLATE_H, visible: false }, [
+      m(
+        textLine(text, "", {
+          x: 10,
+          y: 12,
+          width: PLATE_W - 20,
+          fontSize: 26,
+          align: "center",
+          bold: true,
+          color: "#ffffff",
+        }),
+      ),
+    ]),
+  );
 }
 
 /**
@@ -46,46 +72,53 @@ function namePlate(plate: string, text: string, x: number, skin: string): SceneN
  */
 export function storyVisitorUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: STAGE_W, height: STAGE_H }, [
+    stageDialog([
       // The background picture of a talk over the hidden hospital lies under the mask, which dims it.
-      box("boxBg", 0, 0, STAGE_W, STAGE_H, [], { top: 0, bottom: 0 }),
-      box(
-        "imgMask",
-        0,
-        0,
-        STAGE_W,
-        STAGE_H,
-        [n("Rect", { width: STAGE_W, height: STAGE_H * 2, fillColor: "#000000" })],
-        {
-          alpha: 0.6,
-          top: 0,
-          bottom: 0,
-          visible: false,
-        },
+      m(box("boxBg", { x: 0, y: 0, width: STAGE_W, height: STAGE_H, top: 0, bottom: 0 }, [])),
+      m(
+        box("imgMask", { x: 0, y: 0, width: STAGE_W, height: STAGE_H, alpha: 0.6, top: 0, bottom: 0, visible: false }, [
+          n("Rect", { width: STAGE_W, height: STAGE_H * 2, fillColor: "#000000" }),
+        ]),
       ),
-      box(
-        "boxLower",
-        0,
-        0,
-        STAGE_W,
-        STAGE_H,
-        [
-          picture("imgPerson", 170, PANEL_Y - 420, 300, 400, "", { visible: false }),
-          picture("imgGuest", 380, PANEL_Y - 390, 200, 300, "", { scaleX: 1.3, scaleY: 1.3, visible: false }),
-          picture("imgDoctor", 0, PANEL_Y - 390, 200, 300, "", { scaleX: 1.3, scaleY: 1.3, visible: false }),
+      m(
+        box("boxLower", { x: 0, y: 0, width: STAGE_W, height: STAGE_H, bottom: 0 }, [
+          m(image("imgPerson", "", { x: 170, y: PANEL_Y - 420, width: 300, height: 400, visible: false })),
+          m(
+            image("imgGuest", "", {
+              x: 380,
+              y: PANEL_Y - 390,
+              width: 200,
+              height: 300,
+              scaleX: 1.3,
+              scaleY: 1.3,
+              visible: false,
+            }),
+          ),
+          m(
+            image("imgDoctor", "", {
+              x: 0,
+              y: PANEL_Y - 390,
+              width: 200,
+              height: 300,
+              scaleX: 1.3,
+              scaleY: 1.3,
+              visible: false,
+            }),
+          ),
           textPanel("imgAsideBg", "lbAsideConv", "#ffffff"),
           textPanel("imgRoleBg", "lbRoleConv", "#6d5a7a"),
           textPanel("imgMeBg", "lbMeConv", "#4f6a8a"),
           namePlate("imgLeftNameDi", "lbLeftName", 0, LEFT_PLATE_SPEAKER),
           namePlate("imgRoleNameBg", "lbName", STAGE_W - PLATE_W, `${ART}/img_name_right.png`),
-          box("boxNpcHalf", 470, PANEL_Y - 200, 170, 230, [picture(null, 0, 0, 170, 230, `${ART}/img_npc_half.png`)], {
-            visible: false,
-          }),
-        ],
-        { bottom: 0 },
+          m(
+            box("boxNpcHalf", { x: 470, y: PANEL_Y - 200, width: 170, height: 230, visible: false }, [
+              image("", `${ART}/img_npc_half.png`, { x: 0, y: 0, width: 170, height: 230 }),
+            ]),
+          ),
+        ]),
       ),
-      tapArea("btnNext", 0, 0, STAGE_W, STAGE_H, { var: "btnNext", top: 0, bottom: 0 }),
-      box("boxGoGameIconShake", 510, 120, 110, 110, [], { visible: false }),
+      tapArea("btnNext", { x: 0, y: 0, width: STAGE_W, height: STAGE_H, skin: "", var: "btnNext", top: 0, bottom: 0 }),
+      m(box("boxGoGameIconShake", { x: 510, y: 120, width: 110, height: 110, visible: false }, [])),
       n("Button", {
         var: "btnSkip",
         name: "btnSkip",

@@ -17,7 +17,7 @@ import {
   createConversation,
   openConversation,
 } from "../../tasks/Conversations";
-import { STAGE_W } from "../scene/TemplateParts";
+import { STAGE_W } from "../scene/DialogFrame";
 import { backgroundUrl, figureUrl, portraitUrl } from "./SpeakerPicture";
 import { LEFT_PLATE_PLAYER, LEFT_PLATE_SPEAKER, PLATE_W, StoryVisitorUI, TEXT_X } from "./StoryVisitorUI";
 import { Typewriter, typingMs } from "./Typewriter";

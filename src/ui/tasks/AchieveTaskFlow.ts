@@ -1,3 +1,4 @@
+import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
 import { playNamedSound } from "../../boot/utils/imageHelpers";
 import { Pool } from "../../engine/core/Pool";
@@ -6,13 +7,13 @@ import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { type AchieveFlowEntry, type AchieveFlowPopup, achieveMgr } from "../../tasks/AchieveMgr";
 import { viewHud } from "../../view/ViewDeps";
 import { openScreen } from "../hud/openScreen";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { TASK_UI_PATH } from "./TaskUI";
 

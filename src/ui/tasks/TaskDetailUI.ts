@@ -1,4 +1,4 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -6,22 +6,9 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { Panel } from "../../engine/ui/Panel";
 import type { VBox } from "../../engine/ui/VBox";
-import { closeButton, YELLOW_BUTTON } from "../scene/CommonScene";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-  vbox,
-} from "../scene/ScenePieces";
+import { closeButton, pressScale, YELLOW_BUTTON } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, caption, image, label, list, m, vbox } from "../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
 
 export const TASK_DETAIL_UI_PATH = "ui.TaskDetailUI";
@@ -46,7 +33,7 @@ function groupPlate(name: string, word: string): SceneNodeData {
 /** The task list: the main line's tasks and the side tasks, each group under its title plate. */
 export function taskDetailUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       m(image("imgBg", "unpack/bg1.png", { x: 20, y: 300, width: 600, height: 600, sizeGrid: "80,60,60,60" })),
       m(image("imgTitle", "game_top/zh_CN/word_2.png", { x: 170, y: 260, width: 300, height: 80 })),
@@ -79,10 +66,6 @@ export class TaskDetailUI extends CommonDialogUI {
   declare imgSideTask: Image;
   declare boxOtherTask: Box;
   declare btnClose: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 function rowButton(name: string, skin: string, word: string, more: SceneNodeData[] = []): SceneNodeData {

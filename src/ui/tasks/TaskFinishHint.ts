@@ -3,13 +3,14 @@ import { TweenChain } from "../../boot/TweenChain";
 import { Utils } from "../../boot/Utils";
 import { Ease } from "../../engine/core/Ease";
 import { Engine } from "../../engine/Engine";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";
-import { box, hbox, image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { box, hbox, image, label, m } from "../scene/SceneNodes";
 import { Typewriter, typingMs } from "../story/Typewriter";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 

@@ -1,14 +1,15 @@
+import "../../engine/scene/SceneBuilder";
 import { TweenChain } from "../../boot/TweenChain";
 import { Ease } from "../../engine/core/Ease";
 import { Pool } from "../../engine/core/Pool";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { TraceReporter } from "../../net/TraceReporter";
 import { taskMgr } from "../../tasks/TaskServices";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
 import { Typewriter, typingMs } from "../story/Typewriter";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 

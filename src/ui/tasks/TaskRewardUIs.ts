@@ -1,21 +1,10 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
 export const TASK_BOX_REWARD_UI_PATH = "ui.TaskBoxRewardUI";
@@ -32,7 +21,7 @@ export function taskBoxRewardUIData(): SceneNodeData {
     label("lbNum", "", { x: 0, y: 110, width: 140, height: 30, fontSize: 24, color: "#ffffff" }),
   ]);
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "task_dialog/rw_bg.png", { x: 20, y: 380, width: 600, height: 320 }),
       image("", "game_top/zh_CN/word_3.png", { x: 170, y: 330, width: 300, height: 80 }),
@@ -45,10 +34,6 @@ export function taskBoxRewardUIData(): SceneNodeData {
 export class TaskBoxRewardUI extends CommonDialogUI {
   static readonly uiView = taskBoxRewardUIData();
   declare listRw: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 /** A reward claimed plainly or multiplied by a video. */
@@ -59,7 +44,7 @@ export function taskDoubleRwUIData(): SceneNodeData {
     label("lbNum", "", { x: 0, y: 112, width: DOUBLE_CELL_W, height: 34, fontSize: 24 }),
   ]);
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       box("", { x: 0, y: 0, width: 640, height: 1136, mouseEnabled: true }),
       box("", { x: 40, y: 330, width: 560, height: 480 }, [
         image("", "unpack/bg1.png", { x: 0, y: 0, width: 560, height: 480, sizeGrid: "80,60,60,60" }),
@@ -94,8 +79,4 @@ export class TaskDoubleRwUI extends CommonDialogUI {
   declare btnVideo: Button;
   declare lbVideo: Label;
   declare btnClose: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,5 +1,5 @@
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { Sprite } from "../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
@@ -7,21 +7,9 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { findNamed } from "../../engine/ui/UIComponent";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../scene/ScenePieces";
+import { pressScale } from "../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
 
 export const TASK_UI_PATH = "ui.TaskUI";
@@ -113,7 +101,7 @@ function achieveCell(): SceneNodeData {
 /** The task dialog: the daily tasks with the day's score and boxes, and the achievements. */
 export function taskUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "unpack/bg1.png", { x: 10, y: 120, width: 620, height: 940, sizeGrid: "80,60,60,60" }),
       m(image("imgTitle", "game_top/zh_CN/word_1.png", { x: 170, y: 80, width: 300, height: 80 })),
@@ -150,10 +138,6 @@ export class TaskUI extends CommonDialogUI {
   declare btnAll: Button;
   declare boxAchieve: Box;
   declare listAchieve: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 /** A reward chip of a daily row: goods picture and count. */

@@ -1,22 +1,33 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { AUTO_CLOSE_UI_PATH, label } from "../scene/TemplateParts";
+import { m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export { AUTO_CLOSE_UI_PATH };
+export const AUTO_CLOSE_UI_PATH = "ui.AutoCloseUI";
+
+/** The tap-to-continue line, an instance of its own template, named `autoClose`. */
+export function autoCloseLine(x: number, y: number, visible: boolean): SceneNodeData {
+  return n("View", { var: "autoClose", name: "autoClose", runtime: AUTO_CLOSE_UI_PATH, x, y, visible });
+}
 
 /** The tap-to-continue line that dialogs nest; the dialog's own view does the closing. */
 export function autoCloseUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 400, height: 22 }, [
-      label("lb_t", 0, 0, 400, 20, "click_to_continue", {
-        height: 22,
-        bold: true,
-        align: "center",
-        color: "#ffffff",
-        stroke: 3,
-        strokeColor: "#5b3b2b",
-      }),
+      m(
+        textLine("lb_t", "click_to_continue", {
+          x: 0,
+          y: 0,
+          width: 400,
+          fontSize: 20,
+          height: 22,
+          bold: true,
+          align: "center",
+          color: "#ffffff",
+          stroke: 3,
+          strokeColor: "#5b3b2b",
+        }),
+      ),
     ]),
   );
 }

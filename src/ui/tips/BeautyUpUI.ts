@@ -1,7 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { closeCross, label, picture, tapArea } from "../scene/TemplateParts";
+import { closeButton } from "../scene/Buttons";
+import { image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const BEAUTY_UP_UI_PATH = "ui.BeautyUpUI";
@@ -12,13 +13,23 @@ const AREA_H = 133;
 export function beautyUpUIData(): SceneNodeData {
   return numberScene(
     n("BaseDialog", { width: 608, height: 500 }, [
-      picture(null, 0, 0, 608, 500, "beautyup/zh_CN/img_dialog.png"),
-      picture(null, 204, 60, 200, 60, "beautyup/zh_CN/abi.png"),
-      label("lb_abi_add", 204, 130, 200, 30, "", { align: "center", color: "#3fae2a", bold: true }),
-      tapArea("btn_buff", 28, 250, AREA_W, AREA_H, { var: "btn_buff" }),
-      tapArea("btn_staff", 220, 250, AREA_W, AREA_H, { var: "btn_staff" }),
-      tapArea("btn_store", 412, 250, AREA_W, AREA_H, { var: "btn_store" }),
-      closeCross(578, 30, { var: "btn_close" }),
+      image("", "beautyup/zh_CN/img_dialog.png", { x: 0, y: 0, width: 608, height: 500 }),
+      image("", "beautyup/zh_CN/abi.png", { x: 204, y: 60, width: 200, height: 60 }),
+      m(
+        textLine("lb_abi_add", "", {
+          x: 204,
+          y: 130,
+          width: 200,
+          fontSize: 30,
+          align: "center",
+          color: "#3fae2a",
+          bold: true,
+        }),
+      ),
+      tapArea("btn_buff", { x: 28, y: 250, width: AREA_W, height: AREA_H, skin: "", var: "btn_buff" }),
+      tapArea("btn_staff", { x: 220, y: 250, width: AREA_W, height: AREA_H, skin: "", var: "btn_staff" }),
+      tapArea("btn_store", { x: 412, y: 250, width: AREA_W, height: AREA_H, skin: "", var: "btn_store" }),
+      closeButton(578, 30, { skin: "buttons/btn_close.png", var: "btn_close" }),
     ]),
   );
 }

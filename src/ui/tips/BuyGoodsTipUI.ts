@@ -1,14 +1,9 @@
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import {
-  dialogFrame,
-  labelButton,
-  sceneNode as n,
-  PURPLE_BUTTON,
-  type SceneNodeData,
-  YELLOW_BUTTON,
-} from "../scene/CommonScene";
+import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const BUY_GOODS_TIP_UI_PATH = "ui.common.BuyGoodsTipUI";

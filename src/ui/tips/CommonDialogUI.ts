@@ -1,18 +1,14 @@
 import { BaseDialog } from "../../boot/BaseDialog";
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import { View } from "../../engine/ui/View";
-import { ensurePressScaleScript, translateTree } from "../scene/CommonScene";
+import { ensurePressScaleScript } from "../scene/Buttons";
+import { translateTree } from "../scene/TranslateTree";
 
 /**
  * The base of the shared dialog screens: a base dialog the size of the stage whose tree is built from
  * its class's scene data, with pictures that carry words taken from the current language's folder.
  */
 export class CommonDialogUI extends BaseDialog {
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
-
   protected override createChildren(): void {
     ensurePressScaleScript();
     const data = (this.constructor as unknown as { uiView?: unknown }).uiView;

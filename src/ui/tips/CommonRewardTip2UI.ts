@@ -1,6 +1,7 @@
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { dialogFrame, sceneNode as n, type SceneNodeData } from "../scene/CommonScene";
+import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const COMMON_REWARD_TIP2_UI_PATH = "ui.common.CommonRewardTip2UI";

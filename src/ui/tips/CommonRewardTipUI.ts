@@ -1,7 +1,9 @@
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { List } from "../../engine/ui/List";
-import { dialogFrame, labelButton, sceneNode as n, type SceneNodeData, YELLOW_BUTTON } from "../scene/CommonScene";
+import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const COMMON_REWARD_TIP_UI_PATH = "ui.common.CommonRewardTipUI";

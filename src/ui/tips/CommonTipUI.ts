@@ -1,13 +1,8 @@
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import {
-  dialogFrame,
-  labelButton,
-  sceneNode as n,
-  PURPLE_BUTTON,
-  type SceneNodeData,
-  YELLOW_BUTTON,
-} from "../scene/CommonScene";
+import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
 import { CommonViewUI } from "./CommonDialogUI";
 
 export const COMMON_TIP_UI_PATH = "ui.common.CommonTipUI";

@@ -1,5 +1,7 @@
+import { stageDialog } from "../scene/DialogFrame";
+import "../../engine/scene/SceneBuilder";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const EXCESSIVE_GUEST_TIP_UI_PATH = "ui.common.ExcessiveGuestTipUI";
@@ -7,7 +9,7 @@ export const EXCESSIVE_GUEST_TIP_UI_PATH = "ui.common.ExcessiveGuestTipUI";
 /** A glow, a picture and the warning text, under a full-screen close button over everything. */
 export function excessiveGuestTipUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       n("Image", { var: "imgGuang", x: 120, y: 318, width: 400, height: 400, skin: "common/guang.png" }),
       n("Image", { x: 70, y: 448, width: 500, height: 260, skin: "unpack/com_bg.png", sizeGrid: "80,60,60,60" }),
       n("Image", { var: "imgIcon", x: 250, y: 388, width: 140, height: 140, skin: "common/excessive_guest.png" }),

@@ -1,7 +1,9 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { closeCross, picture, STAGE_H, STAGE_W } from "../scene/TemplateParts";
+import { closeButton } from "../scene/Buttons";
+import { stageDialog } from "../scene/DialogFrame";
+import { image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const EXPLAIN_TIPS1_UI_PATH = "ui.ExplainTips1UI";
@@ -9,11 +11,18 @@ export const EXPLAIN_TIPS1_UI_PATH = "ui.ExplainTips1UI";
 /** One explaining picture with its title and a close button, in the language's own picture. */
 export function explainTips1UIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: STAGE_W, height: STAGE_H }, [
-      picture("imgExplain", 320, 568, 575, 941, "image_explain/zh_CN/img_1.png", { anchorX: 0.5, anchorY: 0.5 }, [
-        picture(null, 87, 30, 400, 80, "image_explain/zh_CN/word_1.png"),
-        closeCross(540, 40),
-      ]),
+    stageDialog([
+      m(
+        image(
+          "imgExplain",
+          "image_explain/zh_CN/img_1.png",
+          { x: 320, y: 568, width: 575, height: 941, anchorX: 0.5, anchorY: 0.5 },
+          [
+            image("", "image_explain/zh_CN/word_1.png", { x: 87, y: 30, width: 400, height: 80 }),
+            closeButton(540, 40, { skin: "buttons/btn_close.png" }),
+          ],
+        ),
+      ),
     ]),
   );
 }

@@ -1,8 +1,10 @@
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { dialogFrame, labelButton, sceneNode as n, type SceneNodeData, YELLOW_BUTTON } from "../scene/CommonScene";
+import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const GOODS_SOURCE_DIALOG_UI_PATH = "ui.common.GoodsSourceDialogUI";

@@ -1,7 +1,8 @@
 import type { GameRichText } from "../../boot/view/GameRichText";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
-import { button, buttonLabel, image, m, sceneNode as n, numberScene, type SceneNodeData } from "../scene/ScenePieces";
+import { button, buttonLabel, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "./CommonDialogUI";
 
 export const GUIDE_TIP_UI_PATH = "ui.GuideTipUI";

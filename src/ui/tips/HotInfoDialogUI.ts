@@ -1,9 +1,10 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
+import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/ui/Label";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
-import { label, picture, STAGE_H, STAGE_W, tapArea } from "../scene/TemplateParts";
+import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
+import { image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const HOT_INFO_DIALOG_UI_PATH = "ui.HotInfoDialogUI";
@@ -11,20 +12,20 @@ export const HOT_INFO_DIALOG_UI_PATH = "ui.HotInfoDialogUI";
 /** The hospital's hotness and the free guests it brings each day, on a panel closed by a tap beside it. */
 export function hotInfoDialogUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: STAGE_W, height: STAGE_H }, [
-      tapArea("close", 0, 0, STAGE_W, STAGE_H),
-      picture(null, 34, 300, 572, 450, "unpack/bg8.png", { sizeGrid: "80,60,60,60" }, [
-        picture(null, 60, 50, 80, 80, "main/hot.png"),
-        label(null, 160, 55, 360, 24, "current_hot"),
-        label("lbHot", 160, 95, 360, 34, "", { bold: true, color: "#e0542e" }),
-        picture(null, 251, 150, 70, 60, "main/arrow4.png"),
-        picture(null, 60, 220, 80, 80, "unlockland/img_4.png"),
-        label(null, 160, 225, 360, 24, "free_guest_everyday"),
-        label("lbFreeGuest", 160, 265, 360, 34, "", { bold: true, color: "#3fae2a" }),
-        picture(null, 40, 330, 492, 4, "main/line11.png"),
-        label(null, 40, 345, 492, 22, "free_guest_tips", { height: 80, wordWrap: true }),
+    stageDialog([
+      tapArea("close", { x: 0, y: 0, width: STAGE_W, height: STAGE_H, skin: "" }),
+      image("", "unpack/bg8.png", { x: 34, y: 300, width: 572, height: 450, sizeGrid: "80,60,60,60" }, [
+        image("", "main/hot.png", { x: 60, y: 50, width: 80, height: 80 }),
+        textLine("", "current_hot", { x: 160, y: 55, width: 360, fontSize: 24 }),
+        m(textLine("lbHot", "", { x: 160, y: 95, width: 360, fontSize: 34, bold: true, color: "#e0542e" })),
+        image("", "main/arrow4.png", { x: 251, y: 150, width: 70, height: 60 }),
+        image("", "unlockland/img_4.png", { x: 60, y: 220, width: 80, height: 80 }),
+        textLine("", "free_guest_everyday", { x: 160, y: 225, width: 360, fontSize: 24 }),
+        m(textLine("lbFreeGuest", "", { x: 160, y: 265, width: 360, fontSize: 34, bold: true, color: "#3fae2a" })),
+        image("", "main/line11.png", { x: 40, y: 330, width: 492, height: 4 }),
+        textLine("", "free_guest_tips", { x: 40, y: 345, width: 492, fontSize: 22, height: 80, wordWrap: true }),
       ]),
-      label(null, 0, 770, STAGE_W, 24, "tips_dis_4", { align: "center", color: "#ffffff" }),
+      textLine("", "tips_dis_4", { x: 0, y: 770, width: STAGE_W, fontSize: 24, align: "center", color: "#ffffff" }),
     ]),
   );
 }

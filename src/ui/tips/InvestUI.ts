@@ -1,12 +1,14 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { Event } from "../../engine/display/Event";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { FlyEffects } from "../../view/fly/FlyEffects";
-import { labelButton, sceneNode as n, numberScene, type SceneNodeData, YELLOW_BUTTON } from "../scene/CommonScene";
-import { label, picture, STAGE_H } from "../scene/TemplateParts";
+import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
+import { STAGE_H } from "../scene/DialogFrame";
+import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const INVEST_UI_PATH = "ui.InvestUI";
@@ -15,13 +17,13 @@ export const INVEST_UI_PATH = "ui.InvestUI";
 export function investUIData(): SceneNodeData {
   return numberScene(
     n("BaseDialog", { width: 635, height: STAGE_H }, [
-      picture(null, 37, 358, 560, 420, "unpack/bg12.png", { sizeGrid: "80,60,60,60" }, [
-        picture(null, 130, 40, 300, 90, "unpack/zh_CN/img_txt.png"),
-        picture("blank", 40, 170, 480, 80, "unpack/word_bg_1.png", { sizeGrid: "0,30,0,30" }),
+      image("", "unpack/bg12.png", { x: 37, y: 358, width: 560, height: 420, sizeGrid: "80,60,60,60" }, [
+        image("", "unpack/zh_CN/img_txt.png", { x: 130, y: 40, width: 300, height: 90 }),
+        m(image("blank", "unpack/word_bg_1.png", { x: 40, y: 170, width: 480, height: 80, sizeGrid: "0,30,0,30" })),
         n("HBox", { var: "hbox", name: "hbox", x: 90, y: 185, height: 50, space: 10, align: "middle" }, [
-          label(null, 0, 0, null, 26, "invest_dis_1"),
-          picture("icon_coins", 0, 0, 50, 50, "main/coins.png"),
-          label("lb_count", 0, 0, null, 30, "", { bold: true }),
+          textLine("", "invest_dis_1", { x: 0, y: 0, fontSize: 26 }),
+          m(image("icon_coins", "main/coins.png", { x: 0, y: 0, width: 50, height: 50 })),
+          m(textLine("lb_count", "", { x: 0, y: 0, fontSize: 30, bold: true })),
         ]),
         labelButton("btn_ok", 280, 330, YELLOW_BUTTON, "sure"),
       ]),

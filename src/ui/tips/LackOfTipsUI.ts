@@ -1,7 +1,9 @@
+import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { dialogFrame, labelButton, sceneNode as n, PURPLE_BUTTON, type SceneNodeData } from "../scene/CommonScene";
+import { labelButton, PURPLE_BUTTON } from "../scene/Buttons";
+import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const LACK_OF_TIPS_UI_PATH = "ui.common.LackOfTipsUI";

@@ -1,3 +1,4 @@
+import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
 import { TweenChain } from "../../boot/TweenChain";
 import { getAdustHeight } from "../../boot/utils/screen";
@@ -5,10 +6,10 @@ import { Ease } from "../../engine/core/Ease";
 import { timer } from "../../engine/core/Timer";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import type { DigitClip } from "../../engine/ui/DigitClip";
 import type { Image } from "../../engine/ui/Image";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
 import { CommonViewUI } from "./CommonDialogUI";
 
 export const PHONE_TIP_UI_PATH = "ui.PhoneTipUI";

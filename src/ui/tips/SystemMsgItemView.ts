@@ -1,14 +1,15 @@
+import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
 import { resolveCountForms } from "../../common/CountForms";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { storeCtrl } from "../../rooms/StoreCtrl";
 import { GuestIconView } from "../guests/GuestIconUI";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
 import { CommonViewUI } from "./CommonDialogUI";
 
 export const SYSTEM_MSG_ITEM_UI_PATH = "ui.SystemMsgItemUI";

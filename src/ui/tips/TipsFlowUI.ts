@@ -1,5 +1,6 @@
+import "../../engine/scene/SceneBuilder";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
 import { CommonViewUI } from "./CommonDialogUI";
 
 export const TIPS_FLOW_UI_PATH = "ui.common.TipsFlowUI";

@@ -1,6 +1,7 @@
+import "../../engine/scene/SceneBuilder";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../scene/CommonScene";
 import { CommonViewUI } from "./CommonDialogUI";
 
 export const UNLOCK_TIPS_UI_PATH = "ui.common.UnlockTipsUI";

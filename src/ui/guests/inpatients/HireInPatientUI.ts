@@ -1,15 +1,16 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/CommonScene";
-import { box, caption, image, label, list, m, type SceneNodeData } from "../../scene/ScenePieces";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export { HIRE_IN_PATIENT_DIALOG as HIRE_IN_PATIENT_UI_PATH } from "../../../guests/InpatientCtrl";
 
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { HIRE_IN_PATIENT_DIALOG } from "../../../guests/InpatientCtrl";
+import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
+import { dialogFrame } from "../../scene/DialogFrame";
+import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 /** The renewal bar's full width. */
 export const RENEWAL_BAR_WIDTH = 292;
 /** A recruit's card, three to a row, two rows in sight. */
@@ -117,8 +118,4 @@ export class HireInPatientUI extends CommonDialogUI {
   declare btnRefresh: Button;
   declare lbRefreshCost: Label;
   declare listGuest: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

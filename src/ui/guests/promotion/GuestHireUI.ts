@@ -1,12 +1,12 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { View } from "../../../engine/ui/View";
-import { backdrop } from "../../scene/CommonScene";
-import { box, image, label, list, m, sceneNode as n, numberScene, type SceneNodeData } from "../../scene/ScenePieces";
+import { backdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../GuestSatisifyReqUI";
 
@@ -22,7 +22,7 @@ export const HIRE_BAR_WIDTH = 360;
 /** The search: the magnifier circling over the map, its caption and the bar filling. */
 export function guestHireUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       backdrop("bg"),
       image("", "unpack/bg12.png", { x: 120, y: 380, width: 400, height: 340, sizeGrid: "40,40,40,40" }, [
         m(image("imgMagnifier", "guest/guestHire/img_magnifier.png", { x: 150, y: 70, width: 100, height: 100 })),
@@ -44,16 +44,12 @@ export class GuestHireUI extends CommonDialogUI {
   declare lbHire: Label;
   declare img_pro_di: Image;
   declare img_pro: Image;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 /** The result: how many guests came or the goods found, and the card of a new guest kind. */
 export function guestHireResultUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       n("Button", { var: "btnClose", x: 0, y: 0, width: 640, height: 1136, stateNum: 1 }),
       m(
         image("imgAddGuest", "unpack/bg12.png", { x: 120, y: 380, width: 400, height: 360, sizeGrid: "40,40,40,40" }, [
@@ -110,10 +106,6 @@ export class GuestHireResultUI extends CommonDialogUI {
   declare lbNewGuest: Label;
   declare satisifyReq: View & { lbSatisifyReq?: Label };
   declare list_stores: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 
   protected override createChildren(): void {
     ensureGuestSatisifyReq();

@@ -1,9 +1,10 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
-import { dialogFrame, YELLOW_BUTTON } from "../../scene/CommonScene";
-import { box, button, buttonLabel, image, label, m, type SceneNodeData } from "../../scene/ScenePieces";
+import { YELLOW_BUTTON } from "../../scene/Buttons";
+import { dialogFrame } from "../../scene/DialogFrame";
+import { box, button, buttonLabel, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const PROMOTION_AREA_UI_PATH = "ui.guest.PromotionAreaUI";
@@ -151,8 +152,4 @@ export class PromotionAreaUI extends CommonDialogUI {
   declare btnUniversity: Button;
   declare btnCentral: Button;
   declare btnTalent: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,9 +1,9 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { dialogFrame } from "../../scene/CommonScene";
-import { box, image, label, list, m, type SceneNodeData } from "../../scene/ScenePieces";
+import { dialogFrame } from "../../scene/DialogFrame";
+import { box, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const PROMOTION_CAN_HIRE_UI_PATH = "ui.guest.PromotionCanHireUI";
@@ -60,8 +60,4 @@ export class PromotionCanHireUI extends CommonDialogUI {
   declare lbAreaDesc: Label;
   declare lbUnlockProgress: Label;
   declare listGuest: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,10 +1,11 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { dialogFrame, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/CommonScene";
-import { box, button, buttonLabel, image, label, list, m, type SceneNodeData } from "../../scene/ScenePieces";
+import { PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
+import { dialogFrame } from "../../scene/DialogFrame";
+import { box, button, buttonLabel, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const PROMOTION_GIFT_UI_PATH = "ui.guest.PromotionGetAreaGiftUI";
@@ -60,8 +61,4 @@ export class PromotionGetAreaGiftUI extends CommonDialogUI {
   declare btnVideo: Button;
   declare imgProcess: Image;
   declare lbProcess: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

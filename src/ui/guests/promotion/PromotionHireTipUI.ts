@@ -1,8 +1,8 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { dialogFrame } from "../../scene/CommonScene";
-import { box, image, label, type SceneNodeData } from "../../scene/ScenePieces";
+import { dialogFrame } from "../../scene/DialogFrame";
+import { box, image, label } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { CAN_HIRE_CELL, guestList } from "./PromotionCanHireUI";
 
@@ -37,8 +37,4 @@ export class PromotionHireTipUI extends CommonDialogUI {
   static readonly uiView = promotionHireTipUIData();
   declare lbTitle: Label;
   declare listGuest: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

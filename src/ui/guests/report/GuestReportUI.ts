@@ -1,8 +1,8 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
 import { normalizeLanguage } from "../../../common/Language";
 import type { Sprite } from "../../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -10,21 +10,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { Panel } from "../../../engine/ui/Panel";
 import type { VBox } from "../../../engine/ui/VBox";
-import {
-  box,
-  button,
-  caption,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-  vbox,
-} from "../../scene/ScenePieces";
+import { pressScale } from "../../scene/Buttons";
+import { stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, list, m, vbox } from "../../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const GUEST_REPORT_UI_PATH = "ui.guest.GuestReportUI";
@@ -322,7 +310,7 @@ function cureMsgBox(): SceneNodeData {
 /** The day's operations report: the business chart, treatment results, the rooms ranked and the cure messages. */
 export function guestReportUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       image("", "guest/guestReport/img_bg.png", { x: 0, y: 0, width: 640, height: 1136 }),
       image("", "guest/zh_CN/img_title_todayReport.png", { x: 170, y: 40, width: 300, height: 80 }),
       tabLabel("tab0", "guest_report_tab0", 10),
@@ -389,10 +377,6 @@ export class GuestReportUI extends CommonDialogUI {
   declare hBoxTip: Box;
   declare lbHireStaff: Label;
   declare lbUpStaff: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 // The language in a path is only ever a shipped code, whatever the setting holds.

@@ -1,7 +1,9 @@
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { dialogFrame, labelButton } from "../../scene/CommonScene";
-import { image, label, m, type SceneNodeData } from "../../scene/ScenePieces";
+import { labelButton } from "../../scene/Buttons";
+import { dialogFrame } from "../../scene/DialogFrame";
+import { image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const SPEED_UP_GUEST_UI_PATH = "ui.SpeedUpGuestUI";

@@ -1,17 +1,9 @@
 import type { Sprite } from "../../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import {
-  button,
-  caption,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { button, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const VIEW_SPEED_UP_UI_PATH = "ui.ViewSpeedUpUI";

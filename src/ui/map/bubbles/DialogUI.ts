@@ -1,7 +1,8 @@
+import "../../../engine/scene/SceneBuilder";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { View } from "../../../engine/ui/View";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
 
 export const DIALOG_UI_PATH = "ui.dialogUI";
 export const TEXT_COLOR = "#6d5a7a";

@@ -1,12 +1,13 @@
+import "../../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../../boot/GameCfg";
 import { formatChineseTime } from "../../../boot/utils/displayText";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { HBox } from "../../../engine/ui/HBox";
 import type { Label } from "../../../engine/ui/Label";
 import type { VBox } from "../../../engine/ui/VBox";
 import type { DoctorStaffData } from "../../../staff/DoctorModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const ROOM_UP_FLOW_UI_PATH = "ui.flow.RoomUpFlowUI";

@@ -1,9 +1,10 @@
+import "../../../engine/scene/SceneBuilder";
 import { bindAni, endAni } from "../../../boot/utils/frameAni";
 import { playNamedSound } from "../../../boot/utils/imageHelpers";
 import { Pool } from "../../../engine/core/Pool";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const LIKE_FLOW_UI_PATH = "ui.flow.LikeFlowUI";

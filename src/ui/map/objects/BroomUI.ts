@@ -1,8 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { box, picture } from "../../scene/TemplateParts";
+import { box, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const BROOM_UI_PATH = "ui.BroomUI";
@@ -13,19 +13,13 @@ export const BROOM_BAR_WIDTH = 38;
 export function broomUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 83, height: 60, anchorX: 0.3, anchorY: 0.7 }, [
-      picture("icon", 0, 0, 83, 60, "animation/saoba_1.png"),
-      box(
-        "box_pro",
-        10,
-        -24,
-        70,
-        20,
-        [
-          picture(null, 0, 4, 44, 12, "game/cure_bg.png"),
-          picture("pro", 3, 7, BROOM_BAR_WIDTH, 6, "game/cure_pro.png"),
+      m(image("icon", "animation/saoba_1.png", { x: 0, y: 0, width: 83, height: 60 })),
+      m(
+        box("box_pro", { x: 10, y: -24, width: 70, height: 20, visible: false }, [
+          image("", "game/cure_bg.png", { x: 0, y: 4, width: 44, height: 12 }),
+          m(image("pro", "game/cure_pro.png", { x: 3, y: 7, width: BROOM_BAR_WIDTH, height: 6 })),
           n("Label", { var: "lb_t", name: "lb_t", x: 48, y: 0, height: 20, font: "build", fontSize: 18, text: "" }),
-        ],
-        { visible: false },
+        ]),
       ),
     ]),
   );

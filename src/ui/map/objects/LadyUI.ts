@@ -1,6 +1,7 @@
+import { sceneNode as n, numberScene } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
-import { sceneNode as n, numberScene } from "../../scene/CommonScene";
-import { type AnimatedSceneData, frameLoop, picture, stopFrameLoops } from "../../scene/TemplateParts";
+import { type AnimatedSceneData, frameLoop, stopFrameLoops } from "../../scene/FrameLoops";
+import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 import type { TextDialog } from "../bubbles/TextDialog";
 import { TEXT_DIALOG_PATH } from "../bubbles/TextDialog";
@@ -15,19 +16,44 @@ export const LADY_FRAME_MS = 150;
 export function ladyUIData(): AnimatedSceneData {
   const root = numberScene(
     n("View", { width: 45, height: 110, pivotX: 22.5, pivotY: 110 }, [
-      picture("imgShadow", 22.5, 110, 120, 50, "game/img_shadow.png", {
-        anchorX: 0.5,
-        anchorY: 0.5,
-        scaleX: 0.2,
-        scaleY: 0.2,
-        visible: false,
-      }),
-      picture("light", 22.5, 60, 110, 130, "animation/lady_g1.png", { anchorX: 0.5, anchorY: 0.5 }),
+      m(
+        image("imgShadow", "game/img_shadow.png", {
+          x: 22.5,
+          y: 110,
+          width: 120,
+          height: 50,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: 0.2,
+          scaleY: 0.2,
+          visible: false,
+        }),
+      ),
+      m(
+        image("light", "animation/lady_g1.png", {
+          x: 22.5,
+          y: 60,
+          width: 110,
+          height: 130,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        }),
+      ),
       n("Image", { var: "imgAni", name: "imgAni", x: 22.5, y: 110, width: 45, height: 110, anchorX: 0.5, anchorY: 1 }),
-      picture("coin", 22.5, 20, 70, 50, "animation/lady_c1.png", { anchorX: 0.5, anchorY: 0.5 }),
+      m(image("coin", "animation/lady_c1.png", { x: 22.5, y: 20, width: 70, height: 50, anchorX: 0.5, anchorY: 0.5 })),
       n("View", { var: "dialog", name: "dialog", runtime: TEXT_DIALOG_PATH, x: 22, y: -10, visible: false }),
-      picture("imgGantan", 22.5, -10, 24, 44, "game/img_25.png", { anchorX: 0.5, anchorY: 1 }),
-      picture("imgArrow", 22.5, -60, 40, 46, "game/arrow_3.png", { anchorX: 0.5, anchorY: 1, visible: false }),
+      m(image("imgGantan", "game/img_25.png", { x: 22.5, y: -10, width: 24, height: 44, anchorX: 0.5, anchorY: 1 })),
+      m(
+        image("imgArrow", "game/arrow_3.png", {
+          x: 22.5,
+          y: -60,
+          width: 40,
+          height: 46,
+          anchorX: 0.5,
+          anchorY: 1,
+          visible: false,
+        }),
+      ),
     ]),
   );
   return Object.assign(root, {

@@ -1,7 +1,7 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { box, picture } from "../../scene/TemplateParts";
+import { box, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const PATIENT_UI_PATH = "ui.PatientUI";
@@ -17,15 +17,25 @@ export const TAP_RECT = { x: 0, y: 53, width: 45, height: 57 } as const;
 export function patientUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: ROLE_WIDTH, height: ROLE_HEIGHT, pivotX: ROLE_WIDTH / 2, pivotY: ROLE_HEIGHT }, [
-      picture("imgShadow", ROLE_WIDTH / 2, ROLE_HEIGHT, 120, 50, "game/img_shadow.png", {
-        anchorX: 0.5,
-        anchorY: 0.5,
-        scaleX: 0.2,
-        scaleY: 0.2,
-        visible: false,
-      }),
+      m(
+        image("imgShadow", "game/img_shadow.png", {
+          x: ROLE_WIDTH / 2,
+          y: ROLE_HEIGHT,
+          width: 120,
+          height: 50,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: 0.2,
+          scaleY: 0.2,
+          visible: false,
+        }),
+      ),
       n("Image", { var: "imgAni", name: "imgAni", x: ROLE_WIDTH / 2, y: ROLE_HEIGHT, anchorX: 0.5, anchorY: 1 }),
-      box("clickArea", 0, 0, ROLE_WIDTH, ROLE_HEIGHT, [n("Rect", { renderType: "hit", ...TAP_RECT })]),
+      m(
+        box("clickArea", { x: 0, y: 0, width: ROLE_WIDTH, height: ROLE_HEIGHT }, [
+          n("Rect", { renderType: "hit", ...TAP_RECT }),
+        ]),
+      ),
     ]),
   );
 }

@@ -1,7 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { label, picture, pressButton } from "../../scene/TemplateParts";
+import { pressScale } from "../../scene/Buttons";
+import { button, image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const REST_ENTRY_UI_PATH = "ui.RestEntryUI";
@@ -10,11 +11,30 @@ export const REST_ENTRY_UI_PATH = "ui.RestEntryUI";
 export function restEntryUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 144, height: 56, anchorX: 0.5, anchorY: 1 }, [
-      pressButton("btn_recover", 72, 28, 144, 56, "main/btn_rest.png", {}, [
-        picture(null, 8, 12, 36, 32, "main/video.png"),
-        label("label", 46, 16, 66, 20, "rest_dis_1", { color: "#ffffff", bold: true }),
-        picture(null, 110, 13, 28, 30, "main/egy.png"),
-      ]),
+      m(
+        button(
+          "btn_recover",
+          "main/btn_rest.png",
+          { x: 72, y: 28, width: 144, height: 56, anchorX: 0.5, anchorY: 0.5 },
+          [
+            pressScale(),
+            ...[
+              image("", "main/video.png", { x: 8, y: 12, width: 36, height: 32 }),
+              m(
+                textLine("label", "rest_dis_1", {
+                  x: 46,
+                  y: 16,
+                  width: 66,
+                  fontSize: 20,
+                  color: "#ffffff",
+                  bold: true,
+                }),
+              ),
+              image("", "main/egy.png", { x: 110, y: 13, width: 28, height: 30 }),
+            ],
+          ],
+        ),
+      ),
     ]),
   );
 }

@@ -1,6 +1,6 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { picture } from "../../scene/TemplateParts";
+import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const RUBBISH_UI_PATH = "ui.RubbishUI";
@@ -9,7 +9,9 @@ export const RUBBISH_ARROW_UI_PATH = "ui.RubbishArrowUI";
 /** A piece of rubbish, turning about its centre; its object picks one of three pictures. */
 export function rubbishUIData(): SceneNodeData {
   return numberScene(
-    n("View", { width: 40, height: 40, pivotX: 20, pivotY: 20 }, [picture("icon", 10, 10, 20, 20, "game/rub1.png")]),
+    n("View", { width: 40, height: 40, pivotX: 20, pivotY: 20 }, [
+      m(image("icon", "game/rub1.png", { x: 10, y: 10, width: 20, height: 20 })),
+    ]),
   );
 }
 
@@ -17,8 +19,8 @@ export function rubbishUIData(): SceneNodeData {
 export function rubbishArrowUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 93, height: 121, pivotX: 46.5, pivotY: 74.5 }, [
-      picture(null, 6.5, 44.5, 80, 60, "game/quan.png"),
-      picture("arrow", 46.5, 38, 50, 60, "game/arrow.png", { anchorX: 0.5, anchorY: 1 }),
+      image("", "game/quan.png", { x: 6.5, y: 44.5, width: 80, height: 60 }),
+      m(image("arrow", "game/arrow.png", { x: 46.5, y: 38, width: 50, height: 60, anchorX: 0.5, anchorY: 1 })),
     ]),
   );
 }

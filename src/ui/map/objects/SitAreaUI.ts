@@ -1,6 +1,6 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { box } from "../../scene/TemplateParts";
+import { box, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const H_SIT_AREA_UI_PATH = "ui.HSitAreaUI";
@@ -13,13 +13,12 @@ function sitAreaData(width: number, height: number, seats: readonly Seat[], more
   return numberScene(
     n("View", { width, height, ...more }, [
       ...seats.map(([x, y]) => n("Image", { x, y, width: SEAT, height: SEAT, visible: false })),
-      box(
-        "points",
-        0,
-        0,
-        width,
-        height,
-        seats.map(([x, y]) => box(null, x, y, SEAT, SEAT)),
+      m(
+        box(
+          "points",
+          { x: 0, y: 0, width, height },
+          seats.map(([x, y]) => box("", { x, y, width: SEAT, height: SEAT })),
+        ),
       ),
     ]),
   );

@@ -1,8 +1,10 @@
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { autoCloseLine, box, label, picture, STAGE_H, STAGE_W } from "../../scene/TemplateParts";
+import { STAGE_H, STAGE_W, stageDialog } from "../../scene/DialogFrame";
+import { box, image, m, textLine } from "../../scene/SceneNodes";
 import type { AutoCloseUI } from "../../tips/AutoCloseUI";
+import { autoCloseLine } from "../../tips/AutoCloseUI";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const BUILD_DIALOG_UI_PATH = "ui.BuildDialogUI";
@@ -14,24 +16,37 @@ const RAISE = 50;
 /** "Built": the room's picture under a ribbon, its name and description, and the tap-to-continue line. */
 export function buildDialogUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: STAGE_W, height: STAGE_H }, [
+    stageDialog([
       box(
-        null,
-        (STAGE_W - BOX_W) / 2,
-        (STAGE_H - BOX_H) / 2 - RAISE,
-        BOX_W,
-        BOX_H,
+        "",
+        {
+          x: (STAGE_W - BOX_W) / 2,
+          y: (STAGE_H - BOX_H) / 2 - RAISE,
+          width: BOX_W,
+          height: BOX_H,
+          centerX: 0,
+          centerY: -RAISE,
+        },
         [
-          picture(null, 0, 0, BOX_W, BOX_H, "unpack/buildDialog_bg.png"),
-          picture("icon_store", BOX_W / 2, 310, 200, 200, "", { anchorX: 0.5, anchorY: 0.5 }),
-          picture(null, 30, 20, 500, 120, "build/belt.png", {}, [
-            picture(null, 150, 20, 200, 70, "build/zh_CN/suc.png"),
+          image("", "unpack/buildDialog_bg.png", { x: 0, y: 0, width: BOX_W, height: BOX_H }),
+          m(image("icon_store", "", { x: BOX_W / 2, y: 310, width: 200, height: 200, anchorX: 0.5, anchorY: 0.5 })),
+          image("", "build/belt.png", { x: 30, y: 20, width: 500, height: 120 }, [
+            image("", "build/zh_CN/suc.png", { x: 150, y: 20, width: 200, height: 70 }),
           ]),
-          label("lb_name", 0, 450, BOX_W, 26, "", { align: "center", bold: true }),
-          label("lb_desc", (BOX_W - 489) / 2, 500, 489, 20, "", { height: 100, wordWrap: true, align: "center" }),
+          m(textLine("lb_name", "", { x: 0, y: 450, width: BOX_W, fontSize: 26, align: "center", bold: true })),
+          m(
+            textLine("lb_desc", "", {
+              x: (BOX_W - 489) / 2,
+              y: 500,
+              width: 489,
+              fontSize: 20,
+              height: 100,
+              wordWrap: true,
+              align: "center",
+            }),
+          ),
           autoCloseLine((BOX_W - 400) / 2, 640, true),
         ],
-        { centerX: 0, centerY: -RAISE },
       ),
     ]),
   );

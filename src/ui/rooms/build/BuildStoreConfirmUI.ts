@@ -1,20 +1,11 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { closeButton, labelButton } from "../../scene/CommonScene";
-import {
-  box,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closeButton, labelButton } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 
@@ -23,7 +14,7 @@ export const BUILD_STORE_CONFIRM_UI_PATH = "ui.BuildStoreConfirmUI";
 /** The question before a room becomes a department: the room, the department's room picture, cancel and confirm. */
 export function buildStoreConfirmUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 40, y: 290, width: 560, height: 560 }, [
         image("", "Lady/bg2.png", { x: 0, y: 40, width: 560, height: 470, sizeGrid: "80,60,60,60" }),
@@ -71,8 +62,4 @@ export class BuildStoreConfirmUI extends CommonDialogUI {
   declare imgDept: Image;
   declare btnCancel: Button;
   declare btnConfirm: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,8 +1,8 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { HBox } from "../../../engine/ui/HBox";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { label, picture } from "../../scene/TemplateParts";
+import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const BUILD_UI_PATH = "ui.BuildUI";
@@ -11,13 +11,15 @@ export const BUILD_UI_PATH = "ui.BuildUI";
 export function buildUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 113, height: 124, anchorX: 0.5, anchorY: 1 }, [
-      picture("tip", 0, 0, 113, 70, "game/store_tip.png", {}, [
-        n("HBox", { var: "hbox", name: "hbox", x: 8, y: 12, height: 40, space: 4, align: "middle" }, [
-          picture("store", 0, 0, 120, 120, "", { scaleX: 0.3, scaleY: 0.3 }),
-          label("lb_name", 0, 0, null, 16, "", { color: "#ffffff" }),
+      m(
+        image("tip", "game/store_tip.png", { x: 0, y: 0, width: 113, height: 70 }, [
+          n("HBox", { var: "hbox", name: "hbox", x: 8, y: 12, height: 40, space: 4, align: "middle" }, [
+            m(image("store", "", { x: 0, y: 0, width: 120, height: 120, scaleX: 0.3, scaleY: 0.3 })),
+            m(textLine("lb_name", "", { x: 0, y: 0, fontSize: 16, color: "#ffffff" })),
+          ]),
         ]),
-      ]),
-      picture("build", 26, 70, 60, 54, ""),
+      ),
+      m(image("build", "", { x: 26, y: 70, width: 60, height: 54 })),
     ]),
   );
 }

@@ -1,19 +1,10 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { closeButton, labelButton } from "../../scene/CommonScene";
-import {
-  box,
-  caption,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closeButton, labelButton } from "../../scene/Buttons";
+import { stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 import { REFUND_ITEM_WIDTH, refundItem } from "./SystemDeleteDeptUI";
@@ -23,7 +14,7 @@ export const DELETE_DEPT_UI_PATH = "ui.dept.DeleteDeptUI";
 /** What taking a department out of its room gives back, and the button that asks for it. */
 export function deleteDeptUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       box("", { x: 20, y: 300, width: 600, height: 520 }, [
         image("", "Lady/bg2.png", { x: 0, y: 40, width: 600, height: 480, sizeGrid: "80,60,60,60" }),
         box("", { x: 100, y: 0, width: 400, height: 80 }, [
@@ -55,8 +46,4 @@ export class DeleteDeptUI extends CommonDialogUI {
   declare lbDesc: Label;
   declare list: List;
   declare btnSure: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

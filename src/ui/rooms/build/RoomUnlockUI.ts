@@ -1,23 +1,12 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { HBox } from "../../../engine/ui/HBox";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const ROOM_UNLOCK_UI_PATH = "ui.dept.RoomUnlockUI";
@@ -35,7 +24,7 @@ function frame(name: string, outer: string, inner: string): SceneNodeData {
 /** The locked room with its price: the frame by the room's kind, its name, picture, text and the build button. */
 export function roomUnlockUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop({ var: "btnBigClose" }),
       box("", { x: 66, y: 334, width: 507, height: 468 }, [
         frame("bg1", "unpack/bg7.png", "unpack/bg6.png"),
@@ -96,8 +85,4 @@ export class RoomUnlockUI extends CommonDialogUI {
   declare boxCost: HBox;
   declare imgCost: Image;
   declare lbCost: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,26 +1,12 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import {
-  box,
-  button,
-  buttonLabel,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  pressScaleKeepAnchor,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { pressScale, pressScaleKeepAnchor } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const SELECT_DEPT_UI_PATH = "ui.dept.SelectDeptUI";
@@ -190,7 +176,7 @@ function warehouseTab(): SceneNodeData {
 /** The department choice: a sheet on the stage's bottom with the department tab and the warehouse tab. */
 export function selectDeptUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 0, width: 640, height: 655, bottom: 0 }, [
         image("", "unpack/bg17.png", { x: 0, y: 40, width: 640, height: 615, sizeGrid: "60,40,40,40" }),
@@ -230,10 +216,6 @@ export class SelectDeptUI extends CommonDialogUI {
   declare listDept: List;
   declare boxWarehouse: Box;
   declare listWarehouse: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 
   /** Without the department tab the warehouse tab takes the right edge. */
   packTabs(): void {

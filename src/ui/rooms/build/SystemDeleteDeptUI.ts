@@ -1,20 +1,12 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { closeButton, labelButton } from "../../scene/CommonScene";
-import {
-  box,
-  caption,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closeButton, labelButton } from "../../scene/Buttons";
+import { stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 
@@ -36,7 +28,7 @@ export function refundItem(): SceneNodeData {
  */
 export function systemDeleteDeptUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       box("", { x: 20, y: 253, width: 600, height: 630 }, [
         image("", "Lady/bg2.png", { x: 0, y: 40, width: 600, height: 590, sizeGrid: "80,60,60,60" }),
         box("", { x: 100, y: 0, width: 400, height: 80 }, [

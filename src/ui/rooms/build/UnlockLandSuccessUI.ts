@@ -1,18 +1,10 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
-import {
-  box,
-  closingBackdrop,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const UNLOCK_LAND_SUCCESS_UI_PATH = "ui.UnlockLandSuccessUI";
@@ -54,7 +46,7 @@ function gain(y: number, word: string, picture: string, clip: string, extra: Sce
 /** What an unlocked land brings: its room places and its popularity. */
 export function unlockLandSuccessUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 60, y: 280, width: 520, height: 520, mouseEnabled: false }, [
         image("", "unpack/bg8.png", { x: 0, y: 0, width: 520, height: 520, sizeGrid: "80,60,60,60" }),
@@ -75,10 +67,6 @@ export class UnlockLandSuccessUI extends CommonDialogUI {
   declare imgTitle: Image;
   declare clipRoomNum: FontClip;
   declare clipGuestNum: FontClip;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 defineScreenRes("UnlockLandSuccessUI", (lang) => [

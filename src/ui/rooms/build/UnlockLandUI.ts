@@ -1,11 +1,12 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { dialogFrame, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/CommonScene";
-import { box, caption, hbox, image, label, list, m, type SceneNodeData } from "../../scene/ScenePieces";
+import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
+import { dialogFrame } from "../../scene/DialogFrame";
+import { box, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const UNLOCK_LAND_UI_PATH = "ui.UnlockLandUI";
@@ -76,8 +77,4 @@ export class UnlockLandUI extends CommonDialogUI {
   declare lbNote: Label;
   declare btnBuild: Button;
   declare btnGoto: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,7 +1,7 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { label, picture } from "../../scene/TemplateParts";
+import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const UNLOCK_ROOM_ITEM_UI_PATH = "ui.UnlockRoomItemUI";
@@ -10,11 +10,22 @@ export const UNLOCK_ROOM_ITEM_UI_PATH = "ui.UnlockRoomItemUI";
 export function unlockRoomItemUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 120, height: 120 }, [
-      picture(null, 0, 0, 120, 120, "roomup/room-blank.png"),
-      picture("icon_room", 60, 54, 90, 90, "", { anchorX: 0.5, anchorY: 0.5 }),
-      label("lb_name", 0, 98, 120, 16, "", { align: "center", color: "#ffffff", stroke: 2, strokeColor: "#5b3b2b" }),
-      picture(null, 5, -22, 110, 30, "roomup/img_1.png", {}, [
-        label(null, 0, 6, 110, 16, "unlock_new_dept", { align: "center", color: "#ffffff" }),
+      image("", "roomup/room-blank.png", { x: 0, y: 0, width: 120, height: 120 }),
+      m(image("icon_room", "", { x: 60, y: 54, width: 90, height: 90, anchorX: 0.5, anchorY: 0.5 })),
+      m(
+        textLine("lb_name", "", {
+          x: 0,
+          y: 98,
+          width: 120,
+          fontSize: 16,
+          align: "center",
+          color: "#ffffff",
+          stroke: 2,
+          strokeColor: "#5b3b2b",
+        }),
+      ),
+      image("", "roomup/img_1.png", { x: 5, y: -22, width: 110, height: 30 }, [
+        textLine("", "unlock_new_dept", { x: 0, y: 6, width: 110, fontSize: 16, align: "center", color: "#ffffff" }),
       ]),
     ]),
   );

@@ -1,22 +1,11 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { SPEED_UP_BAR_WIDTH } from "./SpeedUpRules";
 
@@ -56,7 +45,7 @@ function speedUpUIData(kind: Kind): SceneNodeData {
   const bar: Record<string, number> = kind === "room" ? { scaleX: 1.2, scaleY: 1.2 } : {};
   const barX = kind === "room" ? 320 - (SPEED_UP_BAR_WIDTH * 1.2) / 2 - 4 : 230;
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 2, y: 424, width: 635, height: 287 }, [
         image("", "unpack/bg21.png", { x: 0, y: 0, width: 635, height: 287, sizeGrid: "40,40,40,40" }),
@@ -101,10 +90,6 @@ class SpeedUpUI extends CommonDialogUI {
   declare btnSpeedup: Button;
   declare lb_cash: Label;
   declare btnFree: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 export class StoreFacSpeedUpUI extends SpeedUpUI {

@@ -1,22 +1,11 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const STORE_BUY_EQUIP_UI_PATH = "ui.StoreBuyEquipUI";
@@ -36,7 +25,7 @@ function way(name: string, skin: string, x: number, word: string, price: SceneNo
 /** A facility level for its price or for a number of videos, with the videos watched so far. */
 function storeBuyEquipUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 320, y: 668, width: PANEL.width, height: PANEL.height, anchorX: 0.5, anchorY: 0.5 }, [
         image("", "unpack/bg36.png", { x: 0, y: 0, ...PANEL, sizeGrid: "40,40,40,40" }),
@@ -66,8 +55,4 @@ export class StoreBuyEquipUI extends CommonDialogUI {
   declare btnVideo: Button;
   declare lbVideo: Label;
   declare lbAdNum: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,23 +1,10 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import {
-  box,
-  button,
-  buttonLabel,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { QUEUE_BAR_WIDTH } from "./SpeedUpRules";
 
@@ -70,7 +57,7 @@ function queueRow(): SceneNodeData {
 /** The build queue: everything under construction with its time left, and the next queue level for sale. */
 function storeFacQueueUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 35, y: 180, width: 570, height: 760 }, [
         image("", "unpack/bg3.png", { x: 0, y: 0, width: 570, height: 700, sizeGrid: "80,60,60,60" }),
@@ -100,8 +87,4 @@ export class StoreFacQueueUI extends CommonDialogUI {
   declare bgClose: Box;
   declare lbTips: Label;
   declare listFac: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

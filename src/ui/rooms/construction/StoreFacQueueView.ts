@@ -16,7 +16,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
 import { userModel } from "../../../net/UserModel";
 import { storeCtrl } from "../../../rooms/StoreCtrl";
-import { translateTree } from "../../scene/CommonScene";
+import { translateTree } from "../../scene/TranslateTree";
 import { builtShare, QUEUE_BAR_WIDTH } from "./SpeedUpRules";
 import { StoreFacQueueUI } from "./StoreFacQueueUI";
 import { type FacSpeedUpData, StoreFacSpeedUpView } from "./StoreFacSpeedUpView";

@@ -1,11 +1,13 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { Utils } from "../../../boot/Utils";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { HBox } from "../../../engine/ui/HBox";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { sceneNode as n, numberScene, pressScale, type SceneNodeData } from "../../scene/CommonScene";
-import { closeCross, label, picture, STAGE_W } from "../../scene/TemplateParts";
+import { closeButton, pressScale } from "../../scene/Buttons";
+import { STAGE_W } from "../../scene/DialogFrame";
+import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const MUSIC_BOX_DLG_UI_PATH = "ui.MusicBoxDlgUI";
@@ -15,29 +17,37 @@ export const ACTIVE_NOW_X_BESIDE_GIVE_UP = 330;
 const BUTTON_Y = 300;
 
 function star(x: number, y: number): SceneNodeData {
-  return picture(null, x, y, 30, 30, "Lady/star.png");
+  return image("", "Lady/star.png", { x, y, width: 30, height: 30 });
 }
 
 /** The music box's activation: its effect and cooldown, a video button and, on one platform, a give-up button. */
 export function musicBoxDlgUIData(): SceneNodeData {
   return numberScene(
     n("BaseDialog", { width: STAGE_W, height: 400 }, [
-      picture(null, 20, 60, 600, 243, "Lady/bg2.png", { sizeGrid: "40,40,40,40" }, [
-        picture(null, 150, -40, 300, 70, "Lady/titlebg.png"),
-        picture(null, 20, 40, 560, 150, "Lady/bg.png", { sizeGrid: "20,20,20,20" }),
+      image("", "Lady/bg2.png", { x: 20, y: 60, width: 600, height: 243, sizeGrid: "40,40,40,40" }, [
+        image("", "Lady/titlebg.png", { x: 150, y: -40, width: 300, height: 70 }),
+        image("", "Lady/bg.png", { x: 20, y: 40, width: 560, height: 150, sizeGrid: "20,20,20,20" }),
         star(10, 10),
         star(560, 10),
         star(10, 203),
         star(560, 203),
       ]),
-      label(null, 150, 32, 340, 26, "musicbox_title_1", { align: "center", bold: true, color: "#ffffff" }),
-      closeCross(600, 70),
-      picture(null, 50, 120, 60, 60, "pubFac/map_icon/3012_1.png", { scaleX: 1.8, scaleY: 1.8 }),
-      picture(null, 180, 120, 420, 44, "main/word_bg_1.png", { sizeGrid: "0,30,0,30" }, [
-        label("lbDesc", 10, 10, 400, 22, "", { align: "center" }),
+      textLine("", "musicbox_title_1", {
+        x: 150,
+        y: 32,
+        width: 340,
+        fontSize: 26,
+        align: "center",
+        bold: true,
+        color: "#ffffff",
+      }),
+      closeButton(600, 70, { skin: "buttons/btn_close.png" }),
+      image("", "pubFac/map_icon/3012_1.png", { x: 50, y: 120, width: 60, height: 60, scaleX: 1.8, scaleY: 1.8 }),
+      image("", "main/word_bg_1.png", { x: 180, y: 120, width: 420, height: 44, sizeGrid: "0,30,0,30" }, [
+        m(textLine("lbDesc", "", { x: 10, y: 10, width: 400, fontSize: 22, align: "center" })),
       ]),
-      picture(null, 180, 180, 420, 44, "unpack/word_bg_1.png", { sizeGrid: "0,30,0,30" }, [
-        label("lbCdInfo", 10, 10, 400, 22, "", { align: "center" }),
+      image("", "unpack/word_bg_1.png", { x: 180, y: 180, width: 420, height: 44, sizeGrid: "0,30,0,30" }, [
+        m(textLine("lbCdInfo", "", { x: 10, y: 10, width: 400, fontSize: 22, align: "center" })),
       ]),
       n(
         "Button",
@@ -55,8 +65,11 @@ export function musicBoxDlgUIData(): SceneNodeData {
         [
           pressScale(),
           n("HBox", { var: "hbox_info", name: "hbox_info", x: 30, y: 20, height: 40, space: 8, align: "middle" }, [
-            picture("video", 0, 0, 44, 36, "main/video.png"),
-            label(null, 0, 0, null, 26, "musicbox_btn_1", {
+            m(image("video", "main/video.png", { x: 0, y: 0, width: 44, height: 36 })),
+            textLine("", "musicbox_btn_1", {
+              x: 0,
+              y: 0,
+              fontSize: 26,
               bold: true,
               color: "#ffffff",
               stroke: 3,

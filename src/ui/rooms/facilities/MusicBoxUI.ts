@@ -1,7 +1,8 @@
 import { bindAni } from "../../../boot/utils/frameAni";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { caption, image, m, sceneNode as n, numberScene, type SceneNodeData } from "../../scene/ScenePieces";
+import { caption, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const MUSIC_BOX_UI_PATH = "ui.pubFac.MusicBoxUI";

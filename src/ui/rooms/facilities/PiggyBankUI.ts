@@ -1,24 +1,11 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { closeButton } from "../../scene/CommonScene";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  hitRect,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closeButton, pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, hbox, hitRect, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const PIGGY_BANK_UI_PATH = "ui.pubFac.PiggyBankUI";
@@ -120,7 +107,7 @@ function collectSection(): SceneNodeData {
 /** The piggy bank: its level and the next one with the upgrade price, and the coins to collect. */
 export function piggyBankUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 30, y: 190, width: 580, height: 780 }, [
         image("", "unpack/bg1.png", { x: 0, y: 40, width: 580, height: 660, sizeGrid: "80,60,60,60" }),
@@ -155,8 +142,4 @@ export class PiggyBankUI extends CommonDialogUI {
   declare lbExtraCoins: Label;
   declare btnGetRw: Button;
   declare btnVideo: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,8 +1,9 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { closeButton, labelButton } from "../../scene/CommonScene";
-import { box, image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../../scene/ScenePieces";
+import { closeButton, labelButton } from "../../scene/Buttons";
+import { stageDialog } from "../../scene/DialogFrame";
+import { box, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const PUB_FAC_COINS_STORAGE_UI_PATH = "ui.pubFac.PubFacCoinsStorageUI";
@@ -10,7 +11,7 @@ export const PUB_FAC_COINS_STORAGE_UI_PATH = "ui.pubFac.PubFacCoinsStorageUI";
 /** A claim of stored coins, by video or at once; only its close button closes it. */
 export function pubFacCoinsStorageUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       box("", { x: 40, y: 300, width: 560, height: 540 }, [
         image("", "unpack/bg.png", { x: 0, y: 40, width: 560, height: 500, sizeGrid: "80,60,60,60" }),
         image("", "main/love.png", { x: 20, y: 10, width: 70, height: 64 }),
@@ -39,8 +40,4 @@ export class PubFacCoinsStorageUI extends CommonDialogUI {
   declare lbCoins: Label;
   declare btnVideo: Button;
   declare btnClaim: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

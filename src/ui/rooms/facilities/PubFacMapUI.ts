@@ -1,16 +1,7 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
-import {
-  box,
-  caption,
-  hitRect,
-  image,
-  m,
-  sceneNode as n,
-  numberScene,
-  type Props,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { box, caption, hitRect, image, m, type Props } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 /** One image slot of a map template: its editor picture, and whether it is drawn mirrored or hidden. */

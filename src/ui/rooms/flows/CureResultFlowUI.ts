@@ -1,17 +1,9 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { HBox } from "../../../engine/ui/HBox";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { VBox } from "../../../engine/ui/VBox";
-import {
-  caption,
-  hbox,
-  image,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-  vbox,
-} from "../../scene/ScenePieces";
+import { caption, hbox, image, m, vbox } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const RESULT_FLOW_ITEM_UI_PATH = "ui.dept.ResultFlowItemUI";

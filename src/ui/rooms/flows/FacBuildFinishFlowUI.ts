@@ -1,5 +1,6 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
-import { image, m, sceneNode as n, numberScene, type SceneNodeData } from "../../scene/ScenePieces";
+import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const FAC_BUILD_FINISH_FLOW_UI_PATH = "ui.dept.FacBuildFinishFlowUI";

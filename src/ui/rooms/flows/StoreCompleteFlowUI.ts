@@ -1,6 +1,7 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { caption, image, label, m, sceneNode as n, numberScene, type SceneNodeData } from "../../scene/ScenePieces";
+import { caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const STORE_COMPLETE_FLOW_UI_PATH = "ui.dept.StoreCompleteFlowUI";

@@ -1,18 +1,10 @@
 import { image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import {
-  box,
-  caption,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const STORE_FAC_ABI_UP_UI_PATH = "ui.dept.StoreFacAbiUpUI";

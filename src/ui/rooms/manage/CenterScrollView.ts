@@ -8,7 +8,7 @@ import { Box } from "../../../engine/ui/Box";
 import { guestCollection } from "../../../net/figures/GuestCollection";
 import { userModel } from "../../../net/UserModel";
 import { ManageGuestItemUI } from "../../guests/ManageGuestItemUI";
-import { translateTree } from "../../scene/CommonScene";
+import { translateTree } from "../../scene/TranslateTree";
 import {
   CarouselMotion,
   ELASTIC_BACK_TIME,

@@ -1,17 +1,8 @@
-// The rows and cards of the manage panel's lists; the panel's logic finds their parts by name.
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
+import { pressScale } from "../../scene/Buttons";
+import { box, button, caption, hbox, image, label, list, tapArea } from "../../scene/SceneNodes";
 
-import {
-  box,
-  button,
-  caption,
-  hbox,
-  image,
-  label,
-  list,
-  pressScale,
-  type SceneNodeData,
-  tapArea,
-} from "../../scene/ScenePieces";
+// The rows and cards of the manage panel's lists; the panel's logic finds their parts by name.
 
 function costBox(props: Record<string, string | number | boolean> = {}): SceneNodeData {
   return hbox("boxCost", { height: 30, space: 4, ...props }, [

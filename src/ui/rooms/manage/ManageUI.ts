@@ -1,27 +1,14 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import type { Sprite } from "../../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { Tab } from "../../../engine/ui/Tab";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  nested,
-  numberScene,
-  type Props,
-  pressScale,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, image, label, list, m, nested, type Props } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { MANAGE_GUEST_INFO_UI_PATH } from "./ManageGuestInfoUI";
 import { buildingRow, departmentRow, foodRow, healRow, roomRow } from "./ManageRows";
@@ -106,7 +93,7 @@ function bottomBar(): SceneNodeData {
 /** The manage panel: a tab bar at the bottom over the lists of rooms, departments, heal props and guests. */
 export function manageUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop({ var: "btnBigClose" }),
       // The panel's own area lets taps through: beside its plates and lists they reach the backdrop.
       box("", { x: 0, width: 640, height: 1057, mouseThrough: true, bottom: 0 }, [
@@ -156,8 +143,4 @@ export class ManageUI extends CommonDialogUI {
   declare box_bottom: Box;
   declare tab: Tab;
   declare imgFoodRed: Image;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,22 +1,11 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  hbox,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const CANCEL_STORE_RIGHT_EVENT_UI_PATH = "ui.dept.CancelStoreRightEventUI";
@@ -36,7 +25,7 @@ function choice(name: string, skin: string, x: number, word: string, price: Scen
 /** The appeasement of a room's guest rights event: what happened, the time left, and the video or cash way out. */
 export function cancelStoreRightEventUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 2, y: 424, width: 635, height: 287 }, [
         image("", "unpack/bg21.png", { x: 0, y: 0, width: 635, height: 287, sizeGrid: "40,40,40,40" }),
@@ -70,8 +59,4 @@ export class CancelStoreRightEventUI extends CommonDialogUI {
   declare btnCancel: Button;
   declare imgCost: Image;
   declare lbCost: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

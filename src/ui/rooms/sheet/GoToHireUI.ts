@@ -1,19 +1,10 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { labelButton } from "../../scene/CommonScene";
-import {
-  box,
-  caption,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-  tapArea,
-} from "../../scene/ScenePieces";
+import { labelButton } from "../../scene/Buttons";
+import { stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const GO_TO_HIRE_UI_PATH = "ui.GoToHireUI";
@@ -27,7 +18,7 @@ export const GO_TO_HIRE_FILES = ["unpack/bg8.png", "buttons/btn_2.png", "staff/i
 export function goToHireUIData(): SceneNodeData {
   const { width, height } = GO_TO_HIRE_PANEL;
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       m(tapArea("close", { var: "btnClose", x: 0, y: 0, width: 640, height: 1136 })),
       box("", { x: (640 - width) / 2, y: (1136 - height) / 2, width, height }, [
         image("", "unpack/bg8.png", { x: 0, y: 0, width, height, sizeGrid: "60,60,60,60" }),
@@ -64,8 +55,4 @@ export class GoToHireUI extends CommonDialogUI {
   declare imgHire: Image;
   declare lbDesc: Label;
   declare btnGoToHire: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

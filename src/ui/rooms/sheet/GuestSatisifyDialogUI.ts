@@ -1,22 +1,11 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { GUEST_ICON_SCRIPT_PATH, GUEST_ICON_SIZE, GUEST_ICON_UI_PATH } from "../../guests/GuestIconUI";
-import {
-  box,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  nested,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, list, m, nested } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const GUEST_SATISIFY_DIALOG_UI_PATH = "ui.guest.GuestSatisifyDialogUI";
@@ -100,7 +89,7 @@ function guestRow(): SceneNodeData {
 /** The guest kinds of a room grouped by how satisfied its completion leaves them. */
 export function guestSatisifyDialogUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 48, y: 254, width: 544, height: 627 }, [
         image("", "unpack/bg21.png", { x: 0, y: 0, width: 544, height: 627, sizeGrid: "80,60,60,60" }),
@@ -130,10 +119,6 @@ export class GuestSatisifyDialogUI extends CommonDialogUI {
   declare lbTitle: Label;
   declare lbEval: Label;
   declare listGuest: List;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 defineScreenRes("GuestSatisifyDialogUI", () => [

@@ -13,7 +13,7 @@ import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { GuestIconView } from "../../guests/GuestIconUI";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
-import { translateTree } from "../../scene/CommonScene";
+import { translateTree } from "../../scene/TranslateTree";
 import { GuestSatisifyDialogUI, RING, SATISFY_CELL } from "./GuestSatisifyDialogUI";
 
 /** What the room sheet hands over: the room, and whether its task asks for satisfied guests here. */

@@ -1,10 +1,12 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { box, label, picture, pressButton, STAGE_W, tapArea } from "../../scene/TemplateParts";
+import { pressScale } from "../../scene/Buttons";
+import { STAGE_W } from "../../scene/DialogFrame";
+import { box, button, image, label, m, tapArea, textLine } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const ROOM_DETAIL_DIALOG_UI_PATH = "ui.RoomDetailDialogUI";
@@ -19,7 +21,7 @@ const GAIN_GREEN = "#3fae2a";
 /** One attribute row: icon, name, current value, then the arrow and the gain of the next level. */
 function detailRow(): SceneNodeData {
   return n("Box", { name: "render", width: LIST_W, height: DETAIL_ROW_HEIGHT }, [
-    picture(null, 0, DETAIL_ROW_HEIGHT - 2, LIST_W, 2, "room_detail/imgLine.png"),
+    image("", "room_detail/imgLine.png", { x: 0, y: DETAIL_ROW_HEIGHT - 2, width: LIST_W, height: 2 }),
     n("Image", { name: "img_icon", x: 0, y: 7, width: 30, height: 30 }),
     n("Label", { name: "lb_key", x: 38, y: 10, width: 162, height: 26, fontSize: 22, color: "#7f5141", text: "" }),
     n("Label", { name: "lb_value", x: 204, y: 10, height: 26, fontSize: 22, color: "#7f5141", text: "" }),
@@ -30,85 +32,145 @@ function detailRow(): SceneNodeData {
 
 /** The buy button: the cost on a half-transparent bar, or the unlock caption, and why it cannot be bought yet. */
 function buyButton(): SceneNodeData {
-  return pressButton("btnBuy", PANEL_W / 2, 560, 287, 70, "room_detail/btnBlue.png", {}, [
-    box(
-      "boxCost",
-      0,
-      0,
-      287,
-      70,
+  return m(
+    button(
+      "btnBuy",
+      "room_detail/btnBlue.png",
+      { x: PANEL_W / 2, y: 560, width: 287, height: 70, anchorX: 0.5, anchorY: 0.5 },
       [
-        n("Sprite", { alpha: 0.5 }, [n("Rect", { x: 20, y: 15, width: 247, height: 40, fillColor: "#000000" })]),
-        n("Box", { name: "boxCost", x: 60, y: 15, width: 167, height: 40 }, [
-          picture("imgCost", 0, 0, 40, 40, ""),
-          label("lbCost", 48, 6, 119, 28, "", { bold: true, color: "#ffffff" }),
-        ]),
+        pressScale(),
+        ...[
+          m(
+            box("boxCost", { x: 0, y: 0, width: 287, height: 70, visible: false }, [
+              n("Sprite", { alpha: 0.5 }, [n("Rect", { x: 20, y: 15, width: 247, height: 40, fillColor: "#000000" })]),
+              n("Box", { name: "boxCost", x: 60, y: 15, width: 167, height: 40 }, [
+                m(image("imgCost", "", { x: 0, y: 0, width: 40, height: 40 })),
+                m(textLine("lbCost", "", { x: 48, y: 6, width: 119, fontSize: 28, bold: true, color: "#ffffff" })),
+              ]),
+            ]),
+          ),
+          m(
+            textLine("lbUnlock", "unlock", {
+              x: 0,
+              y: 18,
+              width: 287,
+              fontSize: 30,
+              align: "center",
+              bold: true,
+              color: "#ffffff",
+              visible: false,
+            }),
+          ),
+          m(
+            textLine("lbUnlockTip", "", {
+              x: 0,
+              y: 76,
+              width: 287,
+              fontSize: 20,
+              height: 48,
+              align: "center",
+              wordWrap: true,
+              color: "#e0542e",
+            }),
+          ),
+        ],
       ],
-      { visible: false },
     ),
-    label("lbUnlock", 0, 18, 287, 30, "unlock", { align: "center", bold: true, color: "#ffffff", visible: false }),
-    label("lbUnlockTip", 0, 76, 287, 20, "", { height: 48, align: "center", wordWrap: true, color: "#e0542e" }),
-  ]);
+  );
 }
 
 /** A room level's details over the whole (taller than stage) dialog; a tap beside the panel closes it. */
 export function roomDetailDialogUIData(): SceneNodeData {
   return numberScene(
     n("BaseDialog", { width: STAGE_W, height: ROOM_DETAIL_HEIGHT }, [
-      tapArea("btnClose", 0, 0, STAGE_W, ROOM_DETAIL_HEIGHT, { left: 0, right: 0, top: 0, bottom: 0 }),
-      picture(
-        "imgInfo",
-        (STAGE_W - PANEL_W) / 2,
-        (ROOM_DETAIL_HEIGHT - PANEL_H) / 2,
-        PANEL_W,
-        PANEL_H,
-        "unpack/bg8.png",
-        { sizeGrid: "80,60,60,60", centerX: 0, centerY: 0 },
-        [
-          label("lbName", 0, 30, PANEL_W, 28, "", { align: "center", bold: true }),
-          picture(null, 30, 80, 512, 110, "room_detail/imgBg2.png", { sizeGrid: "20,20,20,20" }, [
-            label("lbDes", 15, 10, 482, 24, "", { height: 90, wordWrap: true, valign: "middle" }),
-          ]),
-          picture(null, 30, 205, 140, 140, "room_detail/imgItemBg.png", {}, [
-            n("Image", {
-              var: "imgIcon",
-              name: "imgIcon",
-              x: 70,
-              y: 70,
-              width: 120,
-              height: 120,
-              anchorX: 0.5,
-              anchorY: 0.5,
-            }),
-          ]),
-          n(
-            "List",
-            {
-              var: "listDetail",
-              name: "listDetail",
-              x: 172,
-              y: 205,
-              width: LIST_W,
-              height: DETAIL_ROW_HEIGHT * DETAIL_ROWS,
-              repeatX: 1,
-              repeatY: DETAIL_ROWS,
-            },
-            [detailRow()],
-          ),
-          picture("imgPicBg", 320, 420, 80, 80, "main/img_item.png", { visible: false }, [
-            picture("imgPic", 16, 16, 48, 48, ""),
-            label("lbPic", 0, 84, 80, 20, "", { align: "center" }),
-            label(null, -130, 28, 120, 24, "need", { align: "right" }),
-          ]),
-          buyButton(),
-        ],
-      ),
-      label("lbTip", 0, (ROOM_DETAIL_HEIGHT + PANEL_H) / 2 + 20, STAGE_W, 24, "tips_dis_4", {
-        align: "center",
-        color: "#ffffff",
-        // Just below the panel, whatever height the dialog is given.
-        centerY: PANEL_H / 2 + 36,
+      tapArea("btnClose", {
+        x: 0,
+        y: 0,
+        width: STAGE_W,
+        height: ROOM_DETAIL_HEIGHT,
+        skin: "",
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
       }),
+      m(
+        image(
+          "imgInfo",
+          "unpack/bg8.png",
+          {
+            x: (STAGE_W - PANEL_W) / 2,
+            y: (ROOM_DETAIL_HEIGHT - PANEL_H) / 2,
+            width: PANEL_W,
+            height: PANEL_H,
+            sizeGrid: "80,60,60,60",
+            centerX: 0,
+            centerY: 0,
+          },
+          [
+            m(textLine("lbName", "", { x: 0, y: 30, width: PANEL_W, fontSize: 28, align: "center", bold: true })),
+            image("", "room_detail/imgBg2.png", { x: 30, y: 80, width: 512, height: 110, sizeGrid: "20,20,20,20" }, [
+              m(
+                label("lbDes", "", {
+                  x: 15,
+                  y: 10,
+                  width: 482,
+                  fontSize: 24,
+                  align: "left",
+                  height: 90,
+                  wordWrap: true,
+                  valign: "middle",
+                }),
+              ),
+            ]),
+            image("", "room_detail/imgItemBg.png", { x: 30, y: 205, width: 140, height: 140 }, [
+              n("Image", {
+                var: "imgIcon",
+                name: "imgIcon",
+                x: 70,
+                y: 70,
+                width: 120,
+                height: 120,
+                anchorX: 0.5,
+                anchorY: 0.5,
+              }),
+            ]),
+            n(
+              "List",
+              {
+                var: "listDetail",
+                name: "listDetail",
+                x: 172,
+                y: 205,
+                width: LIST_W,
+                height: DETAIL_ROW_HEIGHT * DETAIL_ROWS,
+                repeatX: 1,
+                repeatY: DETAIL_ROWS,
+              },
+              [detailRow()],
+            ),
+            m(
+              image("imgPicBg", "main/img_item.png", { x: 320, y: 420, width: 80, height: 80, visible: false }, [
+                m(image("imgPic", "", { x: 16, y: 16, width: 48, height: 48 })),
+                m(textLine("lbPic", "", { x: 0, y: 84, width: 80, fontSize: 20, align: "center" })),
+                textLine("", "need", { x: -130, y: 28, width: 120, fontSize: 24, align: "right" }),
+              ]),
+            ),
+            buyButton(),
+          ],
+        ),
+      ),
+      m(
+        textLine("lbTip", "tips_dis_4", {
+          x: 0,
+          y: (ROOM_DETAIL_HEIGHT + PANEL_H) / 2 + 20,
+          width: STAGE_W,
+          fontSize: 24,
+          align: "center",
+          color: "#ffffff",
+          centerY: PANEL_H / 2 + 36,
+        }),
+      ),
     ]),
   );
 }

@@ -1,7 +1,7 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { sceneNode as n, numberScene, type SceneNodeData } from "../../scene/CommonScene";
-import { label, picture } from "../../scene/TemplateParts";
+import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const ROOM_UP_RW_UI_PATH = "ui.RoomUpRwUI";
@@ -10,9 +10,20 @@ export const ROOM_UP_RW_UI_PATH = "ui.RoomUpRwUI";
 export function roomUpRwUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 120, height: 120 }, [
-      picture(null, 0, 0, 120, 120, "roomup/rw_bg.png"),
-      picture("icon", 60, 52, 60, 60, "", { anchorX: 0.5, anchorY: 0.5 }),
-      label("lb_num", 0, 94, 112, 16, "", { align: "right", color: "#ffffff", stroke: 2, strokeColor: "#5b3b2b" }),
+      image("", "roomup/rw_bg.png", { x: 0, y: 0, width: 120, height: 120 }),
+      m(image("icon", "", { x: 60, y: 52, width: 60, height: 60, anchorX: 0.5, anchorY: 0.5 })),
+      m(
+        textLine("lb_num", "", {
+          x: 0,
+          y: 94,
+          width: 112,
+          fontSize: 16,
+          align: "right",
+          color: "#ffffff",
+          stroke: 2,
+          strokeColor: "#5b3b2b",
+        }),
+      ),
     ]),
   );
 }

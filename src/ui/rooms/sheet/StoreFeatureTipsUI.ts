@@ -1,22 +1,13 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { closeButton, labelButton } from "../../scene/CommonScene";
-import {
-  box,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closeButton, labelButton } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const STORE_FEATURE_TIPS_UI_PATH = "ui.StoreFeatureTipsUI";
@@ -36,7 +27,7 @@ function priceButton(name: string, word: string): SceneNodeData {
 /** One room feature: its name and level, what it does now and next, and its price, requirement or top mark. */
 export function storeFeatureTipsUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 45, y: 260, width: 550, height: 560 }, [
         image("", "unpack/bg8.png", { x: 0, y: 0, width: 550, height: 560, sizeGrid: "80,60,60,60" }),
@@ -97,10 +88,6 @@ export class StoreFeatureTipsUI extends CommonDialogUI {
   declare btnUnlock: Button;
   declare btnLevelUp: Button;
   declare boxUnlock: Box;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 defineScreenRes("StoreFeatureTipsUI", () => [imageRes("unpack/bg6.png"), imageRes("unpack/bg8.png")]);

@@ -1,4 +1,3 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -73,10 +72,6 @@ export class StoreInfoUI extends CommonDialogUI {
   declare listFac: List;
   declare boxGuideArrow: Box;
   declare imgArrow: Image;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 
   /** The tall sheet holds the inpatient panel; the short one closes the gap the panel leaves. */
   setSheet(withInpatients: boolean): void {

@@ -1,25 +1,22 @@
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { STORE_FAC_PRO_BAR_UI_PATH } from "../../../view/dept/StoreFacProBarUI";
 import { STORE_FAC_PRO_BAR_PATH } from "../../../view/dept/StoreFacProBarView";
-import { labelButton } from "../../scene/CommonScene";
+import { labelButton, pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import {
   box,
   button,
   buttonLabel,
   caption,
-  closingBackdrop,
   hbox,
   image,
   label,
   list,
   m,
-  sceneNode as n,
   nested,
-  numberScene,
   type Props,
-  pressScale,
-  type SceneNodeData,
   tapArea,
-} from "../../scene/ScenePieces";
+} from "../../scene/SceneNodes";
 
 export const STORE_INFO_UI_PATH = "ui.StoreInfoUI";
 const GUEST_ICON_UI = "ui.guest.GuestIconUI";
@@ -382,7 +379,7 @@ function facilityList(): SceneNodeData {
 /** The room sheet: over the lower part of the stage, the map showing above it. */
 export function storeInfoUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       // A tap on the map above the sheet closes it.
       closingBackdrop({ top: 0, bottom: 760 }),
       m(

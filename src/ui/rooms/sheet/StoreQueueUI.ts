@@ -1,23 +1,12 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { labelButton, pressScale } from "../../scene/CommonScene";
-import {
-  box,
-  button,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { labelButton, pressScale } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const STORE_QUEUE_UI_PATH = "ui.dept.StoreQueueUI";
@@ -71,7 +60,7 @@ function arrowButton(name: string, x: number, flip: boolean): SceneNodeData {
 /** The patients waiting for one room, in queue order, with the moves that bring one forward or back. */
 export function storeQueueUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "unpack/commonmask.png", { x: 0, y: PANEL_Y - 60, width: 640, height: 580 }),
       image("", "unpack/top.png", { x: 0, y: PANEL_Y - 60, width: 640, height: 70 }, [
@@ -130,10 +119,6 @@ export class StoreQueueUI extends CommonDialogUI {
   declare btnBack: Button;
   declare btnLeft: Button;
   declare btnRight: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 defineScreenRes("StoreQueueUI", () => [

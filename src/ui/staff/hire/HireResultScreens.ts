@@ -1,24 +1,13 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import type { Sprite } from "../../../engine/display/Sprite";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { closeButton, labelButton, YELLOW_BUTTON } from "../../scene/CommonScene";
-import {
-  box,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-  tapArea,
-} from "../../scene/ScenePieces";
+import { closeButton, labelButton, YELLOW_BUTTON } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, list, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../../tips/CommonDialogUI";
 
 // The screens that show what a hire or a draw brought: the one-doctor result, the draw's result screen
@@ -48,7 +37,7 @@ function resultValueRow(key: string, value: string, y: number): SceneNodeData {
 /** One doctor gained or promoted: light, picture, name, description and its three values. */
 export function hireResult2UIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       tapArea("btnContinue", { x: 0, y: 0, width: 640, height: 1136 }),
       image("", "Lady/bg.png", { x: 0, y: 180, width: 640, height: 760 }),
       m(
@@ -97,10 +86,6 @@ export class HireResult2UI extends CommonDialogUI {
   declare lbRate: Label;
   declare lbNum: Label;
   declare btnSkip: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 /** One result card: a doctor with its ability plate, a chip or other goods. */
@@ -159,7 +144,7 @@ function costCounter(): SceneNodeData {
 /** The draw's result screen: the cards, the shop chips won, and the buttons once the cards are dealt. */
 export function staffHireResultUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       image("", "unpack/bg20.jpg", { x: 0, y: 0, width: 640, height: 1136, top: 0, bottom: 0 }),
       m(n("Sprite", { name: "spMask", x: 0, y: 0, width: 640, height: 1136, alpha: 0.8 })),
       m(
@@ -213,16 +198,12 @@ export class StaffHireResultUI extends CommonDialogUI {
   declare btnTen: Button;
   declare imgCost: Image;
   declare lbCostNum: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 /** The close-up of a top doctor: its card grows in the middle; a tap anywhere closes. */
 export function staffHireResultGoldUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       m(
         label("lbTips", "btn_close_click_screen", {
@@ -243,10 +224,6 @@ export class StaffHireResultGoldUI extends CommonDialogUI {
   static readonly screenPath: string = STAFF_HIRE_RESULT_GOLD_UI_PATH;
   static readonly uiView = staffHireResultGoldUIData();
   declare lbTips: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 function chipCell(): SceneNodeData {
@@ -261,7 +238,7 @@ function chipCell(): SceneNodeData {
 /** The chips given in place of doctors the player already had. */
 export function staffHireAddStaffChipUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       box("", { x: 46, y: 398, width: 547, height: 340 }, [
         image("", "travel/img_bg2.png", { x: 0, y: 0, width: 547, height: 340, sizeGrid: "60,60,60,60" }),
@@ -287,16 +264,12 @@ export class StaffHireAddStaffChipUI extends CommonDialogUI {
   declare lbTitle: Label;
   declare listRw: List;
   declare btnOK: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }
 
 /** A result frame that nothing opens: a title picture over an empty reward box. */
 export function hireResultUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "unpack/bg21.png", { x: 70, y: 360, width: 500, height: 400, sizeGrid: "40,40,40,40" }),
       image("", "staff/zh_CN/img_title2.png", { x: 170, y: 330, width: 300, height: 70 }),

@@ -1,22 +1,12 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { closeButton, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/CommonScene";
-import {
-  box,
-  caption,
-  closingBackdrop,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closeButton, labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const STAFF_HIRE_UI_PATH = "ui.staff.StaffHireUI";
@@ -88,7 +78,7 @@ function chipCell(): SceneNodeData {
 export function staffHireUIData(): SceneNodeData {
   const close = closeButton(590, 150);
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       image("", "unpack/bg1.png", { x: 20, y: 120, width: 600, height: 920, sizeGrid: "80,60,60,60" }),
       m(image("imgPic", "", { x: 70, y: 160, width: 500, height: 250 })),
@@ -242,8 +232,4 @@ export class StaffHireUI extends CommonDialogUI {
   declare lbRefreshCost: Label;
   declare listChip: List;
   declare btnClose: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

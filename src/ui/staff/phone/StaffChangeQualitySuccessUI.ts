@@ -1,16 +1,9 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import {
-  closingBackdrop,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
+import { image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { RESULT_CARD } from "../hire/HireResultScreens";
 
@@ -24,7 +17,7 @@ const TOP = 300;
 function staffChangeQualitySuccessUIData(): SceneNodeData {
   const cardW = RESULT_CARD.width * SUCCESS_CARD_SCALE;
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       closingBackdrop(),
       m(
         image("imgGuang", "unpack/light6.png", {
@@ -74,8 +67,4 @@ export class StaffChangeQualitySuccessUI extends CommonDialogUI {
   declare imgGuang: Image;
   declare boxItem: Box;
   declare lbDesc: Label;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

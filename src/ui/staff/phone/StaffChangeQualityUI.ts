@@ -1,19 +1,11 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/CommonScene";
-import {
-  box,
-  caption,
-  image,
-  label,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
+import { stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const STAFF_CHANGE_QUALITY_UI_PATH = "ui.staff.StaffChangeQualityUI";
@@ -36,7 +28,7 @@ function frame(name: string, icon: string, x: number, more: SceneNodeData[] = []
 /** The phone's offer: a better doctor in place of a weak one, or a hint to draw or level doctors. */
 function staffChangeQualityUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       m(n("Button", { var: "btnClose", name: "close", x: 0, y: 0, width: 640, height: 1136, stateNum: 1 })),
       m(
         box("boxTip1", { x: 0, y: 0, width: 640, height: 1136, mouseThrough: true }, [
@@ -130,8 +122,4 @@ export class StaffChangeQualityUI extends CommonDialogUI {
   declare lbDesc2: Label;
   declare btnCancel: Button;
   declare btnGo: Button;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

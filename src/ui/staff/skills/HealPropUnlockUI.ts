@@ -1,21 +1,12 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import {
-  box,
-  caption,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  pressScale,
-  type SceneNodeData,
-} from "../../scene/ScenePieces";
+import { pressScale } from "../../scene/Buttons";
+import { stageDialog } from "../../scene/DialogFrame";
+import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const HEAL_PROP_UNLOCK_UI_PATH = "ui.synthesis.HealPropUnlockUI";
@@ -35,7 +26,7 @@ function deptCell(): SceneNodeData {
 /** One heal prop: its card and description, the departments it helps, the next level's cost and the button. */
 function healPropUnlockUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       m(n("Button", { var: "btnClose", name: "close", x: 0, y: 0, width: 640, height: 1136, stateNum: 1 })),
       image("", "unpack/bg8.png", { x: 40, y: TOP, width: 560, height: 780, sizeGrid: "80,60,60,60" }),
       image("", "unpack/bg16.png", { x: 70, y: TOP + 40, width: 500, height: 250, sizeGrid: "30,30,30,30" }),
@@ -126,8 +117,4 @@ export class HealPropUnlockUI extends CommonDialogUI {
   declare lbBtn: Label;
   declare imgMaxLevel: Image;
   declare boxAni: Box;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

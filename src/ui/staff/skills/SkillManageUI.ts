@@ -1,19 +1,8 @@
-import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Label } from "../../../engine/ui/Label";
 import type { Panel } from "../../../engine/ui/Panel";
-import {
-  box,
-  button,
-  caption,
-  image,
-  label,
-  list,
-  m,
-  sceneNode as n,
-  numberScene,
-  type SceneNodeData,
-  tapArea,
-} from "../../scene/ScenePieces";
+import { stageDialog } from "../../scene/DialogFrame";
+import { box, button, caption, image, label, list, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
 export const SKILL_MANAGE_UI_PATH = "ui.synthesis.SkillManageUI";
@@ -81,7 +70,7 @@ function plate(name: string, icon: string, x: number): SceneNodeData {
 /** The skill tab: the player's tokens, total heal level and cash, a word of advice, then every heal prop by type. */
 function skillManageUIData(): SceneNodeData {
   return numberScene(
-    n("BaseDialog", { width: 640, height: 1136 }, [
+    stageDialog([
       image("", "unpack/bg20.jpg", { x: 0, y: 0, width: 640, height: 1136 }),
       image("", "staff/staffManage/img_title_di.png", { x: 170, y: 40, width: 300, height: 90 }, [
         image("", "staff/staffManage/zh_CN/img_title.png", { x: 50, y: 15, width: 200, height: 60 }),
@@ -116,8 +105,4 @@ export class SkillManageUI extends CommonDialogUI {
   declare lbTotalLv: Label;
   declare lbCash: Label;
   declare listAllSkill: Panel;
-
-  constructor(intent?: DialogIntent | null) {
-    super(intent);
-  }
 }

@@ -1,8 +1,9 @@
-// Short constructors for the nodes screen layouts are made of. Nodes are found by name; `m` makes a
-// node a member of its screen too. Nodes inside list cells stay name-only: a cell is no screen.
+// The scene kit's node constructors: boxes, labels, images, buttons, tap areas and lists, as data. Nodes
+// are found by name; `m` makes a node a member of its screen too. Nodes inside list cells stay name-only:
+// a cell is no screen. Loading the kit loads the scene builder, so every screen built from this data finds it.
 
-import type { ScenePropValue } from "../../engine/scene/SceneNodeData";
-import { backdrop, sceneNode as n, SCALE_BUTTON, type SceneNodeData } from "./CommonScene";
+import "../../engine/scene/SceneBuilder";
+import { sceneNode as n, type SceneNodeData, type ScenePropValue } from "../../engine/scene/SceneNodeData";
 
 export type Props = Record<string, ScenePropValue>;
 
@@ -33,12 +34,23 @@ export function image(name: string, skin: string, props: Props, child: SceneNode
   return n("Image", named(name, { skin, ...props }), child);
 }
 
-/** A label showing a language key (or nothing, for one its screen fills). */
+/**
+ * A label showing a language key (or nothing, for one its screen fills). White letters get an outline
+ * unless the props say which (`stroke: 0` for none).
+ */
 export function label(name: string, text: string, props: Props): SceneNodeData {
   const all: Props = { fontSize: 22, color: "#7f5141", align: "center", valign: "middle", text, ...props };
   // White letters without an outline vanish on the light panels and plates the screens are drawn on.
-  if (isWhite(all.color) && !all.stroke) Object.assign(all, { stroke: 2, strokeColor: "#6b4a2b" });
+  if (isWhite(all.color) && all.stroke === undefined) Object.assign(all, { stroke: 2, strokeColor: "#6b4a2b" });
   return n("Label", named(name, all));
+}
+
+/**
+ * A label set as text is, from its top left: a line as tall as its font (unless the props say how tall), in
+ * the brown of the panels, with no outline unless the props give one.
+ */
+export function textLine(name: string, text: string, props: Props & { fontSize: number }): SceneNodeData {
+  return n("Label", named(name, { height: Math.round(props.fontSize * 1.3), color: "#7f5141", text, ...props }));
 }
 
 function isWhite(color: Props[string] | undefined): boolean {
@@ -67,7 +79,7 @@ export function buttonLabel(word: string, size = 28): Props {
   };
 }
 
-/** A transparent button: only a tap target. */
+/** A transparent button: only a tap target; named "close", a tap on it closes the dialog. */
 export function tapArea(name: string, props: Props): SceneNodeData {
   return n("Button", named(name, { stateNum: 1, ...props }));
 }
@@ -77,25 +89,12 @@ export function list(name: string, props: Props, cell: SceneNodeData): SceneNode
   return n("List", named(name, props), [{ ...cell, props: { ...cell.props, name: "render" } }]);
 }
 
-/** The full-stage area beside a dialog's panel that closes the dialog on a tap (its member: `bgClose`). */
-export function closingBackdrop(props: Props = {}): SceneNodeData {
-  // A box takes taps only when switched on: nothing listens to it, the dialog hears the tap by its name.
-  return backdrop("close", { mouseEnabled: true, ...props });
-}
-
 /** A rectangle that is the tap region of its parent instead of being drawn. */
 export function hitRect(x: number, y: number, width: number, height: number): SceneNodeData {
   return n("Rect", { renderType: "hit", x, y, width, height });
-}
-
-/** The press-scale script for a button placed by its own anchor, which must stay where it is. */
-export function pressScaleKeepAnchor(): SceneNodeData {
-  return n("Script", { runtime: SCALE_BUTTON, isAnchorCenter: false });
 }
 
 /** A node built as a nested screen (`type`) whose behaviour comes with the runtime class. */
 export function nested(name: string, type: string, runtime: string, props: Props): SceneNodeData {
   return n(type, named(name, { runtime, ...props }));
 }
-
-export { numberScene, pressScale, type SceneNodeData, sceneNode } from "./CommonScene";

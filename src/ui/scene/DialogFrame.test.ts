@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
-import { dialogFrame, sceneNode as n } from "./CommonScene";
+import { sceneNode as n } from "../../engine/scene/SceneNodeData";
+import { dialogFrame } from "./DialogFrame";
 
 const summary = (d: SceneNodeData) => d.child.map((c) => `${c.type}:${c.props.var ?? c.props.name ?? c.props.skin}`);
 
