@@ -1,5 +1,5 @@
+import { Random } from "../src/common/Random";
 import { performanceNow } from "../src/engine/core/Clock";
-import { Random } from "../src/engine/core/Random";
 import { Timer } from "../src/engine/core/Timer";
 import { median } from "./median";
 import { quick } from "./quick";

@@ -3,8 +3,8 @@
 // leaves behind over 10 000 frames, beside an empty frame loop's.
 import v8 from "node:v8";
 import vm from "node:vm";
+import { Random } from "../src/common/Random";
 import { performanceNow } from "../src/engine/core/Clock";
-import { Random } from "../src/engine/core/Random";
 import type { Node } from "../src/engine/display/Node";
 import { Sprite } from "../src/engine/display/Sprite";
 import { startTestGame } from "../src/game/testing/GameTestKit";

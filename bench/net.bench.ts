@@ -6,7 +6,8 @@ import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako
 import { type RunningServer, startServer } from "../server/GameServer";
 import { writeConfigDir } from "../server/testing/StartTables";
 import { LOGIN_BATCH, TestClient, UNTHROTTLED } from "../server/testing/TestClient";
-import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg, RawDeflate } from "../src/common/KtPackMsg";
+import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
+import { RawDeflate } from "../src/common/RawDeflate";
 import { commandPacker } from "../src/net/CommandPacker";
 import type { CommandObject } from "../src/net/CommandRecord";
 import { busyMinuteCommands } from "./busyMinute";

@@ -1,7 +1,8 @@
 // Per-frame cost of 300 roles walking the ground (their update: chain, walking step, cell, direction, culling
 // test) and of the depth sort of their container, each beside a bare reference measured in the same run.
+
+import { Random } from "../src/common/Random";
 import { performanceNow } from "../src/engine/core/Clock";
-import { Random } from "../src/engine/core/Random";
 import type { Sprite } from "../src/engine/display/Sprite";
 import { setUpTestMap } from "../src/hospital/testing/RoleTestKit";
 import type { MapPoint } from "../src/map/GridPoint";

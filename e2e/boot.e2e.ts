@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
-import { LOGIN_COMMANDS } from "../src/app/LoginBatch";
+import { LOGIN_COMMANDS } from "../src/common/commands/LoginBatch";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, clientFile, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";

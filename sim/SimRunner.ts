@@ -24,7 +24,7 @@ import { HospitalInvariants, type InvariantReport } from "../src/game/HospitalIn
 import { localServer } from "../src/net/LocalServer";
 import { requestMgr } from "../src/net/RequestManager";
 import { userModel } from "../src/net/UserModel";
-import { newTutorialCtrl } from "../src/tasks/TaskServices";
+import { newTutorialCtrl } from "../src/tasks/NewTutorialCtrl";
 import { buildPackageFiles } from "../tools/packageFiles";
 import { seedGrownAccount } from "./GrownHospital";
 import { NewPlayer } from "./NewPlayer";

@@ -1,6 +1,7 @@
 // Bench page: draws N sprites with the engine's Canvas2D renderer, and the same N shapes with raw
 // canvas calls as the reference, each for a fixed time, and reports shapes drawn per millisecond.
-import { Random } from "../../src/engine/core/Random";
+
+import { Random } from "../../src/common/Random";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";

@@ -1,7 +1,8 @@
 // Bench page: the hospital view as the map draws it, without the game around it (the drawn ground and its
 // tiles, 80 room boxes, 300 stand-in figures walking), against a raw canvas loop that draws 300
 // pre-rendered figure bitmaps at the same places. Both report milliseconds a frame.
-import { Random } from "../../src/engine/core/Random";
+
+import { Random } from "../../src/common/Random";
 import { timer } from "../../src/engine/core/Timer";
 import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";

@@ -12,7 +12,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
-import { taskMgr } from "../../src/tasks/TaskServices";
+import { taskMgr } from "../../src/tasks/TaskMgr";
 import { GuestDialogView } from "../../src/ui/guests/GuestDialogView";
 import { GuestIconView } from "../../src/ui/guests/GuestIconUI";
 import { guestScreenServices } from "../../src/ui/guests/GuestScreenDeps";

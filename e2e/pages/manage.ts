@@ -15,7 +15,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
-import { taskMgr } from "../../src/tasks/TaskServices";
+import { taskMgr } from "../../src/tasks/TaskMgr";
 import { defineManageScreens } from "../../src/ui/registry/ManageScreens";
 import { definePatientScreens } from "../../src/ui/registry/PatientScreens";
 import type { CenterScrollView } from "../../src/ui/rooms/manage/CenterScrollView";

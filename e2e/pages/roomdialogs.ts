@@ -12,7 +12,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
-import { taskMgr } from "../../src/tasks/TaskServices";
+import { taskMgr } from "../../src/tasks/TaskMgr";
 import { DeleteDeptView } from "../../src/ui/rooms/build/DeleteDeptView";
 import { UnlockLandSuccessView } from "../../src/ui/rooms/build/UnlockLandSuccessView";
 import { GuestSatisifyDialogView } from "../../src/ui/rooms/sheet/GuestSatisifyDialogView";

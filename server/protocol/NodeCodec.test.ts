@@ -1,16 +1,16 @@
 import { deflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
+import { Base64 } from "../../src/common/Base64";
 import {
-  Base64,
   DTYPE_COMPRESS,
   DTYPE_JSON,
   decode_base64_msg,
   decode_msg,
   encode_base64_msg,
   MAX_TEXT_BYTES,
-  PackError,
   portableCodec,
 } from "../../src/common/KtPackMsg";
+import { PackError } from "../../src/common/PackError";
 import { frame, malformedPacks } from "../../src/common/testing/MalformedPacks";
 import { nodeCodec } from "./NodeCodec";
 

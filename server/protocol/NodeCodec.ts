@@ -1,5 +1,6 @@
 import { deflateRawSync, inflateRawSync } from "node:zlib";
-import { type PackCodec, PackError } from "../../src/common/KtPackMsg";
+import type { PackCodec } from "../../src/common/KtPackMsg";
+import { PackError } from "../../src/common/PackError";
 import { DEFLATE_LEVEL } from "../../src/common/RawDeflate";
 
 // The packer's byte work on node: zlib and Buffer's Base64, a few times faster than the portable codec the

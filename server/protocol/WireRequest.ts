@@ -1,4 +1,5 @@
-import { decode_base64_msg, PackError } from "../../src/common/KtPackMsg";
+import { decode_base64_msg } from "../../src/common/KtPackMsg";
+import { PackError } from "../../src/common/PackError";
 import { SECRET_FIELDS } from "../../src/common/Redact";
 import { parseRequestJson } from "../../src/common/RequestJson";
 import { CommandError, ErrorCode } from "./ErrorCode";

@@ -11,7 +11,7 @@ import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
 import { installModelFakes, installNetFakes, resetModelPorts, resetNetPorts } from "../net/testing/NetFakes";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
-import type { CommonTipDialog } from "../ui/registry/CommonScreens";
+import type { CommonTipDialog } from "../ui/tips/CommonTipDialog";
 import { answerBackKeyWith, EXIT_QUESTION, installBackKey } from "./BackKey";
 import { installCommonTips } from "./UiWiring";
 

@@ -24,7 +24,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
-import { splashText } from "../ui/registry/SplashScreens";
+import { splashText } from "../ui/start/SplashTexts";
 import { ensureBrowserIdentity } from "./BrowserIdentity";
 import { chooseLanguage, LANGUAGE_KEY } from "./LanguageChoice";
 import { loadMapRewriter, parseLoadMap } from "./LoadMap";

@@ -11,7 +11,8 @@ import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";
 import { storeCtrlPorts } from "../rooms/StoreCtrl";
 import { installStoreCtrlFakes } from "../rooms/testing/StoreCtrlFakes";
-import { newPlayerCtrl, newTutorialCtrl } from "../tasks/TaskServices";
+import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
+import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
 import { type GameDataHost, GameDataStep } from "./GameDataStep";
 
 class FakeHost implements GameDataHost {

@@ -7,7 +7,7 @@ import { userModel } from "../net/UserModel";
 import { shareHelper } from "../platform/ShareHelper";
 import { recordLevel } from "../rooms/RoomRecord";
 import { type GuidanceScreens, type GuideControl, type GuideRoom, guidanceScreens } from "../tasks/GuidancePorts";
-import { specialGuideCtrl } from "../tasks/TaskServices";
+import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
 import { GameUIView, HUD_SCREENS } from "../ui/hud/GameUIView";
 import { GameViewView } from "../ui/hud/GameViewView";
 import { builtScreen, openScreen } from "../ui/hud/openScreen";

@@ -1,12 +1,13 @@
 import { isRecord } from "../common/ConfigLookup";
-import { LOGIN_BATCH, LOGIN_COMMANDS } from "../common/commands/LoginBatch";
+import { LOGIN_BATCH } from "../common/commands/LoginBatch";
 import { onlineRwCtrl, payctrl } from "../economy/EconomyServices";
 import { type CommandReply, recordOf } from "../net/CommandRecord";
 import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
-import { achieveMgr, taskMgr } from "../tasks/TaskServices";
+import { achieveMgr } from "../tasks/AchieveMgr";
+import { taskMgr } from "../tasks/TaskMgr";
 import { flipBoard } from "../toyflip/ToyFlipServices";
 import { startRecords } from "./StartRecords";
 
@@ -17,8 +18,6 @@ export interface LoginData {
   mini_game?: unknown;
   curQuest?: CommandReply;
 }
-
-export { LOGIN_COMMANDS };
 
 export interface LoginBatchHooks {
   /** Device ms when the batch was sent. */

@@ -9,7 +9,7 @@ import { gameCtrl } from "../game/GameServices";
 import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { userModel } from "../net/UserModel";
 import { sdkManager } from "../platform/SDKManager";
-import { newTutorialCtrl } from "../tasks/TaskServices";
+import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
 import { MainView } from "../ui/map/MainView";
 import { touchBounds } from "../ui/map/MapBounds";
 import { getMapCellInView } from "../ui/map/MapTiles";

@@ -8,7 +8,7 @@ import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { healPropCtrl } from "../staff/HealPropCtrl";
-import { specialGuideCtrl } from "../tasks/TaskServices";
+import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
 import { MainView } from "../ui/map/MainView";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
 import { ToyBubbleView } from "../view/guest/ToyBubbleView";

@@ -2,7 +2,8 @@ import type { DialogIntent } from "../boot/dialog/DialogIntent";
 import { Event } from "../engine/display/Event";
 import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
-import { ServerUI, splashText } from "../ui/registry/SplashScreens";
+import { ServerUI } from "../ui/start/ServerUI";
+import { splashText } from "../ui/start/SplashTexts";
 
 /** Close results of the server choice. */
 export const SERVER_LIVE = 1;

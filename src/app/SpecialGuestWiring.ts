@@ -5,7 +5,7 @@ import type { GameCtrl } from "../game/GameServices";
 import type { HospitalRubbish, HospitalVisitors, RubbishRecord } from "../guests/SpecialGuestPorts";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import type { UserModel } from "../net/UserModel";
-import { taskMgr } from "../tasks/TaskServices";
+import { taskMgr } from "../tasks/TaskMgr";
 import { COIN_FLOW_MS, COIN_FLOW_RISE, CoinFlowView } from "../ui/map/flows/CoinFlow";
 import { MainView } from "../ui/map/MainView";
 import { RubbishArrowView } from "../ui/map/RubbishArrowView";

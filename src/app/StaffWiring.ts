@@ -8,7 +8,7 @@ import { StoreModel } from "../rooms/StoreModel";
 import type { RoleDoctor } from "../staff/RoleDoctor";
 import { staffServices } from "../staff/StaffDeps";
 import { createConversation } from "../tasks/Conversations";
-import { taskMgr } from "../tasks/TaskServices";
+import { taskMgr } from "../tasks/TaskMgr";
 import { HireResult2View, HireSource } from "../ui/staff/hire/HireResult2View";
 import { StaffHireResultView } from "../ui/staff/hire/StaffHireResultView";
 import { flyEffects } from "../view/fly/FlyEffects";

@@ -1,6 +1,7 @@
 import { homeCtrl } from "../home/HomeServices";
 import { gogameCtrl, rewardedVideoMgr } from "../platform/PlatformServices";
-import { newPlayerCtrl, newTutorialCtrl } from "../tasks/TaskServices";
+import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
+import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
 import { SERVICES } from "./services";
 
 /** The rename service, once built: it gives a new player its default name. */

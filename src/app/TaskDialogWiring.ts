@@ -1,8 +1,9 @@
 import { Engine } from "../engine/Engine";
 import { achieveScreens } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
-import { defineTaskScreens, taskDialogDeps } from "../ui/registry/TaskScreens";
+import { defineTaskScreens } from "../ui/registry/TaskScreens";
 import { AchieveTaskFlowView } from "../ui/tasks/AchieveTaskFlow";
+import { taskDialogDeps } from "../ui/tasks/TaskDialogDeps";
 import { hud } from "./TaskBarWiring";
 
 /** Interstitial advertisements the task dialog asked for; the shell cannot show them here, so they are counted. */

@@ -1,8 +1,9 @@
 import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
+import { achieveMgr } from "../tasks/AchieveMgr";
 import { conversationPlan, openConversation } from "../tasks/Conversations";
+import { feedbackLike } from "../tasks/FeedbackLike";
 import { taskMgr } from "../tasks/TaskMgr";
 import { installTaskPorts } from "../tasks/TaskPorts";
-import { achieveMgr, feedbackLike } from "../tasks/TaskServices";
 import { TaskFinishHintView } from "../ui/tasks/TaskFinishHint";
 import { TaskFlowView } from "../ui/tasks/TaskFlow";
 import { FlyEffects } from "../view/fly/FlyEffects";

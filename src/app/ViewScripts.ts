@@ -1,16 +1,16 @@
 import { SCALE_BUTTON_SCRIPT_PATH, ScaleButtonScript } from "../comp/ScaleButtonScript";
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../ui/guests/GuestIconUI";
+import { VIEW_SPEED_UP_SCRIPT_PATH, ViewSpeedUpView } from "../ui/guests/rush/ViewSpeedUpView";
 import { GameUIActIconView } from "../ui/hud/GameUIActIconView";
 import { GAME_UI_ACT_ICON_SCRIPT } from "../ui/hud/GameUIMsgUI";
 import { GameUIMsgView } from "../ui/hud/GameUIMsgView";
 import { GAME_UI_MSG_SCRIPT } from "../ui/hud/GameUIUI";
+import { STORE_STATE_SCRIPT_PATH, StoreStateView } from "../ui/hud/StoreStateView";
 import { TEXT_DIALOG_PATH, TextDialog } from "../ui/map/bubbles/TextDialog";
-import { STORE_STATE_SCRIPT_PATH, StoreStateView } from "../ui/registry/HosStateScreens";
-import { VIEW_SPEED_UP_SCRIPT_PATH, ViewSpeedUpView } from "../ui/registry/RushScreens";
-import { NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../ui/registry/StoryScreens";
 import { CenterScrollView } from "../ui/rooms/manage/CenterScrollView";
 import { ManageGuestInfoView } from "../ui/rooms/manage/ManageGuestInfoView";
+import { NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../ui/story/NpcTip2View";
 
 /** The runtime view scripts built here, by the path scene trees name them under. */
 export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {

@@ -6,7 +6,7 @@ import { storeFacAbiUpCtrl } from "../dept/DeptServices";
 import { gogameCtrl, adsMgr, rankManager } from "../platform/PlatformServices";
 import { homeCtrl, decLandCtrl } from "../home/HomeServices";
 import { travelMgr, challengeCtrl } from "../travel/TravelServices";
-import { inpatientCtrl, guestCtrl } from "../guests/GuestServices";
+
 import {
   onlineRwCtrl,
   actCtrl,
@@ -17,7 +17,7 @@ import {
   boxCtrl,
 } from "../economy/EconomyServices";
 import { modToy } from "../toyflip/ToyFlipServices";
-import { feedbackLike, newPlayerCtrl, taskMgr } from "../tasks/TaskServices";
+import { feedbackLike } from "../tasks/FeedbackLike";
 import { modMerge, minigameMgr } from "../minigames/MinigameServices";
 import { staffCtrl } from "../staff/StaffCtrl";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
@@ -40,6 +40,10 @@ import { flowMgr } from "../view/FlowMgr";
 import { spineUtil } from "../view/SpineUtil";
 import { ClickManager } from "../comp/ClickManager";
 import { soundMgr } from "../boot/SoundMgr";
+import { inpatientCtrl } from "../guests/InpatientCtrl";
+import { guestCtrl } from "../guests/GuestCtrl";
+import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
+import { taskMgr } from "../tasks/TaskMgr";
 
 /**
  * Stands in for a service whose module is not built yet, so that the start-up order and the

@@ -9,7 +9,8 @@ import { MemoryLoaderBackend } from "../engine/loader/MemoryLoaderBackend";
 import { Button } from "../engine/ui/Button";
 import { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
-import { installEngineExtensions, setClickErrorReporter } from "./EngineExtensions";
+import { installEngineExtensions } from "./EngineExtensions";
+import { setClickErrorReporter } from "./ext/lockAsyncButtons";
 import { GameCfg } from "./GameCfg";
 
 const FRAME = 1000 / 60;

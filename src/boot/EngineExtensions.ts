@@ -23,6 +23,3 @@ export function installEngineExtensions(): void {
   extendLabel();
   keepKtxInSweep();
 }
-
-export { applyFontStyle } from "./ext/extendLabel";
-export { type ClickErrorReporter, setClickErrorReporter } from "./ext/lockAsyncButtons";

@@ -13,9 +13,9 @@ import {
   int_to_byte4,
   KtPackMsg,
   MAX_TEXT_BYTES,
-  PackError,
   portableCodec,
 } from "./KtPackMsg";
+import { PackError } from "./PackError";
 import { frame, MALFORMED_BASE64, malformedPacks } from "./testing/MalformedPacks";
 import { utf8_to_utf16, utf16_to_utf8 } from "./Utf8";
 

@@ -158,5 +158,3 @@ export const KtPackMsg = Object.freeze({
   Base64,
   RawDeflate,
 });
-
-export { Base64, PackError, RawDeflate };

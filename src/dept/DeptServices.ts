@@ -4,8 +4,6 @@ import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { StoreFacAbiUpCtrl } from "./StoreFacAbiUpCtrl";
 
-export { StoreFacAbiUpCtrl } from "./StoreFacAbiUpCtrl";
-
 /** A cell's price is free when its first goods is coins and it costs none of them. */
 export function isFreeCost(cost: unknown): boolean {
   if (!isRecord(cost)) return false;

@@ -7,7 +7,6 @@ import { definePort } from "../common/Port";
 import { loader } from "../engine/loader/Loader";
 import { pubFacLevel } from "../rooms/PubFacMapItem";
 
-export { MUSIC_BOX_ID };
 export const MUSIC_BOX_ATLAS = "res/atlas/pubFac/musicbox/anim.atlas";
 
 /** One music box on the map, as the manager steps it. */

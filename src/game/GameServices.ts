@@ -32,8 +32,6 @@ import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
 import { type GameView, gameNeighbours, type IconLayer, type MainMapView } from "./GameNeighbours";
 import { applyLandState, type LandNode } from "./LandState";
 
-export type { GameView, MainMapView } from "./GameNeighbours";
-
 /** How long after the start the notice of a department taken out of its room is checked, ms. */
 const CHECK_DELETE_DEPT_DELAY_MS = 20_000;
 /** The month card whose holders get more guests. */

@@ -1,6 +1,7 @@
+import { isRec, type Rec } from "../boot/utils/records";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
-import { isRec, numOr, own, type Rec, recOf, toPlain } from "../net/model/PlainData";
+import { numOr, own, recOf, toPlain } from "../net/model/PlainData";
 import { userModel } from "../net/UserModel";
 
 /** What the guest controller and the food unlocks read and change of the player's state. */

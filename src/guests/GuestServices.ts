@@ -1,2 +1,0 @@
-export { GuestCtrl, guestCtrl } from "./GuestCtrl";
-export { InpatientCtrl, inpatientCtrl } from "./InpatientCtrl";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Random } from "../engine/core/Random";
+import { Random } from "../common/Random";
 import { type TestHospital, testWorld } from "../hospital/testing/MapTestKit";
 import { GridArea } from "./GridArea";
 

@@ -1,7 +1,6 @@
 import { isDevBuild } from "../boot/BuildFlags";
 
 // One development flag for the whole client: the build's own.
-export { isDevBuild };
 
 /**
  * Settings that exist only for development builds. A release build has no built-in identity: a player

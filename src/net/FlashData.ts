@@ -1,4 +1,5 @@
-import { isRec, isUnsafeKey, toPlain } from "./model/PlainData";
+import { isRec, isUnsafeKey } from "../boot/utils/records";
+import { toPlain } from "./model/PlainData";
 
 /**
  * Client-kept settings and progress that the server stores as text without reading it: the sound

@@ -2,13 +2,14 @@ import { BaseUtils } from "../boot/BaseUtils";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { isRec, type Rec } from "../boot/utils/records";
 import { commandOf } from "../common/commands/Command";
 import { RoomOp } from "../common/commands/dept/HospitalCommands";
 import { Handler } from "../engine/core/Handler";
 import type { CommandObject, CommandRecord, CommandReply } from "./CommandRecord";
 import { cleanOutcome, emptyGuestOutcome, failedStayed, type GuestOutcome } from "./figures/GuestOutcome";
 import { type MapRecords, recordsOf } from "./model/MapRecords";
-import { isRec, numOr, own, type Rec, recOf } from "./model/PlainData";
+import { numOr, own, recOf } from "./model/PlainData";
 import { GuestInfoOp } from "./oplog/GuestInfoOp";
 import { opLogServices } from "./oplog/OpLogDeps";
 import {

@@ -1,12 +1,13 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { isRec, isUnsafeKey, type Rec } from "../boot/utils/records";
 import { GetAllGoods, OpenMultiBox } from "../common/commands/GoodCommands";
 import { GoodsKind } from "../common/GoodsKind";
 import { PropKind } from "../common/PropKind";
 import type { CommandReply } from "./CommandRecord";
 import { modelEconomy, modelFeatures, modelGame, modelScreens } from "./model/ModelDeps";
-import { isRec, isUnsafeKey, numOr, own, type Rec, recOf, toPlain } from "./model/PlainData";
+import { numOr, own, recOf, toPlain } from "./model/PlainData";
 import { requestMgr } from "./RequestManager";
 
 /** The attribute names a goods map may use beside goods ids. */

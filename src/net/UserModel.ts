@@ -1,6 +1,7 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { isRec, isUnsafeKey, type Rec } from "../boot/utils/records";
 import { PlayerLevelUp } from "../common/commands/PlayerCommands";
 import { deviceClock } from "../engine/core/Clock";
 import { ClientClock } from "./ClientClock";
@@ -11,7 +12,7 @@ import { DailyCounters } from "./model/DailyCounters";
 import { FlashKeeper } from "./model/FlashKeeper";
 import { type MapRecords, recordsOf } from "./model/MapRecords";
 import { modelEconomy, modelFeatures, modelGame, modelOpLog } from "./model/ModelDeps";
-import { copyFields, isRec, isUnsafeKey, numOr, own, plainRec, type Rec, recOf, toPlain } from "./model/PlainData";
+import { copyFields, numOr, own, plainRec, recOf, toPlain } from "./model/PlainData";
 import { WaveCounters } from "./model/WaveCounters";
 import { requestMgr } from "./RequestManager";
 import { type BackpackEntry, type GoodSource, Rewards, succeeded } from "./Rewards";

@@ -4,8 +4,6 @@ import { type OfferedDept, orderDepts } from "../common/DeptOrder";
 import { DeptTables } from "./DeptTables";
 import { type RoomRecord, recordDept } from "./RoomRecord";
 
-export type { OfferedDept } from "../common/DeptOrder";
-
 /** The departments offered for building at the star level, in the order the chooser lists them. */
 export function offeredDepts(starLevel: number): OfferedDept[] {
   return orderDepts(GameCfg.dept?.dept_info, starLevel);

@@ -13,6 +13,7 @@ import {
 } from "../common/commands/dept/RoomCommands";
 import { CancelGuestRightEvent, SetGuestEvent } from "../common/commands/dept/RoomEventCommands";
 import { SwitchWarehouse, UnlockWarehouse } from "../common/commands/dept/WarehouseCommands";
+import type { OfferedDept } from "../common/DeptOrder";
 import { deptRefund } from "../common/DeptRefund";
 import { definePort } from "../common/Port";
 import { RETIRED_PLACEMENTS } from "../common/RetiredPlacements";
@@ -25,7 +26,7 @@ import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { buildGuideRoom } from "./BuildGuide";
-import { distinctDepts, type OfferedDept, offeredDepts, sameDeptCount, usableWarehouseSlot } from "./DeptChoices";
+import { distinctDepts, offeredDepts, sameDeptCount, usableWarehouseSlot } from "./DeptChoices";
 import { DeptTables } from "./DeptTables";
 import { type RoomRecord, recordDept } from "./RoomRecord";
 import { RoomScreens } from "./RoomScreens";

@@ -34,3 +34,5 @@ export class FeedbackLike {
     if (cls) uiMgr.showDialog(DialogIntent.create(cls as never, null, null, true));
   }
 }
+
+export const feedbackLike = new FeedbackLike();

@@ -3,6 +3,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { Utils } from "../boot/Utils";
+import { isRec, type Rec } from "../boot/utils/records";
 import type { GoodsMap, NdayBoxRow, QuestRow } from "../common/ConfigTypes";
 import { ClientFinishQuest, ShareGame } from "../common/commands/BasicCommands";
 import { FinishGuestQuest, Propagate } from "../common/commands/dept/DeptQuestCommands";
@@ -25,7 +26,7 @@ import { type CommandObject, type CommandReply, type ReplyOf, recordOf } from ".
 import { serverDay } from "../net/clock/ClockDays";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
-import { isRec, numOr, own, type Rec } from "../net/model/PlainData";
+import { numOr, own } from "../net/model/PlainData";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";

@@ -1,7 +1,6 @@
 import type { QuestRow } from "../common/ConfigTypes";
 import type { FuncOpenGate } from "../common/FuncOpenKey";
 import type { CommandObject, CommandReply } from "../net/CommandRecord";
-import { FeedbackLike } from "./FeedbackLike";
 
 /** One task of the current list, as the server sent it and completed by the client. */
 export interface TaskRecord {
@@ -127,11 +126,3 @@ export interface PropagateOptions {
   drive_away?: number;
   leaflet?: number;
 }
-
-export { AchieveMgr, achieveMgr } from "./AchieveMgr";
-export { FeedbackLike } from "./FeedbackLike";
-export { NewPlayerCtrl, newPlayerCtrl } from "./NewPlayerCtrl";
-export { newTutorialCtrl } from "./NewTutorialCtrl";
-export { specialGuideCtrl } from "./SpecialGuideCtrl";
-export { taskMgr } from "./TaskMgr";
-export const feedbackLike = new FeedbackLike();

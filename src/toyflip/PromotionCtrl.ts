@@ -3,6 +3,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
+import { isUnsafeKey } from "../boot/utils/records";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import {
@@ -16,14 +17,15 @@ import {
 import type { AnyCommand, ArgsOf } from "../common/commands/Command";
 import { definePort } from "../common/Port";
 import { GUEST_KIND_TASK_CLASS } from "../common/QuestClass";
-import { random as clientRandom, type Random } from "../engine/core/Random";
+import type { Random } from "../common/Random";
+import { random as clientRandom } from "../engine/core/Random";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { NEW_GUEST_SCREEN } from "../guests/NewGuestRegistry";
 import type { ReplyOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { recordsOf } from "../net/model/MapRecords";
-import { isUnsafeKey, own, recOf } from "../net/model/PlainData";
+import { own, recOf } from "../net/model/PlainData";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";

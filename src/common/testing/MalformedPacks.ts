@@ -1,6 +1,7 @@
 // Packed texts and frames that every packer codec must refuse, for the tests of each codec.
+
+import { Base64 } from "../Base64";
 import {
-  Base64,
   DTYPE_COMPRESS,
   DTYPE_JSON,
   decode_base64_msg,

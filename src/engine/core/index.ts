@@ -9,7 +9,7 @@ export { EventDispatcher } from "./EventDispatcher";
 export type { Method } from "./Handler";
 export { Handler, isDestroyed } from "./Handler";
 export { ObjectPool, Pool } from "./Pool";
-export { Random, random } from "./Random";
+export { random } from "./Random";
 export { Timer, timer } from "./Timer";
 export type { TweenProps } from "./Tween";
 export { Tween } from "./Tween";

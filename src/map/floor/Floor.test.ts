@@ -5,7 +5,8 @@ import { readOuter } from "../../rooms/templates/StoreTemplateReader";
 import { storeTemplateNode } from "../../rooms/templates/StoreTemplates";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
-import { Floor, GroundFloor } from "./index";
+import { Floor } from "./Floor";
+import { GroundFloor } from "./GroundFloor";
 
 let t: TestHospital;
 beforeEach(() => {

@@ -5,7 +5,9 @@ import type { BehaviourTarget } from "../behaviour/BehaviourTarget";
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint, MapPoint } from "../GridPoint";
 import { KitWalker } from "../testing/FloorTestKit";
-import { Floor, type FloorChain, switchFloor } from "./index";
+import { Floor } from "./Floor";
+import type { FloorChain } from "./FloorChain";
+import { switchFloor } from "./FloorRoutes";
 
 let floors: Floor[];
 let t: TestHospital;

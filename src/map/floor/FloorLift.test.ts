@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { floorsNode } from "../FloorPlan";
 import { KitWalker } from "../testing/FloorTestKit";
-import { Floor } from "./index";
+import { Floor } from "./Floor";
 
 let floors: Floor[];
 

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { floorsNode } from "../FloorPlan";
 import { KitStore, KitWalker } from "../testing/FloorTestKit";
-import { Floor, floorQueueSign, type GroundFloor, QueueSlot, QueueType } from "./index";
+import { Floor } from "./Floor";
+import { floorQueueSign } from "./FloorQueueSign";
+import type { GroundFloor } from "./GroundFloor";
+import { QueueSlot, QueueType } from "./QueueSlot";
 
 let floors: Floor[];
 let ground: GroundFloor;

@@ -3,7 +3,8 @@ import { type TestHospital, testHospital } from "../../hospital/testing/MapTestK
 import { floorsNode } from "../FloorPlan";
 import type { GridPoint } from "../GridPoint";
 import { KitChain, KitStore, KitWalker } from "../testing/FloorTestKit";
-import { Floor, switchFloor } from "./index";
+import { Floor } from "./Floor";
+import { switchFloor } from "./FloorRoutes";
 
 let floors: Floor[];
 let t: TestHospital;

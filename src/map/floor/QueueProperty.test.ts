@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Random } from "../../engine/core/Random";
+import { Random } from "../../common/Random";
 import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { floorsNode } from "../FloorPlan";
 import { KitStore, KitWalker } from "../testing/FloorTestKit";
-import { Floor, type GroundFloor, type PosEntry, QueueSlot, QueueType } from "./index";
+import { Floor } from "./Floor";
+import type { GroundFloor } from "./GroundFloor";
+import { QueueSlot, QueueType } from "./QueueSlot";
+import type { PosEntry } from "./SlotStateList";
 
 let floors: Floor[];
 const stores: KitStore[] = [];

@@ -1,12 +1,13 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import { isRec, isUnsafeKey, type Rec } from "../../boot/utils/records";
 import type { Row } from "../../common/ConfigTypes";
 import { UnlockGuest } from "../../common/commands/dept/GuestCommands";
 import { random } from "../../engine/core/Random";
 import type { CommandReply } from "../CommandRecord";
 import { type MapRecords, recordsOf } from "../model/MapRecords";
-import { isRec, isUnsafeKey, numOr, own, type Rec, recOf } from "../model/PlainData";
+import { numOr, own, recOf } from "../model/PlainData";
 import { opLogServices } from "../oplog/OpLogDeps";
 import { requestMgr } from "../RequestManager";
 import { succeeded } from "../Rewards";

@@ -1,8 +1,9 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { isRec, type Rec } from "../../boot/utils/records";
 import type { Row } from "../../common/ConfigTypes";
 import { localServer } from "../LocalServer";
 import type { MapRecords } from "../model/MapRecords";
-import { isRec, numOr, own, type Rec } from "../model/PlainData";
+import { numOr, own } from "../model/PlainData";
 import { opLogServices } from "../oplog/OpLogDeps";
 import { userModel } from "../UserModel";
 

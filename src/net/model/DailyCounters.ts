@@ -1,7 +1,8 @@
+import { isRec, type Rec } from "../../boot/utils/records";
 import { isSameServerDay, nextLocalTime } from "../clock/ClockDays";
 import type { FlashData } from "../FlashData";
 import { emptyTodayCounters, modelOpLog } from "./ModelDeps";
-import { isRec, numOr, type Rec, recOf } from "./PlainData";
+import { numOr, recOf } from "./PlainData";
 
 const RUN_STAT_FIELDS = ["guest_num", "dept_good", "coins", "satify_coins"] as const;
 

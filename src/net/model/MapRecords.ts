@@ -1,4 +1,4 @@
-import type { Rec } from "./PlainData";
+import type { Rec } from "../../boot/utils/records";
 
 /**
  * The records of the player's hospital that the client reads, as plain data. The map reply brings them

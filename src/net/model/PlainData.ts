@@ -4,8 +4,6 @@
 
 import { isRec, isUnsafeKey, type Rec } from "../../boot/utils/records";
 
-export { isRec, isUnsafeKey, type Rec };
-
 /** Deeper nesting than any reply of the game has; anything below is dropped rather than walked. */
 const MAX_DEPTH = 32;
 

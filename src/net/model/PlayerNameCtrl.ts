@@ -1,12 +1,11 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { isRec, type Rec } from "../../boot/utils/records";
 import { ChangeName, charWidth, maxNameWidth, nameWidth } from "../../common/commands/PlayerCommands";
 import type { ReplyOf } from "../CommandRecord";
 import { requestMgr } from "../RequestManager";
 import { succeeded } from "../Rewards";
 import { userModel } from "../UserModel";
-import { isRec, numOr, own, type Rec } from "./PlainData";
-
-export { nameWidth };
+import { numOr, own } from "./PlainData";
 
 /** The text cut to `limit` width units. */
 export function cutToWidth(text: string, limit: number): string {

@@ -1,9 +1,10 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { isRec, isUnsafeKey, type Rec } from "../../boot/utils/records";
 import { GUEST_DAY_COUNTERS } from "../../common/GuestDayCounters";
 import { addOutcome, type GuestOutcome } from "../figures/GuestOutcome";
 import { emptyTodayCounters, type ModelGuestRecord } from "../model/ModelDeps";
-import { isRec, isUnsafeKey, numOr, type Rec, recOf } from "../model/PlainData";
+import { numOr, recOf } from "../model/PlainData";
 import { OpAct, OpRecord } from "./OpRecords";
 
 /** What the guest record needs of the player model and its figures. */

@@ -1,4 +1,4 @@
-import { isUnsafeKey } from "../model/PlainData";
+import { isUnsafeKey } from "../../boot/utils/records";
 
 /** Public facility id of the piggy bank. */
 export const PIGGY_BANK_ID = 2802;

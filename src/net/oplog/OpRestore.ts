@@ -1,6 +1,7 @@
+import { isRec, type Rec } from "../../boot/utils/records";
 import { cleanOutcome } from "../figures/GuestOutcome";
 import type { LocalServer } from "../LocalServer";
-import { isRec, numOr, type Rec } from "../model/PlainData";
+import { numOr } from "../model/PlainData";
 import { OpAct, type OpRecord, StaffStateOp } from "./OpRecords";
 
 /**

@@ -5,7 +5,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { guestCtrl } from "../../guests/GuestServices";
+import { guestCtrl } from "../../guests/GuestCtrl";
 import { userModel } from "../../net/UserModel";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { CommonTips } from "../tips/CommonTips";

@@ -11,7 +11,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { guestCtrl } from "../../guests/GuestServices";
+import { guestCtrl } from "../../guests/GuestCtrl";
 import { guestCollection } from "../../net/figures/GuestCollection";
 import { userModel } from "../../net/UserModel";
 import { CommonTips } from "../tips/CommonTips";

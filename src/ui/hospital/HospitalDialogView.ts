@@ -13,7 +13,7 @@ import { requestMgr } from "../../net/RequestManager";
 import { userModel } from "../../net/UserModel";
 import { sdkManager } from "../../platform/SDKManager";
 import { openScreen } from "../hud/openScreen";
-import { HOSPITAL_DIALOG_UI_PATH, HospitalDialogUI, TILE_ROW } from "./HospitalDialogUI";
+import { HospitalDialogUI, TILE_ROW } from "./HospitalDialogUI";
 
 /** The screens the page's entries open, by registered name. */
 export const HOSPITAL_ENTRIES = {
@@ -24,7 +24,6 @@ export const HOSPITAL_ENTRIES = {
   policy: "ui.policy.PolicyViewUI",
   test: "ui.TestUI",
 } as const;
-export { HOSPITAL_DIALOG_UI_PATH };
 
 /** The name plate shows at most this many width units. */
 const NAME_WIDTH = 16;

@@ -18,7 +18,7 @@ import { Label } from "../../engine/ui/Label";
 import { gameCtrl } from "../../game/GameServices";
 import { TraceReporter } from "../../net/TraceReporter";
 import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { DECORATE_LAND_TOP, DecLandTopView } from "./DecLandTopView";
 import { BAR_HEIGHT, BAR_OVERLAP, GameViewUI, TAB_CENTRES, TAB_WIDTH } from "./GameViewUI";

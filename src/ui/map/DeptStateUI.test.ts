@@ -7,8 +7,9 @@ import { Engine } from "../../engine/Engine";
 import "../../engine/scene/SceneBuilder";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { defineDeptScreens } from "../registry/DeptScreens";
-import { defineStoreScreens, STORE_UI_PATH, storeUIData } from "../registry/StoreScreens";
+import { defineStoreScreens } from "../registry/StoreScreens";
 import { DEPT_STATE_UI_PATH, deptStateUIData } from "./DeptStateUIData";
+import { STORE_UI_PATH, storeUIData } from "./StoreUIData";
 
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });

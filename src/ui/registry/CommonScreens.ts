@@ -17,9 +17,6 @@ import { TIPS_FLOW_UI_PATH } from "../tips/TipsFlowUI";
 import { TipsFlowView } from "../tips/TipsFlowView";
 import { UNLOCK_TIPS_UI_PATH, UnlockTipsUI } from "../tips/UnlockTipsUI";
 
-export { CommonTipDialog } from "../tips/CommonTipDialog";
-export { CommonTips } from "../tips/CommonTips";
-
 /** Every screen of the shared tip namespace, registered by its full name so it can be made by name. */
 export function defineCommonScreens(): void {
   defineScreen(LACK_OF_TIPS_UI_PATH, LackOfTipsView);

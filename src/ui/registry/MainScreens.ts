@@ -29,11 +29,6 @@ import { SYSTEM_CURE_REPORT_UI_PATH, SystemCureReportUI } from "../hud/SystemCur
 import { GO_TO_HIRE_FILES } from "../rooms/sheet/GoToHireUI";
 import { TASK_OPEN_FLY_ICON_UI_PATH, TaskOpenFlyIconUI } from "../tasks/TaskOpenFlyIconUI";
 
-export { GameTopView } from "../hud/GameTopView";
-export { GameUIMsgView } from "../hud/GameUIMsgView";
-export { GameUIView } from "../hud/GameUIView";
-export { GameViewView } from "../hud/GameViewView";
-
 /** The game view, the top bar (also the runtime script screens embed it by), the HUD and the mode top bar. */
 export function defineMainScreens(): void {
   defineScreen(GAME_VIEW_UI_PATH, GameViewView);

@@ -1,4 +1,5 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { HIRE_IN_PATIENT_DIALOG as HIRE_IN_PATIENT_UI_PATH } from "../../guests/InpatientCtrl";
 import { PATIENT_BUBBLE_UI_PATH, PatientBubbleUI } from "../../view/guest/PatientBubbleUI";
 import { TOY_BUBBLE_UI_PATH, ToyBubbleUI } from "../../view/guest/ToyBubbleUI";
 import { FAIL_DIALOG_UI_PATH } from "../guests/FailDialogUI";
@@ -9,7 +10,6 @@ import { GuestCureFailTipsView } from "../guests/GuestCureFailTipsView";
 import { GUEST_INFO_UI_PATH } from "../guests/GuestInfoUI";
 import { GuestInfoView } from "../guests/GuestInfoView";
 import { GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI } from "../guests/GuestSatisifyReqUI";
-import { HIRE_IN_PATIENT_UI_PATH } from "../guests/inpatients/HireInPatientUI";
 import { HireInPatientView } from "../guests/inpatients/HireInPatientView";
 import {
   INPATIENT_CURE_RESULT_FLOW_UI_PATH,

@@ -5,9 +5,6 @@ import { PiggyBankView } from "../rooms/facilities/PiggyBankView";
 import { PUB_FAC_COINS_STORAGE_UI_PATH, PubFacCoinsStorageUI } from "../rooms/facilities/PubFacCoinsStorageUI";
 import { PUB_FAC_MAP_TEMPLATES, pubFacMapUIPath } from "../rooms/facilities/PubFacMapUI";
 
-export { pubFacSlotSkins, showPubFacSlots } from "../rooms/facilities/PubFacSlots";
-export { PubFacViewMap } from "../rooms/facilities/PubFacViewMap";
-
 /** Every screen of the public facility namespace, by full name. */
 export function definePubFacScreens(): void {
   for (const [id, cls] of Object.entries(PUB_FAC_MAP_TEMPLATES)) defineScreen(pubFacMapUIPath(Number(id)), cls);

@@ -11,10 +11,6 @@ import { EXPLAIN_TIPS1_UI_PATH, ExplainTips1View } from "../tips/ExplainTips1UI"
 import { HOT_INFO_DIALOG_UI_PATH, HotInfoDialogView } from "../tips/HotInfoDialogUI";
 import { INVEST_UI_PATH, InvestView } from "../tips/InvestUI";
 
-export { ExplainTips1View } from "../tips/ExplainTips1UI";
-export { HotInfoDialogView } from "../tips/HotInfoDialogUI";
-export { InvestView } from "../tips/InvestUI";
-
 /**
  * The small screens of the root namespace, by their full names; the three with a view of their own
  * are registered as that view. The loading overlay is code, registered under its screen name.

@@ -4,12 +4,6 @@ import { SERVER_UI_PATH } from "../start/ServerUIData";
 import { SplashUI } from "../start/SplashUI";
 import { SPLASH_UI_PATH } from "../start/SplashUIData";
 
-export { ServerUI } from "../start/ServerUI";
-export { SERVER_UI_PATH } from "../start/ServerUIData";
-export { splashText } from "../start/SplashTexts";
-export { SplashUI } from "../start/SplashUI";
-export { SPLASH_BAR_WIDTH, SPLASH_UI_PATH, splashUIData } from "../start/SplashUIData";
-
 /** Registers the splash and server-choice screen classes under their screen names. */
 export function defineSplashScreens(): void {
   defineScreen(SPLASH_UI_PATH, SplashUI);

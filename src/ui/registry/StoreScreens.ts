@@ -4,11 +4,6 @@ import { STORE_EFF_UI_PATH, StoreEffUI } from "../map/StoreEffUI";
 import { StoreUI } from "../map/StoreUI";
 import { STORE_UI_PATH } from "../map/StoreUIData";
 
-export { STORE_BUSY_ITEM_UI_PATH, StoreBusyItemUI } from "../map/StoreBusyItemUI";
-export { STORE_EFF_UI_PATH, StoreEffUI } from "../map/StoreEffUI";
-export { StoreUI } from "../map/StoreUI";
-export { STORE_UI_PATH, storeUIData } from "../map/StoreUIData";
-
 /** Puts the store's sign screens into the screen registry. */
 export function defineStoreScreens(): void {
   defineScreen(STORE_UI_PATH, StoreUI);

@@ -6,8 +6,6 @@ import { MainDialBubbleView } from "../story/MainDialBubbleView";
 import { STORY_VISITOR_UI_PATH } from "../story/StoryVisitorUI";
 import { StoryVisitorView } from "../story/StoryVisitorView";
 
-export { type HintButton, NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../story/NpcTip2View";
-
 /**
  * Registers the conversation screens under their names: the tasks and guides open the full-screen talk, the
  * story patient its bubble talk and the hint button the assistant's spoken hint, each by name.

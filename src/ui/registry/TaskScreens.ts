@@ -8,8 +8,6 @@ import { TASK_BOX_REWARD_UI_PATH, TASK_DOUBLE_RW_UI_PATH } from "../tasks/TaskRe
 import { TASK_ITEM_UI_PATH, TASK_REWARD_ITEM_UI_PATH, TASK_UI_PATH, TaskRewardItemUI } from "../tasks/TaskUI";
 import { TaskView } from "../tasks/TaskView";
 
-export { taskDialogDeps } from "../tasks/TaskDialogDeps";
-
 /** The task dialog, its rows and its reward dialogs, and the task list, by full name. */
 export function defineTaskScreens(): void {
   defineScreen(TASK_UI_PATH, TaskView);

@@ -4,8 +4,6 @@ import { InstantTipView } from "../tips/InstantTipView";
 import { PHONE_TIP_UI_PATH, PhoneTipView } from "../tips/PhoneTipView";
 import { SYSTEM_MSG_ITEM_UI_PATH, SystemMsgItemView } from "../tips/SystemMsgItemView";
 
-export { type InstantTipQueue, instantTipQueue } from "../tips/InstantTipQueue";
-
 /** The toast, phone-tip and message-row screens, registered by their full names. */
 export function defineTipScreens(): void {
   defineScreen(INSTANT_TIP_UI_PATH, InstantTipView);

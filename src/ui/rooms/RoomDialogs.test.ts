@@ -14,7 +14,7 @@ import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";
 import { storeCtrl } from "../../rooms/StoreCtrl";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { SystemDeleteDeptView } from "./build/SystemDeleteDeptView";
 import { cureBadges, StoreCureResultFlowView } from "./flows/StoreCureResultFlowView";

@@ -10,7 +10,7 @@ import { userModel } from "../../net/UserModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import type { KitDoctorStore } from "../../staff/testing/DoctorTestKit";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { FireStaffTipView } from "./FireStaffTipView";
 import { DetailTab, StaffDetailView } from "./StaffDetailView";
 import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";

@@ -21,7 +21,7 @@ import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { type GoodsAmounts, nextLevelCost } from "../../staff/StaffCosts";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffQualityRow } from "../../staff/StaffFacts";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { CommonTips } from "../tips/CommonTips";
 import { FIRE_CONFIRMED, FireStaffTipView } from "./FireStaffTipView";

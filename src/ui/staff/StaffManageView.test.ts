@@ -14,7 +14,7 @@ import type { DoctorRoleRef } from "../../map/role/DoctorRef";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { StaffHireView } from "./hire/StaffHireView";
 import { StaffDetailView } from "./StaffDetailView";
 import type { StaffItemLockedUI, StaffItemUI } from "./StaffItemUI";

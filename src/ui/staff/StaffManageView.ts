@@ -15,7 +15,7 @@ import { gameCtrl } from "../../game/GameServices";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";

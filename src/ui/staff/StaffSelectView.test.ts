@@ -15,7 +15,7 @@ import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffServices } from "../../staff/StaffDeps";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { HIRE_GUIDE_TASK, HireKind, StaffSelectView } from "./StaffSelectView";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";

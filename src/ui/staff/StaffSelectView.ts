@@ -22,7 +22,7 @@ import { userModel } from "../../net/UserModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffServices } from "../../staff/StaffDeps";
 import { staffQualityRow } from "../../staff/StaffFacts";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { goodsMapOf } from "./hire/StaffHireButtons";
 import { DOCTOR_FIT, ENERGY_BAR, SELECT_LAYOUT, StaffSelectUI } from "./StaffSelectUI";

@@ -16,7 +16,7 @@ import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import type { GoodsAmounts, GoodsCount } from "../../staff/StaffCosts";
 import { staffCtrl } from "../../staff/StaffCtrl";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { CommonTips } from "../tips/CommonTips";
 import { StaffUpUI, UP_COST_AREA, UP_COST_CELL, UP_EXP_BAR } from "./StaffUpUI";

@@ -25,7 +25,7 @@ import {
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { openDialog, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { StarView } from "./StarView";

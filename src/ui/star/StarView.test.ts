@@ -11,7 +11,7 @@ import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";
 import { healPropCtrl } from "../../staff/HealPropCtrl";
 import { staffCtrl } from "../../staff/StaffCtrl";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { TARGET_COLUMNS } from "./StarUI";

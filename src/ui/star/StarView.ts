@@ -18,7 +18,7 @@ import { TraceReporter } from "../../net/TraceReporter";
 import type { Store } from "../../rooms/Store";
 import { healPropCtrl } from "../../staff/HealPropCtrl";
 import { staffCtrl } from "../../staff/StaffCtrl";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { type StarMeasure, starLevel, starMeasures, updateStar } from "../../view/panels/StarDisplay";
 import { fitLabelWidth } from "../../view/text/FittedLabel";
 import { namedIn } from "../guests/inpatients/HireInPatientView";

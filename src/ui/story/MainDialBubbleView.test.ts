@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { uiMgr } from "../../boot/UIMgr";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { BUBBLE_TEXT_MAX_W, GROW_MS, ITEM_GAP, MainDialBubbleView } from "./MainDialBubbleView";
 import { StoryRig } from "./testing/StoryKit";
 

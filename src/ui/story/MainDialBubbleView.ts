@@ -12,7 +12,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Panel } from "../../engine/ui/Panel";
 import { TraceReporter } from "../../net/TraceReporter";
 import { type ConversationLine, conversationLines } from "../../tasks/Conversations";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { MainDialBubbleItemUI } from "./MainDialBubbleItemUI";
 import { MAIN_DIAL_BUBBLE_UI_PATH, mainDialBubbleUIData } from "./MainDialBubbleUIData";

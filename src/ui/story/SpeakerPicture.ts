@@ -1,4 +1,4 @@
-import { guestCtrl } from "../../guests/GuestServices";
+import { guestCtrl } from "../../guests/GuestCtrl";
 
 /** A picture id may only name a file: letters, digits and "_", never a path of its own. */
 const SAFE_RID = /^[A-Za-z0-9_]+$/;

@@ -1,12 +1,12 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
+import { isRec } from "../../boot/utils/records";
 import { Handler } from "../../engine/core/Handler";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { isRec } from "../../net/model/PlainData";
 import { TaskBoxRewardUI } from "./TaskRewardUIs";
 import { cellPart } from "./TaskUI";
 

@@ -1,12 +1,13 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
+import { isRec } from "../../boot/utils/records";
 import { ACHIEVE_DOUBLE_AD_POINT } from "../../common/AchieveClass";
 import { Handler } from "../../engine/core/Handler";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { isRec, numOr, own } from "../../net/model/PlainData";
+import { numOr, own } from "../../net/model/PlainData";
 import { type AchieveRow, achieveMgr } from "../../tasks/AchieveMgr";
 import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";

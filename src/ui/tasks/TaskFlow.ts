@@ -9,7 +9,7 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/sc
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { TraceReporter } from "../../net/TraceReporter";
-import { taskMgr } from "../../tasks/TaskServices";
+import { taskMgr } from "../../tasks/TaskMgr";
 import { Typewriter, typingMs } from "../story/Typewriter";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 

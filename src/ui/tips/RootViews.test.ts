@@ -7,8 +7,10 @@ import { Engine } from "../../engine/Engine";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
 import { FlyEffects } from "../../view/fly/FlyEffects";
-import { HotInfoDialogView, InvestView } from "../registry/RootScreens";
+
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
+import { HotInfoDialogView } from "./HotInfoDialogUI";
+import { InvestView } from "./InvestUI";
 
 // The ports below the screens: quiet stand-ins, as in every screen test.
 beforeEach(() => {

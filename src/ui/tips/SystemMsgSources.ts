@@ -4,7 +4,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { gameCtrl } from "../../game/GameServices";
-import { guestCtrl } from "../../guests/GuestServices";
+import { guestCtrl } from "../../guests/GuestCtrl";
 import { recordLevel } from "../../rooms/RoomRecord";
 import { openScreen } from "../hud/openScreen";
 import type { SystemMsgTicker } from "./SystemMsgTicker";

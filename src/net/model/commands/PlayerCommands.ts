@@ -1,6 +1,7 @@
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { isRec, type Rec } from "../../../boot/utils/records";
 import { AddAdStat } from "../../../common/commands/AdStatCommands";
 import { GetPlatformBot, OfflineGoods, UpdatePlatformBot } from "../../../common/commands/BasicCommands";
 import { DoCoinsQuest, DoGoodsQuest } from "../../../common/commands/dept/DeptQuestCommands";
@@ -19,7 +20,7 @@ import { TraceReporter } from "../../TraceReporter";
 import { type UserModel, userModel } from "../../UserModel";
 import { recordsOf } from "../MapRecords";
 import { modelGame, modelScreens } from "../ModelDeps";
-import { isRec, numOr, own, type Rec, recOf, toPlain } from "../PlainData";
+import { numOr, own, recOf, toPlain } from "../PlainData";
 
 /** The ad whose every few views carry the cool-down stamp. */
 const CD_AD = 1;

@@ -1,16 +1,13 @@
+import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export { HIRE_IN_PATIENT_DIALOG as HIRE_IN_PATIENT_UI_PATH } from "../../../guests/InpatientCtrl";
-
-import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { HIRE_IN_PATIENT_DIALOG } from "../../../guests/InpatientCtrl";
 import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
 import { dialogFrame } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
+import { CommonDialogUI } from "../../tips/CommonDialogUI";
 /** The renewal bar's full width. */
 export const RENEWAL_BAR_WIDTH = 292;
 /** A recruit's card, three to a row, two rows in sight. */

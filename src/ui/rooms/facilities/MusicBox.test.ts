@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
+import { MUSIC_BOX_ID } from "../../../common/PiggyBankId";
 import { Random } from "../../../common/Random";
-import { MUSIC_BOX_ID, type MusicBox, musicBoxFactory, PubFacMgr } from "../../../dept/PubFacMgr";
+import { type MusicBox, musicBoxFactory, PubFacMgr } from "../../../dept/PubFacMgr";
 import { Sprite } from "../../../engine/display/Sprite";
 import { userModel } from "../../../net/UserModel";
 import { defineRoomDialogScreens } from "../../registry/RoomDialogScreens";

@@ -6,7 +6,7 @@ import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
-import { definePubFacScreens, PubFacViewMap, pubFacSlotSkins, showPubFacSlots } from "../../registry/PubFacScreens";
+import { definePubFacScreens } from "../../registry/PubFacScreens";
 import {
   checkScreenContract,
   kinds,
@@ -14,6 +14,8 @@ import {
   textsWithoutBothLanguages,
 } from "../../testing/ScreenContract";
 import { PUB_FAC_SLOTS, type PubFacMapUI, pubFacMapUIPath } from "./PubFacMapUI";
+import { pubFacSlotSkins, showPubFacSlots } from "./PubFacSlots";
+import { PubFacViewMap } from "./PubFacViewMap";
 
 const MAP_MEMBERS = kinds([[Box, ["boxImage", "boxPoints", "boxFog"]]]);
 

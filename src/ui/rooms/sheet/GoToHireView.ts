@@ -3,7 +3,7 @@ import { isPlaceholderScreen } from "../../../boot/ScreenRegistry";
 import { uiMgr } from "../../../boot/UIMgr";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { TraceReporter } from "../../../net/TraceReporter";
-import { taskMgr } from "../../../tasks/TaskServices";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import { GoToHireUI } from "./GoToHireUI";
 
 /** The staff selection a doctor is hired from, opened by its registered name. */

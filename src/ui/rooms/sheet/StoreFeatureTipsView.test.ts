@@ -9,7 +9,7 @@ import { playerCommands } from "../../../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
-import { taskMgr } from "../../../tasks/TaskServices";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import { FEATURE_GUIDE_TASK, type StoreFeatureTipsData, StoreFeatureTipsView } from "./StoreFeatureTipsView";
 import { openDialog, startStage, stopStage, useGameTables } from "./testing/RoomDialogKit";
 

@@ -13,7 +13,7 @@ import { playerCommands } from "../../../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
-import { taskMgr } from "../../../tasks/TaskServices";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { LETTER, StoreFeatureTipsUI } from "./StoreFeatureTipsUI";
 

@@ -7,7 +7,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
-import { taskMgr } from "../../../tasks/TaskServices";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import { useConstructionServer } from "../construction/testing/ConstructionServerKit";
 import { tap } from "../construction/testing/ConstructionTestKit";
 import { StoreInfoView } from "./StoreInfoView";

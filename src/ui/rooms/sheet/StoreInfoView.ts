@@ -34,7 +34,7 @@ import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
 import { staffCtrl } from "../../../staff/StaffCtrl";
-import { taskMgr } from "../../../tasks/TaskServices";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import {
   type ProBarMode,
   ProBarMode as ProBarModes,

@@ -12,7 +12,7 @@ import { recordsOf } from "../../../net/model/MapRecords";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
-import { taskMgr } from "../../../tasks/TaskServices";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { endConversationsAtOnce, startStaffScreens, stopStaffScreens } from "../testing/StaffScreenKit";
 import { CAROUSEL_STEP, StaffHireView } from "./StaffHireView";

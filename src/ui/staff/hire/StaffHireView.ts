@@ -28,7 +28,7 @@ import { userModel } from "../../../net/UserModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
 import { staffServices } from "../../../staff/StaffDeps";
 import { DrawKind } from "../../../staff/StaffFacts";
-import { taskMgr } from "../../../tasks/TaskServices";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import {
   type DrawFacts,

@@ -14,12 +14,13 @@ import { pumpUntil } from "../../../net/testing/LiveServerKit";
 import { userModel } from "../../../net/UserModel";
 import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import type { TaskRecord } from "../../../tasks/TaskServices";
-import { taskMgr } from "../../../tasks/TaskServices";
+
 import { openScreen } from "../../hud/openScreen";
 import { LIVE_TICK_MS, LiveStaffKit } from "../testing/LiveStaffKit";
 import { HEAL_PROP_UNLOCK_UI_PATH } from "./HealPropUnlockUI";
 import { HealPropUnlockView } from "./HealPropUnlockView";
 import "../../registry/SynthesisScreens";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import { CAPTION, groupHealProps, type SkillManageData, SkillManageView } from "./SkillManageView";
 
 // The skill tab and the heal-prop dialog: small heal tables of the test's own for the layout rules, the

@@ -26,7 +26,7 @@ import { staffCtrl } from "../../../staff/StaffCtrl";
 import { staffServices } from "../../../staff/StaffDeps";
 import { DoctorKit } from "../../../staff/testing/DoctorTestKit";
 import { installStaffFakes } from "../../../staff/testing/StaffTestKit";
-import { taskMgr } from "../../../tasks/TaskServices";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 
 /** The accounts of the live staff tests, each a GM on the test server so it can give itself goods. */

@@ -8,7 +8,7 @@ import type { LangCode } from "../../../../common/Language";
 import { TraceReporter } from "../../../../net/TraceReporter";
 import { userModel } from "../../../../net/UserModel";
 import { type LocalGame, RoomCommandRig } from "../../../../rooms/testing/RoomCommandKit";
-import { taskMgr } from "../../../../tasks/TaskServices";
+import { taskMgr } from "../../../../tasks/TaskMgr";
 
 export async function roomPlayer(
   game: LocalGame,
