@@ -8,7 +8,7 @@ import { Hospital } from "../src/hospital/Hospital";
 import { fakePorts } from "../src/hospital/testing/MapTestKit";
 import type { DoctorRoleRef } from "../src/map/role/DoctorRef";
 import type { DoctorModel } from "../src/staff/DoctorModel";
-import { installTaskPorts, type TaskPorts } from "../src/tasks/TaskPorts";
+import { type TaskPorts, taskPorts } from "../src/tasks/TaskPorts";
 import { StaffItemUI, StaffItemWorkingUI, WORKING_ITEM_HEIGHT } from "../src/ui/staff/StaffItemUI";
 import { bindOwned, SPACE_Y } from "../src/ui/staff/StaffManageView";
 import { stopStaffScreens } from "../src/ui/staff/testing/StaffScreenKit";
@@ -60,7 +60,7 @@ function scrollStep(): number {
 export function run(): Record<string, number | string> {
   startStaffTab();
   // No task asks the tab for a guide.
-  installTaskPorts({ hud: { currentTask: () => null } } as unknown as TaskPorts);
+  taskPorts.install({ hud: { currentTask: () => null } } as unknown as TaskPorts);
   const world = new Hospital(fakePorts());
   gameCtrl.attach(world);
   const roles = world.activeDoctors as unknown as DoctorRoleRef[];

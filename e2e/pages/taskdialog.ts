@@ -15,7 +15,7 @@ import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
 import { achieveMgr } from "../../src/tasks/AchieveMgr";
 import { taskMgr } from "../../src/tasks/TaskMgr";
-import { installTaskPorts } from "../../src/tasks/TaskPorts";
+import { taskPorts } from "../../src/tasks/TaskPorts";
 import { defineRootScreens } from "../../src/ui/registry/RootScreens";
 import { defineTaskScreens } from "../../src/ui/registry/TaskScreens";
 import { taskDialogDeps } from "../../src/ui/tasks/TaskDialogDeps";
@@ -34,7 +34,7 @@ defineTaskScreens();
 TraceReporter.newTrace = () => {};
 TraceReporter.directTrace = () => {};
 const nothing = () => {};
-installTaskPorts({
+taskPorts.install({
   hud: {
     currentTask: () => null,
     maxTaskNum: () => 3,

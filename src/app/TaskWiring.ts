@@ -3,7 +3,7 @@ import { achieveMgr } from "../tasks/AchieveMgr";
 import { conversationPlan, openConversation } from "../tasks/Conversations";
 import { feedbackLike } from "../tasks/FeedbackLike";
 import { taskMgr } from "../tasks/TaskMgr";
-import { installTaskPorts } from "../tasks/TaskPorts";
+import { taskPorts } from "../tasks/TaskPorts";
 import { TaskFinishHintView } from "../ui/tasks/TaskFinishHint";
 import { TaskFlowView } from "../ui/tasks/TaskFlow";
 import { FlyEffects } from "../view/fly/FlyEffects";
@@ -21,7 +21,7 @@ export const STAND_IN_MAX_TASK_NUM = 3;
  * manager goes on by itself then.
  */
 export function installTaskWiring(): void {
-  installTaskPorts({
+  taskPorts.install({
     hud: {
       currentTask: () => hud()?.currentTask ?? null,
       maxTaskNum: () => hud()?.maxTaskNum ?? STAND_IN_MAX_TASK_NUM,

@@ -196,7 +196,7 @@ export class TaskGuidance {
     this.removeFingerGuide();
     this.unhookAll();
     soundMgr.playSound("sound4");
-    const played = taskPorts().neighbours.createConversation(task.id, 0, true, () => this.afterTalk(task));
+    const played = taskPorts.get().neighbours.createConversation(task.id, 0, true, () => this.afterTalk(task));
     if (!played) this.afterTalk(task);
   }
 

@@ -129,7 +129,7 @@ export class TaskMgr implements TaskServices {
         req: questRequire(cfg),
       });
     }
-    if (this.tasks.length > 0) taskPorts().neighbours.triggerTimeLimitGift(this.tasks);
+    if (this.tasks.length > 0) taskPorts.get().neighbours.triggerTimeLimitGift(this.tasks);
     this.et = nextServerDayStart(userModel.now) + 1;
     this.runLoadCompletions();
     eventMgr.on(EventName.TIME_CHANGE, this, this.onTimeChange);
@@ -154,7 +154,7 @@ export class TaskMgr implements TaskServices {
   }
 
   private runLoadCompletions(): void {
-    const neighbours = taskPorts().neighbours;
+    const neighbours = taskPorts.get().neighbours;
     const open = this.filterTask(TaskType.main).filter((t) => t.s < TaskStatus.done);
     if (open.some((t) => t.cfg.qclass === FEATURE_CLASSES.minigameLevel)) neighbours.fetchMinigameInfo();
     const home = open.find((t) => t.cfg.qclass === CLIENT_CLASSES.homePositions);
@@ -190,7 +190,7 @@ export class TaskMgr implements TaskServices {
     const main = this.filterTask(TaskType.main);
     const done = main.filter((t) => t.s === TaskStatus.done);
     const open = main.filter((t) => t.s < TaskStatus.done).sort((a, b) => a.cfg.tree - b.cfg.tree);
-    return [...done, ...open].slice(0, taskPorts().hud.maxTaskNum());
+    return [...done, ...open].slice(0, taskPorts.get().hud.maxTaskNum());
   }
 
   /** The operation log's unreported amount for a counter task's class. */
@@ -225,7 +225,9 @@ export class TaskMgr implements TaskServices {
     const base = numOr(own(own(GameCfg.basic?.basic?.reward_base, "day_quest"), goodsId));
     const level = numOr(userModel.attr.level, 1);
     const weekCard = own(own(GameCfg.vip, "month_card"), "1");
-    const bonus = taskPorts().neighbours.isWeekCardActive() ? numOr(own(own(weekCard, "right"), "day_quest_rw")) : 0;
+    const bonus = taskPorts.get().neighbours.isWeekCardActive()
+      ? numOr(own(own(weekCard, "right"), "day_quest_rw"))
+      : 0;
     return Math.floor((base + level * count) * (1 + bonus / 10000));
   }
 
@@ -243,7 +245,7 @@ export class TaskMgr implements TaskServices {
   }
 
   get currentTask(): TaskRecord | null {
-    return taskPorts().hud.currentTask();
+    return taskPorts.get().hud.currentTask();
   }
 
   get currTaskId(): number | undefined {
@@ -285,7 +287,7 @@ export class TaskMgr implements TaskServices {
       const s = numOr(entry.s, task.s);
       if (t1 === task.t1 && s === task.s) continue;
       if (s === TaskStatus.done && task.s !== TaskStatus.done && task.type === TaskType.main) {
-        taskPorts().screens.showTaskComplete(task);
+        taskPorts.get().screens.showTaskComplete(task);
       }
       task.t1 = t1;
       task.s = s;
@@ -348,7 +350,7 @@ export class TaskMgr implements TaskServices {
       .filter((id) => !known.has(id));
     if (fresh.length === 0) return;
     this.propagate();
-    taskPorts().neighbours.checkTaskOpen(fresh);
+    taskPorts.get().neighbours.checkTaskOpen(fresh);
   }
 
   private onTimeChange(now: number): void {
@@ -423,11 +425,11 @@ export class TaskMgr implements TaskServices {
     let answered = true;
     if (body) {
       const theGood = body.the_good;
-      taskPorts().hud.removeRepeatFinger();
+      taskPorts.get().hud.removeRepeatFinger();
       this.tasksFinished.push({ id: task.id, s: TaskStatus.rewarded });
-      if (args.floatGoods) taskPorts().hud.flyTaskGoods(theGood);
+      if (args.floatGoods) taskPorts.get().hud.flyTaskGoods(theGood);
       this.onGetReward(reply);
-      if (!task.cfg.auto_rw) taskPorts().screens.showFinishHint(task);
+      if (!task.cfg.auto_rw) taskPorts.get().screens.showFinishHint(task);
       callback?.(theGood);
     } else if (retOf(reply) === 33) {
       this.getNextTask();
@@ -439,7 +441,7 @@ export class TaskMgr implements TaskServices {
 
   /** Gates whose features react to their task's claim, whatever the reply said. */
   private afterClaim(id: number): void {
-    const neighbours = taskPorts().neighbours;
+    const neighbours = taskPorts.get().neighbours;
     if (id === GameCfg.getFunOpen("achieveOpen")) neighbours.checkAchievements();
     if (id === GameCfg.getFunOpen("showFirstChargeReward")) neighbours.loginFirstPayPop();
     if (id === GameCfg.getFunOpen("decorateLandOpen")) eventMgr.event(EventName.Decorate_Land_Change);
@@ -469,7 +471,7 @@ export class TaskMgr implements TaskServices {
         return;
       }
       timer.once(TASK_BAR_FLY_DELAY_MS, this, () => {
-        taskPorts().hud.flyTaskIcon();
+        taskPorts.get().hud.flyTaskIcon();
         then();
       });
     };
@@ -486,7 +488,7 @@ export class TaskMgr implements TaskServices {
       go();
     };
     timer.once(POST_DIALOG_DELAY_MS, this, () => {
-      if (!taskPorts().neighbours.createConversation(id, 1, false, end)) end();
+      if (!taskPorts.get().neighbours.createConversation(id, 1, false, end)) end();
     });
   }
 
@@ -562,7 +564,7 @@ export class TaskMgr implements TaskServices {
   /** Claims the claimable boxes one after another, each after the previous reply. */
   claimBoxAll(): void {
     this.claimBox((_id, theGood) => {
-      taskPorts().hud.flyTaskGoods(theGood);
+      taskPorts.get().hud.flyTaskGoods(theGood);
       if (this.isCanClaimBox) this.claimBoxAll();
     });
   }

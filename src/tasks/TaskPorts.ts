@@ -1,3 +1,4 @@
+import { definePort } from "../common/Port";
 import type { TaskRecord, TheGood } from "./TaskServices";
 
 /** What the task manager asks of the HUD's task bar. */
@@ -51,15 +52,5 @@ export interface TaskPorts {
   neighbours: TaskNeighbours;
 }
 
-let installed: TaskPorts | null = null;
-
 /** Filled once by the start-up; tests install fakes. */
-export function installTaskPorts(ports: TaskPorts): void {
-  installed = ports;
-}
-
-/** The installed ports; a running game that asks before the start-up filled them has a wiring bug. */
-export function taskPorts(): TaskPorts {
-  if (!installed) throw new Error("task ports are not installed (hud, screens, neighbours)");
-  return installed;
-}
+export const taskPorts = definePort<TaskPorts>("taskPorts");

@@ -9,7 +9,7 @@ import { netTasks } from "../../net/deps";
 import { apiReply, RequestTestRig, type SentForm } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { TaskMgr } from "../TaskMgr";
-import { installTaskPorts } from "../TaskPorts";
+import { taskPorts } from "../TaskPorts";
 import type { TaskRecord } from "../TaskServices";
 
 /** A task row with the fields a case names; the rest as a plain main task of the line. */
@@ -119,7 +119,7 @@ export class TaskTestRig {
       showReward: (data) => note("showReward", data.goods.length),
       showReward2: () => {},
     });
-    installTaskPorts({
+    taskPorts.install({
       hud: {
         currentTask: () => this.current,
         maxTaskNum: () => this.maxTaskNum,

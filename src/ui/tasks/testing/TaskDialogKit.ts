@@ -16,7 +16,7 @@ import { apiReply, RequestTestRig } from "../../../net/testing/RequestTestKit";
 import { userModel } from "../../../net/UserModel";
 import { achieveMgr } from "../../../tasks/AchieveMgr";
 import { taskMgr } from "../../../tasks/TaskMgr";
-import { installTaskPorts } from "../../../tasks/TaskPorts";
+import { taskPorts } from "../../../tasks/TaskPorts";
 import { defineTaskScreens } from "../../registry/TaskScreens";
 import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
@@ -42,7 +42,7 @@ export class TaskDialogRig {
     userModel.attr.level = 10;
     const note = (name: string, arg?: unknown) =>
       void this.calls.push(arg === undefined ? name : `${name}:${JSON.stringify(arg)}`);
-    installTaskPorts({
+    taskPorts.install({
       hud: {
         currentTask: () => null,
         maxTaskNum: () => this.maxTaskNum,
