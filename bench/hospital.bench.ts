@@ -1,37 +1,77 @@
-import { withBrowserPage } from "./browserPage";
+// One draw of the grown hospital's real main map (its scene, its placeholders, its walkers) in headless
+// Chromium at device pixel ratios 1 and 3, a running frame of it, and a baseline of as many plain `drawImage`
+// calls as the renderer drew sprites; with the device pixels each writes per frame against the canvas's.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { findChromium, launchBrowser } from "../e2e/harness/chromium";
+import { devBuild, openGame, waitForGame } from "../e2e/harness/game";
+import { ConfigStore } from "../server/config/ConfigStore";
+import { GameTables } from "../server/config/GameTables";
+import { DEFAULT_CONFIG_DIRS, startServer } from "../server/GameServer";
+import { seedGrownAccount } from "../sim/GrownHospital";
+import type { MapDrawFigures } from "./pages/mapDraw";
 import { quick } from "./quick";
 
-const ROOMS = 80;
-const ROLES = 300;
 const ROUND_MS = quick(800, 100);
 const ROUNDS = quick(3, 1);
+const OPENID = "bench_grown_map";
 
-type Result = { engineMs: number; rawMs: number; drawn: number };
+const n2 = (n: number) => Number(n.toFixed(2));
 
-/**
- * The frame of the hospital view (drawn ground and tiles, 80 room boxes, 300 walking stand-in figures) in
- * headless Chromium at pixel ratios 1 and 3, against raw canvas calls drawing 300 pre-rendered figures.
- */
 export async function run(): Promise<Record<string, number | string>> {
+  if (!findChromium()) return { "hospital.map": "skipped: no Chromium on PATH or in CHROMIUM_PATH" };
+  const dir = mkdtempSync(join(tmpdir(), "ossendrel-bench-map-"));
+  const db = join(dir, "hospital.sqlite");
+  const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
+  seedGrownAccount(db, OPENID, tables, Math.floor(Date.now() / 1000));
+  const server = await startServer({ port: 0, db, log: null });
+  const dev = await devBuild(server.url);
+  const session = await launchBrowser();
+  const browser = session.browser;
   const out: Record<string, number | string> = {};
-  for (const dpr of [1, 3]) {
-    const result = await withBrowserPage("/bench/pages/hospital.html", async (page) => {
-      await page.waitForFunction(() => "__bench" in window);
-      return page.evaluate(
-        (args) =>
-          (
-            window as unknown as {
-              __bench: { run(...a: number[]): Promise<Result> };
-            }
-          ).__bench.run(...args),
-        [ROOMS, ROLES, dpr, ROUND_MS, ROUNDS],
+  try {
+    for (const dpr of [1, 3]) {
+      const context = await browser.newContext({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: dpr });
+      const game = await openGame(context, { url: dev.url }, `openid=${OPENID}`);
+      await waitForGame(game.page, 90000);
+      await game.page.waitForFunction(
+        () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
+        null,
+        { timeout: 30000 },
       );
-    });
-    if (!result) return { "display.hospital": "skipped: no Chromium on PATH or in CHROMIUM_PATH" };
-    out[`display.hospital300.dpr${dpr}.frameMs`] = Number(result.engineMs.toFixed(2));
-    out[`display.hospital300.dpr${dpr}.referenceMs`] = Number(result.rawMs.toFixed(2));
-    out[`display.hospital300.dpr${dpr}.ratio`] = Number((result.engineMs / result.rawMs).toFixed(2));
+      // The map settles: its tiles stream in, the start's dialogs open; they are closed, the map is what is timed.
+      await game.page.waitForTimeout(1500);
+      await game.page.evaluate(() => {
+        const ui = (window as unknown as { uiMgr: { closeCurDialog(): unknown } }).uiMgr;
+        for (let i = 0; i < 10 && ui.closeCurDialog(); i++);
+      });
+      await game.page.waitForTimeout(500);
+      const f = (await game.page.evaluate(
+        async ([path, ms, rounds]: (string | number)[]) => {
+          const page = (await import(/* @vite-ignore */ path as string)) as typeof import("./pages/mapDraw");
+          return page.measure(ms as number, rounds as number);
+        },
+        ["/bench/pages/mapDraw.ts", ROUND_MS, ROUNDS],
+      )) as MapDrawFigures;
+      if (game.errors.length) throw new Error(`page errors: ${game.errors.join("; ")}`);
+      const name = `hospital.map.dpr${dpr}`;
+      out[`${name}.drawMs`] = n2(f.drawMs);
+      out[`${name}.baselineMs`] = n2(f.baselineMs);
+      out[`${name}.drawVsBaseline`] = n2(f.drawMs / f.baselineMs);
+      out[`${name}.runningFrameMs`] = n2(f.runningMs);
+      out[`${name}.runningVsBaseline`] = n2(f.runningMs / f.baselineMs);
+      out[`${name}.sprites`] = f.sprites;
+      out[`${name}.pixelsDrawnPerCanvas`] = n2(f.drawnArea);
+      out[`${name}.baselinePixelsPerCanvas`] = n2(f.baselineArea);
+      await context.close();
+    }
+    out["hospital.map.baseline"] = "as many drawImage calls as sprites drawn: a canvas-sized ground, the rest 64 x 64";
+  } finally {
+    await session.close();
+    await dev.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
   }
-  out["display.hospital300.reference"] = "300 pre-rendered figure bitmaps drawn with raw drawImage at the same places";
   return out;
 }

@@ -81,6 +81,32 @@ describe("Graphics", () => {
   });
 });
 
+describe("the boxes of a drawing's commands", () => {
+  it("reach half an outline's width out, lines and text outlines too; an alpha command has none", () => {
+    setTextMeasurer(() => ({ width: 40, height: 10 }));
+    const g = new Graphics()
+      .drawRect(10, 10, 20, 20, "#f00", "#000", 4)
+      .alpha(0.5)
+      .drawCircle(0, 0, 5, "#0f0")
+      .drawLine(0, 0, 30, 40, "#00f", 2)
+      .drawPoly(5, 5, [0, 0, 10, 0, 0, 10], "#fff", "#000", 2)
+      .drawText("hi", 100, 0, "10px Arial", "#fff", "right", 3, "#000");
+    const boxes = g.commandBounds().map((b) => [b.x, b.y, b.width, b.height]);
+    expect(boxes).toEqual([
+      [8, 8, 24, 24],
+      [0, 0, -1, -1],
+      [-5, -5, 10, 10],
+      [-1, -1, 32, 42],
+      [4, 4, 12, 12],
+      [57, -3, 46, 16],
+    ]);
+    // The drawing's own bounds stay those of its points.
+    expect(g.getBounds()).toMatchObject({ x: -5, y: -5, width: 105, height: 45 });
+    g.drawRect(200, 0, 1, 1, "#fff");
+    expect(g.commandBounds()).toHaveLength(7);
+  });
+});
+
 describe("measureText without a browser", () => {
   it("is deterministic and grows with size, length and wide characters", () => {
     const a = measureText("Coins 120", "24px Arial");

@@ -81,6 +81,7 @@ export type TextAlign = "left" | "center" | "right";
 export class Graphics {
   private _commands: GraphicsCommand[] = [];
   private _bounds: Rectangle | null = null;
+  private _commandBounds: Rectangle[] | null = null;
   /** Bumped on every change so caches (bitmaps, bounds) can tell the drawing moved on. */
   version = 0;
 
@@ -196,44 +197,28 @@ export class Graphics {
 
   /** Local bounds of everything drawn (text by `measureText`), or an empty rectangle. */
   getBounds(out = new Rectangle()): Rectangle {
-    this._bounds ??= this.computeBounds(new Rectangle());
+    if (!this._bounds) {
+      const r = new Rectangle();
+      let first = true;
+      for (const c of this._commands) {
+        const b = commandBox(c, false);
+        if (b.width < 0) continue;
+        r.addPoint(b.x, b.y, first);
+        r.addPoint(b.right, b.bottom, false);
+        first = false;
+      }
+      this._bounds = first ? r.setTo(0, 0, 0, 0) : r;
+    }
     return out.copy(this._bounds);
   }
 
-  private computeBounds(r: Rectangle): Rectangle {
-    let first = true;
-    const add = (x: number, y: number) => {
-      r.addPoint(x, y, first);
-      first = false;
-    };
-    for (const c of this._commands) {
-      switch (c.kind) {
-        case "rect":
-        case "texture":
-          add(c.x, c.y);
-          add(c.x + c.width, c.y + c.height);
-          break;
-        case "circle":
-        case "pie":
-          add(c.x - c.radius, c.y - c.radius);
-          add(c.x + c.radius, c.y + c.radius);
-          break;
-        case "poly":
-        case "lines":
-          for (let i = 0; i + 1 < c.points.length; i += 2) add(c.x + c.points[i]!, c.y + c.points[i + 1]!);
-          break;
-        case "text": {
-          const m = measureText(c.text, c.font);
-          const left = c.align === "center" ? c.x - m.width / 2 : c.align === "right" ? c.x - m.width : c.x;
-          add(left, c.y);
-          add(left + m.width, c.y + m.height);
-          break;
-        }
-        case "alpha":
-          break;
-      }
-    }
-    return first ? r.setTo(0, 0, 0, 0) : r;
+  /**
+   * The local box each command draws in, in command order (an `alpha` command's has a width of −1): a renderer
+   * draws only the commands whose box meets what is seen. Lines and outlines reach half their width out.
+   */
+  commandBounds(): readonly Rectangle[] {
+    this._commandBounds ??= this._commands.map((c) => commandBox(c, true));
+    return this._commandBounds;
   }
 
   /**
@@ -270,8 +255,45 @@ export class Graphics {
 
   private changed(): this {
     this._bounds = null;
+    this._commandBounds = null;
     this.version++;
     return this;
+  }
+}
+
+/** The box a command draws in (`strokes`: with the half width of its lines and outlines); width −1 for none. */
+function commandBox(c: GraphicsCommand, strokes: boolean): Rectangle {
+  const r = new Rectangle();
+  switch (c.kind) {
+    case "rect":
+    case "texture": {
+      const reach = strokes && c.kind === "rect" && c.stroke ? c.lineWidth / 2 : 0;
+      return r.setTo(c.x - reach, c.y - reach, c.width + 2 * reach, c.height + 2 * reach);
+    }
+    case "circle":
+    case "pie": {
+      const reach = c.radius + (strokes && c.stroke ? c.lineWidth / 2 : 0);
+      return r.setTo(c.x - reach, c.y - reach, 2 * reach, 2 * reach);
+    }
+    case "poly":
+    case "lines": {
+      let first = true;
+      for (let i = 0; i + 1 < c.points.length; i += 2) {
+        r.addPoint(c.x + c.points[i]!, c.y + c.points[i + 1]!, first);
+        first = false;
+      }
+      if (first) return r.setTo(0, 0, -1, -1);
+      const reach = strokes && (c.kind === "lines" || c.stroke) ? c.lineWidth / 2 : 0;
+      return r.setTo(r.x - reach, r.y - reach, r.width + 2 * reach, r.height + 2 * reach);
+    }
+    case "text": {
+      const m = measureText(c.text, c.font);
+      const left = c.align === "center" ? c.x - m.width / 2 : c.align === "right" ? c.x - m.width : c.x;
+      const reach = strokes ? c.strokeWidth : 0;
+      return r.setTo(left - reach, c.y - reach, m.width + 2 * reach, m.height + 2 * reach);
+    }
+    case "alpha":
+      return r.setTo(0, 0, -1, -1);
   }
 }
 

@@ -1,15 +1,18 @@
 import { ColorFilter } from "../display/Filter";
-import { Graphics, pieSweep } from "../display/Graphics";
+import { type Graphics, pieSweep } from "../display/Graphics";
 import { Matrix } from "../display/Matrix";
-import { PlaceholderArt, type PlaceholderPainter } from "../display/PlaceholderArt";
 import { Point } from "../display/Point";
 import { Rectangle } from "../display/Rectangle";
 import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { fontSizeOf, setTextMeasurer } from "../display/TextMeasure";
 import type { Texture } from "../display/Texture";
-import { loadFontFaces, setFontFaceSource } from "../text/FontFaces";
+import { setFontFaceSource } from "../text/FontFaces";
+import { canvasInLocal, isBoxOffCanvas, isBoxOnCanvas, isBoxOverCanvas } from "./CanvasBoxes";
+import { isShapeMask, shapesArea, shapesHold, traceShape } from "./MaskShapes";
+import { coversOpaquely, PlaceholderBitmaps, TILE } from "./PlaceholderBitmaps";
 import type { Renderer } from "./Renderer";
+import { subtreeLook } from "./SubtreeLook";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -18,45 +21,22 @@ interface Layer {
   ctx: Ctx;
 }
 
-/** A placeholder's bitmap and the part of the picture's box it covers (a painter may draw only a part). */
-interface Drawn {
-  canvas: HTMLCanvasElement;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-interface PlaceholderBitmap {
-  w: number;
-  h: number;
-  res: number;
-  drawn: Drawn;
-}
-
-interface ExactPlaceholder {
-  key: string;
-  w: number;
-  h: number;
-  res: number;
-  drawn: Drawn | null;
-  used: number;
-}
-
-const MAX_PLACEHOLDERS = 512;
 const IDENTITY = new Matrix();
+/** Device pixels from which a placeholder of a few shapes is drawn as its shapes rather than as a bitmap. */
+const SHAPES_MIN_PIXELS = 256 * 256;
+/** Commands a placeholder drawn as its shapes may have, and the share of its box they may fill at most. */
+const SHAPES_MAX_COMMANDS = 16;
+const SHAPES_MAX_SHARE = 0.3;
 /** Cached subtree bitmaps kept at most; past it the cache starts over. */
 const MAX_BITMAPS = 1500;
-/** Longest side of a placeholder bitmap in device pixels. */
-const MAX_PLACEHOLDER_EDGE = 2048;
 /** Frames a device scale must hold before subtrees drawn at it get bitmaps of exactly that scale. */
 const SETTLE_FRAMES = 2;
 /** Longest side of a bitmap made at a subtree's exact device scale. */
 const MAX_EXACT_EDGE = 2048;
-/** Device pixels of exact-scale placeholders kept beyond those the last frame drew. */
-const EXACT_PIXEL_BUDGET = 16 * 1024 * 1024;
 const corner = new Point();
 const selfRect = new Rectangle();
+const viewRect = new Rectangle();
+const tileView = new Rectangle();
 // Read into locals before the subtree is drawn, so a nested layered sprite may reuse them.
 const layerBounds = new Rectangle();
 const boundsState = { first: true };
@@ -86,20 +66,17 @@ export class Canvas2DRenderer implements Renderer {
   /** Per depth: the content of a masked sprite, and its mask's coverage. */
   private readonly maskedLayers: Layer[] = [];
   private readonly maskLayers: Layer[] = [];
-  private readonly placeholders = new Map<string, Drawn>();
-  /** The bitmap last drawn per path: a path is nearly always drawn at one size, found without a key text. */
-  private readonly lastPlaceholder = new Map<string, PlaceholderBitmap>();
-  /**
-   * Placeholders painted at exact device scales, by path, size and scale (drawn null: too big for one bitmap),
-   * with the frame each was last drawn in; past a pixel budget the ones this frame did not draw are let go, so
-   * each zoom the player stops at does not leave a set of bitmaps behind.
-   */
-  private readonly exactPlaceholders = new Map<string, ExactPlaceholder>();
-  /** The exact placeholder last drawn per path: found without a key text. */
-  private readonly lastExact = new Map<string, ExactPlaceholder>();
-  private exactPixels = 0;
-  /** Fonts and texts of painted placeholders whose faces have been fetched (their bitmaps are final). */
-  private readonly settledFaces = new Set<string>();
+  /** The last look of each subtree cached by its look, and how many frames in a row it changed. */
+  private readonly looks = new WeakMap<Sprite, { look: number; changes: number }>();
+  /** Drawings of shapes and texts painted at a held scale, while they stay the same. */
+  private readonly graphicsBitmaps = new WeakMap<
+    Graphics,
+    { version: number; scale: number; flipped: boolean; canvas: HTMLCanvasElement; x: number; y: number; w: number }
+  >();
+  /** Missing pictures, painted whole or in tiles at the resolutions they are drawn at. */
+  private readonly pictures = new PlaceholderBitmaps((ctx, g, mirrored, view) =>
+    this.drawGraphics(ctx, g, 1, mirrored, view, null),
+  );
   private readonly base = new Matrix();
   private baseScale = 1;
   private drawn = 0;
@@ -154,36 +131,69 @@ export class Canvas2DRenderer implements Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    if (stage.bgColor) {
-      ctx.fillStyle = stage.bgColor;
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    // A frame whose first picture is an opaque one over the whole canvas (the map's ground) needs no clearing.
+    if (!this.opensWithCover(stage)) {
+      if (stage.bgColor) {
+        ctx.fillStyle = stage.bgColor;
+        ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+      } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    }
     this.drawn = 0;
     this.frame++;
     this.drawContent(ctx, stage, this.base, 1, 0);
     this.drawnLastFrame = this.drawn;
     for (const [scale, seen] of this.scales) if (seen.last !== this.frame) this.scales.delete(scale);
-    if (this.exactPixels > EXACT_PIXEL_BUDGET) this.releaseExactPlaceholders();
+    this.pictures.endFrame();
   }
 
-  /** Lets go of the exact-scale placeholders this frame did not draw. */
-  private releaseExactPlaceholders(): void {
-    for (const [key, e] of this.exactPlaceholders) {
-      if (e.used === this.frame) continue;
-      this.exactPlaceholders.delete(key);
-      if (e.drawn) this.exactPixels -= e.drawn.canvas.width * e.drawn.canvas.height;
+  /**
+   * Whether the first thing the frame draws is a missing picture, plainly drawn (no alpha, blend, mask, clip or
+   * filter on its way), whose drawing starts with an opaque rectangle over the whole picture, and whose box covers
+   * the canvas: then nothing of what was there before can show.
+   */
+  private opensWithCover(stage: Stage): boolean {
+    for (const c of stage.drawOrder) {
+      const found = this.firstDrawCovers(c, this.base, 0);
+      if (found !== null) return found;
     }
-    for (const [url, e] of this.lastExact) if (!this.exactPlaceholders.has(e.key)) this.lastExact.delete(url);
+    return false;
+  }
+
+  /** Whether `sp`'s subtree opens with such a cover (see `opensWithCover`); null when it draws nothing. */
+  private firstDrawCovers(sp: Sprite, m: Matrix, depth: number): boolean | null {
+    if (!sp.visible || sp.alpha <= 0) return null;
+    const plain = sp.alpha === 1 && !sp.blendMode && !sp.mask && !sp.scrollRect && !sp.filters?.length;
+    const sm = matrixAt(this.boundsMatrices, depth).setProduct(m, sp.getMatrix());
+    const g = sp.graphicsOrNull;
+    const first = sp.texture
+      ? { t: sp.texture, x: 0, y: 0, w: sp.width, h: sp.height }
+      : g?.commands[0]?.kind === "texture"
+        ? {
+            t: g.commands[0].texture,
+            x: g.commands[0].x,
+            y: g.commands[0].y,
+            w: g.commands[0].width,
+            h: g.commands[0].height,
+          }
+        : null;
+    if (first || (g && !g.isEmpty)) {
+      if (!plain || sp.cacheAs === "bitmap" || !first || first.t.source || first.w <= 0 || first.h <= 0) return false;
+      const { x, y, w, h } = first;
+      if (!isBoxOverCanvas(sm, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return false;
+      return coversOpaquely(this.pictures.drawing(first.t.url, w, h), 0, 0, w, h);
+    }
+    if (!plain || sp.cacheAs === "bitmap") return sp.numChildren > 0 ? false : null;
+    for (const c of sp.drawOrder) {
+      const found = this.firstDrawCovers(c, sm, depth + 1);
+      if (found !== null) return found;
+    }
+    return null;
   }
 
   destroy(): void {
     setTextMeasurer(null);
     setFontFaceSource(null);
-    this.placeholders.clear();
-    this.lastPlaceholder.clear();
-    this.exactPlaceholders.clear();
-    this.lastExact.clear();
-    this.exactPixels = 0;
+    this.pictures.clear();
     this.bitmaps.clear();
     this.oversized.clear();
     this.scales.clear();
@@ -199,7 +209,8 @@ export class Canvas2DRenderer implements Renderer {
     const m = matrixAt(this.matrices, depth).setProduct(parent, sp.getMatrix());
     if (this.isLeafOffCanvas(sp, m)) return;
     const filtered = sp.filters && sp.filters.length > 0;
-    if (!filtered && sp.cacheAs === "bitmap" && sp.bitmapKey !== null) this.drawCached(ctx, sp, m, alpha, depth);
+    const key = !filtered && sp.cacheAs === "bitmap" ? (sp.bitmapKey ?? this.lookKey(sp)) : null;
+    if (key !== null) this.drawCached(ctx, sp, m, alpha, depth, key);
     else if (filtered || sp.cacheAs === "bitmap") this.drawLayered(ctx, sp, m, alpha, depth);
     else this.drawContent(ctx, sp, m, alpha, depth);
   }
@@ -235,7 +246,8 @@ export class Canvas2DRenderer implements Renderer {
         m.ty - m.b * sr.x - m.d * sr.y,
       );
     }
-    if (sp.mask) this.drawMasked(ctx, sp, cm, alpha, depth);
+    if (sp.mask && isShapeMask(sp.mask)) this.drawClipped(ctx, sp, sp.mask, cm, alpha, depth);
+    else if (sp.mask) this.drawMasked(ctx, sp, cm, alpha, depth);
     else this.drawOwn(ctx, sp, cm, alpha, depth);
     if (sr) ctx.restore();
   }
@@ -244,18 +256,44 @@ export class Canvas2DRenderer implements Renderer {
   private drawOwn(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number, depth: number): void {
     const g = sp.graphicsOrNull;
     const graphics = g !== null && !g.isEmpty;
-    const snapped =
-      sp.texture !== null && !graphics && !sp.blendMode && this.drawPlaceholderSnapped(ctx, sp, cm, alpha);
-    if (!snapped && (sp.texture || graphics)) {
+    if (sp.texture || graphics) {
       ctx.setTransform(cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty);
       ctx.globalAlpha = alpha;
       if (sp.blendMode) ctx.globalCompositeOperation = sp.blendMode;
       const mirrored = cm.a * cm.d - cm.b * cm.c < 0;
-      if (sp.texture) this.drawTexture(ctx, sp.texture, 0, 0, sp.width, sp.height, mirrored);
-      if (g && graphics) this.drawGraphics(ctx, g, alpha, mirrored);
+      // A blend mode mixes with what lies under the picture's own pixels: such pictures keep the transform.
+      const snap = sp.blendMode ? null : cm;
+      if (sp.texture) this.drawPicture(ctx, sp.texture, 0, 0, sp.width, sp.height, cm, mirrored, snap);
+      if (g && graphics && !(snap && this.drawGraphicsSnapped(ctx, g, cm, mirrored))) {
+        this.drawGraphics(ctx, g, alpha, mirrored, this.visiblePart(g, cm), snap ?? cm);
+      }
       if (sp.blendMode) ctx.globalCompositeOperation = "source-over";
     }
     for (const c of sp.drawOrder) this.drawSprite(ctx, c, cm, alpha, depth + 1);
+  }
+
+  /**
+   * A sprite masked by filled shapes only: the shapes become the canvas's clip, so the content is drawn straight
+   * onto `ctx` with no layers to clear and copy. A mask that holds the whole content clips nothing and is left out.
+   */
+  private drawClipped(ctx: Ctx, sp: Sprite, mask: Sprite, cm: Matrix, alpha: number, depth: number): void {
+    if (!mask.visible) return;
+    const mm = matrixAt(this.boundsMatrices, 0).setProduct(cm, mask.getMatrix());
+    const shapes = mask.graphicsOrNull!;
+    boundsState.first = true;
+    const content = this.subtreeBounds(sp, cm, layerBounds.setTo(0, 0, 0, 0), boundsState, 1);
+    if (boundsState.first) return;
+    if (shapesHold(shapes, mm, content)) {
+      this.drawOwn(ctx, sp, cm, alpha, depth);
+      return;
+    }
+    ctx.save();
+    ctx.setTransform(mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty);
+    ctx.beginPath();
+    for (const c of shapes.commands) traceShape(ctx, c);
+    ctx.clip();
+    this.drawOwn(ctx, sp, cm, alpha, depth);
+    ctx.restore();
   }
 
   /**
@@ -344,12 +382,24 @@ export class Canvas2DRenderer implements Renderer {
    * times cheaper. Otherwise (turned, or while the scale changes) the bitmap is made in steps of a quarter octave,
    * so a zoom does not redraw it every frame, and drawn through the transform. Off the canvas it costs nothing.
    */
-  private drawCached(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number): void {
+  /**
+   * The key of a subtree cached as a bitmap without one of its own: its look, while that holds still; null (drawn
+   * through a layer, as every frame) once it changed three frames running, as an animation does.
+   */
+  private lookKey(sp: Sprite): string | null {
+    const look = subtreeLook(sp);
+    const last = this.looks.get(sp);
+    const changes = last === undefined ? 0 : last.look === look ? 0 : last.changes + 1;
+    this.looks.set(sp, { look, changes });
+    return changes >= 3 ? null : `~look${look}`;
+  }
+
+  private drawCached(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number, key: string): void {
     const exact = this.heldUprightScale(m);
-    if (exact > 0 && this.drawSnapped(ctx, sp, m, alpha, depth, exact)) return;
+    if (exact > 0 && this.drawSnapped(ctx, sp, m, alpha, depth, exact, key)) return;
     const scale = Math.hypot(m.a, m.b) || 1;
     const res = 2 ** (Math.ceil(Math.log2(scale) * 4) / 4);
-    const entry = this.cachedBitmap(sp, `${sp.bitmapKey}@${res}`, res, false, Number.POSITIVE_INFINITY, depth);
+    const entry = this.cachedBitmap(sp, `${key}@${res}`, res, false, Number.POSITIVE_INFINITY, depth);
     if (!entry) return;
     const { x, y, w, h } = entry;
     if (isBoxOffCanvas(m, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return;
@@ -378,9 +428,9 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   /** The subtree's bitmap at exactly scale `s`, copied to whole device pixels; false when too big for one. */
-  private drawSnapped(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number, s: number): boolean {
+  private drawSnapped(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number, s: number, key: string) {
     const mirrored = m.a < 0;
-    const id = `${sp.bitmapKey}@=${s}${mirrored ? "~" : ""}`;
+    const id = `${key}@=${s}${mirrored ? "~" : ""}`;
     const entry = this.cachedBitmap(sp, id, s, mirrored, MAX_EXACT_EDGE, depth);
     if (!entry) return false;
     const { x, y, w } = entry;
@@ -463,185 +513,230 @@ export class Canvas2DRenderer implements Renderer {
     return layer;
   }
 
-  /** `mirrored`: the transform flips left and right, so a placeholder's texts are painted flipped back. */
-  private drawTexture(ctx: Ctx, t: Texture, x: number, y: number, w: number, h: number, mirrored: boolean): void {
-    if (w <= 0 || h <= 0) return;
+  /**
+   * A drawing of shapes and texts (labels, panels) at a held upright scale: drawn once into a bitmap of exactly
+   * that scale, kept while the drawing stays the same, and copied to whole device pixels, so a label's glyphs are
+   * not laid out and filled again every frame. False for drawings with pictures (those go their own way), for
+   * drawings too big for one bitmap, and while the scale changes.
+   */
+  private drawGraphicsSnapped(ctx: Ctx, g: Graphics, m: Matrix, mirrored: boolean): boolean {
+    const s = this.heldUprightScale(m);
+    if (s === 0) return false;
+    const flipped = m.a < 0;
+    let kept = this.graphicsBitmaps.get(g);
+    if (!kept || kept.version !== g.version || kept.scale !== s || kept.flipped !== flipped) {
+      const painted = this.paintGraphics(g, s, mirrored, flipped);
+      if (!painted) return false;
+      kept = { version: g.version, scale: s, flipped, ...painted };
+      this.graphicsBitmaps.set(g, kept);
+    }
+    const { canvas, x, y, w } = kept;
+    const left = flipped ? m.tx - s * (x + w) : m.tx + s * x;
+    const top = m.ty + s * y;
+    if (left + canvas.width < 0 || top + canvas.height < 0 || left > this.canvas.width || top > this.canvas.height) {
+      return true;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(canvas, Math.round(left), Math.round(top));
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    return true;
+  }
+
+  /** A drawing without pictures painted at scale `s` (itself flipped for a mirroring transform), or null. */
+  private paintGraphics(g: Graphics, s: number, mirrored: boolean, flipped: boolean) {
+    let first = true;
+    const b = selfRect;
+    for (const [i, box] of g.commandBounds().entries()) {
+      const kind = g.commands[i]!.kind;
+      if (kind === "texture") return null;
+      if (box.width < 0) continue;
+      b.addPoint(box.x, box.y, first);
+      b.addPoint(box.right, box.bottom, false);
+      first = false;
+    }
+    if (first) return null;
+    const x = Math.floor(b.x) - 1;
+    const y = Math.floor(b.y) - 1;
+    const w = Math.ceil(b.right) + 1 - x;
+    const h = Math.ceil(b.bottom) + 1 - y;
+    if (Math.max(w, h) * s > MAX_EXACT_EDGE) return null;
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.ceil(w * s));
+    canvas.height = Math.max(1, Math.ceil(h * s));
+    const p = canvas.getContext("2d");
+    if (!p) return null;
+    if (flipped) p.setTransform(-s, 0, 0, s, (x + w) * s, -y * s);
+    else p.setTransform(s, 0, 0, s, -x * s, -y * s);
+    this.drawGraphics(p, g, 1, mirrored || flipped, null, null);
+    return { canvas, x, y, w };
+  }
+
+  /**
+   * The local part of a drawing that the canvas shows under `m`, for drawing only the commands that meet it; null
+   * when the whole drawing lies on the canvas anyway.
+   */
+  private visiblePart(g: Graphics, m: Matrix): Rectangle | null {
+    const b = g.getBounds(selfRect);
+    if (isBoxOnCanvas(m, b.x, b.y, b.right, b.bottom, this.canvas.width, this.canvas.height)) return null;
+    return canvasInLocal(m, this.canvas.width, this.canvas.height, viewRect);
+  }
+
+  /**
+   * A picture in the box (x, y, w, h) of the space `m`, whose transform `ctx` has; off the canvas it costs nothing.
+   * Art is drawn through the transform. A missing picture is drawn from its placeholder bitmap: with `snap` upright
+   * at a held scale, a bitmap of exactly that scale copied to whole device pixels (the browser copies instead of
+   * resampling, several times cheaper); otherwise one made in steps of a quarter octave and drawn through the
+   * transform. A picture too big for one bitmap is drawn in tiles, only those the canvas shows.
+   */
+  private drawPicture(
+    ctx: Ctx,
+    t: Texture,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    m: Matrix,
+    mirrored: boolean,
+    snap: Matrix | null,
+  ): void {
+    if (w <= 0 || h <= 0 || isBoxOffCanvas(m, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return;
     if (t.source) {
       ctx.drawImage(t.source as CanvasImageSource, x, y, w, h);
       return;
     }
-    const d = this.placeholder(t.url, w, h, mirrored);
-    if (d.w > 0 && d.h > 0) ctx.drawImage(d.canvas, x + d.x, y + d.y, d.w, d.h);
+    if (this.drawAsShapes(ctx, t.url, x, y, w, h, m, mirrored)) return;
+    const s = snap ? this.heldUprightScale(m) : 0;
+    if (s > 0) {
+      // Mirrored, the bitmap is itself the mirror image: its left edge is the picture's right one.
+      const flipped = m.a < 0;
+      const whole = this.pictures.whole(t.url, w, h, s, false, flipped);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      if (whole) {
+        if (whole.w > 0 && whole.h > 0) {
+          const left = flipped ? m.tx - s * (x + whole.x + whole.w) : m.tx + s * (x + whole.x);
+          ctx.drawImage(whole.canvas, Math.round(left), Math.round(m.ty + s * (y + whole.y)));
+        }
+      } else this.drawTiles(ctx, t.url, x, y, w, h, m, s, false, flipped, true);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      return;
+    }
+    // While the scale changes (a pinch, a zoom tween) one bitmap at the screen's whole resolution serves every step;
+    // a picture too big for one is tiled in quarter-octave steps of its scale.
+    const whole = this.pictures.whole(t.url, w, h, Math.min(4, Math.max(1, Math.ceil(this.baseScale))), mirrored);
+    if (whole) {
+      if (whole.w > 0 && whole.h > 0) ctx.drawImage(whole.canvas, x + whole.x, y + whole.y, whole.w, whole.h);
+      return;
+    }
+    const res = 2 ** (Math.ceil(Math.log2(Math.hypot(m.a, m.b) || 1) * 4) / 4);
+    this.drawTiles(ctx, t.url, x, y, w, h, m, res, mirrored, false, false);
   }
 
   /**
-   * A sprite showing only a placeholder, upright and at a held scale: its bitmap made at exactly that scale and
-   * copied to whole device pixels, like a cached subtree. False when it is drawn the ordinary way.
+   * A big placeholder drawn with a few shapes (a slab's edges, a roof) is drawn as those shapes, those the canvas
+   * shows: filling them costs only their own pixels, where a bitmap of their box would cost the whole box. False
+   * for small pictures and for drawings of many commands or with texts, which are kept as bitmaps.
    */
-  private drawPlaceholderSnapped(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number): boolean {
-    const t = sp.texture;
-    const w = sp.width;
-    const h = sp.height;
-    if (!t || t.source || w <= 0 || h <= 0 || cm.a < 0) return false;
-    const s = this.heldUprightScale(cm);
-    if (s === 0) return false;
-    let exact = this.lastExact.get(t.url);
-    if (!exact || exact.w !== w || exact.h !== h || exact.res !== s) {
-      const key = `${t.url}|${w}x${h}@${s}`;
-      exact = this.exactPlaceholders.get(key);
-      if (!exact) {
-        const drawn = this.exactPlaceholder(t.url, w, h, s);
-        exact = { key, w, h, res: s, drawn, used: this.frame };
-        this.exactPlaceholders.set(key, exact);
-        if (drawn) this.exactPixels += drawn.canvas.width * drawn.canvas.height;
-      }
-      this.lastExact.set(t.url, exact);
-    }
-    exact.used = this.frame;
-    const d = exact.drawn;
-    if (!d) return false;
-    if (d.w <= 0 || d.h <= 0) return true;
-    const left = Math.round(cm.tx + s * d.x);
-    const top = Math.round(cm.ty + s * d.y);
-    const { width, height } = d.canvas;
-    if (left + width < 0 || top + height < 0 || left > this.canvas.width || top > this.canvas.height) return true;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = alpha;
-    ctx.drawImage(d.canvas, left, top);
+  private drawAsShapes(
+    ctx: Ctx,
+    url: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    m: Matrix,
+    mirrored: boolean,
+  ) {
+    const scale = Math.hypot(m.a, m.b);
+    if (w * h * scale * scale < SHAPES_MIN_PIXELS) return false;
+    const g = this.pictures.drawing(url, w, h);
+    if (g.commands.length > SHAPES_MAX_COMMANDS || shapesArea(g) > SHAPES_MAX_SHARE * w * h) return false;
+    const pm = shapeMatrix.setTo(m.a, m.b, m.c, m.d, m.tx + m.a * x + m.c * y, m.ty + m.b * x + m.d * y);
+    ctx.setTransform(pm.a, pm.b, pm.c, pm.d, pm.tx, pm.ty);
+    this.drawGraphics(
+      ctx,
+      g,
+      ctx.globalAlpha,
+      mirrored,
+      canvasInLocal(pm, this.canvas.width, this.canvas.height, tileView),
+      null,
+    );
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     return true;
   }
 
-  /** A placeholder painted at exactly scale `s`, or null when it would be too big for one bitmap. */
-  private exactPlaceholder(url: string, w: number, h: number, s: number): Drawn | null {
-    if (Math.max(w, h) * s > MAX_EXACT_EDGE) return null;
-    const painter = PlaceholderArt.painterFor(url);
-    return painter ? this.paintedBitmap(url, painter, w, h, s, false) : this.labelledBitmap(url, w, h, s, false);
-  }
-
-  /** Placeholder bitmaps are drawn once per path and size and reused every frame. */
-  private placeholder(url: string, w: number, h: number, mirrored: boolean): Drawn {
-    const res = Math.min(4, Math.max(1, Math.ceil(this.baseScale)));
-    const lastKey = mirrored ? `${url}~` : url;
-    const last = this.lastPlaceholder.get(lastKey);
-    if (last && last.w === w && last.h === h && last.res === res) return last.drawn;
-    const drawn = this.placeholderBitmap(url, w, h, res, mirrored);
-    this.lastPlaceholder.set(lastKey, { w, h, res, drawn });
-    return drawn;
-  }
-
-  private placeholderBitmap(url: string, w: number, h: number, res: number, mirrored: boolean): Drawn {
-    const key = `${url}|${w}x${h}@${res}${mirrored ? "~" : ""}`;
-    const known = this.placeholders.get(key);
-    if (known) return known;
-    if (this.placeholders.size >= MAX_PLACEHOLDERS) {
-      this.placeholders.clear();
-      this.lastPlaceholder.clear();
-    }
-    const painter = PlaceholderArt.painterFor(url);
-    const drawn = painter
-      ? this.paintedBitmap(url, painter, w, h, res, mirrored)
-      : this.labelledBitmap(url, w, h, res, mirrored);
-    this.placeholders.set(key, drawn);
-    return drawn;
-  }
-
-  /** A painter's drawing, kept only over the part of the box it covers (a badge costs a badge, not the box). */
-  private paintedBitmap(
+  /**
+   * The tiles of a big placeholder that the canvas shows: `snapped`, copied to whole device pixels (`ctx` without
+   * a transform, `m` upright at scale `res`, `flipped` when it mirrors); otherwise drawn through the transform
+   * `ctx` has.
+   */
+  private drawTiles(
+    ctx: Ctx,
     url: string,
-    painter: PlaceholderPainter,
+    x: number,
+    y: number,
     w: number,
     h: number,
+    m: Matrix,
     res: number,
     mirrored: boolean,
-  ): Drawn {
-    const g = new Graphics();
-    painter(g, w, h, url);
-    if (PlaceholderArt.showNames) drawName(g, url, w, h);
-    this.repaintWhenFacesArrive(url, `${url}|${w}x${h}@${res}${mirrored ? "~" : ""}`, g);
-    const b = g.isEmpty ? null : g.getBounds(new Rectangle());
-    const x = b ? Math.max(0, Math.floor(b.x) - 2) : 0;
-    const y = b ? Math.max(0, Math.floor(b.y) - 2) : 0;
-    const r = b ? Math.min(w, Math.ceil(b.right) + 2) : 0;
-    const bottom = b ? Math.min(h, Math.ceil(b.bottom) + 2) : 0;
-    const dw = Math.max(0, r - x);
-    const dh = Math.max(0, bottom - y);
-    // A placeholder as big as the whole map is drawn coarser rather than taking hundreds of megabytes.
-    const scale = Math.min(res, MAX_PLACEHOLDER_EDGE / Math.max(1, dw, dh));
-    const canvas = document.createElement("canvas");
-    canvas.width = Math.max(1, Math.ceil(dw * scale));
-    canvas.height = Math.max(1, Math.ceil(dh * scale));
-    const p = canvas.getContext("2d");
-    if (p && dw > 0 && dh > 0) {
-      p.setTransform(scale, 0, 0, scale, -x * scale, -y * scale);
-      this.drawGraphics(p, g, 1, mirrored);
+    flipped: boolean,
+    snapped: boolean,
+  ): void {
+    const seen = canvasInLocal(m, this.canvas.width, this.canvas.height, tileView);
+    const side = TILE / res;
+    const i0 = Math.max(0, Math.floor((seen.x - x) / side));
+    const j0 = Math.max(0, Math.floor((seen.y - y) / side));
+    const i1 = Math.min(Math.ceil(w / side), Math.ceil((seen.right - x) / side));
+    const j1 = Math.min(Math.ceil(h / side), Math.ceil((seen.bottom - y) / side));
+    // The device pixel of the picture's own origin (its right edge on the screen when flipped).
+    const left = Math.round(m.tx + m.a * x);
+    const top = Math.round(m.ty + res * y);
+    // Tiles are kept with the picture's alpha in their pixels (in 64 steps) and copied at full alpha.
+    const before = ctx.globalAlpha;
+    const alpha = Math.round(before * 64) / 64;
+    ctx.globalAlpha = 1;
+    for (let j = j0; j < j1; j++) {
+      for (let i = i0; i < i1; i++) {
+        const tile = this.pictures.tile(alpha, url, w, h, res, mirrored, flipped, i, j);
+        if (!tile) continue;
+        const { canvas, dx, dy } = tile;
+        if (!snapped) {
+          ctx.drawImage(
+            canvas,
+            x + i * side + dx / res,
+            y + j * side + dy / res,
+            canvas.width / res,
+            canvas.height / res,
+          );
+        } else if (flipped) ctx.drawImage(canvas, left - i * TILE - dx - canvas.width, top + j * TILE + dy);
+        else ctx.drawImage(canvas, left + i * TILE + dx, top + j * TILE + dy);
+      }
     }
-    return { canvas, x, y, w: dw, h: dh };
+    ctx.globalAlpha = before;
   }
 
   /**
-   * A kept bitmap drawn before its text's font slice arrived would keep missing-glyph boxes for good (the
-   * browser fetches a slice only once a canvas asks for it, and its face check may already answer "ready"):
-   * the slice is fetched and the bitmap painted again once, when it is there.
+   * The drawing's commands in the space `m` (null while painting a bitmap: pictures then go through the transform
+   * `ctx` has), only those whose box meets `view` when one is given; answers how many were drawn.
    */
-  private repaintWhenFacesArrive(url: string, key: string, g: Graphics): void {
-    for (const c of g.commands) {
-      if (c.kind !== "text") continue;
-      const wanted = `${c.font}\n${c.text}`;
-      if (this.settledFaces.has(wanted)) continue;
-      void loadFontFaces(c.font, c.text).then(() => {
-        if (this.settledFaces.size >= MAX_PLACEHOLDERS) this.settledFaces.clear();
-        this.settledFaces.add(wanted);
-        this.placeholders.delete(key);
-        this.lastPlaceholder.delete(url);
-        this.lastPlaceholder.delete(`${url}~`);
-        this.forgetExactPlaceholders(url);
-      });
-    }
-  }
-
-  /** Drops the exact-scale bitmaps of one path, so they are painted again. */
-  private forgetExactPlaceholders(url: string): void {
-    this.lastExact.delete(url);
-    for (const [key, e] of this.exactPlaceholders) {
-      if (!key.startsWith(`${url}|`)) continue;
-      this.exactPlaceholders.delete(key);
-      if (e.drawn) this.exactPixels -= e.drawn.canvas.width * e.drawn.canvas.height;
-    }
-  }
-
-  /** The plain placeholder: a colour of the path, an outline and the file's name. */
-  private labelledBitmap(url: string, w: number, h: number, res: number, mirrored: boolean): Drawn {
-    const c = document.createElement("canvas");
-    const scale = Math.min(res, MAX_PLACEHOLDER_EDGE / Math.max(w, h));
-    c.width = Math.max(1, Math.ceil(w * scale));
-    c.height = Math.max(1, Math.ceil(h * scale));
-    const p = c.getContext("2d");
-    if (p) {
-      p.scale(scale, scale);
-      p.fillStyle = PlaceholderArt.colorFor(url);
-      p.fillRect(0, 0, w, h);
-      p.strokeStyle = "rgba(0,0,0,0.45)";
-      p.lineWidth = Math.max(1, Math.min(w, h) / 40);
-      p.strokeRect(p.lineWidth / 2, p.lineWidth / 2, w - p.lineWidth, h - p.lineWidth);
-      const label = PlaceholderArt.labelFor(url);
-      const size = Math.max(8, Math.min(24, h / 4, (w / Math.max(1, label.length)) * 1.7));
-      if (w >= 16 && h >= 10) {
-        p.font = `${Math.floor(size)}px sans-serif`;
-        p.textAlign = "center";
-        p.textBaseline = "middle";
-        p.lineWidth = 3;
-        p.strokeStyle = "rgba(0,0,0,0.6)";
-        if (mirrored) p.setTransform(-scale, 0, 0, scale, w * scale, 0);
-        p.strokeText(label, w / 2, h / 2, w - 4);
-        p.fillStyle = "#ffffff";
-        p.fillText(label, w / 2, h / 2, w - 4);
+  private drawGraphics(
+    ctx: Ctx,
+    g: Graphics,
+    alpha: number,
+    mirrored: boolean,
+    view: Rectangle | null,
+    m: Matrix | null,
+  ): number {
+    const boxes = view ? g.commandBounds() : null;
+    let drawn = 0;
+    const commands = g.commands;
+    for (let i = 0; i < commands.length; i++) {
+      const c = commands[i]!;
+      if (boxes && c.kind !== "alpha") {
+        const b = boxes[i]!;
+        if (b.right < view!.x || b.bottom < view!.y || b.x > view!.right || b.y > view!.bottom) continue;
       }
-    }
-    return { canvas: c, x: 0, y: 0, w, h };
-  }
-
-  private drawGraphics(ctx: Ctx, g: Graphics, alpha: number, mirrored: boolean): void {
-    for (const c of g.commands) {
+      if (c.kind !== "alpha") drawn++;
       switch (c.kind) {
         case "alpha":
           ctx.globalAlpha = alpha * c.alpha;
@@ -705,27 +800,23 @@ export class Canvas2DRenderer implements Renderer {
           ctx.fillText(c.text, c.x, c.y);
           if (mirrored) ctx.restore();
           break;
-        case "texture":
+        case "texture": {
+          const pm = m ?? paintMatrix(ctx);
           if (mirrored && c.readAbout !== undefined) {
             // A glyph turned back about its line's middle, as a system-font line is: the digits read left to right.
-            ctx.save();
-            ctx.translate(2 * c.readAbout, 0);
-            ctx.scale(-1, 1);
-            this.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height, false);
-            ctx.restore();
-          } else this.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height, mirrored);
+            const r = 2 * c.readAbout;
+            const turned = glyphMatrix.setTo(-pm.a, -pm.b, pm.c, pm.d, pm.tx + pm.a * r, pm.ty + pm.b * r);
+            ctx.setTransform(turned.a, turned.b, turned.c, turned.d, turned.tx, turned.ty);
+            this.drawPicture(ctx, c.texture, c.x, c.y, c.width, c.height, turned, false, null);
+            ctx.setTransform(pm.a, pm.b, pm.c, pm.d, pm.tx, pm.ty);
+          } else this.drawPicture(ctx, c.texture, c.x, c.y, c.width, c.height, pm, mirrored, m);
           break;
+        }
       }
     }
     ctx.globalAlpha = alpha;
+    return drawn;
   }
-}
-
-/** The file's name over a painted placeholder, small, along its top: the development switch's look. */
-function drawName(g: Graphics, url: string, w: number, h: number): void {
-  const label = PlaceholderArt.labelFor(url);
-  const size = Math.max(8, Math.min(14, h / 3, (w / Math.max(1, label.length)) * 1.8));
-  g.drawText(label, w / 2, 1, `${Math.floor(size)}px sans-serif`, "#ffffff", "center", 2, "rgba(0,0,0,0.75)");
 }
 
 function fillStroke(ctx: Ctx, fill: string | null, stroke: string | null, lineWidth: number): void {
@@ -757,26 +848,14 @@ function addCorner(m: Matrix, x: number, y: number, out: Rectangle, state: { fir
   state.first = false;
 }
 
-/** A glyph or outline may spill a little beyond its box. */
-const CULL_SLACK = 8;
+const paintScratch = new Matrix();
+const shapeMatrix = new Matrix();
+const glyphMatrix = new Matrix();
 
-/** Whether the local box (x, y)–(right, bottom) under `m` lies wholly outside a canvas of width by height. */
-function isBoxOffCanvas(m: Matrix, x: number, y: number, right: number, bottom: number, width: number, height: number) {
-  // The box's corners on the canvas: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
-  const ax0 = m.a * x;
-  const ax1 = m.a * right;
-  const cy0 = m.c * y;
-  const cy1 = m.c * bottom;
-  const bx0 = m.b * x;
-  const bx1 = m.b * right;
-  const dy0 = m.d * y;
-  const dy1 = m.d * bottom;
-  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
-  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
-  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
-  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
-  const s = CULL_SLACK;
-  return maxX < -s || maxY < -s || minX > width + s || minY > height + s;
+/** The transform a bitmap being painted has, as a matrix. */
+function paintMatrix(ctx: Ctx): Matrix {
+  const t = ctx.getTransform();
+  return paintScratch.setTo(t.a, t.b, t.c, t.d, t.e, t.f);
 }
 
 function matrixAt(list: Matrix[], depth: number): Matrix {
