@@ -51,7 +51,8 @@ function rawGet(
   method = "GET",
 ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    httpGet(url, { headers, method }, (res) => {
+    // A connection of its own: a kept-alive one the server closes under load would reset the next request.
+    httpGet(url, { headers, method, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
       res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
