@@ -3,7 +3,7 @@
 // once, measured in the same run.
 import { performanceNow } from "../src/engine/core/Clock";
 import { Engine } from "../src/engine/Engine";
-import { gameCtrl } from "../src/game/GameServices";
+import { gameCtrl } from "../src/game/GameCtrl";
 import { Hospital } from "../src/hospital/Hospital";
 import { fakePorts } from "../src/hospital/testing/MapTestKit";
 import type { DoctorRoleRef } from "../src/map/role/DoctorRef";

@@ -18,7 +18,7 @@ import { HeadlessPageHost } from "../src/engine/page/HeadlessPageHost";
 import { page } from "../src/engine/page/Page";
 import { storage } from "../src/engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../src/engine/storage/StorageBackend";
-import { gameCtrl } from "../src/game/GameServices";
+import { gameCtrl } from "../src/game/GameCtrl";
 import { hospitalFigures } from "../src/net/figures/HospitalFigures";
 import { requestMgr } from "../src/net/RequestManager";
 import { userModel } from "../src/net/UserModel";

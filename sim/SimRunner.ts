@@ -19,7 +19,7 @@ import { HeadlessPageHost } from "../src/engine/page/HeadlessPageHost";
 import { page } from "../src/engine/page/Page";
 import { storage } from "../src/engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../src/engine/storage/StorageBackend";
-import { gameCtrl } from "../src/game/GameServices";
+import { gameCtrl } from "../src/game/GameCtrl";
 import { HospitalInvariants, type InvariantReport } from "../src/game/HospitalInvariants";
 import { localServer } from "../src/net/LocalServer";
 import { requestMgr } from "../src/net/RequestManager";

@@ -1,7 +1,7 @@
 import { Utils } from "../boot/Utils";
 import { num } from "../common/ConfigLookup";
 import { Event } from "../engine/display/Event";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { userModel } from "../net/UserModel";
 import { taskMgr } from "../tasks/TaskMgr";
@@ -9,15 +9,11 @@ import { actIconDeps } from "../ui/hud/ActIconDeps";
 import { HUD_SCREENS } from "../ui/hud/GameUIView";
 import { GameViewView } from "../ui/hud/GameViewView";
 import { openScreen } from "../ui/hud/openScreen";
-import { MainView } from "../ui/map/MainView";
+import { mainViewOf } from "./MainViewOf";
 import { standIn } from "./StandIn";
 
 const DAILY_REWARDS = "ui.pay.PayDialogUI";
 const DAILY_REWARDS_TAB = 3;
-
-function mainView(): MainView | null {
-  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
-}
 
 /**
  * The activity carousel's sources. The first-recharge gift, the daily video rewards and the month card
@@ -48,7 +44,7 @@ export function installActIconWiring(): void {
       if (gameCtrl.game instanceof GameViewView) gameCtrl.game.showShop({ tab: page });
     },
     mapPress: (attached) => {
-      const main = mainView();
+      const main = mainViewOf();
       if (!main) return;
       if (attached) main.on(Event.MOUSE_DOWN, main, main.onDown);
       else main.off(Event.MOUSE_DOWN, main, main.onDown);

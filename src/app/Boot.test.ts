@@ -3,7 +3,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
 import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { requestMgr } from "../net/RequestManager";
 import { userModel } from "../net/UserModel";
 import { Main } from "./Main";

@@ -1,12 +1,12 @@
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
-import { MainView } from "../ui/map/MainView";
 import { deptScreenServices } from "../ui/rooms/DeptScreenDeps";
+import { mainViewOf } from "./MainViewOf";
 import { standIn } from "./StandIn";
 
 /** What the department chooser, the room unlock and the land dialogs reach of the map, the tasks and the gifts. */
 export function installDeptScreenServices(): void {
-  const main = () => (gameCtrl.main instanceof MainView ? gameCtrl.main : null);
+  const main = () => mainViewOf();
   deptScreenServices.install({
     busyList: () => main()?.ticker.busyStore ?? [],
     moveToStore: (store) => {

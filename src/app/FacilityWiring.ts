@@ -1,7 +1,7 @@
 import { pubFacScreens } from "../dept/PubFacCtrl";
 import { musicBoxFactory } from "../dept/PubFacMgr";
 import { storeFacPorts } from "../dept/StoreFacCtrl";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { type MusicBoxMap, MusicBoxView } from "../ui/rooms/facilities/MusicBoxView";
 import { FacBuildFinishFlowView } from "../ui/rooms/flows/FacBuildFinishFlowView";
 import { StoreCompleteFlowView } from "../ui/rooms/flows/StoreCompleteFlowView";

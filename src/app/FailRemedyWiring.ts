@@ -4,7 +4,7 @@ import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { uiMgr } from "../boot/UIMgr";
 import { Utils } from "../boot/Utils";
 import { ClassUtils } from "../engine/core/ClassUtils";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { staffCtrl } from "../staff/StaffCtrl";
 import { failRemedies } from "../ui/guests/FailRemedyDeps";

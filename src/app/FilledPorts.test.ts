@@ -5,7 +5,7 @@ import { uiMgr } from "../boot/UIMgr";
 import { Point } from "../engine/display/Point";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { patientServices } from "../guests/PatientDeps";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";

@@ -13,7 +13,7 @@ import { timer } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";
 import type { ResourceItem } from "../engine/loader/Loader";
 import { loader } from "../engine/loader/Loader";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { homeCtrl } from "../home/HomeServices";
 import { minigameMgr, modMerge } from "../minigames/MinigameServices";
 import { type CommandReply, type ReplyOf, recordOf } from "../net/CommandRecord";

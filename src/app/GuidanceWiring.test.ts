@@ -9,7 +9,7 @@ import { Point } from "../engine/display/Point";
 import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import type { RolePatient } from "../guests/RolePatient";
 import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";

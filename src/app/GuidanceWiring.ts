@@ -2,7 +2,7 @@ import { bindAni } from "../boot/utils/frameAni";
 import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { Image } from "../engine/ui/Image";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { userModel } from "../net/UserModel";
 import { shareHelper } from "../platform/ShareHelper";
 import { recordLevel } from "../rooms/RoomRecord";
@@ -11,9 +11,9 @@ import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
 import { GameUIView, HUD_SCREENS } from "../ui/hud/GameUIView";
 import { GameViewView } from "../ui/hud/GameViewView";
 import { builtScreen, openScreen } from "../ui/hud/openScreen";
-import { MainView } from "../ui/map/MainView";
 import { FINGER_SIZE, GuideOverlay } from "../view/guide/GuideOverlay";
 import { registerGuidePainters } from "../view/guide/GuidePainters";
+import { mainViewOf } from "./MainViewOf";
 import { standIn } from "./StandIn";
 import { findWidget } from "./UiWiring";
 
@@ -23,16 +23,12 @@ const FINGER_FRAME_MS = 750;
 /** The frame around the new guests and manage buttons. */
 const BORDER_SKIN = "game/blank.png";
 
-function mainView(): MainView | null {
-  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
-}
-
 function gameView(): GameViewView | null {
   return gameCtrl.game instanceof GameViewView ? gameCtrl.game : null;
 }
 
 function hud(): GameUIView | null {
-  const ui = mainView()?.ui;
+  const ui = mainViewOf()?.ui;
   return ui instanceof GameUIView ? ui : null;
 }
 
@@ -136,16 +132,16 @@ function screens(): GuidanceScreens {
 
     moveToRoom: (rid, done, duration) => {
       const store = gameCtrl.getStoreByRid(rid);
-      const main = mainView();
+      const main = mainViewOf();
       if (store && main) main.moveToStore(store, 1, done, 0, duration);
       else done();
     },
     moveToNode: (node, done, zoom) => {
-      const main = mainView();
+      const main = mainViewOf();
       if (main) main.moveToTarget(node, zoom, done);
       else done();
     },
-    follow: (node) => mainView()?.followTo(node),
+    follow: (node) => mainViewOf()?.followTo(node),
     setMouseEnabled: (on) => {
       if (Engine.isInitialized) Engine.stage.mouseEnabled = on;
     },

@@ -4,7 +4,7 @@ import { uiMgr } from "../boot/UIMgr";
 import { ClickManager } from "../comp/ClickManager";
 import { Event } from "../engine/display/Event";
 import { Sprite } from "../engine/display/Sprite";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { guestServices } from "../guests/GuestDeps";
 import { Hospital } from "../hospital/Hospital";
 import { hospitalPortNames } from "../hospital/HospitalPorts";

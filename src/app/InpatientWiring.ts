@@ -1,4 +1,4 @@
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { inpatientPorts } from "../guests/InpatientDeps";
 import { type FlowTarget, InpatientCureResultFlowView } from "../ui/guests/inpatients/InpatientCureResultFlow";
 

@@ -5,7 +5,7 @@ import { uiMgr } from "../boot/UIMgr";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { userModel } from "../net/UserModel";
 import { GameUIView } from "../ui/hud/GameUIView";
 import { GameViewView } from "../ui/hud/GameViewView";

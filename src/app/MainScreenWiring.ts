@@ -1,7 +1,7 @@
 import { Utils } from "../boot/Utils";
 import { isDevBuild, isLocal, isQQ, isVivo, isWechat, isWxLike } from "../boot/utils/platformFacts";
 import { storeFacCtrl } from "../dept/StoreFacCtrl";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { homeCtrl } from "../home/HomeServices";
 import { RoleType } from "../map/role/RoleType";

@@ -5,7 +5,7 @@ import { ClassUtils } from "../engine/core/ClassUtils";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { userModel } from "../net/UserModel";
 import { sdkManager } from "../platform/SDKManager";

@@ -1,5 +1,5 @@
 import { GameCfg } from "../boot/GameCfg";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import type { HospitalGuests } from "../hospital/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
@@ -7,8 +7,8 @@ import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { guestScreenServices } from "../ui/guests/GuestScreenDeps";
 import { GameViewView } from "../ui/hud/GameViewView";
 import type { ViewKind } from "../ui/hud/ViewKind";
-import { MainView } from "../ui/map/MainView";
 import { defineGuestScreens } from "../ui/registry/GuestScreens";
+import { mainViewOf } from "./MainViewOf";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */
 export function newGuestPorts(): Pick<HospitalGuests, "isGuestKnown" | "unlockNewGuest" | "startConversation"> {
@@ -47,9 +47,9 @@ export function installGuestScreens(): void {
   defineGuestScreens();
   guestScreenServices.install({
     showNpcHint: (id) => {
-      const main = gameCtrl.main;
+      const main = mainViewOf();
       const cfg = GameCfg.getHintConfig(id);
-      if (cfg && main instanceof MainView && main.ui.isHintOpen()) main.ui.showHint(cfg);
+      if (cfg && main?.ui.isHintOpen()) main.ui.showHint(cfg);
     },
     showView: (kind, options) => {
       if (gameCtrl.game instanceof GameViewView) gameCtrl.game.showView(kind as ViewKind, options);

@@ -1,6 +1,6 @@
 import { isRecord } from "../common/ConfigLookup";
 import { timelimitGiftCtrl } from "../economy/EconomyServices";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { decLandCtrl } from "../home/HomeServices";
 import { netOpLog } from "../net/deps";
 import { guestCollection } from "../net/figures/GuestCollection";

@@ -1,5 +1,5 @@
 import { loader } from "../engine/loader/Loader";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { opLogOf, patientServices } from "../guests/PatientDeps";
 import type { RolePatient } from "../guests/RolePatient";
@@ -9,16 +9,11 @@ import { userModel } from "../net/UserModel";
 import { storeCtrl } from "../rooms/StoreCtrl";
 import { healPropCtrl } from "../staff/HealPropCtrl";
 import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
-import { MainView } from "../ui/map/MainView";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
 import { ToyBubbleView } from "../view/guest/ToyBubbleView";
+import { mainViewOf } from "./MainViewOf";
 import { checkNewGuestAtDoor } from "./NewGuestWiring";
 import { standIn } from "./StandIn";
-
-/** The main map view once the game controller made it. */
-function mainView(): MainView | null {
-  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
-}
 
 /** What the walking patients reach of the game: the controller, the player model, the log and the guest rules. */
 export function installPatientServices(): void {
@@ -30,12 +25,12 @@ export function installPatientServices(): void {
       },
       checkCanGuestEvent: (cured) => gameCtrl.hospital.checkCanGuestEvent(cured) as { id: number } | false,
       preparedGuests: () => ({ num: gameCtrl.hospital.prepareNum, total: gameCtrl.hospital.prepareTotal }),
-      showAbiLow: () => mainView()?.showAbiLow(),
-      showLeave: () => mainView()?.showLeave(),
-      setQueueSign: (floor) => mainView()?.setQueueSign(floor),
-      followStop: () => mainView()?.followStop(),
+      showAbiLow: () => mainViewOf()?.showAbiLow(),
+      showLeave: () => mainViewOf()?.showLeave(),
+      setQueueSign: (floor) => mainViewOf()?.setQueueSign(floor),
+      followStop: () => mainViewOf()?.followStop(),
       failStandArea: () => {
-        const area = mainView()?.fail_stand;
+        const area = mainViewOf()?.fail_stand;
         return area ? { x: area.x, y: area.y, width: area.width, height: area.height } : null;
       },
     },

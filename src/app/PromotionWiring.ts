@@ -1,4 +1,4 @@
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { promotionScreens } from "../toyflip/PromotionCtrl";
 import { FlyEffects } from "../view/fly/FlyEffects";
 

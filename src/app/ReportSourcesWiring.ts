@@ -2,7 +2,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
 import { Utils } from "../boot/Utils";
 import { isRecord, num } from "../common/ConfigLookup";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { RolePatient } from "../guests/RolePatient";
 import { userModel } from "../net/UserModel";
 import { installedFacilities } from "../rooms/RoomRecord";
@@ -10,9 +10,9 @@ import type { Store } from "../rooms/Store";
 import { staffCtrl } from "../staff/StaffCtrl";
 import type { BusinessDayRecord } from "../ui/guests/report/ReportChart";
 import { type ReportDoctor, type ReportRoomFacts, reportSources } from "../ui/guests/report/ReportSources";
-import { MainView } from "../ui/map/MainView";
+import { mainViewOf } from "./MainViewOf";
 
-const main = () => (gameCtrl.main instanceof MainView ? gameCtrl.main : null);
+const main = () => mainViewOf();
 
 /** A working room's facts for the report: its cell, its configuration, its counts today and its facilities. */
 function roomFacts(store: Store): ReportRoomFacts {

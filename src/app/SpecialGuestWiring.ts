@@ -1,19 +1,15 @@
 import { Handler } from "../engine/core/Handler";
 import { Tween } from "../engine/core/Tween";
 import type { Sprite } from "../engine/display/Sprite";
-import type { GameCtrl } from "../game/GameServices";
+import type { GameCtrl } from "../game/GameCtrl";
 import type { HospitalRubbish, HospitalVisitors, RubbishRecord } from "../guests/SpecialGuestPorts";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import type { UserModel } from "../net/UserModel";
 import { taskMgr } from "../tasks/TaskMgr";
 import { COIN_FLOW_MS, COIN_FLOW_RISE, CoinFlowView } from "../ui/map/flows/CoinFlow";
-import { MainView } from "../ui/map/MainView";
 import { RubbishArrowView } from "../ui/map/RubbishArrowView";
+import { mainViewOf } from "./MainViewOf";
 import { standIn } from "./StandIn";
-
-function mainOf(game: GameCtrl): MainView | null {
-  return game.main instanceof MainView ? game.main : null;
-}
 
 /** The coins a reply hands over (`the_good.add_uattr.coins`), or 0. */
 function replyCoins(reply: { body?: unknown }): number {
@@ -44,8 +40,8 @@ export function rubbishPorts(model: UserModel, game: GameCtrl): HospitalRubbish 
       const done = Handler.create(null, () => view.removeSelf());
       Tween.to(view, { y: view.y + COIN_FLOW_RISE }, COIN_FLOW_MS, null, done);
     },
-    showHint: () => mainOf(game)?.showRubbish(),
-    finishHint: () => mainOf(game)?.finishRubbish(),
+    showHint: () => mainViewOf(game)?.showRubbish(),
+    finishHint: () => mainViewOf(game)?.finishRubbish(),
   };
 }
 
@@ -64,14 +60,14 @@ export function visitorPorts(game: GameCtrl): HospitalVisitors {
       nextToyList: standIn("toyGame", []),
     },
     camera: {
-      moveToRole: (role, zoom) => mainOf(game)?.moveToRole(role, zoom),
+      moveToRole: (role, zoom) => mainViewOf(game)?.moveToRole(role, zoom),
       moveToRoom: (rid) => {
-        const main = mainOf(game);
+        const main = mainViewOf(game);
         const store = game.getStoreByRid(rid);
         if (main && store) main.moveToStore(store, main.initBgScale);
       },
-      followStop: () => mainOf(game)?.followStop(),
-      recover: () => mainOf(game)?.recover(),
+      followStop: () => mainViewOf(game)?.followStop(),
+      recover: () => mainViewOf(game)?.recover(),
     },
   };
 }

@@ -2,7 +2,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { num, own } from "../common/ConfigLookup";
 import { payctrl } from "../economy/EconomyServices";
 import { random } from "../engine/core/Random";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { staffOfferFacts } from "../staff/StaffOffers";
 
 interface OfferStore {

@@ -1,7 +1,7 @@
 import { DialogIntent } from "../boot/dialog/DialogIntent";
 import { uiMgr } from "../boot/UIMgr";
 import { Engine } from "../engine/Engine";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { isDoctorStore } from "../map/role/DoctorRef";
 import { modelEconomy } from "../net/model/ModelDeps";
 import { StoreModel } from "../rooms/StoreModel";

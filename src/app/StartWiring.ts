@@ -15,7 +15,7 @@ import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
 import { installTextSystem } from "../engine/text/BitmapGlyphFont";
 import { Text } from "../engine/ui/Text";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { homeCtrl } from "../home/HomeServices";
 import { clientErrorReporter } from "../net/ClientErrorReporter";

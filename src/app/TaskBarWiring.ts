@@ -1,5 +1,5 @@
 import { GameCfg } from "../boot/GameCfg";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../net/TraceReporter";
@@ -10,15 +10,11 @@ import { taskMgr } from "../tasks/TaskMgr";
 import { GameUIView } from "../ui/hud/GameUIView";
 import { GameViewView } from "../ui/hud/GameViewView";
 import { openScreen } from "../ui/hud/openScreen";
-import { MainView } from "../ui/map/MainView";
 import { type TaskBarDeps, type TaskBarRoom, taskBarDeps } from "../ui/tasks/TaskBarDeps";
+import { mainViewOf } from "./MainViewOf";
 
 /** The task list of main and side tasks. */
 const TASK_LIST_SCREEN = "ui.TaskDetailUI";
-
-function mainView(): MainView | null {
-  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
-}
 
 function gameView(): GameViewView | null {
   return gameCtrl.game instanceof GameViewView ? gameCtrl.game : null;
@@ -26,7 +22,7 @@ function gameView(): GameViewView | null {
 
 /** The HUD of the map view, once it exists. */
 export function hud(): GameUIView | null {
-  const ui = mainView()?.ui;
+  const ui = mainViewOf()?.ui;
   return ui instanceof GameUIView ? ui : null;
 }
 
@@ -89,11 +85,11 @@ function deps(): TaskBarDeps {
     },
     checkLandState: () => gameCtrl.checkLandState(),
 
-    isMapMoving: () => mainView()?.mover.isMove === true,
+    isMapMoving: () => mainViewOf()?.mover.isMove === true,
     room,
     moveToRoom: (rid, done) => {
       const store = gameCtrl.getStoreByRid(rid);
-      const main = mainView();
+      const main = mainViewOf();
       if (store && main) main.moveToStore(store, 1, done);
     },
     flipButton: () => gameView()?.btnFlip ?? null,

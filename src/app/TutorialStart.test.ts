@@ -3,7 +3,7 @@ import { uiMgr } from "../boot/UIMgr";
 import { Event } from "../engine/display/Event";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { RolePatient } from "../guests/RolePatient";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";

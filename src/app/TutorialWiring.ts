@@ -1,17 +1,12 @@
 import { Engine } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { frontGameSeams } from "../tasks/NewPlayerCtrl";
 import { tutorialScreens } from "../tasks/TutorialPorts";
-import { MainView } from "../ui/map/MainView";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
+import { mainViewOf } from "./MainViewOf";
 import { standIn } from "./StandIn";
 import { registerStartFonts } from "./StartFonts";
-
-/** The main map view once the game controller made it. */
-function mainView(): MainView | null {
-  return gameCtrl.main instanceof MainView ? gameCtrl.main : null;
-}
 
 /** What the new player's guides reach: the game controller, the map view's camera, the HUD and the overlays. */
 export function installTutorialWiring(): void {
@@ -32,12 +27,12 @@ export function installTutorialWiring(): void {
       if (hud) hud.visible = false;
       if (gameCtrl.game) gameCtrl.game.boxButtons.visible = true;
     },
-    updateTask: () => mainView()?.ui.updateTask(true),
-    followTo: (role) => mainView()?.followTo(role),
-    followStop: () => mainView()?.followStop(),
-    unlockMove: () => mainView()?.unlockMove(),
+    updateTask: () => mainViewOf()?.ui.updateTask(true),
+    followTo: (role) => mainViewOf()?.followTo(role),
+    followStop: () => mainViewOf()?.followStop(),
+    unlockMove: () => mainViewOf()?.unlockMove(),
     moveToStore: (store, initialScale, done) => {
-      const view = mainView();
+      const view = mainViewOf();
       if (!view) return;
       const zoom = initialScale ? view.initBgScale : Math.max(1, view.initBgScale);
       view.moveToStore(store, zoom, done);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { uiServices } from "../boot/dialog/UiDeps";
 import { Sprite } from "../engine/display/Sprite";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { netErrorReport } from "../net/deps";
 import { viewHud } from "../view/ViewDeps";
 import { installHud, installUiServices } from "./UiWiring";

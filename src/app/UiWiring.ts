@@ -3,7 +3,7 @@ import { resFacts } from "../boot/res/ResDeps";
 import { uiMgr } from "../boot/UIMgr";
 import { utilsDialogs } from "../boot/utils/UtilsDeps";
 import type { Sprite } from "../engine/display/Sprite";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { netTips } from "../net/deps";
 import { modelScreens } from "../net/model/ModelDeps";
 import { requestMgr } from "../net/RequestManager";

@@ -27,7 +27,7 @@ import { playerNameCtrl } from "../net/model/PlayerNameCtrl";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { Editor } from "../map/MapServices";
-import { gameCtrl } from "../game/GameServices";
+import { gameCtrl } from "../game/GameCtrl";
 import { resMgr } from "../boot/ResMgr";
 import { BaseUtils } from "../boot/BaseUtils";
 import { Utils } from "../boot/Utils";

@@ -10,8 +10,8 @@ import type { LayoutNodeData } from "../../map/FloorLayout";
 import { floorsNode } from "../../map/FloorPlan";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import { storeTables, useSignStandIn } from "../../rooms/testing/StoreTestKit";
+import { GameCtrl } from "../GameCtrl";
 import { type GameNeighbours, type GameView, gameNeighbours, type MainMapView } from "../GameNeighbours";
-import { GameCtrl } from "../GameServices";
 
 /** A sprite tree of layout data: names, positions, sizes and visibility, as the scene builder makes them. */
 export function spriteTree(data: LayoutNodeData): Sprite {

@@ -7,7 +7,7 @@ import type { RunningServer } from "../../../server/GameServer";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import type { CommandObject } from "../../net/CommandRecord";
 import {
   pumpUntil,

@@ -4,7 +4,7 @@ import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes
 import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import type { CommandReply } from "../../net/CommandRecord";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";

@@ -3,7 +3,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
 import { offlineAdRatio as ratioOfRow } from "../../common/commands/BasicCommands";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { userModel } from "../../net/UserModel";

@@ -7,7 +7,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { FlashData } from "../../net/FlashData";
 import { requestMgr } from "../../net/RequestManager";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";

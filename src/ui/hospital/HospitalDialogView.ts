@@ -6,7 +6,7 @@ import { Utils } from "../../boot/Utils";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { own } from "../../net/model/PlainData";
 import { getUserName } from "../../net/model/PlayerNameCtrl";
 import { requestMgr } from "../../net/RequestManager";

@@ -5,7 +5,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
 import { pressScale } from "../scene/Buttons";

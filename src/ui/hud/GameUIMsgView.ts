@@ -1,5 +1,5 @@
 import type { Sprite } from "../../engine/display/Sprite";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { MsgHost } from "../tips/SystemMsgItemView";
 import { SystemMsgSources } from "../tips/SystemMsgSources";
 import { SystemMsgTicker } from "../tips/SystemMsgTicker";

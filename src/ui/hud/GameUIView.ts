@@ -15,7 +15,7 @@ import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { type StaffBubble, staffBubbleFactory } from "../map/bubbles/StaffBubbleSlot";
 import { TaskBarCtrl } from "../tasks/TaskBarCtrl";

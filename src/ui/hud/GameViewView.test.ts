@@ -10,7 +10,7 @@ import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
 import { utilsDialogs } from "../../boot/utils/UtilsDeps";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { tapOn } from "../rooms/sheet/testing/RoomDialogKit";

@@ -15,7 +15,7 @@ import { Engine } from "../../engine/Engine";
 import { page } from "../../engine/page/Page";
 import { Box } from "../../engine/ui/Box";
 import { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { TraceReporter } from "../../net/TraceReporter";
 import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
 import { taskMgr } from "../../tasks/TaskMgr";

@@ -5,7 +5,7 @@ import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import type { BusyDept } from "../map/MainBoxWelcomeItemView";
 import { mainScreenFeatures } from "./MainScreenFeatures";

@@ -7,7 +7,7 @@ import {
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { uiMgr } from "../../boot/UIMgr";
 import { ClassUtils } from "../../engine/core/ClassUtils";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 
 /** How a screen opened from the main screen asks the dialog manager. */
 export interface OpenOptions {

@@ -8,7 +8,7 @@ import { Dialog } from "../../engine/dialog/Dialog";
 import { Event } from "../../engine/display/Event";
 import { Texture } from "../../engine/display/Texture";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import type { CureResultShow } from "../../hospital/HospitalPorts";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { RoomId } from "../../../data/dept";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { RoomSort } from "../../staff/ChangeStoreOrder";
 import type { RoleDoctor } from "../../staff/RoleDoctor";

@@ -15,7 +15,7 @@ import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import type { DoctorRoleRef, DoctorStore } from "../../map/role/DoctorRef";
 import { DoctorSort, RoomSort, sortDoctors, sortRooms } from "../../staff/ChangeStoreOrder";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";

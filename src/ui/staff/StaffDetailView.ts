@@ -14,7 +14,7 @@ import { timer } from "../../engine/core/Timer";
 import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";

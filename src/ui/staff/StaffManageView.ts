@@ -11,7 +11,7 @@ import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
 import type { Box } from "../../engine/ui/Box";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";

@@ -14,7 +14,7 @@ import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
 import type { Button } from "../../engine/ui/Button";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";

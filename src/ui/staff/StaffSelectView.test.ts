@@ -9,7 +9,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";

@@ -14,7 +14,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { own } from "../../net/model/PlainData";
 import { TraceReporter } from "../../net/TraceReporter";

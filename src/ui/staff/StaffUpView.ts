@@ -11,7 +11,7 @@ import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import type { GoodsAmounts, GoodsCount } from "../../staff/StaffCosts";

@@ -4,7 +4,7 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import type { HospitalStarRow } from "../../common/ConfigTypes";
 import type { Sprite } from "../../engine/display/Sprite";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";

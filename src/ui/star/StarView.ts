@@ -11,7 +11,7 @@ import { timer } from "../../engine/core/Timer";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../../net/TraceReporter";

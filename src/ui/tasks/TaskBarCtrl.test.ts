@@ -4,8 +4,8 @@ import type { BasicTable, DeptTable, QuestRow } from "../../common/ConfigTypes";
 import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
+import { gameCtrl } from "../../game/GameCtrl";
 import type { GameView } from "../../game/GameNeighbours";
-import { gameCtrl } from "../../game/GameServices";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { GameUIView } from "../hud/GameUIView";
 import {

@@ -10,7 +10,7 @@ import { TaskStatus } from "../../common/QuestClass";
 import { Pool } from "../../engine/core/Pool";
 import { Event } from "../../engine/display/Event";
 import type { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { STORE_SPEED_UP_UI_PATH } from "../rooms/construction/SpeedUpUI";

@@ -11,7 +11,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { openScreen } from "../hud/openScreen";

@@ -7,7 +7,7 @@ import type { BasicTable, DeptTable, Row } from "../../common/ConfigTypes";
 import { Pool } from "../../engine/core/Pool";
 import { random } from "../../engine/core/Random";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
 import { SystemMsgSources } from "./SystemMsgSources";

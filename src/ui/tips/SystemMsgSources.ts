@@ -3,7 +3,7 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { isRecord, num } from "../../common/ConfigLookup";
-import { gameCtrl } from "../../game/GameServices";
+import { gameCtrl } from "../../game/GameCtrl";
 import { guestCtrl } from "../../guests/GuestCtrl";
 import { recordLevel } from "../../rooms/RoomRecord";
 import { openScreen } from "../hud/openScreen";

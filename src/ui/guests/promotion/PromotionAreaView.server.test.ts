@@ -12,7 +12,7 @@ import { GUEST_KIND_TASK_CLASS, TaskType } from "../../../common/QuestClass";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { guestCtrl } from "../../../guests/GuestCtrl";
 import { Hospital } from "../../../hospital/Hospital";
 import { fakePorts } from "../../../hospital/testing/MapTestKit";

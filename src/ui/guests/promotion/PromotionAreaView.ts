@@ -14,7 +14,7 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";

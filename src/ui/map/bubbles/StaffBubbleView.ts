@@ -3,7 +3,7 @@ import { getGoodsName } from "../../../boot/utils/goods";
 import { loadImage } from "../../../boot/utils/imageHelpers";
 import { timer } from "../../../engine/core/Timer";
 import { Event } from "../../../engine/display/Event";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import type { DoctorModel } from "../../../staff/DoctorModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
 import type { BubbleStaff } from "../../hud/MainScreenFeatures";

@@ -6,7 +6,7 @@ import { timer } from "../../../engine/core/Timer";
 import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
 import { ScriptRegistry } from "../../../engine/script/ScriptRegistry";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { PubFacMapItem, pubFacLevel } from "../../../rooms/PubFacMapItem";
 import { BuildDialogUI } from "./BuildDialogUI";

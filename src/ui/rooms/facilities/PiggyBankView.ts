@@ -8,7 +8,7 @@ import { isRecord, num } from "../../../common/ConfigLookup";
 import { PIGGY_BANK_ID } from "../../../common/PiggyBankId";
 import { pubFacCtrl } from "../../../dept/PubFacCtrl";
 import { timer } from "../../../engine/core/Timer";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { userModel } from "../../../net/UserModel";
 import { PiggyBankUI } from "./PiggyBankUI";
 

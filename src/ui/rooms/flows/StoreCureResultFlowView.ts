@@ -5,7 +5,7 @@ import { Handler } from "../../../engine/core/Handler";
 import { Pool } from "../../../engine/core/Pool";
 import { timer } from "../../../engine/core/Timer";
 import { Tween } from "../../../engine/core/Tween";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import type { CureResultShow } from "../../../hospital/HospitalPorts";
 import { DeptTables } from "../../../rooms/DeptTables";
 import { ResultFlowItemUI, StoreCureResultFlowUI } from "./CureResultFlowUI";

@@ -21,7 +21,7 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { guestCtrl } from "../../../guests/GuestCtrl";
 import { HIRE_IN_PATIENT_DIALOG } from "../../../guests/InpatientCtrl";
 import type { DoctorData } from "../../../map/role/DoctorRef";

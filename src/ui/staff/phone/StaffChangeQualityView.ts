@@ -8,7 +8,7 @@ import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../../boot/utils/good
 import { loadImage } from "../../../boot/utils/imageHelpers";
 import { isRecord } from "../../../common/ConfigLookup";
 import type { Row } from "../../../common/ConfigTypes";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import type { DoctorStaffData } from "../../../staff/DoctorModel";

@@ -8,7 +8,7 @@ import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Engine } from "../../../engine/Engine";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { modelGame } from "../../../net/model/ModelDeps";
 import { pumpUntil } from "../../../net/testing/LiveServerKit";
 import { userModel } from "../../../net/UserModel";

@@ -9,7 +9,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { pumpUntil } from "../../../net/testing/LiveServerKit";
 import { userModel } from "../../../net/UserModel";
 import { healPropCtrl } from "../../../staff/HealPropCtrl";

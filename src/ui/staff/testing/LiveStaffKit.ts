@@ -11,7 +11,7 @@ import { Dialog } from "../../../engine/dialog/Dialog";
 import { Point } from "../../../engine/display/Point";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
-import { gameCtrl } from "../../../game/GameServices";
+import { gameCtrl } from "../../../game/GameCtrl";
 import type { CommandObject, CommandReply } from "../../../net/CommandRecord";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { requestMgr } from "../../../net/RequestManager";

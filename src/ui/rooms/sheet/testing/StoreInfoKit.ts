@@ -4,7 +4,7 @@ import { GameCfg } from "../../../../boot/GameCfg";
 import type { Row } from "../../../../common/ConfigTypes";
 import { ClassUtils } from "../../../../engine/core/ClassUtils";
 import { Engine } from "../../../../engine/Engine";
-import { gameCtrl } from "../../../../game/GameServices";
+import { gameCtrl } from "../../../../game/GameCtrl";
 import { hospitalFigures } from "../../../../net/figures/HospitalFigures";
 import { modelFeatures } from "../../../../net/model/ModelDeps";
 import type { RoomFacility } from "../../../../rooms/RoomRecord";

@@ -9,7 +9,7 @@ import type { HospitalRole } from "../hospital/Hospital";
 import { setUpTestMap } from "../hospital/testing/RoleTestKit";
 import { nodeName } from "../map/floor/FloorNode";
 import { KitChain, KitStore, KitWalker } from "../map/testing/FloorTestKit";
-import { GameCtrl } from "./GameServices";
+import { GameCtrl } from "./GameCtrl";
 import { FakeGameView, startTestGame, type TestGame } from "./testing/GameTestKit";
 
 let game: TestGame | null = null;
