@@ -157,7 +157,6 @@ describeBrowser("start-up against the local game server", () => {
     expect(state.bar?.max).toBeLessThanOrEqual(480);
     expect(state.bar?.left).toBe(true);
     expect(state.bar?.last).toBeGreaterThanOrEqual(100);
-    expect(game.console.filter((line) => line.startsWith("createGame"))).toHaveLength(1);
     expect(game.errors).toEqual([]);
     await page.close();
   });

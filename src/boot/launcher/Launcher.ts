@@ -5,8 +5,14 @@ import {
   VER_CONFIG_FILE,
   type VerConfig,
 } from "../../common/LaunchManifest";
-import { devLog } from "../DevLog";
 import { showLaunchFailure } from "./LaunchFailure";
+
+// The launcher is a script of its own that must load before anything of the game: importing the game's
+// log helper would make a chunk both share, fetched ahead of the version file. So it reads the flag itself.
+const launcherDev = (import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV === true;
+function devLog(line: string): void {
+  if (launcherDev) console.log(line);
+}
 
 declare global {
   // The version file of this start, read by Boot.
