@@ -23,7 +23,8 @@ import { taskMgr } from "../../src/tasks/TaskMgr";
 import type { TaskRecord } from "../../src/tasks/TaskServices";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../src/ui/guests/GuestIconUI";
 import { defineDeptScreens } from "../../src/ui/registry/DeptScreens";
-import { type InfoStore, StoreInfoView } from "../../src/ui/rooms/sheet/StoreInfoView";
+import type { InfoStore } from "../../src/ui/rooms/sheet/StoreInfoTypes";
+import { StoreInfoView } from "../../src/ui/rooms/sheet/StoreInfoView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../src/view/dept/StoreFacProBarView";
 

@@ -8,7 +8,8 @@ import { guestCtrl } from "../../../guests/GuestCtrl";
 import { RoleParent } from "../../../map/role/Role";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
 import { tap } from "../construction/testing/ConstructionTestKit";
-import type { StoreInfoEntry, StoreInfoView } from "./StoreInfoView";
+import type { StoreInfoEntry } from "./StoreInfoTypes";
+import type { StoreInfoView } from "./StoreInfoView";
 import { StoreInfoRig } from "./testing/StoreInfoKit";
 
 // Room 1 of department 11 with three slots here: the main desk 1101 (slot 1) and seats 1102 (slots 2 and 3),

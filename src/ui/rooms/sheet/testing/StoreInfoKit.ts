@@ -19,7 +19,7 @@ import { definePatientScreens } from "../../../registry/PatientScreens";
 import { defineRoomSheetDialogs } from "../../../registry/RoomSheetDialogs";
 import { defineStaffScreens } from "../../../registry/StaffScreens";
 import { ConstructionRig } from "../../construction/testing/ConstructionTestKit";
-import type { InfoStore, StoreInfoEntry } from "../StoreInfoView";
+import type { InfoStore, StoreInfoEntry } from "../StoreInfoTypes";
 import { StoreInfoView } from "../StoreInfoView";
 
 /** A level row of the small fixture: its price, star, main facility level and decoration score. */
