@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BuildFlags } from "../boot/BuildFlags";
 import { allScreenNames } from "../boot/ScreenNames";
 import { registerScreens } from "../boot/ScreenRegistry";
-import { HUD_SCREENS } from "../ui/hud/GameUIView";
+import { HUD_SCREENS } from "../ui/hud/HudScreens";
 import { builtScreen } from "../ui/hud/openScreen";
 import { MODE_SCREENS } from "../ui/hud/ViewKind";
 import "./services";
