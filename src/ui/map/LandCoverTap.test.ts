@@ -8,7 +8,8 @@ import { Engine } from "../../engine/Engine";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { CommonTips } from "../tips/CommonTips";
-import { MainView } from "./MainView";
+import { MainTouches } from "./MainTouches";
+import type { MainView } from "./MainView";
 
 // A tap on a locked land's cover on the map: the land dialog once the land before is open, else the tip.
 
@@ -37,10 +38,9 @@ describe("a locked land's cover", () => {
     ["an open land does nothing", [1, 2], 2, [], 0],
   ])("%s", (_w, open, land, dialogsOpened, tips) => {
     vi.spyOn(hospitalFigures, "isLandUnlock").mockImplementation((n) => Number(n) === 0 || open.includes(Number(n)));
-    // The map view's tap routing, on a stand-in with the view's own land handler.
+    // The map view's tap routing, for a view that is only a name.
     const cover = { name: `land_${land}` } as Sprite;
-    const view = { buttons: {}, landClick: MainView.prototype.landClick };
-    MainView.prototype.onClick.call(view as unknown as MainView, { target: cover } as unknown as Event);
+    new MainTouches({} as MainView).onClick({ target: cover } as unknown as Event);
     expect([opened, toasts.length]).toEqual([dialogsOpened, tips]);
   });
 });

@@ -4,29 +4,22 @@ import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
-import { soundMgr } from "../../boot/SoundMgr";
-import { uiMgr } from "../../boot/UIMgr";
 import { isTouTiao, isWxLike } from "../../boot/utils/platformFacts";
 import { getQueryString } from "../../boot/utils/queryVersion";
 import { isSpInScreen } from "../../boot/utils/screen";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { Random } from "../../common/Random";
-import { payctrl } from "../../economy/EconomyServices";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
-import { Event } from "../../engine/display/Event";
+import type { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
-import { Engine } from "../../engine/Engine";
 import { ScriptRegistry } from "../../engine/script/ScriptRegistry";
 import { Box } from "../../engine/ui/Box";
 import { gameCtrl } from "../../game/GameCtrl";
 import type { IconLayer, MainMapView } from "../../game/GameNeighbours";
 import { guestCtrl } from "../../guests/GuestCtrl";
-import { inpatientCtrl } from "../../guests/InpatientCtrl";
-import { deptList } from "../../guests/PatientModel";
-import { homeCtrl } from "../../home/HomeServices";
 import { MapCamera } from "../../map/camera/MapCamera";
 import type { Floor } from "../../map/floor/Floor";
 import { floorQueueSign } from "../../map/floor/FloorQueueSign";
@@ -34,29 +27,28 @@ import { RoleType } from "../../map/role/RoleType";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
-import { gogameCtrl } from "../../platform/PlatformServices";
 import { sdkManager } from "../../platform/SDKManager";
-import { DeptTables } from "../../rooms/DeptTables";
 import { DoctorStore } from "../../rooms/DoctorStore";
 import { recordLevel } from "../../rooms/RoomRecord";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GameUIView } from "../hud/GameUIView";
-import { CommonTips } from "../tips/CommonTips";
 import { registerBubblePainters } from "./bubbles/BubblePainters";
 import { MainBoxWelcomeItemView } from "./MainBoxWelcomeItemView";
+import { MainCamera } from "./MainCamera";
+import { MainOffline, offlineSeconds } from "./MainOffline";
+import { funOpen, stageSize } from "./MainStage";
+import { MainTouches } from "./MainTouches";
 import { MainUI } from "./MainUI";
 import type { MapFrame } from "./MapBounds";
 import { MapMover, type StoreBox } from "./MapMover";
 import { addFloorField, registerMapPainters } from "./MapPainters";
 import { MAP_CELL_SIZE, MAP_COL_NUM, MAP_ROW_NUM, MapTiles } from "./MapTiles";
 import { MapTouchPan, type ZoomSettings } from "./MapTouchPan";
-import { type OfflineGuests, simulateOfflineGuests } from "./OfflineGuests";
+import type { OfflineGuests } from "./OfflineGuests";
 import { registerReceptionLockPainters } from "./ReceptionLockPainters";
 import { dressStore, type RoomBoxState, registerRoomBoxPainter } from "./RoomBoxes";
 
-/** The design stage, for a view made before the engine (headless tools). */
-const DESIGN_STAGE = { width: 640, height: 1136 } as const;
 /** Depth key of the HUD above the map. */
 const HUD_Z = 10000;
 /** A roof piece is tested for the screen this far to the side of its place (its picture hangs over). */
@@ -70,14 +62,6 @@ const NO_BUSY_HINT = new Set([29, 30]);
 /** The view kind of the hospital in the game view. */
 const VIEW_HOSPITAL = 1;
 
-/** A land row's camera points. */
-interface LandCam {
-  initX: number;
-  initY: number;
-  camx: number;
-  camy: number;
-}
-
 /** A game view as the map view reads it: the tab buttons' box, and which mode it shows. */
 interface GameViewFacts {
   boxButtons: { visible: boolean };
@@ -89,26 +73,11 @@ interface DecLandMap {
   showSelectDecotate(land: number, piece: number): void;
 }
 
-function stageSize(): { width: number; height: number } {
-  return Engine.isInitialized ? Engine.stage : DESIGN_STAGE;
-}
-
-function funOpen(key: string, fallback: number): number {
-  const v = GameCfg.getFunOpen(key);
-  return v === undefined || !Number.isFinite(v) ? fallback : v;
-}
-
-/** The offline reward of the player model, when it holds coins or experience. */
-function offlineReward(): Record<string, unknown> | null {
-  const reward = isRecord(userModel.offline) ? userModel.offline.reward : undefined;
-  if (!isRecord(reward)) return null;
-  return num(reward, "coins") !== 0 || num(reward, "exp") !== 0 ? reward : null;
-}
-
 /**
  * The hospital screen: starts the hospital on the map scene, lets the player pan and pinch the map, moves
  * the camera to rooms and roles and follows them, streams the background in tiles, hides roofs and public
- * facilities off screen, keeps the map's labels current and passes hints to the HUD.
+ * facilities off screen, keeps the map's labels current and passes hints to the HUD. The camera's rules,
+ * the touches and the offline earnings are parts of their own; the view keeps their entry points.
  */
 export class MainView extends MainUI implements MainMapView {
   readonly EvtCamMove = "EvtCamMove";
@@ -139,13 +108,9 @@ export class MainView extends MainUI implements MainMapView {
   random = new Random(1);
   declare upper: MainUI["upper"] & IconLayer;
   declare optimize: MainUI["optimize"] & IconLayer;
-  private readonly buttons: Record<string, () => void> = {
-    btnHotTips: () => this.btnHotTipsClick(),
-    btnRank: () => this.btnRankClick(),
-    btnWarehouse: () => this.btnWarehouseClick(),
-    btnChallenge: () => this.btnChallengeClick(),
-    btnHome: () => this.btnHomeClick(),
-  };
+  readonly cameraRules = new MainCamera(this);
+  readonly touches = new MainTouches(this);
+  readonly offline = new MainOffline(this);
 
   constructor(options: { seed?: number } = {}) {
     super();
@@ -153,7 +118,7 @@ export class MainView extends MainUI implements MainMapView {
     this.ui = new GameUIView();
     const frame = () => this.frame();
     const locked = () => this.moveLocked;
-    const onMoveStart = () => this.removeGuides();
+    const onMoveStart = () => this.touches.removeGuides();
     this.tiles = new MapTiles(this.map, this.bg, stageSize, () => ".jpg");
     this.mover = new MapMover(this.bg, frame, { onMoveStart: () => this.ui.removeRepeatGuide(), isLocked: locked });
     this.touch = new MapTouchPan(this.bg, frame, () => this.zoomSettings(), {
@@ -195,7 +160,7 @@ export class MainView extends MainUI implements MainMapView {
     this.updateCamPos(hospitalFigures.maxLand);
     this.addEvent();
     gameCtrl.gameStart();
-    TraceReporter.directTrace("resources_init_finish", this.offlineSeconds() > 0 ? "1" : "0", GameCfg.gameDuration);
+    TraceReporter.directTrace("resources_init_finish", offlineSeconds() > 0 ? "1" : "0", GameCfg.gameDuration);
     this.checkAuth();
     this.storageShowTimes();
     this.onGuestRefresh();
@@ -251,15 +216,8 @@ export class MainView extends MainUI implements MainMapView {
   }
 
   private addEvent(): void {
-    this.on(Event.MOUSE_DOWN, this, this.onDown);
-    if (Engine.isInitialized) {
-      Engine.stage.on(Event.MOUSE_MOVE, this, this.onMove);
-      Engine.stage.on(Event.MOUSE_UP, this, this.onRelease);
-      Engine.stage.on(Event.MOUSE_OUT, this, this.onRelease);
-    }
-    this.on(Event.CLICK, this, this.onClick);
+    this.touches.listen();
     eventMgr.on(EventName.INPATIENT_GUEST_CHANGE, this, this.onInpatientRefresh);
-    this.imgAddFloor.on(Event.CLICK, this, this.imgAddFloorClick);
     this.btnChallenge.visible = false;
   }
 
@@ -268,36 +226,18 @@ export class MainView extends MainUI implements MainMapView {
     Tween.clearAll(this.bg);
     this.mover.followStop();
     eventMgr.offAllCaller(this);
-    if (Engine.isInitialized) {
-      Engine.stage.off(Event.MOUSE_MOVE, this, this.onMove);
-      Engine.stage.off(Event.MOUSE_UP, this, this.onRelease);
-      Engine.stage.off(Event.MOUSE_OUT, this, this.onRelease);
-    }
+    this.touches.stopListening();
     super.destroy(destroyChildren);
   }
 
   // ---- Bounds and settings ----
 
   frame(): MapFrame {
-    const stage = stageSize();
-    const basic = GameCfg.basic?.basic_setting;
-    return {
-      stageW: stage.width,
-      stageH: stage.height,
-      mapW: this.bg.width,
-      mapH: this.bg.height,
-      lensLimitX: num(basic, "lensLimitX"),
-      lensLimitY: num(basic, "lensLimitY"),
-      defaultZoom: this.initBgScale,
-    };
+    return this.cameraRules.frame();
   }
 
   zoomSettings(): ZoomSettings {
-    return {
-      zoomSpeed: funOpen("zoomSpeed", 0.004),
-      zoomMin: funOpen("zoomMin", 0.5),
-      zoomMax: funOpen("zoomMax", 1.4),
-    };
+    return this.cameraRules.zoomSettings();
   }
 
   // ---- Camera moves ----
@@ -340,43 +280,12 @@ export class MainView extends MainUI implements MainMapView {
 
   /** Centres the camera on a land: its opening point (in 1 ms, then the tiles may stream) or its camera point. */
   updateCamPos(land: number, initial = true): void {
-    const row = DeptTables.unlockLand(land) as Partial<LandCam> | undefined;
-    const dz = this.initBgScale;
-    const stage = stageSize();
-    if (!row) {
-      if (!initial) return;
-      // Without its opening land the map would stay low-resolution for good: look at its middle instead.
-      console.warn(`updateCamPos: land ${land} is not in the land table; the camera opens on the map centre`);
-      const x = this.widthHalf - (this.bg.width / 2) * dz;
-      const y = stage.height / 2 - (this.bg.height / 2) * dz;
-      this.moveTo(x, y, dz, () => this.setInitOk(), 1);
-      return;
-    }
-    const px = Number(initial ? row.initX : row.camx) || 0;
-    const py = Number(initial ? row.initY : row.camy) || 0;
-    const x = Math.min(
-      Math.max(this.widthHalf - px * dz, this.widthHalf - this.bg.width * dz),
-      -this.frame().lensLimitX * dz,
-    );
-    const y = stage.height / 2 - py * dz;
-    if (initial) this.moveTo(x, y, dz, () => this.setInitOk(), 1);
-    else this.moveTo(x, y, dz);
-  }
-
-  private setInitOk(): void {
-    this.initOk = true;
+    this.cameraRules.updateCamPos(land, initial);
   }
 
   /** Back from a close-up: to the last store when it stands on the ground, else to its land. */
   recover(): void {
-    Tween.clearAll(this.bg);
-    const store = this.mover.cachedStore as (StoreBox & { cellCfg?: Record<string, unknown> | null }) | null;
-    const cell = store?.cellCfg ?? null;
-    if (store && cell?.onGround) {
-      this.mover.moveToStore(store, this.initBgScale, () => uiMgr.unlockViewRoot());
-      return;
-    }
-    this.updateCamPos(Number(cell?.land) || 1, false);
+    this.cameraRules.recover();
   }
 
   // ---- Frame and second ----
@@ -556,95 +465,47 @@ export class MainView extends MainUI implements MainMapView {
     this.touch.onRelease(e);
   }
 
-  private removeGuides(): void {
-    this.ui.removeRepeatGuide();
-    taskMgr.removeFingerGuide();
-  }
-
   onClick(e: Event): void {
-    const name = (e.target as Sprite | null)?.name ?? "";
-    const land = /^land_(\d+)$/.exec(name);
-    if (land) {
-      this.landClick(Number(land[1]));
-      return;
-    }
-    const handler = Object.hasOwn(this.buttons, name) ? this.buttons[name] : undefined;
-    if (!handler) return;
-    soundMgr.playSound("sound4");
-    handler();
+    this.touches.onClick(e);
   }
-
   btnHotTipsClick(): void {
-    openRegisteredDialog("ui.HotInfoDialogUI", null, false, true);
+    this.touches.btnHotTipsClick();
   }
   btnRankClick(): void {
-    openRegisteredDialog("ui.RankUI", null, true, true);
+    this.touches.btnRankClick();
   }
   btnWarehouseClick(): void {
-    openRegisteredDialog("ui.dept.SelectDeptUI", { tab: 2, from: 2 }, true, true);
+    this.touches.btnWarehouseClick();
   }
   btnChallengeClick(): void {
-    openRegisteredDialog("ui.challenge.ChallengeMainUI", null, false, true);
+    this.touches.btnChallengeClick();
   }
   btnHomeClick(): void {
-    homeCtrl.openRootView();
+    this.touches.btnHomeClick();
   }
   /** A locked land's cover: its unlock once the land before is open, else the tip to open that first. */
   landClick(land: number): void {
-    if (hospitalFigures.isLandUnlock(land)) return;
-    if (hospitalFigures.isLandUnlock(num(DeptTables.unlockLand(land), "preLandId"))) {
-      openRegisteredDialog("ui.UnlockLandUI", { id: land }, true, false);
-    } else CommonTips.toast(GameCfg.translate("unlock_land_tips"));
+    this.touches.landClick(land);
   }
   imgAddFloorClick(): void {
-    const task = taskMgr.buildFloorTask[0];
-    const land = task ? DeptTables.unlockLand(Number(task.cfg.para1)) : undefined;
-    if (land) openRegisteredDialog("ui.UnlockLandUI", land, true, false);
+    this.touches.imgAddFloorClick();
   }
 
   // ---- Offline earnings and the platform ----
 
   /** The guests of the offline time, drawn from the kinds the hospital can treat now. */
   simulateGuest(): OfflineGuests {
-    const cfg = GameCfg.getOfflineConfig(Number(userModel.attr.level) || 1);
-    const seconds = this.offlineSeconds();
-    const collected = isRecord(userModel.guest_collect) ? userModel.guest_collect.list : undefined;
-    const kinds = isRecord(collected) ? Object.keys(collected).map(Number) : [];
-    const candidates = kinds.filter((id) => {
-      const patient = GameCfg.getPatientConfig(id);
-      if (!patient) return false;
-      return deptList(patient.dept).every((dept) => gameCtrl.getStoresWithType(dept).some((s) => s.canAcceptGuest));
-    });
-    return simulateOfflineGuests(seconds, num(cfg, "guest_time"), num(cfg, "cure_rate"), candidates, this.random);
+    return this.offline.simulateGuest();
   }
 
   /** What the offline earnings dialog shows: the offline guests with the reward; none without a reward. */
   offlineDialogData(): OfflineGuests | null {
-    const reward = offlineReward();
-    if (!reward) return null;
-    const data = this.simulateGuest();
-    data.reward = reward;
-    return data;
+    return this.offline.dialogData();
   }
 
-  /**
-   * The offline earnings dialog at start. It opens whenever the reward holds coins or experience, even with
-   * no guests to show: the reward is only claimed from that dialog.
-   */
+  /** The offline earnings dialog at start, whenever the reward holds coins or experience. */
   showOffline(): void {
-    const data = this.offlineDialogData();
-    if (data) {
-      openRegisteredDialog("ui.OfflineUI", data, false, true);
-      payctrl.loginFirstPayPop();
-    } else if (inpatientCtrl.inpatient_offline.coins > 0) {
-      // Only the beds earned while away: the dialog shows their coins alone.
-      openRegisteredDialog("ui.OfflineUI", null, false, true);
-    }
-    if (!userModel.isFirstDayLogin) gogameCtrl.showCarousel();
-  }
-
-  private offlineSeconds(): number {
-    return num(userModel.offline, "time");
+    this.offline.show();
   }
 
   /** On a chat platform: the short-video one reads the user information, the others check its grant. */
