@@ -47,12 +47,14 @@ async function timedStart(context: BrowserContext, url: string): Promise<StartFi
   page.once("load", () => {
     loadedAt = performance.now();
   });
-  const created = page.waitForEvent("console", {
-    predicate: (msg) => msg.text().startsWith("createGame"),
-    timeout: START_TIMEOUT_MS,
-  });
   await page.goto(url);
-  await created;
+  // The release build logs nothing of its start: the game controller's count of created games tells
+  // ("debug=true" publishes it on the page, as the browser tests open the game).
+  await page.waitForFunction(
+    () => ((window as unknown as { gameCtrl?: { createGameCalls: number } }).gameCtrl?.createGameCalls ?? 0) > 0,
+    undefined,
+    { polling: "raf", timeout: START_TIMEOUT_MS },
+  );
   const createdAt = performance.now();
   await Promise.all(pending);
   await page.close();
@@ -75,8 +77,8 @@ export async function run(): Promise<Record<string, number | string>> {
       await page.goto(`${server.url}ver_config.json`);
       reference.push(performance.now() - t);
       await page.close();
-      first.push(await timedStart(context, `${server.url}?openid=bench_${i}`));
-      returning.push((await timedStart(context, `${server.url}?openid=bench_${i}`)).ms);
+      first.push(await timedStart(context, `${server.url}?debug=true&openid=bench_${i}`));
+      returning.push((await timedStart(context, `${server.url}?debug=true&openid=bench_${i}`)).ms);
       await context.close();
     }
     const ref = median(reference);
