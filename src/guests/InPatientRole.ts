@@ -256,6 +256,8 @@ export class InPatientRole extends RolePatient implements InpatientRole {
   override handleDataAfterSever(store: PatientStore): Promise<void> {
     this.settleOnline(true);
     this.leaveRestPoint();
+    // Out of its bed for good: no more picks of what to do in the room, which would walk it back to the bed.
+    this.admitted = false;
     const model = this.model;
     if (store.storeModel) store.storeModel.cure_guest_num = (store.storeModel.cure_guest_num ?? 0) + 1;
     this.cureStop();

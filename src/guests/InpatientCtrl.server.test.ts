@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { PlayerState } from "../../server/player/PlayerState";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { RoleAction } from "../map/role/RoleAction";
 import { netOpLog } from "../net/deps";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
@@ -202,6 +203,10 @@ describe("a stay in the bed", () => {
     // The stay ran out: the inpatient was cured, and it walks out of the hospital.
     expect([role.model?.suc, role.isRemoved]).toEqual([true, false]);
     await expectCoinsSettled();
+    // Done with its bed, it picks nothing more to do in the room, whose bed would call it back for good.
+    const picks = vi.spyOn(role, "pickActivity");
+    await seconds(ACTIVITY_EVERY * 2);
+    expect([picks.mock.calls.length, role.curBehaviourState === RoleAction.GoToServe]).toEqual([0, false]);
   });
 
   it("picks what to do once every 32 seconds", async () => {
