@@ -79,6 +79,17 @@ const CASES: [string, (f: Fixture) => unknown, unknown][] = [
     ["road", "nowhere", "road", "queue 0"],
   ],
   [
+    "when the line moves up, a guest still on its way keeps walking (its place moves down), one standing walks up",
+    (f) => {
+      const ws = [0, 0, 0, 0, 0].map(() => f.send());
+      (ws[4] as { curBehaviour: unknown }).curBehaviour = { isFinish: () => false };
+      const logged = [ws[3]!.log.length, ws[4]!.log.length];
+      f.store.roleLeave(ws[2]!);
+      return [f.where(ws[3]!), f.where(ws[4]!), ws[3]!.log.length - logged[0]!, ws[4]!.log.length - logged[1]!];
+    },
+    ["queue 0", "queue 1", 1, 0],
+  ],
+  [
     "when slot 1 leaves, the guest of slot 2 moves down to it",
     (f) => {
       const ws = [0, 0, 0, 0, 0].map(() => f.send());

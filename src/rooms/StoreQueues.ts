@@ -198,9 +198,16 @@ export abstract class QueueStore extends MapObject {
     this.notifyQueueRefresh();
   }
 
-  /** Store-front guests close up to the lowest free place below their own. */
+  /**
+   * Store-front guests close up to the lowest free place below their own. One standing in line walks there at
+   * once; one still on its way goes on to the place it was given and moves up from there: sent off again from the
+   * start of its way at each move-up, it might never arrive (a lift ride up to a high floor outlasts the line's
+   * moves).
+   */
   notifyQueueRefresh(): void {
-    for (const slot of this.guestsOnQueue) if (moveDown(this.queuePosState, slot)) slot.role?.queue();
+    for (const slot of this.guestsOnQueue) {
+      if (moveDown(this.queuePosState, slot) && (slot.role?.curBehaviour?.isFinish() ?? true)) slot.role?.queue();
+    }
   }
 
   /**

@@ -509,11 +509,6 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     rest.onReachCanteen(this);
   }
 
-  /** Queued at the canteen: served once a place frees. */
-  override onReachQueuePoint(): void {
-    if (this.cureStore?.getQueuePoint(this)) this.idle(0);
-  }
-
   /** At the canteen's serve point: a slot as long as the refill takes there, in real time. */
   override onReachServePoint(): void {
     super.onReachServePoint();

@@ -247,6 +247,20 @@ describe("actions", () => {
     expect(r.curBehaviourState).toBe(RoleAction.GoQueue);
   });
 
+  it("walks on to its place in the line when the line moved up while it walked there, and stands there", () => {
+    const [from, first, moved] = [t.ground.walk_around[0]!, t.ground.walk_around[1]!, t.ground.walk_around[2]!];
+    const store = new TestStore(t.ground, first);
+    const r = roleOn(t.ground, from);
+    r.store = store;
+    store.queueCell = first;
+    r.startBehaviour(RoleAction.GoQueue);
+    runFrames([r], () => r.moves > 5);
+    store.queueCell = { ...moved };
+    const at = (c: GridPoint) => r.grid.h === c.h && r.grid.v === c.v;
+    runFrames([r], () => r.curBehaviour?.isFinish() === true && (at(first) || at(moved)) && r.aniInfo.act === 0);
+    expect([cellOf(r.grid), r.curBehaviourState]).toEqual([cellOf(moved), RoleAction.GoQueue]);
+  });
+
   it("leaveStore with an empty way calls afterLeaveStore at once; what it started stays current", () => {
     const store = new TestStore(t.ground, { h: 100, v: 100 });
     store.roomSearch.getMatrixWayPoints = () => ({ points: [], grid: { h: 0, v: 0 } });

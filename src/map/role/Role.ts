@@ -501,9 +501,12 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     this.startBehaviour(RoleAction.GoQueue);
   }
 
+  /** At its place in the line; one the line moved up while it walked there walks on to its place now. */
   onReachQueuePoint(): void {
-    const owner = this.store ?? this.cureStore;
-    if (owner?.getQueuePoint(this)) this.idle(0);
+    const cell = this.queueOwner()?.getQueuePoint(this);
+    if (!cell) return;
+    if (cell.h !== this.grid.h || cell.v !== this.grid.v) this.queue();
+    else this.idle(0);
   }
 
   goToServe(): void {
