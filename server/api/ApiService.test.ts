@@ -1,3 +1,6 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { body, command } from "../../src/common/commands/Command";
 import { ConfigStore } from "../config/ConfigStore";
@@ -129,5 +132,58 @@ describe("a batch is one transaction", () => {
     expect(again.replayed).toBe(false);
     expect(coins()).toBe(990);
     expect(eventRows()).toBe(1);
+  });
+
+  it("the player's next batch starts from the committed record, never from one a faulted batch changed", () => {
+    const spend = [{ cmd: "test", method: "spend" }];
+    api.handle(request(spend), ST);
+    expect(() => api.handle(request([...spend, { cmd: "test", method: "fault" }]), ST)).toThrow("disk on fire");
+    const out = api.handle(request(spend), ST);
+    expect(JSON.parse(out.text).body[0].body.coins).toBe(980);
+    expect(coins()).toBe(980);
+  });
+});
+
+describe("the record kept between a player's requests", () => {
+  it("is read again once another connection wrote the database", () => {
+    const file = join(mkdtempSync(join(tmpdir(), "ossendrel-hot-")), "game.sqlite");
+    const db = openGameDb(file);
+    const other = openGameDb(file);
+    try {
+      const accounts = new AccountStore(db);
+      const players = new PlayerStore(db);
+      const api = new ApiService(
+        db,
+        accounts,
+        players,
+        new ReplayStore(db),
+        new EventLogStore(db, 100),
+        new GameTables(new ConfigStore([])),
+        router(),
+        () => ({ developmentMode: false, gm: false }),
+      );
+      const uid = accounts.create("dev_hot", "key", ST).uid;
+      const state = newPlayerState("hot");
+      state.attr.coins = 1000;
+      players.saveText(uid, JSON.stringify(state), ST);
+      const session = accounts.openSession(uid, ST, 3600);
+      const spend = (): number => {
+        const req: WireRequest = {
+          ...{ ver: "2.0", openid: "dev_hot", uid, gdSession: session, openkey: "", name: "", lang: "zh_CN" },
+          ...{ reqId: undefined, quests: [], commands: [{ cmd: "test", method: "spend" }], secrets: [] },
+        };
+        const out = api.handle(req, ST);
+        return (JSON.parse(out.text).body as { body: { coins: number } }[])[0]!.body.coins;
+      };
+      expect(spend()).toBe(990);
+      // A tool or a second server on the same file gives the player coins.
+      state.attr.coins = 5000;
+      new PlayerStore(other).saveText(uid, JSON.stringify(state), ST);
+      expect(spend()).toBe(4990);
+      expect(spend()).toBe(4980);
+    } finally {
+      other.close();
+      db.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import type { Transaction } from "better-sqlite3";
 import type { GameTables } from "../config/GameTables";
 import type { Account, AccountStore } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
@@ -6,7 +7,7 @@ import type { Db } from "../db/GameDb";
 import type { PlayerStore } from "../db/PlayerStore";
 import { PlayerTexts } from "../db/PlayerTexts";
 import type { ReplayStore } from "../db/ReplayStore";
-import { readPlayerState } from "../player/PlayerState";
+import { type PlayerState, readPlayerState } from "../player/PlayerState";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { isRecord } from "../protocol/PlainValues";
 import { apiReply } from "../protocol/ReplyWriter";
@@ -44,6 +45,13 @@ interface StoredBatch {
   fields: Record<string, unknown>;
 }
 
+/** What a batch's transaction answers: its replies and, unless it was a replay, the record it left. */
+interface BatchOutcome extends StoredBatch {
+  failed: number;
+  replayed: boolean;
+  record: { text: string; state: PlayerState } | null;
+}
+
 /** A batch without fields is kept as its reply list alone (the form of older stored replies). */
 function storedText(batch: StoredBatch): string {
   if (Object.keys(batch.fields).length === 0) return batch.list;
@@ -71,7 +79,11 @@ export class ApiService {
     private readonly tables: GameTables,
     private readonly router: CommandRouter,
     private readonly accessOf: (account: Account) => Access,
-  ) {}
+  ) {
+    this.runBatch = db.transaction((req: WireRequest, account: Account, st: number) => this.batchIn(req, account, st));
+  }
+
+  private readonly runBatch: Transaction<(req: WireRequest, account: Account, st: number) => BatchOutcome>;
 
   private textsStore: PlayerTexts | null = null;
 
@@ -96,40 +108,49 @@ export class ApiService {
 
   handle(req: WireRequest, st: number): ApiResult {
     const account = this.sessionAccount(req, st);
+    // A batch that throws is rolled back, and the record it had from the store is not kept again.
+    const out = this.runBatch.immediate(req, account, st);
+    // Committed: the record the batch left is the stored one, kept parsed for the player's next request.
+    if (out.record) this.players.keep(account.uid, out.record.text, out.record.state);
+    return {
+      text: apiReply(req.ver, st, out.list, out.fields),
+      uid: account.uid,
+      failed: out.failed,
+      replayed: out.replayed,
+    };
+  }
+
+  /** One batch in one immediate transaction (made once, reused for every request). */
+  private batchIn(req: WireRequest, account: Account, st: number): BatchOutcome {
     const uid = account.uid;
     const reqId = req.reqId;
     const reqHash = reqId === undefined ? "" : commandsDigest(req.commands);
-
-    const run = this.db.transaction((): StoredBatch & { failed: number; replayed: boolean } => {
-      if (reqId !== undefined) {
-        const stored = this.replays.find(uid, reqId, st);
-        if (stored) {
-          if (stored.reqHash !== reqHash) {
-            throw new CommandError(ErrorCode.REQUEST_ID_REUSED, "request id was used for another batch");
-          }
-          return { ...readStored(stored.reply), failed: 0, replayed: true };
+    if (reqId !== undefined) {
+      const stored = this.replays.find(uid, reqId, st);
+      if (stored) {
+        if (stored.reqHash !== reqHash) {
+          throw new CommandError(ErrorCode.REQUEST_ID_REUSED, "request id was used for another batch");
         }
+        return { ...readStored(stored.reply), failed: 0, replayed: true, record: null };
       }
-      const text = this.players.loadText(uid);
-      if (text === undefined) throw new Error(`player record of uid ${uid} is missing`);
-      const ctx = {
-        account,
-        st,
-        state: readPlayerState(text),
-        tables: this.tables,
-        events: this.events,
-        texts: this.texts,
-        secrets: req.secrets,
-        access: this.accessOf(account),
-      };
-      const result = this.router.runBatch(req.commands, ctx);
-      const after = JSON.stringify(ctx.state);
-      if (after !== text) this.players.saveText(uid, after, st);
-      const batch: StoredBatch = { list: `[${result.replies.join(",")}]`, fields: result.fields };
-      if (reqId !== undefined) this.replays.store(uid, reqId, reqHash, storedText(batch), st);
-      return { ...batch, failed: result.failed, replayed: false };
-    });
-    const out = run.immediate();
-    return { text: apiReply(req.ver, st, out.list, out.fields), uid, failed: out.failed, replayed: out.replayed };
+    }
+    const loaded = this.players.loadParsed(uid, readPlayerState);
+    if (loaded === undefined) throw new Error(`player record of uid ${uid} is missing`);
+    const ctx = {
+      account,
+      st,
+      state: loaded.parsed,
+      tables: this.tables,
+      events: this.events,
+      texts: this.texts,
+      secrets: req.secrets,
+      access: this.accessOf(account),
+    };
+    const result = this.router.runBatch(req.commands, ctx);
+    const after = JSON.stringify(ctx.state);
+    if (after !== loaded.text) this.players.saveText(uid, after, st);
+    const batch: StoredBatch = { list: `[${result.replies.join(",")}]`, fields: result.fields };
+    if (reqId !== undefined) this.replays.store(uid, reqId, reqHash, storedText(batch), st);
+    return { ...batch, failed: result.failed, replayed: false, record: { text: after, state: ctx.state } };
   }
 }

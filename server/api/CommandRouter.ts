@@ -111,14 +111,16 @@ export class CommandRouter {
       if (e instanceof CommandError) return { ok: false, code: e.code, msg: e.message };
       throw e;
     }
-    const before = handler.writes ? structuredClone(ctx.state) : undefined;
+    // The record is plain JSON data: its text is the cheapest copy to go back to (a few times cheaper than a
+    // structured clone of a grown hospital's record, and read back only when the command is refused).
+    const before = handler.writes ? JSON.stringify(ctx.state) : undefined;
     try {
       const body = handler.run(args, ctx);
       // Serialised at once: a later command of the batch must not change what this reply said.
       return { ok: true, text: JSON.stringify(body === undefined ? { ret: 0 } : { ret: 0, body }) };
     } catch (e) {
       if (!(e instanceof CommandError)) throw e;
-      if (before) ctx.state = before;
+      if (before !== undefined) ctx.state = JSON.parse(before) as typeof ctx.state;
       return { ok: false, code: e.code, msg: e.message };
     }
   }

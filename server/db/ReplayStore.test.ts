@@ -4,7 +4,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
 import { openGameDb } from "./GameDb";
-import { DEFAULT_REPLAY_LIMITS, type ReplayLimits, ReplayStore } from "./ReplayStore";
+import { DEFAULT_REPLAY_LIMITS, type ReplayLimits, ReplayStore, TRIM_EVERY } from "./ReplayStore";
 
 const T = 1_900_000_000;
 const tmp = mkdtempSync(join(tmpdir(), "ossendrel-replays-"));
@@ -55,16 +55,25 @@ describe("replay storage", () => {
     db.close();
   });
 
-  it.each([
-    ["by age", { ttlSeconds: 60 }, (i: number) => T + 40 * i, ["r3", "r4"]],
-    ["by count", { perPlayer: 2 }, (i: number) => T + i, ["r3", "r4"]],
-  ])("prunes an account's replies %s", (_how, limits, timeOf, kept) => {
-    const { db, replays } = storeWith(limits);
-    for (let i = 0; i < 5; i++) replays.store(3, `r${i}`, "h", "[]", timeOf(i));
-    const now = timeOf(4);
-    const left = ["r0", "r1", "r2", "r3", "r4"].filter((id) => replays.find(3, id, now));
-    expect(left).toEqual(kept);
-    expect((db.prepare("SELECT COUNT(*) AS n FROM replays").get() as { n: number }).n).toBe(kept.length);
+  const rows = (db: Database.Database) => (db.prepare("SELECT COUNT(*) AS n FROM replays").get() as { n: number }).n;
+
+  it("prunes an account's replies past its count at once", () => {
+    const { db, replays } = storeWith({ perPlayer: 2 });
+    for (let i = 0; i < 5; i++) replays.store(3, `r${i}`, "h", "[]", T + i);
+    const left = ["r0", "r1", "r2", "r3", "r4"].filter((id) => replays.find(3, id, T + 4));
+    expect([left, rows(db)]).toEqual([["r3", "r4"], 2]);
+    db.close();
+  });
+
+  it("never answers an expired reply, and drops the expired ones at the account's next trim", () => {
+    const { db, replays } = storeWith({ ttlSeconds: 60 });
+    for (let i = 0; i < 5; i++) replays.store(3, `r${i}`, "h", "[]", T + 40 * i);
+    const left = ["r0", "r1", "r2", "r3", "r4"].filter((id) => replays.find(3, id, T + 160));
+    expect(left).toEqual(["r3", "r4"]);
+    // The trim comes every TRIM_EVERY stores of the account: the stores in between cost no trimming.
+    expect(rows(db)).toBe(5);
+    for (let i = 5; i < TRIM_EVERY; i++) replays.store(3, `r${i}`, "h", "[]", T + 160);
+    expect(rows(db)).toBe(TRIM_EVERY - 3);
     db.close();
   });
 

@@ -26,6 +26,10 @@ export const DEFAULT_REPLAY_LIMITS: ReplayLimits = {
 
 /** After the overall bound is passed, pruning goes down to this share of it, so it does not run at every store. */
 const TOTAL_LOW_WATER = 0.9;
+/** Stores of a player between trims of its replies, unless its count or bytes pass their bounds first. */
+export const TRIM_EVERY = 32;
+/** Players whose use is tracked at most; past it the tracking starts over (and counts afresh). */
+const TRACKED_PLAYERS = 10_000;
 /** Stores between exact recounts of the overall size (a rolled-back batch leaves the running sum off). */
 const RECOUNT_EVERY = 1000;
 const PRUNE_CHUNK = 500;
@@ -50,6 +54,8 @@ export class ReplayStore {
   private readonly pruneOldest;
   private total: number;
   private storesSinceRecount = 0;
+  /** Each player's replies as last counted, plus what was stored since, and the stores since its last trim. */
+  private readonly use = new Map<number, { n: number; b: number; stores: number }>();
 
   constructor(
     db: Db,
@@ -90,14 +96,40 @@ export class ReplayStore {
     return { reqHash: row.req_hash, reply };
   }
 
+  /**
+   * Keeps a reply. The player's replies are trimmed (expired ones dropped, then the oldest past the count or
+   * the bytes) once their count or bytes pass a bound, and otherwise every TRIM_EVERY stores: not at every
+   * request. An expired reply left until then is never answered.
+   */
   store(uid: number, reqId: string, reqHash: string, reply: string, now: number): void {
-    const packed = deflateRawSync(Buffer.from(reply, "utf8"));
-    this.total -= sum(this.dropOne.all(uid, reqId));
+    // Kept for a resend that seldom comes: the quickest level, which packs replies nearly as small.
+    const packed = deflateRawSync(Buffer.from(reply, "utf8"), { level: 1 });
+    const replaced = sum(this.dropOne.all(uid, reqId));
+    this.total -= replaced;
     this.insert.run(uid, reqId, reqHash, packed, now, packed.length);
     this.total += packed.length;
-    this.total -= sum(this.pruneOld.all(uid, now - this.limits.ttlSeconds));
-    this.trimPlayer(uid);
+    const use = this.useOf(uid);
+    use.n += replaced > 0 ? 0 : 1;
+    use.b += packed.length - replaced;
+    use.stores++;
+    const { perPlayer, bytesPerPlayer } = this.limits;
+    if (use.stores >= TRIM_EVERY || (use.n > 1 && (use.n > perPlayer || use.b > bytesPerPlayer))) {
+      this.total -= sum(this.pruneOld.all(uid, now - this.limits.ttlSeconds));
+      this.trimPlayer(uid);
+    }
     this.guardTotal();
+  }
+
+  /** The player's use as counted at its last trim and added to since (counted on first sight). */
+  private useOf(uid: number) {
+    let use = this.use.get(uid);
+    if (!use) {
+      if (this.use.size >= TRACKED_PLAYERS) this.use.clear();
+      const { n, b } = this.playerUse.get(uid)!;
+      use = { n, b, stores: 0 };
+      this.use.set(uid, use);
+    }
+    return use;
   }
 
   /** Stored bytes of one player's replies. */
@@ -109,6 +141,7 @@ export class ReplayStore {
   private trimPlayer(uid: number): void {
     const { perPlayer, bytesPerPlayer } = this.limits;
     let { n, b } = this.playerUse.get(uid)!;
+    const use = this.useOf(uid);
     const over = () => n > 1 && (n > perPlayer || b > bytesPerPlayer);
     while (over()) {
       for (const row of this.oldest.all(uid, Math.min(n - 1, Math.max(n - perPlayer, 16)))) {
@@ -119,6 +152,8 @@ export class ReplayStore {
         this.total -= row.bytes;
       }
     }
+    // Counted again here, so a store a rolled-back batch left in the count is forgotten.
+    Object.assign(use, { n, b, stores: 0 });
   }
 
   private guardTotal(): void {

@@ -1,5 +1,5 @@
 import { promisify } from "node:util";
-import { brotliCompress, constants, gzip } from "node:zlib";
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from "node:zlib";
 
 export type Encoding = "br" | "gzip";
 
@@ -8,6 +8,8 @@ const gzipAsync = promisify(gzip);
 
 /** Bodies below this size go as they are: compressing them saves less than it costs. */
 export const MIN_COMPRESSED_BYTES = 512;
+/** Replies below this size are compressed on the spot, bigger ones off the main thread. */
+const SYNC_REPLY_BYTES = 64 * 1024;
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/;
 
@@ -61,17 +63,23 @@ export async function compressReply(
   const encoding = pickEncoding(acceptEncoding);
   if (!encoding) return undefined;
   const input = Buffer.from(body, "utf8");
-  const bytes =
-    encoding === "gzip"
-      ? await gzipAsync(input, { level: 6 })
-      : await brotli(input, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: 5,
-            [constants.BROTLI_PARAM_SIZE_HINT]: input.length,
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          },
-        });
-  return { encoding, bytes };
+  // A reply is packed text already: quick settings win back Base64's quarter as well as slow ones would.
+  const params = {
+    [constants.BROTLI_PARAM_QUALITY]: 3,
+    [constants.BROTLI_PARAM_SIZE_HINT]: input.length,
+    [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+  };
+  // A small reply compresses in tens of microseconds: handing it to the thread pool would cost more than that.
+  if (input.length < SYNC_REPLY_BYTES) {
+    return {
+      encoding,
+      bytes: encoding === "gzip" ? gzipSync(input, { level: 1 }) : brotliCompressSync(input, { params }),
+    };
+  }
+  return {
+    encoding,
+    bytes: encoding === "gzip" ? await gzipAsync(input, { level: 1 }) : await brotli(input, { params }),
+  };
 }
 
 /**
