@@ -1,8 +1,10 @@
-// The start-up in headless Chromium against the local game server: the time from the page's load
-// event to the hand-over to the game controller (median of several starts, first and returning),
-// beside the time to load one small file of the same server as the reference, and the bytes the
-// first start transferred (scripts, configuration, art manifest, everything).
-import type { BrowserContext } from "playwright-core";
+// The start-up of the release build in headless Chromium against the local game server, to the hospital's
+// map ready for play (median of several starts), each beside its floor:
+// - cold: a new player's first start with nothing cached, over a 10 Mbit/s link, beside the time its bytes
+//   take over that link alone;
+// - warm: the same player's next start, everything cached, beside the time Chromium spends parsing, compiling
+//   and running the start's scripts, from the page's trace.
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { findChromium, launchBrowser } from "../e2e/harness/chromium";
 import { buildClient, startGameServer } from "../e2e/harness/game";
 import { quick } from "./quick";
@@ -10,7 +12,9 @@ import { quick } from "./quick";
 const RUNS = quick(5, 1);
 const CLIENT = ".out/bench-client";
 /** A start that takes longer is broken, not slow. */
-const START_TIMEOUT_MS = 60_000;
+const START_TIMEOUT_MS = 90_000;
+/** The cold start's link: 10 Mbit/s down and up, no added latency. */
+const LINK_BYTES_PER_S = (10 * 1000 * 1000) / 8;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,46 +24,88 @@ function median(values: number[]): number {
 
 interface StartFigures {
   ms: number;
-  bytes: { scripts: number; config: number; artManifest: number; total: number };
+  bytes: { scripts: number; total: number };
+  /** Milliseconds the page's trace gives the start's scripts to compile and run (warm starts only). */
+  scriptMs: number;
 }
 
-async function timedStart(context: BrowserContext, url: string): Promise<StartFigures> {
-  const page = await context.newPage();
-  const bytes = { scripts: 0, config: 0, artManifest: 0, total: 0 };
+/**
+ * The milliseconds a Chromium trace gives the page's own scripts: parsed (on a background thread, as a module
+ * streams in), compiled, and their modules evaluated (the program's top level: its services made, its start
+ * begun). The page holds no other modules, so every evaluation counts.
+ */
+function scriptTime(trace: Buffer, origin: string): number {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  let us = 0;
+  for (const e of events) {
+    if (e.ph !== "X") continue;
+    const ours = (e.args?.data?.url ?? "").startsWith(origin);
+    if (
+      e.name === "v8.evaluateModule" ||
+      ((e.name === "v8.parseOnBackground" || e.name === "v8.compileModule") && ours)
+    ) {
+      us += e.dur ?? 0;
+    }
+  }
+  return us / 1000;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  args?: { data?: { url?: string } };
+}
+
+async function timedStart(
+  browser: Browser,
+  context: BrowserContext,
+  url: string,
+  options: { throttled: boolean; traced: boolean },
+): Promise<StartFigures> {
+  const page: Page = await context.newPage();
+  const bytes = { scripts: 0, total: 0 };
   const pending: Promise<void>[] = [];
   page.on("requestfinished", (req) => {
     pending.push(
       req.sizes().then(
         (s) => {
           const size = s.responseBodySize + s.responseHeadersSize;
-          const path = new URL(req.url()).pathname;
           bytes.total += size;
-          if (path.endsWith(".js")) bytes.scripts += size;
-          else if (path.startsWith("/config/")) bytes.config += size;
-          else if (path.endsWith("art-manifest.json")) bytes.artManifest += size;
+          if (new URL(req.url()).pathname.endsWith(".js")) bytes.scripts += size;
         },
         // A trace that finishes as the page closes has no sizes any more; it is not part of the start.
         () => {},
       ),
     );
   });
-  let loadedAt = 0;
-  page.once("load", () => {
-    loadedAt = performance.now();
-  });
-  await page.goto(url);
-  // The release build logs nothing of its start: the game controller's count of created games tells
-  // ("debug=true" publishes it on the page, as the browser tests open the game).
+  if (options.throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 0,
+      downloadThroughput: LINK_BYTES_PER_S,
+      uploadThroughput: LINK_BYTES_PER_S,
+    });
+  }
+  if (options.traced) await browser.startTracing(page, { categories: ["v8", "devtools.timeline"] });
+  const began = performance.now();
+  await page.goto(url, { waitUntil: "commit" });
+  // The map is up and its opening move done: "debug=true" publishes the game controller on the page.
   await page.waitForFunction(
-    () => ((window as unknown as { gameCtrl?: { createGameCalls: number } }).gameCtrl?.createGameCalls ?? 0) > 0,
+    () => (window as unknown as { gameCtrl?: { main: { initOk?: boolean } | null } }).gameCtrl?.main?.initOk === true,
     undefined,
     { polling: "raf", timeout: START_TIMEOUT_MS },
   );
-  const createdAt = performance.now();
+  const ms = performance.now() - began;
+  const scriptMs = options.traced ? scriptTime(await browser.stopTracing(), new URL(url).origin) : 0;
   await Promise.all(pending);
   await page.close();
-  return { ms: createdAt - loadedAt, bytes };
+  return { ms, bytes, scriptMs };
 }
+
+const round = (n: number) => Number(n.toFixed(1));
 
 export async function run(): Promise<Record<string, number | string>> {
   if (!findChromium()) return { skipped: "no Chromium on PATH" };
@@ -67,34 +113,29 @@ export async function run(): Promise<Record<string, number | string>> {
   const server = await startGameServer(CLIENT);
   const { browser } = await launchBrowser();
   try {
-    const reference: number[] = [];
-    const first: StartFigures[] = [];
-    const returning: number[] = [];
+    const cold: StartFigures[] = [];
+    const warm: StartFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const t = performance.now();
-      await page.goto(`${server.url}ver_config.json`);
-      reference.push(performance.now() - t);
-      await page.close();
-      first.push(await timedStart(context, `${server.url}?debug=true&openid=bench_${i}`));
-      returning.push((await timedStart(context, `${server.url}?debug=true&openid=bench_${i}`)).ms);
+      const context = await browser.newContext({ viewport: { width: 640, height: 1136 } });
+      const url = `${server.url}?debug=true&openid=bench_${i}`;
+      cold.push(await timedStart(browser, context, url, { throttled: true, traced: false }));
+      warm.push(await timedStart(browser, context, url, { throttled: false, traced: true }));
       await context.close();
     }
-    const ref = median(reference);
-    const firstMs = median(first.map((f) => f.ms));
-    const returningMs = median(returning);
-    const bytes = first[0]?.bytes ?? { scripts: 0, config: 0, artManifest: 0, total: 0 };
+    const coldMs = median(cold.map((s) => s.ms));
+    const bytes = median(cold.map((s) => s.bytes.total));
+    const coldFloor = (bytes / LINK_BYTES_PER_S) * 1000;
+    const warmMs = median(warm.map((s) => s.ms));
+    const warmFloor = median(warm.map((s) => s.scriptMs));
     return {
-      "reference: one small file, ms (median)": Number(ref.toFixed(1)),
-      "first start: load to createGame, ms (median)": Number(firstMs.toFixed(1)),
-      "first start / reference": Number((firstMs / ref).toFixed(1)),
-      "returning start: load to createGame, ms (median)": Number(returningMs.toFixed(1)),
-      "returning start / reference": Number((returningMs / ref).toFixed(1)),
-      "first start bytes: scripts": bytes.scripts,
-      "first start bytes: configuration": bytes.config,
-      "first start bytes: art manifest": bytes.artManifest,
-      "first start bytes: total": bytes.total,
+      "cold start to the map over 10 Mbit/s, ms": round(coldMs),
+      "cold start floor (its bytes over 10 Mbit/s), ms": round(coldFloor),
+      "cold start / floor": round(coldMs / coldFloor),
+      "cold start bytes: total": bytes,
+      "cold start bytes: scripts": median(cold.map((s) => s.bytes.scripts)),
+      "warm start to the map, ms": round(warmMs),
+      "warm start floor (its scripts parsed and run), ms": round(warmFloor),
+      "warm start / floor": warmFloor > 0 ? round(warmMs / warmFloor) : "no script events in the trace",
     };
   } finally {
     await browser.close();
