@@ -55,7 +55,12 @@ taskPorts.install({
     checkTaskOpen: nothing,
   },
 });
-taskDialogDeps.install({ jumpTo: nothing, showOnTaskBar: nothing, showInterstitial: nothing, showGoGame: nothing });
+Object.assign(taskDialogDeps, {
+  jumpTo: nothing,
+  showOnTaskBar: nothing,
+  showInterstitial: nothing,
+  showGoGame: nothing,
+});
 
 const backdrop = new Sprite().size(640, 1136);
 backdrop.graphics.drawRect(0, 0, 640, 1136, "#3c8c64");

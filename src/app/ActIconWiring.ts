@@ -1,3 +1,4 @@
+import { standIn } from "../boot/StandIn";
 import { Utils } from "../boot/Utils";
 import { num } from "../common/ConfigLookup";
 import { Event } from "../engine/display/Event";
@@ -10,7 +11,6 @@ import { GameViewView } from "../ui/hud/GameViewView";
 import { HUD_SCREENS } from "../ui/hud/HudScreens";
 import { openScreen } from "../ui/hud/openScreen";
 import { mainViewOf } from "./MainViewOf";
-import { standIn } from "./StandIn";
 
 const DAILY_REWARDS = "ui.pay.PayDialogUI";
 const DAILY_REWARDS_TAB = 3;

@@ -132,7 +132,7 @@ describe("the ports the start fills, in a grown hospital", () => {
 
   it("hand the department chooser the busy ticker's list and count each cure failure's tip with the flash data", () => {
     map().ticker.busyStore = [{ deptId: 11, queueNum: 6 }];
-    expect(deptScreenServices.get().busyList()).toEqual([{ deptId: 11, queueNum: 6 }]);
+    expect(deptScreenServices.busyList()).toEqual([{ deptId: 11, queueNum: 6 }]);
     const player = patientServices.get().player;
     const shown = player.failTipsShown();
     player.countFailTip();

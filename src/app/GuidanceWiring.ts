@@ -1,3 +1,4 @@
+import { standIn } from "../boot/StandIn";
 import { bindAni } from "../boot/utils/frameAni";
 import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
@@ -15,7 +16,6 @@ import { builtScreen, openScreen } from "../ui/hud/openScreen";
 import { FINGER_SIZE, GuideOverlay } from "../view/guide/GuideOverlay";
 import { registerGuidePainters } from "../view/guide/GuidePainters";
 import { mainViewOf } from "./MainViewOf";
-import { standIn } from "./StandIn";
 import { findWidget } from "./UiWiring";
 
 /** The guidance finger: two frames, three quarters of a second each. */

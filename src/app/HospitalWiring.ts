@@ -3,6 +3,7 @@ import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { uiServices } from "../boot/dialog/UiDeps";
 import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
+import { standIn } from "../boot/StandIn";
 import { uiMgr } from "../boot/UIMgr";
 import { Utils } from "../boot/Utils";
 import { isRecord } from "../common/ConfigLookup";
@@ -73,7 +74,6 @@ import { answerBackKeyWith } from "./BackKey";
 import { forwardHospitalEvents } from "./HospitalEventForwarding";
 import { newGuestPorts } from "./NewGuestWiring";
 import { rubbishPorts, visitorPorts } from "./SpecialGuestWiring";
-import { standIn } from "./StandIn";
 import { standInWaitBox } from "./WaitBoxStandIn";
 
 /** The doctor level-up flow's plate, loaded before the flow shows. */

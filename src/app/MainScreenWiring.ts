@@ -1,3 +1,4 @@
+import { standIn } from "../boot/StandIn";
 import { Utils } from "../boot/Utils";
 import { isDevBuild, isLocal, isQQ, isVivo, isWechat, isWxLike } from "../boot/utils/platformFacts";
 import { storeFacCtrl } from "../dept/StoreFacCtrl";
@@ -23,7 +24,6 @@ import { createStaffBubble } from "../ui/map/bubbles/StaffBubbleView";
 import { defineMainScreens } from "../ui/registry/MainScreens";
 import { installActIconWiring } from "./ActIconWiring";
 import { installStaffOfferFacts } from "./StaffOfferWiring";
-import { standIn } from "./StandIn";
 import { installTaskBarWiring } from "./TaskBarWiring";
 
 function staffList(): StaffRecord[] {

@@ -1,3 +1,4 @@
+import { standIn } from "../boot/StandIn";
 import { loader } from "../engine/loader/Loader";
 import { gameCtrl } from "../game/GameCtrl";
 import { guestCtrl } from "../guests/GuestCtrl";
@@ -13,7 +14,6 @@ import { PatientBubbleView } from "../view/guest/PatientBubbleView";
 import { ToyBubbleView } from "../view/guest/ToyBubbleView";
 import { mainViewOf } from "./MainViewOf";
 import { checkNewGuestAtDoor } from "./NewGuestWiring";
-import { standIn } from "./StandIn";
 
 /** What the walking patients reach of the game: the controller, the player model, the log and the guest rules. */
 export function installPatientServices(): void {

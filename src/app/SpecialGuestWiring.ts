@@ -1,3 +1,4 @@
+import { standIn } from "../boot/StandIn";
 import { Handler } from "../engine/core/Handler";
 import { Tween } from "../engine/core/Tween";
 import type { Sprite } from "../engine/display/Sprite";
@@ -9,7 +10,6 @@ import { taskMgr } from "../tasks/TaskMgr";
 import { COIN_FLOW_MS, COIN_FLOW_RISE, CoinFlowView } from "../ui/map/flows/CoinFlow";
 import { RubbishArrowView } from "../ui/map/RubbishArrowView";
 import { mainViewOf } from "./MainViewOf";
-import { standIn } from "./StandIn";
 
 /** The coins a reply hands over (`the_good.add_uattr.coins`), or 0. */
 function replyCoins(reply: { body?: unknown }): number {

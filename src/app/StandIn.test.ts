@@ -8,7 +8,7 @@ import { HUD_SCREENS } from "../ui/hud/HudScreens";
 import { builtScreen } from "../ui/hud/openScreen";
 import { MODE_SCREENS } from "../ui/hud/ViewKind";
 import "./services";
-import { AWAITED, type Awaited, type AwaitedName, describeAwaited, standIn } from "./StandIn";
+import { AWAITED, type Awaited, type AwaitedName, describeAwaited, standIn } from "../boot/StandIn";
 import { installStartWiring } from "./StartWiring";
 
 // Every stand-in of the program waits for a subsystem this test can look for. When the subsystem lands (its

@@ -58,7 +58,6 @@ import { defineVideoScreens } from "../ui/registry/VideoScreens";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { registerPlaceholderArt } from "../view/placeholder/PlaceholderPainter";
 import { installBackKey } from "./BackKey";
-import { installDeptScreenServices } from "./DeptScreenWiring";
 import { installFacilityWiring } from "./FacilityWiring";
 import { installFailRemedies } from "./FailRemedyWiring";
 import { installGuidanceWiring } from "./GuidanceWiring";
@@ -114,7 +113,6 @@ export function installStartWiring(): void {
   installGuestScreens();
   defineStoreScreens();
   defineDeptScreens();
-  installDeptScreenServices();
   defineConstructionScreens();
   definePubFacScreens();
   installStarWiring();

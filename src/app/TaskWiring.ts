@@ -1,3 +1,4 @@
+import { standIn } from "../boot/StandIn";
 import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
 import { achieveMgr } from "../tasks/AchieveMgr";
 import { conversationPlan, openConversation } from "../tasks/Conversations";
@@ -7,7 +8,6 @@ import { taskPorts } from "../tasks/TaskPorts";
 import { TaskFinishHintView } from "../ui/tasks/TaskFinishHint";
 import { TaskFlowView } from "../ui/tasks/TaskFlow";
 import { FlyEffects } from "../view/fly/FlyEffects";
-import { standIn } from "./StandIn";
 import { hud } from "./TaskBarWiring";
 
 /** Main tasks the task list shows while the HUD does not exist. */

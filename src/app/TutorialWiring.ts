@@ -1,3 +1,4 @@
+import { standIn } from "../boot/StandIn";
 import { Engine } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
 import { gameCtrl } from "../game/GameCtrl";
@@ -5,7 +6,6 @@ import { frontGameSeams } from "../tasks/NewPlayerCtrl";
 import { tutorialScreens } from "../tasks/TutorialPorts";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
 import { mainViewOf } from "./MainViewOf";
-import { standIn } from "./StandIn";
 import { registerStartFonts } from "./StartFonts";
 
 /** What the new player's guides reach: the game controller, the map view's camera, the HUD and the overlays. */

@@ -1,5 +1,6 @@
 import { uiServices } from "../boot/dialog/UiDeps";
 import { resFacts } from "../boot/res/ResDeps";
+import { standIn } from "../boot/StandIn";
 import { uiMgr } from "../boot/UIMgr";
 import { utilsDialogs } from "../boot/utils/UtilsDeps";
 import type { Sprite } from "../engine/display/Sprite";
@@ -17,7 +18,6 @@ import { GameViewView } from "../ui/hud/GameViewView";
 import type { ViewKind } from "../ui/hud/ViewKind";
 import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "../ui/tips/CommonTips";
 import { viewHud } from "../view/ViewDeps";
-import { standIn } from "./StandIn";
 
 // Start-up wiring only: this module reaches up to the screens and the services above the dialog and
 // resource managers, so nothing but the start-up chain (or a whole-game test) imports it.

@@ -1,4 +1,6 @@
-import { definePort } from "../../common/Port";
+import { standIn } from "../../boot/StandIn";
+import { gameCtrl } from "../../game/GameCtrl";
+import { taskMgr } from "../../tasks/TaskMgr";
 
 /** A crowded department as the main view's busy ticker keeps it: guests waiting in its rooms' lines. */
 export interface BusyDept {
@@ -6,10 +8,7 @@ export interface BusyDept {
   queueNum: number;
 }
 
-/**
- * What the department chooser, the room unlock and the land dialogs reach of the screens and features around
- * them. The start-up fills the port; tests fill it with fakes.
- */
+/** What the department chooser, the room unlock and the land dialogs reach of the map, the tasks and the gifts. */
 export interface DeptScreenServices {
   /** The busy departments of the main view's ticker, as it holds them now. */
   busyList(): readonly BusyDept[];
@@ -25,4 +24,26 @@ export interface DeptScreenServices {
   isTaskFinished(id: number | undefined): boolean;
 }
 
-export const deptScreenServices = definePort<DeptScreenServices>("deptScreenServices");
+/** The map view as the department screens reach it: its busy ticker and its camera. */
+interface DeptScreenMap {
+  ticker?: { busyStore?: readonly BusyDept[] };
+  moveToStoreScale?: number;
+  moveToStore?(store: object, zoom?: number): void;
+  recover?(): void;
+}
+
+const map = () => gameCtrl.main as DeptScreenMap | null;
+
+/** The department screens' surroundings; tests answer them with `stubMembers`. */
+export const deptScreenServices: DeptScreenServices = {
+  busyList: () => map()?.ticker?.busyStore ?? [],
+  moveToStore: (store) => {
+    const view = map();
+    view?.moveToStore?.(store, view.moveToStoreScale);
+  },
+  recover: () => map()?.recover?.(),
+  triggerUnlockStore: standIn("timeLimitedGifts"),
+  hasStoreOnBuilding: () => gameCtrl.hospital.hasStoreOnBuilding(),
+  currentTaskId: () => taskMgr.currTaskId,
+  isTaskFinished: (id) => taskMgr.isTaskFinished(id),
+};

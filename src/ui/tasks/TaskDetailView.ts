@@ -192,8 +192,8 @@ export class TaskDetailView extends TaskDetailUI implements RowOwner {
   goTo(task: TaskRecord): void {
     this.close();
     const index = taskMgr.getShowTasks().findIndex((t) => t.id === task.id);
-    taskDialogDeps.get().showOnTaskBar(task, Math.max(0, index));
-    taskDialogDeps.get().jumpTo(task);
+    taskDialogDeps.showOnTaskBar(task, Math.max(0, index));
+    taskDialogDeps.jumpTo(task);
   }
 
   speedUp(task: TaskRecord): void {

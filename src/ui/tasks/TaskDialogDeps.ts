@@ -1,4 +1,5 @@
-import { definePort } from "../../common/Port";
+import { gameCtrl } from "../../game/GameCtrl";
+import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";
 
 /** What the task dialog uses of features beside it. */
@@ -13,4 +14,26 @@ export interface TaskDialogDeps {
   showGoGame(position: number): void;
 }
 
-export const taskDialogDeps = definePort<TaskDialogDeps>("taskDialogDeps");
+/** The HUD's task bar as the task dialog sets it. */
+interface TaskBarShown {
+  currentTask: TaskRecord | null;
+  taskBarCurrTime: number;
+  taskBarCurrTaskIndex: number;
+}
+
+/**
+ * The task dialog's surroundings; tests answer them with `stubMembers`. The shell of this build shows no
+ * interstitials, and the cross-promotion's list is empty without a platform, so its dialog never shows.
+ */
+export const taskDialogDeps: TaskDialogDeps = {
+  jumpTo: (task) => taskMgr.jumpTo(task),
+  showOnTaskBar: (task, index) => {
+    const ui = (gameCtrl.main as { ui?: Partial<TaskBarShown> } | null)?.ui;
+    if (!ui || !("taskBarCurrTime" in ui)) return;
+    ui.currentTask = task;
+    ui.taskBarCurrTime = 0;
+    ui.taskBarCurrTaskIndex = index;
+  },
+  showInterstitial: () => {},
+  showGoGame: () => {},
+};

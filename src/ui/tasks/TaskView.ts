@@ -199,7 +199,7 @@ export class TaskView extends TaskUI implements TaskRowOwner {
 
   jumpTo(task: TaskRecord): void {
     this.close();
-    taskDialogDeps.get().jumpTo(task);
+    taskDialogDeps.jumpTo(task);
   }
 
   // ---- The tabs ----
@@ -252,7 +252,7 @@ export class TaskView extends TaskUI implements TaskRowOwner {
   btnAllClick(): void {
     taskMgr.getAllTaskReward();
     taskMgr.claimBoxAll();
-    taskDialogDeps.get().showGoGame(GO_GAME_POSITION);
+    taskDialogDeps.showGoGame(GO_GAME_POSITION);
   }
 
   // ---- The achievements tab ----
@@ -349,7 +349,7 @@ export class TaskView extends TaskUI implements TaskRowOwner {
     if (this.isClosed) return;
     eventMgr.offAllCaller(this);
     super.close(type);
-    taskDialogDeps.get().showInterstitial();
+    taskDialogDeps.showInterstitial();
   }
 
   override destroy(destroyChild = true): void {

@@ -52,7 +52,7 @@ export class BuildStoreConfirmView extends BuildStoreConfirmUI {
   }
 
   private built(): void {
-    const services = deptScreenServices.get();
+    const services = deptScreenServices;
     if (this.store) services.moveToStore(this.store);
     services.triggerUnlockStore(this.rid);
     uiMgr.forceCloseAllDialog();

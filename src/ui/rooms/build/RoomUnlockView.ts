@@ -45,7 +45,7 @@ export class RoomUnlockView extends RoomUnlockUI {
     // The tap that opened the dialog must not close it; in the guide only the unlock leads on.
     this.btnBigClose.mouseEnabled = false;
     this.btnUnlock.on(Event.CLICK, this, this.onUnlock);
-    if (data.store) deptScreenServices.get().moveToStore(data.store);
+    if (data.store) deptScreenServices.moveToStore(data.store);
     this.fill();
   }
 
@@ -92,7 +92,7 @@ export class RoomUnlockView extends RoomUnlockUI {
   /** Pays for the room with its own department, or hands the choice to the chooser. */
   onUnlock(): void {
     if (this.isClosed || !this.visible) return;
-    const services = deptScreenServices.get();
+    const services = deptScreenServices;
     if (!userModel.checkGoodsEnough(this.cell.cost, true)) {
       this.close();
       return;
@@ -130,7 +130,6 @@ export class RoomUnlockView extends RoomUnlockUI {
     this.guide = null;
     super.close(type);
     // Closed with every dialog after a placement, the camera stays on the new room.
-    if (!this.forced)
-      timer.once(CAMERA_BACK_MS, deptScreenServices, () => deptScreenServices.get().recover(), null, false);
+    if (!this.forced) timer.once(CAMERA_BACK_MS, deptScreenServices, () => deptScreenServices.recover(), null, false);
   }
 }

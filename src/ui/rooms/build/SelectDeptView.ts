@@ -83,7 +83,7 @@ export class SelectDeptView extends SelectDeptUI {
   constructor(intent?: DialogIntent | null) {
     super(intent);
     this.data = (isRecord(this.payload) ? this.payload : {}) as SelectDeptData;
-    const services = deptScreenServices.get();
+    const services = deptScreenServices;
     this.hint = new BusyHint(services.busyList().filter((e) => num(GameCfg.getDeptInfo(e.deptId), "order") > 0));
     this.setUpHint();
     this.depts = storeCtrl.getAllDept();
@@ -121,7 +121,7 @@ export class SelectDeptView extends SelectDeptUI {
   // ---- The hint ----
 
   private setUpHint(): void {
-    const services = deptScreenServices.get();
+    const services = deptScreenServices;
     const task = GameCfg.getFunOpen("RecommRoomQuestID");
     this.ladyOn = services.isTaskFinished(task) && this.hint.entries.length > 0;
     this.imgLady.visible = this.ladyOn;
@@ -343,8 +343,7 @@ export class SelectDeptView extends SelectDeptUI {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    if (this.isClosed || deptScreenServices.get().currentTaskId() !== BUILD_GUIDE_TASK || !this.btnBuild.visible)
-      return;
+    if (this.isClosed || deptScreenServices.currentTaskId() !== BUILD_GUIDE_TASK || !this.btnBuild.visible) return;
     this.guide = guideOnButton(this.btnBuild, { isArrow: true, isMask: false });
   }
 

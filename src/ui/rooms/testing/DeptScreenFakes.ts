@@ -1,4 +1,6 @@
+import { vi } from "vitest";
 import type { Hospital } from "../../../hospital/Hospital";
+import { stubMembers } from "../../testing/StubMembers";
 import { type BusyDept, type DeptScreenServices, deptScreenServices } from "../DeptScreenDeps";
 
 /** The department screens' surroundings over a test world: camera moves and gift triggers go to `log`. */
@@ -10,7 +12,7 @@ export class DeptScreenFakes implements DeptScreenServices {
   building = false;
 
   constructor(private readonly world: Hospital | null = null) {
-    deptScreenServices.install(this);
+    stubMembers(deptScreenServices, this);
   }
 
   busyList(): readonly BusyDept[] {
@@ -36,6 +38,6 @@ export class DeptScreenFakes implements DeptScreenServices {
   }
 
   reset(): void {
-    deptScreenServices.reset();
+    vi.restoreAllMocks();
   }
 }

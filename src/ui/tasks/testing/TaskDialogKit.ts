@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 // The task dialog opened directly on the game's tables: the global task and achievement managers loaded
 // with a case's tasks and state, a scripted server for the claims, a headless stage, and fakes for the
 // task manager's ports and the dialog's surroundings that write down what they were asked.
@@ -20,6 +21,7 @@ import { taskPorts } from "../../../tasks/TaskPorts";
 import { defineTaskScreens } from "../../registry/TaskScreens";
 import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
+import { stubMembers } from "../../testing/StubMembers";
 import { taskDialogDeps } from "../TaskDialogDeps";
 
 /** Replies by command name ("cmd" or "cmd/method"); unnamed commands get `{ret: 0, body: {}}`. */
@@ -63,7 +65,7 @@ export class TaskDialogRig {
         checkTaskOpen: () => {},
       },
     });
-    taskDialogDeps.install({
+    stubMembers(taskDialogDeps, {
       jumpTo: (task) => note("jumpTo", task.id),
       showOnTaskBar: (task, index) => note("taskBar", [task.id, index]),
       showInterstitial: () => note("interstitial"),
@@ -122,7 +124,7 @@ export class TaskDialogRig {
     taskMgr.tasksFinished = [];
     taskMgr.box = [];
     achieveMgr.reset();
-    taskDialogDeps.reset();
+    vi.restoreAllMocks();
     resetScreenFakes();
     this.net.dispose();
     Engine.shutdown();

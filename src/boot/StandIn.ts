@@ -1,4 +1,4 @@
-import { isDevBuild } from "../boot/utils/platformFacts";
+import { isDevBuild } from "./utils/platformFacts";
 
 /**
  * What a stand-in waits for, in words and as something a test can look for: the module under src/ or the
@@ -43,7 +43,7 @@ export function describeAwaited(awaited: Awaited): string {
 const told = new Set<AwaitedName>();
 
 /**
- * Fills a port member whose implementation does not exist yet, because the subsystem that owns it is
+ * Stands in for a call whose implementation does not exist yet, because the subsystem that owns it is
  * not built: it answers as the game did before (nothing, or `result`). In a development build the first
  * call of a stand-in for each awaited subsystem logs what it waits for.
  */
