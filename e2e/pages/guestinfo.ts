@@ -26,7 +26,7 @@ GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();
 installScreenFakes();
-failRemedies.install({
+Object.assign(failRemedies, {
   moveToStore: () => {},
   guideBuildDept: () => {},
   showGameView: () => {},
@@ -51,7 +51,7 @@ const history = [1, 2, 3, 4].map((d) => ({
   coins: 900 + d * 350,
   satify_coins: 100,
 }));
-reportSources.install({
+Object.assign(reportSources, {
   now: () => NOW,
   today: () => ({ cure: 12, fail: 3, satisfied: 10, unsatisfied: 5 }),
   runData: () => history,

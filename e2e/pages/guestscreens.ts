@@ -29,7 +29,7 @@ GameConfig.init();
 installScreenFakes();
 defineRootScreens();
 defineGuestScreens();
-guestScreenServices.install({ showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
+Object.assign(guestScreenServices, { showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
 Object.defineProperty(taskMgr, "currTaskId", { get: () => undefined });
 TraceReporter.newTrace = () => {};
 

@@ -1,14 +1,8 @@
-import { GameCfg } from "../boot/GameCfg";
 import { gameCtrl } from "../game/GameCtrl";
 import type { HospitalGuests } from "../hospital/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
-import { promotionCtrl } from "../toyflip/PromotionCtrl";
-import { guestScreenServices } from "../ui/guests/GuestScreenDeps";
-import { GameViewView } from "../ui/hud/GameViewView";
-import type { ViewKind } from "../ui/hud/ViewKind";
 import { defineGuestScreens } from "../ui/registry/GuestScreens";
-import { mainViewOf } from "./MainViewOf";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */
 export function newGuestPorts(): Pick<HospitalGuests, "isGuestKnown" | "unlockNewGuest" | "startConversation"> {
@@ -42,18 +36,7 @@ export function newGuestOpLogServices() {
   };
 }
 
-/** The guest dialogs by name, and what they reach of the main view, the game view and the promotion. */
+/** The guest dialogs by name. */
 export function installGuestScreens(): void {
   defineGuestScreens();
-  guestScreenServices.install({
-    showNpcHint: (id) => {
-      const main = mainViewOf();
-      const cfg = GameCfg.getHintConfig(id);
-      if (cfg && main?.ui.isHintOpen()) main.ui.showHint(cfg);
-    },
-    showView: (kind, options) => {
-      if (gameCtrl.game instanceof GameViewView) gameCtrl.game.showView(kind as ViewKind, options);
-    },
-    isFlipOpen: () => promotionCtrl.isFlipOpen,
-  });
 }

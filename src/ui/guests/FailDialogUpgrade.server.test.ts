@@ -17,6 +17,7 @@ import { staffCtrl } from "../../staff/StaffCtrl";
 import { installStaffFakes } from "../../staff/testing/StaffTestKit";
 import { openDialog } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
+import { stubMembers } from "../testing/StubMembers";
 import { FailDialogView } from "./FailDialogView";
 import { failRemedies } from "./FailRemedyDeps";
 
@@ -36,7 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Dialog.manager.closeAll();
-  failRemedies.reset();
+  vi.restoreAllMocks();
   releasePatientMaps();
   resetScreenFakes();
   GameCfg.reset();
@@ -93,7 +94,7 @@ describe("the failure dialog's upgrade against the local game server", () => {
       },
     });
     let views = 0;
-    failRemedies.install({
+    stubMembers(failRemedies, {
       moveToStore: () => {},
       guideBuildDept: () => {},
       showGameView: () => {},

@@ -16,6 +16,7 @@ import {
 } from "../../guests/testing/PatientTestKit";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { openDialog, startStage, stopStage } from "../rooms/sheet/testing/RoomDialogKit";
+import { stubMembers } from "../testing/StubMembers";
 import { FailKind } from "./FailDialogRules";
 import { FailDialogView } from "./FailDialogView";
 import { type FailRemedies, failRemedies } from "./FailRemedyDeps";
@@ -50,7 +51,7 @@ function recordRemedies(): void {
     showShop: (page) => void done.push(`shop ${page}`),
     openDialog: (name) => void done.push(`open ${name}`),
   };
-  failRemedies.install(remedies);
+  stubMembers(failRemedies, remedies);
 }
 
 function hospital(): PatientMap {
@@ -85,7 +86,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  failRemedies.reset();
+  vi.restoreAllMocks();
   releasePatientMaps();
   stopStage();
 });

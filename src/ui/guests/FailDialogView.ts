@@ -205,7 +205,7 @@ export class FailDialogView extends FailDialogUI {
     const data = this.doctorData(card.room);
     const next = data ? upgradeQualityOf(data.qlt) : undefined;
     if (!data || next === undefined) return;
-    const remedies = failRemedies.get();
+    const remedies = failRemedies;
     const bought = (staff: unknown) => this.onNewStaff(card, data.no, staff);
     if (data.qlt === 1) {
       remedies.watchVideo(UPGRADE_AD_POINT, (code) => {
@@ -235,7 +235,7 @@ export class FailDialogView extends FailDialogUI {
   /** The room into view, then its sheet opened at its cheapest facility to upgrade. */
   upgradeFacility(room: StayRoom): void {
     this.close();
-    const remedies = failRemedies.get();
+    const remedies = failRemedies;
     remedies.moveToStore(room.store);
     const cheapest = room.store.storeModel?.findLowerCostFac();
     remedies.openDialog(STORE_INFO, { store: room.store, guideFacPos: cheapest?.pos ?? null }, true, false);
@@ -243,13 +243,13 @@ export class FailDialogView extends FailDialogUI {
 
   goShop(): void {
     this.close();
-    failRemedies.get().showShop(DOCTOR_SHOP_PAGE);
+    failRemedies.showShop(DOCTOR_SHOP_PAGE);
   }
 
   goDoctor(room: StayRoom): void {
     this.close();
     const data = this.doctorData(room);
-    failRemedies.get().showGameView(DOCTOR_VIEW, { isGuide: true, id: data?.id });
+    failRemedies.showGameView(DOCTOR_VIEW, { isGuide: true, id: data?.id });
   }
 
   /** The room that can be levelled up most cheaply gets the facility-buying guide. */
@@ -271,22 +271,22 @@ export class FailDialogView extends FailDialogUI {
     this.close();
     const role = this.stay?.role;
     const room = role?.world.getRestRoom(role.grid);
-    if (room) failRemedies.get().moveToStore(room);
+    if (room) failRemedies.moveToStore(room);
   }
 
   box_lackofdeptClick(): void {
     this.close();
-    if (this.stay) failRemedies.get().guideBuildDept(this.stay.nextDept);
+    if (this.stay) failRemedies.guideBuildDept(this.stay.nextDept);
   }
 
   lbGoHireDoctorClick(): void {
     this.close();
-    failRemedies.get().openDialog(STAFF_HIRE, null, true, false);
+    failRemedies.openDialog(STAFF_HIRE, null, true, false);
   }
 
   lbGoUpDoctorClick(): void {
     this.close();
-    failRemedies.get().showGameView(DOCTOR_VIEW);
+    failRemedies.showGameView(DOCTOR_VIEW);
   }
 
   btn_closeClick(): void {

@@ -1,9 +1,16 @@
-import { definePort } from "../../common/Port";
+import { type DialogClass, DialogIntent } from "../../boot/dialog/DialogIntent";
+import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
+import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
+import { uiMgr } from "../../boot/UIMgr";
+import { Utils } from "../../boot/Utils";
+import { ClassUtils } from "../../engine/core/ClassUtils";
+import { gameCtrl } from "../../game/GameCtrl";
+import { storeCtrl } from "../../rooms/StoreCtrl";
+import { staffCtrl } from "../../staff/StaffCtrl";
 
 /**
  * What the failure dialog's remedies reach outside the hospital world: the camera, the build guide, the game
- * view's switch, the shop, the dialogs of other screens by name, videos and the doctors' purchase. The start-up fills it; tests fill it with
- * recording fakes.
+ * view's switch, the shop, the dialogs of other screens by name, videos and the doctors' purchase.
  */
 export interface FailRemedies {
   /** Brings the room into view. */
@@ -24,4 +31,28 @@ export interface FailRemedies {
   openUpQuality(doctor: unknown, done: (staff: unknown) => void): void;
 }
 
-export const failRemedies = definePort<FailRemedies>("failRemedies");
+const UP_QUALITY = "ui.staff.StaffUpQualityUI";
+
+/** The game view as the remedies reach it. */
+interface RemedyGameView {
+  showView?(kind: number, data: unknown): void;
+  showShop?(data: { tab: number }): void;
+}
+
+const gameView = () => gameCtrl.game as RemedyGameView | null;
+
+/** The failure dialog's remedies; tests answer them with `stubMembers`. */
+export const failRemedies: FailRemedies = {
+  moveToStore: (store) => gameCtrl.main?.moveToStore?.(store),
+  guideBuildDept: (dept) => storeCtrl.guideBuildDept(dept),
+  showGameView: (kind, data) => gameView()?.showView?.(kind, data ?? null),
+  showShop: (page) => gameView()?.showShop?.({ tab: page }),
+  openDialog: openRegisteredDialog,
+  watchVideo: (adPoint, done) => Utils.watchVideo((code) => done(Number(code)), adPoint),
+  buyStaff: (qlt, ad, done) => staffCtrl.buyStaff(qlt, ad, done),
+  openUpQuality: (doctor, done) => {
+    const cls = ClassUtils.getClass(UP_QUALITY);
+    if (!cls || isPlaceholderScreen(cls)) return;
+    uiMgr.showDialog(DialogIntent.create(cls as DialogClass, null, doctor, true, false, null, (staff) => done(staff)));
+  },
+};

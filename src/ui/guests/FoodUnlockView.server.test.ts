@@ -18,6 +18,7 @@ import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { stubMembers } from "../testing/StubMembers";
 import { CommonTips } from "../tips/CommonTips";
 import { FoodUnlockView } from "./FoodUnlockView";
 import { guestScreenServices } from "./GuestScreenDeps";
@@ -50,7 +51,7 @@ beforeEach(() => {
   installModelFakes();
   useGameTables();
   heard = [];
-  guestScreenServices.install({ showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
+  stubMembers(guestScreenServices, { showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
   vi.spyOn(CommonTips, "toast").mockImplementation(() => {});
 });
 afterEach(() => {

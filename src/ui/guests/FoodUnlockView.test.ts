@@ -12,6 +12,7 @@ import { installModelFakes } from "../../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
+import { stubMembers } from "../testing/StubMembers";
 import { CommonTips } from "../tips/CommonTips";
 import { LackOfTipsView } from "../tips/LackOfTipsView";
 import { FoodUnlockView } from "./FoodUnlockView";
@@ -57,7 +58,7 @@ beforeEach(() => {
   flipOpen = false;
   toasts = [];
   heard = [];
-  guestScreenServices.install({ showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => flipOpen });
+  stubMembers(guestScreenServices, { showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => flipOpen });
   vi.spyOn(CommonTips, "toast").mockImplementation((t) => toasts.push(t));
 });
 afterEach(() => {

@@ -131,7 +131,7 @@ export class FoodUnlockView extends FoodUnlockUI {
       CommonTips.toast(GameCfg.translate("tips_dis_20"));
     } else if (foodUnlockHelper.checkFoodCostEnough(this.foodId)) {
       foodUnlockHelper.unlockFood(this.foodId, () => this.finish(true));
-    } else if (guestScreenServices.get().isFlipOpen()) {
+    } else if (guestScreenServices.isFlipOpen()) {
       const cls = ClassUtils.getClass(PROMOTION_AREA_SCREEN);
       const fun = cls && !isPlaceholderScreen(cls) ? (cls as DialogClass) : null;
       CommonTips.show(LackOfTipsView, { tips: "tips_dis_48", fun }, null, ((result: number) => {

@@ -3,6 +3,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { openDialog, startStage, stopStage, tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { stubMembers } from "../testing/StubMembers";
 import { guestScreenServices } from "./GuestScreenDeps";
 import { MOOD_BAR_W } from "./GuestSpecialUI";
 import { GuestSpecialView, type SpecialGuest } from "./GuestSpecialView";
@@ -28,7 +29,7 @@ beforeEach(() => {
   startStage();
   useGameTables();
   views = [];
-  guestScreenServices.install({
+  stubMembers(guestScreenServices, {
     showNpcHint: () => {},
     showView: (kind, options) => views.push([kind, options]),
     isFlipOpen: () => false,

@@ -86,7 +86,7 @@ export class GuestSpecialView extends GuestSpecialUI {
   private onGo(): void {
     if (this.isClosed) return;
     const healId = this.guest?.model?.needHeal.id ?? 0;
-    guestScreenServices.get().showView(HEAL_PROP_VIEW, { isGuestSpecialGuide: true, heal_id: healId });
+    guestScreenServices.showView(HEAL_PROP_VIEW, { isGuestSpecialGuide: true, heal_id: healId });
     this.close();
   }
 

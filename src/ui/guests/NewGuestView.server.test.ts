@@ -24,6 +24,7 @@ import { fakeOpLogServices } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { stubMembers } from "../testing/StubMembers";
 import { AUTO_CLOSE_UI_PATH, AutoCloseUI } from "../tips/AutoCloseUI";
 import { guestScreenServices } from "./GuestScreenDeps";
 import { NewGuestView } from "./NewGuestView";
@@ -73,7 +74,7 @@ beforeEach(() => {
   made = [];
   logReplies = [];
   opLogServices.install({ ...fakeOpLogServices(), createRole: (id) => made.push(id) });
-  guestScreenServices.install({ showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
+  stubMembers(guestScreenServices, { showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
   const onComplete = localServer.onComplete.bind(localServer);
   vi.spyOn(localServer, "onComplete").mockImplementation((reply, cmd) => {
     logReplies.push(reply);

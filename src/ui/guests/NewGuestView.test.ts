@@ -8,6 +8,7 @@ import { NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import { guestCollection } from "../../net/figures/GuestCollection";
 import { localServer } from "../../net/LocalServer";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { stubMembers } from "../testing/StubMembers";
 import { AUTO_CLOSE_UI_PATH, AutoCloseUI } from "../tips/AutoCloseUI";
 import { guestScreenServices } from "./GuestScreenDeps";
 import { NewGuestView } from "./NewGuestView";
@@ -42,7 +43,11 @@ beforeEach(() => {
   hints = [];
   talks = [];
   views = [];
-  guestScreenServices.install({ showNpcHint: (id) => hints.push(id), showView: () => {}, isFlipOpen: () => false });
+  stubMembers(guestScreenServices, {
+    showNpcHint: (id) => hints.push(id),
+    showView: () => {},
+    isFlipOpen: () => false,
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -75,7 +75,7 @@ export class NewGuestView extends NewGuestUI {
     if (Engine.isInitialized) Engine.stage.off(Event.CLICK, this, this.onStageTap);
     eventMgr.event(EventName.NEW_GUEST, this.guestId);
     const hint = HINT_AFTER[this.guestId];
-    if (hint !== undefined) guestScreenServices.get().showNpcHint(hint);
+    if (hint !== undefined) guestScreenServices.showNpcHint(hint);
     this.onAfterClose?.();
     super.close(type);
   }

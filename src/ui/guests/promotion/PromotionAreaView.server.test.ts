@@ -35,6 +35,7 @@ import { promotionCtrl, promotionScreens } from "../../../toyflip/PromotionCtrl"
 import { defineGuestScreens } from "../../registry/GuestScreens";
 import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
+import { stubMembers } from "../../testing/StubMembers";
 import { AUTO_CLOSE_UI_PATH, AutoCloseUI } from "../../tips/AutoCloseUI";
 import { guestScreenServices } from "../GuestScreenDeps";
 import { NewGuestView } from "../NewGuestView";
@@ -195,7 +196,7 @@ describe("a promotion's outcomes", () => {
       totalGuestNum: () => 0,
       addGuestData: (id, outcome) => guestCollection.addGuestData(id, outcome),
     };
-    guestScreenServices.install({ showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => true });
+    stubMembers(guestScreenServices, { showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => true });
     const tips: unknown[] = [];
     eventMgr.on(EventName.PHONE_TIP, null, (tip: unknown) => tips.push(tip));
     const view = await promotingPlayer("promo_task_kind");

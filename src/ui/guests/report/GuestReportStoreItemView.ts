@@ -110,7 +110,7 @@ export class GuestReportStoreItemView extends GuestReportStoreItemUI {
     const entry = this.entries[index];
     const room = typeof entry === "number" ? this.rooms.get(entry) : undefined;
     if (!room) return;
-    reportSources.get().seeRoom(room.store);
+    reportSources.seeRoom(room.store);
     room.store.onUserOp(null);
   }
 }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
 import { openDialog, startStage, stopStage, useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
+import { stubMembers } from "../../testing/StubMembers";
 import { type FailRemedies, failRemedies } from "../FailRemedyDeps";
 import { namedIn } from "../inpatients/HireInPatientView";
 import { BAR_GROW_MS, GuestReportView } from "./GuestReportView";
@@ -98,7 +99,7 @@ beforeEach(() => {
   startStage();
   useGameTables("en");
   f = fixture();
-  reportSources.install(f);
+  stubMembers(reportSources, f);
   const remedies = {
     openDialog: (name: string, data: unknown) => {
       f.opened.push(name);
@@ -106,10 +107,10 @@ beforeEach(() => {
     },
     showGameView: (kind: number) => void f.opened.push(`view ${kind}`),
   } as Partial<FailRemedies> as FailRemedies;
-  failRemedies.install(remedies);
+  stubMembers(failRemedies, remedies);
 });
 afterEach(() => {
-  failRemedies.reset();
+  vi.restoreAllMocks();
   stopStage();
 });
 

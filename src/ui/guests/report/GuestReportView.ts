@@ -79,7 +79,7 @@ export class GuestReportView extends GuestReportUI {
   constructor(intent?: DialogIntent | null) {
     super(intent);
     this.routeClicksByName = true;
-    const src = reportSources.get();
+    const src = reportSources;
     const counts = src.today();
     this.rooms = src.rooms();
     this.today = {
@@ -143,7 +143,7 @@ export class GuestReportView extends GuestReportUI {
   // ---- Business ----
 
   private buildBusiness(): void {
-    const src = reportSources.get();
+    const src = reportSources;
     this.days = chartDays(src.runData(), this.today);
     this.chart = chartScale(this.days);
     this.days.forEach((day, i) => {
@@ -206,7 +206,7 @@ export class GuestReportView extends GuestReportUI {
   // ---- Satisfaction ----
 
   private fillSatisfyHeader(): void {
-    const counts = reportSources.get().today();
+    const counts = reportSources.today();
     const extra = `${num(GameCfg.basic?.basic_setting, "SatExtraCoins")}%`;
     this.lbSatisify.text = String(counts.satisfied);
     this.lbUnsatisify.text = String(counts.unsatisfied);
@@ -217,7 +217,7 @@ export class GuestReportView extends GuestReportUI {
   /** The list set again from the results, at its newest row when it does not fit. */
   fillResults(): void {
     if (this.isClosed) return;
-    this.results = reportSources.get().results();
+    this.results = reportSources.results();
     this.listSatisify.array = this.results.map((_, i) => i);
     if (this.results.length > SATISFY_ROWS_IN_SIGHT) this.listSatisify.scrollTo(this.results.length - 1);
   }
@@ -273,13 +273,13 @@ export class GuestReportView extends GuestReportUI {
   /** The guest's card for a guest still on the map, else the note that it has gone. */
   openResult(index: number): void {
     const result = this.results[index];
-    const src = reportSources.get();
+    const src = reportSources;
     const patient = result?.model?.patient_id !== undefined ? src.findPatient(result.model.patient_id) : null;
     if (!patient) {
       src.toast(GameCfg.translate("guest_report_12"));
       return;
     }
-    failRemedies.get().openDialog(GUEST_INFO, { patient }, true, false);
+    failRemedies.openDialog(GUEST_INFO, { patient }, true, false);
   }
 
   // ---- Operations ----
@@ -296,7 +296,7 @@ export class GuestReportView extends GuestReportUI {
     this.lbTodayRw3.text = `+${this.today.satify_coins}`;
     this.lbTodayRw4.text = `+${this.today.coins}`;
     this.vBoxStore.removeChildren();
-    const src = reportSources.get();
+    const src = reportSources;
     const shown = this.rooms.filter((r) => this.plate === 0 || r.plate === this.plate);
     const entries = roomEntries(
       shown.map((r) => ({ ...r, guestNum: r.guestNum, deptGood: r.deptGood })),
@@ -335,7 +335,7 @@ export class GuestReportView extends GuestReportUI {
   doctors: ReportDoctor[] = [];
 
   private buildCureMsg(): void {
-    const src = reportSources.get();
+    const src = reportSources;
     const cured = this.today.cure;
     const failed = this.today.sum - cured;
     const rate = cureRate(cured, failed);
@@ -391,12 +391,12 @@ export class GuestReportView extends GuestReportUI {
 
   lbHireStaffClick(): void {
     this.close();
-    failRemedies.get().openDialog(STAFF_HIRE, null, true, false);
+    failRemedies.openDialog(STAFF_HIRE, null, true, false);
   }
 
   lbUpStaffClick(): void {
     this.close();
-    failRemedies.get().showGameView(DOCTOR_VIEW);
+    failRemedies.showGameView(DOCTOR_VIEW);
   }
 
   /** A weak guest kind's detail, or a weak doctor's. */
@@ -404,23 +404,23 @@ export class GuestReportView extends GuestReportUI {
     const kind = this.kinds[index];
     if (!kind) return;
     this.close();
-    failRemedies.get().openDialog(GUEST_DETAIL, GameCfg.getPatientConfig(kind.id), true, true);
+    failRemedies.openDialog(GUEST_DETAIL, GameCfg.getPatientConfig(kind.id), true, true);
   }
 
   openDoctor(index: number): void {
     const d = this.doctors[index];
     if (!d) return;
     this.close();
-    failRemedies.get().showGameView(DOCTOR_VIEW);
+    failRemedies.showGameView(DOCTOR_VIEW);
     // The detail dialog shows a doctor's record, not its number; a doctor not on the map has only its tab.
-    const model = reportSources.get().doctorModel(d.no);
-    if (model) failRemedies.get().openDialog(STAFF_DETAIL, { model }, true, true);
+    const model = reportSources.doctorModel(d.no);
+    if (model) failRemedies.openDialog(STAFF_DETAIL, { model }, true, true);
   }
 
   override onClosed(type?: string): void {
     eventMgr.offAllCaller(this);
     if (this.todayBar) Tween.clearAll(this.todayBar.imgValue);
-    reportSources.get().setShowing(false);
+    reportSources.setShowing(false);
     super.onClosed(type);
   }
 }

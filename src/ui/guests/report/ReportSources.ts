@@ -1,4 +1,14 @@
-import { definePort } from "../../../common/Port";
+import { GameCfg } from "../../../boot/GameCfg";
+import { uiMgr } from "../../../boot/UIMgr";
+import { Utils } from "../../../boot/Utils";
+import { isRecord, num } from "../../../common/ConfigLookup";
+import { gameCtrl } from "../../../game/GameCtrl";
+import { RolePatient } from "../../../guests/RolePatient";
+import { userModel } from "../../../net/UserModel";
+import { installedFacilities } from "../../../rooms/RoomRecord";
+import type { Store } from "../../../rooms/Store";
+import { staffCtrl } from "../../../staff/StaffCtrl";
+
 import type { BusinessDayRecord } from "./ReportChart";
 
 /** A working room as the report shows and ranks it. */
@@ -51,8 +61,7 @@ export interface ReportDoctor {
 }
 
 /**
- * What the operations report reads of the player's record and the running hospital; the start-up fills it
- * from the player model and the game controller, tests from fixtures.
+ * What the operations report reads of the player's record and the running hospital.
  */
 export interface ReportSources {
   /** Server time, seconds. */
@@ -79,4 +88,93 @@ export interface ReportSources {
   toast(text: string): void;
 }
 
-export const reportSources = definePort<ReportSources>("reportSources");
+/** The map view as the report reaches it. */
+interface ReportMap {
+  isCurrShowTreatment?: boolean;
+  moveToStore?(store: object): void;
+}
+
+const main = () => gameCtrl.main as ReportMap | null;
+
+/** A working room's facts for the report: its cell, its configuration, its counts today and its facilities. */
+function roomFacts(store: Store): ReportRoomFacts {
+  const model = store.storeModel;
+  const record = model?.roomData;
+  const stat = isRecord(record) ? (record as { run_stat?: unknown }).run_stat : undefined;
+  const cell = model?.cellCfg;
+  const slots = Object.entries(isRecord(model?.roomCfg?.facility) ? model.roomCfg.facility : {});
+  const built = new Set(record ? installedFacilities(record).map(([slot]) => slot) : []);
+  const nameOf = (id: unknown) => String(GameCfg.getFacCfg(Number(id))?.name ?? "");
+  return {
+    rid: store.rid,
+    dept: store.dept,
+    plate: num(cell, "plate"),
+    roomNo: String(cell?.roomNo ?? ""),
+    name: String(model?.roomCfg?.name ?? ""),
+    seq: num(record, "dept_seq") || 1,
+    guestNum: num(stat, "guest_num"),
+    deptGood: num(stat, "dept_good"),
+    coins: num(stat, "coins"),
+    satifyCoins: num(stat, "satify_coins"),
+    queueCount: store.totalQueueCount,
+    evaPro: model?.evaPro() ?? 0,
+    unbuiltFacilities: slots.filter(([slot]) => !built.has(Number(slot))).map(([, id]) => nameOf(id)),
+    facilities: slots.map(([, id]) => nameOf(id)),
+    store,
+  };
+}
+
+const patients = () => gameCtrl.hospital.activeRoles.filter((r): r is RolePatient => r instanceof RolePatient);
+
+/**
+ * The report reads the player model's counters and history and the running hospital's rooms and guests;
+ * tests answer them with `stubMembers`.
+ */
+export const reportSources: ReportSources = {
+  now: () => userModel.now,
+  today: () => {
+    const run = isRecord(userModel.hospital) ? (userModel.hospital as { client_run?: unknown }).client_run : null;
+    return {
+      cure: num(run, "todayCureGuest"),
+      fail: num(run, "todayFailGuest"),
+      satisfied: num(run, "todaySatisifyGuest"),
+      unsatisfied: num(run, "todayUnsatisifyGuest"),
+    };
+  },
+  runData: () => {
+    const info = isRecord(userModel.comminfo) ? userModel.comminfo : null;
+    return Array.isArray(info?.run_data) ? (info.run_data as BusinessDayRecord[]) : [];
+  },
+  rooms: () => gameCtrl.hospital.activeStores.filter((s) => s.isActive).map(roomFacts),
+  guests: () => patients().map((p) => ({ guestId: p.model?.id ?? 0, dept: p.model?.dept ?? [] })),
+  hadDepts: () => new Set(gameCtrl.hospital.activeStores.filter((s) => s.isActive).map((s) => s.dept)),
+  results: () => gameCtrl.hospital.reports.patientTreatmentArr as never,
+  findPatient: (id) => patients().find((p) => p.model?.patient_id === id && !p.isRemoved) ?? null,
+  collection: () => {
+    const collect = isRecord(userModel.guest_collect) ? userModel.guest_collect : null;
+    return (isRecord(collect?.list) ? collect.list : {}) as Record<string, { sum?: number; cure?: number }>;
+  },
+  doctorModel: (no) => gameCtrl.getDoctor(no)?.model ?? null,
+  doctors: () => {
+    const list = isRecord(userModel.staff) && Array.isArray(userModel.staff.list) ? userModel.staff.list : [];
+    return list.filter(isRecord).map(
+      (s): ReportDoctor => ({
+        no: num(s, "no"),
+        id: num(s, "id"),
+        lv: num(s, "lv"),
+        qlt: num(s, "qlt"),
+        rid: num(s, "rid"),
+        ability: staffCtrl.getAbility(s as never),
+      }),
+    );
+  },
+  setShowing: (showing) => {
+    const view = main();
+    if (view) view.isCurrShowTreatment = showing;
+  },
+  seeRoom: (store) => {
+    uiMgr.forceCloseAllDialog();
+    main()?.moveToStore?.(store);
+  },
+  toast: (text) => Utils.showToast(text),
+};
