@@ -19,8 +19,6 @@ import { taskMgr } from "../tasks/TaskMgr";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import type { MainScreenFeatures } from "../ui/hud/MainScreenFeatures";
 import { mainScreenFeatures } from "../ui/hud/MainScreenFeatures";
-import { staffBubbleFactory } from "../ui/map/bubbles/StaffBubbleSlot";
-import { createStaffBubble } from "../ui/map/bubbles/StaffBubbleView";
 import { defineMainScreens } from "../ui/registry/MainScreens";
 import { installActIconWiring } from "./ActIconWiring";
 import { installStaffOfferFacts } from "./StaffOfferWiring";
@@ -134,7 +132,6 @@ function features(): MainScreenFeatures {
 export function installMainScreen(): void {
   defineMainScreens();
   mainScreenFeatures.install(features());
-  staffBubbleFactory.install({ create: createStaffBubble });
   installTaskBarWiring();
   installActIconWiring();
   installStaffOfferFacts();

@@ -12,7 +12,7 @@ import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
 import { gameCtrl } from "../../game/GameCtrl";
 import type { TaskRecord } from "../../tasks/TaskServices";
-import type { StaffBubble } from "../map/bubbles/StaffBubbleSlot";
+import type { StaffBubble } from "../map/bubbles/StaffBubble";
 import { TaskBarCtrl } from "../tasks/TaskBarCtrl";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { GameTopView, STAR_SCREEN } from "./GameTopView";

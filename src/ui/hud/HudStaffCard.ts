@@ -1,5 +1,6 @@
 import { timer } from "../../engine/core/Timer";
-import { type StaffBubble, staffBubbleFactory } from "../map/bubbles/StaffBubbleSlot";
+import type { StaffBubble } from "../map/bubbles/StaffBubble";
+import { createStaffBubble } from "../map/bubbles/StaffBubbleView";
 import type { GameUIView } from "./GameUIView";
 import type { BubbleStaff } from "./MainScreenFeatures";
 
@@ -32,7 +33,7 @@ export class HudStaffCard {
     const parent = hud.game?.boxButtons;
     if (!parent) return;
     this.staffBubbleItem?.destroy(true);
-    const bubble: StaffBubble = staffBubbleFactory.get().create(() => {
+    const bubble: StaffBubble = createStaffBubble(() => {
       if (this.staffBubbleItem !== bubble) return;
       this.staffBubbleItem = null;
       this.currShowData = null;

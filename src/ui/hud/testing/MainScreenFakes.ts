@@ -2,8 +2,6 @@ import { vi } from "vitest";
 import type { FuncOpenGate } from "../../../common/FuncOpenKey";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
-import { placeholderStaffBubble } from "../../map/bubbles/PlaceholderStaffBubble";
-import { staffBubbleFactory } from "../../map/bubbles/StaffBubbleSlot";
 import { taskBarDeps } from "../../tasks/TaskBarDeps";
 import { installTaskBarFake } from "../../tasks/testing/TaskBarFake";
 import { actIconDeps } from "../ActIconDeps";
@@ -108,7 +106,6 @@ export function fakeMainScreen(over: Partial<MainScreenFeatures> = {}): MainScre
 export function installMainScreenFake(over: Partial<MainScreenFeatures> = {}): MainScreenFake {
   const fake = fakeMainScreen(over);
   mainScreenFeatures.install(fake);
-  staffBubbleFactory.install({ create: placeholderStaffBubble });
   // A task bar with no tasks; task bar tests install their own fake over it.
   installTaskBarFake();
   installActIconFake();
@@ -117,7 +114,6 @@ export function installMainScreenFake(over: Partial<MainScreenFeatures> = {}): M
 
 export function resetMainScreenFake(): void {
   mainScreenFeatures.reset();
-  staffBubbleFactory.reset();
   taskBarDeps.reset();
   actIconDeps.reset();
 }

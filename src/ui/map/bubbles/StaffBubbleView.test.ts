@@ -24,8 +24,7 @@ import { defineStaffScreens } from "../../registry/StaffScreens";
 import { StaffDetailView } from "../../staff/StaffDetailView";
 import { startStaffScreens, stopStaffScreens } from "../../staff/testing/StaffScreenKit";
 import { CommonTips } from "../../tips/CommonTips";
-import { staffBubbleFactory } from "./StaffBubbleSlot";
-import { BUBBLE_LIFE_MS, createStaffBubble, StaffBubbleView } from "./StaffBubbleView";
+import { BUBBLE_LIFE_MS, StaffBubbleView } from "./StaffBubbleView";
 
 // The HUD's doctor card on the real HUD, on a virtual clock: how it goes by itself, what a tap on it leads
 // to before and after the doctor tab opens, and that a tapped card's timer never touches the next card.
@@ -50,7 +49,6 @@ beforeEach(() => {
   const fake = installMainScreenFake();
   fake.staffAbility = (s) => (s.no === 9 ? 10 : 50 + s.no);
   fake.staffList = () => [{ no: 9, rid: 4, qlt: 1 }];
-  staffBubbleFactory.install({ create: createStaffBubble });
   boxButtons = new Sprite();
   boxButtons.pos(0, 1036);
   Engine.stage.addChild(boxButtons);

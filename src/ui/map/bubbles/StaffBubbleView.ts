@@ -10,7 +10,7 @@ import type { BubbleStaff } from "../../hud/MainScreenFeatures";
 import { ViewKind } from "../../hud/ViewKind";
 import { STAFF_DETAIL_UI_PATH } from "../../staff/StaffDetailUI";
 import { CommonTips } from "../../tips/CommonTips";
-import type { StaffBubble } from "./StaffBubbleSlot";
+import type { StaffBubble } from "./StaffBubble";
 import { BUBBLE_DOCTOR_FIT, StaffBubbleUI } from "./StaffBubbleUI";
 
 /** The card takes itself away after this long untouched. */
