@@ -16,7 +16,7 @@ import { Box } from "../../src/engine/ui/Box";
 import { gameCtrl } from "../../src/game/GameCtrl";
 import type { MainMapView } from "../../src/game/GameNeighbours";
 import { userModel } from "../../src/net/UserModel";
-import { actIconDeps } from "../../src/ui/hud/ActIconDeps";
+import { type ActIconDeps, actIconDeps } from "../../src/ui/hud/ActIconDeps";
 import type { GameUIActIconView } from "../../src/ui/hud/GameUIActIconView";
 import { GameUIMsgView } from "../../src/ui/hud/GameUIMsgView";
 import { defineMainScreens } from "../../src/ui/registry/MainScreens";
@@ -42,7 +42,7 @@ stage.addChild(map);
 gameCtrl.main = {} as MainMapView;
 
 let taps = 0;
-actIconDeps.install({
+Object.assign(actIconDeps, <ActIconDeps>{
   isFirstOpen: () => false,
   firstPayTaken: () => true,
   hasFirstPayRw: () => false,

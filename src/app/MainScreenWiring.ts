@@ -20,7 +20,6 @@ import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import type { MainScreenFeatures } from "../ui/hud/MainScreenFeatures";
 import { mainScreenFeatures } from "../ui/hud/MainScreenFeatures";
 import { defineMainScreens } from "../ui/registry/MainScreens";
-import { installActIconWiring } from "./ActIconWiring";
 import { installStaffOfferFacts } from "./StaffOfferWiring";
 import { installTaskBarWiring } from "./TaskBarWiring";
 
@@ -133,6 +132,5 @@ export function installMainScreen(): void {
   defineMainScreens();
   mainScreenFeatures.install(features());
   installTaskBarWiring();
-  installActIconWiring();
   installStaffOfferFacts();
 }

@@ -1,8 +1,18 @@
-import { definePort } from "../../common/Port";
+import { standIn } from "../../boot/StandIn";
+import { Utils } from "../../boot/Utils";
+import { num } from "../../common/ConfigLookup";
+import { Event } from "../../engine/display/Event";
+import type { Sprite } from "../../engine/display/Sprite";
+import { gameCtrl } from "../../game/GameCtrl";
+import { guestCtrl } from "../../guests/GuestCtrl";
+import { userModel } from "../../net/UserModel";
+import { taskMgr } from "../../tasks/TaskMgr";
+import { HUD_SCREENS } from "./HudScreens";
+import { openScreen } from "./openScreen";
 
 /**
  * What the activity carousel reads of the pay, activity and guest controllers and which screens its
- * taps open. app/ fills it; a controller not built yet answers closed and nothing to claim.
+ * taps open; a controller not built yet answers closed and nothing to claim.
  */
 export interface ActIconDeps {
   /** The first-recharge gift is offered: its gate is open and payments show. */
@@ -32,4 +42,43 @@ export interface ActIconDeps {
   mapPress(attached: boolean): void;
 }
 
-export const actIconDeps = definePort<ActIconDeps>("actIconDeps");
+const DAILY_REWARDS = "ui.pay.PayDialogUI";
+const DAILY_REWARDS_TAB = 3;
+
+/** The map view's own press handler, which a press on the carousel takes away for its length. */
+type PressingMap = Sprite & { onDown(e: Event): void };
+
+/**
+ * The activity carousel's sources; tests answer them with `stubMembers`. The first-recharge gift, the daily
+ * video rewards and the month card come with the pay and activity controllers, not built yet: the
+ * first-recharge icon stays closed and neither has anything to claim. The daily cure rewards are the guest
+ * controller's.
+ */
+export const actIconDeps: ActIconDeps = {
+  isFirstOpen: standIn("firstPay", false),
+  firstPayTaken: standIn("firstPay", true),
+  hasFirstPayRw: standIn("firstPay", false),
+  adRwOpen: () => taskMgr.isOpen("tequanOpen"),
+  adRwRed: standIn("dailyRewards", false),
+  tequanOpen: () => taskMgr.isOpen("tequanOpen") && Utils.canPay(),
+  weekCardRed: standIn("cards", false),
+  isCanGetCureRW: () => guestCtrl.isCanGetCureRW(),
+  isGotAllCureRw: () => guestCtrl.isGotAllCureRw(),
+  todayCureGuest: () => num((userModel.hospital as { client_run?: unknown } | undefined)?.client_run, "todayCureGuest"),
+  currRWneedCureNum: () => guestCtrl.currRWneedCureNum(),
+  openFirstPay: () => {
+    openScreen(HUD_SCREENS.firstPay, null, { force: true });
+  },
+  openDailyRewards: () => {
+    openScreen(DAILY_REWARDS, { tab: DAILY_REWARDS_TAB }, { force: true });
+  },
+  showShop: (page) => {
+    (gameCtrl.game as { showShop?(data: { tab: number }): void } | null)?.showShop?.({ tab: page });
+  },
+  mapPress: (attached) => {
+    const main = gameCtrl.main as PressingMap | null;
+    if (typeof main?.onDown !== "function") return;
+    if (attached) main.on(Event.MOUSE_DOWN, main, main.onDown);
+    else main.off(Event.MOUSE_DOWN, main, main.onDown);
+  },
+};

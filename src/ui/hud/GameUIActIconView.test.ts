@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import { defineMainScreens } from "../registry/MainScreens";
-import { actIconDeps } from "./ActIconDeps";
 import { ActKind, GameUIActIconView, SWIPE_PX, TURN_MS } from "./GameUIActIconView";
 import { type ActIconFake, installActIconFake } from "./testing/ActIconFake";
 
@@ -22,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   view.destroy();
-  actIconDeps.reset();
+  vi.restoreAllMocks();
   Engine.shutdown();
 });
 

@@ -68,7 +68,7 @@ export class GameUIActIconView extends GameUIActIconUI {
   }
 
   private get deps(): ActIconDeps {
-    return actIconDeps.get();
+    return actIconDeps;
   }
 
   /** The entries that apply now, in their order; computed on every use. */

@@ -13,7 +13,6 @@ import { Label } from "../../engine/ui/Label";
 import { userModel } from "../../net/UserModel";
 import { challengeCtrl } from "../../travel/TravelServices";
 import { defineMainScreens } from "../registry/MainScreens";
-import { actIconDeps } from "./ActIconDeps";
 import { GameUIMsgView } from "./GameUIMsgView";
 import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
 import type { CureReportRowUI } from "./SystemCureReportUI";
@@ -51,7 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   column.destroy();
   userModel.hospital = undefined;
-  actIconDeps.reset();
+  vi.restoreAllMocks();
   vi.restoreAllMocks();
   GameCfg.reset();
   Engine.shutdown();

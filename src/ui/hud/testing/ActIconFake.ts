@@ -1,3 +1,4 @@
+import { stubMembers } from "../../testing/StubMembers";
 import { type ActIconDeps, actIconDeps } from "../ActIconDeps";
 
 /** The carousel's sources in plain fields, all closed until a test opens them; taps and presses noted. */
@@ -34,6 +35,6 @@ export class ActIconFake implements ActIconDeps {
 
 export function installActIconFake(): ActIconFake {
   const fake = new ActIconFake();
-  actIconDeps.install(fake);
+  stubMembers(actIconDeps, fake);
   return fake;
 }

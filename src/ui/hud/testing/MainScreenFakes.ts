@@ -4,7 +4,6 @@ import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { taskBarDeps } from "../../tasks/TaskBarDeps";
 import { installTaskBarFake } from "../../tasks/testing/TaskBarFake";
-import { actIconDeps } from "../ActIconDeps";
 import { type MainScreenFeatures, mainScreenFeatures } from "../MainScreenFeatures";
 import { installActIconFake } from "./ActIconFake";
 
@@ -115,7 +114,7 @@ export function installMainScreenFake(over: Partial<MainScreenFeatures> = {}): M
 export function resetMainScreenFake(): void {
   mainScreenFeatures.reset();
   taskBarDeps.reset();
-  actIconDeps.reset();
+  vi.restoreAllMocks();
 }
 
 /**
