@@ -202,9 +202,9 @@ describe("the task guidance on a new hospital", () => {
       const lady = ladies.storyLady;
       expect([lady?.model?.id, ladies.storyTask, ladies.isGuiding]).toEqual([task.cfg.tid, task, true]);
       expect(follow.mock.calls).toEqual([[lady]]);
-      expect(taskBarDeps.get().isOtherGuiding()).toBe(true);
+      expect(taskBarDeps.isOtherGuiding()).toBe(true);
       lady?.leave();
-      expect([ladies.isGuiding, taskBarDeps.get().isOtherGuiding()]).toEqual([false, false]);
+      expect([ladies.isGuiding, taskBarDeps.isOtherGuiding()]).toEqual([false, false]);
     } finally {
       taskMgr.tasks.splice(taskMgr.tasks.indexOf(task), 1);
     }

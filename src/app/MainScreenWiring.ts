@@ -21,7 +21,6 @@ import type { MainScreenFeatures } from "../ui/hud/MainScreenFeatures";
 import { mainScreenFeatures } from "../ui/hud/MainScreenFeatures";
 import { defineMainScreens } from "../ui/registry/MainScreens";
 import { installStaffOfferFacts } from "./StaffOfferWiring";
-import { installTaskBarWiring } from "./TaskBarWiring";
 
 function staffList(): StaffRecord[] {
   const list = (userModel.staff as { list?: unknown } | undefined)?.list;
@@ -131,6 +130,5 @@ function features(): MainScreenFeatures {
 export function installMainScreen(): void {
   defineMainScreens();
   mainScreenFeatures.install(features());
-  installTaskBarWiring();
   installStaffOfferFacts();
 }

@@ -5,10 +5,11 @@ import { conversationPlan, openConversation } from "../tasks/Conversations";
 import { feedbackLike } from "../tasks/FeedbackLike";
 import { taskMgr } from "../tasks/TaskMgr";
 import { taskPorts } from "../tasks/TaskPorts";
+import { GameUIView } from "../ui/hud/GameUIView";
 import { TaskFinishHintView } from "../ui/tasks/TaskFinishHint";
 import { TaskFlowView } from "../ui/tasks/TaskFlow";
 import { FlyEffects } from "../view/fly/FlyEffects";
-import { hud } from "./TaskBarWiring";
+import { mainViewOf } from "./MainViewOf";
 
 /** Main tasks the task list shows while the HUD does not exist. */
 export const STAND_IN_MAX_TASK_NUM = 3;
@@ -20,6 +21,12 @@ export const STAND_IN_MAX_TASK_NUM = 3;
  * positions unlocked. A conversation that does not play answers false without calling back, as the task
  * manager goes on by itself then.
  */
+/** The HUD of the map view, once it exists. */
+function hud(): GameUIView | null {
+  const ui = mainViewOf()?.ui;
+  return ui instanceof GameUIView ? ui : null;
+}
+
 export function installTaskWiring(): void {
   taskPorts.install({
     hud: {

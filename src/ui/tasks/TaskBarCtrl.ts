@@ -103,7 +103,7 @@ export class TaskBarCtrl {
   constructor(private readonly view: TaskBarView) {}
 
   private get deps(): TaskBarDeps {
-    return taskBarDeps.get();
+    return taskBarDeps;
   }
 
   private get settings(): unknown {

@@ -1,6 +1,15 @@
-import { definePort } from "../../common/Port";
+import { GameCfg } from "../../boot/GameCfg";
 import type { Sprite } from "../../engine/display/Sprite";
+import { gameCtrl } from "../../game/GameCtrl";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
+import { playerCommands } from "../../net/model/commands/PlayerCommands";
+import { TraceReporter } from "../../net/TraceReporter";
+import { userModel } from "../../net/UserModel";
+import { createConversation } from "../../tasks/Conversations";
+import { specialGuideCtrl } from "../../tasks/SpecialGuideCtrl";
+import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";
+import { openScreen } from "../hud/openScreen";
 
 /** A room a task points at, as the repeat guide needs it. */
 export interface TaskBarRoom {
@@ -13,8 +22,7 @@ export interface TaskBarRoom {
 }
 
 /**
- * What the HUD's task bar uses of the task manager, the player, the map and the screens. app/ fills it
- * from `taskMgr` and the rest; tests install one fake.
+ * What the HUD's task bar uses of the task manager, the player, the map and the screens.
  */
 export interface TaskBarDeps {
   // ---- The task manager ----
@@ -65,4 +73,88 @@ export interface TaskBarDeps {
   doctorButton(): Sprite | null;
 }
 
-export const taskBarDeps = definePort<TaskBarDeps>("taskBarDeps");
+/** The task list of main and side tasks. */
+const TASK_LIST_SCREEN = "ui.TaskDetailUI";
+
+/** The map view and the game view as the task bar reaches them. */
+interface TaskBarMap {
+  mover?: { isMove?: boolean };
+  moveToStore?(store: object, zoom: number, complete: () => void): void;
+}
+interface TaskBarGameView {
+  btnFlip?: Sprite;
+  btnDoctor?: Sprite;
+}
+
+const mainView = () => gameCtrl.main as TaskBarMap | null;
+const gameView = () => gameCtrl.game as TaskBarGameView | null;
+
+function room(rid: number): TaskBarRoom | undefined {
+  const store = gameCtrl.getStoreByRid(rid);
+  if (!store) return undefined;
+  return {
+    get onBuild() {
+      return store.storeModel?.onBuild === true;
+    },
+    isFromScreenCenter: (dist) => store.isFromScreenCenter(dist),
+    sprite: store,
+  };
+}
+
+/**
+ * The task bar's surroundings: the task manager, the player, the map view and the game view. A guest kind
+ * whose row names a task comes once that task waits for its reward; while the story lady or the special guest
+ * guides, the bar's bubble waits.
+ * Tests answer them with `stubMembers`.
+ */
+export const taskBarDeps: TaskBarDeps = {
+  filterTask: (type) => taskMgr.filterTask(type),
+  getShowTasks: () => taskMgr.getShowTasks(),
+  isTaskFinished: (id) => taskMgr.isTaskFinished(id),
+  getTaskDesc: (task) => taskMgr.getTaskDesc(task),
+  getTaskProgress: (task) => taskMgr.getTaskProgress(task),
+  claimReward: (id, done) =>
+    taskMgr.getTaskReward(
+      { id },
+      () => done(true),
+      true,
+      () => done(false),
+    ),
+  jumpTo: (task) => taskMgr.jumpTo(task),
+  isGuideToFac: () => taskMgr.isGuideToFac(),
+  get isTaskBarOpen() {
+    return taskMgr.isTaskBarOpen;
+  },
+  getFunOpenRid: (key) => taskMgr.getFunOpenRid(key),
+
+  isTutorialComplete: () => userModel.isNewTutorialComplete,
+  maxLand: () => hospitalFigures.maxLand,
+  doCoinsQuest: () => playerCommands.doCoinsQuest(),
+  doGoodsQuest: () => playerCommands.doGoodsQuest(),
+  trace: (step) => TraceReporter.newTrace(step),
+
+  isDialogOpen: () => !!gameCtrl.currScene,
+  isOtherGuiding: () => gameCtrl.hospital.storyLadyMgr.isGuiding || specialGuideCtrl.isGuiding,
+  createConversation: (id, phase, click, done) => {
+    createConversation(id, phase, click, done);
+  },
+  checkNewGuests: (taskId) => {
+    for (const [id, row] of Object.entries(GameCfg.guest ?? {})) {
+      if (Number(row.come_qid) === taskId) gameCtrl.hospital.newGuests.check(Number(id));
+    }
+  },
+  openTaskList: (task) => {
+    openScreen(TASK_LIST_SCREEN, { task }, { force: true });
+  },
+  checkLandState: () => gameCtrl.checkLandState(),
+
+  isMapMoving: () => mainView()?.mover?.isMove === true,
+  room,
+  moveToRoom: (rid, done) => {
+    const store = gameCtrl.getStoreByRid(rid);
+    const main = mainView();
+    if (store && main?.moveToStore) main.moveToStore(store, 1, done);
+  },
+  flipButton: () => gameView()?.btnFlip ?? null,
+  doctorButton: () => gameView()?.btnDoctor ?? null,
+};

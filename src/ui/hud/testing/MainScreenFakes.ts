@@ -2,7 +2,6 @@ import { vi } from "vitest";
 import type { FuncOpenGate } from "../../../common/FuncOpenKey";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
-import { taskBarDeps } from "../../tasks/TaskBarDeps";
 import { installTaskBarFake } from "../../tasks/testing/TaskBarFake";
 import { type MainScreenFeatures, mainScreenFeatures } from "../MainScreenFeatures";
 import { installActIconFake } from "./ActIconFake";
@@ -113,7 +112,7 @@ export function installMainScreenFake(over: Partial<MainScreenFeatures> = {}): M
 
 export function resetMainScreenFake(): void {
   mainScreenFeatures.reset();
-  taskBarDeps.reset();
+  vi.restoreAllMocks();
   vi.restoreAllMocks();
 }
 

@@ -1,6 +1,7 @@
 import type { QuestRow } from "../../../common/ConfigTypes";
 import { Sprite } from "../../../engine/display/Sprite";
 import type { TaskRecord } from "../../../tasks/TaskServices";
+import { stubMembers } from "../../testing/StubMembers";
 import { type TaskBarDeps, type TaskBarRoom, taskBarDeps } from "../TaskBarDeps";
 
 /** A main task record with the row fields a case names. */
@@ -174,6 +175,6 @@ export class TaskBarFake implements TaskBarDeps {
 /** Installs a fresh fake as the task bar's surroundings. */
 export function installTaskBarFake(): TaskBarFake {
   const fake = new TaskBarFake();
-  taskBarDeps.install(fake);
+  stubMembers(taskBarDeps, fake);
   return fake;
 }
