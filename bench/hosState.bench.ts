@@ -9,7 +9,7 @@ import { performanceNow } from "../src/engine/core/Clock";
 import { Engine } from "../src/engine/Engine";
 import { gameCtrl } from "../src/game/GameCtrl";
 import type { MainMapView } from "../src/game/GameNeighbours";
-import { type MainScreenFeatures, mainScreenFeatures } from "../src/ui/hud/MainScreenFeatures";
+import { mainScreenFeatures } from "../src/ui/hud/MainScreenFeatures";
 import type { QueuedRoom } from "../src/ui/hud/StoreStateRules";
 import { STATE_BOXES } from "../src/ui/hud/StoreStateUI";
 import { StoreStateView } from "../src/ui/hud/StoreStateView";
@@ -45,7 +45,7 @@ export function run(): Record<string, number | string> {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  mainScreenFeatures.install({ isOpen: () => true, isTreatOpen: () => true } as unknown as MainScreenFeatures);
+  Object.assign(mainScreenFeatures, { isOpen: () => true, isTreatOpen: () => true });
   const rooms = fixtureRooms();
   Object.defineProperty(gameCtrl, "activeStores", { get: () => rooms, configurable: true });
   const ticker = { busyStore: [], isDrop: false, showStoreBusy: () => {} };

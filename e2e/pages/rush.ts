@@ -17,7 +17,7 @@ import type { MainMapView } from "../../src/game/GameNeighbours";
 import { userModel } from "../../src/net/UserModel";
 import { rushRequests } from "../../src/ui/guests/rush/RushRequests";
 import { ViewSpeedUpView } from "../../src/ui/guests/rush/ViewSpeedUpView";
-import { type MainScreenFeatures, mainScreenFeatures } from "../../src/ui/hud/MainScreenFeatures";
+import { mainScreenFeatures } from "../../src/ui/hud/MainScreenFeatures";
 import { StoreStateView } from "../../src/ui/hud/StoreStateView";
 import { MainBoxWelcomeItemView } from "../../src/ui/map/MainBoxWelcomeItemView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
@@ -27,7 +27,7 @@ GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 installScreenFakes();
-mainScreenFeatures.install({ isOpen: () => true, isTreatOpen: () => true } as unknown as MainScreenFeatures);
+Object.assign(mainScreenFeatures, { isOpen: () => true, isTreatOpen: () => true });
 rushRequests.getInfo = () => {};
 rushRequests.speedCost = () => {};
 

@@ -110,13 +110,13 @@ export class GameTopView extends GameTopUI {
   }
 
   showMail(): void {
-    const unread = mainScreenFeatures.get().unreadMail();
+    const unread = mainScreenFeatures.unreadMail();
     this.boxMail.visible = unread > 0;
     this.lbMailNum.text = String(unread);
   }
 
   addCash(): void {
-    mainScreenFeatures.get().jumpToFunction(CASH_SOURCE);
+    mainScreenFeatures.jumpToFunction(CASH_SOURCE);
   }
 
   private onAvatar(): void {

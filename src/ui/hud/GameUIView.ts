@@ -95,7 +95,7 @@ export class GameUIView extends GameUIUI {
 
   /** The features around the hospital the HUD's parts read. */
   get features() {
-    return mainScreenFeatures.get();
+    return mainScreenFeatures;
   }
 
   isOpen(key: FuncOpenGate): boolean {

@@ -97,7 +97,7 @@ export class GameViewView extends GameViewUI {
   }
 
   private get features() {
-    return mainScreenFeatures.get();
+    return mainScreenFeatures;
   }
 
   private get hud(): HudRef | null {

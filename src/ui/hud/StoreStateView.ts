@@ -57,7 +57,7 @@ export class StoreStateView extends StoreStateUI {
   }
 
   private onFrame(): void {
-    if (!mainScreenFeatures.get().isTreatOpen()) return;
+    if (!mainScreenFeatures.isTreatOpen()) return;
     if (this.map?.busyStoreItem?.isDrop) return;
     this.refresh();
   }
@@ -91,7 +91,7 @@ export class StoreStateView extends StoreStateUI {
     this.busyStore = boxes;
     const item = this.map?.busyStoreItem;
     if (item) item.busyStore = ticker;
-    const hint = boxes.length > 0 && !userModel.isInSpeedUp && mainScreenFeatures.get().isOpen("speedUpOpen");
+    const hint = boxes.length > 0 && !userModel.isInSpeedUp && mainScreenFeatures.isOpen("speedUpOpen");
     this.map?.ui?.viewSpeedUp?.changeTipShow?.(hint);
   }
 

@@ -3,6 +3,7 @@ import type { FuncOpenGate } from "../../../common/FuncOpenKey";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { installTaskBarFake } from "../../tasks/testing/TaskBarFake";
+import { stubMembers } from "../../testing/StubMembers";
 import { type MainScreenFeatures, mainScreenFeatures } from "../MainScreenFeatures";
 import { installActIconFake } from "./ActIconFake";
 
@@ -103,7 +104,7 @@ export function fakeMainScreen(over: Partial<MainScreenFeatures> = {}): MainScre
 /** Installs the fake (and the stand-in suggestion card) and answers it. */
 export function installMainScreenFake(over: Partial<MainScreenFeatures> = {}): MainScreenFake {
   const fake = fakeMainScreen(over);
-  mainScreenFeatures.install(fake);
+  stubMembers(mainScreenFeatures, fake);
   // A task bar with no tasks; task bar tests install their own fake over it.
   installTaskBarFake();
   installActIconFake();
@@ -111,7 +112,7 @@ export function installMainScreenFake(over: Partial<MainScreenFeatures> = {}): M
 }
 
 export function resetMainScreenFake(): void {
-  mainScreenFeatures.reset();
+  vi.restoreAllMocks();
   vi.restoreAllMocks();
   vi.restoreAllMocks();
 }
