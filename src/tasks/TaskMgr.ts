@@ -1,14 +1,11 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { soundMgr } from "../boot/SoundMgr";
 import { Utils } from "../boot/Utils";
-import { isRec, type Rec } from "../boot/utils/records";
-import type { GoodsMap, NdayBoxRow, QuestRow } from "../common/ConfigTypes";
+import { isRec } from "../boot/utils/records";
+import type { NdayBoxRow, QuestRow } from "../common/ConfigTypes";
 import { ClientFinishQuest, ShareGame } from "../common/commands/BasicCommands";
 import { FinishGuestQuest, Propagate } from "../common/commands/dept/DeptQuestCommands";
-import { GetDayBoxes, GetDayBoxReward } from "../common/commands/NdayQuestCommands";
-import { CurQuest, GetReward } from "../common/commands/QuestCommands";
 import type { FuncOpenGate } from "../common/FuncOpenKey";
 import {
   CLIENT_CLASSES,
@@ -20,29 +17,22 @@ import {
   TaskStatus,
   TaskType,
 } from "../common/QuestClass";
-import { timer } from "../engine/core/Timer";
 import type { Sprite } from "../engine/display/Sprite";
-import { type CommandObject, type CommandReply, type ReplyOf, recordOf } from "../net/CommandRecord";
+import type { CommandObject, CommandReply } from "../net/CommandRecord";
 import { serverDay } from "../net/clock/ClockDays";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { numOr, own } from "../net/model/PlainData";
 import { requestMgr } from "../net/RequestManager";
-import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
+import { TaskClaims } from "./TaskClaims";
+import { TaskFetching } from "./TaskFetching";
 import { type FingerOptions, type GuidingEvent, TaskGuidance } from "./TaskGuidance";
 import { taskPorts } from "./TaskPorts";
+import { emptySuccess, retOf } from "./TaskReplies";
 import type { FinishedTask, PropagateOptions, RewardClaim, TaskRecord, TaskServices, TheGood } from "./TaskServices";
 import { getFunOpenRid, getTaskDesc } from "./TaskText";
 
-/** The conversation after a claimed task starts this long after the claim. */
-export const POST_DIALOG_DELAY_MS = 2000;
-/** After the first cures' conversation the task bar flies in this much later. */
-export const TASK_BAR_FLY_DELAY_MS = 1000;
-/** Claiming this task opens the task bar. */
-export const TASK_BAR_TASK = 1392;
-/** Task class of story tasks: they have no conversation of their own. */
-const STORY_CLASS = 132;
 const DAY_S = 86400;
 const SERVER_ZONE_S = 8 * 3600;
 
@@ -51,23 +41,6 @@ const PRESENCE_ROOMS: readonly [rid: number, dept: number, setting: string][] = 
   [4, 33, "autoFinishLoungeQuest"],
   [38, 42, "autoFinishSuperMarketQuest"],
 ];
-
-function retOf(reply: CommandReply): number {
-  return reply.ret === undefined || reply.ret === null ? 0 : Number(reply.ret);
-}
-
-/** The body of a reply that succeeded and carries one. */
-function bodyOfSuccess(reply: CommandReply): Rec | undefined {
-  return retOf(reply) === 0 && isRec(reply.body) ? reply.body : undefined;
-}
-
-/**
- * A success without a body: a lost command reply reads as code 0. A claim, box or completion answered
- * so changes nothing and runs no follow-up.
- */
-function emptySuccess(reply: CommandReply): boolean {
-  return retOf(reply) === 0 && !isRec(reply.body);
-}
 
 function numberList(value: unknown): number[] {
   return Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [];
@@ -94,11 +67,12 @@ export class TaskMgr implements TaskServices {
   isOnReload = false;
   isTaskPostDialoging = false;
   taskPostDialogCallback: (() => void) | null = null;
-  /** Tasks whose claim is on its way: a second claim waits for the first reply. */
-  private readonly claiming = new Set<number>();
-  private boxClaiming = false;
   /** Where a task is done: talks, dialogs, the camera and the finger guides. */
   readonly guidance = new TaskGuidance(this);
+  /** The next list and the day-change reload. */
+  readonly fetching = new TaskFetching(this);
+  /** The rewards' claims, the conversation after one, and the day's boxes. */
+  readonly claims = new TaskClaims(this);
 
   // ---- Loading ----
 
@@ -320,73 +294,28 @@ export class TaskMgr implements TaskServices {
   // ---- Fetching ----
 
   getNextTask(): void {
-    if (this.isTaskPostDialoging) {
-      this.taskPostDialogCallback = () => {
-        this.taskPostDialogCallback = null;
-        this.fetchList();
-      };
-      return;
-    }
-    this.fetchList();
-  }
-
-  private fetchList(): void {
-    const onReply = (reply: ReplyOf<typeof CurQuest>) => {
-      if (retOf(reply) !== 0) return;
-      this.updateNewTask(reply);
-      this.loadTask(reply);
-    };
-    requestMgr.send(CurQuest, {}, onReply, { showLoading: false });
+    this.fetching.getNextTask();
   }
 
   /** Tasks of a list reply that the current list lacks: a promotion notice and the rating prompt. */
   updateNewTask(reply: CommandReply): void {
-    const body = reply.body;
-    const entries = Array.isArray(body) ? body : isRec(body) ? Object.values(body) : [];
-    const known = new Set(this.tasks.map((t) => t.id));
-    const fresh = entries
-      .filter(isRec)
-      .map((e) => Number(e.id))
-      .filter((id) => !known.has(id));
-    if (fresh.length === 0) return;
-    this.propagate();
-    taskPorts.get().neighbours.checkTaskOpen(fresh);
+    this.fetching.updateNewTask(reply);
   }
 
   private onTimeChange(now: number): void {
-    if (now >= this.et && !this.isOnReload) this.refresh();
+    this.fetching.onTimeChange(now);
   }
 
-  /**
-   * The day-change reload: the day's tasks and the day's boxes together, so yesterday's claims never
-   * hide today's boxes. A refused list leaves `et`, so the next second asks again.
-   */
+  /** The day-change reload: the day's tasks and the day's boxes together. */
   refresh(): void {
-    this.isOnReload = true;
-    const onList = (reply: ReplyOf<typeof CurQuest>) => {
-      this.isOnReload = false;
-      if (retOf(reply) !== 0) return;
-      this.updateNewTask(reply);
-      this.loadTask(reply);
-      eventMgr.event(EventName.TASK_REFRESH);
-    };
-    const onLost = () => {
-      this.isOnReload = false;
-    };
-    requestMgr.sendBatch([
-      recordOf(CurQuest, {}, onList, { onLost }),
-      recordOf(GetDayBoxes, {}, (reply) => {
-        if (bodyOfSuccess(reply)) this.refreshBox(reply);
-      }),
-    ]);
+    this.fetching.refresh();
   }
 
   // ---- Claims ----
 
   /**
    * Claims a task's reward. `callback` hears a reward (or a reload of a list that had moved on);
-   * `onRefused` hears everything else: an unknown task, a claim already on its way, a refusal or a
-   * failed request, so a caller waiting for the answer is never left waiting.
+   * `onRefused` hears everything else, so a caller waiting for the answer is never left waiting.
    */
   getTaskReward(
     args: RewardClaim,
@@ -394,179 +323,48 @@ export class TaskMgr implements TaskServices {
     showLoading = true,
     onRefused?: () => void,
   ): void {
-    const id = Number(args.id);
-    const task = this.getTask(id);
-    if (!task || this.claiming.has(id)) {
-      onRefused?.();
-      return;
-    }
-    this.claiming.add(id);
-    TraceReporter.newTrace(`finish_quest_${id}`);
-    const release = () => this.claiming.delete(id);
-    const onReply = (reply: ReplyOf<typeof GetReward>) => {
-      release();
-      if (!this.onClaimReply(task, args, reply, callback)) onRefused?.();
-    };
-    const onLost = () => {
-      release();
-      onRefused?.();
-    };
-    requestMgr.send(GetReward, { id, ad: args.ad ?? 0 }, onReply, { onLost, showLoading });
-  }
-
-  private onClaimReply(
-    task: TaskRecord,
-    args: RewardClaim,
-    reply: CommandReply,
-    callback?: (theGood?: TheGood) => void,
-  ): boolean {
-    if (emptySuccess(reply)) return false;
-    const body = bodyOfSuccess(reply);
-    let answered = true;
-    if (body) {
-      const theGood = body.the_good;
-      taskPorts.get().hud.removeRepeatFinger();
-      this.tasksFinished.push({ id: task.id, s: TaskStatus.rewarded });
-      if (args.floatGoods) taskPorts.get().hud.flyTaskGoods(theGood);
-      this.onGetReward(reply);
-      if (!task.cfg.auto_rw) taskPorts.get().screens.showFinishHint(task);
-      callback?.(theGood);
-    } else if (retOf(reply) === 33) {
-      this.getNextTask();
-      callback?.();
-    } else answered = false;
-    this.afterClaim(task.id);
-    return answered;
-  }
-
-  /** Gates whose features react to their task's claim, whatever the reply said. */
-  private afterClaim(id: number): void {
-    const neighbours = taskPorts.get().neighbours;
-    if (id === GameCfg.getFunOpen("achieveOpen")) neighbours.checkAchievements();
-    if (id === GameCfg.getFunOpen("showFirstChargeReward")) neighbours.loginFirstPayPop();
-    if (id === GameCfg.getFunOpen("decorateLandOpen")) eventMgr.event(EventName.Decorate_Land_Change);
+    this.claims.getTaskReward(args, callback, showLoading, onRefused);
   }
 
   onGetReward(reply: CommandReply): void {
-    const body = isRec(reply.body) ? reply.body : {};
-    const task = this.getTask(Number(body.id));
-    const finish: GoodsMap | undefined = task?.cfg.reward?.finish?.[0];
-    const others = Object.keys(finish ?? {}).filter((k) => k !== "coins" && k !== "exp");
-    if (others.length > 1) Utils.showReward(body.the_good);
-    userModel.parseRet(reply);
-    if (!task) {
-      this.getNextTask();
-      return;
-    }
-    task.s = TaskStatus.rewarded;
-    eventMgr.event(EventName.TASK_REFRESH);
-    this.showTaskPostConversation(task.id, () => this.getNextTask());
+    this.claims.onGetReward(reply);
   }
 
   /** The conversation after a claimed task, when it has one; then `then`. */
   showTaskPostConversation(id: number, then: () => void): void {
-    const go = () => {
-      if (id !== TASK_BAR_TASK) {
-        then();
-        return;
-      }
-      timer.once(TASK_BAR_FLY_DELAY_MS, this, () => {
-        taskPorts.get().hud.flyTaskIcon();
-        then();
-      });
-    };
-    if (!this.hasPostConversation(id)) {
-      go();
-      return;
-    }
-    this.isTaskPostDialoging = true;
-    const end = () => {
-      const deferred = this.taskPostDialogCallback;
-      this.taskPostDialogCallback = null;
-      this.isTaskPostDialoging = false;
-      deferred?.();
-      go();
-    };
-    timer.once(POST_DIALOG_DELAY_MS, this, () => {
-      if (!taskPorts.get().neighbours.createConversation(id, 1, false, end)) end();
-    });
-  }
-
-  private hasPostConversation(id: number): boolean {
-    const cfg = GameCfg.getQuestConfig(id);
-    if (!cfg || cfg.qclass === STORY_CLASS) return false;
-    const lines = own(own(GameCfg.quest_dialog, String(id)), "post_dial");
-    return Array.isArray(lines) && lines.length > 0;
+    this.claims.showTaskPostConversation(id, then);
   }
 
   /** Claims every complete daily task, each flying its goods. */
   getAllTaskReward(): void {
-    for (const task of this.filterTask(TaskType.daily)) {
-      if (task.s === TaskStatus.done) this.getTaskReward({ id: task.id, floatGoods: true });
-    }
+    this.claims.getAllTaskReward();
   }
 
   // ---- The day's score and boxes ----
 
-  private get boxes(): NdayBoxRow[] {
-    const list = GameCfg.main_quest?.nday_box;
-    return Array.isArray(list) ? list : [];
-  }
-
   get currDailyTaskScore(): number {
-    let score = 0;
-    for (const t of this.filterTask(TaskType.daily)) if (t.s === TaskStatus.rewarded) score += numOr(t.cfg.act_score);
-    return score;
+    return this.claims.currDailyTaskScore;
   }
 
   get currDailyTaskBoxIndex(): number {
-    const score = this.currDailyTaskScore;
-    let index = -1;
-    this.boxes.forEach((b, i) => {
-      if (score >= numOr(b.score_need)) index = i;
-    });
-    return index;
+    return this.claims.currDailyTaskBoxIndex;
   }
 
   get unclaimedBox(): NdayBoxRow[] {
-    return this.boxes.filter((b) => !this.box.includes(Number(b.id)));
-  }
-
-  /** The first box not claimed today whose score the day's score reaches. */
-  private get claimableBox(): NdayBoxRow | undefined {
-    const score = this.currDailyTaskScore;
-    return this.unclaimedBox.find((b) => score >= numOr(b.score_need));
+    return this.claims.unclaimedBox;
   }
 
   get isCanClaimBox(): boolean {
-    return this.isOpen("dailyQuestOpen") && this.claimableBox !== undefined;
+    return this.claims.isCanClaimBox;
   }
 
   claimBox(callback?: (boxId: number, theGood: TheGood) => void): void {
-    const box = this.isCanClaimBox ? this.claimableBox : undefined;
-    if (!box || this.boxClaiming) return;
-    this.boxClaiming = true;
-    const release = () => {
-      this.boxClaiming = false;
-    };
-    const onReply = (reply: ReplyOf<typeof GetDayBoxReward>) => {
-      release();
-      const body = bodyOfSuccess(reply);
-      if (!body) return;
-      if (numOr(own(own(body.the_good, "add_uattr"), "cash")) > 0) soundMgr.playSound("click_reword");
-      userModel.parseRet(reply);
-      this.refreshBox(reply);
-      callback?.(Number(box.id), body.the_good);
-    };
-    requestMgr.send(GetDayBoxReward, { id: Number(box.id) }, onReply, { onLost: release });
+    this.claims.claimBox(callback);
   }
 
   /** Claims the claimable boxes one after another, each after the previous reply. */
   claimBoxAll(): void {
-    this.claimBox((_id, theGood) => {
-      taskPorts.get().hud.flyTaskGoods(theGood);
-      if (this.isCanClaimBox) this.claimBoxAll();
-    });
+    this.claims.claimBoxAll();
   }
 
   // ---- Client completions ----
