@@ -135,13 +135,14 @@ const MAIN_LINE = mainLine([
   [QuestId.EquipFirstRoom, { ...facilities(1, 1, 1, rw(200, 30)), flags: { auto_rw: 1 } }],
   [QuestId.FirstCures, cures(3, rw(150, 30), { auto_rw: 1 })],
   [QuestId.ExamRoom, build(3, rw(400, 60), 105)],
-  // A ten-draw ticket: the first ten-draw comes within the first hour.
+  // A ten-draw ticket: the first ten-draw comes within the first hour. The staff counted include the
+  // reception's nurse: the hospital starts with two, the second doctor makes three.
   [
     QuestId.SecondDoctor,
     {
       qclass: 105,
       guideNum: 100,
-      req: 2,
+      req: 3,
       reward: rw(300, 60, { [GoodsId.DrawTicketTen]: 1 }),
       flags: { sound: ["voice_welcome"] },
     },
@@ -165,7 +166,8 @@ const MAIN_LINE = mainLine([
   [QuestId.SatisfyColds, { qclass: STATE_CLASSES.roomCompletion, room: 1, para2: 101, req: 1, reward: rw(800, 150) }],
   [QuestId.CoinsHeld, { qclass: 130, req: 3000, reward: rw(800, 150) }],
   [QuestId.Satisfaction, { qclass: 210, req: 20, reward: rw(800, 150) }],
-  [QuestId.FourDoctors, { qclass: 105, guideNum: 100, req: 4, reward: rw(1000, 200) }],
+  // Four doctors and the nurse.
+  [QuestId.FourDoctors, { qclass: 105, guideNum: 100, req: 5, reward: rw(1000, 200) }],
   [QuestId.StarThree, { qclass: 129, req: 3, reward: rw(1000, 200) }],
   [QuestId.Toilet, build(5, rw(1000, 200))],
   [QuestId.ChooserFacilities, facilities(2, 2, 2, rw(1000, 200))],

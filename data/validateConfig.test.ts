@@ -67,6 +67,11 @@ describe("validateConfig", () => {
     ["a class no one counts", (c) => (c["main_quest.txt"].quest[2].qclass = 9999), "class 9999"],
     ["a room that is not on the map", (c) => (c["main_quest.txt"].quest[0].fun_open = "cell_9999"), '"cell_9999"'],
     [
+      "a staff task the first rooms fulfil",
+      (c) => (c["main_quest.txt"].quest.find((q: { qclass: number }) => q.qclass === 105).target.obj.t1[0].require = 2),
+      "asks for 2 staff, which the rooms bring with them",
+    ],
+    [
       "a task before the task bar that waits for a claim",
       (c) => delete c["main_quest.txt"].quest[0].auto_rw,
       "before the task bar and does not claim itself",

@@ -9,6 +9,7 @@ import {
   KNOWN_QUEST_CLASSES,
   MAIN_LINE_ID_LIMIT,
   questRequire,
+  STATE_CLASSES,
   TASK_COMMANDS,
   TaskType,
 } from "../src/common/QuestClass";
@@ -360,6 +361,13 @@ function validateQuests(
       }
       seen.add(String(at.id));
     }
+  }
+  // The rooms that bring their own staff give that many without a hire: a staff task asking no more is done
+  // before the player has hired anyone.
+  const brought = Object.values(cells).filter((c) => Number(c.def_staff) > 0).length;
+  for (const q of main) {
+    if (q.qclass === STATE_CLASSES.doctors && questRequire(q) <= brought)
+      problem(`main_quest.txt quest ${q.id}`, `asks for ${questRequire(q)} staff, which the rooms bring with them`);
   }
   const chain = new Set(buildMainQuestChain(list).map((q) => q.id));
   for (const q of main) {
