@@ -135,6 +135,8 @@ const MAIN_LINE = mainLine([
   [QuestId.EquipFirstRoom, { ...facilities(1, 1, 1, rw(200, 30)), flags: { auto_rw: 1 } }],
   [QuestId.FirstCures, cures(3, rw(150, 30), { auto_rw: 1 })],
   [QuestId.ExamRoom, build(3, rw(400, 60), 105)],
+  // A room treats nobody until its facilities are bought: the new room's are the next task.
+  [QuestId.ExamFacilities, facilities(3, 1, 2, rw(500, 100))],
   // A ten-draw ticket: the first ten-draw comes within the first hour. The staff counted include the
   // reception's nurse: the hospital starts with two, the second doctor makes three.
   [
@@ -157,7 +159,6 @@ const MAIN_LINE = mainLine([
   [QuestId.SecondStorey, { qclass: 1010, para1: 1, req: 1, reward: rw(800, 150) }],
   [QuestId.InjectionRoom, build(7, rw(600, 120))],
   [QuestId.ManyCures, cures(30, rw(600, 120))],
-  [QuestId.ExamFacilities, facilities(3, 1, 2, rw(500, 100))],
   [QuestId.FeverCures, { qclass: 113, tid: 103, req: 5, reward: rw(600, 120), descType: "quest_tpl_113" }],
   [QuestId.SecondChooserRoom, build(4, rw(600, 120))],
   // The skill tab opens here; its tokens pay the first heal prop's unlock.
