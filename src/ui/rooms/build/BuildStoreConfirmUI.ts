@@ -1,11 +1,12 @@
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
+import type { HBox } from "../../../engine/ui/HBox";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { closeButton, labelButton } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
-import { box, caption, image, label, m } from "../../scene/SceneNodes";
+import { box, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 
@@ -46,7 +47,15 @@ export function buildStoreConfirmUIData(): SceneNodeData {
           ),
         ]),
         labelButton("btnCancel", 150, 460, "buttons/btn_purple.png", "cancel"),
-        labelButton("btnConfirm", 410, 460, "buttons/btn_yellow.png", "sure"),
+        // What the confirmation takes, under the word; hidden when it takes nothing.
+        labelButton("btnConfirm", 410, 460, "buttons/btn_yellow.png", "sure", {}, [
+          m(
+            hbox("boxCost", { x: 60, y: 44, height: 30, space: 4, visible: false }, [
+              m(image("imgCost", "main/coins.png", { width: 28, height: 28 })),
+              m(caption("lbCost", "", { height: 30, fontSize: 22, align: "left" })),
+            ]),
+          ),
+        ]),
         closeButton(280, 540, { skin: "buttons/btn_close.png" }),
       ]),
     ]),
@@ -62,4 +71,7 @@ export class BuildStoreConfirmUI extends CommonDialogUI {
   declare imgDept: Image;
   declare btnCancel: Button;
   declare btnConfirm: Button;
+  declare boxCost: HBox;
+  declare imgCost: Image;
+  declare lbCost: Label;
 }

@@ -7,6 +7,7 @@ import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { deptScreenServices } from "../DeptScreenDeps";
 import { BuildStoreConfirmUI } from "./BuildStoreConfirmUI";
+import { placementPrice } from "./DeptChooser";
 
 /** The room and the department chosen for it. */
 export interface BuildStoreConfirmData {
@@ -38,6 +39,21 @@ export class BuildStoreConfirmView extends BuildStoreConfirmUI {
     this.lbTitle.text = room;
     this.lbDesc.text = GameCfg.translate("build_store_confirm_dis1", room, dept);
     Utils.loadImage(this.imgDept, storeCtrl.getRoomUrl(this.dept), 260);
+    this.showPrice();
+  }
+
+  /** The price the confirmation takes, under its word. */
+  private showPrice(): void {
+    const paid = hospitalFigures.getRoomData(this.rid) !== undefined;
+    const cost = placementPrice(
+      paid ? null : GameCfg.getCellConfig(this.rid)?.cost,
+      GameCfg.getDeptLvCfg(this.dept, 1)?.cost,
+    );
+    this.boxCost.visible = cost !== null;
+    this.btnConfirm.labelPadding = cost ? "0,0,30,0" : "0,0,0,0";
+    if (!cost) return;
+    Utils.loadImage(this.imgCost, Utils.getGoodsUrl(cost.id), 28);
+    this.lbCost.text = String(cost.amount);
   }
 
   btnCancelClick(): void {

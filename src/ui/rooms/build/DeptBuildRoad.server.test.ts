@@ -115,8 +115,12 @@ describe("building a department in an empty room", () => {
     Engine.advance(400);
     const confirm = openOf(BuildStoreConfirmView)!;
     expect([confirm.rid, confirm.dept]).toEqual([2, dept]);
+    // The confirmation says what it takes, and takes that.
+    const before = game.stored(rig.uid).attr.coins;
+    expect([confirm.boxCost.visible, confirm.imgCost.skin]).toEqual([true, "goods/common/coins.png"]);
     confirm.btnConfirmClick();
     await rig.settle();
+    expect(before - game.stored(rig.uid).attr.coins).toBe(Number(confirm.lbCost.text));
     expect(rig.sent).toEqual(["dept/unlockRoom", "dept/selectDept"]);
     expect(hospitalFigures.getRoomData(2)).toMatchObject({ lv: 1, dept });
     expect(game.stored(rig.uid).map.room.list["2"]).toMatchObject({ dept });
@@ -142,11 +146,13 @@ describe("building a department in an empty room", () => {
     ]);
   });
 
-  it("places at once in a room already paid for", async () => {
+  it("places at once in a room already paid for, and asks no price for it", async () => {
     const store = await firstRooms();
     await unlocked(2);
     rig.sent.length = 0;
-    open(BuildStoreConfirmView, { rid: 2, dept: 20, store }).btnConfirmClick();
+    const confirm = open(BuildStoreConfirmView, { rid: 2, dept: 20, store });
+    expect(confirm.boxCost.visible).toBe(false);
+    confirm.btnConfirmClick();
     await rig.settle();
     expect([rig.sent, hospitalFigures.getRoomData(2)?.dept]).toEqual([["dept/selectDept"], 20]);
   });

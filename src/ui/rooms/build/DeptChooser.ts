@@ -89,6 +89,18 @@ export function firstCost(cost: unknown): { id: string; amount: number } | null 
   return first ? { id: first[0], amount: Math.abs(Number(first[1]) || 0) } : null;
 }
 
+/**
+ * What placing a department takes: the room's price while it is not paid for (`roomCost` null once it is)
+ * and the department's first level, added up when both are in one goods; null when it takes nothing.
+ */
+export function placementPrice(roomCost: unknown, deptCost: unknown): { id: string; amount: number } | null {
+  const room = firstCost(roomCost);
+  const dept = firstCost(deptCost);
+  const price =
+    room && dept && dept.id === room.id ? { id: room.id, amount: room.amount + dept.amount } : (room ?? dept);
+  return price && price.amount > 0 ? price : null;
+}
+
 // ---- The busy hint ----
 
 /**

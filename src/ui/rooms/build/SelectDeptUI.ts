@@ -1,6 +1,7 @@
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
+import type { HBox } from "../../../engine/ui/HBox";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -86,7 +87,14 @@ function departmentTab(): SceneNodeData {
           [
             pressScale(),
             image("", "deptui/selectdept/img_Builld.png", { x: 8, y: 12, width: 44, height: 44 }),
-            caption("", "selectDept_buildStore", { x: 50, y: 0, width: 116, height: 70, fontSize: 24 }),
+            m(caption("lbBuild", "selectDept_buildStore", { x: 50, y: 0, width: 116, height: 70, fontSize: 24 })),
+            // What the build takes, under the word; hidden when it takes nothing.
+            m(
+              hbox("boxBuildCost", { x: 62, y: 40, height: 26, space: 3, visible: false }, [
+                m(image("imgBuildCost", "main/coins.png", { width: 24, height: 24 })),
+                m(caption("lbBuildCost", "", { height: 26, fontSize: 20, align: "left" })),
+              ]),
+            ),
           ],
         ),
       ),
@@ -210,6 +218,10 @@ export class SelectDeptUI extends CommonDialogUI {
   declare lbIncome: Label;
   declare imgMax: Image;
   declare btnBuild: Button;
+  declare lbBuild: Label;
+  declare boxBuildCost: HBox;
+  declare imgBuildCost: Image;
+  declare lbBuildCost: Label;
   declare btnUp: Button;
   declare lbReq: Label;
   declare imgRecommend: Image;

@@ -92,6 +92,21 @@ describe("the department list", () => {
     ]);
   });
 
+  it.each([
+    ["a room not paid for yet shows its price on the build button", {}, true],
+    ["a room paid for shows none", { "2": { dept: 0 } }, false],
+  ])("%s", (_w, rooms, priced) => {
+    player(rooms);
+    const d = chooser();
+    d.select(at(d, 11));
+    const price = Math.abs(num(GameCfg.getCellConfig(2)?.cost, "coins"));
+    expect([d.btnBuild.visible, d.boxBuildCost.visible, d.lbBuildCost.text]).toEqual([
+      true,
+      priced,
+      priced ? String(price) : "",
+    ]);
+  });
+
   it.each<[string, Record<string, { dept: number }>, number, boolean, string]>([
     ["a second consultation room is allowed", { "1": { dept: 11 } }, 11, false, "build"],
     ["a third is not", { "1": { dept: 11 }, "3": { dept: 11 } }, 11, false, "max"],

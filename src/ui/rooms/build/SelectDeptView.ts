@@ -32,6 +32,7 @@ import {
   isRecommended,
   nextBuildTime,
   ownedRooms,
+  placementPrice,
   roomLimit,
   startPosition,
   storedDept,
@@ -44,6 +45,8 @@ import { SelectDeptUI } from "./SelectDeptUI";
 export const BUILD_GUIDE_TASK = 3298;
 export const BUSY_HINT_MS = 15_000;
 export const STAR_SCREEN = "ui.StarUI";
+/** The build button's word stands in its upper part while the price shows beneath it. */
+const BUILD_WORD_WITH_PRICE = 44;
 
 /** What opens the chooser: the room (absent from the map's warehouse button), the tab, the recovery. */
 export interface SelectDeptData {
@@ -222,6 +225,7 @@ export class SelectDeptView extends SelectDeptUI {
     this.lbIncome.text = `${GameCfg.translate("select_build_time")}${formatTimeWithHour(seconds, true)}`;
     const offer = this.offerAt(p);
     this.btnBuild.visible = offer === "build";
+    this.showBuildPrice(id);
     this.imgMax.visible = offer === "max";
     this.btnUp.visible = this.lbReq.visible = offer === "star";
     if (offer === "star") {
@@ -231,6 +235,20 @@ export class SelectDeptView extends SelectDeptUI {
       );
     }
     this.imgRecommend.visible = dept.isUnlock === 1 && this.recommendedAt(p);
+  }
+
+  /** What building the department here takes, on the build button: the room while unpaid, and its first level. */
+  private showBuildPrice(dept: number): void {
+    const paid = hospitalFigures.getRoomData(this.rid) !== undefined;
+    const cost = placementPrice(
+      paid ? null : GameCfg.getCellConfig(this.rid)?.cost,
+      GameCfg.getDeptLvCfg(dept, 1)?.cost,
+    );
+    this.boxBuildCost.visible = cost !== null;
+    this.lbBuild.height = cost ? BUILD_WORD_WITH_PRICE : this.btnBuild.height;
+    if (!cost) return;
+    Utils.loadImage(this.imgBuildCost, Utils.getGoodsUrl(cost.id), 24);
+    this.lbBuildCost.text = String(cost.amount);
   }
 
   // ---- Buttons ----
