@@ -1,4 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
+import type { FuncOpenGate } from "../common/FuncOpenKey";
+import { questRequire } from "../common/QuestClass";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { numOr, own } from "../net/model/PlainData";
 import type { TaskRecord } from "./TaskServices";
@@ -37,4 +39,12 @@ export function getTaskDesc(task: TaskRecord): string {
     .split(/[(`)]+/)
     .map((piece) => (piece === "" ? piece : GameCfg.translate(piece)))
     .join("");
+}
+
+/** The description of the main task whose completion opens a feature gate; empty when the tables name none. */
+export function gateTaskDesc(key: FuncOpenGate): string {
+  const id = GameCfg.getFunOpen(key);
+  const cfg = id === undefined ? undefined : GameCfg.getQuestConfig(id);
+  if (!cfg) return "";
+  return getTaskDesc({ id: cfg.id, type: cfg.type, s: 0, t1: 0, cfg, req: questRequire(cfg) });
 }

@@ -7,6 +7,7 @@ import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
 import { showTips } from "../../boot/utils/dialogsAds";
 import { isShortScreen } from "../../boot/utils/screen";
+import type { FuncOpenGate } from "../../common/FuncOpenKey";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
 import type { Node } from "../../engine/display/Node";
@@ -162,7 +163,7 @@ export class GameViewView extends GameViewUI {
     const gate = this.tabGate(kind);
     if (!gate) return;
     if (!gate.open) {
-      this.toast(gate.locked);
+      this.toastLocked(gate.locked, gate.opensWith);
       return;
     }
     if (gate.screen) {
@@ -177,18 +178,28 @@ export class GameViewView extends GameViewUI {
     this.moveSelection();
   }
 
-  /** Whether a tab's feature is open, its toast while closed and the screen it shows (none for the flip tab). */
-  private tabGate(kind: ViewKind): { open: boolean; locked: string; screen: string | null } | null {
+  /**
+   * Whether a tab's feature is open, its toast while closed, the gate whose task opens it (none for the city,
+   * which this version does not have) and the screen it shows (none for the flip tab).
+   */
+  private tabGate(
+    kind: ViewKind,
+  ): { open: boolean; locked: string; opensWith: FuncOpenGate | null; screen: string | null } | null {
     const f = this.features;
     switch (kind) {
       case ViewKind.skill:
-        return { open: f.isSkillOpen(), locked: "jiesuo_14", screen: MODE_SCREENS.skill };
+        return { open: f.isSkillOpen(), locked: "jiesuo_14", opensWith: "healPropOpen", screen: MODE_SCREENS.skill };
       case ViewKind.flip:
-        return { open: f.isFlipOpen(), locked: "jiesuo_10", screen: null };
+        return { open: f.isFlipOpen(), locked: "jiesuo_10", opensWith: "clickPromotionOpen", screen: null };
       case ViewKind.doctor:
-        return { open: f.isDoctorTabOpen(), locked: "jiesuo_1", screen: MODE_SCREENS.doctor };
+        return {
+          open: f.isDoctorTabOpen(),
+          locked: "jiesuo_1",
+          opensWith: "btnTabStaffOpen",
+          screen: MODE_SCREENS.doctor,
+        };
       case ViewKind.city:
-        return { open: f.isAdventureOpen(), locked: "jiesuo_adventure", screen: MODE_SCREENS.city };
+        return { open: f.isAdventureOpen(), locked: "jiesuo_adventure", opensWith: null, screen: MODE_SCREENS.city };
       default:
         return null;
     }
@@ -384,6 +395,12 @@ export class GameViewView extends GameViewUI {
 
   private toast(key: string): void {
     instantTipQueue.enqueue(key);
+  }
+
+  /** A closed feature's tip, saying which task opens it when its gate names one. */
+  private toastLocked(key: string, gate: FuncOpenGate | null): void {
+    const task = gate ? this.features.openingTask(gate) : "";
+    this.toast(task ? GameCfg.translate("jiesuo_by_task", GameCfg.translate(key), task) : key);
   }
 
   // ---- Every second ----

@@ -17,6 +17,7 @@ import type { StaffRecord } from "../../staff/StaffFacts";
 import { achieveMgr } from "../../tasks/AchieveMgr";
 import { specialGuideCtrl } from "../../tasks/SpecialGuideCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gateTaskDesc } from "../../tasks/TaskText";
 import { promotionCtrl } from "../../toyflip/PromotionCtrl";
 
 /** A time-limited gift the player holds: its package, when it runs out (client seconds). */
@@ -56,6 +57,8 @@ export interface MainScreenFeatures {
   // ---- Gates and the player ----
   /** The feature of a gate key is open: its task is among the finished tasks. */
   isOpen(key: FuncOpenGate): boolean;
+  /** What opens a gate's feature: the description of its task; empty when the tables name none. */
+  openingTask(key: FuncOpenGate): string;
   playerLevel(): number;
   /** The highest unlocked land. */
   maxLand(): number;
@@ -186,6 +189,7 @@ function patientsOnMap(): number {
  */
 export const mainScreenFeatures: MainScreenFeatures = {
   isOpen: (key) => taskMgr.isOpen(key),
+  openingTask: (key) => gateTaskDesc(key),
   playerLevel: () => Number(userModel.attr.level) || 1,
   maxLand: () => hospitalFigures.maxLand,
   canPay: () => Utils.canPay(),

@@ -28,6 +28,7 @@ export function fakeMainScreen(over: Partial<MainScreenFeatures> = {}): MainScre
     finished,
     calls,
     isOpen: (key) => finished.has(key),
+    openingTask: (key) => `the task of ${key}`,
     playerLevel: () => 10,
     maxLand: () => 1,
     canPay: () => true,
