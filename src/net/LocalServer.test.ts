@@ -170,7 +170,8 @@ describe("guest record and pending progress", () => {
     expect(rig.log.getSomeGuestNum(104)).toBe(0);
     expect(rig.log.cureGuestNum()).toBe(1);
     const model = rig.model as unknown as { hospital: { stat: unknown }; guest_collect: { list: unknown } };
-    expect(model.hospital.stat).toEqual({ sum: 4, cure: 1, leave: 1, coins: 7, good: 1 });
+    // The outcomes' coins came in with the cures: they are not counted again.
+    expect(model.hospital.stat).toEqual({ sum: 4, cure: 1, leave: 1, coins: 0, good: 1 });
     // None of these kinds was unlocked: they count in the totals only.
     expect(Object.keys(model.guest_collect?.list ?? {})).toEqual([]);
     expect(rig.parts.figures.guestCureFailNum).toBe(4);

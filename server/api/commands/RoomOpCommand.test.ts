@@ -34,6 +34,15 @@ describe("cure income", () => {
     });
   });
 
+  it("counts the hospital's all-time coins once: with the cures that paid them, not again with the patients", () => {
+    bench.state.map.guest_collect = { list: { "101": { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 } } };
+    const patients = { act: 3, guest: { "101": { sum: 3, cure: 3, leave: 0, coins: 30, good: 2 } } };
+    expect(bench.roomOp([cure(), patients]).body?.refused).toBeUndefined();
+    expect(bench.state.map.hospital.stat).toMatchObject({ sum: 3, cure: 3, coins: 30 });
+    // The kind's own entry keeps what its patients paid.
+    expect(bench.state.map.guest_collect).toMatchObject({ list: { "101": { sum: 3, coins: 30 } } });
+  });
+
   it.each([
     ["negative coins", cure({ rw: { coins: -5 } })],
     ["coins as a text", cure({ rw: { coins: "30" } })],

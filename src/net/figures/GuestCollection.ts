@@ -136,7 +136,9 @@ export class GuestCollection {
     const entry = list[key];
     if (isRec(entry)) addOutcome(entry, rec);
     else if (this.unlocks.get(key) === "accepted" || this.isCachedGuest(key)) list[key] = { ...rec };
-    addOutcome(recOf(recOf(recordsOf(this.model), "hospital"), "stat"), rec);
+    // The hospital's all-time coins grew as each cure paid (`addCureCoins`): its outcome's coins would count
+    // them twice.
+    addOutcome(recOf(recOf(recordsOf(this.model), "hospital"), "stat"), { ...rec, coins: 0 });
     if (rec.good !== 0) eventMgr.event(EventName.GET_LIKE);
     eventMgr.event(EventName.Guest_Collect_Change);
     eventMgr.event(EventName.EVALUATE_CHANGE);

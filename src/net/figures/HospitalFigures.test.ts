@@ -197,7 +197,7 @@ describe("guest collection", () => {
     expect(c.canUnlockFirstLockGuest).toBe(false);
   });
 
-  it("two patients of a kind just unlocked reported together make an entry of 2 and add 2 to the hospital", () => {
+  it("two patients of a kind just unlocked reported together make an entry of 2 and add 2 to the hospital, not their coins again", () => {
     const c = rig.parts.collection;
     acceptUnlocks(101);
     const fired: string[] = [];
@@ -205,7 +205,8 @@ describe("guest collection", () => {
       eventMgr.on(e, fired, () => fired.push(e));
     c.addGuestData(101, { sum: 2, cure: 2, leave: 0, coins: 20, good: 1 });
     expect(c.getGuestData(101)).toEqual({ sum: 2, cure: 2, leave: 0, coins: 20, good: 1 });
-    expect((model().hospital as { stat: unknown }).stat).toEqual({ sum: 2, cure: 2, leave: 0, coins: 20, good: 1 });
+    // Their coins came into the hospital's total as each cure paid.
+    expect((model().hospital as { stat: unknown }).stat).toEqual({ sum: 2, cure: 2, leave: 0, coins: 0, good: 1 });
     expect(fired).toEqual([EventName.GET_LIKE, EventName.Guest_Collect_Change, EventName.EVALUATE_CHANGE]);
     eventMgr.offAllCaller(fired);
     expect(c.createGuestCollectInEnd(0, 0, 5)).toEqual({ sum: 1, cure: 0, leave: 0, coins: 5, good: 0 });
@@ -255,7 +256,7 @@ describe("guest collection", () => {
     rig.model.cache_guest = [103];
     c.addGuestData(103, c.createGuestInStart());
     expect([c.isUnlockGuest(101), c.isUnlockGuest(102), c.isUnlockGuest(103)]).toEqual([false, false, true]);
-    expect((model().hospital as { stat: unknown }).stat).toEqual({ sum: 2, cure: 2, leave: 0, coins: 10, good: 0 });
+    expect((model().hospital as { stat: unknown }).stat).toEqual({ sum: 2, cure: 2, leave: 0, coins: 0, good: 0 });
   });
 
   it("a step waiting for the collection runs at once, on the accepting reply, or never", () => {

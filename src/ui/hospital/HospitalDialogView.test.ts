@@ -33,6 +33,7 @@ beforeEach(() => {
   userModel.hospital = { stat: { sum: 0, cure: 0, good: 4, leave: 0, coins: 120 } };
   vi.spyOn(gameCtrl, "activeStores", "get").mockReturnValue([]);
   vi.spyOn(gameCtrl, "activeDoctors", "get").mockReturnValue([]);
+  vi.spyOn(gameCtrl, "activePatients", "get").mockReturnValue([]);
   onPlatform("web");
 });
 afterEach(() => {
@@ -66,6 +67,23 @@ describe("the name plate and the figures", () => {
     [5, 5, "100%"],
   ])("reads %i cures of %i received as %s", (cured, received, rate) => {
     expect(cureRate(cured, received)).toBe(rate);
+  });
+
+  it("counts among the patients received those in treatment, whose cures' coins the income holds already", () => {
+    userModel.hospital = { stat: { sum: 2, cure: 1, good: 0, leave: 0, coins: 45 } };
+    const patient = (over: Record<string, boolean>) => ({
+      model: { isFinishAll: false, isLeave: false, isInpatient: false, ...over },
+    });
+    const inHospital = [
+      patient({}),
+      patient({ isFinishAll: true }),
+      patient({ isLeave: true }),
+      patient({ isInpatient: true }),
+    ];
+    vi.spyOn(gameCtrl, "activePatients", "get").mockReturnValue(inHospital as never);
+    const view = openDialog(HospitalDialogView, null);
+    // Two counted, one in treatment; the cure rate stays that of the patients counted.
+    expect([view.lb_visit.text, view.lb_curerate.text]).toEqual(["3", "50%"]);
   });
 
   it("shows the hospital's statistics and the build", () => {

@@ -45,6 +45,19 @@ export function isStoreAccountBuild(): boolean {
   return Utils.isGooglePlay() || (Utils.isAppStore() && Utils.checkVer(nativeShell.appVer, ACCOUNT_APP_VER));
 }
 
+/**
+ * Patients in the hospital whose outcome is not counted yet: still in treatment, neither finished nor gone.
+ * Their cures' coins are in the hospital's income already, so they are among those it received.
+ */
+export function patientsInTreatment(): number {
+  let n = 0;
+  for (const role of gameCtrl.activePatients) {
+    const model = (role as { model?: { isFinishAll: boolean; isLeave: boolean; isInpatient: boolean } | null }).model;
+    if (model && !model.isFinishAll && !model.isLeave && !model.isInpatient) n++;
+  }
+  return n;
+}
+
 function stat(field: string): number {
   const value = Number(own(own(userModel.hospital, "stat"), field));
   return Number.isFinite(value) ? value : 0;
@@ -87,7 +100,7 @@ export class HospitalDialogView extends HospitalDialogUI {
     this.lb_ver.visible = true;
     this.lb_goodcomment.text = `${GameCfg.translate("hospital_dis_1")} ${stat("good")}`;
     this.lb_store.text = `${GameCfg.translate("hospital_dis_2")} ${gameCtrl.activeStores.length}`;
-    this.lb_visit.text = String(stat("sum"));
+    this.lb_visit.text = String(stat("sum") + patientsInTreatment());
     this.lb_goodnum.text = String(stat("cure"));
     this.lb_leavenum.text = String(stat("leave"));
     this.lb_income.text = String(stat("coins"));

@@ -220,7 +220,9 @@ function guestInfo(r: Rec, run: OpRun): void {
     const entry = collectedEntry(run, list, id);
     for (const f of OUTCOME) {
       if (entry) add(entry, f, values[f] ?? 0);
-      add(stat, f, values[f] ?? 0);
+      // The hospital's coins grew with the room cures (act 1) that paid them: counted here again they would
+      // be counted twice.
+      if (f !== "coins") add(stat, f, values[f] ?? 0);
     }
     cured += values.cure ?? 0;
   }
