@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { QuestId } from "../data/quests";
 import type { RunningServer } from "../server/GameServer";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
@@ -27,7 +28,7 @@ type Win = {
   };
   userModel: { attr: { coins: number; cash: number } };
   uiMgr: { forceCloseAllDialog(): void };
-  GameCfg: { translate(key: string): string };
+  GameCfg: { translate(key: string, ...args: unknown[]): string };
 };
 
 /** What the test reads of the main screen in the page. */
@@ -48,10 +49,10 @@ const facts = (page: Page) =>
     };
   }, TABS);
 
-/** The locked doctor tab's toast stands on the stage. */
-function toastShownInPage(): boolean {
+/** The locked doctor tab's toast stands on the stage, saying the task that opens the tab. */
+function toastShownInPage(task: string): boolean {
   const w = window as unknown as Win;
-  const text = w.GameCfg.translate("jiesuo_1");
+  const text = w.GameCfg.translate("jiesuo_by_task", w.GameCfg.translate("jiesuo_1"), w.GameCfg.translate(task));
   return w.gameCtrl.game!.parent.children.some((c) => c.lb_msg?.text === text);
 }
 
@@ -105,14 +106,16 @@ describeBrowser("the main screen in Chromium", () => {
   });
 
   it("shows the locked doctor tab's toast on a tap, stays on the hospital, and keeps a screenshot", async () => {
-    const toastShown = () => page.evaluate(toastShownInPage);
+    const toastShown = () => page.evaluate(toastShownInPage, `quest_desc_${QuestId.SecondDoctor}`);
     // A dialog of the start (a greeting, a popup) may come up just before the tap and take it: tapped again.
     for (let i = 0; i < 5 && !(await toastShown()); i++) {
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
       await page.waitForTimeout(300);
       const at = await centreOf(page, "btnDoctor");
       await page.mouse.click(at.x, at.y);
-      await page.waitForFunction(toastShownInPage, null, { timeout: 1500 }).catch(() => undefined);
+      await page
+        .waitForFunction(toastShownInPage, `quest_desc_${QuestId.SecondDoctor}`, { timeout: 1500 })
+        .catch(() => undefined);
     }
     expect(await toastShown()).toBe(true);
     const f = await facts(page);
