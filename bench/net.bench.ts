@@ -5,7 +5,8 @@ import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako";
 import { type RunningServer, startServer } from "../server/GameServer";
 import { writeConfigDir } from "../server/testing/StartTables";
-import { LOGIN_BATCH, TestClient, UNTHROTTLED } from "../server/testing/TestClient";
+import { TestClient, UNTHROTTLED } from "../server/testing/TestClient";
+import { LOGIN_COMMANDS } from "../src/common/commands/LoginBatch";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { RawDeflate } from "../src/common/RawDeflate";
 import { commandPacker } from "../src/net/CommandPacker";
@@ -150,7 +151,7 @@ export async function run(): Promise<Record<string, number | string>> {
       { cmd: "trace", step: "bench", para0: 2 },
       { cmd: "getMap" },
     ];
-    const login = await requestsPerSecond(client, LOGIN_BATCH);
+    const login = await requestsPerSecond(client, LOGIN_COMMANDS);
     const ten = await requestsPerSecond(client, tenCommands);
     const bare = await echoServer();
     let reference: number;
@@ -158,7 +159,7 @@ export async function run(): Promise<Record<string, number | string>> {
       // The same client and the same form against a server that does nothing with it.
       const echo = new TestClient(bare.url, "bench_player");
       echo.uid = client.uid;
-      reference = await requestsPerSecond(echo, LOGIN_BATCH);
+      reference = await requestsPerSecond(echo, LOGIN_COMMANDS);
     } finally {
       await bare.close();
     }

@@ -1,5 +1,4 @@
 import type { DeptTable, IdMap, Row } from "../src/common/ConfigTypes";
-import { PIGGY_BANK_ID } from "../src/common/PiggyBankId";
 import { roomAdvice } from "./deptAdvice";
 import { cells, lands } from "./deptCells";
 import { dayGuestReward, foodlist, guestSpecial, guests, visitGuestRand } from "./deptGuests";
@@ -31,8 +30,6 @@ import { guestHappyDial } from "./guestReport";
 import { decoMove, pubFacilityInfo, pubFacilityUp } from "./pubFacility";
 import { aniManage, guestAni, staffAni } from "./roomAnimations";
 import { guestLineUp, guestTime } from "./waves";
-
-export { PIGGY_BANK_ID };
 
 /** The departments of the first minutes: the reception and the consultation room. */
 export const DeptId = { Reception: 10, Consultation: 11 } as const;

@@ -2,8 +2,6 @@ import type { IdMap, Row } from "../src/common/ConfigTypes";
 import { MUSIC_BOX_ID, PIGGY_BANK_ID } from "../src/common/PiggyBankId";
 import type { Texts } from "./language";
 
-export { MUSIC_BOX_ID };
-
 /** The piggy bank's levels: the most coins it keeps, and its extra pool (started every `inv` s, videos `times` a day). */
 const BANK_LEVELS: [rwMax: number, cap: number, cost: number][] = [
   [500, 200, 0],

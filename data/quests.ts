@@ -1,7 +1,7 @@
 import type { GoodsMap, MainQuestTable, NdayBoxRow, QuestRow } from "../src/common/ConfigTypes";
+import { MUSIC_BOX_ID } from "../src/common/PiggyBankId";
 import { CLIENT_CLASSES, FEATURE_CLASSES, GUIDE, STATE_CLASSES } from "../src/common/QuestClass";
 import { GoodsId } from "./goods";
-import { MUSIC_BOX_ID } from "./pubFacility";
 
 /** Task ids that other tables and tests name. */
 export const QuestId = {

@@ -7,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { generateConfig } from "../data/configFiles";
+import { LOGIN_COMMANDS } from "../src/common/commands/LoginBatch";
 import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { requestIds } from "../src/common/RequestId";
 import { AccountStore } from "./db/AccountStore";
@@ -16,7 +17,7 @@ import { type RunningServer, type ServerOptions, startServer } from "./GameServe
 import { newPlayerState } from "./player/PlayerState";
 import { ErrorCode } from "./protocol/ErrorCode";
 import { START_TABLES, writeConfigDir } from "./testing/StartTables";
-import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";
+import { type Json, TestClient } from "./testing/TestClient";
 
 const T0 = Date.UTC(2026, 11, 30, 6, 0, 0);
 const tmp = mkdtempSync(join(tmpdir(), "ossendrel-server-"));
@@ -106,7 +107,7 @@ describe("local game server over HTTP", () => {
 
   it("answers the 13-command login batch packed for 2.1, with the fields the client reads", async () => {
     const c = await loggedIn(server, "dev_carol");
-    const { top, replies } = await c.api(LOGIN_BATCH);
+    const { top, replies } = await c.api(LOGIN_COMMANDS);
     expect(top).toMatchObject({ ret: 0, ver: "2.1", st: Math.floor(clock / 1000) });
     expect(typeof top.body).toBe("string");
     expect(replies).toHaveLength(13);
@@ -136,8 +137,8 @@ describe("local game server over HTTP", () => {
 
   it("answers 2.0 with the same replies as plain JSON, also for a text/plain body", async () => {
     const c = await loggedIn(server, "dev_dave");
-    const packed = await c.api(LOGIN_BATCH.slice(1));
-    const plain = await c.api(LOGIN_BATCH.slice(1), { ver: "2.0", contentType: "text/plain;charset=UTF-8" });
+    const packed = await c.api(LOGIN_COMMANDS.slice(1));
+    const plain = await c.api(LOGIN_COMMANDS.slice(1), { ver: "2.0", contentType: "text/plain;charset=UTF-8" });
     expect(plain.top.ver).toBe("2.0");
     expect(Array.isArray(plain.top.body)).toBe(true);
     expect(plain.replies).toEqual(packed.replies);
@@ -342,7 +343,7 @@ describe("local game server over HTTP", () => {
   it("logs one line per request and never a secret", async () => {
     lines.length = 0;
     const c = await loggedIn(server, "dev_olga");
-    await c.api(LOGIN_BATCH, { fields: { pwd: "hunter2-secret", anonymous_code: "anon-code-123" } });
+    await c.api(LOGIN_COMMANDS, { fields: { pwd: "hunter2-secret", anonymous_code: "anon-code-123" } });
     await c.api([{ cmd: "ping" }], { fields: { gd_session: "wrong-session-value" } });
     expect(lines).toHaveLength(3);
     expect(lines[1]).toMatch(/ api\.php uid=\d+ cmds=userLogin,getMap,adStat\/getUserStat,.*\+1 [\d.]+ms ret=0$/);
@@ -759,7 +760,7 @@ describe("game replies over HTTP", () => {
   it("are compressed as the client accepts, and read back the same as the plain reply", async () => {
     const client = new TestClient(server.url, "dev_encoding");
     await client.login();
-    const form = client.form(LOGIN_BATCH, "2.1");
+    const form = client.form(LOGIN_COMMANDS, "2.1");
     const replies = async (accept: string) => {
       const res = await rawPost("api.php", form, { "accept-encoding": accept });
       const decoded = { br: brotliDecompressSync, gzip: gunzipSync }[res.headers["content-encoding"] as "br"];

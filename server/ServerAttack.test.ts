@@ -6,13 +6,14 @@ import { Worker } from "node:worker_threads";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { LOGIN_COMMANDS } from "../src/common/commands/LoginBatch";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { LOOSE_NUMBER, LOOSE_SECRET, SECRET_SHAPES } from "../src/common/testing/SecretShapes";
 import { LOCAL_LOGIN_LIMITS } from "./api/LoginThrottle";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
 import { ErrorCode } from "./protocol/ErrorCode";
 import { writeConfigDir } from "./testing/StartTables";
-import { type Json, LOGIN_BATCH, TestClient } from "./testing/TestClient";
+import { type Json, TestClient } from "./testing/TestClient";
 
 // The server as an attacker or a crowd meets it: hostile reports, secrets in every shape, a folder
 // rewritten under its feet, foreign pages, key guessing and account floods.
@@ -413,7 +414,7 @@ describe("login throttles", () => {
     for (let round = 0; round < 20; round++) {
       for (const p of players) {
         expect((await p.login()).ret).toBe(0);
-        expect((await p.api(LOGIN_BATCH)).top.ret).toBe(0);
+        expect((await p.api(LOGIN_COMMANDS)).top.ret).toBe(0);
       }
     }
   });

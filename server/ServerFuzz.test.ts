@@ -4,10 +4,11 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Base64 } from "../src/common/Base64";
+import { LOGIN_COMMANDS } from "../src/common/commands/LoginBatch";
 import { DTYPE_COMPRESS, DTYPE_JSON, decode_base64_msg, encode_base64_msg, encode_msg } from "../src/common/KtPackMsg";
 import { type RunningServer, startServer } from "./GameServer";
 import { writeConfigDir } from "./testing/StartTables";
-import { type Json, LOGIN_BATCH, TestClient, UNTHROTTLED } from "./testing/TestClient";
+import { type Json, TestClient, UNTHROTTLED } from "./testing/TestClient";
 
 /** Small seeded generator so every run sends the same bodies. */
 function seeded(seed: number) {
@@ -167,7 +168,7 @@ describe("server under random and mutated requests", () => {
     const before = stateOf();
     const stranger = new TestClient(server.url, "fuzz_stranger");
     const bases = [
-      LOGIN_BATCH.slice(1),
+      LOGIN_COMMANDS.slice(1),
       [
         { cmd: "dept", method: "unlockRoom", rid: 17 },
         { cmd: "basic", method: "tutorial_rw", step: 1 },

@@ -1,8 +1,8 @@
 import type { CommandContext } from "../server/api/CommandContext";
 import type { CommandObserver } from "../server/api/CommandRouter";
-import { OP_LOG_CMD, OP_LOG_METHOD } from "../src/net/LocalServer";
+import { RoomOp } from "../src/common/commands/dept/HospitalCommands";
 
-const OP_LOG_ROUTE = `${OP_LOG_CMD}/${OP_LOG_METHOD}`;
+const OP_LOG_ROUTE = `${RoomOp.cmd}/${RoomOp.method}`;
 
 /**
  * The server's coins of one player as its commands change them, split into what the operation log brought

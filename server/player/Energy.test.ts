@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { PlayerAttr } from "../../src/common/commands/ReplyParts";
 import { recoverEnergy } from "./Energy";
-import type { Attr } from "./PlayerState";
 
 const row = { egy: 20, recover_time: 300 };
-const attr = (egy: number, rntime: number): Attr => ({ coins: 0, cash: 0, exp: 0, level: 1, egy, rntime });
+const attr = (egy: number, rntime: number): PlayerAttr => ({ coins: 0, cash: 0, exp: 0, level: 1, egy, rntime });
 
 describe("recoverEnergy", () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { Attr } from "./PlayerState";
+import type { PlayerAttr } from "../../src/common/commands/ReplyParts";
 
 /** The energy columns of a player level row. */
 export interface EnergyRow {
@@ -13,7 +13,7 @@ export interface EnergyRow {
  * up to the level's maximum. `rntime` keeps the remainder, so asking often loses nothing; at the
  * maximum (or with a stamp from the future) it restarts from now.
  */
-export function recoverEnergy(attr: Attr, st: number, row: EnergyRow | undefined): void {
+export function recoverEnergy(attr: PlayerAttr, st: number, row: EnergyRow | undefined): void {
   if (!row || !(row.recover_time > 0)) return;
   if (attr.egy >= row.egy || attr.rntime <= 0 || attr.rntime > st) {
     attr.rntime = st;

@@ -2,9 +2,6 @@ import type { PlayerAttr } from "../../src/common/commands/ReplyParts";
 import { PIGGY_BANK_ID } from "../../src/common/PiggyBankId";
 import { isRecord } from "../protocol/PlainValues";
 
-/** The attribute record of the "userLogin" body. */
-export type Attr = PlayerAttr;
-
 /**
  * One facility of a room, by position: the built level, and while a level is being built its level and
  * end time (server seconds); `ad` counts the videos watched towards a level bought with videos.
@@ -76,7 +73,7 @@ export interface QuestBook {
 /** Everything the server keeps of one player, stored as one JSON record. */
 export interface PlayerState {
   v: 1;
-  attr: Attr;
+  attr: PlayerAttr;
   aname: string;
   changeNameNum: number;
   /** Stamp of the latest "userLogin"; 0 before the first. */
@@ -143,7 +140,7 @@ export function newPiggyBank(st: number): Record<string, unknown> {
 }
 
 /** A new account's record: level 1 with the given attributes and its piggy bank, made at `st`. */
-export function newPlayerState(aname: string, start: Partial<Attr> = {}, st = 0): PlayerState {
+export function newPlayerState(aname: string, start: Partial<PlayerAttr> = {}, st = 0): PlayerState {
   const map = emptyMap();
   map.pub_facility = { list: { [String(PIGGY_BANK_ID)]: newPiggyBank(st) } };
   return {

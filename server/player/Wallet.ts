@@ -1,6 +1,7 @@
+import type { PlayerAttr } from "../../src/common/commands/ReplyParts";
 import type { AmountRecord } from "../config/GameTables";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
-import type { Attr, PlayerState } from "./PlayerState";
+import type { PlayerState } from "./PlayerState";
 
 type SpendableAttr = "coins" | "cash" | "exp" | "egy";
 const SPENDABLE = new Set<string>(["coins", "cash", "exp", "egy"]);
@@ -11,7 +12,7 @@ const GOODS_ID = /^[1-9][0-9]{0,9}$/;
 export interface TheGood {
   add_uattr?: Record<string, number>;
   add_ugoods?: Record<string, number>;
-  attr: Attr;
+  attr: PlayerAttr;
 }
 
 function checkKey(key: string): void {

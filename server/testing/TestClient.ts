@@ -1,4 +1,3 @@
-import { LOGIN_COMMANDS } from "../../src/common/commands/LoginBatch";
 import { parseToUrlVariable } from "../../src/common/FormEncoding";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../../src/common/KtPackMsg";
 import type { Rate } from "../api/LoginThrottle";
@@ -6,9 +5,6 @@ import type { ProtocolVersion } from "../protocol/WireRequest";
 
 /** A session rate no loop reaches: for benchmarks and fuzzing that send one session's batches back to back. */
 export const UNTHROTTLED: Rate = { burst: Number.MAX_SAFE_INTEGER, perMinute: Number.MAX_SAFE_INTEGER };
-
-/** The 13 commands of the client's login batch, in the client's order. */
-export const LOGIN_BATCH = LOGIN_COMMANDS;
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in tests
 export type Json = any;

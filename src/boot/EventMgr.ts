@@ -9,4 +9,3 @@ import { EventDispatcher } from "../engine/core/EventDispatcher";
  * Fire and subscribe with the constants of `EventName`, never with literal texts.
  */
 export const eventMgr = new EventDispatcher();
-export type EventMgr = EventDispatcher;

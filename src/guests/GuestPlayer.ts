@@ -1,4 +1,5 @@
-import { isRec, type Rec } from "../boot/utils/records";
+import type { Rec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { numOr, own, recOf, toPlain } from "../net/model/PlainData";
@@ -31,7 +32,7 @@ export interface GuestPlayer {
 }
 
 function ids(map: unknown): number[] {
-  return isRec(map) ? Object.keys(map).map(Number).filter(Number.isInteger) : [];
+  return isRecord(map) ? Object.keys(map).map(Number).filter(Number.isInteger) : [];
 }
 
 /** The game's player model behind the guest rules. */
@@ -45,7 +46,7 @@ export function modelPlayer(model = userModel): GuestPlayer {
     collectedGuestIds: () => ids(own(field("guest_collect"), "list")),
     healPropLevel: (id) => {
       const prop = own(own(field("heal_prop"), "list"), String(id));
-      return isRec(prop) ? numOr(prop.lv) : undefined;
+      return isRecord(prop) ? numOr(prop.lv) : undefined;
     },
     toyLevel: (id) => numOr(own(own(own(field("toy"), "list"), String(id)), "lv")),
     cureGift: () => {

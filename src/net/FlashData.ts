@@ -1,4 +1,5 @@
-import { isRec, isUnsafeKey } from "../boot/utils/records";
+import { isUnsafeKey } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import { toPlain } from "./model/PlainData";
 
 /**
@@ -48,7 +49,7 @@ export class FlashData {
     } catch {
       return null;
     }
-    if (!isRec(parsed)) return null;
+    if (!isRecord(parsed)) return null;
     const record = new FlashData();
     for (const key of Object.keys(parsed)) {
       if (isUnsafeKey(key)) continue;

@@ -2,7 +2,8 @@ import { BaseUtils } from "../boot/BaseUtils";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { isRec, type Rec } from "../boot/utils/records";
+import type { Rec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import { commandOf } from "../common/commands/Command";
 import { RoomOp } from "../common/commands/dept/HospitalCommands";
 import { Handler } from "../engine/core/Handler";
@@ -32,9 +33,6 @@ import { requestMgr } from "./RequestManager";
 import { succeeded } from "./Rewards";
 import { userModel } from "./UserModel";
 
-/** The command that carries the log. */
-export const OP_LOG_CMD = RoomOp.cmd;
-export const OP_LOG_METHOD = RoomOp.method;
 /** The leaderboard score goes out at most this often (client-clock seconds). */
 export const SCORE_REPORT_INTERVAL = 30;
 
@@ -136,7 +134,7 @@ export class LocalServer {
     const guestNum = numOr(result.guest_num, 1);
     const deptGood = numOr(result.dept_good);
     const satify = numOr(result.satify_coins);
-    const rw = isRec(result.rw) ? result.rw : {};
+    const rw = isRecord(result.rw) ? result.rw : {};
     const coins = numOr(rw.coins);
     this.model.addCoin(coins);
     this.model.addCureCoins(coins);
@@ -225,7 +223,7 @@ export class LocalServer {
 
   /** A sick-room bed's income. */
   addInpatientCoins(income: BedIncome): void {
-    const rw = isRec(income.rw) ? income.rw : {};
+    const rw = isRecord(income.rw) ? income.rw : {};
     const coins = numOr(rw.coins);
     this.model.addCoin(coins);
     this.model.addCureCoins(coins);
@@ -261,11 +259,11 @@ export class LocalServer {
    */
   piggyBankState(): PiggyBankState {
     const list = own(own(this.model, "pub_facility"), "list");
-    const found = isRec(list) ? list[String(PIGGY_BANK_ID)] : undefined;
-    const bank = isRec(found) ? found : this.standbyBank;
+    const found = isRecord(list) ? list[String(PIGGY_BANK_ID)] : undefined;
+    const bank = isRecord(found) ? found : this.standbyBank;
     if (bank) {
-      if (!isRec(bank.drop_rw)) bank.drop_rw = { coins: 0 };
-      if (!isRec(bank.extra_rw)) bank.extra_rw = { coins: 0 };
+      if (!isRecord(bank.drop_rw)) bank.drop_rw = { coins: 0 };
+      if (!isRecord(bank.extra_rw)) bank.extra_rw = { coins: 0 };
       return bank as PiggyBankState;
     }
     this.standbyBank = { id: PIGGY_BANK_ID, lv: 1, ad: 0, drop_rw: { coins: 0 }, extra_rw: { coins: 0 } };
@@ -399,7 +397,7 @@ export class LocalServer {
    * recorded since. The player model already holds their results, so only the records return.
    */
   restore(cmd: CommandObject): void {
-    if (this.settled.has(cmd) || cmd.cmd !== OP_LOG_CMD || cmd.method !== OP_LOG_METHOD) return;
+    if (this.settled.has(cmd) || cmd.cmd !== RoomOp.cmd || cmd.method !== RoomOp.method) return;
     this.settled.add(cmd);
     if (typeof cmd.ops !== "string") return;
     let list: unknown;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../../server/GameServer";
-import { LOGIN_BATCH } from "../../server/testing/TestClient";
+import { LOGIN_COMMANDS } from "../common/commands/LoginBatch";
 import { Handler } from "../engine/core/Handler";
 import { FetchTransport } from "../engine/net/FetchTransport";
 import type { HttpTransport, TransportCallbacks, TransportRequest } from "../engine/net/HttpTransport";
@@ -69,9 +69,9 @@ describe("request layer against the local game server", () => {
     expect(requestMgr.G_UID).toBeTruthy();
     expect(requestMgr.G_GDSESSION).not.toBe("");
     const replies: CommandReply[] = [];
-    requestMgr.quickSend(batchOf(LOGIN_BATCH, replies));
-    await pump(rig, () => replies.length === LOGIN_BATCH.length);
-    expect(replies.map((r) => r.ret ?? 0)).toEqual(LOGIN_BATCH.map(() => 0));
+    requestMgr.quickSend(batchOf(LOGIN_COMMANDS, replies));
+    await pump(rig, () => replies.length === LOGIN_COMMANDS.length);
+    expect(replies.map((r) => r.ret ?? 0)).toEqual(LOGIN_COMMANDS.map(() => 0));
     expect(replies[0]!.body).toMatchObject({ uid: Number(requestMgr.G_UID) });
     expect(rig.reports).toEqual([]);
     expect(requestMgr._mainQueue).toEqual([]);

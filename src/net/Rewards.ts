@@ -1,7 +1,8 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { isRec, isUnsafeKey, type Rec } from "../boot/utils/records";
+import { isUnsafeKey, type Rec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import { GetAllGoods, OpenMultiBox } from "../common/commands/GoodCommands";
 import { GoodsKind } from "../common/GoodsKind";
 import { PropKind } from "../common/PropKind";
@@ -84,9 +85,9 @@ export class Rewards {
 
   /** Applies `the_good` of a reply; true when it held at least one reward key. */
   parseRet(reply: unknown, energy = true, staff = true): boolean {
-    const body = isRec(reply) ? reply.body : undefined;
-    const good = isRec(body) ? body.the_good : undefined;
-    if (!isRec(good)) return false;
+    const body = isRecord(reply) ? reply.body : undefined;
+    const good = isRecord(body) ? body.the_good : undefined;
+    if (!isRecord(good)) return false;
     let applied = false;
     for (const key of Object.keys(good)) {
       const value = good[key];
@@ -98,7 +99,7 @@ export class Rewards {
           this.addUgoods(value);
           break;
         case "add_map_attr":
-          this.host.addStar(isRec(value) ? numOr(value.star) : 0);
+          this.host.addStar(isRecord(value) ? numOr(value.star) : 0);
           break;
         case "add_picture":
           for (const e of entries(value)) this.host.addPicture(String(e.id), numOr(e.count));
@@ -137,7 +138,7 @@ export class Rewards {
   }
 
   private addUattr(value: unknown, energy: boolean): void {
-    if (!isRec(value)) return;
+    if (!isRecord(value)) return;
     for (const name of Object.keys(value)) {
       const n = numOr(value[name]);
       if (name === "coins") this.host.addCoin(n);
@@ -148,7 +149,7 @@ export class Rewards {
   }
 
   private addUgoods(value: unknown): void {
-    if (!isRec(value)) return;
+    if (!isRecord(value)) return;
     const backpack = this.host.backpack;
     let outOfStep = false;
     for (const id of Object.keys(value)) {
@@ -188,14 +189,14 @@ export class Rewards {
 
   private addHealProps(value: unknown): void {
     const model = this.model;
-    if (!isRec(model.heal_prop) || !isRec(model.heal_prop.list)) model.heal_prop = { list: {} };
+    if (!isRecord(model.heal_prop) || !isRecord(model.heal_prop.list)) model.heal_prop = { list: {} };
     if (!Array.isArray(value)) return;
     const list = (model.heal_prop as Rec).list as Rec;
     for (const e of entries(value)) {
       const key = idKey(e.id);
       if (key === null) continue;
       const have = list[key];
-      if (isRec(have)) have.lv = toPlain(e.lv);
+      if (isRecord(have)) have.lv = toPlain(e.lv);
       else list[key] = plainEntry(e);
     }
   }
@@ -215,7 +216,7 @@ export class Rewards {
   onGetUserGoods(reply: unknown, openBoxes = false): void {
     if (!succeeded(reply)) return;
     const body = (reply as CommandReply).body;
-    const goods = isRec(body) ? body.goods : undefined;
+    const goods = isRecord(body) ? body.goods : undefined;
     if (!Array.isArray(goods)) return;
     const backpack: Record<string, BackpackEntry> = {};
     for (const e of entries(goods)) {
@@ -255,7 +256,7 @@ export class Rewards {
     if (reply.ret !== 0) return;
     this.parseRet(reply);
     const body = reply.body;
-    if (isRec(body) && body.the_good !== undefined) modelScreens.get().showReward(body.the_good);
+    if (isRecord(body) && body.the_good !== undefined) modelScreens.get().showReward(body.the_good);
     if (again) this.checkAutoOpenBox();
   }
 
@@ -268,7 +269,7 @@ export class Rewards {
 
   /** Whether the player can pay `cost`; only the first shortfall is reported (with `showTip`). */
   checkGoodsEnough(cost: unknown, showTip = false): boolean {
-    if (!isRec(cost)) return true;
+    if (!isRecord(cost)) return true;
     for (const key of Object.keys(cost)) {
       const amount = numOr(cost[key]);
       if (ATTR_SET.has(key)) {
@@ -363,7 +364,7 @@ export class Rewards {
     }
     if (!Array.isArray(list)) return undefined;
     const kept = list.filter(
-      (e): e is GoodSource => isRec(e) && !!e.isConfirm && (numOr(e.paySetting) !== 2 || this.host.showPay),
+      (e): e is GoodSource => isRecord(e) && !!e.isConfirm && (numOr(e.paySetting) !== 2 || this.host.showPay),
     );
     return kept.length > 0 ? kept : undefined;
   }
@@ -407,13 +408,13 @@ export class Rewards {
 
 /** A reply succeeded when its `ret` is 0 or absent. */
 export function succeeded(reply: unknown): boolean {
-  if (!isRec(reply)) return false;
+  if (!isRecord(reply)) return false;
   return reply.ret === undefined || reply.ret === null || Number(reply.ret) === 0;
 }
 
 /** The record entries of a list (anything else gives none). */
 function entries(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isRec) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** The text key of an id, or null for one that cannot be a key. */

@@ -1,7 +1,8 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { isRec, isUnsafeKey, type Rec } from "../boot/utils/records";
+import { isUnsafeKey, type Rec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import { PlayerLevelUp } from "../common/commands/PlayerCommands";
 import { deviceClock } from "../engine/core/Clock";
 import { ClientClock } from "./ClientClock";
@@ -178,7 +179,7 @@ export class UserModel implements MapRecords {
     const fromPicture = numOr(own(own(this.picture, "list"), key));
     if (fromPicture !== 0) return fromPicture;
     const entry = own(this.backpack, key);
-    if (isRec(entry)) return numOr(entry.itemNum);
+    if (isRecord(entry)) return numOr(entry.itemNum);
     return numOr(own(own(this.guest_collect, "bag"), key));
   }
 
@@ -187,7 +188,7 @@ export class UserModel implements MapRecords {
   /** The level reachable with `exp`: the rows counted in key order until one needs more. */
   getMaxLevelCanReachForHospital(exp: number): number {
     const list = GameCfg.playerCfg?.level;
-    const rows = Array.isArray(list) && isRec(list[0]) ? list[0] : {};
+    const rows = Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
     const keys = Object.keys(rows).sort((a, b) => Number(a) - Number(b));
     let count = 0;
     for (const key of keys) {
@@ -257,19 +258,19 @@ export class UserModel implements MapRecords {
     const list = own(this.staff, "list");
     if (!Array.isArray(list)) return;
     rec.qlt = this.qualityOf(rec);
-    const at = list.findIndex((s) => isRec(s) && s.no === rec.no);
+    const at = list.findIndex((s) => isRecord(s) && s.no === rec.no);
     if (at >= 0) list[at] = rec;
   }
 
   resetStaffQlt(): void {
     const list = own(this.staff, "list");
     if (!Array.isArray(list)) return;
-    for (const s of list) if (isRec(s)) s.qlt = this.qualityOf(s);
+    for (const s of list) if (isRecord(s)) s.qlt = this.qualityOf(s);
   }
 
   updateRoomData(list: unknown): void {
     const rooms = recOf(recOf(recordsOf(this), "room"), "list");
-    if (isRec(list)) {
+    if (isRecord(list)) {
       for (const key of Object.keys(list)) if (!isUnsafeKey(key)) rooms[key] = toPlain(list[key]);
     }
     modelGame.get().checkDeptState();
@@ -285,21 +286,21 @@ export class UserModel implements MapRecords {
 
   setOffline(rec: unknown): void {
     this.offline = toPlain(rec);
-    if (!isRec(this.offline)) return;
+    if (!isRecord(this.offline)) return;
     const row = GameCfg.getOfflineConfig(numOr(this.attr.level, 1));
     const max = numOr(own(row, "time_max"), Number.NaN);
     if (Number.isFinite(max)) this.offline.time = Math.min(numOr(this.offline.time), max);
   }
 
   addPromotionArea(area: unknown): void {
-    if (!isRec(area)) return;
+    if (!isRecord(area)) return;
     const key = String(area.id);
     if (isUnsafeKey(key)) return;
     recOf(recOf(recordsOf(this), "promotion_area"), "list")[key] = toPlain(area);
   }
 
   getPromotionInfo(info: unknown): void {
-    if (!isRec(info)) return;
+    if (!isRecord(info)) return;
     recOf(recordsOf(this), "promotion_area").refresh = toPlain(info.refresh);
   }
 
@@ -319,7 +320,7 @@ export class UserModel implements MapRecords {
 
   /** Adds every numeric field of `source` to the same field of `target`. */
   append(target: Rec, source: unknown): void {
-    if (!isRec(source)) return;
+    if (!isRecord(source)) return;
     for (const key of Object.keys(source)) {
       const n = source[key];
       if (typeof n === "number" && !isUnsafeKey(key)) target[key] = numOr(target[key]) + n;
@@ -342,7 +343,7 @@ export class UserModel implements MapRecords {
   /** "userLogin": the server time and the stored flash data. */
   applyUserLogin(reply: CommandReply): void {
     const body = reply.body;
-    if (!isRec(body)) return;
+    if (!isRecord(body)) return;
     this.initSvrTime(body.rntime, body.time);
     this.flash.load(body.flashData);
   }
@@ -350,7 +351,7 @@ export class UserModel implements MapRecords {
   /** "getMap": its fields become fields of the model; the controllers take their sub-records. */
   applyMap(reply: CommandReply): void {
     const body = reply.body;
-    if (!succeeded(reply) || !isRec(body)) return;
+    if (!succeeded(reply) || !isRecord(body)) return;
     copyFields(this, body, CLIENT_FIELDS);
     this.map_attr = plainRec(body.map_attr);
     modelEconomy.get().takeMapRecords(body);
@@ -360,12 +361,12 @@ export class UserModel implements MapRecords {
 
   /** "adStat"/"getUserStat". */
   applyAdStat(reply: CommandReply): void {
-    if (succeeded(reply) && isRec(reply.body) && reply.body.ad !== undefined) this.ad = toPlain(reply.body.ad);
+    if (succeeded(reply) && isRecord(reply.body) && reply.body.ad !== undefined) this.ad = toPlain(reply.body.ad);
   }
 
   /** "clickPromo"/"getPromotionInfo". */
   applyPromotionInfo(reply: CommandReply): void {
-    if (isRec(reply.body)) this.getPromotionInfo(reply.body.promotion_area);
+    if (isRecord(reply.body)) this.getPromotionInfo(reply.body.promotion_area);
   }
 
   /** Configuration and player data are both there. */
@@ -379,7 +380,7 @@ export class UserModel implements MapRecords {
   /** The login step of the splash view, with the successful "userLogin" reply. */
   enterFromLogin(reply: CommandReply): void {
     const body = reply.body;
-    if (!succeeded(reply) || !isRec(body)) return;
+    if (!succeeded(reply) || !isRecord(body)) return;
     this.isFirstDayLogin = isSameDeviceDay(numOr(body.reg, -1), Math.floor(deviceSeconds()));
     this.attr = { ...defaultAttr(), ...plainRec(body) };
     this.aname = toPlain(body.aname);

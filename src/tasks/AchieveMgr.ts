@@ -3,7 +3,8 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { Utils } from "../boot/Utils";
-import { isRec, type Rec } from "../boot/utils/records";
+import type { Rec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import { GetPersonAchieveReward } from "../common/commands/AchieveCommands";
 import { definePort } from "../common/Port";
 import { timer } from "../engine/core/Timer";
@@ -68,8 +69,8 @@ export const achieveScreens = definePort<AchieveScreens>("achieveScreens");
 /** The achievement table's rows in table order. */
 export function achieveRows(): AchieveRow[] {
   const table = (GameCfg.achieve as Rec | undefined)?.pachieve;
-  if (!isRec(table)) return [];
-  return Object.values(table).filter((r): r is AchieveRow => isRec(r) && Number.isFinite(Number(r.id)));
+  if (!isRecord(table)) return [];
+  return Object.values(table).filter((r): r is AchieveRow => isRecord(r) && Number.isFinite(Number(r.id)));
 }
 
 export function achieveRow(id: number): AchieveRow | undefined {
@@ -77,8 +78,8 @@ export function achieveRow(id: number): AchieveRow | undefined {
 }
 
 function stateOf(pachv: unknown, id: number): AchieveState {
-  const entry = isRec(pachv) ? pachv[String(id)] : undefined;
-  return { tnum: numOr(isRec(entry) ? entry.tnum : 0), cur_sub: numOr(isRec(entry) ? entry.cur_sub : 1, 1) || 1 };
+  const entry = isRecord(pachv) ? pachv[String(id)] : undefined;
+  return { tnum: numOr(isRecord(entry) ? entry.tnum : 0), cur_sub: numOr(isRecord(entry) ? entry.cur_sub : 1, 1) || 1 };
 }
 
 function stepKeys(row: AchieveRow): number[] {
@@ -142,10 +143,10 @@ export class AchieveMgr {
 
   /** Step rewards claimed so far: each entry's steps behind its current one. */
   get hasClaimRwNum(): number {
-    if (!isRec(this.pachv)) return 0;
+    if (!isRecord(this.pachv)) return 0;
     let n = 0;
     for (const entry of Object.values(this.pachv)) {
-      const sub = isRec(entry) ? numOr(entry.cur_sub) : 0;
+      const sub = isRecord(entry) ? numOr(entry.cur_sub) : 0;
       if (sub > 1) n += sub - 1;
     }
     return n;
@@ -157,11 +158,11 @@ export class AchieveMgr {
 
   /** A progress update (`aresult.achieve` of a reply): whole when the old state is no record, else by id. */
   refreshTask(result: unknown, notify: boolean): void {
-    if (!isRec(result) || !isRec(result.pachv)) return;
+    if (!isRecord(result) || !isRecord(result.pachv)) return;
     this.old_pachv = plainRec(this.pachv);
     const update = plainRec(result.pachv);
     // A state that is missing or came as a list (an empty start) is replaced whole.
-    if (!isRec(this.pachv)) this.pachv = update;
+    if (!isRecord(this.pachv)) this.pachv = update;
     else Object.assign(this.pachv, update);
     this.checkAchieveFlow();
     if (notify) eventMgr.event(EventName.ACHIEVE_REFRESH);
@@ -196,10 +197,10 @@ export class AchieveMgr {
   private onClaimReply(reply: CommandReply, showReward: boolean, callback?: (theGood: unknown) => void): void {
     const ret = reply.ret === undefined || reply.ret === null ? 0 : Number(reply.ret);
     // A lost reply reads as code 0; without a body there is nothing to apply and nothing to fly.
-    if (ret !== 0 || !isRec(reply.body)) return;
+    if (ret !== 0 || !isRecord(reply.body)) return;
     const body = reply.body;
     userModel.parseRet(reply);
-    if (isRec(body.pachv)) this.pachv = plainRec(body.pachv);
+    if (isRecord(body.pachv)) this.pachv = plainRec(body.pachv);
     if (showReward) {
       soundMgr.playSound("new_receive");
       Utils.showReward(body.the_good);
@@ -214,7 +215,7 @@ export class AchieveMgr {
    */
   checkAchieveFlow(): void {
     if (!this.isAchieveOpen) return;
-    if (!isRec(this.old_pachv)) this.old_pachv = {};
+    if (!isRecord(this.old_pachv)) this.old_pachv = {};
     for (const row of achieveRows()) {
       const id = Number(row.id);
       const now = this.state(id);

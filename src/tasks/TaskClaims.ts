@@ -3,7 +3,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { Utils } from "../boot/Utils";
-import { isRec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import type { GoodsMap, NdayBoxRow } from "../common/ConfigTypes";
 import { GetDayBoxReward } from "../common/commands/NdayQuestCommands";
 import { GetReward } from "../common/commands/QuestCommands";
@@ -106,7 +106,7 @@ export class TaskClaims {
 
   onGetReward(reply: CommandReply): void {
     const mgr = this.mgr;
-    const body = isRec(reply.body) ? reply.body : {};
+    const body = isRecord(reply.body) ? reply.body : {};
     const task = mgr.getTask(Number(body.id));
     const finish: GoodsMap | undefined = task?.cfg.reward?.finish?.[0];
     const others = Object.keys(finish ?? {}).filter((k) => k !== "coins" && k !== "exp");

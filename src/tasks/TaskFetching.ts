@@ -1,6 +1,6 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
-import { isRec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import { GetDayBoxes } from "../common/commands/NdayQuestCommands";
 import { CurQuest } from "../common/commands/QuestCommands";
 import { type CommandReply, type ReplyOf, recordOf } from "../net/CommandRecord";
@@ -38,10 +38,10 @@ export class TaskFetching {
   /** Tasks of a list reply that the current list lacks: a promotion notice and the rating prompt. */
   updateNewTask(reply: CommandReply): void {
     const body = reply.body;
-    const entries = Array.isArray(body) ? body : isRec(body) ? Object.values(body) : [];
+    const entries = Array.isArray(body) ? body : isRecord(body) ? Object.values(body) : [];
     const known = new Set(this.mgr.tasks.map((t) => t.id));
     const fresh = entries
-      .filter(isRec)
+      .filter(isRecord)
       .map((e) => Number(e.id))
       .filter((id) => !known.has(id));
     if (fresh.length === 0) return;

@@ -2,7 +2,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { Utils } from "../boot/Utils";
-import { isRec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import type { NdayBoxRow, QuestRow } from "../common/ConfigTypes";
 import { ClientFinishQuest, ShareGame } from "../common/commands/BasicCommands";
 import { FinishGuestQuest, Propagate } from "../common/commands/dept/DeptQuestCommands";
@@ -79,10 +79,10 @@ export class TaskMgr implements TaskServices {
   /** Replaces the list from a "curQuest" reply (the body's values or items, in order). */
   loadTask(reply: CommandReply): void {
     const body = reply.body;
-    const entries = Array.isArray(body) ? body : isRec(body) ? Object.values(body) : [];
+    const entries = Array.isArray(body) ? body : isRecord(body) ? Object.values(body) : [];
     this.tasks = [];
     for (const entry of entries) {
-      if (!isRec(entry)) continue;
+      if (!isRecord(entry)) continue;
       const id = Number(entry.id);
       const cfg = GameCfg.getQuestConfig(id);
       if (!cfg) {
@@ -114,9 +114,9 @@ export class TaskMgr implements TaskServices {
   loadFinished(reply: CommandReply): void {
     if (retOf(reply) !== 0) return;
     const body = reply.body;
-    const list = Array.isArray(body) ? body : isRec(body) && Array.isArray(body.list) ? body.list : [];
+    const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.list) ? body.list : [];
     this.tasksFinished = list
-      .filter(isRec)
+      .filter(isRecord)
       .map((r) => ({ id: Number(r.id), s: TaskStatus.rewarded }))
       .filter((r) => Number.isFinite(r.id));
   }
@@ -254,7 +254,7 @@ export class TaskMgr implements TaskServices {
   refreshTask(list: readonly unknown[], _flag?: boolean): void {
     let changed = false;
     for (const entry of list) {
-      if (!isRec(entry)) continue;
+      if (!isRecord(entry)) continue;
       const task = this.getTask(Number(entry.id));
       if (!task) continue;
       const t1 = numOr(entry.t1, task.t1);

@@ -1,4 +1,5 @@
-import { isRec, type Rec } from "../boot/utils/records";
+import type { Rec } from "../boot/utils/records";
+import { isRecord } from "../common/ConfigLookup";
 import type { CommandReply } from "../net/CommandRecord";
 
 /** A reply's code; a reply without one succeeded. */
@@ -8,7 +9,7 @@ export function retOf(reply: CommandReply): number {
 
 /** The body of a reply that succeeded and carries one. */
 export function bodyOfSuccess(reply: CommandReply): Rec | undefined {
-  return retOf(reply) === 0 && isRec(reply.body) ? reply.body : undefined;
+  return retOf(reply) === 0 && isRecord(reply.body) ? reply.body : undefined;
 }
 
 /**
@@ -16,5 +17,5 @@ export function bodyOfSuccess(reply: CommandReply): Rec | undefined {
  * so changes nothing and runs no follow-up.
  */
 export function emptySuccess(reply: CommandReply): boolean {
-  return retOf(reply) === 0 && !isRec(reply.body);
+  return retOf(reply) === 0 && !isRecord(reply.body);
 }

@@ -1,5 +1,6 @@
+import { isRecord } from "../../common/ConfigLookup";
 import { GameCfg } from "../GameCfg";
-import { isRec, type Rec } from "../utils/records";
+import type { Rec } from "../utils/records";
 
 /** Chance and volume of an effect that the sound table tunes. */
 export interface SoundEffectRow {
@@ -9,7 +10,7 @@ export interface SoundEffectRow {
 
 function table(): Rec | undefined {
   const cfg = GameCfg.soundsCfg as unknown;
-  return isRec(cfg) ? cfg : undefined;
+  return isRecord(cfg) ? cfg : undefined;
 }
 
 /**
@@ -18,8 +19,8 @@ function table(): Rec | undefined {
  */
 export function isVoicedSound(id: string): boolean {
   const sounds = table()?.sounds;
-  if (Array.isArray(sounds)) return sounds.some((s) => s === id || (isRec(s) && s.id === id));
-  return isRec(sounds) && Object.hasOwn(sounds, id);
+  if (Array.isArray(sounds)) return sounds.some((s) => s === id || (isRecord(s) && s.id === id));
+  return isRecord(sounds) && Object.hasOwn(sounds, id);
 }
 
 /**
@@ -29,9 +30,9 @@ export function isVoicedSound(id: string): boolean {
 export function soundEffectRow(id: string, askedVolume: number): SoundEffectRow | null {
   const rows = table()?.sound_effect;
   let row: unknown;
-  if (Array.isArray(rows)) row = rows.find((r) => isRec(r) && r.id === id);
-  else if (isRec(rows) && Object.hasOwn(rows, id)) row = rows[id];
-  if (!isRec(row)) return null;
+  if (Array.isArray(rows)) row = rows.find((r) => isRecord(r) && r.id === id);
+  else if (isRecord(rows) && Object.hasOwn(rows, id)) row = rows[id];
+  if (!isRecord(row)) return null;
   const prob = Number(row.playProb);
   const volume = Number(row.volume);
   return {

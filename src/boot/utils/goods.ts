@@ -1,23 +1,23 @@
 // Goods pictures and names: the first table that holds the id decides. Ids arrive as numbers and as
 // text (from replies and tables), so every lookup goes through the tables' own keys.
 
-import { own } from "../../common/ConfigLookup";
+import { isRecord, own } from "../../common/ConfigLookup";
 import { GoodsKind } from "../../common/GoodsKind";
 import { PropKind } from "../../common/PropKind";
 import { GameCfg } from "../GameCfg";
-import { isRec, type Rec } from "./records";
+import type { Rec } from "./records";
 import { type RewardEntry, utilsFeatures } from "./UtilsDeps";
 
 type Id = number | string;
 
 function member(table: unknown, name: string): Rec | undefined {
-  const v = isRec(table) ? table[name] : undefined;
-  return isRec(v) ? v : undefined;
+  const v = isRecord(table) ? table[name] : undefined;
+  return isRecord(v) ? v : undefined;
 }
 
 function row(map: Rec | undefined, id: Id): Rec | undefined {
   const r = own(map, id);
-  return isRec(r) ? r : undefined;
+  return isRecord(r) ? r : undefined;
 }
 
 const boxRow = (id: Id) => row(member(GameCfg.box, "box"), id);
@@ -118,16 +118,16 @@ function positive(v: unknown): boolean {
 /** A reward record of a reply as one flat list of entries. */
 export function handleTheGoods(record: unknown): RewardEntry[] {
   const out: RewardEntry[] = [];
-  if (!isRec(record)) return out;
+  if (!isRecord(record)) return out;
   const staff = record.add_staff;
   if (Array.isArray(staff))
-    for (const s of staff) if (isRec(s) && s.id !== undefined) out.push({ id: s.id as Id, count: 1 });
+    for (const s of staff) if (isRecord(s) && s.id !== undefined) out.push({ id: s.id as Id, count: 1 });
   for (const key of Object.keys(record)) {
     if (key === "attr") continue;
     const value = record[key];
     if (Array.isArray(value)) {
-      for (const e of value) if (isRec(e) && (positive(e.count) || positive(e.n))) out.push(e as RewardEntry);
-    } else if (isRec(value)) {
+      for (const e of value) if (isRecord(e) && (positive(e.count) || positive(e.n))) out.push(e as RewardEntry);
+    } else if (isRecord(value)) {
       for (const id of Object.keys(value)) if (positive(value[id])) out.push({ id, count: Number(value[id]) });
     }
   }
@@ -162,7 +162,7 @@ export function getDecoCoinCost(id: Id, level: number): { [id: string]: number }
     if (!up) return -1;
     cost = up.cost;
   }
-  if (!isRec(cost)) return -1;
+  if (!isRecord(cost)) return -1;
   const first = Object.keys(cost)[0];
   if (first === undefined) return -1;
   const factor = Number(utilsFeatures.get().roomPriceFactor()) || 1;

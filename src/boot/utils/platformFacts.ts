@@ -2,10 +2,10 @@
 // the runtime's globals and the page address; the development controls additionally need a
 // development build, so that a release build in a plain browser has none of them.
 
+import { isRecord } from "../../common/ConfigLookup";
 import { page } from "../../engine/page/Page";
 import { BuildFlags } from "../BuildFlags";
 import { GameCfg } from "../GameCfg";
-import { isRec } from "./records";
 import { runtimeGlobals } from "./runtimeGlobals";
 import { utilsPlatform, utilsPlayer } from "./UtilsDeps";
 
@@ -79,10 +79,10 @@ export const haveSvr = (): boolean => true;
 export function canPay(): boolean {
   if ((isQQ() || isWechat()) && utilsPlayer.get().isIOS()) return false;
   const settings = (GameCfg.platform as { pf_setting?: unknown } | undefined)?.pf_setting;
-  if (!isRec(settings)) return false;
+  if (!isRecord(settings)) return false;
   const key = String(pfno());
   const row = Object.hasOwn(settings, key) ? settings[key] : undefined;
-  if (!isRec(row)) return false;
+  if (!isRecord(row)) return false;
   const cn = isQQ() || isVivo() || isVivoApk() || isWechat();
   const flag = cn ? row.can_cnPay : row.can_pay;
   return flag === true || Number(flag) === 1;

@@ -13,8 +13,6 @@ export function isUnsafeKey(key: string): boolean {
   return UNSAFE_KEYS.has(key);
 }
 
-export const isRec: (value: unknown) => value is Rec = isRecord;
-
 /** Sets an own field, even one named "__proto__", without touching the prototype. */
 export function setOwn(target: Rec, key: string, value: unknown): void {
   if (isUnsafeKey(key))
@@ -75,7 +73,7 @@ function matches(
 ): boolean {
   if (typeof match === "function")
     return (match as (e: unknown, i: number, l: readonly unknown[]) => boolean)(element, index, list) === true;
-  if (field !== undefined && field !== null && isRec(element)) return equal(element[field], match, strict);
+  if (field !== undefined && field !== null && isRecord(element)) return equal(element[field], match, strict);
   return equal(element, match, strict);
 }
 
@@ -145,7 +143,7 @@ export function groupInto(out: Rec, key: string, value: unknown, unique: boolean
 export function arr2Obj(list: unknown, out: Rec = {}, keyField?: string, unique = true, grouped = true): Rec {
   if (!Array.isArray(list)) return out;
   list.forEach((element, index) => {
-    const keyValue = isRec(element) && keyField !== undefined ? element[keyField] : undefined;
+    const keyValue = isRecord(element) && keyField !== undefined ? element[keyField] : undefined;
     const key = isEmptyKey(element) || isEmptyKey(keyValue) ? String(index) : String(keyValue);
     groupInto(out, key, element, unique, grouped);
   });
@@ -215,7 +213,7 @@ function mergeInto(target: Rec | unknown[], source: Rec | unknown[]): void {
     if (value === undefined || value === null) continue;
     const current = (target as Rec)[key];
     const bothLists = Array.isArray(current) && Array.isArray(value);
-    const bothRecs = isRec(current) && isRec(value);
+    const bothRecs = isRecord(current) && isRecord(value);
     if (bothLists || bothRecs) mergeInto(current as Rec, value as Rec);
     else setOwn(target as Rec, key, value);
   }
@@ -236,7 +234,7 @@ export function listToMap(
   list.forEach((element, index) => {
     let k: unknown;
     if (typeof key === "function") k = key(element, index, list);
-    else k = isRec(element) ? element[key] : undefined;
+    else k = isRecord(element) ? element[key] : undefined;
     if (k === undefined || k === null) k = index;
     const made = makeValue ? makeValue(element, index, list) : element;
     groupInto(out, String(k), made === undefined || made === null ? element : made, unique, grouped);

@@ -1,9 +1,9 @@
 // Pictures that carry words sit in a folder named after the language code; scene trees and images
 // naming the "zh_CN" folder are pointed at the current language's.
 
+import { isRecord } from "../../common/ConfigLookup";
 import type { Node } from "../../engine/display/Node";
 import { GameCfg } from "../GameCfg";
-import { isRec } from "./records";
 
 const SOURCE_LANG = "zh_CN";
 
@@ -23,10 +23,10 @@ interface SceneNode {
 function convert(node: SceneNode, lang: string): void {
   node.lang = lang;
   const props = node.props;
-  if (isRec(props) && typeof props.skin === "string" && props.skin.includes(SOURCE_LANG)) {
+  if (isRecord(props) && typeof props.skin === "string" && props.skin.includes(SOURCE_LANG)) {
     props.skin = replaceSkinLang(props.skin);
   }
-  if (Array.isArray(node.child)) for (const c of node.child) if (isRec(c)) convert(c as SceneNode, lang);
+  if (Array.isArray(node.child)) for (const c of node.child) if (isRecord(c)) convert(c as SceneNode, lang);
 }
 
 /**
@@ -35,7 +35,7 @@ function convert(node: SceneNode, lang: string): void {
  */
 export function replaceChildSkin<T>(tree: T): T {
   const lang = GameCfg.lang;
-  if (!isRec(tree) || lang === SOURCE_LANG || (tree as SceneNode).lang === lang) return tree;
+  if (!isRecord(tree) || lang === SOURCE_LANG || (tree as SceneNode).lang === lang) return tree;
   convert(tree as SceneNode, lang);
   return tree;
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
+import { RoomOp } from "../../common/commands/dept/HospitalCommands";
 import { maxRubbishCoinsFor } from "../../common/RubbishCoins";
 import { random } from "../../engine/core/Random";
 import type { CommandReply } from "../../net/CommandRecord";
-import { OP_LOG_CMD, OP_LOG_METHOD } from "../../net/LocalServer";
 import { rubbishCoinRule } from "../../net/model/commands/PlayerCommands";
 import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { OpLogTestRig } from "../../net/testing/OpLogTestKit";
@@ -61,7 +61,7 @@ function pick(atMs: number): CommandReply {
 /** The records logged since the last report, sent as one batch at that server time. */
 async function report(atMs: number, ops: unknown[] = rig.log.ops.splice(0)): Promise<unknown[] | undefined> {
   live.ms = atMs;
-  const reply = await live.send({ cmd: OP_LOG_CMD, method: OP_LOG_METHOD, ops: JSON.stringify(ops) });
+  const reply = await live.send({ cmd: RoomOp.cmd, method: RoomOp.method, ops: JSON.stringify(ops) });
   expect(reply.ret).toBe(0);
   return (reply.body as { refused?: unknown[] } | undefined)?.refused;
 }

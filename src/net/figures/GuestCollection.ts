@@ -1,7 +1,8 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
-import { isRec, isUnsafeKey, type Rec } from "../../boot/utils/records";
+import { isUnsafeKey, type Rec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { UnlockGuest } from "../../common/commands/dept/GuestCommands";
 import { random } from "../../engine/core/Random";
@@ -45,7 +46,7 @@ export class GuestCollection {
     const collect = recOf(recordsOf(this.model), "guest_collect");
     const list = collect.list;
     // The server sends an empty collection as an empty list.
-    if (!isRec(list)) collect.list = {};
+    if (!isRecord(list)) collect.list = {};
     return collect.list as Rec;
   }
 
@@ -55,7 +56,7 @@ export class GuestCollection {
 
   getGuestData(id: number | string): Rec | undefined {
     const entry = own(own(own(this.model, "guest_collect"), "list"), String(id));
-    return isRec(entry) ? entry : undefined;
+    return isRecord(entry) ? entry : undefined;
   }
 
   /** Guest kinds of the table, sorted by `ill_lv` (ties keep table order). */
@@ -63,7 +64,7 @@ export class GuestCollection {
     const table = GameCfg.guest ?? {};
     return Object.keys(table)
       .map((id) => ({ id, row: table[id] as Row }))
-      .filter((k) => isRec(k.row))
+      .filter((k) => isRecord(k.row))
       .sort((a, b) => numOr(a.row.ill_lv) - numOr(b.row.ill_lv));
   }
 
@@ -134,7 +135,7 @@ export class GuestCollection {
     if (isUnsafeKey(key)) return;
     const list = this.list();
     const entry = list[key];
-    if (isRec(entry)) addOutcome(entry, rec);
+    if (isRecord(entry)) addOutcome(entry, rec);
     else if (this.unlocks.get(key) === "accepted" || this.isCachedGuest(key)) list[key] = { ...rec };
     // The hospital's all-time coins grew as each cure paid (`addCureCoins`): its outcome's coins would count
     // them twice.

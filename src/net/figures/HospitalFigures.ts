@@ -1,5 +1,6 @@
 import { GameCfg } from "../../boot/GameCfg";
-import { isRec, type Rec } from "../../boot/utils/records";
+import type { Rec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { localServer } from "../LocalServer";
 import type { MapRecords } from "../model/MapRecords";
@@ -24,12 +25,12 @@ export interface EquipCost {
 }
 
 function rows(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter(isRec) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** Keys of a map in ascending numeric order. */
 function numericKeys(map: unknown): string[] {
-  return isRec(map) ? Object.keys(map).sort((a, b) => Number(a) - Number(b)) : [];
+  return isRecord(map) ? Object.keys(map).sort((a, b) => Number(a) - Number(b)) : [];
 }
 
 /**
@@ -86,7 +87,7 @@ export class HospitalFigures {
     for (const key of numericKeys(table)) {
       if (Number(key) > this.level()) break;
       const row = own(table, key);
-      if (isRec(row)) found = row;
+      if (isRecord(row)) found = row;
     }
     return found;
   }
@@ -102,7 +103,7 @@ export class HospitalFigures {
     hot += numOr(own(GameCfg.getStarConfig(this.starLevel), "hot"));
     const lands = own(this.field("land"), "list");
     const config = GameCfg.dept?.unlock_land;
-    if (isRec(lands)) for (const id of Object.keys(lands)) hot += numOr(own(own(config, id), "hot"));
+    if (isRecord(lands)) for (const id of Object.keys(lands)) hot += numOr(own(own(config, id), "hot"));
     return hot;
   }
 
@@ -143,10 +144,10 @@ export class HospitalFigures {
   getFacAbility(): number {
     let ability = 0;
     const rooms = own(this.field("room"), "list");
-    if (isRec(rooms)) {
+    if (isRecord(rooms)) {
       for (const room of Object.values(rooms)) {
         const facilities = own(room, "facility");
-        if (!isRec(facilities)) continue;
+        if (!isRecord(facilities)) continue;
         for (const fac of Object.values(facilities)) {
           const id = own(fac, "id");
           if (typeof id !== "number") continue;
@@ -160,7 +161,7 @@ export class HospitalFigures {
   getTotalHealLv(): number {
     const list = own(this.field("heal_prop"), "list");
     let sum = 0;
-    if (isRec(list)) for (const prop of Object.values(list)) sum += numOr(own(prop, "lv"));
+    if (isRecord(list)) for (const prop of Object.values(list)) sum += numOr(own(prop, "lv"));
     return sum;
   }
 
@@ -191,7 +192,7 @@ export class HospitalFigures {
 
   getRoomData(rid: number | string): Rec | undefined {
     const room = own(own(this.field("room"), "list"), String(rid));
-    return isRec(room) ? room : undefined;
+    return isRecord(room) ? room : undefined;
   }
 
   getRoomData2(rid: number | string): Rec {
@@ -204,12 +205,12 @@ export class HospitalFigures {
   }
 
   isRoomUpingWithData(room: unknown): boolean {
-    return isRec(room) && numOr(room.lv) >= 1 && this.model.now < numOr(room.lvt);
+    return isRecord(room) && numOr(room.lv) >= 1 && this.model.now < numOr(room.lvt);
   }
 
   getDecoData(id: number | string): Rec {
     const rec = own(own(this.field("pub_facility"), "list"), String(id));
-    return isRec(rec) ? rec : { id, lv: 0 };
+    return isRecord(rec) ? rec : { id, lv: 0 };
   }
 
   getDecoLv(id: number | string): number {
@@ -230,7 +231,7 @@ export class HospitalFigures {
   getEquipCost(rid: number | string, facId: number | string, slot: number | string): EquipCost {
     const fac = own(own(this.getRoomData(rid), "facility"), String(slot));
     let level = 1;
-    if (isRec(fac)) {
+    if (isRecord(fac)) {
       const lv = numOr(fac.lv);
       level = GameCfg.getFacUpCfg(facId, lv + 1) ? lv + 1 : lv;
     }
@@ -246,7 +247,7 @@ export class HospitalFigures {
 
   hasOfflineData(): boolean {
     const list = own(this.field("guest_collect"), "list");
-    if (!isRec(list) || Object.keys(list).length === 0) return false;
+    if (!isRecord(list) || Object.keys(list).length === 0) return false;
     const reward = own(this.field("offline"), "reward");
     return numOr(own(reward, "coins")) !== 0 || numOr(own(reward, "exp")) !== 0;
   }

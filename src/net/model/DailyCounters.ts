@@ -1,4 +1,5 @@
-import { isRec, type Rec } from "../../boot/utils/records";
+import type { Rec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 import { isSameServerDay, nextLocalTime } from "../clock/ClockDays";
 import type { FlashData } from "../FlashData";
 import { emptyTodayCounters, modelOpLog } from "./ModelDeps";
@@ -32,7 +33,7 @@ export class DailyCounters {
   checkTodayGuest(): void {
     const hospital = this.hospital();
     let run = hospital.client_run;
-    if (!isRec(run)) {
+    if (!isRecord(run)) {
       run = { ...emptyTodayCounters(), startCountTime: 0 };
       hospital.client_run = run;
     }
@@ -53,18 +54,18 @@ export class DailyCounters {
   /** On a day change: today's claimed cure gifts and ad rewards are free again. */
   clearLocalRwData(): void {
     const host = this.host as unknown as Rec;
-    if (isRec(host.guest_collect)) host.guest_collect.cure_gift = [];
-    if (isRec(host.ad)) host.ad.ad_rw = [];
+    if (isRecord(host.guest_collect)) host.guest_collect.cure_gift = [];
+    if (isRecord(host.ad)) host.ad.ad_rw = [];
     this.checkTodayGuest();
   }
 
   /** Counts one cure entry of the operation log in its room's daily statistics. */
   addRoomStat(rec: Readonly<Rec>): void {
-    const list = isRec(this.host.room) ? this.host.room.list : undefined;
-    const room = isRec(list) ? list[String(rec.rid)] : undefined;
-    const stat = isRec(room) ? room.run_stat : undefined;
-    if (!isRec(stat)) return;
-    const rw = isRec(rec.rw) ? rec.rw : {};
+    const list = isRecord(this.host.room) ? this.host.room.list : undefined;
+    const room = isRecord(list) ? list[String(rec.rid)] : undefined;
+    const stat = isRecord(room) ? room.run_stat : undefined;
+    if (!isRecord(stat)) return;
+    const rw = isRecord(rec.rw) ? rec.rw : {};
     stat.guest_num = numOr(stat.guest_num) + numOr(rec.guest_num, 1);
     stat.dept_good = numOr(stat.dept_good) + numOr(rec.dept_good);
     stat.coins = numOr(stat.coins) + numOr(rw.coins);
@@ -85,10 +86,10 @@ export class DailyCounters {
     if (now < this.roomStatResetAt) return;
     this.roomStatResetAt = nextLocalTime(now, 0);
     const room = this.host.room;
-    if (!isRec(room)) return;
-    if (isRec(room.list)) {
+    if (!isRecord(room)) return;
+    if (isRecord(room.list)) {
       for (const entry of Object.values(room.list)) {
-        if (!isRec(entry) || !isRec(entry.run_stat)) continue;
+        if (!isRecord(entry) || !isRecord(entry.run_stat)) continue;
         for (const field of RUN_STAT_FIELDS) entry.run_stat[field] = 0;
       }
     }

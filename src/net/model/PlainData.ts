@@ -2,7 +2,8 @@
 // records: own keys only, never the names that reach an object's prototype, and never over one of the
 // receiving object's operations.
 
-import { isRec, isUnsafeKey, type Rec } from "../../boot/utils/records";
+import { isUnsafeKey, type Rec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 
 /** Deeper nesting than any reply of the game has; anything below is dropped rather than walked. */
 const MAX_DEPTH = 32;
@@ -35,7 +36,7 @@ export function toPlain(value: unknown, depth = 0): unknown {
 /** A plain copy of a record, or an empty record for anything else. */
 export function plainRec(value: unknown): Rec {
   const plain = toPlain(value);
-  return isRec(plain) ? plain : {};
+  return isRecord(plain) ? plain : {};
 }
 
 /** Whether `key` names an operation or an accessor of `target` (own or inherited). */
@@ -53,7 +54,7 @@ export function isOperation(target: object, key: string): boolean {
  * Returns the names copied.
  */
 export function copyFields(target: object, source: unknown, keep: ReadonlySet<string> = new Set()): string[] {
-  if (!isRec(source)) return [];
+  if (!isRecord(source)) return [];
   const copied: string[] = [];
   for (const key of Object.keys(source)) {
     if (isUnsafeKey(key) || keep.has(key) || isOperation(target, key)) continue;
@@ -66,7 +67,7 @@ export function copyFields(target: object, source: unknown, keep: ReadonlySet<st
 /** The record under `key` of `owner`, created empty when missing or not a record. */
 export function recOf(owner: Rec, key: string): Rec {
   const current = owner[key];
-  if (isRec(current)) return current;
+  if (isRecord(current)) return current;
   const made: Rec = {};
   owner[key] = made;
   return made;
@@ -74,5 +75,5 @@ export function recOf(owner: Rec, key: string): Rec {
 
 /** The own field of a record, never an inherited one. */
 export function own(rec: unknown, key: string): unknown {
-  return isRec(rec) && Object.hasOwn(rec, key) ? rec[key] : undefined;
+  return isRecord(rec) && Object.hasOwn(rec, key) ? rec[key] : undefined;
 }

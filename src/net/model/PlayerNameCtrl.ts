@@ -1,5 +1,6 @@
 import { GameCfg } from "../../boot/GameCfg";
-import { isRec, type Rec } from "../../boot/utils/records";
+import type { Rec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 import { ChangeName, charWidth, maxNameWidth, nameWidth } from "../../common/commands/PlayerCommands";
 import type { ReplyOf } from "../CommandRecord";
 import { requestMgr } from "../RequestManager";
@@ -39,7 +40,7 @@ export class PlayerNameCtrl {
   /** The price of the next rename; none for the first. */
   get changeNameCost(): Rec | null {
     const cost = own(GameCfg.basic?.basic, "change_name_cost");
-    return this.changeNameNum > 0 && isRec(cost) ? cost : null;
+    return this.changeNameNum > 0 && isRecord(cost) ? cost : null;
   }
 
   isNameOutLen(name: string): boolean {
@@ -52,7 +53,7 @@ export class PlayerNameCtrl {
     requestMgr.send(ChangeName, args, (reply) => {
       if (succeeded(reply)) {
         userModel.parseRet(reply);
-        const body: Rec = isRec(reply.body) ? reply.body : {};
+        const body: Rec = isRecord(reply.body) ? reply.body : {};
         userModel.aname = typeof body.aname === "string" ? body.aname : name;
         userModel.attr.changeNameNum = numOr(body.changeNameNum, this.changeNameNum + 1);
       }

@@ -1,6 +1,7 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
-import { isRec, isUnsafeKey, type Rec } from "../../boot/utils/records";
+import { isUnsafeKey, type Rec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 import { GUEST_DAY_COUNTERS } from "../../common/GuestDayCounters";
 import { addOutcome, type GuestOutcome } from "../figures/GuestOutcome";
 import { emptyTodayCounters, type ModelGuestRecord } from "../model/ModelDeps";
@@ -115,7 +116,7 @@ export class GuestInfoOp extends OpRecord implements ModelGuestRecord {
 
   /** A new day: all counts 0 from the device's present second. */
   resetTodayGuest(): Rec {
-    if (!isRec(this.client_run)) this.client_run = {};
+    if (!isRecord(this.client_run)) this.client_run = {};
     for (const field of GUEST_DAY_COUNTERS) this.client_run[field] = 0;
     this.client_run.startCountTime = this.host.localStamp();
     this.touched();

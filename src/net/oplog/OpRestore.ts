@@ -1,4 +1,5 @@
-import { isRec, type Rec } from "../../boot/utils/records";
+import type { Rec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 import { cleanOutcome } from "../figures/GuestOutcome";
 import type { LocalServer } from "../LocalServer";
 import { numOr } from "../model/PlainData";
@@ -14,16 +15,16 @@ export function mergeRestored(log: LocalServer, list: readonly unknown[]): void 
   log.ops = [];
   const returned: OpRecord[] = [];
   for (const item of list) {
-    if (!isRec(item)) continue;
+    if (!isRecord(item)) continue;
     switch (item.act) {
       case OpAct.RoomCure: {
-        const satify = isRec(item.satify_rw) ? numOr(item.satify_rw.coins) : 0;
-        const rw = isRec(item.rw) ? item.rw : {};
+        const satify = isRecord(item.satify_rw) ? numOr(item.satify_rw.coins) : 0;
+        const rw = isRecord(item.rw) ? item.rw : {};
         log.mergeCure(numOr(item.rid), rw, numOr(item.guest_num), numOr(item.dept_good), satify);
         break;
       }
       case OpAct.StaffState: {
-        if (!isRec(item.staff)) break;
+        if (!isRecord(item.staff)) break;
         const no = item.staff.no;
         const later = newer.some((op) => op instanceof StaffStateOp && op.staff.no === no);
         if (later) break;
@@ -33,30 +34,30 @@ export function mergeRestored(log: LocalServer, list: readonly unknown[]): void 
         break;
       }
       case OpAct.GuestInfo: {
-        const guest = isRec(item.guest) ? item.guest : {};
+        const guest = isRecord(item.guest) ? item.guest : {};
         for (const [id, outcome] of Object.entries(guest)) log.guestInfo.add(id, cleanOutcome(outcome));
         // Today's counters are totals: the current ones already count the returned guests.
         log.guestInfo.isNew = true;
         break;
       }
       case OpAct.RubbishClean: {
-        log.mergeRubbish(numOr(item.num), isRec(item.rw) ? numOr(item.rw.coins) : 0);
+        log.mergeRubbish(numOr(item.num), isRecord(item.rw) ? numOr(item.rw.coins) : 0);
         break;
       }
       case OpAct.PiggyBank: {
         const record = log.piggybank;
-        record.drop_rw.coins += isRec(item.drop_rw) ? numOr(item.drop_rw.coins) : 0;
-        record.extra_rw.coins += isRec(item.extra_rw) ? numOr(item.extra_rw.coins) : 0;
+        record.drop_rw.coins += isRecord(item.drop_rw) ? numOr(item.drop_rw.coins) : 0;
+        record.extra_rw.coins += isRecord(item.extra_rw) ? numOr(item.extra_rw.coins) : 0;
         if (!log.ops.includes(record)) log.ops.push(record);
         break;
       }
       case OpAct.ToyStar: {
-        const star = isRec(item.rw) ? numOr(item.rw.star) : 0;
+        const star = isRecord(item.rw) ? numOr(item.rw.star) : 0;
         log.mergeToy(numOr(item.toy_id), numOr(item.toy_lv), star);
         break;
       }
       case OpAct.InpatientCoins: {
-        const rw = isRec(item.rw) ? item.rw : {};
+        const rw = isRecord(item.rw) ? item.rw : {};
         log.mergeBed(numOr(item.rid), numOr(item.pos), numOr(item.is_offline), rw, numOr(item.settle_t));
         break;
       }
@@ -72,16 +73,16 @@ function mergeNewer(log: LocalServer, op: OpRecord): void {
   const rec = op as unknown as Rec;
   switch (op.act) {
     case OpAct.RoomCure: {
-      const satify = isRec(rec.satify_rw) ? numOr(rec.satify_rw.coins) : 0;
+      const satify = isRecord(rec.satify_rw) ? numOr(rec.satify_rw.coins) : 0;
       log.mergeCure(numOr(rec.rid), rec.rw as Rec, numOr(rec.guest_num), numOr(rec.dept_good), satify);
       return;
     }
     case OpAct.RubbishClean: {
-      log.mergeRubbish(numOr(rec.num), isRec(rec.rw) ? numOr(rec.rw.coins) : 0);
+      log.mergeRubbish(numOr(rec.num), isRecord(rec.rw) ? numOr(rec.rw.coins) : 0);
       return;
     }
     case OpAct.ToyStar: {
-      log.mergeToy(numOr(rec.toy_id), numOr(rec.toy_lv), isRec(rec.rw) ? numOr(rec.rw.star) : 0);
+      log.mergeToy(numOr(rec.toy_id), numOr(rec.toy_lv), isRecord(rec.rw) ? numOr(rec.rw.star) : 0);
       return;
     }
     case OpAct.InpatientCoins: {

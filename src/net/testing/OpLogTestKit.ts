@@ -1,10 +1,11 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
+import { RoomOp } from "../../common/commands/dept/HospitalCommands";
 import type { CommandObject } from "../CommandRecord";
 import { netOpLog } from "../deps";
 import { GuestCollection } from "../figures/GuestCollection";
 import { HospitalFigures } from "../figures/HospitalFigures";
-import { LocalServer, localServer, OP_LOG_METHOD } from "../LocalServer";
+import { LocalServer, localServer } from "../LocalServer";
 import { PlayerCommands } from "../model/commands/PlayerCommands";
 import { modelOpLog } from "../model/ModelDeps";
 import type { UserModel } from "../UserModel";
@@ -75,7 +76,7 @@ export class OpLogTestRig {
   sentOps(): unknown[][] {
     return this.base
       .commands()
-      .filter((c: CommandObject) => c.cmd === "dept" && c.method === OP_LOG_METHOD)
+      .filter((c: CommandObject) => c.cmd === "dept" && c.method === RoomOp.method)
       .map((c) => JSON.parse(String(c.ops)) as unknown[]);
   }
 

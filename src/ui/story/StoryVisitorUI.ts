@@ -8,8 +8,6 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STORY_VISITOR_UI_PATH = STORY_VISITOR_SCREEN;
-
 const ART = "spokesman/story_visitor";
 /** Top of the three text panels; the name plates sit on their upper edge. */
 export const PANEL_Y = 830;
@@ -135,7 +133,7 @@ export function storyVisitorUIData(): SceneNodeData {
 }
 
 export class StoryVisitorUI extends CommonDialogUI {
-  static readonly screenPath: string = STORY_VISITOR_UI_PATH;
+  static readonly screenPath: string = STORY_VISITOR_SCREEN;
   static readonly uiView = storyVisitorUIData();
   declare imgMask: Box;
   declare boxBg: Box;

@@ -1,7 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
-import { isRec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 import { Handler } from "../../engine/core/Handler";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -18,9 +18,9 @@ export class TaskBoxRewardView extends TaskBoxRewardUI {
     super(intent);
     this.popupEffect = null;
     this.closeEffect = null;
-    const id = isRec(this.payload) ? Number(this.payload.id) : Number.NaN;
+    const id = isRecord(this.payload) ? Number(this.payload.id) : Number.NaN;
     const row = (GameCfg.main_quest?.nday_box ?? []).find((b) => Number(b.id) === id);
-    this.goods = Object.entries(isRec(row?.rw) ? row.rw : {}).map(([k, v]) => [k, Number(v) || 0]);
+    this.goods = Object.entries(isRecord(row?.rw) ? row.rw : {}).map(([k, v]) => [k, Number(v) || 0]);
     this.listRw.repeatX = Math.max(1, this.goods.length);
     this.listRw.renderHandler = new Handler(this, this.renderCell);
     this.listRw.array = this.goods.map((_, i) => i);

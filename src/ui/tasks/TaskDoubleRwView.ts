@@ -1,8 +1,8 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
-import { isRec } from "../../boot/utils/records";
 import { ACHIEVE_DOUBLE_AD_POINT } from "../../common/AchieveClass";
+import { isRecord } from "../../common/ConfigLookup";
 import { Handler } from "../../engine/core/Handler";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
@@ -34,7 +34,7 @@ export class TaskDoubleRwView extends TaskDoubleRwUI {
     super(intent);
     this.routeClicksByName = true;
     const data = this.payload as DoubleRwData | null;
-    this.data = data && (data.type === 1 || data.type === 2) && isRec(data.info) ? data : null;
+    this.data = data && (data.type === 1 || data.type === 2) && isRecord(data.info) ? data : null;
     this.list.renderHandler = new Handler(this, this.renderCell);
     this.draw();
   }

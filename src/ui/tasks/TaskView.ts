@@ -7,7 +7,7 @@ import { TweenChain } from "../../boot/TweenChain";
 import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { shakeShake } from "../../boot/utils/displayUtils";
-import { isRec } from "../../boot/utils/records";
+import { isRecord } from "../../common/ConfigLookup";
 import { TaskStatus, TaskType } from "../../common/QuestClass";
 import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
@@ -71,7 +71,7 @@ export class TaskView extends TaskUI implements TaskRowOwner {
     super(intent);
     this.routeClicksByName = true;
     const data = this.payload;
-    this.tab = isRec(data) && Number(data.tab) === 2 ? 2 : 1;
+    this.tab = isRecord(data) && Number(data.tab) === 2 ? 2 : 1;
     if (this.tab === 1 && !this.isQuestOpen) this.tab = 2;
     this.taskId = taskMgr.currTaskId ?? "0";
     const where = this.tab === 1 ? "daily" : `achieve_${achieveMgr.canClaimRwNum}`;
@@ -148,7 +148,7 @@ export class TaskView extends TaskUI implements TaskRowOwner {
     score.text = got ? GameCfg.translate("got") : String(numOr(box.score_need));
     cellPart<Image>(cell, "imgScoreBg").skin = `task_dialog/img_${got ? 1 : 2}.png`;
     cellPart<Image>(cell, "imgGou").visible = got;
-    const cash = numOr(isRec(box.rw) ? box.rw.cash : 0);
+    const cash = numOr(isRecord(box.rw) ? box.rw.cash : 0);
     cellPart<Sprite>(cell, "boxCash").visible = cash > 0;
     cellPart<Label>(cell, "lbCash").text = String(cash);
     const firstUnclaimed = this.boxes.find((b) => !taskMgr.box.includes(Number(b.id)));

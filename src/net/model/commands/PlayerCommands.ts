@@ -1,7 +1,8 @@
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
-import { isRec, type Rec } from "../../../boot/utils/records";
+import type { Rec } from "../../../boot/utils/records";
+import { isRecord } from "../../../common/ConfigLookup";
 import { AddAdStat } from "../../../common/commands/AdStatCommands";
 import { GetPlatformBot, OfflineGoods, UpdatePlatformBot } from "../../../common/commands/BasicCommands";
 import { DoCoinsQuest, DoGoodsQuest } from "../../../common/commands/dept/DeptQuestCommands";
@@ -64,7 +65,7 @@ export class PlayerCommands {
       const body = reply.body;
       modelScreens.get().showReward(own(body, "the_good"));
       const star = own(body, "star");
-      if (isRec(star)) this.hospital().star = toPlain(star);
+      if (isRecord(star)) this.hospital().star = toPlain(star);
       eventMgr.event(EventName.HOSPITAL_STAR_CHANGE);
       done?.(reply);
       const select = own(body, "staff_select");
@@ -78,7 +79,7 @@ export class PlayerCommands {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       const room = own(own(this.model.room, "list"), String(rid));
-      if (isRec(room)) room.room_effect = toPlain(own(reply.body, "room_effect"));
+      if (isRecord(room)) room.room_effect = toPlain(own(reply.body, "room_effect"));
       opLogServices.get().refreshStore(rid);
       eventMgr.event(EventName.Unlock_Store_Feature);
       done?.(reply);
@@ -113,7 +114,7 @@ export class PlayerCommands {
   private onAttrEgy(reply: ReplyOf<typeof GetAttr>, traceTag?: string): void {
     this.model.isUpdEgy = false;
     const first = Array.isArray(reply.body) ? reply.body[0] : undefined;
-    if (!isRec(first)) return;
+    if (!isRecord(first)) return;
     const egy = numOr(first.egy, Number.NaN);
     if (Number.isFinite(egy)) this.model.attr.egy = egy;
     const rntime = numOr(first.rntime, Number.NaN);
@@ -184,9 +185,9 @@ export class PlayerCommands {
   getAllStoreProduct(): number {
     const list = own(this.model.room, "list");
     let sum = 0;
-    if (!isRec(list)) return 0;
+    if (!isRecord(list)) return 0;
     for (const [rid, room] of Object.entries(list)) {
-      if (!isRec(room) || !isRec(room.facility)) continue;
+      if (!isRecord(room) || !isRecord(room.facility)) continue;
       const coins = opLogServices.get().storeCureCoins(Number(rid));
       if (coins !== undefined) sum += numOr(coins);
     }
@@ -197,7 +198,7 @@ export class PlayerCommands {
   refreshProduct(): void {
     const figure = this.getAllStoreProduct();
     const comminfo = recOf(recordsOf(this.model), "comminfo");
-    if (!isRec(comminfo.produce)) comminfo.produce = { coins: 0 };
+    if (!isRecord(comminfo.produce)) comminfo.produce = { coins: 0 };
     const produce = comminfo.produce as Rec;
     if (figure === numOr(produce.coins, Number.NaN)) return;
     produce.coins = figure;

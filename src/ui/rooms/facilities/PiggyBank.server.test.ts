@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FALLBACK_GUEST } from "../../../../data/deptGuests";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { RoomOp } from "../../../common/commands/dept/HospitalCommands";
 import { pubFacScreens } from "../../../dept/PubFacCtrl";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Engine } from "../../../engine/Engine";
-import { OP_LOG_CMD, OP_LOG_METHOD } from "../../../net/LocalServer";
 import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../../net/testing/NetFakes";
 import { userModel } from "../../../net/UserModel";
@@ -41,7 +41,7 @@ async function playerWithBank(openId: string, coins: number): Promise<void> {
     // The first guest kind drops one coin a cure.
     { act: 3, guest: { [FALLBACK_GUEST]: { sum: coins, cure: coins, leave: 0, coins: 0, good: 0 } } },
   ];
-  const report = await live.send({ cmd: OP_LOG_CMD, method: OP_LOG_METHOD, ops: JSON.stringify(ops) });
+  const report = await live.send({ cmd: RoomOp.cmd, method: RoomOp.method, ops: JSON.stringify(ops) });
   expect(report.ret).toBe(0);
   const map = (await live.send({ cmd: "getMap" })).body as { pub_facility: unknown; attr?: unknown };
   userModel.pub_facility = map.pub_facility;
