@@ -84,7 +84,7 @@ export function run(): Record<string, number | string> {
   const standing = sortFigures(still);
 
   const game = startTestGame();
-  game.ctrl.isUpdateCreateRole = false;
+  game.ctrl.hospital.waves.isUpdateCreateRole = false;
   for (let i = 0; i < 1000; i++) game.frame();
   const hospital = heapGrowth(() => game.frame(), FRAMES);
   game.dispose();

@@ -31,7 +31,7 @@ const facts = (page: Page): Promise<MapFacts> =>
       zoomSettings(): { zoomMin: number; zoomMax: number };
     };
     const w = window as unknown as {
-      gameCtrl: { main: View | null; activeRoles: { x: number; y: number; roleType: string }[] };
+      gameCtrl: { main: View | null; hospital: { activeRoles: { x: number; y: number; roleType: string }[] } };
     };
     const v = w.gameCtrl.main as View;
     const f = v.frame();
@@ -50,7 +50,7 @@ const facts = (page: Page): Promise<MapFacts> =>
       },
       ...v.zoomSettings(),
       tiles: v.tiles.shown.length,
-      roles: w.gameCtrl.activeRoles.map((r) => ({ x: r.x, y: r.y })),
+      roles: w.gameCtrl.hospital.activeRoles.map((r) => ({ x: r.x, y: r.y })),
     };
   });
 
@@ -168,7 +168,9 @@ describeBrowser("the hospital map in Chromium", () => {
 
   it("has walking roles whose places change over two seconds, and keeps a screenshot", async () => {
     await page.waitForFunction(
-      () => (window as unknown as { gameCtrl: { activeRoles: unknown[] } }).gameCtrl.activeRoles.length > 0,
+      () =>
+        (window as unknown as { gameCtrl: { hospital: { activeRoles: unknown[] } } }).gameCtrl.hospital.activeRoles
+          .length > 0,
       null,
       { timeout: 15000 },
     );
@@ -180,9 +182,9 @@ describeBrowser("the hospital map in Chromium", () => {
     // The camera goes to a walker at zoom 1 for the picture.
     await page.evaluate(() => {
       const w = window as unknown as {
-        gameCtrl: { main: { moveToRole(role: unknown, zoom: number): void }; activeRoles: unknown[] };
+        gameCtrl: { main: { moveToRole(role: unknown, zoom: number): void }; hospital: { activeRoles: unknown[] } };
       };
-      const roles = w.gameCtrl.activeRoles as { roleType?: string; visible?: boolean }[];
+      const roles = w.gameCtrl.hospital.activeRoles as { roleType?: string; visible?: boolean }[];
       const walker = roles.find((r) => r.roleType === "RolePatient" && r.visible) ?? roles[0];
       w.gameCtrl.main.moveToRole(walker, 1);
     });

@@ -45,10 +45,12 @@ interface Win {
       moveToStore(store: unknown, zoom: number): void;
       ui: { box_task: Node; btnHire: Node; btnShop: Node };
     } | null;
-    doctorRoles(): Doctor[];
-    getStoreByRid(
-      rid: number,
-    ): (Node & { storeModel: { roomEffect: Record<string, unknown> }; onUserOp(entry: object): void }) | undefined;
+    hospital: {
+      doctorRoles(): Doctor[];
+      getStoreByRid(
+        rid: number,
+      ): (Node & { storeModel: { roomEffect: Record<string, unknown> }; onUserOp(entry: object): void }) | undefined;
+    };
     pauseGame(): void;
     resumeGame(): void;
   };
@@ -99,7 +101,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
     await page.evaluate(() => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
-      w.gameCtrl.main?.moveToRole(w.gameCtrl.doctorRoles()[0], 1.5);
+      w.gameCtrl.main?.moveToRole(w.gameCtrl.hospital.doctorRoles()[0], 1.5);
     });
     await page.waitForTimeout(1500);
     // On its way across the floor, held still for the tap.
@@ -107,7 +109,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
       w.gameCtrl.pauseGame();
-      const d = w.gameCtrl.doctorRoles()[0]!;
+      const d = w.gameCtrl.hospital.doctorRoles()[0]!;
       d.updateFloor(d.floor);
       return d.localToGlobal({ x: d.width / 2, y: d.height / 2 });
     });
@@ -158,14 +160,14 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
     await page.evaluate((rid) => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
-      w.gameCtrl.main?.moveToStore(w.gameCtrl.getStoreByRid(rid), 1);
+      w.gameCtrl.main?.moveToStore(w.gameCtrl.hospital.getStoreByRid(rid), 1);
     }, FEATURE_ROOM);
     await page.waitForTimeout(1500);
     // The room's own answer to a tap on it: its sheet.
     await page.evaluate((rid) => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
-      w.gameCtrl.getStoreByRid(rid)?.onUserOp({});
+      w.gameCtrl.hospital.getStoreByRid(rid)?.onUserOp({});
     }, FEATURE_ROOM);
     await page.waitForFunction(
       () => (window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === "StoreInfoView"),
@@ -199,7 +201,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
     });
     await clickStage(page, buy);
     await page.waitForFunction(
-      (rid) => (window as unknown as Win).gameCtrl.getStoreByRid(rid)?.storeModel.roomEffect.reduce_time === 1,
+      (rid) => (window as unknown as Win).gameCtrl.hospital.getStoreByRid(rid)?.storeModel.roomEffect.reduce_time === 1,
       FEATURE_ROOM,
       { timeout: 5000 },
     );

@@ -9,7 +9,7 @@ import { openDevGame, type RunningGame } from "./harness/game";
 type Win = {
   gameCtrl: {
     main: { initOk?: boolean; moveToStore(target: unknown, zoom: number, complete?: () => void): void } | null;
-    activePubFac: { id: number; localToGlobal(p: object, n: boolean): { x: number; y: number } }[];
+    hospital: { activePubFac: { id: number; localToGlobal(p: object, n: boolean): { x: number; y: number } }[] };
   };
   uiMgr: { forceCloseAllDialog(): void; openDialogClasses(): { name: string }[] };
   localServer: {
@@ -37,7 +37,7 @@ function carriesOpLog(request: Request): boolean {
 const bankOnStage = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as Win;
-    const bank = w.gameCtrl.activePubFac.find((f) => f.id === 2802)!;
+    const bank = w.gameCtrl.hospital.activePubFac.find((f) => f.id === 2802)!;
     return bank.localToGlobal({ x: 31, y: 40 }, false);
   });
 
@@ -75,7 +75,7 @@ describeBrowser("the public facilities in Chromium", () => {
         new Promise<boolean>((done) => {
           const w = window as unknown as Win;
           w.uiMgr.forceCloseAllDialog();
-          const bank = w.gameCtrl.activePubFac.find((f) => f.id === 2802);
+          const bank = w.gameCtrl.hospital.activePubFac.find((f) => f.id === 2802);
           setTimeout(() => done(false), 20_000);
           w.gameCtrl.main?.moveToStore(bank, 1, () => done(true));
         }),

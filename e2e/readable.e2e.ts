@@ -48,12 +48,12 @@ interface Win {
   __drawnTexts: Set<string>;
   gameCtrl: {
     game: Node | null;
-    activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[];
     main: {
       moveToStore(store: unknown, zoom: number, complete: undefined, offsetY: number, duration: number): void;
     } | null;
     hospital: {
       getStoreByRid(rid: number): unknown;
+      activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[];
       ports: { view: { openDialog(name: string, data: unknown, force: boolean, modal: boolean): void } };
     };
   };
@@ -244,7 +244,9 @@ for (const lang of ["zh_CN", "en"] as const) {
 
       await page.evaluate(
         (rid) =>
-          (window as unknown as Win).gameCtrl.activeStores.find((s) => s.rid === rid && s.isActive)?.onUserOp(null),
+          (window as unknown as Win).gameCtrl.hospital.activeStores
+            .find((s) => s.rid === rid && s.isActive)
+            ?.onUserOp(null),
         ROOM,
       );
       await page.waitForFunction(

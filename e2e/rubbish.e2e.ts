@@ -25,10 +25,9 @@ interface Pile {
 interface Win {
   gameCtrl: {
     main: { initOk?: boolean; moveToRole(role: unknown, zoom: number, complete?: () => void): void } | null;
-    isBroomOnWorking(): boolean;
     hospital: {
       clock: { now(): number };
-      rubbish: { pieces: Pile[]; addSomeRubbish(k: number): number };
+      rubbish: { pieces: Pile[]; addSomeRubbish(k: number): number; isBroomOnWorking(): boolean };
       storyLadyMgr: {
         storyLady: { grid: { h: number; v: number }; resReady: boolean } | null;
         comeStoryLady(task: unknown): unknown;
@@ -132,12 +131,16 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
       await page.mouse.click(box.x + at.x * scale, box.y + at.y * scale);
       // The game takes the tap on its next frame, however long a busy machine makes that.
       const broom = await page
-        .waitForFunction(() => (window as unknown as Win).gameCtrl.isBroomOnWorking(), null, { timeout: 5000 })
+        .waitForFunction(() => (window as unknown as Win).gameCtrl.hospital.rubbish.isBroomOnWorking(), null, {
+          timeout: 5000,
+        })
         .then(() => true)
         .catch(() => false);
       if (broom) break;
     }
-    expect(await page.evaluate(() => (window as unknown as Win).gameCtrl.isBroomOnWorking())).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as Win).gameCtrl.hospital.rubbish.isBroomOnWorking())).toBe(
+      true,
+    );
     await keepScreenshot(page, "rubbish-sweeping");
     // Swept: the pile is gone and its coins rise over where it lay.
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.hospital.rubbish.pieces.length === 2, null, {

@@ -29,7 +29,7 @@ interface Sheet {
 }
 interface Win {
   uiMgr: { dialogList: Sheet[]; forceCloseAllDialog(): void };
-  gameCtrl: { activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[] };
+  gameCtrl: { hospital: { activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[] } };
 }
 
 let grown: RunningGame | undefined;
@@ -65,7 +65,9 @@ describeBrowser("the room sheet in the game in Chromium", () => {
     // Tapped once the room works.
     await page.waitForFunction(
       (rid) => {
-        const store = (window as unknown as Win).gameCtrl.activeStores.find((s) => s.rid === rid && s.isActive);
+        const store = (window as unknown as Win).gameCtrl.hospital.activeStores.find(
+          (s) => s.rid === rid && s.isActive,
+        );
         store?.onUserOp(null);
         return store !== undefined;
       },

@@ -46,9 +46,9 @@ describe("a whole start, headless", () => {
     // no time, but the client's clock runs from the login's stamp by stepped frames while the server stamps the
     // unlock by the wall clock: on a busy machine the start takes longer than its frames, and the client's clock
     // reaches the unlock's stamp only that much later.
-    expect(gameCtrl.activeStores.map((s) => s.rid)).toContain(17);
-    await runUntil(() => gameCtrl.getStoreByRid(17)?.isActive === true);
-    expect(gameCtrl.getStoreByRid(17)?.isActive).toBe(true);
+    expect(gameCtrl.hospital.activeStores.map((s) => s.rid)).toContain(17);
+    await runUntil(() => gameCtrl.hospital.getStoreByRid(17)?.isActive === true);
+    expect(gameCtrl.hospital.getStoreByRid(17)?.isActive).toBe(true);
     expect(GameCfg.langCfg).toBeDefined();
     for (const key of ["CLIENT_CONFIG", "LANG_CONFIG", "CONFIGS_MD5"]) expect(storage.getItem(key)).not.toBeNull();
 

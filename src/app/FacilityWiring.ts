@@ -13,7 +13,7 @@ import { FlyEffects } from "../view/fly/FlyEffects";
  */
 export function installFacilityWiring(): void {
   storeFacPorts.install({
-    activeStores: () => gameCtrl.activeStores,
+    activeStores: () => gameCtrl.hospital.activeStores,
     showFacBuilt: (record) => FacBuildFinishFlowView.create(record),
     showStoreComplete: (guestId, need, roomName) => StoreCompleteFlowView.create(guestId, need, roomName),
   });

@@ -55,7 +55,7 @@ function map(): MainView {
 }
 
 function doctor(): RoleDoctor {
-  const first = gameCtrl.doctorRoles()[0];
+  const first = gameCtrl.hospital.doctorRoles()[0];
   if (!first) throw new Error("the grown hospital has no doctor");
   return first;
 }
@@ -109,7 +109,7 @@ describe("the ports the start fills, in a grown hospital", () => {
   });
 
   it("keep the per-second production equal to the rooms' cure coins, above 0, saved with the server", async () => {
-    const rooms = gameCtrl.activeStores.filter((s) => s.storeModel?.usable);
+    const rooms = gameCtrl.hospital.activeStores.filter((s) => s.storeModel?.usable);
     const sum = rooms.reduce((n, s) => n + (s.storeModel?.getCureRw().coins ?? 0), 0);
     let saved = 0;
     eventMgr.on(EventName.SEC_PRODUCT_CHANGE, null, () => saved++);
@@ -122,7 +122,7 @@ describe("the ports the start fills, in a grown hospital", () => {
   });
 
   it("refresh a room's figures when one of its features levels up", async () => {
-    const store = gameCtrl.getStoreByRid(FEATURE_ROOM)!;
+    const store = gameCtrl.hospital.getStoreByRid(FEATURE_ROOM)!;
     expect(store.storeModel?.roomEffect.reduce_time).toBeUndefined();
     const ok = await reply((done) =>
       playerCommands.storeFeatureUp(FEATURE_ROOM, CURE_TIME_FEATURE, 1, (r) => done(succeeded(r))),

@@ -103,7 +103,7 @@ describe("the task guidance on a new hospital", () => {
     storeCtrl.unlockRoom(1, (ok) => {
       unlocked = ok;
     });
-    const store = gameCtrl.getStoreByRid(1);
+    const store = gameCtrl.hospital.getStoreByRid(1);
     await runUntil(() => unlocked, 600);
     // The first build's free speed-up finishes it at once.
     storeCtrl.roomLvUpAcc(1, 0, 1);
@@ -179,7 +179,7 @@ describe("the task guidance on a new hospital", () => {
 
   it("follows the special guest its guide brought: the guide is guiding and the guest shows", () => {
     expect(guidanceScreens.get().specialGuest()).toBeNull();
-    const guest = gameCtrl.createRole(101)?.role as RolePatient | undefined;
+    const guest = gameCtrl.hospital.waves.createRole(101)?.role as RolePatient | undefined;
     if (!guest) throw new Error("no patient to stand in as the special guest");
     specialGuideCtrl.guest = guest;
     guest.v1 = false;

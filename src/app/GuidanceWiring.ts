@@ -51,7 +51,7 @@ function control(name: GuideControl): Sprite | null {
 }
 
 function room(rid: number): GuideRoom | null {
-  const store = gameCtrl.getStoreByRid(rid);
+  const store = gameCtrl.hospital.getStoreByRid(rid);
   if (!store) return null;
   return {
     node: store,
@@ -132,7 +132,7 @@ function screens(): GuidanceScreens {
     cardGuideStep: () => userModel.flashData.cardGuideStep,
 
     moveToRoom: (rid, done, duration) => {
-      const store = gameCtrl.getStoreByRid(rid);
+      const store = gameCtrl.hospital.getStoreByRid(rid);
       const main = mainViewOf();
       if (store && main) main.moveToStore(store, 1, done, 0, duration);
       else done();

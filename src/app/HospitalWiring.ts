@@ -204,7 +204,7 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
     rooms: {
       showCureResult: (result) => void StoreCureResultFlowView.create(result),
       createInpatient: (guestId, dept) =>
-        (gameCtrl.createInpatient(guestId, dept) as InPatientRole | undefined) ?? null,
+        (gameCtrl.hospital.waves.createInpatient(guestId, dept) as InPatientRole | undefined) ?? null,
       cancelGuestRightEvent: (rid, ad) => storeCtrl.cancelGuestRightEvent(rid, ad),
       roomUpFinish: (rids) => storeCtrl.roomUpFinish(rids),
       cancelRoomUp: (rid) => storeCtrl.cancelRoomUp(rid),

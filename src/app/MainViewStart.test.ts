@@ -113,7 +113,7 @@ describe("the main map view of a new hospital", () => {
 
   it("shows no queue sign for a floor of the second building's storeys or above", () => {
     const v = view();
-    const floor = gameCtrl.getFloor(3);
+    const floor = gameCtrl.hospital.getFloor(3);
     if (!floor) throw new Error("no floor 3");
     const signs = [v.imgQueueSign_0, v.imgQueueSign_1, v.imgQueueSign_2].map((s) => [s.visible, s.x, s.y]);
     v.setQueueSign(floor);

@@ -31,7 +31,7 @@ export function newGuestOpLogServices() {
     },
     showNewGuest: (id: number) => gameCtrl.hospital.newGuests.open(id),
     createRole: (id: number) => {
-      gameCtrl.createRole(id);
+      gameCtrl.hospital.waves.createRole(id);
     },
   };
 }

@@ -41,7 +41,7 @@ export function installOpLogServices(): void {
     updateScore: (good, level) => rankManager.updateScore(good, level),
     updateDoctors: (staff) => {
       const list = (Array.isArray(staff) ? staff : [staff]).filter(isRecord) as DoctorStaffData[];
-      for (const doctor of gameCtrl.doctorRoles()) doctor.updateData(list);
+      for (const doctor of gameCtrl.hospital.doctorRoles()) doctor.updateData(list);
     },
     decorateLandHot: () => decLandCtrl.getAllLandTotalHot(),
     cardEvalUp: () => cardModel.getEvalUp(),
@@ -49,10 +49,10 @@ export function installOpLogServices(): void {
     flyGoods: (theGood) => FlyEffects.handleTheGoodsFly(theGood, null),
     // A feature may lengthen the queue: the line is fitted again along with the room's figures.
     refreshStore: (rid) => {
-      const store = gameCtrl.getStoreByRid(rid);
+      const store = gameCtrl.hospital.getStoreByRid(rid);
       store?.storeModel?.updateRoomData();
       store?.updateStandGrid();
     },
-    storeCureCoins: (rid) => gameCtrl.getStoreByRid(rid)?.storeModel?.getCureRw().coins,
+    storeCureCoins: (rid) => gameCtrl.hospital.getStoreByRid(rid)?.storeModel?.getCureRw().coins,
   });
 }

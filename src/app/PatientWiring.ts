@@ -19,9 +19,10 @@ import { checkNewGuestAtDoor } from "./NewGuestWiring";
 export function installPatientServices(): void {
   patientServices.install({
     game: {
-      onRoleResReady: (role) => gameCtrl.onRoleResReady(role as Parameters<typeof gameCtrl.onRoleResReady>[0]),
+      onRoleResReady: (role) =>
+        gameCtrl.hospital.waves.onRoleResReady(role as Parameters<typeof gameCtrl.hospital.waves.onRoleResReady>[0]),
       createStranger: (guestId, dept) => {
-        gameCtrl.createStranger(guestId, dept);
+        gameCtrl.hospital.waves.createStranger(guestId, dept);
       },
       checkCanGuestEvent: (cured) => gameCtrl.hospital.checkCanGuestEvent(cured) as { id: number } | false,
       preparedGuests: () => ({ num: gameCtrl.hospital.prepareNum, total: gameCtrl.hospital.prepareTotal }),

@@ -7,7 +7,7 @@ export function installPromotionWiring(): void {
   promotionScreens.install({
     flyGoods: (theGood) => FlyEffects.handleTheGoodsFly(theGood, null),
     createRole: (guestId) => {
-      gameCtrl.createRole(guestId);
+      gameCtrl.hospital.waves.createRole(guestId);
     },
   });
 }

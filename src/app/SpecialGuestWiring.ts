@@ -63,7 +63,7 @@ export function visitorPorts(game: GameCtrl): HospitalVisitors {
       moveToRole: (role, zoom) => mainViewOf(game)?.moveToRole(role, zoom),
       moveToRoom: (rid) => {
         const main = mainViewOf(game);
-        const store = game.getStoreByRid(rid);
+        const store = game.hospital.getStoreByRid(rid);
         if (main && store) main.moveToStore(store, main.initBgScale);
       },
       followStop: () => mainViewOf(game)?.followStop(),

@@ -17,7 +17,7 @@ const takesDoctor = (dept: number) => num(own(GameCfg.dept?.dept_info, dept), "i
 export function installStaffOfferFacts(): void {
   staffOfferFacts.install({
     doctorRooms: () =>
-      (gameCtrl.activeStores as unknown as readonly OfferStore[])
+      (gameCtrl.hospital.activeStores as unknown as readonly OfferStore[])
         .filter((s) => s.isActive && takesDoctor(s.dept))
         .map((s) => ({ doctorQlt: s.doctor?.model?.data?.qlt })),
     paidTotal: () => Number(payctrl.recharge.total_amt) || 0,

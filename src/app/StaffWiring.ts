@@ -20,14 +20,14 @@ import { flyEffects } from "../view/fly/FlyEffects";
  */
 export function installStaffServices(): void {
   staffServices.install({
-    doctors: () => gameCtrl.doctorRoles(),
-    removeDoctor: (doctor) => gameCtrl.removeDoctor(doctor as RoleDoctor),
+    doctors: () => gameCtrl.hospital.doctorRoles(),
+    removeDoctor: (doctor) => gameCtrl.hospital.removeDoctor(doctor as RoleDoctor),
     roomForDoctor: (rid) => {
-      const store = gameCtrl.getStoreByRid(rid);
+      const store = gameCtrl.hospital.getStoreByRid(rid);
       return isDoctorStore(store) ? store : undefined;
     },
     refreshRoom: (rid) => {
-      const model = gameCtrl.getStoreByRid(rid)?.storeModel;
+      const model = gameCtrl.hospital.getStoreByRid(rid)?.storeModel;
       if (model instanceof StoreModel) model.updateRoomData();
     },
     tasks: {

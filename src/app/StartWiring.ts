@@ -174,11 +174,11 @@ function installModelServices(): void {
     resumeGame: () => gameCtrl.resumeGame(),
     checkDeptState: () => gameCtrl.checkDeptState(),
     addDoctor: (record, isNew) => {
-      if (isRecord(record)) gameCtrl.addDcotor(record as StaffRecordInput, isNew);
+      if (isRecord(record)) gameCtrl.hospital.addDcotor(record as StaffRecordInput, isNew);
     },
-    setHighFrequencyGuest: (on) => gameCtrl.waves.setHighFrequencyGuest(on),
-    addWaveGuests: (count) => gameCtrl.waves.addWaveGuests(count),
-    restartFirstCreateTask: () => gameCtrl.waves.restartFirstCreateTask(),
+    setHighFrequencyGuest: (on) => gameCtrl.hospital.waves.setHighFrequencyGuest(on),
+    addWaveGuests: (count) => gameCtrl.hospital.waves.addWaveGuests(count),
+    restartFirstCreateTask: () => gameCtrl.hospital.waves.restartFirstCreateTask(),
   });
   modelEconomy.install(economyHooks.forModel());
   modelFeatures.install({

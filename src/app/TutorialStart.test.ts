@@ -44,15 +44,13 @@ async function throughTalk(id: number): Promise<void> {
   talk?.close();
   await runUntil(() => openTalk() === null, 120);
 }
-const patients = () => gameCtrl.activePatients.filter((r) => r instanceof RolePatient) as RolePatient[];
+const patients = () => gameCtrl.hospital.activePatients.filter((r) => r instanceof RolePatient) as RolePatient[];
 
 describe("the new player's tutorial in a whole start", { timeout: 120_000 }, () => {
   it("starts for a new account with the waves off and the opening talk", async () => {
-    expect([userModel.isNewTutorialComplete, gameCtrl.isUpdateCreateRole, newTutorialCtrl.step]).toEqual([
-      false,
-      false,
-      1,
-    ]);
+    expect([userModel.isNewTutorialComplete, gameCtrl.hospital.waves.isUpdateCreateRole, newTutorialCtrl.step]).toEqual(
+      [false, false, 1],
+    );
     await throughTalk(TutorialTalk.opening);
     // The patient comes once the reception's doctor is in.
     await runUntil(() => newTutorialCtrl.patient !== null, 1800);
@@ -69,7 +67,7 @@ describe("the new player's tutorial in a whole start", { timeout: 120_000 }, () 
     expect(patients().length).toBe(before);
     const dialogs = uiMgr.dialogIntentList.length;
     taskMgr.jumpTo(taskMgr.currentTask);
-    gameCtrl.getStoreByRid(17)?.onEvent();
+    gameCtrl.hospital.getStoreByRid(17)?.onEvent();
     hud().updateTask(true);
     await runUntil(() => false, 60);
     expect(uiMgr.dialogIntentList.length).toBe(dialogs);
@@ -98,7 +96,7 @@ describe("the new player's tutorial in a whole start", { timeout: 120_000 }, () 
     await throughTalk(TutorialTalk.second);
     await runUntil(() => patients().length > 1, 600);
     await runUntil(() => userModel.isNewTutorialComplete, 30_000);
-    expect([userModel.isNewTutorialComplete, gameCtrl.isUpdateCreateRole]).toEqual([true, true]);
+    expect([userModel.isNewTutorialComplete, gameCtrl.hospital.waves.isUpdateCreateRole]).toEqual([true, true]);
     await throughTalk(TutorialTalk.handOver);
     await runUntil(() => taskMgr.currentTask !== null, 120);
     expect(taskMgr.currentTask?.id).toBe(HAND_OVER_TASK);

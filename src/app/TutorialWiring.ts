@@ -15,10 +15,10 @@ export function installTutorialWiring(): void {
     pauseGame: () => gameCtrl.pauseGame(),
     resumeGame: () => gameCtrl.resumeGame(),
     setCreateRoles: (on) => {
-      gameCtrl.isUpdateCreateRole = on;
+      gameCtrl.hospital.waves.isUpdateCreateRole = on;
     },
     createRole: () => {
-      gameCtrl.createRole();
+      gameCtrl.hospital.waves.createRole();
     },
     showGameUI: () => gameCtrl.showGameUI(),
     hideGameUI: () => gameCtrl.hideGameUI(),

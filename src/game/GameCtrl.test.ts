@@ -6,17 +6,11 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { Sprite } from "../engine/display/Sprite";
 import type { HospitalRole } from "../hospital/Hospital";
-import { setUpTestMap } from "../hospital/testing/RoleTestKit";
 import { nodeName } from "../map/floor/FloorNode";
-import { KitChain, KitStore, KitWalker } from "../map/testing/FloorTestKit";
-import { GameCtrl } from "./GameCtrl";
 import { FakeGameView, startTestGame, type TestGame } from "./testing/GameTestKit";
 
 let game: TestGame | null = null;
-/** Controllers made outside a test game, taken off the event bus after each test. */
-const onTheBus: GameCtrl[] = [];
 afterEach(() => {
-  for (const ctrl of onTheBus.splice(0)) eventMgr.offAllCaller(ctrl);
   game?.dispose();
   game = null;
   BuildFlags.setDev(null);
@@ -41,9 +35,17 @@ describe("starting the hospital", () => {
   it("builds the floors in node order and the owned and locked rooms, then starts the services in order", () => {
     BuildFlags.setDev(true);
     const { ctrl, fakes } = start();
-    expect(ctrl.floors.map((f) => nodeName(f.floorItem!))).toEqual(["0", "101", "102", "103", "104", "105", "106"]);
-    expect(ctrl.activeStores.map((s) => s.rid).sort()).toEqual([1, 17, 20]);
-    expect(ctrl.lockedStores.map((s) => s.rid).sort()).toEqual([1501, 2, 3, 4, 5]);
+    expect(ctrl.hospital.floors.map((f) => nodeName(f.floorItem!))).toEqual([
+      "0",
+      "101",
+      "102",
+      "103",
+      "104",
+      "105",
+      "106",
+    ]);
+    expect(ctrl.hospital.activeStores.map((s) => s.rid).sort()).toEqual([1, 17, 20]);
+    expect(ctrl.hospital.lockedStores.map((s) => s.rid).sort()).toEqual([1501, 2, 3, 4, 5]);
     expect(ctrl.isGameStarted).toBe(true);
     expect(ctrl.decLandMap).toEqual({ decLandMap: true });
     expect(fakes.log).toEqual([
@@ -79,8 +81,8 @@ describe("a frame and a second of play", () => {
     const log = fakes.log;
     log.length = 0;
     vi.spyOn(BazelTween, "update").mockImplementation(() => log.push("flights"));
-    const creation = ctrl.waves.updateCreateRole.bind(ctrl.waves);
-    vi.spyOn(ctrl.waves, "updateCreateRole").mockImplementation(() => {
+    const creation = ctrl.hospital.waves.updateCreateRole.bind(ctrl.hospital.waves);
+    vi.spyOn(ctrl.hospital.waves, "updateCreateRole").mockImplementation(() => {
       log.push("creation");
       creation();
     });
@@ -201,7 +203,7 @@ describe("the events it follows", () => {
     const g = start();
     g.run(10_000);
     const before = g.t.guestsMade.length;
-    const task = g.ctrl.waves.getMainCreateRask()!;
+    const task = g.ctrl.hospital.waves.getMainCreateRask()!;
     const total = g.t.wave.total ?? 0;
     eventMgr.event(EventName.ON_GET_MONTH_CARD);
     expect(g.t.wave.total).toBe(total + 5);
@@ -215,7 +217,7 @@ describe("the events it follows", () => {
       t.guestTime = { overLimitGuestTime: 60_000, guest_time: [{ pro: 10000, time: 8000 }], loginGuestNum: 0 };
       t.todayLeftGuests = 0;
     });
-    const task = g.ctrl.waves.getMainCreateRask()!;
+    const task = g.ctrl.hospital.waves.getMainCreateRask()!;
     g.t.todayLeftGuests = 5;
     for (const name of [EventName.UNLOCK_LAND, EventName.HOSPITAL_STAR_CHANGE, EventName.PATIENT_LEAVE]) {
       task.t = 0;
@@ -232,76 +234,35 @@ describe("the events it follows", () => {
     t.playerLevel = 4;
     const looks = vi.spyOn(t.world.lockedStores[0]!, "setDisplay");
     eventMgr.event(EventName.LEVEL_CHANGE);
-    expect(ctrl.guestLineUpConfig).toEqual({ lv: 4, guest_max: 12 });
+    expect(ctrl.hospital.waves.guestLineUpConfig).toEqual({ lv: 4, guest_max: 12 });
     expect(looks).toHaveBeenCalled();
 
-    expect(ctrl.waves.getMainCreateRask()!.pids.length).toBeGreaterThan(0);
+    expect(ctrl.hospital.waves.getMainCreateRask()!.pids.length).toBeGreaterThan(0);
     eventMgr.event(EventName.WAVE_RESET);
-    expect(ctrl.waves.getMainCreateRask()!.pids).toEqual([]);
+    expect(ctrl.hospital.waves.getMainCreateRask()!.pids).toEqual([]);
 
     const model = { config: { id: 101 } };
     for (const rid of [1, 17, 1]) {
-      ctrl.storageTreatResult(model, rid, true, true);
-      ctrl.getTretmentArray();
+      ctrl.hospital.reports.storageTreatResult(model, rid, true, true);
+      ctrl.hospital.reports.getTretmentArray();
     }
     // A confirmation the server may still refuse keeps them; the department taken out drops them.
     eventMgr.event(EventName.Confirm_Delete, 1);
-    expect(ctrl.patientTreatmentArr.map((r) => r.rid)).toEqual([1, 17, 1]);
+    expect(ctrl.hospital.reports.patientTreatmentArr.map((r) => r.rid)).toEqual([1, 17, 1]);
     eventMgr.event(EventName.Dept_Recovered, 1);
-    expect(ctrl.patientTreatmentArr.map((r) => r.rid)).toEqual([17]);
+    expect(ctrl.hospital.reports.patientTreatmentArr.map((r) => r.rid)).toEqual([17]);
   });
 });
 
 describe("the questions about floors and rooms", () => {
-  /** A controller over a world with every floor of the map, each hop logged as "from>to". */
-  function allFloors() {
-    const map = setUpTestMap(3);
-    const ctrl = new GameCtrl();
-    ctrl.attach(map.world);
-    onTheBus.push(ctrl);
-    const hops: string[] = [];
-    for (const f of map.floors) {
-      const name = f.cells.layout.name;
-      const up = f.goUpStair.bind(f);
-      const down = f.goDownStair.bind(f);
-      vi.spyOn(f, "goUpStair").mockImplementation((...a) => {
-        hops.push(`${name}>${a[4].cells.layout.name}`);
-        return up(...a);
-      });
-      vi.spyOn(f, "goDownStair").mockImplementation((...a) => {
-        hops.push(`${name}>${a[4].cells.layout.name}`);
-        return down(...a);
-      });
-    }
-    return { map, ctrl, hops };
-  }
-
-  it.each([
-    [
-      "from storey 3 of building 1 to storey 2 of building 2: four legs",
-      "103",
-      "202",
-      ["103>101", "101>0", "0>201", "201>202"],
-    ],
-    ["from the ground to storey 1: one leg", "0", "101", ["0>101"]],
-  ])("plans the walk %s, from the role's cell to its store's floor by default", (_what, from, to, legs) => {
-    const { map, ctrl, hops } = allFloors();
-    const role = new KitWalker(map.byName(from));
-    role.grid = { ...map.byName(from).entryGrids[0]! };
-    role.store = new KitStore(1, 20, map.byName(to), 1);
-    const result = ctrl.switchFloor(new KitChain(), role);
-    expect(hops).toEqual(legs);
-    expect(result.floor).toBe(map.byName(to));
-  });
-
   it("makes a started doctor for each staff record and finds it by its number", () => {
     const { ctrl } = start();
-    const first = ctrl.addDcotor({ id: 201, no: 7 }, true)!;
-    ctrl.addDcotor({ id: 202, no: 8 });
-    expect(ctrl.activeDoctors).toHaveLength(2);
-    expect(ctrl.activeRoles).toContain(first);
-    expect(ctrl.getDoctor(7)).toBe(first);
-    expect(ctrl.getDoctor(9)).toBeUndefined();
+    const first = ctrl.hospital.addDcotor({ id: 201, no: 7 }, true)!;
+    ctrl.hospital.addDcotor({ id: 202, no: 8 });
+    expect(ctrl.hospital.activeDoctors).toHaveLength(2);
+    expect(ctrl.hospital.activeRoles).toContain(first);
+    expect(ctrl.hospital.getDoctor(7)).toBe(first);
+    expect(ctrl.hospital.getDoctor(9)).toBeUndefined();
   });
 
   it("puts an icon on the map's upper layer at its target's place there, once", () => {
@@ -321,13 +282,13 @@ describe("the questions about floors and rooms", () => {
 
   it("sends a guest to the room earlier in the active list when load and distance are equal", () => {
     const { ctrl } = start();
-    const [a, b] = [ctrl.getStoreByRid(1)!, ctrl.getStoreByRid(20)!];
+    const [a, b] = [ctrl.hospital.getStoreByRid(1)!, ctrl.hospital.getStoreByRid(20)!];
     const door = { h: 0, v: 0 };
     for (const s of [a, b]) {
       Object.defineProperty(s, "canAcceptGuest", { get: () => true });
       vi.spyOn(s, "getEntryGrid").mockReturnValue({ h: 3, v: 4 });
     }
-    const first = ctrl.activeStores.indexOf(a) < ctrl.activeStores.indexOf(b) ? a : b;
-    expect(ctrl.getBestStore(20, door)).toBe(first);
+    const first = ctrl.hospital.activeStores.indexOf(a) < ctrl.hospital.activeStores.indexOf(b) ? a : b;
+    expect(ctrl.hospital.getBestStore(20, door)).toBe(first);
   });
 });

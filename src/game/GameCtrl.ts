@@ -7,27 +7,14 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import type { Rubbish } from "../guests/rubbish/Rubbish";
 import { homeCtrl } from "../home/HomeServices";
-import type { CreatedGuest, GuestWaves } from "../hospital/GuestWaves";
-import type { Hospital, HospitalRole } from "../hospital/Hospital";
-import type { TreatmentResult } from "../hospital/TreatmentReports";
-import type { DoctorRole, GuestRole, StartableRole } from "../hospital/WaveGuest";
-import type { WaveTask } from "../hospital/WaveTask";
-import type { Floor } from "../map/floor/Floor";
-import type { FloorChain } from "../map/floor/FloorChain";
-import type { FloorNode } from "../map/floor/FloorNode";
-import type { FloorSwitch } from "../map/floor/FloorRoutes";
+import type { Hospital } from "../hospital/Hospital";
 import type { FloorWalker } from "../map/floor/FloorWalker";
 import type { GridPoint } from "../map/GridPoint";
 import { sortFloorsByY } from "../map/object/DepthSort";
-import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
-import type { GuestTransfer } from "../rooms/GuestTransfer";
-import type { PubFacMapItem } from "../rooms/PubFacMapItem";
 import type { Store } from "../rooms/Store";
-import { RoleDoctor } from "../staff/RoleDoctor";
 import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
 import { type GameView, gameNeighbours, type IconLayer, type MainMapView } from "./GameNeighbours";
 import { applyLandState, type LandNode } from "./LandState";
@@ -97,109 +84,6 @@ export class GameCtrl {
     this.world = world;
   }
 
-  // ---- The registry: lists and counters of the world ----
-
-  get floors(): readonly Floor[] {
-    return this.hospital.floors;
-  }
-  get activeStores(): readonly Store[] {
-    return this.hospital.activeStores;
-  }
-  get activeReceptionStores(): readonly Store[] {
-    return this.hospital.activeReceptionStores;
-  }
-  get lockedStores(): readonly Store[] {
-    return this.hospital.lockedStores;
-  }
-  get activePubFac(): readonly PubFacMapItem[] {
-    return this.hospital.activePubFac;
-  }
-  get activeRoles(): readonly HospitalRole[] {
-    return this.hospital.activeRoles;
-  }
-  get activePatients(): readonly GuestRole[] {
-    return this.hospital.activePatients;
-  }
-  get activeDoctors(): readonly DoctorRoleRef[] {
-    return this.hospital.activeDoctors;
-  }
-  get activeInPatients(): readonly StartableRole[] {
-    return this.hospital.activeInPatients;
-  }
-  get activeStranger(): readonly StartableRole[] {
-    return this.hospital.activeStranger;
-  }
-  get patient_id(): number {
-    return this.hospital.patient_id;
-  }
-  get patientTreatmentResult(): readonly TreatmentResult[] {
-    return this.hospital.reports.patientTreatmentResult;
-  }
-  get patientTreatmentArr(): readonly TreatmentResult[] {
-    return this.hospital.reports.patientTreatmentArr;
-  }
-  /** The card-flip board sets and reads it. */
-  get flipCooldown(): number {
-    return this.hospital.flipCooldown;
-  }
-  set flipCooldown(seconds: number) {
-    this.hospital.flipCooldown = seconds;
-  }
-  get patient_hide_pool_remove_time(): number {
-    return this.hospital.patient_hide_pool_remove_time;
-  }
-  get prepareNum(): Record<number, number> {
-    return this.hospital.prepareNum;
-  }
-  get prepareTotal(): number {
-    return this.hospital.prepareTotal;
-  }
-  set prepareTotal(n: number) {
-    this.hospital.prepareTotal = n;
-  }
-  /** Guest creation: the wave tasks, the fast mode, the guests won by promotion. */
-  get waves(): GuestWaves {
-    return this.hospital.waves;
-  }
-  get tasks(): readonly WaveTask[] {
-    return this.waves.tasks;
-  }
-  get flipGuestList(): number[] {
-    return this.waves.flipGuestList;
-  }
-  get isHighFrequencyGuest(): boolean {
-    return this.waves.isHighFrequencyGuest;
-  }
-  set isHighFrequencyGuest(on: boolean) {
-    this.waves.isHighFrequencyGuest = on;
-  }
-  get waveAddedNum(): number {
-    return this.waves.waveAddedNum;
-  }
-  set waveAddedNum(n: number) {
-    this.waves.waveAddedNum = n;
-  }
-  /** The new-player tutorial switches creation off and on. */
-  get isUpdateCreateRole(): boolean {
-    return this.waves.isUpdateCreateRole;
-  }
-  set isUpdateCreateRole(on: boolean) {
-    this.waves.isUpdateCreateRole = on;
-  }
-  get holdOnPatient(): HospitalRole | null {
-    return this.waves.holdOnPatient;
-  }
-  get guestLineUpConfig(): Row | undefined {
-    return this.waves.guestLineUpConfig;
-  }
-  /** Spreads waiting guests onto a room of their department that opens. */
-  get guestTransferCtrl(): GuestTransfer {
-    return this.hospital.guestTransfer;
-  }
-  get roleSpeedRate(): number {
-    return this.hospital.roleSpeedRate;
-  }
-
   // ---- Life cycle ----
 
   /** Builds the game view once (it puts itself on the stage), then the map view in it. */
@@ -251,7 +135,7 @@ export class GameCtrl {
     world.waves.addMainTask();
     n.initTutorialStep();
     const reportEvery = num(GameCfg.basic?.basic_setting, "guestHappyInterval");
-    if (reportEvery > 0) world.scheduler.loop(reportEvery, this, this.getTretmentArray);
+    if (reportEvery > 0) world.scheduler.loop(reportEvery, world.reports, world.reports.getTretmentArray);
     else world.ports.log("basic_setting guestHappyInterval is not above 0; the guest report never refreshes");
     n.getWaitHireStaff();
     world.checkPoint();
@@ -364,7 +248,7 @@ export class GameCtrl {
   onListen(): void {
     eventMgr.on(EventName.ON_GET_MONTH_CARD, this, this.onGetMonthCard);
     eventMgr.on(EventName.LEVEL_CHANGE, this, this.onPlayerLevelChange);
-    eventMgr.on(EventName.WAVE_RESET, this, this.resetWave);
+    eventMgr.on(EventName.WAVE_RESET, this, this.onWaveReset);
     gameNeighbours.get().listenStageClicks();
     eventMgr.on(EventName.PAUSE_GAME, this, this.pauseGame);
     eventMgr.on(EventName.RESUME_GAME, this, this.resumeGame);
@@ -373,8 +257,7 @@ export class GameCtrl {
     eventMgr.on(EventName.UNLOCK_LAND, this, this.refreshCreateGuestTime);
     eventMgr.on(EventName.HOSPITAL_STAR_CHANGE, this, this.refreshCreateGuestTime);
     eventMgr.on(EventName.PATIENT_LEAVE, this, this.refreshCreateGuestTime);
-    // Dropped once the server has taken the department out, not at the confirmation, which it may refuse.
-    eventMgr.on(EventName.Dept_Recovered, this, this.deletePatientTreItem);
+    eventMgr.on(EventName.Dept_Recovered, this, this.onDeptRecovered);
   }
 
   /** A month card was bought: its extra guests join the current wave, the next one due at once. */
@@ -384,144 +267,25 @@ export class GameCtrl {
   }
 
   private onPlayerLevelChange(): void {
-    this.waves.updateGuestLineConfig();
-    this.onLevelChange();
-  }
-
-  // ---- Guests ----
-
-  createRole(guestId = 0, born = true): CreatedGuest | undefined {
-    return this.waves.createRole(guestId, born);
-  }
-  getRoleId(): number {
-    return this.waves.getRoleId();
-  }
-  createPatientModel(guestId: number, lowMood = false) {
-    return this.waves.createPatientModel(guestId, lowMood);
-  }
-  onRoleResReady(role: HospitalRole): void {
-    this.waves.onRoleResReady(role);
-  }
-  createInpatient(guestId: number, dept: number): StartableRole | undefined {
-    return this.waves.createInpatient(guestId, dept);
-  }
-  createStranger(guestId: number, dept: number): StartableRole | undefined {
-    return this.waves.createStranger(guestId, dept);
-  }
-  createChallengePatient(guestId: number): GuestRole | undefined {
-    return this.waves.createChallengePatient(guestId);
-  }
-  refreshCreateGuestTime(): void {
-    this.waves.refreshCreateGuestTime();
-  }
-  speedupGene(): void {
-    this.waves.speedupGene();
-  }
-  resetWave(): void {
-    this.waves.resetWave();
-  }
-  checkNoPatients(): void {
-    this.waves.checkNoPatients();
-  }
-  removeRole(role: HospitalRole): void {
-    this.hospital.removeRole(role);
-  }
-
-  /** The guest event a finished guest sets on a room, or false. */
-  checkCanGuestEvent(cured: boolean): Row | false {
-    return this.hospital.checkCanGuestEvent(cured);
-  }
-  storageTreatResult(model: { config?: unknown } | null, rid: number, satisfy?: unknown, cure?: unknown): void {
-    this.hospital.reports.storageTreatResult(model, rid, satisfy, cure);
-  }
-  getTretmentArray(): void {
-    this.hospital.reports.getTretmentArray();
-  }
-  deletePatientTreItem(rid: number): void {
-    this.hospital.reports.deletePatientTreItem(rid);
-  }
-
-  // ---- Doctors ----
-
-  initDoctors(): void {
-    this.hospital.initDoctors(gameNeighbours.get().staffRecords());
-  }
-  addDcotor(record: unknown, isFirstNewDoctor = false): DoctorRole | undefined {
-    return this.hospital.addDcotor(record, isFirstNewDoctor);
-  }
-  /** The doctor whose staff record has that number, or nothing. */
-  getDoctor(no: number): DoctorRoleRef | undefined {
-    return this.hospital.activeDoctors.find((d) => d.model?.data.no === no);
-  }
-
-  // ---- Floors ----
-
-  /** One floor per child of the map view's floors box. */
-  initFloors(floorsBox: FloorNode): readonly Floor[] {
-    return this.hospital.initFloors(floorsBox);
-  }
-  getFloor(id: number): Floor | undefined {
-    return this.hospital.getFloor(id);
-  }
-  getFloor2(plate: number, layer: number): Floor | undefined {
-    return this.hospital.getFloor2(plate, layer);
-  }
-
-  /** Chains the stair and lift hops from the role's cell and floor (by default) to its store's floor. */
-  switchFloor(
-    chain: FloorChain,
-    role: SwitchingRole,
-    gridFrom: GridPoint = role.grid,
-    from: Floor | null = role.floor as Floor | null,
-    to: Floor | null = (role.store?.floor ?? null) as Floor | null,
-    force = false,
-  ): FloorSwitch {
-    if (!from || !to) throw new Error("gameCtrl.switchFloor: the role has no floor or no store floor");
-    return this.hospital.switchFloor(chain, role, gridFrom, from, to, force);
-  }
-
-  // ---- Rooms ----
-
-  initStores(): void {
-    this.hospital.initStores();
-  }
-
-  /** Active stores of the department that can take a guest now. */
-  getStoresWithType(dept: number): Store[] {
-    return this.hospital.getStoresWithType(dept);
-  }
-
-  hasCanAcceptStore(dept: number): boolean {
-    return this.hospital.hasCanAcceptStore(dept);
-  }
-
-  getUnlockedStore(dept: number): Store[] {
-    return this.hospital.getUnlockedStore(dept);
-  }
-
-  hasUnlockedStore(dept: number): boolean {
-    return this.hospital.hasUnlockedStore(dept);
-  }
-
-  /** The emptiest store of the department that can take a guest, the nearest to the cell on a tie. */
-  getBestStore(dept: number, from: GridPoint): Store | null {
-    return this.hospital.getBestStore(dept, from);
-  }
-
-  /** The player's level changed: the locked rooms refresh their look. */
-  onLevelChange(): void {
+    this.hospital.waves.updateGuestLineConfig();
     this.hospital.onLevelChange();
   }
 
-  /** Opens the doors and queue lines of the active rooms on their floors' grids again. */
-  checkPoint(): void {
-    this.hospital.checkPoint();
+  private onWaveReset(): void {
+    this.hospital.waves.resetWave();
   }
 
-  /** The active or locked store of that room, or nothing. */
-  getStoreByRid(rid: number | string): Store | undefined {
-    return this.hospital.getStoreByRid(rid);
+  /** The land, the stars or a guest's leaving may cut an over-limit wait for the next guest short. */
+  private refreshCreateGuestTime(): void {
+    this.hospital.waves.refreshCreateGuestTime();
   }
+
+  /** Dropped once the server has taken the department out, not at the confirmation, which it may refuse. */
+  private onDeptRecovered(rid: number): void {
+    this.hospital.reports.deletePatientTreItem(rid);
+  }
+
+  // ---- Room signs and land covers ----
 
   /** The state signs of the rooms, made with the world. */
   private get deptSigns(): DeptStateSigns {
@@ -571,27 +335,6 @@ export class GameCtrl {
     const layer = this.main?.optimize;
     if (!layer) throw new Error("gameCtrl: the map view's optimize layer does not exist yet");
     layer.addChildAt(node as never, index);
-  }
-
-  /** A tap on a rubbish pile: picked up and swept by the hospital's one broom, made on first use. */
-  cleanRubbish(rubbish: Rubbish): void {
-    this.hospital.rubbish.onTap(rubbish);
-  }
-
-  isBroomOnWorking(): boolean {
-    return this.hospital.rubbish.isBroomOnWorking();
-  }
-
-  /** The doctor figures of the hospital. */
-  doctorRoles(): RoleDoctor[] {
-    return this.hospital.activeDoctors.filter((d): d is RoleDoctor => d instanceof RoleDoctor);
-  }
-
-  /** A dismissed doctor leaves the doctor list (the role list it left when recycled). */
-  removeDoctor(doctor: DoctorRoleRef): void {
-    const list = this.hospital.activeDoctors;
-    const at = list.indexOf(doctor);
-    if (at >= 0) list.splice(at, 1);
   }
 }
 

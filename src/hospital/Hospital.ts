@@ -16,6 +16,7 @@ import type { PubFacMapItem } from "../rooms/PubFacMapItem";
 import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from "../rooms/RoomsOnMap";
 import type { Store } from "../rooms/Store";
 import { StoreEffects } from "../rooms/StoreEffects";
+import { RoleDoctor } from "../staff/RoleDoctor";
 import "../map/floor/GroundFloor";
 import type { GroundFloor } from "../map/floor/GroundFloor";
 import type { GridPoint, MapPoint } from "../map/GridPoint";
@@ -441,6 +442,21 @@ export class Hospital {
     const waiting = this.doctorWaits.get(no);
     if (waiting) waiting.push(take);
     else this.doctorWaits.set(no, [take]);
+  }
+
+  /** The doctor whose staff record has that number, or nothing. */
+  getDoctor(no: number): DoctorRoleRef | undefined {
+    return this.activeDoctors.find((d) => d.model?.data.no === no);
+  }
+
+  /** The doctor figures of the hospital. */
+  doctorRoles(): RoleDoctor[] {
+    return this.activeDoctors.filter((d): d is RoleDoctor => d instanceof RoleDoctor);
+  }
+
+  /** A dismissed doctor leaves the doctor list (the role list it left when recycled). */
+  removeDoctor(doctor: DoctorRoleRef): void {
+    drop(this.activeDoctors, doctor);
   }
 
   /** One doctor per staff record. */

@@ -127,7 +127,7 @@ export class RubbishMgr {
   }
 
   private lay(floor: Floor, cell: GridPoint): Rubbish {
-    const piece = new Rubbish(this.world, { h: cell.h, v: cell.v }, (p) => this.onTap(p));
+    const piece = new Rubbish(this.world, { h: cell.h, v: cell.v }, (p) => this.cleanRubbish(p));
     piece.lay(floor);
     this.pieces.push(piece);
     this.checkArrow();
@@ -169,7 +169,7 @@ export class RubbishMgr {
    * A tap on a pile or its arrow: while the broom works a tip; else the pile is picked up (coins drawn and
    * logged now, handed over when the broom is done) and the broom starts on it.
    */
-  onTap(piece: Rubbish): void {
+  cleanRubbish(piece: Rubbish): void {
     if (!piece.tappable) return;
     const ports = this.world.ports;
     if (this.isBroomOnWorking()) {

@@ -51,7 +51,7 @@ beforeEach(() => {
   installScreenFakes();
   installModelFakes();
   useGameTables();
-  vi.spyOn(gameCtrl, "activeStores", "get").mockReturnValue([]);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ activeStores: [] } as never);
 });
 afterEach(() => {
   Dialog.manager.closeAll();

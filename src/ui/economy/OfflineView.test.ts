@@ -40,7 +40,9 @@ afterEach(() => {
 });
 
 function open(data: OfflineGuests | null, wards = false): OfflineView {
-  vi.spyOn(gameCtrl, "activeStores", "get").mockReturnValue(wards ? [{ isSick: true } as Store] : []);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    activeStores: wards ? [{ isSick: true } as Store] : [],
+  } as never);
   const dialog = new OfflineView(DialogIntent.create(OfflineView, null, data, true));
   dialog.popup();
   return dialog;

@@ -51,7 +51,7 @@ export class OfflineView extends OfflineUI {
     this.lbCureIncome.text = String(coins);
     this.lb_content.text = GameCfg.translate("offline_dis_1", cured + inpatients.cure, cured, inpatients.cure);
     this.lbInpatientIncome.text = String(inpatients.coins);
-    const wards = gameCtrl.activeStores.some((s) => s.isSick);
+    const wards = gameCtrl.hospital.activeStores.some((s) => s.isSick);
     this.lbInpatientIncome.visible = this.imgInpatientIncome.visible = wards;
     this.lbNoBuild.visible = !wards;
     this.lbTotalIncome.text = String(coins + inpatients.coins);

@@ -24,6 +24,9 @@ function onPlatform(code: string): void {
   utilsPlatform.install({ ...fakeUtilsPlatform(), platformCode: () => code });
 }
 
+/** The world as the dialog counts it: no rooms, no doctors, the patients of the case. */
+const hospital = { activeStores: [], activeDoctors: [], activePatients: [] as unknown[] };
+
 beforeEach(() => {
   net = new RequestTestRig();
   Engine.init(640, 1136, { headless: true });
@@ -31,9 +34,8 @@ beforeEach(() => {
   useGameTables();
   userModel.flashData = new FlashData();
   userModel.hospital = { stat: { sum: 0, cure: 0, good: 4, leave: 0, coins: 120 } };
-  vi.spyOn(gameCtrl, "activeStores", "get").mockReturnValue([]);
-  vi.spyOn(gameCtrl, "activeDoctors", "get").mockReturnValue([]);
-  vi.spyOn(gameCtrl, "activePatients", "get").mockReturnValue([]);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(hospital as never);
+  hospital.activePatients = [];
   onPlatform("web");
 });
 afterEach(() => {
@@ -80,7 +82,7 @@ describe("the name plate and the figures", () => {
       patient({ isLeave: true }),
       patient({ isInpatient: true }),
     ];
-    vi.spyOn(gameCtrl, "activePatients", "get").mockReturnValue(inHospital as never);
+    hospital.activePatients = inHospital;
     const view = openDialog(HospitalDialogView, null);
     // Two counted, one in treatment; the cure rate stays that of the patients counted.
     expect([view.lb_visit.text, view.lb_curerate.text]).toEqual(["3", "50%"]);

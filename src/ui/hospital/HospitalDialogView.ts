@@ -51,7 +51,7 @@ export function isStoreAccountBuild(): boolean {
  */
 export function patientsInTreatment(): number {
   let n = 0;
-  for (const role of gameCtrl.activePatients) {
+  for (const role of gameCtrl.hospital.activePatients) {
     const model = (role as { model?: { isFinishAll: boolean; isLeave: boolean; isInpatient: boolean } | null }).model;
     if (model && !model.isFinishAll && !model.isLeave && !model.isInpatient) n++;
   }
@@ -99,7 +99,7 @@ export class HospitalDialogView extends HospitalDialogUI {
     this.lb_ver.text = `ver:${GameCfg.client_version}-${requestMgr.G_PFNO}`;
     this.lb_ver.visible = true;
     this.lb_goodcomment.text = `${GameCfg.translate("hospital_dis_1")} ${stat("good")}`;
-    this.lb_store.text = `${GameCfg.translate("hospital_dis_2")} ${gameCtrl.activeStores.length}`;
+    this.lb_store.text = `${GameCfg.translate("hospital_dis_2")} ${gameCtrl.hospital.activeStores.length}`;
     this.lb_visit.text = String(stat("sum") + patientsInTreatment());
     this.lb_goodnum.text = String(stat("cure"));
     this.lb_leavenum.text = String(stat("leave"));
@@ -109,7 +109,7 @@ export class HospitalDialogView extends HospitalDialogUI {
   }
 
   drawDoctors(): void {
-    this.lb_staffnum.text = `${gameCtrl.activeDoctors.length}/${Object.keys(GameCfg.dept?.staff ?? {}).length}`;
+    this.lb_staffnum.text = `${gameCtrl.hospital.activeDoctors.length}/${Object.keys(GameCfg.dept?.staff ?? {}).length}`;
   }
 
   /** The account tile only where a store account can be bound, the language tile also for the test server. */

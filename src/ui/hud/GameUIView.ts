@@ -367,7 +367,7 @@ export class GameUIView extends GameUIUI {
       this.toast("jiesuo_12");
       return;
     }
-    const room = gameCtrl.getStoreByRid(HIRE_ROOM)?.storeModel ?? null;
+    const room = gameCtrl.hospital.getStoreByRid(HIRE_ROOM)?.storeModel ?? null;
     openScreen(HUD_SCREENS.staffHire, room, { force: true });
   }
 

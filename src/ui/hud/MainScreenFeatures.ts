@@ -175,7 +175,7 @@ function staffList(): StaffRecord[] {
 /** Guests of the hospital on the map who have not left. */
 function patientsOnMap(): number {
   let n = 0;
-  for (const role of gameCtrl.activeRoles) {
+  for (const role of gameCtrl.hospital.activeRoles) {
     const model = (role as { model?: { isLeave?: boolean } | null }).model;
     if (role.roleType === RoleType.RolePatient && model && !model.isLeave) n++;
   }

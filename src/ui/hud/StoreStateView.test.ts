@@ -24,6 +24,13 @@ let hints: boolean[];
 const hud = { imgHosState: { skin: "" }, viewSpeedUp: { changeTipShow: (show: boolean) => hints.push(show) } };
 const ticker = { busyStore: [] as BusyDept[], isDrop: false, passes: 0, showStoreBusy: () => ticker.passes++ };
 const onBusy = (...args: unknown[]) => busyEvents.push(args);
+/** The world as the strip reads it: the rooms of the test and the room a box names. */
+const hospital = {
+  get activeStores() {
+    return rooms as unknown as Store[];
+  },
+  getStoreByRid: (_rid: number | string): Store | undefined => undefined,
+};
 
 /** A room of department `dept` (its number "N-rid") with `q` guests queued, `front` of them at its door. */
 function room(rid: number, dept: number, q: number, front = Math.min(q, 3)): QueuedRoom {
@@ -47,7 +54,8 @@ beforeEach(() => {
   hints = [];
   Object.assign(ticker, { busyStore: [], isDrop: false, passes: 0 });
   hud.imgHosState.skin = "";
-  vi.spyOn(gameCtrl, "activeStores", "get").mockImplementation(() => rooms as unknown as Store[]);
+  hospital.getStoreByRid = () => undefined;
+  vi.spyOn(gameCtrl, "hospital", "get").mockImplementation(() => hospital as never);
   gameCtrl.main = { ui: hud, busyStoreItem: ticker, moveToStore: vi.fn() } as unknown as MainMapView;
   eventMgr.on(EventName.Store_Busy, null, onBusy);
   strip = new StoreStateView();
@@ -143,7 +151,7 @@ describe("the hospital state strip", () => {
   it("moves the camera to a tapped box's room", () => {
     rooms = [room(1, 11, 8), room(2, 12, 9)];
     const store = { rid: 2 } as unknown as Store;
-    vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation((rid) => (Number(rid) === 2 ? store : undefined));
+    hospital.getStoreByRid = (rid) => (Number(rid) === 2 ? store : undefined);
     Engine.step(1);
     strip.boxParts(1).box.event("click");
     expect((gameCtrl.main as unknown as { moveToStore: ReturnType<typeof vi.fn> }).moveToStore).toHaveBeenCalledWith(

@@ -64,7 +64,7 @@ export class StoreStateView extends StoreStateUI {
 
   /** One refresh: the rating, the busy rooms, the ticker's pass and the boxes. */
   refresh(): void {
-    const rooms = gameCtrl.activeStores as readonly QueuedRoom[];
+    const rooms = gameCtrl.hospital.activeStores as readonly QueuedRoom[];
     this.updateHospitalState(rooms);
     this.initQueueOnFloorStore(rooms);
     this.map?.busyStoreItem?.showStoreBusy();
@@ -113,7 +113,7 @@ export class StoreStateView extends StoreStateUI {
   private onBoxTap(i: number): void {
     const entry = this.busyStore[i];
     if (!entry) return;
-    const store = gameCtrl.getStoreByRid(entry.rid);
+    const store = gameCtrl.hospital.getStoreByRid(entry.rid);
     if (store) this.map?.moveToStore?.(store);
   }
 

@@ -34,7 +34,9 @@ export class MainOffline {
     const candidates = kinds.filter((id) => {
       const patient = GameCfg.getPatientConfig(id);
       if (!patient) return false;
-      return deptList(patient.dept).every((dept) => gameCtrl.getStoresWithType(dept).some((s) => s.canAcceptGuest));
+      return deptList(patient.dept).every((dept) =>
+        gameCtrl.hospital.getStoresWithType(dept).some((s) => s.canAcceptGuest),
+      );
     });
     const seconds = offlineSeconds();
     return simulateOfflineGuests(seconds, num(cfg, "guest_time"), num(cfg, "cure_rate"), candidates, this.view.random);

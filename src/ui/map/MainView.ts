@@ -177,10 +177,10 @@ export class MainView extends MainUI implements MainMapView {
     registerReceptionLockPainters();
     registerBubblePainters();
     registerMapPainters({
-      grid: (id) => gameCtrl.getFloor(id)?.search ?? null,
-      storeys: () => gameCtrl.floors.flatMap((f) => (f.id > 0 ? [f.id] : [])),
+      grid: (id) => gameCtrl.hospital.getFloor(id)?.search ?? null,
+      storeys: () => gameCtrl.hospital.floors.flatMap((f) => (f.id > 0 ? [f.id] : [])),
     });
-    for (const floor of gameCtrl.floors) {
+    for (const floor of gameCtrl.hospital.floors) {
       const node = floor.floorItem;
       if (floor.id > 0 && node instanceof Sprite && floor.search) addFloorField(node, floor.id, floor.search);
     }
@@ -189,8 +189,8 @@ export class MainView extends MainUI implements MainMapView {
 
   /** Each room's drawn box follows its department, level and state. */
   private dressStores(): void {
-    const locked = new Set<Store>(gameCtrl.lockedStores);
-    for (const store of [...gameCtrl.activeStores, ...gameCtrl.lockedStores]) {
+    const locked = new Set<Store>(gameCtrl.hospital.lockedStores);
+    for (const store of [...gameCtrl.hospital.activeStores, ...gameCtrl.hospital.lockedStores]) {
       const level = recordLevel(store.storeModel?.roomData);
       let state: RoomBoxState = "open";
       if (locked.has(store) || level < 1) state = "locked";
@@ -300,7 +300,7 @@ export class MainView extends MainUI implements MainMapView {
     if (!this.initOk) return;
     if (!this.tiles.check()) return;
     this.cullRoofs();
-    for (const fac of gameCtrl.activePubFac) fac.visible = isSpInScreen(fac);
+    for (const fac of gameCtrl.hospital.activePubFac) fac.visible = isSpInScreen(fac);
     this.isMapChanged = true;
   }
 
@@ -347,7 +347,7 @@ export class MainView extends MainUI implements MainMapView {
     const left = hospitalFigures.getTodayLeftGuestNum();
     const treated = total - left;
     let walking = 0;
-    for (const role of gameCtrl.activeRoles) {
+    for (const role of gameCtrl.hospital.activeRoles) {
       const model = (role as { model?: { isLeave?: boolean } | null }).model;
       if (role.roleType === RoleType.RolePatient && model && !model.isLeave) walking++;
     }
@@ -366,7 +366,7 @@ export class MainView extends MainUI implements MainMapView {
   onInpatientRefresh(): void {
     let total = 0;
     let taken = 0;
-    for (const store of gameCtrl.activeStores) {
+    for (const store of gameCtrl.hospital.activeStores) {
       if (num(store.cellCfg, "plate") !== 2) continue;
       const facility = store.storeModel?.roomData.facility;
       if (!isRecord(facility)) continue;
@@ -416,7 +416,7 @@ export class MainView extends MainUI implements MainMapView {
   /** A room's line just grew to the busy mark. */
   showBusy(dept: number): void {
     if (NO_BUSY_HINT.has(dept)) return;
-    if (!gameCtrl.lockedStores.some((s) => s.storeModel?.dept === dept)) return;
+    if (!gameCtrl.hospital.lockedStores.some((s) => s.storeModel?.dept === dept)) return;
     const id = this.getBusyHint(dept);
     if (id === HINT.busyNoDoctor && !hospitalFigures.isRoomUnlocked(HIRE_HINT_ROOM)) return;
     this.hint(id, dept, dept);
@@ -425,7 +425,7 @@ export class MainView extends MainUI implements MainMapView {
   showBuildOk(): void {}
 
   getBusyHint(dept: number): number {
-    const lacking = gameCtrl.getStoresWithType(dept).some((s) => s instanceof DoctorStore && !s.doctor);
+    const lacking = gameCtrl.hospital.getStoresWithType(dept).some((s) => s instanceof DoctorStore && !s.doctor);
     return lacking ? HINT.busyNoDoctor : HINT.busy;
   }
   showLeave(): void {

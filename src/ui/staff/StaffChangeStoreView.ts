@@ -100,7 +100,7 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
     super(intent);
     this.routeClicksByName = true;
     const data = this.payload as ChangeStoreData;
-    const onMap = gameCtrl.getDoctor(data.model.data.no);
+    const onMap = gameCtrl.hospital.getDoctor(data.model.data.no);
     this.doctor = onMap ?? ({ model: data.model } as unknown as DoctorRoleRef);
     this.rid = this.record.rid;
     this.mode = data.type === "staff" && this.rid > 0 ? "staff" : "store";
@@ -149,7 +149,7 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
   build(): void {
     const me = staffCtrl.getAbility(this.record);
     if (this.mode === "store") {
-      const entries = (gameCtrl.activeStores as unknown as ChangeRoom[])
+      const entries = (gameCtrl.hospital.activeStores as unknown as ChangeRoom[])
         .filter((room) => room.storeModel && room.rid !== this.rid && room.isActive && takesDoctor(room.dept))
         .map((room): RoomEntry => {
           const doctor = recordOf(room.doctor);
@@ -334,7 +334,7 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
   }
 
   private roomAtOpening(): ChangeRoom | undefined {
-    return this.rid > 0 ? (gameCtrl.getStoreByRid(this.rid) as unknown as ChangeRoom | undefined) : undefined;
+    return this.rid > 0 ? (gameCtrl.hospital.getStoreByRid(this.rid) as unknown as ChangeRoom | undefined) : undefined;
   }
 
   /** This doctor into the chosen room; that room's doctor into this one's room, or free. */

@@ -96,7 +96,7 @@ export class StaffDetailView extends StaffDetailUI {
     super(intent);
     this.routeClicksByName = true;
     const data = this.payload as StaffDetailData;
-    const onMap = gameCtrl.getDoctor(data.model.data.no)?.model as DoctorModel | undefined;
+    const onMap = gameCtrl.hospital.getDoctor(data.model.data.no)?.model as DoctorModel | undefined;
     this.model = onMap ?? data.model;
     this.tab.labels = ["staff_tab_1", "skill"].map((k) => GameCfg.translate(k)).join(",");
     this.tab.selectHandler = new Handler(this, () => this.drawTab());
@@ -169,7 +169,7 @@ export class StaffDetailView extends StaffDetailUI {
     this.imgStore.visible = hasRoom;
     if (hasRoom) {
       const cell = hospitalFigures.getRoomData(r.rid) as { cellCfg?: { roomNo?: unknown } } | undefined;
-      const roomNo = gameCtrl.getStoreByRid(r.rid)?.storeModel?.cellCfg?.roomNo ?? cell?.cellCfg?.roomNo ?? "";
+      const roomNo = gameCtrl.hospital.getStoreByRid(r.rid)?.storeModel?.cellCfg?.roomNo ?? cell?.cellCfg?.roomNo ?? "";
       this.lbStoreInfo.text = GameCfg.translate(String(roomNo));
       loadImage(this.imgStore, staffCtrl.getImgUrl("imgStore", r), ROOM_ICON);
     } else this.lbStoreInfo.text = GameCfg.translate("noroom_tip");

@@ -36,8 +36,10 @@ let tab: StaffManageView | null;
 beforeEach(() => {
   startStaffTab();
   roles = [];
-  vi.spyOn(gameCtrl, "activeDoctors", "get").mockImplementation(() => roles);
-  vi.spyOn(gameCtrl, "getDoctor").mockImplementation((no) => roles.find((r) => r.model?.data.no === no));
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    activeDoctors: roles,
+    getDoctor: (no: number) => roles.find((r) => r.model?.data.no === no),
+  } as never);
   views = [];
   gameCtrl.game = { showView: (kind: number) => views.push(kind) } as unknown as GameView;
   opened = [];

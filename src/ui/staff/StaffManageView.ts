@@ -145,7 +145,7 @@ export class StaffManageView extends StaffManageUI {
   initStaffArray(): void {
     const working: DoctorModel[] = [];
     const idle: DoctorModel[] = [];
-    for (const doctor of gameCtrl.activeDoctors) {
+    for (const doctor of gameCtrl.hospital.activeDoctors) {
       const model = doctor.model as DoctorModel | null;
       if (!model) continue;
       (model.data.rid ? working : idle).push(model);

@@ -98,7 +98,7 @@ beforeAll(() => {
   ClassUtils.regClass("view/DynamicLabel", DynamicLabel);
   defineStaffScreens();
   // The doctor tab lists the hospital's doctors as it is built; this hospital has none.
-  vi.spyOn(gameCtrl, "activeDoctors", "get").mockReturnValue([]);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ activeDoctors: [] } as never);
 });
 afterAll(() => {
   vi.restoreAllMocks();

@@ -65,6 +65,7 @@ beforeEach(() => {
   net = new RequestTestRig();
   Engine.init(640, 1136, { headless: true });
   kit = new DoctorKit();
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(kit.world);
   installScreenFakes();
   installStaffFakes();
   installModelFakes();
@@ -121,7 +122,7 @@ describe("the staff select dialog against the local game server", () => {
   it("hires the first coin candidate for free into the room it was opened for, and the server keeps it there", async () => {
     await newPlayer("staff_select_hire");
     const room = kit.store(RoomId.First, 11);
-    vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation((rid) =>
+    vi.spyOn(kit.world, "getStoreByRid").mockImplementation((rid) =>
       rid === RoomId.First ? (room as never) : undefined,
     );
     const dialog = await openDialog();
@@ -141,7 +142,7 @@ describe("the staff select dialog against the local game server", () => {
 
   it("hires a video slot's candidate once the watched video is reported, and the server takes the view for it", async () => {
     await newPlayer("staff_select_video");
-    vi.spyOn(gameCtrl, "getStoreByRid").mockReturnValue(undefined);
+    vi.spyOn(kit.world, "getStoreByRid").mockReturnValue(undefined);
     // The player's video plays to its end; the view is reported to the server as the game reports it.
     utilsFeatures.install({ ...fakeUtilsFeatures(), playVideo: (result) => result(0) });
     utilsPlayer.install({
@@ -159,7 +160,7 @@ describe("the staff select dialog against the local game server", () => {
 
   it("gives input back when the server refuses the hire, and adds no doctor", async () => {
     await newPlayer("staff_select_refused");
-    vi.spyOn(gameCtrl, "getStoreByRid").mockReturnValue(undefined);
+    vi.spyOn(kit.world, "getStoreByRid").mockReturnValue(undefined);
     const dialog = await openDialog();
     // A slot the server does not know.
     userModel.staff_select = { list: { "9": { slot_id: 9, staff: 201, type: 3, cost: {} } }, select_n: {} };

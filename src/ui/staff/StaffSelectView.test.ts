@@ -74,7 +74,7 @@ beforeEach(() => {
   vi.spyOn(taskMgr, "currTaskId", "get").mockReturnValue(undefined);
   vi.spyOn(TraceReporter, "newTrace").mockImplementation((t) => void traces.push(t));
   vi.spyOn(userModel, "checkGoodsEnough").mockImplementation(() => goodsEnough);
-  vi.spyOn(gameCtrl, "getStoreByRid").mockReturnValue(undefined);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ getStoreByRid: vi.fn(() => undefined) } as never);
   staffServices.install({
     ...staffServices.get(),
     tasks: { isTaskFinished: () => tipsOpen, currTaskId: () => undefined, createConversation: (_id, done) => done?.() },
@@ -159,7 +159,7 @@ describe("the hire list", () => {
 describe("a hire", () => {
   it("of a quality-1 candidate with a quality-2 one listed asks first; yes pays and hires into the room", () => {
     const room = { rid: 1 };
-    vi.mocked(gameCtrl.getStoreByRid).mockReturnValue(room as never);
+    vi.mocked(gameCtrl.hospital.getStoreByRid).mockReturnValue(room as never);
     const d = open(listOf([cash(1, 201), cash(2, 203)]));
     d.draw(HireKind.hire, d.staffList[0]!);
     expect([questions.map((q) => q.tip), hires]).toEqual([

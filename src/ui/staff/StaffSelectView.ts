@@ -275,7 +275,7 @@ export class StaffSelectView extends StaffSelectUI {
 
   private hire(slotId: number, ad: boolean): void {
     const rid = this.room?.rid;
-    staffCtrl.select_store = rid === undefined ? null : (gameCtrl.getStoreByRid(rid) ?? null);
+    staffCtrl.select_store = rid === undefined ? null : (gameCtrl.hospital.getStoreByRid(rid) ?? null);
     staffCtrl.unlockWaitHireStaff(
       slotId,
       ad,

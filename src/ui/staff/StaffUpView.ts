@@ -61,7 +61,7 @@ export class StaffUpView extends StaffUpUI {
   }
 
   get record(): DoctorStaffData {
-    const onMap = gameCtrl.getDoctor(this.model.data.no)?.model?.data as DoctorStaffData | undefined;
+    const onMap = gameCtrl.hospital.getDoctor(this.model.data.no)?.model?.data as DoctorStaffData | undefined;
     return onMap ?? this.model.data;
   }
 

@@ -173,7 +173,7 @@ export class StarView extends StarUI {
   }
 
   btnFacilityClick(): void {
-    const found = cheapestFacilityRoom(gameCtrl.activeStores);
+    const found = cheapestFacilityRoom(gameCtrl.hospital.activeStores);
     if (found) {
       openScreen(STORE_INFO_UI_PATH, { store: found.store, guideFacPos: found.pos }, { force: true, modal: false });
     }

@@ -90,7 +90,7 @@ const mainView = () => gameCtrl.main as TaskBarMap | null;
 const gameView = () => gameCtrl.game as TaskBarGameView | null;
 
 function room(rid: number): TaskBarRoom | undefined {
-  const store = gameCtrl.getStoreByRid(rid);
+  const store = gameCtrl.hospital.getStoreByRid(rid);
   if (!store) return undefined;
   return {
     get onBuild() {
@@ -151,7 +151,7 @@ export const taskBarDeps: TaskBarDeps = {
   isMapMoving: () => mainView()?.mover?.isMove === true,
   room,
   moveToRoom: (rid, done) => {
-    const store = gameCtrl.getStoreByRid(rid);
+    const store = gameCtrl.hospital.getStoreByRid(rid);
     const main = mainView();
     if (store && main?.moveToStore) main.moveToStore(store, 1, done);
   },

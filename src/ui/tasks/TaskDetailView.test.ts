@@ -39,7 +39,7 @@ beforeEach(() => {
   rig = new TaskDialogRig();
   rig.maxTaskNum = 8;
   // No hospital is made here: no room is being built unless a case says so.
-  vi.spyOn(gameCtrl, "getStoreByRid").mockReturnValue(undefined);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ getStoreByRid: () => undefined } as never);
   defineScreen(STORE_SPEED_UP_UI_PATH, SpeedUpStandIn);
 });
 afterEach(() => {
@@ -66,7 +66,9 @@ const tap = (row: TaskDetailItemView, name: "btnReward" | "btnGoto" | "btnSpeedu
 /** Room `rid` is being built (or not) as the rows see it. */
 function building(rid: number, onBuild = true): void {
   const store = { rid, storeModel: { onBuild } } as unknown as Store;
-  vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation((id) => (Number(id) === rid ? store : undefined));
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    getStoreByRid: (id: number | string) => (Number(id) === rid ? store : undefined),
+  } as never);
 }
 
 describe("the groups", () => {

@@ -53,7 +53,7 @@ export function rewardCells(task: TaskRecord): [goods: string, count: number][] 
 /** The room a build task is waiting for, while it builds. */
 function buildingRoom(task: TaskRecord): Sprite | null {
   if (task.cfg.qclass !== BUILD_CLASS) return null;
-  const store = gameCtrl.getStoreByRid(taskMgr.getTaskRoomId(task.cfg));
+  const store = gameCtrl.hospital.getStoreByRid(taskMgr.getTaskRoomId(task.cfg));
   return store?.storeModel?.onBuild === true ? store : null;
 }
 

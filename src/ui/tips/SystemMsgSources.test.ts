@@ -34,8 +34,8 @@ beforeEach(() => {
     facilityUp: { 1202: { 1: { evaluate: 10 }, 2: { evaluate: 25 }, 3: { evaluate: 25 } } },
     guest: { 301: { id: 301, name: "guest_301" } },
   } as unknown as DeptTable;
-  vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation(
-    (rid) =>
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    getStoreByRid: (rid: number | string) =>
       ({
         rid: Number(rid),
         storeModel: {
@@ -43,7 +43,7 @@ beforeEach(() => {
           roomData: { lv: 3, facility: { 2: { id: 1202, lv: facLevel } } },
         },
       }) as never,
-  );
+  } as never);
   random.seed(3);
   clockMs = 1_700_000_000_000;
   userModel.now = clockMs / 1000;

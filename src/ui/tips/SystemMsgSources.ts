@@ -33,7 +33,7 @@ function deptName(dept: number): string | undefined {
 
 /** The department standing in a room; 0 when none. */
 function roomDept(rid: number): number {
-  return gameCtrl.getStoreByRid(rid)?.storeModel?.dept ?? 0;
+  return gameCtrl.hospital.getStoreByRid(rid)?.storeModel?.dept ?? 0;
 }
 
 function guestRow(id: unknown): Record<string, unknown> | undefined {
@@ -69,7 +69,7 @@ function cellName(rid: number): string {
 }
 
 function moveToRoom(rid: number): void {
-  const store = gameCtrl.getStoreByRid(rid);
+  const store = gameCtrl.hospital.getStoreByRid(rid);
   if (store) gameCtrl.main?.moveToStore?.(store);
 }
 
@@ -169,7 +169,7 @@ export class SystemMsgSources {
   }
 
   private roomMsg(type: 5 | 6, rid: number): void {
-    const store = gameCtrl.getStoreByRid(rid);
+    const store = gameCtrl.hospital.getStoreByRid(rid);
     const name = deptName(roomDept(rid));
     if (!store || name === undefined) return;
     const options: Record<string, unknown> = { dept_name: name };
@@ -187,7 +187,7 @@ export class SystemMsgSources {
     const rid = ridOf(store);
     if (!rid) return;
     const click = () => {
-      const target = gameCtrl.getStoreByRid(rid);
+      const target = gameCtrl.hospital.getStoreByRid(rid);
       if (target) gameCtrl.main?.moveToStore?.(target);
       openStoreReport();
     };
@@ -214,7 +214,7 @@ export class SystemMsgSources {
     const facilities = GameCfg.getRoomCfg(Number(data.dept))?.facility;
     const facId = isRecord(facilities) ? facilities[pos] : undefined;
     const facCfg = facId === undefined ? undefined : GameCfg.getFacCfg(facId as number);
-    const store = gameCtrl.getStoreByRid(rid);
+    const store = gameCtrl.hospital.getStoreByRid(rid);
     if (!facCfg || !store) return;
     const slots = store.storeModel?.roomData.facility;
     const slot: Record<string, unknown> = isRecord(slots) && isRecord(slots[pos]) ? slots[pos] : {};

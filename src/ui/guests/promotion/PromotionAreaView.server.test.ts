@@ -85,7 +85,7 @@ beforeEach(() => {
   vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
   let next = 0;
   vi.spyOn(guestCtrl, "getRandomGuest").mockImplementation(() => [203, 101][next++ % 2]!);
-  gameCtrl.flipGuestList.length = 0;
+  gameCtrl.hospital.waves.flipGuestList.length = 0;
   promotionCtrl.guestList = [];
   promotionCtrl.allGuestNum = 0;
   promotionCtrl.newGuestId = 0;
@@ -150,7 +150,7 @@ describe("the promotion areas against the local game server", () => {
     expect(search.isClosed).toBe(false);
     search.step();
     Engine.advance(600);
-    expect(gameCtrl.flipGuestList).toEqual(guests);
+    expect(gameCtrl.hospital.waves.flipGuestList).toEqual(guests);
     expect(promotionCtrl.allGuestNum).toBe(guests.length);
     const result = openDialogs().find((d) => d instanceof GuestHireResultView) as GuestHireResultView;
     expect(result.text).toContain(String(guests.length));

@@ -313,7 +313,7 @@ export class PromotionAreaView extends PromotionAreaUI {
     const guests = promotionCtrl.guestList;
     userModel.addWave(guests.length);
     promotionCtrl.allGuestNum += guests.length;
-    gameCtrl.flipGuestList.push(...guests);
+    gameCtrl.hospital.waves.flipGuestList.push(...guests);
     if (guests.length > 0) {
       openWithCallback(GUEST_HIRE_RESULT_UI_PATH, { isGood: false }, () => {
         promotionCtrl.guestList = [];

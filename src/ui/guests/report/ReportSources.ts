@@ -154,7 +154,7 @@ export const reportSources: ReportSources = {
     const collect = isRecord(userModel.guest_collect) ? userModel.guest_collect : null;
     return (isRecord(collect?.list) ? collect.list : {}) as Record<string, { sum?: number; cure?: number }>;
   },
-  doctorModel: (no) => gameCtrl.getDoctor(no)?.model ?? null,
+  doctorModel: (no) => gameCtrl.hospital.getDoctor(no)?.model ?? null,
   doctors: () => {
     const list = isRecord(userModel.staff) && Array.isArray(userModel.staff.list) ? userModel.staff.list : [];
     return list.filter(isRecord).map(

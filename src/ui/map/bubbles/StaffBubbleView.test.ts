@@ -63,9 +63,9 @@ beforeEach(() => {
   vi.spyOn(CommonTips, "toast").mockImplementation((text) => void toasts.push(text));
   tabOpen = true;
   vi.spyOn(staffCtrl, "btnTabStaffOpen", "get").mockImplementation(() => tabOpen);
-  vi.spyOn(gameCtrl, "getDoctor").mockImplementation((no) =>
-    no === model.data.no ? ({ model } as unknown as DoctorRoleRef) : undefined,
-  );
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    getDoctor: (no: number) => (no === model.data.no ? ({ model } as unknown as DoctorRoleRef) : undefined),
+  } as never);
 });
 
 afterEach(() => {

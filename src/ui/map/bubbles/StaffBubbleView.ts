@@ -63,7 +63,8 @@ export class StaffBubbleView extends StaffBubbleUI implements StaffBubble {
       CommonTips.toast("jiesuo_1");
       return;
     }
-    const model = no === undefined ? undefined : (gameCtrl.getDoctor(no)?.model as DoctorModel | null | undefined);
+    const model =
+      no === undefined ? undefined : (gameCtrl.hospital.getDoctor(no)?.model as DoctorModel | null | undefined);
     if (!model) return;
     (gameCtrl.game as { showView?: (kind: number) => void } | null)?.showView?.(ViewKind.doctor);
     openRegisteredDialog(STAFF_DETAIL_UI_PATH, { model, isChangeStoreGuide: true }, true, true);

@@ -60,7 +60,7 @@ export class BuildDialogView extends BuildDialogUI {
 
   /** The greeted room, once the hospital runs. */
   private store() {
-    return gameCtrl.isGameStarted ? gameCtrl.getStoreByRid(this.id) : undefined;
+    return gameCtrl.isGameStarted ? gameCtrl.hospital.getStoreByRid(this.id) : undefined;
   }
 
   override onOpened(param?: unknown): void {

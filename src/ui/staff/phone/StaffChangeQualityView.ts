@@ -185,9 +185,9 @@ export class StaffChangeQualityView extends StaffChangeQualityUI {
    */
   changeDoctor(record: DoctorStaffData): void {
     const weak = this.weak;
-    const figure = weak ? gameCtrl.getDoctor(weak.no) : undefined;
+    const figure = weak ? gameCtrl.hospital.getDoctor(weak.no) : undefined;
     const rid = Number((figure?.store as { rid?: number } | null | undefined)?.rid) || 0;
-    const room = rid > 0 ? gameCtrl.getStoreByRid(rid) : undefined;
+    const room = rid > 0 ? gameCtrl.hospital.getStoreByRid(rid) : undefined;
     if (!weak || !room) return;
     replaceDoctor(gameCtrl.hospital, room as never, weak.no, record.no);
     openScreen(STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH, { staffData: record, store: room }, { force: true });

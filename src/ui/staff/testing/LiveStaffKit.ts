@@ -74,12 +74,7 @@ export class LiveStaffKit {
     vi.spyOn(hospitalFigures, "starLevel", "get").mockReturnValue(1);
     vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
     const world = this.map.world;
-    vi.spyOn(gameCtrl, "getDoctor").mockImplementation((no) =>
-      world.activeDoctors.find((d) => d.model?.data.no === no),
-    );
-    vi.spyOn(gameCtrl, "getStoreByRid").mockImplementation(
-      (rid) => world.activeStores.find((s) => s.rid === Number(rid)) as never,
-    );
+    vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(world);
     staffServices.install({
       ...staffServices.get(),
       doctors: () => world.activeDoctors as unknown as RoleDoctor[],
