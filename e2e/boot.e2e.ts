@@ -207,12 +207,11 @@ describeBrowser("start-up against the local game server", () => {
   });
 
   it("takes the lang parameter over the stored language, and only a shipped one", async () => {
-    const context = await browser.newContext();
+    const stored = [{ name: "language", value: "zh_TW" }];
+    const context = await browser.newContext({
+      storageState: { cookies: [], origins: [{ origin: new URL(server.url).origin, localStorage: stored }] },
+    });
     try {
-      const seed = await context.newPage();
-      await seed.goto(`${server.url}ver_config.json`);
-      await seed.evaluate(() => localStorage.setItem("language", "zh_TW"));
-      await seed.close();
       const en = await start(context, "openid=boot_lang&lang=en");
       expect(await en.page.evaluate(() => (window as unknown as Win).GameCfg.lang)).toBe("en");
       expect(configFetches(en.requests)).toContain("language_config_en.txt");

@@ -1,10 +1,10 @@
 import { statSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Browser, BrowserContext } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
-import { buildClient, clientFile, startGameServer, waitForGame } from "./harness/game";
+import { buildClient, clientFile, openGame, startGameServer, waitForGame } from "./harness/game";
 
 // What a start costs on the wire: the release build against the local game server, watched through
 // the browser's own network log, so cache hits and byte counts are the browser's, not the server's.
@@ -33,10 +33,29 @@ type CdpEvent = {
 
 /** One start of the game in a new page of `context`, with every fetch the browser made for it. */
 async function startGame(context: BrowserContext, server: RunningServer, openid: string): Promise<Fetch[]> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
   const byId = new Map<string, Fetch>();
+  // The raw status may come before or after the request's other events.
+  const rawStatus = new Map<string, number>();
+  const { page } = await openGame(context, server, `openid=${openid}`, (page) =>
+    watchFetches(page, server, byId, rawStatus),
+  );
+  await waitForGame(page);
+  const settled = () => [...byId].every(([id, f]) => f.fromCache || rawStatus.has(id));
+  for (let waited = 0; !settled() && waited < 5000; waited += 50) await page.waitForTimeout(50);
+  await page.close();
+  for (const [id, f] of byId) f.status = rawStatus.get(id) ?? 0;
+  return [...byId.values()];
+}
+
+/** Follows the page's fetches from the server through the browser's own network log. */
+async function watchFetches(
+  page: Page,
+  server: RunningServer,
+  byId: Map<string, Fetch>,
+  rawStatus: Map<string, number>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
   cdp.on("Network.requestWillBeSent", (e: CdpEvent) => {
     const { url, method } = e.request!;
     if (!url.startsWith(server.url)) return;
@@ -47,8 +66,6 @@ async function startGame(context: BrowserContext, server: RunningServer, openid:
     const f = byId.get(e.requestId);
     if (f) f.fromCache = true;
   });
-  // The raw status may come before or after the request's other events.
-  const rawStatus = new Map<string, number>();
   cdp.on("Network.responseReceivedExtraInfo", (e: CdpEvent) => rawStatus.set(e.requestId, e.statusCode ?? 0));
   cdp.on("Network.responseReceived", (e: CdpEvent) => {
     const f = byId.get(e.requestId);
@@ -61,14 +78,6 @@ async function startGame(context: BrowserContext, server: RunningServer, openid:
     const f = byId.get(e.requestId);
     if (f) f.wireBytes = e.encodedDataLength ?? 0;
   });
-  await page.setViewportSize({ width: 640, height: 1136 });
-  await page.goto(`${server.url}?debug=true&openid=${openid}`);
-  await waitForGame(page);
-  const settled = () => [...byId].every(([id, f]) => f.fromCache || rawStatus.has(id));
-  for (let waited = 0; !settled() && waited < 5000; waited += 50) await page.waitForTimeout(50);
-  await page.close();
-  for (const [id, f] of byId) f.status = rawStatus.get(id) ?? 0;
-  return [...byId.values()];
 }
 
 const fileSize = (path: string) => statSync(join(CLIENT, path)).size;

@@ -53,7 +53,12 @@ describeBrowser("engine services in Chromium", () => {
 
   beforeAll(async () => {
     session = await launchBrowser();
-    page = await openPage(session, "/e2e/pages/services.html?lang=en&x=%20y", { width: 400, height: 700 }, 2);
+    page = await openPage(
+      session,
+      "/e2e/pages/services.html?lang=en&x=%20y",
+      { width: 400, height: 700 },
+      { deviceScaleFactor: 2 },
+    );
     await page.waitForSelector("body[data-ready='1']", { state: "attached" });
   });
 

@@ -1,35 +1,38 @@
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
-import { baseUrl } from "./harness/fixturePage";
+import { baseUrl, openPage } from "./harness/fixturePage";
 
 const PAGE = "/e2e/pages/launcher.html";
 const DIR = "/e2e/pages/";
+const VIEWPORT = { width: 640, height: 1136 };
+/** The host page on a phone's screen. */
+const PHONE = { width: 390, height: 844 };
 
 type Answer = { status?: number; body: string; type?: string; delayMs?: number; abort?: boolean };
 
 /** Opens the launcher page with the given files answered under the page's folder. */
 async function openWith(session: BrowserSession, files: Record<string, Answer>, path = PAGE) {
-  const page = await session.context.newPage();
   const requests: string[] = [];
-  const errors: string[] = [];
-  page.on("pageerror", (err) => errors.push(String(err)));
-  page.on("request", (req) => requests.push(req.url().replace(baseUrl(), "")));
-  await page.route(`${baseUrl()}${DIR}**`, async (route: Route) => {
-    const url = new URL(route.request().url());
-    const name = url.pathname.slice(DIR.length);
-    const answer = files[name];
-    if (!answer) return route.continue();
-    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    if (answer.abort) return route.abort("connectionfailed");
-    await route.fulfill({
-      status: answer.status ?? 200,
-      body: answer.body,
-      contentType: answer.type ?? "application/json",
-    });
+  const page = await openPage(session, path, VIEWPORT, {
+    prepare: async (page) => {
+      page.on("request", (req) => requests.push(req.url().replace(baseUrl(), "")));
+      await page.route(`${baseUrl()}${DIR}**`, async (route: Route) => {
+        const url = new URL(route.request().url());
+        const name = url.pathname.slice(DIR.length);
+        const answer = files[name];
+        if (!answer) return route.continue();
+        if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+        if (answer.abort) return route.abort("connectionfailed");
+        await route.fulfill({
+          status: answer.status ?? 200,
+          body: answer.body,
+          contentType: answer.type ?? "application/json",
+        });
+      });
+    },
   });
-  await page.goto(baseUrl() + path);
-  return { page, requests, errors };
+  return { page, requests, errors: page.errors };
 }
 
 const js = (body: string): Answer => ({ body, type: "text/javascript" });
@@ -136,13 +139,15 @@ describeBrowser("launcher in Chromium", () => {
   });
 
   it("starts the game from the real host page through the launcher", async () => {
-    const page = await session.context.newPage();
     const requests: string[] = [];
-    const errors: string[] = [];
-    page.on("pageerror", (err) => errors.push(String(err)));
-    page.on("request", (req) => requests.push(req.url().replace(baseUrl(), "")));
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(baseUrl() + "/");
+    // A file the dev server lacks is logged as a 404 by the page; only what the page throws counts here.
+    const thrown: string[] = [];
+    const page = await openPage(session, "/", PHONE, {
+      prepare: async (page) => {
+        page.on("request", (req) => requests.push(req.url().replace(baseUrl(), "")));
+        page.on("pageerror", (err) => thrown.push(String(err)));
+      },
+    });
     await page.waitForFunction(
       () => typeof (window as unknown as { COMPILATION_VERSION?: string }).COMPILATION_VERSION === "string",
     );
@@ -154,7 +159,7 @@ describeBrowser("launcher in Chromium", () => {
     expect(await page.evaluate(() => typeof (window as unknown as { eventMgr?: unknown }).eventMgr)).toBe("object");
     expect(await page.$("canvas")).not.toBeNull();
     expect(await page.$("#launch-failure")).toBeNull();
-    expect(errors).toEqual([]);
+    expect(thrown).toEqual([]);
     await page.close();
   });
 });

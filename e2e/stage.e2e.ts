@@ -32,7 +32,7 @@ const AREA = [0x20, 0x30, 0x40, 255];
 let session: BrowserSession;
 
 async function demoPage(width: number, height: number, deviceScaleFactor = 1): Promise<FixturePage> {
-  const page = await openPage(session, "/e2e/pages/stage.html", { width, height }, deviceScaleFactor);
+  const page = await openPage(session, "/e2e/pages/stage.html", { width, height }, { deviceScaleFactor });
   await page.waitForFunction(() => typeof __demo !== "undefined" && __demo.frames > 2);
   return page;
 }

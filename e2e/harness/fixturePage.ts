@@ -5,12 +5,22 @@ import type { BrowserSession } from "./chromium";
 /** A fixture page with the errors it logged or threw, for a test to check that there were none. */
 export type FixturePage = Page & { errors: string[] };
 
-/** Opens a fixture page of the shared Vite server (a path such as "/e2e/pages/stage.html?x=1") at the given viewport. */
+/** How a fixture page opens beyond its viewport. */
+export interface OpenOptions {
+  deviceScaleFactor?: number;
+  /** Runs on the new page before it loads: routes to answer, listeners that must hear its first requests. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/**
+ * Opens a page of the shared Vite server (a fixture such as "/e2e/pages/stage.html?x=1", or the host page "/")
+ * at the given viewport.
+ */
 export async function openPage(
   session: BrowserSession,
   path: string,
   viewport: { width: number; height: number },
-  deviceScaleFactor = 1,
+  { deviceScaleFactor = 1, prepare }: OpenOptions = {},
 ): Promise<FixturePage> {
   const page = await session.context.newPage();
   await page.setViewportSize(viewport);
@@ -24,6 +34,7 @@ export async function openPage(
     if (msg.type() === "error") errors.push(msg.text());
   });
   const fixture = Object.assign(page, { errors });
+  await prepare?.(page);
   await page.goto(baseUrl() + path);
   return fixture;
 }

@@ -77,11 +77,15 @@ export async function devBuild(gameServerUrl: string): Promise<DevBuild> {
   };
 }
 
-/** Opens the game in a page of `context` and records its requests, console lines and errors. */
+/**
+ * Opens the game in a page of `context` and records its requests, console lines and errors; `prepare` runs on
+ * the new page before it loads (a network log that must see the first request).
+ */
 export async function openGame(
   context: BrowserContext,
   server: Pick<RunningServer, "url">,
   query: string,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<GamePage> {
   const page = await context.newPage();
   await page.setViewportSize({ width: 640, height: 1136 });
@@ -89,6 +93,7 @@ export async function openGame(
   page.on("request", (req) => seen.requests.push(seenRequest(req, server.url)));
   page.on("console", (msg) => seen.console.push(msg.text()));
   page.on("pageerror", (err) => seen.errors.push(String(err)));
+  await prepare?.(page);
   await page.goto(`${server.url}?debug=true&${query}`);
   return seen;
 }
