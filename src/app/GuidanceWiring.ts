@@ -1,5 +1,4 @@
 import { standIn } from "../boot/StandIn";
-import { bindAni } from "../boot/utils/frameAni";
 import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { Image } from "../engine/ui/Image";
@@ -13,14 +12,12 @@ import { GameUIView } from "../ui/hud/GameUIView";
 import { GameViewView } from "../ui/hud/GameViewView";
 import { HUD_SCREENS } from "../ui/hud/HudScreens";
 import { builtScreen, openScreen } from "../ui/hud/openScreen";
-import { FINGER_SIZE, GuideOverlay } from "../view/guide/GuideOverlay";
+import { makeGuideFinger } from "../view/guide/GuideFinger";
+import { GuideOverlay } from "../view/guide/GuideOverlay";
 import { registerGuidePainters } from "../view/guide/GuidePainters";
 import { mainViewOf } from "./MainViewOf";
 import { findWidget } from "./UiWiring";
 
-/** The guidance finger: two frames, three quarters of a second each. */
-const FINGER_FRAMES = "animation/finger_tips_";
-const FINGER_FRAME_MS = 750;
 /** The frame around the new guests and manage buttons. */
 const BORDER_SKIN = "game/blank.png";
 
@@ -63,14 +60,6 @@ function room(rid: number): GuideRoom | null {
     },
     onUserOp: (entry) => store.onUserOp(entry),
   };
-}
-
-function makeFinger(): Sprite {
-  const finger = new Image(`${FINGER_FRAMES}1.png`);
-  finger.size(FINGER_SIZE, FINGER_SIZE);
-  finger.anchorX = finger.anchorY = 0.5;
-  bindAni(finger, FINGER_FRAMES, 1, 2, FINGER_FRAME_MS);
-  return finger;
 }
 
 /**
@@ -153,7 +142,7 @@ function screens(): GuidanceScreens {
       if (!parent) Engine.stage.addChild(overlay);
       return overlay;
     },
-    makeFinger,
+    makeFinger: makeGuideFinger,
     makeBorder: (width, height) => {
       const frame = new Image(BORDER_SKIN);
       frame.size(width, height);
