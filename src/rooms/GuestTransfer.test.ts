@@ -38,14 +38,25 @@ describe("guest transfer within a department", () => {
     f.old.guestCome(served);
     const road = [f.send(f.old), f.send(f.old)];
     const front = [f.send(f.old), f.send(f.old), f.send(f.old)];
-    for (let i = 0; i < 4; i++) f.send(f.old, 1);
+    const floorQueue = [0, 0, 0, 0].map(() => f.send(f.old, 1));
     expect(counts(f.old)).toEqual([1, 2, 3, 4, 0]);
     f.transfer.transferGuest(2);
-    // s = ceil(10 / 2) = 5: the old room keeps its guest in service and its floor queue.
-    expect(counts(f.old)).toEqual([1, 0, 0, 4, 0]);
+    // s = ceil(10 / 2) = 5: the old room keeps its guest in service and its floor queue, which moves up into
+    // the serve places and the line the others left.
+    expect(counts(f.old)).toEqual([1, 2, 2, 0, 0]);
     expect([...road, ...front].every((w) => w.store === f.fresh)).toBe(true);
     expect(f.fresh!.totalServeCount).toBe(5);
-    expect(f.old.queuePosState.every((e) => e.state === 0)).toBe(true);
+    expect([...f.old.guestsOnRoad, ...f.old.guestsOnQueue.map((s) => s.role)]).toEqual(floorQueue);
+  });
+
+  it("lets the first of the old room's line into the serve place a guest taken off its road had held", () => {
+    const f = fixture();
+    f.old.servePosState = makePosEntries(0, 1);
+    const [onTheWay, first, second] = [f.send(f.old), f.send(f.old), f.send(f.old)];
+    expect(counts(f.old)).toEqual([0, 1, 2, 0, 0]);
+    f.transfer.transferGuest(2);
+    expect([onTheWay.store, first.store, second.store]).toEqual([f.fresh, f.old, f.old]);
+    expect([f.old.guestsOnRoad, f.old.guestsOnQueue.map((s) => s.role)]).toEqual([[first], [second]]);
   });
 
   it.each([

@@ -42,11 +42,15 @@ export class GuestTransfer {
     const waiting = others.reduce((n, s) => n + s.totalServeCount, 0);
     const share = Math.ceil(waiting / stores.length);
     for (const from of others) {
+      const onTheRoad = from.guestsOnRoad.length;
       while (from.totalServeCount > Math.max(share, from.queueNum + 1)) {
         const guest = this.takeOne(from);
         if (guest === undefined) break;
         guest?.goTo(target);
       }
+      // A guest taken off the road held a serve place: the first of the line takes it, or the doctor stands
+      // idle beside its line until the next cure ends, which never comes with nobody inside.
+      if (from.guestsOnRoad.length < onTheRoad) from.forwardQueue();
     }
   }
 
