@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { RunningServer } from "../server/GameServer";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, clientFile, openGame, startGameServer, waitForGame } from "./harness/game";
+import { until } from "./harness/waits";
 
 // What a start costs on the wire: the release build against the local game server, watched through
 // the browser's own network log, so cache hits and byte counts are the browser's, not the server's.
@@ -41,7 +42,7 @@ async function startGame(context: BrowserContext, server: RunningServer, openid:
   );
   await waitForGame(page);
   const settled = () => [...byId].every(([id, f]) => f.fromCache || rawStatus.has(id));
-  for (let waited = 0; !settled() && waited < 5000; waited += 50) await page.waitForTimeout(50);
+  await until(settled);
   await page.close();
   for (const [id, f] of byId) f.status = rawStatus.get(id) ?? 0;
   return [...byId.values()];

@@ -35,8 +35,11 @@ describeBrowser("floor grid debug page in Chromium", () => {
     await page.mouse.click(p.x, p.y);
   }
 
-  async function way(): Promise<Way> {
-    await page.waitForTimeout(50);
+  /** The way searched once the page has taken the click on its destination. */
+  async function wayTo(h: number, v: number): Promise<Way> {
+    await page.waitForFunction(([a, b]) => __gridDebug.lastWay?.to.h === a && __gridDebug.lastWay?.to.v === b, [h, v], {
+      timeout: 20_000,
+    });
     return page.evaluate(() => __gridDebug.lastWay);
   }
 
@@ -60,7 +63,7 @@ describeBrowser("floor grid debug page in Chromium", () => {
   it("searches a way between two clicked ground cells and draws it", async () => {
     await clickCell(126, 107);
     await clickCell(90, 108);
-    expect(await way()).toEqual({ from: { h: 126, v: 107 }, to: { h: 90, v: 108 }, cells: 38, failed: false });
+    expect(await wayTo(90, 108)).toEqual({ from: { h: 126, v: 107 }, to: { h: 90, v: 108 }, cells: 38, failed: false });
     await keepScreenshot(page, "grid-debug-ground");
   });
 
@@ -89,7 +92,7 @@ describeBrowser("floor grid debug page in Chromium", () => {
   it("reports a blocked destination as a failed one-point way", async () => {
     await clickCell(126, 107);
     await clickCell(60, 80);
-    expect(await way()).toMatchObject({ cells: 1, failed: true });
+    expect(await wayTo(60, 80)).toMatchObject({ cells: 1, failed: true });
     expect(await page.evaluate(() => __gridDebug.traces.length)).toBe(1);
   });
 
@@ -97,7 +100,7 @@ describeBrowser("floor grid debug page in Chromium", () => {
     await page.evaluate(() => __gridDebug.select(1));
     await clickCell(23, 29);
     await clickCell(27, 0);
-    expect(await way()).toMatchObject({ cells: 34, failed: false });
+    expect(await wayTo(27, 0)).toMatchObject({ cells: 34, failed: false });
     await keepScreenshot(page, "grid-debug-101");
     expect(page.errors).toEqual([]);
   });

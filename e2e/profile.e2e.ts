@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
+import { dialogSettled, SETTLE_MS } from "./harness/waits";
 
 type Node = { width: number; height: number; localToGlobal(p: object, n?: boolean): { x: number; y: number } };
 type Win = {
@@ -11,6 +12,7 @@ type Win = {
     forceCloseAllDialog(): void;
     openDialogClasses(): { name: string }[];
     dialogList: Record<string, unknown>[];
+    record: Map<{ name: string }, unknown>;
   };
 };
 
@@ -35,10 +37,20 @@ async function middleOf(page: Page, dialog: string, member: string): Promise<{ x
   return at;
 }
 
-const isOpen = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === n), name, {
-    timeout: 5000,
-  });
+/**
+ * The first new guest kind's greeting comes in the first seconds (later on a busy machine) and closes by
+ * itself; a dialog opened before it would lose its taps to it.
+ */
+const greeted = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const w = window as unknown as Win;
+      const shown = (c: { name: string }) => c.name === "NewGuestView";
+      return [...w.uiMgr.record.keys()].some(shown) && !w.uiMgr.openDialogClasses().some(shown);
+    },
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
 
 describeBrowser("the star dialog and the profile page in Chromium", () => {
   let game: RunningGame;
@@ -57,23 +69,19 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     const star = await middleOf(page, "top", "box_star");
     await page.mouse.click(star.x, star.y);
-    await isOpen(page, "StarView");
-    await page.waitForTimeout(600);
+    await dialogSettled(page, "StarView");
     await keepScreenshot(page, "star-dialog");
   });
 
   it("renames from the portrait with the keyboard, and the new name stands on the profile page", async () => {
-    // The first guests' greetings come in the first seconds; the rename waits until they have.
-    await page.waitForTimeout(5000);
+    await greeted(page);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     const portrait = await middleOf(page, "top", "avatar");
     await page.mouse.click(portrait.x, portrait.y);
-    await isOpen(page, "HospitalDialogView");
-    await page.waitForTimeout(400);
+    await dialogSettled(page, "HospitalDialogView");
     const rename = await middleOf(page, "HospitalDialogView", "btnRename");
     await page.mouse.click(rename.x, rename.y);
-    await isOpen(page, "ChangeNameDialogView");
-    await page.waitForTimeout(400);
+    await dialogSettled(page, "ChangeNameDialogView");
     const field = await middleOf(page, "ChangeNameDialogView", "textInput");
     await page.mouse.click(field.x, field.y);
     await page.keyboard.press("ControlOrMeta+A");
@@ -81,8 +89,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     await page.keyboard.type("Dr Wren");
     const free = await middleOf(page, "ChangeNameDialogView", "btnFree");
     await page.mouse.click(free.x, free.y);
-    await isOpen(page, "CommonTipDialog");
-    await page.waitForTimeout(400);
+    await dialogSettled(page, "CommonTipDialog");
     const yes = await page.evaluate(() => {
       const w = window as unknown as Win;
       const tip = w.uiMgr.dialogList.find((d) => d.constructor.name === "CommonTipDialog") as
@@ -105,7 +112,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
         return d?.hBoxTips.visible === true;
       },
       null,
-      { timeout: 5000 },
+      { timeout: SETTLE_MS },
     );
     const tip = await page.evaluate(() => {
       const w = window as unknown as Win;
@@ -118,7 +125,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     await keepScreenshot(page, "rename-dialog");
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     await page.mouse.click(portrait.x, portrait.y);
-    await isOpen(page, "HospitalDialogView");
+    await dialogSettled(page, "HospitalDialogView");
     const plate = await page.evaluate(() => {
       const w = window as unknown as Win;
       const d = w.uiMgr.dialogList.find((x) => x.constructor.name === "HospitalDialogView") as {
@@ -132,8 +139,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
   it("sends a feedback typed into the form", async () => {
     const tile = await middleOf(page, "HospitalDialogView", "btnFeedbook");
     await page.mouse.click(tile.x, tile.y);
-    await isOpen(page, "FeedbookView");
-    await page.waitForTimeout(400);
+    await dialogSettled(page, "FeedbookView");
     const field = await middleOf(page, "FeedbookView", "textInput");
     await page.mouse.click(field.x, field.y);
     await page.keyboard.type("The waiting hall needs more benches.");
@@ -142,7 +148,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     await page.waitForFunction(
       () => !(window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === "FeedbookView"),
       null,
-      { timeout: 5000 },
+      { timeout: SETTLE_MS },
     );
   });
 });

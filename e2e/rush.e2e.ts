@@ -67,7 +67,15 @@ describeBrowser("hold-to-rush in Chromium", () => {
     const middle = await ringAt(0, 0);
     await page.mouse.move(middle.x, middle.y);
     await page.mouse.down();
-    await page.waitForTimeout(1000);
+    // Held until a second of rushing has drawn the pool down past the ring's middle.
+    await page.waitForFunction(
+      ([least, r]) => {
+        const p = __rush.ringPoint(-120, 38);
+        return __rush.facts().pool < least! && __rush.pixel(p.x, p.y).join() === r;
+      },
+      [before - 5000, BASE.join()] as const,
+      { timeout: 20_000, polling: 50 },
+    );
     const held = await page.evaluate(() => __rush.facts());
     expect(held.rate).toBe(2);
     expect(held.glow).toBe(true);
@@ -78,8 +86,7 @@ describeBrowser("hold-to-rush in Chromium", () => {
     expect((await ringAt(-90, 60)).rgba).toEqual(GLOW);
     await keepScreenshot(page, "rush-held");
     await page.mouse.up();
-    await page.waitForTimeout(100);
-    expect(await page.evaluate(() => __rush.facts())).toMatchObject({ rate: 1, glow: false });
+    await page.waitForFunction(() => __rush.facts().rate === 1 && !__rush.facts().glow, null, { timeout: 20_000 });
     expect(page.errors).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
+import { dialogSettled, dialogsSettled, framesPass, SETTLE_MS } from "./harness/waits";
 
 // A new player's first minutes in the release build against the local game server, played through the canvas
 // as a new user would: the opening talk, the first patient served, the guided unlock of room 1, the second
@@ -77,6 +78,15 @@ const openTalk = () =>
     return d?.questId ?? 0;
   }, STORY);
 
+/** Where talk `q` stands in the page: its line and whether it is still typing it, or "closed". */
+function talkStepIn(p: string, q: number): string {
+  const d = (window as unknown as Win).uiMgr.dialogList.find(
+    (x) => x.constructor.screenPath === p && x.questId === q && !x.isClosed && !x.destroyed,
+  ) as { index: number; typewriter: { isTyping: boolean } } | undefined;
+  return d ? `${d.index}/${d.typewriter.isTyping}` : "closed";
+}
+type TalkWin = { talkStepIn: typeof talkStepIn };
+
 /** Waits for talk `id`, then taps the canvas until it has closed. */
 async function tapThroughTalk(id: number, name: string): Promise<void> {
   await page.waitForFunction(
@@ -87,11 +97,32 @@ async function tapThroughTalk(id: number, name: string): Promise<void> {
     [STORY, id] as const,
     { timeout: 120_000, polling: 100 },
   );
-  await page.waitForTimeout(400);
+  await page.evaluate(`window.talkStepIn = ${talkStepIn}`);
+  // Photographed once its first line is typed out.
+  await page.waitForFunction(
+    ([p, q]) => !(window as unknown as TalkWin).talkStepIn(p!, q!).endsWith("/true"),
+    [STORY, id] as const,
+    {
+      timeout: 30_000,
+      polling: 100,
+    },
+  );
   await screenshot(name);
   for (let i = 0; i < 40 && (await openTalk()) === id; i++) {
+    const before = await page.evaluate(([p, q]) => (window as unknown as TalkWin).talkStepIn(p!, q!), [
+      STORY,
+      id,
+    ] as const);
     await tapStage(320, 900);
-    await page.waitForTimeout(350);
+    // The tap was taken once the talk has moved: its line typed out, the next line, or closed.
+    await page.waitForFunction(
+      ([p, q, b]) => (window as unknown as TalkWin).talkStepIn(p!, q!) !== b,
+      [STORY, id, before] as const,
+      {
+        timeout: 30_000,
+        polling: 50,
+      },
+    );
   }
   expect(await openTalk()).not.toBe(id);
 }
@@ -117,6 +148,16 @@ async function overlayHole(): Promise<{ x: number; y: number }> {
     return o.localToGlobal({ x: o.options.x + o.options.width / 2, y: o.options.y + o.options.height / 2 });
   });
 }
+
+const strongGuideShows = (p: string) => {
+  const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p && !x.isClosed);
+  const guide = d?.strongGuide as Overlay | null | undefined;
+  return !!guide && !guide.destroyed;
+};
+/** Whether the room sheet's strong guide shows. */
+const strongGuideIsUp = () => page.evaluate(strongGuideShows, STORE_INFO);
+/** Waits for the room sheet's strong guide, which comes a moment after the sheet. */
+const strongGuideUp = () => page.waitForFunction(strongGuideShows, STORE_INFO, { timeout: 10_000, polling: 100 });
 
 /** The stage centre of a member of an open dialog. */
 const memberCentre = (path: string, member: string) =>
@@ -194,8 +235,7 @@ describeBrowser("the new player's tutorial in Chromium", () => {
     const roomHole = await overlayHole();
     await screenshot("room-guide");
     await tapStage(roomHole.x, roomHole.y);
-    await isOpen(UNLOCK);
-    await page.waitForTimeout(600);
+    await dialogSettled(page, UNLOCK);
     await screenshot("unlock-dialog");
     const unlockAt = await memberCentre(UNLOCK, "btnUnlock");
     expect(unlockAt).not.toBeNull();
@@ -212,14 +252,15 @@ describeBrowser("the new player's tutorial in Chromium", () => {
       timeout: 30_000,
     });
     const strongHole = await overlayHole();
-    await page.waitForTimeout(400);
+    await framesPass(page, 2);
     await screenshot("strong-room-guide");
     await tapStage(strongHole.x, strongHole.y);
-    await isOpen(STORE_INFO);
-    await page.waitForTimeout(1200);
+    await dialogSettled(page, STORE_INFO);
+    await strongGuideUp().catch(() => {});
     await screenshot("store-info");
 
     // The room sheet's own strong guide points at the buy button of the facility to buy.
+    const viaGuide = await strongGuideIsUp();
     const buyAt = await page.evaluate((p) => {
       const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p && !x.isClosed);
       const guide = d?.strongGuide as Overlay | null | undefined;
@@ -230,10 +271,14 @@ describeBrowser("the new player's tutorial in Chromium", () => {
     }, STORE_INFO);
     expect(buyAt).not.toBeNull();
     await tapStage(buyAt!.x, buyAt!.y);
-    await page.waitForTimeout(500);
-    // A strong guide that covered the sheet first: the button is free now.
-    const again = await memberCentre(STORE_INFO, "btnBuyEquip");
-    if (!replies.some((r) => r.commands.includes("dept/facilityLvUp")) && again) await tapStage(again.x, again.y);
+    const buySent = () => game.requests.some((r) => r.commands.includes("dept/facilityLvUp"));
+    if (viaGuide) {
+      // The guide took the tap and went, or passed it to the button beneath; in the first case the button is
+      // free now.
+      await expect.poll(async () => buySent() || !(await strongGuideIsUp()), { timeout: SETTLE_MS }).toBe(true);
+      const again = await memberCentre(STORE_INFO, "btnBuyEquip");
+      if (!buySent() && again) await tapStage(again.x, again.y);
+    }
     await expect
       .poll(
         () =>
@@ -242,10 +287,10 @@ describeBrowser("the new player's tutorial in Chromium", () => {
               r.commands.includes("dept/facilityLvUp") &&
               (r.qresult?.quest ?? []).some((q) => q.id === HAND_OVER_TASK && q.s === 4),
           ),
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       )
       .toBe(true);
-    await page.waitForTimeout(600);
+    await dialogsSettled(page);
     await screenshot("facility-bought");
     expect(game.errors).toEqual([]);
   });
