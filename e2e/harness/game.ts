@@ -121,11 +121,11 @@ export async function waitForGame(page: Page, timeout = 20000): Promise<void> {
 export async function passTutorial(page: Page, timeout = 40000): Promise<void> {
   type Win = {
     userModel: { isNewTutorialComplete: boolean };
-    storeCtrl: { unlockRoom(rid: number, done: (ok: boolean) => void): void };
+    storeCtrl: { current: { unlockRoom(rid: number, done: (ok: boolean) => void): void } };
   };
   if (await page.evaluate(() => (window as unknown as Win).userModel.isNewTutorialComplete)) return;
   const ok = await page.evaluate(
-    () => new Promise<boolean>((done) => (window as unknown as Win).storeCtrl.unlockRoom(1, done)),
+    () => new Promise<boolean>((done) => (window as unknown as Win).storeCtrl.current.unlockRoom(1, done)),
   );
   if (!ok) throw new Error("room 1 could not be unlocked");
   await page.reload();

@@ -4,12 +4,11 @@ import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { Engine } from "../engine/Engine";
 import { gameCtrl } from "../game/GameCtrl";
 import { gameNeighbours } from "../game/GameNeighbours";
-import { installGameFakes } from "../game/testing/GameTestKit";
+import { attachToGame, installGameFakes } from "../game/testing/GameTestKit";
 import { testHospital } from "../hospital/testing/MapTestKit";
 import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";
-import { storeCtrlPorts } from "../rooms/StoreCtrl";
 import { installStoreCtrlFakes } from "../rooms/testing/StoreCtrlFakes";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
@@ -58,14 +57,13 @@ describe("game data step", () => {
 
 describe("rooms of a new account", () => {
   afterEach(() => {
-    storeCtrlPorts.reset();
     resetModelPorts();
   });
 
   it("unlocks room 17 in one batch and offers a retry when the server refuses it", () => {
     rig = new RequestTestRig();
     installModelFakes();
-    installStoreCtrlFakes(testHospital().world);
+    installStoreCtrlFakes(attachToGame(testHospital().world));
     let refuse = true;
     rig.answer = (form) => apiReply(form.cmds.map(() => (refuse ? { ret: 14 } : { ret: 0, body: { list: {} } })));
     const host = new FakeHost();

@@ -23,7 +23,6 @@ import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
 import { rankManager } from "../platform/PlatformServices";
-import { storeCtrl } from "../rooms/StoreCtrl";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import { modToy } from "../toyflip/ToyFlipServices";
@@ -132,7 +131,7 @@ export class GameDataStep {
     let failed = false;
     const records = NEW_ACCOUNT_ROOMS.map((rid) =>
       recordOf(UnlockRoom, { rid }, (reply) => {
-        if (succeeded(reply)) storeCtrl.onUnlock(reply, rid, false);
+        if (succeeded(reply)) gameCtrl.hospital.storeCtrl.onUnlock(reply, rid, false);
         else failed = true;
         left--;
         if (left > 0) return;

@@ -12,7 +12,6 @@ import { page } from "../engine/page/Page";
 import { gameCtrl } from "../game/GameCtrl";
 import type { RolePatient } from "../guests/RolePatient";
 import { userModel } from "../net/UserModel";
-import { storeCtrl } from "../rooms/StoreCtrl";
 import { STORY_VISITOR_SCREEN } from "../tasks/Conversations";
 import { guidanceScreens } from "../tasks/GuidancePorts";
 import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
@@ -100,13 +99,13 @@ describe("the task guidance on a new hospital", () => {
     taskMgr.jumpTo(openTask(QuestId.EquipFirstRoom));
     expect([taskMgr.isGuiding, Engine.stage.mouseEnabled, warn.mock.calls]).toEqual([false, true, []]);
     let unlocked = false;
-    storeCtrl.unlockRoom(1, (ok) => {
+    gameCtrl.hospital.storeCtrl.unlockRoom(1, (ok) => {
       unlocked = ok;
     });
     const store = gameCtrl.hospital.getStoreByRid(1);
     await runUntil(() => unlocked, 600);
     // The first build's free speed-up finishes it at once.
-    storeCtrl.roomLvUpAcc(1, 0, 1);
+    gameCtrl.hospital.storeCtrl.roomLvUpAcc(1, 0, 1);
     await runUntil(() => store?.isActive === true, 600);
     expect(store?.isActive).toBe(true);
     await afterDebounce();

@@ -41,7 +41,6 @@ import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import type { Store } from "../rooms/Store";
-import { storeCtrl, storeCtrlPorts } from "../rooms/StoreCtrl";
 import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
 import { healPropCtrl } from "../staff/HealPropCtrl";
 import { RoleDoctor } from "../staff/RoleDoctor";
@@ -194,6 +193,8 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
           if (result === 1) onYes();
         }),
       showBuildOk: (store) => game.main?.showBuildOk?.(store),
+      moveToStore: (store) => game.main?.moveToStore?.(store as Store),
+      forceCloseAllDialogs: () => uiMgr.forceCloseAllDialog(),
     },
     facilities: {
       finishDueBuild: (store) => storeFacCtrl.checkHasFacCdFinish(store as Store),
@@ -205,14 +206,12 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
       showCureResult: (result) => void StoreCureResultFlowView.create(result),
       createInpatient: (guestId, dept) =>
         (gameCtrl.hospital.waves.createInpatient(guestId, dept) as InPatientRole | undefined) ?? null,
-      cancelGuestRightEvent: (rid, ad) => storeCtrl.cancelGuestRightEvent(rid, ad),
-      roomUpFinish: (rids) => storeCtrl.roomUpFinish(rids),
-      cancelRoomUp: (rid) => storeCtrl.cancelRoomUp(rid),
       healBoxOpen: () => healPropCtrl.healBoxOpen,
       countBoxDrop: () => {
         model.cache_box_drop_n += 1;
       },
       showWaitBox: (_store, flyAfterMs, drop) => standInWaitBox(game.hospital.scheduler, flyAfterMs, drop),
+      showRetiredDept: (refund) => openRegisteredDialog(SYSTEM_DELETE_DEPT_UI_PATH, refund, true, true),
     },
     tasks: { hasBuildFloorTask: () => false },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
@@ -307,7 +306,7 @@ export function installGameNeighbours(): void {
     propagate: () => taskMgr.propagate(),
     initSound: () => soundMgr.init(),
     initTestCtrl: standIn("testCtrl"),
-    checkDeleteDept: () => storeCtrl.checkDeleteDept(),
+    checkDeleteDept: () => gameCtrl.hospital.storeCtrl.checkDeleteDept(),
     initFlyBox: () => flyBoxMgr.init(),
     initTutorialStep: () => userModel.initTutorialStep(),
     getWaitHireStaff: () => staffCtrl.getWaitHireStaff(),
@@ -353,12 +352,6 @@ export function installHospital(): Hospital {
     unlockedDecorationPositions: standIn("decorateLands", 0),
   });
   gameCtrl.attach(world);
-  storeCtrlPorts.install({
-    hospital: () => world,
-    moveToStore: (store) => gameCtrl.main?.moveToStore?.(store),
-    forceCloseAllDialogs: () => uiMgr.forceCloseAllDialog(),
-    showRetiredDept: (refund) => openRegisteredDialog(SYSTEM_DELETE_DEPT_UI_PATH, refund, true, true),
-  });
   installGameNeighbours();
   return world;
 }

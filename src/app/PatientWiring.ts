@@ -7,7 +7,6 @@ import type { RolePatient } from "../guests/RolePatient";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
-import { storeCtrl } from "../rooms/StoreCtrl";
 import { healPropCtrl } from "../staff/HealPropCtrl";
 import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
@@ -36,8 +35,9 @@ export function installPatientServices(): void {
       },
     },
     rooms: {
-      isInSave: () => storeCtrl.isInSave,
-      setGuestEvent: (rid, guestId, eventId, done) => storeCtrl.setGuestEvent(rid, guestId, eventId, done),
+      isInSave: () => gameCtrl.hospital.storeCtrl.isInSave,
+      setGuestEvent: (rid, guestId, eventId, done) =>
+        gameCtrl.hospital.storeCtrl.setGuestEvent(rid, guestId, eventId, done),
     },
     screens: {
       checkNewGuest: checkNewGuestAtDoor,

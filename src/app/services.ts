@@ -1,7 +1,6 @@
 // biome-ignore-all assist/source/organizeImports: the imports run the service modules in the game's start-up order
 import { GameCfg } from "../boot/GameCfg";
 import { eventMgr } from "../boot/EventMgr";
-import { storeCtrl } from "../rooms/StoreCtrl";
 import { storeFacAbiUpCtrl } from "../dept/DeptServices";
 import { gogameCtrl, adsMgr, rankManager } from "../platform/PlatformServices";
 import { homeCtrl, decLandCtrl } from "../home/HomeServices";
@@ -28,6 +27,7 @@ import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { Editor } from "../map/MapServices";
 import { gameCtrl } from "../game/GameCtrl";
+import type { Hospital } from "../hospital/Hospital";
 import { resMgr } from "../boot/ResMgr";
 import { BaseUtils } from "../boot/BaseUtils";
 import { Utils } from "../boot/Utils";
@@ -64,6 +64,13 @@ export interface ServiceEntry {
 const named = (name: string, service: unknown): ServiceEntry => ({ name, service, global: true });
 const unnamed = (name: string, service: unknown): ServiceEntry => ({ name, service, global: false });
 const pending = (name: string, global = true): ServiceEntry => ({ name, service: new PendingService(name), global });
+/** A part of the running hospital, made with it: the console reaches the one of the world that runs now. */
+const ofWorld = (name: string, part: (world: Hospital) => unknown): ServiceEntry =>
+  named(name, {
+    get current() {
+      return part(gameCtrl.hospital);
+    },
+  });
 
 /**
  * Every service of the game, in the order the program creates them: the static configuration and
@@ -74,7 +81,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("GameCfg", GameCfg),
   named("eventMgr", eventMgr),
   named("soundMgr", soundMgr),
-  named("storeCtrl", storeCtrl),
+  ofWorld("storeCtrl", (w) => w.storeCtrl),
   named("storeFacAbiUpCtrl", storeFacAbiUpCtrl),
   named("_gogameCtrl", gogameCtrl),
   named("homeCtrl", homeCtrl),
@@ -105,12 +112,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("payctrl", payctrl),
   named("nativeSdkMgr", nativeSdkMgr),
   unnamed("SDKManager", sdkManager),
-  // The toy guest manager is part of the running hospital, made with it.
-  named("toyGuestMgr", {
-    get current() {
-      return gameCtrl.hospital.toyGuestMgr;
-    },
-  }),
+  ofWorld("toyGuestMgr", (w) => w.toyGuestMgr),
   named("taskMgr", taskMgr),
   named("storeFacCtrl", storeFacCtrl),
   named("requestMgr", requestMgr),

@@ -1,7 +1,7 @@
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
 import { userModel } from "../net/UserModel";
-import { storeCtrl } from "../rooms/StoreCtrl";
+import type { StoreCtrl } from "../rooms/StoreCtrl";
 import { StoreFacAbiUpCtrl } from "./StoreFacAbiUpCtrl";
 
 /** A cell's price is free when its first goods is coins and it costs none of them. */
@@ -42,9 +42,12 @@ export class FreeRoomLock {
     return this.rids.includes(rid) && flash.lasterUser === 1 && !flash.unlockedRids.map(Number).includes(rid);
   }
 
-  /** Unlocks the room with the server; `done` hears whether it was unlocked (then it is also kept as unlocked). */
-  unlock(rid: number, done?: (ok: boolean) => void): void {
-    storeCtrl.unlockRoom(rid, (ok) => {
+  /**
+   * Unlocks the room with the server through the hospital's room commands; `done` hears whether it was unlocked
+   * (then it is also kept as unlocked).
+   */
+  unlock(rooms: Pick<StoreCtrl, "unlockRoom">, rid: number, done?: (ok: boolean) => void): void {
+    rooms.unlockRoom(rid, (ok) => {
       if (ok) {
         const flash = userModel.flashData;
         if (!flash.unlockedRids.map(Number).includes(rid)) flash.unlockedRids.push(rid);

@@ -30,7 +30,7 @@ async function start(openId: string): Promise<FreeRoomLock> {
 /** Runs an unlock to its reply; answers what `done` heard. */
 async function unlock(lock: FreeRoomLock, rid: number): Promise<boolean | undefined> {
   let heard: boolean | undefined;
-  lock.unlock(rid, (ok) => (heard = ok));
+  lock.unlock(rig.map.world.storeCtrl, rid, (ok) => (heard = ok));
   await rig.settle();
   return heard;
 }

@@ -84,6 +84,11 @@ export class GameCtrl {
     this.world = world;
   }
 
+  /** Lets the world go, so a test can hand the controller the next (the running game keeps its one world). */
+  detach(): void {
+    this.world = null;
+  }
+
   // ---- Life cycle ----
 
   /** Builds the game view once (it puts itself on the stage), then the map view in it. */

@@ -15,6 +15,7 @@ import { GuestTransfer } from "../rooms/GuestTransfer";
 import type { PubFacMapItem } from "../rooms/PubFacMapItem";
 import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from "../rooms/RoomsOnMap";
 import type { Store } from "../rooms/Store";
+import { StoreCtrl } from "../rooms/StoreCtrl";
 import { StoreEffects } from "../rooms/StoreEffects";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import "../map/floor/GroundFloor";
@@ -134,6 +135,8 @@ export class Hospital {
   readonly storyLadyMgr = new StoryLadyMgr(this);
   /** The toy guest below it, called by the toy-guest task. */
   readonly toyGuestMgr = new ToyGuestMgr(this);
+  /** The room commands of the server and the department screens' lookups. */
+  readonly storeCtrl = new StoreCtrl(this);
 
   private readonly queueMax: () => number;
 

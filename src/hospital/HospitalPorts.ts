@@ -7,6 +7,7 @@ import type { Role } from "../map/role/Role";
 import type { SkeletonRules } from "../map/role/RoleSkeletons";
 import type { BedIncome, CureResult, PiggyBankState } from "../net/LocalServer";
 import type { RoomFacility, RoomRecord } from "../rooms/RoomRecord";
+import type { DeptRefundRecord } from "../rooms/StoreCtrl";
 import type { StaffDialogRow } from "../staff/StaffDialogRows";
 import type { GameRates } from "./HospitalClock";
 import type { GuestRoleFactories } from "./WaveGuest";
@@ -86,6 +87,10 @@ export interface HospitalView {
   confirm(key: string, onYes: () => void, ...params: unknown[]): void;
   /** The main view's note that a room without a department has finished building. */
   showBuildOk(store: object): void;
+  /** Moves the camera to a room's store. */
+  moveToStore(store: object): void;
+  /** Empties the dialog queue and closes every open dialog. */
+  forceCloseAllDialogs(): void;
 }
 
 /** A facility build that closes its room for treatment: its seconds left and in all. */
@@ -151,12 +156,6 @@ export interface HospitalRooms {
   showCureResult(result: CureResultShow): void;
   /** A new inpatient role for the guest kind in the department, or none. */
   createInpatient(guestId: number, dept: number): InpatientRole | null;
-  /** Asks the server to end the room's guest event (`ad` 1 after a video, 0 otherwise). */
-  cancelGuestRightEvent(rid: number, ad: number): void;
-  /** Tells the server that the builds of these rooms are over. */
-  roomUpFinish(rids: readonly number[]): void;
-  /** Cancels the room's build on the server. */
-  cancelRoomUp(rid: number): void;
   /** Whether guests leave heal boxes yet (the function that opens them is open). */
   healBoxOpen(): boolean;
   /** Counts one more heal box the player was given to wait on the main screen. */
@@ -166,6 +165,8 @@ export interface HospitalRooms {
    * drops asks the server to open it at once.
    */
   showWaitBox(store: object, flyAfterMs: number, drop: HealBoxDrop): WaitBoxBubble;
+  /** Queues the notice, forced, that a department is taken out of a room where it may no longer stand. */
+  showRetiredDept(refund: DeptRefundRecord): void;
 }
 
 /** What the map asks of the task manager. */
@@ -371,6 +372,8 @@ const REQUIRED: PortTable<HospitalPorts> = {
     addIconsOptimize: true,
     confirm: true,
     showBuildOk: true,
+    moveToStore: true,
+    forceCloseAllDialogs: true,
   },
   facilities: {
     finishDueBuild: true,
@@ -381,12 +384,10 @@ const REQUIRED: PortTable<HospitalPorts> = {
   rooms: {
     showCureResult: true,
     createInpatient: true,
-    cancelGuestRightEvent: true,
-    roomUpFinish: true,
-    cancelRoomUp: true,
     healBoxOpen: true,
     countBoxDrop: true,
     showWaitBox: true,
+    showRetiredDept: true,
   },
   tasks: {
     hasBuildFloorTask: true,

@@ -139,7 +139,7 @@ export class DoctorStore extends Store {
   /** The doctor went to rest during a pennant: the server is asked to end it (not in the reception). */
   override StopGuestEvent2(): void {
     if (!this.isRecept && this.doctor?.isInRest && this.isInGuestEvent2) {
-      this.world.ports.rooms.cancelGuestRightEvent(this.rid, 0);
+      this.world.storeCtrl.cancelGuestRightEvent(this.rid, 0);
     }
   }
 

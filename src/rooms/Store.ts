@@ -854,7 +854,7 @@ export class Store extends ServingStore implements RoleStore {
   }
 
   reportUpFinish(): void {
-    this.world.ports.rooms.roomUpFinish([this.rid]);
+    this.world.storeCtrl.roomUpFinish([this.rid]);
   }
 
   /** The level-up's gains float up over the store. */
@@ -931,7 +931,7 @@ export class Store extends ServingStore implements RoleStore {
 
   /** The build timer's cancel button: asked first. */
   cancelUp(): void {
-    this.world.ports.view.confirm("build_cancel_tip", () => this.world.ports.rooms.cancelRoomUp(this.rid));
+    this.world.ports.view.confirm("build_cancel_tip", () => this.world.storeCtrl.cancelRoomUp(this.rid));
   }
 
   /** The facility timer's speed-up button: the first facility build that stops the room's healing. */

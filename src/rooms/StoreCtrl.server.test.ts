@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
-import { storeCtrl } from "./StoreCtrl";
 import { LocalGame, RoomCommandRig } from "./testing/RoomCommandKit";
 
 // Unlocking rooms through the real request layer and the local game server with the game's tables: the
@@ -26,7 +25,7 @@ const staffCount = () => ((userModel.staff as { list?: unknown[] } | undefined)?
 /** Unlocks through the controller and waits until the queue is empty; answers how often `done` ran. */
 async function unlock(rid: number): Promise<number> {
   let done = 0;
-  storeCtrl.unlockRoom(rid, () => done++);
+  rig.map.world.storeCtrl.unlockRoom(rid, () => done++);
   await rig.settle();
   return done;
 }
@@ -69,7 +68,7 @@ describe("unlockRoom", () => {
   it("applies the first login's unlock without putting the doctor on the map", async () => {
     await newPlayer();
     const reply = await rig.send({ cmd: "dept", method: "unlockRoom", rid: 17 });
-    storeCtrl.onUnlock(reply, 17, false);
+    rig.map.world.storeCtrl.onUnlock(reply, 17, false);
     expect([staffCount(), rig.map.world.activeDoctors.length]).toEqual([1, 0]);
     expect(hospitalFigures.isRoomUnlocked(17)).toBe(true);
   });

@@ -4,7 +4,6 @@ import { EventName } from "../boot/EventName";
 import { DoctorStore } from "./DoctorStore";
 import { OneGuestStore } from "./OneGuestStore";
 import type { RoomRecord } from "./RoomRecord";
-import { storeCtrl, storeCtrlPorts } from "./StoreCtrl";
 import { installStoreCtrlFakes } from "./testing/StoreCtrlFakes";
 import { owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";
 import { WashStore } from "./WashStore";
@@ -19,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   eventMgr.offAllCaller(events);
-  storeCtrlPorts.reset();
   releaseStoreMaps();
 });
 
@@ -40,7 +38,7 @@ describe("addStore", () => {
     const { map, store } = roomThree(owned(3, 0));
     expect(store.roomUI).toBeNull();
     map.t.rooms[3] = owned(3, dept);
-    storeCtrl.addStore(map.t.rooms[3]!);
+    map.world.storeCtrl.addStore(map.t.rooms[3]!);
     const now = map.world.getStoreByRid(3)!;
     expect(now).toBeInstanceOf(kind);
     expect([now.dept, now.storeModel?.dept, now.roomUI !== null, now.isActive]).toEqual([dept, dept, true, true]);
@@ -52,8 +50,8 @@ describe("addStore", () => {
 
   it("does nothing for a room without a store or a department without a template", () => {
     const { map, store } = roomThree(owned(3, 0));
-    storeCtrl.addStore(owned(99, 20));
-    storeCtrl.addStore(owned(3, 30));
+    map.world.storeCtrl.addStore(owned(99, 20));
+    map.world.storeCtrl.addStore(owned(3, 30));
     expect([map.world.getStoreByRid(3), store.dept, events]).toEqual([store, 0, []]);
   });
 
@@ -61,7 +59,7 @@ describe("addStore", () => {
     const { map, store } = roomThree(owned(3, 20));
     const before = store.roomUI;
     map.t.rooms[3] = owned(3, 11);
-    storeCtrl.addStore(map.t.rooms[3]!);
+    map.world.storeCtrl.addStore(map.t.rooms[3]!);
     expect(before?.parent ?? null).toBeNull();
     expect([store.dept, store.roomUI !== null && store.roomUI !== before]).toEqual([11, true]);
   });
@@ -77,13 +75,13 @@ describe("deleteStore", () => {
     store.guestCome(guest);
     expect(store.totalServeCount).toBe(1);
     map.t.rooms[3] = owned(3, 0);
-    storeCtrl.deleteStore(3);
+    map.world.storeCtrl.deleteStore(3);
     expect([store.dept, store.storeModel?.dept, store.roomUI, store.totalServeCount]).toEqual([0, 0, null, 0]);
     expect([guest.store === store, (store as DoctorStore).doctor]).toEqual([false, null]);
   });
 
   it("does nothing for a room without a store", () => {
-    roomThree(owned(3, 0));
-    expect(() => storeCtrl.deleteStore(99)).not.toThrow();
+    const { map } = roomThree(owned(3, 0));
+    expect(() => map.world.storeCtrl.deleteStore(99)).not.toThrow();
   });
 });

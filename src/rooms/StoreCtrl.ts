@@ -15,7 +15,6 @@ import { CancelGuestRightEvent, SetGuestEvent } from "../common/commands/dept/Ro
 import { SwitchWarehouse, UnlockWarehouse } from "../common/commands/dept/WarehouseCommands";
 import type { OfferedDept } from "../common/DeptOrder";
 import { deptRefund } from "../common/DeptRefund";
-import { definePort } from "../common/Port";
 import { RETIRED_PLACEMENTS } from "../common/RetiredPlacements";
 import type { Hospital } from "../hospital/Hospital";
 import type { CommandReply, ReplyOf } from "../net/CommandRecord";
@@ -28,6 +27,7 @@ import { userModel } from "../net/UserModel";
 import { buildGuideRoom } from "./BuildGuide";
 import { distinctDepts, offeredDepts, sameDeptCount, usableWarehouseSlot } from "./DeptChoices";
 import { DeptTables } from "./DeptTables";
+import { getDeptUrl, getRoomUrl, getSatisfyUrl } from "./RoomPictures";
 import { type RoomRecord, recordDept } from "./RoomRecord";
 import { RoomScreens } from "./RoomScreens";
 import { getRoomTypeUI } from "./RoomsOnMap";
@@ -43,20 +43,6 @@ export interface DeptRefundRecord {
   total_Coins: number;
   total_Cash: number;
 }
-
-/** What the room commands need of the layers above the hospital world. */
-export interface StoreCtrlSurroundings {
-  /** The running hospital whose stores the commands change. */
-  hospital(): Hospital;
-  /** Moves the camera to a room's store. */
-  moveToStore(store: Store): void;
-  /** Empties the dialog queue and closes every open dialog. */
-  forceCloseAllDialogs(): void;
-  /** Queues the notice, forced, that a department is taken out of a room where it may no longer stand. */
-  showRetiredDept(refund: DeptRefundRecord): void;
-}
-
-export const storeCtrlPorts = definePort<StoreCtrlSurroundings>("storeCtrlPorts");
 
 type Body = Record<string, unknown>;
 
@@ -100,13 +86,8 @@ export class StoreCtrl {
   /** Set while a guest event is on its way to the server, so a second guest does not send one too. */
   isInSave = false;
 
-  private get ports(): StoreCtrlSurroundings {
-    return storeCtrlPorts.get();
-  }
-
-  private get world(): Hospital {
-    return this.ports.hospital();
-  }
+  /** The hospital whose stores the commands change; it makes its one room controller. */
+  constructor(private readonly world: Hospital) {}
 
   private storeOf(rid: number): Store | undefined {
     return this.world.getStoreByRid(rid);
@@ -266,7 +247,7 @@ export class StoreCtrl {
         facilityLevel: (id, lv) => GameCfg.getFacUpCfg(id, lv),
         featureLevel: (eid, lv) => DeptTables.roomEffectUp(eid, lv),
       });
-      this.ports.showRetiredDept({
+      this.world.ports.rooms.showRetiredDept({
         rid,
         dept,
         name: `room_Name_${dept}`,
@@ -420,8 +401,8 @@ export class StoreCtrl {
     const world = this.world;
     const store = buildGuideRoom(world, dept, (land) => hospitalFigures.isLandUnlock(land));
     if (!store) return;
-    this.ports.forceCloseAllDialogs();
-    this.ports.moveToStore(store);
+    world.ports.view.forceCloseAllDialogs();
+    world.ports.view.moveToStore(store);
     world.ports.view.showDeptState(store);
   }
 
@@ -448,7 +429,7 @@ export class StoreCtrl {
   }
 
   getDeptUrl(dept: number | string): string {
-    return `goods/dept/dept_${dept}.png`;
+    return getDeptUrl(dept);
   }
 
   getDeptUrlByRid(rid: number): string {
@@ -456,11 +437,11 @@ export class StoreCtrl {
   }
 
   getRoomUrl(dept: number | string): string {
-    return `goods/room/broom_${dept}.png`;
+    return getRoomUrl(dept);
   }
 
   getSatisfyUrl(satisfied: boolean): string {
-    return satisfied ? "game/img_good.png" : "game/img_bad.png";
+    return getSatisfyUrl(satisfied);
   }
 
   // ---- Replies ----
@@ -495,5 +476,3 @@ export class StoreCtrl {
     requestMgr.send(command, args, onReply, { caller: this, onLost: onRefused ? () => onRefused() : null });
   }
 }
-
-export const storeCtrl = new StoreCtrl();

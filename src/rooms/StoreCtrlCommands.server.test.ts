@@ -4,7 +4,6 @@ import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
 import { DoctorStore } from "./DoctorStore";
 import type { RoomRecord } from "./RoomRecord";
-import { storeCtrl } from "./StoreCtrl";
 import { LocalGame, RoomCommandRig } from "./testing/RoomCommandKit";
 
 // The room commands end to end: the real stores and request layer against the local game server with the
@@ -61,7 +60,7 @@ describe("lands", () => {
   it("unlocks a land that brings no room: the land, its notice and its event, and the price paid", async () => {
     await player();
     rig.events.length = 0;
-    expect(await run((done) => storeCtrl.unlockLand(1, done))).toBe(1);
+    expect(await run((done) => rig.map.world.storeCtrl.unlockLand(1, done))).toBe(1);
     expect(hospitalFigures.isLandUnlock(1)).toBe(true);
     expect(rig.map.t.dialogs).toEqual([{ name: "ui.UnlockLandSuccessUI", data: 1, force: true, modal: true }]);
     expect(rig.events).toEqual(["UNLOCK_LAND:1"]);
@@ -75,7 +74,7 @@ describe("placing and taking out departments", () => {
     const empty = rig.place(2);
     expect(empty.dept).toBe(0);
     rig.events.length = 0;
-    expect(await run((done) => storeCtrl.selectDept(2, 20, done))).toBe(1);
+    expect(await run((done) => rig.map.world.storeCtrl.selectDept(2, 20, done))).toBe(1);
     const store = rig.map.world.getStoreByRid(2)!;
     expect(record(2)).toMatchObject({ dept: 20, lv: 1, lvt: rig.now + 25 });
     expect([store.dept, store.storeModel?.dept, store.storeModel?.onBuild, store.roomUI !== null]).toEqual([
@@ -88,7 +87,7 @@ describe("placing and taking out departments", () => {
     expectWalletSettled();
 
     // A cancelled first build leaves the room empty again.
-    expect(await run((done) => storeCtrl.cancelRoomUp(2, done))).toBe(1);
+    expect(await run((done) => rig.map.world.storeCtrl.cancelRoomUp(2, done))).toBe(1);
     expect([record(2)?.dept, store.dept, store.roomUI]).toEqual([0, 0, null]);
   });
 
@@ -97,7 +96,7 @@ describe("placing and taking out departments", () => {
     const store = rig.place(1);
     expect(store.roomUI).not.toBeNull();
     const coins = Number(userModel.attr.coins);
-    expect(await run((done) => storeCtrl.recoverDept(1, 0, done))).toBe(1);
+    expect(await run((done) => rig.map.world.storeCtrl.recoverDept(1, 0, done))).toBe(1);
     expect(Number(userModel.attr.coins) - coins).toBe(360);
     expectWalletSettled();
     expect([record(1)?.dept, store.dept, store.roomUI, store.isActive]).toEqual([0, 0, null, false]);
@@ -106,7 +105,7 @@ describe("placing and taking out departments", () => {
   it("refuses a forced removal of a placement that is allowed, and changes nothing", async () => {
     await player();
     const store = rig.place(1);
-    expect(await run((done) => storeCtrl.recoverDept(1, 1, done))).toBe(0);
+    expect(await run((done) => rig.map.world.storeCtrl.recoverDept(1, 1, done))).toBe(0);
     expect([record(1)?.dept, store.dept, store.roomUI !== null]).toEqual([11, 11, true]);
   });
 });
@@ -121,7 +120,7 @@ describe("room builds", () => {
     const store = rig.place(1);
     const timer = vi.spyOn(store, "updateTime");
     rig.events.length = 0;
-    expect(await run((done) => storeCtrl.roomLvUpAcc(1, 0, 1, done))).toBe(1);
+    expect(await run((done) => rig.map.world.storeCtrl.roomLvUpAcc(1, 0, 1, done))).toBe(1);
     expect([(userModel.room as { acc_n?: number }).acc_n, record(1)?.lvt]).toEqual([1, 0]);
     expect(store.storeModel?.roomData.lvt).toBe(0);
     expect(timer).toHaveBeenCalledWith(true, false);
@@ -132,7 +131,7 @@ describe("room builds", () => {
     await player(levelUp(1000));
     const store = rig.place(1);
     const finish = vi.spyOn(store, "executeBuildFinish");
-    expect(await run((done) => storeCtrl.cancelRoomUp(1, done))).toBe(1);
+    expect(await run((done) => rig.map.world.storeCtrl.cancelRoomUp(1, done))).toBe(1);
     expect(finish).toHaveBeenCalledWith(false, false);
     expect(record(1)).toMatchObject({ lv: 1, lvt: 0, dept: 11 });
     expect([store.dept, store.roomUI !== null, store.storeModel?.onBuild]).toEqual([11, true, false]);
@@ -142,7 +141,7 @@ describe("room builds", () => {
   it("tells the server a build is over once it is", async () => {
     await player(levelUp(30));
     game.ms += 30_000;
-    storeCtrl.roomUpFinish([1]);
+    rig.map.world.storeCtrl.roomUpFinish([1]);
     await rig.settle();
     expect(game.stored(rig.uid).map.room.list["1"]!.lvt).toBe(0);
   });
@@ -153,14 +152,14 @@ describe("guest events", () => {
     await player();
     const store = rig.place(1);
     let done = 0;
-    storeCtrl.setGuestEvent(1, 101, 1, () => done++);
-    expect(storeCtrl.isInSave).toBe(true);
+    rig.map.world.storeCtrl.setGuestEvent(1, 101, 1, () => done++);
+    expect(rig.map.world.storeCtrl.isInSave).toBe(true);
     await rig.settle();
-    expect([storeCtrl.isInSave, done]).toEqual([false, 1]);
+    expect([rig.map.world.storeCtrl.isInSave, done]).toEqual([false, 1]);
     expect(store.storeModel?.roomData.guest_event).toMatchObject({ id: 1, expire: rig.now + 120 });
     expect(store.isInGuestEvent1).toBe(true);
 
-    expect(await run((d) => storeCtrl.cancelGuestRightEvent(1, 0, d))).toBe(1);
+    expect(await run((d) => rig.map.world.storeCtrl.cancelGuestRightEvent(1, 0, d))).toBe(1);
     expect([store.storeModel?.roomData.guest_event, store.isInGuestEvent1]).toEqual([undefined, false]);
     expectWalletSettled();
   });
@@ -168,8 +167,8 @@ describe("guest events", () => {
   it("clears the flag after a refusal too", async () => {
     await player();
     rig.place(1);
-    expect(await run((d) => storeCtrl.setGuestEvent(1, 104, 1, d))).toBe(0);
-    expect(storeCtrl.isInSave).toBe(false);
+    expect(await run((d) => rig.map.world.storeCtrl.setGuestEvent(1, 104, 1, d))).toBe(0);
+    expect(rig.map.world.storeCtrl.isInSave).toBe(false);
   });
 });
 
@@ -178,17 +177,17 @@ describe("the warehouse", () => {
     await player((s) => (s.map.room.list["1"]!.facility = { "1": { id: 1101, lv: 2 } }));
     const consultation = rig.place(1);
     const empty = rig.place(2);
-    expect(storeCtrl.getUsableWarehouseId()).toBe(1);
-    expect(await run((done) => storeCtrl.switchWarehouse(1, 1, true, done))).toBe(1);
+    expect(rig.map.world.storeCtrl.getUsableWarehouseId()).toBe(1);
+    expect(await run((done) => rig.map.world.storeCtrl.switchWarehouse(1, 1, true, done))).toBe(1);
     expect(rig.sent.filter((m) => m.includes("arehouse"))).toEqual(["dept/unlockWarehouse", "dept/switchWarehouse"]);
     expect([consultation.dept, consultation.roomUI]).toEqual([0, null]);
     expect((userModel.room as { warehouse: Record<string, unknown> }).warehouse["1"]).toMatchObject({
       room: { dept: 11 },
     });
     // The one free slot is full and the next costs cash: none is usable.
-    expect(storeCtrl.getUsableWarehouseId()).toBeNull();
+    expect(rig.map.world.storeCtrl.getUsableWarehouseId()).toBeNull();
 
-    expect(await run((done) => storeCtrl.switchWarehouse(2, 1, false, done))).toBe(1);
+    expect(await run((done) => rig.map.world.storeCtrl.switchWarehouse(2, 1, false, done))).toBe(1);
     const placed = rig.map.world.getStoreByRid(2)!;
     expect(placed).toBe(empty);
     expect(placed).toBeInstanceOf(DoctorStore);
@@ -197,6 +196,6 @@ describe("the warehouse", () => {
       true,
       { "1": { id: 1101, lv: 2 } },
     ]);
-    expect(storeCtrl.getUsableWarehouseId()).toBe(1);
+    expect(rig.map.world.storeCtrl.getUsableWarehouseId()).toBe(1);
   });
 });

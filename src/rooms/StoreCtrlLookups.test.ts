@@ -9,7 +9,7 @@ import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
 import { userModel } from "../net/UserModel";
 import { DoctorStore } from "./DoctorStore";
 import type { RoomRecord } from "./RoomRecord";
-import { storeCtrl, storeCtrlPorts } from "./StoreCtrl";
+import type { StoreCtrl } from "./StoreCtrl";
 import { installStoreCtrlFakes } from "./testing/StoreCtrlFakes";
 import { owned, placeStore, releaseStoreMaps, storeMap } from "./testing/StoreTestKit";
 
@@ -19,13 +19,14 @@ import { owned, placeStore, releaseStoreMaps, storeMap } from "./testing/StoreTe
 
 const log: string[] = [];
 let net: RequestTestRig | null = null;
+/** The room controller of the world the test built last. */
+let storeCtrl: StoreCtrl;
 
 afterEach(() => {
   log.length = 0;
   net?.dispose();
   net = null;
   resetModelPorts();
-  storeCtrlPorts.reset();
   releaseStoreMaps();
   userModel.room = undefined;
   userModel.land = undefined;
@@ -37,6 +38,7 @@ function hospital(rooms: Record<number, RoomRecord>, building: number[] = []): T
   map.t.serverSeconds = 1000;
   for (const rid of building) map.t.rooms[rid] = { ...map.t.rooms[rid]!, lvt: 2000 };
   installStoreCtrlFakes(map.world, log);
+  storeCtrl = map.world.storeCtrl;
   for (const [key, cell] of Object.entries(GameCfg.dept!.cell!)) {
     const rid = Number(key);
     placeStore(map, rid, map.t.rooms[rid]?.dept ?? Number(cell.def_dept), undefined, false);
@@ -129,7 +131,9 @@ describe("checkDeleteDept", () => {
     ],
     ["nothing for a lounge in room 38 or another department in room 4", { "38": owned(38, 33), "4": owned(4, 46) }, []],
   ])("%s", (_what, list, expected) => {
-    installStoreCtrlFakes(storeMap(1).world, log);
+    const { world } = storeMap(1);
+    installStoreCtrlFakes(world, log);
+    storeCtrl = world.storeCtrl;
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
     userModel.room = { list };
     storeCtrl.checkDeleteDept();

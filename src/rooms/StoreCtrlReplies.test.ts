@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { sendRoomCommands } from "../hospital/testing/MapTestKit";
 import type { CommandReply } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import type { RequestBatch } from "../net/RequestBatch";
@@ -8,7 +9,7 @@ import { requestMgr } from "../net/RequestManager";
 import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
 import { userModel } from "../net/UserModel";
 import type { RoomRecord } from "./RoomRecord";
-import { storeCtrl, storeCtrlPorts } from "./StoreCtrl";
+import type { StoreCtrl } from "./StoreCtrl";
 import { installStoreCtrlFakes } from "./testing/StoreCtrlFakes";
 import { owned, placeStore, releaseStoreMaps, storeMap } from "./testing/StoreTestKit";
 
@@ -16,6 +17,9 @@ import { owned, placeStore, releaseStoreMaps, storeMap } from "./testing/StoreTe
 // answers it, refuses it as a whole, or leaves it.
 
 let sent: RequestBatch[] = [];
+/** The room controller of the world the test built last. */
+let storeCtrl: StoreCtrl;
+
 const events: string[] = [];
 
 beforeEach(() => {
@@ -25,12 +29,10 @@ beforeEach(() => {
   installModelFakes();
   eventMgr.on(EventName.ROOM_UNLOCK, events, (rid: unknown) => void events.push(`unlock ${rid}`));
   userModel.room = { list: {} };
-  storeCtrl.isInSave = false;
 });
 afterEach(() => {
   vi.restoreAllMocks();
   eventMgr.offAllCaller(events);
-  storeCtrlPorts.reset();
   resetModelPorts();
   releaseStoreMaps();
   userModel.room = undefined;
@@ -44,6 +46,8 @@ function world(records: Record<number, RoomRecord> = {}) {
     Object.entries(records).map(([rid, r]) => [rid, r]),
   );
   installStoreCtrlFakes(map.world);
+  sendRoomCommands(map.world);
+  storeCtrl = map.world.storeCtrl;
   return map;
 }
 

@@ -4,13 +4,14 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import { Sprite } from "../../engine/display/Sprite";
+import type { Hospital } from "../../hospital/Hospital";
 import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { useWaveTables } from "../../hospital/testing/WaveTestKit";
 import type { LayoutNodeData } from "../../map/FloorLayout";
 import { floorsNode } from "../../map/FloorPlan";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import { storeTables, useSignStandIn } from "../../rooms/testing/StoreTestKit";
-import { GameCtrl } from "../GameCtrl";
+import { GameCtrl, gameCtrl } from "../GameCtrl";
 import { type GameNeighbours, type GameView, gameNeighbours, type MainMapView } from "../GameNeighbours";
 
 /** A sprite tree of layout data: names, positions, sizes and visibility, as the scene builder makes them. */
@@ -179,4 +180,25 @@ export function startTestGame(options: { seed?: number; prepare?: (t: TestHospit
       GameCfg.reset();
     },
   };
+}
+
+let attached: TestHospital | null = null;
+
+/** The one game controller takes this world, in place of any a test gave it before. */
+export function attachToGame<W extends Hospital>(world: W): W {
+  gameCtrl.detach();
+  gameCtrl.attach(world);
+  return world;
+}
+
+/**
+ * The world of the one game controller in a screen test: a headless hospital over fakes, attached the first
+ * time a test of the file asks (the controller takes one world for its life).
+ */
+export function gameHospital(): TestHospital {
+  if (!attached) {
+    attached = testHospital();
+    attachToGame(attached.world);
+  }
+  return attached;
 }

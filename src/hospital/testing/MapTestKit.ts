@@ -340,6 +340,8 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
         if (s.confirmYes) onYes();
       },
       showBuildOk: (store) => s.roomCalls.push(`buildOk ${(store as { rid?: number }).rid}`),
+      moveToStore: (store) => s.roomCalls.push(`camera ${(store as { rid?: number }).rid}`),
+      forceCloseAllDialogs: () => s.roomCalls.push("close dialogs"),
     },
     facilities: {
       finishDueBuild: (store) => s.finishDueBuild(store),
@@ -352,9 +354,6 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
     rooms: {
       showCureResult: (result) => s.cureResults.push(result),
       createInpatient: (guestId, dept) => s.createInpatient(guestId, dept),
-      cancelGuestRightEvent: (rid, ad) => s.cancelledEvents.push({ rid, ad }),
-      roomUpFinish: (rids) => s.roomCalls.push(`roomUpFinish ${rids.join(",")}`),
-      cancelRoomUp: (rid) => s.roomCalls.push(`cancelRoomUp ${rid}`),
       healBoxOpen: () => s.healBoxOpen,
       countBoxDrop: () => {
         s.boxDrops++;
@@ -364,6 +363,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
         s.waitBoxes.push(box);
         return { fly: () => void (box.flown = true) };
       },
+      showRetiredDept: (refund) => s.roomCalls.push(`retired ${JSON.stringify(refund)}`),
     },
     tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },
@@ -420,6 +420,7 @@ export function testHospital(options: HospitalOptions = {}, surroundings = fakeS
   t.ports = ports;
   t.world = new Hospital(ports, options);
   surroundings.world = t.world;
+  recordRoomCommands(t.world, surroundings);
   t.laterAsked = 0;
   const scheduler = t.world.scheduler;
   const callLater = scheduler.callLater.bind(scheduler);
@@ -428,6 +429,23 @@ export function testHospital(options: HospitalOptions = {}, surroundings = fakeS
     callLater(caller, method, args);
   };
   return t;
+}
+
+/**
+ * The room commands the stores send of themselves (a build's end, its cancel, a pennant's end) are written down
+ * instead of sent; a test that runs them against a server puts the controller's own back with `sendRoomCommands`.
+ */
+function recordRoomCommands(world: Hospital, s: FakeSurroundings): void {
+  const ctrl = world.storeCtrl;
+  ctrl.roomUpFinish = (rids) => void s.roomCalls.push(`roomUpFinish ${rids.join(",")}`);
+  ctrl.cancelRoomUp = (rid) => void s.roomCalls.push(`cancelRoomUp ${rid}`);
+  ctrl.cancelGuestRightEvent = (rid, ad) => void s.cancelledEvents.push({ rid, ad });
+}
+
+/** The world's room controller sends the stores' own room commands again, as the running game does. */
+export function sendRoomCommands(world: Hospital): void {
+  const ctrl = world.storeCtrl as unknown as Record<string, unknown>;
+  for (const name of ["roomUpFinish", "cancelRoomUp", "cancelGuestRightEvent"]) delete ctrl[name];
 }
 
 /** A headless hospital whose floor grids lie on a map picture of that size (none for null). */

@@ -14,6 +14,8 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
+import { attachToGame } from "../../game/testing/GameTestKit";
+import { sendRoomCommands } from "../../hospital/testing/MapTestKit";
 import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
@@ -25,7 +27,6 @@ import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import type { RoomRecord } from "../RoomRecord";
 import type { Store } from "../Store";
-import { storeCtrl, storeCtrlPorts } from "../StoreCtrl";
 import { installStoreCtrlFakes } from "./StoreCtrlFakes";
 import { placeStore, useSignStandIn } from "./StoreTestKit";
 
@@ -93,13 +94,14 @@ export class RoomCommandRig {
       quickSend(batch, withOpLog);
     });
     useSignStandIn();
+    // The screens reach the room commands through the game controller, as in the running game.
     this.map = setUpTestMap(5);
+    attachToGame(this.map.world);
     const ports = this.map.t.ports;
     ports.player.getRoomData = (rid) => hospitalFigures.getRoomData(rid) as RoomRecord | undefined;
     ports.player.serverNow = () => userModel.now;
     // The stores tell the server of their builds' end and cancel them through the room commands.
-    ports.rooms.roomUpFinish = (rids) => storeCtrl.roomUpFinish(rids);
-    ports.rooms.cancelRoomUp = (rid) => storeCtrl.cancelRoomUp(rid);
+    sendRoomCommands(this.map.world);
     installStoreCtrlFakes(this.map.world, this.log);
     const note = (name: string) =>
       eventMgr.on(name, this.events, (...args: unknown[]) => void this.events.push([name, ...args].join(":")));
@@ -178,7 +180,6 @@ export class RoomCommandRig {
     eventMgr.offAllCaller(this.events);
     this.traceSpy.mockRestore();
     this.sendSpy.mockRestore();
-    storeCtrlPorts.reset();
     resetModelPorts();
     this.net.dispose();
     for (const field of ["room", "staff", "land", "hospital"] as const) userModel[field] = undefined;

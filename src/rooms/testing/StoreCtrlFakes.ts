@@ -1,14 +1,9 @@
 import type { Hospital } from "../../hospital/Hospital";
-import { type StoreCtrlSurroundings, storeCtrlPorts } from "../StoreCtrl";
 
-/** Fills the room commands' port over a test world; camera moves, dialog closes and notices go to `log`. */
-export function installStoreCtrlFakes(world: Hospital, log: string[] = []): StoreCtrlSurroundings {
-  const fakes: StoreCtrlSurroundings = {
-    hospital: () => world,
-    moveToStore: (store) => void log.push(`camera:${store.rid}`),
-    forceCloseAllDialogs: () => void log.push("close dialogs"),
-    showRetiredDept: (refund) => void log.push(`retired:${JSON.stringify(refund)}`),
-  };
-  storeCtrlPorts.install(fakes);
-  return fakes;
+/** The room commands' camera moves, dialog closes and removal notices of the test world go to `log`. */
+export function installStoreCtrlFakes(world: Hospital, log: string[] = []): void {
+  const { view, rooms } = world.ports;
+  view.moveToStore = (store) => void log.push(`camera:${(store as { rid: number }).rid}`);
+  view.forceCloseAllDialogs = () => void log.push("close dialogs");
+  rooms.showRetiredDept = (refund) => void log.push(`retired:${JSON.stringify(refund)}`);
 }

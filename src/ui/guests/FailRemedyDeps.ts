@@ -5,7 +5,6 @@ import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { gameCtrl } from "../../game/GameCtrl";
-import { storeCtrl } from "../../rooms/StoreCtrl";
 import { staffCtrl } from "../../staff/StaffCtrl";
 
 /**
@@ -44,7 +43,7 @@ const gameView = () => gameCtrl.game as RemedyGameView | null;
 /** The failure dialog's remedies; tests answer them with `stubMembers`. */
 export const failRemedies: FailRemedies = {
   moveToStore: (store) => gameCtrl.main?.moveToStore?.(store),
-  guideBuildDept: (dept) => storeCtrl.guideBuildDept(dept),
+  guideBuildDept: (dept) => gameCtrl.hospital.storeCtrl.guideBuildDept(dept),
   showGameView: (kind, data) => gameView()?.showView?.(kind, data ?? null),
   showShop: (page) => gameView()?.showShop?.({ tab: page }),
   openDialog: openRegisteredDialog,

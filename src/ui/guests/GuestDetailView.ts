@@ -8,7 +8,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
 import { guestCollection } from "../../net/figures/GuestCollection";
-import { storeCtrl } from "../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../rooms/RoomPictures";
 import { GuestDetailUI } from "./GuestDetailUI";
 import { curePercent } from "./GuestDialogView";
 import { satisfyRequirement } from "./NewGuestView";
@@ -55,7 +55,7 @@ export class GuestDetailView extends GuestDetailUI {
 
   private renderDept(cell: Sprite, i: number): void {
     const dept = this.depts[i] ?? 0;
-    (findNamed(cell, "imgIcon") as Image).skin = storeCtrl.getDeptUrl(dept);
+    (findNamed(cell, "imgIcon") as Image).skin = getDeptUrl(dept);
     (findNamed(cell, "lbName") as Label).text = GameCfg.translate(String(GameCfg.getDeptInfo(dept)?.name ?? ""));
   }
 }

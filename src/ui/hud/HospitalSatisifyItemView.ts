@@ -3,7 +3,7 @@ import { timer } from "../../engine/core/Timer";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { storeCtrl } from "../../rooms/StoreCtrl";
+import { getSatisfyUrl } from "../../rooms/RoomPictures";
 import { HospitalSatisifyItemUI, SATISFY_NUM_X } from "./HospitalSatisifyItemUI";
 
 /** The cells' texts have their sizes by then. */
@@ -42,7 +42,7 @@ export class HospitalSatisifyItemView extends HospitalSatisifyItemUI {
   private renderCell(cell: Sprite, index: number): void {
     const entry = this.entries[index];
     if (!entry) return;
-    (cell.getChildByName("imgIcon") as Image).skin = storeCtrl.getSatisfyUrl(entry.glad);
+    (cell.getChildByName("imgIcon") as Image).skin = getSatisfyUrl(entry.glad);
     (cell.getChildByName("lbNum") as Label).text = String(entry.count);
   }
 

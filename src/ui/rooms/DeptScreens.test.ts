@@ -9,6 +9,7 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
 import { VBox } from "../../engine/ui/VBox";
+import { gameHospital } from "../../game/testing/GameTestKit";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../view/dept/StoreFacProBarView";
 import { defineDeptScreens } from "../registry/DeptScreens";
 import {
@@ -170,8 +171,9 @@ beforeAll(() => {
   ClassUtils.regClass(STORE_FAC_PRO_BAR_PATH, StoreFacProBarView);
   standInRuntimes([GUEST_ICON_PATH]);
   defineDeptScreens();
-  // The chooser's screen reads its surroundings as it is built.
+  // The chooser's screen reads its surroundings and the hospital's departments as it is built.
   new DeptScreenFakes();
+  gameHospital();
 });
 
 describe("department screen templates", () => {

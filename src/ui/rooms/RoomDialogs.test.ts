@@ -9,11 +9,11 @@ import { Event } from "../../engine/display/Event";
 import { Texture } from "../../engine/display/Texture";
 import { Engine } from "../../engine/Engine";
 import { gameCtrl } from "../../game/GameCtrl";
+import { gameHospital } from "../../game/testing/GameTestKit";
 import type { CureResultShow } from "../../hospital/HospitalPorts";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";
-import { storeCtrl } from "../../rooms/StoreCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { SystemDeleteDeptView } from "./build/SystemDeleteDeptView";
@@ -50,7 +50,7 @@ describe("the notice of a department taken out", () => {
 
   it("closes once the department is out, and after a failure may be tried again or put away", () => {
     const calls: { done?: () => void; failed?: () => void }[] = [];
-    vi.spyOn(storeCtrl, "recoverDept").mockImplementation((_rid, force, done, failed) => {
+    vi.spyOn(gameHospital().world.storeCtrl, "recoverDept").mockImplementation((_rid, force, done, failed) => {
       expect(force).toBe(1);
       calls.push({ done, failed });
     });

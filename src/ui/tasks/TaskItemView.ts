@@ -3,7 +3,7 @@ import { Utils } from "../../boot/Utils";
 import { TaskStatus } from "../../common/QuestClass";
 import { Event } from "../../engine/display/Event";
 import { userModel } from "../../net/UserModel";
-import { storeCtrl } from "../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../rooms/RoomPictures";
 import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { FlyEffects } from "../../view/fly/FlyEffects";
@@ -29,7 +29,7 @@ export interface TaskRowOwner {
 export function taskIconUrl(icon: unknown): string {
   const text = typeof icon === "string" ? icon : "";
   if (text.includes("guest")) return Utils.getGoodsUrl(text.replace("guest_", ""));
-  if (text.includes("room")) return storeCtrl.getDeptUrl(text.replace("room_", ""));
+  if (text.includes("room")) return getDeptUrl(text.replace("room_", ""));
   return "";
 }
 

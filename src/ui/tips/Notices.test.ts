@@ -6,7 +6,6 @@ import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
-import { storeCtrl } from "../../rooms/StoreCtrl";
 import { GuestIconView } from "../guests/GuestIconUI";
 import { PhoneTipView } from "./PhoneTipView";
 import { isNumberPiece, messagePieces, SYSTEM_MSG_POOL, SystemMsgItemView } from "./SystemMsgItemView";
@@ -15,7 +14,6 @@ import { TipsFlowView } from "./TipsFlowView";
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   PhoneTipView.instance = null;
-  vi.spyOn(storeCtrl, "getSatisfyUrl").mockImplementation((ok) => (ok ? "sat.png" : "unsat.png"));
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -100,7 +98,7 @@ describe("system-message rows", () => {
     Engine.step(2);
     expect(row.imgBg.skin).toBe("main/img_sys_8.png");
     const last = row.hbox.getChildAt(row.hbox.numChildren - 1) as unknown as { skin: string };
-    expect(last.skin).toBe("sat.png");
+    expect(last.skin).toBe("game/img_good.png");
     row.event(Event.CLICK, new Event());
     expect(taps).toBe(1);
     const before = Pool.size(SYSTEM_MSG_POOL);

@@ -8,7 +8,7 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/sc
 import type { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { storeCtrl } from "../../rooms/StoreCtrl";
+import { getSatisfyUrl } from "../../rooms/RoomPictures";
 import { GuestIconView } from "../guests/GuestIconUI";
 import { CommonViewUI } from "./CommonDialogUI";
 
@@ -118,7 +118,7 @@ export class SystemMsgItemView extends SystemMsgItemUI {
       this.hbox.addChild(label);
     }
     if (msg.type === 19 || msg.type === 20 || msg.type === 21) {
-      const face = new Image(storeCtrl.getSatisfyUrl(msg.type !== 21));
+      const face = new Image(getSatisfyUrl(msg.type !== 21));
       face.scale(0.9, 0.9);
       face.y = -7;
       this.hbox.addChild(face);

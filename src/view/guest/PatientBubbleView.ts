@@ -13,7 +13,6 @@ import type { Label } from "../../engine/ui/Label";
 import { type AbilityGain, BubbleKind, type PatientBubble } from "../../guests/PatientBubble";
 import type { PatientModel } from "../../guests/PatientModel";
 import { RoleAction } from "../../map/role/RoleAction";
-import { storeCtrl } from "../../rooms/StoreCtrl";
 import { type BubbleCounter, bubbleCounter } from "./BubbleCounter";
 import {
   ANGER_FACE,
@@ -52,6 +51,7 @@ export interface BubbleOwner {
       readonly player: { clientNow(): number; playerLevel(): number; starLevel(): number };
     };
     readonly random: { next(): number };
+    readonly storeCtrl: { getDeptUrl(dept: number): string };
   };
   isInRoom(): boolean;
   onEvent(): void;
@@ -211,7 +211,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     switch (kind) {
       case BubbleKind.lack_of_dept:
         this.box_5.visible = true;
-        loadImage(this.imgIcon5, storeCtrl.getDeptUrl(this.owner.next_dept()), 50);
+        loadImage(this.imgIcon5, this.owner.world.storeCtrl.getDeptUrl(this.owner.next_dept()), 50);
         return;
       case BubbleKind.new_guest:
         this.imgNewGuest.visible = true;

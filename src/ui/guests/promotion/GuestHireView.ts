@@ -8,7 +8,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { promotionCtrl } from "../../../toyflip/PromotionCtrl";
 import { satisfyRequirement } from "../NewGuestView";
 import { GuestHireResultUI, GuestHireUI, NEW_GUEST_ICON, STORE_CELL } from "./GuestHireUI";
@@ -109,7 +109,7 @@ export class GuestHireResultView extends GuestHireResultUI {
     if (req) req.text = satisfyRequirement(id);
     const depts = Array.isArray(row?.dept) ? row.dept.map(Number) : [];
     this.list_stores.renderHandler = new Handler(this, (cell: Sprite, i: number) => {
-      (findNamed(cell, "icon") as Image).skin = storeCtrl.getDeptUrl(depts[i] ?? 0);
+      (findNamed(cell, "icon") as Image).skin = getDeptUrl(depts[i] ?? 0);
     });
     this.list_stores.array = depts;
     this.sweep = new ListSweep(this.list_stores, depts.length - STORE_CELL.inView);

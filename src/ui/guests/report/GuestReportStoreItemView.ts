@@ -4,7 +4,7 @@ import type { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { translateCellOnce } from "../CellWords";
 import { namedIn } from "../inpatients/HireInPatientView";
 import { GuestReportStoreItemUI } from "./GuestReportUI";
@@ -102,7 +102,7 @@ export class GuestReportStoreItemView extends GuestReportStoreItemUI {
   /** The way to build the missing department. */
   build(index: number): void {
     const entry = this.entries[index];
-    if (Array.isArray(entry)) storeCtrl.guideBuildDept(entry[0]);
+    if (Array.isArray(entry)) gameCtrl.hospital.storeCtrl.guideBuildDept(entry[0]);
   }
 
   /** Every dialog closed at once, the room in view and its operation. */

@@ -3,8 +3,9 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { isRecord, num } from "../../../common/ConfigLookup";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getRoomUrl } from "../../../rooms/RoomPictures";
 import { deptScreenServices } from "../DeptScreenDeps";
 import { BuildStoreConfirmUI } from "./BuildStoreConfirmUI";
 import { placementPrice } from "./DeptChooser";
@@ -38,7 +39,7 @@ export class BuildStoreConfirmView extends BuildStoreConfirmUI {
     const dept = GameCfg.translate(String(GameCfg.getDeptInfo(this.dept)?.name ?? ""));
     this.lbTitle.text = room;
     this.lbDesc.text = GameCfg.translate("build_store_confirm_dis1", room, dept);
-    Utils.loadImage(this.imgDept, storeCtrl.getRoomUrl(this.dept), 260);
+    Utils.loadImage(this.imgDept, getRoomUrl(this.dept), 260);
     this.showPrice();
   }
 
@@ -62,9 +63,9 @@ export class BuildStoreConfirmView extends BuildStoreConfirmUI {
 
   btnConfirmClick(): void {
     if (this.isClosed) return;
-    const place = () => storeCtrl.selectDept(this.rid, this.dept, () => this.built());
+    const place = () => gameCtrl.hospital.storeCtrl.selectDept(this.rid, this.dept, () => this.built());
     if (hospitalFigures.getRoomData(this.rid)) place();
-    else storeCtrl.unlockRoom(this.rid, (ok) => ok && place());
+    else gameCtrl.hospital.storeCtrl.unlockRoom(this.rid, (ok) => ok && place());
   }
 
   private built(): void {

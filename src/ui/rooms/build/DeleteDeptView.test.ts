@@ -4,7 +4,7 @@ import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import type { IdMap, Row } from "../../../common/ConfigTypes";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { gameHospital } from "../../../game/testing/GameTestKit";
 import { openDialog, startStage, stopStage, useGameTables } from "../sheet/testing/RoomDialogKit";
 import { type DeleteDeptStore, DeleteDeptView } from "./DeleteDeptView";
 
@@ -80,7 +80,9 @@ describe("confirming the removal", () => {
       onClose?.(null as never, 1);
     });
     const sent: unknown[][] = [];
-    vi.spyOn(storeCtrl, "recoverDept").mockImplementation((...args) => void sent.push(args.slice(0, 2)));
+    vi.spyOn(gameHospital().world.storeCtrl, "recoverDept").mockImplementation(
+      (...args) => void sent.push(args.slice(0, 2)),
+    );
     const heard: unknown[][] = [];
     const d = openDialog(DeleteDeptView, room(0), heard);
     expect(d.items).toEqual([]);
@@ -91,7 +93,7 @@ describe("confirming the removal", () => {
 
   it("no sends nothing, and another room's confirmation is not this dialog's", () => {
     vi.spyOn(Utils, "showTipsWithParam").mockImplementation((_data, onClose) => onClose?.(null as never, 0));
-    const send = vi.spyOn(storeCtrl, "recoverDept").mockImplementation(() => {});
+    const send = vi.spyOn(gameHospital().world.storeCtrl, "recoverDept").mockImplementation(() => {});
     const d = openDialog(DeleteDeptView, room(1));
     d.btnSureClick();
     eventMgr.event(EventName.Confirm_Delete, [2]);

@@ -9,8 +9,8 @@ import { Handler } from "../../../engine/core/Handler";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { DeptTables } from "../../../rooms/DeptTables";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { DeleteDeptUI } from "./DeleteDeptUI";
 import { REFUND_ITEM_WIDTH } from "./SystemDeleteDeptUI";
 
@@ -102,7 +102,7 @@ export class DeleteDeptView extends DeleteDeptUI {
     this.sending = true;
     const manual = this.intent?.manualCb as ((result: number) => void) | null | undefined;
     manual?.(1);
-    storeCtrl.recoverDept(
+    gameCtrl.hospital.storeCtrl.recoverDept(
       store.rid,
       0,
       () => {

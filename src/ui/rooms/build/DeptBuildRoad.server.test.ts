@@ -8,7 +8,6 @@ import { Engine } from "../../../engine/Engine";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import type { Store } from "../../../rooms/Store";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { LocalGame, RoomCommandRig } from "../../../rooms/testing/RoomCommandKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { CommonTips } from "../../tips/CommonTips";
@@ -76,7 +75,7 @@ function openOf<T>(cls: new (intent: DialogIntent) => T): T | undefined {
 /** Unlocks a room through the controller and waits for the reply. */
 async function unlocked(rid: number): Promise<void> {
   let over = false;
-  storeCtrl.unlockRoom(rid, () => {
+  rig.map.world.storeCtrl.unlockRoom(rid, () => {
     over = true;
   });
   await rig.pump(() => over);

@@ -5,8 +5,9 @@ import { Utils } from "../../../boot/Utils";
 import { isRecord, num } from "../../../common/ConfigLookup";
 import { timer } from "../../../engine/core/Timer";
 import { Event } from "../../../engine/display/Event";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { userModel } from "../../../net/UserModel";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getRoomUrl } from "../../../rooms/RoomPictures";
 import type { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { CommonTips } from "../../tips/CommonTips";
 import { deptScreenServices } from "../DeptScreenDeps";
@@ -67,7 +68,7 @@ export class RoomUnlockView extends RoomUnlockUI {
       const info = GameCfg.getDeptInfo(dept);
       this.lbName.text = GameCfg.translate(String(info?.name ?? ""));
       this.lbDes.text = GameCfg.translate(String(info?.desc ?? ""));
-      Utils.loadImage(this.imgRoomIcon, storeCtrl.getRoomUrl(dept), 240);
+      Utils.loadImage(this.imgRoomIcon, getRoomUrl(dept), 240);
     } else {
       this.lbName.text = GameCfg.translate(`room_unlock_waitBuild${more}`);
       this.lbDes.text = GameCfg.translate(`room_unlock_waitBuild_desc${more}`);
@@ -102,7 +103,7 @@ export class RoomUnlockView extends RoomUnlockUI {
       return;
     }
     if (this.ownDept > 0) {
-      storeCtrl.unlockRoom(this.rid, (ok) => {
+      gameCtrl.hospital.storeCtrl.unlockRoom(this.rid, (ok) => {
         if (!ok) return;
         services.triggerUnlockStore(this.rid);
         this.close();

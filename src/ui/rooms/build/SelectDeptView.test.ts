@@ -10,6 +10,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import { findNamed } from "../../../engine/ui/UIComponent";
+import { attachToGame } from "../../../game/testing/GameTestKit";
 import { testHospital } from "../../../hospital/testing/MapTestKit";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { installModelFakes } from "../../../net/testing/NetFakes";
@@ -57,7 +58,7 @@ beforeEach(() => {
   GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
   GameCfg.lang = "en";
   GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-  const world = testHospital().world;
+  const world = attachToGame(testHospital().world);
   installStoreCtrlFakes(world);
   fakes = new DeptScreenFakes();
   toasts = [];

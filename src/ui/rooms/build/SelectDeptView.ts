@@ -12,10 +12,11 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { DialogPopEffect } from "../../../view/effects/DialogPopEffect";
 import type { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { openScreen } from "../../hud/openScreen";
@@ -89,7 +90,7 @@ export class SelectDeptView extends SelectDeptUI {
     const services = deptScreenServices;
     this.hint = new BusyHint(services.busyList().filter((e) => num(GameCfg.getDeptInfo(e.deptId), "order") > 0));
     this.setUpHint();
-    this.depts = storeCtrl.getAllDept();
+    this.depts = gameCtrl.hospital.storeCtrl.getAllDept();
     this.listDept.renderHandler = new Handler(this, this.renderDept);
     this.listDept.mouseHandler = new Handler(this, this.onDeptMouse);
     this.listWarehouse.renderHandler = new Handler(this, this.renderSlot);
@@ -141,7 +142,7 @@ export class SelectDeptView extends SelectDeptUI {
     this.hintedDept = entry.deptId;
     const name = GameCfg.translate(String(GameCfg.getDeptInfo(entry.deptId)?.name ?? ""));
     this.lbRec.text = GameCfg.translate("selectDept_dis3", name);
-    Utils.loadImage(this.imgRec, storeCtrl.getDeptUrl(entry.deptId), 64);
+    Utils.loadImage(this.imgRec, getDeptUrl(entry.deptId), 64);
   }
 
   // ---- The departments ----
@@ -152,7 +153,7 @@ export class SelectDeptView extends SelectDeptUI {
   }
 
   private countOf(dept: number): number {
-    return storeCtrl.getSameDeptNum(dept);
+    return gameCtrl.hospital.storeCtrl.getSameDeptNum(dept);
   }
 
   /** What the details offer for the department at position `p`. */
@@ -175,7 +176,7 @@ export class SelectDeptView extends SelectDeptUI {
     const on = p === this.selected;
     const open = dept.isUnlock === 1;
     const part = <T>(name: string) => findNamed(cell, name) as T | null;
-    Utils.loadImage(part<Image>("imgIcon"), storeCtrl.getDeptUrl(id), 130);
+    Utils.loadImage(part<Image>("imgIcon"), getDeptUrl(id), 130);
     const icon = part<Image>("imgIcon");
     if (icon) icon.gray = !open;
     const di = part<Image>("imgDi");
@@ -216,7 +217,7 @@ export class SelectDeptView extends SelectDeptUI {
     if (!dept) return;
     const id = num(dept, "id");
     const p = this.selected;
-    Utils.loadImage(this.imgIcon, storeCtrl.getDeptUrl(id), 130);
+    Utils.loadImage(this.imgIcon, getDeptUrl(id), 130);
     this.lbName.text = GameCfg.translate(String(dept.name ?? ""));
     this.lbDesc.text = GameCfg.translate(String(dept.desc ?? ""));
     this.lbBuildNum.text = `(${this.countOf(id)}/${roomLimit(GameCfg.dept?.roomMax, this.level, p)})`;
@@ -305,7 +306,7 @@ export class SelectDeptView extends SelectDeptUI {
     const icon = part<Image>("imgIcon");
     if (icon) {
       icon.visible = holds;
-      if (holds) Utils.loadImage(icon, storeCtrl.getDeptUrl(slot.dept), 120);
+      if (holds) Utils.loadImage(icon, getDeptUrl(slot.dept), 120);
     }
     const name = part<Label>("lbName");
     if (name) {
@@ -334,24 +335,25 @@ export class SelectDeptView extends SelectDeptUI {
     if (!slot || this.busy) return;
     if (slot.state === "unlockable") {
       if (!userModel.checkGoodsEnough(slot.cost, true)) return;
-      storeCtrl.unlockWareHouse(slot.id, () => this.refreshWarehouse());
+      gameCtrl.hospital.storeCtrl.unlockWareHouse(slot.id, () => this.refreshWarehouse());
       return;
     }
     if (slot.dept <= 0 || !this.btnSelect.visible || !this.data.store) return;
     const rid = this.rid;
-    const takeOut = () => storeCtrl.switchWarehouse(rid, slot.id, false, () => uiMgr.forceCloseAllDialog());
+    const takeOut = () =>
+      gameCtrl.hospital.storeCtrl.switchWarehouse(rid, slot.id, false, () => uiMgr.forceCloseAllDialog());
     if (hospitalFigures.getRoomData(rid)) takeOut();
-    else storeCtrl.unlockRoom(rid, (ok) => ok && takeOut());
+    else gameCtrl.hospital.storeCtrl.unlockRoom(rid, (ok) => ok && takeOut());
   }
 
   /** The room's department into the first usable slot; the opener hears 1 once it is there. */
   recover(): void {
-    const slot = storeCtrl.getUsableWarehouseId();
+    const slot = gameCtrl.hospital.storeCtrl.getUsableWarehouseId();
     if (slot === null) {
       CommonTips.toast(GameCfg.translate("warehouse_dis_1"));
       return;
     }
-    storeCtrl.switchWarehouse(this.rid, slot, true, () => {
+    gameCtrl.hospital.storeCtrl.switchWarehouse(this.rid, slot, true, () => {
       this.callOpener(1);
       if (!this.destroyed) this.refreshWarehouse();
     });

@@ -5,7 +5,9 @@ import { Handler } from "../../../engine/core/Handler";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { type DeptRefundRecord, storeCtrl } from "../../../rooms/StoreCtrl";
+import { gameCtrl } from "../../../game/GameCtrl";
+import { getRoomUrl } from "../../../rooms/RoomPictures";
+import type { DeptRefundRecord } from "../../../rooms/StoreCtrl";
 import { SystemDeleteDeptUI } from "./SystemDeleteDeptUI";
 
 /** One row of the refund: the goods' icon and "x" with the amount. */
@@ -30,7 +32,7 @@ export class SystemDeleteDeptView extends SystemDeleteDeptUI {
     if (!refund) return;
     const name = GameCfg.translate(refund.name);
     this.lbDesc.text = GameCfg.translate("delete_dept_tip", name, name);
-    loadImage(this.imgStore, storeCtrl.getRoomUrl(refund.dept), 300);
+    loadImage(this.imgStore, getRoomUrl(refund.dept), 300);
     // Both rows always show, a refund of 0 as "x0".
     this.rows = [
       { icon: "main/coins.png", text: `x${refund.total_Coins}` },
@@ -63,7 +65,7 @@ export class SystemDeleteDeptView extends SystemDeleteDeptUI {
     const refund = this.refund;
     if (!refund || this.sending || this.isClosed) return;
     this.sending = true;
-    storeCtrl.recoverDept(
+    gameCtrl.hospital.storeCtrl.recoverDept(
       refund.rid,
       1,
       () => {

@@ -10,6 +10,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
+import { attachToGame } from "../../../game/testing/GameTestKit";
 import { testHospital } from "../../../hospital/testing/MapTestKit";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { installModelFakes } from "../../../net/testing/NetFakes";
@@ -112,7 +113,7 @@ describe("the land dialog", () => {
     ["with all it takes", 5000, 2, 1, true],
   ])("%s sends %i unlock and closes only after the reply: %s", (_w, coins, bandages, sent, closed) => {
     player(coins, bandages);
-    installStoreCtrlFakes(testHospital().world);
+    installStoreCtrlFakes(attachToGame(testHospital().world));
     net.answer = (form) => apiReply(form.cmds.map(() => ({ ret: 0, body: { land: { list: { "2": { id: 2 } } } } })));
     const d = open(2);
     d.btnBuildClick();

@@ -10,10 +10,10 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { openScreen } from "../../hud/openScreen";
 import { STAR_SCREEN } from "./SelectDeptView";
 import { LAND_BUTTON_Y, LAND_LOCKED_SHIFT, LAND_PANEL_HEIGHT, UnlockLandUI } from "./UnlockLandUI";
@@ -119,7 +119,7 @@ export class UnlockLandView extends UnlockLandUI {
     const land = this.land;
     if (!land || this.isClosed || !this.canUnlock) return;
     if (!userModel.checkGoodsEnough(land.cost, true)) return;
-    storeCtrl.unlockLand(num(land, "id"), () => {
+    gameCtrl.hospital.storeCtrl.unlockLand(num(land, "id"), () => {
       if (!this.isClosed) this.close();
     });
   }

@@ -15,7 +15,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
 import { userModel } from "../../../net/UserModel";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { translateTree } from "../../scene/TranslateTree";
 import { builtShare, QUEUE_BAR_WIDTH } from "./SpeedUpRules";
 import { StoreFacQueueUI } from "./StoreFacQueueUI";
@@ -121,7 +121,7 @@ export class StoreFacQueueView extends StoreFacQueueUI {
     let total: number;
     if (row.type === 2) {
       const model = row.store.storeModel;
-      icon.skin = storeCtrl.getDeptUrl(model?.dept ?? 0);
+      icon.skin = getDeptUrl(model?.dept ?? 0);
       part<Label>("lbDesc").text = GameCfg.translate("room_onBuild", String(model?.cellCfg?.name ?? ""));
       left = roomLeft(row.store);
       total = num(model?.roomCfg, "unlockTime");

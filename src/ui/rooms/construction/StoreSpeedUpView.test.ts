@@ -7,7 +7,6 @@ import { Engine } from "../../../engine/Engine";
 import type { TestMap } from "../../../hospital/testing/RoleTestKit";
 import { userModel } from "../../../net/UserModel";
 import type { Store } from "../../../rooms/Store";
-import { storeCtrlPorts } from "../../../rooms/StoreCtrl";
 import { storeSigns } from "../../../rooms/StoreSigns";
 import { installStoreCtrlFakes } from "../../../rooms/testing/StoreCtrlFakes";
 import { owned, placeStore, releaseStoreMaps, storeMap } from "../../../rooms/testing/StoreTestKit";
@@ -48,7 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   rig.dispose();
-  storeCtrlPorts.reset();
   releaseStoreMaps();
 });
 

@@ -7,14 +7,16 @@ import { formatTimeWithHour } from "../../../boot/utils/displayText";
 import { num } from "../../../common/ConfigLookup";
 import { userModel } from "../../../net/UserModel";
 import type { Store } from "../../../rooms/Store";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { storeSigns } from "../../../rooms/StoreSigns";
 import { closeWhenShown } from "./CloseWhenShown";
 import { SPEED_UP_AD_POINT, speedUpPrice } from "./SpeedUpRules";
 import { StoreSpeedUpUI } from "./SpeedUpUI";
 
 /** The room runtime the room speed-up dialog reads. */
-export type SpeedUpStore = Pick<Store, "rid" | "storeModel" | "storeUI" | "getBuildTime" | "wait" | "stopWait">;
+export type SpeedUpStore = Pick<
+  Store,
+  "rid" | "storeModel" | "storeUI" | "getBuildTime" | "wait" | "stopWait" | "world"
+>;
 
 /**
  * The speed-up of a room's own build: free while the player has free speed-ups left, else a video that takes
@@ -70,7 +72,7 @@ export class StoreSpeedUpView extends StoreSpeedUpUI {
   btnFreeClick(): void {
     const store = this.store;
     if (!store) return;
-    storeCtrl.roomLvUpAcc(store.rid, 0, 1, () => this.close());
+    store.world.storeCtrl.roomLvUpAcc(store.rid, 0, 1, () => this.close());
   }
 
   btnVideoClick(): void {
@@ -84,7 +86,7 @@ export class StoreSpeedUpView extends StoreSpeedUpUI {
         store.stopWait(false);
         return;
       }
-      storeCtrl.roomLvUpAcc(
+      store.world.storeCtrl.roomLvUpAcc(
         store.rid,
         1,
         0,
@@ -105,7 +107,7 @@ export class StoreSpeedUpView extends StoreSpeedUpUI {
     const store = this.store;
     if (!store) return;
     if (!userModel.checkGoodsEnough({ cash: this.price }, true)) return;
-    storeCtrl.roomLvUpAcc(store.rid, 0, 0, () => this.close());
+    store.world.storeCtrl.roomLvUpAcc(store.rid, 0, 0, () => this.close());
   }
 
   override close(type?: string): void {

@@ -6,7 +6,7 @@ import { Handler } from "../../../engine/core/Handler";
 import { timer } from "../../../engine/core/Timer";
 import { Tween } from "../../../engine/core/Tween";
 import { Engine } from "../../../engine/Engine";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { ABI_BAR_WIDTH, StoreFacAbiUpUI } from "./StoreFacAbiUpUI";
 
 export const ABI_UP_TIMES = { inMs: 600, holdMs: 2000, outMs: 600, barMs: 800, countFrames: 5 } as const;
@@ -44,7 +44,7 @@ export class StoreFacAbiUpView extends StoreFacAbiUpUI implements AbiUpPopup {
     const abi = this.gain?.abi ?? 0;
     this.finalAbi = store?.storeModel?.ability ?? 0;
     this.shown = this.finalAbi - abi;
-    this.imgDept.skin = storeCtrl.getDeptUrl(this.gain?.dept ?? 0);
+    this.imgDept.skin = getDeptUrl(this.gain?.dept ?? 0);
     this.lbRoomNo.text = GameCfg.translate(String(store?.storeModel?.cellCfg?.roomNo ?? ""));
     this.lbPro.text = String(this.shown);
     this.fontclipNum.value = `+${abi}`;

@@ -5,7 +5,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import { guestCtrl } from "../../../guests/GuestCtrl";
 import { guestCollection } from "../../../net/figures/GuestCollection";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { bindGuest } from "../../../view/panels/StaffPanel";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
 import { ManageGuestInfoUI } from "./ManageGuestInfoUI";
@@ -42,6 +42,6 @@ export class ManageGuestInfoView extends ManageGuestInfoUI {
 
   private renderDept(cell: Sprite, index: number): void {
     const icon = namedIn(cell, "icon") as Image | null;
-    if (icon) icon.skin = storeCtrl.getDeptUrl(this.depts[index] ?? 0);
+    if (icon) icon.skin = getDeptUrl(this.depts[index] ?? 0);
   }
 }

@@ -15,7 +15,7 @@ import { guestCollection } from "../../../net/figures/GuestCollection";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import { FOOD_UNLOCK_UI_PATH } from "../../guests/FoodUnlockUI";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
@@ -178,7 +178,7 @@ export class ManageView extends ManageUI {
     const have = num(hospitalFigures.getRoomData(card.rid), "lv");
     const row = GameCfg.getDeptLvCfg(card.dept, card.lv);
     const icon = part<Image>("imgIcon");
-    if (icon) Utils.loadImage(icon, storeCtrl.getDeptUrl(card.dept), 100);
+    if (icon) Utils.loadImage(icon, getDeptUrl(card.dept), 100);
     const name = part<Label>("lbName");
     if (name) name.text = GameCfg.translate("room_lv_name", card.lv);
     const shown: [string, boolean][] = [
@@ -218,7 +218,7 @@ export class ManageView extends ManageUI {
     const dept = this.list_dept.array[index] as number | undefined;
     if (dept === undefined) return;
     const icon = namedIn(row, "imgIcon") as Image | null;
-    if (icon) Utils.loadImage(icon, storeCtrl.getDeptUrl(dept), 110);
+    if (icon) Utils.loadImage(icon, getDeptUrl(dept), 110);
     const name = namedIn(row, "lbName") as Label | null;
     if (name) name.text = GameCfg.translate(String(GameCfg.getDeptInfo(dept)?.name ?? ""));
     // What raising a department's evaluation asks belongs to the department pages.

@@ -5,10 +5,10 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import { formatTimeWithHour } from "../../../boot/utils/displayText";
 import { num } from "../../../common/ConfigLookup";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
 import type { Store } from "../../../rooms/Store";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { CancelStoreRightEventUI, RIGHT_EVENT_BAR_WIDTH } from "./CancelStoreRightEventUI";
 
 /** The rewarded video that settles a complaint. */
@@ -65,7 +65,7 @@ export class CancelStoreRightEventView extends CancelStoreRightEventUI {
       this.watching = false;
       this.refresh();
       if (code !== 0) return;
-      storeCtrl.cancelGuestRightEvent(rid, 1, () => this.close());
+      gameCtrl.hospital.storeCtrl.cancelGuestRightEvent(rid, 1, () => this.close());
     }, COMPLAINT_AD_POINT);
   }
 
@@ -73,7 +73,7 @@ export class CancelStoreRightEventView extends CancelStoreRightEventUI {
     const rid = this.store?.rid;
     if (rid === undefined) return;
     if (!userModel.checkGoodsEnough(this.cell?.right_cost, true)) return;
-    storeCtrl.cancelGuestRightEvent(rid, 0, () => this.close());
+    gameCtrl.hospital.storeCtrl.cancelGuestRightEvent(rid, 0, () => this.close());
   }
 
   override close(type?: string): void {

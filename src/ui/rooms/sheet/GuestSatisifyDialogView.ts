@@ -9,7 +9,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { guestCtrl, type SatisfyStore } from "../../../guests/GuestCtrl";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getSatisfyUrl } from "../../../rooms/RoomPictures";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { GuestIconView } from "../../guests/GuestIconUI";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
@@ -112,7 +112,7 @@ export class GuestSatisifyDialogView extends GuestSatisifyDialogUI {
     const icon = part<Sprite>("viewGuest");
     if (icon instanceof GuestIconView) icon.init(g);
     const arrow = part<Image>("imgArrow");
-    if (arrow) arrow.skin = storeCtrl.getSatisfyUrl(w > 0);
+    if (arrow) arrow.skin = getSatisfyUrl(w > 0);
     const h = guestCtrl.getNeedHappyPro(g, w) ?? 0;
     const happy = part<Label>("lbHappyPro");
     if (happy) happy.text = `${Math.floor(h * 100)}%`;

@@ -12,11 +12,12 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { playerCommands } from "../../../net/model/commands/PlayerCommands";
 import { userModel } from "../../../net/UserModel";
+import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { roomUpGains } from "../../../rooms/RoomUpGains";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
 import { instantTipQueue } from "../../tips/InstantTipQueue";
 import { RoomDetailDialogUI } from "./RoomDetailDialogUI";
@@ -93,7 +94,7 @@ export class RoomDetailDialogView extends RoomDetailDialogUI {
     const deptName = GameCfg.translate(String(GameCfg.getDeptInfo(data.dept)?.name ?? ""));
     this.lbName.text = `${deptName}(${data.lvName})`;
     this.lbDes.text = GameCfg.translate(String(GameCfg.getDeptInfo(data.dept)?.desc ?? ""));
-    Utils.loadImage(this.imgIcon, storeCtrl.getDeptUrl(data.dept), 120);
+    Utils.loadImage(this.imgIcon, getDeptUrl(data.dept), 120);
     this.listDetail.array = this.rows;
     this.drawBuy(data);
   }
@@ -144,7 +145,7 @@ export class RoomDetailDialogView extends RoomDetailDialogUI {
       return;
     }
     if (data.lv === 1 && freeRoomLock.isLocked(data.rid)) {
-      freeRoomLock.unlock(data.rid, (ok) => ok && this.afterBuy(data));
+      freeRoomLock.unlock(gameCtrl.hospital.storeCtrl, data.rid, (ok) => ok && this.afterBuy(data));
       return;
     }
     const price = GameCfg.getDeptLvCfg(data.dept, data.lv)?.cost;

@@ -14,7 +14,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import { findNamed } from "../../../engine/ui/UIComponent";
 import { userModel } from "../../../net/UserModel";
-import { storeCtrl } from "../../../rooms/StoreCtrl";
+import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import type { TaskRecord } from "../../../tasks/TaskServices";
@@ -122,7 +122,7 @@ export class HealPropUnlockView extends HealPropUnlockUI {
   private renderDept(cell: Sprite, index: number): void {
     const dept = this.listDept.array[index];
     if (dept === undefined) return;
-    loadImage(findNamed(cell, "imgIcon") as Image, storeCtrl.getDeptUrl(dept as number), DEPT_ICON);
+    loadImage(findNamed(cell, "imgIcon") as Image, getDeptUrl(dept as number), DEPT_ICON);
   }
 
   override onOpened(param?: unknown): void {

@@ -54,6 +54,7 @@ export function fakeOwner(guestId = 101): FakeOwner {
         player: { clientNow: () => o.now, playerLevel: () => o.playerLevel, starLevel: () => o.starLevel },
       },
       random: { next: () => o.draw },
+      storeCtrl: { getDeptUrl: (dept) => `goods/dept/dept_${dept}.png` },
     },
     isInRoom: () => o.inRoom,
     onEvent: () => {
