@@ -14,7 +14,6 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
-import { attachToGame } from "../../game/testing/GameTestKit";
 import { sendRoomCommands } from "../../hospital/testing/MapTestKit";
 import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
@@ -94,9 +93,7 @@ export class RoomCommandRig {
       quickSend(batch, withOpLog);
     });
     useSignStandIn();
-    // The screens reach the room commands through the game controller, as in the running game.
     this.map = setUpTestMap(5);
-    attachToGame(this.map.world);
     const ports = this.map.t.ports;
     ports.player.getRoomData = (rid) => hospitalFigures.getRoomData(rid) as RoomRecord | undefined;
     ports.player.serverNow = () => userModel.now;

@@ -5,6 +5,7 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Engine } from "../../../engine/Engine";
+import { attachToGame } from "../../../game/testing/GameTestKit";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import type { Store } from "../../../rooms/Store";
@@ -33,6 +34,7 @@ beforeEach(async () => {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   rig = new RoomCommandRig(game);
+  attachToGame(rig.map.world);
   GameCfg.lang = "en";
   GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
   fakes = new DeptScreenFakes(rig.map.world);

@@ -5,6 +5,7 @@ import { buildLanguageFile } from "../../../../../data/languageFiles";
 import type { PlayerState } from "../../../../../server/player/PlayerState";
 import { GameCfg } from "../../../../boot/GameCfg";
 import type { LangCode } from "../../../../common/Language";
+import { attachToGame } from "../../../../game/testing/GameTestKit";
 import { TraceReporter } from "../../../../net/TraceReporter";
 import { userModel } from "../../../../net/UserModel";
 import { type LocalGame, RoomCommandRig } from "../../../../rooms/testing/RoomCommandKit";
@@ -17,6 +18,8 @@ export async function roomPlayer(
   shape: (state: PlayerState) => void = () => {},
 ): Promise<RoomCommandRig> {
   const rig = new RoomCommandRig(game);
+  // The screens reach the room commands through the game controller, as in the running game.
+  attachToGame(rig.map.world);
   GameCfg.lang = lang;
   GameCfg.installLanguage(JSON.stringify(buildLanguageFile(lang)));
   vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
