@@ -65,6 +65,85 @@ export function defineScreen(fullName: string, cls: AnyClass): void {
 }
 
 /**
+ * A screen whose code is in a chunk of its own, fetched when it is first opened: its name stands registered
+ * with this stand-in until its family's chunk has loaded and defined the real class in its place.
+ */
+export class LazyScreen {
+  static readonly isLazy = true;
+  static screenName = "";
+  static family: LazyFamily | null = null;
+
+  constructor() {
+    const name = (this.constructor as typeof LazyScreen).screenName;
+    throw new Error(`${name} is loaded on first open: open it through uiMgr or load it with loadScreen first`);
+  }
+}
+
+/** Screens that load together, and how their chunk defines them. */
+export interface LazyFamily {
+  readonly name: string;
+  readonly screens: readonly string[];
+  /** Imports the family's chunk and defines its screens. */
+  readonly load: () => Promise<void>;
+}
+
+/** A family's chunk could not be fetched or run (offline, a build replaced under the player): worth a retry. */
+export class ScreenChunkError extends Error {
+  constructor(family: string, screen: string, cause: unknown) {
+    const why = cause instanceof Error ? cause.message : String(cause);
+    super(`the screens "${family}" (for ${screen}) could not be loaded: ${why}`);
+    this.name = "ScreenChunkError";
+  }
+}
+
+const familyLoads = new Map<LazyFamily, Promise<void>>();
+
+export function isLazyScreen(cls: unknown): cls is typeof LazyScreen {
+  return typeof cls === "function" && (cls as { isLazy?: unknown }).isLazy === true;
+}
+
+/**
+ * Registers a stand-in for each of a family's screens that has no class yet; the first open of any of them
+ * loads the whole family.
+ */
+export function defineLazyScreens(family: LazyFamily): void {
+  for (const fullName of family.screens) {
+    if (ClassUtils.hasClass(fullName) && !isPlaceholderScreen(ClassUtils.getClass(fullName))) continue;
+    const cls = class extends LazyScreen {};
+    cls.screenName = fullName;
+    cls.family = family;
+    Object.defineProperty(cls, "name", { value: fullName.slice(fullName.lastIndexOf(".") + 1) });
+    defineScreen(fullName, cls);
+  }
+}
+
+/**
+ * The real class of a screen: a lazy one's family chunk is loaded first (once; a failed load is tried
+ * again on the next call). Fails with the screen's and family's names when the chunk cannot be fetched or
+ * does not define the screen.
+ */
+export async function loadScreen(cls: AnyClass): Promise<AnyClass> {
+  if (!isLazyScreen(cls) || !cls.family) return cls;
+  const family = cls.family;
+  let load = familyLoads.get(family);
+  if (!load) {
+    load = family.load();
+    familyLoads.set(family, load);
+  }
+  try {
+    await load;
+  } catch (err) {
+    familyLoads.delete(family);
+    throw new ScreenChunkError(family.name, cls.screenName, err);
+  }
+  const real = ClassUtils.getClass(cls.screenName);
+  if (!real || isLazyScreen(real)) {
+    throw new Error(`the screens "${family.name}" loaded but do not define ${cls.screenName}`);
+  }
+  return real;
+}
+
+/**
  * Registers a placeholder for every screen that has no class yet, and the base dialog's alias.
  * Screens defined before or after this keep or take their place.
  */

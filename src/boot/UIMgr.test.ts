@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ClassUtils } from "../engine/core/ClassUtils";
 import { Event } from "../engine/display/Event";
 import { Point } from "../engine/display/Point";
 import { Sprite } from "../engine/display/Sprite";
@@ -10,7 +11,7 @@ import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { LOADING_Z_ORDER } from "./LoadingView";
 import { defineScreenRes } from "./res/ScreenResLists";
-import { PlaceholderScreen } from "./ScreenRegistry";
+import { defineLazyScreens, defineScreen, PlaceholderScreen } from "./ScreenRegistry";
 import { fakeUiServices } from "./testing/BootFakes";
 import { NET_TIPS, UIMgr } from "./UIMgr";
 
@@ -303,6 +304,82 @@ describe("a failing load", () => {
     expect(log).toContain(`toast ${NET_TIPS}`);
     early.closeLoading();
     expect(retried).toEqual(["config"]);
+  });
+});
+
+describe("a screen whose code loads on first open", () => {
+  /** A family of one screen whose chunk fails `failures` times, then defines `defines` (or nothing). */
+  function lazyFamily(name: string, defines: typeof ScriptedDialog | null, failures = 0) {
+    let fetches = 0;
+    const family = {
+      name: `family of ${name}`,
+      screens: [name],
+      load: async () => {
+        fetches++;
+        log.push(`fetch ${name}`);
+        if (fetches <= failures) throw new Error("Failed to fetch dynamically imported module");
+        if (defines) defineScreen(name, defines);
+      },
+    };
+    defineLazyScreens(family);
+    return { stub: ClassUtils.getClass(name) as typeof ScriptedDialog, fetches: () => fetches };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("fetches its family once behind token 1, then loads its files and opens the real class", async () => {
+    class Lazy extends ScriptedDialog {}
+    defineScreenRes(Lazy.name, () => [{ url: "a.png", type: "image" }]);
+    const { stub, fetches } = lazyFamily("ui.lazy.LazyOpensUI", Lazy);
+    const request = intent(stub, true);
+    mgr.showDialog(request);
+    expect(mgr.locks).toEqual([1]);
+    await settle();
+    Engine.step(4);
+    expect(openNames()).toEqual(["Lazy"]);
+    expect(request.dialog).toBe(Lazy);
+    expect(log.filter((l) => /^(fetch|load|open)/.test(l))).toEqual([
+      "fetch ui.lazy.LazyOpensUI",
+      "load a.png",
+      "open Lazy",
+    ]);
+    expect(mgr.locks).toEqual([]);
+    mgr.showDialog(intent(stub, true));
+    await settle();
+    Engine.step(2);
+    expect([openNames(), fetches()]).toEqual([["Lazy", "Lazy"], 1]);
+  });
+
+  it("waits on the retry prompt when its chunk cannot be fetched, and a tap fetches it again", async () => {
+    class Fetched extends ScriptedDialog {}
+    const { stub, fetches } = lazyFamily("ui.lazy.LazyRetriesUI", Fetched, 1);
+    const attempts: boolean[] = [];
+    mgr.showDialog(DialogIntent.create(stub, null, null, true, true, (ok) => attempts.push(ok)));
+    await settle();
+    expect([attempts, mgr.locks, mgr.loading?.face, paused]).toEqual([[false], [1], "retry", true]);
+    expect(log.filter((l) => l.startsWith("report"))).toEqual([
+      'report dialogLoadError: the screens "family of ui.lazy.LazyRetriesUI" (for ui.lazy.LazyRetriesUI) could not be loaded: Failed to fetch dynamically imported module',
+    ]);
+    tapRetry();
+    await settle();
+    Engine.step(2);
+    expect([attempts, fetches(), openNames(), mgr.locks]).toEqual([[false, true], 2, ["Fetched"], []]);
+  });
+
+  it("is dropped and reported when its chunk loads without it, and the next dialog opens", async () => {
+    const { stub } = lazyFamily("ui.lazy.LazyMissingUI", null);
+    mgr.showDialog(intent(stub));
+    mgr.showDialog(intent(B));
+    await settle();
+    Engine.step(4);
+    expect(log.filter((l) => l.startsWith("report"))).toEqual([
+      'report dialogOpenError: LazyMissingUI: the screens "family of ui.lazy.LazyMissingUI" loaded but do not define ui.lazy.LazyMissingUI',
+    ]);
+    expect([openNames(), mgr.locks]).toEqual([["B"], []]);
+  });
+
+  it("cannot be built by name before it is loaded: the stand-in says how it opens", () => {
+    const { stub } = lazyFamily("ui.lazy.LazyByNameUI", null);
+    expect(() => new stub(intent(A))).toThrow("ui.lazy.LazyByNameUI is loaded on first open");
   });
 });
 

@@ -10,6 +10,7 @@ import { GameCfg } from "./GameCfg";
 import { LoadingView } from "./LoadingView";
 import { resMgr } from "./ResMgr";
 import { installKtxSweep } from "./res/KtxSweep";
+import { isLazyScreen, loadScreen, ScreenChunkError } from "./ScreenRegistry";
 
 /**
  * Lock tokens: a request batch that shows loading, a screen's files loading, a rewarded video, a screen that
@@ -102,8 +103,40 @@ export class UIMgr {
   }
 
   loadDialog(intent: DialogIntent): void {
-    const list = resMgr.getDialogRes(intent.dialog);
     if (!intent.isRetry) this.lockView(LockToken.LOADING);
+    const cls = intent.dialog;
+    if (isLazyScreen(cls)) {
+      loadScreen(cls).then(
+        (real) => {
+          intent.dialog = real as DialogClass;
+          this.loadDialogFiles(intent);
+        },
+        (err) => this.failLazyDialog(intent, err),
+      );
+      return;
+    }
+    this.loadDialogFiles(intent);
+  }
+
+  /**
+   * A screen whose code could not be fetched waits on the network-retry prompt like one whose files could
+   * not; a chunk that loaded without the screen is a fault of the build, so the dialog is dropped.
+   */
+  private failLazyDialog(intent: DialogIntent, err: unknown): void {
+    const text = err instanceof Error ? err.message : String(err);
+    console.error(text);
+    if (err instanceof ScreenChunkError) {
+      uiServices.get().reportError(`dialogLoadError: ${text}`);
+      this.showDialogCallback(intent, false);
+      runLoadCallback(intent.loadCallback, false);
+      return;
+    }
+    this.unlockView(LockToken.LOADING);
+    this.dropUnopenedDialog(intent, null, err);
+  }
+
+  private loadDialogFiles(intent: DialogIntent): void {
+    const list = resMgr.getDialogRes(intent.dialog);
     resMgr.loadRes(list, (ok) => {
       this.showDialogCallback(intent, ok);
       runLoadCallback(intent.loadCallback, ok);

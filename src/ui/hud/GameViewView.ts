@@ -1,8 +1,9 @@
-import { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { type DialogClass, DialogIntent } from "../../boot/dialog/DialogIntent";
 import { closeByBackKey } from "../../boot/dialog/SceneRoutes";
 import { GameCfg } from "../../boot/GameCfg";
 import { resMgr } from "../../boot/ResMgr";
 import { sweepUnusedResources } from "../../boot/res/KtxSweep";
+import { isLazyScreen, loadScreen } from "../../boot/ScreenRegistry";
 import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
 import { showTips } from "../../boot/utils/dialogsAds";
@@ -210,7 +211,39 @@ export class GameViewView extends GameViewUI {
    * the view they were on, with nothing changed and the lock released.
    */
   private loadTab(kind: ViewKind, screen: string, data: unknown): void {
+    this.withTabClass(screen, (cls) => this.showTab(kind, screen, cls, data));
+  }
+
+  /**
+   * A tab's screen class; one whose code loads on first open is fetched first, behind the view lock. A fetch
+   * that fails is reported and the player stays on the view they were on.
+   */
+  private withTabClass(screen: string, done: (cls: DialogClass | null) => void): void {
     const cls = builtScreen(screen);
+    if (!isLazyScreen(cls)) {
+      done(cls);
+      return;
+    }
+    if (this.loading) return;
+    this.loading = true;
+    uiMgr.lockView(GAME_VIEW_LOCK);
+    const settle = (): boolean => {
+      this.loading = false;
+      uiMgr.unlockView(GAME_VIEW_LOCK);
+      return !this.destroyed;
+    };
+    loadScreen(cls).then(
+      (real) => {
+        if (settle()) done(real as DialogClass);
+      },
+      (err: unknown) => {
+        console.error(err instanceof Error ? err.message : String(err));
+        if (settle()) uiMgr.showNetTips();
+      },
+    );
+  }
+
+  private showTab(kind: ViewKind, screen: string, cls: DialogClass | null, data: unknown): void {
     this.loadFiles(resMgr.getDialogRes(cls ?? screen), () => {
       this.curTab = kind;
       this.moveSelection();

@@ -1,7 +1,5 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { QUIT_MOVE_STAFF_BTN_UI_PATH, QuitMoveStaffBtnUI, STAFF_BUBBLE_UI_PATH } from "../map/bubbles/StaffBubbleUI";
-import { StaffBubbleView } from "../map/bubbles/StaffBubbleView";
-import { DOCTOR_UI_PATH, DoctorUI } from "../staff/DoctorUI";
+import { QUIT_MOVE_STAFF_BTN_UI_PATH, QuitMoveStaffBtnUI } from "../map/bubbles/StaffBubbleUI";
 import { FIRE_STAFF_TIP_UI_PATH, FireStaffTipView } from "../staff/FireStaffTipView";
 import { HireResult2View } from "../staff/hire/HireResult2View";
 import {
@@ -46,7 +44,6 @@ import {
 } from "../staff/StaffItemUI";
 import { STAFF_MANAGE_UI_PATH } from "../staff/StaffManageUI";
 import { StaffManageView } from "../staff/StaffManageView";
-import { registerStaffPainters } from "../staff/StaffPainters";
 import { STAFF_PROMOTE_UI_PATH } from "../staff/StaffPromoteUI";
 import { StaffPromoteView } from "../staff/StaffPromoteView";
 import { STAFF_SELECT_UI_PATH } from "../staff/StaffSelectUI";
@@ -57,10 +54,11 @@ import { STAFF_UP_QUALITY_UI_PATH } from "../staff/StaffUpQualityUI";
 import { StaffUpQualityView } from "../staff/StaffUpQualityView";
 import { STAFF_UP_UI_PATH } from "../staff/StaffUpUI";
 import { StaffUpView } from "../staff/StaffUpView";
+import { defineStaffMapScreens } from "./StaffMapScreens";
 
 /** The staff screens, by their full names: the doctor on the map and the staff dialogs. */
 export function defineStaffScreens(): void {
-  defineScreen(DOCTOR_UI_PATH, DoctorUI);
+  defineStaffMapScreens();
   defineScreen(STAFF_SELECT_UI_PATH, StaffSelectView);
   defineScreen(STAFF_HIRE_UI_PATH, StaffHireView);
   defineScreen(HIRE_RESULT2_UI_PATH, HireResult2View);
@@ -81,7 +79,6 @@ export function defineStaffScreens(): void {
   defineScreen(STAFF_NAME_UI_PATH, StaffNameUI);
   defineScreen(STAFF_QUALITY_UI_PATH, StaffQualityUI);
   defineScreen(STAFF_INFO_UI_PATH, StaffInfoView);
-  defineScreen(STAFF_BUBBLE_UI_PATH, StaffBubbleView);
   defineScreen(STAFF_MANAGE_UI_PATH, StaffManageView);
   defineScreen(STAFF_UNLOCK_UI_PATH, StaffUnlockView);
   defineScreen(STAFF_ITEM_UI_PATH, StaffItemUI);
@@ -89,7 +86,6 @@ export function defineStaffScreens(): void {
   defineScreen(STAFF_ITEM_LOCKED_UI_PATH, StaffItemLockedUI);
   // A lone button nothing shows yet, kept under its name.
   defineScreen(QUIT_MOVE_STAFF_BTN_UI_PATH, QuitMoveStaffBtnUI);
-  registerStaffPainters();
   // Result layouts that nothing opens, kept under their names.
   defineScreen(HIRE_RESULT_UI_PATH, HireResultUI);
   defineScreen(HIRE_RESULT_ITEM_UI_PATH, HireResultItemUI);

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from "vitest";
+import "../../app/services";
+import { installStartWiring } from "../../app/StartWiring";
+import { allScreenNames } from "../../boot/ScreenNames";
+import { isLazyScreen, isPlaceholderScreen, loadScreen } from "../../boot/ScreenRegistry";
+import { ClassUtils } from "../../engine/core/ClassUtils";
+import { LAZY_FAMILIES } from "./LazyScreens";
+
+const screenNames = new Set(allScreenNames());
+const realClass = (name: string) => {
+  const cls = ClassUtils.getClass(name);
+  return cls !== null && !isLazyScreen(cls) && !isPlaceholderScreen(cls);
+};
+
+describe("the screen families loaded on first open", () => {
+  it("stand in after the start's wiring, and each chunk defines every screen its family names and no other", async () => {
+    installStartWiring();
+    for (const family of LAZY_FAMILIES) {
+      // A name the start already defines would keep that family's code in the start's chunk.
+      expect(family.screens.filter(realClass), family.name).toEqual([]);
+    }
+    for (const family of LAZY_FAMILIES) {
+      const before = new Set([...screenNames].filter(realClass));
+      const spy = vi.spyOn(ClassUtils, "regClass");
+      await loadScreen(ClassUtils.getClass(family.screens[0] as string) as never);
+      const registered = spy.mock.calls.map(([name]) => name);
+      spy.mockRestore();
+      const newlyDefined = registered.filter((n) => screenNames.has(n) && !before.has(n));
+      // A screen only the chunk defines, left out of the list, would open as "not built yet" until then.
+      expect(
+        newlyDefined.filter((n) => !family.screens.includes(n)),
+        family.name,
+      ).toEqual([]);
+      expect(
+        family.screens.filter((n) => !realClass(n)),
+        family.name,
+      ).toEqual([]);
+    }
+  });
+});

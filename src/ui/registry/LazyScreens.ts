@@ -1,0 +1,93 @@
+import { defineLazyScreens, type LazyFamily } from "../../boot/ScreenRegistry";
+
+/**
+ * The feature screens the start does not show, by family: each family's code is a chunk of its own, fetched
+ * the first time one of its screens opens (behind the dialog manager's loading lock), so the start fetches,
+ * parses and runs only what the hospital's map needs. The names must be those the family's definitions
+ * register; a test holds them together.
+ */
+export const LAZY_FAMILIES: readonly LazyFamily[] = [
+  {
+    name: "staff",
+    screens: [
+      "ui.staff.StaffSelectUI",
+      "ui.staff.StaffHireUI",
+      "ui.staff.HireResult2UI",
+      "ui.staff.StaffHireResultUI",
+      "ui.staff.StaffHireResultItemUI",
+      "ui.staff.StaffHireResultGoldUI",
+      "ui.staff.StaffHireAddStaffChipUI",
+      "ui.staff.StaffDetailUI",
+      "ui.staff.FireStaffTipUI",
+      "ui.staff.StaffPromoteUI",
+      "ui.staff.StaffChangeStoreUI",
+      "ui.staff.StaffUpUI",
+      "ui.staff.StaffChangeQualityUI",
+      "ui.staff.StaffChangeQualitySuccessUI",
+      "ui.staff.StaffUpQualityUI",
+      "ui.staff.StaffNameUI",
+      "ui.staff.StaffQualityUI",
+      "ui.staff.StaffInfoUI",
+      "ui.staff.StaffManageUI",
+      "ui.staff.StaffUnlockUI",
+      "ui.staff.StaffItemUI",
+      "ui.staff.StaffItemWorkingUI",
+      "ui.staff.StaffItemLockedUI",
+      "ui.staff.QuitMoveStaffBtnUI",
+      "ui.staff.HireResultUI",
+      "ui.staff.HireResultItemUI",
+      "ui.staff.StaffHireExtraItemUI",
+    ],
+    load: () => import("./StaffScreens").then((m) => m.defineStaffScreens()),
+  },
+  {
+    name: "heal props",
+    screens: ["ui.synthesis.SkillManageUI", "ui.synthesis.HealPropUnlockUI"],
+    load: () => import("./SynthesisScreens").then((m) => m.defineSynthesisScreens()),
+  },
+  {
+    name: "hospital profile",
+    screens: [
+      "ui.HospitalDialogUI",
+      "ui.ChangeNameDialogUI",
+      "ui.FeedbookUI",
+      "ui.FeedbackLikeUI",
+      "ui.ChangeLanguageUI",
+      "ui.policy.PolicyViewUI",
+    ],
+    load: () => import("./HospitalScreens").then((m) => m.defineHospitalScreens()),
+  },
+  {
+    name: "stars",
+    screens: ["ui.StarUI", "ui.StarTipUI"],
+    load: () => import("./StarScreens").then((m) => m.defineStarScreens()),
+  },
+  {
+    name: "tasks",
+    screens: [
+      "ui.TaskUI",
+      "ui.TaskItemUI",
+      "ui.TaskRewardItemUI",
+      "ui.TaskBoxRewardUI",
+      "ui.adpoint.TaskDoubleRwUI",
+      "ui.TaskDetailUI",
+      "ui.TaskDetailItemUI",
+    ],
+    load: () => import("./TaskScreens").then((m) => m.defineTaskScreens()),
+  },
+  {
+    name: "manage panel",
+    screens: ["ui.ManageUI", "ui.ManageGuestInfoUI"],
+    load: () => import("./ManageScreens").then((m) => m.defineManageScreens()),
+  },
+  {
+    name: "construction",
+    screens: ["ui.dept.StoreFacSpeedUpUI", "ui.dept.StoreSpeedUpUI", "ui.dept.StoreFacQueueUI", "ui.StoreBuyEquipUI"],
+    load: () => import("./ConstructionScreens").then((m) => m.defineConstructionScreens()),
+  },
+];
+
+/** Stand-ins for every lazy family's screens, until each is first opened. */
+export function defineLazyFamilies(): void {
+  for (const family of LAZY_FAMILIES) defineLazyScreens(family);
+}
