@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import "../../app/services";
-import { installStartWiring } from "../../app/StartWiring";
-import { allScreenNames } from "../../boot/ScreenNames";
-import { isLazyScreen, isPlaceholderScreen, loadScreen } from "../../boot/ScreenRegistry";
-import { ClassUtils } from "../../engine/core/ClassUtils";
-import { LAZY_FAMILIES } from "./LazyScreens";
+import "./services";
+import { allScreenNames } from "../boot/ScreenNames";
+import { isLazyScreen, isPlaceholderScreen, loadScreen } from "../boot/ScreenRegistry";
+import { ClassUtils } from "../engine/core/ClassUtils";
+import { LAZY_FAMILIES } from "../ui/registry/LazyScreens";
+import { installStartWiring } from "./StartWiring";
 
 const screenNames = new Set(allScreenNames());
 const realClass = (name: string) => {
