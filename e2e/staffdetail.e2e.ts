@@ -1,9 +1,8 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { RunningServer } from "../server/GameServer";
 import { keepScreenshot } from "./harness/artifacts";
-import { describeBrowser, launchBrowser } from "./harness/chromium";
-import { buildClient, openGame, passTutorial, startGameServer, waitForGame } from "./harness/game";
+import { describeBrowser } from "./harness/chromium";
+import { openReturningGame, type RunningGame } from "./harness/game";
 
 // A doctor's detail dialog in the release build against the local game server: a new account opens its
 // starting doctor, levels it up and sees the letters drop and the new level.
@@ -27,8 +26,7 @@ interface Win {
   gameCtrl: { hospital: { activeDoctors: { model: { data: { lv: number } } | null }[] } };
 }
 
-let server: RunningServer;
-let browser: Browser;
+let game: RunningGame;
 let page: Page;
 let errors: string[];
 
@@ -51,20 +49,13 @@ function member(name: string): Promise<{ x: number; y: number; visible: boolean;
 
 describeBrowser("a doctor's detail dialog in Chromium", () => {
   beforeAll(async () => {
-    await buildClient();
-    server = await startGameServer();
-    ({ browser } = await launchBrowser());
-    const game = await openGame(await browser.newContext(), server, "openid=e2e_staff_detail");
+    game = await openReturningGame("e2e_staff_detail");
     page = game.page;
     errors = game.errors;
-    await waitForGame(page, 40000);
-    // A returning player: room 1 unlocked, the new-player tutorial behind it.
-    await passTutorial(page, 40000);
   }, 120_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await game?.close();
   });
 
   it("levels the starting doctor up with the letters dropping and shows the new level", async () => {

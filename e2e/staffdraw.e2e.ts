@@ -1,9 +1,8 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { RunningServer } from "../server/GameServer";
 import { keepScreenshot } from "./harness/artifacts";
-import { describeBrowser, launchBrowser } from "./harness/chromium";
-import { buildClient, openGame, passTutorial, startGameServer, waitForGame } from "./harness/game";
+import { describeBrowser } from "./harness/chromium";
+import { openReturningGame, type RunningGame } from "./harness/game";
 
 // The doctor draw in the release build against the local game server: a new account opens the draw
 // dialog, taps its free draw, and sees the result card with its buttons.
@@ -27,8 +26,7 @@ interface Win {
   uiMgr: { dialogList: Dialog[] };
 }
 
-let server: RunningServer;
-let browser: Browser;
+let game: RunningGame;
 let page: Page;
 
 function openDialog(path: string): Promise<boolean> {
@@ -62,18 +60,12 @@ async function tap(path: string, member: string): Promise<void> {
 
 describeBrowser("the doctor draw in Chromium", () => {
   beforeAll(async () => {
-    await buildClient();
-    server = await startGameServer();
-    ({ browser } = await launchBrowser());
-    page = (await openGame(await browser.newContext(), server, "openid=e2e_staff_draw")).page;
-    await waitForGame(page, 40000);
-    // A returning player: room 1 unlocked, the new-player tutorial behind it.
-    await passTutorial(page, 40000);
+    game = await openReturningGame("e2e_staff_draw");
+    page = game.page;
   }, 120_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await game?.close();
   });
 
   it("draws a new account's free doctor and shows its card and the buttons", async () => {

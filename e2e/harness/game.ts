@@ -136,11 +136,29 @@ export function clientFile(path: string, dir = CLIENT_DIR): string {
   return readFileSync(join(dir, path), "utf8");
 }
 
-/** A grown hospital open in Chromium with its map up; `close` ends the browser and the server and drops the database. */
+/** A game open in Chromium; `close` ends the browser and the servers and drops the database. */
 export interface RunningGame extends GamePage {
   server: RunningServer;
   session: BrowserSession;
   close(): Promise<void>;
+}
+
+/** A throw-away database file holding the grown hospital for `openid` (changed by `edit` before it is saved). */
+function grownDatabase(openid: string, stores?: number, edit?: (state: PlayerState) => void) {
+  const dir = mkdtempSync(join(tmpdir(), `ossendrel-${openid}-`));
+  const db = join(dir, "hospital.sqlite");
+  const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
+  seedGrownAccount(db, openid, tables, Math.floor(Date.now() / 1000), stores, edit);
+  return { db, drop: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Waits until the map view has laid out its first frame. */
+async function waitForMap(page: Page, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
+    null,
+    { timeout },
+  );
 }
 
 /**
@@ -153,20 +171,13 @@ export async function openGrownGame(
   edit?: (state: PlayerState) => void,
   stores?: number,
 ): Promise<RunningGame> {
-  const dir = mkdtempSync(join(tmpdir(), `ossendrel-${openid}-`));
-  const db = join(dir, "hospital.sqlite");
   await buildClient();
-  const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
-  seedGrownAccount(db, openid, tables, Math.floor(Date.now() / 1000), stores, edit);
-  const server = await startServer({ port: 0, db, log: null, distDir: CLIENT_DIR });
+  const grown = grownDatabase(openid, stores, edit);
+  const server = await startServer({ port: 0, db: grown.db, log: null, distDir: CLIENT_DIR });
   const session = await launchBrowser();
   const game = await openGame(session.context, server, `openid=${openid}&${query}`);
   await waitForGame(game.page, 40000);
-  await game.page.waitForFunction(
-    () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
-    null,
-    { timeout: 20000 },
-  );
+  await waitForMap(game.page, 20000);
   return {
     ...game,
     server,
@@ -174,7 +185,29 @@ export async function openGrownGame(
     async close() {
       await session.close();
       await server.close();
-      rmSync(dir, { recursive: true, force: true });
+      grown.drop();
+    },
+  };
+}
+
+/**
+ * A new account in the release build against a local server on an in-memory database, taken past the
+ * new-player tutorial: a returning player with room 1 unlocked.
+ */
+export async function openReturningGame(openid: string): Promise<RunningGame> {
+  await buildClient();
+  const server = await startGameServer();
+  const session = await launchBrowser();
+  const game = await openGame(session.context, server, `openid=${openid}`);
+  await waitForGame(game.page, 40000);
+  await passTutorial(game.page, 40000);
+  return {
+    ...game,
+    server,
+    session,
+    async close() {
+      await session.close();
+      await server.close();
     },
   };
 }
@@ -190,25 +223,15 @@ export async function openDevGame(
   touch = false,
   grown?: (state: PlayerState) => void,
 ): Promise<RunningGame> {
-  let db = ":memory:";
-  const dir = grown ? mkdtempSync(join(tmpdir(), `ossendrel-${openid}-`)) : null;
-  if (dir) {
-    db = join(dir, "hospital.sqlite");
-    const tables = new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS));
-    seedGrownAccount(db, openid, tables, Math.floor(Date.now() / 1000), undefined, grown);
-  }
-  const server = await startServer({ port: 0, db, log: null });
+  const seeded = grown ? grownDatabase(openid, undefined, grown) : null;
+  const server = await startServer({ port: 0, db: seeded?.db ?? ":memory:", log: null });
   const dev = await devBuild(server.url);
   const session = await launchBrowser();
   const context = touch ? await session.browser.newContext({ hasTouch: true }) : session.context;
   const game = await openGame(context, { url: dev.url }, `openid=${openid}`);
   await waitForGame(game.page, 90000);
   await passTutorial(game.page, 90000);
-  await game.page.waitForFunction(
-    () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
-    null,
-    { timeout: 10000 },
-  );
+  await waitForMap(game.page, 10000);
   return {
     ...game,
     server,
@@ -217,7 +240,7 @@ export async function openDevGame(
       await session.close();
       await dev.close();
       await server.close();
-      if (dir) rmSync(dir, { recursive: true, force: true });
+      seeded?.drop();
     },
   };
 }

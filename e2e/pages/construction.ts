@@ -19,10 +19,11 @@ import { userModel } from "../../src/net/UserModel";
 import { StoreBuyEquipView } from "../../src/ui/rooms/construction/StoreBuyEquipView";
 import { StoreFacQueueView } from "../../src/ui/rooms/construction/StoreFacQueueView";
 import { StoreFacSpeedUpView } from "../../src/ui/rooms/construction/StoreFacSpeedUpView";
+import { initFixtureStage } from "./fixtureStage";
 
 const NOW = 1_800_000_000;
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+initFixtureStage();
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();

@@ -11,8 +11,9 @@ import { Engine } from "../../src/engine/Engine";
 import { Box } from "../../src/engine/ui/Box";
 import { Button } from "../../src/engine/ui/Button";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { canvasPixel, initFixtureStage } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+initFixtureStage();
 
 const root = new Sprite().size(640, 1136);
 root.name = "sampleRoot";
@@ -55,10 +56,7 @@ const demo = {
   },
   /** RGBA of the canvas at a point given in CSS pixels of the page (1:1 with the stage here). */
   pixel(x: number, y: number): number[] {
-    const r = canvas.getBoundingClientRect();
-    const ratio = canvas.width / r.width;
-    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-    return Array.from(ctx.getImageData(Math.floor((x - r.left) * ratio), Math.floor((y - r.top) * ratio), 1, 1).data);
+    return canvasPixel(canvas, x, y);
   },
 };
 Engine.step(1);

@@ -14,6 +14,7 @@ import { buildFloorCells, type FloorCells } from "../../src/map/FloorCells";
 import { readFloorsLayout } from "../../src/map/FloorLayout";
 import type { GridPoint, MapPoint } from "../../src/map/GridPoint";
 import { MAP_HEIGHT, MAP_WIDTH, mainUIData } from "../../src/ui/map/MainUIData";
+import { canvasPixel } from "./fixtureStage";
 
 const BAR = 96;
 const VIEW_H = 1136 - BAR;
@@ -290,10 +291,7 @@ const api = {
   },
   /** RGBA of the canvas at a CSS point of the page. */
   pixel(x: number, y: number): number[] {
-    const r = canvas.getBoundingClientRect();
-    const ratio = canvas.width / r.width;
-    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-    return Array.from(ctx.getImageData(Math.floor((x - r.left) * ratio), Math.floor((y - r.top) * ratio), 1, 1).data);
+    return canvasPixel(canvas, x, y);
   },
 };
 (window as unknown as { __gridDebug: typeof api }).__gridDebug = api;

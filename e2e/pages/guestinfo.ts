@@ -18,8 +18,9 @@ import { GuestInfoView } from "../../src/ui/guests/GuestInfoView";
 import { GuestReportView } from "../../src/ui/guests/report/GuestReportView";
 import { reportSources } from "../../src/ui/guests/report/ReportSources";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { initFixtureStage } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+initFixtureStage();
 installPatientFakes();
 const map: PatientMap = patientMap({ 17: 10, 1: 11, 2: 20 });
 GameCfg.lang = "en";

@@ -1,11 +1,4 @@
-// Demo page for the guest screens' browser test: the game's tables and English texts over a flat backdrop, on
-// which the test opens the new-guest dialog and the collection, and lays a guest's round avatar. The frame loop
-// is stopped; the test moves time through `__guestScreens.advance` and reads pixels back.
-import { buildClientConfig } from "../../data/clientConfig";
-import { buildLanguageFile } from "../../data/languageFiles";
-import { GameConfig } from "../../src/app/GameConfig";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
-import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
 import type { Dialog } from "../../src/engine/dialog/Dialog";
 import { Sprite } from "../../src/engine/display/Sprite";
@@ -19,14 +12,10 @@ import { guestScreenServices } from "../../src/ui/guests/GuestScreenDeps";
 import { NewGuestView } from "../../src/ui/guests/NewGuestView";
 import { defineGuestScreens } from "../../src/ui/registry/GuestScreens";
 import { defineRootScreens } from "../../src/ui/registry/RootScreens";
-import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
-GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-GameCfg.lang = "en";
-GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-GameConfig.init();
-installScreenFakes();
+initFixtureStage();
+loadEnglishScreens();
 defineRootScreens();
 defineGuestScreens();
 Object.assign(guestScreenServices, { showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });

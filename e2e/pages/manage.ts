@@ -1,11 +1,3 @@
-// Development page of the manage panel's guest page: the game's tables and English texts, the panel open on its
-// guest tab over a flat backdrop, the carousel carrying every guest kind of the real guest table with the card of
-// the centred one below. The player has collected the first kinds and the third is new. The frame loop is
-// stopped; the browser test drags with the mouse and moves time through `__manage.frames`. It also opens the
-// satisfaction dialog of the consultation room with seven of its guest kinds.
-import { buildClientConfig } from "../../data/clientConfig";
-import { buildLanguageFile } from "../../data/languageFiles";
-import { GameConfig } from "../../src/app/GameConfig";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
@@ -22,14 +14,10 @@ import type { CenterScrollView } from "../../src/ui/rooms/manage/CenterScrollVie
 import type { ManageGuestInfoView } from "../../src/ui/rooms/manage/ManageGuestInfoView";
 import { guestKindIds, ManageView } from "../../src/ui/rooms/manage/ManageView";
 import { GuestSatisifyDialogView } from "../../src/ui/rooms/sheet/GuestSatisifyDialogView";
-import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
-GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-GameCfg.lang = "en";
-GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-GameConfig.init();
-installScreenFakes();
+initFixtureStage();
+loadEnglishScreens();
 definePatientScreens();
 defineManageScreens();
 Object.defineProperty(taskMgr, "currTaskId", { get: () => undefined });

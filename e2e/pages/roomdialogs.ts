@@ -1,9 +1,3 @@
-// Demo page for the room dialogs browser test: the game's tables and English texts over a flat backdrop, on which
-// the test opens the feature, satisfaction, removal and land result dialogs one at a time, as the room sheet and the
-// land unlock would. The frame loop is stopped; the test moves time through `__roomDialogs.advance`.
-import { buildClientConfig } from "../../data/clientConfig";
-import { buildLanguageFile } from "../../data/languageFiles";
-import { GameConfig } from "../../src/app/GameConfig";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
@@ -17,14 +11,10 @@ import { DeleteDeptView } from "../../src/ui/rooms/build/DeleteDeptView";
 import { UnlockLandSuccessView } from "../../src/ui/rooms/build/UnlockLandSuccessView";
 import { GuestSatisifyDialogView } from "../../src/ui/rooms/sheet/GuestSatisifyDialogView";
 import { StoreFeatureTipsView } from "../../src/ui/rooms/sheet/StoreFeatureTipsView";
-import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
-GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-GameCfg.lang = "en";
-GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-GameConfig.init();
-installScreenFakes();
+initFixtureStage();
+loadEnglishScreens();
 // No task runs and nothing is traced on this page: the dialogs open outside any guide.
 Object.defineProperty(taskMgr, "currTaskId", { get: () => undefined });
 TraceReporter.newTrace = () => {};

@@ -13,8 +13,9 @@ import { makePosEntries } from "../../src/map/floor/SlotStateList";
 import { owned, placeStore, StoreWalker, storeMap } from "../../src/rooms/testing/StoreTestKit";
 import { StoreQueueView } from "../../src/ui/rooms/sheet/StoreQueueView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { initFixtureStage } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+initFixtureStage();
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();

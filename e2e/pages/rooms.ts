@@ -11,8 +11,9 @@ import type { Image } from "../../src/engine/ui/Image";
 import { Label } from "../../src/engine/ui/Label";
 import { type GuestDouble, guestDouble, type RoomKit, roomKit, seat } from "../../src/rooms/views/testing/RoomViewKit";
 import { registerRoomPiecePainter } from "../../src/ui/map/RoomPiecePainter";
+import { initFixtureStage } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+initFixtureStage();
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();

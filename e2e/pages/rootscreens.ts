@@ -17,8 +17,9 @@ import { defineRootScreens } from "../../src/ui/registry/RootScreens";
 import { BuildDialogUI } from "../../src/ui/rooms/build/BuildDialogUI";
 import { RoomDetailDialogUI } from "../../src/ui/rooms/sheet/RoomDetailDialogUI";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { canvasPixel, initFixtureStage } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+initFixtureStage();
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 defineRootScreens();
@@ -129,10 +130,7 @@ const demo = {
   },
   /** RGBA of the canvas at a point given in CSS pixels of the page (1:1 with the stage here). */
   pixel(x: number, y: number): number[] {
-    const r = canvas.getBoundingClientRect();
-    const ratio = canvas.width / r.width;
-    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-    return Array.from(ctx.getImageData(Math.floor((x - r.left) * ratio), Math.floor((y - r.top) * ratio), 1, 1).data);
+    return canvasPixel(canvas, x, y);
   },
 };
 Engine.step(1);

@@ -18,6 +18,7 @@ import type { Label } from "../../src/engine/ui/Label";
 import type { List } from "../../src/engine/ui/List";
 import { TextInput } from "../../src/engine/ui/TextInput";
 import { View } from "../../src/engine/ui/View";
+import { canvasPixel } from "./fixtureStage";
 
 /** Stand-in for the game's press-scale script. */
 class PressScript extends Script {
@@ -150,11 +151,7 @@ const scene = {
     return input.focus;
   },
   pixel(x: number, y: number): number[] {
-    const canvas = document.querySelector("canvas")!;
-    const r = canvas.getBoundingClientRect();
-    const ratio = canvas.width / r.width;
-    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-    return Array.from(ctx.getImageData(Math.floor((x - r.left) * ratio), Math.floor((y - r.top) * ratio), 1, 1).data);
+    return canvasPixel(document.querySelector("canvas")!, x, y);
   },
 };
 (window as unknown as { __scene: typeof scene }).__scene = scene;

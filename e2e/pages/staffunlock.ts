@@ -1,11 +1,4 @@
-// Demo page for the locked doctor's card in the browser: the game's tables and English texts over a flat
-// backdrop, the card of the old director opened on it. The frame loop is stopped; the test reads pixels back,
-// with the doctor's picture shown or hidden, and where its placeholder draws.
-import { buildClientConfig } from "../../data/clientConfig";
-import { buildLanguageFile } from "../../data/languageFiles";
-import { GameConfig } from "../../src/app/GameConfig";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
-import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
 import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";
@@ -13,14 +6,10 @@ import { Engine } from "../../src/engine/Engine";
 import { defineRootScreens } from "../../src/ui/registry/RootScreens";
 import { defineStaffScreens } from "../../src/ui/registry/StaffScreens";
 import { StaffUnlockView } from "../../src/ui/staff/StaffUnlockView";
-import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
-GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-GameCfg.lang = "en";
-GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-GameConfig.init();
-installScreenFakes();
+initFixtureStage();
+loadEnglishScreens();
 defineRootScreens();
 defineStaffScreens();
 

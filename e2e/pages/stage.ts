@@ -7,6 +7,7 @@ import { Event } from "../../src/engine/display/Event";
 import { ColorFilter } from "../../src/engine/display/Filter";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
+import { canvasPixel } from "./fixtureStage";
 
 const stage = Engine.init(640, 1136, {
   scaleModeFor: (w, h) => (h / w < 1.7 ? "fixedheight" : "fixedwidth"),
@@ -135,10 +136,7 @@ const demo = {
   },
   /** RGBA of the canvas at a point given in CSS pixels of the page. */
   pixel(x: number, y: number): number[] {
-    const r = canvas.getBoundingClientRect();
-    const ratio = canvas.width / r.width;
-    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-    return Array.from(ctx.getImageData(Math.floor((x - r.left) * ratio), Math.floor((y - r.top) * ratio), 1, 1).data);
+    return canvasPixel(canvas, x, y);
   },
   /** How many canvas pixels of a design rectangle of the game area are white and how many black. */
   inkIn(x: number, y: number, w: number, h: number): { white: number; black: number } {

@@ -1,10 +1,3 @@
-// Demo page for the room sheet's browser test: the game's tables and English texts over a flat backdrop, on which
-// the test opens the sheet of the consultation room (the short sheet) or of the first ward (the tall one with its
-// beds), with or without a facility level task of the consultation room. The frame loop is stopped; the test
-// moves time through `__storeInfo.advance`.
-import { buildClientConfig } from "../../data/clientConfig";
-import { buildLanguageFile } from "../../data/languageFiles";
-import { GameConfig } from "../../src/app/GameConfig";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
@@ -25,17 +18,13 @@ import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../src/ui/guests/Guest
 import { defineDeptScreens } from "../../src/ui/registry/DeptScreens";
 import type { InfoStore } from "../../src/ui/rooms/sheet/StoreInfoTypes";
 import { StoreInfoView } from "../../src/ui/rooms/sheet/StoreInfoView";
-import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../src/view/dept/StoreFacProBarView";
+import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
 const NOW = 1_800_000_000;
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
-GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-GameCfg.lang = "en";
-GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-GameConfig.init();
-installScreenFakes();
+initFixtureStage();
+loadEnglishScreens();
 installModelFakes();
 for (const [path, cls] of [
   [GUEST_ICON_SCRIPT_PATH, GuestIconView],

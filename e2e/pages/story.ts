@@ -23,9 +23,10 @@ import { ConversationTipsView } from "../../src/ui/story/ConversationTipsView";
 import { MainDialBubbleView } from "../../src/ui/story/MainDialBubbleView";
 import { StoryVisitorView } from "../../src/ui/story/StoryVisitorView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { initFixtureStage } from "./fixtureStage";
 
 const lang = (new URLSearchParams(location.search).get("lang") ?? "zh_CN") as LangCode;
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
+initFixtureStage();
 GameCfg.lang = lang;
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile(lang)));
 GameConfig.init();

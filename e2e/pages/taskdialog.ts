@@ -1,9 +1,3 @@
-// Demo page for the task dialog's browser test: the game's tables and English texts over a flat backdrop, a
-// day of tasks and some achievements, on which the test opens the dialog on either tab and drops a task
-// banner. The frame loop is stopped; the test moves time through `__taskDialog.advance`.
-import { buildClientConfig } from "../../data/clientConfig";
-import { buildLanguageFile } from "../../data/languageFiles";
-import { GameConfig } from "../../src/app/GameConfig";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
@@ -21,14 +15,10 @@ import { defineTaskScreens } from "../../src/ui/registry/TaskScreens";
 import { taskDialogDeps } from "../../src/ui/tasks/TaskDialogDeps";
 import { TaskFlowView } from "../../src/ui/tasks/TaskFlow";
 import { TaskView } from "../../src/ui/tasks/TaskView";
-import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
+import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
-Engine.init(640, 1136, { scaleMode: "fixedwidth", alignH: "left", alignV: "top", autoStart: false });
-GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-GameCfg.lang = "en";
-GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
-GameConfig.init();
-installScreenFakes();
+initFixtureStage();
+loadEnglishScreens();
 defineRootScreens();
 defineTaskScreens();
 TraceReporter.newTrace = () => {};
