@@ -1,24 +1,15 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako";
-import { type RunningServer, startServer } from "../server/GameServer";
-import { writeConfigDir } from "../server/testing/StartTables";
-import { TestClient, UNTHROTTLED } from "../server/testing/TestClient";
-import { LOGIN_COMMANDS } from "../src/common/commands/LoginBatch";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
 import { RawDeflate } from "../src/common/RawDeflate";
 import { commandPacker } from "../src/net/CommandPacker";
 import type { CommandObject } from "../src/net/CommandRecord";
 import { busyMinuteCommands } from "./busyMinute";
-import { echoServer } from "./echoServer";
 import { plainPackChecked } from "./plainPacking";
 import { quick } from "./quick";
 
 const MIN_MS = quick(300, 20);
 const MAX_OPS = 20_000;
-const MAX_REQUESTS = quick(400, 20);
 
 /** Operations per second of `fn`, over at least MIN_MS or MAX_OPS calls, after a short warm-up. */
 function opsPerSecond(fn: () => unknown): number {
@@ -103,75 +94,12 @@ function packerFigures(label: string, text: string): Record<string, number> {
   };
 }
 
-/** Requests per second of one batch sent back to back over loopback, bounded by count and time. */
-async function requestsPerSecond(client: TestClient, batch: readonly unknown[]): Promise<number> {
-  for (let i = 0; i < 10; i++) await client.api(batch);
-  let n = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (n < MAX_REQUESTS && elapsed < 1500) {
-    const { top } = await client.api(batch);
-    if (top.ret !== 0) throw new Error(`net bench: server refused the batch (${top.ret})`);
-    n++;
-    elapsed = performance.now() - start;
-  }
-  return n / (elapsed / 1000);
-}
-
-export async function run(): Promise<Record<string, number | string>> {
-  const out: Record<string, number | string> = {
+// The server's own throughput is the server bench's (in a process of its own, loaded from others).
+export function run(): Record<string, number | string> {
+  return {
     ...packerFigures("batch20", JSON.stringify(busyMinuteCommands())),
     ...packerFigures("reply200k", bigReply()),
     "pack.reference": "pako / node:zlib raw deflate level 6 + Buffer Base64 on the same text",
     "send.reference": "JSON, node:zlib deflate, Base64, then Base64 back, inflate and compare: the send's steps",
   };
-
-  let server: RunningServer | undefined;
-  const configDir = writeConfigDir(mkdtempSync(join(tmpdir(), "ossendrel-bench-")));
-  try {
-    server = await startServer({
-      port: 0,
-      db: ":memory:",
-      log: null,
-      configDirs: [configDir],
-      sessionRate: UNTHROTTLED,
-    });
-    const client = new TestClient(server.url, "bench_player");
-    await client.login();
-    await client.api([{ cmd: "dept", method: "unlockRoom", rid: 17 }]);
-    const tenCommands = [
-      { cmd: "getAttr" },
-      { cmd: "ping" },
-      { cmd: "trace", step: "bench", para0: 1 },
-      { cmd: "flashData", method: "saveData", data: '{"sound_on":true,"music_on":true,"tutorial_step":5}' },
-      { cmd: "good", method: "getAll" },
-      { cmd: "basic", method: "tutorial_rw", step: 1 },
-      { cmd: "dept", method: "unlockRoom", rid: 17 },
-      { cmd: "curQuest" },
-      { cmd: "trace", step: "bench", para0: 2 },
-      { cmd: "getMap" },
-    ];
-    const login = await requestsPerSecond(client, LOGIN_COMMANDS);
-    const ten = await requestsPerSecond(client, tenCommands);
-    const bare = await echoServer();
-    let reference: number;
-    try {
-      // The same client and the same form against a server that does nothing with it.
-      const echo = new TestClient(bare.url, "bench_player");
-      echo.uid = client.uid;
-      reference = await requestsPerSecond(echo, LOGIN_COMMANDS);
-    } finally {
-      await bare.close();
-    }
-    out["server.loginBatch.req_s"] = Math.round(login);
-    out["server.batch10.req_s"] = Math.round(ten);
-    out["server.bareHttp.req_s"] = Math.round(reference);
-    out["server.loginBatch.vsBareHttp"] = Number((login / reference).toFixed(2));
-    out["server.batch10.vsBareHttp"] = Number((ten / reference).toFixed(2));
-    out["server.reference"] = "sequential 2.1 requests over loopback, in-memory database; bare node:http echo";
-  } finally {
-    await server?.close();
-    rmSync(configDir, { recursive: true, force: true });
-  }
-  return out;
 }

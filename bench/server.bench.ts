@@ -1,23 +1,29 @@
+import { type ChildProcess, fork } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { generateConfig } from "../data/configFiles";
-import { startServer } from "../server/GameServer";
-import { TestClient, UNTHROTTLED } from "../server/testing/TestClient";
-import { requestIds } from "../src/common/RequestId";
-import { echoServer } from "./echoServer";
+import { forkServer, type ServerChild } from "../server/testing/ServerChild";
+import { TestClient } from "../server/testing/TestClient";
+import { LOGIN_COMMANDS } from "../src/common/commands/LoginBatch";
 import { median } from "./median";
 import { quick } from "./quick";
+import type { LoadMessage, LoadPlan } from "./serverLoad";
 
-// The game server's throughput under several players at once: ten-command must-succeed batches (with
-// request ids, so replies are stored for replay) against the generated tables, as a ratio to a bare
-// node:http server that answers the same requests from the same clients without doing anything.
+// The game server's throughput, in a process of its own on a database file, loaded from other processes:
+// ten-command batches of several kinds, and the client's login batch (with request ids, so replies are stored
+// for replay) against the
+// generated tables, as a ratio to a bare node:http server in a process of its own that answers the same
+// requests from the same clients without doing anything. One client sends back to back; at full load
+// LOAD_PROCESSES processes each keep CLIENTS_PER_PROCESS clients busy, enough to keep either server saturated.
 
-const CLIENTS = [1, 8, 32];
-const ROUND_MS = quick(600, 60);
-const ROUNDS = quick(3, 1);
+const LOAD_PROCESSES = 4;
+const CLIENTS_PER_PROCESS = 8;
+const ROUND_MS = quick(800, 80);
+const ROUNDS = quick(5, 1);
 
-const TEN_COMMANDS = [
+export const TEN_COMMANDS = [
   { cmd: "getAttr" },
   { cmd: "ping" },
   { cmd: "trace", step: "bench", para0: 1 },
@@ -30,63 +36,93 @@ const TEN_COMMANDS = [
   { cmd: "getMap" },
 ];
 
-/** Batches per second of `clients` sending back to back for one round. */
-async function batchesPerSecond(clients: readonly TestClient[]): Promise<number> {
-  let done = 0;
-  const end = performance.now() + ROUND_MS;
-  await Promise.all(
-    clients.map(async (c) => {
-      while (performance.now() < end) {
-        const { top } = await c.api(TEN_COMMANDS, { reqId: requestIds.next() });
-        if (top.ret !== 0) throw new Error(`server bench: batch refused (${top.ret})`);
-        done++;
-      }
-    }),
-  );
-  return done / (ROUND_MS / 1000);
+const LOAD_SCRIPT = fileURLToPath(new URL("./serverLoad.ts", import.meta.url));
+
+/** A load process, given its clients' forms. */
+async function loadProcess(plan: LoadPlan): Promise<ChildProcess> {
+  const child = fork(LOAD_SCRIPT, [], { execArgv: ["--import", "tsx"], stdio: "inherit" });
+  await ask(child, { plan });
+  return child;
 }
 
-async function measure(clients: readonly TestClient[]): Promise<number> {
-  await batchesPerSecond(clients);
-  const rounds: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) rounds.push(await batchesPerSecond(clients));
-  return median(rounds);
+function ask(child: ChildProcess, message: LoadMessage): Promise<{ done?: number }> {
+  return new Promise((resolve, reject) => {
+    child.once("message", (m: { done?: number; error?: string }) =>
+      m.error ? reject(new Error(m.error)) : resolve(m),
+    );
+    child.send(message);
+  });
+}
+
+/** Batches per second over one round of every load process at once. */
+async function batchesPerSecond(loads: readonly ChildProcess[]): Promise<number> {
+  const replies = await Promise.all(loads.map((l) => ask(l, { run: ROUND_MS })));
+  return replies.reduce((sum, r) => sum + (r.done ?? 0), 0) / (ROUND_MS / 1000);
+}
+
+/** The median of ROUNDS rounds after one to warm up, server and echo taking turns round by round. */
+async function measure(server: ChildProcess[], echo: ChildProcess[]): Promise<[number, number]> {
+  await batchesPerSecond(server);
+  await batchesPerSecond(echo);
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    a.push(await batchesPerSecond(server));
+    b.push(await batchesPerSecond(echo));
+  }
+  return [median(a), median(b)];
+}
+
+/** One load process per group of forms, against `url`'s api.php. */
+function loadsOf(url: string, groups: string[][]): Promise<ChildProcess[]> {
+  return Promise.all(groups.map((forms) => loadProcess({ url: new URL("api.php", url).href, forms })));
 }
 
 export async function run(): Promise<Record<string, number | string>> {
   const root = mkdtempSync(join(tmpdir(), "ossendrel-bench-"));
   const out: Record<string, number | string> = {};
-  const game = await startServer({
-    port: 0,
-    db: ":memory:",
-    configDirs: [generateConfig(root).dir],
-    log: () => {},
-    sessionRate: UNTHROTTLED,
-  });
-  const echo = await echoServer();
+  const children: ServerChild[] = [];
+  const loads: ChildProcess[] = [];
   try {
+    const game = await forkServer({ kind: "game", db: join(root, "game.sqlite"), configDir: generateConfig(root).dir });
+    children.push(game);
+    const echo = await forkServer({ kind: "echo" });
+    children.push(echo);
+    const forms: string[] = [];
     const players: TestClient[] = [];
-    const echoes: TestClient[] = [];
-    for (let i = 0; i < Math.max(...CLIENTS); i++) {
+    for (let i = 0; i < LOAD_PROCESSES * CLIENTS_PER_PROCESS; i++) {
       const p = new TestClient(game.url, `bench_${i}`);
       await p.login();
       await p.api(TEN_COMMANDS);
+      forms.push(p.form(TEN_COMMANDS, "2.1"));
       players.push(p);
-      const e = new TestClient(echo.url, p.openid);
-      Object.assign(e, { uid: p.uid, session: p.session });
-      echoes.push(e);
     }
-    for (const n of CLIENTS) {
-      const server = await measure(players.slice(0, n));
-      const bare = await measure(echoes.slice(0, n));
-      out[`batch10.clients${n}.batches_s`] = Math.round(server);
-      out[`batch10.clients${n}.bare_s`] = Math.round(bare);
-      out[`batch10.clients${n}.vsBareHttp`] = Number((server / bare).toFixed(2));
+    const groups = (n: number, per: number) => Array.from({ length: n }, (_, g) => forms.slice(g * per, (g + 1) * per));
+    const cases = [
+      { name: "batch10.clients1", groups: groups(1, 1) },
+      {
+        name: `batch10.clients${LOAD_PROCESSES * CLIENTS_PER_PROCESS}`,
+        groups: groups(LOAD_PROCESSES, CLIENTS_PER_PROCESS),
+      },
+      // The client's start: its 13-command login batch, from one client.
+      { name: "loginBatch.clients1", groups: [[players[0]!.form(LOGIN_COMMANDS, "2.1")]] },
+    ];
+    for (const c of cases) {
+      const server = await loadsOf(game.url, c.groups);
+      const bare = await loadsOf(echo.url, c.groups);
+      loads.push(...server, ...bare);
+      const [s, e] = await measure(server, bare);
+      out[`${c.name}.batches_s`] = Math.round(s);
+      out[`${c.name}.bare_s`] = Math.round(e);
+      out[`${c.name}.vsBareHttp`] = Number((s / e).toFixed(2));
+      for (const l of [...server, ...bare]) l.disconnect();
     }
-    out.reference = "ten-command 2.1 batches with request ids over loopback, generated tables, in-memory database";
+    out.reference =
+      "2.1 batches with request ids, server and bare echo each in a process of its own, " +
+      `database file, clients in ${LOAD_PROCESSES} other processes`;
   } finally {
-    await echo.close();
-    await game.close();
+    for (const l of loads) if (l.connected) l.disconnect();
+    await Promise.all(children.map((c) => c.stop()));
     rmSync(root, { recursive: true, force: true });
   }
   return out;

@@ -159,10 +159,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const form = readWireForm(fields);
       entry.uid = form.uid;
       if (path === "/api.php") {
-        sessions.admit(api.sessionAccount(form, st).uid, st);
+        const account = api.sessionAccount(form, st);
+        sessions.admit(account.uid, st);
         const wire = unpackCommands(form, unpackLimits);
         entry.commands = wire.commands.map(routeName);
-        const result = api.handle(wire, st);
+        const result = await api.submit(wire, st, account);
         text = result.text;
         entry.failed = result.failed;
         entry.replayed = result.replayed;

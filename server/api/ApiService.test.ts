@@ -134,6 +134,24 @@ describe("a batch is one transaction", () => {
     expect(eventRows()).toBe(1);
   });
 
+  it("batches that arrive together share one transaction, and one that faults is rolled back alone", async () => {
+    const account = api.sessionAccount(request([]), ST);
+    const spend = [{ cmd: "test", method: "spend" }];
+    const faulty = [
+      ...spend,
+      { cmd: "trace", step: "before_fault", para0: "", para1: "" },
+      { cmd: "test", method: "fault" },
+    ];
+    const results = await Promise.allSettled(
+      [request(spend, "g-1"), request(faulty, "g-2"), request(spend, "g-3")].map((r) => api.submit(r, ST, account)),
+    );
+    expect(results.map((r) => r.status)).toEqual(["fulfilled", "rejected", "fulfilled"]);
+    const last = results[2] as PromiseFulfilledResult<{ text: string }>;
+    expect(JSON.parse(last.value.text).body[0].body.coins).toBe(980);
+    expect([coins(), eventRows()]).toEqual([980, 0]);
+    expect(["g-1", "g-2", "g-3"].map((id) => replays.find(uid, id, ST) !== undefined)).toEqual([true, false, true]);
+  });
+
   it("the player's next batch starts from the committed record, never from one a faulted batch changed", () => {
     const spend = [{ cmd: "test", method: "spend" }];
     api.handle(request(spend), ST);

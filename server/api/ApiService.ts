@@ -10,7 +10,7 @@ import type { ReplayStore } from "../db/ReplayStore";
 import { type PlayerState, readPlayerState } from "../player/PlayerState";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { isRecord } from "../protocol/PlainValues";
-import { apiReply } from "../protocol/ReplyWriter";
+import { apiReply, type DeflatedText, deflateText } from "../protocol/ReplyWriter";
 import type { WireRequest } from "../protocol/WireRequest";
 import type { CommandRouter } from "./CommandRouter";
 import type { Access } from "./DevAccess";
@@ -41,7 +41,7 @@ function commandsDigest(commands: readonly unknown[]): string {
 
 /** A batch's reply as kept for a resend: the command replies and the batch's own fields. */
 interface StoredBatch {
-  list: string;
+  list: string | DeflatedText;
   fields: Record<string, unknown>;
 }
 
@@ -52,10 +52,25 @@ interface BatchOutcome extends StoredBatch {
   record: { text: string; state: PlayerState } | null;
 }
 
-/** A batch without fields is kept as its reply list alone (the form of older stored replies). */
-function storedText(batch: StoredBatch): string {
-  if (Object.keys(batch.fields).length === 0) return batch.list;
-  return `{"list":${batch.list},"fields":${JSON.stringify(batch.fields)}}`;
+/** A batch waiting for its group's transaction. */
+interface WaitingBatch {
+  req: WireRequest;
+  st: number;
+  account: Account;
+  resolve(result: ApiResult): void;
+  reject(error: unknown): void;
+}
+
+/** Batches run in one group's transaction at most; more wait for the next turn. */
+const MAX_GROUP = 64;
+
+/**
+ * A batch without fields is kept as its reply list alone (the form of older stored replies), in the deflate
+ * stream its reply went out in.
+ */
+function stored(list: DeflatedText, fields: Record<string, unknown>): string | Uint8Array {
+  if (Object.keys(fields).length === 0) return list.deflated;
+  return `{"list":${list.text},"fields":${JSON.stringify(fields)}}`;
 }
 
 function readStored(text: string): StoredBatch {
@@ -81,9 +96,20 @@ export class ApiService {
     private readonly accessOf: (account: Account) => Access,
   ) {
     this.runBatch = db.transaction((req: WireRequest, account: Account, st: number) => this.batchIn(req, account, st));
+    // Within the group's transaction each batch's own is a savepoint.
+    this.runGroup = db.transaction((group: readonly WaitingBatch[]) =>
+      group.map((w) => {
+        try {
+          return this.runBatch(w.req, w.account, w.st);
+        } catch (error) {
+          return { error };
+        }
+      }),
+    );
   }
 
   private readonly runBatch: Transaction<(req: WireRequest, account: Account, st: number) => BatchOutcome>;
+  private readonly runGroup: Transaction<(group: readonly WaitingBatch[]) => (BatchOutcome | { error: unknown })[]>;
 
   private textsStore: PlayerTexts | null = null;
 
@@ -106,11 +132,46 @@ export class ApiService {
     return account;
   }
 
-  handle(req: WireRequest, st: number): ApiResult {
-    const account = this.sessionAccount(req, st);
+  /** Runs a batch in a transaction of its own; `account` is the session's, when the caller checked it already. */
+  handle(req: WireRequest, st: number, account = this.sessionAccount(req, st)): ApiResult {
     // A batch that throws is rolled back, and the record it had from the store is not kept again.
-    const out = this.runBatch.immediate(req, account, st);
-    // Committed: the record the batch left is the stored one, kept parsed for the player's next request.
+    return this.answer(req, st, account, this.runBatch.immediate(req, account, st));
+  }
+
+  /**
+   * Runs a batch together with the others that arrive in the same turn of the event loop: one transaction for
+   * all of them, a savepoint for each, so a batch that throws is rolled back alone. Each is answered once the
+   * transaction is committed, never before: what a reply acknowledges is stored. Under load this saves a
+   * commit (and its page writes) per batch; one client alone still has one transaction per batch.
+   */
+  submit(req: WireRequest, st: number, account: Account): Promise<ApiResult> {
+    return new Promise((resolve, reject) => {
+      if (this.waiting.push({ req, st, account, resolve, reject }) === 1) setImmediate(() => this.runWaiting());
+    });
+  }
+
+  private readonly waiting: WaitingBatch[] = [];
+
+  private runWaiting(): void {
+    const group = this.waiting.splice(0, MAX_GROUP);
+    if (this.waiting.length > 0) setImmediate(() => this.runWaiting());
+    let outcomes: (BatchOutcome | { error: unknown })[];
+    try {
+      outcomes = this.runGroup.immediate(group);
+    } catch (e) {
+      // The commit itself failed: nothing of the group was applied.
+      for (const w of group) w.reject(e);
+      return;
+    }
+    group.forEach((w, i) => {
+      const out = outcomes[i]!;
+      if ("error" in out) w.reject(out.error);
+      else w.resolve(this.answer(w.req, w.st, w.account, out));
+    });
+  }
+
+  /** The reply of a committed batch; its record is kept parsed for the player's next request. */
+  private answer(req: WireRequest, st: number, account: Account, out: BatchOutcome): ApiResult {
     if (out.record) this.players.keep(account.uid, out.record.text, out.record.state);
     return {
       text: apiReply(req.ver, st, out.list, out.fields),
@@ -149,8 +210,13 @@ export class ApiService {
     const result = this.router.runBatch(req.commands, ctx);
     const after = JSON.stringify(ctx.state);
     if (after !== loaded.text) this.players.saveText(uid, after, st);
-    const batch: StoredBatch = { list: `[${result.replies.join(",")}]`, fields: result.fields };
-    if (reqId !== undefined) this.replays.store(uid, reqId, reqHash, storedText(batch), st);
-    return { ...batch, failed: result.failed, replayed: false, record: { text: after, state: ctx.state } };
+    const text = `[${result.replies.join(",")}]`;
+    // Deflated once, for the reply and for the copy a resend is answered from (a plain reply without an id needs neither).
+    const list = req.ver === "2.1" || reqId !== undefined ? deflateText(text) : text;
+    if (reqId !== undefined && typeof list !== "string") {
+      this.replays.store(uid, reqId, reqHash, stored(list, result.fields), st);
+    }
+    const record = { text: after, state: ctx.state };
+    return { list, fields: result.fields, failed: result.failed, replayed: false, record };
   }
 }

@@ -1,7 +1,7 @@
 import { BadArgument } from "../../src/common/commands/ArgFields";
 import { type AnyCommand, type ReadArgsOf, readArgs } from "../../src/common/commands/Command";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
-import { isRecord } from "../protocol/PlainValues";
+import { copyPlain, isRecord } from "../protocol/PlainValues";
 import type { CommandContext, CommandHandler } from "./CommandContext";
 import { requireDevelopmentMode, requireGm } from "./DevAccess";
 
@@ -111,16 +111,16 @@ export class CommandRouter {
       if (e instanceof CommandError) return { ok: false, code: e.code, msg: e.message };
       throw e;
     }
-    // The record is plain JSON data: its text is the cheapest copy to go back to (a few times cheaper than a
-    // structured clone of a grown hospital's record, and read back only when the command is refused).
-    const before = handler.writes ? JSON.stringify(ctx.state) : undefined;
+    // The record is plain JSON data: a plain deep copy is the cheapest one to go back to (a few times cheaper
+    // than a structured clone, and cheaper than its text, which would still have to be parsed back).
+    const before = handler.writes ? copyPlain(ctx.state) : undefined;
     try {
       const body = handler.run(args, ctx);
       // Serialised at once: a later command of the batch must not change what this reply said.
       return { ok: true, text: JSON.stringify(body === undefined ? { ret: 0 } : { ret: 0, body }) };
     } catch (e) {
       if (!(e instanceof CommandError)) throw e;
-      if (before !== undefined) ctx.state = JSON.parse(before) as typeof ctx.state;
+      if (before !== undefined) ctx.state = before;
       return { ok: false, code: e.code, msg: e.message };
     }
   }

@@ -65,6 +65,18 @@ describe("replay storage", () => {
     db.close();
   });
 
+  it("trims a player that stays at its count a few replies below it, so not at every store", () => {
+    const { db, replays } = storeWith({ perPlayer: 16 });
+    const counts: number[] = [];
+    for (let i = 0; i < 100; i++) {
+      replays.store(3, `r${i}`, "h", "[]", T + i);
+      if (i >= 16) counts.push(rows(db));
+    }
+    expect([Math.min(...counts), Math.max(...counts)]).toEqual([14, 16]);
+    expect(replays.find(3, "r99", T + 99)).toBeDefined();
+    db.close();
+  });
+
   it("never answers an expired reply, and drops the expired ones at the account's next trim", () => {
     const { db, replays } = storeWith({ ttlSeconds: 60 });
     for (let i = 0; i < 5; i++) replays.store(3, `r${i}`, "h", "[]", T + 40 * i);

@@ -28,6 +28,11 @@ export const DEFAULT_REPLAY_LIMITS: ReplayLimits = {
 const TOTAL_LOW_WATER = 0.9;
 /** Stores of a player between trims of its replies, unless its count or bytes pass their bounds first. */
 export const TRIM_EVERY = 32;
+/**
+ * A trim for a player's count or bytes goes down this share of the bound below it, so a player that stays at
+ * its bound is trimmed every few dozen stores, not at every one.
+ */
+const PLAYER_TRIM_SHARE = 1 / 8;
 /** Players whose use is tracked at most; past it the tracking starts over (and counts afresh). */
 const TRACKED_PLAYERS = 10_000;
 /** Stores between exact recounts of the overall size (a rolled-back batch leaves the running sum off). */
@@ -65,7 +70,7 @@ export class ReplayStore {
     this.select = db.prepare<[number, string, number], { req_hash: string; reply: Buffer | string }>(
       "SELECT req_hash, reply FROM replays WHERE uid = ? AND req_id = ? AND created >= ?",
     );
-    this.insert = db.prepare<[number, string, string, Buffer, number, number]>(
+    this.insert = db.prepare<[number, string, string, Uint8Array, number, number]>(
       "INSERT INTO replays (uid, req_id, req_hash, reply, created, bytes) VALUES (?, ?, ?, ?, ?, ?)",
     );
     this.dropOne = db.prepare<[number, string], { bytes: number }>(
@@ -99,11 +104,12 @@ export class ReplayStore {
   /**
    * Keeps a reply. The player's replies are trimmed (expired ones dropped, then the oldest past the count or
    * the bytes) once their count or bytes pass a bound, and otherwise every TRIM_EVERY stores: not at every
-   * request. An expired reply left until then is never answered.
+   * request. An expired reply left until then is never answered. A reply given as bytes is its text's raw
+   * DEFLATE stream, made already (the same stream the reply went out in).
    */
-  store(uid: number, reqId: string, reqHash: string, reply: string, now: number): void {
+  store(uid: number, reqId: string, reqHash: string, reply: string | Uint8Array, now: number): void {
     // Kept for a resend that seldom comes: the quickest level, which packs replies nearly as small.
-    const packed = deflateRawSync(Buffer.from(reply, "utf8"), { level: 1 });
+    const packed = typeof reply === "string" ? deflateRawSync(Buffer.from(reply, "utf8"), { level: 1 }) : reply;
     const replaced = sum(this.dropOne.all(uid, reqId));
     this.total -= replaced;
     this.insert.run(uid, reqId, reqHash, packed, now, packed.length);
@@ -137,14 +143,20 @@ export class ReplayStore {
     return this.playerUse.get(uid)!.b;
   }
 
-  /** Drops the player's oldest replies while over the count or the bytes; the newest always stays. */
+  /**
+   * Drops the player's oldest replies while over the count or the bytes (down to a share below them when they
+   * were passed); the newest always stays.
+   */
   private trimPlayer(uid: number): void {
     const { perPlayer, bytesPerPlayer } = this.limits;
     let { n, b } = this.playerUse.get(uid)!;
     const use = this.useOf(uid);
-    const over = () => n > 1 && (n > perPlayer || b > bytesPerPlayer);
+    const overBound = n > 1 && (n > perPlayer || b > bytesPerPlayer);
+    const keepN = overBound ? perPlayer - Math.floor(perPlayer * PLAYER_TRIM_SHARE) : perPlayer;
+    const keepB = overBound ? bytesPerPlayer * (1 - PLAYER_TRIM_SHARE) : bytesPerPlayer;
+    const over = () => n > 1 && (n > keepN || b > keepB);
     while (over()) {
-      for (const row of this.oldest.all(uid, Math.min(n - 1, Math.max(n - perPlayer, 16)))) {
+      for (const row of this.oldest.all(uid, Math.min(n - 1, Math.max(n - keepN, 16)))) {
         if (!over()) break;
         this.dropRow.run(row.id);
         n--;

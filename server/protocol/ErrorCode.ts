@@ -39,8 +39,21 @@ export const ErrorCode = {
 
 export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];
 
+/**
+ * A refusal is an answer to the player, not a fault: no stack is taken for it (taking one was a good part of a
+ * refused command's cost).
+ */
+export class Refusal extends Error {
+  constructor(message: string) {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
+    super(message);
+    Error.stackTraceLimit = limit;
+  }
+}
+
 /** A refusal that the router turns into a `{ret: code}` reply. */
-export class CommandError extends Error {
+export class CommandError extends Refusal {
   override name = "CommandError";
   constructor(
     readonly code: ErrorCodeValue,

@@ -73,10 +73,13 @@ export function encode_msg(text: string, dtype: DataType = DTYPE_COMPRESS, codec
 /** A text's UTF-8 bytes and data type → frame bytes. */
 function encodeFrame(utf8: Uint8Array, dtype: DataType, codec: PackCodec): Uint8Array {
   if (dtype !== DTYPE_JSON && dtype !== DTYPE_COMPRESS) throw new PackError(`unknown data type ${String(dtype)}`);
-  const payload = dtype === DTYPE_COMPRESS ? codec.deflate(utf8) : utf8;
+  return frameOf(dtype, utf8.length, dtype === DTYPE_COMPRESS ? codec.deflate(utf8) : utf8);
+}
+
+function frameOf(dtype: DataType, textLength: number, payload: Uint8Array): Uint8Array {
   const frame = new Uint8Array(HEADER + payload.length);
   frame.set(int_to_byte4(dtype), 0);
-  frame.set(int_to_byte4(utf8.length), 4);
+  frame.set(int_to_byte4(textLength), 4);
   frame.set(int_to_byte4(payload.length), 8);
   frame.set(payload, HEADER);
   return frame;
@@ -111,6 +114,14 @@ function decodeFrame(frame: Uint8Array, maxTextBytes: number, codec: PackCodec):
 /** Text and data type → packed text. */
 export function encode_base64_msg(text: string, dtype: DataType = DTYPE_COMPRESS, codec = portableCodec): string {
   return codec.encodeBase64(encode_msg(text, dtype, codec));
+}
+
+/**
+ * The packed text of a text of `textLength` UTF-8 bytes whose raw DEFLATE stream the caller made already (the
+ * server keeps the same stream for a resend).
+ */
+export function packDeflated(textLength: number, deflated: Uint8Array, codec = portableCodec): string {
+  return codec.encodeBase64(frameOf(DTYPE_COMPRESS, textLength, deflated));
 }
 
 /** A text's UTF-8 bytes and data type → packed text (the bytes a caller already has are not made again). */

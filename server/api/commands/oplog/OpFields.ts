@@ -1,7 +1,8 @@
+import { Refusal } from "../../../protocol/ErrorCode";
 import type { Rec } from "../../../protocol/PlainValues";
 
 /** One record of a client report that cannot be taken; the reason goes back in the reply. */
-export class OpRefusal extends Error {
+export class OpRefusal extends Refusal {
   override name = "OpRefusal";
 }
 

@@ -1,0 +1,27 @@
+import { startServer } from "../GameServer";
+import { echoServer } from "./EchoServer";
+import type { ServerProcessOptions } from "./ServerChild";
+import { UNTHROTTLED } from "./TestClient";
+
+// Run by `forkServer` in a process of its own: the game server (or a bare echo) on its own CPU, which a
+// bench loads from other processes and a test may kill outright. Says its address to the parent once it listens.
+
+const options = JSON.parse(process.argv[2] ?? "{}") as ServerProcessOptions;
+const server =
+  options.kind === "echo"
+    ? await echoServer()
+    : await startServer({
+        port: 0,
+        db: options.db,
+        configDirs: [options.configDir],
+        distDir: options.configDir,
+        log: null,
+        sessionRate: UNTHROTTLED,
+      });
+process.send?.({ url: server.url });
+// The parent going away ends the server too, so a failed bench or test leaves no process behind.
+const close = () => {
+  server.close().then(() => process.exit(0));
+};
+process.once("disconnect", close);
+process.once("SIGTERM", close);
