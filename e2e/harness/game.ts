@@ -161,6 +161,35 @@ async function waitForMap(page: Page, timeout: number): Promise<void> {
   );
 }
 
+/** Where and how a game opens beyond its server: the site serving the client, a touch screen, how long the start may take. */
+interface Opening {
+  /** The development build's site; the release build is served by the game server itself. */
+  site?: Pick<RunningServer, "url">;
+  touch?: boolean;
+  timeout?: number;
+  /** Runs once the browser and the server are closed. */
+  cleanUp?: () => Promise<void> | void;
+}
+
+/** Opens the game in a browser of its own, once it is up; `close` ends the browser and the server, then cleans up. */
+async function openInBrowser(server: RunningServer, query: string, opening: Opening = {}): Promise<RunningGame> {
+  const { site = server, touch = false, timeout = 40000, cleanUp } = opening;
+  const session = await launchBrowser();
+  const context = touch ? await session.browser.newContext({ hasTouch: true }) : session.context;
+  const game = await openGame(context, site, query);
+  await waitForGame(game.page, timeout);
+  return {
+    ...game,
+    server,
+    session,
+    async close() {
+      await session.close();
+      await server.close();
+      await cleanUp?.();
+    },
+  };
+}
+
 /**
  * Builds the release client, seeds a grown hospital for `openid` (changed by `edit` before it is saved) in a
  * throw-away database, serves it and opens it in Chromium with `query` added, then waits for the map.
@@ -174,20 +203,9 @@ export async function openGrownGame(
   await buildClient();
   const grown = grownDatabase(openid, stores, edit);
   const server = await startServer({ port: 0, db: grown.db, log: null, distDir: CLIENT_DIR });
-  const session = await launchBrowser();
-  const game = await openGame(session.context, server, `openid=${openid}&${query}`);
-  await waitForGame(game.page, 40000);
-  await waitForMap(game.page, 20000);
-  return {
-    ...game,
-    server,
-    session,
-    async close() {
-      await session.close();
-      await server.close();
-      grown.drop();
-    },
-  };
+  const running = await openInBrowser(server, `openid=${openid}&${query}`, { cleanUp: grown.drop });
+  await waitForMap(running.page, 20000);
+  return running;
 }
 
 /**
@@ -196,20 +214,9 @@ export async function openGrownGame(
  */
 export async function openReturningGame(openid: string): Promise<RunningGame> {
   await buildClient();
-  const server = await startGameServer();
-  const session = await launchBrowser();
-  const game = await openGame(session.context, server, `openid=${openid}`);
-  await waitForGame(game.page, 40000);
-  await passTutorial(game.page, 40000);
-  return {
-    ...game,
-    server,
-    session,
-    async close() {
-      await session.close();
-      await server.close();
-    },
-  };
+  const running = await openInBrowser(await startGameServer(), `openid=${openid}`);
+  await passTutorial(running.page, 40000);
+  return running;
 }
 
 /**
@@ -226,21 +233,16 @@ export async function openDevGame(
   const seeded = grown ? grownDatabase(openid, undefined, grown) : null;
   const server = await startServer({ port: 0, db: seeded?.db ?? ":memory:", log: null });
   const dev = await devBuild(server.url);
-  const session = await launchBrowser();
-  const context = touch ? await session.browser.newContext({ hasTouch: true }) : session.context;
-  const game = await openGame(context, { url: dev.url }, `openid=${openid}`);
-  await waitForGame(game.page, 90000);
-  await passTutorial(game.page, 90000);
-  await waitForMap(game.page, 10000);
-  return {
-    ...game,
-    server,
-    session,
-    async close() {
-      await session.close();
+  const running = await openInBrowser(server, `openid=${openid}`, {
+    site: dev,
+    touch,
+    timeout: 90000,
+    cleanUp: async () => {
       await dev.close();
-      await server.close();
       seeded?.drop();
     },
-  };
+  });
+  await passTutorial(running.page, 90000);
+  await waitForMap(running.page, 10000);
+  return running;
 }
