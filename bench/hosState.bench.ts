@@ -7,8 +7,7 @@ import { GameCfg } from "../src/boot/GameCfg";
 import { num } from "../src/common/ConfigLookup";
 import { performanceNow } from "../src/engine/core/Clock";
 import { Engine } from "../src/engine/Engine";
-import { gameCtrl } from "../src/game/GameCtrl";
-import type { MainMapView } from "../src/game/GameNeighbours";
+import { gameCtrl } from "../src/ui/hud/gameCtrl";
 import { mainScreenFeatures } from "../src/ui/hud/MainScreenFeatures";
 import type { QueuedRoom } from "../src/ui/hud/StoreStateRules";
 import { STATE_BOXES } from "../src/ui/hud/StoreStateUI";
@@ -47,12 +46,12 @@ export function run(): Record<string, number | string> {
   GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
   Object.assign(mainScreenFeatures, { isOpen: () => true, isTreatOpen: () => true });
   const rooms = fixtureRooms();
-  Object.defineProperty(gameCtrl, "activeStores", { get: () => rooms, configurable: true });
+  Object.defineProperty(gameCtrl, "hospital", { get: () => ({ activeStores: rooms }), configurable: true });
   const ticker = { busyStore: [], isDrop: false, showStoreBusy: () => {} };
   gameCtrl.main = {
     ui: { imgHosState: { skin: "" }, viewSpeedUp: {} },
     busyStoreItem: ticker,
-  } as unknown as MainMapView;
+  } as never;
   const strip = new StoreStateView();
   // The same refresh written plainly: the rating pass, the busy rooms' boxes and one ticker entry per
   // department, the picture's name and the six boxes set.

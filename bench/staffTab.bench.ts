@@ -3,12 +3,12 @@
 // once, measured in the same run.
 import { performanceNow } from "../src/engine/core/Clock";
 import { Engine } from "../src/engine/Engine";
-import { gameCtrl } from "../src/game/GameCtrl";
 import { Hospital } from "../src/hospital/Hospital";
 import { fakePorts } from "../src/hospital/testing/MapTestKit";
 import type { DoctorRoleRef } from "../src/map/role/DoctorRef";
 import type { DoctorModel } from "../src/staff/DoctorModel";
 import { type TaskPorts, taskPorts } from "../src/tasks/TaskPorts";
+import { gameCtrl } from "../src/ui/hud/gameCtrl";
 import { StaffItemUI, StaffItemWorkingUI, WORKING_ITEM_HEIGHT } from "../src/ui/staff/StaffItemUI";
 import { bindOwned, SPACE_Y } from "../src/ui/staff/StaffManageView";
 import { stopStaffScreens } from "../src/ui/staff/testing/StaffScreenKit";

@@ -18,10 +18,10 @@ import { HeadlessPageHost } from "../src/engine/page/HeadlessPageHost";
 import { page } from "../src/engine/page/Page";
 import { storage } from "../src/engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../src/engine/storage/StorageBackend";
-import { gameCtrl } from "../src/game/GameCtrl";
 import { hospitalFigures } from "../src/net/figures/HospitalFigures";
 import { requestMgr } from "../src/net/RequestManager";
 import { userModel } from "../src/net/UserModel";
+import { gameCtrl } from "../src/ui/hud/gameCtrl";
 import { buildPackageFiles } from "../tools/packageFiles";
 import { grownPlayerState, grownRooms, guestsAnHour, roomTakesDoctor, seedGrownAccount } from "./GrownHospital";
 

@@ -13,12 +13,11 @@ import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { Box } from "../../src/engine/ui/Box";
-import { gameCtrl } from "../../src/game/GameCtrl";
-import type { MainMapView } from "../../src/game/GameNeighbours";
 import { userModel } from "../../src/net/UserModel";
 import { type ActIconDeps, actIconDeps } from "../../src/ui/hud/ActIconDeps";
 import type { GameUIActIconView } from "../../src/ui/hud/GameUIActIconView";
 import { GameUIMsgView } from "../../src/ui/hud/GameUIMsgView";
+import { gameCtrl } from "../../src/ui/hud/gameCtrl";
 import { defineMainScreens } from "../../src/ui/registry/MainScreens";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 
@@ -39,7 +38,7 @@ const onMapDown = () => {
 };
 map.on(Event.MOUSE_DOWN, null, onMapDown);
 stage.addChild(map);
-gameCtrl.main = {} as MainMapView;
+gameCtrl.main = {} as never;
 
 let taps = 0;
 Object.assign(actIconDeps, <ActIconDeps>{

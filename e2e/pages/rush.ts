@@ -12,11 +12,10 @@ import { Point } from "../../src/engine/display/Point";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import { Image } from "../../src/engine/ui/Image";
-import { gameCtrl } from "../../src/game/GameCtrl";
-import type { MainMapView } from "../../src/game/GameNeighbours";
 import { userModel } from "../../src/net/UserModel";
 import { rushRequests } from "../../src/ui/guests/rush/RushRequests";
 import { ViewSpeedUpView } from "../../src/ui/guests/rush/ViewSpeedUpView";
+import { gameCtrl } from "../../src/ui/hud/gameCtrl";
 import { mainScreenFeatures } from "../../src/ui/hud/MainScreenFeatures";
 import { StoreStateView } from "../../src/ui/hud/StoreStateView";
 import { MainBoxWelcomeItemView } from "../../src/ui/map/MainBoxWelcomeItemView";
@@ -55,7 +54,7 @@ const rooms = [
   guestsOnQueue: [{}],
   storeModel: { deptCfg: { id: dept }, cellCfg: { id: rid, roomNo: `1-${rid}` } },
 }));
-Object.defineProperty(gameCtrl, "activeStores", { get: () => rooms });
+Object.defineProperty(gameCtrl, "hospital", { get: () => ({ activeStores: rooms }) });
 
 const button = new ViewSpeedUpView();
 button.pos(470, 800);
@@ -71,7 +70,7 @@ stage.addChild(ticker);
 gameCtrl.main = {
   ui: { imgHosState: statePicture, viewSpeedUp: button },
   busyStoreItem: ticker,
-} as unknown as MainMapView;
+} as never;
 
 userModel.gameRate = 20;
 button.gameLoop();

@@ -1,8 +1,8 @@
 import { pubFacScreens } from "../dept/PubFacCtrl";
 import { musicBoxFactory } from "../dept/PubFacMgr";
 import { storeFacPorts } from "../dept/StoreFacCtrl";
-import { gameCtrl } from "../game/GameCtrl";
-import { type MusicBoxMap, MusicBoxView } from "../ui/rooms/facilities/MusicBoxView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
+import { MusicBoxView } from "../ui/rooms/facilities/MusicBoxView";
 import { FacBuildFinishFlowView } from "../ui/rooms/flows/FacBuildFinishFlowView";
 import { StoreCompleteFlowView } from "../ui/rooms/flows/StoreCompleteFlowView";
 import { FlyEffects } from "../view/fly/FlyEffects";
@@ -19,6 +19,10 @@ export function installFacilityWiring(): void {
   });
   pubFacScreens.install({ flyGoods: (theGood) => FlyEffects.handleTheGoodsFly(theGood, null) });
   musicBoxFactory.install({
-    createMusicBox: () => new MusicBoxView(gameCtrl.main as unknown as MusicBoxMap, gameCtrl.hospital.random),
+    createMusicBox: () => {
+      const main = gameCtrl.main;
+      if (!main) throw new Error("a music box is made on the map view, which does not exist yet");
+      return new MusicBoxView(main, gameCtrl.hospital.random);
+    },
   });
 }

@@ -5,15 +5,15 @@ import { uiMgr } from "../boot/UIMgr";
 import { Point } from "../engine/display/Point";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameCtrl";
 import { patientServices } from "../guests/PatientDeps";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
 import type { RoleDoctor } from "../staff/RoleDoctor";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { DoctorUpFlowView } from "../ui/map/flows/LevelUpFlows";
-import { MainView } from "../ui/map/MainView";
+import type { MainView } from "../ui/map/MainView";
 import { deptScreenServices } from "../ui/rooms/DeptScreenDeps";
 import { StaffInfoView } from "../ui/staff/StaffInfoView";
 import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
@@ -50,7 +50,7 @@ afterEach(() => {
 });
 
 function map(): MainView {
-  if (!(gameCtrl.main instanceof MainView)) throw new Error("the start did not make the map view");
+  if (!gameCtrl.main) throw new Error("the start did not make the map view");
   return gameCtrl.main;
 }
 

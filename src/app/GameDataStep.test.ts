@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { Engine } from "../engine/Engine";
-import { gameCtrl } from "../game/GameCtrl";
 import { gameNeighbours } from "../game/GameNeighbours";
-import { attachToGame, installGameFakes } from "../game/testing/GameTestKit";
+import { installGameFakes } from "../game/testing/GameTestKit";
 import { testHospital } from "../hospital/testing/MapTestKit";
 import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../net/testing/RequestTestKit";
@@ -12,6 +11,8 @@ import { userModel } from "../net/UserModel";
 import { installStoreCtrlFakes } from "../rooms/testing/StoreCtrlFakes";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
+import { gameCtrl, gameViews } from "../ui/hud/gameCtrl";
+import { attachToGame } from "../ui/testing/GameWorldKit";
 import { type GameDataHost, GameDataStep } from "./GameDataStep";
 
 class FakeHost implements GameDataHost {
@@ -90,11 +91,13 @@ describe("rooms of a new account", () => {
 describe("the hand-over", () => {
   beforeEach(() => {
     installBootFakes();
-    installGameFakes();
+    // The real controller makes its views here: the fakes stand in for the screens.
+    gameViews.install(installGameFakes().views.get() as never);
   });
   afterEach(() => {
     resetBootPorts();
     gameNeighbours.reset();
+    gameViews.reset();
     Engine.shutdown();
     vi.restoreAllMocks();
     delete (userModel as { room?: unknown }).room;

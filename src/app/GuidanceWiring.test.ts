@@ -9,7 +9,6 @@ import { Point } from "../engine/display/Point";
 import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameCtrl";
 import type { RolePatient } from "../guests/RolePatient";
 import { userModel } from "../net/UserModel";
 import { STORY_VISITOR_SCREEN } from "../tasks/Conversations";
@@ -18,9 +17,10 @@ import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import type { TaskRecord } from "../tasks/TaskServices";
 import { STAR_SCREEN } from "../ui/hud/GameTopView";
-import { GameUIView } from "../ui/hud/GameUIView";
+import type { GameUIView } from "../ui/hud/GameUIView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
-import { MainView } from "../ui/map/MainView";
+import type { MainView } from "../ui/map/MainView";
 import { taskBarDeps } from "../ui/tasks/TaskBarDeps";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
 import { Main } from "./Main";
@@ -39,7 +39,7 @@ beforeAll(async () => {
   start = await prepareHeadlessStart("headless_task_guidance");
   const main = new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });
   await runUntil(() => (main.boot.splashView as SplashView).destroyed);
-  await runUntil(() => (gameCtrl.main as { initOk?: boolean } | null)?.initOk === true);
+  await runUntil(() => gameCtrl.main?.initOk === true);
   // As the tutorial leaves a new player (the guidance waits for its end).
   userModel.isNewTutorialComplete = true;
 });
@@ -55,14 +55,12 @@ afterEach(() => {
 });
 
 function map(): MainView {
-  if (!(gameCtrl.main instanceof MainView)) throw new Error("the start did not make the map view");
+  if (!gameCtrl.main) throw new Error("the start did not make the map view");
   return gameCtrl.main;
 }
 
 function hud(): GameUIView {
-  const ui = map().ui;
-  if (!(ui instanceof GameUIView)) throw new Error("the map view has no HUD");
-  return ui;
+  return map().ui;
 }
 
 /** A task of the tables as the task manager holds it, open; `guideNum` gives it another guide. */
@@ -143,7 +141,7 @@ describe("the task guidance on a new hospital", () => {
   it("frames the game view's flip button and flies the finger to it; a dialog opening takes both away", async () => {
     await afterDebounce();
     uiMgr.forceCloseAllDialog();
-    const button = (gameCtrl.game as unknown as { btnFlip: Sprite }).btnFlip;
+    const button = gameCtrl.game!.btnFlip;
     // The new account's tutorial hid the game's bars as it began; a player past it has them.
     gameCtrl.showGameUI();
     taskMgr.jumpTo(openTask(QuestId.SecondDoctor, 119));

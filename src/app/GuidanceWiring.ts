@@ -2,33 +2,24 @@ import { standIn } from "../boot/StandIn";
 import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { Image } from "../engine/ui/Image";
-import { gameCtrl } from "../game/GameCtrl";
 import { userModel } from "../net/UserModel";
 import { shareHelper } from "../platform/ShareHelper";
 import { recordLevel } from "../rooms/RoomRecord";
 import { type GuidanceScreens, type GuideControl, type GuideRoom, guidanceScreens } from "../tasks/GuidancePorts";
 import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
-import { GameUIView } from "../ui/hud/GameUIView";
-import { GameViewView } from "../ui/hud/GameViewView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { HUD_SCREENS } from "../ui/hud/HudScreens";
 import { builtScreen, openScreen } from "../ui/hud/openScreen";
 import { makeGuideFinger } from "../view/guide/GuideFinger";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
 import { registerGuidePainters } from "../view/guide/GuidePainters";
-import { mainViewOf } from "./MainViewOf";
 import { findWidget } from "./UiWiring";
 
 /** The frame around the new guests and manage buttons. */
 const BORDER_SKIN = "game/blank.png";
 
-function gameView(): GameViewView | null {
-  return gameCtrl.game instanceof GameViewView ? gameCtrl.game : null;
-}
-
-function hud(): GameUIView | null {
-  const ui = mainViewOf()?.ui;
-  return ui instanceof GameUIView ? ui : null;
-}
+const gameView = () => gameCtrl.game;
+const hud = () => gameCtrl.main?.ui ?? null;
 
 /** On the stage and shown, with every parent shown: a finger onto anything else points at nothing. */
 function shown(node: Sprite | null): Sprite | null {
@@ -122,16 +113,16 @@ function screens(): GuidanceScreens {
 
     moveToRoom: (rid, done, duration) => {
       const store = gameCtrl.hospital.getStoreByRid(rid);
-      const main = mainViewOf();
+      const main = gameCtrl.main;
       if (store && main) main.moveToStore(store, 1, done, 0, duration);
       else done();
     },
     moveToNode: (node, done, zoom) => {
-      const main = mainViewOf();
+      const main = gameCtrl.main;
       if (main) main.moveToTarget(node, zoom, done);
       else done();
     },
-    follow: (node) => mainViewOf()?.followTo(node),
+    follow: (node) => gameCtrl.main?.followTo(node),
     setMouseEnabled: (on) => {
       if (Engine.isInitialized) Engine.stage.mouseEnabled = on;
     },

@@ -21,7 +21,6 @@ import { Engine } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { DOCTOR_SKIN } from "../engine/skeleton";
-import { type GameCtrl, gameCtrl } from "../game/GameCtrl";
 import { gameNeighbours } from "../game/GameNeighbours";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { guestServices } from "../guests/GuestDeps";
@@ -49,6 +48,7 @@ import { staffCtrl } from "../staff/StaffCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { GameViewView } from "../ui/hud/GameViewView";
+import { gameCtrl, gameViews } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
 import { DIALOG_UI_PATH } from "../ui/map/bubbles/DialogUI";
 import { DialogView } from "../ui/map/bubbles/DialogView";
@@ -145,7 +145,11 @@ function showDoctorLevelUp(doctor: RoleDoctor, model: DoctorModel): void {
 }
 
 /** What the running game gives the hospital: the player model, sound, traces, the stage and the game view. */
-export function productionHospitalPorts(model: UserModel, figures: HospitalFigures, game: GameCtrl): HospitalPorts {
+export function productionHospitalPorts(
+  model: UserModel,
+  figures: HospitalFigures,
+  game: typeof gameCtrl,
+): HospitalPorts {
   const rates = modelRates(model);
   return {
     trace: (step, ...params) => TraceReporter.directTrace(step, ...params),
@@ -192,8 +196,8 @@ export function productionHospitalPorts(model: UserModel, figures: HospitalFigur
         Utils.showTipsWithParam({ tip: GameCfg.translate(key, ...params) }, (_dialog, result) => {
           if (result === 1) onYes();
         }),
-      showBuildOk: (store) => game.main?.showBuildOk?.(store),
-      moveToStore: (store) => game.main?.moveToStore?.(store as Store),
+      showBuildOk: () => game.main?.showBuildOk(),
+      moveToStore: (store) => game.main?.moveToStore(store),
       forceCloseAllDialogs: () => uiMgr.forceCloseAllDialog(),
     },
     facilities: {
@@ -285,7 +289,7 @@ function listenStageClicks(): void {
 export function installGameNeighbours(): void {
   // The map scene marks where the piggy bank stands; the hospital puts the facility object in its place.
   SceneBuilder.registerType(`PubFac${PIGGY_BANK_ID}`, Sprite);
-  gameNeighbours.install({
+  gameViews.install({
     createGameView: () => {
       const view = new GameViewView();
       if (Engine.isInitialized) Engine.stage.addChild(view);
@@ -294,6 +298,8 @@ export function installGameNeighbours(): void {
       return view;
     },
     createMainView: () => new MainView(),
+  });
+  gameNeighbours.install({
     startFrameLoop: (tick) => {
       timer.frameLoop(1, gameCtrl, () => tick(timer.delta));
     },

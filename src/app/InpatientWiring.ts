@@ -1,6 +1,6 @@
-import { gameCtrl } from "../game/GameCtrl";
 import { inpatientPorts } from "../guests/InpatientDeps";
 import { type FlowTarget, InpatientCureResultFlowView } from "../ui/guests/inpatients/InpatientCureResultFlow";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 
 /** The inpatients' coin float over the map's upper layer. */
 export function installInpatientServices(): void {

@@ -5,10 +5,10 @@ import { uiMgr } from "../boot/UIMgr";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameCtrl";
 import { userModel } from "../net/UserModel";
-import { GameUIView } from "../ui/hud/GameUIView";
-import { GameViewView } from "../ui/hud/GameViewView";
+import type { GameUIView } from "../ui/hud/GameUIView";
+import type { GameViewView } from "../ui/hud/GameViewView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { CommonTipDialog } from "../ui/tips/CommonTipDialog";
 import { Main } from "./Main";
 import type { SplashView } from "./SplashView";
@@ -30,21 +30,20 @@ afterAll(async () => {
 });
 
 function game(): GameViewView {
-  if (!(gameCtrl.game instanceof GameViewView)) throw new Error("the start did not make the game view");
+  if (!gameCtrl.game) throw new Error("the start did not make the game view");
   return gameCtrl.game;
 }
 
 function hud(): GameUIView {
-  const ui = (gameCtrl.main as { ui?: unknown } | null)?.ui;
-  if (!(ui instanceof GameUIView)) throw new Error("the map view has no HUD");
-  return ui;
+  if (!gameCtrl.main) throw new Error("the start did not make the map view");
+  return gameCtrl.main.ui;
 }
 
 describe("the main screen of a new hospital", () => {
   it("holds the map view, with the HUD over it, in the game view's main box, on the hospital tab", () => {
     const g = game();
     expect(g.displayedInStage).toBe(true);
-    expect((gameCtrl.main as unknown as { parent: unknown }).parent).toBe(g.boxMain);
+    expect(gameCtrl.main?.parent).toBe(g.boxMain);
     expect(hud().parent).toBe(gameCtrl.main);
     expect([g.curTab, g.isMain(), gameCtrl.isInDecorate()]).toEqual([1, true, false]);
   });

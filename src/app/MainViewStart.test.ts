@@ -5,12 +5,12 @@ import { ClassUtils } from "../engine/core/ClassUtils";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameCtrl";
 import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { userModel } from "../net/UserModel";
 import { sdkManager } from "../platform/SDKManager";
 import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
-import { MainView } from "../ui/map/MainView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
+import type { MainView } from "../ui/map/MainView";
 import { touchBounds } from "../ui/map/MapBounds";
 import { getMapCellInView } from "../ui/map/MapTiles";
 import { Main } from "./Main";
@@ -38,7 +38,7 @@ afterAll(async () => {
 
 function view(): MainView {
   const main = gameCtrl.main;
-  if (!(main instanceof MainView)) throw new Error("the start did not make the map view");
+  if (!main) throw new Error("the start did not make the map view");
   return main;
 }
 

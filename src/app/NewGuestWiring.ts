@@ -1,7 +1,7 @@
-import { gameCtrl } from "../game/GameCtrl";
 import type { HospitalGuests } from "../hospital/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { defineGuestScreens } from "../ui/registry/GuestScreens";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */

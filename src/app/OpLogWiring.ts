@@ -1,6 +1,5 @@
 import { isRecord } from "../common/ConfigLookup";
 import { timelimitGiftCtrl } from "../economy/EconomyServices";
-import { gameCtrl } from "../game/GameCtrl";
 import { decLandCtrl } from "../home/HomeServices";
 import { netOpLog } from "../net/deps";
 import { guestCollection } from "../net/figures/GuestCollection";
@@ -12,6 +11,7 @@ import { userModel } from "../net/UserModel";
 import { rankManager } from "../platform/PlatformServices";
 import type { DoctorStaffData } from "../staff/DoctorModel";
 import { cardModel } from "../travel/TravelServices";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { FlyEffects } from "../view/fly/FlyEffects";
 import { newGuestOpLogServices } from "./NewGuestWiring";
 

@@ -1,6 +1,5 @@
 import { standIn } from "../boot/StandIn";
 import { loader } from "../engine/loader/Loader";
-import { gameCtrl } from "../game/GameCtrl";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { opLogOf, patientServices } from "../guests/PatientDeps";
 import type { RolePatient } from "../guests/RolePatient";
@@ -9,9 +8,9 @@ import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
 import { healPropCtrl } from "../staff/HealPropCtrl";
 import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
 import { ToyBubbleView } from "../view/guest/ToyBubbleView";
-import { mainViewOf } from "./MainViewOf";
 import { checkNewGuestAtDoor } from "./NewGuestWiring";
 
 /** What the walking patients reach of the game: the controller, the player model, the log and the guest rules. */
@@ -25,12 +24,12 @@ export function installPatientServices(): void {
       },
       checkCanGuestEvent: (cured) => gameCtrl.hospital.checkCanGuestEvent(cured) as { id: number } | false,
       preparedGuests: () => ({ num: gameCtrl.hospital.prepareNum, total: gameCtrl.hospital.prepareTotal }),
-      showAbiLow: () => mainViewOf()?.showAbiLow(),
-      showLeave: () => mainViewOf()?.showLeave(),
-      setQueueSign: (floor) => mainViewOf()?.setQueueSign(floor),
-      followStop: () => mainViewOf()?.followStop(),
+      showAbiLow: () => gameCtrl.main?.showAbiLow(),
+      showLeave: () => gameCtrl.main?.showLeave(),
+      setQueueSign: (floor) => gameCtrl.main?.setQueueSign(floor),
+      followStop: () => gameCtrl.main?.followStop(),
       failStandArea: () => {
-        const area = mainViewOf()?.fail_stand;
+        const area = gameCtrl.main?.fail_stand;
         return area ? { x: area.x, y: area.y, width: area.width, height: area.height } : null;
       },
     },

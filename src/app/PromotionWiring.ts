@@ -1,5 +1,5 @@
-import { gameCtrl } from "../game/GameCtrl";
 import { promotionScreens } from "../toyflip/PromotionCtrl";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { FlyEffects } from "../view/fly/FlyEffects";
 
 /** What the promotion reaches above it: the goods' flight and the guest sent in at once. */

@@ -2,14 +2,13 @@ import { standIn } from "../boot/StandIn";
 import { Handler } from "../engine/core/Handler";
 import { Tween } from "../engine/core/Tween";
 import type { Sprite } from "../engine/display/Sprite";
-import type { GameCtrl } from "../game/GameCtrl";
 import type { HospitalRubbish, HospitalVisitors, RubbishRecord } from "../guests/SpecialGuestPorts";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import type { UserModel } from "../net/UserModel";
 import { taskMgr } from "../tasks/TaskMgr";
+import type { gameCtrl } from "../ui/hud/gameCtrl";
 import { COIN_FLOW_MS, COIN_FLOW_RISE, CoinFlowView } from "../ui/map/flows/CoinFlow";
 import { RubbishArrowView } from "../ui/map/RubbishArrowView";
-import { mainViewOf } from "./MainViewOf";
 
 /** The coins a reply hands over (`the_good.add_uattr.coins`), or 0. */
 function replyCoins(reply: { body?: unknown }): number {
@@ -19,7 +18,7 @@ function replyCoins(reply: { body?: unknown }): number {
 }
 
 /** What the rubbish reads of the player model and shows through the main view. */
-export function rubbishPorts(model: UserModel, game: GameCtrl): HospitalRubbish {
+export function rubbishPorts(model: UserModel, game: typeof gameCtrl): HospitalRubbish {
   return {
     record: () => {
       playerCommands.adjustRubbishData();
@@ -40,13 +39,13 @@ export function rubbishPorts(model: UserModel, game: GameCtrl): HospitalRubbish 
       const done = Handler.create(null, () => view.removeSelf());
       Tween.to(view, { y: view.y + COIN_FLOW_RISE }, COIN_FLOW_MS, null, done);
     },
-    showHint: () => mainViewOf(game)?.showRubbish(),
-    finishHint: () => mainViewOf(game)?.finishRubbish(),
+    showHint: () => game.main?.showRubbish(),
+    finishHint: () => game.main?.finishRubbish(),
   };
 }
 
 /** The story lady's and the toy guest's tasks, toys and camera. */
-export function visitorPorts(game: GameCtrl): HospitalVisitors {
+export function visitorPorts(game: typeof gameCtrl): HospitalVisitors {
   return {
     tasks: {
       filterTask: (type) => taskMgr.filterTask(type),
@@ -60,14 +59,14 @@ export function visitorPorts(game: GameCtrl): HospitalVisitors {
       nextToyList: standIn("toyGame", []),
     },
     camera: {
-      moveToRole: (role, zoom) => mainViewOf(game)?.moveToRole(role, zoom),
+      moveToRole: (role, zoom) => game.main?.moveToRole(role, zoom),
       moveToRoom: (rid) => {
-        const main = mainViewOf(game);
+        const main = game.main;
         const store = game.hospital.getStoreByRid(rid);
         if (main && store) main.moveToStore(store, main.initBgScale);
       },
-      followStop: () => mainViewOf(game)?.followStop(),
-      recover: () => mainViewOf(game)?.recover(),
+      followStop: () => game.main?.followStop(),
+      recover: () => game.main?.recover(),
     },
   };
 }

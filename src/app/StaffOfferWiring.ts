@@ -2,8 +2,8 @@ import { GameCfg } from "../boot/GameCfg";
 import { num, own } from "../common/ConfigLookup";
 import { payctrl } from "../economy/EconomyServices";
 import { random } from "../engine/core/Random";
-import { gameCtrl } from "../game/GameCtrl";
 import { staffOfferFacts } from "../staff/StaffOffers";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 
 interface OfferStore {
   isActive: boolean;

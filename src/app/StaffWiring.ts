@@ -1,7 +1,6 @@
 import { DialogIntent } from "../boot/dialog/DialogIntent";
 import { uiMgr } from "../boot/UIMgr";
 import { Engine } from "../engine/Engine";
-import { gameCtrl } from "../game/GameCtrl";
 import { isDoctorStore } from "../map/role/DoctorRef";
 import { modelEconomy } from "../net/model/ModelDeps";
 import { StoreModel } from "../rooms/StoreModel";
@@ -9,6 +8,7 @@ import type { RoleDoctor } from "../staff/RoleDoctor";
 import { staffServices } from "../staff/StaffDeps";
 import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { HireResult2View, HireSource } from "../ui/staff/hire/HireResult2View";
 import { StaffHireResultView } from "../ui/staff/hire/StaffHireResultView";
 import { flyEffects } from "../view/fly/FlyEffects";

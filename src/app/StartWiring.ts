@@ -15,7 +15,6 @@ import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
 import { installTextSystem } from "../engine/text/BitmapGlyphFont";
 import { Text } from "../engine/ui/Text";
-import { gameCtrl } from "../game/GameCtrl";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { homeCtrl } from "../home/HomeServices";
 import { clientErrorReporter } from "../net/ClientErrorReporter";
@@ -33,7 +32,7 @@ import { staffCtrl } from "../staff/StaffCtrl";
 import { achieveMgr } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
 import { flipBoard } from "../toyflip/ToyFlipServices";
-import { GameViewView } from "../ui/hud/GameViewView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { registerRoomPiecePainter } from "../ui/map/RoomPiecePainter";
 import { defineCommonScreens } from "../ui/registry/CommonScreens";
 import { defineDeptScreens } from "../ui/registry/DeptScreens";
@@ -130,7 +129,7 @@ export function installStartWiring(): void {
   soundFacts.install({
     switches: () => userModel.flashData,
     // Configured effects play only while the game view shows the hospital.
-    isMainView: () => !(gameCtrl.game instanceof GameViewView) || gameCtrl.game.isMain(),
+    isMainView: () => gameCtrl.game?.isMain() ?? true,
   });
   setFontRegistration((_loader, done) => {
     JsonBitmapFont.init().then(done, done);

@@ -5,11 +5,10 @@ import { conversationPlan, openConversation } from "../tasks/Conversations";
 import { feedbackLike } from "../tasks/FeedbackLike";
 import { taskMgr } from "../tasks/TaskMgr";
 import { taskPorts } from "../tasks/TaskPorts";
-import { GameUIView } from "../ui/hud/GameUIView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { TaskFinishHintView } from "../ui/tasks/TaskFinishHint";
 import { TaskFlowView } from "../ui/tasks/TaskFlow";
 import { FlyEffects } from "../view/fly/FlyEffects";
-import { mainViewOf } from "./MainViewOf";
 
 /** Main tasks the task list shows while the HUD does not exist. */
 export const STAND_IN_MAX_TASK_NUM = 3;
@@ -22,10 +21,7 @@ export const STAND_IN_MAX_TASK_NUM = 3;
  * manager goes on by itself then.
  */
 /** The HUD of the map view, once it exists. */
-function hud(): GameUIView | null {
-  const ui = mainViewOf()?.ui;
-  return ui instanceof GameUIView ? ui : null;
-}
+const hud = () => gameCtrl.main?.ui ?? null;
 
 export function installTaskWiring(): void {
   taskPorts.install({

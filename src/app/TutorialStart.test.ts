@@ -3,13 +3,12 @@ import { uiMgr } from "../boot/UIMgr";
 import { Event } from "../engine/display/Event";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { gameCtrl } from "../game/GameCtrl";
 import { RolePatient } from "../guests/RolePatient";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
 import { HAND_OVER_TASK, newTutorialCtrl, TUTORIAL_GUEST, TUTORIAL_ROOM, TutorialTalk } from "../tasks/NewTutorialCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
-import type { GameUIView } from "../ui/hud/GameUIView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { RoomUnlockView } from "../ui/rooms/build/RoomUnlockView";
 import { StoryVisitorView } from "../ui/story/StoryVisitorView";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
@@ -35,7 +34,7 @@ afterAll(async () => {
 
 const openTalk = () =>
   uiMgr.dialogList.find((d): d is StoryVisitorView => d instanceof StoryVisitorView && !d.isClosed) ?? null;
-const hud = () => (gameCtrl.main as { ui?: unknown } | null)?.ui as GameUIView;
+const hud = () => gameCtrl.main!.ui;
 /** Waits for talk `id` and closes it. */
 async function throughTalk(id: number): Promise<void> {
   await runUntil(() => openTalk()?.questId === id, 600);

@@ -1,11 +1,10 @@
 import { standIn } from "../boot/StandIn";
 import { Engine } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
-import { gameCtrl } from "../game/GameCtrl";
 import { frontGameSeams } from "../tasks/NewPlayerCtrl";
 import { tutorialScreens } from "../tasks/TutorialPorts";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
-import { mainViewOf } from "./MainViewOf";
 import { registerStartFonts } from "./StartFonts";
 
 /** What the new player's guides reach: the game controller, the map view's camera, the HUD and the overlays. */
@@ -27,12 +26,12 @@ export function installTutorialWiring(): void {
       if (hud) hud.visible = false;
       if (gameCtrl.game) gameCtrl.game.boxButtons.visible = true;
     },
-    updateTask: () => mainViewOf()?.ui.updateTask(true),
-    followTo: (role) => mainViewOf()?.followTo(role),
-    followStop: () => mainViewOf()?.followStop(),
-    unlockMove: () => mainViewOf()?.unlockMove(),
+    updateTask: () => gameCtrl.main?.ui.updateTask(true),
+    followTo: (role) => gameCtrl.main?.followTo(role),
+    followStop: () => gameCtrl.main?.followStop(),
+    unlockMove: () => gameCtrl.main?.unlockMove(),
     moveToStore: (store, initialScale, done) => {
-      const view = mainViewOf();
+      const view = gameCtrl.main;
       if (!view) return;
       const zoom = initialScale ? view.initBgScale : Math.max(1, view.initBgScale);
       view.moveToStore(store, zoom, done);

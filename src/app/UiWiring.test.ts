@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { uiServices } from "../boot/dialog/UiDeps";
 import { Sprite } from "../engine/display/Sprite";
-import { gameCtrl } from "../game/GameCtrl";
 import { netErrorReport } from "../net/deps";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { viewHud } from "../view/ViewDeps";
 import { installHud, installUiServices } from "./UiWiring";
 

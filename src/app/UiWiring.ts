@@ -4,7 +4,6 @@ import { standIn } from "../boot/StandIn";
 import { uiMgr } from "../boot/UIMgr";
 import { utilsDialogs } from "../boot/utils/UtilsDeps";
 import type { Sprite } from "../engine/display/Sprite";
-import { gameCtrl } from "../game/GameCtrl";
 import { netTips } from "../net/deps";
 import { modelScreens } from "../net/model/ModelDeps";
 import { requestMgr } from "../net/RequestManager";
@@ -13,8 +12,7 @@ import { userModel } from "../net/UserModel";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
-import { GameUIView } from "../ui/hud/GameUIView";
-import { GameViewView } from "../ui/hud/GameViewView";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import type { ViewKind } from "../ui/hud/ViewKind";
 import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "../ui/tips/CommonTips";
 import { viewHud } from "../view/ViewDeps";
@@ -75,15 +73,8 @@ export function installCommonTips(): void {
 }
 
 /** The HUD over the map, once the map view has made it. */
-function hud(): GameUIView | null {
-  const ui = member(gameCtrl.main, "ui");
-  return ui instanceof GameUIView ? ui : null;
-}
-
-/** The game view, once the start-up has made it. */
-function gameView(): GameViewView | null {
-  return gameCtrl.game instanceof GameViewView ? gameCtrl.game : null;
-}
+const hud = () => gameCtrl.main?.ui ?? null;
+const gameView = () => gameCtrl.game;
 
 function member(target: unknown, name: string): unknown {
   return target && typeof target === "object" ? (target as Record<string, unknown>)[name] : undefined;

@@ -26,7 +26,7 @@ import { playerNameCtrl } from "../net/model/PlayerNameCtrl";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { Editor } from "../map/MapServices";
-import { gameCtrl } from "../game/GameCtrl";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import type { Hospital } from "../hospital/Hospital";
 import { resMgr } from "../boot/ResMgr";
 import { BaseUtils } from "../boot/BaseUtils";

@@ -7,16 +7,15 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import type { Port } from "../common/Port";
 import { homeCtrl } from "../home/HomeServices";
 import type { Hospital } from "../hospital/Hospital";
-import type { FloorWalker } from "../map/floor/FloorWalker";
-import type { GridPoint } from "../map/GridPoint";
 import { sortFloorsByY } from "../map/object/DepthSort";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
 import type { Store } from "../rooms/Store";
 import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
-import { type GameView, gameNeighbours, type IconLayer, type MainMapView } from "./GameNeighbours";
+import { type GameView, type GameViews, gameNeighbours, type IconLayer, type MainMapView } from "./GameNeighbours";
 import { applyLandState, type LandNode } from "./LandState";
 
 /** How long after the start the notice of a department taken out of its room is checked, ms. */
@@ -33,11 +32,6 @@ const PLAYER_FACTS: SignFacts = {
   offerDecorateScore: (score) => userModel.checkGoodsEnough({ decorate_score: score }, true),
 };
 
-/** A role as the floor switch reads it: its cell, floor and store. */
-export interface SwitchingRole extends FloorWalker {
-  grid: GridPoint;
-}
-
 /** A point in a display layer's space. */
 interface Positioned {
   x: number;
@@ -47,17 +41,18 @@ interface Positioned {
 }
 
 /**
- * The one controller of the running hospital, as the rest of the program uses it: the game view and the map
- * view, the frame and the second of play in their fixed order, pause and resume, the events it follows, and
- * the questions about rooms, roles and guests. The hospital's state (floors, stores, roles, waves, clock)
- * lives in its `Hospital` world, which app/ makes at start-up; this answers from it.
+ * The game loop of the running hospital: it makes the game view and the map view, runs the frame and the
+ * second of play in their fixed order, pauses and resumes, shows and hides the map and the HUD, and follows
+ * the events that reach the loop. The hospital's state and its questions (floors, rooms, roles, waves,
+ * reports, clock) are its `Hospital` world's, which app/ makes at start-up: callers ask `hospital` itself.
+ * `Main` and `Game` are the two views as the instance knows them (the screens' side names their classes).
  */
-export class GameCtrl {
+export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameView = GameView> {
   isGameStarted = false;
   /** While set a frame runs only the item flights and a second does nothing. */
   isPaused = false;
-  main: MainMapView | null = null;
-  game: GameView | null = null;
+  main: Main | null = null;
+  game: Game | null = null;
   /** The decorate-land map controller, made by `init`. */
   decLandMap: unknown = null;
   /** How often the start-up handed over; the game view is built on the first call only. */
@@ -68,7 +63,10 @@ export class GameCtrl {
   private readonly frameTick = (frameMs: number): void => this.hospital.step(frameMs, this.frameWork);
   private readonly frameWork = (): void => this.updateGame();
 
-  constructor(private readonly facts: SignFacts = PLAYER_FACTS) {
+  constructor(
+    private readonly views: Port<GameViews<Main, Game>>,
+    private readonly facts: SignFacts = PLAYER_FACTS,
+  ) {
     eventMgr.on(EventName.TASK_REFRESH, this, this.checkLandState);
   }
 
@@ -95,7 +93,7 @@ export class GameCtrl {
   createGame(): void {
     this.createGameCalls++;
     if (this.game) return;
-    this.game = gameNeighbours.get().createGameView();
+    this.game = this.views.get().createGameView();
     devLog("createGame: game view created");
     this.createMain();
   }
@@ -103,12 +101,12 @@ export class GameCtrl {
   /** The map view, in the game view's main box; its constructor starts the controller. */
   createMain(): void {
     if (this.main || !this.game) return;
-    const view = gameNeighbours.get().createMainView();
+    const view = this.views.get().createMainView();
     this.game.boxMain.addChild(view as never);
   }
 
   /** Builds the hospital on the map view and starts the services around it, in their order. */
-  init(main: MainMapView): void {
+  init(main: Main): void {
     const world = this.hospital;
     const n = gameNeighbours.get();
     this.main = main;
@@ -352,5 +350,3 @@ function placeIcon(layer: IconLayer | null | undefined, icon: Positioned, target
   icon.y = local.y + dy;
   if (icon.parent !== layer) layer.addChild(icon as never);
 }
-
-export const gameCtrl = new GameCtrl();

@@ -17,11 +17,9 @@ export interface GameView {
   onSecUpdate?(): void;
 }
 
-/** The main map view as the controller reads it; the map view itself is a screen that app/ makes. */
+/** The main map view as the controller drives it; the map view itself is a screen that app/ makes. */
 export interface MainMapView {
   visible: boolean;
-  /** The map picture the floor grids lie on. */
-  bg: { width: number; height: number } | null;
   /** The floors box: one child per floor ("0", "101" … "204"). */
   floors?: FloorNode;
   /** Set by the map view when the camera moved this frame; cleared after the frame. */
@@ -35,18 +33,6 @@ export interface MainMapView {
   gameLoop(): void;
   /** The guest count label and the map buttons. */
   onSecUpdate(): void;
-  /** The short-of-guests hint; it fires "PATIENT_LACK". */
-  showNoPatient?(): void;
-  /** The hint that a department is crowded, and its removal. */
-  showBusy?(dept: number): void;
-  hideBusy?(): void;
-  moveToRole?(role: object): void;
-  /** Moves the camera to a room's store. */
-  moveToStore?(store: object): void;
-  /** Back from a close-up to where the map stood. */
-  recover?(): void;
-  /** The note that a room without a department has finished building. */
-  showBuildOk?(store: object): void;
 }
 
 /** A layer of the map view that holds icons above the rooms. */
@@ -57,15 +43,19 @@ export interface IconLayer {
   globalToLocal?(point: { x: number; y: number }): { x: number; y: number };
 }
 
+/** The two views the game controller makes, of the screen classes its instance knows them by. */
+export interface GameViews<Main extends MainMapView = MainMapView, Game extends GameView = GameView> {
+  /** The game view, already on the stage. */
+  createGameView(): Game;
+  /** The map view; its constructor starts the controller (`init`, then `gameStart`). */
+  createMainView(): Main;
+}
+
 /**
- * The services of other subsystems that the game controller starts and ticks, and the two views it makes.
+ * The services of other subsystems that the game controller starts and ticks.
  * app/ fills every member, naming a stand-in for each subsystem not built yet, so a missing one fails by name.
  */
 export interface GameNeighbours {
-  /** The game view, already on the stage. */
-  createGameView(): GameView;
-  /** The map view; its constructor starts the controller (`init`, then `gameStart`). */
-  createMainView(): MainMapView;
   /** Calls `tick` with the frame's milliseconds on every engine frame. */
   startFrameLoop(tick: (frameMs: number) => void): void;
   /** The player's staff records. */

@@ -3,16 +3,22 @@
 // building 1 of the real floors, with the store kit's small department table).
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
+import { Port } from "../../common/Port";
 import { Sprite } from "../../engine/display/Sprite";
-import type { Hospital } from "../../hospital/Hospital";
 import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { useWaveTables } from "../../hospital/testing/WaveTestKit";
 import type { LayoutNodeData } from "../../map/FloorLayout";
 import { floorsNode } from "../../map/FloorPlan";
 import type { RoomRecord } from "../../rooms/RoomRecord";
 import { storeTables, useSignStandIn } from "../../rooms/testing/StoreTestKit";
-import { GameCtrl, gameCtrl } from "../GameCtrl";
-import { type GameNeighbours, type GameView, gameNeighbours, type MainMapView } from "../GameNeighbours";
+import { GameCtrl } from "../GameCtrl";
+import {
+  type GameNeighbours,
+  type GameView,
+  type GameViews,
+  gameNeighbours,
+  type MainMapView,
+} from "../GameNeighbours";
 
 /** A sprite tree of layout data: names, positions, sizes and visibility, as the scene builder makes them. */
 export function spriteTree(data: LayoutNodeData): Sprite {
@@ -70,19 +76,20 @@ export interface GameFakes {
   /** Every neighbour call and view step, in order. */
   log: string[];
   neighbours: GameNeighbours;
+  /** The views a controller of the kit makes: fakes that log their steps. */
+  views: Port<GameViews>;
   /** The frame tick handed to the engine's frame loop, once the game started. */
   frameTick: ((frameMs: number) => void) | null;
 }
 
-/** Fills the neighbours port with a fake that logs each call by its member name. */
+/** Fills the neighbours port with a fake that logs each call by its member name, and makes fake views. */
 export function installGameFakes(): GameFakes {
-  const fakes: GameFakes = { log: [], neighbours: null as unknown as GameNeighbours, frameTick: null };
+  const views = new Port<GameViews>("gameViews");
+  const fakes: GameFakes = { log: [], neighbours: null as unknown as GameNeighbours, views, frameTick: null };
   const log = (name: string) => () => {
     fakes.log.push(name);
   };
   const neighbours: GameNeighbours = {
-    createGameView: () => new FakeGameView(fakes.log),
-    createMainView: () => new FakeMainView(fakes.log),
     startFrameLoop: (tick) => {
       fakes.frameTick = tick;
     },
@@ -112,6 +119,10 @@ export function installGameFakes(): GameFakes {
     toySecond: log("toySecond"),
   };
   fakes.neighbours = neighbours;
+  views.install({
+    createGameView: () => new FakeGameView(fakes.log),
+    createMainView: () => new FakeMainView(fakes.log),
+  });
   gameNeighbours.install(neighbours);
   return fakes;
 }
@@ -150,7 +161,7 @@ export function startTestGame(options: { seed?: number; prepare?: (t: TestHospit
   const t = testHospital({ seed: options.seed ?? 7 });
   t.rooms = structuredClone(FIXTURE_ROOMS);
   options.prepare?.(t);
-  const ctrl = new GameCtrl();
+  const ctrl = new GameCtrl(fakes.views);
   ctrl.attach(t.world);
   const main = new FakeMainView(fakes.log);
   ctrl.init(main);
@@ -180,25 +191,4 @@ export function startTestGame(options: { seed?: number; prepare?: (t: TestHospit
       GameCfg.reset();
     },
   };
-}
-
-let attached: TestHospital | null = null;
-
-/** The one game controller takes this world, in place of any a test gave it before. */
-export function attachToGame<W extends Hospital>(world: W): W {
-  gameCtrl.detach();
-  gameCtrl.attach(world);
-  return world;
-}
-
-/**
- * The world of the one game controller in a screen test: a headless hospital over fakes, attached the first
- * time a test of the file asks (the controller takes one world for its life).
- */
-export function gameHospital(): TestHospital {
-  if (!attached) {
-    attached = testHospital();
-    attachToGame(attached.world);
-  }
-  return attached;
 }

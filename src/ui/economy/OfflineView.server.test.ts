@@ -7,7 +7,6 @@ import type { RunningServer } from "../../../server/GameServer";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameCtrl";
 import type { CommandObject } from "../../net/CommandRecord";
 import {
   pumpUntil,
@@ -19,6 +18,7 @@ import {
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
+import { gameCtrl } from "../hud/gameCtrl";
 import type { OfflineGuests } from "../map/OfflineGuests";
 import { useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";

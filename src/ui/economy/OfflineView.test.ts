@@ -4,11 +4,11 @@ import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes
 import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameCtrl";
 import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import type { CommandReply } from "../../net/CommandRecord";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import type { Store } from "../../rooms/Store";
+import { gameCtrl } from "../hud/gameCtrl";
 import type { OfflineGuests } from "../map/OfflineGuests";
 import { useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";

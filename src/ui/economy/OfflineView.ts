@@ -3,10 +3,10 @@ import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
 import { offlineAdRatio as ratioOfRow } from "../../common/commands/BasicCommands";
-import { gameCtrl } from "../../game/GameCtrl";
 import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { userModel } from "../../net/UserModel";
+import { gameCtrl } from "../hud/gameCtrl";
 import type { OfflineGuests } from "../map/OfflineGuests";
 import { OFFLINE_PANEL, OfflineUI } from "./OfflineUI";
 

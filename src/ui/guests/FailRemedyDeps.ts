@@ -4,8 +4,9 @@ import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { ClassUtils } from "../../engine/core/ClassUtils";
-import { gameCtrl } from "../../game/GameCtrl";
 import { staffCtrl } from "../../staff/StaffCtrl";
+import { gameCtrl } from "../hud/gameCtrl";
+import type { ViewKind } from "../hud/ViewKind";
 
 /**
  * What the failure dialog's remedies reach outside the hospital world: the camera, the build guide, the game
@@ -17,7 +18,7 @@ export interface FailRemedies {
   /** Closes every dialog and leads the camera to a free place for the department. */
   guideBuildDept(dept: number): void;
   /** Switches the game view to a view kind (4: the doctors) with its data. */
-  showGameView(kind: number, data?: unknown): void;
+  showGameView(kind: ViewKind, data?: unknown): void;
   /** Opens the shop on one of its pages. */
   showShop(page: number): void;
   /** Opens a screen by its registered name. */
@@ -32,20 +33,12 @@ export interface FailRemedies {
 
 const UP_QUALITY = "ui.staff.StaffUpQualityUI";
 
-/** The game view as the remedies reach it. */
-interface RemedyGameView {
-  showView?(kind: number, data: unknown): void;
-  showShop?(data: { tab: number }): void;
-}
-
-const gameView = () => gameCtrl.game as RemedyGameView | null;
-
 /** The failure dialog's remedies; tests answer them with `stubMembers`. */
 export const failRemedies: FailRemedies = {
-  moveToStore: (store) => gameCtrl.main?.moveToStore?.(store),
+  moveToStore: (store) => gameCtrl.main?.moveToStore(store),
   guideBuildDept: (dept) => gameCtrl.hospital.storeCtrl.guideBuildDept(dept),
-  showGameView: (kind, data) => gameView()?.showView?.(kind, data ?? null),
-  showShop: (page) => gameView()?.showShop?.({ tab: page }),
+  showGameView: (kind, data) => gameCtrl.game?.showView(kind, data ?? null),
+  showShop: (page) => gameCtrl.game?.showShop({ tab: page }),
   openDialog: openRegisteredDialog,
   watchVideo: (adPoint, done) => Utils.watchVideo((code) => done(Number(code)), adPoint),
   buyStaff: (qlt, ad, done) => staffCtrl.buyStaff(qlt, ad, done),

@@ -6,12 +6,12 @@ import { Utils } from "../../boot/Utils";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
-import { gameCtrl } from "../../game/GameCtrl";
 import { own } from "../../net/model/PlainData";
 import { getUserName } from "../../net/model/PlayerNameCtrl";
 import { requestMgr } from "../../net/RequestManager";
 import { userModel } from "../../net/UserModel";
 import { sdkManager } from "../../platform/SDKManager";
+import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { HospitalDialogUI, TILE_ROW } from "./HospitalDialogUI";
 

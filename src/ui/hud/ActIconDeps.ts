@@ -2,11 +2,10 @@ import { standIn } from "../../boot/StandIn";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
 import { Event } from "../../engine/display/Event";
-import type { Sprite } from "../../engine/display/Sprite";
-import { gameCtrl } from "../../game/GameCtrl";
 import { guestCtrl } from "../../guests/GuestCtrl";
 import { userModel } from "../../net/UserModel";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gameCtrl } from "./gameCtrl";
 import { HUD_SCREENS } from "./HudScreens";
 import { openScreen } from "./openScreen";
 
@@ -45,9 +44,6 @@ export interface ActIconDeps {
 const DAILY_REWARDS = "ui.pay.PayDialogUI";
 const DAILY_REWARDS_TAB = 3;
 
-/** The map view's own press handler, which a press on the carousel takes away for its length. */
-type PressingMap = Sprite & { onDown(e: Event): void };
-
 /**
  * The activity carousel's sources; tests answer them with `stubMembers`. The first-recharge gift, the daily
  * video rewards and the month card come with the pay and activity controllers, not built yet: the
@@ -73,11 +69,11 @@ export const actIconDeps: ActIconDeps = {
     openScreen(DAILY_REWARDS, { tab: DAILY_REWARDS_TAB }, { force: true });
   },
   showShop: (page) => {
-    (gameCtrl.game as { showShop?(data: { tab: number }): void } | null)?.showShop?.({ tab: page });
+    gameCtrl.game?.showShop({ tab: page });
   },
   mapPress: (attached) => {
-    const main = gameCtrl.main as PressingMap | null;
-    if (typeof main?.onDown !== "function") return;
+    const main = gameCtrl.main;
+    if (!main) return;
     if (attached) main.on(Event.MOUSE_DOWN, main, main.onDown);
     else main.off(Event.MOUSE_DOWN, main, main.onDown);
   },

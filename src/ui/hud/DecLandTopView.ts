@@ -5,12 +5,12 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
 import { pressScale } from "../scene/Buttons";
 import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
+import { gameCtrl } from "./gameCtrl";
 import { openScreen } from "./openScreen";
 import { MODE_SCREENS } from "./ViewKind";
 
@@ -68,7 +68,7 @@ export class DecLandTopView extends DecLandTopUI {
   }
 
   btnMainClick(): void {
-    (gameCtrl.game as { showMain?: () => void } | null)?.showMain?.();
+    gameCtrl.game?.showMain();
   }
 
   override destroy(destroyChildren = true): void {

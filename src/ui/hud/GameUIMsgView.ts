@@ -1,10 +1,10 @@
 import type { Sprite } from "../../engine/display/Sprite";
-import { gameCtrl } from "../../game/GameCtrl";
 import { MsgHost } from "../tips/SystemMsgItemView";
 import { SystemMsgSources } from "../tips/SystemMsgSources";
 import { SystemMsgTicker } from "../tips/SystemMsgTicker";
 import { ChallengeReportView } from "./ChallengeReportView";
 import { GameUIMsgUI } from "./GameUIMsgUI";
+import { gameCtrl } from "./gameCtrl";
 import { SystemCureReportView } from "./SystemCureReportView";
 
 /** Space between two panels of the column. */

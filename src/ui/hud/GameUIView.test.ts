@@ -9,12 +9,11 @@ import type { FuncOpenGate } from "../../common/FuncOpenKey";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameCtrl";
-import type { GameView } from "../../game/GameNeighbours";
 import { defineCommonScreens } from "../registry/CommonScreens";
 import { defineMainScreens } from "../registry/MainScreens";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { GameUIView } from "./GameUIView";
+import { gameCtrl } from "./gameCtrl";
 import { layoutRightColumn, RIGHT_PITCH } from "./HudColumns";
 import type { BubbleStaff } from "./MainScreenFeatures";
 import {
@@ -42,7 +41,7 @@ beforeEach(() => {
   fake = installMainScreenFake();
   const boxButtons = new Sprite();
   game = { main: true, isMain: () => game.main, boxButtons, hideStaffCanPot: () => {} };
-  gameCtrl.game = game as unknown as GameView;
+  gameCtrl.game = game as never;
   hud = new GameUIView();
   Engine.stage.addChild(hud);
 });

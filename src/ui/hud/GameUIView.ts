@@ -10,13 +10,14 @@ import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameCtrl";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import type { StaffBubble } from "../map/bubbles/StaffBubble";
 import { TaskBarCtrl } from "../tasks/TaskBarCtrl";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { GameTopView, STAR_SCREEN } from "./GameTopView";
 import { BOTTOM_HEIGHT, GameUIUI } from "./GameUIUI";
+import type { GameViewView } from "./GameViewView";
+import { gameCtrl } from "./gameCtrl";
 import { HudButtons } from "./HudButtons";
 import { HudGifts } from "./HudGifts";
 import { type HealBox, HudHealBoxes } from "./HudHealBoxes";
@@ -103,19 +104,12 @@ export class GameUIView extends GameUIUI {
   }
 
   /** The game view's switcher, once it exists. */
-  get game(): {
-    isMain?: () => boolean;
-    showShop?: (data?: unknown) => void;
-    showDecoreteLand?: () => void;
-    showView?: (kind: number) => void;
-    hideStaffCanPot?: () => void;
-    boxButtons?: Sprite;
-  } | null {
-    return gameCtrl.game as never;
+  get game(): GameViewView | null {
+    return gameCtrl.game;
   }
 
   get onMain(): boolean {
-    return this.game?.isMain?.() ?? true;
+    return this.game?.isMain() ?? true;
   }
 
   get topBar(): GameTopView | null {
@@ -338,7 +332,7 @@ export class GameUIView extends GameUIUI {
   }
 
   btnShopClick(): void {
-    this.game?.showShop?.();
+    this.game?.showShop();
   }
 
   btnGuestReportClick(): void {
@@ -383,7 +377,7 @@ export class GameUIView extends GameUIUI {
   }
 
   btnDecorateLandClick(): void {
-    this.game?.showDecoreteLand?.();
+    this.game?.showDecoreteLand();
   }
 
   btnBuildGiftClick(): void {
@@ -411,7 +405,7 @@ export class GameUIView extends GameUIUI {
   }
 
   btnHireGueestClick(): void {
-    this.game?.showView?.(ViewKind.flip);
+    this.game?.showView(ViewKind.flip);
   }
 
   btnDropClick(): void {

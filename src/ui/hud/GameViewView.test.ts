@@ -11,7 +11,6 @@ import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
 import { utilsDialogs } from "../../boot/utils/UtilsDeps";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { tapOn } from "../rooms/sheet/testing/RoomDialogKit";
@@ -20,6 +19,7 @@ import { instantTipQueue } from "../tips/InstantTipQueue";
 import type { DecLandTopView } from "./DecLandTopView";
 import { BAR_HEIGHT, BAR_OVERLAP, TAB_CENTRES, TAB_WIDTH } from "./GameViewUI";
 import { GAME_VIEW_LOCK, GameViewView, MANAGE_SCREEN } from "./GameViewView";
+import { gameCtrl } from "./gameCtrl";
 import { installMainScreenFake, type MainScreenFake, resetMainScreenFake } from "./testing/MainScreenFakes";
 import { ViewKind } from "./ViewKind";
 

@@ -17,13 +17,13 @@ import { Engine } from "../../engine/Engine";
 import { page } from "../../engine/page/Page";
 import { Box } from "../../engine/ui/Box";
 import { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameCtrl";
 import { TraceReporter } from "../../net/TraceReporter";
 import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { DECORATE_LAND_TOP, DecLandTopView } from "./DecLandTopView";
 import { BAR_HEIGHT, BAR_OVERLAP, GameViewUI, TAB_CENTRES, TAB_WIDTH } from "./GameViewUI";
+import { gameCtrl } from "./gameCtrl";
 import { mainScreenFeatures } from "./MainScreenFeatures";
 import { builtScreen, openScreen } from "./openScreen";
 import { BAR_TABS, MODE_SCREENS, RES_GROUP, ViewKind } from "./ViewKind";
@@ -103,7 +103,7 @@ export class GameViewView extends GameViewUI {
   }
 
   private get hud(): HudRef | null {
-    return ((gameCtrl.main as { ui?: HudRef | null } | null)?.ui ?? null) as HudRef | null;
+    return gameCtrl.main?.ui ?? null;
   }
 
   // ---- Layout ----
@@ -132,7 +132,7 @@ export class GameViewView extends GameViewUI {
     this.boxView.size(width, above);
     this.boxView.x = (width - this.boxView.width) / 2;
     this.boxButtons.pos((width - this.boxButtons.width) / 2, height - BAR_HEIGHT);
-    (gameCtrl.main as { resizeView?: () => void } | null)?.resizeView?.();
+    gameCtrl.main?.resizeView();
     this.hud?.resizeView?.();
   }
 

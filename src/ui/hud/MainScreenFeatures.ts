@@ -3,7 +3,6 @@ import { Utils } from "../../boot/Utils";
 import { isDevBuild, isLocal, isQQ, isVivo, isWechat, isWxLike } from "../../boot/utils/platformFacts";
 import type { FuncOpenGate } from "../../common/FuncOpenKey";
 import { storeFacCtrl } from "../../dept/StoreFacCtrl";
-import { gameCtrl } from "../../game/GameCtrl";
 import { guestCtrl } from "../../guests/GuestCtrl";
 import { homeCtrl } from "../../home/HomeServices";
 import { RoleType } from "../../map/role/RoleType";
@@ -19,6 +18,7 @@ import { specialGuideCtrl } from "../../tasks/SpecialGuideCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { gateTaskDesc } from "../../tasks/TaskText";
 import { promotionCtrl } from "../../toyflip/PromotionCtrl";
+import { gameCtrl } from "./gameCtrl";
 
 /** A time-limited gift the player holds: its package, when it runs out (client seconds). */
 export interface GiftOffer {

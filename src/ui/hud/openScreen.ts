@@ -7,7 +7,8 @@ import {
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { uiMgr } from "../../boot/UIMgr";
 import { ClassUtils } from "../../engine/core/ClassUtils";
-import { gameCtrl } from "../../game/GameCtrl";
+import { gameCtrl } from "./gameCtrl";
+import type { ViewKind } from "./ViewKind";
 
 /** How a screen opened from the main screen asks the dialog manager. */
 export interface OpenOptions {
@@ -39,6 +40,6 @@ export function openScreen(name: string, data: unknown = null, options: OpenOpti
 }
 
 /** Switches the game view to a view kind, when the game view is up. */
-export function showGameView(kind: number): void {
-  (gameCtrl.game as { showView?: (kind: number) => void } | null)?.showView?.(kind);
+export function showGameView(kind: ViewKind): void {
+  gameCtrl.game?.showView(kind);
 }

@@ -2,11 +2,11 @@ import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { payctrl } from "../../economy/EconomyServices";
-import { gameCtrl } from "../../game/GameCtrl";
 import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import { deptList } from "../../guests/PatientModel";
 import { userModel } from "../../net/UserModel";
 import { gogameCtrl } from "../../platform/PlatformServices";
+import { gameCtrl } from "../hud/gameCtrl";
 import type { MainView } from "./MainView";
 import { type OfflineGuests, simulateOfflineGuests } from "./OfflineGuests";
 

@@ -17,7 +17,6 @@ import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import { ScriptRegistry } from "../../engine/script/ScriptRegistry";
 import { Box } from "../../engine/ui/Box";
-import { gameCtrl } from "../../game/GameCtrl";
 import type { IconLayer, MainMapView } from "../../game/GameNeighbours";
 import { guestCtrl } from "../../guests/GuestCtrl";
 import { MapCamera } from "../../map/camera/MapCamera";
@@ -33,6 +32,7 @@ import { recordLevel } from "../../rooms/RoomRecord";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GameUIView } from "../hud/GameUIView";
+import { gameCtrl } from "../hud/gameCtrl";
 import { registerBubblePainters } from "./bubbles/BubblePainters";
 import { MainBoxWelcomeItemView } from "./MainBoxWelcomeItemView";
 import { MainCamera } from "./MainCamera";
@@ -63,11 +63,6 @@ const NO_BUSY_HINT = new Set([29, 30]);
 const VIEW_HOSPITAL = 1;
 
 /** A game view as the map view reads it: the tab buttons' box, and which mode it shows. */
-interface GameViewFacts {
-  boxButtons: { visible: boolean };
-  viewType?: number;
-}
-
 /** The decorate-land map's selection of one piece. */
 interface DecLandMap {
   showSelectDecotate(land: number, piece: number): void;
@@ -144,7 +139,7 @@ export class MainView extends MainUI implements MainMapView {
     this.resizeView();
     this.ui.zOrder = HUD_Z;
     if (isDevBuild() && getQueryString("noGameUI") === "1") {
-      const game = gameCtrl.game as GameViewFacts | null;
+      const game = gameCtrl.game;
       if (game) game.boxButtons.visible = false;
     } else this.addChild(this.ui);
     TraceReporter.directTrace("resources_init_start", "", GameCfg.gameDuration);
@@ -353,7 +348,7 @@ export class MainView extends MainUI implements MainMapView {
     }
     this.fc_pnum.text = `${Math.max(0, left - walking)}/${total}`;
     const every = num(GameCfg.basic?.basic_setting, "showOperations");
-    const game = gameCtrl.game as GameViewFacts | null;
+    const game = gameCtrl.game;
     const onHospital = (game?.viewType ?? VIEW_HOSPITAL) === VIEW_HOSPITAL;
     if (!guestCtrl.isTreatOpen() || this.isCurrShowTreatment || !onHospital || every <= 0) return;
     if (treated >= hospitalFigures.hotAddGuestNum + every * (this.showTimes + 1)) {

@@ -1,6 +1,6 @@
 import { standIn } from "../../boot/StandIn";
-import { gameCtrl } from "../../game/GameCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gameCtrl } from "../hud/gameCtrl";
 
 /** A crowded department as the main view's busy ticker keeps it: guests waiting in its rooms' lines. */
 export interface BusyDept {
@@ -24,24 +24,14 @@ export interface DeptScreenServices {
   isTaskFinished(id: number | undefined): boolean;
 }
 
-/** The map view as the department screens reach it: its busy ticker and its camera. */
-interface DeptScreenMap {
-  ticker?: { busyStore?: readonly BusyDept[] };
-  moveToStoreScale?: number;
-  moveToStore?(store: object, zoom?: number): void;
-  recover?(): void;
-}
-
-const map = () => gameCtrl.main as DeptScreenMap | null;
-
 /** The department screens' surroundings; tests answer them with `stubMembers`. */
 export const deptScreenServices: DeptScreenServices = {
-  busyList: () => map()?.ticker?.busyStore ?? [],
+  busyList: () => gameCtrl.main?.ticker.busyStore ?? [],
   moveToStore: (store) => {
-    const view = map();
-    view?.moveToStore?.(store, view.moveToStoreScale);
+    const view = gameCtrl.main;
+    view?.moveToStore(store, view.moveToStoreScale);
   },
-  recover: () => map()?.recover?.(),
+  recover: () => gameCtrl.main?.recover(),
   triggerUnlockStore: standIn("timeLimitedGifts"),
   hasStoreOnBuilding: () => gameCtrl.hospital.hasStoreOnBuilding(),
   currentTaskId: () => taskMgr.currTaskId,

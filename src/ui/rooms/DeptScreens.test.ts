@@ -9,9 +9,9 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
 import { VBox } from "../../engine/ui/VBox";
-import { gameHospital } from "../../game/testing/GameTestKit";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../view/dept/StoreFacProBarView";
 import { defineDeptScreens } from "../registry/DeptScreens";
+import { gameHospital } from "../testing/GameWorldKit";
 import {
   checkScreenContract,
   kinds,

@@ -2,12 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { RoomId } from "../../../data/dept";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameCtrl";
 import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { RoomSort } from "../../staff/ChangeStoreOrder";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import { staffServices } from "../../staff/StaffDeps";
 import type { KitDoctorStore } from "../../staff/testing/DoctorTestKit";
+import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { type ChangeStoreMode, StaffChangeStoreView } from "./StaffChangeStoreView";
 import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";

@@ -15,11 +15,11 @@ import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameCtrl";
 import type { DoctorRoleRef, DoctorStore } from "../../map/role/DoctorRef";
 import { DoctorSort, RoomSort, sortDoctors, sortRooms } from "../../staff/ChangeStoreOrder";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
+import { gameCtrl } from "../hud/gameCtrl";
 import { ViewKind } from "../hud/ViewKind";
 import { CommonTips } from "../tips/CommonTips";
 import { CHANGE_ENERGY_BAR, DROP_ENTRY_H, STAFF_DROP_LIFT, StaffChangeStoreUI } from "./StaffChangeStoreUI";
@@ -365,8 +365,8 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
   }
 
   private lookAt(room: ChangeRoom, manage: boolean): void {
-    if (manage) (gameCtrl.game as { showView?: (kind: number) => void } | null)?.showView?.(ViewKind.manage);
-    gameCtrl.main?.moveToStore?.(room);
+    if (manage) gameCtrl.game?.showView(ViewKind.manage);
+    gameCtrl.main?.moveToStore(room);
   }
 
   override destroy(destroyChild = true): void {

@@ -8,13 +8,12 @@ import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
-import { gameCtrl } from "../../game/GameCtrl";
-import type { GameView } from "../../game/GameNeighbours";
 import type { DoctorRoleRef } from "../../map/role/DoctorRef";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gameCtrl } from "../hud/gameCtrl";
 import { StaffHireView } from "./hire/StaffHireView";
 import { StaffDetailView } from "./StaffDetailView";
 import type { StaffItemLockedUI, StaffItemUI } from "./StaffItemUI";
@@ -41,7 +40,7 @@ beforeEach(() => {
     getDoctor: (no: number) => roles.find((r) => r.model?.data.no === no),
   } as never);
   views = [];
-  gameCtrl.game = { showView: (kind: number) => views.push(kind) } as unknown as GameView;
+  gameCtrl.game = { showView: (kind: number) => views.push(kind) } as never;
   opened = [];
   vi.spyOn(uiMgr, "showDialog").mockImplementation((intent) => void opened.push(intent));
   userModel.attr = { coins: 1200, cash: 30 };

@@ -11,12 +11,12 @@ import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
 import type { Box } from "../../engine/ui/Box";
-import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";
 import { STAFF_DETAIL_UI_PATH } from "./StaffDetailUI";
@@ -418,7 +418,7 @@ export class StaffManageView extends StaffManageUI {
   }
 
   customClose(): void {
-    (gameCtrl.game as { showView?: (kind: number) => void } | null)?.showView?.(ViewKind.manage);
+    gameCtrl.game?.showView(ViewKind.manage);
   }
 
   override destroy(destroyChild = true): void {

@@ -8,7 +8,7 @@ import { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { Panel } from "../../engine/ui/Panel";
-import { gameCtrl } from "../../game/GameCtrl";
+import { gameCtrl } from "../hud/gameCtrl";
 import { defineStaffScreens } from "../registry/StaffScreens";
 import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";

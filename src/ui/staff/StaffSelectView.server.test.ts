@@ -14,7 +14,6 @@ import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
 import type { Button } from "../../engine/ui/Button";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameCtrl";
 import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
@@ -35,6 +34,7 @@ import { RoleDoctor } from "../../staff/RoleDoctor";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { DoctorKit } from "../../staff/testing/DoctorTestKit";
 import { installStaffFakes } from "../../staff/testing/StaffTestKit";
+import { gameCtrl } from "../hud/gameCtrl";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { StaffSelectView } from "./StaffSelectView";
 

@@ -9,7 +9,6 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
@@ -17,6 +16,7 @@ import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffServices } from "../../staff/StaffDeps";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { gameCtrl } from "../hud/gameCtrl";
 import { HIRE_GUIDE_TASK, HireKind, StaffSelectView } from "./StaffSelectView";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
 

@@ -14,7 +14,6 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { own } from "../../net/model/PlainData";
 import { TraceReporter } from "../../net/TraceReporter";
@@ -24,6 +23,7 @@ import { staffServices } from "../../staff/StaffDeps";
 import { staffQualityRow } from "../../staff/StaffFacts";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { gameCtrl } from "../hud/gameCtrl";
 import { goodsMapOf } from "./hire/StaffHireButtons";
 import { DOCTOR_FIT, ENERGY_BAR, SELECT_LAYOUT, StaffSelectUI } from "./StaffSelectUI";
 import { showStar, showSuitRoom } from "./StaffWidgets";
@@ -281,7 +281,7 @@ export class StaffSelectView extends StaffSelectUI {
       ad,
       () => {
         this.close();
-        gameCtrl.main?.recover?.();
+        gameCtrl.main?.recover();
       },
       () => this.enableInput(),
     );

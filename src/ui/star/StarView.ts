@@ -11,7 +11,6 @@ import { timer } from "../../engine/core/Timer";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../../net/TraceReporter";
@@ -22,6 +21,7 @@ import { taskMgr } from "../../tasks/TaskMgr";
 import { type StarMeasure, starLevel, starMeasures, updateStar } from "../../view/panels/StarDisplay";
 import { fitLabelWidth } from "../../view/text/FittedLabel";
 import { namedIn } from "../guests/inpatients/HireInPatientView";
+import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";
 import { STORE_INFO_UI_PATH } from "../rooms/sheet/StoreInfoUIData";
@@ -41,12 +41,6 @@ const ICON_FIT = 70;
 export interface StarReward {
   icon: string;
   text: string;
-}
-
-/** The game view's switches the star dialog's shortcuts use. */
-interface StarShortcuts {
-  showView?: (kind: number) => void;
-  showDecoreteLand?: () => void;
 }
 
 /**
@@ -100,8 +94,8 @@ export class StarView extends StarUI {
     TraceReporter.newTrace(`resources_star_dialog_${taskMgr.currTaskId ?? ""}_${starLevel()}`);
   }
 
-  private get shortcuts(): StarShortcuts | null {
-    return gameCtrl.game as StarShortcuts | null;
+  private get shortcuts() {
+    return gameCtrl.game;
   }
 
   refresh(): void {
@@ -181,13 +175,13 @@ export class StarView extends StarUI {
   }
 
   btnStaffClick(): void {
-    if (staffCtrl.btnTabStaffOpen) this.shortcuts?.showView?.(ViewKind.doctor);
+    if (staffCtrl.btnTabStaffOpen) this.shortcuts?.showView(ViewKind.doctor);
     else instantTipQueue.enqueue("jiesuo_1");
     this.close();
   }
 
   btnPropClick(): void {
-    if (healPropCtrl.isSynthesisOpen) this.shortcuts?.showView?.(ViewKind.skill);
+    if (healPropCtrl.isSynthesisOpen) this.shortcuts?.showView(ViewKind.skill);
     else instantTipQueue.enqueue("jiesuo_14");
     this.close();
   }
@@ -198,7 +192,7 @@ export class StarView extends StarUI {
 
   btnHotClick(): void {
     this.close();
-    this.shortcuts?.showDecoreteLand?.();
+    this.shortcuts?.showDecoreteLand();
   }
 
   btnUpClick(): void {

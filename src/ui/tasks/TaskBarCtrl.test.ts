@@ -4,10 +4,9 @@ import type { BasicTable, DeptTable, QuestRow } from "../../common/ConfigTypes";
 import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameCtrl";
-import type { GameView } from "../../game/GameNeighbours";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { GameUIView } from "../hud/GameUIView";
+import { gameCtrl } from "../hud/gameCtrl";
 import {
   clearStarFigures,
   fakeStarFigures,
@@ -39,7 +38,7 @@ beforeEach(() => {
   fakeStarFigures();
   installMainScreenFake();
   tasks = installTaskBarFake();
-  gameCtrl.game = { isMain: () => true, boxButtons: new Sprite(), hideStaffCanPot: () => {} } as unknown as GameView;
+  gameCtrl.game = { isMain: () => true, boxButtons: new Sprite(), hideStaffCanPot: () => {} } as never;
   GameCfg.basic = {
     func_open: { hideTaskDesc: { lv: HIDE_DESC_TASK }, showQuestGuide: { lv: 1 } },
     basic_setting: { autoGuideRepeatTime: AUTO_EVERY, repeatGuide1MoveCd: MOVE_CD, repeatGuide1Dist: 300 },

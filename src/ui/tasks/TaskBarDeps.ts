@@ -1,6 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
 import type { Sprite } from "../../engine/display/Sprite";
-import { gameCtrl } from "../../game/GameCtrl";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../../net/TraceReporter";
@@ -9,6 +8,7 @@ import { createConversation } from "../../tasks/Conversations";
 import { specialGuideCtrl } from "../../tasks/SpecialGuideCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";
+import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 
 /** A room a task points at, as the repeat guide needs it. */
@@ -76,19 +76,6 @@ export interface TaskBarDeps {
 /** The task list of main and side tasks. */
 const TASK_LIST_SCREEN = "ui.TaskDetailUI";
 
-/** The map view and the game view as the task bar reaches them. */
-interface TaskBarMap {
-  mover?: { isMove?: boolean };
-  moveToStore?(store: object, zoom: number, complete: () => void): void;
-}
-interface TaskBarGameView {
-  btnFlip?: Sprite;
-  btnDoctor?: Sprite;
-}
-
-const mainView = () => gameCtrl.main as TaskBarMap | null;
-const gameView = () => gameCtrl.game as TaskBarGameView | null;
-
 function room(rid: number): TaskBarRoom | undefined {
   const store = gameCtrl.hospital.getStoreByRid(rid);
   if (!store) return undefined;
@@ -148,13 +135,13 @@ export const taskBarDeps: TaskBarDeps = {
   },
   checkLandState: () => gameCtrl.checkLandState(),
 
-  isMapMoving: () => mainView()?.mover?.isMove === true,
+  isMapMoving: () => gameCtrl.main?.mover.isMove === true,
   room,
   moveToRoom: (rid, done) => {
     const store = gameCtrl.hospital.getStoreByRid(rid);
-    const main = mainView();
-    if (store && main?.moveToStore) main.moveToStore(store, 1, done);
+    const main = gameCtrl.main;
+    if (store && main) main.moveToStore(store, 1, done);
   },
-  flipButton: () => gameView()?.btnFlip ?? null,
-  doctorButton: () => gameView()?.btnDoctor ?? null,
+  flipButton: () => gameCtrl.game?.btnFlip ?? null,
+  doctorButton: () => gameCtrl.game?.btnDoctor ?? null,
 };

@@ -10,9 +10,9 @@ import { TaskStatus } from "../../common/QuestClass";
 import { Pool } from "../../engine/core/Pool";
 import { Event } from "../../engine/display/Event";
 import type { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameCtrl";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gameCtrl } from "../hud/gameCtrl";
 import { STORE_SPEED_UP_UI_PATH } from "../rooms/construction/SpeedUpUI";
 import {
   BG_EXTRA,

@@ -1,6 +1,6 @@
-import { gameCtrl } from "../../game/GameCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";
+import { gameCtrl } from "../hud/gameCtrl";
 
 /** What the task dialog uses of features beside it. */
 export interface TaskDialogDeps {
@@ -14,13 +14,6 @@ export interface TaskDialogDeps {
   showGoGame(position: number): void;
 }
 
-/** The HUD's task bar as the task dialog sets it. */
-interface TaskBarShown {
-  currentTask: TaskRecord | null;
-  taskBarCurrTime: number;
-  taskBarCurrTaskIndex: number;
-}
-
 /**
  * The task dialog's surroundings; tests answer them with `stubMembers`. The shell of this build shows no
  * interstitials, and the cross-promotion's list is empty without a platform, so its dialog never shows.
@@ -28,8 +21,8 @@ interface TaskBarShown {
 export const taskDialogDeps: TaskDialogDeps = {
   jumpTo: (task) => taskMgr.jumpTo(task),
   showOnTaskBar: (task, index) => {
-    const ui = (gameCtrl.main as { ui?: Partial<TaskBarShown> } | null)?.ui;
-    if (!ui || !("taskBarCurrTime" in ui)) return;
+    const ui = gameCtrl.main?.ui;
+    if (!ui) return;
     ui.currentTask = task;
     ui.taskBarCurrTime = 0;
     ui.taskBarCurrTaskIndex = index;

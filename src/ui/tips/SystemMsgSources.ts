@@ -3,9 +3,9 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { isRecord, num } from "../../common/ConfigLookup";
-import { gameCtrl } from "../../game/GameCtrl";
 import { guestCtrl } from "../../guests/GuestCtrl";
 import { recordLevel } from "../../rooms/RoomRecord";
+import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import type { SystemMsgTicker } from "./SystemMsgTicker";
 
@@ -70,7 +70,7 @@ function cellName(rid: number): string {
 
 function moveToRoom(rid: number): void {
   const store = gameCtrl.hospital.getStoreByRid(rid);
-  if (store) gameCtrl.main?.moveToStore?.(store);
+  if (store) gameCtrl.main?.moveToStore(store);
 }
 
 function openStoreReport(): void {
@@ -136,7 +136,7 @@ export class SystemMsgSources {
     const guest = role as GuestOnMap;
     this.ticker.incomingMsg(type, options, null, () => {
       if (guest.isRemoved || !guest.model) return;
-      gameCtrl.main?.moveToRole?.(guest);
+      gameCtrl.main?.moveToRole(guest);
       then();
     });
   }
@@ -188,7 +188,7 @@ export class SystemMsgSources {
     if (!rid) return;
     const click = () => {
       const target = gameCtrl.hospital.getStoreByRid(rid);
-      if (target) gameCtrl.main?.moveToStore?.(target);
+      if (target) gameCtrl.main?.moveToStore(target);
       openStoreReport();
     };
     this.ticker.incomingMsg(

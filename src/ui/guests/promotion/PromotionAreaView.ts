@@ -14,13 +14,13 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { promotionCtrl } from "../../../toyflip/PromotionCtrl";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { STAR_UI_PATH } from "../../star/StarUI";
 import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "./GuestHireUI";
 import { fitNamePlate } from "./NamePlate";
@@ -330,8 +330,7 @@ export class PromotionAreaView extends PromotionAreaUI {
     this.guide?.destroy();
     timer.clearAll(this);
     if (!promotionCtrl.newGuestId) promotionCtrl.succeedFlipGuest();
-    const game = gameCtrl.game as { showView?: (kind?: number) => void } | null;
-    game?.showView?.();
+    gameCtrl.game?.showView();
     super.onClosed(type);
   }
 }

@@ -4,7 +4,7 @@ import type { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { gameCtrl } from "../../../game/GameCtrl";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { translateCellOnce } from "../CellWords";
 import { namedIn } from "../inpatients/HireInPatientView";
 import { GuestReportStoreItemUI } from "./GuestReportUI";

@@ -2,12 +2,12 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { isRecord, num } from "../../../common/ConfigLookup";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { RolePatient } from "../../../guests/RolePatient";
 import { userModel } from "../../../net/UserModel";
 import { installedFacilities } from "../../../rooms/RoomRecord";
 import type { Store } from "../../../rooms/Store";
 import { staffCtrl } from "../../../staff/StaffCtrl";
+import { gameCtrl } from "../../hud/gameCtrl";
 
 import type { BusinessDayRecord } from "./ReportChart";
 
@@ -88,14 +88,6 @@ export interface ReportSources {
   toast(text: string): void;
 }
 
-/** The map view as the report reaches it. */
-interface ReportMap {
-  isCurrShowTreatment?: boolean;
-  moveToStore?(store: object): void;
-}
-
-const main = () => gameCtrl.main as ReportMap | null;
-
 /** A working room's facts for the report: its cell, its configuration, its counts today and its facilities. */
 function roomFacts(store: Store): ReportRoomFacts {
   const model = store.storeModel;
@@ -169,12 +161,12 @@ export const reportSources: ReportSources = {
     );
   },
   setShowing: (showing) => {
-    const view = main();
+    const view = gameCtrl.main;
     if (view) view.isCurrShowTreatment = showing;
   },
   seeRoom: (store) => {
     uiMgr.forceCloseAllDialog();
-    main()?.moveToStore?.(store);
+    gameCtrl.main?.moveToStore(store);
   },
   toast: (text) => Utils.showToast(text),
 };

@@ -6,11 +6,10 @@ import { uiMgr } from "../../../boot/UIMgr";
 import { Point } from "../../../engine/display/Point";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
-import { gameCtrl } from "../../../game/GameCtrl";
-import type { GameView } from "../../../game/GameNeighbours";
 import type { DoctorRoleRef } from "../../../map/role/DoctorRef";
 import { staffCtrl } from "../../../staff/StaffCtrl";
 import { GameUIView } from "../../hud/GameUIView";
+import { gameCtrl } from "../../hud/gameCtrl";
 import type { BubbleStaff } from "../../hud/MainScreenFeatures";
 import {
   clearStarFigures,
@@ -54,7 +53,7 @@ beforeEach(() => {
   Engine.stage.addChild(boxButtons);
   views = [];
   const game = { isMain: () => true, boxButtons, hideStaffCanPot: () => {}, showView: (k: number) => views.push(k) };
-  gameCtrl.game = game as unknown as GameView;
+  gameCtrl.game = game as never;
   hud = new GameUIView();
   Engine.stage.addChildAt(hud, 0);
   opened = [];

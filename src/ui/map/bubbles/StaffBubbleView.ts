@@ -3,9 +3,9 @@ import { getGoodsName } from "../../../boot/utils/goods";
 import { loadImage } from "../../../boot/utils/imageHelpers";
 import { timer } from "../../../engine/core/Timer";
 import { Event } from "../../../engine/display/Event";
-import { gameCtrl } from "../../../game/GameCtrl";
 import type { DoctorModel } from "../../../staff/DoctorModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
+import { gameCtrl } from "../../hud/gameCtrl";
 import type { BubbleStaff } from "../../hud/MainScreenFeatures";
 import { ViewKind } from "../../hud/ViewKind";
 import { STAFF_DETAIL_UI_PATH } from "../../staff/StaffDetailUI";
@@ -66,7 +66,7 @@ export class StaffBubbleView extends StaffBubbleUI implements StaffBubble {
     const model =
       no === undefined ? undefined : (gameCtrl.hospital.getDoctor(no)?.model as DoctorModel | null | undefined);
     if (!model) return;
-    (gameCtrl.game as { showView?: (kind: number) => void } | null)?.showView?.(ViewKind.doctor);
+    gameCtrl.game?.showView(ViewKind.doctor);
     openRegisteredDialog(STAFF_DETAIL_UI_PATH, { model, isChangeStoreGuide: true }, true, true);
   }
 

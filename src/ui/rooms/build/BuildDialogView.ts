@@ -6,9 +6,9 @@ import { timer } from "../../../engine/core/Timer";
 import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
 import { ScriptRegistry } from "../../../engine/script/ScriptRegistry";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { PubFacMapItem, pubFacLevel } from "../../../rooms/PubFacMapItem";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { BuildDialogUI } from "./BuildDialogUI";
 
 /** A tap closes the dialog only this long after it opened, so the tap that finished the build does not. */
@@ -90,7 +90,7 @@ export class BuildDialogView extends BuildDialogUI {
     if (trace) TraceReporter.directTrace(trace);
     if (!GameCfg.isPubFac(id)) {
       const store = this.store();
-      if (store) gameCtrl.main?.showBuildOk?.(store);
+      if (store) gameCtrl.main?.showBuildOk();
     }
     super.close(type);
   }

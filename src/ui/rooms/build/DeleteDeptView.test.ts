@@ -4,7 +4,7 @@ import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import type { IdMap, Row } from "../../../common/ConfigTypes";
-import { gameHospital } from "../../../game/testing/GameTestKit";
+import { gameHospital } from "../../testing/GameWorldKit";
 import { openDialog, startStage, stopStage, useGameTables } from "../sheet/testing/RoomDialogKit";
 import { type DeleteDeptStore, DeleteDeptView } from "./DeleteDeptView";
 

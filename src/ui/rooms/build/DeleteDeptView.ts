@@ -9,8 +9,8 @@ import { Handler } from "../../../engine/core/Handler";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { DeptTables } from "../../../rooms/DeptTables";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { DeleteDeptUI } from "./DeleteDeptUI";
 import { REFUND_ITEM_WIDTH } from "./SystemDeleteDeptUI";
 

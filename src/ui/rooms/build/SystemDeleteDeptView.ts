@@ -5,9 +5,9 @@ import { Handler } from "../../../engine/core/Handler";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { getRoomUrl } from "../../../rooms/RoomPictures";
 import type { DeptRefundRecord } from "../../../rooms/StoreCtrl";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { SystemDeleteDeptUI } from "./SystemDeleteDeptUI";
 
 /** One row of the refund: the goods' icon and "x" with the amount. */

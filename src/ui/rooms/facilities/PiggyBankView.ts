@@ -8,8 +8,8 @@ import { isRecord, num } from "../../../common/ConfigLookup";
 import { PIGGY_BANK_ID } from "../../../common/PiggyBankId";
 import { pubFacCtrl } from "../../../dept/PubFacCtrl";
 import { timer } from "../../../engine/core/Timer";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { userModel } from "../../../net/UserModel";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { PiggyBankUI } from "./PiggyBankUI";
 
 /** The rewarded video that empties the extra pool. */
@@ -21,12 +21,6 @@ const CENTRED_PLATE_X = (540 - 180) / 2;
 const SHOW_UPGRADE_MS = 2000;
 
 /** The camera moves the dialog asks of the map view. */
-interface BankCamera {
-  moveToStoreScale: number;
-  moveToStore(target: object, zoom?: number, complete?: () => void): void;
-  recover(): void;
-}
-
 /**
  * The piggy bank: its coins and extra pool, its level and the next one with the price. It refreshes on every
  * change of the bank while open; collect, bonus (after a video, a few times a day) and upgrade go to the
@@ -118,7 +112,7 @@ export class PiggyBankView extends PiggyBankUI {
 
   /** The camera goes to the bank on the map at the room zoom, and comes back two seconds after it arrives. */
   private showUpgradedBank(): void {
-    const main = gameCtrl.main as unknown as BankCamera | null;
+    const main = gameCtrl.main;
     const bank = gameCtrl.hospital.activePubFac.find((f) => f.id === PIGGY_BANK_ID);
     if (!main || !bank) return;
     main.moveToStore(bank, main.moveToStoreScale, () => timer.once(SHOW_UPGRADE_MS, main, main.recover));

@@ -5,9 +5,9 @@ import { Handler } from "../../../engine/core/Handler";
 import { Pool } from "../../../engine/core/Pool";
 import { timer } from "../../../engine/core/Timer";
 import { Tween } from "../../../engine/core/Tween";
-import { gameCtrl } from "../../../game/GameCtrl";
 import type { CureResultShow } from "../../../hospital/HospitalPorts";
 import { DeptTables } from "../../../rooms/DeptTables";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { ResultFlowItemUI, StoreCureResultFlowUI } from "./CureResultFlowUI";
 
 /** The pool the floats come from and go back to. */

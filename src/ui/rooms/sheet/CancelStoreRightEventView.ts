@@ -5,10 +5,10 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import { formatTimeWithHour } from "../../../boot/utils/displayText";
 import { num } from "../../../common/ConfigLookup";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
 import type { Store } from "../../../rooms/Store";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { CancelStoreRightEventUI, RIGHT_EVENT_BAR_WIDTH } from "./CancelStoreRightEventUI";
 
 /** The rewarded video that settles a complaint. */

@@ -12,13 +12,13 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { playerCommands } from "../../../net/model/commands/PlayerCommands";
 import { userModel } from "../../../net/UserModel";
 import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { roomUpGains } from "../../../rooms/RoomUpGains";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { instantTipQueue } from "../../tips/InstantTipQueue";
 import { RoomDetailDialogUI } from "./RoomDetailDialogUI";
 

@@ -10,7 +10,6 @@ import { isRecord, num } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
 import { timer } from "../../../engine/core/Timer";
 import type { Sprite } from "../../../engine/display/Sprite";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { guestCtrl } from "../../../guests/GuestCtrl";
 import { RoleParent } from "../../../map/role/Role";
 import { own } from "../../../net/model/PlainData";
@@ -20,6 +19,7 @@ import { DialogPopEffect } from "../../../view/effects/DialogPopEffect";
 import type { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { fitLabelWidth } from "../../../view/text/FittedLabel";
 import type { GuestIconView } from "../../guests/GuestIconUI";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
 import { StoreInfoBeds } from "./StoreInfoBeds";
 import { StoreInfoFacilities } from "./StoreInfoFacilities";
@@ -52,12 +52,6 @@ import { StoreInfoUI } from "./StoreInfoUI";
 const SICK_ROOM_PLATE = 2;
 
 /** The camera moves the sheet asks of the map view. */
-interface SheetCamera {
-  moveToStoreScale: number;
-  moveToStore(target: object, zoom?: number, complete?: () => void, offsetY?: number): void;
-  recover(): void;
-}
-
 /**
  * The room sheet a tap on an active room opens: what the room earns and needs, its doctor, patient and
  * queue, its features, beds and guest satisfaction, and its facilities, where the player buys, levels,
@@ -187,8 +181,8 @@ export class StoreInfoView extends StoreInfoUI {
   }
 
   private moveCamera(): void {
-    const main = gameCtrl.main as unknown as SheetCamera | null;
-    if (!main?.moveToStore || !this.store) return;
+    const main = gameCtrl.main;
+    if (!main || !this.store) return;
     const lift = Utils.isShortScreen() ? ROOM_LIFT.short : ROOM_LIFT.tall;
     main.moveToStore(this.store, main.moveToStoreScale, undefined, -lift);
   }
@@ -442,8 +436,8 @@ export class StoreInfoView extends StoreInfoUI {
     this.letGo();
     soundMgr.playSound(SoundId.Switch_Off);
     super.close(type);
-    const main = gameCtrl.main as unknown as SheetCamera | null;
-    if (!this.handedOver && main?.recover) timer.once(CAMERA_BACK_MS, main, main.recover);
+    const main = gameCtrl.main;
+    if (!this.handedOver && main) timer.once(CAMERA_BACK_MS, main, main.recover);
   }
 
   /** Closed by the dialog layer without `close` (its close-all): what the sheet holds goes all the same. */

@@ -8,13 +8,13 @@ import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../../boot/utils/good
 import { loadImage } from "../../../boot/utils/imageHelpers";
 import { isRecord } from "../../../common/ConfigLookup";
 import type { Row } from "../../../common/ConfigTypes";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import type { DoctorStaffData } from "../../../staff/DoctorModel";
 import { replaceDoctor } from "../../../staff/ReplaceDoctor";
 import { staffCtrl } from "../../../staff/StaffCtrl";
 import { OfferKind, type StaffOffer } from "../../../staff/StaffOffers";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen, showGameView } from "../../hud/openScreen";
 import { ViewKind } from "../../hud/ViewKind";
 import { STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH } from "./StaffChangeQualitySuccessUI";

@@ -9,11 +9,11 @@ import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { pumpUntil } from "../../../net/testing/LiveServerKit";
 import { userModel } from "../../../net/UserModel";
 import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import type { TaskRecord } from "../../../tasks/TaskServices";
+import { gameCtrl } from "../../hud/gameCtrl";
 
 import { openScreen } from "../../hud/openScreen";
 import { LIVE_TICK_MS, LiveStaffKit } from "../testing/LiveStaffKit";

@@ -11,7 +11,6 @@ import { Dialog } from "../../../engine/dialog/Dialog";
 import { Point } from "../../../engine/display/Point";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
-import { gameCtrl } from "../../../game/GameCtrl";
 import type { CommandObject, CommandReply } from "../../../net/CommandRecord";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { requestMgr } from "../../../net/RequestManager";
@@ -27,6 +26,7 @@ import { staffServices } from "../../../staff/StaffDeps";
 import { DoctorKit } from "../../../staff/testing/DoctorTestKit";
 import { installStaffFakes } from "../../../staff/testing/StaffTestKit";
 import { taskMgr } from "../../../tasks/TaskMgr";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 
 /** The accounts of the live staff tests, each a GM on the test server so it can give itself goods. */

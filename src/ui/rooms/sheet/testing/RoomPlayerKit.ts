@@ -5,11 +5,11 @@ import { buildLanguageFile } from "../../../../../data/languageFiles";
 import type { PlayerState } from "../../../../../server/player/PlayerState";
 import { GameCfg } from "../../../../boot/GameCfg";
 import type { LangCode } from "../../../../common/Language";
-import { attachToGame } from "../../../../game/testing/GameTestKit";
 import { TraceReporter } from "../../../../net/TraceReporter";
 import { userModel } from "../../../../net/UserModel";
 import { type LocalGame, RoomCommandRig } from "../../../../rooms/testing/RoomCommandKit";
 import { taskMgr } from "../../../../tasks/TaskMgr";
+import { attachToGame } from "../../../testing/GameWorldKit";
 
 export async function roomPlayer(
   game: LocalGame,

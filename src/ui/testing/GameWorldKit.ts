@@ -1,0 +1,24 @@
+import type { Hospital } from "../../hospital/Hospital";
+import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
+import { gameCtrl } from "../hud/gameCtrl";
+
+let attached: TestHospital | null = null;
+
+/** The one game controller takes this world, in place of any a test gave it before. */
+export function attachToGame<W extends Hospital>(world: W): W {
+  gameCtrl.detach();
+  gameCtrl.attach(world);
+  return world;
+}
+
+/**
+ * The world of the one game controller in a screen test: a headless hospital over fakes, attached the first
+ * time a test of the file asks (the controller takes one world for its life).
+ */
+export function gameHospital(): TestHospital {
+  if (!attached) {
+    attached = testHospital();
+    attachToGame(attached.world);
+  }
+  return attached;
+}
