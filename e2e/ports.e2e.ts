@@ -4,6 +4,7 @@ import { QuestId } from "../data/quests";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
+import { cameraStill, dialogSettled, hasShown, SETTLE_MS } from "./harness/waits";
 
 // What the start-up's ports connect, tried as a player does in the development build of a grown hospital:
 // a doctor tapped on the map, the HUD's hint buttons, a room's feature bought on its sheet, the production
@@ -41,8 +42,8 @@ interface Doctor extends Node {
 interface Win {
   gameCtrl: {
     main: {
-      moveToRole(role: unknown, zoom: number): void;
-      moveToStore(store: unknown, zoom: number): void;
+      moveToRole(role: unknown, zoom: number, complete?: () => void): void;
+      moveToStore(store: unknown, zoom: number, complete?: () => void): void;
       ui: { box_task: Node; btnHire: Node; btnShop: Node };
     } | null;
     hospital: {
@@ -90,7 +91,8 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       state.quests.done = state.quests.done.filter((id) => !OPEN_TASKS.has(id));
     });
     page = game.page;
-    await page.waitForTimeout(1500);
+    // The earnings of the time away greet a grown hospital first; each test closes them.
+    await hasShown(page, "OfflineView");
   }, 180_000);
 
   afterAll(async () => {
@@ -98,12 +100,17 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
   });
 
   it("opens a doctor's staff sheet when the doctor is tapped on the map", async () => {
-    await page.evaluate(() => {
-      const w = window as unknown as Win;
-      w.uiMgr.forceCloseAllDialog();
-      w.gameCtrl.main?.moveToRole(w.gameCtrl.hospital.doctorRoles()[0], 1.5);
-    });
-    await page.waitForTimeout(1500);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const w = window as unknown as Win;
+          w.uiMgr.forceCloseAllDialog();
+          const main = w.gameCtrl.main;
+          if (main) main.moveToRole(w.gameCtrl.hospital.doctorRoles()[0], 1.5, done);
+          else done();
+        }),
+    );
+    await cameraStill(page);
     // On its way across the floor, held still for the tap.
     const at = await page.evaluate(() => {
       const w = window as unknown as Win;
@@ -114,11 +121,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       return d.localToGlobal({ x: d.width / 2, y: d.height / 2 });
     });
     await clickStage(page, at);
-    await page.waitForFunction(
-      () => (window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === "StaffInfoView"),
-      null,
-      { timeout: 5000 },
-    );
+    await dialogSettled(page, "StaffInfoView");
     await keepScreenshot(page, "ports-doctor-sheet");
     await page.evaluate(() => (window as unknown as Win).gameCtrl.resumeGame());
     await closeDialogs(page);
@@ -137,7 +140,13 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       const w = window as unknown as Win;
       void w.flyBoxMgr.checkAddFlyTarget(w.gameCtrl.main!.ui.btnHire);
     });
-    await page.waitForTimeout(700);
+    await page.waitForFunction(
+      () => (window as unknown as Win).flyBoxMgr.shown.some((h) => h.box.displayedInStage),
+      null,
+      {
+        timeout: SETTLE_MS,
+      },
+    );
     const hint = await page.evaluate(() => {
       const s = (window as unknown as Win).flyBoxMgr.shown;
       return s.map((h) => ({ onStage: h.box.displayedInStage, width: h.box.width }));
@@ -157,24 +166,26 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
   });
 
   it("refreshes a room when one of its features is bought on the room's sheet", async () => {
+    await page.evaluate(
+      (rid) =>
+        new Promise<void>((done) => {
+          const w = window as unknown as Win;
+          w.uiMgr.forceCloseAllDialog();
+          const main = w.gameCtrl.main;
+          if (main) main.moveToStore(w.gameCtrl.hospital.getStoreByRid(rid), 1, done);
+          else done();
+        }),
+      FEATURE_ROOM,
+    );
+    // The room's own answer to a tap on it: its sheet. The game holds still meanwhile, or its operations
+    // report, due after so many guests, may open over the sheet and take the taps.
     await page.evaluate((rid) => {
       const w = window as unknown as Win;
-      w.uiMgr.forceCloseAllDialog();
-      w.gameCtrl.main?.moveToStore(w.gameCtrl.hospital.getStoreByRid(rid), 1);
-    }, FEATURE_ROOM);
-    await page.waitForTimeout(1500);
-    // The room's own answer to a tap on it: its sheet.
-    await page.evaluate((rid) => {
-      const w = window as unknown as Win;
+      w.gameCtrl.pauseGame();
       w.uiMgr.forceCloseAllDialog();
       w.gameCtrl.hospital.getStoreByRid(rid)?.onUserOp({});
     }, FEATURE_ROOM);
-    await page.waitForFunction(
-      () => (window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === "StoreInfoView"),
-      null,
-      { timeout: 5000 },
-    );
-    await page.waitForTimeout(600);
+    await dialogSettled(page, "StoreInfoView");
     const feature = await page.evaluate(() => {
       const w = window as unknown as Win;
       const sheet = w.uiMgr.dialogList.find((d) => d.constructor.name === "StoreInfoView") as unknown as {
@@ -184,12 +195,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       return cell.localToGlobal({ x: cell.width / 2, y: cell.height / 2 });
     });
     await clickStage(page, feature);
-    await page.waitForFunction(
-      () => (window as unknown as Win).uiMgr.openDialogClasses().some((c) => c.name === "StoreFeatureTipsView"),
-      null,
-      { timeout: 5000 },
-    );
-    await page.waitForTimeout(600);
+    await dialogSettled(page, "StoreFeatureTipsView");
     const buy = await page.evaluate(() => {
       const w = window as unknown as Win;
       const tips = w.uiMgr.dialogList.find((d) => d.constructor.name === "StoreFeatureTipsView") as unknown as {
@@ -203,9 +209,10 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
     await page.waitForFunction(
       (rid) => (window as unknown as Win).gameCtrl.hospital.getStoreByRid(rid)?.storeModel.roomEffect.reduce_time === 1,
       FEATURE_ROOM,
-      { timeout: 5000 },
+      { timeout: SETTLE_MS },
     );
     await keepScreenshot(page, "ports-feature-bought");
+    await page.evaluate(() => (window as unknown as Win).gameCtrl.resumeGame());
     await closeDialogs(page);
   });
 
@@ -218,16 +225,16 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
     expect(at).not.toBeNull();
     await clickStage(page, at!);
     // A talk of the task may come first; it is read and closed, then the guide points the way.
-    for (let i = 0; i < 20; i++) {
-      const guided = await page.evaluate(() => {
+    await page.waitForFunction(
+      () => {
         const w = window as unknown as Win;
         if (w.taskMgr.guidingContent.length > 0) return true;
         for (const d of w.uiMgr.dialogList) if (!d.isClosed) d.close();
         return false;
-      });
-      if (guided) break;
-      await page.waitForTimeout(500);
-    }
+      },
+      null,
+      { timeout: 30_000, polling: 250 },
+    );
     expect(await page.evaluate(() => (window as unknown as Win).taskMgr.guidingContent.length)).toBeGreaterThan(0);
     await keepScreenshot(page, "ports-task-guide");
     expect(game.errors).toEqual([]);

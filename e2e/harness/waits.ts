@@ -8,23 +8,39 @@ export const SETTLE_MS = 20_000;
 
 type DialogLike = { constructor: { name: string; screenPath?: string }; isOpened?: boolean; isShown?: boolean };
 type Win = {
-  uiMgr: { dialogList: DialogLike[] };
+  /** `locks`: the view locks held; while any is, the lock's overlay takes every tap. */
+  uiMgr: { dialogList: DialogLike[]; locks: number[] };
 };
 
 /**
- * A dialog of that class name or screen path is open and its pop-in is over, so its buttons stand where a
- * tap lands and a screenshot shows it whole.
+ * A dialog of that class name or screen path is open, its pop-in is over and no view lock holds the taps
+ * off (a sheet keeps them off for a moment after it opens), so its buttons take a tap and a screenshot shows
+ * it whole.
  */
 export async function dialogSettled(page: Page, dialog: string, timeout = SETTLE_MS): Promise<void> {
-  await page.waitForFunction(
-    (key) =>
-      (window as unknown as Win).uiMgr.dialogList.some(
-        (d) => (d.constructor.name === key || d.constructor.screenPath === key) && d.isOpened === true,
-      ),
-    dialog,
-    { timeout, polling: 50 },
-  );
+  await page
+    .waitForFunction(
+      (key) =>
+        (window as unknown as Win).uiMgr.locks.length === 0 &&
+        (window as unknown as Win).uiMgr.dialogList.some(
+          (d) => (d.constructor.name === key || d.constructor.screenPath === key) && d.isOpened === true,
+        ),
+      dialog,
+      { timeout, polling: 50 },
+    )
+    .catch(async (err: Error) => {
+      throw new Error(`${dialog} did not open and settle: open are ${await openDialogs(page)}; ${err.message}`);
+    });
 }
+
+/** The open dialogs and whether each finished its pop-in, for a wait's error. */
+const openDialogs = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as Win).uiMgr.dialogList
+      .map((d) => `${d.constructor.screenPath ?? d.constructor.name}${d.isOpened ? "" : " (opening)"}`)
+      .concat(`locks [${(window as unknown as Win).uiMgr.locks}]`)
+      .join(", "),
+  );
 
 /** No dialog of that class name or screen path is shown any more (its close effect is over). */
 export async function dialogGone(page: Page, dialog: string, timeout = SETTLE_MS): Promise<void> {
@@ -65,4 +81,47 @@ export async function until(holds: () => boolean, timeout = SETTLE_MS): Promise<
   const deadline = Date.now() + timeout;
   while (!holds() && Date.now() < deadline) await new Promise((done) => setTimeout(done, 50));
   return holds();
+}
+
+/** A dialog of that class name or screen path has been shown at least once since the page loaded. */
+export async function hasShown(page: Page, dialog: string, timeout = SETTLE_MS): Promise<void> {
+  await page.waitForFunction(
+    (key) =>
+      [
+        ...(window as unknown as { uiMgr: { record: Map<DialogLike["constructor"], unknown> } }).uiMgr.record.keys(),
+      ].some((c) => c.name === key || c.screenPath === key),
+    dialog,
+    { timeout, polling: 50 },
+  );
+}
+
+/**
+ * The map's camera has held still for `frames` frames in a row: a move that ends hands over to none that
+ * follows it (a dialog's close may move the camera too).
+ */
+export async function cameraStill(page: Page, frames = 10, timeout = SETTLE_MS): Promise<void> {
+  await page.evaluate(
+    ([n, ms]) =>
+      new Promise<void>((done, fail) => {
+        type Bg = { x: number; y: number; scaleX: number };
+        const bg = () => (window as unknown as { gameCtrl: { main: { bg: Bg } | null } }).gameCtrl.main?.bg;
+        const at = () => {
+          const b = bg();
+          return b ? `${b.x},${b.y},${b.scaleX}` : "";
+        };
+        const end = performance.now() + ms!;
+        let last = at();
+        let still = 0;
+        const tick = () => {
+          const now = at();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= n!) done();
+          else if (performance.now() > end) fail(new Error(`the camera did not hold still for ${n} frames`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [frames, timeout] as const,
+  );
 }
