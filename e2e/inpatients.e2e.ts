@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { cameraStill, dialogSettled, SETTLE_MS } from "./harness/waits";
 
 // The sick rooms in the release build against the local game server: a grown hospital whose ward 60 let its
 // inpatient go while the game was closed, the recruit dialog opened on that empty bed through the published
@@ -66,12 +67,7 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
           (v) => v.constructor.screenPath === "ui.guest.inpatient.HireInPatientUI" && !v.isClosed && !v.destroyed,
         ),
       );
-    await page.waitForFunction(() =>
-      (window as unknown as Win).uiMgr.dialogList.some(
-        (v) => v.constructor.screenPath === "ui.guest.inpatient.HireInPatientUI",
-      ),
-    );
-    await page.waitForTimeout(500);
+    await dialogSettled(page, "ui.guest.inpatient.HireInPatientUI");
     const read = () =>
       page.evaluate(() => {
         const view = (window as unknown as Win).uiMgr.dialogList.find(
@@ -85,8 +81,7 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
       });
     const first = await read();
     expect([first.cards, first.cells]).toEqual([6, 6]);
-    await page.waitForTimeout(2100);
-    expect((await read()).timer).not.toBe(first.timer);
+    await expect.poll(async () => (await read()).timer, { timeout: SETTLE_MS }).not.toBe(first.timer);
     await keepScreenshot(page, "hire-inpatient");
 
     // The first recruit of a first pool comes free: a tap on its button.
@@ -119,8 +114,7 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
       RID,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(600);
-    expect(await dialogOpen()).toBe(false);
+    await expect.poll(dialogOpen, { timeout: SETTLE_MS }).toBe(false);
     // The camera goes to the ward so the screenshot shows the inpatient in its room.
     await page.evaluate((rid) => {
       const ctrl = (
@@ -130,7 +124,7 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
       ).gameCtrl;
       ctrl.main?.moveToStore?.(ctrl.hospital.getStoreByRid(rid));
     }, RID);
-    await page.waitForTimeout(800);
+    await cameraStill(page);
     await keepScreenshot(page, "hire-inpatient-taken");
   });
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openReturningGame, type RunningGame } from "./harness/game";
+import { dialogSettled, SETTLE_MS } from "./harness/waits";
 
 // A doctor's detail dialog in the release build against the local game server: a new account opens its
 // starting doctor, levels it up and sees the letters drop and the new level.
@@ -77,7 +78,7 @@ describeBrowser("a doctor's detail dialog in Chromium", () => {
         if (d.constructor.screenPath !== keep && !d.isClosed) (d as unknown as { close(): void }).close();
       }
     }, DETAIL);
-    await page.waitForTimeout(600);
+    await dialogSettled(page, DETAIL);
     await keepScreenshot(page, "staff-detail");
     expect((await member("lb_level"))?.text).toBe("Lv.1");
     const up = (await member("btnUp"))!;
@@ -96,11 +97,9 @@ describeBrowser("a doctor's detail dialog in Chromium", () => {
       { timeout: 10000 },
     );
     // Mid-way: the letters have dropped in and the ability gained shows.
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await member("lb_level"))?.text, { timeout: SETTLE_MS }).toBe("Lv.2");
     await keepScreenshot(page, "staff-detail-level-up");
-    expect((await member("lb_level"))?.text).toBe("Lv.2");
-    await page.waitForTimeout(2500);
-    expect((await member("imgAbiUpDi"))?.visible).toBe(false);
+    await expect.poll(async () => (await member("imgAbiUpDi"))?.visible, { timeout: SETTLE_MS }).toBe(false);
     await keepScreenshot(page, "staff-detail-after");
     expect(errors).toEqual([]);
   });

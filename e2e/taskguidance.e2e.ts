@@ -15,6 +15,7 @@ import { newPlayerState } from "../server/player/PlayerState";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, openGame, waitForGame } from "./harness/game";
+import { dialogSettled, SETTLE_MS, talkTyped, tapTalk } from "./harness/waits";
 
 // The task guidance in the release build against the local game server. One player has only the hire task
 // open: a tap on the task bar flies the guidance finger to the hire button. Another has the hire task and a
@@ -162,32 +163,29 @@ describeBrowser("the task guidance in Chromium", () => {
     await tapTaskBar(page);
     // The task's talk plays first; taps take it through to its end, then the guidance starts.
     await isOpen(page, STORY);
-    await page.waitForTimeout(600);
+    await talkTyped(page, STORY);
     await keepScreenshot(page, "task-guidance-talk");
-    for (let i = 0; i < 12 && (await isShown(page, STORY)); i++) {
-      await tapStage(page, 320, 700);
-      await page.waitForTimeout(400);
-    }
+    for (let i = 0; i < 12 && (await isShown(page, STORY)); i++)
+      await tapTalk(page, STORY, () => tapStage(page, 320, 700));
     await page.waitForFunction(() => (window as unknown as Win).taskMgr.guidance.guidingContent.length > 0, null, {
-      timeout: 5000,
+      timeout: SETTLE_MS,
     });
-    // Half way through the flight, then where it rests over the button.
-    await page.waitForTimeout(400);
+    // On its flight, then where it rests over the button.
     await keepScreenshot(page, "task-guidance-flying");
-    await page.waitForTimeout(600);
-    await keepScreenshot(page, "task-guidance-hire");
     const hire = await hudPoint(page, "btnHire");
-    const finger = await page.evaluate(() => {
-      const content = (window as unknown as Win).taskMgr.guidance.guidingContent;
-      const f = content.find((sp) => !sp.destroyed && sp.width === 109);
-      return f ? { x: f.x, y: f.y } : null;
-    });
+    const fingerAt = () =>
+      page.evaluate(() => {
+        const content = (window as unknown as Win).taskMgr.guidance.guidingContent;
+        const f = content.find((sp) => !sp.destroyed && sp.width === 109);
+        return f ? { x: f.x, y: f.y } : null;
+      });
+    await expect.poll(fingerAt, { timeout: SETTLE_MS }).toEqual({ x: hire.x, y: hire.y - 40 });
+    await keepScreenshot(page, "task-guidance-hire");
     expect(hire.shown).toBe(true);
-    expect(finger).toEqual({ x: hire.x, y: hire.y - 40 });
 
     await tapStage(page, hire.x, hire.y);
     await page.waitForFunction(() => (window as unknown as Win).taskMgr.guidance.guidingContent.length === 0, null, {
-      timeout: 3000,
+      timeout: SETTLE_MS,
     });
     expect(errors).toEqual([]);
   });
@@ -198,9 +196,9 @@ describeBrowser("the task guidance in Chromium", () => {
     await page.waitForFunction(
       (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
       TASK_LIST,
-      { timeout: 5000 },
+      { timeout: SETTLE_MS },
     );
-    await page.waitForTimeout(600);
+    await dialogSettled(page, TASK_LIST);
     const groups = await page.evaluate((p) => {
       const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p)!;
       const ids = (list: unknown) => (list as { id: number }[]).map((t) => t.id);

@@ -5,7 +5,7 @@ import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
-import { dialogSettled, dialogsSettled, framesPass, SETTLE_MS } from "./harness/waits";
+import { dialogSettled, dialogsSettled, framesPass, SETTLE_MS, talkTyped, tapTalk } from "./harness/waits";
 
 // A new player's first minutes in the release build against the local game server, played through the canvas
 // as a new user would: the opening talk, the first patient served, the guided unlock of room 1, the second
@@ -78,15 +78,6 @@ const openTalk = () =>
     return d?.questId ?? 0;
   }, STORY);
 
-/** Where talk `q` stands in the page: its line and whether it is still typing it, or "closed". */
-function talkStepIn(p: string, q: number): string {
-  const d = (window as unknown as Win).uiMgr.dialogList.find(
-    (x) => x.constructor.screenPath === p && x.questId === q && !x.isClosed && !x.destroyed,
-  ) as { index: number; typewriter: { isTyping: boolean } } | undefined;
-  return d ? `${d.index}/${d.typewriter.isTyping}` : "closed";
-}
-type TalkWin = { talkStepIn: typeof talkStepIn };
-
 /** Waits for talk `id`, then taps the canvas until it has closed. */
 async function tapThroughTalk(id: number, name: string): Promise<void> {
   await page.waitForFunction(
@@ -97,33 +88,11 @@ async function tapThroughTalk(id: number, name: string): Promise<void> {
     [STORY, id] as const,
     { timeout: 120_000, polling: 100 },
   );
-  await page.evaluate(`window.talkStepIn = ${talkStepIn}`);
   // Photographed once its first line is typed out.
-  await page.waitForFunction(
-    ([p, q]) => !(window as unknown as TalkWin).talkStepIn(p!, q!).endsWith("/true"),
-    [STORY, id] as const,
-    {
-      timeout: 30_000,
-      polling: 100,
-    },
-  );
+  await talkTyped(page, STORY, 30_000);
   await screenshot(name);
-  for (let i = 0; i < 40 && (await openTalk()) === id; i++) {
-    const before = await page.evaluate(([p, q]) => (window as unknown as TalkWin).talkStepIn(p!, q!), [
-      STORY,
-      id,
-    ] as const);
-    await tapStage(320, 900);
-    // The tap was taken once the talk has moved: its line typed out, the next line, or closed.
-    await page.waitForFunction(
-      ([p, q, b]) => (window as unknown as TalkWin).talkStepIn(p!, q!) !== b,
-      [STORY, id, before] as const,
-      {
-        timeout: 30_000,
-        polling: 50,
-      },
-    );
-  }
+  for (let i = 0; i < 40 && (await openTalk()) === id; i++)
+    await tapTalk(page, STORY, () => tapStage(320, 900), 30_000);
   expect(await openTalk()).not.toBe(id);
 }
 

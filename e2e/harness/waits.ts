@@ -125,3 +125,19 @@ export async function cameraStill(page: Page, frames = 10, timeout = SETTLE_MS):
     [frames, timeout] as const,
   );
 }
+
+/** Where the open talk of that screen path stands: its line and whether it is still typing it, or "closed". */
+const talkStepOf = (path: string) =>
+  `(() => { const d = window.uiMgr.dialogList.find((x) => x.constructor.screenPath === ${JSON.stringify(path)} && !x.isClosed && !x.destroyed); return d ? d.index + "/" + d.typewriter.isTyping : "closed"; })()`;
+
+/** The open talk of that screen path has typed its line out (or has closed). */
+export async function talkTyped(page: Page, path: string, timeout = SETTLE_MS): Promise<void> {
+  await page.waitForFunction(`!${talkStepOf(path)}.endsWith("/true")`, null, { timeout, polling: 50 });
+}
+
+/** Taps the talk of that screen path once and waits until it has taken the tap: its line typed out, the next line, or closed. */
+export async function tapTalk(page: Page, path: string, tap: () => Promise<void>, timeout = SETTLE_MS): Promise<void> {
+  const before = (await page.evaluate(talkStepOf(path))) as string;
+  await tap();
+  await page.waitForFunction(`${talkStepOf(path)} !== ${JSON.stringify(before)}`, null, { timeout, polling: 50 });
+}
