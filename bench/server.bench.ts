@@ -54,23 +54,32 @@ function ask(child: ChildProcess, message: LoadMessage): Promise<{ done?: number
   });
 }
 
-/** Batches per second over one round of every load process at once. */
-async function batchesPerSecond(loads: readonly ChildProcess[]): Promise<number> {
-  const replies = await Promise.all(loads.map((l) => ask(l, { run: ROUND_MS })));
-  return replies.reduce((sum, r) => sum + (r.done ?? 0), 0) / (ROUND_MS / 1000);
+interface Round {
+  perSecond: number;
+  /** The server process's CPU time per batch, µs. */
+  cpuUs: number;
 }
 
-/** The median of ROUNDS rounds after one to warm up, server and echo taking turns round by round. */
-async function measure(server: ChildProcess[], echo: ChildProcess[]): Promise<[number, number]> {
-  await batchesPerSecond(server);
-  await batchesPerSecond(echo);
-  const a: number[] = [];
-  const b: number[] = [];
+/** One round of every load process at once against `server`. */
+async function round(server: ServerChild, loads: readonly ChildProcess[]): Promise<Round> {
+  const cpuBefore = await server.cpuUs();
+  const replies = await Promise.all(loads.map((l) => ask(l, { run: ROUND_MS })));
+  const cpu = (await server.cpuUs()) - cpuBefore;
+  const done = replies.reduce((sum, r) => sum + (r.done ?? 0), 0);
+  return { perSecond: done / (ROUND_MS / 1000), cpuUs: cpu / done };
+}
+
+/** The medians of ROUNDS rounds after one to warm up, server and echo taking turns round by round. */
+async function measure(sides: readonly [ServerChild, ChildProcess[]][]): Promise<Round[]> {
+  for (const [server, loads] of sides) await round(server, loads);
+  const rounds: Round[][] = sides.map(() => []);
   for (let r = 0; r < ROUNDS; r++) {
-    a.push(await batchesPerSecond(server));
-    b.push(await batchesPerSecond(echo));
+    for (const [i, [server, loads]] of sides.entries()) rounds[i]!.push(await round(server, loads));
   }
-  return [median(a), median(b)];
+  return rounds.map((list) => ({
+    perSecond: median(list.map((x) => x.perSecond)),
+    cpuUs: median(list.map((x) => x.cpuUs)),
+  }));
 }
 
 /** One load process per group of forms, against `url`'s api.php. */
@@ -111,10 +120,16 @@ export async function run(): Promise<Record<string, number | string>> {
       const server = await loadsOf(game.url, c.groups);
       const bare = await loadsOf(echo.url, c.groups);
       loads.push(...server, ...bare);
-      const [s, e] = await measure(server, bare);
-      out[`${c.name}.batches_s`] = Math.round(s);
-      out[`${c.name}.bare_s`] = Math.round(e);
-      out[`${c.name}.vsBareHttp`] = Number((s / e).toFixed(2));
+      const [s, e] = await measure([
+        [game, server],
+        [echo, bare],
+      ]);
+      out[`${c.name}.batches_s`] = Math.round(s!.perSecond);
+      out[`${c.name}.bare_s`] = Math.round(e!.perSecond);
+      out[`${c.name}.vsBareHttp`] = Number((s!.perSecond / e!.perSecond).toFixed(2));
+      // Beside them, the CPU time each server spent per request, which load from elsewhere stretches less.
+      out[`${c.name}.cpu_us`] = Math.round(s!.cpuUs);
+      out[`${c.name}.bare_cpu_us`] = Math.round(e!.cpuUs);
       for (const l of [...server, ...bare]) l.disconnect();
     }
     out.reference =

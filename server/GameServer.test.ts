@@ -760,9 +760,12 @@ describe("game replies over HTTP", () => {
   it("are compressed as the client accepts, and read back the same as the plain reply", async () => {
     const client = new TestClient(server.url, "dev_encoding");
     await client.login();
+    // Settings of a few kilobytes that deflate cannot shrink much: a login reply of several packets.
+    const settings = Array.from({ length: 400 }, (_, i) => ((i * 2654435761) >>> 0).toString(36)).join("");
+    await client.api([{ cmd: "flashData", method: "saveData", data: JSON.stringify({ settings }) }]);
     const form = client.form(LOGIN_COMMANDS, "2.1");
-    const replies = async (accept: string) => {
-      const res = await rawPost("api.php", form, { "accept-encoding": accept });
+    const replies = async (accept: string, body = form) => {
+      const res = await rawPost("api.php", body, { "accept-encoding": accept });
       const decoded = { br: brotliDecompressSync, gzip: gunzipSync }[res.headers["content-encoding"] as "br"];
       const top = JSON.parse((decoded ? decoded(res.body) : res.body).toString()) as Json;
       expect(res.headers.vary).toBe("accept-encoding");
@@ -778,5 +781,7 @@ describe("game replies over HTTP", () => {
     // Three batches of the same commands: as many replies whichever way they came.
     expect(JSON.parse(br.list).length).toBe(JSON.parse(plain.list).length);
     expect(JSON.parse(gzip.list).length).toBe(JSON.parse(plain.list).length);
+    // A reply of one packet goes as it is: compressing it would save no round trip.
+    expect((await replies("gzip, deflate, br", client.form([{ cmd: "ping" }], "2.1"))).encoding).toBeUndefined();
   });
 });

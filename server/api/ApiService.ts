@@ -157,7 +157,8 @@ export class ApiService {
     if (this.waiting.length > 0) setImmediate(() => this.runWaiting());
     let outcomes: (BatchOutcome | { error: unknown })[];
     try {
-      outcomes = this.runGroup.immediate(group);
+      // A batch alone (one client) needs no savepoint inside a transaction of its own.
+      outcomes = group.length === 1 ? [this.runAlone(group[0]!)] : this.runGroup.immediate(group);
     } catch (e) {
       // The commit itself failed: nothing of the group was applied.
       for (const w of group) w.reject(e);
@@ -168,6 +169,14 @@ export class ApiService {
       if ("error" in out) w.reject(out.error);
       else w.resolve(this.answer(w.req, w.st, w.account, out));
     });
+  }
+
+  private runAlone(w: WaitingBatch): BatchOutcome | { error: unknown } {
+    try {
+      return this.runBatch.immediate(w.req, w.account, w.st);
+    } catch (error) {
+      return { error };
+    }
   }
 
   /** The reply of a committed batch; its record is kept parsed for the player's next request. */

@@ -76,7 +76,12 @@ const MIGRATIONS: Record<number, string> = {
 export function openGameDb(file: string): Db {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ":memory:") db.pragma("journal_mode = WAL");
+  if (file !== ":memory:") {
+    db.pragma("journal_mode = WAL");
+    // Checkpoints (which wait for the disk) every 4000 pages of log instead of 1000: a player's hot pages are
+    // copied back a quarter as often, for a log of up to 16 MB.
+    db.pragma("wal_autocheckpoint = 4000");
+  }
   db.pragma("synchronous = NORMAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");

@@ -8,6 +8,11 @@ const gzipAsync = promisify(gzip);
 
 /** Bodies below this size go as they are: compressing them saves less than it costs. */
 export const MIN_COMPRESSED_BYTES = 512;
+/**
+ * Game replies below this size go as they are: they fit one TCP segment either way, so compressing them would
+ * cost the server its time and save the player no round trip.
+ */
+const MIN_COMPRESSED_REPLY_BYTES = 1400;
 /** Replies below this size are compressed on the spot, bigger ones off the main thread. */
 const SYNC_REPLY_BYTES = 64 * 1024;
 
@@ -59,7 +64,7 @@ export async function compressReply(
   body: string,
   acceptEncoding: string | string[] | undefined,
 ): Promise<{ encoding: Encoding; bytes: Buffer } | undefined> {
-  if (body.length < MIN_COMPRESSED_BYTES) return undefined;
+  if (body.length < MIN_COMPRESSED_REPLY_BYTES) return undefined;
   const encoding = pickEncoding(acceptEncoding);
   if (!encoding) return undefined;
   const input = Buffer.from(body, "utf8");

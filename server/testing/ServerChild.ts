@@ -7,6 +7,8 @@ export type ServerProcessOptions =
 export interface ServerChild {
   url: string;
   child: ChildProcess;
+  /** The CPU time the process has used so far, in microseconds. */
+  cpuUs(): Promise<number>;
   /** Ends the process (SIGTERM by default; SIGKILL gives it no chance to close anything), resolves once it is gone. */
   stop(signal?: NodeJS.Signals): Promise<void>;
 }
@@ -29,8 +31,18 @@ export function forkServer(options: ServerProcessOptions): Promise<ServerChild> 
     if (child.exitCode === null && child.signalCode === null) child.kill(signal);
     return gone;
   };
+  const cpuUs = () =>
+    new Promise<number>((resolve) => {
+      const answer = (m: { cpuUs?: number }) => {
+        if (m.cpuUs === undefined) return;
+        child.off("message", answer);
+        resolve(m.cpuUs);
+      };
+      child.on("message", answer);
+      child.send({ cpu: true });
+    });
   return new Promise((resolve, reject) => {
-    child.once("message", (m) => resolve({ url: (m as { url: string }).url, child, stop }));
+    child.once("message", (m) => resolve({ url: (m as { url: string }).url, child, stop, cpuUs }));
     child.once("exit", (code, signal) =>
       reject(new Error(`server process ended before it listened (${code ?? signal})`)),
     );

@@ -19,6 +19,14 @@ const server =
         sessionRate: UNTHROTTLED,
       });
 process.send?.({ url: server.url });
+// Asked for, the CPU time the process has used so far (µs): a bench's measure that other load on the machine
+// does not stretch the way it stretches wall time.
+process.on("message", (m: { cpu?: boolean }) => {
+  if (m.cpu) {
+    const { user, system } = process.cpuUsage();
+    process.send?.({ cpuUs: user + system });
+  }
+});
 // The parent going away ends the server too, so a failed bench or test leaves no process behind.
 const close = () => {
   server.close().then(() => process.exit(0));
