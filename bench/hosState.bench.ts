@@ -92,6 +92,8 @@ export function run(): Record<string, number | string> {
   const plainIdle = timed(ROUNDS, plainRefresh);
   strip.destroy();
   gameCtrl.main = null;
+  // The controller's own world getter again, for the benches after this one.
+  delete (gameCtrl as unknown as { hospital?: unknown }).hospital;
   Engine.shutdown();
   return {
     "hosState.80rooms.8busy.refreshUs": Number(((refresh / REFRESHES) * 1000).toFixed(3)),
