@@ -6,12 +6,12 @@ import type { GridPoint } from "../map/GridPoint";
 import type { Role } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import { BASE_ROUTES, type RouteBuilder } from "../map/role/RoleRoutes";
+import type { OwnPoint } from "../rooms/templates/StoreTemplateReader";
 import { walkOut } from "./LeaveRoute";
 import { BubbleKind } from "./PatientBubble";
 import { afterStandingOutside, onReachFailStand, onStandOutside } from "./PatientFinish";
 import { NO_DEPT_QUEUE_FLOOR, SPECIAL_QUEUE_FLOOR } from "./PatientPlaces";
 import { TRIPS, tripRoute } from "./PatientSideTrips";
-import type { StoreSpot } from "./PatientStore";
 import type { RolePatient } from "./RolePatient";
 
 /** Milliseconds a guest washes or pays, and stands outside before it decides. */
@@ -47,7 +47,7 @@ const leaveHospital = patient((p, chain) =>
 );
 
 /** Inside the store to a place, then its pose. */
-function toSpot(p: RolePatient, chain: BehaviourChain<Role>, spot: StoreSpot): boolean {
+function toSpot(p: RolePatient, chain: BehaviourChain<Role>, spot: OwnPoint): boolean {
   const grid = p.store?.roomSearch;
   if (!grid) return false;
   const way = grid.getMatrixWayPoints(spot.grid.h, spot.grid.v, p.grid.h, p.grid.v);

@@ -7,12 +7,6 @@ import type { CureStore } from "../rooms/CureSettlement";
 import type { StoreGuest } from "../rooms/StoreGuest";
 import type { OwnPoint } from "../rooms/templates/StoreTemplateReader";
 
-/**
- * A place inside a store where a guest stands to wash or pay: its room cell, where it is shown, its pose and
- * facing, and its number among the store's places (as the store's template reader gives it).
- */
-export type StoreSpot = OwnPoint;
-
 /** The doctor of a store as its patient sees it. */
 export interface PatientDoctor {
   model: { data: { id: number } } | null;
@@ -74,8 +68,9 @@ export interface PatientStore extends CureStore, CandidateStore {
   addRoleToBigQueue(role: StoreGuest): void;
 
   // ---- Serving ----
-  getWashPos?(role: unknown): StoreSpot | null;
-  getPayPos?(role: unknown): StoreSpot | null;
+  /** Where a guest stands to wash or pay: its cell, where it is shown, its pose and facing, its number. */
+  getWashPos?(role: unknown): OwnPoint | null;
+  getPayPos?(role: unknown): OwnPoint | null;
   /** The toilet starts its wash at the place; `washFinish` with the same place ends it. */
-  startWash?(spot: StoreSpot): void;
+  startWash?(spot: OwnPoint): void;
 }

@@ -21,6 +21,7 @@ import { RoleSkeletons, SkeletonFace } from "../map/role/RoleSkeletons";
 import type { RoleStore } from "../map/role/RoleStore";
 import { RoleType } from "../map/role/RoleType";
 import { type CureGuest, type CureJudgement, type ListOutcome, settleCure } from "../rooms/CureSettlement";
+import type { OwnPoint } from "../rooms/templates/StoreTemplateReader";
 import { SkillParam } from "../staff/SkillParam";
 import { GuestAniManager } from "./GuestAniManager";
 import { decideToSpecialGuest } from "./GuestKindChoice";
@@ -36,7 +37,7 @@ import * as routing from "./PatientRouting";
 import { PatientScreenName } from "./PatientScreenNames";
 import { afterStoreTrips, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
 import type { PatientStay } from "./PatientStay";
-import type { PatientStore, StoreSpot } from "./PatientStore";
+import type { PatientStore } from "./PatientStore";
 
 /** The registered name of the patient's body screen. */
 export const PATIENT_BODY = "ui.PatientUI";
@@ -164,7 +165,7 @@ export class RolePatient extends Role implements CureGuest {
   /** The cure bar's width, 38 when empty of progress. */
   curePro = CURE_BAR_WIDTH;
   /** The toilet place the guest washes at; the toilet ends the wash by it. */
-  washSpot: StoreSpot | null = null;
+  washSpot: OwnPoint | null = null;
   isRushing = false;
   private bubbleAt = { x: Number.NaN, y: Number.NaN };
   private listensForBuild = false;

@@ -1,9 +1,6 @@
 import { Store } from "./Store";
 import type { OwnPoint } from "./templates/StoreTemplateReader";
 
-/** A wash point: where a guest washes after the toilet, and its facing and animation there. */
-export type WashPoint = OwnPoint;
-
 /** The number of a wash point given as the point or its number; null for anything else. */
 function washPos(point: unknown): number | null {
   if (typeof point === "number") return point;
@@ -13,7 +10,7 @@ function washPos(point: unknown): number | null {
 
 /** The toilet: one guest per place without a doctor; after it a guest washes at one of its wash points. */
 export class WashStore extends Store {
-  washPoints: WashPoint[] = [];
+  washPoints: OwnPoint[] = [];
 
   protected override ownLocalBox(): "wash" {
     return "wash";
@@ -24,7 +21,7 @@ export class WashStore extends Store {
   }
 
   /** A wash point at random; several guests may wash at one. */
-  override getWashPos(): WashPoint | null {
+  override getWashPos(): OwnPoint | null {
     return this.randomOf(this.washPoints);
   }
 
