@@ -7,7 +7,8 @@ import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { fontSizeOf, setTextMeasurer } from "../display/TextMeasure";
 import type { Texture } from "../display/Texture";
-import { setFontFaceSource } from "../text/FontFaces";
+import { canvasTextMeasurer } from "../text/CanvasTextMeasurer";
+import { noteFaceArrival, setFontFaceSource } from "../text/FontFaces";
 import { canvasInLocal, isBoxOffCanvas, isBoxOnCanvas, isBoxOverCanvas } from "./CanvasBoxes";
 import { isShapeMask, shapesArea, shapesHold, traceShape } from "./MaskShapes";
 import { coversOpaquely, PlaceholderBitmaps, TILE } from "./PlaceholderBitmaps";
@@ -92,13 +93,11 @@ export class Canvas2DRenderer implements Renderer {
     if (!ctx) throw new Error("Canvas 2D is not available");
     this.ctx = ctx;
     const measureCtx = document.createElement("canvas").getContext("2d");
-    if (measureCtx) {
-      setTextMeasurer((text, font) => {
-        measureCtx.font = font;
-        return { width: measureCtx.measureText(text).width, height: fontSizeOf(font) };
-      });
+    if (measureCtx) setTextMeasurer(canvasTextMeasurer(measureCtx));
+    if (document.fonts) {
+      setFontFaceSource(document.fonts);
+      document.fonts.addEventListener?.("loadingdone", noteFaceArrival);
     }
-    if (document.fonts) setFontFaceSource(document.fonts);
   }
 
   resize(stage: Stage): void {
@@ -193,6 +192,7 @@ export class Canvas2DRenderer implements Renderer {
   destroy(): void {
     setTextMeasurer(null);
     setFontFaceSource(null);
+    document.fonts?.removeEventListener?.("loadingdone", noteFaceArrival);
     this.pictures.clear();
     this.bitmaps.clear();
     this.oversized.clear();

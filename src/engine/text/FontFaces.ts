@@ -15,6 +15,17 @@ export interface FontFaceSource {
 }
 
 let source: FontFaceSource | null = null;
+let arrivals = 0;
+
+/** Counts the times faces arrived (or failed): a text measured before may measure differently after. */
+export function faceArrivals(): number {
+  return arrivals;
+}
+
+/** Faces arrived by another way than `loadFontFaces` (a stylesheet's own loading). */
+export function noteFaceArrival(): void {
+  arrivals++;
+}
 
 /** Installed by the browser renderer; `null` when there is nothing to wait for. */
 export function setFontFaceSource(next: FontFaceSource | null): void {
@@ -35,7 +46,9 @@ export function fontFacesReady(font: string, text: string): boolean {
 /** Fetches the faces `font` needs for `text`; settles once they have arrived or failed, never rejects. */
 export function loadFontFaces(font: string, text: string): Promise<void> {
   if (!source || text === "") return Promise.resolve();
-  const settled = () => undefined;
+  const settled = () => {
+    arrivals++;
+  };
   try {
     return source.load(font, text).then(settled, settled);
   } catch {
