@@ -1,8 +1,11 @@
+import { defineScreen } from "../boot/ScreenRegistry";
 import type { HospitalGuests } from "../hospital/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
+import { GUEST_ICON_UI_PATH, GuestIconView } from "../ui/guests/GuestIconUI";
+import { NEW_GUEST_UI_PATH } from "../ui/guests/NewGuestUI";
+import { NewGuestView } from "../ui/guests/NewGuestView";
 import { gameCtrl } from "../ui/hud/gameCtrl";
-import { defineGuestScreens } from "../ui/registry/GuestScreens";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */
 export function newGuestPorts(): Pick<HospitalGuests, "isGuestKnown" | "unlockNewGuest" | "startConversation"> {
@@ -36,7 +39,11 @@ export function newGuestOpLogServices() {
   };
 }
 
-/** The guest dialogs by name. */
+/**
+ * A guest kind's icon, which the room sheet's rows name, and the dialog of a new kind at the door, which the
+ * first minutes show; the other guest dialogs load on first open.
+ */
 export function installGuestScreens(): void {
-  defineGuestScreens();
+  defineScreen(GUEST_ICON_UI_PATH, GuestIconView);
+  defineScreen(NEW_GUEST_UI_PATH, NewGuestView);
 }

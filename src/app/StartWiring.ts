@@ -41,7 +41,7 @@ import { defineHosStateScreens } from "../ui/registry/HosStateScreens";
 import { defineLazyFamilies } from "../ui/registry/LazyScreens";
 import { defineMapObjectScreens } from "../ui/registry/MapObjectScreens";
 import { defineOfflineScreens } from "../ui/registry/OfflineScreens";
-import { definePatientScreens } from "../ui/registry/PatientScreens";
+import { definePatientMapScreens } from "../ui/registry/PatientMapScreens";
 import { definePubFacScreens } from "../ui/registry/PubFacScreens";
 import { defineRoomDialogScreens } from "../ui/registry/RoomDialogScreens";
 import { defineRootScreens } from "../ui/registry/RootScreens";
@@ -104,7 +104,7 @@ export function installStartWiring(): void {
   defineRootScreens();
   defineRoomDialogScreens();
   defineMapObjectScreens();
-  definePatientScreens();
+  definePatientMapScreens();
   installGuestScreens();
   defineStoreScreens();
   defineDeptScreens();

@@ -85,6 +85,40 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
     screens: ["ui.dept.StoreFacSpeedUpUI", "ui.dept.StoreSpeedUpUI", "ui.dept.StoreFacQueueUI", "ui.StoreBuyEquipUI"],
     load: () => import("./ConstructionScreens").then((m) => m.defineConstructionScreens()),
   },
+  {
+    name: "guest kinds",
+    screens: [
+      "ui.guest.GuestDialogUI",
+      "ui.guest.GuestSpecialUI",
+      "ui.guest.FoodUnlockUI",
+      "ui.GuideTipUI",
+      "ui.HireExtraRewardItemUI",
+      "ui.guest.GuestToyUnlockUI",
+      "ui.guest.HandBookDialogUI",
+      "ui.guest.PromotionAreaUI",
+      "ui.guest.GuestHireUI",
+      "ui.guest.GuestHireResultUI",
+      "ui.guest.PromotionGetAreaGiftUI",
+      "ui.guest.GuestDetailUI",
+      "ui.guest.PromotionCanHireUI",
+      "ui.guest.PromotionHireTipUI",
+    ],
+    load: () => import("./GuestScreens").then((m) => m.defineGuestScreens()),
+  },
+  {
+    name: "patients' dialogs",
+    screens: [
+      "ui.GuestInfoUI",
+      "ui.FailDialogUI",
+      "ui.guest.GuestCureFailTipsUI",
+      "ui.FailReasonUI",
+      "ui.guest.GuestReportUI",
+      "ui.guest.GuestReportBusinessItemUI",
+      "ui.guest.GuestReportStoreItemUI",
+      "ui.guest.inpatient.HireInPatientUI",
+    ],
+    load: () => import("./PatientScreens").then((m) => m.definePatientScreens()),
+  },
 ];
 
 /** Stand-ins for every lazy family's screens, until each is first opened. */
