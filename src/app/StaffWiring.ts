@@ -1,5 +1,3 @@
-import { DialogIntent } from "../boot/dialog/DialogIntent";
-import { uiMgr } from "../boot/UIMgr";
 import { Engine } from "../engine/Engine";
 import { isDoctorStore } from "../map/role/DoctorRef";
 import { modelEconomy } from "../net/model/ModelDeps";
@@ -9,8 +7,8 @@ import { staffServices } from "../staff/StaffDeps";
 import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
 import { gameCtrl } from "../ui/hud/gameCtrl";
-import { HireResult2View, HireSource } from "../ui/staff/hire/HireResult2View";
-import { StaffHireResultView } from "../ui/staff/hire/StaffHireResultView";
+import { openScreen } from "../ui/hud/openScreen";
+import { HIRE_RESULT2_UI_PATH, HireSource, STAFF_HIRE_RESULT_UI_PATH } from "../ui/staff/hire/HireResultNames";
 import { flyEffects } from "../view/fly/FlyEffects";
 
 /**
@@ -38,11 +36,12 @@ export function installStaffServices(): void {
     },
     isVip: () => modelEconomy.get().isVip(),
     screens: {
-      showDrawResult: (result, onClose) =>
-        uiMgr.showDialog(DialogIntent.create(StaffHireResultView, null, result, true, true, null, onClose)),
+      showDrawResult: (result, onClose) => {
+        openScreen(STAFF_HIRE_RESULT_UI_PATH, result, { force: true, manual: onClose });
+      },
       showHireResult: (model, composed, onContinue) => {
         const data = { src: HireSource.gained, model, isComposize: composed };
-        uiMgr.showDialog(DialogIntent.create(HireResult2View, null, data, true, true, null, onContinue));
+        openScreen(HIRE_RESULT2_UI_PATH, data, { force: true, manual: onContinue });
       },
       flyGoods: (theGood) => {
         if (!Engine.isInitialized) return;

@@ -1,7 +1,4 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { STORE_FAC_PRO_BAR_UI_PATH, StoreFacProBarUI } from "../../view/dept/StoreFacProBarUI";
-import { DeptStateUI } from "../map/DeptStateUI";
-import { DEPT_STATE_UI_PATH } from "../map/DeptStateUIData";
 import { BUILD_STORE_CONFIRM_UI_PATH } from "../rooms/build/BuildStoreConfirmUI";
 import { BuildStoreConfirmView } from "../rooms/build/BuildStoreConfirmView";
 import { ROOM_UNLOCK_UI_PATH } from "../rooms/build/RoomUnlockUI";
@@ -12,20 +9,13 @@ import { SYSTEM_DELETE_DEPT_UI_PATH } from "../rooms/build/SystemDeleteDeptUI";
 import { SystemDeleteDeptView } from "../rooms/build/SystemDeleteDeptView";
 import { UNLOCK_LAND_UI_PATH } from "../rooms/build/UnlockLandUI";
 import { UnlockLandView } from "../rooms/build/UnlockLandView";
-import {
-  RESULT_FLOW_ITEM_UI_PATH,
-  ResultFlowItemUI,
-  STORE_CURE_RESULT_FLOW_UI_PATH,
-} from "../rooms/flows/CureResultFlowUI";
-import { FAC_BUILD_FINISH_FLOW_UI_PATH, FacBuildFinishFlowUI } from "../rooms/flows/FacBuildFinishFlowUI";
-import { STORE_COMPLETE_FLOW_UI_PATH, StoreCompleteFlowUI } from "../rooms/flows/StoreCompleteFlowUI";
-import { StoreCureResultFlowView } from "../rooms/flows/StoreCureResultFlowView";
 import { CANCEL_STORE_RIGHT_EVENT_UI_PATH } from "../rooms/sheet/CancelStoreRightEventUI";
 import { CancelStoreRightEventView } from "../rooms/sheet/CancelStoreRightEventView";
 import { GO_TO_HIRE_UI_PATH } from "../rooms/sheet/GoToHireUI";
 import { GoToHireView } from "../rooms/sheet/GoToHireView";
 import { STORE_INFO_UI_PATH } from "../rooms/sheet/StoreInfoUIData";
 import { StoreInfoView } from "../rooms/sheet/StoreInfoView";
+import { defineDeptMapScreens } from "./DeptMapScreens";
 
 /**
  * The department screens built here, by full name: the room sheet, the way from an empty cell to a
@@ -34,18 +24,13 @@ import { StoreInfoView } from "../rooms/sheet/StoreInfoView";
  * under its root name, as a room dialog.
  */
 export function defineDeptScreens(): void {
+  defineDeptMapScreens();
   defineScreen(STORE_INFO_UI_PATH, StoreInfoView);
   defineScreen(BUILD_STORE_CONFIRM_UI_PATH, BuildStoreConfirmView);
   defineScreen(ROOM_UNLOCK_UI_PATH, RoomUnlockView);
   defineScreen(SELECT_DEPT_UI_PATH, SelectDeptView);
-  defineScreen(FAC_BUILD_FINISH_FLOW_UI_PATH, FacBuildFinishFlowUI);
-  defineScreen(STORE_COMPLETE_FLOW_UI_PATH, StoreCompleteFlowUI);
-  defineScreen(RESULT_FLOW_ITEM_UI_PATH, ResultFlowItemUI);
-  defineScreen(STORE_CURE_RESULT_FLOW_UI_PATH, StoreCureResultFlowView);
-  defineScreen(STORE_FAC_PRO_BAR_UI_PATH, StoreFacProBarUI);
   defineScreen(CANCEL_STORE_RIGHT_EVENT_UI_PATH, CancelStoreRightEventView);
   defineScreen(SYSTEM_DELETE_DEPT_UI_PATH, SystemDeleteDeptView);
   defineScreen(GO_TO_HIRE_UI_PATH, GoToHireView);
-  defineScreen(DEPT_STATE_UI_PATH, DeptStateUI);
   defineScreen(UNLOCK_LAND_UI_PATH, UnlockLandView);
 }

@@ -119,6 +119,37 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
     ],
     load: () => import("./PatientScreens").then((m) => m.definePatientScreens()),
   },
+  {
+    name: "room sheet and building",
+    screens: [
+      "ui.StoreInfoUI",
+      "ui.BuildStoreConfirmUI",
+      "ui.dept.RoomUnlockUI",
+      "ui.dept.SelectDeptUI",
+      "ui.dept.CancelStoreRightEventUI",
+      "ui.dept.SystemDeleteDeptUI",
+      "ui.GoToHireUI",
+      "ui.UnlockLandUI",
+    ],
+    load: () => import("./DeptScreens").then((m) => m.defineDeptScreens()),
+  },
+  {
+    name: "room dialogs",
+    screens: [
+      "ui.RoomDetailDialogUI",
+      "ui.RoomUpDialogUI",
+      "ui.RoomUpRwUI",
+      "ui.BuildDialogUI",
+      "ui.MusicBoxDlgUI",
+      "ui.BuildUI",
+      "ui.StoreFeatureTipsUI",
+      "ui.guest.GuestSatisifyDialogUI",
+      "ui.dept.DeleteDeptUI",
+      "ui.dept.StoreQueueUI",
+      "ui.UnlockLandSuccessUI",
+    ],
+    load: () => import("./RoomDialogScreens").then((m) => m.defineRoomDialogScreens()),
+  },
 ];
 
 /** Stand-ins for every lazy family's screens, until each is first opened. */

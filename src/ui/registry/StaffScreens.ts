@@ -2,17 +2,16 @@ import { defineScreen } from "../../boot/ScreenRegistry";
 import { QUIT_MOVE_STAFF_BTN_UI_PATH, QuitMoveStaffBtnUI } from "../map/bubbles/StaffBubbleUI";
 import { FIRE_STAFF_TIP_UI_PATH, FireStaffTipView } from "../staff/FireStaffTipView";
 import { HireResult2View } from "../staff/hire/HireResult2View";
+import { HIRE_RESULT2_UI_PATH, STAFF_HIRE_RESULT_UI_PATH } from "../staff/hire/HireResultNames";
 import {
   HIRE_RESULT_ITEM_UI_PATH,
   HIRE_RESULT_UI_PATH,
-  HIRE_RESULT2_UI_PATH,
   HireResultItemUI,
   HireResultUI,
   STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH,
   STAFF_HIRE_EXTRA_ITEM_UI_PATH,
   STAFF_HIRE_RESULT_GOLD_UI_PATH,
   STAFF_HIRE_RESULT_ITEM_UI_PATH,
-  STAFF_HIRE_RESULT_UI_PATH,
   StaffHireExtraItemUI,
 } from "../staff/hire/HireResultScreens";
 import {

@@ -4,10 +4,9 @@ import { getGoodsName, getStaffUrl } from "../../../boot/utils/goods";
 import type { DoctorModel } from "../../../staff/DoctorModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
 import { ScreenEffects } from "../../../view/fly/ScreenEffects";
+import { HireSource } from "./HireResultNames";
 import { HireResult2UI } from "./HireResultScreens";
 
-/** Where the one-doctor result comes from: a promotion, or a doctor gained. */
-export const HireSource = { promoted: 1, gained: 3 } as const;
 /** The light behind the doctor turns once in this long. */
 export const LIGHT_TURN_MS = 5000;
 

@@ -9,13 +9,12 @@ import { closeButton, labelButton, YELLOW_BUTTON } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../../tips/CommonDialogUI";
+import { HIRE_RESULT2_UI_PATH, STAFF_HIRE_RESULT_UI_PATH } from "./HireResultNames";
 
 // The screens that show what a hire or a draw brought: the one-doctor result, the draw's result screen
 // with its cards, the close-up of a top doctor, the chips given for doctors already owned, and three
 // result layouts that nothing opens.
 
-export const HIRE_RESULT2_UI_PATH = "ui.staff.HireResult2UI";
-export const STAFF_HIRE_RESULT_UI_PATH = "ui.staff.StaffHireResultUI";
 export const STAFF_HIRE_RESULT_ITEM_UI_PATH = "ui.staff.StaffHireResultItemUI";
 export const STAFF_HIRE_RESULT_GOLD_UI_PATH = "ui.staff.StaffHireResultGoldUI";
 export const STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH = "ui.staff.StaffHireAddStaffChipUI";

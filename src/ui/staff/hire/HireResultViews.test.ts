@@ -7,7 +7,8 @@ import { DoctorModel } from "../../../staff/DoctorModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
 import type { DrawResult } from "../../../staff/StaffDeps";
 import { startStaffScreens, stopStaffScreens } from "../testing/StaffScreenKit";
-import { HireResult2View, HireSource } from "./HireResult2View";
+import { HireResult2View } from "./HireResult2View";
+import { HireSource } from "./HireResultNames";
 import { StaffHireResultView } from "./StaffHireResultView";
 
 // The one-doctor result and the draw's result screen on replies written by hand.
