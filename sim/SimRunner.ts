@@ -25,6 +25,7 @@ import { requestMgr } from "../src/net/RequestManager";
 import { userModel } from "../src/net/UserModel";
 import { newTutorialCtrl } from "../src/tasks/NewTutorialCtrl";
 import { gameCtrl } from "../src/ui/hud/gameCtrl";
+import { loadLazyScreens } from "../src/ui/registry/LazyScreens";
 import { buildPackageFiles } from "../tools/packageFiles";
 import { seedGrownAccount } from "./GrownHospital";
 import { NewPlayer } from "./NewPlayer";
@@ -222,6 +223,8 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       await inFlight.settle();
     };
 
+    // Frames step a virtual clock: screens whose code the page fetches on first open are all here first.
+    await loadLazyScreens();
     // As the page starts the game: the screen and view-script registries, then the start-up.
     startProgram({ globals: {}, search: "", query: (n) => page.query(n), engine: { headless: true } });
     while (!gameCtrl.isGameStarted && frames < START_FRAMES) await step();

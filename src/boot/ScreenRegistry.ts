@@ -117,6 +117,17 @@ export function defineLazyScreens(family: LazyFamily): void {
   }
 }
 
+/** Loads a family's chunk once; one that failed is fetched again on the next call. */
+export function loadFamily(family: LazyFamily): Promise<void> {
+  let load = familyLoads.get(family);
+  if (!load) {
+    load = family.load();
+    familyLoads.set(family, load);
+    load.catch(() => familyLoads.delete(family));
+  }
+  return load;
+}
+
 /**
  * The real class of a screen: a lazy one's family chunk is loaded first (once; a failed load is tried
  * again on the next call). Fails with the screen's and family's names when the chunk cannot be fetched or
@@ -125,15 +136,9 @@ export function defineLazyScreens(family: LazyFamily): void {
 export async function loadScreen(cls: AnyClass): Promise<AnyClass> {
   if (!isLazyScreen(cls) || !cls.family) return cls;
   const family = cls.family;
-  let load = familyLoads.get(family);
-  if (!load) {
-    load = family.load();
-    familyLoads.set(family, load);
-  }
   try {
-    await load;
+    await loadFamily(family);
   } catch (err) {
-    familyLoads.delete(family);
     throw new ScreenChunkError(family.name, cls.screenName, err);
   }
   const real = ClassUtils.getClass(cls.screenName);

@@ -18,6 +18,7 @@ import { storage } from "../../engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../../engine/storage/StorageBackend";
 import { requestMgr } from "../../net/RequestManager";
 import { TraceReporter } from "../../net/TraceReporter";
+import { loadLazyScreens } from "../../ui/registry/LazyScreens";
 
 export interface HeadlessStart {
   server: RunningServer;
@@ -42,6 +43,7 @@ let clock: ManualClock | null = null;
  * a new account, or with `grown` the developed hospital the headless hospital seeds.
  */
 export async function prepareHeadlessStart(openid: string, { grown = false } = {}): Promise<HeadlessStart> {
+  await loadLazyScreens();
   const virtual = new ManualClock(START_EPOCH_MS);
   clock = virtual;
   setDeviceClock(virtual.now);

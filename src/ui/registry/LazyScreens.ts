@@ -1,4 +1,4 @@
-import { defineLazyScreens, type LazyFamily } from "../../boot/ScreenRegistry";
+import { defineLazyScreens, type LazyFamily, loadFamily } from "../../boot/ScreenRegistry";
 
 /**
  * The feature screens the start does not show, by family: each family's code is a chunk of its own, fetched
@@ -151,6 +151,14 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
     load: () => import("./RoomDialogScreens").then((m) => m.defineRoomDialogScreens()),
   },
 ];
+
+/**
+ * Loads every family now, so their screens are defined before the start: for headless runs, whose frames
+ * step a virtual clock and must not depend on how long a module takes to arrive.
+ */
+export async function loadLazyScreens(): Promise<void> {
+  await Promise.all(LAZY_FAMILIES.map(loadFamily));
+}
 
 /** Stand-ins for every lazy family's screens, until each is first opened. */
 export function defineLazyFamilies(): void {
