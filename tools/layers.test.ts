@@ -99,6 +99,45 @@ function climbingImports(): string[] {
   return bad;
 }
 
+/** The parts of the hospital world, which its root in src/hospital/ builds and owns. */
+const WORLD_PARTS = ["map", "rooms", "guests", "staff"];
+
+/** Whether an import statement brings in types only (`import type`, or every named item marked `type`). */
+function typeOnly(statement: string): boolean {
+  const s = statement.trim();
+  if (/^(?:import|export)\s+type\b/.test(s)) return true;
+  const items =
+    /^(?:import|export)\s*\{([^}]*)\}\s*from/
+      .exec(s)?.[1]
+      ?.split(",")
+      .map((n) => n.trim()) ?? [];
+  const named = items.filter(Boolean);
+  return named.length > 0 && named.every((n) => n.startsWith("type "));
+}
+
+/** Imports for their effect only: `import "./module"`. */
+const BARE_IMPORT = /(?:^|\n)\s*import\s*["']([^"']+)["']/g;
+
+/** Product files of the world's parts that import a value of its root, as "file -> target". */
+function valueImportsOfTheRoot(): string[] {
+  const bad: string[] = [];
+  for (const part of WORLD_PARTS) {
+    for (const abs of filesUnder(join(ROOT, "src", part))) {
+      const file = relative(ROOT, abs);
+      if (isTest(file) || file.includes("/testing/")) continue;
+      const text = readFileSync(abs, "utf8");
+      const values = [...text.matchAll(IMPORT)].filter((m) => m[2] !== undefined || !typeOnly(m[0]));
+      for (const m of [...values, ...text.matchAll(BARE_IMPORT)]) {
+        const target = m[1] ?? m[2];
+        if (!target?.startsWith(".")) continue;
+        const to = relative(ROOT, resolve(dirname(abs), target));
+        if (srcFolder(to) === "hospital") bad.push(`${file} -> ${to}`);
+      }
+    }
+  }
+  return bad;
+}
+
 describe("the layers of the house", () => {
   it("every src folder has a layer", () => {
     const folders = readdirSync(join(ROOT, "src")).filter((n) => statSync(join(ROOT, "src", n)).isDirectory());
@@ -107,5 +146,9 @@ describe("the layers of the house", () => {
 
   it("no import climbs a layer, the server reaches only the shared modules and the data", () => {
     expect(climbingImports()).toEqual([]);
+  });
+
+  it("the world's parts see its root by type only: the root builds them, so it stands above them", () => {
+    expect(valueImportsOfTheRoot()).toEqual([]);
   });
 });
