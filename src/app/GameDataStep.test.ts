@@ -11,7 +11,7 @@ import { userModel } from "../net/UserModel";
 import { installStoreCtrlFakes } from "../rooms/testing/StoreCtrlFakes";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
-import { gameCtrl, gameViews } from "../ui/hud/gameCtrl";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { attachToGame } from "../ui/testing/GameWorldKit";
 import { type GameDataHost, GameDataStep } from "./GameDataStep";
 
@@ -91,13 +91,11 @@ describe("rooms of a new account", () => {
 describe("the hand-over", () => {
   beforeEach(() => {
     installBootFakes();
-    // The real controller makes its views here: the fakes stand in for the screens.
-    gameViews.install(installGameFakes().views.get() as never);
+    installGameFakes();
   });
   afterEach(() => {
     resetBootPorts();
     gameNeighbours.reset();
-    gameViews.reset();
     Engine.shutdown();
     vi.restoreAllMocks();
     delete (userModel as { room?: unknown }).room;
@@ -111,10 +109,11 @@ describe("the hand-over", () => {
     const tutorial = vi.spyOn(newTutorialCtrl, "start").mockImplementation(() => {});
     userModel.room = room;
     const host = new FakeHost();
-    const calls = gameCtrl.createGameCalls;
+    // The game's views are the start's own tests' business: here only that the hand-over makes them.
+    const createGame = vi.spyOn(gameCtrl, "createGame").mockImplementation(() => {});
     new GameDataStep(host).showStart();
     expect(host.zOrder).toBe(100000);
-    expect(gameCtrl.createGameCalls).toBe(calls + 1);
+    expect(createGame).toHaveBeenCalledTimes(1);
     expect(host.calls).toEqual(atOnce);
     Engine.advance(1600);
     expect(host.calls).toEqual([...atOnce, ...later]);

@@ -28,6 +28,7 @@ import { modToy } from "../toyflip/ToyFlipServices";
 import { cardModel } from "../travel/TravelServices";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { splashText } from "../ui/start/SplashTexts";
+import { answerBackKeyWith } from "./BackKey";
 import type { LoginData } from "./LoginBatch";
 import { registerStartFonts } from "./StartFonts";
 import { startNeighbours } from "./StartNeighbours";
@@ -196,5 +197,7 @@ export class GameDataStep {
       host.finish();
     }
     gameCtrl.createGame();
+    // The game view answers the back key from now on, in place of the start-up's answer.
+    answerBackKeyWith(() => gameCtrl.game?.onBackKey());
   }
 }

@@ -47,13 +47,11 @@ import { skillEffectRules } from "../staff/SkillEffectRules";
 import { staffCtrl } from "../staff/StaffCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
-import { GameViewView } from "../ui/hud/GameViewView";
-import { gameCtrl, gameViews } from "../ui/hud/gameCtrl";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
 import { DIALOG_UI_PATH } from "../ui/map/bubbles/DialogUI";
 import { DialogView } from "../ui/map/bubbles/DialogView";
 import { DOCTOR_UP_MS, DOCTOR_UP_RISE, DoctorUpFlowView } from "../ui/map/flows/LevelUpFlows";
-import { MainView } from "../ui/map/MainView";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/rooms/build/SystemDeleteDeptUI";
 import { StoreCureResultFlowView } from "../ui/rooms/flows/StoreCureResultFlowView";
 import { STAFF_INFO_UI_PATH } from "../ui/staff/StaffInfoUI";
@@ -69,7 +67,6 @@ import {
   HEAL_SPINES,
 } from "../view/SpineAnimTables";
 import { spineUtil } from "../view/SpineUtil";
-import { answerBackKeyWith } from "./BackKey";
 import { forwardHospitalEvents } from "./HospitalEventForwarding";
 import { newGuestPorts } from "./NewGuestWiring";
 import { rubbishPorts, visitorPorts } from "./SpecialGuestWiring";
@@ -285,20 +282,10 @@ function listenStageClicks(): void {
   Engine.stage.on(Event.MOUSE_OUT, gameCtrl, ripple);
 }
 
-/** The game view, the map view, the engine's frame loop and the services of the subsystems around the game. */
+/** The engine's frame loop and the services of the subsystems around the game. */
 export function installGameNeighbours(): void {
   // The map scene marks where the piggy bank stands; the hospital puts the facility object in its place.
   SceneBuilder.registerType(`PubFac${PIGGY_BANK_ID}`, Sprite);
-  gameViews.install({
-    createGameView: () => {
-      const view = new GameViewView();
-      if (Engine.isInitialized) Engine.stage.addChild(view);
-      // The game view answers the back key from now on, in place of the start-up's answer.
-      answerBackKeyWith(() => view.onBackKey());
-      return view;
-    },
-    createMainView: () => new MainView(),
-  });
   gameNeighbours.install({
     startFrameLoop: (tick) => {
       timer.frameLoop(1, gameCtrl, () => tick(timer.delta));

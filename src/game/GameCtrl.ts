@@ -7,7 +7,6 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import type { Port } from "../common/Port";
 import { homeCtrl } from "../home/HomeServices";
 import type { Hospital } from "../hospital/Hospital";
 import { sortFloorsByY } from "../map/object/DepthSort";
@@ -64,7 +63,7 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
   private readonly frameWork = (): void => this.updateGame();
 
   constructor(
-    private readonly views: Port<GameViews<Main, Game>>,
+    private readonly views: GameViews<Main, Game>,
     private readonly facts: SignFacts = PLAYER_FACTS,
   ) {
     eventMgr.on(EventName.TASK_REFRESH, this, this.checkLandState);
@@ -93,7 +92,7 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
   createGame(): void {
     this.createGameCalls++;
     if (this.game) return;
-    this.game = this.views.get().createGameView();
+    this.game = this.views.createGameView();
     devLog("createGame: game view created");
     this.createMain();
   }
@@ -101,7 +100,7 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
   /** The map view, in the game view's main box; its constructor starts the controller. */
   createMain(): void {
     if (this.main || !this.game) return;
-    const view = this.views.get().createMainView();
+    const view = this.views.createMainView();
     this.game.boxMain.addChild(view as never);
   }
 

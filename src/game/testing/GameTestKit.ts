@@ -3,7 +3,6 @@
 // building 1 of the real floors, with the store kit's small department table).
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
-import { Port } from "../../common/Port";
 import { Sprite } from "../../engine/display/Sprite";
 import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { useWaveTables } from "../../hospital/testing/WaveTestKit";
@@ -77,14 +76,17 @@ export interface GameFakes {
   log: string[];
   neighbours: GameNeighbours;
   /** The views a controller of the kit makes: fakes that log their steps. */
-  views: Port<GameViews>;
+  views: GameViews;
   /** The frame tick handed to the engine's frame loop, once the game started. */
   frameTick: ((frameMs: number) => void) | null;
 }
 
 /** Fills the neighbours port with a fake that logs each call by its member name, and makes fake views. */
 export function installGameFakes(): GameFakes {
-  const views = new Port<GameViews>("gameViews");
+  const views: GameViews = {
+    createGameView: () => new FakeGameView(fakes.log),
+    createMainView: () => new FakeMainView(fakes.log),
+  };
   const fakes: GameFakes = { log: [], neighbours: null as unknown as GameNeighbours, views, frameTick: null };
   const log = (name: string) => () => {
     fakes.log.push(name);
@@ -119,10 +121,7 @@ export function installGameFakes(): GameFakes {
     toySecond: log("toySecond"),
   };
   fakes.neighbours = neighbours;
-  views.install({
-    createGameView: () => new FakeGameView(fakes.log),
-    createMainView: () => new FakeMainView(fakes.log),
-  });
+
   gameNeighbours.install(neighbours);
   return fakes;
 }
