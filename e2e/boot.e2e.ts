@@ -6,6 +6,7 @@ import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, clientFile, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
 import { commandName, configFetches, indexOfPath, loginBatch } from "./harness/requests";
+import { dialogsSettled } from "./harness/waits";
 
 const LOGIN_NAMES = LOGIN_COMMANDS.map(commandName);
 const PNG_1X1 = Buffer.from(
@@ -93,7 +94,7 @@ describeBrowser("start-up against the local game server", () => {
       const main = (window as unknown as Win).gameCtrl.main;
       return main?.initOk === true && (main.tiles?.shown.length ?? 0) > 0;
     });
-    await page.waitForTimeout(300);
+    await dialogsSettled(page);
     await keepScreenshot(page, "boot-hospital");
 
     const scripts = (JSON.parse(clientFile("runtime_110.json")) as { scripts: string[] }).scripts;

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { cameraStill, dialogSettled, dialogsSettled, hasShown } from "./harness/waits";
 
 // Building a department in the release build against the local game server: a hospital with only the
 // reception, room 1 and the examination room 3 before room 2 standing, every land open, taps room 2's sign,
@@ -51,12 +52,7 @@ async function tap(screen: string | null, member: string): Promise<void> {
   await page.mouse.click(box.x + at!.x * scale, box.y + at!.y * scale);
 }
 
-const opened = (path: string) =>
-  page.waitForFunction(
-    (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
-    path,
-    { timeout: 10000 },
-  );
+const opened = (path: string) => dialogSettled(page, path);
 
 describeBrowser("building a department in Chromium", () => {
   beforeAll(async () => {
@@ -69,38 +65,39 @@ describeBrowser("building a department in Chromium", () => {
   });
 
   it("goes from room 2's sign through the chooser and the confirmation to a department in the room", async () => {
-    await page.waitForTimeout(1500);
+    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
+    await hasShown(page, "ui.OfflineUI");
     await page.evaluate((rid) => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
       w.gameCtrl.main?.moveToStore(w.gameCtrl.hospital.getStoreByRid(rid), 1);
     }, ROOM);
-    await page.waitForTimeout(1500);
+    await cameraStill(page);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     await keepScreenshot(page, "deptbuild-sign");
     const sent = game.requests.length;
 
     await tap(null, "ui.dept.DeptStateUI");
     await opened("ui.dept.RoomUnlockUI");
-    await page.waitForTimeout(600);
+    await dialogsSettled(page);
     await keepScreenshot(page, "deptbuild-room-unlock");
     await tap("ui.dept.RoomUnlockUI", "btnUnlock");
     await opened("ui.dept.SelectDeptUI");
-    await page.waitForTimeout(600);
+    await dialogsSettled(page);
     await keepScreenshot(page, "deptbuild-chooser");
     await tap("ui.dept.SelectDeptUI", "btnBuild");
     await opened("ui.BuildStoreConfirmUI");
-    await page.waitForTimeout(600);
+    await dialogsSettled(page);
     await keepScreenshot(page, "deptbuild-confirm");
     await tap("ui.BuildStoreConfirmUI", "btnConfirm");
     await page.waitForFunction(
       (rid) => ((window as unknown as Win).userModel.room.list[String(rid)]?.dept ?? 0) > 0,
       ROOM,
       {
-        timeout: 10000,
+        timeout: 20_000,
       },
     );
-    await page.waitForTimeout(1500);
+    await dialogsSettled(page);
     await keepScreenshot(page, "deptbuild-built");
 
     const commands = game.requests

@@ -31,7 +31,7 @@ describeBrowser("the guest screens in Chromium", () => {
   it("shows a guest's avatar as a disc: its corner is the backdrop, its middle the picture", async () => {
     // The avatar stands at (40, 40), 60 across; its picture is drawn once it has loaded.
     await page.waitForFunction(() => __guestScreens.pixel(70, 70).join() !== "60,140,100,255", null, {
-      timeout: 10_000,
+      timeout: 20_000,
     });
     expect(await page.evaluate(() => __guestScreens.pixel(42, 42))).toEqual(BACK);
   });

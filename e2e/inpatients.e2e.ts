@@ -112,7 +112,7 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
           (r) => r.store?.rid === rid && r.roleParentType === 2,
         ),
       RID,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
     await expect.poll(dialogOpen, { timeout: SETTLE_MS }).toBe(false);
     // The camera goes to the ward so the screenshot shows the inpatient in its room.

@@ -5,6 +5,7 @@ import type { RunningServer } from "../server/GameServer";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, openGame, passTutorial, startGameServer, waitForGame } from "./harness/game";
+import { dialogsSettled } from "./harness/waits";
 
 const TABS = ["btn_manage", "btnSkill", "btnFlip", "btnDoctor", "btnCity"] as const;
 
@@ -96,8 +97,16 @@ describeBrowser("the main screen in Chromium", () => {
   });
 
   it("shows the five tab buttons and the top bar with the account's coins and cash", async () => {
-    // The counters roll for 600 ms after a change; a new account's first values show at once.
-    await page.waitForTimeout(1000);
+    // The counters roll for a moment after a change; they stand at the account's values once done.
+    await expect
+      .poll(
+        async () => {
+          const f = await facts(page);
+          return [f.coins === f.modelCoins, f.cash === f.modelCash];
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([true, true]);
     const f = await facts(page);
     expect(f.tabs).toEqual([true, true, true, true, true]);
     expect(f.topShown).toBe(true);
@@ -110,7 +119,7 @@ describeBrowser("the main screen in Chromium", () => {
     // A dialog of the start (a greeting, a popup) may come up just before the tap and take it: tapped again.
     for (let i = 0; i < 5 && !(await toastShown()); i++) {
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-      await page.waitForTimeout(300);
+      await dialogsSettled(page);
       const at = await centreOf(page, "btnDoctor");
       await page.mouse.click(at.x, at.y);
       await page

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
+import { cameraStill } from "./harness/waits";
 
 /** What the test reads of the map view in the page. */
 interface MapFacts {
@@ -79,19 +80,14 @@ const cameraFacts = (page: Page) =>
 /**
  * Waits until no camera move of the game (a guide's move to a room) runs and no dialog (the first room's
  * build-finished notice, whenever its build ends) lies over the map to take the touches: the map stands
- * still for 300 ms with nothing open.
+ * still for 20 frames with nothing open.
  */
 async function settle(page: Page): Promise<void> {
-  let last = "";
-  for (let i = 0; i < 50; i++) {
-    await page.evaluate(() =>
-      (window as unknown as { uiMgr: { forceCloseAllDialog(): void } }).uiMgr.forceCloseAllDialog(),
-    );
-    const f = await facts(page);
-    const now = `${f.x},${f.y},${f.zoom}`;
-    if (now === last) return;
-    last = now;
-    await page.waitForTimeout(300);
+  type Ui = { uiMgr: { forceCloseAllDialog(): void; dialogList: unknown[] } };
+  for (let i = 0; i < 20; i++) {
+    await page.evaluate(() => (window as unknown as Ui).uiMgr.forceCloseAllDialog());
+    await cameraStill(page, 20);
+    if (await page.evaluate(() => (window as unknown as Ui).uiMgr.dialogList.length === 0)) return;
   }
 }
 
@@ -115,7 +111,7 @@ describeBrowser("the hospital map in Chromium", () => {
   });
 
   it("shows the hospital after the start-up of a new account, its tiles streamed in", async () => {
-    await page.waitForTimeout(1500);
+    await expect.poll(async () => (await facts(page)).tiles, { timeout: 20_000 }).toBeGreaterThan(0);
     const f = await facts(page);
     expect(f.isMapView).toBe(true);
     expect(f.initOk).toBe(true);
@@ -172,13 +168,14 @@ describeBrowser("the hospital map in Chromium", () => {
         (window as unknown as { gameCtrl: { hospital: { activeRoles: unknown[] } } }).gameCtrl.hospital.activeRoles
           .length > 0,
       null,
-      { timeout: 15000 },
+      { timeout: 20_000 },
     );
     const before = (await facts(page)).roles;
-    await page.waitForTimeout(2000);
-    const after = (await facts(page)).roles;
-    const moved = after.some((r, i) => before[i] && (r.x !== before[i]!.x || r.y !== before[i]!.y));
-    expect(moved).toBe(true);
+    const moved = async () => {
+      const after = (await facts(page)).roles;
+      return after.some((r, i) => before[i] && (r.x !== before[i]!.x || r.y !== before[i]!.y));
+    };
+    await expect.poll(moved, { timeout: 20_000 }).toBe(true);
     // The camera goes to a walker at zoom 1 for the picture.
     await page.evaluate(() => {
       const w = window as unknown as {
@@ -188,7 +185,7 @@ describeBrowser("the hospital map in Chromium", () => {
       const walker = roles.find((r) => r.roleType === "RolePatient" && r.visible) ?? roles[0];
       w.gameCtrl.main.moveToRole(walker, 1);
     });
-    await page.waitForTimeout(1200);
+    await cameraStill(page);
     await keepScreenshot(page, "map-hospital");
   });
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { dialogsSettled, hasShown } from "./harness/waits";
 
 // The HUD's phone in the release build against the local game server: on a grown hospital three failed cures
 // ring it, a tap opens the staff offer it chose, and however the offer is turned down the phone goes.
@@ -50,14 +51,15 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
   });
 
   it("rings after three failed cures, opens the offer on a tap and hides once it is turned down", async () => {
-    await page.waitForTimeout(1500);
+    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
+    await hasShown(page, "ui.OfflineUI");
     await page.evaluate(() => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
       for (let i = 0; i < 3; i++) w.eventMgr.event("PATIENT_FAIL");
     });
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main.ui.btnPhone.visible, null, {
-      timeout: 10000,
+      timeout: 20_000,
     });
     const kind = await page.evaluate(() => (window as unknown as Win).gameCtrl.main.ui.showData?.showType);
     expect(OFFER_KINDS).toContain(kind);
@@ -76,9 +78,9 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
     await page.waitForFunction(
       (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
       OFFER,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
-    await page.waitForTimeout(600);
+    await dialogsSettled(page);
     await keepScreenshot(page, `phone-offer-${kind}`);
 
     // The hints are turned down with "cancel", the doctor offers with "reject".
@@ -97,7 +99,7 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
         return !w.gameCtrl.main.ui.btnPhone.visible && !w.gameCtrl.main.ui.isCurrShowPhone;
       },
       null,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
     await keepScreenshot(page, "phone-gone");
     expect(grown!.errors).toEqual([]);

@@ -92,7 +92,7 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
     });
     page = game.page;
     // The earnings of the time away greet a grown hospital first; each test closes them.
-    await hasShown(page, "OfflineView");
+    await hasShown(page, "ui.OfflineUI");
   }, 180_000);
 
   afterAll(async () => {

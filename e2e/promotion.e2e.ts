@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { dialogSettled, dialogsSettled } from "./harness/waits";
 
 // A promotion in the release build against the local game server: a grown hospital (every area open, energy
 // full) opens the areas dialog from the bar, picks area 2 by a tap on the map, promotes, watches the search
@@ -42,7 +43,7 @@ const isOpen = (path: string) =>
         (d) => d.constructor.screenPath === p && !d.isClosed && !d.destroyed,
       ),
     path,
-    { timeout: 15000 },
+    { timeout: 20_000 },
   );
 
 /** Reads fields of the open dialog of a screen. */
@@ -94,10 +95,9 @@ describeBrowser("a promotion in Chromium", () => {
     // The earnings of the time away greet a grown hospital first; they go, and the bar is free.
     await isOpen(OFFLINE);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-    await page.waitForTimeout(300);
+    await dialogsSettled(page);
     await tap("btnFlip");
-    await isOpen(AREAS);
-    await page.waitForTimeout(600);
+    await dialogSettled(page, AREAS);
     const shown = await page.evaluate(
       ([p, names]) => {
         const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p);
@@ -118,16 +118,16 @@ describeBrowser("a promotion in Chromium", () => {
         return (d as unknown as { id?: number } | undefined)?.id === 2;
       },
       AREAS,
-      { timeout: 5000 },
+      { timeout: 20_000 },
     );
     await keepScreenshot(page, "promotion-area-2");
 
     await tap("btnGoToFlip", AREAS);
     await isOpen(SEARCH);
-    await page.waitForTimeout(500);
+    await dialogsSettled(page);
     await keepScreenshot(page, "promotion-search");
     await isOpen(RESULT);
-    await page.waitForTimeout(1200);
+    await dialogsSettled(page);
     await keepScreenshot(page, "promotion-result");
     const text = await dialogField<string>(RESULT, "text");
     expect(text.length).toBeGreaterThan(0);

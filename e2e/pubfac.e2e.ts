@@ -116,7 +116,6 @@ describeBrowser("the public facilities in Chromium", () => {
       w.userModel.pub_facility.list["2831"] = { id: 2831, lv: 1 };
       w.eventMgr.event("PubFacUpgrade", [2831, 1]);
     });
-    await page.waitForTimeout(500);
     const place = () =>
       page.evaluate(() => {
         type Box = { x: number; y: number; parent: unknown };
@@ -126,12 +125,10 @@ describeBrowser("the public facilities in Chromium", () => {
         ) as Box | undefined;
         return box ? { x: box.x, y: box.y } : null;
       });
+    await expect.poll(place, { timeout: 20_000 }).not.toBeNull();
     const first = await place();
-    expect(first).not.toBeNull();
     await keepScreenshot(page, "music-box-1");
-    await page.waitForTimeout(2000);
-    const second = await place();
+    await expect.poll(place, { timeout: 20_000 }).not.toEqual(first);
     await keepScreenshot(page, "music-box-2");
-    expect(second).not.toEqual(first);
   });
 });

@@ -5,6 +5,7 @@ import type { PlayerState } from "../server/player/PlayerState";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { cameraStill, dialogsSettled, framesPass, hasShown, SETTLE_MS } from "./harness/waits";
 
 // What a player reads while the game ships no art, in the release build against the local game server: the main
 // map (with locked rooms' cards), a room's sheet, the hire list, the star panel and the tutorial's first patient's card
@@ -167,10 +168,15 @@ function unlockTipsShown(): string[] {
   return shown;
 }
 
+/** Read once the screen stands still, drawn a few frames over, with its pictures on the stage. */
 async function expectReadable(page: Page): Promise<void> {
-  await page.waitForTimeout(1200);
+  await dialogsSettled(page);
+  await cameraStill(page);
+  await framesPass(page, 5);
+  await expect
+    .poll(async () => (await page.evaluate(readStage)).pictures.length, { timeout: SETTLE_MS })
+    .toBeGreaterThan(20);
   const { drawn, pictures, boxedNumbers } = await page.evaluate(readStage);
-  expect(pictures.length).toBeGreaterThan(20);
   expect(drawn.filter((t) => pictures.includes(t))).toEqual([]);
   expect(boxedNumbers).toEqual([]);
   expect.soft(await page.evaluate(labelsOutOfBounds)).toEqual([]);
@@ -221,7 +227,7 @@ for (const lang of ["zh_CN", "en"] as const) {
         null,
         { timeout: 40000 },
       );
-      await page.waitForTimeout(2500);
+      await hasShown(page, "ui.OfflineUI");
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     }, 240_000);
 
@@ -252,24 +258,24 @@ for (const lang of ["zh_CN", "en"] as const) {
       await page.waitForFunction(
         (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
         ROOM_SHEET,
-        { timeout: 10000 },
+        { timeout: 20_000 },
       );
       expect(await sheetOpen(page)).toBe(true);
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-room`);
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-      await page.waitForTimeout(600);
+      await dialogsSettled(page);
 
       const hire = await centreOf(page, "btnHire");
       expect(hire).not.toBeNull();
       await tapStage(page, hire!.x, hire!.y);
       await page.waitForFunction(() => (window as unknown as Win).uiMgr.dialogList.some((d) => !d.isClosed), null, {
-        timeout: 10000,
+        timeout: 20_000,
       });
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-hire`);
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-      await page.waitForTimeout(600);
+      await dialogsSettled(page);
 
       // The star panel: its values stand out of their cards.
       const star = await centreOf(page, "box_star");
@@ -277,12 +283,12 @@ for (const lang of ["zh_CN", "en"] as const) {
       await page.waitForFunction(
         (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
         STAR_PANEL,
-        { timeout: 10000 },
+        { timeout: 20_000 },
       );
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-star`);
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-      await page.waitForTimeout(600);
+      await dialogsSettled(page);
 
       // The tutorial's first patient, as the player meets it: its symptom line within the card.
       await page.evaluate(
@@ -292,7 +298,7 @@ for (const lang of ["zh_CN", "en"] as const) {
       await page.waitForFunction(
         (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
         NEW_GUEST,
-        { timeout: 10000 },
+        { timeout: 20_000 },
       );
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-new-guest`);

@@ -75,7 +75,7 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
     page = (await openGame(await browser.newContext(), { url: dev.url }, "openid=e2e_rubbish")).page;
     await waitForGame(page, 90000);
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
-      timeout: 10000,
+      timeout: 20_000,
     });
   }, 150_000);
 
@@ -132,7 +132,7 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
       // The game takes the tap on its next frame, however long a busy machine makes that.
       const broom = await page
         .waitForFunction(() => (window as unknown as Win).gameCtrl.hospital.rubbish.isBroomOnWorking(), null, {
-          timeout: 5000,
+          timeout: 20_000,
         })
         .then(() => true)
         .catch(() => false);
@@ -144,7 +144,7 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
     await keepScreenshot(page, "rubbish-sweeping");
     // Swept: the pile is gone and its coins rise over where it lay.
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.hospital.rubbish.pieces.length === 2, null, {
-      timeout: 10000,
+      timeout: 20_000,
     });
     const coinFlow = () =>
       page.evaluate(() => {
@@ -153,11 +153,11 @@ describeBrowser("the rubbish and the story lady in Chromium", () => {
         return upper.children.find((c) => c.constructor.name === "CoinFlowView")?.lb_coin?.text ?? null;
       });
     let flow: string | null = null;
-    await expect.poll(async () => (flow = (await coinFlow()) ?? flow), { timeout: 10_000 }).toMatch(/^\+\d+$/);
+    await expect.poll(async () => (flow = (await coinFlow()) ?? flow), { timeout: 20_000 }).toMatch(/^\+\d+$/);
     await keepScreenshot(page, "rubbish-coins");
     const paid = before + Number(String(flow).slice(1));
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Win).userModel.attr.coins), { timeout: 10_000 })
+      .poll(() => page.evaluate(() => (window as unknown as Win).userModel.attr.coins), { timeout: 20_000 })
       .toBeGreaterThanOrEqual(paid);
   });
 });

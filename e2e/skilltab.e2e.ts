@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { dialogsSettled, hasShown } from "./harness/waits";
 
 // The skill tab in the release build against the local game server: a grown hospital that owns no heal prop
 // yet and holds the tokens for the first one opens the tab, taps the fever patch, unlocks it, watches the
@@ -64,7 +65,8 @@ describeBrowser("the skill tab in Chromium", () => {
   });
 
   it("unlocks the first heal prop from the skill tab and comes back to the hospital", async () => {
-    await page.waitForTimeout(1500);
+    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
+    await hasShown(page, "ui.OfflineUI");
     await page.evaluate((kind) => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
@@ -74,10 +76,10 @@ describeBrowser("the skill tab in Chromium", () => {
       () => (window as unknown as Win).gameCtrl.game.currView?.allSkillArray !== undefined,
       null,
       {
-        timeout: 10000,
+        timeout: 20_000,
       },
     );
-    await page.waitForTimeout(800);
+    await dialogsSettled(page);
     await keepScreenshot(page, "skill-tab");
 
     const cell = await page.evaluate((id) => {
@@ -92,9 +94,9 @@ describeBrowser("the skill tab in Chromium", () => {
       (p) =>
         (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && d.btnClose?.visible),
       DIALOG,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
-    await page.waitForTimeout(600);
+    await dialogsSettled(page);
     await keepScreenshot(page, "skill-heal-prop-dialog");
 
     const button = await page.evaluate((p) => {
@@ -108,9 +110,9 @@ describeBrowser("the skill tab in Chromium", () => {
         return !Array.isArray(list) && list[String(id)]?.lv === 1;
       },
       FIRST_PROP,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
-    await page.waitForTimeout(400);
+    await dialogsSettled(page);
     await keepScreenshot(page, "skill-unlock-animation");
 
     await page.waitForFunction(
@@ -119,9 +121,9 @@ describeBrowser("the skill tab in Chromium", () => {
         return w.uiMgr.dialogList.length === 0 && w.gameCtrl.game.isMain();
       },
       null,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
-    await page.waitForTimeout(500);
+    await dialogsSettled(page);
     await keepScreenshot(page, "skill-back-on-map");
     expect(grown!.errors).toEqual([]);
   });

@@ -70,7 +70,7 @@ describeBrowser("a doctor's detail dialog in Chromium", () => {
     await page.waitForFunction(
       (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
       DETAIL,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
     // A new account's first notices may come up meanwhile: they go, the detail stays.
     await page.evaluate((keep) => {
@@ -94,7 +94,7 @@ describeBrowser("a doctor's detail dialog in Chromium", () => {
         return d?.imgAbiUpDi?.visible === true;
       },
       DETAIL,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
     // Mid-way: the letters have dropped in and the ability gained shows.
     await expect.poll(async () => (await member("lb_level"))?.text, { timeout: SETTLE_MS }).toBe("Lv.2");

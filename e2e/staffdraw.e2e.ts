@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openReturningGame, type RunningGame } from "./harness/game";
+import { dialogsSettled } from "./harness/waits";
 
 // The doctor draw in the release build against the local game server: a new account opens the draw
 // dialog, taps its free draw, and sees the result card with its buttons.
@@ -74,10 +75,10 @@ describeBrowser("the doctor draw in Chromium", () => {
       (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
       DRAW,
       {
-        timeout: 10000,
+        timeout: 20_000,
       },
     );
-    await page.waitForTimeout(600);
+    await dialogsSettled(page);
     await keepScreenshot(page, "staff-draw");
     await tap(DRAW, "btnFree");
     await page.waitForFunction(
@@ -88,7 +89,7 @@ describeBrowser("the doctor draw in Chromium", () => {
         return !!view && (view.cards?.length ?? 0) === 1 && view.boxBtn?.visible === true;
       },
       RESULT,
-      { timeout: 15000 },
+      { timeout: 20_000 },
     );
     // A new account's first patient card may have come up meanwhile: it goes, the result stays.
     await page.evaluate(
@@ -100,7 +101,7 @@ describeBrowser("the doctor draw in Chromium", () => {
       },
       [RESULT, DRAW],
     );
-    await page.waitForTimeout(600);
+    await dialogsSettled(page);
     await keepScreenshot(page, "staff-draw-result");
     expect(await openDialog(RESULT)).toBe(true);
     await tap(RESULT, "btnReturn");
@@ -108,10 +109,10 @@ describeBrowser("the doctor draw in Chromium", () => {
       (p) => !(window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
       RESULT,
       {
-        timeout: 10000,
+        timeout: 20_000,
       },
     );
-    await page.waitForTimeout(400);
+    await dialogsSettled(page);
     await keepScreenshot(page, "staff-draw-after");
   });
 });

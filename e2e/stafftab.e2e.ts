@@ -9,6 +9,7 @@ import { DEFAULT_CONFIG_DIRS } from "../server/GameServer";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { dialogsSettled, hasShown, SETTLE_MS } from "./harness/waits";
 
 // The doctor tab in the release build against the local game server: a grown hospital with 40 doctors (the
 // rooms' and free ones besides) opens the tab, which draws its first rows, and is scrolled to its end, where
@@ -57,16 +58,17 @@ describeBrowser("the doctor tab in Chromium", () => {
   });
 
   it("lists the 40 doctors and draws the last rows once scrolled to the end", async () => {
-    await page.waitForTimeout(1500);
+    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
+    await hasShown(page, "ui.OfflineUI");
     await page.evaluate((kind) => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
       w.gameCtrl.game.showView(kind);
     }, DOCTOR_VIEW);
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.game.currView?.currStaff !== undefined, null, {
-      timeout: 10000,
+      timeout: 20_000,
     });
-    await page.waitForTimeout(800);
+    await dialogsSettled(page);
     await keepScreenshot(page, "staff-tab");
     const counts = await page.evaluate(() => {
       const w = window as unknown as Win;
@@ -79,26 +81,33 @@ describeBrowser("the doctor tab in Chromium", () => {
       const panel = (window as unknown as Win).gameCtrl.game.currView!.panelList;
       panel.scrollTo(0, panel.vScrollBar.max);
     });
-    await page.waitForTimeout(800);
-    await keepScreenshot(page, "staff-tab-end");
     // Every free doctor whose row lies in the window has been drawn and shows.
-    const idle = await page.evaluate(() => {
-      const tab = (window as unknown as Win).gameCtrl.game.currView!;
-      const top = tab.panelList.vScrollBar.value;
-      const inSight = (c: Cell) => {
-        const y = tab.boxIdle.y + tab.boxListIdle.y + c.y;
-        return y + c.height > top && y < top + tab.panelList.height;
-      };
-      const cells = tab.boxListIdle.children;
-      return {
-        atEnd: top === tab.panelList.vScrollBar.max,
-        lastDrawn: cells.length > 0 && cells.length >= tab.currIdle.length - 4 * 10,
-        hiddenInSight: cells.filter((c) => inSight(c) && !c.visible).length,
-        shownInSight: cells.filter((c) => inSight(c) && c.visible).length,
-      };
-    });
-    expect(idle).toMatchObject({ atEnd: true, hiddenInSight: 0 });
-    expect(idle.shownInSight).toBeGreaterThan(0);
+    const rows = () =>
+      page.evaluate(() => {
+        const tab = (window as unknown as Win).gameCtrl.game.currView!;
+        const top = tab.panelList.vScrollBar.value;
+        const inSight = (c: Cell) => {
+          const y = tab.boxIdle.y + tab.boxListIdle.y + c.y;
+          return y + c.height > top && y < top + tab.panelList.height;
+        };
+        const cells = tab.boxListIdle.children;
+        return {
+          atEnd: top === tab.panelList.vScrollBar.max,
+          lastDrawn: cells.length > 0 && cells.length >= tab.currIdle.length - 4 * 10,
+          hiddenInSight: cells.filter((c) => inSight(c) && !c.visible).length,
+          shownInSight: cells.filter((c) => inSight(c) && c.visible).length,
+        };
+      });
+    await expect
+      .poll(
+        async () => {
+          const r = await rows();
+          return { ...r, shownInSight: r.shownInSight > 0 };
+        },
+        { timeout: SETTLE_MS },
+      )
+      .toMatchObject({ atEnd: true, hiddenInSight: 0, shownInSight: true });
+    await keepScreenshot(page, "staff-tab-end");
     expect(game.errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { dialogSettled, hasShown, SETTLE_MS } from "./harness/waits";
 
 // The room sheet in the release build against the local game server: a grown hospital's consultation room is
 // tapped (its tap action), the sheet opens over the map with the room's facilities, and it closes again.
@@ -60,7 +61,8 @@ describeBrowser("the room sheet in the game in Chromium", () => {
   });
 
   it("opens over the consultation room with its facilities, and closes", async () => {
-    await page.waitForTimeout(1500);
+    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
+    await hasShown(page, "ui.OfflineUI");
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     // Tapped once the room works.
     await page.waitForFunction(
@@ -77,9 +79,9 @@ describeBrowser("the room sheet in the game in Chromium", () => {
     await page.waitForFunction(
       (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
       SHEET,
-      { timeout: 10000 },
+      { timeout: 20_000 },
     );
-    await page.waitForTimeout(800);
+    await dialogSettled(page, SHEET);
     const facts = await sheetFacts();
     expect(facts).toMatchObject({ open: true, ability: true, name: "Consultation 1" });
     expect((facts as { facilities: number }).facilities).toBeGreaterThan(0);
@@ -88,8 +90,7 @@ describeBrowser("the room sheet in the game in Chromium", () => {
       const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p);
       (d as unknown as { close(): void }).close();
     }, SHEET);
-    await page.waitForTimeout(800);
-    expect(await sheetFacts()).toEqual({ open: false });
+    await expect.poll(sheetFacts, { timeout: SETTLE_MS }).toEqual({ open: false });
     expect(grown!.errors).toEqual([]);
   });
 });

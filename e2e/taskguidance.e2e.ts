@@ -116,7 +116,7 @@ async function openPlayer(browser: Browser, server: RunningServer, openid: strin
   const game = await openGame(await browser.newContext(), server, `openid=${openid}`);
   await waitForGame(game.page, 40000);
   await game.page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
-    timeout: 15000,
+    timeout: 20_000,
   });
   // The first guests' kind greets a new player a moment after the start; it goes, and so does anything else.
   await isOpen(game.page, NEW_GUEST, 10000).catch(() => undefined);
@@ -127,7 +127,7 @@ async function openPlayer(browser: Browser, server: RunningServer, openid: strin
       return ui.currentTask !== null && ui.box_task!.visible;
     },
     null,
-    { timeout: 10000 },
+    { timeout: 20_000 },
   );
   return game;
 }

@@ -54,10 +54,13 @@ export async function dialogGone(page: Page, dialog: string, timeout = SETTLE_MS
   );
 }
 
-/** Every open dialog has finished its pop-in. */
+/** Every open dialog has finished its pop-in and no view lock holds the taps off. */
 export async function dialogsSettled(page: Page, timeout = SETTLE_MS): Promise<void> {
   await page.waitForFunction(
-    () => (window as unknown as Win).uiMgr.dialogList.every((d) => d.isOpened !== false),
+    () => {
+      const ui = (window as unknown as Win).uiMgr;
+      return ui.locks.length === 0 && ui.dialogList.every((d) => d.isOpened !== false);
+    },
     null,
     { timeout, polling: 50 },
   );
