@@ -21,12 +21,14 @@ interface Node {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
 }
 interface Win {
-  gameCtrl: { main: { ui: { btnPhone: Node; showData: { showType?: string } | null; isCurrShowPhone: boolean } } };
+  gameCtrl: {
+    main: { ui: { btnPhone: Node; showData: { showType?: string } | null; isCurrShowPhone: boolean } };
+    hospital: { events: { event(name: string): void } };
+  };
   uiMgr: {
     dialogList: (Record<string, Node> & { constructor: { screenPath?: string } })[];
     forceCloseAllDialog(): void;
   };
-  eventMgr: { event(name: string): void };
 }
 
 let grown: RunningGame | undefined;
@@ -56,7 +58,7 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
     await page.evaluate(() => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();
-      for (let i = 0; i < 3; i++) w.eventMgr.event("PATIENT_FAIL");
+      for (let i = 0; i < 3; i++) w.gameCtrl.hospital.events.event("PATIENT_FAIL");
     });
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main.ui.btnPhone.visible, null, {
       timeout: 20_000,

@@ -5,7 +5,6 @@
 import "../../src/engine/scene/SceneBuilder";
 import { buildClientConfig } from "../../data/clientConfig";
 import { buildLanguageFile } from "../../data/languageFiles";
-import { eventMgr } from "../../src/boot/EventMgr";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { timer } from "../../src/engine/core/Timer";
 import { Event } from "../../src/engine/display/Event";
@@ -83,8 +82,9 @@ column.onSecUpdate();
 
 const carousel = column.act_icon as GameUIActIconView;
 const msg = {
+  /** Fires on the app's bus and on the hospital, whichever the column hears the event on. */
   fire(name: string, args: unknown[] = []): void {
-    eventMgr.event(name, args);
+    announce(name, ...args);
   },
   /** The carousel's centre on the page. */
   carouselCentre(): { x: number; y: number } {

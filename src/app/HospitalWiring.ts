@@ -1,6 +1,7 @@
 import { devLog } from "../boot/DevLog";
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { uiServices } from "../boot/dialog/UiDeps";
+import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { standIn } from "../boot/StandIn";
@@ -40,7 +41,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import type { Store } from "../rooms/Store";
-import { DoctorModel, type StaffRecordInput } from "../staff/DoctorModel";
+import { DoctorModel, playerStaffList, type StaffRecordInput } from "../staff/DoctorModel";
 import { healPropCtrl } from "../staff/HealPropCtrl";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { skillEffectRules } from "../staff/SkillEffectRules";
@@ -254,7 +255,10 @@ export function productionHospitalPorts(
       createDoctorRole: (world, record, first) => {
         if (!isRecord(record)) return null;
         const doctor = RoleDoctor.create(world);
-        const model = new DoctorModel(record as StaffRecordInput);
+        const model = new DoctorModel(record as StaffRecordInput, {
+          ...playerStaffList,
+          ratingChanged: () => world.events.event(EventName.EVALUATE_CHANGE),
+        });
         model.isFirstNewDoctor = first;
         doctor.initModel(model);
         return doctor;

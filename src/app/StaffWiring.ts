@@ -18,6 +18,7 @@ import { flyEffects } from "../view/fly/FlyEffects";
  */
 export function installStaffServices(): void {
   staffServices.install({
+    events: () => gameCtrl.hospital.events,
     doctors: () => gameCtrl.hospital.doctorRoles(),
     removeDoctor: (doctor) => gameCtrl.hospital.removeDoctor(doctor as RoleDoctor),
     roomForDoctor: (rid) => {

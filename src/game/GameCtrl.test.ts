@@ -6,6 +6,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { Sprite } from "../engine/display/Sprite";
 import type { HospitalRole } from "../hospital/Hospital";
+import { announceIn } from "../hospital/testing/MapTestKit";
 import { nodeName } from "../map/floor/FloorNode";
 import { FakeGameView, startTestGame, type TestGame } from "./testing/GameTestKit";
 
@@ -221,7 +222,7 @@ describe("the events it follows", () => {
     g.t.todayLeftGuests = 5;
     for (const name of [EventName.UNLOCK_LAND, EventName.HOSPITAL_STAR_CHANGE, EventName.PATIENT_LEAVE]) {
       task.t = 0;
-      eventMgr.event(name);
+      announceIn(g.t.world, name);
       expect(task.t, name).toBe(58_000);
     }
   });
@@ -249,7 +250,7 @@ describe("the events it follows", () => {
     // A confirmation the server may still refuse keeps them; the department taken out drops them.
     eventMgr.event(EventName.Confirm_Delete, 1);
     expect(ctrl.hospital.reports.patientTreatmentArr.map((r) => r.rid)).toEqual([1, 17, 1]);
-    eventMgr.event(EventName.Dept_Recovered, 1);
+    t.world.events.event(EventName.Dept_Recovered, 1);
     expect(ctrl.hospital.reports.patientTreatmentArr.map((r) => r.rid)).toEqual([17]);
   });
 });

@@ -256,10 +256,11 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
     eventMgr.on(EventName.RESUME_GAME, this, this.resumeGame);
     eventMgr.on(EventName.SHOW_MAIN_VIEW, this, this.showMain);
     eventMgr.on(EventName.HIDE_MAIN_VIEW, this, this.hideMain);
-    eventMgr.on(EventName.UNLOCK_LAND, this, this.refreshCreateGuestTime);
+    const events = this.hospital.events;
+    events.on(EventName.UNLOCK_LAND, this, this.refreshCreateGuestTime);
     eventMgr.on(EventName.HOSPITAL_STAR_CHANGE, this, this.refreshCreateGuestTime);
-    eventMgr.on(EventName.PATIENT_LEAVE, this, this.refreshCreateGuestTime);
-    eventMgr.on(EventName.Dept_Recovered, this, this.onDeptRecovered);
+    events.on(EventName.PATIENT_LEAVE, this, this.refreshCreateGuestTime);
+    events.on(EventName.Dept_Recovered, this, this.onDeptRecovered);
   }
 
   /** A month card was bought: its extra guests join the current wave, the next one due at once. */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
@@ -16,7 +15,6 @@ beforeEach(() => installBootFakes());
 afterEach(() => {
   resetBootPorts();
   GameCfg.reset();
-  eventMgr.offAllCaller(listener);
 });
 
 function useTables() {
@@ -97,7 +95,7 @@ describe("foods", () => {
     useTables();
     const { foods, player, sent } = helper({ coins: 700 });
     const order: string[] = [];
-    eventMgr.on(EventName.FOOD_CHANGE, listener, () => order.push(`event ${player.state.foods.join()}`));
+    foods.on(EventName.FOOD_CHANGE, listener, () => order.push(`event ${player.state.foods.join()}`));
     foods.unlockFood(1701, () => order.push("done"));
     expect(sent.map((s) => s.cmd)).toEqual([{ cmd: "dept", method: "unlockFood", id: 1701 }]);
     sent[0]?.reply({ ret: 0, body: { the_good: { add_uattr: { coins: -200 } }, food: { unlock: [1701] } } });
@@ -122,7 +120,7 @@ describe("foods", () => {
     useTables();
     const { foods, player, sent } = helper({ coins: 700 });
     const order: string[] = [];
-    eventMgr.on(EventName.FOOD_CHANGE, listener, () => order.push("event"));
+    foods.on(EventName.FOOD_CHANGE, listener, () => order.push("event"));
     foods.unlockFood(1702, () => order.push("done"));
     sent[0]?.reply({ ret: 14 });
     expect([order, player.state.foods, player.state.replies]).toEqual([[], [], []]);

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
@@ -95,7 +94,8 @@ export class FoodUnlockHelper extends EventDispatcher {
       if (food !== undefined) this.player.setFood(food);
       done?.(reply);
       soundMgr.playSound(SoundId.RoomUp);
-      eventMgr.event(EventName.FOOD_CHANGE);
+      // The foods are the player's, not one hospital's: their news goes out from here.
+      this.event(EventName.FOOD_CHANGE);
     });
   }
 

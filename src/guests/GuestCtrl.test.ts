@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
 import { Random } from "../common/Random";
+import { HospitalEvents } from "../hospital/HospitalEvents";
 import { recordingSender, type SentCommand } from "../net/testing/SentCommands";
 import { FALLBACK_GUEST_ID, GuestCtrl } from "./GuestCtrl";
 import { type GuestServices, guestServices } from "./GuestDeps";
@@ -14,7 +14,6 @@ beforeEach(() => installGuestFakes());
 afterEach(() => {
   GameCfg.reset();
   guestServices.reset();
-  eventMgr.offAllCaller(listener);
 });
 
 /** A source whose draws are given in order (0 once they run out). */
@@ -57,7 +56,7 @@ function useGuests(weights: number[][] = [[100]]) {
 /** The guest controller for a player in the hospital the fakes hold (an empty one without), which draws with `random`. */
 function ctrl(state: Partial<KitPlayerState> = {}, random: Random = new Random(3)) {
   const services = guestServices.get();
-  const world = services.hospital() ?? { activeStores: [], activeRoles: [] };
+  const world = services.hospital() ?? { activeStores: [], activeRoles: [], events: new HospitalEvents() };
   guestServices.install({ ...services, hospital: () => ({ ...world, random }) });
   const player = kitPlayer(state);
   const sent: SentCommand[] = [];
@@ -71,6 +70,7 @@ function hospital(depts: number[], patients: number[] = []): Partial<GuestServic
     activeStores: depts.map((dept) => ({ storeModel: { dept } })),
     activeRoles: patients.map((id) => ({ roleType: "RolePatient", model: { config: { id } } })),
     random: new Random(3),
+    events: new HospitalEvents(),
   };
   return { hospital: () => world };
 }
@@ -251,7 +251,10 @@ describe("today's cure rewards", () => {
     useGuests();
     const { guests, player, sent } = ctrl({ todayCure: 35 });
     const events: unknown[] = [];
-    eventMgr.on(EventName.Get_Cure_Rw, listener, () => events.push("claimed"));
+    guestServices
+      .get()
+      .hospital()!
+      .events.on(EventName.Get_Cure_Rw, listener, () => events.push("claimed"));
     expect([guests.currRWneedCureNum(), guests.isCanGetCureRW(), guests.isGotAllCureRw()]).toEqual([10, true, false]);
     const done: unknown[] = [];
     guests.getGuestCureRw(1, 0, (reply) => done.push(reply));

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { countEntries, isRecord, num, own } from "../common/ConfigLookup";
@@ -254,7 +253,7 @@ export class GuestCtrl {
       if (!succeeded(reply)) return;
       this.player.parseRet(reply);
       this.player.setCureGift(own(reply.body as Row | undefined, "cure_gift"));
-      eventMgr.event(EventName.Get_Cure_Rw);
+      guestServices.get().hospital()?.events.event(EventName.Get_Cure_Rw);
       done?.(reply);
     });
   }

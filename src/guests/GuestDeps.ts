@@ -1,5 +1,6 @@
 import { definePort } from "../common/Port";
 import type { Random } from "../common/Random";
+import type { HospitalEvents } from "../hospital/HospitalEvents";
 
 /**
  * What the guest controller reads of the layers above it and of subsystems still to come: the task manager,
@@ -14,6 +15,7 @@ export interface GuestHospital {
   readonly activeRoles: readonly { roleType: string }[];
   /** The hospital's random source: the guests it draws for it come from it, so one seed replays a day. */
   readonly random: Random;
+  readonly events: HospitalEvents;
 }
 
 /** A toy at a level. */

@@ -1,5 +1,4 @@
 import { BaseUtils } from "../boot/BaseUtils";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Hospital } from "../hospital/Hospital";
@@ -163,7 +162,7 @@ export class InPatientRole extends RolePatient implements InpatientRole {
     const now = this.world.clock.clientNow();
     const pay = settleBed(guest, inpatientPeriod(store.dept), stayOver ? end : now, store.computeCoinsRw(this));
     if (pay) {
-      eventMgr.event(EventName.INPATIENT_CURE_COINS, pay.coins);
+      this.world.events.event(EventName.INPATIENT_CURE_COINS, pay.coins);
       inpatientCtrl.payBed(store.rid, this.facpos, guest, pay.coins, pay.settleT, 0);
       inpatientPorts.get().showCureCoins(this, pay.coins);
     }
@@ -266,7 +265,7 @@ export class InPatientRole extends RolePatient implements InpatientRole {
       if (model.pro >= model.dept.length) {
         model.suc = true;
         this.becomeBeauty();
-        eventMgr.event(EventName.PATIENT_CURED, this);
+        this.world.events.event(EventName.PATIENT_CURED);
         this.guestBubble?.show(BubbleKind.cure_success_all_good);
       }
     }

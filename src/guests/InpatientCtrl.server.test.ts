@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../../server/player/PlayerState";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { RoleAction } from "../map/role/RoleAction";
 import { netOpLog } from "../net/deps";
@@ -39,7 +38,6 @@ const logHost = localServer.host;
 afterEach(() => {
   localServer.host = logHost;
   localServer.ops = [];
-  eventMgr.offAllCaller(cureCoins);
   inpatientPorts.reset();
   vi.restoreAllMocks();
   rig.dispose();
@@ -73,7 +71,7 @@ async function player(guest?: { in_t: number; settle_t: number }): Promise<Sickr
   floats = [];
   inpatientPorts.install({ showCureCoins: (_role, coins) => void floats.push(coins) });
   cureCoins = [];
-  eventMgr.on(EventName.INPATIENT_CURE_COINS, cureCoins, (coins: number) =>
+  rig.map.world.events.on(EventName.INPATIENT_CURE_COINS, cureCoins, (coins: number) =>
     cureCoins.push({ coins, at: userModel.now }),
   );
   batches = [];

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { AnyCommand, ArgsOf } from "../common/commands/Command";
@@ -154,7 +153,7 @@ export class InpatientCtrl {
       const store = this.world?.getStoreByRid(rid) as SickroomStore | undefined;
       const bed = store?.storeModel ? this.occupiedBeds(store).find(([slot]) => slot === pos) : undefined;
       if (store && bed) store.goInpatient(bed[1].id, pos);
-      eventMgr.event(EventName.INPATIENT_GUEST_CHANGE);
+      this.world?.events.event(EventName.INPATIENT_GUEST_CHANGE);
       done?.();
     });
   }
@@ -162,7 +161,7 @@ export class InpatientCtrl {
   leaveInpatient(rid: number, pos: number, done?: () => void): void {
     this.send(LeaveInpatient, { rid, pos }, (body) => {
       this.updateData(body);
-      eventMgr.event(EventName.INPATIENT_GUEST_CHANGE);
+      this.world?.events.event(EventName.INPATIENT_GUEST_CHANGE);
       done?.();
     });
   }
@@ -178,7 +177,7 @@ export class InpatientCtrl {
       store?.roomUI?.updateFacProBar();
       store?.updateTime(false, false);
     }
-    eventMgr.event(EventName.EVALUATE_CHANGE);
+    this.world?.events.event(EventName.EVALUATE_CHANGE);
   }
 
   /** One command alone on the must-succeed queue, behind the loading lock; `onOk` gets the body of a success. */

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { num } from "../common/ConfigLookup";
 import { AniState } from "../map/role/AniState";
@@ -60,7 +59,7 @@ function startGuestEvent(p: RolePatient, target: PatientStore): void {
   if (!model || p.isRemoved) return;
   if (model.suc) p.world.ports.playSound(APPLAUSE_SOUND);
   p.inGuestEvent = true;
-  eventMgr.event(model.suc ? EventName.Store_Cure_Speedup : EventName.Store_Cure_Stop, target);
+  p.world.events.event(model.suc ? EventName.Store_Cure_Speedup : EventName.Store_Cure_Stop, target);
   p.store = target;
   p.startBehaviour(RoleAction.StandOutsideStore);
 }

@@ -1,5 +1,4 @@
 import { isDevBuild } from "../boot/BuildFlags";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
@@ -35,7 +34,7 @@ export function updateMood(p: RolePatient): void {
   if (interval > 0) {
     p.mood_t += dt;
     const excess = p.mood_t - interval;
-    if (isDevBuild() && model.mood > 0) eventMgr.event(EventName.MOOD_REDUCE_TIME, [excess, p]);
+    if (isDevBuild() && model.mood > 0) p.world.events.event(EventName.MOOD_REDUCE_TIME, excess, p);
     if (excess >= 0 && model.mood > 0) {
       p.mood_t = excess;
       lostMood(p);
@@ -55,7 +54,7 @@ function giveUp(p: RolePatient): void {
   p.standAtStairs();
   reportLeaveInProcess(p);
   p.guestBubble?.show(BubbleKind.cure_fail_mood);
-  eventMgr.event(EventName.Cure_Fail_Mood, p);
+  p.world.events.event(EventName.Cure_Fail_Mood, p);
   p.services.game.showLeave(p);
 }
 
@@ -73,7 +72,7 @@ export function addMood(p: RolePatient, delta: number): void {
   if (!model) return;
   const max = num(model.config, "mood_max");
   model.mood = Math.min(max, Math.max(0, model.mood + delta));
-  eventMgr.event(EventName.MOOD_CHANGE, p);
+  p.world.events.event(EventName.MOOD_CHANGE, p);
   checkMood(p);
 }
 
@@ -90,10 +89,10 @@ export function checkMood(p: RolePatient): void {
   bubble?.showMoodPro();
   if (model.mood <= WARN_LOW && !p.low10_warn) {
     p.low10_warn = true;
-    eventMgr.event(EventName.Mood_Low_Warn, [p, model.mood]);
+    p.world.events.event(EventName.Mood_Low_Warn, p, model.mood);
   } else if (model.mood <= WARN_LOWER && !p.low5_warn) {
     p.low5_warn = true;
-    eventMgr.event(EventName.Mood_Low_Warn, [p, model.mood]);
+    p.world.events.event(EventName.Mood_Low_Warn, p, model.mood);
   }
 }
 

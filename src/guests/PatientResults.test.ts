@@ -152,12 +152,13 @@ describe("the end of a service", () => {
     ["a cured guest is announced and may bring a heal box", 0, EventName.PATIENT_CURED, true],
     ["a failed one shows its low ability", 100, EventName.PATIENT_FAIL, false],
   ])("%s", async (_label, need, event, cured) => {
+    // A failure names its guest; a cure is only counted.
     const { s, p, consult, map } = rig({ req_ability: need });
     consult.storeModel!.cellCfg!.affectGuestHappy = 0;
     p.model!.pro = 1;
     const heard = listen(EventName.PATIENT_CURED, EventName.PATIENT_FAIL);
     await p.handleDataAfterSever(consult, 0);
-    expect([heard, p.model?.suc]).toEqual([[[event, [p]]], cured]);
+    expect([heard, p.model?.suc]).toEqual([[[event, cured ? [] : [p]]], cured]);
     expect(map.treated()).toEqual([{ id: 101, rid: 1, satisfied: true, cured }]);
     expect([s.abilityLow, map.healBoxes]).toEqual(cured ? [[], [p.model!.patient_id]] : [[p], [p.model!.patient_id]]);
   });

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { num } from "../common/ConfigLookup";
 import type { CureJudgement, ListOutcome } from "../rooms/CureSettlement";
@@ -43,7 +42,7 @@ export function addAbility(p: RolePatient, store: PatientStore, log: boolean): n
   if (skill) gain = skill.checkGuestAbi(room, p, gain);
   model.ability += gain;
   if (log) p.world.ports.log("addAbility", model.patient_id, store.rid, gain, model.ability);
-  eventMgr.event(EventName.BEAUTY_CHANGE, p);
+  p.world.events.event(EventName.BEAUTY_CHANGE, p);
   return gain;
 }
 
@@ -131,10 +130,10 @@ export function takeJudgement(p: RolePatient, store: PatientStore, { satisfied }
 export function announceOutcome(p: RolePatient, cured: boolean): void {
   if (cured) {
     p.becomeBeauty();
-    eventMgr.event(EventName.PATIENT_CURED, p);
+    p.world.events.event(EventName.PATIENT_CURED);
   } else {
     p.services.game.showAbiLow(p);
-    eventMgr.event(EventName.PATIENT_FAIL, p);
+    p.world.events.event(EventName.PATIENT_FAIL, p);
   }
 }
 

@@ -4,8 +4,9 @@ import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { buildConfigFiles } from "../../data/configFiles";
 import { CommandBench, room } from "../../server/api/commands/testing/HospitalFixture";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import type { Hospital } from "../hospital/Hospital";
+import type { HospitalEventName } from "../hospital/HospitalEvents";
 import { RoleAction } from "../map/role/RoleAction";
 import { RoleType } from "../map/role/RoleType";
 import { localServer } from "../net/LocalServer";
@@ -36,19 +37,16 @@ afterAll(() => rmSync(shipped, { recursive: true, force: true }));
 
 const rigs: ModelTestRig[] = [];
 const sharedHost = localServer.host;
-const listeners: object[] = [];
 afterEach(() => {
   releasePatientMaps();
   for (const r of rigs.splice(0)) r.dispose();
   localServer.host = sharedHost;
   localServer.ops = [];
-  for (const l of listeners.splice(0)) eventMgr.offAllCaller(l);
 });
 
-function count(...names: string[]): Record<string, number> {
+function count(world: Hospital, ...names: HospitalEventName[]): Record<string, number> {
   const heard: Record<string, number> = {};
-  listeners.push(heard);
-  for (const name of names) eventMgr.on(name, heard, () => (heard[name] = (heard[name] ?? 0) + 1));
+  for (const name of names) world.events.on(name, heard, () => (heard[name] = (heard[name] ?? 0) + 1));
   return heard;
 }
 
@@ -62,7 +60,7 @@ describe("the road of one patient", () => {
     const map = patientMap({ 17: 10, 1: 11 });
     rig.model.attr.coins = 1000;
     map.staff(1, standInDoctor(201, 3, 5));
-    const heard = count(EventName.PATIENT_CURED, EventName.PATIENT_LEAVE);
+    const heard = count(map.world, EventName.PATIENT_CURED, EventName.PATIENT_LEAVE);
 
     const p = map.bring(101);
     const bubble = p.guestBubble as RecordingBubble;
@@ -135,7 +133,7 @@ describe("a busy hospital", () => {
         detection.onUnlock(3);
         map.staff(3, standInDoctor(201, 3, 5));
         openServePlaces(detection);
-        eventMgr.event(EventName.ROOM_BUILT, 3);
+        map.world.events.event(EventName.ROOM_BUILT, 3);
       }
       for (let second = 0; second < 50; second++) {
         await map.run(1000);

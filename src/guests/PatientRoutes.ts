@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import type { Floor } from "../map/floor/Floor";
@@ -41,7 +40,7 @@ function walkTo(p: RolePatient, chain: BehaviourChain<Role>, floor: Floor, cell:
 /** Down to the ground and out; at the end the guest is gone from the map. */
 const leaveHospital = patient((p, chain) =>
   walkOut(p, chain, () => {
-    eventMgr.event(EventName.PATIENT_LEAVE, p);
+    p.world.events.event(EventName.PATIENT_LEAVE, p);
     p.recycle();
   }),
 );

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { MoveStepData } from "../map/behaviour/StepData";
@@ -24,7 +23,7 @@ function build(map: PatientMap, rid: number, dept: number): void {
   map.t.rooms[rid] = owned(rid, dept);
   const store = map.world.getStoreByRid(rid)!;
   store.onUnlock(rid);
-  eventMgr.event(EventName.ROOM_BUILT, rid);
+  map.world.events.event(EventName.ROOM_BUILT, rid);
 }
 
 describe("the way through the hospital", () => {

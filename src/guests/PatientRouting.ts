@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
@@ -50,7 +49,7 @@ export function findNextTaskStore(p: RolePatient): void {
   }
   if (!world.hasUnlockedStore(d)) {
     p.listenForBuild();
-    eventMgr.event(EventName.DEPT_LACK, [model.config, d]);
+    p.world.events.event(EventName.DEPT_LACK, model.config, d);
   }
   if (d === DeptId.recept) {
     const reception = p.randomOf(world.activeReceptionStores) as PatientStore | undefined;
@@ -197,7 +196,7 @@ export function onReachSpecialQueuePoint(p: RolePatient): void {
   p.idle(2);
   p.place(spot.x, spot.y);
   p.guestBubble?.show(BubbleKind.wait_click_special);
-  eventMgr.event(EventName.Wait_Click_Queue, floor.guestOnReceptQueue.length);
+  p.world.events.event(EventName.Wait_Click_Queue, floor.guestOnReceptQueue.length);
 }
 
 export function onReachToyQueuePoint(p: RolePatient): void {

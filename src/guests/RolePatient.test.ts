@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { timer } from "../engine/core/Timer";
 import { Templet } from "../engine/skeleton/Templet";
@@ -191,7 +190,7 @@ describe("while served", () => {
     const consult = map.store(1) as PatientStore;
     const doctor = map.staff(1, standInDoctor());
     const ticks: unknown[] = [];
-    eventMgr.on(EventName.GUEST_STATE_CHANGE, ticks, (r: unknown) => ticks.push(r));
+    map.world.events.on(EventName.GUEST_STATE_CHANGE, ticks, (r: unknown) => ticks.push(r));
     p.onAcceptTimeService(500, 2000, consult);
     expect([bubbleOf(p).cureBar.at(-1), p.getCurePro(), doctor.suitShown, ticks]).toEqual([
       { width: CURE_BAR_WIDTH * 0.75, rush: false },
@@ -205,7 +204,6 @@ describe("while served", () => {
     p.cureStop();
     p.onAcceptTimeService(500, 2000, toilet);
     expect([p.getCurePro(), bubbleOf(p).cureBar.length]).toEqual([0, 2]);
-    eventMgr.offAllCaller(ticks);
   });
 
   it.each<[string, { speedUp?: boolean; pennant?: boolean; sick?: boolean }, boolean]>([

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
@@ -542,12 +541,12 @@ export class RolePatient extends Role implements CureGuest {
   listenForBuild(): void {
     if (this.listensForBuild) return;
     this.listensForBuild = true;
-    eventMgr.on(EventName.ROOM_BUILT, this, this.onRoomBuilt);
+    this.world.events.on(EventName.ROOM_BUILT, this, this.onRoomBuilt);
   }
 
   private stopListeningForBuild(): void {
     this.listensForBuild = false;
-    eventMgr.off(EventName.ROOM_BUILT, this, this.onRoomBuilt);
+    this.world.events.off(EventName.ROOM_BUILT, this, this.onRoomBuilt);
   }
 
   /**
@@ -607,7 +606,7 @@ export class RolePatient extends Role implements CureGuest {
   override onAcceptTimeService(t: number, total: number, room: RoleStore | null = this.store): void {
     const store = room as PatientStore | null;
     this.updateCurePro(t, total, store);
-    eventMgr.event(EventName.GUEST_STATE_CHANGE, this);
+    this.world.events.event(EventName.GUEST_STATE_CHANGE, this);
     if (store?.isCureRoom && store.doctor) {
       store.doctor.staffAniManager?.playAni(this);
       store.doctor.showSuitStore?.(this);
@@ -794,7 +793,7 @@ export class RolePatient extends Role implements CureGuest {
     const model = this.model;
     if (model) {
       model.mood = 0;
-      eventMgr.event(EventName.MOOD_CHANGE, this);
+      this.world.events.event(EventName.MOOD_CHANGE, this);
     }
     this.leaveHospital();
   }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { RoleAction } from "../map/role/RoleAction";
@@ -87,14 +86,14 @@ describe("the story lady", () => {
     const lady = mgr.storyLady as StoryLadyRole;
     mgr.isGuiding = true;
     visitors.mainTasks = [];
-    eventMgr.event(EventName.Dial_Finished);
+    map.world.events.event(EventName.Dial_Finished);
     expect([lady.curBehaviourState, lady.tappable, mgr.isGuiding]).toEqual([RoleAction.LeaveHospital, false, false]);
     expect(visitors.cameraCalls).toEqual(["followStop", "room 1"]);
     play(map, 120, () => lady.isRemoved);
     expect([mgr.storyLady, mgr.storyTask, ladies(map)]).toEqual([null, null, []]);
     expect(map.world.rolePools.take(RoleType.RoleSrotyLady, () => null)).toBe(lady);
     // A talk ending later finds nobody to send away.
-    eventMgr.event(EventName.Dial_Finished);
+    map.world.events.event(EventName.Dial_Finished);
     expect(mgr.storyLady).toBeNull();
   });
 });
@@ -140,13 +139,13 @@ describe("the toy guest", () => {
     const mgr = map.world.toyGuestMgr;
     const guest = mgr.toyGuest as ToyGuestRole;
     const other = map.bring(101);
-    eventMgr.event(EventName.GUEST_TOY_STASFIED, other);
+    map.world.events.event(EventName.GUEST_TOY_STASFIED, other);
     expect([visitors.finished, guest.model?.isToy, guest.curBehaviourState]).toEqual([[], true, -1]);
     map.t.taps.get(guest)?.({});
     expect(visitors.finished).toEqual([]);
 
-    eventMgr.event(EventName.GUEST_TOY_STASFIED, guest);
-    eventMgr.event(EventName.GUEST_TOY_STASFIED, guest);
+    map.world.events.event(EventName.GUEST_TOY_STASFIED, guest);
+    map.world.events.event(EventName.GUEST_TOY_STASFIED, guest);
     expect(visitors.finished).toEqual([[4, 1, [1354]]]);
     expect([guest.model?.isToy, guest.img, guest.curBehaviourState]).toEqual([false, null, RoleAction.LeaveHospital]);
     expect(visitors.cameraCalls).toEqual(["role 1.2", "recover"]);

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
@@ -114,7 +113,7 @@ export class StoryLadyRole extends Role {
     const scale = GameCfg.getFunOpen("guestScale") || 1;
     this.scale(scale, scale);
     this.showMarks(true);
-    eventMgr.on(EventName.Dial_Finished, this, this.leave);
+    this.world.events.on(EventName.Dial_Finished, this, this.leave);
     const skeletons = this.world.ports.skeletons;
     this.skeletonFiles = skeletons.guestFiles([]);
     this.skeletons ??= new RoleSkeletons(this.skeletonHost(), skeletons.load, skeletons.rules);
@@ -192,7 +191,7 @@ export class StoryLadyRole extends Role {
 
   /** A talk ended: no more taps, the camera back to the first room, and out through the door. */
   leave(): void {
-    eventMgr.off(EventName.Dial_Finished, this, this.leave);
+    this.world.events.off(EventName.Dial_Finished, this, this.leave);
     this.showMarks(false);
     this.tappable = false;
     if (this.owner) this.owner.isGuiding = false;
@@ -212,7 +211,7 @@ export class StoryLadyRole extends Role {
   }
 
   override recycle(): void {
-    eventMgr.off(EventName.Dial_Finished, this, this.leave);
+    this.world.events.off(EventName.Dial_Finished, this, this.leave);
     this.showMarks(false);
     this.tappable = false;
     this.isGoods = false;

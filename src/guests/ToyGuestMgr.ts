@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { Hospital } from "../hospital/Hospital";
 import type { GuestTask } from "./SpecialGuestPorts";
@@ -46,7 +45,7 @@ export class ToyGuestMgr {
     const guest = ToyGuestRole.createToyGuest(world, model, this, wish);
     this.toyGuest = guest;
     world.activeRoles.push(guest);
-    eventMgr.on(EventName.GUEST_TOY_STASFIED, this, this.onToySatisfied);
+    this.world.events.on(EventName.GUEST_TOY_STASFIED, this, this.onToySatisfied);
     guest.onInit();
     return guest;
   }
@@ -56,7 +55,7 @@ export class ToyGuestMgr {
     const guest = this.toyGuest;
     const task = this.toyGuestTask;
     if (!guest || role !== guest) return;
-    eventMgr.off(EventName.GUEST_TOY_STASFIED, this, this.onToySatisfied);
+    this.world.events.off(EventName.GUEST_TOY_STASFIED, this, this.onToySatisfied);
     guest.wishMet();
     if (task) this.world.ports.visitors.tasks.clientFinishQuest(TOY_GUEST_DONE, task.req, [task.id]);
     guest.leaveHospital();
@@ -65,7 +64,7 @@ export class ToyGuestMgr {
 
   toyGuestLeft(guest: ToyGuestRole): void {
     if (this.toyGuest !== guest) return;
-    eventMgr.off(EventName.GUEST_TOY_STASFIED, this, this.onToySatisfied);
+    this.world.events.off(EventName.GUEST_TOY_STASFIED, this, this.onToySatisfied);
     this.toyGuest = null;
     this.toyGuestTask = null;
   }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BaseUtils } from "../boot/BaseUtils";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { timer } from "../engine/core/Timer";
@@ -153,11 +152,10 @@ describe("a doctor at work", () => {
     map.world.events.event(EventName.Room_UP, 1);
     expect(store.doctor).toBeNull();
     const changes: unknown[] = [];
-    eventMgr.on(EventName.DOCTOR_CHANGE, changes, () => changes.push(1));
+    map.world.events.on(EventName.DOCTOR_CHANGE, changes, () => changes.push(1));
     store.bindDoctor(doc);
     doc.visible = false;
     store.afterBuild();
-    eventMgr.offAllCaller(changes);
     expect([doc.visible, changes.length]).toEqual([true, 1]);
   });
 

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { num } from "../common/ConfigLookup";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
@@ -202,7 +201,7 @@ export class DoctorStore extends Store {
     super.afterBuild();
     this.updateLackDoctor();
     if (this.doctor) this.doctor.visible = true;
-    eventMgr.event(EventName.DOCTOR_CHANGE);
+    this.world.events.event(EventName.DOCTOR_CHANGE);
   }
 
   override clear(): void {

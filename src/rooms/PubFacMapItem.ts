@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { bindAniWithTime } from "../boot/utils/frameAni";
@@ -109,8 +108,8 @@ export class PubFacMapItem extends MapObject {
     this.name = nodeName(node);
     const picture = ClassUtils.getInstance(pubFacScreen(id));
     if (picture instanceof Sprite) this.picture = this.addChild(picture) as FacilityPicture;
-    eventMgr.on(EventName.PubFacUpgrade, this, this.onUpgrade);
-    if (id === PIGGY_BANK_ID) eventMgr.on(EventName.Piggy_Bank, this, this.refreshCoins);
+    this.world.events.on(EventName.PubFacUpgrade, this, this.onUpgrade);
+    if (id === PIGGY_BANK_ID) this.world.events.on(EventName.Piggy_Bank, this, this.refreshCoins);
     this.refresh();
     const marker = nodeChildren(node)[0];
     if (marker) {
@@ -195,7 +194,7 @@ export class PubFacMapItem extends MapObject {
   }
 
   override destroy(destroyChild = true): void {
-    eventMgr.offAllCaller(this);
+    this.world.events.offAll(this);
     super.destroy(destroyChild);
   }
 }

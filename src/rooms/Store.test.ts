@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { defineScreen } from "../boot/ScreenRegistry";
@@ -231,11 +230,11 @@ describe("a store's taps and life cycle", () => {
     GameCfg.dept!.cell!["3"]!.def_dept = 20;
     const store = placeStore(map, 3, 20);
     map.t.rooms[3] = owned(3, 20, { lvt: 50 });
-    eventMgr.event(EventName.ROOM_UNLOCK, 3);
+    map.world.events.event(EventName.ROOM_UNLOCK, 3);
     expect([map.world.activeStores, map.world.lockedStores, store.storeModel!.onBuild]).toEqual([[store], [], true]);
     expect(map.t.buildTimeLags).toEqual([{ stamp: 0, lvt: 50 }]);
     map.world.activeStores.length = 0;
-    eventMgr.event(EventName.ROOM_UNLOCK, 3);
+    map.world.events.event(EventName.ROOM_UNLOCK, 3);
     expect(map.world.activeStores).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
 import { BaseUtils } from "../boot/BaseUtils";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
@@ -188,8 +187,8 @@ export class Store extends ServingStore implements RoleStore {
       events.on(EventName.Room_UP, this, this.onUpgrade);
       events.on(EventName.ON_BUY_FACILITY, this, this.onBuyFacility);
       events.on(EventName.ROOM_BUILD_FINISH, this, this.onRoomBuildFinish);
-      eventMgr.on(EventName.ROOM_BUILT, this, this.onRoomBuildFinish);
-      eventMgr.on(EventName.PATIENT_LEAVE, this, this.onPatientLeave);
+      events.on(EventName.ROOM_BUILT, this, this.onRoomBuildFinish);
+      events.on(EventName.PATIENT_LEAVE, this, this.onPatientLeave);
     }
   }
 
@@ -367,7 +366,7 @@ export class Store extends ServingStore implements RoleStore {
 
   /** Locked rooms take taps on their outline; a room with a level gets its room view once it has a department. */
   setDisplay(): void {
-    eventMgr.on(EventName.ROOM_UNLOCK, this, this.onUnlock);
+    this.world.events.on(EventName.ROOM_UNLOCK, this, this.onUnlock);
     if (this.level < 1) {
       this.hitArea = this.clickPolygon;
       this.mouseThrough = false;
@@ -700,7 +699,7 @@ export class Store extends ServingStore implements RoleStore {
     const lvt = num(this.storeModel?.roomData, "lvt");
     if (this.rid === 3 && lvt - now > BUILD_LAG_REPORT_SECONDS) ports.player.reportBuildTimeLag(now, lvt);
     this.updateTime();
-    eventMgr.off(EventName.ROOM_UNLOCK, this, this.onUnlock);
+    this.world.events.off(EventName.ROOM_UNLOCK, this, this.onUnlock);
   }
 
   /** A level-up started: while it builds the room view hides and every guest is sent elsewhere. */
@@ -771,7 +770,7 @@ export class Store extends ServingStore implements RoleStore {
       return;
     }
     this.endBuild();
-    eventMgr.event(EventName.ROOM_BUILT, [this.rid]);
+    this.world.events.event(EventName.ROOM_BUILT, this.rid);
   }
 
   /** The construction picture, made on first need as the store's bottom child, hidden. */
@@ -971,8 +970,8 @@ export class Store extends ServingStore implements RoleStore {
     events.off(EventName.Room_UP, this, this.onUpgrade);
     events.off(EventName.ON_BUY_FACILITY, this, this.onBuyFacility);
     events.off(EventName.ROOM_BUILD_FINISH, this, this.onRoomBuildFinish);
-    eventMgr.off(EventName.ROOM_BUILT, this, this.onRoomBuildFinish);
-    eventMgr.off(EventName.PATIENT_LEAVE, this, this.onPatientLeave);
+    events.off(EventName.ROOM_BUILT, this, this.onRoomBuildFinish);
+    events.off(EventName.PATIENT_LEAVE, this, this.onPatientLeave);
     this.roomUI?.removeSelf();
     this.roomUI?.destroy();
     this.roomUI = null;
@@ -997,7 +996,6 @@ export class Store extends ServingStore implements RoleStore {
       old.clickArea = null;
     }
     old.removeSelf();
-    eventMgr.offAllCaller(old);
     this.world.events.offAll(old);
     this.world.ports.view.dropTapHandler(old);
   }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { BasicTable } from "../common/ConfigTypes";
@@ -10,19 +9,20 @@ import { busyState } from "./StoreSignRules";
 import { busySign, storeSigns } from "./StoreSigns";
 import { type KitDoctor, owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";
 
-afterEach(() => {
-  releaseStoreMaps();
-  eventMgr.offAllCaller(spy);
-});
+afterEach(releaseStoreMaps);
 
 const spy = {};
-const WATCHED = [EventName.ROOM_BUILT, EventName.EVALUATE_CHANGE, EventName.DOCTOR_CHANGE] as const;
+const WATCHED = [
+  EventName.ROOM_BUILT,
+  EventName.EVALUATE_CHANGE,
+  EventName.DOCTOR_CHANGE,
+  EventName.ROOM_BUILD_FINISH,
+] as const;
 
 /** The room events and the room calls of the world, in the order they happened. */
 function watch(map: TestMap): string[] {
   const log: string[] = [];
-  for (const name of WATCHED) eventMgr.on(name, spy, () => log.push(name));
-  map.world.events.on(EventName.ROOM_BUILD_FINISH, spy, () => log.push(EventName.ROOM_BUILD_FINISH));
+  for (const name of WATCHED) map.world.events.on(name, spy, () => log.push(name));
   const calls = map.t.roomCalls;
   calls.push = (...items: string[]) => {
     log.push(...items);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { DoctorStore } from "./DoctorStore";
 import { OneGuestStore } from "./OneGuestStore";
@@ -14,10 +13,8 @@ import { WashStore } from "./WashStore";
 const events: string[] = [];
 beforeEach(() => {
   events.length = 0;
-  eventMgr.on(EventName.INPATIENT_GUEST_CHANGE, events, () => void events.push("inpatients"));
 });
 afterEach(() => {
-  eventMgr.offAllCaller(events);
   releaseStoreMaps();
 });
 
@@ -25,6 +22,7 @@ afterEach(() => {
 function roomThree(record: RoomRecord, staffed = false) {
   const map = storeMap(1, { 3: record });
   installStoreCtrlFakes(map.world);
+  map.world.events.on(EventName.INPATIENT_GUEST_CHANGE, events, () => void events.push("inpatients"));
   const store = placeStore(map, 3, record.dept ?? 0, undefined, staffed);
   return { map, store };
 }

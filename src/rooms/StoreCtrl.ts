@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
@@ -108,11 +107,11 @@ export class StoreCtrl {
         for (const key of Object.keys(rooms)) {
           const record = recordIn(rooms, Number(key));
           if (record) this.addStore(record);
-          eventMgr.event(EventName.ROOM_UNLOCK, [Number(key)]);
+          this.world.events.event(EventName.ROOM_UNLOCK, Number(key));
         }
-        eventMgr.event(EventName.EVALUATE_CHANGE);
+        this.world.events.event(EventName.EVALUATE_CHANGE);
       }
-      eventMgr.event(EventName.UNLOCK_LAND, [id]);
+      this.world.events.event(EventName.UNLOCK_LAND);
       userModel.parseRet(reply);
       this.world.ports.view.checkDeptState();
       done?.();
@@ -153,12 +152,12 @@ export class StoreCtrl {
     userModel.updateRoomData(list!);
     const staff = firstNewStaff(body);
     if (staff) userModel.addStaff(staff);
-    eventMgr.event(EventName.ROOM_UNLOCK, [rid]);
+    this.world.events.event(EventName.ROOM_UNLOCK, rid);
     const world = this.world;
     if (addDoctor && staff) world.addDcotor(staff, true);
     // The staff went in above: the goods alone, so the doctor is not added a second time.
     userModel.parseRet(reply, true, false);
-    eventMgr.event(EventName.EVALUATE_CHANGE);
+    this.world.events.event(EventName.EVALUATE_CHANGE);
     world.ports.view.checkDeptState();
     TraceReporter.directTrace(`stat_op_build_room_${rid}`);
     return true;
@@ -200,7 +199,7 @@ export class StoreCtrl {
         this.mergeRooms(body);
         this.deleteStore(rid);
         // Only now is the department gone: what is kept of the room's treatments may go with it.
-        eventMgr.event(EventName.Dept_Recovered, [rid]);
+        this.world.events.event(EventName.Dept_Recovered, rid);
         done?.();
       },
       () => failed?.(),
@@ -227,7 +226,7 @@ export class StoreCtrl {
     if (cell) world.setStorePos(store, cell);
     store.init(record.id, dept, template);
     store.initPoints(template);
-    eventMgr.event(EventName.INPATIENT_GUEST_CHANGE);
+    this.world.events.event(EventName.INPATIENT_GUEST_CHANGE);
   }
 
   /** The department left the room: its store re-reads the record and lets its doctor, guests and view go. */
@@ -278,7 +277,7 @@ export class StoreCtrl {
         store?.storeModel?.updateRoomData();
         // A build the speed-up ended finishes here; the speed-up itself settled it with the server.
         store?.updateTime(true, false);
-        eventMgr.event(EventName.INPATIENT_GUEST_CHANGE);
+        this.world.events.event(EventName.INPATIENT_GUEST_CHANGE);
         done?.();
       },
       failed,

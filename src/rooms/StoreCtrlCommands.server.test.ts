@@ -63,7 +63,7 @@ describe("lands", () => {
     expect(await run((done) => rig.map.world.storeCtrl.unlockLand(1, done))).toBe(1);
     expect(hospitalFigures.isLandUnlock(1)).toBe(true);
     expect(rig.map.t.dialogs).toEqual([{ name: "ui.UnlockLandSuccessUI", data: 1, force: true, modal: true }]);
-    expect(rig.events).toEqual(["UNLOCK_LAND:1"]);
+    expect(rig.events).toEqual(["UNLOCK_LAND"]);
     expectWalletSettled();
   });
 });

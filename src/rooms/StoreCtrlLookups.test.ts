@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../data/clientConfig";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { TestMap } from "../hospital/testing/RoleTestKit";
@@ -155,14 +154,13 @@ describe("replies the local server does not give", () => {
       body: { land: { list: { "1": { id: 1 } } }, room: { list: { "1": owned(1, 20), "2": owned(2, 20) } } },
     }));
     const events: string[] = [];
-    for (const name of [EventName.ROOM_UNLOCK, EventName.EVALUATE_CHANGE, EventName.UNLOCK_LAND]) {
-      eventMgr.on(name, events, (...a: unknown[]) => void events.push([name, ...a].join(":")));
+    for (const name of [EventName.ROOM_UNLOCK, EventName.EVALUATE_CHANGE, EventName.UNLOCK_LAND] as const) {
+      map.world.events.on(name, events, (...a: unknown[]) => void events.push([name, ...a].join(":")));
     }
     map.t.rooms = { ...map.t.rooms, 1: owned(1, 20), 2: owned(2, 20) };
     storeCtrl.unlockLand(1);
     net!.step(100);
-    eventMgr.offAllCaller(events);
-    expect(events).toEqual(["ROOM_UNLOCK:1", "ROOM_UNLOCK:2", "evachg", "UNLOCK_LAND:1"]);
+    expect(events).toEqual(["ROOM_UNLOCK:1", "ROOM_UNLOCK:2", "evachg", "UNLOCK_LAND"]);
     for (const rid of [1, 2]) {
       const store = map.world.getStoreByRid(rid)!;
       expect([map.world.activeStores.includes(store), store.roomUI !== null]).toEqual([true, true]);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { sendRoomCommands } from "../hospital/testing/MapTestKit";
 import type { CommandReply } from "../net/CommandRecord";
@@ -27,12 +26,10 @@ beforeEach(() => {
   events.length = 0;
   vi.spyOn(requestMgr, "quickSend").mockImplementation((batch) => void sent.push(batch));
   installModelFakes();
-  eventMgr.on(EventName.ROOM_UNLOCK, events, (rid: unknown) => void events.push(`unlock ${rid}`));
   userModel.room = { list: {} };
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  eventMgr.offAllCaller(events);
   resetModelPorts();
   releaseStoreMaps();
   userModel.room = undefined;
@@ -48,6 +45,7 @@ function world(records: Record<number, RoomRecord> = {}) {
   installStoreCtrlFakes(map.world);
   sendRoomCommands(map.world);
   storeCtrl = map.world.storeCtrl;
+  map.world.events.on(EventName.ROOM_UNLOCK, events, (rid: unknown) => void events.push(`unlock ${rid}`));
   return map;
 }
 

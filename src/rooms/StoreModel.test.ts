@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { DeptTable } from "../common/ConfigTypes";
@@ -127,10 +126,9 @@ describe("StoreModel records and level rows", () => {
     records["1"] = room({ lv: 2, lvt: 200 });
     let fired = 0;
     const owner = {};
-    eventMgr.on(EventName.EVALUATE_CHANGE, owner, () => fired++);
+    t.world.events.on(EventName.EVALUATE_CHANGE, owner, () => fired++);
     const m = new StoreModel(t.world, 1);
     m.Complete();
-    eventMgr.offAllCaller(owner);
     expect([m.deptLvCfg?.lv, m.onBuild, t.deptStateChecks, fired]).toEqual([2, false, 1, 1]);
     expect(logs).toContain("科室 1 修建完毕");
   });

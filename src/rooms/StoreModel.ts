@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { FacEffect } from "../boot/FacEffect";
 import { GameCfg } from "../boot/GameCfg";
@@ -107,7 +106,7 @@ export class StoreModel {
   /** The end of a build or level-up. */
   Complete(): void {
     this.updateDeptLv();
-    eventMgr.event(EventName.EVALUATE_CHANGE);
+    this.world.events.event(EventName.EVALUATE_CHANGE);
     this.onBuild = false;
     this.world.ports.view.checkDeptState();
     this.world.ports.log("科室", this.rid, "修建完毕");

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { makePosEntries } from "../map/floor/SlotStateList";
@@ -219,10 +218,9 @@ describe("store queues", () => {
     const f = fixture();
     GameCfg.dialogue = { npc_hint: { "2": { id: 2, para: [2] } } };
     const seen: unknown[] = [];
-    eventMgr.on(EventName.Store_Queue_Update, seen, (s: unknown) => seen.push(s));
+    f.map.world.events.on(EventName.Store_Queue_Update, seen, (s: unknown) => seen.push(s));
     const ws = [0, 0, 0, 0].map(() => f.send());
     f.store.roleLeave(ws[3]!);
-    eventMgr.offAllCaller(seen);
     expect(seen).toEqual([f.store, f.store, f.store]);
     expect(f.map.t.busyHints).toEqual([null, 20]);
   });

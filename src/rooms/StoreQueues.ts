@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
@@ -173,7 +172,7 @@ export abstract class QueueStore extends MapObject {
   }
 
   private queueUpdated(): void {
-    eventMgr.event(EventName.Store_Queue_Update, this);
+    this.world.events.event(EventName.Store_Queue_Update, this);
   }
 
   // ---- Moving up ----

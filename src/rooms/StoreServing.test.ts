@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
@@ -138,7 +137,7 @@ describe("serving in a store", () => {
       "leaves the hospital before it resolves",
       (w) => {
         w.settle = () => {
-          eventMgr.event(EventName.PATIENT_LEAVE, w);
+          w.world.events.event(EventName.PATIENT_LEAVE, w as never);
           return new Promise(() => {});
         };
       },
@@ -163,7 +162,7 @@ describe("serving in a store", () => {
     store.doctor = doctor;
     const a = admit(store, walker("a"));
     const b = admit(store, walker("b"));
-    eventMgr.event(EventName.PATIENT_LEAVE, a);
+    a.world.events.event(EventName.PATIENT_LEAVE, a as never);
     expect([store.getGuestItem(a), doctor.completed, store.guestsOnRoad]).toEqual([undefined, 1, [b]]);
     expect(a.log.slice(-2)).toEqual(["cure stopped", "heal off"]);
   });
@@ -239,13 +238,12 @@ describe("what a cure pays", () => {
     ["a guest let down", false, { affectGuestHappy: 1 }, ["CURE_UNSATISIFY_ARROW"]],
     ["a room that does not sway moods", false, {}, []],
   ])("tells the message column of %s", (_label, satisfied, cell, heard) => {
-    const { store, guest } = paying(20, cell, 0);
+    const { map, store, guest } = paying(20, cell, 0);
     const got: string[] = [];
     const caller = {};
-    eventMgr.on(EventName.CURE_SATISIFY_COINS, caller, (c: number) => got.push(`CURE_SATISIFY_COINS ${c}`));
-    eventMgr.on(EventName.CURE_UNSATISIFY_ARROW, caller, () => got.push("CURE_UNSATISIFY_ARROW"));
+    map.world.events.on(EventName.CURE_SATISIFY_COINS, caller, (c: number) => got.push(`CURE_SATISIFY_COINS ${c}`));
+    map.world.events.on(EventName.CURE_UNSATISIFY_ARROW, caller, () => got.push("CURE_UNSATISIFY_ARROW"));
     store.handleCureReward(guest, satisfied, 0);
-    eventMgr.offAllCaller(caller);
     expect(got).toEqual(heard);
   });
 

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
@@ -253,10 +252,11 @@ export abstract class ServingStore extends QueueStore {
       homeCoins: this.world.ports.player.homeCureCoins(),
     });
     if (guest.model) guest.model.coins = pay.coins;
-    eventMgr.event(EventName.CURE_COINS, pay.coins);
+    this.world.events.event(EventName.CURE_COINS, pay.coins);
     // The message column counts the glad payments and the guests a room that matters let down.
-    if (pay.satify_coins > 0) eventMgr.event(EventName.CURE_SATISIFY_COINS, pay.satify_coins);
-    else if (!isSatisfy && num(cell, "affectGuestHappy") !== 0) eventMgr.event(EventName.CURE_UNSATISIFY_ARROW);
+    if (pay.satify_coins > 0) this.world.events.event(EventName.CURE_SATISIFY_COINS, pay.satify_coins);
+    else if (!isSatisfy && num(cell, "affectGuestHappy") !== 0)
+      this.world.events.event(EventName.CURE_UNSATISIFY_ARROW);
     const restMood = this.isCureRoom ? 0 : this.restMood(servePos);
     if (restMood !== 0) guest.addMood(restMood);
     if (pay.coins > 0) {

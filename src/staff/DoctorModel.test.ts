@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
-import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { DoctorModel, type DoctorStaffData, type StaffRecordInput } from "./DoctorModel";
 
-const listener = {};
 afterEach(() => {
   GameCfg.reset();
-  eventMgr.offAllCaller(listener);
 });
 
 const quality = (ability: number) => ({
@@ -47,7 +43,7 @@ const record = (extra: Partial<DoctorStaffData> = {}): StaffRecordInput => ({
 describe("a doctor's record", () => {
   it("takes nature, ability and work rate of its quality row, and its energy values", () => {
     useTables();
-    const doctor = new DoctorModel(record({ segy: 41.8 }), { updateStaff: () => {} });
+    const doctor = new DoctorModel(record({ segy: 41.8 }), { updateStaff: () => {}, ratingChanged: () => {} });
     expect(doctor.data).toMatchObject({ nature: 2, ability: 5, eff: 15, extra_ability: 0 });
     expect(doctor.natureCfg).toEqual({ id: 2, des: "staff_nature_2" });
     expect(doctor.lvCfg).toEqual({ ability: 2 });
@@ -61,7 +57,10 @@ describe("a doctor's record", () => {
 
   it("leaves the values empty when its kind has no row at that quality", () => {
     useTables();
-    const doctor = new DoctorModel(record({ qlt: 4, extra_ability: 3 }), { updateStaff: () => {} });
+    const doctor = new DoctorModel(record({ qlt: 4, extra_ability: 3 }), {
+      updateStaff: () => {},
+      ratingChanged: () => {},
+    });
     expect([doctor.data.nature, doctor.data.ability, doctor.data.eff, doctor.natureCfg]).toEqual([
       undefined,
       undefined,
@@ -81,8 +80,10 @@ describe("a doctor's record", () => {
   it("hands a new record to the player's list first, then takes it and tells the evaluation changed", () => {
     useTables();
     const order: string[] = [];
-    const doctor = new DoctorModel(record(), { updateStaff: (r) => order.push(`list ${r.qlt}`) });
-    eventMgr.on(EventName.EVALUATE_CHANGE, listener, () => order.push(`event ${doctor.data.ability}`));
+    const doctor: DoctorModel = new DoctorModel(record(), {
+      updateStaff: (r) => order.push(`list ${r.qlt}`),
+      ratingChanged: () => order.push(`event ${doctor.data.ability}`),
+    });
     doctor.updateData(record({ qlt: 2 }));
     expect(order).toEqual(["list 2", "event 10"]);
   });
@@ -93,6 +94,8 @@ describe("a doctor's record", () => {
     ["nothing for a doctor without a skill", 206, []],
   ])("suits %s", (_what, id, depts) => {
     useTables();
-    expect(new DoctorModel(record({ id }), { updateStaff: () => {} }).getSkillSuitDept()).toEqual(depts);
+    expect(
+      new DoctorModel(record({ id }), { updateStaff: () => {}, ratingChanged: () => {} }).getSkillSuitDept(),
+    ).toEqual(depts);
   });
 });

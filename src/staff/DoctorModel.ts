@@ -1,5 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
-import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { getGoodsName } from "../boot/utils/goods";
 import { isRecord, num, own } from "../common/ConfigLookup";
@@ -32,13 +30,16 @@ export interface DoctorStaffData extends DoctorData {
 /** A staff record as it arrives: its kind and number, the rest as far as the sender filled it in. */
 export type StaffRecordInput = Pick<DoctorStaffData, "id" | "no"> & Partial<DoctorStaffData>;
 
-/** Where a changed staff record goes besides the model: the player's staff list. */
+/** Where a changed staff record goes besides the model: the player's staff list, and its hospital's rating. */
 export interface DoctorModelDeps {
   updateStaff(record: DoctorStaffData): void;
+  ratingChanged(): void;
 }
 
-const playerStaffList: DoctorModelDeps = {
+/** A model outside any hospital: its records still reach the player's list; no rating hears of it. */
+export const playerStaffList: DoctorModelDeps = {
   updateStaff: (record) => userModel.updateStaff(record),
+  ratingChanged: () => {},
 };
 
 /** A value of the quality row's `attr`, nothing when the row or the value is missing. */
@@ -100,7 +101,7 @@ export class DoctorModel {
     this.deps.updateStaff(data);
     this.data = data;
     this.setData();
-    eventMgr.event(EventName.EVALUATE_CHANGE);
+    this.deps.ratingChanged();
   }
 
   upgradeToLevel(lv: number): void {

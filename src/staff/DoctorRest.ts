@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
@@ -26,7 +25,7 @@ export function changeEnergy(d: RoleDoctor): void {
   const saving = d.skillParam?.doctorEgyCost ?? 0;
   if (d.skillParam) d.skillParam.doctorEgyCost = 0;
   data.segy = clampEnergy(data.segy - treatmentCost(d.model?.sub_egy ?? 0, share, saving), egyMax(d));
-  eventMgr.event(EventName.DOCTOR_ENERGY_CHANGE);
+  d.world.events.event(EventName.DOCTOR_ENERGY_CHANGE);
   d.reportState();
   d.checkDoctorState();
 }
@@ -104,7 +103,7 @@ export function reportRest(d: RoleDoctor): void {
     d.store.refuseAllGuests();
     d.store.updateStoreBusy();
   }
-  eventMgr.event(EventName.Doctor_Rest, [d]);
+  d.world.events.event(EventName.Doctor_Rest, d);
 }
 
 /** Full again: to work, out of a canteen's road or queue when it was on its way there. */
@@ -130,7 +129,7 @@ export function reportWork(d: RoleDoctor): void {
   }
   d.removePose();
   d.reportState();
-  eventMgr.event(EventName.Doctor_Work, [d]);
+  d.world.events.event(EventName.Doctor_Work, d);
 }
 
 /** The doctor's state into the operation log (one record per doctor, the latest). */

@@ -4,7 +4,6 @@ import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { buildConfigFiles } from "../../data/configFiles";
 import { CommandBench, room } from "../../server/api/commands/testing/HospitalFixture";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { ClassUtils } from "../engine/core/ClassUtils";
@@ -36,7 +35,6 @@ afterEach(() => {
   for (const r of rigs.splice(0)) r.dispose();
   localServer.host = sharedHost;
   localServer.reset();
-  eventMgr.offAllCaller(listener);
   Templet.clearCache();
 });
 
@@ -69,7 +67,7 @@ describe("a doctor's first hour", () => {
     world.activeRoles.push(doctor);
 
     const energy: number[] = [];
-    eventMgr.on(EventName.DOCTOR_ENERGY_CHANGE, listener, () => energy.push(doctor.data.segy));
+    world.events.on(EventName.DOCTOR_ENERGY_CHANGE, listener, () => energy.push(doctor.data.segy));
 
     const frameMs = 1000 / 30;
     let secondMs = 0;

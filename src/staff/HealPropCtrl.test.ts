@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../data/clientConfig";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { recordingSender, type SentCommand } from "../net/testing/SentCommands";
@@ -35,10 +34,9 @@ beforeEach(() => {
   sent.length = 0;
   fired.length = 0;
   ctrl = new HealPropCtrl(recordingSender(sent), kit.model);
-  eventMgr.on(EventName.SKILL_LEVEL_UP, listener, () => fired.push("SKILL_LEVEL_UP"));
+  kit.events.on(EventName.SKILL_LEVEL_UP, listener, () => fired.push("SKILL_LEVEL_UP"));
 });
 afterEach(() => {
-  eventMgr.offAllCaller(listener);
   kit.dispose();
 });
 

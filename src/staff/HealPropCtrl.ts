@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
@@ -207,7 +206,7 @@ export class HealPropCtrl {
         const had = list[String(prop.id)];
         list[String(prop.id)] = { ...(isRecord(had) ? had : {}), ...prop };
         this.model.heal_prop = holder;
-        eventMgr.event(EventName.SKILL_LEVEL_UP);
+        staffServices.get().events().event(EventName.SKILL_LEVEL_UP);
       }
       done?.();
     });

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CommandBench, fixtureDir } from "../../server/api/commands/testing/HospitalFixture";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { RoleParent } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
@@ -10,14 +9,17 @@ import { DoctorKit, KIT_ENERGY } from "./testing/DoctorTestKit";
 let kit: DoctorKit;
 const fired: string[] = [];
 const listener = {};
+/** Hears the doctors' news of the kit's hospital. */
+function listen(): void {
+  for (const name of [EventName.Doctor_Rest, EventName.Doctor_Work, EventName.STAFF_LV_UP] as const)
+    kit.world.events.on(name, listener, () => fired.push(name));
+}
 beforeEach(() => {
   kit = new DoctorKit();
   fired.length = 0;
-  for (const name of [EventName.Doctor_Rest, EventName.Doctor_Work, EventName.STAFF_LV_UP])
-    eventMgr.on(name, listener, () => fired.push(name));
+  listen();
 });
 afterEach(() => {
-  eventMgr.offAllCaller(listener);
   kit.dispose();
 });
 
@@ -55,6 +57,7 @@ describe("a doctor at work", () => {
 
   it("takes the day's first rest against the refill time alone, and it lasts that plus one addition", () => {
     kit = new DoctorKit(KIT_ENERGY.egy_time + 1);
+    listen();
     const room = kit.store(1, 11);
     const doctor = kit.doctor({ rid: 1, segy: 10, rest: 0 });
     kit.treat(room, doctor, 1);
@@ -170,7 +173,7 @@ describe("a doctor at start", () => {
     const doctor = kit.doctor({ rest: 3, egyt: now - 86400 });
     expect(doctor.data.rest).toBe(0);
     doctor.data.rest = 2;
-    eventMgr.event(EventName.DAY_SPAN);
+    kit.world.events.event(EventName.DAY_SPAN, now);
     expect(doctor.data.rest).toBe(0);
   });
 

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { TweenChain } from "../boot/TweenChain";
@@ -164,7 +163,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     this.checkDoctorState();
     this.checkRefreshEnergy();
     this.setState();
-    eventMgr.on(EventName.DAY_SPAN, this, this.onDaySpan);
+    this.world.events.on(EventName.DAY_SPAN, this, this.onDaySpan);
   }
 
   override loadAtlas(complete: () => void): void {
@@ -249,7 +248,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     if (report) this.staff.arrangeStaff(this, room);
     const data = this.data;
     data.rid = room.rid;
-    eventMgr.event(EventName.EVALUATE_CHANGE);
+    this.world.events.event(EventName.EVALUATE_CHANGE);
     this.onWork = false;
     this.onStore = true;
     this.isInCanteen = false;
@@ -257,7 +256,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     this.store = room;
     this.lastDept = room.dept;
     room.bindDoctor(this);
-    eventMgr.event(EventName.Room_Change, [data]);
+    this.world.events.event(EventName.Room_Change, data);
     this.staffAniManager?.endAni();
     this.hideSkillLabels();
     if (this.staffAniManager) {
@@ -316,7 +315,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   reportFree(): void {
     this.data.rid = 0;
     this.reportState();
-    eventMgr.event(EventName.Room_Change, [this.data]);
+    this.world.events.event(EventName.Room_Change, this.data);
   }
 
   /** Out of a room or canteen: on to its room, to a canteen while still resting there, or around. */
@@ -698,7 +697,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     if (!model) return;
     model.upgradeToLevel(lv);
     this.world.ports.doctorView.showLevelUpFlow(this, model);
-    eventMgr.event(EventName.STAFF_LV_UP, [model, lv]);
+    this.world.events.event(EventName.STAFF_LV_UP, model, lv);
   }
 
   override recycle(): void {
@@ -713,7 +712,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     this.cureStore = null;
     this.pose?.skeleton.destroy();
     this.pose = null;
-    eventMgr.off(EventName.DAY_SPAN, this, this.onDaySpan);
+    this.world.events.off(EventName.DAY_SPAN, this, this.onDaySpan);
     this.world.scheduler.clear(this, this.afterLeave);
     this.hideSkillLabels();
     this.staffBubble?.destroy();

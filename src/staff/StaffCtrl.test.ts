@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { StaffKit } from "./testing/StaffTestKit";
@@ -10,11 +9,10 @@ const listener = {};
 beforeEach(() => {
   kit = new StaffKit();
   fired.length = 0;
-  for (const name of [EventName.Doctor_LevelUp, EventName.Fire_Doctor, EventName.Staff_Draw_Finished])
-    eventMgr.on(name, listener, () => fired.push(name));
+  for (const name of [EventName.Doctor_LevelUp, EventName.Fire_Doctor, EventName.Staff_Draw_Finished] as const)
+    kit.events.on(name, listener, () => fired.push(name));
 });
 afterEach(() => {
-  eventMgr.offAllCaller(listener);
   kit.dispose();
 });
 

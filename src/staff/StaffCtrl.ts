@@ -1,5 +1,4 @@
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num } from "../common/ConfigLookup";
@@ -196,7 +195,7 @@ export class StaffCtrl extends StaffFacts {
         Object.assign(data, staff);
         model.setData();
       }
-      eventMgr.event(EventName.DOCTOR_CHANGE);
+      staffServices.get().events().event(EventName.DOCTOR_CHANGE);
       done?.();
     });
   }
@@ -219,9 +218,9 @@ export class StaffCtrl extends StaffFacts {
         // The doctor's record is the player's list entry: levelling the doctor levels the entry.
         for (const d of staffServices.get().doctors()) d.updateData(records);
       }
-      eventMgr.event(EventName.DOCTOR_CHANGE);
-      eventMgr.event(EventName.EVALUATE_CHANGE);
-      eventMgr.event(EventName.Doctor_LevelUp);
+      staffServices.get().events().event(EventName.DOCTOR_CHANGE);
+      staffServices.get().events().event(EventName.EVALUATE_CHANGE);
+      staffServices.get().events().event(EventName.Doctor_LevelUp);
       skillEffectRules.isCanAddStaffAbi(data, SkillTrigger.STAFF_LV_UP);
       done?.();
     });
@@ -246,7 +245,7 @@ export class StaffCtrl extends StaffFacts {
       if (this.goodIsStaffChip(id) && this.model.getItemNumById(id) > 0) this.queueChip(Number(id));
     }
     this.drawCfg = drawTable;
-    eventMgr.event(EventName.Staff_Draw_Finished);
+    staffServices.get().events().event(EventName.Staff_Draw_Finished);
     if (b.staff_draw !== undefined) this.staff_draw = b.staff_draw;
     if (!Array.isArray(b.show_rw)) return;
     this.body = b;
@@ -348,7 +347,7 @@ export class StaffCtrl extends StaffFacts {
       this.model.parseRet(reply);
       staffServices.get().screens.flyGoods(field(body(reply), "the_good"));
       for (const s of records) this.fireDoctor(s.no);
-      eventMgr.event(EventName.Fire_Doctor);
+      staffServices.get().events().event(EventName.Fire_Doctor);
       done?.();
     });
     return true;
@@ -457,7 +456,7 @@ export class StaffCtrl extends StaffFacts {
   /** Fetches the chip shop, and again a little after each day change. */
   init(): void {
     this.getChipShopInfo();
-    eventMgr.on(EventName.DAY_SPAN, this, this.onDaySpan);
+    staffServices.get().events().on(EventName.DAY_SPAN, this, this.onDaySpan);
   }
 
   private onDaySpan(): void {
@@ -466,7 +465,7 @@ export class StaffCtrl extends StaffFacts {
 
   loop(): void {
     const pools = field(this.staff_draw as Row | null, "pool");
-    if (isRecord(pools) && Object.keys(pools).length > 0) eventMgr.event(EventName.Staff_Draw);
+    if (isRecord(pools) && Object.keys(pools).length > 0) staffServices.get().events().event(EventName.Staff_Draw);
   }
 
   // ---- The compose chain and the guidance after a draw ----

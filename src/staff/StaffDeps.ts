@@ -1,4 +1,5 @@
 import { definePort } from "../common/Port";
+import type { HospitalEvents } from "../hospital/HospitalEvents";
 import type { DoctorStore } from "../map/role/DoctorRef";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
 
@@ -31,6 +32,8 @@ export interface DrawResult {
 }
 
 export interface StaffServices {
+  /** The running hospital's events: the staff news goes out there. */
+  events(): HospitalEvents;
   /** The doctors on the map, one per staff record. */
   doctors(): readonly StaffDoctor[];
   /** Takes a dismissed doctor out of the hospital's doctor list. */

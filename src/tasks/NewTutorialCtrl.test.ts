@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseDialog } from "../boot/BaseDialog";
 import type { DialogIntent } from "../boot/dialog/DialogIntent";
 import { uiServices } from "../boot/dialog/UiDeps";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { fakeUiServices, installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
@@ -209,7 +208,7 @@ describe("the new player's tutorial", () => {
     );
 
     // Step 3 a second after the unlock: the second patient comes, the first goes on to room 1.
-    eventMgr.event(EventName.ROOM_UNLOCK, [TUTORIAL_ROOM]);
+    map.world.events.event(EventName.ROOM_UNLOCK, TUTORIAL_ROOM);
     Engine.advance(UNLOCK_WAIT_MS + 50);
     expect([tutorial.step, talks().at(-1)]).toEqual([3, TutorialTalk.second]);
     expect(calls).toContain("unlockMove");
@@ -232,7 +231,7 @@ describe("the new player's tutorial", () => {
 
   it("moves on a second after any room's unlock in step 2, not before", async () => {
     await toRoomGuide();
-    eventMgr.event(EventName.ROOM_UNLOCK, [2]);
+    map.world.events.event(EventName.ROOM_UNLOCK, 2);
     Engine.advance(UNLOCK_WAIT_MS - 100);
     expect(tutorial.step).toBe(2);
     Engine.advance(200);
@@ -241,7 +240,7 @@ describe("the new player's tutorial", () => {
 
   it("with task 1322 finished plays no hand-over talk, completes, then refreshes the bar and starts the jump-to", async () => {
     await toRoomGuide();
-    eventMgr.event(EventName.ROOM_UNLOCK, [TUTORIAL_ROOM]);
+    map.world.events.event(EventName.ROOM_UNLOCK, TUTORIAL_ROOM);
     Engine.advance(UNLOCK_WAIT_MS + 50);
     endTalk();
     finished.add(HAND_OVER_TASK);
@@ -271,7 +270,7 @@ describe("the new player's tutorial", () => {
   it("goes on when its patient leaves unserved", () => {
     tutorial.start();
     endTalk();
-    eventMgr.event(EventName.PATIENT_LEAVE, tutorial.patient);
+    map.world.events.event(EventName.PATIENT_LEAVE, tutorial.patient!);
     Engine.advance(50);
     expect([tutorial.step, tutorial.patient, talks().at(-1)]).toEqual([2, null, TutorialTalk.unlock]);
   });

@@ -1,5 +1,4 @@
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { DeptId } from "../common/DeptId";
 import { timer } from "../engine/core/Timer";
@@ -130,7 +129,7 @@ export class NewTutorialCtrl {
       if (done) return;
       done = true;
       patient.off(patient.AFTER_SERVE, this, once);
-      eventMgr.off(EventName.PATIENT_LEAVE, this, left);
+      screens().world().events.off(EventName.PATIENT_LEAVE, this, left);
       then();
     };
     const left = (role: unknown) => {
@@ -139,7 +138,7 @@ export class NewTutorialCtrl {
       once();
     };
     patient.once(patient.AFTER_SERVE, this, once);
-    eventMgr.on(EventName.PATIENT_LEAVE, this, left);
+    screens().world().events.on(EventName.PATIENT_LEAVE, this, left);
   }
 
   private step2(): void {
@@ -151,7 +150,9 @@ export class NewTutorialCtrl {
         this.showManageUI();
         s.followStop();
         // Any room's unlock moves the script on, not only room 1's.
-        eventMgr.once(EventName.ROOM_UNLOCK, this, () => timer.once(UNLOCK_WAIT_MS, this, () => this.nextStep()));
+        s.world().events.once(EventName.ROOM_UNLOCK, this, () =>
+          timer.once(UNLOCK_WAIT_MS, this, () => this.nextStep()),
+        );
         const store = s.world().getStoreByRid(TUTORIAL_ROOM);
         if (store) s.moveToStore(store, false, () => this.guideOpenStore());
       }),

@@ -184,8 +184,6 @@ export function startTestGame(options: { seed?: number; prepare?: (t: TestHospit
     },
     dispose() {
       eventMgr.offAllCaller(ctrl);
-      for (const s of [...t.world.activeStores, ...t.world.lockedStores]) eventMgr.offAllCaller(s);
-      eventMgr.offAllCaller(t.world.guestTransfer);
       gameNeighbours.reset();
       GameCfg.reset();
     },

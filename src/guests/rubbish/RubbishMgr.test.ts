@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { maxRubbishCoinsFor } from "../../common/RubbishCoins";
@@ -25,14 +24,14 @@ function setUp(level: number, rubbish: Record<string, unknown> = {}, seed = 1): 
   GameCfg.rubbish = { ...GameCfg.rubbish, ...rubbish };
   map = setUpTestMap(seed);
   map.t.playerLevel = level;
+  for (const e of [EventName.RUBBISH_CHANGE, EventName.RUBBISH_CLEARED] as const)
+    map.world.events.on(e, heard, () => heard.push(e));
 }
 
 beforeEach(() => {
   heard.length = 0;
-  for (const e of [EventName.RUBBISH_CHANGE, EventName.RUBBISH_CLEARED]) eventMgr.on(e, heard, () => heard.push(e));
 });
 afterEach(() => {
-  eventMgr.offAllCaller(heard);
   map?.world.rubbish.dispose();
   GameCfg.reset();
 });
@@ -144,10 +143,10 @@ describe("the arrow over the levels", () => {
     mgr().onSecUpdate();
     mgr().addSomeRubbish(2);
     map.t.playerLevel = 6;
-    eventMgr.event(EventName.LEVEL_CHANGE);
+    map.world.events.event(EventName.LEVEL_CHANGE, 0);
     expect(fake().arrows.map((a) => a.destroyed)).toEqual([false]);
     map.t.playerLevel = 7;
-    eventMgr.event(EventName.LEVEL_CHANGE);
+    map.world.events.event(EventName.LEVEL_CHANGE, 0);
     expect(fake().arrows.map((a) => a.destroyed)).toEqual([true]);
   });
 });
@@ -170,11 +169,11 @@ describe("seeding", () => {
   it("below the level Rubbish it waits for the level to get there", () => {
     setUp(3, { "1st_login": [3, 3] });
     mgr().onSecUpdate();
-    eventMgr.event(EventName.LEVEL_CHANGE);
+    map.world.events.event(EventName.LEVEL_CHANGE, 0);
     for (let s = 0; s < 70; s++) map.frame(() => {}, 1000);
     expect(mgr().pieces.length).toBe(0);
     map.t.playerLevel = 4;
-    eventMgr.event(EventName.LEVEL_CHANGE);
+    map.world.events.event(EventName.LEVEL_CHANGE, 0);
     for (let s = 0; s < 61; s++) map.frame(() => {}, 1000);
     expect(mgr().pieces.length).toBe(3);
   });

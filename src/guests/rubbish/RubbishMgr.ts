@@ -1,4 +1,3 @@
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
@@ -131,7 +130,7 @@ export class RubbishMgr {
     piece.lay(floor);
     this.pieces.push(piece);
     this.checkArrow();
-    eventMgr.event(EventName.RUBBISH_CHANGE);
+    this.world.events.event(EventName.RUBBISH_CHANGE);
     return piece;
   }
 
@@ -198,8 +197,8 @@ export class RubbishMgr {
     const coins = reply ? ports.applyReply(reply) : 0;
     if (coins > 0) ports.flyCoins(coins, piece);
     piece.clear();
-    eventMgr.event(EventName.RUBBISH_CHANGE);
-    eventMgr.event(EventName.RUBBISH_CLEARED);
+    this.world.events.event(EventName.RUBBISH_CHANGE);
+    this.world.events.event(EventName.RUBBISH_CLEARED);
   }
 
   // ---- Seeding ----
@@ -211,7 +210,7 @@ export class RubbishMgr {
   onSecUpdate(): void {
     if (this.seeded) return;
     this.seeded = true;
-    eventMgr.on(EventName.LEVEL_CHANGE, this, this.onLevelChange);
+    this.world.events.on(EventName.LEVEL_CHANGE, this, this.onLevelChange);
     this.seedAtLevel();
   }
 
@@ -239,7 +238,7 @@ export class RubbishMgr {
 
   /** Takes every pile, the broom and the listeners off (the world is done). */
   dispose(): void {
-    eventMgr.off(EventName.LEVEL_CHANGE, this, this.onLevelChange);
+    this.world.events.off(EventName.LEVEL_CHANGE, this, this.onLevelChange);
     this.world.scheduler.clearAll(this);
     this.dropArrow();
     for (const p of this.pieces.splice(0)) p.clear();

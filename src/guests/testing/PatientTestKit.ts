@@ -1,9 +1,10 @@
 // Headless stand-ins for tests of the patient role: a bubble that writes down what it was asked, the patient's
 // surroundings as plain fields, the shipped map with the player's rooms on it and treating doctors in its
 // doctor rooms, and a frame loop that runs the roles and the stores' serving as the game controller will.
+
 import { buildClientConfig } from "../../../data/clientConfig";
-import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
+import type { HospitalEventName } from "../../hospital/HospitalEvents";
 import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { Floor } from "../../map/floor/Floor";
 import { RoleType } from "../../map/role/RoleType";
@@ -452,29 +453,20 @@ export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap 
   return map;
 }
 
-/** Takes every map's stores and roles off the shared event bus, and forgets the tables. */
-/** Owners of the listeners `listen` added; released with the maps. */
-const eventListeners: object[] = [];
-
-/** The events of a test, by name, with their arguments, heard until the maps are released. */
-export function listen(...names: string[]): [string, unknown[]][] {
+/** The events of a test, by name, with their arguments, heard in the hospitals made so far. */
+export function listen(...names: HospitalEventName[]): [string, unknown[]][] {
   const heard: [string, unknown[]][] = [];
-  eventListeners.push(heard);
-  for (const name of names) eventMgr.on(name, heard, (...args: unknown[]) => heard.push([name, args]));
+  for (const map of maps)
+    for (const name of names) map.world.events.on(name, heard, (...args: unknown[]) => heard.push([name, args]));
   return heard;
 }
 
 /** A patient's bubble, as the kit records it. */
 export const bubbleOf = (p: RolePatient) => p.guestBubble as RecordingBubble;
 
+/** Forgets the maps (their listeners go with their hospitals) and the tables. */
 export function releasePatientMaps(): void {
-  for (const l of eventListeners.splice(0)) eventMgr.offAllCaller(l);
-  for (const map of maps.splice(0)) {
-    const w = map.world;
-    for (const store of [...w.activeStores, ...w.lockedStores]) eventMgr.offAllCaller(store);
-    for (const role of map.patients) eventMgr.offAllCaller(role);
-    eventMgr.offAllCaller(w.guestTransfer);
-  }
+  maps.length = 0;
   GameCfg.reset();
   patientServices.reset();
 }

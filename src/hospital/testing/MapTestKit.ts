@@ -1,3 +1,4 @@
+import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
@@ -453,4 +454,28 @@ export function testWorld(picture: { width: number; height: number } | null = { 
   const s = fakeSurroundings();
   s.picture = picture;
   return testHospital({}, s);
+}
+
+/**
+ * Fires an event by name on the app's bus and on the world's events, for tables of events of both kinds: a
+ * listener hears it on the one it subscribed to.
+ */
+export function announceIn(world: Hospital, name: string, ...args: unknown[]): void {
+  eventMgr.event(name, args);
+  (world.events.event as (name: string, ...args: unknown[]) => void)(name, ...args);
+}
+
+/** Hears an event by name on the app's bus and on the world's events, whichever it is fired on. */
+export function hearIn(world: Hospital, name: string, owner: object, handler: (...args: unknown[]) => void): void {
+  eventMgr.on(name, owner, handler);
+  (world.events.on as (name: string, owner: object, handler: (...args: unknown[]) => void) => void)(
+    name,
+    owner,
+    handler,
+  );
+}
+
+/** Takes what `hearIn` registered for the owner off the app's bus; the worlds' registrations go with them. */
+export function stopHearing(owner: object): void {
+  eventMgr.offAllCaller(owner);
 }

@@ -1,4 +1,3 @@
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { SoundId } from "../../boot/sound/SoundIds";
 import type { Node } from "../../engine/display/Node";
@@ -618,7 +617,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   }
 
   addEvent(): void {
-    eventMgr.on(EventName.ANIMATION_SPEED_CHANGE, this, this.onAniSpeedChange);
+    this.world.events.on(EventName.ANIMATION_SPEED_CHANGE, this, this.onAniSpeedChange);
   }
 
   /** The animation speed was reset; the skeleton side puts the front figure back to normal rate. */
@@ -643,7 +642,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     this.model = null;
     this.gusetAniManager?.reset?.();
     this.skillParam = null;
-    eventMgr.off(EventName.ANIMATION_SPEED_CHANGE, this, this.onAniSpeedChange);
+    this.world.events.off(EventName.ANIMATION_SPEED_CHANGE, this, this.onAniSpeedChange);
     this.resetVisible();
     if (this.roleType === RoleType.RolePatient) {
       this.v1 = false;

@@ -10,11 +10,10 @@ import { openGameDb } from "../../../server/db/GameDb";
 import { PlayerStore } from "../../../server/db/PlayerStore";
 import type { RunningServer } from "../../../server/GameServer";
 import { type PlayerState, readPlayerState } from "../../../server/player/PlayerState";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
-import { sendRoomCommands } from "../../hospital/testing/MapTestKit";
+import { hearIn, sendRoomCommands, stopHearing } from "../../hospital/testing/MapTestKit";
 import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
@@ -100,15 +99,14 @@ export class RoomCommandRig {
     // The stores tell the server of their builds' end and cancel them through the room commands.
     sendRoomCommands(this.map.world);
     installStoreCtrlFakes(this.map.world, this.log);
-    const note = (name: string) =>
-      eventMgr.on(name, this.events, (...args: unknown[]) => void this.events.push([name, ...args].join(":")));
     for (const name of [
       EventName.ROOM_UNLOCK,
       EventName.EVALUATE_CHANGE,
       EventName.UNLOCK_LAND,
       EventName.INPATIENT_GUEST_CHANGE,
     ]) {
-      note(name);
+      // The player model's rating news reaches the world from the app's bus: both are heard, as the game does.
+      hearIn(this.map.world, name, this.events, (...args) => void this.events.push([name, ...args].join(":")));
     }
   }
 
@@ -173,8 +171,7 @@ export class RoomCommandRig {
   }
 
   dispose(): void {
-    for (const s of [...this.map.world.activeStores, ...this.map.world.lockedStores]) eventMgr.offAllCaller(s);
-    eventMgr.offAllCaller(this.events);
+    stopHearing(this.events);
     this.traceSpy.mockRestore();
     this.sendSpy.mockRestore();
     resetModelPorts();

@@ -1,6 +1,5 @@
 // Headless stand-ins for tests of the stores: a small department table, the store's sign screen, a walker
 // that follows the stores' queues, and stores laid out from their templates on the real floors.
-import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import { defineScreen } from "../../boot/ScreenRegistry";
 import type { DeptTable } from "../../common/ConfigTypes";
@@ -190,25 +189,17 @@ export const owned = (id: number, dept: number, fields: Partial<RoomRecord> = {}
   ...fields,
 });
 
-const made: TestMap[] = [];
-
 /** A world with the real floors, the small department table and the stand-in signs. */
 export function storeMap(seed?: number, rooms: Record<number, RoomRecord> = {}): TestMap {
   useSignStandIn();
   GameCfg.dept = storeTables();
   const map = setUpTestMap(seed);
   map.t.rooms = rooms;
-  made.push(map);
   return map;
 }
 
-/** Stores listen on the shared event bus: a test ends by taking its worlds' stores off it, and the tables. */
+/** A test ends by forgetting the tables; its worlds' listeners go with the worlds. */
 export function releaseStoreMaps(): void {
-  for (const map of made.splice(0)) {
-    const w = map.world;
-    for (const store of [...w.activeStores, ...w.lockedStores]) eventMgr.offAllCaller(store);
-    eventMgr.offAllCaller(w.guestTransfer);
-  }
   GameCfg.reset();
 }
 

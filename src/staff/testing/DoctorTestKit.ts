@@ -162,7 +162,9 @@ export class DoctorKit {
 
   doctor(record: Partial<StaffRecordInput> = {}): RoleDoctor {
     const doctor = RoleDoctor.create(this.world, this.staff);
-    doctor.initModel(new DoctorModel({ id: 201, no: 1, segy: 100, ...record }, { updateStaff: () => {} }));
+    doctor.initModel(
+      new DoctorModel({ id: 201, no: 1, segy: 100, ...record }, { updateStaff: () => {}, ratingChanged: () => {} }),
+    );
     doctor.onInit();
     this.world.joinDoctor(doctor);
     this.settle();

@@ -1,4 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { HospitalEvents } from "../../hospital/HospitalEvents";
 import type { DoctorStore } from "../../map/role/DoctorRef";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
 import { modelGame } from "../../net/model/ModelDeps";
@@ -31,7 +32,9 @@ export function staffTables(): void {
 
 /** Fills the staff controller's port with stand-ins for tests that do not watch it: no doctors, no VIP card. */
 export function installStaffFakes(): void {
+  const events = new HospitalEvents();
   staffServices.install({
+    events: () => events,
     doctors: () => [],
     removeDoctor: () => {},
     roomForDoctor: () => undefined,
@@ -82,6 +85,8 @@ export class StaffKit {
   /** Rooms a doctor can be placed in; only their number matters here. */
   readonly rooms = new Map<number, DoctorStore>();
   readonly log: string[] = [];
+  /** The hospital's events the controller announces on. */
+  readonly events = new HospitalEvents();
   vip = false;
   currTask: number | undefined = undefined;
   /** Draw results shown, with their close. */
@@ -95,9 +100,14 @@ export class StaffKit {
     modelGame.install({
       ...modelGame.get(),
       addDoctor: (record) =>
-        this.doctors.push(new KitStaffDoctor(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {} }))),
+        this.doctors.push(
+          new KitStaffDoctor(
+            new DoctorModel(record as DoctorStaffData, { updateStaff: () => {}, ratingChanged: () => {} }),
+          ),
+        ),
     });
     staffServices.install({
+      events: () => this.events,
       doctors: () => this.doctors,
       removeDoctor: (d) => {
         this.doctors.splice(this.doctors.indexOf(d as KitStaffDoctor), 1);
@@ -127,7 +137,7 @@ export class StaffKit {
 
   /** An owned doctor: in the player's staff list and on the map. */
   doctor(id: number, no: number, extra: Partial<DoctorStaffData> = {}): KitStaffDoctor {
-    const model = new DoctorModel({ id, no, segy: 50, ...extra }, { updateStaff: () => {} });
+    const model = new DoctorModel({ id, no, segy: 50, ...extra }, { updateStaff: () => {}, ratingChanged: () => {} });
     (this.model.staff as { list: DoctorStaffData[] }).list.push(model.data);
     const d = new KitStaffDoctor(model);
     this.doctors.push(d);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildLanguageFile } from "../../../data/languageFiles";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -158,7 +157,7 @@ describe("the failure dialog", () => {
     open(stay).lbGoHireDoctorClick();
     open(stay).lbGoUpDoctorClick();
     const d = open(stay);
-    eventMgr.event(EventName.PATIENT_LEAVE, stay.role as RolePatient);
+    map.world.events.event(EventName.PATIENT_LEAVE, stay.role as RolePatient);
     expect([done, d.isClosed]).toEqual([["open ui.staff.StaffHireUI", "view 4 null"], true]);
   });
 

@@ -1,5 +1,4 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
@@ -82,7 +81,7 @@ export class FailDialogView extends FailDialogUI {
     this.stay = stayOf(this.payload);
     if (!this.stay) return;
     this.fill(this.stay);
-    eventMgr.on(EventName.PATIENT_LEAVE, this, this.onLeave);
+    this.stay.role.world.events.on(EventName.PATIENT_LEAVE, this, this.onLeave);
   }
 
   private fill(stay: PatientStay): void {
@@ -304,7 +303,7 @@ export class FailDialogView extends FailDialogUI {
   }
 
   override onClosed(type?: string): void {
-    eventMgr.offAllCaller(this);
+    this.stay?.role.world.events.offAll(this);
     super.onClosed(type);
   }
 }

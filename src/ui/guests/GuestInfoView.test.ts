@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildLanguageFile } from "../../../data/languageFiles";
 import { BuildFlags } from "../../boot/BuildFlags";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
@@ -170,8 +169,8 @@ describe("the card", () => {
     const map = hospital({ 17: 10, 1: 11 }, lang);
     const [p, other] = [map.bring(101), map.bring(101)];
     const d = open(p);
-    eventMgr.event(EventName.MOOD_REDUCE_TIME, [-7000, other]);
-    eventMgr.event(EventName.MOOD_REDUCE_TIME, [-5000, p]);
+    map.world.events.event(EventName.MOOD_REDUCE_TIME, -7000, other);
+    map.world.events.event(EventName.MOOD_REDUCE_TIME, -5000, p);
     expect(d.lbMoodReduceTime.text).toBe(text);
   });
 
@@ -206,9 +205,9 @@ describe("the card", () => {
     const [value, y] = [d.listDepts.scrollBar.value, d.lb0.y];
     Engine.advance(TALK_TURN.firstMs + TALK_TURN.everyMs);
     p.model!.mood = 3;
-    eventMgr.event(EventName.MOOD_CHANGE, p);
+    map.world.events.event(EventName.MOOD_CHANGE, p);
     expect([d.listDepts.scrollBar.value, d.lb0.y, d.lbMood.text]).toEqual([value, y, d.lbMood.text]);
-    expect(eventMgr.hasListener(EventName.MOOD_CHANGE) && d.isClosed).toBe(true);
+    expect([map.world.events.hasListener(EventName.MOOD_CHANGE), d.isClosed]).toEqual([false, true]);
     if (root) expect(root.mouseEnabled).toBe(true);
   });
 });
@@ -220,7 +219,7 @@ describe("leaving", () => {
     const plain = open(p);
     const fromMsg = open(p, "systemMsg");
     p.model!.isLeave = true;
-    eventMgr.event(EventName.PATIENT_LEAVE, p);
+    map.world.events.event(EventName.PATIENT_LEAVE, p);
     expect([plain.isClosed, fromMsg.isClosed]).toEqual([true, true]);
     expect(map.t.dialogs.map((x) => x.name)).toEqual(["ui.FailDialogUI"]);
   });

@@ -1,6 +1,5 @@
 import { isDevBuild } from "../../boot/BuildFlags";
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
@@ -90,12 +89,13 @@ export class GuestInfoView extends GuestInfoUI {
     this.onMoodChange(this.patient);
     this.onBeautyChange(this.patient);
     this.btnInsertQueue.visible = this.canInsert();
-    eventMgr.on(EventName.GUEST_STATE_CHANGE, this, this.onStateChange);
-    eventMgr.on(EventName.MOOD_CHANGE, this, this.onMoodChange);
-    eventMgr.on(EventName.BEAUTY_CHANGE, this, this.onBeautyChange);
-    eventMgr.on(EventName.PATIENT_LEAVE, this, this.onLeave);
+    const events = this.patient.world.events;
+    events.on(EventName.GUEST_STATE_CHANGE, this, this.onStateChange);
+    events.on(EventName.MOOD_CHANGE, this, this.onMoodChange);
+    events.on(EventName.BEAUTY_CHANGE, this, this.onBeautyChange);
+    events.on(EventName.PATIENT_LEAVE, this, this.onLeave);
     // The mood countdown is a developer's aid: a release build never listens for it, whatever page serves it.
-    if (isDevBuild()) eventMgr.on(EventName.MOOD_REDUCE_TIME, this, this.onMoodReduceTime);
+    if (isDevBuild()) events.on(EventName.MOOD_REDUCE_TIME, this, this.onMoodReduceTime);
   }
 
   override onOpened(param?: unknown): void {
@@ -321,7 +321,7 @@ export class GuestInfoView extends GuestInfoUI {
 
   /** However it closed, nothing of it keeps running or listening. */
   override onClosed(type?: string): void {
-    eventMgr.offAllCaller(this);
+    this.patient?.world.events.offAll(this);
     timer.clearAll(this);
     for (const node of [this.lb0, this.lb1]) Tween.clearAll(node);
     if (this.locked) uiMgr.unlockViewRoot();

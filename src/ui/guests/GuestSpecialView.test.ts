@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import type { RolePatient } from "../../guests/RolePatient";
+import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { openDialog, startStage, stopStage, tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { stubMembers } from "../testing/StubMembers";
 import { guestScreenServices } from "./GuestScreenDeps";
@@ -11,9 +12,12 @@ import { GuestSpecialView, type SpecialGuest } from "./GuestSpecialView";
 // The special guest's need, opened with a guest as a tap on it in the special queue opens it.
 
 let views: [number, Record<string, unknown>][];
+/** The guests' hospital: the screen hears their moods through it. */
+const world = { events: new HospitalEvents() };
 
 function guest(pid: number, mood: number, lv = 1, isNewSpecial = false): SpecialGuest {
   return {
+    world,
     isRemoved: false,
     isNewSpecial,
     model: {
@@ -59,13 +63,13 @@ describe("the special guest's need", () => {
     const mine = guest(7, 50);
     const d = openDialog(GuestSpecialView, mine);
     const other = guest(8, 10);
-    eventMgr.event(EventName.MOOD_CHANGE, other);
+    world.events.event(EventName.MOOD_CHANGE, other as unknown as RolePatient);
     expect(d.lbMood.text).toBe("50/80");
     mine.model!.mood = 20;
-    eventMgr.event(EventName.MOOD_CHANGE, mine);
+    world.events.event(EventName.MOOD_CHANGE, mine as unknown as RolePatient);
     expect([d.lbMood.text, d.isClosed]).toEqual(["20/80", false]);
     mine.isRemoved = true;
-    eventMgr.event(EventName.MOOD_CHANGE, mine);
+    world.events.event(EventName.MOOD_CHANGE, mine as unknown as RolePatient);
     expect(d.isClosed).toBe(true);
   });
 

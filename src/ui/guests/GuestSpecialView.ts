@@ -1,5 +1,4 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
@@ -9,6 +8,7 @@ import { Event } from "../../engine/display/Event";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
+import type { HospitalEvents } from "../../hospital/HospitalEvents";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { guestScreenServices } from "./GuestScreenDeps";
 import { GuestSpecialUI, MOOD_BAR_W } from "./GuestSpecialUI";
@@ -18,6 +18,7 @@ export const HEAL_PROP_VIEW = 2;
 
 /** A special guest as the dialog reads it. */
 export interface SpecialGuest {
+  readonly world: { readonly events: HospitalEvents };
   isRemoved: boolean;
   isNewSpecial?: boolean;
   model: {
@@ -47,7 +48,7 @@ export class GuestSpecialView extends GuestSpecialUI {
     super(intent);
     const data = this.payload as SpecialGuest | null;
     this.guest = data?.model ? data : null;
-    eventMgr.on(EventName.MOOD_CHANGE, this, this.onMoodChange);
+    this.guest?.world.events.on(EventName.MOOD_CHANGE, this, this.onMoodChange);
     this.btnGo.on(Event.CLICK, this, this.onGo);
     this.fill();
   }
@@ -120,7 +121,7 @@ export class GuestSpecialView extends GuestSpecialUI {
   }
 
   private stopListening(): void {
-    eventMgr.off(EventName.MOOD_CHANGE, this, this.onMoodChange);
+    this.guest?.world.events.off(EventName.MOOD_CHANGE, this, this.onMoodChange);
     this.guide?.destroy();
     this.guide = null;
   }

@@ -90,7 +90,7 @@ export class HospitalDialogView extends HospitalDialogUI {
     if (developer) this.btnSpeedUp.on(Event.DOUBLE_CLICK, this, this.cycleRate);
     this.drawSwitches();
     eventMgr.on(EventName.Guest_Collect_Change, this, this.refresh);
-    eventMgr.on(EventName.DOCTOR_CHANGE, this, this.drawDoctors);
+    gameCtrl.hospital.events.on(EventName.DOCTOR_CHANGE, this, this.drawDoctors);
   }
 
   refresh(): void {
@@ -198,6 +198,7 @@ export class HospitalDialogView extends HospitalDialogUI {
 
   override onClosed(type?: string): void {
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     super.onClosed(type);
   }
 }

@@ -8,6 +8,7 @@ import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
+import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import { updateStar } from "../../view/panels/StarDisplay";
 import { GameTopUI, GRADE_DIGIT_X, STAR_PRO_WIDTH } from "./GameTopUI";
@@ -66,9 +67,9 @@ export class GameTopView extends GameTopUI {
     eventMgr.on(EventName.COIN_CHANGE, this, this.updateCoin);
     eventMgr.on(EventName.CASH_CHANGE, this, this.updateCash);
     eventMgr.on(EventName.GOODS_UPDATE, this, this.updateGoods);
-    eventMgr.on(EventName.EVALUATE_CHANGE, this, this.updateStar);
+    gameCtrl.hospital.events.on(EventName.EVALUATE_CHANGE, this, this.updateStar);
     eventMgr.on(EventName.HOSPITAL_STAR_CHANGE, this, this.updateStar);
-    eventMgr.on(EventName.SKILL_LEVEL_UP, this, this.updateStar);
+    gameCtrl.hospital.events.on(EventName.SKILL_LEVEL_UP, this, this.updateStar);
     eventMgr.on(EventName.OFFLINE_MSG_CHANGE, this, this.showMail);
     eventMgr.on(EventName.SCENE_OPEN, this, this.onSceneOpen);
     eventMgr.on(EventName.SCENE_CLOSE, this, this.onSceneClose);
@@ -166,6 +167,7 @@ export class GameTopView extends GameTopUI {
 
   override destroy(destroyChildren = true): void {
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     this.starDialog?.off(Event.REMOVED, this, this.enableStar);
     for (const label of [this.lb_coin, this.lb_cash, this.lb_decorate]) if (label) Tween.clearAll(label);
     super.destroy(destroyChildren);

@@ -3,9 +3,13 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
+import { gameHospital } from "../../game/testing/GameTestKit";
 import { defineMainScreens } from "../registry/MainScreens";
 import { ActKind, GameUIActIconView, SWIPE_PX, TURN_MS } from "./GameUIActIconView";
 import { type ActIconFake, installActIconFake } from "./testing/ActIconFake";
+
+// The screens hear the hospital's events through the game's world.
+beforeEach(() => void gameHospital());
 
 let deps: ActIconFake;
 let view: GameUIActIconView;
@@ -53,7 +57,7 @@ describe("the carousel's entries", () => {
     view.refresh(true);
     expect(view.actIcons[0]!.imgPro.width).toBe(67);
     deps.allCureTaken = true;
-    eventMgr.event(EventName.PATIENT_CURED);
+    gameHospital().world.events.event(EventName.PATIENT_CURED);
     expect([view.actIcons[0]!.imgPro.width, view.actIcons[0]!.imgProGuang.visible]).toEqual([134, true]);
   });
 });

@@ -5,6 +5,7 @@ import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import { Image } from "../../engine/ui/Image";
+import { gameCtrl } from "../../game/GameCtrl";
 import { ScreenEffects } from "../../view/fly/ScreenEffects";
 import { type ActIconDeps, actIconDeps } from "./ActIconDeps";
 import { ACT_ICON_WIDTH, GameUIActIconItemUI, GameUIActIconUI } from "./GameUIActIconUI";
@@ -63,8 +64,8 @@ export class GameUIActIconView extends GameUIActIconUI {
     eventMgr.on(EventName.Video_Rw_Red, this, this.forceRefresh);
     eventMgr.on(EventName.AD_CHANGE, this, this.forceRefresh);
     eventMgr.on(EventName.FIRST_PAY_RW, this, this.forceRefresh);
-    eventMgr.on(EventName.PATIENT_CURED, this, this.refreshGuestCureRw);
-    eventMgr.on(EventName.Get_Cure_Rw, this, this.refreshGuestCureRw);
+    gameCtrl.hospital.events.on(EventName.PATIENT_CURED, this, this.refreshGuestCureRw);
+    gameCtrl.hospital.events.on(EventName.Get_Cure_Rw, this, this.refreshGuestCureRw);
   }
 
   private get deps(): ActIconDeps {
@@ -231,6 +232,7 @@ export class GameUIActIconView extends GameUIActIconUI {
   override destroy(destroyChildren = true): void {
     timer.clearAll(this);
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     Tween.clearAll(this.hboxIcons);
     Tween.clearAll(this.imgGuang);
     super.destroy(destroyChildren);

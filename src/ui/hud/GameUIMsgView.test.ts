@@ -10,6 +10,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
+import { gameHospital } from "../../game/testing/GameTestKit";
 import { userModel } from "../../net/UserModel";
 import { challengeCtrl } from "../../travel/TravelServices";
 import { defineMainScreens } from "../registry/MainScreens";
@@ -18,6 +19,9 @@ import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
 import type { CureReportRowUI } from "./SystemCureReportUI";
 import { cureRate, TITLE_TYPE } from "./SystemCureReportView";
 import { installActIconFake } from "./testing/ActIconFake";
+
+// The screens hear the hospital's events through the game's world.
+beforeEach(() => void gameHospital());
 
 const INTERVAL = 30;
 const DURATION = 4;
@@ -78,8 +82,8 @@ describe("the cure report", () => {
   it("shows nothing for seconds without income, then reports cure coins in three rows in the ticker's place", () => {
     seconds(INTERVAL + 3);
     expect(column.box_cure_report.visible).toBe(false);
-    eventMgr.event(EventName.CURE_COINS, [40]);
-    eventMgr.event(EventName.CURE_COINS, [2]);
+    gameHospital().world.events.event(EventName.CURE_COINS, 40);
+    gameHospital().world.events.event(EventName.CURE_COINS, 2);
     seconds(1);
     expect([column.box_cure_report.visible, column.system_msg!.visible]).toEqual([true, false]);
     expect(rowTexts()).toEqual([["Report"], ["Cure rate ", "0", "%"], ["42", " coins"]]);
@@ -90,9 +94,9 @@ describe("the cure report", () => {
   });
 
   it("gives the inpatient and satisfaction rows the shared coins picture", () => {
-    eventMgr.event(EventName.INPATIENT_CURE_COINS, [5]);
-    eventMgr.event(EventName.CURE_SATISIFY_COINS, [3]);
-    eventMgr.event(EventName.CURE_UNSATISIFY_ARROW);
+    gameHospital().world.events.event(EventName.INPATIENT_CURE_COINS, 5);
+    gameHospital().world.events.event(EventName.CURE_SATISIFY_COINS, 3);
+    gameHospital().world.events.event(EventName.CURE_UNSATISIFY_ARROW);
     seconds(1);
     Engine.advance(50);
     const rows = column.cure_report!.list.children as CureReportRowUI[];
@@ -105,8 +109,8 @@ describe("the cure report", () => {
     ["only glad guests", 12, 0, ["(", "game/img_good.png", "12", ")"]],
     ["only cross guests", 0, 3, ["(", "game/img_bad.png", "3", ")"]],
   ])("draws %s in the satisfaction row left to right, closed up once laid out", (_n, glad, cross, reads) => {
-    for (let i = 0; i < glad; i++) eventMgr.event(EventName.CURE_SATISIFY_COINS, [1]);
-    for (let i = 0; i < cross; i++) eventMgr.event(EventName.CURE_UNSATISIFY_ARROW);
+    for (let i = 0; i < glad; i++) gameHospital().world.events.event(EventName.CURE_SATISIFY_COINS, 1);
+    for (let i = 0; i < cross; i++) gameHospital().world.events.event(EventName.CURE_UNSATISIFY_ARROW);
     seconds(1);
     const counts = column.cure_report!.list.children[1] as CureReportRowUI;
     const view = counts.hbox.getChildAt(counts.hbox.numChildren - 1);

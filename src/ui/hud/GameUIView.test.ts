@@ -24,6 +24,9 @@ import {
   resetMainScreenFake,
 } from "./testing/MainScreenFakes";
 
+// The screens hear the hospital's events through the game's world.
+beforeEach(() => void gameHospital());
+
 let fake: MainScreenFake;
 let hud: GameUIView;
 /** The game view as the HUD reads it: whether the map shows, the button box, the mark it hides. */
@@ -225,7 +228,7 @@ describe("the HUD's phone offer", () => {
     const rang: number[] = [];
     for (let i = 1; i <= n; i++) {
       const before = hud.showPhoneNum;
-      eventMgr.event(EventName.PATIENT_FAIL);
+      announce(EventName.PATIENT_FAIL);
       await settle();
       if (hud.showPhoneNum > before) {
         rang.push(i);

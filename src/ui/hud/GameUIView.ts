@@ -151,7 +151,7 @@ export class GameUIView extends GameUIUI {
     eventMgr.on(EventName.PHONE_TIP, this, this.addPhoneTip);
     eventMgr.on(EventName.FOOD_BOX, this, this.onAddBox);
     eventMgr.on(EventName.STORY_ENERGY_CHANGE, this, this.refreshEnergy);
-    eventMgr.on(EventName.PATIENT_FAIL, this, this.updateBtnPhone);
+    gameCtrl.hospital.events.on(EventName.PATIENT_FAIL, this, this.updateBtnPhone);
     eventMgr.on(EventName.STAFF_OFFER_CLOSED, this, this.hideBtnPhone);
     // The engine's timer, not the game controller's second: it runs while the game is paused.
     timer.loop(1000, this, this.onSecUpdate);
@@ -539,6 +539,7 @@ export class GameUIView extends GameUIUI {
   override destroy(destroyChildren = true): void {
     timer.clearAll(this);
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     this.tasks.destroy();
     this.buttons.destroy();
     this.phone.destroy();

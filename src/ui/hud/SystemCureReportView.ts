@@ -1,4 +1,3 @@
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
@@ -9,6 +8,7 @@ import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Label } from "../../engine/ui/Label";
+import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import { isNumberPiece, messagePieces, NUMBER_COLOR } from "../tips/SystemMsgItemView";
 import { sysTipsRow } from "../tips/SystemMsgTicker";
@@ -95,17 +95,17 @@ export class SystemCureReportView extends SystemCureReportUI implements CureSums
     super();
     this.cd = this.interval;
     this.duration = num(sysTipsRow(TITLE_TYPE), "duration");
-    eventMgr.on(EventName.CURE_COINS, this, (coins: unknown) => {
+    gameCtrl.hospital.events.on(EventName.CURE_COINS, this, (coins: unknown) => {
       this.cureCoinsNumSum += Number(coins) || 0;
     });
-    eventMgr.on(EventName.INPATIENT_CURE_COINS, this, (coins: unknown) => {
+    gameCtrl.hospital.events.on(EventName.INPATIENT_CURE_COINS, this, (coins: unknown) => {
       this.inpatient_cureCoinsNumSum += Number(coins) || 0;
     });
-    eventMgr.on(EventName.CURE_SATISIFY_COINS, this, (coins: unknown) => {
+    gameCtrl.hospital.events.on(EventName.CURE_SATISIFY_COINS, this, (coins: unknown) => {
       this.cureSatisifyCoinsNumSum += Number(coins) || 0;
       this.cureArrowNum++;
     });
-    eventMgr.on(EventName.CURE_UNSATISIFY_ARROW, this, () => {
+    gameCtrl.hospital.events.on(EventName.CURE_UNSATISIFY_ARROW, this, () => {
       this.cureDownNum++;
     });
   }
@@ -197,7 +197,7 @@ export class SystemCureReportView extends SystemCureReportUI implements CureSums
   }
 
   override destroy(destroyChildren = true): void {
-    eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     timer.clearAll(this);
     Tween.clearAll(this);
     super.destroy(destroyChildren);

@@ -212,7 +212,7 @@ export class MainView extends MainUI implements MainMapView {
 
   private addEvent(): void {
     this.touches.listen();
-    eventMgr.on(EventName.INPATIENT_GUEST_CHANGE, this, this.onInpatientRefresh);
+    gameCtrl.hospital.events.on(EventName.INPATIENT_GUEST_CHANGE, this, this.onInpatientRefresh);
     this.btnChallenge.visible = false;
   }
 
@@ -221,6 +221,7 @@ export class MainView extends MainUI implements MainMapView {
     Tween.clearAll(this.bg);
     this.mover.followStop();
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     this.touches.stopListening();
     super.destroy(destroyChildren);
   }

@@ -1,5 +1,4 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
@@ -117,7 +116,8 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
     this.listDropBox.renderHandler = new Handler(this, this.renderDrop);
     this.listDropBox.mouseHandler = new Handler(this, this.onDropTap);
     for (const l of [this.listStore, this.listStaff]) l.mouseHandler = new Handler(this, this.onEntryTap);
-    for (const name of [EventName.Doctor_Rest, EventName.Doctor_Work]) eventMgr.on(name, this, this.drawLists);
+    for (const name of [EventName.Doctor_Rest, EventName.Doctor_Work] as const)
+      gameCtrl.hospital.events.on(name, this, this.drawLists);
     this.on(Event.CLICK, this, this.onAnyTap);
     this.drawHeader();
     this.build();
@@ -370,7 +370,7 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
   }
 
   override destroy(destroyChild = true): void {
-    eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     for (const cell of this.wobbling) timer.clearAll(cell);
     this.wobbling.clear();
     super.destroy(destroyChild);

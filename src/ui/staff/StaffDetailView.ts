@@ -103,9 +103,10 @@ export class StaffDetailView extends StaffDetailUI {
     const parent = this.imgAbiUpDi.parent as Sprite;
     parent.addChildAt(this.ani, Math.max(0, parent.numChildren - 2));
     this.ani.pos((parent.width - this.ani.width) / 2, (parent.height - this.ani.height) / 2);
-    for (const name of [EventName.DOCTOR_CHANGE, EventName.BUY_GOODS, EventName.Staff_Draw_Finished]) {
-      eventMgr.on(name, this, this.refresh);
-    }
+    const events = gameCtrl.hospital.events;
+    events.on(EventName.DOCTOR_CHANGE, this, this.refresh);
+    eventMgr.on(EventName.BUY_GOODS, this, this.refresh);
+    events.on(EventName.Staff_Draw_Finished, this, this.refresh);
     timer.loop(ENERGY_MS, this, this.drawEnergy);
     this.refresh();
     this.drawSkills();
@@ -351,12 +352,14 @@ export class StaffDetailView extends StaffDetailUI {
     if (this.isClosed) return;
     this.removeGuide();
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     timer.clearAll(this);
     super.close(type);
   }
 
   override destroy(destroyChild = true): void {
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     timer.clearAll(this);
     super.destroy(destroyChild);
   }

@@ -33,7 +33,7 @@ afterEach(() => {
 
 function doctor(over: Partial<DoctorStaffData> = {}): { model: DoctorModel } {
   const record = { id: 201, no: 7, qlt: 1, lv: 1, rid: 0, s: 0, segy: 0, ...over } as DoctorStaffData;
-  return { model: new DoctorModel(record, { updateStaff: () => {} }) };
+  return { model: new DoctorModel(record, { updateStaff: () => {}, ratingChanged: () => {} }) };
 }
 
 /** The sheet as a tap on a doctor opens it: not forced, no dim, the opener's callback as the manual one. */

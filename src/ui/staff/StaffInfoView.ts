@@ -1,12 +1,12 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import { num, own } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { timer } from "../../engine/core/Timer";
+import { gameCtrl } from "../../game/GameCtrl";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { DialogPopEffect } from "../../view/effects/DialogPopEffect";
@@ -48,7 +48,7 @@ export class StaffInfoView extends StaffInfoUI {
     this.doctor = (this.payload ?? { model: null }) as InfoDoctor;
     uiMgr.lockViewRoot();
     DialogPopEffect.add(this);
-    eventMgr.on(EventName.Room_Change, this, this.fill);
+    gameCtrl.hospital.events.on(EventName.Room_Change, this, this.fill);
     this.fill();
     timer.loop(ENERGY_MS, this, this.drawEnergy);
   }
@@ -125,7 +125,7 @@ export class StaffInfoView extends StaffInfoUI {
   private cleanUp(): void {
     if (this.cleaned) return;
     this.cleaned = true;
-    eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     timer.clearAll(this);
     uiMgr.unlockViewRoot();
   }

@@ -22,6 +22,9 @@ import { StaffUnlockView } from "./StaffUnlockView";
 import { stopStaffScreens } from "./testing/StaffScreenKit";
 import { hireDoctors, makeStaffTab, startStaffTab, TOP_CHIP, TOP_KINDS } from "./testing/StaffTabKit";
 
+// The screens hear the hospital's events through the game's world.
+beforeEach(() => void gameHospital());
+
 // The doctor tab on the game's tables with two top doctors added (kinds 301 and 302, not owned): its
 // sections, its lazy cells, its taps, its guides and its rebuilds.
 
@@ -205,7 +208,7 @@ describe("the doctor tab's lazy cells", () => {
     const view = openTab();
     settle(view);
     const before = [...view.boxListWorking.children, ...view.boxListIdle.children];
-    eventMgr.event(EventName.Doctor_Rest);
+    announce(EventName.Doctor_Rest);
     settle(view);
     const after = [...view.boxListWorking.children, ...view.boxListIdle.children];
     expect(after).toHaveLength(5);

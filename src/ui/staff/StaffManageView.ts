@@ -113,14 +113,16 @@ export class StaffManageView extends StaffManageUI {
     panel.vScrollBar.on(Event.CHANGE, this, this.checkRender);
     panel.on(Event.MOUSE_DOWN, this, this.onPanelMouseDown);
     panel.on(Event.MOUSE_UP, this, this.onPanelMouseUp);
-    for (const name of [EventName.Doctor_LevelUp, EventName.BUY_GOODS]) eventMgr.on(name, this, this.onDoctorLvUp);
+    const events = gameCtrl.hospital.events;
+    events.on(EventName.Doctor_LevelUp, this, this.onDoctorLvUp);
+    eventMgr.on(EventName.BUY_GOODS, this, this.onDoctorLvUp);
     for (const name of [
       EventName.Staff_Draw_Finished,
       EventName.Fire_Doctor,
       EventName.Doctor_Rest,
       EventName.Doctor_Work,
-    ])
-      eventMgr.on(name, this, this.onStaffChange);
+    ] as const)
+      events.on(name, this, this.onStaffChange);
     this.built = true;
     this.fitPanel();
     this.updateUI();
@@ -424,6 +426,7 @@ export class StaffManageView extends StaffManageUI {
   override destroy(destroyChild = true): void {
     this.removeGuide();
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     timer.clearAll(this);
     super.destroy(destroyChild);
   }

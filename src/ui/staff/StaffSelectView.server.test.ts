@@ -81,7 +81,7 @@ beforeEach(() => {
     ...modelGame.get(),
     addDoctor: (record) => {
       const doctor = RoleDoctor.create(kit.world, staffCtrl);
-      doctor.initModel(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {} }));
+      doctor.initModel(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {}, ratingChanged: () => {} }));
       doctor.onInit();
       kit.world.activeDoctors.push(doctor);
     },

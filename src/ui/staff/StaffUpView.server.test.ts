@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
+import { gameCtrl } from "../../game/GameCtrl";
 import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { userModel } from "../../net/UserModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
@@ -71,7 +71,7 @@ describe("the staff level-up dialog against the local game server", () => {
   it('levels up once per tap within a second, and "Doctor_LevelUp" is heard once', async () => {
     const [, doctor] = await live.newPlayer();
     let heard = 0;
-    eventMgr.on(EventName.Doctor_LevelUp, live, () => heard++);
+    gameCtrl.hospital.events.on(EventName.Doctor_LevelUp, live, () => heard++);
     const dialog = open(doctor!);
     live.tap(dialog.btnSure);
     await pumpUntil(live.step, () => doctor!.model!.data.lv === 2, LIVE_TICK_MS);
@@ -83,6 +83,5 @@ describe("the staff level-up dialog against the local game server", () => {
     Engine.advance(UP_REST_MS);
     live.tap(dialog.btnSure);
     expect(live.sentOf("staffLvUp")).toHaveLength(2);
-    eventMgr.offAllCaller(live);
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import type { HospitalStarRow } from "../../common/ConfigTypes";
@@ -16,6 +15,9 @@ import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { TARGET_COLUMNS } from "./StarUI";
 import { cheapestFacilityRoom, StarView, starRewards } from "./StarView";
+
+// The screens hear the hospital's events through the game's world.
+beforeEach(() => void gameHospital());
 
 // The star dialog on the game's tables with the hospital's five measures set by hand.
 
@@ -121,7 +123,7 @@ describe("the star dialog", () => {
     const view = openDialog(StarView, null);
     expect([view.lbGuestNum.text, view.lbTotalGuestNum.text]).toEqual(["47", "50"]);
     cured.mockReturnValue(60);
-    eventMgr.event(EventName.PATIENT_CURED);
+    gameHospital().world.events.event(EventName.PATIENT_CURED);
     expect(view.lbGuestNum.text).toBe("0");
   });
 });

@@ -1,5 +1,4 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
@@ -87,10 +86,10 @@ export class StarView extends StarUI {
     this.routeClicksByName = true;
     this.list_rws.renderHandler = new Handler(this, this.renderReward);
     this.refresh();
-    eventMgr.on(EventName.EVALUATE_CHANGE, this, this.refresh);
+    gameCtrl.hospital.events.on(EventName.EVALUATE_CHANGE, this, this.refresh);
     timer.loop(FINGER_MS, this, this.stepFinger);
     this.drawGuests();
-    eventMgr.on(EventName.PATIENT_CURED, this, this.drawGuests);
+    gameCtrl.hospital.events.on(EventName.PATIENT_CURED, this, this.drawGuests);
     TraceReporter.newTrace(`resources_star_dialog_${taskMgr.currTaskId ?? ""}_${starLevel()}`);
   }
 
@@ -204,7 +203,7 @@ export class StarView extends StarUI {
   }
 
   override onClosed(type?: string): void {
-    eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     timer.clearAll(this);
     uiMgr.unlockViewRoot();
     super.onClosed(type);

@@ -1,5 +1,4 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { loadImage } from "../../boot/utils/imageHelpers";
@@ -10,6 +9,7 @@ import { Event } from "../../engine/display/Event";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Panel } from "../../engine/ui/Panel";
+import { gameCtrl } from "../../game/GameCtrl";
 import { TraceReporter } from "../../net/TraceReporter";
 import { type ConversationLine, conversationLines } from "../../tasks/Conversations";
 import { taskMgr } from "../../tasks/TaskMgr";
@@ -151,6 +151,6 @@ export class MainDialBubbleView extends MainDialBubbleUI {
     super.close(type);
     // The reply's code does not matter: a failed finish is shown by the request layer, and the guest goes
     // home either way (its quest stays open and the guest comes back another time).
-    taskMgr.finishGuestQuest(this.guestId, () => eventMgr.event(EventName.Dial_Finished));
+    taskMgr.finishGuestQuest(this.guestId, () => gameCtrl.hospital.events.event(EventName.Dial_Finished));
   }
 }

@@ -1,5 +1,6 @@
 import { uiServices } from "../../boot/dialog/UiDeps";
 import { fakeUiServices, installBootFakes, resetBootPorts } from "../../boot/testing/BootFakes";
+import { gameHospital } from "../../game/testing/GameTestKit";
 import { installHudFake } from "../../view/testing/ViewFakes";
 import { viewHud } from "../../view/ViewDeps";
 
@@ -11,6 +12,8 @@ export function installScreenFakes(): void {
   installBootFakes();
   uiServices.install({ ...fakeUiServices(), toast: () => {} });
   installHudFake();
+  // Screens hear the hospital's events through the game's world.
+  gameHospital();
 }
 
 export function resetScreenFakes(): void {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
@@ -12,6 +11,9 @@ import { gameCtrl } from "../hud/gameCtrl";
 import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
 import { SystemMsgSources } from "./SystemMsgSources";
 import { SystemMsgTicker } from "./SystemMsgTicker";
+
+// The screens hear the hospital's events through the game's world.
+beforeEach(() => void gameHospital());
 
 const tip = (duration: number, interval = 0) => ({ cont: ["m"], priority: 2, duration, interval, pro: 100 });
 const TYPES = [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 19, 20, 23, 24, 25, 26, 28, 29];
@@ -92,7 +94,7 @@ describe("the events the ticker hears", () => {
     ],
   ])("%s enters its record", (name, args, record) => {
     ready = false;
-    eventMgr.event(name, args);
+    announce(name, ...args);
     expect(records()).toEqual([record]);
   });
 
@@ -101,21 +103,21 @@ describe("the events the ticker hears", () => {
     ["a level-up without a doctor", EventName.STAFF_LV_UP, []],
     ["a department without a row", EventName.DEPT_LACK, [{ id: 301 }, 99]],
   ])("enters nothing for %s", (_name, event, args) => {
-    eventMgr.event(event, args);
+    announce(event, ...args);
     expect(records()).toEqual([]);
   });
 
   it("enters nothing for a type without a row", () => {
     GameCfg.dialogue = { sys_tips: {} } as unknown as Row;
-    eventMgr.event(EventName.PATIENT_CURED);
+    gameHospital().world.events.event(EventName.PATIENT_CURED);
     expect([records(), sources.cureNum]).toEqual([[], 0]);
   });
 
   it("says a missing department aloud for the guests that have it, and enters one lack per department", () => {
     const play = vi.spyOn(soundMgr, "playSound").mockImplementation(() => {});
-    eventMgr.event(EventName.DEPT_LACK, [{ id: 200, name: "g" }, 12]);
+    gameHospital().world.events.event(EventName.DEPT_LACK, { id: 200, name: "g" }, 12);
     step(1000);
-    eventMgr.event(EventName.DEPT_LACK, [{ id: 201, name: "g" }, 12]);
+    gameHospital().world.events.event(EventName.DEPT_LACK, { id: 201, name: "g" }, 12);
     step(1000);
     expect([records().length, play.mock.calls.map((c) => c[0])]).toEqual([1, ["need_dept12"]]);
   });
@@ -136,14 +138,14 @@ describe("a facility bought", () => {
     const before = GameCfg.lang;
     GameCfg.lang = lang;
     ready = false;
-    eventMgr.event(EventName.ON_BUY_FACILITY, [{ rid: 5, pos: 2, lv: level, dept: 12 }]);
+    gameHospital().world.events.event(EventName.ON_BUY_FACILITY, { rid: 5, pos: 2, lv: level, dept: 12 });
     GameCfg.lang = before;
     facLevel = 2;
     expect(records()).toEqual(expected);
   });
 
   it("enters nothing for a slot the department's room does not list", () => {
-    eventMgr.event(EventName.ON_BUY_FACILITY, [{ rid: 5, pos: 4, lv: 1, dept: 12 }]);
+    gameHospital().world.events.event(EventName.ON_BUY_FACILITY, { rid: 5, pos: 4, lv: 1, dept: 12 });
     expect(records()).toEqual([]);
   });
 });
@@ -161,7 +163,7 @@ describe("messages about a guest", () => {
     [EventName.PATIENT_FAIL, [guest(false)], [26, { guest_name: "guest_301" }]],
   ])("%s enters its record", (name, args, record) => {
     ready = false;
-    eventMgr.event(name, args);
+    announce(name, ...args);
     expect(records()).toEqual([record]);
   });
 
@@ -170,7 +172,7 @@ describe("messages about a guest", () => {
     gameCtrl.main = { moveToRole } as never;
     const g = guest(false);
     ready = false;
-    eventMgr.event(EventName.PATIENT_FAIL, [g]);
+    announce(EventName.PATIENT_FAIL, g);
     const tap = ticker.pending[0]?.clickCb;
     tap?.();
     g.isRemoved = true;
@@ -182,24 +184,24 @@ describe("messages about a guest", () => {
 
 describe("the cure count", () => {
   it("enters 1, 2, 3 during a slide-in, shows 3 first and starts again once it has left", () => {
-    eventMgr.event(EventName.RUBBISH_CLEARED);
-    for (let i = 0; i < 3; i++) eventMgr.event(EventName.PATIENT_CURED);
+    gameHospital().world.events.event(EventName.RUBBISH_CLEARED);
+    for (let i = 0; i < 3; i++) gameHospital().world.events.event(EventName.PATIENT_CURED);
     expect(ticker.pending.map((r) => r.options?.guest_num)).toEqual([1, 2, 3]);
     step(1500);
     expect(ticker.items.map((i) => i.msg?.options?.guest_num)).toContain(3);
     expect(sources.cureNum).toBe(0);
-    eventMgr.event(EventName.PATIENT_CURED);
+    gameHospital().world.events.event(EventName.PATIENT_CURED);
     expect(ticker.pending.at(-1)?.options?.guest_num).toBe(1);
   });
 });
 
 describe("a room built", () => {
   it("takes its department's lack rows and waiting records away", () => {
-    eventMgr.event(EventName.DEPT_LACK, [{ id: 301, name: "g" }, 12]);
+    gameHospital().world.events.event(EventName.DEPT_LACK, { id: 301, name: "g" }, 12);
     step(1500);
     ready = false;
-    eventMgr.event(EventName.DEPT_LACK, [{ id: 302, name: "h" }, 32]);
-    eventMgr.event(EventName.ROOM_BUILT, [5]);
+    gameHospital().world.events.event(EventName.DEPT_LACK, { id: 302, name: "h" }, 32);
+    gameHospital().world.events.event(EventName.ROOM_BUILT, 5);
     ready = true;
     step(1500);
     expect(records().map((r) => (r as [number, Record<string, unknown>])[1].dept_name)).toEqual(["dept_32"]);

@@ -89,13 +89,14 @@ export class SystemMsgSources {
 
   constructor(private readonly ticker: SystemMsgTicker) {
     const on = (name: string, handler: (...args: never[]) => void) => eventMgr.on(name, ticker, handler);
-    on(EventName.DEPT_LACK, (cfg: unknown, dept: unknown) => this.deptLack(cfg, Number(dept)));
+    const hospital = gameCtrl.hospital.events;
+    hospital.on(EventName.DEPT_LACK, ticker, (cfg: unknown, dept: unknown) => this.deptLack(cfg, Number(dept)));
     on(EventName.PATIENT_LACK, () => ticker.incomingMsg(3));
-    on(EventName.PATIENT_CURED, () => this.counted(4));
-    on(EventName.ROOM_UNLOCK, (rid: unknown) => this.roomMsg(5, Number(rid)));
-    on(EventName.Room_UP, (rid: unknown) => this.roomMsg(6, Number(rid)));
-    on(EventName.RUBBISH_CLEARED, () => ticker.incomingMsg(7));
-    on(EventName.STAFF_LV_UP, (model: unknown) => this.staffLevel(model));
+    hospital.on(EventName.PATIENT_CURED, ticker, () => this.counted(4));
+    hospital.on(EventName.ROOM_UNLOCK, ticker, (rid: unknown) => this.roomMsg(5, Number(rid)));
+    hospital.on(EventName.Room_UP, ticker, (rid: unknown) => this.roomMsg(6, Number(rid)));
+    hospital.on(EventName.RUBBISH_CLEARED, ticker, () => ticker.incomingMsg(7));
+    hospital.on(EventName.STAFF_LV_UP, ticker, (model: unknown) => this.staffLevel(model));
     on(EventName.dessert_lack, (food: unknown) => ticker.incomingMsg(10, { food_name: text(food) }));
     on(EventName.dessert_cure_suc, (guest: unknown, food: unknown) =>
       ticker.incomingMsg(11, { guest_name: text(guest), food_name: text(food) }),
@@ -107,23 +108,23 @@ export class SystemMsgSources {
     on(EventName.Guest_Very_Satisify, (guest: unknown, cell: unknown) =>
       ticker.incomingMsg(19, { guest_name: text(guestRow(guest)?.name), cell_name: text(cell) }),
     );
-    on(EventName.CURE_SATISIFY_COINS, () => this.counted(20));
-    on(EventName.Wait_Click_Queue, (count: unknown) =>
+    hospital.on(EventName.CURE_SATISIFY_COINS, ticker, () => this.counted(20));
+    hospital.on(EventName.Wait_Click_Queue, ticker, (count: unknown) =>
       ticker.incomingMsg(24, { queue_num: Number(count) || 0 }, null, () => moveToRoom(RECEPTION)),
     );
-    on(EventName.Store_Cure_Stop, (store: unknown) => this.roomEvent(28, store));
-    on(EventName.Store_Cure_Speedup, (store: unknown) => this.roomEvent(29, store));
-    on(EventName.ROOM_BUILT, (rid: unknown) => this.roomBuilt(Number(rid)));
-    on(EventName.ON_BUY_FACILITY, (data: unknown) => this.facilityBought(data));
-    on(EventName.Cure_Fail_Mood, (role: unknown) =>
+    hospital.on(EventName.Store_Cure_Stop, ticker, (store: unknown) => this.roomEvent(28, store));
+    hospital.on(EventName.Store_Cure_Speedup, ticker, (store: unknown) => this.roomEvent(29, store));
+    hospital.on(EventName.ROOM_BUILT, ticker, (rid: unknown) => this.roomBuilt(Number(rid)));
+    hospital.on(EventName.ON_BUY_FACILITY, ticker, (data: unknown) => this.facilityBought(data));
+    hospital.on(EventName.Cure_Fail_Mood, ticker, (role: unknown) =>
       this.guestMsg(23, role, { guest_name: spokenName(role) }, () => undefined),
     );
-    on(EventName.Mood_Low_Warn, (role: unknown, mood: unknown) =>
+    hospital.on(EventName.Mood_Low_Warn, ticker, (role: unknown, mood: unknown) =>
       this.guestMsg(25, role, { guest_name: spokenName(role), mood_num: Number(mood) || 0 }, () =>
         openScreen(GUEST_INFO, { patient: role, from: "systemMsg" }),
       ),
     );
-    on(EventName.PATIENT_FAIL, (role: unknown) =>
+    hospital.on(EventName.PATIENT_FAIL, ticker, (role: unknown) =>
       this.guestMsg(26, role, { guest_name: String(modelOf(role)?.config?.name ?? "") }, () =>
         (role as GuestOnMap).showResultDialog?.(),
       ),

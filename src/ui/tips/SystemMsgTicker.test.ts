@@ -7,6 +7,7 @@ import { random } from "../../engine/core/Random";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
+import { gameHospital } from "../../game/testing/GameTestKit";
 import { userModel } from "../../net/UserModel";
 import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
 import {
@@ -50,6 +51,7 @@ function settings(capacity: number): void {
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
+  gameHospital();
   GameCfg.dialogue = { sys_tips: rows } as unknown as Row;
   settings(4);
   random.seed(7);

@@ -1,4 +1,3 @@
-import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
 import { Ease } from "../../engine/core/Ease";
@@ -7,6 +6,7 @@ import { random } from "../../engine/core/Random";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Sprite } from "../../engine/display/Sprite";
+import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import { MsgHost, type SystemMsg, SystemMsgItemView } from "./SystemMsgItemView";
 
@@ -269,7 +269,7 @@ export class SystemMsgTicker extends Sprite {
 
   override destroy(destroyChildren = true): void {
     timer.clearAll(this);
-    eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     for (const row of [...this.items, ...this.leaving]) this.recycle(row);
     this.items.length = 0;
     this.pending.length = 0;

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import { pubFacCtrl } from "../../../dept/PubFacCtrl";
 import { Engine } from "../../../engine/Engine";
+import { gameHospital } from "../../../game/testing/GameTestKit";
 import { userModel } from "../../../net/UserModel";
 import { defineRootScreens } from "../../registry/RootScreens";
 import { BuildDialogView } from "../build/BuildDialogView";
 import { openDialog, startStage, stopStage, useGameTables } from "../sheet/testing/RoomDialogKit";
 import { PiggyBankView } from "./PiggyBankView";
+
+// The screens hear the hospital's events through the game's world.
+beforeEach(() => void gameHospital());
 
 // The piggy bank's dialog and the build-finished greeting, opened directly on the game's tables (the bank
 // has five levels; three bonus videos a day).
@@ -45,7 +48,7 @@ describe("the piggy bank dialog", () => {
     expect([dialog.btnGetRw.disabled, dialog.btnVideo.disabled]).toEqual([false, true]);
     // The bank changes (a collect, a started pool): its event redraws the open dialog.
     bank(1, 0, 40);
-    eventMgr.event(EventName.Piggy_Bank);
+    gameHospital().world.events.event(EventName.Piggy_Bank);
     expect([dialog.btnGetRw.disabled, dialog.btnVideo.disabled, dialog.lbExtraCoins.text]).toEqual([true, false, "40"]);
   });
 

@@ -1,5 +1,4 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { soundMgr } from "../../../boot/SoundMgr";
@@ -30,7 +29,7 @@ export class PiggyBankView extends PiggyBankUI {
   constructor(intent?: DialogIntent | null) {
     super(intent);
     this.routeClicksByName = true;
-    eventMgr.on(EventName.Piggy_Bank, this, this.refresh);
+    gameCtrl.hospital.events.on(EventName.Piggy_Bank, this, this.refresh);
     this.refresh();
   }
 
@@ -119,7 +118,7 @@ export class PiggyBankView extends PiggyBankUI {
   }
 
   override destroy(destroyChild = true): void {
-    eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     super.destroy(destroyChild);
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { deptConfig } from "../../../../data/dept";
-import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { PIGGY_BANK_ID } from "../../../common/PiggyBankId";
@@ -45,7 +44,7 @@ describe("the piggy bank on the map", () => {
     expect(picture.boxImage.children.map((c) => [c.visible, c.skin])).toEqual([[true, "pubFac/map_fac/2802_2.png"]]);
     expect(picture.boxCoins.visible).toBe(false);
     bank(2, 75);
-    eventMgr.event(EventName.Piggy_Bank);
+    item.world.events.event(EventName.Piggy_Bank);
     expect([picture.boxCoins.visible, picture.lbCoins.text]).toEqual([true, "75"]);
     item.destroy(true);
   });

@@ -6,6 +6,7 @@ import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
+import { gameHospital } from "../../../game/testing/GameTestKit";
 import { definePubFacScreens } from "../../registry/PubFacScreens";
 import {
   checkScreenContract,
@@ -72,6 +73,7 @@ const make = (id: number) => new (ClassUtils.getClass(pubFacMapUIPath(id)) as ne
 
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
+  gameHospital();
   definePubFacScreens();
 });
 

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../../../../server/player/PlayerState";
-import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import type { LangCode } from "../../../common/Language";
 import { Engine } from "../../../engine/Engine";
+import { hearIn, stopHearing } from "../../../hospital/testing/MapTestKit";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
@@ -88,7 +88,7 @@ describe("the removal dialog against the server", () => {
     vi.spyOn(Utils, "showTipsWithParam").mockImplementation((_data, onClose) => onClose?.(null as never, 1));
     const events: string[] = [];
     for (const name of [EventName.Confirm_Delete, EventName.Dept_Recovered])
-      eventMgr.on(name, events, (rid: unknown) => void events.push(`${name}:${String(rid)}`));
+      hearIn(rig.map.world, name, events, (rid: unknown) => void events.push(`${name}:${String(rid)}`));
     return { heard: [], events };
   }
 
@@ -110,7 +110,7 @@ describe("the removal dialog against the server", () => {
       ["Confirm_Delete:1", "Dept_Recovered:1"],
       0,
     ]);
-    eventMgr.offAllCaller(events);
+    stopHearing(events);
   });
 
   it("stays open after a refusal, and nothing says the department went", async () => {
@@ -128,6 +128,6 @@ describe("the removal dialog against the server", () => {
       ["Confirm_Delete:1"],
       11,
     ]);
-    eventMgr.offAllCaller(events);
+    stopHearing(events);
   });
 });

@@ -1,5 +1,4 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
@@ -9,6 +8,7 @@ import { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
+import type { HospitalEvents } from "../../../hospital/HospitalEvents";
 import type { QueueSlot } from "../../../map/floor/QueueSlot";
 import { DialogPopEffect } from "../../../view/effects/DialogPopEffect";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
@@ -27,6 +27,7 @@ export interface QueuedGuest {
 
 /** The room runtime as this dialog reads and moves its queues. */
 export interface QueueRoom {
+  readonly world: { readonly events: HospitalEvents };
   rid: number;
   guestsOnQueue: QueueSlot<QueuedGuest>[];
   guestsOnFloorQueue: QueueSlot<QueuedGuest>[];
@@ -70,7 +71,7 @@ export class StoreQueueView extends StoreQueueUI {
     const room = this.room;
     if (!room) return;
     this.lbStoreName.text = GameCfg.translate(String(room.storeModel?.cellCfg?.roomNo ?? ""));
-    eventMgr.on(EventName.Store_Queue_Update, this, this.onQueueUpdate);
+    room.world.events.on(EventName.Store_Queue_Update, this, this.onQueueUpdate);
     this.refresh();
   }
 
@@ -177,7 +178,7 @@ export class StoreQueueView extends StoreQueueUI {
 
   /** However it closed: by itself, or by the dialog layer closing every dialog at once. */
   override onClosed(type?: string): void {
-    eventMgr.off(EventName.Store_Queue_Update, this, this.onQueueUpdate);
+    this.room?.world.events.off(EventName.Store_Queue_Update, this, this.onQueueUpdate);
     super.onClosed(type);
   }
 }

@@ -25,7 +25,10 @@ afterEach(() => {
 });
 
 function openHireResult(src: number, composed: boolean, heard: unknown[]): HireResult2View {
-  const model = new DoctorModel({ id: 203, no: 4, qlt: 2, lv: 1, segy: 100 }, { updateStaff: () => {} });
+  const model = new DoctorModel(
+    { id: 203, no: 4, qlt: 2, lv: 1, segy: 100 },
+    { updateStaff: () => {}, ratingChanged: () => {} },
+  );
   const data = { src, model, isComposize: composed };
   const intent = DialogIntent.create(HireResult2View as never, null, data, true, true, null, (r: number) =>
     heard.push(r),

@@ -12,6 +12,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
@@ -233,7 +234,7 @@ export class StaffHireResultView extends StaffHireResultUI {
     const pool = Number(isRecord(row) ? row.id : 0);
     staffCtrl.drawRw(pool, DrawKind.propTen, staffCtrl.drawCfg, () => {
       this.close();
-      eventMgr.event(EventName.Staff_Draw);
+      gameCtrl.hospital.events.event(EventName.Staff_Draw);
     });
   }
 
@@ -243,6 +244,7 @@ export class StaffHireResultView extends StaffHireResultUI {
     for (const card of this.cards) Tween.clearAll(card);
     Tween.clearAll(this.boxChipAdd);
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     super.close(type);
     const won: Record<string, number> = {};
     for (const r of this.results) won[r.id] = (won[r.id] ?? 0) + r.count;

@@ -41,7 +41,7 @@ beforeEach(() => {
     ...modelGame.get(),
     addDoctor: (record) => {
       const doctor = RoleDoctor.create(world, staffCtrl);
-      doctor.initModel(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {} }));
+      doctor.initModel(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {}, ratingChanged: () => {} }));
       doctor.onInit();
       world.joinDoctor(doctor);
     },

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
-import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Dialog } from "../../../engine/dialog/Dialog";
@@ -22,6 +21,9 @@ import { HealPropUnlockView } from "./HealPropUnlockView";
 import "../../registry/SynthesisScreens";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { CAPTION, groupHealProps, type SkillManageData, SkillManageView } from "./SkillManageView";
+
+// The screens hear the hospital's events through the game's world.
+beforeEach(() => void gameHospital());
 
 // The skill tab and the heal-prop dialog: small heal tables of the test's own for the layout rules, the
 // game's tables and the real local game server for the unlock.
@@ -192,7 +194,7 @@ describe("a heal prop's cell", () => {
     holding({ "1": 1 }, 12, 34);
     const view = openTab();
     holding({ "1": 2, "3": 1 }, 7, 34);
-    eventMgr.event(EventName.SKILL_LEVEL_UP);
+    gameHospital().world.events.event(EventName.SKILL_LEVEL_UP);
     expect([view.lbTokenNum.text, view.lbTotalLv.text, view.lbCash.text]).toEqual(["7", "3", "34"]);
     expect(part<Label>(cellOf(view, 3), "lbDesc").text).toBe("Lv.1Disinfectant spray");
   });

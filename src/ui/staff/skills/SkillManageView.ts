@@ -18,6 +18,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { findNamed } from "../../../engine/ui/UIComponent";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { healPropCtrl } from "../../../staff/HealPropCtrl";
@@ -91,7 +92,7 @@ export class SkillManageView extends SkillManageUI {
     this.currentTask = taskMgr.currentTask;
     // The guide goes first: a tap anywhere removes it before the tap does anything else.
     this.on(Event.MOUSE_DOWN, this, this.removeGuide);
-    eventMgr.on(EventName.SKILL_LEVEL_UP, this, this.initListArray);
+    gameCtrl.hospital.events.on(EventName.SKILL_LEVEL_UP, this, this.initListArray);
     eventMgr.on(EventName.BUY_GOODS, this, this.showTokenNum);
     eventMgr.on(EventName.MINIGAME_CLOSE, this, this.onMinigameClose);
     this.initListArray();
@@ -316,6 +317,7 @@ export class SkillManageView extends SkillManageUI {
 
   override destroy(destroyChild = true): void {
     eventMgr.offAllCaller(this);
+    gameCtrl.hospital.events.offAll(this);
     timer.clearAll(this);
     this.removeGuide();
     super.destroy(destroyChild);

@@ -74,9 +74,11 @@ export class LiveStaffKit {
     vi.spyOn(hospitalFigures, "starLevel", "get").mockReturnValue(1);
     vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
     const world = this.map.world;
+    // The kit's hospital is the game's: the screens hear the doctors' and the controller's news through it.
     vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(world);
     staffServices.install({
       ...staffServices.get(),
+      events: () => world.events,
       doctors: () => world.activeDoctors as unknown as RoleDoctor[],
       removeDoctor: (d) => world.activeDoctors.splice(world.activeDoctors.indexOf(d as never), 1),
     });
@@ -121,7 +123,7 @@ export class LiveStaffKit {
     userModel.staff = { list };
     return list.map((record) => {
       const doctor = RoleDoctor.create(this.map.world, staffCtrl);
-      doctor.initModel(new DoctorModel(record, { updateStaff: () => {} }));
+      doctor.initModel(new DoctorModel(record, { updateStaff: () => {}, ratingChanged: () => {} }));
       doctor.onInit();
       this.map.world.activeDoctors.push(doctor);
       return doctor;

@@ -57,7 +57,9 @@ export function hireDoctors(
     segy: 0,
   })) as DoctorStaffData[];
   for (const record of records)
-    roles.push({ model: new DoctorModel(record, { updateStaff: () => {} }) } as unknown as DoctorRoleRef);
+    roles.push({
+      model: new DoctorModel(record, { updateStaff: () => {}, ratingChanged: () => {} }),
+    } as unknown as DoctorRoleRef);
   userModel.staff = { list: roles.map((r) => r.model!.data) };
   return records;
 }

@@ -1,5 +1,4 @@
 import { vi } from "vitest";
-import { eventMgr } from "../../../boot/EventMgr";
 import { GameCfg } from "../../../boot/GameCfg";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Point } from "../../../engine/display/Point";
@@ -7,6 +6,8 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { textPack } from "../../../engine/text/TextPack";
 import { Text } from "../../../engine/ui/Text";
+import { gameHospital } from "../../../game/testing/GameTestKit";
+import { hearIn, stopHearing } from "../../../hospital/testing/MapTestKit";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
 import { defineStoryScreens } from "../../registry/StoryScreens";
@@ -48,7 +49,7 @@ export class StoryRig {
       basic_setting: { textSpeed: tables.textSpeed ?? 1.5 },
     } as never;
     vi.spyOn(TraceReporter, "newTrace").mockImplementation((step) => void this.traces.push(step));
-    for (const name of this.listened) eventMgr.on(name, this, () => this.events.push(name));
+    for (const name of this.listened) hearIn(gameHospital().world, name, this, () => this.events.push(name));
     this.level = 10;
   }
 
@@ -83,7 +84,7 @@ export class StoryRig {
   }
 
   dispose(): void {
-    eventMgr.offAllCaller(this);
+    stopHearing(this);
     uiMgr.forceCloseAllDialog();
     vi.restoreAllMocks();
     resetScreenFakes();
