@@ -7,6 +7,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
+import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { FlashData } from "../../net/FlashData";
 import { requestMgr } from "../../net/RequestManager";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
@@ -25,7 +26,7 @@ function onPlatform(code: string): void {
 }
 
 /** The world as the dialog counts it: no rooms, no doctors, the patients of the case. */
-const hospital = { activeStores: [], activeDoctors: [], activePatients: [] as unknown[] };
+const hospital = { activeStores: [], activeDoctors: [], activePatients: [] as unknown[], events: new HospitalEvents() };
 
 beforeEach(() => {
   net = new RequestTestRig();

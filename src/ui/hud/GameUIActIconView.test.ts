@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
+import { gameCtrl } from "../../game/GameCtrl";
 import { gameHospital } from "../../game/testing/GameTestKit";
 import { defineMainScreens } from "../registry/MainScreens";
 import { ActKind, GameUIActIconView, SWIPE_PX, TURN_MS } from "./GameUIActIconView";
@@ -57,7 +57,7 @@ describe("the carousel's entries", () => {
     view.refresh(true);
     expect(view.actIcons[0]!.imgPro.width).toBe(67);
     deps.allCureTaken = true;
-    gameHospital().world.events.event(EventName.PATIENT_CURED);
+    gameCtrl.hospital.events.event(EventName.PATIENT_CURED);
     expect([view.actIcons[0]!.imgPro.width, view.actIcons[0]!.imgProGuang.visible]).toEqual([134, true]);
   });
 });

@@ -10,6 +10,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
+import { gameCtrl } from "../../game/GameCtrl";
 import { gameHospital } from "../../game/testing/GameTestKit";
 import { userModel } from "../../net/UserModel";
 import { challengeCtrl } from "../../travel/TravelServices";
@@ -82,8 +83,8 @@ describe("the cure report", () => {
   it("shows nothing for seconds without income, then reports cure coins in three rows in the ticker's place", () => {
     seconds(INTERVAL + 3);
     expect(column.box_cure_report.visible).toBe(false);
-    gameHospital().world.events.event(EventName.CURE_COINS, 40);
-    gameHospital().world.events.event(EventName.CURE_COINS, 2);
+    gameCtrl.hospital.events.event(EventName.CURE_COINS, 40);
+    gameCtrl.hospital.events.event(EventName.CURE_COINS, 2);
     seconds(1);
     expect([column.box_cure_report.visible, column.system_msg!.visible]).toEqual([true, false]);
     expect(rowTexts()).toEqual([["Report"], ["Cure rate ", "0", "%"], ["42", " coins"]]);
@@ -94,9 +95,9 @@ describe("the cure report", () => {
   });
 
   it("gives the inpatient and satisfaction rows the shared coins picture", () => {
-    gameHospital().world.events.event(EventName.INPATIENT_CURE_COINS, 5);
-    gameHospital().world.events.event(EventName.CURE_SATISIFY_COINS, 3);
-    gameHospital().world.events.event(EventName.CURE_UNSATISIFY_ARROW);
+    gameCtrl.hospital.events.event(EventName.INPATIENT_CURE_COINS, 5);
+    gameCtrl.hospital.events.event(EventName.CURE_SATISIFY_COINS, 3);
+    gameCtrl.hospital.events.event(EventName.CURE_UNSATISIFY_ARROW);
     seconds(1);
     Engine.advance(50);
     const rows = column.cure_report!.list.children as CureReportRowUI[];
@@ -109,8 +110,8 @@ describe("the cure report", () => {
     ["only glad guests", 12, 0, ["(", "game/img_good.png", "12", ")"]],
     ["only cross guests", 0, 3, ["(", "game/img_bad.png", "3", ")"]],
   ])("draws %s in the satisfaction row left to right, closed up once laid out", (_n, glad, cross, reads) => {
-    for (let i = 0; i < glad; i++) gameHospital().world.events.event(EventName.CURE_SATISIFY_COINS, 1);
-    for (let i = 0; i < cross; i++) gameHospital().world.events.event(EventName.CURE_UNSATISIFY_ARROW);
+    for (let i = 0; i < glad; i++) gameCtrl.hospital.events.event(EventName.CURE_SATISIFY_COINS, 1);
+    for (let i = 0; i < cross; i++) gameCtrl.hospital.events.event(EventName.CURE_UNSATISIFY_ARROW);
     seconds(1);
     const counts = column.cure_report!.list.children[1] as CureReportRowUI;
     const view = counts.hbox.getChildAt(counts.hbox.numChildren - 1);

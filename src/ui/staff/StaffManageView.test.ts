@@ -8,6 +8,7 @@ import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
+import { HospitalEvents } from "../../hospital/HospitalEvents";
 import type { DoctorRoleRef } from "../../map/role/DoctorRef";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel } from "../../staff/DoctorModel";
@@ -39,6 +40,7 @@ beforeEach(() => {
   startStaffTab();
   roles = [];
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    events: new HospitalEvents(),
     activeDoctors: roles,
     getDoctor: (no: number) => roles.find((r) => r.model?.data.no === no),
   } as never);

@@ -9,6 +9,7 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { Panel } from "../../engine/ui/Panel";
 import { gameCtrl } from "../hud/gameCtrl";
+import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { defineStaffScreens } from "../registry/StaffScreens";
 import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
@@ -98,7 +99,7 @@ beforeAll(() => {
   ClassUtils.regClass("view/DynamicLabel", DynamicLabel);
   defineStaffScreens();
   // The doctor tab lists the hospital's doctors as it is built; this hospital has none.
-  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ activeDoctors: [] } as never);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ activeDoctors: [], events: new HospitalEvents() } as never);
 });
 afterAll(() => {
   vi.restoreAllMocks();

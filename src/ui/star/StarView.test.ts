@@ -123,7 +123,7 @@ describe("the star dialog", () => {
     const view = openDialog(StarView, null);
     expect([view.lbGuestNum.text, view.lbTotalGuestNum.text]).toEqual(["47", "50"]);
     cured.mockReturnValue(60);
-    gameHospital().world.events.event(EventName.PATIENT_CURED);
+    gameCtrl.hospital.events.event(EventName.PATIENT_CURED);
     expect(view.lbGuestNum.text).toBe("0");
   });
 });

@@ -6,6 +6,7 @@ import type { BasicTable, DeptTable, Row } from "../../common/ConfigTypes";
 import { Pool } from "../../engine/core/Pool";
 import { random } from "../../engine/core/Random";
 import { Engine } from "../../engine/Engine";
+import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";
 import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
@@ -37,6 +38,7 @@ beforeEach(() => {
     guest: { 301: { id: 301, name: "guest_301" } },
   } as unknown as DeptTable;
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    events: new HospitalEvents(),
     getStoreByRid: (rid: number | string) =>
       ({
         rid: Number(rid),
@@ -109,15 +111,15 @@ describe("the events the ticker hears", () => {
 
   it("enters nothing for a type without a row", () => {
     GameCfg.dialogue = { sys_tips: {} } as unknown as Row;
-    gameHospital().world.events.event(EventName.PATIENT_CURED);
+    gameCtrl.hospital.events.event(EventName.PATIENT_CURED);
     expect([records(), sources.cureNum]).toEqual([[], 0]);
   });
 
   it("says a missing department aloud for the guests that have it, and enters one lack per department", () => {
     const play = vi.spyOn(soundMgr, "playSound").mockImplementation(() => {});
-    gameHospital().world.events.event(EventName.DEPT_LACK, { id: 200, name: "g" }, 12);
+    gameCtrl.hospital.events.event(EventName.DEPT_LACK, { id: 200, name: "g" }, 12);
     step(1000);
-    gameHospital().world.events.event(EventName.DEPT_LACK, { id: 201, name: "g" }, 12);
+    gameCtrl.hospital.events.event(EventName.DEPT_LACK, { id: 201, name: "g" }, 12);
     step(1000);
     expect([records().length, play.mock.calls.map((c) => c[0])]).toEqual([1, ["need_dept12"]]);
   });
@@ -138,14 +140,14 @@ describe("a facility bought", () => {
     const before = GameCfg.lang;
     GameCfg.lang = lang;
     ready = false;
-    gameHospital().world.events.event(EventName.ON_BUY_FACILITY, { rid: 5, pos: 2, lv: level, dept: 12 });
+    gameCtrl.hospital.events.event(EventName.ON_BUY_FACILITY, { rid: 5, pos: 2, lv: level, dept: 12 });
     GameCfg.lang = before;
     facLevel = 2;
     expect(records()).toEqual(expected);
   });
 
   it("enters nothing for a slot the department's room does not list", () => {
-    gameHospital().world.events.event(EventName.ON_BUY_FACILITY, { rid: 5, pos: 4, lv: 1, dept: 12 });
+    gameCtrl.hospital.events.event(EventName.ON_BUY_FACILITY, { rid: 5, pos: 4, lv: 1, dept: 12 });
     expect(records()).toEqual([]);
   });
 });
@@ -184,24 +186,24 @@ describe("messages about a guest", () => {
 
 describe("the cure count", () => {
   it("enters 1, 2, 3 during a slide-in, shows 3 first and starts again once it has left", () => {
-    gameHospital().world.events.event(EventName.RUBBISH_CLEARED);
-    for (let i = 0; i < 3; i++) gameHospital().world.events.event(EventName.PATIENT_CURED);
+    gameCtrl.hospital.events.event(EventName.RUBBISH_CLEARED);
+    for (let i = 0; i < 3; i++) gameCtrl.hospital.events.event(EventName.PATIENT_CURED);
     expect(ticker.pending.map((r) => r.options?.guest_num)).toEqual([1, 2, 3]);
     step(1500);
     expect(ticker.items.map((i) => i.msg?.options?.guest_num)).toContain(3);
     expect(sources.cureNum).toBe(0);
-    gameHospital().world.events.event(EventName.PATIENT_CURED);
+    gameCtrl.hospital.events.event(EventName.PATIENT_CURED);
     expect(ticker.pending.at(-1)?.options?.guest_num).toBe(1);
   });
 });
 
 describe("a room built", () => {
   it("takes its department's lack rows and waiting records away", () => {
-    gameHospital().world.events.event(EventName.DEPT_LACK, { id: 301, name: "g" }, 12);
+    gameCtrl.hospital.events.event(EventName.DEPT_LACK, { id: 301, name: "g" }, 12);
     step(1500);
     ready = false;
-    gameHospital().world.events.event(EventName.DEPT_LACK, { id: 302, name: "h" }, 32);
-    gameHospital().world.events.event(EventName.ROOM_BUILT, 5);
+    gameCtrl.hospital.events.event(EventName.DEPT_LACK, { id: 302, name: "h" }, 32);
+    gameCtrl.hospital.events.event(EventName.ROOM_BUILT, 5);
     ready = true;
     step(1500);
     expect(records().map((r) => (r as [number, Record<string, unknown>])[1].dept_name)).toEqual(["dept_32"]);

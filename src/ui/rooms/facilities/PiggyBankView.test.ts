@@ -4,6 +4,7 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import { pubFacCtrl } from "../../../dept/PubFacCtrl";
 import { Engine } from "../../../engine/Engine";
+import { gameCtrl } from "../../../game/GameCtrl";
 import { gameHospital } from "../../../game/testing/GameTestKit";
 import { userModel } from "../../../net/UserModel";
 import { defineRootScreens } from "../../registry/RootScreens";
@@ -48,7 +49,7 @@ describe("the piggy bank dialog", () => {
     expect([dialog.btnGetRw.disabled, dialog.btnVideo.disabled]).toEqual([false, true]);
     // The bank changes (a collect, a started pool): its event redraws the open dialog.
     bank(1, 0, 40);
-    gameHospital().world.events.event(EventName.Piggy_Bank);
+    gameCtrl.hospital.events.event(EventName.Piggy_Bank);
     expect([dialog.btnGetRw.disabled, dialog.btnVideo.disabled, dialog.lbExtraCoins.text]).toEqual([true, false, "40"]);
   });
 

@@ -194,7 +194,7 @@ describe("a heal prop's cell", () => {
     holding({ "1": 1 }, 12, 34);
     const view = openTab();
     holding({ "1": 2, "3": 1 }, 7, 34);
-    gameHospital().world.events.event(EventName.SKILL_LEVEL_UP);
+    gameCtrl.hospital.events.event(EventName.SKILL_LEVEL_UP);
     expect([view.lbTokenNum.text, view.lbTotalLv.text, view.lbCash.text]).toEqual(["7", "3", "34"]);
     expect(part<Label>(cellOf(view, 3), "lbDesc").text).toBe("Lv.1Disinfectant spray");
   });
