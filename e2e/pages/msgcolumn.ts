@@ -1,3 +1,4 @@
+import { announce } from "../../src/ui/testing/GameWorldKit";
 // Page for the message column's browser test: the HUD's column (activity carousel, system message ticker,
 // cure report) over a plain sample map that counts the presses it would drag by, on a 640×1136 stage at
 // scale 1 with the real tables and English texts. The carousel shows the daily rewards and the cash gift

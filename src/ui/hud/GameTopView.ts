@@ -8,10 +8,10 @@ import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
-import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import { updateStar } from "../../view/panels/StarDisplay";
 import { GameTopUI, GRADE_DIGIT_X, STAR_PRO_WIDTH } from "./GameTopUI";
+import { gameCtrl } from "./gameCtrl";
 import { mainScreenFeatures } from "./MainScreenFeatures";
 import { openScreen } from "./openScreen";
 

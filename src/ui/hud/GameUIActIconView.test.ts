@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { EventName } from "../../boot/EventName";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
-import { gameCtrl } from "../../game/GameCtrl";
-import { gameHospital } from "../../game/testing/GameTestKit";
 import { defineMainScreens } from "../registry/MainScreens";
+import { gameHospital } from "../testing/GameWorldKit";
 import { ActKind, GameUIActIconView, SWIPE_PX, TURN_MS } from "./GameUIActIconView";
+import { gameCtrl } from "./gameCtrl";
 import { type ActIconFake, installActIconFake } from "./testing/ActIconFake";
 
 // The screens hear the hospital's events through the game's world.

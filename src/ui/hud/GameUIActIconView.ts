@@ -5,10 +5,10 @@ import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import { Image } from "../../engine/ui/Image";
-import { gameCtrl } from "../../game/GameCtrl";
 import { ScreenEffects } from "../../view/fly/ScreenEffects";
 import { type ActIconDeps, actIconDeps } from "./ActIconDeps";
 import { ACT_ICON_WIDTH, GameUIActIconItemUI, GameUIActIconUI } from "./GameUIActIconUI";
+import { gameCtrl } from "./gameCtrl";
 
 /** Activity kinds of the carousel's entries. */
 export const ActKind = { month_card: 1, first_pay: 2, seven_login: 3, ad_rw: 4, cash_gift: 5 } as const;

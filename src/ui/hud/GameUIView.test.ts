@@ -11,6 +11,7 @@ import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
 import { defineCommonScreens } from "../registry/CommonScreens";
 import { defineMainScreens } from "../registry/MainScreens";
+import { announce, gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { GameUIView } from "./GameUIView";
 import { gameCtrl } from "./gameCtrl";

@@ -8,10 +8,10 @@ import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Label } from "../../engine/ui/Label";
-import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
 import { isNumberPiece, messagePieces, NUMBER_COLOR } from "../tips/SystemMsgItemView";
 import { sysTipsRow } from "../tips/SystemMsgTicker";
+import { gameCtrl } from "./gameCtrl";
 import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
 import { CURE_REPORT_ROW_PITCH, CureReportRowUI, SystemCureReportUI } from "./SystemCureReportUI";
 

@@ -15,6 +15,7 @@ import type { DoctorModel } from "../../staff/DoctorModel";
 import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";
+import { announce, gameHospital } from "../testing/GameWorldKit";
 import { StaffHireView } from "./hire/StaffHireView";
 import { StaffDetailView } from "./StaffDetailView";
 import type { StaffItemLockedUI, StaffItemUI } from "./StaffItemUI";

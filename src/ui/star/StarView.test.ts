@@ -12,6 +12,7 @@ import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { gameHospital } from "../testing/GameWorldKit";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { TARGET_COLUMNS } from "./StarUI";
 import { cheapestFacilityRoom, StarView, starRewards } from "./StarView";

@@ -1,5 +1,5 @@
 import type { Hospital } from "../../hospital/Hospital";
-import { type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
+import { announceIn, type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { gameCtrl } from "../hud/gameCtrl";
 
 let attached: TestHospital | null = null;
@@ -21,4 +21,13 @@ export function gameHospital(): TestHospital {
     attachToGame(attached.world);
   }
   return attached;
+}
+
+/**
+ * Fires an event by name on the app's bus and on the game's hospital, for tables of events of both kinds: a
+ * listener hears it on the one it subscribed to.
+ */
+export function announce(name: string, ...args: unknown[]): void {
+  gameHospital();
+  announceIn(gameCtrl.hospital, name, ...args);
 }

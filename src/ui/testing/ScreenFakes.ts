@@ -1,8 +1,8 @@
 import { uiServices } from "../../boot/dialog/UiDeps";
 import { fakeUiServices, installBootFakes, resetBootPorts } from "../../boot/testing/BootFakes";
-import { gameHospital } from "../../game/testing/GameTestKit";
 import { installHudFake } from "../../view/testing/ViewFakes";
 import { viewHud } from "../../view/ViewDeps";
+import { gameHospital } from "./GameWorldKit";
 
 /**
  * Fills the ports of the layers below the screens with quiet stand-ins (toasts go nowhere, no HUD), for

@@ -9,6 +9,7 @@ import { Engine } from "../../engine/Engine";
 import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";
+import { announce, gameHospital } from "../testing/GameWorldKit";
 import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
 import { SystemMsgSources } from "./SystemMsgSources";
 import { SystemMsgTicker } from "./SystemMsgTicker";

@@ -7,8 +7,8 @@ import { random } from "../../engine/core/Random";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
-import { gameHospital } from "../../game/testing/GameTestKit";
 import { userModel } from "../../net/UserModel";
+import { gameHospital } from "../testing/GameWorldKit";
 import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
 import {
   longestAnimationMs,

@@ -6,8 +6,8 @@ import { random } from "../../engine/core/Random";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Sprite } from "../../engine/display/Sprite";
-import { gameCtrl } from "../../game/GameCtrl";
 import { userModel } from "../../net/UserModel";
+import { gameCtrl } from "../hud/gameCtrl";
 import { MsgHost, type SystemMsg, SystemMsgItemView } from "./SystemMsgItemView";
 
 /** A row of the system-tips table as the ticker and its rows read it. */

@@ -6,8 +6,8 @@ import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
-import { gameHospital } from "../../../game/testing/GameTestKit";
 import { definePubFacScreens } from "../../registry/PubFacScreens";
+import { gameHospital } from "../../testing/GameWorldKit";
 import {
   checkScreenContract,
   kinds,

@@ -12,13 +12,13 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { gameCtrl } from "../../../game/GameCtrl";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import { staffCtrl } from "../../../staff/StaffCtrl";
 import type { DrawResult } from "../../../staff/StaffDeps";
 import { DrawKind } from "../../../staff/StaffFacts";
 import { FlyEffects } from "../../../view/fly/FlyEffects";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { StaffHireResultUI } from "./HireResultScreens";
 import { goodsMapOf } from "./StaffHireButtons";
 import {

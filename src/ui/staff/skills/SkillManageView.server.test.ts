@@ -13,8 +13,8 @@ import { userModel } from "../../../net/UserModel";
 import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import type { TaskRecord } from "../../../tasks/TaskServices";
 import { gameCtrl } from "../../hud/gameCtrl";
-
 import { openScreen } from "../../hud/openScreen";
+import { gameHospital } from "../../testing/GameWorldKit";
 import { LIVE_TICK_MS, LiveStaffKit } from "../testing/LiveStaffKit";
 import { HEAL_PROP_UNLOCK_UI_PATH } from "./HealPropUnlockUI";
 import { HealPropUnlockView } from "./HealPropUnlockView";

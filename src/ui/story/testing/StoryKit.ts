@@ -6,11 +6,11 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { textPack } from "../../../engine/text/TextPack";
 import { Text } from "../../../engine/ui/Text";
-import { gameHospital } from "../../../game/testing/GameTestKit";
 import { hearIn, stopHearing } from "../../../hospital/testing/MapTestKit";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
 import { defineStoryScreens } from "../../registry/StoryScreens";
+import { gameHospital } from "../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 
 type Loose = Record<string, unknown>;
