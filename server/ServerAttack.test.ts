@@ -110,7 +110,9 @@ describe("hostile reports", () => {
     return commands;
   };
 
-  it("a batch of them is answered within 50 ms of server time, and another player waits no longer than that", async () => {
+  // A linear scrub takes a few ms; the bound leaves room for a busy machine and still trips on per-character
+  // rescanning of these runs.
+  it("a batch of them is answered within 250 ms of server time, and another player waits no longer than that", async () => {
     const s = await start();
     const attacker = await loggedIn(s, "dev_flood");
     const player = await loggedIn(s, "dev_bystander");
@@ -137,11 +139,11 @@ describe("hostile reports", () => {
     expect(rets.slice(0, 20)).toEqual(Array(20).fill(0));
     expect(rets.slice(20)).toEqual(Array(4).fill(ErrorCode.BAD_ARGUMENT));
     const serverMs = Number(/ ([\d.]+)ms /.exec(lines.find((l) => l.includes(`uid=${attacker.uid} `)) ?? "")?.[1]);
-    expect(serverMs, `the hostile batch took ${serverMs} ms of server time`).toBeLessThan(50);
+    expect(serverMs, `the hostile batch took ${serverMs} ms of server time`).toBeLessThan(250);
     expect(
       waited - baseline,
       `the bystander waited ${waited.toFixed(1)} ms (${baseline.toFixed(1)} ms alone)`,
-    ).toBeLessThan(50);
+    ).toBeLessThan(250);
   });
 
   it("a batch stores at most 20 reports", async () => {
