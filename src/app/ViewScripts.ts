@@ -8,8 +8,6 @@ import { GameUIMsgView } from "../ui/hud/GameUIMsgView";
 import { GAME_UI_MSG_SCRIPT } from "../ui/hud/GameUIUI";
 import { STORE_STATE_SCRIPT_PATH, StoreStateView } from "../ui/hud/StoreStateView";
 import { TEXT_DIALOG_PATH, TextDialog } from "../ui/map/bubbles/TextDialog";
-import { CenterScrollView } from "../ui/rooms/manage/CenterScrollView";
-import { ManageGuestInfoView } from "../ui/rooms/manage/ManageGuestInfoView";
 import { NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../ui/story/NpcTip2View";
 
 /** The runtime view scripts built here, by the path scene trees name them under. */
@@ -22,8 +20,6 @@ export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
   [STORE_STATE_SCRIPT_PATH]: StoreStateView,
   [GAME_UI_MSG_SCRIPT]: GameUIMsgView,
   [GAME_UI_ACT_ICON_SCRIPT]: GameUIActIconView,
-  [CenterScrollView.runtimePath]: CenterScrollView,
-  [ManageGuestInfoView.runtimePath]: ManageGuestInfoView,
 };
 
 /**
