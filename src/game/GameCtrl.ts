@@ -236,7 +236,7 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
 
   /** Whether the game view shows the decorate-land mode. */
   isInDecorate(): boolean {
-    return (this.game as { isInDecorate?: () => boolean } | null)?.isInDecorate?.() === true;
+    return this.game?.isInDecorate?.() === true;
   }
 
   /** Whether the map view moved in this frame. */

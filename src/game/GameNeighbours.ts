@@ -15,9 +15,11 @@ export interface GameView {
   /** The bottom bar of the tab buttons. */
   readonly boxButtons: { visible: boolean };
   onSecUpdate?(): void;
+  /** Whether it shows the decorate-land mode. */
+  isInDecorate?(): boolean;
 }
 
-/** The main map view as the controller drives it; the map view itself is a screen that app/ makes. */
+/** The main map view as the controller drives it; the map view itself is a screen, which ui/ makes. */
 export interface MainMapView {
   visible: boolean;
   /** The floors box: one child per floor ("0", "101" … "204"). */
