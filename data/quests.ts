@@ -135,8 +135,6 @@ const MAIN_LINE = mainLine([
   [QuestId.EquipFirstRoom, { ...facilities(1, 1, 1, rw(200, 30)), flags: { auto_rw: 1 } }],
   [QuestId.FirstCures, cures(3, rw(150, 30), { auto_rw: 1 })],
   [QuestId.ExamRoom, build(3, rw(400, 60), 105)],
-  // A room treats nobody until its facilities are bought: the new room's are the next task.
-  [QuestId.ExamFacilities, facilities(3, 1, 2, rw(500, 100))],
   // A ten-draw ticket: the first ten-draw comes within the first hour. The staff counted include the
   // reception's nurse: the hospital starts with two, the second doctor makes three.
   [
@@ -149,6 +147,8 @@ const MAIN_LINE = mainLine([
       flags: { sound: ["voice_welcome"] },
     },
   ],
+  // A room treats nobody until its facilities are bought: the new room's, once its doctor is hired, are next.
+  [QuestId.ExamFacilities, facilities(3, 1, 2, rw(500, 100))],
   [QuestId.ConsultFacilities, facilities(1, 2, 2, rw(500, 80, { cash: 20 }))],
   [QuestId.ChooserRoom, build(2, rw(400, 80))],
   [QuestId.EarnCoins, { qclass: 125, req: 600, reward: rw(500, 100) }],

@@ -140,10 +140,9 @@ describeBrowser("the task guidance in Chromium", () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), "ossendrel-guidance-"));
     const db = join(dir, "hospital.sqlite");
-    // The examination room built and furnished, with the side task that follows its facilities.
-    const first = [QuestId.EquipFirstRoom, QuestId.FirstCures, QuestId.ExamRoom, QuestId.ExamFacilities, 2403];
-    seedPlayer(db, "e2e_guide_hire", [...first, 2401]);
-    seedPlayer(db, "e2e_guide_list", first);
+    const first = [QuestId.EquipFirstRoom, QuestId.FirstCures];
+    seedPlayer(db, "e2e_guide_hire", [...first, 2401, QuestId.ExamRoom]);
+    seedPlayer(db, "e2e_guide_list", [...first, QuestId.ExamRoom]);
     const client = await buildClient(".out/e2e-taskguidance");
     server = await startServer({ port: 0, db, log: null, distDir: client });
     ({ browser } = await launchBrowser());
