@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildLanguageFile } from "../../../data/languageFiles";
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
@@ -13,6 +14,7 @@ import { defineCommonScreens } from "../registry/CommonScreens";
 import { defineMainScreens } from "../registry/MainScreens";
 import { announce, gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
+import { instantTipQueue } from "../tips/InstantTipQueue";
 import { GameUIView } from "./GameUIView";
 import { gameCtrl } from "./gameCtrl";
 import { layoutRightColumn, RIGHT_PITCH } from "./HudColumns";
@@ -187,6 +189,22 @@ describe("the HUD's second", () => {
     fake.onlineCanGet = () => true;
     hud.onSecUpdate();
     expect([hud.lbOnlineRwTime.text, hud.imgOnlineGuang.visible]).toEqual(["can_get", true]);
+  });
+});
+
+describe("the HUD's closed buttons", () => {
+  it.each([
+    ["btnGuestReportClick", "This is not open yet", "guestHappyOpen"],
+    ["btnGuestClick", "Hiring is not open yet", "newGuestListOpen"],
+    ["btnHireClick", "Hiring is not open yet", "staffHireOpen"],
+    ["btnQuestClick", "Tasks are not open yet", "dailyQuestOpen"],
+  ] as const)("%s says it is not open and which task opens it", (tap, closed, gate) => {
+    GameCfg.lang = "en";
+    GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+    const toast = vi.spyOn(instantTipQueue, "enqueue");
+    hud[tap]();
+    expect(toast.mock.calls).toEqual([[`${closed}: the task “the task of ${gate}” opens it`]]);
+    expect(uiMgr.openDialogClasses()).toEqual([]);
   });
 });
 

@@ -25,6 +25,7 @@ import { HudLessGuest } from "./HudLessGuest";
 import { HudPhone } from "./HudPhone";
 import { HUD_SCREENS } from "./HudScreens";
 import { HudStaffCard } from "./HudStaffCard";
+import { lockedTip } from "./LockedTip";
 import { type BubbleStaff, mainScreenFeatures, type PhoneOffer } from "./MainScreenFeatures";
 import { builtScreen, openScreen } from "./openScreen";
 import { ViewKind } from "./ViewKind";
@@ -331,13 +332,18 @@ export class GameUIView extends GameUIUI {
     instantTipQueue.enqueue(key);
   }
 
+  /** A closed button's tip, saying which task opens it. */
+  private toastLocked(key: string, gate: FuncOpenGate): void {
+    this.toast(lockedTip(key, gate, this.features));
+  }
+
   btnShopClick(): void {
     this.game?.showShop();
   }
 
   btnGuestReportClick(): void {
     if (this.features.isTreatOpen()) openScreen(HUD_SCREENS.guestReport, null, { force: true });
-    else this.toast("jiesuo_14");
+    else this.toastLocked("jiesuo_14", "guestHappyOpen");
   }
 
   private boxHosStateClick(): void {
@@ -353,12 +359,12 @@ export class GameUIView extends GameUIUI {
   btnGuestClick(): void {
     soundMgr.playSound("click_reset");
     if (this.features.isGuestOpen()) openScreen(HUD_SCREENS.guestDialog, null, { force: true });
-    else this.toast("jiesuo_12");
+    else this.toastLocked("jiesuo_12", "newGuestListOpen");
   }
 
   btnHireClick(): void {
     if (!this.features.isStaffHireOpen()) {
-      this.toast("jiesuo_12");
+      this.toastLocked("jiesuo_12", "staffHireOpen");
       return;
     }
     const room = gameCtrl.hospital.getStoreByRid(HIRE_ROOM)?.storeModel ?? null;
@@ -373,7 +379,7 @@ export class GameUIView extends GameUIUI {
   /** The daily tasks and achievements dialog, when either is open. */
   doTask(): void {
     if (this.isQuestOpen || this.features.isAchieveOpen()) openScreen(HUD_SCREENS.task, null, { force: true });
-    else this.toast("jiesuo_11");
+    else this.toastLocked("jiesuo_11", "dailyQuestOpen");
   }
 
   btnDecorateLandClick(): void {

@@ -24,6 +24,7 @@ import { instantTipQueue } from "../tips/InstantTipQueue";
 import { DECORATE_LAND_TOP, DecLandTopView } from "./DecLandTopView";
 import { BAR_HEIGHT, BAR_OVERLAP, GameViewUI, TAB_CENTRES, TAB_WIDTH } from "./GameViewUI";
 import { gameCtrl } from "./gameCtrl";
+import { lockedTip } from "./LockedTip";
 import { mainScreenFeatures } from "./MainScreenFeatures";
 import { builtScreen, openScreen } from "./openScreen";
 import { BAR_TABS, MODE_SCREENS, RES_GROUP, ViewKind } from "./ViewKind";
@@ -164,7 +165,7 @@ export class GameViewView extends GameViewUI {
     const gate = this.tabGate(kind);
     if (!gate) return;
     if (!gate.open) {
-      this.toastLocked(gate.locked, gate.opensWith);
+      this.toast(lockedTip(gate.locked, gate.opensWith, this.features));
       return;
     }
     if (gate.screen) {
@@ -428,12 +429,6 @@ export class GameViewView extends GameViewUI {
 
   private toast(key: string): void {
     instantTipQueue.enqueue(key);
-  }
-
-  /** A closed feature's tip, saying which task opens it when its gate names one. */
-  private toastLocked(key: string, gate: FuncOpenGate | null): void {
-    const task = gate ? this.features.openingTask(gate) : "";
-    this.toast(task ? GameCfg.translate("jiesuo_by_task", GameCfg.translate(key), task) : key);
   }
 
   // ---- Every second ----

@@ -1,0 +1,16 @@
+import { GameCfg } from "../../boot/GameCfg";
+import type { FuncOpenGate } from "../../common/FuncOpenKey";
+import type { MainScreenFeatures } from "./MainScreenFeatures";
+
+/**
+ * A closed feature's tip: its "not open yet", and the task that opens it when its gate names one, so the player
+ * knows what to do rather than only that they cannot.
+ */
+export function lockedTip(
+  key: string,
+  gate: FuncOpenGate | null,
+  features: Pick<MainScreenFeatures, "openingTask">,
+): string {
+  const task = gate ? features.openingTask(gate) : "";
+  return task ? GameCfg.translate("jiesuo_by_task", GameCfg.translate(key), task) : key;
+}
