@@ -97,8 +97,8 @@ describe("the state sign of a room without a department", () => {
     [
       "before its room",
       { isRoomUnlocked: () => false },
-      { pre: 17 },
-      [false, "game/img_lock.png", "unlock_land_dis8", "#e93122"],
+      { pre: 17, star_req: 2, decorate_score: 50 },
+      [false, "game/img_lock.png", "jiesuo_13", "#e93122"],
     ],
     [
       "short of stars",

@@ -83,10 +83,13 @@ function unlockTips(cell: Row, facts: SignFacts): UnlockTips {
   const pre = num(cell, "pre");
   const star = num(cell, "star_req");
   const score = num(cell, "decorate_score");
+  const preOk = pre === 0 || facts.isRoomUnlocked(pre);
   const starOk = facts.starLevel() >= star;
-  const canUnlock = (pre === 0 || facts.isRoomUnlocked(pre)) && starOk && facts.decorateScore() >= score;
+  const canUnlock = preOk && starOk && facts.decorateScore() >= score;
+  // The first thing still missing, in the order a player meets them: the room before, the stars, the score.
   let text: string;
   if (canUnlock) text = GameCfg.translate("store_info_dis1");
+  else if (!preOk) text = GameCfg.translate("jiesuo_13", String(GameCfg.getCellConfig(pre)?.name ?? ""));
   else if (!starOk) text = GameCfg.translate("unlock_land_dis4", `starlevel_${star}`);
   else text = GameCfg.translate("unlock_land_dis8", score);
   return {
