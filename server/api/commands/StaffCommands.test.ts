@@ -226,6 +226,16 @@ describe("a draw", () => {
     expect(body.extra_rw).toEqual({ "1983": 30 });
   });
 
+  it("first of all brings a doctor kind the player lacks, though the kinds it starts with weigh most", () => {
+    for (let run = 0; run < 8; run++) {
+      start();
+      const owned = new Set(staffOf().map((s) => s.id));
+      const body = draw(1, 1).body as { the_good: { add_staff?: { id: number }[] } };
+      expect(body.the_good.add_staff?.map((s) => owned.has(s.id))).toEqual([false]);
+      expect(bench.stored().map.staff_draw).toMatchObject({ first_done: 1 });
+    }
+  });
+
   it("by video needs a view of its ad point, spent by the draw", () => {
     expect(draw(1, 2).ret).toBe(ErrorCode.LOCKED);
     expect(bench.one({ cmd: "adStat", method: "addStat", adid: 33, num: 1, seq: 0 }, ST).ret).toBe(0);

@@ -118,14 +118,33 @@ function takeReadiness(
   return pay(state, row.cost);
 }
 
+/**
+ * The entries the first result of a draw comes from. The player's first draw ever brings a doctor kind they do
+ * not have yet when the pool holds one: the hire task that leads to it promises a new doctor, and a pool whose
+ * most likely kinds are the ones every hospital starts with would mostly answer it with their chips.
+ */
+function firstResultEntries(
+  state: PlayerState,
+  tables: StaffTables,
+  entries: readonly PoolEntry[],
+): readonly PoolEntry[] {
+  const draw = rec(state.map.staff_draw) ?? {};
+  state.map.staff_draw = draw;
+  if (draw.first_done) return entries;
+  draw.first_done = 1;
+  const fresh = entries.filter((e) => tables.staff(e.id) && !ownsKind(state, e.id));
+  return fresh.length > 0 ? fresh : entries;
+}
+
 function addInto(map: Record<string, number>, key: string, n: number): void {
   map[key] = (map[key] ?? 0) + n;
 }
 
 /**
  * A draw of a pool: readiness by the server's own clock (the client's stamp is not read), its price, then
- * one or ten results from the pool's weighted list. A doctor kind the player does not have comes as a new
- * doctor; one it has (or got earlier in the same draw) comes as that kind's chips.
+ * one or ten results from the pool's weighted list (the player's first draw ever first brings a kind they lack).
+ * A doctor kind the player does not have comes as a new doctor; one it has (or got earlier in the same draw)
+ * comes as that kind's chips.
  */
 export function drawStaff(
   state: PlayerState,
@@ -148,8 +167,9 @@ export function drawStaff(
   const goods: Record<string, number> = {};
   const added: StaffRecord[] = [];
   const resolved = new Map<number, ResolvedStaff>();
+  const firstEntries = firstResultEntries(state, tables, entries);
   for (let i = 0; i < count; i++) {
-    const got = drawOne(entries, random);
+    const got = drawOne(i === 0 ? firstEntries : entries, random);
     show.push({ [String(got.id)]: got.num });
     if (!tables.staff(got.id)) {
       addInto(goods, String(got.id), got.num);
