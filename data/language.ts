@@ -12,6 +12,7 @@ import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { manageLanguage } from "./manageLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
+import { pictureWordsLanguage } from "./pictureWordsLanguage";
 import { promotionLanguage } from "./promotionLanguage";
 import { pubFacilityLanguage } from "./pubFacility";
 import { roomDialogLanguage } from "./roomDialogLanguage";
@@ -94,6 +95,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...staffManageLanguage(),
   ...taskDialogLanguage(),
   ...manageLanguage(),
+  ...pictureWordsLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
+import { setPictureWords } from "./PictureWords";
 import { glyphOf, placeholderKind, wordsOf } from "./PlaceholderKinds";
 import { paintPlaceholder } from "./PlaceholderPainter";
 
@@ -52,6 +53,28 @@ describe("what a missing picture is drawn as", () => {
     ["main/img_4.png", 60, 60, { kind: "icon", glyph: "item" }],
   ])("%s at %i × %i", (path, w, h, kind) => {
     expect(placeholderKind(path, w, h)).toEqual(kind);
+  });
+
+  it("letters a picture of words with its words in the player's language, a language's button staying a button", () => {
+    const seen: string[] = [];
+    setPictureWords((key) => {
+      seen.push(key);
+      return key === "pic_game_top/word_2" ? "Tasks" : null;
+    });
+    try {
+      expect(placeholderKind("game_top/en/word_2.png", 300, 80)).toEqual({ kind: "words", text: "Tasks" });
+      expect(placeholderKind("game_top/zh_CN/word_2.png", 300, 80)).toEqual({ kind: "words", text: "Tasks" });
+      // Words the tables lack keep the plate the words sat on.
+      expect(placeholderKind("main/zh_CN/img_task_finish.png", 400, 150)).toEqual({ kind: "panel" });
+      expect(placeholderKind("spokesman/zh_CN/btn_skip.png", 120, 50)).toMatchObject({ kind: "button" });
+      expect(placeholderKind("main/coins.png", 28, 28)).toEqual({ kind: "icon", glyph: "coins" });
+      expect(seen).toEqual(["pic_game_top/word_2", "pic_game_top/word_2", "pic_main/img_task_finish"]);
+      const g = new Graphics();
+      paintPlaceholder(g, 300, 80, "game_top/en/word_2.png");
+      expect(g.commands.filter((c) => c.kind === "text").map((c) => c.kind === "text" && c.text)).toEqual(["Tasks"]);
+    } finally {
+      setPictureWords(() => null);
+    }
   });
 
   it("splits a path into its words, the file name's inner capitals and digits too", () => {

@@ -1,5 +1,6 @@
 import { urlPath } from "../../engine/core/urlPath";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
+import { pictureWords } from "./PictureWords";
 
 /** The drawn glyphs an icon or a small button may show. */
 export type Glyph =
@@ -43,7 +44,8 @@ export type PlaceholderKind =
   | { kind: "icon"; glyph: Glyph }
   | { kind: "dot" }
   | { kind: "portrait"; look: PortraitLook }
-  | { kind: "bar"; fill: boolean };
+  | { kind: "bar"; fill: boolean }
+  | { kind: "words"; text: string };
 
 // Words of the art's file names (English, and pinyin where the artists named files so) by what they mean.
 const NOTHING = ["mask", "shade", "guang", "light", "glow", "shadow", "yinying", "gradient", "zhezhao", "shine"];
@@ -175,7 +177,8 @@ function portraitLook(words: readonly string[], base: string): PortraitLook {
 
 /**
  * What a missing picture is, from its name, its role in the layout (a button's skin, a stretched frame) and
- * the size it is drawn at. Pure: the same path and size always give the same kind.
+ * the size it is drawn at; a picture of words shows its words when the language tables have them. Pure: the same
+ * path, size and language always give the same kind.
  */
 export function placeholderKind(path: string, w: number, h: number): PlaceholderKind {
   const role = PlaceholderArt.roleOf(path);
@@ -187,6 +190,8 @@ export function placeholderKind(path: string, w: number, h: number): Placeholder
   const small = Math.max(w, h) <= 140;
   if (has(NOTHING) || own.some((x) => MASK_PARTS.some((part) => x.includes(part)))) return { kind: "none" };
   if (has(FRAMES)) return { kind: "frame" };
+  const words = role === "button" || has(BUTTONS) ? null : pictureWords(path);
+  if (words) return { kind: "words", text: words };
   if (role === "button" || has(BUTTONS)) {
     const glyph = glyphOf(path);
     const square = w <= h * 1.6;

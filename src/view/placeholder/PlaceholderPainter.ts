@@ -1,6 +1,9 @@
+import { GameCfg } from "../../boot/GameCfg";
 import type { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { FIGURE_COLOURS } from "../../engine/skeleton/ProceduralSkeletons";
+import { UIConfig } from "../../engine/ui/UIConfig";
+import { setPictureWords } from "./PictureWords";
 import { drawBust, drawGlyph, roundedBox } from "./PlaceholderGlyphs";
 import { type ButtonTone, type PlaceholderKind, placeholderKind } from "./PlaceholderKinds";
 
@@ -90,6 +93,9 @@ export function paintKind(g: Graphics, k: PlaceholderKind, w: number, h: number,
       drawBust(g, w / 2, h / 2, s * 0.86, LOOK_SHIRTS[k.look], k.look === "player");
       return;
     }
+    case "words":
+      drawWords(g, k.text, w, h);
+      return;
     case "bar": {
       const r = Math.min(h / 2, w / 2, 10);
       if (k.fill) g.drawPoly(0, 0, roundedBox(w, h, r), "#5fbf4a", "#2f7d32", 1);
@@ -99,7 +105,23 @@ export function paintKind(g: Graphics, k: PlaceholderKind, w: number, h: number,
   }
 }
 
+/**
+ * The words of a picture of words (a title, a grade's name) in white with a dark rim, as the art letters them, at
+ * the largest size that fits its box on one line. Wide letters take a full em, Latin ones about half of one.
+ */
+function drawWords(g: Graphics, text: string, w: number, h: number): void {
+  let ems = 0;
+  for (const ch of text) ems += ch.charCodeAt(0) > 0x2e80 ? 1 : 0.56;
+  const size = Math.max(8, Math.floor(Math.min(h * 0.7, (w * 0.94) / Math.max(1, ems))));
+  const font = `bold ${size}px ${UIConfig.defaultFont}`;
+  g.drawText(text, w / 2, (h - size) / 2, font, "#ffffff", "center", Math.max(2, size / 7), "#7a4a22");
+}
+
 /** Lets the game's placeholder look draw every missing picture that no particular painter claims. */
 export function registerPlaceholderArt(): void {
   PlaceholderArt.registerPainter("", paintPlaceholder);
+  setPictureWords((key) => {
+    const text = GameCfg.translate(key);
+    return text === key ? null : text;
+  });
 }
