@@ -17,6 +17,7 @@ import { Hospital } from "../../../hospital/Hospital";
 import { fakePorts } from "../../../hospital/testing/MapTestKit";
 import type { CommandObject } from "../../../net/CommandRecord";
 import { guestCollection } from "../../../net/figures/GuestCollection";
+import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { localServer } from "../../../net/LocalServer";
 import { requestMgr } from "../../../net/RequestManager";
 import {
@@ -165,10 +166,15 @@ describe("the promotion areas against the local game server", () => {
     userModel.addPromotionArea({ id: 1 });
     for (let i = 0; i < 5; i++) await send({ cmd: "clickPromo", method: "promoGuest", id: 1, new_guest: 0 });
     userModel.attr.egy = 0;
+    // The main screen's energy bar follows at once.
+    const bar = { lbEgy: { text: "" }, egyProgress: { value: 0 } };
+    gameCtrl.game = bar as never;
     const view = open();
     view.btnGoToFlip.event(Event.CLICK, new Event());
     await pumpUntil(step, () => openDialogs().some((d) => d instanceof GuestHireView), TICK_MS);
     expect(userModel.attr.egy).toBe(4);
+    gameCtrl.game = null;
+    expect(bar.lbEgy.text).toBe(`4/${hospitalFigures.egyMax}`);
   });
 });
 

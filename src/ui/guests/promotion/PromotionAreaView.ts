@@ -241,9 +241,10 @@ export class PromotionAreaView extends PromotionAreaUI {
     const recover = part<Label>(this.boxEgy, "lbRecover");
     recover.visible = egy < cap;
     recover.text = `${GameCfg.translate("promotion_recover_egy")}${recoverClock(promotionCtrl.rest)}`;
-    const hud = gameCtrl.game as { hud?: { lbEgy?: Label; egyProgress?: { value: number } } } | null;
-    if (hud?.hud?.lbEgy) hud.hud.lbEgy.text = text;
-    if (hud?.hud?.egyProgress) hud.hud.egyProgress.value = cap > 0 ? egy / cap : 1;
+    const game = gameCtrl.game;
+    if (!game) return;
+    game.lbEgy.text = text;
+    game.egyProgress.value = cap > 0 ? egy / cap : 1;
   }
 
   private onUnlock(): void {
