@@ -13,13 +13,6 @@ const PLAIN: readonly PlainEvent[] = [
   EventName.EVALUATE_CHANGE,
   EventName.Piggy_Bank,
   EventName.ANIMATION_SPEED_CHANGE,
-  // The staff and heal-prop controllers' news, until they are the world's own.
-  EventName.DOCTOR_CHANGE,
-  EventName.Doctor_LevelUp,
-  EventName.Staff_Draw,
-  EventName.Staff_Draw_Finished,
-  EventName.Fire_Doctor,
-  EventName.SKILL_LEVEL_UP,
 ];
 
 /**

@@ -175,7 +175,7 @@ export function productionHospitalPorts(
       // A recycled role is bound again as a new guest: its old tap filter must go, or each reuse adds one.
       dropTapHandler: (target) => ClickManager.clear(target as Sprite),
       checkDeptState: () => game.checkDeptState(),
-      createFloatQueue: () => new FloatViewQueue(),
+      createFloatQueue: (_owner, timer) => new FloatViewQueue(timer),
       stage: () => (Engine.isInitialized ? Engine.stage : DESIGN_STAGE),
       hasWaitingDialog: () => uiMgr.dialogIntentQueue.length > 0,
       openDialog: openRegisteredDialog,

@@ -51,6 +51,9 @@ export interface HospitalRole {
   onSecUpdate?(): void;
 }
 
+/** Mixed into the seed of the view's draws, so their stream is not the hospital's. */
+const VIEW_SEED_MIX = 0x9e3779b9;
+
 /** The hidden guest pool is flushed when its seconds counter passes this, so once every 62 seconds. */
 const HIDDEN_GUEST_FLUSH_AFTER = 60;
 
@@ -74,6 +77,11 @@ export class Hospital {
   /** Deferred calls and timers of this world; they run only as the world steps. */
   readonly scheduler = new Timer();
   readonly random: Random;
+  /**
+   * Draws that change only what is shown (which line a doctor says, and when), from a stream of their own, so
+   * a bubble on screen or not leaves the hospital's own draws, and one seed's day, as they are.
+   */
+  readonly viewRandom: Random;
   /** The hospital's own events: what its rooms, guests and staff announce to each other. */
   readonly events = new HospitalEvents();
   readonly rolePools = new RolePools();
@@ -150,6 +158,7 @@ export class Hospital {
       () => ports.player.clientNow(),
     );
     this.random = new Random(options.seed);
+    this.viewRandom = new Random(this.random.getState() ^ VIEW_SEED_MIX);
     this.queueMax = options.inBuildQueueMax ?? (() => this.settingQueueMax());
   }
 

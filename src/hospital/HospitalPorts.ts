@@ -1,4 +1,5 @@
 import type { Row } from "../common/ConfigTypes";
+import type { Timer } from "../engine/core/Timer";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
 import type { Templet } from "../engine/skeleton/Templet";
 import type { HospitalRubbish, HospitalVisitors } from "../guests/SpecialGuestPorts";
@@ -61,8 +62,8 @@ export interface HospitalView {
   dropTapHandler(role: object): void;
   /** Refreshes every room's state sign. */
   checkDeptState(): void;
-  /** A queue that shows rising texts and icons above one map object, one at a time. */
-  createFloatQueue(owner: object): FloatQueue;
+  /** A queue that shows rising texts and icons above one map object, one at a time; its delays wait on `timer`. */
+  createFloatQueue(owner: object, timer: Timer): FloatQueue;
   stage(): StageSize;
   /** Whether a dialog intent waits in the dialog manager's queue. */
   hasWaitingDialog(): boolean;

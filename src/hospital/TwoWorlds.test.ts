@@ -9,6 +9,7 @@ import {
   standInDoctor,
 } from "../guests/testing/PatientTestKit";
 import { owned } from "../rooms/testing/StoreTestKit";
+import type { HospitalEventName } from "./HospitalEvents";
 
 afterEach(releasePatientMaps);
 
@@ -31,11 +32,29 @@ function traces(map: PatientMap) {
   };
 }
 
+/** What a cure and a level-up announce in their hospital. */
+const ANNOUNCED: readonly HospitalEventName[] = [
+  EventName.CURE_COINS,
+  EventName.PATIENT_CURED,
+  EventName.Room_UP,
+  EventName.EVALUATE_CHANGE,
+  EventName.Store_Queue_Update,
+  EventName.PATIENT_LEAVE,
+];
+
+/** The names of the events the world's listeners heard, in order. */
+function heardIn(map: PatientMap): string[] {
+  const heard: string[] = [];
+  for (const name of ANNOUNCED) map.world.events.on(name, heard, () => heard.push(name));
+  return heard;
+}
+
 it("two worlds side by side: a cure paid and a room's level-up in one leave the other as it was", async () => {
   installPatientFakes();
   const a = hospital(1);
   const b = hospital(2);
   const untouched = traces(b);
+  const [inA, inB] = [heardIn(a), heardIn(b)];
 
   const guest = a.bring(101, { before: (r) => Object.assign(r.model!.config, { req_ability: 0 }) });
   guest.clearAllBehaviour();
@@ -46,4 +65,7 @@ it("two worlds side by side: a cure paid and a room's level-up in one leave the 
 
   expect(traces(a)).toMatchObject({ treated: [{ id: 101, rid: 1 }], paid: 1, cures: 1, building: true, shown: false });
   expect(traces(b)).toEqual(untouched);
+  // The cure's coins and count and the level-up were announced in the first world; the second heard none.
+  expect(inA).toEqual(expect.arrayContaining([EventName.CURE_COINS, EventName.PATIENT_CURED, EventName.Room_UP]));
+  expect(inB).toEqual([]);
 });

@@ -324,7 +324,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       checkDeptState: () => {
         s.deptStateChecks++;
       },
-      createFloatQueue: () => new FloatViewQueue(),
+      createFloatQueue: (_owner, timer) => new FloatViewQueue(timer),
       stage: () => s.stage,
       hasWaitingDialog: () => s.dialogWaiting,
       openDialog: (name, data, force, modal) => s.dialogs.push({ name, data, force, modal }),

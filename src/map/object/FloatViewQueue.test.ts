@@ -7,14 +7,18 @@ import { MapObject } from "./MapObject";
 
 const world = testHospital().world;
 
+/** The engine's timer moves the rises; the world's scheduler the delays. */
 function ticks(ms: number): void {
-  for (let t = 0; t < ms; t += 10) timer.tick(10);
+  for (let t = 0; t < ms; t += 10) {
+    timer.tick(10);
+    world.scheduler.tick(10);
+  }
 }
 
 describe("floating views", () => {
   it("show one at a time: wait, show, rise by the offset, go, then the next", () => {
     const layer = new Sprite();
-    const q = new FloatViewQueue();
+    const q = new FloatViewQueue(world.scheduler);
     const shown: string[] = [];
     const view = (name: string) => Object.assign(new Sprite(), { name, y: 100 });
     const a = view("a");

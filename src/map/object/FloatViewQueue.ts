@@ -1,4 +1,4 @@
-import { type EaseFn, Handler, Tween, timer } from "../../engine/core";
+import { type EaseFn, Handler, type Timer, Tween } from "../../engine/core";
 import type { Node } from "../../engine/display/Node";
 
 /** One rising text or icon above a map object. */
@@ -23,6 +23,9 @@ export class FloatViewQueue {
   private items: FloatItem[] = [];
   private tween: Tween | null = null;
 
+  /** `timer`: the delays wait on it (the world's scheduler, so they hold while the world does). */
+  constructor(private readonly timer: Timer) {}
+
   get length(): number {
     return this.items.length;
   }
@@ -36,7 +39,7 @@ export class FloatViewQueue {
     const item = this.items[0];
     if (!item) return;
     const delay = item.delay ?? 0;
-    if (delay > 0) timer.once(delay, this, this.showItem, [item]);
+    if (delay > 0) this.timer.once(delay, this, this.showItem, [item]);
     else this.showItem(item);
   }
 
@@ -62,7 +65,7 @@ export class FloatViewQueue {
 
   /** Stops the queue: the view on show is taken away and the waiting ones dropped. */
   clear(): void {
-    timer.clearAll(this);
+    this.timer.clearAll(this);
     if (this.tween) Tween.clear(this.tween);
     this.tween = null;
     const first = this.items[0];

@@ -88,7 +88,7 @@ export class MapObject extends Sprite {
 
   /** The object's own floating-view queue, made on first use. */
   get flowMgr(): FloatQueue {
-    this._flowMgr ??= this.world.ports.view.createFloatQueue(this);
+    this._flowMgr ??= this.world.ports.view.createFloatQueue(this, this.world.scheduler);
     return this._flowMgr;
   }
 

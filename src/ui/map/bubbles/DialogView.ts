@@ -1,8 +1,6 @@
 import { GameCfg } from "../../../boot/GameCfg";
-import { random } from "../../../engine/core/Random";
 import type { SpeechBubble } from "../../../hospital/HospitalPorts";
 import type { Role } from "../../../map/role/Role";
-import { userModel } from "../../../net/UserModel";
 import type { StaffDialogRow } from "../../../staff/StaffDialogRows";
 import { TEXT_COLOR } from "./DialogUI";
 import { TextDialog } from "./TextDialog";
@@ -21,11 +19,19 @@ export class DialogView extends TextDialog implements SpeechBubble {
   private readonly trials = new Map<number, number>();
   private doctor: Role | null = null;
 
-  constructor(
-    private readonly now: () => number = () => userModel.now,
-    private readonly draw: () => number = () => random.next(),
-  ) {
+  private readonly now: () => number;
+  private readonly draw: () => number;
+
+  /** By default the bound doctor's hospital keeps the clock and draws the chances. */
+  constructor(now?: () => number, draw?: () => number) {
     super();
+    this.now = now ?? (() => this.hospital().clock.clientNow());
+    this.draw = draw ?? (() => this.hospital().viewRandom.next());
+  }
+
+  private hospital(): Role["world"] {
+    if (!this.doctor) throw new Error("speech bubble: no doctor is bound");
+    return this.doctor.world;
   }
 
   override bind(doctor: Role | null): void {
