@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../src/boot/GameCfg";
 import { num } from "../src/common/ConfigLookup";
 import type { Row } from "../src/common/ConfigTypes";
@@ -7,11 +7,15 @@ import { RETIRED_PLACEMENTS } from "../src/common/RetiredPlacements";
 import { testHospital } from "../src/hospital/testing/MapTestKit";
 import type { RoomRecord } from "../src/rooms/RoomRecord";
 import { StoreModel } from "../src/rooms/StoreModel";
-import { staffCtrl } from "../src/staff/StaffCtrl";
+import { gameCtrl } from "../src/ui/hud/gameCtrl";
+import { gameHospital } from "../src/ui/testing/GameWorldKit";
 import { basicConfig } from "./basic";
 import { buildClientConfig } from "./clientConfig";
 import { DeptId, deptConfig, RoomId } from "./dept";
 import { DEPT_TOP_LEVEL } from "./deptTables";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 /** The doctor of the consultation room, the first room with a doctor. */
 const STARTING_DOCTOR = 202;
@@ -74,7 +78,11 @@ describe("the first hour", () => {
     const roomAbility = new StoreModel(t.world, 1).ability;
     const doctor = deptConfig.staff?.[String(STARTING_DOCTOR)] as Row;
     expect(String(doctor.suitRoomId).split(",")).toContain(String(DeptId.Consultation));
-    const doctorAbility = staffCtrl.getAbility({ id: STARTING_DOCTOR, qlt: num(doctor, "default_quality"), lv: 1 });
+    const doctorAbility = gameCtrl.hospital.staffCtrl.getAbility({
+      id: STARTING_DOCTOR,
+      qlt: num(doctor, "default_quality"),
+      lv: 1,
+    });
     const first = Object.values(deptConfig.guest ?? {}).filter((g) => num(g, "ill_lv") <= 2);
     expect(first.length).toBeGreaterThanOrEqual(3);
     for (const guest of first) {

@@ -9,7 +9,6 @@ import { Hospital } from "../hospital/Hospital";
 import { hospitalPortNames } from "../hospital/HospitalPorts";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
-import { skillEffectRules } from "../staff/SkillEffectRules";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { defineStaffScreens } from "../ui/registry/StaffScreens";
 import { StaffInfoView } from "../ui/staff/StaffInfoView";
@@ -73,7 +72,7 @@ describe("the running hospital's chance", () => {
   it("is the hospital's own random source, for the doctors' skill chances and for the guest kinds it is sent", () => {
     const world = installHospital();
     const draws = vi.spyOn(world.random, "next");
-    skillEffectRules.isSkillCanTrigger(50);
+    world.skillEffects.isSkillCanTrigger(50);
     expect(draws).toHaveBeenCalledTimes(1);
     draws.mockRestore();
     expect(guestServices.get().hospital()?.random).toBe(world.random);

@@ -42,10 +42,7 @@ import { type UserModel, userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import type { Store } from "../rooms/Store";
 import { DoctorModel, playerStaffList, type StaffRecordInput } from "../staff/DoctorModel";
-import { healPropCtrl } from "../staff/HealPropCtrl";
 import { RoleDoctor } from "../staff/RoleDoctor";
-import { skillEffectRules } from "../staff/SkillEffectRules";
-import { staffCtrl } from "../staff/StaffCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { gameCtrl } from "../ui/hud/gameCtrl";
@@ -71,6 +68,7 @@ import { spineUtil } from "../view/SpineUtil";
 import { forwardHospitalEvents } from "./HospitalEventForwarding";
 import { newGuestPorts } from "./NewGuestWiring";
 import { rubbishPorts, visitorPorts } from "./SpecialGuestWiring";
+import { staffPorts } from "./StaffWiring";
 import { standInWaitBox } from "./WaitBoxStandIn";
 
 /** The doctor level-up flow's plate, loaded before the flow shows. */
@@ -208,7 +206,7 @@ export function productionHospitalPorts(
       showCureResult: (result) => void StoreCureResultFlowView.create(result),
       createInpatient: (guestId, dept) =>
         (gameCtrl.hospital.waves.createInpatient(guestId, dept) as InPatientRole | undefined) ?? null,
-      healBoxOpen: () => healPropCtrl.healBoxOpen,
+      healBoxOpen: () => game.hospital.healPropCtrl.healBoxOpen,
       countBoxDrop: () => {
         model.cache_box_drop_n += 1;
       },
@@ -274,6 +272,7 @@ export function productionHospitalPorts(
       submit: () => localServer.submit(),
       piggyBankState: () => localServer.piggyBankState(),
     },
+    staff: staffPorts(),
     debugDrawer: null,
   };
 }
@@ -306,7 +305,7 @@ export function installGameNeighbours(): void {
     checkDeleteDept: () => gameCtrl.hospital.storeCtrl.checkDeleteDept(),
     initFlyBox: () => flyBoxMgr.init(),
     initTutorialStep: () => userModel.initTutorialStep(),
-    getWaitHireStaff: () => staffCtrl.getWaitHireStaff(),
+    getWaitHireStaff: () => gameCtrl.hospital.staffCtrl.getWaitHireStaff(),
     initFacilityEva: () => storeFacCtrl.initEva(),
     initInpatients: () => inpatientCtrl.init(gameCtrl.hospital),
     initPubFacilities: () => pubFacMgr.init(),
@@ -331,8 +330,6 @@ export function installHospital(): Hospital {
     seed: deviceClock.now(),
   });
   forwardHospitalEvents(world);
-  world.skillEffects = skillEffectRules;
-  skillEffectRules.drawChance = () => world.random.next();
   guestServices.install({
     tasks: taskMgr,
     hospital: () => world,

@@ -1,9 +1,6 @@
 import { defineMainScreens } from "../ui/registry/MainScreens";
-import { installStaffOfferFacts } from "./StaffOfferWiring";
 
-/** The main screen's screens and the features it reads. */
+/** The main screen's screens. */
 export function installMainScreen(): void {
   defineMainScreens();
-
-  installStaffOfferFacts();
 }

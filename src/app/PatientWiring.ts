@@ -6,7 +6,6 @@ import type { RolePatient } from "../guests/RolePatient";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { userModel } from "../net/UserModel";
-import { healPropCtrl } from "../staff/HealPropCtrl";
 import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { PatientBubbleView } from "../view/guest/PatientBubbleView";
@@ -54,7 +53,8 @@ export function installPatientServices(): void {
       setCureFailShowing: (showing) => {
         userModel.isCureFailShowing = showing;
       },
-      healPropLevel: (id) => (healPropCtrl.isOwned(id) ? healPropCtrl.getLv(id) : undefined),
+      healPropLevel: (id) =>
+        gameCtrl.hospital.healPropCtrl.isOwned(id) ? gameCtrl.hospital.healPropCtrl.getLv(id) : undefined,
       todayGuestNum: () => hospitalFigures.getTotalGuestNum(),
       todayToyStarGuests: () => hospitalFigures.getTodayToyStarGuestNum(),
       homeScoreReward: standIn("homeMode", { ability: 0, coins: 0 }),

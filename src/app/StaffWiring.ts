@@ -1,34 +1,20 @@
+import { payctrl } from "../economy/EconomyServices";
 import { Engine } from "../engine/Engine";
-import { isDoctorStore } from "../map/role/DoctorRef";
+import type { HospitalPorts } from "../hospital/HospitalPorts";
 import { modelEconomy } from "../net/model/ModelDeps";
-import { StoreModel } from "../rooms/StoreModel";
-import type { RoleDoctor } from "../staff/RoleDoctor";
-import { staffServices } from "../staff/StaffDeps";
 import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
-import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
 import { HIRE_RESULT2_UI_PATH, HireSource, STAFF_HIRE_RESULT_UI_PATH } from "../ui/staff/hire/HireResultNames";
 import { flyEffects } from "../view/fly/FlyEffects";
 
 /**
- * The staff controller reaches the doctors and rooms through the game controller, the task manager, the
- * VIP card of the economy and the staff screens: a draw's result screen and the one-doctor result, whose
- * closing goes on with the chain after a draw (composing from chips, the guidance).
+ * The staff side reaches the task manager, the VIP card and the payments of the economy and the staff screens: a
+ * draw's result screen and the one-doctor result, whose closing goes on with the chain after a draw (composing
+ * from chips, the guidance).
  */
-export function installStaffServices(): void {
-  staffServices.install({
-    events: () => gameCtrl.hospital.events,
-    doctors: () => gameCtrl.hospital.doctorRoles(),
-    removeDoctor: (doctor) => gameCtrl.hospital.removeDoctor(doctor as RoleDoctor),
-    roomForDoctor: (rid) => {
-      const store = gameCtrl.hospital.getStoreByRid(rid);
-      return isDoctorStore(store) ? store : undefined;
-    },
-    refreshRoom: (rid) => {
-      const model = gameCtrl.hospital.getStoreByRid(rid)?.storeModel;
-      if (model instanceof StoreModel) model.updateRoomData();
-    },
+export function staffPorts(): HospitalPorts["staff"] {
+  return {
     tasks: {
       isTaskFinished: (id) => taskMgr.isTaskFinished(id),
       currTaskId: () => taskMgr.currTaskId,
@@ -36,6 +22,7 @@ export function installStaffServices(): void {
       createConversation: (id, done) => void createConversation(id, 0, false, done),
     },
     isVip: () => modelEconomy.get().isVip(),
+    paidTotal: () => Number(payctrl.recharge.total_amt) || 0,
     screens: {
       showDrawResult: (result, onClose) => {
         openScreen(STAFF_HIRE_RESULT_UI_PATH, result, { force: true, manual: onClose });
@@ -49,5 +36,5 @@ export function installStaffServices(): void {
         flyEffects.handleTheGoodsFly(theGood, { x: Engine.stage.width / 2, y: Engine.stage.height / 2 });
       },
     },
-  });
+  };
 }

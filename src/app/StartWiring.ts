@@ -29,7 +29,6 @@ import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { rewardedVideoMgr } from "../platform/PlatformServices";
 import { sdkManager } from "../platform/SDKManager";
 import type { StaffRecordInput } from "../staff/DoctorModel";
-import { staffCtrl } from "../staff/StaffCtrl";
 import { achieveMgr } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
 import { flipBoard } from "../toyflip/ToyFlipServices";
@@ -65,7 +64,6 @@ import { installGuestScreens } from "./NewGuestWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
 import { installPatientServices } from "./PatientWiring";
 import { installPromotionWiring } from "./PromotionWiring";
-import { installStaffServices } from "./StaffWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { setFontRegistration } from "./StartFonts";
 import { installStarWiring } from "./StarWiring";
@@ -139,7 +137,6 @@ export function installStartWiring(): void {
   installHospital();
   installPatientServices();
   installInpatientServices();
-  installStaffServices();
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);
@@ -182,7 +179,7 @@ function installModelServices(): void {
     decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
     takeMapRecords: (body) => {
       guestCtrl.flip = body.flip ?? null;
-      staffCtrl.staff_draw = body.staff_draw ?? null;
+      gameCtrl.hospital.staffCtrl.staff_draw = body.staff_draw ?? null;
     },
   });
 }

@@ -18,7 +18,6 @@ import {
 import { modToy } from "../toyflip/ToyFlipServices";
 import { feedbackLike } from "../tasks/FeedbackLike";
 import { modMerge, minigameMgr } from "../minigames/MinigameServices";
-import { staffCtrl } from "../staff/StaffCtrl";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
 import { storeFacCtrl } from "../dept/StoreFacCtrl";
@@ -108,7 +107,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("newPlayerCtrl", newPlayerCtrl),
   named("minigameMgr", minigameMgr),
   named("guestCtrl", guestCtrl),
-  named("staffCtrl", staffCtrl),
+  ofWorld("staffCtrl", (w) => w.staffCtrl),
   named("payctrl", payctrl),
   named("nativeSdkMgr", nativeSdkMgr),
   unnamed("SDKManager", sdkManager),

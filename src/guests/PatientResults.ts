@@ -1,7 +1,6 @@
 import { EventName } from "../boot/EventName";
 import { num } from "../common/ConfigLookup";
 import type { CureJudgement, ListOutcome } from "../rooms/CureSettlement";
-import { skillEffectRules } from "../staff/SkillEffectRules";
 import type { SkillDoctor, SkillRoom } from "../staff/SkillHolders";
 import { addMood } from "./PatientMood";
 import type { PatientStore } from "./PatientStore";
@@ -35,7 +34,7 @@ export function addAbility(p: RolePatient, store: PatientStore, log: boolean): n
   const skill = p.skillParam;
   let gain =
     (store.storeModel?.ability ?? 0) +
-    skillEffectRules.doctorAbility(doctor as unknown as SkillDoctor) +
+    p.world.skillEffects.doctorAbility(doctor as unknown as SkillDoctor) +
     (skill?.skillAbility ?? 0) +
     p.services.player.homeScoreReward().ability;
   skill?.clearAbi();

@@ -263,7 +263,7 @@ export class RolePatient extends Role implements CureGuest {
     this.gusetAniManager ??= new GuestAniManager();
     const looks = this.services.looks;
     this.guestBubble = looks.createBubble(this);
-    this.skillParam = new SkillParam(this);
+    this.skillParam = new SkillParam(this, this.world.skillEffects);
     const scale = GameCfg.getFunOpen("guestScale");
     this.guestScale = scale ? scale : DEFAULT_GUEST_SCALE;
     this.scale(this.guestScale, this.guestScale);

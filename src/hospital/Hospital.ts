@@ -17,12 +17,15 @@ import { checkPoint, createStore, initStores, setStorePos, storeOfKind } from ".
 import type { Store } from "../rooms/Store";
 import { StoreCtrl } from "../rooms/StoreCtrl";
 import { StoreEffects } from "../rooms/StoreEffects";
+import { HealPropCtrl } from "../staff/HealPropCtrl";
 import { RoleDoctor } from "../staff/RoleDoctor";
+import { SkillEffectRules, skillRulesOf } from "../staff/SkillEffectRules";
+import { StaffCtrl } from "../staff/StaffCtrl";
 import "../map/floor/GroundFloor";
 import type { GroundFloor } from "../map/floor/GroundFloor";
 import type { GridPoint, MapPoint } from "../map/GridPoint";
 import { PathSearchBudget } from "../map/PathSearchBudget";
-import type { DoctorRoleRef, SkillEffectsRef, StaffCtrlRef } from "../map/role/DoctorRef";
+import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { RolePools } from "../map/role/RolePools";
 import { RoleType } from "../map/role/RoleType";
 import { checkCanGuestEvent } from "./GuestEventChoice";
@@ -114,10 +117,6 @@ export class Hospital {
   /** Guests seeded at login by room id, and in all; the guest role counts them as it places them. */
   prepareNum: Record<number, number> = {};
   prepareTotal = 0;
-  /** The doctors' skill records, once the staff side has made them. */
-  skillEffects: SkillEffectsRef | null = null;
-  /** The staff controller (working rates, dismissals), once the staff side has made it. */
-  staffCtrl: StaffCtrlRef | null = null;
   /** Way searches the world's grids have run; the roles' per-frame budget counts them. */
   searchesRun = 0;
   /** How many fresh way searches the roles may start in one frame. */
@@ -145,6 +144,12 @@ export class Hospital {
   readonly toyGuestMgr = new ToyGuestMgr(this);
   /** The room commands of the server and the department screens' lookups. */
   readonly storeCtrl = new StoreCtrl(this);
+  /** The doctors' skills: their chances come from this world's random source. */
+  readonly skillEffects = new SkillEffectRules(skillRulesOf(this));
+  /** The staff commands and the staff screens' questions (working rates, dismissals, draws). */
+  readonly staffCtrl = new StaffCtrl(this);
+  /** The heal props' rules and level-ups. */
+  readonly healPropCtrl = new HealPropCtrl(this);
 
   private readonly queueMax: () => number;
 
@@ -467,7 +472,7 @@ export class Hospital {
   }
 
   /** A dismissed doctor leaves the doctor list (the role list it left when recycled). */
-  removeDoctor(doctor: DoctorRoleRef): void {
+  removeDoctor(doctor: object): void {
     drop(this.activeDoctors, doctor);
   }
 
@@ -484,7 +489,7 @@ export class Hospital {
   /** Store-completion bonus (percent) of the doctor working in the room; 0 without one. */
   storeEvalBonus(rid: number): number {
     const doctor = this.activeDoctors.find((d) => d.model?.data.rid === rid);
-    if (!doctor?.model || !doctor.store || !this.skillEffects) return 0;
+    if (!doctor?.model || !doctor.store) return 0;
     return this.skillEffects.addStoreEval(doctor.model.data.id, doctor.store);
   }
 

@@ -9,6 +9,7 @@ import type { SkeletonRules } from "../map/role/RoleSkeletons";
 import type { BedIncome, CureResult, PiggyBankState } from "../net/LocalServer";
 import type { RoomFacility, RoomRecord } from "../rooms/RoomRecord";
 import type { DeptRefundRecord } from "../rooms/StoreCtrl";
+import type { StaffSurroundings } from "../staff/StaffDeps";
 import type { StaffDialogRow } from "../staff/StaffDialogRows";
 import type { GameRates } from "./HospitalClock";
 import type { GuestRoleFactories } from "./WaveGuest";
@@ -321,6 +322,8 @@ export interface HospitalPorts {
   /** The player's rubbish record, its pick-up and the views over the piles. */
   rubbish: HospitalRubbish;
   opLog: HospitalOpLog;
+  /** The task manager, the VIP card, the payments and the staff screens, as the staff side asks them. */
+  staff: StaffSurroundings;
   /** Null outside the developer tools. */
   debugDrawer: GridDebugDrawer | null;
 }
@@ -451,6 +454,12 @@ const REQUIRED: PortTable<HospitalPorts> = {
     finishHint: true,
   },
   opLog: { addCure: true, addInpatientCoins: true, addRoomInfo: true, submit: true, piggyBankState: true },
+  staff: {
+    tasks: { isTaskFinished: true, currTaskId: true, createConversation: true },
+    isVip: true,
+    paidTotal: true,
+    screens: { showDrawResult: true, showHireResult: true, flyGoods: true },
+  },
   debugDrawer: true,
 };
 

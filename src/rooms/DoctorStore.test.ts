@@ -63,7 +63,7 @@ describe("choosing a doctor", () => {
   it("takes none while a dismissal is under way", () => {
     const { map, stores } = twoRooms(false);
     map.world.activeDoctors.push(doctor(7, 1, 10));
-    map.world.staffCtrl = { getWorkingRate: () => "0%", isFireDoctor: true };
+    map.world.staffCtrl.isFireDoctor = true;
     frames(map, 2);
     expect(stores.map((s) => s.doctor)).toEqual([null, null]);
   });

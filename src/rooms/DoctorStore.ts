@@ -131,7 +131,7 @@ export class DoctorStore extends Store {
       else doctor.prepareWalkAround();
       return;
     }
-    if (!this.isActive || this.world.staffCtrl?.isFireDoctor) return;
+    if (!this.isActive || this.world.staffCtrl.isFireDoctor) return;
     chooseDoctor(this.world.activeDoctors)?.placeToStore(this);
   }
 

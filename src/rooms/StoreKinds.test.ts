@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
 import type { TestMap } from "../hospital/testing/RoleTestKit";
@@ -120,7 +120,7 @@ describe("the cure time of the doctor-served rooms", () => {
     } as never;
     r.store.storeModel!.roomEffect.reduce_time = 0.5;
     r.map.t.playerLevel = playerLevel;
-    r.map.world.staffCtrl = { getWorkingRate: () => "50%", isFireDoctor: false };
+    vi.spyOn(r.map.world.staffCtrl, "getWorkingRate").mockReturnValue("50%");
     return r;
   }
 

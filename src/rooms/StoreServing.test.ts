@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
@@ -192,7 +193,7 @@ describe("the cure time", () => {
     });
     store.storeModel!.roomEffect.reduce_time = 2;
     store.doctor = new KitDoctor(1);
-    map.world.staffCtrl = { getWorkingRate: () => rate, isFireDoctor: false };
+    vi.spyOn(map.world.staffCtrl, "getWorkingRate").mockReturnValue(rate as string);
     return store;
   }
 
@@ -205,6 +206,15 @@ describe("the cure time", () => {
     ["with a working rate without a number: 8000", undefined, "?", 8000],
   ])("%s ms", (_label, cureSpeed, rate, ms) => {
     expect(timed(cureSpeed, rate).getCureTime()).toBe(ms);
+  });
+
+  it("takes the working rate of the doctor's record from the world's own staff controller", () => {
+    const store = timed();
+    vi.restoreAllMocks();
+    // 2500 hundredths of a per cent: 25 %, as the spied rate above.
+    Object.assign(store.doctor!.model!.data, { eff: 2500 });
+    expect(store.getCureTime()).toBe(6000);
+    expect(store.world.staffCtrl.getWorkingRate(store.doctor!.model!.data)).toBe("25%");
   });
 
   it("passes the time through the doctor's skill and never goes below 0", () => {

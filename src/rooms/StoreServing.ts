@@ -215,7 +215,7 @@ export abstract class ServingStore extends QueueStore {
       baseMs,
       doctor: doctor
         ? {
-            workingRate: data ? workingRatePercent(this.world.staffCtrl?.getWorkingRate(data)) : 0,
+            workingRate: data ? workingRatePercent(this.world.staffCtrl.getWorkingRate(data)) : 0,
             skill: skill ? (ms) => skill.getSkillCureTime(ms, this) : null,
           }
         : null,

@@ -4,8 +4,7 @@ import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import type { DoctorData } from "../map/role/DoctorRef";
 import { userModel } from "../net/UserModel";
-import { staffCtrl } from "./StaffCtrl";
-import { staffQualityRow } from "./StaffFacts";
+import { staffAbility, staffQualityRow } from "./StaffFacts";
 
 /**
  * A doctor's staff record as the server sends it, with what the model writes into it: the record the map and
@@ -129,7 +128,7 @@ export class DoctorModel {
   }
 
   get ability(): number {
-    return staffCtrl.getAbility(this.data);
+    return staffAbility(this.data);
   }
 
   get egy_max(): number | undefined {

@@ -33,7 +33,7 @@ beforeEach(() => {
   healTables();
   sent.length = 0;
   fired.length = 0;
-  ctrl = new HealPropCtrl(recordingSender(sent), kit.model);
+  ctrl = new HealPropCtrl(kit.world, recordingSender(sent), kit.model);
   kit.events.on(EventName.SKILL_LEVEL_UP, listener, () => fired.push("SKILL_LEVEL_UP"));
 });
 afterEach(() => {

@@ -3,12 +3,13 @@ import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { HealPropLvUp } from "../common/commands/HealCommands";
+import type { HospitalEvents } from "../hospital/HospitalEvents";
 import type { CommandSender } from "../net/CommandRecord";
 import { own } from "../net/model/PlainData";
 import { sendAnswered } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { type UserModel, userModel } from "../net/UserModel";
-import { staffServices } from "./StaffDeps";
+import type { StaffSurroundings } from "./StaffDeps";
 
 /** A goods map as the tables write costs: goods id → amount, negative for a price. */
 export type HealCost = Record<string, number>;
@@ -69,12 +70,17 @@ export class HealPropCtrl {
   private ids: string[] | null = null;
 
   constructor(
+    /** The hospital that made it; its ports reach the task manager. */
+    private readonly world: {
+      readonly ports: { readonly staff: Pick<StaffSurroundings, "tasks"> };
+      readonly events: Pick<HospitalEvents, "event">;
+    },
     private readonly send: CommandSender = sendAnswered,
     private readonly model: UserModel = userModel,
   ) {}
 
   private isOpen(key: string): boolean {
-    return staffServices.get().tasks.isTaskFinished(GameCfg.getFunOpen(key));
+    return this.world.ports.staff.tasks.isTaskFinished(GameCfg.getFunOpen(key));
   }
 
   get isSynthesisOpen(): boolean {
@@ -206,11 +212,9 @@ export class HealPropCtrl {
         const had = list[String(prop.id)];
         list[String(prop.id)] = { ...(isRecord(had) ? had : {}), ...prop };
         this.model.heal_prop = holder;
-        staffServices.get().events().event(EventName.SKILL_LEVEL_UP);
+        this.world.events.event(EventName.SKILL_LEVEL_UP);
       }
       done?.();
     });
   }
 }
-
-export const healPropCtrl = new HealPropCtrl();

@@ -28,7 +28,6 @@ import * as rest from "./DoctorRest";
 import type { SkillPatient, SkillRoom } from "./SkillHolders";
 import { SkillParam } from "./SkillParam";
 import { StaffAniManager } from "./StaffAniManager";
-import { staffCtrl } from "./StaffCtrl";
 import { SpeechCond, staffDialogRow } from "./StaffDialogRows";
 
 /** What a doctor asks of the staff controller. */
@@ -85,7 +84,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
 
   constructor(
     world: Hospital,
-    private readonly staff: DoctorStaffCtrl = staffCtrl,
+    private readonly staff: DoctorStaffCtrl = world.staffCtrl,
   ) {
     super(world);
     this.roleType = RoleType.RoleDoctor;
@@ -156,7 +155,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     const scale = GameCfg.getFunOpen("doctorScale") || DEFAULT_SCALE;
     this.scale(scale, scale);
     this.world.ports.doctorView.addTapHandler(this, () => this.onEvent());
-    this.skillParam = new SkillParam(this);
+    this.skillParam = new SkillParam(this, this.world.skillEffects);
     this.staffBubble = this.world.ports.doctorView.createSpeechBubble();
     this.staffBubble.bind(this);
     this.checkRestTime();

@@ -12,7 +12,7 @@ import { entry, SkillKit } from "./testing/SkillTestKit";
 afterEach(() => GameCfg.reset());
 
 // The rules fit the slots the map and the rooms hold them in.
-const _asRef: SkillParamRef = new SkillParam();
+const _asRef: SkillParamRef = new SkillParam(null, null as unknown as SkillEffectRules);
 const _asWorldSlot: (rules: SkillEffectRules) => Hospital["skillEffects"] = (rules) => rules;
 
 /** Doctor kind 1 in department 11, with a skill of these entries; a patient of guest type 1 at its serve point. */
@@ -168,7 +168,7 @@ describe("queue places and the room's completion", () => {
   });
 });
 
-it("adds kind 22 to the completion of the doctor's room once the world holds the rules", () => {
+it("adds kind 22 to the completion of the doctor's room through the world's own rules", () => {
   const kit = new SkillKit({ 1: [entry(22, ["11", 15])] });
   GameCfg.dept = {
     ...GameCfg.dept,
@@ -180,11 +180,10 @@ it("adds kind 22 to the completion of the doctor's room once the world holds the
   const t = testHospital();
   t.rooms[1] = { id: 1, lv: 1, dept: 11, facility: { "1": { id: 1101, lv: 1 } } };
   const model = new StoreModel(t.world, 1);
+  expect(model.evaPro()).toBe(0.5);
   const doctor = { ...kit.doctor(1, 1), store: { dept: 11, rid: 1 } };
   doctor.model.data.rid = 1;
   t.world.activeDoctors.push(doctor as unknown as DoctorRoleRef);
-  expect(model.evaPro()).toBe(0.5);
-  t.world.skillEffects = kit.rules;
   expect(model.evaPro()).toBeCloseTo(0.65);
 });
 

@@ -1,18 +1,14 @@
-import { devLog } from "../boot/DevLog";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import type { EventDispatcher } from "../engine/core/EventDispatcher";
-import { random } from "../engine/core/Random";
+import type { HospitalEvents } from "../hospital/HospitalEvents";
 import { RoleParent } from "../map/role/Role";
-import { localServer } from "../net/LocalServer";
 import { own as ownField } from "../net/model/PlainData";
 import { userModel } from "../net/UserModel";
 import { SkillEffectKind as K, SkillTrigger, type SkillTriggerValue } from "./SkillEffectKind";
 import type { SkillDoctor, SkillPatient, SkillRoom, SkillStaffRecord } from "./SkillHolders";
-import { staffCtrl } from "./StaffCtrl";
+import { staffAbility } from "./StaffFacts";
 
 /** One entry of a skill: its kind, up to four parameters (numbers or "," texts) and the special flag. */
 export interface SkillEntry {
@@ -40,7 +36,7 @@ export interface SkillRulesDeps {
   getAbility(staff: SkillStaffRecord): number;
   log(...parts: unknown[]): void;
   /** The bus whose facility level-ups grant the permanent gains of kind 11. */
-  events: EventDispatcher;
+  events: Pick<HospitalEvents, "on">;
 }
 
 function playerStaffList(): readonly Record<string, unknown>[] {
@@ -48,15 +44,28 @@ function playerStaffList(): readonly Record<string, unknown>[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-const gameDeps: SkillRulesDeps = {
-  random: () => random.next(),
-  staffList: playerStaffList,
-  addRoomInfo: (staff) => localServer.addRoomInfo(staff),
-  submit: () => localServer.submit(),
-  getAbility: (staff) => staffCtrl.getAbility(staff),
-  log: (...parts) => devLog(...parts),
-  events: eventMgr,
-};
+/** The hospital as its skill rules reach it: its random source, its events, its operation log and its console line. */
+export interface SkillWorld {
+  readonly random: { next(): number };
+  readonly events: Pick<HospitalEvents, "on">;
+  readonly ports: {
+    readonly opLog: Pick<SkillRulesDeps, "addRoomInfo" | "submit">;
+    log(...parts: unknown[]): void;
+  };
+}
+
+/** The rules' surroundings in a hospital: its chance, log and operation log, and the player's staff. */
+export function skillRulesOf(world: SkillWorld): SkillRulesDeps {
+  return {
+    random: () => world.random.next(),
+    staffList: playerStaffList,
+    addRoomInfo: (staff) => world.ports.opLog.addRoomInfo(staff),
+    submit: () => world.ports.opLog.submit(),
+    getAbility: staffAbility,
+    log: (...parts) => world.ports.log(...parts),
+    events: world.events,
+  };
+}
 
 const SLOTS: Readonly<Record<string, number>> = { param1: 0, param2: 1, param3: 2, param4: 3 };
 
@@ -89,14 +98,7 @@ export class SkillEffectRules {
   readonly anyDoctor = 10000;
   readonly anySuitDept = 10001;
 
-  /**
-   * Where the skills' chances are drawn: the deps' source until the running hospital takes them over with its
-   * own (its wiring does), so one seed replays them too.
-   */
-  drawChance: () => number;
-
-  constructor(private readonly deps: SkillRulesDeps = gameDeps) {
-    this.drawChance = deps.random;
+  constructor(private readonly deps: SkillRulesDeps) {
     deps.events.on(EventName.FACILITY_LEVEL_UP, this, this.onFacilityLevelUp);
   }
 
@@ -110,7 +112,7 @@ export class SkillEffectRules {
 
   /** True when a draw in [0, 100) is not above the chance (per cent). */
   isSkillCanTrigger(chance: number): boolean {
-    return this.drawChance() * 100 <= chance;
+    return this.deps.random() * 100 <= chance;
   }
 
   getStaffSkillId(staffId: number): number | undefined {
@@ -364,5 +366,3 @@ export class SkillEffectRules {
     return list.find((s) => num(s, "id") === staffId);
   }
 }
-
-export const skillEffectRules = new SkillEffectRules();

@@ -1,6 +1,6 @@
 import { num } from "../common/ConfigLookup";
 import { SkillEffectKind as K, SPEED_SKILL_BUBBLE } from "./SkillEffectKind";
-import { type SkillEffectRules, skillEffectRules } from "./SkillEffectRules";
+import type { SkillEffectRules } from "./SkillEffectRules";
 import type { SkillDoctor, SkillPatient, SkillRoom } from "./SkillHolders";
 
 /** A number kept as a record value: a finite number, else 0. */
@@ -43,8 +43,9 @@ export class SkillParam {
 
   constructor(
     /** The role that owns the record; none for a room. */
-    readonly role: unknown = null,
-    private readonly rules: SkillEffectRules = skillEffectRules,
+    readonly role: unknown,
+    /** The skill rules of the hospital the holder is in. */
+    private readonly rules: SkillEffectRules,
   ) {}
 
   /**

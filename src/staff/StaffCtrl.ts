@@ -1,7 +1,7 @@
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { isRecord, num } from "../common/ConfigLookup";
+import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import type { ArgsOf } from "../common/commands/Command";
 import { DrawRw } from "../common/commands/DrawCommands";
@@ -22,7 +22,9 @@ import {
   StaffPromote,
 } from "../common/commands/dept/StaffCommands";
 import { GetMap } from "../common/commands/PlayerRecordCommands";
+import { random } from "../engine/core/Random";
 import { timer } from "../engine/core/Timer";
+import { isDoctorStore } from "../map/role/DoctorRef";
 import type { CommandReply, CommandSender } from "../net/CommandRecord";
 import { recordsOf } from "../net/model/MapRecords";
 import { sendAnswered } from "../net/RequestManager";
@@ -31,10 +33,9 @@ import { TraceReporter } from "../net/TraceReporter";
 import { type UserModel, userModel } from "../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
 import { SkillTrigger } from "./SkillEffectKind";
-import { skillEffectRules } from "./SkillEffectRules";
-import { type DrawResult, type StaffDoctor, staffServices } from "./StaffDeps";
-import { field, StaffFacts } from "./StaffFacts";
-import { type StaffOffer, StaffOffers } from "./StaffOffers";
+import type { DrawResult, StaffDoctor, StaffWorld } from "./StaffDeps";
+import { field, STAFF_COLORS, StaffFacts } from "./StaffFacts";
+import { type OfferRoom, type StaffOffer, StaffOffers } from "./StaffOffers";
 import { isHadAllQltStaff } from "./StaffUpgrade";
 
 /** Conversations of the post-draw guidance, and the task whose guidance needs the second. */
@@ -46,6 +47,13 @@ const STAFF_HIRE_SCREEN = "ui.staff.StaffHireUI";
 const STAFF_DETAIL_SCREEN = "ui.staff.StaffDetailUI";
 /** A day change asks for the chip shop again after this long (ms). */
 const CHIP_SHOP_DELAY = 5000;
+
+/** A room as the phone's offers weigh it. */
+interface OfferStore {
+  isActive: boolean;
+  dept: number;
+  doctor?: { model?: { data?: { qlt?: number } } | null } | null;
+}
 
 function body(reply: CommandReply): Row {
   return isRecord(reply.body) ? reply.body : {};
@@ -68,7 +76,7 @@ function releaseFromRoom(doctor: StaffDoctor): void {
  * and its caller's callback does not run, except after a draw, whose dialog must take touches again.
  */
 export class StaffCtrl extends StaffFacts {
-  readonly colors = ["#45CB56", "#4475AD", "#8A60CC", "#D19218", "#AA3013"] as const;
+  readonly colors = STAFF_COLORS;
   /** The draw table of the pool drawn last. */
   drawCfg: unknown = null;
   /** The last draw's reply body, a copy of its results, its extra rewards and its draw kind. */
@@ -87,11 +95,12 @@ export class StaffCtrl extends StaffFacts {
   private readonly offers: StaffOffers;
 
   constructor(
+    world: StaffWorld,
     // A command whose batch is refused or lost answers too: a dialog waiting on it wakes.
     private readonly send: CommandSender = sendAnswered,
     model: UserModel = userModel,
   ) {
-    super(model);
+    super(world, model);
     const ctrl = this;
     this.offers = new StaffOffers({
       staffList: () => this.staffList(),
@@ -104,10 +113,20 @@ export class StaffCtrl extends StaffFacts {
       isStoreDoctorCanLevelUp: () => this.isStoreDoctorCanLevelUp(),
       randomStaff: (qlt) => new Promise((done) => this.randomStaff(qlt, done, done)),
       hasOffer: () => num(field(this.model.staff as Row | undefined, "buy") as Row | undefined, "staff_id") > 0,
+      doctorRooms: () => this.doctorRooms(),
+      paidTotal: () => this.world.ports.staff.paidTotal(),
+      random: () => random.next(),
     });
   }
 
   // ---- Phone offers ----
+
+  /** The active rooms whose department takes a doctor, with the quality of the doctor in each. */
+  private doctorRooms(): OfferRoom[] {
+    return (this.world.activeStores as readonly OfferStore[])
+      .filter((s) => s.isActive && num(own(GameCfg.dept?.dept_info, s.dept), "ifDoctor") > 0)
+      .map((s) => ({ doctorQlt: s.doctor?.model?.data?.qlt }));
+  }
 
   /** The phone's next staff offer: its kind and the doctor it is about; no kind for none. */
   initDialogType(): Promise<StaffOffer> {
@@ -150,7 +169,7 @@ export class StaffCtrl extends StaffFacts {
   private takeRooms(rooms: unknown): void {
     if (!isRecord(rooms)) return;
     this.model.updateRoomData(rooms);
-    for (const rid of Object.keys(rooms)) staffServices.get().refreshRoom(Number(rid));
+    for (const rid of Object.keys(rooms)) this.world.getStoreByRid(Number(rid))?.storeModel?.updateRoomData();
   }
 
   /** The server's rooms and doctors, and every doctor moved to the room the server records for it. */
@@ -165,7 +184,7 @@ export class StaffCtrl extends StaffFacts {
   }
 
   private placeAsServer(list: readonly DoctorStaffData[]): void {
-    for (const doctor of staffServices.get().doctors()) {
+    for (const doctor of this.world.doctorRoles()) {
       const data = doctor.model?.data;
       const server = data && list.find((s) => s.no === data.no);
       if (!data || !server) continue;
@@ -174,7 +193,8 @@ export class StaffCtrl extends StaffFacts {
       if (there === rid && data.rid === rid) continue;
       releaseFromRoom(doctor);
       data.rid = rid;
-      const store = rid ? staffServices.get().roomForDoctor(rid) : undefined;
+      const room = rid ? this.world.getStoreByRid(rid) : undefined;
+      const store = isDoctorStore(room) ? room : undefined;
       if (store) doctor.placeToStore(store, false);
     }
   }
@@ -191,11 +211,11 @@ export class StaffCtrl extends StaffFacts {
       this.model.parseRet(reply);
       const staff = body(reply).staff;
       if (isRecord(staff)) {
-        for (const d of staffServices.get().doctors()) d.updateData([staff as DoctorStaffData]);
+        for (const d of this.world.doctorRoles()) d.updateData([staff as DoctorStaffData]);
         Object.assign(data, staff);
         model.setData();
       }
-      staffServices.get().events().event(EventName.DOCTOR_CHANGE);
+      this.world.events.event(EventName.DOCTOR_CHANGE);
       done?.();
     });
   }
@@ -216,12 +236,12 @@ export class StaffCtrl extends StaffFacts {
       if (Array.isArray(list)) {
         const records = list.filter(isRecord) as DoctorStaffData[];
         // The doctor's record is the player's list entry: levelling the doctor levels the entry.
-        for (const d of staffServices.get().doctors()) d.updateData(records);
+        for (const d of this.world.doctorRoles()) d.updateData(records);
       }
-      staffServices.get().events().event(EventName.DOCTOR_CHANGE);
-      staffServices.get().events().event(EventName.EVALUATE_CHANGE);
-      staffServices.get().events().event(EventName.Doctor_LevelUp);
-      skillEffectRules.isCanAddStaffAbi(data, SkillTrigger.STAFF_LV_UP);
+      this.world.events.event(EventName.DOCTOR_CHANGE);
+      this.world.events.event(EventName.EVALUATE_CHANGE);
+      this.world.events.event(EventName.Doctor_LevelUp);
+      this.world.skillEffects.isCanAddStaffAbi(data, SkillTrigger.STAFF_LV_UP);
       done?.();
     });
   }
@@ -245,7 +265,7 @@ export class StaffCtrl extends StaffFacts {
       if (this.goodIsStaffChip(id) && this.model.getItemNumById(id) > 0) this.queueChip(Number(id));
     }
     this.drawCfg = drawTable;
-    staffServices.get().events().event(EventName.Staff_Draw_Finished);
+    this.world.events.event(EventName.Staff_Draw_Finished);
     if (b.staff_draw !== undefined) this.staff_draw = b.staff_draw;
     if (!Array.isArray(b.show_rw)) return;
     this.body = b;
@@ -253,7 +273,7 @@ export class StaffCtrl extends StaffFacts {
     this.extra_rw = isRecord(b.extra_rw) ? { ...(b.extra_rw as Record<string, number>) } : {};
     this._type = kind;
     const result: DrawResult = { body: b, show_rw: this.show_rw, extra_rw: this.extra_rw, type: kind };
-    staffServices.get().screens.showDrawResult(result, () => this.cheackIscanUnlockStaff());
+    this.world.ports.staff.screens.showDrawResult(result, () => this.cheackIscanUnlockStaff());
   }
 
   private queueChip(id: number): void {
@@ -275,7 +295,7 @@ export class StaffCtrl extends StaffFacts {
       this.takeStaffSelect(reply);
       done?.();
       const model = this.newDoctorModel(reply);
-      if (model) staffServices.get().screens.showHireResult(model, false, () => {});
+      if (model) this.world.ports.staff.screens.showHireResult(model, false, () => {});
     });
   }
 
@@ -306,12 +326,7 @@ export class StaffCtrl extends StaffFacts {
     const added = field(body(reply).the_good as Row | undefined, "add_staff");
     const first = Array.isArray(added) ? added[0] : undefined;
     const no = isRecord(first) ? num(first, "no") : Number.NaN;
-    return (
-      staffServices
-        .get()
-        .doctors()
-        .find((d) => d.model?.data.no === no)?.model ?? undefined
-    );
+    return this.world.doctorRoles().find((d) => d.model?.data.no === no)?.model ?? undefined;
   }
 
   /** Composes a doctor from its chips; the result dialog goes on with the compose chain. */
@@ -320,7 +335,7 @@ export class StaffCtrl extends StaffFacts {
       if (!succeeded(reply)) return;
       this.model.parseRet(reply);
       const model = this.newDoctorModel(reply);
-      if (model) staffServices.get().screens.showHireResult(model, true, () => this.cheackIscanUnlockStaff(quiet));
+      if (model) this.world.ports.staff.screens.showHireResult(model, true, () => this.cheackIscanUnlockStaff(quiet));
       else this.cheackIscanUnlockStaff(quiet);
     });
   }
@@ -345,9 +360,9 @@ export class StaffCtrl extends StaffFacts {
         return;
       }
       this.model.parseRet(reply);
-      staffServices.get().screens.flyGoods(field(body(reply), "the_good"));
+      this.world.ports.staff.screens.flyGoods(field(body(reply), "the_good"));
       for (const s of records) this.fireDoctor(s.no);
-      staffServices.get().events().event(EventName.Fire_Doctor);
+      this.world.events.event(EventName.Fire_Doctor);
       done?.();
     });
     return true;
@@ -363,11 +378,10 @@ export class StaffCtrl extends StaffFacts {
       const at = list.findIndex((s) => isRecord(s) && s.no === no);
       if (at >= 0) list.splice(at, 1);
     }
-    const services = staffServices.get();
-    for (const doctor of services.doctors().filter((d) => d.model?.data.no === no)) {
+    for (const doctor of this.world.doctorRoles().filter((d) => d.model?.data.no === no)) {
       releaseFromRoom(doctor);
       doctor.recycle();
-      services.removeDoctor(doctor);
+      this.world.removeDoctor(doctor);
     }
   }
 
@@ -433,7 +447,7 @@ export class StaffCtrl extends StaffFacts {
   ): void {
     this.send(command, args, (reply) => {
       if (!succeeded(reply)) return;
-      if (fly) staffServices.get().screens.flyGoods(field(body(reply), "the_good"));
+      if (fly) this.world.ports.staff.screens.flyGoods(field(body(reply), "the_good"));
       this.model.parseRet(reply);
       const shop = body(reply).chip_shop;
       if (shop !== undefined) recordsOf(this.model).chip_shop = shop;
@@ -456,7 +470,7 @@ export class StaffCtrl extends StaffFacts {
   /** Fetches the chip shop, and again a little after each day change. */
   init(): void {
     this.getChipShopInfo();
-    staffServices.get().events().on(EventName.DAY_SPAN, this, this.onDaySpan);
+    this.world.events.on(EventName.DAY_SPAN, this, this.onDaySpan);
   }
 
   private onDaySpan(): void {
@@ -465,7 +479,7 @@ export class StaffCtrl extends StaffFacts {
 
   loop(): void {
     const pools = field(this.staff_draw as Row | null, "pool");
-    if (isRecord(pools) && Object.keys(pools).length > 0) staffServices.get().events().event(EventName.Staff_Draw);
+    if (isRecord(pools) && Object.keys(pools).length > 0) this.world.events.event(EventName.Staff_Draw);
   }
 
   // ---- The compose chain and the guidance after a draw ----
@@ -506,7 +520,7 @@ export class StaffCtrl extends StaffFacts {
   /** The guidance after the first draws: each conversation once, remembered in the flash data. */
   showDrawStaffRwNext(): void {
     const flash = this.model.flashData;
-    const services = staffServices.get();
+    const services = this.world.ports.staff;
     if (!flash.staffHireGuide) {
       flash.staffHireGuide = true;
       this.model.keepFlashData();
@@ -521,5 +535,3 @@ export class StaffCtrl extends StaffFacts {
     }
   }
 }
-
-export const staffCtrl = new StaffCtrl();

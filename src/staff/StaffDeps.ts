@@ -1,12 +1,12 @@
-import { definePort } from "../common/Port";
 import type { HospitalEvents } from "../hospital/HospitalEvents";
 import type { DoctorStore } from "../map/role/DoctorRef";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
+import type { SkillEffectRules } from "./SkillEffectRules";
 
 /**
- * What the staff controller reaches above it: the doctors and rooms of the running hospital (kept by the game
- * controller), the task manager and its story conversations, the VIP card, and the staff screens it opens.
- * The start-up fills the port; tests fill it with the staff test kit's fakes.
+ * What the staff controller reaches: the doctors and rooms of the hospital that made it, and above the world the
+ * task manager and its story conversations, the VIP card, the payments and the staff screens it opens (members
+ * of the world's ports).
  */
 
 /** A doctor on the map as the staff controller drives it. */
@@ -31,17 +31,8 @@ export interface DrawResult {
   type: number;
 }
 
-export interface StaffServices {
-  /** The running hospital's events: the staff news goes out there. */
-  events(): HospitalEvents;
-  /** The doctors on the map, one per staff record. */
-  doctors(): readonly StaffDoctor[];
-  /** Takes a dismissed doctor out of the hospital's doctor list. */
-  removeDoctor(doctor: StaffDoctor): void;
-  /** The open room of that id that a doctor can be bound to, or nothing. */
-  roomForDoctor(rid: number): DoctorStore | undefined;
-  /** The room of that id re-reads its record from the player's model. */
-  refreshRoom(rid: number): void;
+/** What the staff side asks above the world. */
+export interface StaffSurroundings {
   tasks: {
     isTaskFinished(id: number | undefined): boolean;
     /** The task the task bar shows, or nothing. */
@@ -51,6 +42,8 @@ export interface StaffServices {
   };
   /** The player holds a VIP month card. */
   isVip(): boolean;
+  /** What the player has paid in all (the phone's offers weigh it). */
+  paidTotal(): number;
   screens: {
     /** The draw's result screen; `onClose` runs when it closes. */
     showDrawResult(result: DrawResult, onClose: () => void): void;
@@ -61,4 +54,22 @@ export interface StaffServices {
   };
 }
 
-export const staffServices = definePort<StaffServices>("staffServices");
+/** A room as the staff controller finds it: it may take a doctor, and it re-reads its record. */
+export interface StaffRoom {
+  storeModel?: { updateRoomData(): void } | null;
+}
+
+/** The hospital as the staff controller drives it: its doctors and rooms, its skill rules and its ports. */
+export interface StaffWorld {
+  readonly ports: { readonly staff: StaffSurroundings };
+  /** The hospital's events: the staff news goes out there. */
+  readonly events: HospitalEvents;
+  readonly skillEffects: Pick<SkillEffectRules, "isCanAddStaffAbi">;
+  /** The doctors on the map, one per staff record. */
+  doctorRoles(): readonly StaffDoctor[];
+  /** Takes a dismissed doctor out of the hospital's doctor list. */
+  removeDoctor(doctor: StaffDoctor): void;
+  /** The active rooms, in the order they were added. */
+  readonly activeStores: readonly unknown[];
+  getStoreByRid(rid: number): StaffRoom | undefined;
+}

@@ -6,7 +6,7 @@ import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { own } from "../net/model/PlainData";
 import type { UserModel } from "../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
-import { staffServices } from "./StaffDeps";
+import type { StaffWorld } from "./StaffDeps";
 
 /** The parts of a staff record the shared code reads. */
 export interface StaffRecord {
@@ -45,6 +45,29 @@ function attr(record: StaffRecord, name: string): number {
   return num(staffQualityRow(record.id, record.qlt ?? 1)?.attr, name);
 }
 
+/** The colours of the five qualities. */
+export const STAFF_COLORS = ["#45CB56", "#4475AD", "#8A60CC", "#D19218", "#AA3013"] as const;
+
+/** Summed ability of the doctors of the list that work in a room. */
+export function workingStaffAbility(staffList: readonly StaffRecord[]): number {
+  return staffList.filter((s) => s.rid).reduce((sum, s) => sum + staffAbility(s), 0);
+}
+
+export function goodIsStaff(id: number | string): boolean {
+  return staffRow(id) !== undefined;
+}
+
+export function goodIsStaffChip(id: number | string): boolean {
+  const chips = GameCfg.dept?.staffChipRes as { [id: string]: unknown } | undefined;
+  return !!chips && Object.hasOwn(chips, String(id));
+}
+
+/** A doctor's ability: its quality's, its level's and what skills added. */
+export function staffAbility(staff: StaffRecord): number {
+  const level = num(GameCfg.getDoctorLevelConfig(staff.lv ?? 1, staff.qlt ?? 1), "ability");
+  return Math.floor(attr(staff, "ability") + level + (staff.extra_ability ?? 0));
+}
+
 function staffRow(id: number | string): Row | undefined {
   return GameCfg.getDoctorConfig(id);
 }
@@ -58,18 +81,20 @@ export class StaffFacts {
   /** The server's draw state: `pool` by pool id with `free_t`, `ad_t`, `ad_n`, `daily_free`. */
   staff_draw: unknown = null;
 
-  constructor(protected readonly model: UserModel) {}
+  constructor(
+    protected readonly world: StaffWorld,
+    protected readonly model: UserModel,
+  ) {}
 
   // ---- The numbers of a doctor ----
 
   getAbility(staff: StaffRecord): number {
-    const level = num(GameCfg.getDoctorLevelConfig(staff.lv ?? 1, staff.qlt ?? 1), "ability");
-    return Math.floor(attr(staff, "ability") + level + (staff.extra_ability ?? 0));
+    return staffAbility(staff);
   }
 
   /** The whole percentage a room's cures are shortened by, with "%"; a VIP card adds its share. */
   getWorkingRate(staff: StaffRecord): string {
-    const vip = staffServices.get().isVip();
+    const vip = this.world.ports.staff.isVip();
     const bonus = vip ? num(field(field(field(GameCfg.vip, "month_card"), "1"), "right"), "staff_eff") / 10000 : 0;
     const eff =
       (staff.eff ?? attr(staff, "eff")) + num(GameCfg.getDoctorLevelConfig(staff.lv ?? 1, staff.qlt ?? 1), "eff");
@@ -231,21 +256,15 @@ export class StaffFacts {
   }
 
   getDoctorModel(staffId: number): DoctorModel | undefined {
-    return (
-      staffServices
-        .get()
-        .doctors()
-        .find((d) => d.model?.data.id === staffId)?.model ?? undefined
-    );
+    return this.world.doctorRoles().find((d) => d.model?.data.id === staffId)?.model ?? undefined;
   }
 
   goodIsStaff(id: number | string): boolean {
-    return staffRow(id) !== undefined;
+    return goodIsStaff(id);
   }
 
   goodIsStaffChip(id: number | string): boolean {
-    const chips = GameCfg.dept?.staffChipRes as { [id: string]: unknown } | undefined;
-    return !!chips && Object.hasOwn(chips, String(id));
+    return goodIsStaffChip(id);
   }
 
   // ---- Hints ----
@@ -277,10 +296,7 @@ export class StaffFacts {
 
   /** Some doctor on the map can pay its next level. */
   isShowRedPoint(): boolean {
-    return staffServices
-      .get()
-      .doctors()
-      .some((d) => d.model && this.canPayNextLevel(d.model.data));
+    return this.world.doctorRoles().some((d) => d.model && this.canPayNextLevel(d.model.data));
   }
 
   private canPayNextLevel(staff: StaffRecord): boolean {
@@ -289,7 +305,7 @@ export class StaffFacts {
   }
 
   getAllWorkDoctorAbi(staffList: readonly StaffRecord[] = this.staffList()): number {
-    return staffList.filter((s) => s.rid).reduce((sum, s) => sum + this.getAbility(s), 0);
+    return workingStaffAbility(staffList);
   }
 
   isStoreDoctorCanLevelUp(): boolean {
@@ -299,7 +315,7 @@ export class StaffFacts {
   // ---- Feature gates ----
 
   private isOpen(key: string): boolean {
-    return staffServices.get().tasks.isTaskFinished(GameCfg.getFunOpen(key));
+    return this.world.ports.staff.tasks.isTaskFinished(GameCfg.getFunOpen(key));
   }
 
   get isStaffHireOpen(): boolean {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import { Random } from "../common/Random";
 import type { DoctorStaffData } from "./DoctorModel";
-import { type OfferStaff, type StaffOffer, StaffOffers, staffOfferFacts } from "./StaffOffers";
+import { type OfferStaff, type StaffOffer, StaffOffers } from "./StaffOffers";
 import { StaffKit } from "./testing/StaffTestKit";
 
 // The phone's choice of a staff offer over player states of the test's own: doctors by quality, ability and
@@ -47,9 +47,11 @@ function offersFor(p: PlayerState): StaffOffers {
       return Promise.resolve();
     },
     hasOffer: () => onSale,
+    doctorRooms: () => rooms,
+    paidTotal: () => p.paid ?? 0,
+    random: () => coin.next(),
   };
   const rooms = (p.rooms ?? list.filter((d) => d.rid).map((d) => d.qlt)).map((doctorQlt) => ({ doctorQlt }));
-  staffOfferFacts.install({ doctorRooms: () => rooms, paidTotal: () => p.paid ?? 0, random: () => coin.next() });
   const offers = new StaffOffers(staff);
   for (const kind of p.shown ?? []) offers.addShowNum(kind);
   return offers;
@@ -63,7 +65,6 @@ beforeEach(() => {
   GameCfg.basic = { basic_setting: { telephonePromptNum4: 30, telephonePromptNum5: 2 } } as never;
 });
 afterEach(() => {
-  staffOfferFacts.reset();
   GameCfg.reset();
 });
 
@@ -222,7 +223,9 @@ describe("the staff controller's offer", () => {
   it('empties the doctor on sale before it asks for one with "randStaff"', async () => {
     const kit = new StaffKit();
     try {
-      staffOfferFacts.install({ doctorRooms: () => [{ doctorQlt: 1 }], paidTotal: () => 0, random: () => 0 });
+      // One working room, its doctor of quality 1.
+      GameCfg.dept!.dept_info = { "11": { ifDoctor: 1 } } as never;
+      kit.stores.push({ isActive: true, dept: 11, doctor: { model: { data: { qlt: 1 } } } });
       const staff = GameCfg.dept!.staff as Record<string, unknown>;
       staff["203"] = { id: 203, default_quality: 2, ifBuy: 1 };
       kit.doctor(201, 1, { rid: 1, qlt: 1 });

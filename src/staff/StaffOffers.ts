@@ -1,6 +1,5 @@
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
-import { definePort } from "../common/Port";
 import type { DoctorStaffData } from "./DoctorModel";
 
 /** The kinds of the phone's staff offers. */
@@ -24,20 +23,14 @@ export interface OfferRoom {
   doctorQlt: number | undefined;
 }
 
-/** What the offer rules read of the hospital and the economy beyond the staff controller. */
-export interface StaffOfferFacts {
+/** What the rules ask of the staff controller, and through it of the hospital and the payments. */
+export interface OfferStaff {
   /** The active rooms whose department takes a doctor. */
   doctorRooms(): readonly OfferRoom[];
   /** What the player has paid in all. */
   paidTotal(): number;
-  /** A number in [0, 1) from the game's seeded source. */
+  /** A number in [0, 1): the screens' own source, not the hospital's. */
   random(): number;
-}
-
-export const staffOfferFacts = definePort<StaffOfferFacts>("staffOfferFacts");
-
-/** What the rules ask of the staff controller. */
-export interface OfferStaff {
   staffList(): readonly DoctorStaffData[];
   getAbility(staff: DoctorStaffData): number;
   readonly isStaffHireOpen: boolean;
@@ -84,16 +77,15 @@ export class StaffOffers {
     const s = this.staff;
     if (s.isStaffHireOpen && s.checkRedPoint() && !this.wasShown(OfferKind.hire)) return { showType: OfferKind.hire };
     if (BUY_KINDS.some((kind) => this.wasShown(kind))) return {};
-    const facts = staffOfferFacts.get();
-    const rooms = facts.doctorRooms();
+    const rooms = s.doctorRooms();
     if (rooms.every((r) => r.doctorQlt === 4)) return { showType: OfferKind.levelUp };
     const settings = GameCfg.basic?.basic_setting;
     if (this.working(4).length > num(settings, "telephonePromptNum5")) return this.topOffer();
     if (rooms.every((r) => r.doctorQlt === 3)) return this.topOffer();
-    const paid = facts.paidTotal();
+    const paid = s.paidTotal();
     if (paid > 0) {
       if (paid >= num(settings, "telephonePromptNum4")) {
-        return facts.random() < 0.5 ? this.topOffer() : this.sell(3, OfferKind.buyQlt3, this.weakest());
+        return s.random() < 0.5 ? this.topOffer() : this.sell(3, OfferKind.buyQlt3, this.weakest());
       }
       if (this.working(1).length + this.working(2).length > 0 && !s.isHadAllQltStaff(3)) {
         return this.sell(3, OfferKind.buyQlt3, this.weakestOfLowQualities());

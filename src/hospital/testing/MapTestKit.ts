@@ -111,6 +111,14 @@ export interface FakeSurroundings {
   guestUnlocks: number[];
   /** Conversations started, in order. */
   conversations: number[];
+  /** Which main tasks count as finished (the feature gates of the staff and heal props ask); none by default. */
+  taskFinished: (id: number | undefined) => boolean;
+  /** The task the task bar shows. */
+  currTask: number | undefined;
+  /** What the player has paid in all. */
+  paidTotal: number;
+  /** The staff screens asked for ("draw", "hire 3", "fly"), in order. */
+  staffScreens: string[];
   /** The guest controller's pick when no kind is asked for. */
   randomGuest: () => number;
   noPatientHints: number;
@@ -226,6 +234,10 @@ export function fakeSurroundings(): FakeSurroundings {
     newGuestKinds: [],
     guestUnlocks: [],
     conversations: [],
+    taskFinished: () => false,
+    currTask: undefined,
+    paidTotal: 0,
+    staffScreens: [],
     randomGuest: () => 203,
     noPatientHints: 0,
     guestTiming: { readyFrames: 0, stayMs: Number.POSITIVE_INFINITY },
@@ -398,6 +410,20 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
     rubbish: new FakeRubbishPorts(),
     // The one log of the process: the tests that read what the server is told read it there.
     opLog: localServer,
+    staff: {
+      tasks: {
+        isTaskFinished: (id) => s.taskFinished(id),
+        currTaskId: () => s.currTask,
+        createConversation: (id) => void s.conversations.push(id),
+      },
+      isVip: () => s.vip,
+      paidTotal: () => s.paidTotal,
+      screens: {
+        showDrawResult: () => s.staffScreens.push("draw"),
+        showHireResult: (model) => s.staffScreens.push(`hire ${model.data.no}`),
+        flyGoods: () => s.staffScreens.push("fly"),
+      },
+    },
     debugDrawer: null,
   };
   function roles(): GuestRoleFactories {

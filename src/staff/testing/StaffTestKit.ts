@@ -1,4 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { Random } from "../../common/Random";
 import { HospitalEvents } from "../../hospital/HospitalEvents";
 import type { DoctorStore } from "../../map/role/DoctorRef";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
@@ -6,8 +7,9 @@ import { modelGame } from "../../net/model/ModelDeps";
 import { ModelTestRig } from "../../net/testing/ModelTestKit";
 import { recordingSender, type SentCommand } from "../../net/testing/SentCommands";
 import { DoctorModel, type DoctorStaffData } from "../DoctorModel";
+import { SkillEffectRules, skillRulesOf } from "../SkillEffectRules";
 import { StaffCtrl } from "../StaffCtrl";
-import { type DrawResult, type StaffDoctor, staffServices } from "../StaffDeps";
+import type { DrawResult, StaffDoctor, StaffRoom, StaffWorld } from "../StaffDeps";
 
 /** Doctor kinds 201 (quality 1) and 205 (quality 3, composed from 30 chips 2305), one skill-less level table. */
 export function staffTables(): void {
@@ -28,21 +30,6 @@ export function staffTables(): void {
     },
     staff_quality_maxlv: { "1": { max_lv: 2 }, "3": { max_lv: 2 } },
   };
-}
-
-/** Fills the staff controller's port with stand-ins for tests that do not watch it: no doctors, no VIP card. */
-export function installStaffFakes(): void {
-  const events = new HospitalEvents();
-  staffServices.install({
-    events: () => events,
-    doctors: () => [],
-    removeDoctor: () => {},
-    roomForDoctor: () => undefined,
-    refreshRoom: () => {},
-    tasks: { isTaskFinished: () => false, currTaskId: () => undefined, createConversation: () => {} },
-    isVip: () => false,
-    screens: { showDrawResult: () => {}, showHireResult: () => {}, flyGoods: () => {} },
-  });
 }
 
 /** A doctor on the map that writes down what the controller does to it. */
@@ -80,18 +67,52 @@ export class StaffKit {
   readonly rig = new ModelTestRig();
   readonly model = this.rig.model;
   readonly sent: SentCommand[] = [];
-  readonly ctrl = new StaffCtrl(recordingSender(this.sent), this.model);
   readonly doctors: KitStaffDoctor[] = [];
   /** Rooms a doctor can be placed in; only their number matters here. */
-  readonly rooms = new Map<number, DoctorStore>();
+  readonly rooms = new Map<number, DoctorStore & StaffRoom>();
   readonly log: string[] = [];
   /** The hospital's events the controller announces on. */
   readonly events = new HospitalEvents();
+  /** The active rooms as the phone's offers weigh them. */
+  readonly stores: unknown[] = [];
   vip = false;
   currTask: number | undefined = undefined;
   /** Draw results shown, with their close. */
   readonly drawResults: { result: DrawResult; close: () => void }[] = [];
   readonly hireResults: { no: number; composed: boolean; next: () => void }[] = [];
+  paid = 0;
+  /** The hospital as the controller sees it: the kit's doctors and rooms, skill rules, and ports that record. */
+  readonly world: StaffWorld = {
+    events: this.events,
+    ports: {
+      staff: {
+        tasks: {
+          isTaskFinished: (id) => id !== undefined,
+          currTaskId: () => this.currTask,
+          createConversation: (id) => void this.log.push(`talk ${id}`),
+        },
+        isVip: () => this.vip,
+        paidTotal: () => this.paid,
+        screens: {
+          showDrawResult: (result, close) => void this.drawResults.push({ result, close }),
+          showHireResult: (model, composed, next) => void this.hireResults.push({ no: model.data.no, composed, next }),
+          flyGoods: () => void this.log.push("fly"),
+        },
+      },
+    },
+    skillEffects: new SkillEffectRules(
+      skillRulesOf({
+        random: new Random(1),
+        events: this.events,
+        ports: { opLog: { addRoomInfo: () => {}, submit: () => {} }, log: () => {} },
+      }),
+    ),
+    doctorRoles: () => this.doctors,
+    removeDoctor: (d) => void this.doctors.splice(this.doctors.indexOf(d as KitStaffDoctor), 1),
+    activeStores: this.stores,
+    getStoreByRid: (rid) => this.rooms.get(rid) ?? this.reread(rid),
+  };
+  readonly ctrl = new StaffCtrl(this.world, recordingSender(this.sent), this.model);
 
   constructor() {
     staffTables();
@@ -106,33 +127,19 @@ export class StaffKit {
           ),
         ),
     });
-    staffServices.install({
-      events: () => this.events,
-      doctors: () => this.doctors,
-      removeDoctor: (d) => {
-        this.doctors.splice(this.doctors.indexOf(d as KitStaffDoctor), 1);
-      },
-      roomForDoctor: (rid) => this.rooms.get(rid),
-      refreshRoom: (rid) => this.log.push(`reread ${rid}`),
-      tasks: {
-        isTaskFinished: (id) => id !== undefined,
-        currTaskId: () => this.currTask,
-        createConversation: (id) => this.log.push(`talk ${id}`),
-      },
-      isVip: () => this.vip,
-      screens: {
-        showDrawResult: (result, close) => this.drawResults.push({ result, close }),
-        showHireResult: (model, composed, next) => this.hireResults.push({ no: model.data.no, composed, next }),
-        flyGoods: () => this.log.push("fly"),
-      },
-    });
   }
 
   /** A room the doctors can be placed in. */
   room(rid: number): DoctorStore {
-    const store = { rid } as DoctorStore;
+    const store = { rid, isActive: true, bindDoctor: () => {}, ...this.reread(rid) } as unknown as DoctorStore &
+      StaffRoom;
     this.rooms.set(rid, store);
     return store;
+  }
+
+  /** A room that only writes down that it re-read its record. */
+  private reread(rid: number): StaffRoom {
+    return { storeModel: { updateRoomData: () => void this.log.push(`reread ${rid}`) } };
   }
 
   /** An owned doctor: in the player's staff list and on the map. */
@@ -153,7 +160,6 @@ export class StaffKit {
   }
 
   dispose(): void {
-    staffServices.reset();
     this.rig.dispose();
     GameCfg.reset();
   }

@@ -9,13 +9,14 @@ import {
   releasePatientMaps,
   standInDoctor,
 } from "../../guests/testing/PatientTestKit";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import type { CommandObject } from "../../net/CommandRecord";
 import { modelGame } from "../../net/model/ModelDeps";
 import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../net/testing/NetFakes";
-import { staffCtrl } from "../../staff/StaffCtrl";
-import { installStaffFakes } from "../../staff/testing/StaffTestKit";
+import { gameCtrl } from "../hud/gameCtrl";
 import { openDialog } from "../rooms/sheet/testing/RoomDialogKit";
+import { attachToGame } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { stubMembers } from "../testing/StubMembers";
 import { FailDialogView } from "./FailDialogView";
@@ -32,7 +33,7 @@ let players = 0;
 beforeEach(() => {
   installScreenFakes();
   installModelFakes();
-  installStaffFakes();
+  attachToGame(testHospital().world);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -104,7 +105,7 @@ describe("the failure dialog's upgrade against the local game server", () => {
       watchVideo: (adPoint, done) => {
         void send({ cmd: "adStat", method: "addStat", adid: adPoint, num: 1, seq: views++ }).then(() => done(0));
       },
-      buyStaff: (qlt, ad, done) => staffCtrl.buyStaff(qlt, ad, done),
+      buyStaff: (qlt, ad, done) => gameCtrl.hospital.staffCtrl.buyStaff(qlt, ad, done),
       openUpQuality: () => {},
     });
     const role = map.bring(101);

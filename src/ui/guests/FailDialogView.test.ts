@@ -13,13 +13,17 @@ import {
   releasePatientMaps,
   standInDoctor,
 } from "../../guests/testing/PatientTestKit";
-import { staffCtrl } from "../../staff/StaffCtrl";
+import { gameCtrl } from "../hud/gameCtrl";
 import { openDialog, startStage, stopStage } from "../rooms/sheet/testing/RoomDialogKit";
+import { gameHospital } from "../testing/GameWorldKit";
 import { stubMembers } from "../testing/StubMembers";
 import { FailKind } from "./FailDialogRules";
 import { FailDialogView } from "./FailDialogView";
 import { type FailRemedies, failRemedies } from "./FailRemedyDeps";
 import { namedIn } from "./inpatients/HireInPatientView";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 // A failed guest of the game's own map: reception 17, department 11 in room 1 and 20 in room 2.
 
@@ -168,7 +172,7 @@ describe("the failure dialog", () => {
     ["a doctor of a quality the tables do not upgrade has no upgrade", 4, false, false, false],
   ])("%s", (_label, qlt, upgrade, video, shop) => {
     // The player owns the one kind of the best quality on sale.
-    vi.spyOn(staffCtrl, "isStaffUnlock").mockImplementation((id) => id === 206);
+    vi.spyOn(gameCtrl.hospital.staffCtrl, "isStaffUnlock").mockImplementation((id) => id === 206);
     const map = hospital();
     map.staff(1, standInDoctor(301, qlt));
     const d = open(stayOf(map, [10, 11], 2));

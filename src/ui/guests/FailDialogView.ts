@@ -11,9 +11,9 @@ import type { Label } from "../../engine/ui/Label";
 import type { PatientStay } from "../../guests/PatientStay";
 import type { Store } from "../../rooms/Store";
 import { replaceDoctor } from "../../staff/ReplaceDoctor";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { isHadAllQltStaff, UPGRADE_AD_POINT, upgradeQualityOf } from "../../staff/StaffUpgrade";
 import { DialogPopEffect } from "../../view/effects/DialogPopEffect";
+import { gameCtrl } from "../hud/gameCtrl";
 import { translateCellOnce } from "./CellWords";
 import {
   FAIL_TEXTS,
@@ -61,7 +61,7 @@ function stayRoom(store: Store): StayRoom {
     ability: model?.ability ?? 0,
     allFacMax: model?.isAllFacMaxLv ?? true,
     roomNo: String(model?.cellCfg?.roomNo ?? ""),
-    doctor: data ? { no: data.no, ability: staffCtrl.getAbility(data as never) } : null,
+    doctor: data ? { no: data.no, ability: gameCtrl.hospital.staffCtrl.getAbility(data as never) } : null,
   };
 }
 
@@ -154,7 +154,10 @@ export class FailDialogView extends FailDialogUI {
     set("btnGoShop", doctor?.qlt === SHOP_QUALITY);
     const next = doctor ? upgradeQualityOf(doctor.qlt) : undefined;
     // Offered only where the tables sell a better quality and some kind of it is still to be had.
-    set("btnUpQuality", next !== undefined && !isHadAllQltStaff(next, (id) => staffCtrl.isStaffUnlock(id)));
+    set(
+      "btnUpQuality",
+      next !== undefined && !isHadAllQltStaff(next, (id) => gameCtrl.hospital.staffCtrl.isStaffUnlock(id)),
+    );
     const byVideo = doctor?.qlt === 1;
     set("imgVideo", byVideo);
     set("imgRed", byVideo);
@@ -227,7 +230,7 @@ export class FailDialogView extends FailDialogUI {
     }
     Utils.showToast(GameCfg.translate("staff_upquality_dis_2", GameCfg.translate(card.room.roomNo)));
     replaceDoctor(world, old.store as never, oldNo, record.no);
-    card.ability = staffCtrl.getAbility(record as never);
+    card.ability = gameCtrl.hospital.staffCtrl.getAbility(record as never);
     if (!this.isClosed) this.listDoctor.refresh();
   }
 

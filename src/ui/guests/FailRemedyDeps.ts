@@ -4,7 +4,6 @@ import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { ClassUtils } from "../../engine/core/ClassUtils";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { gameCtrl } from "../hud/gameCtrl";
 import type { ViewKind } from "../hud/ViewKind";
 
@@ -41,7 +40,7 @@ export const failRemedies: FailRemedies = {
   showShop: (page) => gameCtrl.game?.showShop({ tab: page }),
   openDialog: openRegisteredDialog,
   watchVideo: (adPoint, done) => Utils.watchVideo((code) => done(Number(code)), adPoint),
-  buyStaff: (qlt, ad, done) => staffCtrl.buyStaff(qlt, ad, done),
+  buyStaff: (qlt, ad, done) => gameCtrl.hospital.staffCtrl.buyStaff(qlt, ad, done),
   openUpQuality: (doctor, done) => {
     const cls = ClassUtils.getClass(UP_QUALITY);
     if (!cls || isPlaceholderScreen(cls)) return;

@@ -12,6 +12,7 @@ import { numberScene, sceneNode } from "../../engine/scene/SceneNodeData";
 import { userModel } from "../../net/UserModel";
 import { defineMainScreens } from "../registry/MainScreens";
 import { tapOn } from "../rooms/sheet/testing/RoomDialogKit";
+import { gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { GRADE_DIGIT_X } from "./GameTopUI";
@@ -23,6 +24,9 @@ import {
   type MainScreenFake,
   resetMainScreenFake,
 } from "./testing/MainScreenFakes";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 /** A star dialog that counts how often it was made. */
 class CountedStar extends CommonDialogUI {

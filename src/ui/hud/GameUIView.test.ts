@@ -27,7 +27,7 @@ import {
   resetMainScreenFake,
 } from "./testing/MainScreenFakes";
 
-// The screens hear the hospital's events through the game's world.
+// The screens hear the hospital's events and ask its controllers through the game's world.
 beforeEach(() => void gameHospital());
 
 let fake: MainScreenFake;

@@ -10,8 +10,6 @@ import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { requestMgr } from "../../net/RequestManager";
 import { userModel } from "../../net/UserModel";
 import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
-import { healPropCtrl } from "../../staff/HealPropCtrl";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import type { StaffRecord } from "../../staff/StaffFacts";
 import { achieveMgr } from "../../tasks/AchieveMgr";
 import { specialGuideCtrl } from "../../tasks/SpecialGuideCtrl";
@@ -194,14 +192,14 @@ export const mainScreenFeatures: MainScreenFeatures = {
   maxLand: () => hospitalFigures.maxLand,
   canPay: () => Utils.canPay(),
 
-  isSkillOpen: () => healPropCtrl.isSynthesisOpen,
-  skillRed: () => healPropCtrl.isShowRedPoint(),
+  isSkillOpen: () => gameCtrl.hospital.healPropCtrl.isSynthesisOpen,
+  skillRed: () => gameCtrl.hospital.healPropCtrl.isShowRedPoint(),
   isFlipOpen: () => promotionCtrl.isFlipOpen,
   flipRed: () => promotionCtrl.isShowRedPoint(),
   energy: () => ({ now: Number(userModel.attr.egy) || 0, max: hospitalFigures.egyMax }),
-  isDoctorTabOpen: () => staffCtrl.btnTabStaffOpen,
-  doctorRed: () => staffCtrl.isShowRedPoint(),
-  hasStaffCanPost: () => staffCtrl.isHaveStaffCanPost(),
+  isDoctorTabOpen: () => gameCtrl.hospital.staffCtrl.btnTabStaffOpen,
+  doctorRed: () => gameCtrl.hospital.staffCtrl.isShowRedPoint(),
+  hasStaffCanPost: () => gameCtrl.hospital.staffCtrl.isHaveStaffCanPost(),
   isAdventureOpen: standIn("travel", false),
   minigameSteps: standIn("composeGame", 0),
   manageRed: () => storeFacCtrl.allFacCdEndList().length > 0 || taskMgr.filterTask(2).some((t) => t.s === 4),
@@ -212,14 +210,14 @@ export const mainScreenFeatures: MainScreenFeatures = {
   checkMinigameVersion: standIn("composeGame"),
 
   isShopOpen: standIn("shop", false),
-  isShopHire: () => staffCtrl.isShopHire(),
+  isShopHire: () => gameCtrl.hospital.staffCtrl.isShopHire(),
   isTreatOpen: () => guestCtrl.isTreatOpen(),
   isGuestOpen: () => guestCtrl.isGuestOpen(),
   isSevenOpen: standIn("sevenDay", false),
   sevenAllTaken: standIn("sevenDay", true),
   sevenRed: standIn("sevenDay", false),
-  isStaffHireOpen: () => staffCtrl.isStaffHireOpen,
-  hireCanDraw: () => staffCtrl.checkRedPoint(),
+  isStaffHireOpen: () => gameCtrl.hospital.staffCtrl.isStaffHireOpen,
+  hireCanDraw: () => gameCtrl.hospital.staffCtrl.checkRedPoint(),
   isAchieveOpen: () => achieveMgr.isAchieveOpen,
   achieveCanClaim: () => achieveMgr.isCanClaimBox,
   taskBoxCanClaim: () => taskMgr.isCanClaimBox,
@@ -242,17 +240,17 @@ export const mainScreenFeatures: MainScreenFeatures = {
   adPointInit: standIn("adPoints"),
   checkHomeRoom: standIn("homeMode"),
   shopInit: standIn("shop"),
-  staffInit: () => staffCtrl.init(),
+  staffInit: () => gameCtrl.hospital.staffCtrl.init(),
   autoFinishTimeTask: () => taskMgr.autoFinishTimeTask(),
   secondSteps: () => {
-    staffCtrl.loop();
+    gameCtrl.hospital.staffCtrl.loop();
     specialGuideCtrl.onSecUpdate();
   },
 
-  staffOffer: () => staffCtrl.initDialogType(),
-  addShowNum: (kind) => staffCtrl.addShowNum(kind),
-  staffAbility: (s) => staffCtrl.getAbility(s as StaffRecord),
-  canPostToWork: (s) => staffCtrl.isCanPostToWork(s as StaffRecord),
+  staffOffer: () => gameCtrl.hospital.staffCtrl.initDialogType(),
+  addShowNum: (kind) => gameCtrl.hospital.staffCtrl.addShowNum(kind),
+  staffAbility: (s) => gameCtrl.hospital.staffCtrl.getAbility(s as StaffRecord),
+  canPostToWork: (s) => gameCtrl.hospital.staffCtrl.isCanPostToWork(s as StaffRecord),
   staffList: () =>
     staffList().map((s) => ({ no: Number(s.no) || 0, rid: Number(s.rid) || 0, qlt: Number(s.qlt) || 0 })),
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { resMgr } from "../../boot/ResMgr";
 import { DynamicLabel } from "../../boot/view/DynamicLabel";
@@ -18,6 +18,7 @@ import { defineDeptScreens } from "../registry/DeptScreens";
 import { defineMainScreens } from "../registry/MainScreens";
 import { GoToHireUI } from "../rooms/sheet/GoToHireUI";
 import { GoToHireView } from "../rooms/sheet/GoToHireView";
+import { gameHospital } from "../testing/GameWorldKit";
 import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { DecLandTopUI } from "./DecLandTopView";
@@ -30,6 +31,9 @@ import {
   installMainScreenFake,
   resetMainScreenFake,
 } from "./testing/MainScreenFakes";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 // The screens' templates, built plain (the classes of their data, not the views over them), so their
 // members are what the logic was written against.

@@ -5,7 +5,6 @@ import { Engine } from "../../engine/Engine";
 import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { RoomSort } from "../../staff/ChangeStoreOrder";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
-import { staffServices } from "../../staff/StaffDeps";
 import type { KitDoctorStore } from "../../staff/testing/DoctorTestKit";
 import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
@@ -22,11 +21,6 @@ afterAll(() => live.stop());
 beforeEach(() => {
   live.setUp();
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(live.map.world as never);
-  const world = live.map.world;
-  staffServices.install({
-    ...staffServices.get(),
-    roomForDoctor: (rid) => world.activeStores.find((s) => s.rid === rid) as never,
-  });
 });
 afterEach(() => live.tearDown());
 
@@ -40,6 +34,7 @@ function room(rid: number, dept: number, coins = 10, facility = 0): KitDoctorSto
     ability: facility,
     getCureRw: () => ({ coins }),
     cellCfg: { roomNo: `room_${rid}` },
+    updateRoomData: () => {},
   };
   return store;
 }

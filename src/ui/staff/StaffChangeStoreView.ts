@@ -17,7 +17,6 @@ import { findNamed } from "../../engine/ui/UIComponent";
 import type { DoctorRoleRef, DoctorStore } from "../../map/role/DoctorRef";
 import { DoctorSort, RoomSort, sortDoctors, sortRooms } from "../../staff/ChangeStoreOrder";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { gameCtrl } from "../hud/gameCtrl";
 import { ViewKind } from "../hud/ViewKind";
 import { CommonTips } from "../tips/CommonTips";
@@ -135,10 +134,10 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
     this.imgDoctorDi.skin = `staff/common/d_${r.qlt}.png`;
     this.lb_level.text = `${GameCfg.translate("Lv.")}${r.lv}`;
     this.boxCurrStore.visible = r.rid > 0;
-    if (r.rid > 0) loadImage(this.icon_store, staffCtrl.getImgUrl("imgStore", r), 100);
-    this.lbValue1.text = String(staffCtrl.getAbility(r));
-    this.lbValue2.text = staffCtrl.getWorkingRate(r);
-    const max = staffCtrl.getMaxEgy(r);
+    if (r.rid > 0) loadImage(this.icon_store, gameCtrl.hospital.staffCtrl.getImgUrl("imgStore", r), 100);
+    this.lbValue1.text = String(gameCtrl.hospital.staffCtrl.getAbility(r));
+    this.lbValue2.text = gameCtrl.hospital.staffCtrl.getWorkingRate(r);
+    const max = gameCtrl.hospital.staffCtrl.getMaxEgy(r);
     const current = r.segy ?? 0;
     this.pro_egy.width = CHANGE_ENERGY_BAR * Math.min(1, max > 0 ? current / max : 0);
     this.lb_pro_egy.text = `${Math.floor(current)}/${max}`;
@@ -147,7 +146,7 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
 
   /** The lists made and sorted anew: the selection goes and the confirm waits for a new one. */
   build(): void {
-    const me = staffCtrl.getAbility(this.record);
+    const me = gameCtrl.hospital.staffCtrl.getAbility(this.record);
     if (this.mode === "store") {
       const entries = (gameCtrl.hospital.activeStores as unknown as ChangeRoom[])
         .filter((room) => room.storeModel && room.rid !== this.rid && room.isActive && takesDoctor(room.dept))
@@ -158,7 +157,7 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
             dept: room.dept,
             coins: room.storeModel!.getCureRw(1).coins,
             facility: room.storeModel!.ability,
-            doctorAbi: doctor ? staffCtrl.getAbility(doctor) : 0,
+            doctorAbi: doctor ? gameCtrl.hospital.staffCtrl.getAbility(doctor) : 0,
           };
         });
       this.rooms = sortRooms(entries, this.sortKind, me);
@@ -167,7 +166,13 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
         .filter((d) => d !== this.doctor && recordOf(d))
         .map((doctor): DoctorEntry => {
           const record = recordOf(doctor)!;
-          return { doctor, record, ability: staffCtrl.getAbility(record), qlt: record.qlt, lv: record.lv };
+          return {
+            doctor,
+            record,
+            ability: gameCtrl.hospital.staffCtrl.getAbility(record),
+            qlt: record.qlt,
+            lv: record.lv,
+          };
         });
       this.doctors = sortDoctors(entries, this.sortKind);
     }
@@ -207,7 +212,7 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
     set(cell, "lbRoomEval", (n) => (n.text = String(entry.facility)));
     const post = findNamed(cell, "btnPost") as Sprite | null;
     if (post) {
-      post.visible = !doctor || entry.doctorAbi < staffCtrl.getAbility(this.record);
+      post.visible = !doctor || entry.doctorAbi < gameCtrl.hospital.staffCtrl.getAbility(this.record);
       this.wobble(cell, post.visible);
     }
     this.drawRest(cell, !!doctor && doctor.s !== 0);
@@ -219,7 +224,8 @@ export class StaffChangeStoreView extends StaffChangeStoreUI {
     if (!entry) return;
     const r = entry.record;
     set(cell, "imgStoreDi", (n) => (n.visible = r.rid > 0));
-    if (r.rid > 0) loadImage(findNamed(cell, "imgStore") as Image | null, staffCtrl.getImgUrl("imgStore", r), 50);
+    if (r.rid > 0)
+      loadImage(findNamed(cell, "imgStore") as Image | null, gameCtrl.hospital.staffCtrl.getImgUrl("imgStore", r), 50);
     set(cell, "lbName", (n) => (n.text = getGoodsName(r.id)));
     loadImage(findNamed(cell, "imgAvatar") as Image | null, getGoodsUrl(r.id), 110);
     set(cell, "imgDi", (n) => (n.skin = `staff/changeStore/img_Bottom_${r.qlt}.png`));

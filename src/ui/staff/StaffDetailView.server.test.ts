@@ -8,9 +8,9 @@ import { Engine } from "../../engine/Engine";
 import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { userModel } from "../../net/UserModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import type { KitDoctorStore } from "../../staff/testing/DoctorTestKit";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gameCtrl } from "../hud/gameCtrl";
 import { FireStaffTipView } from "./FireStaffTipView";
 import { DetailTab, StaffDetailView } from "./StaffDetailView";
 import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
@@ -82,7 +82,7 @@ describe("the staff detail dialog against the local game server", () => {
 
   it("at the top level shows the top mark on the attributes and neither on the skill tab", async () => {
     const [, doctor] = await newPlayer();
-    doctor!.model!.data.lv = staffCtrl.getMaxLv(doctor!.model!.data);
+    doctor!.model!.data.lv = gameCtrl.hospital.staffCtrl.getMaxLv(doctor!.model!.data);
     const dialog = open(doctor!);
     expect(shown(dialog)).toEqual({ up: false, cost: false, max: true });
     dialog.tab.selectedIndex = DetailTab.skill;
@@ -112,7 +112,7 @@ describe("the staff detail dialog against the local game server", () => {
     expect(opened.mock.calls.filter(([i]) => i.dialog === FireStaffTipView)).toEqual([]);
     await wait(() => dialog.isClosed);
     expect(live.sentOf("dismissStaff")).toEqual([expect.objectContaining({ staff_list: [{ id: 202, no: 2 }] })]);
-    expect([live.map.world.activeDoctors, staffCtrl.isFireDoctor]).toEqual([[reception], false]);
+    expect([live.map.world.activeDoctors, gameCtrl.hospital.staffCtrl.isFireDoctor]).toEqual([[reception], false]);
     expect((await serverStaff()).map((s) => s.no)).toEqual([1]);
   });
 
@@ -146,7 +146,7 @@ describe("the staff detail dialog against the local game server", () => {
     await live.send({ cmd: "dept", method: "dismissStaff", staff_list: [{ id: 202, no: 2 }] });
     const dialog = open(doctor!);
     dialog.dismiss();
-    await wait(() => !staffCtrl.isFireDoctor);
+    await wait(() => !gameCtrl.hospital.staffCtrl.isFireDoctor);
     expect([dialog.isClosed, room.doctor, doctor!.model!.data.rid]).toEqual([false, doctor, RoomId.First]);
     expect(live.map.world.activeDoctors).toContain(doctor);
     expect(room.log).not.toContain("refuse");

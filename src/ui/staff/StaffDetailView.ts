@@ -18,7 +18,6 @@ import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { type GoodsAmounts, nextLevelCost } from "../../staff/StaffCosts";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffQualityRow } from "../../staff/StaffFacts";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
@@ -51,7 +50,7 @@ export interface StaffDetailData {
 }
 
 export function badgeStroke(qlt: number): string {
-  return BADGE_STROKE[qlt - 1] ?? staffCtrl.colors[4];
+  return BADGE_STROKE[qlt - 1] ?? gameCtrl.hospital.staffCtrl.colors[4];
 }
 
 /** A skill's entries in order: its `desc` with the suited departments' names, then its `specialDesc`. */
@@ -124,7 +123,7 @@ export class StaffDetailView extends StaffDetailUI {
   }
 
   get isMaxLevel(): boolean {
-    return this.record.lv >= staffCtrl.getMaxLv(this.record);
+    return this.record.lv >= gameCtrl.hospital.staffCtrl.getMaxLv(this.record);
   }
 
   override onOpened(param?: unknown): void {
@@ -144,9 +143,9 @@ export class StaffDetailView extends StaffDetailUI {
     this.lbQlt.text = GameCfg.translate(`qlt_${qlt}`) + GameCfg.translate("star", stars);
     this.lbQlt.strokeColor = badgeStroke(qlt);
     this.lbName.text = getGoodsName(r.id);
-    this.lbAbi.text = String(staffCtrl.getAbility(r));
-    this.lbNature.text = staffCtrl.getNature(r);
-    this.lbRate.text = staffCtrl.getWorkingRate(r);
+    this.lbAbi.text = String(gameCtrl.hospital.staffCtrl.getAbility(r));
+    this.lbNature.text = gameCtrl.hospital.staffCtrl.getNature(r);
+    this.lbRate.text = gameCtrl.hospital.staffCtrl.getWorkingRate(r);
     this.lbQ.text = GameCfg.translate(`qlt_${qlt}`);
     this.lb_level.text = `${GameCfg.translate("Lv.")}${r.lv}`;
     this.drawEnergy();
@@ -157,7 +156,7 @@ export class StaffDetailView extends StaffDetailUI {
 
   drawEnergy(): void {
     if (this.destroyed) return;
-    const max = staffCtrl.getMaxEgy(this.record);
+    const max = gameCtrl.hospital.staffCtrl.getMaxEgy(this.record);
     const current = Math.round(this.record.segy ?? 0);
     this.imgEgyPro.width = DETAIL_ENERGY_BAR * Math.min(1, max > 0 ? current / max : 0);
     this.lbEgy.text = `${Math.min(current, max)}/${max}`;
@@ -172,7 +171,7 @@ export class StaffDetailView extends StaffDetailUI {
       const cell = hospitalFigures.getRoomData(r.rid) as { cellCfg?: { roomNo?: unknown } } | undefined;
       const roomNo = gameCtrl.hospital.getStoreByRid(r.rid)?.storeModel?.cellCfg?.roomNo ?? cell?.cellCfg?.roomNo ?? "";
       this.lbStoreInfo.text = GameCfg.translate(String(roomNo));
-      loadImage(this.imgStore, staffCtrl.getImgUrl("imgStore", r), ROOM_ICON);
+      loadImage(this.imgStore, gameCtrl.hospital.staffCtrl.getImgUrl("imgStore", r), ROOM_ICON);
     } else this.lbStoreInfo.text = GameCfg.translate("noroom_tip");
     this.imgStoreInfo.y = hasRoom ? ROOM_LABEL_Y.withRoom : ROOM_LABEL_Y.without;
     this.lbBtnName.text = GameCfg.translate(hasRoom ? "change_room" : "go_room");
@@ -235,16 +234,16 @@ export class StaffDetailView extends StaffDetailUI {
 
   /** Sends the next level; taps come back whatever the answer, and a success shows the ability gained. */
   levelUp(then?: () => void): void {
-    this.lbCureAbi.text = String(staffCtrl.getAbility(this.record));
+    this.lbCureAbi.text = String(gameCtrl.hospital.staffCtrl.getAbility(this.record));
     if (Object.keys(this.lvCost).length > 0 && !userModel.checkGoodsEnough(this.lvCost, true)) return;
     this.busy = true;
-    staffCtrl.staffLvUp(
+    gameCtrl.hospital.staffCtrl.staffLvUp(
       this.model,
       () => {
         this.busy = false;
         if (this.isClosed) return;
         this.imgAbiUpDi.visible = true;
-        this.lbAbiUp.text = String(staffCtrl.getAbility(this.record));
+        this.lbAbiUp.text = String(gameCtrl.hospital.staffCtrl.getAbility(this.record));
         this.ani.createTween(false, false, () => {
           if (!this.destroyed) this.imgAbiUpDi.visible = false;
         });
@@ -294,7 +293,7 @@ export class StaffDetailView extends StaffDetailUI {
   dismiss(): void {
     if (this.isClosed) return;
     this.busy = true;
-    const sent = staffCtrl.disMissStaff(
+    const sent = gameCtrl.hospital.staffCtrl.disMissStaff(
       [this.record.no],
       () => {
         this.busy = false;

@@ -7,7 +7,6 @@ import { num, own } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { timer } from "../../engine/core/Timer";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { DialogPopEffect } from "../../view/effects/DialogPopEffect";
 import { bindStaff } from "../../view/panels/StaffPanel";
 import { gameCtrl } from "../hud/gameCtrl";
@@ -60,9 +59,9 @@ export class StaffInfoView extends StaffInfoUI {
   fill(): void {
     const r = this.record;
     if (!r || this.destroyed) return;
-    bindStaff(this, r, null, null, "staff/detail");
+    bindStaff(this, r, null, null, "staff/detail", null, gameCtrl.hospital.staffCtrl);
     // By the staff table: a doctor's kind may share its number with a guest's.
-    this.icon_staff.skin = staffCtrl.getImgUrl("imgDoctor", r.id);
+    this.icon_staff.skin = gameCtrl.hospital.staffCtrl.getImgUrl("imgDoctor", r.id);
     this.lbSuitRoom.visible = String(GameCfg.getDoctorConfig(r.id)?.suitRoomId ?? "") !== "";
     this.boxSuitRoom.visible = true;
     showSuitRoom(this.boxSuitRoom, r, () => (this.boxSuitRoom.visible = false));

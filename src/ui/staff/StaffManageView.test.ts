@@ -12,7 +12,6 @@ import { HospitalEvents } from "../../hospital/HospitalEvents";
 import type { DoctorRoleRef } from "../../map/role/DoctorRef";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel } from "../../staff/DoctorModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";
 import { announce, gameHospital } from "../testing/GameWorldKit";
@@ -41,7 +40,7 @@ beforeEach(() => {
   startStaffTab();
   roles = [];
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
-    events: new HospitalEvents(),
+    ...gameHospital().world,
     activeDoctors: roles,
     getDoctor: (no: number) => roles.find((r) => r.model?.data.no === no),
   } as never);
@@ -152,7 +151,7 @@ describe("the doctor tab's cards", () => {
     const [record] = hire(0, 1, kind, qlt);
     const chip = kind + 2100;
     userModel.backpack = { [chip]: { itemId: chip, itemNum: 3 } };
-    const cost = staffCtrl.getStaffLevelUpCost(record!)!;
+    const cost = gameCtrl.hospital.staffCtrl.getStaffLevelUpCost(record!)!;
     const held = userModel.getItemNumById(cost.id);
     const view = openTab();
     settle(view);

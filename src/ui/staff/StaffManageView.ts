@@ -13,7 +13,6 @@ import { Point } from "../../engine/display/Point";
 import type { Box } from "../../engine/ui/Box";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { gameCtrl } from "../hud/gameCtrl";
@@ -153,7 +152,8 @@ export class StaffManageView extends StaffManageUI {
       (model.data.rid ? working : idle).push(model);
     }
     const order = (a: DoctorModel, b: DoctorModel) =>
-      b.data.qlt - a.data.qlt || staffCtrl.getAbility(b.data) - staffCtrl.getAbility(a.data);
+      b.data.qlt - a.data.qlt ||
+      gameCtrl.hospital.staffCtrl.getAbility(b.data) - gameCtrl.hospital.staffCtrl.getAbility(a.data);
     this.currStaff = working.sort(order);
     this.currIdle = idle.sort(order);
     const owned = new Set(ownedStaff().map((s) => Number(s.id)));
@@ -183,7 +183,7 @@ export class StaffManageView extends StaffManageUI {
 
   updateUI(): void {
     this.changeBoxShow();
-    this.lbEval.text = String(staffCtrl.getAllWorkDoctorAbi());
+    this.lbEval.text = String(gameCtrl.hospital.staffCtrl.getAllWorkDoctorAbi());
     this.drawCash();
     this.drawCoins();
   }
@@ -402,7 +402,7 @@ export class StaffManageView extends StaffManageUI {
 
   /** The first free doctor better than one at work: the list scrolls to him. */
   checkStaffCanPost(): void {
-    const model = this.currIdle.find((m) => staffCtrl.isCanPostToWork(m.data));
+    const model = this.currIdle.find((m) => gameCtrl.hospital.staffCtrl.isCanPostToWork(m.data));
     if (!model) return;
     this.panelList.scrollTo(0, this.boxIdle.y);
     this.checkRender();
@@ -441,7 +441,7 @@ function ownedStaff(): DoctorStaffData[] {
 export function bindOwned(item: OwnedItem, record: DoctorStaffData): void {
   if (item instanceof StaffItemWorkingUI) {
     bindStaffItemInfo(item.staffItem as never, record);
-    loadImage(item.imgStore, staffCtrl.getImgUrl("imgStore", record), WORKING_ROOM_FIT);
+    loadImage(item.imgStore, gameCtrl.hospital.staffCtrl.getImgUrl("imgStore", record), WORKING_ROOM_FIT);
   } else bindStaffItemInfo(item as never, record);
 }
 
@@ -452,7 +452,7 @@ function bindLocked(item: StaffItemLockedUI, id: number): void {
   const need = num(row, "composeChipNum");
   const held = Number(userModel.getItemNumById(chip)) || 0;
   item.imgBg.skin = "staff/staffManage/img_quality_4.png";
-  loadImage(item.imgDoctor, staffCtrl.getImgUrl("imgDoctor", id), LOCKED_DOCTOR_FIT);
+  loadImage(item.imgDoctor, gameCtrl.hospital.staffCtrl.getImgUrl("imgDoctor", id), LOCKED_DOCTOR_FIT);
   loadImage(item.imgChip, getGoodsUrl(chip), item.imgChip.width);
   item.imgPro.width = (need > 0 ? Math.min(1, held / need) : 1) * CHIP_BAR;
   item.lbChipNum.text = `${held}/${need}`;

@@ -13,8 +13,8 @@ import { findNamed } from "../../engine/ui/UIComponent";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import type { GoodsAmounts } from "../../staff/StaffCosts";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { staffQualityRow } from "../../staff/StaffFacts";
+import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { HireResult2View } from "./hire/HireResult2View";
 import { HireSource } from "./hire/HireResultNames";
@@ -74,10 +74,10 @@ export class StaffPromoteView extends StaffPromoteUI {
     if (!top) commonQ(badgeOf(this.boxNextQ), r.id, r.qlt + 1);
     const next = { ...r, qlt: r.qlt + 1, lv: 1 };
     const rows: [Sprite, (s: DoctorStaffData) => string | number][] = [
-      [this.hbox_maxlv, (s) => staffCtrl.getMaxLv(s)],
-      [this.hbox_abi, (s) => staffCtrl.getAbility(s)],
-      [this.hbox_rate, (s) => staffCtrl.getWorkingRate(s)],
-      [this.hbox_egymax, (s) => staffCtrl.getMaxEgy(s)],
+      [this.hbox_maxlv, (s) => gameCtrl.hospital.staffCtrl.getMaxLv(s)],
+      [this.hbox_abi, (s) => gameCtrl.hospital.staffCtrl.getAbility(s)],
+      [this.hbox_rate, (s) => gameCtrl.hospital.staffCtrl.getWorkingRate(s)],
+      [this.hbox_egymax, (s) => gameCtrl.hospital.staffCtrl.getMaxEgy(s)],
     ];
     for (const [row, value] of rows) {
       (row.getChildByName("lbCur") as Label).text = String(value(r));
@@ -113,14 +113,14 @@ export class StaffPromoteView extends StaffPromoteUI {
   btnPromoteClick(): void {
     soundMgr.playSound("sound4");
     if (this.busy || this.isClosed || !this.cost) return;
-    const limit = staffCtrl.getMaxLv(this.record);
+    const limit = gameCtrl.hospital.staffCtrl.getMaxLv(this.record);
     if (this.record.lv < limit) {
       CommonTips.toast(GameCfg.translate("staff_promote_need_lv", limit));
       return;
     }
     if (!userModel.checkGoodsEnough(this.cost, true)) return;
     this.busy = true;
-    staffCtrl.staffPromote(
+    gameCtrl.hospital.staffCtrl.staffPromote(
       this.model,
       () => {
         this.busy = false;

@@ -11,6 +11,7 @@ import { Panel } from "../../engine/ui/Panel";
 import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { gameCtrl } from "../hud/gameCtrl";
 import { defineStaffScreens } from "../registry/StaffScreens";
+import { gameHospital } from "../testing/GameWorldKit";
 import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
 
@@ -99,7 +100,7 @@ beforeAll(() => {
   ClassUtils.regClass("view/DynamicLabel", DynamicLabel);
   defineStaffScreens();
   // The doctor tab lists the hospital's doctors as it is built; this hospital has none.
-  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ activeDoctors: [], events: new HospitalEvents() } as never);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ ...gameHospital().world, activeDoctors: [] } as never);
 });
 afterAll(() => {
   vi.restoreAllMocks();

@@ -14,6 +14,7 @@ import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
 import type { Button } from "../../engine/ui/Button";
 import { findNamed } from "../../engine/ui/UIComponent";
+import { testHospital } from "../../hospital/testing/MapTestKit";
 import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
@@ -31,10 +32,9 @@ import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
 import { RoleDoctor } from "../../staff/RoleDoctor";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { DoctorKit } from "../../staff/testing/DoctorTestKit";
-import { installStaffFakes } from "../../staff/testing/StaffTestKit";
 import { gameCtrl } from "../hud/gameCtrl";
+import { attachToGame } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { StaffSelectView } from "./StaffSelectView";
 
@@ -67,7 +67,7 @@ beforeEach(() => {
   kit = new DoctorKit();
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(kit.world);
   installScreenFakes();
-  installStaffFakes();
+  attachToGame(testHospital().world);
   installModelFakes();
   GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
   GameCfg.lang = "en";
@@ -80,7 +80,7 @@ beforeEach(() => {
   modelGame.install({
     ...modelGame.get(),
     addDoctor: (record) => {
-      const doctor = RoleDoctor.create(kit.world, staffCtrl);
+      const doctor = RoleDoctor.create(kit.world);
       doctor.initModel(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {}, ratingChanged: () => {} }));
       doctor.onInit();
       kit.world.activeDoctors.push(doctor);
@@ -90,7 +90,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Dialog.manager.closeAll();
-  staffCtrl.select_store = null;
+  gameCtrl.hospital.staffCtrl.select_store = null;
   userModel.staff_select = undefined;
   userModel.flashData.staffHireGuide = false;
   kit.dispose();
@@ -134,7 +134,7 @@ describe("the staff select dialog against the local game server", () => {
     const hired = kit.world.activeDoctors.map((d) => (d as RoleDoctor).data);
     expect(hired).toEqual([expect.objectContaining({ id: first.id, rid: RoomId.First })]);
     expect(room.doctor).toBe(kit.world.activeDoctors[0]);
-    expect(staffCtrl.select_store).toBeNull();
+    expect(gameCtrl.hospital.staffCtrl.select_store).toBeNull();
     // The doctor reported its room (the map is asked after it on the same queue): the server has it there.
     const map = (await send({ cmd: "getMap" })).body as { room: { list: Record<string, { staff?: unknown }> } };
     expect(map.room.list[String(RoomId.First)]?.staff).toMatchObject({ id: first.id, no: hired[0]!.no });

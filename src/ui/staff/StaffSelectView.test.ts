@@ -12,11 +12,10 @@ import { findNamed } from "../../engine/ui/UIComponent";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
-import { staffServices } from "../../staff/StaffDeps";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { gameCtrl } from "../hud/gameCtrl";
+import { gameHospital } from "../testing/GameWorldKit";
 import { HIRE_GUIDE_TASK, HireKind, StaffSelectView } from "./StaffSelectView";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
 
@@ -42,7 +41,7 @@ function listOf(slots: Slot[], selectN: Record<string, number> = {}) {
 }
 
 function open(select: unknown): StaffSelectView {
-  vi.spyOn(staffCtrl, "getWaitHireStaff").mockImplementation((done) => {
+  vi.spyOn(gameCtrl.hospital.staffCtrl, "getWaitHireStaff").mockImplementation((done) => {
     userModel.staff_select = select;
     done?.();
   });
@@ -74,26 +73,30 @@ beforeEach(() => {
   vi.spyOn(taskMgr, "currTaskId", "get").mockReturnValue(undefined);
   vi.spyOn(TraceReporter, "newTrace").mockImplementation((t) => void traces.push(t));
   vi.spyOn(userModel, "checkGoodsEnough").mockImplementation(() => goodsEnough);
-  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ getStoreByRid: vi.fn(() => undefined) } as never);
-  staffServices.install({
-    ...staffServices.get(),
-    tasks: { isTaskFinished: () => tipsOpen, currTaskId: () => undefined, createConversation: (_id, done) => done?.() },
-  });
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    ...gameHospital().world,
+    getStoreByRid: vi.fn(() => undefined),
+  } as never);
+  gameCtrl.hospital.ports.staff.tasks = {
+    isTaskFinished: () => tipsOpen,
+    currTaskId: () => undefined,
+    createConversation: (_id, done) => done?.(),
+  };
   vi.spyOn(Utils, "showTipsWithParam").mockImplementation((data, onClose) => {
     questions.push({ tip: String(data.tip), answer: (result) => onClose?.(null, result) });
   });
   vi.spyOn(Utils, "watchVideo").mockImplementation((cb) => cb?.(videoCode));
-  vi.spyOn(staffCtrl, "unlockWaitHireStaff").mockImplementation((slot, ad, done, refused) => {
+  vi.spyOn(gameCtrl.hospital.staffCtrl, "unlockWaitHireStaff").mockImplementation((slot, ad, done, refused) => {
     hires.push({ slot, ad, done, refused });
   });
-  vi.spyOn(staffCtrl, "refreshWaitHireStaff").mockImplementation((done) => {
+  vi.spyOn(gameCtrl.hospital.staffCtrl, "refreshWaitHireStaff").mockImplementation((done) => {
     refreshes++;
     done?.();
   });
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  staffCtrl.select_store = null;
+  gameCtrl.hospital.staffCtrl.select_store = null;
   userModel.staff_select = undefined;
   userModel.flashData.staffHireGuide = false;
   stopStaffScreens();
@@ -169,7 +172,10 @@ describe("a hire", () => {
     questions[0]!.answer(1);
     expect(hires.map((h) => [h.slot, h.ad])).toEqual([[1, false]]);
     expect(userModel.checkGoodsEnough).toHaveBeenCalledWith({ cash: -40 }, true);
-    expect([staffCtrl.select_store, traces]).toEqual([room, [`StaffHire_draw_type_${HireKind.hire}`]]);
+    expect([gameCtrl.hospital.staffCtrl.select_store, traces]).toEqual([
+      room,
+      [`StaffHire_draw_type_${HireKind.hire}`],
+    ]);
     hires[0]!.done?.();
     expect(d.isClosed).toBe(true);
   });

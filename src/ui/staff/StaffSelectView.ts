@@ -18,8 +18,6 @@ import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { own } from "../../net/model/PlainData";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
-import { staffServices } from "../../staff/StaffDeps";
 import { staffQualityRow } from "../../staff/StaffFacts";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
@@ -117,7 +115,7 @@ export class StaffSelectView extends StaffSelectUI {
     this.layOut();
     for (const l of [this.listDoctor, this.listSelect]) l.renderHandler = new Handler(this, this.renderItem);
     this.lbCashNum.text = String(this.refreshPrice().amount);
-    staffCtrl.getWaitHireStaff(() => this.refresh());
+    gameCtrl.hospital.staffCtrl.getWaitHireStaff(() => this.refresh());
   }
 
   /** The room the dialog hires for. */
@@ -157,7 +155,10 @@ export class StaffSelectView extends StaffSelectUI {
     const attr = staffQualityRow(c.id, c.qlt)?.attr;
     const color = CANDIDATE_COLORS[c.qlt - 1] ?? CANDIDATE_COLORS[0];
     const bg = part<Image>(cell, "imgBg");
-    if (bg) bg.skin = this.highLevel ? `staff/select/img_color_${c.qlt}.png` : staffCtrl.getImgUrl("imgBg", record);
+    if (bg)
+      bg.skin = this.highLevel
+        ? `staff/select/img_color_${c.qlt}.png`
+        : gameCtrl.hospital.staffCtrl.getImgUrl("imgBg", record);
     const picture = part<Image>(cell, "imgDoctor");
     if (picture) loadImage(picture, getGoodsUrl(c.id), DOCTOR_FIT);
     setText(part<Label>(cell, "lbLevel"), `Lv.${c.lv} `);
@@ -264,7 +265,7 @@ export class StaffSelectView extends StaffSelectUI {
 
   /** Outside the guide, once the recruitment tips are open, a better listed candidate is offered first. */
   private askBetter(better: Candidate | undefined, next: () => void): void {
-    const open = staffServices.get().tasks.isTaskFinished(GameCfg.getFunOpen("recruitmentTips"));
+    const open = gameCtrl.hospital.ports.staff.tasks.isTaskFinished(GameCfg.getFunOpen("recruitmentTips"));
     if (this.isGuide || !better || !open) {
       next();
       return;
@@ -275,8 +276,9 @@ export class StaffSelectView extends StaffSelectUI {
 
   private hire(slotId: number, ad: boolean): void {
     const rid = this.room?.rid;
-    staffCtrl.select_store = rid === undefined ? null : (gameCtrl.hospital.getStoreByRid(rid) ?? null);
-    staffCtrl.unlockWaitHireStaff(
+    gameCtrl.hospital.staffCtrl.select_store =
+      rid === undefined ? null : (gameCtrl.hospital.getStoreByRid(rid) ?? null);
+    gameCtrl.hospital.staffCtrl.unlockWaitHireStaff(
       slotId,
       ad,
       () => {
@@ -296,7 +298,7 @@ export class StaffSelectView extends StaffSelectUI {
 
   btnRefreshClick(): void {
     if (!userModel.checkGoodsEnough(this.refreshPrice().cost, true)) return;
-    staffCtrl.refreshWaitHireStaff(() => this.refresh());
+    gameCtrl.hospital.staffCtrl.refreshWaitHireStaff(() => this.refresh());
   }
 
   btnCloseClick(): void {
@@ -308,7 +310,7 @@ export class StaffSelectView extends StaffSelectUI {
   private startGuide(): void {
     this.removeGuide();
     TraceReporter.newTrace("StaffHire_step_9562_before");
-    staffServices.get().tasks.createConversation(HIRE_GUIDE_TALK, () => this.layGuide());
+    gameCtrl.hospital.ports.staff.tasks.createConversation(HIRE_GUIDE_TALK, () => this.layGuide());
   }
 
   private layGuide(): void {

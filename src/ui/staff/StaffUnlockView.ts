@@ -4,7 +4,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { ColorFilter } from "../../engine/display/Filter";
-import { staffCtrl } from "../../staff/StaffCtrl";
+import { gameCtrl } from "../hud/gameCtrl";
 import { STAFF_HIRE_UI_PATH } from "./hire/StaffHireUI";
 import { StaffUnlockUI, UNLOCK_DOCTOR } from "./StaffUnlockUI";
 
@@ -23,7 +23,7 @@ export class StaffUnlockView extends StaffUnlockUI {
     this.routeClicksByName = true;
     this.staffId = Number(this.payload) || 0;
     this.imgDoctor.filters = [new ColorFilter(SILHOUETTE)];
-    loadImage(this.imgDoctor, staffCtrl.getImgUrl("imgDoctor", this.staffId), UNLOCK_DOCTOR.height);
+    loadImage(this.imgDoctor, gameCtrl.hospital.staffCtrl.getImgUrl("imgDoctor", this.staffId), UNLOCK_DOCTOR.height);
     this.lbName.text = GameCfg.translate(String(GameCfg.getDoctorConfig(this.staffId)?.name ?? ""));
   }
 

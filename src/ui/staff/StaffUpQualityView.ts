@@ -3,8 +3,8 @@ import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { own } from "../../net/model/PlainData";
 import { userModel } from "../../net/UserModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { upgradeQualityOf } from "../../staff/StaffUpgrade";
+import { gameCtrl } from "../hud/gameCtrl";
 import { StaffUpQualityUI } from "./StaffUpQualityUI";
 
 /** The cash price of a doctor bought at a quality (`staffBuy`). */
@@ -41,7 +41,7 @@ export class StaffUpQualityView extends StaffUpQualityUI {
     const price = qualityPrice(qlt);
     if (!userModel.checkGoodsEnough(price, true)) return;
     this.btnHire.mouseEnabled = false;
-    staffCtrl.buyStaff(qlt, false, (record) => {
+    gameCtrl.hospital.staffCtrl.buyStaff(qlt, false, (record) => {
       const manual = this.intent?.manualCb as ((staff: unknown) => void) | null | undefined;
       manual?.(record);
       this.close();

@@ -8,7 +8,6 @@ import { findNamed } from "../../engine/ui/UIComponent";
 import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { userModel } from "../../net/UserModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { StaffUpView, UP_OWNED_COLOR, UP_REST_MS } from "./StaffUpView";
@@ -36,7 +35,7 @@ const ownedColor = (dialog: StaffUpView) => (findNamed(dialog.listCost.getCell(0
 describe("the staff level-up dialog against the local game server", () => {
   it("at the top level lists no cost and has no button", async () => {
     const [, doctor] = await live.newPlayer();
-    doctor!.model!.data.lv = staffCtrl.getMaxLv(doctor!.model!.data);
+    doctor!.model!.data.lv = gameCtrl.hospital.staffCtrl.getMaxLv(doctor!.model!.data);
     const dialog = open(doctor!);
     expect([dialog.cells, dialog.btnSure.visible, dialog.imgMaxLv.visible]).toEqual([[], false, true]);
   });

@@ -14,7 +14,6 @@ import { findNamed } from "../../engine/ui/UIComponent";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import type { GoodsAmounts, GoodsCount } from "../../staff/StaffCosts";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { gameCtrl } from "../hud/gameCtrl";
@@ -66,7 +65,7 @@ export class StaffUpView extends StaffUpUI {
   }
 
   get isMaxLevel(): boolean {
-    return this.record.lv >= staffCtrl.getMaxLv(this.record);
+    return this.record.lv >= gameCtrl.hospital.staffCtrl.getMaxLv(this.record);
   }
 
   updateDoctor(): void {
@@ -95,12 +94,12 @@ export class StaffUpView extends StaffUpUI {
 
   /** The values of the doctor now, in its quality's colour, and its level and experience. */
   private bindStaff(r: DoctorStaffData): void {
-    const color = staffCtrl.colors[r.qlt - 1] ?? staffCtrl.colors[0];
+    const color = gameCtrl.hospital.staffCtrl.colors[r.qlt - 1] ?? gameCtrl.hospital.staffCtrl.colors[0];
     const values: [Sprite, string | number][] = [
-      [this.hbox_abi, staffCtrl.getAbility(r)],
-      [this.hbox_rate, staffCtrl.getWorkingRate(r)],
-      [this.hbox_egycost, staffCtrl.getEgyCost(r)],
-      [this.hbox_egymax, staffCtrl.getMaxEgy(r)],
+      [this.hbox_abi, gameCtrl.hospital.staffCtrl.getAbility(r)],
+      [this.hbox_rate, gameCtrl.hospital.staffCtrl.getWorkingRate(r)],
+      [this.hbox_egycost, gameCtrl.hospital.staffCtrl.getEgyCost(r)],
+      [this.hbox_egymax, gameCtrl.hospital.staffCtrl.getMaxEgy(r)],
     ];
     for (const [row, value] of values) {
       const lb = row.getChildByName("lbValue") as Label;
@@ -116,7 +115,7 @@ export class StaffUpView extends StaffUpUI {
     this.lb_level_pro.visible = !top;
     this.lb_level_pro.text = `${exp}/${need}`;
     this.lb_level.text = `LV.${r.lv}`;
-    const max = staffCtrl.getMaxEgy(r);
+    const max = gameCtrl.hospital.staffCtrl.getMaxEgy(r);
     this.pro_egy.width = 200 * Math.min(1, max > 0 ? (r.segy ?? 0) / max : 0);
     this.lb_pro_egy.text = `${Math.floor(r.segy ?? 0)}/${max}`;
   }
@@ -158,7 +157,7 @@ export class StaffUpView extends StaffUpUI {
       return;
     }
     // The controller tells "Doctor_LevelUp" itself; the dialog only rebinds and rests.
-    staffCtrl.staffLvUp(this.model, () => {
+    gameCtrl.hospital.staffCtrl.staffLvUp(this.model, () => {
       if (this.isClosed) return;
       this.updateDoctor();
       this.resting = true;
@@ -169,7 +168,7 @@ export class StaffUpView extends StaffUpUI {
   /** Short of what the level asks: the player may go and draw doctors and chips. */
   gotoHire(): void {
     CommonTips.showTips({ tip: "lack_upgrade_tip" }, (_dialog, result) => {
-      if (result === TIP_YES) staffCtrl.openStaffHire();
+      if (result === TIP_YES) gameCtrl.hospital.staffCtrl.openStaffHire();
     });
   }
 

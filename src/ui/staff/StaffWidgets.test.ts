@@ -4,16 +4,16 @@ import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
-import { staffServices } from "../../staff/StaffDeps";
-import { installStaffFakes, staffTables } from "../../staff/testing/StaffTestKit";
+import { testHospital } from "../../hospital/testing/MapTestKit";
+import { staffTables } from "../../staff/testing/StaffTestKit";
+import { attachToGame } from "../testing/GameWorldKit";
 import { commonQ, showStar, showSuitRoom } from "./StaffWidgets";
 
 beforeEach(() => {
   staffTables();
-  installStaffFakes();
+  attachToGame(testHospital().world);
 });
 afterEach(() => {
-  staffServices.reset();
   GameCfg.reset();
 });
 

@@ -10,9 +10,9 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { userModel } from "../../net/UserModel";
 import type { DoctorStaffData } from "../../staff/DoctorModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { type StaffRecord, staffQualityRow } from "../../staff/StaffFacts";
 import { ScreenEffects } from "../../view/fly/ScreenEffects";
+import { gameCtrl } from "../hud/gameCtrl";
 import { CHIP_BAR, GOODS_BAR } from "./StaffItemUI";
 
 /** Width of a card's chip box when it only counts the chips held. */
@@ -36,7 +36,7 @@ const PLATE_PAD = 40;
 
 function outline(lb: Label, quality: number): void {
   lb.stroke = 2;
-  lb.strokeColor = staffCtrl.colors[quality - 1] ?? staffCtrl.colors[0];
+  lb.strokeColor = gameCtrl.hospital.staffCtrl.colors[quality - 1] ?? gameCtrl.hospital.staffCtrl.colors[0];
 }
 
 /** The quality badge: the quality's plate and name with its stars, and the star row of at most five icons. */
@@ -47,7 +47,7 @@ export function commonQ(badge: StaffBadge, staffId: number, quality: number): vo
   badge.lb.text = GameCfg.translate(`qlt_${quality}`) + GameCfg.translate("star", stars);
   outline(badge.lb, quality);
   badge.img.width = Math.max(PLATE_MIN, badge.lb.width + PLATE_PAD);
-  const icons = staffCtrl.starIcons(stars, num(row, "starAll"));
+  const icons = gameCtrl.hospital.staffCtrl.starIcons(stars, num(row, "starAll"));
   if (badge.list) {
     badge.list.repeatX = icons.length;
     badge.list.cellFactory = () => new Image();
@@ -78,7 +78,7 @@ export function showStar(box: Sprite, record: StaffRecord): void {
  */
 export function showSuitRoom(box: Sprite, record: StaffRecord, onAny?: () => void): void {
   for (const child of box.children) (child as Sprite).visible = false;
-  const suit = staffCtrl.suitRoomDepts(record);
+  const suit = gameCtrl.hospital.staffCtrl.suitRoomDepts(record);
   if (suit.any) {
     onAny?.();
     return;
@@ -106,9 +106,9 @@ export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
     const node = part<Sprite>(card, name) as unknown as Record<string, unknown> | null;
     if (node) node[field] = value;
   };
-  set("imgBg", "skin", staffCtrl.getImgUrl("imgBg", record));
+  set("imgBg", "skin", gameCtrl.hospital.staffCtrl.getImgUrl("imgBg", record));
   // By the staff table: a doctor's kind may share its number with a guest's.
-  loadImage(part<Image>(card, "imgDoctor"), staffCtrl.getImgUrl("imgDoctor", record.id), 130);
+  loadImage(part<Image>(card, "imgDoctor"), gameCtrl.hospital.staffCtrl.getImgUrl("imgDoctor", record.id), 130);
   set("lbName", "text", getGoodsName(record.id));
   set("lbLevel", "text", String(record.lv));
   for (const name of ["imgLvManage", "lbLevel"]) {
@@ -120,13 +120,13 @@ export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
     const node = part<Sprite>(card, name);
     if (node) node.visible = resting;
   }
-  set("lbStar", "text", String(staffCtrl.getAbility(record)));
+  set("lbStar", "text", String(gameCtrl.hospital.staffCtrl.getAbility(record)));
   const id = part<Sprite>(card, "lbID");
   if (id) id.visible = isDebug();
   set("lbID", "text", String(record.no));
   const post = part<Sprite>(card, "btnPost");
   if (post) {
-    post.visible = staffCtrl.isCanPostToWork(record);
+    post.visible = gameCtrl.hospital.staffCtrl.isCanPostToWork(record);
     if (post.visible) ScreenEffects.alphaEffect({ tview: post, duration: 500 });
   }
   bindLevelCost(card, record);
@@ -136,7 +136,7 @@ export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
   if (red) {
     Tween.clearAll(red);
     red.y = -10;
-    const cost = staffCtrl.getStaffLevelUpCost(record);
+    const cost = gameCtrl.hospital.staffCtrl.getStaffLevelUpCost(record);
     red.visible = !!cost && userModel.checkGoodsEnough({ [String(cost.id)]: -cost.count });
     if (red.visible) ScreenEffects.floatEffect2({ tview: red, fy: 20 });
   }
@@ -144,7 +144,7 @@ export function bindStaffItemInfo(card: Card, record: DoctorStaffData): void {
 
 /** The next level's cost on a card: the doctor's chips held (with their bar when the level asks for them), or another goods with its own bar. */
 function bindLevelCost(card: Card, record: DoctorStaffData): void {
-  const cost = staffCtrl.getStaffLevelUpCost(record);
+  const cost = gameCtrl.hospital.staffCtrl.getStaffLevelUpCost(record);
   const chipBox = part<Sprite>(card, "boxChip");
   const goodBox = part<Sprite>(card, "boxGood");
   if (chipBox) chipBox.visible = !!cost;

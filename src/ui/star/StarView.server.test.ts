@@ -27,8 +27,12 @@ import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { openDialog, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { StarView } from "./StarView";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 // The first star claimed from the dialog against the real local game server on the game's tables: it asks
 // facility ability 5, doctor ability 7 and 3 cures. The hospital's figures on the client are the server's.

@@ -7,8 +7,6 @@ import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
 import type { Store } from "../../rooms/Store";
-import { healPropCtrl } from "../../staff/HealPropCtrl";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
@@ -17,7 +15,7 @@ import { instantTipQueue } from "../tips/InstantTipQueue";
 import { TARGET_COLUMNS } from "./StarUI";
 import { cheapestFacilityRoom, StarView, starRewards } from "./StarView";
 
-// The screens hear the hospital's events through the game's world.
+// The screens hear the hospital's events and ask its controllers through the game's world.
 beforeEach(() => void gameHospital());
 
 // The star dialog on the game's tables with the hospital's five measures set by hand.
@@ -43,9 +41,13 @@ const TARGETS = { facAbility: 80, docEvaluate: 6, propEvaluate: 80, allCureNum: 
 beforeEach(() => {
   useGameTables();
   startStage();
-  userModel.staff = { list: [] };
+  // One working doctor of no kind or level, whose ability is the measure's (its record's own extra).
+  userModel.staff = {
+    get list() {
+      return [{ id: 0, lv: 0, rid: 1, extra_ability: measures[1] }];
+    },
+  };
   vi.spyOn(hospitalFigures, "getFacAbility").mockImplementation(() => measures[0]);
-  vi.spyOn(staffCtrl, "getAllWorkDoctorAbi").mockImplementation(() => measures[1]);
   vi.spyOn(hospitalFigures, "getTotalHealLv").mockImplementation(() => measures[2]);
   vi.spyOn(hospitalFigures, "totalHotNum", "get").mockImplementation(() => measures[4]);
   vi.spyOn(taskMgr, "currTaskId", "get").mockReturnValue(undefined);
@@ -166,7 +168,7 @@ describe("the heal-prop shortcut", () => {
     ["tells what opens it before that", false, [], ["jiesuo_14"]],
   ])("%s", (_what, open, views, tips) => {
     starAt(1, TARGETS);
-    vi.spyOn(healPropCtrl, "isSynthesisOpen", "get").mockReturnValue(open);
+    vi.spyOn(gameCtrl.hospital.healPropCtrl, "isSynthesisOpen", "get").mockReturnValue(open);
     const shown: number[] = [];
     vi.spyOn(gameCtrl, "game", "get").mockReturnValue({ showView: (kind: number) => shown.push(kind) } as never);
     const told = vi.spyOn(instantTipQueue, "enqueue").mockImplementation(() => {});

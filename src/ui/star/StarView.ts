@@ -14,8 +14,6 @@ import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../../net/TraceReporter";
 import type { Store } from "../../rooms/Store";
-import { healPropCtrl } from "../../staff/HealPropCtrl";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { type StarMeasure, starLevel, starMeasures, updateStar } from "../../view/panels/StarDisplay";
 import { fitLabelWidth } from "../../view/text/FittedLabel";
@@ -174,13 +172,13 @@ export class StarView extends StarUI {
   }
 
   btnStaffClick(): void {
-    if (staffCtrl.btnTabStaffOpen) this.shortcuts?.showView(ViewKind.doctor);
+    if (gameCtrl.hospital.staffCtrl.btnTabStaffOpen) this.shortcuts?.showView(ViewKind.doctor);
     else instantTipQueue.enqueue("jiesuo_1");
     this.close();
   }
 
   btnPropClick(): void {
-    if (healPropCtrl.isSynthesisOpen) this.shortcuts?.showView(ViewKind.skill);
+    if (gameCtrl.hospital.healPropCtrl.isSynthesisOpen) this.shortcuts?.showView(ViewKind.skill);
     else instantTipQueue.enqueue("jiesuo_14");
     this.close();
   }

@@ -11,12 +11,16 @@ import type { Label } from "../../engine/ui/Label";
 import { userModel } from "../../net/UserModel";
 import { achieveMgr } from "../../tasks/AchieveMgr";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gameHospital } from "../testing/GameWorldKit";
 import { TaskBoxRewardView } from "./TaskBoxRewardView";
 import { TaskDoubleRwView } from "./TaskDoubleRwView";
 import type { TaskItemView } from "./TaskItemView";
 import { cellPart, TAB_ON } from "./TaskUI";
 import { TaskView } from "./TaskView";
 import { TaskDialogRig } from "./testing/TaskDialogKit";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 // The task dialog on the game's tables: the day's tasks in order, the score bar and its boxes, the claim
 // of a row (plain, after a video, refused) and of a box, and the tabs.

@@ -6,11 +6,15 @@ import { showReward } from "../../boot/utils/dialogsAds";
 import { utilsDialogs, utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
+import { gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { CommonRewardTipView } from "./CommonRewardTipView";
 import { tipsForUtils } from "./CommonTips";
 import { LackOfTipsView } from "./LackOfTipsView";
 import { rewardGrid } from "./RewardGrid";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 const top = () => uiMgr.dialogList[uiMgr.dialogList.length - 1];
 

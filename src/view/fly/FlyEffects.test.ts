@@ -5,7 +5,6 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
-import { staffCtrl } from "../../staff/StaffCtrl";
 import { installHudFake } from "../testing/ViewFakes";
 import { type HudWidgetName, viewHud } from "../ViewDeps";
 import { flyBoxMgr } from "./FlyBoxMgr";
@@ -38,8 +37,8 @@ beforeEach(() => {
     widgets.set(name as HudWidgetName, b);
   }
   installHudFake(widgets);
-  vi.spyOn(staffCtrl, "goodIsStaff").mockReturnValue(false);
-  vi.spyOn(staffCtrl, "goodIsStaffChip").mockImplementation((id) => String(id) === "3001");
+  // Goods 3001 is a staff chip; no goods is a doctor.
+  GameCfg.dept = { staffChipRes: { "3001": { id: 3001 } } } as unknown as typeof GameCfg.dept;
   GameCfg.items = {
     goods: [
       { id: 2101, cate: 7, subcate: 4 },

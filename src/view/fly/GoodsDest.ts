@@ -3,7 +3,7 @@ import { ItemIds } from "../../boot/ItemIds";
 import { GoodsKind } from "../../common/GoodsKind";
 import { PropKind } from "../../common/PropKind";
 import type { Sprite } from "../../engine/display/Sprite";
-import { staffCtrl } from "../../staff/StaffCtrl";
+import { goodIsStaff, goodIsStaffChip } from "../../staff/StaffFacts";
 import { type HudWidgetName, viewHud } from "../ViewDeps";
 
 const BY_ATTR: Readonly<Record<string, HudWidgetName>> = {
@@ -26,7 +26,7 @@ export function goodsDestName(id: number | string | null | undefined): HudWidget
   if (id === null || id === undefined || id === "") return null;
   const attr = BY_ATTR[String(id)];
   if (attr) return attr;
-  if (staffCtrl.goodIsStaff(id) || staffCtrl.goodIsStaffChip(id)) return "btnDoctor";
+  if (goodIsStaff(id) || goodIsStaffChip(id)) return "btnDoctor";
   if (Number(id) === ItemIds.cake) return "btnSkill";
   if (Number(id) === ItemIds.Decorate) return "btnHome";
   const item = GameCfg.getItem(id);

@@ -2,8 +2,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../boot/utils/goods";
 import type { Node } from "../../engine/display/Node";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { type StaffCtrl, staffCtrl } from "../../staff/StaffCtrl";
-import type { StaffRecord } from "../../staff/StaffFacts";
+import { STAFF_COLORS, type StaffRecord } from "../../staff/StaffFacts";
 
 type Loose = Record<string, unknown>;
 
@@ -15,8 +14,9 @@ function own(table: unknown, key: unknown): unknown {
 }
 type Shown = { visible: boolean };
 
-/** Figures of a staff member that the staff controller offers once the staff subsystem computes them. */
-interface StaffFigureSource {
+/** Figures of a staff member that the hospital's staff controller gives (some once the staff subsystem computes them). */
+export interface StaffFigureSource {
+  getAbility(s: StaffRecord): number;
   /** The working rate as a text ending in "%". */
   getWorkingRate?(s: StaffRecord): string;
   getNature?(s: StaffRecord): string;
@@ -24,8 +24,6 @@ interface StaffFigureSource {
   getEgyCost?(s: StaffRecord): number;
   getEvaluate?(s: StaffRecord): number;
 }
-
-const staff: StaffCtrl & StaffFigureSource = staffCtrl;
 
 /** The department of a room by its id, if the player has that room. */
 function roomDept(rid: number): number | string | undefined {
@@ -36,7 +34,7 @@ type TextNode = Shown & { text?: string; color?: string };
 
 /** The colour of a staff figure by the ranges of its property and quality; values in no range take the first. */
 export function getPropColor(value: unknown, prop: string, quality: number): string {
-  const colors = staff.colors;
+  const colors = STAFF_COLORS;
   const row = own(own(GameCfg.dept?.staff_color, prop), quality) as { val_color?: unknown } | undefined;
   const ranges = Array.isArray(row?.val_color) ? (row.val_color as unknown[]) : [];
   const v = typeof value === "number" ? value : Number.NaN;
@@ -47,9 +45,12 @@ export function getPropColor(value: unknown, prop: string, quality: number): str
 }
 
 /** The eight figures of a staff member, each with its colour. */
-export function staffFigures(s: StaffRecord): Record<string, { value: string | number; color: string }> {
+export function staffFigures(
+  s: StaffRecord,
+  staff: StaffFigureSource,
+): Record<string, { value: string | number; color: string }> {
   const q = s.qlt ?? 1;
-  const qColor = staff.colors[q - 1] ?? staff.colors[0] ?? "#ffffff";
+  const qColor = STAFF_COLORS[q - 1] ?? STAFF_COLORS[0] ?? "#ffffff";
   const ability = staff.getAbility(s);
   const rate = staff.getWorkingRate?.(s) ?? "0%";
   const egyMax = number(staff.getMaxEgy?.(s));
@@ -97,11 +98,12 @@ export function bindStaff(
   _a: unknown,
   _b: unknown,
   folder: string,
-  next?: (StaffRecord & { exp?: number }) | null,
+  next: (StaffRecord & { exp?: number }) | null,
+  staff: StaffFigureSource,
 ): void {
   const v = view as Loose;
-  const now = staffFigures(s);
-  const after = next ? staffFigures(next) : null;
+  const now = staffFigures(s, staff);
+  const after = next ? staffFigures(next, staff) : null;
   for (const [name, fig] of Object.entries(now)) {
     const row = v[name] as (Node & { refresh?: () => void }) | undefined;
     if (!row) continue;

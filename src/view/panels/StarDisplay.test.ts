@@ -6,10 +6,7 @@ import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
-import { staffServices } from "../../staff/StaffDeps";
 import type { StaffRecord } from "../../staff/StaffFacts";
-import { installStaffFakes } from "../../staff/testing/StaffTestKit";
 import { bindStaff, bindStore, getPropColor } from "./StaffPanel";
 import { type StarRecord, starGrade, updateStar } from "./StarDisplay";
 
@@ -44,12 +41,16 @@ beforeEach(() => {
       return { lv: level, cure: figures.cures };
     },
   };
-  userModel.staff = { list: [] };
+  // One working doctor whose ability is the test's figure (no tables: the record's own extra is all it has).
+  userModel.staff = {
+    get list() {
+      return [{ id: 0, rid: 1, extra_ability: figures.doc }];
+    },
+  };
   vi.spyOn(hospitalFigures, "getFacAbility").mockImplementation(() => figures.fac);
   vi.spyOn(hospitalFigures, "getTotalHealLv").mockImplementation(() => figures.heal);
   vi.spyOn(hospitalFigures, "totalHotNum", "get").mockImplementation(() => figures.hot);
   vi.spyOn(hospitalFigures, "getRoomData").mockImplementation((rid) => (rid === 7 ? { dept: 23 } : undefined));
-  vi.spyOn(staffCtrl, "getAllWorkDoctorAbi").mockImplementation(() => figures.doc);
 });
 
 afterEach(() => {
@@ -108,9 +109,7 @@ describe("the star block", () => {
 });
 
 describe("staff panels", () => {
-  afterEach(() => staffServices.reset());
   beforeEach(() => {
-    installStaffFakes();
     GameCfg.dept = {
       staff_color: {
         ability: {
@@ -138,7 +137,7 @@ describe("staff panels", () => {
   });
 
   it("fills the rows, shows next values in a comparison and hides the room icon outside a room", () => {
-    vi.spyOn(staffCtrl, "getAbility").mockImplementation((s: StaffRecord) => (s.lv ?? 1) * 10);
+    const staff = { getAbility: (s: StaffRecord) => (s.lv ?? 1) * 10 };
     const row = () => {
       const b = new Box();
       for (let i = 0; i < 4; i++) b.addChild(new Box());
@@ -150,7 +149,7 @@ describe("staff panels", () => {
       lb_level: { text: "" },
       icon_store: { visible: true, skin: "" },
     };
-    bindStaff(view, { id: 201, qlt: 3, lv: 1 }, 0, 0, "manage");
+    bindStaff(view, { id: 201, qlt: 3, lv: 1 }, 0, 0, "manage", null, staff);
     const kid = (b: Box, i: number) => b.getChildAt(i) as unknown as { text: string; color: string; visible: boolean };
     expect([kid(view.hbox_abi, 1).text, kid(view.hbox_abi, 1).color, kid(view.hbox_abi, 3).visible]).toEqual([
       "10",
@@ -159,7 +158,7 @@ describe("staff panels", () => {
     ]);
     expect(kid(view.hbox_quality, 1).text).toBe("qlt_34星");
     expect([view.lb_level.text, view.icon_store.visible]).toEqual(["LV.1", false]);
-    bindStaff(view, { id: 201, qlt: 3, lv: 1 }, 0, 0, "manage", { id: 201, qlt: 3, lv: 2, rid: 7 });
+    bindStaff(view, { id: 201, qlt: 3, lv: 1 }, 0, 0, "manage", { id: 201, qlt: 3, lv: 2, rid: 7 }, staff);
     expect([kid(view.hbox_abi, 3).visible, kid(view.hbox_abi, 3).text]).toEqual([true, "20"]);
     expect([view.lb_level.text, view.icon_store.visible, view.icon_store.skin]).toEqual([
       "LV.2",

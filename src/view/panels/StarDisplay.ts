@@ -3,8 +3,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { own } from "../../net/model/PlainData";
 import { userModel } from "../../net/UserModel";
-import { staffCtrl } from "../../staff/StaffCtrl";
-import type { StaffRecord } from "../../staff/StaffFacts";
+import { type StaffRecord, workingStaffAbility } from "../../staff/StaffFacts";
 
 /** What a star block shows the digit of its grade with: a character strip. */
 export interface GradeClip {
@@ -60,7 +59,7 @@ export function starLevel(): number {
 /** Summed ability of the staff assigned to a room. */
 function workDoctorAbility(): number {
   const list = own(userModel.staff, "list");
-  return Array.isArray(list) ? staffCtrl.getAllWorkDoctorAbi(list as StaffRecord[]) : 0;
+  return Array.isArray(list) ? workingStaffAbility(list as StaffRecord[]) : 0;
 }
 
 /** A measure of the hospital beside what the next star asks of it. */

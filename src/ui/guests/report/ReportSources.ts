@@ -6,7 +6,6 @@ import { RolePatient } from "../../../guests/RolePatient";
 import { userModel } from "../../../net/UserModel";
 import { installedFacilities } from "../../../rooms/RoomRecord";
 import type { Store } from "../../../rooms/Store";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import { gameCtrl } from "../../hud/gameCtrl";
 
 import type { BusinessDayRecord } from "./ReportChart";
@@ -156,7 +155,7 @@ export const reportSources: ReportSources = {
         lv: num(s, "lv"),
         qlt: num(s, "qlt"),
         rid: num(s, "rid"),
-        ability: staffCtrl.getAbility(s as never),
+        ability: gameCtrl.hospital.staffCtrl.getAbility(s as never),
       }),
     );
   },

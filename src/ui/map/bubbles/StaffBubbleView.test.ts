@@ -7,7 +7,6 @@ import { Point } from "../../../engine/display/Point";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { DoctorRoleRef } from "../../../map/role/DoctorRef";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import { GameUIView } from "../../hud/GameUIView";
 import { gameCtrl } from "../../hud/gameCtrl";
 import type { BubbleStaff } from "../../hud/MainScreenFeatures";
@@ -61,8 +60,9 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(CommonTips, "toast").mockImplementation((text) => void toasts.push(text));
   tabOpen = true;
-  vi.spyOn(staffCtrl, "btnTabStaffOpen", "get").mockImplementation(() => tabOpen);
+  vi.spyOn(gameCtrl.hospital.staffCtrl, "btnTabStaffOpen", "get").mockImplementation(() => tabOpen);
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    ...gameCtrl.hospital,
     getDoctor: (no: number) => (no === model.data.no ? ({ model } as unknown as DoctorRoleRef) : undefined),
   } as never);
 });

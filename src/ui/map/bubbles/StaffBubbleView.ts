@@ -4,7 +4,6 @@ import { loadImage } from "../../../boot/utils/imageHelpers";
 import { timer } from "../../../engine/core/Timer";
 import { Event } from "../../../engine/display/Event";
 import type { DoctorModel } from "../../../staff/DoctorModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import { gameCtrl } from "../../hud/gameCtrl";
 import type { BubbleStaff } from "../../hud/MainScreenFeatures";
 import { ViewKind } from "../../hud/ViewKind";
@@ -37,7 +36,7 @@ export class StaffBubbleView extends StaffBubbleUI implements StaffBubble {
     this.record = record;
     const id = Number(record.id ?? 0);
     this.imgBg.skin = this.imgBg.skin.replace(/\d+(?=\.png$)/, String(record.qlt || 1));
-    loadImage(this.imgDoctor, staffCtrl.getImgUrl("imgDoctor", id), BUBBLE_DOCTOR_FIT);
+    loadImage(this.imgDoctor, gameCtrl.hospital.staffCtrl.getImgUrl("imgDoctor", id), BUBBLE_DOCTOR_FIT);
     this.lbName.text = getGoodsName(id);
     this.btnChange.visible = withChange;
     this.lbName.visible = !withChange;
@@ -59,7 +58,7 @@ export class StaffBubbleView extends StaffBubbleUI implements StaffBubble {
   private onTap(): void {
     const no = this.record?.no;
     this.leave();
-    if (!staffCtrl.btnTabStaffOpen) {
+    if (!gameCtrl.hospital.staffCtrl.btnTabStaffOpen) {
       CommonTips.toast("jiesuo_1");
       return;
     }

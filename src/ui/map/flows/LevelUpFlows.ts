@@ -7,7 +7,7 @@ import type { HBox } from "../../../engine/ui/HBox";
 import type { Label } from "../../../engine/ui/Label";
 import type { VBox } from "../../../engine/ui/VBox";
 import type { DoctorStaffData } from "../../../staff/DoctorModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const ROOM_UP_FLOW_UI_PATH = "ui.flow.RoomUpFlowUI";
@@ -110,7 +110,9 @@ export class DoctorUpFlowUI extends CommonViewUI {
 export class DoctorUpFlowView extends DoctorUpFlowUI {
   /** The flow of a doctor just levelled up: its gain is its ability against the same doctor a level lower. */
   static create(doctor: DoctorStaffData): DoctorUpFlowView {
-    const gain = staffCtrl.getAbility(doctor) - staffCtrl.getAbility({ ...doctor, lv: doctor.lv - 1 });
+    const gain =
+      gameCtrl.hospital.staffCtrl.getAbility(doctor) -
+      gameCtrl.hospital.staffCtrl.getAbility({ ...doctor, lv: doctor.lv - 1 });
     return new DoctorUpFlowView().fill(String(doctor.name ?? ""), doctor.lv, gain);
   }
 

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BaseDialog } from "../../../boot/BaseDialog";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
@@ -12,6 +12,7 @@ import { Label } from "../../../engine/ui/Label";
 import { List } from "../../../engine/ui/List";
 import { Tab } from "../../../engine/ui/Tab";
 import { defineManageScreens } from "../../registry/ManageScreens";
+import { gameHospital } from "../../testing/GameWorldKit";
 import {
   checkScreenContract,
   kinds,
@@ -20,6 +21,9 @@ import {
   textsWithoutBothLanguages,
 } from "../../testing/ScreenContract";
 import { CENTER_SCROLL_VIEW_PATH, MANAGE_GUEST_INFO_PATH } from "./ManageUI";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 const ROOM_CARD = ["imgIcon", "imgBought", "lbName", "boxCost/imgCost", "boxCost/lbCost", "imgMask", "imgUsing"];
 const CARD_TAPS = ["btnInfo", "btnDepBuild"];

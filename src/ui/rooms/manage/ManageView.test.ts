@@ -11,11 +11,12 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { List } from "../../../engine/ui/List";
 import { userModel } from "../../../net/UserModel";
-import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { defineGuestScreens } from "../../registry/GuestScreens";
 import { defineManageScreens } from "../../registry/ManageScreens";
 import { defineRoomDialogScreens } from "../../registry/RoomDialogScreens";
+import { gameHospital } from "../../testing/GameWorldKit";
 import { installScreenFakes } from "../../testing/ScreenFakes";
 import { ROOM_DETAIL_DIALOG_UI_PATH } from "../sheet/RoomDetailDialogUI";
 import { openDialog, stopStage, tapOn, useGameTables } from "../sheet/testing/RoomDialogKit";
@@ -23,6 +24,9 @@ import { STEP } from "./CarouselMotion";
 import { CenterScrollView } from "./CenterScrollView";
 import { ManageGuestInfoView } from "./ManageGuestInfoView";
 import { guestKindIds, HEAL_PROP_UNLOCK_UI_PATH, ManageView } from "./ManageView";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 // The manage panel headless over the game's tables: the player has the reception (17) and the consultation
 // room (1, department 11) at level 2, and the first two guest kinds.
@@ -41,7 +45,7 @@ beforeEach(() => {
   defineGuestScreens();
   defineManageScreens();
   defineScreen(HEAL_PROP_UNLOCK_UI_PATH, HealStandIn);
-  healPropCtrl.resetIds();
+  gameCtrl.hospital.healPropCtrl.resetIds();
   userModel.attr = { ...userModel.attr, level: 3 };
   userModel.room = { list: { "17": { id: 17, lv: 1, dept: 10 }, "1": { id: 1, lv: 2, dept: 11, dept_seq: 1 } } };
   const kinds = guestKindIds();
@@ -114,11 +118,11 @@ describe("the manage panel's cards", () => {
     const first = cellsOf(d.list_heal, 0)[0]!;
     tapOn(namedIn(first, "btnHealInfo") as Sprite);
     expect(opened.map((i) => i.dialog)).toEqual([HealStandIn]);
-    expect(opened[0]!.data?.data).toEqual({ id: Number(healPropCtrl.healIds()[0]) });
+    expect(opened[0]!.data?.data).toEqual({ id: Number(gameCtrl.hospital.healPropCtrl.healIds()[0]) });
   });
 
   it("shows the foods on the third tab of a hospital without heal props, a card opening its dialog", () => {
-    vi.spyOn(healPropCtrl, "healIds").mockReturnValue([]);
+    vi.spyOn(gameCtrl.hospital.healPropCtrl, "healIds").mockReturnValue([]);
     const d = openDialog(ManageView, null);
     d.tab.selectedIndex = 2;
     expect([d.list_food.visible, d.lbTabTitle.text]).toEqual([true, GameCfg.translate("food_list")]);

@@ -16,9 +16,9 @@ import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import { getDeptUrl } from "../../../rooms/RoomPictures";
-import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import { FOOD_UNLOCK_UI_PATH } from "../../guests/FoodUnlockUI";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
 import { ROOM_DETAIL_DIALOG_UI_PATH } from "../sheet/RoomDetailDialogUI";
 import type { RoomDetailData } from "../sheet/RoomDetailDialogView";
@@ -129,7 +129,7 @@ export class ManageView extends ManageUI {
    * Shows one page. The third tab shows the heal props; a hospital whose tables hold none shows its foods there.
    */
   showTab(index: number): void {
-    const foods = healPropCtrl.healIds().length === 0;
+    const foods = gameCtrl.hospital.healPropCtrl.healIds().length === 0;
     const pages: Sprite[] = [this.list_fac, this.list_dept, foods ? this.list_food : this.list_heal, this.box_guest];
     for (const node of [this.box_build, this.list_fac, this.list_dept, this.list_food, this.list_heal, this.box_guest])
       node.visible = node === pages[index];
@@ -229,7 +229,7 @@ export class ManageView extends ManageUI {
   }
 
   private fillHeal(): void {
-    this.healRows = inRows(healPropCtrl.healIds());
+    this.healRows = inRows(gameCtrl.hospital.healPropCtrl.healIds());
     this.list_heal.array = this.healRows.map((_, i) => i);
   }
 
@@ -239,14 +239,14 @@ export class ManageView extends ManageUI {
         const icon = part<Image>("imgIcon");
         if (icon) Utils.loadImage(icon, getGoodsUrl(id), 100);
         const name = part<Label>("lbName");
-        if (name) name.text = GameCfg.translate(String(healPropCtrl.getHealRow(id)?.name ?? ""));
-        const lv = healPropCtrl.getLv(id);
+        if (name) name.text = GameCfg.translate(String(gameCtrl.hospital.healPropCtrl.getHealRow(id)?.name ?? ""));
+        const lv = gameCtrl.hospital.healPropCtrl.getLv(id);
         const lbLv = part<Label>("lbLv");
         if (lbLv) lbLv.text = GameCfg.translate("room_lv_name", lv);
         const lvPlate = part<Sprite>("imgLv");
         if (lvPlate) lvPlate.visible = lv > 0;
         const mask = part<Sprite>("imgMask");
-        if (mask) mask.visible = !healPropCtrl.isOwned(id);
+        if (mask) mask.visible = !gameCtrl.hospital.healPropCtrl.isOwned(id);
       },
       open: (id) => openScreen(HEAL_PROP_UNLOCK_UI_PATH, { id: Number(id) }, { force: true }),
     });

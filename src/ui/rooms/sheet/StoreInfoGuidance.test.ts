@@ -7,10 +7,14 @@ import { Engine } from "../../../engine/Engine";
 import { guestCtrl } from "../../../guests/GuestCtrl";
 import { RoleParent } from "../../../map/role/Role";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
+import { gameHospital } from "../../testing/GameWorldKit";
 import { tap } from "../construction/testing/ConstructionTestKit";
 import type { StoreInfoEntry } from "./StoreInfoTypes";
 import type { StoreInfoView } from "./StoreInfoView";
 import { StoreInfoRig } from "./testing/StoreInfoKit";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 // Room 1 of department 11 with three slots here: the main desk 1101 (slot 1) and seats 1102 (slots 2 and 3),
 // each to level 3; its completion is a sixth with the desk at level 1 alone.

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { storeFacAbiUpCtrl } from "../../../dept/DeptServices";
@@ -8,10 +8,14 @@ import { Engine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
 import { taskMgr } from "../../../tasks/TaskMgr";
+import { gameHospital } from "../../testing/GameWorldKit";
 import { useConstructionServer } from "../construction/testing/ConstructionServerKit";
 import { tap } from "../construction/testing/ConstructionTestKit";
 import { StoreInfoView } from "./StoreInfoView";
 import { useSheetRuntimes } from "./testing/StoreInfoKit";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 // The room sheet of the consultation room against the real local game server on the game's tables: the
 // second facility goes from level 1 to level 2, its bar runs, the speed-up goes at 2 s, and once the build

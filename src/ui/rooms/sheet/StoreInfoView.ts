@@ -14,7 +14,6 @@ import { guestCtrl } from "../../../guests/GuestCtrl";
 import { RoleParent } from "../../../map/role/Role";
 import { own } from "../../../net/model/PlainData";
 import { TraceReporter } from "../../../net/TraceReporter";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import { DialogPopEffect } from "../../../view/effects/DialogPopEffect";
 import type { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { fitLabelWidth } from "../../../view/text/FittedLabel";
@@ -168,7 +167,10 @@ export class StoreInfoView extends StoreInfoUI {
     this.btnDoctor.visible = num(this.model?.deptCfg, "ifDoctor") !== 0 && !!doctor;
     if (doctor && this.btnDoctor.visible) {
       this.imgDoctorDi.skin = `store_info/img_doctor_di${doctor.qlt}.png`;
-      this.imgDoctor.skin = staffCtrl.getImgUrl("imgDoctor", { id: doctor.id, qlt: doctor.qlt } as never);
+      this.imgDoctor.skin = gameCtrl.hospital.staffCtrl.getImgUrl("imgDoctor", {
+        id: doctor.id,
+        qlt: doctor.qlt,
+      } as never);
     }
     const first = store.guestsInfo[0];
     this.btnGuest.visible = store.isCureRoom && !!first?.role;

@@ -2,8 +2,8 @@ import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
 import { getGoodsName, getStaffUrl } from "../../../boot/utils/goods";
 import type { DoctorModel } from "../../../staff/DoctorModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import { ScreenEffects } from "../../../view/fly/ScreenEffects";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { HireSource } from "./HireResultNames";
 import { HireResult2UI } from "./HireResultScreens";
 
@@ -35,7 +35,7 @@ export class HireResult2View extends HireResult2UI {
     if (!data) return;
     const record = data.model.data;
     const qlt = record.qlt;
-    const color = staffCtrl.colors[qlt - 1] ?? staffCtrl.colors[0];
+    const color = gameCtrl.hospital.staffCtrl.colors[qlt - 1] ?? gameCtrl.hospital.staffCtrl.colors[0];
     this.lbTitle.text = GameCfg.translate(hireResultTitle(data.src, !!data.isComposize));
     const dis = GameCfg.getDoctorConfig(record.id)?.dis;
     const keys = Array.isArray(dis) ? dis.map(String) : [];
@@ -45,10 +45,10 @@ export class HireResult2View extends HireResult2UI {
     this.lbName.text = getGoodsName(record.id);
     this.lbName.strokeColor = color;
     this.imgDi.skin = `staff/common/d_${qlt}.png`;
-    this.lbAbi.text = String(staffCtrl.getAbility(record));
-    this.lb_nature.text = staffCtrl.getNature(record);
+    this.lbAbi.text = String(gameCtrl.hospital.staffCtrl.getAbility(record));
+    this.lb_nature.text = gameCtrl.hospital.staffCtrl.getNature(record);
     this.lb_nature.color = color;
-    this.lbRate.text = staffCtrl.getWorkingRate(record);
+    this.lbRate.text = gameCtrl.hospital.staffCtrl.getWorkingRate(record);
     this.btnSkip.visible = false;
     this.lbNum.visible = false;
     ScreenEffects.quanEffect(this.imgGuang, this, LIGHT_TURN_MS);

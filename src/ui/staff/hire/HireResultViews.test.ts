@@ -4,8 +4,8 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { Engine } from "../../../engine/Engine";
 import { userModel } from "../../../net/UserModel";
 import { DoctorModel } from "../../../staff/DoctorModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import type { DrawResult } from "../../../staff/StaffDeps";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { startStaffScreens, stopStaffScreens } from "../testing/StaffScreenKit";
 import { HireResult2View } from "./HireResult2View";
 import { HireSource } from "./HireResultNames";
@@ -16,11 +16,11 @@ import { StaffHireResultView } from "./StaffHireResultView";
 beforeEach(() => {
   startStaffScreens();
   userModel.staff = { list: [] };
-  staffCtrl.drawCfg = null;
+  gameCtrl.hospital.staffCtrl.drawCfg = null;
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  staffCtrl.drawCfg = null;
+  gameCtrl.hospital.staffCtrl.drawCfg = null;
   stopStaffScreens();
 });
 

@@ -10,7 +10,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { staffCtrl } from "../../../staff/StaffCtrl";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { StaffHireAddStaffChipUI, StaffHireResultGoldUI, StaffHireResultItemUI } from "./HireResultScreens";
 
 /** Name colours of a result by quality 1 to 4; a result without one takes the first. */
@@ -32,8 +32,9 @@ export function rewardOf(record: Record<string, number>): DrawReward | null {
 
 /** A result's quality: a doctor's default quality, a chip's colour, 0 for other goods. */
 export function rewardQuality(id: string): number {
-  if (staffCtrl.goodIsStaff(id)) return num(GameCfg.getDoctorConfig(id), "default_quality");
-  if (staffCtrl.goodIsStaffChip(id)) return num((GameCfg.dept?.staffChipRes as Record<string, unknown>)?.[id], "color");
+  if (gameCtrl.hospital.staffCtrl.goodIsStaff(id)) return num(GameCfg.getDoctorConfig(id), "default_quality");
+  if (gameCtrl.hospital.staffCtrl.goodIsStaffChip(id))
+    return num((GameCfg.dept?.staffChipRes as Record<string, unknown>)?.[id], "color");
   return 0;
 }
 
@@ -64,12 +65,12 @@ export class StaffHireResultItemView extends StaffHireResultItemUI {
 
   setData(reward: DrawReward): this {
     this.reward = reward;
-    const doctor = staffCtrl.goodIsStaff(reward.id);
+    const doctor = gameCtrl.hospital.staffCtrl.goodIsStaff(reward.id);
     this.quality = rewardQuality(reward.id);
     this.imgAbiDi.visible = doctor;
     if (doctor) {
-      loadImage(this.imgIcon, staffCtrl.getImgUrl("imgDoctor", Number(reward.id)), 150);
-      const owned = staffCtrl.getStaffData(Number(reward.id));
+      loadImage(this.imgIcon, gameCtrl.hospital.staffCtrl.getImgUrl("imgDoctor", Number(reward.id)), 150);
+      const owned = gameCtrl.hospital.staffCtrl.getStaffData(Number(reward.id));
       this.lbAbi.text = owned ? String(owned.ability ?? "") : "";
     } else loadImage(this.imgIcon, getGoodsUrl(reward.id), 120);
     const color = RESULT_COLORS[this.quality - 1] ?? RESULT_COLORS[0];
@@ -84,7 +85,7 @@ export class StaffHireResultItemView extends StaffHireResultItemUI {
   }
 
   get isTopDoctor(): boolean {
-    return !!this.reward && staffCtrl.goodIsStaff(this.reward.id) && this.quality === 4;
+    return !!this.reward && gameCtrl.hospital.staffCtrl.goodIsStaff(this.reward.id) && this.quality === 4;
   }
 }
 

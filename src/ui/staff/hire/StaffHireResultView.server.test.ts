@@ -25,8 +25,7 @@ import {
 import { installModelFakes } from "../../../net/testing/NetFakes";
 import { RequestTestRig } from "../../../net/testing/RequestTestKit";
 import { userModel } from "../../../net/UserModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
-import { staffServices } from "../../../staff/StaffDeps";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { startStaffScreens, stopStaffScreens } from "../testing/StaffScreenKit";
 import { StaffHireAddStaffChipView, StaffHireResultGoldView } from "./StaffHireResultParts";
 import { StaffHireResultView } from "./StaffHireResultView";
@@ -67,18 +66,12 @@ beforeEach(() => {
   userModel.staff = { list: [] };
   view = null;
   // The controller's result screen, as the game opens it.
-  staffServices.install({
-    ...staffServices.get(),
-    screens: {
-      ...staffServices.get().screens,
-      showDrawResult: (result, onClose) => {
-        view = new StaffHireResultView(
-          DialogIntent.create(StaffHireResultView as never, null, result, true, true, null, onClose),
-        );
-        view.popup();
-      },
-    },
-  });
+  gameCtrl.hospital.ports.staff.screens.showDrawResult = (result, onClose) => {
+    view = new StaffHireResultView(
+      DialogIntent.create(StaffHireResultView as never, null, result, true, true, null, onClose),
+    );
+    view.popup();
+  };
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -106,7 +99,7 @@ async function newPlayer(openId: string, shape: (state: PlayerState) => void): P
 async function drawOf(pool: number, kind: number): Promise<StaffHireResultView> {
   const table = drawPools().find((p) => p.id === pool)!.table;
   let replied = false;
-  staffCtrl.drawRw(pool, kind, table, () => (replied = true));
+  gameCtrl.hospital.staffCtrl.drawRw(pool, kind, table, () => (replied = true));
   await pumpUntil(step, () => replied, TICK_MS);
   expect(view).not.toBeNull();
   return view!;

@@ -14,7 +14,6 @@ import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import type { DrawResult } from "../../../staff/StaffDeps";
 import { DrawKind } from "../../../staff/StaffFacts";
 import { FlyEffects } from "../../../view/fly/FlyEffects";
@@ -82,7 +81,7 @@ export class StaffHireResultView extends StaffHireResultUI {
     const draw = this.draw;
     this.results = (draw?.show_rw ?? []).map(rewardOf).filter((r): r is DrawReward => r !== null);
     this.several = TEN_DRAWS.has(draw?.type ?? 0) || this.results.length !== 1;
-    this.tenCost = goodsMapOf(own(own(staffCtrl.drawCfg, String(DrawKind.propTen)), "cost"));
+    this.tenCost = goodsMapOf(own(own(gameCtrl.hospital.staffCtrl.drawCfg, String(DrawKind.propTen)), "cost"));
     this.listCost.renderHandler = new Handler(this, this.renderCost);
     this.refreshCost();
     const [goods, amount] = Object.entries(this.tenCost)[0] ?? [];
@@ -230,9 +229,9 @@ export class StaffHireResultView extends StaffHireResultUI {
   /** Ten more of the same pool; its reply opens the next result screen and this one closes. */
   btnTenClick(): void {
     if (!this.boxBtn.visible || !userModel.checkGoodsEnough(this.tenCost, true)) return;
-    const row = own(staffCtrl.drawCfg, String(DrawKind.propTen));
+    const row = own(gameCtrl.hospital.staffCtrl.drawCfg, String(DrawKind.propTen));
     const pool = Number(isRecord(row) ? row.id : 0);
-    staffCtrl.drawRw(pool, DrawKind.propTen, staffCtrl.drawCfg, () => {
+    gameCtrl.hospital.staffCtrl.drawRw(pool, DrawKind.propTen, gameCtrl.hospital.staffCtrl.drawCfg, () => {
       this.close();
       gameCtrl.hospital.events.event(EventName.Staff_Draw);
     });

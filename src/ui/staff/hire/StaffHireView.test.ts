@@ -11,9 +11,9 @@ import { findNamed } from "../../../engine/ui/UIComponent";
 import { recordsOf } from "../../../net/model/MapRecords";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { endConversationsAtOnce, startStaffScreens, stopStaffScreens } from "../testing/StaffScreenKit";
 import { CAROUSEL_STEP, StaffHireView } from "./StaffHireView";
 
@@ -65,7 +65,7 @@ beforeEach(() => {
   goodsEnough = true;
   checked = [];
   draws = [];
-  staffCtrl.staff_draw = null;
+  gameCtrl.hospital.staffCtrl.staff_draw = null;
   userModel.flashData.staffHireGuide = true;
   recordsOf(userModel).chip_shop = { list: [] };
   vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
@@ -75,11 +75,13 @@ beforeEach(() => {
     checked.push(cost);
     return goodsEnough;
   });
-  vi.spyOn(staffCtrl, "drawRw").mockImplementation((pool, kind, _table, done) => void draws.push({ pool, kind, done }));
+  vi.spyOn(gameCtrl.hospital.staffCtrl, "drawRw").mockImplementation(
+    (pool, kind, _table, done) => void draws.push({ pool, kind, done }),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  staffCtrl.staff_draw = null;
+  gameCtrl.hospital.staffCtrl.staff_draw = null;
   userModel.flashData.staffHireGuide = false;
   stopStaffScreens();
 });
@@ -94,7 +96,7 @@ describe("the draw buttons", () => {
 
   it("offer the ticket draw while the free draw waits, not its countdown", () => {
     pools({ 1: { 1: free, 5: ticketOne } });
-    staffCtrl.staff_draw = { pool: { "1": { free_t: NOON - 60 } } };
+    gameCtrl.hospital.staffCtrl.staff_draw = { pool: { "1": { free_t: NOON - 60 } } };
     held[TICKET] = 1;
     const d = open();
     expect([shownButtons(d), d.imgRedOne.visible, d.drawOneType]).toEqual([["btnOne"], true, 5]);
@@ -102,7 +104,7 @@ describe("the draw buttons", () => {
 
   it("show the free draw's countdown, unpressable, in a pool without ticket or cash draws", () => {
     pools({ 1: { 1: free } });
-    staffCtrl.staff_draw = { pool: { "1": { free_t: NOON - 60 } } };
+    gameCtrl.hospital.staffCtrl.staff_draw = { pool: { "1": { free_t: NOON - 60 } } };
     const d = open();
     expect([shownButtons(d), text(d.btnFree), d.btnFree.mouseEnabled]).toEqual([
       ["btnFree"],
@@ -113,7 +115,7 @@ describe("the draw buttons", () => {
 
   it("with the day's videos used and the free draw waiting offer nothing to press, and 0 videos left", () => {
     pools({ 1: { 1: free, 2: videoKind } }, 3);
-    staffCtrl.staff_draw = { pool: { "1": { free_t: NOON - 60, ad_t: NOON - 3600, ad_n: 3 } } };
+    gameCtrl.hospital.staffCtrl.staff_draw = { pool: { "1": { free_t: NOON - 60, ad_t: NOON - 3600, ad_n: 3 } } };
     const d = open();
     const pressable = shownButtons(d).filter((b) => d[b].mouseEnabled);
     expect([pressable, d.btnVideo.visible, d.imgOneTips.visible]).toEqual([[], false, true]);
@@ -122,7 +124,7 @@ describe("the draw buttons", () => {
 
   it("offer the video draw with the videos left when it is ready", () => {
     pools({ 1: { 2: videoKind } }, 3);
-    staffCtrl.staff_draw = { pool: { "1": { ad_t: NOON - 600, ad_n: 1 } } };
+    gameCtrl.hospital.staffCtrl.staff_draw = { pool: { "1": { ad_t: NOON - 600, ad_n: 1 } } };
     const d = open();
     expect([shownButtons(d), d.imgVideo.visible, d.lbOneTips.text]).toEqual([
       ["btnVideo"],
@@ -239,7 +241,7 @@ describe("the chip shop", () => {
     pools({ 1: { 1: free } });
     recordsOf(userModel).chip_shop = { list: [{ chip_id: 2303, chip_num: 6, qlt: 2, buy: 0 }] };
     const buys: number[] = [];
-    vi.spyOn(staffCtrl, "buyChipShop").mockImplementation((pos) => void buys.push(pos));
+    vi.spyOn(gameCtrl.hospital.staffCtrl, "buyChipShop").mockImplementation((pos) => void buys.push(pos));
     const d = open();
     const cell = d.listChip.getCell(0)!;
     expect((findNamed(cell, "lbCost") as Label).text).toBe("2");

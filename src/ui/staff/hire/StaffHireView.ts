@@ -25,11 +25,10 @@ import { recordsOf } from "../../../net/model/MapRecords";
 import { own } from "../../../net/model/PlainData";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
-import { staffServices } from "../../../staff/StaffDeps";
 import { DrawKind } from "../../../staff/StaffFacts";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
+import { gameCtrl } from "../../hud/gameCtrl";
 import {
   type DrawFacts,
   goodsMapOf,
@@ -102,7 +101,7 @@ export function secondsToServerDayEnd(now: number): number {
 }
 
 function poolState(id: number): PoolDrawState | undefined {
-  const state = own(own(staffCtrl.staff_draw, "pool"), String(id));
+  const state = own(own(gameCtrl.hospital.staffCtrl.staff_draw, "pool"), String(id));
   return isRecord(state) ? (state as PoolDrawState) : undefined;
 }
 
@@ -201,7 +200,7 @@ export class StaffHireView extends StaffHireUI {
 
   /** The first pool with a draw to take; else the last with videos left today; else the first. */
   private startPos(): number {
-    const ready = this.pools.findIndex((p) => staffCtrl.checkCanDraw(p.id));
+    const ready = this.pools.findIndex((p) => gameCtrl.hospital.staffCtrl.checkCanDraw(p.id));
     if (ready >= 0) return ready;
     for (let i = this.pools.length - 1; i >= 0; i--) {
       const p = this.pools[i]!;
@@ -461,7 +460,7 @@ export class StaffHireView extends StaffHireUI {
     TraceReporter.newTrace(`StaffHire_draw_type_${kind}`);
     const row = pool.table[kind];
     const step = () =>
-      staffCtrl.drawRw(pool.id, kind, pool.table, () => {
+      gameCtrl.hospital.staffCtrl.drawRw(pool.id, kind, pool.table, () => {
         if (this.isAutoClose) this.close();
         else this.updateUI();
       });
@@ -521,12 +520,12 @@ export class StaffHireView extends StaffHireUI {
     const price: Record<string, number> = {};
     for (const [k, n] of Object.entries(chipPrice(offer.qlt))) price[k] = n * offer.chip_num;
     if (!userModel.checkGoodsEnough(price, true)) return;
-    staffCtrl.buyChipShop(pos, () => this.updateListChip());
+    gameCtrl.hospital.staffCtrl.buyChipShop(pos, () => this.updateListChip());
   }
 
   btnRefreshClick(): void {
     if (!userModel.checkGoodsEnough(this.refreshCost(), true)) return;
-    staffCtrl.refreshChipShop(() => this.updateListChip());
+    gameCtrl.hospital.staffCtrl.refreshChipShop(() => this.updateListChip());
   }
 
   /** The time left to the shop's renewal at the server day's end, and the player's shop chips. */
@@ -542,7 +541,7 @@ export class StaffHireView extends StaffHireUI {
     const task = taskMgr.currentTask;
     if (userModel.flashData.staffHireGuide || task?.cfg.qclass !== GUIDE_TASK_CLASS) return;
     TraceReporter.newTrace("StaffHire_step_9561_before");
-    staffServices.get().tasks.createConversation(GUIDE_TALK, () => this.layGuide());
+    gameCtrl.hospital.ports.staff.tasks.createConversation(GUIDE_TALK, () => this.layGuide());
   }
 
   private layGuide(): void {

@@ -4,9 +4,9 @@ import { getGoodsName, getStaffUrl } from "../../../boot/utils/goods";
 import { loadImage } from "../../../boot/utils/imageHelpers";
 import { isRecord } from "../../../common/ConfigLookup";
 import type { DoctorStaffData } from "../../../staff/DoctorModel";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import { FlyEffects } from "../../../view/fly/FlyEffects";
 import { ScreenEffects } from "../../../view/fly/ScreenEffects";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { StaffHireResultItemUI } from "../hire/HireResultScreens";
 import { StaffChangeQualitySuccessUI, SUCCESS_CARD_SCALE, SUCCESS_ICON } from "./StaffChangeQualitySuccessUI";
 
@@ -43,7 +43,7 @@ export class StaffChangeQualitySuccessView extends StaffChangeQualitySuccessUI {
     item.imgBg.skin = `staff/result/bg_${record.qlt}.png`;
     const name = getGoodsName(record.id);
     item.lbName.text = name;
-    item.lbName.color = staffCtrl.colors[record.qlt - 1] ?? staffCtrl.colors[0];
+    item.lbName.color = gameCtrl.hospital.staffCtrl.colors[record.qlt - 1] ?? gameCtrl.hospital.staffCtrl.colors[0];
     const roomNo = GameCfg.translate(String(this.data?.store?.cellCfg?.roomNo ?? ""));
     this.lbDesc.text = GameCfg.translate("staff_goto_store", name, roomNo);
   }

@@ -12,7 +12,6 @@ import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import type { DoctorStaffData } from "../../../staff/DoctorModel";
 import { replaceDoctor } from "../../../staff/ReplaceDoctor";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import { OfferKind, type StaffOffer } from "../../../staff/StaffOffers";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen, showGameView } from "../../hud/openScreen";
@@ -162,7 +161,7 @@ export class StaffChangeQualityView extends StaffChangeQualityUI {
   /** A doctor the player has already asks first; then the purchase, after which the dialog closes. */
   buy(ad: boolean): void {
     const sale = this.saleId;
-    if (sale !== undefined && staffCtrl.isStaffUnlock(sale)) {
+    if (sale !== undefined && gameCtrl.hospital.staffCtrl.isStaffUnlock(sale)) {
       Utils.showTips("staff_is_unlocked", (_dialog, result) => {
         if (result === TIP_YES && !this.isClosed) this.purchase(ad);
       });
@@ -172,7 +171,7 @@ export class StaffChangeQualityView extends StaffChangeQualityUI {
   }
 
   private purchase(ad: boolean): void {
-    staffCtrl.buyRandomStaff(ad, (record) => {
+    gameCtrl.hospital.staffCtrl.buyRandomStaff(ad, (record) => {
       if (!isRecord(record) || typeof record.no !== "number") return;
       this.changeDoctor(record as unknown as DoctorStaffData);
       this.close();
@@ -194,7 +193,7 @@ export class StaffChangeQualityView extends StaffChangeQualityUI {
   }
 
   btnGoClick(): void {
-    if (this.kind === OfferKind.hire) staffCtrl.openStaffHire();
+    if (this.kind === OfferKind.hire) gameCtrl.hospital.staffCtrl.openStaffHire();
     else showGameView(ViewKind.doctor);
     this.close();
   }

@@ -13,7 +13,6 @@ import { pumpUntil } from "../../../net/testing/LiveServerKit";
 import { userModel } from "../../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../../staff/DoctorModel";
 import { RoleDoctor } from "../../../staff/RoleDoctor";
-import { staffCtrl } from "../../../staff/StaffCtrl";
 import type { StaffOffer } from "../../../staff/StaffOffers";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
@@ -40,7 +39,7 @@ beforeEach(() => {
   modelGame.install({
     ...modelGame.get(),
     addDoctor: (record) => {
-      const doctor = RoleDoctor.create(world, staffCtrl);
+      const doctor = RoleDoctor.create(world);
       doctor.initModel(new DoctorModel(record as DoctorStaffData, { updateStaff: () => {}, ratingChanged: () => {} }));
       doctor.onInit();
       world.joinDoctor(doctor);
@@ -79,7 +78,7 @@ async function weakDoctorAtWork(): Promise<{ weak: RoleDoctor; room: { rid: numb
 /** Puts a doctor of the quality on sale on the server, as the phone's choice does. */
 async function onSale(qlt: number): Promise<number> {
   let done = false;
-  staffCtrl.randomStaff(qlt, () => (done = true));
+  gameCtrl.hospital.staffCtrl.randomStaff(qlt, () => (done = true));
   await wait(() => done);
   return Number((userModel.staff as { buy: { staff_id: number } }).buy.staff_id);
 }
@@ -183,7 +182,7 @@ describe("the phone's offer dialog", () => {
   ])("tells the phone to hide once when closed by %s", async (how, close) => {
     const { weak } = await weakDoctorAtWork();
     const hint = how === "cancel" || how === "go";
-    vi.spyOn(staffCtrl, "openStaffHire").mockImplementation(() => {});
+    vi.spyOn(gameCtrl.hospital.staffCtrl, "openStaffHire").mockImplementation(() => {});
     const dialog = openOffer(hint ? { showType: "hire" } : { showType: "buyQlt3", data: weak.model!.data });
     close(dialog);
     Engine.advance(400);

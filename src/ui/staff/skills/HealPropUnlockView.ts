@@ -15,10 +15,10 @@ import type { Image } from "../../../engine/ui/Image";
 import { findNamed } from "../../../engine/ui/UIComponent";
 import { userModel } from "../../../net/UserModel";
 import { getDeptUrl } from "../../../rooms/RoomPictures";
-import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import type { TaskRecord } from "../../../tasks/TaskServices";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { showGameView } from "../../hud/openScreen";
 import { ViewKind } from "../../hud/ViewKind";
 import { LevelUpAniItemView } from "../LevelUpAniItemView";
@@ -37,7 +37,7 @@ export function healPropDepts(id: number | string): number[] {
 function dialogRow(payload: unknown): Row {
   if (!isRecord(payload)) return {};
   if (isRecord(payload.data)) return payload.data;
-  return payload.id !== undefined ? (healPropCtrl.getHealRow(payload.id as number) ?? {}) : {};
+  return payload.id !== undefined ? (gameCtrl.hospital.healPropCtrl.getHealRow(payload.id as number) ?? {}) : {};
 }
 
 /**
@@ -79,7 +79,7 @@ export class HealPropUnlockView extends HealPropUnlockUI {
   initUI(): void {
     if (this.destroyed) return;
     const id = this.id;
-    const owned = healPropCtrl.isOwned(id);
+    const owned = gameCtrl.hospital.healPropCtrl.isOwned(id);
     this.lbDesc.text = GameCfg.translate(String(this.row.desc ?? ""));
     this.lbBtn.text = GameCfg.translate(owned ? "upgrade" : "unlock");
     this.listDept.array = healPropDepts(id);
@@ -89,7 +89,7 @@ export class HealPropUnlockView extends HealPropUnlockUI {
       return;
     }
     this.lbName.text = getGoodsName(id);
-    this.lbName.color = healPropCtrl.getHealFontColor(id);
+    this.lbName.color = gameCtrl.hospital.healPropCtrl.getHealFontColor(id);
     this.showCost(1);
     this.boxLevelCost.visible = this.btn.visible = true;
     this.imgMaxLevel.visible = false;
@@ -98,11 +98,11 @@ export class HealPropUnlockView extends HealPropUnlockUI {
   /** An owned heal prop: its level in the level's colour, and the next level's cost until the top. */
   updateUI(): void {
     const id = this.id;
-    const lv = healPropCtrl.getLv(id);
-    const max = healPropCtrl.getMaxLv(id);
+    const lv = gameCtrl.hospital.healPropCtrl.getLv(id);
+    const max = gameCtrl.hospital.healPropCtrl.getMaxLv(id);
     this.lbBtn.text = GameCfg.translate("upgrade");
     this.lbName.text = `Lv.${lv}${getGoodsName(id)}`;
-    this.lbName.color = healPropCtrl.getHealFontColor(id);
+    this.lbName.color = gameCtrl.hospital.healPropCtrl.getHealFontColor(id);
     this.showCost(Math.min(lv + 1, max));
     const below = lv < max;
     this.boxLevelCost.visible = this.btn.visible = below;
@@ -111,7 +111,7 @@ export class HealPropUnlockView extends HealPropUnlockUI {
 
   /** The cost of a level against what the player holds of its first goods. */
   private showCost(lv: number): void {
-    const [goods, amount] = Object.entries(healPropCtrl.getLevelCost(this.id, lv))[0] ?? ["", 0];
+    const [goods, amount] = Object.entries(gameCtrl.hospital.healPropCtrl.getLevelCost(this.id, lv))[0] ?? ["", 0];
     const need = Math.abs(amount);
     const have = goods ? userModel.getItemNumById(goods) : 0;
     this.imgPro.width = need > 0 ? Math.min(1, have / need) * HEAL_PRO_BAR : HEAL_PRO_BAR;
@@ -142,12 +142,12 @@ export class HealPropUnlockView extends HealPropUnlockUI {
     if (this.btn.disabled || this.isClosed) return;
     this.removeGuide();
     const id = this.id;
-    const lv = healPropCtrl.getLv(id);
-    const cost = healPropCtrl.getLevelCost(id, lv + 1);
+    const lv = gameCtrl.hospital.healPropCtrl.getLv(id);
+    const cost = gameCtrl.hospital.healPropCtrl.getLevelCost(id, lv + 1);
     if (!userModel.checkGoodsEnough(cost, true)) return;
     this.btn.disabled = true;
-    const first = healPropCtrl.ownsNone();
-    healPropCtrl.healLevelUp(
+    const first = gameCtrl.hospital.healPropCtrl.ownsNone();
+    gameCtrl.hospital.healPropCtrl.healLevelUp(
       id,
       lv + 1,
       () => {
@@ -197,7 +197,7 @@ export class HealPropUnlockView extends HealPropUnlockUI {
 
   /** The level-up task keeps the finger on a heal prop that is still locked. */
   private get guideStays(): boolean {
-    return isGuideRunning(this.currentTask, GUIDE.levelUp) && !healPropCtrl.isOwned(this.id);
+    return isGuideRunning(this.currentTask, GUIDE.levelUp) && !gameCtrl.hospital.healPropCtrl.isOwned(this.id);
   }
 
   removeGuide(): void {

@@ -10,7 +10,6 @@ import type { List } from "../../../engine/ui/List";
 import { findNamed } from "../../../engine/ui/UIComponent";
 import { pumpUntil } from "../../../net/testing/LiveServerKit";
 import { userModel } from "../../../net/UserModel";
-import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import type { TaskRecord } from "../../../tasks/TaskServices";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
@@ -33,10 +32,10 @@ beforeAll(() => live.start());
 afterAll(() => live.stop());
 beforeEach(() => {
   live.setUp();
-  healPropCtrl.resetIds();
+  gameCtrl.hospital.healPropCtrl.resetIds();
 });
 afterEach(() => {
-  healPropCtrl.resetIds();
+  gameCtrl.hospital.healPropCtrl.resetIds();
   live.tearDown();
 });
 
@@ -257,7 +256,7 @@ describe("the skill tab's guides", () => {
 
 describe("the heal-prop dialog", () => {
   function openDialog(id: number, stepMs = 400): HealPropUnlockView {
-    const row = healPropCtrl.getHealRow(id)!;
+    const row = gameCtrl.hospital.healPropCtrl.getHealRow(id)!;
     openScreen(HEAL_PROP_UNLOCK_UI_PATH, { data: row }, { force: true, modal: true });
     Engine.advance(stepMs);
     return healDialog()!;
@@ -332,7 +331,7 @@ describe("the heal-prop dialog", () => {
     const dialog = openDialog(6101);
     live.tap(dialog.btn);
     expect(dialog.btn.disabled).toBe(true);
-    await pumpUntil(live.step, () => healPropCtrl.getLv(6101) === 1, LIVE_TICK_MS);
+    await pumpUntil(live.step, () => gameCtrl.hospital.healPropCtrl.getLv(6101) === 1, LIVE_TICK_MS);
     expect([live.sentOf("healPropLvUp"), userModel.getItemNumById(9301)]).toEqual([
       [{ cmd: "heal", method: "healPropLvUp", id: 6101, lv: 1 }],
       0,
@@ -350,6 +349,10 @@ describe("the heal-prop dialog", () => {
     const dialog = openDialog(6101);
     live.tap(dialog.btn);
     await pumpUntil(live.step, () => !dialog.btn.disabled, LIVE_TICK_MS);
-    expect([healPropCtrl.getLv(6101), dialog.isClosed, live.sentOf("healPropLvUp").length]).toEqual([0, false, 1]);
+    expect([gameCtrl.hospital.healPropCtrl.getLv(6101), dialog.isClosed, live.sentOf("healPropLvUp").length]).toEqual([
+      0,
+      false,
+      1,
+    ]);
   });
 });

@@ -20,7 +20,6 @@ import type { List } from "../../../engine/ui/List";
 import { findNamed } from "../../../engine/ui/UIComponent";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
-import { healPropCtrl } from "../../../staff/HealPropCtrl";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import type { TaskRecord } from "../../../tasks/TaskServices";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
@@ -57,8 +56,8 @@ const orderOf = (row: Row) => Number(row.order) || 0;
  */
 export function groupHealProps(): Row[][] {
   const groups = new Map<string, Row[]>();
-  for (const id of healPropCtrl.healIds()) {
-    const row = healPropCtrl.getHealRow(id);
+  for (const id of gameCtrl.hospital.healPropCtrl.healIds()) {
+    const row = gameCtrl.hospital.healPropCtrl.getHealRow(id);
     if (!row) continue;
     const type = String(row.typeName ?? "");
     let group = groups.get(type);
@@ -66,7 +65,7 @@ export function groupHealProps(): Row[][] {
     group.push(row);
   }
   const out = [...groups.values()].sort((a, b) => orderOf(a[0]!) - orderOf(b[0]!));
-  const owned = (row: Row) => (healPropCtrl.isOwned(idOf(row)) ? 0 : 1);
+  const owned = (row: Row) => (gameCtrl.hospital.healPropCtrl.isOwned(idOf(row)) ? 0 : 1);
   for (const group of out) group.sort((a, b) => owned(a) - owned(b) || orderOf(a) - orderOf(b));
   return out;
 }
@@ -154,9 +153,9 @@ export class SkillManageView extends SkillManageUI {
     const row = group[index];
     if (!row) return;
     const id = idOf(row);
-    const owned = healPropCtrl.isOwned(id);
-    const lv = Math.max(1, healPropCtrl.getLv(id));
-    const max = healPropCtrl.isHealMaxLv(id);
+    const owned = gameCtrl.hospital.healPropCtrl.isOwned(id);
+    const lv = Math.max(1, gameCtrl.hospital.healPropCtrl.getLv(id));
+    const max = gameCtrl.hospital.healPropCtrl.isHealMaxLv(id);
     this.cellRows.set(cell, row);
     const part = <T>(name: string) => findNamed(cell, name) as T;
     part<Image>("imgDi").skin = owned ? "staff/staffManage/img_skill_di.png" : "staff/staffManage/img_2.png";
@@ -167,14 +166,14 @@ export class SkillManageView extends SkillManageUI {
     const name = GameCfg.translate(String(row.name ?? ""));
     const desc = part<Label>("lbDesc");
     desc.text = owned ? `Lv.${lv}${name}` : name;
-    desc.color = healPropCtrl.getHealFontColor(id);
+    desc.color = gameCtrl.hospital.healPropCtrl.getHealFontColor(id);
     part<Image>("imgRed").visible = this.showRedPoint(id);
     const lines = [part<Label>("lbAddition1"), part<Label>("lbAddition2")];
-    const additions = max ? healPropCtrl.initAdditionArr(id) : [];
+    const additions = max ? gameCtrl.hospital.healPropCtrl.initAdditionArr(id) : [];
     lines.forEach((line, i) => {
       const add = additions[i];
       line.visible = max;
-      line.text = add ? `${GameCfg.translate(healPropCtrl.getLangKey(add.key))}+${add.value}` : "";
+      line.text = add ? `${GameCfg.translate(gameCtrl.hospital.healPropCtrl.getLangKey(add.key))}+${add.value}` : "";
     });
     const btn = part<Sprite>("btnInfo");
     btn.visible = !max;
@@ -184,11 +183,11 @@ export class SkillManageView extends SkillManageUI {
 
   /** Hidden at the top level and for a cost paid in cash; otherwise lit while the player can pay. */
   showRedPoint(id: string): boolean {
-    return healPropCtrl.invitesSpending(id);
+    return gameCtrl.hospital.healPropCtrl.invitesSpending(id);
   }
 
   private showBtnInfo(cell: Sprite, id: string, owned: boolean): void {
-    const cost = healPropCtrl.nextCost(id);
+    const cost = gameCtrl.hospital.healPropCtrl.nextCost(id);
     const [goods, amount] = Object.entries(cost)[0] ?? ["", 0];
     const icon = findNamed(cell, "imgCost") as Image;
     icon.skin = goods ? getGoodsUrl(goods) : "";
@@ -226,7 +225,7 @@ export class SkillManageView extends SkillManageUI {
 
   openHealProp(row: Row): void {
     const id = idOf(row);
-    if (healPropCtrl.getMaxLv(id) === 0) return;
+    if (gameCtrl.hospital.healPropCtrl.getMaxLv(id) === 0) return;
     const special = this.data.isGuestSpecialGuide === true && String(this.data.heal_id) === id;
     const data: HealPropDialogData = special ? { data: row, isGuestSpecialGuide: true } : { data: row };
     openScreen(HEAL_PROP_UNLOCK_UI_PATH, data, { force: true, modal: true });
@@ -248,7 +247,11 @@ export class SkillManageView extends SkillManageUI {
       return;
     }
     const data = this.data;
-    if (data.isGuestSpecialGuide && data.heal_id !== undefined && healPropCtrl.getHealRow(data.heal_id)) {
+    if (
+      data.isGuestSpecialGuide &&
+      data.heal_id !== undefined &&
+      gameCtrl.hospital.healPropCtrl.getHealRow(data.heal_id)
+    ) {
       this.pointAt(String(data.heal_id));
     }
   }
@@ -258,8 +261,8 @@ export class SkillManageView extends SkillManageUI {
    * cost is smallest, else the locked prop whose unlock is cheapest (ties in key order).
    */
   levelUpChoice(para1: number): Row | undefined {
-    if (para1 !== 0) return healPropCtrl.getHealRow(para1);
-    const ids = healPropCtrl.healIds();
+    if (para1 !== 0) return gameCtrl.hospital.healPropCtrl.getHealRow(para1);
+    const ids = gameCtrl.hospital.healPropCtrl.healIds();
     const cheapest = (list: readonly string[], cost: (id: string) => unknown) => {
       let best: string | undefined;
       let bestAmount = Number.POSITIVE_INFINITY;
@@ -269,12 +272,14 @@ export class SkillManageView extends SkillManageUI {
       }
       return best;
     };
-    const growing = ids.filter((id) => healPropCtrl.isOwned(id) && !healPropCtrl.isHealMaxLv(id));
-    const locked = ids.filter((id) => !healPropCtrl.isOwned(id));
+    const growing = ids.filter(
+      (id) => gameCtrl.hospital.healPropCtrl.isOwned(id) && !gameCtrl.hospital.healPropCtrl.isHealMaxLv(id),
+    );
+    const locked = ids.filter((id) => !gameCtrl.hospital.healPropCtrl.isOwned(id));
     const id =
-      cheapest(growing, (id) => healPropCtrl.nextCost(id)) ??
-      cheapest(locked, (id) => healPropCtrl.getHealRow(id)?.unlock_cost);
-    return id === undefined ? undefined : healPropCtrl.getHealRow(id);
+      cheapest(growing, (id) => gameCtrl.hospital.healPropCtrl.nextCost(id)) ??
+      cheapest(locked, (id) => gameCtrl.hospital.healPropCtrl.getHealRow(id)?.unlock_cost);
+    return id === undefined ? undefined : gameCtrl.hospital.healPropCtrl.getHealRow(id);
   }
 
   /** Scrolls to the heal prop's group and, a frame later, lays the finger over its cell. */

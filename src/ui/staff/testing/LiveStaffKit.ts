@@ -21,10 +21,7 @@ import { RequestTestRig } from "../../../net/testing/RequestTestKit";
 import { userModel } from "../../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../../staff/DoctorModel";
 import { RoleDoctor } from "../../../staff/RoleDoctor";
-import { staffCtrl } from "../../../staff/StaffCtrl";
-import { staffServices } from "../../../staff/StaffDeps";
 import { DoctorKit } from "../../../staff/testing/DoctorTestKit";
-import { installStaffFakes } from "../../../staff/testing/StaffTestKit";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
@@ -65,7 +62,6 @@ export class LiveStaffKit {
     Engine.init(640, 1136, { headless: true });
     this.map = new DoctorKit();
     installScreenFakes();
-    installStaffFakes();
     installModelFakes();
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
     GameCfg.lang = "en";
@@ -76,12 +72,6 @@ export class LiveStaffKit {
     const world = this.map.world;
     // The kit's hospital is the game's: the screens hear the doctors' and the controller's news through it.
     vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(world);
-    staffServices.install({
-      ...staffServices.get(),
-      events: () => world.events,
-      doctors: () => world.activeDoctors as unknown as RoleDoctor[],
-      removeDoctor: (d) => world.activeDoctors.splice(world.activeDoctors.indexOf(d as never), 1),
-    });
     this.sent = [];
     const quickSend = requestMgr.quickSend.bind(requestMgr);
     vi.spyOn(requestMgr, "quickSend").mockImplementation((batch, withOpLog) => {
@@ -122,7 +112,7 @@ export class LiveStaffKit {
     userModel.attr = { ...(login.body as Record<string, unknown>), coins: 900 };
     userModel.staff = { list };
     return list.map((record) => {
-      const doctor = RoleDoctor.create(this.map.world, staffCtrl);
+      const doctor = RoleDoctor.create(this.map.world);
       doctor.initModel(new DoctorModel(record, { updateStaff: () => {}, ratingChanged: () => {} }));
       doctor.onInit();
       this.map.world.activeDoctors.push(doctor);
