@@ -22,7 +22,7 @@ interface Dialog {
   isClosed?: boolean;
 }
 interface Win {
-  staffCtrl: { openStaffDetail(model: unknown): void };
+  staffCtrl: { current: { openStaffDetail(model: unknown): void } };
   uiMgr: { dialogList: Dialog[] };
   gameCtrl: { hospital: { activeDoctors: { model: { data: { lv: number } } | null }[] } };
 }
@@ -65,7 +65,7 @@ describeBrowser("a doctor's detail dialog in Chromium", () => {
     });
     await page.evaluate(() => {
       const w = window as unknown as Win;
-      w.staffCtrl.openStaffDetail(w.gameCtrl.hospital.activeDoctors[0]!.model);
+      w.staffCtrl.current.openStaffDetail(w.gameCtrl.hospital.activeDoctors[0]!.model);
     });
     await page.waitForFunction(
       (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),

@@ -23,7 +23,7 @@ interface Dialog {
   destroyed?: boolean;
 }
 interface Win {
-  staffCtrl: { openStaffHire(): void };
+  staffCtrl: { current: { openStaffHire(): void } };
   uiMgr: { dialogList: Dialog[] };
 }
 
@@ -70,7 +70,7 @@ describeBrowser("the doctor draw in Chromium", () => {
   });
 
   it("draws a new account's free doctor and shows its card and the buttons", async () => {
-    await page.evaluate(() => (window as unknown as Win).staffCtrl.openStaffHire());
+    await page.evaluate(() => (window as unknown as Win).staffCtrl.current.openStaffHire());
     await page.waitForFunction(
       (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
       DRAW,
