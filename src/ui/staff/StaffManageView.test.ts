@@ -8,7 +8,6 @@ import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
-import { HospitalEvents } from "../../hospital/HospitalEvents";
 import type { DoctorRoleRef } from "../../map/role/DoctorRef";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel } from "../../staff/DoctorModel";

@@ -8,7 +8,6 @@ import { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { Panel } from "../../engine/ui/Panel";
-import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { gameCtrl } from "../hud/gameCtrl";
 import { defineStaffScreens } from "../registry/StaffScreens";
 import { gameHospital } from "../testing/GameWorldKit";
