@@ -6,7 +6,6 @@ import { num } from "../../common/ConfigLookup";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
 import { userModel } from "../../net/UserModel";
-import type { BusyDept } from "../map/MainBoxWelcomeItemView";
 import { gameCtrl } from "./gameCtrl";
 import { mainScreenFeatures } from "./MainScreenFeatures";
 import { type BusyBox, collectBusy, type HospitalRate, type QueuedRoom, rateHospital } from "./StoreStateRules";
@@ -15,17 +14,9 @@ import { ICON_SIZE, STATE_BOXES, type StateBoxParts, StoreStateUI } from "./Stor
 /** The runtime path under which the HUD builds the strip. */
 export const STORE_STATE_SCRIPT_PATH = "view/StoreStateItem";
 
-/** What the strip drives of the HUD: its state picture and the rush button's hint. */
-interface StateHud {
-  imgHosState?: { skin: string } | null;
-  viewSpeedUp?: { changeTipShow?(show: boolean): void } | null;
-}
-
-/** What the strip reads of the map view: the HUD, the busy ticker, the camera. */
-interface StateMap {
-  ui?: StateHud | null;
-  busyStoreItem?: { busyStore: BusyDept[]; isDrop: boolean; showStoreBusy(): void } | null;
-  moveToStore?(store: object): void;
+/** The rush button, a view the HUD runs from its script: its hint beside the button. */
+interface RushHint {
+  changeTipShow?(show: boolean): void;
 }
 
 /**
@@ -52,13 +43,13 @@ export class StoreStateView extends StoreStateUI {
     timer.frameLoop(1, this, this.onFrame);
   }
 
-  private get map(): StateMap | null {
-    return gameCtrl.main as StateMap | null;
+  private get map() {
+    return gameCtrl.main;
   }
 
   private onFrame(): void {
     if (!mainScreenFeatures.isTreatOpen()) return;
-    if (this.map?.busyStoreItem?.isDrop) return;
+    if (this.map?.busyStoreItem.isDrop) return;
     this.refresh();
   }
 
@@ -67,7 +58,7 @@ export class StoreStateView extends StoreStateUI {
     const rooms = gameCtrl.hospital.activeStores as readonly QueuedRoom[];
     this.updateHospitalState(rooms);
     this.initQueueOnFloorStore(rooms);
-    this.map?.busyStoreItem?.showStoreBusy();
+    this.map?.busyStoreItem.showStoreBusy();
     this.initBoxShow();
   }
 
@@ -81,7 +72,7 @@ export class StoreStateView extends StoreStateUI {
     const { rate, busyRooms } = rateHospital(rooms, busy, jam);
     this.rate = rate;
     for (const room of busyRooms) eventMgr.event(EventName.Store_Busy, [room, busy]);
-    const picture = this.map?.ui?.imgHosState;
+    const picture = this.map?.ui.imgHosState;
     if (picture) picture.skin = `main/hos_state_${rate}_${GameCfg.lang}.png`;
   }
 
@@ -92,7 +83,7 @@ export class StoreStateView extends StoreStateUI {
     const item = this.map?.busyStoreItem;
     if (item) item.busyStore = ticker;
     const hint = boxes.length > 0 && !userModel.isInSpeedUp && mainScreenFeatures.isOpen("speedUpOpen");
-    this.map?.ui?.viewSpeedUp?.changeTipShow?.(hint);
+    (this.map?.ui.viewSpeedUp as RushHint | undefined)?.changeTipShow?.(hint);
   }
 
   initBoxShow(): void {
@@ -114,7 +105,7 @@ export class StoreStateView extends StoreStateUI {
     const entry = this.busyStore[i];
     if (!entry) return;
     const store = gameCtrl.hospital.getStoreByRid(entry.rid);
-    if (store) this.map?.moveToStore?.(store);
+    if (store) this.map?.moveToStore(store);
   }
 
   override destroy(destroyChildren = true): void {
