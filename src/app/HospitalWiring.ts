@@ -52,7 +52,7 @@ import { DialogView } from "../ui/map/bubbles/DialogView";
 import { DOCTOR_UP_MS, DOCTOR_UP_RISE, DoctorUpFlowView } from "../ui/map/flows/LevelUpFlows";
 import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/rooms/build/SystemDeleteDeptUI";
 import { StoreCureResultFlowView } from "../ui/rooms/flows/StoreCureResultFlowView";
-import { STAFF_INFO_UI_PATH } from "../ui/staff/StaffInfoUI";
+import { STAFF_INFO_UI_PATH } from "../ui/staff/StaffScreenNames";
 import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
 import {

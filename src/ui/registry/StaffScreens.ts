@@ -29,9 +29,7 @@ import { StaffChangeQualityView } from "../staff/phone/StaffChangeQualityView";
 import { STAFF_NAME_UI_PATH, STAFF_QUALITY_UI_PATH, StaffNameUI, StaffQualityUI } from "../staff/StaffBadgeUI";
 import { STAFF_CHANGE_STORE_UI_PATH } from "../staff/StaffChangeStoreUI";
 import { StaffChangeStoreView } from "../staff/StaffChangeStoreView";
-import { STAFF_DETAIL_UI_PATH } from "../staff/StaffDetailUI";
 import { StaffDetailView } from "../staff/StaffDetailView";
-import { STAFF_INFO_UI_PATH } from "../staff/StaffInfoUI";
 import { StaffInfoView } from "../staff/StaffInfoView";
 import {
   STAFF_ITEM_LOCKED_UI_PATH,
@@ -45,6 +43,7 @@ import { STAFF_MANAGE_UI_PATH } from "../staff/StaffManageUI";
 import { StaffManageView } from "../staff/StaffManageView";
 import { STAFF_PROMOTE_UI_PATH } from "../staff/StaffPromoteUI";
 import { StaffPromoteView } from "../staff/StaffPromoteView";
+import { STAFF_DETAIL_UI_PATH, STAFF_INFO_UI_PATH } from "../staff/StaffScreenNames";
 import { STAFF_SELECT_UI_PATH } from "../staff/StaffSelectUI";
 import { StaffSelectView } from "../staff/StaffSelectView";
 import { STAFF_UNLOCK_UI_PATH } from "../staff/StaffUnlockUI";

@@ -5,7 +5,8 @@ import { TaskDetailItemView, TaskDetailView } from "../tasks/TaskDetailView";
 import { TaskDoubleRwView } from "../tasks/TaskDoubleRwView";
 import { TaskItemView } from "../tasks/TaskItemView";
 import { TASK_BOX_REWARD_UI_PATH, TASK_DOUBLE_RW_UI_PATH } from "../tasks/TaskRewardUIs";
-import { TASK_ITEM_UI_PATH, TASK_REWARD_ITEM_UI_PATH, TASK_UI_PATH, TaskRewardItemUI } from "../tasks/TaskUI";
+import { TASK_UI_PATH } from "../tasks/TaskScreenNames";
+import { TASK_ITEM_UI_PATH, TASK_REWARD_ITEM_UI_PATH, TaskRewardItemUI } from "../tasks/TaskUI";
 import { TaskView } from "../tasks/TaskView";
 
 /** The task dialog, its rows and its reward dialogs, and the task list, by full name. */

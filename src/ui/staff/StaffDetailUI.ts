@@ -8,8 +8,7 @@ import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const STAFF_DETAIL_UI_PATH = "ui.staff.StaffDetailUI";
+import { STAFF_DETAIL_UI_PATH } from "./StaffScreenNames";
 
 /** The energy bar's full width, and the level cost bar's. */
 export const DETAIL_ENERGY_BAR = 243;

@@ -8,8 +8,7 @@ import { pressScale, YELLOW_BUTTON } from "../scene/Buttons";
 import { stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const STAFF_INFO_UI_PATH = "ui.staff.StaffInfoUI";
+import { STAFF_INFO_UI_PATH } from "./StaffScreenNames";
 
 /** The energy bar's full width. */
 export const INFO_ENERGY_BAR = 132;

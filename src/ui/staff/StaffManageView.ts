@@ -18,7 +18,6 @@ import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";
-import { STAFF_DETAIL_UI_PATH } from "./StaffDetailUI";
 import {
   CHIP_BAR,
   LOCKED_DOCTOR_FIT,
@@ -30,6 +29,7 @@ import {
   WORKING_ROOM_FIT,
 } from "./StaffItemUI";
 import { SECTION_HEAD, STAFF_PANEL, StaffManageUI } from "./StaffManageUI";
+import { STAFF_DETAIL_UI_PATH } from "./StaffScreenNames";
 import { StaffUnlockView } from "./StaffUnlockView";
 import { bindStaffItemInfo } from "./StaffWidgets";
 

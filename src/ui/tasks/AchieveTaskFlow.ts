@@ -15,7 +15,7 @@ import { type AchieveFlowEntry, type AchieveFlowPopup, achieveMgr } from "../../
 import { viewHud } from "../../view/ViewDeps";
 import { openScreen } from "../hud/openScreen";
 import { CommonViewUI } from "../tips/CommonDialogUI";
-import { TASK_UI_PATH } from "./TaskUI";
+import { TASK_UI_PATH } from "./TaskScreenNames";
 
 export const ACHIEVE_FLOW_UI_PATH = "ui.flow.AchieveTaskFlowUI";
 export const ACHIEVE_FLOW_POOL = "AchieveTaskFlow";

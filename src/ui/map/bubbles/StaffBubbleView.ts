@@ -7,7 +7,7 @@ import type { DoctorModel } from "../../../staff/DoctorModel";
 import { gameCtrl } from "../../hud/gameCtrl";
 import type { BubbleStaff } from "../../hud/MainScreenFeatures";
 import { ViewKind } from "../../hud/ViewKind";
-import { STAFF_DETAIL_UI_PATH } from "../../staff/StaffDetailUI";
+import { STAFF_DETAIL_UI_PATH } from "../../staff/StaffScreenNames";
 import { CommonTips } from "../../tips/CommonTips";
 import type { StaffBubble } from "./StaffBubble";
 import { BUBBLE_DOCTOR_FIT, StaffBubbleUI } from "./StaffBubbleUI";

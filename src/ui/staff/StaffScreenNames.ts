@@ -1,0 +1,5 @@
+// Names of staff screens the start opens, apart from their layouts: the start names them, their code loads
+// when they first open.
+
+export const STAFF_DETAIL_UI_PATH = "ui.staff.StaffDetailUI";
+export const STAFF_INFO_UI_PATH = "ui.staff.StaffInfoUI";
