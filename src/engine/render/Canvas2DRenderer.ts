@@ -5,7 +5,7 @@ import { Point } from "../display/Point";
 import { Rectangle } from "../display/Rectangle";
 import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
-import { fontSizeOf, setTextMeasurer } from "../display/TextMeasure";
+import { setTextMeasurer } from "../display/TextMeasure";
 import type { Texture } from "../display/Texture";
 import { canvasTextMeasurer } from "../text/CanvasTextMeasurer";
 import { noteFaceArrival, setFontFaceSource } from "../text/FontFaces";
