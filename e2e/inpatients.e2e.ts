@@ -22,7 +22,9 @@ interface Cell {
   height: number;
 }
 interface Win {
-  inpatientCtrl: { inpatient_pool: { list: unknown[] } | null; openHireDialog(rid: number, pos: number): boolean };
+  inpatientCtrl: {
+    current: { inpatient_pool: { list: unknown[] } | null; openHireDialog(rid: number, pos: number): boolean };
+  };
   userModel: { room: { list: Record<string, { facility: Record<string, { guest?: { id: number } }> }> } };
   uiMgr: {
     dialogList: { name?: string; constructor: { screenPath?: string }; isClosed?: boolean; destroyed?: boolean }[];
@@ -49,7 +51,8 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
       ([rid, bed]) => {
         const w = window as unknown as Win;
         return (
-          !!w.inpatientCtrl.inpatient_pool && w.userModel.room.list[String(rid)]?.facility[String(bed)]?.guest?.id === 0
+          !!w.inpatientCtrl.current.inpatient_pool &&
+          w.userModel.room.list[String(rid)]?.facility[String(bed)]?.guest?.id === 0
         );
       },
       [RID, BED],
@@ -57,7 +60,7 @@ describeBrowser("the recruit dialog of a sick-room bed in Chromium", () => {
     );
     expect(
       await page.evaluate(
-        ([rid, bed]) => (window as unknown as Win).inpatientCtrl.openHireDialog(rid!, bed!),
+        ([rid, bed]) => (window as unknown as Win).inpatientCtrl.current.openHireDialog(rid!, bed!),
         [RID, BED],
       ),
     ).toBe(true);

@@ -26,7 +26,6 @@ import { gameNeighbours } from "../game/GameNeighbours";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { guestServices } from "../guests/GuestDeps";
 import { InPatientRole } from "../guests/InPatientRole";
-import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { RolePatient } from "../guests/RolePatient";
 import { StrangerRole } from "../guests/StrangerRole";
 import { Hospital } from "../hospital/Hospital";
@@ -45,6 +44,7 @@ import { DoctorModel, playerStaffList, type StaffRecordInput } from "../staff/Do
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { taskMgr } from "../tasks/TaskMgr";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
+import { type FlowTarget, InpatientCureResultFlowView } from "../ui/guests/inpatients/InpatientCureResultFlow";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
 import { DIALOG_UI_PATH } from "../ui/map/bubbles/DialogUI";
@@ -211,6 +211,11 @@ export function productionHospitalPorts(
         model.cache_box_drop_n += 1;
       },
       showWaitBox: (_store, flyAfterMs, drop) => standInWaitBox(game.hospital.scheduler, flyAfterMs, drop),
+      showInpatientCoins: (role, coins) => {
+        InpatientCureResultFlowView.create(coins, role as FlowTarget, (view, dy) =>
+          game.addIcons(view, role as never, 0, dy),
+        );
+      },
       showRetiredDept: (refund) => openRegisteredDialog(SYSTEM_DELETE_DEPT_UI_PATH, refund, true, true),
     },
     tasks: { hasBuildFloorTask: () => false },
@@ -307,7 +312,7 @@ export function installGameNeighbours(): void {
     initTutorialStep: () => userModel.initTutorialStep(),
     getWaitHireStaff: () => gameCtrl.hospital.staffCtrl.getWaitHireStaff(),
     initFacilityEva: () => storeFacCtrl.initEva(),
-    initInpatients: () => inpatientCtrl.init(gameCtrl.hospital),
+    initInpatients: () => gameCtrl.hospital.inpatientCtrl.init(),
     initPubFacilities: () => pubFacMgr.init(),
     pubFacilitiesFrame: () => pubFacMgr.update(),
     listenStageClicks,
@@ -315,7 +320,7 @@ export function installGameNeighbours(): void {
     piggyBankLoop: () => pubFacCtrl.loop(gameCtrl.hospital.random),
     taskLoop: () => taskMgr.loop(),
     promotionSecond: () => promotionCtrl.onSecUpdate(),
-    inpatientLoop: () => inpatientCtrl.loop(),
+    inpatientLoop: () => gameCtrl.hospital.inpatientCtrl.loop(),
     refreshProduct: () => playerCommands.refreshProduct(),
     refreshRoomStat: () => userModel.refreshRoomStat(),
     minigameSecond: standIn("composeGame"),

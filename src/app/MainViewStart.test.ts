@@ -5,7 +5,6 @@ import { ClassUtils } from "../engine/core/ClassUtils";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { userModel } from "../net/UserModel";
 import { sdkManager } from "../platform/SDKManager";
 import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
@@ -146,7 +145,7 @@ describe("the main map view of a new hospital", () => {
     const shown = vi.spyOn(uiMgr, "showDialog").mockImplementation(() => {});
     try {
       userModel.offline = { time: 0, reward };
-      inpatientCtrl.inpatient_offline = { cure: 0, coins: bedCoins };
+      gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 0, coins: bedCoins };
       v.showOffline();
       const data = shown.mock.calls.map(([intent]) => intent.data?.data);
       if (withReward === null) expect(data).toEqual([]);
@@ -155,7 +154,7 @@ describe("the main map view of a new hospital", () => {
       shown.mockRestore();
       if (before) ClassUtils.regClass("ui.OfflineUI", before);
       userModel.offline = offline;
-      inpatientCtrl.inpatient_offline = { cure: 0, coins: 0 };
+      gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 0, coins: 0 };
     }
   });
 

@@ -58,7 +58,6 @@ import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
 import { installGuidanceWiring } from "./GuidanceWiring";
 import { installHospital } from "./HospitalWiring";
-import { installInpatientServices } from "./InpatientWiring";
 import { installMainScreen } from "./MainScreenWiring";
 import { installGuestScreens } from "./NewGuestWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
@@ -136,7 +135,6 @@ export function installStartWiring(): void {
   });
   installHospital();
   installPatientServices();
-  installInpatientServices();
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);

@@ -39,7 +39,6 @@ import { flowMgr } from "../view/FlowMgr";
 import { spineUtil } from "../view/SpineUtil";
 import { ClickManager } from "../comp/ClickManager";
 import { soundMgr } from "../boot/SoundMgr";
-import { inpatientCtrl } from "../guests/InpatientCtrl";
 import { guestCtrl } from "../guests/GuestCtrl";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
@@ -87,7 +86,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("_$adsMgr", adsMgr),
   named("travelMgr", travelMgr),
   named("playerNameCtrl", playerNameCtrl),
-  named("inpatientCtrl", inpatientCtrl),
+  ofWorld("inpatientCtrl", (w) => w.inpatientCtrl),
   pending("offlineMsgCtrl"),
   named("onlineRwCtrl", onlineRwCtrl),
   named("actCtrl", actCtrl),

@@ -11,8 +11,6 @@ import type { RouteBuilder } from "../map/role/RoleRoutes";
 import { RoleType } from "../map/role/RoleType";
 import { installedFacilities } from "../rooms/RoomRecord";
 import type { GuestRestPoint, SickroomStore } from "../rooms/SickroomStore";
-import { inpatientCtrl } from "./InpatientCtrl";
-import { inpatientPorts } from "./InpatientDeps";
 import { type BedGuest, inpatientPeriod, settleBed, stayEnd } from "./InpatientPay";
 import { BubbleKind } from "./PatientBubble";
 import type { PatientModel } from "./PatientModel";
@@ -163,10 +161,10 @@ export class InPatientRole extends RolePatient implements InpatientRole {
     const pay = settleBed(guest, inpatientPeriod(store.dept), stayOver ? end : now, store.computeCoinsRw(this));
     if (pay) {
       this.world.events.event(EventName.INPATIENT_CURE_COINS, pay.coins);
-      inpatientCtrl.payBed(store.rid, this.facpos, guest, pay.coins, pay.settleT, 0);
-      inpatientPorts.get().showCureCoins(this, pay.coins);
+      this.world.inpatientCtrl.payBed(store.rid, this.facpos, guest, pay.coins, pay.settleT, 0);
+      this.world.ports.rooms.showInpatientCoins(this, pay.coins);
     }
-    if (stayOver || now >= end) inpatientCtrl.releaseBed(store.rid, this.facpos, guest);
+    if (stayOver || now >= end) this.world.inpatientCtrl.releaseBed(store.rid, this.facpos, guest);
   }
 
   /** The time box: the stay's time left as hours, minutes and seconds. */

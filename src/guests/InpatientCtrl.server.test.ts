@@ -11,8 +11,6 @@ import { userModel } from "../net/UserModel";
 import type { SickroomStore } from "../rooms/SickroomStore";
 import { LocalGame, RoomCommandRig } from "../rooms/testing/RoomCommandKit";
 import { ACTIVITY_EVERY, InPatientRole } from "./InPatientRole";
-import { inpatientCtrl } from "./InpatientCtrl";
-import { inpatientPorts } from "./InpatientDeps";
 import { installPatientFakes } from "./testing/PatientTestKit";
 
 // The inpatients end to end: the sick room 60 (department 34, its bed in facility slot 3, paid every 30 s) of
@@ -38,7 +36,6 @@ const logHost = localServer.host;
 afterEach(() => {
   localServer.host = logHost;
   localServer.ops = [];
-  inpatientPorts.reset();
   vi.restoreAllMocks();
   rig.dispose();
 });
@@ -69,7 +66,7 @@ async function player(guest?: { in_t: number; settle_t: number }): Promise<Sickr
   t.roles = { ...t.roles!, createInpatientRole: (world, model) => InPatientRole.create(world, model) };
   t.createInpatient = (id, dept) => (rig.map.world.waves.createInpatient(id, dept) as InPatientRole) ?? null;
   floats = [];
-  inpatientPorts.install({ showCureCoins: (_role, coins) => void floats.push(coins) });
+  rig.map.world.ports.rooms.showInpatientCoins = (_role, coins) => void floats.push(coins);
   cureCoins = [];
   rig.map.world.events.on(EventName.INPATIENT_CURE_COINS, cureCoins, (coins: number) =>
     cureCoins.push({ coins, at: userModel.now }),
@@ -103,7 +100,7 @@ async function seconds(n: number, each: () => void = () => {}): Promise<void> {
     userModel.now += 1;
     rig.map.frame(() => rig.map.world.updateFrame(), 1000);
     rig.map.world.updateSecond();
-    inpatientCtrl.loop();
+    rig.map.world.inpatientCtrl.loop();
     each();
     await rig.settle();
   }
@@ -122,11 +119,11 @@ describe("the time away", () => {
     const store = await player({ in_t: s - 1000, settle_t: s - 1000 });
     const before = playerCoins();
     const perPeriod = store.computeCoinsRw(null);
-    inpatientCtrl.init(rig.map.world);
+    rig.map.world.inpatientCtrl.init();
     await rig.settle();
     const periods = STAY / PERIOD;
     const coins = Math.round((perPeriod + perPeriod * ADDITION * periods) * OFFLINE);
-    expect(inpatientCtrl.inpatient_offline).toEqual({ cure: 1, coins });
+    expect(rig.map.world.inpatientCtrl.inpatient_offline).toEqual({ cure: 1, coins });
     expect(batches).toContainEqual(["dept/roomOp", "dept/leaveInpatient"]);
     expect(storedBed()).toMatchObject({ id: 0 });
     expect(storedBed()?.settle_t).toBe(storedBed()!.in_t + STAY);
@@ -139,9 +136,9 @@ describe("the time away", () => {
     const s = Math.floor(game.ms / 1000);
     await player({ in_t: s - 1000, settle_t: s - 1000 + STAY });
     const before = playerCoins();
-    inpatientCtrl.init(rig.map.world);
+    rig.map.world.inpatientCtrl.init();
     await rig.settle();
-    expect(inpatientCtrl.inpatient_offline).toEqual({ cure: 1, coins: 0 });
+    expect(rig.map.world.inpatientCtrl.inpatient_offline).toEqual({ cure: 1, coins: 0 });
     expect(batches).toContainEqual(["dept/leaveInpatient"]);
     expect([storedBed()?.id, playerCoins() - before]).toEqual([0, 0]);
   });
@@ -149,9 +146,9 @@ describe("the time away", () => {
   it("settles nothing in less than a period, and the inpatient comes back to its bed", async () => {
     const s = Math.floor(game.ms / 1000);
     const store = await player({ in_t: s - 10, settle_t: s - 10 });
-    inpatientCtrl.init(rig.map.world);
+    rig.map.world.inpatientCtrl.init();
     await rig.settle();
-    expect(inpatientCtrl.inpatient_offline).toEqual({ cure: 0, coins: 0 });
+    expect(rig.map.world.inpatientCtrl.inpatient_offline).toEqual({ cure: 0, coins: 0 });
     expect(bed()).toMatchObject({ id: 301, settle_t: s - 10 });
     const [role] = rig.map.world.activeInPatients as InPatientRole[];
     expect(role?.facpos).toBe(BED);
@@ -162,16 +159,19 @@ describe("the time away", () => {
 describe("the recruit dialog", () => {
   it("opens forced and modal on an empty installed bed only", async () => {
     const store = await player();
-    inpatientCtrl.init(rig.map.world);
+    rig.map.world.inpatientCtrl.init();
     await rig.settle();
-    expect([inpatientCtrl.openHireDialog(RID, 1), inpatientCtrl.openHireDialog(17, BED)]).toEqual([false, false]);
-    expect(inpatientCtrl.openHireDialog(RID, BED)).toBe(true);
+    expect([
+      rig.map.world.inpatientCtrl.openHireDialog(RID, 1),
+      rig.map.world.inpatientCtrl.openHireDialog(17, BED),
+    ]).toEqual([false, false]);
+    expect(rig.map.world.inpatientCtrl.openHireDialog(RID, BED)).toBe(true);
     expect(rig.map.t.dialogs).toEqual([
       { name: "ui.guest.inpatient.HireInPatientUI", data: { store, pos: BED }, force: true, modal: true },
     ]);
-    inpatientCtrl.goInpatient(RID, BED, 0, 1);
+    rig.map.world.inpatientCtrl.goInpatient(RID, BED, 0, 1);
     await rig.settle();
-    expect(inpatientCtrl.openHireDialog(RID, BED)).toBe(false);
+    expect(rig.map.world.inpatientCtrl.openHireDialog(RID, BED)).toBe(false);
   });
 });
 
@@ -179,10 +179,10 @@ describe("a stay in the bed", () => {
   it("is paid every period in the second it falls due, its last period before it leaves, as the server counts", async () => {
     const store = await player();
     let done = 0;
-    inpatientCtrl.init(rig.map.world);
+    rig.map.world.inpatientCtrl.init();
     await rig.settle();
-    expect(inpatientCtrl.inpatient_pool?.list.length).toBe(6);
-    inpatientCtrl.goInpatient(RID, BED, 0, 1, () => done++);
+    expect(rig.map.world.inpatientCtrl.inpatient_pool?.list.length).toBe(6);
+    rig.map.world.inpatientCtrl.goInpatient(RID, BED, 0, 1, () => done++);
     await rig.settle();
     expect(done).toBe(1);
     const role = rig.map.world.activeInPatients[0] as InPatientRole;
@@ -210,7 +210,7 @@ describe("a stay in the bed", () => {
   it("picks what to do once every 32 seconds", async () => {
     const s = Math.floor(game.ms / 1000);
     await player({ in_t: s, settle_t: s });
-    inpatientCtrl.init(rig.map.world);
+    rig.map.world.inpatientCtrl.init();
     await rig.settle();
     const role = rig.map.world.activeInPatients[0] as InPatientRole;
     const picks = vi.spyOn(role, "pickActivity");
@@ -220,9 +220,9 @@ describe("a stay in the bed", () => {
 
   it("asks for the pool again once its renewal time has passed since its own time", async () => {
     await player();
-    inpatientCtrl.init(rig.map.world);
+    rig.map.world.inpatientCtrl.init();
     await rig.settle();
-    inpatientCtrl.inpatient_pool!.t = userModel.now - 1799;
+    rig.map.world.inpatientCtrl.inpatient_pool!.t = userModel.now - 1799;
     batches.length = 0;
     await seconds(1);
     expect(batches).toEqual([]);

@@ -38,7 +38,9 @@ export class InpatientCtrl {
   inpatient_pool: InpatientPool | null = null;
   /** What the beds earned while the game was closed: inpatients that finished and their coins. */
   inpatient_offline = { cure: 0, coins: 0 };
-  private world: Hospital | null = null;
+
+  /** The hospital whose sick rooms it runs; it makes its one inpatient controller. */
+  constructor(private readonly world: Hospital) {}
 
   isSickRoom(dept: number): boolean {
     return SICKROOM_DEPTS.has(dept);
@@ -46,12 +48,11 @@ export class InpatientCtrl {
 
   /** The active stores that are sick rooms. */
   get sickRoomList(): SickroomStore[] {
-    return (this.world?.activeStores ?? []).filter((s) => s.isActive && this.isSickRoom(s.dept)) as SickroomStore[];
+    return (this.world.activeStores ?? []).filter((s) => s.isActive && this.isSickRoom(s.dept)) as SickroomStore[];
   }
 
   /** At game start, once the stores stand: the pool, and every occupied bed settled for the time away. */
-  init(world: Hospital): void {
-    this.world = world;
+  init(): void {
     this.inpatient_offline = { cure: 0, coins: 0 };
     const rooms = this.sickRoomList;
     if (rooms.length === 0) return;
@@ -62,7 +63,7 @@ export class InpatientCtrl {
   /** Each second: the pool is asked for again once its renewal time has passed. */
   loop(): void {
     const pool = this.inpatient_pool;
-    if (!pool || !this.world) return;
+    if (!pool) return;
     const now = this.world.clock.clientNow();
     if (now - pool.t > this.recruitTime()) {
       pool.t = now;
@@ -91,7 +92,7 @@ export class InpatientCtrl {
    * the bed is let go; one still running pays the whole periods passed and its inpatient comes back to the bed.
    */
   private settleOffline(store: SickroomStore): void {
-    const now = this.world!.clock.clientNow();
+    const now = this.world.clock.clientNow();
     const factor = num(DeptTables.inpatientSetting(), "inpatient_offline");
     const period = inpatientPeriod(store.dept);
     for (const [slot, guest] of this.occupiedBeds(store)) {
@@ -111,7 +112,7 @@ export class InpatientCtrl {
   /** A settlement into the operation log; the bed's record moves on to the settled time. */
   payBed(rid: number, pos: number, guest: BedGuest, coins: number, settleT: number, offline: 0 | 1): void {
     guest.settle_t = settleT;
-    this.world!.ports.opLog.addInpatientCoins({ rid, pos, rw: { coins }, settle_t: settleT, is_offline: offline });
+    this.world.ports.opLog.addInpatientCoins({ rid, pos, rw: { coins }, settle_t: settleT, is_offline: offline });
   }
 
   /** The stay is over: the bed is empty at once, and the server told so. */
@@ -125,12 +126,12 @@ export class InpatientCtrl {
    * inpatient, forced and modal; false, with nothing opened, for any other slot.
    */
   openHireDialog(rid: number, pos: number): boolean {
-    const store = this.world?.getStoreByRid(rid) as SickroomStore | undefined;
+    const store = this.world.getStoreByRid(rid) as SickroomStore | undefined;
     const record = store?.storeModel?.roomData;
     if (!store || !record || !this.isSickRoom(store.dept)) return false;
     const bed = installedFacilities(record).find(([slot]) => slot === pos)?.[1];
     if (!bed || !(bed.lv >= 1) || this.occupiedBeds(store).some(([slot]) => slot === pos)) return false;
-    this.world!.ports.view.openDialog(HIRE_IN_PATIENT_DIALOG, { store, pos }, true, true);
+    this.world.ports.view.openDialog(HIRE_IN_PATIENT_DIALOG, { store, pos }, true, true);
     return true;
   }
 
@@ -150,10 +151,10 @@ export class InpatientCtrl {
       if (entry && this.inpatient_pool) this.inpatient_pool.list[pid] = entry;
       userModel.parseRet({ ret: 0, body });
       this.updateData(body);
-      const store = this.world?.getStoreByRid(rid) as SickroomStore | undefined;
+      const store = this.world.getStoreByRid(rid) as SickroomStore | undefined;
       const bed = store?.storeModel ? this.occupiedBeds(store).find(([slot]) => slot === pos) : undefined;
       if (store && bed) store.goInpatient(bed[1].id, pos);
-      this.world?.events.event(EventName.INPATIENT_GUEST_CHANGE);
+      this.world.events.event(EventName.INPATIENT_GUEST_CHANGE);
       done?.();
     });
   }
@@ -161,7 +162,7 @@ export class InpatientCtrl {
   leaveInpatient(rid: number, pos: number, done?: () => void): void {
     this.send(LeaveInpatient, { rid, pos }, (body) => {
       this.updateData(body);
-      this.world?.events.event(EventName.INPATIENT_GUEST_CHANGE);
+      this.world.events.event(EventName.INPATIENT_GUEST_CHANGE);
       done?.();
     });
   }
@@ -172,12 +173,12 @@ export class InpatientCtrl {
     if (!isRecord(list)) return;
     userModel.updateRoomData(list);
     for (const rid of Object.keys(list)) {
-      const store = this.world?.getStoreByRid(Number(rid));
+      const store = this.world.getStoreByRid(Number(rid));
       store?.storeModel?.updateRoomData();
       store?.roomUI?.updateFacProBar();
       store?.updateTime(false, false);
     }
-    this.world?.events.event(EventName.EVALUATE_CHANGE);
+    this.world.events.event(EventName.EVALUATE_CHANGE);
   }
 
   /** One command alone on the must-succeed queue, behind the loading lock; `onOk` gets the body of a success. */
@@ -187,5 +188,3 @@ export class InpatientCtrl {
     });
   }
 }
-
-export const inpatientCtrl = new InpatientCtrl();

@@ -2,6 +2,7 @@ import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
 import { Random } from "../common/Random";
 import { Timer } from "../engine/core/Timer";
+import { InpatientCtrl } from "../guests/InpatientCtrl";
 import { NewGuestRegistry } from "../guests/NewGuestRegistry";
 import { RubbishMgr } from "../guests/rubbish/RubbishMgr";
 import { StoryLadyMgr } from "../guests/StoryLadyMgr";
@@ -150,6 +151,8 @@ export class Hospital {
   readonly staffCtrl = new StaffCtrl(this);
   /** The heal props' rules and level-ups. */
   readonly healPropCtrl = new HealPropCtrl(this);
+  /** The sick rooms' recruit pool, their beds' commands and what the beds earned while the game was closed. */
+  readonly inpatientCtrl = new InpatientCtrl(this);
 
   private readonly queueMax: () => number;
 

@@ -169,6 +169,8 @@ export interface HospitalRooms {
   showWaitBox(store: object, flyAfterMs: number, drop: HealBoxDrop): WaitBoxBubble;
   /** Queues the notice, forced, that a department is taken out of a room where it may no longer stand. */
   showRetiredDept(refund: DeptRefundRecord): void;
+  /** Floats a bed settlement's coins up from the inpatient; it only shows them (they are paid already). */
+  showInpatientCoins(role: object, coins: number): void;
 }
 
 /** What the map asks of the task manager. */
@@ -392,6 +394,7 @@ const REQUIRED: PortTable<HospitalPorts> = {
     countBoxDrop: true,
     showWaitBox: true,
     showRetiredDept: true,
+    showInpatientCoins: true,
   },
   tasks: {
     hasBuildFloorTask: true,

@@ -377,6 +377,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
         return { fly: () => void (box.flown = true) };
       },
       showRetiredDept: (refund) => s.roomCalls.push(`retired ${JSON.stringify(refund)}`),
+      showInpatientCoins: (_role, coins) => s.roomCalls.push(`inpatient coins ${coins}`),
     },
     tasks: { hasBuildFloorTask: () => s.buildFloorTask },
     editor: { isEditorMode: () => false, createHighlight: () => null },

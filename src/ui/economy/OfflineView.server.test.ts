@@ -21,6 +21,7 @@ import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";
 import type { OfflineGuests } from "../map/OfflineGuests";
 import { useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { OfflineView } from "./OfflineView";
 
@@ -51,7 +52,7 @@ beforeEach(() => {
   installScreenFakes();
   installModelFakes();
   useGameTables();
-  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ activeStores: [] } as never);
+  vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ ...gameHospital().world, activeStores: [] } as never);
 });
 afterEach(() => {
   Dialog.manager.closeAll();

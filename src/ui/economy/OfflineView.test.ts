@@ -4,16 +4,19 @@ import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes
 import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
-import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import type { CommandReply } from "../../net/CommandRecord";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import type { Store } from "../../rooms/Store";
 import { gameCtrl } from "../hud/gameCtrl";
 import type { OfflineGuests } from "../map/OfflineGuests";
 import { useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { OFFLINE_PANEL } from "./OfflineUI";
 import { OfflineView } from "./OfflineView";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 // The offline earnings dialog as the map view opens it, its claim caught at the player model.
 
@@ -34,13 +37,14 @@ beforeEach(() => {
 afterEach(() => {
   Dialog.manager.closeAll();
   vi.restoreAllMocks();
-  inpatientCtrl.inpatient_offline = { cure: 0, coins: 0 };
+  gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 0, coins: 0 };
   resetScreenFakes();
   Engine.shutdown();
 });
 
 function open(data: OfflineGuests | null, wards = false): OfflineView {
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({
+    ...gameHospital().world,
     activeStores: wards ? [{ isSick: true } as Store] : [],
   } as never);
   const dialog = new OfflineView(DialogIntent.create(OfflineView, null, data, true));
@@ -85,7 +89,7 @@ describe("the offline earnings dialog", () => {
       { video: true, getX: OFFLINE_PANEL.width / 2 - 120, total: "100", cure: "80", extra: "80", wardCoins: true },
     ],
   ])("shows %s", (_what, data, bedCoins, wards, want) => {
-    inpatientCtrl.inpatient_offline = { cure: 2, coins: bedCoins };
+    gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 2, coins: bedCoins };
     const d = open(data, wards);
     expect({
       video: d.btnVideo.visible,
@@ -98,7 +102,7 @@ describe("the offline earnings dialog", () => {
   });
 
   it("counts the clinic's and the wards' cures in its text", () => {
-    inpatientCtrl.inpatient_offline = { cure: 3, coins: 10 };
+    gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 3, coins: 10 };
     const d = open(guests(500, 7));
     expect(d.lb_content.text).toContain("10");
     expect(d.lb_content.text).toContain("7");

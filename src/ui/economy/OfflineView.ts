@@ -3,7 +3,6 @@ import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
 import { offlineAdRatio as ratioOfRow } from "../../common/commands/BasicCommands";
-import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";
@@ -45,7 +44,7 @@ export class OfflineView extends OfflineUI {
     const reward = data?.reward;
     const coins = Math.max(0, num(reward, "coins"));
     const cured = Math.max(0, num(data, "cure"));
-    const inpatients = inpatientCtrl.inpatient_offline;
+    const inpatients = gameCtrl.hospital.inpatientCtrl.inpatient_offline;
     const ratio = offlineAdRatio();
     this.lbExtraCoins.text = String(Math.floor((ratio - 1) * coins));
     this.lbCureIncome.text = String(coins);

@@ -2,7 +2,6 @@ import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { payctrl } from "../../economy/EconomyServices";
-import { inpatientCtrl } from "../../guests/InpatientCtrl";
 import { deptList } from "../../guests/PatientModel";
 import { userModel } from "../../net/UserModel";
 import { gogameCtrl } from "../../platform/PlatformServices";
@@ -60,7 +59,7 @@ export class MainOffline {
     if (data) {
       openRegisteredDialog("ui.OfflineUI", data, false, true);
       payctrl.loginFirstPayPop();
-    } else if (inpatientCtrl.inpatient_offline.coins > 0) {
+    } else if (gameCtrl.hospital.inpatientCtrl.inpatient_offline.coins > 0) {
       // Only the beds earned while away: the dialog shows their coins alone.
       openRegisteredDialog("ui.OfflineUI", null, false, true);
     }

@@ -9,12 +9,16 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { inpatientCtrl } from "../../../guests/InpatientCtrl";
 import { userModel } from "../../../net/UserModel";
+import { gameCtrl } from "../../hud/gameCtrl";
+import { gameHospital } from "../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { CommonTips } from "../../tips/CommonTips";
 import { RENEWAL_BAR_WIDTH } from "./HireInPatientUI";
 import { type HireInPatientData, HireInPatientView, namedIn } from "./HireInPatientView";
+
+// The screens ask the running hospital's controllers.
+beforeEach(() => void gameHospital());
 
 const NOW = 1_800_000_000;
 let toasts: string[];
@@ -28,7 +32,7 @@ function recruit(qlt: number, cost_type: number, s = 0): PoolEntry {
 }
 
 function open(eva: number, list: PoolEntry[], t = NOW): HireInPatientView {
-  inpatientCtrl.inpatient_pool = { t, list };
+  gameCtrl.hospital.inpatientCtrl.inpatient_pool = { t, list };
   const data: HireInPatientData = {
     store: { rid: 60, storeModel: { evaPro: () => eva, cellCfg: { roomNo: "x" } } },
     pos: 3,
@@ -61,7 +65,7 @@ beforeEach(() => {
   goDone = undefined;
   vi.spyOn(CommonTips, "toast").mockImplementation((text) => void toasts.push(text));
   vi.spyOn(userModel, "checkGoodsEnough").mockImplementation(() => cashEnough);
-  vi.spyOn(inpatientCtrl, "goInpatient").mockImplementation((rid, pos, pid, type, done) => {
+  vi.spyOn(gameCtrl.hospital.inpatientCtrl, "goInpatient").mockImplementation((rid, pos, pid, type, done) => {
     sent.push([rid, pos, pid, type]);
     goDone = done;
   });
@@ -72,7 +76,7 @@ afterEach(() => {
   resetScreenFakes();
   GameCfg.reset();
   Engine.shutdown();
-  inpatientCtrl.inpatient_pool = null;
+  gameCtrl.hospital.inpatientCtrl.inpatient_pool = null;
 });
 
 describe("the recruit dialog", () => {
@@ -102,7 +106,7 @@ describe("the recruit dialog", () => {
   });
 
   it("fills the renewal bar to 100% at the renewal time and keeps it once the time has passed", () => {
-    const recruitTime = inpatientCtrl.recruitTime();
+    const recruitTime = gameCtrl.hospital.inpatientCtrl.recruitTime();
     const d = open(1, [recruit(1, 1)], NOW - recruitTime + 2);
     expect(d.lbRefreshTime.text).toBe(GameCfg.translate("inpatient_dis_7", "00:02"));
     userModel.now = NOW + 2;
@@ -136,9 +140,9 @@ describe("the recruit dialog", () => {
 
   it("renews the pool for its cash price, and offers the purchase instead when the cash is short", () => {
     const refreshed: number[] = [];
-    vi.spyOn(inpatientCtrl, "getInpatientGuest").mockImplementation((refresh, done) => {
+    vi.spyOn(gameCtrl.hospital.inpatientCtrl, "getInpatientGuest").mockImplementation((refresh, done) => {
       refreshed.push(refresh);
-      inpatientCtrl.inpatient_pool = { t: NOW, list: [recruit(2, 3), recruit(1, 1)] };
+      gameCtrl.hospital.inpatientCtrl.inpatient_pool = { t: NOW, list: [recruit(2, 3), recruit(1, 1)] };
       done?.();
     });
     const d = open(1, [recruit(1, 1)]);
@@ -152,15 +156,15 @@ describe("the recruit dialog", () => {
   });
 
   it("fetches the pool first when none is known", () => {
-    vi.spyOn(inpatientCtrl, "getInpatientGuest").mockImplementation((_refresh, done) => {
-      inpatientCtrl.inpatient_pool = { t: NOW, list: [recruit(1, 1), recruit(1, 1)] };
+    vi.spyOn(gameCtrl.hospital.inpatientCtrl, "getInpatientGuest").mockImplementation((_refresh, done) => {
+      gameCtrl.hospital.inpatientCtrl.inpatient_pool = { t: NOW, list: [recruit(1, 1), recruit(1, 1)] };
       done?.();
     });
-    inpatientCtrl.inpatient_pool = null;
+    gameCtrl.hospital.inpatientCtrl.inpatient_pool = null;
     const data: HireInPatientData = { store: { rid: 60, storeModel: { evaPro: () => 1 } }, pos: 3 };
     const d = new HireInPatientView(DialogIntent.create(HireInPatientView as never, null, data, true, true));
     expect(d.listGuest.array.length).toBe(2);
-    expect(inpatientCtrl.getInpatientGuest).toHaveBeenCalledWith(0, expect.any(Function));
+    expect(gameCtrl.hospital.inpatientCtrl.getInpatientGuest).toHaveBeenCalledWith(0, expect.any(Function));
   });
 
   it("stays open and unchanged when the server refuses", () => {

@@ -13,9 +13,9 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { guestCtrl } from "../../../guests/GuestCtrl";
-import { inpatientCtrl } from "../../../guests/InpatientCtrl";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { CommonTips } from "../../tips/CommonTips";
 import { HireInPatientUI, RENEWAL_BAR_WIDTH } from "./HireInPatientUI";
 
@@ -62,8 +62,8 @@ export class HireInPatientView extends HireInPatientUI {
     super(intent);
     this.routeClicksByName = true;
     this.listGuest.renderHandler = new Handler(this, this.renderCell);
-    if (inpatientCtrl.inpatient_pool) this.setUp();
-    else inpatientCtrl.getInpatientGuest(0, () => this.setUp());
+    if (gameCtrl.hospital.inpatientCtrl.inpatient_pool) this.setUp();
+    else gameCtrl.hospital.inpatientCtrl.getInpatientGuest(0, () => this.setUp());
   }
 
   get data(): HireInPatientData | null {
@@ -72,7 +72,7 @@ export class HireInPatientView extends HireInPatientUI {
   }
 
   get recruits(): PoolEntry[] {
-    return inpatientCtrl.inpatient_pool?.list ?? [];
+    return gameCtrl.hospital.inpatientCtrl.inpatient_pool?.list ?? [];
   }
 
   private setUp(): void {
@@ -89,9 +89,9 @@ export class HireInPatientView extends HireInPatientUI {
 
   /** The renewal bar and its time; once the renewal time has passed it keeps what it showed last. */
   drawTimer(): void {
-    const pool = inpatientCtrl.inpatient_pool;
+    const pool = gameCtrl.hospital.inpatientCtrl.inpatient_pool;
     if (!pool) return;
-    const recruitTime = inpatientCtrl.recruitTime();
+    const recruitTime = gameCtrl.hospital.inpatientCtrl.recruitTime();
     const left = recruitTime - (userModel.now - pool.t);
     if (left < 0) return;
     const view = renewalView(left, recruitTime);
@@ -165,7 +165,7 @@ export class HireInPatientView extends HireInPatientUI {
   private send(index: number, type: number): void {
     const data = this.data;
     if (!data) return;
-    inpatientCtrl.goInpatient(data.store.rid, data.pos, index, type, () => {
+    gameCtrl.hospital.inpatientCtrl.goInpatient(data.store.rid, data.pos, index, type, () => {
       this.listGuest.array = this.recruits.slice();
       this.close();
     });
@@ -173,7 +173,7 @@ export class HireInPatientView extends HireInPatientUI {
 
   btnRefreshClick(): void {
     if (!userModel.checkGoodsEnough(DeptTables.inpatientSetting()?.refresh_cost, true)) return;
-    inpatientCtrl.getInpatientGuest(1, () => {
+    gameCtrl.hospital.inpatientCtrl.getInpatientGuest(1, () => {
       if (!this.isClosed) this.listGuest.array = this.recruits.slice();
     });
   }
