@@ -126,13 +126,19 @@ describeBrowser("the hospital map in Chromium", () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(320 - i * 20, 500 - i * 25);
     await page.mouse.up();
-    const after = await facts(page);
-    expect(after.x !== before.x || after.y !== before.y).toBe(true);
-    expect(within(after)).toBe(true);
+    // The page takes the drag in its next frames, later on a busy machine.
+    const moved = async () => {
+      const f = await facts(page);
+      return f.x !== before.x || f.y !== before.y;
+    };
+    await expect.poll(moved, { timeout: 20_000 }).toBe(true);
+    await cameraStill(page);
+    expect(within(await facts(page))).toBe(true);
     await page.mouse.move(100, 100);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(100 + i * 300, 100 + i * 400);
     await page.mouse.up();
+    await cameraStill(page);
     expect(within(await facts(page))).toBe(true);
   });
 
@@ -155,8 +161,9 @@ describeBrowser("the hospital map in Chromium", () => {
         [360 + i * 20, 560],
       ]);
     await touch("touchEnd", []);
+    await expect.poll(async () => (await facts(page)).zoom, { timeout: 20_000 }).toBeGreaterThan(before.zoom);
+    await cameraStill(page);
     const after = await facts(page);
-    expect(after.zoom).toBeGreaterThan(before.zoom);
     expect(after.zoom).toBeGreaterThanOrEqual(after.zoomMin);
     expect(after.zoom).toBeLessThanOrEqual(after.zoomMax);
     expect(within(after)).toBe(true);

@@ -42,18 +42,6 @@ const openDialogs = (page: Page) =>
       .join(", "),
   );
 
-/** No dialog of that class name or screen path is shown any more (its close effect is over). */
-export async function dialogGone(page: Page, dialog: string, timeout = SETTLE_MS): Promise<void> {
-  await page.waitForFunction(
-    (key) =>
-      !(window as unknown as Win).uiMgr.dialogList.some(
-        (d) => d.constructor.name === key || d.constructor.screenPath === key,
-      ),
-    dialog,
-    { timeout, polling: 50 },
-  );
-}
-
 /** Every open dialog has finished its pop-in and no view lock holds the taps off. */
 export async function dialogsSettled(page: Page, timeout = SETTLE_MS): Promise<void> {
   await page.waitForFunction(
