@@ -4,7 +4,6 @@ import { uiMgr } from "../boot/UIMgr";
 import { ClickManager } from "../comp/ClickManager";
 import { Event } from "../engine/display/Event";
 import { Sprite } from "../engine/display/Sprite";
-import { guestServices } from "../guests/GuestDeps";
 import { Hospital } from "../hospital/Hospital";
 import { hospitalPortNames } from "../hospital/HospitalPorts";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
@@ -69,12 +68,11 @@ describe("the running game's ports record", () => {
 });
 
 describe("the running hospital's chance", () => {
-  it("is the hospital's own random source, for the doctors' skill chances and for the guest kinds it is sent", () => {
+  it("is the hospital's own random source, for the doctors' skill chances", () => {
     const world = installHospital();
     const draws = vi.spyOn(world.random, "next");
     world.skillEffects.isSkillCanTrigger(50);
     expect(draws).toHaveBeenCalledTimes(1);
     draws.mockRestore();
-    expect(guestServices.get().hospital()?.random).toBe(world.random);
   });
 });

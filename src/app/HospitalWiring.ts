@@ -23,8 +23,6 @@ import { loader } from "../engine/loader/Loader";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { DOCTOR_SKIN } from "../engine/skeleton";
 import { gameNeighbours } from "../game/GameNeighbours";
-import { guestCtrl } from "../guests/GuestCtrl";
-import { guestServices } from "../guests/GuestDeps";
 import { InPatientRole } from "../guests/InPatientRole";
 import { RolePatient } from "../guests/RolePatient";
 import { StrangerRole } from "../guests/StrangerRole";
@@ -247,7 +245,7 @@ export function productionHospitalPorts(
       maxLand: () => figures.maxLand,
       cureRate: () => figures.getCureRate(),
       ...newGuestPorts(),
-      randomGuest: () => guestCtrl.getRandomGuest(),
+      randomGuest: () => game.hospital.guestCtrl.getRandomGuest(),
       showNoPatient: () => game.main?.showNoPatient?.(),
     },
     // The guest, inpatient, stranger and doctor roles plug in here as their subsystems land.
@@ -278,6 +276,20 @@ export function productionHospitalPorts(
       piggyBankState: () => localServer.piggyBankState(),
     },
     staff: staffPorts(),
+    guestFeatures: {
+      tasks: { isTaskFinished: (id) => taskMgr.isTaskFinished(id) },
+      promotionGuests: () => promotionCtrl.guestList,
+      flipGuests: standIn("cardFlip", []),
+      composeLv: standIn("composeGame", 0),
+      toys: {
+        unlockTable: standIn("toyGame", []),
+        isToyTypeUnlocked: standIn("toyGame", false),
+        nextToyList: standIn("toyGame", []),
+        toyType: standIn("toyGame", undefined),
+        toyRandom: standIn("toyGame", []),
+      },
+      unlockedDecorationPositions: standIn("decorateLands", 0),
+    },
     debugDrawer: null,
   };
 }
@@ -335,21 +347,6 @@ export function installHospital(): Hospital {
     seed: deviceClock.now(),
   });
   forwardHospitalEvents(world);
-  guestServices.install({
-    tasks: taskMgr,
-    hospital: () => world,
-    promotionGuests: () => promotionCtrl.guestList,
-    flipGuests: standIn("cardFlip", []),
-    composeLv: standIn("composeGame", 0),
-    toys: {
-      unlockTable: standIn("toyGame", []),
-      isToyTypeUnlocked: standIn("toyGame", false),
-      nextToyList: standIn("toyGame", []),
-      toyType: standIn("toyGame", undefined),
-      toyRandom: standIn("toyGame", []),
-    },
-    unlockedDecorationPositions: standIn("decorateLands", 0),
-  });
   gameCtrl.attach(world);
   installGameNeighbours();
   return world;

@@ -1,6 +1,5 @@
 import { standIn } from "../boot/StandIn";
 import { loader } from "../engine/loader/Loader";
-import { guestCtrl } from "../guests/GuestCtrl";
 import { opLogOf, patientServices } from "../guests/PatientDeps";
 import type { RolePatient } from "../guests/RolePatient";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
@@ -61,7 +60,10 @@ export function installPatientServices(): void {
       isToyPatientCome: standIn("toyGame", false),
     },
     opLog: opLogOf(localServer),
-    guests: guestCtrl,
+    // The guest rules of the hospital that runs now.
+    get guests() {
+      return gameCtrl.hospital.guestCtrl;
+    },
     looks: {
       createBubble: (role) => new PatientBubbleView(role as RolePatient),
       createToyBubble: (role) => new ToyBubbleView(role as RolePatient),

@@ -9,5 +9,6 @@ export function installPromotionWiring(): void {
     createRole: (guestId) => {
       gameCtrl.hospital.waves.createRole(guestId);
     },
+    randomGuest: () => gameCtrl.hospital.guestCtrl.getRandomGuest(),
   });
 }

@@ -16,7 +16,6 @@ import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
 import { installTextSystem } from "../engine/text/BitmapGlyphFont";
 import { Text } from "../engine/ui/Text";
-import { guestCtrl } from "../guests/GuestCtrl";
 import { homeCtrl } from "../home/HomeServices";
 import { clientErrorReporter } from "../net/ClientErrorReporter";
 import { netAchievements, netErrorReport, netGame, netPlayer, netTasks } from "../net/deps";
@@ -176,7 +175,7 @@ function installModelServices(): void {
   modelFeatures.install({
     decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
     takeMapRecords: (body) => {
-      guestCtrl.flip = body.flip ?? null;
+      gameCtrl.hospital.guestCtrl.flip = body.flip ?? null;
       gameCtrl.hospital.staffCtrl.staff_draw = body.staff_draw ?? null;
     },
   });

@@ -39,7 +39,6 @@ import { flowMgr } from "../view/FlowMgr";
 import { spineUtil } from "../view/SpineUtil";
 import { ClickManager } from "../comp/ClickManager";
 import { soundMgr } from "../boot/SoundMgr";
-import { guestCtrl } from "../guests/GuestCtrl";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 
@@ -105,7 +104,7 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("modMerge", modMerge),
   named("newPlayerCtrl", newPlayerCtrl),
   named("minigameMgr", minigameMgr),
-  named("guestCtrl", guestCtrl),
+  ofWorld("guestCtrl", (w) => w.guestCtrl),
   ofWorld("staffCtrl", (w) => w.staffCtrl),
   named("payctrl", payctrl),
   named("nativeSdkMgr", nativeSdkMgr),

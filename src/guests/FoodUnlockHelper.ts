@@ -10,7 +10,7 @@ import { EventDispatcher } from "../engine/core/EventDispatcher";
 import type { CommandReply, CommandSender } from "../net/CommandRecord";
 import { sendAlone } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
-import { wholeId } from "./GuestCtrl";
+import { wholeId } from "./GuestPictures";
 import { type GuestPlayer, modelPlayer } from "./GuestPlayer";
 
 /** Horns: what guest kinds cost to unlock. */

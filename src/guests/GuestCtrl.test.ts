@@ -6,14 +6,18 @@ import { Random } from "../common/Random";
 import { HospitalEvents } from "../hospital/HospitalEvents";
 import { recordingSender, type SentCommand } from "../net/testing/SentCommands";
 import { FALLBACK_GUEST_ID, GuestCtrl } from "./GuestCtrl";
-import { type GuestServices, guestServices } from "./GuestDeps";
-import { installGuestFakes, type KitPlayerState, kitPlayer } from "./testing/GuestTestKit";
+import {
+  installGuestFakes,
+  type KitGuestFakes,
+  type KitPlayerState,
+  kitGuestWorld,
+  kitPlayer,
+} from "./testing/GuestTestKit";
 
 const listener = {};
 beforeEach(() => installGuestFakes());
 afterEach(() => {
   GameCfg.reset();
-  guestServices.reset();
 });
 
 /** A source whose draws are given in order (0 once they run out). */
@@ -55,17 +59,15 @@ function useGuests(weights: number[][] = [[100]]) {
 
 /** The guest controller for a player in the hospital the fakes hold (an empty one without), which draws with `random`. */
 function ctrl(state: Partial<KitPlayerState> = {}, random: Random = new Random(3)) {
-  const services = guestServices.get();
-  const world = services.hospital() ?? { activeStores: [], activeRoles: [], events: new HospitalEvents() };
-  guestServices.install({ ...services, hospital: () => ({ ...world, random }) });
+  const world = kitGuestWorld(random);
   const player = kitPlayer(state);
   const sent: SentCommand[] = [];
-  const guests = new GuestCtrl(player, new Random(3), recordingSender(sent));
-  return { guests, player, sent };
+  const guests = new GuestCtrl(world, player, new Random(3), recordingSender(sent));
+  return { guests, player, sent, world };
 }
 
 /** The hospital with active stores of these departments and patients of these guest ids. */
-function hospital(depts: number[], patients: number[] = []): Partial<GuestServices> {
+function hospital(depts: number[], patients: number[] = []): Partial<KitGuestFakes> {
   const world = {
     activeStores: depts.map((dept) => ({ storeModel: { dept } })),
     activeRoles: patients.map((id) => ({ roleType: "RolePatient", model: { config: { id } } })),
@@ -174,7 +176,7 @@ describe("the heal prop a special guest needs", () => {
 });
 
 describe("the toy a toy guest wants", () => {
-  const toys = (decorations: number): Partial<GuestServices> => ({
+  const toys = (decorations: number): Partial<KitGuestFakes> => ({
     toys: {
       unlockTable: () => [
         { type: 1, toyId: 1, lv: 1, star: 2 },
@@ -249,12 +251,9 @@ describe("today's cure rewards", () => {
 
   it("move the need to the next row once claimed, to 0 when all are", () => {
     useGuests();
-    const { guests, player, sent } = ctrl({ todayCure: 35 });
+    const { guests, player, sent, world } = ctrl({ todayCure: 35 });
     const events: unknown[] = [];
-    guestServices
-      .get()
-      .hospital()!
-      .events.on(EventName.Get_Cure_Rw, listener, () => events.push("claimed"));
+    world.events.on(EventName.Get_Cure_Rw, listener, () => events.push("claimed"));
     expect([guests.currRWneedCureNum(), guests.isCanGetCureRW(), guests.isGotAllCureRw()]).toEqual([10, true, false]);
     const done: unknown[] = [];
     guests.getGuestCureRw(1, 0, (reply) => done.push(reply));

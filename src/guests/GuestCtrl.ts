@@ -10,7 +10,8 @@ import { RoleType } from "../map/role/RoleType";
 import type { CommandReply, CommandSender } from "../net/CommandRecord";
 import { sendAlone } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
-import { type GuestHospital, guestServices, type ToyEntry } from "./GuestDeps";
+import type { GuestFeatures, GuestHospital, ToyEntry } from "./GuestDeps";
+import { getAvatarUrl, getBigAvatarUrl } from "./GuestPictures";
 import { type GuestPlayer, modelPlayer } from "./GuestPlayer";
 import { randomHealNeed, randomToyWish } from "./GuestWishes";
 import { deptList, type LeveledNeed } from "./PatientModel";
@@ -24,12 +25,6 @@ const FEW_ABOUT = 2;
 export interface SatisfyStore {
   dept: number;
   storeModel?: { evaPro(): number } | null;
-}
-
-/** An id as a whole number for a path or a lookup; anything that is not a number is 0. */
-export function wholeId(id: number | string): number {
-  const n = Number(id);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
 function completionOf(guestId: number): Row[] {
@@ -59,23 +54,26 @@ export class GuestCtrl {
   flip: unknown = null;
 
   constructor(
+    /** The hospital that made it: every draw for it (kinds, wishes) comes from its random source. */
+    private readonly world: GuestHospital,
     private readonly player: GuestPlayer = modelPlayer(),
     /** The screens' own draws (which kinds a room's sheet lists), kept off the hospital's source. */
     private readonly screenRandom: Random = clientRandom,
     private readonly send: CommandSender = sendAlone,
   ) {}
 
-  /** The running hospital's random source, which every draw for the hospital (kinds, wishes) takes from. */
+  private get features(): GuestFeatures {
+    return this.world.ports.guestFeatures;
+  }
+
   private hospitalRandom(): Random {
-    const hospital = guestServices.get().hospital();
-    if (!hospital) throw new Error("guestCtrl: a guest is drawn for a running hospital only");
-    return hospital.random;
+    return this.world.random;
   }
 
   // ---- Feature switches: each opens with the main task its setting names ----
 
   private opened(key: FuncOpenKey): boolean {
-    return guestServices.get().tasks.isTaskFinished(GameCfg.getFunOpen(key));
+    return this.features.tasks.isTaskFinished(GameCfg.getFunOpen(key));
   }
 
   isGuestOpen(): boolean {
@@ -113,11 +111,11 @@ export class GuestCtrl {
   // ---- Pictures ----
 
   getAvatarUrl(id: number | string, good = false): string {
-    return `goods/patient/${good ? "good" : "bad"}/${wholeId(id)}.png`;
+    return getAvatarUrl(id, good);
   }
 
   getBigAvatarUrl(id: number | string, good = false): string {
-    return `goods/patient/${good ? "good_big" : "bad_big"}/${wholeId(id)}.png`;
+    return getBigAvatarUrl(id, good);
   }
 
   // ---- The next guest ----
@@ -130,7 +128,7 @@ export class GuestCtrl {
     const table = GameCfg.guest ?? {};
     const rand = GameCfg.deptMembers.visit_guest_rand;
     const maxArea = Math.max(1, ...this.player.promotionAreaIds());
-    const hospital = guestServices.get().hospital();
+    const hospital = this.world;
     const kinds = Object.keys(table)
       .map((key) => ({ id: Number(key), row: table[key] }))
       .filter((k): k is { id: number; row: Row } => isRecord(k.row) && Number.isInteger(k.id))
@@ -150,19 +148,17 @@ export class GuestCtrl {
     return kinds.at(-1)?.id ?? FALLBACK_GUEST_ID;
   }
 
-  private allDeptsOpen(hospital: GuestHospital | null, row: Row): boolean {
+  private allDeptsOpen(hospital: GuestHospital, row: Row): boolean {
     const open = new Set(hospital?.activeStores.map((s) => s.storeModel?.dept));
     return deptList(row.dept).every((d) => open.has(d));
   }
 
   /** Guests of the kind on the map or on their way from the promotion areas and the flip board. */
-  private aboutCount(hospital: GuestHospital | null, id: number): number {
+  private aboutCount(hospital: GuestHospital, id: number): number {
     const onMap = (hospital?.activeRoles ?? []).filter(
       (r) => r.roleType === RoleType.RolePatient && num((r as { model?: { config?: Row } }).model?.config, "id") === id,
     ).length;
-    const coming = [...guestServices.get().promotionGuests(), ...guestServices.get().flipGuests()].filter(
-      (g) => g === id,
-    ).length;
+    const coming = [...this.features.promotionGuests(), ...this.features.flipGuests()].filter((g) => g === id).length;
     return onMap + coming;
   }
 
@@ -170,21 +166,16 @@ export class GuestCtrl {
 
   /** The heal prop and level a special guest needs; nothing leaves the guest an ordinary one. */
   randomSkill(): LeveledNeed | undefined {
-    return randomHealNeed(this.player, guestServices.get(), this.hospitalRandom());
+    return randomHealNeed(this.player, this.features, this.hospitalRandom());
   }
 
   randomToy(): ToyEntry | undefined {
-    return randomToyWish(this.player, guestServices.get(), this.hospitalRandom());
+    return randomToyWish(this.player, this.features, this.hospitalRandom());
   }
 
   /** Stars a toy guest of that toy and level gives; 0 when the toy table has none. */
   getToyAddStar(toyId: number, lv: number): number {
-    return (
-      guestServices
-        .get()
-        .toys.unlockTable()
-        .find((r) => r.toyId === toyId && r.lv === lv)?.star ?? 0
-    );
+    return this.features.toys.unlockTable().find((r) => r.toyId === toyId && r.lv === lv)?.star ?? 0;
   }
 
   // ---- Satisfaction ----
@@ -253,7 +244,7 @@ export class GuestCtrl {
       if (!succeeded(reply)) return;
       this.player.parseRet(reply);
       this.player.setCureGift(own(reply.body as Row | undefined, "cure_gift"));
-      guestServices.get().hospital()?.events.event(EventName.Get_Cure_Rw);
+      this.world.events.event(EventName.Get_Cure_Rw);
       done?.(reply);
     });
   }
@@ -278,5 +269,3 @@ export class GuestCtrl {
     return !this.isGotAllCureRw() && need > 0 && this.player.todayCureGuest() >= need;
   }
 }
-
-export const guestCtrl = new GuestCtrl();

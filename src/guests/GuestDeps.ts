@@ -1,14 +1,13 @@
-import { definePort } from "../common/Port";
 import type { Random } from "../common/Random";
 import type { HospitalEvents } from "../hospital/HospitalEvents";
 
 /**
- * What the guest controller reads of the layers above it and of subsystems still to come: the task manager,
- * the running hospital, the promotion areas, the card-flip board, the compose game, the toy game and the
- * decorate lands. The start-up fills the port; tests fill it with the guest test kit's fakes.
+ * What the guest controller reads of the hospital that made it, and above the world (members of the world's
+ * ports) of the task manager and of subsystems still to come: the promotion areas, the card-flip board, the
+ * compose game, the toy game and the decorate lands.
  */
 
-/** The running hospital as the guest controller reads it. */
+/** The hospital as the guest controller reads it. */
 export interface GuestHospital {
   readonly activeStores: readonly { storeModel?: { dept: number } | null }[];
   /** Every live role; patients carry their guest record as `model`. */
@@ -16,6 +15,7 @@ export interface GuestHospital {
   /** The hospital's random source: the guests it draws for it come from it, so one seed replays a day. */
   readonly random: Random;
   readonly events: HospitalEvents;
+  readonly ports: { readonly guestFeatures: GuestFeatures };
 }
 
 /** A toy at a level. */
@@ -42,9 +42,8 @@ export interface GuestToys {
   toyRandom(): readonly { decorateNum: number; decorateDenom: number }[];
 }
 
-export interface GuestServices {
+export interface GuestFeatures {
   tasks: { isTaskFinished(id: number | undefined): boolean };
-  hospital(): GuestHospital | null;
   /** Guest ids the promotion areas will send. */
   promotionGuests(): readonly number[];
   /** Guest ids the card-flip board will send. */
@@ -55,5 +54,3 @@ export interface GuestServices {
   /** Unlocked decoration positions of all rooms. */
   unlockedDecorationPositions(): number;
 }
-
-export const guestServices = definePort<GuestServices>("guestServices");

@@ -2,7 +2,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import type { Random } from "../common/Random";
-import type { GuestServices, ToyEntry } from "./GuestDeps";
+import type { GuestFeatures, ToyEntry } from "./GuestDeps";
 import type { GuestPlayer } from "./GuestPlayer";
 import type { LeveledNeed } from "./PatientModel";
 
@@ -63,7 +63,7 @@ const first = (prop: HealProp | undefined): LeveledNeed | undefined => (prop ? {
  * upgrade next, cash props only for players deep in the compose game. Nothing when the branch drawn has no
  * prop to offer: the guest then stays an ordinary one.
  */
-export function randomHealNeed(player: GuestPlayer, deps: GuestServices, random: Random): LeveledNeed | undefined {
+export function randomHealNeed(player: GuestPlayer, deps: GuestFeatures, random: Random): LeveledNeed | undefined {
   const p = healProps(player);
   const owned = [...p.ownedOther, ...p.ownedCash];
   const unowned = [...p.other, ...p.cash];
@@ -90,7 +90,7 @@ export function randomHealNeed(player: GuestPlayer, deps: GuestServices, random:
  * The toy a toy guest wants: an owned one more often the more decoration positions are open, else one of the
  * toys the toy game offers next. Nothing when there is neither.
  */
-export function randomToyWish(player: GuestPlayer, deps: GuestServices, random: Random): ToyEntry | undefined {
+export function randomToyWish(player: GuestPlayer, deps: GuestFeatures, random: Random): ToyEntry | undefined {
   const toys = deps.toys;
   const owned: ToyEntry[] = [];
   let unowned = 0;

@@ -4,8 +4,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
 import { GuestCtrl } from "../guests/GuestCtrl";
-import { guestServices } from "../guests/GuestDeps";
-import { installGuestFakes, kitPlayer } from "../guests/testing/GuestTestKit";
+import { kitPlayer } from "../guests/testing/GuestTestKit";
 import { RoleType } from "../map/role/RoleType";
 import { drawInterval } from "./GuestWaves";
 import type { KitGuest } from "./testing/KitGuest";
@@ -13,7 +12,6 @@ import { CLOCK_START, FRAME_MS, type WaveWorld, waveWorld } from "./testing/Wave
 
 afterEach(() => {
   GameCfg.reset();
-  guestServices.reset();
   eventMgr.offAll(EventName.ROLE_CREATE);
 });
 
@@ -181,8 +179,7 @@ describe("ten minutes of play", () => {
         roomSetting: { moodlow_hosplv: 5, moodlow_pro: 0.3, moodlow_per: 0.5 },
       };
     });
-    const guests = new GuestCtrl(kitPlayer({ unlocked: [101, 102, 103] }));
-    installGuestFakes({ hospital: () => w.world });
+    const guests = new GuestCtrl(w.world, kitPlayer({ unlocked: [101, 102, 103] }));
     w.t.randomGuest = () => guests.getRandomGuest();
     return w;
   }

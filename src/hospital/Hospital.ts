@@ -2,6 +2,7 @@ import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
 import { Random } from "../common/Random";
 import { Timer } from "../engine/core/Timer";
+import { GuestCtrl } from "../guests/GuestCtrl";
 import { InpatientCtrl } from "../guests/InpatientCtrl";
 import { NewGuestRegistry } from "../guests/NewGuestRegistry";
 import { RubbishMgr } from "../guests/rubbish/RubbishMgr";
@@ -153,6 +154,8 @@ export class Hospital {
   readonly healPropCtrl = new HealPropCtrl(this);
   /** The sick rooms' recruit pool, their beds' commands and what the beds earned while the game was closed. */
   readonly inpatientCtrl = new InpatientCtrl(this);
+  /** Which guest features are open, the next guest's kind, a special or toy guest's wish, today's cure rewards. */
+  readonly guestCtrl = new GuestCtrl(this);
 
   private readonly queueMax: () => number;
 

@@ -2,6 +2,7 @@ import type { Row } from "../common/ConfigTypes";
 import type { Timer } from "../engine/core/Timer";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
 import type { Templet } from "../engine/skeleton/Templet";
+import type { GuestFeatures } from "../guests/GuestDeps";
 import type { HospitalRubbish, HospitalVisitors } from "../guests/SpecialGuestPorts";
 import type { FloatQueue } from "../map/object/FloatQueue";
 import type { Role } from "../map/role/Role";
@@ -326,6 +327,8 @@ export interface HospitalPorts {
   opLog: HospitalOpLog;
   /** The task manager, the VIP card, the payments and the staff screens, as the staff side asks them. */
   staff: StaffSurroundings;
+  /** The task manager and the features around the hospital the guest controller reads. */
+  guestFeatures: GuestFeatures;
   /** Null outside the developer tools. */
   debugDrawer: GridDebugDrawer | null;
 }
@@ -462,6 +465,14 @@ const REQUIRED: PortTable<HospitalPorts> = {
     isVip: true,
     paidTotal: true,
     screens: { showDrawResult: true, showHireResult: true, flyGoods: true },
+  },
+  guestFeatures: {
+    tasks: { isTaskFinished: true },
+    promotionGuests: true,
+    flipGuests: true,
+    composeLv: true,
+    toys: { unlockTable: true, isToyTypeUnlocked: true, nextToyList: true, toyType: true, toyRandom: true },
+    unlockedDecorationPositions: true,
   },
   debugDrawer: true,
 };

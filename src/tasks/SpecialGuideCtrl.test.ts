@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import { CLIENT_CLASSES, TaskType } from "../common/QuestClass";
 import { Engine } from "../engine/Engine";
-import { guestCtrl } from "../guests/GuestCtrl";
 import { RolePatient } from "../guests/RolePatient";
 import {
   installPatientFakes,
@@ -40,7 +39,7 @@ beforeEach(() => {
   for (const store of map.world.activeStores) openServePlaces(store);
   map.world.ports.roles.createPatientRole = (world, model) => RolePatient.create(world, model);
   const propId = Object.keys(GameCfg.dept?.guestspecial ?? {})[0]!;
-  vi.spyOn(guestCtrl, "randomSkill").mockReturnValue({ id: propId, lv: 1 } as never);
+  vi.spyOn(map.world.guestCtrl, "randomSkill").mockReturnValue({ id: propId, lv: 1 } as never);
   tasks = [];
   calls = [];
   vi.spyOn(taskMgr, "filterTask").mockImplementation((type) => tasks.filter((t) => t.type === type));

@@ -2,7 +2,6 @@ import { GameCfg } from "../boot/GameCfg";
 import { isRecord, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { CLIENT_CLASSES, TaskStatus, TaskType } from "../common/QuestClass";
-import { guestCtrl } from "../guests/GuestCtrl";
 import { deptList, type PatientModel } from "../guests/PatientModel";
 import { SPECIAL_QUEUE_FLOOR } from "../guests/PatientPlaces";
 import type { RolePatient } from "../guests/RolePatient";
@@ -43,7 +42,7 @@ export class SpecialGuideCtrl {
     const world = tutorialScreens.get().world();
     const floor = world.getFloor(SPECIAL_QUEUE_FLOOR);
     if (!floor) return;
-    const need = guestCtrl.randomSkill();
+    const need = world.guestCtrl.randomSkill();
     const row = need ? own(GameCfg.dept?.guestspecial as Record<string, unknown> | undefined, need.id) : undefined;
     // Without a heal need and its row there is nothing the guest could ask for: tried again next second.
     if (!need || !isRecord(row)) return;

@@ -4,11 +4,10 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { Random } from "../common/Random";
-import { guestCtrl } from "../guests/GuestCtrl";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { userModel } from "../net/UserModel";
-import { drawGuestNum, guestNumRow, PromotionCtrl } from "./PromotionCtrl";
+import { drawGuestNum, guestNumRow, PromotionCtrl, promotionScreens } from "./PromotionCtrl";
 
 // The promotion's reading of a reply and its energy wait, on the game's tables (three extra units for a new
 // kind) with the guest controller's choice and the energy request watched.
@@ -52,7 +51,7 @@ describe("reading a promotion's reply", () => {
   function ctrl(draw: number): PromotionCtrl {
     GameCfg.click_promo = { clickGuestNum: { "1": [{ lv: 1, min: draw, max: draw }] } };
     let next = 0;
-    vi.spyOn(guestCtrl, "getRandomGuest").mockImplementation(() => ++next);
+    promotionScreens.install({ flyGoods: () => {}, createRole: () => {}, randomGuest: () => ++next });
     return new PromotionCtrl(new Random(1));
   }
 

@@ -19,7 +19,6 @@ import { definePort } from "../common/Port";
 import { GUEST_KIND_TASK_CLASS } from "../common/QuestClass";
 import type { Random } from "../common/Random";
 import { random as clientRandom } from "../engine/core/Random";
-import { guestCtrl } from "../guests/GuestCtrl";
 import { NEW_GUEST_SCREEN } from "../guests/NewGuestRegistry";
 import type { ReplyOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
@@ -42,6 +41,8 @@ export interface PromotionScreens {
   flyGoods(theGood: unknown): void;
   /** A guest of the kind walks into the hospital at once. */
   createRole(guestId: number): void;
+  /** The kind of guest the running hospital draws next. */
+  randomGuest(): number;
 }
 
 export const promotionScreens = definePort<PromotionScreens>("promotionScreens");
@@ -271,7 +272,7 @@ export class PromotionCtrl {
 
   /** One at a time: the guest controller counts those already listed. */
   private addGuests(count: number): void {
-    for (let i = 0; i < count; i++) this.guestList.push(guestCtrl.getRandomGuest());
+    for (let i = 0; i < count; i++) this.guestList.push(promotionScreens.get().randomGuest());
   }
 
   // ---- After a promotion ----

@@ -1,4 +1,6 @@
-import { type GuestServices, guestServices } from "../GuestDeps";
+import type { Random } from "../../common/Random";
+import { HospitalEvents } from "../../hospital/HospitalEvents";
+import type { GuestFeatures, GuestHospital } from "../GuestDeps";
 import type { GuestPlayer } from "../GuestPlayer";
 
 /** A player for the guest rules, as plain fields; the operations read and change them. */
@@ -57,8 +59,14 @@ export function kitPlayer(state: Partial<KitPlayerState> = {}): GuestPlayer & { 
   };
 }
 
+/** The guest controller's surroundings in a test: the features around the hospital, and the hospital's lists. */
+export interface KitGuestFakes extends GuestFeatures {
+  /** The hospital's stores, roles and events; none for an empty hospital. */
+  hospital(): Omit<GuestHospital, "ports" | "random"> | null;
+}
+
 /** The guest controller's surroundings with nothing in them: no task finished, no hospital, no toys. */
-export function fakeGuestServices(): GuestServices {
+export function fakeGuestServices(): KitGuestFakes {
   return {
     tasks: { isTaskFinished: () => false },
     hospital: () => null,
@@ -76,7 +84,15 @@ export function fakeGuestServices(): GuestServices {
   };
 }
 
-/** Fills the guest controller's port with the fakes, `over` replacing some of them. */
-export function installGuestFakes(over: Partial<GuestServices> = {}): void {
-  guestServices.install({ ...fakeGuestServices(), ...over });
+let current: KitGuestFakes = fakeGuestServices();
+
+/** The surroundings the next kit world gives its guest controller: the fakes, `over` replacing some of them. */
+export function installGuestFakes(over: Partial<KitGuestFakes> = {}): void {
+  current = { ...fakeGuestServices(), ...over };
+}
+
+/** A hospital of the installed fakes (an empty one without), drawing from `random`. */
+export function kitGuestWorld(random: Random): GuestHospital {
+  const hospital = current.hospital() ?? { activeStores: [], activeRoles: [], events: new HospitalEvents() };
+  return { ...hospital, random, ports: { guestFeatures: current } };
 }

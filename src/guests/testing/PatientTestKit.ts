@@ -4,6 +4,7 @@
 
 import { buildClientConfig } from "../../../data/clientConfig";
 import { GameCfg } from "../../boot/GameCfg";
+import { Random } from "../../common/Random";
 import type { HospitalEventName } from "../../hospital/HospitalEvents";
 import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { Floor } from "../../map/floor/Floor";
@@ -14,7 +15,7 @@ import { chooseDoctor } from "../../rooms/DoctorChoice";
 import { DoctorStore } from "../../rooms/DoctorStore";
 import type { Store } from "../../rooms/Store";
 import { KitDoctor, owned, useSignStandIn, withSceneContainers } from "../../rooms/testing/StoreTestKit";
-import { guestCtrl } from "../GuestCtrl";
+import { GuestCtrl } from "../GuestCtrl";
 import type { ToyEntry } from "../GuestDeps";
 import type { AbilityGain, PatientBubble, ToyBubble } from "../PatientBubble";
 import {
@@ -27,6 +28,7 @@ import {
 import { type LeveledNeed, PatientModel } from "../PatientModel";
 import type { PatientStore } from "../PatientStore";
 import { AtlasState, RolePatient } from "../RolePatient";
+import { kitGuestWorld } from "./GuestTestKit";
 
 /** A bubble that keeps every request; `showAbiUp` resolves at once. */
 export class RecordingBubble implements PatientBubble {
@@ -189,6 +191,9 @@ export function patientSurroundings(): PatientSurroundings {
   };
 }
 
+/** The guest rules that only read the tables (satisfaction steps), of a guest controller in an empty hospital. */
+const tableRules = new GuestCtrl(kitGuestWorld(new Random(1)));
+
 /** The patient's port answering from `s`; `over` replaces whole groups (a real operation log, say). */
 export function fakePatientServices(s: PatientSurroundings, over: Partial<PatientServices> = {}): PatientServices {
   return {
@@ -251,8 +256,8 @@ export function fakePatientServices(s: PatientSurroundings, over: Partial<Patien
       SpecialPatientCome: () => s.specialOpen,
       randomSkill: () => s.healNeed,
       randomToy: () => s.toyWish,
-      getGuestSatisifyIndex: (id, percent) => guestCtrl.getGuestSatisifyIndex(id, percent),
-      getNeedHappyPro: (id, index) => guestCtrl.getNeedHappyPro(id, index),
+      getGuestSatisifyIndex: (id, percent) => tableRules.getGuestSatisifyIndex(id, percent),
+      getNeedHappyPro: (id, index) => tableRules.getNeedHappyPro(id, index),
     },
     looks: {
       createBubble: () => {

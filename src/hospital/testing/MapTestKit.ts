@@ -425,6 +425,20 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
         flyGoods: () => s.staffScreens.push("fly"),
       },
     },
+    guestFeatures: {
+      tasks: { isTaskFinished: (id) => s.taskFinished(id) },
+      promotionGuests: () => [],
+      flipGuests: () => [],
+      composeLv: () => 0,
+      toys: {
+        unlockTable: () => [],
+        isToyTypeUnlocked: () => false,
+        nextToyList: () => [],
+        toyType: () => undefined,
+        toyRandom: () => [],
+      },
+      unlockedDecorationPositions: () => 0,
+    },
     debugDrawer: null,
   };
   function roles(): GuestRoleFactories {

@@ -5,8 +5,8 @@ import type { Sprite } from "../../engine/display/Sprite";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { guestCtrl } from "../../guests/GuestCtrl";
 import { userModel } from "../../net/UserModel";
+import { gameCtrl } from "../hud/gameCtrl";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { CommonTips } from "../tips/CommonTips";
 import { cureRateText, GuestDialogView, openGuestCollection } from "./GuestDialogView";
@@ -79,7 +79,7 @@ describe("the guest collection", () => {
     vi.spyOn(CommonTips, "toast").mockImplementation((t) => toasts.push(t));
     const d = collection({});
     d.select(d.entries[0]);
-    vi.spyOn(guestCtrl, "isGuestOpen").mockReturnValue(false);
+    vi.spyOn(gameCtrl.hospital.guestCtrl, "isGuestOpen").mockReturnValue(false);
     openGuestCollection();
     expect(toasts).toEqual([GameCfg.translate("tips_dis_16"), GameCfg.translate("jiesuo_12")]);
   });

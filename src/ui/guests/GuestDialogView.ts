@@ -11,9 +11,9 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { guestCtrl } from "../../guests/GuestCtrl";
 import { guestCollection } from "../../net/figures/GuestCollection";
 import { userModel } from "../../net/UserModel";
+import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { COLLECTION_CELL, GuestDialogUI } from "./GuestDialogUI";
 
@@ -68,7 +68,7 @@ export function rowsOfFour<T>(items: readonly T[]): T[][] {
 
 /** The guest button: the collection once its task is done, else the toast that it is still locked. */
 export function openGuestCollection(): void {
-  if (guestCtrl.isGuestOpen()) openRegisteredDialog(GuestDialogView.screenPath, null, true, true);
+  if (gameCtrl.hospital.guestCtrl.isGuestOpen()) openRegisteredDialog(GuestDialogView.screenPath, null, true, true);
   else CommonTips.toast(GameCfg.translate("jiesuo_12"));
 }
 

@@ -2,7 +2,6 @@ import { standIn } from "../../boot/StandIn";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
 import { Event } from "../../engine/display/Event";
-import { guestCtrl } from "../../guests/GuestCtrl";
 import { userModel } from "../../net/UserModel";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "./gameCtrl";
@@ -58,10 +57,10 @@ export const actIconDeps: ActIconDeps = {
   adRwRed: standIn("dailyRewards", false),
   tequanOpen: () => taskMgr.isOpen("tequanOpen") && Utils.canPay(),
   weekCardRed: standIn("cards", false),
-  isCanGetCureRW: () => guestCtrl.isCanGetCureRW(),
-  isGotAllCureRw: () => guestCtrl.isGotAllCureRw(),
+  isCanGetCureRW: () => gameCtrl.hospital.guestCtrl.isCanGetCureRW(),
+  isGotAllCureRw: () => gameCtrl.hospital.guestCtrl.isGotAllCureRw(),
   todayCureGuest: () => num((userModel.hospital as { client_run?: unknown } | undefined)?.client_run, "todayCureGuest"),
-  currRWneedCureNum: () => guestCtrl.currRWneedCureNum(),
+  currRWneedCureNum: () => gameCtrl.hospital.guestCtrl.currRWneedCureNum(),
   openFirstPay: () => {
     openScreen(HUD_SCREENS.firstPay, null, { force: true });
   },

@@ -3,7 +3,6 @@ import { Utils } from "../../boot/Utils";
 import { isDevBuild, isLocal, isQQ, isVivo, isWechat, isWxLike } from "../../boot/utils/platformFacts";
 import type { FuncOpenGate } from "../../common/FuncOpenKey";
 import { storeFacCtrl } from "../../dept/StoreFacCtrl";
-import { guestCtrl } from "../../guests/GuestCtrl";
 import { homeCtrl } from "../../home/HomeServices";
 import { RoleType } from "../../map/role/RoleType";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
@@ -211,8 +210,8 @@ export const mainScreenFeatures: MainScreenFeatures = {
 
   isShopOpen: standIn("shop", false),
   isShopHire: () => gameCtrl.hospital.staffCtrl.isShopHire(),
-  isTreatOpen: () => guestCtrl.isTreatOpen(),
-  isGuestOpen: () => guestCtrl.isGuestOpen(),
+  isTreatOpen: () => gameCtrl.hospital.guestCtrl.isTreatOpen(),
+  isGuestOpen: () => gameCtrl.hospital.guestCtrl.isGuestOpen(),
   isSevenOpen: standIn("sevenDay", false),
   sevenAllTaken: standIn("sevenDay", true),
   sevenRed: standIn("sevenDay", false),

@@ -18,7 +18,6 @@ import { Sprite } from "../../engine/display/Sprite";
 import { ScriptRegistry } from "../../engine/script/ScriptRegistry";
 import { Box } from "../../engine/ui/Box";
 import type { IconLayer, MainMapView } from "../../game/GameNeighbours";
-import { guestCtrl } from "../../guests/GuestCtrl";
 import { MapCamera } from "../../map/camera/MapCamera";
 import type { Floor } from "../../map/floor/Floor";
 import { floorQueueSign } from "../../map/floor/FloorQueueSign";
@@ -351,7 +350,7 @@ export class MainView extends MainUI implements MainMapView {
     const every = num(GameCfg.basic?.basic_setting, "showOperations");
     const game = gameCtrl.game;
     const onHospital = (game?.viewType ?? VIEW_HOSPITAL) === VIEW_HOSPITAL;
-    if (!guestCtrl.isTreatOpen() || this.isCurrShowTreatment || !onHospital || every <= 0) return;
+    if (!gameCtrl.hospital.guestCtrl.isTreatOpen() || this.isCurrShowTreatment || !onHospital || every <= 0) return;
     if (treated >= hospitalFigures.hotAddGuestNum + every * (this.showTimes + 1)) {
       this.showTimes++;
       openRegisteredDialog("ui.guest.GuestReportUI", null, true, true);

@@ -1,4 +1,4 @@
-import { guestCtrl } from "../../guests/GuestCtrl";
+import { getBigAvatarUrl } from "../../guests/GuestPictures";
 
 /** A picture id may only name a file: letters, digits and "_", never a path of its own. */
 const SAFE_RID = /^[A-Za-z0-9_]+$/;
@@ -26,5 +26,5 @@ export function figureUrl(rid: string): string {
   if (rid.includes("D")) return `unpacked/doctor${rid.replaceAll("D", "")}.png`;
   const cured = rid.includes("C");
   const id = rid.replaceAll("C", "");
-  return id ? guestCtrl.getBigAvatarUrl(id, cured) : "";
+  return id ? getBigAvatarUrl(id, cured) : "";
 }

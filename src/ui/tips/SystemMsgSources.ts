@@ -3,7 +3,6 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { isRecord, num } from "../../common/ConfigLookup";
-import { guestCtrl } from "../../guests/GuestCtrl";
 import { recordLevel } from "../../rooms/RoomRecord";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
@@ -74,7 +73,7 @@ function moveToRoom(rid: number): void {
 }
 
 function openStoreReport(): void {
-  if (guestCtrl.isTreatOpen()) openScreen(GUEST_REPORT, { tab: STORE_TAB }, { force: true });
+  if (gameCtrl.hospital.guestCtrl.isTreatOpen()) openScreen(GUEST_REPORT, { tab: STORE_TAB }, { force: true });
 }
 
 /**

@@ -12,7 +12,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { guestCtrl } from "../../../guests/GuestCtrl";
+import { getBigAvatarUrl } from "../../../guests/GuestPictures";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
 import { gameCtrl } from "../../hud/gameCtrl";
@@ -108,7 +108,7 @@ export class HireInPatientView extends HireInPatientUI {
     const bg = part<Image>("imgBg");
     if (bg) bg.skin = `guest/HireInPatient/img_bg_${recruit.qlt}.png`;
     const icon = part<Image>("imgIcon");
-    if (icon) icon.skin = guestCtrl.getBigAvatarUrl(recruit.gid);
+    if (icon) icon.skin = getBigAvatarUrl(recruit.gid);
     setText(part<Label>("lbName"), Utils.getGoodsName(recruit.gid));
     setText(
       part<Label>("lbNeedComplete"),

@@ -12,7 +12,6 @@ import { GUEST_KIND_TASK_CLASS, TaskType } from "../../../common/QuestClass";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
-import { guestCtrl } from "../../../guests/GuestCtrl";
 import { Hospital } from "../../../hospital/Hospital";
 import { fakePorts } from "../../../hospital/testing/MapTestKit";
 import type { CommandObject } from "../../../net/CommandRecord";
@@ -82,10 +81,9 @@ beforeEach(() => {
   useGameTables();
   defineGuestScreens();
   defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
-  promotionScreens.install({ flyGoods: () => {}, createRole: () => {} });
-  vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
   let next = 0;
-  vi.spyOn(guestCtrl, "getRandomGuest").mockImplementation(() => [203, 101][next++ % 2]!);
+  promotionScreens.install({ flyGoods: () => {}, createRole: () => {}, randomGuest: () => [203, 101][next++ % 2]! });
+  vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
   gameCtrl.hospital.waves.flipGuestList.length = 0;
   promotionCtrl.guestList = [];
   promotionCtrl.allGuestNum = 0;
@@ -196,7 +194,7 @@ describe("a promotion's outcomes", () => {
       cfg: { qclass: GUEST_KIND_TASK_CLASS, para1: 101 } as never,
     });
     const made: number[] = [];
-    promotionScreens.install({ flyGoods: () => {}, createRole: (id) => made.push(id) });
+    promotionScreens.install({ ...promotionScreens.get(), createRole: (id) => void made.push(id) });
     localServer.host = {
       model: userModel,
       totalGuestNum: () => 0,

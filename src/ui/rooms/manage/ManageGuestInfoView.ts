@@ -3,7 +3,7 @@ import { num } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
-import { guestCtrl } from "../../../guests/GuestCtrl";
+import { getAvatarUrl } from "../../../guests/GuestPictures";
 import { guestCollection } from "../../../net/figures/GuestCollection";
 import { getDeptUrl } from "../../../rooms/RoomPictures";
 import { bindGuest } from "../../../view/panels/StaffPanel";
@@ -35,7 +35,7 @@ export class ManageGuestInfoView extends ManageGuestInfoUI {
     const unlocked = guestCollection.isUnlockGuest(id);
     this.box_normal.visible = unlocked;
     this.box_lock.visible = !unlocked;
-    this.icon.skin = guestCtrl.getAvatarUrl(id);
+    this.icon.skin = getAvatarUrl(id);
     this.icon.gray = true;
     this.lb_lv.text = GameCfg.translate("unlock_lv", num(row, "ill_lv"));
   }

@@ -8,11 +8,12 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { guestCtrl, type SatisfyStore } from "../../../guests/GuestCtrl";
+import type { SatisfyStore } from "../../../guests/GuestCtrl";
 import { getSatisfyUrl } from "../../../rooms/RoomPictures";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { GuestIconView } from "../../guests/GuestIconUI";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { translateTree } from "../../scene/TranslateTree";
 import { GuestSatisifyDialogUI, RING, SATISFY_CELL } from "./GuestSatisifyDialogUI";
 
@@ -68,7 +69,7 @@ export class GuestSatisifyDialogView extends GuestSatisifyDialogUI {
     const evaluation = data.store.storeModel?.evaPro() ?? 0;
     this.percent = evaluation * 100;
     // Each opening draws every kind's chance to visit the room again.
-    this.ids = LEVELS.flatMap((level) => guestCtrl.getGuestSatisifyArr(data.store, level, 0));
+    this.ids = LEVELS.flatMap((level) => gameCtrl.hospital.guestCtrl.getGuestSatisifyArr(data.store, level, 0));
     this.rows = rowsOfThree(this.ids);
     const cellName = GameCfg.translate(String(data.store.storeModel?.cellCfg?.name ?? ""));
     this.lbTitle.text = GameCfg.translate("guest_completion_title", cellName);
@@ -83,7 +84,7 @@ export class GuestSatisifyDialogView extends GuestSatisifyDialogUI {
 
   /** The satisfaction level of a kind at the room's completion. */
   levelOf(guestId: number): number {
-    return guestCtrl.getGuestSatisifyIndex(guestId, this.percent);
+    return gameCtrl.hospital.guestCtrl.getGuestSatisifyIndex(guestId, this.percent);
   }
 
   private renderRow(row: Sprite, index: number): void {
@@ -113,7 +114,7 @@ export class GuestSatisifyDialogView extends GuestSatisifyDialogUI {
     if (icon instanceof GuestIconView) icon.init(g);
     const arrow = part<Image>("imgArrow");
     if (arrow) arrow.skin = getSatisfyUrl(w > 0);
-    const h = guestCtrl.getNeedHappyPro(g, w) ?? 0;
+    const h = gameCtrl.hospital.guestCtrl.getNeedHappyPro(g, w) ?? 0;
     const happy = part<Label>("lbHappyPro");
     if (happy) happy.text = `${Math.floor(h * 100)}%`;
     const ring = part<Image>("imgPro")?.mask;

@@ -9,7 +9,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { guestCtrl } from "../../../guests/GuestCtrl";
+import { getAvatarUrl } from "../../../guests/GuestPictures";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
 import { openScreen } from "../../hud/openScreen";
@@ -72,7 +72,7 @@ export class StoreInfoBeds {
     const name = part<Label>("lbName");
     if (patient) {
       const icon = part<Image>("imgIcon");
-      if (icon) icon.skin = guestCtrl.getAvatarUrl(patient.guestId);
+      if (icon) icon.skin = getAvatarUrl(patient.guestId);
       if (name) name.text = Utils.getGoodsName(patient.guestId);
       const reward = part<Label>("lbRw");
       if (reward) reward.text = GameCfg.translate("inpatient_dis_2", patient.bonus);

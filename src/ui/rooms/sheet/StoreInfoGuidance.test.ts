@@ -4,9 +4,9 @@ import { NOW, roomsReply } from "../../../dept/testing/StoreFacTestKit";
 import { random } from "../../../engine/core/Random";
 import { Point } from "../../../engine/display/Point";
 import { Engine } from "../../../engine/Engine";
-import { guestCtrl } from "../../../guests/GuestCtrl";
 import { RoleParent } from "../../../map/role/Role";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
+import { gameCtrl } from "../../hud/gameCtrl";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { tap } from "../construction/testing/ConstructionTestKit";
 import type { StoreInfoEntry } from "./StoreInfoTypes";
@@ -119,7 +119,7 @@ describe("the other guides", () => {
 
   it("points a satisfaction count task at the details, then at the buy button for the guest picked there", () => {
     GameCfg.dept!.cell!["1"]!.affectGuestHappy = 1;
-    vi.spyOn(guestCtrl, "drawSatisfyGuests").mockReturnValue([
+    vi.spyOn(gameCtrl.hospital.guestCtrl, "drawSatisfyGuests").mockReturnValue([
       { id: 101, level: 1 },
       { id: 102, level: 0 },
       { id: 103, level: 0 },

@@ -3,11 +3,11 @@ import { TweenChain } from "../../../boot/TweenChain";
 import { isRecord, num } from "../../../common/ConfigLookup";
 import { Point } from "../../../engine/display/Point";
 import type { Sprite } from "../../../engine/display/Sprite";
-import { guestCtrl } from "../../../guests/GuestCtrl";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
+import { gameCtrl } from "../../hud/gameCtrl";
 import {
   abilityRuleRow,
   costsCash,
@@ -185,7 +185,7 @@ export class StoreInfoGuidance {
     const sheet = this.sheet;
     if (this.mode !== GuideMode.satisfyCount || this.modeOver || this.taskState() >= 4 || !sheet.store) return;
     this.hideArrow();
-    const drawn = guestCtrl.drawSatisfyGuests(sheet.store, 0);
+    const drawn = gameCtrl.hospital.guestCtrl.drawSatisfyGuests(sheet.store, 0);
     const satisfied = drawn.filter((g) => g.level === 1 || g.level === 2).length;
     const all = drawn.length;
     if (satisfied === all) return;
@@ -205,7 +205,7 @@ export class StoreInfoGuidance {
 
   /** The completion a guest kind needs to be satisfied. */
   private needOf(guest: number): number {
-    return guestCtrl.getNeedCompletion(guest, 1) ?? 0;
+    return gameCtrl.hospital.guestCtrl.getNeedCompletion(guest, 1) ?? 0;
   }
 
   /** The list cell of a row, scrolled into view when it is out of it. */

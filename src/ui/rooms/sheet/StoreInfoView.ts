@@ -10,7 +10,6 @@ import { isRecord, num } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
 import { timer } from "../../../engine/core/Timer";
 import type { Sprite } from "../../../engine/display/Sprite";
-import { guestCtrl } from "../../../guests/GuestCtrl";
 import { RoleParent } from "../../../map/role/Role";
 import { own } from "../../../net/model/PlainData";
 import { TraceReporter } from "../../../net/TraceReporter";
@@ -343,7 +342,7 @@ export class StoreInfoView extends StoreInfoUI {
 
   refreshSatisfaction(): void {
     if (!this.store || !this.boxSatisfy.visible) return;
-    const drawn = guestCtrl.drawSatisfyGuests(this.store, 0);
+    const drawn = gameCtrl.hospital.guestCtrl.drawSatisfyGuests(this.store, 0);
     this.lbSatisify.text = satisfiedShare(drawn.length, drawn.filter((g) => g.level === 0).length);
   }
 
