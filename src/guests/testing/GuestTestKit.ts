@@ -67,9 +67,13 @@ export interface KitGuestFakes extends GuestFeatures {
 
 /** The guest controller's surroundings with nothing in them: no task finished, no hospital, no toys. */
 export function fakeGuestServices(): KitGuestFakes {
+  return { ...fakeGuestFeatures(), hospital: () => null };
+}
+
+/** The features around the hospital with nothing in them: no task finished, no toys, no guests on their way. */
+export function fakeGuestFeatures(): GuestFeatures {
   return {
     tasks: { isTaskFinished: () => false },
-    hospital: () => null,
     promotionGuests: () => [],
     flipGuests: () => [],
     composeLv: () => 0,

@@ -3,6 +3,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { Templet } from "../../engine/skeleton/Templet";
+import { fakeGuestFeatures } from "../../guests/testing/GuestTestKit";
 import { FakeRubbishPorts, FakeVisitors } from "../../guests/testing/SpecialGuestFakes";
 import { FloatViewQueue } from "../../map/object/FloatViewQueue";
 import type { Role } from "../../map/role/Role";
@@ -425,20 +426,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
         flyGoods: () => s.staffScreens.push("fly"),
       },
     },
-    guestFeatures: {
-      tasks: { isTaskFinished: (id) => s.taskFinished(id) },
-      promotionGuests: () => [],
-      flipGuests: () => [],
-      composeLv: () => 0,
-      toys: {
-        unlockTable: () => [],
-        isToyTypeUnlocked: () => false,
-        nextToyList: () => [],
-        toyType: () => undefined,
-        toyRandom: () => [],
-      },
-      unlockedDecorationPositions: () => 0,
-    },
+    guestFeatures: { ...fakeGuestFeatures(), tasks: { isTaskFinished: (id) => s.taskFinished(id) } },
     debugDrawer: null,
   };
   function roles(): GuestRoleFactories {
