@@ -6,6 +6,7 @@ import { buildClientConfig } from "../../../data/clientConfig";
 import { GameCfg } from "../../boot/GameCfg";
 import { Random } from "../../common/Random";
 import type { HospitalEventName } from "../../hospital/HospitalEvents";
+import type { HospitalPorts } from "../../hospital/HospitalPorts";
 import { setUpTestMap, type TestMap } from "../../hospital/testing/RoleTestKit";
 import type { Floor } from "../../map/floor/Floor";
 import { RoleType } from "../../map/role/RoleType";
@@ -362,10 +363,10 @@ export interface BringOptions {
 
 const maps: PatientMap[] = [];
 
-export function patientMap(rooms: Record<number, number>, seed = 1): PatientMap {
+export function patientMap(rooms: Record<number, number>, seed = 1, ports?: HospitalPorts): PatientMap {
   useSignStandIn();
   useShippedTables();
-  const base = setUpTestMap(seed);
+  const base = setUpTestMap(seed, ports);
   base.t.rooms = Object.fromEntries(Object.entries(rooms).map(([rid, dept]) => [rid, owned(Number(rid), dept)]));
   withSceneContainers(base);
   base.world.initStores();

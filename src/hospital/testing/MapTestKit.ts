@@ -444,8 +444,12 @@ export interface TestHospital extends FakeSurroundings {
 }
 
 /** A headless hospital over fake ports; `t.world` is the world, the rest its surroundings. */
-export function testHospital(options: HospitalOptions = {}, surroundings = fakeSurroundings()): TestHospital {
-  const ports = fakePorts(surroundings);
+export function testHospital(
+  options: HospitalOptions = {},
+  surroundings = fakeSurroundings(),
+  /** The world's ports: the fakes over `surroundings` unless a test gives others (the running game's own). */
+  ports: HospitalPorts = fakePorts(surroundings),
+): TestHospital {
   const t = surroundings as TestHospital;
   t.ports = ports;
   t.world = new Hospital(ports, options);

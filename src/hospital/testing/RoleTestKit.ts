@@ -8,7 +8,8 @@ import type { GridPoint } from "../../map/GridPoint";
 import type { QueuedRole, RoleRoomView, RoleStore } from "../../map/role/RoleStore";
 import { StoreGrid } from "../../map/StoreGrid";
 import type { Hospital } from "../Hospital";
-import { type TestHospital, testHospital } from "./MapTestKit";
+import type { HospitalPorts } from "../HospitalPorts";
+import { fakePorts, fakeSurroundings, type TestHospital, testHospital } from "./MapTestKit";
 
 export interface TestMap {
   t: TestHospital;
@@ -24,8 +25,9 @@ export interface TestMap {
 }
 
 /** A world with the map's floors, each with a display container. */
-export function setUpTestMap(seed?: number): TestMap {
-  const t = testHospital({ seed });
+export function setUpTestMap(seed?: number, ports?: HospitalPorts): TestMap {
+  const surroundings = fakeSurroundings();
+  const t = testHospital({ seed }, surroundings, ports ?? fakePorts(surroundings));
   const world = t.world;
   const floors = world.initFloors(floorsNode());
   const root = new Sprite();
