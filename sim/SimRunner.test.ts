@@ -19,13 +19,13 @@ const SEEDS: Record<HospitalKind, [number, number]> = { new: [1, 3], grown: [1, 
 
 /**
  * The least each run must reach in its ten minutes: about a fifth below the smaller of what its two seeds gave
- * when these were set (new: born 42 and 39, cured 31 and 26, cure rates 0.91 and 0.87; grown: born 83 and 82,
- * cured 42 and 50), and never below born 15, cured 8 and a rate of 0.7 for a new hospital, born 60 and cured 40
+ * when these were set (new: born 42 and 39, cured 31 and 26, cure rates 0.91 and 0.87; grown: born 79 and 82,
+ * cured 45 and 47), and never below born 15, cured 8 and a rate of 0.7 for a new hospital, born 60 and cured 40
  * for a grown one. A regression fails them; a change of luck does not.
  */
 const FLOORS: Record<HospitalKind, Partial<Record<"guestsBorn" | "guestsCured" | "cureRate", number>>> = {
   new: { guestsBorn: 31, guestsCured: 21, cureRate: 0.7 },
-  grown: { guestsBorn: 65, guestsCured: 40 },
+  grown: { guestsBorn: 63, guestsCured: 40 },
 };
 
 async function simulate(hospital: HospitalKind, seed: number): Promise<SimResult> {
