@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
-import { cameraStill } from "./harness/waits";
+import { cameraStill, dialogsSettled } from "./harness/waits";
 
 /** What the test reads of the map view in the page. */
 interface MapFacts {
@@ -79,16 +79,37 @@ const cameraFacts = (page: Page) =>
 
 /**
  * Waits until no camera move of the game (a guide's move to a room) runs and no dialog (the first room's
- * build-finished notice, whenever its build ends) lies over the map to take the touches: the map stands
- * still for 20 frames with nothing open.
+ * build-finished notice, whenever its build ends) or view lock (a request's) lies over the map to take the
+ * touches: the map stands still for 20 frames with nothing open.
  */
 async function settle(page: Page): Promise<void> {
   type Ui = { uiMgr: { forceCloseAllDialog(): void; dialogList: unknown[] } };
   for (let i = 0; i < 20; i++) {
     await page.evaluate(() => (window as unknown as Ui).uiMgr.forceCloseAllDialog());
     await cameraStill(page, 20);
+    await dialogsSettled(page);
     if (await page.evaluate(() => (window as unknown as Ui).uiMgr.dialogList.length === 0)) return;
   }
+}
+
+/**
+ * Settles the map, makes the gesture and waits until the map has moved as `moved` says, then until it stands
+ * still. A dialog or a request's lock that came up between the settling and the gesture takes the gesture: it
+ * is made again, a few times at most.
+ */
+async function movesTheMap(
+  page: Page,
+  gesture: () => Promise<void>,
+  moved: (after: MapFacts, before: MapFacts) => boolean,
+): Promise<boolean> {
+  for (let i = 0; i < 5; i++) {
+    await settle(page);
+    const before = await facts(page);
+    await gesture();
+    await cameraStill(page);
+    if (moved(await facts(page), before)) return true;
+  }
+  return false;
 }
 
 function within(f: MapFacts): boolean {
@@ -120,24 +141,21 @@ describeBrowser("the hospital map in Chromium", () => {
   });
 
   it("pans with a drag and stays within the touch bounds", async () => {
-    await settle(page);
-    const before = await facts(page);
-    await page.mouse.move(320, 500);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(320 - i * 20, 500 - i * 25);
-    await page.mouse.up();
-    // The page takes the drag in its next frames, later on a busy machine.
-    const moved = async () => {
-      const f = await facts(page);
-      return f.x !== before.x || f.y !== before.y;
+    const drag = async (from: [number, number], step: [number, number]) => {
+      await page.mouse.move(...from);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(from[0] + i * step[0], from[1] + i * step[1]);
+      await page.mouse.up();
     };
-    await expect.poll(moved, { timeout: 20_000 }).toBe(true);
-    await cameraStill(page);
+    await expect(
+      movesTheMap(
+        page,
+        () => drag([320, 500], [-20, -25]),
+        (a, b) => a.x !== b.x || a.y !== b.y,
+      ),
+    ).resolves.toBe(true);
     expect(within(await facts(page))).toBe(true);
-    await page.mouse.move(100, 100);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(100 + i * 300, 100 + i * 400);
-    await page.mouse.up();
+    await drag([100, 100], [300, 400]);
     await cameraStill(page);
     expect(within(await facts(page))).toBe(true);
   });
@@ -149,20 +167,19 @@ describeBrowser("the hospital map in Chromium", () => {
         type,
         touchPoints: points.map(([x, y], id) => ({ x, y, id })),
       });
-    await settle(page);
-    const before = await facts(page);
-    await touch("touchStart", [
-      [280, 560],
-      [360, 560],
-    ]);
-    for (let i = 1; i <= 12; i++)
-      await touch("touchMove", [
-        [280 - i * 20, 560],
-        [360 + i * 20, 560],
+    const pinch = async () => {
+      await touch("touchStart", [
+        [280, 560],
+        [360, 560],
       ]);
-    await touch("touchEnd", []);
-    await expect.poll(async () => (await facts(page)).zoom, { timeout: 20_000 }).toBeGreaterThan(before.zoom);
-    await cameraStill(page);
+      for (let i = 1; i <= 12; i++)
+        await touch("touchMove", [
+          [280 - i * 20, 560],
+          [360 + i * 20, 560],
+        ]);
+      await touch("touchEnd", []);
+    };
+    await expect(movesTheMap(page, pinch, (a, b) => a.zoom > b.zoom)).resolves.toBe(true);
     const after = await facts(page);
     expect(after.zoom).toBeGreaterThanOrEqual(after.zoomMin);
     expect(after.zoom).toBeLessThanOrEqual(after.zoomMax);

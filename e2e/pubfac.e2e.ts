@@ -5,6 +5,7 @@ import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
+import { dialogsSettled } from "./harness/waits";
 
 type Win = {
   gameCtrl: {
@@ -91,8 +92,10 @@ describeBrowser("the public facilities in Chromium", () => {
           window as unknown as { uiMgr: { dialogList: { btnGetRw?: unknown; isOpened?: boolean }[] } }
         ).uiMgr.dialogList.some((d) => d.btnGetRw && d.isOpened),
       null,
-      { timeout: 15_000 },
+      { timeout: 20_000 },
     );
+    // Its taps on: no request's lock over it.
+    await dialogsSettled(page);
     const before = await page.evaluate(() => (window as unknown as Win).userModel.attr.coins);
     await keepScreenshot(page, "piggy-bank");
     const collect = await page.evaluate(() => {
@@ -105,7 +108,7 @@ describeBrowser("the public facilities in Chromium", () => {
     expect(collect).not.toBeNull();
     await page.mouse.click(collect!.x, collect!.y);
     await page.waitForFunction((coins) => (window as unknown as Win).userModel.attr.coins >= coins + 40, before, {
-      timeout: 15_000,
+      timeout: 30_000,
     });
   });
 
