@@ -5,7 +5,6 @@ import { uiMgr } from "../boot/UIMgr";
 import { Point } from "../engine/display/Point";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
-import { patientServices } from "../guests/PatientDeps";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { succeeded } from "../net/Rewards";
@@ -133,7 +132,7 @@ describe("the ports the start fills, in a grown hospital", () => {
   it("hand the department chooser the busy ticker's list and count each cure failure's tip with the flash data", () => {
     map().ticker.busyStore = [{ deptId: 11, queueNum: 6 }];
     expect(deptScreenServices.busyList()).toEqual([{ deptId: 11, queueNum: 6 }]);
-    const player = patientServices.get().player;
+    const player = gameCtrl.hospital.ports.patients.player;
     const shown = player.failTipsShown();
     player.countFailTip();
     expect([player.failTipsShown(), userModel.flashData.popCureFailTime]).toEqual([shown + 1, shown + 1]);

@@ -65,6 +65,7 @@ import {
 import { spineUtil } from "../view/SpineUtil";
 import { forwardHospitalEvents } from "./HospitalEventForwarding";
 import { newGuestPorts } from "./NewGuestWiring";
+import { patientPorts } from "./PatientWiring";
 import { rubbishPorts, visitorPorts } from "./SpecialGuestWiring";
 import { staffPorts } from "./StaffWiring";
 import { standInWaitBox } from "./WaitBoxStandIn";
@@ -276,6 +277,7 @@ export function productionHospitalPorts(
       piggyBankState: () => localServer.piggyBankState(),
     },
     staff: staffPorts(),
+    patients: patientPorts(),
     guestFeatures: {
       tasks: { isTaskFinished: (id) => taskMgr.isTaskFinished(id) },
       promotionGuests: () => promotionCtrl.guestList,

@@ -3,15 +3,13 @@ import { timer } from "../engine/core/Timer";
 import { artManifest } from "../engine/display/ArtManifest";
 import { loader } from "../engine/loader/Loader";
 import { MemoryLoaderBackend } from "../engine/loader/MemoryLoaderBackend";
-import { patientServices } from "../guests/PatientDeps";
-import { installPatientServices } from "./PatientWiring";
+import { patientPorts } from "./PatientWiring";
 
 const before = loader.backend;
 
 afterEach(() => {
   loader.backend = before;
   artManifest.clear();
-  patientServices.reset();
 });
 
 it.each([
@@ -21,9 +19,8 @@ it.each([
   loader.backend = new MemoryLoaderBackend({});
   const url = `res/atlas/role/${ok ? "missing" : "broken"}.atlas`;
   if (!ok) artManifest.add([url]);
-  installPatientServices();
   const results: boolean[] = [];
-  patientServices.get().looks.loadAtlases([url], (loaded) => results.push(loaded));
+  patientPorts().looks.loadAtlases([url], (loaded) => results.push(loaded));
   for (let i = 0; i < 40 && results.length === 0; i++) timer.tick(100);
   expect(results).toEqual([ok]);
 });

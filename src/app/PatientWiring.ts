@@ -1,6 +1,6 @@
 import { standIn } from "../boot/StandIn";
 import { loader } from "../engine/loader/Loader";
-import { opLogOf, patientServices } from "../guests/PatientDeps";
+import { opLogOf, type PatientServices } from "../guests/PatientDeps";
 import type { RolePatient } from "../guests/RolePatient";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
@@ -12,8 +12,8 @@ import { ToyBubbleView } from "../view/guest/ToyBubbleView";
 import { checkNewGuestAtDoor } from "./NewGuestWiring";
 
 /** What the walking patients reach of the game: the controller, the player model, the log and the guest rules. */
-export function installPatientServices(): void {
-  patientServices.install({
+export function patientPorts(): PatientServices {
+  return {
     game: {
       onRoleResReady: (role) =>
         gameCtrl.hospital.waves.onRoleResReady(role as Parameters<typeof gameCtrl.hospital.waves.onRoleResReady>[0]),
@@ -70,5 +70,5 @@ export function installPatientServices(): void {
       // A failed load is told as such: the shared atlas then goes back to unloaded and the next guest retries it.
       loadAtlases: (urls, done) => loader.load([...urls], (ok: boolean) => done(ok)),
     },
-  });
+  };
 }

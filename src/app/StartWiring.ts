@@ -60,7 +60,6 @@ import { installHospital } from "./HospitalWiring";
 import { installMainScreen } from "./MainScreenWiring";
 import { installGuestScreens } from "./NewGuestWiring";
 import { installLocalServer, installOpLogServices } from "./OpLogWiring";
-import { installPatientServices } from "./PatientWiring";
 import { installPromotionWiring } from "./PromotionWiring";
 import { stageTextureProbe } from "./StageTextureProbe";
 import { setFontRegistration } from "./StartFonts";
@@ -133,7 +132,6 @@ export function installStartWiring(): void {
     JsonBitmapFont.init().then(done, done);
   });
   installHospital();
-  installPatientServices();
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);

@@ -32,8 +32,10 @@ const rooms: Record<number, RoomRecord> = {};
  */
 function hospital(seed: number): PatientMap {
   const ports = productionHospitalPorts(userModel, hospitalFigures, gameCtrl);
-  // No map view runs here: its layers and signs are the kit's.
-  ports.view = fakePorts().view;
+  // No map view runs here: its layers and signs are the kit's, and so are the patients' screens and bubbles.
+  const kit = fakePorts();
+  ports.view = kit.view;
+  ports.patients = kit.patients;
   const map = patientMap({ 17: 10, 1: 11 }, seed, ports);
   map.staff(1, standInDoctor());
   return map;

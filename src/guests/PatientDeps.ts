@@ -1,4 +1,3 @@
-import { definePort } from "../common/Port";
 import type { Floor } from "../map/floor/Floor";
 import type { GuestOutcome } from "../net/figures/GuestOutcome";
 import type { LocalServer } from "../net/LocalServer";
@@ -126,8 +125,6 @@ export interface PatientServices {
   guests: PatientGuestRules;
   looks: PatientLooks;
 }
-
-export const patientServices = definePort<PatientServices>("patientServices");
 
 /** The operation log's calls a patient makes, on a log. */
 export function opLogOf(log: LocalServer): PatientOpLog {

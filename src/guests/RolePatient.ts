@@ -25,7 +25,7 @@ import { SkillParam } from "../staff/SkillParam";
 import { GuestAniManager } from "./GuestAniManager";
 import { decideToSpecialGuest } from "./GuestKindChoice";
 import { BubbleKind, type PatientBubble, type ToyBubble } from "./PatientBubble";
-import { type PatientServices, patientServices } from "./PatientDeps";
+import type { PatientServices } from "./PatientDeps";
 import { dressInLook, healLook } from "./PatientLooks";
 import type { PatientModel } from "./PatientModel";
 import { addMood, checkMood, updateMood } from "./PatientMood";
@@ -95,7 +95,7 @@ export class RolePatient extends Role implements CureGuest {
    * shown, not removed. The first call starts loading the shared atlas.
    */
   static create(world: Hospital, model: PatientModel): RolePatient {
-    RolePatient.loadSharedAtlas();
+    RolePatient.loadSharedAtlas(world);
     return RolePatient.startOnGround(
       world.rolePools.takeGuest(() => new RolePatient(world)),
       model,
@@ -113,10 +113,10 @@ export class RolePatient extends Role implements CureGuest {
     return role;
   }
 
-  protected static loadSharedAtlas(): void {
+  protected static loadSharedAtlas(world: Hospital): void {
     if (RolePatient.atlasState !== AtlasState.none) return;
     RolePatient.atlasState = AtlasState.loading;
-    patientServices.get().looks.loadAtlases([PATIENTS_ATLAS], (ok) => {
+    world.ports.patients.looks.loadAtlases([PATIENTS_ATLAS], (ok) => {
       RolePatient.atlasState = ok ? AtlasState.loaded : AtlasState.none;
     });
   }
@@ -179,7 +179,7 @@ export class RolePatient extends Role implements CureGuest {
   }
 
   get services(): PatientServices {
-    return patientServices.get();
+    return this.world.ports.patients;
   }
 
   /** The bubble as the stores and the skill rules drive it. */

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
 import { RoleAction } from "../map/role/RoleAction";
-import { patientServices } from "./PatientDeps";
 import { AtlasState, RolePatient } from "./RolePatient";
 import { StrangerRole } from "./StrangerRole";
+import { patientFakes } from "./testing/PatientFakesPort";
 import {
   fakePatientServices,
   openServePlaces,
@@ -21,7 +21,7 @@ function shopHospital(strangerPro: number): PatientMap {
   const s = patientSurroundings();
   let map: PatientMap | null = null;
   const fakes = fakePatientServices(s);
-  patientServices.install({
+  patientFakes.install({
     ...fakes,
     game: { ...fakes.game, createStranger: (guestId, dept) => void map?.world.waves.createStranger(guestId, dept) },
   });

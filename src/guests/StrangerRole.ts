@@ -28,7 +28,7 @@ const STRANGER_ROUTES: ReadonlyMap<number, RouteBuilder> = new Map([
  */
 export class StrangerRole extends RolePatient {
   static createStranger(world: Hospital, model: PatientModel, dept: number): StrangerRole {
-    RolePatient.loadSharedAtlas();
+    RolePatient.loadSharedAtlas(world);
     const role = world.rolePools.take(RoleType.RoleStranger, () => new StrangerRole(world));
     role.dept = dept;
     return RolePatient.startOnGround(role, model);

@@ -36,7 +36,7 @@ const TOY_GUEST_ROUTES: ReadonlyMap<number, RouteBuilder> = new Map([
  */
 export class ToyGuestRole extends RolePatient {
   static createToyGuest(world: Hospital, model: PatientModel, owner: ToyGuestOwner, wish: ToyEntry): ToyGuestRole {
-    RolePatient.loadSharedAtlas();
+    RolePatient.loadSharedAtlas(world);
     const role = world.rolePools.take(RoleType.ROleToyGuest, () => new ToyGuestRole(world));
     role.owner = owner;
     role.wish = wish;

@@ -3,6 +3,7 @@ import type { Timer } from "../engine/core/Timer";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
 import type { Templet } from "../engine/skeleton/Templet";
 import type { GuestFeatures } from "../guests/GuestDeps";
+import type { PatientServices } from "../guests/PatientDeps";
 import type { HospitalRubbish, HospitalVisitors } from "../guests/SpecialGuestPorts";
 import type { FloatQueue } from "../map/object/FloatQueue";
 import type { Role } from "../map/role/Role";
@@ -327,6 +328,8 @@ export interface HospitalPorts {
   opLog: HospitalOpLog;
   /** The task manager, the VIP card, the payments and the staff screens, as the staff side asks them. */
   staff: StaffSurroundings;
+  /** What a walking patient reaches outside the world: the map view, the screens, the player and the log. */
+  patients: PatientServices;
   /** The task manager and the features around the hospital the guest controller reads. */
   guestFeatures: GuestFeatures;
   /** Null outside the developer tools. */
@@ -466,6 +469,7 @@ const REQUIRED: PortTable<HospitalPorts> = {
     paidTotal: true,
     screens: { showDrawResult: true, showHireResult: true, flyGoods: true },
   },
+  patients: true,
   guestFeatures: {
     tasks: { isTaskFinished: true },
     promotionGuests: true,

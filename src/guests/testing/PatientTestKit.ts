@@ -19,17 +19,12 @@ import { KitDoctor, owned, useSignStandIn, withSceneContainers } from "../../roo
 import { GuestCtrl } from "../GuestCtrl";
 import type { ToyEntry } from "../GuestDeps";
 import type { AbilityGain, PatientBubble, ToyBubble } from "../PatientBubble";
-import {
-  type GuestEventGrant,
-  type MapRect,
-  type PatientServices,
-  type PreparedGuests,
-  patientServices,
-} from "../PatientDeps";
+import type { GuestEventGrant, MapRect, PatientServices, PreparedGuests } from "../PatientDeps";
 import { type LeveledNeed, PatientModel } from "../PatientModel";
 import type { PatientStore } from "../PatientStore";
 import { AtlasState, RolePatient } from "../RolePatient";
 import { kitGuestWorld } from "./GuestTestKit";
+import { patientFakes } from "./PatientFakesPort";
 
 /** A bubble that keeps every request; `showAbiUp` resolves at once. */
 export class RecordingBubble implements PatientBubble {
@@ -283,7 +278,7 @@ export function fakePatientServices(s: PatientSurroundings, over: Partial<Patien
 /** Fills the patient's port with fakes over fresh surroundings, which it answers. */
 export function installPatientFakes(over: Partial<PatientServices> = {}): PatientSurroundings {
   const s = patientSurroundings();
-  patientServices.install(fakePatientServices(s, over));
+  patientFakes.install(fakePatientServices(s, over));
   RolePatient.atlasState = AtlasState.none;
   return s;
 }
@@ -474,7 +469,7 @@ export const bubbleOf = (p: RolePatient) => p.guestBubble as RecordingBubble;
 export function releasePatientMaps(): void {
   maps.length = 0;
   GameCfg.reset();
-  patientServices.reset();
+  patientFakes.reset();
 }
 
 /** The patients still on the map. */

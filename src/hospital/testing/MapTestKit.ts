@@ -4,6 +4,7 @@ import { num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
 import { Templet } from "../../engine/skeleton/Templet";
 import { fakeGuestFeatures } from "../../guests/testing/GuestTestKit";
+import { kitPatients } from "../../guests/testing/PatientFakesPort";
 import { FakeRubbishPorts, FakeVisitors } from "../../guests/testing/SpecialGuestFakes";
 import { FloatViewQueue } from "../../map/object/FloatViewQueue";
 import type { Role } from "../../map/role/Role";
@@ -426,6 +427,7 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
         flyGoods: () => s.staffScreens.push("fly"),
       },
     },
+    patients: kitPatients,
     guestFeatures: { ...fakeGuestFeatures(), tasks: { isTaskFinished: (id) => s.taskFinished(id) } },
     debugDrawer: null,
   };
