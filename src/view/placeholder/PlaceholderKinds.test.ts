@@ -43,6 +43,9 @@ describe("what a missing picture is drawn as", () => {
     ["game_top/girl.png", 96, 96, { kind: "portrait", look: "player" }],
     ["portraits/203.png", 80, 80, { kind: "portrait", look: "doctor" }],
     ["goods/patient/bad/1005.png", 80, 80, { kind: "portrait", look: "patient" }],
+    ["portraits/nurse.png", 300, 400, { kind: "portrait", look: "doctor" }],
+    // The panel a talk's words stand on, though its name holds a speaker's word.
+    ["spokesman/story_visitor/imgRoleBg.png", 640, 220, { kind: "panel" }],
     // Bars: the fill of a progress bar and its trough.
     ["main/progress_task.png", 300, 20, { kind: "bar", fill: false }],
     ["main/progress_task$bar.png", 300, 20, { kind: "bar", fill: true }],

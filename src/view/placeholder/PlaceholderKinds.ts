@@ -203,7 +203,10 @@ export function placeholderKind(path: string, w: number, h: number): Placeholder
   }
   if (has(DOTS) && Math.max(w, h) <= 48) return { kind: "dot" };
   if (has(BARS)) return { kind: "bar", fill: path.includes("$bar") || !(has(TROUGHS) || own.includes("progress")) };
-  if (has(FACES) || (/^\d{3,4}$/.test(base) && Math.min(w, h) >= 40))
+  // A face's own picture, not the plate behind one ("imgRoleBg" is a talk's panel); the portraits' folder holds
+  // the speakers of the talks under any name.
+  const face = (has(FACES) && !has(TROUGHS)) || all.includes("portraits");
+  if (face || (/^\d{3,4}$/.test(base) && Math.min(w, h) >= 40))
     return { kind: "portrait", look: portraitLook(all, base) };
   if (role === "frame") return big ? { kind: "panel" } : { kind: "plate" };
   const glyph = glyphOf(path);
