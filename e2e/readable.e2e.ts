@@ -5,6 +5,7 @@ import type { PlayerState } from "../server/player/PlayerState";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
+import { readStage, recordDrawnTexts, unreadable } from "./harness/stageReading";
 import { cameraStill, dialogsSettled, framesPass, hasShown, SETTLE_MS } from "./harness/waits";
 
 // What a player reads while the game ships no art, in the release build against the local game server: the main
@@ -25,13 +26,9 @@ interface Node {
   visible: boolean;
   parent: Node | null;
   children: Node[];
-  skin?: string;
-  font?: string;
   text?: string;
   width: number;
   height: number;
-  graphicsOrNull?: { commands: { kind: string; texture?: { url: string; isPlaceholder: boolean } }[] } | null;
-  textField?: Node;
   scrollRect?: { width: number; height: number } | null;
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
 }
@@ -46,7 +43,6 @@ interface TextNode {
   valign: string;
 }
 interface Win {
-  __drawnTexts: Set<string>;
   gameCtrl: {
     game: Node | null;
     main: {
@@ -66,43 +62,6 @@ const LOCKED_GROUND = [1503, 1504];
 function leaveGroundLocked(state: PlayerState): void {
   for (const rid of LOCKED_GROUND) delete state.map.room.list[String(rid)];
   for (const doctor of staffList(state)) if (LOCKED_GROUND.includes(doctor.rid)) doctor.rid = 0;
-}
-
-/** Records every text any canvas of the page draws, from before the game's first frame. */
-function recordDrawnTexts(): void {
-  const seen = new Set<string>();
-  (window as unknown as { __drawnTexts: Set<string> }).__drawnTexts = seen;
-  const proto = CanvasRenderingContext2D.prototype;
-  for (const name of ["fillText", "strokeText"] as const) {
-    const draw = proto[name];
-    proto[name] = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
-      seen.add(String(text));
-      return draw.call(this, text, ...rest);
-    };
-  }
-}
-
-/**
- * What the page shows now: the texts drawn so far, the file names of the pictures on the stage, and the bitmap-font
- * labels on the stage whose glyphs have no pixels.
- */
-function readStage(): { drawn: string[]; pictures: string[]; boxedNumbers: string[] } {
-  const w = window as unknown as Win;
-  let root = w.gameCtrl.game!;
-  while (root.parent) root = root.parent;
-  const pictures = new Set<string>();
-  const boxedNumbers: string[] = [];
-  const walk = (n: Node) => {
-    if (!n.visible) return;
-    if (typeof n.skin === "string" && n.skin !== "") pictures.add(n.skin.replace(/^.*\//, "").replace(/\.\w+$/, ""));
-    const field = n.textField ?? n;
-    const glyphs = (field.graphicsOrNull?.commands ?? []).filter((c) => c.kind === "texture" && c.texture);
-    if (n.font && /^(font\d+|build|kind)$/.test(n.font) && glyphs.some((c) => c.texture!.isPlaceholder))
-      boxedNumbers.push(`${n.name}: ${n.text}`);
-    for (const c of n.children) walk(c);
-  };
-  walk(root);
-  return { drawn: [...w.__drawnTexts], pictures: [...pictures], boxedNumbers };
 }
 
 /**
@@ -176,8 +135,8 @@ async function expectReadable(page: Page): Promise<void> {
   await expect
     .poll(async () => (await page.evaluate(readStage)).pictures.length, { timeout: SETTLE_MS })
     .toBeGreaterThan(20);
-  const { drawn, pictures, boxedNumbers } = await page.evaluate(readStage);
-  expect(drawn.filter((t) => pictures.includes(t))).toEqual([]);
+  const { namesDrawn, boxedNumbers } = await unreadable(page);
+  expect(namesDrawn).toEqual([]);
   expect(boxedNumbers).toEqual([]);
   expect.soft(await page.evaluate(labelsOutOfBounds)).toEqual([]);
 }
