@@ -1,0 +1,974 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { QuestId } from "../data/quests";
+import type { RunningServer } from "../server/GameServer";
+import { keepScreenshot } from "./harness/artifacts";
+import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
+import { buildClient, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
+import { recordDrawnTexts, tapStage, unreadable } from "./harness/stageReading";
+import { dialogSettled } from "./harness/waits";
+
+// A new player's first quarter of an hour in the release build against the local game server, played with taps
+// only, as a player follows the game: through the tutorial, the examination room built and furnished, a doctor
+// hired and the first star. In Chinese on the design screen and in English on a phone with touch (the first guide
+// also in a tall phone's and a tablet's window). At each step: no picture's name and no boxed number is drawn,
+// prices are drawn in digits and are what the purchase takes, the guide's frame stands over what it points at, the
+// camera comes back onto the rooms when a panel closes, coins come in within 30 s of the hospital's clock after the
+// tutorial, the task bar takes a tap on its middle and the cure-failed tip does not come back beyond its count.
+// Past the tutorial the game runs at the speed-up a developer uses, so the quarter takes a few minutes.
+
+const SCREEN = {
+  story: "ui.mktplace.StoryVisitorUI",
+  newGuest: "ui.NewGuestUI",
+  roomUnlock: "ui.dept.RoomUnlockUI",
+  storeInfo: "ui.StoreInfoUI",
+  taskList: "ui.TaskDetailUI",
+  cureFail: "ui.guest.GuestCureFailTipsUI",
+  star: "ui.StarUI",
+  hire: "ui.staff.StaffHireUI",
+  hireResult: "ui.staff.StaffHireResultUI",
+  complaint: "ui.dept.CancelStoreRightEventUI",
+  reward: "ui.common.CommonRewardTipUI",
+} as const;
+/** The release build of this file, beside the other files' so their builds do not replace it while it runs. */
+const CLIENT = ".out/e2e-firstminutes";
+/** Built once for both runs. */
+let built: Promise<string> | undefined;
+/** The room the tutorial opens, and the room the main line builds next. */
+const ROOM = { first: 1, exam: 3 } as const;
+/** The cure-failed tip shows at most this often for good. */
+const CURE_FAIL_TIPS = 5;
+/** The most coins one cure brings in the first rooms. */
+const CURE_COINS = 40;
+/** The game speed past the tutorial (the developer speed-up). */
+const SPEED = 5;
+/** Coins must come in within this long after the tutorial (ms, at the game's own speed). */
+const FIRST_COINS_MS = 30_000;
+/** The map's part of the screen between the top bar and the bottom bar. */
+const MAP_VIEW = { top: 130, bottom: 1000 } as const;
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface Node {
+  name: string;
+  visible: boolean;
+  destroyed: boolean;
+  width: number;
+  height: number;
+  displayedInStage: boolean;
+  getStageRect(): Rect;
+}
+interface StageNode {
+  parent: StageNode | null;
+  canvasWidth: number;
+  canvasHeight: number;
+}
+interface Overlay extends Node {
+  options: Rect & { isMask: boolean };
+  border: Node | null;
+  arrow: (Node & { x: number; y: number }) | null;
+}
+interface Dialog extends Record<string, unknown> {
+  constructor: { screenPath?: string };
+  isClosed?: boolean;
+  destroyed?: boolean;
+  questId?: number;
+}
+interface Store extends Node {
+  rid: number;
+  isActive: boolean;
+  isInGuestEvent1: boolean;
+}
+interface Win {
+  gameCtrl: {
+    game: (Node & { parent: Node & { children: unknown[] } }) | null;
+    main: {
+      initOk?: boolean;
+      mover: { isMove: boolean };
+      bg: { x: number; y: number; scaleX: number };
+      ui: Record<string, Node>;
+    } | null;
+    hospital: { clock: { elapsedMs: number }; activeStores: Store[]; getStoreByRid(rid: number): Store | null };
+  };
+  uiMgr: { dialogList: Dialog[] };
+  userModel: {
+    isNewTutorialComplete: boolean;
+    gameRate: number;
+    attr: { coins: number };
+    hospital: { star?: { lv?: number } };
+    room: { list: Record<string, { lv?: number; dept?: number; lvt?: number }> };
+  };
+  taskMgr: {
+    currentTask: { id: number; s: number; cfg?: { qclass?: number } } | null;
+    guidance: { guidingContent: Node[] };
+  };
+}
+
+/** Windows the tutorial's first guide is measured in besides the run's own: a tall phone and a tablet. */
+const OTHER_VIEWPORTS = [
+  { width: 360, height: 800 },
+  { width: 768, height: 1024 },
+] as const;
+
+/** The runs: the design screen with a mouse in Chinese, a phone with touch in English. */
+const RUNS = [
+  { lang: "zh_CN", query: "", viewport: { width: 640, height: 1136 }, touch: false },
+  { lang: "en", query: "lang=en", viewport: { width: 390, height: 693 }, touch: true },
+] as const;
+
+for (const run of RUNS) {
+  describeBrowser(`a new player's first quarter of an hour in ${run.lang}`, () => {
+    let server: RunningServer;
+    let session: BrowserSession;
+    let game: GamePage;
+    let page: Page;
+    let shot = 0;
+    let cureFailTips = 0;
+    /** The task list's screenshot is kept the first time it opens. */
+    let listShown = false;
+
+    const screenshot = (name: string) =>
+      keepScreenshot(page, `firstminutes-${run.lang}-${String(++shot).padStart(2, "0")}-${name}`);
+    const tap = (at: { x: number; y: number }) => tapStage(page, at.x, at.y, run.touch);
+
+    // ---- Reading the page ----
+
+    const openScreens = () =>
+      page.evaluate(() =>
+        (window as unknown as Win).uiMgr.dialogList
+          .filter((d) => !d.isClosed && !d.destroyed)
+          .map((d) => d.constructor.screenPath ?? ""),
+      );
+    const isOpen = async (path: string) => (await openScreens()).includes(path);
+    /** Waits until the dialog has opened, its pop-in has ended and it takes taps. */
+    const waitOpen = (path: string, timeout = 20_000) => dialogSettled(page, path, timeout);
+    const waitClosed = (path: string, timeout = 10_000) =>
+      page.waitForFunction(
+        (p) =>
+          !(window as unknown as Win).uiMgr.dialogList.some(
+            (d) => d.constructor.screenPath === p && !d.isClosed && !d.destroyed,
+          ),
+        path,
+        { timeout, polling: 100 },
+      );
+
+    /**
+     * The stage rectangle of a member of an open dialog (or of the HUD, "hud"), else of the first shown node of
+     * that name in it; null when none shows.
+     */
+    const rectOf = (owner: string, member: string) =>
+      page.evaluate(
+        ([o, m]) => {
+          const w = window as unknown as Win;
+          const holder = (
+            o === "hud"
+              ? w.gameCtrl.main?.ui
+              : w.uiMgr.dialogList.find((d) => d.constructor.screenPath === o && !d.isClosed && !d.destroyed)
+          ) as (Record<string, unknown> & { children?: unknown[] }) | undefined;
+          const shown = (n: Node | undefined) => !!n && n.visible && n.displayedInStage;
+          // Of the nodes of that name (a dialog's backdrop may share its close button's), the smallest.
+          const named: Node[] = [];
+          const walk = (n: { children?: unknown[] }) => {
+            for (const c of (n.children ?? []) as (Node & { children?: unknown[] })[]) {
+              if (!c.visible) continue;
+              if (c.name === m && shown(c)) named.push(c);
+              walk(c);
+            }
+          };
+          const member = holder?.[m!] as Node | undefined;
+          if (shown(member)) return member!.getStageRect();
+          if (holder) walk(holder);
+          const rects = named.map((n) => n.getStageRect()).sort((a, b) => a.width * a.height - b.width * b.height);
+          return rects[0] ?? null;
+        },
+        [owner, member] as const,
+      );
+    const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    async function tapMember(owner: string, member: string): Promise<void> {
+      if (owner === "hud") await dialogsGone();
+      const r = await rectOf(owner, member);
+      expect(r, `${owner}.${member} shows`).not.toBeNull();
+      await tap(centre(r!));
+    }
+
+    const storeRect = (rid: number) =>
+      page.evaluate((r) => (window as unknown as Win).gameCtrl.hospital.getStoreByRid(r)?.getStageRect() ?? null, rid);
+    const coins = () => page.evaluate(() => Number((window as unknown as Win).userModel.attr.coins) || 0);
+    const task = () => page.evaluate(() => (window as unknown as Win).taskMgr.currentTask);
+
+    /** The newest guide overlay on the stage: its hole, the frame drawn around it and the arrow's point. */
+    const guide = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Win;
+        let root = w.gameCtrl.game as unknown as { parent: unknown; children: unknown[] };
+        while (root.parent) root = root.parent as typeof root;
+        const overlays: Overlay[] = [];
+        const walk = (n: { children?: unknown[] }) => {
+          for (const c of (n.children ?? []) as (Overlay & { children?: unknown[] })[]) {
+            if (c.options && "catcher" in c && !c.destroyed && c.visible) overlays.push(c);
+            walk(c);
+          }
+        };
+        walk(root);
+        const o = overlays.at(-1) as
+          | (Overlay & { localToGlobal(p: object, n: boolean): { x: number; y: number } })
+          | undefined;
+        if (!o) return null;
+        const { x, y, width, height } = o.options;
+        const a = o.localToGlobal({ x, y }, false);
+        const b = o.localToGlobal({ x: x + width, y: y + height }, false);
+        const hole = {
+          x: Math.min(a.x, b.x),
+          y: Math.min(a.y, b.y),
+          width: Math.abs(b.x - a.x),
+          height: Math.abs(b.y - a.y),
+        };
+        const arrow = o.arrow ? o.arrow.getStageRect() : null;
+        return { hole, frame: o.border ? o.border.getStageRect() : null, arrow };
+      });
+
+    /** Polls `check` until it holds: false after `timeout` ms. */
+    async function poll(check: () => Promise<boolean>, timeout: number, interval = 100): Promise<boolean> {
+      const until = Date.now() + timeout;
+      for (;;) {
+        if (await check()) return true;
+        if (Date.now() > until) return false;
+        await page.waitForTimeout(interval);
+      }
+    }
+
+    /** The guide once one shows (a dialog's own guide comes when the dialog has opened). */
+    async function waitGuide(timeout = 5000): Promise<Awaited<ReturnType<typeof guide>>> {
+      let g: Awaited<ReturnType<typeof guide>> = null;
+      await poll(async () => !!(g = await guide()), timeout);
+      return g;
+    }
+
+    /** The guide's hole is the target's rectangle on the screen, its frame around it and its arrow over it. */
+    async function expectGuideOver(measure: () => Promise<Rect | null>, what: string): Promise<void> {
+      const g = await waitGuide();
+      expect(g, `a guide over ${what}`).not.toBeNull();
+      // Measured once the guide shows: the dialog that holds the target has finished opening by then.
+      const target = await measure();
+      expect(target, `${what} is on the stage`).not.toBeNull();
+      const t = target!;
+      // Within a few pixels: a button that breathes is framed at one moment of its breath.
+      const near = (a: number, b: number, size: number) => Math.abs(a - b) <= Math.max(4, size * 0.04);
+      const h = g!.hole;
+      expect(
+        near(h.x, t.x, t.width) &&
+          near(h.y, t.y, t.height) &&
+          near(h.width, t.width, t.width) &&
+          near(h.height, t.height, t.height),
+        `the guide's hole ${JSON.stringify(h)} is ${what} ${JSON.stringify(t)}`,
+      ).toBe(true);
+      if (g!.frame) {
+        const f = g!.frame;
+        expect(f.x <= t.x && f.y <= t.y && f.x + f.width >= t.x + t.width && f.y + f.height >= t.y + t.height).toBe(
+          true,
+        );
+        // The frame stands on the screen, not off its edge.
+        expect(f.x >= -40 && f.x + f.width <= 680).toBe(true);
+      }
+      if (g!.arrow) {
+        const a = centre(g!.arrow);
+        expect(a.x >= t.x && a.x <= t.x + t.width && a.y <= t.y + t.height / 2, `the arrow over ${what}`).toBe(true);
+      }
+    }
+
+    /** Waits until the camera has stopped: no move under way and the map in one place for about a second. */
+    async function cameraSettled(): Promise<void> {
+      await page.waitForFunction(
+        () => {
+          const main = (window as unknown as Win).gameCtrl.main! as unknown as Win["gameCtrl"]["main"] & {
+            seen?: { at: string; times: number };
+          };
+          const at = `${main!.bg.x},${main!.bg.y},${main!.bg.scaleX}`;
+          main!.seen = main!.seen?.at === at ? { at, times: main!.seen.times + 1 } : { at, times: 0 };
+          return !main!.mover.isMove && main!.seen.times >= 3;
+        },
+        null,
+        { timeout: 15_000, polling: 300 },
+      );
+    }
+
+    /**
+     * Once the camera has come back and stopped (a panel sends it back half a second after it closed): one of the
+     * player's rooms stands in the map's part of the screen.
+     */
+    async function expectCameraOnRooms(after: string): Promise<void> {
+      await cameraSettled();
+      const inView = await page.evaluate(
+        ({ top, bottom }) =>
+          (window as unknown as Win).gameCtrl.hospital.activeStores
+            .filter((s) => {
+              const r = s.getStageRect();
+              const x = r.x + r.width / 2;
+              const y = r.y + r.height / 2;
+              return x > 0 && x < 640 && y > top && y < bottom;
+            })
+            .map((s) => s.rid),
+        MAP_VIEW,
+      );
+      expect(inView.length, `a room in view after ${after}`).toBeGreaterThan(0);
+    }
+
+    async function expectReadable(what: string): Promise<void> {
+      const { namesDrawn, boxedNumbers } = await unreadable(page);
+      // The texts drawn are gathered over the whole game: a rolling coin count passes the numbers of numbered
+      // pictures (goods 1983), so only a name that is not a number counts here.
+      const names = namesDrawn.filter((t) => !/^\d+$/.test(t));
+      expect(names, `no picture's name drawn on ${what}`).toEqual([]);
+      expect(boxedNumbers, `every number drawn on ${what}`).toEqual([]);
+    }
+
+    /**
+     * A point of the map's part of the screen where a tap reaches room `rid` (its floor, not a guest standing in
+     * it), found as the engine finds the node under a tap; null when there is none.
+     */
+    const roomTapPoint = (rid: number) =>
+      page.evaluate(
+        ({ rid, top, bottom }) => {
+          type Hit = Node & {
+            mouseEnabled: boolean;
+            mouseThrough: boolean;
+            hitArea: { contains(x: number, y: number): boolean } | null;
+            hasExplicitSize: boolean;
+            texture: unknown;
+            drawOrder: Hit[];
+            scrollRect: Rect | null;
+            parent: Hit | null;
+            getMatrix(): { invertTransformPoint(p: { x: number; y: number }): { x: number; y: number } };
+            containsLocal(x: number, y: number): boolean;
+            maskContains(x: number, y: number): boolean;
+          };
+          const w = window as unknown as Win;
+          const store = w.gameCtrl.hospital.getStoreByRid(rid) as unknown as (Hit & { clickArea: Hit | null }) | null;
+          if (!store?.clickArea) return null;
+          let stage = store as Hit;
+          while (stage.parent) stage = stage.parent;
+          // The topmost node under a point, as the engine's tap finds it (a simplified walk of the same rules).
+          const under = (sp: Hit, x: number, y: number): Hit | null => {
+            if (!sp.visible || !sp.mouseEnabled || sp.destroyed) return null;
+            const point = { x, y, setTo: (a: number, b: number) => Object.assign(point, { x: a, y: b }) };
+            const p = sp.getMatrix().invertTransformPoint(point);
+            let lx = p.x;
+            let ly = p.y;
+            if (sp.scrollRect) {
+              if (!(lx >= 0 && ly >= 0 && lx < sp.scrollRect.width && ly < sp.scrollRect.height)) return null;
+              lx += sp.scrollRect.x;
+              ly += sp.scrollRect.y;
+            }
+            if (!sp.maskContains(lx, ly)) return null;
+            for (let i = sp.drawOrder.length - 1; i >= 0; i--) {
+              const hit = under(sp.drawOrder[i]!, lx, ly);
+              if (hit) return hit;
+            }
+            if (sp.mouseThrough) return null;
+            const shaped = !!sp.hitArea || sp.hasExplicitSize || !!sp.texture;
+            return shaped && sp.containsLocal(lx, ly) ? sp : null;
+          };
+          const r = store.getStageRect();
+          for (let fy = 0.8; fy >= 0.2; fy -= 0.1)
+            for (let fx = 0.5; fx <= 0.9; fx += 0.1)
+              for (const gx of fx === 0.5 ? [0.5] : [fx, 1 - fx]) {
+                const at = { x: r.x + r.width * gx, y: r.y + r.height * fy };
+                if (at.x <= 0 || at.x >= 640 || at.y <= top || at.y >= bottom) continue;
+                if (under(stage, at.x, at.y) === store.clickArea) return at;
+              }
+          return null;
+        },
+        { rid, ...MAP_VIEW },
+      );
+
+    /** A point to tap room `rid`, once one is free of the guests walking over it and of the game's tips. */
+    async function roomInView(rid: number, what: string): Promise<{ x: number; y: number }> {
+      let at: Awaited<ReturnType<typeof roomTapPoint>> = null;
+      // A tip over the map (a cure that failed) is answered first: it takes the tap.
+      await poll(
+        async () => {
+          await answerInterruptions();
+          return !!(at = await roomTapPoint(rid));
+        },
+        5000,
+        200,
+      );
+      if (at) return at;
+      // Its floor may lie under its sign (a locked room's lock), which a tap opens the same way.
+      const r = await storeRect(rid);
+      expect(r, `${what} on the stage`).not.toBeNull();
+      const c = centre(r!);
+      expect(c.x > 0 && c.x < 640 && c.y > MAP_VIEW.top && c.y < MAP_VIEW.bottom, `${what} in view`).toBe(true);
+      return c;
+    }
+
+    /** Taps room `rid` until the dialog its tap opens shows (a tip that came up in between takes a tap). */
+    async function tapRoom(rid: number, what: string, opens: string): Promise<void> {
+      for (let i = 0; i < 3; i++) {
+        await tap(await roomInView(rid, what));
+        if (
+          await waitOpen(opens, 5000).then(
+            () => true,
+            () => false,
+          )
+        )
+          return;
+      }
+      await waitOpen(opens, 1000);
+    }
+
+    /** A room in view whose doors a complaint holds shut, with a point to tap it; null when there is none. */
+    const complainedRoom = async () => {
+      const rid = await page.evaluate(
+        () => (window as unknown as Win).gameCtrl.hospital.activeStores.find((st) => st.isInGuestEvent1)?.rid ?? 0,
+      );
+      return rid ? roomTapPoint(rid) : null;
+    };
+
+    /**
+     * Waits, answering the game's interruptions, until the dialog layer holds no dialog: one that fades out
+     * still lays its mask over the HUD and takes a tap meant for it.
+     */
+    async function dialogsGone(): Promise<void> {
+      await playUntil(
+        "the dialogs gone",
+        () => {
+          let root = (window as unknown as Win).gameCtrl.game as unknown as { parent: unknown; children: unknown[] };
+          while (root.parent) root = root.parent as typeof root;
+          const layer = (root.children as { name: string; dialogs?: unknown[] }[]).find(
+            (c) => c.name === "dialogLayer",
+          );
+          return (layer?.dialogs?.length ?? 0) === 0;
+        },
+        0,
+        20_000,
+      ).catch(async (e: Error) => {
+        throw new Error(`${e.message}: ${JSON.stringify(await openScreens())}`);
+      });
+    }
+
+    /** Taps a dialog's button until the dialog has closed (a tap while it still pops in may miss). */
+    async function closeWith(path: string, member: string): Promise<void> {
+      for (let i = 0; i < 4; i++) {
+        if (!(await isOpen(path))) return;
+        // A tip that came over the dialog takes the tap first.
+        if ((await topDialog())?.path !== path) await answerInterruptions();
+        const r = await rectOf(path, member);
+        if (r) await tap(centre(r));
+        if (
+          await waitClosed(path, 3000).then(
+            () => true,
+            () => false,
+          )
+        )
+          return;
+      }
+      throw new Error(`${path} stays open`);
+    }
+
+    /** The topmost open dialog: its screen, and whether it says "tap anywhere to continue" (a card). */
+    const topDialog = () =>
+      page.evaluate(() => {
+        const open = (window as unknown as Win).uiMgr.dialogList.filter((d) => !d.isClosed && !d.destroyed);
+        const d = open.at(-1);
+        if (!d) return null;
+        const part = d.autoClose as Node | undefined;
+        return { path: d.constructor.screenPath ?? "", card: !!part?.visible && part.displayedInStage };
+      });
+
+    /**
+     * The game's own interruptions, answered as a player does, the topmost first: talks and cards tapped on, the
+     * cure-failed tip closed, and a complaint that holds a room shut appeased with the cash its dialog asks.
+     */
+    async function answerInterruptions(): Promise<void> {
+      for (let i = 0; i < 20; i++) {
+        const top = await topDialog();
+        if (!top) {
+          const complaint = await complainedRoom();
+          if (!complaint) return;
+          // Another dialog may come up at the same moment and take the tap: the loop answers what opened.
+          await tap(complaint);
+          await waitOpen(SCREEN.complaint, 3000).catch(() => undefined);
+        } else if (top.path === SCREEN.complaint) {
+          await closeWith(SCREEN.complaint, "btnCancel");
+        } else if (top.path === SCREEN.reward) {
+          await closeWith(SCREEN.reward, "btnClose");
+        } else if (top.path === SCREEN.cureFail) {
+          cureFailTips++;
+          await closeWith(SCREEN.cureFail, "close");
+        } else if (top.path === SCREEN.story || top.path === SCREEN.newGuest || top.card) {
+          await tap({ x: 320, y: 900 });
+          // The talk moves on to its next line, or the card closes.
+          await poll(async () => JSON.stringify(await topDialog()) !== JSON.stringify(top), 1000, 50);
+        } else return;
+      }
+    }
+
+    /** Plays on, answering the game's interruptions, until `done` holds in the page (polled): false after `timeout` ms. */
+    async function playFor<A>(done: (arg: A) => boolean, arg: A, timeout: number): Promise<boolean> {
+      return poll(
+        async () => {
+          await answerInterruptions();
+          return page.evaluate(done as (arg: unknown) => boolean, arg as unknown);
+        },
+        timeout,
+        200,
+      );
+    }
+
+    /** As `playFor`, with a check read from Node (a guide found by several reads of the page). */
+    async function playUntilSeen(what: string, check: () => Promise<boolean>, timeout: number): Promise<void> {
+      const seen = await poll(
+        async () => {
+          await answerInterruptions();
+          return check();
+        },
+        timeout,
+        150,
+      );
+      if (!seen) throw new Error(`gave up waiting for ${what}`);
+    }
+
+    /** As `playFor`, failing the test saying `what` when `done` never holds. */
+    async function playUntil<A>(what: string, done: (arg: A) => boolean, arg: A, timeout: number): Promise<void> {
+      if (!(await playFor(done, arg, timeout))) throw new Error(`gave up waiting for ${what}`);
+    }
+
+    /** Taps the task bar in its middle and follows the main task: its "go" in the list, or its jump at once. */
+    async function followTaskBar(): Promise<void> {
+      // A task's closing talk may come a moment after its claim and take the tap: the bar is tapped again.
+      for (let attempt = 0; attempt < 10; attempt++) {
+        await answerInterruptions();
+        // The bar flies in when it first opens: it takes taps once it stands in its place.
+        await page.waitForFunction(
+          () => {
+            const bar = (window as unknown as Win).gameCtrl.main?.ui.box_task;
+            return !!bar && bar.visible && bar.getStageRect().x >= 0;
+          },
+          null,
+          { timeout: 10_000, polling: 200 },
+        );
+        await dialogsGone();
+        const bar = await rectOf("hud", "box_task");
+        expect(bar, "the task bar shows").not.toBeNull();
+        await tap(centre(bar!));
+        // A list, a dialog or a guide answers; the only main task, a room to build, moves the camera to it.
+        const answered = await page
+          .waitForFunction(
+            () => {
+              const w = window as unknown as Win;
+              const open = w.uiMgr.dialogList.some((d) => !d.isClosed && !d.destroyed);
+              return open || w.taskMgr.guidance.guidingContent.length > 0 || w.gameCtrl.main!.mover.isMove;
+            },
+            null,
+            { timeout: 5000, polling: 100 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        // A room to build already in view: the bar's finger points at it, and the room takes the next tap.
+        const building = await page.evaluate(() => (window as unknown as Win).taskMgr.currentTask?.cfg?.qclass === 76);
+        if (!answered && building) return;
+        if (!answered) continue;
+        if (await isOpen(SCREEN.taskList)) {
+          await waitOpen(SCREEN.taskList);
+          if (!listShown) await screenshot("task-list");
+          listShown = true;
+          await expectReadable("the task list");
+          // The main task's row: its claim when done, else its "go".
+          const button = await page.evaluate((p) => {
+            const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p)!;
+            const row = (d.boxMainTask as { children: Record<string, Node>[] }).children.find((c) => c.btnReward);
+            if (row?.btnReward?.visible) return { at: row.btnReward.getStageRect(), claim: true };
+            return row?.btnGoto?.visible ? { at: row.btnGoto.getStageRect(), claim: false } : null;
+          }, SCREEN.taskList);
+          if (!button) {
+            // Its room still builds: the list is closed and the bar tried again once the task is done.
+            await closeWith(SCREEN.taskList, "btnClose");
+            await playFor(() => (window as unknown as Win).taskMgr.currentTask?.s === 4, 0, 120_000);
+            continue;
+          }
+          await tap(centre(button.at));
+          if (button.claim) return;
+        }
+        // The task's talk may come first; then its guide points, or the dialog it leads to opens. A talk that
+        // took the tap instead leaves nothing after it: the bar is tapped again.
+        const guided = await playFor(
+          (list) => {
+            const w = window as unknown as Win;
+            const open = w.uiMgr.dialogList.filter((d) => !d.isClosed && !d.destroyed);
+            if (open.some((d) => d.constructor.screenPath === list)) return false;
+            return w.taskMgr.guidance.guidingContent.length > 0 || open.length > 0;
+          },
+          SCREEN.taskList,
+          8000,
+        );
+        if (!guided) continue;
+        await cameraSettled();
+        return;
+      }
+      throw new Error("the task bar took no tap");
+    }
+
+    /** The game's speed, as the developer speed-up sets it (0 holds the hospital still). */
+    const setSpeed = (rate: number) =>
+      page.evaluate((r) => {
+        (window as unknown as Win).userModel.gameRate = r;
+      }, rate);
+
+    /**
+     * The coins a purchase took are the price it showed. A cure's coins still on their way to the count (at most
+     * `CURE_COINS`) may land while the purchase's reply is awaited, so the count may fall by a little less.
+     */
+    function expectPriceTaken(taken: number, price: number, what: string): void {
+      expect(taken <= price && taken >= price - CURE_COINS, `${taken} coins taken for ${what} priced ${price}`).toBe(
+        true,
+      );
+    }
+
+    /**
+     * Holds the hospital still and waits until the coins of cures already paid have landed in the count (it
+     * stands for a second): the coins a purchase then takes are its price alone. Answers the count.
+     */
+    async function holdStill(): Promise<number> {
+      await setSpeed(0);
+      let last = await coins();
+      let still = 0;
+      await poll(
+        async () => {
+          const now = await coins();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          return still >= 4;
+        },
+        15_000,
+        250,
+      );
+      return last;
+    }
+
+    /** Taps what the guide points at: the hole of a guide overlay, else the point under the guidance finger. */
+    async function tapGuided(what: string): Promise<void> {
+      const g = await waitGuide();
+      if (g) {
+        await tap(centre(g.hole));
+        return;
+      }
+      const finger = await page.evaluate(() => {
+        const content = (window as unknown as Win).taskMgr.guidance.guidingContent as (Node & {
+          x: number;
+          y: number;
+        })[];
+        const f = content.find((sp) => !sp.destroyed && sp.width === 109);
+        return f ? { x: f.x, y: f.y + 40 } : null;
+      });
+      expect(finger, `the guide points at ${what}`).not.toBeNull();
+      await tap(finger!);
+    }
+
+    /** Plays until the main task `id` is done, then claims it from the task bar. */
+    async function claim(id: number): Promise<void> {
+      await playUntil(
+        `task ${id} done`,
+        (t) => {
+          const w = window as unknown as Win;
+          return w.taskMgr.currentTask?.id !== t || w.taskMgr.currentTask.s === 4;
+        },
+        id,
+        180_000,
+      );
+      // A tip that came up as the claim was tapped takes the tap: the list is closed and the bar followed again.
+      const claimed = (t: number) => (window as unknown as Win).taskMgr.currentTask?.id !== t;
+      for (let i = 0; i < 3 && !(await page.evaluate(claimed, id)); i++) {
+        await closeWith(SCREEN.taskList, "btnClose");
+        await followTaskBar();
+        if (await playFor(claimed, id, 8000)) break;
+      }
+      await playUntil(`task ${id} claimed`, claimed, id, 5000);
+      // The list stays open after a claim from it.
+      await closeWith(SCREEN.taskList, "btnClose");
+    }
+
+    /** The price a button shows: the digits of the labels on it, "" when it shows none. */
+    const priceOn = (owner: string, member: string) =>
+      page.evaluate(
+        ([o, m]) => {
+          const d = (window as unknown as Win).uiMgr.dialogList.find(
+            (x) => x.constructor.screenPath === o && !x.isClosed,
+          );
+          const texts: string[] = [];
+          const walk = (n: { visible?: boolean; text?: unknown; children?: unknown[] }) => {
+            if (n.visible === false) return;
+            if (typeof n.text === "string" && /^\d+$/.test(n.text)) texts.push(n.text);
+            for (const c of (n.children ?? []) as (typeof n)[]) walk(c);
+          };
+          const button = d?.[m!] as Parameters<typeof walk>[0] | undefined;
+          if (button) walk(button);
+          return texts[0] ?? "";
+        },
+        [owner, member] as const,
+      );
+
+    /**
+     * In the open room sheet: buys the facility its guide points at, with the hospital held still so the coins
+     * taken are the price on the button, and closes the sheet.
+     */
+    async function buyGuidedFacility(room: string): Promise<void> {
+      await waitOpen(SCREEN.storeInfo);
+      await screenshot(`${room.replace(/^the /, "").replace(/ /g, "-")}-sheet`);
+      await expectReadable(`${room}'s sheet`);
+      const price = await priceOn(SCREEN.storeInfo, "btnBuyEquip");
+      expect(price, `the price on ${room}'s facility`).toMatch(/^\d+$/);
+      const held = await holdStill();
+      // A tip that comes over the sheet (a cure that failed) takes the tap: it is answered and the tap made again.
+      let bought = false;
+      for (let i = 0; i < 3 && !bought; i++) {
+        await answerInterruptions();
+        const g = await waitGuide();
+        if (g) await tap(centre(g.hole));
+        else await tapMember(SCREEN.storeInfo, "btnBuyEquip");
+        bought = await playFor((c) => Number((window as unknown as Win).userModel.attr.coins) < c, held, 5000);
+      }
+      expect(bought, `the facility of ${room} bought`).toBe(true);
+      expectPriceTaken(held - (await coins()), Number(price), `${room}'s facility`);
+      await setSpeed(SPEED);
+      await closeWith(SCREEN.storeInfo, "close");
+      await expectCameraOnRooms(`${room}'s sheet`);
+    }
+
+    /** Follows a facilities task of room `rid` through the task bar until it is done, then claims it. */
+    async function furnish(id: number, rid: number, room: string): Promise<void> {
+      expect((await task())?.id).toBe(id);
+      for (let i = 0; i < 6 && (await task())?.id === id && (await task())?.s !== 4; i++) {
+        await followTaskBar();
+        if (!(await isOpen(SCREEN.storeInfo))) await tapGuided(room);
+        await buyGuidedFacility(room);
+        await playUntil(
+          `${room}'s facility built`,
+          (r) => {
+            const list = (window as unknown as Win).userModel.room.list;
+            const facility = (list[String(r)] as { facility?: Record<string, { lvt?: number }> }).facility;
+            return Object.values(facility ?? {}).every((f) => !f.lvt);
+          },
+          rid,
+          120_000,
+        );
+      }
+      await claim(id);
+    }
+
+    beforeAll(async () => {
+      built ??= buildClient(CLIENT);
+      server = await startGameServer(await built);
+      session = await launchBrowser();
+      const context = await session.browser.newContext({ hasTouch: run.touch, viewport: run.viewport });
+      await context.addInitScript(recordDrawnTexts);
+      game = await openGame(context, server, `openid=e2e_first_${run.lang}_${Date.now()}&${run.query}`);
+      page = game.page;
+      await page.setViewportSize(run.viewport);
+      await waitForGame(page, 60_000);
+    }, 180_000);
+
+    afterAll(async () => {
+      await session?.close();
+      await server?.close();
+    });
+
+    it("plays the tutorial, builds and furnishes a room, hires and gains a star", {
+      timeout: 900_000,
+    }, async () => {
+      // A failure keeps what the screen showed.
+      await playQuarter().catch(async (e: unknown) => {
+        await screenshot("failed").catch(() => undefined);
+        throw e;
+      });
+    });
+
+    async function playQuarter(): Promise<void> {
+      // ---- The tutorial ----
+      expect(await page.evaluate(() => (window as unknown as Win).userModel.isNewTutorialComplete)).toBe(false);
+      await waitOpen(SCREEN.story, 60_000);
+      await screenshot("opening");
+      await expectReadable("the opening talk");
+      // Talks and the new patient's card take any tap; the room guide comes over room 1.
+      await playUntilSeen("the room guide", async () => !!(await guide()), 60_000);
+      await expectGuideOver(() => storeRect(ROOM.first), "room 1");
+      await screenshot("room-guide");
+      // The frame stands over the room whatever the window's size and shape.
+      for (const size of OTHER_VIEWPORTS) {
+        await page.setViewportSize(size);
+        // The stage has taken the new window: one side of its canvas fits the window's.
+        await page.waitForFunction(() => {
+          let root = (window as unknown as Win).gameCtrl.game as unknown as StageNode;
+          while (root.parent) root = root.parent;
+          const fits = (a: number, b: number) => Math.abs(a - b) <= 1;
+          return fits(root.canvasWidth, window.innerWidth) || fits(root.canvasHeight, window.innerHeight);
+        });
+        await expectGuideOver(() => storeRect(ROOM.first), `room 1 in a ${size.width}×${size.height} window`);
+      }
+      await page.setViewportSize(run.viewport);
+      await tap(centre((await guide())!.hole));
+      await waitOpen(SCREEN.roomUnlock);
+      await expectGuideOver(() => rectOf(SCREEN.roomUnlock, "btnUnlock"), "the build button");
+      await screenshot("unlock");
+      await expectReadable("the room's unlock");
+      await tapMember(SCREEN.roomUnlock, "btnUnlock");
+      await waitClosed(SCREEN.roomUnlock);
+      await expectCameraOnRooms("the unlock");
+
+      // The second patient and the hand-over: the strong guide over room 1 opens its sheet.
+      await playUntil(
+        "the tutorial's end",
+        () => (window as unknown as Win).userModel.isNewTutorialComplete,
+        0,
+        60_000,
+      );
+      await playUntilSeen("the strong guide", async () => !!(await guide()), 20_000);
+      await expectGuideOver(() => storeRect(ROOM.first), "room 1 for the strong guide");
+      await screenshot("strong-guide");
+      await tap(centre((await guide())!.hole));
+      await waitOpen(SCREEN.storeInfo);
+      await expectGuideOver(() => rectOf(SCREEN.storeInfo, "btnBuyEquip"), "the facility's buy button");
+      await screenshot("room-sheet");
+      await expectReadable("room 1's sheet");
+      await tapMember(SCREEN.storeInfo, "btnBuyEquip");
+      await page.waitForFunction(
+        (id) => (window as unknown as Win).taskMgr.currentTask?.id !== id,
+        QuestId.EquipFirstRoom,
+        { timeout: 20_000, polling: 200 },
+      );
+      await closeWith(SCREEN.storeInfo, "close");
+      await expectCameraOnRooms("room 1's sheet");
+      await screenshot("tutorial-done");
+
+      // ---- Coins come in soon after the tutorial, by the hospital's own clock ----
+      const before = await page.evaluate(() => {
+        const w = window as unknown as Win;
+        return { coins: Number(w.userModel.attr.coins) || 0, ms: w.gameCtrl.hospital.clock.elapsedMs };
+      });
+      await playUntil(
+        "coins, or the hospital's clock past the wait",
+        ({ coins, ms }) => {
+          const w = window as unknown as Win;
+          return Number(w.userModel.attr.coins) > coins || w.gameCtrl.hospital.clock.elapsedMs >= ms;
+        },
+        { coins: before.coins, ms: before.ms + FIRST_COINS_MS },
+        FIRST_COINS_MS * 4,
+      );
+      const firstCoins = await page.evaluate(({ coins, ms }) => {
+        const w = window as unknown as Win;
+        return { rose: Number(w.userModel.attr.coins) > coins, after: w.gameCtrl.hospital.clock.elapsedMs - ms };
+      }, before);
+      expect(firstCoins.rose, `coins came in within ${firstCoins.after} ms of the tutorial's end`).toBe(true);
+
+      // ---- The main line, at the developer's speed ----
+      await setSpeed(SPEED);
+      await playUntil(
+        "the examination room's task in the task bar",
+        (id) => {
+          const w = window as unknown as Win;
+          return w.taskMgr.currentTask?.id === id && w.gameCtrl.main?.ui.box_task?.visible === true;
+        },
+        QuestId.ExamRoom,
+        120_000,
+      );
+      await answerInterruptions();
+      await screenshot("task-bar");
+      await expectReadable("the map with the task bar");
+
+      // The examination room: the task bar's guide leads to it; its unlock shows its price and takes it.
+      await followTaskBar();
+      await cameraSettled();
+      await tapRoom(ROOM.exam, "the examination room", SCREEN.roomUnlock);
+      await screenshot("exam-unlock");
+      await expectReadable("the examination room's unlock");
+      const price = Number(
+        await page.evaluate((p) => {
+          const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p)!;
+          return (d.lbCost as { text: string }).text;
+        }, SCREEN.roomUnlock),
+      );
+      expect(price).toBeGreaterThan(0);
+      const paid = await coins();
+      await tapMember(SCREEN.roomUnlock, "btnUnlock");
+      await page.waitForFunction((rid) => !!(window as unknown as Win).userModel.room.list[String(rid)], ROOM.exam, {
+        timeout: 10_000,
+      });
+      expect(paid - (await coins())).toBeLessThanOrEqual(price);
+      await expectCameraOnRooms("the examination room's unlock");
+      // Its build runs; then the task waits for its claim in the task bar.
+      await page.waitForFunction(
+        (id) =>
+          (window as unknown as Win).taskMgr.currentTask?.s === 4 ||
+          (window as unknown as Win).taskMgr.currentTask?.id !== id,
+        QuestId.ExamRoom,
+        { timeout: 120_000, polling: 500 },
+      );
+      await screenshot("exam-built");
+      await claim(QuestId.ExamRoom);
+
+      // A doctor for the new room: the guide points at the hire button, the draw's own guide at its free draw.
+      expect((await task())?.id).toBe(QuestId.SecondDoctor);
+      await followTaskBar();
+      await tapGuided("the hire button");
+      await waitOpen(SCREEN.hire);
+      await answerInterruptions();
+      await expectGuideOver(() => rectOf(SCREEN.hire, "btnFree"), "the free draw");
+      await screenshot("hire");
+      await expectReadable("the hire list");
+      await tap(centre((await guide())!.hole));
+      await waitOpen(SCREEN.hireResult);
+      // The card turns over first; its buttons come after it.
+      await page.waitForFunction(
+        (p) => {
+          const d = (window as unknown as Win).uiMgr.dialogList.find(
+            (x) => x.constructor.screenPath === p && !x.isClosed,
+          );
+          return (d?.boxBtn as Node | undefined)?.visible === true;
+        },
+        SCREEN.hireResult,
+        { timeout: 15_000, polling: 100 },
+      );
+      await screenshot("hired");
+      await closeWith(SCREEN.hireResult, "btnReturn");
+      await closeWith(SCREEN.hire, "btnClose");
+      await claim(QuestId.SecondDoctor);
+
+      // The new room treats nobody before its facilities: the task bar says so and its guide opens its sheet.
+      await furnish(QuestId.ExamFacilities, ROOM.exam, "the examination room");
+
+      // The first star: the top bar's red point says it is there; the star panel takes it.
+      const starRed = () =>
+        page.evaluate(() => {
+          const top = (window as unknown as Win).gameCtrl.main?.ui.topBar as unknown as
+            | Record<string, Node>
+            | undefined;
+          return !!top?.imgStarRed?.visible && !!top.imgStarRed.displayedInStage;
+        });
+      expect(await starRed(), "the star-up is announced").toBe(true);
+      const stars = await page.evaluate(() => Number((window as unknown as Win).userModel.hospital.star?.lv) || 0);
+      await tapMember("hud", "box_star");
+      await waitOpen(SCREEN.star);
+      await screenshot("star");
+      await expectReadable("the star panel");
+      await tapMember(SCREEN.star, "btnUp");
+      await playUntil(
+        "the star gained",
+        (before) => (Number((window as unknown as Win).userModel.hospital.star?.lv) || 0) > before,
+        stars,
+        15_000,
+      );
+      await answerInterruptions();
+      await closeWith(SCREEN.star, "close");
+      await screenshot("star-gained");
+
+      await expectCameraOnRooms("the star panel");
+
+      expect(cureFailTips, "the cure-failed tip comes no more than its count").toBeLessThanOrEqual(CURE_FAIL_TIPS);
+      expect(game.errors).toEqual([]);
+    }
+  });
+}
