@@ -6,7 +6,7 @@ import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
 import { readStage, recordDrawnTexts, unreadable } from "./harness/stageReading";
-import { cameraStill, dialogsSettled, framesPass, hasShown, SETTLE_MS } from "./harness/waits";
+import { cameraStill, dialogsSettled, framesPass, SETTLE_MS } from "./harness/waits";
 
 // What a player reads while the game ships no art, in the release build against the local game server: the main
 // map (with locked rooms' cards), a room's sheet, the hire list, the star panel and the tutorial's first patient's card
@@ -186,7 +186,9 @@ for (const lang of ["zh_CN", "en"] as const) {
         null,
         { timeout: 40000 },
       );
-      await hasShown(page, "ui.OfflineUI");
+      // The start's own dialogs (the offline earnings, when the seconds away earned any) come before it stands still.
+      await dialogsSettled(page);
+      await cameraStill(page);
       await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     }, 240_000);
 
