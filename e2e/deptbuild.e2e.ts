@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
-import { cameraStill, dialogSettled, dialogsSettled, hasShown } from "./harness/waits";
+import { cameraStill, dialogSettled, dialogsSettled } from "./harness/waits";
 
 // Building a department in the release build against the local game server: a hospital with only the
 // reception, room 1 and the examination room 3 before room 2 standing, every land open, taps room 2's sign,
@@ -65,8 +65,9 @@ describeBrowser("building a department in Chromium", () => {
   });
 
   it("goes from room 2's sign through the chooser and the confirmation to a department in the room", async () => {
-    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
-    await hasShown(page, "ui.OfflineUI");
+    // The start's own dialogs (the offline earnings, when the time away earned any) come before it stands still.
+    await dialogsSettled(page);
+    await cameraStill(page);
     await page.evaluate((rid) => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();

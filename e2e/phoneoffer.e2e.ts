@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
-import { dialogsSettled, hasShown } from "./harness/waits";
+import { cameraStill, dialogsSettled } from "./harness/waits";
 
 // The HUD's phone in the release build against the local game server: on a grown hospital three failed cures
 // ring it, a tap opens the staff offer it chose, and however the offer is turned down the phone goes.
@@ -53,8 +53,9 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
   });
 
   it("rings after three failed cures, opens the offer on a tap and hides once it is turned down", async () => {
-    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
-    await hasShown(page, "ui.OfflineUI");
+    // The start's own dialogs (the offline earnings, when the time away earned any) come before it stands still.
+    await dialogsSettled(page);
+    await cameraStill(page);
     await page.evaluate(() => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();

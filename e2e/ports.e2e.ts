@@ -4,7 +4,7 @@ import { QuestId } from "../data/quests";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
-import { cameraStill, dialogSettled, hasShown, SETTLE_MS } from "./harness/waits";
+import { cameraStill, dialogSettled, dialogsSettled, SETTLE_MS } from "./harness/waits";
 
 // What the start-up's ports connect, tried as a player does in the development build of a grown hospital:
 // a doctor tapped on the map, the HUD's hint buttons, a room's feature bought on its sheet, the production
@@ -91,8 +91,9 @@ describeBrowser("the start-up's ports in a grown hospital in Chromium", () => {
       state.quests.done = state.quests.done.filter((id) => !OPEN_TASKS.has(id));
     });
     page = game.page;
-    // The earnings of the time away greet a grown hospital first; each test closes them.
-    await hasShown(page, "ui.OfflineUI");
+    // The start's own dialogs (the offline earnings, when the time away earned any) come before it stands still.
+    await dialogsSettled(page);
+    await cameraStill(page);
   }, 180_000);
 
   afterAll(async () => {

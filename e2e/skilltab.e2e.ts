@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
-import { dialogsSettled, hasShown } from "./harness/waits";
+import { cameraStill, dialogsSettled } from "./harness/waits";
 
 // The skill tab in the release build against the local game server: a grown hospital that owns no heal prop
 // yet and holds the tokens for the first one opens the tab, taps the fever patch, unlocks it, watches the
@@ -65,8 +65,9 @@ describeBrowser("the skill tab in Chromium", () => {
   });
 
   it("unlocks the first heal prop from the skill tab and comes back to the hospital", async () => {
-    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
-    await hasShown(page, "ui.OfflineUI");
+    // The start's own dialogs (the offline earnings, when the time away earned any) come before it stands still.
+    await dialogsSettled(page);
+    await cameraStill(page);
     await page.evaluate((kind) => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();

@@ -9,7 +9,7 @@ import { DEFAULT_CONFIG_DIRS } from "../server/GameServer";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
-import { dialogsSettled, hasShown, SETTLE_MS } from "./harness/waits";
+import { cameraStill, dialogsSettled, SETTLE_MS } from "./harness/waits";
 
 // The doctor tab in the release build against the local game server: a grown hospital with 40 doctors (the
 // rooms' and free ones besides) opens the tab, which draws its first rows, and is scrolled to its end, where
@@ -58,8 +58,9 @@ describeBrowser("the doctor tab in Chromium", () => {
   });
 
   it("lists the 40 doctors and draws the last rows once scrolled to the end", async () => {
-    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
-    await hasShown(page, "ui.OfflineUI");
+    // The start's own dialogs (the offline earnings, when the time away earned any) come before it stands still.
+    await dialogsSettled(page);
+    await cameraStill(page);
     await page.evaluate((kind) => {
       const w = window as unknown as Win;
       w.uiMgr.forceCloseAllDialog();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
-import { dialogSettled, hasShown, SETTLE_MS } from "./harness/waits";
+import { cameraStill, dialogSettled, dialogsSettled, SETTLE_MS } from "./harness/waits";
 
 // The room sheet in the release build against the local game server: a grown hospital's consultation room is
 // tapped (its tap action), the sheet opens over the map with the room's facilities, and it closes again.
@@ -61,8 +61,9 @@ describeBrowser("the room sheet in the game in Chromium", () => {
   });
 
   it("opens over the consultation room with its facilities, and closes", async () => {
-    // The earnings of the time away greet a grown hospital first; they go, and the screen is free.
-    await hasShown(page, "ui.OfflineUI");
+    // The start's own dialogs (the offline earnings, when the time away earned any) come before it stands still.
+    await dialogsSettled(page);
+    await cameraStill(page);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     // Tapped once the room works.
     await page.waitForFunction(

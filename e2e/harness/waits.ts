@@ -74,18 +74,6 @@ export async function until(holds: () => boolean, timeout = SETTLE_MS): Promise<
   return holds();
 }
 
-/** A dialog of that class name or screen path has been shown at least once since the page loaded. */
-export async function hasShown(page: Page, dialog: string, timeout = SETTLE_MS): Promise<void> {
-  await page.waitForFunction(
-    (key) =>
-      [
-        ...(window as unknown as { uiMgr: { record: Map<DialogLike["constructor"], unknown> } }).uiMgr.record.keys(),
-      ].some((c) => c.name === key || c.screenPath === key),
-    dialog,
-    { timeout, polling: 50 },
-  );
-}
-
 /**
  * The map's camera has held still for `frames` frames in a row: a move that ends hands over to none that
  * follows it (a dialog's close may move the camera too).
