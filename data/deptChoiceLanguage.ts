@@ -19,8 +19,13 @@ export function deptChoiceLanguage(): { [key: string]: Texts } {
     if (d.order <= 0) continue;
     out[`dept_desc_${d.id}`] = {
       zh_CN: `建造${d.zh}，接待更多病人。`,
-      en: `A ${d.en.toLowerCase()} room takes in the patients who need it.`,
+      en: `${withArticle(`${d.en.toLowerCase()} room`)} takes in the patients who need it.`,
     };
   }
   return out;
+}
+
+/** "A" or "An" before an English name, by its first letter (the department names hold no silent h or long u). */
+function withArticle(name: string): string {
+  return `${/^[aeiou]/i.test(name) ? "An" : "A"} ${name}`;
 }

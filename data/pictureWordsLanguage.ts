@@ -21,5 +21,6 @@ export function pictureWordsLanguage(): { [key: string]: Texts } {
     "pic_store_info/img_lv_max": { zh_CN: "已满级", en: "Max level" },
     "pic_main/img_hired": { zh_CN: "已招募", en: "Hired" },
     "pic_main/img_unlock": { zh_CN: "已解锁", en: "Unlocked" },
+    "pic_main/img_task_open": { zh_CN: "任务开启", en: "Tasks are open" },
   };
 }
