@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
-import { cameraStill, dialogsSettled } from "./harness/waits";
+import { cameraStill, dialogsSettled, framesPass } from "./harness/waits";
 
 // The HUD's phone in the release build against the local game server: on a grown hospital three failed cures
 // ring it, a tap opens the staff offer it chose, and however the offer is turned down the phone goes.
@@ -68,21 +68,27 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
     expect(OFFER_KINDS).toContain(kind);
     await keepScreenshot(page, "phone-ringing");
 
-    await tapAt(
-      await page.evaluate(() => {
-        const node = (window as unknown as Win).gameCtrl.main.ui.btnPhone;
-        return node.localToGlobal({
-          x: -(node.anchorX || 0) * node.width + node.width / 2,
-          y: -(node.anchorY || 0) * node.height + node.height / 2,
-        });
-      }),
-      "the phone",
-    );
-    await page.waitForFunction(
-      (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
-      OFFER,
-      { timeout: 20_000 },
-    );
+    // The three failures may bring their own tip over the map, and the phone's ring moves it: the tap waits for
+    // nothing in the way and, as a player would, taps again when the first was taken by something else.
+    const offerOpen = (p: string) =>
+      (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p);
+    for (let attempt = 0; attempt < 4 && !(await page.evaluate(offerOpen, OFFER)); attempt++) {
+      await dialogsSettled(page);
+      await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+      await framesPass(page);
+      await tapAt(
+        await page.evaluate(() => {
+          const node = (window as unknown as Win).gameCtrl.main.ui.btnPhone;
+          return node.localToGlobal({
+            x: -(node.anchorX || 0) * node.width + node.width / 2,
+            y: -(node.anchorY || 0) * node.height + node.height / 2,
+          });
+        }),
+        "the phone",
+      );
+      await page.waitForFunction(offerOpen, OFFER, { timeout: 8_000, polling: 50 }).catch(() => undefined);
+    }
+    expect(await page.evaluate(offerOpen, OFFER), "the offer opened on a tap of the phone").toBe(true);
     await dialogsSettled(page);
     await keepScreenshot(page, `phone-offer-${kind}`);
 

@@ -72,8 +72,6 @@ interface Win {
 
 /** Opens with no dialog of the start in the way. */
 const closeDialogs = (page: Page) => page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-const openScreens = (page: Page) =>
-  page.evaluate(() => (window as unknown as Win).uiMgr.openDialogClasses().map((c) => c.name));
 
 /** Clicks a stage point, the canvas scaled to the page as it is. */
 async function clickStage(page: Page, at: Pt): Promise<void> {
