@@ -6,7 +6,7 @@ import { keepScreenshot } from "./harness/artifacts";
 import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
 import { recordDrawnTexts, tapStage, unreadable } from "./harness/stageReading";
-import { dialogSettled } from "./harness/waits";
+import { dialogSettled, framesPass } from "./harness/waits";
 
 // A new player's first quarter of an hour in the release build against the local game server, played with taps
 // only, as a player follows the game: through the tutorial, the examination room built and furnished, a doctor
@@ -657,14 +657,22 @@ for (const run of RUNS) {
         await tap(centre(g.hole));
         return;
       }
-      const finger = await page.evaluate(() => {
-        const content = (window as unknown as Win).taskMgr.guidance.guidingContent as (Node & {
-          x: number;
-          y: number;
-        })[];
-        const f = content.find((sp) => !sp.destroyed && sp.width === 109);
-        return f ? { x: f.x, y: f.y + 40 } : null;
-      });
+      // The finger comes up a moment after its task's guide starts: wait for it rather than read it once.
+      const fingerAt = () =>
+        page.evaluate(() => {
+          const content = (window as unknown as Win).taskMgr.guidance.guidingContent as (Node & {
+            x: number;
+            y: number;
+          })[];
+          const f = content.find((sp) => !sp.destroyed && sp.width === 109);
+          return f ? { x: f.x, y: f.y + 40 } : null;
+        });
+      let finger = await fingerAt();
+      for (let i = 0; !finger && i < 100; i++) {
+        await answerInterruptions();
+        await framesPass(page, 5);
+        finger = await fingerAt();
+      }
       expect(finger, `the guide points at ${what}`).not.toBeNull();
       await tap(finger!);
     }

@@ -90,13 +90,15 @@ describeBrowser("the skill tab in Chromium", () => {
       const node = tab.groupBoxes[g]!.getChildByName("listSkill")!.getCell(index);
       return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
     }, FIRST_PROP);
-    await click(cell, "the fever patch's cell");
-    await page.waitForFunction(
-      (p) =>
-        (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && d.btnClose?.visible),
-      DIALOG,
-      { timeout: 20_000 },
-    );
+    // A tip of the running hospital may come up over the tab and take the tap: tap again, as a player would.
+    const propDialogOpen = (p: string) =>
+      (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && d.btnClose?.visible);
+    for (let attempt = 0; attempt < 4 && !(await page.evaluate(propDialogOpen, DIALOG)); attempt++) {
+      await dialogsSettled(page);
+      await click(cell, "the fever patch's cell");
+      await page.waitForFunction(propDialogOpen, DIALOG, { timeout: 8_000, polling: 50 }).catch(() => undefined);
+    }
+    expect(await page.evaluate(propDialogOpen, DIALOG), "the fever patch's dialog opened on a tap").toBe(true);
     await dialogsSettled(page);
     await keepScreenshot(page, "skill-heal-prop-dialog");
 
