@@ -62,6 +62,8 @@ export function run(): Record<string, number | string> {
   // No task asks the tab for a guide.
   taskPorts.install({ hud: { currentTask: () => null } } as unknown as TaskPorts);
   const world = new Hospital(fakePorts());
+  // The benches share one process: a bench before this one may have left its world on the controller.
+  gameCtrl.detach();
   gameCtrl.attach(world);
   const roles = world.activeDoctors as unknown as DoctorRoleRef[];
   hireDoctors(roles, DOCTORS / 2, DOCTORS / 2);
@@ -74,6 +76,7 @@ export function run(): Record<string, number | string> {
     step.push(scrollStep());
   }
   stopStaffScreens();
+  gameCtrl.detach();
   const reference = median(all);
   return {
     "staffTab.300.allCellsMs": Number(reference.toFixed(3)),
