@@ -76,7 +76,6 @@ export function run(): Record<string, number | string> {
     step.push(scrollStep());
   }
   stopStaffScreens();
-  gameCtrl.detach();
   const reference = median(all);
   return {
     "staffTab.300.allCellsMs": Number(reference.toFixed(3)),
