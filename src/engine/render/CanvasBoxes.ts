@@ -6,6 +6,27 @@ import type { Rectangle } from "../display/Rectangle";
 /** A glyph or outline may spill a little beyond its box. */
 const CULL_SLACK = 8;
 
+/** The canvas bounds of the last box `boundsOf` took: one scratch record, as these run for every draw. */
+const bounds = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+
+/** The bounds on the canvas of the local box (x, y)–(right, bottom) under `m`, into `bounds`. */
+function boundsOf(m: Matrix, x: number, y: number, right: number, bottom: number): typeof bounds {
+  // The box's corners on the canvas: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
+  const ax0 = m.a * x;
+  const ax1 = m.a * right;
+  const cy0 = m.c * y;
+  const cy1 = m.c * bottom;
+  const bx0 = m.b * x;
+  const bx1 = m.b * right;
+  const dy0 = m.d * y;
+  const dy1 = m.d * bottom;
+  bounds.minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+  bounds.maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+  bounds.minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+  bounds.maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  return bounds;
+}
+
 /** Whether the local box (x, y)–(right, bottom) under `m` lies wholly outside a canvas of width by height. */
 export function isBoxOffCanvas(
   m: Matrix,
@@ -16,21 +37,9 @@ export function isBoxOffCanvas(
   width: number,
   height: number,
 ) {
-  // The box's corners on the canvas: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
-  const ax0 = m.a * x;
-  const ax1 = m.a * right;
-  const cy0 = m.c * y;
-  const cy1 = m.c * bottom;
-  const bx0 = m.b * x;
-  const bx1 = m.b * right;
-  const dy0 = m.d * y;
-  const dy1 = m.d * bottom;
-  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
-  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
-  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
-  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  const b = boundsOf(m, x, y, right, bottom);
   const s = CULL_SLACK;
-  return maxX < -s || maxY < -s || minX > width + s || minY > height + s;
+  return b.maxX < -s || b.maxY < -s || b.minX > width + s || b.minY > height + s;
 }
 
 /** Whether the local box under `m`, upright, covers the whole canvas of width by height with a pixel to spare. */
@@ -59,20 +68,8 @@ export function isBoxOnCanvas(
   width: number,
   height: number,
 ) {
-  const ax0 = m.a * x;
-  const ax1 = m.a * right;
-  const cy0 = m.c * y;
-  const cy1 = m.c * bottom;
-  const bx0 = m.b * x;
-  const bx1 = m.b * right;
-  const dy0 = m.d * y;
-  const dy1 = m.d * bottom;
-  return (
-    Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx >= 0 &&
-    Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx <= width &&
-    Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty >= 0 &&
-    Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty <= height
-  );
+  const b = boundsOf(m, x, y, right, bottom);
+  return b.minX >= 0 && b.maxX <= width && b.minY >= 0 && b.maxY <= height;
 }
 
 /** The box, in the local space of `m`, of what a canvas of width by height shows (a little slack around it). */
