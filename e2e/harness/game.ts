@@ -152,10 +152,21 @@ function grownDatabase(openid: string, stores?: number, edit?: (state: PlayerSta
   return { db, drop: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** Waits until the map view has laid out its first frame. */
+interface MapWindow {
+  gameCtrl: { main: { initOk?: boolean; offline?: { greeted: boolean } } | null };
+}
+
+/**
+ * Waits until the map view has laid out its first frame and its start has greeted the player: the earnings
+ * of the time away come a moment after the map, and only when the seconds since the seed earned any, so a
+ * test that waited for the map alone would sometimes find that dialog over what it taps.
+ */
 async function waitForMap(page: Page, timeout: number): Promise<void> {
   await page.waitForFunction(
-    () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
+    () => {
+      const main = (window as unknown as MapWindow).gameCtrl.main;
+      return main?.initOk === true && main.offline?.greeted === true;
+    },
     null,
     { timeout },
   );

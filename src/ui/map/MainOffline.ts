@@ -23,6 +23,9 @@ export function offlineSeconds(): number {
 
 /** The map view's offline earnings: the guests of the time away, and the dialog that claims the reward at start. */
 export class MainOffline {
+  /** Whether the start's earnings moment has come: the dialog is on its way, or there was nothing to claim. */
+  greeted = false;
+
   constructor(private readonly view: MainView) {}
 
   /** The guests of the offline time, drawn from the kinds the hospital can treat now. */
@@ -55,6 +58,7 @@ export class MainOffline {
    * no guests to show: the reward is only claimed from that dialog.
    */
   show(): void {
+    this.greeted = true;
     const data = this.view.offlineDialogData();
     if (data) {
       openRegisteredDialog("ui.OfflineUI", data, false, true);
