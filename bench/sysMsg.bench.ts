@@ -9,7 +9,10 @@ import { GameCfg } from "../src/boot/GameCfg";
 import { Random } from "../src/common/Random";
 import { performanceNow } from "../src/engine/core/Clock";
 import { Engine } from "../src/engine/Engine";
+import { Hospital } from "../src/hospital/Hospital";
+import { fakePorts } from "../src/hospital/testing/MapTestKit";
 import { userModel } from "../src/net/UserModel";
+import { gameCtrl } from "../src/ui/hud/gameCtrl";
 import { MsgHost } from "../src/ui/tips/SystemMsgItemView";
 import { SystemMsgSources } from "../src/ui/tips/SystemMsgSources";
 import { PENDING_LIMIT, SystemMsgTicker, sysTipsRow, TICK_MS } from "../src/ui/tips/SystemMsgTicker";
@@ -83,6 +86,9 @@ function minuteOfPlainQueue(): number {
 
 export function run(): Record<string, number | string> {
   GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
+  // The ticker's sources listen to the hospital's events: a world of its own, whatever a bench before left.
+  gameCtrl.detach();
+  gameCtrl.attach(new Hospital(fakePorts()));
   const tickers: number[] = [];
   const arrays: number[] = [];
   let pending = 0;
