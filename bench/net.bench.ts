@@ -1,7 +1,7 @@
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { deflateRaw as pakoDeflateRaw, inflateRaw as pakoInflateRaw } from "pako";
 import { DTYPE_COMPRESS, decode_base64_msg, encode_base64_msg } from "../src/common/KtPackMsg";
-import { RawDeflate } from "../src/common/RawDeflate";
+import { DEFLATE_LEVEL, RawDeflate } from "../src/common/RawDeflate";
 import { commandPacker } from "../src/net/CommandPacker";
 import type { CommandObject } from "../src/net/CommandRecord";
 import { busyMinuteCommands } from "./busyMinute";
@@ -66,11 +66,13 @@ function packerFigures(label: string, text: string): Record<string, number> {
   const commands = JSON.parse(text) as CommandObject[];
   const send = opsPerSecond(() => commandPacker.encrypt(commands));
   const zlibSend = opsPerSecond(() => plainPackChecked(JSON.stringify(commands)));
+  // zlib at the client's own level too, so a ratio won by a cheaper level than zlib's default shows as such.
+  const zlibSendSameLevel = opsPerSecond(() => plainPackChecked(JSON.stringify(commands), DEFLATE_LEVEL));
   const r = (n: number) => Math.round(n);
   const q = (n: number) => Number(n.toFixed(2));
   // The client's level, picked by these: time and size of its encoder at a few levels.
   const levels: Record<string, number> = {};
-  for (const level of [1, 4, 6, 9] as const) {
+  for (const level of [1, 4, 5, 6, 9] as const) {
     levels[`pack.${label}.level${level}.bytes`] = RawDeflate.deflate(bytes, level).length;
     levels[`pack.${label}.level${level}.us`] = q(1e6 / opsPerSecond(() => RawDeflate.deflate(bytes, level)));
   }
@@ -78,6 +80,7 @@ function packerFigures(label: string, text: string): Record<string, number> {
     ...levels,
     [`pack.${label}.bytes`]: bytes.length,
     [`pack.${label}.packedChars`]: packed.length,
+    [`pack.${label}.zlib.packedChars`]: plainPackChecked(text).length,
     [`pack.${label}.ops_s`]: r(pack),
     [`pack.${label}.pako.ops_s`]: r(pakoPack),
     [`pack.${label}.zlib.ops_s`]: r(zlibPack),
@@ -91,6 +94,8 @@ function packerFigures(label: string, text: string): Record<string, number> {
     [`send.${label}.packAndCheck.us`]: q(1e6 / send),
     [`send.${label}.zlib.packAndCheck.us`]: q(1e6 / zlibSend),
     [`send.${label}.timeVsZlib`]: q(zlibSend / send),
+    [`send.${label}.zlibLevel${DEFLATE_LEVEL}.packAndCheck.us`]: q(1e6 / zlibSendSameLevel),
+    [`send.${label}.timeVsZlibLevel${DEFLATE_LEVEL}`]: q(zlibSendSameLevel / send),
   };
 }
 
@@ -100,6 +105,6 @@ export function run(): Record<string, number | string> {
     ...packerFigures("batch20", JSON.stringify(busyMinuteCommands())),
     ...packerFigures("reply200k", bigReply()),
     "pack.reference": "pako / node:zlib raw deflate level 6 + Buffer Base64 on the same text",
-    "send.reference": "JSON, node:zlib deflate, Base64, then Base64 back, inflate and compare: the send's steps",
+    "send.reference": `JSON, UTF-8, node:zlib deflate (level 6, and the client's ${DEFLATE_LEVEL}), frame, Base64, then Base64 back, inflate and compare the bytes: the send's steps`,
   };
 }

@@ -1,7 +1,6 @@
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import type { PackCodec } from "../../src/common/KtPackMsg";
 import { PackError } from "../../src/common/PackError";
-import { DEFLATE_LEVEL } from "../../src/common/RawDeflate";
 
 // The packer's byte work on node: zlib and Buffer's Base64, a few times faster than the portable codec the
 // client carries, writing and reading the same form. Buffer's Base64 reader skips what it does not know, so
@@ -10,6 +9,8 @@ const OUTSIDE_ALPHABET = /[^A-Za-z0-9+/=]/;
 /** Symbols whose unused low bits are zero before one pad (2 bits) and before two pads (4 bits). */
 const CLEAN_BEFORE_ONE_PAD = /[AEIMQUYcgkosw048]/;
 const CLEAN_BEFORE_TWO_PADS = /[AQgw]/;
+/** zlib's default: its own speed and size are what its levels are tuned for. */
+const ZLIB_LEVEL = 6;
 
 function decodeBase64(text: string): Uint8Array {
   const len = text.length;
@@ -43,7 +44,7 @@ function inflate(bytes: Uint8Array, maxBytes: number): Uint8Array {
 
 export const nodeCodec: PackCodec = Object.freeze({
   deflate: (bytes: Uint8Array) => {
-    const out = deflateRawSync(bytes, { level: DEFLATE_LEVEL });
+    const out = deflateRawSync(bytes, { level: ZLIB_LEVEL });
     return new Uint8Array(out.buffer, out.byteOffset, out.length);
   },
   inflate,
