@@ -4,9 +4,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { generateConfig } from "../data/configFiles";
+import type { EchoReply } from "../server/testing/EchoServer";
 import { forkServer, type ServerChild } from "../server/testing/ServerChild";
 import { TestClient } from "../server/testing/TestClient";
 import { LOGIN_COMMANDS } from "../src/common/commands/LoginBatch";
+import { postForm } from "./formPost";
 import { median } from "./median";
 import { quick } from "./quick";
 import type { LoadMessage, LoadPlan } from "./serverLoad";
@@ -15,7 +17,7 @@ import type { LoadMessage, LoadPlan } from "./serverLoad";
 // ten-command batches of several kinds, and the client's login batch (with request ids, so replies are stored
 // for replay) against the
 // generated tables, as a ratio to a bare node:http server in a process of its own that answers the same
-// requests from the same clients without doing anything. One client sends back to back; at full load
+// requests from the same clients with the game server's own reply, as many bytes and headers, without doing anything. One client sends back to back; at full load
 // LOAD_PROCESSES processes each keep CLIENTS_PER_PROCESS clients busy, enough to keep either server saturated.
 
 const LOAD_PROCESSES = 4;
@@ -82,6 +84,21 @@ async function measure(sides: readonly [ServerChild, ChildProcess[]][]): Promise
   }));
 }
 
+/** Headers the game server's reply carries, which the echo sends too. */
+const REPLY_HEADERS = ["content-type", "cache-control", "vary", "content-encoding"];
+
+/**
+ * The game server's reply to `form` (under a fresh request id) as it goes on the wire: the echo answers with it,
+ * so both send as many bytes and headers back for the same request.
+ */
+async function wireReply(url: string, form: string, reqId: string): Promise<EchoReply> {
+  const { bytes, headers } = await postForm(new URL("api.php", url).href, `${form}&req_id=${reqId}`);
+  return {
+    body: bytes,
+    headers: Object.fromEntries(REPLY_HEADERS.flatMap((name) => (headers[name] ? [[name, headers[name]]] : []))),
+  };
+}
+
 /** One load process per group of forms, against `url`'s api.php. */
 function loadsOf(url: string, groups: string[][]): Promise<ChildProcess[]> {
   return Promise.all(groups.map((forms) => loadProcess({ url: new URL("api.php", url).href, forms })));
@@ -117,6 +134,8 @@ export async function run(): Promise<Record<string, number | string>> {
       { name: "loginBatch.clients1", groups: [[players[0]!.form(LOGIN_COMMANDS, "2.1")]] },
     ];
     for (const c of cases) {
+      const sample = await wireReply(game.url, c.groups[0]![0]!, `sample-${c.name}`);
+      await echo.answerWith(sample);
       const server = await loadsOf(game.url, c.groups);
       const bare = await loadsOf(echo.url, c.groups);
       loads.push(...server, ...bare);
@@ -130,10 +149,11 @@ export async function run(): Promise<Record<string, number | string>> {
       // Beside them, the CPU time each server spent per request, which load from elsewhere stretches less.
       out[`${c.name}.cpu_us`] = Math.round(s!.cpuUs);
       out[`${c.name}.bare_cpu_us`] = Math.round(e!.cpuUs);
+      out[`${c.name}.reply_bytes`] = sample.body.length;
       for (const l of [...server, ...bare]) l.disconnect();
     }
     out.reference =
-      "2.1 batches with request ids, server and bare echo each in a process of its own, " +
+      "2.1 batches with request ids, server and bare echo (answering the server's own reply) each in a process of its own, " +
       `database file, clients in ${LOAD_PROCESSES} other processes`;
   } finally {
     for (const l of loads) if (l.connected) l.disconnect();

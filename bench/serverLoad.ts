@@ -1,5 +1,6 @@
-import { Agent, request } from "node:http";
+import { Agent } from "node:http";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { postForm } from "./formPost";
 
 // A load process of the server bench: sequential clients on keep-alive connections, each sending its own
 // ready-made batch form with a fresh request id, as a browser does (it takes compressed replies too). Kept
@@ -25,34 +26,10 @@ function decoded(bytes: Buffer, encoding: string | undefined): string {
   return bytes.toString("utf8");
 }
 
-function post(url: string, form: string): Promise<void> {
-  const body = `${form}&req_id=${prefix}${(sent++).toString(36)}`;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      {
-        method: "POST",
-        agent,
-        headers: {
-          "content-type": "application/x-www-form-urlencoded",
-          "content-length": Buffer.byteLength(body),
-          "accept-encoding": "gzip, deflate, br",
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => {
-          const top = JSON.parse(decoded(Buffer.concat(chunks), res.headers["content-encoding"])) as { ret: number };
-          if (top.ret === 0) resolve();
-          else reject(new Error(`server bench: batch refused (${top.ret})`));
-        });
-        res.on("error", reject);
-      },
-    );
-    req.on("error", reject);
-    req.end(body);
-  });
+async function post(url: string, form: string): Promise<void> {
+  const { bytes, headers } = await postForm(url, `${form}&req_id=${prefix}${(sent++).toString(36)}`, agent);
+  const top = JSON.parse(decoded(bytes, headers["content-encoding"])) as { ret: number };
+  if (top.ret !== 0) throw new Error(`server bench: batch refused (${top.ret})`);
 }
 
 /** Batches answered while every client sends back to back for `ms`. */

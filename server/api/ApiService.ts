@@ -100,7 +100,7 @@ export class ApiService {
     this.runGroup = db.transaction((group: readonly WaitingBatch[]) =>
       group.map((w) => {
         try {
-          return this.runBatch(w.req, w.account, w.st);
+          return this.replays.guard(() => this.runBatch(w.req, w.account, w.st));
         } catch (error) {
           return { error };
         }
@@ -122,11 +122,10 @@ export class ApiService {
   /** The account of a live session; refuses anything else before the request costs more than a lookup. */
   sessionAccount(req: Pick<WireRequest, "uid" | "gdSession" | "openid">, st: number): Account {
     const uid = req.uid;
-    if (uid === undefined || req.gdSession === "" || !this.accounts.sessionValid(uid, req.gdSession, st)) {
-      throw new CommandError(ErrorCode.BAD_SESSION, "no live session for this uid");
-    }
-    const account = this.accounts.get(uid);
-    if (!account || (req.openid !== "" && req.openid !== account.openid)) {
+    const account =
+      uid === undefined || req.gdSession === "" ? undefined : this.accounts.sessionAccount(uid, req.gdSession, st);
+    if (!account) throw new CommandError(ErrorCode.BAD_SESSION, "no live session for this uid");
+    if (req.openid !== "" && req.openid !== account.openid) {
       throw new CommandError(ErrorCode.BAD_SESSION, "session does not belong to this open id");
     }
     return account;
@@ -135,7 +134,12 @@ export class ApiService {
   /** Runs a batch in a transaction of its own; `account` is the session's, when the caller checked it already. */
   handle(req: WireRequest, st: number, account = this.sessionAccount(req, st)): ApiResult {
     // A batch that throws is rolled back, and the record it had from the store is not kept again.
-    return this.answer(req, st, account, this.runBatch.immediate(req, account, st));
+    return this.answer(
+      req,
+      st,
+      account,
+      this.replays.guard(() => this.runBatch.immediate(req, account, st)),
+    );
   }
 
   /**
@@ -158,7 +162,8 @@ export class ApiService {
     let outcomes: (BatchOutcome | { error: unknown })[];
     try {
       // A batch alone (one client) needs no savepoint inside a transaction of its own.
-      outcomes = group.length === 1 ? [this.runAlone(group[0]!)] : this.runGroup.immediate(group);
+      outcomes =
+        group.length === 1 ? [this.runAlone(group[0]!)] : this.replays.guard(() => this.runGroup.immediate(group));
     } catch (e) {
       // The commit itself failed: nothing of the group was applied.
       for (const w of group) w.reject(e);
@@ -173,7 +178,7 @@ export class ApiService {
 
   private runAlone(w: WaitingBatch): BatchOutcome | { error: unknown } {
     try {
-      return this.runBatch.immediate(w.req, w.account, w.st);
+      return this.replays.guard(() => this.runBatch.immediate(w.req, w.account, w.st));
     } catch (error) {
       return { error };
     }

@@ -81,7 +81,7 @@ export class LoginService {
       this.throttle.failed(req.openid, address, st);
       throw new CommandError(ErrorCode.LOGIN_REFUSED, "open key does not match");
     });
-    return login.immediate();
+    return this.replays.guard(() => login.immediate());
   }
 
   private create(req: LoginRequest, address: string | undefined, st: number): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Db } from "./GameDb";
+import { OutsideWrites } from "./OutsideWrites";
 
 export interface Account {
   uid: number;
@@ -18,10 +19,23 @@ export function newToken(): string {
 }
 
 function sameDigest(a: string, b: string): boolean {
-  const x = Buffer.from(a, "hex");
+  return sameDigestBytes(Buffer.from(a, "hex"), b);
+}
+
+function sameDigestBytes(x: Buffer, b: string): boolean {
   const y = Buffer.from(b, "hex");
   return x.length === y.length && timingSafeEqual(x, y);
 }
+
+/** A live session as read from its row, with its account. */
+interface LiveSession {
+  tokenHash: Buffer;
+  expires: number;
+  account: Account;
+}
+
+/** Sessions kept in memory at most; past it they are read again. */
+const KEPT_SESSIONS = 10_000;
 
 /** Accounts (open id → uid, with the digest of the account's open key) and their login sessions. */
 export class AccountStore {
@@ -32,6 +46,9 @@ export class AccountStore {
   private readonly keyOf;
   private readonly putSession;
   private readonly sessionOf;
+  private readonly outsideWrites;
+  /** Sessions read since anything else wrote, by uid: a batch's session check then reads no row. */
+  private readonly live = new Map<number, LiveSession>();
 
   constructor(db: Db) {
     this.byOpenid = db.prepare<[string], Account>("SELECT uid, openid, reg FROM accounts WHERE openid = ?");
@@ -48,14 +65,11 @@ export class AccountStore {
     this.sessionOf = db.prepare<[number], { token_hash: string; expires: number }>(
       "SELECT token_hash, expires FROM sessions WHERE uid = ?",
     );
+    this.outsideWrites = new OutsideWrites(db);
   }
 
   find(openid: string): Account | undefined {
     return this.byOpenid.get(openid);
-  }
-
-  get(uid: number): Account | undefined {
-    return this.byUid.get(uid);
   }
 
   create(openid: string, openkey: string, reg: number): Account {
@@ -76,12 +90,28 @@ export class AccountStore {
   openSession(uid: number, now: number, ttlSeconds: number): string {
     const token = newToken();
     this.putSession.run(uid, digest(token), now, now + ttlSeconds);
+    // Read again at its next use: the login's transaction may still be rolled back.
+    this.live.delete(uid);
     return token;
   }
 
-  /** True when `token` is the player's live session. */
-  sessionValid(uid: number, token: string, now: number): boolean {
+  /** The account whose live session `token` is, or undefined. */
+  sessionAccount(uid: number, token: string, now: number): Account | undefined {
+    const session = this.liveSession(uid);
+    if (session === undefined || session.expires <= now) return undefined;
+    return sameDigestBytes(session.tokenHash, digest(token)) ? session.account : undefined;
+  }
+
+  private liveSession(uid: number): LiveSession | undefined {
+    if (this.outsideWrites.happened()) this.live.clear();
+    let session = this.live.get(uid);
+    if (session) return session;
     const row = this.sessionOf.get(uid);
-    return row !== undefined && row.expires > now && sameDigest(row.token_hash, digest(token));
+    const account = row && this.byUid.get(uid);
+    if (!row || !account) return undefined;
+    if (this.live.size >= KEPT_SESSIONS) this.live.clear();
+    session = { tokenHash: Buffer.from(row.token_hash, "hex"), expires: row.expires, account };
+    this.live.set(uid, session);
+    return session;
   }
 }

@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 // Every statement the server runs is prepared with bound parameters; no SQL text is ever built
 // from request data.
@@ -35,8 +35,6 @@ CREATE TABLE IF NOT EXISTS replays (
   bytes INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (uid, req_id)
 );
-CREATE INDEX IF NOT EXISTS replays_by_age ON replays(uid, created);
-CREATE INDEX IF NOT EXISTS replays_by_time ON replays(created, bytes);
 CREATE TABLE IF NOT EXISTS event_log (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   t INTEGER NOT NULL,
@@ -66,6 +64,9 @@ const MIGRATIONS: Record<number, string> = {
   // Replies are stored compressed and bounded by bytes; older rows keep their text and get its size.
   2: `ALTER TABLE replays ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
       UPDATE replays SET bytes = length(CAST(reply AS BLOB));`,
+  // Replies are trimmed in the order they were stored (their row ids): two indexes fewer to write at every store.
+  3: `DROP INDEX IF EXISTS replays_by_age;
+      DROP INDEX IF EXISTS replays_by_time;`,
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { Db } from "./GameDb";
+import { OutsideWrites } from "./OutsideWrites";
 
 /** The players whose parsed records are kept between their requests at most. */
 const HOT_PLAYERS = 64;
@@ -11,9 +12,8 @@ const HOT_PLAYERS = 64;
 export class PlayerStore {
   private readonly select;
   private readonly upsert;
-  private readonly dataVersion;
+  private readonly outsideWrites;
   private readonly hot = new Map<number, { text: string; parsed: unknown }>();
-  private seenVersion = -1;
 
   constructor(db: Db) {
     this.select = db.prepare<[number], { state: string }>("SELECT state FROM players WHERE uid = ?");
@@ -21,7 +21,7 @@ export class PlayerStore {
       "INSERT INTO players (uid, state, updated) VALUES (?, ?, ?) " +
         "ON CONFLICT(uid) DO UPDATE SET state = excluded.state, updated = excluded.updated",
     );
-    this.dataVersion = db.prepare<[], number>("PRAGMA data_version").pluck();
+    this.outsideWrites = new OutsideWrites(db);
   }
 
   /** The stored JSON text of the player's record, or undefined. */
@@ -41,12 +41,8 @@ export class PlayerStore {
    * may change it, and `keep`s the record it committed.
    */
   loadParsed<T>(uid: number, parse: (text: string) => T): { text: string; parsed: T } | undefined {
-    const version = this.dataVersion.get()!;
-    if (version !== this.seenVersion) {
-      // Another connection wrote: nothing kept can be trusted.
-      this.hot.clear();
-      this.seenVersion = version;
-    }
+    // Another connection wrote: nothing kept can be trusted.
+    if (this.outsideWrites.happened()) this.hot.clear();
     const kept = this.hot.get(uid);
     if (kept) {
       this.hot.delete(uid);

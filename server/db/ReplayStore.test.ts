@@ -103,6 +103,33 @@ describe("replay storage", () => {
     db.close();
   });
 
+  it("a store rolled back with its batch leaves the overall bound counting only the rows that stay", () => {
+    const alarms: string[] = [];
+    const { db, replays } = storeWith({ totalBytes: 64 * 1024 }, (m) => alarms.push(m));
+    const failing = db.transaction((i: number) => {
+      replays.store(1, `lost${i}`, "h", bulkyReply(i + 1, 8000), T + i);
+      throw new Error("batch fault");
+    });
+    for (let i = 0; i < 40; i++) expect(() => replays.guard(() => failing(i))).toThrow("batch fault");
+    expect([rows(db), alarms]).toEqual([0, []]);
+    // The running sum still tells the bound as it is: it is passed when the rows that stay pass it.
+    for (let uid = 2; uid < 20; uid++) replays.store(uid, "r", "h", bulkyReply(uid, 8000), T + uid);
+    const total = (db.prepare("SELECT SUM(bytes) AS n FROM replays").get() as { n: number }).n;
+    expect(total).toBeLessThanOrEqual(64 * 1024);
+    expect(alarms.length).toBeGreaterThan(0);
+    db.close();
+  });
+
+  it("replaces an expired reply stored under the same request id", () => {
+    const { db, replays } = storeWith({ ttlSeconds: 60 });
+    replays.store(4, "again", "h1", "[1]", T);
+    expect(replays.find(4, "again", T + 61)).toBeUndefined();
+    replays.store(4, "again", "h2", "[2,2]", T + 61);
+    expect(replays.find(4, "again", T + 61)).toEqual({ reqHash: "h2", reply: "[2,2]" });
+    expect(rows(db)).toBe(1);
+    db.close();
+  });
+
   it("answers the replies a server of the previous schema stored, uncompressed", () => {
     const file = join(tmp, "old.sqlite");
     const old = new Database(file);

@@ -35,8 +35,6 @@ export const TRIM_EVERY = 32;
 const PLAYER_TRIM_SHARE = 1 / 8;
 /** Players whose use is tracked at most; past it the tracking starts over (and counts afresh). */
 const TRACKED_PLAYERS = 10_000;
-/** Stores between exact recounts of the overall size (a rolled-back batch leaves the running sum off). */
-const RECOUNT_EVERY = 1000;
 const PRUNE_CHUNK = 500;
 
 const sum = (rows: readonly { bytes: number }[]) => rows.reduce((n, r) => n + r.bytes, 0);
@@ -55,10 +53,9 @@ export class ReplayStore {
   private readonly playerUse;
   private readonly oldest;
   private readonly dropRow;
-  private readonly allBytes;
   private readonly pruneOldest;
+  /** Stored bytes of all players, kept exact as rows come and go (see `guard`). */
   private total: number;
-  private storesSinceRecount = 0;
   /** Each player's replies as last counted, plus what was stored since, and the stores since its last trim. */
   private readonly use = new Map<number, { n: number; b: number; stores: number }>();
 
@@ -70,8 +67,10 @@ export class ReplayStore {
     this.select = db.prepare<[number, string, number], { req_hash: string; reply: Buffer | string }>(
       "SELECT req_hash, reply FROM replays WHERE uid = ? AND req_id = ? AND created >= ?",
     );
+    // A request id already stored (an expired reply) is replaced, so it is dropped first: seldom, so tried after.
     this.insert = db.prepare<[number, string, string, Uint8Array, number, number]>(
-      "INSERT INTO replays (uid, req_id, req_hash, reply, created, bytes) VALUES (?, ?, ?, ?, ?, ?)",
+      "INSERT INTO replays (uid, req_id, req_hash, reply, created, bytes) VALUES (?, ?, ?, ?, ?, ?) " +
+        "ON CONFLICT (uid, req_id) DO NOTHING",
     );
     this.dropOne = db.prepare<[number, string], { bytes: number }>(
       "DELETE FROM replays WHERE uid = ? AND req_id = ? RETURNING bytes",
@@ -82,15 +81,16 @@ export class ReplayStore {
     this.playerUse = db.prepare<[number], { n: number; b: number }>(
       "SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS b FROM replays WHERE uid = ?",
     );
+    // Rows come in the order they were stored: the oldest have the lowest row ids, so no index on the age is
+    // kept up at every store.
     this.oldest = db.prepare<[number, number], { id: number; bytes: number }>(
-      "SELECT rowid AS id, bytes FROM replays WHERE uid = ? ORDER BY created, rowid LIMIT ?",
+      "SELECT rowid AS id, bytes FROM replays WHERE uid = ? ORDER BY rowid LIMIT ?",
     );
     this.dropRow = db.prepare<[number]>("DELETE FROM replays WHERE rowid = ?");
-    this.allBytes = db.prepare<[], { n: number }>("SELECT COALESCE(SUM(bytes), 0) AS n FROM replays");
     this.pruneOldest = db.prepare<[number], { bytes: number }>(
-      "DELETE FROM replays WHERE rowid IN (SELECT rowid FROM replays ORDER BY created, rowid LIMIT ?) RETURNING bytes",
+      "DELETE FROM replays WHERE rowid IN (SELECT rowid FROM replays ORDER BY rowid LIMIT ?) RETURNING bytes",
     );
-    this.total = this.allBytes.get()!.n;
+    this.total = db.prepare<[], { n: number }>("SELECT COALESCE(SUM(bytes), 0) AS n FROM replays").get()!.n;
   }
 
   find(uid: number, reqId: string, now: number): StoredReply | undefined {
@@ -110,9 +110,12 @@ export class ReplayStore {
   store(uid: number, reqId: string, reqHash: string, reply: string | Uint8Array, now: number): void {
     // Kept for a resend that seldom comes: the quickest level, which packs replies nearly as small.
     const packed = typeof reply === "string" ? deflateRawSync(Buffer.from(reply, "utf8"), { level: 1 }) : reply;
-    const replaced = sum(this.dropOne.all(uid, reqId));
-    this.total -= replaced;
-    this.insert.run(uid, reqId, reqHash, packed, now, packed.length);
+    let replaced = 0;
+    if (this.insert.run(uid, reqId, reqHash, packed, now, packed.length).changes === 0) {
+      replaced = sum(this.dropOne.all(uid, reqId));
+      this.total -= replaced;
+      this.insert.run(uid, reqId, reqHash, packed, now, packed.length);
+    }
     this.total += packed.length;
     const use = this.useOf(uid);
     use.n += replaced > 0 ? 0 : 1;
@@ -123,7 +126,7 @@ export class ReplayStore {
       this.total -= sum(this.pruneOld.all(uid, now - this.limits.ttlSeconds));
       this.trimPlayer(uid);
     }
-    this.guardTotal();
+    this.keepTotalBound();
   }
 
   /** The player's use as counted at its last trim and added to since (counted on first sight). */
@@ -168,11 +171,24 @@ export class ReplayStore {
     Object.assign(use, { n, b, stores: 0 });
   }
 
-  private guardTotal(): void {
-    if (++this.storesSinceRecount >= RECOUNT_EVERY || this.total > this.limits.totalBytes) {
-      this.total = this.allBytes.get()!.n;
-      this.storesSinceRecount = 0;
+  /**
+   * Runs `work`, which may store and trim inside a transaction or savepoint that it rolls back by throwing: then
+   * the running sizes go back to what they were, as the rows do. Without this, each rolled-back batch would leave
+   * the overall sum off, and only a recount of every row (a stall on a full store) would set it right.
+   */
+  guard<T>(work: () => T): T {
+    const total = this.total;
+    try {
+      return work();
+    } catch (e) {
+      this.total = total;
+      // Each player's use is counted afresh on next sight.
+      this.use.clear();
+      throw e;
     }
+  }
+
+  private keepTotalBound(): void {
     if (this.total <= this.limits.totalBytes) return;
     // Each alarm is followed by pruning a tenth of the bound, so alarms come only as fast as that fills.
     const mb = (n: number) => (n / 1024 / 1024).toFixed(1);

@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, describe, expect, it } from "vitest";
+import { AccountStore, digest } from "./AccountStore";
+import { openGameDb } from "./GameDb";
+
+const T = 1_900_000_000;
+const tmp = mkdtempSync(join(tmpdir(), "ossendrel-accounts-"));
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+describe("sessions", () => {
+  it("answers only the live session, also once it was checked before", () => {
+    const db = openGameDb(":memory:");
+    const accounts = new AccountStore(db);
+    const { uid } = accounts.create("dev_a", "key", T);
+    const first = accounts.openSession(uid, T, 100);
+    expect(accounts.sessionAccount(uid, first, T)?.openid).toBe("dev_a");
+    const second = accounts.openSession(uid, T + 1, 100);
+    expect([accounts.sessionAccount(uid, first, T + 1), accounts.sessionAccount(uid, second, T + 1)?.uid]).toEqual([
+      undefined,
+      uid,
+    ]);
+    expect(accounts.sessionAccount(uid, second, T + 101)).toBeUndefined();
+    expect(accounts.sessionAccount(uid + 1, second, T + 1)).toBeUndefined();
+    db.close();
+  });
+
+  it("a login rolled back keeps the session that was live", () => {
+    const db = openGameDb(":memory:");
+    const accounts = new AccountStore(db);
+    const { uid } = accounts.create("dev_b", "key", T);
+    const live = accounts.openSession(uid, T, 100);
+    expect(accounts.sessionAccount(uid, live, T)).toBeDefined();
+    let lost = "";
+    const login = db.transaction(() => {
+      lost = accounts.openSession(uid, T, 100);
+      throw new Error("login fault");
+    });
+    expect(() => login()).toThrow("login fault");
+    expect([accounts.sessionAccount(uid, live, T)?.uid, accounts.sessionAccount(uid, lost, T)]).toEqual([
+      uid,
+      undefined,
+    ]);
+    db.close();
+  });
+
+  it("sees a session another connection changed", () => {
+    const file = join(tmp, "two.sqlite");
+    const db = openGameDb(file);
+    const accounts = new AccountStore(db);
+    const { uid } = accounts.create("dev_c", "key", T);
+    const token = accounts.openSession(uid, T, 100);
+    expect(accounts.sessionAccount(uid, token, T)).toBeDefined();
+    const other = new Database(file);
+    other.prepare("UPDATE sessions SET token_hash = ? WHERE uid = ?").run(digest("elsewhere"), uid);
+    other.close();
+    expect([accounts.sessionAccount(uid, token, T), accounts.sessionAccount(uid, "elsewhere", T)?.uid]).toEqual([
+      undefined,
+      uid,
+    ]);
+    db.close();
+  });
+});
