@@ -1,8 +1,11 @@
 import { defineConfig, type Plugin } from "vite";
 import { atomicOutput } from "./tools/atomicOutput";
-import { launcherPlugin } from "./tools/launcherManifest";
+import { hospitalChunk } from "./tools/hospitalChunk";
+import { launcherPlugin, PROGRAM_ENTRY } from "./tools/launcherManifest";
 
 const FONT_FILE = /\.woff2?$/;
+/** The hospital's module, which the program fetches at once beside its login (src/app/GameModuleLoad.ts). */
+const HOSPITAL_MODULE = "src/app/GameModule.ts";
 
 /**
  * Every browser the game runs in reads WOFF2, so the shipped font's WOFF copies stay out of the
@@ -28,6 +31,9 @@ export default defineConfig({
     sourcemap: true,
     // Font slices stay files of their own, fetched only when a text needs them, not inlined into the stylesheet.
     assetsInlineLimit: (file) => (FONT_FILE.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [hospitalChunk(PROGRAM_ENTRY, HOSPITAL_MODULE)] } },
+    },
   },
   // The build is written beside dist/ and moved in file by file, so a running server never sends a torn file.
   plugins: [woff2Only(), launcherPlugin(), atomicOutput()],

@@ -6,6 +6,7 @@ import { meanAndP99 } from "../bench/median";
 import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
+import { gameModule } from "../src/app/GameModuleLoad";
 import { startProgram } from "../src/app/Program";
 import { eventMgr } from "../src/boot/EventMgr";
 import { EventName } from "../src/boot/EventName";
@@ -223,8 +224,8 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       await inFlight.settle();
     };
 
-    // Frames step a virtual clock: screens whose code the page fetches on first open are all here first.
-    await loadLazyScreens();
+    // Frames step a virtual clock: the hospital's code and the screens the page fetches later are all here first.
+    await Promise.all([loadLazyScreens(), gameModule.fetch()]);
     // As the page starts the game: the screen and view-script registries, then the start-up.
     startProgram({ globals: {}, search: "", query: (n) => page.query(n), engine: { headless: true } });
     while (!gameCtrl.isGameStarted && frames < START_FRAMES) await step();

@@ -4,6 +4,7 @@
 import { buildClientConfig } from "../../data/clientConfig";
 import { buildLanguageFile } from "../../data/languageFiles";
 import { GameConfig } from "../../src/app/GameConfig";
+import { registerViewScripts } from "../../src/app/ViewScripts";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
@@ -27,6 +28,7 @@ initFixtureStage();
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();
+registerViewScripts();
 GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
 userModel.now = NOW;
 userModel.attr.level = 6;

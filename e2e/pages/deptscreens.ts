@@ -3,6 +3,7 @@
 // filled list cells. The frame loop is stopped; the test moves time through `__deptDemo.advance`.
 import { buildLanguageFile } from "../../data/languageFiles";
 import { GameConfig } from "../../src/app/GameConfig";
+import { registerViewScripts } from "../../src/app/ViewScripts";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
@@ -21,6 +22,7 @@ initFixtureStage();
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();
+registerViewScripts();
 defineDeptScreens();
 defineManageScreens();
 

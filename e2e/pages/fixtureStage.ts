@@ -3,6 +3,7 @@
 import { buildClientConfig } from "../../data/clientConfig";
 import { buildLanguageFile } from "../../data/languageFiles";
 import { GameConfig } from "../../src/app/GameConfig";
+import { registerViewScripts } from "../../src/app/ViewScripts";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { Engine } from "../../src/engine/Engine";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
@@ -18,6 +19,7 @@ export function loadEnglishScreens(): void {
   GameCfg.lang = "en";
   GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
   GameConfig.init();
+  registerViewScripts();
   installScreenFakes();
 }
 

@@ -3,6 +3,7 @@
 // `__guestInfo.advance`, taps the guest through its tap handler and opens the screens itself.
 import { buildLanguageFile } from "../../data/languageFiles";
 import { GameConfig } from "../../src/app/GameConfig";
+import { registerViewScripts } from "../../src/app/ViewScripts";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
@@ -26,6 +27,7 @@ const map: PatientMap = patientMap({ 17: 10, 1: 11, 2: 20 });
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();
+registerViewScripts();
 installScreenFakes();
 Object.assign(failRemedies, {
   moveToStore: () => {},

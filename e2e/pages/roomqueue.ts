@@ -3,6 +3,7 @@
 // loop is stopped; the test moves time through `__queueDemo.advance` and taps the canvas itself.
 import { buildLanguageFile } from "../../data/languageFiles";
 import { GameConfig } from "../../src/app/GameConfig";
+import { registerViewScripts } from "../../src/app/ViewScripts";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
@@ -19,6 +20,7 @@ initFixtureStage();
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();
+registerViewScripts();
 installScreenFakes();
 
 const backdrop = new Sprite().size(640, 1136);

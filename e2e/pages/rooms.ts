@@ -3,6 +3,7 @@
 // the test moves time through `__roomsDemo.advance`.
 import { buildLanguageFile } from "../../data/languageFiles";
 import { GameConfig } from "../../src/app/GameConfig";
+import { registerViewScripts } from "../../src/app/ViewScripts";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
 import { Sprite } from "../../src/engine/display/Sprite";
@@ -17,6 +18,7 @@ initFixtureStage();
 GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();
+registerViewScripts();
 registerRoomPiecePainter();
 
 const backdrop = new Sprite().size(640, 1136);

@@ -9,7 +9,6 @@ import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { LockToken, uiMgr } from "../boot/UIMgr";
 import { Utils } from "../boot/Utils";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
-import { replaceChildSkin } from "../boot/utils/skinLang";
 import { redactFields } from "../common/Redact";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Handler } from "../engine/core/Handler";
@@ -26,22 +25,11 @@ import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
 import { splashText } from "../ui/start/SplashTexts";
 import { ensureBrowserIdentity } from "./BrowserIdentity";
+import { gameModule } from "./GameModuleLoad";
 import { chooseLanguage, LANGUAGE_KEY } from "./LanguageChoice";
 import { loadMapRewriter, parseLoadMap } from "./LoadMap";
 import { SplashView } from "./SplashView";
 import { installStartWiring } from "./StartWiring";
-
-/** Screen trees that carry language-bound pictures and are converted once at start. */
-export const LANGUAGE_TREES = [
-  "ui.PatientUI",
-  "ui.staff.DoctorUI",
-  "ui.TaskOpenFlyIconUI",
-  "ui.dept.DeptStateUI",
-  "ui.StoreUI",
-  "ui.StoreBusyItemUI",
-  "ui.UnlockRoomItemUI",
-  "ui.pay.adRewardItemUI",
-] as const;
 
 export const ART_MANIFEST = "art-manifest.json";
 /** The privacy consent screen of the platforms that ask for consent before the login. */
@@ -78,10 +66,6 @@ export class Boot {
     installStartWiring();
     installEngineExtensions();
     this.chooseLanguage();
-    for (const name of LANGUAGE_TREES) {
-      const tree = (ClassUtils.getClass(name) as { uiView?: unknown } | null)?.uiView;
-      if (tree) replaceChildSkin(tree);
-    }
     this.showLoadingView();
     timer.frameOnce(1, this, this.initResLoadMap);
   }
@@ -140,6 +124,8 @@ export class Boot {
     resMgr.addEvent();
     requestMgr.init();
     uiMgr.init();
+    // The hospital's module has been on its way since the program started; it goes in once it is here.
+    gameModule.install();
     this.login();
     this.keepScreenOn();
     eventMgr.on(EventName.GAME_RELOAD, this, this.gameReload);

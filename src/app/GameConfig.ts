@@ -3,9 +3,6 @@ import { GameRichText } from "../boot/view/GameRichText";
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { Sprite } from "../engine/display/Sprite";
 import type { AlignH, AlignV } from "../engine/display/Stage";
-import { GameTopView } from "../ui/hud/GameTopView";
-import { StoreFacProBarView } from "../view/dept/StoreFacProBarView";
-import { VIEW_SCRIPTS } from "./ViewScripts";
 
 /** Stands in for a runtime view script whose subsystem is not built yet: an empty node. */
 export class PlaceholderViewScript extends Sprite {
@@ -55,13 +52,13 @@ export class GameConfig {
   static physicsDebug = false;
   static exportSceneToJson = true;
 
-  /** Classes built so far for the runtime paths; the others are registered as placeholders. */
+  /**
+   * Classes of the runtime paths the start has; the others are registered as placeholders, and the
+   * hospital's module registers its views over them (`registerViewScripts`).
+   */
   static readonly scripts: Partial<Record<RuntimeScriptPath, AnyClass>> = {
-    "view/GameTop": GameTopView,
     "view/DynamicLabel": DynamicLabel,
     "lib/GameRichText": GameRichText,
-    "view/dept/StoreFacProBar": StoreFacProBarView,
-    ...(VIEW_SCRIPTS as Partial<Record<RuntimeScriptPath, AnyClass>>),
   };
 
   /** Registers the sixteen runtime view scripts. */

@@ -4,7 +4,7 @@ import { allScreenNames } from "../boot/ScreenNames";
 import { isLazyScreen, isPlaceholderScreen, loadScreen } from "../boot/ScreenRegistry";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { LAZY_FAMILIES } from "../ui/registry/LazyScreens";
-import { installStartWiring } from "./StartWiring";
+import { installGame } from "./GameModule";
 
 const screenNames = new Set(allScreenNames());
 const realClass = (name: string) => {
@@ -13,10 +13,10 @@ const realClass = (name: string) => {
 };
 
 describe("the screen families loaded on first open", () => {
-  it("stand in after the start's wiring, and each chunk defines every screen its family names and no other", async () => {
-    installStartWiring();
+  it("stand in after the game's wiring, and each chunk defines every screen its family names and no other", async () => {
+    installGame();
     for (const family of LAZY_FAMILIES) {
-      // A name the start already defines would keep that family's code in the start's chunk.
+      // A name the game's wiring already defines would keep that family's code in the hospital's chunk.
       expect(family.screens.filter(realClass), family.name).toEqual([]);
     }
     for (const family of LAZY_FAMILIES) {

@@ -7,6 +7,7 @@ import { Engine } from "../engine/Engine";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { StoreFacProBarView } from "../view/dept/StoreFacProBarView";
 import { RUNTIME_SCRIPT_PATHS } from "./GameConfig";
+import { installGame } from "./GameModule";
 import { Main } from "./Main";
 import { startProgram } from "./Program";
 
@@ -24,8 +25,10 @@ describe("startProgram", () => {
     expect(main).toBeInstanceOf(Main);
     for (const path of RUNTIME_SCRIPT_PATHS) expect(ClassUtils.hasClass(path), path).toBe(true);
     expect(ClassUtils.getClass("view/DynamicLabel.ts")).toBe(DynamicLabel);
-    expect(ClassUtils.getClass("view/dept/StoreFacProBar")).toBe(StoreFacProBarView);
     expect(ClassUtils.hasClass("ui.SplashUI")).toBe(true);
+    // The hospital's views come with its module, over the placeholders.
+    installGame();
+    expect(ClassUtils.getClass("view/dept/StoreFacProBar")).toBe(StoreFacProBarView);
   });
 
   it("waits in the native shell until the shell reports its environment", () => {

@@ -4,8 +4,9 @@ import { registerScreens } from "../boot/ScreenRegistry";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { detectPlatform, type PlatformGlobals } from "../platform/PlatformDetect";
 import { GameConfig } from "./GameConfig";
+import { gameModule } from "./GameModuleLoad";
 import { Main, type MainEnv } from "./Main";
-import { publishServices } from "./services";
+import { publishStartServices } from "./StartServices";
 
 export interface ProgramEnv extends Partial<MainEnv> {
   globals?: PlatformGlobals;
@@ -26,7 +27,10 @@ export interface ProgramEnv extends Partial<MainEnv> {
 export function startProgram(env: ProgramEnv = {}): Main | null {
   const globals = env.globals ?? (globalThis as PlatformGlobals);
   const search = env.search ?? (typeof location === "undefined" ? "" : location.search);
-  if (env.publish || new URLSearchParams(search).get("debug") === "true") publishServices();
+  if (env.publish || new URLSearchParams(search).get("debug") === "true") {
+    publishStartServices();
+    gameModule.whenInstalled((game) => game.publishServices());
+  }
   registerScreens();
   GameConfig.init();
   const makeMain = () => new Main(env.query ? { ...env, globals, query: env.query } : undefined);

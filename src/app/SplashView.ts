@@ -24,13 +24,13 @@ import { splashText } from "../ui/start/SplashTexts";
 import { SplashUI } from "../ui/start/SplashUI";
 import { SPLASH_BAR_WIDTH } from "../ui/start/SplashUIData";
 import { ConfigTrack } from "./ConfigTrack";
-import { GameDataStep } from "./GameDataStep";
+import type { GameDataStep } from "./GameDataStep";
+import { type GameModule, gameModule } from "./GameModuleLoad";
 import { LoadingTips } from "./LoadingTips";
-import { buildLoginBatch, type LoginData } from "./LoginBatch";
+import type { LoginData } from "./LoginBatch";
 import { adaptPayRowsForDisplay } from "./PayRowsDisplay";
 import { ServerView } from "./ServerView";
 import { SplashProgress } from "./SplashProgress";
-import { startNeighbours } from "./StartNeighbours";
 
 /** The atlas index of the engine, shipped with the package. */
 export const FILE_CONFIG = "fileconfig.json";
@@ -64,7 +64,8 @@ export class SplashView extends SplashUI {
   readonly progress = new SplashProgress();
   readonly tips: LoadingTips;
   readonly config: ConfigTrack;
-  readonly gameData: GameDataStep;
+  /** The step that applies the player's state and builds the game: made when the hospital's module is in. */
+  gameData: GameDataStep | null = null;
   loginData: LoginData = {};
   isUserDataReady = false;
   isFileConfigReady = false;
@@ -105,7 +106,6 @@ export class SplashView extends SplashUI {
         }
       },
     });
-    this.gameData = new GameDataStep(this);
     this.initTexts();
     this.updateLabel();
     timer.frameLoop(1, this, this.update);
@@ -122,7 +122,9 @@ export class SplashView extends SplashUI {
     this.lbUid.text = "";
     this.btnSwitch.label = splashText("splash_switch_account");
     this.btnSwitch.visible = Utils.isDebug();
-    this.btnSwitch.on(Event.CLICK, this, () => startNeighbours.openAccountSwitcher());
+    this.btnSwitch.on(Event.CLICK, this, () =>
+      gameModule.whenInstalled((game) => game.startNeighbours.openAccountSwitcher()),
+    );
     this.btnRetry.label = splashText("splash_retry");
     this.btnReload.label = splashText("splash_reload");
     const dev = this.env.devServerAddress;
@@ -264,9 +266,18 @@ export class SplashView extends SplashUI {
 
   // ---- Track 1: the login batch ----
 
+  /** Its replies go into the hospital and the features around it: it is sent once their module is in. */
   loadUserData(): void {
+    gameModule.whenInstalled((game) => {
+      this.gameData ??= new game.GameDataStep(this);
+      this.sendLogin(game);
+    });
+  }
+
+  private sendLogin(game: GameModule): void {
+    if (this.destroyed) return;
     this.loginSentAt = deviceClock.now();
-    const batch = buildLoginBatch({
+    const batch = game.buildLoginBatch({
       sentAt: this.loginSentAt,
       now: () => deviceClock.now(),
       trace: (step, ...params) => TraceReporter.directTrace(step, ...params),
@@ -316,6 +327,7 @@ export class SplashView extends SplashUI {
   /** Each track calls it when it finishes; the last one goes on, once. */
   prepareGame(): void {
     if (this.prepared || !this.config.isCfgReady || !this.isUserDataReady || !this.isFileConfigReady) return;
+    if (!this.gameData) return;
     this.prepared = true;
     this.gameData.prepare(this.loginData);
   }

@@ -9,7 +9,7 @@ import { builtScreen } from "../ui/hud/openScreen";
 import { MODE_SCREENS } from "../ui/hud/ViewKind";
 import "./services";
 import { AWAITED, type Awaited, type AwaitedName, describeAwaited, standIn } from "../boot/StandIn";
-import { installStartWiring } from "./StartWiring";
+import { installGame } from "./GameModule";
 
 // Every stand-in of the program waits for a subsystem this test can look for. When the subsystem lands (its
 // module is written, its screen registered), the test names it, and its stand-ins are to be filled.
@@ -46,7 +46,7 @@ function landed(awaited: Awaited): string | null {
 }
 
 beforeAll(() => {
-  installStartWiring();
+  installGame();
   registerScreens();
 });
 

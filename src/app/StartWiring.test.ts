@@ -10,22 +10,29 @@ import { userModel } from "../net/UserModel";
 import { DialogView } from "../ui/map/bubbles/DialogView";
 import { CommonTipDialog } from "../ui/tips/CommonTipDialog";
 import "./services";
+import { installGame } from "./GameModule";
 import { installStartWiring } from "./StartWiring";
 
 // Every service of the game is created here as the program creates it; only the start-up's wiring is
 // left out until the test runs it.
 
 describe("a start without the start-up's wiring", () => {
-  it("throws with the port's name at the first call that needs one; the wiring then fills every port", () => {
-    const calls: [string, () => unknown][] = [
+  it("throws with the port's name at the first call that needs one; the start's wiring fills what the start calls, the hospital's module every port", () => {
+    const startCalls: [string, () => unknown][] = [
       ["soundFacts", () => soundMgr.canPlayMusic],
       ["uiServices", () => uiMgr.showDialog(DialogIntent.create(CommonTipDialog, null, "tip", true))],
       ["utilsPlatform", () => Utils.isTaptap()],
       ["netErrorReport", () => requestMgr.reportError("a fault")],
-      ["modelEconomy", () => userModel.enterFromLogin({ ret: 0, body: { reg: 0 } })],
     ];
-    for (const [name, call] of calls) expect(call, name).toThrow(`port ${name} is not filled`);
+    const enterGame = () => userModel.enterFromLogin({ ret: 0, body: { reg: 0 } });
+    for (const [name, call] of startCalls) expect(call, name).toThrow(`port ${name} is not filled`);
+    expect(enterGame).toThrow("port modelEconomy is not filled");
     installStartWiring();
+    // (The tip itself would need a stage.)
+    for (const [name, call] of startCalls.filter(([name]) => name !== "uiServices")) expect(call, name).not.toThrow();
+    // The login's replies go into the hospital: the start sends its batch once the module is in.
+    expect(enterGame).toThrow("port modelEconomy is not filled");
+    installGame();
     expect(
       definedPorts()
         .filter((p) => !p.filled)

@@ -15,8 +15,8 @@ import { userModel } from "../net/UserModel";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import { owned } from "../rooms/testing/StoreTestKit";
 import { gameCtrl } from "../ui/hud/gameCtrl";
+import { installGame } from "./GameModule";
 import { productionHospitalPorts } from "./HospitalWiring";
-import { installStartWiring } from "./StartWiring";
 
 afterEach(() => {
   releasePatientMaps();
@@ -81,7 +81,7 @@ function heardIn(map: PatientMap): string[] {
 
 it("two worlds from the running game's wiring: a cure paid and a room's level-up in one leave the other as it was", async () => {
   // The services around the hospital, as the game fills them at start.
-  installStartWiring();
+  installGame();
   installPatientFakes();
   Object.assign(rooms, { 17: owned(17, 10), 1: owned(1, 11) });
   vi.spyOn(hospitalFigures, "getRoomData").mockImplementation((rid) => rooms[Number(rid)] as never);

@@ -4,7 +4,6 @@ import { standIn } from "../boot/StandIn";
 import { uiMgr } from "../boot/UIMgr";
 import { utilsDialogs } from "../boot/utils/UtilsDeps";
 import type { Sprite } from "../engine/display/Sprite";
-import { netTips } from "../net/deps";
 import { modelScreens } from "../net/model/ModelDeps";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
@@ -14,7 +13,7 @@ import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import type { ViewKind } from "../ui/hud/ViewKind";
-import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "../ui/tips/CommonTips";
+import { CommonTips, tipsForModel, tipsForUtils } from "../ui/tips/CommonTips";
 import { viewHud } from "../view/ViewDeps";
 
 // Start-up wiring only: this module reaches up to the screens and the services above the dialog and
@@ -46,7 +45,6 @@ export function installUiServices(): void {
  */
 export function installCommonTips(): void {
   utilsDialogs.install(tipsForUtils());
-  netTips.install(tipsForRequests());
   modelScreens.install({
     ...tipsForModel(),
     openPayDialog: standIn("dailyRewards"),

@@ -2,6 +2,7 @@ import { SCALE_BUTTON_SCRIPT_PATH, ScaleButtonScript } from "../comp/ScaleButton
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../ui/guests/GuestIconUI";
 import { VIEW_SPEED_UP_SCRIPT_PATH, ViewSpeedUpView } from "../ui/guests/rush/ViewSpeedUpView";
+import { GameTopView } from "../ui/hud/GameTopView";
 import { GameUIActIconView } from "../ui/hud/GameUIActIconView";
 import { GAME_UI_ACT_ICON_SCRIPT } from "../ui/hud/GameUIMsgUI";
 import { GameUIMsgView } from "../ui/hud/GameUIMsgView";
@@ -9,9 +10,12 @@ import { GAME_UI_MSG_SCRIPT } from "../ui/hud/GameUIUI";
 import { STORE_STATE_SCRIPT_PATH, StoreStateView } from "../ui/hud/StoreStateView";
 import { TEXT_DIALOG_PATH, TextDialog } from "../ui/map/bubbles/TextDialog";
 import { NPC_TIP2_SCRIPT_PATH, NpcTip2View } from "../ui/story/NpcTip2View";
+import { StoreFacProBarView } from "../view/dept/StoreFacProBarView";
 
-/** The runtime view scripts built here, by the path scene trees name them under. */
+/** The runtime view scripts of the hospital's module, by the path scene trees name them under. */
 export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
+  "view/GameTop": GameTopView,
+  "view/dept/StoreFacProBar": StoreFacProBarView,
   [SCALE_BUTTON_SCRIPT_PATH]: ScaleButtonScript,
   [TEXT_DIALOG_PATH]: TextDialog,
   [NPC_TIP2_SCRIPT_PATH]: NpcTip2View,

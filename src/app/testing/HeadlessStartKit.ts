@@ -19,6 +19,7 @@ import { MemoryStorageBackend } from "../../engine/storage/StorageBackend";
 import { requestMgr } from "../../net/RequestManager";
 import { TraceReporter } from "../../net/TraceReporter";
 import { loadLazyScreens } from "../../ui/registry/LazyScreens";
+import { gameModule } from "../GameModuleLoad";
 
 export interface HeadlessStart {
   server: RunningServer;
@@ -43,7 +44,7 @@ let clock: ManualClock | null = null;
  * a new account, or with `grown` the developed hospital the headless hospital seeds.
  */
 export async function prepareHeadlessStart(openid: string, { grown = false } = {}): Promise<HeadlessStart> {
-  await loadLazyScreens();
+  await Promise.all([loadLazyScreens(), gameModule.fetch()]);
   const virtual = new ManualClock(START_EPOCH_MS);
   clock = virtual;
   setDeviceClock(virtual.now);

@@ -11,9 +11,10 @@ import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { BuyGoodsTipView } from "./BuyGoodsTipView";
 import { CommonTipDialog } from "./CommonTipDialog";
-import { CommonTips, tipsForModel, tipsForRequests, tipsForUtils } from "./CommonTips";
+import { CommonTips, tipsForModel, tipsForUtils } from "./CommonTips";
 import { instantTipQueue } from "./InstantTipQueue";
 import { InstantTipView } from "./InstantTipView";
+import { tipsForRequests } from "./PlainTips";
 import { TipsFlowView } from "./TipsFlowView";
 
 const onStage = <T>(cls: abstract new (...a: never[]) => T) => Engine.stage.children.filter((c) => c instanceof cls);

@@ -1,20 +1,18 @@
 import { type CloseCallback, type DialogClass, DialogIntent } from "../../boot/dialog/DialogIntent";
 import { uiMgr } from "../../boot/UIMgr";
 import type { TipData, UtilsDialogs } from "../../boot/utils/UtilsDeps";
-import type { NetTips } from "../../net/deps";
 import type { ModelScreens } from "../../net/model/ModelDeps";
 import { BuyGoodsTipView } from "./BuyGoodsTipView";
 import { CommonRewardTip2View } from "./CommonRewardTip2View";
 import { CommonRewardTipView, rewardEntries } from "./CommonRewardTipView";
-import { CommonTipDialog } from "./CommonTipDialog";
-import { instantTipQueue } from "./InstantTipQueue";
+import { showPlainTip, toast } from "./PlainTips";
 import { TipsFlowView } from "./TipsFlowView";
 
 /** The usual openers of the shared tip dialogs. */
 export class CommonTips {
   /** The yes/no tip, forced; the close callback hears the dialog and its result (1 for yes). */
   static showTips(data: TipData | string, onClose: CloseCallback | null = null): void {
-    uiMgr.showDialog(DialogIntent.create(CommonTipDialog, onClose, data, true));
+    showPlainTip(data, onClose);
   }
 
   /** The reward tip, forced and modal; `manual` runs once when it closes. */
@@ -42,7 +40,7 @@ export class CommonTips {
   }
 
   static toast(text: string): void {
-    instantTipQueue.enqueue(text);
+    toast(text);
   }
 
   static floatTip(key: string): void {
@@ -61,11 +59,6 @@ export function tipsForUtils(): UtilsDialogs {
     showReward2: (data, onClose) => CommonTips.showReward2(data, onClose),
     toast: (text) => CommonTips.toast(text),
   };
-}
-
-/** The yes/no tip, as the request layer opens it. */
-export function tipsForRequests(): NetTips {
-  return { showTip: (text) => CommonTips.showTips(text) };
 }
 
 /** The toasts and tips the player model opens. */

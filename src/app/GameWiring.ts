@@ -1,0 +1,150 @@
+import "../ui/registry/MapScreens";
+import { defineScreen } from "../boot/ScreenRegistry";
+import { soundFacts } from "../boot/sound/SoundDeps";
+import { utilsFeatures } from "../boot/utils/UtilsDeps";
+import { isRecord } from "../common/ConfigLookup";
+import { economyHooks } from "../economy/EconomyHooks";
+import { homeCtrl } from "../home/HomeServices";
+import { netAchievements, netGame, netTasks } from "../net/deps";
+import { modelEconomy, modelFeatures, modelGame } from "../net/model/ModelDeps";
+import { userModel } from "../net/UserModel";
+import { rewardedVideoMgr } from "../platform/PlatformServices";
+import type { StaffRecordInput } from "../staff/DoctorModel";
+import { achieveMgr } from "../tasks/AchieveMgr";
+import { taskMgr } from "../tasks/TaskMgr";
+import { flipBoard } from "../toyflip/ToyFlipServices";
+import { gameCtrl } from "../ui/hud/gameCtrl";
+import { registerRoomPiecePainter } from "../ui/map/RoomPiecePainter";
+import { defineCommonScreens } from "../ui/registry/CommonScreens";
+import { defineDeptMapScreens } from "../ui/registry/DeptMapScreens";
+import { defineFlowScreens } from "../ui/registry/FlowScreens";
+import { defineHosStateScreens } from "../ui/registry/HosStateScreens";
+import { defineMapObjectScreens } from "../ui/registry/MapObjectScreens";
+import { defineOfflineScreens } from "../ui/registry/OfflineScreens";
+import { definePatientMapScreens } from "../ui/registry/PatientMapScreens";
+import { definePubFacScreens } from "../ui/registry/PubFacScreens";
+import { defineRootScreens } from "../ui/registry/RootScreens";
+import { defineRushScreens } from "../ui/registry/RushScreens";
+import { defineStaffMapScreens } from "../ui/registry/StaffMapScreens";
+import { defineStoreScreens } from "../ui/registry/StoreScreens";
+import { defineStoryScreens } from "../ui/registry/StoryScreens";
+import { defineTipScreens } from "../ui/registry/TipScreens";
+import { defineVideoScreens } from "../ui/registry/VideoScreens";
+import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/build/UnlockRoomItemUI";
+import { JsonBitmapFont } from "../view/JsonBitmapFont";
+import { installBackKey } from "./BackKey";
+import { installFacilityWiring } from "./FacilityWiring";
+import { installGuidanceWiring } from "./GuidanceWiring";
+import { installHospital } from "./HospitalWiring";
+import { installMainScreen } from "./MainScreenWiring";
+import { installGuestScreens } from "./NewGuestWiring";
+import { installLocalServer, installOpLogServices } from "./OpLogWiring";
+import { installPromotionWiring } from "./PromotionWiring";
+import { setFontRegistration } from "./StartFonts";
+import { installStarWiring } from "./StarWiring";
+import { installTaskDialogWiring } from "./TaskDialogWiring";
+import { installTaskWiring } from "./TaskWiring";
+import { installTutorialWiring } from "./TutorialWiring";
+import { installCommonTips, installHud, installUiServices } from "./UiWiring";
+import { registerViewScripts } from "./ViewScripts";
+
+let installed = false;
+
+/**
+ * Connects the hospital and the features around it to the services below: every lower layer calls the
+ * higher ones only through the interfaces it declares, and this is where the game's own services go in,
+ * over the start's stand-ins of the same ports. Runs once, after the start's wiring, when the hospital's
+ * module has arrived.
+ */
+export function installGameWiring(): void {
+  if (installed) return;
+  installed = true;
+  installNetServices();
+  installLocalServer();
+  installOpLogServices();
+  installUiServices();
+  installModelServices();
+  installUtilsFeatures();
+  installTaskWiring();
+  installTaskDialogWiring();
+  installGuidanceWiring();
+  installFacilityWiring();
+  installPromotionWiring();
+  installTutorialWiring();
+  defineCommonScreens();
+  defineTipScreens();
+  defineFlowScreens();
+  defineRootScreens();
+  // The start converts its language-bound pictures; the other room dialogs load on first open.
+  defineScreen(UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI);
+  defineMapObjectScreens();
+  definePatientMapScreens();
+  installGuestScreens();
+  defineStoreScreens();
+  defineDeptMapScreens();
+  definePubFacScreens();
+  installStarWiring();
+  registerRoomPiecePainter();
+  defineVideoScreens();
+  defineStaffMapScreens();
+  defineStoryScreens();
+  defineRushScreens();
+  defineOfflineScreens();
+  defineHosStateScreens();
+  installMainScreen();
+  installCommonTips();
+  installBackKey();
+  installHud();
+  registerViewScripts();
+  soundFacts.install({
+    switches: () => userModel.flashData,
+    // Configured effects play only while the game view shows the hospital.
+    isMainView: () => gameCtrl.game?.isMain() ?? true,
+  });
+  setFontRegistration((_loader, done) => {
+    JsonBitmapFont.init().then(done, done);
+  });
+  installHospital();
+}
+
+/** The request layer reaches the task and achievement managers and the game. */
+function installNetServices(): void {
+  netTasks.install({
+    getQuests: (commands) => taskMgr.getQuests(commands),
+    refreshTask: (list, flag) => taskMgr.refreshTask(list, flag),
+  });
+  netAchievements.install({ refreshTask: (record, announce) => achieveMgr.refreshTask(record, announce) });
+  netGame.install({ isGameStarted: () => gameCtrl.isGameStarted });
+}
+
+/** The player model reaches the game controller, the economy and the features' records. */
+function installModelServices(): void {
+  modelGame.install({
+    pauseGame: () => gameCtrl.pauseGame(),
+    resumeGame: () => gameCtrl.resumeGame(),
+    checkDeptState: () => gameCtrl.checkDeptState(),
+    addDoctor: (record, isNew) => {
+      if (isRecord(record)) gameCtrl.hospital.addDcotor(record as StaffRecordInput, isNew);
+    },
+    setHighFrequencyGuest: (on) => gameCtrl.hospital.waves.setHighFrequencyGuest(on),
+    addWaveGuests: (count) => gameCtrl.hospital.waves.addWaveGuests(count),
+    restartFirstCreateTask: () => gameCtrl.hospital.waves.restartFirstCreateTask(),
+  });
+  modelEconomy.install(economyHooks.forModel());
+  modelFeatures.install({
+    decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
+    takeMapRecords: (body) => {
+      gameCtrl.hospital.guestCtrl.flip = body.flip ?? null;
+      gameCtrl.hospital.staffCtrl.staff_draw = body.staff_draw ?? null;
+    },
+  });
+}
+
+/** `Utils` reaches the features: videos, the flip board's items, the rooms' price factor. */
+function installUtilsFeatures(): void {
+  utilsFeatures.install({
+    playVideo: (result, adPoint) => rewardedVideoMgr.playVideo(result, adPoint),
+    flipItem: (id) => flipBoard.gcItem(id),
+    roomPriceFactor: () => economyHooks.roomPrice,
+  });
+}
