@@ -4,6 +4,8 @@
 //   take over that link alone;
 // - warm: the same player's next start, everything cached, beside the time Chromium spends parsing, compiling
 //   and running the start's scripts, from the page's trace.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { findChromium, launchBrowser } from "../e2e/harness/chromium";
 import { buildClient, startGameServer } from "../e2e/harness/game";
@@ -107,6 +109,19 @@ async function timedStart(
 
 const round = (n: number) => Number(n.toFixed(1));
 
+/**
+ * Raw (minified) sizes of the release build's scripts: the start's own (the scripts the runtime manifest has the
+ * launcher run before the program starts) and the hospital's chunk the program fetches beside its login.
+ */
+function scriptSizes(client: string): { start: number; hospital: number } {
+  const manifest = readdirSync(client).find((f) => /^runtime_\d+\.json$/.test(f));
+  if (!manifest) throw new Error(`${client} has no runtime manifest`);
+  const { scripts } = JSON.parse(readFileSync(join(client, manifest), "utf8")) as { scripts: string[] };
+  const start = scripts.reduce((sum, script) => sum + statSync(join(client, script)).size, 0);
+  const hospital = readdirSync(join(client, "assets")).find((f) => /^hospital-.*\.js$/.test(f));
+  return { start, hospital: hospital ? statSync(join(client, "assets", hospital)).size : 0 };
+}
+
 export async function run(): Promise<Record<string, number | string>> {
   if (!findChromium()) return { skipped: "no Chromium on PATH" };
   await buildClient(CLIENT);
@@ -127,7 +142,10 @@ export async function run(): Promise<Record<string, number | string>> {
     const coldFloor = (bytes / LINK_BYTES_PER_S) * 1000;
     const warmMs = median(warm.map((s) => s.ms));
     const warmFloor = median(warm.map((s) => s.scriptMs));
+    const sizes = scriptSizes(CLIENT);
     return {
+      "start path script, KB raw": round(sizes.start / 1024),
+      "hospital chunk (fetched beside the login), KB raw": round(sizes.hospital / 1024),
       "cold start to the map over 10 Mbit/s, ms": round(coldMs),
       "cold start floor (its bytes over 10 Mbit/s), ms": round(coldFloor),
       "cold start / floor": round(coldMs / coldFloor),

@@ -4,6 +4,9 @@ import { soundFacts } from "../boot/sound/SoundDeps";
 import { utilsFeatures } from "../boot/utils/UtilsDeps";
 import { isRecord } from "../common/ConfigLookup";
 import { economyHooks } from "../economy/EconomyHooks";
+import { loader } from "../engine/loader/Loader";
+import { SceneBuilder } from "../engine/scene/SceneBuilder";
+import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
 import { homeCtrl } from "../home/HomeServices";
 import { netAchievements, netGame, netTasks } from "../net/deps";
 import { modelEconomy, modelFeatures, modelGame } from "../net/model/ModelDeps";
@@ -105,6 +108,9 @@ export function installGameWiring(): void {
     JsonBitmapFont.init().then(done, done);
   });
   installHospital();
+  // Skeletons play in the hospital's scenes only: their player comes with its module.
+  loader.manifestKinds.add("skeleton");
+  SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
 }
 
 /** The request layer reaches the task and achievement managers and the game. */

@@ -12,8 +12,6 @@ import { random } from "../engine/core/Random";
 import { PlaceholderArt } from "../engine/display/PlaceholderArt";
 import { Engine } from "../engine/Engine";
 import { installTextureLoader, loader } from "../engine/loader/Loader";
-import { SceneBuilder } from "../engine/scene/SceneBuilder";
-import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
 import { installTextSystem } from "../engine/text/BitmapGlyphFont";
 import { Text } from "../engine/ui/Text";
 import { clientErrorReporter } from "../net/ClientErrorReporter";
@@ -52,8 +50,6 @@ export function installStartWiring(): void {
   registerPlaceholderArt();
   // Whoever looks for the picture a screen asks for sees the files' names: a switch of development builds.
   PlaceholderArt.showNames = isDevBuild() && getQueryString("artNames") === "1";
-  loader.manifestKinds.add("skeleton");
-  SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
   installTextSystem(Text);
   installTextureLoader(loader);
   loader.referenceProbe = stageTextureProbe(
