@@ -15,7 +15,7 @@ const PNG_1X1 = Buffer.from(
 );
 
 type Win = {
-  uiMgr: { views: SplashLike[] };
+  uiMgr: { views: SplashLike[]; loading: { face: string; box_retry: { event(type: string): void } } | null };
   gameCtrl: { createGameCalls: number; main: { initOk?: boolean; tiles?: { shown: number[] } } | null };
   requestMgr: { G_UID: number | string; G_PFNO: number | string };
   GameCfg: { lang: string };
@@ -259,6 +259,33 @@ describeBrowser("start-up against the local game server", () => {
       expect(paths.some((p) => p.includes("update_pkg/16/pkg/loading/"))).toBe(false);
       expect(errors).toEqual([]);
       await page.close();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("puts a failed fetch of the hospital's chunk to the network-retry prompt, and starts after the tap", async () => {
+    const context = await browser.newContext();
+    // The program's own fetch and the start's second try, when it needs the chunk, both fail.
+    let failures = 2;
+    const hospitalFetches: string[] = [];
+    await context.route(/\/assets\/hospital-[^/]*\.js$/, (route) => {
+      hospitalFetches.push(route.request().url());
+      if (failures === 0) return route.continue();
+      failures--;
+      return route.abort("internetdisconnected");
+    });
+    try {
+      const game = await openGame(context, server, "openid=boot_hospital_offline");
+      await game.page.waitForFunction(() => (window as unknown as Win).uiMgr?.loading?.face === "retry");
+      // The login batch goes into the hospital: nothing of the player's state was asked for yet.
+      expect(loginBatch(game.requests)).toBeUndefined();
+      expect(game.console.some((line) => line.includes("the hospital's code could not be loaded"))).toBe(true);
+      await game.page.evaluate(() => (window as unknown as Win).uiMgr.loading?.box_retry.event("click"));
+      await waitForGame(game.page);
+      expect(hospitalFetches).toHaveLength(3);
+      expect(game.errors).toEqual([]);
+      await game.page.close();
     } finally {
       await context.close();
     }
