@@ -100,7 +100,7 @@ FIXED_LITERALS.lengths.fill(8, 0, 144).fill(9, 144, 256).fill(7, 256, 280).fill(
 FIXED_DISTANCES.lengths.fill(5);
 
 // The encoder's state, kept between calls. Positions in `head` and `prev` are offset by `base`, which grows
-// past every input, so entries of an earlier call are recognised as such and never need clearing.
+// by every input's length, so entries of an earlier call lie below the current one's and never need clearing.
 const head = new Int32Array(1 << HASH_BITS);
 const prev = new Int32Array(WINDOW);
 let base = 1;
@@ -121,12 +121,12 @@ let bitCount = 0;
 /** Raw DEFLATE stream of `bytes` (level 0: stored blocks only; 1 fastest; 9 smallest). */
 export function deflateRaw(bytes: Uint8Array, level: DeflateLevel = 6): Uint8Array {
   const n = bytes.length;
-  if (base + n + WINDOW > 0x3fffffff) {
+  if (base + n > 0x3fffffff) {
     head.fill(0);
     base = 1;
   }
   const start = base;
-  base += n + WINDOW;
+  base += n;
   outPos = 0;
   bitBuf = 0;
   bitCount = 0;
@@ -215,6 +215,8 @@ function longestMatch(data: Uint8Array, start: number, entry: number, p: number,
   const here = start + p;
   // Shorter than three bytes is no match.
   let best = Math.max(have, MIN_MATCH - 1);
+  // Nothing longer fits. This also keeps every read inside the input: one past its end deoptimises the search.
+  if (best >= maxLen) return 0;
   let bestDist = 0;
   let last = data[p + best];
   while (entry >= start && here - entry < WINDOW && chain-- > 0) {
@@ -444,8 +446,8 @@ function runLengthsOf(lengths: Uint8Array, count: number, runs: number): number 
   return runs;
 }
 
-// Scratch of buildCode: leaves sorted by frequency, then tree nodes.
-const sortKeys = new Float64Array(286);
+// Scratch of buildCode: leaves (frequency << 9 | symbol) sorted by frequency, then tree nodes.
+const sortKeys = new Uint32Array(286);
 const leafSymbol = new Uint16Array(286);
 const weight = new Float64Array(2 * 286);
 const parent = new Uint16Array(2 * 286);
@@ -459,12 +461,12 @@ const nextCode = new Uint16Array(16);
  */
 function buildCode(freq: Uint32Array, size: number, maxBits: number, code: Code): void {
   let leaves = 0;
-  for (let s = 0; s < size; s++) if (freq[s]! > 0) sortKeys[leaves++] = freq[s]! * 512 + s;
+  for (let s = 0; s < size; s++) if (freq[s]! > 0) sortKeys[leaves++] = (freq[s]! << 9) | s;
   for (let s = 0; leaves < 2; s++) if (freq[s] === 0) sortKeys[leaves++] = s;
   const keys = sortKeys.subarray(0, leaves).sort();
   for (let i = 0; i < leaves; i++) {
-    leafSymbol[i] = keys[i]! % 512;
-    weight[i] = Math.max(1, Math.floor(keys[i]! / 512));
+    leafSymbol[i] = keys[i]! & 511;
+    weight[i] = Math.max(1, keys[i]! >>> 9);
   }
   // Two queues: the sorted leaves, and the inner nodes, made in order of weight.
   let leaf = 0;
