@@ -1,13 +1,11 @@
-import { Inflate, inflateSync } from "fflate";
-import { type DeflateLevel, deflateRaw } from "./DeflateEncoder";
+import { deflateSync, Inflate, inflateSync } from "fflate";
 import { PackError } from "./PackError";
 
 /**
  * Compression level of packed messages, by measurement (`npm run bench net`): on a command list of a kilobyte
- * or two every level takes about the same time and 5 packs as small as 6 to 9; on a text of 200 KB level 6
- * takes twice the time of 5 for 1 % fewer bytes.
+ * or two every level takes about the same time, and 6 packs a few percent smaller than 1 to 4; zlib's default.
  */
-export const DEFLATE_LEVEL = 5;
+export const DEFLATE_LEVEL = 6;
 
 // Deflate expands at most about 1032 times. Streams up to FAST_INPUT bytes (nearly every command
 // list and reply) are inflated in one call into a buffer one byte longer than allowed, so the work
@@ -18,9 +16,11 @@ const MAX_RATIO = 1032;
 const FAST_INPUT = 16 * 1024;
 const SLICE = 4096;
 
-/** Raw DEFLATE (RFC 1951, no zlib or gzip wrapper); any inflater reads it. */
-function deflate(bytes: Uint8Array, level: DeflateLevel = DEFLATE_LEVEL): Uint8Array {
-  return deflateRaw(bytes, level);
+type Level = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+
+/** Raw DEFLATE (RFC 1951, no zlib or gzip wrapper). */
+function deflate(bytes: Uint8Array, level: Level = DEFLATE_LEVEL): Uint8Array {
+  return deflateSync(bytes, { level });
 }
 
 /**
