@@ -41,6 +41,11 @@ function router(): CommandRouter {
       run: (_args, ctx) => {
         ctx.state.attr.coins -= 500;
         ctx.state.goods["1201"] = 9;
+        // Whole fields too: one replaced, one added, one deleted.
+        ctx.state.flashData = "changed";
+        const record = ctx.state as unknown as Record<string, unknown>;
+        record.addedField = 1;
+        delete record.decorateScore;
         throw new CommandError(ErrorCode.NOT_ENOUGH, "refused after a change");
       },
     }),
@@ -113,7 +118,9 @@ describe("a batch is one transaction", () => {
     expect(list.map((r) => r.ret)).toEqual([0, ErrorCode.NOT_ENOUGH, 0]);
     expect(out.failed).toBe(1);
     expect(coins()).toBe(980);
-    expect(readPlayerState(players.loadText(uid)!).goods).toEqual({});
+    const expected = newPlayerState("tx");
+    expected.attr.coins = 980;
+    expect(readPlayerState(players.loadText(uid)!)).toEqual(expected);
   });
 
   it("an unexpected fault rolls the whole batch back: record, stored events and request id", () => {

@@ -11,7 +11,7 @@ export interface CommandContext {
   readonly account: Account;
   /** Server time of the batch, whole seconds. */
   readonly st: number;
-  /** The player's record; replaced by the router when a refused command is rolled back. */
+  /** The player's record; while a writing command runs, a view of it that can undo the command (RecordUndo). */
   state: PlayerState;
   readonly tables: GameTables;
   readonly events: EventLogStore;

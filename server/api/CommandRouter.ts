@@ -1,9 +1,10 @@
 import { BadArgument } from "../../src/common/commands/ArgFields";
 import { type AnyCommand, type ReadArgsOf, readArgs } from "../../src/common/commands/Command";
 import { CommandError, ErrorCode } from "../protocol/ErrorCode";
-import { copyPlain, isRecord } from "../protocol/PlainValues";
+import { isRecord } from "../protocol/PlainValues";
 import type { CommandContext, CommandHandler } from "./CommandContext";
 import { requireDevelopmentMode, requireGm } from "./DevAccess";
+import { RecordUndo } from "./RecordUndo";
 
 export interface BatchResult {
   /** JSON text of each command's reply, in command order. */
@@ -111,17 +112,18 @@ export class CommandRouter {
       if (e instanceof CommandError) return { ok: false, code: e.code, msg: e.message };
       throw e;
     }
-    // The record is plain JSON data: a plain deep copy is the cheapest one to go back to (a few times cheaper
-    // than a structured clone, and cheaper than its text, which would still have to be parsed back).
-    const before = handler.writes ? copyPlain(ctx.state) : undefined;
+    const undo = handler.writes ? new RecordUndo(ctx.state) : undefined;
+    if (undo) ctx.state = undo.view;
     try {
       const body = handler.run(args, ctx);
       // Serialised at once: a later command of the batch must not change what this reply said.
       return { ok: true, text: JSON.stringify(body === undefined ? { ret: 0 } : { ret: 0, body }) };
     } catch (e) {
       if (!(e instanceof CommandError)) throw e;
-      if (before !== undefined) ctx.state = before;
+      undo?.undo();
       return { ok: false, code: e.code, msg: e.message };
+    } finally {
+      if (undo) ctx.state = undo.record;
     }
   }
 
