@@ -52,7 +52,7 @@ export class ReplayStore {
   private readonly pruneOld;
   private readonly playerUse;
   private readonly oldest;
-  private readonly dropRow;
+  private readonly dropThrough;
   private readonly pruneOldest;
   /** Stored bytes of all players, kept exact as rows come and go (see `guard`). */
   private total: number;
@@ -86,7 +86,7 @@ export class ReplayStore {
     this.oldest = db.prepare<[number, number], { id: number; bytes: number }>(
       "SELECT rowid AS id, bytes FROM replays WHERE uid = ? ORDER BY rowid LIMIT ?",
     );
-    this.dropRow = db.prepare<[number]>("DELETE FROM replays WHERE rowid = ?");
+    this.dropThrough = db.prepare<[number, number]>("DELETE FROM replays WHERE uid = ? AND rowid <= ?");
     this.pruneOldest = db.prepare<[number], { bytes: number }>(
       "DELETE FROM replays WHERE rowid IN (SELECT rowid FROM replays ORDER BY rowid LIMIT ?) RETURNING bytes",
     );
@@ -159,13 +159,17 @@ export class ReplayStore {
     const keepB = overBound ? bytesPerPlayer * (1 - PLAYER_TRIM_SHARE) : bytesPerPlayer;
     const over = () => n > 1 && (n > keepN || b > keepB);
     while (over()) {
+      let last = -1;
       for (const row of this.oldest.all(uid, Math.min(n - 1, Math.max(n - keepN, 16)))) {
         if (!over()) break;
-        this.dropRow.run(row.id);
+        last = row.id;
         n--;
         b -= row.bytes;
         this.total -= row.bytes;
       }
+      if (last < 0) break;
+      // The player's rows up to the last one dropped, in one statement.
+      this.dropThrough.run(uid, last);
     }
     // Counted again here, so a store a rolled-back batch left in the count is forgotten.
     Object.assign(use, { n, b, stores: 0 });
