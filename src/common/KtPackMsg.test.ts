@@ -72,6 +72,15 @@ describe("KtPackMsg round trips", () => {
     expect(decode_msg(frame(DTYPE_COMPRESS, utf8.length, theirs))).toBe(text);
   });
 
+  it("reads a packing from when the client packed at level 6, and zlib reads the packing of today", () => {
+    const text =
+      '[{"cmd":"dept","method":"roomOp","rid":17,"op":[{"gid":1010,"c":35,"e":2,"m":80}]},{"cmd":"player","method":"rename","name":"王医生 2"},{"cmd":"trace","step":"finish_quest_1000","para0":1234,"para1":56789},{"cmd":"dept","method":"roomOp","rid":18,"op":[{"gid":1011,"c":35,"e":2,"m":80}]}]';
+    const before =
+      "AAAAAgAAASMAAACshU9BDoIwEPyKmXMPLYpgP+EDDCENVCERWks9GMMLNJ68+xDfY/iGC8YQY4ynzczOzO6sjsiqHBK5th4MlfaF6bEzplpaYlxJUEQMxkKSfDNgLjhDBjkNGTRkQE7ImLdJy96JdqsO2n1k6lpVmphhSHSX0+N87663SYDR553KelHjNV3EuqzLpkh3e934VHDOaWWVU5y+CKazFxCQ4TyKF2PKnz7xVx/xo0/yBA==";
+    expect(decode_base64_msg(before)).toBe(text);
+    expect(new TextDecoder().decode(inflateRawSync(encode_msg(text, DTYPE_COMPRESS).subarray(12)))).toBe(text);
+  });
+
   it("exposes the packer as one object", () => {
     expect(KtPackMsg.DTYPE_JSON).toBe(1);
     expect(KtPackMsg.DTYPE_COMPRESS).toBe(2);

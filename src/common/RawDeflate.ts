@@ -3,9 +3,10 @@ import { PackError } from "./PackError";
 
 /**
  * Compression level of packed messages, by measurement (`npm run bench net`): on a command list of a kilobyte
- * or two every level takes about the same time, and 6 packs a few percent smaller than 1 to 4; zlib's default.
+ * or two every level costs the same (fflate's setup of its tables is most of it) and 5 packs as small as 6;
+ * on 200 KB of JSON 5 takes 60 % of 6's time for 0.3 % more bytes, and 4 or less pack visibly larger.
  */
-export const DEFLATE_LEVEL = 6;
+export const DEFLATE_LEVEL = 5;
 
 // Deflate expands at most about 1032 times. Streams up to FAST_INPUT bytes (nearly every command
 // list and reply) are inflated in one call into a buffer one byte longer than allowed, so the work
