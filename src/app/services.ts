@@ -71,7 +71,9 @@ const ofWorld = (name: string, part: (world: Hospital) => unknown): ServiceEntry
 
 /**
  * Every service of the game, in the order the program creates them: the static configuration and
- * utilities first, then the event bus, so that any later service may subscribe when it is created.
+ * utilities first, then the event bus, so that any later service may subscribe when it is created. The
+ * ones of the start's own script (the request layer, the player model, the dialog manager) exist before
+ * the hospital's module, which holds this list, has arrived.
  */
 export const SERVICES: readonly ServiceEntry[] = [
   named("BaseUtils", BaseUtils),
