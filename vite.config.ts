@@ -1,11 +1,9 @@
 import { defineConfig, type Plugin } from "vite";
 import { atomicOutput } from "./tools/atomicOutput";
 import { hospitalChunk } from "./tools/hospitalChunk";
-import { launcherPlugin, PROGRAM_ENTRY } from "./tools/launcherManifest";
+import { HOSPITAL_MODULE, launcherPlugin, PROGRAM_ENTRY } from "./tools/launcherManifest";
 
 const FONT_FILE = /\.woff2?$/;
-/** The hospital's module, which the program fetches at once beside its login (src/app/GameModuleLoad.ts). */
-const HOSPITAL_MODULE = "src/app/GameModule.ts";
 
 /**
  * Every browser the game runs in reads WOFF2, so the shipped font's WOFF copies stay out of the

@@ -266,14 +266,13 @@ describeBrowser("start-up against the local game server", () => {
 
   it("puts a failed fetch of the hospital's chunk to the network-retry prompt, and starts after the tap", async () => {
     const context = await browser.newContext();
-    // The program's own fetch and the start's second try, when it needs the chunk, both fail.
-    let failures = 2;
+    // Offline for the chunk until the prompt is up: the launcher's preload, the program's fetch and the
+    // start's own try when it needs the chunk all fail.
+    let offline = true;
     const hospitalFetches: string[] = [];
     await context.route(/\/assets\/hospital-[^/]*\.js$/, (route) => {
       hospitalFetches.push(route.request().url());
-      if (failures === 0) return route.continue();
-      failures--;
-      return route.abort("internetdisconnected");
+      return offline ? route.abort("internetdisconnected") : route.continue();
     });
     try {
       const game = await openGame(context, server, "openid=boot_hospital_offline");
@@ -281,9 +280,11 @@ describeBrowser("start-up against the local game server", () => {
       // The login batch goes into the hospital: nothing of the player's state was asked for yet.
       expect(loginBatch(game.requests)).toBeUndefined();
       expect(game.console.some((line) => line.includes("the hospital's code could not be loaded"))).toBe(true);
+      const failed = hospitalFetches.length;
+      offline = false;
       await game.page.evaluate(() => (window as unknown as Win).uiMgr.loading?.box_retry.event("click"));
       await waitForGame(game.page);
-      expect(hospitalFetches).toHaveLength(3);
+      expect(hospitalFetches.length).toBeGreaterThan(failed);
       expect(game.errors).toEqual([]);
       await game.page.close();
     } finally {

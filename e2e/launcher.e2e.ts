@@ -55,10 +55,15 @@ describeBrowser("launcher in Chromium", () => {
     await session?.close();
   });
 
-  it("loads the version file, then the manifest, then the modules in order", async () => {
+  it("loads the version file, then the manifest, then the modules in order, and fetches the preloaded one without running it", async () => {
     const { page, requests, errors } = await openWith(session, {
       "ver_config.json": json({ version: 7, basePath: "update_pkg/7/pkg/", loadMapPath: "update_pkg/7/load_map.json" }),
-      "runtime_7.json": json({ scripts: ["mod-a.js", "mod-b.js", "mod-c.js"], screenOrientation: "portrait" }),
+      "runtime_7.json": json({
+        scripts: ["mod-a.js", "mod-b.js", "mod-c.js"],
+        preload: ["mod-later.js"],
+        screenOrientation: "portrait",
+      }),
+      "mod-later.js": js("(window.order ??= []).push('later');"),
       // The first module is the slowest to arrive, yet runs first.
       "mod-a.js": {
         ...js("(window.order ??= []).push('a:' + (window.ver_config && window.ver_config.version));"),
@@ -72,7 +77,12 @@ describeBrowser("launcher in Chromium", () => {
     const launched = requests.filter((r) => /ver_config|runtime_|mod-/.test(r));
     expect(launched[0]).toMatch(/^\/e2e\/pages\/ver_config\.json\?v=\d+$/);
     expect(launched[1]).toMatch(/^\/e2e\/pages\/runtime_7\.json\?v=\d+$/);
-    expect(launched.slice(2)).toEqual(["/e2e/pages/mod-a.js", "/e2e/pages/mod-b.js", "/e2e/pages/mod-c.js"]);
+    expect(launched.slice(2)).toEqual([
+      "/e2e/pages/mod-later.js",
+      "/e2e/pages/mod-a.js",
+      "/e2e/pages/mod-b.js",
+      "/e2e/pages/mod-c.js",
+    ]);
     expect(errors).toEqual([]);
     expect(await page.$("#launch-failure")).toBeNull();
     await page.close();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { buildStamp, buildVerConfig, orderedChunks } from "./launcherManifest";
+import { buildStamp, buildVerConfig, orderedChunks, preloadChunks } from "./launcherManifest";
 
 describe("launcher manifest of the build", () => {
-  it("lists the program's chunks dependencies first, each once", () => {
+  it("lists the program's chunks dependencies first, each once, and the chunks to preload", () => {
     const bundle = {
       "game.js": {
         type: "chunk" as const,
@@ -14,11 +14,21 @@ describe("launcher manifest of the build", () => {
       "a.js": { type: "chunk" as const, fileName: "a.js", imports: ["c.js"] },
       "b.js": { type: "chunk" as const, fileName: "b.js", imports: ["c.js"] },
       "c.js": { type: "chunk" as const, fileName: "c.js" },
+      "hospital.js": {
+        type: "chunk" as const,
+        fileName: "hospital.js",
+        imports: ["c.js", "d.js"],
+        moduleIds: ["/h.ts"],
+      },
+      "d.js": { type: "chunk" as const, fileName: "d.js" },
       "index.js": { type: "chunk" as const, fileName: "index.js", isEntry: true, name: "index" },
       "x.css": { type: "asset" as const, fileName: "x.css" },
     };
     expect(orderedChunks(bundle, "game")).toEqual(["c.js", "b.js", "a.js", "game.js"]);
     expect(() => orderedChunks(bundle, "missing")).toThrow();
+    // The module the program imports at once is preloaded with what the scripts do not hold already.
+    expect(preloadChunks(bundle, "/h.ts", orderedChunks(bundle, "game"))).toEqual(["d.js", "hospital.js"]);
+    expect(() => preloadChunks(bundle, "/missing.ts", [])).toThrow();
   });
 
   it("stamps the build and names the package", () => {

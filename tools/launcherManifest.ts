@@ -8,6 +8,8 @@ import { buildPackageFiles } from "./packageFiles";
 export const UPDATE_VERSION = 110;
 /** The program module: the game's entry, loaded by the launcher rather than by the page. */
 export const PROGRAM_ENTRY = "src/main.ts";
+/** The hospital's module, which the program imports as it starts (src/app/GameModuleLoad.ts). */
+export const HOSPITAL_MODULE = "src/app/GameModule.ts";
 
 export function buildVerConfig(version = UPDATE_VERSION): VerConfig {
   return { version, basePath: `update_pkg/${version}/pkg/`, loadMapPath: `update_pkg/${version}/load_map.json` };
@@ -28,12 +30,24 @@ interface ChunkLike {
   isEntry?: boolean;
   name?: string;
   imports?: string[];
+  moduleIds?: string[];
 }
 
 /** The entry's chunk after everything it imports, each once, dependencies first. */
 export function orderedChunks(bundle: Record<string, ChunkLike>, entryName: string): string[] {
   const entry = Object.values(bundle).find((c) => c.type === "chunk" && c.isEntry && c.name === entryName);
   if (!entry) throw new Error(`The build has no "${entryName}" entry chunk`);
+  return chunksFrom(bundle, entry);
+}
+
+/** The chunks the module's chunk needs that the scripts do not hold: what the launcher preloads for it. */
+export function preloadChunks(bundle: Record<string, ChunkLike>, moduleId: string, scripts: string[]): string[] {
+  const chunk = Object.values(bundle).find((c) => c.type === "chunk" && c.moduleIds?.includes(moduleId));
+  if (!chunk) throw new Error(`The build has no chunk holding ${moduleId}`);
+  return chunksFrom(bundle, chunk).filter((f) => !scripts.includes(f));
+}
+
+function chunksFrom(bundle: Record<string, ChunkLike>, entry: ChunkLike): string[] {
   const order: string[] = [];
   const seen = new Set<string>();
   const visit = (fileName: string) => {
@@ -92,8 +106,10 @@ export function launcherPlugin(): Plugin {
       });
     },
     generateBundle(_options, bundle) {
-      const scripts = orderedChunks(bundle as unknown as Record<string, ChunkLike>, "game");
-      const manifest: RuntimeManifest = { scripts, screenOrientation: "portrait" };
+      const chunks = bundle as unknown as Record<string, ChunkLike>;
+      const scripts = orderedChunks(chunks, "game");
+      const preload = preloadChunks(chunks, resolve(HOSPITAL_MODULE), scripts);
+      const manifest: RuntimeManifest = { scripts, preload, screenOrientation: "portrait" };
       this.emitFile({ type: "asset", fileName: VER_CONFIG_FILE, source: json(ver) });
       this.emitFile({ type: "asset", fileName: runtimeManifestFile(ver.version), source: json(manifest) });
       this.emitFile({ type: "asset", fileName: ver.loadMapPath, source: "{}" });

@@ -64,6 +64,9 @@ export class Boot {
     // 1. In the native shell on iOS the frame rate follows the player's touches.
     if (nativeSdkMgr.isNativeIos()) Engine.stage.frameMode = "mouse";
     installStartWiring();
+    // The hospital's module has been on its way since the program started: it goes in when it is here, at
+    // once in a headless start, which fetches it first.
+    gameModule.install();
     installEngineExtensions();
     this.chooseLanguage();
     this.showLoadingView();
@@ -124,8 +127,6 @@ export class Boot {
     resMgr.addEvent();
     requestMgr.init();
     uiMgr.init();
-    // The hospital's module has been on its way since the program started; it goes in once it is here.
-    gameModule.install();
     this.login();
     this.keepScreenOn();
     eventMgr.on(EventName.GAME_RELOAD, this, this.gameReload);

@@ -41,13 +41,17 @@ describe("launch files", () => {
   });
 
   it.each([
-    [{ scripts: ["a.js", "b.js"], screenOrientation: "portrait" }, null],
-    [{ scripts: [] }, "scripts"],
-    [{ scripts: "a.js" }, "scripts"],
-    [{ scripts: ["a.js", "//cdn.example/b.js"] }, "cdn.example"],
-  ])("runtime manifest %j", (value, problem) => {
+    [{ scripts: ["a.js", "b.js"], screenOrientation: "portrait" }, null, []],
+    [{ scripts: ["a.js", "b.js"], preload: ["c.js"] }, null, ["c.js"]],
+    [{ scripts: [] }, "scripts", []],
+    [{ scripts: "a.js" }, "scripts", []],
+    [{ scripts: ["a.js", "//cdn.example/b.js"] }, "cdn.example", []],
+    [{ scripts: ["a.js"], preload: "c.js" }, "preload", []],
+    [{ scripts: ["a.js"], preload: ["https://cdn.example/c.js"] }, "cdn.example", []],
+  ])("runtime manifest %j", (value, problem, preload) => {
     const result = parseRuntimeManifest(value);
-    if (problem === null) expect(result).toEqual({ scripts: ["a.js", "b.js"], screenOrientation: "portrait" });
-    else expect(result).toContain(problem);
+    if (problem === null) {
+      expect(result).toEqual({ scripts: ["a.js", "b.js"], preload, screenOrientation: "portrait" });
+    } else expect(result).toContain(problem);
   });
 });

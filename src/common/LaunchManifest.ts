@@ -15,6 +15,12 @@ export interface VerConfig {
 export interface RuntimeManifest {
   /** Modules to load, in order, relative to the host page. */
   scripts: string[];
+  /**
+   * Modules the program imports as soon as it runs, relative to the host page: the launcher asks for them
+   * beside the scripts, so their bytes come while the scripts start. Optional (a development server's
+   * manifest has none).
+   */
+  preload?: string[];
   screenOrientation: string;
 }
 
@@ -56,8 +62,13 @@ export function parseRuntimeManifest(value: unknown): RuntimeManifest | string {
   if (!Array.isArray(m.scripts) || m.scripts.length === 0) return "scripts is not a list";
   const bad = m.scripts.find((s) => !isSafeRelativePath(s));
   if (bad !== undefined) return `script ${JSON.stringify(bad)} is not a relative path of this site`;
+  const preload = m.preload ?? [];
+  if (!Array.isArray(preload)) return "preload is not a list";
+  const badPreload = preload.find((s) => !isSafeRelativePath(s));
+  if (badPreload !== undefined) return `preload ${JSON.stringify(badPreload)} is not a relative path of this site`;
   return {
     scripts: m.scripts as string[],
+    preload: preload as string[],
     screenOrientation: typeof m.screenOrientation === "string" ? m.screenOrientation : "portrait",
   };
 }

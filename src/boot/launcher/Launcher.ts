@@ -69,6 +69,18 @@ export function loadLib(url: string): Promise<void> {
   });
 }
 
+/**
+ * Asks for a module the program will import, without running it: it is fetched and parsed beside the
+ * scripts, and the program's `import()` then finds it. A failed fetch costs nothing here; the import
+ * reports it.
+ */
+export function preloadModule(url: string): void {
+  const link = document.createElement("link");
+  link.rel = "modulepreload";
+  link.href = url;
+  document.head.appendChild(link);
+}
+
 /** The launcher steps; resolves with whether the program modules all ran. */
 export async function runLauncher(): Promise<boolean> {
   const rawVer = fetchJsonSync(`${VER_CONFIG_FILE}?v=${cacheBuster()}`);
@@ -89,6 +101,7 @@ export async function runLauncher(): Promise<boolean> {
     showLaunchFailure(`${manifestUrl}: ${manifest}`);
     return false;
   }
+  for (const module of manifest.preload ?? []) preloadModule(module);
   // One after the other: each module may rely on the ones before it.
   for (const script of manifest.scripts) {
     try {
