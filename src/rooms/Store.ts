@@ -138,8 +138,9 @@ export class Store extends ServingStore implements RoleStore {
   private clickPolygon: HitArea | null = null;
   private tapWatched = false;
   private closedForFacility = false;
-  /** The busy sign (`ui.StoreBusyItemUI`), made once. */
+  /** The busy sign (`ui.StoreBusyItemUI`), made the first time the room is busy once its signs are placed. */
   store_busy: Sprite | null = null;
+  private signsPlaced = false;
   /** The construction picture, made on first need, and its frame. */
   build_Image: Image | null = null;
   private buildFrame = 1;
@@ -267,7 +268,7 @@ export class Store extends ServingStore implements RoleStore {
 
   /**
    * Places the signs on the map's icon layer around the store (mirrored stores mirror their boxes and
-   * mirror the texts back, so they read the right way) and makes the busy sign.
+   * mirror the texts back, so they read the right way), the busy sign too once it is made.
    */
   initBoxPos(): void {
     const signs = storeSigns(this.storeUI);
@@ -283,7 +284,8 @@ export class Store extends ServingStore implements RoleStore {
     place(signs.boxFree, sx < 0 ? -w / 2 - 50 : w / 2 + 50, h / 2 - 20);
     if (signs.boxFree) signs.boxFree.scaleX = sx;
     if (signs.lbFree) signs.lbFree.scaleX = sx;
-    this.addStoreBusy();
+    this.signsPlaced = true;
+    if (this.store_busy) this.addStoreBusy();
     const roomNo = GameCfg.translate(String(this.cellCfg?.roomNo ?? ""));
     if (this.onGround) {
       place(signs.boxName2, -40, 95);
@@ -311,9 +313,10 @@ export class Store extends ServingStore implements RoleStore {
 
   /**
    * The busy sign, made once: inside the ground plate without its poles (which stays hidden), or over the
-   * store's roof, above everything of the store.
+   * store's roof, above everything of the store. Most rooms are never busy while they are looked at, so it
+   * waits for the first time one is.
    */
-  addStoreBusy(): void {
+  addStoreBusy(): Sprite {
     if (!this.store_busy) {
       const made = ClassUtils.getInstance(RoomScreens.busySign);
       if (!(made instanceof Sprite)) throw new Error(`${RoomScreens.busySign} is not registered as a display class`);
@@ -337,15 +340,18 @@ export class Store extends ServingStore implements RoleStore {
     if (parts.lbTips) parts.lbTips.scaleX = sx;
     sign.zOrder = 9999;
     sign.visible = false;
+    return sign;
   }
 
   /** The busy sign: a resting doctor, a pennant's speed or a crowded line, the first that holds; never the reception. */
   updateStoreBusy(): void {
-    const sign = this.store_busy;
-    if (!sign) return;
-    const parts = busySign(sign);
-    sign.visible = false;
-    if (parts.lbTips) parts.lbTips.text = "";
+    if (!this.signsPlaced) return;
+    const hidden = this.store_busy;
+    if (hidden) {
+      hidden.visible = false;
+      const tips = busySign(hidden).lbTips;
+      if (tips) tips.text = "";
+    }
     const state = busyState({
       isRecept: this.isRecept,
       doctorResting: this.doctor?.isInStoreRest === true,
@@ -355,6 +361,8 @@ export class Store extends ServingStore implements RoleStore {
       busyGuestNum: num(GameCfg.basic?.basic_setting, "busy_guestnum"),
     });
     if (!state) return;
+    const sign = this.store_busy ?? this.addStoreBusy();
+    const parts = busySign(sign);
     if (parts.imgPai) parts.imgPai.skin = busyPlate(state.plate);
     if (parts.lbDesc) {
       parts.lbDesc.text = GameCfg.translate(state.desc);

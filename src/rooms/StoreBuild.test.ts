@@ -174,15 +174,17 @@ describe("the busy sign", () => {
     for (let i = 0; i < n; i++) store.addRoleToBigQueue(new StoreWalker(map.world, `g${i}`, store.dept));
   };
   const shown = (store: Store) => {
-    const sign = busySign(store.store_busy!);
-    return store.store_busy?.visible ? [sign.imgPai?.skin, sign.lbDesc?.text, sign.lbTips?.text] : null;
+    if (!store.store_busy?.visible) return null;
+    const sign = busySign(store.store_busy);
+    return [sign.imgPai?.skin, sign.lbDesc?.text, sign.lbTips?.text];
   };
 
-  it("shows a crowded line only past the threshold", () => {
+  it("shows a crowded line only past the threshold, made the first time", () => {
     const { map, store } = room(20);
     queueOf(map, store, 3);
     store.updateStoreBusy();
     expect(shown(store)).toBeNull();
+    expect(store.store_busy).toBeNull();
     queueOf(map, store, 1);
     store.updateStoreBusy();
     expect(shown(store)).toEqual(["game/img_pai_1.png", "store_busy", ""]);
@@ -245,7 +247,7 @@ describe("the signs' places", () => {
     const map = storeMap(1, { 1501: owned(1501, 20) });
     const store = placeStore(map, 1501, 20);
     const signs = storeSigns(store.storeUI);
-    const sign = busySign(store.store_busy!);
+    const sign = busySign(store.addStoreBusy());
     expect(store.store_busy?.parent).toBe(signs.boxName2);
     expect([signs.boxName2?.visible, sign.imgColumn1?.visible, sign.imgColumn2?.visible]).toEqual([
       false,

@@ -110,8 +110,7 @@ export class PlaceholderBitmaps {
     const key = `${url}|${w}x${h}@${res}${sideMark(mirrored, flipped)}|${i},${j}*${alpha}`;
     let kept = this.tiles.get(key);
     if (!kept) {
-      const opaque = this.paintTile(url, w, h, res, mirrored || flipped, flipped, i, j);
-      const value = opaque && alpha < 1 ? { ...opaque, canvas: faded(opaque.canvas, alpha) } : opaque;
+      const value = this.paintTile(url, w, h, res, mirrored || flipped, flipped, i, j, alpha);
       kept = this.keep(this.tiles, key, value, value ? value.canvas.width * value.canvas.height : 0);
     }
     kept.used = this.frame;
@@ -185,6 +184,7 @@ export class PlaceholderBitmaps {
     flipped: boolean,
     i: number,
     j: number,
+    alpha: number,
   ): Tile {
     const side = TILE / res;
     const x = i * side;
@@ -202,13 +202,14 @@ export class PlaceholderBitmaps {
     canvas.width = Math.max(1, Math.min(Math.ceil(tw * res), Math.ceil((reach.right - x) * res)) - dx);
     canvas.height = Math.max(1, Math.min(Math.ceil(th * res), Math.ceil((reach.bottom - y) * res)) - dy);
     // A tile an opaque rectangle covers is opaque whatever lies on it: the browser then copies it without blending.
-    const p = canvas.getContext("2d", { alpha: !coversOpaquely(g, x, y, tw, th) });
+    const p = canvas.getContext("2d", { alpha: alpha < 1 || !coversOpaquely(g, x, y, tw, th) });
     if (!p) return null;
     // Flipped, the tile's device columns run from its local right edge.
     const fx = flipped ? Math.ceil(tw * res) - dx - canvas.width : dx;
     if (flipped) p.setTransform(-res, 0, 0, res, (x + tw) * res - fx, -y * res - dy);
     else p.setTransform(res, 0, 0, res, -x * res - dx, -y * res - dy);
     this.draw(p, g, mirrored, new Rectangle(x, y, tw, th));
+    if (alpha < 1) fadeInPlace(p, alpha);
     // Flipped, `dx` counts from the tile's right edge on the screen.
     return { canvas, dx, dy };
   }
@@ -244,18 +245,18 @@ export class PlaceholderBitmaps {
 }
 
 /**
- * A copy of a tile at `alpha`: a see-through picture (a storey's field) is copied to the screen at full alpha,
- * which the browser does about twice as fast as blending a constant alpha over a big area.
+ * The painted tile at `alpha`, faded where it lies: a see-through picture (a storey's field) is then copied to the
+ * screen at full alpha, which the browser does about twice as fast as blending a constant alpha over a big area,
+ * and a second bitmap to hold the faded copy is never made.
  */
-function faded(source: HTMLCanvasElement, alpha: number): HTMLCanvasElement {
-  const canvas = document.createElement("canvas");
-  canvas.width = source.width;
-  canvas.height = source.height;
-  const p = canvas.getContext("2d");
-  if (!p) return source;
+function fadeInPlace(p: Ctx, alpha: number): void {
+  p.setTransform(1, 0, 0, 1, 0, 0);
+  p.globalCompositeOperation = "destination-in";
   p.globalAlpha = alpha;
-  p.drawImage(source, 0, 0);
-  return canvas;
+  p.fillStyle = "#000000";
+  p.fillRect(0, 0, p.canvas.width, p.canvas.height);
+  p.globalCompositeOperation = "source-over";
+  p.globalAlpha = 1;
 }
 
 /** The part of the box (x, y, w, h) that the drawing's commands reach, or null when none does. */

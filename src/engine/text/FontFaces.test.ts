@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { timer } from "../core/Timer";
 import { Label } from "../ui/Label";
-import { type FontFaceSource, setFontFaceSource } from "./FontFaces";
+import { type FontFaceSource, fontFacesReady, setFontFaceSource } from "./FontFaces";
 
 /** A page's font set whose faces arrive when the test says so; `failing` faces never load. */
 function fakeFaceSet(failing = false) {
@@ -63,5 +63,19 @@ describe("texts in a web font", () => {
     l.validate();
     expect(faces.asked).toEqual(["医院", "医院"]);
     expect(drawnTexts(l)).toEqual(["医院"]);
+  });
+
+  it("asks the page once a font and text are ready, and again while they are not", () => {
+    const checked: string[] = [];
+    let loaded = false;
+    setFontFaceSource({ check: (_f, text) => (checked.push(text), loaded), load: () => Promise.resolve() });
+    expect([fontFacesReady("20px A", "医"), fontFacesReady("20px A", "医")]).toEqual([false, false]);
+    loaded = true;
+    expect([fontFacesReady("20px A", "医"), fontFacesReady("20px A", "医"), fontFacesReady("24px A", "医")]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(checked).toEqual(["医", "医", "医", "医"]);
   });
 });

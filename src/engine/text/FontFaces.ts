@@ -16,6 +16,13 @@ export interface FontFaceSource {
 
 let source: FontFaceSource | null = null;
 let arrivals = 0;
+/**
+ * Fonts and texts found ready: a face that has loaded stays loaded, and asking the page again costs a walk over
+ * every slice of the family, once per label laid out.
+ */
+const ready = new Set<string>();
+/** Ready texts kept before the set starts over. */
+const MAX_READY = 8192;
 
 /** Counts the times faces arrived (or failed): a text measured before may measure differently after. */
 export function faceArrivals(): number {
@@ -30,13 +37,19 @@ export function noteFaceArrival(): void {
 /** Installed by the browser renderer; `null` when there is nothing to wait for. */
 export function setFontFaceSource(next: FontFaceSource | null): void {
   source = next;
+  ready.clear();
 }
 
 /** Whether `text` can be drawn in `font` now: always headless, and for fonts the page does not declare. */
 export function fontFacesReady(font: string, text: string): boolean {
   if (!source || text === "") return true;
+  const key = `${font}\n${text}`;
+  if (ready.has(key)) return true;
   try {
-    return source.check(font, text);
+    if (!source.check(font, text)) return false;
+    if (ready.size >= MAX_READY) ready.clear();
+    ready.add(key);
+    return true;
   } catch {
     // A font the browser cannot parse has no faces to wait for.
     return true;
