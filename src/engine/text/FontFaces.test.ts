@@ -68,7 +68,11 @@ describe("texts in a web font", () => {
   it("asks the page once a font and text are ready, and again while they are not", () => {
     const checked: string[] = [];
     let loaded = false;
-    setFontFaceSource({ check: (_f, text) => (checked.push(text), loaded), load: () => Promise.resolve() });
+    const check = (_font: string, text: string) => {
+      checked.push(text);
+      return loaded;
+    };
+    setFontFaceSource({ check, load: () => Promise.resolve() });
     expect([fontFacesReady("20px A", "医"), fontFacesReady("20px A", "医")]).toEqual([false, false]);
     loaded = true;
     expect([fontFacesReady("20px A", "医"), fontFacesReady("20px A", "医"), fontFacesReady("24px A", "医")]).toEqual([
