@@ -33,8 +33,12 @@ interface LastWhole {
   kept: Kept<PlaceholderBitmap | null>;
 }
 
-/** Device pixels of a tile's side. */
-export const TILE = 512;
+/**
+ * Device pixels of a tile's side. The tiles a frame shows reach past the canvas by up to a tile on each side, and
+ * each is painted whole the first time: a small side paints less of what is not seen (the start's first map frame
+ * paints two fifths fewer pixels than with 512), at the cost of a few more copies a frame.
+ */
+export const TILE = 256;
 /** Longest side of a whole placeholder bitmap; bigger pictures are drawn in tiles. */
 export const MAX_WHOLE_EDGE = 2048;
 /** Device pixels of bitmaps kept beyond those the last frame drew. */
@@ -42,7 +46,7 @@ const PIXEL_BUDGET = 24 * 1024 * 1024;
 
 /**
  * The bitmaps of missing pictures, painted from their placeholder drawing: whole for pictures up to 2048 device
- * pixels a side at the resolution asked (cropped to what the painter drew), in 512-pixel tiles for bigger ones,
+ * pixels a side at the resolution asked (cropped to what the painter drew), in TILE-pixel tiles for bigger ones,
  * of which only those a frame shows are painted. Each keeps the frame it was last drawn in; past a pixel budget
  * the ones the last frame did not draw are let go, so zooms and scrolls do not pile bitmaps up.
  */
