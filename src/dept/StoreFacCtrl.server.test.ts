@@ -1,20 +1,11 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { buildClientConfig } from "../../data/clientConfig";
 import { DeptId, RoomId } from "../../data/dept";
-import { openGameDb } from "../../server/db/GameDb";
-import { PlayerStore } from "../../server/db/PlayerStore";
-import type { RunningServer } from "../../server/GameServer";
-import { readPlayerState } from "../../server/player/PlayerState";
 import { eventMgr } from "../boot/EventMgr";
 import { GameCfg } from "../boot/GameCfg";
 import { setUpTestMap } from "../hospital/testing/RoleTestKit";
-import type { CommandObject } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
-import { requestMgr } from "../net/RequestManager";
-import { pumpUntil, type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../net/testing/LiveTablesSuite";
 import { userModel } from "../net/UserModel";
 import type { RoomFacility, RoomRecord } from "../rooms/RoomRecord";
 import { placeStore, StoreWalker, useSignStandIn } from "../rooms/testing/StoreTestKit";
@@ -24,48 +15,22 @@ import { StoreFacRig } from "./testing/StoreFacTestKit";
 // level 2 (10 s for a new player) leaves the room open; level 3 (150 s) closes it until the loop claims
 // it, and its completion then satisfies guest kind 101. The server's clock is the test's.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-facilities-"));
-const dbFile = join(tmp, "game.sqlite");
 const START_S = 1_800_000_000;
-let serverMs = START_S * 1000;
-let server: RunningServer;
 let rig: StoreFacRig;
-
-beforeAll(async () => {
-  server = await startTablesServer(tmp, dbFile, () => serverMs);
-});
-afterAll(async () => {
-  rig?.dispose();
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => rig.net.step(ms);
-const pump = (done: () => boolean) => pumpUntil(step, done, TICK_MS);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
-
-/** The stored record of the player, shaped and saved again. */
-function shapeStored(shape: (state: ReturnType<typeof readPlayerState>) => void): void {
-  const db = openGameDb(dbFile);
-  const players = new PlayerStore(db);
-  const uid = Number(requestMgr.G_UID);
-  const state = readPlayerState(players.loadText(uid)!);
-  shape(state);
-  players.saveText(uid, JSON.stringify(state), START_S);
-  db.close();
-}
+const live = useLiveTablesServer("facilities", START_S * 1000, { step: (ms) => rig.net.step(ms) });
+const { send, pump } = live;
+afterAll(() => rig?.dispose());
 
 describe("facility construction against the local game server", () => {
   it("runs a build that keeps the room open, then one that closes it, claims each and announces a guest", async () => {
     rig = new StoreFacRig();
     GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-    await takeUidFrom(step, server.url, "facilities_headless", TICK_MS);
+    await live.login("facilities_headless");
     await send({ cmd: "userLogin" });
     await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
     await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
     // A hospital of star level 1 whose consultation room has its seats and decor up already.
-    shapeStored((state) => {
+    live.shapeStored((state) => {
       state.attr.coins = 5000;
       (state.map.hospital.star as { lv: number }).lv = 1;
       state.map.room.list[String(RoomId.First)]!.lvt = 0;
@@ -94,7 +59,7 @@ describe("facility construction against the local game server", () => {
 
     /** One second of the game: the clocks, the room's second, the construction's loop, the replies. */
     const second = async () => {
-      serverMs += 1000;
+      live.ms += 1000;
       userModel.now += 1;
       store.onSecUpdate();
       rig.ctrl.loop();

@@ -1,15 +1,8 @@
 // The room commands against a real local game server with the game's own tables: the request layer and the
 // player model of the client, a world of the real floors whose stores read the player model, and what the
 // commands fire and trace written down in order.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { type MockInstance, vi } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
-import { openGameDb } from "../../../server/db/GameDb";
-import { PlayerStore } from "../../../server/db/PlayerStore";
-import type { RunningServer } from "../../../server/GameServer";
-import { type PlayerState, readPlayerState } from "../../../server/player/PlayerState";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
@@ -19,7 +12,8 @@ import type { CommandObject, CommandReply } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { requestMgr } from "../../net/RequestManager";
 import { TraceReporter } from "../../net/TraceReporter";
-import { pumpUntil, sendAndWait, startTablesServer, takeUidFrom } from "../../net/testing/LiveServerKit";
+import { pumpUntil, sendAndWait, takeUidFrom } from "../../net/testing/LiveServerKit";
+import { LocalTablesServer } from "../../net/testing/LocalTablesServer";
 import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
@@ -32,38 +26,10 @@ import { placeStore, useSignStandIn } from "./StoreTestKit";
 export const START_S = 1_800_000_000;
 const TICK_MS = 50;
 
-/** A local game server on a file of its own, with the game's tables and a clock the test holds. */
-export class LocalGame {
-  private readonly dir = mkdtempSync(join(tmpdir(), "ossendrel-rooms-"));
-  readonly dbFile = join(this.dir, "game.sqlite");
-  ms = START_S * 1000;
-  server!: RunningServer;
-
-  async start(): Promise<this> {
-    this.server = await startTablesServer(this.dir, this.dbFile, () => this.ms);
-    return this;
-  }
-
-  /** Changes the stored record of a player (between commands). */
-  shape(uid: number, change: (state: PlayerState) => void): void {
-    const db = openGameDb(this.dbFile);
-    const players = new PlayerStore(db);
-    const state = readPlayerState(players.loadText(uid)!);
-    change(state);
-    players.saveText(uid, JSON.stringify(state), Math.floor(this.ms / 1000));
-    db.close();
-  }
-
-  stored(uid: number): PlayerState {
-    const db = openGameDb(this.dbFile);
-    const state = readPlayerState(new PlayerStore(db).loadText(uid)!);
-    db.close();
-    return state;
-  }
-
-  async close(): Promise<void> {
-    await this.server.close();
-    rmSync(this.dir, { recursive: true, force: true });
+/** The room tests' local game server, its clock at `START_S`. */
+export class LocalGame extends LocalTablesServer {
+  constructor() {
+    super("rooms", START_S * 1000);
   }
 }
 
@@ -123,7 +89,7 @@ export class RoomCommandRig {
 
   /** Takes an account for the open id and logs in; the player model gets the map as the start does. */
   async login(openId: string): Promise<void> {
-    await takeUidFrom(this.step, this.game.server.url, openId, TICK_MS);
+    await takeUidFrom(this.step, this.game.url, openId, TICK_MS);
     userModel.applyUserLogin(await this.send({ cmd: "userLogin" }));
     await this.reloadMap();
   }

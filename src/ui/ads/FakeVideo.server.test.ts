@@ -1,25 +1,12 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RunningServer } from "../../../server/GameServer";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes";
 import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
-import { Engine } from "../../engine/Engine";
-import type { CommandObject } from "../../net/CommandRecord";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../net/testing/NetFakes";
-import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { RewardedVideoMgr } from "../../platform/PlatformServices";
 import { defineVideoScreens } from "../registry/VideoScreens";
@@ -30,29 +17,13 @@ import type { FakeVideoView } from "./FakeVideoView";
 // The stand-in video against the real local game server: each "watched" stand-in is one view of the ad point,
 // counted by the server, and past the day's views the server refuses to count one.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-fake-video-"));
-const serverMs = Date.UTC(2027, 0, 1);
+const live = useLiveTablesServer("fake-video", Date.UTC(2027, 0, 1));
+const { send } = live;
 /** The piggy bank's extra pool: three views a day. */
 const AD_POINT = 16;
-let server: RunningServer;
-let net: RequestTestRig;
 let shown: FakeVideoView[];
 
-beforeAll(async () => {
-  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => serverMs);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
-
 beforeEach(() => {
-  net = new RequestTestRig();
-  Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   installModelFakes();
   useGameTables();
@@ -86,13 +57,11 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Dialog.manager.closeAll();
-  net.dispose();
   resetScreenFakes();
-  Engine.shutdown();
 });
 
 async function newPlayer(openId: string): Promise<void> {
-  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await live.login(openId);
   await send({ cmd: "userLogin" });
   userModel.ad = { ...(stat((await send({ cmd: "adStat", method: "getUserStat" })).body) ?? {}) };
   // The client's start of the day: each ad point's views of the day from the tables.
@@ -105,7 +74,7 @@ async function watch(): Promise<number[]> {
   Utils.watchVideo((code) => heard.push(code), AD_POINT);
   const video = shown.at(-1);
   if (video && !video.isClosed) tapOn(video.btnCloseRewarded);
-  await pumpUntil(step, () => heard.length > 0, TICK_MS);
+  await live.pump(() => heard.length > 0);
   return heard;
 }
 

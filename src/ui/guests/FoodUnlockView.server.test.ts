@@ -1,21 +1,9 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RunningServer } from "../../../server/GameServer";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Engine } from "../../engine/Engine";
-import type { CommandObject } from "../../net/CommandRecord";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../net/testing/NetFakes";
-import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { stubMembers } from "../testing/StubMembers";
@@ -26,27 +14,11 @@ import { guestScreenServices } from "./GuestScreenDeps";
 // The first two desserts against the real local game server and the game's tables: the server charges the
 // table's price and keeps the food, and the opener hears of it only after the reply.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-food-"));
-const dbFile = join(tmp, "game.sqlite");
-const serverMs = Date.UTC(2027, 0, 1);
-let server: RunningServer;
-let net: RequestTestRig;
+const live = useLiveTablesServer("food", Date.UTC(2027, 0, 1));
+const { send } = live;
 let heard: boolean[];
 
-beforeAll(async () => {
-  server = await startTablesServer(tmp, dbFile, () => serverMs);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
-
 beforeEach(() => {
-  net = new RequestTestRig();
   startStage();
   installModelFakes();
   useGameTables();
@@ -57,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   stopStage();
-  net.dispose();
 });
 
 function open(foodId: number): FoodUnlockView {
@@ -73,7 +44,7 @@ function open(foodId: number): FoodUnlockView {
 
 /** A new player whose client holds the coins the server gave it. */
 async function newPlayer(openId: string): Promise<number> {
-  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await live.login(openId);
   const login = (await send({ cmd: "userLogin" })).body as { coins: number };
   userModel.attr.coins = login.coins;
   userModel.food = { unlock: [] };
@@ -89,7 +60,7 @@ describe("the food unlock against the local game server", () => {
     const d = open(1701);
     d.onUnlock();
     expect(heard).toEqual([]);
-    await pumpUntil(step, () => heard.length > 0, TICK_MS);
+    await live.pump(() => heard.length > 0);
     expect([heard, d.isClosed, userModel.food]).toMatchObject([[true], true, { unlock: [1701] }]);
     const map = (await send({ cmd: "getMap" })).body as { food: { unlock: number[] }; attr?: unknown };
     expect(map.food.unlock).toEqual([1701]);

@@ -1,27 +1,16 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RunningServer } from "../../../server/GameServer";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { Engine } from "../../engine/Engine";
 import { FIRST_GUEST_KIND, NewGuestRegistry } from "../../guests/NewGuestRegistry";
-import type { CommandObject, CommandReply } from "../../net/CommandRecord";
+import type { CommandReply } from "../../net/CommandRecord";
 import { netOpLog } from "../../net/deps";
 import { guestCollection } from "../../net/figures/GuestCollection";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { localServer } from "../../net/LocalServer";
 import { modelOpLog } from "../../net/model/ModelDeps";
 import { opLogServices } from "../../net/oplog/OpLogDeps";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { fakeOpLogServices } from "../../net/testing/NetFakes";
-import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { stubMembers } from "../testing/StubMembers";
@@ -32,29 +21,13 @@ import { NewGuestView } from "./NewGuestView";
 // A new player meets guest kinds against the real local game server and the game's tables: the kind's first
 // record reaches the server only when the server has accepted its unlock.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-new-guest-"));
-const dbFile = join(tmp, "game.sqlite");
-const serverMs = Date.UTC(2027, 0, 1);
-let server: RunningServer;
-let net: RequestTestRig;
+const live = useLiveTablesServer("new-guest", Date.UTC(2027, 0, 1));
+const { send } = live;
 let views: NewGuestView[];
 let made: number[];
 let logReplies: CommandReply[];
 
-beforeAll(async () => {
-  server = await startTablesServer(tmp, dbFile, () => serverMs);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
-
 beforeEach(() => {
-  net = new RequestTestRig();
   startStage();
   useGameTables();
   defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
@@ -87,7 +60,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   localServer.collectAll();
   stopStage();
-  net.dispose();
 });
 
 /** The announcement in a world whose ports are the game's own, its dialog opened on the test stage. */
@@ -106,7 +78,7 @@ function registry(): NewGuestRegistry {
 }
 
 async function newPlayer(openId: string): Promise<void> {
-  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await live.login(openId);
   await send({ cmd: "userLogin" });
 }
 
@@ -131,7 +103,7 @@ describe("a new guest kind against the local game server", () => {
     expect(registry().check(102)).toBe(true);
     expect(views.map((v) => v.guestId)).toEqual([102]);
     expect(userModel.flashData.newGuestId).toBe(102);
-    await pumpUntil(step, () => userModel.flashData.newGuestId === null, TICK_MS);
+    await live.pump(() => userModel.flashData.newGuestId === null);
     closeDialog();
     expect(localServer.ifReport()).toBe(false);
     expect(made).toEqual([]);
@@ -142,7 +114,7 @@ describe("a new guest kind against the local game server", () => {
   it("an accepted kind's first record rides the next report, is accepted, and both collections hold it", async () => {
     await newPlayer("new_guest_accepted");
     registry().check(FIRST_GUEST_KIND);
-    await pumpUntil(step, () => made.length > 0, TICK_MS);
+    await live.pump(() => made.length > 0);
     expect(made).toEqual([FIRST_GUEST_KIND]);
     closeDialog();
     const { list } = await serverCollection();

@@ -1,23 +1,10 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../../server/GameServer";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { fakeUtilsDialogs } from "../../boot/testing/BootFakes";
 import { utilsDialogs } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
-import { Engine } from "../../engine/Engine";
-import type { CommandObject } from "../../net/CommandRecord";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../net/testing/NetFakes";
-import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { openDialog, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
@@ -26,26 +13,11 @@ import { ChangeNameDialogView } from "./ChangeNameDialogView";
 // The rename dialog against the real local game server on the game's tables: names up to 12 wide, the
 // first rename free, the next ones 50 cash. The confirmation is answered yes.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-rename-"));
-let server: RunningServer;
-let net: RequestTestRig;
+const live = useLiveTablesServer("rename", Date.UTC(2027, 4, 1));
+const { send } = live;
 let confirmations: string[] = [];
 
-beforeAll(async () => {
-  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => Date.UTC(2027, 4, 1));
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
-
 beforeEach(() => {
-  net = new RequestTestRig();
-  Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   installModelFakes();
   useGameTables();
@@ -60,14 +32,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   Dialog.manager.closeAll();
-  net.dispose();
   resetScreenFakes();
-  Engine.shutdown();
 });
 
 /** A logged-in player: its name and rename count as the login reply gives them. */
 async function player(openId: string): Promise<void> {
-  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await live.login(openId);
   const login = (await send({ cmd: "userLogin" })).body as { aname: string; changeNameNum: number };
   userModel.aname = login.aname;
   userModel.attr.changeNameNum = login.changeNameNum;
@@ -83,7 +53,7 @@ function typeName(view: ChangeNameDialogView, name: string): void {
 async function confirm(view: ChangeNameDialogView): Promise<void> {
   if (view.btnFree.visible) view.btnFreeClick();
   else view.btnCashClick();
-  await pumpUntil(step, () => view.hBoxTips.visible, TICK_MS);
+  await live.pump(() => view.hBoxTips.visible);
 }
 
 describe("the rename dialog against the local game server", () => {

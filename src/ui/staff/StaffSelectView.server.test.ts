@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import { RoomId } from "../../../data/dept";
 import { buildLanguageFile } from "../../../data/languageFiles";
-import type { RunningServer } from "../../../server/GameServer";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes";
@@ -15,20 +11,12 @@ import { Engine } from "../../engine/Engine";
 import type { Button } from "../../engine/ui/Button";
 import { findNamed } from "../../engine/ui/UIComponent";
 import { testHospital } from "../../hospital/testing/MapTestKit";
-import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { modelGame } from "../../net/model/ModelDeps";
 import { TraceReporter } from "../../net/TraceReporter";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../net/testing/NetFakes";
-import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
 import { RoleDoctor } from "../../staff/RoleDoctor";
@@ -42,28 +30,11 @@ import { StaffSelectView } from "./StaffSelectView";
 // game's tables: the doctor the reply adds walks into the room the dialog was opened for, and the server
 // records it there. The server's clock is the test's.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-staff-select-"));
-const dbFile = join(tmp, "game.sqlite");
-let serverMs = Date.UTC(2027, 0, 1);
-let server: RunningServer;
-let net: RequestTestRig;
+const live = useLiveTablesServer("staff-select", Date.UTC(2027, 0, 1));
+const { send } = live;
 let kit: DoctorKit;
 
-beforeAll(async () => {
-  server = await startTablesServer(tmp, dbFile, () => serverMs);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
-
 beforeEach(() => {
-  net = new RequestTestRig();
-  Engine.init(640, 1136, { headless: true });
   kit = new DoctorKit();
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(kit.world);
   installScreenFakes();
@@ -94,25 +65,23 @@ afterEach(() => {
   userModel.staff_select = undefined;
   userModel.flashData.staffHireGuide = false;
   kit.dispose();
-  net.dispose();
   resetScreenFakes();
-  Engine.shutdown();
 });
 
 async function newPlayer(openId: string): Promise<void> {
-  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await live.login(openId);
   await send({ cmd: "userLogin" });
   await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
   await send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
   // The consultation room opens once its first build is over.
-  serverMs += 3600 * 1000;
+  live.ms += 3600 * 1000;
 }
 
 async function openDialog(): Promise<StaffSelectView> {
   const dialog = new StaffSelectView(DialogIntent.create(StaffSelectView as never, null, { rid: RoomId.First }));
   dialog.popup();
   Engine.advance(300);
-  await pumpUntil(step, () => dialog.staffList.length > 0, TICK_MS);
+  await live.pump(() => dialog.staffList.length > 0);
   return dialog;
 }
 
@@ -129,8 +98,8 @@ describe("the staff select dialog against the local game server", () => {
     const first = dialog.staffList[0]!;
     expect(dialog.hireButtonOf(0)?.kind).toBe(3);
     tap(findNamed(dialog.shownList.getCell(0)!, "btnFreeHire") as Button);
-    await pumpUntil(step, () => dialog.isClosed || net.reports.length > 0, TICK_MS);
-    expect(net.reports).toEqual([]);
+    await live.pump(() => dialog.isClosed || live.net.reports.length > 0);
+    expect(live.net.reports).toEqual([]);
     const hired = kit.world.activeDoctors.map((d) => (d as RoleDoctor).data);
     expect(hired).toEqual([expect.objectContaining({ id: first.id, rid: RoomId.First })]);
     expect(room.doctor).toBe(kit.world.activeDoctors[0]);
@@ -154,7 +123,7 @@ describe("the staff select dialog against the local game server", () => {
     const videoAt = dialog.staffList.findIndex((c) => c.slot.type === 2);
     expect(dialog.hireButtonOf(videoAt)?.kind).toBe(2);
     dialog.draw(2, dialog.staffList[videoAt]!);
-    await pumpUntil(step, () => dialog.isClosed, TICK_MS);
+    await live.pump(() => dialog.isClosed);
     expect(kit.world.activeDoctors.map((d) => (d as RoleDoctor).data.id)).toEqual([dialog.staffList[videoAt]!.id]);
   });
 
@@ -167,7 +136,7 @@ describe("the staff select dialog against the local game server", () => {
     dialog.refresh();
     dialog.draw(1, dialog.staffList[0]!);
     expect(dialog.mouseEnabled).toBe(false);
-    await pumpUntil(step, () => dialog.mouseEnabled, TICK_MS);
+    await live.pump(() => dialog.mouseEnabled);
     expect([dialog.isClosed, kit.world.activeDoctors.length]).toEqual([false, 0]);
   });
 });

@@ -1,29 +1,12 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RoomId } from "../../../data/dept";
-import { openGameDb } from "../../../server/db/GameDb";
-import { PlayerStore } from "../../../server/db/PlayerStore";
-import type { RunningServer } from "../../../server/GameServer";
-import { type PlayerState, readPlayerState } from "../../../server/player/PlayerState";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { Dialog } from "../../engine/dialog/Dialog";
-import { Engine } from "../../engine/Engine";
-import type { CommandObject } from "../../net/CommandRecord";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { requestMgr } from "../../net/RequestManager";
 import { TraceReporter } from "../../net/TraceReporter";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../net/testing/NetFakes";
-import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { openDialog, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
@@ -37,27 +20,10 @@ beforeEach(() => void gameHospital());
 // The first star claimed from the dialog against the real local game server on the game's tables: it asks
 // facility ability 5, doctor ability 7 and 3 cures. The hospital's figures on the client are the server's.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-star-dialog-"));
-const dbFile = join(tmp, "game.sqlite");
-const START_S = 1_800_000_000;
-let server: RunningServer;
-let net: RequestTestRig;
-
-beforeAll(async () => {
-  server = await startTablesServer(tmp, dbFile, () => START_S * 1000);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 50;
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
+const live = useLiveTablesServer("star-dialog", 1_800_000_000 * 1000);
+const { send } = live;
 
 beforeEach(() => {
-  net = new RequestTestRig();
-  Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   installModelFakes();
   useGameTables();
@@ -71,26 +37,14 @@ afterEach(() => {
   vi.restoreAllMocks();
   delete userModel.hospital;
   delete userModel.staff;
-  net.dispose();
   resetScreenFakes();
-  Engine.shutdown();
 });
-
-function shapeStored(shape: (state: PlayerState) => void): void {
-  const db = openGameDb(dbFile);
-  const players = new PlayerStore(db);
-  const uid = Number(requestMgr.G_UID);
-  const state = readPlayerState(players.loadText(uid)!);
-  shape(state);
-  players.saveText(uid, JSON.stringify(state), START_S);
-  db.close();
-}
 
 /** A new hospital whose consultation desk and two doctors are in place, `cures` cured since its start. */
 async function hospitalWith(openId: string, cures: number): Promise<void> {
-  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await live.login(openId);
   await send({ cmd: "userLogin" });
-  shapeStored((s) => {
+  live.shapeStored((s) => {
     s.attr.cash = 0;
     s.map.hospital.star = { lv: 0, cure: cures };
     s.map.room.list[String(RoomId.First)] = {
@@ -117,7 +71,7 @@ describe("the star dialog against the local game server", () => {
     eventMgr.on(EventName.HOSPITAL_STAR_CHANGE, null, changed);
     dialog.btnUpClick();
     expect(dialog.btnUp.disabled).toBe(true);
-    await pumpUntil(step, () => dialog.isClosed, TICK_MS);
+    await live.pump(() => dialog.isClosed);
     eventMgr.off(EventName.HOSPITAL_STAR_CHANGE, null, changed);
     expect((userModel.hospital as { star: unknown }).star).toEqual({ lv: 1, cure: 0 });
     expect([changed.mock.calls.length, userModel.attr.cash]).toEqual([1, 10]);
@@ -129,7 +83,7 @@ describe("the star dialog against the local game server", () => {
     (userModel.hospital as { star: { cure: number } }).star.cure = 3;
     const dialog = openDialog(StarView, null);
     dialog.btnUpClick();
-    await pumpUntil(step, () => net.view.tips.length > 0 || dialog.isClosed, TICK_MS);
+    await live.pump(() => live.net.view.tips.length > 0 || dialog.isClosed);
     expect([dialog.isClosed, dialog.btnUp.disabled]).toEqual([false, true]);
     expect((userModel.hospital as { star: unknown }).star).toEqual({ lv: 0, cure: 3 });
   });

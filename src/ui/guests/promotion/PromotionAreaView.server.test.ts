@@ -1,8 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RunningServer } from "../../../../server/GameServer";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverRandom } from "../../../../server/player/ServerRandom";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
@@ -14,20 +10,12 @@ import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
 import { Hospital } from "../../../hospital/Hospital";
 import { fakePorts } from "../../../hospital/testing/MapTestKit";
-import type { CommandObject } from "../../../net/CommandRecord";
 import { guestCollection } from "../../../net/figures/GuestCollection";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { localServer } from "../../../net/LocalServer";
 import { requestMgr } from "../../../net/RequestManager";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../../net/testing/NetFakes";
-import { RequestTestRig } from "../../../net/testing/RequestTestKit";
 import { userModel } from "../../../net/UserModel";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { promotionCtrl, promotionScreens } from "../../../toyflip/PromotionCtrl";
@@ -48,34 +36,24 @@ import { PromotionGetAreaGiftView } from "./PromotionGetAreaGiftView";
 // result tells the guests on their way.
 
 const WANT_101 = { id: 990_101, type: TaskType.main, qclass: GUEST_KIND_TASK_CLASS, para1: 101 };
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-promotion-"));
-const serverMs = Date.UTC(2027, 0, 1);
-let server: RunningServer;
-let net: RequestTestRig;
 const sent: string[] = [];
 
-beforeAll(async () => {
+beforeAll(() => {
   gameCtrl.attach(new Hospital(fakePorts()));
+});
+const live = useLiveTablesServer("promotion", Date.UTC(2027, 0, 1), {
+  tickMs: 16,
   // The game's data has no task that asks a promotion for a kind: one for kind 101, open from the start.
-  server = await startTablesServer(tmp, join(tmp, "game.sqlite"), () => serverMs, {
+  access: {
     adjustTables: (c) => {
       const quests = c["main_quest.txt"]!;
       quests.quest = [...(quests.quest as object[]), WANT_101];
     },
-  });
+  },
 });
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 16;
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
+const { send, step } = live;
 
 beforeEach(() => {
-  net = new RequestTestRig();
-  Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   installModelFakes();
   useGameTables();
@@ -96,14 +74,12 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Dialog.manager.closeAll();
-  net.dispose();
   resetScreenFakes();
-  Engine.shutdown();
 });
 
 /** A new player as the client and the server both hold it. */
 async function newPlayer(openId: string): Promise<void> {
-  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await live.login(openId);
   const login = (await send({ cmd: "userLogin" })).body as Record<string, unknown>;
   userModel.attr = { ...userModel.attr, level: 1, egy: Number(login.egy), rntime: Number(login.rntime) };
   const map = (await send({ cmd: "getMap" })).body as Record<string, unknown>;
@@ -116,7 +92,7 @@ async function newPlayer(openId: string): Promise<void> {
 function open(): PromotionAreaView {
   const view = new PromotionAreaView(null);
   view.popup();
-  net.step(300);
+  step(300);
   return view;
 }
 
@@ -136,11 +112,11 @@ describe("the promotion areas against the local game server", () => {
     expect([view.id, shown(view), view.btnDepartment.gray]).toEqual([2, "0001", false]);
     view.btnPhysicians.event(Event.CLICK, new Event());
     view.btnUnlock.event(Event.CLICK, new Event());
-    await pumpUntil(step, () => promotionCtrl.isAreaUnlocked(1), TICK_MS);
+    await live.pump(() => promotionCtrl.isAreaUnlocked(1));
     expect(shown(view)).toBe("1100");
 
     view.btnGoToFlip.event(Event.CLICK, new Event());
-    await pumpUntil(step, () => openDialogs().some((d) => d instanceof GuestHireView), TICK_MS);
+    await live.pump(() => openDialogs().some((d) => d instanceof GuestHireView));
     expect(userModel.attr.egy).toBe(16);
     const search = openDialogs().find((d) => d instanceof GuestHireView) as GuestHireView;
     const guests = promotionCtrl.guestList.slice();
@@ -169,7 +145,7 @@ describe("the promotion areas against the local game server", () => {
     gameCtrl.game = bar as never;
     const view = open();
     view.btnGoToFlip.event(Event.CLICK, new Event());
-    await pumpUntil(step, () => openDialogs().some((d) => d instanceof GuestHireView), TICK_MS);
+    await live.pump(() => openDialogs().some((d) => d instanceof GuestHireView));
     expect(userModel.attr.egy).toBe(4);
     gameCtrl.game = null;
     expect(bar.lbEgy.text).toBe(`4/${hospitalFigures.egyMax}`);
@@ -205,7 +181,7 @@ describe("a promotion's outcomes", () => {
     eventMgr.on(EventName.PHONE_TIP, null, (tip: unknown) => tips.push(tip));
     const view = await promotingPlayer("promo_task_kind");
     view.btnGoToFlip.event(Event.CLICK, new Event());
-    await pumpUntil(step, () => openDialogs().some((d) => d instanceof GuestHireView), TICK_MS);
+    await live.pump(() => openDialogs().some((d) => d instanceof GuestHireView));
     expect([promotionCtrl.newGuestId, userModel.cache_guest]).toEqual([101, [101]]);
     const count = promotionCtrl.guestList.length;
     const search = openDialogs().find((d) => d instanceof GuestHireView) as GuestHireView;
@@ -237,8 +213,8 @@ describe("a promotion's outcomes", () => {
     userModel.attr.egy = 20;
     const refused = vi.spyOn(requestMgr, "showError");
     view.btnGoToFlip.event(Event.CLICK, new Event());
-    await pumpUntil(step, () => refused.mock.calls.length > 0, TICK_MS);
-    net.step(2000);
+    await live.pump(() => refused.mock.calls.length > 0);
+    step(2000);
     expect(openDialogs().some((d) => d instanceof GuestHireView)).toBe(false);
     expect(promotionCtrl.guestList).toEqual([]);
   });
@@ -262,16 +238,16 @@ describe("the area gift", () => {
     userModel.guest_collect = { list: { "103": {}, "104": {} } };
     const view = gift({ id: 2 });
     view.popup();
-    net.step(300);
+    step(300);
     expect(view.btnGet.visible).toBe(true);
     const refused = vi.spyOn(requestMgr, "showError");
     view.btnGet.event(Event.CLICK, new Event());
     expect(view.btnGet.disabled).toBe(true);
-    await pumpUntil(step, () => refused.mock.calls.length > 0, TICK_MS);
-    net.step(1000);
+    await live.pump(() => refused.mock.calls.length > 0);
+    step(1000);
     expect([view.btnGet.disabled, view.isClosed, closed]).toEqual([true, false, []]);
     view.close();
-    net.step(500);
+    step(500);
     expect(closed).toEqual(["closed"]);
   });
 });

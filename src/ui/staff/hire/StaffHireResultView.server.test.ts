@@ -1,29 +1,14 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsId } from "../../../../data/goods";
-import { openGameDb } from "../../../../server/db/GameDb";
-import { PlayerStore } from "../../../../server/db/PlayerStore";
-import type { RunningServer } from "../../../../server/GameServer";
-import { type PlayerState, readPlayerState } from "../../../../server/player/PlayerState";
+import type { PlayerState } from "../../../../server/player/PlayerState";
 import { serverRandom } from "../../../../server/player/ServerRandom";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Dialog } from "../../../engine/dialog/Dialog";
-import type { CommandObject } from "../../../net/CommandRecord";
 import { modelGame } from "../../../net/model/ModelDeps";
-import { requestMgr } from "../../../net/RequestManager";
 import { TraceReporter } from "../../../net/TraceReporter";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../../net/testing/NetFakes";
-import { RequestTestRig } from "../../../net/testing/RequestTestKit";
 import { userModel } from "../../../net/UserModel";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { startStaffScreens, stopStaffScreens } from "../testing/StaffScreenKit";
@@ -35,29 +20,14 @@ import { drawPools } from "./StaffHireView";
 // screen: the ten-draw's dealing, its close-up of a top doctor, the chips given for owned doctors and the
 // shop chips' flight. Doctor 201 is shown here as of quality 4, so that a ten-draw meets one.
 
-const tmp = mkdtempSync(join(tmpdir(), "ossendrel-staff-draw-"));
-const dbFile = join(tmp, "game.sqlite");
-const serverMs = Date.UTC(2027, 0, 1);
-let server: RunningServer;
-let net: RequestTestRig;
+const live = useLiveTablesServer("staff-draw", Date.UTC(2027, 0, 1), { tickMs: 20 });
+const { send, step } = live;
 let view: StaffHireResultView | null;
 
-beforeAll(async () => {
-  server = await startTablesServer(tmp, dbFile, () => serverMs);
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-const TICK_MS = 20;
-const step: StepClock = (ms) => net.step(ms);
-const send = (cmd: CommandObject) => sendAndWait(step, cmd, TICK_MS);
 const openDialogs = () =>
   Dialog.manager.children.filter((c) => c instanceof Dialog && !(c as { isClosed?: boolean }).isClosed) as Dialog[];
 
 beforeEach(() => {
-  net = new RequestTestRig();
   startStaffScreens();
   installModelFakes();
   modelGame.install({ ...modelGame.get(), addDoctor: () => {} });
@@ -76,31 +46,19 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   stopStaffScreens();
-  net.dispose();
 });
 
-/** The stored record of the player, shaped and saved again. */
-function shapeStored(shape: (state: PlayerState) => void): void {
-  const db = openGameDb(dbFile);
-  const players = new PlayerStore(db);
-  const uid = Number(requestMgr.G_UID);
-  const state = readPlayerState(players.loadText(uid)!);
-  shape(state);
-  players.saveText(uid, JSON.stringify(state), Math.floor(serverMs / 1000));
-  db.close();
-}
-
 async function newPlayer(openId: string, shape: (state: PlayerState) => void): Promise<void> {
-  await takeUidFrom(step, server.url, openId, TICK_MS);
+  await live.login(openId);
   await send({ cmd: "userLogin" });
-  shapeStored(shape);
+  live.shapeStored(shape);
 }
 
 async function drawOf(pool: number, kind: number): Promise<StaffHireResultView> {
   const table = drawPools().find((p) => p.id === pool)!.table;
   let replied = false;
   gameCtrl.hospital.staffCtrl.drawRw(pool, kind, table, () => (replied = true));
-  await pumpUntil(step, () => replied, TICK_MS);
+  await live.pump(() => replied);
   expect(view).not.toBeNull();
   return view!;
 }
@@ -141,7 +99,7 @@ describe("a draw's result screen against the local game server", () => {
         | StaffHireResultGoldView
         | undefined;
     while (!summaryOpen()) {
-      await pumpUntil(step, () => summaryOpen() || openGold() !== undefined, TICK_MS);
+      await live.pump(() => summaryOpen() || openGold() !== undefined);
       const next = openGold();
       if (next) {
         golds.push(next);
@@ -153,16 +111,16 @@ describe("a draw's result screen against the local game server", () => {
     expect(summary.chips.map((c) => c.id)).toContain(String(2100 + 201));
     summary.btnOKClick();
     // The shop chips fly; the counter keeps the count before the draw until they land.
-    await pumpUntil(step, () => d.boxChipAdd.visible, TICK_MS);
+    await live.pump(() => d.boxChipAdd.visible);
     expect([d.lbShopChipAdd.text, d.lbShopChip.text]).toEqual(["+20", "0"]);
-    await pumpUntil(step, () => d.boxBtn.visible, TICK_MS);
+    await live.pump(() => d.boxBtn.visible);
     expect([d.lbShopChip.text, d.btnTen.visible, d.lbCostNum.text]).toEqual(["20", true, "x1"]);
   });
 
   it("of a pool without a ten-draw by tickets shows no ten button", async () => {
     await newPlayer("draw_result_cash", (s) => (s.attr.cash = 1000));
     const d = await drawOf(2, 3);
-    await pumpUntil(step, () => d.boxBtn.visible, TICK_MS);
+    await live.pump(() => d.boxBtn.visible);
     expect([d.cards.length, d.btnTen.visible, d.btnReturn.x]).toEqual([1, false, 320]);
   });
 });

@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { vi } from "vitest";
 import { buildClientConfig } from "../../../../data/clientConfig";
 import { RoomId } from "../../../../data/dept";
 import { buildLanguageFile } from "../../../../data/languageFiles";
-import type { RunningServer } from "../../../../server/GameServer";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Point } from "../../../engine/display/Point";
@@ -15,7 +11,8 @@ import type { CommandObject, CommandReply } from "../../../net/CommandRecord";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { requestMgr } from "../../../net/RequestManager";
 import { TraceReporter } from "../../../net/TraceReporter";
-import { type StepClock, sendAndWait, startTablesServer, takeUidFrom } from "../../../net/testing/LiveServerKit";
+import { type StepClock, sendAndWait, takeUidFrom } from "../../../net/testing/LiveServerKit";
+import { LocalTablesServer } from "../../../net/testing/LocalTablesServer";
 import { installModelFakes } from "../../../net/testing/NetFakes";
 import { RequestTestRig } from "../../../net/testing/RequestTestKit";
 import { userModel } from "../../../net/UserModel";
@@ -37,9 +34,9 @@ export const LIVE_TICK_MS = 50;
  * down. `start` once, `setUp` and `tearDown` around each test.
  */
 export class LiveStaffKit {
-  private readonly tmp = mkdtempSync(join(tmpdir(), "ossendrel-staff-live-"));
-  serverMs = Date.UTC(2027, 0, 1);
-  server!: RunningServer;
+  private readonly server = new LocalTablesServer("staff-live", Date.UTC(2027, 0, 1), {
+    gmOpenids: Array.from({ length: MAX_PLAYERS }, (_, i) => playerName(i + 1)),
+  });
   net!: RequestTestRig;
   map!: DoctorKit;
   sent: CommandObject[] = [];
@@ -47,14 +44,11 @@ export class LiveStaffKit {
   readonly step: StepClock = (ms) => this.net.step(ms);
 
   async start(): Promise<void> {
-    this.server = await startTablesServer(this.tmp, join(this.tmp, "game.sqlite"), () => this.serverMs, {
-      gmOpenids: Array.from({ length: MAX_PLAYERS }, (_, i) => playerName(i + 1)),
-    });
+    await this.server.start();
   }
 
-  async stop(): Promise<void> {
-    await this.server.close();
-    rmSync(this.tmp, { recursive: true, force: true });
+  stop(): Promise<void> {
+    return this.server.close();
   }
 
   setUp(): void {
@@ -107,7 +101,7 @@ export class LiveStaffKit {
     const login = await this.send({ cmd: "userLogin" });
     await this.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
     await this.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
-    this.serverMs += 3600 * 1000;
+    this.server.ms += 3600 * 1000;
     const list = await this.serverStaff();
     userModel.attr = { ...(login.body as Record<string, unknown>), coins: 900 };
     userModel.staff = { list };

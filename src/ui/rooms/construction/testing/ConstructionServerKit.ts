@@ -1,35 +1,19 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll } from "vitest";
 import { buildClientConfig } from "../../../../../data/clientConfig";
 import { DeptId, RoomId } from "../../../../../data/dept";
-import { openGameDb } from "../../../../../server/db/GameDb";
-import { PlayerStore } from "../../../../../server/db/PlayerStore";
-import type { RunningServer } from "../../../../../server/GameServer";
-import { readPlayerState } from "../../../../../server/player/PlayerState";
+import type { PlayerState } from "../../../../../server/player/PlayerState";
 import { GameCfg } from "../../../../boot/GameCfg";
 import { storeFacCtrl } from "../../../../dept/StoreFacCtrl";
 import { setUpTestMap } from "../../../../hospital/testing/RoleTestKit";
 import type { CommandObject, CommandReply } from "../../../../net/CommandRecord";
 import { hospitalFigures } from "../../../../net/figures/HospitalFigures";
 import { requestMgr } from "../../../../net/RequestManager";
-import {
-  pumpUntil,
-  type StepClock,
-  sendAndWait,
-  startTablesServer,
-  takeUidFrom,
-} from "../../../../net/testing/LiveServerKit";
+import { useLiveTablesServer } from "../../../../net/testing/LiveTablesSuite";
 import { userModel } from "../../../../net/UserModel";
 import type { RoomFacility, RoomRecord } from "../../../../rooms/RoomRecord";
 import type { Store } from "../../../../rooms/Store";
 import { placeStore, useSignStandIn } from "../../../../rooms/testing/StoreTestKit";
 import { ConstructionRig } from "./ConstructionTestKit";
-
-type PlayerState = ReturnType<typeof readPlayerState>;
-
-const TICK_MS = 50;
 
 /** A test file's own local game server on the game's tables, which the construction rig's request layer talks to. */
 export interface ConstructionServer {
@@ -61,21 +45,15 @@ export interface ConstructionServer {
 }
 
 export function useConstructionServer(name: string, startS: number): ConstructionServer {
-  const tmp = mkdtempSync(join(tmpdir(), `ossendrel-${name}-`));
-  const dbFile = join(tmp, "game.sqlite");
-  let server: RunningServer;
   let rig: ConstructionRig | null = null;
-  const step: StepClock = (ms) => suite.rig.fac.net.step(ms);
-  const withPlayers = <T>(use: (players: PlayerStore, uid: number) => T): T => {
-    const db = openGameDb(dbFile);
-    try {
-      return use(new PlayerStore(db), Number(requestMgr.G_UID));
-    } finally {
-      db.close();
-    }
-  };
+  const live = useLiveTablesServer(name, startS * 1000, { step: (ms) => suite.rig.fac.net.step(ms) });
   const suite: ConstructionServer = {
-    seconds: startS,
+    get seconds() {
+      return live.ms / 1000;
+    },
+    set seconds(s) {
+      live.ms = s * 1000;
+    },
     get rig() {
       if (!rig) throw new Error("the construction server's test has not started its rig");
       return rig;
@@ -86,18 +64,11 @@ export function useConstructionServer(name: string, startS: number): Constructio
       GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
       return rig;
     },
-    login: async (openId) => {
-      await takeUidFrom(step, server.url, openId, TICK_MS);
-    },
-    send: (cmd) => sendAndWait(step, cmd, TICK_MS),
-    pump: (done) => pumpUntil(step, done, TICK_MS),
-    storedState: () => withPlayers((players, uid) => readPlayerState(players.loadText(uid)!)),
-    shapeStored: (shape) =>
-      withPlayers((players, uid) => {
-        const state = readPlayerState(players.loadText(uid)!);
-        shape(state);
-        players.saveText(uid, JSON.stringify(state), suite.seconds);
-      }),
+    login: live.login,
+    send: live.send,
+    pump: live.pump,
+    storedState: () => live.server.stored(Number(requestMgr.G_UID)),
+    shapeStored: live.shapeStored,
     consultationRoom: async (openId, facility, shape) => {
       await suite.login(openId);
       await suite.send({ cmd: "userLogin" });
@@ -123,13 +94,6 @@ export function useConstructionServer(name: string, startS: number): Constructio
       return store;
     },
   };
-  beforeAll(async () => {
-    server = await startTablesServer(tmp, dbFile, () => suite.seconds * 1000);
-  });
-  afterAll(async () => {
-    rig?.dispose();
-    await server.close();
-    rmSync(tmp, { recursive: true, force: true });
-  });
+  afterAll(() => rig?.dispose());
   return suite;
 }
