@@ -264,6 +264,30 @@ describeBrowser("start-up against the local game server", () => {
     }
   });
 
+  it("logs in and loads its tables while the hospital's chunk is on its way, and sends the login batch once it is in", async () => {
+    const context = await browser.newContext();
+    let chunkArrived = -1;
+    await context.route(/\/assets\/hospital-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      chunkArrived = game.requests.length;
+      await route.continue();
+    });
+    const game = await openGame(context, server, "openid=boot_hospital_late");
+    try {
+      await waitForGame(game.page);
+      const before = game.requests.slice(0, chunkArrived).map((r) => r.path);
+      expect(before).toContain("getuid2.php");
+      expect(before.some((p) => p.startsWith("config/config_md5.txt"))).toBe(true);
+      expect(game.requests.indexOf(loginBatch(game.requests)!)).toBeGreaterThanOrEqual(chunkArrived);
+      // Nothing the start called before the chunk came reached a port the hospital's wiring fills.
+      expect(game.console.filter((line) => line.startsWith("client error"))).toEqual([]);
+      expect(game.errors).toEqual([]);
+      await game.page.close();
+    } finally {
+      await context.close();
+    }
+  });
+
   it("puts a failed fetch of the hospital's chunk to the network-retry prompt, and starts after the tap", async () => {
     const context = await browser.newContext();
     // Offline for the chunk until the prompt is up: the launcher's preload, the program's fetch and the

@@ -10,6 +10,7 @@ import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
 import { type RunningServer, startServer } from "../server/GameServer";
 import type { PlayerState } from "../server/player/PlayerState";
+import { gameModule } from "../src/app/GameModuleLoad";
 import { Main } from "../src/app/Main";
 import { Engine } from "../src/engine/Engine";
 import { loader } from "../src/engine/loader/Loader";
@@ -85,6 +86,8 @@ async function runUntil(done: () => boolean, frames: number): Promise<void> {
 
 describe("the grown hospital", () => {
   it("comes up whole in the client from the server's records, and guests keep coming", async () => {
+    // As every headless start: the hospital's module is here before the start, which then goes on at once.
+    await gameModule.fetch();
     new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });
     await runUntil(() => gameCtrl.isGameStarted, 5000);
     const world = gameCtrl.hospital;

@@ -41,7 +41,7 @@ import { installGuidanceWiring } from "./GuidanceWiring";
 import { installHospital } from "./HospitalWiring";
 import { installMainScreen } from "./MainScreenWiring";
 import { installGuestScreens } from "./NewGuestWiring";
-import { installLocalServer, installOpLogServices } from "./OpLogWiring";
+import { installOpLogServices } from "./OpLogWiring";
 import { installPromotionWiring } from "./PromotionWiring";
 import { setFontRegistration } from "./StartFonts";
 import { installStarWiring } from "./StarWiring";
@@ -63,7 +63,6 @@ export function installGameWiring(): void {
   if (installed) return;
   installed = true;
   installNetServices();
-  installLocalServer();
   installOpLogServices();
   installUiServices();
   installModelServices();

@@ -1,38 +1,13 @@
 import { isRecord } from "../common/ConfigLookup";
 import { timelimitGiftCtrl } from "../economy/EconomyServices";
 import { decLandCtrl } from "../home/HomeServices";
-import { netOpLog } from "../net/deps";
-import { guestCollection } from "../net/figures/GuestCollection";
-import { hospitalFigures } from "../net/figures/HospitalFigures";
-import { localServer } from "../net/LocalServer";
-import { modelOpLog } from "../net/model/ModelDeps";
 import { opLogServices } from "../net/oplog/OpLogDeps";
-import { userModel } from "../net/UserModel";
 import { rankManager } from "../platform/PlatformServices";
 import type { DoctorStaffData } from "../staff/DoctorModel";
 import { cardModel } from "../travel/TravelServices";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { FlyEffects } from "../view/fly/FlyEffects";
 import { newGuestOpLogServices } from "./NewGuestWiring";
-
-/**
- * Start-up wiring: the log works on the player model and its figures, the request layer carries the
- * log at the head of must-succeed batches and gives back what a refused batch carried, and the model's
- * clock, day check and wave counters reach the log.
- */
-export function installLocalServer(): void {
-  localServer.host = {
-    model: userModel,
-    totalGuestNum: () => hospitalFigures.getTotalGuestNum(),
-    addGuestData: (id, outcome) => guestCollection.addGuestData(id, outcome),
-  };
-  netOpLog.install({
-    ifReport: () => localServer.ifReport(),
-    collectAll: () => localServer.collectAll(),
-    restore: (cmd) => localServer.restore(cmd),
-  });
-  modelOpLog.install({ submit: () => localServer.submit(), guestInfo: localServer.guestInfo });
-}
 
 /** What the log, the figures and the model's commands call of the game above the server link. */
 export function installOpLogServices(): void {
