@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 // Every statement the server runs is prepared with bound parameters; no SQL text is ever built
 // from request data.
@@ -36,7 +36,7 @@ CREATE TABLE IF NOT EXISTS replays (
   PRIMARY KEY (uid, req_id)
 );
 CREATE TABLE IF NOT EXISTS event_log (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  id INTEGER PRIMARY KEY,
   t INTEGER NOT NULL,
   uid INTEGER NOT NULL,
   kind TEXT NOT NULL,
@@ -67,6 +67,15 @@ const MIGRATIONS: Record<number, string> = {
   // Replies are trimmed in the order they were stored (their row ids): two indexes fewer to write at every store.
   3: `DROP INDEX IF EXISTS replays_by_age;
       DROP INDEX IF EXISTS replays_by_time;`,
+  // The event log numbers its rows without AUTOINCREMENT, whose counter row was one more page to write at every
+  // trace (the newest rows are never pruned, so numbers still only rise). A database without the table gets it.
+  4: `CREATE TABLE IF NOT EXISTS event_log (id INTEGER PRIMARY KEY AUTOINCREMENT, t INTEGER NOT NULL,
+        uid INTEGER NOT NULL, kind TEXT NOT NULL, step TEXT NOT NULL, data TEXT NOT NULL);
+      CREATE TABLE event_log_v4 (id INTEGER PRIMARY KEY, t INTEGER NOT NULL, uid INTEGER NOT NULL,
+        kind TEXT NOT NULL, step TEXT NOT NULL, data TEXT NOT NULL);
+      INSERT INTO event_log_v4 SELECT id, t, uid, kind, step, data FROM event_log;
+      DROP TABLE event_log;
+      ALTER TABLE event_log_v4 RENAME TO event_log;`,
 };
 
 /**
