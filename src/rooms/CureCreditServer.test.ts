@@ -1,31 +1,18 @@
-import { afterAll, afterEach, beforeEach, expect, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
 import { HospitalTables } from "../../server/api/commands/HospitalTables";
 import { maxCureCoins } from "../../server/api/commands/oplog/OpBounds";
 import { CommandBench, FIXTURE_CONFIG, fixtureDir, room } from "../../server/api/commands/testing/HospitalFixture";
 import { GameCfg } from "../boot/GameCfg";
-import { localServer, type OpLogHost } from "../net/LocalServer";
-import { OpLogTestRig } from "../net/testing/OpLogTestKit";
-import { kitSkill, owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";
+import { localServer } from "../net/LocalServer";
+import { useStoreOpLog } from "./testing/StoreOpLogSuite";
+import { kitSkill, owned, placeStore, StoreWalker, storeMap } from "./testing/StoreTestKit";
 
 // A cure the client pays is what the server's report check takes: the richest cure the rules allow in a
 // reception at its top level, with every bonus, passes; a report above the server's bound is refused.
 
 const fixture = fixtureDir();
 afterAll(() => fixture.dispose());
-let rig: OpLogTestRig;
-let host: OpLogHost;
-beforeEach(() => {
-  rig = new OpLogTestRig();
-  host = localServer.host;
-  localServer.host = rig.log.host;
-  localServer.ops = [];
-});
-afterEach(() => {
-  localServer.host = host;
-  localServer.ops = [];
-  rig.dispose();
-  releaseStoreMaps();
-});
+useStoreOpLog();
 
 it("a maximal legitimate cure passes the server's bounds and one coin above them is refused", () => {
   const server = new CommandBench(fixture.dir);

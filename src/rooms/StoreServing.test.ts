@@ -1,38 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
 import type { TestMap } from "../hospital/testing/RoleTestKit";
-import { localServer, type OpLogHost } from "../net/LocalServer";
+import { localServer } from "../net/LocalServer";
 import { RoomCureOp } from "../net/oplog/OpRecords";
-import { OpLogTestRig } from "../net/testing/OpLogTestKit";
 import type { RoomRecord } from "./RoomRecord";
 import { ServeSlot } from "./ServeSlot";
 import type { Store } from "./Store";
-import {
-  KitDoctor,
-  kitSkill,
-  owned,
-  placeStore,
-  releaseStoreMaps,
-  StoreWalker,
-  storeMap,
-} from "./testing/StoreTestKit";
+import { useStoreOpLog } from "./testing/StoreOpLogSuite";
+import { KitDoctor, kitSkill, owned, placeStore, StoreWalker, storeMap } from "./testing/StoreTestKit";
 
-let rig: OpLogTestRig;
-let host: OpLogHost;
-beforeEach(() => {
-  rig = new OpLogTestRig();
-  host = localServer.host;
-  localServer.host = rig.log.host;
-  localServer.ops = [];
-});
-afterEach(() => {
-  localServer.host = host;
-  localServer.ops = [];
-  rig.dispose();
-  releaseStoreMaps();
-});
+const ops = useStoreOpLog();
 
 const dept = () => GameCfg.dept as unknown as Record<string, Record<string, Record<string, Row>>>;
 /** Changes level 1 of a department's rows before its stores are placed. */
@@ -282,19 +261,19 @@ describe("what a cure pays", () => {
     const { store, map, walker } = room(29, { facility: facilities(29, [2]) }, () =>
       level(29, { succ_rw: { coins: 40 } }),
     );
-    const before = Number(rig.model.attr.coins ?? 0);
+    const before = Number(ops.rig.model.attr.coins ?? 0);
     const cured = admit(store, walker("g"));
     let credited = -1;
     for (let i = 0; i < 12 && credited < 0; i++) {
       frames(map, 1);
-      if (cured.model.coins !== undefined) credited = Number(rig.model.attr.coins) - before;
+      if (cured.model.coins !== undefined) credited = Number(ops.rig.model.attr.coins) - before;
     }
     const op = localServer.ops.find((o): o is RoomCureOp => o instanceof RoomCureOp);
     expect([credited, op?.act, op?.rid, op?.rw.coins, op?.dept_good]).toEqual([40, 1, 3, 40, 1]);
     store.roomUI?.destroy();
     store.destroy();
     map.t.cureResults.length = 0;
-    expect([Number(rig.model.attr.coins) - before, op?.rw.coins]).toEqual([40, 40]);
+    expect([Number(ops.rig.model.attr.coins) - before, op?.rw.coins]).toEqual([40, 40]);
   });
 
   it("records nothing for a cure of 0 coins", () => {

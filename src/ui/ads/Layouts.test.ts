@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/ui/Box";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
@@ -14,13 +13,7 @@ import { FeedbackLikeUI } from "../hospital/SmallProfileUIs";
 import { defineHospitalScreens } from "../registry/HospitalScreens";
 import { defineRoomSheetDialogs } from "../registry/RoomSheetDialogs";
 import { defineVideoScreens } from "../registry/VideoScreens";
-import {
-  checkScreenContract,
-  kinds,
-  type ScreenContract,
-  standInRuntimes,
-  textsWithoutBothLanguages,
-} from "../testing/ScreenContract";
+import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../testing/ScreenContract";
 
 // The five small layouts the feedback, rewarded-video and satisfaction screens stand on: their members and
 // kinds, the sizes and colours that make them what they are, and texts in both languages.
@@ -86,16 +79,7 @@ beforeAll(() => {
 });
 
 describe("the feedback, rewarded-video and satisfaction layouts", () => {
-  it.each(Object.entries(CONTRACTS))("%s keeps its members", (name, contract) => {
-    checkScreenContract(name, contract);
-  });
-
-  it("name only language keys with texts in both languages", () => {
-    for (const name of Object.keys(CONTRACTS)) {
-      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
-      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
-    }
-  });
+  itKeepsScreenContracts(CONTRACTS);
 
   it.each([
     ["ui.FeedbackLikeUI", 1],

@@ -3,7 +3,6 @@ import { GameRichText } from "../../boot/view/GameRichText";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { Box } from "../../engine/ui/Box";
 import { Button } from "../../engine/ui/Button";
 import { HBox } from "../../engine/ui/HBox";
@@ -12,7 +11,7 @@ import { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
 import { Tab } from "../../engine/ui/Tab";
 import { defineGuestScreens } from "../registry/GuestScreens";
-import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
+import { itKeepsScreenContracts, kinds, type ScreenContract } from "../testing/ScreenContract";
 import { GUEST_ICON_UI_PATH, type GuestIconView } from "./GuestIconUI";
 
 const CONTRACTS: Record<string, ScreenContract> = {
@@ -102,16 +101,7 @@ beforeAll(() => {
 });
 
 describe("guest screen templates", () => {
-  it.each(Object.entries(CONTRACTS))("%s keeps its contract", (name, contract) => {
-    checkScreenContract(name, contract);
-  });
-
-  it("name only language keys with texts in both languages", () => {
-    for (const name of KEYED) {
-      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
-      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
-    }
-  });
+  itKeepsScreenContracts(CONTRACTS, KEYED);
 
   it.each([
     [305, "goods/patient/bad/305.png"],

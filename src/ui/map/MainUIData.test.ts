@@ -183,12 +183,27 @@ describe("the floors", () => {
   });
 });
 
+type Fill = [string, HV, HV];
+/** The lift cells of the first building's first three storeys. */
+const UPPER_LIFT: HV[] = [
+  [23, 29],
+  [27, 0],
+  [0, 33],
+];
+/** The rectangles the first building's storeys from the second up block in their corner. */
+const CORNER_FILLS: Fill[] = [
+  ["6,3", [24, 29], [33, 35]],
+  ["3,6", [27, 29], [30, 35]],
+];
+/** The cells the first three storeys block beside the lift. */
+const BESIDE_LIFT_FILL: Fill = ["1,2", [1, 1], [33, 34]];
+
 /** The cells each floor's markers must give, and the rectangles its fills block. */
 const EXPECTED: {
   id: number;
   entry: HV[];
   upstair: Record<string, HV[]>;
-  fills: [string, HV, HV][];
+  fills: Fill[];
   queueFloor?: HV;
   special?: HV;
   toy?: HV;
@@ -220,18 +235,8 @@ const EXPECTED: {
       [29, 34],
       [28, 35],
     ],
-    upstair: {
-      "1": [
-        [23, 29],
-        [27, 0],
-        [0, 33],
-      ],
-    },
-    fills: [
-      ["5,29", [20, 24], [0, 28]],
-      ["23,5", [0, 22], [26, 30]],
-      ["1,2", [1, 1], [33, 34]],
-    ],
+    upstair: { "1": UPPER_LIFT },
+    fills: [["5,29", [20, 24], [0, 28]], ["23,5", [0, 22], [26, 30]], BESIDE_LIFT_FILL],
     queueFloor: [19, 37],
     special: [20, 34],
     toy: [31, 31],
@@ -243,20 +248,8 @@ const EXPECTED: {
       [28, 7],
       [0, 33],
     ],
-    upstair: {
-      "1": [
-        [23, 29],
-        [27, 0],
-        [0, 33],
-      ],
-    },
-    fills: [
-      ["4,29", [21, 24], [0, 28]],
-      ["23,4", [0, 22], [28, 31]],
-      ["6,3", [24, 29], [33, 35]],
-      ["3,6", [27, 29], [30, 35]],
-      ["1,2", [1, 1], [33, 34]],
-    ],
+    upstair: { "1": UPPER_LIFT },
+    fills: [["4,29", [21, 24], [0, 28]], ["23,4", [0, 22], [28, 31]], ...CORNER_FILLS, BESIDE_LIFT_FILL],
     queueFloor: [19, 32],
   },
   {
@@ -266,32 +259,15 @@ const EXPECTED: {
       [27, 6],
       [1, 34],
     ],
-    upstair: {
-      "1": [
-        [23, 29],
-        [27, 0],
-        [0, 33],
-      ],
-    },
-    fills: [
-      ["4,29", [21, 24], [0, 28]],
-      ["23,4", [0, 22], [27, 30]],
-      ["6,3", [24, 29], [33, 35]],
-      ["3,6", [27, 29], [30, 35]],
-      ["1,2", [1, 1], [33, 34]],
-    ],
+    upstair: { "1": UPPER_LIFT },
+    fills: [["4,29", [21, 24], [0, 28]], ["23,4", [0, 22], [27, 30]], ...CORNER_FILLS, BESIDE_LIFT_FILL],
     queueFloor: [23, 32],
   },
   ...[4, 5, 6].map((id) => ({
     id,
     entry: [[23, 29], [28, 7], id === 5 ? [1, 34] : [0, 33]] as HV[],
     upstair: { "1": [[23, 29], [27, 0], id === 5 ? [1, 34] : [0, 33]] as HV[] },
-    fills: [
-      ["3,29", [22, 24], [0, 28]],
-      ["23,3", [0, 22], [28, 30]],
-      ["6,3", [24, 29], [33, 35]],
-      ["3,6", [27, 29], [30, 35]],
-    ] as [string, HV, HV][],
+    fills: [["3,29", [22, 24], [0, 28]], ["23,3", [0, 22], [28, 30]], ...CORNER_FILLS] as Fill[],
     queueFloor: [23, 32] as HV,
   })),
   {
@@ -312,7 +288,7 @@ const EXPECTED: {
     id,
     entry: [id === 10 ? [3, 37] : [2, 37], [3, 0]] as HV[],
     upstair: { "2": [id === 10 ? [3, 37] : [2, 37], [3, 0]] as HV[] },
-    fills: [] as [string, HV, HV][],
+    fills: [] as Fill[],
   })),
 ];
 

@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe } from "vitest";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
-import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { Box } from "../../engine/ui/Box";
 import { Button } from "../../engine/ui/Button";
 import { HBox } from "../../engine/ui/HBox";
@@ -12,13 +11,7 @@ import { VBox } from "../../engine/ui/VBox";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../view/dept/StoreFacProBarView";
 import { defineDeptScreens } from "../registry/DeptScreens";
 import { gameHospital } from "../testing/GameWorldKit";
-import {
-  checkScreenContract,
-  kinds,
-  type ScreenContract,
-  standInRuntimes,
-  textsWithoutBothLanguages,
-} from "../testing/ScreenContract";
+import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../testing/ScreenContract";
 import { GUEST_ICON_PATH } from "./sheet/StoreInfoUIData";
 import { DeptScreenFakes } from "./testing/DeptScreenFakes";
 
@@ -177,14 +170,5 @@ beforeAll(() => {
 });
 
 describe("department screen templates", () => {
-  it.each(Object.entries(CONTRACTS))("%s keeps its contract", (name, contract) => {
-    checkScreenContract(name, contract);
-  });
-
-  it("name only language keys with texts in both languages", () => {
-    for (const name of Object.keys(CONTRACTS)) {
-      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
-      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
-    }
-  });
+  itKeepsScreenContracts(CONTRACTS);
 });

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { ClassUtils } from "../../engine/core/ClassUtils";
-import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { Box } from "../../engine/ui/Box";
 import { Button } from "../../engine/ui/Button";
 import { HBox } from "../../engine/ui/HBox";
@@ -11,7 +10,13 @@ import { Panel } from "../../engine/ui/Panel";
 import { gameCtrl } from "../hud/gameCtrl";
 import { defineStaffScreens } from "../registry/StaffScreens";
 import { gameHospital } from "../testing/GameWorldKit";
-import { checkScreenContract, kinds, type ScreenContract, textsWithoutBothLanguages } from "../testing/ScreenContract";
+import {
+  checkScreenContract,
+  kinds,
+  type ScreenContract,
+  templateTree,
+  textsWithoutBothLanguages,
+} from "../testing/ScreenContract";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
 
 // The staff screens' templates: the members their logic is written against, and their texts. Each staff
@@ -112,12 +117,12 @@ describe("staff screen templates", () => {
   });
 
   it.each(Object.keys(CONTRACTS))("%s names only language keys with texts in both languages", (name) => {
-    const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
+    const tree = templateTree(name);
     expect(textsWithoutBothLanguages(tree)).toEqual([]);
   });
 
   it.each(SIZES)("%s is %i by %i", (name, width, height) => {
-    const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
+    const tree = templateTree(name);
     expect([tree.props.width, tree.props.height]).toEqual([width, height]);
   });
 });

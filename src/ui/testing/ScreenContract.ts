@@ -1,7 +1,7 @@
 // The contract between a screen template and the logic written against it: the members it offers, the
 // node names inside its list cells, the buttons routed by name, and the nested screens' runtime classes.
 
-import { expect } from "vitest";
+import { expect, it } from "vitest";
 import { LANGUAGE } from "../../../data/language";
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { type AnyClass, ClassUtils } from "../../engine/core/ClassUtils";
@@ -120,4 +120,26 @@ export function textsWithoutBothLanguages(tree: SceneNodeData): string[] {
   };
   visit(tree);
   return out;
+}
+
+/** The scene tree a registered template is built from. */
+export function templateTree(name: string): SceneNodeData {
+  return (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
+}
+
+/**
+ * The tests every group of screen templates has: each keeps its contract, and the templates (`keyed`, all of
+ * them unless said) name only language keys with texts in both languages.
+ */
+export function itKeepsScreenContracts(
+  contracts: Record<string, ScreenContract>,
+  keyed: readonly string[] = Object.keys(contracts),
+): void {
+  it.each(Object.entries(contracts))("%s keeps its contract", (name, contract) => {
+    checkScreenContract(name, contract);
+  });
+
+  it("name only language keys with texts in both languages", () => {
+    for (const name of keyed) expect(textsWithoutBothLanguages(templateTree(name)), name).toEqual([]);
+  });
 }

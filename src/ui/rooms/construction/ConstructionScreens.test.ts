@@ -1,21 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LANGUAGE } from "../../../../data/language";
 import { storeFacPorts } from "../../../dept/StoreFacCtrl";
-import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Engine } from "../../../engine/Engine";
-import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import { List } from "../../../engine/ui/List";
 import { defineConstructionScreens } from "../../registry/ConstructionScreens";
-import {
-  checkScreenContract,
-  kinds,
-  type ScreenContract,
-  textsWithoutBothLanguages,
-} from "../../testing/ScreenContract";
+import { itKeepsScreenContracts, kinds, type ScreenContract } from "../../testing/ScreenContract";
 
 const SPEED_UP: ScreenContract = {
   members: kinds([
@@ -75,16 +68,9 @@ afterAll(() => {
 });
 
 describe("construction screen templates", () => {
-  it.each(Object.entries(CONTRACTS))("%s keeps its contract", (name, contract) => {
-    checkScreenContract(name, contract);
-  });
+  itKeepsScreenContracts(CONTRACTS);
 
-  it("name only language keys with texts in both languages", () => {
-    for (const name of Object.keys(CONTRACTS)) {
-      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
-      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
-    }
-    // The words the views set themselves.
+  it("name the words the views set themselves with texts in both languages", () => {
     for (const key of ["解锁队列", "room_onBuild", "onBuild", "upgrade", "unlock", "增加解锁队列成功"])
       expect([LANGUAGE[key]?.zh_CN, LANGUAGE[key]?.en].every(Boolean), key).toBe(true);
   });

@@ -1,19 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Engine } from "../../../engine/Engine";
-import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import { definePubFacScreens } from "../../registry/PubFacScreens";
 import { gameHospital } from "../../testing/GameWorldKit";
-import {
-  checkScreenContract,
-  kinds,
-  type ScreenContract,
-  textsWithoutBothLanguages,
-} from "../../testing/ScreenContract";
+import { itKeepsScreenContracts, kinds, type ScreenContract } from "../../testing/ScreenContract";
 import { PUB_FAC_SLOTS, type PubFacMapUI, pubFacMapUIPath } from "./PubFacMapUI";
 import { pubFacSlotSkins, showPubFacSlots } from "./PubFacSlots";
 import { PubFacViewMap } from "./PubFacViewMap";
@@ -78,16 +72,7 @@ beforeAll(() => {
 });
 
 describe("public facility templates", () => {
-  it.each(Object.entries(CONTRACTS))("%s keeps its contract", (name, contract) => {
-    checkScreenContract(name, contract);
-  });
-
-  it("name only language keys with texts in both languages", () => {
-    for (const name of Object.keys(CONTRACTS)) {
-      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
-      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
-    }
-  });
+  itKeepsScreenContracts(CONTRACTS);
 
   it.each(SLOT_TABLE)("%i has its slots, the mirrored ones drawn at a horizontal scale of -1", (id, slots) => {
     const template = make(id);

@@ -4,7 +4,6 @@ import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Engine } from "../../../engine/Engine";
-import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
 import { Image } from "../../../engine/ui/Image";
@@ -13,13 +12,7 @@ import { List } from "../../../engine/ui/List";
 import { Tab } from "../../../engine/ui/Tab";
 import { defineManageScreens } from "../../registry/ManageScreens";
 import { gameHospital } from "../../testing/GameWorldKit";
-import {
-  checkScreenContract,
-  kinds,
-  type ScreenContract,
-  standInRuntimes,
-  textsWithoutBothLanguages,
-} from "../../testing/ScreenContract";
+import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../../testing/ScreenContract";
 import { CENTER_SCROLL_VIEW_PATH, MANAGE_GUEST_INFO_PATH } from "./ManageUI";
 
 // The screens ask the running hospital's controllers.
@@ -71,16 +64,7 @@ beforeAll(() => {
 });
 
 describe("manage panel templates", () => {
-  it.each(Object.entries(CONTRACTS))("%s keeps its contract", (name, contract) => {
-    checkScreenContract(name, contract);
-  });
-
-  it("name only language keys with texts in both languages", () => {
-    for (const name of Object.keys(CONTRACTS)) {
-      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
-      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
-    }
-  });
+  itKeepsScreenContracts(CONTRACTS);
 });
 
 describe("manage panel taps", () => {

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { resMgr } from "../../../boot/ResMgr";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Engine } from "../../../engine/Engine";
-import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
 import { FontClip } from "../../../engine/ui/FontClip";
@@ -11,13 +10,7 @@ import { Label } from "../../../engine/ui/Label";
 import { List } from "../../../engine/ui/List";
 import { GUEST_ICON_SCRIPT_PATH } from "../../guests/GuestIconUI";
 import { defineRoomSheetDialogs } from "../../registry/RoomSheetDialogs";
-import {
-  checkScreenContract,
-  kinds,
-  type ScreenContract,
-  standInRuntimes,
-  textsWithoutBothLanguages,
-} from "../../testing/ScreenContract";
+import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../../testing/ScreenContract";
 
 const CONTRACTS: Record<string, ScreenContract> = {
   "ui.StoreFeatureTipsUI": {
@@ -98,16 +91,7 @@ beforeAll(() => {
 });
 
 describe("the room sheet's dialogs", () => {
-  it.each(Object.entries(CONTRACTS))("%s keeps its contract", (name, contract) => {
-    checkScreenContract(name, contract);
-  });
-
-  it("name only language keys with texts in both languages", () => {
-    for (const name of Object.keys(CONTRACTS)) {
-      const tree = (ClassUtils.getClass(name) as unknown as { uiView: SceneNodeData }).uiView;
-      expect(textsWithoutBothLanguages(tree), name).toEqual([]);
-    }
-  });
+  itKeepsScreenContracts(CONTRACTS);
 
   it.each(LOADS)("%s loads its files first", (name, files) => {
     expect(resMgr.getDialogRes(ClassUtils.getClass(name)).map((e) => e.url)).toEqual(files);
