@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../data/clientConfig";
-import { buildLanguageFile } from "../../../data/languageFiles";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Dialog } from "../../engine/dialog/Dialog";
@@ -11,6 +9,7 @@ import { findNamed } from "../../engine/ui/UIComponent";
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { apiReply, RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
+import { useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { stubMembers } from "../testing/StubMembers";
 import { CommonTips } from "../tips/CommonTips";
@@ -51,9 +50,7 @@ beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   installModelFakes();
-  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  useGameTables();
   GameCfg.foodlist = { "1701": FIRST, "1702": SECOND } as typeof GameCfg.foodlist;
   flipOpen = false;
   toasts = [];

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../data/clientConfig";
 import { RoomId } from "../../../data/dept";
-import { buildLanguageFile } from "../../../data/languageFiles";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { GameCfg } from "../../boot/GameCfg";
 import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes";
 import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
@@ -22,6 +19,7 @@ import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
 import { RoleDoctor } from "../../staff/RoleDoctor";
 import { DoctorKit } from "../../staff/testing/DoctorTestKit";
 import { gameCtrl } from "../hud/gameCtrl";
+import { useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { attachToGame } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { StaffSelectView } from "./StaffSelectView";
@@ -40,9 +38,7 @@ beforeEach(() => {
   installScreenFakes();
   attachToGame(testHospital().world);
   installModelFakes();
-  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  useGameTables();
   vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
   vi.spyOn(hospitalFigures, "starLevel", "get").mockReturnValue(1);
   userModel.flashData.staffHireGuide = true;

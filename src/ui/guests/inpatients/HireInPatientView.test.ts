@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../../data/clientConfig";
-import { buildLanguageFile } from "../../../../data/languageFiles";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
 import type { PoolEntry } from "../../../common/InpatientPool";
@@ -11,6 +9,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { userModel } from "../../../net/UserModel";
 import { gameCtrl } from "../../hud/gameCtrl";
+import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { CommonTips } from "../../tips/CommonTips";
@@ -54,9 +53,7 @@ const shown = (d: HireInPatientView, i: number) =>
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
-  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  useGameTables();
   userModel.now = NOW;
   toasts = [];
   sent = [];

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../../data/clientConfig";
-import { buildLanguageFile } from "../../../../data/languageFiles";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
 import { uiMgr } from "../../../boot/UIMgr";
@@ -19,6 +17,7 @@ import { installStoreCtrlFakes } from "../../../rooms/testing/StoreCtrlFakes";
 import { attachToGame } from "../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { CommonTips } from "../../tips/CommonTips";
+import { useGameTables } from "../sheet/testing/RoomDialogKit";
 import { DeptScreenFakes } from "../testing/DeptScreenFakes";
 import { warehouseSlotState } from "./DeptChooser";
 import { RoomUnlockView } from "./RoomUnlockView";
@@ -55,9 +54,7 @@ beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   installModelFakes();
-  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  useGameTables();
   const world = attachToGame(testHospital().world);
   installStoreCtrlFakes(world);
   fakes = new DeptScreenFakes();

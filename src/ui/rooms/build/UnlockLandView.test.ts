@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../../data/clientConfig";
-import { buildLanguageFile } from "../../../../data/languageFiles";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
@@ -18,6 +16,7 @@ import { userModel } from "../../../net/UserModel";
 import { installStoreCtrlFakes } from "../../../rooms/testing/StoreCtrlFakes";
 import { attachToGame } from "../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
+import { useGameTables } from "../sheet/testing/RoomDialogKit";
 import { LAND_BUTTON_Y, LAND_LOCKED_SHIFT, LAND_PANEL_HEIGHT } from "./UnlockLandUI";
 import { UnlockLandView } from "./UnlockLandView";
 
@@ -52,9 +51,7 @@ beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   installModelFakes();
-  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  useGameTables();
   (GameCfg.dept!.unlock_land as Record<string, unknown>)["99"] = { id: 99, cost: { [BANDAGE]: -3 }, elv: 0 };
 });
 afterEach(() => {

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildClientConfig } from "../../../../data/clientConfig";
-import { buildLanguageFile } from "../../../../data/languageFiles";
 import { GameCfg } from "../../../boot/GameCfg";
 import { resMgr } from "../../../boot/ResMgr";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
+import { useGameTables } from "../sheet/testing/RoomDialogKit";
 import { DEPT_FLOW_Z } from "./DeptFlowMotion";
 import { FacBuildFinishFlowView } from "./FacBuildFinishFlowView";
 import { StoreCompleteFlowView } from "./StoreCompleteFlowView";
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
-  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  useGameTables();
 });
 afterEach(() => {
   // Whatever a case left waiting plays out, so the next case starts with empty queues.

@@ -1,40 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
 import { num } from "../../../common/ConfigLookup";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Point } from "../../../engine/display/Point";
 import { Engine } from "../../../engine/Engine";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
-import { LocalGame, type RoomCommandRig } from "../../../rooms/testing/RoomCommandKit";
+import type { RoomCommandRig } from "../../../rooms/testing/RoomCommandKit";
 import { RoomUpFlowView } from "../../map/flows/LevelUpFlows";
-import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { detailRows, type RoomDetailData, RoomDetailDialogView } from "./RoomDetailDialogView";
 import { openDialog, tapOn } from "./testing/RoomDialogKit";
-import { roomPlayer } from "./testing/RoomPlayerKit";
+import { useRoomPlayers } from "./testing/RoomPlayerKit";
 
 // The room level dialog against the local game server: the player has the consultation room (1, department 11)
 // at level 1 and the coins for its next levels.
 
-const game = new LocalGame();
+const room = useRoomPlayers("room_detail");
+const { game } = room;
 let rig: RoomCommandRig;
-let account = 0;
 
-beforeAll(() => game.start());
-afterAll(() => game.close());
 beforeEach(() => {
-  Engine.init(640, 1136, { headless: true });
-  installScreenFakes();
   ClassUtils.regClass("ui.flow.RoomUpFlowUI", RoomUpFlowView);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  rig.dispose();
-  resetScreenFakes();
-  Engine.shutdown();
 });
 
 async function player(): Promise<void> {
-  rig = await roomPlayer(game, `room_detail_${++account}`, "en", (state) => {
+  rig = await room.player("en", (state) => {
     state.attr.coins = 50_000;
     state.attr.level = 30;
   });

@@ -1,40 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../../../../server/player/PlayerState";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import type { LangCode } from "../../../common/Language";
-import { Engine } from "../../../engine/Engine";
 import { hearIn, stopHearing } from "../../../hospital/testing/MapTestKit";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
-import { LocalGame, type RoomCommandRig } from "../../../rooms/testing/RoomCommandKit";
-import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
+import type { RoomCommandRig } from "../../../rooms/testing/RoomCommandKit";
 import { DeleteDeptView } from "../build/DeleteDeptView";
 import { type StoreFeatureTipsData, StoreFeatureTipsView } from "./StoreFeatureTipsView";
 import { openDialog } from "./testing/RoomDialogKit";
-import { roomPlayer } from "./testing/RoomPlayerKit";
+import { useRoomPlayers } from "./testing/RoomPlayerKit";
 
 // The room dialogs against the local game server on the game's tables: each player has the reception (17) and
 // the consultation room (1), built, with 5000 coins and 100 cash.
 
-const game = new LocalGame();
+const room = useRoomPlayers("room_dialogs");
+const { game } = room;
 let rig: RoomCommandRig;
-let account = 0;
-
-beforeAll(() => game.start());
-afterAll(() => game.close());
-beforeEach(() => {
-  Engine.init(640, 1136, { headless: true });
-  installScreenFakes();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  rig.dispose();
-  resetScreenFakes();
-  Engine.shutdown();
-});
 
 /** Room 1's facilities all at their top levels: the room is complete. */
 function completeRoom1(state: PlayerState): void {
@@ -45,7 +30,7 @@ function completeRoom1(state: PlayerState): void {
 }
 
 async function player(lang: LangCode, shape: (state: PlayerState) => void = () => {}): Promise<RoomCommandRig> {
-  rig = await roomPlayer(game, `room_dialogs_${++account}`, lang, (state) => {
+  rig = await room.player(lang, (state) => {
     state.attr.coins = 5000;
     state.attr.cash = 100;
     shape(state);

@@ -1,8 +1,5 @@
 import { vi } from "vitest";
-import { buildClientConfig } from "../../../../data/clientConfig";
 import { RoomId } from "../../../../data/dept";
-import { buildLanguageFile } from "../../../../data/languageFiles";
-import { GameCfg } from "../../../boot/GameCfg";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Point } from "../../../engine/display/Point";
 import type { Sprite } from "../../../engine/display/Sprite";
@@ -21,6 +18,7 @@ import { RoleDoctor } from "../../../staff/RoleDoctor";
 import { DoctorKit } from "../../../staff/testing/DoctorTestKit";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { gameCtrl } from "../../hud/gameCtrl";
+import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 
 /** The accounts of the live staff tests, each a GM on the test server so it can give itself goods. */
@@ -57,9 +55,7 @@ export class LiveStaffKit {
     this.map = new DoctorKit();
     installScreenFakes();
     installModelFakes();
-    GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-    GameCfg.lang = "en";
-    GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+    useGameTables();
     vi.spyOn(TraceReporter, "newTrace").mockImplementation(() => {});
     vi.spyOn(hospitalFigures, "starLevel", "get").mockReturnValue(1);
     vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);

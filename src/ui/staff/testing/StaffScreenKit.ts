@@ -1,10 +1,9 @@
-import { buildClientConfig } from "../../../../data/clientConfig";
-import { buildLanguageFile } from "../../../../data/languageFiles";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Engine } from "../../../engine/Engine";
 import { testHospital } from "../../../hospital/testing/MapTestKit";
 import { gameCtrl } from "../../hud/gameCtrl";
+import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { attachToGame } from "../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 
@@ -13,9 +12,7 @@ export function startStaffScreens(): void {
   Engine.init(640, 1136, { headless: true });
   installScreenFakes();
   attachToGame(testHospital().world);
-  GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
-  GameCfg.lang = "en";
-  GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
+  useGameTables();
 }
 
 export function stopStaffScreens(): void {

@@ -1,15 +1,17 @@
 // A player of the room dialogs' live-server tests: logged in to the local game server in a language, with the
 // reception (17) and the consultation room (1) built and done building, shaped further by the test.
-import { vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { buildLanguageFile } from "../../../../../data/languageFiles";
 import type { PlayerState } from "../../../../../server/player/PlayerState";
 import { GameCfg } from "../../../../boot/GameCfg";
 import type { LangCode } from "../../../../common/Language";
+import { Engine } from "../../../../engine/Engine";
 import { TraceReporter } from "../../../../net/TraceReporter";
 import { userModel } from "../../../../net/UserModel";
-import { type LocalGame, RoomCommandRig } from "../../../../rooms/testing/RoomCommandKit";
+import { LocalGame, RoomCommandRig } from "../../../../rooms/testing/RoomCommandKit";
 import { taskMgr } from "../../../../tasks/TaskMgr";
 import { attachToGame } from "../../../testing/GameWorldKit";
+import { installScreenFakes, resetScreenFakes } from "../../../testing/ScreenFakes";
 
 export async function roomPlayer(
   game: LocalGame,
@@ -33,4 +35,39 @@ export async function roomPlayer(
   await rig.reloadMap();
   userModel.attr = { ...userModel.attr, ...game.stored(rig.uid).attr };
   return rig;
+}
+
+/**
+ * A test file of the room dialogs: its own local game, a headless stage with the screens' fakes for each test,
+ * and a new account for each `player` (named `prefix` and a count), let go when its test ends.
+ */
+export function useRoomPlayers(prefix: string): {
+  game: LocalGame;
+  player(lang: LangCode, shape?: (state: PlayerState) => void): Promise<RoomCommandRig>;
+} {
+  const game = new LocalGame();
+  let rig: RoomCommandRig | null = null;
+  let account = 0;
+  beforeAll(async () => {
+    await game.start();
+  });
+  afterAll(() => game.close());
+  beforeEach(() => {
+    Engine.init(640, 1136, { headless: true });
+    installScreenFakes();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    rig?.dispose();
+    rig = null;
+    resetScreenFakes();
+    Engine.shutdown();
+  });
+  return {
+    game,
+    player: async (lang, shape) => {
+      rig = await roomPlayer(game, `${prefix}_${++account}`, lang, shape);
+      return rig;
+    },
+  };
 }
