@@ -20,14 +20,15 @@ export interface ModelCompanions {
 }
 
 /**
- * Companions made for one model and wired to it as the start-up wires the shared ones: the log works
- * on the model and its figures, the request layer and the model's clock and counters reach the log.
+ * Wires the log to a model as the start-up wires the shared ones: the log works on the model and its
+ * figures, the request layer and the model's clock and counters reach the log.
  */
-export function companionsOf(model: UserModel): ModelCompanions {
-  const log = new LocalServer();
-  const figures = new HospitalFigures(model, () => log.cureFailNum());
-  const collection = new GuestCollection(model);
-  const commands = new PlayerCommands(model, log);
+export function wireOpLog(
+  log: LocalServer,
+  model: UserModel,
+  figures: Pick<HospitalFigures, "getTotalGuestNum">,
+  collection: Pick<GuestCollection, "addGuestData">,
+): void {
   log.host = {
     model,
     totalGuestNum: () => figures.getTotalGuestNum(),
@@ -39,6 +40,15 @@ export function companionsOf(model: UserModel): ModelCompanions {
     restore: (cmd) => log.restore(cmd),
   });
   modelOpLog.install({ submit: () => log.submit(), guestInfo: log.guestInfo });
+}
+
+/** Companions made for one model and wired to it. */
+export function companionsOf(model: UserModel): ModelCompanions {
+  const log = new LocalServer();
+  const figures = new HospitalFigures(model, () => log.cureFailNum());
+  const collection = new GuestCollection(model);
+  const commands = new PlayerCommands(model, log);
+  wireOpLog(log, model, figures, collection);
   return { log, figures, collection, commands };
 }
 

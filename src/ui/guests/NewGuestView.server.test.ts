@@ -3,14 +3,13 @@ import { defineScreen } from "../../boot/ScreenRegistry";
 import { Engine } from "../../engine/Engine";
 import { FIRST_GUEST_KIND, NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import type { CommandReply } from "../../net/CommandRecord";
-import { netOpLog } from "../../net/deps";
 import { guestCollection } from "../../net/figures/GuestCollection";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { localServer } from "../../net/LocalServer";
-import { modelOpLog } from "../../net/model/ModelDeps";
 import { opLogServices } from "../../net/oplog/OpLogDeps";
 import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { fakeOpLogServices } from "../../net/testing/NetFakes";
+import { wireOpLog } from "../../net/testing/OpLogTestKit";
 import { userModel } from "../../net/UserModel";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { stubMembers } from "../testing/StubMembers";
@@ -32,17 +31,7 @@ beforeEach(() => {
   useGameTables();
   defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
   // The log on the player model and its collection, carried by the request layer, as the start-up wires it.
-  localServer.host = {
-    model: userModel,
-    totalGuestNum: () => hospitalFigures.getTotalGuestNum(),
-    addGuestData: (id, outcome) => guestCollection.addGuestData(id, outcome),
-  };
-  netOpLog.install({
-    ifReport: () => localServer.ifReport(),
-    collectAll: () => localServer.collectAll(),
-    restore: (cmd) => localServer.restore(cmd),
-  });
-  modelOpLog.install({ submit: () => localServer.submit(), guestInfo: localServer.guestInfo });
+  wireOpLog(localServer, userModel, hospitalFigures, guestCollection);
   views = [];
   made = [];
   logReplies = [];
