@@ -7,6 +7,9 @@ interface Big {
   place(x: number, y: number, zoom: number): void;
   compare(): { differ: number; total: number };
   black(x: number, y: number): boolean;
+  covered(on: boolean): void;
+  made(): number;
+  pixels(): number[];
 }
 
 declare const __big: Big;
@@ -58,5 +61,32 @@ describeBrowser("a picture larger than one bitmap in Chromium", () => {
       true,
       false,
     ]);
+  });
+
+  it("paints what a cover hides a part each frame, the same to the pixel, and has it painted when the cover goes", async () => {
+    const seen = await page.evaluate(() => {
+      __big.covered(true);
+      __big.place(-100, -100, 1);
+      __big.draw(4);
+      // Moved where nothing is painted yet: the first covered frames paint a budget's worth of it.
+      __big.place(-2000, -3000, 1);
+      __big.made();
+      __big.draw(1);
+      const first = __big.made();
+      const early = __big.pixels();
+      __big.draw(30);
+      const later = __big.made();
+      const settled = __big.pixels();
+      const same = early.every((v, i) => v === settled[i]);
+      __big.covered(false);
+      __big.draw(1);
+      return { first, later, same, revealed: __big.made() };
+    });
+    // 512 K pixels a frame are eight tiles of the opaque ground, and the cover's corners are painted at once.
+    expect(seen.first).toBeLessThanOrEqual(12);
+    expect(seen.later).toBeGreaterThan(0);
+    expect(seen.same).toBe(true);
+    expect(seen.revealed).toBe(0);
+    expect(await page.evaluate(() => __big.compare().differ / __big.compare().total)).toBeLessThan(0.01);
   });
 });

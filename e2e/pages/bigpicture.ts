@@ -21,7 +21,25 @@ PlaceholderArt.registerPainter("big/ground", paintGround);
 const ground = map.addChild(new Sprite().size(W, H));
 ground.texture = Texture.get("big/ground.png");
 
+// A splash over the whole stage: an opaque panel whose rounded corners let the map show.
+function paintCover(g: Graphics, w: number, h: number): void {
+  const r = 24;
+  g.drawPoly(0, 0, [r, 0, w - r, 0, w, r, w, h - r, w - r, h, r, h, 0, h - r, 0, r], "#f4ecd8");
+}
+PlaceholderArt.registerPainter("big/cover", paintCover);
+const cover = stage.addChild(new Sprite().size(640, 1136));
+cover.texture = Texture.get("big/cover.png");
+cover.visible = false;
+
 const canvas = () => document.querySelector("canvas") as HTMLCanvasElement;
+
+// Bitmaps the renderer makes, counted: a frame that paints a tile or a picture makes a canvas for it.
+let made = 0;
+const createElement = document.createElement.bind(document);
+document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+  if (tag === "canvas") made++;
+  return createElement(tag, options);
+}) as typeof document.createElement;
 
 function reference(): Uint8ClampedArray {
   const c = document.createElement("canvas");
@@ -69,6 +87,19 @@ const big = {
       if (d > 48) differ++;
     }
     return { differ, total: a.length / 4 };
+  },
+  covered(on: boolean): void {
+    cover.visible = on;
+  },
+  /** Bitmaps made since the last call. */
+  made(): number {
+    const n = made;
+    made = 0;
+    return n;
+  },
+  pixels(): number[] {
+    const c = canvas();
+    return Array.from(c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data);
   },
   /** Whether the canvas is the stage's black at (x, y). */
   black(x: number, y: number): boolean {

@@ -9,9 +9,10 @@ import { setTextMeasurer } from "../display/TextMeasure";
 import type { Texture } from "../display/Texture";
 import { canvasTextMeasurer } from "../text/CanvasTextMeasurer";
 import { noteFaceArrival, setFontFaceSource } from "../text/FontFaces";
-import { canvasInLocal, isBoxOffCanvas, isBoxOnCanvas, isBoxOverCanvas } from "./CanvasBoxes";
+import { boundsOf, canvasInLocal, isBoxOffCanvas, isBoxOnCanvas, isBoxOverCanvas } from "./CanvasBoxes";
+import { CoverRegion } from "./CoverRegion";
 import { isShapeMask, shapesArea, shapesHold, traceShape } from "./MaskShapes";
-import { coversOpaquely, PlaceholderBitmaps, TILE } from "./PlaceholderBitmaps";
+import { coversOpaquely, type PlaceholderBitmap, PlaceholderBitmaps, TILE } from "./PlaceholderBitmaps";
 import type { Renderer } from "./Renderer";
 import { subtreeLook } from "./SubtreeLook";
 
@@ -34,6 +35,12 @@ const MAX_BITMAPS = 1500;
 const SETTLE_FRAMES = 2;
 /** Longest side of a bitmap made at a subtree's exact device scale. */
 const MAX_EXACT_EDGE = 2048;
+/**
+ * Device pixels of missing pictures a frame paints for what a cover over the canvas hides (the map under the
+ * start's splash): about five milliseconds of painting in Chromium, so the splash still moves while the map is
+ * painted under it, and the frame that brings the map up is not the one that paints all of it.
+ */
+const HIDDEN_PAINT_BUDGET = 512 * 1024;
 const corner = new Point();
 const selfRect = new Rectangle();
 const viewRect = new Rectangle();
@@ -79,6 +86,14 @@ export class Canvas2DRenderer implements Renderer {
     this.drawGraphics(ctx, g, 1, mirrored, view, null),
   );
   private readonly base = new Matrix();
+  /** The first picture of the stage's top child this frame, to be noted as a cover when it is copied whole. */
+  private topPicture: FirstPicture | null = null;
+  /** That picture as it was copied last frame, and what it hid. */
+  private lastCover:
+    | (FirstPicture & { frame: number; scale: number; bitmap: PlaceholderBitmap; region: CoverRegion })
+    | null = null;
+  /** What the cover hides while the stage's children under it are drawn. */
+  private hidden: CoverRegion | null = null;
   private baseScale = 1;
   private drawn = 0;
   private frame = 0;
@@ -139,7 +154,18 @@ export class Canvas2DRenderer implements Renderer {
     }
     this.drawn = 0;
     this.frame++;
-    this.drawContent(ctx, stage, this.base, 1, 0);
+    const cover = this.coverOf(stage);
+    const region = this.lastCover?.region ?? null;
+    if (cover > 0 && region) {
+      // The stage draws nothing of its own (see `coverOf`): its children, those under the cover with what it hides.
+      this.drawn++;
+      const order = stage.drawOrder;
+      for (let i = 0; i < order.length; i++) {
+        this.hidden = i < cover ? region : null;
+        this.drawSprite(ctx, order[i]!, this.base, 1, 1);
+      }
+      this.hidden = null;
+    } else this.drawContent(ctx, stage, this.base, 1, 0);
     this.drawnLastFrame = this.drawn;
     for (const [scale, seen] of this.scales) if (seen.last !== this.frame) this.scales.delete(scale);
     this.pictures.endFrame();
@@ -160,33 +186,93 @@ export class Canvas2DRenderer implements Renderer {
 
   /** Whether `sp`'s subtree opens with such a cover (see `opensWithCover`); null when it draws nothing. */
   private firstDrawCovers(sp: Sprite, m: Matrix, depth: number): boolean | null {
+    const first = this.firstPicture(sp, m, depth);
+    if (!first) return first;
+    const { t, x, y, w, h } = first;
+    if (!isBoxOverCanvas(first.m, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return false;
+    return coversOpaquely(this.pictures.drawing(t.url, w, h), 0, 0, w, h);
+  }
+
+  /**
+   * The first thing `sp`'s subtree draws when it is a missing picture drawn plainly (no alpha, blend, mask, clip,
+   * filter or cached bitmap on its way), with its box and the transform it is drawn through (a scratch matrix);
+   * false when it draws something else first, null when it draws nothing.
+   */
+  private firstPicture(sp: Sprite, m: Matrix, depth: number): FirstPicture | false | null {
     if (!sp.visible || sp.alpha <= 0) return null;
     const plain = sp.alpha === 1 && !sp.blendMode && !sp.mask && !sp.scrollRect && !sp.filters?.length;
     const sm = matrixAt(this.boundsMatrices, depth).setProduct(m, sp.getMatrix());
     const g = sp.graphicsOrNull;
+    const c = g?.commands[0];
     const first = sp.texture
-      ? { t: sp.texture, x: 0, y: 0, w: sp.width, h: sp.height }
-      : g?.commands[0]?.kind === "texture"
-        ? {
-            t: g.commands[0].texture,
-            x: g.commands[0].x,
-            y: g.commands[0].y,
-            w: g.commands[0].width,
-            h: g.commands[0].height,
-          }
+      ? { t: sp.texture, x: 0, y: 0, w: sp.width, h: sp.height, m: sm }
+      : c?.kind === "texture"
+        ? { t: c.texture, x: c.x, y: c.y, w: c.width, h: c.height, m: sm }
         : null;
     if (first || (g && !g.isEmpty)) {
       if (!plain || sp.cacheAs === "bitmap" || !first || first.t.source || first.w <= 0 || first.h <= 0) return false;
-      const { x, y, w, h } = first;
-      if (!isBoxOverCanvas(sm, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return false;
-      return coversOpaquely(this.pictures.drawing(first.t.url, w, h), 0, 0, w, h);
+      return first;
     }
     if (!plain || sp.cacheAs === "bitmap") return sp.numChildren > 0 ? false : null;
-    for (const c of sp.drawOrder) {
-      const found = this.firstDrawCovers(c, sm, depth + 1);
+    for (const child of sp.drawOrder) {
+      const found = this.firstPicture(child, sm, depth + 1);
       if (found !== null) return found;
     }
     return null;
+  }
+
+  /**
+   * The index of the stage's top child (the last that draws anything) when it opens with the missing picture that
+   * last frame copied whole to the canvas, unmoved and the same bitmap: the stage's children before it are drawn
+   * under what that bitmap hides (`lastCover.region`), where pictures not painted yet wait for a paint budget.
+   * -1 otherwise; notes the top child's first picture for this frame either way.
+   */
+  private coverOf(stage: Stage): number {
+    this.topPicture = null;
+    const last = this.lastCover;
+    this.lastCover = null;
+    const plain = stage.alpha === 1 && !stage.blendMode && !stage.mask && !stage.scrollRect && !stage.filters?.length;
+    if (!plain || stage.cacheAs === "bitmap" || stage.texture || !(stage.graphicsOrNull?.isEmpty ?? true)) return -1;
+    const order = stage.drawOrder;
+    for (let i = order.length - 1; i >= 0; i--) {
+      const first = this.firstPicture(order[i]!, this.base, 0);
+      if (first === null) continue;
+      if (first === false) return -1;
+      this.topPicture = { ...first, m: first.m.clone() };
+      if (!last || last.frame !== this.frame - 1 || !samePicture(last, first)) return -1;
+      const s = this.heldUprightScale(first.m);
+      if (
+        s !== last.scale ||
+        this.pictures.whole(first.t.url, first.w, first.h, s, false, first.m.a < 0) !== last.bitmap
+      )
+        return -1;
+      this.lastCover = last;
+      return i;
+    }
+    return -1;
+  }
+
+  /** The top child's first picture was just copied whole at (left, top): what it hides serves the next frame. */
+  private noteCover(
+    t: Texture,
+    x: number,
+    y: number,
+    m: Matrix,
+    s: number,
+    bitmap: PlaceholderBitmap,
+    left: number,
+    top: number,
+  ) {
+    const p = this.topPicture;
+    if (!p || p.t !== t || p.x !== x || p.y !== y || !sameMatrix(p.m, m)) return;
+    const region = CoverRegion.of(bitmap.canvas, left, top, this.canvas.width, this.canvas.height);
+    if (region) this.lastCover = { ...p, frame: this.frame, scale: s, bitmap, region };
+  }
+
+  /** Sets the paint budget for a picture drawn onto the screen in the local box under `m`: bounded when hidden. */
+  private budgetFor(ctx: Ctx, m: Matrix, x: number, y: number, right: number, bottom: number): void {
+    const hidden = this.hidden !== null && ctx === this.ctx && this.hidden.hides(boundsOf(m, x, y, right, bottom));
+    this.pictures.paintBudget = hidden ? HIDDEN_PAINT_BUDGET : Number.POSITIVE_INFINITY;
   }
 
   destroy(): void {
@@ -606,6 +692,7 @@ export class Canvas2DRenderer implements Renderer {
     }
     if (this.drawAsShapes(ctx, t.url, x, y, w, h, m, mirrored)) return;
     const s = snap ? this.heldUprightScale(m) : 0;
+    this.budgetFor(ctx, m, x, y, x + w, y + h);
     if (s > 0) {
       // Mirrored, the bitmap is itself the mirror image: its left edge is the picture's right one.
       const flipped = m.a < 0;
@@ -613,16 +700,20 @@ export class Canvas2DRenderer implements Renderer {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       if (whole) {
         if (whole.w > 0 && whole.h > 0) {
-          const left = flipped ? m.tx - s * (x + whole.x + whole.w) : m.tx + s * (x + whole.x);
-          ctx.drawImage(whole.canvas, Math.round(left), Math.round(m.ty + s * (y + whole.y)));
+          const left = Math.round(flipped ? m.tx - s * (x + whole.x + whole.w) : m.tx + s * (x + whole.x));
+          const top = Math.round(m.ty + s * (y + whole.y));
+          ctx.drawImage(whole.canvas, left, top);
+          if (ctx === this.ctx && !flipped) this.noteCover(t, x, y, m, s, whole, left, top);
         }
       } else this.drawTiles(ctx, t.url, x, y, w, h, m, s, false, flipped, true);
+      this.pictures.paintBudget = Number.POSITIVE_INFINITY;
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       return;
     }
     // While the scale changes (a pinch, a zoom tween) one bitmap at the screen's whole resolution serves every step;
     // a picture too big for one is tiled in quarter-octave steps of its scale.
     const whole = this.pictures.whole(t.url, w, h, Math.min(4, Math.max(1, Math.ceil(this.baseScale))), mirrored);
+    this.pictures.paintBudget = Number.POSITIVE_INFINITY;
     if (whole) {
       if (whole.w > 0 && whole.h > 0) ctx.drawImage(whole.canvas, x + whole.x, y + whole.y, whole.w, whole.h);
       return;
@@ -697,6 +788,7 @@ export class Canvas2DRenderer implements Renderer {
     ctx.globalAlpha = 1;
     for (let j = j0; j < j1; j++) {
       for (let i = i0; i < i1; i++) {
+        if (this.hidden) this.budgetFor(ctx, m, x + i * side, y + j * side, x + (i + 1) * side, y + (j + 1) * side);
         const tile = this.pictures.tile(alpha, url, w, h, res, mirrored, flipped, i, j);
         if (!tile) continue;
         const { canvas, dx, dy } = tile;
@@ -712,6 +804,7 @@ export class Canvas2DRenderer implements Renderer {
         else ctx.drawImage(canvas, left + i * TILE + dx, top + j * TILE + dy);
       }
     }
+    this.pictures.paintBudget = Number.POSITIVE_INFINITY;
     ctx.globalAlpha = before;
   }
 
@@ -862,4 +955,22 @@ function matrixAt(list: Matrix[], depth: number): Matrix {
   let m = list[depth];
   if (!m) list[depth] = m = new Matrix();
   return m;
+}
+
+/** A missing picture as a subtree first draws it: its texture, its local box and the transform it is drawn through. */
+interface FirstPicture {
+  t: Texture;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  m: Matrix;
+}
+
+function sameMatrix(a: Matrix, b: Matrix): boolean {
+  return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
+}
+
+function samePicture(a: FirstPicture, b: FirstPicture): boolean {
+  return a.t === b.t && a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h && sameMatrix(a.m, b.m);
 }

@@ -9,8 +9,8 @@ const CULL_SLACK = 8;
 /** The canvas bounds of the last box `boundsOf` took: one scratch record, as these run for every draw. */
 const bounds = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
 
-/** The bounds on the canvas of the local box (x, y)–(right, bottom) under `m`, into `bounds`. */
-function boundsOf(m: Matrix, x: number, y: number, right: number, bottom: number): typeof bounds {
+/** The bounds on the canvas of the local box (x, y)–(right, bottom) under `m`, in a scratch record the next call reuses. */
+export function boundsOf(m: Matrix, x: number, y: number, right: number, bottom: number): typeof bounds {
   // The box's corners on the canvas: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
   const ax0 = m.a * x;
   const ax1 = m.a * right;
