@@ -3,16 +3,15 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import type { BasicTable, DeptTable, Row } from "../../common/ConfigTypes";
-import { Pool } from "../../engine/core/Pool";
 import { random } from "../../engine/core/Random";
 import { Engine } from "../../engine/Engine";
 import { HospitalEvents } from "../../hospital/HospitalEvents";
-import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";
 import { announce, gameHospital } from "../testing/GameWorldKit";
-import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
+import { MsgHost } from "./SystemMsgItemView";
 import { SystemMsgSources } from "./SystemMsgSources";
 import { SystemMsgTicker } from "./SystemMsgTicker";
+import { endTicker, TickerClock } from "./testing/TickerKit";
 
 // The screens hear the hospital's events through the game's world.
 beforeEach(() => void gameHospital());
@@ -23,7 +22,7 @@ const TYPES = [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 19, 20, 23, 24, 25, 26, 2
 let ticker: SystemMsgTicker;
 let sources: SystemMsgSources;
 let ready = true;
-let clockMs = 0;
+let clock: TickerClock;
 let facLevel = 2;
 
 beforeEach(() => {
@@ -50,28 +49,18 @@ beforeEach(() => {
       }) as never,
   } as never);
   random.seed(3);
-  clockMs = 1_700_000_000_000;
-  userModel.now = clockMs / 1000;
+  clock = new TickerClock();
   ready = true;
   ticker = new SystemMsgTicker(MsgHost.main, () => ready);
   sources = new SystemMsgSources(ticker);
 });
 
 afterEach(() => {
-  ticker.destroy();
   vi.restoreAllMocks();
-  Pool.clear(SYSTEM_MSG_POOL);
-  GameCfg.reset();
-  Engine.shutdown();
+  endTicker(ticker);
 });
 
-function step(ms: number): void {
-  for (let done = 0; done < ms; done += 50) {
-    Engine.advance(50);
-    clockMs += 50;
-    userModel.now = Math.floor(clockMs / 1000);
-  }
-}
+const step = (ms: number) => clock.step(ms);
 
 /** Every record of the ticker, waiting or shown, as type and options. */
 function records(): unknown[] {

@@ -7,7 +7,6 @@ import { random } from "../../engine/core/Random";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import { Label } from "../../engine/ui/Label";
-import { userModel } from "../../net/UserModel";
 import { gameHospital } from "../testing/GameWorldKit";
 import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
 import {
@@ -17,6 +16,7 @@ import {
   SystemMsgTicker,
   type TickerRecord,
 } from "./SystemMsgTicker";
+import { endTicker, TickerClock } from "./testing/TickerKit";
 
 /** Message types of the cases: plain, kept for good, gapped, a chance of none, purple, the queue click. */
 const PLAIN = 3;
@@ -41,7 +41,7 @@ const rows: Record<number, SysTipsRow> = {
 
 let ticker: SystemMsgTicker;
 let ready = true;
-let clockMs = 0;
+let clock: TickerClock;
 /** What left the queue, in order: type and whether a row showed it. */
 let left: string[] = [];
 
@@ -55,29 +55,16 @@ beforeEach(() => {
   GameCfg.dialogue = { sys_tips: rows } as unknown as Row;
   settings(4);
   random.seed(7);
-  clockMs = 1_700_000_000_000;
-  userModel.now = clockMs / 1000;
+  clock = new TickerClock();
   ready = true;
   left = [];
   ticker = new SystemMsgTicker(MsgHost.main, () => ready);
   Engine.stage.addChild(ticker);
 });
 
-afterEach(() => {
-  ticker.destroy();
-  Pool.clear(SYSTEM_MSG_POOL);
-  GameCfg.reset();
-  Engine.shutdown();
-});
+afterEach(() => endTicker(ticker));
 
-/** The engine and the game clock move together. */
-function step(ms: number): void {
-  for (let done = 0; done < ms; done += 50) {
-    Engine.advance(50);
-    clockMs += 50;
-    userModel.now = Math.floor(clockMs / 1000);
-  }
-}
+const step = (ms: number) => clock.step(ms);
 
 function enter(type: number, options: Record<string, unknown> = {}, click: (() => void) | null = null): boolean {
   const note = (r: TickerRecord) => {
