@@ -1,18 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { FlashData } from "../net/FlashData";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
-import { LocalGame, RoomCommandRig } from "../rooms/testing/RoomCommandKit";
+import { RoomCommandRig, useLocalGame } from "../rooms/testing/RoomCommandKit";
 import { FreeRoomLock } from "./DeptServices";
 
 // The free-room lock of a new account against the local game server: the reception (17) is the free room of the
 // game's tables; what the lock unlocked travels in the flash data the server keeps.
 
-const game = new LocalGame();
+const game = useLocalGame();
 let rig: RoomCommandRig;
 
-beforeAll(() => game.start());
-afterAll(() => game.close());
 afterEach(() => {
   rig.dispose();
   userModel.flashData = new FlashData();

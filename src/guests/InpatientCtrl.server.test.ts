@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../../server/player/PlayerState";
 import { EventName } from "../boot/EventName";
 import { RoleAction } from "../map/role/RoleAction";
@@ -9,7 +9,7 @@ import type { RequestBatch } from "../net/RequestBatch";
 import { RequestManager, requestMgr } from "../net/RequestManager";
 import { userModel } from "../net/UserModel";
 import type { SickroomStore } from "../rooms/SickroomStore";
-import { LocalGame, RoomCommandRig } from "../rooms/testing/RoomCommandKit";
+import { RoomCommandRig, useLocalGame } from "../rooms/testing/RoomCommandKit";
 import { ACTIVITY_EVERY, InPatientRole } from "./InPatientRole";
 import { installPatientFakes } from "./testing/PatientTestKit";
 
@@ -23,15 +23,13 @@ const STAY = 600;
 const ADDITION = 0.05;
 const OFFLINE = 0.5;
 
-const game = new LocalGame();
+const game = useLocalGame();
 let rig: RoomCommandRig;
 let account = 0;
 let batches: string[][];
 let floats: number[];
 let cureCoins: { coins: number; at: number }[];
 
-beforeAll(() => game.start());
-afterAll(() => game.close());
 const logHost = localServer.host;
 afterEach(() => {
   localServer.host = logHost;

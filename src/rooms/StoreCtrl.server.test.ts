@@ -1,17 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
-import { LocalGame, RoomCommandRig } from "./testing/RoomCommandKit";
+import { RoomCommandRig, useLocalGame } from "./testing/RoomCommandKit";
 
 // Unlocking rooms through the real request layer and the local game server with the game's tables: the
 // reception (room 17) opens first and brings its nurse; room 1 comes after it.
 
-const game = new LocalGame();
+const game = useLocalGame();
 let rig: RoomCommandRig;
 let account = 0;
 
-beforeAll(() => game.start());
-afterAll(() => game.close());
 afterEach(() => rig.dispose());
 
 async function newPlayer(): Promise<RoomCommandRig> {

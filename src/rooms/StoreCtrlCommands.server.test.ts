@@ -1,21 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../../server/player/PlayerState";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
 import { DoctorStore } from "./DoctorStore";
 import type { RoomRecord } from "./RoomRecord";
-import { LocalGame, RoomCommandRig } from "./testing/RoomCommandKit";
+import { RoomCommandRig, useLocalGame } from "./testing/RoomCommandKit";
 
 // The room commands end to end: the real stores and request layer against the local game server with the
 // game's tables. Each player has the reception (17), the consultation room (1) and the empty room 2, 5000
 // coins, 100 cash and star level 1.
 
-const game = new LocalGame();
+const game = useLocalGame();
 let rig: RoomCommandRig;
 let account = 0;
 
-beforeAll(() => game.start());
-afterAll(() => game.close());
 afterEach(() => rig.dispose());
 
 async function player(shape: (state: PlayerState) => void = () => {}): Promise<RoomCommandRig> {

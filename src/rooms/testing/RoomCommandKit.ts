@@ -1,7 +1,7 @@
 // The room commands against a real local game server with the game's own tables: the request layer and the
 // player model of the client, a world of the real floors whose stores read the player model, and what the
 // commands fire and trace written down in order.
-import { type MockInstance, vi } from "vitest";
+import { afterAll, beforeAll, type MockInstance, vi } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
@@ -31,6 +31,16 @@ export class LocalGame extends LocalTablesServer {
   constructor() {
     super("rooms", START_S * 1000);
   }
+}
+
+/** A test file's local game: started before its tests, closed after them. */
+export function useLocalGame(): LocalGame {
+  const game = new LocalGame();
+  beforeAll(async () => {
+    await game.start();
+  });
+  afterAll(() => game.close());
+  return game;
 }
 
 /** The client side: one logged-in player, the world and its stores, the events and traces of the commands. */

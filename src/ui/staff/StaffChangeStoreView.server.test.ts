@@ -1,30 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RoomId } from "../../../data/dept";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { Engine } from "../../engine/Engine";
-import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { RoomSort } from "../../staff/ChangeStoreOrder";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import type { KitDoctorStore } from "../../staff/testing/DoctorTestKit";
 import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { type ChangeStoreMode, StaffChangeStoreView } from "./StaffChangeStoreView";
-import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
+import { useLiveStaffKit } from "./testing/LiveStaffKit";
 
 // Moving doctors between rooms against the real local game server: the lists the dialog offers, the
 // placements it makes in each mode and the "arrangeStaff" commands they send, and a refusal that leaves the
 // map where the server has the doctors.
 
-const live = new LiveStaffKit();
-beforeAll(() => live.start());
-afterAll(() => live.stop());
+const live = useLiveStaffKit();
 beforeEach(() => {
-  live.setUp();
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(live.map.world as never);
 });
-afterEach(() => live.tearDown());
 
-const wait = (done: () => boolean) => pumpUntil(live.step, done, LIVE_TICK_MS);
+const wait = live.pump;
 
 /** A room of the map with its cure coins and facility ability. */
 function room(rid: number, dept: number, coins = 10, facility = 0): KitDoctorStore {

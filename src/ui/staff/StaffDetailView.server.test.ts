@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RoomId } from "../../../data/dept";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { userModel } from "../../net/UserModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import type { KitDoctorStore } from "../../staff/testing/DoctorTestKit";
@@ -13,20 +12,16 @@ import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";
 import { FireStaffTipView } from "./FireStaffTipView";
 import { DetailTab, StaffDetailView } from "./StaffDetailView";
-import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
+import { useLiveStaffKit } from "./testing/LiveStaffKit";
 
 // A new player's doctors in their detail dialog against the real local game server and the game's tables:
 // what the dialog shows, its level-up, and dismissal, with the server's records read back.
 
-const live = new LiveStaffKit();
-beforeAll(() => live.start());
-afterAll(() => live.stop());
-beforeEach(() => live.setUp());
-afterEach(() => live.tearDown());
+const live = useLiveStaffKit();
 
 const newPlayer = () => live.newPlayer();
 const tap = (node: Sprite) => live.tap(node);
-const wait = (done: () => boolean) => pumpUntil(live.step, done, LIVE_TICK_MS);
+const wait = live.pump;
 const serverStaff = () => live.serverStaff();
 
 function open(doctor: RoleDoctor): StaffDetailView {

@@ -1,27 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BaseDialog } from "../../boot/BaseDialog";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Engine } from "../../engine/Engine";
-import { pumpUntil } from "../../net/testing/LiveServerKit";
 import type { DoctorStaffData } from "../../staff/DoctorModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import { CommonTips } from "../tips/CommonTips";
 import { FireStaffTipView } from "./FireStaffTipView";
 import { HireResult2View } from "./hire/HireResult2View";
 import { StaffPromoteView } from "./StaffPromoteView";
-import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
+import { useLiveStaffKit } from "./testing/LiveStaffKit";
 
 // A doctor's promotion and the refund its dismissal promises, against the real local game server and the
 // game's tables: what the dialogs show is what the server charges and pays.
 
-const live = new LiveStaffKit();
-beforeAll(() => live.start());
-afterAll(() => live.stop());
-beforeEach(() => live.setUp());
-afterEach(() => live.tearDown());
+const live = useLiveStaffKit();
 
-const wait = (done: () => boolean) => pumpUntil(live.step, done, LIVE_TICK_MS);
+const wait = live.pump;
 
 /** Raises the doctor on the server, paying each level, and takes the levels onto the map's doctor. */
 async function levelTo(doctor: RoleDoctor, lv: number): Promise<void> {

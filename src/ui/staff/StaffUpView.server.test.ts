@@ -1,26 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { EventName } from "../../boot/EventName";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import { findNamed } from "../../engine/ui/UIComponent";
-import { pumpUntil } from "../../net/testing/LiveServerKit";
 import { userModel } from "../../net/UserModel";
 import type { RoleDoctor } from "../../staff/RoleDoctor";
 import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { StaffUpView, UP_OWNED_COLOR, UP_REST_MS } from "./StaffUpView";
-import { LIVE_TICK_MS, LiveStaffKit } from "./testing/LiveStaffKit";
+import { useLiveStaffKit } from "./testing/LiveStaffKit";
 
 // The small level-up dialog against the real local game server: what the next level asks, the way to the
 // doctor draw when it is short, and one level-up per tap.
 
-const live = new LiveStaffKit();
-beforeAll(() => live.start());
-afterAll(() => live.stop());
-beforeEach(() => live.setUp());
-afterEach(() => live.tearDown());
+const live = useLiveStaffKit();
 
 function open(doctor: RoleDoctor): StaffUpView {
   const dialog = new StaffUpView(DialogIntent.create(StaffUpView, null, doctor.model));
@@ -73,7 +68,7 @@ describe("the staff level-up dialog against the local game server", () => {
     gameCtrl.hospital.events.on(EventName.Doctor_LevelUp, live, () => heard++);
     const dialog = open(doctor!);
     live.tap(dialog.btnSure);
-    await pumpUntil(live.step, () => doctor!.model!.data.lv === 2, LIVE_TICK_MS);
+    await live.pump(() => doctor!.model!.data.lv === 2);
     expect(dialog.lb_level.text).toBe("LV.2");
     // Enough for the next level as far as the client knows: only the rest holds the tap back.
     userModel.attr.coins = 1_000_000;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildLanguageFile } from "../../../../data/languageFiles";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
@@ -8,7 +8,7 @@ import { Engine } from "../../../engine/Engine";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import type { Store } from "../../../rooms/Store";
-import { LocalGame, RoomCommandRig } from "../../../rooms/testing/RoomCommandKit";
+import { RoomCommandRig, useLocalGame } from "../../../rooms/testing/RoomCommandKit";
 import { attachToGame } from "../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { CommonTips } from "../../tips/CommonTips";
@@ -21,14 +21,11 @@ import { SelectDeptView } from "./SelectDeptView";
 // the reception (17), the consultation room (1) and the examination room (3) that opens the way to room 2
 // stand, room 2 is still locked and has no department of its own. The player has star level 1 and coins enough.
 
-const game = new LocalGame();
+const game = useLocalGame();
 let rig: RoomCommandRig;
 let fakes: DeptScreenFakes;
 let toasts: string[];
 let account = 0;
-
-beforeAll(() => game.start());
-afterAll(() => game.close());
 
 beforeEach(async () => {
   Engine.init(640, 1136, { headless: true });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RoomId } from "../../../../data/dept";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
@@ -9,7 +9,6 @@ import { Utils } from "../../../boot/Utils";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Engine } from "../../../engine/Engine";
 import { modelGame } from "../../../net/model/ModelDeps";
-import { pumpUntil } from "../../../net/testing/LiveServerKit";
 import { userModel } from "../../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../../staff/DoctorModel";
 import { RoleDoctor } from "../../../staff/RoleDoctor";
@@ -18,7 +17,7 @@ import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
 import "../../registry/StaffScreens";
 import { StaffUpQualityView } from "../StaffUpQualityView";
-import { LIVE_TICK_MS, LiveStaffKit } from "../testing/LiveStaffKit";
+import { useLiveStaffKit } from "../testing/LiveStaffKit";
 import { StaffChangeQualitySuccessView } from "./StaffChangeQualitySuccessView";
 import { STAFF_CHANGE_QUALITY_UI_PATH } from "./StaffChangeQualityUI";
 import { StaffChangeQualityView } from "./StaffChangeQualityView";
@@ -26,13 +25,10 @@ import { StaffChangeQualityView } from "./StaffChangeQualityView";
 // The phone's offer dialogs and the blind quality upgrade against the real local game server: what each offer
 // shows and sells, the new doctor taking the weak one's room, and the phone going however the dialog closes.
 
-const live = new LiveStaffKit();
-beforeAll(() => live.start());
-afterAll(() => live.stop());
+const live = useLiveStaffKit();
 let closings: number;
 let tips: { tip: string; answer: (result: number) => void }[];
 beforeEach(() => {
-  live.setUp();
   const world = live.map.world;
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue(world as never);
   // A doctor a reply adds walks onto the map, as in the game.
@@ -54,10 +50,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   eventMgr.offAllCaller(live);
-  live.tearDown();
 });
 
-const wait = (done: () => boolean) => pumpUntil(live.step, done, LIVE_TICK_MS);
+const wait = live.pump;
 let adSeq = 0;
 /** The player's video: the server counts a view of the ad point, then the dialog hears it ended well. */
 function videosWatched(): void {

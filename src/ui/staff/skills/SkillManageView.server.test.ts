@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
@@ -8,13 +8,12 @@ import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { findNamed } from "../../../engine/ui/UIComponent";
-import { pumpUntil } from "../../../net/testing/LiveServerKit";
 import { userModel } from "../../../net/UserModel";
 import type { TaskRecord } from "../../../tasks/TaskServices";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
 import { gameHospital } from "../../testing/GameWorldKit";
-import { LIVE_TICK_MS, LiveStaffKit } from "../testing/LiveStaffKit";
+import { useLiveStaffKit } from "../testing/LiveStaffKit";
 import { HEAL_PROP_UNLOCK_UI_PATH } from "./HealPropUnlockUI";
 import { HealPropUnlockView } from "./HealPropUnlockView";
 import "../../registry/SynthesisScreens";
@@ -27,16 +26,12 @@ beforeEach(() => void gameHospital());
 // The skill tab and the heal-prop dialog: small heal tables of the test's own for the layout rules, the
 // game's tables and the real local game server for the unlock.
 
-const live = new LiveStaffKit();
-beforeAll(() => live.start());
-afterAll(() => live.stop());
+const live = useLiveStaffKit();
 beforeEach(() => {
-  live.setUp();
   gameCtrl.hospital.healPropCtrl.resetIds();
 });
 afterEach(() => {
   gameCtrl.hospital.healPropCtrl.resetIds();
-  live.tearDown();
 });
 
 type Levels = Record<string, Record<string, unknown>>;
@@ -331,7 +326,7 @@ describe("the heal-prop dialog", () => {
     const dialog = openDialog(6101);
     live.tap(dialog.btn);
     expect(dialog.btn.disabled).toBe(true);
-    await pumpUntil(live.step, () => gameCtrl.hospital.healPropCtrl.getLv(6101) === 1, LIVE_TICK_MS);
+    await live.pump(() => gameCtrl.hospital.healPropCtrl.getLv(6101) === 1);
     expect([live.sentOf("healPropLvUp"), userModel.getItemNumById(9301)]).toEqual([
       [{ cmd: "heal", method: "healPropLvUp", id: 6101, lv: 1 }],
       0,
@@ -348,7 +343,7 @@ describe("the heal-prop dialog", () => {
     holding({}, 10);
     const dialog = openDialog(6101);
     live.tap(dialog.btn);
-    await pumpUntil(live.step, () => !dialog.btn.disabled, LIVE_TICK_MS);
+    await live.pump(() => !dialog.btn.disabled);
     expect([gameCtrl.hospital.healPropCtrl.getLv(6101), dialog.isClosed, live.sentOf("healPropLvUp").length]).toEqual([
       0,
       false,

@@ -1,4 +1,4 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { RoomId } from "../../../../data/dept";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Point } from "../../../engine/display/Point";
@@ -8,10 +8,8 @@ import type { CommandObject, CommandReply } from "../../../net/CommandRecord";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { requestMgr } from "../../../net/RequestManager";
 import { TraceReporter } from "../../../net/TraceReporter";
-import { type StepClock, sendAndWait, takeUidFrom } from "../../../net/testing/LiveServerKit";
-import { LocalTablesServer } from "../../../net/testing/LocalTablesServer";
+import { type LiveTablesSuite, useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../../net/testing/NetFakes";
-import { RequestTestRig } from "../../../net/testing/RequestTestKit";
 import { userModel } from "../../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../../staff/DoctorModel";
 import { RoleDoctor } from "../../../staff/RoleDoctor";
@@ -24,34 +22,24 @@ import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes"
 /** The accounts of the live staff tests, each a GM on the test server so it can give itself goods. */
 const MAX_PLAYERS = 50;
 const playerName = (n: number) => `staff_live_gm_${n}`;
-export const LIVE_TICK_MS = 50;
 
 /**
  * The staff dialogs against the real local game server on the game's tables: a headless stage in English,
  * a test map whose doctors are the hospital's, the real staff controller, and every command sent written
- * down. `start` once, `setUp` and `tearDown` around each test.
+ * down, on the live tables suite's server and request layer. `useLiveStaffKit` makes it for a test file.
  */
 export class LiveStaffKit {
-  private readonly server = new LocalTablesServer("staff-live", Date.UTC(2027, 0, 1), {
-    gmOpenids: Array.from({ length: MAX_PLAYERS }, (_, i) => playerName(i + 1)),
-  });
-  net!: RequestTestRig;
   map!: DoctorKit;
   sent: CommandObject[] = [];
   private players = 0;
-  readonly step: StepClock = (ms) => this.net.step(ms);
+  /** Lets replies in until `done` holds. */
+  readonly pump: (done: () => boolean) => Promise<void>;
 
-  async start(): Promise<void> {
-    await this.server.start();
-  }
-
-  stop(): Promise<void> {
-    return this.server.close();
+  constructor(private readonly live: LiveTablesSuite) {
+    this.pump = live.pump;
   }
 
   setUp(): void {
-    this.net = new RequestTestRig();
-    Engine.init(640, 1136, { headless: true });
     this.map = new DoctorKit();
     installScreenFakes();
     installModelFakes();
@@ -74,13 +62,11 @@ export class LiveStaffKit {
     vi.restoreAllMocks();
     Dialog.manager.closeAll();
     this.map.dispose();
-    this.net.dispose();
     resetScreenFakes();
-    Engine.shutdown();
   }
 
   send(cmd: CommandObject): Promise<CommandReply> {
-    return sendAndWait(this.step, cmd, LIVE_TICK_MS);
+    return this.live.send(cmd);
   }
 
   sentOf(method: string): CommandObject[] {
@@ -93,11 +79,11 @@ export class LiveStaffKit {
    */
   async newPlayer(): Promise<RoleDoctor[]> {
     if (this.players === MAX_PLAYERS) throw new Error("more players than the server has GM accounts for");
-    await takeUidFrom(this.step, this.server.url, playerName(++this.players), LIVE_TICK_MS);
+    await this.live.login(playerName(++this.players));
     const login = await this.send({ cmd: "userLogin" });
     await this.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.Reception });
     await this.send({ cmd: "dept", method: "unlockRoom", rid: RoomId.First });
-    this.server.ms += 3600 * 1000;
+    this.live.ms += 3600 * 1000;
     const list = await this.serverStaff();
     userModel.attr = { ...(login.body as Record<string, unknown>), coins: 900 };
     userModel.staff = { list };
@@ -127,4 +113,15 @@ export class LiveStaffKit {
     const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
     Engine.input.tap(p.x, p.y);
   }
+}
+
+/** The kit of a test file: its server for the file's tests, the stage and the map set up around each test. */
+export function useLiveStaffKit(): LiveStaffKit {
+  const live = useLiveTablesServer("staff-live", Date.UTC(2027, 0, 1), {
+    access: { gmOpenids: Array.from({ length: MAX_PLAYERS }, (_, i) => playerName(i + 1)) },
+  });
+  const kit = new LiveStaffKit(live);
+  beforeEach(() => kit.setUp());
+  afterEach(() => kit.tearDown());
+  return kit;
 }

@@ -1,6 +1,6 @@
 // A player of the room dialogs' live-server tests: logged in to the local game server in a language, with the
 // reception (17) and the consultation room (1) built and done building, shaped further by the test.
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { buildLanguageFile } from "../../../../../data/languageFiles";
 import type { PlayerState } from "../../../../../server/player/PlayerState";
 import { GameCfg } from "../../../../boot/GameCfg";
@@ -8,7 +8,7 @@ import type { LangCode } from "../../../../common/Language";
 import { Engine } from "../../../../engine/Engine";
 import { TraceReporter } from "../../../../net/TraceReporter";
 import { userModel } from "../../../../net/UserModel";
-import { LocalGame, RoomCommandRig } from "../../../../rooms/testing/RoomCommandKit";
+import { type LocalGame, RoomCommandRig, useLocalGame } from "../../../../rooms/testing/RoomCommandKit";
 import { taskMgr } from "../../../../tasks/TaskMgr";
 import { attachToGame } from "../../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../../testing/ScreenFakes";
@@ -45,13 +45,9 @@ export function useRoomPlayers(prefix: string): {
   game: LocalGame;
   player(lang: LangCode, shape?: (state: PlayerState) => void): Promise<RoomCommandRig>;
 } {
-  const game = new LocalGame();
+  const game = useLocalGame();
   let rig: RoomCommandRig | null = null;
   let account = 0;
-  beforeAll(async () => {
-    await game.start();
-  });
-  afterAll(() => game.close());
   beforeEach(() => {
     Engine.init(640, 1136, { headless: true });
     installScreenFakes();
