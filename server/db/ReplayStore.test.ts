@@ -120,6 +120,24 @@ describe("replay storage", () => {
     db.close();
   });
 
+  it("counts what another connection stored once it trims, and keeps the overall bound over both", () => {
+    const file = join(tmp, "shared.sqlite");
+    const alarms: string[] = [];
+    const db = openGameDb(file);
+    const replays = new ReplayStore(db, { ...DEFAULT_REPLAY_LIMITS, totalBytes: 64 * 1024 }, (m) => alarms.push(m));
+    const other = new Database(file);
+    const insert = other.prepare(
+      "INSERT INTO replays (uid, req_id, req_hash, reply, created, bytes) VALUES (?, ?, 'h', ?, ?, ?)",
+    );
+    for (let i = 0; i < 20; i++) insert.run(100 + i, "r", Buffer.alloc(4096, i), T, 4096);
+    other.close();
+    for (let i = 0; i < TRIM_EVERY; i++) replays.store(1, `r${i}`, "h", "[]", T + i);
+    const total = (db.prepare("SELECT COALESCE(SUM(bytes), 0) AS n FROM replays").get() as { n: number }).n;
+    expect(total).toBeLessThanOrEqual(64 * 1024);
+    expect(alarms.length).toBeGreaterThan(0);
+    db.close();
+  });
+
   it("replaces an expired reply stored under the same request id", () => {
     const { db, replays } = storeWith({ ttlSeconds: 60 });
     replays.store(4, "again", "h1", "[1]", T);

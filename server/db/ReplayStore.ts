@@ -1,5 +1,6 @@
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import type { Db } from "./GameDb";
+import { OutsideWrites } from "./OutsideWrites";
 
 export interface StoredReply {
   reqHash: string;
@@ -54,7 +55,9 @@ export class ReplayStore {
   private readonly oldest;
   private readonly dropThrough;
   private readonly pruneOldest;
-  /** Stored bytes of all players, kept exact as rows come and go (see `guard`). */
+  private readonly allBytes;
+  private readonly outsideWrites;
+  /** Stored bytes of all players, kept exact as rows come and go (see `guard`), and recounted when another connection wrote. */
   private total: number;
   /** Each player's replies as last counted, plus what was stored since, and the stores since its last trim. */
   private readonly use = new Map<number, { n: number; b: number; stores: number }>();
@@ -90,7 +93,10 @@ export class ReplayStore {
     this.pruneOldest = db.prepare<[number], { bytes: number }>(
       "DELETE FROM replays WHERE rowid IN (SELECT rowid FROM replays ORDER BY rowid LIMIT ?) RETURNING bytes",
     );
-    this.total = db.prepare<[], { n: number }>("SELECT COALESCE(SUM(bytes), 0) AS n FROM replays").get()!.n;
+    this.allBytes = db.prepare<[], { n: number }>("SELECT COALESCE(SUM(bytes), 0) AS n FROM replays");
+    this.outsideWrites = new OutsideWrites(db);
+    this.outsideWrites.happened();
+    this.total = this.allBytes.get()!.n;
   }
 
   find(uid: number, reqId: string, now: number): StoredReply | undefined {
@@ -123,6 +129,11 @@ export class ReplayStore {
     use.stores++;
     const { perPlayer, bytesPerPlayer } = this.limits;
     if (use.stores >= TRIM_EVERY || (use.n > 1 && (use.n > perPlayer || use.b > bytesPerPlayer))) {
+      // Only another server on the same file makes this process's sums wrong: looked at once a trim, not per store.
+      if (this.outsideWrites.happened()) {
+        this.total = this.allBytes.get()!.n;
+        this.use.clear();
+      }
       this.total -= sum(this.pruneOld.all(uid, now - this.limits.ttlSeconds));
       this.trimPlayer(uid);
     }
