@@ -12,7 +12,7 @@ import { noteFaceArrival, setFontFaceSource } from "../text/FontFaces";
 import { boundsOf, canvasInLocal, isBoxOffCanvas, isBoxOnCanvas, isBoxOverCanvas } from "./CanvasBoxes";
 import { CoverRegion } from "./CoverRegion";
 import { isShapeMask, shapesArea, shapesHold, traceShape } from "./MaskShapes";
-import { coversOpaquely, type PlaceholderBitmap, PlaceholderBitmaps, TILE } from "./PlaceholderBitmaps";
+import { coversOpaquely, type PlaceholderBitmap, PlaceholderBitmaps } from "./PlaceholderBitmaps";
 import type { Renderer } from "./Renderer";
 import { subtreeLook } from "./SubtreeLook";
 
@@ -117,6 +117,7 @@ export class Canvas2DRenderer implements Renderer {
 
   resize(stage: Stage): void {
     const dpr = stage.devicePixelRatio;
+    this.pictures.setDevicePixelRatio(dpr);
     const w = Math.max(1, Math.round(stage.canvasWidth * dpr));
     const h = Math.max(1, Math.round(stage.canvasHeight * dpr));
     if (this.canvas.width !== w) this.canvas.width = w;
@@ -774,7 +775,8 @@ export class Canvas2DRenderer implements Renderer {
     snapped: boolean,
   ): void {
     const seen = canvasInLocal(m, this.canvas.width, this.canvas.height, tileView);
-    const side = TILE / res;
+    const tilePx = this.pictures.tilePixels;
+    const side = tilePx / res;
     const i0 = Math.max(0, Math.floor((seen.x - x) / side));
     const j0 = Math.max(0, Math.floor((seen.y - y) / side));
     const i1 = Math.min(Math.ceil(w / side), Math.ceil((seen.right - x) / side));
@@ -800,8 +802,8 @@ export class Canvas2DRenderer implements Renderer {
             canvas.width / res,
             canvas.height / res,
           );
-        } else if (flipped) ctx.drawImage(canvas, left - i * TILE - dx - canvas.width, top + j * TILE + dy);
-        else ctx.drawImage(canvas, left + i * TILE + dx, top + j * TILE + dy);
+        } else if (flipped) ctx.drawImage(canvas, left - i * tilePx - dx - canvas.width, top + j * tilePx + dy);
+        else ctx.drawImage(canvas, left + i * tilePx + dx, top + j * tilePx + dy);
       }
     }
     this.pictures.paintBudget = Number.POSITIVE_INFINITY;

@@ -34,11 +34,15 @@ interface LastWhole {
 }
 
 /**
- * Device pixels of a tile's side. The tiles a frame shows reach past the canvas by up to a tile on each side, and
- * each is painted whole the first time: a small side paints less of what is not seen (the start's first map frame
- * paints two fifths fewer pixels than with 512), at the cost of a few more copies a frame.
+ * Device pixels of a tile's side on a canvas of device pixel ratio `dpr`. The tiles a frame shows reach past the
+ * canvas by up to a tile on each side, and each is painted whole the first time: on a screen of one device pixel
+ * per stage pixel, 256 paints two fifths fewer pixels than 512 to bring the map up; on a denser one the reach is a
+ * smaller share of the canvas, and 512 keeps the copies a frame few.
  */
-export const TILE = 256;
+function tileSide(dpr: number): number {
+  return dpr >= 2 ? 512 : 256;
+}
+
 /** Longest side of a whole placeholder bitmap; bigger pictures are drawn in tiles. */
 export const MAX_WHOLE_EDGE = 2048;
 /** Device pixels of bitmaps kept beyond those the last frame drew. */
@@ -46,8 +50,8 @@ const PIXEL_BUDGET = 24 * 1024 * 1024;
 
 /**
  * The bitmaps of missing pictures, painted from their placeholder drawing: whole for pictures up to 2048 device
- * pixels a side at the resolution asked (cropped to what the painter drew), in TILE-pixel tiles for bigger ones,
- * of which only those a frame shows are painted. Each keeps the frame it was last drawn in; past a pixel budget
+ * pixels a side at the resolution asked (cropped to what the painter drew), in tiles of `tilePixels` for bigger
+ * ones, of which only those a frame shows are painted. Each keeps the frame it was last drawn in; past a pixel budget
  * the ones the last frame did not draw are let go, so zooms and scrolls do not pile bitmaps up.
  */
 export class PlaceholderBitmaps {
@@ -67,6 +71,7 @@ export class PlaceholderBitmaps {
    * as nothing now): unbounded but for pictures a cover hides.
    */
   paintBudget = Number.POSITIVE_INFINITY;
+  private side = tileSide(1);
 
   constructor(private readonly draw: DrawCommands) {}
 
@@ -109,7 +114,7 @@ export class PlaceholderBitmaps {
     return kept.value;
   }
 
-  /** Tile (i, j) of the picture at resolution `res`: its local box from (i, j) · TILE / res (sides as for `whole`). */
+  /** Tile (i, j) of the picture at resolution `res`: its local box from (i, j) · `tilePixels` / res (sides as for `whole`). */
   tile(
     alpha: number,
     url: string,
@@ -130,6 +135,20 @@ export class PlaceholderBitmaps {
     }
     kept.used = this.frame;
     return kept.value;
+  }
+
+  /** Device pixels of a tile's side. */
+  get tilePixels(): number {
+    return this.side;
+  }
+
+  /** The tiles for a canvas of device pixel ratio `dpr`: a new side lets the tiles of the old one go. */
+  setDevicePixelRatio(dpr: number): void {
+    const side = tileSide(dpr);
+    if (side === this.side) return;
+    this.side = side;
+    for (const k of this.tiles.values()) this.pixels -= k.pixels;
+    this.tiles.clear();
   }
 
   /** A frame ends: over the budget, what it did not draw goes. */
@@ -207,7 +226,7 @@ export class PlaceholderBitmaps {
     j: number,
     alpha: number,
   ): Tile {
-    const side = TILE / res;
+    const side = this.side / res;
     const x = i * side;
     const y = j * side;
     const tw = Math.min(side, w - x);
