@@ -8,6 +8,7 @@ import {
 import { GetDayBoxes, GetDayBoxReward } from "../../../src/common/commands/NdayQuestCommands";
 import { CurQuest, GetQuest, GetReward } from "../../../src/common/commands/QuestCommands";
 import { CLIENT_CLASSES, STATE_CLASSES } from "../../../src/common/QuestClass";
+import type { RoomRecord } from "../../player/PlayerState";
 import {
   advanceClientTask,
   type CureFigures,
@@ -20,6 +21,7 @@ import {
   dayScore,
   evaluateBatch,
   evaluateClasses,
+  type HospitalFacts,
   type QuestCount,
   type QuestRun,
   questBook,
@@ -47,21 +49,31 @@ export function questTablesOf(container: Record<string, unknown> | undefined): Q
   return tables;
 }
 
+/** What the tasks read of the hospital's tables (methods, not closures: a batch makes several runs). */
+class TableFacts implements HospitalFacts {
+  constructor(private readonly hospital: HospitalTables) {}
+
+  facilityAbility(id: string, lv: number): number {
+    return num(this.hospital.facilityLevel(id, lv)?.ability) ?? 0;
+  }
+
+  roomCompletion(room: RoomRecord): number {
+    return completion(this.hospital, room);
+  }
+
+  guestCompletionNeed(id: number): number | undefined {
+    const list = this.hospital.guestKind(id)?.completion;
+    return Array.isArray(list) ? num(rec(list[1])?.need) : undefined;
+  }
+}
+
 /** The task rules on this command's record. */
 function runOf(ctx: CommandContext): QuestRun {
-  const hospital = new HospitalTables(ctx.tables);
   return {
     state: ctx.state,
     st: ctx.st,
     tables: questTablesOf(ctx.tables.container()),
-    facts: {
-      facilityAbility: (id, lv) => num(hospital.facilityLevel(id, lv)?.ability) ?? 0,
-      roomCompletion: (room) => completion(hospital, room),
-      guestCompletionNeed: (id) => {
-        const list = hospital.guestKind(id)?.completion;
-        return Array.isArray(list) ? num(rec(list[1])?.need) : undefined;
-      },
-    },
+    facts: new TableFacts(new HospitalTables(ctx.tables)),
   };
 }
 
