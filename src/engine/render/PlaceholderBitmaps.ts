@@ -114,7 +114,7 @@ export class PlaceholderBitmaps {
     return kept.value;
   }
 
-  /** Tile (i, j) of the picture at resolution `res`: its local box from (i, j) · `tilePixels` / res (sides as for `whole`). */
+  /** Tile (i, j) of the picture at `res`: its local box from (i, j) · `tilePixels` / res (sides as for `whole`). */
   tile(
     alpha: number,
     url: string,
