@@ -27,6 +27,9 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     sourcemap: true,
+    // The hospital's chunk is one file of about 650 KB by choice (fetched beside the login, see
+    // tools/hospitalChunk.ts); the warning is kept for anything that grows past it.
+    chunkSizeWarningLimit: 720,
     // Font slices stay files of their own, fetched only when a text needs them, not inlined into the stylesheet.
     assetsInlineLimit: (file) => (FONT_FILE.test(file) ? false : undefined),
     rolldownOptions: {

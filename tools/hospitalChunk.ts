@@ -27,6 +27,7 @@ export function hospitalChunk(startEntry: string, hospitalModule: string) {
   const hospital = resolve(hospitalModule);
   let members: Set<string> | null = null;
   return {
+    debugName: "hospital",
     // The start's modules it imports stay in the start's chunk.
     includeDependenciesRecursively: false,
     name: (id: string, ctx: ModuleGraph): string | null => {
