@@ -138,7 +138,8 @@ async function expectReadable(page: Page): Promise<void> {
   const { namesDrawn, boxedNumbers } = await unreadable(page);
   expect(namesDrawn).toEqual([]);
   expect(boxedNumbers).toEqual([]);
-  expect.soft(await page.evaluate(labelsOutOfBounds)).toEqual([]);
+  // A line of the message column slides in past the edge for a moment: only a text that stays out is a fault.
+  await expect.poll(() => page.evaluate(labelsOutOfBounds), { timeout: SETTLE_MS }).toEqual([]);
 }
 
 const sheetOpen = (page: Page) =>
