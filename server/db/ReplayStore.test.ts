@@ -93,9 +93,16 @@ describe("replay storage", () => {
     const alarms: string[] = [];
     const { db, replays } = storeWith({ totalBytes: 200 * 1024 }, (m) => alarms.push(m));
     // Many free accounts, each well inside its own bound.
-    for (let uid = 1; uid <= 100; uid++) replays.store(uid, "r", "h", bulkyReply(uid, 8000), T + uid);
+    const justStored: boolean[] = [];
+    for (let uid = 1; uid <= 100; uid++) {
+      replays.store(uid, "r", "h", bulkyReply(uid, 8000), T + uid);
+      justStored.push(replays.find(uid, "r", T + uid) !== undefined);
+    }
     const total = (db.prepare("SELECT SUM(bytes) AS n FROM replays").get() as { n: number }).n;
     expect(total).toBeLessThanOrEqual(200 * 1024);
+    // Only the oldest go, as many as take it under the bound: a reply just stored always stays.
+    expect(justStored.every(Boolean)).toBe(true);
+    expect(total).toBeGreaterThan(0.8 * 200 * 1024);
     expect(alarms.length).toBeGreaterThan(0);
     expect(alarms[0]).toMatch(/over its bound/);
     expect(replays.find(1, "r", T + 100)).toBeUndefined();

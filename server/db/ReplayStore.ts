@@ -54,7 +54,8 @@ export class ReplayStore {
   private readonly playerUse;
   private readonly oldest;
   private readonly dropThrough;
-  private readonly pruneOldest;
+  private readonly oldestOfAll;
+  private readonly dropAllThrough;
   private readonly allBytes;
   private readonly outsideWrites;
   /** Stored bytes of all players, kept exact as rows come and go (see `guard`), and recounted when another connection wrote. */
@@ -90,9 +91,10 @@ export class ReplayStore {
       "SELECT rowid AS id, bytes FROM replays WHERE uid = ? ORDER BY rowid LIMIT ?",
     );
     this.dropThrough = db.prepare<[number, number]>("DELETE FROM replays WHERE uid = ? AND rowid <= ?");
-    this.pruneOldest = db.prepare<[number], { bytes: number }>(
-      "DELETE FROM replays WHERE rowid IN (SELECT rowid FROM replays ORDER BY rowid LIMIT ?) RETURNING bytes",
+    this.oldestOfAll = db.prepare<[number], { id: number; bytes: number }>(
+      "SELECT rowid AS id, bytes FROM replays ORDER BY rowid LIMIT ?",
     );
+    this.dropAllThrough = db.prepare<[number]>("DELETE FROM replays WHERE rowid <= ?");
     this.allBytes = db.prepare<[], { n: number }>("SELECT COALESCE(SUM(bytes), 0) AS n FROM replays");
     this.outsideWrites = new OutsideWrites(db);
     this.outsideWrites.happened();
@@ -210,10 +212,21 @@ export class ReplayStore {
     this.alarm(
       `replay storage holds ${mb(this.total)} MB, over its bound of ${mb(this.limits.totalBytes)} MB: pruning the oldest replies`,
     );
-    while (this.total > this.limits.totalBytes * TOTAL_LOW_WATER) {
-      const dropped = this.pruneOldest.all(PRUNE_CHUNK);
-      if (dropped.length === 0) break;
-      this.total -= sum(dropped);
+    // Only as many of the oldest as take it under the low water: a chunk of a few large replies could
+    // otherwise hold every reply, the one just stored included, and its batch would be applied again if resent.
+    const lowWater = this.limits.totalBytes * TOTAL_LOW_WATER;
+    while (this.total > lowWater) {
+      const rows = this.oldestOfAll.all(PRUNE_CHUNK);
+      if (rows.length === 0) break;
+      let through = 0;
+      let freed = 0;
+      for (const row of rows) {
+        through = row.id;
+        freed += row.bytes;
+        if (this.total - freed <= lowWater) break;
+      }
+      this.dropAllThrough.run(through);
+      this.total -= freed;
     }
   }
 }
