@@ -98,18 +98,26 @@ describeBrowser("the public facilities in Chromium", () => {
     await dialogsSettled(page);
     const before = await page.evaluate(() => (window as unknown as Win).userModel.attr.coins);
     await keepScreenshot(page, "piggy-bank");
-    const collect = await page.evaluate(() => {
-      type Button = { width: number; height: number; localToGlobal(p: object): { x: number; y: number } };
-      const list = (window as unknown as { uiMgr: { dialogList: { btnGetRw?: Button }[] } }).uiMgr.dialogList;
-      const button = list.find((d) => d.btnGetRw)?.btnGetRw;
-      // Anchored at its middle: its own origin is the middle of the button.
-      return button ? button.localToGlobal({ x: button.width / 2, y: button.height / 2 }) : null;
-    });
-    expect(collect).not.toBeNull();
-    await page.mouse.click(collect!.x, collect!.y);
-    await page.waitForFunction((coins) => (window as unknown as Win).userModel.attr.coins >= coins + 40, before, {
-      timeout: 30_000,
-    });
+    const collectButton = () =>
+      page.evaluate(() => {
+        type Button = { width: number; height: number; localToGlobal(p: object): { x: number; y: number } };
+        const list = (window as unknown as { uiMgr: { dialogList: { btnGetRw?: Button }[] } }).uiMgr.dialogList;
+        const button = list.find((d) => d.btnGetRw)?.btnGetRw;
+        // Anchored at its middle: its own origin is the middle of the button.
+        return button ? button.localToGlobal({ x: button.width / 2, y: button.height / 2 }) : null;
+      });
+    const collected = (coins: number) => (window as unknown as Win).userModel.attr.coins >= coins + 40;
+    expect(await collectButton()).not.toBeNull();
+    // The running hospital may greet a new guest kind over the bank, and that dialog takes the tap (it goes on
+    // any tap): while the bank is still open and nothing came in, its button is tapped again, as a player would.
+    for (let attempt = 0; attempt < 4 && !(await page.evaluate(collected, before)); attempt++) {
+      await dialogsSettled(page);
+      const collect = await collectButton();
+      if (!collect) break;
+      await page.mouse.click(collect.x, collect.y);
+      await page.waitForFunction(collected, before, { timeout: 8_000, polling: 50 }).catch(() => undefined);
+    }
+    await page.waitForFunction(collected, before, { timeout: 30_000 });
   });
 
   it("shows a music box wandering once the player has one: two pictures 2 s apart", async () => {
