@@ -281,7 +281,6 @@ export function productionHospitalPorts(
     guestFeatures: {
       tasks: { isTaskFinished: (id) => taskMgr.isTaskFinished(id) },
       promotionGuests: () => promotionCtrl.guestList,
-      flipGuests: standIn("cardFlip", []),
       composeLv: standIn("composeGame", 0),
       toys: {
         unlockTable: standIn("toyGame", []),

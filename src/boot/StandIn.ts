@@ -16,7 +16,6 @@ export const AWAITED = {
   toyGame: { what: "the toy game", screen: "ui.toy.ToyGameDialogUI" },
   composeGame: { what: "the compose game", screen: "ui.minigame.compose.ComposeGameViewUI" },
   mergeGame: { what: "the merge game", screen: "ui.minigame.merge.MergeGameDialogUI" },
-  cardFlip: { what: "the card-flip board", module: "src/toyflip/FlipBoard.ts" },
   homeMode: { what: "the home mode", screen: "ui.home.HomeUI" },
   decorateLands: { what: "the decorate lands", screen: "ui.decorateland.DecLandStateUI" },
   timeLimitedGifts: { what: "the time-limited gift controller", module: "src/economy/TimelimitGiftCtrl.ts" },

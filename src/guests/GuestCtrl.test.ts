@@ -67,12 +67,13 @@ function ctrl(state: Partial<KitPlayerState> = {}, random: Random = new Random(3
 }
 
 /** The hospital with active stores of these departments and patients of these guest ids. */
-function hospital(depts: number[], patients: number[] = []): Partial<KitGuestFakes> {
+function hospital(depts: number[], patients: number[] = [], handedOver: number[] = []): Partial<KitGuestFakes> {
   const world = {
     activeStores: depts.map((dept) => ({ storeModel: { dept } })),
     activeRoles: patients.map((id) => ({ roleType: "RolePatient", model: { config: { id } } })),
     random: new Random(3),
     events: new HospitalEvents(),
+    waves: { flipGuestList: handedOver },
   };
   return { hospital: () => world };
 }
@@ -117,7 +118,7 @@ describe("the next guest", () => {
     expect(ctrl(state).guests.getRandomGuest()).toBe(104);
     installGuestFakes({ ...hospital([10], [104]), promotionGuests: () => [104] });
     expect(ctrl(state).guests.getRandomGuest()).toBe(FALLBACK_GUEST_ID);
-    installGuestFakes({ ...hospital([10], []), promotionGuests: () => [104], flipGuests: () => [104] });
+    installGuestFakes({ ...hospital([10], [], [104]), promotionGuests: () => [104] });
     expect(ctrl(state).guests.getRandomGuest()).toBe(FALLBACK_GUEST_ID);
     installGuestFakes({ ...hospital([10, 13], [104, 104]) });
     expect(ctrl(state).guests.getRandomGuest()).toBe(104);

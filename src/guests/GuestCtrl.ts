@@ -153,12 +153,12 @@ export class GuestCtrl {
     return deptList(row.dept).every((d) => open.has(d));
   }
 
-  /** Guests of the kind on the map or on their way from the promotion areas and the flip board. */
+  /** Guests of the kind on the map, won in a promotion, or handed to the hospital and not yet made. */
   private aboutCount(hospital: GuestHospital, id: number): number {
     const onMap = (hospital?.activeRoles ?? []).filter(
       (r) => r.roleType === RoleType.RolePatient && num((r as { model?: { config?: Row } }).model?.config, "id") === id,
     ).length;
-    const coming = [...this.features.promotionGuests(), ...this.features.flipGuests()].filter((g) => g === id).length;
+    const coming = [...this.features.promotionGuests(), ...hospital.waves.flipGuestList].filter((g) => g === id).length;
     return onMap + coming;
   }
 

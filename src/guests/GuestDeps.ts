@@ -15,6 +15,8 @@ export interface GuestHospital {
   /** The hospital's random source: the guests it draws for it come from it, so one seed replays a day. */
   readonly random: Random;
   readonly events: HospitalEvents;
+  /** Guest ids won on the promotion board and handed to the hospital, created first, in order. */
+  readonly waves: { readonly flipGuestList: readonly number[] };
   readonly ports: { readonly guestFeatures: GuestFeatures };
 }
 
@@ -46,8 +48,6 @@ export interface GuestFeatures {
   tasks: { isTaskFinished(id: number | undefined): boolean };
   /** Guest ids the promotion areas will send. */
   promotionGuests(): readonly number[];
-  /** Guest ids the card-flip board will send. */
-  flipGuests(): readonly number[];
   /** The compose game's level. */
   composeLv(): number;
   toys: GuestToys;

@@ -473,7 +473,6 @@ const REQUIRED: PortTable<HospitalPorts> = {
   guestFeatures: {
     tasks: { isTaskFinished: true },
     promotionGuests: true,
-    flipGuests: true,
     composeLv: true,
     toys: { unlockTable: true, isToyTypeUnlocked: true, nextToyList: true, toyType: true, toyRandom: true },
     unlockedDecorationPositions: true,

@@ -75,7 +75,6 @@ export function fakeGuestFeatures(): GuestFeatures {
   return {
     tasks: { isTaskFinished: () => false },
     promotionGuests: () => [],
-    flipGuests: () => [],
     composeLv: () => 0,
     toys: {
       unlockTable: () => [],
@@ -97,6 +96,11 @@ export function installGuestFakes(over: Partial<KitGuestFakes> = {}): void {
 
 /** A hospital of the installed fakes (an empty one without), drawing from `random`. */
 export function kitGuestWorld(random: Random): GuestHospital {
-  const hospital = current.hospital() ?? { activeStores: [], activeRoles: [], events: new HospitalEvents() };
+  const hospital = current.hospital() ?? {
+    activeStores: [],
+    activeRoles: [],
+    events: new HospitalEvents(),
+    waves: { flipGuestList: [] },
+  };
   return { ...hospital, random, ports: { guestFeatures: current } };
 }
