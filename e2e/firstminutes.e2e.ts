@@ -543,6 +543,9 @@ for (const run of RUNS) {
       // A task's closing talk may come a moment after its claim and take the tap: the bar is tapped again.
       for (let attempt = 0; attempt < 10; attempt++) {
         await answerInterruptions();
+        // A "go" tap that missed (the list redraws on every task refresh, and a tip may come over it) leaves the
+        // list open over the bar: it is closed and the bar tapped again.
+        if (await isOpen(SCREEN.taskList)) await closeWith(SCREEN.taskList, "btnClose");
         // The bar flies in when it first opens: it takes taps once it stands in its place.
         await page.waitForFunction(
           () => {
