@@ -16,6 +16,7 @@ import { SessionThrottle } from "./api/SessionThrottle";
 import { ConfigStore } from "./config/ConfigStore";
 import { GameTables } from "./config/GameTables";
 import { AccountStore } from "./db/AccountStore";
+import { BackgroundCheckpoints } from "./db/BackgroundCheckpoints";
 import { EventLogStore } from "./db/EventLogStore";
 import { openGameDb } from "./db/GameDb";
 import { GmMarks } from "./db/GmMarks";
@@ -115,7 +116,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   // A packed list unpacks to no more than a plain one may be long.
   const unpackLimits: UnpackLimits = { maxCommands: options.maxCommands ?? 100, maxTextBytes: maxBodyBytes };
 
-  const db = openGameDb(options.db ?? "server/data/ossendrel.sqlite");
+  const dbFile = options.db ?? "server/data/ossendrel.sqlite";
+  const db = openGameDb(dbFile);
+  const checkpoints =
+    dbFile === ":memory:"
+      ? undefined
+      : new BackgroundCheckpoints(db, dbFile, (message) => {
+          if (log) log(`${new Date(now()).toISOString()} ${message}`);
+        });
   const accounts = new AccountStore(db);
   const players = new PlayerStore(db);
   const replays = new ReplayStore(db, { ...DEFAULT_REPLAY_LIMITS, ...options.replayLimits }, (message) => {
@@ -307,6 +315,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       });
     });
   } catch (e) {
+    await checkpoints?.close();
     db.close();
     throw e;
   }
@@ -321,7 +330,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     commands: router.names(),
     close() {
       closed ??= new Promise<void>((resolve) => {
-        server.close(() => {
+        server.close(async () => {
+          await checkpoints?.close();
           db.close();
           config.close();
           stdout?.flush();

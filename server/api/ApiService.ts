@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import { hash } from "node:crypto";
 import type { Transaction } from "better-sqlite3";
 import type { GameTables } from "../config/GameTables";
 import type { Account, AccountStore } from "../db/AccountStore";
@@ -36,7 +36,7 @@ function commandsDigest(commands: readonly unknown[]): string {
     head = Object.fromEntries(Object.entries(first).filter(([k]) => !ENCRYPT_RETRY_FIELD.test(k)));
   }
   const text = JSON.stringify(commands.length === 0 ? [] : [head, ...rest]);
-  return createHash("sha256").update(text).digest("hex");
+  return hash("sha256", text, "hex");
 }
 
 /** A batch's reply as kept for a resend: the command replies and the batch's own fields. */

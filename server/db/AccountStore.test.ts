@@ -11,6 +11,13 @@ const tmp = mkdtempSync(join(tmpdir(), "ossendrel-accounts-"));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
 describe("sessions", () => {
+  it("keeps the digests it stored before: SHA-256 of the secret's UTF-8, in hex", () => {
+    expect([digest("abc"), digest("医生")]).toEqual([
+      "ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad",
+      "e8ec877c8da553d3c55be4e735c406596a5c12c545adfd3c0c6a6108c87aa7ff",
+    ]);
+  });
+
   it("answers only the live session, also once it was checked before", () => {
     const db = openGameDb(":memory:");
     const accounts = new AccountStore(db);

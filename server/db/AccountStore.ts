@@ -1,4 +1,4 @@
-import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { hash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Db } from "./GameDb";
 import { OutsideWrites } from "./OutsideWrites";
 
@@ -10,7 +10,8 @@ export interface Account {
 
 /** SHA-256 of a secret; only these digests are stored, never the secrets themselves. */
 export function digest(secret: string): string {
-  return createHash("sha256").update(secret, "utf8").digest("hex");
+  // One call, no hash object: it is taken at every batch's session check.
+  return hash("sha256", secret, "hex");
 }
 
 /** A fresh unguessable token (session or open key). */

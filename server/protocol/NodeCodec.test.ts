@@ -30,6 +30,15 @@ describe("the server's codec", () => {
     }
   });
 
+  it("packs with a window fitted to the text as small as with zlib's full one, every size readable", () => {
+    for (const rows of [0, 1, 3, 10, 30, 100, 300, 1000, 5000]) {
+      const bytes = new TextEncoder().encode(json(rows));
+      const packed = nodeCodec.deflate(bytes);
+      expect(packed.length).toBeLessThanOrEqual(deflateRawSync(bytes).length);
+      expect(portableCodec.inflate(packed, bytes.length)).toEqual(bytes);
+    }
+  });
+
   it("writes and reads Base64 exactly as the client's codec does, at every padding", () => {
     for (let n = 0; n < 40; n++) {
       const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 97 + n) & 255);

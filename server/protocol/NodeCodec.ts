@@ -12,6 +12,16 @@ const CLEAN_BEFORE_TWO_PADS = /[AQgw]/;
 /** zlib's default: its own speed and size are what its levels are tuned for. */
 const ZLIB_LEVEL = 6;
 
+/**
+ * zlib's window and hash sized to the text: twice its length reaches every earlier byte, as the full window does,
+ * so the stream comes out the same. zlib sets up (and clears) its full 256 KB of tables at every call otherwise,
+ * which for a reply of a few KB costs more than the packing itself.
+ */
+export function fittedDeflateOptions(length: number): { level: number; windowBits: number; memLevel: number } {
+  const windowBits = Math.max(9, Math.min(15, Math.ceil(Math.log2(length + 1)) + 1));
+  return { level: ZLIB_LEVEL, windowBits, memLevel: windowBits - 7 };
+}
+
 function decodeBase64(text: string): Uint8Array {
   const len = text.length;
   if (len % 4 !== 0) throw new PackError("Base64 length is not a multiple of 4");
@@ -44,7 +54,7 @@ function inflate(bytes: Uint8Array, maxBytes: number): Uint8Array {
 
 export const nodeCodec: PackCodec = Object.freeze({
   deflate: (bytes: Uint8Array) => {
-    const out = deflateRawSync(bytes, { level: ZLIB_LEVEL });
+    const out = deflateRawSync(bytes, fittedDeflateOptions(bytes.length));
     return new Uint8Array(out.buffer, out.byteOffset, out.length);
   },
   inflate,

@@ -1,0 +1,32 @@
+import { mkdtempSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { BackgroundCheckpoints } from "./BackgroundCheckpoints";
+import { openGameDb } from "./GameDb";
+import { OutsideWrites } from "./OutsideWrites";
+
+const tmp = mkdtempSync(join(tmpdir(), "ossendrel-checkpoints-"));
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+describe("background checkpoints", () => {
+  it("copy committed pages into the database file while the server's connection writes, without looking like another writer", async () => {
+    const file = join(tmp, "game.sqlite");
+    const db = openGameDb(file);
+    const errors: string[] = [];
+    const checkpoints = new BackgroundCheckpoints(db, file, (m) => errors.push(m), 10);
+    const outside = new OutsideWrites(db);
+    outside.happened();
+    const insert = db.prepare("INSERT INTO event_log (t, uid, kind, step, data) VALUES (?, 1, 'trace', 's', ?)");
+    const sizeBefore = statSync(file).size;
+    // About 2 MB in many commits: far below the connection's own checkpoint bound.
+    for (let i = 0; i < 500; i++) insert.run(i, "x".repeat(4000));
+    await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(sizeBefore + 2_000_000), { timeout: 5000 });
+    // What the store keeps in memory stays trusted: a checkpoint is no commit of another connection.
+    expect(outside.happened()).toBe(false);
+    await checkpoints.close();
+    expect(db.prepare("SELECT COUNT(*) FROM event_log").pluck().get()).toBe(500);
+    db.close();
+    expect(errors).toEqual([]);
+  });
+});
