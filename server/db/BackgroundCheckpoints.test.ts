@@ -1,6 +1,8 @@
+import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { BackgroundCheckpoints } from "./BackgroundCheckpoints";
 import { openGameDb } from "./GameDb";
@@ -28,5 +30,21 @@ describe("background checkpoints", () => {
     expect(db.prepare("SELECT COUNT(*) FROM event_log").pluck().get()).toBe(500);
     db.close();
     expect(errors).toEqual([]);
+  });
+
+  it("let a process whose last work is to await their close end as it should", () => {
+    const here = (name: string) => JSON.stringify(fileURLToPath(new URL(name, import.meta.url)));
+    const script = `
+      import { openGameDb } from ${here("./GameDb.ts")};
+      import { BackgroundCheckpoints } from ${here("./BackgroundCheckpoints.ts")};
+      const file = ${JSON.stringify(join(tmp, "last.sqlite"))};
+      const db = openGameDb(file);
+      await new BackgroundCheckpoints(db, file, () => {}).close();
+      db.close();
+      console.log("closed");`;
+    const run = spawnSync(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], {
+      encoding: "utf8",
+    });
+    expect([run.status, run.stdout.trim()]).toEqual([0, "closed"]);
   });
 });

@@ -53,6 +53,8 @@ export class BackgroundCheckpoints {
 
   /** Stops the thread and closes its connection; resolves once it is gone. */
   close(): Promise<void> {
+    // Held open until the thread is gone: a caller awaiting the close must not see the process end first.
+    this.worker.ref();
     this.worker.postMessage("stop");
     return this.exited;
   }
