@@ -212,3 +212,49 @@ describe("the record kept between a player's requests", () => {
     }
   });
 });
+
+describe("a batch's session", () => {
+  it("is confirmed inside the batch's transaction: a login after the quick check, here or elsewhere, refuses the batch", async () => {
+    const file = join(mkdtempSync(join(tmpdir(), "ossendrel-session-")), "game.sqlite");
+    const db = openGameDb(file);
+    const other = openGameDb(file);
+    try {
+      const accounts = new AccountStore(db);
+      const players = new PlayerStore(db);
+      const api = new ApiService(
+        db,
+        accounts,
+        players,
+        new ReplayStore(db),
+        new EventLogStore(db, 100),
+        new GameTables(new ConfigStore([])),
+        router(),
+        () => ({ developmentMode: false, gm: false }),
+      );
+      const uid = accounts.create("dev_session", "key", ST).uid;
+      const state = newPlayerState("session");
+      state.attr.coins = 1000;
+      players.saveText(uid, JSON.stringify(state), ST);
+      const spend = (gdSession: string): WireRequest => ({
+        ...{ ver: "2.0", openid: "dev_session", uid, gdSession, openkey: "", name: "", lang: "zh_CN" },
+        ...{ reqId: undefined, quests: [], commands: [{ cmd: "test", method: "spend" }], secrets: [] },
+      });
+      const logins = [
+        () => new AccountStore(other).openSession(uid, ST, 3600),
+        () => accounts.openSession(uid, ST, 3600),
+      ];
+      for (const loginMeanwhile of logins) {
+        const req = spend(accounts.openSession(uid, ST, 3600));
+        const account = api.sessionAccount(req, ST);
+        loginMeanwhile();
+        await expect(api.submit(req, ST, account)).rejects.toMatchObject({ code: ErrorCode.BAD_SESSION });
+      }
+      expect(readPlayerState(players.loadText(uid)!).attr.coins).toBe(1000);
+      const live = spend(accounts.openSession(uid, ST, 3600));
+      expect(JSON.parse((await api.submit(live, ST, api.sessionAccount(live, ST))).text).body[0].body.coins).toBe(990);
+    } finally {
+      other.close();
+      db.close();
+    }
+  });
+});

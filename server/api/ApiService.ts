@@ -198,6 +198,9 @@ export class ApiService {
   /** One batch in one immediate transaction (made once, reused for every request). */
   private batchIn(req: WireRequest, account: Account, st: number): BatchOutcome {
     const uid = account.uid;
+    if (!this.accounts.confirmSession(uid, req.gdSession, st)) {
+      throw new CommandError(ErrorCode.BAD_SESSION, "no live session for this uid");
+    }
     const reqId = req.reqId;
     const reqHash = reqId === undefined ? "" : commandsDigest(req.commands);
     if (reqId !== undefined) {

@@ -53,7 +53,7 @@ describe("sessions", () => {
     db.close();
   });
 
-  it("sees a session another connection changed", () => {
+  it("sees a session another connection changed once a batch confirms it", () => {
     const file = join(tmp, "two.sqlite");
     const db = openGameDb(file);
     const accounts = new AccountStore(db);
@@ -63,10 +63,13 @@ describe("sessions", () => {
     const other = new Database(file);
     other.prepare("UPDATE sessions SET token_hash = ? WHERE uid = ?").run(digest("elsewhere"), uid);
     other.close();
-    expect([accounts.sessionAccount(uid, token, T), accounts.sessionAccount(uid, "elsewhere", T)?.uid]).toEqual([
-      undefined,
-      uid,
+    // The quick check answers from memory; inside a batch's transaction the session is confirmed as stored.
+    expect(accounts.sessionAccount(uid, token, T)).toBeDefined();
+    expect([accounts.confirmSession(uid, token, T), accounts.confirmSession(uid, "elsewhere", T)]).toEqual([
+      false,
+      true,
     ]);
+    expect(accounts.sessionAccount(uid, token, T)).toBeUndefined();
     db.close();
   });
 });

@@ -48,7 +48,7 @@ export class AccountStore {
   private readonly putSession;
   private readonly sessionOf;
   private readonly outsideWrites;
-  /** Sessions read since anything else wrote, by uid: a batch's session check then reads no row. */
+  /** Sessions read since another connection last wrote, by uid: a batch's session check then reads no row. */
   private readonly live = new Map<number, LiveSession>();
 
   constructor(db: Db) {
@@ -96,15 +96,27 @@ export class AccountStore {
     return token;
   }
 
-  /** The account whose live session `token` is, or undefined. */
+  /**
+   * The account whose live session `token` is, or undefined: from the sessions kept in memory, so a request
+   * with no live session is refused for the price of a lookup. What it answers may be out of date by the time a
+   * batch runs (a login since, here or on another connection): `confirmSession` checks again inside the batch.
+   */
   sessionAccount(uid: number, token: string, now: number): Account | undefined {
     const session = this.liveSession(uid);
     if (session === undefined || session.expires <= now) return undefined;
     return sameDigestBytes(session.tokenHash, digest(token)) ? session.account : undefined;
   }
 
-  private liveSession(uid: number): LiveSession | undefined {
+  /**
+   * Inside a transaction: whether `token` is the player's live session as the database holds it now. Only here is
+   * another connection's writing looked for: outside a transaction, SQLite's data version costs a lock of its own.
+   */
+  confirmSession(uid: number, token: string, now: number): boolean {
     if (this.outsideWrites.happened()) this.live.clear();
+    return this.sessionAccount(uid, token, now) !== undefined;
+  }
+
+  private liveSession(uid: number): LiveSession | undefined {
     let session = this.live.get(uid);
     if (session) return session;
     const row = this.sessionOf.get(uid);
