@@ -169,92 +169,68 @@ describe("a batch is one transaction", () => {
   });
 });
 
-describe("the record kept between a player's requests", () => {
-  it("is read again once another connection wrote the database", () => {
-    const file = join(mkdtempSync(join(tmpdir(), "ossendrel-hot-")), "game.sqlite");
-    const db = openGameDb(file);
-    const other = openGameDb(file);
-    try {
-      const accounts = new AccountStore(db);
-      const players = new PlayerStore(db);
-      const api = new ApiService(
-        db,
-        accounts,
-        players,
-        new ReplayStore(db),
-        new EventLogStore(db, 100),
-        new GameTables(new ConfigStore([])),
-        router(),
-        () => ({ developmentMode: false, gm: false }),
-      );
-      const uid = accounts.create("dev_hot", "key", ST).uid;
-      const state = newPlayerState("hot");
-      state.attr.coins = 1000;
-      players.saveText(uid, JSON.stringify(state), ST);
-      const session = accounts.openSession(uid, ST, 3600);
-      const spend = (): number => {
-        const req: WireRequest = {
-          ...{ ver: "2.0", openid: "dev_hot", uid, gdSession: session, openkey: "", name: "", lang: "zh_CN" },
-          ...{ reqId: undefined, quests: [], commands: [{ cmd: "test", method: "spend" }], secrets: [] },
-        };
-        const out = api.handle(req, ST);
-        return (JSON.parse(out.text).body as { body: { coins: number } }[])[0]!.body.coins;
-      };
-      expect(spend()).toBe(990);
-      // A tool or a second server on the same file gives the player coins.
-      state.attr.coins = 5000;
-      new PlayerStore(other).saveText(uid, JSON.stringify(state), ST);
-      expect(spend()).toBe(4990);
-      expect(spend()).toBe(4980);
-    } finally {
-      other.close();
-      db.close();
-    }
-  });
-});
+describe("what another connection on the same file writes", () => {
+  let db: Db;
+  let other: Db;
+  let accounts: AccountStore;
+  let players: PlayerStore;
+  let api: ApiService;
+  let uid: number;
+  const state = newPlayerState("two");
+  state.attr.coins = 1000;
 
-describe("a batch's session", () => {
-  it("is confirmed inside the batch's transaction: a login after the quick check, here or elsewhere, refuses the batch", async () => {
-    const file = join(mkdtempSync(join(tmpdir(), "ossendrel-session-")), "game.sqlite");
-    const db = openGameDb(file);
-    const other = openGameDb(file);
-    try {
-      const accounts = new AccountStore(db);
-      const players = new PlayerStore(db);
-      const api = new ApiService(
-        db,
-        accounts,
-        players,
-        new ReplayStore(db),
-        new EventLogStore(db, 100),
-        new GameTables(new ConfigStore([])),
-        router(),
-        () => ({ developmentMode: false, gm: false }),
-      );
-      const uid = accounts.create("dev_session", "key", ST).uid;
-      const state = newPlayerState("session");
-      state.attr.coins = 1000;
-      players.saveText(uid, JSON.stringify(state), ST);
-      const spend = (gdSession: string): WireRequest => ({
-        ...{ ver: "2.0", openid: "dev_session", uid, gdSession, openkey: "", name: "", lang: "zh_CN" },
-        ...{ reqId: undefined, quests: [], commands: [{ cmd: "test", method: "spend" }], secrets: [] },
-      });
-      const logins = [
-        () => new AccountStore(other).openSession(uid, ST, 3600),
-        () => accounts.openSession(uid, ST, 3600),
-      ];
-      for (const loginMeanwhile of logins) {
-        const req = spend(accounts.openSession(uid, ST, 3600));
-        const account = api.sessionAccount(req, ST);
-        loginMeanwhile();
-        await expect(api.submit(req, ST, account)).rejects.toMatchObject({ code: ErrorCode.BAD_SESSION });
-      }
-      expect(readPlayerState(players.loadText(uid)!).attr.coins).toBe(1000);
-      const live = spend(accounts.openSession(uid, ST, 3600));
-      expect(JSON.parse((await api.submit(live, ST, api.sessionAccount(live, ST))).text).body[0].body.coins).toBe(990);
-    } finally {
-      other.close();
-      db.close();
+  beforeEach(() => {
+    const file = join(mkdtempSync(join(tmpdir(), "ossendrel-two-")), "game.sqlite");
+    db = openGameDb(file);
+    other = openGameDb(file);
+    accounts = new AccountStore(db);
+    players = new PlayerStore(db);
+    api = new ApiService(
+      db,
+      accounts,
+      players,
+      new ReplayStore(db),
+      new EventLogStore(db, 100),
+      new GameTables(new ConfigStore([])),
+      router(),
+      () => ({ developmentMode: false, gm: false }),
+    );
+    uid = accounts.create("dev_two", "key", ST).uid;
+    players.saveText(uid, JSON.stringify(state), ST);
+  });
+  afterEach(() => {
+    other.close();
+    db.close();
+  });
+
+  const spend = (gdSession: string): WireRequest => ({
+    ...{ ver: "2.0", openid: "dev_two", uid, gdSession, openkey: "", name: "", lang: "zh_CN" },
+    ...{ reqId: undefined, quests: [], commands: [{ cmd: "test", method: "spend" }], secrets: [] },
+  });
+  const coinsAfter = async (req: WireRequest): Promise<number> =>
+    JSON.parse((await api.submit(req, ST, api.sessionAccount(req, ST))).text).body[0].body.coins;
+
+  it("has the record kept between a player's requests read again", async () => {
+    const session = accounts.openSession(uid, ST, 3600);
+    expect(await coinsAfter(spend(session))).toBe(990);
+    // A tool or a second server on the same file gives the player coins.
+    new PlayerStore(other).saveText(uid, JSON.stringify({ ...state, attr: { ...state.attr, coins: 5000 } }), ST);
+    expect(await coinsAfter(spend(session))).toBe(4990);
+    expect(await coinsAfter(spend(session))).toBe(4980);
+  });
+
+  it("a login there, or here, after a batch's quick session check has the batch refused inside its transaction", async () => {
+    const logins = [
+      () => new AccountStore(other).openSession(uid, ST, 3600),
+      () => accounts.openSession(uid, ST, 3600),
+    ];
+    for (const loginMeanwhile of logins) {
+      const req = spend(accounts.openSession(uid, ST, 3600));
+      const account = api.sessionAccount(req, ST);
+      loginMeanwhile();
+      await expect(api.submit(req, ST, account)).rejects.toMatchObject({ code: ErrorCode.BAD_SESSION });
     }
+    expect(readPlayerState(players.loadText(uid)!).attr.coins).toBe(1000);
+    expect(await coinsAfter(spend(accounts.openSession(uid, ST, 3600)))).toBe(990);
   });
 });
