@@ -32,6 +32,20 @@ describe("background checkpoints", () => {
     expect(errors).toEqual([]);
   });
 
+  it("that cannot start leave the checkpoints to the server's connection as before, and say so", async () => {
+    const db = openGameDb(join(tmp, "alone.sqlite"));
+    const bound = db.pragma("wal_autocheckpoint", { simple: true });
+    const errors: string[] = [];
+    const checkpoints = new BackgroundCheckpoints(db, join(tmp, "no-such-folder", "x.sqlite"), (m) => errors.push(m));
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect([errors[0], db.pragma("wal_autocheckpoint", { simple: true })]).toEqual([
+      expect.stringContaining("background checkpoints stopped"),
+      bound,
+    ]);
+    await checkpoints.close();
+    db.close();
+  });
+
   it("let a process whose last work is to await their close end as it should", () => {
     const here = (name: string) => JSON.stringify(fileURLToPath(new URL(name, import.meta.url)));
     const script = `

@@ -42,13 +42,18 @@ export class BackgroundCheckpoints {
   private readonly exited: Promise<void>;
 
   constructor(db: Db, file: string, onError: (message: string) => void, everyMs = DEFAULT_EVERY_MS) {
+    const ownBound = db.pragma("wal_autocheckpoint", { simple: true }) as number;
     db.pragma(`wal_autocheckpoint = ${OWN_CHECKPOINT_PAGES}`);
     const driver = createRequire(import.meta.url).resolve("better-sqlite3");
     this.worker = new Worker(THREAD, { eval: true, workerData: { file, driver, everyMs } });
     this.exited = new Promise((resolve) => this.worker.once("exit", () => resolve()));
     // Housekeeping only: it neither keeps the process alive nor takes it down (the server's bound remains).
     this.worker.unref();
-    this.worker.on("error", (e) => onError(`background checkpoints stopped: ${e.message}`));
+    this.worker.on("error", (e) => {
+      // Without the thread, the server's connection checkpoints as often as it did before.
+      if (db.open) db.pragma(`wal_autocheckpoint = ${ownBound}`);
+      onError(`background checkpoints stopped: ${e.message}`);
+    });
   }
 
   /** Stops the thread and closes its connection; resolves once it is gone. */
