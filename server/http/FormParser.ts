@@ -28,7 +28,11 @@ export function parseForm(text: string): Map<string, string> {
   return fields;
 }
 
+const ENCODED = /[%+]/;
+
 function decode(s: string): string {
+  // Most names and values have nothing encoded: they are their own text.
+  if (!ENCODED.test(s)) return s;
   try {
     return decodeURIComponent(s.replace(/\+/g, " "));
   } catch {
