@@ -192,9 +192,9 @@ export class Label extends UIComponent {
     if (this._w === null || this._h === null) this.sizeChanged();
   }
 
-  /** Lays the text out now (reads of size do this by themselves). */
+  /** Lays the text out and draws it now (reads of size lay it out by themselves). */
   override validate(): void {
     super.validate();
-    this.textField.typeset();
+    this.textField.drawNow();
   }
 }

@@ -1,5 +1,5 @@
 import { timer } from "../core/Timer";
-import type { TextAlign } from "../display/Graphics";
+import type { Graphics, TextAlign } from "../display/Graphics";
 import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import { measureText } from "../display/TextMeasure";
@@ -61,6 +61,8 @@ export class Text extends Sprite {
   private _eh: number | null = null;
   private _stale = true;
   private _queued = false;
+  /** Laid out but not drawn yet. */
+  private _drawPending = false;
   private _lines: string[] = [];
   /** Where each line starts in `displayText`. */
   private _lineStarts: number[] = [];
@@ -283,18 +285,17 @@ export class Text extends Sprite {
     return (gf ? gf.lineHeight(this._fontSize) : this._fontSize) + this._leading;
   }
 
-  /** Lays the text out and redraws it now when anything changed. */
+  /**
+   * Lays the text out now when anything changed. Its drawing waits for the end of the tick or for a read of the
+   * drawing (graphics, bounds): a label given its text and then its style is laid out at each step, while only
+   * the last layout is ever seen drawn.
+   */
   typeset(): void {
     if (!this._stale) return;
-    // The queued late call stays queued; it finds nothing stale and returns.
+    // The queued late call stays queued; it finds nothing stale and draws.
     this._stale = false;
     const gf = Text.glyphFontFor(this._font);
-    const css = this.cssFont;
-    const size = this._fontSize;
-    const ls = this._letterSpacing;
-    const measure = gf
-      ? (s: string) => gf.measure(s, size, ls)
-      : (s: string) => measureText(s, css).width + ls * [...s].length;
+    const measure = this.measurer(gf);
     const wrapWidth = this._wordWrap && this._ew !== null ? this.innerWidth() : Number.POSITIVE_INFINITY;
     const text = this.displayText;
     const ranges = text === "" ? [] : layoutLineRanges(text, wrapWidth, measure);
@@ -304,7 +305,44 @@ export class Text extends Sprite {
     const lh = this.lineHeight;
     this._textWidth = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
     this._textHeight = this._lines.length ? this._lines.length * lh - this._leading : 0;
-    this.draw(gf, css, measure, !gf && this.awaitsFaces(css, text));
+    // The clip is a plain field that bounds and taps read: it follows the layout at once.
+    this.scrollRect =
+      this._overflow === "visible" ? null : (this.scrollRect ?? new Rectangle()).setTo(0, 0, this.width, this.height);
+    this._drawPending = true;
+  }
+
+  /** Lays out and draws now what changed. */
+  drawNow(): void {
+    this.typeset();
+    if (!this._drawPending) return;
+    this._drawPending = false;
+    const gf = Text.glyphFontFor(this._font);
+    const css = this.cssFont;
+    this.draw(gf, css, this.measurer(gf), !gf && this.awaitsFaces(css, this.displayText));
+  }
+
+  private measurer(gf: GlyphFont | null): (s: string) => number {
+    const size = this._fontSize;
+    const ls = this._letterSpacing;
+    if (gf) return (s: string) => gf.measure(s, size, ls);
+    const css = this.cssFont;
+    return (s: string) => measureText(s, css).width + ls * [...s].length;
+  }
+
+  override get graphics(): Graphics {
+    this.drawNow();
+    return super.graphics;
+  }
+  override set graphics(g: Graphics) {
+    super.graphics = g;
+  }
+  override get graphicsOrNull(): Graphics | null {
+    this.drawNow();
+    return super.graphicsOrNull;
+  }
+  override getSelfBounds(out: Rectangle = new Rectangle()): Rectangle {
+    this.drawNow();
+    return super.getSelfBounds(out);
   }
 
   /** Whether the faces of `css` for `text` are still loading; asks for them once, re-typesets on arrival. */
@@ -323,7 +361,7 @@ export class Text extends Sprite {
   }
 
   private draw(gf: GlyphFont | null, css: string, measure: (s: string) => number, hideText: boolean): void {
-    const g = this.graphics;
+    const g = super.graphics;
     g.clear();
     const w = this.width;
     const h = this.height;
@@ -367,7 +405,6 @@ export class Text extends Sprite {
         g.drawLine(left, uy, left + lw, uy, this._underlineColor ?? this._color, 1);
       }
     }
-    this.scrollRect = this._overflow === "visible" ? null : (this.scrollRect ?? new Rectangle()).setTo(0, 0, w, h);
   }
 
   /**
@@ -403,7 +440,7 @@ export class Text extends Sprite {
 
   private flushTypeset(): void {
     this._queued = false;
-    this.typeset();
+    this.drawNow();
   }
 
   override destroy(destroyChildren = true): void {
