@@ -61,6 +61,7 @@ export class Node extends EventDispatcher {
       this.setChildIndex(child, Math.min(index, this._children.length - 1));
       return child;
     }
+    child.parentChanging();
     child._parent?.removeChild(child);
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
@@ -81,6 +82,7 @@ export class Node extends EventDispatcher {
   removeChildAt(index: number): Node | null {
     const child = this._children[index];
     if (!child) return null;
+    child.parentChanging();
     this._children.splice(index, 1);
     child._parent = null;
     this.childrenChanged();
@@ -150,6 +152,9 @@ export class Node extends EventDispatcher {
 
   /** Hook: this node was just added to `parent`. */
   protected attached(_parent: Node): void {}
+
+  /** Hook: the node is about to leave its parent or join one. */
+  protected parentChanging(): void {}
 
   private setDisplayed(value: boolean): void {
     if (this._displayed === value) return;

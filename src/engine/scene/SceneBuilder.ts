@@ -262,7 +262,8 @@ function setProp(node: Sprite, key: string, value: unknown): void {
     node.texture = value ? Texture.get(value) : null;
     return;
   }
-  const current = target[key];
+  // A size is a number on every node, and reading a measured one (a label's) lays it out: it is not read.
+  const current = key === "width" || key === "height" ? 0 : target[key];
   // A prop named like a method ("scale", "pos") would replace the method on this node: not a property.
   if (typeof current === "function") return;
   let v = value;

@@ -14,6 +14,11 @@ export class Label extends UIComponent {
     return true;
   }
 
+  /** Measured from the text and its style alone. */
+  protected override get sizeFromOwnProps(): boolean {
+    return true;
+  }
+
   constructor(text = "") {
     super();
     this.textField = new Text();

@@ -1,3 +1,4 @@
+import type { Listener } from "../core/EventDispatcher";
 import { timer } from "../core/Timer";
 import { Event } from "../display/Event";
 import { ColorFilter } from "../display/Filter";
@@ -29,6 +30,8 @@ export class UIComponent extends Sprite {
   private _gray = false;
   private _dataSource: unknown = null;
   private _redrawPending = false;
+  /** A size change nobody heard of, to be measured at the end of the task. */
+  private _sizePending = false;
   /** Free slot for the game (an id, a record). */
   tag: unknown = null;
   /**
@@ -122,9 +125,40 @@ export class UIComponent extends Sprite {
   /** Draws the widget from its properties; subclasses override. */
   protected redraw(): void {}
 
-  /** Call when something the size depends on changed: redraws and tells listeners if the size moved. */
+  /**
+   * Call when something the size depends on changed: redraws and tells listeners if the size moved. A size that
+   * follows from the widget's own properties alone (`sizeFromOwnProps`) and that nobody hears of is measured once
+   * at the end of the task instead: a label given its text and then a few style properties is laid out once.
+   */
   protected sizeChanged(): void {
     this.invalidate();
+    if (this.sizeFromOwnProps && this.sizeUnheard()) {
+      if (!this._sizePending) {
+        this._sizePending = true;
+        settleLater(this);
+      }
+      return;
+    }
+    this._sizePending = false;
+    this.applySize(true);
+  }
+
+  /**
+   * Whether the measured size follows from nothing but the widget's own properties (a label's text and style),
+   * never from its children or its place: then it may be measured late, with the same result.
+   */
+  protected get sizeFromOwnProps(): boolean {
+    return false;
+  }
+
+  /** Takes the size left to be measured now; nobody heard of it, so nobody is told. */
+  settleSize(): void {
+    if (!this._sizePending) return;
+    this._sizePending = false;
+    this.applySize(false);
+  }
+
+  private applySize(tell: boolean): void {
     const w = this.width;
     const h = this.height;
     if (w === this._lastW && h === this._lastH) return;
@@ -134,10 +168,35 @@ export class UIComponent extends Sprite {
     }
     this._lastW = w;
     this._lastH = h;
+    if (!tell) return;
     this.onResize();
     this.event(Event.RESIZE);
     const p = this.parent;
     if (p instanceof UIComponent) p.childResized(this);
+  }
+
+  /** Nobody hears of a size change: no resize listener, no resize hook, a parent of a set size that ignores it. */
+  private sizeUnheard(): boolean {
+    if (this.onResize !== QUIET.onResize || this.hasListener(Event.RESIZE)) return false;
+    const p = this.parent;
+    return !(p instanceof UIComponent) || (p._w !== null && p._h !== null && p.childResized === QUIET.childResized);
+  }
+
+  // Whoever starts to listen, or a new parent, hears of sizes from then on: the size so far is taken first.
+  override on(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): this {
+    if (type === Event.RESIZE) this.settleSize();
+    return super.on(type, caller, listener, args);
+  }
+  override once(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): this {
+    if (type === Event.RESIZE) this.settleSize();
+    return super.once(type, caller, listener, args);
+  }
+  protected override parentChanging(): void {
+    this.settleSize();
+  }
+  override get hasExplicitSize(): boolean {
+    this.settleSize();
+    return super.hasExplicitSize;
   }
 
   /** Hook: the widget's size changed. */
@@ -306,6 +365,25 @@ export class UIComponent extends Sprite {
 }
 
 const GRAY = ColorFilter.grayscale();
+/** The hooks as a widget has them when it does nothing on a resize. */
+const QUIET = UIComponent.prototype as unknown as { onResize: unknown; childResized: unknown };
+
+/** Widgets whose size waits to be measured; all of them are measured before the task ends. */
+const unsettled: UIComponent[] = [];
+
+function settleLater(c: UIComponent): void {
+  unsettled.push(c);
+  if (unsettled.length === 1) queueMicrotask(settleAll);
+}
+
+function settleAll(): void {
+  // A widget measured here may leave others pending (a label's size read by its own hook): the list is walked on.
+  for (let i = 0; i < unsettled.length; i++) {
+    const c = unsettled[i]!;
+    if (!c.destroyed) c.settleSize();
+  }
+  unsettled.length = 0;
+}
 
 /** First direct child named `name`, else the first such descendant. */
 export function findNamed(root: Node, name: string): Node | null {
