@@ -65,21 +65,25 @@ describe("texts in a web font", () => {
     expect(drawnTexts(l)).toEqual(["医院"]);
   });
 
-  it("asks the page once a font and text are ready, and again while they are not", () => {
+  it("asks the page until a font's characters are ready, then answers texts of them at every size itself", () => {
     const checked: string[] = [];
     let loaded = false;
-    const check = (_font: string, text: string) => {
-      checked.push(text);
+    const check = (font: string, text: string) => {
+      checked.push(`${font}: ${text}`);
       return loaded;
     };
     setFontFaceSource({ check, load: () => Promise.resolve() });
     expect([fontFacesReady("20px A", "医"), fontFacesReady("20px A", "医")]).toEqual([false, false]);
     loaded = true;
-    expect([fontFacesReady("20px A", "医"), fontFacesReady("20px A", "医"), fontFacesReady("24px A", "医")]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect(checked).toEqual(["医", "医", "医", "医"]);
+    const answers = [
+      fontFacesReady("20px A", "医院"),
+      fontFacesReady("20px A", "院医"),
+      fontFacesReady("24px A", "医"),
+      fontFacesReady("bold 24px A", "医"),
+      fontFacesReady("24px A", "医生"),
+    ];
+    expect(answers).toEqual([true, true, true, true, true]);
+    // Another weight has faces of its own, and a new character may lie in a slice not loaded yet.
+    expect(checked).toEqual(["20px A: 医", "20px A: 医", "20px A: 医院", "bold 24px A: 医", "24px A: 医生"]);
   });
 });

@@ -17,12 +17,13 @@ export interface FontFaceSource {
 let source: FontFaceSource | null = null;
 let arrivals = 0;
 /**
- * Fonts and texts found ready: a face that has loaded stays loaded, and asking the page again costs a walk over
- * every slice of the family, once per label laid out.
+ * The characters found ready, by font without its size: a face that has loaded stays loaded, faces do not depend
+ * on the size, and whether a text's faces are loaded is whether each of its characters' faces is. Asking the page
+ * costs a walk over every slice of the family, once per label laid out; a text of characters seen ready before is
+ * answered here.
  */
-const ready = new Set<string>();
-/** Ready texts kept before the set starts over. */
-const MAX_READY = 8192;
+const readyChars = new Map<string, Set<string>>();
+const SIZE = /\b\d+(?:\.\d+)?px\b/;
 
 /** Counts the times faces arrived (or failed): a text measured before may measure differently after. */
 export function faceArrivals(): number {
@@ -37,23 +38,29 @@ export function noteFaceArrival(): void {
 /** Installed by the browser renderer; `null` when there is nothing to wait for. */
 export function setFontFaceSource(next: FontFaceSource | null): void {
   source = next;
-  ready.clear();
+  readyChars.clear();
 }
 
 /** Whether `text` can be drawn in `font` now: always headless, and for fonts the page does not declare. */
 export function fontFacesReady(font: string, text: string): boolean {
   if (!source || text === "") return true;
-  const key = `${font}\n${text}`;
-  if (ready.has(key)) return true;
+  const faces = font.replace(SIZE, "");
+  let chars = readyChars.get(faces);
+  if (chars && allIn(text, chars)) return true;
   try {
     if (!source.check(font, text)) return false;
-    if (ready.size >= MAX_READY) ready.clear();
-    ready.add(key);
-    return true;
   } catch {
     // A font the browser cannot parse has no faces to wait for.
     return true;
   }
+  if (!chars) readyChars.set(faces, (chars = new Set()));
+  for (const ch of text) chars.add(ch);
+  return true;
+}
+
+function allIn(text: string, chars: Set<string>): boolean {
+  for (const ch of text) if (!chars.has(ch)) return false;
+  return true;
 }
 
 /** Fetches the faces `font` needs for `text`; settles once they have arrived or failed, never rejects. */
