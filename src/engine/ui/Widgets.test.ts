@@ -10,6 +10,7 @@ import { Label } from "./Label";
 import { nineSlice, parseSizeGrid } from "./NineSlice";
 import { Text } from "./Text";
 import { layoutLineRanges, layoutLines, parseInsets } from "./TextLayout";
+import type { UIComponent } from "./UIComponent";
 import { VBox } from "./VBox";
 
 afterEach(() => {
@@ -276,7 +277,74 @@ describe("children changing order", () => {
   });
 });
 
+describe("a label's size that nobody hears of", () => {
+  /** A label in a parent of a set size, which ignores its children's sizes: nobody hears of the label's. */
+  function unheardLabel(text: string): { parent: Box; label: Label } {
+    const parent = new Box();
+    parent.size(400, 100);
+    const label = parent.addChild(new Label(text));
+    return { parent, label };
+  }
+
+  it("is told to a listener from when it listens, against the size the label had then", () => {
+    const { label } = unheardLabel("a");
+    label.text = "abc";
+    const heard: number[] = [];
+    label.on(Event.RESIZE, null, () => heard.push(label.width));
+    // "xyz" is as wide as "abc": the size did not change since the listener came.
+    label.text = "xyz";
+    label.text = "xy";
+    expect(heard).toEqual([label.width]);
+  });
+
+  it("is the size a layout box places the label by once the label moves into one", () => {
+    const { label } = unheardLabel("a");
+    label.text = "a much longer text";
+    const box = new HBox();
+    box.space = 5;
+    box.addChild(label);
+    const b = box.addChild(new Label("b"));
+    expect(b.x).toBeCloseTo(label.width + 5);
+    label.text = "a";
+    expect(b.x).toBeCloseTo(label.width + 5);
+  });
+
+  it("is told to a parent that the label joins from when it joins", () => {
+    const { label } = unheardLabel("a");
+    label.text = "abc";
+    const heard: string[] = [];
+    const watching = new (class extends Box {
+      protected override childResized(child: UIComponent): void {
+        heard.push((child as Label).text);
+        super.childResized(child);
+      }
+    })();
+    watching.addChild(label);
+    label.text = "xyz";
+    label.text = "xy";
+    expect(heard).toEqual(["xy"]);
+  });
+
+  it("takes its measured size by the end of the task", async () => {
+    const { label } = unheardLabel("");
+    label.text = "abc";
+    label.fontSize = 30;
+    await Promise.resolve();
+    expect(label.getSelfBounds()).toMatchObject({ width: label.textField.width, height: 30 });
+    expect(label.hasExplicitSize).toBe(true);
+  });
+});
+
 describe("drawing at the end of the tick", () => {
+  it("draws the latest layout when the drawing or bounds are read before the tick's end", () => {
+    const t = new Text("first");
+    expect(t.width).toBeGreaterThan(0);
+    t.text = "second one";
+    expect(t.getSelfBounds().width).toBeCloseTo(t.width);
+    const drawn = t.graphics.commands.flatMap((c) => (c.kind === "text" ? [c.text] : []));
+    expect(drawn).toEqual(["second one"]);
+  });
+
   it("redraws a widget that was read early and changed again in the same tick", () => {
     const l = new Label();
     l.size(300, 50);
