@@ -139,13 +139,14 @@ export class SceneBuilder {
   }
 
   private static fill(node: Sprite, data: SceneNode, ctx: BuildContext, path: string): void {
-    const props = data.props ?? {};
+    const props: Loose = data.props ?? {};
     if (typeof data.compId === "number") ctx.byId.set(data.compId, node);
-    const late: [string, unknown][] = [];
-    for (const [key, value] of Object.entries(props)) {
+    let late: string[] | null = null;
+    // Scene props are plain objects: their keys in order, without a pair made for each.
+    for (const key in props) {
       if (RESERVED.has(key)) continue;
-      if (LATE.has(key)) late.push([key, value]);
-      else setProp(node, key, value);
+      if (LATE.has(key)) (late ??= []).push(key);
+      else setProp(node, key, props[key]);
     }
     const runtime = props.runtime;
     if (typeof runtime === "string" && runtime !== "") {
@@ -174,7 +175,7 @@ export class SceneBuilder {
       SceneBuilder.fill(child, c, ctx, childPath);
       SceneBuilder.member(c, child, ctx);
     }
-    for (const [key, value] of late) setProp(node, key, value);
+    if (late) for (const key of late) setProp(node, key, props[key]);
     if (node instanceof UIGroup) node.initItems();
   }
 
