@@ -1,5 +1,6 @@
 import { timer } from "../core/Timer";
 import type { Graphics, TextAlign } from "../display/Graphics";
+import type { Node } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import { measureText } from "../display/TextMeasure";
@@ -438,9 +439,22 @@ export class Text extends Sprite {
     timer.callLater(this, this.flushTypeset);
   }
 
+  // A text nobody sees (hidden, or off the stage) is laid out when it is read or drawn: most of a screen's signs
+  // wait hidden. Its faces are asked for now all the same, so that they are in when it shows.
   private flushTypeset(): void {
     this._queued = false;
+    if (this._overflow === "visible" && this.scrollRect === null && !this.shown()) {
+      if (!Text.glyphFontFor(this._font)) this.awaitsFaces(this.cssFont, this.displayText);
+      return;
+    }
     this.drawNow();
+  }
+
+  /** Whether the text is on the stage with itself and every container above it visible. */
+  private shown(): boolean {
+    if (!this.displayedInStage) return false;
+    for (let n: Node | null = this; n; n = n.parent) if (n instanceof Sprite && !n.visible) return false;
+    return true;
   }
 
   override destroy(destroyChildren = true): void {
