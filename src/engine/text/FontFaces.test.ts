@@ -65,6 +65,24 @@ describe("texts in a web font", () => {
     expect(drawnTexts(l)).toEqual(["医院"]);
   });
 
+  it("fetches the faces of texts nobody sees in one request per family and weight", async () => {
+    const faces = fakeFaceSet();
+    setFontFaceSource(faces.source);
+    const texts = [
+      ["医", 20, false],
+      ["院", 24, false],
+      ["医生", 20, true],
+    ] as const;
+    const labels = texts.map(([text, size, bold]) => Object.assign(new Label(text), { fontSize: size, bold }));
+    timer.tick(16);
+    await Promise.resolve();
+    expect(faces.asked).toEqual(["医院", "医生"]);
+    await faces.arrive();
+    // Once shown, they draw at once: their faces are in.
+    expect(labels.map(drawnTexts)).toEqual([["医"], ["院"], ["医生"]]);
+    expect(faces.asked).toHaveLength(2);
+  });
+
   it("asks the page until a font's characters are ready, then answers texts of them at every size itself", () => {
     const checked: string[] = [];
     let loaded = false;

@@ -39,6 +39,7 @@ export function noteFaceArrival(): void {
 export function setFontFaceSource(next: FontFaceSource | null): void {
   source = next;
   readyChars.clear();
+  wanted.clear();
 }
 
 /** Whether `text` can be drawn in `font` now: always headless, and for fonts the page does not declare. */
@@ -56,6 +57,37 @@ export function fontFacesReady(font: string, text: string): boolean {
   if (!chars) readyChars.set(faces, (chars = new Set()));
   for (const ch of text) chars.add(ch);
   return true;
+}
+
+/** Characters to fetch the faces of, by font without its size (with a font string of that family to ask with). */
+const wanted = new Map<string, { font: string; chars: Set<string> }>();
+
+/**
+ * Fetches the faces `font` needs for `text` if they are not loaded, together with those of the other texts asked
+ * in this task: one question to the page per family and weight, not one per text (the signs a screen keeps hidden
+ * until they show).
+ */
+export function prefetchFontFaces(font: string, text: string): void {
+  if (!source || text === "") return;
+  const faces = font.replace(SIZE, "");
+  const ready = readyChars.get(faces);
+  let entry = wanted.get(faces);
+  for (const ch of text) {
+    if (ready?.has(ch) || entry?.chars.has(ch)) continue;
+    if (!entry) {
+      if (wanted.size === 0) queueMicrotask(fetchWanted);
+      wanted.set(faces, (entry = { font, chars: new Set() }));
+    }
+    entry.chars.add(ch);
+  }
+}
+
+function fetchWanted(): void {
+  for (const { font, chars } of wanted.values()) {
+    const text = [...chars].join("");
+    if (!fontFacesReady(font, text)) void loadFontFaces(font, text);
+  }
+  wanted.clear();
 }
 
 function allIn(text: string, chars: Set<string>): boolean {

@@ -4,7 +4,7 @@ import type { Node } from "../display/Node";
 import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import { measureText } from "../display/TextMeasure";
-import { fontFacesReady, loadFontFaces } from "../text/FontFaces";
+import { fontFacesReady, loadFontFaces, prefetchFontFaces } from "../text/FontFaces";
 import type { GlyphFont } from "./GlyphFont";
 import { layoutLineRanges, parseInsets } from "./TextLayout";
 import { UIConfig } from "./UIConfig";
@@ -73,6 +73,8 @@ export class Text extends Sprite {
   /** The font and text whose faces were last asked for, and those whose request has settled. */
   private _facesAsked = "";
   private _facesSettled = "";
+  /** The font and text whose faces were last fetched while the text was not seen. */
+  private _facesPrefetched = "";
 
   constructor(text = "") {
     super();
@@ -346,6 +348,14 @@ export class Text extends Sprite {
     return super.getSelfBounds(out);
   }
 
+  /** Fetches the faces of `css` for `text` unless this text asked for them already. */
+  private prefetchFaces(css: string, text: string): void {
+    const key = `${css}\n${text}`;
+    if (key === this._facesSettled || key === this._facesAsked || key === this._facesPrefetched) return;
+    this._facesPrefetched = key;
+    prefetchFontFaces(css, text);
+  }
+
   /** Whether the faces of `css` for `text` are still loading; asks for them once, re-typesets on arrival. */
   private awaitsFaces(css: string, text: string): boolean {
     const key = `${css}\n${text}`;
@@ -440,11 +450,11 @@ export class Text extends Sprite {
   }
 
   // A text nobody sees (hidden, or off the stage) is laid out when it is read or drawn: most of a screen's signs
-  // wait hidden. Its faces are asked for now all the same, so that they are in when it shows.
+  // wait hidden. Its faces are fetched now all the same, so that they are in when it shows.
   private flushTypeset(): void {
     this._queued = false;
     if (this._overflow === "visible" && this.scrollRect === null && !this.shown()) {
-      if (!Text.glyphFontFor(this._font)) this.awaitsFaces(this.cssFont, this.displayText);
+      if (!Text.glyphFontFor(this._font)) this.prefetchFaces(this.cssFont, this.displayText);
       return;
     }
     this.drawNow();
