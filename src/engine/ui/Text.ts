@@ -290,8 +290,8 @@ export class Text extends Sprite {
 
   /**
    * Lays the text out now when anything changed. Its drawing waits for the end of the tick or for a read of the
-   * drawing (graphics, bounds): a label given its text and then its style is laid out at each step, while only
-   * the last layout is ever seen drawn.
+   * drawing (graphics, bounds): a text read between its changes is laid out more than once, and only its last
+   * layout is ever seen drawn.
    */
   typeset(): void {
     if (!this._stale) return;
