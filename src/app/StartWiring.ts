@@ -15,13 +15,13 @@ import { installTextureLoader, loader } from "../engine/loader/Loader";
 import { installTextSystem } from "../engine/text/BitmapGlyphFont";
 import { Text } from "../engine/ui/Text";
 import { clientErrorReporter } from "../net/ClientErrorReporter";
-import { netAchievements, netErrorReport, netGame, netOpLog, netPlayer, netTasks, netTips } from "../net/deps";
+import { netAchievements, netErrorReport, netGame, netPlayer, netTasks, netTips } from "../net/deps";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { localServer } from "../net/LocalServer";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
-import { modelOpLog } from "../net/model/ModelDeps";
 import { netPlayerOf } from "../net/model/NetPlayerAdapter";
+import { wireOpLog } from "../net/oplog/OpLogLink";
 import { requestMgr } from "../net/RequestManager";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
@@ -49,7 +49,7 @@ export function installStartWiring(): void {
   defineSplashScreens();
   defineLazyFamilies();
   installNetServices();
-  installLocalServer();
+  wireOpLog(localServer, userModel, hospitalFigures, guestCollection);
   installUtilsServices();
   installStartStandIns();
   registerPlaceholderArt();
@@ -70,25 +70,6 @@ function installNetServices(): void {
   netPlayer.install(netPlayerOf(userModel));
   netErrorReport.install(clientErrorReporter);
   netTips.install(tipsForRequests());
-}
-
-/**
- * The log works on the player model and its figures, the request layer carries the log at the head of
- * must-succeed batches (the uid request is one, sent before the hospital's module may be in) and gives back
- * what a refused batch carried, and the model's clock, day check and wave counters reach the log.
- */
-function installLocalServer(): void {
-  localServer.host = {
-    model: userModel,
-    totalGuestNum: () => hospitalFigures.getTotalGuestNum(),
-    addGuestData: (id, outcome) => guestCollection.addGuestData(id, outcome),
-  };
-  netOpLog.install({
-    ifReport: () => localServer.ifReport(),
-    collectAll: () => localServer.collectAll(),
-    restore: (cmd) => localServer.restore(cmd),
-  });
-  modelOpLog.install({ submit: () => localServer.submit(), guestInfo: localServer.guestInfo });
 }
 
 /** `Utils` reaches the player model, the request layer's platform and the shell's screen. */

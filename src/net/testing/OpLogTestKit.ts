@@ -2,12 +2,11 @@ import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
 import { RoomOp } from "../../common/commands/dept/HospitalCommands";
 import type { CommandObject } from "../CommandRecord";
-import { netOpLog } from "../deps";
 import { GuestCollection } from "../figures/GuestCollection";
 import { HospitalFigures } from "../figures/HospitalFigures";
 import { LocalServer, localServer } from "../LocalServer";
 import { PlayerCommands } from "../model/commands/PlayerCommands";
-import { modelOpLog } from "../model/ModelDeps";
+import { wireOpLog } from "../oplog/OpLogLink";
 import type { UserModel } from "../UserModel";
 import { ModelTestRig } from "./ModelTestKit";
 
@@ -17,29 +16,6 @@ export interface ModelCompanions {
   figures: HospitalFigures;
   collection: GuestCollection;
   commands: PlayerCommands;
-}
-
-/**
- * Wires the log to a model as the start-up wires the shared ones: the log works on the model and its
- * figures, the request layer and the model's clock and counters reach the log.
- */
-export function wireOpLog(
-  log: LocalServer,
-  model: UserModel,
-  figures: Pick<HospitalFigures, "getTotalGuestNum">,
-  collection: Pick<GuestCollection, "addGuestData">,
-): void {
-  log.host = {
-    model,
-    totalGuestNum: () => figures.getTotalGuestNum(),
-    addGuestData: (id, outcome) => collection.addGuestData(id, outcome),
-  };
-  netOpLog.install({
-    ifReport: () => log.ifReport(),
-    collectAll: () => log.collectAll(),
-    restore: (cmd) => log.restore(cmd),
-  });
-  modelOpLog.install({ submit: () => log.submit(), guestInfo: log.guestInfo });
 }
 
 /** Companions made for one model and wired to it. */
