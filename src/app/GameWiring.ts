@@ -1,9 +1,11 @@
 import "../ui/registry/MapScreens";
 import { defineScreen } from "../boot/ScreenRegistry";
 import { soundFacts } from "../boot/sound/SoundDeps";
+import { replaceChildSkin } from "../boot/utils/skinLang";
 import { utilsFeatures } from "../boot/utils/UtilsDeps";
 import { isRecord } from "../common/ConfigLookup";
 import { economyHooks } from "../economy/EconomyHooks";
+import { ClassUtils } from "../engine/core/ClassUtils";
 import { loader } from "../engine/loader/Loader";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
@@ -51,6 +53,18 @@ import { installTutorialWiring } from "./TutorialWiring";
 import { installCommonTips, installHud, installUiServices } from "./UiWiring";
 import { registerViewScripts } from "./ViewScripts";
 
+/** Screen trees that carry language-bound pictures and are converted once, when they are defined. */
+const LANGUAGE_TREES = [
+  "ui.PatientUI",
+  "ui.staff.DoctorUI",
+  "ui.TaskOpenFlyIconUI",
+  "ui.dept.DeptStateUI",
+  "ui.StoreUI",
+  "ui.StoreBusyItemUI",
+  "ui.UnlockRoomItemUI",
+  "ui.pay.adRewardItemUI",
+] as const;
+
 let installed = false;
 
 /**
@@ -77,7 +91,7 @@ export function installGameWiring(): void {
   defineTipScreens();
   defineFlowScreens();
   defineRootScreens();
-  // The start converts its language-bound pictures; the other room dialogs load on first open.
+  // Defined now, so their language-bound pictures are converted below; the other room dialogs load on first open.
   defineScreen(UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI);
   defineMapObjectScreens();
   definePatientMapScreens();
@@ -110,6 +124,10 @@ export function installGameWiring(): void {
   // Skeletons play in the hospital's scenes only: their player comes with its module.
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
+  for (const name of LANGUAGE_TREES) {
+    const tree = (ClassUtils.getClass(name) as { uiView?: unknown } | null)?.uiView;
+    if (tree) replaceChildSkin(tree);
+  }
 }
 
 /** The request layer reaches the task and achievement managers and the game. */
