@@ -44,6 +44,11 @@ const CURE_COINS = 40;
 const SPEED = 5;
 /** Coins must come in within this long after the tutorial (ms, at the game's own speed). */
 const FIRST_COINS_MS = 30_000;
+/**
+ * How long a purchase's tap waits for its effect before it is taken for lost to a tip and made again (ms): long
+ * enough for the server's reply on a loaded machine, as a second tap that did land would buy twice.
+ */
+const PURCHASE_MS = 15_000;
 /** The map's part of the screen between the top bar and the bottom bar. */
 const MAP_VIEW = { top: 130, bottom: 1000 } as const;
 
@@ -76,6 +81,7 @@ interface Dialog extends Record<string, unknown> {
   constructor: { screenPath?: string };
   isClosed?: boolean;
   destroyed?: boolean;
+  isOpened?: boolean;
   questId?: number;
 }
 interface Store extends Node {
@@ -94,7 +100,7 @@ interface Win {
     } | null;
     hospital: { clock: { elapsedMs: number }; activeStores: Store[]; getStoreByRid(rid: number): Store | null };
   };
-  uiMgr: { dialogList: Dialog[] };
+  uiMgr: { dialogList: Dialog[]; locks: number[] };
   userModel: {
     isNewTutorialComplete: boolean;
     gameRate: number;
@@ -133,7 +139,29 @@ for (const run of RUNS) {
 
     const screenshot = (name: string) =>
       keepScreenshot(page, `firstminutes-${run.lang}-${String(++shot).padStart(2, "0")}-${name}`);
-    const tap = (at: { x: number; y: number }) => tapStage(page, at.x, at.y, run.touch);
+    /**
+     * What the run did, each line with the seconds since it began and what the page showed then: a failure
+     * prints its tail, since on CI its log is all there is to read.
+     */
+    const journal: string[] = [];
+    const began = Date.now();
+    async function log(what: string): Promise<void> {
+      const state = await page
+        .evaluate(() => {
+          const w = window as unknown as Win;
+          const open = w.uiMgr.dialogList
+            .filter((d) => !d.isClosed && !d.destroyed)
+            .map((d) => `${d.constructor.screenPath ?? "?"}${d.isOpened ? "" : "(opening)"}`);
+          const t = w.taskMgr.currentTask;
+          return `open [${open.join(", ")}] guide ${w.taskMgr.guidance.guidingContent.length} task ${t?.id}/${t?.s}`;
+        })
+        .catch((e: Error) => `unread: ${e.message}`);
+      journal.push(`${((Date.now() - began) / 1000).toFixed(1)}s ${what} | ${state}`);
+    }
+    const tap = async (at: { x: number; y: number }) => {
+      await log(`tap ${Math.round(at.x)},${Math.round(at.y)}`);
+      await tapStage(page, at.x, at.y, run.touch);
+    };
 
     // ---- Reading the page ----
 
@@ -188,12 +216,10 @@ for (const run of RUNS) {
         [owner, member] as const,
       );
     const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-    async function tapMember(owner: string, member: string): Promise<void> {
-      if (owner === "hud") await dialogsGone();
+    const memberAt = async (owner: string, member: string) => {
       const r = await rectOf(owner, member);
-      expect(r, `${owner}.${member} shows`).not.toBeNull();
-      await tap(centre(r!));
-    }
+      return r && centre(r);
+    };
 
     const storeRect = (rid: number) =>
       page.evaluate((r) => (window as unknown as Win).gameCtrl.hospital.getStoreByRid(r)?.getStageRect() ?? null, rid);
@@ -406,20 +432,9 @@ for (const run of RUNS) {
       return c;
     }
 
-    /** Taps room `rid` until the dialog its tap opens shows (a tip that came up in between takes a tap). */
-    async function tapRoom(rid: number, what: string, opens: string): Promise<void> {
-      for (let i = 0; i < 3; i++) {
-        await tap(await roomInView(rid, what));
-        if (
-          await waitOpen(opens, 5000).then(
-            () => true,
-            () => false,
-          )
-        )
-          return;
-      }
-      await waitOpen(opens, 1000);
-    }
+    /** Taps room `rid` until the dialog its tap opens has settled. */
+    const tapRoom = (rid: number, what: string, opens: string) =>
+      tapUntil(what, () => roomInView(rid, what), settledIn, opens, 5000);
 
     /** A room in view whose doors a complaint holds shut, with a point to tap it; null when there is none. */
     const complainedRoom = async () => {
@@ -538,10 +553,50 @@ for (const run of RUNS) {
       if (!(await playFor(done, arg, timeout))) throw new Error(`gave up waiting for ${what}`);
     }
 
+    /** In the page: no dialog of screen `path` is open. */
+    const closedIn = (path: string) =>
+      !(window as unknown as Win).uiMgr.dialogList.some(
+        (d) => d.constructor.screenPath === path && !d.isClosed && !d.destroyed,
+      );
+
+    /** In the page: the dialog of screen `path` has opened, its pop-in is over and no view lock holds taps off. */
+    const settledIn = (path: string) => {
+      const ui = (window as unknown as Win).uiMgr;
+      return (
+        ui.locks.length === 0 &&
+        ui.dialogList.some((d) => d.constructor.screenPath === path && d.isOpened === true && !d.isClosed)
+      );
+    };
+
+    /**
+     * Taps the point `at` reads until `done` holds in the page. The game's interruptions (a cure that failed, a
+     * talk) come when they come, and one that came over the target as it was tapped took the tap: each try
+     * answers them first and reads the point again (none once the target has gone, so a tap that did land is
+     * not made twice).
+     */
+    async function tapUntil<A>(
+      what: string,
+      at: () => Promise<{ x: number; y: number } | null>,
+      done: (arg: A) => boolean,
+      arg: A,
+      perTry = 8000,
+    ): Promise<void> {
+      for (let i = 0; i < 3; i++) {
+        await answerInterruptions();
+        if (await page.evaluate(done as (arg: unknown) => boolean, arg as unknown)) return;
+        const point = await at();
+        if (point) await tap(point);
+        if (await playFor(done, arg, perTry)) return;
+        await log(`${what}: no answer to the tap`);
+      }
+      throw new Error(`${what} took no tap: open are ${JSON.stringify(await openScreens())}`);
+    }
+
     /** Taps the task bar in its middle and follows the main task: its "go" in the list, or its jump at once. */
     async function followTaskBar(): Promise<void> {
       // A task's closing talk may come a moment after its claim and take the tap: the bar is tapped again.
       for (let attempt = 0; attempt < 10; attempt++) {
+        await log(`the task bar, attempt ${attempt + 1}`);
         await answerInterruptions();
         // A "go" tap that missed (the list redraws on every task refresh, and a tip may come over it) leaves the
         // list open over the bar: it is closed and the bar tapped again.
@@ -653,13 +708,10 @@ for (const run of RUNS) {
       return last;
     }
 
-    /** Taps what the guide points at: the hole of a guide overlay, else the point under the guidance finger. */
-    async function tapGuided(what: string): Promise<void> {
+    /** What the guide points at: the hole of a guide overlay, else the point under the guidance finger. */
+    async function guidedAt(): Promise<{ x: number; y: number } | null> {
       const g = await waitGuide();
-      if (g) {
-        await tap(centre(g.hole));
-        return;
-      }
+      if (g) return centre(g.hole);
       // The finger comes up a moment after its task's guide starts: wait for it rather than read it once.
       const fingerAt = () =>
         page.evaluate(() => {
@@ -676,12 +728,18 @@ for (const run of RUNS) {
         await framesPass(page, 5);
         finger = await fingerAt();
       }
-      expect(finger, `the guide points at ${what}`).not.toBeNull();
-      await tap(finger!);
+      return finger;
+    }
+
+    /** Taps what the guide points at until the dialog `opens` has opened and settled. */
+    async function tapGuided(what: string, opens: string): Promise<void> {
+      await log(`the guide to ${what}`);
+      await tapUntil(what, guidedAt, settledIn, opens);
     }
 
     /** Plays until the main task `id` is done, then claims it from the task bar. */
     async function claim(id: number): Promise<void> {
+      await log(`claim ${id}`);
       await playUntil(
         `task ${id} done`,
         (t) => {
@@ -734,16 +792,16 @@ for (const run of RUNS) {
       const price = await priceOn(SCREEN.storeInfo, "btnBuyEquip");
       expect(price, `the price on ${room}'s facility`).toMatch(/^\d+$/);
       const held = await holdStill();
-      // A tip that comes over the sheet (a cure that failed) takes the tap: it is answered and the tap made again.
-      let bought = false;
-      for (let i = 0; i < 3 && !bought; i++) {
-        await answerInterruptions();
-        const g = await waitGuide();
-        if (g) await tap(centre(g.hole));
-        else await tapMember(SCREEN.storeInfo, "btnBuyEquip");
-        bought = await playFor((c) => Number((window as unknown as Win).userModel.attr.coins) < c, held, 5000);
-      }
-      expect(bought, `the facility of ${room} bought`).toBe(true);
+      await tapUntil(
+        `the facility of ${room}`,
+        async () => {
+          const g = await waitGuide();
+          return g ? centre(g.hole) : memberAt(SCREEN.storeInfo, "btnBuyEquip");
+        },
+        (c) => Number((window as unknown as Win).userModel.attr.coins) < c,
+        held,
+        PURCHASE_MS,
+      );
       expectPriceTaken(held - (await coins()), Number(price), `${room}'s facility`);
       await setSpeed(SPEED);
       await closeWith(SCREEN.storeInfo, "close");
@@ -755,7 +813,7 @@ for (const run of RUNS) {
       expect((await task())?.id).toBe(id);
       for (let i = 0; i < 6 && (await task())?.id === id && (await task())?.s !== 4; i++) {
         await followTaskBar();
-        if (!(await isOpen(SCREEN.storeInfo))) await tapGuided(room);
+        if (!(await isOpen(SCREEN.storeInfo))) await tapGuided(room, SCREEN.storeInfo);
         await buyGuidedFacility(room);
         await playUntil(
           `${room}'s facility built`,
@@ -794,6 +852,8 @@ for (const run of RUNS) {
       // A failure keeps what the screen showed.
       await playQuarter().catch(async (e: unknown) => {
         await screenshot("failed").catch(() => undefined);
+        await log("failed");
+        console.error(`${run.lang}: the last steps before the failure:\n${journal.slice(-60).join("\n")}`);
         throw e;
       });
     });
@@ -821,13 +881,11 @@ for (const run of RUNS) {
         await expectGuideOver(() => storeRect(ROOM.first), `room 1 in a ${size.width}×${size.height} window`);
       }
       await page.setViewportSize(run.viewport);
-      await tap(centre((await guide())!.hole));
-      await waitOpen(SCREEN.roomUnlock);
+      await tapGuided("room 1", SCREEN.roomUnlock);
       await expectGuideOver(() => rectOf(SCREEN.roomUnlock, "btnUnlock"), "the build button");
       await screenshot("unlock");
       await expectReadable("the room's unlock");
-      await tapMember(SCREEN.roomUnlock, "btnUnlock");
-      await waitClosed(SCREEN.roomUnlock);
+      await tapUntil("the build button", () => memberAt(SCREEN.roomUnlock, "btnUnlock"), closedIn, SCREEN.roomUnlock);
       await expectCameraOnRooms("the unlock");
 
       // The second patient and the hand-over: the strong guide over room 1 opens its sheet.
@@ -840,16 +898,16 @@ for (const run of RUNS) {
       await playUntilSeen("the strong guide", async () => !!(await guide()), 20_000);
       await expectGuideOver(() => storeRect(ROOM.first), "room 1 for the strong guide");
       await screenshot("strong-guide");
-      await tap(centre((await guide())!.hole));
-      await waitOpen(SCREEN.storeInfo);
+      await tapGuided("room 1's sheet", SCREEN.storeInfo);
       await expectGuideOver(() => rectOf(SCREEN.storeInfo, "btnBuyEquip"), "the facility's buy button");
       await screenshot("room-sheet");
       await expectReadable("room 1's sheet");
-      await tapMember(SCREEN.storeInfo, "btnBuyEquip");
-      await page.waitForFunction(
+      await tapUntil(
+        "the facility's buy button",
+        () => memberAt(SCREEN.storeInfo, "btnBuyEquip"),
         (id) => (window as unknown as Win).taskMgr.currentTask?.id !== id,
         QuestId.EquipFirstRoom,
-        { timeout: 20_000, polling: 200 },
+        PURCHASE_MS,
       );
       await closeWith(SCREEN.storeInfo, "close");
       await expectCameraOnRooms("room 1's sheet");
@@ -904,10 +962,13 @@ for (const run of RUNS) {
       );
       expect(price).toBeGreaterThan(0);
       const paid = await coins();
-      await tapMember(SCREEN.roomUnlock, "btnUnlock");
-      await page.waitForFunction((rid) => !!(window as unknown as Win).userModel.room.list[String(rid)], ROOM.exam, {
-        timeout: 10_000,
-      });
+      await tapUntil(
+        "the examination room's build button",
+        () => memberAt(SCREEN.roomUnlock, "btnUnlock"),
+        (rid) => !!(window as unknown as Win).userModel.room.list[String(rid)],
+        ROOM.exam,
+        PURCHASE_MS,
+      );
       expect(paid - (await coins())).toBeLessThanOrEqual(price);
       await expectCameraOnRooms("the examination room's unlock");
       // Its build runs; then the task waits for its claim in the task bar.
@@ -924,14 +985,12 @@ for (const run of RUNS) {
       // A doctor for the new room: the guide points at the hire button, the draw's own guide at its free draw.
       expect((await task())?.id).toBe(QuestId.SecondDoctor);
       await followTaskBar();
-      await tapGuided("the hire button");
-      await waitOpen(SCREEN.hire);
+      await tapGuided("the hire button", SCREEN.hire);
       await answerInterruptions();
       await expectGuideOver(() => rectOf(SCREEN.hire, "btnFree"), "the free draw");
       await screenshot("hire");
       await expectReadable("the hire list");
-      await tap(centre((await guide())!.hole));
-      await waitOpen(SCREEN.hireResult);
+      await tapUntil("the free draw", guidedAt, settledIn, SCREEN.hireResult, PURCHASE_MS);
       // The card turns over first; its buttons come after it.
       await page.waitForFunction(
         (p) => {
@@ -961,16 +1020,23 @@ for (const run of RUNS) {
         });
       expect(await starRed(), "the star-up is announced").toBe(true);
       const stars = await page.evaluate(() => Number((window as unknown as Win).userModel.hospital.star?.lv) || 0);
-      await tapMember("hud", "box_star");
-      await waitOpen(SCREEN.star);
+      await tapUntil(
+        "the star",
+        async () => {
+          await dialogsGone();
+          return memberAt("hud", "box_star");
+        },
+        settledIn,
+        SCREEN.star,
+      );
       await screenshot("star");
       await expectReadable("the star panel");
-      await tapMember(SCREEN.star, "btnUp");
-      await playUntil(
-        "the star gained",
+      await tapUntil(
+        "the star's button",
+        () => memberAt(SCREEN.star, "btnUp"),
         (before) => (Number((window as unknown as Win).userModel.hospital.star?.lv) || 0) > before,
         stars,
-        15_000,
+        PURCHASE_MS,
       );
       await answerInterruptions();
       await closeWith(SCREEN.star, "close");
