@@ -5,8 +5,8 @@ import { Sprite } from "../src/engine/display/Sprite";
 import { Engine } from "../src/engine/Engine";
 import { SceneBuilder } from "../src/engine/scene/SceneBuilder";
 import type { SceneNode } from "../src/engine/scene/SceneData";
-import type { Label } from "../src/engine/ui/Label";
-import { List } from "../src/engine/ui/List";
+import type { Label } from "../src/engine/widgets/Label";
+import { List } from "../src/engine/widgets/List";
 import { median } from "./median";
 import { quick } from "./quick";
 

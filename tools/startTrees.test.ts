@@ -23,7 +23,7 @@ const game = OUT
       ...(await import("../src/engine/Engine")),
       ...(await import("../src/engine/page/Page")),
       ...(await import("../src/engine/scene/SceneBuilder")),
-      ...(await import("../src/engine/ui/Text")),
+      ...(await import("../src/engine/widgets/Text")),
       ...(await import("../src/tasks/NewTutorialCtrl")),
       ...(await import("../src/ui/hud/gameCtrl")),
     }

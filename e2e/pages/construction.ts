@@ -13,7 +13,7 @@ import type { Dialog } from "../../src/engine/dialog/Dialog";
 import type { Sprite } from "../../src/engine/display/Sprite";
 import { Sprite as Plain } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
-import { findNamed } from "../../src/engine/ui/UIComponent";
+import { findNamed } from "../../src/engine/widgets/UIComponent";
 import { hospitalFigures } from "../../src/net/figures/HospitalFigures";
 import { recordsOf } from "../../src/net/model/MapRecords";
 import { userModel } from "../../src/net/UserModel";

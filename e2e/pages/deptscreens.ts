@@ -11,7 +11,7 @@ import { Handler } from "../../src/engine/core/Handler";
 import type { Dialog } from "../../src/engine/dialog/Dialog";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
-import type { List } from "../../src/engine/ui/List";
+import type { List } from "../../src/engine/widgets/List";
 import { defineDeptScreens } from "../../src/ui/registry/DeptScreens";
 import { defineManageScreens } from "../../src/ui/registry/ManageScreens";
 import { ManageUI } from "../../src/ui/rooms/manage/ManageUI";

@@ -8,8 +8,8 @@ import { sceneRoutes } from "../../src/boot/dialog/SceneRoutes";
 import { uiMgr } from "../../src/boot/UIMgr";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
-import { Box } from "../../src/engine/ui/Box";
-import { Button } from "../../src/engine/ui/Button";
+import { Box } from "../../src/engine/widgets/Box";
+import { Button } from "../../src/engine/widgets/Button";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 import { canvasPixel, initFixtureStage } from "./fixtureStage";
 

@@ -7,8 +7,8 @@ import { PlaceholderArt } from "../../src/engine/display/PlaceholderArt";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
-import { Label } from "../../src/engine/ui/Label";
-import { UIConfig } from "../../src/engine/ui/UIConfig";
+import { Label } from "../../src/engine/widgets/Label";
+import { UIConfig } from "../../src/engine/widgets/UIConfig";
 
 const BG = "#203040";
 const CELL = 96;

@@ -12,7 +12,7 @@ import { Event } from "../../src/engine/display/Event";
 import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
-import { Box } from "../../src/engine/ui/Box";
+import { Box } from "../../src/engine/widgets/Box";
 import { userModel } from "../../src/net/UserModel";
 import { type ActIconDeps, actIconDeps } from "../../src/ui/hud/ActIconDeps";
 import type { GameUIActIconView } from "../../src/ui/hud/GameUIActIconView";

@@ -11,7 +11,7 @@ import { Event } from "../../src/engine/display/Event";
 import { Point } from "../../src/engine/display/Point";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
-import { Image } from "../../src/engine/ui/Image";
+import { Image } from "../../src/engine/widgets/Image";
 import { userModel } from "../../src/net/UserModel";
 import { rushRequests } from "../../src/ui/guests/rush/RushRequests";
 import { ViewSpeedUpView } from "../../src/ui/guests/rush/ViewSpeedUpView";

@@ -10,14 +10,14 @@ import { demoScene } from "../../src/engine/scene/fixtures/demoScene";
 import { SceneBuilder } from "../../src/engine/scene/SceneBuilder";
 import { Script } from "../../src/engine/script/Script";
 import { ScriptRegistry } from "../../src/engine/script/ScriptRegistry";
-import { Button } from "../../src/engine/ui/Button";
-import type { DigitClip } from "../../src/engine/ui/DigitClip";
-import type { HBox } from "../../src/engine/ui/HBox";
-import type { Image } from "../../src/engine/ui/Image";
-import type { Label } from "../../src/engine/ui/Label";
-import type { List } from "../../src/engine/ui/List";
-import { TextInput } from "../../src/engine/ui/TextInput";
-import { View } from "../../src/engine/ui/View";
+import { Button } from "../../src/engine/widgets/Button";
+import type { DigitClip } from "../../src/engine/widgets/DigitClip";
+import type { HBox } from "../../src/engine/widgets/HBox";
+import type { Image } from "../../src/engine/widgets/Image";
+import type { Label } from "../../src/engine/widgets/Label";
+import type { List } from "../../src/engine/widgets/List";
+import { TextInput } from "../../src/engine/widgets/TextInput";
+import { View } from "../../src/engine/widgets/View";
 import { canvasPixel } from "./fixtureStage";
 
 /** Stand-in for the game's press-scale script. */

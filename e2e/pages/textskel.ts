@@ -14,9 +14,9 @@ import { installTextSystem } from "../../src/engine/text/BitmapGlyphFont";
 import { BitmapText } from "../../src/engine/text/BitmapText";
 import { buildPlaceholderFontSheet } from "../../src/engine/text/PlaceholderFont";
 import { textPack } from "../../src/engine/text/TextPack";
-import { Image as ImageWidget } from "../../src/engine/ui/Image";
-import { Label } from "../../src/engine/ui/Label";
-import { Text } from "../../src/engine/ui/Text";
+import { Image as ImageWidget } from "../../src/engine/widgets/Image";
+import { Label } from "../../src/engine/widgets/Label";
+import { Text } from "../../src/engine/widgets/Text";
 
 const BG = "#203040";
 const FILL = "#ffcc00";

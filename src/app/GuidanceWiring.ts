@@ -1,7 +1,7 @@
 import { standIn } from "../boot/StandIn";
 import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
-import { Image } from "../engine/ui/Image";
+import { Image } from "../engine/widgets/Image";
 import { userModel } from "../net/UserModel";
 import { shareHelper } from "../platform/ShareHelper";
 import { recordLevel } from "../rooms/RoomRecord";

@@ -3,7 +3,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { ManualClock, setDeviceClock } from "../engine/core/Clock";
 import { Engine } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
-import { UIConfig } from "../engine/ui/UIConfig";
+import { UIConfig } from "../engine/widgets/UIConfig";
 import { Boot } from "./Boot";
 import { Main, type MainEnv } from "./Main";
 

@@ -5,7 +5,7 @@ import { deviceClock } from "../engine/core/Clock";
 import { Engine, type EngineOptions } from "../engine/Engine";
 import { loader } from "../engine/loader/Loader";
 import { page } from "../engine/page/Page";
-import { UIConfig } from "../engine/ui/UIConfig";
+import { UIConfig } from "../engine/widgets/UIConfig";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { detectPlatform, type PlatformGlobals } from "../platform/PlatformDetect";
 import { Boot } from "./Boot";

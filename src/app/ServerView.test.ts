@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DialogIntent } from "../boot/dialog/DialogIntent";
 import { uiMgr } from "../boot/UIMgr";
 import { Engine } from "../engine/Engine";
-import type { Label } from "../engine/ui/Label";
+import type { Label } from "../engine/widgets/Label";
 import { installModelFakes, resetModelPorts } from "../net/testing/NetFakes";
 import { installScreenFakes, resetScreenFakes } from "../ui/testing/ScreenFakes";
 import { SERVER_LIVE, SERVER_PRE_RELEASE, ServerView } from "./ServerView";

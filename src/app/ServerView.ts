@@ -1,7 +1,7 @@
 import type { DialogIntent } from "../boot/dialog/DialogIntent";
 import { Event } from "../engine/display/Event";
-import type { Image } from "../engine/ui/Image";
-import { Label } from "../engine/ui/Label";
+import type { Image } from "../engine/widgets/Image";
+import { Label } from "../engine/widgets/Label";
 import { ServerUI } from "../ui/start/ServerUI";
 import { splashText } from "../ui/start/SplashTexts";
 

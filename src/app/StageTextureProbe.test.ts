@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../engine/display/Sprite";
 import { ResourceEntry } from "../engine/loader/ResourceEntry";
-import { Image } from "../engine/ui/Image";
+import { Image } from "../engine/widgets/Image";
 import { stageTextureProbe } from "./StageTextureProbe";
 
 describe("stage texture probe", () => {

@@ -2,7 +2,7 @@ import type { Loader } from "../engine/loader/Loader";
 import { fontFacesReady, loadFontFaces } from "../engine/text/FontFaces";
 import { installPlaceholderBitmapFonts } from "../engine/text/PlaceholderFont";
 import { textPack } from "../engine/text/TextPack";
-import { UIConfig } from "../engine/ui/UIConfig";
+import { UIConfig } from "../engine/widgets/UIConfig";
 
 /**
  * Registers the bitmap fonts of "fonts/bmfonts.json" and "res/atlas/fonts.atlas" once both are

@@ -13,7 +13,7 @@ import { PlaceholderArt } from "../engine/display/PlaceholderArt";
 import { Engine } from "../engine/Engine";
 import { installTextureLoader, loader } from "../engine/loader/Loader";
 import { installTextSystem } from "../engine/text/BitmapGlyphFont";
-import { Text } from "../engine/ui/Text";
+import { Text } from "../engine/widgets/Text";
 import { clientErrorReporter } from "../net/ClientErrorReporter";
 import { netAchievements, netErrorReport, netGame, netPlayer, netTasks, netTips } from "../net/deps";
 import { guestCollection } from "../net/figures/GuestCollection";

@@ -3,10 +3,10 @@ import { Event } from "../engine/display/Event";
 import type { HitShape } from "../engine/display/HitArea";
 import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
-import { Box } from "../engine/ui/Box";
-import { Image } from "../engine/ui/Image";
-import { Label } from "../engine/ui/Label";
-import { View } from "../engine/ui/View";
+import { Box } from "../engine/widgets/Box";
+import { Image } from "../engine/widgets/Image";
+import { Label } from "../engine/widgets/Label";
+import { View } from "../engine/widgets/View";
 
 /** The screen name the overlay is registered under. */
 export const LOADING_UI_PATH = "ui.loadingUI";

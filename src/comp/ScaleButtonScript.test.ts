@@ -4,7 +4,7 @@ import type { Stage } from "../engine/display/Stage";
 import { Engine } from "../engine/Engine";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { ScriptRegistry } from "../engine/script/ScriptRegistry";
-import { Button } from "../engine/ui/Button";
+import { Button } from "../engine/widgets/Button";
 import { SCALE_BUTTON_SCRIPT_PATH, ScaleButtonScript } from "./ScaleButtonScript";
 
 let stage: Stage;

@@ -3,7 +3,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { defineScreen } from "../boot/ScreenRegistry";
 import type { Row } from "../common/ConfigTypes";
 import { Sprite } from "../engine/display/Sprite";
-import { Label } from "../engine/ui/Label";
+import { Label } from "../engine/widgets/Label";
 import type { RoomRecord } from "../rooms/RoomRecord";
 import { RoomScreens } from "../rooms/RoomScreens";
 import { owned, placeStore, releaseStoreMaps, storeMap } from "../rooms/testing/StoreTestKit";

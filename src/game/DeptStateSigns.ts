@@ -5,7 +5,7 @@ import { RECEPTION_ROOMS } from "../common/DeptId";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import type { Node } from "../engine/display/Node";
 import { Sprite } from "../engine/display/Sprite";
-import { Label } from "../engine/ui/Label";
+import { Label } from "../engine/widgets/Label";
 import type { Hospital } from "../hospital/Hospital";
 import { DeptTables } from "../rooms/DeptTables";
 import { type RoomRecord, recordDept, recordLevel } from "../rooms/RoomRecord";

@@ -4,7 +4,7 @@ import { isRecord, own } from "../common/ConfigLookup";
 import { Handler } from "../engine/core/Handler";
 import type { Timer } from "../engine/core/Timer";
 import type { Sprite } from "../engine/display/Sprite";
-import { Image } from "../engine/ui/Image";
+import { Image } from "../engine/widgets/Image";
 import { RoleParent } from "../map/role/Role";
 import { convertFace } from "../map/role/RoleSkeletons";
 import { safeResourcePath } from "../rooms/RoomResources";

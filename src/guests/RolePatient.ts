@@ -7,7 +7,7 @@ import { ClassUtils } from "../engine/core/ClassUtils";
 import { Handler } from "../engine/core/Handler";
 import { Sprite } from "../engine/display/Sprite";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
-import { Image } from "../engine/ui/Image";
+import { Image } from "../engine/widgets/Image";
 import type { Hospital } from "../hospital/Hospital";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import type { Floor } from "../map/floor/Floor";

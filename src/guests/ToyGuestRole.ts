@@ -1,4 +1,4 @@
-import { Image } from "../engine/ui/Image";
+import { Image } from "../engine/widgets/Image";
 import type { Hospital } from "../hospital/Hospital";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";
 import { type Role, RoleParent } from "../map/role/Role";

@@ -7,7 +7,7 @@ import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Handler } from "../engine/core/Handler";
 import { Sprite } from "../engine/display/Sprite";
-import { Image } from "../engine/ui/Image";
+import { Image } from "../engine/widgets/Image";
 import { parsePair } from "../map/FloorLayout";
 import type { Floor } from "../map/floor/Floor";
 import { type FloorNode, isNodeData, nodeChildren, nodeName } from "../map/floor/FloorNode";

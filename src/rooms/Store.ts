@@ -9,7 +9,7 @@ import { Event } from "../engine/display/Event";
 import { HitArea } from "../engine/display/HitArea";
 import type { Node } from "../engine/display/Node";
 import { Sprite } from "../engine/display/Sprite";
-import { Image } from "../engine/ui/Image";
+import { Image } from "../engine/widgets/Image";
 import type { Hospital } from "../hospital/Hospital";
 import type { WaitBoxBubble } from "../hospital/HospitalPorts";
 import type { GridPoint, MapPoint } from "../map/GridPoint";

@@ -3,7 +3,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { defineScreen } from "../boot/ScreenRegistry";
 import { Sprite } from "../engine/display/Sprite";
-import { Label } from "../engine/ui/Label";
+import { Label } from "../engine/widgets/Label";
 import { makePosEntries } from "../map/floor/SlotStateList";
 import { RoomScreens } from "./RoomScreens";
 import { owned, placeStore, releaseStoreMaps, StoreWalker, storeMap } from "./testing/StoreTestKit";

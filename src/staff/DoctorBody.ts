@@ -1,8 +1,8 @@
 import { ClassUtils } from "../engine/core/ClassUtils";
 import type { Sprite } from "../engine/display/Sprite";
-import type { Box } from "../engine/ui/Box";
-import type { Image } from "../engine/ui/Image";
-import type { Label } from "../engine/ui/Label";
+import type { Box } from "../engine/widgets/Box";
+import type { Image } from "../engine/widgets/Image";
+import type { Label } from "../engine/widgets/Label";
 
 /** The registered name of a doctor's body (the screen `ui.staff.DoctorUI`). */
 export const DOCTOR_BODY = "ui.staff.DoctorUI";

@@ -7,7 +7,7 @@ import { DeptId } from "../common/DeptId";
 import { Ease } from "../engine/core/Ease";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
 import type { Templet } from "../engine/skeleton/Templet";
-import type { Label } from "../engine/ui/Label";
+import type { Label } from "../engine/widgets/Label";
 import type { Hospital } from "../hospital/Hospital";
 import type { SpeechBubble } from "../hospital/HospitalPorts";
 import type { BehaviourChain } from "../map/behaviour/BehaviourChain";

@@ -3,7 +3,7 @@ import { bindAniWithTime, endAni } from "../boot/utils/frameAni";
 import { isRecord, own } from "../common/ConfigLookup";
 import { Handler } from "../engine/core/Handler";
 import type { Sprite } from "../engine/display/Sprite";
-import { Image } from "../engine/ui/Image";
+import { Image } from "../engine/widgets/Image";
 import { STAFF_FOLDER, type StaffAniEntry } from "../guests/GuestAniManager";
 import { safeResourcePath } from "../rooms/RoomResources";
 

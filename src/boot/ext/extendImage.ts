@@ -1,7 +1,7 @@
 import { Sprite } from "../../engine/display/Sprite";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 
-declare module "../../engine/ui/Image" {
+declare module "../../engine/widgets/Image" {
   interface Image {
     /** Shows the picture at `path` now; nothing on a destroyed image. */
     setUrlSync(path: string): this | undefined;

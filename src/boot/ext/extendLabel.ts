@@ -1,9 +1,9 @@
 import { measureText } from "../../engine/display/TextMeasure";
-import { Label } from "../../engine/ui/Label";
-import type { Overflow, VAlign } from "../../engine/ui/Text";
+import { Label } from "../../engine/widgets/Label";
+import type { Overflow, VAlign } from "../../engine/widgets/Text";
 import { GameCfg } from "../GameCfg";
 
-declare module "../../engine/ui/Label" {
+declare module "../../engine/widgets/Label" {
   interface Label {
     /**
      * Applies a compact style: a quoted family, "#" colours (text, stroke, underline, background,

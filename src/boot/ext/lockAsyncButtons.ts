@@ -1,5 +1,5 @@
 import type { Event } from "../../engine/display/Event";
-import { Button } from "../../engine/ui/Button";
+import { Button } from "../../engine/widgets/Button";
 
 type ClickFn = NonNullable<Button["onClick"]>;
 

@@ -7,7 +7,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Tween } from "../../engine/core/Tween";
 import type { Sprite } from "../../engine/display/Sprite";
 import { loader } from "../../engine/loader/Loader";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 
 /** One uniform scale that fits the image into a size × size square. */
 export function setScale(img: Sprite | null | undefined, size = 60): void {

@@ -6,7 +6,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import type { Stage } from "../../engine/display/Stage";
 import { Engine } from "../../engine/Engine";
 import { page } from "../../engine/page/Page";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { devLog } from "../DevLog";
 import { isLocal, isNativeApp, isVivo, isWxLike } from "./platformFacts";
 import { runtimeGlobals } from "./runtimeGlobals";

@@ -1,4 +1,4 @@
-import type { TextRun } from "../../engine/ui/Text";
+import type { TextRun } from "../../engine/widgets/Text";
 
 /** From `at` (an index of the plain text) on, the text is drawn in `color`. */
 export interface ColorSwitch {

@@ -1,7 +1,7 @@
 import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import { Tween } from "../../engine/core/Tween";
-import { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/widgets/Label";
 import { formatNumber } from "../utils/numberFormat";
 
 /** A label whose number rolls to each new value. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { GraphicsCommand } from "../../engine/display/Graphics";
 import { Engine } from "../../engine/Engine";
-import { Text } from "../../engine/ui/Text";
+import { Text } from "../../engine/widgets/Text";
 import { GameRichText } from "./GameRichText";
 
 afterEach(() => {

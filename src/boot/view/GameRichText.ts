@@ -1,4 +1,4 @@
-import { Text, type TextRun } from "../../engine/ui/Text";
+import { Text, type TextRun } from "../../engine/widgets/Text";
 import { type ColorMarkup, colorRuns, parseColorMarkup } from "./ColorMarkup";
 
 /**

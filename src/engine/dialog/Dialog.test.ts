@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../core/Handler";
 import type { Stage } from "../display/Stage";
 import { Engine } from "../Engine";
-import { Button } from "../ui/Button";
-import { UIConfig } from "../ui/UIConfig";
+import { Button } from "../widgets/Button";
+import { UIConfig } from "../widgets/UIConfig";
 import { Dialog } from "./Dialog";
 import { dialogManager } from "./DialogManager";
 

@@ -1,7 +1,7 @@
 import type { Handler } from "../core/Handler";
 import { Event } from "../display/Event";
-import { Button } from "../ui/Button";
-import { View } from "../ui/View";
+import { Button } from "../widgets/Button";
+import { View } from "../widgets/View";
 import { type DialogManager, dialogManager } from "./DialogManager";
 
 /**

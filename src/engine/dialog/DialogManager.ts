@@ -5,7 +5,7 @@ import { Event } from "../display/Event";
 import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { Engine } from "../Engine";
-import { UIConfig } from "../ui/UIConfig";
+import { UIConfig } from "../widgets/UIConfig";
 import type { Dialog } from "./Dialog";
 
 /** Events a dialog fires on itself when its opening or closing has completed. */

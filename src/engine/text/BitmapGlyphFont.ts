@@ -1,5 +1,5 @@
 import type { Graphics } from "../display/Graphics";
-import type { GlyphFont } from "../ui/GlyphFont";
+import type { GlyphFont } from "../widgets/GlyphFont";
 import type { BitmapFont } from "./BitmapFont";
 import { getBitmapFont } from "./BitmapFontRegistry";
 import { drawBitmapText } from "./drawBitmapText";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { timer } from "../core/Timer";
-import { Label } from "../ui/Label";
+import { Label } from "../widgets/Label";
 import { type FontFaceSource, fontFacesReady, setFontFaceSource } from "./FontFaces";
 
 /** A page's font set whose faces arrive when the test says so; `failing` faces never load. */

@@ -1,7 +1,7 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { hasStoreTemplate, storeTemplateName } from "../../common/DeptId";
 import type { SceneNode } from "../../engine/scene/SceneData";
-import { View } from "../../engine/ui/View";
+import { View } from "../../engine/widgets/View";
 import { TEMPLATE_LAYOUTS } from "./StoreTemplateLayouts";
 import { buildTemplateScene, type TemplateLayout } from "./TemplateLayout";
 import { type TemplateNode, templateNodeOf } from "./TemplateNode";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import type { Row } from "../../common/ConfigTypes";
-import type { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/widgets/Image";
 import type { RoomFacility } from "../RoomRecord";
 import { type RoomKit, roomKit, seat } from "./testing/RoomViewKit";
 

@@ -3,7 +3,7 @@ import { bindAniWithTime, endAni } from "../../boot/utils/frameAni";
 import { isRecord, own } from "../../common/ConfigLookup";
 import { Handler } from "../../engine/core/Handler";
 import type { Timer } from "../../engine/core/Timer";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { slotEntries } from "../RoomRecord";
 import { safeResourcePath } from "../RoomResources";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import type { Sprite } from "../../engine/display/Sprite";
-import type { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/widgets/Image";
 import { DoctorKit } from "../../staff/testing/DoctorTestKit";
 import type { RoomFacility } from "../RoomRecord";
 import { ServeSlot } from "../ServeSlot";

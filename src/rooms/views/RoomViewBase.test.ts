@@ -3,7 +3,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { ColorFilter } from "../../engine/display/Filter";
 import { Sprite } from "../../engine/display/Sprite";
-import type { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/widgets/Image";
 import { MapObject } from "../../map/object/MapObject";
 import type { RoomFacility } from "../RoomRecord";
 import { RoomScreens } from "../RoomScreens";

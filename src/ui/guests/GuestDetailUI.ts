@@ -1,8 +1,8 @@
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
-import type { View } from "../../engine/ui/View";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { List } from "../../engine/widgets/List";
+import type { View } from "../../engine/widgets/View";
 import { dialogFrame } from "../scene/DialogFrame";
 import { box, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";

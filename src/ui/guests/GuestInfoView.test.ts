@@ -7,7 +7,7 @@ import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import type { LangCode } from "../../common/Language";
 import { Engine } from "../../engine/Engine";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 import { NO_DEPT_QUEUE_FLOOR } from "../../guests/PatientPlaces";
 import type { RolePatient } from "../../guests/RolePatient";
 import {

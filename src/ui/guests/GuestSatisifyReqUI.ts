@@ -1,7 +1,7 @@
 import { defineScreen, isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 import { image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 

@@ -1,9 +1,9 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
-import type { Tab } from "../../engine/ui/Tab";
+import type { Box } from "../../engine/widgets/Box";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { List } from "../../engine/widgets/List";
+import type { Tab } from "../../engine/widgets/Tab";
 import { closingBackdrop } from "../scene/DialogFrame";
 import { box, button, image, label, list, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";

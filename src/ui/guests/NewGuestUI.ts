@@ -1,8 +1,8 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { Panel } from "../../engine/ui/Panel";
-import type { View } from "../../engine/ui/View";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { Panel } from "../../engine/widgets/Panel";
+import type { View } from "../../engine/widgets/View";
 import { STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { image, m, textLine } from "../scene/SceneNodes";
 import type { AutoCloseUI } from "../tips/AutoCloseUI";

@@ -1,8 +1,8 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import type { Button } from "../../engine/widgets/Button";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
 import { pressScale } from "../scene/Buttons";
 import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, button, image, label, m, tapArea, textLine } from "../scene/SceneNodes";

@@ -2,7 +2,7 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
 import { Event } from "../../engine/display/Event";
-import type { Button } from "../../engine/ui/Button";
+import type { Button } from "../../engine/widgets/Button";
 import type { CommandReply } from "../../net/CommandRecord";
 import { getUserName, playerNameCtrl } from "../../net/model/PlayerNameCtrl";
 import { userModel } from "../../net/UserModel";

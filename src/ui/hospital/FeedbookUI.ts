@@ -1,6 +1,6 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { TextInput } from "../../engine/ui/TextInput";
+import type { Button } from "../../engine/widgets/Button";
+import type { TextInput } from "../../engine/widgets/TextInput";
 import { closeButton, pressScale } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, image, m } from "../scene/SceneNodes";

@@ -5,7 +5,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
-import type { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/widgets/Image";
 import { own } from "../../net/model/PlainData";
 import { getUserName } from "../../net/model/PlayerNameCtrl";
 import { requestMgr } from "../../net/RequestManager";

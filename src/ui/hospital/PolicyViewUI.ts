@@ -1,7 +1,7 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
+import type { Box } from "../../engine/widgets/Box";
+import type { Button } from "../../engine/widgets/Button";
+import type { Label } from "../../engine/widgets/Label";
 import { stageDialog } from "../scene/DialogFrame";
 import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";

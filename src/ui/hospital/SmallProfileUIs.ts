@@ -1,6 +1,6 @@
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { List } from "../../engine/ui/List";
+import type { Button } from "../../engine/widgets/Button";
+import type { List } from "../../engine/widgets/List";
 import { closeButton, pressScale } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, buttonLabel, caption, image, label, list, m } from "../scene/SceneNodes";

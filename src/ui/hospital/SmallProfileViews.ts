@@ -7,7 +7,7 @@ import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import { page } from "../../engine/page/Page";
 import { storage } from "../../engine/storage/LocalStorage";
-import type { Button } from "../../engine/ui/Button";
+import type { Button } from "../../engine/widgets/Button";
 import { namedIn } from "../guests/inpatients/HireInPatientView";
 import { openScreen } from "../hud/openScreen";
 import { FEEDBOOK_UI_PATH } from "./FeedbookUI";

@@ -1,6 +1,6 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Label } from "../../engine/ui/Label";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Label } from "../../engine/widgets/Label";
 import { caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { DYNAMIC_LABEL_SCRIPT } from "./GameTopUI";

@@ -1,11 +1,11 @@
 import type { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { FontClip } from "../../engine/ui/FontClip";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import type { Box } from "../../engine/widgets/Box";
+import type { Button } from "../../engine/widgets/Button";
+import type { FontClip } from "../../engine/widgets/FontClip";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
 import { box, button, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 

@@ -1,7 +1,7 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Image } from "../../engine/ui/Image";
-import type { Panel } from "../../engine/ui/Panel";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Image } from "../../engine/widgets/Image";
+import type { Panel } from "../../engine/widgets/Panel";
 import { hbox, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 

@@ -4,7 +4,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { ScreenEffects } from "../../view/fly/ScreenEffects";
 import { type ActIconDeps, actIconDeps } from "./ActIconDeps";
 import { ACT_ICON_WIDTH, GameUIActIconItemUI, GameUIActIconUI } from "./GameUIActIconUI";

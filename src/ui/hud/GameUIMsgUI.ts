@@ -1,6 +1,6 @@
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
+import type { Box } from "../../engine/widgets/Box";
 import { box, m, nested } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { ACT_ICON_HEIGHT, ACT_ICON_WIDTH } from "./GameUIActIconUI";

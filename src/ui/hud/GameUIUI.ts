@@ -1,11 +1,11 @@
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { ProgressBar } from "../../engine/ui/ProgressBar";
-import type { VBox } from "../../engine/ui/VBox";
+import type { Box } from "../../engine/widgets/Box";
+import type { Button } from "../../engine/widgets/Button";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { ProgressBar } from "../../engine/widgets/ProgressBar";
+import type { VBox } from "../../engine/widgets/VBox";
 import { pressScale, pressScaleKeepAnchor } from "../scene/Buttons";
 import { box, button, caption, hitRect, image, label, m, nested, vbox } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";

@@ -9,7 +9,7 @@ import type { BasicTable } from "../../common/ConfigTypes";
 import type { FuncOpenGate } from "../../common/FuncOpenKey";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/widgets/Label";
 import { defineCommonScreens } from "../registry/CommonScreens";
 import { defineMainScreens } from "../registry/MainScreens";
 import { announce, gameHospital } from "../testing/GameWorldKit";

@@ -9,7 +9,7 @@ import { Event } from "../../engine/display/Event";
 import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/widgets/Label";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import type { StaffBubble } from "../map/bubbles/StaffBubble";
 import { TaskBarCtrl } from "../tasks/TaskBarCtrl";

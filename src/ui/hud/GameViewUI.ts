@@ -1,9 +1,9 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { ProgressBar } from "../../engine/ui/ProgressBar";
+import type { Box } from "../../engine/widgets/Box";
+import type { Button } from "../../engine/widgets/Button";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { ProgressBar } from "../../engine/widgets/ProgressBar";
 import { pressScale } from "../scene/Buttons";
 import { box, button, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";

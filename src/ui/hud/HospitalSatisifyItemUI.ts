@@ -1,7 +1,7 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Label } from "../../engine/widgets/Label";
+import type { List } from "../../engine/widgets/List";
 import { box, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 

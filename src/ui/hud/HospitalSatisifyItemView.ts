@@ -1,8 +1,8 @@
 import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import type { Sprite } from "../../engine/display/Sprite";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
 import { getSatisfyUrl } from "../../rooms/RoomPictures";
 import { HospitalSatisifyItemUI, SATISFY_NUM_X } from "./HospitalSatisifyItemUI";
 

@@ -1,6 +1,6 @@
 import { formatTimeWithHour } from "../../boot/utils/displayText";
 import type { Sprite } from "../../engine/display/Sprite";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 import type { GameUIView } from "./GameUIView";
 import type { GiftOffer } from "./MainScreenFeatures";
 

@@ -1,8 +1,8 @@
 import "../../engine/scene/SceneBuilder";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Image } from "../../engine/ui/Image";
+import type { Box } from "../../engine/widgets/Box";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Image } from "../../engine/widgets/Image";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const SYSTEM_CURE_REPORT_UI_PATH = "ui.SystemCureReportUI";

@@ -7,7 +7,7 @@ import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
-import { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/widgets/Label";
 import { userModel } from "../../net/UserModel";
 import { isNumberPiece, messagePieces, NUMBER_COLOR } from "../tips/SystemMsgItemView";
 import { sysTipsRow } from "../tips/SystemMsgTicker";

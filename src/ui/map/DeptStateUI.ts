@@ -1,9 +1,9 @@
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import type { Sprite } from "../../engine/display/Sprite";
-import type { Box } from "../../engine/ui/Box";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { View } from "../../engine/ui/View";
+import type { Box } from "../../engine/widgets/Box";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import { View } from "../../engine/widgets/View";
 import { DEPT_STATE_UI_PATH, deptStateUIData } from "./DeptStateUIData";
 
 /** The state sign of a room without a working department; the game controller decides which part shows. */

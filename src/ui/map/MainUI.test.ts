@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ClassUtils } from "../../engine/core/ClassUtils";
-import { View } from "../../engine/ui/View";
+import { View } from "../../engine/widgets/View";
 import { MainDialBubbleItemUI } from "../story/MainDialBubbleItemUI";
 import { MainBoxWelcomeItemUI } from "./MainBoxWelcomeItemUI";
 import { MainUI } from "./MainUI";

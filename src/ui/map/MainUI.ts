@@ -1,8 +1,8 @@
-import type { Box } from "../../engine/ui/Box";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { UIComponent } from "../../engine/ui/UIComponent";
-import { View } from "../../engine/ui/View";
+import type { Box } from "../../engine/widgets/Box";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { UIComponent } from "../../engine/widgets/UIComponent";
+import { View } from "../../engine/widgets/View";
 import { MAIN_UI_PATH, mainUIData } from "./MainUIData";
 
 /**

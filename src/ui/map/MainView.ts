@@ -16,7 +16,7 @@ import type { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import { ScriptRegistry } from "../../engine/script/ScriptRegistry";
-import { Box } from "../../engine/ui/Box";
+import { Box } from "../../engine/widgets/Box";
 import type { IconLayer, MainMapView } from "../../game/GameNeighbours";
 import { MapCamera } from "../../map/camera/MapCamera";
 import type { Floor } from "../../map/floor/Floor";

@@ -2,7 +2,7 @@ import type { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { Sprite } from "../../engine/display/Sprite";
 import { Texture } from "../../engine/display/Texture";
-import { UIConfig } from "../../engine/ui/UIConfig";
+import { UIConfig } from "../../engine/widgets/UIConfig";
 import type { GridArea } from "../../map/GridArea";
 import { LAND_CELLS, LAND_COVERS, landCorners } from "./MainUIData";
 

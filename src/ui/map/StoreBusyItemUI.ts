@@ -1,10 +1,10 @@
 import "../../engine/scene/SceneBuilder";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { View } from "../../engine/ui/View";
+import type { Box } from "../../engine/widgets/Box";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import { View } from "../../engine/widgets/View";
 
 export const STORE_BUSY_ITEM_UI_PATH = "ui.StoreBusyItemUI";
 

@@ -1,12 +1,12 @@
 import "../../engine/scene/SceneBuilder";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { FontClip } from "../../engine/ui/FontClip";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
-import { View } from "../../engine/ui/View";
+import type { Box } from "../../engine/widgets/Box";
+import type { FontClip } from "../../engine/widgets/FontClip";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { List } from "../../engine/widgets/List";
+import { View } from "../../engine/widgets/View";
 
 export const STORE_EFF_UI_PATH = "ui.StoreEffUI";
 

@@ -1,7 +1,7 @@
 import { GameCfg } from "../../boot/GameCfg";
 import type { Node } from "../../engine/display/Node";
-import { Button } from "../../engine/ui/Button";
-import { Label } from "../../engine/ui/Label";
+import { Button } from "../../engine/widgets/Button";
+import { Label } from "../../engine/widgets/Label";
 
 /** Shows the language keys of a freshly built tree's labels and button captions in the current language. */
 export function translateTree(node: Node): void {

@@ -1,7 +1,7 @@
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import type { Button } from "../../engine/widgets/Button";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
 import { closeButton, labelButton } from "../scene/Buttons";
 import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, image, label, m, tapArea, textLine } from "../scene/SceneNodes";

@@ -1,6 +1,6 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Image } from "../../engine/ui/Image";
+import type { Box } from "../../engine/widgets/Box";
+import type { Image } from "../../engine/widgets/Image";
 import { STAGE_W } from "../scene/DialogFrame";
 import { box, image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";

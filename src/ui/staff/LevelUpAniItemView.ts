@@ -4,7 +4,7 @@ import { atlas, image as imageEntry, type ResEntry } from "../../boot/res/ResEnt
 import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import { Tween } from "../../engine/core/Tween";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { LevelUpAniItemUI } from "./LevelUpAniItemUI";
 
 /** A letter picture's size; neighbours overlap by `overlap`. */

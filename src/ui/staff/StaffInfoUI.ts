@@ -1,9 +1,9 @@
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import type { Box } from "../../engine/widgets/Box";
+import type { Button } from "../../engine/widgets/Button";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
 import { pressScale, YELLOW_BUTTON } from "../scene/Buttons";
 import { stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m, tapArea } from "../scene/SceneNodes";

@@ -1,12 +1,12 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import type { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { Panel } from "../../engine/ui/Panel";
+import type { Box } from "../../engine/widgets/Box";
+import type { Button } from "../../engine/widgets/Button";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { Panel } from "../../engine/widgets/Panel";
 import { counter } from "../hud/GameTopUI";
 import { box, button, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";

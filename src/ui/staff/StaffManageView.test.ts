@@ -7,7 +7,7 @@ import { uiMgr } from "../../boot/UIMgr";
 import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import type { Box } from "../../engine/ui/Box";
+import type { Box } from "../../engine/widgets/Box";
 import type { DoctorRoleRef } from "../../map/role/DoctorRef";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel } from "../../staff/DoctorModel";

@@ -10,7 +10,7 @@ import type { Row } from "../../common/ConfigTypes";
 import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
-import type { Box } from "../../engine/ui/Box";
+import type { Box } from "../../engine/widgets/Box";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { taskMgr } from "../../tasks/TaskMgr";

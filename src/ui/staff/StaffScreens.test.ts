@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { ClassUtils } from "../../engine/core/ClassUtils";
-import { Box } from "../../engine/ui/Box";
-import { Button } from "../../engine/ui/Button";
-import { HBox } from "../../engine/ui/HBox";
-import { Image } from "../../engine/ui/Image";
-import { Label } from "../../engine/ui/Label";
-import { Panel } from "../../engine/ui/Panel";
+import { Box } from "../../engine/widgets/Box";
+import { Button } from "../../engine/widgets/Button";
+import { HBox } from "../../engine/widgets/HBox";
+import { Image } from "../../engine/widgets/Image";
+import { Label } from "../../engine/widgets/Label";
+import { Panel } from "../../engine/widgets/Panel";
 import { gameCtrl } from "../hud/gameCtrl";
 import { defineStaffScreens } from "../registry/StaffScreens";
 import { gameHospital } from "../testing/GameWorldKit";

@@ -5,8 +5,8 @@ import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes
 import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
-import type { Button } from "../../engine/ui/Button";
-import { findNamed } from "../../engine/ui/UIComponent";
+import type { Button } from "../../engine/widgets/Button";
+import { findNamed } from "../../engine/widgets/UIComponent";
 import { testHospital } from "../../hospital/testing/MapTestKit";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";

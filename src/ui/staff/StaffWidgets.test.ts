@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
-import { Box } from "../../engine/ui/Box";
-import { Image } from "../../engine/ui/Image";
-import { Label } from "../../engine/ui/Label";
-import { List } from "../../engine/ui/List";
+import { Box } from "../../engine/widgets/Box";
+import { Image } from "../../engine/widgets/Image";
+import { Label } from "../../engine/widgets/Label";
+import { List } from "../../engine/widgets/List";
 import { testHospital } from "../../hospital/testing/MapTestKit";
 import { staffTables } from "../../staff/testing/StaffTestKit";
 import { attachToGame } from "../testing/GameWorldKit";

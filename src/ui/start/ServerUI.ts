@@ -1,4 +1,4 @@
-import type { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/widgets/Image";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { SERVER_UI_PATH, serverUIData } from "./ServerUIData";
 

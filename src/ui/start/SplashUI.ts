@@ -1,9 +1,9 @@
 import { replaceChildSkin } from "../../boot/utils/skinLang";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { View } from "../../engine/ui/View";
+import type { Box } from "../../engine/widgets/Box";
+import type { Button } from "../../engine/widgets/Button";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import { View } from "../../engine/widgets/View";
 import { ensurePressScaleScript } from "../scene/Buttons";
 import { SPLASH_UI_PATH, splashUIData } from "./SplashUIData";
 

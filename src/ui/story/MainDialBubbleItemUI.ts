@@ -1,7 +1,7 @@
-import type { Box } from "../../engine/ui/Box";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { View } from "../../engine/ui/View";
+import type { Box } from "../../engine/widgets/Box";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import { View } from "../../engine/widgets/View";
 import { MAIN_DIAL_BUBBLE_ITEM_UI_PATH, mainDialBubbleItemUIData } from "./MainDialBubbleItemUIData";
 
 /** One line of a conversation. */

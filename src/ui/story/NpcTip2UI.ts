@@ -1,6 +1,6 @@
 import "../../engine/scene/SceneBuilder";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
+import type { Button } from "../../engine/widgets/Button";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
 export const NPC_TIP2_UI_PATH = "ui.NpcTip2UI";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import { Sprite } from "../../engine/display/Sprite";
-import type { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/widgets/Image";
 import { ConverType, createConversation } from "../../tasks/Conversations";
 import { ALWAYS_AUTO_TALK, StoryVisitorView } from "./StoryVisitorView";
 import { StoryRig } from "./testing/StoryKit";

@@ -1,7 +1,7 @@
 import { Handler } from "../../engine/core/Handler";
 import { Tween } from "../../engine/core/Tween";
-import type { Label } from "../../engine/ui/Label";
-import { Text } from "../../engine/ui/Text";
+import type { Label } from "../../engine/widgets/Label";
+import { Text } from "../../engine/widgets/Text";
 
 /** Characters typed per second before the language's speed factor. */
 export const CHARS_PER_SECOND = 25;

@@ -5,8 +5,8 @@ import { isRecord } from "../../common/ConfigLookup";
 import { Handler } from "../../engine/core/Handler";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
 import { TaskBoxRewardUI } from "./TaskRewardUIs";
 import { cellPart } from "./TaskUI";
 

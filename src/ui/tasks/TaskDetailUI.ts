@@ -1,11 +1,11 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
-import type { Panel } from "../../engine/ui/Panel";
-import type { VBox } from "../../engine/ui/VBox";
+import type { Box } from "../../engine/widgets/Box";
+import type { Button } from "../../engine/widgets/Button";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import type { List } from "../../engine/widgets/List";
+import type { Panel } from "../../engine/widgets/Panel";
+import type { VBox } from "../../engine/widgets/VBox";
 import { closeButton, pressScale, YELLOW_BUTTON } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, image, label, list, m, vbox } from "../scene/SceneNodes";

@@ -9,7 +9,7 @@ import { uiMgr } from "../../boot/UIMgr";
 import { TaskStatus } from "../../common/QuestClass";
 import { Pool } from "../../engine/core/Pool";
 import { Event } from "../../engine/display/Event";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";

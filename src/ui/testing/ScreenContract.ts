@@ -8,7 +8,7 @@ import { type AnyClass, ClassUtils } from "../../engine/core/ClassUtils";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
-import { List } from "../../engine/ui/List";
+import { List } from "../../engine/widgets/List";
 
 export interface ScreenContract {
   /** Member name → the class it must be an instance of. */

@@ -1,5 +1,5 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 import { m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "./CommonDialogUI";
 

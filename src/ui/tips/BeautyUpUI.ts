@@ -1,6 +1,6 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
+import type { Button } from "../../engine/widgets/Button";
+import type { Label } from "../../engine/widgets/Label";
 import { closeButton } from "../scene/Buttons";
 import { image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";

@@ -1,6 +1,6 @@
 import { BaseDialog } from "../../boot/BaseDialog";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
-import { View } from "../../engine/ui/View";
+import { View } from "../../engine/widgets/View";
 import { ensurePressScaleScript } from "../scene/Buttons";
 import { translateTree } from "../scene/TranslateTree";
 

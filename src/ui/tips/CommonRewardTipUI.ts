@@ -1,7 +1,7 @@
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { List } from "../../engine/ui/List";
+import type { Button } from "../../engine/widgets/Button";
+import type { Image } from "../../engine/widgets/Image";
+import type { List } from "../../engine/widgets/List";
 import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";

@@ -1,6 +1,6 @@
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
+import type { Button } from "../../engine/widgets/Button";
+import type { Label } from "../../engine/widgets/Label";
 import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonViewUI } from "./CommonDialogUI";

@@ -1,7 +1,7 @@
 import { stageDialog } from "../scene/DialogFrame";
 import "../../engine/scene/SceneBuilder";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/widgets/Image";
 import { CommonDialogUI } from "./CommonDialogUI";
 
 export const EXCESSIVE_GUEST_TIP_UI_PATH = "ui.common.ExcessiveGuestTipUI";

@@ -1,6 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/widgets/Image";
 import { closeButton } from "../scene/Buttons";
 import { stageDialog } from "../scene/DialogFrame";
 import { image, m } from "../scene/SceneNodes";

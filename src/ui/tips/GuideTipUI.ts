@@ -1,7 +1,7 @@
 import type { GameRichText } from "../../boot/view/GameRichText";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
+import type { Button } from "../../engine/widgets/Button";
+import type { Image } from "../../engine/widgets/Image";
 import { button, buttonLabel, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "./CommonDialogUI";
 

@@ -1,7 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { image, m, tapArea, textLine } from "../scene/SceneNodes";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { timer } from "../../engine/core/Timer";
 import { Engine } from "../../engine/Engine";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { InstantTipQueue } from "./InstantTipQueue";
 import { InstantTipView } from "./InstantTipView";
 

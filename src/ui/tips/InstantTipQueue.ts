@@ -5,7 +5,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { InstantTipView } from "./InstantTipView";
 
 /** Stacking order and motion of the image tips. */

@@ -1,7 +1,7 @@
 import "../../engine/scene/SceneBuilder";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Label } from "../../engine/ui/Label";
-import { View } from "../../engine/ui/View";
+import type { Label } from "../../engine/widgets/Label";
+import { View } from "../../engine/widgets/View";
 
 export const INSTANT_TIP_UI_PATH = "ui.InstantTipUI";
 

@@ -1,10 +1,10 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { Event } from "../../engine/display/Event";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Button } from "../../engine/ui/Button";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import type { Button } from "../../engine/widgets/Button";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
 import { FlyEffects } from "../../view/fly/FlyEffects";
 import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
 import { STAGE_H } from "../scene/DialogFrame";

@@ -5,7 +5,7 @@ import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 import { GuestIconView } from "../guests/GuestIconUI";
 import { PhoneTipView } from "./PhoneTipView";
 import { isNumberPiece, messagePieces, SYSTEM_MSG_POOL, SystemMsgItemView } from "./SystemMsgItemView";

@@ -7,9 +7,9 @@ import { timer } from "../../engine/core/Timer";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { DigitClip } from "../../engine/ui/DigitClip";
-import type { Image } from "../../engine/ui/Image";
+import type { Box } from "../../engine/widgets/Box";
+import type { DigitClip } from "../../engine/widgets/DigitClip";
+import type { Image } from "../../engine/widgets/Image";
 import { CommonViewUI } from "./CommonDialogUI";
 
 export const PHONE_TIP_UI_PATH = "ui.PhoneTipUI";

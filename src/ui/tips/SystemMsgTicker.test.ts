@@ -6,7 +6,7 @@ import { Pool } from "../../engine/core/Pool";
 import { random } from "../../engine/core/Random";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
-import { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/widgets/Label";
 import { gameHospital } from "../testing/GameWorldKit";
 import { MsgHost, SYSTEM_MSG_POOL } from "./SystemMsgItemView";
 import {

@@ -1,7 +1,7 @@
 import "../../engine/scene/SceneBuilder";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
 import { CommonViewUI } from "./CommonDialogUI";
 
 export const UNLOCK_TIPS_UI_PATH = "ui.common.UnlockTipsUI";

@@ -4,9 +4,9 @@ import { Tween } from "../../engine/core/Tween";
 import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { Box } from "../../engine/ui/Box";
-import { Image } from "../../engine/ui/Image";
-import { Label } from "../../engine/ui/Label";
+import { Box } from "../../engine/widgets/Box";
+import { Image } from "../../engine/widgets/Image";
+import { Label } from "../../engine/widgets/Label";
 import { type HudWidgetName, viewHud } from "../ViewDeps";
 
 export const HINT_Z = 99999;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { random } from "../../engine/core/Random";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { ScreenEffects } from "./ScreenEffects";
 
 let parent: Sprite;

@@ -7,7 +7,7 @@ import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 
 export const CLICK_RIPPLE_Z = 100000000;
 export const BOWEN_POOL = "bowen";

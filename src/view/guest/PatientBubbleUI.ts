@@ -1,11 +1,11 @@
 import "../../engine/scene/SceneBuilder";
 import { numberScene, type SceneNodeData, type ScenePropValue, sceneNode } from "../../engine/scene/SceneNodeData";
-import type { Box } from "../../engine/ui/Box";
-import type { FontClip } from "../../engine/ui/FontClip";
-import type { HBox } from "../../engine/ui/HBox";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { View } from "../../engine/ui/View";
+import type { Box } from "../../engine/widgets/Box";
+import type { FontClip } from "../../engine/widgets/FontClip";
+import type { HBox } from "../../engine/widgets/HBox";
+import type { Image } from "../../engine/widgets/Image";
+import type { Label } from "../../engine/widgets/Label";
+import { View } from "../../engine/widgets/View";
 
 export const PATIENT_BUBBLE_UI_PATH = "ui.PatientBubbleUI";
 export const BUBBLE_WIDTH = 45;

@@ -9,7 +9,7 @@ import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 import { type AbilityGain, BubbleKind, type PatientBubble } from "../../guests/PatientBubble";
 import type { PatientModel } from "../../guests/PatientModel";
 import { RoleAction } from "../../map/role/RoleAction";

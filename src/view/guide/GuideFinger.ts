@@ -1,6 +1,6 @@
 import { bindAni } from "../../boot/utils/frameAni";
 import type { Sprite } from "../../engine/display/Sprite";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { FINGER_SIZE } from "./GuideOverlay";
 
 /** Two frames, three quarters of a second each. */

@@ -6,7 +6,7 @@ import { Event } from "../../engine/display/Event";
 import { HitArea } from "../../engine/display/HitArea";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/widgets/Image";
 import { TraceReporter } from "../../net/TraceReporter";
 import { type FilledGuideOptions, fillGuideOptions, type GuideOptions } from "./GuideOptions";
 

@@ -1,6 +1,6 @@
 import type { Graphics } from "../../engine/display/Graphics";
 import { FIGURE_COLOURS } from "../../engine/skeleton/ProceduralSkeletons";
-import { UIConfig } from "../../engine/ui/UIConfig";
+import { UIConfig } from "../../engine/widgets/UIConfig";
 import type { Glyph } from "./PlaceholderKinds";
 
 const INK = "#3b2f2a";

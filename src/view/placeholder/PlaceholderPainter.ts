@@ -2,7 +2,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import type { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { FIGURE_COLOURS } from "../../engine/skeleton/ProceduralSkeletons";
-import { UIConfig } from "../../engine/ui/UIConfig";
+import { UIConfig } from "../../engine/widgets/UIConfig";
 import { setPictureWords } from "./PictureWords";
 import { drawBust, drawGlyph, roundedBox } from "./PlaceholderGlyphs";
 import { type ButtonTone, type PlaceholderKind, placeholderKind } from "./PlaceholderKinds";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/widgets/Label";
 import { fitLabel, fitLabelWidth, MIN_LABEL_SIZE } from "./FittedLabel";
 
 const font = (size: number) => `bold ${size}px sans-serif`;

@@ -1,5 +1,5 @@
 import { measureText } from "../../engine/display/TextMeasure";
-import type { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/widgets/Label";
 
 /** A label laid out to fit its box: one or two lines, at one font size. */
 export interface FittedLabel {

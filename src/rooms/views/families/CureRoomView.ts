@@ -1,6 +1,6 @@
 import { bindAni, endAni } from "../../../boot/utils/frameAni";
 import { Handler } from "../../../engine/core/Handler";
-import { Image } from "../../../engine/ui/Image";
+import { Image } from "../../../engine/widgets/Image";
 import type { ServeSlot } from "../../ServeSlot";
 import type { RoomSpot } from "../../StoreGuest";
 import type { LocalPoint } from "../../templates/StoreTemplateReader";

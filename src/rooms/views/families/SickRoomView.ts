@@ -1,4 +1,4 @@
-import { Image } from "../../../engine/ui/Image";
+import { Image } from "../../../engine/widgets/Image";
 import type { ServeSlot } from "../../ServeSlot";
 import type { RoomClassEntry } from "../RoomClassTable";
 import { RoomView } from "../RoomView";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import type { Sprite } from "../../../engine/display/Sprite";
-import { Box } from "../../../engine/ui/Box";
-import type { Image } from "../../../engine/ui/Image";
+import { Box } from "../../../engine/widgets/Box";
+import type { Image } from "../../../engine/widgets/Image";
 import { TEMPLATE_LAYOUTS } from "../../templates/StoreTemplateLayouts";
 import { defineRoomLayouts, ROOM_LAYOUT_SCENES } from "./RoomLayouts";
 

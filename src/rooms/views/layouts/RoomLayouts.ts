@@ -3,7 +3,7 @@ import { roomLayoutName } from "../../../common/DeptId";
 import { SceneBuilder } from "../../../engine/scene/SceneBuilder";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { SkeletonPlayer } from "../../../engine/skeleton/SkeletonPlayer";
-import { View } from "../../../engine/ui/View";
+import { View } from "../../../engine/widgets/View";
 import { roomLayoutScene } from "./RoomLayoutScene";
 import { ROOM_LAYOUT_TABLES } from "./RoomLayoutTables";
 

@@ -1,8 +1,8 @@
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
-import type { List } from "../../../engine/ui/List";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
+import type { List } from "../../../engine/widgets/List";
 import { HIRE_IN_PATIENT_DIALOG } from "../../../guests/InpatientCtrl";
 import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
 import { dialogFrame } from "../../scene/DialogFrame";

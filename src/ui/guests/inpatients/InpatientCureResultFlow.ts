@@ -2,8 +2,8 @@ import { TweenChain } from "../../../boot/TweenChain";
 import { Ease } from "../../../engine/core/Ease";
 import { Pool } from "../../../engine/core/Pool";
 import { timer } from "../../../engine/core/Timer";
-import type { HBox } from "../../../engine/ui/HBox";
-import type { VBox } from "../../../engine/ui/VBox";
+import type { HBox } from "../../../engine/widgets/HBox";
+import type { VBox } from "../../../engine/widgets/VBox";
 import { ResultFlowItemUI, storeCureResultFlowUIData } from "../../rooms/flows/CureResultFlowUI";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 

@@ -1,10 +1,10 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Box } from "../../../engine/ui/Box";
-import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
-import type { List } from "../../../engine/ui/List";
-import type { View } from "../../../engine/ui/View";
+import type { Box } from "../../../engine/widgets/Box";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
+import type { List } from "../../../engine/widgets/List";
+import type { View } from "../../../engine/widgets/View";
 import { backdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";

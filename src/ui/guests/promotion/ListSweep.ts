@@ -1,7 +1,7 @@
 import { Handler } from "../../../engine/core/Handler";
 import { timer } from "../../../engine/core/Timer";
 import { Tween } from "../../../engine/core/Tween";
-import type { List } from "../../../engine/ui/List";
+import type { List } from "../../../engine/widgets/List";
 
 /** The pause at either end of a sweep. */
 const SWEEP_PAUSE_MS = 1000;

@@ -1,5 +1,5 @@
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { NAME_PLATE_PAD } from "./PromotionAreaUI";
 
 /**

@@ -1,7 +1,7 @@
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Box } from "../../../engine/ui/Box";
-import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
+import type { Box } from "../../../engine/widgets/Box";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Image } from "../../../engine/widgets/Image";
 import { YELLOW_BUTTON } from "../../scene/Buttons";
 import { dialogFrame } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, image, label, m } from "../../scene/SceneNodes";

@@ -5,9 +5,9 @@ import { isRecord } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
 import { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
-import { findNamed } from "../../../engine/ui/UIComponent";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
+import { findNamed } from "../../../engine/widgets/UIComponent";
 import { promotionCtrl } from "../../../toyflip/PromotionCtrl";
 import { PromotionGetAreaGiftUI } from "./PromotionGetAreaGiftUI";
 

@@ -1,6 +1,6 @@
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Label } from "../../../engine/ui/Label";
-import type { List } from "../../../engine/ui/List";
+import type { Label } from "../../../engine/widgets/Label";
+import type { List } from "../../../engine/widgets/List";
 import { dialogFrame } from "../../scene/DialogFrame";
 import { box, image, label } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";

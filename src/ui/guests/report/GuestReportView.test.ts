@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Engine } from "../../../engine/Engine";
-import type { Label } from "../../../engine/ui/Label";
+import type { Label } from "../../../engine/widgets/Label";
 import { openDialog, startStage, stopStage, useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { stubMembers } from "../../testing/StubMembers";
 import { type FailRemedies, failRemedies } from "../FailRemedyDeps";

@@ -1,6 +1,6 @@
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Button } from "../../../engine/ui/Button";
-import type { Label } from "../../../engine/ui/Label";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Label } from "../../../engine/widgets/Label";
 import { labelButton } from "../../scene/Buttons";
 import { dialogFrame } from "../../scene/DialogFrame";
 import { image, label, m } from "../../scene/SceneNodes";

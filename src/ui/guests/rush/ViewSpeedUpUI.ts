@@ -1,8 +1,8 @@
 import type { Sprite } from "../../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { button, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 

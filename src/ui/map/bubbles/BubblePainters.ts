@@ -1,6 +1,6 @@
 import type { Graphics } from "../../../engine/display/Graphics";
 import { PlaceholderArt } from "../../../engine/display/PlaceholderArt";
-import { UIConfig } from "../../../engine/ui/UIConfig";
+import { UIConfig } from "../../../engine/widgets/UIConfig";
 import { roundedBox as roundedAt } from "../../../view/placeholder/PlaceholderGlyphs";
 
 /** A rounded box inset by a pixel for its outline. */

@@ -1,8 +1,8 @@
 import "../../../engine/scene/SceneBuilder";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
-import { View } from "../../../engine/ui/View";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
+import { View } from "../../../engine/widgets/View";
 
 export const DIALOG_UI_PATH = "ui.dialogUI";
 export const TEXT_COLOR = "#6d5a7a";

@@ -1,8 +1,8 @@
 import "../../../engine/scene/SceneBuilder";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { HBox } from "../../../engine/ui/HBox";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { HBox } from "../../../engine/widgets/HBox";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const COIN_FLOW_UI_PATH = "ui.flow.CoinFlowUI";

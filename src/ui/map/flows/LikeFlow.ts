@@ -3,8 +3,8 @@ import { bindAni, endAni } from "../../../boot/utils/frameAni";
 import { playNamedSound } from "../../../boot/utils/imageHelpers";
 import { Pool } from "../../../engine/core/Pool";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
 export const LIKE_FLOW_UI_PATH = "ui.flow.LikeFlowUI";

@@ -1,5 +1,5 @@
 import { sceneNode as n, numberScene } from "../../../engine/scene/SceneNodeData";
-import type { Image } from "../../../engine/ui/Image";
+import type { Image } from "../../../engine/widgets/Image";
 import { type AnimatedSceneData, frameLoop, stopFrameLoops } from "../../scene/FrameLoops";
 import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";

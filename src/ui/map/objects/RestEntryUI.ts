@@ -1,6 +1,6 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Button } from "../../../engine/ui/Button";
-import type { Label } from "../../../engine/ui/Label";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Label } from "../../../engine/widgets/Label";
 import { pressScale } from "../../scene/Buttons";
 import { button, image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";

@@ -1,5 +1,5 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Box } from "../../../engine/ui/Box";
+import type { Box } from "../../../engine/widgets/Box";
 import { box, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 

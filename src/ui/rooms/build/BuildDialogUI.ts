@@ -1,6 +1,6 @@
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { STAGE_H, STAGE_W, stageDialog } from "../../scene/DialogFrame";
 import { box, image, m, textLine } from "../../scene/SceneNodes";
 import type { AutoCloseUI } from "../../tips/AutoCloseUI";

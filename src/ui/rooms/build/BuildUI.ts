@@ -1,7 +1,7 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { HBox } from "../../../engine/ui/HBox";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { HBox } from "../../../engine/widgets/HBox";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 

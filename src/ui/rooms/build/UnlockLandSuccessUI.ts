@@ -1,8 +1,8 @@
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { FontClip } from "../../../engine/ui/FontClip";
-import type { Image } from "../../../engine/ui/Image";
+import type { FontClip } from "../../../engine/widgets/FontClip";
+import type { Image } from "../../../engine/widgets/Image";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";

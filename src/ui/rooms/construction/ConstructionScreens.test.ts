@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LANGUAGE } from "../../../../data/language";
 import { storeFacPorts } from "../../../dept/StoreFacCtrl";
 import { Engine } from "../../../engine/Engine";
-import { Box } from "../../../engine/ui/Box";
-import { Button } from "../../../engine/ui/Button";
-import { Image } from "../../../engine/ui/Image";
-import { Label } from "../../../engine/ui/Label";
-import { List } from "../../../engine/ui/List";
+import { Box } from "../../../engine/widgets/Box";
+import { Button } from "../../../engine/widgets/Button";
+import { Image } from "../../../engine/widgets/Image";
+import { Label } from "../../../engine/widgets/Label";
+import { List } from "../../../engine/widgets/List";
 import { defineConstructionScreens } from "../../registry/ConstructionScreens";
 import { itKeepsScreenContracts, kinds, type ScreenContract } from "../../testing/ScreenContract";
 

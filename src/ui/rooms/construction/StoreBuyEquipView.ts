@@ -5,7 +5,7 @@ import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { num } from "../../../common/ConfigLookup";
 import { storeFacCtrl, storeFacPorts } from "../../../dept/StoreFacCtrl";
-import type { Button } from "../../../engine/ui/Button";
+import type { Button } from "../../../engine/widgets/Button";
 import type { EquipCost } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { facilityRecord } from "./FacilityRecords";

@@ -1,7 +1,7 @@
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Box } from "../../../engine/ui/Box";
-import type { Label } from "../../../engine/ui/Label";
-import type { List } from "../../../engine/ui/List";
+import type { Box } from "../../../engine/widgets/Box";
+import type { Label } from "../../../engine/widgets/Label";
+import type { List } from "../../../engine/widgets/List";
 import { pressScale } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";

@@ -1,10 +1,10 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { Utils } from "../../../boot/Utils";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Button } from "../../../engine/ui/Button";
-import type { HBox } from "../../../engine/ui/HBox";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { Button } from "../../../engine/widgets/Button";
+import type { HBox } from "../../../engine/widgets/HBox";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { closeButton, pressScale } from "../../scene/Buttons";
 import { STAGE_W } from "../../scene/DialogFrame";
 import { image, m, textLine } from "../../scene/SceneNodes";

@@ -1,6 +1,6 @@
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Button } from "../../../engine/ui/Button";
-import type { Label } from "../../../engine/ui/Label";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Label } from "../../../engine/widgets/Label";
 import { closeButton, labelButton } from "../../scene/Buttons";
 import { stageDialog } from "../../scene/DialogFrame";
 import { box, image, label, m } from "../../scene/SceneNodes";

@@ -1,6 +1,6 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Box } from "../../../engine/ui/Box";
-import type { Label } from "../../../engine/ui/Label";
+import type { Box } from "../../../engine/widgets/Box";
+import type { Label } from "../../../engine/widgets/Label";
 import { box, caption, hitRect, image, m, type Props } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 

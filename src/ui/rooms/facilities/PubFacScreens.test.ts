@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Engine } from "../../../engine/Engine";
-import { Box } from "../../../engine/ui/Box";
-import { Button } from "../../../engine/ui/Button";
-import { Image } from "../../../engine/ui/Image";
-import { Label } from "../../../engine/ui/Label";
+import { Box } from "../../../engine/widgets/Box";
+import { Button } from "../../../engine/widgets/Button";
+import { Image } from "../../../engine/widgets/Image";
+import { Label } from "../../../engine/widgets/Label";
 import { definePubFacScreens } from "../../registry/PubFacScreens";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { itKeepsScreenContracts, kinds, type ScreenContract } from "../../testing/ScreenContract";

@@ -1,5 +1,5 @@
 import type { Sprite } from "../../../engine/display/Sprite";
-import { Image } from "../../../engine/ui/Image";
+import { Image } from "../../../engine/widgets/Image";
 
 const ART = "pubFac/map_fac/";
 

@@ -1,8 +1,8 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { HBox } from "../../../engine/ui/HBox";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
-import type { VBox } from "../../../engine/ui/VBox";
+import type { HBox } from "../../../engine/widgets/HBox";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
+import type { VBox } from "../../../engine/widgets/VBox";
 import { caption, hbox, image, m, vbox } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 

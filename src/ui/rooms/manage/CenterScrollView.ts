@@ -4,7 +4,7 @@ import { num } from "../../../common/ConfigLookup";
 import { timer } from "../../../engine/core/Timer";
 import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
-import { Box } from "../../../engine/ui/Box";
+import { Box } from "../../../engine/widgets/Box";
 import { guestCollection } from "../../../net/figures/GuestCollection";
 import { userModel } from "../../../net/UserModel";
 import { ManageGuestItemUI } from "../../guests/ManageGuestItemUI";

@@ -2,7 +2,7 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { num } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
 import type { Sprite } from "../../../engine/display/Sprite";
-import type { Image } from "../../../engine/ui/Image";
+import type { Image } from "../../../engine/widgets/Image";
 import { getAvatarUrl } from "../../../guests/GuestPictures";
 import { guestCollection } from "../../../net/figures/GuestCollection";
 import { getDeptUrl } from "../../../rooms/RoomPictures";

@@ -9,7 +9,7 @@ import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Point } from "../../../engine/display/Point";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
-import type { List } from "../../../engine/ui/List";
+import type { List } from "../../../engine/widgets/List";
 import { userModel } from "../../../net/UserModel";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
 import { gameCtrl } from "../../hud/gameCtrl";

@@ -1,7 +1,7 @@
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { labelButton } from "../../scene/Buttons";
 import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, m, tapArea } from "../../scene/SceneNodes";

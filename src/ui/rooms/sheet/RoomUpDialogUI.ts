@@ -1,8 +1,8 @@
 import { sceneNode as n, numberScene } from "../../../engine/scene/SceneNodeData";
-import type { Box } from "../../../engine/ui/Box";
-import type { DigitClip } from "../../../engine/ui/DigitClip";
-import type { HBox } from "../../../engine/ui/HBox";
-import type { Image } from "../../../engine/ui/Image";
+import type { Box } from "../../../engine/widgets/Box";
+import type { DigitClip } from "../../../engine/widgets/DigitClip";
+import type { HBox } from "../../../engine/widgets/HBox";
+import type { Image } from "../../../engine/widgets/Image";
 import { STAGE_H, STAGE_W, stageDialog } from "../../scene/DialogFrame";
 import { type AnimatedSceneData, frameLoop, stopFrameLoops } from "../../scene/FrameLoops";
 import { box, image, m, tapArea, textLine } from "../../scene/SceneNodes";

@@ -4,7 +4,7 @@ import { GameCfg } from "../../../boot/GameCfg";
 import { Utils } from "../../../boot/Utils";
 import { num } from "../../../common/ConfigLookup";
 import { Engine } from "../../../engine/Engine";
-import type { Label } from "../../../engine/ui/Label";
+import type { Label } from "../../../engine/widgets/Label";
 import { playerCommands } from "../../../net/model/commands/PlayerCommands";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";

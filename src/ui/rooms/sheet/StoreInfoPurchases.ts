@@ -5,7 +5,7 @@ import { SoundId } from "../../../boot/sound/SoundIds";
 import { Utils } from "../../../boot/Utils";
 import { num } from "../../../common/ConfigLookup";
 import { storeFacCtrl } from "../../../dept/StoreFacCtrl";
-import type { Button } from "../../../engine/ui/Button";
+import type { Button } from "../../../engine/widgets/Button";
 import { userModel } from "../../../net/UserModel";
 import { openScreen } from "../../hud/openScreen";
 import type { FacEntry, SlotState } from "./StoreInfoRules";

@@ -5,7 +5,7 @@ import { storeFacAbiUpCtrl } from "../../../dept/DeptServices";
 import { storeFacCtrl } from "../../../dept/StoreFacCtrl";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
-import type { Image } from "../../../engine/ui/Image";
+import type { Image } from "../../../engine/widgets/Image";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { gameHospital } from "../../testing/GameWorldKit";

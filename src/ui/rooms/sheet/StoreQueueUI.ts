@@ -1,9 +1,9 @@
 import { image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Button } from "../../../engine/ui/Button";
-import type { Label } from "../../../engine/ui/Label";
-import type { List } from "../../../engine/ui/List";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Label } from "../../../engine/widgets/Label";
+import type { List } from "../../../engine/widgets/List";
 import { labelButton, pressScale } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, image, label, list, m } from "../../scene/SceneNodes";

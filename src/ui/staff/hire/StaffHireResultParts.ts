@@ -7,9 +7,9 @@ import { Ease } from "../../../engine/core/Ease";
 import { Handler } from "../../../engine/core/Handler";
 import { Tween } from "../../../engine/core/Tween";
 import type { Sprite } from "../../../engine/display/Sprite";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
-import { findNamed } from "../../../engine/ui/UIComponent";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
+import { findNamed } from "../../../engine/widgets/UIComponent";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { StaffHireAddStaffChipUI, StaffHireResultGoldUI, StaffHireResultItemUI } from "./HireResultScreens";
 

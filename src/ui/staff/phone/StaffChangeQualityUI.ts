@@ -1,8 +1,8 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Box } from "../../../engine/ui/Box";
-import type { Button } from "../../../engine/ui/Button";
-import type { Image } from "../../../engine/ui/Image";
-import type { Label } from "../../../engine/ui/Label";
+import type { Box } from "../../../engine/widgets/Box";
+import type { Button } from "../../../engine/widgets/Button";
+import type { Image } from "../../../engine/widgets/Image";
+import type { Label } from "../../../engine/widgets/Label";
 import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
 import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, m } from "../../scene/SceneNodes";

@@ -1,6 +1,6 @@
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import type { Label } from "../../../engine/ui/Label";
-import type { Panel } from "../../../engine/ui/Panel";
+import type { Label } from "../../../engine/widgets/Label";
+import type { Panel } from "../../../engine/widgets/Panel";
 import { stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, image, label, list, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";

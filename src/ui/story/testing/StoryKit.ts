@@ -5,7 +5,7 @@ import { Point } from "../../../engine/display/Point";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { textPack } from "../../../engine/text/TextPack";
-import { Text } from "../../../engine/ui/Text";
+import { Text } from "../../../engine/widgets/Text";
 import { hearIn, stopHearing } from "../../../hospital/testing/MapTestKit";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
