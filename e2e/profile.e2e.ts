@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
-import { dialogSettled, SETTLE_MS } from "./harness/waits";
+import { SETTLE_MS, tapOpens } from "./harness/waits";
 
 type Node = { width: number; height: number; localToGlobal(p: object, n?: boolean): { x: number; y: number } };
 type Win = {
@@ -68,8 +68,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
   it("opens the star dialog from the top bar's star box", async () => {
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     const star = await middleOf(page, "top", "box_star");
-    await page.mouse.click(star.x, star.y);
-    await dialogSettled(page, "StarView");
+    await tapOpens(page, "StarView", () => page.mouse.click(star.x, star.y));
     await keepScreenshot(page, "star-dialog");
   });
 
@@ -77,19 +76,16 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     await greeted(page);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     const portrait = await middleOf(page, "top", "avatar");
-    await page.mouse.click(portrait.x, portrait.y);
-    await dialogSettled(page, "HospitalDialogView");
+    await tapOpens(page, "HospitalDialogView", () => page.mouse.click(portrait.x, portrait.y));
     const rename = await middleOf(page, "HospitalDialogView", "btnRename");
-    await page.mouse.click(rename.x, rename.y);
-    await dialogSettled(page, "ChangeNameDialogView");
+    await tapOpens(page, "ChangeNameDialogView", () => page.mouse.click(rename.x, rename.y));
     const field = await middleOf(page, "ChangeNameDialogView", "textInput");
     await page.mouse.click(field.x, field.y);
     await page.keyboard.press("ControlOrMeta+A");
     await page.keyboard.press("Backspace");
     await page.keyboard.type("Dr Wren");
     const free = await middleOf(page, "ChangeNameDialogView", "btnFree");
-    await page.mouse.click(free.x, free.y);
-    await dialogSettled(page, "CommonTipDialog");
+    await tapOpens(page, "CommonTipDialog", () => page.mouse.click(free.x, free.y));
     const yes = await page.evaluate(() => {
       const w = window as unknown as Win;
       const tip = w.uiMgr.dialogList.find((d) => d.constructor.name === "CommonTipDialog") as
@@ -124,8 +120,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     expect(tip).toMatch(/Renamed|改名成功/);
     await keepScreenshot(page, "rename-dialog");
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
-    await page.mouse.click(portrait.x, portrait.y);
-    await dialogSettled(page, "HospitalDialogView");
+    await tapOpens(page, "HospitalDialogView", () => page.mouse.click(portrait.x, portrait.y));
     const plate = await page.evaluate(() => {
       const w = window as unknown as Win;
       const d = w.uiMgr.dialogList.find((x) => x.constructor.name === "HospitalDialogView") as {
@@ -138,8 +133,7 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
 
   it("sends a feedback typed into the form", async () => {
     const tile = await middleOf(page, "HospitalDialogView", "btnFeedbook");
-    await page.mouse.click(tile.x, tile.y);
-    await dialogSettled(page, "FeedbookView");
+    await tapOpens(page, "FeedbookView", () => page.mouse.click(tile.x, tile.y));
     const field = await middleOf(page, "FeedbookView", "textInput");
     await page.mouse.click(field.x, field.y);
     await page.keyboard.type("The waiting hall needs more benches.");

@@ -21,6 +21,7 @@ import { page } from "../src/engine/page/Page";
 import { storage } from "../src/engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../src/engine/storage/StorageBackend";
 import { HospitalInvariants, type InvariantReport } from "../src/game/HospitalInvariants";
+import { hospitalFigures } from "../src/net/figures/HospitalFigures";
 import { localServer } from "../src/net/LocalServer";
 import { requestMgr } from "../src/net/RequestManager";
 import { userModel } from "../src/net/UserModel";
@@ -28,6 +29,7 @@ import { newTutorialCtrl } from "../src/tasks/NewTutorialCtrl";
 import { gameCtrl } from "../src/ui/hud/gameCtrl";
 import { loadLazyScreens } from "../src/ui/registry/LazyScreens";
 import { buildPackageFiles } from "../tools/packageFiles";
+import { DayCounterCheck, type DayCounters } from "./DayCounterCheck";
 import { seedGrownAccount } from "./GrownHospital";
 import { NewPlayer } from "./NewPlayer";
 import { ServerCoins } from "./ServerCoins";
@@ -175,7 +177,7 @@ function countSettled(): Outcomes {
 }
 
 /** Today's counters of the client, as the operation log keeps them. */
-function dayCounters(): { cured: number; failed: number } {
+function dayCounters(): DayCounters {
   const run = localServer.guestInfo.client_run;
   return { cured: Number(run.todayCureGuest) || 0, failed: Number(run.todayFailGuest) || 0 };
 }
@@ -237,7 +239,11 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
     const world = gameCtrl.hospital;
     const invariants = new HospitalInvariants(world);
     const outcomes = countSettled();
-    const counters0 = dayCounters();
+    const dayCheck = new DayCounterCheck(
+      () => ({ cured: outcomes.cured, failed: outcomes.failed + outcomes.left }),
+      dayCounters,
+      () => hospitalFigures.getTotalGuestNum(),
+    );
     let born = 0;
     const listener = {};
     eventMgr.on(EventName.ROLE_CREATE, listener, () => born++);
@@ -286,15 +292,10 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       maxOwners = Math.max(maxOwners, report.maxOwners);
       orphanSlots = Math.max(orphanSlots, report.orphanSlots);
       lostGuests = Math.max(lostGuests, report.lostGuests);
-      const counters = dayCounters();
-      if (
-        counters.cured - counters0.cured !== outcomes.cured ||
-        counters.failed - counters0.failed !== outcomes.failed + outcomes.left
-      ) {
+      const counterFault = dayCheck.check();
+      if (counterFault) {
         counterMismatches++;
-        report.faults.push(
-          `today's counters ${JSON.stringify(counters)} differ from the logged outcomes ${JSON.stringify(outcomes)}`,
-        );
+        report.faults.push(counterFault);
       }
       for (const fault of report.faults) if (faults.length < MAX_FAULTS_KEPT) faults.push(`${now} s: ${fault}`);
       if (!heapTaken && i >= heapStartFrame) {

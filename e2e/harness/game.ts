@@ -62,6 +62,10 @@ export async function devBuild(gameServerUrl: string): Promise<DevBuild> {
   process.env.GAME_SERVER = gameServerUrl;
   const server = await createServer({
     configFile: resolve("vite.dev.config.ts"),
+    // Without hot reload a page can't follow a dependency bundle made again under it (it gets "504 Outdated
+    // Optimize Dep" and never starts): the bundles live with this checkout, not in a node_modules that other
+    // checkouts' test runs may share.
+    cacheDir: resolve(".out/vite-dev"),
     server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
     logLevel: "warn",
   });
@@ -100,17 +104,52 @@ export async function openGame(
 
 /** Waits until the game controller built the game view and the splash has left. */
 export async function waitForGame(page: Page, timeout = 20000): Promise<void> {
-  await page.waitForFunction(
-    () => {
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as {
+          gameCtrl?: { createGameCalls: number };
+          uiMgr?: { views: { destroyed: boolean }[] };
+        };
+        return (w.gameCtrl?.createGameCalls ?? 0) > 0 && w.uiMgr?.views[0]?.destroyed === true;
+      },
+      null,
+      { timeout, polling: 50 },
+    )
+    .catch(async (err: Error) => {
+      throw new Error(`the game did not come up: ${await startState(page)}; ${err.message}`);
+    });
+}
+
+/** Where a start stands, for the error of a start that never came up: a test log on CI is all there is to read. */
+async function startState(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      type Named = { constructor: { name: string; screenPath?: string }; destroyed?: boolean; isOpened?: boolean };
       const w = window as unknown as {
         gameCtrl?: { createGameCalls: number };
-        uiMgr?: { views: { destroyed: boolean }[] };
+        uiMgr?: { views: Named[]; dialogList: Named[]; locks: number[] };
       };
-      return (w.gameCtrl?.createGameCalls ?? 0) > 0 && w.uiMgr?.views[0]?.destroyed === true;
-    },
-    null,
-    { timeout, polling: 50 },
-  );
+      const name = (n: Named) => n.constructor.screenPath ?? n.constructor.name;
+      const ui = w.uiMgr;
+      return [
+        `game built ${w.gameCtrl?.createGameCalls ?? "(no game controller)"} times`,
+        `views [${ui?.views.map((v) => `${name(v)}${v.destroyed ? " (gone)" : ""}`).join(", ") ?? ""}]`,
+        `dialogs [${ui?.dialogList.map((d) => `${name(d)}${d.isOpened ? "" : " (opening)"}`).join(", ") ?? ""}]`,
+        `locks [${ui?.locks ?? ""}]`,
+      ].join(", ");
+    })
+    .catch((err: Error) => `the page could not be read (${err.message})`);
+}
+
+/** The tail of what a page logged, failed on and asked for, for the error of a start that never came up. */
+function pageTail(game: GamePage): string {
+  const tail = (lines: string[]) => lines.slice(-12).join(" | ");
+  return [
+    `console: ${tail(game.console)}`,
+    `page errors: ${tail(game.errors)}`,
+    `last requests: ${tail(game.requests.map((r) => `${r.path.slice(0, 60)}${r.commands.length ? ` [${r.commands.join(" ")}]` : ""}`))}`,
+  ].join("\n");
 }
 
 /**
@@ -188,7 +227,16 @@ async function openInBrowser(server: RunningServer, query: string, opening: Open
   const session = await launchBrowser();
   const context = touch ? await session.browser.newContext({ hasTouch: true }) : session.context;
   const game = await openGame(context, site, query);
-  await waitForGame(game.page, timeout);
+  await waitForGame(game.page, timeout).catch(async (err: Error) => {
+    const message = `${err.message}\n${pageTail(game)}`;
+    // The test's own close never runs when its opening failed: nothing of this start is left open.
+    await Promise.resolve()
+      .then(() => session.close())
+      .then(() => server.close())
+      .then(() => cleanUp?.())
+      .catch(() => undefined);
+    throw new Error(message);
+  });
   return {
     ...game,
     server,

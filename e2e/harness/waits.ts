@@ -33,6 +33,32 @@ export async function dialogSettled(page: Page, dialog: string, timeout = SETTLE
     });
 }
 
+/**
+ * Taps until a dialog of that class name or screen path is open, then waits for it to settle: a dialog that
+ * opens by itself (a new guest kind's greeting, a tip) may come up under the tap and take it, then close again.
+ * A tap that opened the dialog is not repeated.
+ */
+export async function tapOpens(page: Page, dialog: string, tap: () => Promise<void>, tries = 4): Promise<void> {
+  for (let i = 1; ; i++) {
+    await tap();
+    const opened = await page
+      .waitForFunction(
+        (key) =>
+          (window as unknown as Win).uiMgr.dialogList.some(
+            (d) => d.constructor.name === key || d.constructor.screenPath === key,
+          ),
+        dialog,
+        { timeout: 5000, polling: 50 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened || i >= tries) break;
+  }
+  await dialogSettled(page, dialog);
+}
+
 /** The open dialogs and whether each finished its pop-in, for a wait's error. */
 const openDialogs = (page: Page) =>
   page.evaluate(() =>
