@@ -73,6 +73,22 @@ describe("the hospital's standing rules", () => {
     expect([p.isInSpecialQueue, standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
   });
 
+  it("let a guest wait in floor 102's queue for a department that takes nobody while its mood falls, and count it once its mood stands", async () => {
+    installPatientFakes();
+    // No room of the detection department (13) that guest 104 goes on to after the reception.
+    const map = patientMap({ 17: 10 });
+    GameCfg.basic!.basic_setting!.noMoodDropLv = 0;
+    const p = map.bring(104, { decide: false });
+    await map.run(600_000, () => !!p.noDeptSlot() && p.reachFloor);
+    Object.assign(p.model!, { mood: p.model!.config.mood_max });
+    const checks = new HospitalInvariants(map.world);
+    const falling = await watch(map, checks, STUCK_AFTER_MS + 60_000);
+    expect([!!p.noDeptSlot(), falling.stuckGuests, falling.faults]).toEqual([true, 0, []]);
+    Object.assign(p.model!.config, { mood_sub_t: 0 });
+    const standing = await watch(map, checks, STUCK_AFTER_MS + 10_000);
+    expect([!!p.noDeptSlot(), standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
+  });
+
   it("count a doctor that treats nobody beside guests waiting for its room for over 30 s, once a spell", async () => {
     installPatientFakes();
     const map = patientMap({ 17: 10, 1: 11 });

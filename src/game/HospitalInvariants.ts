@@ -64,6 +64,17 @@ function specialWait(role: Role): string | null {
 }
 
 /**
+ * A guest in floor 102's no-department queue waits there while no room of its next department can take a
+ * guest (its rooms' doctors may all be away resting in the canteen, and a room takes back a doctor only when
+ * one comes free), its mood running down the while (it gives up at 0): it has stopped only once its mood stops
+ * falling, or once its department takes guests again and it still stands there.
+ */
+function noDeptWait(world: Hospital, role: Role): string | null {
+  if (!(role instanceof RolePatient) || !role.noDeptSlot() || world.hasCanAcceptStore(role.next_dept())) return null;
+  return `the no-department queue, mood ${role.model?.mood}`;
+}
+
+/**
  * A doctor asleep, or at work in a room that has nobody for it to treat, stays put by design; only a doctor
  * that stands still while its room holds guests has stopped working.
  */
@@ -91,9 +102,10 @@ function waitingBesideIdle(world: Hospital, doctor: DoctorRoleRef): number {
  * The hospital's standing rules, checked from outside once a simulated second: a guest is held by at most one
  * queue list or slot; every slot's holder is alive and holds it; every live guest is on a floor, in a store or
  * on the stairs; no guest or doctor keeps one behaviour on one cell for more than five minutes unless it lies
- * in a sick-room bed, stands for a running guest event, waits in the special queue with its mood falling, or
- * rests (or, for a doctor, has nobody to treat); no doctor stands idle for more than thirty seconds while
- * guests stand in the line at its own room's door.
+ * in a sick-room bed, stands for a running guest event, waits in the special queue or (for a department that
+ * takes nobody now) the no-department queue with its mood falling, or rests (or, for a doctor, has nobody to
+ * treat); no doctor stands idle for more than thirty seconds while guests stand in the line at its own room's
+ * door.
  */
 export class HospitalInvariants {
   private readonly seen = new Map<Role, Sighting>();
@@ -144,7 +156,7 @@ export class HospitalInvariants {
   private watch(role: Role, now: number, kind: "guest" | "doctor", faults: string[]): void {
     const exempt =
       kind === "guest" ? isInBedOrEvent(this.world, role) : isRestingOrIdle(this.world, role as RoleDoctor);
-    const key = exempt ? "exempt" : (specialWait(role) ?? whereAndWhat(role));
+    const key = exempt ? "exempt" : (specialWait(role) ?? noDeptWait(this.world, role) ?? whereAndWhat(role));
     const last = this.seen.get(role);
     if (!last || last.key !== key) {
       this.seen.set(role, { key, since: now });

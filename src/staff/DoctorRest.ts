@@ -106,13 +106,18 @@ export function reportRest(d: RoleDoctor): void {
   d.world.events.event(EventName.Doctor_Rest, d);
 }
 
-/** Full again: to work, out of a canteen's road or queue when it was on its way there. */
+/**
+ * Full again: to work, out of a canteen's road or queue when it was on its way there or walked around for a
+ * place in it (a canteen target kept would keep it from every room). One the canteen has taken in walks on to
+ * its serve place and is let go there.
+ */
 export function reportWork(d: RoleDoctor): void {
   const data = d.data;
   data.s = 0;
   const state = d.curBehaviourState;
   const canteen = d.cureStore;
-  const headingThere = state === RoleAction.GoQueue || state === RoleAction.GoToCanteen;
+  const headingThere =
+    state === RoleAction.GoQueue || state === RoleAction.GoToCanteen || state === RoleAction.WalkAround;
   if (canteen && (headingThere || state === RoleAction.GotoStore)) {
     canteen.roleLeave(d);
     d.clearAllBehaviour();

@@ -4,6 +4,8 @@ import { EventName } from "../boot/EventName";
 import { RoleParent } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import { localServer } from "../net/LocalServer";
+import { chooseDoctor } from "../rooms/DoctorChoice";
+import type { RoleDoctor } from "./RoleDoctor";
 import { DoctorKit, KIT_ENERGY } from "./testing/DoctorTestKit";
 
 let kit: DoctorKit;
@@ -131,6 +133,37 @@ describe("a long refill with a canteen", () => {
     expect(doctor.refreshEgySpeed()).toBeCloseTo(plain * 1.5, 3);
     const need = Math.ceil((100 - doctor.data.segy) / doctor.refreshEgySpeed()) * 1000;
     expect(canteen.slot?.totalTime).toBe(need);
+  });
+});
+
+describe("a doctor whose bar fills before the canteen serves it", () => {
+  /** Seconds until the doctor is back at work. */
+  const untilFull = (doctor: RoleDoctor) => {
+    for (let i = 0; i < 200 && doctor.data.s !== 0; i++) kit.seconds(1);
+  };
+
+  it("walks on to the serve place it was taken in for, where its slot is over at once", () => {
+    kit = new DoctorKit(KIT_ENERGY.egy_time);
+    const room = kit.store(1, 11);
+    // Beside the room: the walk in from the door is short.
+    const canteen = kit.store(2, 56);
+    const doctor = kit.doctor({ rid: 1, segy: 10 });
+    kit.treat(room, doctor, 1);
+    for (let i = 0; i < 20_000 && !canteen.slot; i++) kit.frame();
+    expect(doctor.curBehaviourState).toBe(RoleAction.GoToServe);
+    doctor.data.segy = 99;
+    untilFull(doctor);
+    for (let i = 0; i < 20_000 && !canteen.log.includes("ready"); i++) kit.frame();
+    expect([doctor.grid, doctor.isInCanteen, canteen.slot?.totalTime]).toEqual([canteen.serveCell, true, 0]);
+  });
+
+  it("walking around for a place forgets the canteen, so a room without a doctor can take it", () => {
+    const canteen = kit.store(1521, 56);
+    canteen.queueAndServerPosNum = 0;
+    const doctor = kit.doctor({ s: 2, segy: 99 });
+    expect([doctor.curBehaviourState, doctor.cureStore]).toEqual([RoleAction.WalkAround, canteen]);
+    untilFull(doctor);
+    expect([doctor.data.s, doctor.isInCure, chooseDoctor([doctor])]).toEqual([0, false, doctor]);
   });
 });
 

@@ -653,10 +653,14 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     this.showDialog();
   }
 
-  /** A free doctor outside the canteen flow is neither shown nor moved. */
+  /**
+   * A free doctor outside the canteen flow is neither shown nor moved. One the canteen has taken in is in that
+   * flow from then on, also when its bar fills on the walk to the serve place: it walks on, is let go at once,
+   * and is free for a room (stopped there it would stand in the canteen for ever, its room left without it).
+   */
   override update(index: number): void {
     const data = this.data;
-    if (data.rid === 0 && !this.isInCanteen && data.s !== 2) {
+    if (data.rid === 0 && !this.isInCanteen && !this.isInCure && data.s !== 2) {
       this.v1 = false;
       return;
     }

@@ -107,9 +107,11 @@ export class KitDoctorStore extends TestStore implements DoctorStoreCalls {
   transferGuest(): void {
     this.log.push("transfer");
   }
+  /** As a store takes a role in: a slot, and the role walks in to its serve place. */
   guestCome(role: unknown): void {
     this.log.push("guest come");
     this.slot = { role, totalTime: 0 };
+    (role as { goToServe?(): void }).goToServe?.();
   }
   get isInGuestEvent1(): boolean {
     return this.guestEvent1;
