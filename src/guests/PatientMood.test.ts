@@ -31,6 +31,13 @@ function waiting(row: Row = {}): { s: PatientSurroundings; map: PatientMap; p: R
   return { s, map, p };
 }
 
+/** Room 17 as a mood room becomes the guest's store, the guest on its road or not. */
+function moodRoom(map: PatientMap, p: RolePatient, onItsRoad: boolean): void {
+  const room = map.store(17);
+  if (onItsRoad) room.guestsOnRoad.push(p);
+  p.store = variantOf(room, { isAddMoodRoom: true });
+}
+
 /** Seconds of mood time, one frame a second. */
 function seconds(map: PatientMap, p: RolePatient, n: number): void {
   for (let i = 0; i < n; i++) map.frame(() => updateMood(p), 1000);
@@ -43,7 +50,8 @@ describe("mood over time", () => {
     ["not without an interval", { mood_sub_t: 0 }, () => {}, 80],
     ["not with an interval missing", { mood_sub_t: undefined }, () => {}, 80],
     ["not inside a store", {}, (_m, p) => (p.inStore = true), 80],
-    ["not on the way to a mood room", {}, (m, p) => (p.store = variantOf(m.store(17), { isAddMoodRoom: true })), 80],
+    ["not on the way to a mood room", {}, (m, p) => moodRoom(m, p, true), 80],
+    ["falls also once it has left its mood room", {}, (m, p) => moodRoom(m, p, false), 78],
     ["not before the guest is through the door", {}, (_m, p) => (p.isEnterHospital = false), 80],
     ["not once it leaves", {}, (_m, p) => (p.model!.isLeave = true), 80],
   ])("%s", (_label, row, set, mood) => {

@@ -3,6 +3,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import { BubbleKind } from "./PatientBubble";
+import { isHeldByStore } from "./PatientRouting";
 import { REST_CHECK_MS, tryRestTrip } from "./PatientSideTrips";
 import type { RolePatient } from "./RolePatient";
 
@@ -12,14 +13,15 @@ const WARN_LOWER = 5;
 
 /**
  * Whether mood may fall now: only for a guest inside the hospital that waits or walks between rooms, and not
- * while it is bound for a sick room or a room that raises mood.
+ * while it is bound for a sick room or a room that raises mood. A guest keeps the last room it left as its
+ * store (floor 102's queue closes up by it): that room holds its mood no longer.
  */
 function moodRuns(p: RolePatient): boolean {
   const model = p.model;
   if (!model || !p.resReady || p.isRemoved || model.isLeave || !p.isEnterHospital || model.isFinishAll) return false;
   if (p.inStore || p.inStairs || p.isInRoom() || p.isOnServe()) return false;
   const store = p.store;
-  return !store?.isSick && !store?.isAddMoodRoom;
+  return !(store?.isSick || store?.isAddMoodRoom) || !isHeldByStore(p);
 }
 
 /**

@@ -76,8 +76,12 @@ export function joinNoDeptQueue(p: RolePatient): void {
 
 /** Held by a store (served, on its road, in one of its queues) or in the no-department queue. */
 export function isWaitingSomewhere(p: RolePatient): boolean {
+  return !!p.noDeptSlot() || isHeldByStore(p);
+}
+
+/** Held by its store: served there, on its road or in one of its queues (not merely the last room it left). */
+export function isHeldByStore(p: RolePatient): boolean {
   const store = p.store;
-  if (p.noDeptSlot()) return true;
   if (!store) return false;
   return !!store.getGuestItem?.(p) || p.queueId >= 0 || store.guestsOnRoad.includes(p);
 }
