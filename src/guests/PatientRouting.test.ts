@@ -14,6 +14,7 @@ import {
   type PatientMap,
   patientMap,
   releasePatientMaps,
+  standInDoctor,
 } from "./testing/PatientTestKit";
 
 afterEach(releasePatientMaps);
@@ -90,6 +91,22 @@ describe("a department that cannot take the guest", () => {
     expect(p.dept_need).toBe(-1);
     await map.run(60_000, () => p.store?.rid === 1 && p.inStore);
     expect([floor.guestNoDeptQueue.length, floor.queueFloorPosState.every((e) => e.state === 0)]).toEqual([0, true]);
+  });
+
+  it("sent away from its serve place as its doctor rests, waits in floor 102's queue out of the store, its mood falling", async () => {
+    installPatientFakes();
+    const map = patientMap({ 17: 10, 1: 11 });
+    map.t.playerLevel = 3;
+    const doctor = map.staff(1, standInDoctor());
+    const p = map.bring(101);
+    await map.run(200_000, () => p.store?.rid === 1 && p.isOnServe());
+    // As a doctor that falls asleep in its room sends its guests away.
+    doctor.model.data.s = 1;
+    map.store(1).refuseAllGuests();
+    await map.run(60_000, () => p.reachFloor);
+    const mood = p.model!.mood;
+    await map.run(60_000);
+    expect([!!p.noDeptSlot(), p.inStore, p.model!.mood]).toEqual([true, false, mood - 10]);
   });
 
   it("leaves at once with no mood when floor 102's queue is full", () => {

@@ -585,6 +585,12 @@ export class RolePatient extends Role implements CureGuest {
     this.findNextTaskStore();
   }
 
+  /** Back on the floor at the store's door, out of the store: a served guest its room sent away, say. */
+  override placeToEnter(store: RoleStore): void {
+    super.placeToEnter(store);
+    this.inStore = false;
+  }
+
   /** At the serve point: curing, the doctor's skills for this treatment, no staff skill picture over the head. */
   override onReachServePoint(): void {
     super.onReachServePoint();
