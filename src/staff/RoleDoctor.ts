@@ -471,7 +471,7 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
     rest.reportRest(this);
   }
 
-  /** Full again: to work, out of a canteen's road or queue when it was on its way there. */
+  /** Full again: to work, out of a canteen's road, queue or wait for a place unless the canteen took it in. */
   reportWork(): void {
     rest.reportWork(this);
   }
