@@ -5,7 +5,7 @@ import { decode_base64_msg } from "../src/common/KtPackMsg";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openDevGame, type RunningGame } from "./harness/game";
-import { dialogsSettled } from "./harness/waits";
+import { dialogsSettled, tapOpens } from "./harness/waits";
 
 type Win = {
   gameCtrl: {
@@ -84,18 +84,9 @@ describeBrowser("the public facilities in Chromium", () => {
     expect(moved).toBe(true);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     const at = await bankOnStage(page);
-    await page.mouse.click(at.x, at.y);
-    // Open and done popping in: its buttons stand where they will be tapped.
-    await page.waitForFunction(
-      () =>
-        (
-          window as unknown as { uiMgr: { dialogList: { btnGetRw?: unknown; isOpened?: boolean }[] } }
-        ).uiMgr.dialogList.some((d) => d.btnGetRw && d.isOpened),
-      null,
-      { timeout: 20_000 },
-    );
-    // Its taps on: no request's lock over it.
-    await dialogsSettled(page);
+    // Open and done popping in, no request's lock over it: its buttons stand where they will be tapped. A new
+    // guest kind's greeting that came up under the tap takes it, and the bank is tapped again.
+    await tapOpens(page, "PiggyBankView", () => page.mouse.click(at.x, at.y));
     const before = await page.evaluate(() => (window as unknown as Win).userModel.attr.coins);
     await keepScreenshot(page, "piggy-bank");
     const collectButton = () =>
