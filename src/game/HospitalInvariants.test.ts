@@ -28,12 +28,14 @@ async function watch(
   map: Awaited<ReturnType<typeof guestAtItsPennant>>["map"],
   checks: HospitalInvariants,
   ms: number,
+  eachSecond?: () => void,
 ) {
   let report = checks.check();
   const faults = [...report.faults];
   for (let t = 0; t < ms; t += 1000) {
     await map.run(1000);
     map.t.serverSeconds += 1;
+    eachSecond?.();
     report = checks.check();
     faults.push(...report.faults);
   }
@@ -85,6 +87,25 @@ describe("the hospital's standing rules", () => {
     const falling = await watch(map, checks, STUCK_AFTER_MS + 60_000);
     expect([!!p.noDeptSlot(), falling.stuckGuests, falling.faults]).toEqual([true, 0, []]);
     Object.assign(p.model!.config, { mood_sub_t: 0 });
+    const standing = await watch(map, checks, STUCK_AFTER_MS + 10_000);
+    expect([!!p.noDeptSlot(), standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
+  });
+
+  it("let a guest keeping its mood wait in floor 102's queue while its department's doctor rests and refills, and count it once the refill stands", async () => {
+    installPatientFakes();
+    // The detection department (13) that guest 104 goes on to after the reception has one room, its doctor asleep.
+    const map = patientMap({ 17: 10, 1: 13 });
+    const doctor = map.staff(1, standInDoctor());
+    doctor.model.data.s = 1;
+    doctor.model.data.segy = 0;
+    GameCfg.basic!.basic_setting!.noMoodDropLv = 99;
+    const p = map.bring(104, { decide: false });
+    await map.run(600_000, () => !!p.noDeptSlot() && p.reachFloor);
+    const checks = new HospitalInvariants(map.world);
+    const refilling = await watch(map, checks, STUCK_AFTER_MS + 60_000, () => {
+      doctor.model.data.segy += 0.05;
+    });
+    expect([!!p.noDeptSlot(), refilling.stuckGuests, refilling.faults]).toEqual([true, 0, []]);
     const standing = await watch(map, checks, STUCK_AFTER_MS + 10_000);
     expect([!!p.noDeptSlot(), standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
   });

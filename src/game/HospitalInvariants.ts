@@ -65,13 +65,17 @@ function specialWait(role: Role): string | null {
 
 /**
  * A guest in floor 102's no-department queue waits there while no room of its next department can take a
- * guest (its rooms' doctors may all be away resting in the canteen, and a room takes back a doctor only when
- * one comes free), its mood running down the while (it gives up at 0): it has stopped only once its mood stops
- * falling, or once its department takes guests again and it still stands there.
+ * guest: its rooms' doctors may all be away resting in the canteen (a room takes back a doctor only when one
+ * comes free), or resting in their rooms, each rest of a day longer than the one before. Meanwhile its mood
+ * runs down (it gives up at 0), or, for a player of a level whose guests keep their mood, the doctors' energy
+ * comes back. It has stopped only once both stand still, or once its department takes guests again and it
+ * still stands there.
  */
 function noDeptWait(world: Hospital, role: Role): string | null {
-  if (!(role instanceof RolePatient) || !role.noDeptSlot() || world.hasCanAcceptStore(role.next_dept())) return null;
-  return `the no-department queue, mood ${role.model?.mood}`;
+  const dept = role instanceof RolePatient && role.noDeptSlot() ? role.next_dept() : null;
+  if (dept === null || world.hasCanAcceptStore(dept)) return null;
+  const energies = world.activeStores.filter((s) => s.dept === dept).map((s) => s.doctor?.model?.data.segy ?? "-");
+  return `the no-department queue, mood ${(role as RolePatient).model?.mood}, its department's doctors at ${energies}`;
 }
 
 /**
