@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import type { PatientStore } from "../guests/PatientStore";
-import { installPatientFakes, patientMap, releasePatientMaps, standInDoctor } from "../guests/testing/PatientTestKit";
+import type { RolePatient } from "../guests/RolePatient";
+import {
+  installPatientFakes,
+  type PatientMap,
+  patientMap,
+  releasePatientMaps,
+  standInDoctor,
+} from "../guests/testing/PatientTestKit";
 import { RoleAction } from "../map/role/RoleAction";
 import { HospitalInvariants, IDLE_BESIDE_QUEUE_MS, STUCK_AFTER_MS } from "./HospitalInvariants";
 
@@ -28,7 +35,7 @@ async function watch(
   map: Awaited<ReturnType<typeof guestAtItsPennant>>["map"],
   checks: HospitalInvariants,
   ms: number,
-  eachSecond?: () => void,
+  eachSecond?: () => unknown,
 ) {
   let report = checks.check();
   const faults = [...report.faults];
@@ -40,6 +47,13 @@ async function watch(
     faults.push(...report.faults);
   }
   return { ...report, faults };
+}
+
+/** A wait in floor 102's queue: the player's level up to which guests keep their mood, and how the wait goes on. */
+interface NoDeptWait {
+  rooms: Record<number, number>;
+  noMoodDropLv: number;
+  start(map: PatientMap, p: RolePatient): { going?: () => unknown; stop: () => unknown };
 }
 
 describe("the hospital's standing rules", () => {
@@ -75,38 +89,45 @@ describe("the hospital's standing rules", () => {
     expect([p.isInSpecialQueue, standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
   });
 
-  it("let a guest wait in floor 102's queue for a department that takes nobody while its mood falls, and count it once its mood stands", async () => {
+  // Guest 104 goes on from the reception to the detection department (13), which takes nobody: it has no room,
+  // or its one room's doctor is asleep. What keeps the wait going each second, and what then stops it.
+  it.each<[string, NoDeptWait]>([
+    [
+      "its mood falls, for a department with no room",
+      {
+        rooms: { 17: 10 },
+        noMoodDropLv: 0,
+        start: (_, p) => {
+          Object.assign(p.model!, { mood: p.model!.config.mood_max });
+          return { stop: () => Object.assign(p.model!.config, { mood_sub_t: 0 }) };
+        },
+      },
+    ],
+    [
+      "its mood kept, the department's doctor refills in its room",
+      {
+        rooms: { 17: 10, 1: 13 },
+        noMoodDropLv: 99,
+        start: (map) => {
+          const { data } = map.staff(1, standInDoctor()).model;
+          Object.assign(data, { s: 1, segy: 0 });
+          let refilling = true;
+          return { going: () => refilling && (data.segy += 0.05), stop: () => (refilling = false) };
+        },
+      },
+    ],
+  ])("let a guest wait in floor 102's queue while %s, and count it once that stands", async (_, c) => {
     installPatientFakes();
-    // No room of the detection department (13) that guest 104 goes on to after the reception.
-    const map = patientMap({ 17: 10 });
-    GameCfg.basic!.basic_setting!.noMoodDropLv = 0;
+    const map = patientMap(c.rooms);
+    GameCfg.basic!.basic_setting!.noMoodDropLv = c.noMoodDropLv;
     const p = map.bring(104, { decide: false });
     await map.run(600_000, () => !!p.noDeptSlot() && p.reachFloor);
-    Object.assign(p.model!, { mood: p.model!.config.mood_max });
+    const wait = c.start(map, p);
     const checks = new HospitalInvariants(map.world);
-    const falling = await watch(map, checks, STUCK_AFTER_MS + 60_000);
-    expect([!!p.noDeptSlot(), falling.stuckGuests, falling.faults]).toEqual([true, 0, []]);
-    Object.assign(p.model!.config, { mood_sub_t: 0 });
-    const standing = await watch(map, checks, STUCK_AFTER_MS + 10_000);
-    expect([!!p.noDeptSlot(), standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
-  });
-
-  it("let a guest keeping its mood wait in floor 102's queue while its department's doctor rests and refills, and count it once the refill stands", async () => {
-    installPatientFakes();
-    // The detection department (13) that guest 104 goes on to after the reception has one room, its doctor asleep.
-    const map = patientMap({ 17: 10, 1: 13 });
-    const doctor = map.staff(1, standInDoctor());
-    doctor.model.data.s = 1;
-    doctor.model.data.segy = 0;
-    GameCfg.basic!.basic_setting!.noMoodDropLv = 99;
-    const p = map.bring(104, { decide: false });
-    await map.run(600_000, () => !!p.noDeptSlot() && p.reachFloor);
-    const checks = new HospitalInvariants(map.world);
-    const refilling = await watch(map, checks, STUCK_AFTER_MS + 60_000, () => {
-      doctor.model.data.segy += 0.05;
-    });
-    expect([!!p.noDeptSlot(), refilling.stuckGuests, refilling.faults]).toEqual([true, 0, []]);
-    const standing = await watch(map, checks, STUCK_AFTER_MS + 10_000);
+    const going = await watch(map, checks, STUCK_AFTER_MS + 60_000, wait.going);
+    expect([!!p.noDeptSlot(), going.stuckGuests, going.faults]).toEqual([true, 0, []]);
+    wait.stop();
+    const standing = await watch(map, checks, STUCK_AFTER_MS + 10_000, wait.going);
     expect([!!p.noDeptSlot(), standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
   });
 
