@@ -72,10 +72,11 @@ function specialWait(role: Role): string | null {
  * still stands there.
  */
 function noDeptWait(world: Hospital, role: Role): string | null {
-  const dept = role instanceof RolePatient && role.noDeptSlot() ? role.next_dept() : null;
-  if (dept === null || world.hasCanAcceptStore(dept)) return null;
-  const energies = world.activeStores.filter((s) => s.dept === dept).map((s) => s.doctor?.model?.data.segy ?? "-");
-  return `the no-department queue, mood ${(role as RolePatient).model?.mood}, its department's doctors at ${energies}`;
+  if (!(role instanceof RolePatient) || !role.noDeptSlot()) return null;
+  const dept = role.next_dept();
+  if (world.hasCanAcceptStore(dept)) return null;
+  const energies = world.getUnlockedStore(dept).map((s) => s.doctor?.model?.data.segy ?? "-");
+  return `the no-department queue, mood ${role.model?.mood}, its department's doctors at ${energies}`;
 }
 
 /**
@@ -106,9 +107,9 @@ function waitingBesideIdle(world: Hospital, doctor: DoctorRoleRef): number {
  * The hospital's standing rules, checked from outside once a simulated second: a guest is held by at most one
  * queue list or slot; every slot's holder is alive and holds it; every live guest is on a floor, in a store or
  * on the stairs; no guest or doctor keeps one behaviour on one cell for more than five minutes unless it lies
- * in a sick-room bed, stands for a running guest event, waits in the special queue or (for a department that
- * takes nobody now) the no-department queue with its mood falling, or rests (or, for a doctor, has nobody to
- * treat); no doctor stands idle for more than thirty seconds while guests stand in the line at its own room's
+ * in a sick-room bed, stands for a running guest event, waits in the special queue with its mood falling or
+ * (for a department that takes nobody now) in the no-department queue with its mood falling or the
+ * department's doctors refilling, or rests (or, for a doctor, has nobody to treat); no doctor stands idle for more than thirty seconds while guests stand in the line at its own room's
  * door.
  */
 export class HospitalInvariants {
