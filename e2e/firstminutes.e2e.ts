@@ -2,19 +2,22 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { QuestId } from "../data/quests";
 import type { RunningServer } from "../server/GameServer";
+import { EventName } from "../src/boot/EventName";
 import { keepScreenshot } from "./harness/artifacts";
 import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
 import { recordDrawnTexts, tapStage, unreadable } from "./harness/stageReading";
+import { shippedPrices, type TablePrice } from "./harness/tables";
 import { dialogSettled, framesPass } from "./harness/waits";
 
 // A new player's first quarter of an hour in the release build against the local game server, played with taps
 // only, as a player follows the game: through the tutorial, the examination room built and furnished, a doctor
 // hired and the first star. In Chinese on the design screen and in English on a phone with touch (the first guide
 // also in a tall phone's and a tablet's window). At each step: no picture's name and no boxed number is drawn,
-// prices are drawn in digits and are what the purchase takes, the guide's frame stands over what it points at, the
-// camera comes back onto the rooms when a panel closes, coins come in within 30 s of the hospital's clock after the
-// tutorial, the task bar takes a tap on its middle and the cure-failed tip does not come back beyond its count.
+// every price is drawn in digits as its table row sets it and is what the purchase takes, the guide's frame stands
+// over what it points at, the camera comes back onto the rooms when a panel closes, a cured guest's coins reach the
+// player within 30 s of the hospital's clock after the tutorial, the task bar takes a tap on its middle and the
+// cure-failed tip does not come back beyond its count.
 // Past the tutorial the game runs at the speed-up a developer uses, so the quarter takes a few minutes.
 
 const SCREEN = {
@@ -38,11 +41,11 @@ let built: Promise<string> | undefined;
 const ROOM = { first: 1, exam: 3 } as const;
 /** The cure-failed tip shows at most this often for good. */
 const CURE_FAIL_TIPS = 5;
-/** The most coins one cure brings in the first rooms. */
-const CURE_COINS = 40;
+/** What the rooms and facilities cost, from the tables the game reads. */
+const PRICES = shippedPrices();
 /** The game speed past the tutorial (the developer speed-up). */
 const SPEED = 5;
-/** Coins must come in within this long after the tutorial (ms, at the game's own speed). */
+/** A cure must pay within this long after the tutorial (ms, at the game's own speed). */
 const FIRST_COINS_MS = 30_000;
 /**
  * How long a purchase's tap waits for its effect before it is taken for lost to a tip and made again (ms): long
@@ -98,8 +101,15 @@ interface Win {
       bg: { x: number; y: number; scaleX: number };
       ui: Record<string, Node>;
     } | null;
-    hospital: { clock: { elapsedMs: number }; activeStores: Store[]; getStoreByRid(rid: number): Store | null };
+    hospital: {
+      clock: { elapsedMs: number };
+      activeStores: Store[];
+      getStoreByRid(rid: number): Store | null;
+      events: { on(name: string, owner: object, handler: (coins: number) => void): void };
+    };
   };
+  /** The cures' payments as the world made them (see `keepCurePayments`). */
+  __cures: CurePayment[];
   uiMgr: { dialogList: Dialog[]; locks: number[] };
   userModel: {
     isNewTutorialComplete: boolean;
@@ -112,6 +122,44 @@ interface Win {
     currentTask: { id: number; s: number; cfg?: { qclass?: number } } | null;
     guidance: { guidingContent: Node[] };
   };
+}
+
+/** The coins the cures of one turn of the page paid, and the player's count before and after that turn. */
+interface CurePayment {
+  coins: number;
+  before: number;
+  after: number;
+  /** The hospital's clock at the payment. */
+  ms: number;
+}
+
+/**
+ * In the page: notes every cure's coins as the world announces them, with the player's count just before and
+ * once the turn is over (a cure pays the player in the same turn as its announcement), so coins from anything
+ * else (a task's reward) are never taken for a cure's, and a purchase's price can be told from a cure's income.
+ */
+function keepCurePayments(event: string): void {
+  const w = window as unknown as Win;
+  const payments: CurePayment[] = [];
+  w.__cures = payments;
+  let open: CurePayment | null = null;
+  w.gameCtrl.hospital.events.on(event, payments, (coins) => {
+    if (!open) {
+      const payment = {
+        coins: 0,
+        before: Number(w.userModel.attr.coins),
+        after: Number.NaN,
+        ms: w.gameCtrl.hospital.clock.elapsedMs,
+      };
+      open = payment;
+      payments.push(payment);
+      queueMicrotask(() => {
+        payment.after = Number(w.userModel.attr.coins);
+        open = null;
+      });
+    }
+    open.coins += Number(coins);
+  });
 }
 
 /** Windows the tutorial's first guide is measured in besides the run's own: a tall phone and a tablet. */
@@ -223,7 +271,6 @@ for (const run of RUNS) {
 
     const storeRect = (rid: number) =>
       page.evaluate((r) => (window as unknown as Win).gameCtrl.hospital.getStoreByRid(r)?.getStageRect() ?? null, rid);
-    const coins = () => page.evaluate(() => Number((window as unknown as Win).userModel.attr.coins) || 0);
     const task = () => page.evaluate(() => (window as unknown as Win).taskMgr.currentTask);
 
     /** The newest guide overlay on the stage: its hole, the frame drawn around it and the arrow's point. */
@@ -345,10 +392,7 @@ for (const run of RUNS) {
 
     async function expectReadable(what: string): Promise<void> {
       const { namesDrawn, boxedNumbers } = await unreadable(page);
-      // The texts drawn are gathered over the whole game: a rolling coin count passes the numbers of numbered
-      // pictures (goods 1983), so only a name that is not a number counts here.
-      const names = namesDrawn.filter((t) => !/^\d+$/.test(t));
-      expect(names, `no picture's name drawn on ${what}`).toEqual([]);
+      expect(namesDrawn, `no picture's name drawn on ${what}`).toEqual([]);
       expect(boxedNumbers, `every number drawn on ${what}`).toEqual([]);
     }
 
@@ -677,28 +721,76 @@ for (const run of RUNS) {
         (window as unknown as Win).userModel.gameRate = r;
       }, rate);
 
+    /** The player's coins and how many cure payments the page has noted, read at one moment. */
+    const purse = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Win;
+        return { coins: Number(w.userModel.attr.coins) || 0, cures: w.__cures.length };
+      });
+
     /**
-     * The coins a purchase took are the price it showed. A cure's coins still on their way to the count (at most
-     * `CURE_COINS`) may land while the purchase's reply is awaited, so the count may fall by a little less.
+     * The coins a purchase took since `before`: what the count fell by, with what cures paid meanwhile added back
+     * (the hospital's guests go on being cured while the purchase's reply is awaited).
      */
-    function expectPriceTaken(taken: number, price: number, what: string): void {
-      expect(taken <= price && taken >= price - CURE_COINS, `${taken} coins taken for ${what} priced ${price}`).toBe(
-        true,
-      );
+    const takenSince = (before: Awaited<ReturnType<typeof purse>>) =>
+      page.evaluate((b) => {
+        const w = window as unknown as Win;
+        const cured = w.__cures.slice(b.cures).reduce((sum, p) => sum + p.coins, 0);
+        return b.coins - (Number(w.userModel.attr.coins) || 0) + cured;
+      }, before);
+
+    /** The price drawn on `what` is its table row's, in coins, and in digits. */
+    function expectPriceDrawn(drawn: string, row: TablePrice, what: string): void {
+      expect(row.goods, `${what} is priced in coins by its table`).toBe("coins");
+      expect(drawn, `the price drawn on ${what}`).toBe(String(row.amount));
     }
 
     /**
-     * Holds the hospital still and waits until the coins of cures already paid have landed in the count (it
-     * stands for a second): the coins a purchase then takes are its price alone. Answers the count.
+     * The purchase of `what` made since `before` took its table row's price. A task the purchase finishes may pay
+     * `rewarded` coins by itself, a moment after the purchase: the count is waited for until it has come.
      */
-    async function holdStill(): Promise<number> {
+    async function expectPriceTaken(
+      before: Awaited<ReturnType<typeof purse>>,
+      row: TablePrice,
+      what: string,
+      rewarded = 0,
+    ): Promise<void> {
+      const why = `the coins taken for ${what}, priced ${row.amount} by its table${rewarded ? `, less its task's ${rewarded}` : ""}`;
+      await expect.poll(() => takenSince(before), { message: why, timeout: PURCHASE_MS }).toBe(row.amount - rewarded);
+    }
+
+    /** The facility the open room sheet has selected, and its level in the player's room (0: not bought). */
+    const selectedFacility = () =>
+      page.evaluate((p) => {
+        const w = window as unknown as Win;
+        const d = w.uiMgr.dialogList.find((x) => x.constructor.screenPath === p && !x.isClosed) as
+          | (Dialog & { rid: number; facilities: { selected?: { facId: number; pos: number } } })
+          | undefined;
+        const selected = d?.facilities.selected;
+        if (!d || !selected) return null;
+        const room = w.userModel.room.list[String(d.rid)] as { facility?: Record<string, { lv?: number }> } | undefined;
+        return { facId: selected.facId, lv: Number(room?.facility?.[String(selected.pos)]?.lv) || 0 };
+      }, SCREEN.storeInfo);
+
+    /** The table row of what the open room sheet's buy button buys: the next level of the selected facility. */
+    async function facilityPriceRow(room: string): Promise<TablePrice> {
+      const selected = await selectedFacility();
+      expect(selected, `a facility selected on ${room}'s sheet`).not.toBeNull();
+      return PRICES.facility(selected!.facId, selected!.lv + 1);
+    }
+
+    /**
+     * Holds the hospital still and waits until the count stands for a second, so a purchase's effect is the
+     * purchase's alone. Answers the count.
+     */
+    async function holdStill(): Promise<Awaited<ReturnType<typeof purse>>> {
       await setSpeed(0);
-      let last = await coins();
+      let last = await purse();
       let still = 0;
       await poll(
         async () => {
-          const now = await coins();
-          still = now === last ? still + 1 : 0;
+          const now = await purse();
+          still = now.coins === last.coins ? still + 1 : 0;
           last = now;
           return still >= 4;
         },
@@ -789,8 +881,8 @@ for (const run of RUNS) {
       await waitOpen(SCREEN.storeInfo);
       await screenshot(`${room.replace(/^the /, "").replace(/ /g, "-")}-sheet`);
       await expectReadable(`${room}'s sheet`);
-      const price = await priceOn(SCREEN.storeInfo, "btnBuyEquip");
-      expect(price, `the price on ${room}'s facility`).toMatch(/^\d+$/);
+      const row = await facilityPriceRow(room);
+      expectPriceDrawn(await priceOn(SCREEN.storeInfo, "btnBuyEquip"), row, `${room}'s facility`);
       const held = await holdStill();
       await tapUntil(
         `the facility of ${room}`,
@@ -799,10 +891,10 @@ for (const run of RUNS) {
           return g ? centre(g.hole) : memberAt(SCREEN.storeInfo, "btnBuyEquip");
         },
         (c) => Number((window as unknown as Win).userModel.attr.coins) < c,
-        held,
+        held.coins,
         PURCHASE_MS,
       );
-      expectPriceTaken(held - (await coins()), Number(price), `${room}'s facility`);
+      await expectPriceTaken(held, row, `${room}'s facility`);
       await setSpeed(SPEED);
       await closeWith(SCREEN.storeInfo, "close");
       await expectCameraOnRooms(`${room}'s sheet`);
@@ -839,6 +931,7 @@ for (const run of RUNS) {
       page = game.page;
       await page.setViewportSize(run.viewport);
       await waitForGame(page, 60_000);
+      await page.evaluate(keepCurePayments, EventName.CURE_COINS);
     }, 180_000);
 
     afterAll(async () => {
@@ -885,7 +978,11 @@ for (const run of RUNS) {
       await expectGuideOver(() => rectOf(SCREEN.roomUnlock, "btnUnlock"), "the build button");
       await screenshot("unlock");
       await expectReadable("the room's unlock");
+      const firstRoom = PRICES.roomUnlock(ROOM.first);
+      expectPriceDrawn(await priceOn(SCREEN.roomUnlock, "boxCost"), firstRoom, "room 1's unlock");
+      const beforeUnlock = await purse();
       await tapUntil("the build button", () => memberAt(SCREEN.roomUnlock, "btnUnlock"), closedIn, SCREEN.roomUnlock);
+      await expectPriceTaken(beforeUnlock, firstRoom, "room 1's unlock");
       await expectCameraOnRooms("the unlock");
 
       // The second patient and the hand-over: the strong guide over room 1 opens its sheet.
@@ -902,6 +999,9 @@ for (const run of RUNS) {
       await expectGuideOver(() => rectOf(SCREEN.storeInfo, "btnBuyEquip"), "the facility's buy button");
       await screenshot("room-sheet");
       await expectReadable("room 1's sheet");
+      const firstFacility = await facilityPriceRow("room 1");
+      expectPriceDrawn(await priceOn(SCREEN.storeInfo, "btnBuyEquip"), firstFacility, "room 1's facility");
+      const beforeFacility = await purse();
       await tapUntil(
         "the facility's buy button",
         () => memberAt(SCREEN.storeInfo, "btnBuyEquip"),
@@ -909,29 +1009,42 @@ for (const run of RUNS) {
         QuestId.EquipFirstRoom,
         PURCHASE_MS,
       );
+      await expectPriceTaken(
+        beforeFacility,
+        firstFacility,
+        "room 1's facility",
+        PRICES.taskAutoCoins(QuestId.EquipFirstRoom),
+      );
       await closeWith(SCREEN.storeInfo, "close");
       await expectCameraOnRooms("room 1's sheet");
       await screenshot("tutorial-done");
 
-      // ---- Coins come in soon after the tutorial, by the hospital's own clock ----
-      const before = await page.evaluate(() => {
+      // ---- A cured guest's coins come in soon after the tutorial, by the hospital's own clock ----
+      const tutorialDone = await page.evaluate(() => {
         const w = window as unknown as Win;
-        return { coins: Number(w.userModel.attr.coins) || 0, ms: w.gameCtrl.hospital.clock.elapsedMs };
+        return { cures: w.__cures.length, ms: w.gameCtrl.hospital.clock.elapsedMs };
       });
       await playUntil(
-        "coins, or the hospital's clock past the wait",
-        ({ coins, ms }) => {
+        "a cure that pays, or the hospital's clock past the wait",
+        ({ cures, ms }) => {
           const w = window as unknown as Win;
-          return Number(w.userModel.attr.coins) > coins || w.gameCtrl.hospital.clock.elapsedMs >= ms;
+          return w.__cures.slice(cures).some((p) => p.coins > 0) || w.gameCtrl.hospital.clock.elapsedMs >= ms;
         },
-        { coins: before.coins, ms: before.ms + FIRST_COINS_MS },
+        { cures: tutorialDone.cures, ms: tutorialDone.ms + FIRST_COINS_MS },
         FIRST_COINS_MS * 4,
       );
-      const firstCoins = await page.evaluate(({ coins, ms }) => {
-        const w = window as unknown as Win;
-        return { rose: Number(w.userModel.attr.coins) > coins, after: w.gameCtrl.hospital.clock.elapsedMs - ms };
-      }, before);
-      expect(firstCoins.rose, `coins came in within ${firstCoins.after} ms of the tutorial's end`).toBe(true);
+      const firstCure = await page.evaluate(
+        (from) => (window as unknown as Win).__cures.slice(from).find((p) => p.coins > 0) ?? null,
+        tutorialDone.cures,
+      );
+      expect(firstCure, `a cure paid coins within ${FIRST_COINS_MS} ms of the tutorial's end`).not.toBeNull();
+      expect(
+        firstCure!.ms - tutorialDone.ms,
+        "the first cure's payment after the tutorial's end, in ms",
+      ).toBeLessThanOrEqual(FIRST_COINS_MS);
+      expect(firstCure!.after - firstCure!.before, `the player's count took the cure's ${firstCure!.coins} coins`).toBe(
+        firstCure!.coins,
+      );
 
       // ---- The main line, at the developer's speed ----
       await setSpeed(SPEED);
@@ -954,14 +1067,9 @@ for (const run of RUNS) {
       await tapRoom(ROOM.exam, "the examination room", SCREEN.roomUnlock);
       await screenshot("exam-unlock");
       await expectReadable("the examination room's unlock");
-      const price = Number(
-        await page.evaluate((p) => {
-          const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p)!;
-          return (d.lbCost as { text: string }).text;
-        }, SCREEN.roomUnlock),
-      );
-      expect(price).toBeGreaterThan(0);
-      const paid = await coins();
+      const examRoom = PRICES.roomUnlock(ROOM.exam);
+      expectPriceDrawn(await priceOn(SCREEN.roomUnlock, "boxCost"), examRoom, "the examination room's unlock");
+      const beforeExam = await purse();
       await tapUntil(
         "the examination room's build button",
         () => memberAt(SCREEN.roomUnlock, "btnUnlock"),
@@ -969,7 +1077,7 @@ for (const run of RUNS) {
         ROOM.exam,
         PURCHASE_MS,
       );
-      expect(paid - (await coins())).toBeLessThanOrEqual(price);
+      await expectPriceTaken(beforeExam, examRoom, "the examination room's unlock");
       await expectCameraOnRooms("the examination room's unlock");
       // Its build runs; then the task waits for its claim in the task bar.
       await page.waitForFunction(

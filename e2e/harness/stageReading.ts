@@ -12,23 +12,59 @@ interface Node {
   skin?: string;
   font?: string;
   text?: string;
+  displayText?: string;
+  value?: unknown;
   graphicsOrNull?: { commands: { kind: string; texture?: { url: string; isPlaceholder: boolean } }[] } | null;
   textField?: Node;
 }
 interface Win {
-  __drawnTexts: Set<string>;
+  __namesDrawn: Set<string>;
   gameCtrl: { game: Node | null };
 }
 
-/** Records every text any canvas of the page draws; give it to `page.addInitScript` before the game loads. */
+/**
+ * Records, from before the game's first frame, every text a canvas of the page draws that is the name of a picture
+ * on the stage at that moment and is no part of what a label there holds: a picture's name drawn as text. Told
+ * apart as it is drawn, since a count that rolls past a numbered picture's number (coins through "1983" beside
+ * goods 1983) draws that number as the count's. Give it to `page.addInitScript` before the game loads.
+ */
 export function recordDrawnTexts(): void {
-  const seen = new Set<string>();
-  (window as unknown as { __drawnTexts: Set<string> }).__drawnTexts = seen;
+  const names = new Set<string>();
+  (window as unknown as { __namesDrawn: Set<string> }).__namesDrawn = names;
+  type Shown = { visible: boolean; parent: Shown | null; children: Shown[]; skin?: unknown } & Record<string, unknown>;
+  /** The pictures and label texts on the stage, read once for all the texts one frame draws. */
+  let stage: { pictures: Set<string>; labels: string[] } | null = null;
+  const readStage = () => {
+    const pictures = new Set<string>();
+    const labels: string[] = [];
+    // The game's stage once the game is up, the splash's before.
+    const w = window as unknown as { gameCtrl?: { game?: Shown | null }; uiMgr?: { views?: Shown[] } };
+    let root = w.gameCtrl?.game ?? w.uiMgr?.views?.[0];
+    while (root?.parent) root = root.parent;
+    const walk = (n: Shown) => {
+      if (!n.visible) return;
+      if (typeof n.skin === "string" && n.skin !== "") pictures.add(n.skin.replace(/^.*\//, "").replace(/\.\w+$/, ""));
+      // A label draws its text line by line, and a line in runs of colour; a clip of digits one digit at a time.
+      for (const key of ["displayText", "text", "value"])
+        if (typeof n[key] === "string" && n[key] !== "") labels.push(n[key] as string);
+      for (const c of n.children) walk(c);
+    };
+    if (root) walk(root);
+    queueMicrotask(() => {
+      stage = null;
+    });
+    return { pictures, labels };
+  };
   const proto = CanvasRenderingContext2D.prototype;
   for (const name of ["fillText", "strokeText"] as const) {
     const draw = proto[name];
     proto[name] = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
-      seen.add(String(text));
+      const t = String(text);
+      // A picture's name is a file's: one word of letters, digits and marks, no spaces.
+      if (/^[\w.-]+$/.test(t) && !names.has(t)) {
+        stage ??= readStage();
+        if (stage.pictures.has(t) && !stage.labels.some((l) => l.includes(t))) names.add(t);
+      }
       return draw.call(this, text, ...rest);
     };
   }
@@ -36,14 +72,12 @@ export function recordDrawnTexts(): void {
 
 /** What the stage shows now, read in the page. */
 export interface StageReading {
-  /** The texts drawn since the page loaded. */
-  drawn: string[];
+  /** The names of pictures drawn as texts since the page loaded (see `recordDrawnTexts`). */
+  namesDrawn: string[];
   /** The file names (without folder and extension) of the pictures on the stage. */
   pictures: string[];
   /** Bitmap-font labels on the stage whose glyphs have no pixels ("name: text"). */
   boxedNumbers: string[];
-  /** The texts the labels on the stage hold: a room number may read like a picture's name ("1101"). */
-  labels: string[];
 }
 
 /** Runs in the page: see `StageReading`. */
@@ -52,11 +86,9 @@ export function readStage(): StageReading {
   let root = w.gameCtrl.game!;
   while (root.parent) root = root.parent;
   const pictures = new Set<string>();
-  const labels = new Set<string>();
   const boxedNumbers: string[] = [];
   const walk = (n: Node) => {
     if (!n.visible) return;
-    if (typeof n.text === "string" && n.text !== "") labels.add(n.text);
     if (typeof n.skin === "string" && n.skin !== "") pictures.add(n.skin.replace(/^.*\//, "").replace(/\.\w+$/, ""));
     const field = n.textField ?? n;
     const glyphs = (field.graphicsOrNull?.commands ?? []).filter((c) => c.kind === "texture" && c.texture);
@@ -65,18 +97,14 @@ export function readStage(): StageReading {
     for (const c of n.children) walk(c);
   };
   walk(root);
-  return { drawn: [...w.__drawnTexts], pictures: [...pictures], boxedNumbers, labels: [...labels] };
+  return { namesDrawn: [...(w.__namesDrawn ?? [])], pictures: [...pictures], boxedNumbers };
 }
 
-/**
- * The names of pictures drawn as texts (that no label on the stage holds), and the bitmap-font numbers drawn as
- * boxes, on the page now.
- */
+/** The names of pictures drawn as texts since the page loaded, and the bitmap-font numbers drawn as boxes now. */
 export async function unreadable(
   page: Page,
 ): Promise<{ namesDrawn: string[]; boxedNumbers: string[]; pictures: number }> {
-  const { drawn, pictures, boxedNumbers, labels } = await page.evaluate(readStage);
-  const namesDrawn = drawn.filter((t) => pictures.includes(t) && !labels.includes(t));
+  const { namesDrawn, pictures, boxedNumbers } = await page.evaluate(readStage);
   return { namesDrawn, boxedNumbers, pictures: pictures.length };
 }
 
