@@ -28,8 +28,8 @@ const FLOORS: Record<HospitalKind, Partial<Record<"guestsBorn" | "guestsCured" |
   grown: { guestsBorn: 63, guestsCured: 40 },
 };
 
-async function simulate(hospital: HospitalKind, seed: number): Promise<SimResult> {
-  const args = ["tsx", "sim/run.ts", "--seed", String(seed), "--minutes", String(MINUTES), "--hospital", hospital];
+async function simulate(hospital: HospitalKind, seed: number, minutes = MINUTES): Promise<SimResult> {
+  const args = ["tsx", "sim/run.ts", "--seed", String(seed), "--minutes", String(minutes), "--hospital", hospital];
   const { stdout } = await run("npx", [...args, "--json"], { maxBuffer: 1 << 24 }).catch((err) => {
     // A run that finds a fault exits with 1 but still prints its figures.
     if (typeof err?.stdout === "string" && err.stdout.includes("{")) return err as { stdout: string };
@@ -61,6 +61,7 @@ function expectSound(r: SimResult): void {
     opLogPending: 0,
     refusedLogs: 0,
     refusedRecords: 0,
+    failedRequests: 0,
   });
   expect(r.maxOwners).toBeLessThanOrEqual(1);
   expect(r.coinsServer).toBe(r.coinsSettled);
@@ -94,4 +95,12 @@ describe("the whole hospital, headless, for ten simulated minutes", () => {
     expect(counts(again)).toEqual(counts(new1));
     expect(counts(new2)).not.toEqual(counts(new1));
   }, 600_000);
+});
+
+describe("a short run, headless", () => {
+  it("ends with every coin the client settled on the server, however soon it ends", async () => {
+    // A minute of a grown hospital: its last frames cure guests, whose coins must go out before the figures.
+    const runs = await Promise.all([1, 2, 3, 4, 5].map((seed) => simulate("grown", seed, 1)));
+    for (const r of runs) expectSound(r);
+  }, 300_000);
 });

@@ -87,6 +87,8 @@ export interface SimResult {
   /** Records the server refused one by one within accepted log commands, and why. */
   refusedRecords: number;
   refusedReasons: string[];
+  /** Requests that failed on the way to the server in this process (each one the game then retries). */
+  failedRequests: number;
   /** The first faults found, in words. */
   faults: string[];
   frameMs: { mean: number; p99: number };
@@ -308,8 +310,10 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       faults.push(`the tutorial did not end: step ${newTutorialCtrl.step}, open ${player.openScreens().join(", ")}`);
     }
 
+    // The log goes out once the last frame is played: a frame stepped after it could cure a guest whose coins
+    // would then wait in the log for the next report, counted as settled and never reaching the server.
     localServer.submit();
-    await step();
+    await inFlight.settle();
     const last = report ?? invariants.check();
     const coinsServer = (coins.coins ?? 0) - coins0 - (coins.ownChange - own0);
     return {
@@ -341,6 +345,7 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       refusedLogs: coins.refusedLogs,
       refusedRecords: coins.refusedRecords,
       refusedReasons: [...coins.refusedReasons],
+      failedRequests: inFlight.failedRequests,
       faults,
       frameMs: rounded(meanAndP99(frameTimes.values())),
       secondMs: rounded(meanAndP99(secondTimes.values())),

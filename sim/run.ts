@@ -57,6 +57,6 @@ const sound =
     0 &&
   result.maxOwners <= 1 &&
   result.opLogPending === 0 &&
-  result.refusedLogs + result.refusedRecords === 0 &&
+  result.refusedLogs + result.refusedRecords + result.failedRequests === 0 &&
   result.coinsServer === result.coinsSettled;
 process.exit(sound ? 0 : 1);
