@@ -35,7 +35,7 @@ function guestManagers(): Record<string, number> {
   // The game's guest animations, so every manager has entries to count towards.
   GameCfg.dept = deptConfig;
   const scheduler = new Timer();
-  const world = { scheduler, clock: { frameMs: 16 }, random: new Random(11) };
+  const world = { scheduler, clock: { frameMs: 16 }, viewRandom: new Random(11) };
   const guests: AniGuest[] = [];
   const managers: GuestAniManager[] = [];
   for (let i = 0; i < GUESTS; i++) {

@@ -12,6 +12,8 @@ import type {
 /** Counts the operations that are still on their way. */
 export class InFlight {
   count = 0;
+  /** Requests that ended in a network failure: against the server in this process, none should. */
+  failedRequests = 0;
 
   /** Wraps a completion so that it counts the operation as ended once. */
   track<A extends unknown[]>(done: (...args: A) => void): (...args: A) => void {
@@ -32,7 +34,12 @@ export class InFlight {
   }
 }
 
-/** A transport whose requests the simulation waits for. */
+/**
+ * A transport whose requests the simulation waits for, each on a connection of its own. The frames run without
+ * giving way to the event loop while nothing is on its way, so on a busy machine seconds pass between two
+ * requests: a kept-alive connection would have run out the server's idle time meanwhile, and the server would
+ * drop it just as the next request goes out on it, a failure the game then retries frames later.
+ */
 export class SettlingTransport implements HttpTransport {
   constructor(
     private readonly inner: HttpTransport,
@@ -44,12 +51,14 @@ export class SettlingTransport implements HttpTransport {
     const end = this.inFlight.track(() => {
       ended = true;
     });
-    const handle = this.inner.send(request, {
+    const alone: TransportRequest = { ...request, headers: [...request.headers, ["connection", "close"]] };
+    const handle = this.inner.send(alone, {
       onLoad: (status, text) => {
         end();
         callbacks.onLoad(status, text);
       },
       onError: (message) => {
+        this.inFlight.failedRequests++;
         end();
         callbacks.onError(message);
       },

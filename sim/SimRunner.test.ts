@@ -28,8 +28,13 @@ const FLOORS: Record<HospitalKind, Partial<Record<"guestsBorn" | "guestsCured" |
   grown: { guestsBorn: 63, guestsCured: 40 },
 };
 
-async function simulate(hospital: HospitalKind, seed: number): Promise<SimResult> {
-  const args = ["tsx", "sim/run.ts", "--seed", String(seed), "--minutes", String(MINUTES), "--hospital", hospital];
+/**
+ * One run in a process of its own. Stirred, it draws from the client's shared random source before every frame,
+ * which leaves the day as it is only while every draw of the hospital comes from the world's own sources.
+ */
+async function simulate(hospital: HospitalKind, seed: number, { minutes = MINUTES, stirred = false } = {}) {
+  const args = ["tsx", "sim/run.ts", "--seed", String(seed), "--minutes", String(minutes), "--hospital", hospital];
+  if (stirred) args.push("--stir-shared");
   const { stdout } = await run("npx", [...args, "--json"], { maxBuffer: 1 << 24 }).catch((err) => {
     // A run that finds a fault exits with 1 but still prints its figures.
     if (typeof err?.stdout === "string" && err.stdout.includes("{")) return err as { stdout: string };
@@ -61,6 +66,7 @@ function expectSound(r: SimResult): void {
     opLogPending: 0,
     refusedLogs: 0,
     refusedRecords: 0,
+    failedRequests: 0,
   });
   expect(r.maxOwners).toBeLessThanOrEqual(1);
   expect(r.coinsServer).toBe(r.coinsSettled);
@@ -76,12 +82,16 @@ function expectFloors(r: SimResult): void {
 describe("the whole hospital, headless, for ten simulated minutes", () => {
   it("plays a new player's tutorial to its end and cures most guests, and keeps a grown hospital's every room at work, with every standing rule holding", async () => {
     // Two batches, to spare the machine that runs the other tests meanwhile.
-    const [new1, again, new2] = await Promise.all([
+    const [new1, newAgain, new2] = await Promise.all([
       simulate("new", SEEDS.new[0]),
-      simulate("new", SEEDS.new[0]),
+      simulate("new", SEEDS.new[0], { stirred: true }),
       simulate("new", SEEDS.new[1]),
     ]);
-    const [grown1, grown2] = await Promise.all([simulate("grown", SEEDS.grown[0]), simulate("grown", SEEDS.grown[1])]);
+    const [grown1, grownAgain, grown2] = await Promise.all([
+      simulate("grown", SEEDS.grown[0]),
+      simulate("grown", SEEDS.grown[0], { stirred: true }),
+      simulate("grown", SEEDS.grown[1]),
+    ]);
     const rooms = grownRooms(new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS))).length;
     for (const r of [new1, new2, grown1, grown2]) {
       expectSound(r);
@@ -90,8 +100,19 @@ describe("the whole hospital, headless, for ten simulated minutes", () => {
     }
     expect([new1.tutorialSecond, new2.tutorialSecond]).toEqual([expect.any(Number), expect.any(Number)]);
     expect([grown1.stores, grown2.stores]).toEqual([rooms, rooms]);
-    // One seed replays exactly; another seed is another day.
-    expect(counts(again)).toEqual(counts(new1));
+    // One seed replays exactly, guest by guest, whatever the client's shared source draws; another seed is
+    // another day.
+    expect(counts(newAgain)).toEqual(counts(new1));
+    expect(counts(grownAgain)).toEqual(counts(grown1));
     expect(counts(new2)).not.toEqual(counts(new1));
+    expect(grown2.arrivals).not.toBe(grown1.arrivals);
   }, 600_000);
+});
+
+describe("a short run, headless", () => {
+  it("ends with every coin the client settled on the server, however soon it ends", async () => {
+    // A minute of a grown hospital: its last frames cure guests, whose coins must go out before the figures.
+    const runs = await Promise.all([1, 2, 3, 4, 5].map((seed) => simulate("grown", seed, { minutes: 1 })));
+    for (const r of runs) expectSound(r);
+  }, 300_000);
 });

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -11,6 +12,7 @@ import { startProgram } from "../src/app/Program";
 import { eventMgr } from "../src/boot/EventMgr";
 import { EventName } from "../src/boot/EventName";
 import { ManualClock, setDeviceClock, setPerformanceClock } from "../src/engine/core/Clock";
+import { random } from "../src/engine/core/Random";
 import { Engine } from "../src/engine/Engine";
 import { loader } from "../src/engine/loader/Loader";
 import { NodeFsLoaderBackend } from "../src/engine/loader/NodeFsLoaderBackend";
@@ -21,6 +23,7 @@ import { page } from "../src/engine/page/Page";
 import { storage } from "../src/engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../src/engine/storage/StorageBackend";
 import { HospitalInvariants, type InvariantReport } from "../src/game/HospitalInvariants";
+import type { RolePatient } from "../src/guests/RolePatient";
 import { hospitalFigures } from "../src/net/figures/HospitalFigures";
 import { localServer } from "../src/net/LocalServer";
 import { requestMgr } from "../src/net/RequestManager";
@@ -49,6 +52,11 @@ export interface SimOptions {
   keepGuests?: number;
   /** Frames of these first minutes are left out of the timing figures. */
   warmUpMinutes?: number;
+  /**
+   * Draws from the client's shared random source before every frame: the hospital's day stays as it is, as
+   * long as its every draw comes from the world's own sources.
+   */
+  stirSharedRandom?: boolean;
 }
 
 /** What a run found; everything but the timing and heap fields replays exactly for one seed and options. */
@@ -66,6 +74,8 @@ export interface SimResult {
   /** The simulated second of the run at which a new player's tutorial completed; null when it did not run. */
   tutorialSecond: number | null;
   guestsBorn: number;
+  /** Every guest as it came (frame, kind, mood, where it appeared), folded into one hash. */
+  arrivals: string;
   guestsCured: number;
   guestsFailed: number;
   guestsLeft: number;
@@ -87,6 +97,8 @@ export interface SimResult {
   /** Records the server refused one by one within accepted log commands, and why. */
   refusedRecords: number;
   refusedReasons: string[];
+  /** Requests that failed on the way to the server in this process (each one the game then retries). */
+  failedRequests: number;
   /** The first faults found, in words. */
   faults: string[];
   frameMs: { mean: number; p99: number };
@@ -219,7 +231,11 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
     globalThis.ver_config = { version: 110, basePath: "", loadMapPath: "update_pkg/110/load_map.json" };
 
     let frames = 0;
+    const stir = () => {
+      if (options.stirSharedRandom) random.next();
+    };
     const step = async () => {
+      stir();
       clock.advance(frameMs);
       Engine.step(1, frameMs);
       frames++;
@@ -245,8 +261,12 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       () => hospitalFigures.getTotalGuestNum(),
     );
     let born = 0;
+    const arrivals = createHash("sha256");
     const listener = {};
-    eventMgr.on(EventName.ROLE_CREATE, listener, () => born++);
+    eventMgr.on(EventName.ROLE_CREATE, listener, (role: RolePatient) => {
+      born++;
+      arrivals.update(`${frames} ${role.model?.id} ${role.model?.mood} ${role.x} ${role.y};`);
+    });
     // Coins the client had settled before the run count on neither side.
     localServer.submit();
     await step();
@@ -274,6 +294,7 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       // One a frame at most: a new guest holds creation until its resources are ready.
       if (world.activePatients.length < keep && !world.waves.holdOnPatient) world.waves.createRole();
       player?.frame(frameMs);
+      stir();
       clock.advance(frameMs);
       const began = performance.now();
       Engine.step(1, frameMs);
@@ -308,8 +329,10 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       faults.push(`the tutorial did not end: step ${newTutorialCtrl.step}, open ${player.openScreens().join(", ")}`);
     }
 
+    // The log goes out once the last frame is played: a frame stepped after it could cure a guest whose coins
+    // would then wait in the log for the next report, counted as settled and never reaching the server.
     localServer.submit();
-    await step();
+    await inFlight.settle();
     const last = report ?? invariants.check();
     const coinsServer = (coins.coins ?? 0) - coins0 - (coins.ownChange - own0);
     return {
@@ -323,6 +346,7 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       tutorialDone: userModel.isNewTutorialComplete,
       tutorialSecond: player?.tutorialDoneAtMs == null ? null : Math.round(player.tutorialDoneAtMs / 1000),
       guestsBorn: born,
+      arrivals: arrivals.digest("hex").slice(0, 16),
       guestsCured: outcomes.cured,
       guestsFailed: outcomes.failed,
       guestsLeft: outcomes.left,
@@ -341,6 +365,7 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       refusedLogs: coins.refusedLogs,
       refusedRecords: coins.refusedRecords,
       refusedReasons: [...coins.refusedReasons],
+      failedRequests: inFlight.failedRequests,
       faults,
       frameMs: rounded(meanAndP99(frameTimes.values())),
       secondMs: rounded(meanAndP99(secondTimes.values())),

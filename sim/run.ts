@@ -1,4 +1,4 @@
-// npm run sim -- --seed N --minutes M [--hospital new|grown] [--json] [--stores S --guests G --warm-up W]
+// npm run sim -- --seed N --minutes M [--hospital new|grown] [--json] [--stir-shared] [--stores S --guests G --warm-up W]
 import { parseArgs } from "node:util";
 import { type HospitalKind, runSimulation, type SimResult } from "./SimRunner";
 
@@ -8,6 +8,8 @@ const { values } = parseArgs({
     minutes: { type: "string", default: "10" },
     hospital: { type: "string", default: "new" },
     json: { type: "boolean", default: false },
+    // Draws from the client's shared random source every frame: the day must replay all the same.
+    "stir-shared": { type: "boolean", default: false },
     // Benchmark knobs: a grown hospital of fewer rooms, a steady number of guests, untimed first minutes.
     stores: { type: "string" },
     guests: { type: "string" },
@@ -34,6 +36,7 @@ const result = await runSimulation({
   stores: values.stores === undefined ? undefined : wholeArg("stores", values.stores, 1),
   keepGuests: values.guests === undefined ? undefined : wholeArg("guests", values.guests, 0),
   warmUpMinutes: wholeArg("warm-up", values["warm-up"], 0),
+  stirSharedRandom: values["stir-shared"],
 });
 
 function printTable(r: SimResult): void {
@@ -57,6 +60,6 @@ const sound =
     0 &&
   result.maxOwners <= 1 &&
   result.opLogPending === 0 &&
-  result.refusedLogs + result.refusedRecords === 0 &&
+  result.refusedLogs + result.refusedRecords + result.failedRequests === 0 &&
   result.coinsServer === result.coinsSettled;
 process.exit(sound ? 0 : 1);

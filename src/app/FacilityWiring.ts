@@ -22,7 +22,7 @@ export function installFacilityWiring(): void {
     createMusicBox: () => {
       const main = gameCtrl.main;
       if (!main) throw new Error("a music box is made on the map view, which does not exist yet");
-      return new MusicBoxView(main, gameCtrl.hospital.random);
+      return new MusicBoxView(main, gameCtrl.hospital.viewRandom);
     },
   });
 }

@@ -10,5 +10,6 @@ export function installPromotionWiring(): void {
       gameCtrl.hospital.waves.createRole(guestId);
     },
     randomGuest: () => gameCtrl.hospital.guestCtrl.getRandomGuest(),
+    hospitalRandom: () => gameCtrl.hospital.random,
   });
 }

@@ -26,7 +26,7 @@ export function rubbishPorts(model: UserModel, game: typeof gameCtrl): HospitalR
       return { n: Number(rec?.n) || 0, t: Number(rec?.t) || 0 };
     },
     isAccountFirstLogin: () => model.is_from_new === 1,
-    pickUp: (done) => playerCommands.pickUpRubbish(1, done),
+    pickUp: (done) => playerCommands.pickUpRubbish(1, game.hospital.random, done),
     applyReply: (reply) => {
       model.parseRet(reply);
       return replyCoins(reply);

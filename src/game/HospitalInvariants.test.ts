@@ -10,7 +10,8 @@ import {
   standInDoctor,
 } from "../guests/testing/PatientTestKit";
 import { RoleAction } from "../map/role/RoleAction";
-import { HospitalInvariants, IDLE_BESIDE_QUEUE_MS, STUCK_AFTER_MS } from "./HospitalInvariants";
+import type { DoctorStore } from "../rooms/DoctorStore";
+import { HospitalInvariants, IDLE_BESIDE_QUEUE_MS, PASSED_OVER_MS, STUCK_AFTER_MS } from "./HospitalInvariants";
 
 afterEach(releasePatientMaps);
 
@@ -157,5 +158,37 @@ describe("the hospital's standing rules", () => {
     expect([(await spell(60_000)).faults, checks.idleDoctors]).toEqual([[], 1]);
     doctor.model.data.s = 0;
     expect([(await spell(IDLE_BESIDE_QUEUE_MS + 5000)).faults.length, checks.idleDoctors]).toEqual([1, 2]);
+  });
+
+  // Room 1 is on the first floor. Its free place goes to a guest walking slowly up from the ground; a second
+  // guest, sent after it, reaches the door first and stands in the line there.
+  it.each<[string, boolean, number]>([
+    ["count nothing while the room hands the place kept for a guest farther off to the guest at its door", true, 0],
+    ["count a doctor idle while the guest at its door is passed over, long before 30 s, once", false, 1],
+  ])("%s", async (_, handsOver, faults) => {
+    installPatientFakes();
+    const map = patientMap({ 17: 10, 1: 11 });
+    map.staff(1, standInDoctor());
+    const room = map.store(1) as DoctorStore;
+    if (!handsOver) room.letInFromTheDoor = () => {};
+    const [far, near] = [map.bring(101, { decide: false }), map.bring(101, { decide: false })];
+    far.runRate = 0.1;
+    far.goTo(room);
+    near.goTo(room);
+    expect([room.guestsOnRoad, room.guestsOnQueue.map((q) => q.role)]).toEqual([[far], [near]]);
+    await map.run(120_000, () => !!near.curBehaviour?.isFinish());
+    expect(room.guestsOnRoad).toEqual([far]);
+    const checks = new HospitalInvariants(map.world);
+    const seen = await watch(map, checks, PASSED_OVER_MS + 5000);
+    expect(seen.faults).toEqual(
+      Array.from({ length: faults }, () =>
+        expect.stringMatching(
+          /^the doctor of room 1 has treated nobody since \d+ s while 1 wait at its door, passed over/,
+        ),
+      ),
+    );
+    expect(checks.idleDoctors).toBe(faults);
+    // The guest from the door is treated; the one from afar waits in the line as the room hands over.
+    if (handsOver) expect(room.guestsInfo.map((slot) => slot.role)).toEqual([near]);
   });
 });

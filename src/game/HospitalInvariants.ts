@@ -1,14 +1,24 @@
 import { RolePatient } from "../guests/RolePatient";
 import type { Hospital } from "../hospital/Hospital";
+import type { QueueSlot } from "../map/floor/QueueSlot";
 import type { DoctorRoleRef } from "../map/role/DoctorRef";
 import { Role } from "../map/role/Role";
+import { stepsToDoor } from "../rooms/DoctorStore";
 import { slotOwnership } from "../rooms/SlotOwnership";
+import type { Store } from "../rooms/Store";
+import type { StoreGuest } from "../rooms/StoreGuest";
 import { RoleDoctor } from "../staff/RoleDoctor";
 
 /** A guest or doctor that keeps one behaviour on one cell longer than this is stuck (simulated ms). */
 export const STUCK_AFTER_MS = 5 * 60_000;
 /** A doctor that treats nobody for longer than this while guests wait at its own room's door has stalled. */
 export const IDLE_BESIDE_QUEUE_MS = 30_000;
+/**
+ * A doctor idle while the guest at its door is passed over for one farther off has stalled sooner: the room
+ * hands such a place over on its next look, once a second. A walk from the ground to a new hospital's first
+ * floor is shorter than the allowance above, and the stall it makes just as real.
+ */
+export const PASSED_OVER_MS = 5_000;
 
 /** What one look at the running hospital found. */
 export interface InvariantReport {
@@ -27,6 +37,14 @@ export interface InvariantReport {
 interface Sighting {
   key: string;
   since: number;
+}
+
+/** A doctor's spell idle beside guests standing at its door. */
+interface IdleSpell {
+  since: number;
+  /** Since when the guest at the door has been passed over for one farther off; null while it is not. */
+  passedOverSince: number | null;
+  reported: boolean;
 }
 
 /** Where a role is and what it does, as one comparable text. */
@@ -91,16 +109,33 @@ function isRestingOrIdle(world: Hospital, doctor: RoleDoctor): boolean {
 }
 
 /**
- * The guests standing in the line at the door of the doctor's own room (walked to their places, not on their
- * way) while the doctor, awake, treats nobody; 0 while it works, rests, or a complaint keeps the room shut (its
- * doctor then stands at the door by design). The floor's and the ground's big queues wait further off, behind
- * that line.
+ * The doctor's own room while the doctor, awake, treats nobody there; none while it works, rests, or a complaint
+ * keeps the room shut (its doctor then stands at the door by design).
  */
-function waitingBesideIdle(world: Hospital, doctor: DoctorRoleRef): number {
-  if (!doctor.model || doctor.onWork || doctor.isInRest || !doctor.store) return 0;
+function roomOfIdle(world: Hospital, doctor: DoctorRoleRef): Store | null {
+  if (!doctor.model || doctor.onWork || doctor.isInRest || !doctor.store) return null;
   const store = world.getStoreByRid(doctor.store.rid);
-  if (!store || store.doctor !== doctor || store.isInGuestEvent1) return 0;
-  return store.guestsOnQueue.filter((slot) => slot.role?.curBehaviour?.isFinish() ?? true).length;
+  return store && store.doctor === doctor && !store.isInGuestEvent1 ? store : null;
+}
+
+/**
+ * The places of the line at the store's door whose guests stand there: walked to them, not on their way. The
+ * floor's and the ground's big queues wait further off, behind that line.
+ */
+function standingAtDoor(store: Store): QueueSlot<StoreGuest>[] {
+  return store.guestsOnQueue.filter((slot) => slot.role?.curBehaviour?.isFinish() ?? true);
+}
+
+/**
+ * Whether the room, taking guests, leaves the guest standing nearest its door waiting while it has a serve place
+ * free, or held for a guest still on its way from farther off (another floor, or more cells from the door).
+ */
+function passesOverDoor(store: Store, standing: readonly QueueSlot<StoreGuest>[]): boolean {
+  const guests = standing.flatMap((slot) => (slot.role ? [slot.role] : []));
+  if (guests.length === 0 || !store.canAcceptGuest) return false;
+  const nearest = Math.min(...guests.map((role) => stepsToDoor(store, role)));
+  const sooner = store.guestsOnRoad.filter((role) => stepsToDoor(store, role) <= nearest).length;
+  return store.getFreeServePosNum() > sooner;
 }
 
 /**
@@ -109,15 +144,16 @@ function waitingBesideIdle(world: Hospital, doctor: DoctorRoleRef): number {
  * on the stairs; no guest or doctor keeps one behaviour on one cell for more than five minutes unless it lies
  * in a sick-room bed, stands for a running guest event, waits in the special queue with its mood falling or
  * (for a department that takes nobody now) in the no-department queue with its mood falling or the
- * department's doctors refilling, or rests (or, for a doctor, has nobody to treat); no doctor stands idle for more than thirty seconds while guests stand in the line at its own room's
- * door.
+ * department's doctors refilling, or rests (or, for a doctor, has nobody to treat); no doctor stands idle for
+ * more than thirty seconds while guests stand in the line at its own room's door, nor for more than five while
+ * its room keeps a place from the guest nearest its door for one farther off.
  */
 export class HospitalInvariants {
   private readonly seen = new Map<Role, Sighting>();
   /** Faults already reported for a role, so a stuck role is counted once however long it stays. */
   private readonly stuck = new Set<Role>();
-  /** Since when each doctor has stood idle beside its room's queue, and whether that was reported. */
-  private readonly idle = new Map<DoctorRoleRef, { since: number; reported: boolean }>();
+  /** Each doctor's spell idle beside its room's queue: since when, since when passed over, whether reported. */
+  private readonly idle = new Map<DoctorRoleRef, IdleSpell>();
   stuckGuests = 0;
   stuckDoctors = 0;
   idleDoctors = 0;
@@ -175,20 +211,25 @@ export class HospitalInvariants {
   }
 
   private watchIdle(doctor: DoctorRoleRef, now: number, faults: string[]): void {
-    const waiting = waitingBesideIdle(this.world, doctor);
-    if (waiting === 0) {
+    const store = roomOfIdle(this.world, doctor);
+    const standing = store ? standingAtDoor(store) : [];
+    if (!store || standing.length === 0) {
       this.idle.delete(doctor);
       return;
     }
-    const idle = this.idle.get(doctor) ?? { since: now, reported: false };
+    const idle = this.idle.get(doctor) ?? { since: now, passedOverSince: null, reported: false };
     this.idle.set(doctor, idle);
-    if (idle.reported || now - idle.since <= IDLE_BESIDE_QUEUE_MS) return;
+    idle.passedOverSince = passesOverDoor(store, standing) ? (idle.passedOverSince ?? now) : null;
+    if (idle.reported) return;
+    const passedOver = idle.passedOverSince !== null && now - idle.passedOverSince > PASSED_OVER_MS;
+    if (!passedOver && now - idle.since <= IDLE_BESIDE_QUEUE_MS) return;
     idle.reported = true;
     this.idleDoctors++;
+    const why = passedOver ? ", passed over for a guest farther off" : "";
     const what = doctor instanceof Role ? ` (${whereAndWhat(doctor)})` : "";
     faults.push(
-      `the doctor of room ${doctor.store?.rid} has treated nobody since ${Math.round(idle.since / 1000)} s ` +
-        `while ${waiting} wait at its door${what}`,
+      `the doctor of room ${store.rid} has treated nobody since ${Math.round(idle.since / 1000)} s ` +
+        `while ${standing.length} wait at its door${why}${what}`,
     );
   }
 }

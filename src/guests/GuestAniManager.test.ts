@@ -14,7 +14,7 @@ function guest(entries: Record<string, Row>, seed = 3) {
   GameCfg.dept = { guestAni: { "101": entries } };
   const front = new Sprite();
   const g: AniGuest = Object.assign(new Sprite(), {
-    world: { scheduler: new Timer(), clock: { frameMs: 20 }, random: new Random(seed) },
+    world: { scheduler: new Timer(), clock: { frameMs: 20 }, viewRandom: new Random(seed) },
     model: { id: 101, isFinishAll: false, unSatisifyNum: 0 },
     inStore: false,
     aniInfo: { dir: 1 },

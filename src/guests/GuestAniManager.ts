@@ -57,7 +57,7 @@ export interface StaffAniEntry {
 
 /** What the manager reads of its guest, whose view holds its figure and the images hung on it. */
 export type AniGuest = Sprite & {
-  readonly world: { scheduler: Timer; clock: { frameMs: number }; random: { next(): number } };
+  readonly world: { scheduler: Timer; clock: { frameMs: number }; viewRandom: { next(): number } };
   model: { id: number; isFinishAll: boolean; unSatisifyNum: number } | null;
   inStore: boolean;
   aniInfo: { dir: number };
@@ -163,7 +163,7 @@ export class GuestAniManager {
       this.interial = 0;
       return;
     }
-    const random = this.patient?.world.random.next() ?? 0;
+    const random = this.patient?.world.viewRandom.next() ?? 0;
     this.interial = e.intervalMin + random * (e.intervalMax + 1 - e.intervalMin);
   }
 

@@ -157,12 +157,9 @@ describe("a new wave", () => {
 });
 
 describe("ten minutes of play", () => {
-  /** Each guest as it came: frame, kind, mood and birth point. */
-  const roadOf = (w: WaveWorld) => w.made.map((g) => [g.startedFrame, g.model?.id, g.model?.mood, g.x, g.y]);
-
   /**
-   * A level-10 day whose guest kinds the guest controller draws as the game wires it: for the running hospital
-   * (this world), from that hospital's random source.
+   * A level-10 day whose guest kinds a guest controller of this world draws from its random source. That a seed
+   * replays the day of the game as it is wired, whatever else draws, the headless whole game shows (sim/).
    */
   function tenMinutes(seed: number): WaveWorld {
     const w = started(seed, ({ t }) => {
@@ -194,20 +191,6 @@ describe("ten minutes of play", () => {
     expect(main(w).pids).toEqual(w.made.filter((g) => !g.left).map((g) => g.model!.patient_id));
     expect(new Set(w.made.map((g) => g.model!.patient_id)).size).toBe(w.made.length);
     expect(w.world.activePatients).toHaveLength(w.made.length - left.length);
-  });
-
-  it("makes the same guests at the same frames for the same seed, other guests for another", () => {
-    // Each world is the running hospital while it runs, as one game holds one at a time.
-    const day = (seed: number) => {
-      const w = tenMinutes(seed);
-      w.run(600_000);
-      return roadOf(w);
-    };
-    const [a, b, c] = [day(5), day(5), day(6)];
-    expect(a).toEqual(b);
-    expect(a).not.toEqual(c);
-    expect(new Set(a.map(([, kind]) => kind))).toEqual(new Set([101, 102, 103]));
-    expect(new Set(a.map(([, , mood]) => mood))).toEqual(new Set([80, 40]));
   });
 });
 

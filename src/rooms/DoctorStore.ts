@@ -13,6 +13,13 @@ import { storeSigns } from "./StoreSigns";
 /** Milliseconds of one fade of the room-idle sign's person, out and then back. */
 const IDLE_FADE_MS = 1000;
 
+/** Cells from the role to the store's door on the store's floor; from another floor, farther than any. */
+export function stepsToDoor(store: Store, role: Pick<StoreGuest, "floor" | "grid">): number {
+  if (role.floor !== store.floor) return Number.POSITIVE_INFINITY;
+  const door = store.getEntryGrid();
+  return Math.max(Math.abs(role.grid.h - door.h), Math.abs(role.grid.v - door.v));
+}
+
 /**
  * A room a doctor serves in (the treatment rooms, the reception, the rooms without a department): it takes
  * guests only with its doctor at work in it, a cure needs the guest and the doctor in place (the guest alone in
@@ -86,22 +93,16 @@ export class DoctorStore extends Store {
     const standing = first(this.guestsOnQueue.filter((slot) => slot.role?.curBehaviour?.isFinish() ?? true));
     const waiting = standing?.role;
     if (!standing || !waiting) return;
+    const steps = (role: StoreGuest) => stepsToDoor(this, role);
     const onTheWay = this.guestsOnRoad.reduce<StoreGuest | null>(
-      (far, role) => (far && this.stepsToDoor(far) >= this.stepsToDoor(role) ? far : role),
+      (far, role) => (far && steps(far) >= steps(role) ? far : role),
       null,
     );
-    if (!onTheWay || this.stepsToDoor(onTheWay) <= this.stepsToDoor(waiting)) return;
+    if (!onTheWay || steps(onTheWay) <= steps(waiting)) return;
     this.removeFromRoad(onTheWay);
     this.letInFromQueue(standing);
     onTheWay.goTo(this);
     this.notifyBigQueueChange();
-  }
-
-  /** Cells from the role to the door on the room's floor; from another floor, farther than any. */
-  private stepsToDoor(role: StoreGuest): number {
-    if (role.floor !== this.floor) return Number.POSITIVE_INFINITY;
-    const door = this.getEntryGrid();
-    return Math.max(Math.abs(role.grid.h - door.h), Math.abs(role.grid.v - door.v));
   }
 
   /** The petals of a pennant and the complaint bar follow the room's guest event. */

@@ -3,7 +3,6 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { random } from "../engine/core/Random";
 import { timer } from "../engine/core/Timer";
 import type { CommandSender } from "../net/CommandRecord";
 import { sendAnswered } from "../net/RequestManager";
@@ -115,7 +114,7 @@ export class StaffCtrl extends StaffFacts {
       hasOffer: () => num(field(this.model.staff as Row | undefined, "buy") as Row | undefined, "staff_id") > 0,
       doctorRooms: () => this.doctorRooms(),
       paidTotal: () => this.world.ports.staff.paidTotal(),
-      random: () => random.next(),
+      random: () => this.world.random.next(),
     });
   }
 

@@ -1,3 +1,4 @@
+import type { Random } from "../common/Random";
 import type { HospitalEvents } from "../hospital/HospitalEvents";
 import type { DoctorStore } from "../map/role/DoctorRef";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
@@ -62,6 +63,8 @@ export interface StaffRoom {
 /** The hospital as the staff controller drives it: its doctors and rooms, its skill rules and its ports. */
 export interface StaffWorld {
   readonly ports: { readonly staff: StaffSurroundings };
+  /** The hospital's random source: the phone's offers draw from it. */
+  readonly random: Random;
   /** The hospital's events: the staff news goes out there. */
   readonly events: HospitalEvents;
   readonly skillEffects: Pick<SkillEffectRules, "isCanAddStaffAbi">;

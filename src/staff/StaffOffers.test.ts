@@ -242,4 +242,28 @@ describe("the staff controller's offer", () => {
       kit.dispose();
     }
   });
+
+  // A player who paid enough is offered the best doctors or one of quality 3, as the hospital's draw falls.
+  it.each([
+    [0.2, 4],
+    [0.8, 3],
+  ])("draws from the hospital's random source: at %s it asks for a doctor of quality %i", async (draw, qlt) => {
+    const kit = new StaffKit();
+    try {
+      GameCfg.basic = { basic_setting: { telephonePromptNum4: 30, telephonePromptNum5: 2 } } as never;
+      GameCfg.dept!.dept_info = { "11": { ifDoctor: 1 } } as never;
+      kit.stores.push({ isActive: true, dept: 11, doctor: { model: { data: { qlt: 2 } } } });
+      const staff = GameCfg.dept!.staff as Record<string, unknown>;
+      staff["204"] = { id: 204, default_quality: 3, ifBuy: 1 };
+      staff["205"] = { id: 205, default_quality: 4, ifBuy: 1 };
+      kit.doctor(201, 2, { rid: 1, qlt: 2 });
+      kit.paid = 30;
+      kit.random.next = () => draw;
+      void kit.ctrl.initDialogType();
+      await Promise.resolve();
+      expect(kit.sent.map((s) => s.cmd)).toEqual([{ cmd: "dept", method: "randStaff", qlt }]);
+    } finally {
+      kit.dispose();
+    }
+  });
 });

@@ -29,7 +29,7 @@ export interface OfferStaff {
   doctorRooms(): readonly OfferRoom[];
   /** What the player has paid in all. */
   paidTotal(): number;
-  /** A number in [0, 1): the screens' own source, not the hospital's. */
+  /** A number in [0, 1) from the hospital's random source: which doctor goes on sale is part of its day. */
   random(): number;
   staffList(): readonly DoctorStaffData[];
   getAbility(staff: DoctorStaffData): number;

@@ -51,8 +51,14 @@ describe("reading a promotion's reply", () => {
   function ctrl(draw: number): PromotionCtrl {
     GameCfg.click_promo = { clickGuestNum: { "1": [{ lv: 1, min: draw, max: draw }] } };
     let next = 0;
-    promotionScreens.install({ flyGoods: () => {}, createRole: () => {}, randomGuest: () => ++next });
-    return new PromotionCtrl(new Random(1));
+    const random = new Random(1);
+    promotionScreens.install({
+      flyGoods: () => {},
+      createRole: () => {},
+      randomGuest: () => ++next,
+      hospitalRandom: () => random,
+    });
+    return new PromotionCtrl();
   }
 
   it.each<[string, Record<string, unknown>, number, number, unknown]>([

@@ -18,7 +18,6 @@ import type { AnyCommand, ArgsOf } from "../common/commands/Command";
 import { definePort } from "../common/Port";
 import { GUEST_KIND_TASK_CLASS } from "../common/QuestClass";
 import type { Random } from "../common/Random";
-import { random as clientRandom } from "../engine/core/Random";
 import { NEW_GUEST_SCREEN } from "../guests/NewGuestRegistry";
 import type { ReplyOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
@@ -43,6 +42,8 @@ export interface PromotionScreens {
   createRole(guestId: number): void;
   /** The kind of guest the running hospital draws next. */
   randomGuest(): number;
+  /** The running hospital's random source: how many guests a promotion brings is a draw of its day. */
+  hospitalRandom(): Random;
 }
 
 export const promotionScreens = definePort<PromotionScreens>("promotionScreens");
@@ -101,8 +102,6 @@ export class PromotionCtrl {
   rest = 0;
   /** The recovery stamp energy was last asked for at, and when: a reply that did not move it waits. */
   private asked: { rntime: number; at: number } | null = null;
-
-  constructor(private readonly random: Random = clientRandom) {}
 
   get config(): Row | undefined {
     return GameCfg.click_promo;
@@ -253,7 +252,8 @@ export class PromotionCtrl {
   // ---- Reading a promotion ----
 
   randomGuestNum(): number {
-    return drawGuestNum(guestNumRow(guestNumRows(), num(userModel.attr, "level") || 1), this.random);
+    const row = guestNumRow(guestNumRows(), num(userModel.attr, "level") || 1);
+    return drawGuestNum(row, promotionScreens.get().hospitalRandom());
   }
 
   getGuest(body: Row): void {

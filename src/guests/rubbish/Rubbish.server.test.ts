@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
 import { RoomOp } from "../../common/commands/dept/HospitalCommands";
+import { Random } from "../../common/Random";
 import { maxRubbishCoinsFor } from "../../common/RubbishCoins";
-import { random } from "../../engine/core/Random";
 import type { CommandReply } from "../../net/CommandRecord";
 import { rubbishCoinRule } from "../../net/model/commands/PlayerCommands";
 import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
@@ -47,11 +47,14 @@ async function newPlayer(openId: string): Promise<void> {
   (rig.model as unknown as { hospital: unknown }).hospital = {};
 }
 
+/** The hospital's draws of the piles' coins. */
+const draws = new Random(1);
+
 /** One pile picked on the client at that server time: the reply applied, the record logged. */
 function pick(atMs: number): CommandReply {
   rig.model.now = Math.floor(atMs / 1000);
   let reply: CommandReply | null = null;
-  rig.parts.commands.pickUpRubbish(1, (r) => {
+  rig.parts.commands.pickUpRubbish(1, draws, (r) => {
     reply = r;
   });
   rig.model.parseRet(reply!);
@@ -72,7 +75,7 @@ describe("rubbish against the local game server", () => {
   it("takes a session of picks as the client settled them: no refusal, the same coins on both sides", async () => {
     await newPlayer("rubbish_session");
     const before = (await server()).coins;
-    random.seed(11);
+    draws.seed(11);
     for (let i = 0; i < 6; i++) {
       const at = live.ms + 20_000;
       pick(at);

@@ -38,7 +38,7 @@ export class Rubbish extends MapObject {
       body.pivot(0, 0);
       body.pos(0, 0);
       this.addChild(body);
-      if (body.icon) body.icon.skin = `game/rub${1 + Math.floor(world.random.next() * RUBBISH_PICTURES)}.png`;
+      if (body.icon) body.icon.skin = `game/rub${1 + Math.floor(world.viewRandom.next() * RUBBISH_PICTURES)}.png`;
     }
     world.ports.view.addTapHandler(this, () => this.onTap());
   }

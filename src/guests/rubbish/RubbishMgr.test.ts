@@ -197,7 +197,7 @@ describe("a tap", () => {
         cmds.adjustRubbishData();
         return (rig.model as unknown as { hospital: { rubbish: { n: number; t: number } } }).hospital.rubbish;
       },
-      pickUp: (done: Parameters<FakeRubbishPorts["pickUp"]>[0]) => cmds.pickUpRubbish(1, done),
+      pickUp: (done: Parameters<FakeRubbishPorts["pickUp"]>[0]) => cmds.pickUpRubbish(1, map.world.random, done),
       applyReply: (reply: Parameters<FakeRubbishPorts["applyReply"]>[0]) => {
         const before = Number(rig.model.attr.coins);
         rig.model.parseRet(reply);

@@ -50,7 +50,7 @@ function store(facility: Record<number, Partial<RoomFacility>>) {
       },
       scheduler: new Timer(),
       clock: { frameMs: 16 },
-      random: new Random(1),
+      viewRandom: new Random(1),
     },
   };
   return { s, logs };

@@ -26,12 +26,12 @@ import type { RoomClassEntry } from "./RoomClassTable";
 import { type DepthLayer, isRoomRole, placeRoles, sortRoleRuns } from "./RoomDepth";
 import type { RoomSoundPlayer } from "./RoomSoundPool";
 
-/** What a room view reads of its world: sound and log ports, the scheduler, the frame time, the random source. */
+/** What a room view reads of its world: sound and log ports, the scheduler, the frame time, the draws of what it shows. */
 export interface RoomViewWorld {
   ports: RoomSoundPlayer & { log(...parts: unknown[]): void };
   scheduler: Timer;
   clock: { frameMs: number };
-  random: { next(): number };
+  viewRandom: { next(): number };
 }
 
 /** The construction bar the view puts over a facility under construction (built by its registered name). */

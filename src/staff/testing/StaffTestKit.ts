@@ -81,9 +81,12 @@ export class StaffKit {
   readonly drawResults: { result: DrawResult; close: () => void }[] = [];
   readonly hireResults: { no: number; composed: boolean; next: () => void }[] = [];
   paid = 0;
+  /** The hospital's random source. */
+  readonly random = new Random(1);
   /** The hospital as the controller sees it: the kit's doctors and rooms, skill rules, and ports that record. */
   readonly world: StaffWorld = {
     events: this.events,
+    random: this.random,
     ports: {
       staff: {
         tasks: {

@@ -50,7 +50,8 @@ export interface BubbleOwner {
       readonly view: { addIcons(view: unknown, target: unknown, dx: number, dy: number): void };
       readonly player: { clientNow(): number; playerLevel(): number; starLevel(): number };
     };
-    readonly random: { next(): number };
+    /** Which line shows and whether it shows at all changes only what is drawn. */
+    readonly viewRandom: { next(): number };
     readonly storeCtrl: { getDeptUrl(dept: number): string };
   };
   isInRoom(): boolean;
@@ -137,7 +138,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
     if (row.count === 1 && this.counter.getCurTotalDialNum() >= this.dialMax()) return;
     if (this.isShowing && this.curDiaCfg && row.priority > this.curDiaCfg.priority) return;
     // A draw in [0, 1) at or past the chance refuses, so a chance of 0 never shows.
-    if (this.owner.world.random.next() >= row.pro / 100) return;
+    if (this.owner.world.viewRandom.next() >= row.pro / 100) return;
     this.curDiaCfg = row;
     this.cd = row.duration;
     this.idCount.get(kind)!.count++;
@@ -350,7 +351,7 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
 
   private randomText(row: GuestDialogRow): string {
     if (row.cont.length === 0) return "";
-    const key = row.cont[Math.floor(this.owner.world.random.next() * row.cont.length)] ?? "";
+    const key = row.cont[Math.floor(this.owner.world.viewRandom.next() * row.cont.length)] ?? "";
     return GameCfg.translate(key);
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
-import { random } from "../../../engine/core/Random";
+import { Random } from "../../../common/Random";
 import type { CommandObject, CommandReply } from "../../CommandRecord";
 import { opLogServices } from "../../oplog/OpLogDeps";
 import { fakeOpLogServices } from "../../testing/NetFakes";
@@ -196,16 +196,15 @@ describe("rubbish", () => {
     rig.model.now = 1_700_000_000;
     model().hospital = { rubbish: { n: 14, t: 1_700_000_000 - 3 * 86400 } };
     rig.model.attr.level = 3;
-    random.seed(1);
     const replies: CommandReply[] = [];
-    cmds().pickUpRubbish(1, (r) => replies.push(r));
+    cmds().pickUpRubbish(1, new Random(1), (r) => replies.push(r));
     const body = replies[0]!.body as { the_good: { add_uattr: { coins: number } }; rubbish: unknown };
     const coins = body.the_good.add_uattr.coins;
     expect(coins).toBeGreaterThanOrEqual(10 + 3 * 2);
     expect(coins).toBeLessThanOrEqual(10 + 3 * 4);
     expect((model().hospital as { rubbish: unknown }).rubbish).toEqual({ n: 1, t: 1_700_000_000 });
     expect(body.rubbish).toEqual({ n: 1, t: 1_700_000_000 });
-    cmds().pickUpRubbish(1);
+    cmds().pickUpRubbish(1, new Random(2));
     expect((model().hospital as { rubbish: { n: number } }).rubbish.n).toBe(2);
     expect(rig.log.ops[0]).toMatchObject({ act: 4, num: 2 });
     // The coins reach the player only when the pile's reply is applied.
@@ -222,7 +221,7 @@ describe("rubbish", () => {
   ])("%s", (_how, before, after, n) => {
     model().hospital = { rubbish: { n: 5, t: before } };
     rig.model.now = after;
-    cmds().pickUpRubbish(1);
+    cmds().pickUpRubbish(1, new Random(1));
     expect((model().hospital as { rubbish: unknown }).rubbish).toEqual({ n, t: after });
   });
 });

@@ -9,8 +9,8 @@ import { DoCoinsQuest, DoGoodsQuest } from "../../../common/commands/dept/DeptQu
 import { SaveProduce, StarLvUp } from "../../../common/commands/dept/HospitalCommands";
 import { RoomEffectLvUp, RoomLvUp } from "../../../common/commands/dept/RoomCommands";
 import { GetAttr } from "../../../common/commands/PlayerRecordCommands";
+import type { Random } from "../../../common/Random";
 import { type RubbishCoinRule, rubbishCoinRuleOf, rubbishCoinsFor } from "../../../common/RubbishCoins";
-import { random } from "../../../engine/core/Random";
 import type { CommandReply, ReplyOf } from "../../CommandRecord";
 import { isSameServerDay } from "../../clock/ClockDays";
 import { type LocalServer, localServer } from "../../LocalServer";
@@ -218,10 +218,10 @@ export class PlayerCommands {
     }
   }
 
-  /** One cleaned pile: coins drawn from the configuration, logged, and handed over as a reply. */
-  pickUpRubbish(_count: number, done?: Done): void {
+  /** One cleaned pile: coins drawn from the configuration by the hospital's random source, logged, and handed over as a reply. */
+  pickUpRubbish(_count: number, random: Random, done?: Done): void {
     this.adjustRubbishData();
-    const coins = rubbishCoins(numOr(this.model.attr.level, 1));
+    const coins = rubbishCoins(numOr(this.model.attr.level, 1), random);
     this.log.clean({ coins });
     const hospital = this.hospital();
     const rubbish = recOf(hospital, "rubbish");
@@ -245,7 +245,7 @@ export function rubbishCoinRule(): RubbishCoinRule {
 }
 
 /** Coins of one pile: the base plus the level times a whole number drawn from [lo, hi). */
-export function rubbishCoins(level: number): number {
+export function rubbishCoins(level: number, random: Random): number {
   return rubbishCoinsFor(rubbishCoinRule(), level, random.next());
 }
 

@@ -160,7 +160,7 @@ export class CureRoomView extends RoomView {
       this.bubble.pivot(42.5, 105);
       this.addChild(this.bubble);
     }
-    const random = this.store.world.random;
+    const random = this.store.world.viewRandom;
     const [dx, dy] = BUBBLE_SPOTS[Math.floor(random.next() * BUBBLE_SPOTS.length)]!;
     const k = random.next() < 0.5 ? 1 : 2;
     this.bubble.pos(spot.x + dx, spot.y + dy);

@@ -74,7 +74,7 @@ export function roomKit(dept: number, options: RoomKitOptions = {}): RoomKit {
     },
     scheduler: new Timer(),
     clock: { frameMs: 0 },
-    random: new Random(options.seed ?? 7),
+    viewRandom: new Random(options.seed ?? 7),
   };
   const store: RoomViewStore & { guests: Map<unknown, ServeSlot> } = {
     rid: options.rid ?? 7,

@@ -5,6 +5,7 @@ import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { defineScreen } from "../../../boot/ScreenRegistry";
 import { GUEST_KIND_TASK_CLASS, TaskType } from "../../../common/QuestClass";
+import { Random } from "../../../common/Random";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
@@ -60,7 +61,13 @@ beforeEach(() => {
   defineGuestScreens();
   defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
   let next = 0;
-  promotionScreens.install({ flyGoods: () => {}, createRole: () => {}, randomGuest: () => [203, 101][next++ % 2]! });
+  const random = new Random(1);
+  promotionScreens.install({
+    flyGoods: () => {},
+    createRole: () => {},
+    randomGuest: () => [203, 101][next++ % 2]!,
+    hospitalRandom: () => random,
+  });
   vi.spyOn(taskMgr, "currentTask", "get").mockReturnValue(null);
   gameCtrl.hospital.waves.flipGuestList.length = 0;
   promotionCtrl.guestList = [];

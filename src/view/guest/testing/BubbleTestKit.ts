@@ -53,7 +53,7 @@ export function fakeOwner(guestId = 101): FakeOwner {
         view: { addIcons: (_view, _target, dx, dy) => o.placed.push([dx, dy]) },
         player: { clientNow: () => o.now, playerLevel: () => o.playerLevel, starLevel: () => o.starLevel },
       },
-      random: { next: () => o.draw },
+      viewRandom: { next: () => o.draw },
       storeCtrl: { getDeptUrl: (dept) => `goods/dept/dept_${dept}.png` },
     },
     isInRoom: () => o.inRoom,
