@@ -288,27 +288,66 @@ describeBrowser("start-up against the local game server", () => {
     }
   });
 
+  /** The hospital's chunk, at its own address or with a query. */
+  const HOSPITAL_CHUNK = /\/assets\/hospital-[^/?]*\.js(\?.*)?$/;
+
+  /**
+   * Opens a start whose fetches of the hospital's chunk fail until the network-retry prompt is up: the
+   * launcher's preload, the program's fetch and the start's own try when it needs the chunk. `answer` then
+   * says whether a request of the chunk goes through (the network is back); every request is logged.
+   */
+  async function startOffline(context: BrowserContext, openid: string, answer: (url: string) => boolean) {
+    let offline = true;
+    const fetches: string[] = [];
+    await context.route(HOSPITAL_CHUNK, (route) => {
+      const url = route.request().url();
+      fetches.push(url);
+      return offline || !answer(url) ? route.abort("internetdisconnected") : route.continue();
+    });
+    const game = await openGame(context, server, `openid=${openid}`);
+    await game.page.waitForFunction(() => (window as unknown as Win).uiMgr?.loading?.face === "retry");
+    // The login batch goes into the hospital: nothing of the player's state was asked for yet.
+    expect(loginBatch(game.requests)).toBeUndefined();
+    expect(game.console.some((line) => line.includes("the hospital's code could not be loaded"))).toBe(true);
+    const failed = new Set(fetches);
+    offline = false;
+    const tap = () => game.page.evaluate(() => (window as unknown as Win).uiMgr.loading?.box_retry.event("click"));
+    return { game, fetches, failed, tap };
+  }
+
   it("puts a failed fetch of the hospital's chunk to the network-retry prompt, and starts after the tap", async () => {
     const context = await browser.newContext();
-    // Offline for the chunk until the prompt is up: the launcher's preload, the program's fetch and the
-    // start's own try when it needs the chunk all fail.
-    let offline = true;
-    const hospitalFetches: string[] = [];
-    await context.route(/\/assets\/hospital-[^/]*\.js$/, (route) => {
-      hospitalFetches.push(route.request().url());
-      return offline ? route.abort("internetdisconnected") : route.continue();
-    });
     try {
-      const game = await openGame(context, server, "openid=boot_hospital_offline");
-      await game.page.waitForFunction(() => (window as unknown as Win).uiMgr?.loading?.face === "retry");
-      // The login batch goes into the hospital: nothing of the player's state was asked for yet.
-      expect(loginBatch(game.requests)).toBeUndefined();
-      expect(game.console.some((line) => line.includes("the hospital's code could not be loaded"))).toBe(true);
-      const failed = hospitalFetches.length;
-      offline = false;
-      await game.page.evaluate(() => (window as unknown as Win).uiMgr.loading?.box_retry.event("click"));
+      const { game, fetches, failed, tap } = await startOffline(context, "boot_hospital_offline", () => true);
+      const before = fetches.length;
+      await tap();
       await waitForGame(game.page);
-      expect(hospitalFetches.length).toBeGreaterThan(failed);
+      // The tap asked the server again, at an address no browser has the failure of.
+      expect(fetches.slice(before).filter((url) => !failed.has(url)).length).toBeGreaterThan(0);
+      expect(game.errors).toEqual([]);
+      await game.page.close();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("reloads the page on the tap when the browser keeps the hospital chunk's failed fetch, and starts", async () => {
+    const context = await browser.newContext();
+    try {
+      // As a browser that answers a second import of a failed address from the failure: until the page
+      // reloads, the chunk's own address fails; the fresh requests reach the server.
+      let pages = 0;
+      const { game, tap } = await startOffline(
+        context,
+        "boot_hospital_kept",
+        (url) => pages > 1 || new URL(url).search !== "",
+      );
+      // The first page has loaded (openGame waits for it); each reload loads one more.
+      pages = 1;
+      game.page.on("load", () => pages++);
+      await tap();
+      await waitForGame(game.page);
+      expect(pages).toBe(2);
       expect(game.errors).toEqual([]);
       await game.page.close();
     } finally {

@@ -122,6 +122,18 @@ describeBrowser("launcher in Chromium", () => {
       "example.invalid",
     ],
     [
+      "a lazily loaded chunk of another site",
+      {
+        "ver_config.json": json({ version: 13 }),
+        "runtime_13.json": json({
+          scripts: ["mod-a.js"],
+          chunks: { "src/app/GameModule.ts": { file: "https://example.invalid/x.js", imports: [] } },
+        }),
+        "mod-a.js": js("window.order = ['a'];"),
+      },
+      "example.invalid",
+    ],
+    [
       "a module that cannot be loaded",
       {
         "ver_config.json": json({ version: 10 }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildStamp, buildVerConfig, orderedChunks, preloadChunks } from "./launcherManifest";
+import { buildStamp, buildVerConfig, chunkFiles, orderedChunks, preloadChunks } from "./launcherManifest";
 
 describe("launcher manifest of the build", () => {
   it("lists the program's chunks dependencies first, each once, and the chunks to preload", () => {
@@ -29,6 +29,25 @@ describe("launcher manifest of the build", () => {
     // The module the program imports at once is preloaded with what the scripts do not hold already.
     expect(preloadChunks(bundle, "/h.ts", orderedChunks(bundle, "game"))).toEqual(["d.js", "hospital.js"]);
     expect(() => preloadChunks(bundle, "/missing.ts", [])).toThrow();
+  });
+
+  it("lists each lazily imported module's chunk, what it needs beyond the scripts, and whether it may load under a second address", () => {
+    const chunk = (fileName: string, more: object = {}) => ({ type: "chunk" as const, fileName, ...more });
+    const bundle = {
+      "game.js": chunk("game.js", { isEntry: true, name: "game" }),
+      // The hospital's group chunk: the module is in it among others, and the families import it.
+      "hospital.js": chunk("hospital.js", { imports: ["game.js"], moduleIds: ["/p/src/Hospital.ts", "/p/src/x.ts"] }),
+      "shared.js": chunk("shared.js", { imports: ["hospital.js"] }),
+      "Staff.js": chunk("Staff.js", {
+        imports: ["hospital.js", "shared.js"],
+        moduleIds: ["/p/src/Staff.ts"],
+        facadeModuleId: "/p/src/Staff.ts",
+      }),
+    };
+    expect(chunkFiles(bundle, ["/p/src/Staff.ts", "/p/src/Hospital.ts", "/p/src/Gone.ts"], ["game.js"], "/p")).toEqual({
+      "src/Hospital.ts": { file: "hospital.js", imports: [], freshImport: false },
+      "src/Staff.ts": { file: "Staff.js", imports: ["hospital.js", "shared.js"], freshImport: true },
+    });
   });
 
   it("stamps the build and names the package", () => {

@@ -1,6 +1,6 @@
-import { resolve } from "node:path";
+import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
-import type { RuntimeManifest, VerConfig } from "../src/common/LaunchManifest";
+import type { ChunkFile, RuntimeManifest, VerConfig } from "../src/common/LaunchManifest";
 import { runtimeManifestFile, VER_CONFIG_FILE } from "../src/common/LaunchManifest";
 import { buildPackageFiles } from "./packageFiles";
 
@@ -31,6 +31,7 @@ interface ChunkLike {
   name?: string;
   imports?: string[];
   moduleIds?: string[];
+  facadeModuleId?: string | null;
 }
 
 /** The entry's chunk after everything it imports, each once, dependencies first. */
@@ -45,6 +46,32 @@ export function preloadChunks(bundle: Record<string, ChunkLike>, moduleId: strin
   const chunk = Object.values(bundle).find((c) => c.type === "chunk" && c.moduleIds?.includes(moduleId));
   if (!chunk) throw new Error(`The build has no chunk holding ${moduleId}`);
   return chunksFrom(bundle, chunk).filter((f) => !scripts.includes(f));
+}
+
+/**
+ * Each lazily imported module's chunk, by the module's path from `root`: the file, the chunks it needs
+ * that the scripts do not hold, and whether a retry may import it under a second address (it is the
+ * module's own chunk, exporting its names, and no chunk imports it).
+ */
+export function chunkFiles(
+  bundle: Record<string, ChunkLike>,
+  lazyModules: readonly string[],
+  scripts: string[],
+  root: string,
+): Record<string, ChunkFile> {
+  const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+  const out: Record<string, ChunkFile> = {};
+  for (const moduleId of [...lazyModules].sort()) {
+    const chunk = chunks.find((c) => c.moduleIds?.includes(moduleId));
+    if (!chunk) continue;
+    const imported = chunks.some((c) => c.imports?.includes(chunk.fileName));
+    out[relative(root, moduleId).split("\\").join("/")] = {
+      file: chunk.fileName,
+      imports: chunksFrom(bundle, chunk).filter((f) => f !== chunk.fileName && !scripts.includes(f)),
+      freshImport: chunk.facadeModuleId === moduleId && !imported,
+    };
+  }
+  return out;
 }
 
 function chunksFrom(bundle: Record<string, ChunkLike>, entry: ChunkLike): string[] {
@@ -109,7 +136,13 @@ export function launcherPlugin(): Plugin {
       const chunks = bundle as unknown as Record<string, ChunkLike>;
       const scripts = orderedChunks(chunks, "game");
       const preload = preloadChunks(chunks, resolve(HOSPITAL_MODULE), scripts);
-      const manifest: RuntimeManifest = { scripts, preload, screenOrientation: "portrait" };
+      const lazy = [...this.getModuleIds()].filter((id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0);
+      const manifest: RuntimeManifest = {
+        scripts,
+        preload,
+        chunks: chunkFiles(chunks, lazy, scripts, resolve(".")),
+        screenOrientation: "portrait",
+      };
       this.emitFile({ type: "asset", fileName: VER_CONFIG_FILE, source: json(ver) });
       this.emitFile({ type: "asset", fileName: runtimeManifestFile(ver.version), source: json(manifest) });
       this.emitFile({ type: "asset", fileName: ver.loadMapPath, source: "{}" });

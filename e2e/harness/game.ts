@@ -23,16 +23,18 @@ export const CLIENT_DIR = resolve(".out/e2e-client");
 /**
  * Builds the client as `npm run build` does, into CLIENT_DIR. The test runner sets NODE_ENV to
  * "test", which would make Vite build a development bundle (development controls, protocol "2.0"):
- * the build runs under "production" as `npm run build` does.
+ * the build runs under "production" as `npm run build` does. `renamed` gives every script chunk another
+ * name than the plain build's: it stands for a build of changed code, published under a running page.
  */
-export async function buildClient(outDir = CLIENT_DIR): Promise<string> {
+export async function buildClient(outDir = CLIENT_DIR, renamed = false): Promise<string> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
+  const names = renamed ? { output: { chunkFileNames: "assets/[name]-next-[hash].js" } } : {};
   try {
     await build({
       configFile: resolve("vite.config.ts"),
       mode: "production",
-      build: { outDir, emptyOutDir: true, sourcemap: false },
+      build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: names },
       logLevel: "error",
     });
   } finally {
@@ -268,12 +270,12 @@ export async function openGrownGame(
 }
 
 /**
- * A new account in the release build against a local server on an in-memory database, taken past the
- * new-player tutorial: a returning player with room 1 unlocked.
+ * A new account in the release build (built into `distDir`) against a local server on an in-memory database,
+ * taken past the new-player tutorial: a returning player with room 1 unlocked.
  */
-export async function openReturningGame(openid: string): Promise<RunningGame> {
-  await buildClient();
-  const running = await openInBrowser(await startGameServer(), `openid=${openid}`);
+export async function openReturningGame(openid: string, distDir = CLIENT_DIR): Promise<RunningGame> {
+  await buildClient(distDir);
+  const running = await openInBrowser(await startGameServer(distDir), `openid=${openid}`);
   await passTutorial(running.page, 40000);
   return running;
 }

@@ -209,22 +209,26 @@ export class Boot {
 
   /**
    * Reloads the whole game. A browser release build has no other way to restart than a page reload,
-   * so it takes that one too: dropping the request would leave a "new version" tip doing nothing.
+   * so it takes that one too: dropping the request would leave a "new version" tip doing nothing. The
+   * client keeps nothing of the player's across a reload but what the server has: the reload waits until
+   * every must-succeed batch (the operation log and flash data sent for the reload among them) has its reply.
    */
   gameReload(delay?: number): void {
     const ms = typeof delay === "number" && Number.isFinite(delay) ? Math.max(0, delay) : GAME_RELOAD_DELAY_MS;
     if (Utils.isWxLike() && !Utils.isWechat()) return;
     uiMgr.lockView(LockToken.LOADING);
-    timer.once(ms, this, () => {
-      const g = runtimeGlobals();
-      if (Utils.isNativeApp() && !Utils.isGPH5()) {
-        if (runtimeCall(nativeSdkMgr.bridge, "reloadJS", true)) return;
-      }
-      if (Utils.isWxLike()) {
-        if (!runtimeCall(g.wx, "restartMiniProgram", {})) runtimeCall(g.wx, "exitMiniProgram", {});
-        return;
-      }
-      page.reload();
-    });
+    timer.once(ms, this, () => requestMgr.whenSettled(() => this.restart()));
+  }
+
+  private restart(): void {
+    const g = runtimeGlobals();
+    if (Utils.isNativeApp() && !Utils.isGPH5()) {
+      if (runtimeCall(nativeSdkMgr.bridge, "reloadJS", true)) return;
+    }
+    if (Utils.isWxLike()) {
+      if (!runtimeCall(g.wx, "restartMiniProgram", {})) runtimeCall(g.wx, "exitMiniProgram", {});
+      return;
+    }
+    page.reload();
   }
 }

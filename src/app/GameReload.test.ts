@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildFlags } from "../boot/BuildFlags";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
@@ -9,6 +9,7 @@ import { timer } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";
 import { HeadlessPageHost } from "../engine/page/HeadlessPageHost";
 import { page } from "../engine/page/Page";
+import { requestMgr } from "../net/RequestManager";
 import { installModelFakes, installNetFakes, resetModelPorts, resetNetPorts } from "../net/testing/NetFakes";
 import { Boot } from "./Boot";
 
@@ -54,6 +55,20 @@ describe("game reload", () => {
     expect(host.reloads).toBe(0);
     Engine.advance(200);
     expect(host.reloads).toBe(1);
+  });
+
+  it("reloads only once the request layer's must-succeed batches have their replies: the log sent for the reload among them", () => {
+    const waiting: (() => void)[] = [];
+    const settled = vi.spyOn(requestMgr, "whenSettled").mockImplementation((done) => void waiting.push(done));
+    try {
+      eventMgr.event(EventName.GAME_RELOAD, 0);
+      Engine.step(3);
+      expect([waiting.length, host.reloads]).toEqual([1, 0]);
+      waiting.shift()?.();
+      expect(host.reloads).toBe(1);
+    } finally {
+      settled.mockRestore();
+    }
   });
 
   it("restarts the mini program on WeChat on the next tick, and does nothing on QQ", () => {

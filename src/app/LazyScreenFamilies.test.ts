@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { basename } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import "./services";
 import { allScreenNames } from "../boot/ScreenNames";
@@ -5,6 +7,7 @@ import { isLazyScreen, isPlaceholderScreen, loadScreen } from "../boot/ScreenReg
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { LAZY_FAMILIES } from "../ui/registry/LazyScreens";
 import { installGame } from "./GameModule";
+import { HOSPITAL_CHUNK } from "./GameModuleLoad";
 
 const screenNames = new Set(allScreenNames());
 const realClass = (name: string) => {
@@ -35,6 +38,14 @@ describe("the screen families loaded on first open", () => {
         family.screens.filter((n) => !realClass(n)),
         family.name,
       ).toEqual([]);
+    }
+  });
+
+  it("name the module each imports as the build's list of chunks does: by its path from the project root", () => {
+    // A name the list lacks would leave a failed load's retry to the browser's memory of the failure.
+    for (const chunk of [HOSPITAL_CHUNK, ...LAZY_FAMILIES.map((f) => f.chunk)]) {
+      expect(existsSync(chunk.module), chunk.module).toBe(true);
+      expect(String(chunk.load), chunk.module).toMatch(new RegExp(`/${basename(chunk.module, ".ts")}(\\.ts)?["']`));
     }
   });
 });

@@ -1,4 +1,5 @@
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
+import { type ChunkRemedy, type LazyChunk, loadChunk, remedyOf } from "./ChunkLoader";
 import { allScreenNames } from "./ScreenNames";
 
 /** The `ui` namespace tree: each generated screen class under its namespace and class name. */
@@ -83,16 +84,34 @@ export class LazyScreen {
 export interface LazyFamily {
   readonly name: string;
   readonly screens: readonly string[];
-  /** Imports the family's chunk and defines its screens. */
+  /** The family's module. */
+  readonly chunk: LazyChunk<unknown>;
+  /** Imports the family's chunk through the program's chunk loader and defines its screens. */
   readonly load: () => Promise<void>;
 }
 
-/** A family's chunk could not be fetched or run (offline, a build replaced under the player): worth a retry. */
+/** A family whose chunk `chunk` defines its screens with `define`. */
+export function lazyFamily<M>(
+  name: string,
+  screens: readonly string[],
+  chunk: LazyChunk<M>,
+  define: (module: M) => void,
+): LazyFamily {
+  return { name, screens, chunk, load: () => loadChunk(chunk).then(define) };
+}
+
+/**
+ * A family's chunk could not be fetched or run: offline (worth a retry), or a build replaced under the
+ * player (the page must reload into the new one); `remedy` says which.
+ */
 export class ScreenChunkError extends Error {
+  readonly remedy: ChunkRemedy;
+
   constructor(family: string, screen: string, cause: unknown) {
     const why = cause instanceof Error ? cause.message : String(cause);
     super(`the screens "${family}" (for ${screen}) could not be loaded: ${why}`);
     this.name = "ScreenChunkError";
+    this.remedy = remedyOf(cause);
   }
 }
 
@@ -117,7 +136,7 @@ export function defineLazyScreens(family: LazyFamily): void {
   }
 }
 
-/** Loads a family's chunk once; one that failed is fetched again on the next call. */
+/** Loads a family's chunk once; one that failed is tried again on the next call (see `ChunkLoader`). */
 export function loadFamily(family: LazyFamily): Promise<void> {
   let load = familyLoads.get(family);
   if (!load) {

@@ -4,6 +4,7 @@ import { Event } from "../engine/display/Event";
 import { Point } from "../engine/display/Point";
 import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
+import { ChunkLoadError, type ChunkRemedy, lazyChunk } from "./ChunkLoader";
 import { DialogIntent } from "./dialog/DialogIntent";
 import { ScriptedDialog, scriptedLoader } from "./dialog/TestDialogs";
 import { uiServices } from "./dialog/UiDeps";
@@ -12,8 +13,9 @@ import { EventName } from "./EventName";
 import { LOADING_Z_ORDER } from "./LoadingView";
 import { defineScreenRes } from "./res/ScreenResLists";
 import { defineLazyScreens, defineScreen, PlaceholderScreen } from "./ScreenRegistry";
-import { fakeUiServices } from "./testing/BootFakes";
-import { NET_TIPS, UIMgr } from "./UIMgr";
+import { fakeUiServices, fakeUtilsDialogs } from "./testing/BootFakes";
+import { GAME_UPDATED_TIP, NET_TIPS, UIMgr } from "./UIMgr";
+import { type TipData, utilsDialogs } from "./utils/UtilsDeps";
 
 // Dialog classes whose files are "a.png" … "d.png"; E has no files.
 class A extends ScriptedDialog {}
@@ -308,16 +310,21 @@ describe("a failing load", () => {
 });
 
 describe("a screen whose code loads on first open", () => {
-  /** A family of one screen whose chunk fails `failures` times, then defines `defines` (or nothing). */
-  function lazyFamily(name: string, defines: typeof ScriptedDialog | null, failures = 0) {
+  /**
+   * A family of one screen whose chunk fails with each remedy of `failures` in turn, then defines `defines`
+   * (or nothing).
+   */
+  function lazyFamily(name: string, defines: typeof ScriptedDialog | null, failures: ChunkRemedy[] = []) {
     let fetches = 0;
     const family = {
       name: `family of ${name}`,
       screens: [name],
+      chunk: lazyChunk(name, async () => ({})),
       load: async () => {
         fetches++;
         log.push(`fetch ${name}`);
-        if (fetches <= failures) throw new Error("Failed to fetch dynamically imported module");
+        const failure = failures.shift();
+        if (failure) throw new ChunkLoadError(name, failure, new Error("Failed to fetch dynamically imported module"));
         if (defines) defineScreen(name, defines);
       },
     };
@@ -325,6 +332,25 @@ describe("a screen whose code loads on first open", () => {
     return { stub: ClassUtils.getClass(name) as typeof ScriptedDialog, fetches: () => fetches };
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** The tips opened, and the reloads asked for. */
+  let tips: TipData[];
+  let reloads: number;
+  const reloadListener = {};
+
+  beforeEach(() => {
+    tips = [];
+    reloads = 0;
+    utilsDialogs.install({ ...fakeUtilsDialogs(), showTips: (data) => tips.push(data) });
+    eventMgr.on(EventName.GAME_RELOAD, reloadListener, (delay: number) => {
+      reloads++;
+      log.push(`reload after ${delay} ms`);
+    });
+  });
+
+  afterEach(() => {
+    eventMgr.offAllCaller(reloadListener);
+    utilsDialogs.reset();
+  });
 
   it("fetches its family once behind token 1, then loads its files and opens the real class", async () => {
     class Lazy extends ScriptedDialog {}
@@ -351,18 +377,47 @@ describe("a screen whose code loads on first open", () => {
 
   it("waits on the retry prompt when its chunk cannot be fetched, and a tap fetches it again", async () => {
     class Fetched extends ScriptedDialog {}
-    const { stub, fetches } = lazyFamily("ui.lazy.LazyRetriesUI", Fetched, 1);
+    const { stub, fetches } = lazyFamily("ui.lazy.LazyRetriesUI", Fetched, ["retry"]);
     const attempts: boolean[] = [];
     mgr.showDialog(DialogIntent.create(stub, null, null, true, true, (ok) => attempts.push(ok)));
     await settle();
     expect([attempts, mgr.locks, mgr.loading?.face, paused]).toEqual([[false], [1], "retry", true]);
     expect(log.filter((l) => l.startsWith("report"))).toEqual([
-      'report dialogLoadError: the screens "family of ui.lazy.LazyRetriesUI" (for ui.lazy.LazyRetriesUI) could not be loaded: Failed to fetch dynamically imported module',
+      'report dialogLoadError: the screens "family of ui.lazy.LazyRetriesUI" (for ui.lazy.LazyRetriesUI) could not be loaded: ui.lazy.LazyRetriesUI: Failed to fetch dynamically imported module',
     ]);
     tapRetry();
     await settle();
     Engine.step(2);
     expect([attempts, fetches(), openNames(), mgr.locks]).toEqual([[false, true], 2, ["Fetched"], []]);
+  });
+
+  it("is dropped when the server no longer has its chunk: the player is told the game was updated, and their confirmation reloads it", async () => {
+    const { stub } = lazyFamily("ui.lazy.LazyGoneUI", null, ["update"]);
+    const attempts: boolean[] = [];
+    mgr.showDialog(DialogIntent.create(stub, null, null, false, true, (ok) => attempts.push(ok)));
+    mgr.showDialog(intent(B));
+    // A second screen of a replaced build, while the notice is up, asks nothing more.
+    const other = lazyFamily("ui.lazy.LazyGoneTooUI", null, ["update"]);
+    mgr.showDialog(intent(other.stub, true));
+    await settle();
+    Engine.step(4);
+    expect([attempts, openNames(), mgr.locks, mgr.loading?.face]).toEqual([[false], ["B"], [], "plain"]);
+    expect(tips.map((t) => [t.tip, t.hideNo, t.forcibly])).toEqual([[GAME_UPDATED_TIP, true, true]]);
+    expect(log.filter((l) => l.startsWith("report"))).toHaveLength(2);
+    expect(reloads).toBe(0);
+    (tips[0]!.fun as () => void)();
+    expect(log.filter((l) => l.startsWith("reload"))).toEqual(["reload after 0 ms"]);
+  });
+
+  it("reloads the game at once when the player's retry found every file there and it still would not load", async () => {
+    class Never extends ScriptedDialog {}
+    const { stub, fetches } = lazyFamily("ui.lazy.LazyStuckUI", Never, ["retry", "reload"]);
+    mgr.showDialog(intent(stub));
+    await settle();
+    tapRetry();
+    await settle();
+    Engine.step(2);
+    expect([fetches(), reloads, tips, openNames(), mgr.locks, mgr.loading?.face]).toEqual([2, 1, [], [], [], "plain"]);
   });
 
   it("is dropped and reported when its chunk loads without it, and the next dialog opens", async () => {

@@ -11,6 +11,7 @@ import { LoadingView } from "./LoadingView";
 import { resMgr } from "./ResMgr";
 import { installKtxSweep } from "./res/KtxSweep";
 import { isLazyScreen, loadScreen, ScreenChunkError } from "./ScreenRegistry";
+import { utilsDialogs } from "./utils/UtilsDeps";
 
 /**
  * Lock tokens: a request batch that shows loading, a screen's files loading, a rewarded video, a screen that
@@ -20,6 +21,8 @@ export const LockToken = { REQUEST: 0, LOADING: 1, VIDEO: 2, TOUCH: 3 } as const
 
 export const NET_TIPS = "请检查网络并重试";
 const RETRY_LABEL = "重新连接";
+/** The notice that the game on the server is newer than this page's: its confirmation reloads. */
+export const GAME_UPDATED_TIP = "game_refresh_tips";
 
 /**
  * Opens every dialog of the game from dialog intents, one queue for all: loads the dialog's files
@@ -42,6 +45,8 @@ export class UIMgr {
   /** How often each dialog class was shown (the advert service reads it at a close). */
   readonly record = new Map<DialogClass, { times: number }>();
   private initialized = false;
+  /** The notice of an updated game is open: further failed chunks wait for its reload. */
+  private updateNoticeOpen = false;
 
   init(): void {
     eventMgr.on(EventName.LOCK_MAIN, this, this.lockViewRoot);
@@ -120,19 +125,46 @@ export class UIMgr {
 
   /**
    * A screen whose code could not be fetched waits on the network-retry prompt like one whose files could
-   * not; a chunk that loaded without the screen is a fault of the build, so the dialog is dropped.
+   * not. One this page cannot load any more (the build was replaced on the server, or only a fresh page
+   * loads it) is dropped, and the page reloads into the build the server has now. A chunk that loaded
+   * without the screen is a fault of the build, so the dialog is dropped.
    */
   private failLazyDialog(intent: DialogIntent, err: unknown): void {
     const text = err instanceof Error ? err.message : String(err);
     console.error(text);
     if (err instanceof ScreenChunkError) {
       uiServices.get().reportError(`dialogLoadError: ${text}`);
-      this.showDialogCallback(intent, false);
+      if (err.remedy === "retry") {
+        this.showDialogCallback(intent, false);
+        runLoadCallback(intent.loadCallback, false);
+        return;
+      }
+      this.unlockView(LockToken.LOADING);
       runLoadCallback(intent.loadCallback, false);
+      this.forgetIntent(intent);
+      this.reloadIntoNewBuild(err.remedy);
       return;
     }
     this.unlockView(LockToken.LOADING);
     this.dropUnopenedDialog(intent, null, err);
+  }
+
+  /**
+   * Reloads the page into the build the server has now, keeping the player's state (the reload sends what
+   * the client holds unsent first): "update" tells the player the game was updated and reloads on their
+   * confirmation; "reload" reloads at once (it answers the player's tap on the network-retry prompt).
+   */
+  reloadIntoNewBuild(remedy: "update" | "reload"): void {
+    const reload = () => eventMgr.event(EventName.GAME_RELOAD, 0);
+    if (remedy === "reload") {
+      reload();
+      return;
+    }
+    if (this.updateNoticeOpen) return;
+    this.updateNoticeOpen = true;
+    utilsDialogs.get().showTips({ tip: GAME_UPDATED_TIP, hideNo: true, forcibly: true, fun: reload }, () => {
+      this.updateNoticeOpen = false;
+    });
   }
 
   private loadDialogFiles(intent: DialogIntent): void {
@@ -189,6 +221,11 @@ export class UIMgr {
     } catch {
       // Already reported; a screen this broken may fail at closing too.
     }
+    this.forgetIntent(intent);
+  }
+
+  /** Drops an intent whose dialog never opened, and goes on with the queue. */
+  private forgetIntent(intent: DialogIntent): void {
     remove(this.dialogIntentList, intent);
     intent.clear();
     if (this.dialogIntentList.length === 0) this.showNextDialog();

@@ -51,7 +51,34 @@ describe("launch files", () => {
   ])("runtime manifest %j", (value, problem, preload) => {
     const result = parseRuntimeManifest(value);
     if (problem === null) {
-      expect(result).toEqual({ scripts: ["a.js", "b.js"], preload, screenOrientation: "portrait" });
+      expect(result).toEqual({ scripts: ["a.js", "b.js"], preload, chunks: {}, screenOrientation: "portrait" });
     } else expect(result).toContain(problem);
+  });
+
+  const staff = { file: "assets/Staff-1.js", imports: ["assets/hospital-1.js"], freshImport: true };
+  it.each([
+    [{ "src/ui/registry/StaffScreens.ts": staff }, null],
+    [{ "src/app/GameModule.ts": { file: "assets/hospital-1.js" } }, null],
+    [[staff], "chunks"],
+    [{ "../x.ts": staff }, "module path"],
+    [{ "/src/x.ts": staff }, "module path"],
+    [JSON.parse(`{"__proto__": ${JSON.stringify(staff)}}`), "module path"],
+    [{ "src/x.ts": null }, "src/x.ts"],
+    [{ "src/x.ts": { ...staff, file: "//cdn.example/x.js" } }, "cdn.example"],
+    [{ "src/x.ts": { ...staff, file: "assets/x.js?v=1" } }, "src/x.ts"],
+    [{ "src/x.ts": { ...staff, imports: "assets/hospital-1.js" } }, "imports"],
+    [{ "src/x.ts": { ...staff, imports: ["https://cdn.example/y.js"] } }, "cdn.example"],
+  ])("chunks of the runtime manifest %j", (chunks, problem) => {
+    const result = parseRuntimeManifest({ scripts: ["a.js"], chunks });
+    if (problem !== null) {
+      expect(result).toContain(problem);
+      return;
+    }
+    if (typeof result === "string") throw new Error(result);
+    // Each entry as written, the optional fields filled in.
+    for (const [module, entry] of Object.entries(result.chunks ?? {})) {
+      expect(Object.hasOwn(chunks, module)).toBe(true);
+      expect(entry).toEqual({ imports: [], freshImport: false, ...(chunks as Record<string, object>)[module] });
+    }
   });
 });

@@ -315,12 +315,16 @@ describe("sending", () => {
     expect(rig.base.sentOf("flashData", "saveData")).toHaveLength(1);
   });
 
-  it("before a reload the log goes out and the flash data is saved", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("before a reload of a started game (%j) the log goes out and the flash data is saved", (started, sent) => {
+    requestMgr.hasEnterGame = started;
     rig.log.clean({ coins: 1 });
     eventMgr.event(EventName.GAME_RELOAD, 0);
     rig.base.step(50);
-    expect(rig.base.sentOf("dept", "roomOp")).toHaveLength(1);
-    expect(rig.base.sentOf("flashData", "saveData")).toHaveLength(1);
+    expect(rig.base.sentOf("dept", "roomOp")).toHaveLength(sent);
+    expect(rig.base.sentOf("flashData", "saveData")).toHaveLength(sent);
   });
 });
 

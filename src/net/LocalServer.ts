@@ -409,8 +409,13 @@ export class LocalServer {
     if (Array.isArray(list)) mergeRestored(this, list);
   }
 
-  /** Before the game reloads: what the client settled must reach the server, and the flash data too. */
+  /**
+   * Before the game reloads: what the client settled must reach the server, and the flash data too. Before
+   * the game has started there is nothing of the player's to keep, and a save would put the flash data's
+   * defaults over the stored record.
+   */
   beforeReload(): void {
+    if (!requestMgr.hasEnterGame) return;
     this.submit();
     this.model.keepFlashData();
   }

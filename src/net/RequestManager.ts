@@ -69,6 +69,8 @@ export class RequestManager implements BatchOwner {
   _mainQueue: RequestBatch[] = [];
   _sideQueue: RequestBatch[] = [];
   _paused = false;
+  /** Waiting for the must-succeed queue to empty (`whenSettled`). */
+  private settledWaiters: (() => void)[] = [];
   /** Set by the player model when the game starts; gates the server-time rule. */
   hasEnterGame = false;
 
@@ -170,6 +172,7 @@ export class RequestManager implements BatchOwner {
   /** No further queued batch starts in this run; one in flight still ends as usual. */
   pause(): void {
     this._paused = true;
+    for (const done of this.settledWaiters.splice(0)) done();
   }
 
   // ---- Queues ----
@@ -201,6 +204,16 @@ export class RequestManager implements BatchOwner {
     if (at < 0) return;
     queue.splice(at, 1);
     if (at === 0 && queue.length > 0) this.sendReq(queue);
+    if (this._mainQueue.length === 0) for (const done of this.settledWaiters.splice(0)) done();
+  }
+
+  /**
+   * Runs `done` once no must-succeed batch waits or is in flight (at once when none does): what the client
+   * settled has its reply from the server. A paused layer sends nothing more, so it does not wait.
+   */
+  whenSettled(done: () => void): void {
+    if (this._mainQueue.length === 0 || this._paused) done();
+    else this.settledWaiters.push(done);
   }
 
   sendReq(queue: RequestBatch[]): void {

@@ -89,6 +89,35 @@ describe("queues and merging", () => {
   });
 });
 
+describe("waiting for the must-succeed queue", () => {
+  it("runs what waits once the last must-succeed batch has its reply, not waiting for optional ones", () => {
+    rig = new RequestTestRig();
+    rig.transport.latency = 100;
+    const settled: string[] = [];
+    requestMgr.whenSettled(() => settled.push("nothing queued"));
+    requestMgr.quickSend(batch("a", 1));
+    requestMgr.quickSend(batch("b", 1));
+    requestMgr.quickSend(batch("opt", 1, { must: false }));
+    requestMgr.whenSettled(() => settled.push("a and b answered"));
+    rig.step(150);
+    expect([settled, requestMgr._mainQueue.length]).toEqual([["nothing queued"], 1]);
+    rig.step(150);
+    expect(settled).toEqual(["nothing queued", "a and b answered"]);
+  });
+
+  it("does not wait on a paused layer, which sends nothing more", () => {
+    rig = new RequestTestRig();
+    rig.transport.latency = 100;
+    const settled: string[] = [];
+    requestMgr.quickSend(batch("a", 1));
+    requestMgr.quickSend(batch("b", 1));
+    requestMgr.whenSettled(() => settled.push("before the pause"));
+    requestMgr.pause();
+    requestMgr.whenSettled(() => settled.push("paused"));
+    expect(settled).toEqual(["before the pause", "paused"]);
+  });
+});
+
 describe("failures and retries", () => {
   it("sends a must-succeed batch three times, 500 ms apart, and runs each handler once", () => {
     rig = new RequestTestRig();

@@ -1,4 +1,5 @@
 import {
+  type ChunkFile,
   parseRuntimeManifest,
   parseVerConfig,
   runtimeManifestFile,
@@ -17,6 +18,9 @@ function devLog(line: string): void {
 declare global {
   // The version file of this start, read by Boot.
   var ver_config: VerConfig | undefined;
+  // The built file of each lazily imported module, as this start's runtime manifest names them: the program's
+  // chunk loader asks for them again after a failed load. Absent on the development server and headless.
+  var runtime_chunks: Readonly<Record<string, ChunkFile>> | undefined;
 }
 
 /** A fresh number for the `v` parameter, so that no cache answers. */
@@ -101,6 +105,7 @@ export async function runLauncher(): Promise<boolean> {
     showLaunchFailure(`${manifestUrl}: ${manifest}`);
     return false;
   }
+  globalThis.runtime_chunks = manifest.chunks;
   for (const module of manifest.preload ?? []) preloadModule(module);
   // One after the other: each module may rely on the ones before it.
   for (const script of manifest.scripts) {

@@ -3,7 +3,7 @@ import { closeByBackKey } from "../../boot/dialog/SceneRoutes";
 import { GameCfg } from "../../boot/GameCfg";
 import { resMgr } from "../../boot/ResMgr";
 import { sweepUnusedResources } from "../../boot/res/KtxSweep";
-import { isLazyScreen, loadScreen } from "../../boot/ScreenRegistry";
+import { isLazyScreen, loadScreen, ScreenChunkError } from "../../boot/ScreenRegistry";
 import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
 import { showTips } from "../../boot/utils/dialogsAds";
@@ -239,7 +239,10 @@ export class GameViewView extends GameViewUI {
       },
       (err: unknown) => {
         console.error(err instanceof Error ? err.message : String(err));
-        if (settle()) uiMgr.showNetTips();
+        if (!settle()) return;
+        // Offline: the next tap on the tab tries again. A tab this page cannot load any more reloads the game.
+        if (err instanceof ScreenChunkError && err.remedy !== "retry") uiMgr.reloadIntoNewBuild(err.remedy);
+        else uiMgr.showNetTips();
       },
     );
   }

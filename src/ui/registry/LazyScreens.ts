@@ -1,4 +1,5 @@
-import { defineLazyScreens, type LazyFamily, loadFamily } from "../../boot/ScreenRegistry";
+import { lazyChunk } from "../../boot/ChunkLoader";
+import { defineLazyScreens, type LazyFamily, lazyFamily, loadFamily } from "../../boot/ScreenRegistry";
 
 /**
  * The feature screens the start does not show, by family: each family's code is a chunk of its own, fetched
@@ -7,9 +8,9 @@ import { defineLazyScreens, type LazyFamily, loadFamily } from "../../boot/Scree
  * register; a test holds them together.
  */
 export const LAZY_FAMILIES: readonly LazyFamily[] = [
-  {
-    name: "staff",
-    screens: [
+  lazyFamily(
+    "staff",
+    [
       "ui.staff.StaffSelectUI",
       "ui.staff.StaffHireUI",
       "ui.staff.HireResult2UI",
@@ -38,16 +39,18 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
       "ui.staff.HireResultItemUI",
       "ui.staff.StaffHireExtraItemUI",
     ],
-    load: () => import("./StaffScreens").then((m) => m.defineStaffScreens()),
-  },
-  {
-    name: "heal props",
-    screens: ["ui.synthesis.SkillManageUI", "ui.synthesis.HealPropUnlockUI"],
-    load: () => import("./SynthesisScreens").then((m) => m.defineSynthesisScreens()),
-  },
-  {
-    name: "hospital profile",
-    screens: [
+    lazyChunk("src/ui/registry/StaffScreens.ts", () => import("./StaffScreens")),
+    (m) => m.defineStaffScreens(),
+  ),
+  lazyFamily(
+    "heal props",
+    ["ui.synthesis.SkillManageUI", "ui.synthesis.HealPropUnlockUI"],
+    lazyChunk("src/ui/registry/SynthesisScreens.ts", () => import("./SynthesisScreens")),
+    (m) => m.defineSynthesisScreens(),
+  ),
+  lazyFamily(
+    "hospital profile",
+    [
       "ui.HospitalDialogUI",
       "ui.ChangeNameDialogUI",
       "ui.FeedbookUI",
@@ -55,16 +58,18 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
       "ui.ChangeLanguageUI",
       "ui.policy.PolicyViewUI",
     ],
-    load: () => import("./HospitalScreens").then((m) => m.defineHospitalScreens()),
-  },
-  {
-    name: "stars",
-    screens: ["ui.StarUI", "ui.StarTipUI"],
-    load: () => import("./StarScreens").then((m) => m.defineStarScreens()),
-  },
-  {
-    name: "tasks",
-    screens: [
+    lazyChunk("src/ui/registry/HospitalScreens.ts", () => import("./HospitalScreens")),
+    (m) => m.defineHospitalScreens(),
+  ),
+  lazyFamily(
+    "stars",
+    ["ui.StarUI", "ui.StarTipUI"],
+    lazyChunk("src/ui/registry/StarScreens.ts", () => import("./StarScreens")),
+    (m) => m.defineStarScreens(),
+  ),
+  lazyFamily(
+    "tasks",
+    [
       "ui.TaskUI",
       "ui.TaskItemUI",
       "ui.TaskRewardItemUI",
@@ -73,21 +78,24 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
       "ui.TaskDetailUI",
       "ui.TaskDetailItemUI",
     ],
-    load: () => import("./TaskScreens").then((m) => m.defineTaskScreens()),
-  },
-  {
-    name: "manage panel",
-    screens: ["ui.ManageUI", "ui.ManageGuestInfoUI"],
-    load: () => import("./ManageScreens").then((m) => m.defineManageScreens()),
-  },
-  {
-    name: "construction",
-    screens: ["ui.dept.StoreFacSpeedUpUI", "ui.dept.StoreSpeedUpUI", "ui.dept.StoreFacQueueUI", "ui.StoreBuyEquipUI"],
-    load: () => import("./ConstructionScreens").then((m) => m.defineConstructionScreens()),
-  },
-  {
-    name: "guest kinds",
-    screens: [
+    lazyChunk("src/ui/registry/TaskScreens.ts", () => import("./TaskScreens")),
+    (m) => m.defineTaskScreens(),
+  ),
+  lazyFamily(
+    "manage panel",
+    ["ui.ManageUI", "ui.ManageGuestInfoUI"],
+    lazyChunk("src/ui/registry/ManageScreens.ts", () => import("./ManageScreens")),
+    (m) => m.defineManageScreens(),
+  ),
+  lazyFamily(
+    "construction",
+    ["ui.dept.StoreFacSpeedUpUI", "ui.dept.StoreSpeedUpUI", "ui.dept.StoreFacQueueUI", "ui.StoreBuyEquipUI"],
+    lazyChunk("src/ui/registry/ConstructionScreens.ts", () => import("./ConstructionScreens")),
+    (m) => m.defineConstructionScreens(),
+  ),
+  lazyFamily(
+    "guest kinds",
+    [
       "ui.guest.GuestDialogUI",
       "ui.guest.GuestSpecialUI",
       "ui.guest.FoodUnlockUI",
@@ -103,11 +111,12 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
       "ui.guest.PromotionCanHireUI",
       "ui.guest.PromotionHireTipUI",
     ],
-    load: () => import("./GuestScreens").then((m) => m.defineGuestScreens()),
-  },
-  {
-    name: "patients' dialogs",
-    screens: [
+    lazyChunk("src/ui/registry/GuestScreens.ts", () => import("./GuestScreens")),
+    (m) => m.defineGuestScreens(),
+  ),
+  lazyFamily(
+    "patients' dialogs",
+    [
       "ui.GuestInfoUI",
       "ui.FailDialogUI",
       "ui.guest.GuestCureFailTipsUI",
@@ -117,11 +126,12 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
       "ui.guest.GuestReportStoreItemUI",
       "ui.guest.inpatient.HireInPatientUI",
     ],
-    load: () => import("./PatientScreens").then((m) => m.definePatientScreens()),
-  },
-  {
-    name: "room sheet and building",
-    screens: [
+    lazyChunk("src/ui/registry/PatientScreens.ts", () => import("./PatientScreens")),
+    (m) => m.definePatientScreens(),
+  ),
+  lazyFamily(
+    "room sheet and building",
+    [
       "ui.StoreInfoUI",
       "ui.BuildStoreConfirmUI",
       "ui.dept.RoomUnlockUI",
@@ -131,11 +141,12 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
       "ui.GoToHireUI",
       "ui.UnlockLandUI",
     ],
-    load: () => import("./DeptScreens").then((m) => m.defineDeptScreens()),
-  },
-  {
-    name: "room dialogs",
-    screens: [
+    lazyChunk("src/ui/registry/DeptScreens.ts", () => import("./DeptScreens")),
+    (m) => m.defineDeptScreens(),
+  ),
+  lazyFamily(
+    "room dialogs",
+    [
       "ui.RoomDetailDialogUI",
       "ui.RoomUpDialogUI",
       "ui.RoomUpRwUI",
@@ -148,8 +159,9 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
       "ui.dept.StoreQueueUI",
       "ui.UnlockLandSuccessUI",
     ],
-    load: () => import("./RoomDialogScreens").then((m) => m.defineRoomDialogScreens()),
-  },
+    lazyChunk("src/ui/registry/RoomDialogScreens.ts", () => import("./RoomDialogScreens")),
+    (m) => m.defineRoomDialogScreens(),
+  ),
 ];
 
 /**
