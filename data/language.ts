@@ -63,7 +63,8 @@ export const LANGUAGE: { [key: string]: Texts } = {
   goods_name_2201: { zh_CN: "进修手册", en: "Training manual" },
   goods_name_9301: { zh_CN: "技能币", en: "Skill token" },
 
-  // Player level and hospital stars
+  // Player level and hospital stars; a new hospital has none yet
+  starlevel_0: { zh_CN: "新开的诊所", en: "New clinic" },
   starlevel_1: { zh_CN: "一星诊所", en: "One-star clinic" },
   starlevel_2: { zh_CN: "二星医院", en: "Two-star hospital" },
   starlevel_3: { zh_CN: "三星医院", en: "Three-star hospital" },

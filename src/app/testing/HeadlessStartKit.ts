@@ -41,9 +41,13 @@ let clock: ManualClock | null = null;
 
 /**
  * Starts the local server and points the page, storage, loader and request layer at it for account `openid`:
- * a new account, or with `grown` the developed hospital the headless hospital seeds.
+ * a new account, or with `grown` the developed hospital the headless hospital seeds; `lang` is the page's
+ * language query (the default language without one).
  */
-export async function prepareHeadlessStart(openid: string, { grown = false } = {}): Promise<HeadlessStart> {
+export async function prepareHeadlessStart(
+  openid: string,
+  { grown = false, lang }: { grown?: boolean; lang?: string } = {},
+): Promise<HeadlessStart> {
   await Promise.all([loadLazyScreens(), gameModule.fetch()]);
   const virtual = new ManualClock(START_EPOCH_MS);
   clock = virtual;
@@ -67,7 +71,7 @@ export async function prepareHeadlessStart(openid: string, { grown = false } = {
     writeFileSync(join(pkg, f.fileName), f.source);
   }
   const host = new HeadlessPageHost();
-  host.url = `${server.url}?openid=${openid}`;
+  host.url = `${server.url}?openid=${openid}${lang === undefined ? "" : `&lang=${lang}`}`;
   page.setHost(host);
   storage.setBackend(new MemoryStorageBackend());
   loader.backend = new NodeFsLoaderBackend(pkg);
