@@ -16,7 +16,7 @@ import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wall
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { adsOfToday } from "./AdDay";
+import { keepAdsOfToday } from "./AdDay";
 import { facilitiesOf, HospitalTables } from "./HospitalTables";
 import { OFFLINE_AD_POINT, offlineRow } from "./OfflineReward";
 import { maxCureCoins } from "./oplog/OpBounds";
@@ -244,7 +244,7 @@ export const hospitalHandlers = [
     run: ({ adid, seq, sess: cdt }, ctx) => {
       const tables = new HospitalTables(ctx.tables);
       if (!tables.ad(adid)) fail(ErrorCode.NOT_FOUND, "no such ad");
-      const ad = adsOfToday(ctx, tables);
+      const ad = keepAdsOfToday(ctx, tables);
       if (seq < (num(ad.seq) ?? 0)) fail(ErrorCode.ALREADY_DONE, "this view was already counted");
       const limit = ad.limit as Rec;
       const left = num(limit[String(adid)]) ?? 0;

@@ -47,8 +47,8 @@ export const loginHandlers = [
   handle(GetMap, { writes: false, run: (_args, ctx) => mapOfToday(ctx.state, ctx.st) }),
   // The day's views as a counted view would find them: a new account's record names no ad yet.
   handle(GetUserAdStat, {
-    writes: true,
-    run: (_args, ctx) => ({ ad: structuredClone(adsOfToday(ctx, new HospitalTables(ctx.tables))) }),
+    writes: false,
+    run: (_args, ctx) => ({ ad: adsOfToday(ctx.state, new HospitalTables(ctx.tables), ctx.st).ad }),
   }),
   handle(GetAllGoods, {
     writes: false,

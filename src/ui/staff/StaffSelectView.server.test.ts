@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RoomId } from "../../../data/dept";
+import { opStateOf, serverDayOf } from "../../../server/api/commands/oplog/OpServerState";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { fakeUtilsDialogs } from "../../boot/testing/BootFakes";
@@ -166,10 +167,10 @@ describe("the hire list shows the doctor its hire gives", () => {
 
   it("says why a video candidate cannot be had once the day's videos are used, and takes input again", async () => {
     await newPlayer("staff_select_no_views");
-    // The day's views as the server counts them, with the hire list's used up.
-    await send({ cmd: "adStat", method: "getUserStat" });
+    // Today's views as the server keeps them, with the hire list's used up.
     live.shapeStored((state) => {
-      (state.ad as { limit: Record<string, number> }).limit[String(SELECT_AD_POINT)] = 0;
+      opStateOf(state).adDay = serverDayOf(Math.floor(live.ms / 1000));
+      state.ad = { limit: { [String(SELECT_AD_POINT)]: 0 }, sum: 0, seq: 0 };
     });
     const videos = await playVideosWithTheStandIn(send);
     const toasts: string[] = [];
