@@ -10,7 +10,7 @@ export function deptChoiceLanguage(): { [key: string]: Texts } {
       en: "Another room is being built: come back when it is done",
     },
     unlock_land_title: { zh_CN: "扩建医院", en: "Expand the hospital" },
-    unlock_land_dis1: { zh_CN: "{0}即可扩建这片土地", en: "This land can be built on from {0}" },
+    unlock_land_dis1: { zh_CN: "{0}即可扩建这片土地", en: "{0} and up can build on this land" },
     unlock_land_dis2: { zh_CN: "扩建", en: "Expand" },
     unlock_land_dis3: { zh_CN: "去提升星级", en: "Raise the stars" },
     unlock_land_dis5: { zh_CN: "扩建后可建造更多科室", en: "More rooms can be built once it is open" },

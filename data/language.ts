@@ -63,7 +63,8 @@ export const LANGUAGE: { [key: string]: Texts } = {
   goods_name_2201: { zh_CN: "进修手册", en: "Training manual" },
   goods_name_9301: { zh_CN: "技能币", en: "Skill token" },
 
-  // Player level and hospital stars
+  // Player level and hospital stars; a new hospital has none yet
+  starlevel_0: { zh_CN: "新开的诊所", en: "New clinic" },
   starlevel_1: { zh_CN: "一星诊所", en: "One-star clinic" },
   starlevel_2: { zh_CN: "二星医院", en: "Two-star hospital" },
   starlevel_3: { zh_CN: "三星医院", en: "Three-star hospital" },
@@ -113,6 +114,9 @@ export const LANGUAGE: { [key: string]: Texts } = {
   // Ads, pay, shop
   ad_name_1: { zh_CN: "看视频领金币", en: "Watch a video for coins" },
   ad_name_5: { zh_CN: "看视频领钻石", en: "Watch a video for gems" },
+  ad_fail_none: { zh_CN: "当前没有广告,请稍后再试", en: "No video right now. Try again later." },
+  ad_fail_used_up: { zh_CN: "今日广告次数已经用完", en: "No more videos today. Come back tomorrow." },
+  ad_fail_unfinished: { zh_CN: "观看完整广告才可以获得奖励", en: "Watch the video to its end to get the reward." },
   pay_name_1: { zh_CN: "一小袋钻石", en: "Pouch of gems" },
   shop_name_1: { zh_CN: "招募券", en: "Hiring ticket" },
   buy_tip_dis3: { zh_CN: "购买成功", en: "Purchase complete" },

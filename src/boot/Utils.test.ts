@@ -445,9 +445,9 @@ describe("rewarded video", () => {
   }
 
   it.each([
-    [-1, "当前没有广告,请稍后再试"],
-    [-2, "今日广告次数已经用完"],
-    [-3, "观看完整广告才可以获得奖励"],
+    [-1, "ad_fail_none"],
+    [-2, "ad_fail_used_up"],
+    [-3, "ad_fail_unfinished"],
   ])("code %s releases the lock, shows its toast and passes the code on", (code, toast) => {
     const log = rig(null);
     const heard: number[] = [];

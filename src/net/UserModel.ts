@@ -3,6 +3,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isUnsafeKey, type Rec } from "../boot/utils/records";
 import { isRecord } from "../common/ConfigLookup";
+import { dailyAdViews } from "../common/commands/AdStatCommands";
 import { PlayerLevelUp } from "../common/commands/PlayerCommands";
 import { deviceClock } from "../engine/core/Clock";
 import { ClientClock } from "./ClientClock";
@@ -334,7 +335,7 @@ export class UserModel implements MapRecords {
     const limit = recOf(ad, "limit");
     const ads = GameCfg.adCfg?.ads ?? {};
     for (const id of Object.keys(ads)) {
-      if (!isUnsafeKey(id)) limit[id] = numOr(own(ads[id], "nlimit"));
+      if (!isUnsafeKey(id)) limit[id] = dailyAdViews(ads[id]);
     }
   }
 

@@ -16,10 +16,11 @@ import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wall
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
+import { keepAdsOfToday } from "./AdDay";
 import { facilitiesOf, HospitalTables } from "./HospitalTables";
 import { OFFLINE_AD_POINT, offlineRow } from "./OfflineReward";
 import { maxCureCoins } from "./oplog/OpBounds";
-import { opStateOf, serverDayOf } from "./oplog/OpServerState";
+import { opStateOf } from "./oplog/OpServerState";
 import { staffList } from "./StaffRecords";
 import { StaffTables } from "./StaffTables";
 
@@ -106,33 +107,6 @@ export function completion(tables: HospitalTables, room: RoomRecord): number {
     level: (id, lv) => tables.facilityLevel(id, lv),
     topLevel: (id) => tables.facilityLevels(id).length,
   });
-}
-
-function adRecord(state: PlayerState): Rec {
-  const ad = rec(state.ad) ?? {};
-  state.ad = ad;
-  if (!rec(ad.limit)) ad.limit = {};
-  return ad;
-}
-
-/** A new server day gives every ad its daily views again. */
-function refreshAds(ctx: CommandContext, tables: HospitalTables): Rec {
-  const ad = adRecord(ctx.state);
-  const op = opStateOf(ctx.state);
-  const today = serverDayOf(ctx.st);
-  const limit = ad.limit as Rec;
-  if (op.adDay !== today) {
-    op.adDay = today;
-    ad.sum = 0;
-    for (const id of tables.adIds()) limit[id] = dailyViews(tables, id);
-  }
-  for (const id of tables.adIds()) if (num(limit[id]) === undefined) limit[id] = dailyViews(tables, id);
-  return ad;
-}
-
-function dailyViews(tables: HospitalTables, id: string): number {
-  const row = tables.ad(id);
-  return Math.max(0, num(row?.nlimit) ?? num(row?.limit) ?? 0);
 }
 
 /**
@@ -270,7 +244,7 @@ export const hospitalHandlers = [
     run: ({ adid, seq, sess: cdt }, ctx) => {
       const tables = new HospitalTables(ctx.tables);
       if (!tables.ad(adid)) fail(ErrorCode.NOT_FOUND, "no such ad");
-      const ad = refreshAds(ctx, tables);
+      const ad = keepAdsOfToday(ctx, tables);
       if (seq < (num(ad.seq) ?? 0)) fail(ErrorCode.ALREADY_DONE, "this view was already counted");
       const limit = ad.limit as Rec;
       const left = num(limit[String(adid)]) ?? 0;

@@ -9,6 +9,7 @@ import { GetAllGoods } from "../../../src/common/commands/GoodCommands";
 import { GetMap, UserLogin } from "../../../src/common/commands/PlayerRecordCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { handle } from "../CommandContext";
+import { adsOfToday } from "./AdDay";
 import { mapOfToday } from "./CureDay";
 import { HospitalTables } from "./HospitalTables";
 import { offlineReward, secondsAway } from "./OfflineReward";
@@ -44,7 +45,11 @@ export const loginHandlers = [
     },
   }),
   handle(GetMap, { writes: false, run: (_args, ctx) => mapOfToday(ctx.state, ctx.st) }),
-  handle(GetUserAdStat, { writes: false, run: (_args, ctx) => ({ ad: ctx.state.ad }) }),
+  // The day's views as a counted view would find them: a new account's record names no ad yet.
+  handle(GetUserAdStat, {
+    writes: false,
+    run: (_args, ctx) => ({ ad: adsOfToday(ctx.state, new HospitalTables(ctx.tables), ctx.st).ad }),
+  }),
   handle(GetAllGoods, {
     writes: false,
     run: (_args, ctx) => ({

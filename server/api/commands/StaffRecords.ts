@@ -1,3 +1,4 @@
+import { newDoctorStart } from "../../../src/common/NewDoctor";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import type { StaffTables } from "./StaffTables";
@@ -76,21 +77,15 @@ export function addDoctor(state: PlayerState, tables: StaffTables, id: number, s
   const qlt = num(row?.default_quality);
   if (!row || qlt === undefined || !tables.quality(id, qlt)) return undefined;
   const keep = keepOf(state);
+  const start = newDoctorStart(id, qlt, tables.quality(id, qlt)?.attr);
   const record: StaffRecord = {
-    id,
+    ...start,
     no: keep.nextNo++,
-    qlt,
-    lv: 1,
-    exp: 0,
     rid: 0,
     s: 0,
-    segy: tables.attr(id, qlt, "egy_init") ?? 0,
     segy_t: st,
     egyt: 0,
     rest: 0,
-    extra_ability: 0,
-    ability: tables.attr(id, qlt, "ability") ?? 0,
-    eff: tables.attr(id, qlt, "eff") ?? 0,
   };
   staffList(state).push(record);
   return record;

@@ -3,6 +3,7 @@
 import { devLog } from "../DevLog";
 import { eventMgr } from "../EventMgr";
 import { EventName } from "../EventName";
+import { GameCfg } from "../GameCfg";
 import { uiMgr } from "../UIMgr";
 import { getGoodsUrl, handleTheGoods } from "./goods";
 import { isWechat } from "./platformFacts";
@@ -12,11 +13,11 @@ import { type AdReply, type DialogClose, type TipData, utilsDialogs, utilsFeatur
 /** View lock held while a rewarded video is on screen. */
 export const AD_VIEW_LOCK = 2;
 
-/** Toasts of the rewarded-video failures. */
+/** Toasts (language keys) of the rewarded-video failures: none ready, none left today, not watched to its end. */
 export const AD_FAILURE_TOASTS: { readonly [code: number]: string } = {
-  [-1]: "当前没有广告,请稍后再试",
-  [-2]: "今日广告次数已经用完",
-  [-3]: "观看完整广告才可以获得奖励",
+  [-1]: "ad_fail_none",
+  [-2]: "ad_fail_used_up",
+  [-3]: "ad_fail_unfinished",
 };
 
 export type AdResult = (code: number, reply?: AdReply) => void;
@@ -93,7 +94,7 @@ export function getAdCallback(callback: AdResult | null, adPoint: number): (code
   return (code: number) => {
     uiMgr.unlockView(AD_VIEW_LOCK);
     const toast = AD_FAILURE_TOASTS[code];
-    if (toast) utilsDialogs.get().toast(toast);
+    if (toast) utilsDialogs.get().toast(GameCfg.translate(toast));
     if (code === 0) useAd(adPoint, callback);
     else callback?.(code);
   };

@@ -2,6 +2,13 @@ import { int, optValue } from "./ArgFields";
 import { stampMember } from "./ArgReaders";
 import { body, command } from "./Command";
 
+/** The views an ad gives a day: its `nlimit`, else its `limit`, never below 0. */
+export function dailyAdViews(row: unknown): number {
+  const r = row !== null && typeof row === "object" ? (row as { nlimit?: unknown; limit?: unknown }) : {};
+  const views = Number(r.nlimit ?? r.limit ?? 0);
+  return Number.isFinite(views) ? Math.max(0, views) : 0;
+}
+
 /** The player's ad views: the day's views left by ad, the count and the report sequence. */
 export const GetUserAdStat = command({
   cmd: "adStat",

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes";
-import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
-import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
-import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { userModel } from "../../net/UserModel";
-import { RewardedVideoMgr } from "../../platform/PlatformServices";
-import { defineVideoScreens } from "../registry/VideoScreens";
 import { tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import type { FakeVideoView } from "./FakeVideoView";
+import { playVideosWithTheStandIn } from "./testing/VideoStandInKit";
 
 // The stand-in video against the real local game server: each "watched" stand-in is one view of the ad point,
 // counted by the server, and past the day's views the server refuses to count one.
@@ -27,32 +22,6 @@ beforeEach(() => {
   installScreenFakes();
   installModelFakes();
   useGameTables();
-  defineVideoScreens();
-  const videos = new RewardedVideoMgr({
-    viewsLeft: (ad) => Number((userModel.ad as { limit?: Record<string, number> }).limit?.[String(ad)] ?? 0),
-    platform: () => "browser",
-    isDebug: () => false,
-    isLocal: () => true,
-    isTestApi: () => false,
-  });
-  utilsFeatures.install({ ...fakeUtilsFeatures(), playVideo: (result, ad) => videos.playVideo(result, ad) });
-  utilsPlayer.install({
-    ...fakeUtilsPlayer(),
-    watchAdComplete: (ad, reply) =>
-      playerCommands.watchAdComplete(ad, (r) =>
-        reply({ ...r, body: (r.body as Record<string, unknown> | undefined) ?? null }),
-      ),
-    setAd: (record) => {
-      userModel.ad = record;
-    },
-    parseRet: (r) => userModel.parseRet(r as never),
-  });
-  shown = [];
-  vi.spyOn(uiMgr, "showDialog").mockImplementation((intent) => {
-    const d = new (intent.dialog as unknown as new (i: typeof intent) => FakeVideoView)(intent);
-    d.popup();
-    shown.push(d);
-  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -63,9 +32,7 @@ afterEach(() => {
 async function newPlayer(openId: string): Promise<void> {
   await live.login(openId);
   await send({ cmd: "userLogin" });
-  userModel.ad = { ...(stat((await send({ cmd: "adStat", method: "getUserStat" })).body) ?? {}) };
-  // The client's start of the day: each ad point's views of the day from the tables.
-  userModel.resetAdData();
+  shown = await playVideosWithTheStandIn(send);
 }
 
 /** Plays the stand-in for the ad point and taps "watched"; what the feature heard once the server answered. */
@@ -86,6 +53,14 @@ const serverViewsLeft = async () =>
   stat((await send({ cmd: "adStat", method: "getUserStat" })).body)?.limit?.[String(AD_POINT)];
 
 describe("the stand-in video against the server", () => {
+  it("starts a new account with the day's views of every ad, as the client's own day reset counts them", async () => {
+    await newPlayer("fake_video_first_login");
+    const login = { ...(userModel.ad as { limit: Record<string, number> }).limit };
+    userModel.resetAdData();
+    expect(login).toEqual((userModel.ad as { limit: Record<string, number> }).limit);
+    expect(login[String(AD_POINT)]).toBe(3);
+  });
+
   it("pays as many views as the day has, then answers −2 without a screen", async () => {
     await newPlayer("fake_video_limit");
     for (const left of [2, 1, 0]) {

@@ -5,15 +5,17 @@ import { Dialog } from "../../engine/dialog/Dialog";
 import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../../net/testing/NetFakes";
 import { userModel } from "../../net/UserModel";
+import { playVideosWithTheStandIn } from "../ads/testing/VideoStandInKit";
 import { gameCtrl } from "../hud/gameCtrl";
 import type { OfflineGuests } from "../map/OfflineGuests";
-import { useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
-import { OfflineView } from "./OfflineView";
+import { OfflineView, offlineAdRatio } from "./OfflineView";
 
 // The offline earnings from the login to the claim against the real local game server: two hours away, the
-// login brings the reward the server computed, and the dialog's collect pays it into the player's coins.
+// login brings the reward the server computed, and the dialog's collect pays it into the player's coins; its
+// video button plays the stand-in video and takes the video's multiple.
 
 const live = useLiveTablesServer("offline-view", Date.UTC(2027, 0, 1));
 const { send } = live;
@@ -33,26 +35,48 @@ afterEach(() => {
 
 describe("the offline earnings against the local game server", () => {
   it("shows the reward the login brought after two hours away and collects it once", async () => {
-    await live.login("offline_view");
-    await send({ cmd: "userLogin" });
-    for (const rid of [RoomId.Reception, RoomId.First])
-      expect((await send({ cmd: "dept", method: "unlockRoom", rid })).ret).toBe(0);
-    live.ms += 2 * 3600 * 1000;
-    await live.login("offline_view");
-    const login = await send({ cmd: "userLogin" });
-    userModel.setOffline((login.body as { offline: unknown }).offline);
-    const reward = (userModel.offline as { time: number; reward: { coins: number } }).reward;
-    expect(reward.coins).toBeGreaterThan(0);
-    const attr = (await send({ cmd: "getAttr" })).body as { coins: number }[];
-    userModel.attr.coins = attr[0]!.coins;
-
-    const data: OfflineGuests = { list: [], cure: 0, reward };
-    const dialog = new OfflineView(DialogIntent.create(OfflineView, null, data, true));
-    dialog.popup();
+    const { reward, coins } = await awayTwoHours("offline_view");
+    const dialog = open(reward);
     expect(dialog.lbCureIncome.text).toBe(String(reward.coins));
     dialog.btnGetClick();
     await live.pump(() => dialog.isClosed);
-    expect(userModel.attr.coins).toBe(attr[0]!.coins + reward.coins);
+    expect(userModel.attr.coins).toBe(coins + reward.coins);
     expect((await send({ cmd: "basic", method: "offlineGoods", ratio: 1 })).ret).not.toBe(0);
   });
+
+  it("takes more for a video: the stand-in plays, and watched to its end the server pays the video's multiple", async () => {
+    const { reward, coins } = await awayTwoHours("offline_video");
+    const videos = await playVideosWithTheStandIn(send);
+    const dialog = open(reward);
+    expect(dialog.btnVideo.visible).toBe(true);
+    dialog.btnVideoClick();
+    expect(videos.length).toBe(1);
+    tapOn(videos[0]!.btnCloseRewarded);
+    await live.pump(() => dialog.isClosed);
+    expect(userModel.attr.coins).toBe(coins + reward.coins * offlineAdRatio());
+  });
 });
+
+/** A player with the first rooms back after two hours away: the login's offline reward and the coins held. */
+async function awayTwoHours(openId: string): Promise<{ reward: { coins: number }; coins: number }> {
+  await live.login(openId);
+  await send({ cmd: "userLogin" });
+  for (const rid of [RoomId.Reception, RoomId.First])
+    expect((await send({ cmd: "dept", method: "unlockRoom", rid })).ret).toBe(0);
+  live.ms += 2 * 3600 * 1000;
+  await live.login(openId);
+  const login = await send({ cmd: "userLogin" });
+  userModel.setOffline((login.body as { offline: unknown }).offline);
+  const reward = (userModel.offline as { time: number; reward: { coins: number } }).reward;
+  expect(reward.coins).toBeGreaterThan(0);
+  const attr = (await send({ cmd: "getAttr" })).body as { coins: number }[];
+  userModel.attr.coins = attr[0]!.coins;
+  return { reward, coins: attr[0]!.coins };
+}
+
+function open(reward: { coins: number }): OfflineView {
+  const data: OfflineGuests = { list: [], cure: 0, reward };
+  const dialog = new OfflineView(DialogIntent.create(OfflineView, null, data, true));
+  dialog.popup();
+  return dialog;
+}

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RoomId } from "../../../data/dept";
+import { opStateOf, serverDayOf } from "../../../server/api/commands/oplog/OpServerState";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { fakeUtilsFeatures, fakeUtilsPlayer } from "../../boot/testing/BootFakes";
-import { utilsFeatures, utilsPlayer } from "../../boot/utils/UtilsDeps";
+import { GameCfg } from "../../boot/GameCfg";
+import { fakeUtilsDialogs } from "../../boot/testing/BootFakes";
+import { getGoodsName } from "../../boot/utils/goods";
+import { utilsDialogs } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
 import { Engine } from "../../engine/Engine";
 import type { Button } from "../../engine/widgets/Button";
+import type { Label } from "../../engine/widgets/Label";
 import { findNamed } from "../../engine/widgets/UIComponent";
 import { testHospital } from "../../hospital/testing/MapTestKit";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
-import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { modelGame } from "../../net/model/ModelDeps";
 import { TraceReporter } from "../../net/TraceReporter";
 import { useLiveTablesServer } from "../../net/testing/LiveTablesSuite";
@@ -18,11 +21,13 @@ import { userModel } from "../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
 import { RoleDoctor } from "../../staff/RoleDoctor";
 import { DoctorKit } from "../../staff/testing/DoctorTestKit";
+import { playVideosWithTheStandIn } from "../ads/testing/VideoStandInKit";
 import { gameCtrl } from "../hud/gameCtrl";
-import { useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { attachToGame } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
-import { StaffSelectView } from "./StaffSelectView";
+import { TIP_YES } from "../tips/CommonTipDialog";
+import { HireKind, SELECT_AD_POINT, StaffSelectView } from "./StaffSelectView";
 
 // A new player hires a doctor from the staff select dialog against the real local game server and the
 // game's tables: the doctor the reply adds walks into the room the dialog was opened for, and the server
@@ -105,24 +110,6 @@ describe("the staff select dialog against the local game server", () => {
     expect(map.room.list[String(RoomId.First)]?.staff).toMatchObject({ id: first.id, no: hired[0]!.no });
   });
 
-  it("hires a video slot's candidate once the watched video is reported, and the server takes the view for it", async () => {
-    await newPlayer("staff_select_video");
-    vi.spyOn(kit.world, "getStoreByRid").mockReturnValue(undefined);
-    // The player's video plays to its end; the view is reported to the server as the game reports it.
-    utilsFeatures.install({ ...fakeUtilsFeatures(), playVideo: (result) => result(0) });
-    utilsPlayer.install({
-      ...fakeUtilsPlayer(),
-      watchAdComplete: (adPoint, reply) => playerCommands.watchAdComplete(adPoint, (r) => reply({ ...r, body: null })),
-      parseRet: (r) => userModel.parseRet(r as never),
-    });
-    const dialog = await openDialog();
-    const videoAt = dialog.staffList.findIndex((c) => c.slot.type === 2);
-    expect(dialog.hireButtonOf(videoAt)?.kind).toBe(2);
-    dialog.draw(2, dialog.staffList[videoAt]!);
-    await live.pump(() => dialog.isClosed);
-    expect(kit.world.activeDoctors.map((d) => (d as RoleDoctor).data.id)).toEqual([dialog.staffList[videoAt]!.id]);
-  });
-
   it("gives input back when the server refuses the hire, and adds no doctor", async () => {
     await newPlayer("staff_select_refused");
     vi.spyOn(kit.world, "getStoreByRid").mockReturnValue(undefined);
@@ -134,5 +121,91 @@ describe("the staff select dialog against the local game server", () => {
     expect(dialog.mouseEnabled).toBe(false);
     await live.pump(() => dialog.mouseEnabled);
     expect([dialog.isClosed, kit.world.activeDoctors.length]).toEqual([false, 0]);
+  });
+});
+
+/** The figures a candidate's cell shows: name, level, ability, work rate and nature. */
+function listed(dialog: StaffSelectView, index: number): string[] {
+  const cell = dialog.shownList.getCell(index)!;
+  return ["lbName", "lbLevel", "lbAbi", "lbRate", "lbNature"].map((n) => (findNamed(cell, n) as Label).text);
+}
+
+/** The same figures of a hired doctor, as the doctor cards read them. */
+function figuresOf(doctor: DoctorStaffData): string[] {
+  const staff = gameCtrl.hospital.staffCtrl;
+  const name = getGoodsName(doctor.id);
+  return [
+    name,
+    `Lv.${doctor.lv} `,
+    String(staff.getAbility(doctor)),
+    staff.getWorkingRate(doctor),
+    staff.getNature(doctor),
+  ];
+}
+
+const hiredDoctors = () => kit.world.activeDoctors.map((d) => (d as RoleDoctor).data);
+
+describe("the hire list shows the doctor its hire gives", () => {
+  it.each([
+    ["the free coin candidate", HireKind.free],
+    ["the video candidate, after the stand-in video watched to its end", HireKind.video],
+  ])("%s: the hired doctor has the name, level, ability, rate and nature the list showed", async (_what, kind) => {
+    await newPlayer(`staff_select_figures_${kind}`);
+    vi.spyOn(kit.world, "getStoreByRid").mockReturnValue(undefined);
+    const videos = await playVideosWithTheStandIn(send);
+    const dialog = await openDialog();
+    const at = dialog.staffList.findIndex((_c, i) => dialog.hireButtonOf(i)?.kind === kind);
+    const shown = listed(dialog, at);
+    dialog.draw(kind, dialog.staffList[at]!);
+    for (const video of videos) tapOn(video.btnCloseRewarded);
+    await live.pump(() => dialog.isClosed || live.net.reports.length > 0);
+    expect([live.net.reports, videos.length]).toEqual([[], kind === HireKind.video ? 1 : 0]);
+    const hired = hiredDoctors();
+    expect(hired.map((d) => d.id)).toEqual([dialog.staffList[at]!.id]);
+    expect(figuresOf(hired[0]!)).toEqual(shown);
+  });
+
+  it("says why a video candidate cannot be had once the day's videos are used, and takes input again", async () => {
+    await newPlayer("staff_select_no_views");
+    // Today's views as the server keeps them, with the hire list's used up.
+    live.shapeStored((state) => {
+      opStateOf(state).adDay = serverDayOf(Math.floor(live.ms / 1000));
+      state.ad = { limit: { [String(SELECT_AD_POINT)]: 0 }, sum: 0, seq: 0 };
+    });
+    const videos = await playVideosWithTheStandIn(send);
+    const toasts: string[] = [];
+    utilsDialogs.install({ ...fakeUtilsDialogs(), toast: (text) => toasts.push(text) });
+    const dialog = await openDialog();
+    const at = dialog.staffList.findIndex((c) => c.slot.type === 2);
+    dialog.draw(HireKind.video, dialog.staffList[at]!);
+    expect([videos.length, toasts, dialog.mouseEnabled, hiredDoctors()]).toEqual([
+      0,
+      [GameCfg.translate("ad_fail_used_up")],
+      true,
+      [],
+    ]);
+  });
+
+  it.each([
+    ["no: nobody is hired and the list takes input again", 0, 0],
+    ["yes: a second doctor of the kind is hired", TIP_YES, 1],
+  ])("asks before hiring a doctor already on staff; %s", async (_what, answer, hires) => {
+    await newPlayer(`staff_select_owned_${answer}`);
+    vi.spyOn(kit.world, "getStoreByRid").mockReturnValue(undefined);
+    const dialog = await openDialog();
+    const at = dialog.staffList.findIndex((_c, i) => dialog.hireButtonOf(i)?.kind === HireKind.free);
+    const candidate = dialog.staffList[at]!;
+    userModel.staff = { list: [{ id: candidate.id, no: 90, qlt: candidate.qlt, lv: 1 }] };
+    const asked: unknown[] = [];
+    utilsDialogs.install({
+      ...fakeUtilsDialogs(),
+      showTips: (data, close) => {
+        asked.push(data.tip);
+        close?.(null, answer);
+      },
+    });
+    dialog.draw(HireKind.free, candidate);
+    await live.pump(() => dialog.isClosed || dialog.mouseEnabled);
+    expect([asked, hiredDoctors().length, dialog.isClosed]).toEqual([["staff_is_unlocked"], hires, hires > 0]);
   });
 });

@@ -124,7 +124,8 @@ describe("the hire list", () => {
     const d = open(listOf([cash(1, 203)]));
     expect(named<Label>(d, 0, "lbName").text).toBe(GameCfg.translate("staff_name_203"));
     expect(named<Label>(d, 0, "lbName").strokeColor).toBe("#708DF9");
-    expect([named<Label>(d, 0, "lbAbi").text, named<Label>(d, 0, "lbRate").text]).toEqual(["10", "0%"]);
+    // The doctor the hire makes as its card will show it: its quality's 10 and its first level's 4, 0.1 % and 1 %.
+    expect([named<Label>(d, 0, "lbAbi").text, named<Label>(d, 0, "lbRate").text]).toEqual(["14", "1%"]);
     expect(named<Label>(d, 0, "lbAbi").color).toBe("#708DF9");
     expect([named<Label>(d, 0, "lbLevel").text, named<Label>(d, 0, "lbNum").text]).toEqual(["Lv.1 ", "40"]);
     expect(named<Label>(d, 0, "lbEgy").text).toBe("120/120");

@@ -6,6 +6,7 @@ import { Utils } from "../../boot/Utils";
 import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { isRecord, num } from "../../common/ConfigLookup";
+import { type NewDoctorStart, newDoctorStart } from "../../common/NewDoctor";
 import { Handler } from "../../engine/core/Handler";
 import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -22,6 +23,7 @@ import { staffQualityRow } from "../../staff/StaffFacts";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { gameCtrl } from "../hud/gameCtrl";
+import { TIP_YES } from "../tips/CommonTipDialog";
 import { goodsMapOf } from "./hire/StaffHireButtons";
 import { DOCTOR_FIT, ENERGY_BAR, SELECT_LAYOUT, StaffSelectUI } from "./StaffSelectUI";
 import { showStar, showSuitRoom } from "./StaffWidgets";
@@ -50,12 +52,13 @@ export interface SelectSlot {
   cost: Record<string, number>;
 }
 
-/** A listed candidate: its slot and the doctor it would be (default quality, level 1). */
+/** A listed candidate: its slot and the doctor its hire makes (default quality, level 1). */
 export interface Candidate {
   slot: SelectSlot;
   id: number;
   qlt: number;
   lv: number;
+  doctor: NewDoctorStart;
 }
 
 function slotOf(v: unknown): SelectSlot | null {
@@ -76,7 +79,8 @@ export function candidatesOf(select: unknown): Candidate[] {
     const slot = slotOf(raw);
     if (!slot || !(slot.staff > 0)) continue;
     const qlt = num(GameCfg.getDoctorConfig(slot.staff), "default_quality") || 1;
-    out.push({ slot, id: slot.staff, qlt, lv: 1 });
+    const doctor = newDoctorStart(slot.staff, qlt, staffQualityRow(slot.staff, qlt)?.attr);
+    out.push({ slot, id: slot.staff, qlt, lv: doctor.lv, doctor });
     if (out.length === SHOWN) break;
   }
   return out;
@@ -151,7 +155,8 @@ export class StaffSelectView extends StaffSelectUI {
   private renderItem(cell: Sprite, index: number): void {
     const c = this.staffList[index];
     if (!c) return;
-    const record = { id: c.id, qlt: c.qlt, lv: c.lv };
+    const record = c.doctor;
+    const figures = gameCtrl.hospital.staffCtrl;
     const attr = staffQualityRow(c.id, c.qlt)?.attr;
     const color = CANDIDATE_COLORS[c.qlt - 1] ?? CANDIDATE_COLORS[0];
     const bg = part<Image>(cell, "imgBg");
@@ -165,11 +170,11 @@ export class StaffSelectView extends StaffSelectUI {
     const name = part<Label>(cell, "lbName");
     setText(name, getGoodsName(c.id));
     if (name) name.strokeColor = color;
-    const nature = GameCfg.getStaffNatureConfig(num(attr, "nature"));
+    // The doctor the hire makes, in the figures its card will show once it is hired.
     const values: [string, string][] = [
-      ["lbAbi", String(num(attr, "ability"))],
-      ["lbRate", `${Math.floor(num(attr, "eff") / 100)}%`],
-      ["lbNature", GameCfg.translate(String(nature?.des ?? ""))],
+      ["lbAbi", String(figures.getAbility(record))],
+      ["lbRate", figures.getWorkingRate(record)],
+      ["lbNature", figures.getNature(record)],
     ];
     for (const [n, text] of values) {
       const lb = part<Label>(cell, n);
@@ -242,7 +247,8 @@ export class StaffSelectView extends StaffSelectUI {
 
   /**
    * Hires a candidate of a kind: after a video, for its price, or for free. Input is off until the hire's
-   * reply, or until the video, the price check or the question of a better candidate gives up.
+   * reply, or until the video, the price check or a question (a better candidate, a doctor already on staff)
+   * gives up. A doctor already on staff is asked about before a video is played for it.
    */
   draw(kind: number, c: Candidate): void {
     if (this.isClosed || !this.mouseEnabled) return;
@@ -252,15 +258,26 @@ export class StaffSelectView extends StaffSelectUI {
     TraceReporter.newTrace(`StaffHire_draw_type_${kind}`);
     const hire = () => this.hire(c.slot.slot_id, ad);
     if (kind === HireKind.video) {
-      Utils.watchVideo((code) => (code === 0 ? hire() : this.enableInput()), SELECT_AD_POINT);
+      this.askOwned(c, () => Utils.watchVideo((code) => (code === 0 ? hire() : this.enableInput()), SELECT_AD_POINT));
     } else if (kind === HireKind.hire) {
-      this.askBetter(better, () => {
-        if (userModel.checkGoodsEnough(c.slot.cost, true)) hire();
-        else this.enableInput();
-      });
+      this.askBetter(better, () =>
+        this.askOwned(c, () => {
+          if (userModel.checkGoodsEnough(c.slot.cost, true)) hire();
+          else this.enableInput();
+        }),
+      );
     } else {
-      this.askBetter(better, hire);
+      this.askBetter(better, () => this.askOwned(c, hire));
     }
+  }
+
+  /** A doctor of a kind already on staff (who would bear the same name) is hired only on a yes. */
+  private askOwned(c: Candidate, next: () => void): void {
+    if (!gameCtrl.hospital.staffCtrl.isStaffUnlock(c.id)) {
+      next();
+      return;
+    }
+    Utils.showTips("staff_is_unlocked", (_dialog, result) => (result === TIP_YES ? next() : this.enableInput()));
   }
 
   /** Outside the guide, once the recruitment tips are open, a better listed candidate is offered first. */
@@ -271,7 +288,7 @@ export class StaffSelectView extends StaffSelectUI {
       return;
     }
     const tip = GameCfg.translate("have_great_doctor", getGoodsName(better.id));
-    Utils.showTipsWithParam({ tip }, (_dialog, result) => (result === 1 ? next() : this.enableInput()));
+    Utils.showTipsWithParam({ tip }, (_dialog, result) => (result === TIP_YES ? next() : this.enableInput()));
   }
 
   private hire(slotId: number, ad: boolean): void {

@@ -17,6 +17,7 @@ import type { GoodsAmounts, GoodsCount } from "../../staff/StaffCosts";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { gameCtrl } from "../hud/gameCtrl";
+import { TIP_YES } from "../tips/CommonTipDialog";
 import { CommonTips } from "../tips/CommonTips";
 import { StaffUpUI, UP_COST_AREA, UP_COST_CELL, UP_EXP_BAR } from "./StaffUpUI";
 
@@ -26,9 +27,6 @@ export const UP_OWNED_COLOR = { enough: "#FFFFFF", short: "#FBA37A" } as const;
 export const UP_REST_MS = 1000;
 const GUIDE_TASK_CLASS = 101;
 const GUIDE_BEFORE_STATE = 4;
-/** The shortage tip's "yes". */
-const TIP_YES = 1;
-
 /** The game's top doctor level: the highest top level of any quality. */
 function gameTopLevel(): number {
   const rows = Object.values((GameCfg.dept?.staff_quality_maxlv ?? {}) as Record<string, Row>);

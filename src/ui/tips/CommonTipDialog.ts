@@ -15,6 +15,9 @@ function runAction(fun: unknown): void {
   else if (typeof fun === "function") (fun as () => void)();
 }
 
+/** The result of a yes/no tip closed by its yes button. */
+export const TIP_YES = 1;
+
 /**
  * The yes/no tip: a question or notice with a yes button and an optional no button. Yes sets result 1
  * and then runs the confirm action; with `forcibly` the action runs at the close however it closed,
@@ -67,7 +70,7 @@ export class CommonTipDialog extends CommonDialogUI {
 
   private onYes(): void {
     if (this.closeStarted) return;
-    this.result = 1;
+    this.result = TIP_YES;
     this.close();
     if (!this.forcibly) this.runOnce();
   }

@@ -3,7 +3,7 @@ import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import type { Rec } from "../../../boot/utils/records";
 import { isRecord } from "../../../common/ConfigLookup";
-import { AddAdStat } from "../../../common/commands/AdStatCommands";
+import { AddAdStat, dailyAdViews } from "../../../common/commands/AdStatCommands";
 import { GetPlatformBot, OfflineGoods, UpdatePlatformBot } from "../../../common/commands/BasicCommands";
 import { DoCoinsQuest, DoGoodsQuest } from "../../../common/commands/dept/DeptQuestCommands";
 import { SaveProduce, StarLvUp } from "../../../common/commands/dept/HospitalCommands";
@@ -134,8 +134,7 @@ export class PlayerCommands {
 
   /** Views of an ad left today. */
   hasUsedAd(adid: number | string): number {
-    const nlimit = numOr(own(GameCfg.getAdConfig(adid), "nlimit"));
-    return nlimit - numOr(own(own(this.adRecord(), "limit"), String(adid)));
+    return dailyAdViews(GameCfg.getAdConfig(adid)) - numOr(own(own(this.adRecord(), "limit"), String(adid)));
   }
 
   restAdOnCd(count: number): boolean {

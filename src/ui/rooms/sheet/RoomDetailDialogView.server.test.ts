@@ -72,9 +72,11 @@ describe("the room level dialog against the server", () => {
   it("lists what the level changes, and no buy button for a level already had", async () => {
     await player();
     const rows = detailRows(11, 2);
-    expect(rows.map((r) => r.key)).toEqual(["store_dis_6", "store_dis_9"]);
-    expect(rows[0]!.incr).toBeGreaterThan(0);
-    expect(rows[1]!.incr).toBeLessThan(0);
+    // More coins a cure, a shorter cure.
+    expect(rows.map((r) => [r.key, r.next > r.value])).toEqual([
+      ["store_dis_6", true],
+      ["store_dis_9", false],
+    ]);
     const heard: unknown[][] = [];
     const d = openDialog(RoomDetailDialogView, level(1), heard, rig.step);
     expect(d.btnBuy.visible).toBe(false);

@@ -34,19 +34,22 @@ export interface RoomDetailData {
   isGuide?: boolean;
 }
 
-/** One attribute of the level: its name key, its value now and what the level adds. */
+/** One attribute of the level: its name key, its value at the level below and its value at this level. */
 export interface DetailRow {
   key: string;
   icon: string;
   value: number;
-  incr: number;
+  next: number;
 }
 
 const ROOM_UP_FLOW = "ui.flow.RoomUpFlowUI";
 const FLOW_RISE = 120;
 const FLOW_MS = 1500;
 
-/** The attributes a room level changes, from the level below to this one; the unchanged ones are left out. */
+/**
+ * The attributes a room level changes, from the level below to this one; the unchanged ones are left out. Each
+ * level row holds the room's whole value at that level, so the row shows the two values side by side.
+ */
 export function detailRows(dept: number, lv: number): DetailRow[] {
   const now = GameCfg.getDeptLvCfg(dept, lv);
   const before = GameCfg.getDeptLvCfg(dept, lv - 1);
@@ -58,8 +61,8 @@ export function detailRows(dept: number, lv: number): DetailRow[] {
     ["evaluate_up", "evaluate", (row) => num(row, "evaluate")],
   ];
   return pick
-    .map(([key, icon, of]) => ({ key, icon: getGoodsUrl(icon), value: of(before), incr: of(now) - of(before) }))
-    .filter((row) => row.incr !== 0);
+    .map(([key, icon, of]) => ({ key, icon: getGoodsUrl(icon), value: of(before), next: of(now) }))
+    .filter((row) => row.next !== row.value);
 }
 
 /**
@@ -127,13 +130,13 @@ export class RoomDetailDialogView extends RoomDetailDialogUI {
     if (key) key.text = GameCfg.translate(row.key);
     const value = part<Label>("lb_value");
     const arrow = part<Image>("img_arrow");
-    const incr = part<Label>("lb_incr");
-    if (!value || !arrow || !incr) return;
+    const next = part<Label>("lb_incr");
+    if (!value || !arrow || !next) return;
     value.text = String(row.value);
-    incr.text = `${row.incr > 0 ? "+" : ""}${row.incr}`;
-    // The arrow and the gain stand right after the value, however long it is.
+    next.text = String(row.next);
+    // The arrow and the next value stand right after the value, however long it is.
     arrow.x = value.x + value.width + 6;
-    incr.x = arrow.x + arrow.width + 4;
+    next.x = arrow.x + arrow.width + 4;
   }
 
   /** Buys the level when it is the next one and the player has reached what it needs. */

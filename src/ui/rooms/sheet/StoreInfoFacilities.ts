@@ -25,12 +25,12 @@ import { fitLabelWidth } from "../../../view/text/FittedLabel";
 import {
   cellLook,
   type EffectRow,
-  type EffectValues,
-  effectRows,
   type FacEntry,
+  facilityEffectRows,
   firstGoods,
   type PanelButtons,
   panelButtons,
+  previewLevels,
   type SlotState,
   slotState,
 } from "./StoreInfoRules";
@@ -39,15 +39,6 @@ import type { StoreInfoView } from "./StoreInfoView";
 
 /** The little arrow on a cell bobs between these heights. */
 const CELL_ARROW = { low: 70, high: 60, ms: 500 } as const;
-
-const EFFECT_FIELDS = ["ExtraIncomeCoins", "ability", "completionPara", "mood"] as const;
-
-function effectValues(roomData: { dept?: unknown }, facId: number, lv: number): EffectValues {
-  const effect = GameCfg.getFacEffect(roomData, facId, lv);
-  const out = {} as EffectValues;
-  for (const field of EFFECT_FIELDS) out[field] = Number(effect[field]) || 0;
-  return out;
-}
 
 /**
  * The sheet's facility tab: the list of the room's facility slots, the selection, and the panel of the selected
@@ -223,22 +214,13 @@ export class StoreInfoFacilities {
 
   private effectRowsOf(entry: FacEntry, state: SlotState) {
     const model = this.sheet.model;
-    const roomData = model?.roomData ?? {};
-    const presentLv = state.owned ? Math.max(1, state.lv) : 1;
-    const nextLv = !state.owned ? 1 : state.atTop ? state.lv : state.lv + 1;
-    const showGain = state.owned && !state.atTop;
+    const levels = previewLevels(state);
     let energy = null;
     if (this.sheet.store?.dept === CANTEEN_DEPT) {
       const egy = (lv: number) => num(GameCfg.getFacUpCfg(entry.facId, lv), "egy_fac");
-      energy = { total: model?.facSubEgy ?? 0, gain: egy(nextLv) - egy(presentLv) };
+      energy = { total: model?.facSubEgy ?? 0, gain: egy(levels.next) - egy(levels.present) };
     }
-    return effectRows(
-      effectValues(roomData, entry.facId, presentLv),
-      effectValues(roomData, entry.facId, nextLv),
-      showGain,
-      energy,
-      GameCfg.lang,
-    );
+    return facilityEffectRows(model?.roomData ?? {}, entry.facId, levels, energy);
   }
 
   renderEffect(cell: Sprite, index: number): void {
@@ -255,11 +237,11 @@ export class StoreInfoFacilities {
       fitLabelWidth(value);
     }
     const arrow = part<Image>("img_arrow");
-    if (arrow) arrow.visible = row.incr !== null;
-    const incr = part<Label>("lb_incr");
-    if (incr) {
-      incr.visible = row.incr !== null;
-      incr.text = row.incr ?? "";
+    if (arrow) arrow.visible = row.next !== null;
+    const next = part<Label>("lb_incr");
+    if (next) {
+      next.visible = row.next !== null;
+      next.text = row.next ?? "";
     }
   }
 }

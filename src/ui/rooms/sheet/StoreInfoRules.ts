@@ -183,12 +183,12 @@ export function panelButtons(state: SlotState): PanelButtons {
   return out;
 }
 
-/** One row of the facility's effects: its name, icon, value and the gain at the next level (null: none). */
+/** One row of the facility's effects: its name, icon, value at the level now and at the next level (null: none). */
 export interface EffectRow {
   label: string;
   icon: string;
   value: string;
-  incr: string | null;
+  next: string | null;
 }
 
 /** The effect values the rows read, of one level. */
@@ -207,11 +207,27 @@ export interface EnergyRow {
   gain: number;
 }
 
-/** The rows of the non-zero present values; gains only for an owned facility below its top. */
+/** The levels whose rows the panel shows: the level now (1 before the first build) and the next one. */
+export function previewLevels(state: Pick<SlotState, "owned" | "atTop" | "lv">): {
+  present: number;
+  next: number;
+  showNext: boolean;
+} {
+  return {
+    present: state.owned ? Math.max(1, state.lv) : 1,
+    next: !state.owned ? 1 : state.atTop ? state.lv : state.lv + 1,
+    showNext: state.owned && !state.atTop,
+  };
+}
+
+/**
+ * The rows of the non-zero present values. An owned facility below its top shows what the next level's row
+ * gives beside what this level's gives: level rows hold a facility's whole effect, not the step to the next.
+ */
 export function effectRows(
   present: EffectValues,
   next: EffectValues,
-  showGain: boolean,
+  showNext: boolean,
   energy: EnergyRow | null,
   lang: string,
 ): EffectRow[] {
@@ -223,7 +239,7 @@ export function effectRows(
       label: e.label,
       icon: e.icon,
       value: `+${value}${e.unit}`,
-      incr: showGain ? `+${next[e.field] - value}${e.unit}` : null,
+      next: showNext ? `+${next[e.field]}${e.unit}` : null,
     });
   }
   if (energy && energy.total !== 0) {
@@ -231,10 +247,35 @@ export function effectRows(
       label: "doctor_egy_recover",
       icon: `staff/detail/img_egy_di_${lang}.png`,
       value: `+${energy.total}%`,
-      incr: showGain ? `+${energy.gain}%` : null,
+      next: showNext ? `+${energy.total + energy.gain}%` : null,
     });
   }
   return rows;
+}
+
+const EFFECT_FIELDS = ["ExtraIncomeCoins", "ability", "completionPara", "mood"] as const;
+
+function effectValues(roomData: { dept?: unknown }, facId: number, lv: number): EffectValues {
+  const effect = GameCfg.getFacEffect(roomData, facId, lv);
+  const out = {} as EffectValues;
+  for (const field of EFFECT_FIELDS) out[field] = Number(effect[field]) || 0;
+  return out;
+}
+
+/** A facility's effect rows at the levels of the panel, read from the level rows its room sums. */
+export function facilityEffectRows(
+  roomData: { dept?: unknown },
+  facId: number,
+  levels: ReturnType<typeof previewLevels>,
+  energy: EnergyRow | null = null,
+): EffectRow[] {
+  return effectRows(
+    effectValues(roomData, facId, levels.present),
+    effectValues(roomData, facId, levels.next),
+    levels.showNext,
+    energy,
+    GameCfg.lang,
+  );
 }
 
 /** What a bed cell of a sick room shows. */

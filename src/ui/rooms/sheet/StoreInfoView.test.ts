@@ -26,7 +26,7 @@ const sent = (method: string) => rig.c.fac.sentCommands.filter((c) => c.method =
 const room1 = (facility: Record<string, RoomFacility>) => ({ "1": { id: 1, lv: 1, dept: 11, facility } });
 const desk = (lv: number, more: Partial<RoomFacility> = {}): RoomFacility => ({ id: 1101, lv, ...more });
 const seats = (lv: number, more: Partial<RoomFacility> = {}): RoomFacility => ({ id: 1102, lv, ...more });
-const effects = (d: StoreInfoView) => d.effects.map((r) => `${r.label} ${r.value} ${r.incr ?? "-"}`);
+const effects = (d: StoreInfoView) => d.effects.map((r) => `${r.label} ${r.value} ${r.next ?? "-"}`);
 
 describe("opening the room sheet", () => {
   it("traces the opening, lifts the room above the sheet and selects the first facility once it has opened", () => {
@@ -91,19 +91,19 @@ describe("the facility panel", () => {
   });
 
   it.each([
-    ["below the top", 2, ["btnBuyEquip"], ["store_dis_21 +20% +10%"]],
-    ["at the top: the mark, no buy buttons, no increments", 3, ["imgFacMaxLv"], ["store_dis_21 +30% -"]],
+    ["below the top: the level now and the next", 2, ["btnBuyEquip"], ["store_dis_21 +20% +30%"]],
+    ["at the top: the mark, no buy buttons, no next level", 3, ["imgFacMaxLv"], ["store_dis_21 +30% -"]],
   ])("%s", (_what, lv, buttons, rows) => {
     const d = rig.open(rig.room({ "1": desk(lv) }));
     expect([shown(d), effects(d)]).toEqual([buttons, rows]);
   });
 
   it.each([
-    ["a canteen without energy", {}, ["store_dis_21 +10% +10%"]],
+    ["a canteen without energy", {}, ["store_dis_21 +10% +20%"]],
     [
       "a canteen whose desk refills 5 % a level",
       { egy_fac: 5 },
-      ["store_dis_21 +10% +10%", "doctor_egy_recover +5% +5%"],
+      ["store_dis_21 +10% +20%", "doctor_egy_recover +5% +10%"],
     ],
   ])("%s", (_what, fields, rows) => {
     for (const lv of [1, 2]) rig.price(1101, lv, { egy_fac: (fields as { egy_fac?: number }).egy_fac ?? 0 });

@@ -16,6 +16,7 @@ import { OfferKind, type StaffOffer } from "../../../staff/StaffOffers";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen, showGameView } from "../../hud/openScreen";
 import { ViewKind } from "../../hud/ViewKind";
+import { TIP_YES } from "../../tips/CommonTipDialog";
 import { STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH } from "./StaffChangeQualitySuccessUI";
 import { OFFERED_FRAME_X, QUALITY_ICON, StaffChangeQualityUI } from "./StaffChangeQualityUI";
 
@@ -25,7 +26,6 @@ export const OFFER_AD_POINT = 55;
 export const QUALITY_STROKES = ["#459E3D", "#6f8bd6", "#D0960B"] as const;
 /** The quality sold at the table's price; better doctors at their kind's own. */
 const TABLE_PRICED = 3;
-const TIP_YES = 1;
 /** The offer replaces one doctor. */
 const REPLACED = 1;
 

@@ -1,0 +1,3 @@
+import { drawnTextsSuite } from "./testing/DrawnTextsSuite";
+
+drawnTextsSuite("en");

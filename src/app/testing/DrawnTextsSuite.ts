@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { buildLanguageFile } from "../../../data/languageFiles";
+import { keysShown, textsOf } from "../../../tools/drawnKeys";
+import { uiMgr } from "../../boot/UIMgr";
+import type { LangCode } from "../../common/Language";
+import type { Node } from "../../engine/display/Node";
+import { Engine } from "../../engine/Engine";
+import { Text } from "../../engine/widgets/Text";
+import { gameCtrl } from "../../ui/hud/gameCtrl";
+import { openScreen } from "../../ui/hud/openScreen";
+import { runUntil, useHeadlessGame } from "./HeadlessStartKit";
+
+/** Every text the stage draws now: the visible text widgets' texts as the language pack gives them. */
+function drawnTexts(): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (!(n as Node & { visible: boolean }).visible) return;
+    if (n instanceof Text && n.displayText !== "") out.push(n.displayText);
+    for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i) as Node);
+  };
+  walk(Engine.stage);
+  return out;
+}
+
+/**
+ * What a new player reads in a whole headless start in `lang` against the local server: the main screen, the upper
+ * storey's lock and the screens the HUD opens first, each drawn with no language key in a word.
+ */
+export function drawnTextsSuite(lang: LangCode): void {
+  describe(`the texts a new player's first screens draw in ${lang}`, () => {
+    const table = textsOf(buildLanguageFile(lang), lang);
+    useHeadlessGame(`headless_drawn_texts_${lang}`, { lang });
+
+    it.each<[string, () => void]>([
+      ["the main screen", () => {}],
+      ["the upper storey's lock", () => gameCtrl.main?.landClick(1)],
+      ["the star panel", () => openScreen("ui.StarUI", null, { force: true })],
+      ["the hire list", () => openScreen("ui.staff.StaffSelectUI", { rid: 1 }, { force: true })],
+      ["the manage panel", () => openScreen("ui.ManageUI", null, { force: true })],
+      ["the task list", () => openScreen("ui.TaskUI", null, { force: true })],
+      ["the profile", () => openScreen("ui.HospitalDialogUI", null, { force: true })],
+    ])("%s shows no language key", async (_what, show) => {
+      uiMgr.forceCloseAllDialog();
+      await runUntil(() => uiMgr.dialogList.length === 0, 60);
+      show();
+      await runUntil(() => uiMgr.dialogList.length > 0, 300);
+      // The dialog's open effect and its first refreshes.
+      await runUntil(() => false, 30);
+      const texts = drawnTexts();
+      expect(texts.length).toBeGreaterThan(10);
+      expect(texts.flatMap((t) => keysShown(t, table).map((k) => `${k} in "${t}"`))).toEqual([]);
+    });
+  });
+}
