@@ -161,7 +161,9 @@ export const basicConfig: BasicTable = {
     inBuildQueueMax: 6,
     lensLimitX: 300,
     lensLimitY: 400,
-    showOperations: 1,
+    // The day's operations report opens by itself once per this many treated guests: about six times in a day's
+    // guests, and a grown hospital's pace gives it at most once in five minutes of play.
+    showOperations: 50,
     paihang_open: 10,
     repeatGuide1Dist: 300,
     // The task bar's guidance: seconds between auto-jumps, and between camera moves to a far room.

@@ -1,6 +1,7 @@
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
+import { basicConfig } from "../data/basic";
 import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS } from "../server/GameServer";
@@ -79,9 +80,17 @@ function expectFloors(r: SimResult): void {
   expect({ seed: r.seed, hospital: r.hospital, short }).toEqual({ seed: r.seed, hospital: r.hospital, short: [] });
 }
 
-describe("the whole hospital, headless, for ten simulated minutes", () => {
-  it("plays a new player's tutorial to its end and cures most guests, and keeps a grown hospital's every room at work, with every standing rule holding", async () => {
-    // Two batches, to spare the machine that runs the other tests meanwhile.
+/** The runs, made once for the file: two batches, to spare the machine that runs the other tests meanwhile. */
+let runs: Promise<{
+  new1: SimResult;
+  newAgain: SimResult;
+  new2: SimResult;
+  grown1: SimResult;
+  grownAgain: SimResult;
+  grown2: SimResult;
+}>;
+const playAll = () => {
+  runs ??= (async () => {
     const [new1, newAgain, new2] = await Promise.all([
       simulate("new", SEEDS.new[0]),
       simulate("new", SEEDS.new[0], { stirred: true }),
@@ -92,6 +101,20 @@ describe("the whole hospital, headless, for ten simulated minutes", () => {
       simulate("grown", SEEDS.grown[0], { stirred: true }),
       simulate("grown", SEEDS.grown[1]),
     ]);
+    return { new1, newAgain, new2, grown1, grownAgain, grown2 };
+  })();
+  return runs;
+};
+
+/** A grown hospital's play between two operations reports that open by themselves (a round of treated guests). */
+const minutesPerReport = (r: SimResult) => {
+  const treatedPerMinute = (r.guestsCured + r.guestsFailed + r.guestsLeft) / MINUTES;
+  return Number(basicConfig.basic_setting?.showOperations) / treatedPerMinute;
+};
+
+describe("the whole hospital, headless, for ten simulated minutes", () => {
+  it("plays a new player's tutorial to its end and cures most guests, and keeps a grown hospital's every room at work, with every standing rule holding", async () => {
+    const { new1, newAgain, new2, grown1, grownAgain, grown2 } = await playAll();
     const rooms = grownRooms(new GameTables(new ConfigStore(DEFAULT_CONFIG_DIRS))).length;
     for (const r of [new1, new2, grown1, grown2]) {
       expectSound(r);
@@ -106,6 +129,14 @@ describe("the whole hospital, headless, for ten simulated minutes", () => {
     expect(counts(grownAgain)).toEqual(counts(grown1));
     expect(counts(new2)).not.toEqual(counts(new1));
     expect(grown2.arrivals).not.toBe(grown1.arrivals);
+  }, 600_000);
+
+  it("gives a grown hospital's player at least five minutes of play between two operations reports", async () => {
+    const { grown1, grown2 } = await playAll();
+    const minutes = [grown1, grown2].map(minutesPerReport);
+    expect(Math.min(...minutes), `minutes between reports for seeds ${SEEDS.grown}: ${minutes}`).toBeGreaterThanOrEqual(
+      5,
+    );
   }, 600_000);
 });
 

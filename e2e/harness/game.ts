@@ -47,6 +47,18 @@ export async function startGameServer(distDir = CLIENT_DIR): Promise<RunningServ
   return startServer({ port: 0, db: ":memory:", log: null, distDir });
 }
 
+/** The window of the design stage, where a page shows the game at its 640 × 1136 base. */
+const DESIGN_VIEWPORT = { width: 640, height: 1136 };
+
+/** A phone as players hold it: a tall window of CSS pixels, three device pixels to each, and touch. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } as const;
+
+/** The window a game opens in, and how many device pixels go to each CSS pixel. */
+export interface Device {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+}
+
 export interface GamePage {
   page: Page;
   requests: SeenRequest[];
@@ -92,9 +104,10 @@ export async function openGame(
   server: Pick<RunningServer, "url">,
   query: string,
   prepare?: (page: Page) => Promise<void>,
+  viewport = DESIGN_VIEWPORT,
 ): Promise<GamePage> {
   const page = await context.newPage();
-  await page.setViewportSize({ width: 640, height: 1136 });
+  await page.setViewportSize(viewport);
   const seen: GamePage = { page, requests: [], console: [], errors: [] };
   page.on("request", (req) => seen.requests.push(seenRequest(req, server.url)));
   page.on("console", (msg) => seen.console.push(msg.text()));
@@ -218,6 +231,8 @@ interface Opening {
   /** The development build's site; the release build is served by the game server itself. */
   site?: Pick<RunningServer, "url">;
   touch?: boolean;
+  /** The window and pixel ratio; the design stage's window at ratio 1 by default. */
+  device?: Device;
   timeout?: number;
   /** Runs once the browser and the server are closed. */
   cleanUp?: () => Promise<void> | void;
@@ -225,10 +240,10 @@ interface Opening {
 
 /** Opens the game in a browser of its own, once it is up; `close` ends the browser and the server, then cleans up. */
 async function openInBrowser(server: RunningServer, query: string, opening: Opening = {}): Promise<RunningGame> {
-  const { site = server, touch = false, timeout = 40000, cleanUp } = opening;
+  const { site = server, touch = false, device, timeout = 40000, cleanUp } = opening;
   const session = await launchBrowser();
-  const context = touch ? await session.browser.newContext({ hasTouch: true }) : session.context;
-  const game = await openGame(context, site, query);
+  const context = touch || device ? await session.browser.newContext({ hasTouch: touch, ...device }) : session.context;
+  const game = await openGame(context, site, query, undefined, device?.viewport);
   await waitForGame(game.page, timeout).catch(async (err: Error) => {
     const message = `${err.message}\n${pageTail(game)}`;
     // The test's own close never runs when its opening failed: nothing of this start is left open.
@@ -253,18 +268,23 @@ async function openInBrowser(server: RunningServer, query: string, opening: Open
 
 /**
  * Builds the release client, seeds a grown hospital for `openid` (changed by `edit` before it is saved) in a
- * throw-away database, serves it and opens it in Chromium with `query` added, then waits for the map.
+ * throw-away database, serves it and opens it in Chromium with `query` added, then waits for the map; on a
+ * `phone` the page has that window and pixel ratio, and touch.
  */
 export async function openGrownGame(
   openid: string,
   query: string,
   edit?: (state: PlayerState) => void,
   stores?: number,
+  phone?: Device,
 ): Promise<RunningGame> {
   await buildClient();
   const grown = grownDatabase(openid, stores, edit);
   const server = await startServer({ port: 0, db: grown.db, log: null, distDir: CLIENT_DIR });
-  const running = await openInBrowser(server, `openid=${openid}&${query}`, { cleanUp: grown.drop });
+  const running = await openInBrowser(server, `openid=${openid}&${query}`, {
+    cleanUp: grown.drop,
+    ...(phone ? { device: phone, touch: true } : {}),
+  });
   await waitForMap(running.page, 20000);
   return running;
 }

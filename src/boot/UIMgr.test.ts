@@ -183,6 +183,23 @@ describe("the dialog queue", () => {
     expect(mgr.locks).toEqual([]);
   });
 
+  it("shows a dialog that opens by itself only once the press under way has ended on what it began on", () => {
+    const claim = new Sprite().size(200, 100);
+    claim.on(Event.CLICK, null, () => log.push("claimed"));
+    Engine.stage.addChild(claim);
+    const own = intent(A, true);
+    own.betweenGestures = true;
+    expect(mgr.hasDialogs).toBe(false);
+    Engine.input.down(50, 50);
+    mgr.showDialog(own);
+    Engine.step(2);
+    expect([openNames(), mgr.hasDialogs]).toEqual([[], true]);
+    Engine.input.up(50, 50);
+    expect(log.slice(-2)).toEqual(["claimed", "open A"]);
+    mgr.dialogList[0]!.close();
+    expect(mgr.hasDialogs).toBe(false);
+  });
+
   it("closeCurDialog closes the newest normally, and does nothing without dialogs", () => {
     expect(mgr.closeCurDialog()).toBeUndefined();
     mgr.showDialog(intent(E, true));

@@ -183,7 +183,13 @@ export class UIMgr {
     }
     this.unlockView(LockToken.LOADING);
     intent.data?.addCallBack((dialog, result) => this.closeDialog(dialog as ManagedDialog, result));
-    this.createDialog(intent);
+    if (intent.betweenGestures && Engine.isInitialized) Engine.input.betweenGestures(() => this.createDialog(intent));
+    else this.createDialog(intent);
+  }
+
+  /** Whether any dialog is waiting, loading or open: what opens by itself waits for none. */
+  get hasDialogs(): boolean {
+    return this.dialogIntentQueue.length > 0 || this.dialogIntentList.length > 0 || this.dialogList.length > 0;
   }
 
   createDialog(intent: DialogIntent): ManagedDialog | null {

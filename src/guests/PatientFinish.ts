@@ -64,12 +64,15 @@ function startGuestEvent(p: RolePatient, target: PatientStore): void {
   p.startBehaviour(RoleAction.StandOutsideStore);
 }
 
-/** At the failure stand: the first failures of a player get their tip, one at a time. */
+/**
+ * At the failure stand: the first failures of a player get their tip, one at a time. The guest's arrival is no
+ * tap of the player's, so the tip waits for the press or drag under way to end.
+ */
 export function onReachFailStand(p: RolePatient): void {
   const player = p.services.player;
   if (p.isShowFailTips && !player.isCureFailShowing()) {
     player.setCureFailShowing(true);
-    p.world.ports.view.openDialog(PatientScreenName.cureFailTips, p, true, true);
+    p.world.ports.view.openDialog(PatientScreenName.cureFailTips, p, true, true, { betweenGestures: true });
   }
   p.idle(2);
 }

@@ -100,13 +100,13 @@ describe("mood over time", () => {
     expect(gone - standing).toBeGreaterThanOrEqual(60_000);
   });
 
-  it("a failed guest opens its failure tip at the stairs when it is marked and none shows", async () => {
+  it("a failed guest opens its failure tip at the stairs, between gestures, when it is marked and none shows", async () => {
     const { s, map, p } = waiting();
     p.isShowFailTips = true;
     p.standAtStairs();
     await map.run(120_000, () => s.cureFailShowing);
-    expect(map.t.dialogs.map((d) => [d.name, d.force, d.modal])).toEqual([
-      ["ui.guest.GuestCureFailTipsUI", true, true],
+    expect(map.t.dialogs.map((d) => [d.name, d.force, d.modal, d.betweenGestures])).toEqual([
+      ["ui.guest.GuestCureFailTipsUI", true, true, true],
     ]);
   });
 });

@@ -70,8 +70,14 @@ export interface HospitalView {
   stage(): StageSize;
   /** Whether a dialog intent waits in the dialog manager's queue. */
   hasWaitingDialog(): boolean;
-  /** Opens the screen registered under `name` with its data. */
-  openDialog(name: string, data: unknown, force: boolean, modal: boolean): void;
+  /** Opens the screen registered under `name` with its data; one the world opens by itself waits between gestures. */
+  openDialog(
+    name: string,
+    data: unknown,
+    force: boolean,
+    modal: boolean,
+    opening?: { betweenGestures?: boolean },
+  ): void;
   /** Shows a short tip of a language key with its parameters. */
   toast(key: string, ...params: unknown[]): void;
   /** Watches taps on a map object (a press swells it, a release without travel taps). */

@@ -52,6 +52,11 @@ export class DialogIntent {
   force = false;
   /** Shown over the dimmed backdrop; false: without. */
   isModal = true;
+  /**
+   * Opens by itself, not at the player's tap: it shows only between gestures, so a press or drag under way
+   * ends on what it began on and the tap is not taken by this dialog.
+   */
+  betweenGestures = false;
   /** Set after a failed load, so the next attempt takes no second lock. */
   isRetry = false;
   loadCallback: LoadCallback | null = null;

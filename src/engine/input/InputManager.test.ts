@@ -272,6 +272,26 @@ describe("pointer events", () => {
     expect(knob.x).toBe(100);
   });
 
+  it("runs what waits between gestures at once, or after the last finger's release and its click", () => {
+    const a = box("a", 640, 1136);
+    const log = record([Event.CLICK], a);
+    const run = (what: string) => () => log.push(what);
+    input.betweenGestures(run("now"));
+    input.down(10, 10, { id: 1, touch: true });
+    input.betweenGestures(run("after the tap"));
+    input.move(30, 30, { id: 1, touch: true });
+    input.down(300, 300, { id: 2, touch: true });
+    input.up(30, 30, { id: 1, touch: true });
+    expect([input.gestureUnderWay, log]).toEqual([true, ["now", "a:click:a"]]);
+    input.up(300, 300, { id: 2, touch: true });
+    expect([input.gestureUnderWay, log]).toEqual([false, ["now", "a:click:a", "a:click:a", "after the tap"]]);
+    input.down(10, 10);
+    input.betweenGestures(run("dropped"));
+    input.reset();
+    input.tap(10, 10);
+    expect(log.at(-1)).toBe("a:click:a");
+  });
+
   it("lists every finger in touches; in single-touch mode only the first presses", () => {
     const a = box("a", 640, 1136);
     const log = record([Event.MOUSE_DOWN, Event.MOUSE_UP, Event.MOUSE_MOVE], a);

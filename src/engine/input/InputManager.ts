@@ -28,7 +28,8 @@ interface PointerState {
  * and "mouseout" go to each node the pointer enters or leaves. A click needs press and release on the
  * same sprite; a second click on it within `doubleClickMs` also fires "doubleclick". With the stage's
  * multi-touch off, only the first pointer presses and clicks; the others still move and show in
- * `stage.touches`, which pinch gestures read.
+ * `stage.touches`, which pinch gestures read. A gesture is under way from the first pointer's press to the
+ * last pointer's release; what must not come up in the middle of one waits for its end (`betweenGestures`).
  */
 export class InputManager {
   doubleClickMs = 300;
@@ -37,6 +38,8 @@ export class InputManager {
   private hover: Node[] = [];
   private lastClickTarget: Sprite | null = null;
   private lastClickTime = Number.NEGATIVE_INFINITY;
+  /** Actions waiting for the gesture under way to end, oldest first. */
+  private afterGesture: (() => void)[] = [];
 
   constructor(
     readonly stage: Stage,
@@ -46,6 +49,20 @@ export class InputManager {
   /** The sprite that would take a tap at a stage point (the stage itself when nothing else does). */
   hitTest(stageX: number, stageY: number): Sprite {
     return hitTest(this.stage, stageX, stageY);
+  }
+
+  /** Whether a press or drag is under way: some pointer is down. */
+  get gestureUnderWay(): boolean {
+    return this.pointers.size > 0 || this.stage.touches.length > 0;
+  }
+
+  /**
+   * Runs `action` now when no gesture is under way, else once the last pointer has lifted, after that
+   * release's own click: what opens by itself then never takes a tap the player began for something else.
+   */
+  betweenGestures(action: () => void): void {
+    if (this.gestureUnderWay) this.afterGesture.push(action);
+    else action();
   }
 
   /** Press and release at one point. */
@@ -111,6 +128,11 @@ export class InputManager {
   }
 
   up(stageX: number, stageY: number, options: PointerOptions = {}): void {
+    this.release(stageX, stageY, options);
+    if (!this.gestureUnderWay) this.runAfterGesture();
+  }
+
+  private release(stageX: number, stageY: number, options: PointerOptions): void {
     const id = options.id ?? 0;
     const state = this.pointers.get(id);
     this.pointers.delete(id);
@@ -157,14 +179,21 @@ export class InputManager {
     this.bubble(e, this.stage);
   }
 
-  /** Forgets every pointer (after a lost focus or between tests). */
+  /** Forgets every pointer (after a lost focus or between tests) and what waited for their gesture. */
   reset(): void {
+    this.afterGesture = [];
     this.pointers.clear();
     this.primaryId = null;
     this.hover = [];
     this.stage.touches.length = 0;
     this.lastClickTarget = null;
     dragger.stop();
+  }
+
+  private runAfterGesture(): void {
+    // Taken out first: an action may start waiting again (a press made by a listener, say).
+    const waiting = this.afterGesture.splice(0);
+    for (const action of waiting) action();
   }
 
   private checkDoubleClick(target: Sprite, x: number, y: number, id: number, options: PointerOptions): void {

@@ -51,7 +51,7 @@ export interface FakeSurroundings {
   buildTimeLags: { stamp: number; lvt: number }[];
   /** Whether a dialog intent waits in the dialog queue. */
   dialogWaiting: boolean;
-  dialogs: { name: string; data: unknown; force: boolean; modal: boolean }[];
+  dialogs: { name: string; data: unknown; force: boolean; modal: boolean; betweenGestures?: boolean }[];
   toasts: { key: string; params: unknown[] }[];
   /** Tap handlers by the object they watch. */
   taps: Map<object, (event: unknown) => void>;
@@ -341,7 +341,8 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       createFloatQueue: (_owner, timer) => new FloatViewQueue(timer),
       stage: () => s.stage,
       hasWaitingDialog: () => s.dialogWaiting,
-      openDialog: (name, data, force, modal) => s.dialogs.push({ name, data, force, modal }),
+      openDialog: (name, data, force, modal, opening) =>
+        s.dialogs.push({ name, data, force, modal, ...(opening?.betweenGestures ? { betweenGestures: true } : {}) }),
       toast: (key, ...params) => s.toasts.push({ key, params }),
       addTapHandler: (target, handler) => s.taps.set(target, handler),
       showDeptState: (store) => s.deptStateTaps.push(store),

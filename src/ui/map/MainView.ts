@@ -4,6 +4,7 @@ import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import { uiMgr } from "../../boot/UIMgr";
 import { isTouTiao, isWxLike } from "../../boot/utils/platformFacts";
 import { getQueryString } from "../../boot/utils/queryVersion";
 import { isSpInScreen } from "../../boot/utils/screen";
@@ -15,6 +16,7 @@ import { Tween } from "../../engine/core/Tween";
 import type { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/Engine";
 import { ScriptRegistry } from "../../engine/script/ScriptRegistry";
 import { Box } from "../../engine/widgets/Box";
 import type { IconLayer, MainMapView } from "../../game/GameNeighbours";
@@ -45,6 +47,7 @@ import { addFloorField, registerMapPainters } from "./MapPainters";
 import { MAP_CELL_SIZE, MAP_COL_NUM, MAP_ROW_NUM, MapTiles } from "./MapTiles";
 import { MapTouchPan, type ZoomSettings } from "./MapTouchPan";
 import type { OfflineGuests } from "./OfflineGuests";
+import { OperationsReportTurn } from "./OperationsReportTurn";
 import { registerReceptionLockPainters } from "./ReceptionLockPainters";
 import { dressStore, type RoomBoxState, registerRoomBoxPainter } from "./RoomBoxes";
 
@@ -82,7 +85,18 @@ export class MainView extends MainUI implements MainMapView {
   wait_rubbish = false;
   initOk = false;
   isCurrShowTreatment = false;
-  showTimes = 0;
+  /** When the operations report opens by itself. */
+  readonly reportTurn = new OperationsReportTurn({
+    every: () => num(GameCfg.basic?.basic_setting, "showOperations"),
+    treatedToday: () => hospitalFigures.getTodayCureGuestNum(),
+    hotGuests: () => hospitalFigures.hotAddGuestNum,
+    mayShow: () =>
+      gameCtrl.hospital.guestCtrl.isTreatOpen() && (gameCtrl.game?.viewType ?? VIEW_HOSPITAL) === VIEW_HOSPITAL,
+    isShowing: () => this.isCurrShowTreatment,
+    hasDialogs: () => uiMgr.hasDialogs,
+    gestureUnderWay: () => Engine.isInitialized && Engine.input.gestureUnderWay,
+    open: () => openRegisteredDialog("ui.guest.GuestReportUI", null, true, true, { betweenGestures: true }),
+  });
   readonly mapRowNum = MAP_ROW_NUM;
   readonly mapColNum = MAP_COL_NUM;
   readonly mapCellSize = MAP_CELL_SIZE;
@@ -336,25 +350,17 @@ export class MainView extends MainUI implements MainMapView {
 
   // ---- Labels and signs ----
 
-  /** Guests still to come today, and the operations report when the next one is due. */
+  /** Guests still to come today, and the operations report when the next one is due and its turn has come. */
   onGuestRefresh(): void {
     const total = hospitalFigures.getTotalGuestNum();
     const left = hospitalFigures.getTodayLeftGuestNum();
-    const treated = total - left;
     let walking = 0;
     for (const role of gameCtrl.hospital.activeRoles) {
       const model = (role as { model?: { isLeave?: boolean } | null }).model;
       if (role.roleType === RoleType.RolePatient && model && !model.isLeave) walking++;
     }
     this.fc_pnum.text = `${Math.max(0, left - walking)}/${total}`;
-    const every = num(GameCfg.basic?.basic_setting, "showOperations");
-    const game = gameCtrl.game;
-    const onHospital = (game?.viewType ?? VIEW_HOSPITAL) === VIEW_HOSPITAL;
-    if (!gameCtrl.hospital.guestCtrl.isTreatOpen() || this.isCurrShowTreatment || !onHospital || every <= 0) return;
-    if (treated >= hospitalFigures.hotAddGuestNum + every * (this.showTimes + 1)) {
-      this.showTimes++;
-      openRegisteredDialog("ui.guest.GuestReportUI", null, true, true);
-    }
+    this.reportTurn.check();
   }
 
   /** Occupied and total beds of the sick rooms. */
@@ -392,10 +398,7 @@ export class MainView extends MainUI implements MainMapView {
 
   /** Reports already due before this start are not shown again. */
   storageShowTimes(): void {
-    const every = num(GameCfg.basic?.basic_setting, "showOperations");
-    if (every <= 0) return;
-    const treated = hospitalFigures.getTotalGuestNum() - hospitalFigures.getTodayLeftGuestNum();
-    this.showTimes = Math.max(0, Math.floor((treated - hospitalFigures.hotAddGuestNum) / every));
+    this.reportTurn.skipDue();
   }
 
   // ---- Hints ----

@@ -310,8 +310,9 @@ function cureMsgBox(): SceneNodeData {
 /** The day's operations report: the business chart, treatment results, the rooms ranked and the cure messages. */
 export function guestReportUIData(): SceneNodeData {
   return numberScene(
+    // The picture reaches the foot of any stage, however tall, and the back button stands at the foot.
     stageDialog([
-      image("", "guest/guestReport/img_bg.png", { x: 0, y: 0, width: 640, height: 1136 }),
+      image("", "guest/guestReport/img_bg.png", { x: 0, y: 0, width: 640, height: 1136, top: 0, bottom: 0 }),
       image("", "guest/zh_CN/img_title_todayReport.png", { x: 170, y: 40, width: 300, height: 80 }),
       tabLabel("tab0", "guest_report_tab0", 10),
       tabLabel("tab1", "guest_report_tab1", 165),
@@ -321,9 +322,12 @@ export function guestReportUIData(): SceneNodeData {
       satisfactionBox(),
       operateBox(),
       cureMsgBox(),
-      button("close", "buttons/btn_back.png", { x: 60, y: 1080, width: 70, height: 60, anchorX: 0.5, anchorY: 0.5 }, [
-        pressScale(),
-      ]),
+      button(
+        "close",
+        "buttons/btn_back.png",
+        { x: 60, y: 1080, width: 70, height: 60, anchorX: 0.5, anchorY: 0.5, bottom: 26 },
+        [pressScale()],
+      ),
     ]),
   );
 }
