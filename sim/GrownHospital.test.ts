@@ -4,14 +4,17 @@ import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { generateConfig } from "../data/configFiles";
 import { HospitalTables } from "../server/api/commands/HospitalTables";
+import { addDoctor, type StaffRecord } from "../server/api/commands/StaffRecords";
 import { StaffTables } from "../server/api/commands/StaffTables";
 import { CommandBench } from "../server/api/commands/testing/HospitalFixture";
 import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
 import { type RunningServer, startServer } from "../server/GameServer";
+import type { AchieveEntry } from "../server/player/Achievements";
 import type { PlayerState } from "../server/player/PlayerState";
 import { gameModule } from "../src/app/GameModuleLoad";
 import { Main } from "../src/app/Main";
+import { SICKROOM_DEPTS } from "../src/common/DeptId";
 import { Engine } from "../src/engine/Engine";
 import { loader } from "../src/engine/loader/Loader";
 import { NodeFsLoaderBackend } from "../src/engine/loader/NodeFsLoaderBackend";
@@ -171,5 +174,85 @@ describe("the grown hospital's rooms", () => {
         facility: Object.fromEntries(Object.entries(r.facility).map(([pos, f]) => [pos, [f.id, f.lv]])),
       }));
     expect(levels(bench.state.map.room.list)).toEqual(levels(grown.map.room.list));
+  });
+});
+
+describe("the grown hospital's staff, public facilities and achievements", () => {
+  const accepted = (bench: CommandBench, cmd: Record<string, unknown>) => {
+    const [reply] = bench.run(cmd);
+    expect({ cmd, ret: reply?.ret, msg: reply?.msg }).toEqual({ cmd, ret: 0, msg: undefined });
+  };
+
+  it("staff every room that takes a doctor, the sick rooms too, with doctors no two alike", () => {
+    const staff = new StaffTables(new HospitalTables(tables));
+    const doctors = (seeded.map.staff as { list: StaffRecord[] }).list;
+    for (const room of Object.values(seeded.map.room.list)) {
+      const doctor = doctors.find((d) => d.no === room.staff?.no);
+      expect({ rid: room.id, staffed: !!doctor, rid2: doctor?.rid }).toEqual({
+        rid: room.id,
+        staffed: roomTakesDoctor(staff, room.dept),
+        rid2: doctor ? room.id : undefined,
+      });
+    }
+    expect(Object.values(seeded.map.room.list).filter((r) => SICKROOM_DEPTS.has(r.dept) && r.staff)).toHaveLength(3);
+    const looks = doctors.map((d) => `${d.id} ${d.qlt} ${d.lv}`);
+    expect(new Set(looks).size).toBe(looks.length);
+  });
+
+  it("are what the server's own hire, level-up, promotion and purchase commands reach", () => {
+    const bench = new CommandBench(configDir);
+    const staff = new StaffTables(new HospitalTables(bench.tables));
+    bench.state.attr.coins = 1e9;
+    for (const doctor of (seeded.map.staff as { list: StaffRecord[] }).list) {
+      bench.state.goods[String(staff.staff(doctor.id)?.composeChip)] = 1e6;
+      const hired = addDoctor(bench.state, staff, doctor.id, bench.ctx.st)!;
+      while (hired.qlt !== doctor.qlt || hired.lv !== doctor.lv) {
+        const atTop = hired.lv >= (staff.maxLevel(hired.qlt) ?? 0);
+        if (atTop)
+          accepted(bench, { cmd: "dept", method: "staffPromote", sid: hired.id, no: hired.no, qlt: hired.qlt + 1 });
+        else accepted(bench, { cmd: "dept", method: "staffLvUp", id: hired.id, no: hired.no, lv: hired.lv + 1 });
+      }
+      expect([hired.ability, hired.eff]).toEqual([doctor.ability, doctor.eff]);
+    }
+    const levels = (state: PlayerState) =>
+      Object.fromEntries(
+        Object.entries((state.map.pub_facility as { list: Record<string, { lv: number }> }).list).map(([id, f]) => [
+          id,
+          f.lv,
+        ]),
+      );
+    const grown = levels(seeded);
+    for (const [id, lv] of Object.entries(grown)) {
+      for (let next = (levels(bench.state)[id] ?? 0) + 1; next <= lv; next++) {
+        accepted(bench, { cmd: "dept", method: "pubFacilityLvUp", id: Number(id), lv: next });
+      }
+    }
+    expect(levels(bench.state)).toEqual(grown);
+    expect(grown).toMatchObject({ 2802: expect.any(Number), 2831: expect.any(Number) });
+  });
+
+  it("stand where claiming each achievement step as its count came leaves them", () => {
+    const bench = new CommandBench(configDir);
+    const grown = (seeded as PlayerState & { achieve: Record<string, AchieveEntry> }).achieve;
+    bench.ctx.state = structuredClone(seeded);
+    // The counts of the days played, every step still to claim.
+    const fresh = bench.state as PlayerState & { achieve: Record<string, AchieveEntry> };
+    fresh.achieve = Object.fromEntries(Object.entries(grown).map(([id, e]) => [id, { tnum: e.tnum, cur_sub: 1 }]));
+    for (const [id, entry] of Object.entries(grown)) {
+      for (let step = 1; step < entry.cur_sub; step++) {
+        accepted(bench, { cmd: "achieve", method: "getPersonAchieveReward", id: Number(id), sub_id: step });
+      }
+      // The step it stands at is still to reach (or it is finished): the server refuses to pay it.
+      const [reply] = bench.run({
+        cmd: "achieve",
+        method: "getPersonAchieveReward",
+        id: Number(id),
+        sub_id: entry.cur_sub,
+      });
+      expect({ id, ret: reply?.ret }).not.toEqual({ id, ret: 0 });
+    }
+    expect(fresh.achieve).toEqual(grown);
+    // A player of weeks has most of them behind it.
+    expect(Object.values(grown).filter((e) => e.cur_sub > 1)).toHaveLength(Object.keys(grown).length);
   });
 });

@@ -2,7 +2,7 @@ import { HospitalTables } from "../server/api/commands/HospitalTables";
 import { grantGuests, guestRate } from "../server/api/commands/oplog/GuestBound";
 import { opStateOf } from "../server/api/commands/oplog/OpServerState";
 import { newRoom } from "../server/api/commands/RoomCommands";
-import { addDoctor } from "../server/api/commands/StaffRecords";
+import { addDoctor, type StaffRecord } from "../server/api/commands/StaffRecords";
 import { StaffTables } from "../server/api/commands/StaffTables";
 import type { GameTables } from "../server/config/GameTables";
 import { ModelTables } from "../server/config/ModelTables";
@@ -10,12 +10,21 @@ import { AccountStore, newToken } from "../server/db/AccountStore";
 import { openGameDb } from "../server/db/GameDb";
 import { PlayerStore } from "../server/db/PlayerStore";
 import { newPlayerState, type PlayerState, type RoomRecord } from "../server/player/PlayerState";
-import { QuestTables } from "../server/player/QuestTables";
+import { grantFacilities } from "../server/player/Quests";
+import { type QuestCfg, QuestTables } from "../server/player/QuestTables";
 import { num, ownRec, type Rec, rec } from "../server/protocol/PlainValues";
 import { NOT_PLACED_DEPTS, SICKROOM_DEPTS, storeKindOf } from "../src/common/DeptId";
 import { GUEST_DAY_COUNTERS } from "../src/common/GuestDayCounters";
 import { TaskType } from "../src/common/QuestClass";
 import { getRoomClass } from "../src/rooms/views/RoomClassTable";
+import {
+  careerSteps,
+  growAchievements,
+  growGuestHistory,
+  growPublicFacilities,
+  hiredKind,
+  raiseDoctor,
+} from "./GrownHistory";
 
 // A hospital as a player has it after weeks of play, written straight into the server's records: every land
 // and every room the map builds for itself, furnished, staffed and with the tutorial and the main tasks behind
@@ -26,8 +35,6 @@ const GROWN_COINS = 10_000_000;
 const GROWN_CASH = 10_000;
 /** Room levels go round 1..5 over the rooms, as a hospital grown unevenly has them. */
 const ROOM_LEVEL_SPREAD = 5;
-/** A doctor's suitable departments list this for "any department". */
-const ANY_DEPT = 1000;
 /** The tutorial position past its last step. */
 const TUTORIAL_DONE_STEP = 100;
 /** The account was made this long before the seeding (s). */
@@ -127,33 +134,26 @@ function roomLevel(hospital: HospitalTables, dept: number, wanted: number, playe
   return lv;
 }
 
+/** The store kinds a doctor works in: the treatment rooms, the reception and the sick rooms. */
+const DOCTOR_STORE_KINDS: ReadonlySet<string> = new Set(["doctor", "reception", "sickroom"]);
+
 /** Whether a doctor works in rooms of the department on both sides: the server lets it, the map's store takes it. */
 export function roomTakesDoctor(staff: StaffTables, dept: number): boolean {
   const kind = storeKindOf(dept);
-  return staff.takesDoctor(dept) && (kind === "doctor" || kind === "reception");
-}
-
-/** The doctor kind for a department: one that suits it, else one that suits any, else the first kind. */
-function doctorKindFor(staff: StaffTables, dept: number): number | undefined {
-  const kinds = staff.staffIds();
-  const suits = (id: number) =>
-    String(staff.staff(id)?.suitRoomId ?? "")
-      .split(",")
-      .map(Number);
-  return kinds.find((id) => suits(id).includes(dept)) ?? kinds.find((id) => suits(id).includes(ANY_DEPT)) ?? kinds[0];
+  return staff.takesDoctor(dept) && kind !== null && DOCTOR_STORE_KINDS.has(kind);
 }
 
 /** The main tasks in the order a player claims them: each after the one before it. */
-function mainTasksInOrder(quests: QuestTables): number[] {
+function mainTasksInOrder(quests: QuestTables): QuestCfg[] {
   const main = quests.rows.filter((q) => q.type === TaskType.main && !q.disabled);
-  const done: number[] = [];
+  const done: QuestCfg[] = [];
   const seen = new Set<number>();
   for (let grew = true; grew; ) {
     grew = false;
     for (const q of main) {
       if (seen.has(q.id) || (q.front !== undefined && !seen.has(q.front))) continue;
       seen.add(q.id);
-      done.push(q.id);
+      done.push(q);
       grew = true;
     }
   }
@@ -179,8 +179,10 @@ function promotionAreas(hospital: HospitalTables): number[] {
 /**
  * A grown player's record at server second `now`: top player and star level, every land, the rooms of
  * `grownRooms` (all, or the first `stores`; department rooms at levels 1..5, furnished, no build running), a
- * doctor in every room that takes one, inpatients in the sick rooms' beds, the tutorial and the main tasks done, every guest kind collected, and
- * the day's hired guests that keep guests coming for an hour.
+ * doctor hired and raised for every room that takes one (the sick rooms too), inpatients in the sick rooms'
+ * beds, the tutorial and the main tasks done with what their rewards brought, the public facilities a few
+ * levels up, every guest kind collected, the guests and coins of the days played and the achievements claimed
+ * as they came, and the day's hired guests that keep guests coming for an hour.
  */
 export function grownPlayerState(tables: GameTables, now: number, stores?: number): PlayerState {
   const hospital = new HospitalTables(tables);
@@ -218,11 +220,15 @@ export function grownPlayerState(tables: GameTables, now: number, stores?: numbe
     map.room.list[String(rid)] = room;
   }
 
+  // A doctor hired for every room that takes one, each raised as far as its turn among its kind's doctors.
+  const doctors: StaffRecord[] = [];
   for (const room of Object.values(map.room.list)) {
     if (!roomTakesDoctor(staff, room.dept)) continue;
-    const kind = doctorKindFor(staff, room.dept);
+    const kind = hiredKind(staff, room.dept, doctors);
     const doctor = kind === undefined ? undefined : addDoctor(state, staff, kind, now);
     if (!doctor) continue;
+    raiseDoctor(staff, doctor, careerSteps(doctors.filter((d) => d.id === kind).length));
+    doctors.push(doctor);
     doctor.rid = room.id;
     room.staff = { id: doctor.id, no: doctor.no };
   }
@@ -231,7 +237,11 @@ export function grownPlayerState(tables: GameTables, now: number, stores?: numbe
   // An empty list is how the client tells a new account; a table without steps cannot make a grown one.
   if (steps.length === 0) throw new Error("the configuration has no tutorial steps");
   state.tutorialRw = steps;
-  state.quests.done = mainTasksInOrder(new QuestTables(tables.container()));
+  // The main tasks claimed, with the public facilities their rewards brought; then the levels bought since.
+  const mainTasks = mainTasksInOrder(new QuestTables(tables.container()));
+  state.quests.done = mainTasks.map((q) => q.id);
+  for (const task of mainTasks) grantFacilities(state, task.facilities);
+  growPublicFacilities(hospital, state, now);
 
   // Every kind the server's unlock would allow is collected; the areas let them come.
   const collected: Rec = {};
@@ -241,6 +251,7 @@ export function grownPlayerState(tables: GameTables, now: number, stores?: numbe
     collected[String(id)] = { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 };
   }
   map.guest_collect = { list: collected, bag: {}, cure_gift: [] };
+  growGuestHistory(state);
   const areas: Rec = {};
   for (const id of promotionAreas(hospital)) areas[String(id)] = { id };
   map.promotion_area = { ...rec(map.promotion_area), list: areas };
@@ -270,6 +281,7 @@ export function grownPlayerState(tables: GameTables, now: number, stores?: numbe
     staffHireGuide: true,
     staffFireHighGuide: true,
   });
+  growAchievements(tables, state);
   return state;
 }
 

@@ -247,12 +247,8 @@ function rewardAmount(run: QuestRun, cfg: QuestCfg, goods: string, count: number
   return Math.floor((run.tables.dayBase(goods) + run.state.attr.level * count) * (1 + bonus / 10000));
 }
 
-/**
- * Pays a complete task's reward once: a main task moves to the rewarded ones and opens what follows
- * it; a daily task stays in the day's list as rewarded. Anything else is refused with 33.
- */
 /** Raises the rewarded public facilities to their levels (a higher level already had stays); answers their records. */
-function grantFacilities(state: PlayerState, facilities: Readonly<Record<string, number>>): Rec[] {
+export function grantFacilities(state: PlayerState, facilities: Readonly<Record<string, number>>): Rec[] {
   const out: Rec[] = [];
   if (Object.keys(facilities).length === 0) return out;
   const map = state.map as Rec;
@@ -269,6 +265,10 @@ function grantFacilities(state: PlayerState, facilities: Readonly<Record<string,
   return out;
 }
 
+/**
+ * Pays a complete task's reward once: a main task moves to the rewarded ones and opens what follows
+ * it; a daily task stays in the day's list as rewarded. Anything else is refused with 33.
+ */
 export function claimReward(run: QuestRun, id: number, ad: boolean): { id: number; the_good: TheGood } {
   const book = questBook(run);
   const cfg = run.tables.row(id);

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
+import { ClassUtils } from "../engine/core/ClassUtils";
+import { timer } from "../engine/core/Timer";
 import type { PatientStore } from "../guests/PatientStore";
 import type { RolePatient } from "../guests/RolePatient";
 import {
   installPatientFakes,
+  openServePlaces,
   type PatientMap,
   patientMap,
   releasePatientMaps,
@@ -11,6 +14,12 @@ import {
 } from "../guests/testing/PatientTestKit";
 import { RoleAction } from "../map/role/RoleAction";
 import type { DoctorStore } from "../rooms/DoctorStore";
+import type { SickroomStore } from "../rooms/SickroomStore";
+import { StoreWalker } from "../rooms/testing/StoreTestKit";
+import { DOCTOR_BODY } from "../staff/DoctorBody";
+import { DoctorModel } from "../staff/DoctorModel";
+import { RoleDoctor } from "../staff/RoleDoctor";
+import { KitDoctorBody } from "../staff/testing/DoctorTestKit";
 import { HospitalInvariants, IDLE_BESIDE_QUEUE_MS, PASSED_OVER_MS, STUCK_AFTER_MS } from "./HospitalInvariants";
 
 afterEach(releasePatientMaps);
@@ -130,6 +139,41 @@ describe("the hospital's standing rules", () => {
     wait.stop();
     const standing = await watch(map, checks, STUCK_AFTER_MS + 10_000, wait.going);
     expect([!!p.noDeptSlot(), standing.stuckGuests, standing.faults.length]).toEqual([true, 1, 1]);
+  });
+
+  it("let a sick room's doctor stand at the room's one rest cell while its inpatient lies in bed", async () => {
+    installPatientFakes();
+    const map = patientMap({ 17: 10, 60: 34 });
+    const ward = map.store(60) as SickroomStore;
+    ward.doctorLeave();
+    ClassUtils.regClass(DOCTOR_BODY, KitDoctorBody);
+    const doctor = RoleDoctor.create(map.world);
+    doctor.initModel(new DoctorModel({ id: 205, no: 1, qlt: 3, lv: 1, rid: 60, s: 0, segy: 140 }));
+    doctor.onInit();
+    map.world.activeDoctors.push(doctor);
+    map.world.activeRoles.push(doctor);
+    // An inpatient in its bed for a long stay: its place needs nobody but itself, so nothing waits for the doctor.
+    const inpatient = new StoreWalker(map.world, "inpatient", 34);
+    map.world.activeRoles.push(inpatient as never);
+    openServePlaces(ward);
+    Object.assign(ward.addRoleToStore(inpatient, 0)!, { total: 1, totalTime: 3_600_000 });
+    const checks = new HospitalInvariants(map.world);
+    const frameMs = 1000 / 30;
+    const cells = new Set<string>();
+    let faults: string[] = [];
+    for (let second = 0; second * 1000 < STUCK_AFTER_MS + 60_000; second++) {
+      for (let ms = 0; ms < 1000; ms += frameMs) {
+        await map.run(frameMs);
+        timer.tick(frameMs);
+        doctor.update(0);
+      }
+      map.t.serverSeconds += 1;
+      doctor.onSecUpdate();
+      if (second > 10) cells.add(`${doctor.grid.h},${doctor.grid.v}`);
+      faults = [...faults, ...checks.check().faults];
+    }
+    expect([ward.restGrid.length, doctor.store, doctor.onWork, cells.size]).toEqual([1, ward, false, 1]);
+    expect([faults, checks.stuckDoctors]).toEqual([[], 0]);
   });
 
   it("count a doctor that treats nobody beside guests waiting for its room for over 30 s, once a spell", async () => {

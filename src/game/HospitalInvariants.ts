@@ -99,13 +99,14 @@ function noDeptWait(world: Hospital, role: Role): string | null {
 
 /**
  * A doctor asleep, or at work in a room that has nobody for it to treat, stays put by design; only a doctor
- * that stands still while its room holds guests has stopped working.
+ * that stands still while its room holds guests has stopped working. A sick room's inpatients need no doctor
+ * for their stays: its doctor stands at the room's one rest cell, or at its post, as long as they lie there.
  */
 function isRestingOrIdle(world: Hospital, doctor: RoleDoctor): boolean {
   if (!doctor.model) return false;
   if (doctor.isInRest) return true;
   const store = doctor.store ? world.getStoreByRid(doctor.store.rid) : undefined;
-  return store?.totalServeCount === 0;
+  return store?.totalServeCount === 0 || store?.isSick === true;
 }
 
 /**

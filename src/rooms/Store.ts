@@ -35,6 +35,7 @@ import {
 } from "./StoreSignRules";
 import { busySign, type PlacedSign, type SignNode, storeSigns } from "./StoreSigns";
 import {
+  type CellBlock,
   clickPolygon,
   type LocalPoint,
   type OwnPoint,
@@ -133,6 +134,8 @@ export class Store extends ServingStore implements RoleStore {
   /** Cast areas of the template, held only until the depth layers are made. */
   private castAreas: CastArea[] | null = null;
   buildPoint: MapPoint = { x: 0, y: 0 };
+  /** The floor cells the room is drawn on (its footprint's, but for the rooms drawn beside a corridor). */
+  drawnBlock: CellBlock = { h: -1, v: -1, hLen: 0, vLen: 0 };
   clickArea: Sprite | null = null;
   override roomUI: RoomView | null = null;
   private clickPolygon: HitArea | null = null;
@@ -235,6 +238,7 @@ export class Store extends ServingStore implements RoleStore {
     this.localV = outer.localV;
     this.hlen = outer.hlen;
     this.vlen = outer.vlen;
+    this.drawnBlock = outer.drawnBlock;
     floor.search.fillMatrix(outer.block.h, outer.block.v, outer.block.hLen, outer.block.vLen);
     // The markers' whole line is where guests cross the room's block, and building 2's corridors are no wider
     // than it: it stays open however short the room's own queue is (an empty room's line of two would close

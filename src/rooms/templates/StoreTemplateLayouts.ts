@@ -51,18 +51,25 @@ function doctorRoom(
 
 /**
  * Large rooms of building 2 stand beside its narrow corridor, off the storey's walk grid; their footprint
- * marks the corridor's far wall so that the corridor stays open. The tap outline follows the drawn room.
+ * marks the corridor's far wall so that the corridor stays open. They are drawn on their grid, and take the
+ * size their room is drawn in: the tap outline, the box and the signs follow the drawn room.
  */
-function wardOuter(): Pick<TemplateLayout, "footprint" | "footprintAt" | "clickAt" | "entry" | "stand" | "wait"> {
+function wardOuter(
+  size: readonly [number, number],
+): Pick<TemplateLayout, "size" | "footprint" | "footprintAt" | "drawnOnGrid" | "entry" | "stand" | "wait"> {
   return {
+    size,
     footprint: [10, 4],
     footprintAt: [458, 210],
-    clickAt: [62, 12],
+    drawnOnGrid: true,
     entry: px(26, 174),
     stand: { axis: "h", n: 10, at: px(242, 102) },
     wait: [px(-118, 246)],
   };
 }
+
+/** The size the sick rooms are drawn in. */
+const WARD_SIZE = [478, 240] as const;
 
 const row = (n: number, from: Cell, step: Cell, dir: number, act: number): LocalSpot[] =>
   Array.from({ length: n }, (_, i) => spot([from[0] + step[0] * i, from[1] + step[1] * i], dir, act));
@@ -165,7 +172,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
   ]),
   {
     id: 33,
-    ...wardOuter(),
+    ...wardOuter([415, 210]),
     build: { name: "1,1", at: [150, -40] },
     grid: { size: [11, 6], base: [280, 0] },
     serve: [
@@ -183,7 +190,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
   },
   {
     id: 34,
-    ...wardOuter(),
+    ...wardOuter(WARD_SIZE),
     build: { name: "1.3,1.3", at: [150, -40] },
     grid: { size: [13, 6], base: [330, 0] },
     serve: row(3, [2, 2], [4, 0], 2, Idle),
@@ -267,7 +274,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
   },
   {
     id: 43,
-    ...wardOuter(),
+    ...wardOuter(WARD_SIZE),
     build: { name: "1.3,1.3", at: [150, -40] },
     grid: { size: [13, 6], base: [330, 0] },
     serve: row(2, [2, 2], [5, 0], 2, Idle),
@@ -284,7 +291,7 @@ export const TEMPLATE_LAYOUTS: readonly TemplateLayout[] = [
   },
   {
     id: 44,
-    ...wardOuter(),
+    ...wardOuter(WARD_SIZE),
     build: { name: "1.3,1.3", at: [150, -40] },
     grid: { size: [13, 6], base: [323, -6] },
     serve: [spot([5, 2], 2, Idle)],

@@ -1,9 +1,10 @@
 import type { GridPoint, MapPoint } from "../../map/GridPoint";
 import { childNamed, type TemplateNode } from "./TemplateNode";
 
-/** A grid that turns pixels into its nearest cell, limited to the grid. */
+/** A grid that turns pixels into its nearest cell, limited to the grid (or, where it can, not limited). */
 export interface CellLookup {
   pointToGrid(x: number, y: number): GridPoint;
+  localCoordinate?(x: number, y: number): GridPoint;
 }
 
 /** Where a store stands: its floor grid, position and facing, and what decides its queue length. */
@@ -36,13 +37,26 @@ export interface OwnPoint {
   point: MapPoint;
 }
 
+/** Floor cells from a top cell: `hLen` along h, `vLen` along v. */
+export interface CellBlock {
+  h: number;
+  v: number;
+  hLen: number;
+  vLen: number;
+}
+
 export interface OuterMarks {
   localH: number;
   localV: number;
   hlen: number;
   vlen: number;
   /** The floor cells the room covers, as one block (the axes swap on a mirrored room). */
-  block: { h: number; v: number; hLen: number; vLen: number };
+  block: CellBlock;
+  /**
+   * The floor cells the room is drawn on, the same way: its block, or for a room drawn away from its footprint
+   * the block from the cell under its drawn floor's top (which may lie off the floor's walk grid).
+   */
+  drawnBlock: CellBlock;
   /** First cell and marker name of the queue line, null without one. */
   standGridData: { grid: GridPoint; name: string } | null;
   standGrid: GridPoint[];
@@ -99,8 +113,10 @@ function required(node: TemplateNode | undefined, what: string): TemplateNode {
 }
 
 /** The floor cell under a marker of the outer box, mirrored with the store. */
-function floorCell(m: TemplateNode, at: StorePlacement): GridPoint {
-  return at.floor.pointToGrid(at.x + m.x * at.scaleX, at.y + m.y);
+function floorCell(m: TemplateNode, at: StorePlacement, limited = true): GridPoint {
+  const x = at.x + m.x * at.scaleX;
+  const y = at.y + m.y;
+  return !limited && at.floor.localCoordinate ? at.floor.localCoordinate(x, y) : at.floor.pointToGrid(x, y);
 }
 
 /**
@@ -113,9 +129,11 @@ export function readOuter(template: TemplateNode, at: StorePlacement): OuterMark
   const [hlen, vlen] = parseIntPair(foot.name, "footprint marker");
   const cell = floorCell(foot, at);
   const mirrored = at.scaleX < 0;
-  const block = mirrored
-    ? { h: cell.h, v: cell.v, hLen: vlen, vLen: hlen }
-    : { h: cell.h, v: cell.v, hLen: hlen, vLen: vlen };
+  const blockAt = (c: GridPoint): CellBlock =>
+    mirrored ? { h: c.h, v: c.v, hLen: vlen, vLen: hlen } : { h: c.h, v: c.v, hLen: hlen, vLen: vlen };
+  const block = blockAt(cell);
+  const drawn = childNamed(outer, "drawn")?.children[0];
+  const drawnBlock = drawn ? blockAt(floorCell(drawn, at, false)) : block;
 
   let standGridData: OuterMarks["standGridData"] = null;
   const standGrid: GridPoint[] = [];
@@ -139,6 +157,7 @@ export function readOuter(template: TemplateNode, at: StorePlacement): OuterMark
     hlen,
     vlen,
     block,
+    drawnBlock,
     standGridData,
     standGrid,
     entryGird: entry.children.map((m) => floorCell(m, at)),

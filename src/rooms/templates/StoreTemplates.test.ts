@@ -4,6 +4,7 @@ import type { Node } from "../../engine/display/Node";
 import "../../engine/scene/SceneBuilder";
 import { STORE_TEMPLATE_DEPTS } from "../../common/DeptId";
 import { servePositionSlots } from "../../common/ServePositions";
+import { HitArea } from "../../engine/display/HitArea";
 import { testWorld } from "../../hospital/testing/MapTestKit";
 import { GridArea } from "../../map/GridArea";
 import { clickPolygon, readInner, readLocal, readOuter, type StorePlacement } from "./StoreTemplateReader";
@@ -41,8 +42,8 @@ const TABLE: [number, string, string, string, number, string, string, number, nu
   [25, "", "5,4", "h,5", 1, "1,1", "6,6", 1, 1, 2, "", ""],
   [29, "", "5,4", "h,6", 1, "1,1", "6,6", 5, 0, 0, "", "wash 2"],
   [32, "", "5,4", "h,5", 1, "1,1", "6,6", 1, 1, 2, "1,3 2,3", ""],
-  [33, "", "10,4", "h,10", 1, "1,1", "11,6", 15, 1, 1, "2,3 5,1", ""],
-  [34, "", "10,4", "h,10", 1, "1.3,1.3", "13,6", 3, 1, 1, "3,1 7,2 6,1", "guest_rest 6"],
+  [33, "415,210", "10,4", "h,10", 1, "1,1", "11,6", 15, 1, 1, "2,3 5,1", ""],
+  [34, "478,240", "10,4", "h,10", 1, "1.3,1.3", "13,6", 3, 1, 1, "3,1 7,2 6,1", "guest_rest 6"],
   [35, "", "13,5", "h,10", 1, "1.5,1.5", "17,6", 5, 1, 2, "6,1", ""],
   [36, "", "12,4", "h,10", 1, "1.5,1.5", "16,6", 1, 1, 2, "2,1", ""],
   [37, "", "5,4", "h,5", 1, "1,1", "6,6", 1, 1, 3, "4,1", ""],
@@ -51,8 +52,8 @@ const TABLE: [number, string, string, string, number, string, string, number, nu
   [40, "", "5,4", "h,5", 1, "1,1", "6,6", 1, 1, 3, "3,2", ""],
   [41, "", "5,4", "h,5", 1, "1,1", "6,6", 1, 1, 3, "3,1", ""],
   [42, "", "10,4", "h,10", 1, "1,1", "11,6", 11, 1, 1, "3,1 1,2 1,2 1,2", "pay 1"],
-  [43, "", "10,4", "h,10", 1, "1.3,1.3", "13,6", 2, 1, 1, "2,1 8,2 3,1 4,1", "guest_rest 6"],
-  [44, "", "10,4", "h,10", 1, "1.3,1.3", "13,6", 1, 1, 1, "2,1 3,2 4,1", "guest_rest 1"],
+  [43, "478,240", "10,4", "h,10", 1, "1.3,1.3", "13,6", 2, 1, 1, "2,1 8,2 3,1 4,1", "guest_rest 6"],
+  [44, "478,240", "10,4", "h,10", 1, "1.3,1.3", "13,6", 1, 1, 1, "2,1 3,2 4,1", "guest_rest 1"],
   [46, "832,432", "14,11", "h,10", 1, "2.5,2.5", "17,12", 21, 0, 0, "1,11 7,2 6,2 10,4", ""],
   [47, "832,432", "13,11", "h,10", 1, "2.5,2.5", "17,11", 23, 0, 0, "1,2 2,8 2,8 2,8 2,8 1,11 9,1", "pay 2"],
   [48, "837,446", "15,10", "h,10", 1, "2.5,2.5", "18,11", 20, 0, 0, "1,6 1,1 1,1 1,1 12,1 5,1 7,1", ""],
@@ -164,6 +165,44 @@ describe("store templates", () => {
     const wash = outerOf(29);
     expect(wash[3]).toEqual(["h,6", 304, 86]);
     expect(wash.filter((_, i) => i !== 3)).toEqual(standard.filter((_, i) => i !== 3));
+  });
+
+  // The wards and the rest room beside building 2's corridor: their footprint marks the corridor's far wall, and
+  // the room is drawn on its grid, where the player taps it and where its box stands.
+  it.each([33, 34, 43, 44])("takes the taps of room %i on its drawn floor, and draws its box there", (id) => {
+    const t = node(id);
+    const inner = readInner(t);
+    const local = readLocal(t, inner, id === 33 ? undefined : "guest_rest");
+    const tap = HitArea.polygon(clickPolygon(t));
+    const points = [
+      ...local.lServeoints,
+      ...local.lWorkingPoints,
+      ...local.lRestPoints,
+      ...local.own.map((p) => p.point),
+    ];
+    for (const p of points) expect(tap.contains(p.x, p.y), `${id}: ${p.x},${p.y}`).toBe(true);
+    // The floor's middle, and the name plate over its back wall, at the middle of the room's size.
+    const [hc, vc] = [inner.hCount, inner.vCount];
+    const middle = { x: inner.base.x + ((vc - hc) * 28) / 2, y: inner.base.y + ((hc + vc) * 14) / 2 };
+    expect(tap.contains(middle.x, middle.y)).toBe(true);
+    expect(tap.contains(Number(t.width) / 2, -50)).toBe(true);
+    // The footprint's cells are not where the room is drawn.
+    const foot = t.children[0]!.children[0]!;
+    expect(tap.contains(foot.x, foot.y + 60)).toBe(false);
+    for (const scaleX of [1, -1]) {
+      const at = place(2000, scaleX);
+      const marks = readOuter(t, at);
+      const top = floor.localCoordinate(2000 + inner.base.x * scaleX, 360 + inner.base.y + 18);
+      expect(marks.drawnBlock).toEqual({ ...marks.block, h: top.h, v: top.v });
+      expect(marks.drawnBlock).not.toEqual(marks.block);
+    }
+  });
+
+  it("draws every other room's box on its footprint", () => {
+    for (const [id] of TABLE.filter(([id]) => ![33, 34, 43, 44].includes(id))) {
+      const marks = readOuter(node(id), place(1000, -1));
+      expect(marks.drawnBlock, `template ${id}`).toEqual(marks.block);
+    }
   });
 
   it("blocks 5 × 4 on a room facing right and 4 × 5 with the queue along v on a mirrored one", () => {

@@ -50,8 +50,11 @@ export interface TemplateLayout {
   };
   /** Named outer and inner boxes ("outer", "inner"). */
   namedBoxes?: boolean;
-  /** Centre of the top cell of the room's drawn floor, where it differs from the footprint marker. */
-  clickAt?: readonly [number, number];
+  /**
+   * The room is drawn on its store grid away from its footprint (the large rooms beside building 2's corridor,
+   * whose footprint marks the corridor's far wall): its tap outline and its box stand on the grid's floor.
+   */
+  drawnOnGrid?: boolean;
   /** Extra vertex in the click polygon (seven corners). */
   sevenCorners?: boolean;
 }
@@ -81,15 +84,32 @@ export function storeCellPx(base: readonly [number, number], [h, v]: Cell): [num
   return [base[0] + (v - h) * STORE_CELL.w, base[1] + (h + v) * STORE_CELL.h + STORE_CELL.h];
 }
 
-/** The tap outline: the footprint's diamond raised by the walls. */
+/** Height of the walls the tap outline rises by over the floor's back corners. */
+const TAP_WALL = 110;
+
+/**
+ * The centre of the top cell of the floor the room is drawn on: the footprint marker's, or for a room drawn on
+ * its grid the floor cell under the grid's top corner.
+ */
+export function drawnTopCell(layout: TemplateLayout): readonly [number, number] {
+  if (!layout.drawnOnGrid) return layout.footprintAt;
+  return [layout.grid.base[0], layout.grid.base[1] + FLOOR_CELL.h];
+}
+
+/**
+ * The tap outline: the drawn floor's diamond raised by the walls (the footprint's, or the grid's for a room
+ * drawn on its grid).
+ */
 function clickPolygon(layout: TemplateLayout): number[] {
-  const [hl, vl] = layout.footprint;
-  const [fx, fy] = layout.clickAt ?? layout.footprintAt;
-  const top = fy - FLOOR_CELL.h;
-  const wall = 110;
-  const right: [number, number] = [fx + vl * FLOOR_CELL.w, top + vl * FLOOR_CELL.h];
-  const bottom: [number, number] = [fx + (vl - hl) * FLOOR_CELL.w, top + (hl + vl) * FLOOR_CELL.h];
-  const left: [number, number] = [fx - hl * FLOOR_CELL.w, top + hl * FLOOR_CELL.h];
+  const onGrid = layout.drawnOnGrid === true;
+  const [hl, vl] = onGrid ? layout.grid.size : layout.footprint;
+  const cell = onGrid ? STORE_CELL : FLOOR_CELL;
+  const [fx, fy] = onGrid ? layout.grid.base : layout.footprintAt;
+  const top = onGrid ? fy : fy - FLOOR_CELL.h;
+  const wall = TAP_WALL;
+  const right: [number, number] = [fx + vl * cell.w, top + vl * cell.h];
+  const bottom: [number, number] = [fx + (vl - hl) * cell.w, top + (hl + vl) * cell.h];
+  const left: [number, number] = [fx - hl * cell.w, top + hl * cell.h];
   const pts: number[] = [fx, top - wall, right[0], right[1] - wall, right[0], right[1], bottom[0], bottom[1]];
   if (layout.sevenCorners) pts.push((bottom[0] + left[0]) / 2, (bottom[1] + left[1]) / 2);
   pts.push(left[0], left[1], left[0], left[1] - wall);
@@ -126,6 +146,7 @@ export function buildTemplateScene(layout: TemplateLayout): SceneNode {
         ]
       : []),
     box("build", [marker(layout.build.at[0], layout.build.at[1], layout.build.name)]),
+    ...(layout.drawnOnGrid ? [box("drawn", [marker(...drawnTopCell(layout))])] : []),
   ]);
   const e = layout.exact;
   const inner = box(layout.namedBoxes ? "inner" : undefined, [

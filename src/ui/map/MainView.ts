@@ -195,7 +195,7 @@ export class MainView extends MainUI implements MainMapView {
     this.dressStores();
   }
 
-  /** Each room's drawn box follows its department, level and state. */
+  /** Each room's drawn box follows its department, level and state, on the floor cells its room is drawn on. */
   private dressStores(): void {
     const locked = new Set<Store>(gameCtrl.hospital.lockedStores);
     for (const store of [...gameCtrl.hospital.activeStores, ...gameCtrl.hospital.lockedStores]) {
@@ -204,11 +204,12 @@ export class MainView extends MainUI implements MainMapView {
       if (locked.has(store) || level < 1) state = "locked";
       else if (store.storeModel?.onBuild) state = "building";
       else if (!store.dept) state = "empty";
+      const drawn = store.drawnBlock;
       dressStore(store, {
-        localH: store.localH,
-        localV: store.localV,
-        hlen: store.hlen,
-        vlen: store.vlen,
+        localH: drawn.h,
+        localV: drawn.v,
+        hlen: drawn.hLen,
+        vlen: drawn.vLen,
         dept: store.dept,
         level,
         state,

@@ -150,7 +150,8 @@ export function registerRoomBoxPainter(): void {
  */
 export function dressStore(store: Sprite, facts: BoxFacts): void {
   const grid = facts.floorGrid;
-  if (!grid || facts.hlen <= 0 || facts.vlen <= 0 || facts.localH < 0) return;
+  // A store not placed yet covers no cells; a room drawn beside a corridor may stand off the walk grid's cells.
+  if (!grid || facts.hlen <= 0 || facts.vlen <= 0) return;
   const path = roomBoxPath(facts);
   let box = store.getChildByName("placeholderBox") as Sprite | null;
   if (box?.texture?.url === path) return;

@@ -415,6 +415,20 @@ describe("what the kinds draw", () => {
     b.placeBox();
     expect(o.placed[1]![0] - o.placed[0]![0]).toBe(50);
   });
+
+  // The icon layer places the bubble at the role's top-left corner, which lies on its right where the role is
+  // drawn mirrored: in a mirrored room (an inpatient in its ward), and not where the mirrorings cancel.
+  it.each([
+    ["on the floor", [1, 1], 1],
+    ["in a mirrored room", [-1, 1], -1],
+    ["mirrored itself in a mirrored room", [-1, -1], 1],
+  ])("stands centred over a guest %s", (_where, [room, own], side) => {
+    const o = fakeOwner();
+    Object.assign(o, { scaleX: 1.2 * own!, parent: { scaleX: room, parent: { scaleX: 1, parent: null } } });
+    const b = bubble(o);
+    b.showTime("00:10");
+    expect(o.placed[0]).toEqual([(side * (45 * 1.2)) / 2 - b.width / 2, -b.height]);
+  });
 });
 
 describe("the bars the role drives", () => {

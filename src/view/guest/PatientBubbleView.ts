@@ -45,6 +45,8 @@ export interface BubbleOwner {
   /** The role's box and scale: the map's icon layer places an icon at the role's top-left corner. */
   readonly width: number;
   readonly scaleX: number;
+  /** What holds the role (a mirrored room draws it mirrored). */
+  readonly parent?: ScaledNode | null;
   readonly world: {
     readonly ports: {
       readonly view: { addIcons(view: unknown, target: unknown, dx: number, dy: number): void };
@@ -759,9 +761,26 @@ export class PatientBubbleView extends PatientBubbleUI implements PatientBubble 
   }
 }
 
-/** The shift that centres an icon of that width over a role whose top-left corner it is placed at. */
-export function overHead(role: { width: number; scaleX: number }, width: number): number {
-  return (role.width * Math.abs(role.scaleX || 1)) / 2 - width / 2;
+/** A node as far as its mirroring goes. */
+export interface ScaledNode {
+  readonly scaleX?: number;
+  readonly parent?: ScaledNode | null;
+}
+
+/** Whether the node is drawn mirrored on the map, by itself or by what holds it (an odd count of mirrorings). */
+function drawnMirrored(node: ScaledNode): boolean {
+  let mirrored = false;
+  for (let n: ScaledNode | null | undefined = node; n; n = n.parent) if ((n.scaleX ?? 1) < 0) mirrored = !mirrored;
+  return mirrored;
+}
+
+/**
+ * The shift that centres an icon of that width over a role whose top-left corner it is placed at: a role drawn
+ * mirrored (in a mirrored room) has that corner on its right, and its middle lies to the left of it.
+ */
+export function overHead(role: ScaledNode & { width: number; scaleX: number }, width: number): number {
+  const half = (role.width * Math.abs(role.scaleX || 1)) / 2;
+  return (drawnMirrored(role) ? -half : half) - width / 2;
 }
 
 /** The player level up to which a satisfied verdict shows. */

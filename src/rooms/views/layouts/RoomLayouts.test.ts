@@ -69,6 +69,15 @@ describe("the room layouts", () => {
     }
   });
 
+  it("sizes the rooms drawn on their grid as their templates are: the store's box is the drawn room's", () => {
+    const drawn = TEMPLATE_LAYOUTS.filter((t) => t.drawnOnGrid);
+    expect(drawn.map((t) => t.id)).toEqual([33, 34, 43, 44]);
+    for (const t of drawn) {
+      const scene = ROOM_LAYOUT_SCENES.get(t.id)!;
+      expect([scene.props.width, scene.props.height], `Room${t.id}UI`).toEqual(t.size);
+    }
+  });
+
   it("keeps the pieces the views hide or swap in the states and words they expect", () => {
     const visible = (dept: number, name: string) => (build(dept)[name] as Sprite).visible;
     expect([visible(13, "fac6"), visible(13, "fac8"), visible(13, "fac9"), visible(13, "fac7")]).toEqual([

@@ -46,6 +46,8 @@ afterEach(() => {
 describe("a music box", () => {
   it("plays on its first step without a stored idle time ahead, keeping the next start as server seconds", () => {
     const box = new MusicBoxView(mapPicture(), new Random(1));
+    // It comes onto the map without the layout's glowing ring.
+    expect([box.musicbox.visible, box.animGuang.visible]).toEqual([true, false]);
     box.update();
     expect([box.idleCount, box.playCount]).toEqual([0, 30 * GAME_FRAME_RATE - 1]);
     expect(userModel.flashData.musicBoxCd).toBe(NOW + 300);

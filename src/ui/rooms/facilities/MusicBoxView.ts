@@ -47,6 +47,8 @@ export class MusicBoxView extends MusicBoxUI implements MusicBox {
     private readonly random: Random,
   ) {
     super();
+    // The glowing ring is the layout's; a box on the map goes without it.
+    this.animGuang.visible = false;
     this.readSettings();
     const left = num(userModel.flashData, "musicBoxCd") - userModel.now;
     this.idleCount = left > 0 ? Math.floor(left * GAME_FRAME_RATE) : 1;
