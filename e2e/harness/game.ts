@@ -81,18 +81,30 @@ export async function devBuild(gameServerUrl: string): Promise<DevBuild> {
   };
 }
 
+/** The window the game is designed for, in CSS pixels. */
+const DESIGN_WINDOW = { width: 640, height: 1136 } as const;
+
+/** A phone the game opens on: its window in CSS pixels, its device-pixel ratio and whether it has a touch screen. */
+export interface Device {
+  viewport: { width: number; height: number };
+  scale: number;
+  touch: boolean;
+}
+
 /**
  * Opens the game in a page of `context` and records its requests, console lines and errors; `prepare` runs on
- * the new page before it loads (a network log that must see the first request).
+ * the new page before it loads (a network log that must see the first request). The page's window is the design
+ * screen's unless `viewport` is given.
  */
 export async function openGame(
   context: BrowserContext,
   server: Pick<RunningServer, "url">,
   query: string,
   prepare?: (page: Page) => Promise<void>,
+  viewport: { width: number; height: number } = DESIGN_WINDOW,
 ): Promise<GamePage> {
   const page = await context.newPage();
-  await page.setViewportSize({ width: 640, height: 1136 });
+  await page.setViewportSize(viewport);
   const seen: GamePage = { page, requests: [], console: [], errors: [] };
   page.on("request", (req) => seen.requests.push(seenRequest(req, server.url)));
   page.on("console", (msg) => seen.console.push(msg.text()));
@@ -216,6 +228,8 @@ interface Opening {
   /** The development build's site; the release build is served by the game server itself. */
   site?: Pick<RunningServer, "url">;
   touch?: boolean;
+  /** A phone's window, pixel ratio and touch screen instead of the design screen. */
+  device?: Device;
   timeout?: number;
   /** Runs once the browser and the server are closed. */
   cleanUp?: () => Promise<void> | void;
@@ -223,10 +237,18 @@ interface Opening {
 
 /** Opens the game in a browser of its own, once it is up; `close` ends the browser and the server, then cleans up. */
 async function openInBrowser(server: RunningServer, query: string, opening: Opening = {}): Promise<RunningGame> {
-  const { site = server, touch = false, timeout = 40000, cleanUp } = opening;
+  const { site = server, touch = false, device, timeout = 40000, cleanUp } = opening;
   const session = await launchBrowser();
-  const context = touch ? await session.browser.newContext({ hasTouch: true }) : session.context;
-  const game = await openGame(context, site, query);
+  const context = device
+    ? await session.browser.newContext({
+        hasTouch: device.touch,
+        viewport: device.viewport,
+        deviceScaleFactor: device.scale,
+      })
+    : touch
+      ? await session.browser.newContext({ hasTouch: true })
+      : session.context;
+  const game = await openGame(context, site, query, undefined, device?.viewport);
   await waitForGame(game.page, timeout).catch(async (err: Error) => {
     const message = `${err.message}\n${pageTail(game)}`;
     // The test's own close never runs when its opening failed: nothing of this start is left open.
@@ -251,18 +273,20 @@ async function openInBrowser(server: RunningServer, query: string, opening: Open
 
 /**
  * Builds the release client, seeds a grown hospital for `openid` (changed by `edit` before it is saved) in a
- * throw-away database, serves it and opens it in Chromium with `query` added, then waits for the map.
+ * throw-away database, serves it and opens it in Chromium with `query` added (on `device` when given), then
+ * waits for the map.
  */
 export async function openGrownGame(
   openid: string,
   query: string,
   edit?: (state: PlayerState) => void,
   stores?: number,
+  device?: Device,
 ): Promise<RunningGame> {
   await buildClient();
   const grown = grownDatabase(openid, stores, edit);
   const server = await startServer({ port: 0, db: grown.db, log: null, distDir: CLIENT_DIR });
-  const running = await openInBrowser(server, `openid=${openid}&${query}`, { cleanUp: grown.drop });
+  const running = await openInBrowser(server, `openid=${openid}&${query}`, { cleanUp: grown.drop, device });
   await waitForMap(running.page, 20000);
   return running;
 }
