@@ -96,13 +96,18 @@ function barData(): SceneNodeData {
   );
 }
 
-/** The game screen's root: the map's box, the tab views' box and the bottom bar of the five tabs. */
+/**
+ * The game screen's root: the map's box, the tab views' box and the bottom bar of the five tabs. The two boxes
+ * only hold what is shown in them and let taps on their own area through, as the dialog layer does: a tab view
+ * added to its box switches the box's taps on, and after the view is gone an empty box the size of the stage
+ * would go on taking every tap meant for the map and its HUD.
+ */
 export function gameViewUIData(): SceneNodeData {
   const above = 1136 - BAR_HEIGHT + BAR_OVERLAP;
   return numberScene(
     n("View", { width: 640, height: 1136 }, [
-      m(box("boxMain", { x: 0, y: 0, width: 640, height: above })),
-      m(box("boxView", { x: 0, y: 0, width: 640, height: above, centerX: 0 })),
+      m(box("boxMain", { x: 0, y: 0, width: 640, height: above, mouseThrough: true })),
+      m(box("boxView", { x: 0, y: 0, width: 640, height: above, centerX: 0, mouseThrough: true })),
       barData(),
     ]),
   );

@@ -10,7 +10,10 @@ import { defineScreen } from "../../boot/ScreenRegistry";
 import { soundMgr } from "../../boot/SoundMgr";
 import { uiMgr } from "../../boot/UIMgr";
 import { utilsDialogs } from "../../boot/utils/UtilsDeps";
+import { Event } from "../../engine/display/Event";
+import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
+import { Box } from "../../engine/widgets/Box";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { TraceReporter } from "../../net/TraceReporter";
 import { tapOn } from "../rooms/sheet/testing/RoomDialogKit";
@@ -21,7 +24,7 @@ import { BAR_HEIGHT, BAR_OVERLAP, TAB_CENTRES, TAB_WIDTH } from "./GameViewUI";
 import { GAME_VIEW_LOCK, GameViewView, MANAGE_SCREEN } from "./GameViewView";
 import { gameCtrl } from "./gameCtrl";
 import { installMainScreenFake, type MainScreenFake, resetMainScreenFake } from "./testing/MainScreenFakes";
-import { ViewKind } from "./ViewKind";
+import { MODE_SCREENS, ViewKind } from "./ViewKind";
 
 let fake: MainScreenFake;
 let view: GameViewView;
@@ -164,6 +167,44 @@ describe("the game view's bar tabs", () => {
     expect([view.curTab, view.isMain(), view.imgSelect.visible]).toEqual([ViewKind.flip, true, false]);
     view.showView(ViewKind.manage);
     expect([view.curTab, view.imgSelect.visible, view.imgSelect.x]).toEqual([1, true, selectionLeft(1)]);
+  });
+});
+
+describe("the map's taps once a tab view is gone", () => {
+  /** A tab view as the real ones are: it answers taps of its own, so its box takes taps while it holds it. */
+  class TabStandIn extends Box {
+    constructor() {
+      super();
+      this.size(640, 1000);
+      this.on(Event.CLICK, this, () => {});
+    }
+  }
+
+  it.each<[string, () => void]>([
+    ["the hospital tab", () => tapOn(view.btn_manage)],
+    ["the back key", () => view.onBackKey()],
+    ["the view's own way back", () => view.showView(ViewKind.manage)],
+  ])("a tap on the map reaches it after the doctor tab is left by %s", (_way, leave) => {
+    const map = new Sprite();
+    map.size(640, 1000);
+    const taps = vi.fn();
+    map.on(Event.CLICK, null, taps);
+    view.boxMain.addChild(map);
+    defineScreen(MODE_SCREENS.doctor, TabStandIn as never);
+    fake.finished.add("btnTabStaffOpen");
+    const tips = vi.spyOn(utilsDialogs.get(), "showTips");
+    view.showView(ViewKind.doctor);
+    finishLoad();
+    expect(view.currView).toBeInstanceOf(TabStandIn);
+    leave();
+    expect([view.curTab, view.isMain(), view.currView, tips.mock.calls.length]).toEqual([
+      ViewKind.manage,
+      true,
+      null,
+      0,
+    ]);
+    Engine.input.tap(320, 500);
+    expect(taps).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -494,13 +494,18 @@ export class GameViewView extends GameViewUI {
   // ---- The back key ----
 
   /**
-   * Closes the top dialog when the player may close it; with none open, over the hospital map, asks whether
-   * to leave the game.
+   * Closes the top dialog when the player may close it; with none open, a tab or mode view goes back to the
+   * hospital (the doctor and skill tabs have no back button of their own), and over the hospital map the
+   * player is asked whether to leave the game.
    */
   onBackKey(): void {
     if (closeByBackKey()) return;
     // A dialog still popping in (the question itself, on a second press) is not on the route stack yet.
-    if (uiMgr.dialogIntentList.length > 0 || !this.isMain()) return;
+    if (uiMgr.dialogIntentList.length > 0 || this.loading) return;
+    if (!this.isMain() || this.isInDecorate()) {
+      this.showView(ViewKind.manage);
+      return;
+    }
     showTips(EXIT_QUESTION, (_dialog, result) => {
       if (result !== 1) return;
       if (nativeSdkMgr.bridge) nativeSdkMgr.exit();

@@ -11,6 +11,7 @@ import { pressScale } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
+import { TASK_UI_PATH } from "./TaskScreenNames";
 
 export const TASK_ITEM_UI_PATH = "ui.TaskItemUI";
 export const TASK_REWARD_ITEM_UI_PATH = "ui.TaskRewardItemUI";
@@ -118,6 +119,7 @@ export function taskUIData(): SceneNodeData {
 }
 
 export class TaskUI extends CommonDialogUI {
+  static readonly screenPath: string = TASK_UI_PATH;
   static readonly uiView = taskUIData();
   declare imgTitle: Image;
   declare btnDaily: Button;
