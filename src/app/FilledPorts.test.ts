@@ -1,10 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
+import type { Node } from "../engine/display/Node";
 import { Point } from "../engine/display/Point";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
+import type { Rubbish } from "../guests/rubbish/Rubbish";
+import { Role } from "../map/role/Role";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { succeeded } from "../net/Rewards";
@@ -82,6 +86,36 @@ describe("the ports the start fills, in a grown hospital", () => {
     await runUntil(() => uiMgr.dialogList.some((v) => v instanceof StaffInfoView), 300);
     const sheet = uiMgr.dialogList.find((v) => v instanceof StaffInfoView);
     expect(sheet?.doctor).toBe(d);
+  });
+
+  it("set the broom on a pile tapped by the entry, wherever there it lies: no facility takes its taps", async () => {
+    const rubbish = gameCtrl.hospital.rubbish;
+    const limits = GameCfg.rubbish;
+    // A pile on every free cell by the entry, with the camera there so the facilities near it are shown.
+    GameCfg.rubbish = { ...limits, scene_limit: 100, day_limit: 100 };
+    try {
+      rubbish.addSomeRubbish(100);
+    } finally {
+      GameCfg.rubbish = limits;
+    }
+    const piles = [...rubbish.pieces];
+    map().moveToRole(piles[0]!, 0.8);
+    await runUntil(() => false, 120);
+    uiMgr.forceCloseAllDialog();
+    const centre = (pile: Rubbish) => pile.localToGlobal(new Point(pile.width / 2, pile.height / 2));
+    // A guest walking over a pile may take a tap meant for it; nothing else may.
+    const takenElsewhere = piles.flatMap((pile) => {
+      const at = centre(pile);
+      const hit = Engine.input.hitTest(at.x, at.y);
+      let owner: Node | null = hit;
+      while (owner && owner !== pile && !(owner instanceof Role)) owner = owner.parent;
+      return owner ? [] : [`${pile.cell.h},${pile.cell.v}: ${hit.constructor.name} of ${hit.parent?.constructor.name}`];
+    });
+    expect(piles.length).toBeGreaterThan(10);
+    expect(takenElsewhere).toEqual([]);
+    const at = centre(piles[0]!);
+    Engine.input.tap(at.x, at.y);
+    expect(rubbish.isBroomOnWorking()).toBe(true);
   });
 
   it("float a doctor's new level and ability gain over it after a level-up", async () => {
