@@ -83,9 +83,10 @@ describeBrowser("the main screen in Chromium", () => {
     const game = await openGame(context, server, "openid=mainscreen_e2e");
     page = game.page;
     errors = game.errors;
-    await waitForGame(page, 90000);
+    // The two starts and the map within the hook's 120 s beside the build (each start takes seconds when busy).
+    await waitForGame(page, 40_000);
     // A returning player: room 1 unlocked, the new-player tutorial behind it.
-    await passTutorial(page, 90000);
+    await passTutorial(page, 40_000);
     await page.waitForFunction(() => (window as unknown as Win).gameCtrl.main?.initOk === true, null, {
       timeout: 15000,
     });

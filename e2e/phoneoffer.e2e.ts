@@ -52,7 +52,10 @@ describeBrowser("the HUD's phone offer in Chromium", () => {
     await grown?.close();
   });
 
-  it("rings after three failed cures, opens the offer on a tap and hides once it is turned down", async () => {
+  // Taps a tip took are made again after their waits (four of 8 s): those beside the test's own steps.
+  it("rings after three failed cures, opens the offer on a tap and hides once it is turned down", {
+    timeout: 120_000,
+  }, async () => {
     // The start's own dialogs (the offline earnings, when the time away earned any) come before it stands still.
     await dialogsSettled(page);
     await cameraStill(page);

@@ -37,6 +37,9 @@ async function middleOf(page: Page, dialog: string, member: string): Promise<{ x
   return at;
 }
 
+/** How long the first greeting may take to come and go on a busy machine. */
+const GREETING_MS = 60_000;
+
 /**
  * The first new guest kind's greeting comes in the first seconds (later on a busy machine) and closes by
  * itself; a dialog opened before it would lose its taps to it.
@@ -49,7 +52,7 @@ const greeted = (page: Page) =>
       return [...w.uiMgr.record.keys()].some(shown) && !w.uiMgr.openDialogClasses().some(shown);
     },
     null,
-    { timeout: 60_000, polling: 100 },
+    { timeout: GREETING_MS, polling: 100 },
   );
 
 describeBrowser("the star dialog and the profile page in Chromium", () => {
@@ -72,7 +75,10 @@ describeBrowser("the star dialog and the profile page in Chromium", () => {
     await keepScreenshot(page, "star-dialog");
   });
 
-  it("renames from the portrait with the keyboard, and the new name stands on the profile page", async () => {
+  // The wait for the greeting comes before the test's own steps, which have the default 60 s.
+  it("renames from the portrait with the keyboard, and the new name stands on the profile page", {
+    timeout: GREETING_MS + 60_000,
+  }, async () => {
     await greeted(page);
     await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
     const portrait = await middleOf(page, "top", "avatar");

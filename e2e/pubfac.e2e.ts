@@ -55,7 +55,9 @@ describeBrowser("the public facilities in Chromium", () => {
     await game?.close();
   });
 
-  it("opens the piggy bank's dialog on a tap, and a collect raises the coins", async () => {
+  // Taps a greeting took are made again after their waits (three of 5 s on the bank, four of 8 s on the collect
+  // button): those beside the test's own steps.
+  it("opens the piggy bank's dialog on a tap, and a collect raises the coins", { timeout: 120_000 }, async () => {
     // Cures and their coins in the bank, reported as the game reports them: the first guest kind drops one
     // coin a cure, and the server takes no more than its counted cures drop.
     const reported = page.waitForResponse((r) => r.url().includes("api.php") && carriesOpLog(r.request()), {

@@ -64,7 +64,10 @@ describeBrowser("the skill tab in Chromium", () => {
     await grown?.close();
   });
 
-  it("unlocks the first heal prop from the skill tab and comes back to the hospital", async () => {
+  // Taps a tip took are made again after their waits (four of 8 s): those beside the test's own steps.
+  it("unlocks the first heal prop from the skill tab and comes back to the hospital", {
+    timeout: 120_000,
+  }, async () => {
     // The start's own dialogs (the offline earnings, when the time away earned any) come before it stands still.
     await dialogsSettled(page);
     await cameraStill(page);

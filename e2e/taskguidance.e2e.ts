@@ -154,7 +154,11 @@ describeBrowser("the task guidance in Chromium", () => {
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  it("flies the finger from the stage to the hire button on a tap on the task bar, and a tap there ends it", async () => {
+  // Each test opens its own player's game: its start (40 s at the most), the map and the greeting's wait of 10 s
+  // come beside the test's own steps.
+  it("flies the finger from the stage to the hire button on a tap on the task bar, and a tap there ends it", {
+    timeout: 120_000,
+  }, async () => {
     const { page, errors } = await openPlayer(browser, server, "e2e_guide_hire");
     expect(await page.evaluate(() => (window as unknown as Win).taskMgr.getShowTasks().map((t) => t.id))).toEqual([
       QuestId.SecondDoctor,
@@ -189,7 +193,9 @@ describeBrowser("the task guidance in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
-  it("opens the task list with the main task and the side task on a tap on the task bar", async () => {
+  it("opens the task list with the main task and the side task on a tap on the task bar", {
+    timeout: 120_000,
+  }, async () => {
     const { page, errors } = await openPlayer(browser, server, "e2e_guide_list");
     await tapTaskBar(page);
     await page.waitForFunction(

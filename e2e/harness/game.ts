@@ -301,6 +301,15 @@ export async function openReturningGame(openid: string, distDir = CLIENT_DIR): P
 }
 
 /**
+ * The waits of a development build's opening, in sum within the hooks' 120 s beside the servers and the browser:
+ * its first start (Vite turns the sources on demand; about 10 s on a busy machine, with a cold cache too), its
+ * start again past the tutorial, and the map.
+ */
+const DEV_START_MS = 50_000;
+const DEV_RESTART_MS = 40_000;
+const DEV_MAP_MS = 10_000;
+
+/**
  * A new account in the development build (as `npm run dev` serves it, its game endpoints forwarded to a local
  * server on an in-memory database), taken past the new-player tutorial, once the map is up. `touch` gives the
  * page a touch screen; with `grown` the account is the grown hospital instead (changed by `grown` before it
@@ -317,13 +326,13 @@ export async function openDevGame(
   const running = await openInBrowser(server, `openid=${openid}`, {
     site: dev,
     touch,
-    timeout: 90000,
+    timeout: DEV_START_MS,
     cleanUp: async () => {
       await dev.close();
       seeded?.drop();
     },
   });
-  await passTutorial(running.page, 90000);
-  await waitForMap(running.page, 10000);
+  await passTutorial(running.page, DEV_RESTART_MS);
+  await waitForMap(running.page, DEV_MAP_MS);
   return running;
 }

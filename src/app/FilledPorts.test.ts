@@ -1,10 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
+import { GameCfg } from "../boot/GameCfg";
 import { uiMgr } from "../boot/UIMgr";
+import { Event } from "../engine/display/Event";
+import type { Node } from "../engine/display/Node";
 import { Point } from "../engine/display/Point";
+import { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
+import { Image } from "../engine/widgets/Image";
+import type { Rubbish } from "../guests/rubbish/Rubbish";
+import { Role } from "../map/role/Role";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
 import { succeeded } from "../net/Rewards";
@@ -14,6 +21,7 @@ import { gameCtrl } from "../ui/hud/gameCtrl";
 import { DoctorUpFlowView } from "../ui/map/flows/LevelUpFlows";
 import type { MainView } from "../ui/map/MainView";
 import { deptScreenServices } from "../ui/rooms/DeptScreenDeps";
+import { StoreInfoView } from "../ui/rooms/sheet/StoreInfoView";
 import { StaffInfoView } from "../ui/staff/StaffInfoView";
 import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
 import { FlyEffects } from "../view/fly/FlyEffects";
@@ -82,6 +90,70 @@ describe("the ports the start fills, in a grown hospital", () => {
     await runUntil(() => uiMgr.dialogList.some((v) => v instanceof StaffInfoView), 300);
     const sheet = uiMgr.dialogList.find((v) => v instanceof StaffInfoView);
     expect(sheet?.doctor).toBe(d);
+  });
+
+  it("set the broom on a pile tapped by the entry, wherever there it lies: no facility takes its taps", async () => {
+    const rubbish = gameCtrl.hospital.rubbish;
+    const limits = GameCfg.rubbish;
+    // A pile on every free cell by the entry, with the camera there so the facilities near it are shown.
+    GameCfg.rubbish = { ...limits, scene_limit: 100, day_limit: 100 };
+    try {
+      rubbish.addSomeRubbish(100);
+    } finally {
+      GameCfg.rubbish = limits;
+    }
+    const piles = [...rubbish.pieces];
+    map().moveToRole(piles[0]!, 0.8);
+    await runUntil(() => false, 120);
+    uiMgr.forceCloseAllDialog();
+    const centre = (pile: Rubbish) => pile.localToGlobal(new Point(pile.width / 2, pile.height / 2));
+    // A guest walking over a pile may take a tap meant for it; nothing else may.
+    const takenElsewhere = piles.flatMap((pile) => {
+      const at = centre(pile);
+      const hit = Engine.input.hitTest(at.x, at.y);
+      let owner: Node | null = hit;
+      while (owner && owner !== pile && !(owner instanceof Role)) owner = owner.parent;
+      return owner ? [] : [`${pile.cell.h},${pile.cell.v}: ${hit.constructor.name} of ${hit.parent?.constructor.name}`];
+    });
+    expect(piles.length).toBeGreaterThan(10);
+    expect(takenElsewhere).toEqual([]);
+    const at = centre(piles[0]!);
+    Engine.input.tap(at.x, at.y);
+    expect(rubbish.isBroomOnWorking()).toBe(true);
+  });
+
+  it("open a room's sheet on a tap that came down on its floor, though the press swelled a picture under it", async () => {
+    const store = gameCtrl.hospital.activeStores.find((s) => s.isActive && s.doctor && !s.onGround)!;
+    map().moveToStore(store, 1.5);
+    await runUntil(() => false, 120);
+    uiMgr.forceCloseAllDialog();
+    // Headless the room's pictures have no art: one takes the size its art gives it in the browser, and a guest
+    // among them (a role that listens to taps) makes their box take the taps where they draw.
+    const layer = store.roomUI!.getChildAt(0)!.getChildByName("1") as Sprite;
+    const picture = layer.children.find((c): c is Image => c instanceof Image)!;
+    picture.size(60, 60);
+    const guest = layer.addChild(new Sprite());
+    guest.on(Event.CLICK, null, () => {});
+    // A point of the floor, just beside the picture, where the press's swell brings the picture under the finger.
+    const area = store.clickArea!;
+    const r = picture.getStageRect();
+    let found: Point | null = null;
+    for (let y = r.y - 8; y < r.y + r.height + 8 && !found; y += 2) {
+      for (let x = r.x - 8; x < r.x + r.width + 8 && !found; x += 2) {
+        if (Engine.input.hitTest(x, y) !== area) continue;
+        Engine.input.down(x, y);
+        if (Engine.input.hitTest(x, y) === layer) found = new Point(x, y);
+        else {
+          Engine.input.out();
+          Engine.input.reset();
+        }
+      }
+    }
+    expect(found).not.toBeNull();
+    Engine.input.up(found!.x, found!.y);
+    await runUntil(() => uiMgr.dialogList.some((v) => v instanceof StoreInfoView), 300);
+    expect(uiMgr.dialogList.find((v) => v instanceof StoreInfoView)?.store).toBe(store);
+    guest.removeSelf();
   });
 
   it("float a doctor's new level and ability gain over it after a level-up", async () => {

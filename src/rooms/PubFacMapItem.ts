@@ -120,10 +120,22 @@ export class PubFacMapItem extends MapObject {
       const cell = floor.search.pointToGrid(place.x + at.x * place.scaleX, place.y + at.y);
       floor.search.fillMatrix(cell.h, cell.v, hLen, vLen);
     }
-    const tapArea = this.picture?.clickArea;
-    this.world.ports.view.addTapHandler(tapArea ?? this, () => {
+    this.world.ports.view.addTapHandler(this.tapArea, () => {
       if (this.id === PIGGY_BANK_ID) this.world.ports.view.openDialog(RoomScreens.piggyBank, this, true, true);
     });
+  }
+
+  /** What takes the facility's taps: its picture's tap area, else the facility itself. */
+  private get tapArea(): Sprite {
+    return this.picture?.clickArea ?? this;
+  }
+
+  /**
+   * Whether a tap at that stage point lands on the facility. Its tap area reaches past its picture (the bank's
+   * onto the walkable cells around it) and it stands above the floors, so it takes the taps there.
+   */
+  takesTapAt(stageX: number, stageY: number): boolean {
+    return this.tapArea.hitTestPoint(stageX, stageY);
   }
 
   /** The level's pictures (none below level 1) and the bank's coins. */

@@ -132,6 +132,14 @@ describe("a store's taps and life cycle", () => {
     ["a tap passed on without an event counts", (r) => r.store.onEvent(), ["ui.StoreInfoUI forced"]],
     ["a tap beside the click area does nothing", (r) => r.tap(r.store, r.store), []],
     [
+      "a tap that came down on the click area counts wherever the swell of the press let it go up",
+      (r) => {
+        r.store.event(Event.MOUSE_DOWN, new Event().setTo(Event.MOUSE_DOWN, r.store.clickArea, r.store));
+        r.tap(r.store, r.store.roomUI);
+      },
+      ["ui.StoreInfoUI forced"],
+    ],
+    [
       "while a dialog waits nothing opens",
       (r) => {
         r.map.t.dialogWaiting = true;

@@ -140,6 +140,8 @@ export class Store extends ServingStore implements RoleStore {
   override roomUI: RoomView | null = null;
   private clickPolygon: HitArea | null = null;
   private tapWatched = false;
+  /** What the last press on the store came down on: its tap is judged there too. */
+  private pressedOn: unknown = null;
   private closedForFacility = false;
   /** The busy sign (`ui.StoreBusyItemUI`), made the first time the room is busy once its signs are placed. */
   store_busy: Sprite | null = null;
@@ -185,6 +187,9 @@ export class Store extends ServingStore implements RoleStore {
     if (!this.tapWatched) {
       this.tapWatched = true;
       this.world.ports.view.addTapHandler(this, (event) => this.onEvent(event));
+      this.on(Event.MOUSE_DOWN, this, (e: Event) => {
+        this.pressedOn = e.target;
+      });
     }
     if (dept !== 0) {
       const events = this.world.events;
@@ -589,10 +594,21 @@ export class Store extends ServingStore implements RoleStore {
   onEvent(event?: unknown): void {
     const ports = this.world.ports;
     if (ports.view.hasWaitingDialog()) return;
-    if (event && (event as { target?: unknown }).target !== this.clickArea) return;
+    if (event && !this.tappedOnClickArea(event)) return;
     if (!ports.player.isTutorialComplete()) return;
     if (this.level > 0 && this.storeModel?.dept) this.onUserOp(null);
     else ports.view.showDeptState(this);
+  }
+
+  /**
+   * Whether a tap came down or went up on the click area. The press swells the room, which can bring one of
+   * its pictures under the finger by the release (the room's boxes take taps while a role inside listens), and
+   * a tap that came down on the floor is the room's all the same.
+   */
+  private tappedOnClickArea(release: unknown): boolean {
+    const pressed = this.pressedOn;
+    this.pressedOn = null;
+    return pressed === this.clickArea || (release as { target?: unknown }).target === this.clickArea;
   }
 
   /** The dialogs of a built room: the complaint, the idle room's hiring, a finished facility, the room info. */

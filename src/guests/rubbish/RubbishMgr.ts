@@ -1,10 +1,13 @@
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { num } from "../../common/ConfigLookup";
+import { Point } from "../../engine/display/Point";
+import { Sprite } from "../../engine/display/Sprite";
 import type { Hospital } from "../../hospital/Hospital";
 import type { Floor } from "../../map/floor/Floor";
 import { nodeChildren, nodeName, nodeToLayoutData } from "../../map/floor/FloorNode";
 import type { GridPoint } from "../../map/GridPoint";
+import { floorContainer } from "../../map/object/MapObject";
 import type { CommandReply } from "../../net/CommandRecord";
 import type { RubbishArrow } from "../SpecialGuestPorts";
 import { Broom } from "./Broom";
@@ -122,7 +125,22 @@ export class RubbishMgr {
 
   private isFree(floor: Floor, cell: GridPoint): boolean {
     if (!floor.search.canGridWalk(cell.h, cell.v)) return false;
-    return !this.pieces.some((p) => p.floor === floor && p.cell.h === cell.h && p.cell.v === cell.v);
+    if (this.pieces.some((p) => p.floor === floor && p.cell.h === cell.h && p.cell.v === cell.v)) return false;
+    return !this.isUnderFacility(floor, cell);
+  }
+
+  /**
+   * Whether a public facility would take the taps on a pile of that cell: the piggy bank's tap area reaches
+   * past its picture over the cells by the entry, and a pile there could never be picked up.
+   */
+  private isUnderFacility(floor: Floor, cell: GridPoint): boolean {
+    const facilities = this.world.activePubFac;
+    if (facilities.length === 0) return false;
+    const container = floorContainer(floor);
+    if (!(container instanceof Sprite)) return false;
+    const at = floor.search.gridPoint(cell.h, cell.v);
+    const onStage = container.localToGlobal(new Point(at.x, at.y));
+    return facilities.some((f) => f.takesTapAt(onStage.x, onStage.y));
   }
 
   private lay(floor: Floor, cell: GridPoint): Rubbish {
