@@ -1,6 +1,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { staffList } from "../server/api/commands/StaffRecords";
+import type { PlayerState } from "../server/player/PlayerState";
+import { SICKROOM_DEPTS } from "../src/common/DeptId";
 import { ARTIFACTS } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { type Device, openGrownGame, type RunningGame } from "./harness/game";
@@ -606,12 +609,24 @@ const RUNS: readonly { name: string; lang: string; device?: Device; screens: rea
   },
 ];
 
+/**
+ * The grown seed staffs every room; the hire prompt needs one without a doctor, as a player has before hiring. Its
+ * doctor leaves the staff: one left free would be put back to work in it.
+ */
+function leaveOneRoomUnstaffed(state: PlayerState): void {
+  const room = Object.values(state.map.room.list).find((r) => SICKROOM_DEPTS.has(r.dept) && r.staff);
+  if (!room) throw new Error("the grown seed has no staffed sick room");
+  const doctors = staffList(state);
+  doctors.splice(0, doctors.length, ...doctors.filter((d) => d.rid !== room.id));
+  delete room.staff;
+}
+
 describeBrowser.each(RUNS)("every way out of the HUD's screens in Chromium $name, in $lang", (run) => {
   let room: number | null = null;
 
   beforeAll(async () => {
     const query = run.lang === "en" ? "lang=en" : "";
-    game = await openGrownGame(`e2e_waysout_${run.lang}`, query, undefined, undefined, run.device);
+    game = await openGrownGame(`e2e_waysout_${run.lang}`, query, leaveOneRoomUnstaffed, undefined, run.device);
     page = game.page;
     touch = run.device ? await page.context().newCDPSession(page) : null;
     journal.length = 0;
