@@ -829,6 +829,21 @@ for (const run of RUNS) {
       await tapUntil(what, guidedAt, settledIn, opens);
     }
 
+    /**
+     * As `tapGuided` for the guide the task bar started: a dialog that came up meanwhile (a cure's tip) took the
+     * guide away, as every dialog does, and the task bar is followed again for it, as a player would.
+     */
+    async function tapTaskGuided(what: string, opens: string): Promise<void> {
+      await log(`the task's guide to ${what}`);
+      const again = async () => {
+        await log(`the guide to ${what} went: the task bar again`);
+        await followTaskBar();
+        // The task bar may open the dialog itself: nothing is tapped then.
+        return (await isOpen(opens)) ? null : guidedAt();
+      };
+      await tapUntil(what, async () => (await guidedAt()) ?? again(), settledIn, opens);
+    }
+
     /** Plays until the main task `id` is done, then claims it from the task bar. */
     async function claim(id: number): Promise<void> {
       await log(`claim ${id}`);
@@ -905,7 +920,7 @@ for (const run of RUNS) {
       expect((await task())?.id).toBe(id);
       for (let i = 0; i < 6 && (await task())?.id === id && (await task())?.s !== 4; i++) {
         await followTaskBar();
-        if (!(await isOpen(SCREEN.storeInfo))) await tapGuided(room, SCREEN.storeInfo);
+        if (!(await isOpen(SCREEN.storeInfo))) await tapTaskGuided(room, SCREEN.storeInfo);
         await buyGuidedFacility(room);
         await playUntil(
           `${room}'s facility built`,
@@ -1093,7 +1108,7 @@ for (const run of RUNS) {
       // A doctor for the new room: the guide points at the hire button, the draw's own guide at its free draw.
       expect((await task())?.id).toBe(QuestId.SecondDoctor);
       await followTaskBar();
-      await tapGuided("the hire button", SCREEN.hire);
+      await tapTaskGuided("the hire button", SCREEN.hire);
       await answerInterruptions();
       await expectGuideOver(() => rectOf(SCREEN.hire, "btnFree"), "the free draw");
       await screenshot("hire");
