@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseDialog } from "../../boot/BaseDialog";
 import { BuildFlags } from "../../boot/BuildFlags";
+import { defineScreen } from "../../boot/ScreenRegistry";
 import { fakeUtilsPlatform } from "../../boot/testing/BootFakes";
+import { uiMgr } from "../../boot/UIMgr";
 import { utilsPlatform } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -13,9 +16,11 @@ import { requestMgr } from "../../net/RequestManager";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";
-import { openDialog, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { NOT_OPEN_YET } from "../hud/LockedTip";
+import { openDialog, stopStage, tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes } from "../testing/ScreenFakes";
-import { cureRate, HospitalDialogView, nativeShell } from "./HospitalDialogView";
+import { instantTipQueue } from "../tips/InstantTipQueue";
+import { cureRate, HOSPITAL_ENTRIES, HospitalDialogView, nativeShell } from "./HospitalDialogView";
 
 // The profile and settings page on the game's tables, in English, on a headless stage.
 
@@ -141,6 +146,27 @@ describe("the entry tiles", () => {
     expect([view.lbLogin.text, view.lbBind.visible, view.lbBind.text]).toEqual(["Linked", true, "dr.wren"]);
   });
 });
+
+describe("the entries a tile opens", () => {
+  /** The rename dialog, built; the mailbox stays unbuilt in this test. */
+  class Rename extends BaseDialog {}
+  beforeAll(() => defineScreen(HOSPITAL_ENTRIES.rename, Rename));
+
+  it.each([
+    ["the rename, built: the profile gives way to it", "btnRename", [], false, ["Rename"]],
+    ["the mailbox, not built yet: the profile stays and says so", "btnMail", [NOT_OPEN_YET], true, []],
+  ])("%s", (_what, tile, toasts, stays, opened) => {
+    const toast = vi.spyOn(instantTipQueue, "enqueue").mockImplementation(() => {});
+    const view = openDialog(HospitalDialogView, null);
+    tapOn(view[tile as "btnMail" | "btnRename"]);
+    Engine.advance(500);
+    expect([toast.mock.calls.map(([key]) => key), view.isClosed, others(view)]).toEqual([toasts, !stays, opened]);
+  });
+});
+
+/** The dialogs open beside the profile. */
+const others = (view: HospitalDialogView) =>
+  uiMgr.dialogList.filter((d) => d !== view && !d.isClosed).map((d) => d.constructor.name);
 
 describe("the developer shortcuts", () => {
   const controls = (view: HospitalDialogView) =>

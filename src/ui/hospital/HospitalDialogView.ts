@@ -12,7 +12,8 @@ import { requestMgr } from "../../net/RequestManager";
 import { userModel } from "../../net/UserModel";
 import { sdkManager } from "../../platform/SDKManager";
 import { gameCtrl } from "../hud/gameCtrl";
-import { openScreen } from "../hud/openScreen";
+import { tellNotOpenYet } from "../hud/LockedTip";
+import { builtScreen, openScreen } from "../hud/openScreen";
 import { HospitalDialogUI, TILE_ROW } from "./HospitalDialogUI";
 
 /** The screens the page's entries open, by registered name. */
@@ -156,8 +157,12 @@ export class HospitalDialogView extends HospitalDialogUI {
     this.drawSwitches();
   }
 
-  /** Closes first: the entry opens in its place. */
+  /** Closes first: the entry opens in its place. An entry not built yet says so, and the profile stays. */
   private closeAndOpen(name: string): void {
+    if (!builtScreen(name)) {
+      tellNotOpenYet();
+      return;
+    }
     this.close();
     openScreen(name, null, { force: true });
   }
