@@ -165,7 +165,7 @@ export class MainView extends MainUI implements MainMapView {
     this.initBgScale = zoom && Number.isFinite(zoom) ? zoom : 1;
     this.mover.followScale = this.initBgScale;
     this.bg.scale(this.initBgScale, this.initBgScale);
-    this.updateCamPos(hospitalFigures.maxLand);
+    this.openingLook();
     this.addEvent();
     gameCtrl.gameStart();
     TraceReporter.directTrace("resources_init_finish", offlineSeconds() > 0 ? "1" : "0", GameCfg.gameDuration);
@@ -293,7 +293,19 @@ export class MainView extends MainUI implements MainMapView {
     this.cameraRules.updateCamPos(land, initial);
   }
 
-  /** Back from a close-up: to the last store when it stands on the ground, else to its land. */
+  /**
+   * The first look: a player past the tutorial sees the home view of the built rooms; a new one the opening
+   * point of the highest land, where the tutorial begins.
+   */
+  private openingLook(): void {
+    const opened = () => {
+      this.initOk = true;
+    };
+    if (!userModel.isNewTutorialComplete || !this.cameraRules.home(null, opened, 1))
+      this.updateCamPos(hospitalFigures.maxLand);
+  }
+
+  /** Back from a close-up: to the home view of the built rooms. */
   recover(): void {
     this.cameraRules.recover();
   }
