@@ -121,11 +121,12 @@ class Reach {
     );
   }
 
-  /** The room configuration's facilities of a department: slot → facility id. */
+  /** The facilities of a department's room configuration, in slot order. */
   private facilities(dept: number): number[] {
     const room = rowOf((this.member("room") ?? {}) as Table, dept);
     const first = isRecord(room) ? rowOf(room, 1) : undefined;
-    return Object.values(isRecord(first?.facility) ? first.facility : {}).map(Number);
+    const slots = Object.entries(isRecord(first?.facility) ? first.facility : {});
+    return slots.sort(([a], [b]) => Number(a) - Number(b)).map(([, id]) => Number(id));
   }
 
   private level(id: number, lv: number): Row | undefined {
@@ -265,9 +266,7 @@ function unmetAsk(reach: Reach, q: QuestRow, s: Standing): string | null {
     case STATE_CLASSES.roomCompletion:
       return reach.roomAsk(q, s) ? null : `room ${n(q, "para1")}`;
     case STATE_CLASSES.landUnlocked:
-      return reach.landOpen(n(q, "para1"), { ...s, done: new Set([...s.done].filter((id) => id !== q.id)) })
-        ? null
-        : `land ${n(q, "para1")}`;
+      return reach.landOpen(n(q, "para1"), s) ? null : `land ${n(q, "para1")}`;
     case COUNTER_CLASSES.curesOfGuest:
       return reach.kindReachable(n(q, "tid"), s) ? null : `guest kind ${n(q, "tid")}`;
     case STATE_CLASSES.guestKind:
