@@ -27,11 +27,11 @@ export function deptStateUIData(): SceneNodeData {
         n("Image", { x: 28, y: 22, width: 224, height: 112, skin: "game/img_empty.png" }),
         n("Image", {
           var: "imgTxt",
-          // In the middle of the floor, clear of the walls of the rooms drawn in front of it.
+          // In the back half of the floor, clear of the walls of the rooms drawn in front of it.
           x: 140,
-          y: 58,
-          width: 150,
-          height: 40,
+          y: 34,
+          width: 130,
+          height: 44,
           anchorX: 0.5,
           skin: "game/zh_CN/img_select_dept.png",
         }),
