@@ -50,6 +50,7 @@ import type { OfflineGuests } from "./OfflineGuests";
 import { OperationsReportTurn } from "./OperationsReportTurn";
 import { registerReceptionLockPainters } from "./ReceptionLockPainters";
 import { dressStore, type RoomBoxState, registerRoomBoxPainter } from "./RoomBoxes";
+import { registerRoomSignPainters } from "./RoomSignPainters";
 
 /** Depth key of the HUD above the map. */
 const HUD_Z = 10000;
@@ -182,6 +183,7 @@ export class MainView extends MainUI implements MainMapView {
   /** Until the map's pictures exist, the ground, tiles, locked lands and storeys are drawn from the grids. */
   private drawPlaceholderMap(): void {
     registerRoomBoxPainter();
+    registerRoomSignPainters();
     registerReceptionLockPainters();
     registerBubblePainters();
     registerMapPainters({
@@ -205,16 +207,20 @@ export class MainView extends MainUI implements MainMapView {
       else if (store.storeModel?.onBuild) state = "building";
       else if (!store.dept) state = "empty";
       const drawn = store.drawnBlock;
-      dressStore(store, {
-        localH: drawn.h,
-        localV: drawn.v,
-        hlen: drawn.hLen,
-        vlen: drawn.vLen,
-        dept: store.dept,
-        level,
-        state,
-        floorGrid: store.floor?.search ?? null,
-      });
+      dressStore(
+        store,
+        {
+          localH: drawn.h,
+          localV: drawn.v,
+          hlen: drawn.hLen,
+          vlen: drawn.vLen,
+          dept: store.dept,
+          level,
+          state,
+          floorGrid: store.floor?.search ?? null,
+        },
+        this.optimize,
+      );
     }
   }
 
