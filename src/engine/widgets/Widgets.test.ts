@@ -114,6 +114,12 @@ describe("text layout", () => {
     ["long word split", "abcdef", 3, ["abc", "def"]],
     ["wide characters", "医院医院", 2, ["医院", "医院"]],
     ["any kind of hard break", "a\r\nb\rc", Number.POSITIVE_INFINITY, ["a", "b", "c"]],
+    ["a full stop stays on its line's end", "医院医院。", 4, ["医院医", "院。"]],
+    ["a comma after a word", "医院OK，医院", 4, ["医院", "OK，医", "院"]],
+    ["an ellipsis of two marks", "好的医院……", 4, ["好的医", "院……"]],
+    ["marks after marks", "医院！？医院", 3, ["医", "院！？", "医院"]],
+    ["an opening mark goes down with its word", "医院医「院」", 4, ["医院医", "「院」"]],
+    ["a mark after a blank begins a word", "ab ,cd", 3, ["ab", ",cd"]],
   ])("%s", (_name, text, width, lines) => {
     expect(layoutLines(text, width, (s) => [...s].length)).toEqual(lines);
   });
