@@ -12,6 +12,7 @@ import { openScreen } from "../../ui/hud/openScreen";
 import { Main } from "../Main";
 import type { SplashView } from "../SplashView";
 import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./HeadlessStartKit";
+import { textsOutOfBounds } from "./TextsOutOfBounds";
 
 /**
  * What a new player reads in a whole headless start against the local server: the main screen, the upper storey's
@@ -55,7 +56,7 @@ export function drawnTextsSuite(lang: LangCode): void {
       ["the manage panel", () => openScreen("ui.ManageUI", null, { force: true })],
       ["the task list", () => openScreen("ui.TaskUI", null, { force: true })],
       ["the profile", () => openScreen("ui.HospitalDialogUI", null, { force: true })],
-    ])("%s shows no language key", async (_what, show) => {
+    ])("%s shows no language key and keeps every text in its box and on the stage", async (_what, show) => {
       uiMgr.forceCloseAllDialog();
       await runUntil(() => uiMgr.dialogList.length === 0, 60);
       show();
@@ -65,6 +66,8 @@ export function drawnTextsSuite(lang: LangCode): void {
       const texts = drawnTexts();
       expect(texts.length).toBeGreaterThan(10);
       expect(texts.flatMap((t) => keysShown(t, table).map((k) => `${k} in "${t}"`))).toEqual([]);
+      const map = (gameCtrl.main as unknown as { bg?: Node } | null)?.bg ?? null;
+      expect(textsOutOfBounds(Engine.stage, Engine.stage, map)).toEqual([]);
     });
   });
 }

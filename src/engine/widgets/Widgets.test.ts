@@ -145,6 +145,59 @@ describe("text layout", () => {
   });
 });
 
+describe("a text of a set size that would run out of its box", () => {
+  const textOf = (props: Partial<Text>, text: string) => Object.assign(new Text(), { fontSize: 20, ...props, text });
+  const LONG = "Patients who left the hospital today";
+
+  it.each<[string, Partial<Text>, string, (t: Text) => boolean]>([
+    ["keeps its size while it fits", { width: 110 }, "+50", (t) => t.drawnFontSize === 20],
+    [
+      "takes the largest size at which its line fits",
+      { width: 110 },
+      "Popularity+50",
+      (t) =>
+        t.drawnFontSize < 20 &&
+        t.textWidth <= 110 &&
+        measureText("Popularity+50", `${t.drawnFontSize + 1}px Arial`).width > 110,
+    ],
+    ["grows with its text where no width is set", {}, LONG, (t) => t.drawnFontSize === 20],
+    ["keeps its size where it scrolls", { width: 40, overflow: "scroll" }, LONG, (t) => t.drawnFontSize === 20],
+    [
+      "keeps its size where it asks not to shrink",
+      { width: 40, shrinkToFit: false },
+      LONG,
+      (t) => t.drawnFontSize === 20,
+    ],
+    ["stops at the smallest readable size", { width: 40 }, LONG, (t) => t.drawnFontSize === Text.minFitSize],
+    ["never grows a size already below that", { width: 5, fontSize: 10 }, "abc", (t) => t.drawnFontSize === 10],
+    [
+      "wraps, then shrinks until its lines fit the height",
+      { width: 120, height: 50, wordWrap: true },
+      LONG,
+      (t) => t.drawnFontSize < 20 && t.textHeight <= 50 && t.lines.length > 1,
+    ],
+    [
+      "wraps without shrinking where no height is set",
+      { width: 120, wordWrap: true },
+      LONG,
+      (t) => t.drawnFontSize === 20,
+    ],
+  ])("%s", (_what, props, text, holds) => {
+    const t = textOf(props, text);
+    expect(holds(t), `drawn at ${t.drawnFontSize}: ${t.textWidth}×${t.textHeight}`).toBe(true);
+    expect(t.fontSize).toBe(props.fontSize ?? 20);
+  });
+
+  it("grows back when a shorter text follows, and its label measures the drawn text", () => {
+    const label = new Label("Popularity+50");
+    label.size(110, 30);
+    label.fontSize = 20;
+    expect(label.textField.drawnFontSize).toBeLessThan(20);
+    label.text = "+50";
+    expect(label.textField.drawnFontSize).toBe(20);
+  });
+});
+
 describe("Image", () => {
   it("takes the picture's size unless a size is set, and redraws when real art arrives", () => {
     const img = new Image("test/widgets/pic_a.png");

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label } from "../../engine/widgets/Label";
-import { fitLabel, fitLabelWidth, MIN_LABEL_SIZE } from "./FittedLabel";
+import { fitLabel } from "./FittedLabel";
 
 const font = (size: number) => `bold ${size}px sans-serif`;
 
@@ -28,36 +27,5 @@ describe("a label fitted to its box", () => {
       const { lines, size } = fitLabel(text, 150, 44, 20, font);
       expect(lines.length * size * 1.15).toBeLessThanOrEqual(44);
     }
-  });
-});
-
-describe("a label of a set width shrunk to its text", () => {
-  const labelOf = (width: number, fontSize: number) => {
-    const label = new Label();
-    label.width = width;
-    label.height = 30;
-    label.fontSize = fontSize;
-    return label;
-  };
-
-  it("keeps its scene's size while the text fits, shrinks while it does not, and grows back", () => {
-    const label = labelOf(110, 20);
-    label.text = "+50";
-    fitLabelWidth(label);
-    expect(label.fontSize).toBe(20);
-    label.text = "Popularity+50";
-    fitLabelWidth(label);
-    expect(label.fontSize).toBeLessThan(20);
-    expect(label.textField.textWidth).toBeLessThanOrEqual(110);
-    label.text = "+50";
-    fitLabelWidth(label);
-    expect(label.fontSize).toBe(20);
-  });
-
-  it("stops at the smallest readable size, however long the text", () => {
-    const label = labelOf(40, 20);
-    label.text = "A very long name for a small box";
-    fitLabelWidth(label);
-    expect(label.fontSize).toBe(MIN_LABEL_SIZE);
   });
 });

@@ -1,5 +1,4 @@
 import { measureText } from "../../engine/display/TextMeasure";
-import type { Label } from "../../engine/widgets/Label";
 
 /** A label laid out to fit its box: one or two lines, at one font size. */
 export interface FittedLabel {
@@ -32,21 +31,4 @@ export function fitLabel(
     if (size > best.size) best = { lines, size };
   }
   return { lines: best.lines, size: Math.floor(best.size) };
-}
-
-/** The smallest font size a label is shrunk to: below it a value reads as small print on a phone. */
-export const MIN_LABEL_SIZE = 14;
-
-const designSizes = new WeakMap<Label, number>();
-
-/**
- * A one-line label of a set width keeps its text inside: at its scene's font size when the text fits, else
- * smaller, down to `floor` (a longer language's word or a larger number in a box sized for the shorter).
- * Call it after each change of text; a shorter text grows back to the scene's size.
- */
-export function fitLabelWidth(label: Label, floor = MIN_LABEL_SIZE): void {
-  let design = designSizes.get(label);
-  if (design === undefined) designSizes.set(label, (design = label.fontSize));
-  label.fontSize = design;
-  while (label.fontSize > floor && label.textField.textWidth > label.width) label.fontSize -= 1;
 }

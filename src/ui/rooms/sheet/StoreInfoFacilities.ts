@@ -21,7 +21,6 @@ import {
   ProBarMode as ProBarModes,
   type StoreFacProBarView,
 } from "../../../view/dept/StoreFacProBarView";
-import { fitLabelWidth } from "../../../view/text/FittedLabel";
 import {
   cellLook,
   type EffectRow,
@@ -232,10 +231,7 @@ export class StoreInfoFacilities {
     const icon = part<Image>("img_icon");
     if (icon) icon.skin = row.icon;
     const value = part<Label>("lb_num");
-    if (value) {
-      value.text = row.value;
-      fitLabelWidth(value);
-    }
+    if (value) value.text = row.value;
     const arrow = part<Image>("img_arrow");
     if (arrow) arrow.visible = row.next !== null;
     const next = part<Label>("lb_incr");
