@@ -9,6 +9,7 @@ import type { HBox } from "../../engine/widgets/HBox";
 import { Image } from "../../engine/widgets/Image";
 import { Label } from "../../engine/widgets/Label";
 import { getSatisfyUrl } from "../../rooms/RoomPictures";
+import { fitRowWidth } from "../../view/text/FittedLabel";
 import { GuestIconView } from "../guests/GuestIconUI";
 import { CommonViewUI } from "./CommonDialogUI";
 
@@ -22,9 +23,8 @@ export const NUMBER_COLOR = "#a5ff86";
  */
 const TEXT_OUTLINE = "#7f5141";
 const NUMBER_OUTLINE = "#2b3b1b";
-/** Size of a message's letters, and the smallest a long message is shrunk to so as to keep within its row. */
+/** Size of a message's letters. */
 const PIECE_SIZE = 18;
-const PIECE_MIN_SIZE = 14;
 /** The widest a ticker row's text may run: the row stays left of the HUD's right-hand buttons. */
 export const MSG_TEXT_MAX_WIDTH = 490;
 /** Where a row stands: the main screen's message column, or a mini-game screen's. */
@@ -107,11 +107,7 @@ export function addMessagePieces(box: HBox, pieces: readonly string[], color: st
     label.strokeColor = isNumber ? NUMBER_OUTLINE : TEXT_OUTLINE;
     return box.addChild(label);
   });
-  box.refresh();
-  for (let size = PIECE_SIZE - 1; box.width > maxWidth && size >= PIECE_MIN_SIZE; size--) {
-    for (const label of labels) label.fontSize = size;
-    box.refresh();
-  }
+  fitRowWidth(box, labels, maxWidth);
   return labels;
 }
 

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { fitLabel } from "./FittedLabel";
+import { Box } from "../../engine/widgets/Box";
+import { HBox } from "../../engine/widgets/HBox";
+import { Image } from "../../engine/widgets/Image";
+import { Label } from "../../engine/widgets/Label";
+import { fitLabel, fitPriceInButton } from "./FittedLabel";
 
 const font = (size: number) => `bold ${size}px sans-serif`;
 
@@ -27,5 +31,41 @@ describe("a label fitted to its box", () => {
       const { lines, size } = fitLabel(text, 150, 44, 20, font);
       expect(lines.length * size * 1.15).toBeLessThanOrEqual(44);
     }
+  });
+});
+
+describe("a price in its button", () => {
+  const buttonWithPrice = () => {
+    const button = new Box();
+    button.size(124, 62);
+    const row = button.addChild(new HBox());
+    row.pos(26, 30);
+    row.space = 4;
+    row.addChild(new Image()).size(30, 30);
+    const price = row.addChild(new Label());
+    price.fontSize = 20;
+    price.bold = true;
+    return { row, price };
+  };
+
+  it.each([
+    ["a short price keeps its size", "x60", 20],
+    ["a long one is drawn smaller, short of the button's edge", "x8045", undefined],
+  ])("%s", (_what, text, size) => {
+    const { row, price } = buttonWithPrice();
+    price.text = text;
+    fitPriceInButton(price);
+    expect(row.x + row.width).toBeLessThanOrEqual(124 - 8);
+    if (size !== undefined) expect(price.fontSize).toBe(size);
+    else expect(price.fontSize).toBeLessThan(20);
+  });
+
+  it("grows back when a shorter price follows", () => {
+    const { price } = buttonWithPrice();
+    price.text = "x8045";
+    fitPriceInButton(price);
+    price.text = "x60";
+    fitPriceInButton(price);
+    expect(price.fontSize).toBe(20);
   });
 });
