@@ -18,6 +18,12 @@ const ROOM_SHEET = "ui.StoreInfoUI";
 const ROOM = 1;
 const STAR_PANEL = "ui.StarUI";
 const NEW_GUEST = "ui.NewGuestUI";
+/** The HUD's lists, with the names of their screenshots. */
+const PANELS = [
+  ["ui.TaskUI", "tasks"],
+  ["ui.ManageUI", "manage"],
+  ["ui.HospitalDialogUI", "profile"],
+] as const;
 /** The guest kind of the tutorial's first patient. */
 const FIRST_PATIENT = 203;
 
@@ -197,7 +203,7 @@ for (const lang of ["zh_CN", "en"] as const) {
       await grown?.close();
     });
 
-    it("shows the main map, a room's sheet, the hire list, the star panel and the first patient's card with no picture's name, every number drawn and every label within its box and the screen", async () => {
+    it("shows the main map, a room's sheet, the hire list, the star panel, the first patient's card, the task list, the manage panel and the profile with no picture's name, every number drawn and every label within its box and the screen", async () => {
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-map`);
 
@@ -264,6 +270,23 @@ for (const lang of ["zh_CN", "en"] as const) {
       );
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-new-guest`);
+
+      // The lists a player opens from the HUD: the tasks, the doctors of the manage panel, the profile.
+      for (const [screen, shot] of PANELS) {
+        await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+        await dialogsSettled(page);
+        await page.evaluate(
+          (name) => (window as unknown as Win).gameCtrl.hospital.ports.view.openDialog(name, null, true, true),
+          screen,
+        );
+        await page.waitForFunction(
+          (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
+          screen,
+          { timeout: 20_000 },
+        );
+        await expectReadable(page);
+        await keepScreenshot(page, `readable-${lang}-${shot}`);
+      }
       expect(grown!.errors).toEqual([]);
     });
   });
