@@ -7,8 +7,10 @@ import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { page } from "../../engine/page/Page";
 import { Text } from "../../engine/widgets/Text";
+import { GameUIView } from "../../ui/hud/GameUIView";
 import { gameCtrl } from "../../ui/hud/gameCtrl";
 import { openScreen } from "../../ui/hud/openScreen";
+import { InstantTipView } from "../../ui/tips/InstantTipView";
 import { Main } from "../Main";
 import type { SplashView } from "../SplashView";
 import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./HeadlessStartKit";
@@ -30,6 +32,28 @@ function drawnTexts(): string[] {
   walk(Engine.stage);
   return out;
 }
+
+/** The first node under the stage that is a `kind`. */
+function findOnStage<T>(kind: abstract new (...args: never[]) => T): T | null {
+  const walk = (n: Node): T | null => {
+    if (n instanceof kind) return n as T;
+    for (let i = 0; i < n.numChildren; i++) {
+      const hit = walk(n.getChildAt(i) as Node);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(Engine.stage);
+}
+
+/** What a text that leaves its box or the stage reads like, on the stage now. */
+function outOfBounds(): string[] {
+  const map = (gameCtrl.main as unknown as { bg?: Node } | null)?.bg ?? null;
+  return textsOutOfBounds(Engine.stage, Engine.stage, map);
+}
+
+/** The HUD's buttons a new player finds closed, each tapped for its toast. */
+const CLOSED_BUTTONS = ["btnHireClick", "btnQuestClick", "btnGuestClick", "btnGuestReportClick"] as const;
 
 /** The suite of one language: a whole start in it (the start's singletons allow one a file). */
 export function drawnTextsSuite(lang: LangCode): void {
@@ -66,8 +90,27 @@ export function drawnTextsSuite(lang: LangCode): void {
       const texts = drawnTexts();
       expect(texts.length).toBeGreaterThan(10);
       expect(texts.flatMap((t) => keysShown(t, table).map((k) => `${k} in "${t}"`))).toEqual([]);
-      const map = (gameCtrl.main as unknown as { bg?: Node } | null)?.bg ?? null;
-      expect(textsOutOfBounds(Engine.stage, Engine.stage, map)).toEqual([]);
+      expect(outOfBounds()).toEqual([]);
+    });
+
+    it("keeps each closed button's toast, which names the task that opens it, within the stage", async () => {
+      uiMgr.forceCloseAllDialog();
+      await runUntil(() => uiMgr.dialogList.length === 0, 60);
+      const hud = findOnStage(GameUIView);
+      expect(hud).not.toBeNull();
+      const toastOnStage = () => findOnStage(InstantTipView);
+      const seen: string[] = [];
+      for (const tap of CLOSED_BUTTONS) {
+        await runUntil(() => toastOnStage() === null, 300);
+        hud![tap]();
+        const toast = toastOnStage();
+        if (!toast) continue;
+        seen.push(toast.lb_msg.textField.displayText);
+        expect(outOfBounds()).toEqual([]);
+      }
+      uiMgr.forceCloseAllDialog();
+      // The tips that name a task are longer than a line of the stage in both languages.
+      expect(seen.filter((t) => t.includes("“")).length).toBeGreaterThan(0);
     });
   });
 }
