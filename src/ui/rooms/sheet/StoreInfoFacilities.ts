@@ -21,6 +21,7 @@ import {
   ProBarMode as ProBarModes,
   type StoreFacProBarView,
 } from "../../../view/dept/StoreFacProBarView";
+import { fitPriceInButton } from "../../../view/text/FittedLabel";
 import {
   cellLook,
   type EffectRow,
@@ -191,6 +192,7 @@ export class StoreInfoFacilities {
     if (shown.buy && goods) {
       s.imgFacCost.skin = Utils.getGoodsUrl(goods);
       s.lbFacCost.text = String(Math.abs(num(state.cost.cost, goods)));
+      fitPriceInButton(s.lbFacCost);
     }
     if (shown.video) s.lbAdNum.text = `${num(state.record, "ad")}/${num(state.cost, "ad")}`;
     s.hbCost.visible = s.hbVideo.visible = shown.showCost;
