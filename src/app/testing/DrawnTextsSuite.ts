@@ -6,9 +6,12 @@ import type { LangCode } from "../../common/Language";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { Text } from "../../engine/widgets/Text";
+import { GameUIView } from "../../ui/hud/GameUIView";
 import { gameCtrl } from "../../ui/hud/gameCtrl";
 import { openScreen } from "../../ui/hud/openScreen";
+import { InstantTipView } from "../../ui/tips/InstantTipView";
 import { runUntil, useHeadlessGame } from "./HeadlessStartKit";
+import { textsOutOfBounds } from "./TextsOutOfBounds";
 
 /** Every text the stage draws now: the visible text widgets' texts as the language pack gives them. */
 function drawnTexts(): string[] {
@@ -22,9 +25,32 @@ function drawnTexts(): string[] {
   return out;
 }
 
+/** The first node under the stage that is a `kind`. */
+function findOnStage<T>(kind: abstract new (...args: never[]) => T): T | null {
+  const walk = (n: Node): T | null => {
+    if (n instanceof kind) return n as T;
+    for (let i = 0; i < n.numChildren; i++) {
+      const hit = walk(n.getChildAt(i) as Node);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(Engine.stage);
+}
+
+/** What a text that leaves its box or the stage reads like, on the stage now. */
+function outOfBounds(): string[] {
+  const map = (gameCtrl.main as unknown as { bg?: Node } | null)?.bg ?? null;
+  return textsOutOfBounds(Engine.stage, Engine.stage, map);
+}
+
+/** The HUD's buttons a new player finds closed, each tapped for its toast. */
+const CLOSED_BUTTONS = ["btnHireClick", "btnQuestClick", "btnGuestClick", "btnGuestReportClick"] as const;
+
 /**
  * What a new player reads in a whole headless start in `lang` against the local server: the main screen, the upper
- * storey's lock and the screens the HUD opens first, each drawn with no language key in a word.
+ * storey's lock and the screens the HUD opens first, each drawn with no language key in a word and every text in its
+ * box and on the stage.
  */
 export function drawnTextsSuite(lang: LangCode): void {
   describe(`the texts a new player's first screens draw in ${lang}`, () => {
@@ -39,7 +65,7 @@ export function drawnTextsSuite(lang: LangCode): void {
       ["the manage panel", () => openScreen("ui.ManageUI", null, { force: true })],
       ["the task list", () => openScreen("ui.TaskUI", null, { force: true })],
       ["the profile", () => openScreen("ui.HospitalDialogUI", null, { force: true })],
-    ])("%s shows no language key", async (_what, show) => {
+    ])("%s shows no language key and keeps every text in its box and on the stage", async (_what, show) => {
       uiMgr.forceCloseAllDialog();
       await runUntil(() => uiMgr.dialogList.length === 0, 60);
       show();
@@ -49,6 +75,27 @@ export function drawnTextsSuite(lang: LangCode): void {
       const texts = drawnTexts();
       expect(texts.length).toBeGreaterThan(10);
       expect(texts.flatMap((t) => keysShown(t, table).map((k) => `${k} in "${t}"`))).toEqual([]);
+      expect(outOfBounds()).toEqual([]);
+    });
+
+    it("keeps each closed button's toast, which names the task that opens it, within the stage", async () => {
+      uiMgr.forceCloseAllDialog();
+      await runUntil(() => uiMgr.dialogList.length === 0, 60);
+      const hud = findOnStage(GameUIView);
+      expect(hud).not.toBeNull();
+      const toastOnStage = () => findOnStage(InstantTipView);
+      const seen: string[] = [];
+      for (const tap of CLOSED_BUTTONS) {
+        await runUntil(() => toastOnStage() === null, 300);
+        hud![tap]();
+        const toast = toastOnStage();
+        if (!toast) continue;
+        seen.push(toast.lb_msg.textField.displayText);
+        expect(outOfBounds()).toEqual([]);
+      }
+      uiMgr.forceCloseAllDialog();
+      // The tips that name a task are longer than a line of the stage in both languages.
+      expect(seen.filter((t) => t.includes("“")).length).toBeGreaterThan(0);
     });
   });
 }
