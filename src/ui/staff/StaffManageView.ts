@@ -11,16 +11,21 @@ import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
 import type { Box } from "../../engine/widgets/Box";
+import type { Label } from "../../engine/widgets/Label";
+import { UIConfig } from "../../engine/widgets/UIConfig";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { fitLabel } from "../../view/text/FittedLabel";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";
 import {
   CHIP_BAR,
   LOCKED_DOCTOR_FIT,
+  ROOM_NAME_SIZE,
   STAFF_ITEM_SIZE,
   StaffItemLockedUI,
   StaffItemUI,
@@ -206,7 +211,9 @@ export class StaffManageView extends StaffManageUI {
     this.checkRender();
   }
 
+  /** The list ends above the bottom bar and the background reaches past it, however tall the screen is. */
   private fitPanel(): void {
+    this.imgBack.height = Math.max(this.imgBack.height, this.height);
     this.panelList.height = Math.max(0, this.height - STAFF_PANEL.y - PANEL_BOTTOM);
     this.panelList.refresh();
   }
@@ -442,7 +449,27 @@ export function bindOwned(item: OwnedItem, record: DoctorStaffData): void {
   if (item instanceof StaffItemWorkingUI) {
     bindStaffItemInfo(item.staffItem as never, record);
     loadImage(item.imgStore, gameCtrl.hospital.staffCtrl.getImgUrl("imgStore", record), WORKING_ROOM_FIT);
+    showRoomName(item.lbRoom, workplaceName(record.rid));
   } else bindStaffItemInfo(item as never, record);
+}
+
+/**
+ * The name of the room a doctor works in, with its number among the department's rooms ("Surgery 2"): many
+ * doctors of one kind work in a grown hospital, and the room is what tells their cards apart.
+ */
+export function workplaceName(rid: number | undefined): string {
+  const room = rid ? hospitalFigures.getRoomData(rid) : undefined;
+  const dept = num(room, "dept");
+  const name = dept > 0 ? GameCfg.getRoomName(dept, num(room, "dept_seq") || 1) : "";
+  return name || GameCfg.translate("now_room");
+}
+
+/** The room's name on one line, or on two when that reads larger, at the size that keeps it on its plate. */
+function showRoomName(lb: Label, name: string): void {
+  const fontAt = (size: number) => `${size}px ${UIConfig.defaultFont}`;
+  const { lines, size } = fitLabel(name, lb.width - 4, lb.height - 2, ROOM_NAME_SIZE, fontAt);
+  lb.fontSize = size;
+  lb.text = lines.join("\n");
 }
 
 /** A locked doctor's cell: top-quality plate, his picture, and the chips held towards him. */
