@@ -143,6 +143,7 @@ export function staffItemWorkingUIData(): SceneNodeData {
               fontSize: ROOM_NAME_SIZE,
               align: "center",
               valign: "middle",
+              wordWrap: true,
             }),
           ),
         ],

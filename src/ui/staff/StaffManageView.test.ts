@@ -336,12 +336,16 @@ describe("the doctor tab at twenty doctors and more", () => {
     settle(view);
     const cards = view.boxListWorking.children as StaffItemWorkingUI[];
     expect(cards).toHaveLength(20);
-    const rooms = cards.map((c) => c.lbRoom.text.replace("\n", " "));
+    const rooms = cards.map((c) => c.lbRoom.text);
     expect(new Set(rooms).size).toBe(20);
-    expect(rooms).toContain(workplaceName(1000));
+    expect(rooms).toContain(workplaceName(1000).join(" "));
     const first = (userModel.room as { list: Record<string, { dept: number; dept_seq: number }> }).list["1000"]!;
-    expect(workplaceName(1000)).toBe(GameCfg.getRoomName(first.dept, first.dept_seq));
-    for (const c of cards) expect(c.lbRoom.textField.textWidth).toBeLessThanOrEqual(c.lbRoom.width);
+    expect(workplaceName(1000)).toEqual([GameCfg.getRoomName(first.dept, first.dept_seq)]);
+    for (const { lbRoom } of cards) {
+      expect(lbRoom.textField.textWidth).toBeLessThanOrEqual(lbRoom.width);
+      expect(lbRoom.textField.textHeight).toBeLessThanOrEqual(lbRoom.height);
+      expect(lbRoom.textField.lines.map((l) => l.trim()).join(" ")).toBe(lbRoom.text);
+    }
   });
 
   it.each([

@@ -12,13 +12,11 @@ import { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
 import type { Box } from "../../engine/widgets/Box";
 import type { Label } from "../../engine/widgets/Label";
-import { UIConfig } from "../../engine/widgets/UIConfig";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
-import { fitLabel } from "../../view/text/FittedLabel";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";
@@ -454,22 +452,34 @@ export function bindOwned(item: OwnedItem, record: DoctorStaffData): void {
 }
 
 /**
- * The name of the room a doctor works in, with its number among the department's rooms ("Surgery 2"): many
- * doctors of one kind work in a grown hospital, and the room is what tells their cards apart.
+ * The room a doctor works in, as the room sheet names it: the room's name with its number among the
+ * department's rooms ("Surgery 2"), and its door number. Many doctors of one kind work in a grown
+ * hospital, and their rooms are what tell their cards apart.
  */
-export function workplaceName(rid: number | undefined): string {
+export function workplaceName(rid: number | undefined): string[] {
   const room = rid ? hospitalFigures.getRoomData(rid) : undefined;
   const dept = num(room, "dept");
   const name = dept > 0 ? GameCfg.getRoomName(dept, num(room, "dept_seq") || 1) : "";
-  return name || GameCfg.translate("now_room");
+  if (!name) return [GameCfg.translate("now_room")];
+  const door = String(GameCfg.getCellConfig(Number(rid))?.roomNo ?? "");
+  return door ? [name, GameCfg.translate(door)] : [name];
 }
 
-/** The room's name on one line, or on two when that reads larger, at the size that keeps it on its plate. */
-function showRoomName(lb: Label, name: string): void {
-  const fontAt = (size: number) => `${size}px ${UIConfig.defaultFont}`;
-  const { lines, size } = fitLabel(name, lb.width - 4, lb.height - 2, ROOM_NAME_SIZE, fontAt);
-  lb.fontSize = size;
-  lb.text = lines.join("\n");
+/** The smallest size a room's name is shrunk to on its plate. */
+const LEAST_ROOM_NAME_SIZE = 10;
+
+/**
+ * The room on its plate, the door number after the name, wrapped at blanks, at the largest size up to the
+ * scene's at which it stays inside (an English name runs three times as long as its Chinese one).
+ */
+function showRoomName(lb: Label, words: string[]): void {
+  lb.text = words.join(" ");
+  lb.fontSize = ROOM_NAME_SIZE;
+  const text = lb.text;
+  // A word cut in two across lines reads as two words: the size comes down until the lines break at blanks.
+  const cutsWord = () => lb.textField.lines.map((l) => l.trim()).join(" ") !== text;
+  const spills = () => lb.textField.textWidth > lb.width || lb.textField.textHeight > lb.height || cutsWord();
+  while (lb.fontSize > LEAST_ROOM_NAME_SIZE && spills()) lb.fontSize -= 1;
 }
 
 /** A locked doctor's cell: top-quality plate, his picture, and the chips held towards him. */
