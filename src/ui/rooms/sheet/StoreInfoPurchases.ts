@@ -90,10 +90,12 @@ export class StoreInfoPurchases {
     if (!entry) return;
     const state = sheet.stateOf(entry);
     if (state.atTop || !this.requirementsMet(state)) return;
-    openScreen(
-      StoreInfoScreens.buyEquip,
-      { rid: sheet.rid, info: state.cost, listData: { pos: entry.pos, facId: entry.facId } },
-      { force: true },
+    this.confirmBuild(entry, state, () =>
+      openScreen(
+        StoreInfoScreens.buyEquip,
+        { rid: sheet.rid, info: state.cost, listData: { pos: entry.pos, facId: entry.facId } },
+        { force: true },
+      ),
     );
   }
 

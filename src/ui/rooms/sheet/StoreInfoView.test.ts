@@ -272,6 +272,17 @@ describe("a level that takes time to build", () => {
     expect(rig.c.videos).toEqual([50]);
   });
 
+  it("asks before it hands a timed level to the buy dialog", () => {
+    rig.c.confirmsBuilds = false;
+    rig.price(1101, 2, { cost: { cash: -5 }, ad: 2 });
+    const d = rig.open(rig.room({ "1": desk(1) }));
+    tap(d.btnBuy);
+    const names = () => rig.c.opened.map((o) => o.name);
+    expect(names()).toEqual(["FacLevelConfirmView"]);
+    answer(CONFIRMED);
+    expect(names()).toEqual(["FacLevelConfirmView", "StoreBuyEquipView"]);
+  });
+
   it("says until when the room is closed as the sheet makes way for the map", () => {
     rig.c.fac.answers["dept/facilityLvUp"] = () => roomsReply(room1({ "1": desk(2, { new_lv: 3, lvt: NOW + 29 }) }));
     const d = rig.open(rig.room({ "1": desk(2) }));
