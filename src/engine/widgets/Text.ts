@@ -44,6 +44,8 @@ export class Text extends Sprite {
   /** The size the text is laid out and drawn at: `fontSize`, or smaller where that would not fit its box. */
   private _drawnSize = this._fontSize;
   private _shrinkToFit = true;
+  /** This text's own floor for shrinking, below the shared one, where a short count must stay on a small card. */
+  private _leastFitSize: number | null = null;
   private _color = "#000000";
   private _bold = false;
   private _italic = false;
@@ -205,6 +207,12 @@ export class Text extends Sprite {
   set shrinkToFit(v: boolean) {
     this.set("_shrinkToFit", !!v);
   }
+  get leastFitSize(): number | null {
+    return this._leastFitSize;
+  }
+  set leastFitSize(v: number | null) {
+    this.set("_leastFitSize", v);
+  }
   /** The size a text is drawn at after shrinking to fit. */
   get drawnFontSize(): number {
     this.typeset();
@@ -358,7 +366,8 @@ export class Text extends Sprite {
    * (below it a word reads as small print: it then runs out, as a sign that the box wants more room).
    */
   private shrinkIntoBox(): void {
-    const floor = Math.min(this._fontSize, Math.max(Text.minFitSize, Math.ceil(this._fontSize * 0.5)));
+    const least = this._leastFitSize ?? Text.minFitSize;
+    const floor = Math.min(this._fontSize, Math.max(least, Math.ceil(this._fontSize * 0.5)));
     const w = this.innerWidth();
     // Widths grow with the size: start at the size the one-line width asks for, then step down.
     const byWidth = this._wordWrap ? this._fontSize - 1 : Math.floor((this._fontSize * w) / this._textWidth);

@@ -13,7 +13,6 @@ import { userModel } from "../../net/UserModel";
 import type { DoctorStaffData } from "../../staff/DoctorModel";
 import { type StaffRecord, staffQualityRow } from "../../staff/StaffFacts";
 import { ScreenEffects } from "../../view/fly/ScreenEffects";
-import { fitLabelWidth } from "../../view/text/FittedLabel";
 import { gameCtrl } from "../hud/gameCtrl";
 import { CHIP_BAR, GOODS_BAR } from "./StaffItemUI";
 
@@ -167,7 +166,7 @@ function bindLevelCost(card: Card, record: DoctorStaffData): void {
   if (chipText) {
     chipText.text = inChips ? heldOverNeeded(held, cost.count) : shortCount(chipsHeld);
     chipText.width = chipBox.width;
-    fitLabelWidth(chipText, LEAST_COST_SIZE);
+    chipText.textField.leastFitSize = LEAST_COST_SIZE;
   }
   if (inChips || !goodBox) return;
   goodBox.visible = true;
@@ -177,7 +176,7 @@ function bindLevelCost(card: Card, record: DoctorStaffData): void {
   const lb = part<Sprite>(card, "lbGoodPro") as unknown as Label | null;
   if (lb) {
     lb.text = heldOverNeeded(held, cost.count);
-    fitLabelWidth(lb, LEAST_COST_SIZE);
+    lb.textField.leastFitSize = LEAST_COST_SIZE;
   }
 }
 

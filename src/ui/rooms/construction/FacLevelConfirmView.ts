@@ -4,7 +4,6 @@ import { Utils } from "../../../boot/Utils";
 import { formatTimeWithHour } from "../../../boot/utils/displayText";
 import { isRecord, num } from "../../../common/ConfigLookup";
 import { storeFacCtrl } from "../../../dept/StoreFacCtrl";
-import { fitLabelWidth } from "../../../view/text/FittedLabel";
 import { CONFIRMED, type FacLevelConfirmData } from "./FacLevelConfirmData";
 import { FacLevelConfirmUI } from "./FacLevelConfirmUI";
 
@@ -26,7 +25,6 @@ export class FacLevelConfirmView extends FacLevelConfirmUI {
     if (!data) return;
     const name = GameCfg.translate(String(GameCfg.getFacCfg(data.facId)?.name ?? ""));
     this.lbTitle.text = `${name} Lv.${data.lv}`;
-    fitLabelWidth(this.lbTitle);
     this.lbDesc.text = facLevelConfirmText(data.seconds, data.closesRoom);
     Utils.loadImage(this.imgDept, storeFacCtrl.getFacUrl(data.facId, data.lv), 180);
     this.boxCost.visible = data.cost !== null;
