@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildLanguageFile } from "../../../data/languageFiles";
 import { keysShown, textsOf } from "../../../tools/drawnKeys";
 import { uiMgr } from "../../boot/UIMgr";
+import { showReward } from "../../boot/utils/dialogsAds";
 import type { LangCode } from "../../common/Language";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
@@ -11,11 +12,13 @@ import { gameCtrl } from "../../ui/hud/gameCtrl";
 import { openScreen } from "../../ui/hud/openScreen";
 import { Main } from "../Main";
 import type { SplashView } from "../SplashView";
+import { emptyPills, goodsWithoutGlyph, pathOf, readStage } from "./DrawnPictures";
 import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./HeadlessStartKit";
 
 /**
  * What a new player reads in a whole headless start against the local server: the main screen, the upper storey's
- * lock and the screens the HUD opens first, each drawn in the player's language with no language key in a word.
+ * lock and the screens the HUD opens first, each drawn in the player's language with no language key in a word, no
+ * pill left without its words and every good by its own glyph.
  */
 
 /** Every text the stage draws now: the visible text widgets' texts as the language pack gives them. */
@@ -55,7 +58,18 @@ export function drawnTextsSuite(lang: LangCode): void {
       ["the manage panel", () => openScreen("ui.ManageUI", null, { force: true })],
       ["the task list", () => openScreen("ui.TaskUI", null, { force: true })],
       ["the profile", () => openScreen("ui.HospitalDialogUI", null, { force: true })],
-    ])("%s shows no language key", async (_what, show) => {
+      ["the draw", () => openScreen("ui.staff.StaffHireUI", null, { force: true })],
+      ["the room cards", () => openScreen("ui.dept.SelectDeptUI", { tab: 2, from: 2 }, { force: true })],
+      [
+        "the first room's queue",
+        () => openScreen("ui.dept.StoreQueueUI", gameCtrl.hospital.getStoreByRid(1), { force: true }),
+      ],
+      ["the build-done card", () => openScreen("ui.BuildDialogUI", 1, { force: true })],
+      [
+        "a reward card",
+        () => showReward({ add_uattr: { coins: 100, cash: 10, exp: 5 }, add_ugoods: { 2101: 1, 1983: 2, 1201: 1 } }),
+      ],
+    ])("%s shows no language key, no empty pill and every good by its glyph", async (_what, show) => {
       uiMgr.forceCloseAllDialog();
       await runUntil(() => uiMgr.dialogList.length === 0, 60);
       show();
@@ -65,6 +79,10 @@ export function drawnTextsSuite(lang: LangCode): void {
       const texts = drawnTexts();
       expect(texts.length).toBeGreaterThan(10);
       expect(texts.flatMap((t) => keysShown(t, table).map((k) => `${k} in "${t}"`))).toEqual([]);
+      const stage = readStage();
+      const named = (list: typeof stage.pictures) => list.map((p) => `${p.url} at ${pathOf(p.node)}`);
+      expect(named(emptyPills(stage))).toEqual([]);
+      expect(named(goodsWithoutGlyph(stage))).toEqual([]);
     });
   });
 }

@@ -1,5 +1,6 @@
 import { urlPath } from "../../engine/core/urlPath";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
+import { goodsGlyphOf } from "./GoodsGlyphs";
 import { pictureWords } from "./PictureWords";
 
 /** The drawn glyphs an icon or a small button may show. */
@@ -27,6 +28,17 @@ export type Glyph =
   | "help"
   | "list"
   | "house"
+  | "exp"
+  | "flower"
+  | "book"
+  | "ticket"
+  | "trophy"
+  | "device"
+  | "bandage"
+  | "horn"
+  | "badge"
+  | "flask"
+  | "alert"
   | "item";
 
 export type ButtonTone = "yellow" | "green" | "blue" | "purple" | "red" | "orange" | "gray";
@@ -56,7 +68,7 @@ const BUTTONS = ["btn", "button", "anniu"];
 const DOTS = ["red", "redpoint", "hongdian", "dot", "point"];
 const BARS = ["pro", "progress", "bar", "jindu", "jdt", "moodpro"];
 const TROUGHS = ["di", "bg", "bj", "back", "trough", "kong"];
-const FACES = ["girl", "boy", "lady", "head", "avatar", "ava", "touxiang", "face", "portrait", "player", "role"];
+const FACES = ["girl", "boy", "lady", "head", "avatar", "ava", "touxiang", "face", "portrait", "player", "role", "npc"];
 const PLATES = [
   "bg",
   "di",
@@ -88,9 +100,9 @@ const PLATES = [
 const LANGUAGE_WORDS = ["zh", "cn", "en", "tw"];
 
 const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
-  coins: ["coin", "coins", "gold", "jinbi", "money", "jb"],
-  cash: ["cash", "diamond", "gem", "zuan", "zuanshi"],
-  star: ["star", "xing", "exp", "grade"],
+  coins: ["coin", "coins", "gold", "jinbi", "money", "jb", "flycoins"],
+  cash: ["cash", "diamond", "gem", "zuan", "zuanshi", "flycash"],
+  star: ["star", "xing", "grade"],
   starEmpty: [],
   heart: ["heart", "love", "like", "xin", "satisfy", "satisify", "satisfaction", "mood", "happy"],
   energy: ["energy", "egy", "power", "tili", "lightning", "speed", "rush", "shandian"],
@@ -102,7 +114,7 @@ const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
   back: ["back", "return", "fanhui"],
   video: ["video", "ad", "ads", "tv", "shipin"],
   clock: ["clock", "time", "timer", "shijian", "wait"],
-  tick: ["gou", "tick", "ok", "check", "done", "finish", "complete", "suc", "success"],
+  tick: ["gou", "tick", "ok", "check", "done", "finish", "complete", "suc", "success", "cure"],
   arrow: ["arrow", "jiantou", "next", "go", "goto"],
   up: ["up", "upgrade", "level", "abi", "ability", "levelup", "promote", "skill"],
   gift: ["gift", "box", "libao", "reward", "chest", "bao", "award"],
@@ -111,6 +123,17 @@ const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
   help: ["help", "question", "wenhao", "rule", "rules"],
   list: ["task", "quest", "renwu", "list", "report", "msg", "mail", "log", "notice"],
   house: ["dept", "room", "store", "hos", "hospital", "land", "home", "city"],
+  exp: ["exp"],
+  flower: ["flower", "decorate", "hua"],
+  book: ["book", "shu"],
+  ticket: ["ticket", "quan"],
+  trophy: ["trophy", "cup", "bei"],
+  device: ["device", "machine", "equip", "fac"],
+  bandage: ["bandage"],
+  horn: ["horn", "laba"],
+  badge: ["badge", "medal", "chip"],
+  flask: ["flask", "potion", "medicine", "yao"],
+  alert: ["flag", "exc", "tanhao", "warn", "warning"],
   item: [],
 };
 /** Glyphs a button shows whatever its shape: the art's own sign for what it does. */
@@ -168,7 +191,7 @@ function toneOf(words: readonly string[], path: string): ButtonTone {
 }
 
 function portraitLook(words: readonly string[], base: string): PortraitLook {
-  if (words.some((w) => ["girl", "lady", "ava", "avatar", "player", "role"].includes(w))) return "player";
+  if (words.some((w) => ["girl", "lady", "ava", "avatar", "player", "role", "npc"].includes(w))) return "player";
   if (words.some((w) => GLYPH_WORDS.patient.includes(w))) return "patient";
   if (words.some((w) => GLYPH_WORDS.doctor.includes(w))) return "doctor";
   // The figures' numbers: staff are 2xx, guests the rest.
@@ -192,6 +215,9 @@ export function placeholderKind(path: string, w: number, h: number): Placeholder
   if (has(FRAMES)) return { kind: "frame" };
   const words = role === "button" || has(BUTTONS) ? null : pictureWords(path);
   if (words) return { kind: "words", text: words };
+  // A good's picture shows the good's own glyph, whatever its number looks like.
+  const goods = role === "button" || has(BUTTONS) ? null : goodsGlyphOf(path);
+  if (goods) return { kind: "icon", glyph: goods };
   if (role === "button" || has(BUTTONS)) {
     const glyph = glyphOf(path);
     const square = w <= h * 1.6;
