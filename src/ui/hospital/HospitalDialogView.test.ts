@@ -7,6 +7,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
+import { Text } from "../../engine/widgets/Text";
 import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { FlashData } from "../../net/FlashData";
 import { requestMgr } from "../../net/RequestManager";
@@ -109,6 +110,30 @@ describe("the switches", () => {
     net.step(100);
     const saves = net.sent.flatMap((f) => f.cmds).filter((c) => c.cmd === "flashData" && c.method === "saveData");
     expect(saves).toHaveLength(2);
+  });
+});
+
+describe("the switches' words", () => {
+  /** The words a switch shows now: the visible texts inside it. */
+  const words = (node: Sprite): string[] => {
+    const out: string[] = [];
+    const walk = (n: Sprite) => {
+      if (!n.visible) return;
+      if (n instanceof Text && n.displayText !== "") out.push(n.displayText);
+      for (const c of n.children as Sprite[]) walk(c);
+    };
+    walk(node);
+    return out;
+  };
+
+  it.each<[string, (v: HospitalDialogView) => Sprite, (v: HospitalDialogView) => void]>([
+    ["music", (v) => v.music, (v) => v.musicClick()],
+    ["sound", (v) => v.sound, (v) => v.soundClick()],
+  ])("the %s switch says on, and off once tapped", (_what, of, tap) => {
+    const view = openDialog(HospitalDialogView, null);
+    expect(words(of(view))).toEqual(["On"]);
+    tap(view);
+    expect(words(of(view))).toEqual(["Off"]);
   });
 });
 

@@ -105,7 +105,7 @@ const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
   star: ["star", "xing", "grade"],
   starEmpty: [],
   heart: ["heart", "love", "like", "xin", "satisfy", "satisify", "satisfaction", "mood", "happy"],
-  energy: ["energy", "egy", "power", "tili", "lightning", "speed", "rush", "shandian"],
+  energy: ["energy", "egy", "power", "tili", "lightning", "speed", "addspeed", "rush", "shandian"],
   doctor: ["doctor", "staff", "yisheng", "nurse", "hire", "manage"],
   patient: ["patient", "guest", "bingren", "people", "prople", "customer", "inpatient"],
   lock: ["lock", "suo", "locked"],
