@@ -85,11 +85,12 @@ export function storeUIData(): SceneNodeData {
       box("boxFree", [
         m(image("imgFree", "game/img_People.png", { x: 0, y: 0, width: 48, height: 64 })),
         m(image("img_idle", "game/img_idle.png", { x: 40, y: 10, width: 120, height: 40 })),
-        label("lbFree", 40, 16, 120, "room_idle", { skewX: -27 }),
+        // Mirrored with its box, the label turns about its own middle, so it stays over its plate.
+        label("lbFree", 100, 16, 120, "room_idle", { skewX: -27, anchorX: 0.5 }),
       ]),
       box("boxName", [
         m(image("imgNameDi", "game/img_nameDi.png", { x: -50, y: 0, width: 100, height: 32 })),
-        label("lbName", -50, 2, 100, "", { skewX: -27 }),
+        label("lbName", 0, 2, 100, "", { skewX: -27, anchorX: 0.5 }),
       ]),
       box("boxName2", [
         m(image("imgNameDi2", "game/img_nameDi2.png", { x: -50, y: 0, width: 100, height: 32 })),

@@ -353,6 +353,19 @@ export function drawGlyph(g: Graphics, glyph: Glyph, cx: number, cy: number, s: 
       g.drawRect(cx - r * 0.1, cy - r * 0.55, r * 0.2, r * 0.7, WHITE);
       g.drawCircle(cx, cy + r * 0.45, r * 0.12, WHITE);
       return;
+    case "flame":
+      shape(
+        g,
+        cx,
+        cy,
+        s,
+        [0.5, 0.04, 0.78, 0.42, 0.84, 0.7, 0.66, 0.92, 0.34, 0.92, 0.16, 0.7, 0.24, 0.42, 0.38, 0.56],
+        "#ff7a1a",
+        "#a8400f",
+        lw,
+      );
+      shape(g, cx, cy, s, [0.5, 0.42, 0.64, 0.66, 0.58, 0.86, 0.42, 0.86, 0.36, 0.66], GOLD, null, 0);
+      return;
     case "item":
       g.drawPoly(cx, cy, roundedBox(s * 0.8, s * 0.8, s * 0.16, -s * 0.4, -s * 0.4), "#efe4d2", "#b99b78", lw);
       g.drawPoly(cx, cy, [0, -r * 0.4, r * 0.4, 0, 0, r * 0.4, -r * 0.4, 0], "#c9ad8a");

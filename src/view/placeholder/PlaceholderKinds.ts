@@ -39,6 +39,7 @@ export type Glyph =
   | "badge"
   | "flask"
   | "alert"
+  | "flame"
   | "item";
 
 export type ButtonTone = "yellow" | "green" | "blue" | "purple" | "red" | "orange" | "gray";
@@ -60,13 +61,25 @@ export type PlaceholderKind =
   | { kind: "words"; text: string };
 
 // Words of the art's file names (English, and pinyin where the artists named files so) by what they mean.
-const NOTHING = ["mask", "shade", "guang", "light", "glow", "shadow", "yinying", "gradient", "zhezhao", "shine"];
+const NOTHING = [
+  "mask",
+  "shade",
+  "guang",
+  "light",
+  "glow",
+  "shadow",
+  "yinying",
+  "gradient",
+  "zhezhao",
+  "shine",
+  "split",
+];
 /** Parts of run-together names ("commonmask", "lock_mask2") that still mean a mask. */
 const MASK_PARTS = ["mask", "shadow", "zhezhao"];
 const FRAMES = ["select", "selected", "sel", "choose", "xuanzhong", "highlight", "focus", "kuang"];
 const BUTTONS = ["btn", "button", "anniu"];
 const DOTS = ["red", "redpoint", "hongdian", "dot", "point"];
-const BARS = ["pro", "progress", "bar", "jindu", "jdt", "moodpro"];
+const BARS = ["pro", "progress", "process", "bar", "jindu", "jdt", "moodpro"];
 const TROUGHS = ["di", "bg", "bj", "back", "trough", "kong"];
 const FACES = ["girl", "boy", "lady", "head", "avatar", "ava", "touxiang", "face", "portrait", "player", "role", "npc"];
 const PLATES = [
@@ -108,7 +121,7 @@ const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
   energy: ["energy", "egy", "power", "tili", "lightning", "speed", "addspeed", "rush", "shandian"],
   doctor: ["doctor", "staff", "yisheng", "nurse", "hire", "manage"],
   patient: ["patient", "guest", "bingren", "people", "prople", "customer", "inpatient"],
-  lock: ["lock", "suo", "locked"],
+  lock: ["lock", "suo", "locked", "block"],
   plus: ["add", "plus", "jia", "more"],
   close: ["close", "guanbi", "shut"],
   back: ["back", "return", "fanhui"],
@@ -134,7 +147,20 @@ const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
   badge: ["badge", "medal", "chip"],
   flask: ["flask", "potion", "medicine", "yao"],
   alert: ["flag", "exc", "tanhao", "warn", "warning"],
+  flame: ["hot", "heat", "fire", "flame", "popular", "huo"],
   item: [],
+};
+/**
+ * Pictures whose file names say nothing of what they show, or less than their neighbours: the promotion board's
+ * loudspeaker on the tab bar, the five measures of the next star (each its own, as the goods they count).
+ */
+const NAMED_GLYPHS: Readonly<Record<string, Glyph>> = {
+  "main/imggggggg.png": "horn",
+  "main/ability_fac.png": "device",
+  "main/ability_doctor.png": "doctor",
+  "star/img_tech.png": "flask",
+  "star/img_heal.png": "tick",
+  "star/img_hot.png": "flame",
 };
 /** Glyphs a button shows whatever its shape: the art's own sign for what it does. */
 const ACTION_GLYPHS: readonly Glyph[] = ["close", "back", "plus", "skip", "help"];
@@ -171,6 +197,8 @@ function baseName(path: string): string {
 
 /** The glyph whose words the file name holds (its folders only as a last resort), or null. */
 export function glyphOf(path: string): Glyph | null {
+  const named = NAMED_GLYPHS[urlPath(path).replace(/#.*$/, "")];
+  if (named) return named;
   const base = wordsOf(baseName(path));
   const found = glyphIn(base) ?? glyphIn(wordsOf(path));
   if (found === "star" && base.some((w) => EMPTY_WORDS.includes(w))) return "starEmpty";
