@@ -9,6 +9,9 @@ import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./testing/He
 // A grown hospital's map, headless: every room's name plate, tag and sign carries its words wherever the room
 // stands, mirrored or not.
 
+/** A whole start of a grown hospital on a busy machine. */
+const START_MS = 120_000;
+
 describe("a grown hospital's map", () => {
   let start: HeadlessStart;
 
@@ -21,7 +24,7 @@ describe("a grown hospital's map", () => {
     await runUntil(() => uiMgr.dialogList.length === 0, 60);
     // The signs' first refreshes.
     await runUntil(() => false, 60);
-  });
+  }, START_MS);
 
   afterAll(async () => {
     await start.close();

@@ -44,7 +44,8 @@ export function drawnTextsSuite(lang: LangCode): void {
       const main = new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });
       const splash = main.boot.splashView as SplashView;
       await runUntil(() => splash.destroyed);
-    });
+      // A whole start on a busy machine.
+    }, 120_000);
 
     afterAll(async () => {
       await start.close();

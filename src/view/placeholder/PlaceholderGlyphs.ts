@@ -366,6 +366,18 @@ export function drawGlyph(g: Graphics, glyph: Glyph, cx: number, cy: number, s: 
       );
       shape(g, cx, cy, s, [0.5, 0.42, 0.64, 0.66, 0.58, 0.86, 0.42, 0.86, 0.36, 0.66], GOLD, null, 0);
       return;
+    case "smile":
+    case "frown": {
+      const glad = glyph === "smile";
+      g.drawCircle(cx, cy, r * 0.9, glad ? GOLD : "#9fb3c2", glad ? GOLD_RIM : "#5d6d78", lw);
+      g.drawCircle(cx - r * 0.32, cy - r * 0.2, r * 0.1, INK);
+      g.drawCircle(cx + r * 0.32, cy - r * 0.2, r * 0.1, INK);
+      const mouth = glad
+        ? [-r * 0.4, r * 0.2, 0, r * 0.5, r * 0.4, r * 0.2]
+        : [-r * 0.4, r * 0.5, 0, r * 0.25, r * 0.4, r * 0.5];
+      g.drawLines(cx, cy, mouth, INK, lw);
+      return;
+    }
     case "item":
       g.drawPoly(cx, cy, roundedBox(s * 0.8, s * 0.8, s * 0.16, -s * 0.4, -s * 0.4), "#efe4d2", "#b99b78", lw);
       g.drawPoly(cx, cy, [0, -r * 0.4, r * 0.4, 0, 0, r * 0.4, -r * 0.4, 0], "#c9ad8a");

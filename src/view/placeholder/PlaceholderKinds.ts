@@ -40,6 +40,8 @@ export type Glyph =
   | "flask"
   | "alert"
   | "flame"
+  | "smile"
+  | "frown"
   | "item";
 
 export type ButtonTone = "yellow" | "green" | "blue" | "purple" | "red" | "orange" | "gray";
@@ -148,11 +150,14 @@ const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
   flask: ["flask", "potion", "medicine", "yao"],
   alert: ["flag", "exc", "tanhao", "warn", "warning"],
   flame: ["hot", "heat", "fire", "flame", "popular", "huo"],
+  smile: ["smile", "glad"],
+  frown: ["frown", "sad", "angry"],
   item: [],
 };
 /**
  * Pictures whose file names say nothing of what they show, or less than their neighbours: the promotion board's
- * loudspeaker on the tab bar, the five measures of the next star (each its own, as the goods they count).
+ * loudspeaker on the tab bar, the five measures of the next star (each its own, as the goods they count), the
+ * icons of the cure report's rows and of a guest's verdict.
  */
 const NAMED_GLYPHS: Readonly<Record<string, Glyph>> = {
   "main/imggggggg.png": "horn",
@@ -161,6 +166,12 @@ const NAMED_GLYPHS: Readonly<Record<string, Glyph>> = {
   "star/img_tech.png": "flask",
   "star/img_heal.png": "tick",
   "star/img_hot.png": "flame",
+  // A cure report's row icons: the coins it brought, the cure rate.
+  "main/img_sys_13.png": "coins",
+  "main/img_sys_22.png": "tick",
+  // A guest's verdict on a cure.
+  "game/img_good.png": "smile",
+  "game/img_bad.png": "frown",
 };
 /** Glyphs a button shows whatever its shape: the art's own sign for what it does. */
 const ACTION_GLYPHS: readonly Glyph[] = ["close", "back", "plus", "skip", "help"];
@@ -246,6 +257,8 @@ export function placeholderKind(path: string, w: number, h: number): Placeholder
   // A good's picture shows the good's own glyph, whatever its number looks like.
   const goods = role === "button" || has(BUTTONS) ? null : goodsGlyphOf(path);
   if (goods) return { kind: "icon", glyph: goods };
+  const named = role === "" ? NAMED_GLYPHS[urlPath(path)] : undefined;
+  if (named) return { kind: "icon", glyph: named };
   if (role === "button" || has(BUTTONS)) {
     const glyph = glyphOf(path);
     const square = w <= h * 1.6;
