@@ -14,7 +14,7 @@ import { requestMgr } from "../../net/RequestManager";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";
-import { openDialog, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
+import { openDialog, stopStage, tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes } from "../testing/ScreenFakes";
 import { cureRate, HospitalDialogView, nativeShell } from "./HospitalDialogView";
 
@@ -114,26 +114,26 @@ describe("the switches", () => {
 });
 
 describe("the switches' words", () => {
-  /** The words a switch shows now: the visible texts inside it. */
-  const words = (node: Sprite): string[] => {
-    const out: string[] = [];
+  /** The visible texts inside a switch. */
+  const words = (node: Sprite): Text[] => {
+    const out: Text[] = [];
     const walk = (n: Sprite) => {
       if (!n.visible) return;
-      if (n instanceof Text && n.displayText !== "") out.push(n.displayText);
+      if (n instanceof Text && n.displayText !== "") out.push(n);
       for (const c of n.children as Sprite[]) walk(c);
     };
     walk(node);
     return out;
   };
 
-  it.each<[string, (v: HospitalDialogView) => Sprite, (v: HospitalDialogView) => void]>([
-    ["music", (v) => v.music, (v) => v.musicClick()],
-    ["sound", (v) => v.sound, (v) => v.soundClick()],
-  ])("the %s switch says on, and off once tapped", (_what, of, tap) => {
+  it.each<[string, (v: HospitalDialogView) => Sprite]>([
+    ["music", (v) => v.music],
+    ["sound", (v) => v.sound],
+  ])("the %s switch says on, and off once its word is tapped", (_what, of) => {
     const view = openDialog(HospitalDialogView, null);
-    expect(words(of(view))).toEqual(["On"]);
-    tap(view);
-    expect(words(of(view))).toEqual(["Off"]);
+    expect(words(of(view)).map((t) => t.displayText)).toEqual(["On"]);
+    tapOn(words(of(view))[0]!);
+    expect(words(of(view)).map((t) => t.displayText)).toEqual(["Off"]);
   });
 });
 
