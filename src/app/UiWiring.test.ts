@@ -1,45 +1,58 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { uiServices } from "../boot/dialog/UiDeps";
-import { Sprite } from "../engine/display/Sprite";
-import { netErrorReport } from "../net/deps";
-import { gameCtrl } from "../ui/hud/gameCtrl";
-import { viewHud } from "../view/ViewDeps";
-import { installHud, installUiServices } from "./UiWiring";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
+import { Engine } from "../engine/Engine";
+import { installModelFakes, installNetFakes, resetModelPorts, resetNetPorts } from "../net/testing/NetFakes";
+import { userModel } from "../net/UserModel";
+import { GameTopView } from "../ui/hud/GameTopView";
+import { NOT_OPEN_YET } from "../ui/hud/LockedTip";
+import { defineMainScreens } from "../ui/registry/MainScreens";
+import { tapOn } from "../ui/rooms/sheet/testing/RoomDialogKit";
+import { gameHospital } from "../ui/testing/GameWorldKit";
+import { instantTipQueue } from "../ui/tips/InstantTipQueue";
+import { installCommonTips } from "./UiWiring";
+
+// The screens the player model's jumps open, wired as the start-up wires them: one whose feature is not built
+// yet answers its tap with the "not open yet" toast rather than nothing.
+
+let toasts: string[];
+
+beforeAll(() => defineMainScreens());
+
+beforeEach(() => {
+  Engine.init(640, 1136, { headless: true });
+  installBootFakes();
+  installNetFakes();
+  installModelFakes();
+  installCommonTips();
+  gameHospital();
+  // Payments are not offered here: the cash comes from the free-cash dialog.
+  userModel.showPay = false;
+  toasts = [];
+  vi.spyOn(instantTipQueue, "enqueue").mockImplementation((text) => void toasts.push(text));
+});
 
 afterEach(() => {
-  gameCtrl.main = null;
-  gameCtrl.game = null;
-  viewHud.reset();
-  uiServices.reset();
-  netErrorReport.reset();
+  vi.restoreAllMocks();
+  resetBootPorts();
+  resetModelPorts();
+  resetNetPorts();
+  Engine.shutdown();
 });
 
-describe("the HUD for the widgets and effects", () => {
-  it("finds a widget on the top bar first, then on the HUD, the game view and the map view", () => {
-    const top = { icon_cash: new Sprite() };
-    const hud = { gameTop: top, icon_cash: new Sprite(), btnShop: new Sprite() };
-    const game = { btnDoctor: new Sprite() };
-    const map = { ui: hud, btnGuest: new Sprite() };
-    installHud();
-    expect([viewHud.get().widget("btnShop"), viewHud.get().hud()]).toEqual([null, null]);
-    gameCtrl.main = map as unknown as typeof gameCtrl.main;
-    gameCtrl.game = game as unknown as typeof gameCtrl.game;
-    const port = viewHud.get();
-    expect(port.widget("icon_cash")).toBe(top.icon_cash);
-    expect(port.widget("btnShop")).toBe(hud.btnShop);
-    expect(port.widget("btnDoctor")).toBe(game.btnDoctor);
-    expect(port.widget("btnGuest")).toBe(map.btnGuest);
-    expect(port.widget("btnHire")).toBeNull();
-    expect(port.hud()).toBe(hud);
+describe("a jump to a screen not built yet", () => {
+  it("answers the top bar's cash plus with the not-open toast where payments are not offered", () => {
+    const bar = new GameTopView();
+    Engine.stage.addChild(bar);
+    tapOn(bar.btnCash);
+    expect(toasts).toEqual([NOT_OPEN_YET]);
+    bar.destroy();
   });
-});
 
-describe("the dialog manager's services", () => {
-  it("send its fault reports to the client error report", () => {
-    const sent: unknown[] = [];
-    netErrorReport.install({ handleError: (e) => sent.push(e) });
-    installUiServices();
-    uiServices.get().reportError("dialogOpenError: ShopUI: boom");
-    expect(sent).toEqual(["dialogOpenError: ShopUI: boom"]);
+  it.each([
+    ["the daily rewards", 2],
+    ["the free cash", 5],
+  ])("says not open for %s", (_what, id) => {
+    userModel.jumpToFunction(id);
+    expect(toasts).toEqual([NOT_OPEN_YET]);
   });
 });

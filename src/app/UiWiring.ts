@@ -12,6 +12,7 @@ import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import { gameCtrl } from "../ui/hud/gameCtrl";
+import { tellNotOpenYet } from "../ui/hud/LockedTip";
 import type { ViewKind } from "../ui/hud/ViewKind";
 import { CommonTips, tipsForModel, tipsForUtils } from "../ui/tips/CommonTips";
 import { viewHud } from "../view/ViewDeps";
@@ -41,14 +42,14 @@ export function installUiServices(): void {
 /**
  * Hands the toast queue and the shared tip dialogs to the services below them that open them: the
  * shortcuts of `Utils`, the request layer's tip and the player model's tips. The screens of features
- * not built yet stand in as nothing.
+ * not built yet stand in, and say they are not open yet.
  */
 export function installCommonTips(): void {
   utilsDialogs.install(tipsForUtils());
   modelScreens.install({
     ...tipsForModel(),
-    openPayDialog: standIn("dailyRewards"),
-    openFreeCashDialog: standIn("freeCash"),
+    openPayDialog: toldNotOpen(standIn("dailyRewards")),
+    openFreeCashDialog: toldNotOpen(standIn("freeCash")),
     sevenDayAction: () => hud()?.btnSevenDayClick(),
     hireAction: () => hud()?.btnHireClick(),
     healBoxAction: () => {
@@ -65,9 +66,17 @@ export function installCommonTips(): void {
     forceCloseAllDialog: () => uiMgr.forceCloseAllDialog(),
     openHome: () => gameView()?.showHome(),
     isDecorateLandMode: () => gameView()?.isInDecorate() ?? false,
-    openToyDialog: standIn("toyGame"),
+    openToyDialog: toldNotOpen(standIn("toyGame")),
     openToyGame: () => gameView()?.showToyGame(),
   });
+}
+
+/** A stand-in for a screen the player asked for (the top bar's cash, a jump): it says "not open yet". */
+function toldNotOpen(stand: () => void): () => void {
+  return () => {
+    stand();
+    tellNotOpenYet();
+  };
 }
 
 /** The HUD over the map, once the map view has made it. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildLanguageFile } from "../../../data/languageFiles";
 import { keysShown, textsOf } from "../../../tools/drawnKeys";
 import { uiMgr } from "../../boot/UIMgr";
@@ -6,20 +6,11 @@ import { showReward } from "../../boot/utils/dialogsAds";
 import type { LangCode } from "../../common/Language";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
-import { page } from "../../engine/page/Page";
 import { Text } from "../../engine/widgets/Text";
 import { gameCtrl } from "../../ui/hud/gameCtrl";
 import { openScreen } from "../../ui/hud/openScreen";
-import { Main } from "../Main";
-import type { SplashView } from "../SplashView";
 import { emptyPills, goodsWithoutGlyph, pathOf, readStage } from "./DrawnPictures";
-import { type HeadlessStart, prepareHeadlessStart, runUntil } from "./HeadlessStartKit";
-
-/**
- * What a new player reads in a whole headless start against the local server: the main screen, the upper storey's
- * lock and the screens the HUD opens first, each drawn in the player's language with no language key in a word, no
- * pill left without its words and every good by its own glyph.
- */
+import { runUntil, useHeadlessGame } from "./HeadlessStartKit";
 
 /** Every text the stage draws now: the visible text widgets' texts as the language pack gives them. */
 function drawnTexts(): string[] {
@@ -33,23 +24,15 @@ function drawnTexts(): string[] {
   return out;
 }
 
-/** The suite of one language: a whole start in it (the start's singletons allow one a file). */
+/**
+ * What a new player reads in a whole headless start in `lang` against the local server: the main screen, the upper
+ * storey's lock and the screens the HUD opens first, each drawn with no language key in a word, no pill left
+ * without its words and every good by its own glyph.
+ */
 export function drawnTextsSuite(lang: LangCode): void {
   describe(`the texts a new player's first screens draw in ${lang}`, () => {
-    let start: HeadlessStart;
     const table = textsOf(buildLanguageFile(lang), lang);
-
-    beforeAll(async () => {
-      start = await prepareHeadlessStart(`headless_drawn_texts_${lang}`, { lang });
-      const main = new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });
-      const splash = main.boot.splashView as SplashView;
-      await runUntil(() => splash.destroyed);
-      // A whole start on a busy machine.
-    }, 120_000);
-
-    afterAll(async () => {
-      await start.close();
-    });
+    useHeadlessGame(`headless_drawn_texts_${lang}`, { lang });
 
     it.each<[string, () => void]>([
       ["the main screen", () => {}],

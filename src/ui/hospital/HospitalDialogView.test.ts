@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseDialog } from "../../boot/BaseDialog";
 import { BuildFlags } from "../../boot/BuildFlags";
+import { defineScreen } from "../../boot/ScreenRegistry";
 import { fakeUtilsPlatform } from "../../boot/testing/BootFakes";
+import { uiMgr } from "../../boot/UIMgr";
 import { utilsPlatform } from "../../boot/utils/UtilsDeps";
 import { Dialog } from "../../engine/dialog/Dialog";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -14,9 +17,11 @@ import { requestMgr } from "../../net/RequestManager";
 import { RequestTestRig } from "../../net/testing/RequestTestKit";
 import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";
+import { NOT_OPEN_YET } from "../hud/LockedTip";
 import { openDialog, stopStage, tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes } from "../testing/ScreenFakes";
-import { cureRate, HospitalDialogView, nativeShell } from "./HospitalDialogView";
+import { instantTipQueue } from "../tips/InstantTipQueue";
+import { cureRate, doctorKindsAtWork, HOSPITAL_ENTRIES, HospitalDialogView, nativeShell } from "./HospitalDialogView";
 
 // The profile and settings page on the game's tables, in English, on a headless stage.
 
@@ -48,6 +53,7 @@ afterEach(() => {
   Object.assign(nativeShell, { appVer: undefined, boundAccount: null });
   Object.assign(userModel, { isGM: false, isTestApi: false, aname: undefined });
   delete userModel.hospital;
+  delete userModel.staff;
   net.dispose();
   stopStage();
 });
@@ -73,21 +79,39 @@ describe("the name plate and the figures", () => {
     expect(cureRate(cured, received)).toBe(rate);
   });
 
-  it("counts among the patients received those in treatment, whose cures' coins the income holds already", () => {
-    userModel.hospital = { stat: { sum: 2, cure: 1, good: 0, leave: 0, coins: 45 } };
-    const patient = (over: Record<string, boolean>) => ({
-      model: { isFinishAll: false, isLeave: false, isInpatient: false, ...over },
-    });
-    const inHospital = [
-      patient({}),
-      patient({ isFinishAll: true }),
-      patient({ isLeave: true }),
-      patient({ isInpatient: true }),
-    ];
-    hospital.activePatients = inHospital;
+  it.each<[string, Record<string, number>[], string[], string]>([
+    ["no doctor yet", [], ["201", "202", "203"], "0/3"],
+    ["one doctor at work", [{ id: 201, rid: 4 }], ["201", "202", "203"], "1/3"],
+    ["a doctor without a room is not at work", [{ id: 201, rid: 0 }, { id: 202 }], ["201", "202", "203"], "0/3"],
+    [
+      "many doctors of a kind count as their kind",
+      [201, 201, 201, 202, 202, 203].map((id, i) => ({ id, rid: i + 1 })),
+      ["201", "202", "203"],
+      "3/3",
+    ],
+    ["a kind the table lacks is not counted", [{ id: 999, rid: 2 }], ["201"], "0/1"],
+  ])("the doctors line with %s", (_what, staff, kinds, shown) => {
+    expect(doctorKindsAtWork(staff, kinds)).toBe(shown);
+  });
+
+  it("reads received, cured, left and the rate from the hospital's totals, not from the patients still in treatment", () => {
+    userModel.hospital = { stat: { sum: 18, cure: 17, good: 0, leave: 0, coins: 45 } };
+    userModel.staff = {
+      list: [
+        { id: 201, rid: 3, no: 1 },
+        { id: 201, rid: 5, no: 2 },
+      ],
+    };
+    const inTreatment = { model: { isFinishAll: false, isLeave: false, isInpatient: false } };
+    hospital.activePatients = Array.from({ length: 24 }, () => inTreatment);
     const view = openDialog(HospitalDialogView, null);
-    // Two counted, one in treatment; the cure rate stays that of the patients counted.
-    expect([view.lb_visit.text, view.lb_curerate.text]).toEqual(["3", "50%"]);
+    expect([view.lb_visit.text, view.lb_goodnum.text, view.lb_leavenum.text, view.lb_curerate.text]).toEqual([
+      "18",
+      "17",
+      "0",
+      "94%",
+    ]);
+    expect(view.lb_staffnum.text).toMatch(/^1\/\d+$/);
   });
 
   it("shows the hospital's statistics and the build", () => {
@@ -166,6 +190,27 @@ describe("the entry tiles", () => {
     expect([view.lbLogin.text, view.lbBind.visible, view.lbBind.text]).toEqual(["Linked", true, "dr.wren"]);
   });
 });
+
+describe("the entries a tile opens", () => {
+  /** The rename dialog, built; the mailbox stays unbuilt in this test. */
+  class Rename extends BaseDialog {}
+  beforeAll(() => defineScreen(HOSPITAL_ENTRIES.rename, Rename));
+
+  it.each([
+    ["the rename, built: the profile gives way to it", "btnRename", [], false, ["Rename"]],
+    ["the mailbox, not built yet: the profile stays and says so", "btnMail", [NOT_OPEN_YET], true, []],
+  ])("%s", (_what, tile, toasts, stays, opened) => {
+    const toast = vi.spyOn(instantTipQueue, "enqueue").mockImplementation(() => {});
+    const view = openDialog(HospitalDialogView, null);
+    tapOn(view[tile as "btnMail" | "btnRename"]);
+    Engine.advance(500);
+    expect([toast.mock.calls.map(([key]) => key), view.isClosed, others(view)]).toEqual([toasts, !stays, opened]);
+  });
+});
+
+/** The dialogs open beside the profile. */
+const others = (view: HospitalDialogView) =>
+  uiMgr.dialogList.filter((d) => d !== view && !d.isClosed).map((d) => d.constructor.name);
 
 describe("the developer shortcuts", () => {
   const controls = (view: HospitalDialogView) =>

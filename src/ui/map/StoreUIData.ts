@@ -34,7 +34,8 @@ const box = (v: string, child: SceneNodeData[], more: Props = {}) =>
 
 /**
  * The signs of a store, each box placed on the map's icon layer by its store: the build timer, the facility
- * timer, the idle sign, the two number plates and the complaint sign. Every box starts hidden.
+ * timer, the idle sign, the two number plates and the complaint sign. Every box starts hidden. The labels a
+ * mirrored room mirrors back turn about their middle, so they stay on their boards.
  */
 export function storeUIData(): SceneNodeData {
   return numberScene(
@@ -85,7 +86,6 @@ export function storeUIData(): SceneNodeData {
       box("boxFree", [
         m(image("imgFree", "game/img_People.png", { x: 0, y: 0, width: 48, height: 64 })),
         m(image("img_idle", "game/img_idle.png", { x: 40, y: 10, width: 120, height: 40 })),
-        // Mirrored with its box, the label turns about its own middle, so it stays over its plate.
         label("lbFree", 100, 16, 120, "room_idle", { skewX: -27, anchorX: 0.5 }),
       ]),
       box("boxName", [
@@ -94,7 +94,7 @@ export function storeUIData(): SceneNodeData {
       ]),
       box("boxName2", [
         m(image("imgNameDi2", "game/img_nameDi2.png", { x: -50, y: 0, width: 100, height: 32 })),
-        label("lbName2", -50, 2, 100, "", { skewX: -30 }),
+        label("lbName2", 0, 2, 100, "", { skewX: -30, anchorX: 0.5 }),
       ]),
       box(
         "boxComplain",

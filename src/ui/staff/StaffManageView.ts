@@ -15,6 +15,7 @@ import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { FULL_BELOW } from "../hud/GameTopUI";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";
@@ -102,6 +103,8 @@ export class StaffManageView extends StaffManageUI {
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
+    // The top bar's currency counters, written as they are.
+    this.lb_coin.fullBelow = this.lb_cash.fullBelow = FULL_BELOW;
     this.grids = [
       this.ownedGrid(this.boxWorking, this.boxListWorking, WORKING_ITEM_HEIGHT, () => this.currStaff, true),
       this.ownedGrid(this.boxIdle, this.boxListIdle, STAFF_ITEM_SIZE.height, () => this.currIdle, false),

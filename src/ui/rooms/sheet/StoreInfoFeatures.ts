@@ -78,6 +78,12 @@ export class StoreInfoFeatures {
     if (e.type === Event.CLICK) this.sheet.openFeature(index);
   }
 
+  /** The feature the row's heading opens: the first that can be unlocked or levelled now, else the first. */
+  headingIndex(): number {
+    const ready = this.features.findIndex((n) => this.look(n).redPoint);
+    return Math.max(ready, 0);
+  }
+
   open(index: number): void {
     const sheet = this.sheet;
     const n = this.features[index];

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
 import { NOW, roomsReply } from "../../../dept/testing/StoreFacTestKit";
-import { random } from "../../../engine/core/Random";
 import { Point } from "../../../engine/display/Point";
+import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { RoleParent } from "../../../map/role/Role";
+import { userModel } from "../../../net/UserModel";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { gameHospital } from "../../testing/GameWorldKit";
@@ -126,7 +127,7 @@ describe("the other guides", () => {
     ]);
     rig.setTask(212, 0, 2);
     const d = rig.open(rig.room({ "1": desk(1) }));
-    expect([d.lbSatisify.text, arrow(d)]).toEqual(["33%", "satisfaction"]);
+    expect(arrow(d)).toBe("satisfaction");
     tap(d.btnSatisifyInfo);
     const opened = rig.c.opened.at(-1)!;
     expect([opened.name, (opened.data as { isGuide: boolean }).isGuide]).toEqual(["GuestSatisifyDialogView", true]);
@@ -165,39 +166,63 @@ describe("the features", () => {
     (opened.intent.manualCb as () => void)();
     expect(d.isClosed).toBe(true);
   });
+
+  it.each([
+    ["the one that can be unlocked now", 0.1, 0.9, 2],
+    ["the first when none can", 0.9, 0.95, 1],
+    ["the first ready one in order", 0.1, 0.1, 1],
+  ])("opens from its heading %s", (_what, first, second, id) => {
+    GameCfg.dept!.roomEffectUp = { "111": { "1": { effectneed: first } }, "112": { "1": { effectneed: second } } };
+    // A sixth of completion reaches 0.1 only; feature 1 is the effect 112 here and feature 2 the effect 111.
+    GameCfg.dept!.room!["11"]!["1"]!.effect = { "2": { id: 111 }, "1": { id: 112 } };
+    const d = rig.open(rig.room({ "1": desk(1) }));
+    tap(d.imgFeature);
+    const opened = rig.c.opened.at(-1)!;
+    expect([opened.name, (opened.data as { id: number }).id]).toEqual(["StoreFeatureTipsView", id]);
+  });
+
+  it("stands every feature button whole inside the summary, where the facility panel cannot cover it", () => {
+    const d = rig.open(rig.room({ "1": desk(1) }));
+    const summary = d.imgFeature.parent as Sprite;
+    const foot = summary.localToGlobal(new Point(0, summary.height), true).y;
+    const top = summary.localToGlobal(new Point(0, 0), true).y;
+    for (const cell of d.listFeature.cells.filter((c) => c.visible)) {
+      const bottom = cell.localToGlobal(new Point(0, cell.height), true).y;
+      expect([bottom <= foot, cell.localToGlobal(new Point(0, 0), true).y >= top]).toEqual([true, true]);
+    }
+    expect(d.listFeature.cells.filter((c) => c.visible).length).toBe(2);
+  });
 });
 
 describe("the satisfaction box", () => {
-  afterEach(() => random.seed(1));
+  beforeEach(() => {
+    GameCfg.dept!.cell!["1"]!.affectGuestHappy = 1;
+  });
 
-  /** Six collected kinds of the room's department, each coming half the time; at a sixth of completion a need
-   * of `need` for the first step leaves them unsatisfied (0.5) or satisfied (0). */
-  const kinds = (need: number) => {
-    const ids = [101, 102, 103, 105, 106, 107];
-    GameCfg.guest = Object.fromEntries(
-      ids.map((id) => [
-        String(id),
-        { id, dept: [11], deptPro: [0.5], completion: [{ need: 0 }, { need }, { need: 0.9 }] },
-      ]),
-    );
-    rig.c.fac.unlockGuests(...ids);
-  };
+  /** Counts cures of room 1 as the operation log records them: one entry per cure, glad or not. */
+  const cure = (glad: boolean) => userModel.addRoomStat({ rid: 1, rw: { coins: 10 }, dept_good: glad ? 1 : 0 });
 
   it.each([
-    ["unsatisfied", 0.5, ["0%"]],
-    ["satisfied at their first step", 0, ["0%", "100%"]],
-  ])("reads from one draw of the kinds that come only sometimes: all %s, whatever the draw", (_what, need, shares) => {
-    GameCfg.dept!.cell!["1"]!.affectGuestHappy = 1;
-    kinds(need);
-    const seen = new Set<string>();
-    for (let seed = 1; seed <= 20; seed++) {
-      random.seed(seed);
-      const d = rig.open(rig.room({ "1": desk(1) }));
-      expect(d.boxSatisfy.visible).toBe(true);
-      seen.add(d.lbSatisify.text);
-      d.close();
-    }
-    expect([...seen].sort()).toEqual(shares);
+    ["no cure yet", [], "0%"],
+    ["one glad cure of three", [true, false, false], "33%"],
+    ["two glad of three", [false, true, true], "66%"],
+    ["every cure glad", [true, true, true, true], "100%"],
+    ["none glad", [false, false], "0%"],
+  ])("%s today reads %s", (_what, cures, text) => {
+    const store = rig.room({ "1": desk(1) });
+    store.storeModel!.roomData.run_stat = { guest_num: 0, dept_good: 0, coins: 0, satify_coins: 0 };
+    for (const glad of cures as boolean[]) cure(glad);
+    expect(rig.open(store).lbSatisify.text).toBe(text);
+  });
+
+  it("follows the cures that come while it is open, within a second", () => {
+    const store = rig.room({ "1": desk(1) });
+    store.storeModel!.roomData.run_stat = { guest_num: 1, dept_good: 0, coins: 10, satify_coins: 0 };
+    const d = rig.open(store);
+    expect(d.lbSatisify.text).toBe("0%");
+    cure(true);
+    Engine.advance(1000);
+    expect(d.lbSatisify.text).toBe("50%");
   });
 });
 

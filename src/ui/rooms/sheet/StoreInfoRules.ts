@@ -313,7 +313,16 @@ export function bedLook(
   return num(record, "lv") > 0 ? { kind: "empty" } : { kind: "locked" };
 }
 
-/** The satisfied share of the collected guests: "0%" with none, else the whole percent rounded down, 0 to 100. */
+/**
+ * The satisfied share of a room's cures today, from its daily record: the cures (`guest_num`) and the glad ones
+ * among them (`dept_good`), the same cures whose glad payments the message column counts.
+ */
+export function roomSatisfaction(runStat: unknown): string {
+  const cures = num(runStat, "guest_num");
+  return satisfiedShare(cures, cures - num(runStat, "dept_good"));
+}
+
+/** A satisfied share: "0%" with none, else the whole percent rounded down, 0 to 100. */
 export function satisfiedShare(all: number, unsatisfied: number): string {
   if (all <= 0) return "0%";
   const share = Math.floor(((all - unsatisfied) / all) * 100);

@@ -28,6 +28,10 @@ export const SHEET_WITHOUT_INPATIENTS = { sheet: 760, background: 630 } as const
 /** Feature buttons overlap: each adds this much to the list's width, plus the overlap once. */
 export const FEATURE_STRIDE = 60;
 export const FEATURE_OVERLAP = 14;
+/** The feature buttons' scale in the summary (their cells are 74 px square). */
+export const FEATURE_SCALE = 0.8;
+/** The summary's height, which the feature row stands inside. */
+export const SUMMARY_HEIGHT = 150;
 
 const YELLOW = "buttons/btn_yellow.png";
 
@@ -128,8 +132,8 @@ function featureCell(): SceneNodeData {
 }
 
 function summary(): SceneNodeData {
-  return box("", { x: 10, top: 145, width: 620, height: 150 }, [
-    image("", "unpack/bg31.png", { x: 0, y: 0, width: 620, height: 150, sizeGrid: "30,30,30,30" }),
+  return box("", { x: 10, top: 145, width: 620, height: SUMMARY_HEIGHT }, [
+    image("", "unpack/bg31.png", { x: 0, y: 0, width: 620, height: SUMMARY_HEIGHT, sizeGrid: "30,30,30,30" }),
     m(label("lbName", "", { x: 20, y: 8, width: 340, height: 36, fontSize: 28, bold: true, align: "left" })),
     hbox("", { x: 20, y: 50, height: 36, space: 4 }, [
       image("", "main/coins.png", { width: 36, height: 36 }),
@@ -137,7 +141,8 @@ function summary(): SceneNodeData {
       label("", "times", { height: 32, fontSize: 24, align: "left" }),
     ]),
     m(
-      image("imgFeature", "store_info/img_mottom.png", { x: 16, y: 98, width: 120, height: 40 }, [
+      // The heading reads as a button, and answers as one: it opens the feature to act on.
+      image("imgFeature", "store_info/img_mottom.png", { x: 16, y: 98, width: 120, height: 40, mouseEnabled: true }, [
         caption("", "room_skill", { x: 0, y: 0, width: 120, height: 40, fontSize: 20 }),
       ]),
     ),
@@ -145,12 +150,14 @@ function summary(): SceneNodeData {
       list(
         "listFeature",
         {
+          // Scaled to stand whole inside the summary beside its heading: the facility panel below covers
+          // whatever reaches past the summary's foot, and a button half covered takes few taps.
           x: 146,
-          y: 92,
+          y: 90,
           width: FEATURE_OVERLAP,
           height: 74,
-          scaleX: 1.2,
-          scaleY: 1.2,
+          scaleX: FEATURE_SCALE,
+          scaleY: FEATURE_SCALE,
           spaceX: -FEATURE_OVERLAP,
           repeatY: 1,
           hScrollBarSkin: "",

@@ -32,8 +32,8 @@ import {
   type GuideSlot,
   MODES_ENDING_WITH_TASK,
   type PanelButtons,
+  roomSatisfaction,
   type SlotState,
-  satisfiedShare,
 } from "./StoreInfoRules";
 import {
   CAMERA_BACK_MS,
@@ -275,11 +275,12 @@ export class StoreInfoView extends StoreInfoUI {
     this.initialSelect();
   }
 
-  /** Once a second: the beds' clocks and whether the room may be recovered. */
+  /** Once a second: the beds' clocks, the satisfaction and whether the room may be recovered. */
   oneSecond(): void {
     const store = this.store;
     if (this.isClosed || !store) return;
     this.refreshBeds();
+    this.refreshSatisfaction();
     const building = Object.values(isRecord(this.model?.roomData.facility) ? this.model!.roomData.facility! : {}).some(
       (fac) => num(fac, "lvt") > 0,
     );
@@ -338,12 +339,16 @@ export class StoreInfoView extends StoreInfoUI {
     this.featureRow.open(index);
   }
 
+  imgFeatureClick(): void {
+    this.featureRow.open(this.featureRow.headingIndex());
+  }
+
   // ---- Satisfaction ----
 
+  /** The room's glad cures today, as the message column announced them; it follows each cure while open. */
   refreshSatisfaction(): void {
     if (!this.store || !this.boxSatisfy.visible) return;
-    const drawn = gameCtrl.hospital.guestCtrl.drawSatisfyGuests(this.store, 0);
-    this.lbSatisify.text = satisfiedShare(drawn.length, drawn.filter((g) => g.level === 0).length);
+    this.lbSatisify.text = roomSatisfaction(this.model?.roomData.run_stat);
   }
 
   btnSatisifyInfoClick(): void {
