@@ -39,6 +39,8 @@ describeBrowser("the loading screen's words in Chromium", () => {
     try {
       const { page } = await openGame(context, server, "openid=splash_words");
       await page.waitForFunction(() => (window as unknown as Win).uiMgr?.views?.[0]?.boxError.visible === true);
+      // The message's letters come with their font's slices; what they draw is read once those are in.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await framesPass(page, 5);
       await keepScreenshot(page, "splash-words");
       const inks = await page.evaluate((names) => {
