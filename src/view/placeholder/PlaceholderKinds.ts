@@ -172,6 +172,8 @@ const NAMED_GLYPHS: Readonly<Record<string, Glyph>> = {
   // A guest's verdict on a cure.
   "game/img_good.png": "smile",
   "game/img_bad.png": "frown",
+  // The add sign of a room kept in the warehouse.
+  "deptui/selectdept/img_8.png": "plus",
 };
 /** Glyphs a button shows whatever its shape: the art's own sign for what it does. */
 const ACTION_GLYPHS: readonly Glyph[] = ["close", "back", "plus", "skip", "help"];
