@@ -18,6 +18,12 @@ const ROOM_SHEET = "ui.StoreInfoUI";
 const ROOM = 1;
 const STAR_PANEL = "ui.StarUI";
 const NEW_GUEST = "ui.NewGuestUI";
+/** The HUD's lists, with the names of their screenshots. */
+const PANELS = [
+  ["ui.TaskUI", "tasks"],
+  ["ui.ManageUI", "manage"],
+  ["ui.HospitalDialogUI", "profile"],
+] as const;
 /** The guest kind of the tutorial's first patient. */
 const FIRST_PATIENT = 203;
 
@@ -65,9 +71,9 @@ function leaveGroundLocked(state: PlayerState): void {
 }
 
 /**
- * The drawn texts that run out of their own box (a label of a set size), or past the screen's edge on the HUD
- * and the dialogs (the map pans, so its texts may lie past the edge). A text hidden by a scrolling window is
- * not drawn; one that a window cuts in part can be scrolled into view.
+ * The drawn texts that run out of their own box (a label of a set size) or off the button they start on, or past
+ * the screen's edge on the HUD and the dialogs (the map pans, so its texts may lie past the edge). A text hidden by
+ * a scrolling window is not drawn; one that a window cuts in part can be scrolled into view.
  */
 function labelsOutOfBounds(): string[] {
   const w = window as unknown as Win;
@@ -83,10 +89,13 @@ function labelsOutOfBounds(): string[] {
   type Box = ReturnType<typeof globalBox>;
   const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
   const screen = { left: 0, top: 0, right: 640, bottom: 1136 };
-  const walk = (n: Node, onMap: boolean, windows: Box[]) => {
+  // A button of the engine's, known by its own members (the release build renames classes).
+  const isButton = (n: Node) => "stateNum" in n && "labelColors" in n;
+  const walk = (n: Node, onMap: boolean, windows: Box[], button: Box | null) => {
     if (!n.visible) return;
     const map = onMap || n === (w.gameCtrl.main as unknown as { bg: Node } | null)?.bg;
     const inner = n.scrollRect ? [...windows, globalBox(n, 0, 0, n.scrollRect.width, n.scrollRect.height)] : windows;
+    const face = isButton(n) ? globalBox(n, 0, 0, n.width, n.height) : button;
     const t = n as Node & TextNode;
     if (typeof t.textWidth === "number" && t.displayText.trim() !== "") {
       const x = t.align === "center" ? (t.width - t.textWidth) / 2 : t.align === "right" ? t.width - t.textWidth : 0;
@@ -96,19 +105,23 @@ function labelsOutOfBounds(): string[] {
       const shown = inner.every((b) => meets(b, drawn));
       const wide = t.hasExplicitWidth && t.textWidth > t.width + 1;
       const tall = t.hasExplicitHeight && t.textHeight > t.height + 2;
+      // A word or a price that starts on a button's face ends on it too.
+      const offFace =
+        face !== null && drawn.left >= face.left - 1 && drawn.left < face.right && drawn.right > face.right + 1;
       const cut =
         !map &&
         meets(screen, drawn) &&
         (drawn.left < -1 || drawn.top < -1 || drawn.right > screen.right + 1 || drawn.bottom > screen.bottom + 1);
-      if (shown && (wide || tall || cut))
+      if (shown && (wide || tall || cut || offFace))
         out.push(
           `${n.parent?.name || "?"}/${n.name} "${t.displayText}" ${Math.round(t.textWidth)}×${Math.round(t.textHeight)}` +
-            `${wide || tall ? ` in ${Math.round(t.width)}×${Math.round(t.height)}` : ""}${cut ? " past the screen's edge" : ""}`,
+            `${wide || tall ? ` in ${Math.round(t.width)}×${Math.round(t.height)}` : ""}${cut ? " past the screen's edge" : ""}` +
+            `${offFace ? " past its button's edge" : ""}`,
         );
     }
-    for (const c of n.children) walk(c, map, inner);
+    for (const c of n.children) walk(c, map, inner, face);
   };
-  walk(root, false, []);
+  walk(root, false, [], null);
   return out;
 }
 
@@ -197,7 +210,7 @@ for (const lang of ["zh_CN", "en"] as const) {
       await grown?.close();
     });
 
-    it("shows the main map, a room's sheet, the hire list, the star panel and the first patient's card with no picture's name, every number drawn and every label within its box and the screen", async () => {
+    it("shows the main map, a room's sheet, the hire list, the star panel, the first patient's card, the task list, the manage panel and the profile with no picture's name, every number drawn and every label within its box and the screen", async () => {
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-map`);
 
@@ -264,6 +277,23 @@ for (const lang of ["zh_CN", "en"] as const) {
       );
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-new-guest`);
+
+      // The lists a player opens from the HUD: the tasks, the doctors of the manage panel, the profile.
+      for (const [screen, shot] of PANELS) {
+        await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+        await dialogsSettled(page);
+        await page.evaluate(
+          (name) => (window as unknown as Win).gameCtrl.hospital.ports.view.openDialog(name, null, true, true),
+          screen,
+        );
+        await page.waitForFunction(
+          (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
+          screen,
+          { timeout: 20_000 },
+        );
+        await expectReadable(page);
+        await keepScreenshot(page, `readable-${lang}-${shot}`);
+      }
       expect(grown!.errors).toEqual([]);
     });
   });

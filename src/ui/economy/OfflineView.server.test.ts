@@ -69,6 +69,8 @@ describe("the offline earnings against the local game server", () => {
 describe("what the dialog says of a short absence", () => {
   it("names the cures the server paid for after 7 min 12 s away, each at a room's coins of one cure", async () => {
     const { reward, time } = await away("offline_short", 432);
+    // A player this early has no wards.
+    gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 0, coins: 0 };
     const row = GameCfg.getOfflineConfig(1);
     const guests = simulateOfflineGuests(time, num(row, "guest_time"), num(row, "cure_rate"), [101], new Random(7));
     const dialog = open(reward, guests);
