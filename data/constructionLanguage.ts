@@ -3,7 +3,7 @@ import type { Texts } from "./language";
 /** Texts of the construction dialogs: speed-ups, the build queue and equipment bought by price or videos. */
 export function constructionLanguage(): { [key: string]: Texts } {
   return {
-    store_dis_20: { zh_CN: "观看视频或花费钻石加快建造", en: "Watch a video or spend cash to build faster" },
+    store_dis_20: { zh_CN: "观看视频或花费现金加快建造", en: "Watch a video or spend cash to build faster" },
     store_btn_1: { zh_CN: "看视频", en: "Video" },
     store_btn_2: { zh_CN: "立即完成", en: "Finish" },
     store_btn_3: { zh_CN: "免费加速", en: "Free" },

@@ -15,6 +15,8 @@ export function hospitalInfoLanguage(): { [key: string]: Texts } {
     hospital_dis_15: { zh_CN: "编号：", en: "ID: " },
     music: { zh_CN: "音乐", en: "Music" },
     sound: { zh_CN: "音效", en: "Sound" },
+    switch_on: { zh_CN: "开", en: "On" },
+    switch_off: { zh_CN: "关", en: "Off" },
     hospital_mail: { zh_CN: "邮件", en: "Mail" },
     hospital_feedbook: { zh_CN: "反馈", en: "Feedback" },
     hospital_lang: { zh_CN: "语言", en: "Language" },

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildLanguageFile } from "../../../data/languageFiles";
 import { keysShown, textsOf } from "../../../tools/drawnKeys";
 import { uiMgr } from "../../boot/UIMgr";
+import { showReward } from "../../boot/utils/dialogsAds";
 import type { LangCode } from "../../common/Language";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
@@ -10,6 +11,7 @@ import { GameUIView } from "../../ui/hud/GameUIView";
 import { gameCtrl } from "../../ui/hud/gameCtrl";
 import { openScreen } from "../../ui/hud/openScreen";
 import { InstantTipView } from "../../ui/tips/InstantTipView";
+import { emptyPills, goodsWithoutGlyph, pathOf, readStage } from "./DrawnPictures";
 import { runUntil, useHeadlessGame } from "./HeadlessStartKit";
 import { textsOutOfBounds } from "./TextsOutOfBounds";
 
@@ -49,8 +51,8 @@ const CLOSED_BUTTONS = ["btnHireClick", "btnQuestClick", "btnGuestClick", "btnGu
 
 /**
  * What a new player reads in a whole headless start in `lang` against the local server: the main screen, the upper
- * storey's lock and the screens the HUD opens first, each drawn with no language key in a word and every text in its
- * box and on the stage.
+ * storey's lock and the screens the HUD opens first, each drawn with no language key in a word, every text in its
+ * box and on the stage, no pill left without its words and every good by its own glyph.
  */
 export function drawnTextsSuite(lang: LangCode): void {
   describe(`the texts a new player's first screens draw in ${lang}`, () => {
@@ -65,18 +67,36 @@ export function drawnTextsSuite(lang: LangCode): void {
       ["the manage panel", () => openScreen("ui.ManageUI", null, { force: true })],
       ["the task list", () => openScreen("ui.TaskUI", null, { force: true })],
       ["the profile", () => openScreen("ui.HospitalDialogUI", null, { force: true })],
-    ])("%s shows no language key and keeps every text in its box and on the stage", async (_what, show) => {
-      uiMgr.forceCloseAllDialog();
-      await runUntil(() => uiMgr.dialogList.length === 0, 60);
-      show();
-      await runUntil(() => uiMgr.dialogList.length > 0, 300);
-      // The dialog's open effect and its first refreshes.
-      await runUntil(() => false, 30);
-      const texts = drawnTexts();
-      expect(texts.length).toBeGreaterThan(10);
-      expect(texts.flatMap((t) => keysShown(t, table).map((k) => `${k} in "${t}"`))).toEqual([]);
-      expect(outOfBounds()).toEqual([]);
-    });
+      ["the draw", () => openScreen("ui.staff.StaffHireUI", null, { force: true })],
+      ["the room cards", () => openScreen("ui.dept.SelectDeptUI", { tab: 2, from: 2 }, { force: true })],
+      [
+        "the first room's queue",
+        () => openScreen("ui.dept.StoreQueueUI", gameCtrl.hospital.getStoreByRid(1), { force: true }),
+      ],
+      ["the build-done card", () => openScreen("ui.BuildDialogUI", 1, { force: true })],
+      [
+        "a reward card",
+        () => showReward({ add_uattr: { coins: 100, cash: 10, exp: 5 }, add_ugoods: { 2101: 1, 1983: 2, 1201: 1 } }),
+      ],
+    ])(
+      "%s shows no language key, no text out of its box, no empty pill and every good by its glyph",
+      async (_what, show) => {
+        uiMgr.forceCloseAllDialog();
+        await runUntil(() => uiMgr.dialogList.length === 0, 60);
+        show();
+        await runUntil(() => uiMgr.dialogList.length > 0, 300);
+        // The dialog's open effect and its first refreshes.
+        await runUntil(() => false, 30);
+        const texts = drawnTexts();
+        expect(texts.length).toBeGreaterThan(10);
+        expect(texts.flatMap((t) => keysShown(t, table).map((k) => `${k} in "${t}"`))).toEqual([]);
+        const stage = readStage();
+        const named = (list: typeof stage.pictures) => list.map((p) => `${p.url} at ${pathOf(p.node)}`);
+        expect(named(emptyPills(stage))).toEqual([]);
+        expect(named(goodsWithoutGlyph(stage))).toEqual([]);
+        expect(outOfBounds()).toEqual([]);
+      },
+    );
 
     it("keeps each closed button's toast, which names the task that opens it, within the stage", async () => {
       uiMgr.forceCloseAllDialog();

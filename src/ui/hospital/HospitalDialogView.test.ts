@@ -10,6 +10,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
+import { Text } from "../../engine/widgets/Text";
 import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { FlashData } from "../../net/FlashData";
 import { requestMgr } from "../../net/RequestManager";
@@ -133,6 +134,30 @@ describe("the switches", () => {
     net.step(100);
     const saves = net.sent.flatMap((f) => f.cmds).filter((c) => c.cmd === "flashData" && c.method === "saveData");
     expect(saves).toHaveLength(2);
+  });
+});
+
+describe("the switches' words", () => {
+  /** The visible texts inside a switch. */
+  const words = (node: Sprite): Text[] => {
+    const out: Text[] = [];
+    const walk = (n: Sprite) => {
+      if (!n.visible) return;
+      if (n instanceof Text && n.displayText !== "") out.push(n);
+      for (const c of n.children as Sprite[]) walk(c);
+    };
+    walk(node);
+    return out;
+  };
+
+  it.each<[string, (v: HospitalDialogView) => Sprite]>([
+    ["music", (v) => v.music],
+    ["sound", (v) => v.sound],
+  ])("the %s switch says on, and off once its word is tapped", (_what, of) => {
+    const view = openDialog(HospitalDialogView, null);
+    expect(words(of(view)).map((t) => t.displayText)).toEqual(["On"]);
+    tapOn(words(of(view))[0]!);
+    expect(words(of(view)).map((t) => t.displayText)).toEqual(["Off"]);
   });
 });
 

@@ -20,10 +20,14 @@ const label = (v: string | null, x: number, y: number, width: number, text: stri
   });
 /** A time label of the bitmap font "build"; its text changes every second, so it is drawn a character at a time. */
 const timeLabel = (v: string) => label(v, 0, 54, 163, "", { font: "build", charRender: true });
-/** A speed-up button whose tap area (311 × 196) reaches left and up over its box. */
+/**
+ * A speed-up button, its word across its foot, whose tap area (311 × 196) reaches left and up over its box. The
+ * art's button is a bare picture: without the word a player cannot tell what it does.
+ */
 const speedUp = (v: string, x: number, y: number) =>
   n("Button", { var: v, name: v, x, y, width: 64, height: 64, skin: "game/btn_addspeed.png", stateNum: 1 }, [
     n("Rect", { x: -247, y: -132, width: 311, height: 196, renderType: "hit" }),
+    label(null, -8, 40, 80, "speed_up", { height: 24, fontSize: 18, bold: true, stroke: 3, strokeColor: "#5b3b2b" }),
   ]);
 const box = (v: string, child: SceneNodeData[], more: Props = {}) =>
   n("Box", { var: v, name: v, x: 0, y: 0, visible: false, ...more }, child);
