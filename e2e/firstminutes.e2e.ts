@@ -7,7 +7,7 @@ import { EventName } from "../src/boot/EventName";
 import { ARTIFACTS, keepScreenshot } from "./harness/artifacts";
 import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
-import { recordDrawnTexts, tapStage, unreadable } from "./harness/stageReading";
+import { labelsOutOfBounds, recordDrawnTexts, tapStage, unreadable } from "./harness/stageReading";
 import { strokeStage } from "./harness/strokes";
 import { shippedPrices, type TablePrice } from "./harness/tables";
 import { dialogSettled, framesPass } from "./harness/waits";
@@ -36,6 +36,7 @@ const SCREEN = {
   hire: "ui.staff.StaffHireUI",
   hireResult: "ui.staff.StaffHireResultUI",
   doctorList: "ui.staff.StaffManageUI",
+  buildQuestion: "ui.dept.FacLevelConfirmUI",
   complaint: "ui.dept.CancelStoreRightEventUI",
   reward: "ui.common.CommonRewardTipUI",
 } as const;
@@ -452,6 +453,10 @@ for (const run of RUNS) {
       const { namesDrawn, boxedNumbers } = await unreadable(page);
       expect(namesDrawn, `no picture's name drawn on ${what}`).toEqual([]);
       expect(boxedNumbers, `every number drawn on ${what}`).toEqual([]);
+      // A line of the message column slides in past the edge for a moment: only a text that stays out is a fault.
+      await expect
+        .poll(() => page.evaluate(labelsOutOfBounds), { message: `every text in its box on ${what}`, timeout: 5000 })
+        .toEqual([]);
     }
 
     /**
@@ -1131,9 +1136,18 @@ for (const run of RUNS) {
       const coins = (await purse()).coins;
       expect(coins, `coins for ${room}'s facility's level-up`).toBeGreaterThanOrEqual(row.amount);
       const held = await holdStill();
+      // A level that takes time to build asks first, saying how long; its confirmation buys it.
       await tapUntil(
         `${room}'s level-up`,
         () => memberAt(SCREEN.storeInfo, "btnBuyEquip"),
+        (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && d.isOpened),
+        SCREEN.buildQuestion,
+      );
+      await screenshot("build-question");
+      await expectReadable(`the build question of ${room}'s level-up`);
+      await tapUntil(
+        `the build question's confirmation`,
+        () => memberAt(SCREEN.buildQuestion, "btnConfirm"),
         (c) => Number((window as unknown as Win).userModel.attr.coins) < c,
         held.coins,
         PURCHASE_MS,
