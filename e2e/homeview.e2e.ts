@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { type Device, openGrownGame, PHONE, type RunningGame } from "./harness/game";
+import { strokeStage } from "./harness/strokes";
 import { cameraStill, dialogsSettled } from "./harness/waits";
 
 // The grown hospital's map in the release build, on the design stage with a mouse and on a phone by touch:
@@ -84,28 +85,9 @@ for (const [name, device] of [
 
     /** A stroke across the map from the stage's middle by (dx, dy) stage pixels. */
     async function stroke(dx: number, dy: number): Promise<void> {
-      const page = game.page;
-      const box = (await (await page.$("canvas"))!.boundingBox())!;
-      const s = box.width / 640;
-      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const along = (i: number) => ({ x: from.x + (dx * s * i) / 10, y: from.y + (dy * s * i) / 10 });
-      if (touch) {
-        const session = touch;
-        const send = (type: string, points: { x: number; y: number }[]) =>
-          session.send("Input.dispatchTouchEvent", {
-            type,
-            touchPoints: points.map((p) => ({ ...p, id: 1 })),
-          } as never);
-        await send("touchStart", [from]);
-        for (let i = 1; i <= 10; i++) await send("touchMove", [along(i)]);
-        await send("touchEnd", []);
-      } else {
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i++) await page.mouse.move(along(i).x, along(i).y);
-        await page.mouse.up();
-      }
-      await cameraStill(page, 5);
+      const box = (await (await game.page.$("canvas"))!.boundingBox())!;
+      const middle = { x: 320, y: box.height / (box.width / 640) / 2 };
+      await strokeStage(game.page, touch, middle, dx, dy);
     }
 
     it("opens on built rooms, several of them whole between the HUD's bars", async () => {
