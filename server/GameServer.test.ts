@@ -494,11 +494,21 @@ describe("server settings and storage", () => {
     mkdirSync(dist, { recursive: true });
     writeFileSync(join(dist, "index.html"), "<!doctype html><title>Ossendrel</title>");
     writeFileSync(join(dist, "ver_config.json"), '{"version":110}');
+    mkdirSync(join(dist, "assets"), { recursive: true });
+    writeFileSync(join(dist, "assets", "index-Bq3xY7kd.js.map"), '{"version":3,"sources":["src/main.ts"]}');
     server = await startServer(options({ distDir: dist }));
     const index = await fetch(server.url);
     expect(index.headers.get("content-type")).toContain("text/html");
     expect(await index.text()).toContain("Ossendrel");
     expect(await (await fetch(`${server.url}ver_config.json?v=1`)).json()).toEqual({ version: 110 });
+    // A source map left in the folder is never sent, under any spelling of its name.
+    for (const path of [
+      "assets/index-Bq3xY7kd.js.map",
+      "assets/index-Bq3xY7kd.js.MAP",
+      "assets/index-Bq3xY7kd.js%2emap",
+    ]) {
+      expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+    }
     for (const path of ["../package.json", "%2e%2e/package.json", "nope.js", "%E4"]) {
       expect((await fetch(`${server.url}${path}`)).status).toBeGreaterThanOrEqual(400);
     }
