@@ -79,11 +79,19 @@ const MIGRATIONS: Record<number, string> = {
 };
 
 /**
+ * How each commit reaches the disk. "FULL" (the game's): the log is synced at every commit, so a batch the
+ * server acknowledged survives a power cut or an OS crash, not only a killed process; batches arriving in one
+ * turn share one commit (see ApiService), so the sync is paid per group, not per batch. "NORMAL" syncs only at
+ * checkpoints and may lose the last commits to a power cut: kept as the reference the benchmark measures against.
+ */
+export type CommitSync = "FULL" | "NORMAL";
+
+/**
  * Opens (creating when needed) the game database: WAL journal so readers never wait on the writer,
  * a busy timeout so a second process on the same file queues instead of failing, and the schema.
  * `:memory:` gives a private database for tests.
  */
-export function openGameDb(file: string): Db {
+export function openGameDb(file: string, sync: CommitSync = "FULL"): Db {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") {
@@ -92,7 +100,7 @@ export function openGameDb(file: string): Db {
     // copied back a quarter as often, for a log of up to 16 MB.
     db.pragma("wal_autocheckpoint = 4000");
   }
-  db.pragma("synchronous = NORMAL");
+  db.pragma(`synchronous = ${sync === "NORMAL" ? "NORMAL" : "FULL"}`);
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
   const version = db.pragma("user_version", { simple: true }) as number;
