@@ -139,7 +139,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         });
   const accounts = new AccountStore(db);
   const players = new PlayerStore(db);
-  const replays = new ReplayStore(db, { ...DEFAULT_REPLAY_LIMITS, ...options.replayLimits }, (message) => {
+  const sessionTtlSeconds = options.sessionTtlSeconds ?? 7 * 24 * 3600;
+  // An applied batch is known for as long as the session that sent it may live to resend it.
+  const replayLimits = { ...DEFAULT_REPLAY_LIMITS, appliedTtlSeconds: sessionTtlSeconds, ...options.replayLimits };
+  const replays = new ReplayStore(db, replayLimits, (message) => {
     if (log) log(`${new Date(now()).toISOString()} ${message}`);
   });
   const events = new EventLogStore(db, options.maxEventRows ?? 10000);
@@ -156,7 +159,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const loginLimits = options.loginLimits ?? (localMode ? LOCAL_LOGIN_LIMITS : DEFAULT_LOGIN_LIMITS);
   const login = new LoginService(db, accounts, players, replays, tables, new LoginThrottle(loginLimits), {
     localMode,
-    sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
+    sessionTtlSeconds,
   });
   const sessions = new SessionThrottle(options.sessionRate);
   const refusals = new RefusalBudget(options.refusalRate);

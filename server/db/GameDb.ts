@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 // Every statement the server runs is prepared with bound parameters; no SQL text is ever built
 // from request data.
@@ -35,6 +35,13 @@ CREATE TABLE IF NOT EXISTS replays (
   bytes INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (uid, req_id)
 );
+CREATE TABLE IF NOT EXISTS applied_batches (
+  uid INTEGER NOT NULL,
+  req_id TEXT NOT NULL,
+  req_digest TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (uid, req_id)
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS event_log (
   id INTEGER PRIMARY KEY,
   t INTEGER NOT NULL,
@@ -76,6 +83,15 @@ const MIGRATIONS: Record<number, string> = {
       INSERT INTO event_log_v4 SELECT id, t, uid, kind, step, data FROM event_log;
       DROP TABLE event_log;
       ALTER TABLE event_log_v4 RENAME TO event_log;`,
+  // Applied batches are known by their request ids after their replies are pruned (the table is the schema's).
+  5: "",
+};
+
+/** Steps of a migration to version n that need the schema's tables in place. */
+const AFTER_SCHEMA: Record<number, string> = {
+  // The batches whose replies are kept now are known as applied from the start.
+  5: `INSERT OR IGNORE INTO applied_batches SELECT uid, req_id, substr(req_hash, 1, 16), created FROM replays
+      WHERE req_hash != '';`,
 };
 
 /**
@@ -116,6 +132,10 @@ export function openGameDb(file: string, sync: CommitSync = "FULL"): Db {
       db.exec(step);
     }
     db.exec(SCHEMA);
+    for (let v = version + 1; version > 0 && v <= SCHEMA_VERSION; v++) {
+      const step = AFTER_SCHEMA[v];
+      if (step !== undefined) db.exec(step);
+    }
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
   return db;
