@@ -107,12 +107,17 @@ export class Boot {
     );
   }
 
-  /** Which art files the package holds, so that missing art costs no request; then the platform. */
+  /**
+   * Which art files the package holds, so that missing art costs no request. The list comes beside the
+   * login rather than ahead of it: the splash fetches its pictures when it is in, and the splash's join
+   * waits for it, so nothing of the hospital is drawn without it.
+   */
   private loadArtManifest(): void {
     loader.loadArtManifest(ART_MANIFEST, () => {
       this.splashView?.refreshArt();
-      this.enableFileConfig();
+      this.splashView?.prepareGame();
     });
+    this.enableFileConfig();
   }
 
   enableFileConfig(): void {

@@ -32,10 +32,11 @@ import { defineRootScreens } from "../ui/registry/RootScreens";
 import { defineRushScreens } from "../ui/registry/RushScreens";
 import { defineStaffMapScreens } from "../ui/registry/StaffMapScreens";
 import { defineStoreScreens } from "../ui/registry/StoreScreens";
-import { defineStoryScreens } from "../ui/registry/StoryScreens";
 import { defineTipScreens } from "../ui/registry/TipScreens";
 import { defineVideoScreens } from "../ui/registry/VideoScreens";
 import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/build/UnlockRoomItemUI";
+import { CONVERSATION_TIPS_UI_PATH } from "../ui/story/ConversationTipsUI";
+import { ConversationTipsView } from "../ui/story/ConversationTipsView";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
@@ -103,7 +104,8 @@ export function installGameWiring(): void {
   registerRoomPiecePainter();
   defineVideoScreens();
   defineStaffMapScreens();
-  defineStoryScreens();
+  // The assistant's spoken hint comes with the map's hint bubble; the talks load on first open.
+  defineScreen(CONVERSATION_TIPS_UI_PATH, ConversationTipsView);
   defineRushScreens();
   defineOfflineScreens();
   defineHosStateScreens();

@@ -151,6 +151,12 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
     (m) => m.defineDeptScreens(),
   ),
   lazyFamily(
+    "talks",
+    ["ui.mktplace.StoryVisitorUI", "ui.MainDialBubbleUI"],
+    lazyChunk("src/ui/registry/StoryScreens.ts", () => import("./StoryScreens")),
+    (m) => m.defineStoryScreens(),
+  ),
+  lazyFamily(
     "room dialogs",
     [
       "ui.RoomDetailDialogUI",
