@@ -4,8 +4,8 @@ import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
 import { claimedCureGifts, todayCures } from "./CureDay";
-import { amountsOf, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
+import { amountsOf, pay } from "./TablePrices";
 
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);

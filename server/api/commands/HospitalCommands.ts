@@ -8,11 +8,9 @@ import {
 import { UnlockGuest } from "../../../src/common/commands/dept/GuestCommands";
 import { SaveProduce, StarLvUp } from "../../../src/common/commands/dept/HospitalCommands";
 import { RoomEffectLvUp, RoomLvUp } from "../../../src/common/commands/dept/RoomCommands";
-import { completionShare } from "../../../src/common/RoomCompletion";
-import type { AmountRecord } from "../../config/GameTables";
 import { consumeAdView, recordAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
-import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
+import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
@@ -21,31 +19,13 @@ import { facilitiesOf, HospitalTables } from "./HospitalTables";
 import { OFFLINE_AD_POINT, offlineRow } from "./OfflineReward";
 import { maxCureCoins } from "./oplog/OpBounds";
 import { opStateOf } from "./oplog/OpServerState";
+import { completion } from "./RoomCompletion";
 import { staffList } from "./StaffRecords";
 import { StaffTables } from "./StaffTables";
+import { amountsOf, pay } from "./TablePrices";
 
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);
-}
-
-/** A cost or reward of the configuration as amounts; a table naming a non-number is a table fault. */
-export function amountsOf(v: unknown): AmountRecord {
-  const r = rec(v);
-  if (!r) return {};
-  const out: Record<string, number> = Object.create(null);
-  for (const [k, n] of Object.entries(r)) {
-    const value = num(n);
-    if (value === undefined) fail(ErrorCode.NOT_FOUND, `table amount ${k} is not a number`);
-    out[k] = value;
-  }
-  return out;
-}
-
-/** Charges a cost of the configuration, refusing what the player cannot pay. */
-export function pay(state: PlayerState, cost: unknown): TheGood {
-  const amounts = amountsOf(cost);
-  requireAffordable(state, amounts);
-  return applyAmounts(state, amounts, -1);
 }
 
 function roomOf(ctx: CommandContext, rid: number): RoomRecord {
@@ -92,21 +72,6 @@ function healLevels(state: PlayerState): number {
   let sum = 0;
   for (const p of Object.values(rec(rec(state.map.heal_prop)?.list) ?? {})) sum += num(rec(p)?.lv) ?? 0;
   return sum;
-}
-
-/** The completion ratio of a room's facilities (the doctor's skill bonus is the client's own). */
-export function completion(tables: HospitalTables, room: RoomRecord): number {
-  const installed = facilitiesOf(room)
-    .map((fac) => ({ id: Number(fac.id), lv: fac.lv }))
-    .filter((fac) => Number.isSafeInteger(fac.id));
-  const slots = rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.facility) ?? {};
-  const configured = Object.values(slots)
-    .map(Number)
-    .filter((id) => Number.isSafeInteger(id));
-  return completionShare(installed, configured, {
-    level: (id, lv) => tables.facilityLevel(id, lv),
-    topLevel: (id) => tables.facilityLevels(id).length,
-  });
 }
 
 /**

@@ -3,9 +3,9 @@ import { ChangeName, maxNameWidth, nameWidth } from "../../../src/common/command
 import type { PlayerTexts } from "../../db/PlayerTexts";
 import { CommandError, ErrorCode, type ErrorCodeValue } from "../../protocol/ErrorCode";
 import { type CommandContext, handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { serverDayOf } from "./oplog/OpServerState";
+import { pay } from "./TablePrices";
 
 export const FEEDBACK_PER_DAY = 10;
 /** Control characters. */

@@ -17,12 +17,12 @@ import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { amountsOf } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { grantGuests } from "./oplog/GuestBound";
 import { opStateOf } from "./oplog/OpServerState";
 import { questTablesOf } from "./QuestCommands";
 import { fail } from "./RoomRules";
+import { amountsOf } from "./TablePrices";
 
 /** Whether one of the player's open tasks asks a promotion for this guest kind. */
 function taskWantsKind(ctx: CommandContext, kind: number): boolean {

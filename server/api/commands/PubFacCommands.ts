@@ -6,11 +6,11 @@ import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import type { BankRecord } from "./oplog/OpServerState";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
 import { keepPiggyBank, piggyBankOf, poolCollected } from "./oplog/PiggyBankBound";
+import { pay } from "./TablePrices";
 
 /** The rewarded video that empties the bank's extra pool. */
 export const PIGGY_BANK_AD_POINT = 16;

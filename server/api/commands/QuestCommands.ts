@@ -33,8 +33,8 @@ import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, num, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
 import type { BatchObserver } from "../CommandRouter";
-import { completion } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
+import { completion } from "./RoomCompletion";
 
 /** The task tables of each configuration container, read once. */
 const questTables = new WeakMap<object, QuestTables>();

@@ -13,7 +13,6 @@ import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wall
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { amountsOf, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import {
   cellRow,
@@ -30,6 +29,7 @@ import {
   starLevelOf,
 } from "./RoomRules";
 import { startingDoctor } from "./StaffCommands";
+import { amountsOf, pay } from "./TablePrices";
 
 /** A room as it is on the day it opens. */
 export function newRoom(rid: number, dept: number): RoomRecord {

@@ -5,11 +5,11 @@ import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { opStateOf } from "./oplog/OpServerState";
 import { endPennant, notePennant } from "./oplog/RoomCureBound";
 import { cellRow, count, fail, isBuilding, ownedRoom, roomList } from "./RoomRules";
+import { pay } from "./TablePrices";
 
 /** Guest event kinds. */
 const COMPLAINT = 1;

@@ -23,7 +23,6 @@ import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
 import { buyChipOffer, chipShopOf, refreshChipShop } from "./ChipShop";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { drawStaff } from "./StaffDraw";
 import {
@@ -37,6 +36,7 @@ import {
 } from "./StaffRecords";
 import { dealStaffSelect, hireCandidate, staffSelectOf } from "./StaffSelect";
 import { StaffTables } from "./StaffTables";
+import { pay } from "./TablePrices";
 
 /** The ad point whose video pays the first quality upgrade. */
 const UPGRADE_AD_POINT = 40;

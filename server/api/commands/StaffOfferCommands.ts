@@ -5,11 +5,11 @@ import { serverRandom } from "../../player/ServerRandom";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { fail } from "./RoomRules";
 import { addDoctor, ownsKind } from "./StaffRecords";
 import { StaffTables } from "./StaffTables";
+import { pay } from "./TablePrices";
 
 /** The quality the phone offers for a video, and that video's ad point. */
 const VIDEO_QUALITY = 2;
