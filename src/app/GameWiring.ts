@@ -35,7 +35,7 @@ import { defineStoreScreens } from "../ui/registry/StoreScreens";
 import { defineStoryScreens } from "../ui/registry/StoryScreens";
 import { defineTipScreens } from "../ui/registry/TipScreens";
 import { defineVideoScreens } from "../ui/registry/VideoScreens";
-import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/build/UnlockRoomItemUI";
+import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/building/UnlockRoomItemUI";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
