@@ -6,7 +6,7 @@ import { soundMgr } from "../boot/SoundMgr";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import type { AnyCommand, ArgsOf } from "../common/commands/Command";
-import { GetPubFacilityRw, PubFacilityLvUp } from "../common/commands/dept/PubFacCommands";
+import { GetPubFacilityRw, PubFacilityLvUp } from "../common/commands/PubFacCommands";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { definePort } from "../common/Port";
 import type { Random } from "../common/Random";

@@ -1,6 +1,6 @@
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { BuyRandStaff, BuyStaff, RandStaff } from "../common/commands/dept/StaffCommands";
+import { BuyRandStaff, BuyStaff, RandStaff } from "../common/commands/StaffCommands";
 import { succeeded } from "../net/Rewards";
 import { field } from "./StaffFacts";
 import { firstAddedStaff, replyBody, type StaffCommandDeps } from "./StaffReplies";

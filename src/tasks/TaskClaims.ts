@@ -6,7 +6,7 @@ import { Utils } from "../boot/Utils";
 import { isRecord } from "../common/ConfigLookup";
 import type { GoodsMap, NdayBoxRow } from "../common/ConfigTypes";
 import { GetDayBoxReward } from "../common/commands/NdayQuestCommands";
-import { GetReward } from "../common/commands/QuestCommands";
+import { GetReward } from "../common/commands/TaskCommands";
 import { TaskStatus, TaskType } from "../common/QuestClass";
 import { timer } from "../engine/core/Timer";
 import type { CommandReply, ReplyOf } from "../net/CommandRecord";

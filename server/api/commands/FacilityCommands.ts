@@ -6,7 +6,7 @@ import {
   facilityBuildSeconds,
   QueueLvUp,
   queuePlaces,
-} from "../../../src/common/commands/dept/FacilityCommands";
+} from "../../../src/common/commands/FacilityCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { FacilityRecord, PlayerState, QueueLevel, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";

@@ -1,4 +1,4 @@
-import { GetGuestCureGift, UnlockFood } from "../../../src/common/commands/dept/GuestCommands";
+import { GetGuestCureGift, UnlockFood } from "../../../src/common/commands/GuestCommands";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";

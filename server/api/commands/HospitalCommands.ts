@@ -1,13 +1,13 @@
-import { AddAdStat } from "../../../src/common/commands/AdStatCommands";
+import { AddAdStat } from "../../../src/common/commands/AdCommands";
+import { UnlockGuest } from "../../../src/common/commands/GuestCommands";
+import { SaveProduce, StarLvUp } from "../../../src/common/commands/HospitalCommands";
 import {
   GetPlatformBot,
   OfflineGoods,
   offlineAdRatio,
   UpdatePlatformBot,
-} from "../../../src/common/commands/BasicCommands";
-import { UnlockGuest } from "../../../src/common/commands/dept/GuestCommands";
-import { SaveProduce, StarLvUp } from "../../../src/common/commands/dept/HospitalCommands";
-import { RoomEffectLvUp, RoomLvUp } from "../../../src/common/commands/dept/RoomCommands";
+} from "../../../src/common/commands/OfflineCommands";
+import { RoomEffectLvUp, RoomLvUp } from "../../../src/common/commands/RoomCommands";
 import { consumeAdView, recordAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts } from "../../player/Wallet";

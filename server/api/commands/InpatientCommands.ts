@@ -1,4 +1,4 @@
-import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../../../src/common/commands/dept/InpatientCommands";
+import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../../../src/common/commands/InpatientCommands";
 import { SICKROOM_DEPTS } from "../../../src/common/DeptId";
 import { CostType, type InpatientPool } from "../../../src/common/InpatientPool";
 import { consumeAdView } from "../../player/AdViews";

@@ -1,12 +1,12 @@
-import { GetUserAdStat } from "../../../src/common/commands/AdStatCommands";
-import { GetClickPromoInfo, GetPromotionInfo } from "../../../src/common/commands/ClickPromoCommands";
+import { GetUserAdStat } from "../../../src/common/commands/AdCommands";
 import {
   GetAdventureDecorate,
   GetMiniGameInfo,
   GetOfflineMessages,
 } from "../../../src/common/commands/EmptyRecordCommands";
 import { GetAllGoods } from "../../../src/common/commands/GoodCommands";
-import { GetMap, UserLogin } from "../../../src/common/commands/PlayerRecordCommands";
+import { GetMap, UserLogin } from "../../../src/common/commands/LoginCommands";
+import { GetClickPromoInfo, GetPromotionInfo } from "../../../src/common/commands/PromotionCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { handle } from "../CommandContext";
 import { adsOfToday } from "./AdDay";

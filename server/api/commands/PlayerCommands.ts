@@ -1,6 +1,6 @@
-import { TutorialReward } from "../../../src/common/commands/BasicCommands";
 import { SaveFlashData } from "../../../src/common/commands/FlashDataCommands";
-import { GetAttr, Ping } from "../../../src/common/commands/PlayerRecordCommands";
+import { GetAttr, Ping } from "../../../src/common/commands/LoginCommands";
+import { TutorialReward } from "../../../src/common/commands/OfflineCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";

@@ -1,4 +1,4 @@
-import { Feedback } from "../../../src/common/commands/BasicCommands";
+import { Feedback } from "../../../src/common/commands/OfflineCommands";
 import { ChangeName, maxNameWidth, nameWidth } from "../../../src/common/commands/PlayerCommands";
 import type { PlayerTexts } from "../../db/PlayerTexts";
 import { CommandError, ErrorCode, type ErrorCodeValue } from "../../protocol/ErrorCode";

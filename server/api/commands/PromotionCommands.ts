@@ -1,4 +1,5 @@
 import { wholeCount as whole } from "../../../src/common/ConfigLookup";
+import type { BodyOf } from "../../../src/common/commands/Command";
 import {
   FreeBuyEgy,
   freeEnergyBuy,
@@ -6,8 +7,7 @@ import {
   PromoGuest,
   promotionEnergyCost,
   UnlockPromotionArea,
-} from "../../../src/common/commands/ClickPromoCommands";
-import type { BodyOf } from "../../../src/common/commands/Command";
+} from "../../../src/common/commands/PromotionCommands";
 import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import { recoverEnergy } from "../../player/Energy";
 import { ownedGuestKinds } from "../../player/GuestKinds";
@@ -20,9 +20,9 @@ import { type CommandContext, handle } from "../CommandContext";
 import { HospitalTables } from "./HospitalTables";
 import { grantGuests } from "./oplog/GuestBound";
 import { opStateOf } from "./oplog/OpServerState";
-import { questTablesOf } from "./QuestCommands";
 import { fail } from "./RoomRules";
 import { amountsOf } from "./TablePrices";
+import { questTablesOf } from "./TaskCommands";
 
 /** Whether one of the player's open tasks asks a promotion for this guest kind. */
 function taskWantsKind(ctx: CommandContext, kind: number): boolean {

@@ -1,4 +1,4 @@
-import { GetPubFacilityRw, PubFacilityLvUp, type PubFacReply } from "../../../src/common/commands/dept/PubFacCommands";
+import { GetPubFacilityRw, PubFacilityLvUp, type PubFacReply } from "../../../src/common/commands/PubFacCommands";
 import { PIGGY_BANK_ID } from "../../../src/common/PiggyBankId";
 import { consumeAdView } from "../../player/AdViews";
 import { newPiggyBank, type PlayerState } from "../../player/PlayerState";

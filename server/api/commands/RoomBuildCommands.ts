@@ -1,4 +1,4 @@
-import { RoomCancelLvUp, RoomLvUpAcc, RoomLvUpFinish } from "../../../src/common/commands/dept/RoomBuildCommands";
+import { RoomCancelLvUp, RoomLvUpAcc, RoomLvUpFinish } from "../../../src/common/commands/RoomBuildCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";

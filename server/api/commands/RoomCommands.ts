@@ -4,7 +4,7 @@ import {
   SelectDept,
   UnlockLand,
   UnlockRoom,
-} from "../../../src/common/commands/dept/RoomCommands";
+} from "../../../src/common/commands/RoomCommands";
 import { deptRefund } from "../../../src/common/DeptRefund";
 import { freeDeptSeq } from "../../../src/common/DeptSeq";
 import { isRetiredPlacement } from "../../../src/common/RetiredPlacements";

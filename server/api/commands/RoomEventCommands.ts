@@ -1,4 +1,4 @@
-import { CancelGuestRightEvent, SetGuestEvent } from "../../../src/common/commands/dept/RoomEventCommands";
+import { CancelGuestRightEvent, SetGuestEvent } from "../../../src/common/commands/RoomEventCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";

@@ -1,4 +1,5 @@
 import { DrawRw } from "../../../src/common/commands/DrawCommands";
+import type { GoodsReply } from "../../../src/common/commands/ReplyParts";
 import {
   ArrangeStaff,
   BuyChipShop,
@@ -13,8 +14,7 @@ import {
   SelectStaff,
   StaffLvUp,
   StaffPromote,
-} from "../../../src/common/commands/dept/StaffCommands";
-import type { GoodsReply } from "../../../src/common/commands/ReplyParts";
+} from "../../../src/common/commands/StaffCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";

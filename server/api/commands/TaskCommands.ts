@@ -1,12 +1,12 @@
-import { ClientFinishQuest, ShareGame } from "../../../src/common/commands/BasicCommands";
 import {
   DoCoinsQuest,
   DoGoodsQuest,
   FinishGuestQuest,
   Propagate,
-} from "../../../src/common/commands/dept/DeptQuestCommands";
+} from "../../../src/common/commands/DeptQuestCommands";
 import { GetDayBoxes, GetDayBoxReward } from "../../../src/common/commands/NdayQuestCommands";
-import { CurQuest, GetQuest, GetReward } from "../../../src/common/commands/QuestCommands";
+import { ClientFinishQuest, ShareGame } from "../../../src/common/commands/OfflineCommands";
+import { CurQuest, GetQuest, GetReward } from "../../../src/common/commands/TaskCommands";
 import { CLIENT_CLASSES, STATE_CLASSES } from "../../../src/common/QuestClass";
 import type { RoomRecord } from "../../player/PlayerState";
 import {

@@ -1,4 +1,4 @@
-import { SwitchWarehouse, UnlockWarehouse } from "../../../src/common/commands/dept/WarehouseCommands";
+import { SwitchWarehouse, UnlockWarehouse } from "../../../src/common/commands/WarehouseCommands";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, type Rec, rec } from "../../protocol/PlainValues";

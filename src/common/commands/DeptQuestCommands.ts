@@ -1,5 +1,5 @@
-import { int, optInt } from "../ArgFields";
-import { body, command } from "../Command";
+import { int, optInt } from "./ArgFields";
+import { body, command } from "./Command";
 
 const MAX_ID = 10_000_000;
 /** The most of one kind of promotion a single command may name. */

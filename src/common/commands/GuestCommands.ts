@@ -1,6 +1,6 @@
-import { badArgument, int, jsonOf } from "../ArgFields";
-import { body, command } from "../Command";
-import type { GoodsReply, TheGoodReply } from "../ReplyParts";
+import { badArgument, int, jsonOf } from "./ArgFields";
+import { body, command } from "./Command";
+import type { GoodsReply, TheGoodReply } from "./ReplyParts";
 
 const MAX_ID = 10_000_000;
 

@@ -1,7 +1,7 @@
-import { badArgument, int, jsonOf, value } from "../ArgFields";
-import { stampMember } from "../ArgReaders";
-import { body, command } from "../Command";
-import type { PlayerAttr, TheGoodReply } from "../ReplyParts";
+import { badArgument, int, jsonOf, value } from "./ArgFields";
+import { stampMember } from "./ArgReaders";
+import { body, command } from "./Command";
+import type { PlayerAttr, TheGoodReply } from "./ReplyParts";
 
 /** The hospital's next star level, once its targets are reached; its reward comes with it. */
 export const StarLvUp = command({

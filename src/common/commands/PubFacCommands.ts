@@ -1,6 +1,6 @@
-import { int } from "../ArgFields";
-import { body, command } from "../Command";
-import type { TheGoodReply } from "../ReplyParts";
+import { int } from "./ArgFields";
+import { body, command } from "./Command";
+import type { TheGoodReply } from "./ReplyParts";
 
 const MAX_ID = 10_000_000;
 

@@ -1,7 +1,7 @@
-import { badArgument, int, value } from "../ArgFields";
-import { memberOf } from "../ArgReaders";
-import { body, command } from "../Command";
-import type { GoodsReply, RoomList, TheGoodReply } from "../ReplyParts";
+import { badArgument, int, value } from "./ArgFields";
+import { memberOf } from "./ArgReaders";
+import { body, command } from "./Command";
+import type { GoodsReply, RoomList, TheGoodReply } from "./ReplyParts";
 
 const MAX_ID = 10_000_000;
 const MAX_LEVEL = 10_000;
