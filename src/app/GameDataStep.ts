@@ -4,7 +4,7 @@ import { resMgr } from "../boot/ResMgr";
 import { Utils } from "../boot/Utils";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { isRecord } from "../common/ConfigLookup";
-import { TutorialReward } from "../common/commands/OfflineCommands";
+import { TutorialReward } from "../common/commands/PlayerCommands";
 import { UnlockRoom } from "../common/commands/RoomCommands";
 import { freeRoomLock } from "../dept/DeptServices";
 import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";

@@ -1,13 +1,10 @@
 import { AddAdStat } from "../../../src/common/commands/AdCommands";
 import { UnlockGuest } from "../../../src/common/commands/GuestCommands";
-import { SaveProduce, StarLvUp } from "../../../src/common/commands/HospitalCommands";
-import {
-  GetPlatformBot,
-  OfflineGoods,
-  offlineAdRatio,
-  UpdatePlatformBot,
-} from "../../../src/common/commands/OfflineCommands";
+import { SaveProduce } from "../../../src/common/commands/HospitalCommands";
+import { OfflineGoods, offlineAdRatio } from "../../../src/common/commands/OfflineCommands";
+import { GetPlatformBot, UpdatePlatformBot } from "../../../src/common/commands/PlatformCommands";
 import { RoomEffectLvUp, RoomLvUp } from "../../../src/common/commands/RoomCommands";
+import { StarLvUp } from "../../../src/common/commands/StarCommands";
 import { consumeAdView, recordAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts } from "../../player/Wallet";

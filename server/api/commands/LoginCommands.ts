@@ -1,11 +1,12 @@
 import { GetUserAdStat } from "../../../src/common/commands/AdCommands";
+import { GetAllGoods } from "../../../src/common/commands/GoodCommands";
 import {
   GetAdventureDecorate,
+  GetMap,
   GetMiniGameInfo,
   GetOfflineMessages,
-} from "../../../src/common/commands/EmptyRecordCommands";
-import { GetAllGoods } from "../../../src/common/commands/GoodCommands";
-import { GetMap, UserLogin } from "../../../src/common/commands/LoginCommands";
+  UserLogin,
+} from "../../../src/common/commands/LoginCommands";
 import { GetClickPromoInfo, GetPromotionInfo } from "../../../src/common/commands/PromotionCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { handle } from "../CommandContext";

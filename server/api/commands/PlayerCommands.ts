@@ -1,6 +1,5 @@
-import { SaveFlashData } from "../../../src/common/commands/FlashDataCommands";
 import { GetAttr, Ping } from "../../../src/common/commands/LoginCommands";
-import { TutorialReward } from "../../../src/common/commands/OfflineCommands";
+import { SaveFlashData, TutorialReward } from "../../../src/common/commands/PlayerCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";

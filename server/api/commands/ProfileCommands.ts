@@ -1,5 +1,4 @@
-import { Feedback } from "../../../src/common/commands/OfflineCommands";
-import { ChangeName, maxNameWidth, nameWidth } from "../../../src/common/commands/PlayerCommands";
+import { ChangeName, Feedback, maxNameWidth, nameWidth } from "../../../src/common/commands/ProfileCommands";
 import type { PlayerTexts } from "../../db/PlayerTexts";
 import { CommandError, ErrorCode, type ErrorCodeValue } from "../../protocol/ErrorCode";
 import { type CommandContext, handle } from "../CommandContext";

@@ -1,4 +1,4 @@
-import { GetPubFacilityRw, PubFacilityLvUp, type PubFacReply } from "../../../src/common/commands/PubFacCommands";
+import { CollectPiggyBank, PubFacilityLvUp, type PubFacReply } from "../../../src/common/commands/PubFacCommands";
 import { PIGGY_BANK_ID } from "../../../src/common/PiggyBankId";
 import { consumeAdView } from "../../player/AdViews";
 import { newPiggyBank, type PlayerState } from "../../player/PlayerState";
@@ -58,7 +58,7 @@ function reply(state: PlayerState, theGood: TheGood): PubFacReply {
  * a day), and a facility raised one level for its table price.
  */
 export const pubFacHandlers = [
-  handle(GetPubFacilityRw, {
+  handle(CollectPiggyBank, {
     writes: true,
     run: ({ id, ad }, ctx) => {
       if (id !== PIGGY_BANK_ID) fail(ErrorCode.NOT_FOUND, "only the piggy bank pays coins");

@@ -1,4 +1,4 @@
-import { VivoAdReport } from "../../../src/common/commands/AdEventReportCommands";
+import { VivoAdReport } from "../../../src/common/commands/AdCommands";
 import { ClientError, Trace } from "../../../src/common/commands/ReportCommands";
 import type { EventKind } from "../../db/EventLogStore";
 import { redact } from "../../log/Redact";

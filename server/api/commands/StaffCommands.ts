@@ -1,4 +1,3 @@
-import { DrawRw } from "../../../src/common/commands/DrawCommands";
 import type { GoodsReply } from "../../../src/common/commands/ReplyParts";
 import {
   ArrangeStaff,
@@ -7,6 +6,7 @@ import {
   ComposeStaff,
   DismissStaff,
   type DoctorRef,
+  DrawRw,
   GetChipShopInfo,
   GetStaffSelect,
   RefreshChipShop,

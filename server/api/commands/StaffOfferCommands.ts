@@ -1,4 +1,4 @@
-import { BuyRandStaff, RandStaff } from "../../../src/common/commands/StaffCommands";
+import { BuyRandStaff, RandStaff } from "../../../src/common/commands/StaffOfferCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";

@@ -1,12 +1,16 @@
 import {
+  ClientFinishQuest,
+  CurQuest,
   DoCoinsQuest,
   DoGoodsQuest,
   FinishGuestQuest,
+  GetDayBoxes,
+  GetDayBoxReward,
+  GetQuest,
+  GetReward,
   Propagate,
-} from "../../../src/common/commands/DeptQuestCommands";
-import { GetDayBoxes, GetDayBoxReward } from "../../../src/common/commands/NdayQuestCommands";
-import { ClientFinishQuest, ShareGame } from "../../../src/common/commands/OfflineCommands";
-import { CurQuest, GetQuest, GetReward } from "../../../src/common/commands/TaskCommands";
+  ShareGame,
+} from "../../../src/common/commands/TaskCommands";
 import { CLIENT_CLASSES, STATE_CLASSES } from "../../../src/common/QuestClass";
 import type { RoomRecord } from "../../player/PlayerState";
 import {

@@ -4,10 +4,9 @@ import { type AnyCommand, commandOf, readArgs } from "./Command";
 import { FacilityLvUpFinish } from "./FacilityCommands";
 import { ConsumGoods } from "./GmCommands";
 import { LOGIN_COMMANDS } from "./LoginBatch";
-import { ClientFinishQuest } from "./OfflineCommands";
 import { Trace } from "./ReportCommands";
 import { RoomLvUp } from "./RoomCommands";
-import { GetQuest } from "./TaskCommands";
+import { ClientFinishQuest, GetQuest } from "./TaskCommands";
 
 // The wire is the server's and stored clients' contract: what a descriptor builds must be what the game sent
 // before there were descriptors, field for field and in the same order.
