@@ -1,26 +1,19 @@
-import { OpenMultiBox } from "../../../src/common/commands/GoodCommands";
-import { PlayerLevelUp } from "../../../src/common/commands/PlayerCommands";
-import { levelFromExp } from "../../../src/common/PlayerLevel";
+import { GetAllGoods, OpenMultiBox } from "../../../src/common/commands/GoodCommands";
 import { ModelTables } from "../../config/ModelTables";
 import { openBoxes } from "../../player/BoxOpening";
 import { serverRandom } from "../../player/ServerRandom";
-import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { handle } from "../CommandContext";
 
-/** Commands of the player model: the level-up and the opening of auto-open boxes. */
-export const modelHandlers = [
-  handle(PlayerLevelUp, {
-    writes: true,
-    run: (_args, ctx) => {
-      const attr = ctx.state.attr;
-      const reachable = levelFromExp(attr.exp, new ModelTables(ctx.tables).levelExp());
-      if (reachable <= attr.level) throw new CommandError(ErrorCode.LOCKED, "not enough experience for a level");
-      attr.level = reachable;
-      return { the_good: { attr: { ...attr } } };
-    },
-  }),
+/** The player's goods: the list the login asks for, and the opening of auto-open boxes. */
+export const goodHandlers = [
   handle(OpenMultiBox, {
     writes: true,
     run: ({ boxs }, ctx) => ({ the_good: openBoxes(ctx.state, boxs, new ModelTables(ctx.tables), serverRandom) }),
+  }),
+  handle(GetAllGoods, {
+    writes: false,
+    run: (_args, ctx) => ({
+      goods: Object.entries(ctx.state.goods).map(([id, count]) => ({ id: Number(id), count })),
+    }),
   }),
 ];

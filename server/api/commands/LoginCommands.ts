@@ -1,16 +1,14 @@
-import { GetUserAdStat } from "../../../src/common/commands/AdCommands";
-import { GetAllGoods } from "../../../src/common/commands/GoodCommands";
 import {
   GetAdventureDecorate,
+  GetAttr,
   GetMap,
   GetMiniGameInfo,
   GetOfflineMessages,
+  Ping,
   UserLogin,
 } from "../../../src/common/commands/LoginCommands";
-import { GetClickPromoInfo, GetPromotionInfo } from "../../../src/common/commands/PromotionCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { handle } from "../CommandContext";
-import { adsOfToday } from "./AdDay";
 import { mapOfToday } from "./CureDay";
 import { HospitalTables } from "./HospitalTables";
 import { offlineReward, secondsAway } from "./OfflineReward";
@@ -46,23 +44,15 @@ export const loginHandlers = [
     },
   }),
   handle(GetMap, { writes: false, run: (_args, ctx) => mapOfToday(ctx.state, ctx.st) }),
-  // The day's views as a counted view would find them: a new account's record names no ad yet.
-  handle(GetUserAdStat, {
-    writes: false,
-    run: (_args, ctx) => ({ ad: adsOfToday(ctx.state, new HospitalTables(ctx.tables), ctx.st).ad }),
-  }),
-  handle(GetAllGoods, {
-    writes: false,
-    run: (_args, ctx) => ({
-      goods: Object.entries(ctx.state.goods).map(([id, count]) => ({ id: Number(id), count })),
-    }),
-  }),
-  handle(GetClickPromoInfo, { writes: false, run: () => ({ click_promo: { grids: [] } }) }),
-  handle(GetPromotionInfo, {
-    writes: false,
-    run: (_args, ctx) => ({ promotion_area: ctx.state.map.promotion_area }),
-  }),
   handle(GetOfflineMessages, { writes: false, run: () => ({ msg_list: [] }) }),
   handle(GetMiniGameInfo, { writes: false, run: () => ({ mini_game: {} }) }),
   handle(GetAdventureDecorate, { writes: false, run: () => ({ decorate: {} }) }),
+  handle(Ping, { writes: false, run: () => ({}) }),
+  handle(GetAttr, {
+    writes: true,
+    run: (_args, ctx) => {
+      recoverEnergy(ctx.state.attr, ctx.st, ctx.tables.energyRow(ctx.state.attr.level));
+      return [{ ...ctx.state.attr }];
+    },
+  }),
 ];

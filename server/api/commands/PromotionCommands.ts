@@ -3,7 +3,9 @@ import type { BodyOf } from "../../../src/common/commands/Command";
 import {
   FreeBuyEgy,
   freeEnergyBuy,
+  GetClickPromoInfo,
   GetPromotionAreaGift,
+  GetPromotionInfo,
   PromoGuest,
   promotionEnergyCost,
   UnlockPromotionArea,
@@ -228,5 +230,10 @@ export const promotionHandlers = [
       currentEnergy(ctx);
       return { the_good: applyAmounts(ctx.state, { egy }, 1), promotion_area: promo };
     },
+  }),
+  handle(GetClickPromoInfo, { writes: false, run: () => ({ click_promo: { grids: [] } }) }),
+  handle(GetPromotionInfo, {
+    writes: false,
+    run: (_args, ctx) => ({ promotion_area: ctx.state.map.promotion_area }),
   }),
 ];

@@ -93,7 +93,7 @@ function commandNames(commands: readonly unknown[]): Set<string> {
  * may advance are counted from what the commands did and from the player's record, never from the
  * counts the client reports; a batch that changed any task answers the new counts in `qresult`.
  */
-export const questObserver: BatchObserver<{ counts: Map<number, QuestCount>; figures: CureFigures }> = {
+export const taskObserver: BatchObserver<{ counts: Map<number, QuestCount>; figures: CureFigures }> = {
   begin: (ctx) => {
     const counts = questCounts(questBook(runOf(ctx)));
     return { counts, figures: cureFigures(ctx.state) };
@@ -106,7 +106,7 @@ export const questObserver: BatchObserver<{ counts: Map<number, QuestCount>; fig
   },
 };
 
-export const questHandlers = [
+export const taskHandlers = [
   // The lists only read: the batch's start has dealt the day and opened what it unlocks.
   handle(CurQuest, { writes: false, run: (_args, ctx) => currentList(runOf(ctx)) }),
   handle(GetQuest, {
