@@ -19,8 +19,9 @@ function rows(table: Rec | undefined): Rec[] {
 }
 
 /**
- * The guest commands of the server's own: today's cure rewards, claimed in table order once the server's own
- * count of today's cures reaches each one, and the foods, unlocked one after the other at the table's price.
+ * The guest commands of the server's own: a guest kind unlocked for the collection, today's cure rewards,
+ * claimed in table order once the server's own count of today's cures reaches each one, and the foods, unlocked
+ * one after the other at the table's price.
  */
 export const guestHandlers = [
   // A watched video is reported, and grants the same reward.

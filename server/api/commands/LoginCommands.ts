@@ -14,8 +14,9 @@ import { HospitalTables } from "./HospitalTables";
 import { offlineReward, secondsAway } from "./OfflineReward";
 import { opStateOf } from "./oplog/OpServerState";
 
-// The replies of the login batch (its task lists are the task commands'). Records owned by subsystems
-// the server does not run yet are answered in their empty form, which the client takes as "nothing yet".
+// The replies of the login batch (its task lists are the task commands', its ad, goods and promotion records
+// their features'), and the attributes and ping asked for later. Records owned by subsystems the server does
+// not run yet are answered in their empty form, which the client takes as "nothing yet".
 export const loginHandlers = [
   handle(UserLogin, {
     writes: true,

@@ -135,7 +135,7 @@ function currentEnergy(ctx: CommandContext): void {
 }
 
 /**
- * The promotion: areas unlocked by the star level, one promotion paid in energy and settled here into guest
+ * The promotion: its records for the login, areas unlocked by the star level, one promotion paid in energy and settled here into guest
  * units, now and then a new guest kind of the area or goods instead, the area gift once every kind of an
  * area is collected, and the free energy buys.
  */

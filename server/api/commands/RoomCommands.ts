@@ -104,8 +104,8 @@ function refundOf(tables: HospitalTables, room: RoomRecord, cell: Rec): TheGood[
 }
 
 /**
- * Opening rooms and lands, placing a department in a room and taking it out again. Prices, refunds and
- * conditions come from the tables and the server's record of the player.
+ * Opening rooms and lands, placing a department in a room and taking it out again, a room's next level and
+ * its features' levels. Prices, refunds and conditions come from the tables and the server's record of the player.
  */
 export const roomHandlers = [
   handle(UnlockRoom, {
