@@ -32,11 +32,10 @@ export const GetReward = command({
   mustSucceed: true,
 });
 
-const MAX_TASK_ID = 10_000_000;
 /** A client completion names at most this many tasks. */
 const MAX_QIDS = 20;
 
-const taskIds = idList(MAX_QIDS, MAX_TASK_ID, "qid must be a short list of task ids");
+const taskIds = idList(MAX_QIDS, MAX_ID, "qid must be a short list of task ids");
 
 /**
  * A task the client finished itself: `type` 1 a waiting task (or, with ids in `qid`, tasks a present room
