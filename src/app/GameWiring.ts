@@ -34,7 +34,7 @@ import { defineStaffMapScreens } from "../ui/registry/StaffMapScreens";
 import { defineStoreScreens } from "../ui/registry/StoreScreens";
 import { defineTipScreens } from "../ui/registry/TipScreens";
 import { defineVideoScreens } from "../ui/registry/VideoScreens";
-import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/build/UnlockRoomItemUI";
+import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/building/UnlockRoomItemUI";
 import { CONVERSATION_TIPS_UI_PATH } from "../ui/story/ConversationTipsUI";
 import { ConversationTipsView } from "../ui/story/ConversationTipsView";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";

@@ -1,7 +1,7 @@
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { GetBoxRw } from "../common/commands/dept/GuestCommands";
+import { GetBoxRw } from "../common/commands/HealBoxCommands";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";

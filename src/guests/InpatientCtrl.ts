@@ -1,7 +1,7 @@
 import { EventName } from "../boot/EventName";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { AnyCommand, ArgsOf } from "../common/commands/Command";
-import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../common/commands/dept/InpatientCommands";
+import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../common/commands/InpatientCommands";
 import { SICKROOM_DEPTS } from "../common/DeptId";
 import type { InpatientPool } from "../common/InpatientPool";
 import type { Hospital } from "../hospital/Hospital";

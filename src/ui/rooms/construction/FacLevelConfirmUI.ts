@@ -1,4 +1,4 @@
-import { BuildStoreConfirmUI } from "../build/BuildStoreConfirmUI";
+import { BuildStoreConfirmUI } from "../building/BuildStoreConfirmUI";
 
 export const FAC_LEVEL_CONFIRM_UI_PATH = "ui.dept.FacLevelConfirmUI";
 

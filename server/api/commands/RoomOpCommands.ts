@@ -1,5 +1,5 @@
 import type { BodyOf } from "../../../src/common/commands/Command";
-import { RoomOp } from "../../../src/common/commands/dept/HospitalCommands";
+import { RoomOp } from "../../../src/common/commands/RoomOpCommands";
 import { isRecord } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
 import { HospitalTables } from "./HospitalTables";

@@ -1,6 +1,6 @@
-import { int } from "../ArgFields";
-import { body, command } from "../Command";
-import type { TheGoodReply } from "../ReplyParts";
+import { int } from "./ArgFields";
+import { body, command } from "./Command";
+import type { TheGoodReply } from "./ReplyParts";
 
 const MAX_ID = 10_000_000;
 
@@ -11,7 +11,7 @@ export interface PubFacReply {
 }
 
 /** The piggy bank emptied (`ad` 0) or, after a watched video, its extra pool (`ad` 1). */
-export const GetPubFacilityRw = command({
+export const CollectPiggyBank = command({
   cmd: "dept",
   method: "getPubFacilityRw",
   fields: { id: int(1, MAX_ID), ad: int(0, 1) },

@@ -1,7 +1,7 @@
-import { CostType } from "../../InpatientPool";
-import { int } from "../ArgFields";
-import { body, command } from "../Command";
-import type { RoomList, TheGoodReply } from "../ReplyParts";
+import { CostType } from "../InpatientPool";
+import { int } from "./ArgFields";
+import { body, command } from "./Command";
+import type { RoomList, TheGoodReply } from "./ReplyParts";
 
 const MAX_ID = 10_000_000;
 const MAX_SLOT = 1000;

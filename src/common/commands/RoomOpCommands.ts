@@ -1,30 +1,6 @@
-import { badArgument, int, jsonOf, value } from "../ArgFields";
-import { stampMember } from "../ArgReaders";
-import { body, command } from "../Command";
-import type { PlayerAttr, TheGoodReply } from "../ReplyParts";
-
-/** The hospital's next star level, once its targets are reached; its reward comes with it. */
-export const StarLvUp = command({
-  cmd: "dept",
-  method: "starLvUp",
-  fields: { lv: int(1, 10_000) },
-  reply: body<{ star: object; the_good: TheGoodReply }>(),
-  mustSucceed: true,
-});
-
-/** The rooms' production figure (coins of one cure summed over the rooms), kept for the player's record. */
-export const SaveProduce = command({
-  cmd: "dept",
-  method: "saveProduce",
-  fields: {
-    produce: value<{ coins: number }, number>((v) => stampMember(v, "coins", "produce.coins must be a whole number"), {
-      example: { coins: 0 },
-      refused: [{}, { coins: -1 }, { coins: 1.5 }, { coins: "1" }, 1],
-    }),
-  },
-  reply: body<Record<string, never>>(),
-  mustSucceed: true,
-});
+import { badArgument, jsonOf } from "./ArgFields";
+import { body, command } from "./Command";
+import type { PlayerAttr } from "./ReplyParts";
 
 /** Records one operation report may carry, and the length of its text. */
 const MAX_OP_RECORDS = 500;

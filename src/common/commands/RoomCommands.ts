@@ -1,6 +1,6 @@
-import { int } from "../ArgFields";
-import { body, command } from "../Command";
-import type { RoomList, TheGoodReply } from "../ReplyParts";
+import { int } from "./ArgFields";
+import { body, command } from "./Command";
+import type { RoomList, TheGoodReply } from "./ReplyParts";
 
 /** Room ids of the commands that open, fill and empty rooms; the level-ups take any id up to `MAX_ID`. */
 export const MAX_ROOM_ID = 100_000;

@@ -1,7 +1,7 @@
-import { badArgument, int, value } from "../ArgFields";
-import { memberOf } from "../ArgReaders";
-import { body, command } from "../Command";
-import type { GoodsReply, RoomList, TheGoodReply } from "../ReplyParts";
+import { badArgument, int, optInt, value } from "./ArgFields";
+import { memberOf } from "./ArgReaders";
+import { body, command } from "./Command";
+import type { GoodsReply, RoomList, TheGoodReply } from "./ReplyParts";
 
 const MAX_ID = 10_000_000;
 const MAX_LEVEL = 10_000;
@@ -12,8 +12,6 @@ const MAX_DISMISSED = 20;
 const MAX_QUALITY = 9;
 /** Offers a chip shop may list. */
 const MAX_OFFER_POS = 99;
-/** The qualities the phone offers. */
-const OFFER_QUALITY = { min: 2, max: 4 } as const;
 
 /** A doctor composed from the chips of its kind. */
 export const ComposeStaff = command({
@@ -158,25 +156,22 @@ export const BuyChipShop = command({
   mustSucceed: true,
 });
 
-/** The doctor on sale at the phone: its kind and quality, or nothing. */
-export interface StaffOfferReply {
-  staff: { buy: object };
+/** A draw's results: the goods and doctors it gave, one record per result in draw order, and the pool's state. */
+export interface DrawReply {
+  the_good: TheGoodReply & { resolve_staff?: readonly object[] };
+  staff_draw: object;
+  show_rw: readonly Readonly<Record<string, number>>[];
+  extra_rw: Readonly<Record<string, number>>;
 }
 
-/** A doctor of quality `qlt` put on sale at the phone, one the player lacks when there is such a kind. */
-export const RandStaff = command({
-  cmd: "dept",
-  method: "randStaff",
-  fields: { qlt: int(OFFER_QUALITY.min, OFFER_QUALITY.max) },
-  reply: body<StaffOfferReply>(),
-  mustSucceed: true,
-});
-
-/** The doctor on sale bought: quality 2 for a watched video only (`ad` 1), better ones at their price. */
-export const BuyRandStaff = command({
-  cmd: "dept",
-  method: "buyRandStaff",
-  fields: { ad: int(0, 1) },
-  reply: body<StaffOfferReply & { the_good: TheGoodReply }>(),
+/**
+ * A draw of doctor pool `id`, of kind `type` (free, video, cash one or ten, prop one or ten, prop free);
+ * the client's stamp is checked for form only: readiness goes by the server's clock.
+ */
+export const DrawRw = command({
+  cmd: "draw",
+  method: "drawRw",
+  fields: { id: int(1, 10_000_000), type: int(1, 7), now_time: optInt(0, Number.MAX_SAFE_INTEGER, 0) },
+  reply: body<DrawReply>(),
   mustSucceed: true,
 });

@@ -1,6 +1,6 @@
-import { int } from "../ArgFields";
-import { body, command } from "../Command";
-import type { RoomList } from "../ReplyParts";
+import { int } from "./ArgFields";
+import { body, command } from "./Command";
+import type { RoomList } from "./ReplyParts";
 import { MAX_ROOM_ID, type RoomsReply } from "./RoomCommands";
 
 const MAX_ID = 10_000_000;

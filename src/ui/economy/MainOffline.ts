@@ -6,8 +6,8 @@ import { deptList } from "../../guests/PatientModel";
 import { userModel } from "../../net/UserModel";
 import { gogameCtrl } from "../../platform/PlatformServices";
 import { gameCtrl } from "../hud/gameCtrl";
-import type { MainView } from "./MainView";
-import { type OfflineGuests, simulateOfflineGuests } from "./OfflineGuests";
+import type { MainView } from "../map/MainView";
+import { type OfflineGuests, simulateOfflineGuests } from "../map/OfflineGuests";
 
 /** The offline reward of the player model, when it holds coins or experience. */
 function offlineReward(): Record<string, unknown> | null {

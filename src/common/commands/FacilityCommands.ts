@@ -1,8 +1,8 @@
-import { wholeCount as count } from "../../ConfigLookup";
-import { badArgument, int, jsonOf, optInt } from "../ArgFields";
-import { memberOf } from "../ArgReaders";
-import { body, command } from "../Command";
-import type { RoomList, TheGoodReply } from "../ReplyParts";
+import { wholeCount as count } from "../ConfigLookup";
+import { badArgument, int, jsonOf, optInt } from "./ArgFields";
+import { memberOf } from "./ArgReaders";
+import { body, command } from "./Command";
+import type { RoomList, TheGoodReply } from "./ReplyParts";
 
 const MAX_ID = 10_000_000;
 const MAX_LEVEL = 10_000;

@@ -1,6 +1,6 @@
-import { int } from "../ArgFields";
-import { body, command } from "../Command";
-import type { RoomList, TheGoodReply } from "../ReplyParts";
+import { int } from "./ArgFields";
+import { body, command } from "./Command";
+import type { RoomList, TheGoodReply } from "./ReplyParts";
 import { MAX_ROOM_ID } from "./RoomCommands";
 
 const MAX_SLOT_ID = 1000;

@@ -1,12 +1,16 @@
-import { ClientFinishQuest, ShareGame } from "../../../src/common/commands/BasicCommands";
 import {
+  ClientFinishQuest,
+  CurQuest,
   DoCoinsQuest,
   DoGoodsQuest,
   FinishGuestQuest,
+  GetDayBoxes,
+  GetDayBoxReward,
+  GetQuest,
+  GetReward,
   Propagate,
-} from "../../../src/common/commands/dept/DeptQuestCommands";
-import { GetDayBoxes, GetDayBoxReward } from "../../../src/common/commands/NdayQuestCommands";
-import { CurQuest, GetQuest, GetReward } from "../../../src/common/commands/QuestCommands";
+  ShareGame,
+} from "../../../src/common/commands/TaskCommands";
 import { CLIENT_CLASSES, STATE_CLASSES } from "../../../src/common/QuestClass";
 import type { RoomRecord } from "../../player/PlayerState";
 import {
@@ -33,8 +37,8 @@ import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, num, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
 import type { BatchObserver } from "../CommandRouter";
-import { completion } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
+import { completion } from "./RoomCompletion";
 
 /** The task tables of each configuration container, read once. */
 const questTables = new WeakMap<object, QuestTables>();
@@ -89,7 +93,7 @@ function commandNames(commands: readonly unknown[]): Set<string> {
  * may advance are counted from what the commands did and from the player's record, never from the
  * counts the client reports; a batch that changed any task answers the new counts in `qresult`.
  */
-export const questObserver: BatchObserver<{ counts: Map<number, QuestCount>; figures: CureFigures }> = {
+export const taskObserver: BatchObserver<{ counts: Map<number, QuestCount>; figures: CureFigures }> = {
   begin: (ctx) => {
     const counts = questCounts(questBook(runOf(ctx)));
     return { counts, figures: cureFigures(ctx.state) };
@@ -102,7 +106,7 @@ export const questObserver: BatchObserver<{ counts: Map<number, QuestCount>; fig
   },
 };
 
-export const questHandlers = [
+export const taskHandlers = [
   // The lists only read: the batch's start has dealt the day and opened what it unlocks.
   handle(CurQuest, { writes: false, run: (_args, ctx) => currentList(runOf(ctx)) }),
   handle(GetQuest, {

@@ -1,7 +1,7 @@
-import { badArgument, int, value } from "../ArgFields";
-import { idList } from "../ArgReaders";
-import { body, command } from "../Command";
-import type { RoomList } from "../ReplyParts";
+import { badArgument, int, value } from "./ArgFields";
+import { idList } from "./ArgReaders";
+import { body, command } from "./Command";
+import type { RoomList } from "./ReplyParts";
 import { MAX_ROOM_ID, type RoomsReply } from "./RoomCommands";
 
 /** Rooms one finish may name. */
