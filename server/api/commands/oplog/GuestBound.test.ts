@@ -256,3 +256,14 @@ describe("the hospital-wide cure bound", () => {
     expect(mostAllowed(at(99))).toBe(1);
   });
 });
+
+describe("an older record's hospital-wide bound", () => {
+  it("carries its clock and its granted guests over, counted in guests", () => {
+    const state = newPlayerState("p");
+    (state as unknown as { opLog: object }).opLog = { cureT: 1234, cureLogin: 5, seedCures: 7, grantedCures: 23 };
+    const op = opStateOf(state);
+    const carried = { t: 1234, fastT: 0, login: -1, seeded: 0, granted: 3 };
+    expect([op.cureArrivals, op.coinArrivals]).toEqual([carried, carried]);
+    expect(Object.keys(op)).not.toContain("grantedCures");
+  });
+});
