@@ -101,7 +101,7 @@ export const inpatientHandlers = [
       bed.guest = { id: num(recruit.gid), qlt: num(recruit.qlt), in_t: ctx.st, settle_t: ctx.st };
       recruit.s = 1;
       // The inpatient walks the hospital as a guest the waves did not make.
-      grantGuests(opStateOf(ctx.state), tables, 1);
+      grantGuests(opStateOf(ctx.state), 1);
       return { inpatient_pool: pool, list: { [String(rid)]: room }, the_good: theGood };
     },
   }),

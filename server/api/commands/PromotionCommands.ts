@@ -189,7 +189,7 @@ export const promotionHandlers = [
         normal_guest_num: normal,
       };
       const guests = promotedGuests(tables, ctx.state.attr.level, normal, granted !== undefined);
-      grantGuests(opStateOf(ctx.state), tables, guests);
+      grantGuests(opStateOf(ctx.state), guests);
       if (granted !== undefined) {
         const cached = Array.isArray(ctx.state.map.cache_guest) ? ctx.state.map.cache_guest : [];
         ctx.state.map.cache_guest = [...cached, granted];
