@@ -8,6 +8,7 @@ interface Frame {
   showUpper(on: boolean): void;
   floorAlpha(alpha: number): void;
   pixel(x: number, y: number): number[];
+  trimmedCopy(): { same: boolean; written: number };
 }
 
 declare const __frame: Frame;
@@ -73,6 +74,15 @@ describeBrowser("a phone's frame in Chromium", () => {
     expect(await page.evaluate(([x, y]) => __frame.pixel(x!, y!), [60 * s, 60 * s])).toEqual(FLOOR);
     expect(await page.evaluate(([x, y]) => __frame.pixel(x!, y!), [25 * s, 1050 * s])).toEqual([0x34, 0x98, 0xdb, 255]);
     expect(page.errors).toEqual([]);
+    await page.close();
+  });
+
+  it("copies a bitmap without its see-through edges, the same to the pixel", async () => {
+    const page = await framePage();
+    const copy = await page.evaluate(() => __frame.trimmedCopy());
+    expect(copy.same).toBe(true);
+    // A diamond fills half its box; in bands of 64 rows a little more is written.
+    expect(copy.written).toBeLessThan(0.65);
     await page.close();
   });
 });

@@ -8,6 +8,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import type { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
+import { copyTrimmed } from "../../src/engine/render/TrimmedCopy";
 import { canvasPixel } from "./fixtureStage";
 
 const fullres = new URLSearchParams(location.search).get("fullres") === "1";
@@ -65,6 +66,41 @@ const frame = {
   /** The upper storey's floor see-through (it hides nothing then) or opaque. */
   floorAlpha(alpha: number): void {
     floor.alpha = alpha;
+  },
+  /**
+   * A diamond on a see-through bitmap copied trimmed and copied whole onto two blank canvases: whether the two
+   * come out the same, and the share of the bitmap's pixels the trimmed copy wrote.
+   */
+  trimmedCopy(): { same: boolean; written: number } {
+    const side = 600;
+    const diamond = document.createElement("canvas");
+    diamond.width = diamond.height = side;
+    const d = diamond.getContext("2d")!;
+    d.fillStyle = "#d9c9a3";
+    d.beginPath();
+    d.moveTo(side / 2, 0);
+    d.lineTo(side, side / 2);
+    d.lineTo(side / 2, side);
+    d.lineTo(0, side / 2);
+    d.fill();
+    const onto = () => {
+      const c = document.createElement("canvas");
+      c.width = c.height = side + 20;
+      return c.getContext("2d")!;
+    };
+    const whole = onto();
+    whole.drawImage(diamond, 10, 10);
+    const trimmed = onto();
+    const drawImage = trimmed.drawImage.bind(trimmed);
+    let written = 0;
+    trimmed.drawImage = ((...a: unknown[]) => {
+      written += a.length === 9 ? (a[7] as number) * (a[8] as number) : side * side;
+      return (drawImage as (...x: unknown[]) => void)(...a);
+    }) as typeof trimmed.drawImage;
+    copyTrimmed(trimmed, diamond, 10, 10);
+    const a = whole.getImageData(0, 0, side + 20, side + 20).data;
+    const b = trimmed.getImageData(0, 0, side + 20, side + 20).data;
+    return { same: a.every((v, i) => v === b[i]), written: written / (side * side) };
   },
   pixel(x: number, y: number): number[] {
     return canvasPixel(canvas(), x, y);

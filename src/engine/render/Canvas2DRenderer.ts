@@ -15,6 +15,7 @@ import { isShapeMask, shapesArea, shapesHold, traceShape } from "./MaskShapes";
 import { coversOpaquely, type PlaceholderBitmap, PlaceholderBitmaps } from "./PlaceholderBitmaps";
 import type { Renderer } from "./Renderer";
 import { subtreeLook } from "./SubtreeLook";
+import { copyTrimmed } from "./TrimmedCopy";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -563,7 +564,7 @@ export class Canvas2DRenderer implements Renderer {
     if (ctx === this.ctx) this.painted++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = alpha;
-    ctx.drawImage(entry.canvas, left, top);
+    copyTrimmed(ctx, entry.canvas, left, top);
     return true;
   }
 
@@ -659,7 +660,7 @@ export class Canvas2DRenderer implements Renderer {
       return true;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(canvas, Math.round(left), Math.round(top));
+    copyTrimmed(ctx, canvas, Math.round(left), Math.round(top));
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     return true;
   }
@@ -738,7 +739,7 @@ export class Canvas2DRenderer implements Renderer {
         if (whole.w > 0 && whole.h > 0) {
           const left = Math.round(flipped ? m.tx - s * (x + whole.x + whole.w) : m.tx + s * (x + whole.x));
           const top = Math.round(m.ty + s * (y + whole.y));
-          ctx.drawImage(whole.canvas, left, top);
+          copyTrimmed(ctx, whole.canvas, left, top);
           if (ctx === this.ctx && !flipped) this.noteCover(t, x, y, m, s, whole, left, top);
         }
       } else this.drawTiles(ctx, t.url, x, y, w, h, m, s, false, flipped, true);
@@ -835,8 +836,8 @@ export class Canvas2DRenderer implements Renderer {
             canvas.width / res,
             canvas.height / res,
           );
-        } else if (flipped) ctx.drawImage(canvas, left - i * tilePx - dx - canvas.width, top + j * tilePx + dy);
-        else ctx.drawImage(canvas, left + i * tilePx + dx, top + j * tilePx + dy);
+        } else if (flipped) copyTrimmed(ctx, canvas, left - i * tilePx - dx - canvas.width, top + j * tilePx + dy);
+        else copyTrimmed(ctx, canvas, left + i * tilePx + dx, top + j * tilePx + dy);
       }
     }
     ctx.globalAlpha = before;
