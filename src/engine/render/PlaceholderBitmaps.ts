@@ -82,10 +82,9 @@ export class PlaceholderBitmaps {
   }
 
   /**
-   * The whole bitmap at resolution `res`, or null when it would pass MAX_WHOLE_EDGE or the paint budget (draw it in
-   * tiles). `mirrored`:
-   * drawn through a transform that mirrors it, so its texts are painted the other way round; `flipped`: the bitmap
-   * itself is the mirror image, for copying straight to the screen.
+   * The whole bitmap at resolution `res`, painted at its first need, or null when it would pass MAX_WHOLE_EDGE (draw
+   * it in tiles). `mirrored`: drawn through a transform that mirrors it, so its texts are painted the other way
+   * round; `flipped`: the bitmap itself is the mirror image, for copying straight to the screen.
    */
   whole(url: string, w: number, h: number, res: number, mirrored: boolean, flipped = false): PlaceholderBitmap | null {
     const side = sideMark(mirrored, flipped);
