@@ -1,6 +1,7 @@
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { StaffDetailScreen, StaffHireScreen } from "../boot/screens/StaffScreenTable";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { timer } from "../engine/core/Timer";
@@ -22,8 +23,8 @@ import type { StaffCommandDeps } from "./StaffReplies";
 import { isHadAllQltStaff } from "./StaffUpgrade";
 
 /** The doctor draw's screen. */
-const STAFF_HIRE_SCREEN = "ui.staff.StaffHireUI";
-const STAFF_DETAIL_SCREEN = "ui.staff.StaffDetailUI";
+const STAFF_HIRE_SCREEN = StaffHireScreen.key;
+const STAFF_DETAIL_SCREEN = StaffDetailScreen.key;
 /** A day change asks for the chip shop again after this long (ms). */
 const CHIP_SHOP_DELAY = 5000;
 

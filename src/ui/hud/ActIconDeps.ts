@@ -1,4 +1,5 @@
 import { standIn } from "../../boot/StandIn";
+import { PayDialogScreen } from "../../boot/screens/PendingScreenTable";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
 import { Event } from "../../engine/display/Event";
@@ -40,7 +41,7 @@ export interface ActIconDeps {
   mapPress(attached: boolean): void;
 }
 
-const DAILY_REWARDS = "ui.pay.PayDialogUI";
+const DAILY_REWARDS = PayDialogScreen.key;
 const DAILY_REWARDS_TAB = 3;
 
 /**

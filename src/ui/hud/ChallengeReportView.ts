@@ -1,5 +1,6 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { ChallengeMainScreen } from "../../boot/screens/PendingScreenTable";
 import { Event } from "../../engine/display/Event";
 import { challengeCtrl } from "../../travel/TravelServices";
 import { ChallengeReportUI } from "./ChallengeReportUI";
@@ -9,7 +10,7 @@ import { openScreen } from "./openScreen";
 export const NO_RANK = 1000;
 const REACHED = "#65ff00";
 const BELOW = "#F31A33";
-const CHALLENGE_MAIN = "ui.challenge.ChallengeMainUI";
+const CHALLENGE_MAIN = ChallengeMainScreen.key;
 
 /** The message column's panel of a running guest challenge. */
 export class ChallengeReportView extends ChallengeReportUI {

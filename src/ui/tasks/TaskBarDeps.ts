@@ -1,4 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { TaskDetailScreen } from "../../boot/screens/TasksScreenTable";
 import type { Sprite } from "../../engine/display/Sprite";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
@@ -74,7 +75,7 @@ export interface TaskBarDeps {
 }
 
 /** The task list of main and side tasks. */
-const TASK_LIST_SCREEN = "ui.TaskDetailUI";
+const TASK_LIST_SCREEN = TaskDetailScreen.key;
 
 function room(rid: number): TaskBarRoom | undefined {
   const store = gameCtrl.hospital.getStoreByRid(rid);

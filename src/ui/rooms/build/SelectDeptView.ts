@@ -1,5 +1,6 @@
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
+import { StarScreen } from "../../../boot/screens/StarScreenTable";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { formatTimeWithHour } from "../../../boot/utils/timeFormat";
@@ -45,7 +46,7 @@ import { SelectDeptUI } from "./SelectDeptUI";
 /** The task whose build button the guide frames. */
 export const BUILD_GUIDE_TASK = 3298;
 export const BUSY_HINT_MS = 15_000;
-export const STAR_SCREEN = "ui.StarUI";
+export const STAR_SCREEN = StarScreen.key;
 /** The build button's word stands in its upper part while the price shows beneath it. */
 const BUILD_WORD_WITH_PRICE = 44;
 
