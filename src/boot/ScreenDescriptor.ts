@@ -34,6 +34,6 @@ export function screenByKey(key: string): ScreenDescriptor | null {
 export type ScreenRef<P = unknown> = ScreenDescriptor<P> | string;
 
 /** The key of a screen reference. */
-export function keyOf(ref: ScreenRef<never>): string {
+export function keyOf(ref: ScreenRef): string {
   return typeof ref === "string" ? ref : ref.key;
 }

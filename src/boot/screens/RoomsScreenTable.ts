@@ -1,4 +1,14 @@
-import { screen } from "../ScreenDescriptor";
+import { screen, type } from "../ScreenDescriptor";
+
+/** What opens the department chooser: the room (absent from the map's warehouse button), the tab, the recovery. */
+export interface SelectDeptPayload {
+  store?: { rid: number } | null;
+  /** 1: the department tab, 2: the warehouse. */
+  tab?: number;
+  isRecover?: boolean;
+  /** 2: the warehouse alone. */
+  from?: number;
+}
 
 /** The rooms screens, by the names their views are registered under. */
 export const BuildDialogScreen = screen({ key: "ui.BuildDialogUI", family: "room dialogs" });
@@ -24,7 +34,11 @@ export const RoomDetailDialogScreen = screen({ key: "ui.RoomDetailDialogUI", fam
 export const RoomUnlockScreen = screen({ key: "ui.dept.RoomUnlockUI", family: "room sheet and building" });
 export const RoomUpDialogScreen = screen({ key: "ui.RoomUpDialogUI", family: "room dialogs" });
 export const RoomUpRwScreen = screen({ key: "ui.RoomUpRwUI", family: "room dialogs" });
-export const SelectDeptScreen = screen({ key: "ui.dept.SelectDeptUI", family: "room sheet and building" });
+export const SelectDeptScreen = screen({
+  key: "ui.dept.SelectDeptUI",
+  family: "room sheet and building",
+  payload: type<SelectDeptPayload>(),
+});
 export const StoreBuyEquipScreen = screen({ key: "ui.StoreBuyEquipUI", family: "construction" });
 export const StoreCompleteFlowScreen = screen({ key: "ui.dept.StoreCompleteFlowUI", family: "game" });
 export const StoreCureResultFlowScreen = screen({ key: "ui.dept.StoreCureResultFlowUI", family: "game" });

@@ -62,11 +62,11 @@ export class MainOffline {
     this.greeted = true;
     const data = this.view.offlineDialogData();
     if (data) {
-      openRegisteredDialog(OfflineScreen.key, data, false, true);
+      openRegisteredDialog(OfflineScreen, data, false, true);
       payctrl.loginFirstPayPop();
     } else if (gameCtrl.hospital.inpatientCtrl.inpatient_offline.coins > 0) {
       // Only the beds earned while away: the dialog shows their coins alone.
-      openRegisteredDialog(OfflineScreen.key, null, false, true);
+      openRegisteredDialog(OfflineScreen, null, false, true);
     }
     if (!userModel.isFirstDayLogin) gogameCtrl.showCarousel();
   }

@@ -73,16 +73,16 @@ export class MainTouches {
   }
 
   btnHotTipsClick(): void {
-    openRegisteredDialog(HotInfoDialogScreen.key, null, false, true);
+    openRegisteredDialog(HotInfoDialogScreen, null, false, true);
   }
   btnRankClick(): void {
-    openRegisteredDialog(RankScreen.key, null, true, true);
+    openRegisteredDialog(RankScreen, null, true, true);
   }
   btnWarehouseClick(): void {
-    openRegisteredDialog(SelectDeptScreen.key, { tab: 2, from: 2 }, true, true);
+    openRegisteredDialog(SelectDeptScreen, { tab: 2, from: 2 }, true, true);
   }
   btnChallengeClick(): void {
-    openRegisteredDialog(ChallengeMainScreen.key, null, false, true);
+    openRegisteredDialog(ChallengeMainScreen, null, false, true);
   }
   btnHomeClick(): void {
     homeCtrl.openRootView();
@@ -91,12 +91,12 @@ export class MainTouches {
   landClick(land: number): void {
     if (hospitalFigures.isLandUnlock(land)) return;
     if (hospitalFigures.isLandUnlock(num(DeptTables.unlockLand(land), "preLandId"))) {
-      openRegisteredDialog(UnlockLandScreen.key, { id: land }, true, false);
+      openRegisteredDialog(UnlockLandScreen, { id: land }, true, false);
     } else CommonTips.toast(GameCfg.translate("unlock_land_tips"));
   }
   imgAddFloorClick(): void {
     const task = taskMgr.buildFloorTask[0];
     const land = task ? DeptTables.unlockLand(Number(task.cfg.para1)) : undefined;
-    if (land) openRegisteredDialog(UnlockLandScreen.key, land, true, false);
+    if (land) openRegisteredDialog(UnlockLandScreen, land, true, false);
   }
 }

@@ -97,7 +97,7 @@ export class MainView extends MainUI implements MainMapView {
     isShowing: () => this.isCurrShowTreatment,
     hasDialogs: () => uiMgr.hasDialogs,
     gestureUnderWay: () => Engine.isInitialized && Engine.input.gestureUnderWay,
-    open: () => openRegisteredDialog(GuestReportScreen.key, null, true, true, { betweenGestures: true }),
+    open: () => openRegisteredDialog(GuestReportScreen, null, true, true, { betweenGestures: true }),
   });
   readonly mapRowNum = MAP_ROW_NUM;
   readonly mapColNum = MAP_COL_NUM;

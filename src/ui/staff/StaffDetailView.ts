@@ -309,7 +309,7 @@ export class StaffDetailView extends StaffDetailUI {
 
   btnPromoteClick(): void {
     if (!this.press()) return;
-    openRegisteredDialog(StaffPromoteScreen.key, this.model, true, true);
+    openRegisteredDialog(StaffPromoteScreen, this.model, true, true);
   }
 
   // ---- Guides ----
