@@ -22,9 +22,6 @@ import { StaffPurchases } from "./StaffPurchases";
 import type { StaffCommandDeps } from "./StaffReplies";
 import { isHadAllQltStaff } from "./StaffUpgrade";
 
-/** The doctor draw's screen. */
-const STAFF_HIRE_SCREEN = StaffHireScreen.key;
-const STAFF_DETAIL_SCREEN = StaffDetailScreen.key;
 /** A day change asks for the chip shop again after this long (ms). */
 const CHIP_SHOP_DELAY = 5000;
 
@@ -218,12 +215,12 @@ export class StaffCtrl extends StaffFacts {
 
   /** Opens the doctor draw by its screen name, for whoever offers the way to more doctors. */
   openStaffHire(): void {
-    openRegisteredDialog(STAFF_HIRE_SCREEN, null, true, true);
+    openRegisteredDialog(StaffHireScreen, null, true, true);
   }
 
   /** Opens a doctor's detail dialog by its screen name; from the doctor's bubble with the change-room guide. */
   openStaffDetail(model: DoctorModel, isChangeStoreGuide = false): void {
-    openRegisteredDialog(STAFF_DETAIL_SCREEN, { model, isChangeStoreGuide }, true, true);
+    openRegisteredDialog(StaffDetailScreen, { model, isChangeStoreGuide }, true, true);
   }
 
   // ---- Start-up and the HUD's second ----

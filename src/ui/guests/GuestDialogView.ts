@@ -18,7 +18,7 @@ import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { COLLECTION_CELL, GuestDialogUI } from "./GuestDialogUI";
 
-export const GUEST_DETAIL_SCREEN = GuestDetailScreen.key;
+export const GUEST_DETAIL_SCREEN = GuestDetailScreen;
 const RATE_GOOD = "#A67971";
 const RATE_POOR = "#ff2600";
 

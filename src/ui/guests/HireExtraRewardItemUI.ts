@@ -5,7 +5,7 @@ import type { Label } from "../../engine/widgets/Label";
 import { caption, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const HIRE_EXTRA_REWARD_ITEM_UI_PATH = HireExtraRewardItemScreen.key;
+export const HIRE_EXTRA_REWARD_ITEM_UI_PATH = HireExtraRewardItemScreen;
 
 /** A bubble holding an extra reward's picture and its count. */
 export function hireExtraRewardItemUIData(): SceneNodeData {

@@ -41,7 +41,6 @@ export interface ActIconDeps {
   mapPress(attached: boolean): void;
 }
 
-const DAILY_REWARDS = PayDialogScreen.key;
 const DAILY_REWARDS_TAB = 3;
 
 /**
@@ -66,7 +65,7 @@ export const actIconDeps: ActIconDeps = {
     openScreen(HUD_SCREENS.firstPay, null, { force: true });
   },
   openDailyRewards: () => {
-    openScreen(DAILY_REWARDS, { tab: DAILY_REWARDS_TAB }, { force: true });
+    openScreen(PayDialogScreen, { tab: DAILY_REWARDS_TAB }, { force: true });
   },
   showShop: (page) => {
     gameCtrl.game?.showShop({ tab: page });

@@ -10,7 +10,6 @@ import { openScreen } from "./openScreen";
 export const NO_RANK = 1000;
 const REACHED = "#65ff00";
 const BELOW = "#F31A33";
-const CHALLENGE_MAIN = ChallengeMainScreen.key;
 
 /** The message column's panel of a running guest challenge. */
 export class ChallengeReportView extends ChallengeReportUI {
@@ -33,7 +32,7 @@ export class ChallengeReportView extends ChallengeReportUI {
   }
 
   private onTap(): void {
-    if (!challengeCtrl.isRunning) openScreen(CHALLENGE_MAIN);
+    if (!challengeCtrl.isRunning) openScreen(ChallengeMainScreen);
   }
 
   override destroy(destroyChildren = true): void {

@@ -21,8 +21,8 @@ import { openScreen } from "./openScreen";
 /** The decoration goods counted on the bar. */
 export const DECORATE_GOODS_ID = 1950;
 export const STAR_SCREEN = StarScreen.key;
-export const HOSPITAL_SCREEN = HospitalDialogScreen.key;
-export const MAILBOX_SCREEN = MailboxScreen.key;
+export const HOSPITAL_SCREEN = HospitalDialogScreen;
+export const MAILBOX_SCREEN = MailboxScreen;
 /** The jump-to-function entry of the cash source. */
 const CASH_SOURCE = 5;
 

@@ -6,8 +6,8 @@ import type { Panel } from "../../engine/widgets/Panel";
 import { hbox, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const GAME_UI_ACT_ICON_UI_PATH = GameUIActIconScreen.key;
-export const GAME_UI_ACT_ICON_ITEM_UI_PATH = GameUIActIconItemScreen.key;
+export const GAME_UI_ACT_ICON_UI_PATH = GameUIActIconScreen;
+export const GAME_UI_ACT_ICON_ITEM_UI_PATH = GameUIActIconItemScreen;
 export const ACT_ICON_WIDTH = 222;
 export const ACT_ICON_HEIGHT = 81;
 

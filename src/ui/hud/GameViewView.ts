@@ -42,7 +42,7 @@ const TAB_BUTTONS: Readonly<Record<string, ViewKind>> = {
 /** The view lock the game view holds while a mode's files load. */
 export const GAME_VIEW_LOCK = 1;
 export const EXIT_QUESTION = "api_exit_game";
-export const MANAGE_SCREEN = ManageScreen.key;
+export const MANAGE_SCREEN = ManageScreen;
 
 /** What the game view needs of the HUD over the map (the map view's `ui`). */
 interface HudRef {

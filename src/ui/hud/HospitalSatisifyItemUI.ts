@@ -6,7 +6,7 @@ import type { List } from "../../engine/widgets/List";
 import { box, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const HOSPITAL_SATISIFY_ITEM_UI_PATH = HospitalSatisifyItemScreen.key;
+export const HOSPITAL_SATISIFY_ITEM_UI_PATH = HospitalSatisifyItemScreen;
 /** The face of a count cell; the number stands right of it. */
 export const SATISFY_FACE_SIZE = 25;
 export const SATISFY_NUM_X = 27;

@@ -6,7 +6,7 @@ import type { HBox } from "../../engine/widgets/HBox";
 import type { Image } from "../../engine/widgets/Image";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const SYSTEM_CURE_REPORT_UI_PATH = SystemCureReportScreen.key;
+export const SYSTEM_CURE_REPORT_UI_PATH = SystemCureReportScreen;
 export const CURE_REPORT_WIDTH = 252;
 /** Each row takes this much of the report's height. */
 export const CURE_REPORT_ROW_PITCH = 40;

@@ -18,7 +18,7 @@ import { openScreen } from "../hud/openScreen";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { TASK_UI_PATH } from "./TaskScreenNames";
 
-export const ACHIEVE_FLOW_UI_PATH = AchieveTaskFlowScreen.key;
+export const ACHIEVE_FLOW_UI_PATH = AchieveTaskFlowScreen;
 export const ACHIEVE_FLOW_POOL = "AchieveTaskFlow";
 export const ACHIEVE_FLOW_Z = 10000;
 export const ACHIEVE_FLOW_STAY_MS = 6000;

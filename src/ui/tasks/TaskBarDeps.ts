@@ -74,9 +74,6 @@ export interface TaskBarDeps {
   doctorButton(): Sprite | null;
 }
 
-/** The task list of main and side tasks. */
-const TASK_LIST_SCREEN = TaskDetailScreen.key;
-
 function room(rid: number): TaskBarRoom | undefined {
   const store = gameCtrl.hospital.getStoreByRid(rid);
   if (!store) return undefined;
@@ -132,7 +129,7 @@ export const taskBarDeps: TaskBarDeps = {
     }
   },
   openTaskList: (task) => {
-    openScreen(TASK_LIST_SCREEN, { task }, { force: true });
+    openScreen(TaskDetailScreen, { task }, { force: true });
   },
   checkLandState: () => gameCtrl.checkLandState(),
 

@@ -13,7 +13,7 @@ import { box, button, caption, image, label, list, m, vbox } from "../scene/Scen
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
 
 export const TASK_DETAIL_UI_PATH = TaskDetailScreen.key;
-export const TASK_DETAIL_ITEM_UI_PATH = TaskDetailItemScreen.key;
+export const TASK_DETAIL_ITEM_UI_PATH = TaskDetailItemScreen;
 /** A row's own height; rows stand this plus `TASK_ROW_GAP` apart. */
 export const TASK_ITEM_HEIGHT = 86;
 export const TASK_ROW_GAP = 10;

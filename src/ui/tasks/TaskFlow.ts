@@ -14,7 +14,7 @@ import { taskMgr } from "../../tasks/TaskMgr";
 import { Typewriter, typingMs } from "../story/Typewriter";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const TASK_FLOW_UI_PATH = TaskFlowScreen.key;
+export const TASK_FLOW_UI_PATH = TaskFlowScreen;
 export const TASK_FLOW_POOL = "TaskFlow";
 export const TASK_FLOW_Z = 10000000;
 export const TASK_FLOW_DROP = 265;

@@ -14,8 +14,8 @@ import { box, button, caption, hbox, image, label, list, m } from "../scene/Scen
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
 import { TASK_UI_PATH } from "./TaskScreenNames";
 
-export const TASK_ITEM_UI_PATH = TaskItemScreen.key;
-export const TASK_REWARD_ITEM_UI_PATH = TaskRewardItemScreen.key;
+export const TASK_ITEM_UI_PATH = TaskItemScreen;
+export const TASK_REWARD_ITEM_UI_PATH = TaskRewardItemScreen;
 /** The full width of a daily row's progress bar and of an achievement row's. */
 export const TASK_ROW_BAR = 124;
 export const ACHIEVE_ROW_BAR = 180;

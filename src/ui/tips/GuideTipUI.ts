@@ -6,7 +6,7 @@ import type { Image } from "../../engine/widgets/Image";
 import { button, buttonLabel, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const GUIDE_TIP_UI_PATH = GuideTipScreen.key;
+export const GUIDE_TIP_UI_PATH = GuideTipScreen;
 
 /** The assistant's tip strip: its avatar, a rich-text line and a button to go. */
 export function guideTipUIData(): SceneNodeData {

@@ -13,7 +13,7 @@ import type { DigitClip } from "../../engine/widgets/DigitClip";
 import type { Image } from "../../engine/widgets/Image";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const PHONE_TIP_UI_PATH = PhoneTipScreen.key;
+export const PHONE_TIP_UI_PATH = PhoneTipScreen;
 /** Kinds of phone-tip notices. */
 export const PhoneTipType = { vip: 0, wave: 1, levelUp: 2 } as const;
 export const PHONE_TIP_GROW_MS = 600;

@@ -9,8 +9,7 @@ import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import type { SystemMsgTicker } from "./SystemMsgTicker";
 
-/** The guest report, whose tab 2 lists the rooms' operations. */
-const GUEST_REPORT = GuestReportScreen.key;
+/** The guest report's tab that lists the rooms' operations. */
 const STORE_TAB = 2;
 /** The patient dialog the mood warning opens. */
 const GUEST_INFO = GuestInfoScreen.key;
@@ -74,7 +73,7 @@ function moveToRoom(rid: number): void {
 }
 
 function openStoreReport(): void {
-  if (gameCtrl.hospital.guestCtrl.isTreatOpen()) openScreen(GUEST_REPORT, { tab: STORE_TAB }, { force: true });
+  if (gameCtrl.hospital.guestCtrl.isTreatOpen()) openScreen(GuestReportScreen, { tab: STORE_TAB }, { force: true });
 }
 
 /**

@@ -6,8 +6,8 @@ import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const COIN_FLOW_UI_PATH = CoinFlowScreen.key;
-export const EXP_FLOW_UI_PATH = ExpFlowScreen.key;
+export const COIN_FLOW_UI_PATH = CoinFlowScreen;
+export const EXP_FLOW_UI_PATH = ExpFlowScreen;
 /** Rise of a coin flow over picked-up rubbish. */
 export const COIN_FLOW_RISE = -80;
 export const COIN_FLOW_MS = 1500;

@@ -11,8 +11,8 @@ import type { DoctorStaffData } from "../../../staff/DoctorModel";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const ROOM_UP_FLOW_UI_PATH = RoomUpFlowScreen.key;
-export const DOCTOR_UP_FLOW_UI_PATH = DoctorUpFlowScreen.key;
+export const ROOM_UP_FLOW_UI_PATH = RoomUpFlowScreen;
+export const DOCTOR_UP_FLOW_UI_PATH = DoctorUpFlowScreen;
 export const ROOM_UP_RISE = -70;
 export const ROOM_UP_MS = 2000;
 export const DOCTOR_UP_RISE = -60;

@@ -8,8 +8,8 @@ import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const LIKE_FLOW_UI_PATH = FlowLikeFlowScreen.key;
-export const HOT_FUN_FLOW_UI_PATH = HotFunFlowScreen.key;
+export const LIKE_FLOW_UI_PATH = FlowLikeFlowScreen;
+export const HOT_FUN_FLOW_UI_PATH = HotFunFlowScreen;
 export const LIKE_FLOW_POOL = "LikeFlow";
 
 export function likeFlowUIData(): SceneNodeData {
