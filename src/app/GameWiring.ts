@@ -1,5 +1,10 @@
 import "../ui/registry/MapScreens";
 import { defineScreen } from "../boot/ScreenRegistry";
+import { DeptStateScreen, PatientScreen, StoreBusyItemScreen, StoreScreen } from "../boot/screens/MapScreenTable";
+import { AdRewardItemScreen } from "../boot/screens/PendingScreenTable";
+import { UnlockRoomItemScreen } from "../boot/screens/RoomsScreenTable";
+import { DoctorScreen } from "../boot/screens/StaffScreenTable";
+import { TaskOpenFlyIconScreen } from "../boot/screens/TasksScreenTable";
 import { soundFacts } from "../boot/sound/SoundDeps";
 import { replaceChildSkin } from "../boot/utils/skinLang";
 import { utilsFeatures } from "../boot/utils/UtilsDeps";
@@ -56,14 +61,14 @@ import { registerViewScripts } from "./ViewScripts";
 
 /** Screen trees that carry language-bound pictures and are converted once, when they are defined. */
 const LANGUAGE_TREES = [
-  "ui.PatientUI",
-  "ui.staff.DoctorUI",
-  "ui.TaskOpenFlyIconUI",
-  "ui.dept.DeptStateUI",
-  "ui.StoreUI",
-  "ui.StoreBusyItemUI",
-  "ui.UnlockRoomItemUI",
-  "ui.pay.adRewardItemUI",
+  PatientScreen.key,
+  DoctorScreen.key,
+  TaskOpenFlyIconScreen.key,
+  DeptStateScreen.key,
+  StoreScreen.key,
+  StoreBusyItemScreen.key,
+  UnlockRoomItemScreen.key,
+  AdRewardItemScreen.key,
 ] as const;
 
 let installed = false;

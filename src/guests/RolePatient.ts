@@ -1,6 +1,7 @@
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
+import { PatientScreen } from "../boot/screens/MapScreenTable";
 import { bindAni } from "../boot/utils/frameAni";
 import { num } from "../common/ConfigLookup";
 import { ClassUtils } from "../engine/core/ClassUtils";
@@ -39,7 +40,7 @@ import type { PatientStay } from "./PatientStay";
 import type { PatientStore } from "./PatientStore";
 
 /** The registered name of the patient's body screen. */
-export const PATIENT_BODY = "ui.PatientUI";
+export const PATIENT_BODY = PatientScreen.key;
 /** The shared atlas of every guest's looks. */
 export const PATIENTS_ATLAS = "res/atlas/roles/patients.atlas";
 /** Display scale of guests when the function-open table sets none. */

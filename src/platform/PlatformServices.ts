@@ -3,6 +3,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
+import { FakeVideoScreen } from "../boot/screens/AdsScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import { isDebug, isLocal } from "../boot/utils/platformFacts";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
@@ -36,7 +37,7 @@ export class GogameCtrl {
 }
 
 /** The screen that stands in for a rewarded video where no advertising network is behind the game. */
-export const FAKE_VIDEO_SCREEN = "ui.FakeVideoUI";
+export const FAKE_VIDEO_SCREEN = FakeVideoScreen.key;
 
 /** What the video manager asks of the game around it; tests stand in their own. */
 export interface VideoSurroundings {

@@ -1,5 +1,6 @@
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
+import { OfflineScreen } from "../../boot/screens/EconomyScreenTable";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { payctrl } from "../../economy/EconomyServices";
 import { deptList } from "../../guests/PatientModel";
@@ -61,11 +62,11 @@ export class MainOffline {
     this.greeted = true;
     const data = this.view.offlineDialogData();
     if (data) {
-      openRegisteredDialog("ui.OfflineUI", data, false, true);
+      openRegisteredDialog(OfflineScreen, data, false, true);
       payctrl.loginFirstPayPop();
     } else if (gameCtrl.hospital.inpatientCtrl.inpatient_offline.coins > 0) {
       // Only the beds earned while away: the dialog shows their coins alone.
-      openRegisteredDialog("ui.OfflineUI", null, false, true);
+      openRegisteredDialog(OfflineScreen, null, false, true);
     }
     if (!userModel.isFirstDayLogin) gogameCtrl.showCarousel();
   }

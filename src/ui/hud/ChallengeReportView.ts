@@ -1,5 +1,6 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { ChallengeMainScreen } from "../../boot/screens/PendingScreenTable";
 import { Event } from "../../engine/display/Event";
 import { challengeCtrl } from "../../travel/TravelServices";
 import { ChallengeReportUI } from "./ChallengeReportUI";
@@ -9,7 +10,6 @@ import { openScreen } from "./openScreen";
 export const NO_RANK = 1000;
 const REACHED = "#65ff00";
 const BELOW = "#F31A33";
-const CHALLENGE_MAIN = "ui.challenge.ChallengeMainUI";
 
 /** The message column's panel of a running guest challenge. */
 export class ChallengeReportView extends ChallengeReportUI {
@@ -32,7 +32,7 @@ export class ChallengeReportView extends ChallengeReportUI {
   }
 
   private onTap(): void {
-    if (!challengeCtrl.isRunning) openScreen(CHALLENGE_MAIN);
+    if (!challengeCtrl.isRunning) openScreen(ChallengeMainScreen);
   }
 
   override destroy(destroyChildren = true): void {

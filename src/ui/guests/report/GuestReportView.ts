@@ -2,6 +2,8 @@ import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { GuestDetailScreen, GuestInfoScreen } from "../../../boot/screens/GuestsScreenTable";
+import { StaffDetailScreen, StaffHireScreen } from "../../../boot/screens/StaffScreenTable";
 import { num } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
 import { random } from "../../../engine/core/Random";
@@ -41,10 +43,10 @@ import {
 } from "./ReportGroups";
 import { type ReportDoctor, type ReportResult, type ReportRoomFacts, reportSources } from "./ReportSources";
 
-const GUEST_INFO = "ui.GuestInfoUI";
-const GUEST_DETAIL = "ui.guest.GuestDetailUI";
-const STAFF_HIRE = "ui.staff.StaffHireUI";
-const STAFF_DETAIL = "ui.staff.StaffDetailUI";
+const GUEST_INFO = GuestInfoScreen.key;
+const GUEST_DETAIL = GuestDetailScreen.key;
+const STAFF_HIRE = StaffHireScreen.key;
+const STAFF_DETAIL = StaffDetailScreen.key;
 const DOCTOR_VIEW = 4;
 /** Above this cure rate the advice only praises. */
 const GOOD_RATE = 0.8;

@@ -1,3 +1,4 @@
+import { BuildDialogScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
@@ -7,7 +8,7 @@ import type { AutoCloseUI } from "../../tips/AutoCloseUI";
 import { autoCloseLine } from "../../tips/AutoCloseUI";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const BUILD_DIALOG_UI_PATH = "ui.BuildDialogUI";
+export const BUILD_DIALOG_UI_PATH = BuildDialogScreen.key;
 const BOX_W = 560;
 const BOX_H = 684;
 /** The box stands this far above the stage's middle. */

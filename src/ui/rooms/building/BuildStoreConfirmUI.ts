@@ -1,3 +1,4 @@
+import { BuildStoreConfirmScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -10,7 +11,7 @@ import { box, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 
-export const BUILD_STORE_CONFIRM_UI_PATH = "ui.BuildStoreConfirmUI";
+export const BUILD_STORE_CONFIRM_UI_PATH = BuildStoreConfirmScreen.key;
 
 /** The question before a room becomes a department: the room, the department's room picture, cancel and confirm. */
 export function buildStoreConfirmUIData(): SceneNodeData {

@@ -1,3 +1,4 @@
+import { BuildScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { HBox } from "../../../engine/widgets/HBox";
 import type { Image } from "../../../engine/widgets/Image";
@@ -5,7 +6,7 @@ import type { Label } from "../../../engine/widgets/Label";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const BUILD_UI_PATH = "ui.BuildUI";
+export const BUILD_UI_PATH = BuildScreen.key;
 
 /** A map tip over a room being built (no screen uses it): a bubble with the room and its name, and a sign. */
 export function buildUIData(): SceneNodeData {

@@ -1,3 +1,4 @@
+import { DeleteDeptScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Label } from "../../../engine/widgets/Label";
@@ -9,7 +10,7 @@ import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 import { REFUND_ITEM_WIDTH, refundItem } from "./SystemDeleteDeptUI";
 
-export const DELETE_DEPT_UI_PATH = "ui.dept.DeleteDeptUI";
+export const DELETE_DEPT_UI_PATH = DeleteDeptScreen.key;
 
 /** What taking a department out of its room gives back, and the button that asks for it. */
 export function deleteDeptUIData(): SceneNodeData {

@@ -1,3 +1,4 @@
+import { RoomUnlockScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const ROOM_UNLOCK_UI_PATH = "ui.dept.RoomUnlockUI";
+export const ROOM_UNLOCK_UI_PATH = RoomUnlockScreen.key;
 
 /** One of the two frames: the ordinary room's and the senior room's. */
 function frame(name: string, outer: string, inner: string): SceneNodeData {

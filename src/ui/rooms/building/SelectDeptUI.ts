@@ -1,3 +1,4 @@
+import { SelectDeptScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -10,7 +11,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const SELECT_DEPT_UI_PATH = "ui.dept.SelectDeptUI";
+export const SELECT_DEPT_UI_PATH = SelectDeptScreen.key;
 /** Where the warehouse tab stands from the right edge beside the department tab. */
 export const WAREHOUSE_TAB_RIGHT = 132;
 

@@ -1,5 +1,7 @@
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
+import type { SelectDeptPayload } from "../../../boot/screens/RoomsScreenTable";
+import { StarScreen } from "../../../boot/screens/StarScreenTable";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { formatTimeWithHour } from "../../../boot/utils/timeFormat";
@@ -45,19 +47,12 @@ import { SelectDeptUI } from "./SelectDeptUI";
 /** The task whose build button the guide frames. */
 export const BUILD_GUIDE_TASK = 3298;
 export const BUSY_HINT_MS = 15_000;
-export const STAR_SCREEN = "ui.StarUI";
+export const STAR_SCREEN = StarScreen.key;
 /** The build button's word stands in its upper part while the price shows beneath it. */
 const BUILD_WORD_WITH_PRICE = 44;
 
-/** What opens the chooser: the room (absent from the map's warehouse button), the tab, the recovery. */
-export interface SelectDeptData {
-  store?: { rid: number } | null;
-  /** 1: the department tab, 2: the warehouse. */
-  tab?: number;
-  isRecover?: boolean;
-  /** 2: the warehouse alone. */
-  from?: number;
-}
+/** What opens the chooser, as its descriptor declares it. */
+export type SelectDeptData = SelectDeptPayload;
 
 /** A warehouse slot as its cell shows it. */
 export interface WarehouseCell {

@@ -1,4 +1,5 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { SystemDeleteDeptScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Image } from "../../../engine/widgets/Image";
@@ -10,7 +11,7 @@ import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 
-export const SYSTEM_DELETE_DEPT_UI_PATH = "ui.dept.SystemDeleteDeptUI";
+export const SYSTEM_DELETE_DEPT_UI_PATH = SystemDeleteDeptScreen.key;
 /** Width of one refund item; the list is as wide as its items. */
 export const REFUND_ITEM_WIDTH = 180;
 

@@ -1,5 +1,6 @@
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { UnlockLandSuccessScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { FontClip } from "../../../engine/widgets/FontClip";
 import type { Image } from "../../../engine/widgets/Image";
@@ -7,7 +8,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const UNLOCK_LAND_SUCCESS_UI_PATH = "ui.UnlockLandSuccessUI";
+export const UNLOCK_LAND_SUCCESS_UI_PATH = UnlockLandSuccessScreen.key;
 /** The digit clips' characters, drawn this much tighter than a cell is wide. */
 export const CLIP_SHEET = "1234567890+-x";
 export const CLIP_TIGHTER = 7;

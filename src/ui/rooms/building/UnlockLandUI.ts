@@ -1,3 +1,4 @@
+import { UnlockLandScreen } from "../../../boot/screens/RoomsScreenTable";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const UNLOCK_LAND_UI_PATH = "ui.UnlockLandUI";
+export const UNLOCK_LAND_UI_PATH = UnlockLandScreen.key;
 /** How much the panel shrinks, and the go-to button rises, while the land's star level is not reached. */
 export const LAND_LOCKED_SHIFT = 170;
 export const LAND_PANEL_HEIGHT = 640;

@@ -1,10 +1,11 @@
+import { UnlockRoomItemScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const UNLOCK_ROOM_ITEM_UI_PATH = "ui.UnlockRoomItemUI";
+export const UNLOCK_ROOM_ITEM_UI_PATH = UnlockRoomItemScreen.key;
 
 /** A department the new level opens: its picture and name under a "new department" tag. */
 export function unlockRoomItemUIData(): SceneNodeData {
