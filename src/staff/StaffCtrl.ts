@@ -3,7 +3,6 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { timer } from "../engine/core/Timer";
 import type { CommandSender } from "../net/CommandRecord";
 import { sendAnswered } from "../net/RequestManager";
 import { type UserModel, userModel } from "../net/UserModel";
@@ -234,7 +233,7 @@ export class StaffCtrl extends StaffFacts {
   }
 
   private onDaySpan(): void {
-    timer.once(CHIP_SHOP_DELAY, this, this.getChipShopInfo);
+    this.world.scheduler.once(CHIP_SHOP_DELAY, this, this.getChipShopInfo);
   }
 
   loop(): void {
