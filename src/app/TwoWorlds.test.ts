@@ -107,7 +107,7 @@ it("two worlds from the running game's wiring: a cure paid and a room's level-up
   const guest = a.bring(101, { before: (r) => Object.assign(r.model!.config, { req_ability: 0 }) });
   guest.clearAllBehaviour();
   guest.model!.pro = 1;
-  await guest.handleDataAfterSever(a.store(1), 0);
+  await a.store(1).settleServed(guest, 0);
   rooms[1] = owned(1, 11, { lv: 2, lvt: userModel.now + 600 });
   a.world.events.event(EventName.Room_UP, 1);
 
@@ -156,7 +156,7 @@ it("two worlds side by side: the one disposed drops its listeners, forwarders an
   const guest = b.bring(101, { before: (r) => Object.assign(r.model!.config, { req_ability: 0 }) });
   guest.clearAllBehaviour();
   guest.model!.pro = 1;
-  await guest.handleDataAfterSever(b.store(1), 0);
+  await b.store(1).settleServed(guest, 0);
   expect(traces(b)).toMatchObject({ treated: [{ id: 101, rid: 1 }], paid: 1, cures: 1 });
   b.world.dispose();
 });
