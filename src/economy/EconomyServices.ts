@@ -68,11 +68,3 @@ export class BoxCtrl {
     });
   }
 }
-
-export const payctrl = new PayCtrl();
-export const shopCtrl = new ShopCtrl();
-export const timelimitGiftCtrl = new TimelimitGiftCtrl();
-export const onlineRwCtrl = new OnlineRwCtrl();
-export const actCtrl = new ActCtrl();
-export const adPointCtrl = new AdPointCtrl();
-export const boxCtrl = new BoxCtrl();

@@ -1,10 +1,8 @@
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
 import { isRecord, num } from "../../common/ConfigLookup";
-import { payctrl } from "../../economy/EconomyServices";
 import { deptList } from "../../guests/PatientModel";
 import { userModel } from "../../net/UserModel";
-import { gogameCtrl } from "../../platform/PlatformServices";
 import { gameCtrl } from "../hud/gameCtrl";
 import type { MainView } from "./MainView";
 import { type OfflineGuests, simulateOfflineGuests } from "./OfflineGuests";
@@ -62,11 +60,11 @@ export class MainOffline {
     const data = this.view.offlineDialogData();
     if (data) {
       openRegisteredDialog("ui.OfflineUI", data, false, true);
-      payctrl.loginFirstPayPop();
+      gameCtrl.features.pay.loginFirstPayPop();
     } else if (gameCtrl.hospital.inpatientCtrl.inpatient_offline.coins > 0) {
       // Only the beds earned while away: the dialog shows their coins alone.
       openRegisteredDialog("ui.OfflineUI", null, false, true);
     }
-    if (!userModel.isFirstDayLogin) gogameCtrl.showCarousel();
+    if (!userModel.isFirstDayLogin) gameCtrl.features.otherGames.showCarousel();
   }
 }
