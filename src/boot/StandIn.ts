@@ -1,14 +1,22 @@
 import { isDevBuild } from "./utils/platformFacts";
 
 /**
- * What a stand-in waits for, in words and as something a test can look for: the module under src/ or the
- * screen (by its registered name) that comes with the subsystem. Once that module exists or that screen
- * is registered, the subsystem has landed and its stand-ins are to be filled with the real calls.
+ * What a stand-in waits for, in words and as something a test can look for: the module under src/, the
+ * screen (by its registered name) or the feature controller (by its member of the game's feature controllers)
+ * that comes with the subsystem. Once that module exists, that screen is registered or that controller is no
+ * longer the placeholder that stands in for it, the subsystem has landed and its stand-ins are to be filled
+ * with the real calls.
  */
 export interface Awaited {
   readonly what: string;
   readonly module?: string;
   readonly screen?: string;
+  readonly controller?: string;
+}
+
+/** A placeholder controller: what a feature's controller is until the feature lands, its row named. */
+export interface StandInController {
+  readonly standsInFor: AwaitedName;
 }
 
 /** The subsystems not built yet whose calls the start-up stands in for. */
@@ -18,7 +26,7 @@ export const AWAITED = {
   mergeGame: { what: "the merge game", screen: "ui.minigame.merge.MergeGameDialogUI" },
   homeMode: { what: "the home mode", screen: "ui.home.HomeUI" },
   decorateLands: { what: "the decorate lands", screen: "ui.decorateland.DecLandStateUI" },
-  timeLimitedGifts: { what: "the time-limited gift controller", module: "src/economy/TimelimitGiftCtrl.ts" },
+  timeLimitedGifts: { what: "the time-limited gift controller", controller: "timeLimitedGifts" },
   dailyRewards: { what: "the daily rewards dialog", screen: "ui.pay.PayDialogUI" },
   freeCash: { what: "the free-cash video dialog", screen: "ui.pay.WXPayDialogUI" },
   testCtrl: { what: "the test controller", screen: "ui.TestUI" },
@@ -36,7 +44,7 @@ export type AwaitedName = keyof typeof AWAITED;
 
 /** How a stand-in's awaited subsystem reads in a log line. */
 export function describeAwaited(awaited: Awaited): string {
-  return `${awaited.what} (${awaited.module ?? awaited.screen})`;
+  return `${awaited.what} (${awaited.module ?? awaited.screen ?? `controller ${awaited.controller}`})`;
 }
 
 const told = new Set<AwaitedName>();

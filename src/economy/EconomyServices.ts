@@ -1,4 +1,5 @@
 import { GameCfg } from "../boot/GameCfg";
+import type { StandInController } from "../boot/StandIn";
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import { GetBoxRw } from "../common/commands/dept/GuestCommands";
@@ -34,7 +35,9 @@ export class ShopCtrl {
   }
 }
 
-export class TimelimitGiftCtrl {
+/** Stands in for the time-limited gifts' controller until it is built: it offers no gift. */
+export class TimelimitGiftCtrl implements StandInController {
+  readonly standsInFor = "timeLimitedGifts";
   triggerTask(_tasks: unknown): void {}
   triggerCureFail(): void {}
 }
