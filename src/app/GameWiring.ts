@@ -9,20 +9,17 @@ import { soundFacts } from "../boot/sound/SoundDeps";
 import { replaceChildSkin } from "../boot/utils/skinLang";
 import { utilsFeatures } from "../boot/utils/UtilsDeps";
 import { isRecord } from "../common/ConfigLookup";
-import { economyHooks } from "../economy/EconomyHooks";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { loader } from "../engine/loader/Loader";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
-import { homeCtrl } from "../home/HomeServices";
 import { netAchievements, netGame, netTasks } from "../net/deps";
 import { modelEconomy, modelFeatures, modelGame } from "../net/model/ModelDeps";
 import { userModel } from "../net/UserModel";
-import { rewardedVideoMgr } from "../platform/PlatformServices";
 import type { StaffRecordInput } from "../staff/DoctorModel";
 import { achieveMgr } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
-import { flipBoard } from "../toyflip/ToyFlipServices";
+import { GAME_VIEWS } from "../ui/hud/GameViews";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { registerRoomPiecePainter } from "../ui/map/RoomPiecePainter";
 import { defineCommonScreens } from "../ui/registry/CommonScreens";
@@ -45,6 +42,7 @@ import { ConversationTipsView } from "../ui/story/ConversationTipsView";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
+import { installFeatureControllers } from "./FeatureWiring";
 import { installGuidanceWiring } from "./GuidanceWiring";
 import { installHospital } from "./HospitalWiring";
 import { installMainScreen } from "./MainScreenWiring";
@@ -82,6 +80,8 @@ let installed = false;
 export function installGameWiring(): void {
   if (installed) return;
   installed = true;
+  gameCtrl.useViews(GAME_VIEWS);
+  installFeatureControllers();
   installNetServices();
   installOpLogServices();
   installUiServices();
@@ -160,9 +160,9 @@ function installModelServices(): void {
     addWaveGuests: (count) => gameCtrl.hospital.waves.addWaveGuests(count),
     restartFirstCreateTask: () => gameCtrl.hospital.waves.restartFirstCreateTask(),
   });
-  modelEconomy.install(economyHooks.forModel());
+  modelEconomy.install(gameCtrl.features.economyHooks.forModel());
   modelFeatures.install({
-    decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
+    decorateScore: () => gameCtrl.features.home.homeData.getAllRoomTotalScore(),
     takeMapRecords: (body) => {
       gameCtrl.hospital.guestCtrl.flip = body.flip ?? null;
       gameCtrl.hospital.staffCtrl.staff_draw = body.staff_draw ?? null;
@@ -173,8 +173,8 @@ function installModelServices(): void {
 /** `Utils` reaches the features: videos, the flip board's items, the rooms' price factor. */
 function installUtilsFeatures(): void {
   utilsFeatures.install({
-    playVideo: (result, adPoint) => rewardedVideoMgr.playVideo(result, adPoint),
-    flipItem: (id) => flipBoard.gcItem(id),
-    roomPriceFactor: () => economyHooks.roomPrice,
+    playVideo: (result, adPoint) => gameCtrl.features.rewardedVideo.playVideo(result, adPoint),
+    flipItem: (id) => gameCtrl.features.flipBoard.gcItem(id),
+    roomPriceFactor: () => gameCtrl.features.economyHooks.roomPrice,
   });
 }

@@ -8,7 +8,16 @@ import { HUD_SCREENS } from "../ui/hud/HudScreens";
 import { builtScreen } from "../ui/hud/openScreen";
 import { MODE_SCREENS } from "../ui/hud/ViewKind";
 import "./services";
-import { AWAITED, type Awaited, type AwaitedName, describeAwaited, standIn } from "../boot/StandIn";
+import {
+  AWAITED,
+  type Awaited,
+  type AwaitedName,
+  describeAwaited,
+  type StandInController,
+  standIn,
+} from "../boot/StandIn";
+import { buildFeatureControllers, type FeatureControllers, featureControllerNames } from "../game/FeatureControllers";
+import { featureTestPorts } from "../game/testing/FeatureKit";
 import { installGame } from "./GameModule";
 
 // Every stand-in of the program waits for a subsystem this test can look for. When the subsystem lands (its
@@ -39,9 +48,16 @@ const knownScreens = new Set<string>([
   ...Object.values(HUD_SCREENS),
 ]);
 
+/** The feature controllers as the start builds them. */
+const controllers = buildFeatureControllers(featureTestPorts());
+
 /** Why the awaited thing counts as landed, or null while it has not. */
 function landed(awaited: Awaited): string | null {
   if (awaited.module) return existsSync(join(ROOT, awaited.module)) ? `its module ${awaited.module} exists` : null;
+  if (awaited.controller) {
+    const built = controllers[awaited.controller as keyof FeatureControllers] as Partial<StandInController>;
+    return built.standsInFor === undefined ? `its controller ${awaited.controller} is built` : null;
+  }
   if (awaited.screen) {
     const { key, family } = awaited.screen;
     if (family !== "pending") return `its screen ${key} is declared in the family "${family}"`;
@@ -81,6 +97,9 @@ describe("the stand-ins left", () => {
       expect(existsSync(join(ROOT, dirname(awaited.module))), `the folder of ${awaited.module}`).toBe(true);
     }
     if (awaited.screen) expect(knownScreens.has(awaited.screen.key), awaited.screen.key).toBe(true);
+    if (awaited.controller) {
+      expect(featureControllerNames(), awaited.controller).toContain(awaited.controller);
+    }
     expect(landed(awaited), `${awaited.what} has landed: fill its stand-ins`).toBeNull();
   });
 });

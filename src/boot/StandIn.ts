@@ -20,14 +20,22 @@ import {
 import { isDevBuild } from "./utils/platformFacts";
 
 /**
- * What a stand-in waits for, in words and as something a test can look for: the module under src/ or the
- * screen (its descriptor) that comes with the subsystem. Once that module exists or that screen
- * is registered, the subsystem has landed and its stand-ins are to be filled with the real calls.
+ * What a stand-in waits for, in words and as something a test can look for: the module under src/, the
+ * screen (its descriptor) or the feature controller (by its member of the game's feature controllers) that
+ * comes with the subsystem. Once that module exists, that screen is declared or registered, or that controller
+ * is no longer the placeholder that stands in for it, the subsystem has landed and its stand-ins are to be
+ * filled with the real calls.
  */
 export interface Awaited {
   readonly what: string;
   readonly module?: string;
   readonly screen?: ScreenDescriptor;
+  readonly controller?: string;
+}
+
+/** A placeholder controller: what a feature's controller is until the feature lands, its row named. */
+export interface StandInController {
+  readonly standsInFor: AwaitedName;
 }
 
 /** The subsystems not built yet whose calls the start-up stands in for. */
@@ -37,7 +45,7 @@ export const AWAITED = {
   mergeGame: { what: "the merge game", screen: MergeGameDialogScreen },
   homeMode: { what: "the home mode", screen: HomeScreen },
   decorateLands: { what: "the decorate lands", screen: DecLandStateScreen },
-  timeLimitedGifts: { what: "the time-limited gift controller", module: "src/economy/TimelimitGiftCtrl.ts" },
+  timeLimitedGifts: { what: "the time-limited gift controller", controller: "timeLimitedGifts" },
   dailyRewards: { what: "the daily rewards dialog", screen: PayDialogScreen },
   freeCash: { what: "the free-cash video dialog", screen: WXPayDialogScreen },
   testCtrl: { what: "the test controller", screen: TestScreen },
@@ -55,7 +63,7 @@ export type AwaitedName = keyof typeof AWAITED;
 
 /** How a stand-in's awaited subsystem reads in a log line. */
 export function describeAwaited(awaited: Awaited): string {
-  return `${awaited.what} (${awaited.module ?? awaited.screen?.key})`;
+  return `${awaited.what} (${awaited.module ?? awaited.screen?.key ?? `controller ${awaited.controller}`})`;
 }
 
 const told = new Set<AwaitedName>();

@@ -51,7 +51,8 @@ export interface VideoSurroundings {
   isTestApi(): boolean;
 }
 
-const gameSurroundings: VideoSurroundings = {
+/** The video manager's surroundings in the running game. */
+export const gameSurroundings: VideoSurroundings = {
   viewsLeft: (adPoint) => numOr(own(own(userModel.ad, "limit"), String(adPoint))),
   platform: () => detectPlatform(runtimeGlobals() as PlatformGlobals, page.search),
   isDebug,
@@ -66,7 +67,7 @@ const gameSurroundings: VideoSurroundings = {
  * Inside a mini-game runtime or the native shell nothing stands in.
  */
 export class RewardedVideoMgr {
-  constructor(private readonly around: VideoSurroundings = gameSurroundings) {}
+  constructor(private readonly around: VideoSurroundings) {}
 
   init(): void {}
 
@@ -100,8 +101,3 @@ export class RewardedVideoMgr {
     uiMgr.showDialog(DialogIntent.create(screen, null, { adPoint }, true, true, null, answer as never));
   }
 }
-
-export const rankManager = new RankManager();
-export const adsMgr = new AdsMgr();
-export const gogameCtrl = new GogameCtrl();
-export const rewardedVideoMgr = new RewardedVideoMgr();

@@ -4,7 +4,6 @@ import { GameCfg } from "../boot/GameCfg";
 import { StaffDetailScreen, StaffHireScreen } from "../boot/screens/StaffScreenTable";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { timer } from "../engine/core/Timer";
 import type { CommandSender } from "../net/CommandRecord";
 import { sendAnswered } from "../net/RequestManager";
 import { type UserModel, userModel } from "../net/UserModel";
@@ -232,7 +231,7 @@ export class StaffCtrl extends StaffFacts {
   }
 
   private onDaySpan(): void {
-    timer.once(CHIP_SHOP_DELAY, this, this.getChipShopInfo);
+    this.world.scheduler.once(CHIP_SHOP_DELAY, this, this.getChipShopInfo);
   }
 
   loop(): void {

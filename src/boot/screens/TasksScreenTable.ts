@@ -2,7 +2,7 @@ import { screen } from "../ScreenDescriptor";
 
 /** The tasks screens, by the names their views are registered under. */
 export const AchieveTaskFlowScreen = screen({ key: "ui.flow.AchieveTaskFlowUI", family: "game" });
-export const StoryVisitorScreen = screen({ key: "ui.mktplace.StoryVisitorUI", family: "game" });
+export const StoryVisitorScreen = screen({ key: "ui.mktplace.StoryVisitorUI", family: "talks" });
 export const TaskBoxRewardScreen = screen({ key: "ui.TaskBoxRewardUI", family: "tasks" });
 export const TaskDetailItemScreen = screen({ key: "ui.TaskDetailItemUI", family: "tasks" });
 export const TaskDetailScreen = screen({ key: "ui.TaskDetailUI", family: "tasks" });

@@ -2,10 +2,8 @@ import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
 import { OfflineScreen } from "../../boot/screens/EconomyScreenTable";
 import { isRecord, num } from "../../common/ConfigLookup";
-import { payctrl } from "../../economy/EconomyServices";
 import { deptList } from "../../guests/PatientModel";
 import { userModel } from "../../net/UserModel";
-import { gogameCtrl } from "../../platform/PlatformServices";
 import { gameCtrl } from "../hud/gameCtrl";
 import type { MainView } from "../map/MainView";
 import { type OfflineGuests, simulateOfflineGuests } from "../map/OfflineGuests";
@@ -63,11 +61,11 @@ export class MainOffline {
     const data = this.view.offlineDialogData();
     if (data) {
       openRegisteredDialog(OfflineScreen, data, false, true);
-      payctrl.loginFirstPayPop();
+      gameCtrl.features.pay.loginFirstPayPop();
     } else if (gameCtrl.hospital.inpatientCtrl.inpatient_offline.coins > 0) {
       // Only the beds earned while away: the dialog shows their coins alone.
       openRegisteredDialog(OfflineScreen, null, false, true);
     }
-    if (!userModel.isFirstDayLogin) gogameCtrl.showCarousel();
+    if (!userModel.isFirstDayLogin) gameCtrl.features.otherGames.showCarousel();
   }
 }

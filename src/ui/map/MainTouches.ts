@@ -8,10 +8,10 @@ import { num } from "../../common/ConfigLookup";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { homeCtrl } from "../../home/HomeServices";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { DeptTables } from "../../rooms/DeptTables";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import type { MainView } from "./MainView";
 
@@ -85,7 +85,7 @@ export class MainTouches {
     openRegisteredDialog(ChallengeMainScreen, null, false, true);
   }
   btnHomeClick(): void {
-    homeCtrl.openRootView();
+    gameCtrl.features.home.openRootView();
   }
   /** A locked land's cover: its unlock once the land before is open, else the tip to open that first. */
   landClick(land: number): void {

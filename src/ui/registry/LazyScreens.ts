@@ -76,7 +76,7 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   ),
   lazyFamily(
     "talks",
-    ["ui.mktplace.StoryVisitorUI", "ui.MainDialBubbleUI"],
+    screensOf("talks"),
     lazyChunk("src/ui/registry/StoryScreens.ts", () => import("./StoryScreens")),
     (m) => m.defineStoryScreens(),
   ),

@@ -12,6 +12,7 @@ import type { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
+import type { HospitalEvents } from "../../../hospital/HospitalEvents";
 import { translateCellOnce } from "../CellWords";
 import { failRemedies } from "../FailRemedyDeps";
 import { namedIn } from "../inpatients/HireInPatientView";
@@ -77,6 +78,8 @@ export class GuestReportView extends GuestReportUI {
   results: ReportResult[] = [];
   private rooms: ReportRoomFacts[] = [];
   private todayBar: GuestReportBusinessItemUI | null = null;
+  /** The hospital whose report refreshes this view hears, while it is open. */
+  private hospitalEvents: HospitalEvents | null = null;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -104,7 +107,8 @@ export class GuestReportView extends GuestReportUI {
     this.fillResults();
     this.buildOperate();
     this.buildCureMsg();
-    eventMgr.on(EventName.Report_Refresh, this, this.fillResults);
+    this.hospitalEvents = src.hospitalEvents();
+    this.hospitalEvents.on(EventName.Report_Refresh, this, this.fillResults);
     eventMgr.on(EventName.Today_Guestinfo_Change, this, this.fillSatisfyHeader);
     src.setShowing(true);
     this.growTodayBar();
@@ -421,6 +425,7 @@ export class GuestReportView extends GuestReportUI {
 
   override onClosed(type?: string): void {
     eventMgr.offAllCaller(this);
+    this.hospitalEvents?.offAll(this);
     if (this.todayBar) Tween.clearAll(this.todayBar.imgValue);
     reportSources.setShowing(false);
     super.onClosed(type);
