@@ -6,9 +6,9 @@ import { describe, expect, it } from "vitest";
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..");
 const SCREEN_TABLES = "src/boot/screens/";
-const SCREEN_KEY = /"ui\.[A-Za-z_.]*UI"/;
+const SCREEN_KEY = /"ui\.[A-Za-z0-9_.]*UI"/;
 /** A table's declaration of one screen; its key may go to the next line when the line runs long. */
-const DECLARATION = /^export const \w+ = screen(?:<[^>]*>)?\(\{\s*key: "ui\.[A-Za-z_.]*UI",/gm;
+const DECLARATION = /^export const \w+ = screen(?:<[^>]*>)?\(\{\s*key: "ui\.[A-Za-z0-9_.]*UI",/gm;
 
 function productFiles(dir: string): string[] {
   const out: string[] = [];

@@ -33,8 +33,6 @@ import { SplashView } from "./SplashView";
 import { installStartWiring } from "./StartWiring";
 
 export const ART_MANIFEST = "art-manifest.json";
-/** The privacy consent screen of the platforms that ask for consent before the login. */
-export const POLICY_SCREEN = PolicyViewScreen.key;
 export const GAME_RELOAD_DELAY_MS = 5000;
 /** Load map of mini-game packages, which carry no version file. */
 const PACKAGE_LOAD_MAP = "load_map.json";
@@ -146,7 +144,7 @@ export class Boot {
     }
     nativeSdkMgr.hideSplash();
     if (sdkManager.isPolicyNeeded && !sdkManager.isPolicyAgreed) {
-      const policy = ClassUtils.getClass("PolicyViewView") ?? ClassUtils.getClass(POLICY_SCREEN);
+      const policy = ClassUtils.getClass("PolicyViewView") ?? ClassUtils.getClass(PolicyViewScreen.key);
       // Until the consent screen is built there is nothing to ask with; the login goes on.
       if (policy && !isPlaceholderScreen(policy)) {
         uiMgr.showDialog(

@@ -1,3 +1,4 @@
+import { ConversationTipsScreen } from "../boot/screens/StoryScreenTable";
 import "../ui/registry/MapScreens";
 import { defineScreen } from "../boot/ScreenRegistry";
 import { DeptStateScreen, PatientScreen, StoreBusyItemScreen, StoreScreen } from "../boot/screens/MapScreenTable";
@@ -36,8 +37,7 @@ import { defineStaffMapScreens } from "../ui/registry/StaffMapScreens";
 import { defineStoreScreens } from "../ui/registry/StoreScreens";
 import { defineTipScreens } from "../ui/registry/TipScreens";
 import { defineVideoScreens } from "../ui/registry/VideoScreens";
-import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/building/UnlockRoomItemUI";
-import { CONVERSATION_TIPS_UI_PATH } from "../ui/story/ConversationTipsUI";
+import { UnlockRoomItemUI } from "../ui/rooms/building/UnlockRoomItemUI";
 import { ConversationTipsView } from "../ui/story/ConversationTipsView";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
@@ -59,14 +59,14 @@ import { registerViewScripts } from "./ViewScripts";
 
 /** Screen trees that carry language-bound pictures and are converted once, when they are defined. */
 const LANGUAGE_TREES = [
-  PatientScreen.key,
-  DoctorScreen.key,
-  TaskOpenFlyIconScreen.key,
-  DeptStateScreen.key,
-  StoreScreen.key,
-  StoreBusyItemScreen.key,
-  UnlockRoomItemScreen.key,
-  AdRewardItemScreen.key,
+  PatientScreen,
+  DoctorScreen,
+  TaskOpenFlyIconScreen,
+  DeptStateScreen,
+  StoreScreen,
+  StoreBusyItemScreen,
+  UnlockRoomItemScreen,
+  AdRewardItemScreen,
 ] as const;
 
 let installed = false;
@@ -98,7 +98,7 @@ export function installGameWiring(): void {
   defineFlowScreens();
   defineRootScreens();
   // Defined now, so their language-bound pictures are converted below; the other room dialogs load on first open.
-  defineScreen(UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI);
+  defineScreen(UnlockRoomItemScreen, UnlockRoomItemUI);
   defineMapObjectScreens();
   definePatientMapScreens();
   installGuestScreens();
@@ -110,7 +110,7 @@ export function installGameWiring(): void {
   defineVideoScreens();
   defineStaffMapScreens();
   // The assistant's spoken hint comes with the map's hint bubble; the talks load on first open.
-  defineScreen(CONVERSATION_TIPS_UI_PATH, ConversationTipsView);
+  defineScreen(ConversationTipsScreen, ConversationTipsView);
   defineRushScreens();
   defineOfflineScreens();
   defineHosStateScreens();
@@ -131,8 +131,8 @@ export function installGameWiring(): void {
   // Skeletons play in the hospital's scenes only: their player comes with its module.
   loader.manifestKinds.add("skeleton");
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
-  for (const name of LANGUAGE_TREES) {
-    const tree = (ClassUtils.getClass(name) as { uiView?: unknown } | null)?.uiView;
+  for (const screen of LANGUAGE_TREES) {
+    const tree = (ClassUtils.getClass(screen.key) as { uiView?: unknown } | null)?.uiView;
     if (tree) replaceChildSkin(tree);
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
+import { GuestReportScreen } from "../boot/screens/GuestsScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import type { Sprite } from "../engine/display/Sprite";
 import { page } from "../engine/page/Page";
@@ -38,7 +39,7 @@ afterAll(async () => {
 describe("a grown hospital's figures", () => {
   it("give each guest kind in the report's cure messages the cure rate of its record", async () => {
     uiMgr.forceCloseAllDialog();
-    openScreen("ui.guest.GuestReportUI", { tab: 3 }, { force: true });
+    openScreen(GuestReportScreen, { tab: 3 }, { force: true });
     await runUntil(() => uiMgr.dialogList.some((d) => d instanceof GuestReportView), 600);
     const report = uiMgr.dialogList.find((d) => d instanceof GuestReportView) as GuestReportView;
     const rates = Object.values(collected).map((k) => Math.floor((k.cure / k.sum) * 100));

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { QuestId } from "../../data/quests";
 import type { BaseDialog } from "../boot/BaseDialog";
 import { GameCfg } from "../boot/GameCfg";
+import { StarScreen } from "../boot/screens/StarScreenTable";
+import { StoryVisitorScreen } from "../boot/screens/TasksScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Event } from "../engine/display/Event";
@@ -11,12 +13,10 @@ import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
 import type { RolePatient } from "../guests/RolePatient";
 import { userModel } from "../net/UserModel";
-import { STORY_VISITOR_SCREEN } from "../tasks/Conversations";
 import { guidanceScreens } from "../tasks/GuidancePorts";
 import { specialGuideCtrl } from "../tasks/SpecialGuideCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import type { TaskRecord } from "../tasks/TaskServices";
-import { STAR_SCREEN } from "../ui/hud/GameTopView";
 import type { GameUIView } from "../ui/hud/GameUIView";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
@@ -73,7 +73,7 @@ function openTask(id: number, guideNum?: number): TaskRecord {
 
 /** The conversation screen, while it is open. */
 function talk(): BaseDialog | undefined {
-  const cls = ClassUtils.getClass(STORY_VISITOR_SCREEN) as never;
+  const cls = ClassUtils.getClass(StoryVisitorScreen.key) as never;
   return uiMgr.dialogList.find((d) => d instanceof cls && !d.isClosed) as BaseDialog | undefined;
 }
 
@@ -154,7 +154,7 @@ describe("the task guidance on a new hospital", () => {
     const end = button.localToGlobal(new Point(button.width / 2, button.height / 2), true);
     expect([finger!.x, finger!.y]).toEqual([end.x, end.y - 40]);
 
-    expect(openScreen(STAR_SCREEN, null, { force: true })).toBe(true);
+    expect(openScreen(StarScreen, null, { force: true })).toBe(true);
     expect([finger!.destroyed, frame!.destroyed, taskMgr.guidingContent.length, hud().has_other_guide]).toEqual([
       true,
       true,

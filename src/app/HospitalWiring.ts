@@ -5,6 +5,9 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { soundMgr } from "../boot/SoundMgr";
 import { standIn } from "../boot/StandIn";
+import { DialogScreen } from "../boot/screens/MapScreenTable";
+import { SystemDeleteDeptScreen } from "../boot/screens/RoomsScreenTable";
+import { StaffInfoScreen } from "../boot/screens/StaffScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import { Utils } from "../boot/Utils";
 import { isRecord } from "../common/ConfigLookup";
@@ -45,12 +48,9 @@ import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { type FlowTarget, InpatientCureResultFlowView } from "../ui/guests/inpatients/InpatientCureResultFlow";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
-import { DIALOG_UI_PATH } from "../ui/map/bubbles/DialogUI";
 import { DialogView } from "../ui/map/bubbles/DialogView";
 import { DOCTOR_UP_MS, DOCTOR_UP_RISE, DoctorUpFlowView } from "../ui/map/flows/LevelUpFlows";
-import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/rooms/building/SystemDeleteDeptUI";
 import { StoreCureResultFlowView } from "../ui/rooms/flows/StoreCureResultFlowView";
-import { STAFF_INFO_UI_PATH } from "../ui/staff/StaffScreenNames";
 import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
 import { ScreenEffects } from "../view/fly/ScreenEffects";
 import {
@@ -109,16 +109,16 @@ function doctorViewPorts(): HospitalPorts["doctorView"] {
       skeleton.showSkinByName(DOCTOR_SKIN);
     },
     createSpeechBubble: () => {
-      const cls = ClassUtils.getClass(DIALOG_UI_PATH);
-      if (!cls) throw new Error(`${DIALOG_UI_PATH} is not registered`);
+      const cls = ClassUtils.getClass(DialogScreen.key);
+      if (!cls) throw new Error(`${DialogScreen} is not registered`);
       const bubble: unknown = new cls();
-      if (!(bubble instanceof DialogView)) throw new Error(`${DIALOG_UI_PATH} is not the speech bubble`);
+      if (!(bubble instanceof DialogView)) throw new Error(`${DialogScreen} is not the speech bubble`);
       return bubble;
     },
     showLevelUpFlow: (doctor, model) => showDoctorLevelUp(doctor as RoleDoctor, model as DoctorModel),
     // Not forced and not over a dim: the sheet waits its turn and leaves the map in sight.
     showStaffInfo: (doctor, onClose) => {
-      openScreen(STAFF_INFO_UI_PATH, doctor, { modal: false, manual: onClose ?? null });
+      openScreen(StaffInfoScreen, doctor, { modal: false, manual: onClose ?? null });
     },
     addTapHandler: (role, onTap) => {
       ClickManager.init(role as Sprite, () => onTap());
@@ -215,7 +215,7 @@ export function productionHospitalPorts(
           game.addIcons(view, role as never, 0, dy),
         );
       },
-      showRetiredDept: (refund) => openRegisteredDialog(SYSTEM_DELETE_DEPT_UI_PATH, refund, true, true),
+      showRetiredDept: (refund) => openRegisteredDialog(SystemDeleteDeptScreen, refund, true, true),
     },
     // The add-floor sign shows while a task asks for the next storey.
     tasks: { hasBuildFloorTask: () => taskMgr.buildFloorTask.length > 0 },

@@ -1,8 +1,9 @@
 import { defineScreen } from "../boot/ScreenRegistry";
+import { GuestIconScreen } from "../boot/screens/GuestsScreenTable";
 import type { HospitalGuests } from "../hospital/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
-import { GUEST_ICON_UI_PATH, GuestIconView } from "../ui/guests/GuestIconUI";
+import { GuestIconView } from "../ui/guests/GuestIconUI";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */
@@ -42,5 +43,5 @@ export function newGuestOpLogServices() {
  * patients' map screens, and the other guest dialogs load on first open.
  */
 export function installGuestScreens(): void {
-  defineScreen(GUEST_ICON_UI_PATH, GuestIconView);
+  defineScreen(GuestIconScreen, GuestIconView);
 }

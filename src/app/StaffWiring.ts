@@ -1,3 +1,4 @@
+import { HireResult2Screen, StaffHireResultScreen } from "../boot/screens/StaffScreenTable";
 import { Engine } from "../engine/Engine";
 import type { HospitalPorts } from "../hospital/HospitalPorts";
 import { modelEconomy } from "../net/model/ModelDeps";
@@ -5,7 +6,7 @@ import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
-import { HIRE_RESULT2_UI_PATH, HireSource, STAFF_HIRE_RESULT_UI_PATH } from "../ui/staff/hire/HireResultNames";
+import { HireSource } from "../ui/staff/hire/HireResultNames";
 import { flyEffects } from "../view/fly/FlyEffects";
 
 /**
@@ -25,11 +26,11 @@ export function staffPorts(): HospitalPorts["staff"] {
     paidTotal: () => Number(gameCtrl.features.pay.recharge.total_amt) || 0,
     screens: {
       showDrawResult: (result, onClose) => {
-        openScreen(STAFF_HIRE_RESULT_UI_PATH, result, { force: true, manual: onClose });
+        openScreen(StaffHireResultScreen, result, { force: true, manual: onClose });
       },
       showHireResult: (model, composed, onContinue) => {
         const data = { src: HireSource.gained, model, isComposize: composed };
-        openScreen(HIRE_RESULT2_UI_PATH, data, { force: true, manual: onContinue });
+        openScreen(HireResult2Screen, data, { force: true, manual: onContinue });
       },
       flyGoods: (theGood) => {
         if (!Engine.isInitialized) return;

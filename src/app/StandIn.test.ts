@@ -44,8 +44,8 @@ const calls = programFiles().flatMap((file) =>
 /** Names a screen goes by: the generated screens' and the game view's and HUD's own. */
 const knownScreens = new Set<string>([
   ...allScreenNames(),
-  ...Object.values(MODE_SCREENS),
-  ...Object.values(HUD_SCREENS),
+  ...Object.values(MODE_SCREENS).map((screen) => screen.key),
+  ...Object.values(HUD_SCREENS).map((screen) => screen.key),
 ]);
 
 /** The feature controllers as the start builds them. */
@@ -61,7 +61,7 @@ function landed(awaited: Awaited): string | null {
   if (awaited.screen) {
     const { key, family } = awaited.screen;
     if (family !== "pending") return `its screen ${key} is declared in the family "${family}"`;
-    return builtScreen(key) ? `its screen ${key} is registered` : null;
+    return builtScreen(awaited.screen) ? `its screen ${key} is registered` : null;
   }
   return "it names neither a module nor a screen";
 }

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mainQuestConfig, QuestId } from "../../data/quests";
 import { GameCfg } from "../boot/GameCfg";
+import { StoryVisitorScreen } from "../boot/screens/TasksScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import type { Sprite } from "../engine/display/Sprite";
 import { Engine } from "../engine/Engine";
 import { page } from "../engine/page/Page";
 import { userModel } from "../net/UserModel";
-import { STORY_VISITOR_SCREEN } from "../tasks/Conversations";
 import { type GuideControl, guidanceScreens } from "../tasks/GuidancePorts";
 import { taskMgr } from "../tasks/TaskMgr";
 import type { TaskRecord } from "../tasks/TaskServices";
@@ -51,7 +51,7 @@ function openTask(id: number): TaskRecord {
 }
 
 function talkOpen(): boolean {
-  return uiMgr.dialogList.some((d) => (d.constructor as { screenPath?: string }).screenPath === STORY_VISITOR_SCREEN);
+  return uiMgr.dialogList.some((d) => (d.constructor as { screenPath?: string }).screenPath === StoryVisitorScreen.key);
 }
 
 function openDialogs(): string[] {
@@ -152,7 +152,7 @@ describe("Go on a task of the first half hour", () => {
       if (waited.mock.calls.length > 0) return "the wait finished the task";
       const lady = world.storyLadyMgr.storyLady;
       if (lady && follow.mock.calls.some((c) => c[0] === lady)) return "the camera follows the story lady";
-      const shown = openDialogs().filter((d) => d !== STORY_VISITOR_SCREEN);
+      const shown = openDialogs().filter((d) => d !== StoryVisitorScreen.key);
       if (shown.length > 0) return `dialog ${shown.join(",")}`;
       return null;
     };
@@ -163,7 +163,7 @@ describe("Go on a task of the first half hour", () => {
       // Its talk first, when it has one.
       await runUntil(talkOpen, 30);
       for (const d of uiMgr.dialogList.slice())
-        if ((d.constructor as { screenPath?: string }).screenPath === STORY_VISITOR_SCREEN) d.close();
+        if ((d.constructor as { screenPath?: string }).screenPath === StoryVisitorScreen.key) d.close();
       await runUntil(() => observe() !== null || finger() !== null, 60 * seconds);
       // A finger ends its flight within a second.
       if (observe() === null) await runUntil(() => false, 45);

@@ -8,9 +8,6 @@ import { Image } from "../engine/widgets/Image";
 import { Label } from "../engine/widgets/Label";
 import { View } from "../engine/widgets/View";
 import { LoadingScreen } from "./screens/StartScreenTable";
-
-/** The screen name the overlay is registered under. */
-export const LOADING_UI_PATH = LoadingScreen.key;
 export const LOADING_WIDTH = 640;
 /** Above dialogs and every other view. */
 export const LOADING_Z_ORDER = 99999;
@@ -31,7 +28,7 @@ export type LoadingFace = "plain" | "retry" | "waiting";
  * takes it off the stage; it is never opened as a dialog.
  */
 export class LoadingView extends View {
-  static readonly screenPath = LOADING_UI_PATH;
+  static readonly screenPath = LoadingScreen.key;
   readonly maskBg = new Sprite();
   readonly img_loading = new Image("loading/loading.png");
   readonly lbTips = new Label();

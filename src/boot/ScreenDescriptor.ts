@@ -29,11 +29,3 @@ export function type<P>(): P | undefined {
 export function screenByKey(key: string): ScreenDescriptor | null {
   return byKey.get(key) ?? null;
 }
-
-/** What opening calls accept: a descriptor, or a key the game read at run time. */
-export type ScreenRef<P = unknown> = ScreenDescriptor<P> | string;
-
-/** The key of a screen reference. */
-export function keyOf(ref: ScreenRef): string {
-  return typeof ref === "string" ? ref : ref.key;
-}

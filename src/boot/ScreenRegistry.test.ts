@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { allScreenNames } from "./ScreenNames";
-import { BASE_DIALOG_ALIAS, defineScreen, isPlaceholderScreen, registerScreens, ui } from "./ScreenRegistry";
+import { BASE_DIALOG_ALIAS, defineScreenClass, isPlaceholderScreen, registerScreens, ui } from "./ScreenRegistry";
 
 describe("screen registry", () => {
   it("registers every screen under its dotted name and in the ui tree", () => {
     class RealSplash {}
-    defineScreen("ui.SplashUI", RealSplash);
+    defineScreenClass("ui.SplashUI", RealSplash);
     registerScreens();
     for (const name of allScreenNames()) expect(ClassUtils.hasClass(name), name).toBe(true);
     expect(ClassUtils.getClass("ui.SplashUI")).toBe(RealSplash);
@@ -19,7 +19,7 @@ describe("screen registry", () => {
   it("lets a screen replace its placeholder later", () => {
     registerScreens();
     class RealLottery {}
-    defineScreen("ui.activity.LotteryUI", RealLottery);
+    defineScreenClass("ui.activity.LotteryUI", RealLottery);
     expect(ClassUtils.getClass("ui.activity.LotteryUI")).toBe(RealLottery);
     expect((ui.activity as Record<string, unknown>).LotteryUI).toBe(RealLottery);
   });
@@ -31,7 +31,7 @@ describe("screen registry", () => {
   });
 
   it("refuses names outside the ui tree", () => {
-    expect(() => defineScreen("SplashUI", class {})).toThrow();
-    expect(() => defineScreen("ui..X", class {})).toThrow();
+    expect(() => defineScreenClass("SplashUI", class {})).toThrow();
+    expect(() => defineScreenClass("ui..X", class {})).toThrow();
   });
 });

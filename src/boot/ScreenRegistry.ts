@@ -1,6 +1,6 @@
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { type ChunkRemedy, type LazyChunk, loadChunk, remedyOf } from "./ChunkLoader";
-import { keyOf, type ScreenRef } from "./ScreenDescriptor";
+import type { ScreenDescriptor } from "./ScreenDescriptor";
 import { allScreenNames } from "./ScreenNames";
 
 /** The `ui` namespace tree: each generated screen class under its namespace and class name. */
@@ -48,11 +48,20 @@ function placeholderFor(fullName: string): AnyClass {
 }
 
 /**
- * Puts a screen class into the `ui` tree under its key's dotted name ("ui.room.Room23UI") and registers it
- * with the engine's class registry, replacing whatever stood there (a placeholder, typically).
+ * Registers a screen's class under its descriptor's key, replacing whatever stood there (a placeholder,
+ * typically).
  */
-export function defineScreen(screen: ScreenRef, cls: AnyClass): void {
-  const fullName = keyOf(screen);
+export function defineScreen(screen: ScreenDescriptor, cls: AnyClass): void {
+  defineScreenClass(screen.key, cls);
+}
+
+/**
+ * Puts a screen class into the `ui` tree under a key's dotted name (`ui.room.Room23UI`) and registers it
+ * with the engine's class registry, replacing whatever stood there. Only for keys made at run time, the
+ * views one template builds per department or facility, and for the registry's own stand-ins; a declared
+ * screen goes through `defineScreen` with its descriptor.
+ */
+export function defineScreenClass(fullName: string, cls: AnyClass): void {
   const parts = fullName.split(".");
   if (parts.length < 2 || parts[0] !== "ui" || parts.some((p) => p === "")) {
     throw new Error(`defineScreen: "${fullName}" is not a ui.<namespace>.<Class> name`);
@@ -134,7 +143,7 @@ export function defineLazyScreens(family: LazyFamily): void {
     cls.screenName = fullName;
     cls.family = family;
     Object.defineProperty(cls, "name", { value: fullName.slice(fullName.lastIndexOf(".") + 1) });
-    defineScreen(fullName, cls);
+    defineScreenClass(fullName, cls);
   }
 }
 
@@ -175,7 +184,7 @@ export async function loadScreen(cls: AnyClass): Promise<AnyClass> {
  */
 export function registerScreens(baseDialog: AnyClass | null = null): void {
   for (const name of allScreenNames()) {
-    if (!ClassUtils.hasClass(name)) defineScreen(name, placeholderFor(name));
+    if (!ClassUtils.hasClass(name)) defineScreenClass(name, placeholderFor(name));
   }
   if (baseDialog) ClassUtils.regClass(BASE_DIALOG_CLASS, baseDialog);
   else if (!ClassUtils.hasClass(BASE_DIALOG_CLASS))

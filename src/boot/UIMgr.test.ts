@@ -12,7 +12,7 @@ import { eventMgr } from "./EventMgr";
 import { EventName } from "./EventName";
 import { LOADING_Z_ORDER } from "./LoadingView";
 import { defineScreenRes } from "./res/ScreenResLists";
-import { defineLazyScreens, defineScreen, PlaceholderScreen } from "./ScreenRegistry";
+import { defineLazyScreens, defineScreenClass, PlaceholderScreen } from "./ScreenRegistry";
 import { fakeUiServices, fakeUtilsDialogs } from "./testing/BootFakes";
 import { GAME_UPDATED_TIP, NET_TIPS, UIMgr } from "./UIMgr";
 import { type TipData, utilsDialogs } from "./utils/UtilsDeps";
@@ -342,7 +342,7 @@ describe("a screen whose code loads on first open", () => {
         log.push(`fetch ${name}`);
         const failure = failures.shift();
         if (failure) throw new ChunkLoadError(name, failure, new Error("Failed to fetch dynamically imported module"));
-        if (defines) defineScreen(name, defines);
+        if (defines) defineScreenClass(name, defines);
       },
     };
     defineLazyScreens(family);

@@ -145,7 +145,7 @@ export class DeptStateSigns {
   }
 
   private make(store: Store, cell: Row): SignNode {
-    const sign = ClassUtils.getInstance(RoomScreens.deptState);
+    const sign = ClassUtils.getInstance(RoomScreens.deptState.key);
     if (!(sign instanceof Sprite)) throw new Error(`${RoomScreens.deptState} is not registered as a display class`);
     const node = sign as SignNode;
     if (num(cell, "onGround") !== 1) {

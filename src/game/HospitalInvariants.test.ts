@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
+import { DoctorScreen } from "../boot/screens/StaffScreenTable";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { timer } from "../engine/core/Timer";
 import type { PatientStore } from "../guests/PatientStore";
@@ -16,7 +17,6 @@ import { RoleAction } from "../map/role/RoleAction";
 import type { DoctorStore } from "../rooms/DoctorStore";
 import type { SickroomStore } from "../rooms/SickroomStore";
 import { StoreWalker } from "../rooms/testing/StoreTestKit";
-import { DOCTOR_BODY } from "../staff/DoctorBody";
 import { DoctorModel } from "../staff/DoctorModel";
 import { RoleDoctor } from "../staff/RoleDoctor";
 import { KitDoctorBody } from "../staff/testing/DoctorTestKit";
@@ -146,7 +146,7 @@ describe("the hospital's standing rules", () => {
     const map = patientMap({ 17: 10, 60: 34 });
     const ward = map.store(60) as SickroomStore;
     ward.doctorLeave();
-    ClassUtils.regClass(DOCTOR_BODY, KitDoctorBody);
+    ClassUtils.regClass(DoctorScreen.key, KitDoctorBody);
     const doctor = RoleDoctor.create(map.world);
     doctor.initModel(new DoctorModel({ id: 205, no: 1, qlt: 3, lv: 1, rid: 60, s: 0, segy: 140 }));
     doctor.onInit();

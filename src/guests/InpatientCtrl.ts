@@ -16,9 +16,6 @@ import { type BedGuest, inpatientPeriod, settleBed, stayEnd } from "./InpatientP
 
 type Body = Record<string, unknown>;
 
-/** The registered name of the recruit dialog of an empty bed. */
-export const HIRE_IN_PATIENT_DIALOG = HireInPatientScreen.key;
-
 function poolOf(value: unknown): InpatientPool | null {
   if (!isRecord(value) || !Array.isArray(value.list)) return null;
   const list = value.list.filter(isRecord).map((e) => ({
@@ -132,7 +129,7 @@ export class InpatientCtrl {
     if (!store || !record || !this.isSickRoom(store.dept)) return false;
     const bed = installedFacilities(record).find(([slot]) => slot === pos)?.[1];
     if (!bed || !(bed.lv >= 1) || this.occupiedBeds(store).some(([slot]) => slot === pos)) return false;
-    this.world.ports.view.openDialog(HIRE_IN_PATIENT_DIALOG, { store, pos }, true, true);
+    this.world.ports.view.openDialog(HireInPatientScreen, { store, pos }, true, true);
     return true;
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
+import { NewGuestScreen } from "../boot/screens/GuestsScreenTable";
 import { testHospital } from "../hospital/testing/MapTestKit";
-import { FIRST_GUEST_KIND, NEW_GUEST_SCREEN, type NewGuestDialogData } from "./NewGuestRegistry";
+import { FIRST_GUEST_KIND, type NewGuestDialogData } from "./NewGuestRegistry";
 
 // The announcement of guest kinds met for the first time, in a headless world with fake surroundings: the
 // player has collected every kind but those of `newGuestKinds`.
@@ -31,7 +32,7 @@ describe("the new-guest check", () => {
     expect(t.world.newGuests.check(101)).toBe(false);
     expect(t.guestUnlocks).toEqual([101]);
     expect(t.dialogs.map((d) => [d.name, (d.data as NewGuestDialogData).id, d.force, d.modal])).toEqual([
-      [NEW_GUEST_SCREEN, 101, true, true],
+      [NewGuestScreen.key, 101, true, true],
     ]);
     expect(t.world.waves.genNewLvGuestId).toBe(101);
     expect(t.world.newGuests.isNewGuest(101)).toBe(false);

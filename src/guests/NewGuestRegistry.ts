@@ -1,8 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
+import type { ScreenDescriptor } from "../boot/ScreenDescriptor";
 import { NewGuestScreen } from "../boot/screens/GuestsScreenTable";
-
-/** Registered name of the new-guest dialog; opened by name so the world stays below the screens. */
-export const NEW_GUEST_SCREEN = NewGuestScreen.key;
 /** The first guest of a new player: its dialog starts no talk (the tutorial talks instead). */
 export const FIRST_GUEST_KIND = 203;
 
@@ -18,7 +16,7 @@ export interface NewGuestDialogData {
 /** What the announcement reaches of the world's surroundings. */
 export interface NewGuestWorld {
   ports: {
-    view: { openDialog(name: string, data: unknown, force: boolean, modal: boolean): void };
+    view: { openDialog(screen: ScreenDescriptor, data: unknown, force: boolean, modal: boolean): void };
     guests: {
       isGuestKnown(guestId: number): boolean;
       unlockNewGuest(guestId: number): void;
@@ -72,7 +70,7 @@ export class NewGuestRegistry {
       done?.(guestId);
     };
     const data: NewGuestDialogData = { id: guestId, flag, onClosed };
-    this.world.ports.view.openDialog(NEW_GUEST_SCREEN, data, true, true);
+    this.world.ports.view.openDialog(NewGuestScreen, data, true, true);
   }
 
   /** True once for an announced kind: its first guest through the door. */

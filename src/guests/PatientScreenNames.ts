@@ -11,9 +11,9 @@ import {
  * guests stay below the screens; a name whose screen is not built yet opens nothing.
  */
 export const PatientScreenName = {
-  guestInfo: GuestInfoScreen.key,
-  result: ResultScreen.key,
-  fail: FailDialogScreen.key,
-  guestSpecial: GuestSpecialScreen.key,
-  cureFailTips: GuestCureFailTipsScreen.key,
+  guestInfo: GuestInfoScreen,
+  result: ResultScreen,
+  fail: FailDialogScreen,
+  guestSpecial: GuestSpecialScreen,
+  cureFailTips: GuestCureFailTipsScreen,
 } as const;

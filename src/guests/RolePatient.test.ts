@@ -121,7 +121,7 @@ describe("taps and dialogs", () => {
     s.healProps[6101] = 1;
     p.onEvent();
     expect(map.t.dialogs.map((d) => [d.name, d.data, d.force, d.modal])).toEqual([
-      [PatientScreenName.guestSpecial, p, false, true],
+      [PatientScreenName.guestSpecial.key, p, false, true],
     ]);
     s.healProps[6101] = 2;
     p.onEvent();
@@ -131,9 +131,9 @@ describe("taps and dialogs", () => {
   });
 
   it.each<[string, boolean, boolean, string, boolean]>([
-    ["a guest in the hospital shows its info", false, false, PatientScreenName.guestInfo, false],
-    ["a cured guest that leaves shows its result", true, true, PatientScreenName.result, true],
-    ["a failed guest that leaves shows its failure", true, false, PatientScreenName.fail, true],
+    ["a guest in the hospital shows its info", false, false, PatientScreenName.guestInfo.key, false],
+    ["a cured guest that leaves shows its result", true, true, PatientScreenName.result.key, true],
+    ["a failed guest that leaves shows its failure", true, false, PatientScreenName.fail.key, true],
   ])("%s", (_label, leaving, cured, name, force) => {
     const { map } = hospital();
     const p = map.bring(101);

@@ -39,9 +39,6 @@ import { afterStoreTrips, WAIT_BUBBLES, type WaitField } from "./PatientSideTrip
 import type { PatientStay } from "./PatientStay";
 import type { PatientStore } from "./PatientStore";
 import { isWaitingSomewhere } from "./PatientWhereabouts";
-
-/** The registered name of the patient's body screen. */
-export const PATIENT_BODY = PatientScreen.key;
 /** The shared atlas of every guest's looks. */
 export const PATIENTS_ATLAS = "res/atlas/roles/patients.atlas";
 /** Display scale of guests when the function-open table sets none. */
@@ -174,7 +171,7 @@ export class RolePatient extends Role implements CureGuest {
   constructor(world: Hospital) {
     super(world);
     this.roleType = RoleType.RolePatient;
-    const body = ClassUtils.getClass(PATIENT_BODY);
+    const body = ClassUtils.getClass(PatientScreen.key);
     if (body && !isPlaceholderScreen(body) && body.prototype instanceof Sprite) {
       this.createRoleUI(body as new () => Sprite);
     }

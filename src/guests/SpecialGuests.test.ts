@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { MainDialBubbleScreen } from "../boot/screens/StoryScreenTable";
 import { RoleAction } from "../map/role/RoleAction";
 import { RoleType } from "../map/role/RoleType";
 import type { GuestTask } from "./SpecialGuestPorts";
-import { STORY_BUBBLE_TALK, type StoryLadyRole } from "./StoryLadyRole";
+import type { StoryLadyRole } from "./StoryLadyRole";
 import type { ToyGuestRole } from "./ToyGuestRole";
 import { installPatientFakes, type PatientMap, patientMap, releasePatientMaps } from "./testing/PatientTestKit";
 import type { FakeVisitors } from "./testing/SpecialGuestFakes";
@@ -65,7 +66,7 @@ describe("the story lady", () => {
   });
 
   it.each([
-    ["a bubble talk opens over the map", 4, [{ name: STORY_BUBBLE_TALK, data: { talkId: 8001, tid: 104 } }]],
+    ["a bubble talk opens over the map", 4, [{ name: MainDialBubbleScreen.key, data: { talkId: 8001, tid: 104 } }]],
     ["any other talk opens nothing", 1, []],
   ])("a tap: %s", (_how, pos, dialogs) => {
     const { map, visitors } = hospital();

@@ -19,10 +19,6 @@ import { walkOut } from "./LeaveRoute";
 import { dressInLook } from "./PatientLooks";
 import type { PatientModel } from "./PatientModel";
 import { RolePatient } from "./RolePatient";
-
-/** The registered name of the lady's body screen, and of the bubble talk a tap on her opens. */
-export const LADY_BODY = LadyScreen.key;
-export const STORY_BUBBLE_TALK = MainDialBubbleScreen.key;
 /** How far above her head the exclamation and arrow stand, and how the arrow floats. */
 export const LADY_MARK_ABOVE = 40;
 const ARROW_FLOAT = 20;
@@ -96,7 +92,7 @@ export class StoryLadyRole extends Role {
     super(world);
     this.roleType = RoleType.RoleSrotyLady;
     this._speed = 1.2;
-    const cls = ClassUtils.getClass(LADY_BODY);
+    const cls = ClassUtils.getClass(LadyScreen.key);
     if (cls && !isPlaceholderScreen(cls) && cls.prototype instanceof Sprite) {
       this.body = this.createRoleUI(cls as new () => Sprite) as LadyBody;
     }
@@ -188,7 +184,7 @@ export class StoryLadyRole extends Role {
     if (!this.tappable || !tid) return;
     const talkId = storyTalkOf(tid);
     if (talkId === undefined || !isBubbleTalk(talkId)) return;
-    this.world.ports.view.openDialog(STORY_BUBBLE_TALK, { talkId, tid }, false, true);
+    this.world.ports.view.openDialog(MainDialBubbleScreen, { talkId, tid }, false, true);
   }
 
   /** A talk ended: no more taps, the camera back to the first room, and out through the door. */

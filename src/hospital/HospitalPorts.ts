@@ -1,3 +1,4 @@
+import type { ScreenDescriptor } from "../boot/ScreenDescriptor";
 import type { Row } from "../common/ConfigTypes";
 import type { Timer } from "../engine/core/Timer";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
@@ -70,10 +71,10 @@ export interface HospitalView {
   stage(): StageSize;
   /** Whether a dialog intent waits in the dialog manager's queue. */
   hasWaitingDialog(): boolean;
-  /** Opens the screen registered under `name` with its data; one the world opens by itself waits between gestures. */
-  openDialog(
-    name: string,
-    data: unknown,
+  /** Opens a screen with its data; one the world opens by itself waits between gestures. */
+  openDialog<P>(
+    screen: ScreenDescriptor<P>,
+    data: NoInfer<P> | null,
     force: boolean,
     modal: boolean,
     opening?: { betweenGestures?: boolean },

@@ -36,9 +36,6 @@ export class GogameCtrl {
   showCarousel(): void {}
 }
 
-/** The screen that stands in for a rewarded video where no advertising network is behind the game. */
-export const FAKE_VIDEO_SCREEN = FakeVideoScreen.key;
-
 /** What the video manager asks of the game around it; tests stand in their own. */
 export interface VideoSurroundings {
   /** Today's views left of an ad point (0 when the player's ad record has none). */
@@ -83,7 +80,7 @@ export class RewardedVideoMgr {
       result(-2);
       return;
     }
-    const screen = ClassUtils.getClass(FAKE_VIDEO_SCREEN) as DialogClass | undefined;
+    const screen = ClassUtils.getClass(FakeVideoScreen.key) as DialogClass | undefined;
     if (!this.usesStandIn() || !screen || isPlaceholderScreen(screen)) {
       result(-1);
       return;

@@ -20,26 +20,26 @@ import {
  */
 export const RoomScreens = {
   /** The overlay signs of a store: build timers, idle and complaint signs, number plates. */
-  storeSigns: StoreScreen.key,
+  storeSigns: StoreScreen,
   /** The busy sign on its pole over a store. */
-  busySign: StoreBusyItemScreen.key,
+  busySign: StoreBusyItemScreen,
   /** The note that a room with a department is built. */
-  buildDone: BuildDialogScreen.key,
+  buildDone: BuildDialogScreen,
   /** The float of a room's level-up gains. */
-  roomUpFlow: RoomUpFlowScreen.key,
+  roomUpFlow: RoomUpFlowScreen,
   /** The speed-up dialogs of a room build and of a facility build. */
-  speedUp: StoreSpeedUpScreen.key,
-  facSpeedUp: StoreFacSpeedUpScreen.key,
+  speedUp: StoreSpeedUpScreen,
+  facSpeedUp: StoreFacSpeedUpScreen,
   /** The lock, empty and build-here sign over a room without a working department. */
-  deptState: DeptStateScreen.key,
-  storeInfo: StoreInfoScreen.key,
-  goToHire: GoToHireScreen.key,
-  cancelComplaint: CancelStoreRightEventScreen.key,
-  selectDept: SelectDeptScreen.key,
-  roomUnlock: RoomUnlockScreen.key,
-  unlockLand: UnlockLandScreen.key,
-  unlockLandSuccess: UnlockLandSuccessScreen.key,
-  piggyBank: PiggyBankScreen.key,
+  deptState: DeptStateScreen,
+  storeInfo: StoreInfoScreen,
+  goToHire: GoToHireScreen,
+  cancelComplaint: CancelStoreRightEventScreen,
+  selectDept: SelectDeptScreen,
+  roomUnlock: RoomUnlockScreen,
+  unlockLand: UnlockLandScreen,
+  unlockLandSuccess: UnlockLandSuccessScreen,
+  piggyBank: PiggyBankScreen,
   /** The construction bar over a facility under construction (a view script). */
   facProBar: "view/dept/StoreFacProBar",
 } as const;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
-import { defineScreen } from "../boot/ScreenRegistry";
+import { defineScreenClass } from "../boot/ScreenRegistry";
 import { Event } from "../engine/display/Event";
 import { Point } from "../engine/display/Point";
 import { Sprite } from "../engine/display/Sprite";
@@ -65,7 +65,7 @@ describe("a store reading its template", () => {
     ["three depth blocks and two cast areas: the third block is no layer", 3, 2, [0, 1, 1, 2], 0],
     ["two depth blocks and three cast areas: the third area only blocks its cells", 2, 3, [0, 1, 1, 2], 1],
   ])("pairs depth blocks with cast areas in order: %s", (_label, blocks, areas, types, thirdBlocked) => {
-    defineScreen(
+    defineScreenClass(
       "ui.room.Room20UI",
       class extends View {
         constructor() {

@@ -156,7 +156,7 @@ export class Store extends ServingStore implements RoleStore {
 
   constructor(world: Hospital) {
     super(world);
-    const signs = ClassUtils.getInstance(RoomScreens.storeSigns);
+    const signs = ClassUtils.getInstance(RoomScreens.storeSigns.key);
     if (!(signs instanceof Sprite)) throw new Error(`${RoomScreens.storeSigns} is not registered as a display class`);
     this.storeUI = signs;
     this.size(signs.width, signs.height);
@@ -327,7 +327,7 @@ export class Store extends ServingStore implements RoleStore {
    */
   addStoreBusy(): Sprite {
     if (!this.store_busy) {
-      const made = ClassUtils.getInstance(RoomScreens.busySign);
+      const made = ClassUtils.getInstance(RoomScreens.busySign.key);
       if (!(made instanceof Sprite)) throw new Error(`${RoomScreens.busySign} is not registered as a display class`);
       this.store_busy = made;
     }
@@ -893,7 +893,7 @@ export class Store extends ServingStore implements RoleStore {
 
   /** The level-up's gains float up over the store. */
   flowUp(): void {
-    const flow = ClassUtils.getInstance(RoomScreens.roomUpFlow);
+    const flow = ClassUtils.getInstance(RoomScreens.roomUpFlow.key);
     if (!(flow instanceof Sprite)) return;
     const gains = roomUpGains(this.storeModel?.dept ?? 0, this.level);
     (flow as RoomUpFlow).fill?.(gains.coins, gains.exp, gains.timeSaved);

@@ -4,9 +4,6 @@ import type { Sprite } from "../engine/display/Sprite";
 import type { Box } from "../engine/widgets/Box";
 import type { Image } from "../engine/widgets/Image";
 import type { Label } from "../engine/widgets/Label";
-
-/** The registered name of a doctor's body (the screen `ui.staff.DoctorUI`). */
-export const DOCTOR_BODY = DoctorScreen.key;
 /** The rest ring's mask: a pie of this radius about the middle of a 32 px square. */
 export const RING_CENTRE = 16;
 export const RING_RADIUS = 18;
@@ -25,7 +22,7 @@ export interface DoctorBody extends Sprite {
 
 /** The body's class, made by its registered name (the staff side does not import screens). */
 export function doctorBodyClass(): new () => DoctorBody {
-  const cls = ClassUtils.getClass(DOCTOR_BODY);
-  if (!cls) throw new Error(`${DOCTOR_BODY} is not registered`);
+  const cls = ClassUtils.getClass(DoctorScreen.key);
+  if (!cls) throw new Error(`${DoctorScreen} is not registered`);
   return cls as unknown as new () => DoctorBody;
 }

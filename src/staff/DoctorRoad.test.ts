@@ -6,6 +6,7 @@ import { buildConfigFiles } from "../../data/configFiles";
 import { CommandBench, room } from "../../server/api/commands/testing/HospitalFixture";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { DoctorScreen } from "../boot/screens/StaffScreenTable";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { timer } from "../engine/core/Timer";
 import { Templet } from "../engine/skeleton/Templet";
@@ -15,7 +16,6 @@ import { localServer } from "../net/LocalServer";
 import { ModelTestRig } from "../net/testing/ModelTestKit";
 import { companionsOf } from "../net/testing/OpLogTestKit";
 import type { DoctorStore } from "../rooms/DoctorStore";
-import { DOCTOR_BODY } from "./DoctorBody";
 import { DoctorModel } from "./DoctorModel";
 import { RoleDoctor } from "./RoleDoctor";
 import { KitDoctorBody } from "./testing/DoctorTestKit";
@@ -55,7 +55,7 @@ describe("a doctor's first hour", () => {
     };
     tables.staff_quality_new["201"]!["1"]!.attr.sub_egy = 10;
     for (const dept of ["10", "11"]) tables.dept_info[dept]!.room_sub_egy = 10000;
-    ClassUtils.regClass(DOCTOR_BODY, KitDoctorBody);
+    ClassUtils.regClass(DoctorScreen.key, KitDoctorBody);
 
     // The room's stand-in doctor goes; the real one comes as the start makes it from its staff record.
     const consultation = map.store(1) as DoctorStore;

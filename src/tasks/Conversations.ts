@@ -6,9 +6,6 @@ import { uiMgr } from "../boot/UIMgr";
 import { isRecord, own } from "../common/ConfigLookup";
 import { ClassUtils } from "../engine/core/ClassUtils";
 
-/** Where the full-screen conversation is registered; the tasks and guides open it by this name. */
-export const STORY_VISITOR_SCREEN = StoryVisitorScreen.key;
-
 /** The kinds of conversation: what the screen does to the hospital behind it. */
 export const ConverType = { noBg: 1, withBg: 2, story: 3 } as const;
 export type ConverType = (typeof ConverType)[keyof typeof ConverType];
@@ -100,7 +97,7 @@ export function openConversation(
   force = false,
   loadCallback?: (() => void) | null,
 ): boolean {
-  const cls = ClassUtils.getClass(STORY_VISITOR_SCREEN);
+  const cls = ClassUtils.getClass(StoryVisitorScreen.key);
   if (!cls || isPlaceholderScreen(cls)) return false;
   const data: ConversationData = { questId: id, isPre, converType: kind };
   const onClose: CloseCallback | null = callback ? () => callback() : null;

@@ -4,8 +4,6 @@ import { FeedbackLikeScreen } from "../boot/screens/HospitalScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import { ClassUtils } from "../engine/core/ClassUtils";
 
-export const FEEDBACK_LIKE_SCREEN = FeedbackLikeScreen.key;
-
 /**
  * The prompt that asks whether the game pleases the player, raised when a listed task arrives: once per
  * task in a run of the game (the ids already asked for are kept in memory only).
@@ -31,7 +29,7 @@ export class FeedbackLike {
   }
 
   open(): void {
-    const cls = ClassUtils.getClass(FEEDBACK_LIKE_SCREEN);
+    const cls = ClassUtils.getClass(FeedbackLikeScreen.key);
     if (cls) uiMgr.showDialog(DialogIntent.create(cls as never, null, null, true));
   }
 }

@@ -1,3 +1,4 @@
+import type { ScreenDescriptor } from "../boot/ScreenDescriptor";
 import { definePort } from "../common/Port";
 import type { Sprite } from "../engine/display/Sprite";
 import type { RoomRecord } from "../rooms/RoomRecord";
@@ -96,8 +97,8 @@ export interface GuidanceScreens {
   setMouseEnabled(on: boolean): void;
 
   // ---- Dialogs, guides and the platform ----
-  /** Opens a dialog by its registered name; false (and one logged line) when it is not built. */
-  openDialog(name: string, data: unknown, options: DialogOptions): boolean;
+  /** Opens a screen; false (and one logged line) when it is not built. */
+  openDialog<P>(screen: ScreenDescriptor<P>, data: NoInfer<P> | null, options: DialogOptions): boolean;
   /** A guide overlay on `parent` (the stage when null); a tap on its mask ends it and runs `onTap`. */
   makeOverlay(onTap: (() => void) | null, parent: Sprite | null, options: GuideOverlayOptions): Sprite;
   /** The animated finger picture. */

@@ -3,6 +3,8 @@ import { BaseDialog } from "../boot/BaseDialog";
 import type { DialogIntent } from "../boot/dialog/DialogIntent";
 import { uiServices } from "../boot/dialog/UiDeps";
 import { EventName } from "../boot/EventName";
+import { RoomUnlockScreen } from "../boot/screens/RoomsScreenTable";
+import { StoryVisitorScreen } from "../boot/screens/TasksScreenTable";
 import { fakeUiServices, installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
 import { ClassUtils } from "../engine/core/ClassUtils";
@@ -19,12 +21,10 @@ import {
   releasePatientMaps,
 } from "../guests/testing/PatientTestKit";
 import { userModel } from "../net/UserModel";
-import { STORY_VISITOR_SCREEN } from "./Conversations";
 import { newPlayerCtrl } from "./NewPlayerCtrl";
 import {
   HAND_OVER_TASK,
   NewTutorialCtrl,
-  ROOM_UNLOCK_SCREEN,
   TUTORIAL_GUEST,
   TUTORIAL_ROOM,
   TutorialTalk,
@@ -51,10 +51,10 @@ class RecordingDialog extends BaseDialog {
   }
 }
 class FakeTalk extends RecordingDialog {
-  static readonly screenPath = STORY_VISITOR_SCREEN;
+  static readonly screenPath = StoryVisitorScreen.key;
 }
 class FakeUnlock extends RecordingDialog {
-  static readonly screenPath = ROOM_UNLOCK_SCREEN;
+  static readonly screenPath = RoomUnlockScreen.key;
 }
 
 let map: PatientMap;
@@ -66,10 +66,10 @@ let finished: Set<number>;
 let newKinds: number[];
 
 const talks = () =>
-  opened.filter((o) => o.name === STORY_VISITOR_SCREEN).map((o) => (o.data as { questId: number }).questId);
+  opened.filter((o) => o.name === StoryVisitorScreen.key).map((o) => (o.data as { questId: number }).questId);
 /** Closes the newest talk still open. */
 function endTalk(): void {
-  const talk = [...opened].reverse().find((o) => o.name === STORY_VISITOR_SCREEN && !o.dialog.isClosed);
+  const talk = [...opened].reverse().find((o) => o.name === StoryVisitorScreen.key && !o.dialog.isClosed);
   if (!talk) throw new Error("no talk is open");
   talk.dialog.close();
   // The close effect runs before the dialog's callbacks.
@@ -87,8 +87,8 @@ beforeEach(() => {
   map = patientMap({ 17: 10, 1: 11 });
   for (const store of map.world.activeStores) openServePlaces(store);
   map.world.ports.roles.createPatientRole = (world, model) => RolePatient.create(world, model);
-  ClassUtils.regClass(STORY_VISITOR_SCREEN, FakeTalk);
-  ClassUtils.regClass(ROOM_UNLOCK_SCREEN, FakeUnlock);
+  ClassUtils.regClass(StoryVisitorScreen.key, FakeTalk);
+  ClassUtils.regClass(RoomUnlockScreen.key, FakeUnlock);
   opened.length = 0;
   calls = [];
   overlays = [];
@@ -204,7 +204,7 @@ describe("the new player's tutorial", () => {
     overlays[0]!.onTap?.();
     Engine.advance(50);
     expect(opened.at(-1)).toEqual(
-      expect.objectContaining({ name: ROOM_UNLOCK_SCREEN, data: { store, isGuide: true } }),
+      expect.objectContaining({ name: RoomUnlockScreen.key, data: { store, isGuide: true } }),
     );
 
     // Step 3 a second after the unlock: the second patient comes, the first goes on to room 1.

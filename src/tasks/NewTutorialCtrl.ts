@@ -26,8 +26,6 @@ export const START_HIDE_MS = 10;
 export const RECEPTION_WAIT_MS = 30_000;
 /** The pause between the room's unlock and the next step. */
 export const UNLOCK_WAIT_MS = 1000;
-/** The screen the guide over room 1 opens. */
-export const ROOM_UNLOCK_SCREEN = RoomUnlockScreen.key;
 
 const screens = () => tutorialScreens.get();
 /** Plays a tutorial talk's first part, forced; `then` runs when it closes or at once when it cannot show. */
@@ -171,7 +169,7 @@ export class NewTutorialCtrl {
     this.guide = s.makeOverlay(
       () => {
         this.guide = null;
-        openRegisteredDialog(ROOM_UNLOCK_SCREEN, { store, isGuide: true }, true, true);
+        openRegisteredDialog(RoomUnlockScreen, { store, isGuide: true }, true, true);
       },
       null,
       {

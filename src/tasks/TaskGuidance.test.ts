@@ -272,16 +272,16 @@ describe("the guidance of each class", () => {
   });
 
   const dialogCases: [string, number, Partial<QuestRow>, string, unknown, Record<string, unknown>][] = [
-    ["the lack tip to the promotion areas", 1, {}, SCREENS.lackOf, { tips: "tips_dis_31" }, { force: true }],
-    ["the explanation, not forced", 113, {}, SCREENS.explain, null, { force: false }],
-    ["task 1330's star dialog, not modal", 129, { id: 1330 }, SCREENS.star, null, { force: true, modal: false }],
-    ["the achievements tab", 139, {}, SCREENS.task, { tab: 2 }, { force: true }],
-    ["the daily tab when the row has its class", 140, {}, SCREENS.task, { tab: 1 }, { force: true }],
-    ["the card screen's guide", 185, {}, SCREENS.cardMain, { needGuide: true }, { force: true }],
+    ["the lack tip to the promotion areas", 1, {}, SCREENS.lackOf.key, { tips: "tips_dis_31" }, { force: true }],
+    ["the explanation, not forced", 113, {}, SCREENS.explain.key, null, { force: false }],
+    ["task 1330's star dialog, not modal", 129, { id: 1330 }, SCREENS.star.key, null, { force: true, modal: false }],
+    ["the achievements tab", 139, {}, SCREENS.task.key, { tab: 2 }, { force: true }],
+    ["the daily tab when the row has its class", 140, {}, SCREENS.task.key, { tab: 1 }, { force: true }],
+    ["the card screen's guide", 185, {}, SCREENS.cardMain.key, { needGuide: true }, { force: true }],
   ];
 
   it.each(dialogCases)("opens %s", (_what, guideNum, over, name, data, options) => {
-    for (const s of Object.values(SCREENS)) screens.built.add(s);
+    for (const s of Object.values(SCREENS)) screens.built.add(s.key);
     const id = Number(over.id ?? 60);
     jump(task(id, { guideNum, qclass: guideNum, ...over }));
     expect(screens.dialogs).toHaveLength(1);
@@ -294,7 +294,7 @@ describe("the guidance of each class", () => {
   });
 
   it("keeps the card screen to one guide until it closes, and skips it once the card guide is over", () => {
-    screens.built.add(SCREENS.cardMain);
+    screens.built.add(SCREENS.cardMain.key);
     rig.mgr.jumpToByQclass(185, questRow(60, { guideNum: 185 }));
     expect(g().isGuiding).toBe(true);
     rig.mgr.jumpToByQclass(185, questRow(60, { guideNum: 185 }));

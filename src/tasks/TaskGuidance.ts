@@ -1,10 +1,11 @@
+import type { ScreenDescriptor } from "../boot/ScreenDescriptor";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
 import { PromotionAreaScreen } from "../boot/screens/GuestsScreenTable";
 import { CardMainScreen } from "../boot/screens/PendingScreenTable";
 import { StarScreen } from "../boot/screens/StarScreenTable";
 import { TaskScreen } from "../boot/screens/TasksScreenTable";
-import { LackOfTipsScreen } from "../boot/screens/TipsScreenTable";
+import { ExplainTips1Screen, LackOfTipsScreen } from "../boot/screens/TipsScreenTable";
 import type { QuestRow } from "../common/ConfigTypes";
 import { questRequire, TaskStatus } from "../common/QuestClass";
 import { ClassUtils } from "../engine/core/ClassUtils";
@@ -39,12 +40,12 @@ const ROOM_CAMERA_MS = 300;
 export const CAMERA_LIMIT_MS = 2000;
 
 export const SCREENS = {
-  lackOf: LackOfTipsScreen.key,
-  promotionArea: PromotionAreaScreen.key,
-  explain: "ui.ExplainTips1UI",
-  star: StarScreen.key,
-  task: TaskScreen.key,
-  cardMain: CardMainScreen.key,
+  lackOf: LackOfTipsScreen,
+  promotionArea: PromotionAreaScreen,
+  explain: ExplainTips1Screen,
+  star: StarScreen,
+  task: TaskScreen,
+  cardMain: CardMainScreen,
 } as const;
 
 /** The finger: where it starts, how it comes in and flies, how far above the target's centre it stops. */
@@ -156,9 +157,9 @@ const CLASS_GUIDES: Record<number, ClassGuide> = {
 /** The guide classes the table knows. */
 export const GUIDE_CLASSES: readonly number[] = Object.keys(CLASS_GUIDES).map(Number);
 
-/** The class registered under a screen's name, or null while only a placeholder stands there. */
-function registeredScreen(name: string): unknown {
-  const cls = ClassUtils.getClass(name);
+/** The class registered for a screen, or null while only a placeholder stands there. */
+function registeredScreen(screen: ScreenDescriptor): unknown {
+  const cls = ClassUtils.getClass(screen.key);
   return cls && !isPlaceholderScreen(cls) ? cls : null;
 }
 
@@ -281,8 +282,12 @@ export class TaskGuidance {
 
   // ---- Guides of the classes ----
 
-  open(name: string, data: unknown, options: { force: boolean; modal?: boolean; onClose?: () => void }): boolean {
-    return this.screens.openDialog(name, data, options);
+  open<P>(
+    screen: ScreenDescriptor<P>,
+    data: NoInfer<P> | null,
+    options: { force: boolean; modal?: boolean; onClose?: () => void },
+  ): boolean {
+    return this.screens.openDialog(screen, data, options);
   }
 
   /** A target that does not exist yet: no guide, one line. */

@@ -2,6 +2,7 @@ import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { NewGuestScreen } from "../boot/screens/GuestsScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import { isUnsafeKey } from "../boot/utils/records";
 import { isRecord, num } from "../common/ConfigLookup";
@@ -18,7 +19,6 @@ import {
 import { definePort } from "../common/Port";
 import { GUEST_KIND_TASK_CLASS } from "../common/QuestClass";
 import type { Random } from "../common/Random";
-import { NEW_GUEST_SCREEN } from "../guests/NewGuestRegistry";
 import type { ReplyOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { playerCommands } from "../net/model/commands/PlayerCommands";
@@ -292,7 +292,7 @@ export class PromotionCtrl {
       this.succeedFlipGuest();
       promotionScreens.get().createRole(id);
     };
-    openRegisteredDialog(NEW_GUEST_SCREEN, { id, flag: false, onClosed }, true, true);
+    openRegisteredDialog(NewGuestScreen, { id, flag: false, onClosed }, true, true);
   }
 
   // ---- Energy ----

@@ -1,5 +1,5 @@
 import { ClassUtils } from "../../engine/core/ClassUtils";
-import { keyOf, type ScreenRef } from "../ScreenDescriptor";
+import type { ScreenDescriptor } from "../ScreenDescriptor";
 import { isPlaceholderScreen } from "../ScreenRegistry";
 import { uiMgr } from "../UIMgr";
 import { type DialogClass, DialogIntent } from "./DialogIntent";
@@ -9,17 +9,17 @@ export interface DialogOpening {
   betweenGestures?: boolean;
 }
 
-/** Opens a screen (or one by a key read at run time); one still standing in as a placeholder is only logged. */
+/** Opens a screen; one still standing in as a placeholder is only logged. */
 export function openRegisteredDialog<P>(
-  screen: ScreenRef<P>,
+  screen: ScreenDescriptor<P>,
   data: NoInfer<P> | null,
   force: boolean,
   modal: boolean,
   opening: DialogOpening = {},
 ): void {
-  const cls = ClassUtils.getClass(keyOf(screen));
+  const cls = ClassUtils.getClass(screen.key);
   if (!cls || isPlaceholderScreen(cls)) {
-    console.warn(`${keyOf(screen)} is not built yet; nothing opens`);
+    console.warn(`${screen.key} is not built yet; nothing opens`);
     return;
   }
   const intent = DialogIntent.create(cls as DialogClass, null, data, force, modal);

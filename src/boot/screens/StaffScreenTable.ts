@@ -5,6 +5,7 @@ export const DoctorLeveScreen = screen({ key: "ui.DoctorLeveUI", family: "game" 
 export const DoctorScreen = screen({ key: "ui.staff.DoctorUI", family: "game" });
 export const FireStaffTipScreen = screen({ key: "ui.staff.FireStaffTipUI", family: "staff" });
 export const HealPropUnlockScreen = screen({ key: "ui.synthesis.HealPropUnlockUI", family: "heal props" });
+export const HireResult2Screen = screen({ key: "ui.staff.HireResult2UI", family: "staff" });
 export const HireResultItemScreen = screen({ key: "ui.staff.HireResultItemUI", family: "staff" });
 export const HireResultScreen = screen({ key: "ui.staff.HireResultUI", family: "staff" });
 export const LevelUpAniItemScreen = screen({ key: "ui.LevelUpAniItemUI", family: "game" });

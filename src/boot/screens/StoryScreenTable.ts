@@ -4,3 +4,4 @@ import { screen } from "../ScreenDescriptor";
 export const ConversationTipsScreen = screen({ key: "ui.spokesman.ConversationTipsUI", family: "game" });
 export const MainDialBubbleItemScreen = screen({ key: "ui.MainDialBubbleItemUI", family: "game" });
 export const MainDialBubbleScreen = screen({ key: "ui.MainDialBubbleUI", family: "talks" });
+export const NpcTip2Screen = screen({ key: "ui.NpcTip2UI", family: "game" });

@@ -42,7 +42,7 @@ export interface UtilsDialogs {
   showTips(data: TipData, onClose: DialogClose | null): void;
   /** The common reward dialog as a forced, modal intent; it sends the goods flying. */
   showReward(data: { goods: RewardEntry[] }, manual: ((...args: unknown[]) => void) | null): void;
-  /** The flip reward dialog ("ui.common.CommonRewardTip2UI"), forced. */
+  /** The flip reward dialog (`ui.common.CommonRewardTip2UI`), forced. */
   showReward2(data: { name: string; dis: string; url: string }, onClose: DialogClose | null): void;
   /** A toast of the toast queue. */
   toast(text: string): void;

@@ -5,7 +5,7 @@ const MAX_ALIAS_DEPTH = 16;
 
 /**
  * Registry of classes by name, so scene data can name the class of a node: dotted names
- * ("ui.room.Room23UI") or script paths ("comp/ScaleButtonScript"; a trailing ".ts"/".js" is ignored).
+ * (`ui.room.Room23UI`) or script paths ("comp/ScaleButtonScript"; a trailing ".ts"/".js" is ignored).
  * An alias points at another name and is resolved when looked up, so it may be declared first.
  */
 export class ClassUtils {

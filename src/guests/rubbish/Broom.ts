@@ -6,9 +6,6 @@ import { Sprite } from "../../engine/display/Sprite";
 import type { Hospital } from "../../hospital/Hospital";
 import { DepthKey, DepthRole, MapObject } from "../../map/object/MapObject";
 import type { Rubbish } from "./Rubbish";
-
-/** The registered name of the broom's body screen. */
-export const BROOM_BODY = BroomScreen.key;
 /** The sweeping bar's full width. */
 export const BROOM_BAR = 38;
 const BROOM_FRAMES = "animation/saoba_";
@@ -38,7 +35,7 @@ export class Broom extends MapObject {
 
   constructor(world: Hospital) {
     super(world);
-    const cls = ClassUtils.getClass(BROOM_BODY);
+    const cls = ClassUtils.getClass(BroomScreen.key);
     if (cls && cls.prototype instanceof Sprite) {
       const body = new (cls as new () => BroomBody)();
       this.body = body;

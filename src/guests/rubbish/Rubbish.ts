@@ -5,8 +5,6 @@ import type { Hospital } from "../../hospital/Hospital";
 import type { Floor } from "../../map/floor/Floor";
 import { DepthKey, DepthRole, floorContainer, MapObject } from "../../map/object/MapObject";
 
-/** The registered name of a pile's body screen. */
-export const RUBBISH_BODY = RubbishScreen.key;
 /** The pictures of a pile: "game/rub" + 1 … 3 + ".png". */
 const RUBBISH_PICTURES = 3;
 
@@ -30,7 +28,7 @@ export class Rubbish extends MapObject {
     private readonly tapped: (piece: Rubbish) => void,
   ) {
     super(world);
-    const cls = ClassUtils.getClass(RUBBISH_BODY);
+    const cls = ClassUtils.getClass(RubbishScreen.key);
     if (cls && cls.prototype instanceof Sprite) {
       const body = new (cls as new () => RubbishBody)();
       this.body = body;

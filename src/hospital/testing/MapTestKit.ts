@@ -341,8 +341,14 @@ export function fakePorts(s: FakeSurroundings = fakeSurroundings()): HospitalPor
       createFloatQueue: (_owner, timer) => new FloatViewQueue(timer),
       stage: () => s.stage,
       hasWaitingDialog: () => s.dialogWaiting,
-      openDialog: (name, data, force, modal, opening) =>
-        s.dialogs.push({ name, data, force, modal, ...(opening?.betweenGestures ? { betweenGestures: true } : {}) }),
+      openDialog: (screen, data, force, modal, opening) =>
+        s.dialogs.push({
+          name: screen.key,
+          data,
+          force,
+          modal,
+          ...(opening?.betweenGestures ? { betweenGestures: true } : {}),
+        }),
       toast: (key, ...params) => s.toasts.push({ key, params }),
       addTapHandler: (target, handler) => s.taps.set(target, handler),
       showDeptState: (store) => s.deptStateTaps.push(store),

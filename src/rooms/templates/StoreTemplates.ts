@@ -1,4 +1,4 @@
-import { defineScreen } from "../../boot/ScreenRegistry";
+import { defineScreenClass } from "../../boot/ScreenRegistry";
 import { hasStoreTemplate, storeTemplateName } from "../../common/DeptId";
 import type { SceneNode } from "../../engine/scene/SceneData";
 import { View } from "../../engine/widgets/View";
@@ -39,6 +39,6 @@ export function defineStoreTemplateScreens(): void {
       }
     };
     Object.defineProperty(cls, "name", { value: `RoomType${layout.id}UI` });
-    defineScreen(storeTemplateName(layout.id), cls);
+    defineScreenClass(storeTemplateName(layout.id), cls);
   }
 }

@@ -95,12 +95,12 @@ class BusyStandIn extends Sprite {
 
 /** Registers the stand-in sign screens unless the real ones are loaded. */
 export function useSignStandIn(): void {
-  for (const [name, standIn] of [
+  for (const [screen, standIn] of [
     [RoomScreens.storeSigns, SignStandIn],
     [RoomScreens.busySign, BusyStandIn],
   ] as const) {
-    const known = ClassUtils.getClass(name);
-    if (!known || !(known.prototype instanceof Sprite)) defineScreen(name, standIn);
+    const known = ClassUtils.getClass(screen.key);
+    if (!known || !(known.prototype instanceof Sprite)) defineScreen(screen, standIn);
   }
 }
 

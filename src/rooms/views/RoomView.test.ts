@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
-import { defineScreen } from "../../boot/ScreenRegistry";
+import { defineScreenClass } from "../../boot/ScreenRegistry";
 import { Random } from "../../common/Random";
 import { Timer } from "../../engine/core/Timer";
 import { Image } from "../../engine/widgets/Image";
@@ -121,7 +121,7 @@ describe("a room view", () => {
   });
 
   it("drops a slot's bare base image once the slot shows, and names a slot the layout lacks", () => {
-    defineScreen(
+    defineScreenClass(
       "ui.room.Room20UI",
       class extends View {
         constructor() {

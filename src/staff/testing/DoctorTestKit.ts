@@ -1,4 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { DoctorScreen } from "../../boot/screens/StaffScreenTable";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { timer } from "../../engine/core/Timer";
 import { Sprite } from "../../engine/display/Sprite";
@@ -11,7 +12,6 @@ import type { GridPoint } from "../../map/GridPoint";
 import type { DoctorRoleRef, DoctorStoreCalls, ServeSlotRef } from "../../map/role/DoctorRef";
 import type { PointInfo } from "../../map/role/Role";
 import { localServer } from "../../net/LocalServer";
-import { DOCTOR_BODY } from "../DoctorBody";
 import { DoctorModel, type StaffRecordInput } from "../DoctorModel";
 import { type DoctorStaffCtrl, RoleDoctor } from "../RoleDoctor";
 
@@ -148,7 +148,7 @@ export class DoctorKit {
 
   constructor(egyGotime?: number) {
     doctorTables(egyGotime);
-    ClassUtils.regClass(DOCTOR_BODY, KitDoctorBody);
+    ClassUtils.regClass(DoctorScreen.key, KitDoctorBody);
     localServer.reset();
     this.t.serverSeconds = 1_800_000_000;
   }

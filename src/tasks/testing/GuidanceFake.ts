@@ -1,3 +1,4 @@
+import type { ScreenDescriptor } from "../../boot/ScreenDescriptor";
 // The screens the task guidance points at, as small fakes on a headless stage: controls are plain sprites
 // placed where a case puts them, rooms are sprites on a scaled map layer, the camera arrives after its
 // duration on the virtual clock, and every dialog, overlay, follow and share is written down.
@@ -137,9 +138,9 @@ export class GuidanceFake implements GuidanceScreens {
   };
   follow = (node: Sprite) => void this.calls.push(`follow:${node.name}`);
   setMouseEnabled = (on: boolean) => void this.calls.push(`mouse:${on ? "on" : "off"}`);
-  openDialog = (name: string, data: unknown, options: DialogOptions) => {
-    if (!this.built.has(name)) return false;
-    this.dialogs.push({ name, data, options });
+  openDialog = (screen: ScreenDescriptor, data: unknown, options: DialogOptions) => {
+    if (!this.built.has(screen.key)) return false;
+    this.dialogs.push({ name: screen.key, data, options });
     return true;
   };
   makeOverlay = (onTap: (() => void) | null, parent: Sprite | null, options: GuideOverlayOptions) => {

@@ -5,8 +5,6 @@ import type { Label } from "../../engine/widgets/Label";
 import { stageDialog } from "../scene/DialogFrame";
 import { caption, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const FAKE_VIEW_UI_PATH = FakeVideoScreen.key;
 /** The black cover reaches this far above the stage, for screens taller than the design. */
 export const COVER = { top: -272, width: 640, height: 1680 } as const;
 export const VIDEO_BUTTON = { width: 366, height: 100 } as const;
@@ -43,7 +41,7 @@ export function fakeVideoUIData(): SceneNodeData {
 }
 
 export class FakeVideoUI extends CommonDialogUI {
-  static readonly screenPath: string = FAKE_VIEW_UI_PATH;
+  static readonly screenPath: string = FakeVideoScreen.key;
   static readonly uiView = fakeVideoUIData();
   declare lbTime: Label;
   declare btnClose: Button;

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { GuestSatisifyReqScreen } from "../../boot/screens/GuestsScreenTable";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
@@ -8,7 +9,7 @@ import { Label } from "../../engine/widgets/Label";
 import { List } from "../../engine/widgets/List";
 import { TextInput } from "../../engine/widgets/TextInput";
 import { GUEST_ICON_SCRIPT_PATH } from "../guests/GuestIconUI";
-import { GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI } from "../guests/GuestSatisifyReqUI";
+import { GuestSatisifyReqUI } from "../guests/GuestSatisifyReqUI";
 import { FeedbackLikeUI } from "../hospital/SmallProfileUIs";
 import { defineHospitalScreens } from "../registry/HospitalScreens";
 import { defineRoomSheetDialogs } from "../registry/RoomSheetDialogs";
@@ -75,7 +76,7 @@ beforeAll(() => {
   defineVideoScreens();
   defineHospitalScreens();
   defineRoomSheetDialogs();
-  ClassUtils.regClass(GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI);
+  ClassUtils.regClass(GuestSatisifyReqScreen.key, GuestSatisifyReqUI);
 });
 
 describe("the feedback, rewarded-video and satisfaction layouts", () => {
@@ -129,7 +130,7 @@ describe("the feedback, rewarded-video and satisfaction layouts", () => {
   });
 
   it("lays the satisfaction strip 310 by 40 with its white label", () => {
-    const strip = build(GUEST_SATISIFY_REQ_UI_PATH) as Loose & { lbSatisifyReq: Label } & Sprite;
+    const strip = build(GuestSatisifyReqScreen.key) as Loose & { lbSatisifyReq: Label } & Sprite;
     expect([strip.width, strip.height, strip.lbSatisifyReq.color, strip.lbSatisifyReq.fontSize]).toEqual([
       310,
       40,

@@ -8,8 +8,6 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { box, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const OFFLINE_UI_PATH = OfflineScreen.key;
-
 /** The dialog's box and the middle its buttons stand about. */
 export const OFFLINE_PANEL = { width: 590, height: 660 } as const;
 export const OFFLINE_BUTTONS_Y = 590;
@@ -80,7 +78,7 @@ export function offlineUIData(): SceneNodeData {
 }
 
 export class OfflineUI extends CommonDialogUI {
-  static readonly screenPath = OFFLINE_UI_PATH;
+  static readonly screenPath = OfflineScreen.key;
   static readonly uiView = offlineUIData();
   declare lb_content: Label;
   declare lbCureIncome: Label;

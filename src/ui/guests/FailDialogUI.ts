@@ -13,8 +13,6 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { REMEDY_CARD_WIDTH } from "./FailDialogRules";
-
-export const FAIL_DIALOG_UI_PATH = FailDialogScreen.key;
 export const CARD_HEIGHT = 230;
 const Y = 1136 - 700;
 const TEXT = { fontSize: 20, align: "left" } as const;
@@ -143,7 +141,7 @@ export function failDialogUIData(): SceneNodeData {
 }
 
 export class FailDialogUI extends CommonDialogUI {
-  static readonly screenPath: string = FAIL_DIALOG_UI_PATH;
+  static readonly screenPath: string = FailDialogScreen.key;
   static readonly uiView = failDialogUIData();
   declare imgTitle: Image;
   declare imgGuest: Image;

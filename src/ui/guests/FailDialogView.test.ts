@@ -52,7 +52,7 @@ function recordRemedies(): void {
     guideBuildDept: (dept) => void done.push(`build ${dept}`),
     showGameView: (kind, data) => void done.push(`view ${kind} ${JSON.stringify(data ?? null)}`),
     showShop: (page) => void done.push(`shop ${page}`),
-    openDialog: (name) => void done.push(`open ${name}`),
+    openDialog: (screen) => void done.push(`open ${screen.key}`),
   };
   stubMembers(failRemedies, remedies);
 }

@@ -35,8 +35,6 @@ import { configText, stayOf, staySeconds } from "./PatientStayView";
 /** The doctors' view of the game view, the shop's page of doctors, and the hire dialog's and room sheet's names. */
 const DOCTOR_VIEW = 4;
 const DOCTOR_SHOP_PAGE = 8;
-const STAFF_HIRE = StaffHireScreen.key;
-const STORE_INFO = StoreInfoScreen.key;
 /** The quality from which a doctor is better found in the shop than upgraded. */
 const SHOP_QUALITY = 3;
 /** The upgrade's caption moves right to make room for the video mark. */
@@ -242,7 +240,7 @@ export class FailDialogView extends FailDialogUI {
     const remedies = failRemedies;
     remedies.moveToStore(room.store);
     const cheapest = room.store.storeModel?.findLowerCostFac();
-    remedies.openDialog(STORE_INFO, { store: room.store, guideFacPos: cheapest?.pos ?? null }, true, false);
+    remedies.openDialog(StoreInfoScreen, { store: room.store, guideFacPos: cheapest?.pos ?? null }, true, false);
   }
 
   goShop(): void {
@@ -285,7 +283,7 @@ export class FailDialogView extends FailDialogUI {
 
   lbGoHireDoctorClick(): void {
     this.close();
-    failRemedies.openDialog(STAFF_HIRE, null, true, false);
+    failRemedies.openDialog(StaffHireScreen, null, true, false);
   }
 
   lbGoUpDoctorClick(): void {

@@ -3,8 +3,6 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/sc
 import type { Image } from "../../engine/widgets/Image";
 import { image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
-
-export const FAIL_REASON_UI_PATH = FailReasonScreen.key;
 export const FAIL_REASON = { width: 220, height: 190 } as const;
 
 /** A picture standing on the bottom centre of its box, the box itself anchored there. */
@@ -19,7 +17,7 @@ export function failReasonUIData(): SceneNodeData {
 
 /** The failure reason's picture over a guest; nothing shows it yet. */
 export class FailReasonUI extends CommonViewUI {
-  static readonly screenPath: string = FAIL_REASON_UI_PATH;
+  static readonly screenPath: string = FailReasonScreen.key;
   static readonly uiView = failReasonUIData();
   declare img: Image;
 }

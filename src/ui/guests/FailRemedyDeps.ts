@@ -1,5 +1,6 @@
 import { type DialogClass, DialogIntent } from "../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
+import type { ScreenDescriptor } from "../../boot/ScreenDescriptor";
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { StaffUpQualityScreen } from "../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
@@ -22,7 +23,7 @@ export interface FailRemedies {
   /** Opens the shop on one of its pages. */
   showShop(page: number): void;
   /** Opens a screen by its registered name. */
-  openDialog(name: string, data: unknown, force: boolean, modal: boolean): void;
+  openDialog<P>(screen: ScreenDescriptor<P>, data: NoInfer<P> | null, force: boolean, modal: boolean): void;
   /** Plays a rewarded video of the ad point; `done` hears 0 once it was watched to the end. */
   watchVideo(adPoint: number, done: (code: number) => void): void;
   /** Buys one doctor of the quality (for a watched video with `ad`); `done` hears the new staff record. */
@@ -30,8 +31,6 @@ export interface FailRemedies {
   /** Opens the quality upgrade of a doctor; `done` hears the new staff record it bought. */
   openUpQuality(doctor: unknown, done: (staff: unknown) => void): void;
 }
-
-const UP_QUALITY = StaffUpQualityScreen.key;
 
 /** The failure dialog's remedies; tests answer them with `stubMembers`. */
 export const failRemedies: FailRemedies = {
@@ -43,7 +42,7 @@ export const failRemedies: FailRemedies = {
   watchVideo: (adPoint, done) => Utils.watchVideo((code) => done(Number(code)), adPoint),
   buyStaff: (qlt, ad, done) => gameCtrl.hospital.staffCtrl.buyStaff(qlt, ad, done),
   openUpQuality: (doctor, done) => {
-    const cls = ClassUtils.getClass(UP_QUALITY);
+    const cls = ClassUtils.getClass(StaffUpQualityScreen.key);
     if (!cls || isPlaceholderScreen(cls)) return;
     uiMgr.showDialog(DialogIntent.create(cls as DialogClass, null, doctor, true, false, null, (staff) => done(staff)));
   },

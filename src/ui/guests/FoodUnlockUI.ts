@@ -9,8 +9,6 @@ import { YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { box, button, buttonLabel, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const FOOD_UNLOCK_UI_PATH = FoodUnlockScreen.key;
 /** A cost cell's stride: the list is this times its cells, less the last gap, wide. */
 export const COST_CELL_STRIDE = 138;
 const COST_GAP = 20;
@@ -57,7 +55,7 @@ export function foodUnlockUIData(): SceneNodeData {
 }
 
 export class FoodUnlockUI extends CommonDialogUI {
-  static readonly screenPath: string = FOOD_UNLOCK_UI_PATH;
+  static readonly screenPath: string = FoodUnlockScreen.key;
   static readonly uiView = foodUnlockUIData();
   declare imgIcon: Image;
   declare lbName: Label;

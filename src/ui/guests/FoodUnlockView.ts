@@ -21,7 +21,6 @@ import { LackOfTipsView } from "../tips/LackOfTipsView";
 import { COST_CELL_STRIDE, FoodUnlockUI } from "./FoodUnlockUI";
 import { guestScreenServices } from "./GuestScreenDeps";
 
-export const PROMOTION_AREA_SCREEN = PromotionAreaScreen.key;
 const ENOUGH = "#FFFFFF";
 const SHORT = "#FE8B7C";
 
@@ -133,7 +132,7 @@ export class FoodUnlockView extends FoodUnlockUI {
     } else if (foodUnlockHelper.checkFoodCostEnough(this.foodId)) {
       foodUnlockHelper.unlockFood(this.foodId, () => this.finish(true));
     } else if (guestScreenServices.isFlipOpen()) {
-      const cls = ClassUtils.getClass(PROMOTION_AREA_SCREEN);
+      const cls = ClassUtils.getClass(PromotionAreaScreen.key);
       const fun = cls && !isPlaceholderScreen(cls) ? (cls as DialogClass) : null;
       CommonTips.show(LackOfTipsView, { tips: "tips_dis_48", fun }, null, ((result: number) => {
         if (result === 1) this.finish(false);

@@ -7,7 +7,6 @@ import { closeButton } from "../scene/Buttons";
 import { button, buttonLabel, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const GUEST_CURE_FAIL_TIPS_UI_PATH = GuestCureFailTipsScreen.key;
 const W = 480;
 const H = 300;
 
@@ -36,7 +35,7 @@ export function guestCureFailTipsUIData(): SceneNodeData {
 }
 
 export class GuestCureFailTipsUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_CURE_FAIL_TIPS_UI_PATH;
+  static readonly screenPath: string = GuestCureFailTipsScreen.key;
   static readonly uiView = guestCureFailTipsUIData();
   declare imgIcon: Image;
   declare lbDesc: Label;

@@ -1,4 +1,4 @@
-import { GuestDetailScreen } from "../../boot/screens/GuestsScreenTable";
+import { GuestDetailScreen, GuestSatisifyReqScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
@@ -7,9 +7,8 @@ import type { View } from "../../engine/widgets/View";
 import { dialogFrame } from "../scene/DialogFrame";
 import { box, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
+import { ensureGuestSatisifyReq } from "./GuestSatisifyReqUI";
 
-export const GUEST_DETAIL_UI_PATH = GuestDetailScreen.key;
 const W = 560;
 /** The departments: four a row, two rows in view. */
 export const DEPT_CELL = { width: 120, height: 120, across: 4, rows: 2 } as const;
@@ -46,7 +45,7 @@ export function guestDetailUIData(): SceneNodeData {
       desc("lbDesc1", 80),
       desc("lbDesc2", 124),
       desc("lbDesc3", 190),
-      m(n("View", { name: "satisifyReq", runtime: GUEST_SATISIFY_REQ_UI_PATH, x: 30, y: 246 })),
+      m(n("View", { name: "satisifyReq", runtime: GuestSatisifyReqScreen.key, x: 30, y: 246 })),
       m(
         list(
           "listDept",
@@ -68,7 +67,7 @@ export function guestDetailUIData(): SceneNodeData {
 }
 
 export class GuestDetailUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_DETAIL_UI_PATH;
+  static readonly screenPath: string = GuestDetailScreen.key;
   static readonly uiView = guestDetailUIData();
   declare lbName: Label;
   declare imgIcon: Image;

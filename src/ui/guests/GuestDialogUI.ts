@@ -5,8 +5,6 @@ import type { List } from "../../engine/widgets/List";
 import { dialogFrame } from "../scene/DialogFrame";
 import { box, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const GUEST_DIALOG_UI_PATH = GuestDialogScreen.key;
 /** One guest kind's cell, four to a row. */
 export const COLLECTION_CELL = { width: 124, height: 176, across: 4, gap: 8 } as const;
 const ROW_W = COLLECTION_CELL.across * COLLECTION_CELL.width + (COLLECTION_CELL.across - 1) * COLLECTION_CELL.gap;
@@ -61,7 +59,7 @@ export function guestDialogUIData(): SceneNodeData {
 }
 
 export class GuestDialogUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_DIALOG_UI_PATH;
+  static readonly screenPath: string = GuestDialogScreen.key;
   static readonly uiView = guestDialogUIData();
   declare lbTitle: Label;
   declare lbCount: Label;

@@ -1,7 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
-import { GuestDetailScreen } from "../../boot/screens/GuestsScreenTable";
+import { GuestDetailScreen, GuestDialogScreen } from "../../boot/screens/GuestsScreenTable";
 import { Utils } from "../../boot/Utils";
 import { isRecord, num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
@@ -18,7 +18,6 @@ import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { COLLECTION_CELL, GuestDialogUI } from "./GuestDialogUI";
 
-export const GUEST_DETAIL_SCREEN = GuestDetailScreen;
 const RATE_GOOD = "#A67971";
 const RATE_POOR = "#ff2600";
 
@@ -69,7 +68,7 @@ export function rowsOfFour<T>(items: readonly T[]): T[][] {
 
 /** The guest button: the collection once its task is done, else the toast that it is still locked. */
 export function openGuestCollection(): void {
-  if (gameCtrl.hospital.guestCtrl.isGuestOpen()) openRegisteredDialog(GuestDialogView.screenPath, null, true, true);
+  if (gameCtrl.hospital.guestCtrl.isGuestOpen()) openRegisteredDialog(GuestDialogScreen, null, true, true);
   else CommonTips.toast(GameCfg.translate("jiesuo_12"));
 }
 
@@ -133,6 +132,6 @@ export class GuestDialogView extends GuestDialogUI {
   select(entry: CollectionEntry | undefined): void {
     if (!entry || this.isClosed) return;
     if (!entry.unlocked) CommonTips.toast(GameCfg.translate("tips_dis_16"));
-    else openRegisteredDialog(GUEST_DETAIL_SCREEN, entry.row, true, true);
+    else openRegisteredDialog(GuestDetailScreen, entry.row, true, true);
   }
 }

@@ -1,6 +1,6 @@
 import { atlas, image as imageRes } from "../../boot/res/ResEntry";
 import { defineScreenRes } from "../../boot/res/ScreenResLists";
-import { GuestInfoScreen } from "../../boot/screens/GuestsScreenTable";
+import { GuestInfoScreen, GuestSatisifyReqScreen } from "../../boot/screens/GuestsScreenTable";
 import { normalizeLanguage } from "../../common/Language";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
@@ -15,9 +15,7 @@ import { pressScale } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, buttonLabel, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
-
-export const GUEST_INFO_UI_PATH = GuestInfoScreen.key;
+import { ensureGuestSatisifyReq } from "./GuestSatisifyReqUI";
 /** The bottom panel's place; a talk line's height, which is also the step the talk lines move by. */
 export const INFO_PANEL = { y: 1136 - 624, width: 640, height: 624 } as const;
 export const TALK_LINE = 56;
@@ -114,7 +112,7 @@ export function guestInfoUIData(): SceneNodeData {
       n("View", {
         var: "satisifyReq",
         name: "satisifyReq",
-        runtime: GUEST_SATISIFY_REQ_UI_PATH,
+        runtime: GuestSatisifyReqScreen.key,
         x: 210,
         y: Y + 150,
         scaleX: 0.7,
@@ -166,7 +164,7 @@ export function guestInfoUIData(): SceneNodeData {
 }
 
 export class GuestInfoUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_INFO_UI_PATH;
+  static readonly screenPath: string = GuestInfoScreen.key;
   static readonly uiView = guestInfoUIData();
   declare btn_close: Button;
   declare lbName: Label;

@@ -5,8 +5,6 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/sc
 import type { Label } from "../../engine/widgets/Label";
 import { image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
-
-export const GUEST_SATISIFY_REQ_UI_PATH = GuestSatisifyReqScreen.key;
 export const SATISIFY_REQ = { width: 310, height: 40 } as const;
 
 /** The strip telling what completion a guest kind needs to be satisfied, with the satisfied mark at its left. */
@@ -34,13 +32,13 @@ export function guestSatisifyReqUIData(): SceneNodeData {
 
 /** The satisfaction-need strip that the guest dialogs nest; they fill its label. */
 export class GuestSatisifyReqUI extends CommonViewUI {
-  static readonly screenPath: string = GUEST_SATISIFY_REQ_UI_PATH;
+  static readonly screenPath: string = GuestSatisifyReqScreen.key;
   static readonly uiView = guestSatisifyReqUIData();
   declare lbSatisifyReq: Label;
 }
 
 /** Screens nesting the strip build whichever folder's screens were defined first. */
 export function ensureGuestSatisifyReq(): void {
-  const cls = ClassUtils.getClass(GUEST_SATISIFY_REQ_UI_PATH);
-  if (!cls || isPlaceholderScreen(cls)) defineScreen(GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI);
+  const cls = ClassUtils.getClass(GuestSatisifyReqScreen.key);
+  if (!cls || isPlaceholderScreen(cls)) defineScreen(GuestSatisifyReqScreen, GuestSatisifyReqUI);
 }

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { GuestIconScreen } from "../../boot/screens/GuestsScreenTable";
 import { GameRichText } from "../../boot/view/GameRichText";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -12,7 +13,7 @@ import { List } from "../../engine/widgets/List";
 import { Tab } from "../../engine/widgets/Tab";
 import { defineGuestScreens } from "../registry/GuestScreens";
 import { itKeepsScreenContracts, kinds, type ScreenContract } from "../testing/ScreenContract";
-import { GUEST_ICON_UI_PATH, type GuestIconView } from "./GuestIconUI";
+import type { GuestIconView } from "./GuestIconUI";
 
 const CONTRACTS: Record<string, ScreenContract> = {
   "ui.guest.GuestDialogUI": {
@@ -108,7 +109,7 @@ describe("guest screen templates", () => {
     ["204", "goods/patient/bad/204.png"],
     [101.7, "goods/patient/bad/101.png"],
   ])("the round avatar of guest %j shows %s, masked to a disc", (id, skin) => {
-    const icon = new (ClassUtils.getClass(GUEST_ICON_UI_PATH) as new () => GuestIconView)();
+    const icon = new (ClassUtils.getClass(GuestIconScreen.key) as new () => GuestIconView)();
     icon.init(id);
     const mask = icon.imgIcon.mask as Sprite | null;
     expect([icon.imgIcon.skin, mask !== null]).toEqual([skin, true]);

@@ -7,8 +7,6 @@ import { YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { button, buttonLabel, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const GUEST_SPECIAL_UI_PATH = GuestSpecialScreen.key;
 /** The mood bar's full width. */
 export const MOOD_BAR_W = 258;
 
@@ -42,7 +40,7 @@ export function guestSpecialUIData(): SceneNodeData {
 }
 
 export class GuestSpecialUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_SPECIAL_UI_PATH;
+  static readonly screenPath: string = GuestSpecialScreen.key;
   static readonly uiView = guestSpecialUIData();
   declare lbTitle: Label;
   declare imgIcon: Image;

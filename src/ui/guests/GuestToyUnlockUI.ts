@@ -9,8 +9,6 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { button, buttonLabel, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const GUEST_TOY_UNLOCK_UI_PATH = GuestToyUnlockScreen.key;
-
 /** A toy guest's wish: the guest, the toy and its level, the stars it brings, buying it or going for it. */
 export function guestToyUnlockUIData(): SceneNodeData {
   return dialogFrame({ panel: { x: 30, y: 393, width: 580, height: 350 }, close: { x: 550, y: 30 } }, [
@@ -51,7 +49,7 @@ export function guestToyUnlockUIData(): SceneNodeData {
 }
 
 export class GuestToyUnlockUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_TOY_UNLOCK_UI_PATH;
+  static readonly screenPath: string = GuestToyUnlockScreen.key;
   static readonly uiView = guestToyUnlockUIData();
   declare imgGuest: Image;
   declare imgToy: Image;

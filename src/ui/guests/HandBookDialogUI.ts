@@ -9,7 +9,6 @@ import { closingBackdrop } from "../scene/DialogFrame";
 import { box, button, image, label, list, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const HAND_BOOK_DIALOG_UI_PATH = HandBookDialogScreen.key;
 const PAGE = { y: 200, width: 640, height: 780 } as const;
 const CELL = { width: 140, height: 170 } as const;
 
@@ -133,7 +132,7 @@ export function handBookDialogUIData(): SceneNodeData {
 }
 
 export class HandBookDialogUI extends CommonDialogUI {
-  static readonly screenPath: string = HAND_BOOK_DIALOG_UI_PATH;
+  static readonly screenPath: string = HandBookDialogScreen.key;
   static readonly uiView = handBookDialogUIData();
   declare tab: Tab;
   declare redPointFood: Image;

@@ -5,7 +5,6 @@ import type { Label } from "../../engine/widgets/Label";
 import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const MANAGE_GUEST_ITEM_UI_PATH = ManageGuestItemScreen.key;
 const CARD_W = 189;
 const CARD_H = 403;
 
@@ -62,7 +61,7 @@ export function manageGuestItemUIData(): SceneNodeData {
 }
 
 export class ManageGuestItemUI extends CommonViewUI {
-  static readonly screenPath = MANAGE_GUEST_ITEM_UI_PATH;
+  static readonly screenPath = ManageGuestItemScreen.key;
   static readonly uiView = manageGuestItemUIData();
   declare bg: Image;
   declare guest: Image;

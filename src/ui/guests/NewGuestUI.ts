@@ -1,4 +1,4 @@
-import { NewGuestScreen } from "../../boot/screens/GuestsScreenTable";
+import { GuestSatisifyReqScreen, NewGuestScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
@@ -9,9 +9,8 @@ import { image, m, textLine } from "../scene/SceneNodes";
 import type { AutoCloseUI } from "../tips/AutoCloseUI";
 import { autoCloseLine } from "../tips/AutoCloseUI";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
+import { ensureGuestSatisifyReq } from "./GuestSatisifyReqUI";
 
-export const NEW_GUEST_UI_PATH = NewGuestScreen.key;
 const DESC_W = 375;
 const CAPTION_W = 125;
 /** The cause's line and up to three lines of description, above the line that says to tap on. */
@@ -43,7 +42,7 @@ export function newGuestUIData(): SceneNodeData {
       n("View", {
         var: "satisifyReq",
         name: "satisifyReq",
-        runtime: GUEST_SATISIFY_REQ_UI_PATH,
+        runtime: GuestSatisifyReqScreen.key,
         x: 140,
         y: 660,
         scaleX: 0.9,
@@ -90,7 +89,7 @@ export function newGuestUIData(): SceneNodeData {
 }
 
 export class NewGuestUI extends CommonDialogUI {
-  static readonly screenPath = NEW_GUEST_UI_PATH;
+  static readonly screenPath = NewGuestScreen.key;
   static readonly uiView = newGuestUIData();
   declare icon_guest: Image;
   declare lb_name: Label;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { AutoCloseScreen } from "../../boot/screens/TipsScreenTable";
 import { Engine } from "../../engine/Engine";
 import { FIRST_GUEST_KIND, NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import type { CommandReply } from "../../net/CommandRecord";
@@ -13,7 +14,7 @@ import { fakeOpLogServices } from "../../net/testing/NetFakes";
 import { userModel } from "../../net/UserModel";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { stubMembers } from "../testing/StubMembers";
-import { AUTO_CLOSE_UI_PATH, AutoCloseUI } from "../tips/AutoCloseUI";
+import { AutoCloseUI } from "../tips/AutoCloseUI";
 import { guestScreenServices } from "./GuestScreenDeps";
 import { NewGuestView } from "./NewGuestView";
 
@@ -29,7 +30,7 @@ let logReplies: CommandReply[];
 beforeEach(() => {
   startStage();
   useGameTables();
-  defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
+  defineScreen(AutoCloseScreen, AutoCloseUI);
   // The log on the player model and its collection, carried by the request layer, as the start-up wires it.
   wireOpLog(localServer, userModel, hospitalFigures, guestCollection);
   views = [];

@@ -3,13 +3,14 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { AutoCloseScreen } from "../../boot/screens/TipsScreenTable";
 import { Engine } from "../../engine/Engine";
 import { NewGuestRegistry } from "../../guests/NewGuestRegistry";
 import { guestCollection } from "../../net/figures/GuestCollection";
 import { localServer } from "../../net/LocalServer";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { stubMembers } from "../testing/StubMembers";
-import { AUTO_CLOSE_UI_PATH, AutoCloseUI } from "../tips/AutoCloseUI";
+import { AutoCloseUI } from "../tips/AutoCloseUI";
 import { guestScreenServices } from "./GuestScreenDeps";
 import { NewGuestView } from "./NewGuestView";
 
@@ -39,7 +40,7 @@ function setSeconds(seconds: number | undefined): void {
 beforeEach(() => {
   startStage();
   useGameTables();
-  defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
+  defineScreen(AutoCloseScreen, AutoCloseUI);
   hints = [];
   talks = [];
   views = [];

@@ -9,7 +9,6 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, button, image, label, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const RESULT_UI_PATH = ResultScreen.key;
 const FRAME_H = 442;
 const WHITE = { color: "#ffffff", stroke: 3, strokeColor: "#5b3b2b" } as const;
 
@@ -69,7 +68,7 @@ export function resultUIData(): SceneNodeData {
 }
 
 export class ResultUI extends CommonDialogUI {
-  static readonly screenPath = RESULT_UI_PATH;
+  static readonly screenPath = ResultScreen.key;
   static readonly uiView = resultUIData();
   declare img_patient: Image;
   declare lb_talk: Label;

@@ -10,8 +10,6 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const CHANGE_NAME_DIALOG_UI_PATH = ChangeNameDialogScreen.key;
-
 /** The rename dialog: the name field, its tips, and the free first rename or the paid one. */
 export function changeNameDialogUIData(): SceneNodeData {
   return numberScene(
@@ -74,7 +72,7 @@ export function changeNameDialogUIData(): SceneNodeData {
 }
 
 export class ChangeNameDialogUI extends CommonDialogUI {
-  static readonly screenPath: string = CHANGE_NAME_DIALOG_UI_PATH;
+  static readonly screenPath: string = ChangeNameDialogScreen.key;
   static readonly uiView = changeNameDialogUIData();
   declare hBoxTips: HBox;
   declare lbTips: Label;

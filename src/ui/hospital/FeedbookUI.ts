@@ -6,8 +6,6 @@ import { closeButton, pressScale } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const FEEDBOOK_UI_PATH = FeedbookScreen.key;
 /** The longest feedback the form takes. */
 export const FEEDBACK_MAX = 500;
 
@@ -71,7 +69,7 @@ export function feedbookUIData(): SceneNodeData {
 }
 
 export class FeedbookUI extends CommonDialogUI {
-  static readonly screenPath: string = FEEDBOOK_UI_PATH;
+  static readonly screenPath: string = FeedbookScreen.key;
   static readonly uiView = feedbookUIData();
   declare textInput: TextInput;
   declare btnSend: Button;

@@ -9,8 +9,6 @@ import { closeButton, pressScale } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const HOSPITAL_DIALOG_UI_PATH = HospitalDialogScreen.key;
 /** The entry tiles' row: its width, a tile's width and the gap between two tiles. */
 export const TILE_ROW = { width: 540, tile: 120, gap: 14 } as const;
 
@@ -137,7 +135,7 @@ export function hospitalDialogUIData(): SceneNodeData {
 }
 
 export class HospitalDialogUI extends CommonDialogUI {
-  static readonly screenPath: string = HOSPITAL_DIALOG_UI_PATH;
+  static readonly screenPath: string = HospitalDialogScreen.key;
   static readonly uiView = hospitalDialogUIData();
   declare lbName: Label;
   declare btnRename: Button;

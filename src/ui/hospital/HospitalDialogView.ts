@@ -2,6 +2,7 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import type { ScreenDescriptor } from "../../boot/ScreenDescriptor";
 import {
   ChangeLanguageScreen,
   ChangeNameDialogScreen,
@@ -25,12 +26,12 @@ import { HospitalDialogUI, TILE_ROW } from "./HospitalDialogUI";
 
 /** The screens the page's entries open, by registered name. */
 export const HOSPITAL_ENTRIES = {
-  rename: ChangeNameDialogScreen.key,
-  mail: MailboxScreen.key,
-  feedback: FeedbookScreen.key,
-  language: ChangeLanguageScreen.key,
-  policy: PolicyViewScreen.key,
-  test: TestScreen.key,
+  rename: ChangeNameDialogScreen,
+  mail: MailboxScreen,
+  feedback: FeedbookScreen,
+  language: ChangeLanguageScreen,
+  policy: PolicyViewScreen,
+  test: TestScreen,
 } as const;
 
 /** The name plate shows at most this many width units. */
@@ -173,13 +174,13 @@ export class HospitalDialogView extends HospitalDialogUI {
   }
 
   /** Closes first: the entry opens in its place. An entry not built yet says so, and the profile stays. */
-  private closeAndOpen(name: string): void {
-    if (!builtScreen(name)) {
+  private closeAndOpen(screen: ScreenDescriptor): void {
+    if (!builtScreen(screen)) {
       tellNotOpenYet();
       return;
     }
     this.close();
-    openScreen(name, null, { force: true });
+    openScreen(screen, null, { force: true });
   }
 
   btnRenameClick(): void {

@@ -6,8 +6,6 @@ import type { Label } from "../../engine/widgets/Label";
 import { stageDialog } from "../scene/DialogFrame";
 import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const POLICY_VIEW_UI_PATH = PolicyViewScreen.key;
 export const POLICY_SUMMARY =
   "{0}为了给您提供更好的服务，在您使用《{1}》游戏服务前，请仔细阅读隐私协议，并充分理解协议的全部内容。";
 /** White words on a dark outline. */
@@ -100,7 +98,7 @@ export function policyViewUIData(): SceneNodeData {
 }
 
 export class PolicyViewUI extends CommonDialogUI {
-  static readonly screenPath: string = POLICY_VIEW_UI_PATH;
+  static readonly screenPath: string = PolicyViewScreen.key;
   static readonly uiView = policyViewUIData();
   declare boxPolicy: Box;
   declare lbPolicyTitle: Label;

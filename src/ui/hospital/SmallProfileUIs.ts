@@ -6,9 +6,6 @@ import { closeButton, pressScale } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, buttonLabel, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const FEEDBACK_LIKE_UI_PATH = FeedbackLikeScreen.key;
-export const CHANGE_LANGUAGE_UI_PATH = ChangeLanguageScreen.key;
 /** The like prompt's panel width: the dislike button moves to its middle when it stands alone. */
 export const LIKE_PANEL_WIDTH = 520;
 export const LIKE_BUTTON_WIDTH = 144;
@@ -60,7 +57,7 @@ export function feedbackLikeUIData(): SceneNodeData {
 }
 
 export class FeedbackLikeUI extends CommonDialogUI {
-  static readonly screenPath: string = FEEDBACK_LIKE_UI_PATH;
+  static readonly screenPath: string = FeedbackLikeScreen.key;
   static readonly uiView = feedbackLikeUIData();
   declare btnDislike: Button;
   declare btnLike: Button;
@@ -90,7 +87,7 @@ export function changeLanguageUIData(): SceneNodeData {
 }
 
 export class ChangeLanguageUI extends CommonDialogUI {
-  static readonly screenPath: string = CHANGE_LANGUAGE_UI_PATH;
+  static readonly screenPath: string = ChangeLanguageScreen.key;
   static readonly uiView = changeLanguageUIData();
   declare listLang: List;
 }

@@ -1,5 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
+import { FeedbookScreen } from "../../boot/screens/HospitalScreenTable";
 import { Utils } from "../../boot/Utils";
 import { isShippedLanguage, type LangCode } from "../../common/Language";
 import { Handler } from "../../engine/core/Handler";
@@ -10,7 +11,6 @@ import { storage } from "../../engine/storage/LocalStorage";
 import type { Button } from "../../engine/widgets/Button";
 import { namedIn } from "../guests/inpatients/HireInPatientView";
 import { openScreen } from "../hud/openScreen";
-import { FEEDBOOK_UI_PATH } from "./FeedbookUI";
 import { ChangeLanguageUI, FeedbackLikeUI, LIKE_PANEL_WIDTH } from "./SmallProfileUIs";
 
 /** The languages offered, in this order; only shipped ones: the code becomes part of file paths. */
@@ -34,7 +34,7 @@ export class FeedbackLikeView extends FeedbackLikeUI {
 
   btnDislikeClick(): void {
     this.close("feedback");
-    openScreen(FEEDBOOK_UI_PATH, null, { force: true });
+    openScreen(FeedbookScreen, null, { force: true });
   }
 }
 

@@ -15,8 +15,6 @@ import { gameCtrl } from "./gameCtrl";
 import { openScreen } from "./openScreen";
 import { MODE_SCREENS } from "./ViewKind";
 
-export const DECORATE_LAND_TOP = DecLandTopScreen.key;
-
 /** The decorate-land mode's top bar: the toy-game stars and the hospital's hotness, and the way back. */
 export function decLandTopUIData(): SceneNodeData {
   return numberScene(
@@ -36,7 +34,7 @@ export function decLandTopUIData(): SceneNodeData {
 
 /** The minimal screen until the decorate-land screens bring theirs. */
 export class DecLandTopUI extends CommonViewUI {
-  static readonly screenPath: string = DECORATE_LAND_TOP;
+  static readonly screenPath: string = DecLandTopScreen.key;
   static readonly uiView = decLandTopUIData();
   declare lbStar: Label;
   declare lbHot: Label;

@@ -9,8 +9,6 @@ import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { box, button, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
-
-export const GAME_TOP_UI_PATH = GameTopScreen.key;
 export const GAME_TOP_SCRIPT = "view/GameTop";
 export const DYNAMIC_LABEL_SCRIPT = "view/DynamicLabel";
 
@@ -149,7 +147,7 @@ export function gameTopUIData(): SceneNodeData {
 }
 
 export class GameTopUI extends CommonViewUI {
-  static readonly screenPath: string = GAME_TOP_UI_PATH;
+  static readonly screenPath: string = GameTopScreen.key;
   static readonly uiView = gameTopUIData();
   declare boxMainTop: Box;
   declare box_star: Box;

@@ -4,6 +4,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { StarScreen } from "../../boot/screens/StarScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { Dialog } from "../../engine/dialog/Dialog";
@@ -16,7 +17,7 @@ import { gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { GRADE_DIGIT_X } from "./GameTopUI";
-import { GameTopView, STAR_SCREEN } from "./GameTopView";
+import { GameTopView } from "./GameTopView";
 import {
   clearStarFigures,
   fakeStarFigures,
@@ -43,7 +44,7 @@ let bar: GameTopView;
 
 beforeAll(() => {
   defineMainScreens();
-  defineScreen(STAR_SCREEN, CountedStar);
+  defineScreen(StarScreen, CountedStar);
 });
 
 beforeEach(() => {

@@ -20,9 +20,6 @@ import { openScreen } from "./openScreen";
 
 /** The decoration goods counted on the bar. */
 export const DECORATE_GOODS_ID = 1950;
-export const STAR_SCREEN = StarScreen.key;
-export const HOSPITAL_SCREEN = HospitalDialogScreen;
-export const MAILBOX_SCREEN = MailboxScreen;
 /** The jump-to-function entry of the cash source. */
 const CASH_SOURCE = 5;
 
@@ -126,7 +123,7 @@ export class GameTopView extends GameTopUI {
   }
 
   private onAvatar(): void {
-    openScreen(HOSPITAL_SCREEN, null, { force: false, modal: true });
+    openScreen(HospitalDialogScreen, null, { force: false, modal: true });
   }
 
   /**
@@ -136,7 +133,7 @@ export class GameTopView extends GameTopUI {
   private onStarBox(): void {
     if (!this.box_star.mouseEnabled) return;
     this.box_star.mouseEnabled = false;
-    const opened = openScreen(STAR_SCREEN, null, { force: true, modal: true, onClose: () => this.enableStar() });
+    const opened = openScreen(StarScreen, null, { force: true, modal: true, onClose: () => this.enableStar() });
     if (!opened) this.enableStar();
   }
 
@@ -147,17 +144,17 @@ export class GameTopView extends GameTopUI {
   }
 
   private onSceneOpen(dialog: Sprite, cls: unknown): void {
-    if (this.box_star.mouseEnabled || cls !== ClassUtils.getClass(STAR_SCREEN)) return;
+    if (this.box_star.mouseEnabled || cls !== ClassUtils.getClass(StarScreen.key)) return;
     this.starDialog = dialog;
     dialog.once(Event.REMOVED, this, this.enableStar);
   }
 
   private onSceneClose(_dialog: unknown, cls: unknown): void {
-    if (cls === ClassUtils.getClass(STAR_SCREEN)) this.enableStar();
+    if (cls === ClassUtils.getClass(StarScreen.key)) this.enableStar();
   }
 
   private onMail(): void {
-    openScreen(MAILBOX_SCREEN, null, { force: true });
+    openScreen(MailboxScreen, null, { force: true });
   }
 
   /** The back button of a hosting dialog. */

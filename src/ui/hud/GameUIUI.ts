@@ -11,8 +11,6 @@ import { pressScale, pressScaleKeepAnchor } from "../scene/Buttons";
 import { box, button, caption, hitRect, image, label, m, nested, vbox } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { GAME_TOP_SCRIPT } from "./GameTopUI";
-
-export const GAME_UI_UI_PATH = GameUIScreen.key;
 export const GAME_UI_MSG_SCRIPT = "view/GameUIMsg";
 export const STORE_STATE_SCRIPT = "view/StoreStateItem";
 export const NPC_TIP2_SCRIPT = "view/NpcTip2";
@@ -306,7 +304,7 @@ export function gameUIUIData(): SceneNodeData {
 }
 
 export class GameUIUI extends CommonViewUI {
-  static readonly screenPath: string = GAME_UI_UI_PATH;
+  static readonly screenPath: string = GameUIScreen.key;
   static readonly uiView = gameUIUIData();
   /** The top bar; a plain node while its script is a placeholder. */
   declare gameTop: Sprite;

@@ -2,6 +2,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
+import { StarScreen } from "../../boot/screens/StarScreenTable";
 import type { Row } from "../../common/ConfigTypes";
 import type { FuncOpenGate } from "../../common/FuncOpenKey";
 import { timer } from "../../engine/core/Timer";
@@ -14,7 +15,7 @@ import type { TaskRecord } from "../../tasks/TaskServices";
 import type { StaffBubble } from "../map/bubbles/StaffBubble";
 import { TaskBarCtrl } from "../tasks/TaskBarCtrl";
 import { instantTipQueue } from "../tips/InstantTipQueue";
-import { GameTopView, STAR_SCREEN } from "./GameTopView";
+import { GameTopView } from "./GameTopView";
 import { BOTTOM_HEIGHT, GameUIUI } from "./GameUIUI";
 import type { GameViewView } from "./GameViewView";
 import { gameCtrl } from "./gameCtrl";
@@ -423,7 +424,7 @@ export class GameUIView extends GameUIUI {
   }
 
   showStarDialog(): void {
-    openScreen(STAR_SCREEN, null, { force: true, modal: false });
+    openScreen(StarScreen, null, { force: true, modal: false });
   }
 
   showPuzzleMain(data: unknown): void {

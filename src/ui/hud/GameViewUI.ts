@@ -9,8 +9,6 @@ import { pressScale } from "../scene/Buttons";
 import { box, button, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const GAME_VIEW_UI_PATH = GameViewScreen.key;
-
 /** The bottom bar's size; the boxes above it overlap it by `BAR_OVERLAP`. */
 export const BAR_WIDTH = 640;
 export const BAR_HEIGHT = 100;
@@ -115,7 +113,7 @@ export function gameViewUIData(): SceneNodeData {
 }
 
 export class GameViewUI extends CommonViewUI {
-  static readonly screenPath: string = GAME_VIEW_UI_PATH;
+  static readonly screenPath: string = GameViewScreen.key;
   static readonly uiView = gameViewUIData();
   declare boxMain: Box;
   declare boxView: Box;

@@ -8,6 +8,7 @@ import { resMgr } from "../../boot/ResMgr";
 import type { ResEntry } from "../../boot/res/ResEntry";
 import { defineScreen } from "../../boot/ScreenRegistry";
 import { soundMgr } from "../../boot/SoundMgr";
+import { ManageScreen } from "../../boot/screens/RoomsScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { utilsDialogs } from "../../boot/utils/UtilsDeps";
 import { Event } from "../../engine/display/Event";
@@ -21,7 +22,7 @@ import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import type { DecLandTopView } from "./DecLandTopView";
 import { BAR_HEIGHT, BAR_OVERLAP, TAB_CENTRES, TAB_WIDTH } from "./GameViewUI";
-import { GAME_VIEW_LOCK, GameViewView, MANAGE_SCREEN } from "./GameViewView";
+import { GAME_VIEW_LOCK, GameViewView } from "./GameViewView";
 import { gameCtrl } from "./gameCtrl";
 import { installMainScreenFake, type MainScreenFake, resetMainScreenFake } from "./testing/MainScreenFakes";
 import { MODE_SCREENS, ViewKind } from "./ViewKind";
@@ -151,7 +152,7 @@ describe("the game view's bar tabs", () => {
 
   it("opens the manage panel when the hospital's tab is tapped over the map, not when it brings the map back", () => {
     class ManageStandIn extends BaseDialog {}
-    defineScreen(MANAGE_SCREEN, ManageStandIn);
+    defineScreen(ManageScreen, ManageStandIn);
     fake.finished.add("clickPromotionOpen");
     const shown = vi.spyOn(uiMgr, "showDialog").mockImplementation(() => {});
     tapOn(view.btnFlip);

@@ -3,8 +3,10 @@ import { closeByBackKey } from "../../boot/dialog/SceneRoutes";
 import { GameCfg } from "../../boot/GameCfg";
 import { resMgr } from "../../boot/ResMgr";
 import { sweepUnusedResources } from "../../boot/res/KtxSweep";
+import type { ScreenDescriptor } from "../../boot/ScreenDescriptor";
 import { isLazyScreen, loadScreen, ScreenChunkError } from "../../boot/ScreenRegistry";
 import { soundMgr } from "../../boot/SoundMgr";
+import { DecLandTopScreen } from "../../boot/screens/HudScreenTable";
 import { ManageScreen } from "../../boot/screens/RoomsScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { showTips } from "../../boot/utils/dialogsAds";
@@ -22,7 +24,7 @@ import { TraceReporter } from "../../net/TraceReporter";
 import { nativeSdkMgr } from "../../platform/NativeSdkMgr";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { instantTipQueue } from "../tips/InstantTipQueue";
-import { DECORATE_LAND_TOP, DecLandTopView } from "./DecLandTopView";
+import { DecLandTopView } from "./DecLandTopView";
 import { BAR_HEIGHT, BAR_OVERLAP, GameViewUI, TAB_CENTRES, TAB_WIDTH } from "./GameViewUI";
 import { gameCtrl } from "./gameCtrl";
 import { lockedTip } from "./LockedTip";
@@ -42,7 +44,6 @@ const TAB_BUTTONS: Readonly<Record<string, ViewKind>> = {
 /** The view lock the game view holds while a mode's files load. */
 export const GAME_VIEW_LOCK = 1;
 export const EXIT_QUESTION = "api_exit_game";
-export const MANAGE_SCREEN = ManageScreen;
 
 /** What the game view needs of the HUD over the map (the map view's `ui`). */
 interface HudRef {
@@ -56,7 +57,8 @@ interface HudRef {
 type ModeView = Sprite & { init?: () => void };
 
 /** A mode view standing in for a screen not built yet: its name on a plain panel. */
-function placeholderView(name: string, width: number, height: number): ModeView {
+function placeholderView(screen: ScreenDescriptor, width: number, height: number): ModeView {
+  const name = screen.key;
   const view = new Box();
   view.name = name;
   view.size(width, height);
@@ -82,8 +84,8 @@ export class GameViewView extends GameViewUI {
   curTab: ViewKind = ViewKind.manage;
   lastTab: ViewKind = ViewKind.manage;
   currView: ModeView | null = null;
-  /** The registered screen the current view shows. */
-  private currScreen = "";
+  /** The screen the current view shows. */
+  private currScreen: ScreenDescriptor | null = null;
   /** A mode whose files are loading; a second switch meanwhile waits behind the view lock. */
   private loading = false;
 
@@ -147,7 +149,7 @@ export class GameViewView extends GameViewUI {
       const kind = TAB_BUTTONS[node.name] as ViewKind;
       if (kind === ViewKind.flip) TraceReporter.newTrace("Click_promote");
       // The hospital's own tab tapped again over the map opens its manage panel.
-      if (kind === ViewKind.manage && this.curTab === kind) openScreen(MANAGE_SCREEN, null, { force: true });
+      if (kind === ViewKind.manage && this.curTab === kind) openScreen(ManageScreen, null, { force: true });
       this.showView(kind);
       return;
     }
@@ -187,7 +189,7 @@ export class GameViewView extends GameViewUI {
    */
   private tabGate(
     kind: ViewKind,
-  ): { open: boolean; locked: string; opensWith: FuncOpenGate | null; screen: string | null } | null {
+  ): { open: boolean; locked: string; opensWith: FuncOpenGate | null; screen: ScreenDescriptor | null } | null {
     const f = this.features;
     switch (kind) {
       case ViewKind.skill:
@@ -212,7 +214,7 @@ export class GameViewView extends GameViewUI {
    * Loads a tab's files behind the view lock, then shows its view. A load that fails leaves the player on
    * the view they were on, with nothing changed and the lock released.
    */
-  private loadTab(kind: ViewKind, screen: string, data: unknown): void {
+  private loadTab(kind: ViewKind, screen: ScreenDescriptor, data: unknown): void {
     this.withTabClass(screen, (cls) => this.showTab(kind, screen, cls, data));
   }
 
@@ -220,7 +222,7 @@ export class GameViewView extends GameViewUI {
    * A tab's screen class; one whose code loads on first open is fetched first, behind the view lock. A fetch
    * that fails is reported and the player stays on the view they were on.
    */
-  private withTabClass(screen: string, done: (cls: DialogClass | null) => void): void {
+  private withTabClass(screen: ScreenDescriptor, done: (cls: DialogClass | null) => void): void {
     const cls = builtScreen(screen);
     if (!isLazyScreen(cls)) {
       done(cls);
@@ -248,8 +250,8 @@ export class GameViewView extends GameViewUI {
     );
   }
 
-  private showTab(kind: ViewKind, screen: string, cls: DialogClass | null, data: unknown): void {
-    this.loadFiles(resMgr.getDialogRes(cls ?? screen), () => {
+  private showTab(kind: ViewKind, screen: ScreenDescriptor, cls: DialogClass | null, data: unknown): void {
+    this.loadFiles(resMgr.getDialogRes(cls ?? screen.key), () => {
       this.curTab = kind;
       this.moveSelection();
       const view = cls ? this.makeView(cls, data) : placeholderView(screen, this.boxView.width, this.boxView.height);
@@ -266,7 +268,7 @@ export class GameViewView extends GameViewUI {
   }
 
   /** The travel map has its own music; the other tab views restart the main theme after a mode with its own. */
-  private chooseMusic(screen: string): void {
+  private chooseMusic(screen: ScreenDescriptor): void {
     if (screen === MODE_SCREENS.city) soundMgr.playMusic("bgm_story");
     else if (this.lastTab > ViewKind.doctor) soundMgr.loopMainMusic();
   }
@@ -288,7 +290,7 @@ export class GameViewView extends GameViewUI {
   }
 
   /** Puts a mode view in place of the last one, hides the map and takes the guide fingers away. */
-  private setCurrView(view: ModeView, parent: Sprite, screen: string): void {
+  private setCurrView(view: ModeView, parent: Sprite, screen: ScreenDescriptor): void {
     this.destroyCurrView();
     this.currView = view;
     this.currScreen = screen;
@@ -305,7 +307,7 @@ export class GameViewView extends GameViewUI {
   destroyCurrView(): void {
     const view = this.currView;
     this.currView = null;
-    this.currScreen = "";
+    this.currScreen = null;
     if (view && !view.destroyed) view.destroy(true);
   }
 
@@ -381,7 +383,7 @@ export class GameViewView extends GameViewUI {
       view.size(this.width, this.height);
       this.destroyCurrView();
       this.currView = view;
-      this.currScreen = DECORATE_LAND_TOP;
+      this.currScreen = DecLandTopScreen;
       this.addChild(view);
       this.features.enterDecorate(true, true);
       this.removeFingers();

@@ -6,8 +6,6 @@ import type { Label } from "../../engine/widgets/Label";
 import { box, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const STORE_STATE_UI_PATH = StoreStateScreen.key;
-
 /** Boxes of the strip and their spacing. */
 export const STATE_BOXES = 6;
 const STEP = 50;
@@ -46,7 +44,7 @@ export interface StateBoxParts {
 }
 
 export class StoreStateUI extends CommonViewUI {
-  static readonly screenPath = STORE_STATE_UI_PATH;
+  static readonly screenPath = StoreStateScreen.key;
   static readonly uiView = storeStateUIData();
   declare box1: Box;
   declare box2: Box;

@@ -36,15 +36,15 @@ export const BAR_TABS: readonly ViewKind[] = [
 
 /** The screens the tabs and modes show, by registered name; a placeholder stands there until each is built. */
 export const MODE_SCREENS = {
-  skill: SkillManageScreen.key,
-  doctor: StaffManageScreen.key,
-  city: TravelMapScreen.key,
-  shop: ShopViewScreen.key,
-  home: HomeScreen.key,
-  promotion: PromotionAreaScreen.key,
-  compose: ComposeGameViewScreen.key,
-  merge: MergeGameDialogScreen.key,
-  toy: ToyGameDialogScreen.key,
+  skill: SkillManageScreen,
+  doctor: StaffManageScreen,
+  city: TravelMapScreen,
+  shop: ShopViewScreen,
+  home: HomeScreen,
+  promotion: PromotionAreaScreen,
+  compose: ComposeGameViewScreen,
+  merge: MergeGameDialogScreen,
+  toy: ToyGameDialogScreen,
 } as const;
 
 /** The resource groups of the modes that load one. */

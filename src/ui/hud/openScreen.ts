@@ -4,7 +4,7 @@ import {
   DialogIntent,
   type ManualCallback,
 } from "../../boot/dialog/DialogIntent";
-import { keyOf, type ScreenRef } from "../../boot/ScreenDescriptor";
+import type { ScreenDescriptor } from "../../boot/ScreenDescriptor";
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { uiMgr } from "../../boot/UIMgr";
 import { ClassUtils } from "../../engine/core/ClassUtils";
@@ -20,24 +20,23 @@ export interface OpenOptions {
 }
 
 /** The class registered for a screen, or null while a placeholder (or nothing) stands there. */
-export function builtScreen(screen: ScreenRef): DialogClass | null {
-  const cls = ClassUtils.getClass(keyOf(screen));
+export function builtScreen(screen: ScreenDescriptor): DialogClass | null {
+  const cls = ClassUtils.getClass(screen.key);
   return cls && !isPlaceholderScreen(cls) ? (cls as DialogClass) : null;
 }
 
 /**
- * Opens a screen with what its descriptor says it takes (or by a key read at run time); answers whether it
- * was asked for. A screen whose feature is not built yet opens nothing and is logged, so its caller can undo
- * what it prepared.
+ * Opens a screen with what its descriptor says it takes; answers whether it was asked for. A screen whose
+ * feature is not built yet opens nothing and is logged, so its caller can undo what it prepared.
  */
 export function openScreen<P>(
-  screen: ScreenRef<P>,
+  screen: ScreenDescriptor<P>,
   data: NoInfer<P> | null = null,
   options: OpenOptions = {},
 ): boolean {
   const cls = builtScreen(screen);
   if (!cls) {
-    console.warn(`${keyOf(screen)} is not built yet; nothing opens`);
+    console.warn(`${screen.key} is not built yet; nothing opens`);
     return false;
   }
   const { force = false, modal = true, onClose = null, manual = null } = options;

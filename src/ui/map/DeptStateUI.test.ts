@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { LANGUAGE } from "../../../data/language";
 import { GameCfg } from "../../boot/GameCfg";
+import { DeptStateScreen, StoreScreen } from "../../boot/screens/MapScreenTable";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
@@ -8,8 +9,8 @@ import "../../engine/scene/SceneBuilder";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { defineDeptScreens } from "../registry/DeptScreens";
 import { defineStoreScreens } from "../registry/StoreScreens";
-import { DEPT_STATE_UI_PATH, deptStateUIData } from "./DeptStateUIData";
-import { STORE_UI_PATH, storeUIData } from "./StoreUIData";
+import { deptStateUIData } from "./DeptStateUIData";
+import { storeUIData } from "./StoreUIData";
 
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
@@ -25,12 +26,12 @@ function texts(node: SceneNodeData, out: string[] = []): string[] {
 
 describe.each<[string, () => SceneNodeData, string[]]>([
   [
-    DEPT_STATE_UI_PATH,
+    DeptStateScreen.key,
     deptStateUIData,
     ["empty", "imgTxt", "lockRecept", "wall", "floor", "flower", "lock", "imgDeptName", "imgMask", "lock3"],
   ],
   [
-    STORE_UI_PATH,
+    StoreScreen.key,
     storeUIData,
     ["boxTime", "pro_up", "lb_up_time", "btn_addspeed", "btn_cancel", "imgCanFree", "boxFacTime", "imgFacPro"],
   ],
@@ -53,7 +54,7 @@ describe.each<[string, () => SceneNodeData, string[]]>([
 describe("the department state sign", () => {
   it("names the remaining members and takes its worded pictures from the current language", () => {
     GameCfg.lang = "en";
-    const view = ClassUtils.getInstance<Sprite & Record<string, { skin?: string }>>(DEPT_STATE_UI_PATH)!;
+    const view = ClassUtils.getInstance<Sprite & Record<string, { skin?: string }>>(DeptStateScreen.key)!;
     for (const m of [
       "imgDeptName3",
       "boxWait",
@@ -70,7 +71,7 @@ describe("the department state sign", () => {
   });
 
   it("gives the store signs the members the build timers fill in", () => {
-    const view = ClassUtils.getInstance<Sprite & Record<string, unknown>>(STORE_UI_PATH)!;
+    const view = ClassUtils.getInstance<Sprite & Record<string, unknown>>(StoreScreen.key)!;
     for (const m of [
       "btnFacSpeedup",
       "lbFacCD",

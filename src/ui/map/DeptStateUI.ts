@@ -1,14 +1,15 @@
+import { DeptStateScreen } from "../../boot/screens/MapScreenTable";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Box } from "../../engine/widgets/Box";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
-import { DEPT_STATE_UI_PATH, deptStateUIData } from "./DeptStateUIData";
+import { deptStateUIData } from "./DeptStateUIData";
 
 /** The state sign of a room without a working department; the game controller decides which part shows. */
 export class DeptStateUI extends View {
-  static readonly screenPath = DEPT_STATE_UI_PATH;
+  static readonly screenPath = DeptStateScreen.key;
   static readonly uiView = deptStateUIData();
 
   declare empty: Box;

@@ -1,16 +1,17 @@
+import { MainScreen } from "../../boot/screens/MapScreenTable";
 import type { Box } from "../../engine/widgets/Box";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import type { UIComponent } from "../../engine/widgets/UIComponent";
 import { View } from "../../engine/widgets/View";
-import { MAIN_UI_PATH, mainUIData } from "./MainUIData";
+import { mainUIData } from "./MainUIData";
 
 /**
  * The hospital map screen: its tree is built from the map scene data; the main map view extends it and binds
  * the behaviour. Members are filled by the scene builder, hence `declare`.
  */
 export class MainUI extends View {
-  static readonly screenPath = MAIN_UI_PATH;
+  static readonly screenPath = MainScreen.key;
   static readonly uiView = mainUIData();
 
   declare bg: Image;

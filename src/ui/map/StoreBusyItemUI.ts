@@ -7,8 +7,6 @@ import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 
-export const STORE_BUSY_ITEM_UI_PATH = StoreBusyItemScreen.key;
-
 /** The two lines of the sign, skewed and turned with its board. */
 const signText = (v: string, y: number, fontSize: number, stroke: number, bold: boolean) =>
   n("Label", {
@@ -70,7 +68,7 @@ export function storeBusyItemUIData(): SceneNodeData {
 
 /** The busy sign; its store sets the board, the texts and when it shows. */
 export class StoreBusyItemUI extends View {
-  static readonly screenPath = STORE_BUSY_ITEM_UI_PATH;
+  static readonly screenPath = StoreBusyItemScreen.key;
   static readonly uiView = storeBusyItemUIData();
 
   declare box_busy: Box;

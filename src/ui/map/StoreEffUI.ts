@@ -9,8 +9,6 @@ import type { Label } from "../../engine/widgets/Label";
 import type { List } from "../../engine/widgets/List";
 import { View } from "../../engine/widgets/View";
 
-export const STORE_EFF_UI_PATH = StoreEffScreen.key;
-
 /** A small effect badge of a room: a hidden figure box and a row of arrows. Registered; no screen shows it. */
 export function storeEffUIData(): SceneNodeData {
   return numberScene(
@@ -50,7 +48,7 @@ export function storeEffUIData(): SceneNodeData {
 }
 
 export class StoreEffUI extends View {
-  static readonly screenPath = STORE_EFF_UI_PATH;
+  static readonly screenPath = StoreEffScreen.key;
   static readonly uiView = storeEffUIData();
 
   declare boxEff: Box;

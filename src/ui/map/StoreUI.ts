@@ -1,14 +1,15 @@
+import { StoreScreen } from "../../boot/screens/MapScreenTable";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
-import { STORE_UI_PATH, storeUIData } from "./StoreUIData";
+import { storeUIData } from "./StoreUIData";
 
 /** The signs of one store; the store moves each box onto the map and drives what shows. */
 export class StoreUI extends View {
-  static readonly screenPath = STORE_UI_PATH;
+  static readonly screenPath = StoreScreen.key;
   static readonly uiView = storeUIData();
 
   declare boxTime: Box;

@@ -1,8 +1,5 @@
-import { StoreScreen } from "../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { image, m } from "../scene/SceneNodes";
-
-export const STORE_UI_PATH = StoreScreen.key;
 
 type Props = Record<string, string | number | boolean>;
 

@@ -1,12 +1,15 @@
 import { atlas, image } from "../../boot/res/ResEntry";
 import { defineScreenRes } from "../../boot/res/ScreenResLists";
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { FAC_LEVEL_CONFIRM_UI_PATH } from "../rooms/construction/FacLevelConfirmUI";
+import {
+  FacLevelConfirmScreen,
+  StoreBuyEquipScreen,
+  StoreFacQueueScreen,
+  StoreFacSpeedUpScreen,
+  StoreSpeedUpScreen,
+} from "../../boot/screens/RoomsScreenTable";
 import { FacLevelConfirmView } from "../rooms/construction/FacLevelConfirmView";
-import { STORE_FAC_SPEED_UP_UI_PATH, STORE_SPEED_UP_UI_PATH } from "../rooms/construction/SpeedUpUI";
-import { STORE_BUY_EQUIP_UI_PATH } from "../rooms/construction/StoreBuyEquipUI";
 import { StoreBuyEquipView } from "../rooms/construction/StoreBuyEquipView";
-import { STORE_FAC_QUEUE_UI_PATH } from "../rooms/construction/StoreFacQueueUI";
 import { StoreFacQueueView } from "../rooms/construction/StoreFacQueueView";
 import { StoreFacSpeedUpView } from "../rooms/construction/StoreFacSpeedUpView";
 import { StoreSpeedUpView } from "../rooms/construction/StoreSpeedUpView";
@@ -16,11 +19,11 @@ import { StoreSpeedUpView } from "../rooms/construction/StoreSpeedUpView";
  * a level that takes time) and their files.
  */
 export function defineConstructionScreens(): void {
-  defineScreen(STORE_FAC_SPEED_UP_UI_PATH, StoreFacSpeedUpView);
-  defineScreen(STORE_SPEED_UP_UI_PATH, StoreSpeedUpView);
-  defineScreen(STORE_FAC_QUEUE_UI_PATH, StoreFacQueueView);
-  defineScreen(STORE_BUY_EQUIP_UI_PATH, StoreBuyEquipView);
-  defineScreen(FAC_LEVEL_CONFIRM_UI_PATH, FacLevelConfirmView);
+  defineScreen(StoreFacSpeedUpScreen, StoreFacSpeedUpView);
+  defineScreen(StoreSpeedUpScreen, StoreSpeedUpView);
+  defineScreen(StoreFacQueueScreen, StoreFacQueueView);
+  defineScreen(StoreBuyEquipScreen, StoreBuyEquipView);
+  defineScreen(FacLevelConfirmScreen, FacLevelConfirmView);
   const panel = () => [image("unpack/bg21.png")];
   defineScreenRes("StoreFacSpeedUpUI", panel);
   defineScreenRes("StoreSpeedUpUI", panel);

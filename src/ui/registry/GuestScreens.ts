@@ -1,29 +1,37 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { FOOD_UNLOCK_UI_PATH } from "../guests/FoodUnlockUI";
+import {
+  FoodUnlockScreen,
+  GuestDetailScreen,
+  GuestDialogScreen,
+  GuestHireResultScreen,
+  GuestHireScreen,
+  GuestIconScreen,
+  GuestSpecialScreen,
+  GuestToyUnlockScreen,
+  HandBookDialogScreen,
+  HireExtraRewardItemScreen,
+  NewGuestScreen,
+  PromotionAreaScreen,
+  PromotionCanHireScreen,
+  PromotionGetAreaGiftScreen,
+  PromotionHireTipScreen,
+} from "../../boot/screens/GuestsScreenTable";
+import { GuideTipScreen } from "../../boot/screens/TipsScreenTable";
 import { FoodUnlockView } from "../guests/FoodUnlockView";
-import { GUEST_DETAIL_UI_PATH } from "../guests/GuestDetailUI";
 import { GuestDetailView } from "../guests/GuestDetailView";
-import { GUEST_DIALOG_UI_PATH } from "../guests/GuestDialogUI";
 import { GuestDialogView } from "../guests/GuestDialogView";
-import { GUEST_ICON_UI_PATH, GuestIconView } from "../guests/GuestIconUI";
-import { GUEST_SPECIAL_UI_PATH } from "../guests/GuestSpecialUI";
+import { GuestIconView } from "../guests/GuestIconUI";
 import { GuestSpecialView } from "../guests/GuestSpecialView";
-import { GUEST_TOY_UNLOCK_UI_PATH, GuestToyUnlockUI } from "../guests/GuestToyUnlockUI";
-import { HAND_BOOK_DIALOG_UI_PATH, HandBookDialogUI } from "../guests/HandBookDialogUI";
-import { HIRE_EXTRA_REWARD_ITEM_UI_PATH, HireExtraRewardItemUI } from "../guests/HireExtraRewardItemUI";
-import { NEW_GUEST_UI_PATH } from "../guests/NewGuestUI";
+import { GuestToyUnlockUI } from "../guests/GuestToyUnlockUI";
+import { HandBookDialogUI } from "../guests/HandBookDialogUI";
+import { HireExtraRewardItemUI } from "../guests/HireExtraRewardItemUI";
 import { NewGuestView } from "../guests/NewGuestView";
-import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "../guests/promotion/GuestHireUI";
 import { GuestHireResultView, GuestHireView } from "../guests/promotion/GuestHireView";
-import { PROMOTION_AREA_UI_PATH } from "../guests/promotion/PromotionAreaUI";
 import { PromotionAreaView } from "../guests/promotion/PromotionAreaView";
-import { PROMOTION_CAN_HIRE_UI_PATH } from "../guests/promotion/PromotionCanHireUI";
 import { PromotionCanHireView } from "../guests/promotion/PromotionCanHireView";
-import { PROMOTION_GIFT_UI_PATH } from "../guests/promotion/PromotionGetAreaGiftUI";
 import { PromotionGetAreaGiftView } from "../guests/promotion/PromotionGetAreaGiftView";
-import { PROMOTION_HIRE_TIP_UI_PATH } from "../guests/promotion/PromotionHireTipUI";
 import { PromotionHireTipView } from "../guests/promotion/PromotionHireTipView";
-import { GUIDE_TIP_UI_PATH, GuideTipUI } from "../tips/GuideTipUI";
+import { GuideTipUI } from "../tips/GuideTipUI";
 
 /**
  * The dialogs around the player's collection of guest kinds, registered with their behaviour by name, and
@@ -31,20 +39,20 @@ import { GUIDE_TIP_UI_PATH, GuideTipUI } from "../tips/GuideTipUI";
  * or the handbook yet).
  */
 export function defineGuestScreens(): void {
-  defineScreen(NEW_GUEST_UI_PATH, NewGuestView);
-  defineScreen(GUEST_DIALOG_UI_PATH, GuestDialogView);
-  defineScreen(GUEST_SPECIAL_UI_PATH, GuestSpecialView);
-  defineScreen(FOOD_UNLOCK_UI_PATH, FoodUnlockView);
-  defineScreen(GUIDE_TIP_UI_PATH, GuideTipUI);
-  defineScreen(HIRE_EXTRA_REWARD_ITEM_UI_PATH, HireExtraRewardItemUI);
-  defineScreen(GUEST_TOY_UNLOCK_UI_PATH, GuestToyUnlockUI);
-  defineScreen(HAND_BOOK_DIALOG_UI_PATH, HandBookDialogUI);
-  defineScreen(GUEST_ICON_UI_PATH, GuestIconView);
-  defineScreen(PROMOTION_AREA_UI_PATH, PromotionAreaView);
-  defineScreen(GUEST_HIRE_UI_PATH, GuestHireView);
-  defineScreen(GUEST_HIRE_RESULT_UI_PATH, GuestHireResultView);
-  defineScreen(PROMOTION_GIFT_UI_PATH, PromotionGetAreaGiftView);
-  defineScreen(GUEST_DETAIL_UI_PATH, GuestDetailView);
-  defineScreen(PROMOTION_CAN_HIRE_UI_PATH, PromotionCanHireView);
-  defineScreen(PROMOTION_HIRE_TIP_UI_PATH, PromotionHireTipView);
+  defineScreen(NewGuestScreen, NewGuestView);
+  defineScreen(GuestDialogScreen, GuestDialogView);
+  defineScreen(GuestSpecialScreen, GuestSpecialView);
+  defineScreen(FoodUnlockScreen, FoodUnlockView);
+  defineScreen(GuideTipScreen, GuideTipUI);
+  defineScreen(HireExtraRewardItemScreen, HireExtraRewardItemUI);
+  defineScreen(GuestToyUnlockScreen, GuestToyUnlockUI);
+  defineScreen(HandBookDialogScreen, HandBookDialogUI);
+  defineScreen(GuestIconScreen, GuestIconView);
+  defineScreen(PromotionAreaScreen, PromotionAreaView);
+  defineScreen(GuestHireScreen, GuestHireView);
+  defineScreen(GuestHireResultScreen, GuestHireResultView);
+  defineScreen(PromotionGetAreaGiftScreen, PromotionGetAreaGiftView);
+  defineScreen(GuestDetailScreen, GuestDetailView);
+  defineScreen(PromotionCanHireScreen, PromotionCanHireView);
+  defineScreen(PromotionHireTipScreen, PromotionHireTipView);
 }

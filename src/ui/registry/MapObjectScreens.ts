@@ -1,21 +1,31 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { BROOM_UI_PATH, BroomUI } from "../map/objects/BroomUI";
-import { LADY_UI_PATH, LadyUI } from "../map/objects/LadyUI";
-import { PATIENT_UI_PATH, PatientUI } from "../map/objects/PatientUI";
-import { REST_ENTRY_UI_PATH, RestEntryUI } from "../map/objects/RestEntryUI";
-import { RUBBISH_ARROW_UI_PATH, RUBBISH_UI_PATH, RubbishArrowUI, RubbishUI } from "../map/objects/RubbishUI";
-import { H_SIT_AREA_UI_PATH, HSitAreaUI, V_SIT_AREA_UI_PATH, VSitAreaUI } from "../map/objects/SitAreaUI";
+import {
+  BroomScreen,
+  HSitAreaScreen,
+  LadyScreen,
+  PatientScreen,
+  RestEntryScreen,
+  RubbishArrowScreen,
+  RubbishScreen,
+  VSitAreaScreen,
+} from "../../boot/screens/MapScreenTable";
+import { BroomUI } from "../map/objects/BroomUI";
+import { LadyUI } from "../map/objects/LadyUI";
+import { PatientUI } from "../map/objects/PatientUI";
+import { RestEntryUI } from "../map/objects/RestEntryUI";
+import { RubbishArrowUI, RubbishUI } from "../map/objects/RubbishUI";
+import { HSitAreaUI, VSitAreaUI } from "../map/objects/SitAreaUI";
 
 /** The bodies and small objects on the hospital map, by their full names. */
 export function defineMapObjectScreens(): void {
-  defineScreen(PATIENT_UI_PATH, PatientUI);
-  defineScreen(LADY_UI_PATH, LadyUI);
-  defineScreen(H_SIT_AREA_UI_PATH, HSitAreaUI);
-  defineScreen(V_SIT_AREA_UI_PATH, VSitAreaUI);
-  defineScreen(RUBBISH_UI_PATH, RubbishUI);
-  defineScreen(RUBBISH_ARROW_UI_PATH, RubbishArrowUI);
-  defineScreen(BROOM_UI_PATH, BroomUI);
-  defineScreen(REST_ENTRY_UI_PATH, RestEntryUI);
+  defineScreen(PatientScreen, PatientUI);
+  defineScreen(LadyScreen, LadyUI);
+  defineScreen(HSitAreaScreen, HSitAreaUI);
+  defineScreen(VSitAreaScreen, VSitAreaUI);
+  defineScreen(RubbishScreen, RubbishUI);
+  defineScreen(RubbishArrowScreen, RubbishArrowUI);
+  defineScreen(BroomScreen, BroomUI);
+  defineScreen(RestEntryScreen, RestEntryUI);
 }
 
 defineMapObjectScreens();

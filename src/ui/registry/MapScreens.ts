@@ -1,19 +1,21 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { MainBoxWelcomeItemScreen, MainScreen } from "../../boot/screens/MapScreenTable";
+import { MainDialBubbleItemScreen, MainDialBubbleScreen } from "../../boot/screens/StoryScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { MainBoxWelcomeItemUI } from "../map/MainBoxWelcomeItemUI";
-import { MAIN_BOX_WELCOME_ITEM_UI_PATH, mainBoxWelcomeItemUIData } from "../map/MainBoxWelcomeItemUIData";
+import { mainBoxWelcomeItemUIData } from "../map/MainBoxWelcomeItemUIData";
 import { MainUI } from "../map/MainUI";
-import { MAIN_UI_PATH, mainUIData } from "../map/MainUIData";
+import { mainUIData } from "../map/MainUIData";
 import { MainDialBubbleItemUI } from "../story/MainDialBubbleItemUI";
-import { MAIN_DIAL_BUBBLE_ITEM_UI_PATH, mainDialBubbleItemUIData } from "../story/MainDialBubbleItemUIData";
-import { MAIN_DIAL_BUBBLE_UI_PATH, mainDialBubbleUIData } from "../story/MainDialBubbleUIData";
+import { mainDialBubbleItemUIData } from "../story/MainDialBubbleItemUIData";
+import { mainDialBubbleUIData } from "../story/MainDialBubbleUIData";
 
 /** The map screen and the three small screens registered beside it: class path to a fresh scene tree. */
 export const mainScenes: Readonly<Record<string, () => SceneNodeData>> = {
-  [MAIN_UI_PATH]: mainUIData,
-  [MAIN_BOX_WELCOME_ITEM_UI_PATH]: mainBoxWelcomeItemUIData,
-  [MAIN_DIAL_BUBBLE_UI_PATH]: mainDialBubbleUIData,
-  [MAIN_DIAL_BUBBLE_ITEM_UI_PATH]: mainDialBubbleItemUIData,
+  [MainScreen.key]: mainUIData,
+  [MainBoxWelcomeItemScreen.key]: mainBoxWelcomeItemUIData,
+  [MainDialBubbleScreen.key]: mainDialBubbleUIData,
+  [MainDialBubbleItemScreen.key]: mainDialBubbleItemUIData,
 };
 
 /**
@@ -21,9 +23,9 @@ export const mainScenes: Readonly<Record<string, () => SceneNodeData>> = {
  * `mainScenes`; its class is the story patient's bubble talk, registered with the other conversations.
  */
 export function defineMainScreens(): void {
-  defineScreen(MAIN_UI_PATH, MainUI);
-  defineScreen(MAIN_BOX_WELCOME_ITEM_UI_PATH, MainBoxWelcomeItemUI);
-  defineScreen(MAIN_DIAL_BUBBLE_ITEM_UI_PATH, MainDialBubbleItemUI);
+  defineScreen(MainScreen, MainUI);
+  defineScreen(MainBoxWelcomeItemScreen, MainBoxWelcomeItemUI);
+  defineScreen(MainDialBubbleItemScreen, MainDialBubbleItemUI);
 }
 
 defineMainScreens();

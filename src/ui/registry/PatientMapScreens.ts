@@ -1,15 +1,18 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { PATIENT_BUBBLE_UI_PATH, PatientBubbleUI } from "../../view/guest/PatientBubbleUI";
-import { TOY_BUBBLE_UI_PATH, ToyBubbleUI } from "../../view/guest/ToyBubbleUI";
-import { GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI } from "../guests/GuestSatisifyReqUI";
 import {
-  INPATIENT_CURE_RESULT_FLOW_UI_PATH,
-  InpatientCureResultFlowView,
-} from "../guests/inpatients/InpatientCureResultFlow";
-import { MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI } from "../guests/ManageGuestItemUI";
-import { NEW_GUEST_UI_PATH } from "../guests/NewGuestUI";
+  GuestSatisifyReqScreen,
+  InpatientCureResultFlowScreen,
+  ManageGuestItemScreen,
+  NewGuestScreen,
+  ResultScreen,
+} from "../../boot/screens/GuestsScreenTable";
+import { PatientBubbleScreen, ToyBubbleScreen } from "../../boot/screens/MapScreenTable";
+import { PatientBubbleUI } from "../../view/guest/PatientBubbleUI";
+import { ToyBubbleUI } from "../../view/guest/ToyBubbleUI";
+import { GuestSatisifyReqUI } from "../guests/GuestSatisifyReqUI";
+import { InpatientCureResultFlowView } from "../guests/inpatients/InpatientCureResultFlow";
+import { ManageGuestItemUI } from "../guests/ManageGuestItemUI";
 import { NewGuestView } from "../guests/NewGuestView";
-import { RESULT_UI_PATH } from "../guests/ResultUI";
 import { ResultView } from "../guests/ResultView";
 
 /**
@@ -20,11 +23,11 @@ import { ResultView } from "../guests/ResultView";
  * nor tells the game of the kind.
  */
 export function definePatientMapScreens(): void {
-  defineScreen(RESULT_UI_PATH, ResultView);
-  defineScreen(GUEST_SATISIFY_REQ_UI_PATH, GuestSatisifyReqUI);
-  defineScreen(NEW_GUEST_UI_PATH, NewGuestView);
-  defineScreen(MANAGE_GUEST_ITEM_UI_PATH, ManageGuestItemUI);
-  defineScreen(INPATIENT_CURE_RESULT_FLOW_UI_PATH, InpatientCureResultFlowView);
-  defineScreen(PATIENT_BUBBLE_UI_PATH, PatientBubbleUI);
-  defineScreen(TOY_BUBBLE_UI_PATH, ToyBubbleUI);
+  defineScreen(ResultScreen, ResultView);
+  defineScreen(GuestSatisifyReqScreen, GuestSatisifyReqUI);
+  defineScreen(NewGuestScreen, NewGuestView);
+  defineScreen(ManageGuestItemScreen, ManageGuestItemUI);
+  defineScreen(InpatientCureResultFlowScreen, InpatientCureResultFlowView);
+  defineScreen(PatientBubbleScreen, PatientBubbleUI);
+  defineScreen(ToyBubbleScreen, ToyBubbleUI);
 }

@@ -1,10 +1,10 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { STAR_TIP_UI_PATH, StarTipUI } from "../star/StarTipUI";
-import { STAR_UI_PATH } from "../star/StarUI";
+import { StarScreen, StarTipScreen } from "../../boot/screens/StarScreenTable";
+import { StarTipUI } from "../star/StarTipUI";
 import { StarView } from "../star/StarView";
 
 /** The star dialog and its tips, by full name. */
 export function defineStarScreens(): void {
-  defineScreen(STAR_UI_PATH, StarView);
-  defineScreen(STAR_TIP_UI_PATH, StarTipUI);
+  defineScreen(StarScreen, StarView);
+  defineScreen(StarTipScreen, StarTipUI);
 }

@@ -1,6 +1,6 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { STORY_VISITOR_SCREEN } from "../../tasks/Conversations";
-import { MAIN_DIAL_BUBBLE_UI_PATH } from "../story/MainDialBubbleUIData";
+import { MainDialBubbleScreen } from "../../boot/screens/StoryScreenTable";
+import { StoryVisitorScreen } from "../../boot/screens/TasksScreenTable";
 import { MainDialBubbleView } from "../story/MainDialBubbleView";
 import { StoryVisitorView } from "../story/StoryVisitorView";
 
@@ -9,6 +9,6 @@ import { StoryVisitorView } from "../story/StoryVisitorView";
  * full-screen talk and the story patient its bubble talk, each by name.
  */
 export function defineStoryScreens(): void {
-  defineScreen(STORY_VISITOR_SCREEN, StoryVisitorView);
-  defineScreen(MAIN_DIAL_BUBBLE_UI_PATH, MainDialBubbleView);
+  defineScreen(StoryVisitorScreen, StoryVisitorView);
+  defineScreen(MainDialBubbleScreen, MainDialBubbleView);
 }

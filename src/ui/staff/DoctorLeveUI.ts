@@ -8,8 +8,6 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, image, label, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const DOCTOR_LEVE_UI_PATH = DoctorLeveScreen.key;
-
 /** A doctor's farewell: the doctor, a speech box, a strip of text and a confirm button on a yellow panel. */
 export function doctorLeveUIData(): SceneNodeData {
   return numberScene(
@@ -45,7 +43,7 @@ export function doctorLeveUIData(): SceneNodeData {
 }
 
 export class DoctorLeveUI extends CommonDialogUI {
-  static readonly screenPath = DOCTOR_LEVE_UI_PATH;
+  static readonly screenPath = DoctorLeveScreen.key;
   static readonly uiView = doctorLeveUIData();
   declare imgBg: Image;
   declare lbDial: Label;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LANGUAGE } from "../../../data/language";
+import { DoctorScreen } from "../../boot/screens/StaffScreenTable";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
 import { testHospital } from "../../hospital/testing/MapTestKit";
 import { Role } from "../../map/role/Role";
-import { DOCTOR_BODY } from "../../staff/DoctorBody";
 import { defineStaffScreens } from "../registry/StaffScreens";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { DoctorUI } from "./DoctorUI";
@@ -21,7 +21,7 @@ afterEach(() => {
 describe("a doctor's body", () => {
   it("is registered under the name the doctor makes it by, and stands on its feet", () => {
     defineStaffScreens();
-    expect(ClassUtils.getClass(DOCTOR_BODY)).toBe(DoctorUI);
+    expect(ClassUtils.getClass(DoctorScreen.key)).toBe(DoctorUI);
     const role = new Role(testHospital().world);
     const body = role.createRoleUI(DoctorUI) as DoctorUI;
     expect([role.width, role.height, role.pivotX, role.pivotY]).toEqual([45, 70, 22.5, 70]);

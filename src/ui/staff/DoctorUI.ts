@@ -7,7 +7,6 @@ import type { Label } from "../../engine/widgets/Label";
 import { box, image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const DOCTOR_UI_PATH = DoctorScreen.key;
 const W = 45;
 const H = 70;
 /** The rest ring: a 32 px square whose mask is a pie of radius 18 about its middle. */
@@ -65,7 +64,7 @@ export function doctorUIData(): SceneNodeData {
 }
 
 export class DoctorUI extends CommonViewUI {
-  static readonly screenPath = DOCTOR_UI_PATH;
+  static readonly screenPath = DoctorScreen.key;
   static readonly uiView = doctorUIData();
   declare lbSpecialStore: Label;
   declare lbSpecialSkill: Label;

@@ -18,8 +18,6 @@ import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const FIRE_STAFF_TIP_UI_PATH = FireStaffTipScreen.key;
 /** A refund cell's width and its icon's size. */
 export const REFUND_CELL = { width: 110, icon: 80 } as const;
 
@@ -49,7 +47,7 @@ function fireStaffTipUIData(): SceneNodeData {
 }
 
 export class FireStaffTipUI extends CommonDialogUI {
-  static readonly screenPath: string = FIRE_STAFF_TIP_UI_PATH;
+  static readonly screenPath: string = FireStaffTipScreen.key;
   static readonly uiView = fireStaffTipUIData();
   declare lbTip: Label;
   declare listRw: List;

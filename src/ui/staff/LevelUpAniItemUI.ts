@@ -6,8 +6,6 @@ import { STAGE_W } from "../scene/DialogFrame";
 import { box, image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const LEVEL_UP_ANI_ITEM_UI_PATH = LevelUpAniItemScreen.key;
-
 /** The staff level-up burst: a light, a badge and the box the language's letters drop into; taps pass through. */
 export function levelUpAniItemUIData(): SceneNodeData {
   return numberScene(
@@ -38,7 +36,7 @@ export function levelUpAniItemUIData(): SceneNodeData {
 }
 
 export class LevelUpAniItemUI extends CommonDialogUI {
-  static readonly screenPath = LEVEL_UP_ANI_ITEM_UI_PATH;
+  static readonly screenPath = LevelUpAniItemScreen.key;
   static readonly uiView = levelUpAniItemUIData();
   declare imgGuang: Image;
   declare imgLevelDi: Image;

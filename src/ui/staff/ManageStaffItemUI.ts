@@ -5,8 +5,6 @@ import type { Label } from "../../engine/widgets/Label";
 import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const MANAGE_STAFF_ITEM_UI_PATH = ManageStaffItemScreen.key;
-
 /** A doctor's row of the manage panel (no screen uses it): portrait, name, level, energy, room, idle mark. */
 export function manageStaffItemUIData(): SceneNodeData {
   return numberScene(
@@ -41,7 +39,7 @@ export function manageStaffItemUIData(): SceneNodeData {
 }
 
 export class ManageStaffItemUI extends CommonViewUI {
-  static readonly screenPath = MANAGE_STAFF_ITEM_UI_PATH;
+  static readonly screenPath = ManageStaffItemScreen.key;
   static readonly uiView = manageStaffItemUIData();
   declare bg: Image;
   declare staff: Image;

@@ -7,9 +7,6 @@ import { box, caption, image, list, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import type { StaffBadge } from "./StaffWidgets";
 
-export const STAFF_NAME_UI_PATH = StaffNameScreen.key;
-export const STAFF_QUALITY_UI_PATH = StaffQualityScreen.key;
-
 /** A name tag's children: its plate and the name. */
 function nameTag(): SceneNodeData[] {
   return [
@@ -48,14 +45,14 @@ export function badgeOf(tag: { getChildByName(name: string): unknown; width: num
 }
 
 export class StaffNameUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_NAME_UI_PATH;
+  static readonly screenPath: string = StaffNameScreen.key;
   static readonly uiView = numberScene(n("View", { width: 220, height: 44 }, nameTag().map(m)));
   declare img: Image;
   declare lb: Label;
 }
 
 export class StaffQualityUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_QUALITY_UI_PATH;
+  static readonly screenPath: string = StaffQualityScreen.key;
   static readonly uiView = numberScene(n("View", { width: 150, height: 70 }, qualityTag().map(m)));
   declare img: Image;
   declare lb: Label;

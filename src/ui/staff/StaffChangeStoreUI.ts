@@ -9,8 +9,6 @@ import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const STAFF_CHANGE_STORE_UI_PATH = StaffChangeStoreScreen.key;
 /** The header's energy bar, a list entry's size and the drop box's entry height. */
 export const CHANGE_ENERGY_BAR = 200;
 export const CHANGE_ENTRY = { width: 520, height: 150 } as const;
@@ -167,7 +165,7 @@ function staffChangeStoreUIData(): SceneNodeData {
 }
 
 export class StaffChangeStoreUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_CHANGE_STORE_UI_PATH;
+  static readonly screenPath: string = StaffChangeStoreScreen.key;
   static readonly uiView = staffChangeStoreUIData();
   declare lbTitle: Label;
   declare imgDoctor: Image;

@@ -1,3 +1,4 @@
+import { StaffDetailScreen } from "../../boot/screens/StaffScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -8,7 +9,6 @@ import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-import { STAFF_DETAIL_UI_PATH } from "./StaffScreenNames";
 
 /** The energy bar's full width, and the level cost bar's. */
 export const DETAIL_ENERGY_BAR = 243;
@@ -180,7 +180,7 @@ export function staffDetailUIData(): SceneNodeData {
 }
 
 export class StaffDetailUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_DETAIL_UI_PATH;
+  static readonly screenPath: string = StaffDetailScreen.key;
   static readonly uiView = staffDetailUIData();
   declare panel: Box;
   declare imgDi: Image;

@@ -4,7 +4,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
-import { StaffPromoteScreen } from "../../boot/screens/StaffScreenTable";
+import { StaffChangeStoreScreen, StaffPromoteScreen } from "../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
@@ -26,7 +26,6 @@ import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { FIRE_CONFIRMED, FireStaffTipView } from "./FireStaffTipView";
 import { LevelUpAniItemView } from "./LevelUpAniItemView";
-import { STAFF_CHANGE_STORE_UI_PATH } from "./StaffChangeStoreUI";
 import { COST_ICON, DETAIL_COST_BAR, DETAIL_ENERGY_BAR, ROOM_ICON, ROOM_LABEL_Y, StaffDetailUI } from "./StaffDetailUI";
 import { showSuitRoom } from "./StaffWidgets";
 
@@ -263,7 +262,7 @@ export class StaffDetailView extends StaffDetailUI {
       CommonTips.toast(GameCfg.translate("doctor_rest"));
       return;
     }
-    openRegisteredDialog(STAFF_CHANGE_STORE_UI_PATH, { model: this.model, type: "store" }, true, true);
+    openRegisteredDialog(StaffChangeStoreScreen, { model: this.model, type: "store" }, true, true);
   }
 
   btnFireClick(): void {

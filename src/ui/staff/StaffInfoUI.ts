@@ -1,3 +1,4 @@
+import { StaffInfoScreen } from "../../boot/screens/StaffScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -8,7 +9,6 @@ import { pressScale, YELLOW_BUTTON } from "../scene/Buttons";
 import { stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-import { STAFF_INFO_UI_PATH } from "./StaffScreenNames";
 
 /** The energy bar's full width. */
 export const INFO_ENERGY_BAR = 132;
@@ -118,7 +118,7 @@ export function staffInfoUIData(): SceneNodeData {
 }
 
 export class StaffInfoUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_INFO_UI_PATH;
+  static readonly screenPath: string = StaffInfoScreen.key;
   static readonly uiView = staffInfoUIData();
   declare btn_close: Button;
   declare btn_change: Button;

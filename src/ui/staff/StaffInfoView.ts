@@ -2,6 +2,7 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import { StaffChangeStoreScreen } from "../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { num, own } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
@@ -10,7 +11,6 @@ import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { DialogPopEffect } from "../../view/effects/DialogPopEffect";
 import { bindStaff } from "../../view/panels/StaffPanel";
 import { gameCtrl } from "../hud/gameCtrl";
-import { STAFF_CHANGE_STORE_UI_PATH } from "./StaffChangeStoreUI";
 import { INFO_ENERGY_BAR, StaffInfoUI } from "./StaffInfoUI";
 import { showSuitRoom } from "./StaffWidgets";
 
@@ -97,7 +97,7 @@ export class StaffInfoView extends StaffInfoUI {
     const model = this.doctor.model;
     if (this.isClosed || !model) return;
     if (this.intent) this.intent.manualCb = null;
-    openRegisteredDialog(STAFF_CHANGE_STORE_UI_PATH, { model, type: "staff" }, true, true);
+    openRegisteredDialog(StaffChangeStoreScreen, { model, type: "staff" }, true, true);
     this.close();
   }
 

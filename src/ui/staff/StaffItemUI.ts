@@ -7,10 +7,6 @@ import type { Label } from "../../engine/widgets/Label";
 import { box, button, buttonLabel, caption, image, label, m, nested } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const STAFF_ITEM_UI_PATH = StaffItemScreen.key;
-export const STAFF_ITEM_WORKING_UI_PATH = StaffItemWorkingScreen.key;
-export const STAFF_ITEM_LOCKED_UI_PATH = StaffItemLockedScreen.key;
-
 /** The cells of the doctor tab: an owned doctor's card, the same card with its room under it, a locked doctor. */
 export const STAFF_ITEM_SIZE = { width: 130, height: 179 } as const;
 export const WORKING_ITEM_HEIGHT = 225;
@@ -94,7 +90,7 @@ export function staffItemUIData(): SceneNodeData {
 }
 
 export class StaffItemUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_ITEM_UI_PATH;
+  static readonly screenPath: string = StaffItemScreen.key;
   static readonly uiView = staffItemUIData();
   declare imgBg: Image;
   declare imgDoctor: Image;
@@ -129,7 +125,7 @@ export const ROOM_NAME_SIZE = 18;
 export function staffItemWorkingUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: W, height: WORKING_ITEM_HEIGHT }, [
-      nested("staffItem", "View", STAFF_ITEM_UI_PATH, { var: "staffItem", x: 0, y: 0, width: W, height: H }),
+      nested("staffItem", "View", StaffItemScreen.key, { var: "staffItem", x: 0, y: 0, width: W, height: H }),
       image(
         "",
         "staff/staffManage/img_room_di.png",
@@ -154,7 +150,7 @@ export function staffItemWorkingUIData(): SceneNodeData {
 }
 
 export class StaffItemWorkingUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_ITEM_WORKING_UI_PATH;
+  static readonly screenPath: string = StaffItemWorkingScreen.key;
   static readonly uiView = staffItemWorkingUIData();
   declare staffItem: StaffItemUI;
   declare imgStore: Image;
@@ -180,7 +176,7 @@ export function staffItemLockedUIData(): SceneNodeData {
 }
 
 export class StaffItemLockedUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_ITEM_LOCKED_UI_PATH;
+  static readonly screenPath: string = StaffItemLockedScreen.key;
   static readonly uiView = staffItemLockedUIData();
   declare imgBg: Image;
   declare imgDoctor: Image;

@@ -12,8 +12,6 @@ import { counter } from "../hud/GameTopUI";
 import { box, button, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const STAFF_MANAGE_UI_PATH = StaffManageScreen.key;
-
 /** The scrolling list's place and width; its height follows the view's. */
 export const STAFF_PANEL = { x: 11, y: 130, width: 618, height: 984 } as const;
 /** Height of a section's divider, above its grid. */
@@ -88,7 +86,7 @@ export function staffManageUIData(): SceneNodeData {
 }
 
 export class StaffManageUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_MANAGE_UI_PATH;
+  static readonly screenPath: string = StaffManageScreen.key;
   static readonly uiView = staffManageUIData();
   declare imgBack: Image;
   declare imgEval: Image;

@@ -2,6 +2,7 @@ import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import { StaffDetailScreen } from "../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { getGoodsUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
@@ -33,7 +34,6 @@ import {
   WORKING_ROOM_FIT,
 } from "./StaffItemUI";
 import { SECTION_HEAD, STAFF_PANEL, StaffManageUI } from "./StaffManageUI";
-import { STAFF_DETAIL_UI_PATH } from "./StaffScreenNames";
 import { StaffUnlockView } from "./StaffUnlockView";
 import { bindStaffItemInfo } from "./StaffWidgets";
 
@@ -337,7 +337,7 @@ export class StaffManageView extends StaffManageUI {
       uiMgr.showDialog(DialogIntent.create(StaffUnlockView, null, shown, true, true, null, manual));
       return;
     }
-    openScreen(STAFF_DETAIL_UI_PATH, { model: shown }, { force: true, modal: true, manual });
+    openScreen(StaffDetailScreen, { model: shown }, { force: true, modal: true, manual });
   }
 
   // ---- Changes ----

@@ -9,8 +9,6 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { nameBadgeBox, qualityBadgeBox } from "./StaffBadgeUI";
-
-export const STAFF_PROMOTE_UI_PATH = StaffPromoteScreen.key;
 /** A price cell's width and its icon's size. */
 export const PROMOTE_CELL = { width: 110, icon: 80 } as const;
 const PANEL = { x: 40, y: 150, width: 560, height: 820 } as const;
@@ -77,7 +75,7 @@ function staffPromoteUIData(): SceneNodeData {
 }
 
 export class StaffPromoteUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_PROMOTE_UI_PATH;
+  static readonly screenPath: string = StaffPromoteScreen.key;
   static readonly uiView = staffPromoteUIData();
   declare imgDi: Image;
   declare imgStaff: Image;

@@ -9,8 +9,6 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAFF_SELECT_UI_PATH = StaffSelectScreen.key;
-
 /** The panel's heights and the refresh button's margin above its bottom, by layout. */
 export const SELECT_LAYOUT = {
   normal: { height: 657, refreshMargin: 40 },
@@ -163,7 +161,7 @@ export function staffSelectUIData(): SceneNodeData {
 }
 
 export class StaffSelectUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_SELECT_UI_PATH;
+  static readonly screenPath: string = StaffSelectScreen.key;
   static readonly uiView = staffSelectUIData();
   declare imgBg: Image;
   declare imgTitle: Image;

@@ -9,8 +9,6 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAFF_UNLOCK_UI_PATH = StaffUnlockScreen.key;
-
 /** The frame the locked doctor stands in. */
 export const UNLOCK_DOCTOR = { width: 220, height: 260 } as const;
 
@@ -40,7 +38,7 @@ export function staffUnlockUIData(): SceneNodeData {
 }
 
 export class StaffUnlockUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_UNLOCK_UI_PATH;
+  static readonly screenPath: string = StaffUnlockScreen.key;
   static readonly uiView = staffUnlockUIData();
   declare bgClose: Box;
   declare panel: Box;

@@ -1,11 +1,11 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
+import { StaffHireScreen } from "../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { ColorFilter } from "../../engine/display/Filter";
 import { gameCtrl } from "../hud/gameCtrl";
-import { STAFF_HIRE_UI_PATH } from "./hire/StaffHireUI";
 import { StaffUnlockUI, UNLOCK_DOCTOR } from "./StaffUnlockUI";
 
 /** Every colour channel to nothing, alpha kept: the doctor's outline in black. */
@@ -29,6 +29,6 @@ export class StaffUnlockView extends StaffUnlockUI {
 
   btnGetClick(): void {
     uiMgr.forceCloseAllDialog();
-    openRegisteredDialog(STAFF_HIRE_UI_PATH, null, true, true);
+    openRegisteredDialog(StaffHireScreen, null, true, true);
   }
 }

@@ -9,7 +9,6 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAFF_UP_QUALITY_UI_PATH = StaffUpQualityScreen.key;
 const TOP = 300;
 const BROWN = "#7f5141";
 
@@ -67,7 +66,7 @@ function staffUpQualityUIData(): SceneNodeData {
 }
 
 export class StaffUpQualityUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_UP_QUALITY_UI_PATH;
+  static readonly screenPath: string = StaffUpQualityScreen.key;
   static readonly uiView = staffUpQualityUIData();
   declare boxStaff: Box;
   declare imgBg: Image;

@@ -9,8 +9,6 @@ import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-
-export const STAFF_UP_UI_PATH = StaffUpScreen.key;
 /** The experience bar's full width, the cost area's width and a cost cell's size. */
 export const UP_EXP_BAR = 300;
 export const UP_COST_AREA = 480;
@@ -108,7 +106,7 @@ function staffUpUIData(): SceneNodeData {
 }
 
 export class StaffUpUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_UP_UI_PATH;
+  static readonly screenPath: string = StaffUpScreen.key;
   static readonly uiView = staffUpUIData();
   declare img_pro: Image;
   declare lb_level_pro: Label;

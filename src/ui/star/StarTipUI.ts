@@ -5,8 +5,6 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAR_TIP_UI_PATH = StarTipScreen.key;
-
 /** A slanted half of the tips plate: the button takes taps only inside its own polygon. */
 function jumpButton(name: string, x: number, outline: string, words: SceneNodeData[]): SceneNodeData {
   return m(
@@ -43,7 +41,7 @@ export function starTipUIData(): SceneNodeData {
 
 /** The star tips: a template the star dialog's players never reach (nothing opens it). */
 export class StarTipUI extends CommonDialogUI {
-  static readonly screenPath: string = STAR_TIP_UI_PATH;
+  static readonly screenPath: string = StarTipScreen.key;
   static readonly uiView = starTipUIData();
   declare btnJump1: Button;
   declare btnJump2: Button;

@@ -13,8 +13,6 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAR_UI_PATH = StarScreen.key;
-
 /** The five target columns: their width and the step between two visible ones. */
 export const TARGET_COLUMN = { width: 104, step: 108 } as const;
 /** How far a target's name keeps inside its column on each side. */
@@ -217,7 +215,7 @@ export function starUIData(): SceneNodeData {
 }
 
 export class StarUI extends CommonDialogUI {
-  static readonly screenPath: string = STAR_UI_PATH;
+  static readonly screenPath: string = StarScreen.key;
   static readonly uiView = starUIData();
   declare bgClose: Box;
   declare imgGrade: Image;

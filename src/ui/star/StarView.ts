@@ -3,6 +3,7 @@ import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
 import { HospitalDialogScreen } from "../../boot/screens/HospitalScreenTable";
+import { StoreInfoScreen } from "../../boot/screens/RoomsScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { isRecord } from "../../common/ConfigLookup";
@@ -21,11 +22,9 @@ import { namedIn } from "../guests/inpatients/HireInPatientView";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";
-import { STORE_INFO_UI_PATH } from "../rooms/sheet/StoreInfoUIData";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { RING_SIZE, StarUI, TARGET_COLUMN, TARGET_COLUMNS } from "./StarUI";
 
-export const HOSPITAL_DIALOG_SCREEN = HospitalDialogScreen;
 // A deep green: the light one vanished on the light card.
 const MET = "#2f9e44";
 const SHORT = "#EF540F";
@@ -163,7 +162,7 @@ export class StarView extends StarUI {
   btnFacilityClick(): void {
     const found = cheapestFacilityRoom(gameCtrl.hospital.activeStores);
     if (found) {
-      openScreen(STORE_INFO_UI_PATH, { store: found.store, guideFacPos: found.pos }, { force: true, modal: false });
+      openScreen(StoreInfoScreen, { store: found.store, guideFacPos: found.pos }, { force: true, modal: false });
     }
     this.close();
   }
@@ -181,7 +180,7 @@ export class StarView extends StarUI {
   }
 
   btnCureClick(): void {
-    openScreen(HOSPITAL_DIALOG_SCREEN, null, { force: true, modal: true });
+    openScreen(HospitalDialogScreen, null, { force: true, modal: true });
   }
 
   btnHotClick(): void {

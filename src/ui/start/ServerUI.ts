@@ -1,10 +1,11 @@
+import { ServerScreen } from "../../boot/screens/StartScreenTable";
 import type { Image } from "../../engine/widgets/Image";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
-import { SERVER_UI_PATH, serverUIData } from "./ServerUIData";
+import { serverUIData } from "./ServerUIData";
 
 /** The server choice screen's tree. */
 export class ServerUI extends CommonDialogUI {
-  static readonly screenPath = SERVER_UI_PATH;
+  static readonly screenPath = ServerScreen.key;
   static readonly uiView = serverUIData();
 
   declare btn_former: Image;

@@ -1,3 +1,4 @@
+import { SplashScreen } from "../../boot/screens/StartScreenTable";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -5,11 +6,11 @@ import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 import { ensurePressScaleScript } from "../scene/Buttons";
-import { SPLASH_UI_PATH, splashUIData } from "./SplashUIData";
+import { splashUIData } from "./SplashUIData";
 
 /** The splash screen's tree; the start-up's splash view gives it its behaviour. */
 export class SplashUI extends View {
-  static readonly screenPath = SPLASH_UI_PATH;
+  static readonly screenPath = SplashScreen.key;
   static readonly uiView = splashUIData();
 
   declare bg: Image;

@@ -9,8 +9,6 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const CONVERSATION_TIPS_UI_PATH = ConversationTipsScreen.key;
-
 const PANEL_Y = 760;
 const PANEL_H = 220;
 /** The hint's text wraps at this width, left of the assistant. */
@@ -99,7 +97,7 @@ export function conversationTipsUIData(): SceneNodeData {
 }
 
 export class ConversationTipsUI extends CommonDialogUI {
-  static readonly screenPath: string = CONVERSATION_TIPS_UI_PATH;
+  static readonly screenPath: string = ConversationTipsScreen.key;
   static readonly uiView = conversationTipsUIData();
   declare btnClose: Button;
   declare boxTip: Box;

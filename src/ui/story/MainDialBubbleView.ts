@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import { MainDialBubbleScreen } from "../../boot/screens/StoryScreenTable";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
@@ -15,7 +16,7 @@ import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { MainDialBubbleItemUI } from "./MainDialBubbleItemUI";
-import { MAIN_DIAL_BUBBLE_UI_PATH, mainDialBubbleUIData } from "./MainDialBubbleUIData";
+import { mainDialBubbleUIData } from "./MainDialBubbleUIData";
 import { figureUrl } from "./SpeakerPicture";
 
 /** A bubble label wider than this wraps. */
@@ -41,7 +42,7 @@ export interface MainDialBubbleData {
 }
 
 export class MainDialBubbleUI extends CommonDialogUI {
-  static readonly screenPath: string = MAIN_DIAL_BUBBLE_UI_PATH;
+  static readonly screenPath: string = MainDialBubbleScreen.key;
   static readonly uiView = mainDialBubbleUIData();
   declare imgNpcLeft: Image;
   declare imgNpcRight: Image;

@@ -1,9 +1,8 @@
+import { NpcTip2Screen } from "../../boot/screens/StoryScreenTable";
 import "../../engine/scene/SceneBuilder";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import { CommonViewUI } from "../tips/CommonDialogUI";
-
-export const NPC_TIP2_UI_PATH = "ui.NpcTip2UI";
 
 /** The HUD's hint button. */
 export function npcTip2UIData(): SceneNodeData {
@@ -24,7 +23,7 @@ export function npcTip2UIData(): SceneNodeData {
 }
 
 export class NpcTip2UI extends CommonViewUI {
-  static readonly screenPath = NPC_TIP2_UI_PATH;
+  static readonly screenPath = NpcTip2Screen.key;
   static readonly uiView = npcTip2UIData();
   declare btnTips: Button;
 }

@@ -1,9 +1,9 @@
+import { StoryVisitorScreen } from "../../boot/screens/TasksScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
-import { STORY_VISITOR_SCREEN } from "../../tasks/Conversations";
 import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
@@ -133,7 +133,7 @@ export function storyVisitorUIData(): SceneNodeData {
 }
 
 export class StoryVisitorUI extends CommonDialogUI {
-  static readonly screenPath: string = STORY_VISITOR_SCREEN;
+  static readonly screenPath: string = StoryVisitorScreen.key;
   static readonly uiView = storyVisitorUIData();
   declare imgMask: Box;
   declare boxBg: Box;

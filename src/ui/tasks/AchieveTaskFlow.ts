@@ -1,6 +1,6 @@
+import { TaskScreen } from "../../boot/screens/TasksScreenTable";
 import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
-import { AchieveTaskFlowScreen } from "../../boot/screens/TasksScreenTable";
 import { playNamedSound } from "../../boot/utils/imageHelpers";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
@@ -16,9 +16,6 @@ import { type AchieveFlowEntry, type AchieveFlowPopup, achieveMgr } from "../../
 import { viewHud } from "../../view/ViewDeps";
 import { openScreen } from "../hud/openScreen";
 import { CommonViewUI } from "../tips/CommonDialogUI";
-import { TASK_UI_PATH } from "./TaskScreenNames";
-
-export const ACHIEVE_FLOW_UI_PATH = AchieveTaskFlowScreen;
 export const ACHIEVE_FLOW_POOL = "AchieveTaskFlow";
 export const ACHIEVE_FLOW_Z = 10000;
 export const ACHIEVE_FLOW_STAY_MS = 6000;
@@ -127,7 +124,7 @@ export class AchieveTaskFlowView extends AchieveTaskFlowUI implements AchieveFlo
 
   private onTap(): void {
     achieveMgr.removeAllFlow();
-    openScreen(TASK_UI_PATH, { tab: 2 }, { force: true });
+    openScreen(TaskScreen, { tab: 2 }, { force: true });
   }
 
   end(): void {

@@ -1,4 +1,4 @@
-import { TaskDetailItemScreen, TaskDetailScreen } from "../../boot/screens/TasksScreenTable";
+import { TaskDetailScreen } from "../../boot/screens/TasksScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -11,9 +11,6 @@ import { closeButton, pressScale, YELLOW_BUTTON } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, image, label, list, m, vbox } from "../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
-
-export const TASK_DETAIL_UI_PATH = TaskDetailScreen.key;
-export const TASK_DETAIL_ITEM_UI_PATH = TaskDetailItemScreen;
 /** A row's own height; rows stand this plus `TASK_ROW_GAP` apart. */
 export const TASK_ITEM_HEIGHT = 86;
 export const TASK_ROW_GAP = 10;
@@ -57,7 +54,7 @@ export function taskDetailUIData(): SceneNodeData {
 
 export class TaskDetailUI extends CommonDialogUI {
   static readonly uiView = taskDetailUIData();
-  static readonly screenPath = TASK_DETAIL_UI_PATH;
+  static readonly screenPath = TaskDetailScreen.key;
   declare imgBg: Image;
   declare imgTitle: Image;
   declare panelTask: Panel;

@@ -5,6 +5,7 @@ import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { StoreSpeedUpScreen } from "../../boot/screens/RoomsScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { TaskStatus } from "../../common/QuestClass";
 import { Pool } from "../../engine/core/Pool";
@@ -13,7 +14,6 @@ import type { Label } from "../../engine/widgets/Label";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";
-import { STORE_SPEED_UP_UI_PATH } from "../rooms/construction/SpeedUpUI";
 import {
   BG_EXTRA,
   MAX_ROWS,
@@ -40,7 +40,7 @@ beforeEach(() => {
   rig.maxTaskNum = 8;
   // No hospital is made here: no room is being built unless a case says so.
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ getStoreByRid: () => undefined } as never);
-  defineScreen(STORE_SPEED_UP_UI_PATH, SpeedUpStandIn);
+  defineScreen(StoreSpeedUpScreen, SpeedUpStandIn);
 });
 afterEach(() => {
   vi.restoreAllMocks();

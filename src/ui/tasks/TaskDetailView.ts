@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { StoreSpeedUpScreen } from "../../boot/screens/RoomsScreenTable";
 import { Utils } from "../../boot/Utils";
 import type { GoodsMap } from "../../common/ConfigTypes";
 import { TaskStatus } from "../../common/QuestClass";
@@ -15,7 +16,6 @@ import { taskMgr } from "../../tasks/TaskMgr";
 import type { TaskRecord } from "../../tasks/TaskServices";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
-import { STORE_SPEED_UP_UI_PATH } from "../rooms/construction/SpeedUpUI";
 import { TASK_ITEM_HEIGHT, TASK_ROW_GAP, TASK_ROW_PLATE, TaskDetailItemUI, TaskDetailUI } from "./TaskDetailUI";
 import { taskDialogDeps } from "./TaskDialogDeps";
 import { cellPart } from "./TaskUI";
@@ -204,7 +204,7 @@ export class TaskDetailView extends TaskDetailUI implements RowOwner {
 
   speedUp(task: TaskRecord): void {
     const store = buildingRoom(task);
-    if (store) openScreen(STORE_SPEED_UP_UI_PATH, store, { force: true, onClose: () => this.draw() });
+    if (store) openScreen(StoreSpeedUpScreen, store, { force: true, onClose: () => this.draw() });
   }
 
   override destroy(destroyChild = true): void {

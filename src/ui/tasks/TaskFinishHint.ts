@@ -1,5 +1,4 @@
 import { soundMgr } from "../../boot/SoundMgr";
-import { TaskFinishHintScreen } from "../../boot/screens/TasksScreenTable";
 import { TweenChain } from "../../boot/TweenChain";
 import { Utils } from "../../boot/Utils";
 import { Ease } from "../../engine/core/Ease";
@@ -14,8 +13,6 @@ import type { TaskRecord } from "../../tasks/TaskServices";
 import { box, hbox, image, label, m } from "../scene/SceneNodes";
 import { Typewriter, typingMs } from "../story/Typewriter";
 import { CommonViewUI } from "../tips/CommonDialogUI";
-
-export const TASK_FINISH_HINT_UI_PATH = TaskFinishHintScreen;
 export const TASK_FINISH_HINT_Z = 10000000;
 export const TASK_FINISH_HINT_RISE = 300;
 /** The reward boxes of the hint; a reward of more goods shows the first ones. */

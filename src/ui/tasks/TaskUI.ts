@@ -1,4 +1,4 @@
-import { TaskItemScreen, TaskRewardItemScreen } from "../../boot/screens/TasksScreenTable";
+import { TaskScreen } from "../../boot/screens/TasksScreenTable";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -12,10 +12,6 @@ import { pressScale } from "../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
-import { TASK_UI_PATH } from "./TaskScreenNames";
-
-export const TASK_ITEM_UI_PATH = TaskItemScreen;
-export const TASK_REWARD_ITEM_UI_PATH = TaskRewardItemScreen;
 /** The full width of a daily row's progress bar and of an achievement row's. */
 export const TASK_ROW_BAR = 124;
 export const ACHIEVE_ROW_BAR = 180;
@@ -120,7 +116,7 @@ export function taskUIData(): SceneNodeData {
 }
 
 export class TaskUI extends CommonDialogUI {
-  static readonly screenPath: string = TASK_UI_PATH;
+  static readonly screenPath: string = TaskScreen.key;
   static readonly uiView = taskUIData();
   declare imgTitle: Image;
   declare btnDaily: Button;

@@ -4,11 +4,9 @@ import type { Label } from "../../engine/widgets/Label";
 import { m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const AUTO_CLOSE_UI_PATH = AutoCloseScreen.key;
-
 /** The tap-to-continue line, an instance of its own template, named `autoClose`. */
 export function autoCloseLine(x: number, y: number, visible: boolean): SceneNodeData {
-  return n("View", { var: "autoClose", name: "autoClose", runtime: AUTO_CLOSE_UI_PATH, x, y, visible });
+  return n("View", { var: "autoClose", name: "autoClose", runtime: AutoCloseScreen.key, x, y, visible });
 }
 
 /** The tap-to-continue line that dialogs nest; the dialog's own view does the closing. */
@@ -34,7 +32,7 @@ export function autoCloseUIData(): SceneNodeData {
 }
 
 export class AutoCloseUI extends CommonViewUI {
-  static readonly screenPath = AUTO_CLOSE_UI_PATH;
+  static readonly screenPath = AutoCloseScreen.key;
   static readonly uiView = autoCloseUIData();
   declare lb_t: Label;
 }

@@ -6,7 +6,6 @@ import { closeButton } from "../scene/Buttons";
 import { image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const BEAUTY_UP_UI_PATH = BeautyUpScreen.key;
 const AREA_W = 168;
 const AREA_H = 133;
 
@@ -36,7 +35,7 @@ export function beautyUpUIData(): SceneNodeData {
 }
 
 export class BeautyUpUI extends CommonDialogUI {
-  static readonly screenPath = BEAUTY_UP_UI_PATH;
+  static readonly screenPath = BeautyUpScreen.key;
   static readonly uiView = beautyUpUIData();
   declare btn_close: Button;
   declare lb_abi_add: Label;

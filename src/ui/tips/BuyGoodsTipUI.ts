@@ -6,8 +6,6 @@ import type { Label } from "../../engine/widgets/Label";
 import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
-
-export const BUY_GOODS_TIP_UI_PATH = BuyGoodsTipScreen.key;
 /** Width of the panel; a lone button stands in its middle. */
 export const BUY_GOODS_PANEL_WIDTH = 560;
 
@@ -83,7 +81,7 @@ export function buyGoodsTipUIData(): SceneNodeData {
 }
 
 export class BuyGoodsTipUI extends CommonDialogUI {
-  static readonly screenPath: string = BUY_GOODS_TIP_UI_PATH;
+  static readonly screenPath: string = BuyGoodsTipScreen.key;
   static readonly uiView = buyGoodsTipUIData();
   declare bgClose: Button;
   declare panel: CommonDialogUI;

@@ -1,10 +1,9 @@
+import { CommonRewardTip2Screen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
-
-export const COMMON_REWARD_TIP2_UI_PATH = "ui.common.CommonRewardTip2UI";
 
 /** The single reward tip: a heart, the item on its plate, its description; a tap anywhere closes it. */
 export function commonRewardTip2UIData(): SceneNodeData {
@@ -43,7 +42,7 @@ export function commonRewardTip2UIData(): SceneNodeData {
 }
 
 export class CommonRewardTip2UI extends CommonDialogUI {
-  static readonly screenPath: string = COMMON_REWARD_TIP2_UI_PATH;
+  static readonly screenPath: string = CommonRewardTip2Screen.key;
   static readonly uiView = commonRewardTip2UIData();
   declare imgIcon: Image;
   declare lbName: Label;

@@ -6,8 +6,6 @@ import type { List } from "../../engine/widgets/List";
 import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
-
-export const COMMON_REWARD_TIP_UI_PATH = CommonRewardTipScreen.key;
 export const REWARD_CELL = 115;
 
 /** One reward cell: frame, goods picture, count and name. */
@@ -65,7 +63,7 @@ export function commonRewardTipUIData(): SceneNodeData {
 }
 
 export class CommonRewardTipUI extends CommonDialogUI {
-  static readonly screenPath: string = COMMON_REWARD_TIP_UI_PATH;
+  static readonly screenPath: string = CommonRewardTipScreen.key;
   static readonly uiView = commonRewardTipUIData();
   declare bgClose: Button;
   declare panel: CommonDialogUI;

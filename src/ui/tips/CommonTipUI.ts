@@ -1,13 +1,10 @@
-import { CommonTipScreen } from "../../boot/screens/TipsScreenTable";
+import { CommonTip3Screen, CommonTipScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Label } from "../../engine/widgets/Label";
 import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonViewUI } from "./CommonDialogUI";
-
-export const COMMON_TIP_UI_PATH = CommonTipScreen.key;
-export const COMMON_TIP3_UI_PATH = "ui.common.CommonTip3UI";
 
 /** The question screen: title, wrapped text, yes at the left and no at the right, over a backdrop that does nothing. */
 export function commonTipUIData(): SceneNodeData {
@@ -80,7 +77,7 @@ export function commonTip3UIData(): SceneNodeData {
 }
 
 export class CommonTipUI extends CommonViewUI {
-  static readonly screenPath: string = COMMON_TIP_UI_PATH;
+  static readonly screenPath: string = CommonTipScreen.key;
   static readonly uiView = commonTipUIData();
   declare panel: CommonViewUI;
   declare lb_title: Label;
@@ -90,6 +87,6 @@ export class CommonTipUI extends CommonViewUI {
 }
 
 export class CommonTip3UI extends CommonTipUI {
-  static override readonly screenPath: string = COMMON_TIP3_UI_PATH;
+  static override readonly screenPath: string = CommonTip3Screen.key;
   static override readonly uiView = commonTip3UIData();
 }

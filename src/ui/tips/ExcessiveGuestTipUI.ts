@@ -5,8 +5,6 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/sc
 import type { Image } from "../../engine/widgets/Image";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const EXCESSIVE_GUEST_TIP_UI_PATH = ExcessiveGuestTipScreen.key;
-
 /** A glow, a picture and the warning text, under a full-screen close button over everything. */
 export function excessiveGuestTipUIData(): SceneNodeData {
   return numberScene(
@@ -32,7 +30,7 @@ export function excessiveGuestTipUIData(): SceneNodeData {
 }
 
 export class ExcessiveGuestTipUI extends CommonDialogUI {
-  static readonly screenPath: string = EXCESSIVE_GUEST_TIP_UI_PATH;
+  static readonly screenPath: string = ExcessiveGuestTipScreen.key;
   static readonly uiView = excessiveGuestTipUIData();
   declare imgGuang: Image;
   declare imgIcon: Image;

@@ -1,12 +1,11 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { ExplainTips1Screen } from "../../boot/screens/TipsScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import { closeButton } from "../scene/Buttons";
 import { stageDialog } from "../scene/DialogFrame";
 import { image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
-
-export const EXPLAIN_TIPS1_UI_PATH = "ui.ExplainTips1UI";
 
 /** One explaining picture with its title and a close button, in the language's own picture. */
 export function explainTips1UIData(): SceneNodeData {
@@ -28,7 +27,7 @@ export function explainTips1UIData(): SceneNodeData {
 }
 
 export class ExplainTips1UI extends CommonDialogUI {
-  static readonly screenPath = EXPLAIN_TIPS1_UI_PATH;
+  static readonly screenPath = ExplainTips1Screen.key;
   static readonly uiView = explainTips1UIData();
   declare imgExplain: Image;
 }

@@ -7,8 +7,6 @@ import type { List } from "../../engine/widgets/List";
 import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
-
-export const GOODS_SOURCE_DIALOG_UI_PATH = GoodsSourceDialogScreen.key;
 export const SOURCE_ROW_HEIGHT = 98;
 export const SOURCE_ROW_GAP = 10;
 
@@ -71,7 +69,7 @@ export function goodsSourceDialogUIData(): SceneNodeData {
 }
 
 export class GoodsSourceDialogUI extends CommonDialogUI {
-  static readonly screenPath: string = GOODS_SOURCE_DIALOG_UI_PATH;
+  static readonly screenPath: string = GoodsSourceDialogScreen.key;
   static readonly uiView = goodsSourceDialogUIData();
   declare bgClose: Button;
   declare panel: CommonDialogUI;

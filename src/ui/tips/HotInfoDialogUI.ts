@@ -8,8 +8,6 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const HOT_INFO_DIALOG_UI_PATH = HotInfoDialogScreen.key;
-
 /** The hospital's hotness and the free guests it brings each day, on a panel closed by a tap beside it. */
 export function hotInfoDialogUIData(): SceneNodeData {
   return numberScene(
@@ -32,7 +30,7 @@ export function hotInfoDialogUIData(): SceneNodeData {
 }
 
 export class HotInfoDialogUI extends CommonDialogUI {
-  static readonly screenPath = HOT_INFO_DIALOG_UI_PATH;
+  static readonly screenPath = HotInfoDialogScreen.key;
   static readonly uiView = hotInfoDialogUIData();
   declare lbHot: Label;
   declare lbFreeGuest: Label;

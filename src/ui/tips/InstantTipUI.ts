@@ -4,8 +4,6 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/sc
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 
-export const INSTANT_TIP_UI_PATH = InstantTipScreen.key;
-
 /**
  * A toast's text across the stage width: one line, or two where it is longer (a closed button's tip names the task
  * that opens it), kept inside the stage's edges; a longer one is drawn smaller.
@@ -33,7 +31,7 @@ export function instantTipUIData(): SceneNodeData {
 }
 
 export class InstantTipUI extends View {
-  static readonly screenPath = INSTANT_TIP_UI_PATH;
+  static readonly screenPath = InstantTipScreen.key;
   static readonly uiView = instantTipUIData();
   declare lb_msg: Label;
 }

@@ -12,8 +12,6 @@ import { STAGE_H } from "../scene/DialogFrame";
 import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const INVEST_UI_PATH = InvestScreen.key;
-
 /** The coins an invest reward brought: a text picture, a strip with the coins, and an OK button. */
 export function investUIData(): SceneNodeData {
   return numberScene(
@@ -33,7 +31,7 @@ export function investUIData(): SceneNodeData {
 }
 
 export class InvestUI extends CommonDialogUI {
-  static readonly screenPath = INVEST_UI_PATH;
+  static readonly screenPath = InvestScreen.key;
   static readonly uiView = investUIData();
   declare blank: Image;
   declare hbox: HBox;

@@ -7,8 +7,6 @@ import { labelButton, PURPLE_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const LACK_OF_TIPS_UI_PATH = LackOfTipsScreen.key;
-
 /** The lack-of tip: the lady and her stars at the left, title plate at the top right, text, go and close. */
 export function lackOfTipsUIData(): SceneNodeData {
   return dialogFrame(
@@ -55,7 +53,7 @@ export function lackOfTipsUIData(): SceneNodeData {
 }
 
 export class LackOfTipsUI extends CommonDialogUI {
-  static readonly screenPath: string = LACK_OF_TIPS_UI_PATH;
+  static readonly screenPath: string = LackOfTipsScreen.key;
   static readonly uiView = lackOfTipsUIData();
   declare bgClose: Button;
   declare panel: CommonDialogUI;

@@ -1,6 +1,5 @@
 import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
-import { SystemMsgItemScreen } from "../../boot/screens/TipsScreenTable";
 import { resolveCountForms } from "../../common/CountForms";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
@@ -13,8 +12,6 @@ import { getSatisfyUrl } from "../../rooms/RoomPictures";
 import { fitRowWidth } from "../../view/text/FittedLabel";
 import { GuestIconView } from "../guests/GuestIconUI";
 import { CommonViewUI } from "./CommonDialogUI";
-
-export const SYSTEM_MSG_ITEM_UI_PATH = SystemMsgItemScreen;
 export const SYSTEM_MSG_POOL = "SystemMsgItem";
 /** Colour of the pieces of a message that are numbers (or empty). */
 export const NUMBER_COLOR = "#a5ff86";

@@ -11,8 +11,6 @@ import type { SystemMsgTicker } from "./SystemMsgTicker";
 
 /** The guest report's tab that lists the rooms' operations. */
 const STORE_TAB = 2;
-/** The patient dialog the mood warning opens. */
-const GUEST_INFO = GuestInfoScreen.key;
 /** The reception, where the special queue waits. */
 const RECEPTION = 17;
 /** Guests whose missing department is also said aloud, once a run. */
@@ -120,7 +118,7 @@ export class SystemMsgSources {
     );
     hospital.on(EventName.Mood_Low_Warn, ticker, (role: unknown, mood: unknown) =>
       this.guestMsg(25, role, { guest_name: spokenName(role), mood_num: Number(mood) || 0 }, () =>
-        openScreen(GUEST_INFO, { patient: role, from: "systemMsg" }),
+        openScreen(GuestInfoScreen, { patient: role, from: "systemMsg" }),
       ),
     );
     hospital.on(EventName.PATIENT_FAIL, ticker, (role: unknown) =>

@@ -4,8 +4,6 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/sc
 import type { Label } from "../../engine/widgets/Label";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const TIPS_FLOW_UI_PATH = TipsFlowScreen.key;
-
 /** A small plate with one yellow text. */
 export function tipsFlowUIData(): SceneNodeData {
   return numberScene(
@@ -28,7 +26,7 @@ export function tipsFlowUIData(): SceneNodeData {
 }
 
 export class TipsFlowUI extends CommonViewUI {
-  static readonly screenPath: string = TIPS_FLOW_UI_PATH;
+  static readonly screenPath: string = TipsFlowScreen.key;
   static readonly uiView = tipsFlowUIData();
   declare lbTips: Label;
 }

@@ -5,8 +5,6 @@ import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const UNLOCK_TIPS_UI_PATH = UnlockTipsScreen.key;
-
 /** A glow, the unlock banner with its name label, the picture and a sparkle. */
 export function unlockTipsUIData(): SceneNodeData {
   return numberScene(
@@ -34,7 +32,7 @@ export function unlockTipsUIData(): SceneNodeData {
 }
 
 export class UnlockTipsUI extends CommonViewUI {
-  static readonly screenPath: string = UNLOCK_TIPS_UI_PATH;
+  static readonly screenPath: string = UnlockTipsScreen.key;
   static readonly uiView = unlockTipsUIData();
   declare imgGuang: Image;
   declare lbName: Label;

@@ -4,8 +4,6 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/sc
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
-
-export const STORE_FAC_PRO_BAR_UI_PATH = StoreFacProBarScreen.key;
 /** Width of the bar's fill when the construction is done. */
 export const PRO_BAR_FULL_WIDTH = 92;
 
@@ -70,7 +68,7 @@ export function storeFacProBarUIData(): SceneNodeData & { loadList: string[] } {
  * script extends it: the slots of the room sheet and the facilities on the map both nest it.
  */
 export class StoreFacProBarUI extends View {
-  static readonly screenPath: string = STORE_FAC_PRO_BAR_UI_PATH;
+  static readonly screenPath: string = StoreFacProBarScreen.key;
   static readonly uiView = storeFacProBarUIData();
   declare imgAni: Image;
   declare imgPro: Image;

@@ -7,8 +7,6 @@ import type { HBox } from "../../engine/widgets/HBox";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
-
-export const PATIENT_BUBBLE_UI_PATH = PatientBubbleScreen.key;
 export const BUBBLE_WIDTH = 45;
 export const BUBBLE_HEIGHT = 110;
 /** Full width of the cure bar's fill, full height of the mood bar's and full width of the ability bar's. */
@@ -256,7 +254,7 @@ export function patientBubbleUIData(): SceneNodeData {
 }
 
 export class PatientBubbleUI extends View {
-  static readonly screenPath: string = PATIENT_BUBBLE_UI_PATH;
+  static readonly screenPath: string = PatientBubbleScreen.key;
   static readonly uiView = patientBubbleUIData();
   declare imgNewGuest: Image;
   declare imgChallenge: Image;

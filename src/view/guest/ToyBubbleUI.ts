@@ -8,8 +8,6 @@ import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 
-export const TOY_BUBBLE_UI_PATH = ToyBubbleScreen.key;
-
 const LOAD_LIST = ["game/img_17.png", "game/pop.png", "game/good_bg8.png"];
 
 /**
@@ -59,7 +57,7 @@ export function toyBubbleUIData(): SceneNodeData & { loadList: string[] } {
 }
 
 export class ToyBubbleUI extends View {
-  static readonly screenPath: string = TOY_BUBBLE_UI_PATH;
+  static readonly screenPath: string = ToyBubbleScreen.key;
   static readonly uiView = toyBubbleUIData();
   declare box: Box;
   declare imgDesc: Image;

@@ -1,4 +1,4 @@
-import { defineScreen } from "../../../boot/ScreenRegistry";
+import { defineScreenClass } from "../../../boot/ScreenRegistry";
 import { roomLayoutName } from "../../../common/DeptId";
 import { SceneBuilder } from "../../../engine/scene/SceneBuilder";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
@@ -26,5 +26,5 @@ function layoutClass(dept: number, scene: SceneNodeData): typeof View {
 export function defineRoomLayouts(): void {
   // The canteen's kitchen and tables hold skeleton players.
   SceneBuilder.registerType("SkeletonPlayer", SkeletonPlayer);
-  for (const [dept, scene] of ROOM_LAYOUT_SCENES) defineScreen(roomLayoutName(dept), layoutClass(dept, scene));
+  for (const [dept, scene] of ROOM_LAYOUT_SCENES) defineScreenClass(roomLayoutName(dept), layoutClass(dept, scene));
 }

@@ -1,9 +1,9 @@
+import { HireInPatientScreen } from "../../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import type { List } from "../../../engine/widgets/List";
-import { HIRE_IN_PATIENT_DIALOG } from "../../../guests/InpatientCtrl";
 import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
 import { dialogFrame } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
@@ -105,7 +105,7 @@ export function hireInPatientUIData(): SceneNodeData {
 }
 
 export class HireInPatientUI extends CommonDialogUI {
-  static readonly screenPath: string = HIRE_IN_PATIENT_DIALOG;
+  static readonly screenPath: string = HireInPatientScreen.key;
   static readonly uiView = hireInPatientUIData();
   declare lbStoreName: Label;
   declare lbCompletePro: Label;

@@ -7,14 +7,12 @@ import type { HBox } from "../../../engine/widgets/HBox";
 import type { VBox } from "../../../engine/widgets/VBox";
 import { ResultFlowItemUI, storeCureResultFlowUIData } from "../../rooms/flows/CureResultFlowUI";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
-
-export const INPATIENT_CURE_RESULT_FLOW_UI_PATH = InpatientCureResultFlowScreen.key;
 export const INPATIENT_CURE_RESULT_FLOW_POOL = "InpatientCureResultFlow";
 /** The coins line of an inpatient: its icon, its number's font and its width. */
 export const INPATIENT_COINS_LINE = { icon: 30, fontSize: 26, width: 120 } as const;
 
 export class InpatientCureResultFlowUI extends CommonViewUI {
-  static readonly screenPath: string = INPATIENT_CURE_RESULT_FLOW_UI_PATH;
+  static readonly screenPath: string = InpatientCureResultFlowScreen.key;
   // The same container as a room's cure result: a vertical box holding the line's horizontal box.
   static readonly uiView = storeCureResultFlowUIData();
   declare vb: VBox;

@@ -1,4 +1,8 @@
-import { GuestHireResultScreen, GuestHireScreen } from "../../../boot/screens/GuestsScreenTable";
+import {
+  GuestHireResultScreen,
+  GuestHireScreen,
+  GuestSatisifyReqScreen,
+} from "../../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -9,10 +13,7 @@ import type { View } from "../../../engine/widgets/View";
 import { backdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../GuestSatisifyReqUI";
-
-export const GUEST_HIRE_UI_PATH = GuestHireScreen.key;
-export const GUEST_HIRE_RESULT_UI_PATH = GuestHireResultScreen.key;
+import { ensureGuestSatisifyReq } from "../GuestSatisifyReqUI";
 /** The new kind's departments: one row of cells, five in view. */
 export const STORE_CELL = { width: 68, inView: 5 } as const;
 /** The new kind's picture is fitted to this size. */
@@ -39,7 +40,7 @@ export function guestHireUIData(): SceneNodeData {
 }
 
 export class GuestHireUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_HIRE_UI_PATH;
+  static readonly screenPath: string = GuestHireScreen.key;
   static readonly uiView = guestHireUIData();
   declare imgMagnifier: Image;
   declare lbHire: Label;
@@ -67,7 +68,7 @@ export function guestHireResultUIData(): SceneNodeData {
           m(
             n("View", {
               name: "satisifyReq",
-              runtime: GUEST_SATISIFY_REQ_UI_PATH,
+              runtime: GuestSatisifyReqScreen.key,
               x: 150,
               y: 86,
               scaleX: 0.7,
@@ -97,7 +98,7 @@ export function guestHireResultUIData(): SceneNodeData {
 }
 
 export class GuestHireResultUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_HIRE_RESULT_UI_PATH;
+  static readonly screenPath: string = GuestHireResultScreen.key;
   static readonly uiView = guestHireResultUIData();
   declare btnClose: Button;
   declare imgAddGuest: Image;

@@ -8,7 +8,6 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PROMOTION_AREA_UI_PATH = PromotionAreaScreen.key;
 const W = 600;
 const MAP = { x: 20, y: 80, width: 560, height: 500 } as const;
 
@@ -138,7 +137,7 @@ export function promotionAreaUIData(): SceneNodeData {
 }
 
 export class PromotionAreaUI extends CommonDialogUI {
-  static readonly screenPath: string = PROMOTION_AREA_UI_PATH;
+  static readonly screenPath: string = PromotionAreaScreen.key;
   static readonly uiView = promotionAreaUIData();
   declare imgMap: Image;
   declare boxRedPoint: Box;

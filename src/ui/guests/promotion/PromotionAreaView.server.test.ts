@@ -4,6 +4,7 @@ import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { defineScreen } from "../../../boot/ScreenRegistry";
+import { AutoCloseScreen } from "../../../boot/screens/TipsScreenTable";
 import { GUEST_KIND_TASK_CLASS, TaskType } from "../../../common/QuestClass";
 import { Random } from "../../../common/Random";
 import { Dialog } from "../../../engine/dialog/Dialog";
@@ -25,7 +26,7 @@ import { defineGuestScreens } from "../../registry/GuestScreens";
 import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { stubMembers } from "../../testing/StubMembers";
-import { AUTO_CLOSE_UI_PATH, AutoCloseUI } from "../../tips/AutoCloseUI";
+import { AutoCloseUI } from "../../tips/AutoCloseUI";
 import { guestScreenServices } from "../GuestScreenDeps";
 import { NewGuestView } from "../NewGuestView";
 import { GuestHireResultView, GuestHireView, NEW_KIND_LOCK_MS, SEARCH } from "./GuestHireView";
@@ -59,7 +60,7 @@ beforeEach(() => {
   installModelFakes();
   useGameTables();
   defineGuestScreens();
-  defineScreen(AUTO_CLOSE_UI_PATH, AutoCloseUI);
+  defineScreen(AutoCloseScreen, AutoCloseUI);
   let next = 0;
   const random = new Random(1);
   promotionScreens.install({

@@ -2,7 +2,15 @@ import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../../boot/GameCfg";
 import { soundMgr } from "../../../boot/SoundMgr";
+import {
+  GuestHireResultScreen,
+  GuestHireScreen,
+  PromotionCanHireScreen,
+  PromotionGetAreaGiftScreen,
+  PromotionHireTipScreen,
+} from "../../../boot/screens/GuestsScreenTable";
 import { FlipEnergyScreen } from "../../../boot/screens/PendingScreenTable";
+import { StarScreen } from "../../../boot/screens/StarScreenTable";
 import { getDouble } from "../../../boot/utils/numberFormat";
 import { num } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
@@ -22,17 +30,10 @@ import { taskMgr } from "../../../tasks/TaskMgr";
 import { promotionCtrl } from "../../../toyflip/PromotionCtrl";
 import { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { gameCtrl } from "../../hud/gameCtrl";
-import { STAR_UI_PATH } from "../../star/StarUI";
-import { GUEST_HIRE_RESULT_UI_PATH, GUEST_HIRE_UI_PATH } from "./GuestHireUI";
 import { fitNamePlate } from "./NamePlate";
 import { openWithCallback } from "./openWithCallback";
 import { AREA_BUTTONS, PromotionAreaUI } from "./PromotionAreaUI";
-import { PROMOTION_CAN_HIRE_UI_PATH } from "./PromotionCanHireUI";
-import { PROMOTION_GIFT_UI_PATH } from "./PromotionGetAreaGiftUI";
 import { GUIDE_PULSE, type GuideTarget, guideTarget, PROMOTION_GUIDES } from "./PromotionGuide";
-import { PROMOTION_HIRE_TIP_UI_PATH } from "./PromotionHireTipUI";
-
-export const FLIP_ENERGY_SCREEN = FlipEnergyScreen.key;
 
 /** The energy wait as minutes and seconds, or hours, minutes and seconds from an hour on; never below 0. */
 export function recoverClock(rest: number): string {
@@ -255,26 +256,26 @@ export class PromotionAreaView extends PromotionAreaUI {
       if (this.isClosed) return;
       this.initAreas();
       this.showArea();
-      openRegisteredDialog(PROMOTION_HIRE_TIP_UI_PATH, id, true, true);
+      openRegisteredDialog(PromotionHireTipScreen, id, true, true);
       this.showGuide();
     });
   }
 
   private onUpStar(): void {
     soundMgr.playSound("sound4");
-    openRegisteredDialog(STAR_UI_PATH, null, true, true);
+    openRegisteredDialog(StarScreen, null, true, true);
     this.close();
   }
 
   private onShowDetail(): void {
     soundMgr.playSound("sound4");
-    openRegisteredDialog(PROMOTION_CAN_HIRE_UI_PATH, this.id, true, true);
+    openRegisteredDialog(PromotionCanHireScreen, this.id, true, true);
   }
 
   private onGift(): void {
     if (promotionCtrl.isGetAreaGift(this.id)) return;
     soundMgr.playSound("sound4");
-    openWithCallback(PROMOTION_GIFT_UI_PATH, { id: this.id }, () => {
+    openWithCallback(PromotionGetAreaGiftScreen, { id: this.id }, () => {
       if (!this.isClosed) this.refresh();
     });
   }
@@ -288,7 +289,7 @@ export class PromotionAreaView extends PromotionAreaUI {
         promotionCtrl.buyFreeEnergy(() => this.promote());
         return;
       }
-      openWithCallback(FLIP_ENERGY_SCREEN, null, (bought: number) => {
+      openWithCallback(FlipEnergyScreen, null, (bought: number) => {
         if (bought !== 1 || this.isClosed) return;
         this.refreshEnergy();
         this.onGoToFlip();
@@ -301,7 +302,7 @@ export class PromotionAreaView extends PromotionAreaUI {
   private promote(): void {
     promotionCtrl.promotionAreaId = this.id;
     promotionCtrl.getFlipReward(() => {
-      openWithCallback(GUEST_HIRE_UI_PATH, null, () => this.addGuests());
+      openWithCallback(GuestHireScreen, null, () => this.addGuests());
       if (this.isClosed) return;
       this.refreshEnergy();
       // A promotion ends the task's guidance.
@@ -317,11 +318,11 @@ export class PromotionAreaView extends PromotionAreaUI {
     promotionCtrl.allGuestNum += guests.length;
     gameCtrl.hospital.waves.flipGuestList.push(...guests);
     if (guests.length > 0) {
-      openWithCallback(GUEST_HIRE_RESULT_UI_PATH, { isGood: false }, () => {
+      openWithCallback(GuestHireResultScreen, { isGood: false }, () => {
         promotionCtrl.guestList = [];
       });
     } else if (promotionCtrl.add_ugoods) {
-      openWithCallback(GUEST_HIRE_RESULT_UI_PATH, { isGood: true }, () => {
+      openWithCallback(GuestHireResultScreen, { isGood: true }, () => {
         promotionCtrl.add_ugoods = null;
       });
     }

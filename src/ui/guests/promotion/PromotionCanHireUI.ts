@@ -7,7 +7,6 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { box, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PROMOTION_CAN_HIRE_UI_PATH = PromotionCanHireScreen.key;
 const W = 520;
 /** A guest kind's cell; four are in view. */
 export const CAN_HIRE_CELL = { width: 110, height: 140, inView: 4 } as const;
@@ -54,7 +53,7 @@ export function promotionCanHireUIData(): SceneNodeData {
 }
 
 export class PromotionCanHireUI extends CommonDialogUI {
-  static readonly screenPath: string = PROMOTION_CAN_HIRE_UI_PATH;
+  static readonly screenPath: string = PromotionCanHireScreen.key;
   static readonly uiView = promotionCanHireUIData();
   declare lbAreaName: Label;
   declare imgArea: Image;

@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../../boot/GameCfg";
+import { GuestDetailScreen } from "../../../boot/screens/GuestsScreenTable";
 import { Handler } from "../../../engine/core/Handler";
 import { timer } from "../../../engine/core/Timer";
 import { Event } from "../../../engine/display/Event";
@@ -11,7 +12,6 @@ import type { Label } from "../../../engine/widgets/Label";
 import { findNamed } from "../../../engine/widgets/UIComponent";
 import { promotionCtrl } from "../../../toyflip/PromotionCtrl";
 import { CommonTips } from "../../tips/CommonTips";
-import { GUEST_DETAIL_UI_PATH } from "../GuestDetailUI";
 import { CAN_HIRE_CELL, PromotionCanHireUI } from "./PromotionCanHireUI";
 
 /** A guest kind's cell: its picture, grey while uncollected, and its name or "??". */
@@ -28,8 +28,7 @@ export function fillGuestCell(cell: Sprite, pictureName: string, skin: string, i
 /** A collected kind opens its detail; another says it is not collected yet. */
 export function selectGuestKind(id: number): void {
   if (!id) return;
-  if (promotionCtrl.isCollected(id))
-    openRegisteredDialog(GUEST_DETAIL_UI_PATH, GameCfg.getPatientConfig(id), true, true);
+  if (promotionCtrl.isCollected(id)) openRegisteredDialog(GuestDetailScreen, GameCfg.getPatientConfig(id), true, true);
   else CommonTips.toast(GameCfg.translate("promotion_can_hire_dis2"));
 }
 
@@ -81,7 +80,7 @@ export class PromotionCanHireView extends PromotionCanHireUI {
   select(id: number): void {
     if (!id || this.isClosed) return;
     if (promotionCtrl.isCollected(id))
-      openRegisteredDialog(GUEST_DETAIL_UI_PATH, GameCfg.getPatientConfig(id), true, true);
+      openRegisteredDialog(GuestDetailScreen, GameCfg.getPatientConfig(id), true, true);
     else CommonTips.toast(GameCfg.translate("promotion_can_hire_dis2"));
   }
 

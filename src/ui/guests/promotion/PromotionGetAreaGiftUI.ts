@@ -9,7 +9,6 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PROMOTION_GIFT_UI_PATH = PromotionGetAreaGiftScreen.key;
 const W = 480;
 
 /** One goods of the gift: its picture and count. */
@@ -54,7 +53,7 @@ export function promotionGetAreaGiftUIData(): SceneNodeData {
 }
 
 export class PromotionGetAreaGiftUI extends CommonDialogUI {
-  static readonly screenPath: string = PROMOTION_GIFT_UI_PATH;
+  static readonly screenPath: string = PromotionGetAreaGiftScreen.key;
   static readonly uiView = promotionGetAreaGiftUIData();
   declare lbTip: Label;
   declare listGift: List;

@@ -7,7 +7,6 @@ import { box, image, label } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { CAN_HIRE_CELL, guestList } from "./PromotionCanHireUI";
 
-export const PROMOTION_HIRE_TIP_UI_PATH = PromotionHireTipScreen.key;
 const W = 520;
 
 function guestCell(): SceneNodeData {
@@ -34,7 +33,7 @@ export function promotionHireTipUIData(): SceneNodeData {
 }
 
 export class PromotionHireTipUI extends CommonDialogUI {
-  static readonly screenPath: string = PROMOTION_HIRE_TIP_UI_PATH;
+  static readonly screenPath: string = PromotionHireTipScreen.key;
   static readonly uiView = promotionHireTipUIData();
   declare lbTitle: Label;
   declare listGuest: List;

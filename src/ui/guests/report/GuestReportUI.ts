@@ -19,10 +19,6 @@ import { pressScale } from "../../scene/Buttons";
 import { stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, list, m, vbox } from "../../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../../tips/CommonDialogUI";
-
-export const GUEST_REPORT_UI_PATH = GuestReportScreen.key;
-export const GUEST_REPORT_BUSINESS_ITEM_UI_PATH = GuestReportBusinessItemScreen.key;
-export const GUEST_REPORT_STORE_ITEM_UI_PATH = GuestReportStoreItemScreen.key;
 /** The four tabs, in their order. */
 export const REPORT_TABS = ["boxBusiness", "boxSatisify", "panelOperate", "boxCureMsg"] as const;
 const TOP = 200;
@@ -41,7 +37,7 @@ export function businessItemData(): SceneNodeData {
 }
 
 export class GuestReportBusinessItemUI extends CommonViewUI {
-  static readonly screenPath: string = GUEST_REPORT_BUSINESS_ITEM_UI_PATH;
+  static readonly screenPath: string = GuestReportBusinessItemScreen.key;
   static readonly uiView = businessItemData();
   declare imgValue: Image;
   declare lbDay: Label;
@@ -105,7 +101,7 @@ export function storeItemData(): SceneNodeData {
 }
 
 export class GuestReportStoreItemUI extends CommonViewUI {
-  static readonly screenPath: string = GUEST_REPORT_STORE_ITEM_UI_PATH;
+  static readonly screenPath: string = GuestReportStoreItemScreen.key;
   static readonly uiView = storeItemData();
   declare imgTitle: Image;
   declare lbTitle: Label;
@@ -338,7 +334,7 @@ export function guestReportUIData(): SceneNodeData {
 }
 
 export class GuestReportUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_REPORT_UI_PATH;
+  static readonly screenPath: string = GuestReportScreen.key;
   static readonly uiView = guestReportUIData();
   declare tab0: Button;
   declare tab1: Button;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
+import type { ScreenDescriptor } from "../../../boot/ScreenDescriptor";
 import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/widgets/Label";
 import { HospitalEvents } from "../../../hospital/HospitalEvents";
@@ -105,8 +106,8 @@ beforeEach(() => {
   f = fixture();
   stubMembers(reportSources, f);
   const remedies = {
-    openDialog: (name: string, data: unknown) => {
-      f.opened.push(name);
+    openDialog: (screen: ScreenDescriptor, data: unknown) => {
+      f.opened.push(screen.key);
       f.openedData.push(data);
     },
     showGameView: (kind: number) => void f.opened.push(`view ${kind}`),

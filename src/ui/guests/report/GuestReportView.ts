@@ -44,10 +44,6 @@ import {
 } from "./ReportGroups";
 import { type ReportDoctor, type ReportResult, type ReportRoomFacts, reportSources } from "./ReportSources";
 
-const GUEST_INFO = GuestInfoScreen.key;
-const GUEST_DETAIL = GuestDetailScreen.key;
-const STAFF_HIRE = StaffHireScreen.key;
-const STAFF_DETAIL = StaffDetailScreen.key;
 const DOCTOR_VIEW = 4;
 /** Above this cure rate the advice only praises. */
 const GOOD_RATE = 0.8;
@@ -285,7 +281,7 @@ export class GuestReportView extends GuestReportUI {
       src.toast(GameCfg.translate("guest_report_12"));
       return;
     }
-    failRemedies.openDialog(GUEST_INFO, { patient }, true, false);
+    failRemedies.openDialog(GuestInfoScreen, { patient }, true, false);
   }
 
   // ---- Operations ----
@@ -397,7 +393,7 @@ export class GuestReportView extends GuestReportUI {
 
   lbHireStaffClick(): void {
     this.close();
-    failRemedies.openDialog(STAFF_HIRE, null, true, false);
+    failRemedies.openDialog(StaffHireScreen, null, true, false);
   }
 
   lbUpStaffClick(): void {
@@ -410,7 +406,7 @@ export class GuestReportView extends GuestReportUI {
     const kind = this.kinds[index];
     if (!kind) return;
     this.close();
-    failRemedies.openDialog(GUEST_DETAIL, GameCfg.getPatientConfig(kind.id), true, true);
+    failRemedies.openDialog(GuestDetailScreen, GameCfg.getPatientConfig(kind.id), true, true);
   }
 
   openDoctor(index: number): void {
@@ -420,7 +416,7 @@ export class GuestReportView extends GuestReportUI {
     failRemedies.showGameView(DOCTOR_VIEW);
     // The detail dialog shows a doctor's record, not its number; a doctor not on the map has only its tab.
     const model = reportSources.doctorModel(d.no);
-    if (model) failRemedies.openDialog(STAFF_DETAIL, { model }, true, true);
+    if (model) failRemedies.openDialog(StaffDetailScreen, { model }, true, true);
   }
 
   override onClosed(type?: string): void {

@@ -7,8 +7,6 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const SPEED_UP_GUEST_UI_PATH = SpeedUpGuestScreen.key;
-
 const PANEL = { width: 575, height: 469 } as const;
 
 /** The out-of-rush dialog: a video refills the rush pool. */
@@ -38,7 +36,7 @@ export function speedUpGuestUIData(): SceneNodeData {
 }
 
 export class SpeedUpGuestUI extends CommonDialogUI {
-  static readonly screenPath = SPEED_UP_GUEST_UI_PATH;
+  static readonly screenPath = SpeedUpGuestScreen.key;
   static readonly uiView = speedUpGuestUIData();
   declare btnVideo: Button;
   declare lbCost: Label;

@@ -7,8 +7,6 @@ import type { Label } from "../../../engine/widgets/Label";
 import { button, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const VIEW_SPEED_UP_UI_PATH = ViewSpeedUpScreen.key;
-
 /** The ring's mask: a pie about the middle of a 90 px square. */
 export const RUSH_RING = { size: 90, centre: 45, radius: 45 } as const;
 
@@ -111,7 +109,7 @@ export function viewSpeedUpUIData(): SceneNodeData {
 }
 
 export class ViewSpeedUpUI extends CommonViewUI {
-  static readonly screenPath = VIEW_SPEED_UP_UI_PATH;
+  static readonly screenPath = ViewSpeedUpScreen.key;
   static readonly uiView = viewSpeedUpUIData();
   declare btnSpeedUp: Button;
   declare imgSpeedupGuang: Image;

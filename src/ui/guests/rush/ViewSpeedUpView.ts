@@ -1,6 +1,7 @@
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { SpeedUpGuestScreen } from "../../../boot/screens/GuestsScreenTable";
 import { TweenChain } from "../../../boot/TweenChain";
 import { num } from "../../../common/ConfigLookup";
 import { type RushRates, rushRates, rushUsable } from "../../../common/RushPool";
@@ -10,7 +11,6 @@ import { userModel } from "../../../net/UserModel";
 import { ScreenEffects } from "../../../view/fly/ScreenEffects";
 import { openScreen } from "../../hud/openScreen";
 import { rushRequests } from "./RushRequests";
-import { SPEED_UP_GUEST_UI_PATH } from "./SpeedUpGuestUI";
 import { RUSH_RING, ViewSpeedUpUI } from "./ViewSpeedUpUI";
 
 /** The runtime path under which the HUD builds the hold-to-rush button. */
@@ -101,7 +101,7 @@ export class ViewSpeedUpView extends ViewSpeedUpUI {
     if (this.upTime > this.max_upTime) {
       this.release();
       this.report();
-      openScreen(SPEED_UP_GUEST_UI_PATH, this, { force: true });
+      openScreen(SpeedUpGuestScreen, this, { force: true });
       return;
     }
     if (this.upTime <= TAP_MS) return;

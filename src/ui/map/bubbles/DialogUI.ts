@@ -4,8 +4,6 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { View } from "../../../engine/widgets/View";
-
-export const DIALOG_UI_PATH = DialogScreen.key;
 export const TEXT_COLOR = "#6d5a7a";
 
 /**
@@ -62,7 +60,7 @@ export function dialogUIData(): SceneNodeData {
 }
 
 export class DialogUI extends View {
-  static readonly screenPath = DIALOG_UI_PATH;
+  static readonly screenPath = DialogScreen.key;
   static readonly uiView = dialogUIData();
   declare pop: Image;
   declare lb_text: Label;

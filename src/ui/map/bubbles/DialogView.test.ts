@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DialogScreen } from "../../../boot/screens/MapScreenTable";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { timer } from "../../../engine/core/Timer";
 import { testHospital } from "../../../hospital/testing/MapTestKit";
 import { Role } from "../../../map/role/Role";
 import type { StaffDialogRow } from "../../../staff/StaffDialogRows";
 import { defineCommonScreens } from "../../registry/CommonScreens";
-import { DIALOG_UI_PATH } from "./DialogUI";
 import { DialogView } from "./DialogView";
 
 const row = (cond: number, extra: Partial<StaffDialogRow> = {}): StaffDialogRow => ({
@@ -109,7 +109,7 @@ describe("a doctor's speech bubble", () => {
 
   it("is what the bubble's registered name makes", () => {
     defineCommonScreens();
-    expect(ClassUtils.getClass(DIALOG_UI_PATH)).toBe(DialogView);
+    expect(ClassUtils.getClass(DialogScreen.key)).toBe(DialogView);
   });
 
   it("stands over its doctor's head on the map's upper layer", () => {

@@ -7,9 +7,6 @@ import { pressScale } from "../../scene/Buttons";
 import { button, buttonLabel, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const STAFF_BUBBLE_UI_PATH = StaffBubbleScreen.key;
-export const QUIT_MOVE_STAFF_BTN_UI_PATH = QuitMoveStaffBtnScreen.key;
-
 /** The card's size, and the size its doctor's picture is fitted to. */
 export const STAFF_BUBBLE_SIZE = { width: 122, height: 168 } as const;
 export const BUBBLE_DOCTOR_FIT = 100;
@@ -45,7 +42,7 @@ export function staffBubbleUIData(): SceneNodeData {
 }
 
 export class StaffBubbleUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_BUBBLE_UI_PATH;
+  static readonly screenPath: string = StaffBubbleScreen.key;
   static readonly uiView = staffBubbleUIData();
   declare imgBg: Image;
   declare imgDoctor: Image;
@@ -73,7 +70,7 @@ export function quitMoveStaffBtnUIData(): SceneNodeData {
 }
 
 export class QuitMoveStaffBtnUI extends CommonViewUI {
-  static readonly screenPath: string = QUIT_MOVE_STAFF_BTN_UI_PATH;
+  static readonly screenPath: string = QuitMoveStaffBtnScreen.key;
   static readonly uiView = quitMoveStaffBtnUIData();
   declare btn: Button;
 }

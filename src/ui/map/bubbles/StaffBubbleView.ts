@@ -1,4 +1,5 @@
 import { openRegisteredDialog } from "../../../boot/dialog/openRegisteredDialog";
+import { StaffDetailScreen } from "../../../boot/screens/StaffScreenTable";
 import { getGoodsName } from "../../../boot/utils/goods";
 import { loadImage } from "../../../boot/utils/imageHelpers";
 import { timer } from "../../../engine/core/Timer";
@@ -7,7 +8,6 @@ import type { DoctorModel } from "../../../staff/DoctorModel";
 import { gameCtrl } from "../../hud/gameCtrl";
 import type { BubbleStaff } from "../../hud/MainScreenFeatures";
 import { ViewKind } from "../../hud/ViewKind";
-import { STAFF_DETAIL_UI_PATH } from "../../staff/StaffScreenNames";
 import { CommonTips } from "../../tips/CommonTips";
 import type { StaffBubble } from "./StaffBubble";
 import { BUBBLE_DOCTOR_FIT, StaffBubbleUI } from "./StaffBubbleUI";
@@ -66,7 +66,7 @@ export class StaffBubbleView extends StaffBubbleUI implements StaffBubble {
       no === undefined ? undefined : (gameCtrl.hospital.getDoctor(no)?.model as DoctorModel | null | undefined);
     if (!model) return;
     gameCtrl.game?.showView(ViewKind.doctor);
-    openRegisteredDialog(STAFF_DETAIL_UI_PATH, { model, isChangeStoreGuide: true }, true, true);
+    openRegisteredDialog(StaffDetailScreen, { model, isChangeStoreGuide: true }, true, true);
   }
 
   override destroy(destroyChild = true): void {

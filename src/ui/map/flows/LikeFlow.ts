@@ -1,5 +1,4 @@
 import "../../../engine/scene/SceneBuilder";
-import { FlowLikeFlowScreen, HotFunFlowScreen } from "../../../boot/screens/MapScreenTable";
 import { bindAni, endAni } from "../../../boot/utils/frameAni";
 import { playNamedSound } from "../../../boot/utils/imageHelpers";
 import { Pool } from "../../../engine/core/Pool";
@@ -7,9 +6,6 @@ import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
-
-export const LIKE_FLOW_UI_PATH = FlowLikeFlowScreen;
-export const HOT_FUN_FLOW_UI_PATH = HotFunFlowScreen;
 export const LIKE_FLOW_POOL = "LikeFlow";
 
 export function likeFlowUIData(): SceneNodeData {

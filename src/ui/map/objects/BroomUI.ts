@@ -5,8 +5,6 @@ import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { box, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
-
-export const BROOM_UI_PATH = BroomScreen.key;
 /** The full width of the sweeping bar's fill. */
 export const BROOM_BAR_WIDTH = 38;
 
@@ -27,7 +25,7 @@ export function broomUIData(): SceneNodeData {
 }
 
 export class BroomUI extends CommonViewUI {
-  static readonly screenPath = BROOM_UI_PATH;
+  static readonly screenPath = BroomScreen.key;
   static readonly uiView = broomUIData();
   declare icon: Image;
   declare box_pro: Box;

@@ -6,8 +6,6 @@ import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 import type { TextDialog } from "../bubbles/TextDialog";
 import { TEXT_DIALOG_PATH } from "../bubbles/TextDialog";
-
-export const LADY_UI_PATH = LadyScreen.key;
 export const LADY_FRAME_MS = 150;
 
 /**
@@ -66,7 +64,7 @@ export function ladyUIData(): AnimatedSceneData {
 }
 
 export class LadyUI extends CommonViewUI {
-  static readonly screenPath = LADY_UI_PATH;
+  static readonly screenPath = LadyScreen.key;
   static readonly uiView = ladyUIData();
   declare imgAni: Image;
   declare imgShadow: Image;

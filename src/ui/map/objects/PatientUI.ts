@@ -4,8 +4,6 @@ import type { Box } from "../../../engine/widgets/Box";
 import type { Image } from "../../../engine/widgets/Image";
 import { box, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
-
-export const PATIENT_UI_PATH = PatientScreen.key;
 export const ROLE_WIDTH = 45;
 export const ROLE_HEIGHT = 110;
 /** The part of the body a tap takes: its lower half. */
@@ -42,7 +40,7 @@ export function patientUIData(): SceneNodeData {
 }
 
 export class PatientUI extends CommonViewUI {
-  static readonly screenPath = PATIENT_UI_PATH;
+  static readonly screenPath = PatientScreen.key;
   static readonly uiView = patientUIData();
   declare imgAni: Image;
   declare imgShadow: Image;

@@ -6,8 +6,6 @@ import { pressScale } from "../../scene/Buttons";
 import { button, image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const REST_ENTRY_UI_PATH = RestEntryScreen.key;
-
 /** A rest button over a doctor (no screen uses it): a video icon, its caption and an energy icon. */
 export function restEntryUIData(): SceneNodeData {
   return numberScene(
@@ -41,7 +39,7 @@ export function restEntryUIData(): SceneNodeData {
 }
 
 export class RestEntryUI extends CommonViewUI {
-  static readonly screenPath = REST_ENTRY_UI_PATH;
+  static readonly screenPath = RestEntryScreen.key;
   static readonly uiView = restEntryUIData();
   declare btn_recover: Button;
   declare label: Label;

@@ -4,9 +4,6 @@ import type { Image } from "../../../engine/widgets/Image";
 import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const RUBBISH_UI_PATH = RubbishScreen.key;
-export const RUBBISH_ARROW_UI_PATH = RubbishArrowScreen.key;
-
 /** A piece of rubbish, turning about its centre; its object picks one of three pictures. */
 export function rubbishUIData(): SceneNodeData {
   return numberScene(
@@ -27,13 +24,13 @@ export function rubbishArrowUIData(): SceneNodeData {
 }
 
 export class RubbishUI extends CommonViewUI {
-  static readonly screenPath = RUBBISH_UI_PATH;
+  static readonly screenPath = RubbishScreen.key;
   static readonly uiView = rubbishUIData();
   declare icon: Image;
 }
 
 export class RubbishArrowUI extends CommonViewUI {
-  static readonly screenPath = RUBBISH_ARROW_UI_PATH;
+  static readonly screenPath = RubbishArrowScreen.key;
   static readonly uiView = rubbishArrowUIData();
   declare arrow: Image;
 }

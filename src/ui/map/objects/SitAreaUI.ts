@@ -4,8 +4,6 @@ import type { Box } from "../../../engine/widgets/Box";
 import { box, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const H_SIT_AREA_UI_PATH = HSitAreaScreen.key;
-export const V_SIT_AREA_UI_PATH = VSitAreaScreen.key;
 const SEAT = 30;
 type Seat = readonly [number, number];
 
@@ -46,13 +44,13 @@ export function vSitAreaUIData(): SceneNodeData {
 }
 
 export class HSitAreaUI extends CommonViewUI {
-  static readonly screenPath = H_SIT_AREA_UI_PATH;
+  static readonly screenPath = HSitAreaScreen.key;
   static readonly uiView = hSitAreaUIData();
   declare points: Box;
 }
 
 export class VSitAreaUI extends CommonViewUI {
-  static readonly screenPath = V_SIT_AREA_UI_PATH;
+  static readonly screenPath = VSitAreaScreen.key;
   static readonly uiView = vSitAreaUIData();
   declare points: Box;
 }

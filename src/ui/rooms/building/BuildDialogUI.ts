@@ -8,7 +8,6 @@ import type { AutoCloseUI } from "../../tips/AutoCloseUI";
 import { autoCloseLine } from "../../tips/AutoCloseUI";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const BUILD_DIALOG_UI_PATH = BuildDialogScreen.key;
 const BOX_W = 560;
 const BOX_H = 684;
 /** The box stands this far above the stage's middle. */
@@ -54,7 +53,7 @@ export function buildDialogUIData(): SceneNodeData {
 }
 
 export class BuildDialogUI extends CommonDialogUI {
-  static readonly screenPath = BUILD_DIALOG_UI_PATH;
+  static readonly screenPath = BuildDialogScreen.key;
   static readonly uiView = buildDialogUIData();
   declare icon_store: Image;
   declare lb_name: Label;

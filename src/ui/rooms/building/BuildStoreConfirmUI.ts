@@ -11,8 +11,6 @@ import { box, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 
-export const BUILD_STORE_CONFIRM_UI_PATH = BuildStoreConfirmScreen.key;
-
 /** The question before a room becomes a department: the room, the department's room picture, cancel and confirm. */
 export function buildStoreConfirmUIData(): SceneNodeData {
   return numberScene(
@@ -64,7 +62,7 @@ export function buildStoreConfirmUIData(): SceneNodeData {
 }
 
 export class BuildStoreConfirmUI extends CommonDialogUI {
-  static readonly screenPath: string = BUILD_STORE_CONFIRM_UI_PATH;
+  static readonly screenPath: string = BuildStoreConfirmScreen.key;
   static readonly uiView = buildStoreConfirmUIData();
   declare bgClose: Box;
   declare lbTitle: Label;

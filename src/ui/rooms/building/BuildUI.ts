@@ -6,8 +6,6 @@ import type { Label } from "../../../engine/widgets/Label";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const BUILD_UI_PATH = BuildScreen.key;
-
 /** A map tip over a room being built (no screen uses it): a bubble with the room and its name, and a sign. */
 export function buildUIData(): SceneNodeData {
   return numberScene(
@@ -26,7 +24,7 @@ export function buildUIData(): SceneNodeData {
 }
 
 export class BuildUI extends CommonViewUI {
-  static readonly screenPath = BUILD_UI_PATH;
+  static readonly screenPath = BuildScreen.key;
   static readonly uiView = buildUIData();
   declare tip: Image;
   declare hbox: HBox;

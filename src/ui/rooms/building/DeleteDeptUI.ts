@@ -10,8 +10,6 @@ import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
 import { REFUND_ITEM_WIDTH, refundItem } from "./SystemDeleteDeptUI";
 
-export const DELETE_DEPT_UI_PATH = DeleteDeptScreen.key;
-
 /** What taking a department out of its room gives back, and the button that asks for it. */
 export function deleteDeptUIData(): SceneNodeData {
   return numberScene(
@@ -42,7 +40,7 @@ export function deleteDeptUIData(): SceneNodeData {
 }
 
 export class DeleteDeptUI extends CommonDialogUI {
-  static readonly screenPath: string = DELETE_DEPT_UI_PATH;
+  static readonly screenPath: string = DeleteDeptScreen.key;
   static readonly uiView = deleteDeptUIData();
   declare lbDesc: Label;
   declare list: List;

@@ -10,8 +10,6 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const ROOM_UNLOCK_UI_PATH = RoomUnlockScreen.key;
-
 /** One of the two frames: the ordinary room's and the senior room's. */
 function frame(name: string, outer: string, inner: string): SceneNodeData {
   return m(
@@ -74,7 +72,7 @@ export function roomUnlockUIData(): SceneNodeData {
 }
 
 export class RoomUnlockUI extends CommonDialogUI {
-  static readonly screenPath: string = ROOM_UNLOCK_UI_PATH;
+  static readonly screenPath: string = RoomUnlockScreen.key;
   static readonly uiView = roomUnlockUIData();
   declare btnBigClose: Box;
   declare bg1: Box;

@@ -10,8 +10,6 @@ import { pressScale, pressScaleKeepAnchor } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const SELECT_DEPT_UI_PATH = SelectDeptScreen.key;
 /** Where the warehouse tab stands from the right edge beside the department tab. */
 export const WAREHOUSE_TAB_RIGHT = 132;
 
@@ -203,7 +201,7 @@ export function selectDeptUIData(): SceneNodeData {
 }
 
 export class SelectDeptUI extends CommonDialogUI {
-  static readonly screenPath: string = SELECT_DEPT_UI_PATH;
+  static readonly screenPath: string = SelectDeptScreen.key;
   static readonly uiView = selectDeptUIData();
   declare bgClose: Box;
   declare btnSelect: Button;

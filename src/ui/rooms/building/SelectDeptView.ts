@@ -47,7 +47,6 @@ import { SelectDeptUI } from "./SelectDeptUI";
 /** The task whose build button the guide frames. */
 export const BUILD_GUIDE_TASK = 3298;
 export const BUSY_HINT_MS = 15_000;
-export const STAR_SCREEN = StarScreen.key;
 /** The build button's word stands in its upper part while the price shows beneath it. */
 const BUILD_WORD_WITH_PRICE = 44;
 
@@ -257,7 +256,7 @@ export class SelectDeptView extends SelectDeptUI {
   }
 
   btnUpClick(): void {
-    openScreen(STAR_SCREEN, null, { force: true });
+    openScreen(StarScreen, null, { force: true });
     this.closeState = 0;
     this.close();
   }

@@ -10,8 +10,6 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ladyTitle } from "../LadyPanel";
-
-export const SYSTEM_DELETE_DEPT_UI_PATH = SystemDeleteDeptScreen.key;
 /** Width of one refund item; the list is as wide as its items. */
 export const REFUND_ITEM_WIDTH = 180;
 
@@ -64,7 +62,7 @@ export function systemDeleteDeptUIData(): SceneNodeData {
 }
 
 export class SystemDeleteDeptUI extends CommonDialogUI {
-  static readonly screenPath: string = SYSTEM_DELETE_DEPT_UI_PATH;
+  static readonly screenPath: string = SystemDeleteDeptScreen.key;
   static readonly uiView = systemDeleteDeptUIData();
   declare lbDesc: Label;
   declare imgStore: Image;

@@ -7,8 +7,6 @@ import type { Image } from "../../../engine/widgets/Image";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const UNLOCK_LAND_SUCCESS_UI_PATH = UnlockLandSuccessScreen.key;
 /** The digit clips' characters, drawn this much tighter than a cell is wide. */
 export const CLIP_SHEET = "1234567890+-x";
 export const CLIP_TIGHTER = 7;
@@ -63,7 +61,7 @@ export function unlockLandSuccessUIData(): SceneNodeData {
 }
 
 export class UnlockLandSuccessUI extends CommonDialogUI {
-  static readonly screenPath: string = UNLOCK_LAND_SUCCESS_UI_PATH;
+  static readonly screenPath: string = UnlockLandSuccessScreen.key;
   static readonly uiView = unlockLandSuccessUIData();
   declare imgTitle: Image;
   declare clipRoomNum: FontClip;

@@ -9,8 +9,6 @@ import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
 import { dialogFrame } from "../../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const UNLOCK_LAND_UI_PATH = UnlockLandScreen.key;
 /** How much the panel shrinks, and the go-to button rises, while the land's star level is not reached. */
 export const LAND_LOCKED_SHIFT = 170;
 export const LAND_PANEL_HEIGHT = 640;
@@ -64,7 +62,7 @@ export function unlockLandUIData(): SceneNodeData {
 }
 
 export class UnlockLandUI extends CommonDialogUI {
-  static readonly screenPath: string = UNLOCK_LAND_UI_PATH;
+  static readonly screenPath: string = UnlockLandScreen.key;
   static readonly uiView = unlockLandUIData();
   declare panel: Box;
   declare lbTitle: Label;

@@ -2,6 +2,7 @@ import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { StarScreen } from "../../../boot/screens/StarScreenTable";
 import { Utils } from "../../../boot/Utils";
 import { isRecord, num } from "../../../common/ConfigLookup";
 import type { Row } from "../../../common/ConfigTypes";
@@ -15,7 +16,6 @@ import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
-import { STAR_SCREEN } from "./SelectDeptView";
 import { LAND_BUTTON_Y, LAND_LOCKED_SHIFT, LAND_PANEL_HEIGHT, UnlockLandUI } from "./UnlockLandUI";
 
 const ENOUGH = "#FFFFFF";
@@ -125,7 +125,7 @@ export class UnlockLandView extends UnlockLandUI {
   }
 
   btnGotoClick(): void {
-    openScreen(STAR_SCREEN, null, { force: true });
+    openScreen(StarScreen, null, { force: true });
     this.close();
   }
 

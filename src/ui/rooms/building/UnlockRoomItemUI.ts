@@ -5,8 +5,6 @@ import type { Label } from "../../../engine/widgets/Label";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const UNLOCK_ROOM_ITEM_UI_PATH = UnlockRoomItemScreen.key;
-
 /** A department the new level opens: its picture and name under a "new department" tag. */
 export function unlockRoomItemUIData(): SceneNodeData {
   return numberScene(
@@ -33,7 +31,7 @@ export function unlockRoomItemUIData(): SceneNodeData {
 }
 
 export class UnlockRoomItemUI extends CommonViewUI {
-  static readonly screenPath = UNLOCK_ROOM_ITEM_UI_PATH;
+  static readonly screenPath = UnlockRoomItemScreen.key;
   static readonly uiView = unlockRoomItemUIData();
   declare icon_room: Image;
   declare lb_name: Label;

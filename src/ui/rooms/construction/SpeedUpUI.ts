@@ -10,9 +10,6 @@ import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNo
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { SPEED_UP_BAR_WIDTH } from "./SpeedUpRules";
 
-export const STORE_FAC_SPEED_UP_UI_PATH = StoreFacSpeedUpScreen.key;
-export const STORE_SPEED_UP_UI_PATH = StoreSpeedUpScreen.key;
-
 type Kind = "facility" | "room";
 
 function choice(name: string, skin: string, x: number, word: string, kind: Kind, price: SceneNodeData[]) {
@@ -94,11 +91,11 @@ class SpeedUpUI extends CommonDialogUI {
 }
 
 export class StoreFacSpeedUpUI extends SpeedUpUI {
-  static readonly screenPath: string = STORE_FAC_SPEED_UP_UI_PATH;
+  static readonly screenPath: string = StoreFacSpeedUpScreen.key;
   static readonly uiView = speedUpUIData("facility");
 }
 
 export class StoreSpeedUpUI extends SpeedUpUI {
-  static readonly screenPath: string = STORE_SPEED_UP_UI_PATH;
+  static readonly screenPath: string = StoreSpeedUpScreen.key;
   static readonly uiView = speedUpUIData("room");
 }

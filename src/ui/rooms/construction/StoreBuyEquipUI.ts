@@ -9,8 +9,6 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const STORE_BUY_EQUIP_UI_PATH = StoreBuyEquipScreen.key;
-
 const PANEL = { width: 600, height: 330 } as const;
 
 function way(name: string, skin: string, x: number, word: string, price: SceneNodeData[]): SceneNodeData {
@@ -46,7 +44,7 @@ function storeBuyEquipUIData(): SceneNodeData {
 }
 
 export class StoreBuyEquipUI extends CommonDialogUI {
-  static readonly screenPath: string = STORE_BUY_EQUIP_UI_PATH;
+  static readonly screenPath: string = StoreBuyEquipScreen.key;
   static readonly uiView = storeBuyEquipUIData();
   declare bgClose: Box;
   declare btnBuyEquip: Button;

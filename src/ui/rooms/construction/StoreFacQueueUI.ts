@@ -8,8 +8,6 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { QUEUE_BAR_WIDTH } from "./SpeedUpRules";
-
-export const STORE_FAC_QUEUE_UI_PATH = StoreFacQueueScreen.key;
 /** A row of the queue list. */
 export const QUEUE_ROW = { width: 513, height: 104 } as const;
 
@@ -83,7 +81,7 @@ function storeFacQueueUIData(): SceneNodeData {
 }
 
 export class StoreFacQueueUI extends CommonDialogUI {
-  static readonly screenPath: string = STORE_FAC_QUEUE_UI_PATH;
+  static readonly screenPath: string = StoreFacQueueScreen.key;
   static readonly uiView = storeFacQueueUIData();
   declare bgClose: Box;
   declare lbTips: Label;

@@ -10,8 +10,6 @@ import { closeButton, pressScale } from "../../scene/Buttons";
 import { STAGE_W } from "../../scene/DialogFrame";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const MUSIC_BOX_DLG_UI_PATH = MusicBoxDlgScreen.key;
 /** Where the activate button stands alone, and beside the give-up button. */
 export const ACTIVE_NOW_X = 200;
 export const ACTIVE_NOW_X_BESIDE_GIVE_UP = 330;
@@ -104,7 +102,7 @@ export function musicBoxDlgUIData(): SceneNodeData {
 }
 
 export class MusicBoxDlgUI extends CommonDialogUI {
-  static readonly screenPath = MUSIC_BOX_DLG_UI_PATH;
+  static readonly screenPath = MusicBoxDlgScreen.key;
   static readonly uiView = musicBoxDlgUIData();
   declare lbDesc: Label;
   declare lbCdInfo: Label;

@@ -5,8 +5,6 @@ import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { caption, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
-
-export const MUSIC_BOX_UI_PATH = MusicBoxScreen.key;
 /** Frames of the glowing ring around the music box. */
 export const MUSIC_BOX_RING = { prefix: "pubFac/musicbox_circle/", first: 1, last: 8, frameMs: 100 } as const;
 
@@ -30,7 +28,7 @@ export function musicBoxUIData(): SceneNodeData {
 }
 
 export class MusicBoxUI extends CommonViewUI {
-  static readonly screenPath: string = MUSIC_BOX_UI_PATH;
+  static readonly screenPath: string = MusicBoxScreen.key;
   static readonly uiView = musicBoxUIData();
   declare lbTime: Label;
   declare shadow: Image;

@@ -1,5 +1,6 @@
 import { openRegisteredDialog } from "../../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../../boot/GameCfg";
+import { MusicBoxDlgScreen } from "../../../boot/screens/RoomsScreenTable";
 import { formatChineseTime } from "../../../boot/utils/displayText";
 import { isRecord, num } from "../../../common/ConfigLookup";
 import type { Row } from "../../../common/ConfigTypes";
@@ -10,7 +11,6 @@ import { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { userModel } from "../../../net/UserModel";
 import { pubFacLevel } from "../../../rooms/PubFacMapItem";
-import { MUSIC_BOX_DLG_UI_PATH } from "./MusicBoxDlgUI";
 import { MusicBoxUI } from "./MusicBoxUI";
 
 /** The box counts in frames of the game's 60 a second. */
@@ -147,6 +147,6 @@ export class MusicBoxView extends MusicBoxUI implements MusicBox {
   }
 
   private onTap(): void {
-    if (this.idleCount > 0) openRegisteredDialog(MUSIC_BOX_DLG_UI_PATH, this, false, true);
+    if (this.idleCount > 0) openRegisteredDialog(MusicBoxDlgScreen, this, false, true);
   }
 }

@@ -9,8 +9,6 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, hitRect, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PIGGY_BANK_UI_PATH = PiggyBankScreen.key;
-
 const ART = "pubFac/piggybank/";
 
 function sectionHead(skin: string, word: string, height: number): SceneNodeData[] {
@@ -122,7 +120,7 @@ export function piggyBankUIData(): SceneNodeData {
 }
 
 export class PiggyBankUI extends CommonDialogUI {
-  static readonly screenPath: string = PIGGY_BANK_UI_PATH;
+  static readonly screenPath: string = PiggyBankScreen.key;
   static readonly uiView = piggyBankUIData();
   declare bgClose: Box;
   declare imgCurLv: Image;

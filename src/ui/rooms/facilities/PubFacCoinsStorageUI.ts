@@ -7,8 +7,6 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PUB_FAC_COINS_STORAGE_UI_PATH = PubFacCoinsStorageScreen.key;
-
 /** A claim of stored coins, by video or at once; only its close button closes it. */
 export function pubFacCoinsStorageUIData(): SceneNodeData {
   return numberScene(
@@ -36,7 +34,7 @@ export function pubFacCoinsStorageUIData(): SceneNodeData {
 }
 
 export class PubFacCoinsStorageUI extends CommonDialogUI {
-  static readonly screenPath: string = PUB_FAC_COINS_STORAGE_UI_PATH;
+  static readonly screenPath: string = PubFacCoinsStorageScreen.key;
   static readonly uiView = pubFacCoinsStorageUIData();
   declare lbCoins: Label;
   declare btnVideo: Button;

@@ -1,17 +1,19 @@
+import { pubFacMapUIPath } from "./PubFacMapUI";
+
 /** Which map template draws a public facility, by facility id. */
 export class PubFacViewMap {
   static readonly pubFacMap: Readonly<Record<number, string>> = {
-    2801: "ui.pubFac.PubFac2801UI",
-    2805: "ui.pubFac.PubFac2801UI",
-    2811: "ui.pubFac.PubFac2801UI",
-    2812: "ui.pubFac.PubFac2801UI",
-    2802: "ui.pubFac.PubFac2802UI",
-    2803: "ui.pubFac.PubFac2803UI",
-    2804: "ui.pubFac.PubFac2804UI",
-    2806: "ui.pubFac.PubFac2806UI",
-    2807: "ui.pubFac.PubFac2807UI",
-    2809: "ui.pubFac.PubFac2810UI",
-    2810: "ui.pubFac.PubFac2810UI",
+    2801: pubFacMapUIPath(2801),
+    2805: pubFacMapUIPath(2801),
+    2811: pubFacMapUIPath(2801),
+    2812: pubFacMapUIPath(2801),
+    2802: pubFacMapUIPath(2802),
+    2803: pubFacMapUIPath(2803),
+    2804: pubFacMapUIPath(2804),
+    2806: pubFacMapUIPath(2806),
+    2807: pubFacMapUIPath(2807),
+    2809: pubFacMapUIPath(2810),
+    2810: pubFacMapUIPath(2810),
   };
 
   /** The template's full name, or null for an id no template draws. */

@@ -7,9 +7,6 @@ import type { VBox } from "../../../engine/widgets/VBox";
 import { caption, hbox, image, m, vbox } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const RESULT_FLOW_ITEM_UI_PATH = ResultFlowItemScreen.key;
-export const STORE_CURE_RESULT_FLOW_UI_PATH = StoreCureResultFlowScreen.key;
-
 function badge(name: string, text: string): SceneNodeData {
   return m(
     image(name, "game/img_18.png", { width: 64, height: 22, visible: false }, [
@@ -54,7 +51,7 @@ export function storeCureResultFlowUIData(): SceneNodeData {
 }
 
 export class ResultFlowItemUI extends CommonViewUI {
-  static readonly screenPath: string = RESULT_FLOW_ITEM_UI_PATH;
+  static readonly screenPath: string = ResultFlowItemScreen.key;
   static readonly uiView = resultFlowItemUIData();
   declare imgBg: Image;
   declare hb: HBox;
@@ -69,7 +66,7 @@ export class ResultFlowItemUI extends CommonViewUI {
 }
 
 export class StoreCureResultFlowUI extends CommonViewUI {
-  static readonly screenPath: string = STORE_CURE_RESULT_FLOW_UI_PATH;
+  static readonly screenPath: string = StoreCureResultFlowScreen.key;
   static readonly uiView = storeCureResultFlowUIData();
   declare vb: VBox;
   declare hb: HBox;

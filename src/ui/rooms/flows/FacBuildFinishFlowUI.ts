@@ -4,8 +4,6 @@ import type { Image } from "../../../engine/widgets/Image";
 import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const FAC_BUILD_FINISH_FLOW_UI_PATH = FacBuildFinishFlowScreen.key;
-
 /** The banner of a finished facility: its worded plate and the facility in a frame above the right end. */
 export function facBuildFinishFlowUIData(): SceneNodeData {
   return numberScene(
@@ -30,7 +28,7 @@ export function facBuildFinishFlowUIData(): SceneNodeData {
 }
 
 export class FacBuildFinishFlowUI extends CommonViewUI {
-  static readonly screenPath: string = FAC_BUILD_FINISH_FLOW_UI_PATH;
+  static readonly screenPath: string = FacBuildFinishFlowScreen.key;
   static readonly uiView = facBuildFinishFlowUIData();
   declare imgIcon: Image;
 }

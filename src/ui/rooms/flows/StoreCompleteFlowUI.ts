@@ -5,8 +5,6 @@ import type { Label } from "../../../engine/widgets/Label";
 import { caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const STORE_COMPLETE_FLOW_UI_PATH = StoreCompleteFlowScreen.key;
-
 /** The praise card of a room that now satisfies a kind of guest: the guest, its name and the praise. */
 export function storeCompleteFlowUIData(): SceneNodeData {
   return numberScene(
@@ -35,7 +33,7 @@ export function storeCompleteFlowUIData(): SceneNodeData {
 }
 
 export class StoreCompleteFlowUI extends CommonViewUI {
-  static readonly screenPath: string = STORE_COMPLETE_FLOW_UI_PATH;
+  static readonly screenPath: string = StoreCompleteFlowScreen.key;
   static readonly uiView = storeCompleteFlowUIData();
   declare imgIcon: Image;
   declare lbName: Label;

@@ -7,8 +7,6 @@ import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
-
-export const STORE_FAC_ABI_UP_UI_PATH = StoreFacAbiUpScreen.key;
 /** The bar's full width. */
 export const ABI_BAR_WIDTH = 184;
 const PANEL_WIDTH = 332;
@@ -47,7 +45,7 @@ export function storeFacAbiUpUIData(): SceneNodeData {
 }
 
 export class StoreFacAbiUpUI extends CommonViewUI {
-  static readonly screenPath: string = STORE_FAC_ABI_UP_UI_PATH;
+  static readonly screenPath: string = StoreFacAbiUpScreen.key;
   static readonly uiView = storeFacAbiUpUIData();
   declare imgDept: Image;
   declare lbRoomNo: Label;

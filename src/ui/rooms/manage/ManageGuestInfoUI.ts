@@ -7,8 +7,6 @@ import type { List } from "../../../engine/widgets/List";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const MANAGE_GUEST_INFO_UI_PATH = ManageGuestInfoScreen.key;
-
 /** A caption and the text its card fills in beside it. */
 function infoRow(y: number, word: string, name: string): SceneNodeData[] {
   return [
@@ -79,7 +77,7 @@ export function manageGuestInfoUIData(): SceneNodeData {
 }
 
 export class ManageGuestInfoUI extends CommonViewUI {
-  static readonly screenPath: string = MANAGE_GUEST_INFO_UI_PATH;
+  static readonly screenPath: string = ManageGuestInfoScreen.key;
   static readonly uiView = manageGuestInfoUIData();
   declare box_normal: Box;
   declare icon_guest: Image;

@@ -1,4 +1,4 @@
-import { ManageScreen } from "../../../boot/screens/RoomsScreenTable";
+import { ManageGuestInfoScreen, ManageScreen } from "../../../boot/screens/RoomsScreenTable";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
@@ -11,10 +11,7 @@ import { pressScale } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, image, label, list, m, nested, type Props } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-import { MANAGE_GUEST_INFO_UI_PATH } from "./ManageGuestInfoUI";
 import { buildingRow, departmentRow, foodRow, healRow, roomRow } from "./ManageRows";
-
-export const MANAGE_UI_PATH = ManageScreen.key;
 export const CENTER_SCROLL_VIEW_PATH = "view/CenterScrollView";
 export const MANAGE_GUEST_INFO_PATH = "view/ManageGuestInfo";
 
@@ -65,7 +62,7 @@ function guests(): SceneNodeData {
         m(label("lb_guest_eval", "", { x: 190, y: 10, width: 190, height: 40, font: "font12", align: "left" })),
       ]),
       m(nested("list_guest", "Box", CENTER_SCROLL_VIEW_PATH, { x: 0, y: 80, width: 640, height: 380 })),
-      m(nested("guest", MANAGE_GUEST_INFO_UI_PATH, MANAGE_GUEST_INFO_PATH, { x: 0, y: 470, width: 640, height: 287 })),
+      m(nested("guest", ManageGuestInfoScreen.key, MANAGE_GUEST_INFO_PATH, { x: 0, y: 470, width: 640, height: 287 })),
     ]),
   );
 }
@@ -124,7 +121,7 @@ export function manageUIData(): SceneNodeData {
 }
 
 export class ManageUI extends CommonDialogUI {
-  static readonly screenPath: string = MANAGE_UI_PATH;
+  static readonly screenPath: string = ManageScreen.key;
   static readonly uiView = manageUIData();
   declare btnBigClose: Box;
   declare imgGradient: Image;

@@ -3,6 +3,8 @@ import { BaseDialog } from "../../../boot/BaseDialog";
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
 import { defineScreen } from "../../../boot/ScreenRegistry";
+import { RoomDetailDialogScreen } from "../../../boot/screens/RoomsScreenTable";
+import { HealPropUnlockScreen } from "../../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../../boot/UIMgr";
 import { num } from "../../../common/ConfigLookup";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
@@ -18,12 +20,11 @@ import { defineManageScreens } from "../../registry/ManageScreens";
 import { defineRoomDialogScreens } from "../../registry/RoomDialogScreens";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { installScreenFakes } from "../../testing/ScreenFakes";
-import { ROOM_DETAIL_DIALOG_UI_PATH } from "../sheet/RoomDetailDialogUI";
 import { openDialog, stopStage, tapOn, useGameTables } from "../sheet/testing/RoomDialogKit";
 import { STEP } from "./CarouselMotion";
 import { CenterScrollView } from "./CenterScrollView";
 import { ManageGuestInfoView } from "./ManageGuestInfoView";
-import { guestKindIds, HEAL_PROP_UNLOCK_UI_PATH, ManageView } from "./ManageView";
+import { guestKindIds, ManageView } from "./ManageView";
 
 // The screens ask the running hospital's controllers.
 beforeEach(() => void gameHospital());
@@ -44,7 +45,7 @@ beforeEach(() => {
   defineRoomDialogScreens();
   defineGuestScreens();
   defineManageScreens();
-  defineScreen(HEAL_PROP_UNLOCK_UI_PATH, HealStandIn);
+  defineScreen(HealPropUnlockScreen, HealStandIn);
   gameCtrl.hospital.healPropCtrl.resetIds();
   userModel.attr = { ...userModel.attr, level: 3 };
   userModel.room = { list: { "17": { id: 17, lv: 1, dept: 10 }, "1": { id: 1, lv: 2, dept: 11, dept_seq: 1 } } };
@@ -106,7 +107,7 @@ describe("the manage panel's cards", () => {
     tapOn(namedIn(cards[2]!, "btnInfo") as Sprite);
     expect(opened).toHaveLength(1);
     const intent = opened[0]!;
-    expect(intent.dialog).toBe(ClassUtils.getClass(ROOM_DETAIL_DIALOG_UI_PATH));
+    expect(intent.dialog).toBe(ClassUtils.getClass(RoomDetailDialogScreen.key));
     expect([intent.force, intent.isModal]).toEqual([true, true]);
     expect(intent.data?.data).toMatchObject({ rid: 1, lv: 3, dept: 11, lvName: "Lv.3" });
     expect(num(intent.data?.data, "needLv")).toBe(num(GameCfg.getDeptLvCfg(11, 3), "hlv_req"));

@@ -1,5 +1,7 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
+import { FoodUnlockScreen } from "../../../boot/screens/GuestsScreenTable";
+import { RoomDetailDialogScreen } from "../../../boot/screens/RoomsScreenTable";
 import { HealPropUnlockScreen } from "../../../boot/screens/StaffScreenTable";
 import { Utils } from "../../../boot/Utils";
 import { getGoodsUrl } from "../../../boot/utils/goods";
@@ -17,17 +19,13 @@ import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import { getDeptUrl } from "../../../rooms/RoomPictures";
-import { FOOD_UNLOCK_UI_PATH } from "../../guests/FoodUnlockUI";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
-import { ROOM_DETAIL_DIALOG_UI_PATH } from "../sheet/RoomDetailDialogUI";
 import type { RoomDetailData } from "../sheet/RoomDetailDialogView";
 import { CenterScrollView } from "./CenterScrollView";
 import { ManageGuestInfoView } from "./ManageGuestInfoView";
 import { ManageUI } from "./ManageUI";
-
-export const HEAL_PROP_UNLOCK_UI_PATH = HealPropUnlockScreen.key;
 /** The tabs' words: the title of each page is the word and "_list". */
 export const TAB_WORDS = ["fac", "dept", "heal", "guest"] as const;
 const CARDS_A_ROW = 4;
@@ -206,7 +204,7 @@ export class ManageView extends ManageUI {
       needLv: num(GameCfg.getDeptLvCfg(card.dept, card.lv), "hlv_req"),
       isGuide: false,
     };
-    openScreen(ROOM_DETAIL_DIALOG_UI_PATH, data, {
+    openScreen(RoomDetailDialogScreen, data, {
       force: true,
       modal: true,
       manual: ((bought: number) => {
@@ -249,7 +247,7 @@ export class ManageView extends ManageUI {
         const mask = part<Sprite>("imgMask");
         if (mask) mask.visible = !gameCtrl.hospital.healPropCtrl.isOwned(id);
       },
-      open: (id) => openScreen(HEAL_PROP_UNLOCK_UI_PATH, { id: Number(id) }, { force: true }),
+      open: (id) => openScreen(HealPropUnlockScreen, { id: Number(id) }, { force: true }),
     });
   }
 
@@ -281,7 +279,7 @@ export class ManageView extends ManageUI {
         const cost = part<Label>("lbCost");
         if (cost) cost.text = String(Math.abs(num(food.unlock_cost, "coins")));
       },
-      open: (food) => openScreen(FOOD_UNLOCK_UI_PATH, food, { force: true }),
+      open: (food) => openScreen(FoodUnlockScreen, food, { force: true }),
     });
   }
 

@@ -8,8 +8,6 @@ import { pressScale } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const CANCEL_STORE_RIGHT_EVENT_UI_PATH = CancelStoreRightEventScreen.key;
 /** Width of the countdown bar's fill while the whole event is still ahead. */
 export const RIGHT_EVENT_BAR_WIDTH = 162;
 
@@ -50,7 +48,7 @@ export function cancelStoreRightEventUIData(): SceneNodeData {
 }
 
 export class CancelStoreRightEventUI extends CommonDialogUI {
-  static readonly screenPath: string = CANCEL_STORE_RIGHT_EVENT_UI_PATH;
+  static readonly screenPath: string = CancelStoreRightEventScreen.key;
   static readonly uiView = cancelStoreRightEventUIData();
   declare bgClose: Box;
   declare imgBar: Image;

@@ -8,8 +8,6 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const GO_TO_HIRE_UI_PATH = GoToHireScreen.key;
-
 /** The panel's size; it stands in the middle of the design stage. */
 export const GO_TO_HIRE_PANEL = { width: 545, height: 453 } as const;
 /** The files the dialog loads before it opens. */
@@ -49,7 +47,7 @@ export function goToHireUIData(): SceneNodeData {
 }
 
 export class GoToHireUI extends CommonDialogUI {
-  static readonly screenPath: string = GO_TO_HIRE_UI_PATH;
+  static readonly screenPath: string = GoToHireScreen.key;
   static readonly uiView = goToHireUIData();
   declare btnClose: Button;
   declare lbName: Label;

@@ -7,9 +7,6 @@ import { TraceReporter } from "../../../net/TraceReporter";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { GoToHireUI } from "./GoToHireUI";
 
-/** The staff selection a doctor is hired from, opened by its registered name. */
-export const STAFF_SELECT_UI_PATH = StaffSelectScreen.key;
-
 /** A room's store model as the dialog reads it. */
 interface RoomModel {
   rid: number;
@@ -35,7 +32,7 @@ export class GoToHireView extends GoToHireUI {
     if (this.isClosed) return;
     const model = this.model;
     this.close();
-    const staffSelect = ClassUtils.getClass(STAFF_SELECT_UI_PATH);
+    const staffSelect = ClassUtils.getClass(StaffSelectScreen.key);
     // Until the staff selection is built its name holds a placeholder, and nothing opens.
     if (!staffSelect || isPlaceholderScreen(staffSelect)) return;
     uiMgr.showDialog(DialogIntent.create(staffSelect as DialogClass, null, model, true, true));

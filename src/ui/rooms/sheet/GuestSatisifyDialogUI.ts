@@ -1,15 +1,14 @@
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { GuestIconScreen } from "../../../boot/screens/GuestsScreenTable";
 import { GuestSatisifyDialogScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Label } from "../../../engine/widgets/Label";
 import type { List } from "../../../engine/widgets/List";
-import { GUEST_ICON_SCRIPT_PATH, GUEST_ICON_SIZE, GUEST_ICON_UI_PATH } from "../../guests/GuestIconUI";
+import { GUEST_ICON_SCRIPT_PATH, GUEST_ICON_SIZE } from "../../guests/GuestIconUI";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m, nested } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const GUEST_SATISIFY_DIALOG_UI_PATH = GuestSatisifyDialogScreen.key;
 /** A guest cell, three to a row; the ring's pie is drawn about its centre at this radius. */
 export const SATISFY_CELL = { width: 144, height: 165, across: 3, gap: 10 } as const;
 export const RING = { centre: 50, radius: 50 } as const;
@@ -44,7 +43,7 @@ function guestCell(): SceneNodeData {
           fillColor: "#ffffff",
         }),
       ]),
-      nested("viewGuest", GUEST_ICON_UI_PATH, GUEST_ICON_SCRIPT_PATH, {
+      nested("viewGuest", GuestIconScreen.key, GUEST_ICON_SCRIPT_PATH, {
         x: RING.centre,
         y: RING.centre,
         width: GUEST_ICON_SIZE,
@@ -115,7 +114,7 @@ export function guestSatisifyDialogUIData(): SceneNodeData {
 }
 
 export class GuestSatisifyDialogUI extends CommonDialogUI {
-  static readonly screenPath: string = GUEST_SATISIFY_DIALOG_UI_PATH;
+  static readonly screenPath: string = GuestSatisifyDialogScreen.key;
   static readonly uiView = guestSatisifyDialogUIData();
   declare lbTitle: Label;
   declare lbEval: Label;

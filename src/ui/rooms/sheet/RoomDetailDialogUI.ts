@@ -9,8 +9,6 @@ import { pressScale } from "../../scene/Buttons";
 import { STAGE_W } from "../../scene/DialogFrame";
 import { box, button, image, label, m, tapArea, textLine } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const ROOM_DETAIL_DIALOG_UI_PATH = RoomDetailDialogScreen.key;
 export const ROOM_DETAIL_HEIGHT = 1386;
 export const DETAIL_ROW_HEIGHT = 45;
 export const DETAIL_ROWS = 5;
@@ -177,7 +175,7 @@ export function roomDetailDialogUIData(): SceneNodeData {
 }
 
 export class RoomDetailDialogUI extends CommonDialogUI {
-  static readonly screenPath = ROOM_DETAIL_DIALOG_UI_PATH;
+  static readonly screenPath = RoomDetailDialogScreen.key;
   static readonly uiView = roomDetailDialogUIData();
   declare imgInfo: Image;
   declare lbName: Label;

@@ -42,8 +42,6 @@ export interface DetailRow {
   value: number;
   next: number;
 }
-
-const ROOM_UP_FLOW = RoomUpFlowScreen.key;
 const FLOW_RISE = 120;
 const FLOW_MS = 1500;
 
@@ -178,7 +176,7 @@ export class RoomDetailDialogView extends RoomDetailDialogUI {
 
 /** The level's gains float up from the middle of the stage and fade. */
 function floatGains(dept: number, lv: number): void {
-  const flow = ClassUtils.getInstance(ROOM_UP_FLOW) as (Sprite & { fill?: (...a: number[]) => unknown }) | null;
+  const flow = ClassUtils.getInstance(RoomUpFlowScreen.key) as (Sprite & { fill?: (...a: number[]) => unknown }) | null;
   if (!flow?.fill || !Engine.isInitialized) return;
   const gains = roomUpGains(dept, lv);
   flow.fill(gains.coins, gains.exp, gains.timeSaved);

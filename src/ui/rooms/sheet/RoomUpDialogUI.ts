@@ -10,8 +10,6 @@ import { box, image, m, tapArea, textLine } from "../../scene/SceneNodes";
 import type { AutoCloseUI } from "../../tips/AutoCloseUI";
 import { autoCloseLine } from "../../tips/AutoCloseUI";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const ROOM_UP_DIALOG_UI_PATH = RoomUpDialogScreen.key;
 export const BELT_FRAME_MS = 150;
 const ROW_SPACE = 25;
 const COVER_H = 1400;
@@ -53,7 +51,7 @@ export function roomUpDialogUIData(): AnimatedSceneData {
 }
 
 export class RoomUpDialogUI extends CommonDialogUI {
-  static readonly screenPath = ROOM_UP_DIALOG_UI_PATH;
+  static readonly screenPath = RoomUpDialogScreen.key;
   static readonly uiView = roomUpDialogUIData();
   declare belt: Image;
   declare ft_lv: DigitClip;

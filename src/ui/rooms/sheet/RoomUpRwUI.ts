@@ -5,8 +5,6 @@ import type { Label } from "../../../engine/widgets/Label";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const ROOM_UP_RW_UI_PATH = RoomUpRwScreen.key;
-
 /** One reward of the level-up: the goods on a tile with its name and count. */
 export function roomUpRwUIData(): SceneNodeData {
   return numberScene(
@@ -30,7 +28,7 @@ export function roomUpRwUIData(): SceneNodeData {
 }
 
 export class RoomUpRwUI extends CommonViewUI {
-  static readonly screenPath = ROOM_UP_RW_UI_PATH;
+  static readonly screenPath = RoomUpRwScreen.key;
   static readonly uiView = roomUpRwUIData();
   declare icon: Image;
   declare lb_num: Label;

@@ -10,8 +10,6 @@ import { closeButton, labelButton } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const STORE_FEATURE_TIPS_UI_PATH = StoreFeatureTipsScreen.key;
 /** The celebration letters: each this wide and high, one after another. */
 export const LETTER = { width: 60, height: 55 } as const;
 
@@ -75,7 +73,7 @@ export function storeFeatureTipsUIData(): SceneNodeData {
 
 /** The feature dialog's screen; its behaviour lives in the view over it. */
 export class StoreFeatureTipsUI extends CommonDialogUI {
-  static readonly screenPath: string = STORE_FEATURE_TIPS_UI_PATH;
+  static readonly screenPath: string = StoreFeatureTipsScreen.key;
   static readonly uiView = storeFeatureTipsUIData();
   declare lbName: Label;
   declare imgIcon: Image;

@@ -1,4 +1,4 @@
-import { GuestInfoScreen } from "../../../boot/screens/GuestsScreenTable";
+import { GuestInfoScreen, HireInPatientScreen } from "../../../boot/screens/GuestsScreenTable";
 import {
   DeleteDeptScreen,
   FacLevelConfirmScreen,
@@ -12,23 +12,22 @@ import {
 } from "../../../boot/screens/RoomsScreenTable";
 import { StaffDetailScreen } from "../../../boot/screens/StaffScreenTable";
 import type { FacilityStore } from "../../../dept/StoreFacCtrl";
-import { HIRE_IN_PATIENT_DIALOG } from "../../../guests/InpatientCtrl";
 import type { DoctorData } from "../../../map/role/DoctorRef";
 
 /** Screens the sheet hands over to, by their registered names. */
 export const StoreInfoScreens = {
-  buyEquip: StoreBuyEquipScreen.key,
-  facQueue: StoreFacQueueScreen.key,
-  facSpeedUp: StoreFacSpeedUpScreen.key,
-  facLevelConfirm: FacLevelConfirmScreen.key,
-  featureTips: StoreFeatureTipsScreen.key,
-  guestSatisfy: GuestSatisifyDialogScreen.key,
-  hireInpatient: HIRE_IN_PATIENT_DIALOG,
-  deleteDept: DeleteDeptScreen.key,
-  storeQueue: StoreQueueScreen.key,
-  selectDept: SelectDeptScreen.key,
-  staffDetail: StaffDetailScreen.key,
-  guestInfo: GuestInfoScreen.key,
+  buyEquip: StoreBuyEquipScreen,
+  facQueue: StoreFacQueueScreen,
+  facSpeedUp: StoreFacSpeedUpScreen,
+  facLevelConfirm: FacLevelConfirmScreen,
+  featureTips: StoreFeatureTipsScreen,
+  guestSatisfy: GuestSatisifyDialogScreen,
+  hireInpatient: HireInPatientScreen,
+  deleteDept: DeleteDeptScreen,
+  storeQueue: StoreQueueScreen,
+  selectDept: SelectDeptScreen,
+  staffDetail: StaffDetailScreen,
+  guestInfo: GuestInfoScreen,
 } as const;
 
 /** The rewarded video that buys a facility level. */

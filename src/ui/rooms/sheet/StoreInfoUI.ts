@@ -1,3 +1,4 @@
+import { StoreInfoScreen } from "../../../boot/screens/RoomsScreenTable";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -11,7 +12,6 @@ import {
   FEATURE_STRIDE,
   SHEET_WITH_INPATIENTS,
   SHEET_WITHOUT_INPATIENTS,
-  STORE_INFO_UI_PATH,
   storeInfoUIData,
 } from "./StoreInfoUIData";
 
@@ -20,7 +20,7 @@ export const TAB_OFFSETS = [0, 115, 262] as const;
 
 /** The room sheet's template; the room dialog fills it and calls the layout helpers below. */
 export class StoreInfoUI extends CommonDialogUI {
-  static readonly screenPath: string = STORE_INFO_UI_PATH;
+  static readonly screenPath: string = StoreInfoScreen.key;
   static readonly uiView = storeInfoUIData();
 
   declare bgClose: Box;

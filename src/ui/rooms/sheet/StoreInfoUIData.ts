@@ -1,7 +1,6 @@
 import { GuestIconScreen } from "../../../boot/screens/GuestsScreenTable";
-import { StoreInfoScreen } from "../../../boot/screens/RoomsScreenTable";
+import { StoreFacProBarScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
-import { STORE_FAC_PRO_BAR_UI_PATH } from "../../../view/dept/StoreFacProBarUI";
 import { STORE_FAC_PRO_BAR_PATH } from "../../../view/dept/StoreFacProBarView";
 import { labelButton, pressScale } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
@@ -19,9 +18,6 @@ import {
   type Props,
   tapArea,
 } from "../../scene/SceneNodes";
-
-export const STORE_INFO_UI_PATH = StoreInfoScreen.key;
-const GUEST_ICON_UI = GuestIconScreen.key;
 export const GUEST_ICON_PATH = "view/guest/GuestIcon";
 
 /** Sheet and background heights with the inpatient panel, and without it. */
@@ -66,7 +62,7 @@ function header(): SceneNodeData {
       "store_info/tab_1.png",
       144,
       115,
-      [m(nested("guestIcon", GUEST_ICON_UI, GUEST_ICON_PATH, { x: 42, y: 4, width: 60, height: 60 }))],
+      [m(nested("guestIcon", GuestIconScreen.key, GUEST_ICON_PATH, { x: 42, y: 4, width: 60, height: 60 }))],
       "patient",
     ),
     tab(
@@ -366,7 +362,7 @@ function slotCell(): SceneNodeData {
     ]),
     image("imgAdd", "store_info/imgAdd.png", { x: 29, y: 29, width: 40, height: 40 }),
     image("imgArrow", "store_info/img_arrow.png", { x: 72, y: 70, width: 24, height: 28 }),
-    nested("proBar", STORE_FAC_PRO_BAR_UI_PATH, STORE_FAC_PRO_BAR_PATH, { x: 0, y: 68, visible: false }),
+    nested("proBar", StoreFacProBarScreen.key, STORE_FAC_PRO_BAR_PATH, { x: 0, y: 68, visible: false }),
     tapArea("btnEquip", { x: 1, y: 1, width: 95, height: 95 }),
     image("imgVideo", "main/video.png", { x: 4, y: 4, width: 36, height: 28 }),
     image("imgLock", "store_info/img_mask2.png", { x: 0, y: 0, width: 98, height: 98, visible: false }, [

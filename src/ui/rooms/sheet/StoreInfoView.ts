@@ -2,6 +2,7 @@ import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import type { ScreenDescriptor } from "../../../boot/ScreenDescriptor";
 import { soundMgr } from "../../../boot/SoundMgr";
 import { SoundId } from "../../../boot/sound/SoundIds";
 import { LockToken, uiMgr } from "../../../boot/UIMgr";
@@ -383,7 +384,13 @@ export class StoreInfoView extends StoreInfoUI {
   // ---- Hand-overs ----
 
   /** Closes (the camera stays, with `keepCamera`) and opens another screen; the room's tap runs again after it. */
-  handOver(screen: string, data: unknown, keepCamera: boolean, force = true, modal = true): void {
+  handOver<P>(
+    screen: ScreenDescriptor<P>,
+    data: NoInfer<P> | null,
+    keepCamera: boolean,
+    force = true,
+    modal = true,
+  ): void {
     const store = this.store;
     if (!store) return;
     this.handedOver = keepCamera;

@@ -9,8 +9,6 @@ import { labelButton, pressScale } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const STORE_QUEUE_UI_PATH = StoreQueueScreen.key;
 /** A waiting patient's cell, six in sight; the mood bar's full length. */
 export const QUEUE_CELL = { width: 100, height: 155, inSight: 6 } as const;
 export const MOOD_BAR_LENGTH = 60;
@@ -110,7 +108,7 @@ export function storeQueueUIData(): SceneNodeData {
 }
 
 export class StoreQueueUI extends CommonDialogUI {
-  static readonly screenPath: string = STORE_QUEUE_UI_PATH;
+  static readonly screenPath: string = StoreQueueScreen.key;
   static readonly uiView = storeQueueUIData();
   declare lbStoreName: Label;
   declare lbQueueNum: Label;

@@ -1,10 +1,12 @@
 import {
+  HireResult2Screen,
   HireResultItemScreen,
   HireResultScreen,
   StaffHireAddStaffChipScreen,
   StaffHireExtraItemScreen,
   StaffHireResultGoldScreen,
   StaffHireResultItemScreen,
+  StaffHireResultScreen,
 } from "../../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
@@ -16,18 +18,10 @@ import { closeButton, labelButton, YELLOW_BUTTON } from "../../scene/Buttons";
 import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../../tips/CommonDialogUI";
-import { HIRE_RESULT2_UI_PATH, STAFF_HIRE_RESULT_UI_PATH } from "./HireResultNames";
 
 // The screens that show what a hire or a draw brought: the one-doctor result, the draw's result screen
 // with its cards, the close-up of a top doctor, the chips given for doctors already owned, and three
 // result layouts that nothing opens.
-
-export const STAFF_HIRE_RESULT_ITEM_UI_PATH = StaffHireResultItemScreen.key;
-export const STAFF_HIRE_RESULT_GOLD_UI_PATH = StaffHireResultGoldScreen.key;
-export const STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH = StaffHireAddStaffChipScreen.key;
-export const HIRE_RESULT_UI_PATH = HireResultScreen.key;
-export const HIRE_RESULT_ITEM_UI_PATH = HireResultItemScreen.key;
-export const STAFF_HIRE_EXTRA_ITEM_UI_PATH = StaffHireExtraItemScreen.key;
 
 /** A result card's size. */
 export const RESULT_CARD = { width: 152, height: 208 } as const;
@@ -75,7 +69,7 @@ export function hireResult2UIData(): SceneNodeData {
 }
 
 export class HireResult2UI extends CommonDialogUI {
-  static readonly screenPath: string = HIRE_RESULT2_UI_PATH;
+  static readonly screenPath: string = HireResult2Screen.key;
   static readonly uiView = hireResult2UIData();
   declare imgGuang: Image;
   declare lbTitle: Label;
@@ -128,7 +122,7 @@ export function staffHireResultItemUIData(): SceneNodeData {
 }
 
 export class StaffHireResultItemUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_HIRE_RESULT_ITEM_UI_PATH;
+  static readonly screenPath: string = StaffHireResultItemScreen.key;
   static readonly uiView = staffHireResultItemUIData();
   declare imgBg: Image;
   declare imgIcon: Image;
@@ -191,7 +185,7 @@ export function staffHireResultUIData(): SceneNodeData {
 }
 
 export class StaffHireResultUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_HIRE_RESULT_UI_PATH;
+  static readonly screenPath: string = StaffHireResultScreen.key;
   static readonly uiView = staffHireResultUIData();
   declare spMask: Box;
   declare boxItem: Box;
@@ -228,7 +222,7 @@ export function staffHireResultGoldUIData(): SceneNodeData {
 }
 
 export class StaffHireResultGoldUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_HIRE_RESULT_GOLD_UI_PATH;
+  static readonly screenPath: string = StaffHireResultGoldScreen.key;
   static readonly uiView = staffHireResultGoldUIData();
   declare lbTips: Label;
 }
@@ -266,7 +260,7 @@ export function staffHireAddStaffChipUIData(): SceneNodeData {
 }
 
 export class StaffHireAddStaffChipUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH;
+  static readonly screenPath: string = StaffHireAddStaffChipScreen.key;
   static readonly uiView = staffHireAddStaffChipUIData();
   declare lbTitle: Label;
   declare listRw: List;
@@ -287,7 +281,7 @@ export function hireResultUIData(): SceneNodeData {
 }
 
 export class HireResultUI extends CommonDialogUI {
-  static readonly screenPath: string = HIRE_RESULT_UI_PATH;
+  static readonly screenPath: string = HireResultScreen.key;
   static readonly uiView = hireResultUIData();
   declare boxReward: Box;
 }
@@ -306,7 +300,7 @@ export function hireResultItemUIData(): SceneNodeData {
 }
 
 export class HireResultItemUI extends CommonViewUI {
-  static readonly screenPath: string = HIRE_RESULT_ITEM_UI_PATH;
+  static readonly screenPath: string = HireResultItemScreen.key;
   static readonly uiView = hireResultItemUIData();
   declare imgDi: Image;
   declare imgGood: Image;
@@ -333,7 +327,7 @@ export function staffHireExtraItemUIData(): SceneNodeData {
 }
 
 export class StaffHireExtraItemUI extends CommonViewUI {
-  static readonly screenPath: string = STAFF_HIRE_EXTRA_ITEM_UI_PATH;
+  static readonly screenPath: string = StaffHireExtraItemScreen.key;
   static readonly uiView = staffHireExtraItemUIData();
   declare imgBg: Image;
   declare imgIcon: Image;

@@ -10,8 +10,6 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const STAFF_HIRE_UI_PATH = StaffHireScreen.key;
-
 /** A pool card and the gap between cards: one carousel step is their sum. */
 export const DRAW_CARD = { width: 198, height: 105, gap: 60 } as const;
 /** Where the selected card's left edge stands in the card panel. */
@@ -200,7 +198,7 @@ export function staffHireUIData(): SceneNodeData {
 }
 
 export class StaffHireUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_HIRE_UI_PATH;
+  static readonly screenPath: string = StaffHireScreen.key;
   static readonly uiView = staffHireUIData();
   declare imgPic: Image;
   declare btnRate: Button;

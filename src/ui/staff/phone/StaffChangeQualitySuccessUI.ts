@@ -7,8 +7,6 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { RESULT_CARD } from "../hire/HireResultScreens";
-
-export const STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH = StaffChangeQualitySuccessScreen.key;
 /** The result card's scale, and the size the new doctor's icon is fitted to. */
 export const SUCCESS_CARD_SCALE = 1.4;
 export const SUCCESS_ICON = 150;
@@ -63,7 +61,7 @@ function staffChangeQualitySuccessUIData(): SceneNodeData {
 }
 
 export class StaffChangeQualitySuccessUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH;
+  static readonly screenPath: string = StaffChangeQualitySuccessScreen.key;
   static readonly uiView = staffChangeQualitySuccessUIData();
   declare imgGuang: Image;
   declare boxItem: Box;

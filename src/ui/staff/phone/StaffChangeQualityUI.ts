@@ -8,8 +8,6 @@ import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../../scene/Buttons";
 import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const STAFF_CHANGE_QUALITY_UI_PATH = StaffChangeQualityScreen.key;
 /** The size the doctors' icons are fitted to in the quality frames. */
 export const QUALITY_ICON = 80;
 /** Where the offered frame stands beside the current one, and alone. */
@@ -101,7 +99,7 @@ function staffChangeQualityUIData(): SceneNodeData {
 }
 
 export class StaffChangeQualityUI extends CommonDialogUI {
-  static readonly screenPath: string = STAFF_CHANGE_QUALITY_UI_PATH;
+  static readonly screenPath: string = StaffChangeQualityScreen.key;
   static readonly uiView = staffChangeQualityUIData();
   declare btnClose: Button;
   declare boxTip1: Box;

@@ -3,6 +3,7 @@ import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { soundMgr } from "../../../boot/SoundMgr";
+import { StaffChangeQualitySuccessScreen } from "../../../boot/screens/StaffScreenTable";
 import { Utils } from "../../../boot/Utils";
 import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../../boot/utils/goods";
 import { loadImage } from "../../../boot/utils/imageHelpers";
@@ -17,7 +18,6 @@ import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen, showGameView } from "../../hud/openScreen";
 import { ViewKind } from "../../hud/ViewKind";
 import { TIP_YES } from "../../tips/CommonTipDialog";
-import { STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH } from "./StaffChangeQualitySuccessUI";
 import { OFFERED_FRAME_X, QUALITY_ICON, StaffChangeQualityUI } from "./StaffChangeQualityUI";
 
 /** The ad point whose video pays the quality-2 doctor of the offer. */
@@ -189,7 +189,7 @@ export class StaffChangeQualityView extends StaffChangeQualityUI {
     const room = rid > 0 ? gameCtrl.hospital.getStoreByRid(rid) : undefined;
     if (!weak || !room) return;
     replaceDoctor(gameCtrl.hospital, room as never, weak.no, record.no);
-    openScreen(STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH, { staffData: record, store: room }, { force: true });
+    openScreen(StaffChangeQualitySuccessScreen, { staffData: record, store: room }, { force: true });
   }
 
   btnGoClick(): void {

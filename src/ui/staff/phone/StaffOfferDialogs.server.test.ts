@@ -4,6 +4,7 @@ import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { StaffChangeQualityScreen } from "../../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { Dialog } from "../../../engine/dialog/Dialog";
@@ -19,7 +20,6 @@ import "../../registry/StaffScreens";
 import { StaffUpQualityView } from "../StaffUpQualityView";
 import { useLiveStaffKit } from "../testing/LiveStaffKit";
 import { StaffChangeQualitySuccessView } from "./StaffChangeQualitySuccessView";
-import { STAFF_CHANGE_QUALITY_UI_PATH } from "./StaffChangeQualityUI";
 import { StaffChangeQualityView } from "./StaffChangeQualityView";
 
 // The phone's offer dialogs and the blind quality upgrade against the real local game server: what each offer
@@ -79,7 +79,7 @@ async function onSale(qlt: number): Promise<number> {
 }
 
 function openOffer(offer: StaffOffer): StaffChangeQualityView {
-  openScreen(STAFF_CHANGE_QUALITY_UI_PATH, offer, { force: true });
+  openScreen(StaffChangeQualityScreen, offer, { force: true });
   Engine.advance(400);
   return openDialogs().find((d) => d instanceof StaffChangeQualityView) as StaffChangeQualityView;
 }

@@ -9,8 +9,6 @@ import { pressScale } from "../../scene/Buttons";
 import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const HEAL_PROP_UNLOCK_UI_PATH = HealPropUnlockScreen.key;
 /** The cost bar's full width; the sizes the department and cost icons are fitted to. */
 export const HEAL_PRO_BAR = 300;
 export const DEPT_ICON = 80;
@@ -103,7 +101,7 @@ function healPropUnlockUIData(): SceneNodeData {
 }
 
 export class HealPropUnlockUI extends CommonDialogUI {
-  static readonly screenPath: string = HEAL_PROP_UNLOCK_UI_PATH;
+  static readonly screenPath: string = HealPropUnlockScreen.key;
   static readonly uiView = healPropUnlockUIData();
   declare btnClose: Button;
   declare imgIcon: Image;

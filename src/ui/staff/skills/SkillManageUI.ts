@@ -5,8 +5,6 @@ import type { Panel } from "../../../engine/widgets/Panel";
 import { stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, image, label, list, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
-
-export const SKILL_MANAGE_UI_PATH = SkillManageScreen.key;
 /** A heal-prop cell, the gaps between cells and the columns of a group. */
 export const SKILL_CELL = { width: 177, height: 209, spaceX: 20, spaceY: 24, columns: 3 } as const;
 /** Gap between two groups; a group's title band above its cells. */
@@ -100,7 +98,7 @@ function skillManageUIData(): SceneNodeData {
 }
 
 export class SkillManageUI extends CommonDialogUI {
-  static readonly screenPath: string = SKILL_MANAGE_UI_PATH;
+  static readonly screenPath: string = SkillManageScreen.key;
   static readonly uiView = skillManageUIData();
   declare lbTokenNum: Label;
   declare lbTotalLv: Label;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { HealPropUnlockScreen } from "../../../boot/screens/StaffScreenTable";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
@@ -15,7 +16,6 @@ import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { useLiveStaffKit } from "../testing/LiveStaffKit";
-import { HEAL_PROP_UNLOCK_UI_PATH } from "./HealPropUnlockUI";
 import { HealPropUnlockView } from "./HealPropUnlockView";
 import "../../registry/SynthesisScreens";
 import { taskMgr } from "../../../tasks/TaskMgr";
@@ -254,7 +254,7 @@ describe("the skill tab's guides", () => {
 describe("the heal-prop dialog", () => {
   function openDialog(id: number, stepMs = 400): HealPropUnlockView {
     const row = gameCtrl.hospital.healPropCtrl.getHealRow(id)!;
-    openScreen(HEAL_PROP_UNLOCK_UI_PATH, { data: row }, { force: true, modal: true });
+    openScreen(HealPropUnlockScreen, { data: row }, { force: true, modal: true });
     Engine.advance(stepMs);
     return healDialog()!;
   }
@@ -271,7 +271,7 @@ describe("the heal-prop dialog", () => {
   it("opened from the manage panel with the prop's id, shows that prop", () => {
     fixtureTables();
     holding({});
-    openScreen(HEAL_PROP_UNLOCK_UI_PATH, { id: 3 }, { force: true });
+    openScreen(HealPropUnlockScreen, { id: 3 }, { force: true });
     Engine.advance(400);
     expect([healDialog()?.row.id, healDialog()?.lbName.text]).toEqual([3, "Disinfectant spray"]);
   });

@@ -2,6 +2,7 @@ import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { HealPropUnlockScreen } from "../../../boot/screens/StaffScreenTable";
 import { getGoodsUrl } from "../../../boot/utils/goods";
 import { setScale } from "../../../boot/utils/imageHelpers";
 import { isDebug } from "../../../boot/utils/platformFacts";
@@ -27,7 +28,6 @@ import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen, showGameView } from "../../hud/openScreen";
 import { ViewKind } from "../../hud/ViewKind";
 import { firstCostAmount, GUIDE, isGuideRunning } from "./HealPropRules";
-import { HEAL_PROP_UNLOCK_UI_PATH } from "./HealPropUnlockUI";
 import { GROUP_GAP, GROUP_HEAD, SKILL_CELL, SkillManageUI, skillGroupCell } from "./SkillManageUI";
 
 /** The goods whose count the header shows beside the total level. */
@@ -228,7 +228,7 @@ export class SkillManageView extends SkillManageUI {
     if (gameCtrl.hospital.healPropCtrl.getMaxLv(id) === 0) return;
     const special = this.data.isGuestSpecialGuide === true && String(this.data.heal_id) === id;
     const data: HealPropDialogData = special ? { data: row, isGuestSpecialGuide: true } : { data: row };
-    openScreen(HEAL_PROP_UNLOCK_UI_PATH, data, { force: true, modal: true });
+    openScreen(HealPropUnlockScreen, data, { force: true, modal: true });
   }
 
   // ---- Guides ----
