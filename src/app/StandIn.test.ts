@@ -51,19 +51,20 @@ const knownScreens = new Set<string>([
 /** The feature controllers as the start builds them. */
 const controllers = buildFeatureControllers(featureTestPorts());
 
-/** Why the awaited thing counts as landed, or null while it has not. */
-function landed(awaited: Awaited): string | null {
+/** Why the awaited thing counts as landed (its controller or its screen, whichever lands first), or null. */
+function landed(name: string, awaited: Awaited): string | null {
   if (awaited.module) return existsSync(join(ROOT, awaited.module)) ? `its module ${awaited.module} exists` : null;
+  if (!awaited.controller && !awaited.screen) return "it names neither a module, a controller nor a screen";
   if (awaited.controller) {
     const built = controllers[awaited.controller as keyof FeatureControllers] as Partial<StandInController>;
-    return built.standsInFor === undefined ? `its controller ${awaited.controller} is built` : null;
+    if (built.standsInFor !== name) return `its controller ${awaited.controller} is built`;
   }
   if (awaited.screen) {
     const { key, family } = awaited.screen;
     if (family !== "pending") return `its screen ${key} is declared in the family "${family}"`;
-    return builtScreen(awaited.screen) ? `its screen ${key} is registered` : null;
+    if (builtScreen(awaited.screen)) return `its screen ${key} is registered`;
   }
-  return "it names neither a module nor a screen";
+  return null;
 }
 
 beforeAll(() => {
@@ -91,7 +92,7 @@ describe("the stand-ins left", () => {
       describeAwaited(awaited),
       awaited as Awaited,
     ]),
-  )("%s: %i stand-ins wait for %s, which has not landed", (_name, _count, _words, awaited) => {
+  )("%s: %i stand-ins wait for %s, which has not landed", (name, _count, _words, awaited) => {
     if (awaited.module) {
       expect(awaited.module.startsWith("src/"), awaited.module).toBe(true);
       expect(existsSync(join(ROOT, dirname(awaited.module))), `the folder of ${awaited.module}`).toBe(true);
@@ -100,7 +101,7 @@ describe("the stand-ins left", () => {
     if (awaited.controller) {
       expect(featureControllerNames(), awaited.controller).toContain(awaited.controller);
     }
-    expect(landed(awaited), `${awaited.what} has landed: fill its stand-ins`).toBeNull();
+    expect(landed(name, awaited), `${awaited.what} has landed: fill its stand-ins`).toBeNull();
   });
 });
 

@@ -21,10 +21,10 @@ import { isDevBuild } from "./utils/platformFacts";
 
 /**
  * What a stand-in waits for, in words and as something a test can look for: the module under src/, the
- * screen (its descriptor) or the feature controller (by its member of the game's feature controllers) that
- * comes with the subsystem. Once that module exists, that screen is declared or registered, or that controller
- * is no longer the placeholder that stands in for it, the subsystem has landed and its stand-ins are to be
- * filled with the real calls.
+ * screen (its descriptor), the feature controller (by its member of the game's feature controllers, which
+ * the compiler holds to the record) or both that come with the subsystem. Once that module exists, that screen
+ * is declared or registered, or that controller is no longer the placeholder that stands in for it, the
+ * subsystem has landed and its stand-ins are to be filled with the real calls.
  */
 export interface Awaited {
   readonly what: string;
@@ -40,16 +40,16 @@ export interface StandInController {
 
 /** The subsystems not built yet whose calls the start-up stands in for. */
 export const AWAITED = {
-  toyGame: { what: "the toy game", screen: ToyGameDialogScreen },
+  toyGame: { what: "the toy game", screen: ToyGameDialogScreen, controller: "toyGame" },
   composeGame: { what: "the compose game", screen: ComposeGameViewScreen },
-  mergeGame: { what: "the merge game", screen: MergeGameDialogScreen },
-  homeMode: { what: "the home mode", screen: HomeScreen },
-  decorateLands: { what: "the decorate lands", screen: DecLandStateScreen },
+  mergeGame: { what: "the merge game", screen: MergeGameDialogScreen, controller: "mergeGame" },
+  homeMode: { what: "the home mode", screen: HomeScreen, controller: "home" },
+  decorateLands: { what: "the decorate lands", screen: DecLandStateScreen, controller: "decorateLands" },
   timeLimitedGifts: { what: "the time-limited gift controller", controller: "timeLimitedGifts" },
   dailyRewards: { what: "the daily rewards dialog", screen: PayDialogScreen },
   freeCash: { what: "the free-cash video dialog", screen: WXPayDialogScreen },
   testCtrl: { what: "the test controller", screen: TestScreen },
-  travel: { what: "the travels", screen: TravelMapScreen },
+  travel: { what: "the travels", screen: TravelMapScreen, controller: "travel" },
   shop: { what: "the shop", screen: ShopViewScreen },
   firstPay: { what: "the first recharge gift", screen: FirstPayScreen },
   cards: { what: "the month and week cards", screen: MonthAndWeekCardScreen },

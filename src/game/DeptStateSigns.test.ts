@@ -164,7 +164,13 @@ describe("the room signs on the map", () => {
 
   it.each<[string, Record<number, RoomRecord>, Partial<SignFacts>, number, string]>([
     ["a locked room offers its unlock", {}, {}, 2, `dialog ${RoomScreens.roomUnlock.key}`],
-    ["an owned empty room offers the department choice", { 3: owned(3, 0) }, {}, 3, `dialog ${RoomScreens.selectDept.key}`],
+    [
+      "an owned empty room offers the department choice",
+      { 3: owned(3, 0) },
+      {},
+      3,
+      `dialog ${RoomScreens.selectDept.key}`,
+    ],
     ["a room before its predecessor tells so", {}, { isRoomUnlocked: () => false }, 2, "toast jiesuo_13 cell_name_1"],
     [
       "short of decoration, nothing more (the offer is the check's)",

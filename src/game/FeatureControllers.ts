@@ -1,3 +1,4 @@
+import type { AWAITED, AwaitedName } from "../boot/StandIn";
 import { EconomyHooks } from "../economy/EconomyHooks";
 import {
   ActCtrl,
@@ -84,6 +85,14 @@ const REQUIRED: { readonly [K in keyof Required<FeatureControllers>]: true } = {
   challenge: true,
   cards: true,
 };
+
+/** The members the stand-in rows wait for. */
+type AwaitedMembers = {
+  [K in AwaitedName]: (typeof AWAITED)[K] extends { readonly controller: infer C } ? C : never;
+}[AwaitedName];
+type MembersOfTheRecord<T extends keyof FeatureControllers> = T;
+/** Every controller a stand-in row names is a member of the record: a row naming anything else fails `tsc`. */
+export type AwaitedControllers = MembersOfTheRecord<AwaitedMembers>;
 
 /** The name of every controller the record holds. */
 export function featureControllerNames(): (keyof FeatureControllers)[] {

@@ -1,3 +1,4 @@
+import type { StandInController } from "../boot/StandIn";
 /** The mini-game manager; every mini-game command carries `game_ver`. */
 export class MinigameMgr {
   game_ver = 2;
@@ -8,7 +9,8 @@ export class MinigameMgr {
   }
 }
 
-/** The merge game. */
-export class ModMerge {
+/** Stands in for the merge game's controller until it is built: it reads nothing of the record. */
+export class ModMerge implements StandInController {
+  readonly standsInFor = "mergeGame";
   mergeModel = { parseMinigame(_record: unknown): void {} };
 }

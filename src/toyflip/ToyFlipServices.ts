@@ -1,8 +1,10 @@
 import { GameCfg } from "../boot/GameCfg";
+import type { StandInController } from "../boot/StandIn";
 import type { Row } from "../common/ConfigTypes";
 
-/** The toy game. */
-export class ModToy {
+/** Stands in for the toy game's controller until it is built: it reads nothing of the record. */
+export class ModToy implements StandInController {
+  readonly standsInFor = "toyGame";
   initModel(_record: unknown): void {}
 }
 

@@ -1,5 +1,8 @@
-/** Travel adventures. */
-export class TravelMgr {}
+import type { StandInController } from "../boot/StandIn";
+/** Stands in for the travels' controller until it is built. */
+export class TravelMgr implements StandInController {
+  readonly standsInFor = "travel";
+}
 
 /** A stage of the guest challenge: the cures it asks for. */
 export interface ChallengePoint {
