@@ -255,6 +255,22 @@ describe("the events it follows", () => {
   });
 });
 
+describe("letting the world go", () => {
+  it("disposes the world it held: its listeners and pending calls go, and no world is held", () => {
+    const { ctrl, t } = start();
+    const world = t.world;
+    world.scheduler.once(60_000, world, () => {});
+    expect(world.events.listenerCount()).toBeGreaterThan(0);
+    ctrl.detach();
+    expect([world.disposed, world.events.listenerCount(), world.scheduler.pendingCount, ctrl.hasHospital]).toEqual([
+      true,
+      0,
+      0,
+      false,
+    ]);
+  });
+});
+
 describe("the questions about floors and rooms", () => {
   it("makes a started doctor for each staff record and finds it by its number", () => {
     const { ctrl } = start();

@@ -118,9 +118,15 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
     this.world = world;
   }
 
-  /** Lets the world go, so a test can hand the controller the next (the running game keeps its one world). */
+  /**
+   * Lets the world go and disposes it (its listeners, forwarders and pending calls), so a test can hand the
+   * controller the next without the last one still hearing the app's events. The running game keeps its one
+   * world for the page's life: a restart reloads the page or the script.
+   */
   detach(): void {
+    const world = this.world;
     this.world = null;
+    world?.dispose();
   }
 
   // ---- Life cycle ----

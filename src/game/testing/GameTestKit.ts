@@ -184,6 +184,7 @@ export function startTestGame(options: { seed?: number; prepare?: (t: TestHospit
     },
     dispose() {
       eventMgr.offAllCaller(ctrl);
+      ctrl.detach();
       gameNeighbours.reset();
       GameCfg.reset();
     },

@@ -6,8 +6,9 @@ import { gameCtrl } from "../hud/gameCtrl";
 
 let attached: TestHospital | null = null;
 
-/** The one game controller takes this world, in place of any a test gave it before. */
+/** The one game controller takes this world, in place of any a test gave it before, which is disposed. */
 export function attachToGame<W extends Hospital>(world: W): W {
+  if (gameCtrl.hasHospital && gameCtrl.hospital === world) return world;
   gameCtrl.detach();
   gameCtrl.attach(world);
   return world;
