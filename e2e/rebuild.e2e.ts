@@ -37,7 +37,7 @@ async function tapStarBox(page: Page): Promise<void> {
 }
 
 const starChunk = (page: Page) =>
-  page.evaluate(() => (window as unknown as Win).runtime_chunks["src/ui/registry/StarScreens.ts"]?.file ?? "");
+  page.evaluate(() => (window as unknown as Win).runtime_chunks["src/ui/star/StarScreens.ts"]?.file ?? "");
 
 /** The open notice that the game was updated, found by its screen and its text (class names are minified). */
 const UPDATE_NOTICE = `window.uiMgr?.dialogList.find((d) =>

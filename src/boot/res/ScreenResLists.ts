@@ -4,6 +4,8 @@ import { atlas, byExt, image, type ResEntry } from "./ResEntry";
 export type ScreenResBuilder = (lang: string) => ResEntry[];
 
 const none: ScreenResBuilder = () => [];
+/** The list of a screen whose files arrive with its art: it opens at once. */
+export const NO_FILES: ScreenResBuilder = none;
 
 const lady: ScreenResBuilder = () => [atlas("res/atlas/Lady.atlas"), image("Lady/bg.png")];
 const commonTip: ScreenResBuilder = (lang) => [
@@ -169,7 +171,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
 
 /** Screens with a list whose files arrive with their screens' art. */
 const PENDING_ART = [
-  "HospitalDialogUI",
   "StoreQueueUI",
   "TaskUI",
   "StoreSpeedUpUI",
@@ -177,7 +178,6 @@ const PENDING_ART = [
   "OfflineUI",
   "VipResultUI",
   "RankUI",
-  "StarUI",
   "ConversationTipsUI",
   "GoGameFullScreenUI",
   "GoGameDialogUI",
@@ -232,8 +232,6 @@ const PENDING_ART = [
   "RewardDialogUI",
   "SpeedUpGuestUI",
   "CommonRewardTip2UI",
-  "FeedbookUI",
-  "ChangeLanguageUI",
   "PromotionCanHireUI",
   "PromotionHireTipUI",
   "StoreFeatureTipsUI",

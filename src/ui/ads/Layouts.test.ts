@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { defineScreenViews } from "../../boot/ScreenViews";
 import { GuestSatisifyReqScreen } from "../../boot/screens/GuestsScreenTable";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -10,8 +11,8 @@ import { List } from "../../engine/widgets/List";
 import { TextInput } from "../../engine/widgets/TextInput";
 import { GUEST_ICON_SCRIPT_PATH } from "../guests/GuestIconUI";
 import { GuestSatisifyReqUI } from "../guests/GuestSatisifyReqUI";
+import { HOSPITAL_PROFILE_VIEWS } from "../hospital/HospitalScreens";
 import { FeedbackLikeUI } from "../hospital/SmallProfileUIs";
-import { defineHospitalScreens } from "../registry/HospitalScreens";
 import { defineRoomSheetDialogs } from "../registry/RoomSheetDialogs";
 import { defineVideoScreens } from "../registry/VideoScreens";
 import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../testing/ScreenContract";
@@ -74,7 +75,7 @@ beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
   standInRuntimes([GUEST_ICON_SCRIPT_PATH]);
   defineVideoScreens();
-  defineHospitalScreens();
+  defineScreenViews(HOSPITAL_PROFILE_VIEWS);
   defineRoomSheetDialogs();
   ClassUtils.regClass(GuestSatisifyReqScreen.key, GuestSatisifyReqUI);
 });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
+import { defineScreenViews } from "../../boot/ScreenViews";
 import { uiMgr } from "../../boot/UIMgr";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
 import { storage } from "../../engine/storage/LocalStorage";
 import { FeedbackLike } from "../../tasks/FeedbackLike";
-import { defineHospitalScreens } from "../registry/HospitalScreens";
 import { openDialog, startStage, stopStage, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { feedbackText } from "./FeedbookView";
+import { HOSPITAL_PROFILE_VIEWS } from "./HospitalScreens";
 import { LIKE_PANEL_WIDTH } from "./SmallProfileUIs";
 import { ChangeLanguageView, FeedbackLikeView } from "./SmallProfileViews";
 
@@ -18,7 +19,7 @@ let host: HeadlessPageHost;
 beforeEach(() => {
   useGameTables("zh_CN");
   startStage();
-  defineHospitalScreens();
+  defineScreenViews(HOSPITAL_PROFILE_VIEWS);
   host = new HeadlessPageHost();
   page.setHost(host);
   storage.removeItem("language");

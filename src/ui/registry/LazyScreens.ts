@@ -1,5 +1,6 @@
 import { lazyChunk } from "../../boot/ChunkLoader";
 import { defineLazyScreens, type LazyFamily, lazyFamily, loadFamily } from "../../boot/ScreenRegistry";
+import { defineScreenViews } from "../../boot/ScreenViews";
 import { ALL_SCREENS } from "../../boot/screens/ScreenTable";
 
 /** The keys of the screens whose descriptors name `family`. */
@@ -29,14 +30,14 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "hospital profile",
     screensOf("hospital profile"),
-    lazyChunk("src/ui/registry/HospitalScreens.ts", () => import("./HospitalScreens")),
-    (m) => m.defineHospitalScreens(),
+    lazyChunk("src/ui/hospital/HospitalScreens.ts", () => import("../hospital/HospitalScreens")),
+    (m) => defineScreenViews(m.HOSPITAL_PROFILE_VIEWS),
   ),
   lazyFamily(
     "stars",
     screensOf("stars"),
-    lazyChunk("src/ui/registry/StarScreens.ts", () => import("./StarScreens")),
-    (m) => m.defineStarScreens(),
+    lazyChunk("src/ui/star/StarScreens.ts", () => import("../star/StarScreens")),
+    (m) => defineScreenViews(m.STAR_VIEWS),
   ),
   lazyFamily(
     "tasks",
