@@ -85,10 +85,11 @@ export class BotHospital {
     const dbFile = join(dir, "game.sqlite");
     const now = Math.floor(T0 / 1000);
     const uid = seedGrownAccount(dbFile, OPENID, tables, now);
-    const rooms = Object.values(grownPlayerState(tables, now).map.room.list)
+    const grown = grownPlayerState(tables, now);
+    const rooms = Object.values(grown.map.room.list)
       // A sick room's beds are paid by their own records, never by cures.
       .filter((room) => room.lv >= 1 && !SICKROOM_DEPTS.has(room.dept))
-      .map((room) => ({ rid: room.id, coins: roomCureCoins(hospital, room) }))
+      .map((room) => ({ rid: room.id, coins: roomCureCoins(hospital, room, grown) }))
       .filter((room) => room.coins > 0)
       .sort((a, b) => b.coins - a.coins);
     let bot: BotHospital | undefined;
