@@ -28,6 +28,7 @@ function waveConfig(basic: Record<string, unknown> = {}, dept: Record<string, un
       { pro: 5000, time: 8000 },
       { pro: 5000, time: 20000 },
     ],
+    guest_cd_time: 300,
   };
   basicFile.basic_setting = { ...(basicFile.basic_setting as object), NoPatientSetNew4: 3000, ...basic };
   config["dept_config.txt"] = {
@@ -102,7 +103,7 @@ function claimEachMinute(minutes: number, rooms: number[], perRoom: number): { a
 }
 
 describe("the wave rules at the player's level", () => {
-  const spell = { guestLineUp: { "1": { lv: 1, guest_max: 10, time: 600 } } };
+  const spell = { guestLineUp: { "1": { lv: 1, guest_max: 10, time: 600, loginGuestNum: 4 } } };
   const levelFive = {
     guestTime: {
       "1": { overLimitGuestTime: 60000, guest_time: [{ pro: 10000, time: 8000 }], loginGuestNum: 4 },
@@ -113,7 +114,8 @@ describe("the wave rules at the player's level", () => {
     ["the level's draw", {}, {}, 1, [7.5, BURST, 4]],
     ["a later level's own row", {}, levelFive, 5, [15, BURST, 6]],
     ["a level below that row", {}, levelFive, 4, [7.5, BURST, 4]],
-    ["a fast spell each line-up period", {}, spell, 1, [8.5, BURST + 10, 4]],
+    // A batch of 4 with each 300 s wave, and one fast guest each 600 s line-up period.
+    ["a fast spell each wave", {}, spell, 1, [7.5 + 0.8 + 0.1, BURST + 4, 4]],
     ["a young hospital's quick guests", { NoPatientSetNew1: 3, NoPatientSetNew3: 10 }, {}, 4, [7.5, BURST + 10, 4]],
     ["a level below the quick guests", { NoPatientSetNew1: 3, NoPatientSetNew3: 10 }, {}, 3, [7.5, BURST - 1, 4]],
     [

@@ -105,9 +105,10 @@ function meanInterval(list: Rec[]): number {
 
 /**
  * The wave rules at the player's level: the main task waits the level's interval draw, on average (or its
- * over-limit interval when shorter); a fast spell at the high-frequency interval switches on once per line-up
- * period and fills the hospital to the line-up's most guests at worst; a young hospital gets a few quick guests
- * per session; the guest-time row seeds its login count.
+ * over-limit interval when shorter); a fast spell at the high-frequency interval opens with each wave and ends
+ * once the hospital holds the line-up's batch (`loginGuestNum`), and the switch-on each line-up period after a
+ * finished batch makes one guest fast; a young hospital gets a few quick guests per session; the guest-time row
+ * seeds its login count.
  */
 export function guestRate(tables: HospitalTables, level: number): GuestRate {
   const row = levelRow(tables.deptTable("guestTime"), level);
@@ -119,9 +120,10 @@ export function guestRate(tables: HospitalTables, level: number): GuestRate {
   const drawn = list.length > 0 ? meanInterval(list) : Math.max(FRAME_MS, short);
   const interval = overLimit !== undefined ? Math.min(drawn, Math.max(FRAME_MS, overLimit)) : drawn;
   const lineUp = lineUpRow(tables, level);
-  const spell = Math.max(0, num(lineUp?.guest_max) ?? 0);
+  const spell = Math.max(0, num(lineUp?.loginGuestNum) ?? num(lineUp?.guest_max) ?? 0);
+  const wave = Math.max(0, num(tables.basic("guest_cd_time")) ?? 0);
   const period = Math.max(0, num(lineUp?.time) ?? 0);
-  const spells = period > 0 ? (spell * 60) / period : 0;
+  const spells = (wave > 0 ? (spell * 60) / wave : 0) + (period > 0 ? 60 / period : 0);
   const young = level > setting(tables, "NoPatientSetNew1") ? setting(tables, "NoPatientSetNew3") + 1 : 0;
   const ceilingPerMinute = 60_000 / shortestOf([short, ...times]);
   return {
