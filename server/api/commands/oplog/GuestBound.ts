@@ -23,7 +23,7 @@ const ONCE_SIDE_TRIPS: readonly [StoreKind, string][] = [
 
 /** How fast the hospital's wave rules can bring guests to a player in its state. */
 export interface GuestRate {
-  /** Guests a minute: the shortest interval the level's draw can choose, and the fast spells it switches on. */
+  /** Guests a minute: the mean interval of the level's draw, and the fast spells the waves switch on. */
   guestsPerMinute: number;
   /** Guests a minute at the high-frequency interval: no rule, nor a granted guest, comes faster. */
   ceilingPerMinute: number;
@@ -269,8 +269,8 @@ const SLACK = 1e-6;
  * hospital could have received since the bound's clock could bring, each on its kind's route and side trips.
  * The clock counts from the login when it has none, at most an hour back (the time away counts as well as the
  * time played); on top, the guests seeded at the latest login (a new login seeds anew, so what an earlier one
- * left unused lapses) and the guests the server granted. Answers the change to keep once the whole record is
- * accepted; refuses, changing nothing, beyond it.
+ * left unused lapses) and the guests the server granted since it (those of an earlier login lapse with it).
+ * Answers the change to keep once the whole record is accepted; refuses, changing nothing, beyond it.
  */
 export function hospitalCures(run: OpRun, cures: number, coins: number): () => void {
   const op = run.op;
