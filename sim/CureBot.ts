@@ -21,6 +21,11 @@ export interface CureBotPlan {
   richest?: number;
   /** Cures claimed per room in each report. */
   curesPerClaim?: number;
+  /**
+   * The bot leaves out the game's login command and so carries on the session of the seeding, whose hired
+   * guests are still to come; by default it starts the game as the client does.
+   */
+  carriesOnSession?: boolean;
 }
 
 export interface CureBotResult {
@@ -60,7 +65,8 @@ export interface ReportOutcome {
 
 /**
  * A grown hospital on a SQLite file behind the real server, its clock in the caller's hands, and a client
- * logged in at its start: the ground for a cheating client's claims.
+ * logged in at its start that starts the game as the client does (or carries on the seeding's session): the
+ * ground for a cheating client's claims.
  */
 export class BotHospital {
   /** Paying rooms, the best-paying first. */
@@ -77,7 +83,7 @@ export class BotHospital {
     this.rooms = rooms;
   }
 
-  static async open(): Promise<BotHospital> {
+  static async open(options: { carriesOnSession?: boolean } = {}): Promise<BotHospital> {
     const dir = mkdtempSync(join(tmpdir(), "ossendrel-cure-bot-"));
     const configDir = writeConfigDir(join(dir, "config"), buildClientConfig());
     const tables = new GameTables(new ConfigStore([configDir]));
@@ -85,10 +91,11 @@ export class BotHospital {
     const dbFile = join(dir, "game.sqlite");
     const now = Math.floor(T0 / 1000);
     const uid = seedGrownAccount(dbFile, OPENID, tables, now);
-    const rooms = Object.values(grownPlayerState(tables, now).map.room.list)
+    const grown = grownPlayerState(tables, now);
+    const rooms = Object.values(grown.map.room.list)
       // A sick room's beds are paid by their own records, never by cures.
       .filter((room) => room.lv >= 1 && !SICKROOM_DEPTS.has(room.dept))
-      .map((room) => ({ rid: room.id, coins: roomCureCoins(hospital, room) }))
+      .map((room) => ({ rid: room.id, coins: roomCureCoins(hospital, room, grown) }))
       .filter((room) => room.coins > 0)
       .sort((a, b) => b.coins - a.coins);
     let bot: BotHospital | undefined;
@@ -102,6 +109,9 @@ export class BotHospital {
     const client = new TestClient(server.url, OPENID);
     bot = new BotHospital(dir, dbFile, uid, server, client, rooms);
     if ((await client.login()).ret !== 0) throw new Error("the bot could not log in");
+    if (!options.carriesOnSession && (await client.api([{ cmd: "userLogin" }])).replies?.[0]?.ret !== 0) {
+      throw new Error("the bot could not start the game");
+    }
     return bot;
   }
 
@@ -142,7 +152,7 @@ export class BotHospital {
  * in its rooms (every paying room, or the richest few), and counts what the server took.
  */
 export async function runCureBot(plan: CureBotPlan): Promise<CureBotResult> {
-  const bot = await BotHospital.open();
+  const bot = await BotHospital.open({ carriesOnSession: plan.carriesOnSession });
   const result: CureBotResult = { coins: 0, cures: 0, refused: 0 };
   try {
     const rooms = bot.rooms.slice(0, plan.richest ?? Number.POSITIVE_INFINITY);

@@ -8,7 +8,8 @@ import { useStoreOpLog } from "./testing/StoreOpLogSuite";
 import { kitSkill, owned, placeStore, StoreWalker, storeMap } from "./testing/StoreTestKit";
 
 // A cure the client pays is what the server's report check takes: the richest cure the rules allow in a
-// reception at its top level, with every bonus, passes; a report above the server's bound is refused.
+// reception at its top level, with every bonus of the room and of the player's doctors (none has a coin skill
+// here), passes; a report above the server's bound is refused.
 
 const fixture = fixtureDir();
 afterAll(() => fixture.dispose());
@@ -31,11 +32,11 @@ it("a maximal legitimate cure passes the server's bounds and one coin above them
   GameCfg.basic = { basic_setting: FIXTURE_CONFIG["basic_config.txt"].basic_setting } as never;
   const store = placeStore(map, 17, 10);
   const guest = new StoreWalker(map.world, "rich", 10);
-  guest.skillParam = kitSkill({ getSkillCoins: (coins: number) => coins });
+  guest.skillParam = kitSkill({ getSkillCoins: () => 0 });
 
   const before = server.state.attr.coins;
   const paid = store.handleCureReward(guest, true, 0).coins;
-  const bound = roomCureCoins(new HospitalTables(server.tables), server.state.map.room.list["17"]!);
+  const bound = roomCureCoins(new HospitalTables(server.tables), server.state.map.room.list["17"]!, server.state);
   expect(paid).toBeGreaterThan(0);
   expect(paid).toBeLessThanOrEqual(bound);
   const passed = server.run(localServer.collectAll().cmd)[0]!;

@@ -12,6 +12,7 @@ import { handle } from "../CommandContext";
 import { mapOfToday } from "./CureDay";
 import { HospitalTables } from "./HospitalTables";
 import { offlineReward, secondsAway } from "./OfflineReward";
+import { lapseGrantedGuests } from "./oplog/GuestBound";
 import { opStateOf } from "./oplog/OpServerState";
 
 // The replies of the login batch (its task lists are the task commands', its ad, goods and promotion records
@@ -26,7 +27,9 @@ export const loginHandlers = [
       s.lastLogin = ctx.st;
       // The earnings wait for this login's claim; an unclaimed earlier one is gone with its login.
       const reward = { coins: away.coins, exp: away.exp };
-      opStateOf(s).offline = away.coins > 0 || away.exp > 0 ? { login: ctx.st, ...reward } : null;
+      const op = opStateOf(s);
+      op.offline = away.coins > 0 || away.exp > 0 ? { login: ctx.st, ...reward } : null;
+      lapseGrantedGuests(op);
       recoverEnergy(s.attr, ctx.st, ctx.tables.energyRow(s.attr.level));
       return {
         ...s.attr,

@@ -180,9 +180,10 @@ describe("a promotion", () => {
 });
 
 describe("a promotion's guests", () => {
-  // At level 1 a wave guest comes at most every 8 s and a fast spell fills the hospital to 8 at worst, so 13 come
-  // at once beyond the pace (5 due, the spell) and 3 are seeded at the login; no guest comes faster than every
-  // 3 s. With receptions only, each guest is one cure in one of them.
+  // At level 1 a wave guest comes every 13.2 s on the draw's mean, and a fast spell brings a batch of 4 with each
+  // 600 s wave and one guest each 600 s line-up period, so 9 come at once beyond the pace (5 due, the batch) and 3
+  // are seeded at the login; no guest comes faster than every 3 s. With receptions only, each guest is one cure in
+  // one of them.
   const RECEPTIONS = Array.from({ length: 13 }, (_, i) => 100 + i);
   const cure = (rid: number) =>
     ({
@@ -204,14 +205,22 @@ describe("a promotion's guests", () => {
     state.lastLogin = ST;
     for (const rid of RECEPTIONS) state.map.room.list[String(rid)] = room(rid, 10);
     bench.save(uid, state, ST);
-    expect(takenAt(uid, ST)).toBe(13 + 3);
+    expect(takenAt(uid, ST)).toBe(9 + 3);
     expect(bench.batch(uid, [promote(1)], ST)[0]?.ret).toBe(0);
     const guests = granted(uid);
     expect(guests).toBeGreaterThan(0);
     // Granted guests walk in with the waves: none of them at the second of the promotion.
     expect(takenAt(uid, ST)).toBe(0);
-    // A minute on the waves' pace gave back 8.3 guests, the granted ones come on top up to a guest every 3 s.
-    expect(takenAt(uid, ST + 60)).toBe(Math.floor(Math.min(8.3 + guests, 20)));
+    // A minute on the waves' pace gave back 5 guests, the granted ones come on top up to a guest every 3 s.
+    expect(takenAt(uid, ST + 60)).toBe(Math.floor(Math.min(60 / 13.2 + 0.4 + 0.1 + guests, 20)));
+  });
+
+  it("lapse at the next login: the game that was to make them starts anew", () => {
+    const uid = player(bench);
+    expect(bench.batch(uid, [promote(1)], ST)[0]?.ret).toBe(0);
+    expect(granted(uid)).toBeGreaterThan(0);
+    expect(bench.batch(uid, [{ cmd: "userLogin" }], ST + 30)[0]?.ret).toBe(0);
+    expect([granted(uid), opStateOf(bench.stored(uid)).coinArrivals.granted]).toEqual([0, 0]);
   });
 });
 

@@ -2,7 +2,14 @@ import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { startServer } from "../../GameServer";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { TestClient } from "../../testing/TestClient";
-import { CommandBench, fixtureDir, RECEPTION_MAX_COINS, room, ST } from "./testing/HospitalFixture";
+import {
+  CommandBench,
+  fixtureDir,
+  RECEPTION_CURE_COINS,
+  RECEPTION_MAX_COINS,
+  room,
+  ST,
+} from "./testing/HospitalFixture";
 
 const fixture = fixtureDir();
 afterAll(() => fixture.dispose());
@@ -48,7 +55,7 @@ describe("cure income", () => {
     ["coins as a text", cure({ rw: { coins: "30" } })],
     ["fractional coins", cure({ rw: { coins: 2.5 } })],
     ["another reward kind", cure({ rw: { coins: 3, cash: 5 } })],
-    ["coins above the bound", cure({ rw: { coins: 3 * RECEPTION_MAX_COINS + 1 } })],
+    ["coins above the bound", cure({ rw: { coins: 3 * RECEPTION_CURE_COINS + 1 } })],
     ["an unknown room", cure({ rid: 99 })],
     ["a locked room", cure({ rid: 18 })],
     ["more satisfied than guests", cure({ dept_good: 4 })],
@@ -108,9 +115,9 @@ describe("cure income", () => {
   });
 
   it.each([
-    ["nothing installed", {}, RECEPTION_MAX_COINS],
-    ["the facility at level 1", { "1": { id: 1001, lv: 1 } }, 22],
-    ["the facility at level 2", { "1": { id: 1001, lv: 2 } }, 24],
+    ["nothing installed", {}, RECEPTION_CURE_COINS],
+    ["the facility at level 1", { "1": { id: 1001, lv: 1 } }, 13],
+    ["the facility at level 2", { "1": { id: 1001, lv: 2 } }, 15],
   ])("a cure brings at most the coins of the room's installed facilities: %s", (_what, facility, most) => {
     bench.state.map.room.list["17"]!.facility = facility as never;
     expect(bench.roomOp([cure({ guest_num: 1, dept_good: 0, rw: { coins: most + 1 } })]).body?.refused).toHaveLength(1);
@@ -133,10 +140,10 @@ describe("cure income", () => {
     for (let minute = 61; minute <= 120; minute++) {
       bench.ctx = { ...bench.ctx, st: ST + 60 * minute };
       expect(
-        bench.roomOp([cure({ guest_num: 15, dept_good: 0, rw: { coins: 15 * RECEPTION_MAX_COINS } })]).body?.refused,
+        bench.roomOp([cure({ guest_num: 15, dept_good: 0, rw: { coins: 15 * RECEPTION_CURE_COINS } })]).body?.refused,
       ).toBeUndefined();
     }
-    expect(bench.state.attr.coins).toBe(1000 + 60 * 15 * RECEPTION_MAX_COINS);
+    expect(bench.state.attr.coins).toBe(1000 + 60 * 15 * RECEPTION_CURE_COINS);
   });
 
   // Each record takes a whole burst: the first passes, the other nine must not.

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ConfigStore } from "../../../config/ConfigStore";
 import { GameTables } from "../../../config/GameTables";
-import { newPlayerState } from "../../../player/PlayerState";
+import { newPlayerState, type PlayerState } from "../../../player/PlayerState";
 import { HospitalTables } from "../HospitalTables";
 import { CommandBench, FIXTURE_CONFIG, room } from "../testing/HospitalFixture";
 import {
@@ -28,6 +28,7 @@ function waveConfig(basic: Record<string, unknown> = {}, dept: Record<string, un
       { pro: 5000, time: 8000 },
       { pro: 5000, time: 20000 },
     ],
+    guest_cd_time: 300,
   };
   basicFile.basic_setting = { ...(basicFile.basic_setting as object), NoPatientSetNew4: 3000, ...basic };
   config["dept_config.txt"] = {
@@ -60,7 +61,7 @@ const tablesOf = (config: unknown) => new HospitalTables(new GameTables(new Conf
  */
 const ROOMS = Array.from({ length: 25 }, (_, i) => 100 + i);
 /**
- * Under the wave fixture at level 1 a guest comes at most every 8 s, and none of them faster than every 3 s;
+ * Under the wave fixture at level 1 a guest comes every 8 s, and none of them faster than every 3 s;
  * five are due at once with one quick guest of a young hospital, and four are seeded at a login. With the
  * reception alone, a guest is one cure there.
  */
@@ -102,7 +103,7 @@ function claimEachMinute(minutes: number, rooms: number[], perRoom: number): { a
 }
 
 describe("the wave rules at the player's level", () => {
-  const spell = { guestLineUp: { "1": { lv: 1, guest_max: 10, time: 600 } } };
+  const spell = { guestLineUp: { "1": { lv: 1, guest_max: 10, time: 600, loginGuestNum: 4 } } };
   const levelFive = {
     guestTime: {
       "1": { overLimitGuestTime: 60000, guest_time: [{ pro: 10000, time: 8000 }], loginGuestNum: 4 },
@@ -110,10 +111,11 @@ describe("the wave rules at the player's level", () => {
     },
   };
   it.each<[string, Record<string, unknown>, Record<string, unknown>, number, [number, number, number]]>([
-    ["the shortest time of the level's draw", {}, {}, 1, [7.5, BURST, 4]],
+    ["the level's draw", {}, {}, 1, [7.5, BURST, 4]],
     ["a later level's own row", {}, levelFive, 5, [15, BURST, 6]],
     ["a level below that row", {}, levelFive, 4, [7.5, BURST, 4]],
-    ["a fast spell each line-up period", {}, spell, 1, [8.5, BURST + 10, 4]],
+    // A batch of 4 with each 300 s wave, and one fast guest each 600 s line-up period.
+    ["a fast spell each wave", {}, spell, 1, [7.5 + 0.8 + 0.1, BURST + 4, 4]],
     ["a young hospital's quick guests", { NoPatientSetNew1: 3, NoPatientSetNew3: 10 }, {}, 4, [7.5, BURST + 10, 4]],
     ["a level below the quick guests", { NoPatientSetNew1: 3, NoPatientSetNew3: 10 }, {}, 3, [7.5, BURST - 1, 4]],
     [
@@ -123,7 +125,15 @@ describe("the wave rules at the player's level", () => {
       1,
       [30, BURST, 0],
     ],
-    ["the basic draw without a level row", {}, { guestTime: {} }, 1, [7.5, BURST, 0]],
+    // Half the draws wait 8 s, half 20 s: a guest every 14 s, not every 8 s.
+    ["the basic draw's mean without a level row", {}, { guestTime: {} }, 1, [60 / 14, BURST, 0]],
+    [
+      "a draw whose weights leave some over, drawing the next frame",
+      {},
+      { guestTime: { "1": { overLimitGuestTime: 60000, guest_time: [{ pro: 5000, time: 8000 }] } } },
+      1,
+      [60_000 / (4000 + 500 / 60), BURST, 0],
+    ],
   ])("at %s", (_what, basic, dept, level, [perMinute, burst, seeded]) => {
     const rate = guestRate(tablesOf(waveConfig(basic, dept)), level);
     expect(rate.guestsPerMinute).toBeCloseTo(perMinute, 6);
@@ -145,8 +155,19 @@ describe("what one guest can bring", () => {
       "29": { "1": { lv: 1, succ_rw: { coins: 10 }, cure_time: 5000 } },
       "33": { "1": { lv: 1, succ_rw: { coins: 10 }, cure_time: 5000 } },
     },
+    // A doctor whose skill adds half the coins of a reception's cures.
+    staff: { "900": { skillId: 77 } },
+    staffSkill: { "77": { eff: [{ type: 13, val: ["10", 30, 50] }] } },
   };
+  /** The fixture's guests, each going to the toilet on a quarter of its chances. */
+  const shyGuests = Object.fromEntries(
+    Object.entries(FIXTURE_CONFIG["dept_config.txt"].guest as Record<string, object>).map(([id, row]) => [
+      id,
+      { ...row, wc: 2500 },
+    ]),
+  );
   const tables = tablesOf(waveConfig({ guest_wc_max: 1 }, moodRooms));
+  const shyTables = tablesOf(waveConfig({ guest_wc_max: 1 }, { ...moodRooms, guest: shyGuests }));
   const stateWith = (...depts: number[]) => {
     const state = newPlayerState("p");
     depts.forEach((dept, i) => {
@@ -154,15 +175,28 @@ describe("what one guest can bring", () => {
     });
     return state;
   };
-  it.each<[string, number[], GuestWorth]>([
-    // The reception's cure: 5 coins, the doctor's skill doubling them, each rounding allowed for.
-    ["the reception alone", [10], { visits: 1, coins: 13 }],
-    ["two receptions: a guest is served in one", [10, 10], { visits: 1, coins: 13 }],
-    ["the toilet twice and the rest room three times", [10, 29, 33], { visits: 6, coins: 13 + 2 * 13 + 3 * 13 }],
-    ["a sick room, paid by its beds", [10, 34], { visits: 1, coins: 13 }],
-    ["no room of the guests' routes", [], { visits: 0, coins: 0 }],
-  ])("with %s", (_what, depts, worth) => {
-    expect(guestWorth(tables, stateWith(...depts))).toEqual(worth);
+  const withSkilledDoctor = (...depts: number[]) => {
+    const state = stateWith(...depts);
+    state.map.staff = { list: [{ id: 900, no: 1 }] };
+    return state;
+  };
+  it.each<[string, HospitalTables, PlayerState, GuestWorth]>([
+    // The reception's cure: 5 coins, none of the player's doctors adding any, each rounding allowed for.
+    ["the reception alone", tables, stateWith(10), { visits: 1, coins: 8 }],
+    ["two receptions: a guest is served in one", tables, stateWith(10, 10), { visits: 1, coins: 8 }],
+    ["a doctor of the player's adding half the coins", tables, withSkilledDoctor(10), { visits: 1, coins: 11 }],
+    // The longest route leaves one room before its last: one draw of the toilet, sure to pass without a chance.
+    [
+      "the toilet on its one draw and the rest room three times",
+      tables,
+      stateWith(10, 29, 33),
+      { visits: 5, coins: 8 + 13 + 3 * 13 },
+    ],
+    ["the toilet by its chance", shyTables, stateWith(10, 29), { visits: 1.25, coins: 8 + 13 / 4 }],
+    ["a sick room, paid by its beds", tables, stateWith(10, 34), { visits: 1, coins: 8 }],
+    ["no room of the guests' routes", tables, stateWith(), { visits: 0, coins: 0 }],
+  ])("with %s", (_what, tablesUsed, state, worth) => {
+    expect(guestWorth(tablesUsed, state)).toEqual(worth);
   });
 });
 
@@ -226,9 +260,10 @@ describe("the hospital-wide cure bound", () => {
   it("refuses coins beyond what the guests could bring, however few the cures", () => {
     freshLogin();
     const run = runAt(bench.ctx.st);
-    // Ten guests bring 19 coins each at most, served in the reception's senior place 17: 190 coins.
-    expect(() => hospitalCures(run, 1, 191)).toThrow("could bring");
-    hospitalCures(run, 1, 190)();
+    // Ten guests bring 12 coins each at most, served in the reception's senior place 17 by no doctor of a coin
+    // skill: 120 coins.
+    expect(() => hospitalCures(run, 1, 121)).toThrow("could bring");
+    hospitalCures(run, 1, 120)();
     expect(mostAllowed(runAt(bench.ctx.st))).toBe(0);
   });
 

@@ -13,12 +13,17 @@ const FRAME_MS = 1000 / 60;
 const DUE_AT_ONCE_GUESTS = 5;
 /** A guest goes to a rest room at most this often in one visit. */
 const REST_VISITS = 3;
-/** Side trips a guest may take once besides the toilet and the rest room. */
-const ONCE_SIDE_TRIPS: readonly StoreKind[] = ["pay", "play", "coffee", "canteen"];
+/** Side trips a guest may take once besides the toilet and the rest room, and the chance field of each. */
+const ONCE_SIDE_TRIPS: readonly [StoreKind, string][] = [
+  ["pay", "supermaket"],
+  ["play", "playroom"],
+  ["coffee", "coffee"],
+  ["canteen", "canteen"],
+];
 
 /** How fast the hospital's wave rules can bring guests to a player in its state. */
 export interface GuestRate {
-  /** Guests a minute: the shortest interval the level's draw can choose, and the fast spells it switches on. */
+  /** Guests a minute: the mean interval of the level's draw, and the fast spells the waves switch on. */
   guestsPerMinute: number;
   /** Guests a minute at the high-frequency interval: no rule, nor a granted guest, comes faster. */
   ceilingPerMinute: number;
@@ -79,26 +84,50 @@ export function wavesCeilingPerMinute(tables: HospitalTables): number {
   return 60_000 / shortestOf(times);
 }
 
+/** Weights of an interval draw are out of this; what its rows leave over draws an interval of 0. */
+const DRAW_WEIGHTS = 10_000;
+
 /**
- * The wave rules at the player's level: the main task waits the shortest time of the level's interval draw (or
- * its over-limit interval when shorter); a fast spell at the high-frequency interval switches on once per
- * line-up period and fills the hospital to the line-up's most guests at worst; a young hospital gets a few
- * quick guests per session; the guest-time row seeds its login count.
+ * The mean interval of a draw list (ms): each row's time by its weight, walked in order as the client draws;
+ * weight left over gives the next frame. Over the many guests of an hour the draws come to their mean, and the
+ * hospital-wide burst covers a run of short ones.
+ */
+function meanInterval(list: Rec[]): number {
+  let left = DRAW_WEIGHTS;
+  let sum = 0;
+  for (const row of list) {
+    const weight = Math.min(left, Math.max(0, num(row.pro) ?? 0));
+    sum += weight * Math.max(FRAME_MS, num(row.time) ?? 0);
+    left -= weight;
+  }
+  return (sum + left * FRAME_MS) / DRAW_WEIGHTS;
+}
+
+/**
+ * The wave rules at the player's level: the main task waits the level's interval draw, on average (or its
+ * over-limit interval when shorter); a fast spell at the high-frequency interval opens with each wave and ends
+ * once the hospital holds the line-up's batch (`loginGuestNum`), and the switch-on each line-up period after a
+ * finished batch makes one guest fast; a young hospital gets a few quick guests per session; the guest-time row
+ * seeds its login count.
  */
 export function guestRate(tables: HospitalTables, level: number): GuestRate {
   const row = levelRow(tables.deptTable("guestTime"), level);
   const list = rows(row ? row.guest_time : tables.basic("guest_time"));
   const short = setting(tables, "NoPatientSetNew4");
   const times = list.length > 0 ? list.map((r) => num(r.time) ?? 0) : [short];
-  if (row && num(row.overLimitGuestTime) !== undefined) times.push(num(row.overLimitGuestTime) ?? 0);
+  const overLimit = row ? num(row.overLimitGuestTime) : undefined;
+  if (overLimit !== undefined) times.push(overLimit);
+  const drawn = list.length > 0 ? meanInterval(list) : Math.max(FRAME_MS, short);
+  const interval = overLimit !== undefined ? Math.min(drawn, Math.max(FRAME_MS, overLimit)) : drawn;
   const lineUp = lineUpRow(tables, level);
-  const spell = Math.max(0, num(lineUp?.guest_max) ?? 0);
+  const spell = Math.max(0, num(lineUp?.loginGuestNum) ?? num(lineUp?.guest_max) ?? 0);
+  const wave = Math.max(0, num(tables.basic("guest_cd_time")) ?? 0);
   const period = Math.max(0, num(lineUp?.time) ?? 0);
-  const spells = period > 0 ? (spell * 60) / period : 0;
+  const spells = (wave > 0 ? (spell * 60) / wave : 0) + (period > 0 ? 60 / period : 0);
   const young = level > setting(tables, "NoPatientSetNew1") ? setting(tables, "NoPatientSetNew3") + 1 : 0;
   const ceilingPerMinute = 60_000 / shortestOf([short, ...times]);
   return {
-    guestsPerMinute: Math.min(60_000 / shortestOf(times) + spells, ceilingPerMinute),
+    guestsPerMinute: Math.min(60_000 / interval + spells, ceilingPerMinute),
     ceilingPerMinute,
     burst: DUE_AT_ONCE_GUESTS + spell + young,
     seededAtLogin: Math.max(0, num(row?.loginGuestNum) ?? 0),
@@ -116,25 +145,47 @@ function routes(tables: HospitalTables, level: number): number[][] {
   return out;
 }
 
+/** The largest chance (out of 1) of each side-trip field over the guest kinds; 1 where a kind lacks the field. */
+function tripChances(tables: HospitalTables): (field: string) => number {
+  const kinds = rows(tables.deptTable("guest"));
+  return (field) => {
+    let most = kinds.length > 0 ? 0 : 1;
+    for (const kind of kinds) {
+      const pro = num(kind[field]);
+      most = Math.max(most, pro === undefined ? 1 : Math.min(1, Math.max(0, pro) / DRAW_WEIGHTS));
+    }
+    return most;
+  };
+}
+
 /**
- * The most one guest can bring the player's rooms: on the best of its kinds' routes, a cure in the best-paying
- * room of each department on it, and every side trip the hospital has a room for (the toilet as often as a guest
- * may go, the rest room up to its visits, the others once), each at its room's top coins. A sick room's beds are
- * paid by their own records, never by cures.
+ * The visits a guest makes to a side trip on average at most: the trip's chance is drawn once each time the
+ * guest leaves a room of its route before the last (`draws`), and it goes at most `most` times. Over the guests
+ * of an hour the trips come to their mean; the hospital-wide burst takes a lucky few.
+ */
+const tripVisits = (chance: number, draws: number, most: number): number => Math.min(most, chance * draws);
+
+/**
+ * What one guest can bring the player's rooms: on the best of its kinds' routes, a cure in the best-paying
+ * room of each department on it, and the side trips the hospital has a room for, each at its room's top coins:
+ * the rest room up to its visits, the toilet and the once-only trips by their chances at each room left on the
+ * longest route. A sick room's beds are paid by their own records, never by cures.
  */
 export function guestWorth(tables: HospitalTables, state: PlayerState): GuestWorth {
   const best = new Map<number, number>();
   const bestKind = new Map<StoreKind, number>();
   for (const room of Object.values(state.map.room.list)) {
     if (!(room.lv >= 1) || SICKROOM_DEPTS.has(room.dept)) continue;
-    const coins = roomCureCoins(tables, room);
+    const coins = roomCureCoins(tables, room, state);
     best.set(room.dept, Math.max(best.get(room.dept) ?? 0, coins));
     const kind = storeKindOf(room.dept);
     if (kind) bestKind.set(kind, Math.max(bestKind.get(kind) ?? 0, coins));
   }
   let visits = 0;
   let coins = 0;
+  let longest = 0;
   for (const route of routes(tables, state.attr.level)) {
+    longest = Math.max(longest, route.length);
     const paid = route.filter((dept) => best.has(dept));
     visits = Math.max(visits, paid.length);
     coins = Math.max(
@@ -142,10 +193,14 @@ export function guestWorth(tables: HospitalTables, state: PlayerState): GuestWor
       paid.reduce((sum, dept) => sum + (best.get(dept) ?? 0), 0),
     );
   }
+  const chance = tripChances(tables);
+  // After its last room a guest takes no side trip.
+  const draws = Math.max(0, longest - 1);
   const trips: [StoreKind, number][] = [
-    ["wash", setting(tables, "guest_wc_max") + 1],
+    ["wash", tripVisits(chance("wc"), draws, setting(tables, "guest_wc_max") + 1)],
+    // The rest room's chance is drawn every so often while the guest waits, so a long wait can take all visits.
     ["rest", REST_VISITS],
-    ...ONCE_SIDE_TRIPS.map((kind): [StoreKind, number] => [kind, 1]),
+    ...ONCE_SIDE_TRIPS.map(([kind, field]): [StoreKind, number] => [kind, tripVisits(chance(field), draws, 1)]),
   ];
   for (const [kind, times] of trips) {
     const top = bestKind.get(kind);
@@ -161,6 +216,16 @@ export function grantGuests(op: OpServerState, count: number): void {
   if (!(Number.isSafeInteger(count) && count > 0)) return;
   op.cureArrivals.granted += count;
   op.coinArrivals.granted += count;
+}
+
+/**
+ * A login starts the game anew: the guests granted before it that had not come yet are lost, as the count of
+ * added guests still to make lives in the running game alone (the day's hired guests only keep the pace from
+ * slowing to the over-limit interval, which the pace already allows for).
+ */
+export function lapseGrantedGuests(op: OpServerState): void {
+  op.cureArrivals.granted = 0;
+  op.coinArrivals.granted = 0;
 }
 
 /** Guests a pace allows since its clock (at most an hour back), its burst included; never below 0. */
@@ -204,8 +269,8 @@ const SLACK = 1e-6;
  * hospital could have received since the bound's clock could bring, each on its kind's route and side trips.
  * The clock counts from the login when it has none, at most an hour back (the time away counts as well as the
  * time played); on top, the guests seeded at the latest login (a new login seeds anew, so what an earlier one
- * left unused lapses) and the guests the server granted. Answers the change to keep once the whole record is
- * accepted; refuses, changing nothing, beyond it.
+ * left unused lapses) and the guests the server granted since it (those of an earlier login lapse with it).
+ * Answers the change to keep once the whole record is accepted; refuses, changing nothing, beyond it.
  */
 export function hospitalCures(run: OpRun, cures: number, coins: number): () => void {
   const op = run.op;

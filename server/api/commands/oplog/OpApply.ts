@@ -64,7 +64,7 @@ function roomCure(r: Rec, run: OpRun): void {
   const coins = amounts(r, "rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
   const satisfied = amounts(r, "satify_rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
   const room = unlockedRoom(run, rid);
-  const perGuest = roomCureCoins(run.tables, room);
+  const perGuest = roomCureCoins(run.tables, room, run.state);
   if (perGuest <= 0) refuse("this room earns nothing by cures");
   if (coins > guests * perGuest) refuse("coins above what the cures can bring");
   if (satisfied > coins) refuse("satisfaction coins above the income");

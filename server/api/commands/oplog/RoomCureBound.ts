@@ -3,10 +3,11 @@ import { newPlayerCureMs } from "../../../../src/common/NewPlayerCureTime";
 import { rushUsable } from "../../../../src/common/RushPool";
 import { servePositionSlots } from "../../../../src/common/ServePositions";
 import type { PlayerState, RoomRecord } from "../../../player/PlayerState";
-import { num, type Rec, rec } from "../../../protocol/PlainValues";
+import { num, rec } from "../../../protocol/PlainValues";
 import type { HospitalTables } from "../HospitalTables";
 import { rushPoolMs, rushRatesOf } from "../RushPoolState";
 import { staffList } from "../StaffRecords";
+import { forDept, skillEntries } from "./DoctorSkills";
 import type { OpRun } from "./OpApply";
 import { OpLimits, rateAllows, rateSpent } from "./OpBounds";
 import { refuse } from "./OpFields";
@@ -22,7 +23,6 @@ const MAX_PENNANTS = 64;
 const REDUCE_TIME_FEATURE = 10;
 /** Doctor skill kinds that shorten cures: a fixed time for a while, a share off, a share by the facilities built. */
 const SKILL = { fixedTime: 12, guestCap: 15, reduceShare: 18, reduceByFacilities: 23 } as const;
-const ANY_DEPT = "1000";
 
 /** How fast a room can finish cures: the guests it serves at once and the shortest cure it can have (ms). */
 export interface RoomPace {
@@ -67,26 +67,6 @@ function featureSeconds(tables: HospitalTables, room: RoomRecord): number {
   }
   return most;
 }
-
-/** One skill entry of a doctor: its kind and parameters. */
-interface SkillEntry {
-  type: number;
-  val: unknown[];
-}
-
-function skillEntries(tables: HospitalTables, staffId: number): SkillEntry[] {
-  const skill = tables.staffSkill(num(tables.staff(staffId)?.skillId) ?? 0);
-  const entries = Array.isArray(skill?.eff) ? skill.eff : [];
-  return entries
-    .map(rec)
-    .filter((e): e is Rec => e !== undefined && Array.isArray(e.val))
-    .map((e) => ({ type: num(e.type) ?? 0, val: e.val as unknown[] }));
-}
-
-const forDept = (entry: SkillEntry, dept: number) =>
-  String(entry.val[0] ?? "")
-    .split(",")
-    .some((d) => d === ANY_DEPT || d === String(dept));
 
 /** The month card's bonus on every doctor's working rate, as a share. */
 function cardBonus(tables: HospitalTables): number {

@@ -74,8 +74,10 @@ export const FIXTURE_CONFIG = {
   "ad_config.txt": { ads: { "1": { id: 1, nlimit: 2, para3: 5 }, "38": { id: 38, nlimit: 5 } } },
 };
 
-/** Most coins of one cure in a reception with no facility installed, under the fixture. */
+/** Most coins of one cure in a reception with no facility installed, under the fixture, with any doctor's skill. */
 export const RECEPTION_MAX_COINS = 19;
+/** The same for the player's own reception: none of the fixture's doctors has a skill that adds coins. */
+export const RECEPTION_CURE_COINS = 12;
 export const ST = 1_800_000_000;
 
 export function fixtureDir(): { dir: string; dispose(): void } {
