@@ -266,6 +266,11 @@ async function openInBrowser(server: RunningServer, query: string, opening: Open
   };
 }
 
+/** A grown hospital open in Chromium, with the database file its server keeps the player's record in. */
+export interface RunningGrownGame extends RunningGame {
+  db: string;
+}
+
 /**
  * Builds the release client, seeds a grown hospital for `openid` (changed by `edit` before it is saved) in a
  * throw-away database, serves it and opens it in Chromium with `query` added, then waits for the map; on a
@@ -277,7 +282,7 @@ export async function openGrownGame(
   edit?: (state: PlayerState) => void,
   stores?: number,
   phone?: Device,
-): Promise<RunningGame> {
+): Promise<RunningGrownGame> {
   await buildClient();
   const grown = grownDatabase(openid, stores, edit);
   const server = await startServer({ port: 0, db: grown.db, log: null, distDir: CLIENT_DIR });
@@ -286,7 +291,7 @@ export async function openGrownGame(
     ...(phone ? { device: phone, touch: true } : {}),
   });
   await waitForMap(running.page, 20000);
-  return running;
+  return { ...running, db: grown.db };
 }
 
 /**
