@@ -15,7 +15,7 @@ import { ARTIFACTS, keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { type Device, openGrownGame, PHONE, type RunningGrownGame } from "./harness/game";
 import { tapStage } from "./harness/stageReading";
-import { strokeStage } from "./harness/strokes";
+import { pagePoint, strokeStage } from "./harness/strokes";
 import { cameraStill, dialogSettled, dialogsSettled, framesPass } from "./harness/waits";
 
 // Twenty minutes of a grown hospital's play in the release build against the local game server, by taps and
@@ -109,7 +109,7 @@ interface Win {
     main: {
       bg: Node & Point;
       ui: Node & { gameTop: Record<string, Node> };
-      reportTurn: { facts: { treatedToday(): number } };
+      reportTurn: { showTimes: number; facts: { treatedToday(): number } };
     };
     hospital: {
       clock: { advance(ms: number): void; timeDelta(): number };
@@ -126,8 +126,10 @@ interface Win {
 interface Watched {
   gameMs: number;
   pressed: boolean;
-  reports: { gameMs: number; over: string[]; pressed: boolean; treated: number }[];
+  reports: { gameMs: number; over: string[]; pressed: boolean; treated: number; turn: number }[];
   guides: string[];
+  /** The node the game's own hit test finds under the pointer, from its moves over the stage. */
+  under: Node | null;
 }
 
 /**
@@ -137,7 +139,7 @@ interface Watched {
  */
 function watch(report: string): void {
   const w = window as unknown as Win;
-  const seen: Watched = { gameMs: 0, pressed: false, reports: [], guides: [] };
+  const seen: Watched = { gameMs: 0, pressed: false, reports: [], guides: [], under: null };
   w.__grownplay = seen;
   const clock = w.gameCtrl.hospital.clock;
   const advance = clock.advance.bind(clock);
@@ -145,6 +147,12 @@ function watch(report: string): void {
     advance(ms);
     seen.gameMs += clock.timeDelta();
   };
+  type Stage = Node & { on(type: string, caller: null, listener: (e: { target: Node }) => void): void };
+  let stage = w.gameCtrl.game as unknown as Stage;
+  while (stage.parent) stage = stage.parent as Stage;
+  stage.on("mousemove", null, (e) => {
+    seen.under = e.target;
+  });
   window.addEventListener("pointerdown", () => (seen.pressed = true), true);
   for (const end of ["pointerup", "pointercancel"]) window.addEventListener(end, () => (seen.pressed = false), true);
   const key = (d: Dialog) => d.constructor.screenPath ?? d.constructor.name;
@@ -158,11 +166,11 @@ function watch(report: string): void {
           over: this.filter((o) => !o.isClosed && !o.destroyed).map(key),
           pressed: seen.pressed,
           treated: w.gameCtrl.main.reportTurn.facts.treatedToday(),
+          turn: w.gameCtrl.main.reportTurn.showTimes,
         });
     return push.apply(this, added);
   };
-  let root = w.gameCtrl.game as Node;
-  while (root.parent) root = root.parent;
+  const root = stage as Node;
   const isGuide = (n: Node) => "maskLayer" in n && "finger" in n && "arrow" in n && "border" in n;
   const walk = (n: Node, path: string) => {
     if (!n.visible) return;
@@ -178,7 +186,11 @@ function watch(report: string): void {
   requestAnimationFrame(look);
 }
 
-const watched = () => page.evaluate(() => (window as unknown as Win).__grownplay);
+const watched = () =>
+  page.evaluate(() => {
+    const { under: _, ...seen } = (window as unknown as Win).__grownplay;
+    return seen;
+  });
 
 let game: RunningGrownGame;
 let page: Page;
@@ -346,13 +358,25 @@ const roomPoint = (rid: number, attempt: number) =>
 
 /** The room's sheet opens on a tap on the room, brought into view by strokes, and its close closes it. */
 async function openRoom(rid: number): Promise<void> {
-  let attempt = 0;
   await step(
     `open room ${rid}`,
     [],
     async () => {
-      const at = await bringIntoView(`room ${rid}`, () => roomPoint(rid, attempt++));
-      await tap(at, `room ${rid}`);
+      // A walker, a sign or the HUD over a point would take the tap: the player taps where the room shows.
+      const missed: string[] = [];
+      for (let k = 0; k < 6; k++) {
+        const at = await bringIntoView(`room ${rid}`, () => roomPoint(rid, k));
+        const mouse = await pagePoint(page, at);
+        await page.mouse.move(mouse.x, mouse.y);
+        const under = await page.evaluate((r) => {
+          const w = window as unknown as Win;
+          const on = w.__grownplay.under;
+          return on === w.gameCtrl.hospital.getStoreByRid(r)?.clickArea ? null : (on?.name ?? "nothing");
+        }, rid);
+        if (under === null) return tap(at, `room ${rid}`);
+        missed.push(`${Math.round(at.x)},${Math.round(at.y)} under ${under}`);
+      }
+      await log(`room ${rid} shows nowhere free: ${missed.join("; ")}`);
     },
     () => isOpen(SHEET),
   );
@@ -746,7 +770,9 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
         await openRoom(rooms[round % Math.min(rooms.length, 4)]!);
       }
       const seen = await watched();
-      const reports = seen.reports.map((r) => `${Math.round(r.gameMs / 1000)} s (${r.treated} treated today)`);
+      const reports = seen.reports.map(
+        (r) => `${Math.round(r.gameMs / 1000)} s (${r.treated} treated today, turn ${r.turn})`,
+      );
       await log(`played: ${reports.length} reports, at ${reports.join(", ")}`);
       const gaps = seen.reports.slice(1).map((r, i) => r.gameMs - seen.reports[i]!.gameMs);
       expect(
