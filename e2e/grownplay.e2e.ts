@@ -46,6 +46,8 @@ const MAP_MIDDLE = { x: 270, y: 560 };
 const STROKE = 220;
 /** Taps at a step before it gives up: what comes by itself (a report, a tip, a walker) may take one. */
 const TRIES = 6;
+/** Frames the server's record may take to hold the last treatments, a few saves on a slow phone's frames. */
+const PROFILE_FRAMES = 300;
 /** Frames a tap's answer may take on a machine whose cores are all busy. */
 const ANSWER_FRAMES = 240;
 
@@ -109,7 +111,7 @@ interface Win {
     main: {
       bg: Node & Point;
       ui: Node & { gameTop: Record<string, Node> };
-      reportTurn: { showTimes: number; facts: { treatedToday(): number } };
+      reportTurn: { showTimes: number; facts: { treatedToday(): number; open(): void } };
     };
     hospital: {
       clock: { advance(ms: number): void; timeDelta(): number };
@@ -122,7 +124,7 @@ interface Win {
   };
 }
 
-/** What the page saw by itself from the start: the reports that opened, the guides shown, the game time run. */
+/** What the page saw by itself from the start: the reports that came by themselves, the guides shown, the game time run. */
 interface Watched {
   gameMs: number;
   pressed: boolean;
@@ -134,7 +136,8 @@ interface Watched {
 
 /**
  * Runs in the page: counts the game time from now, as the world's clock advances it frame by frame; notes each
- * operations report as it joins the open dialogs, with the dialogs open under it and whether a press was under way;
+ * operations report that came by itself as it joins the open dialogs, with the dialogs open under it and whether a
+ * press was under way;
  * and looks every half second of frames for a guide overlay (its mask, finger, arrow and frame) on the stage.
  */
 function watch(report: string): void {
@@ -156,11 +159,21 @@ function watch(report: string): void {
   window.addEventListener("pointerdown", () => (seen.pressed = true), true);
   for (const end of ["pointerup", "pointercancel"]) window.addEventListener(end, () => (seen.pressed = false), true);
   const key = (d: Dialog) => d.constructor.screenPath ?? d.constructor.name;
+  // The report the turn opens, told from one a tap opens (the message column's lines and the busy rooms' ticker
+  // open it too): the next report to join the dialogs once the turn asked for one; it may load first.
+  let turnOpened = false;
+  const facts = w.gameCtrl.main.reportTurn.facts;
+  const open = facts.open.bind(facts);
+  facts.open = () => {
+    turnOpened = true;
+    open();
+  };
   const list = w.uiMgr.dialogList;
   const push = list.push;
   list.push = function (this: Dialog[], ...added: Dialog[]) {
     for (const d of added)
-      if (key(d) === report)
+      if (key(d) === report && turnOpened) {
+        turnOpened = false;
         seen.reports.push({
           gameMs: seen.gameMs,
           over: this.filter((o) => !o.isClosed && !o.destroyed).map(key),
@@ -168,6 +181,7 @@ function watch(report: string): void {
           treated: w.gameCtrl.main.reportTurn.facts.treatedToday(),
           turn: w.gameCtrl.main.reportTurn.showTimes,
         });
+      }
     return push.apply(this, added);
   };
   const root = stage as Node;
@@ -356,27 +370,39 @@ const roomPoint = (rid: number, attempt: number) =>
     [rid, attempt] as const,
   );
 
-/** The room's sheet opens on a tap on the room, brought into view by strokes, and its close closes it. */
-async function openRoom(rid: number): Promise<void> {
+/** The room the game's own hit test finds under a stage point, by the first holder of the node that is a room. */
+async function roomUnder(p: Point): Promise<number | null> {
+  const mouse = await pagePoint(page, p);
+  await page.mouse.move(mouse.x, mouse.y);
+  return page.evaluate(() => {
+    let on = (window as unknown as Win).__grownplay.under;
+    while (on && typeof (on as Partial<Store>).rid !== "number") on = on.parent;
+    return on ? (on as Store).rid : null;
+  });
+}
+
+/**
+ * A working room's sheet opens on a tap where the room shows, its close closes it: a walker, a sign, another room
+ * or the HUD over a point would take the tap, so the player taps a room where nothing stands over it, the
+ * `skip`-th of those near the map's middle, and strokes the map on when none shows free.
+ */
+async function openARoom(skip = 0): Promise<void> {
   await step(
-    `open room ${rid}`,
+    "open a room",
     [],
     async () => {
-      // A walker, a sign or the HUD over a point would take the tap: the player taps where the room shows.
       const missed: string[] = [];
-      for (let k = 0; k < 6; k++) {
-        const at = await bringIntoView(`room ${rid}`, () => roomPoint(rid, k));
-        const mouse = await pagePoint(page, at);
-        await page.mouse.move(mouse.x, mouse.y);
-        const under = await page.evaluate((r) => {
-          const w = window as unknown as Win;
-          const on = w.__grownplay.under;
-          return on === w.gameCtrl.hospital.getStoreByRid(r)?.clickArea ? null : (on?.name ?? "nothing");
-        }, rid);
-        if (under === null) return tap(at, `room ${rid}`);
-        missed.push(`${Math.round(at.x)},${Math.round(at.y)} under ${under}`);
-      }
-      await log(`room ${rid} shows nowhere free: ${missed.join("; ")}`);
+      const rooms = await workingRooms();
+      for (const rid of [...rooms.slice(skip % 4), ...rooms.slice(0, skip % 4)].slice(0, 6))
+        for (let k = 0; k < 6; k++) {
+          const at = await roomPoint(rid, k);
+          if (!at || !inOpenMap(at)) continue;
+          const under = await roomUnder(at);
+          if (under === rid) return tap(at, `room ${rid}`);
+          missed.push(`room ${rid} at ${Math.round(at.x)},${Math.round(at.y)} under room ${under}`);
+        }
+      await log(`no room shows free: ${missed.slice(0, 6).join("; ")}`);
+      await strokeStage(page, touch, MAP_MIDDLE, -STROKE / 2, STROKE / 3);
     },
     () => isOpen(SHEET),
   );
@@ -403,9 +429,7 @@ async function mapAnswers(): Promise<void> {
   await strokeStage(page, touch, MAP_MIDDLE, -STROKE / 2, -STROKE / 2);
   if ((await mapAt()) === before) await strokeStage(page, touch, MAP_MIDDLE, STROKE / 2, STROKE / 2);
   expect(await mapAt(), `the map follows a stroke:\n${tail()}`).not.toBe(before);
-  const [rid] = await workingRooms();
-  expect(rid, "a working room").toBeDefined();
-  await openRoom(rid!);
+  await openARoom();
 }
 
 async function backToMap(): Promise<void> {
@@ -505,7 +529,7 @@ const RUNS: readonly { name: string; lang: string; device?: Device }[] = [
 
 /** The real time of the game time left to play at the speed-up, on a machine that draws slowly, and the steps. */
 const PLAY_TEST_MS = (PLAY_MS / GAME_RATE) * 1.6 + 60_000;
-const STEP_TEST_MS = 150_000;
+const STEP_TEST_MS = 240_000;
 
 describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name, in $lang", (run) => {
   beforeAll(async () => {
@@ -551,9 +575,21 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
       "shows each working doctor's card apart from every other, naming the room the doctor works in",
       async () => {
         await openDoctorList();
-        const cards = await doctorCards();
         await keepScreenshot(page, `grownplay-${run.lang}-doctors`);
-        expect(cards.length, "working doctors").toBeGreaterThan(10);
+        // The list makes a card as it scrolls into sight: the finger scrolls it down until every one was read.
+        const read = new Map<number, Awaited<ReturnType<typeof doctorCards>>[number]>();
+        let working = 0;
+        for (let i = 0; i < 12; i++) {
+          const now = await doctorCards();
+          working = now.length;
+          for (const c of now) if (c.texts.length > 0) read.set(c.no, c);
+          if (read.size >= working) break;
+          await log(`scroll the doctor list: ${read.size} of ${working} cards read`);
+          await strokeStage(page, touch, { x: 320, y: 900 }, 0, -360);
+        }
+        const cards = [...read.values()];
+        expect(working, "working doctors").toBeGreaterThan(10);
+        expect(cards.length, "cards read").toBe(working);
         const shown = cards.map((c) => c.texts.join(" | "));
         const twins = shown.filter((s, i) => shown.indexOf(s) !== i);
         expect(twins, "cards that read the same as another").toEqual([]);
@@ -765,9 +801,8 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
     "plays on to twenty minutes of game time opening rooms: the report comes at most once per five minutes, never over another dialog nor under a press",
     async () => {
       for (let round = 0; (await watched()).gameMs < PLAY_MS; round++) {
-        const rooms = await workingRooms();
         await backToMap();
-        await openRoom(rooms[round % Math.min(rooms.length, 4)]!);
+        await openARoom(round);
       }
       const seen = await watched();
       const reports = seen.reports.map(
@@ -809,7 +844,7 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
       let shown: Record<string, string> | null = null;
       let kept: Record<string, string> = {};
       // The treatments since the last report reach the server with the next save: a switch of the music is one.
-      for (let frames = 0; frames < 1200; frames += 5) {
+      for (let frames = 0; frames < PROFILE_FRAMES; frames += 5) {
         const pending = await page.evaluate(() => (window as unknown as Win).localServer.ifReport());
         if (pending) await tapMember(PROFILE, "music");
         shown = await profileFigures();
