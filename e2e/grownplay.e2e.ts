@@ -663,14 +663,24 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
             },
             [CHANGE_ROOM, [...SICKROOM_DEPTS]] as const,
           );
-        let found = await sickCell();
+        // A finger's scroll runs on after it lifts: the cells are read once they stand still, as a player taps.
+        const listStill = async () => {
+          let before = await sickCell();
+          for (let k = 0; k < 40; k++) {
+            await framesPass(page, 5);
+            const now = await sickCell();
+            if (now.seen === before.seen) return now;
+            before = now;
+          }
+          return before;
+        };
+        let found = await listStill();
         // The sick rooms stand lower in a long list: the finger scrolls it up until one shows whole.
         for (let i = 0; i < 12 && !found.cell; i++) {
           const from = { x: found.list.x + found.list.width / 2, y: found.list.y + found.list.height * 0.75 };
           await log(`scroll the room list: ${found.seen}`);
           await strokeStage(page, touch, from, 0, -found.list.height / 2);
-          await framesPass(page, 10);
-          found = await sickCell();
+          found = await listStill();
         }
         expect(found.cell, `a sick room in the list:\n${tail()}`).not.toBeNull();
         const pick = found.cell!;
