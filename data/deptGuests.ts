@@ -2,6 +2,7 @@ import type { IdMap, Row } from "../src/common/ConfigTypes";
 import { GoodsId } from "./goods";
 import { healPropRooms } from "./heal";
 import type { Texts } from "./language";
+import { QuestId } from "./quests";
 
 /**
  * Guest kinds, the next-guest weights, the daily cure rewards, the foods and the special guests. Mood is in
@@ -27,6 +28,11 @@ interface GuestEntry {
   mood: number;
   /** Horns (goods 1951) that unlock the kind. */
   horns: number;
+  /**
+   * The main task whose completion brings the kind to the door (its unlock then costs nothing): for a kind the
+   * tasks count before the promotions open.
+   */
+  comesWith?: number;
   /** The talk after the kind's announcement (entry 2 of `unlockTalk`). */
   talk?: number;
   /** The bubble talk the story lady of this kind has when tapped (entry 1 of `story_talk`). */
@@ -82,6 +88,8 @@ const GUESTS: readonly GuestEntry[] = [
     horns: 2,
     talk: UnlockTalk[208],
   },
+  // The first cures bring the sniffling passer-by: a side task, the daily tasks and the first special patient
+  // count this kind.
   {
     id: 101,
     reason: { zh_CN: "感冒", en: "A cold" },
@@ -92,7 +100,8 @@ const GUESTS: readonly GuestEntry[] = [
     promotionArea: 1,
     type: 1,
     mood: 100,
-    horns: 1,
+    horns: 0,
+    comesWith: QuestId.FirstCures,
   },
   {
     id: 102,
@@ -119,6 +128,7 @@ const GUESTS: readonly GuestEntry[] = [
     horns: 3,
     story: STORY_LADY_TALK,
   },
+  // The many cures bring the feverish student, whom the main line asks to cure next.
   {
     id: 103,
     reason: { zh_CN: "发烧", en: "A fever" },
@@ -129,7 +139,8 @@ const GUESTS: readonly GuestEntry[] = [
     promotionArea: 2,
     type: 1,
     mood: 120,
-    horns: 4,
+    horns: 0,
+    comesWith: QuestId.ManyCures,
   },
   {
     id: 105,
@@ -301,6 +312,7 @@ function guestRow(g: GuestEntry): Row {
     req_ability: g.req_ability,
     promotionArea: g.promotionArea,
     unlock_cost: { [GoodsId.Horn]: -g.horns },
+    ...(g.comesWith ? { come_qid: g.comesWith } : {}),
     ...(g.talk ? { unlockTalk: [0, 0, g.talk] } : {}),
     ...(g.story ? { story_talk: [0, g.story] } : {}),
     completion: [

@@ -195,7 +195,7 @@ export function healLanguage(): { [key: string]: Texts } {
       zh_CN: "解锁和升级治疗道具，医院会越来越好！",
       en: "Unlock and upgrade remedies to grow the hospital!",
     },
-    skill_manage_title: { zh_CN: "治疗道具", en: "Remedies" },
+    skill_manage_title: { zh_CN: "治疗道具", en: "Healing props" },
     skill_dept_title: { zh_CN: "适用科室", en: "Departments" },
   };
   for (const p of HEAL_PROPS) {

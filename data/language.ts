@@ -46,7 +46,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   loading_dis_4: { zh_CN: "正在处理，请稍候……", en: "Working on it, please wait..." },
 
   // Attributes and goods
-  goods_name_cash: { zh_CN: "钻石", en: "Gems" },
+  goods_name_cash: { zh_CN: "现金", en: "Cash" },
   goods_name_coins: { zh_CN: "金币", en: "Coins" },
   goods_name_exp: { zh_CN: "经验", en: "Experience" },
   goods_name_egy: { zh_CN: "体力", en: "Energy" },
@@ -113,11 +113,11 @@ export const LANGUAGE: { [key: string]: Texts } = {
 
   // Ads, pay, shop
   ad_name_1: { zh_CN: "看视频领金币", en: "Watch a video for coins" },
-  ad_name_5: { zh_CN: "看视频领钻石", en: "Watch a video for gems" },
+  ad_name_5: { zh_CN: "看视频领现金", en: "Watch a video for cash" },
   ad_fail_none: { zh_CN: "当前没有广告,请稍后再试", en: "No video right now. Try again later." },
   ad_fail_used_up: { zh_CN: "今日广告次数已经用完", en: "No more videos today. Come back tomorrow." },
   ad_fail_unfinished: { zh_CN: "观看完整广告才可以获得奖励", en: "Watch the video to its end to get the reward." },
-  pay_name_1: { zh_CN: "一小袋钻石", en: "Pouch of gems" },
+  pay_name_1: { zh_CN: "一小袋现金", en: "Pouch of cash" },
   shop_name_1: { zh_CN: "招募券", en: "Hiring ticket" },
   buy_tip_dis3: { zh_CN: "购买成功", en: "Purchase complete" },
 
@@ -152,7 +152,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   btn_buy: { zh_CN: "购买", en: "Buy" },
   go: { zh_CN: "前往", en: "Go" },
   lack_of_coins: { zh_CN: "金币不足", en: "Not enough coins" },
-  lack_of_cash: { zh_CN: "钻石不足", en: "Not enough gems" },
+  lack_of_cash: { zh_CN: "现金不足", en: "Not enough cash" },
   lack_of_goods: { zh_CN: "物品不足", en: "Not enough items" },
   lack_of_goods2: { zh_CN: "{0}不足，可以购买或前往获取", en: "Not enough {0}. Buy some or go and earn them." },
   lack_of_goods3: { zh_CN: "{0}不足，装饰房间可以获得", en: "Not enough {0}. Decorate rooms to earn more." },

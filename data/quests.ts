@@ -117,6 +117,8 @@ const build = (room: number, reward: GoodsMap, guideNum = 76): TaskPlan => ({
   descType: "quest_tpl_76",
   flags: guideNum === 76 ? { repeatGuide: 1 } : undefined,
 });
+/** The guide that takes the camera to a task's room and points at it: for tasks about one room's state. */
+const ROOM_GUIDE = 105;
 const cures = (req: number, reward: GoodsMap, flags?: TaskPlan["flags"]): TaskPlan => ({
   qclass: 111,
   req,
@@ -134,7 +136,7 @@ const MAIN_LINE = mainLine([
   // Done as the tutorial ends, before the task bar is there to claim it: it pays out by itself.
   [QuestId.EquipFirstRoom, { ...facilities(1, 1, 1, rw(200, 30)), flags: { auto_rw: 1 } }],
   [QuestId.FirstCures, cures(3, rw(150, 30), { auto_rw: 1 })],
-  [QuestId.ExamRoom, build(3, rw(400, 60), 105)],
+  [QuestId.ExamRoom, build(3, rw(400, 60), ROOM_GUIDE)],
   // A ten-draw ticket: the first ten-draw comes within the first hour. The staff counted include the
   // reception's nurse: the hospital starts with two, the second doctor makes three.
   [
@@ -162,9 +164,15 @@ const MAIN_LINE = mainLine([
   [QuestId.FeverCures, { qclass: 113, tid: 103, req: 5, reward: rw(600, 120), descType: "quest_tpl_113" }],
   [QuestId.SecondChooserRoom, build(4, rw(600, 120))],
   // The skill tab opens here; its tokens pay the first heal prop's unlock.
-  [QuestId.FirstRoomAbility, { qclass: 217, room: 1, req: 20, reward: rw(800, 150, { [GoodsId.SkillToken]: 10 }) }],
+  [
+    QuestId.FirstRoomAbility,
+    { qclass: 217, guideNum: ROOM_GUIDE, room: 1, req: 20, reward: rw(800, 150, { [GoodsId.SkillToken]: 10 }) },
+  ],
   // The room sheet's guide leads to the facilities the room still lacks for these patients.
-  [QuestId.SatisfyColds, { qclass: STATE_CLASSES.roomCompletion, room: 1, para2: 101, req: 1, reward: rw(800, 150) }],
+  [
+    QuestId.SatisfyColds,
+    { qclass: STATE_CLASSES.roomCompletion, guideNum: ROOM_GUIDE, room: 1, para2: 101, req: 1, reward: rw(800, 150) },
+  ],
   [QuestId.CoinsHeld, { qclass: 130, req: 3000, reward: rw(800, 150) }],
   [QuestId.Satisfaction, { qclass: 210, req: 20, reward: rw(800, 150) }],
   // Four doctors and the nurse.
@@ -223,6 +231,7 @@ const SIDE_TASKS: QuestRow[] = [
   }),
   row(2403, 2, levelOf(QuestId.ExamFacilities) + 1, QuestId.ExamFacilities, 2, {
     qclass: 217,
+    guideNum: ROOM_GUIDE,
     room: 3,
     req: 10,
     reward: rw(600, 100),

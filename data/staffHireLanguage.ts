@@ -63,8 +63,9 @@ export function staffHireLanguage(): { [key: string]: Texts } {
       en: "Each draw picks from the pool at random: about eight in ten are doctors, the rest doctors' badges. A doctor you already have comes as that doctor's badges.",
     },
     refresh: { zh_CN: "刷新", en: "Refresh" },
+    staff_hire_shop_renew: { zh_CN: "徽章商店{0}后刷新", en: "Badge shop renews in {0}" },
     staff_hire_dis1: { zh_CN: "常驻卡池", en: "Everyday pool" },
-    staff_hire_desc1: { zh_CN: "每4小时免费招募一次", en: "A free draw every 4 hours" },
+    staff_hire_desc1: { zh_CN: "每{0}小时免费招募一次", en: "A free draw every {0} hours" },
     staff_hire_dis2: { zh_CN: "精英卡池", en: "Elite pool" },
     staff_hire_desc2: { zh_CN: "更容易招到优秀医生", en: "Better doctors come more often" },
     // The results

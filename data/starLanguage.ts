@@ -4,7 +4,7 @@ import type { Texts } from "./language";
 export function starLanguage(): { [key: string]: Texts } {
   return {
     star_dis_1: { zh_CN: "设施能力", en: "Facility ability" },
-    star_dis_3: { zh_CN: "技能等级", en: "Heal prop levels" },
+    star_dis_3: { zh_CN: "治疗道具等级", en: "Healing prop levels" },
     star_dis_4: { zh_CN: "治愈病人", en: "Patients cured" },
     star_dis_5: { zh_CN: "升星奖励", en: "Star rewards" },
     star_dis_6: { zh_CN: "升星条件", en: "To reach the next star" },

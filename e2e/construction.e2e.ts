@@ -9,6 +9,7 @@ interface ConstructionDemo {
   rows(): { kind: number; buttons: string[]; costs: string[] }[];
   facSpeedUp(): string;
   buyEquip(): string[];
+  levelConfirm(): { closes: boolean; desc: string; title: string; inside: boolean };
 }
 
 declare const __constructionDemo: ConstructionDemo;
@@ -50,6 +51,16 @@ describeBrowser("construction dialogs in Chromium", () => {
     expect(await page.evaluate(() => __constructionDemo.buyEquip())).toEqual(["-20", "0/2", "Unlock"]);
     await page.evaluate(() => __constructionDemo.advance(400));
     await keepScreenshot(page, "construction-buy-equip");
+    expect(page.errors).toEqual([]);
+  });
+
+  it("asks before a desk level whose build stops the room, saying how long", async () => {
+    const asked = await page.evaluate(() => __constructionDemo.levelConfirm());
+    expect(asked).toMatchObject({ closes: true, inside: true });
+    expect(asked.desc).toMatch(/^The upgrade takes .+ to build\. The room stops treating patients until it is done\.$/);
+    expect(asked.title).toMatch(/ Lv\.3$/);
+    await page.evaluate(() => __constructionDemo.advance(400));
+    await keepScreenshot(page, "construction-level-confirm");
     expect(page.errors).toEqual([]);
   });
 });

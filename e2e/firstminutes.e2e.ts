@@ -1,24 +1,29 @@
-import type { Page } from "playwright-core";
+import { mkdirSync, writeFileSync } from "node:fs";
+import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { QuestId } from "../data/quests";
 import type { RunningServer } from "../server/GameServer";
 import { EventName } from "../src/boot/EventName";
-import { keepScreenshot } from "./harness/artifacts";
+import { ARTIFACTS, keepScreenshot } from "./harness/artifacts";
 import { type BrowserSession, describeBrowser, launchBrowser } from "./harness/chromium";
 import { buildClient, type GamePage, openGame, startGameServer, waitForGame } from "./harness/game";
-import { recordDrawnTexts, tapStage, unreadable } from "./harness/stageReading";
+import { labelsOutOfBounds, recordDrawnTexts, tapStage, unreadable } from "./harness/stageReading";
+import { strokeStage } from "./harness/strokes";
 import { shippedPrices, type TablePrice } from "./harness/tables";
 import { dialogSettled, framesPass } from "./harness/waits";
 
-// A new player's first quarter of an hour in the release build against the local game server, played with taps
-// only, as a player follows the game: through the tutorial, the examination room built and furnished, a doctor
-// hired and the first star. In Chinese on the design screen and in English on a phone with touch (the first guide
-// also in a tall phone's and a tablet's window). At each step: no picture's name and no boxed number is drawn,
-// every price is drawn in digits as its table row sets it and is what the purchase takes, the guide's frame stands
-// over what it points at, the camera comes back onto the rooms when a panel closes, a cured guest's coins reach the
-// player within 30 s of the hospital's clock after the tutorial, the task bar takes a tap on its middle and the
-// cure-failed tip does not come back beyond its count.
-// Past the tutorial the game runs at the speed-up a developer uses, so the quarter takes a few minutes.
+// A new player's first half hour of game time in the release build against the local game server, played with
+// taps only, as a player follows the game: through the tutorial, the examination room built and furnished, a doctor
+// hired through the hire list, the first star, the doctor list, a facility's level-up, then the tasks as they come.
+// In Chinese on the design screen with a mouse and in English on a phone (390 × 844 at pixel ratio 3) with touch (the
+// first guide also in a tall phone's and a tablet's window). At each step: no picture's name and no boxed number is
+// drawn, every price is drawn in digits as its table row sets it and is what the purchase takes, the guide's frame
+// stands over what it points at, the camera comes back onto the rooms when a panel closes, a cured guest's coins
+// reach the player within 30 s of the hospital's clock after the tutorial, the task bar takes a tap on its middle and
+// the cure-failed tip does not come back beyond its count nor take a tap begun before it. After each full screen is
+// left, the map pans and a room opens; a task that stands still for five minutes of game time has a "go" that shows
+// what it needs.
+// Past the tutorial the game runs at the speed-up a developer uses, so the half hour takes several minutes.
 
 const SCREEN = {
   story: "ui.mktplace.StoryVisitorUI",
@@ -30,6 +35,8 @@ const SCREEN = {
   star: "ui.StarUI",
   hire: "ui.staff.StaffHireUI",
   hireResult: "ui.staff.StaffHireResultUI",
+  doctorList: "ui.staff.StaffManageUI",
+  buildQuestion: "ui.dept.FacLevelConfirmUI",
   complaint: "ui.dept.CancelStoreRightEventUI",
   reward: "ui.common.CommonRewardTipUI",
 } as const;
@@ -52,6 +59,12 @@ const FIRST_COINS_MS = 30_000;
  * enough for the server's reply on a loaded machine, as a second tap that did land would buy twice.
  */
 const PURCHASE_MS = 15_000;
+/** The game time the run plays (ms). */
+const HALF_HOUR_MS = 30 * 60_000;
+/** A task on the task bar moves within this much game time, or its "go" shows what it needs (ms). */
+const TASK_STILL_MS = 5 * 60_000;
+/** A stroke that pans the map, along each axis (stage px). */
+const STROKE = 120;
 /** The map's part of the screen between the top bar and the bottom bar. */
 const MAP_VIEW = { top: 130, bottom: 1000 } as const;
 
@@ -94,7 +107,12 @@ interface Store extends Node {
 }
 interface Win {
   gameCtrl: {
-    game: (Node & { parent: Node & { children: unknown[] } }) | null;
+    game:
+      | (Node & {
+          parent: Node & { children: unknown[] };
+          currView: { constructor: { screenPath?: string } } | null;
+        } & Record<string, unknown>)
+      | null;
     main: {
       initOk?: boolean;
       mover: { isMove: boolean };
@@ -102,7 +120,7 @@ interface Win {
       ui: Record<string, Node>;
     } | null;
     hospital: {
-      clock: { elapsedMs: number };
+      clock: { elapsedMs: number; frameMs: number; frameNo: number; advance(ms: number): void };
       activeStores: Store[];
       getStoreByRid(rid: number): Store | null;
       events: { on(name: string, owner: object, handler: (coins: number) => void): void };
@@ -110,6 +128,9 @@ interface Win {
   };
   /** The cures' payments as the world made them (see `keepCurePayments`). */
   __cures: CurePayment[];
+  /** Game time so far, and the taps a cure-failed tip took that began before it opened (see `watchPlay`). */
+  __gameMs: number;
+  __lateTaps: string[];
   uiMgr: { dialogList: Dialog[]; locks: number[] };
   userModel: {
     isNewTutorialComplete: boolean;
@@ -162,6 +183,40 @@ function keepCurePayments(event: string): void {
   });
 }
 
+/**
+ * In the page: counts game time (each frame of the hospital's clock at the game's speed then), and notes every tap
+ * a cure-failed tip took whose press came before the tip opened: that tap was meant for something else.
+ */
+function watchPlay(cureFail: string): void {
+  const w = window as unknown as Win;
+  const clock = w.gameCtrl.hospital.clock;
+  w.__gameMs = 0;
+  w.__lateTaps = [];
+  const openedAt = new Map<object, number>();
+  const advance = clock.advance.bind(clock);
+  clock.advance = (ms: number) => {
+    advance(ms);
+    w.__gameMs += clock.frameMs * (Number(w.userModel.gameRate) || 1);
+    for (const d of w.uiMgr.dialogList)
+      if (d.constructor.screenPath === cureFail && !openedAt.has(d)) openedAt.set(d, clock.frameNo);
+  };
+  type Hit = { parent: Hit | null; name?: string };
+  type Stage = Hit & { on(type: string, caller: null, listener: (e: { target: Hit }) => void): void };
+  let stage = w.gameCtrl.game as unknown as Stage;
+  while (stage.parent) stage = stage.parent as Stage;
+  let pressedAt = -1;
+  stage.on("mousedown", null, () => {
+    pressedAt = clock.frameNo;
+  });
+  stage.on("click", null, (e) => {
+    for (let n: Hit | null = e.target; n; n = n.parent) {
+      const opened = openedAt.get(n);
+      if (opened !== undefined && pressedAt < opened)
+        w.__lateTaps.push(`${e.target.name ?? "?"}: pressed at frame ${pressedAt}, the tip opened at ${opened}`);
+    }
+  });
+}
+
 /** Windows the tutorial's first guide is measured in besides the run's own: a tall phone and a tablet. */
 const OTHER_VIEWPORTS = [
   { width: 360, height: 800 },
@@ -170,16 +225,18 @@ const OTHER_VIEWPORTS = [
 
 /** The runs: the design screen with a mouse in Chinese, a phone with touch in English. */
 const RUNS = [
-  { lang: "zh_CN", query: "", viewport: { width: 640, height: 1136 }, touch: false },
-  { lang: "en", query: "lang=en", viewport: { width: 390, height: 693 }, touch: true },
+  { lang: "zh_CN", query: "", viewport: { width: 640, height: 1136 }, ratio: 1, touch: false },
+  { lang: "en", query: "lang=en", viewport: { width: 390, height: 844 }, ratio: 3, touch: true },
 ] as const;
 
 for (const run of RUNS) {
-  describeBrowser(`a new player's first quarter of an hour in ${run.lang}`, () => {
+  describeBrowser(`a new player's first half hour in ${run.lang}`, () => {
     let server: RunningServer;
     let session: BrowserSession;
     let game: GamePage;
     let page: Page;
+    /** The finger on a touch screen, for strokes (taps go through the page's own touch screen). */
+    let touch: CDPSession | null = null;
     let shot = 0;
     let cureFailTips = 0;
     /** The task list's screenshot is kept the first time it opens. */
@@ -233,7 +290,7 @@ for (const run of RUNS) {
       );
 
     /**
-     * The stage rectangle of a member of an open dialog (or of the HUD, "hud"), else of the first shown node of
+     * The stage rectangle of a member of an open dialog (or of the HUD, "hud", or of the bar under the map, "bar"), else of the first shown node of
      * that name in it; null when none shows.
      */
     const rectOf = (owner: string, member: string) =>
@@ -243,7 +300,9 @@ for (const run of RUNS) {
           const holder = (
             o === "hud"
               ? w.gameCtrl.main?.ui
-              : w.uiMgr.dialogList.find((d) => d.constructor.screenPath === o && !d.isClosed && !d.destroyed)
+              : o === "bar"
+                ? w.gameCtrl.game
+                : w.uiMgr.dialogList.find((d) => d.constructor.screenPath === o && !d.isClosed && !d.destroyed)
           ) as (Record<string, unknown> & { children?: unknown[] }) | undefined;
           const shown = (n: Node | undefined) => !!n && n.visible && n.displayedInStage;
           // Of the nodes of that name (a dialog's backdrop may share its close button's), the smallest.
@@ -394,6 +453,10 @@ for (const run of RUNS) {
       const { namesDrawn, boxedNumbers } = await unreadable(page);
       expect(namesDrawn, `no picture's name drawn on ${what}`).toEqual([]);
       expect(boxedNumbers, `every number drawn on ${what}`).toEqual([]);
+      // A line of the message column slides in past the edge for a moment: only a text that stays out is a fault.
+      await expect
+        .poll(() => page.evaluate(labelsOutOfBounds), { message: `every text in its box on ${what}`, timeout: 5000 })
+        .toEqual([]);
     }
 
     /**
@@ -529,6 +592,14 @@ for (const run of RUNS) {
       throw new Error(`${path} stays open`);
     }
 
+    /** The stage's height in design pixels: 1136, or more on a phone taller than the design's shape. */
+    const stageHeight = () =>
+      page.evaluate(() => {
+        let root = (window as unknown as Win).gameCtrl.game as unknown as { parent: unknown; height: number };
+        while (root.parent) root = root.parent as typeof root;
+        return root.height;
+      });
+
     /** The topmost open dialog: its screen, and whether it says "tap anywhere to continue" (a card). */
     const topDialog = () =>
       page.evaluate(() => {
@@ -560,7 +631,9 @@ for (const run of RUNS) {
           cureFailTips++;
           await closeWith(SCREEN.cureFail, "close");
         } else if (top.path === SCREEN.story || top.path === SCREEN.newGuest || top.card) {
-          await tap({ x: 320, y: 900 });
+          // On a talk's panel at the foot of the stage: a tap higher up on a tall phone's stage is on the map,
+          // and opens a room should the talk close under it.
+          await tap({ x: 320, y: (await stageHeight()) - 200 });
           // The talk moves on to its next line, or the card closes.
           await poll(async () => JSON.stringify(await topDialog()) !== JSON.stringify(top), 1000, 50);
         } else return;
@@ -936,29 +1009,260 @@ for (const run of RUNS) {
       await claim(id);
     }
 
+    // ---- The second quarter of the hour ----
+
+    /** Game time since the page opened, at the game's speed (ms). */
+    const gameMs = () => page.evaluate(() => (window as unknown as Win).__gameMs);
+
+    /** The tab view shown in place of the map, if any. */
+    const tabShown = () =>
+      page.evaluate(() => (window as unknown as Win).gameCtrl.game?.currView?.constructor.screenPath ?? null);
+
+    /** The map's offset on the stage. */
+    const mapAt = () =>
+      page.evaluate(() => {
+        const bg = (window as unknown as Win).gameCtrl.main!.bg;
+        return `${bg.x},${bg.y}`;
+      });
+
+    /**
+     * After a screen was left: a stroke across the map moves it (one way, or back at the map's edge), and a tap
+     * on a room opens its sheet, which its close closes. Nothing the screen did holds the map's taps.
+     */
+    async function mapAnswers(after: string): Promise<void> {
+      await log(`the map after ${after}`);
+      await dialogsGone();
+      await cameraSettled();
+      const middle = { x: 320, y: (MAP_VIEW.top + MAP_VIEW.bottom) / 2 };
+      const before = await mapAt();
+      await strokeStage(page, touch, middle, -STROKE, -STROKE);
+      if ((await mapAt()) === before) await strokeStage(page, touch, middle, STROKE, STROKE);
+      expect(await mapAt(), `the map pans after ${after}`).not.toBe(before);
+      // The room to open is one the stroke left in view; else the map goes back the way it came.
+      const roomInSight = () =>
+        page.evaluate(
+          ({ top, bottom }) =>
+            (window as unknown as Win).gameCtrl.hospital.activeStores.find((st) => {
+              const r = st.getStageRect();
+              const x = r.x + r.width / 2;
+              const y = r.y + r.height / 2;
+              return st.isActive && x > 60 && x < 580 && y > top + 60 && y < bottom - 60;
+            })?.rid ?? 0,
+          MAP_VIEW,
+        );
+      let rid = await roomInSight();
+      if (!rid) {
+        await strokeStage(page, touch, middle, STROKE, STROKE);
+        rid = await roomInSight();
+      }
+      expect(rid, "a room of the player's").toBeGreaterThan(0);
+      await tapRoom(rid, `room ${rid} after ${after}`, SCREEN.storeInfo);
+      await closeWith(SCREEN.storeInfo, "close");
+      await expectCameraOnRooms(`room ${rid}'s sheet after ${after}`);
+    }
+
+    /** The doctor list, from the bar's doctor button, left by the bar's hospital tab. */
+    async function visitDoctorList(): Promise<void> {
+      await dialogsGone();
+      await tapUntil(
+        "the doctor button",
+        () => memberAt("bar", "btnDoctor"),
+        (path) => (window as unknown as Win).gameCtrl.game?.currView?.constructor.screenPath === path,
+        SCREEN.doctorList,
+      );
+      await dialogsGone();
+      await screenshot("doctor-list");
+      await expectReadable("the doctor list");
+      await tapUntil(
+        "the hospital tab",
+        () => memberAt("bar", "btn_manage"),
+        () => !(window as unknown as Win).gameCtrl.game?.currView,
+        0,
+      );
+      expect(await tabShown()).toBeNull();
+    }
+
+    /** Room `rid`'s first built facility goes up a level, at its table's price. */
+    async function levelUpFacility(rid: number, room: string): Promise<void> {
+      await tapRoom(rid, room, SCREEN.storeInfo);
+      const cell = await page.evaluate(
+        ({ p, rid }) => {
+          const w = window as unknown as Win;
+          const d = w.uiMgr.dialogList.find((x) => x.constructor.screenPath === p && !x.isClosed) as
+            | (Dialog & {
+                facilities: { facList: { pos: number }[] };
+                listFac: { scrollTo(i: number): void };
+              })
+            | undefined;
+          const built = w.userModel.room.list[String(rid)] as {
+            facility?: Record<string, { lv?: number; lvt?: number }>;
+          };
+          const index =
+            d?.facilities.facList.findIndex((e) => {
+              const f = built.facility?.[String(e.pos)];
+              return !!f && Number(f.lv) >= 1 && !f.lvt;
+            }) ?? -1;
+          if (index >= 0) d!.listFac.scrollTo(index);
+          return { index, pos: index >= 0 ? d!.facilities.facList[index]!.pos : -1 };
+        },
+        { p: SCREEN.storeInfo, rid },
+      );
+      expect(cell.index, `a built facility in ${room}`).toBeGreaterThanOrEqual(0);
+      await tapUntil(
+        `${room}'s built facility`,
+        () =>
+          page.evaluate(
+            ({ p, i }) => {
+              const d = (window as unknown as Win).uiMgr.dialogList.find(
+                (x) => x.constructor.screenPath === p && !x.isClosed,
+              ) as (Dialog & { listFac: { getCell(i: number): Node | null } }) | undefined;
+              const r = d?.listFac.getCell(i)?.getStageRect();
+              return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+            },
+            { p: SCREEN.storeInfo, i: cell.index },
+          ),
+        ({ p, i }) => {
+          const d = (window as unknown as Win).uiMgr.dialogList.find(
+            (x) => x.constructor.screenPath === p && !x.isClosed,
+          ) as (Dialog & { facilities: { selectedIndex: number } }) | undefined;
+          return d?.facilities.selectedIndex === i;
+        },
+        { p: SCREEN.storeInfo, i: cell.index },
+      );
+      await expectReadable(`${room}'s facility before its level-up`);
+      const selected = await selectedFacility();
+      const row = await facilityPriceRow(room);
+      expectPriceDrawn(await priceOn(SCREEN.storeInfo, "btnBuyEquip"), row, `${room}'s facility's next level`);
+      const coins = (await purse()).coins;
+      expect(coins, `coins for ${room}'s facility's level-up`).toBeGreaterThanOrEqual(row.amount);
+      const held = await holdStill();
+      // A level that takes time to build asks first, saying how long; its confirmation buys it.
+      await tapUntil(
+        `${room}'s level-up`,
+        () => memberAt(SCREEN.storeInfo, "btnBuyEquip"),
+        (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && d.isOpened),
+        SCREEN.buildQuestion,
+      );
+      await screenshot("build-question");
+      await expectReadable(`the build question of ${room}'s level-up`);
+      await tapUntil(
+        `the build question's confirmation`,
+        () => memberAt(SCREEN.buildQuestion, "btnConfirm"),
+        (c) => Number((window as unknown as Win).userModel.attr.coins) < c,
+        held.coins,
+        PURCHASE_MS,
+      );
+      await expectPriceTaken(held, row, `${room}'s facility's level-up`);
+      await setSpeed(SPEED);
+      await answerInterruptions();
+      if (await isOpen(SCREEN.storeInfo)) await closeWith(SCREEN.storeInfo, "close");
+      await playUntil(
+        `${room}'s facility at level ${selected!.lv + 1}`,
+        ({ rid, pos, lv }) => {
+          const list = (window as unknown as Win).userModel.room.list;
+          const facility = (list[String(rid)] as { facility?: Record<string, { lv?: number; lvt?: number }> })
+            .facility?.[String(pos)];
+          return Number(facility?.lv) >= lv && !facility?.lvt;
+        },
+        { rid, pos: cell.pos, lv: selected!.lv + 1 },
+        240_000,
+      );
+    }
+
+    /**
+     * The task bar's "go" for a task that has stood still: what it leads to shows on the screen (a guide over it,
+     * or the screen it needs), and the player follows the guide as far as it points.
+     */
+    async function goPointsAt(id: number): Promise<void> {
+      await log(`task ${id} stood still: its go`);
+      await followTaskBar();
+      const shown = await openScreens();
+      const at = await guidedAt();
+      expect(shown.length > 0 || at !== null, `task ${id}'s go shows what it needs: ${JSON.stringify(shown)}`).toBe(
+        true,
+      );
+      for (let i = 0; i < 4; i++) {
+        const point = i === 0 ? at : await guidedAt();
+        if (!point) break;
+        expect(point.x > 0 && point.x < 640 && point.y > 0, `task ${id}'s guide points on the stage`).toBe(true);
+        await tap(point);
+        await framesPass(page, 20);
+      }
+      await answerInterruptions();
+      for (const path of await openScreens())
+        if (await isOpen(path)) await closeWith(path, "close").catch(() => page.keyboard.press("Escape"));
+      if (await tabShown())
+        await tapUntil(
+          "the hospital tab",
+          () => memberAt("bar", "btn_manage"),
+          () => !(window as unknown as Win).gameCtrl.game?.currView,
+          0,
+        );
+    }
+
+    /**
+     * Plays on until the half hour of game time, claiming what is done. A task that stands still (no progress, no
+     * new task) for five minutes of game time has its "go" followed.
+     */
+    async function playToHalfHour(): Promise<void> {
+      const taskKey = async () => {
+        const t = await task();
+        return t ? `${t.id}/${t.s}/${(t as { t1?: number }).t1 ?? 0}` : "none";
+      };
+      let last = await taskKey();
+      let since = await gameMs();
+      while ((await gameMs()) < HALF_HOUR_MS) {
+        await answerInterruptions();
+        const t = await task();
+        if (t?.s === 4) {
+          await claim(t.id);
+          continue;
+        }
+        const now = await taskKey();
+        if (now !== last) {
+          last = now;
+          since = await gameMs();
+        } else if (t && (await gameMs()) - since >= TASK_STILL_MS) {
+          await goPointsAt(t.id);
+          last = await taskKey();
+          since = await gameMs();
+        }
+        await framesPass(page, 30);
+      }
+    }
+
     beforeAll(async () => {
       built ??= buildClient(CLIENT);
       server = await startGameServer(await built);
       session = await launchBrowser();
-      const context = await session.browser.newContext({ hasTouch: run.touch, viewport: run.viewport });
+      const context = await session.browser.newContext({
+        hasTouch: run.touch,
+        viewport: run.viewport,
+        deviceScaleFactor: run.ratio,
+      });
       await context.addInitScript(recordDrawnTexts);
       game = await openGame(context, server, `openid=e2e_first_${run.lang}_${Date.now()}&${run.query}`);
       page = game.page;
       await page.setViewportSize(run.viewport);
       await waitForGame(page, 60_000);
       await page.evaluate(keepCurePayments, EventName.CURE_COINS);
+      await page.evaluate(watchPlay, SCREEN.cureFail);
+      touch = run.touch ? await page.context().newCDPSession(page) : null;
     }, 180_000);
 
     afterAll(async () => {
+      // What the run did and when, kept for a person to read beside the screenshots.
+      mkdirSync(ARTIFACTS, { recursive: true });
+      writeFileSync(`${ARTIFACTS}/firstminutes-${run.lang}.log`, `${journal.join("\n")}\n`);
       await session?.close();
       await server?.close();
     });
 
-    it("plays the tutorial, builds and furnishes a room, hires and gains a star", {
-      timeout: 900_000,
+    it("plays the tutorial, builds and furnishes a room, hires, gains a star and plays on to the half hour", {
+      timeout: 1_800_000,
     }, async () => {
       // A failure keeps what the screen showed.
-      await playQuarter().catch(async (e: unknown) => {
+      await playHalfHour().catch(async (e: unknown) => {
         await screenshot("failed").catch(() => undefined);
         await log("failed");
         console.error(`${run.lang}: the last steps before the failure:\n${journal.slice(-60).join("\n")}`);
@@ -966,7 +1270,7 @@ for (const run of RUNS) {
       });
     });
 
-    async function playQuarter(): Promise<void> {
+    async function playHalfHour(): Promise<void> {
       // ---- The tutorial ----
       expect(await page.evaluate(() => (window as unknown as Win).userModel.isNewTutorialComplete)).toBe(false);
       await waitOpen(SCREEN.story, 60_000);
@@ -1166,6 +1470,24 @@ for (const run of RUNS) {
       await screenshot("star-gained");
 
       await expectCameraOnRooms("the star panel");
+      await mapAnswers("the star panel");
+
+      // ---- On to the half hour: the doctor list, a facility's next level, and the tasks as they come ----
+      await visitDoctorList();
+      await mapAnswers("the doctor list");
+      await levelUpFacility(ROOM.first, "room 1");
+      await mapAnswers("room 1's level-up");
+      await playToHalfHour();
+      await screenshot("half-hour");
+      await expectReadable("the map at the half hour");
+      const rooms = await page.evaluate(
+        () => (window as unknown as Win).gameCtrl.hospital.activeStores.filter((st) => st.isActive).length,
+      );
+      expect(rooms, "rooms built in the half hour").toBeGreaterThanOrEqual(3);
+      expect(
+        await page.evaluate(() => (window as unknown as Win).__lateTaps),
+        "taps a cure-failed tip took that began before it",
+      ).toEqual([]);
 
       expect(cureFailTips, "the cure-failed tip comes no more than its count").toBeLessThanOrEqual(CURE_FAIL_TIPS);
       expect(game.errors).toEqual([]);

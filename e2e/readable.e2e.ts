@@ -5,7 +5,7 @@ import type { PlayerState } from "../server/player/PlayerState";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, type RunningGame } from "./harness/game";
-import { readStage, recordDrawnTexts, unreadable } from "./harness/stageReading";
+import { labelsOutOfBounds, readStage, recordDrawnTexts, unreadable } from "./harness/stageReading";
 import { cameraStill, dialogsSettled, framesPass, SETTLE_MS } from "./harness/waits";
 
 // What a player reads while the game ships no art, in the release build against the local game server: the main
@@ -18,6 +18,12 @@ const ROOM_SHEET = "ui.StoreInfoUI";
 const ROOM = 1;
 const STAR_PANEL = "ui.StarUI";
 const NEW_GUEST = "ui.NewGuestUI";
+/** The HUD's lists, with the names of their screenshots. */
+const PANELS = [
+  ["ui.TaskUI", "tasks"],
+  ["ui.ManageUI", "manage"],
+  ["ui.HospitalDialogUI", "profile"],
+] as const;
 /** The guest kind of the tutorial's first patient. */
 const FIRST_PATIENT = 203;
 
@@ -31,16 +37,6 @@ interface Node {
   height: number;
   scrollRect?: { width: number; height: number } | null;
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
-}
-/** A text widget's drawn text as its layout measured it. */
-interface TextNode {
-  displayText: string;
-  textWidth: number;
-  textHeight: number;
-  hasExplicitWidth: boolean;
-  hasExplicitHeight: boolean;
-  align: string;
-  valign: string;
 }
 interface Win {
   gameCtrl: {
@@ -62,54 +58,6 @@ const LOCKED_GROUND = [1503, 1504];
 function leaveGroundLocked(state: PlayerState): void {
   for (const rid of LOCKED_GROUND) delete state.map.room.list[String(rid)];
   for (const doctor of staffList(state)) if (LOCKED_GROUND.includes(doctor.rid)) doctor.rid = 0;
-}
-
-/**
- * The drawn texts that run out of their own box (a label of a set size), or past the screen's edge on the HUD
- * and the dialogs (the map pans, so its texts may lie past the edge). A text hidden by a scrolling window is
- * not drawn; one that a window cuts in part can be scrolled into view.
- */
-function labelsOutOfBounds(): string[] {
-  const w = window as unknown as Win;
-  let root = w.gameCtrl.game!;
-  while (root.parent) root = root.parent;
-  const out: string[] = [];
-  const globalBox = (n: Node, x: number, y: number, width: number, height: number) => {
-    const corners = [n.localToGlobal({ x, y }), n.localToGlobal({ x: x + width, y: y + height })];
-    const xs = corners.map((c) => c.x);
-    const ys = corners.map((c) => c.y);
-    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
-  };
-  type Box = ReturnType<typeof globalBox>;
-  const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-  const screen = { left: 0, top: 0, right: 640, bottom: 1136 };
-  const walk = (n: Node, onMap: boolean, windows: Box[]) => {
-    if (!n.visible) return;
-    const map = onMap || n === (w.gameCtrl.main as unknown as { bg: Node } | null)?.bg;
-    const inner = n.scrollRect ? [...windows, globalBox(n, 0, 0, n.scrollRect.width, n.scrollRect.height)] : windows;
-    const t = n as Node & TextNode;
-    if (typeof t.textWidth === "number" && t.displayText.trim() !== "") {
-      const x = t.align === "center" ? (t.width - t.textWidth) / 2 : t.align === "right" ? t.width - t.textWidth : 0;
-      const y =
-        t.valign === "middle" ? (t.height - t.textHeight) / 2 : t.valign === "bottom" ? t.height - t.textHeight : 0;
-      const drawn = globalBox(n, x, y, t.textWidth, t.textHeight);
-      const shown = inner.every((b) => meets(b, drawn));
-      const wide = t.hasExplicitWidth && t.textWidth > t.width + 1;
-      const tall = t.hasExplicitHeight && t.textHeight > t.height + 2;
-      const cut =
-        !map &&
-        meets(screen, drawn) &&
-        (drawn.left < -1 || drawn.top < -1 || drawn.right > screen.right + 1 || drawn.bottom > screen.bottom + 1);
-      if (shown && (wide || tall || cut))
-        out.push(
-          `${n.parent?.name || "?"}/${n.name} "${t.displayText}" ${Math.round(t.textWidth)}×${Math.round(t.textHeight)}` +
-            `${wide || tall ? ` in ${Math.round(t.width)}×${Math.round(t.height)}` : ""}${cut ? " past the screen's edge" : ""}`,
-        );
-    }
-    for (const c of n.children) walk(c, map, inner);
-  };
-  walk(root, false, []);
-  return out;
 }
 
 /** The unlock tips the locked rooms' cards show on the map. */
@@ -197,7 +145,7 @@ for (const lang of ["zh_CN", "en"] as const) {
       await grown?.close();
     });
 
-    it("shows the main map, a room's sheet, the hire list, the star panel and the first patient's card with no picture's name, every number drawn and every label within its box and the screen", async () => {
+    it("shows the main map, a room's sheet, the hire list, the star panel, the first patient's card, the task list, the manage panel and the profile with no picture's name, every number drawn and every label within its box and the screen", async () => {
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-map`);
 
@@ -264,6 +212,23 @@ for (const lang of ["zh_CN", "en"] as const) {
       );
       await expectReadable(page);
       await keepScreenshot(page, `readable-${lang}-new-guest`);
+
+      // The lists a player opens from the HUD: the tasks, the doctors of the manage panel, the profile.
+      for (const [screen, shot] of PANELS) {
+        await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
+        await dialogsSettled(page);
+        await page.evaluate(
+          (name) => (window as unknown as Win).gameCtrl.hospital.ports.view.openDialog(name, null, true, true),
+          screen,
+        );
+        await page.waitForFunction(
+          (p) => (window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p && !d.isClosed),
+          screen,
+          { timeout: 20_000 },
+        );
+        await expectReadable(page);
+        await keepScreenshot(page, `readable-${lang}-${shot}`);
+      }
       expect(grown!.errors).toEqual([]);
     });
   });

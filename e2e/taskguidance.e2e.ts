@@ -143,6 +143,14 @@ describeBrowser("the task guidance in Chromium", () => {
     const first = [QuestId.EquipFirstRoom, QuestId.FirstCures];
     seedPlayer(db, "e2e_guide_hire", [...first, 2401, QuestId.ExamRoom]);
     seedPlayer(db, "e2e_guide_list", [...first, QuestId.ExamRoom]);
+    seedPlayer(db, "e2e_guide_build", [
+      ...first,
+      2401,
+      QuestId.ExamRoom,
+      QuestId.SecondDoctor,
+      QuestId.ExamFacilities,
+      QuestId.ConsultFacilities,
+    ]);
     const client = await buildClient(".out/e2e-taskguidance");
     server = await startServer({ port: 0, db, log: null, distDir: client });
     ({ browser } = await launchBrowser());
@@ -211,6 +219,47 @@ describeBrowser("the task guidance in Chromium", () => {
     }, TASK_LIST);
     expect(groups).toEqual([[QuestId.SecondDoctor], [2401]]);
     await keepScreenshot(page, "task-list");
+    expect(errors).toEqual([]);
+  });
+
+  it("takes Go on a room to build to its slot: the camera there and the finger on it", {
+    timeout: 120_000,
+  }, async () => {
+    const { page, errors } = await openPlayer(browser, server, "e2e_guide_build");
+    await tapTaskBar(page);
+    await isOpen(page, TASK_LIST);
+    await dialogSettled(page, TASK_LIST);
+    const go = await page.evaluate(
+      ([path, id]) => {
+        const w = window as unknown as Win;
+        const d = w.uiMgr.dialogList.find((x) => x.constructor.screenPath === path)!;
+        const row = (d.rows as { task: { id: number } | null; btnGoto: Node }[]).find((r) => r.task?.id === id)!;
+        return row.btnGoto.localToGlobal({ x: row.btnGoto.width / 2, y: row.btnGoto.height / 2 });
+      },
+      [TASK_LIST, QuestId.ChooserRoom] as const,
+    );
+    await tapStage(page, go.x, go.y);
+    // The task's talk, when it plays, taps through to its end.
+    await isOpen(page, STORY, 5000).catch(() => undefined);
+    for (let i = 0; i < 12 && (await isShown(page, STORY)); i++)
+      await tapTalk(page, STORY, () => tapStage(page, 320, 700));
+    // The finger rests over the slot's middle, on the stage.
+    const pointed = () =>
+      page.evaluate((rid) => {
+        const w = window as unknown as Win & {
+          gameCtrl: { hospital: { getStoreByRid(r: number): { getStageRect(): Rect } } };
+        };
+        type Rect = { x: number; y: number; width: number; height: number };
+        const f = (w.gameCtrl.main!.ui as unknown as { tasks: { img_repeat_finger: Node | null } }).tasks
+          .img_repeat_finger;
+        if (!f || f.width === 0) return null;
+        const r = w.gameCtrl.hospital.getStoreByRid(rid).getStageRect();
+        const tip = { x: f.x, y: f.y + 40 };
+        const onSlot = Math.hypot(r.x + r.width / 2 - tip.x, r.y + r.height / 2 - tip.y) < 2;
+        return onSlot && tip.x >= 0 && tip.x <= 640 && tip.y >= 0 && tip.y <= 1136;
+      }, 2);
+    await expect.poll(pointed, { timeout: SETTLE_MS }).toBe(true);
+    await keepScreenshot(page, "task-guidance-build");
     expect(errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { ARTIFACTS } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { type Device, openGrownGame, type RunningGame } from "./harness/game";
 import { tapStage } from "./harness/stageReading";
+import { pagePoint, strokeStage } from "./harness/strokes";
 import { cameraStill, dialogSettled, dialogsSettled, framesPass } from "./harness/waits";
 
 // Every full screen the HUD opens on a grown hospital, in the release build against the local game server, left
@@ -286,12 +287,6 @@ async function until(holds: () => Promise<boolean>, frames = STEP_FRAMES): Promi
 
 // ---- The player's hands ----
 
-async function pagePoint(p: Point): Promise<Point> {
-  const box = (await (await page.$("canvas"))!.boundingBox())!;
-  const scale = box.width / 640;
-  return { x: box.x + p.x * scale, y: box.y + p.y * scale };
-}
-
 async function tapAt(p: Point, what: string): Promise<void> {
   // What the game finds under the point, for the journal: a tap that did nothing shows what took it.
   await hover(p);
@@ -312,7 +307,7 @@ async function backKey(): Promise<void> {
 
 /** Moves the pointer over a stage point without pressing it. */
 async function hover(p: Point): Promise<void> {
-  const at = await pagePoint(p);
+  const at = await pagePoint(page, p);
   await page.mouse.move(at.x, at.y);
 }
 
@@ -334,25 +329,7 @@ async function watchPointer(): Promise<void> {
 }
 
 /** One stroke of the finger (or the mouse held down) across the map, from a stage point by (dx, dy). */
-async function stroke(from: Point, dx: number, dy: number): Promise<void> {
-  const a = await pagePoint(from);
-  const b = await pagePoint({ x: from.x + dx, y: from.y + dy });
-  const at = (i: number) => ({ x: a.x + ((b.x - a.x) * i) / 8, y: a.y + ((b.y - a.y) * i) / 8 });
-  if (touch) {
-    const finger = touch;
-    const send = (type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) =>
-      finger.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p) => ({ ...p, id: 1 })) });
-    await send("touchStart", [a]);
-    for (let i = 1; i <= 8; i++) await send("touchMove", [at(i)]);
-    await send("touchEnd", []);
-  } else {
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(at(i).x, at(i).y);
-    await page.mouse.up();
-  }
-  await cameraStill(page, 5);
-}
+const stroke = (from: Point, dx: number, dy: number) => strokeStage(page, touch, from, dx, dy);
 
 // ---- Steps that a dialog coming by itself may interrupt ----
 

@@ -140,6 +140,24 @@ describe("the whole hospital, headless, for ten simulated minutes", () => {
   }, 600_000);
 });
 
+/** The most of its guests' waiting a room's doctor may spend asleep before the hospital reads as stopped. */
+const MOST_REST_WHILE_WAITING = 0.25;
+
+describe("a new player's doctors at rest", () => {
+  it("rest for at most a quarter of the time guests wait for their room, and do rest", async () => {
+    const { new1, new2 } = await playAll();
+    for (const r of [new1, new2]) {
+      const over = r.restShare.filter((room) => room.share > MOST_REST_WHILE_WAITING);
+      expect({ seed: r.seed, over }).toEqual({ seed: r.seed, over: [] });
+      // A run in which no doctor tired would pass the share without testing it.
+      expect(
+        r.restShare.some((room) => room.rested > 0 && room.waiting > 0),
+        `seed ${r.seed}`,
+      ).toBe(true);
+    }
+  }, 600_000);
+});
+
 describe("a short run, headless", () => {
   it("ends with every coin the client settled on the server, however soon it ends", async () => {
     // A minute of a grown hospital: its last frames cure guests, whose coins must go out before the figures.

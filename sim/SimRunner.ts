@@ -35,6 +35,7 @@ import { buildPackageFiles } from "../tools/packageFiles";
 import { DayCounterCheck, type DayCounters } from "./DayCounterCheck";
 import { seedGrownAccount } from "./GrownHospital";
 import { NewPlayer } from "./NewPlayer";
+import { lookAtRooms, RestShare, type RoomRest } from "./RestShare";
 import { ServerCoins } from "./ServerCoins";
 import { InFlight, SettlingLoaderBackend, SettlingTransport } from "./Settling";
 
@@ -99,6 +100,8 @@ export interface SimResult {
   refusedReasons: string[];
   /** Requests that failed on the way to the server in this process (each one the game then retries). */
   failedRequests: number;
+  /** Over the run's first hour: per doctor room, how much of its guests' waiting its doctor lay resting. */
+  restShare: RoomRest[];
   /** The first faults found, in words. */
   faults: string[];
   frameMs: { mean: number; p99: number };
@@ -113,6 +116,8 @@ const START_FRAMES = 20_000;
 /** The heap's start figure is taken once the hospital has filled. */
 const HEAP_START_MINUTE = 10;
 const MAX_FAULTS_KEPT = 20;
+/** The span of the run over which the rooms' rest is measured: a new player's first hour. */
+const REST_SHARE_SECONDS = 60 * 60;
 
 const round = (n: number, places = 3) => Number(n.toFixed(places));
 
@@ -288,6 +293,8 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
     const heapStartFrame = options.minutes > HEAP_START_MINUTE ? Math.round((HEAP_START_MINUTE * 60_000) / frameMs) : 0;
     let heapTaken = heapStartFrame === 0;
     let second = Math.floor(world.clock.now() / 1000);
+    const restShare = new RestShare();
+    const restUntil = second + REST_SHARE_SECONDS;
     const warmUpFrames = Math.round(((options.warmUpMinutes ?? 0) * 60_000) / frameMs);
     for (let i = 0; i < totalFrames; i++) {
       const keep = options.keepGuests ?? 0;
@@ -309,6 +316,7 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       }
       if (timed) secondTimes.push(spent);
       second = now;
+      if (now <= restUntil) restShare.add(lookAtRooms(world));
       report = invariants.check();
       maxOwners = Math.max(maxOwners, report.maxOwners);
       orphanSlots = Math.max(orphanSlots, report.orphanSlots);
@@ -366,6 +374,7 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
       refusedRecords: coins.refusedRecords,
       refusedReasons: [...coins.refusedReasons],
       failedRequests: inFlight.failedRequests,
+      restShare: restShare.result(),
       faults,
       frameMs: rounded(meanAndP99(frameTimes.values())),
       secondMs: rounded(meanAndP99(secondTimes.values())),

@@ -17,6 +17,16 @@ interface Node {
   graphicsOrNull?: { commands: { kind: string; texture?: { url: string; isPlaceholder: boolean } }[] } | null;
   textField?: Node;
 }
+/** A text widget's drawn text as its layout measured it. */
+interface TextNode {
+  displayText: string;
+  textWidth: number;
+  textHeight: number;
+  hasExplicitWidth: boolean;
+  hasExplicitHeight: boolean;
+  align: string;
+  valign: string;
+}
 interface Win {
   __namesDrawn: Set<string>;
   gameCtrl: { game: Node | null };
@@ -106,6 +116,69 @@ export async function unreadable(
 ): Promise<{ namesDrawn: string[]; boxedNumbers: string[]; pictures: number }> {
   const { namesDrawn, pictures, boxedNumbers } = await page.evaluate(readStage);
   return { namesDrawn, boxedNumbers, pictures: pictures.length };
+}
+
+/**
+ * The drawn texts that run out of their own box (a label of a set size) or off the button they start on, or past
+ * the screen's edge on the HUD and the dialogs (the map pans, so its texts may lie past the edge). A text hidden by
+ * a scrolling window is not drawn; one that a window cuts in part can be scrolled into view.
+ */
+export function labelsOutOfBounds(): string[] {
+  type Shown = Node &
+    TextNode & {
+      width: number;
+      height: number;
+      scrollRect?: { width: number; height: number } | null;
+      localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+    };
+  const w = window as unknown as { gameCtrl: { game: Shown | null; main: unknown } };
+  let root = w.gameCtrl.game!;
+  while (root.parent) root = root.parent as Shown;
+  const out: string[] = [];
+  const globalBox = (n: Shown, x: number, y: number, width: number, height: number) => {
+    const corners = [n.localToGlobal({ x, y }), n.localToGlobal({ x: x + width, y: y + height })];
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+  };
+  type Box = ReturnType<typeof globalBox>;
+  const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  // The stage is taller than the design's on a tall phone.
+  const screen = { left: 0, top: 0, right: 640, bottom: root.height };
+  // A button of the engine's, known by its own members (the release build renames classes).
+  const isButton = (n: Shown) => "stateNum" in n && "labelColors" in n;
+  const walk = (n: Shown, onMap: boolean, windows: Box[], button: Box | null) => {
+    if (!n.visible) return;
+    const map = onMap || n === (w.gameCtrl.main as unknown as { bg: Node } | null)?.bg;
+    const inner = n.scrollRect ? [...windows, globalBox(n, 0, 0, n.scrollRect.width, n.scrollRect.height)] : windows;
+    const face = isButton(n) ? globalBox(n, 0, 0, n.width, n.height) : button;
+    const t = n;
+    if (typeof t.textWidth === "number" && t.displayText.trim() !== "") {
+      const x = t.align === "center" ? (t.width - t.textWidth) / 2 : t.align === "right" ? t.width - t.textWidth : 0;
+      const y =
+        t.valign === "middle" ? (t.height - t.textHeight) / 2 : t.valign === "bottom" ? t.height - t.textHeight : 0;
+      const drawn = globalBox(n, x, y, t.textWidth, t.textHeight);
+      const shown = inner.every((b) => meets(b, drawn));
+      const wide = t.hasExplicitWidth && t.textWidth > t.width + 1;
+      const tall = t.hasExplicitHeight && t.textHeight > t.height + 2;
+      // A word or a price that starts on a button's face ends on it too.
+      const offFace =
+        face !== null && drawn.left >= face.left - 1 && drawn.left < face.right && drawn.right > face.right + 1;
+      const cut =
+        !map &&
+        meets(screen, drawn) &&
+        (drawn.left < -1 || drawn.top < -1 || drawn.right > screen.right + 1 || drawn.bottom > screen.bottom + 1);
+      if (shown && (wide || tall || cut || offFace))
+        out.push(
+          `${n.parent?.name || "?"}/${n.name} "${t.displayText}" ${Math.round(t.textWidth)}×${Math.round(t.textHeight)}` +
+            `${wide || tall ? ` in ${Math.round(t.width)}×${Math.round(t.height)}` : ""}${cut ? " past the screen's edge" : ""}` +
+            `${offFace ? " past its button's edge" : ""}`,
+        );
+    }
+    for (const c of n.children) walk(c as Shown, map, inner, face);
+  };
+  walk(root, false, [], null);
+  return out;
 }
 
 /** Taps the stage at a point of its 640-wide design space, through the canvas as the page shows it. */

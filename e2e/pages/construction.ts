@@ -8,7 +8,7 @@ import { registerViewScripts } from "../../src/app/ViewScripts";
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
 import { uiMgr } from "../../src/boot/UIMgr";
-import { type FacilityStore, storeFacPorts } from "../../src/dept/StoreFacCtrl";
+import { type FacilityStore, storeFacCtrl, storeFacPorts } from "../../src/dept/StoreFacCtrl";
 import type { Dialog } from "../../src/engine/dialog/Dialog";
 import type { Sprite } from "../../src/engine/display/Sprite";
 import { Sprite as Plain } from "../../src/engine/display/Sprite";
@@ -17,6 +17,7 @@ import { findNamed } from "../../src/engine/widgets/UIComponent";
 import { hospitalFigures } from "../../src/net/figures/HospitalFigures";
 import { recordsOf } from "../../src/net/model/MapRecords";
 import { userModel } from "../../src/net/UserModel";
+import { FacLevelConfirmView } from "../../src/ui/rooms/construction/FacLevelConfirmView";
 import { StoreBuyEquipView } from "../../src/ui/rooms/construction/StoreBuyEquipView";
 import { StoreFacQueueView } from "../../src/ui/rooms/construction/StoreFacQueueView";
 import { StoreFacSpeedUpView } from "../../src/ui/rooms/construction/StoreFacSpeedUpView";
@@ -91,6 +92,21 @@ const demo = {
     const dialog = new StoreBuyEquipView(DialogIntent.create(StoreBuyEquipView, null, data));
     show(dialog);
     return [dialog.lb_equip_cost.text, dialog.lbAdNum.text, dialog.lbBtnBuyEquip.text];
+  },
+  /** The question before the desk's level 3; answers what it says and whether its texts stay in their boxes. */
+  levelConfirm(): { closes: boolean; desc: string; title: string; inside: boolean } {
+    const build = storeFacCtrl.levelBuild(1101, 3);
+    const data = { facId: 1101, lv: 3, ...build, cost: { id: "coins", amount: 1500 } };
+    const dialog = new FacLevelConfirmView(DialogIntent.create(FacLevelConfirmView, null, data));
+    show(dialog);
+    const fits = (lb: { width: number; height: number; textField: { textWidth: number; textHeight: number } }) =>
+      lb.textField.textWidth <= lb.width && lb.textField.textHeight <= lb.height;
+    return {
+      closes: build.closesRoom,
+      desc: dialog.lbDesc.text,
+      title: dialog.lbTitle.text,
+      inside: fits(dialog.lbDesc) && fits(dialog.lbTitle),
+    };
   },
   advance(ms: number): void {
     Engine.advance(ms);

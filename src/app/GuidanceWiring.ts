@@ -70,6 +70,7 @@ function screens(): GuidanceScreens {
       if (ui) ui.has_other_guide = on;
     },
     hideTaskBubble: () => hud()?.tasks.hideTaskBubble(),
+    repeatGuideNow: (taskId) => hud()?.tasks.repeatGuideNow(taskId),
     showPuzzleMain: (data) => {
       const ui = hud();
       if (!ui || !builtScreen(HUD_SCREENS.puzzle)) return false;

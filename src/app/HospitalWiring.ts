@@ -217,7 +217,8 @@ export function productionHospitalPorts(
       },
       showRetiredDept: (refund) => openRegisteredDialog(SYSTEM_DELETE_DEPT_UI_PATH, refund, true, true),
     },
-    tasks: { hasBuildFloorTask: () => false },
+    // The add-floor sign shows while a task asks for the next storey.
+    tasks: { hasBuildFloorTask: () => taskMgr.buildFloorTask.length > 0 },
     editor: { isEditorMode: () => Editor.enabled, createHighlight: () => null },
     doctorView: doctorViewPorts(),
     skeletons: {

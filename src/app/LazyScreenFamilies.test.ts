@@ -16,7 +16,7 @@ const realClass = (name: string) => {
 };
 
 describe("the screen families loaded on first open", () => {
-  it("stand in after the game's wiring, and each chunk defines every screen its family names and no other", async () => {
+  it("stand in after the game's wiring, and each chunk defines every screen its family names and no other, and leaves what was defined before it as it was", async () => {
     installGame();
     for (const family of LAZY_FAMILIES) {
       // A name the game's wiring already defines would keep that family's code in the hospital's chunk.
@@ -24,6 +24,7 @@ describe("the screen families loaded on first open", () => {
     }
     for (const family of LAZY_FAMILIES) {
       const before = new Set([...screenNames].filter(realClass));
+      const boundBefore = new Map([...before].map((n) => [n, ClassUtils.getClass(n)]));
       const spy = vi.spyOn(ClassUtils, "regClass");
       await loadScreen(ClassUtils.getClass(family.screens[0] as string) as never);
       const registered = spy.mock.calls.map(([name]) => name);
@@ -36,6 +37,12 @@ describe("the screen families loaded on first open", () => {
       ).toEqual([]);
       expect(
         family.screens.filter((n) => !realClass(n)),
+        family.name,
+      ).toEqual([]);
+      // A chunk that binds a name anew (a dialog's bare layout over the dialog) changes what opens under it for
+      // the rest of the run, from the first open of any screen of its family on.
+      expect(
+        [...before].filter((n) => ClassUtils.getClass(n) !== boundBefore.get(n)),
         family.name,
       ).toEqual([]);
     }

@@ -3,8 +3,6 @@ import type { HospitalGuests } from "../hospital/HospitalPorts";
 import { guestCollection } from "../net/figures/GuestCollection";
 import { createConversation } from "../tasks/Conversations";
 import { GUEST_ICON_UI_PATH, GuestIconView } from "../ui/guests/GuestIconUI";
-import { NEW_GUEST_UI_PATH } from "../ui/guests/NewGuestUI";
-import { NewGuestView } from "../ui/guests/NewGuestView";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 
 /** What the world's announcement of new guest kinds reaches of the player's collection and the talks. */
@@ -40,10 +38,9 @@ export function newGuestOpLogServices() {
 }
 
 /**
- * A guest kind's icon, which the room sheet's rows name, and the dialog of a new kind at the door, which the
- * first minutes show; the other guest dialogs load on first open.
+ * A guest kind's icon, which the room sheet's rows name; the dialog of a new kind at the door comes with the
+ * patients' map screens, and the other guest dialogs load on first open.
  */
 export function installGuestScreens(): void {
   defineScreen(GUEST_ICON_UI_PATH, GuestIconView);
-  defineScreen(NEW_GUEST_UI_PATH, NewGuestView);
 }

@@ -143,6 +143,7 @@ export const SCREEN_NAMES: readonly string[] = [
   "ui.dept.DeleteDeptUI",
   "ui.dept.DeptStateUI",
   "ui.dept.FacBuildFinishFlowUI",
+  "ui.dept.FacLevelConfirmUI",
   "ui.dept.ResultFlowItemUI",
   "ui.dept.RoomUnlockUI",
   "ui.dept.SelectDeptUI",

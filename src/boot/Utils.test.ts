@@ -362,6 +362,18 @@ describe("goods pictures and names", () => {
   });
 });
 
+describe("toasts", () => {
+  it("shows the platform's own toast on WeChat and the game's own elsewhere, never only a log line", () => {
+    const queued: string[] = [];
+    const platform: unknown[] = [];
+    utilsDialogs.install({ ...fakeUtilsDialogs(), toast: (t) => queued.push(t) });
+    Utils.showToast("not ready");
+    globals = { wx: { showToast: (o: unknown) => platform.push(o) } };
+    Utils.showToast("on WeChat", 2000);
+    expect([queued, platform]).toEqual([["not ready"], [{ title: "on WeChat", duration: 2000, icon: "none" }]]);
+  });
+});
+
 describe("rewards", () => {
   it("flattens a reward record", () => {
     const record = {

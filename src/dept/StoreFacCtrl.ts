@@ -31,6 +31,12 @@ import { storeFacAbiUpCtrl } from "./DeptServices";
 export type FacilityStore = Pick<Store, "rid" | "storeModel" | "roomUI" | "showFacBuildTime">;
 
 /** One facility construction of a room, as the lists of the screens show it. */
+/** A facility level's build: how long it takes, and whether its room stops treating meanwhile. */
+export interface LevelBuild {
+  seconds: number;
+  closesRoom: boolean;
+}
+
 export interface FacilityBuild {
   rid: number;
   pos: number;
@@ -122,8 +128,19 @@ export class StoreFacCtrl {
 
   /** Seconds the level under construction takes in all: its beginner's time up to the beginner's level. */
   getFacBuildTotalTime(record: RoomFacility): number {
-    const level = count(userModel.attr.level) || 1;
-    return facilityBuildSeconds(GameCfg.getFacUpCfg(record.id, count(record.new_lv)), level);
+    return this.levelBuild(record.id, count(record.new_lv)).seconds;
+  }
+
+  /**
+   * What buying a level of a facility costs in time, told before the purchase and kept by the build: its
+   * seconds for this player, and whether the room stops treating meanwhile (a main facility's build at least
+   * `stopHealingTime` long).
+   */
+  levelBuild(facId: number, lv: number): LevelBuild {
+    const row = GameCfg.getFacUpCfg(facId, lv);
+    const seconds = facilityBuildSeconds(row, count(userModel.attr.level) || 1);
+    const closing = count(own(GameCfg.basic?.basic_setting, "stopHealingTime"));
+    return { seconds, closesRoom: num(row, "stopHealing") !== 0 && seconds >= closing };
   }
 
   getFacUrl(id: number, lv = 1): string {
@@ -179,15 +196,11 @@ export class StoreFacCtrl {
 
   /** The builds of a room that close it for treatment: its main facility's, lasting the closing time or more. */
   getOnBuildFac(rid: number): FacilityBuild[] {
-    const closing = count(own(GameCfg.basic?.basic_setting, "stopHealingTime"));
     // Every room asks this every second: only the room's own facilities are looked at.
     const builds: FacilityBuild[] = [];
     for (const store of storeFacPorts.get().activeStores()) if (store.rid === rid) this.storeBuilds(store, builds);
     return builds.filter(
-      (e) =>
-        this.getFacBuildLeftTime(e.fac) > 0 &&
-        num(GameCfg.getFacUpCfg(e.fac.id, count(e.fac.new_lv)), "stopHealing") !== 0 &&
-        this.getFacBuildTotalTime(e.fac) >= closing,
+      (e) => this.getFacBuildLeftTime(e.fac) > 0 && this.levelBuild(e.fac.id, count(e.fac.new_lv)).closesRoom,
     );
   }
 

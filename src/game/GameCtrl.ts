@@ -75,6 +75,11 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
     return this.world;
   }
 
+  /** The start-up has made the world (the map's camera reads its rooms before the game starts). */
+  get hasHospital(): boolean {
+    return this.world !== null;
+  }
+
   /** Takes over the world the start-up made (once). */
   attach(world: Hospital): void {
     if (this.world && this.world !== world) throw new Error("gameCtrl: a hospital world is attached already");

@@ -322,7 +322,7 @@ export class Store extends ServingStore implements RoleStore {
 
   /**
    * The busy sign, made once: inside the ground plate without its poles (which stays hidden), or over the
-   * store's roof, above everything of the store. Most rooms are never busy while they are looked at, so it
+   * store's roof on the map's icon layer, above everything of the store and the storeys. Most rooms are never busy while they are looked at, so it
    * waits for the first time one is.
    */
   addStoreBusy(): Sprite {
@@ -341,9 +341,16 @@ export class Store extends ServingStore implements RoleStore {
       if (parts.imgColumn1) parts.imgColumn1.visible = false;
       if (parts.imgColumn2) parts.imgColumn2.visible = false;
     } else {
-      this.addChild(sign);
+      // Over the roof on the icon layer, leaning with the room: drawn in the store, the storey above would
+      // cover it, and a resting doctor's room would not say why it waits.
       const plateWidth = (signs.boxName as SignNode | undefined)?.width ?? 0;
-      sign.pos(this.width / 2 + plateWidth / 2, this.isTangquan ? -60 : -118);
+      sign.scaleX = sx;
+      this.world.ports.view.addIconsOptimize(
+        sign,
+        this,
+        (this.width / 2 + plateWidth / 2) * sx,
+        this.isTangquan ? -60 : -118,
+      );
     }
     if (parts.lbDesc) parts.lbDesc.scaleX = sx;
     if (parts.lbTips) parts.lbTips.scaleX = sx;

@@ -242,6 +242,24 @@ describe("the signs' places", () => {
     expect(store.scaleX).toBe(sx);
   });
 
+  it.each([
+    // room (the room in cell 1 is mirrored), its mirroring
+    [1, -1],
+    [5, 1],
+  ])(
+    "puts room %i's busy sign over its roof on the icon layer, above the storey over it, reading the right way",
+    (rid, sx) => {
+      basic(0);
+      const map = storeMap(1, { [rid]: owned(rid, 20) });
+      const store = placeStore(map, rid, 20);
+      const sign = store.addStoreBusy();
+      const placed = map.t.icons.find((i) => i.view === sign);
+      expect([placed?.target, placed?.dy, sign.parent === store]).toEqual([store, -118, false]);
+      expect(Math.sign(placed?.dx ?? 0)).toBe(sx);
+      expect([sign.scaleX, sign.scaleX * (busySign(sign).lbDesc?.scaleX ?? 0)]).toEqual([sx, 1]);
+    },
+  );
+
   it("puts a ground room's busy sign in its hidden plate without poles", () => {
     basic(0);
     const map = storeMap(1, { 1501: owned(1501, 20) });

@@ -64,6 +64,8 @@ export interface GuidanceScreens {
   /** Nothing while the HUD does not exist. */
   setHasOtherGuide(on: boolean): void;
   hideTaskBubble(): void;
+  /** The HUD's repeating guide of its current task points now, when that is the task of this id. */
+  repeatGuideNow(taskId: number): void;
   /** The HUD's puzzle screen; false when it cannot open. */
   showPuzzleMain(data: unknown): boolean;
 

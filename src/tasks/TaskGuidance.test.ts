@@ -170,7 +170,7 @@ describe("the jump-to's gates", () => {
     expect(sounds).toEqual(["sound4"]);
   });
 
-  it("gives a repeat-guide task its talk and sound but no guide of its class", () => {
+  it("gives a repeat-guide task its talk and sound, no guide of its class, and its repeating guide at once", () => {
     const t = task(50, { guideNum: 100, repeatGuide: 1, sound: ["voice_hire"] });
     jump(t);
     expect([rig.calls, sounds, g().guidingContent.length, g().isGuiding]).toEqual([
@@ -179,6 +179,7 @@ describe("the jump-to's gates", () => {
       0,
       false,
     ]);
+    expect(screens.calls.filter((c) => c.startsWith("repeatGuide"))).toEqual(["repeatGuide 50"]);
   });
 
   it("takes the hooks of an earlier guide off their targets", () => {

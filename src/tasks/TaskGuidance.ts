@@ -220,8 +220,11 @@ export class TaskGuidance {
   }
 
   jumpToByQclass(guideNum: number, cfg: QuestRow): void {
-    // The HUD's repeating guide takes these tasks.
-    if (cfg.repeatGuide) return;
+    // The HUD's repeating guide takes these tasks; asked the way, it points at once.
+    if (cfg.repeatGuide) {
+      this.screens.repeatGuideNow(cfg.id);
+      return;
+    }
     CLASS_GUIDES[guideNum]?.(this, cfg);
   }
 

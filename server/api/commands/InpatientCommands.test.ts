@@ -170,9 +170,17 @@ describe("a bed's income", () => {
     ["no time at all", ST - 1000, 1, 0, false],
     ["past the end of the stay", ST - 390, 1, 0, false],
   ])("%s", (_what, settleT, coins, offline, accepted) => {
+    const income = () => [
+      bench.state.attr.coins,
+      Number((bench.state.map.hospital.stat as { coins?: number }).coins ?? 0),
+    ];
+    const [held, earned] = income();
     const refused = bench.roomOp([bed(settleT, coins, offline)]).body?.refused;
     expect(refused === undefined).toBe(accepted);
     expect(bedGuest()?.settle_t).toBe(accepted ? settleT : ST - 1000);
+    // Paid into the coins held and the hospital's all-time income alike, as the client counts them.
+    const paid = accepted ? coins : 0;
+    expect(income()).toEqual([held! + paid, earned! + paid]);
   });
 });
 

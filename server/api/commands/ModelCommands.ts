@@ -1,8 +1,8 @@
 import { OpenMultiBox } from "../../../src/common/commands/GoodCommands";
 import { PlayerLevelUp } from "../../../src/common/commands/PlayerCommands";
+import { levelFromExp } from "../../../src/common/PlayerLevel";
 import { ModelTables } from "../../config/ModelTables";
 import { openBoxes } from "../../player/BoxOpening";
-import { levelFromExp } from "../../player/LevelUp";
 import { serverRandom } from "../../player/ServerRandom";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { handle } from "../CommandContext";

@@ -3,6 +3,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { afterAll, beforeAll } from "vitest";
 import { ConfigStore } from "../../../server/config/ConfigStore";
 import { GameTables } from "../../../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../../../server/GameServer";
@@ -20,6 +21,8 @@ import { requestMgr } from "../../net/RequestManager";
 import { TraceReporter } from "../../net/TraceReporter";
 import { loadLazyScreens } from "../../ui/registry/LazyScreens";
 import { gameModule } from "../GameModuleLoad";
+import { Main } from "../Main";
+import type { SplashView } from "../SplashView";
 
 export interface HeadlessStart {
   server: RunningServer;
@@ -106,4 +109,21 @@ export async function runUntil(done: () => boolean, frames = 3000): Promise<void
     Engine.step(1, FRAME_MS);
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+}
+
+/**
+ * A whole start for the test file: before its tests the game starts against the local server until the splash is
+ * gone, after them it stops. The start's singletons allow one a file.
+ */
+export function useHeadlessGame(openid: string, options: { grown?: boolean; lang?: string } = {}): void {
+  let start: HeadlessStart | null = null;
+  beforeAll(async () => {
+    start = await prepareHeadlessStart(openid, options);
+    const main = new Main({ globals: {}, query: (n) => page.query(n), engine: { headless: true } });
+    const splash = main.boot.splashView as SplashView;
+    await runUntil(() => splash.destroyed);
+  });
+  afterAll(async () => {
+    await start?.close();
+  });
 }

@@ -1,6 +1,5 @@
 // Shortcuts to the common tip and reward dialogs, the platform toast, and the rewarded-video flow.
 
-import { devLog } from "../DevLog";
 import { eventMgr } from "../EventMgr";
 import { EventName } from "../EventName";
 import { GameCfg } from "../GameCfg";
@@ -22,7 +21,10 @@ export const AD_FAILURE_TOASTS: { readonly [code: number]: string } = {
 
 export type AdResult = (code: number, reply?: AdReply) => void;
 
-/** On WeChat the platform's own toast; elsewhere the text goes to the log. */
+/**
+ * On WeChat the platform's own toast; elsewhere the game's own toast, since what the player is told (a video not
+ * ready, a task not open yet) is lost in a log a player never reads.
+ */
 export function showToast(text: string, duration = 1500): void {
   if (isWechat()) {
     const wx = runtimeGlobals().wx as { showToast?: (o: object) => void };
@@ -31,7 +33,7 @@ export function showToast(text: string, duration = 1500): void {
       return;
     }
   }
-  devLog(String(text));
+  utilsDialogs.get().toast(String(text));
 }
 
 export function showTips(tip: string, onClose: DialogClose | null = null, style?: unknown): void {

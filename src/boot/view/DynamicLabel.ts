@@ -4,10 +4,13 @@ import { Tween } from "../../engine/core/Tween";
 import { Label } from "../../engine/widgets/Label";
 import { formatNumber } from "../utils/numberFormat";
 
+/** Where a rolling number is shortened unless its label keeps more digits. */
+const SHORT_FROM = 100000;
+
 /** A label whose number rolls to each new value. */
 export class DynamicLabel extends Label {
-  /** How numbers are written: in full below 100000, then in thousands, millions and up ("250K"). */
-  static format: (value: number) => string = (value) => formatNumber(value);
+  /** Numbers are written in full below this, then in thousands, millions and up ("250K"). */
+  fullBelow = SHORT_FROM;
 
   /** The value shown. */
   now = 0;
@@ -17,7 +20,7 @@ export class DynamicLabel extends Label {
   hasInit = false;
 
   refresh(): void {
-    this.text = DynamicLabel.format(Math.floor(this.now));
+    this.text = formatNumber(Math.floor(this.now), this.fullBelow);
   }
 
   update(value: number, duration = 600): void {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { hitTest } from "../input/hitTest";
 import { artManifest } from "./ArtManifest";
 import { Point } from "./Point";
+import { Rectangle } from "./Rectangle";
 import { Sprite } from "./Sprite";
 import { Stage } from "./Stage";
 import { Texture } from "./Texture";
@@ -47,6 +49,24 @@ describe("Sprite transforms", () => {
     close(back, 7, -3);
     expect(inner.getGlobalScale()).toBe(Point.TEMP);
     expect([Point.TEMP.x, Point.TEMP.y]).toEqual([-3, 2]);
+  });
+
+  it.each([
+    ["not scrolled", 0, 0, [160, 460], 1],
+    ["scrolled down", 0, 300, [160, 160], 1],
+    ["scrolled both ways, in a scaled parent", 40, 300, [140, 220], 2],
+  ] as const)("a point inside a scrolled window maps to where it is drawn and tapped: %s", (_n, sx, sy, seen, k) => {
+    const stage = new Stage(640, 1136);
+    const parent = stage.addChild(new Sprite().scale(k, k));
+    const win = parent.addChild(new Sprite().pos(100 / k, 100 / k).size(400, 400));
+    win.scrollRect = new Rectangle(sx, sy, 400 / k, 400 / k);
+    const cell = win.addChild(new Sprite().pos(20, 320).size(80, 80));
+    const at = cell.localToGlobal(new Point(40, 40), true);
+    close(at, seen[0] ?? 0, seen[1] ?? 0);
+    close(cell.globalToLocal(at, true), 40, 40);
+    expect(cell.hitTestPoint(at.x, at.y)).toBe(true);
+    for (const sp of [parent, win, cell]) sp.mouseEnabled = true;
+    expect(hitTest(stage, at.x, at.y)).toBe(cell);
   });
 
   it.each([

@@ -302,10 +302,20 @@ export class Sprite extends Node {
     return this._matrix;
   }
 
-  /** Maps a local point to stage coordinates, in place unless `createNew`. */
+  /**
+   * Maps a local point to stage coordinates, in place unless `createNew`. A window on the way (`scrollRect`)
+   * shifts its content as it draws it, so a point inside a scrolled panel lands where it is seen and tapped.
+   */
   localToGlobal(point: Point, createNew = false): Point {
     const p = createNew ? point.clone() : point;
-    for (let n: Node | null = this; n; n = n.parent) if (n instanceof Sprite) n.getMatrix().transformPoint(p);
+    for (let n: Node | null = this; n; n = n.parent) {
+      if (!(n instanceof Sprite)) continue;
+      if (n.scrollRect) {
+        p.x -= n.scrollRect.x;
+        p.y -= n.scrollRect.y;
+      }
+      n.getMatrix().transformPoint(p);
+    }
     return p;
   }
 
@@ -451,5 +461,10 @@ function drawsAt(sp: Sprite, px: number, py: number): boolean {
 
 function toLocal(node: Node, p: Point): void {
   if (node.parent) toLocal(node.parent, p);
-  if (node instanceof Sprite) node.getMatrix().invertTransformPoint(p);
+  if (!(node instanceof Sprite)) return;
+  node.getMatrix().invertTransformPoint(p);
+  if (node.scrollRect) {
+    p.x += node.scrollRect.x;
+    p.y += node.scrollRect.y;
+  }
 }

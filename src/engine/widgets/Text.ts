@@ -35,10 +35,17 @@ export class Text extends Sprite {
   static translate: ((text: string) => string) | null = null;
   /** The glyph font a font name stands for, or null for a system font. */
   static glyphFontFor: (font: string) => GlyphFont | null = () => null;
+  /** The smallest size a text is shrunk to so as to fit its box: below it a word reads as small print on a phone. */
+  static minFitSize = 14;
 
   private _text = "";
   private _font = UIConfig.defaultFont;
   private _fontSize = UIConfig.defaultFontSize;
+  /** The size the text is laid out and drawn at: `fontSize`, or smaller where that would not fit its box. */
+  private _drawnSize = this._fontSize;
+  private _shrinkToFit = true;
+  /** This text's own floor for shrinking, below the shared one, where a short count must stay on a small card. */
+  private _leastFitSize: number | null = null;
   private _color = "#000000";
   private _bold = false;
   private _italic = false;
@@ -189,6 +196,28 @@ export class Text extends Sprite {
   set valign(v: VAlign) {
     this.set("_valign", v);
   }
+  /**
+   * Whether a text of a set size that would run out of its box is drawn smaller instead, at the largest size that
+   * fits (one line within the width; wrapped lines within the height), down to `minFitSize`. A longer
+   * language's words in a box sized for the shorter then stay inside. Off for a text that scrolls.
+   */
+  get shrinkToFit(): boolean {
+    return this._shrinkToFit;
+  }
+  set shrinkToFit(v: boolean) {
+    this.set("_shrinkToFit", !!v);
+  }
+  get leastFitSize(): number | null {
+    return this._leastFitSize;
+  }
+  set leastFitSize(v: number | null) {
+    this.set("_leastFitSize", v);
+  }
+  /** The size a text is drawn at after shrinking to fit. */
+  get drawnFontSize(): number {
+    this.typeset();
+    return this._drawnSize;
+  }
   get wordWrap(): boolean {
     return this._wordWrap;
   }
@@ -280,12 +309,12 @@ export class Text extends Sprite {
 
   /** The CSS font of the text ("italic bold 20px Arial"). */
   get cssFont(): string {
-    return `${this._italic ? "italic " : ""}${this._bold ? "bold " : ""}${this._fontSize}px ${this._font}`;
+    return `${this._italic ? "italic " : ""}${this._bold ? "bold " : ""}${this._drawnSize}px ${this._font}`;
   }
 
   get lineHeight(): number {
     const gf = Text.glyphFontFor(this._font);
-    return (gf ? gf.lineHeight(this._fontSize) : this._fontSize) + this._leading;
+    return (gf ? gf.lineHeight(this._drawnSize) : this._drawnSize) + this._leading;
   }
 
   /**
@@ -297,6 +326,17 @@ export class Text extends Sprite {
     if (!this._stale) return;
     // The queued late call stays queued; it finds nothing stale and draws.
     this._stale = false;
+    this._drawnSize = this._fontSize;
+    this.layOut();
+    if (this.overflowsBox()) this.shrinkIntoBox();
+    // The clip is a plain field that bounds and taps read: it follows the layout at once.
+    this.scrollRect =
+      this._overflow === "visible" ? null : (this.scrollRect ?? new Rectangle()).setTo(0, 0, this.width, this.height);
+    this._drawPending = true;
+  }
+
+  /** Breaks the text into lines at the drawn size and measures them. */
+  private layOut(): void {
     const gf = Text.glyphFontFor(this._font);
     const measure = this.measurer(gf);
     const wrapWidth = this._wordWrap && this._ew !== null ? this.innerWidth() : Number.POSITIVE_INFINITY;
@@ -308,10 +348,36 @@ export class Text extends Sprite {
     const lh = this.lineHeight;
     this._textWidth = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
     this._textHeight = this._lines.length ? this._lines.length * lh - this._leading : 0;
-    // The clip is a plain field that bounds and taps read: it follows the layout at once.
-    this.scrollRect =
-      this._overflow === "visible" ? null : (this.scrollRect ?? new Rectangle()).setTo(0, 0, this.width, this.height);
-    this._drawPending = true;
+  }
+
+  /** Whether the laid-out text is wider than its set width or, wrapped, taller than its set height. */
+  private overflowsBox(): boolean {
+    if (!this._shrinkToFit || this._overflow === "scroll" || this._ew === null || this._lines.length === 0)
+      return false;
+    if (this._wordWrap) return this._eh !== null && this._textHeight > this.innerHeight() + 0.5;
+    return (
+      this._textWidth > this.innerWidth() + 0.5 ||
+      (this._lines.length > 1 && this._eh !== null && this._textHeight > this.innerHeight() + 0.5)
+    );
+  }
+
+  /**
+   * Lays the text out again at the largest whole size below `fontSize` that fits, no smaller than `minFitSize`
+   * (below it a word reads as small print: it then runs out, as a sign that the box wants more room).
+   */
+  private shrinkIntoBox(): void {
+    const least = this._leastFitSize ?? Text.minFitSize;
+    const floor = Math.min(this._fontSize, Math.max(least, Math.ceil(this._fontSize * 0.5)));
+    const w = this.innerWidth();
+    // Widths grow with the size: start at the size the one-line width asks for, then step down.
+    const byWidth = this._wordWrap ? this._fontSize - 1 : Math.floor((this._fontSize * w) / this._textWidth);
+    let size = Math.max(floor, Math.min(this._fontSize - 1, byWidth));
+    for (;;) {
+      this._drawnSize = size;
+      this.layOut();
+      if (size <= floor || !this.overflowsBox()) return;
+      size -= 1;
+    }
   }
 
   /** Lays out and draws now what changed. */
@@ -325,7 +391,7 @@ export class Text extends Sprite {
   }
 
   private measurer(gf: GlyphFont | null): (s: string) => number {
-    const size = this._fontSize;
+    const size = this._drawnSize;
     const ls = this._letterSpacing;
     if (gf) return (s: string) => gf.measure(s, size, ls);
     const css = this.cssFont;
@@ -395,7 +461,7 @@ export class Text extends Sprite {
       const lw = this._lineWidths[i] ?? measure(line);
       const y = top + i * lh - sy;
       const left = pl - sx + (this._align === "center" ? (boxW - lw) / 2 : this._align === "right" ? boxW - lw : 0);
-      if (gf) gf.draw(g, line, left, y, this._fontSize, this._letterSpacing);
+      if (gf) gf.draw(g, line, left, y, this._drawnSize, this._letterSpacing);
       else {
         const stroke = this._stroke > 0 ? this._strokeColor : null;
         const runs = this.lineRuns(line, this._lineStarts[i] ?? 0);
@@ -412,7 +478,7 @@ export class Text extends Sprite {
         }
       }
       if (this._underline && lw > 0) {
-        const uy = y + this._fontSize + 1;
+        const uy = y + this._drawnSize + 1;
         g.drawLine(left, uy, left + lw, uy, this._underlineColor ?? this._color, 1);
       }
     }

@@ -5,30 +5,65 @@ function isWide(code: number): boolean {
   return code >= 0x2e80 || (code >= 0x1100 && code <= 0x11ff);
 }
 
+function isBlank(code: number): boolean {
+  return code === 0x20 || code === 0x09;
+}
+
 /** Where a line lies in the laid-out text: from `start` up to (not including) `end`. */
 export type LineRange = readonly [start: number, end: number];
 
 /**
+ * Marks that close a phrase: Chinese line breaking never starts a line with one, so each stays with the character
+ * before it (a lone "。" or "，" at the head of a line reads as a stray mark).
+ */
+const CLOSING = new Set([..."。，、．！？；：…‥）」』】〕〉》〗〙”’～ー・%,.!?;:)]}"].map((c) => c.codePointAt(0)!));
+/** Marks that open a phrase: a line never ends with one, so each goes to the next line with what it opens. */
+const OPENING = new Set([..."（「『【〔〈《〖〘“‘"].map((c) => c.codePointAt(0)!));
+
+/**
  * Splits the paragraph text[start, end) into break units: a word with its trailing blanks, or a single
- * wide character (which may break anywhere).
+ * wide character (which may break anywhere), a closing mark kept with what comes before it and an opening mark
+ * with what comes after it.
  */
 function units(text: string, start: number, end: number): LineRange[] {
   const out: LineRange[] = [];
+  // An opening mark waits here for the unit it opens.
+  let opened: number | null = null;
+  const push = (a: number, b: number) => {
+    out.push([opened ?? a, b]);
+    opened = null;
+  };
   let from = start;
   for (let i = start; i < end; ) {
     const code = text.codePointAt(i) ?? 0;
     const next = i + (code > 0xffff ? 2 : 1);
-    if (isWide(code)) {
-      if (i > from) out.push([from, i]);
-      out.push([i, next]);
+    if (CLOSING.has(code) && isWide(code) && i > from) {
+      // After a word: it ends the word's unit.
+      push(from, next);
       from = next;
-    } else if (code === 0x20 || code === 0x09) {
-      out.push([from, next]);
+    } else if (
+      CLOSING.has(code) &&
+      i === from &&
+      opened === null &&
+      out.length > 0 &&
+      !isBlank(text.charCodeAt(i - 1))
+    ) {
+      // After a wide character: it joins the unit before (after a blank it begins a word, as it was written).
+      const last = out.pop()!;
+      out.push([last[0], next]);
+      from = next;
+    } else if (isWide(code)) {
+      if (i > from) push(from, i);
+      if (OPENING.has(code)) opened ??= i;
+      else push(i, next);
+      from = next;
+    } else if (isBlank(code)) {
+      push(from, next);
       from = next;
     }
     i = next;
   }
-  if (end > from) out.push([from, end]);
+  if (end > from || opened !== null) push(from, end);
   return out;
 }
 

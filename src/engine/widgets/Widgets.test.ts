@@ -114,6 +114,12 @@ describe("text layout", () => {
     ["long word split", "abcdef", 3, ["abc", "def"]],
     ["wide characters", "医院医院", 2, ["医院", "医院"]],
     ["any kind of hard break", "a\r\nb\rc", Number.POSITIVE_INFINITY, ["a", "b", "c"]],
+    ["a full stop stays on its line's end", "医院医院。", 4, ["医院医", "院。"]],
+    ["a comma after a word", "医院OK，医院", 4, ["医院", "OK，医", "院"]],
+    ["an ellipsis of two marks", "好的医院……", 4, ["好的医", "院……"]],
+    ["marks after marks", "医院！？医院", 3, ["医", "院！？", "医院"]],
+    ["an opening mark goes down with its word", "医院医「院」", 4, ["医院医", "「院」"]],
+    ["a mark after a blank begins a word", "ab ,cd", 3, ["ab", ",cd"]],
   ])("%s", (_name, text, width, lines) => {
     expect(layoutLines(text, width, (s) => [...s].length)).toEqual(lines);
   });
@@ -136,6 +142,59 @@ describe("text layout", () => {
     ["x,2", [0, 2, 0, 2]],
   ])("insets %s", (text, out) => {
     expect(parseInsets(text)).toEqual(out);
+  });
+});
+
+describe("a text of a set size that would run out of its box", () => {
+  const textOf = (props: Partial<Text>, text: string) => Object.assign(new Text(), { fontSize: 20, ...props, text });
+  const LONG = "Patients who left the hospital today";
+
+  it.each<[string, Partial<Text>, string, (t: Text) => boolean]>([
+    ["keeps its size while it fits", { width: 110 }, "+50", (t) => t.drawnFontSize === 20],
+    [
+      "takes the largest size at which its line fits",
+      { width: 110 },
+      "Popularity+50",
+      (t) =>
+        t.drawnFontSize < 20 &&
+        t.textWidth <= 110 &&
+        measureText("Popularity+50", `${t.drawnFontSize + 1}px Arial`).width > 110,
+    ],
+    ["grows with its text where no width is set", {}, LONG, (t) => t.drawnFontSize === 20],
+    ["keeps its size where it scrolls", { width: 40, overflow: "scroll" }, LONG, (t) => t.drawnFontSize === 20],
+    [
+      "keeps its size where it asks not to shrink",
+      { width: 40, shrinkToFit: false },
+      LONG,
+      (t) => t.drawnFontSize === 20,
+    ],
+    ["stops at the smallest readable size", { width: 40 }, LONG, (t) => t.drawnFontSize === Text.minFitSize],
+    ["never grows a size already below that", { width: 5, fontSize: 10 }, "abc", (t) => t.drawnFontSize === 10],
+    [
+      "wraps, then shrinks until its lines fit the height",
+      { width: 120, height: 50, wordWrap: true },
+      LONG,
+      (t) => t.drawnFontSize < 20 && t.textHeight <= 50 && t.lines.length > 1,
+    ],
+    [
+      "wraps without shrinking where no height is set",
+      { width: 120, wordWrap: true },
+      LONG,
+      (t) => t.drawnFontSize === 20,
+    ],
+  ])("%s", (_what, props, text, holds) => {
+    const t = textOf(props, text);
+    expect(holds(t), `drawn at ${t.drawnFontSize}: ${t.textWidth}×${t.textHeight}`).toBe(true);
+    expect(t.fontSize).toBe(props.fontSize ?? 20);
+  });
+
+  it("grows back when a shorter text follows, and its label measures the drawn text", () => {
+    const label = new Label("Popularity+50");
+    label.size(110, 30);
+    label.fontSize = 20;
+    expect(label.textField.drawnFontSize).toBeLessThan(20);
+    label.text = "+50";
+    expect(label.textField.drawnFontSize).toBe(20);
   });
 });
 

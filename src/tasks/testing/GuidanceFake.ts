@@ -114,6 +114,7 @@ export class GuidanceFake implements GuidanceScreens {
     this.otherGuide = on;
   };
   hideTaskBubble = () => void this.calls.push("hideBubble");
+  repeatGuideNow = (taskId: number) => void this.calls.push(`repeatGuide ${taskId}`);
   showPuzzleMain = (data: unknown) => {
     if (!this.built.has("puzzle")) return false;
     this.calls.push(`puzzle:${JSON.stringify(data)}`);

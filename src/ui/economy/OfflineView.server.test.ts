@@ -22,12 +22,15 @@ import { OfflineView, offlineAdRatio } from "./OfflineView";
 
 const live = useLiveTablesServer("offline-view", Date.UTC(2027, 0, 1));
 const { send } = live;
+/** What the beds paid as the game started, beside the clinic's coins the claim brings. */
+const WARD_COINS = 40;
 
 beforeEach(() => {
   installScreenFakes();
   installModelFakes();
   useGameTables();
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ ...gameHospital().world, activeStores: [] } as never);
+  gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 1, coins: WARD_COINS };
 });
 afterEach(() => {
   Dialog.manager.closeAll();
@@ -44,6 +47,8 @@ describe("the offline earnings against the local game server", () => {
     dialog.btnGetClick();
     await live.pump(() => dialog.isClosed);
     expect(userModel.attr.coins).toBe(coins + reward.coins);
+    // The beds' coins came as the game started; with them the claim is the total the dialog read.
+    expect(Number(userModel.attr.coins) - coins + WARD_COINS).toBe(Number(dialog.lbTotalIncome.text));
     expect((await send({ cmd: "basic", method: "offlineGoods", ratio: 1 })).ret).not.toBe(0);
   });
 
@@ -57,12 +62,15 @@ describe("the offline earnings against the local game server", () => {
     tapOn(videos[0]!.btnCloseRewarded);
     await live.pump(() => dialog.isClosed);
     expect(userModel.attr.coins).toBe(coins + reward.coins * offlineAdRatio());
+    expect(Number(userModel.attr.coins) - coins + WARD_COINS).toBe(Number(dialog.lbExtraCoins.text));
   });
 });
 
 describe("what the dialog says of a short absence", () => {
   it("names the cures the server paid for after 7 min 12 s away, each at a room's coins of one cure", async () => {
     const { reward, time } = await away("offline_short", 432);
+    // A player this early has no wards.
+    gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 0, coins: 0 };
     const row = GameCfg.getOfflineConfig(1);
     const guests = simulateOfflineGuests(time, num(row, "guest_time"), num(row, "cure_rate"), [101], new Random(7));
     const dialog = open(reward, guests);

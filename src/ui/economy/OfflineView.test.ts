@@ -77,7 +77,7 @@ describe("the offline earnings dialog", () => {
         getX: OFFLINE_PANEL.width / 2 - 120,
         total: "1000",
         cure: "1000",
-        extra: "1000",
+        extra: "2000",
         wardCoins: false,
       },
     ],
@@ -86,7 +86,7 @@ describe("the offline earnings dialog", () => {
       guests(80, 0),
       20,
       true,
-      { video: true, getX: OFFLINE_PANEL.width / 2 - 120, total: "100", cure: "80", extra: "80", wardCoins: true },
+      { video: true, getX: OFFLINE_PANEL.width / 2 - 120, total: "100", cure: "80", extra: "180", wardCoins: true },
     ],
   ])("shows %s", (_what, data, bedCoins, wards, want) => {
     gameCtrl.hospital.inpatientCtrl.inpatient_offline = { cure: 2, coins: bedCoins };

@@ -46,7 +46,9 @@ export class OfflineView extends OfflineUI {
     const cured = Math.max(0, num(data, "cure"));
     const inpatients = gameCtrl.hospital.inpatientCtrl.inpatient_offline;
     const ratio = offlineAdRatio();
-    this.lbExtraCoins.text = String(Math.floor((ratio - 1) * coins));
+    // The video multiplies the clinic's coins only (the beds paid as the game started): its button tells the
+    // whole the player ends with, beside the total of the plain claim, not the clinic's share alone.
+    this.lbExtraCoins.text = String(Math.floor(ratio * coins) + inpatients.coins);
     this.lbCureIncome.text = String(coins);
     this.lb_content.text = GameCfg.translate("offline_dis_1", cured + inpatients.cure, cured, inpatients.cure);
     this.lbInpatientIncome.text = String(inpatients.coins);

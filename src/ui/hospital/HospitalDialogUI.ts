@@ -22,17 +22,29 @@ function stat(name: string, word: string, icon: string, x: number, y: number): S
   ]);
 }
 
-/** A switch: its picture and the open and closed looks inside it. */
+/** White words on a switch's coloured track. */
+const SWITCH_WORD = {
+  height: 52,
+  fontSize: 22,
+  bold: true,
+  color: "#ffffff",
+  stroke: 2,
+  strokeColor: "#5b3b2b",
+} as const;
+
+/** A switch: its picture and the open and closed looks inside it, each saying on or off beside its knob. */
 function switchRow(name: string, word: string, x: number): SceneNodeData {
   return box("", { x, y: 0, width: 250, height: 60 }, [
     label("", word, { x: 0, y: 0, width: 90, height: 60, fontSize: 22, align: "left" }),
     m(
       image(name, `hospital/zh_CN/checked.png`, { x: 96, y: 4, width: 120, height: 52, mouseEnabled: true }, [
         box("open", { x: 0, y: 0, width: 120, height: 52 }, [
+          label("", "switch_on", { x: 4, y: 0, width: 64, ...SWITCH_WORD }),
           image("", `hospital/${name}_on.png`, { x: 70, y: 6, width: 40, height: 40 }),
         ]),
         box("close", { x: 0, y: 0, width: 120, height: 52, visible: false }, [
           image("", `hospital/${name}_off.png`, { x: 10, y: 6, width: 40, height: 40 }),
+          label("", "switch_off", { x: 52, y: 0, width: 64, ...SWITCH_WORD }),
         ]),
       ]),
     ),

@@ -10,6 +10,7 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
+import { Text } from "../../engine/widgets/Text";
 import { HospitalEvents } from "../../hospital/HospitalEvents";
 import { FlashData } from "../../net/FlashData";
 import { requestMgr } from "../../net/RequestManager";
@@ -20,7 +21,7 @@ import { NOT_OPEN_YET } from "../hud/LockedTip";
 import { openDialog, stopStage, tapOn, useGameTables } from "../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes } from "../testing/ScreenFakes";
 import { instantTipQueue } from "../tips/InstantTipQueue";
-import { cureRate, HOSPITAL_ENTRIES, HospitalDialogView, nativeShell } from "./HospitalDialogView";
+import { cureRate, doctorKindsAtWork, HOSPITAL_ENTRIES, HospitalDialogView, nativeShell } from "./HospitalDialogView";
 
 // The profile and settings page on the game's tables, in English, on a headless stage.
 
@@ -52,6 +53,7 @@ afterEach(() => {
   Object.assign(nativeShell, { appVer: undefined, boundAccount: null });
   Object.assign(userModel, { isGM: false, isTestApi: false, aname: undefined });
   delete userModel.hospital;
+  delete userModel.staff;
   net.dispose();
   stopStage();
 });
@@ -77,21 +79,39 @@ describe("the name plate and the figures", () => {
     expect(cureRate(cured, received)).toBe(rate);
   });
 
-  it("counts among the patients received those in treatment, whose cures' coins the income holds already", () => {
-    userModel.hospital = { stat: { sum: 2, cure: 1, good: 0, leave: 0, coins: 45 } };
-    const patient = (over: Record<string, boolean>) => ({
-      model: { isFinishAll: false, isLeave: false, isInpatient: false, ...over },
-    });
-    const inHospital = [
-      patient({}),
-      patient({ isFinishAll: true }),
-      patient({ isLeave: true }),
-      patient({ isInpatient: true }),
-    ];
-    hospital.activePatients = inHospital;
+  it.each<[string, Record<string, number>[], string[], string]>([
+    ["no doctor yet", [], ["201", "202", "203"], "0/3"],
+    ["one doctor at work", [{ id: 201, rid: 4 }], ["201", "202", "203"], "1/3"],
+    ["a doctor without a room is not at work", [{ id: 201, rid: 0 }, { id: 202 }], ["201", "202", "203"], "0/3"],
+    [
+      "many doctors of a kind count as their kind",
+      [201, 201, 201, 202, 202, 203].map((id, i) => ({ id, rid: i + 1 })),
+      ["201", "202", "203"],
+      "3/3",
+    ],
+    ["a kind the table lacks is not counted", [{ id: 999, rid: 2 }], ["201"], "0/1"],
+  ])("the doctors line with %s", (_what, staff, kinds, shown) => {
+    expect(doctorKindsAtWork(staff, kinds)).toBe(shown);
+  });
+
+  it("reads received, cured, left and the rate from the hospital's totals, not from the patients still in treatment", () => {
+    userModel.hospital = { stat: { sum: 18, cure: 17, good: 0, leave: 0, coins: 45 } };
+    userModel.staff = {
+      list: [
+        { id: 201, rid: 3, no: 1 },
+        { id: 201, rid: 5, no: 2 },
+      ],
+    };
+    const inTreatment = { model: { isFinishAll: false, isLeave: false, isInpatient: false } };
+    hospital.activePatients = Array.from({ length: 24 }, () => inTreatment);
     const view = openDialog(HospitalDialogView, null);
-    // Two counted, one in treatment; the cure rate stays that of the patients counted.
-    expect([view.lb_visit.text, view.lb_curerate.text]).toEqual(["3", "50%"]);
+    expect([view.lb_visit.text, view.lb_goodnum.text, view.lb_leavenum.text, view.lb_curerate.text]).toEqual([
+      "18",
+      "17",
+      "0",
+      "94%",
+    ]);
+    expect(view.lb_staffnum.text).toMatch(/^1\/\d+$/);
   });
 
   it("shows the hospital's statistics and the build", () => {
@@ -114,6 +134,30 @@ describe("the switches", () => {
     net.step(100);
     const saves = net.sent.flatMap((f) => f.cmds).filter((c) => c.cmd === "flashData" && c.method === "saveData");
     expect(saves).toHaveLength(2);
+  });
+});
+
+describe("the switches' words", () => {
+  /** The visible texts inside a switch. */
+  const words = (node: Sprite): Text[] => {
+    const out: Text[] = [];
+    const walk = (n: Sprite) => {
+      if (!n.visible) return;
+      if (n instanceof Text && n.displayText !== "") out.push(n);
+      for (const c of n.children as Sprite[]) walk(c);
+    };
+    walk(node);
+    return out;
+  };
+
+  it.each<[string, (v: HospitalDialogView) => Sprite]>([
+    ["music", (v) => v.music],
+    ["sound", (v) => v.sound],
+  ])("the %s switch says on, and off once its word is tapped", (_what, of) => {
+    const view = openDialog(HospitalDialogView, null);
+    expect(words(of(view)).map((t) => t.displayText)).toEqual(["On"]);
+    tapOn(words(of(view))[0]!);
+    expect(words(of(view)).map((t) => t.displayText)).toEqual(["Off"]);
   });
 });
 

@@ -46,19 +46,6 @@ export function isStoreAccountBuild(): boolean {
   return Utils.isGooglePlay() || (Utils.isAppStore() && Utils.checkVer(nativeShell.appVer, ACCOUNT_APP_VER));
 }
 
-/**
- * Patients in the hospital whose outcome is not counted yet: still in treatment, neither finished nor gone.
- * Their cures' coins are in the hospital's income already, so they are among those it received.
- */
-export function patientsInTreatment(): number {
-  let n = 0;
-  for (const role of gameCtrl.hospital.activePatients) {
-    const model = (role as { model?: { isFinishAll: boolean; isLeave: boolean; isInpatient: boolean } | null }).model;
-    if (model && !model.isFinishAll && !model.isLeave && !model.isInpatient) n++;
-  }
-  return n;
-}
-
 function stat(field: string): number {
   const value = Number(own(own(userModel.hospital, "stat"), field));
   return Number.isFinite(value) ? value : 0;
@@ -67,6 +54,25 @@ function stat(field: string): number {
 /** Cures per patient received, in whole percent; a hospital that received nobody reads 100 %. */
 export function cureRate(cured: number, received: number): string {
   return `${received > 0 ? Math.floor((cured / received) * 100) : 100}%`;
+}
+
+/**
+ * The doctors line: the doctor kinds at work in a room (a record with a room) against the kinds the staff table
+ * has. Twenty doctors of six kinds read as the six kinds, never as twenty of six.
+ */
+export function doctorKindsAtWork(staff: readonly unknown[], kinds: readonly string[]): string {
+  const known = new Set(kinds);
+  const working = new Set<string>();
+  for (const s of staff) {
+    const id = String(own(s, "id"));
+    if (Number(own(s, "rid")) > 0 && known.has(id)) working.add(id);
+  }
+  return `${working.size}/${known.size}`;
+}
+
+function staffRecords(): unknown[] {
+  const list = own(userModel.staff, "list");
+  return Array.isArray(list) ? list : [];
 }
 
 /**
@@ -101,7 +107,9 @@ export class HospitalDialogView extends HospitalDialogUI {
     this.lb_ver.visible = true;
     this.lb_goodcomment.text = `${GameCfg.translate("hospital_dis_1")} ${stat("good")}`;
     this.lb_store.text = `${GameCfg.translate("hospital_dis_2")} ${gameCtrl.hospital.activeStores.length}`;
-    this.lb_visit.text = String(stat("sum") + patientsInTreatment());
+    // The hospital's totals as the server keeps them: a patient counts once its outcome is known, so the cure
+    // rate, the cured and those who left are shares of those received.
+    this.lb_visit.text = String(stat("sum"));
     this.lb_goodnum.text = String(stat("cure"));
     this.lb_leavenum.text = String(stat("leave"));
     this.lb_income.text = String(stat("coins"));
@@ -110,7 +118,7 @@ export class HospitalDialogView extends HospitalDialogUI {
   }
 
   drawDoctors(): void {
-    this.lb_staffnum.text = `${gameCtrl.hospital.activeDoctors.length}/${Object.keys(GameCfg.dept?.staff ?? {}).length}`;
+    this.lb_staffnum.text = doctorKindsAtWork(staffRecords(), Object.keys(GameCfg.dept?.staff ?? {}));
   }
 
   /** The account tile only where a store account can be bound, the language tile also for the test server. */

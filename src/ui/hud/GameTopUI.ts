@@ -20,15 +20,18 @@ export const STAR_PRO_WIDTH = 100;
 /** Where the grade digit stands when it does not follow the badge. */
 export const GRADE_DIGIT_X = 70;
 
+/** The currency counters write numbers in full below this (eight digits fit their plate). */
+export const FULL_BELOW = 100_000_000;
+
 /** A counting number on a currency plate; other plates move or size it by `over`. */
 export function counter(name: string, over: Record<string, unknown> = {}): SceneNodeData {
   return m(
     n("Label", {
       name,
       runtime: DYNAMIC_LABEL_SCRIPT,
-      x: 50,
+      x: 48,
       y: 8,
-      width: 100,
+      width: 110,
       height: 34,
       fontSize: 24,
       bold: true,

@@ -84,7 +84,7 @@ describe("the top bar's counters", () => {
     expect(halfway).toBeGreaterThan(123);
     expect(halfway).toBeLessThan(250000);
     Engine.advance(320);
-    expect(bar.lb_coin.text).toBe("250K");
+    expect(bar.lb_coin.text).toBe("250000");
   });
 
   it("does not restart a count toward the value it already counts to", () => {
@@ -107,6 +107,21 @@ describe("the top bar's counters", () => {
     const label = new DynamicLabel();
     label.update(value);
     expect(label.text).toBe(text);
+  });
+
+  it.each([
+    ["a grown hospital's coins", 10_005_800, 324, "10005800", "10006124"],
+    ["the last full figure", 99_999_000, 999, "99999000", "99999999"],
+    ["a hundred million", 99_999_900, 100, "99999900", "100M"],
+    ["a first hundred thousand", 99_990, 10, "99990", "100000"],
+  ])("shows a cure's coins arriving on %s", (_what, before, cure, first, then) => {
+    bar.destroy();
+    setCoins(before);
+    bar = new GameTopView();
+    const shown = bar.lb_coin.text;
+    setCoins(before + cure);
+    Engine.advance(700);
+    expect([shown, bar.lb_coin.text]).toEqual([first, then]);
   });
 });
 

@@ -10,7 +10,7 @@ import type { Node } from "../../engine/display/Node";
 import type { Sprite } from "../../engine/display/Sprite";
 import { userModel } from "../../net/UserModel";
 import { updateStar } from "../../view/panels/StarDisplay";
-import { GameTopUI, GRADE_DIGIT_X, STAR_PRO_WIDTH } from "./GameTopUI";
+import { FULL_BELOW, GameTopUI, GRADE_DIGIT_X, STAR_PRO_WIDTH } from "./GameTopUI";
 import { gameCtrl } from "./gameCtrl";
 import { mainScreenFeatures } from "./MainScreenFeatures";
 import { openScreen } from "./openScreen";
@@ -49,6 +49,8 @@ export class GameTopView extends GameTopUI {
     this.mouseThrough = true;
     this.boxMainTop.mouseThrough = true;
     this.boxOtherTop.mouseThrough = true;
+    // A grown hospital's millions in full, so that each cure's coins are seen to arrive.
+    for (const label of [this.lb_coin, this.lb_cash]) if (label instanceof DynamicLabel) label.fullBelow = FULL_BELOW;
     this.listen();
     this.updateCoin();
     this.updateCash();

@@ -7,13 +7,12 @@ import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import { timer } from "../../engine/core/Timer";
 import { Tween } from "../../engine/core/Tween";
-import { Label } from "../../engine/widgets/Label";
 import { userModel } from "../../net/UserModel";
-import { isNumberPiece, messagePieces, NUMBER_COLOR } from "../tips/SystemMsgItemView";
+import { addMessagePieces, messagePieces } from "../tips/SystemMsgItemView";
 import { sysTipsRow } from "../tips/SystemMsgTicker";
 import { gameCtrl } from "./gameCtrl";
 import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
-import { CURE_REPORT_ROW_PITCH, CureReportRowUI, SystemCureReportUI } from "./SystemCureReportUI";
+import { CURE_REPORT_ROW_PITCH, CURE_REPORT_WIDTH, CureReportRowUI, SystemCureReportUI } from "./SystemCureReportUI";
 
 /** The report's title row; its interval and duration time the report. */
 export const TITLE_TYPE = 15;
@@ -23,7 +22,6 @@ const INPATIENT_TYPE = 27;
 const SATISFY_TYPE = 17;
 /** Rows without a picture of their own use the coins one. */
 const SHARED_ICON = "main/img_sys_13.png";
-const TITLE_STROKE = "#7f5141";
 const SLIDE = 100;
 const SLIDE_MS = 400;
 
@@ -152,16 +150,9 @@ export class SystemCureReportView extends SystemCureReportUI implements CureSums
     const view = new CureReportRowUI();
     const cfg = sysTipsRow(row.type);
     const text = GameCfg.translate(String(cfg?.cont?.[0] ?? ""));
-    for (const piece of messagePieces(text, row.options)) {
-      const label = new Label(piece);
-      label.fontSize = 18;
-      label.bold = true;
-      label.color = isNumberPiece(piece) ? NUMBER_COLOR : (cfg?.colorType ?? "#ffffff");
-      // Light letters over the light plates the rows stand on read only with an outline.
-      label.stroke = 3;
-      label.strokeColor = TITLE_STROKE;
-      view.hbox.addChild(label);
-    }
+    // The row's text starts right of its icon and keeps inside the report's plate.
+    const room = CURE_REPORT_WIDTH - view.hbox.x - 8;
+    addMessagePieces(view.hbox, messagePieces(text, row.options), cfg?.colorType ?? "#ffffff", room);
     const glad = Number(row.options.arrNum) || 0;
     const cross = Number(row.options.cureDownNum) || 0;
     if (row.type === SATISFY_TYPE && (glad || cross)) view.hbox.addChild(new HospitalSatisifyItemView(glad, cross));

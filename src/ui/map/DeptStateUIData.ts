@@ -22,28 +22,18 @@ const part = (name: string, child: SceneNodeData[], more: Record<string, string 
 export function deptStateUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 280, height: 140, mouseThrough: true }, [
+      // An owned room waiting for its department says so quietly: a floor of them must not outshout the rooms at work.
       part("empty", [
-        plate("#bfe3b4"),
-        label({ x: 40, y: 38, text: "+", fontSize: 48, color: "#2f7d32", bold: true, height: 52 }),
         n("Image", { x: 28, y: 22, width: 224, height: 112, skin: "game/img_empty.png" }),
         n("Image", {
           var: "imgTxt",
+          // In the back half of the floor, clear of the walls of the rooms drawn in front of it.
           x: 140,
-          y: 96,
-          width: 180,
-          height: 36,
+          y: 34,
+          width: 130,
+          height: 44,
           anchorX: 0.5,
           skin: "game/zh_CN/img_select_dept.png",
-        }),
-        // Two lines where a language's words are longer than the plate ("Choose a department").
-        label({
-          x: 40,
-          y: 67,
-          height: 56,
-          text: "dept_state_choose",
-          color: "#2f7d32",
-          wordWrap: true,
-          valign: "middle",
         }),
       ]),
       part("lockRecept", [

@@ -50,6 +50,7 @@ import type { OfflineGuests } from "./OfflineGuests";
 import { OperationsReportTurn } from "./OperationsReportTurn";
 import { registerReceptionLockPainters } from "./ReceptionLockPainters";
 import { dressStore, type RoomBoxState, registerRoomBoxPainter } from "./RoomBoxes";
+import { registerRoomSignPainters } from "./RoomSignPainters";
 
 /** Depth key of the HUD above the map. */
 const HUD_Z = 10000;
@@ -165,7 +166,7 @@ export class MainView extends MainUI implements MainMapView {
     this.initBgScale = zoom && Number.isFinite(zoom) ? zoom : 1;
     this.mover.followScale = this.initBgScale;
     this.bg.scale(this.initBgScale, this.initBgScale);
-    this.updateCamPos(hospitalFigures.maxLand);
+    this.openingLook();
     this.addEvent();
     gameCtrl.gameStart();
     TraceReporter.directTrace("resources_init_finish", offlineSeconds() > 0 ? "1" : "0", GameCfg.gameDuration);
@@ -182,6 +183,7 @@ export class MainView extends MainUI implements MainMapView {
   /** Until the map's pictures exist, the ground, tiles, locked lands and storeys are drawn from the grids. */
   private drawPlaceholderMap(): void {
     registerRoomBoxPainter();
+    registerRoomSignPainters();
     registerReceptionLockPainters();
     registerBubblePainters();
     registerMapPainters({
@@ -205,16 +207,20 @@ export class MainView extends MainUI implements MainMapView {
       else if (store.storeModel?.onBuild) state = "building";
       else if (!store.dept) state = "empty";
       const drawn = store.drawnBlock;
-      dressStore(store, {
-        localH: drawn.h,
-        localV: drawn.v,
-        hlen: drawn.hLen,
-        vlen: drawn.vLen,
-        dept: store.dept,
-        level,
-        state,
-        floorGrid: store.floor?.search ?? null,
-      });
+      dressStore(
+        store,
+        {
+          localH: drawn.h,
+          localV: drawn.v,
+          hlen: drawn.hLen,
+          vlen: drawn.vLen,
+          dept: store.dept,
+          level,
+          state,
+          floorGrid: store.floor?.search ?? null,
+        },
+        this.optimize,
+      );
     }
   }
 
@@ -293,7 +299,19 @@ export class MainView extends MainUI implements MainMapView {
     this.cameraRules.updateCamPos(land, initial);
   }
 
-  /** Back from a close-up: to the last store when it stands on the ground, else to its land. */
+  /**
+   * The first look: a player past the tutorial sees the home view of the built rooms; a new one the opening
+   * point of the highest land, where the tutorial begins.
+   */
+  private openingLook(): void {
+    const opened = () => {
+      this.initOk = true;
+    };
+    if (!userModel.isNewTutorialComplete || !this.cameraRules.home(null, opened, 1))
+      this.updateCamPos(hospitalFigures.maxLand);
+  }
+
+  /** Back from a close-up: to the home view of the built rooms. */
   recover(): void {
     this.cameraRules.recover();
   }

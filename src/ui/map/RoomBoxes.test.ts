@@ -4,7 +4,16 @@ import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import type { GridArea } from "../../map/GridArea";
-import { type BoxFacts, dressStore, ROOM_BOX_PATH, registerRoomBoxPainter, roomBoxPath, roomFamily } from "./RoomBoxes";
+import {
+  type BoxFacts,
+  dressStore,
+  ROOM_BOX_PATH,
+  ROOM_PLATE_PATH,
+  registerRoomBoxPainter,
+  roomBoxPath,
+  roomFamily,
+  roomPlatePath,
+} from "./RoomBoxes";
 
 const GRID = {
   gridPoint(h: number, v: number) {
@@ -17,7 +26,8 @@ function facts(more: Partial<BoxFacts> = {}): BoxFacts {
 }
 
 afterEach(() => {
-  for (const p of [ROOM_BOX_PATH, "game/zh_CN/dept_", "game/en/dept_"]) PlaceholderArt.unregisterPainter(p);
+  for (const p of [ROOM_BOX_PATH, ROOM_PLATE_PATH, "game/zh_CN/dept_", "game/en/dept_"])
+    PlaceholderArt.unregisterPainter(p);
 });
 
 describe("drawn room boxes", () => {
@@ -60,8 +70,31 @@ describe("drawn room boxes", () => {
   it("draws the plate of an open room with its name and level", () => {
     registerRoomBoxPainter();
     const g = new Graphics();
-    const path = roomBoxPath(facts({ dept: 999, level: 3 }));
-    PlaceholderArt.painterFor(path)?.(g, 288, 214, path);
+    const path = roomPlatePath(facts({ dept: 999, level: 3 }), 160);
+    PlaceholderArt.painterFor(path)?.(g, 160, 40, path);
     expect(g.commands.some((c) => c.kind === "text" && c.text === "999 Lv3")).toBe(true);
+  });
+
+  it.each([
+    ["open", true],
+    ["building", true],
+    ["empty", false],
+    ["locked", false],
+  ] as const)("puts a %s room's plate on the layer above the storeys: %s", (state, shown) => {
+    const floor = new Sprite();
+    const layer = new Sprite();
+    const store = new Sprite();
+    store.pos(900, 520);
+    floor.addChild(store);
+    dressStore(store, facts({ state }), layer);
+    const plate = layer.getChildByName("roomPlate") as Sprite | null;
+    expect(store.getChildByName("roomPlate")).toBeNull();
+    expect(plate?.visible ?? false).toBe(shown);
+    if (!plate) return;
+    // Above the box's front corner (3 cells right of its left corner, at the foot of its floor), within its width.
+    const front = { x: 1000 + (6 - 4) * 36 - 5 * 36 + 3 * 36, y: 500 + 10 * 18 - 70 + 70 + 8 * 18 };
+    expect(plate.x + plate.width / 2).toBeCloseTo(front.x, 6);
+    expect(plate.y + plate.height).toBeLessThan(front.y);
+    expect(plate.width).toBeLessThanOrEqual(8 * 36);
   });
 });

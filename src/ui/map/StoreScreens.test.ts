@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { StoreBusyItemUI } from "./StoreBusyItemUI";
@@ -26,6 +27,24 @@ describe("the store's sign screens", () => {
     expect([signs.width, signs.height]).toEqual([280, 140]);
     expect(boxes.map((b) => (signs as unknown as Record<string, Sprite>)[b]!.visible)).toEqual(boxes.map(() => false));
     expect([signs.pro_up.width, signs.imgFacPro.width, signs.imgComplainBar.width]).toEqual([163, 163, 136]);
+  });
+
+  it.each([
+    ["a plain room", 1],
+    ["a mirrored room", -1],
+  ])("keep the no-doctor words and the numbers on their boards in %s, which mirrors them back", (_room, sx) => {
+    const signs = new StoreUI();
+    // Along the top edge, which the labels' slant does not shift.
+    const middle = (n: Sprite) => n.localToGlobal(new Point(n.width / 2, 0), true);
+    for (const [box, board, label] of [
+      [signs.boxFree, signs.img_idle, signs.lbFree],
+      [signs.boxName, signs.imgNameDi, signs.lbName],
+      [signs.boxName2, signs.imgNameDi2, signs.lbName2],
+    ] as const) {
+      box.scaleX = sx;
+      label.scaleX = sx;
+      expect(middle(label).x).toBeCloseTo(middle(board).x, 6);
+    }
   });
 
   it("give both speed-up buttons a tap area of 311 by 196 reaching left and up", () => {

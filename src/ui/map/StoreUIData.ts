@@ -20,17 +20,22 @@ const label = (v: string | null, x: number, y: number, width: number, text: stri
   });
 /** A time label of the bitmap font "build"; its text changes every second, so it is drawn a character at a time. */
 const timeLabel = (v: string) => label(v, 0, 54, 163, "", { font: "build", charRender: true });
-/** A speed-up button whose tap area (311 × 196) reaches left and up over its box. */
+/**
+ * A speed-up button, its word across its foot, whose tap area (311 × 196) reaches left and up over its box. The
+ * art's button is a bare picture: without the word a player cannot tell what it does.
+ */
 const speedUp = (v: string, x: number, y: number) =>
   n("Button", { var: v, name: v, x, y, width: 64, height: 64, skin: "game/btn_addspeed.png", stateNum: 1 }, [
     n("Rect", { x: -247, y: -132, width: 311, height: 196, renderType: "hit" }),
+    label(null, -8, 40, 80, "speed_up", { height: 24, fontSize: 18, bold: true, stroke: 3, strokeColor: "#5b3b2b" }),
   ]);
 const box = (v: string, child: SceneNodeData[], more: Props = {}) =>
   n("Box", { var: v, name: v, x: 0, y: 0, visible: false, ...more }, child);
 
 /**
  * The signs of a store, each box placed on the map's icon layer by its store: the build timer, the facility
- * timer, the idle sign, the two number plates and the complaint sign. Every box starts hidden.
+ * timer, the idle sign, the two number plates and the complaint sign. Every box starts hidden. The labels a
+ * mirrored room mirrors back turn about their middle, so they stay on their boards.
  */
 export function storeUIData(): SceneNodeData {
   return numberScene(
@@ -81,15 +86,15 @@ export function storeUIData(): SceneNodeData {
       box("boxFree", [
         m(image("imgFree", "game/img_People.png", { x: 0, y: 0, width: 48, height: 64 })),
         m(image("img_idle", "game/img_idle.png", { x: 40, y: 10, width: 120, height: 40 })),
-        label("lbFree", 40, 16, 120, "room_idle", { skewX: -27 }),
+        label("lbFree", 100, 16, 120, "room_idle", { skewX: -27, anchorX: 0.5 }),
       ]),
       box("boxName", [
         m(image("imgNameDi", "game/img_nameDi.png", { x: -50, y: 0, width: 100, height: 32 })),
-        label("lbName", -50, 2, 100, "", { skewX: -27 }),
+        label("lbName", 0, 2, 100, "", { skewX: -27, anchorX: 0.5 }),
       ]),
       box("boxName2", [
         m(image("imgNameDi2", "game/img_nameDi2.png", { x: -50, y: 0, width: 100, height: 32 })),
-        label("lbName2", -50, 2, 100, "", { skewX: -30 }),
+        label("lbName2", 0, 2, 100, "", { skewX: -30, anchorX: 0.5 }),
       ]),
       box(
         "boxComplain",

@@ -89,7 +89,13 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   ),
   lazyFamily(
     "construction",
-    ["ui.dept.StoreFacSpeedUpUI", "ui.dept.StoreSpeedUpUI", "ui.dept.StoreFacQueueUI", "ui.StoreBuyEquipUI"],
+    [
+      "ui.dept.StoreFacSpeedUpUI",
+      "ui.dept.StoreSpeedUpUI",
+      "ui.dept.StoreFacQueueUI",
+      "ui.StoreBuyEquipUI",
+      "ui.dept.FacLevelConfirmUI",
+    ],
     lazyChunk("src/ui/registry/ConstructionScreens.ts", () => import("./ConstructionScreens")),
     (m) => m.defineConstructionScreens(),
   ),

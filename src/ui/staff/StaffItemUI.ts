@@ -118,7 +118,13 @@ export class StaffItemUI extends CommonViewUI {
   declare imgRed: Image;
 }
 
-/** A working doctor: its card, and under it the room it works in. */
+/** The plate under a working doctor's card, and the box its room's name is fitted to, right of the icon. */
+const ROOM_PLATE_HEIGHT = 44;
+export const ROOM_NAME_BOX = { x: WORKING_ROOM_FIT + 4, width: W - WORKING_ROOM_FIT - 6, height: ROOM_PLATE_HEIGHT };
+/** The room name's largest font size; a longer name takes two lines, then a smaller size. */
+export const ROOM_NAME_SIZE = 18;
+
+/** A working doctor: its card, and under it the room it works in, by its icon and its name. */
 export function staffItemWorkingUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: W, height: WORKING_ITEM_HEIGHT }, [
@@ -126,10 +132,20 @@ export function staffItemWorkingUIData(): SceneNodeData {
       image(
         "",
         "staff/staffManage/img_room_di.png",
-        { x: 0, y: H + 2, width: W, height: 44, sizeGrid: "10,10,10,10" },
+        { x: 0, y: H + 2, width: W, height: ROOM_PLATE_HEIGHT, sizeGrid: "10,10,10,10" },
         [
-          label("", "now_room", { x: 4, y: 0, width: 80, height: 44, fontSize: 18, align: "left" }),
-          m(image("imgStore", "", { x: 86, y: 2, width: WORKING_ROOM_FIT, height: WORKING_ROOM_FIT })),
+          m(image("imgStore", "", { x: 2, y: 2, width: WORKING_ROOM_FIT, height: WORKING_ROOM_FIT })),
+          // "Works in" until the room's own name is known.
+          m(
+            label("lbRoom", "now_room", {
+              ...ROOM_NAME_BOX,
+              y: 0,
+              fontSize: ROOM_NAME_SIZE,
+              align: "center",
+              valign: "middle",
+              wordWrap: true,
+            }),
+          ),
         ],
       ),
     ]),
@@ -141,6 +157,7 @@ export class StaffItemWorkingUI extends CommonViewUI {
   static readonly uiView = staffItemWorkingUIData();
   declare staffItem: StaffItemUI;
   declare imgStore: Image;
+  declare lbRoom: Label;
 }
 
 /** A top-quality doctor the player has not got: dark plate, picture, and the chips gathered towards him. */

@@ -42,7 +42,7 @@ function section(name: string, divider: string, heading: string, grid: string): 
 export function staffManageUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 640, height: 1136 }, [
-      image("", "unpack/bg20.jpg", { x: 0, y: 0, width: 640, height: 1136 }),
+      m(image("imgBack", "unpack/bg20.jpg", { x: 0, y: 0, width: 640, height: 1136 })),
       image("", "staff/staffManage/img_title_zh_CN.png", { x: 170, y: 6, width: 300, height: 60 }),
       m(
         image(
@@ -89,6 +89,7 @@ export function staffManageUIData(): SceneNodeData {
 export class StaffManageUI extends CommonViewUI {
   static readonly screenPath: string = STAFF_MANAGE_UI_PATH;
   static readonly uiView = staffManageUIData();
+  declare imgBack: Image;
   declare imgEval: Image;
   declare hboxEval: HBox;
   declare lbEval: Label;

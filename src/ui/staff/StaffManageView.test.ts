@@ -16,11 +16,12 @@ import { gameCtrl } from "../hud/gameCtrl";
 import { announce, gameHospital } from "../testing/GameWorldKit";
 import { StaffHireView } from "./hire/StaffHireView";
 import { StaffDetailView } from "./StaffDetailView";
-import type { StaffItemLockedUI, StaffItemUI } from "./StaffItemUI";
-import type { StaffManageData, StaffManageView } from "./StaffManageView";
+import type { StaffItemLockedUI, StaffItemUI, StaffItemWorkingUI } from "./StaffItemUI";
+import { type StaffManageData, type StaffManageView, workplaceName } from "./StaffManageView";
 import { StaffUnlockView } from "./StaffUnlockView";
+import { heldOverNeeded } from "./StaffWidgets";
 import { stopStaffScreens } from "./testing/StaffScreenKit";
-import { hireDoctors, makeStaffTab, startStaffTab, TOP_CHIP, TOP_KINDS } from "./testing/StaffTabKit";
+import { hireDoctors, makeStaffTab, startStaffTab, TAB_HEIGHT, TOP_CHIP, TOP_KINDS } from "./testing/StaffTabKit";
 
 // The screens hear the hospital's events through the game's world.
 beforeEach(() => void gameHospital());
@@ -64,8 +65,9 @@ afterEach(() => {
 
 const hire = (working: number, idle: number, kind = 201, qlt = 1) => hireDoctors(roles, working, idle, kind, qlt);
 
-function openTab(data: StaffManageData | null = null): StaffManageView {
+function openTab(data: StaffManageData | null = null, height = TAB_HEIGHT): StaffManageView {
   tab = makeStaffTab(data);
+  tab.height = height;
   Engine.stage.addChild(tab);
   Engine.step(1);
   return tab;
@@ -158,7 +160,7 @@ describe("the doctor tab's cards", () => {
     expect([card.boxChip.visible, card.boxChip.width, card.boxGood.visible]).toEqual([true, want.chipBox, want.goods]);
     expect([card.imgLvManage.visible, card.imgBg.skin]).toEqual([true, `staff/staffManage/img_quality_${qlt}.png`]);
     if (want.goods) {
-      expect([card.lbChipPro.text, card.lbGoodPro.text]).toEqual(["3", `${held}/${cost.count}`]);
+      expect([card.lbChipPro.text, card.lbGoodPro.text]).toEqual(["3", heldOverNeeded(held, cost.count)]);
       expect(card.imgGoodPro.width).toBeCloseTo(Math.min(1, held / cost.count) * 63);
     } else {
       expect(card.lbChipPro.text).toBe(`3/${cost.count}`);
@@ -257,6 +259,117 @@ describe("the doctor tab's taps", () => {
     expect(views).toEqual([]);
     (opened[0]!.manualCb as (result: number) => void)(1);
     expect(views).toEqual([1]);
+  });
+});
+
+describe("the doctor tab at twenty doctors and more", () => {
+  /** The working doctors' rooms: consultation rooms 1, 2, … then surgeries, as a grown hospital has them. */
+  function roomsFor(n: number): void {
+    const rows = Object.entries(GameCfg.dept?.room ?? {}).flatMap(([dept, bySeq]) =>
+      Object.keys(bySeq as object).map((seq) => ({ dept: Number(dept), dept_seq: Number(seq) })),
+    );
+    const list: Record<string, object> = {};
+    for (let i = 0; i < n; i++) list[String(1000 + i)] = { id: 1000 + i, ...rows[i % rows.length] };
+    userModel.room = { list } as never;
+  }
+
+  it.each([
+    ["the design screen's", TAB_HEIGHT],
+    ["a phone's taller", 1285],
+    ["a short screen's", 820],
+  ])(
+    "fits %s height: the list ends over the bar, the background reaches under it, the last row shows",
+    (_h, height) => {
+      hire(22, 3);
+      const view = openTab(null, height);
+      const panel = view.panelList;
+      const bottom = panel.y + panel.height;
+      expect(bottom).toBeLessThanOrEqual(height);
+      expect(view.imgBack.height).toBeGreaterThanOrEqual(height);
+      panel.scrollTo(0, panel.vScrollBar.max);
+      settle(view);
+      const cells = view.boxListLocked.children as Sprite[];
+      const last = cells[cells.length - 1]!;
+      const at = last.localToGlobal(new Point(0, last.height), true);
+      const window = panel.localToGlobal(new Point(0, panel.height), true);
+      expect(at.y).toBeLessThanOrEqual(window.y);
+    },
+  );
+
+  it.each([
+    [20, "at the top", 0],
+    [20, "half way", 0.5],
+    [20, "at the end", 1],
+    [40, "a row down", 244],
+    [40, "at the end", 1],
+  ])("with %i at work, scrolled %s, a tap on each card in sight opens that card's doctor", (n, _where, to) => {
+    roomsFor(n);
+    hire(n, 0);
+    const view = openTab();
+    const panel = view.panelList;
+    panel.scrollTo(0, to > 1 ? to : to * panel.vScrollBar.max);
+    settle(view);
+    const top = panel.localToGlobal(new Point(0, 0), true).y;
+    const inSight = (shown(view.boxListWorking) as StaffItemWorkingUI[]).filter((c) => {
+      const r = c.getStageRect();
+      return r.y >= top && r.y + r.height <= top + panel.height;
+    });
+    expect(inSight.length).toBeGreaterThanOrEqual(4);
+    const noOf = (cell: Sprite) => [...view.mapItem].find(([, item]) => item === cell)?.[0];
+    const want: (number | undefined)[] = [];
+    for (const cell of inSight) {
+      const p = centre(cell);
+      Engine.input.tap(p.x, p.y);
+      want.push(noOf(cell));
+    }
+    const got = opened.map((i) => (i.data!.data as { model: DoctorModel }).model.data.no);
+    expect(got).toEqual(want);
+  });
+
+  it("names each working doctor's room on its card, so doctors of one kind read apart", () => {
+    roomsFor(20);
+    hire(20, 0);
+    const view = openTab();
+    view.panelList.scrollTo(0, view.panelList.vScrollBar.max);
+    settle(view);
+    view.panelList.scrollTo(0, 0);
+    settle(view);
+    const cards = view.boxListWorking.children as StaffItemWorkingUI[];
+    expect(cards).toHaveLength(20);
+    const rooms = cards.map((c) => c.lbRoom.text);
+    expect(new Set(rooms).size).toBe(20);
+    expect(rooms).toContain(workplaceName(1000).join(" "));
+    const first = (userModel.room as { list: Record<string, { dept: number; dept_seq: number }> }).list["1000"]!;
+    expect(workplaceName(1000)).toEqual([GameCfg.getRoomName(first.dept, first.dept_seq)]);
+    for (const { lbRoom } of cards) {
+      expect(lbRoom.textField.textWidth).toBeLessThanOrEqual(lbRoom.width);
+      expect(lbRoom.textField.textHeight).toBeLessThanOrEqual(lbRoom.height);
+      expect(lbRoom.textField.lines.map((l) => l.trim()).join(" ")).toBe(lbRoom.text);
+    }
+  });
+
+  it.each([
+    ["a grown player's ten million", 10_004_259, 600, "10M/600"],
+    ["fifty thousand", 52_340, 600, "52K/600"],
+    ["under ten thousand", 9_999, 600, "9999/600"],
+    ["a price in the thousands", 1_000, 12_000, "1000/12K"],
+  ])("writes the coins held against the price short, on its card: %s", (_what, coins, price, text) => {
+    expect(heldOverNeeded(coins, price)).toBe(text);
+    const [record] = hire(0, 1, 201, 1);
+    userModel.attr = { coins, cash: 30 };
+    vi.spyOn(gameCtrl.hospital.staffCtrl, "getStaffLevelUpCost").mockReturnValue({
+      id: "coins",
+      count: price,
+    } as never);
+    const view = openTab();
+    settle(view);
+    const card = view.boxListIdle.getChildAt(0) as StaffItemUI;
+    expect(record).toBeDefined();
+    expect([card.boxGood.visible, card.lbGoodPro.text]).toEqual([true, text]);
+    expect(card.lbGoodPro.textField.textWidth).toBeLessThanOrEqual(card.lbGoodPro.width);
+    const box = card.boxGood.getStageRect();
+    const whole = card.getStageRect();
+    expect(box.x + box.width).toBeLessThanOrEqual(whole.x + whole.width);
   });
 });
 

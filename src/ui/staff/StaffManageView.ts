@@ -11,16 +11,20 @@ import { timer } from "../../engine/core/Timer";
 import { Event } from "../../engine/display/Event";
 import { Point } from "../../engine/display/Point";
 import type { Box } from "../../engine/widgets/Box";
+import type { Label } from "../../engine/widgets/Label";
+import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { userModel } from "../../net/UserModel";
 import type { DoctorModel, DoctorStaffData } from "../../staff/DoctorModel";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
+import { FULL_BELOW } from "../hud/GameTopUI";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import { ViewKind } from "../hud/ViewKind";
 import {
   CHIP_BAR,
   LOCKED_DOCTOR_FIT,
+  ROOM_NAME_SIZE,
   STAFF_ITEM_SIZE,
   StaffItemLockedUI,
   StaffItemUI,
@@ -102,6 +106,8 @@ export class StaffManageView extends StaffManageUI {
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
+    // The top bar's currency counters, written as they are.
+    this.lb_coin.fullBelow = this.lb_cash.fullBelow = FULL_BELOW;
     this.grids = [
       this.ownedGrid(this.boxWorking, this.boxListWorking, WORKING_ITEM_HEIGHT, () => this.currStaff, true),
       this.ownedGrid(this.boxIdle, this.boxListIdle, STAFF_ITEM_SIZE.height, () => this.currIdle, false),
@@ -206,7 +212,9 @@ export class StaffManageView extends StaffManageUI {
     this.checkRender();
   }
 
+  /** The list ends above the bottom bar and the background reaches past it, however tall the screen is. */
   private fitPanel(): void {
+    this.imgBack.height = Math.max(this.imgBack.height, this.height);
     this.panelList.height = Math.max(0, this.height - STAFF_PANEL.y - PANEL_BOTTOM);
     this.panelList.refresh();
   }
@@ -442,7 +450,39 @@ export function bindOwned(item: OwnedItem, record: DoctorStaffData): void {
   if (item instanceof StaffItemWorkingUI) {
     bindStaffItemInfo(item.staffItem as never, record);
     loadImage(item.imgStore, gameCtrl.hospital.staffCtrl.getImgUrl("imgStore", record), WORKING_ROOM_FIT);
+    showRoomName(item.lbRoom, workplaceName(record.rid));
   } else bindStaffItemInfo(item as never, record);
+}
+
+/**
+ * The room a doctor works in, as the room sheet names it: the room's name with its number among the
+ * department's rooms ("Surgery 2"), and its door number. Many doctors of one kind work in a grown
+ * hospital, and their rooms are what tell their cards apart.
+ */
+export function workplaceName(rid: number | undefined): string[] {
+  const room = rid ? hospitalFigures.getRoomData(rid) : undefined;
+  const dept = num(room, "dept");
+  const name = dept > 0 ? GameCfg.getRoomName(dept, num(room, "dept_seq") || 1) : "";
+  if (!name) return [GameCfg.translate("now_room")];
+  const door = String(GameCfg.getCellConfig(Number(rid))?.roomNo ?? "");
+  return door ? [name, GameCfg.translate(door)] : [name];
+}
+
+/** The smallest size a room's name is shrunk to on its plate. */
+const LEAST_ROOM_NAME_SIZE = 10;
+
+/**
+ * The room on its plate, the door number after the name, wrapped at blanks, at the largest size up to the
+ * scene's at which it stays inside (an English name runs three times as long as its Chinese one).
+ */
+function showRoomName(lb: Label, words: string[]): void {
+  lb.text = words.join(" ");
+  lb.fontSize = ROOM_NAME_SIZE;
+  const text = lb.text;
+  // A word cut in two across lines reads as two words: the size comes down until the lines break at blanks.
+  const cutsWord = () => lb.textField.lines.map((l) => l.trim()).join(" ") !== text;
+  const spills = () => lb.textField.textWidth > lb.width || lb.textField.textHeight > lb.height || cutsWord();
+  while (lb.fontSize > LEAST_ROOM_NAME_SIZE && spills()) lb.fontSize -= 1;
 }
 
 /** A locked doctor's cell: top-quality plate, his picture, and the chips held towards him. */

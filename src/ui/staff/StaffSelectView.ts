@@ -3,7 +3,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
-import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
+import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { type NewDoctorStart, newDoctorStart } from "../../common/NewDoctor";
@@ -165,7 +165,7 @@ export class StaffSelectView extends StaffSelectUI {
         ? `staff/select/img_color_${c.qlt}.png`
         : gameCtrl.hospital.staffCtrl.getImgUrl("imgBg", record);
     const picture = part<Image>(cell, "imgDoctor");
-    if (picture) loadImage(picture, getGoodsUrl(c.id), DOCTOR_FIT);
+    if (picture) loadImage(picture, getStaffUrl(c.id), DOCTOR_FIT);
     setText(part<Label>(cell, "lbLevel"), `Lv.${c.lv} `);
     const name = part<Label>(cell, "lbName");
     setText(name, getGoodsName(c.id));

@@ -1,6 +1,7 @@
 import { GameCfg } from "../../boot/GameCfg";
 import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
+import { formatNumber } from "../../boot/utils/numberFormat";
 import { isDebug } from "../../boot/utils/platformFacts";
 import { num } from "../../common/ConfigLookup";
 import { Tween } from "../../engine/core/Tween";
@@ -162,13 +163,33 @@ function bindLevelCost(card: Card, record: DoctorStaffData): void {
   chipBox.width = inChips ? CHIP_BAR : CHIP_BOX_ALONE;
   for (const bar of [chipBar, chipBack]) if (bar) bar.visible = inChips;
   if (chipBar) chipBar.width = share * CHIP_BAR;
-  if (chipText) chipText.text = inChips ? `${held}/${cost.count}` : String(chipsHeld);
-  if (chipText) chipText.width = chipBox.width;
+  if (chipText) {
+    chipText.text = inChips ? heldOverNeeded(held, cost.count) : shortCount(chipsHeld);
+    chipText.width = chipBox.width;
+    chipText.textField.leastFitSize = LEAST_COST_SIZE;
+  }
   if (inChips || !goodBox) return;
   goodBox.visible = true;
   loadImage(part<Image>(card, "imgGood"), getGoodsUrl(cost.id), 28);
   const bar = part<Sprite>(card, "imgGoodPro");
   if (bar) bar.width = share * GOODS_BAR;
   const lb = part<Sprite>(card, "lbGoodPro") as unknown as Label | null;
-  if (lb) lb.text = `${held}/${cost.count}`;
+  if (lb) {
+    lb.text = heldOverNeeded(held, cost.count);
+    lb.textField.leastFitSize = LEAST_COST_SIZE;
+  }
+}
+
+/** Counts on a card's cost line are shortened from this on (a grown player's coins run to millions). */
+const SHORT_FROM = 10000;
+/** The cost line's text shrinks no smaller than this to stay on its card. */
+const LEAST_COST_SIZE = 12;
+
+function shortCount(n: number): string {
+  return formatNumber(n, SHORT_FROM);
+}
+
+/** What the player holds against what the level asks, each shortened: "10M/600". */
+export function heldOverNeeded(held: number, needed: number): string {
+  return `${shortCount(held)}/${shortCount(needed)}`;
 }

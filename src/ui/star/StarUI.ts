@@ -16,6 +16,8 @@ export const STAR_UI_PATH = "ui.StarUI";
 
 /** The five target columns: their width and the step between two visible ones. */
 export const TARGET_COLUMN = { width: 104, step: 108 } as const;
+/** How far a target's name keeps inside its column on each side. */
+const CAPTION_INSET = 3;
 /** The ring's background is this wide; its pie mask has half of it as radius. */
 export const RING_SIZE = 84;
 
@@ -69,11 +71,12 @@ function targetColumn(c: TargetColumn, index: number): SceneNodeData {
   const ringX = (TARGET_COLUMN.width - RING_SIZE) / 2;
   return m(
     box(c.box, { x: index * TARGET_COLUMN.step, y: 0, width: TARGET_COLUMN.width, height: 230 }, [
-      // Two short lines where a language's name of the target is longer than the column.
+      // Two short lines where a language's name of the target is longer than the column, short of the column's
+      // edges so that the names of neighbouring targets never read as one.
       label("", c.caption, {
-        x: -2,
+        x: CAPTION_INSET,
         y: -8,
-        width: TARGET_COLUMN.width + 4,
+        width: TARGET_COLUMN.width - 2 * CAPTION_INSET,
         height: 40,
         fontSize: 16,
         wordWrap: true,

@@ -16,7 +16,6 @@ import { TraceReporter } from "../../net/TraceReporter";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskMgr";
 import { type StarMeasure, starLevel, starMeasures, updateStar } from "../../view/panels/StarDisplay";
-import { fitLabelWidth } from "../../view/text/FittedLabel";
 import { namedIn } from "../guests/inpatients/HireInPatientView";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
@@ -127,10 +126,7 @@ export class StarView extends StarUI {
     const bar = part<Image>("bar");
     if (bar) bar.skin = `star/bar_${index + 1}.png`;
     const text = part<Label>("rw");
-    if (text) {
-      text.text = reward.text;
-      fitLabelWidth(text);
-    }
+    if (text) text.text = reward.text;
     Utils.loadImage(part<Image>("icon"), reward.icon, ICON_FIT);
   }
 

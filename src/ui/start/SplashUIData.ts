@@ -5,8 +5,25 @@ export const SPLASH_UI_PATH = "ui.SplashUI";
 /** Width of the progress bar at 100 percent. */
 export const SPLASH_BAR_WIDTH = 480;
 
+/**
+ * White letters with a dark outline: the loading picture is light (the placeholder paper while the game ships no
+ * art), and white alone is lost on it.
+ */
+const OUTLINED = { stroke: 3, strokeColor: "#5b3b2b" } as const;
+
 const smallLine = (name: string, y: number) =>
-  n("Label", { var: name, name, x: 10, y, width: 400, height: 22, fontSize: 18, color: "#ffffff", text: "" });
+  n("Label", {
+    var: name,
+    name,
+    x: 10,
+    y,
+    width: 400,
+    height: 22,
+    fontSize: 18,
+    color: "#ffffff",
+    ...OUTLINED,
+    text: "",
+  });
 
 const healthLine = (name: string, y: number) =>
   n("Label", {
@@ -18,6 +35,7 @@ const healthLine = (name: string, y: number) =>
     height: 24,
     fontSize: 18,
     color: "#ffffff",
+    ...OUTLINED,
     align: "center",
     text: "",
   });
@@ -74,6 +92,7 @@ export function splashUIData(): SceneNodeData {
           height: 28,
           fontSize: 22,
           color: "#ffffff",
+          ...OUTLINED,
           align: "center",
           text: "",
         }),
@@ -104,6 +123,7 @@ export function splashUIData(): SceneNodeData {
           height: 28,
           fontSize: 24,
           color: "#ffffff",
+          ...OUTLINED,
           align: "center",
           text: "",
         }),
@@ -157,6 +177,7 @@ export function splashUIData(): SceneNodeData {
           height: 80,
           fontSize: 26,
           color: "#ffffff",
+          ...OUTLINED,
           align: "center",
           wordWrap: true,
           text: "",

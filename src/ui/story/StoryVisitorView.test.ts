@@ -228,18 +228,27 @@ describe("the typing", () => {
   });
 });
 
-it("types an English line into the rows the label wraps it into, never cutting a word", () => {
+it.each([
+  ["en", "Welcome aboard, Director! The consultation room is still bare, and the patients are waiting."],
+  ["zh_CN", "院长，欢迎上任！问诊室还空荡荡的，病人们都在等着呢。我们先把问诊室建起来吧，好吗？"],
+  ["zh_CN", "很长的一句话，".repeat(12)],
+] as const)("types a %s line into the rows the label wraps it into, at the size the label draws it", (lang, text) => {
   rig = new StoryRig({ quest_dialog: TALKS });
-  GameCfg.lang = "en";
-  const text = "Welcome aboard, Director! The consultation room is still bare, and the patients are waiting.";
+  GameCfg.lang = lang;
   rig.texts({ l1: [text, text] });
   const { view } = open(4);
   rig.step(5000);
   const rows = new Map<number, string>();
   for (const c of view.typewriter.drawn) rows.set(c.y, (rows.get(c.y) ?? "") + c.text);
+  const sizes = new Set(view.typewriter.drawn.map((c) => c.fontSize));
   view.stopTexting();
-  expect([...rows.values()]).toEqual(view.lbRoleConv.textField.lines);
+  const field = view.lbRoleConv.textField;
+  expect([...rows.values()]).toEqual(field.lines);
+  expect([...sizes]).toEqual([field.drawnFontSize]);
   expect(rows.size).toBeGreaterThan(1);
+  expect(field.textHeight).toBeLessThanOrEqual(view.lbRoleConv.height);
+  // No row opens with a mark that closes a phrase.
+  expect(field.lines.filter((line) => /^[。，！？、…]/.test(line))).toEqual([]);
 });
 
 describe("the layout of a line", () => {

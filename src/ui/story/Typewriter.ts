@@ -38,6 +38,8 @@ export class Typewriter {
   private full = "";
   /** Where each row of the wrapped text starts and ends; what lies between rows (blanks) is not drawn. */
   private rows: [number, number][] = [];
+  /** The size the whole text is drawn at on the label. */
+  private size = 0;
 
   get isTyping(): boolean {
     return this.tween !== null;
@@ -112,9 +114,13 @@ export class Typewriter {
 
   /** The rows the label would wrap `text` into, as ranges of `text`. */
   private rowsOf(label: Label, text: string): [number, number][] {
+    this.size = 0;
     const probe = this.makeChunk(label, text);
     probe.width = label.width;
+    if (!Number.isNaN(label.explicitHeight)) probe.height = label.height;
     probe.wordWrap = true;
+    // A text longer than the label's box is drawn smaller by the label: it is typed at that size.
+    this.size = probe.drawnFontSize;
     const rows: [number, number][] = [];
     let at = 0;
     for (const line of probe.lines) {
@@ -131,7 +137,7 @@ export class Typewriter {
     const chunk = new TypedChunk();
     const style = label.textField;
     chunk.font = style.font;
-    chunk.fontSize = style.fontSize;
+    chunk.fontSize = this.size || style.fontSize;
     chunk.bold = style.bold;
     chunk.italic = style.italic;
     chunk.color = style.color;

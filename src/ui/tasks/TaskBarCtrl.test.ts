@@ -215,6 +215,26 @@ describe("auto-jumps and the repeat guide", () => {
   });
 
   it.each([
+    // [asked for, camera moves, a finger flies]
+    ["the current task, its room far off", 5, 1, true],
+    ["another task", 6, 0, false],
+  ] as const)(
+    "asked the way to %s, points at its room at once, within the camera's cool-down",
+    (_what, asked, moves, finger) => {
+      tasks.addRoom(7, true);
+      const h = start([task(5, 0, { repeatGuide: 1, fun_open: "cell_7" })]);
+      // A first move spends the cool-down.
+      seconds(MOVE_CD + 1);
+      h.removeRepeatFinger();
+      const before = tasks.count("move");
+      h.tasks.repeatGuideNow(asked);
+      expect([tasks.count("move") - before, h.tasks.img_repeat_finger !== null]).toEqual([moves, finger]);
+      // The finger is drawn: it has the guide finger's size.
+      if (finger) expect([h.tasks.img_repeat_finger!.width, h.tasks.img_repeat_finger!.height]).toEqual([109, 109]);
+    },
+  );
+
+  it.each([
     ["a room still being built", true, true],
     ["a missing room", false, false],
   ])("flies no finger to %s", (_name, exists, onBuild) => {

@@ -1,7 +1,6 @@
 import { GameCfg } from "../../boot/GameCfg";
 import { TweenChain } from "../../boot/TweenChain";
 import { shakeShake } from "../../boot/utils/displayUtils";
-import { bindAni } from "../../boot/utils/frameAni";
 import { num } from "../../common/ConfigLookup";
 import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
@@ -12,10 +11,11 @@ import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/widgets/Box";
-import { Image } from "../../engine/widgets/Image";
+import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import type { ProgressBar } from "../../engine/widgets/ProgressBar";
 import type { TaskRecord } from "../../tasks/TaskServices";
+import { makeGuideFinger } from "../../view/guide/GuideFinger";
 import { GuideOverlay } from "../../view/guide/GuideOverlay";
 import { type TaskBarDeps, taskBarDeps } from "./TaskBarDeps";
 import { TaskOpenFlyIconUI } from "./TaskOpenFlyIconUI";
@@ -42,7 +42,6 @@ const BUBBLE_FINGER_MAX_X = 400;
 const BUBBLE_FINGER_UP = -20;
 /** A full bar rocks: degrees, ms per swing, swings, ms still. */
 const FULL_ROCK = [1, 100, 3, 1000] as const;
-const FINGER_FRAMES = "animation/finger_tips_";
 const FINGER_FRAME_MS = 500;
 const FINGER_START_SCALE = 1.3;
 const FINGER_FLY_MS = 300;
@@ -342,6 +341,19 @@ export class TaskBarCtrl {
     }
   }
 
+  /**
+   * The player asked the way to the current task (its go button, a tap on the bar): a task with a repeat guide
+   * points now, and the camera goes to a room out of view at once rather than after the move's cool-down.
+   */
+  repeatGuideNow(taskId: number): void {
+    const task = this.currentTask;
+    if (task?.id !== taskId || !((task.cfg.repeatGuide ?? 0) > 0) || task.s >= WAITING_REWARD) return;
+    if (!this.deps.isGuideToFac()) return;
+    this.removeRepeatFinger();
+    this.moveToStoreTime = Math.max(this.moveToStoreTime, num(this.settings, "repeatGuide1MoveCd"));
+    this.repeatGuide(task);
+  }
+
   /** The task's opening conversation, then the task manager's jump to it. */
   autoJumpTask(task: TaskRecord | null): void {
     if (!task || this.deps.isTaskFinished(task.id)) return;
@@ -370,10 +382,9 @@ export class TaskBarCtrl {
         isMask: false,
         isBorder: true,
       });
-    const finger = new Image(`${FINGER_FRAMES}1.png`);
-    finger.anchorX = finger.anchorY = 0.5;
+    // The same drawn finger as the task guidance's: a picture without a size of its own shows nothing.
+    const finger = makeGuideFinger(FINGER_FRAME_MS);
     finger.scale(FINGER_START_SCALE, FINGER_START_SCALE);
-    bindAni(finger, FINGER_FRAMES, 1, 2, FINGER_FRAME_MS);
     const stage = Engine.stage;
     const start = flyStart
       ? flyStart.localToGlobal(new Point(0, 0), true)

@@ -100,7 +100,7 @@ export function taskDetailItemUIData(): SceneNodeData {
         }),
       ),
       image("", "task_dialog/img_line.png", { x: 16, y: 44, width: 380, height: 2 }),
-      m(label("lbTaskDesc", "", { x: 16, y: 8, height: 34, fontSize: 22, align: "left" })),
+      m(label("lbTaskDesc", "", { x: 16, y: 8, height: 34, fontSize: 22, align: "left", wordWrap: true })),
       m(label("lbTaskPro", "", { x: 16, y: 8, height: 34, fontSize: 22, align: "left", color: "#3a9a3a" })),
       m(list("listReward", { x: 16, y: 48, width: 380, height: 36, repeatX: 4, vScrollBarSkin: "" }, rewardCell())),
       rowButton("btnReward", YELLOW_BUTTON, "get"),

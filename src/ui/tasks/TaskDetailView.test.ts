@@ -147,6 +147,16 @@ describe("a row", () => {
     expect(side!.lbTaskPro.text).toBe("/10");
   });
 
+  it("keeps a long task's line and its count left of the row's button", () => {
+    rig.main([{ id: QuestId.EarnCoins, t1: 120 }]);
+    const long = "Make the consultation room satisfy patients with a cold";
+    const desc = vi.spyOn(taskMgr, "getTaskDesc").mockReturnValue(long);
+    const [row] = rowsOf(openList().boxMainTask);
+    desc.mockRestore();
+    expect(row!.lbTaskDesc.textField.drawnFontSize).toBeLessThan(row!.lbTaskDesc.fontSize);
+    expect(row!.lbTaskPro.x + row!.lbTaskPro.width).toBeLessThanOrEqual(row!.btnGoto.x);
+  });
+
   it("lists the finish goods, then the extra goods that finish lacks", () => {
     rig.main([{ id: QuestId.ExamRoom }]);
     const t = taskMgr.getTask(QuestId.ExamRoom)!;

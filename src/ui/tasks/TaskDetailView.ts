@@ -35,6 +35,9 @@ export const BG_EXTRA = 175;
 const BG_ABOVE = 120;
 /** Tasks of this class build a room: while it builds, their row offers its speed-up. */
 const BUILD_CLASS = 76;
+/** Where a row's task line ends: short of its claim or go button (at 410), with the gap before its progress. */
+const TASK_LINE_RIGHT = 400;
+const PROGRESS_GAP = 10;
 
 /** A main-line row's plate, or a side task's ("…2.png"). */
 export function rowPlate(side: boolean): string {
@@ -83,10 +86,13 @@ export class TaskDetailItemView extends TaskDetailItemUI {
     this.owner = owner;
     for (const b of [this.btnReward, this.btnGoto, this.btnSpeedup]) b.visible = false;
     this.imgDi.skin = rowPlate(side);
-    this.lbTaskDesc.text = `${taskMgr.getTaskDesc(task)} `;
-    this.lbTaskPro.x = this.lbTaskDesc.x + this.lbTaskDesc.textField.textWidth + 10;
     const progress = task.cfg.targetNumHide ? "" : String(taskMgr.getTaskProgress(task));
     this.lbTaskPro.text = `${progress}/${task.req}`;
+    // What to do and how far share the line left of the row's button: a longer language's task takes two lines, drawn
+    // smaller.
+    this.lbTaskDesc.width = TASK_LINE_RIGHT - this.lbTaskDesc.x - PROGRESS_GAP - this.lbTaskPro.width;
+    this.lbTaskDesc.text = `${taskMgr.getTaskDesc(task)} `;
+    this.lbTaskPro.x = this.lbTaskDesc.x + this.lbTaskDesc.textField.textWidth + PROGRESS_GAP;
     this.cells = rewardCells(task);
     this.listReward.array = this.cells;
     this.listReward.refresh();

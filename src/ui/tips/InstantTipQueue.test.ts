@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { timer } from "../../engine/core/Timer";
+import { Point } from "../../engine/display/Point";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/widgets/Image";
 import { InstantTipQueue } from "./InstantTipQueue";
@@ -83,5 +84,25 @@ describe("the toast queue", () => {
     expect(texts()).toEqual(["early"]);
     Engine.advance(700);
     expect(texts()).toEqual(["early", "later"]);
+  });
+
+  it.each([
+    ["a short refusal on one line", "Not enough coins", 1],
+    [
+      "a closed button's tip with its task, in Chinese",
+      "医生功能尚未开放，完成任务“建造第二间问诊室并升到2级”后开放",
+      2,
+    ],
+    [
+      "the same in English",
+      "Doctors are not open yet: the task “Build a second consultation room and raise it to level 2” opens it",
+      2,
+    ],
+  ])("keeps %s inside the stage", (_what, text, lines) => {
+    queue.enqueue(text);
+    const field = toasts()[0]!.lb_msg.textField;
+    expect(field.lines.length).toBe(lines);
+    const left = field.localToGlobal(new Point((field.width - field.textWidth) / 2, 0), true).x;
+    expect([left >= 0, left + field.textWidth <= 640, field.textHeight <= field.height]).toEqual([true, true, true]);
   });
 });

@@ -5,16 +5,20 @@ import { View } from "../../engine/widgets/View";
 
 export const INSTANT_TIP_UI_PATH = "ui.InstantTipUI";
 
-/** One line of toast text across the whole stage width. */
+/**
+ * A toast's text across the stage width: one line, or two where it is longer (a closed button's tip names the task
+ * that opens it), kept inside the stage's edges; a longer one is drawn smaller.
+ */
 export function instantTipUIData(): SceneNodeData {
   return numberScene(
     n("View", { width: 640, height: 60, mouseEnabled: false }, [
       n("Label", {
         var: "lb_msg",
-        x: 0,
-        y: 10,
-        width: 640,
-        height: 40,
+        x: 20,
+        y: 0,
+        width: 600,
+        height: 60,
+        wordWrap: true,
         fontSize: 30,
         color: "#ffffff",
         stroke: 5,

@@ -8,7 +8,13 @@ import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/widgets/Label";
 import { GuestIconView } from "../guests/GuestIconUI";
 import { PhoneTipView } from "./PhoneTipView";
-import { isNumberPiece, messagePieces, SYSTEM_MSG_POOL, SystemMsgItemView } from "./SystemMsgItemView";
+import {
+  isNumberPiece,
+  MSG_TEXT_MAX_WIDTH,
+  messagePieces,
+  SYSTEM_MSG_POOL,
+  SystemMsgItemView,
+} from "./SystemMsgItemView";
 import { TipsFlowView } from "./TipsFlowView";
 
 beforeEach(() => {
@@ -82,14 +88,35 @@ describe("system-message rows", () => {
       1,
     );
     const labels = row.hbox.children as Label[];
-    expect(labels.map((l) => [l.text, l.color, l.alpha])).toEqual([
-      ["Ann", "#ffeecc", 0.7],
-      [" paid ", "#ffeecc", 0.7],
-      ["30", "#a5ff86", 0.7],
+    expect(labels.map((l) => [l.text, l.color, l.strokeColor, l.alpha])).toEqual([
+      ["Ann", "#ffeecc", "#7f5141", 0.7],
+      [" paid ", "#ffeecc", "#7f5141", 0.7],
+      ["30", "#a5ff86", "#2b3b1b", 0.7],
     ]);
+    expect(labels.every((l) => l.stroke > 0)).toBe(true);
     expect(isNumberPiece(" ")).toBe(true);
     Engine.step(2);
     expect([row.imgBg.skin, row.width]).toEqual(["main/img_sys_10.png", row.hbox.width + 30]);
+  });
+
+  it.each([
+    ["a short message keeps its size", "{guest_num} patients cured", 18],
+    [
+      "a long one is drawn smaller, within the row",
+      "The {fac_name} of the {dept_name} raised its rating by {eval_num}",
+      undefined,
+    ],
+  ])("%s", (_what, text, size) => {
+    const row = SystemMsgItemView.create({
+      type: 8,
+      cfg: { cont: [text], bubbleType: 8 },
+      options: { guest_num: 4, fac_name: "Herbal cabinet", dept_name: "Consultation room", eval_num: 2 },
+    });
+    const labels = row.hbox.children as Label[];
+    expect(row.hbox.width).toBeLessThanOrEqual(MSG_TEXT_MAX_WIDTH);
+    if (size) expect(labels.map((l) => l.fontSize)).toEqual(labels.map(() => size));
+    else expect(labels[0]!.fontSize).toBeLessThan(18);
+    row.recyle();
   });
 
   it("keeps picture 8 in the main column, adds the satisfied face, runs its tap and goes back to the pool", () => {

@@ -9,6 +9,7 @@ import type { HBox } from "../../engine/widgets/HBox";
 import { Image } from "../../engine/widgets/Image";
 import { Label } from "../../engine/widgets/Label";
 import { getSatisfyUrl } from "../../rooms/RoomPictures";
+import { fitRowWidth } from "../../view/text/FittedLabel";
 import { GuestIconView } from "../guests/GuestIconUI";
 import { CommonViewUI } from "./CommonDialogUI";
 
@@ -16,6 +17,16 @@ export const SYSTEM_MSG_ITEM_UI_PATH = "ui.SystemMsgItemUI";
 export const SYSTEM_MSG_POOL = "SystemMsgItem";
 /** Colour of the pieces of a message that are numbers (or empty). */
 export const NUMBER_COLOR = "#a5ff86";
+/**
+ * Outlines of a message's pieces: light letters over the light plates the rows stand on read only with one, and a
+ * count's pale green only with a dark one.
+ */
+const TEXT_OUTLINE = "#7f5141";
+const NUMBER_OUTLINE = "#2b3b1b";
+/** Size of a message's letters. */
+const PIECE_SIZE = 18;
+/** The widest a ticker row's text may run: the row stays left of the HUD's right-hand buttons. */
+export const MSG_TEXT_MAX_WIDTH = 490;
 /** Where a row stands: the main screen's message column, or a mini-game screen's. */
 export const MsgHost = { main: 0, minigame: 1 } as const;
 
@@ -80,6 +91,26 @@ export function isNumberPiece(piece: string): boolean {
   return piece.trim() === "" || Number.isFinite(Number(piece));
 }
 
+/**
+ * Adds the pieces of a message to a row's text box, each a label in its colour (`color` for words, the number
+ * colour for numbers) with its outline, and lays the box out; where the text would run wider than `maxWidth`,
+ * every piece is drawn smaller, at the largest size that keeps it within.
+ */
+export function addMessagePieces(box: HBox, pieces: readonly string[], color: string, maxWidth: number): Label[] {
+  const labels = pieces.map((piece) => {
+    const label = new Label(piece);
+    label.fontSize = PIECE_SIZE;
+    label.bold = true;
+    const isNumber = isNumberPiece(piece);
+    label.color = isNumber ? NUMBER_COLOR : color;
+    label.stroke = 3;
+    label.strokeColor = isNumber ? NUMBER_OUTLINE : TEXT_OUTLINE;
+    return box.addChild(label);
+  });
+  fitRowWidth(box, labels, maxWidth);
+  return labels;
+}
+
 /** One row of a message column, built from a message template. Rows are pooled. */
 export class SystemMsgItemView extends SystemMsgItemUI {
   msg: SystemMsg | null = null;
@@ -109,14 +140,9 @@ export class SystemMsgItemView extends SystemMsgItemUI {
       this.hbox.addChild(icon);
     }
     const text = GameCfg.translate(String(msg.cfg.cont?.[0] ?? ""));
-    for (const piece of messagePieces(text, options)) {
-      const label = new Label(piece);
-      label.fontSize = 18;
-      label.bold = true;
-      label.color = isNumberPiece(piece) ? NUMBER_COLOR : (msg.cfg.colorType ?? "#ffffff");
-      if (host === MsgHost.minigame) label.alpha = 0.7;
-      this.hbox.addChild(label);
-    }
+    const pieces = messagePieces(text, options);
+    const labels = addMessagePieces(this.hbox, pieces, msg.cfg.colorType ?? "#ffffff", MSG_TEXT_MAX_WIDTH);
+    if (host === MsgHost.minigame) for (const label of labels) label.alpha = 0.7;
     if (msg.type === 19 || msg.type === 20 || msg.type === 21) {
       const face = new Image(getSatisfyUrl(msg.type !== 21));
       face.scale(0.9, 0.9);

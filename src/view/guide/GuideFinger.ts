@@ -1,5 +1,4 @@
 import { bindAni } from "../../boot/utils/frameAni";
-import type { Sprite } from "../../engine/display/Sprite";
 import { Image } from "../../engine/widgets/Image";
 import { FINGER_SIZE } from "./GuideOverlay";
 
@@ -7,11 +6,14 @@ import { FINGER_SIZE } from "./GuideOverlay";
 const FINGER_FRAMES = "animation/finger_tips_";
 const FINGER_FRAME_MS = 750;
 
-/** The finger the task guidance flies from the task bar onto the control to press, centred on its point. */
-export function makeGuideFinger(): Sprite {
+/**
+ * The finger the task guidance flies from the task bar onto the control to press, centred on its point; the
+ * task bar's repeating finger blinks faster.
+ */
+export function makeGuideFinger(frameMs = FINGER_FRAME_MS): Image {
   const finger = new Image(`${FINGER_FRAMES}1.png`);
   finger.size(FINGER_SIZE, FINGER_SIZE);
   finger.anchorX = finger.anchorY = 0.5;
-  bindAni(finger, FINGER_FRAMES, 1, 2, FINGER_FRAME_MS);
+  bindAni(finger, FINGER_FRAMES, 1, 2, frameMs);
   return finger;
 }

@@ -86,6 +86,23 @@ describe("the guide overlay", () => {
     expect(g.destroyed).toBe(true);
   });
 
+  it.each([
+    // [what, parent, target (x, y, w, h) in the parent, frame in the parent]
+    ["a row in the middle grows 30 on every side", "screen", [200, 400, 100, 60], [170, 370, 160, 120]],
+    ["a row as wide as the stage less 20 keeps its sides on it", "screen", [20, 250, 600, 130], [0, 220, 640, 190]],
+    ["a row in the top left corner stops at both edges", "screen", [0, 10, 200, 50], [0, 0, 230, 90]],
+    ["a row at the stage's bottom stops there", "screen", [100, 1100, 100, 36], [70, 1070, 160, 66]],
+    ["a button's own frame reaches past the button", "control", [0, 0, 100, 60], [-30, -30, 160, 120]],
+    ["a button at the right edge: its frame stops there", "edge", [0, 0, 100, 60], [-30, -30, 130, 120]],
+  ] as const)("frames within the stage: %s", (_what, on, [x, y, width, height], frame) => {
+    const edge = new Sprite().size(100, 60).pos(540, 500);
+    screen.addChild(edge);
+    const parent = on === "screen" ? screen : on === "control" ? control : edge;
+    const g = new GuideOverlay(null, parent, { x, y, width, height, isBorder: true });
+    const b = g.border!;
+    expect([b.x, b.y, b.width, b.height]).toEqual(frame);
+  });
+
   it("flies the finger in from 300 right and 500 down, adding the ripple on arrival", () => {
     const g = new GuideOverlay(null, screen, { ...TARGET, isFinger: true, isFlyFinger: true });
     expect([g.finger!.x, g.finger!.y, g.bubble]).toEqual([245.5 + 300, 405.5 + 500, null]);

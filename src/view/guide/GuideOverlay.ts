@@ -4,6 +4,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Tween } from "../../engine/core/Tween";
 import { Event } from "../../engine/display/Event";
 import { HitArea } from "../../engine/display/HitArea";
+import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/widgets/Image";
@@ -13,6 +14,8 @@ import { type FilledGuideOptions, fillGuideOptions, type GuideOptions } from "./
 export const MASK_ALPHA = 0.4;
 export const CATCHER_Z = 999;
 export const FINGER_SIZE = 109;
+/** The frame stands this far outside its target on every side, where the stage has room. */
+const BORDER_GROW = 30;
 export const LOCKED_AREA_TRACE = "guide_click_locked_area";
 
 /**
@@ -92,9 +95,31 @@ export class GuideOverlay extends Sprite {
     const o = this.options;
     const img = this.inert(new Image("game/blank.png"));
     img.sizeGrid = "50,50,50,50";
-    img.size(o.width + 60, o.height + 60);
-    img.pos(o.x - 30, o.y - 30);
+    const r = this.withinStage(
+      o.x - BORDER_GROW,
+      o.y - BORDER_GROW,
+      o.width + 2 * BORDER_GROW,
+      o.height + 2 * BORDER_GROW,
+    );
+    img.size(r.width, r.height);
+    img.pos(r.x, r.y);
     this.border = img;
+  }
+
+  /**
+   * A rectangle of the overlay cut to the stage: a frame around a row as wide as the screen would otherwise
+   * have its sides off the screen, and only its top and bottom lines would show, running across it.
+   */
+  private withinStage(x: number, y: number, width: number, height: number) {
+    if (!Engine.isInitialized) return { x, y, width, height };
+    const stage = Engine.stage;
+    const topLeft = this.globalToLocal(new Point(0, 0), true);
+    const bottomRight = this.globalToLocal(new Point(stage.width, stage.height), true);
+    const left = Math.max(x, topLeft.x);
+    const top = Math.max(y, topLeft.y);
+    const right = Math.min(x + width, bottomRight.x);
+    const bottom = Math.min(y + height, bottomRight.y);
+    return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
   }
 
   /** Where the finger rests: centred on the target's bottom-right corner, plus the offsets. */

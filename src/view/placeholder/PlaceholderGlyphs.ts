@@ -56,7 +56,7 @@ function shape(
   s: number,
   pts: readonly number[],
   fill: string,
-  rim: string,
+  rim: string | null,
   lw: number,
 ): void {
   g.drawPoly(cx, cy, unit(s, pts), fill, rim, lw);
@@ -99,9 +99,10 @@ export function drawBust(g: Graphics, cx: number, cy: number, s: number, shirt: 
 
 /**
  * Draws one glyph centred on (cx, cy), `s` pixels across: simple filled shapes with a dark rim, so each reads
- * at the 20 to 80 px the screens show icons at.
+ * at the 20 to 80 px the screens show icons at. `tint` colours what tells numbered kin apart (the screen of a
+ * facility, the liquid of a heal prop).
  */
-export function drawGlyph(g: Graphics, glyph: Glyph, cx: number, cy: number, s: number): void {
+export function drawGlyph(g: Graphics, glyph: Glyph, cx: number, cy: number, s: number, tint = "#6fc3df"): void {
   const lw = Math.max(1.5, s / 20);
   const r = s / 2;
   switch (glyph) {
@@ -250,6 +251,133 @@ export function drawGlyph(g: Graphics, glyph: Glyph, cx: number, cy: number, s: 
       g.drawRect(cx - s * 0.06, cy + s * 0.12, s * 0.12, s * 0.12, RED);
       g.drawRect(cx - s * 0.12, cy + s * 0.18, s * 0.24, s * 0.06, RED);
       return;
+    case "exp":
+      g.drawCircle(cx, cy, r * 0.9, "#7fc4ff", BLUE, lw);
+      g.drawText(
+        "XP",
+        cx,
+        cy - r * 0.42,
+        `bold ${Math.round(s * 0.4)}px ${UIConfig.defaultFont}`,
+        WHITE,
+        "center",
+        lw,
+        BLUE,
+      );
+      return;
+    case "flower":
+      for (let i = 0; i < 5; i++) {
+        const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+        g.drawCircle(cx + Math.cos(a) * r * 0.45, cy + Math.sin(a) * r * 0.45, r * 0.38, "#f58fb8", "#b04a78", lw);
+      }
+      g.drawCircle(cx, cy, r * 0.28, GOLD, GOLD_RIM, lw);
+      return;
+    case "book":
+      shape(g, cx, cy, s, [0.14, 0.12, 0.86, 0.12, 0.86, 0.9, 0.14, 0.9], BLUE, INK, lw);
+      shape(g, cx, cy, s, [0.22, 0.76, 0.86, 0.76, 0.86, 0.9, 0.22, 0.9], "#fffaf0", INK, lw);
+      shape(
+        g,
+        cx,
+        cy,
+        s,
+        UP.map((v) => 0.3 + v * 0.4),
+        GOLD,
+        GOLD_RIM,
+        lw,
+      );
+      return;
+    case "ticket":
+      shape(
+        g,
+        cx,
+        cy,
+        s,
+        [
+          0.04, 0.26, 0.96, 0.26, 0.96, 0.42, 0.9, 0.5, 0.96, 0.58, 0.96, 0.74, 0.04, 0.74, 0.04, 0.58, 0.1, 0.5, 0.04,
+          0.42,
+        ],
+        "#f28c28",
+        "#9c5410",
+        lw,
+      );
+      g.drawLine(cx + r * 0.3, cy - r * 0.4, cx + r * 0.3, cy + r * 0.4, "#fff3e0", lw);
+      g.drawPoly(cx - r * 0.2, cy, starPoints(r * 0.3), GOLD, GOLD_RIM, Math.max(1, lw / 2));
+      return;
+    case "trophy":
+      shape(
+        g,
+        cx,
+        cy,
+        s,
+        [0.2, 0.1, 0.8, 0.1, 0.72, 0.48, 0.56, 0.6, 0.56, 0.76, 0.7, 0.9, 0.3, 0.9, 0.44, 0.76, 0.44, 0.6, 0.28, 0.48],
+        GOLD,
+        GOLD_RIM,
+        lw,
+      );
+      return;
+    case "device":
+      shape(g, cx, cy, s, [0.1, 0.18, 0.9, 0.18, 0.9, 0.78, 0.1, 0.78], "#dfe6ea", "#5d6d78", lw);
+      shape(g, cx, cy, s, [0.2, 0.28, 0.8, 0.28, 0.8, 0.6, 0.2, 0.6], tint, "#5d6d78", lw);
+      g.drawRect(cx - r * 0.6, cy + r * 0.56, r * 0.3, r * 0.3, "#5d6d78");
+      g.drawRect(cx + r * 0.3, cy + r * 0.56, r * 0.3, r * 0.3, "#5d6d78");
+      return;
+    case "bandage":
+      g.drawPoly(cx, cy, unit(s, [0.1, 0.36, 0.9, 0.36, 0.9, 0.64, 0.1, 0.64]), "#f3c9a1", "#a8703f", lw);
+      g.drawRect(cx - r * 0.28, cy - r * 0.28, r * 0.56, r * 0.56, "#fff3e6");
+      g.drawRect(cx - r * 0.06, cy - r * 0.2, r * 0.12, r * 0.4, RED);
+      g.drawRect(cx - r * 0.2, cy - r * 0.06, r * 0.4, r * 0.12, RED);
+      return;
+    case "horn":
+      shape(g, cx, cy, s, [0.1, 0.4, 0.34, 0.4, 0.86, 0.12, 0.86, 0.88, 0.34, 0.6, 0.1, 0.6], GOLD, GOLD_RIM, lw);
+      return;
+    case "badge":
+      shape(g, cx, cy, s, [0.3, 0.5, 0.2, 0.95, 0.36, 0.86, 0.5, 0.95, 0.5, 0.5], RED, INK, lw);
+      shape(g, cx, cy, s, [0.5, 0.5, 0.5, 0.95, 0.64, 0.86, 0.8, 0.95, 0.7, 0.5], BLUE, INK, lw);
+      g.drawCircle(cx, cy - r * 0.2, r * 0.55, "#c0c8d2", "#5d6d78", lw);
+      g.drawPoly(cx, cy - r * 0.2, starPoints(r * 0.34), WHITE);
+      return;
+    case "flask":
+      shape(
+        g,
+        cx,
+        cy,
+        s,
+        [0.4, 0.06, 0.6, 0.06, 0.6, 0.36, 0.88, 0.86, 0.8, 0.94, 0.2, 0.94, 0.12, 0.86, 0.4, 0.36],
+        "#f4f8fa",
+        INK,
+        lw,
+      );
+      shape(g, cx, cy, s, [0.3, 0.6, 0.7, 0.6, 0.86, 0.88, 0.14, 0.88], tint, null, 0);
+      return;
+    case "alert":
+      g.drawCircle(cx, cy, r * 0.9, "#f28c28", WHITE, lw);
+      g.drawRect(cx - r * 0.1, cy - r * 0.55, r * 0.2, r * 0.7, WHITE);
+      g.drawCircle(cx, cy + r * 0.45, r * 0.12, WHITE);
+      return;
+    case "flame":
+      shape(
+        g,
+        cx,
+        cy,
+        s,
+        [0.5, 0.04, 0.78, 0.42, 0.84, 0.7, 0.66, 0.92, 0.34, 0.92, 0.16, 0.7, 0.24, 0.42, 0.38, 0.56],
+        "#ff7a1a",
+        "#a8400f",
+        lw,
+      );
+      shape(g, cx, cy, s, [0.5, 0.42, 0.64, 0.66, 0.58, 0.86, 0.42, 0.86, 0.36, 0.66], GOLD, null, 0);
+      return;
+    case "smile":
+    case "frown": {
+      const glad = glyph === "smile";
+      g.drawCircle(cx, cy, r * 0.9, glad ? GOLD : "#9fb3c2", glad ? GOLD_RIM : "#5d6d78", lw);
+      g.drawCircle(cx - r * 0.32, cy - r * 0.2, r * 0.1, INK);
+      g.drawCircle(cx + r * 0.32, cy - r * 0.2, r * 0.1, INK);
+      const mouth = glad
+        ? [-r * 0.4, r * 0.2, 0, r * 0.5, r * 0.4, r * 0.2]
+        : [-r * 0.4, r * 0.5, 0, r * 0.25, r * 0.4, r * 0.5];
+      g.drawLines(cx, cy, mouth, INK, lw);
+      return;
+    }
     case "item":
       g.drawPoly(cx, cy, roundedBox(s * 0.8, s * 0.8, s * 0.16, -s * 0.4, -s * 0.4), "#efe4d2", "#b99b78", lw);
       g.drawPoly(cx, cy, [0, -r * 0.4, r * 0.4, 0, 0, r * 0.4, -r * 0.4, 0], "#c9ad8a");

@@ -38,12 +38,30 @@ describe("what a missing picture is drawn as", () => {
     ["main/img_lock.png", 40, 40, { kind: "icon", glyph: "lock" }],
     ["main/video.png", 36, 28, { kind: "icon", glyph: "video" }],
     ["main/imgRed.png", 24, 24, { kind: "dot" }],
-    ["facilities/1101_lv2.png", 70, 70, { kind: "icon", glyph: "item" }],
+    ["main/flag.png", 48, 48, { kind: "icon", glyph: "alert" }],
+    ["main/imggggggg.png", 100, 70, { kind: "icon", glyph: "horn" }],
+    ["star/img_hot.png", 48, 48, { kind: "icon", glyph: "flame" }],
+    ["main/ability_fac.png", 48, 48, { kind: "icon", glyph: "device" }],
+    ["game/img_good.png", 25, 25, { kind: "icon", glyph: "smile" }],
+    ["game/img_bad.png", 25, 25, { kind: "icon", glyph: "frown" }],
+    [frame("main/img_sys_13.png"), 200, 40, { kind: "plate" }],
+    ["main/img_block.png", 40, 48, { kind: "icon", glyph: "lock" }],
+    ["main/split_1.png", 2, 80, { kind: "none" }],
+    ["main/cure_rate.png", 40, 40, { kind: "icon", glyph: "tick" }],
+    ["animation/flycash1.png", 40, 40, { kind: "icon", glyph: "cash" }],
+    ["animation/flycoins2.png", 40, 40, { kind: "icon", glyph: "coins" }],
+    // Numbered pictures of things, never a face: facilities, heal props, rooms.
+    ["facilities/1101_lv2.png", 70, 70, { kind: "icon", glyph: "device" }],
+    ["facilities/1101.png", 70, 70, { kind: "icon", glyph: "device" }],
+    ["goods/synthesis/3001.png", 100, 100, { kind: "icon", glyph: "flask" }],
+    ["goods/room/broom_11.png", 200, 200, { kind: "icon", glyph: "house" }],
     // Faces: the player, staff and patients by their figure numbers.
     ["game_top/girl.png", 96, 96, { kind: "portrait", look: "player" }],
     ["portraits/203.png", 80, 80, { kind: "portrait", look: "doctor" }],
     ["goods/patient/bad/1005.png", 80, 80, { kind: "portrait", look: "patient" }],
     ["portraits/nurse.png", 300, 400, { kind: "portrait", look: "doctor" }],
+    // The assistant's half figure beside her words.
+    ["spokesman/story_visitor/img_npc_half.png", 170, 230, { kind: "portrait", look: "player" }],
     // The panel a talk's words stand on, though its name holds a speaker's word.
     ["spokesman/story_visitor/imgRoleBg.png", 640, 220, { kind: "panel" }],
     // Bars: the fill of a progress bar and its trough.

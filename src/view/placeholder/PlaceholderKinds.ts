@@ -1,5 +1,6 @@
 import { urlPath } from "../../engine/core/urlPath";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
+import { goodsGlyphOf } from "./GoodsGlyphs";
 import { pictureWords } from "./PictureWords";
 
 /** The drawn glyphs an icon or a small button may show. */
@@ -27,6 +28,20 @@ export type Glyph =
   | "help"
   | "list"
   | "house"
+  | "exp"
+  | "flower"
+  | "book"
+  | "ticket"
+  | "trophy"
+  | "device"
+  | "bandage"
+  | "horn"
+  | "badge"
+  | "flask"
+  | "alert"
+  | "flame"
+  | "smile"
+  | "frown"
   | "item";
 
 export type ButtonTone = "yellow" | "green" | "blue" | "purple" | "red" | "orange" | "gray";
@@ -48,15 +63,27 @@ export type PlaceholderKind =
   | { kind: "words"; text: string };
 
 // Words of the art's file names (English, and pinyin where the artists named files so) by what they mean.
-const NOTHING = ["mask", "shade", "guang", "light", "glow", "shadow", "yinying", "gradient", "zhezhao", "shine"];
+const NOTHING = [
+  "mask",
+  "shade",
+  "guang",
+  "light",
+  "glow",
+  "shadow",
+  "yinying",
+  "gradient",
+  "zhezhao",
+  "shine",
+  "split",
+];
 /** Parts of run-together names ("commonmask", "lock_mask2") that still mean a mask. */
 const MASK_PARTS = ["mask", "shadow", "zhezhao"];
 const FRAMES = ["select", "selected", "sel", "choose", "xuanzhong", "highlight", "focus", "kuang"];
 const BUTTONS = ["btn", "button", "anniu"];
 const DOTS = ["red", "redpoint", "hongdian", "dot", "point"];
-const BARS = ["pro", "progress", "bar", "jindu", "jdt", "moodpro"];
+const BARS = ["pro", "progress", "process", "bar", "jindu", "jdt", "moodpro"];
 const TROUGHS = ["di", "bg", "bj", "back", "trough", "kong"];
-const FACES = ["girl", "boy", "lady", "head", "avatar", "ava", "touxiang", "face", "portrait", "player", "role"];
+const FACES = ["girl", "boy", "lady", "head", "avatar", "ava", "touxiang", "face", "portrait", "player", "role", "npc"];
 const PLATES = [
   "bg",
   "di",
@@ -88,21 +115,21 @@ const PLATES = [
 const LANGUAGE_WORDS = ["zh", "cn", "en", "tw"];
 
 const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
-  coins: ["coin", "coins", "gold", "jinbi", "money", "jb"],
-  cash: ["cash", "diamond", "gem", "zuan", "zuanshi"],
-  star: ["star", "xing", "exp", "grade"],
+  coins: ["coin", "coins", "gold", "jinbi", "money", "jb", "flycoins"],
+  cash: ["cash", "diamond", "gem", "zuan", "zuanshi", "flycash"],
+  star: ["star", "xing", "grade"],
   starEmpty: [],
   heart: ["heart", "love", "like", "xin", "satisfy", "satisify", "satisfaction", "mood", "happy"],
-  energy: ["energy", "egy", "power", "tili", "lightning", "speed", "rush", "shandian"],
+  energy: ["energy", "egy", "power", "tili", "lightning", "speed", "addspeed", "rush", "shandian"],
   doctor: ["doctor", "staff", "yisheng", "nurse", "hire", "manage"],
   patient: ["patient", "guest", "bingren", "people", "prople", "customer", "inpatient"],
-  lock: ["lock", "suo", "locked"],
+  lock: ["lock", "suo", "locked", "block"],
   plus: ["add", "plus", "jia", "more"],
   close: ["close", "guanbi", "shut"],
   back: ["back", "return", "fanhui"],
   video: ["video", "ad", "ads", "tv", "shipin"],
   clock: ["clock", "time", "timer", "shijian", "wait"],
-  tick: ["gou", "tick", "ok", "check", "done", "finish", "complete", "suc", "success"],
+  tick: ["gou", "tick", "ok", "check", "done", "finish", "complete", "suc", "success", "cure"],
   arrow: ["arrow", "jiantou", "next", "go", "goto"],
   up: ["up", "upgrade", "level", "abi", "ability", "levelup", "promote", "skill"],
   gift: ["gift", "box", "libao", "reward", "chest", "bao", "award"],
@@ -111,7 +138,42 @@ const GLYPH_WORDS: Readonly<Record<Glyph, readonly string[]>> = {
   help: ["help", "question", "wenhao", "rule", "rules"],
   list: ["task", "quest", "renwu", "list", "report", "msg", "mail", "log", "notice"],
   house: ["dept", "room", "store", "hos", "hospital", "land", "home", "city"],
+  exp: ["exp"],
+  flower: ["flower", "decorate", "hua"],
+  book: ["book", "shu"],
+  ticket: ["ticket", "quan"],
+  trophy: ["trophy", "cup", "bei"],
+  device: ["device", "machine", "equip", "fac"],
+  bandage: ["bandage"],
+  horn: ["horn", "laba"],
+  badge: ["badge", "medal", "chip"],
+  flask: ["flask", "potion", "medicine", "yao"],
+  alert: ["flag", "exc", "tanhao", "warn", "warning"],
+  flame: ["hot", "heat", "fire", "flame", "popular", "huo"],
+  smile: ["smile", "glad"],
+  frown: ["frown", "sad", "angry"],
   item: [],
+};
+/**
+ * Pictures whose file names say nothing of what they show, or less than their neighbours: the promotion board's
+ * loudspeaker on the tab bar, the five measures of the next star (each its own, as the goods they count), the
+ * icons of the cure report's rows and of a guest's verdict.
+ */
+const NAMED_GLYPHS: Readonly<Record<string, Glyph>> = {
+  "main/imggggggg.png": "horn",
+  "main/ability_fac.png": "device",
+  "main/ability_doctor.png": "doctor",
+  "star/img_tech.png": "flask",
+  "star/img_heal.png": "tick",
+  "star/img_hot.png": "flame",
+  // A cure report's row icons: the coins it brought, the cure rate.
+  "main/img_sys_13.png": "coins",
+  "main/img_sys_22.png": "tick",
+  // A guest's verdict on a cure.
+  "game/img_good.png": "smile",
+  "game/img_bad.png": "frown",
+  // The add sign of a room kept in the warehouse.
+  "deptui/selectdept/img_8.png": "plus",
 };
 /** Glyphs a button shows whatever its shape: the art's own sign for what it does. */
 const ACTION_GLYPHS: readonly Glyph[] = ["close", "back", "plus", "skip", "help"];
@@ -148,6 +210,8 @@ function baseName(path: string): string {
 
 /** The glyph whose words the file name holds (its folders only as a last resort), or null. */
 export function glyphOf(path: string): Glyph | null {
+  const named = NAMED_GLYPHS[urlPath(path).replace(/#.*$/, "")];
+  if (named) return named;
   const base = wordsOf(baseName(path));
   const found = glyphIn(base) ?? glyphIn(wordsOf(path));
   if (found === "star" && base.some((w) => EMPTY_WORDS.includes(w))) return "starEmpty";
@@ -168,7 +232,7 @@ function toneOf(words: readonly string[], path: string): ButtonTone {
 }
 
 function portraitLook(words: readonly string[], base: string): PortraitLook {
-  if (words.some((w) => ["girl", "lady", "ava", "avatar", "player", "role"].includes(w))) return "player";
+  if (words.some((w) => ["girl", "lady", "ava", "avatar", "player", "role", "npc"].includes(w))) return "player";
   if (words.some((w) => GLYPH_WORDS.patient.includes(w))) return "patient";
   if (words.some((w) => GLYPH_WORDS.doctor.includes(w))) return "doctor";
   // The figures' numbers: staff are 2xx, guests the rest.
@@ -192,6 +256,11 @@ export function placeholderKind(path: string, w: number, h: number): Placeholder
   if (has(FRAMES)) return { kind: "frame" };
   const words = role === "button" || has(BUTTONS) ? null : pictureWords(path);
   if (words) return { kind: "words", text: words };
+  // A good's picture shows the good's own glyph, whatever its number looks like.
+  const goods = role === "button" || has(BUTTONS) ? null : goodsGlyphOf(path);
+  if (goods) return { kind: "icon", glyph: goods };
+  const named = role === "" ? NAMED_GLYPHS[urlPath(path)] : undefined;
+  if (named) return { kind: "icon", glyph: named };
   if (role === "button" || has(BUTTONS)) {
     const glyph = glyphOf(path);
     const square = w <= h * 1.6;

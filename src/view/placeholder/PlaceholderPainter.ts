@@ -3,6 +3,7 @@ import type { Graphics } from "../../engine/display/Graphics";
 import { PlaceholderArt } from "../../engine/display/PlaceholderArt";
 import { FIGURE_COLOURS } from "../../engine/skeleton/ProceduralSkeletons";
 import { UIConfig } from "../../engine/widgets/UIConfig";
+import { setGoodsRows } from "./GoodsGlyphs";
 import { setPictureWords } from "./PictureWords";
 import { drawBust, drawGlyph, roundedBox } from "./PlaceholderGlyphs";
 import { type ButtonTone, type PlaceholderKind, placeholderKind } from "./PlaceholderKinds";
@@ -80,7 +81,7 @@ export function paintKind(g: Graphics, k: PlaceholderKind, w: number, h: number,
       return;
     }
     case "icon":
-      drawGlyph(g, k.glyph, w / 2, h / 2, Math.min(w, h) * 0.92);
+      drawGlyph(g, k.glyph, w / 2, h / 2, Math.min(w, h) * 0.92, PlaceholderArt.colorFor(path.replace(/#.*$/, "")));
       return;
     case "dot": {
       const r = Math.min(w, h) / 2 - 1;
@@ -120,6 +121,7 @@ function drawWords(g: Graphics, text: string, w: number, h: number): void {
 /** Lets the game's placeholder look draw every missing picture that no particular painter claims. */
 export function registerPlaceholderArt(): void {
   PlaceholderArt.registerPainter("", paintPlaceholder);
+  setGoodsRows((id) => GameCfg.getItem(id));
   setPictureWords((key) => {
     const text = GameCfg.translate(key);
     return text === key ? null : text;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { Box } from "../../engine/widgets/Box";
+import { HBox } from "../../engine/widgets/HBox";
+import { Image } from "../../engine/widgets/Image";
 import { Label } from "../../engine/widgets/Label";
-import { fitLabel, fitLabelWidth, MIN_LABEL_SIZE } from "./FittedLabel";
+import { fitLabel, fitPriceInButton } from "./FittedLabel";
 
 const font = (size: number) => `bold ${size}px sans-serif`;
 
@@ -31,33 +34,38 @@ describe("a label fitted to its box", () => {
   });
 });
 
-describe("a label of a set width shrunk to its text", () => {
-  const labelOf = (width: number, fontSize: number) => {
-    const label = new Label();
-    label.width = width;
-    label.height = 30;
-    label.fontSize = fontSize;
-    return label;
+describe("a price in its button", () => {
+  const buttonWithPrice = () => {
+    const button = new Box();
+    button.size(124, 62);
+    const row = button.addChild(new HBox());
+    row.pos(26, 30);
+    row.space = 4;
+    row.addChild(new Image()).size(30, 30);
+    const price = row.addChild(new Label());
+    price.fontSize = 20;
+    price.bold = true;
+    return { row, price };
   };
 
-  it("keeps its scene's size while the text fits, shrinks while it does not, and grows back", () => {
-    const label = labelOf(110, 20);
-    label.text = "+50";
-    fitLabelWidth(label);
-    expect(label.fontSize).toBe(20);
-    label.text = "Popularity+50";
-    fitLabelWidth(label);
-    expect(label.fontSize).toBeLessThan(20);
-    expect(label.textField.textWidth).toBeLessThanOrEqual(110);
-    label.text = "+50";
-    fitLabelWidth(label);
-    expect(label.fontSize).toBe(20);
+  it.each([
+    ["a short price keeps its size", "x60", 20],
+    ["a long one is drawn smaller, short of the button's edge", "x8045", undefined],
+  ])("%s", (_what, text, size) => {
+    const { row, price } = buttonWithPrice();
+    price.text = text;
+    fitPriceInButton(price);
+    expect(row.x + row.width).toBeLessThanOrEqual(124 - 8);
+    if (size !== undefined) expect(price.fontSize).toBe(size);
+    else expect(price.fontSize).toBeLessThan(20);
   });
 
-  it("stops at the smallest readable size, however long the text", () => {
-    const label = labelOf(40, 20);
-    label.text = "A very long name for a small box";
-    fitLabelWidth(label);
-    expect(label.fontSize).toBe(MIN_LABEL_SIZE);
+  it("grows back when a shorter price follows", () => {
+    const { price } = buttonWithPrice();
+    price.text = "x8045";
+    fitPriceInButton(price);
+    price.text = "x60";
+    fitPriceInButton(price);
+    expect(price.fontSize).toBe(20);
   });
 });

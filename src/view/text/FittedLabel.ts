@@ -1,4 +1,6 @@
+import type { Sprite } from "../../engine/display/Sprite";
 import { measureText } from "../../engine/display/TextMeasure";
+import type { HBox } from "../../engine/widgets/HBox";
 import type { Label } from "../../engine/widgets/Label";
 
 /** A label laid out to fit its box: one or two lines, at one font size. */
@@ -34,19 +36,39 @@ export function fitLabel(
   return { lines: best.lines, size: Math.floor(best.size) };
 }
 
-/** The smallest font size a label is shrunk to: below it a value reads as small print on a phone. */
-export const MIN_LABEL_SIZE = 14;
+/** The smallest size a row's labels are drawn at: below it a price reads as small print on a phone. */
+export const MIN_ROW_SIZE = 14;
 
-const designSizes = new WeakMap<Label, number>();
+const rowSizes = new WeakMap<Label, number>();
 
 /**
- * A one-line label of a set width keeps its text inside: at its scene's font size when the text fits, else
- * smaller, down to `floor` (a longer language's word or a larger number in a box sized for the shorter).
- * Call it after each change of text; a shorter text grows back to the scene's size.
+ * Draws the labels of a row (a price beside its currency picture, the pieces of a message) at their scene's size,
+ * or all one size smaller at a time until the row is no wider than `maxWidth`, down to `floor`. Call it after each
+ * change of text: a shorter text grows back.
  */
-export function fitLabelWidth(label: Label, floor = MIN_LABEL_SIZE): void {
-  let design = designSizes.get(label);
-  if (design === undefined) designSizes.set(label, (design = label.fontSize));
-  label.fontSize = design;
-  while (label.fontSize > floor && label.textField.textWidth > label.width) label.fontSize -= 1;
+export function fitRowWidth(row: HBox, labels: readonly Label[], maxWidth: number, floor = MIN_ROW_SIZE): void {
+  const designs = labels.map((label) => {
+    let design = rowSizes.get(label);
+    if (design === undefined) rowSizes.set(label, (design = label.fontSize));
+    label.fontSize = design;
+    return design;
+  });
+  row.refresh();
+  for (let step = 1; row.width > maxWidth && designs.some((d) => d - step >= floor); step++) {
+    labels.forEach((label, i) => {
+      label.fontSize = Math.max(floor, designs[i]! - step);
+    });
+    row.refresh();
+  }
+}
+
+/**
+ * A price in a row of its button (the currency picture, then the price): drawn smaller where a longer number would
+ * run past the button's right edge, `margin` short of it.
+ */
+export function fitPriceInButton(price: Label, margin = 8): void {
+  const row = price.parent as HBox | null;
+  const button = row?.parent as Sprite | null;
+  if (!row || !button) return;
+  fitRowWidth(row, [price], button.width - row.x - margin);
 }

@@ -314,6 +314,12 @@ function inpatientCoins(r: Rec, run: OpRun): void {
     refuse("coins above what the bed can earn");
   }
   run.state.attr.coins += coins;
+  // A bed's coins are the hospital's income as a cure's are: the client counts them in its all-time coins too.
+  add(
+    sub(hospital(run), "stat", () => ({})),
+    "coins",
+    coins,
+  );
   guest.settle_t = settleT;
 }
 

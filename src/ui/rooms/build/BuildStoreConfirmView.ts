@@ -73,5 +73,7 @@ export class BuildStoreConfirmView extends BuildStoreConfirmUI {
     if (this.store) services.moveToStore(this.store);
     services.triggerUnlockStore(this.rid);
     uiMgr.forceCloseAllDialog();
+    // Back from the close-up: the new room framed with the others on the home view.
+    services.recover();
   }
 }

@@ -123,10 +123,11 @@ describe("building a department in an empty room", () => {
     expect(hospitalFigures.getRoomData(2)).toMatchObject({ lv: 1, dept });
     expect(game.stored(rig.uid).map.room.list["2"]).toMatchObject({ dept });
     expect(store.dept).toBe(dept);
-    expect(fakes.log).toEqual(["camera:2", "camera:2", "gift:2"]);
+    // The placement takes the camera back from the close-up once (to the home view, the new room framed in it);
+    // the unlock dialog, closed with every dialog, adds no second move.
+    expect(fakes.log).toEqual(["camera:2", "camera:2", "gift:2", "camera back"]);
     Engine.advance(1000);
-    // Closed with every dialog, the unlock dialog leaves the camera on the new room.
-    expect([uiMgr.dialogList.length, fakes.log.includes("camera back")]).toEqual([0, false]);
+    expect([uiMgr.dialogList.length, fakes.log.filter((l) => l === "camera back").length]).toEqual([0, 1]);
   });
 
   it("sends no placement after a refused unlock, and leaves the confirmation open", async () => {

@@ -45,6 +45,16 @@ const CONTRACTS: Record<string, ScreenContract> = {
       ],
     },
   },
+  "ui.dept.FacLevelConfirmUI": {
+    members: kinds([
+      [Box, ["bgClose"]],
+      [Label, ["lbTitle", "lbDesc", "lbCost"]],
+      [Image, ["imgDept", "imgCost"]],
+      [Button, ["btnCancel", "btnConfirm"]],
+    ]),
+    routed: ["btnCancel", "btnConfirm"],
+    closers: ["bgClose"],
+  },
   "ui.StoreBuyEquipUI": {
     members: kinds([
       [Box, ["bgClose"]],
@@ -71,7 +81,17 @@ describe("construction screen templates", () => {
   itKeepsScreenContracts(CONTRACTS);
 
   it("name the words the views set themselves with texts in both languages", () => {
-    for (const key of ["解锁队列", "room_onBuild", "onBuild", "upgrade", "unlock", "增加解锁队列成功"])
+    for (const key of [
+      "解锁队列",
+      "room_onBuild",
+      "onBuild",
+      "upgrade",
+      "unlock",
+      "增加解锁队列成功",
+      "fac_build_confirm",
+      "fac_build_confirm_closes",
+      "fac_build_started",
+    ])
       expect([LANGUAGE[key]?.zh_CN, LANGUAGE[key]?.en].every(Boolean), key).toBe(true);
   });
 });

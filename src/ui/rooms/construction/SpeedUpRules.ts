@@ -18,6 +18,14 @@ export function speedUpPrice(left: number, perCash: number): number {
   return Math.max(Math.ceil(left / perCash), least);
 }
 
+/**
+ * What a video offers to take off a build with `left` seconds to go: the level's authored time, but never more
+ * than is left (a video on the last minutes ends the build, it does not buy time the build does not have).
+ */
+export function videoTimeOff(adTime: number, left: number): number {
+  return Math.max(0, Math.min(Number(adTime) || 0, Number(left) || 0));
+}
+
 /** The share of a build that is done, 0..1; a build without a known length reads as done. */
 export function builtShare(left: number, total: number): number {
   if (!(total > 0)) return 1;

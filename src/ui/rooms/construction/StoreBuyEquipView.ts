@@ -8,6 +8,7 @@ import { storeFacCtrl, storeFacPorts } from "../../../dept/StoreFacCtrl";
 import type { Button } from "../../../engine/widgets/Button";
 import type { EquipCost } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
+import { fitPriceInButton } from "../../../view/text/FittedLabel";
 import { facilityRecord } from "./FacilityRecords";
 import { StoreBuyEquipUI } from "./StoreBuyEquipUI";
 import { priceOf, StoreFacQueueView } from "./StoreFacQueueView";
@@ -66,6 +67,7 @@ export class StoreBuyEquipView extends StoreBuyEquipUI {
     const price = priceOf(info?.cost);
     this.img_equip_cost.skin = Utils.getGoodsUrl(price.kind);
     this.lb_equip_cost.text = String(price.amount);
+    fitPriceInButton(this.lb_equip_cost);
     const word = GameCfg.translate(this.installed ? "upgrade" : "unlock");
     this.lbBtnBuyEquip.text = this.lbVideo.text = word;
     this.lbAdNum.text = `${num(this.slot, "ad")}/${num(info, "ad")}`;

@@ -16,6 +16,7 @@ import type { Label } from "../../../engine/widgets/Label";
 import { findNamed } from "../../../engine/widgets/UIComponent";
 import { userModel } from "../../../net/UserModel";
 import { getDeptUrl } from "../../../rooms/RoomPictures";
+import { fitPriceInButton } from "../../../view/text/FittedLabel";
 import { translateTree } from "../../scene/TranslateTree";
 import { builtShare, QUEUE_BAR_WIDTH } from "./SpeedUpRules";
 import { StoreFacQueueUI } from "./StoreFacQueueUI";
@@ -104,7 +105,9 @@ export class StoreFacQueueView extends StoreFacQueueUI {
     buy.visible = true;
     const price = priceOf(next.cost);
     (findNamed(buy, "imgCost") as Image).skin = Utils.getGoodsUrl(price.kind);
-    (findNamed(buy, "lbCost") as Label).text = `x${Math.abs(price.amount)}`;
+    const cost = findNamed(buy, "lbCost") as Label;
+    cost.text = `x${Math.abs(price.amount)}`;
+    fitPriceInButton(cost);
     buy.clickHandler = new Handler(this, () => this.buyLevel(buy, next));
     const ad = part<Button>("btnAd");
     const videos = num(next, "ad");

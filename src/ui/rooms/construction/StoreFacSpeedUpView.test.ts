@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
+import { formatTimeWithHour } from "../../../boot/utils/displayText";
 import { NOW, roomsReply } from "../../../dept/testing/StoreFacTestKit";
 import { Engine } from "../../../engine/Engine";
 import { userModel } from "../../../net/UserModel";
@@ -64,6 +65,15 @@ describe("the facility speed-up dialog", () => {
     expect(dialog.pro_up.width).toBeCloseTo((300 / 1200) * SPEED_UP_BAR_WIDTH);
     expect([dialog.btnFree.visible, dialog.btnVideo.visible, dialog.btnSpeedup.visible]).toEqual([false, true, true]);
     expect(dialog.lb_t.text.startsWith("-")).toBe(true);
+  });
+
+  it.each([
+    ["more left than a video takes", 1000, 300],
+    ["exactly a video's time left", 300, 300],
+    ["less left than a video takes", 141, 141],
+    ["the last second", 1, 1],
+  ])("offers no more than is left: %s", (_what, left, offered) => {
+    expect(open(left).lb_t.text).toBe(`-${formatTimeWithHour(offered)}`);
   });
 
   it("closes the second after its build ends, telling the opener 0", () => {

@@ -12,7 +12,7 @@ import { userModel } from "../../../net/UserModel";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
 import { closeWhenShown } from "./CloseWhenShown";
 import { facilityRecord, isBuilding } from "./FacilityRecords";
-import { builtShare, SPEED_UP_AD_POINT, SPEED_UP_BAR_WIDTH, speedUpPrice } from "./SpeedUpRules";
+import { builtShare, SPEED_UP_AD_POINT, SPEED_UP_BAR_WIDTH, speedUpPrice, videoTimeOff } from "./SpeedUpRules";
 import { StoreFacSpeedUpUI } from "./SpeedUpUI";
 
 /** The facility build a speed-up dialog is opened for. */
@@ -67,8 +67,8 @@ export class StoreFacSpeedUpView extends StoreFacSpeedUpUI {
     }
     this.btnFree.visible = false;
     this.btnVideo.visible = this.btnSpeedup.visible = true;
-    this.lb_t.text = `-${formatTimeWithHour(num(this.quick, "adTime"))}`;
     const left = storeFacCtrl.getFacBuildLeftTime(fac);
+    this.lb_t.text = `-${formatTimeWithHour(videoTimeOff(num(this.quick, "adTime"), left))}`;
     const total = storeFacCtrl.getFacBuildTotalTime(fac);
     this.pro_up.width = builtShare(left, total) * SPEED_UP_BAR_WIDTH;
     if (left <= 0) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
+import { formatTimeWithHour } from "../../../boot/utils/displayText";
 import type { BasicTable } from "../../../common/ConfigTypes";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Event } from "../../../engine/display/Event";
@@ -75,6 +76,17 @@ describe("the room speed-up dialog", () => {
     store.storeModel!.updateRoomData();
     second();
     expect(d.lb_cash.text).toBe(String(Math.ceil(1000 / 60)));
+  });
+
+  it("offers a video's time only while the build has that much left", () => {
+    const d = open();
+    // 100 s left against a video of 300 s.
+    const offers = [d.lb_t.text];
+    map.t.rooms[1]!.lvt = START + 1000;
+    store.storeModel!.updateRoomData();
+    second();
+    offers.push(d.lb_t.text);
+    expect(offers).toEqual([`-${formatTimeWithHour(100)}`, `-${formatTimeWithHour(300)}`]);
   });
 
   it("offers the free speed-up while some are left, and video and cash after the last one", () => {

@@ -9,7 +9,7 @@ import { userModel } from "../../../net/UserModel";
 import type { Store } from "../../../rooms/Store";
 import { storeSigns } from "../../../rooms/StoreSigns";
 import { closeWhenShown } from "./CloseWhenShown";
-import { SPEED_UP_AD_POINT, speedUpPrice } from "./SpeedUpRules";
+import { SPEED_UP_AD_POINT, speedUpPrice, videoTimeOff } from "./SpeedUpRules";
 import { StoreSpeedUpUI } from "./SpeedUpUI";
 
 /** The room runtime the room speed-up dialog reads. */
@@ -62,9 +62,10 @@ export class StoreSpeedUpView extends StoreSpeedUpUI {
     this.pro_up.width = signs.pro_up?.width ?? 0;
     this.lb_time.text = signs.lb_up_time?.text ?? "";
     const cfg = store.storeModel?.roomCfg;
-    this.lb_t.text = `-${formatTimeWithHour(num(cfg, "ad_acc_time"))}`;
+    const left = store.getBuildTime();
+    this.lb_t.text = `-${formatTimeWithHour(videoTimeOff(num(cfg, "ad_acc_time"), left))}`;
     // The room's timer runs a second behind the record's end: that second is paid for too.
-    this.price = speedUpPrice(store.getBuildTime() + 1, num(cfg, "quickBuildPerCash"));
+    this.price = speedUpPrice(left + 1, num(cfg, "quickBuildPerCash"));
     this.lb_cash.text = String(this.price);
     if (!building) closeWhenShown(this);
   }

@@ -175,8 +175,8 @@ describe("the satisfaction guide", () => {
     const target = rowCells(d, 2)[0]!.localToGlobal(new Point(0, 0), true);
     const o = d.guide!.options;
     const arrow = (d.listGuest.parent as Sprite).localToGlobal(new Point(o.x, o.y), true);
-    // The cell as it shows: its place in the list less the list's scroll.
-    expect([arrow.x, arrow.y]).toEqual([target.x, target.y - d.listGuest.scrollBar.value]);
+    // The cell where it shows, scrolled with the list.
+    expect([arrow.x, arrow.y]).toEqual([target.x, target.y]);
   });
 
   it("outside the guide a tap only chooses; closing hands the choice over", () => {

@@ -21,7 +21,7 @@ import {
   ProBarMode as ProBarModes,
   type StoreFacProBarView,
 } from "../../../view/dept/StoreFacProBarView";
-import { fitLabelWidth } from "../../../view/text/FittedLabel";
+import { fitPriceInButton } from "../../../view/text/FittedLabel";
 import {
   cellLook,
   type EffectRow,
@@ -192,6 +192,7 @@ export class StoreInfoFacilities {
     if (shown.buy && goods) {
       s.imgFacCost.skin = Utils.getGoodsUrl(goods);
       s.lbFacCost.text = String(Math.abs(num(state.cost.cost, goods)));
+      fitPriceInButton(s.lbFacCost);
     }
     if (shown.video) s.lbAdNum.text = `${num(state.record, "ad")}/${num(state.cost, "ad")}`;
     s.hbCost.visible = s.hbVideo.visible = shown.showCost;
@@ -232,10 +233,7 @@ export class StoreInfoFacilities {
     const icon = part<Image>("img_icon");
     if (icon) icon.skin = row.icon;
     const value = part<Label>("lb_num");
-    if (value) {
-      value.text = row.value;
-      fitLabelWidth(value);
-    }
+    if (value) value.text = row.value;
     const arrow = part<Image>("img_arrow");
     if (arrow) arrow.visible = row.next !== null;
     const next = part<Label>("lb_incr");

@@ -7,6 +7,7 @@ export const StoreInfoScreens = {
   buyEquip: "ui.StoreBuyEquipUI",
   facQueue: "ui.dept.StoreFacQueueUI",
   facSpeedUp: "ui.dept.StoreFacSpeedUpUI",
+  facLevelConfirm: "ui.dept.FacLevelConfirmUI",
   featureTips: "ui.StoreFeatureTipsUI",
   guestSatisfy: "ui.guest.GuestSatisifyDialogUI",
   hireInpatient: HIRE_IN_PATIENT_DIALOG,

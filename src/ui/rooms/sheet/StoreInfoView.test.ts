@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
 import { LockToken, uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
+import { formatTimeWithHour } from "../../../boot/utils/displayText";
 import { NOW, roomsReply } from "../../../dept/testing/StoreFacTestKit";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { RoomFacility } from "../../../rooms/RoomRecord";
+import { CONFIRMED } from "../construction/FacLevelConfirmData";
 import { tap } from "../construction/testing/ConstructionTestKit";
 import type { StoreInfoView } from "./StoreInfoView";
 import { OPENED_MS, StoreInfoRig } from "./testing/StoreInfoKit";
@@ -222,6 +224,74 @@ describe("buying a level", () => {
     Engine.advance(600);
     expect(rig.log.slice(-3)).toEqual(["select:1", "clear", "camera back"]);
     expect(d.isClosed).toBe(true);
+  });
+});
+
+describe("a level that takes time to build", () => {
+  const questions = () => rig.c.opened.filter((o) => o.name === "FacLevelConfirmView");
+  const answer = (result: number) => (questions().at(-1)!.intent.manualCb as (r: number) => void)(result);
+
+  it.each([
+    ["the seats' first level is built on the spot: no question", 1, { "1": desk(1) }, null],
+    [
+      "the desk's level 2 takes 29 s, the room stays open",
+      0,
+      { "1": desk(1) },
+      { lv: 2, seconds: 29, closesRoom: false },
+    ],
+    ["the desk's level 3 takes 30 s and stops the room", 0, { "1": desk(2) }, { lv: 3, seconds: 30, closesRoom: true }],
+  ])("%s", (_what, row, facilities, asked) => {
+    rig.c.confirmsBuilds = false;
+    const d = rig.open(rig.room(facilities));
+    d.select(row);
+    tap(d.btnBuyEquip);
+    rig.c.settle();
+    expect(questions().map((q) => q.data)).toEqual(
+      asked ? [{ facId: 1101, ...asked, cost: { id: "coins", amount: 50 * asked.lv } }] : [],
+    );
+    if (asked) {
+      // Nothing is bought until the player says yes.
+      expect(sent("facilityLvUp")).toEqual([]);
+      answer(0);
+      rig.c.settle();
+      expect(sent("facilityLvUp")).toEqual([]);
+      answer(CONFIRMED);
+      rig.c.settle();
+    }
+    expect(sent("facilityLvUp").map((c) => c.lv)).toEqual([asked ? asked.lv : 1]);
+  });
+
+  it("asks before the video that buys it, and plays no video on a no", () => {
+    rig.c.confirmsBuilds = false;
+    rig.price(1101, 2, { cost: [], ad: 2 });
+    const d = rig.open(rig.room({ "1": desk(1) }));
+    tap(d.btnVideo);
+    expect([questions().map((q) => (q.data as { cost: unknown }).cost), rig.c.videos]).toEqual([[null], []]);
+    answer(CONFIRMED);
+    rig.c.settle();
+    expect(rig.c.videos).toEqual([50]);
+  });
+
+  it("asks before it hands a timed level to the buy dialog", () => {
+    rig.c.confirmsBuilds = false;
+    rig.price(1101, 2, { cost: { cash: -5 }, ad: 2 });
+    const d = rig.open(rig.room({ "1": desk(1) }));
+    tap(d.btnBuy);
+    const names = () => rig.c.opened.map((o) => o.name);
+    expect(names()).toEqual(["FacLevelConfirmView"]);
+    answer(CONFIRMED);
+    expect(names()).toEqual(["FacLevelConfirmView", "StoreBuyEquipView"]);
+  });
+
+  it("says until when the room is closed as the sheet makes way for the map", () => {
+    rig.c.fac.answers["dept/facilityLvUp"] = () => roomsReply(room1({ "1": desk(2, { new_lv: 3, lvt: NOW + 29 }) }));
+    const d = rig.open(rig.room({ "1": desk(2) }));
+    tap(d.btnBuyEquip);
+    rig.c.settle();
+    expect(d.isClosed).toBe(true);
+    expect(rig.c.fac.log.filter((l) => l.startsWith("toast:"))).toEqual([
+      `toast:${GameCfg.translate("fac_build_started", formatTimeWithHour(30))}`,
+    ]);
   });
 });
 

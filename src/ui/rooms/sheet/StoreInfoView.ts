@@ -15,7 +15,6 @@ import { own } from "../../../net/model/PlainData";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { DialogPopEffect } from "../../../view/effects/DialogPopEffect";
 import type { GuideOverlay } from "../../../view/guide/GuideOverlay";
-import { fitLabelWidth } from "../../../view/text/FittedLabel";
 import type { GuestIconView } from "../../guests/GuestIconUI";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
@@ -217,7 +216,6 @@ export class StoreInfoView extends StoreInfoUI {
     this.lbName.text = GameCfg.translate(String(model.roomCfg?.name ?? ""), model.roomCfg?.seq ?? 1);
     this.imgAbility.visible = !store.isRecept;
     this.lb_fac_ability.text = `${GameCfg.translate("store_total_abi")}${model.ability}`;
-    fitLabelWidth(this.lb_fac_ability);
     this.lbCompletePro.text = `${Math.floor(Math.min(model.evaPro(), 1) * 100)}%`;
     this.lb_value.text = `+${model.getCureRw().coins} /`;
     this.refreshFacilities();

@@ -1,4 +1,3 @@
-import type { Sprite } from "../../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -145,7 +144,8 @@ export function staffHireResultUIData(): SceneNodeData {
   return numberScene(
     stageDialog([
       image("", "unpack/bg20.jpg", { x: 0, y: 0, width: 640, height: 1136, top: 0, bottom: 0 }),
-      m(n("Sprite", { name: "spMask", x: 0, y: 0, width: 640, height: 1136, alpha: 0.8 })),
+      // The dark veil reaches the foot of a stage taller than the design's.
+      m(box("spMask", { x: 0, y: 0, width: 640, height: 1136, alpha: 0.8, top: 0, bottom: 0 })),
       m(
         box("boxItem", {
           x: 320 - RESULT_CARD.width / 2,
@@ -185,7 +185,7 @@ export function staffHireResultUIData(): SceneNodeData {
 export class StaffHireResultUI extends CommonDialogUI {
   static readonly screenPath: string = STAFF_HIRE_RESULT_UI_PATH;
   static readonly uiView = staffHireResultUIData();
-  declare spMask: Sprite;
+  declare spMask: Box;
   declare boxItem: Box;
   declare listCost: List;
   declare imgShopChip: Image;

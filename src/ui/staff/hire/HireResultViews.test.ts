@@ -92,4 +92,13 @@ describe("the draw's result screen", () => {
     expect([d.cards.length, d.cards[0]!.x, d.cards[0]!.y, d.cards[0]!.lbNum.text]).toEqual([1, 0, 0, "x5"]);
     expect([d.boxBtn.visible, d.boxBtn.y + d.boxBtn.height]).toEqual([true, 1136 - 235]);
   });
+
+  it("veils the map down to the foot of a stage taller than the design's", () => {
+    const d = openDrawResult({ show_rw: [{ "2303": 5 }] });
+    // A phone of 390 × 844 CSS px shows a stage 1,385 px tall at the design's width.
+    d.height = 1385;
+    Engine.advance(100);
+    expect([d.spMask.y, d.spMask.height]).toEqual([0, 1385]);
+    expect(d.spMask.graphics.commands).toEqual([expect.objectContaining({ kind: "rect", y: 0, height: 1385 })]);
+  });
 });

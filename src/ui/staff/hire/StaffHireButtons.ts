@@ -77,6 +77,13 @@ export function waitText(seconds: number): string {
   return h > 0 ? `${two(h)}:${two(m)}:${two(s % 60)}` : `${two(Math.floor(s / 60))}:${two(s % 60)}`;
 }
 
+/** The hours between free draws, as the pool's free row has them (to a tenth); empty without a free draw. */
+export function freeDrawHours(table: PoolTable): string {
+  const row = table[DrawKind.free];
+  const seconds = row ? num(row, "freeInterval") : 0;
+  return seconds > 0 ? String(Math.round(seconds / 360) / 10) : "";
+}
+
 interface Waits {
   free: number;
   video: number;

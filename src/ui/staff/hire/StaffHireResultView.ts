@@ -8,6 +8,7 @@ import { isRecord } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
 import { timer } from "../../../engine/core/Timer";
 import { Tween } from "../../../engine/core/Tween";
+import { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
@@ -77,7 +78,8 @@ export class StaffHireResultView extends StaffHireResultUI {
   constructor(intent?: DialogIntent | null) {
     super(intent);
     this.routeClicksByName = true;
-    this.spMask.graphics.drawRect(0, 0, this.spMask.width || 640, this.spMask.height || 1136, "#000000");
+    this.drawMask();
+    this.spMask.on(Event.RESIZE, this, this.drawMask);
     const draw = this.draw;
     this.results = (draw?.show_rw ?? []).map(rewardOf).filter((r): r is DrawReward => r !== null);
     this.several = TEN_DRAWS.has(draw?.type ?? 0) || this.results.length !== 1;
@@ -91,6 +93,10 @@ export class StaffHireResultView extends StaffHireResultUI {
     this.boxChipAdd.visible = false;
     eventMgr.on(EventName.BUY_GOODS, this, this.refreshCost);
     timer.frameOnce(1, this, this.start);
+  }
+  /** The veil over the map, as tall as the stage it stretches to. */
+  private drawMask(): void {
+    this.spMask.graphics.clear().drawRect(0, 0, this.spMask.width || 640, this.spMask.height || 1136, "#000000");
   }
 
   get draw(): DrawResult | null {

@@ -257,10 +257,23 @@ describe("the chip shop", () => {
     expect([checked, (findNamed(d.listChip.getCell(0)!, "imgGot") as Sprite).visible]).toEqual([[], true]);
   });
 
-  it("counts down to the server day's end: at 23:59:30 server time the label reads 00:30", () => {
+  it.each([
+    ["at 23:59:30 server time", Date.UTC(2027, 0, 1, 15, 59, 30), "Badge shop renews in 00:30"],
+    ["just after the server day began", Date.UTC(2027, 0, 1, 16, 0, 1), "Badge shop renews in 23:59:59"],
+    ["at noon server time", Date.UTC(2027, 0, 1, 4), "Badge shop renews in 12:00:00"],
+  ])("names its renewal and counts down to the server day's end: %s", (_when, ms, shown) => {
     pools({ 1: { 1: free } });
-    userModel.now = Date.UTC(2027, 0, 1, 15, 59, 30) / 1000;
-    const d = open();
-    expect(d.lbRefreshTime.text).toBe(GameCfg.translate("inpatient_dis_7", "00:30"));
+    userModel.now = ms / 1000;
+    expect(open().lbRefreshTime.text).toBe(shown);
+  });
+});
+
+describe("the pool's description", () => {
+  it.each<[string, Record<number, Row>, string]>([
+    ["four hours between free draws", { 1: { cost: [], freeInterval: 4 * 3600 } }, "A free draw every 4 hours"],
+    ["an hour and a half", { 1: { cost: [], freeInterval: 5400 } }, "A free draw every 1.5 hours"],
+  ])("tells the wait its free row has: %s", (_what, kinds, shown) => {
+    pools({ 1: kinds });
+    expect(open().lbDesc2.text).toBe(shown);
   });
 });

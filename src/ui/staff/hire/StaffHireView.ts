@@ -31,6 +31,7 @@ import { GuideOverlay } from "../../../view/guide/GuideOverlay";
 import { gameCtrl } from "../../hud/gameCtrl";
 import {
   type DrawFacts,
+  freeDrawHours,
   goodsMapOf,
   type OneDrawSlot,
   oneDrawSlot,
@@ -320,7 +321,7 @@ export class StaffHireView extends StaffHireUI {
     this.imgPic.skin = this.poolPicture(pool.id);
     this.imgDesc.skin = `staff/hire/img_desc_${pool.id}.png`;
     this.lbDesc1.text = GameCfg.translate(`staff_hire_dis${pool.id}`);
-    this.lbDesc2.text = GameCfg.translate(`staff_hire_desc${pool.id}`);
+    this.lbDesc2.text = GameCfg.translate(`staff_hire_desc${pool.id}`, freeDrawHours(pool.table));
     this.lbDesc2.stroke = 2;
     this.lbDesc2.strokeColor = this.strokeOf(pool.id);
     const selected = this.selectedCard();
@@ -530,7 +531,11 @@ export class StaffHireView extends StaffHireUI {
 
   /** The time left to the shop's renewal at the server day's end, and the player's shop chips. */
   updateChipShop(): void {
-    this.lbRefreshTime.text = GameCfg.translate("inpatient_dis_7", waitText(secondsToServerDayEnd(userModel.now)));
+    // The shop's own renewal, named as such: beside the draws it read as the free draw's wait.
+    this.lbRefreshTime.text = GameCfg.translate(
+      "staff_hire_shop_renew",
+      waitText(secondsToServerDayEnd(userModel.now)),
+    );
     this.lbChipNum.text = String(userModel.getItemNumById(SHOP_CHIP));
   }
 

@@ -8,6 +8,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/widgets/Label";
 import type { List } from "../../../engine/widgets/List";
 import { findNamed } from "../../../engine/widgets/UIComponent";
+import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import type { TaskRecord } from "../../../tasks/TaskServices";
 import { gameCtrl } from "../../hud/gameCtrl";
@@ -18,6 +19,7 @@ import { HEAL_PROP_UNLOCK_UI_PATH } from "./HealPropUnlockUI";
 import { HealPropUnlockView } from "./HealPropUnlockView";
 import "../../registry/SynthesisScreens";
 import { taskMgr } from "../../../tasks/TaskMgr";
+import { starMeasures } from "../../../view/panels/StarDisplay";
 import { CAPTION, groupHealProps, type SkillManageData, SkillManageView } from "./SkillManageView";
 
 // The screens hear the hospital's events through the game's world.
@@ -331,6 +333,8 @@ describe("the heal-prop dialog", () => {
       [{ cmd: "heal", method: "healPropLvUp", id: 6101, lv: 1 }],
       0,
     ]);
+    // The star's condition counts the same levels as the tab's header.
+    expect([starMeasures(0)[2]?.have, hospitalFigures.getTotalHealLv()]).toEqual([1, 1]);
     expect(dialog.ani.visible).toBe(true);
     expect(openDialogs()).toContain(dialog);
     Engine.advance(3000);

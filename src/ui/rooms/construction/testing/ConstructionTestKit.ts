@@ -15,6 +15,7 @@ import type { Sprite } from "../../../../engine/display/Sprite";
 import { Engine } from "../../../../engine/Engine";
 import { userModel } from "../../../../net/UserModel";
 import { installScreenFakes, resetScreenFakes } from "../../../testing/ScreenFakes";
+import { CONFIRMED } from "../FacLevelConfirmData";
 
 /** What the fake video player answers: 0 watched, −1 no video, −3 not watched to the end. */
 export type VideoAnswer = 0 | -1 | -3;
@@ -33,6 +34,8 @@ export class ConstructionRig {
   viewRecorded = true;
   /** Dialogs the views asked the dialog manager for: class name, payload, forced, modal. */
   readonly opened: { name: string; data: unknown; force: boolean; modal: boolean; intent: DialogIntent }[] = [];
+  /** Whether the player says yes when a level's build asks first (the question is written down all the same). */
+  confirmsBuilds = true;
   /** Whether a goods check passes, and the costs it was asked for. */
   goodsEnough = true;
   readonly goodsChecks: unknown[] = [];
@@ -68,6 +71,8 @@ export class ConstructionRig {
         modal: intent.isModal,
         intent,
       });
+      if (this.confirmsBuilds && intent.dialog?.name === "FacLevelConfirmView")
+        (intent.manualCb as ((result: number) => void) | null)?.(CONFIRMED);
     });
   }
 
