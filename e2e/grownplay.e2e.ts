@@ -19,11 +19,12 @@ import { pagePoint, strokeStage } from "./harness/strokes";
 import { cameraStill, dialogSettled, dialogsSettled, framesPass } from "./harness/waits";
 
 // Twenty minutes of a grown hospital's play in the release build against the local game server, by taps and
-// strokes only (the developer speed-up runs the game five times as fast): the player moves a doctor to a sick
-// room, reads the doctor list, finds the piggy bank, the music box and a pile of rubbish on the map and taps
-// each, opens rooms in between, and at the end reads the profile. All along the operations report comes by
-// itself at most once per five minutes of game time, never over another dialog nor under a finger, and no
-// tutorial guide shows. With a mouse on the design screen in Chinese and with a finger on a phone in English.
+// strokes only (the developer speed-up runs the game five times as fast, and the server's clock with it): the
+// player moves a doctor to a sick room, reads the doctor list, finds the piggy bank, the music box and a pile of
+// rubbish on the map and taps each, opens rooms in between, and at the end reads the profile. All along the
+// operations report comes by itself at most once per five minutes of game time, never over another dialog nor
+// under a finger, and no tutorial guide shows. With a mouse on the design screen in Chinese and with a finger on
+// a phone in English.
 
 const REPORT = "ui.guest.GuestReportUI";
 const SHEET = "ui.StoreInfoUI";
@@ -544,9 +545,7 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
     touch = run.device ? await page.context().newCDPSession(page) : null;
     journal.length = 0;
     began = Date.now();
-    await page.evaluate((rate) => {
-      (window as unknown as Win).userModel.gameRate = rate;
-    }, GAME_RATE);
+    await game.setGameRate(GAME_RATE);
     await page.evaluate(watch, REPORT);
     await log("the map is up; the speed-up on");
   }, 180_000);
@@ -642,23 +641,25 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
             ([key, sick]) => {
               type List = Dialog & {
                 rooms: { room: Store; dept: number }[];
-                listStore: Node & { cells: Node[]; startIndex: number };
+                listStore: Node & { startIndex: number; getCell(index: number): Node | null };
               };
               const d = (window as unknown as Win).uiMgr.dialogList.find(
                 (x) => x.constructor.screenPath === key,
               ) as List;
               const frame = d.listStore.getStageRect();
-              const cell = d.listStore.cells
-                .map((c, i) => ({ c, entry: d.rooms[d.listStore.startIndex + i] }))
-                .find(({ c, entry }) => {
-                  if (!entry || !c.visible || !sick!.includes(entry.dept)) return false;
-                  const r = c.getStageRect();
-                  return r.y >= frame.y && r.y + r.height <= frame.y + frame.height;
-                });
+              // The list keeps a few cells and hands each the entries that scroll to it: a cell is asked for by
+              // the entry it shows.
+              const shown = d.rooms.map((entry, i) => ({ entry, c: d.listStore.getCell(i) }));
+              const cell = shown.find(({ c, entry }) => {
+                if (!c?.visible || !sick!.includes(entry.dept)) return false;
+                const r = c.getStageRect();
+                return r.y >= frame.y && r.y + r.height <= frame.y + frame.height;
+              });
+              const at = shown.filter(({ c }) => c?.visible).map(({ c }) => Math.round(c!.getStageRect().y));
               return {
                 list: frame,
-                cell: cell ? { rect: cell.c.getStageRect(), rid: cell.entry!.room.rid } : null,
-                seen: `from ${d.listStore.startIndex} of ${d.rooms.map((r) => r.dept).join(",")}; cells at ${d.listStore.cells.map((c) => Math.round(c.getStageRect().y)).join(",")}`,
+                cell: cell ? { rect: cell.c!.getStageRect(), rid: cell.entry.room.rid } : null,
+                seen: `from ${d.listStore.startIndex} of ${d.rooms.map((r) => r.dept).join(",")}; cells at ${at.join(",")}`,
               };
             },
             [CHANGE_ROOM, [...SICKROOM_DEPTS]] as const,
@@ -684,7 +685,23 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
         }
         expect(found.cell, `a sick room in the list:\n${tail()}`).not.toBeNull();
         const pick = found.cell!;
-        await tap(centre(pick.rect), `sick room ${pick.rid} in the list`);
+        const chosen = () =>
+          page.evaluate(
+            ([key, rid]) => {
+              type List = Dialog & { rooms: { room: Store }[]; selected: number };
+              const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === key) as
+                | List
+                | undefined;
+              return d?.rooms[d.selected]?.room.rid === rid;
+            },
+            [CHANGE_ROOM, pick.rid] as const,
+          );
+        await step(
+          `pick sick room ${pick.rid}`,
+          [DETAIL, CHANGE_ROOM],
+          () => tap(centre(pick.rect), `sick room ${pick.rid} in the list`),
+          chosen,
+        );
         await step(
           "confirm the move",
           [DETAIL, CHANGE_ROOM],
