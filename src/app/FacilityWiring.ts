@@ -22,7 +22,9 @@ export function installFacilityWiring(): void {
     createMusicBox: () => {
       const main = gameCtrl.main;
       if (!main) throw new Error("a music box is made on the map view, which does not exist yet");
-      return new MusicBoxView(main, gameCtrl.hospital.viewRandom);
+      const frame = main.cameraRules.frame();
+      const area = frame.content ?? { x: 0, y: 0, width: frame.mapW, height: frame.mapH };
+      return new MusicBoxView({ bg: main.bg, area }, gameCtrl.hospital.viewRandom);
     },
   });
 }

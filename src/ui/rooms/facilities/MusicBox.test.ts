@@ -15,10 +15,12 @@ import { GAME_FRAME_RATE, MusicBoxView } from "./MusicBoxView";
 
 const NOW = 1_800_000_000;
 
+/** The map picture, and the part of it with lands and buildings the box keeps to. */
+const AREA = { x: 900, y: 2000, width: 1600, height: 1200 };
 function mapPicture() {
   const bg = new Sprite();
   bg.size(5034, 8255);
-  return { bg, initBgScale: 0.8 };
+  return { bg, area: AREA };
 }
 
 const own = (lv: number) => {
@@ -57,16 +59,26 @@ describe("a music box", () => {
     expect(again.getCdTime()).toBe(200);
   });
 
-  it("wanders at its speed inside the map in both countdowns", () => {
+  it("wanders at its speed in both countdowns, the whole box within the lands and buildings", () => {
     const map = mapPicture();
     const box = new MusicBoxView(map, new Random(3));
     const start = [box.x, box.y];
     frames(box, 2);
     expect(Math.hypot(box.x - start[0]!, box.y - start[1]!)).toBeCloseTo(1, 5);
-    frames(box, 3000);
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x).toBeLessThanOrEqual(5034 * 0.8);
-    expect(box.y).toBeLessThanOrEqual(8255 * 0.8);
+    const seen = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+    for (let i = 0; i < 20; i++) {
+      frames(box, 3000);
+      const left = box.x - box.pivotX;
+      const top = box.y - box.pivotY;
+      seen.left = Math.min(seen.left, left);
+      seen.right = Math.max(seen.right, left + box.width);
+      seen.top = Math.min(seen.top, top);
+      seen.bottom = Math.max(seen.bottom, top + box.height);
+    }
+    expect(seen.left).toBeGreaterThanOrEqual(AREA.x);
+    expect(seen.right).toBeLessThanOrEqual(AREA.x + AREA.width);
+    expect(seen.top).toBeGreaterThanOrEqual(AREA.y);
+    expect(seen.bottom).toBeLessThanOrEqual(AREA.y + AREA.height);
   });
 
   it("opens its dialog on a tap while idle, and not while playing", () => {

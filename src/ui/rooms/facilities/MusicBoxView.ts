@@ -18,10 +18,21 @@ export const GAME_FRAME_RATE = 60;
 const IDLE_COLOR = "#f3be4a";
 const PLAY_COLOR = "#a5ff86";
 
-/** Where the box wanders: the map picture it stands on, at its opening scale. */
+/** A rectangle of the map picture, in its own pixels. */
+export interface MapArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where the box wanders: the map picture it stands on, and the part of it with lands and buildings, which the
+ * camera always lets the player bring into view (the picture's bare ground beyond may lie out of its reach).
+ */
 export interface MusicBoxMap {
   bg: Sprite;
-  initBgScale: number;
+  area: MapArea;
 }
 
 /**
@@ -38,8 +49,7 @@ export class MusicBoxView extends MusicBoxUI implements MusicBox {
   targetY = 0;
   speed = 1;
   goGuestSpeed = 8;
-  mapWidth = 0;
-  mapHeight = 0;
+  readonly area: MapArea;
   upCfg: Row | undefined;
 
   constructor(
@@ -53,9 +63,8 @@ export class MusicBoxView extends MusicBoxUI implements MusicBox {
     const left = num(userModel.flashData, "musicBoxCd") - userModel.now;
     this.idleCount = left > 0 ? Math.floor(left * GAME_FRAME_RATE) : 1;
     this.showIdle();
-    this.mapWidth = map.bg.width * map.initBgScale;
-    this.mapHeight = map.bg.height * map.initBgScale;
-    this.pos(this.mapWidth / 3, this.mapHeight / 2);
+    this.area = map.area;
+    this.pos(this.area.x + this.area.width / 2, this.area.y + this.area.height / 2);
     map.bg.addChild(this);
     this.on(Event.CLICK, this, this.onTap);
   }
@@ -95,8 +104,10 @@ export class MusicBoxView extends MusicBoxUI implements MusicBox {
 
   private wander(): void {
     if (this.state === 0) {
-      this.targetX = this.random.next() * this.mapWidth;
-      this.targetY = this.random.next() * this.mapHeight;
+      // It stands on its middle: the whole box stays inside the area.
+      const { x, y, width, height } = this.area;
+      this.targetX = x + this.width / 2 + this.random.next() * Math.max(0, width - this.width);
+      this.targetY = y + this.height / 2 + this.random.next() * Math.max(0, height - this.height);
       this.state = 1;
       return;
     }
