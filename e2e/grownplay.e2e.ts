@@ -100,7 +100,11 @@ interface Win {
   userModel: { gameRate: number };
   localServer: { ifReport(): boolean };
   requestMgr: { G_UID: number };
-  uiMgr: { dialogList: Dialog[] };
+  uiMgr: {
+    dialogList: Dialog[];
+    dialogIntentQueue: { dialog: { screenPath?: string; name: string } }[];
+    dialogIntentList: { dialog: { screenPath?: string; name: string } }[];
+  };
   gameCtrl: {
     pauseGame(): void;
     game: Node &
@@ -229,7 +233,16 @@ async function log(what: string): Promise<void> {
     .then((w) => (w.gameMs / 1000).toFixed(0))
     .catch(() => "?");
   const open = await openDialogs().catch(() => []);
-  journal.push(`${((Date.now() - began) / 1000).toFixed(1)}s (game ${gameS}s) ${what} | [${open.join(", ")}]`);
+  const intents = await page
+    .evaluate(() => {
+      const m = (window as unknown as Win).uiMgr;
+      const name = (i: { dialog: { screenPath?: string; name: string } }) => i.dialog.screenPath ?? i.dialog.name;
+      return `queued ${m.dialogIntentQueue.map(name).join(",")}; loading ${m.dialogIntentList.map(name).join(",")}`;
+    })
+    .catch(() => "?");
+  journal.push(
+    `${((Date.now() - began) / 1000).toFixed(1)}s (game ${gameS}s) ${what} | [${open.join(", ")}] ${intents}`,
+  );
 }
 
 const tail = () => journal.slice(-16).join("\n");
@@ -382,6 +395,18 @@ async function roomUnder(p: Point): Promise<number | null> {
   });
 }
 
+/** The names of the node the game's hit test finds under a stage point and of its holders, innermost first. */
+async function chainUnder(p: Point): Promise<string> {
+  const mouse = await pagePoint(page, p);
+  await page.mouse.move(mouse.x, mouse.y);
+  return page.evaluate(() => {
+    const names: string[] = [];
+    for (let on = (window as unknown as Win).__grownplay.under; on && names.length < 8; on = on.parent)
+      names.push(on.name || (on.constructor as { name: string }).name);
+    return names.join(" < ");
+  });
+}
+
 /**
  * A working room's sheet opens on a tap where the room shows, its close closes it: a walker, a sign, another room
  * or the HUD over a point would take the tap, so the player taps a room where nothing stands over it, the
@@ -399,7 +424,10 @@ async function openARoom(skip = 0): Promise<void> {
           const at = await roomPoint(rid, k);
           if (!at || !inOpenMap(at)) continue;
           const under = await roomUnder(at);
-          if (under === rid) return tap(at, `room ${rid}`);
+          if (under === rid) {
+            await log(`under room ${rid}'s point: ${await chainUnder(at)}`);
+            return tap(at, `room ${rid}`);
+          }
           missed.push(`room ${rid} at ${Math.round(at.x)},${Math.round(at.y)} under room ${under}`);
         }
       await log(`no room shows free: ${missed.slice(0, 6).join("; ")}`);
@@ -807,7 +835,11 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
         await step(
           "tap the pile",
           [],
-          async () => tap(await bringIntoView("the pile", pileAt), "the pile"),
+          async () => {
+            const at = await bringIntoView("the pile", pileAt);
+            await log(`under the pile's point: ${await chainUnder(at)}`);
+            await tap(at, "the pile");
+          },
           () => (pile as JSHandle<Pile>).evaluate((p) => !p.tappable),
         );
         const swept = await within(
