@@ -137,6 +137,8 @@ interface Watched {
   guides: string[];
   /** The node the game's own hit test finds under the pointer, from its moves over the stage. */
   under: Node | null;
+  /** What the last press and release came down on, as a chain of names. */
+  presses: string[];
 }
 
 /**
@@ -147,7 +149,7 @@ interface Watched {
  */
 function watch(report: string): void {
   const w = window as unknown as Win;
-  const seen: Watched = { gameMs: 0, pressed: false, reports: [], guides: [], under: null };
+  const seen: Watched = { gameMs: 0, pressed: false, reports: [], guides: [], under: null, presses: [] };
   w.__grownplay = seen;
   const clock = w.gameCtrl.hospital.clock;
   const advance = clock.advance.bind(clock);
@@ -161,6 +163,15 @@ function watch(report: string): void {
   stage.on("mousemove", null, (e) => {
     seen.under = e.target;
   });
+  const chainOf = (n: Node | null) => {
+    const names: string[] = [];
+    for (let on = n; on && names.length < 6; on = on.parent) names.push(on.name || on.constructor.name);
+    return names.join(" < ");
+  };
+  for (const type of ["mousedown", "mouseup"])
+    stage.on(type, null, (e) => {
+      seen.presses = [...seen.presses.slice(-3), `${type}: ${chainOf(e.target)}`];
+    });
   window.addEventListener("pointerdown", () => (seen.pressed = true), true);
   for (const end of ["pointerup", "pointercancel"]) window.addEventListener(end, () => (seen.pressed = false), true);
   const key = (d: Dialog) => d.constructor.screenPath ?? d.constructor.name;
@@ -426,7 +437,31 @@ async function openARoom(skip = 0): Promise<void> {
           const under = await roomUnder(at);
           if (under === rid) {
             await log(`under room ${rid}'s point: ${await chainUnder(at)}`);
-            return tap(at, `room ${rid}`);
+            const facts = await page.evaluate(
+              ([r, x, y]) => {
+                const w = window as unknown as Win;
+                const st = w.gameCtrl.hospital.getStoreByRid(r!) as unknown as Record<string, unknown> & {
+                  clickArea: { hitTestPoint(x: number, y: number): boolean };
+                  answersTapsItself(n: unknown): boolean;
+                };
+                const under = w.__grownplay.under;
+                return JSON.stringify({
+                  inArea: st.clickArea.hitTestPoint(x!, y!),
+                  answers: under ? st.answersTapsItself(under) : null,
+                  level: st.level,
+                  dept: st.dept,
+                  active: st.isActive,
+                  closedForFacility: st.isClosedForFacility,
+                  idle: st.isRoomIdleShown,
+                  event1: st.isInGuestEvent1,
+                });
+              },
+              [rid, at.x, at.y] as const,
+            );
+            await log(`room ${rid}: ${facts}`);
+            await tap(at, `room ${rid}`);
+            const presses = await page.evaluate(() => (window as unknown as Win).__grownplay.presses);
+            return log(`the tap came down and up on: ${presses.slice(-2).join(" / ")}`);
           }
           missed.push(`room ${rid} at ${Math.round(at.x)},${Math.round(at.y)} under room ${under}`);
         }
