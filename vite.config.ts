@@ -26,7 +26,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     target: "es2022",
-    sourcemap: true,
+    // The build is what players download: no source maps in it (and the server refuses to send any, should an
+    // older build have left some in dist/).
+    sourcemap: false,
     // The hospital's chunk is one file of about 650 KB by choice (fetched beside the login, see
     // tools/hospitalChunk.ts); the warning is kept for anything that grows past it.
     chunkSizeWarningLimit: 720,

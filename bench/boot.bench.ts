@@ -3,12 +3,12 @@
 // - cold: a new player's first start with nothing cached, over a 10 Mbit/s link, beside the time its bytes
 //   take over that link alone;
 // - warm: the same player's next start, everything cached, beside the time Chromium spends parsing, compiling
-//   and running the start's scripts, from the page's trace.
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
+//   and running the start's whole script (launcher, start and the hospital's chunk), from the page's trace.
+// And the bytes of that whole script: every script that runs before the map shows.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { findChromium, launchBrowser } from "../e2e/harness/chromium";
 import { buildClient, startGameServer } from "../e2e/harness/game";
+import { START_SCRIPT_GOAL_BYTES, startScriptFiles } from "../tools/startScriptSize";
 import { quick } from "./quick";
 
 const RUNS = quick(5, 1);
@@ -109,19 +109,6 @@ async function timedStart(
 
 const round = (n: number) => Number(n.toFixed(1));
 
-/**
- * Raw (minified) sizes of the release build's scripts: the start's own (the scripts the runtime manifest has the
- * launcher run before the program starts) and the hospital's chunk the program fetches beside its login.
- */
-function scriptSizes(client: string): { start: number; hospital: number } {
-  const manifest = readdirSync(client).find((f) => /^runtime_\d+\.json$/.test(f));
-  if (!manifest) throw new Error(`${client} has no runtime manifest`);
-  const { scripts } = JSON.parse(readFileSync(join(client, manifest), "utf8")) as { scripts: string[] };
-  const start = scripts.reduce((sum, script) => sum + statSync(join(client, script)).size, 0);
-  const hospital = readdirSync(join(client, "assets")).find((f) => /^hospital-.*\.js$/.test(f));
-  return { start, hospital: hospital ? statSync(join(client, "assets", hospital)).size : 0 };
-}
-
 export async function run(): Promise<Record<string, number | string>> {
   if (!findChromium()) return { skipped: "no Chromium on PATH" };
   await buildClient(CLIENT);
@@ -142,18 +129,23 @@ export async function run(): Promise<Record<string, number | string>> {
     const coldFloor = (bytes / LINK_BYTES_PER_S) * 1000;
     const warmMs = median(warm.map((s) => s.ms));
     const warmFloor = median(warm.map((s) => s.scriptMs));
-    const sizes = scriptSizes(CLIENT);
+    const files = startScriptFiles(CLIENT);
+    const kb = (pick: (path: string) => boolean) =>
+      round(files.filter((f) => pick(f.path)).reduce((sum, f) => sum + f.bytes, 0) / 1024);
+    const whole = kb(() => true);
     return {
-      "start path script, KB raw": round(sizes.start / 1024),
-      "hospital chunk (fetched beside the login), KB raw": round(sizes.hospital / 1024),
+      "start's whole script (launcher, start, hospital chunk), KB raw": whole,
+      "start's whole script, goal, KB raw": START_SCRIPT_GOAL_BYTES / 1024,
+      "start's whole script / goal": round(whole / (START_SCRIPT_GOAL_BYTES / 1024)),
+      "of it: the hospital chunk, KB raw": kb((path) => /(^|\/)hospital-[^/]*\.js$/.test(path)),
       "cold start to the map over 10 Mbit/s, ms": round(coldMs),
       "cold start floor (its bytes over 10 Mbit/s), ms": round(coldFloor),
       "cold start / floor": round(coldMs / coldFloor),
       "cold start bytes: total": bytes,
       "cold start bytes: scripts": median(cold.map((s) => s.bytes.scripts)),
-      "warm start to the map, ms": round(warmMs),
-      "warm start floor (its scripts parsed and run), ms": round(warmFloor),
-      "warm start / floor": warmFloor > 0 ? round(warmMs / warmFloor) : "no script events in the trace",
+      "warm start to the map built, ms": round(warmMs),
+      "warm start floor (the start's whole script parsed and run), ms": round(warmFloor),
+      "warm start / floor (goal <= 2.5)": warmFloor > 0 ? round(warmMs / warmFloor) : "no script events in the trace",
     };
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 // One draw of the grown hospital's real main map (its scene, its placeholders, its walkers) in headless
-// Chromium at device pixel ratios 1 and 3, a running frame of it, and a baseline of as many plain `drawImage`
-// calls as the renderer drew sprites; with the device pixels each writes per frame against the canvas's.
+// Chromium at device pixel ratios 1 and 3 (the second capped as players get it, and with the cap lifted), a
+// running frame of it, and two baselines of plain `drawImage` calls (see bench/pages/mapDraw.ts); with the
+// device pixels each writes per frame against the canvas's.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -31,9 +32,15 @@ export async function run(): Promise<Record<string, number | string>> {
   const browser = session.browser;
   const out: Record<string, number | string> = {};
   try {
-    for (const dpr of [1, 3]) {
+    const running: Record<string, number> = {};
+    // Ratio 3 twice: as players get it, capped, and with the development option that lifts the cap.
+    for (const [name, dpr, query] of [
+      ["dpr1", 1, ""],
+      ["dpr3", 3, ""],
+      ["dpr3uncapped", 3, "&fullres=true"],
+    ] as const) {
       const context = await browser.newContext({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: dpr });
-      const game = await openGame(context, { url: dev.url }, `openid=${OPENID}`);
+      const game = await openGame(context, { url: dev.url }, `openid=${OPENID}${query}`);
       await waitForGame(game.page, 90000);
       await game.page.waitForFunction(
         () => (window as unknown as { gameCtrl: { main: { initOk?: boolean } | null } }).gameCtrl.main?.initOk === true,
@@ -55,18 +62,30 @@ export async function run(): Promise<Record<string, number | string>> {
         ["/bench/pages/mapDraw.ts", ROUND_MS, ROUNDS],
       )) as MapDrawFigures;
       if (game.errors.length) throw new Error(`page errors: ${game.errors.join("; ")}`);
-      const name = `hospital.map.dpr${dpr}`;
-      out[`${name}.drawMs`] = n2(f.drawMs);
-      out[`${name}.baselineMs`] = n2(f.baselineMs);
-      out[`${name}.drawVsBaseline`] = n2(f.drawMs / f.baselineMs);
-      out[`${name}.runningFrameMs`] = n2(f.runningMs);
-      out[`${name}.runningVsBaseline`] = n2(f.runningMs / f.baselineMs);
-      out[`${name}.sprites`] = f.sprites;
-      out[`${name}.pixelsDrawnPerCanvas`] = n2(f.drawnArea);
-      out[`${name}.baselinePixelsPerCanvas`] = n2(f.baselineArea);
+      const row = `hospital.map.${name}`;
+      out[`${row}.backing`] = f.backing;
+      out[`${row}.drawMs`] = n2(f.drawMs);
+      out[`${row}.sameCountMs`] = n2(f.sameCountMs);
+      out[`${row}.drawVsSameCount`] = n2(f.drawMs / f.sameCountMs);
+      out[`${row}.areaBaselineMs`] = n2(f.areaBaselineMs);
+      out[`${row}.drawVsAreaBaseline`] = n2(f.drawMs / f.areaBaselineMs);
+      out[`${row}.runningFrameMs`] = n2(f.runningMs);
+      out[`${row}.runningVsSameCount`] = n2(f.runningMs / f.sameCountMs);
+      out[`${row}.sprites`] = f.sprites;
+      out[`${row}.painted`] = f.painted;
+      out[`${row}.sameCountCopies`] = f.copies;
+      out[`${row}.pixelsDrawnPerCanvas`] = n2(f.drawnArea);
+      out[`${row}.sameCountPixelsPerCanvas`] = n2(f.sameCountArea);
+      out[`${row}.areaBaselinePixelsPerCanvas`] = n2(f.areaBaselineArea);
+      running[name] = f.runningMs;
       await context.close();
     }
-    out["hospital.map.baseline"] = "as many drawImage calls as sprites drawn: a canvas-sized ground, the rest 64 x 64";
+    out["hospital.map.dpr3.runningVsDpr1"] = n2(running.dpr3! / running.dpr1!);
+    out["hospital.map.dpr3uncapped.runningVsDpr1"] = n2(running.dpr3uncapped! / running.dpr1!);
+    out["hospital.map.sameCount"] =
+      "a plain drawImage of an opaque bitmap per copy the frame makes onto the canvas, at its size and place";
+    out["hospital.map.areaBaseline"] =
+      "as many drawImage calls as sprites visited: a canvas-sized ground, the rest 64 x 64";
   } finally {
     await session.close();
     await dev.close();

@@ -19,11 +19,17 @@ import type { LoadMessage, LoadPlan } from "./serverLoad";
 // generated tables, as a ratio to a bare node:http server in a process of its own that answers the same
 // requests from the same clients with the game server's own reply, as many bytes and headers, without doing anything. One client sends back to back; at full load
 // LOAD_PROCESSES processes each keep CLIENTS_PER_PROCESS clients busy, enough to keep either server saturated.
+// Beside the echo, the same game server on a database that syncs its log only at checkpoints ("NORMAL"): the
+// ratio is what syncing every commit (so an acknowledged batch survives a power cut) costs.
+// Last, a player's ping quiet and while four clients, one per process, loop a form of about 0.8 MB (an
+// oversized task list) on their live sessions.
 
 const LOAD_PROCESSES = 4;
 const CLIENTS_PER_PROCESS = 8;
 const ROUND_MS = quick(800, 80);
 const ROUNDS = quick(5, 1);
+const PINGS = quick(100, 5);
+const LOOP_MS = quick(6000, 600);
 
 export const TEN_COMMANDS = [
   { cmd: "getAttr" },
@@ -104,44 +110,97 @@ function loadsOf(url: string, groups: string[][]): Promise<ChildProcess[]> {
   return Promise.all(groups.map((forms) => loadProcess({ url: new URL("api.php", url).href, forms })));
 }
 
+/** Logged-in players of `url`, each with its ten-command batch form (its session is the server's own). */
+async function playersOf(url: string): Promise<{ players: TestClient[]; forms: string[] }> {
+  const players: TestClient[] = [];
+  for (let i = 0; i < LOAD_PROCESSES * CLIENTS_PER_PROCESS; i++) {
+    const p = new TestClient(url, `bench_${i}`);
+    await p.login();
+    await p.api(TEN_COMMANDS);
+    players.push(p);
+  }
+  return { players, forms: players.map((p) => p.form(TEN_COMMANDS, "2.1")) };
+}
+
+/** A player's ping median (ms), sequential, over loopback. */
+async function pingMs(player: TestClient): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < PINGS; i++) {
+    const t = performance.now();
+    await player.api([{ cmd: "ping" }]);
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
+/** A player's ping quiet, and while one client in each of four processes loops a form of about 0.8 MB. */
+async function pingUnderBulkyForms(url: string, loads: ChildProcess[]): Promise<Record<string, number>> {
+  const player = new TestClient(url, "bench_bystander");
+  await player.login();
+  const tasks = JSON.stringify(Array.from({ length: 21_000 }, (_, i) => ({ id: i, t1: 0 })));
+  const forms: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    const bot = new TestClient(url, `bench_bulky_${i}`);
+    await bot.login();
+    forms.push(bot.form([{ cmd: "ping" }], "2.1", { quest_id: tasks }));
+  }
+  await pingMs(player);
+  const quiet = await pingMs(player);
+  const bots = await Promise.all(
+    forms.map((form) => loadProcess({ url: new URL("api.php", url).href, forms: [form], refused: true })),
+  );
+  loads.push(...bots);
+  const looping = Promise.all(bots.map((b) => ask(b, { run: LOOP_MS })));
+  // The loops under way (a wait in a benchmark, not in a test), the player pings among them.
+  await new Promise((resolve) => setTimeout(resolve, LOOP_MS / 10));
+  const under = await pingMs(player);
+  await looping;
+  return {
+    "bulkyForms.bodyKB": Number((forms[0]!.length / 1024).toFixed(1)),
+    "bulkyForms.pingQuiet_ms": Number(quiet.toFixed(3)),
+    "bulkyForms.pingUnderLoop_ms": Number(under.toFixed(3)),
+    "bulkyForms.vsQuiet": Number((under / quiet).toFixed(2)),
+  };
+}
+
 export async function run(): Promise<Record<string, number | string>> {
   const root = mkdtempSync(join(tmpdir(), "ossendrel-bench-"));
   const out: Record<string, number | string> = {};
   const children: ServerChild[] = [];
   const loads: ChildProcess[] = [];
   try {
-    const game = await forkServer({ kind: "game", db: join(root, "game.sqlite"), configDir: generateConfig(root).dir });
+    const configDir = generateConfig(root).dir;
+    const game = await forkServer({ kind: "game", db: join(root, "game.sqlite"), configDir });
     children.push(game);
+    const normal = await forkServer({ kind: "game", db: join(root, "normal.sqlite"), configDir, commitSync: "NORMAL" });
+    children.push(normal);
     const echo = await forkServer({ kind: "echo" });
     children.push(echo);
-    const forms: string[] = [];
-    const players: TestClient[] = [];
-    for (let i = 0; i < LOAD_PROCESSES * CLIENTS_PER_PROCESS; i++) {
-      const p = new TestClient(game.url, `bench_${i}`);
-      await p.login();
-      await p.api(TEN_COMMANDS);
-      forms.push(p.form(TEN_COMMANDS, "2.1"));
-      players.push(p);
-    }
-    const groups = (n: number, per: number) => Array.from({ length: n }, (_, g) => forms.slice(g * per, (g + 1) * per));
+    const { players, forms } = await playersOf(game.url);
+    const normalForms = (await playersOf(normal.url)).forms;
+    const groups = (n: number, per: number, of = forms) =>
+      Array.from({ length: n }, (_, g) => of.slice(g * per, (g + 1) * per));
     const cases = [
-      { name: "batch10.clients1", groups: groups(1, 1) },
+      { name: "batch10.clients1", groups: groups(1, 1), normal: groups(1, 1, normalForms) },
       {
         name: `batch10.clients${LOAD_PROCESSES * CLIENTS_PER_PROCESS}`,
         groups: groups(LOAD_PROCESSES, CLIENTS_PER_PROCESS),
+        normal: groups(LOAD_PROCESSES, CLIENTS_PER_PROCESS, normalForms),
       },
       // The client's start: its 13-command login batch, from one client.
-      { name: "loginBatch.clients1", groups: [[players[0]!.form(LOGIN_COMMANDS, "2.1")]] },
+      { name: "loginBatch.clients1", groups: [[players[0]!.form(LOGIN_COMMANDS, "2.1")]], normal: undefined },
     ];
     for (const c of cases) {
       const sample = await wireReply(game.url, c.groups[0]![0]!, `sample-${c.name}`);
       await echo.answerWith(sample);
       const server = await loadsOf(game.url, c.groups);
       const bare = await loadsOf(echo.url, c.groups);
-      loads.push(...server, ...bare);
-      const [s, e] = await measure([
+      const unsynced = c.normal ? await loadsOf(normal.url, c.normal) : [];
+      loads.push(...server, ...bare, ...unsynced);
+      const [s, e, n] = await measure([
         [game, server],
         [echo, bare],
+        ...(c.normal ? [[normal, unsynced] as [ServerChild, ChildProcess[]]] : []),
       ]);
       out[`${c.name}.batches_s`] = Math.round(s!.perSecond);
       out[`${c.name}.bare_s`] = Math.round(e!.perSecond);
@@ -150,11 +209,16 @@ export async function run(): Promise<Record<string, number | string>> {
       out[`${c.name}.cpu_us`] = Math.round(s!.cpuUs);
       out[`${c.name}.bare_cpu_us`] = Math.round(e!.cpuUs);
       out[`${c.name}.reply_bytes`] = sample.body.length;
-      for (const l of [...server, ...bare]) l.disconnect();
+      if (n) {
+        out[`${c.name}.normalSync_s`] = Math.round(n.perSecond);
+        out[`${c.name}.fullVsNormalSync`] = Number((s!.perSecond / n.perSecond).toFixed(2));
+      }
+      for (const l of [...server, ...bare, ...unsynced]) l.disconnect();
     }
+    Object.assign(out, await pingUnderBulkyForms(game.url, loads));
     out.reference =
       "2.1 batches with request ids, server and bare echo (answering the server's own reply) each in a process of its own, " +
-      `database file, clients in ${LOAD_PROCESSES} other processes`;
+      `database file synced at every commit (normalSync: at checkpoints only), clients in ${LOAD_PROCESSES} other processes`;
   } finally {
     for (const l of loads) if (l.connected) l.disconnect();
     await Promise.all(children.map((c) => c.stop()));

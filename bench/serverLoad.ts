@@ -11,6 +11,11 @@ export interface LoadPlan {
   url: string;
   /** One sequential client per form (a batch's form without its request id). */
   forms: string[];
+  /**
+   * Forms the server refuses, looped as a bot does: sent as they are, their answers not read, a connection
+   * closed under them not counted as a fault.
+   */
+  refused?: boolean;
 }
 
 export type LoadMessage = { plan: LoadPlan } | { run: number };
@@ -27,6 +32,10 @@ function decoded(bytes: Buffer, encoding: string | undefined): string {
 }
 
 async function post(url: string, form: string): Promise<void> {
+  if (plan!.refused) {
+    await postForm(url, form, agent).catch(() => undefined);
+    return;
+  }
   const { bytes, headers } = await postForm(url, `${form}&req_id=${prefix}${(sent++).toString(36)}`, agent);
   const top = JSON.parse(decoded(bytes, headers["content-encoding"])) as { ret: number };
   if (top.ret !== 0) throw new Error(`server bench: batch refused (${top.ret})`);

@@ -63,30 +63,23 @@ describeBrowser("a picture larger than one bitmap in Chromium", () => {
     ]);
   });
 
-  it("paints what a cover hides a part each frame, the same to the pixel, and has it painted when the cover goes", async () => {
+  it("paints nothing of what a cover hides but its open corners, and the rest at first need once it goes", async () => {
     const seen = await page.evaluate(() => {
       __big.covered(true);
       __big.place(-100, -100, 1);
       __big.draw(4);
-      // Moved where nothing is painted yet: the first covered frames paint a budget's worth of it.
+      // Moved where nothing is painted yet: under the cover only the tiles its rounded corners show are painted.
       __big.place(-2000, -3000, 1);
       __big.made();
-      __big.draw(1);
-      const first = __big.made();
-      const early = __big.pixels();
-      __big.draw(30);
-      const later = __big.made();
-      const settled = __big.pixels();
-      const same = early.every((v, i) => v === settled[i]);
+      __big.draw(5);
+      const covered = __big.made();
       __big.covered(false);
       __big.draw(1);
-      return { first, later, same, revealed: __big.made() };
+      return { covered, revealed: __big.made() };
     });
-    // 512 K pixels a frame are eight tiles of the opaque ground, and the cover's corners are painted at once.
-    expect(seen.first).toBeLessThanOrEqual(12);
-    expect(seen.later).toBeGreaterThan(0);
-    expect(seen.same).toBe(true);
-    expect(seen.revealed).toBe(0);
+    expect(seen.covered).toBeGreaterThan(0);
+    expect(seen.covered).toBeLessThanOrEqual(4);
+    expect(seen.revealed).toBeGreaterThan(seen.covered);
     expect(await page.evaluate(() => __big.compare().differ / __big.compare().total)).toBeLessThan(0.01);
   });
 });

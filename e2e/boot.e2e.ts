@@ -264,6 +264,34 @@ describeBrowser("start-up against the local game server", () => {
     }
   });
 
+  it("asks for its uid while the package's art list is on its way, and hands over once the list is in", async () => {
+    const context = await browser.newContext();
+    let uidAsked = () => {};
+    const uid = new Promise<void>((resolve) => {
+      uidAsked = resolve;
+    });
+    // The art list answers only after the uid request went out: a start that waited for the list would never log in.
+    await context.route("**/art-manifest.json*", async (route) => {
+      await uid;
+      await route.continue();
+    });
+    context.on("request", (req) => {
+      if (new URL(req.url()).pathname.endsWith("/getuid2.php")) uidAsked();
+    });
+    const game = await openGame(context, server, "openid=boot_art_late");
+    try {
+      await waitForGame(game.page);
+      const at = (test: (p: string) => boolean) => indexOfPath(game.requests, test);
+      expect(at((p) => p.startsWith("art-manifest.json"))).toBeGreaterThan(
+        at((p) => p.startsWith("update_pkg/110/load_map.json")),
+      );
+      expect(game.errors).toEqual([]);
+      await game.page.close();
+    } finally {
+      await context.close();
+    }
+  });
+
   it("logs in and loads its tables while the hospital's chunk is on its way, and sends the login batch once it is in", async () => {
     const context = await browser.newContext();
     let chunkArrived = -1;

@@ -361,6 +361,49 @@ describe("server settings and storage", () => {
     server = undefined;
   });
 
+  /** A task list of about 0.8 MB as the client encodes it, far over the field's bound. */
+  const hugeTasks = () => JSON.stringify(Array.from({ length: 21_000 }, (_, i) => ({ id: i, t1: 0 })));
+
+  it("refuses an oversized field on its length, and a dead session, before decoding a field", async () => {
+    server = await startServer(options());
+    const c = await loggedIn(server, "dev_bulky");
+    const before = await coins(c);
+    const huge = c.form([{ cmd: "ping" }], "2.1", { quest_id: hugeTasks() });
+    expect(huge.length).toBeGreaterThan(800_000);
+    expect(await c.post("api.php", huge)).toMatchObject({
+      ret: ErrorCode.BAD_REQUEST,
+      msg: "field quest_id is too long",
+    });
+    // Under its bound but badly encoded: a stranger is refused for the session, as it is never decoded.
+    const badlyEncoded = (who: TestClient) => `${who.form([{ cmd: "ping" }], "2.1")}&quest_id=${"%zz".repeat(150_000)}`;
+    const stranger = new TestClient(server.url, "dev_stranger");
+    expect((await stranger.post("api.php", badlyEncoded(stranger))).ret).toBe(ErrorCode.BAD_SESSION);
+    expect(await c.post("api.php", badlyEncoded(c))).toMatchObject({
+      ret: ErrorCode.BAD_REQUEST,
+      msg: "form has a bad percent-encoding",
+    });
+    expect(await coins(c)).toBe(before);
+  });
+
+  it("caps the bodies of an address that keeps sending refused ones, and still answers its small requests", async () => {
+    server = await startServer(options({ refusalRate: { burst: 2, perMinute: 2 } }));
+    const c = await loggedIn(server, "dev_looper");
+    const huge = c.form([{ cmd: "ping" }], "2.1", { quest_id: hugeTasks() });
+    const large = c.form([{ cmd: "ping", pad: "y".repeat(100_000) }], "2.0");
+    expect((await c.post("api.php", large)).ret).toBe(0);
+    expect((await c.post("api.php", huge)).msg).toBe("field quest_id is too long");
+    // The budget is spent: a large body is refused on its declared length, unread, a small one is answered.
+    for (const body of [huge, large]) {
+      expect(await c.post("api.php", body)).toMatchObject({
+        ret: ErrorCode.BAD_REQUEST,
+        msg: "request body is too large",
+      });
+    }
+    expect((await c.api([{ cmd: "ping" }])).top.ret).toBe(0);
+    clock += 10 * 60_000;
+    expect((await c.post("api.php", large)).ret).toBe(0);
+  });
+
   it("keeps every player across a restart on a file database", async () => {
     const db = join(tmp, "restart", "game.sqlite");
     server = await startServer(options({ db }));
@@ -494,11 +537,21 @@ describe("server settings and storage", () => {
     mkdirSync(dist, { recursive: true });
     writeFileSync(join(dist, "index.html"), "<!doctype html><title>Ossendrel</title>");
     writeFileSync(join(dist, "ver_config.json"), '{"version":110}');
+    mkdirSync(join(dist, "assets"), { recursive: true });
+    writeFileSync(join(dist, "assets", "index-Bq3xY7kd.js.map"), '{"version":3,"sources":["src/main.ts"]}');
     server = await startServer(options({ distDir: dist }));
     const index = await fetch(server.url);
     expect(index.headers.get("content-type")).toContain("text/html");
     expect(await index.text()).toContain("Ossendrel");
     expect(await (await fetch(`${server.url}ver_config.json?v=1`)).json()).toEqual({ version: 110 });
+    // A source map left in the folder is never sent, under any spelling of its name.
+    for (const path of [
+      "assets/index-Bq3xY7kd.js.map",
+      "assets/index-Bq3xY7kd.js.MAP",
+      "assets/index-Bq3xY7kd.js%2emap",
+    ]) {
+      expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+    }
     for (const path of ["../package.json", "%2e%2e/package.json", "nope.js", "%E4"]) {
       expect((await fetch(`${server.url}${path}`)).status).toBeGreaterThanOrEqual(400);
     }

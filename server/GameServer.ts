@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { setTimeout as delay } from "node:timers/promises";
 import { ApiService } from "./api/ApiService";
 import { type CommandObserver, routeName } from "./api/CommandRouter";
 import { createCommandRouter } from "./api/commands";
@@ -12,18 +13,19 @@ import {
   LoginThrottle,
   type Rate,
 } from "./api/LoginThrottle";
+import { RefusalBudget, SPENT_BUDGET_PAUSE_MS } from "./api/RefusalBudget";
 import { SessionThrottle } from "./api/SessionThrottle";
 import { ConfigStore } from "./config/ConfigStore";
 import { GameTables } from "./config/GameTables";
 import { AccountStore } from "./db/AccountStore";
 import { BackgroundCheckpoints } from "./db/BackgroundCheckpoints";
 import { EventLogStore } from "./db/EventLogStore";
-import { openGameDb } from "./db/GameDb";
+import { type CommitSync, openGameDb } from "./db/GameDb";
 import { GmMarks } from "./db/GmMarks";
 import { PlayerStore } from "./db/PlayerStore";
 import { DEFAULT_REPLAY_LIMITS, type ReplayLimits, ReplayStore } from "./db/ReplayStore";
 import { CompressedCopies, compressReply } from "./http/ContentEncoding";
-import { FormError, parseForm } from "./http/FormParser";
+import { type Form, FormError, parseForm } from "./http/FormParser";
 import { HostPolicy } from "./http/HostPolicy";
 import { isLoopback, isLoopbackOrigin } from "./http/Loopback";
 import { BodyTooLarge, readBody } from "./http/RequestBody";
@@ -32,7 +34,14 @@ import { sendVersioned } from "./http/VersionedBody";
 import { bufferedStdout, formatRequestLine, type LogSink, type RequestLogEntry } from "./log/RequestLog";
 import { CommandError, ErrorCode, ThrottledError } from "./protocol/ErrorCode";
 import { errorReply, plainReply } from "./protocol/ReplyWriter";
-import { readWireForm, type UnpackLimits, unpackCommands, versionOf } from "./protocol/WireRequest";
+import {
+  FIELD_CAPS,
+  readSessionFields,
+  readWireForm,
+  type UnpackLimits,
+  unpackCommands,
+  versionOf,
+} from "./protocol/WireRequest";
 
 export interface ServerOptions {
   /** Address to bind; "127.0.0.1" by default. */
@@ -41,6 +50,8 @@ export interface ServerOptions {
   port?: number;
   /** SQLite file, created with its folder when missing; ":memory:" for a throw-away database. */
   db?: string;
+  /** "FULL" by default: an acknowledged batch survives a power cut (see CommitSync). */
+  commitSync?: CommitSync;
   /**
    * Local mode (the default): a bare open id logs in without its open key. Needs a loopback host;
    * starting in local mode on another address is refused.
@@ -73,6 +84,8 @@ export interface ServerOptions {
   loginLimits?: LoginLimits;
   /** Batches one session may send at once and per minute. */
   sessionRate?: Rate;
+  /** Refused bodies one client address may send at once and per minute, in tokens of 64 KiB (see RefusalBudget). */
+  refusalRate?: Rate;
   maxEventRows?: number;
   /** Sees every command the server runs (the headless simulation accounts for the server's coins with it). */
   commandObserver?: CommandObserver;
@@ -117,7 +130,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const unpackLimits: UnpackLimits = { maxCommands: options.maxCommands ?? 100, maxTextBytes: maxBodyBytes };
 
   const dbFile = options.db ?? "server/data/ossendrel.sqlite";
-  const db = openGameDb(dbFile);
+  const db = openGameDb(dbFile, options.commitSync);
   const checkpoints =
     dbFile === ":memory:"
       ? undefined
@@ -126,7 +139,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         });
   const accounts = new AccountStore(db);
   const players = new PlayerStore(db);
-  const replays = new ReplayStore(db, { ...DEFAULT_REPLAY_LIMITS, ...options.replayLimits }, (message) => {
+  const sessionTtlSeconds = options.sessionTtlSeconds ?? 7 * 24 * 3600;
+  // An applied batch is known for as long as the session that sent it may live to resend it.
+  const replayLimits = { ...DEFAULT_REPLAY_LIMITS, appliedTtlSeconds: sessionTtlSeconds, ...options.replayLimits };
+  const replays = new ReplayStore(db, replayLimits, (message) => {
     if (log) log(`${new Date(now()).toISOString()} ${message}`);
   });
   const events = new EventLogStore(db, options.maxEventRows ?? 10000);
@@ -143,9 +159,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const loginLimits = options.loginLimits ?? (localMode ? LOCAL_LOGIN_LIMITS : DEFAULT_LOGIN_LIMITS);
   const login = new LoginService(db, accounts, players, replays, tables, new LoginThrottle(loginLimits), {
     localMode,
-    sessionTtlSeconds: options.sessionTtlSeconds ?? 7 * 24 * 3600,
+    sessionTtlSeconds,
   });
   const sessions = new SessionThrottle(options.sessionRate);
+  const refusals = new RefusalBudget(options.refusalRate);
   const statics = new StaticFiles(options.distDir ?? "dist");
   const configCopies = new CompressedCopies();
   const hosts = new HostPolicy(host, options.allowedHosts);
@@ -158,17 +175,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const started = process.hrtime.bigint();
     const st = Math.floor(now() / 1000);
     const entry: RequestLogEntry = { endpoint: path.slice(1), uid: undefined, commands: [], ms: 0, ret: 0 };
-    let fields: Map<string, string> | undefined;
+    const address = req.socket.remoteAddress;
+    let fields: Form | undefined;
+    const bodyCap = refusals.bodyCap(address, st, maxBodyBytes);
+    // What a refusal charges the address: the body read, or what it declared (or the cap) when it was not read.
+    let bodyBytes = Number(req.headers["content-length"]) || bodyCap;
     let text: string;
     try {
-      // The cheap refusals come first: the size cap (while reading), the session, the throttles; only
-      // then is the command list unpacked, up to a size and a shape, so a hostile body costs little.
-      fields = parseForm((await readBody(req, maxBodyBytes)).toString("utf8"));
-      const form = readWireForm(fields);
-      entry.uid = form.uid;
+      // The cheap refusals come first: the size cap (while reading; a small one for an address that keeps
+      // sending refused bodies), each field's size, the session, the throttles. Only then are the fields
+      // decoded and the command list unpacked, up to a size and a shape, so a hostile body costs little.
+      const body = await readBody(req, bodyCap);
+      bodyBytes = body.length;
+      fields = parseForm(body.toString("utf8"), FIELD_CAPS);
       if (path === "/api.php") {
-        const account = api.sessionAccount(form, st);
+        const session = readSessionFields(fields);
+        entry.uid = session.uid;
+        const account = api.sessionAccount(session, st);
         sessions.admit(account.uid, st);
+        const form = readWireForm(fields);
         const wire = unpackCommands(form, unpackLimits);
         entry.commands = wire.commands.map(routeName);
         const result = await api.submit(wire, st, account);
@@ -176,7 +201,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         entry.failed = result.failed;
         entry.replayed = result.replayed;
       } else if (path === "/getuid2.php") {
-        const address = req.socket.remoteAddress;
+        const form = readWireForm(fields);
+        entry.uid = form.uid;
         const peer = { loopback: isLoopback(address), address };
         login.admit(form, peer, st);
         // The uid request's own command is checked like any list, and read no further.
@@ -185,11 +211,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         entry.uid = reply.uid as number;
         text = plainReply(form.ver, st, reply);
       } else {
+        const form = readWireForm(fields);
         unpackCommands(form, unpackLimits);
         text = plainReply(form.ver, st, login.guestOpenid());
       }
     } catch (e) {
       const ver = versionOf(fields);
+      // A fault of the server's own is no refusal of the request.
+      if (e instanceof CommandError || e instanceof BodyTooLarge || e instanceof FormError) {
+        refusals.charge(address, bodyBytes, st);
+      }
       if (e instanceof ThrottledError) {
         entry.ret = e.code;
         entry.note = e.message;
@@ -204,6 +235,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         entry.note = e.message;
         text = errorReply(ver, st, ErrorCode.BAD_REQUEST, "request body is too large");
         res.setHeader("connection", "close");
+        // An address whose budget of refused bodies is spent keeps its body unread a moment before the answer:
+        // a bot's loop slows to the pause, and costs the server a connection a second instead of its bodies.
+        if (bodyCap < maxBodyBytes) await delay(SPENT_BUDGET_PAUSE_MS);
       } else if (e instanceof FormError) {
         entry.ret = ErrorCode.BAD_REQUEST;
         entry.note = e.message;

@@ -1,5 +1,5 @@
 import { HospitalTables } from "../server/api/commands/HospitalTables";
-import { grantGuests, guestRate } from "../server/api/commands/oplog/GuestBound";
+import { grantGuests, wavesCeilingPerMinute } from "../server/api/commands/oplog/GuestBound";
 import { opStateOf } from "../server/api/commands/oplog/OpServerState";
 import { newRoom } from "../server/api/commands/RoomCommands";
 import { addDoctor, type StaffRecord } from "../server/api/commands/StaffRecords";
@@ -162,7 +162,7 @@ function mainTasksInOrder(quests: QuestTables): QuestCfg[] {
 
 /** Guests the wave rules can bring in an hour at their shortest interval. */
 export function guestsAnHour(hospital: HospitalTables): number {
-  return Math.ceil(guestRate(hospital).guestsPerMinute * MINUTES_AN_HOUR);
+  return Math.ceil(wavesCeilingPerMinute(hospital) * MINUTES_AN_HOUR);
 }
 
 /** The promotion areas guests walk in from: those of every guest kind but the sick rooms' own. */
@@ -262,7 +262,7 @@ export function grownPlayerState(tables: GameTables, now: number, stores?: numbe
   for (const field of GUEST_DAY_COUNTERS) today[field] = 0;
   today.todayHireGuest = hired;
   map.hospital.client_run = today;
-  grantGuests(opStateOf(state), hospital, hired);
+  grantGuests(opStateOf(state), hired);
   const waveSize = num(hospital.basic("guest_cd_num")) ?? 0;
   state.flashData = JSON.stringify({
     tutorial_step: TUTORIAL_DONE_STEP,

@@ -1,6 +1,6 @@
 import type { CommandContext } from "../server/api/CommandContext";
 import type { CommandObserver } from "../server/api/CommandRouter";
-import { RoomOp } from "../src/common/commands/dept/HospitalCommands";
+import { RoomOp } from "../src/common/commands/RoomOpCommands";
 
 const OP_LOG_ROUTE = `${RoomOp.cmd}/${RoomOp.method}`;
 

@@ -9,7 +9,6 @@ import { GameTables } from "../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../server/GameServer";
 import { gameModule } from "../src/app/GameModuleLoad";
 import { startProgram } from "../src/app/Program";
-import { eventMgr } from "../src/boot/EventMgr";
 import { EventName } from "../src/boot/EventName";
 import { ManualClock, setDeviceClock, setPerformanceClock } from "../src/engine/core/Clock";
 import { random } from "../src/engine/core/Random";
@@ -268,7 +267,9 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
     let born = 0;
     const arrivals = createHash("sha256");
     const listener = {};
-    eventMgr.on(EventName.ROLE_CREATE, listener, (role: RolePatient) => {
+    world.events.on(EventName.ROLE_CREATE, listener, (guest) => {
+      // The wave guests the game makes are its patient roles.
+      const role = guest as RolePatient;
       born++;
       arrivals.update(`${frames} ${role.model?.id} ${role.model?.mood} ${role.x} ${role.y};`);
     });
@@ -332,7 +333,7 @@ export async function runSimulation(options: SimOptions): Promise<SimResult> {
         heapStart = heapMB();
       }
     }
-    eventMgr.offAllCaller(listener);
+    world.events.offAll(listener);
     if (player && !player.tutorialDone) {
       faults.push(`the tutorial did not end: step ${newTutorialCtrl.step}, open ${player.openScreens().join(", ")}`);
     }

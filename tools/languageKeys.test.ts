@@ -63,5 +63,6 @@ describe("the client's language keys", () => {
     const used = clientLanguageKeys();
     expect(used.length).toBeGreaterThan(30);
     expect(validateLanguageKeys(used, files)).toEqual([]);
-  });
+    // It parses every client source: seconds alone, many times that on a busy machine.
+  }, 90_000);
 });

@@ -138,6 +138,84 @@ function valueImportsOfTheRoot(): string[] {
   return bad;
 }
 
+/** The file a relative import names: the module itself, or the folder's index. */
+function moduleFile(from: string, target: string): string | null {
+  const base = resolve(dirname(from), target);
+  for (const path of [base, `${base}.ts`, join(base, "index.ts")]) {
+    if (existsSync(path) && statSync(path).isFile()) return relative(ROOT, path);
+  }
+  return null;
+}
+
+/** Each product file of src/ and server/ with the files it imports values from when it loads (not lazily). */
+function valueImportGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const tree of ["src", "server"]) {
+    for (const abs of filesUnder(join(ROOT, tree))) {
+      const file = relative(ROOT, abs);
+      if (isTest(file) || file.includes("/testing/")) continue;
+      const text = readFileSync(abs, "utf8");
+      const statements = [...text.matchAll(IMPORT)].filter((m) => m[1] !== undefined && !typeOnly(m[0]));
+      const targets = [...statements, ...text.matchAll(BARE_IMPORT)]
+        .map((m) => m[1])
+        .filter((t): t is string => t?.startsWith(".") === true)
+        .map((t) => moduleFile(abs, t))
+        .filter((t): t is string => t !== null);
+      graph.set(file, [...new Set(targets)]);
+    }
+  }
+  return graph;
+}
+
+/** The loops of a graph: each set of two or more files that reach one another, its files sorted. */
+function loopsOf(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  // Tarjan's strongly connected components, iterative so a deep import chain cannot overflow the stack.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const onStack = new Set<string>();
+  const stack: string[] = [];
+  const loops: string[][] = [];
+  let next = 0;
+  for (const root of graph.keys()) {
+    if (index.has(root)) continue;
+    const work: { file: string; edge: number }[] = [{ file: root, edge: 0 }];
+    index.set(root, next);
+    low.set(root, next++);
+    stack.push(root);
+    onStack.add(root);
+    while (work.length > 0) {
+      const top = work[work.length - 1]!;
+      const edges = graph.get(top.file) ?? [];
+      if (top.edge < edges.length) {
+        const to = edges[top.edge++]!;
+        if (!index.has(to)) {
+          index.set(to, next);
+          low.set(to, next++);
+          stack.push(to);
+          onStack.add(to);
+          work.push({ file: to, edge: 0 });
+        } else if (onStack.has(to)) {
+          low.set(top.file, Math.min(low.get(top.file)!, index.get(to)!));
+        }
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) low.set(parent.file, Math.min(low.get(parent.file)!, low.get(top.file)!));
+      if (low.get(top.file) !== index.get(top.file)) continue;
+      const members: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        members.push(member);
+      } while (member !== top.file);
+      if (members.length > 1) loops.push(members.sort());
+    }
+  }
+  return loops;
+}
+
 describe("the layers of the house", () => {
   it("every src folder has a layer", () => {
     const folders = readdirSync(join(ROOT, "src")).filter((n) => statSync(join(ROOT, "src", n)).isDirectory());
@@ -150,5 +228,33 @@ describe("the layers of the house", () => {
 
   it("the world's parts see its root by type only: the root builds them, so it stands above them", () => {
     expect(valueImportsOfTheRoot()).toEqual([]);
+  });
+
+  it("no files import values from one another in a loop, whose load order would hang on which loads first", () => {
+    const loops = loopsOf(valueImportGraph()).map((files) => files.join(" "));
+    expect(loops).toEqual([]);
+  });
+
+  it("finds a loop of value imports and names its files, and leaves a chain or a type-only way back alone", () => {
+    const graph = new Map([
+      ["a.ts", ["b.ts"]],
+      ["b.ts", ["c.ts"]],
+      ["c.ts", ["a.ts", "d.ts"]],
+      ["d.ts", []],
+      ["e.ts", ["d.ts"]],
+    ]);
+    expect(loopsOf(graph)).toEqual([["a.ts", "b.ts", "c.ts"]]);
+    expect(
+      loopsOf(
+        new Map([
+          ["a.ts", ["b.ts"]],
+          ["b.ts", []],
+        ]),
+      ),
+    ).toEqual([]);
+    expect([typeOnly('import type { A } from "./a"'), typeOnly('import { type A, b } from "./a"')]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

@@ -1,8 +1,10 @@
 // Loaded into the development build's page once the grown hospital's map is up: the same module instances as
 // the game's, so it times the game's own renderer on the game's own stage. One draw of the still map, one
-// running frame (the game's frame: its clock, walkers and drawing), and a baseline of as many plain
-// `drawImage` calls as the renderer drew sprites (one canvas-sized bitmap for the ground, the rest 64 by 64),
-// each in milliseconds a frame; and the device pixels each draws per frame against the canvas's.
+// running frame (the game's frame: its clock, walkers and drawing), and two baselines of plain `drawImage`
+// calls: one opaque bitmap for each bitmap the frame copies onto the canvas, at that copy's own size and place
+// (what the same count of plain copies costs), and the area baseline, as many calls as the renderer visited
+// sprites (one canvas-sized bitmap for the ground, the rest 64 by 64); each in milliseconds a frame, and the
+// device pixels each draws per frame against the canvas's.
 import { Engine } from "../../src/engine/Engine";
 import type { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
 import { timeFrames } from "./frameTimer";
@@ -12,41 +14,71 @@ const FIGURE = 64;
 export interface MapDrawFigures {
   drawMs: number;
   runningMs: number;
-  baselineMs: number;
+  /** As many plain copies as the frame makes onto the canvas, each at its own size there. */
+  sameCountMs: number;
+  /** As many plain copies as the renderer visited sprites: a canvas-sized ground, the rest 64 by 64. */
+  areaBaselineMs: number;
   sprites: number;
+  /** Pictures and drawings the frame put onto the canvas. */
+  painted: number;
+  /** Plain copies in the same-count baseline. */
+  copies: number;
   /** Device pixels written per frame, over the canvas's pixels. */
   drawnArea: number;
-  baselineArea: number;
+  sameCountArea: number;
+  areaBaselineArea: number;
+  /** The canvas's backing pixels. */
+  backing: string;
 }
 
-/** Counts the device pixels the 2D contexts write while `draw` runs: images and filled or cleared rectangles. */
-function pixelsWritten(canvas: HTMLCanvasElement, draw: () => void): number {
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** The box a local rectangle covers on `ctx`'s canvas under its transform, cut to the canvas; null when off it. */
+function canvasBox(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): Box | null {
+  const m = ctx.getTransform();
+  const p = m.transformPoint({ x, y });
+  const q = m.transformPoint({ x: x + w, y: y + h });
+  const c = ctx.canvas;
+  const left = Math.max(0, Math.min(p.x, q.x));
+  const top = Math.max(0, Math.min(p.y, q.y));
+  const right = Math.min(c.width, Math.max(p.x, q.x));
+  const bottom = Math.min(c.height, Math.max(p.y, q.y));
+  return right > left && bottom > top ? { x: left, y: top, w: right - left, h: bottom - top } : null;
+}
+
+/** The destination rectangle of a `drawImage` call's arguments. */
+function drawnRect(a: unknown[]): [number, number, number, number] {
+  const img = a[0] as { width: number; height: number };
+  if (a.length === 3) return [a[1] as number, a[2] as number, img.width, img.height];
+  return a.slice(a.length === 5 ? 1 : 5, a.length === 5 ? 5 : 9) as [number, number, number, number];
+}
+
+/**
+ * Runs `draw` with the 2D contexts' `drawImage`, `fillRect` and `clearRect` watched: `seen` hears the context and
+ * the box on its canvas of each (`image` for copies).
+ */
+function watching(draw: () => void, seen: (ctx: CanvasRenderingContext2D, box: Box, image: boolean) => void): void {
   const proto = CanvasRenderingContext2D.prototype;
   const { drawImage, fillRect, clearRect } = proto;
-  let pixels = 0;
-  const add = (ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => {
-    const m = ctx.getTransform();
-    const corners = [m.transformPoint({ x, y }), m.transformPoint({ x: x + w, y: y + h })];
-    const c = ctx.canvas;
-    const left = Math.max(0, Math.min(corners[0]!.x, corners[1]!.x));
-    const right = Math.min(c.width, Math.max(corners[0]!.x, corners[1]!.x));
-    const top = Math.max(0, Math.min(corners[0]!.y, corners[1]!.y));
-    const bottom = Math.min(c.height, Math.max(corners[0]!.y, corners[1]!.y));
-    if (right > left && bottom > top) pixels += (right - left) * (bottom - top);
+  const note = (ctx: CanvasRenderingContext2D, r: [number, number, number, number], image: boolean) => {
+    const box = canvasBox(ctx, ...r);
+    if (box) seen(ctx, box, image);
   };
   proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
-    const img = a[0] as { width: number; height: number };
-    if (a.length === 3) add(this, a[1] as number, a[2] as number, img.width, img.height);
-    else if (a.length === 5) add(this, a[1] as number, a[2] as number, a[3] as number, a[4] as number);
-    else add(this, a[5] as number, a[6] as number, a[7] as number, a[8] as number);
+    note(this, drawnRect(a), true);
     return (drawImage as (...x: unknown[]) => void).apply(this, a);
   } as typeof drawImage;
   proto.fillRect = function (this: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) {
-    add(this, x, y, w, h);
+    note(this, [x, y, w, h], false);
     fillRect.call(this, x, y, w, h);
   };
   proto.clearRect = function (this: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) {
-    add(this, x, y, w, h);
+    note(this, [x, y, w, h], false);
     clearRect.call(this, x, y, w, h);
   };
   try {
@@ -54,7 +86,27 @@ function pixelsWritten(canvas: HTMLCanvasElement, draw: () => void): number {
   } finally {
     Object.assign(proto, { drawImage, fillRect, clearRect });
   }
+}
+
+/** Counts the device pixels the 2D contexts write while `draw` runs: images and filled or cleared rectangles. */
+function pixelsWritten(canvas: HTMLCanvasElement, draw: () => void): number {
+  let pixels = 0;
+  watching(draw, (_, b) => {
+    pixels += b.w * b.h;
+  });
   return pixels / (canvas.width * canvas.height);
+}
+
+/** The boxes, in whole device pixels, of the bitmaps `draw` copies onto `canvas`, in order. */
+function copiesOf(canvas: HTMLCanvasElement, draw: () => void): Box[] {
+  const boxes: Box[] = [];
+  watching(draw, (ctx, b, image) => {
+    if (!image || ctx.canvas !== canvas) return;
+    const x = Math.floor(b.x);
+    const y = Math.floor(b.y);
+    boxes.push({ x, y, w: Math.ceil(b.x + b.w) - x, h: Math.ceil(b.y + b.h) - y });
+  });
+  return boxes;
 }
 
 function bitmap(w: number, h: number, color: string): HTMLCanvasElement {
@@ -78,8 +130,18 @@ export function measure(ms: number, rounds: number): MapDrawFigures {
   const draw = () => renderer.render(stage);
   const running = () => Engine.step(1, 1000 / 60);
   draw();
+  draw();
   const sprites = renderer.drawnLastFrame;
+  const painted = renderer.paintedLastFrame;
   const drawnArea = pixelsWritten(canvas, draw);
+
+  // One opaque bitmap per copy the frame makes, at that copy's size on the canvas, copied plainly where it lies.
+  const copies = copiesOf(canvas, draw).map((b) => ({ ...b, bitmap: bitmap(b.w, b.h, "#d9c9a3") }));
+  const sameCount = () => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    for (const c of copies) ctx.drawImage(c.bitmap, c.x, c.y);
+  };
+  const sameCountArea = pixelsWritten(canvas, sameCount);
 
   const ground = bitmap(canvas.width, canvas.height, "#8fbf7a");
   const k = canvas.width / stage.width;
@@ -93,13 +155,15 @@ export function measure(ms: number, rounds: number): MapDrawFigures {
       ctx.drawImage(figure, (at % cols) * figure.width, (Math.floor(at / cols) * figure.height) % canvas.height);
     }
   };
-  const baselineArea = pixelsWritten(canvas, baseline);
+  const areaBaselineArea = pixelsWritten(canvas, baseline);
   const perFrame = (t: { frames: number; elapsed: number }) => t.elapsed / t.frames;
   const drawMs: number[] = [];
   const runningMs: number[] = [];
+  const sameCountMs: number[] = [];
   const baselineMs: number[] = [];
   for (let r = 0; r < rounds; r++) {
     drawMs.push(perFrame(timeFrames(draw, ms, flush)));
+    sameCountMs.push(perFrame(timeFrames(sameCount, ms, flush)));
     baselineMs.push(perFrame(timeFrames(baseline, ms, flush)));
     runningMs.push(perFrame(timeFrames(running, ms, flush)));
   }
@@ -108,9 +172,14 @@ export function measure(ms: number, rounds: number): MapDrawFigures {
   return {
     drawMs: median(drawMs),
     runningMs: median(runningMs),
-    baselineMs: median(baselineMs),
+    sameCountMs: median(sameCountMs),
+    areaBaselineMs: median(baselineMs),
     sprites,
+    painted,
+    copies: copies.length,
     drawnArea,
-    baselineArea,
+    sameCountArea,
+    areaBaselineArea,
+    backing: `${canvas.width} x ${canvas.height}`,
   };
 }

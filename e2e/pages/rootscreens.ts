@@ -14,7 +14,7 @@ import type { Label } from "../../src/engine/widgets/Label";
 import { NewGuestUI } from "../../src/ui/guests/NewGuestUI";
 import { ResultUI } from "../../src/ui/guests/ResultUI";
 import { defineRootScreens } from "../../src/ui/registry/RootScreens";
-import { BuildDialogUI } from "../../src/ui/rooms/build/BuildDialogUI";
+import { BuildDialogUI } from "../../src/ui/rooms/building/BuildDialogUI";
 import { RoomDetailDialogUI } from "../../src/ui/rooms/sheet/RoomDetailDialogUI";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 import { canvasPixel, initFixtureStage } from "./fixtureStage";

@@ -141,6 +141,33 @@ describe("a batch is one transaction", () => {
     expect(eventRows()).toBe(1);
   });
 
+  it("a must-succeed batch resent after its reply was pruned is answered as applied and changes nothing", () => {
+    const spend = [
+      { cmd: "test", method: "spend" },
+      { cmd: "trace", step: "paid", para0: "", para1: "" },
+    ];
+    expect(api.handle(request(spend, "late-1"), ST).replayed).toBe(false);
+    // Enough later batches that the player's reply bound prunes the first one's reply.
+    for (let i = 0; i < 80; i++)
+      api.handle(request([{ cmd: "trace", step: "later", para0: "", para1: "" }], `n-${i}`), ST);
+    expect(replays.find(uid, "late-1", ST)).toBeUndefined();
+    const record = players.loadText(uid);
+    const events = eventRows();
+    const late = api.handle(request(spend, "late-1"), ST + 600);
+    expect(late.replayed).toBe(true);
+    expect((JSON.parse(late.text).body as { ret: number }[]).map((r) => r.ret)).toEqual([
+      ErrorCode.ALREADY_DONE,
+      ErrorCode.ALREADY_DONE,
+    ]);
+    expect(players.loadText(uid)).toBe(record);
+    expect(coins()).toBe(990);
+    expect(eventRows()).toBe(events);
+    // The same id with another list is still a reused id.
+    expect(() => api.handle(request(spend.slice(0, 1), "late-1"), ST + 600)).toThrow(
+      expect.objectContaining({ code: ErrorCode.REQUEST_ID_REUSED }),
+    );
+  });
+
   it("batches that arrive together share one transaction, and one that faults is rolled back alone", async () => {
     const account = api.sessionAccount(request([]), ST);
     const spend = [{ cmd: "test", method: "spend" }];

@@ -73,6 +73,15 @@ function stored(list: DeflatedText, fields: Record<string, unknown>): string | U
   return `{"list":${list.text},"fields":${JSON.stringify(fields)}}`;
 }
 
+/** The reply list of a batch applied before whose reply is no longer kept: each command is done already. */
+function alreadyApplied(commands: number): string {
+  const done = JSON.stringify({
+    ret: ErrorCode.ALREADY_DONE,
+    msg: "batch already applied; its reply is no longer kept",
+  });
+  return `[${Array(commands).fill(done).join(",")}]`;
+}
+
 function readStored(text: string): StoredBatch {
   if (text.startsWith("[")) return { list: text, fields: {} };
   const stored = JSON.parse(text) as { list: unknown; fields: Record<string, unknown> };
@@ -211,6 +220,15 @@ export class ApiService {
         }
         return { ...readStored(stored.reply), failed: 0, replayed: true, record: null };
       }
+      // Its reply pruned, a batch applied before is still known, and answered as done: applied again it
+      // would pay twice.
+      const applied = this.replays.appliedAs(uid, reqId, reqHash, st);
+      if (applied === "other") {
+        throw new CommandError(ErrorCode.REQUEST_ID_REUSED, "request id was used for another batch");
+      }
+      if (applied === "same") {
+        return { list: alreadyApplied(req.commands.length), fields: {}, failed: 0, replayed: true, record: null };
+      }
     }
     const loaded = this.players.loadParsed(uid, readPlayerState);
     if (loaded === undefined) throw new Error(`player record of uid ${uid} is missing`);
@@ -231,7 +249,7 @@ export class ApiService {
     // Deflated once, for the reply and for the copy a resend is answered from (a plain reply without an id needs neither).
     const list = req.ver === "2.1" || reqId !== undefined ? deflateText(text) : text;
     if (reqId !== undefined && typeof list !== "string") {
-      this.replays.store(uid, reqId, reqHash, stored(list, result.fields), st);
+      this.replays.storeApplied(uid, reqId, reqHash, stored(list, result.fields), st);
     }
     const record = { text: after, state: ctx.state };
     return { list, fields: result.fields, failed: result.failed, replayed: false, record };

@@ -23,9 +23,9 @@ export class RateBuckets {
     return tokens >= 1 ? 0 : Math.ceil(((1 - tokens) * 60) / this.perMinute);
   }
 
-  /** Counts one event (seconds, like `wait`). */
-  take(key: string, now: number): void {
-    const tokens = this.tokens(key, now) - 1;
+  /** Counts one event, or `n` at once (seconds, like `wait`). */
+  take(key: string, now: number, n = 1): void {
+    const tokens = this.tokens(key, now) - n;
     this.buckets.delete(key);
     this.buckets.set(key, { tokens, t: now });
     if (this.buckets.size > this.maxKeys) {

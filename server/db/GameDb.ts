@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 // Every statement the server runs is prepared with bound parameters; no SQL text is ever built
 // from request data.
@@ -35,6 +35,13 @@ CREATE TABLE IF NOT EXISTS replays (
   bytes INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (uid, req_id)
 );
+CREATE TABLE IF NOT EXISTS applied_batches (
+  uid INTEGER NOT NULL,
+  req_id TEXT NOT NULL,
+  req_digest TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (uid, req_id)
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS event_log (
   id INTEGER PRIMARY KEY,
   t INTEGER NOT NULL,
@@ -76,14 +83,31 @@ const MIGRATIONS: Record<number, string> = {
       INSERT INTO event_log_v4 SELECT id, t, uid, kind, step, data FROM event_log;
       DROP TABLE event_log;
       ALTER TABLE event_log_v4 RENAME TO event_log;`,
+  // Applied batches are known by their request ids after their replies are pruned (the table is the schema's).
+  5: "",
 };
+
+/** Steps of a migration to version n that need the schema's tables in place. */
+const AFTER_SCHEMA: Record<number, string> = {
+  // The batches whose replies are kept now are known as applied from the start.
+  5: `INSERT OR IGNORE INTO applied_batches SELECT uid, req_id, substr(req_hash, 1, 16), created FROM replays
+      WHERE req_hash != '';`,
+};
+
+/**
+ * How each commit reaches the disk. "FULL" (the game's): the log is synced at every commit, so a batch the
+ * server acknowledged survives a power cut or an OS crash, not only a killed process; batches arriving in one
+ * turn share one commit (see ApiService), so the sync is paid per group, not per batch. "NORMAL" syncs only at
+ * checkpoints and may lose the last commits to a power cut: kept as the reference the benchmark measures against.
+ */
+export type CommitSync = "FULL" | "NORMAL";
 
 /**
  * Opens (creating when needed) the game database: WAL journal so readers never wait on the writer,
  * a busy timeout so a second process on the same file queues instead of failing, and the schema.
  * `:memory:` gives a private database for tests.
  */
-export function openGameDb(file: string): Db {
+export function openGameDb(file: string, sync: CommitSync = "FULL"): Db {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") {
@@ -92,7 +116,7 @@ export function openGameDb(file: string): Db {
     // copied back a quarter as often, for a log of up to 16 MB.
     db.pragma("wal_autocheckpoint = 4000");
   }
-  db.pragma("synchronous = NORMAL");
+  db.pragma(`synchronous = ${sync === "NORMAL" ? "NORMAL" : "FULL"}`);
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
   const version = db.pragma("user_version", { simple: true }) as number;
@@ -108,6 +132,10 @@ export function openGameDb(file: string): Db {
       db.exec(step);
     }
     db.exec(SCHEMA);
+    for (let v = version + 1; version > 0 && v <= SCHEMA_VERSION; v++) {
+      const step = AFTER_SCHEMA[v];
+      if (step !== undefined) db.exec(step);
+    }
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
   return db;

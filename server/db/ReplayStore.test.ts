@@ -155,6 +155,24 @@ describe("replay storage", () => {
     db.close();
   });
 
+  it("knows an applied batch after its reply is pruned, for a session's life and among the player's newest", () => {
+    const { db, replays } = storeWith({ perPlayer: 4, appliedPerPlayer: 40, appliedTtlSeconds: 3600 });
+    replays.storeApplied(8, "first", "h1", "[1]", T);
+    for (let i = 0; i < TRIM_EVERY; i++) replays.storeApplied(8, `n${i}`, "h", "[1]", T + 1);
+    expect(replays.find(8, "first", T + 1)).toBeUndefined();
+    expect(replays.appliedAs(8, "first", "h1", T + 1)).toBe("same");
+    expect(replays.appliedAs(8, "first", "h2", T + 1)).toBe("other");
+    expect(replays.appliedAs(9, "first", "h1", T + 1)).toBeUndefined();
+    expect(replays.appliedAs(8, "first", "h1", T + 3601)).toBeUndefined();
+    // Past the player's newest 40 (at the next trim) the oldest ids are dropped, the newest kept.
+    for (let i = 0; i < 2 * TRIM_EVERY; i++) replays.storeApplied(8, `m${i}`, "h", "[1]", T + 2 + i);
+    const kept = (db.prepare("SELECT COUNT(*) AS n FROM applied_batches").get() as { n: number }).n;
+    expect(kept).toBeLessThanOrEqual(40 + TRIM_EVERY);
+    expect(replays.appliedAs(8, "n0", "h", T + 100)).toBeUndefined();
+    expect(replays.appliedAs(8, `m${2 * TRIM_EVERY - 1}`, "h", T + 100)).toBe("same");
+    db.close();
+  });
+
   it("answers the replies a server of the previous schema stored, uncompressed", () => {
     const file = join(tmp, "old.sqlite");
     const old = new Database(file);
@@ -169,6 +187,9 @@ describe("replay storage", () => {
     expect(replays.bytesOf(5)).toBe(11);
     replays.store(5, "new-1", "h", "[1]", T + 20);
     expect(replays.find(5, "new-1", T + 20)?.reply).toBe("[1]");
+    // Its batches stay known as applied once those replies are gone.
+    db.prepare("DELETE FROM replays").run();
+    expect(replays.appliedAs(5, "old-1", "h", T + 30)).toBe("same");
     db.close();
   });
 });

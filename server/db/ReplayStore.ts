@@ -1,4 +1,5 @@
 import { deflateRawSync, inflateRawSync } from "node:zlib";
+import { type AppliedAs, AppliedBatches } from "./AppliedBatches";
 import type { Db } from "./GameDb";
 import { OutsideWrites } from "./OutsideWrites";
 
@@ -16,6 +17,13 @@ export interface ReplayLimits {
   bytesPerPlayer: number;
   /** Stored bytes of all players; above it the oldest replies of anyone go first, with an alarm. */
   totalBytes: number;
+  /**
+   * How long an applied batch's request id is recognised after its reply is gone (s): the life of a session,
+   * past which nothing it sent can be resent.
+   */
+  appliedTtlSeconds: number;
+  /** Request ids of applied batches kept per player, newest first. */
+  appliedPerPlayer: number;
 }
 
 export const DEFAULT_REPLAY_LIMITS: ReplayLimits = {
@@ -23,6 +31,8 @@ export const DEFAULT_REPLAY_LIMITS: ReplayLimits = {
   perPlayer: 200,
   bytesPerPlayer: 2 * 1024 * 1024,
   totalBytes: 256 * 1024 * 1024,
+  appliedTtlSeconds: 7 * 24 * 3600,
+  appliedPerPlayer: 1000,
 };
 
 /** After the overall bound is passed, pruning goes down to this share of it, so it does not run at every store. */
@@ -58,6 +68,7 @@ export class ReplayStore {
   private readonly dropAllThrough;
   private readonly allBytes;
   private readonly outsideWrites;
+  private readonly applied;
   /** Stored bytes of all players, kept exact as rows come and go (see `guard`), and recounted when another connection wrote. */
   private total: number;
   /** Each player's replies as last counted, plus what was stored since, and the stores since its last trim. */
@@ -96,6 +107,7 @@ export class ReplayStore {
     );
     this.dropAllThrough = db.prepare<[number]>("DELETE FROM replays WHERE rowid <= ?");
     this.allBytes = db.prepare<[], { n: number }>("SELECT COALESCE(SUM(bytes), 0) AS n FROM replays");
+    this.applied = new AppliedBatches(db, { ttlSeconds: limits.appliedTtlSeconds, perPlayer: limits.appliedPerPlayer });
     this.outsideWrites = new OutsideWrites(db);
     this.outsideWrites.happened();
     this.total = this.allBytes.get()!.n;
@@ -107,6 +119,20 @@ export class ReplayStore {
     // Rows written before replies were compressed hold their text as it is.
     const reply = typeof row.reply === "string" ? row.reply : inflateRawSync(row.reply).toString("utf8");
     return { reqHash: row.req_hash, reply };
+  }
+
+  /**
+   * Whether a must-succeed batch of this request id was applied (with this very command list, or another),
+   * its reply kept or not: a resend after the reply is pruned is still known.
+   */
+  appliedAs(uid: number, reqId: string, reqHash: string, now: number): AppliedAs {
+    return this.applied.find(uid, reqId, reqHash, now);
+  }
+
+  /** Keeps a must-succeed batch's reply and its request id as applied; both are trimmed at the same stores. */
+  storeApplied(uid: number, reqId: string, reqHash: string, reply: string | Uint8Array, now: number): void {
+    this.applied.keep(uid, reqId, reqHash, now);
+    this.store(uid, reqId, reqHash, reply, now);
   }
 
   /**
@@ -138,6 +164,7 @@ export class ReplayStore {
       }
       this.total -= sum(this.pruneOld.all(uid, now - this.limits.ttlSeconds));
       this.trimPlayer(uid);
+      this.applied.trim(uid, now);
     }
     this.keepTotalBound();
   }

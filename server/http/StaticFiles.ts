@@ -18,11 +18,13 @@ const TYPES: Record<string, string> = {
   ".wav": "audio/wav",
   ".mp3": "audio/mpeg",
   ".atlas": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
   ".ico": "image/x-icon",
   ".wasm": "application/wasm",
   ".woff2": "font/woff2",
 };
+
+/** Source maps would hand out the game's source: never sent, whatever a build left in the folder. */
+const SOURCE_MAP = /\.map$/i;
 
 /** The build's own output under assets/ carries a content hash in its name, so it never changes. */
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9.]+$/;
@@ -49,7 +51,7 @@ export class StaticFiles {
   async serve(pathname: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     let path = pathname;
     if (path.endsWith("/")) path += "index.html";
-    if (path.includes("\0")) return false;
+    if (path.includes("\0") || SOURCE_MAP.test(path)) return false;
     // resolve() folds "..", and the prefix test keeps the result inside the root.
     const file = resolve(this.root, `.${path.startsWith("/") ? path : `/${path}`}`);
     if (file !== this.root && !file.startsWith(this.root + sep)) return false;

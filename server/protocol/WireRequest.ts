@@ -2,6 +2,7 @@ import { decode_base64_msg } from "../../src/common/KtPackMsg";
 import { PackError } from "../../src/common/PackError";
 import { SECRET_FIELDS } from "../../src/common/Redact";
 import { parseRequestJson } from "../../src/common/RequestJson";
+import type { Form } from "../http/FormParser";
 import { CommandError, ErrorCode } from "./ErrorCode";
 import { nodeCodec } from "./NodeCodec";
 import { isRecord } from "./PlainValues";
@@ -40,7 +41,7 @@ export class ProtocolError extends CommandError {
 const MAX_QUESTS = 500;
 
 // Longest accepted value of each known field; a value over its cap makes the request malformed.
-const CAPS: Record<string, number> = {
+export const FIELD_CAPS: Readonly<Record<string, number>> = {
   ver: 8,
   openid: 64,
   pfno: 10,
@@ -70,9 +71,38 @@ function bad(message: string): never {
 }
 
 /** The protocol version of a form, for mirroring it in an error reply; "2.0" when unusable. */
-export function versionOf(fields: Map<string, string> | undefined): ProtocolVersion {
-  const v = fields?.get("ver");
+export function versionOf(fields: Form | undefined): ProtocolVersion {
+  let v: string | undefined;
+  try {
+    v = fields?.get("ver");
+  } catch {
+    // A version that does not even decode is no version.
+  }
   return v === "2.1" ? "2.1" : "2.0";
+}
+
+/** The fields a session is checked on. */
+export type SessionFields = Pick<WireRequest, "uid" | "gdSession" | "openid">;
+
+function capped(fields: Form, name: string): string | undefined {
+  const v = fields.get(name);
+  if (v !== undefined && v.length > FIELD_CAPS[name]!) bad(`field ${name} is too long`);
+  return v;
+}
+
+/**
+ * Reads only the session's fields: a request for a session that does not hold is refused on them, before
+ * the rest of its form is decoded. Throws ProtocolError or FormError.
+ */
+export function readSessionFields(fields: Form): SessionFields {
+  // Before the uid reply the client sends a placeholder of its choice; anything that is not a uid
+  // counts as none (and "api.php" then refuses for want of a session).
+  const uidText = capped(fields, "uid") ?? "";
+  const uidNumber = DIGITS.test(uidText) ? Number(uidText) : 0;
+  const uid = Number.isSafeInteger(uidNumber) && uidNumber >= 1 ? uidNumber : undefined;
+  const openid = capped(fields, "openid") ?? "";
+  if (openid !== "" && !OPENID.test(openid)) bad("openid has characters outside the allowed set");
+  return { uid, gdSession: capped(fields, "gd_session") ?? "", openid };
 }
 
 /** A request's form fields after validation; its command and task lists still as sent (see `unpackCommands`). */
@@ -90,24 +120,16 @@ export interface UnpackLimits {
  * the throttles on these fields first, so a request that fails them never costs an unpacking.
  * Throws ProtocolError.
  */
-export function readWireForm(fields: Map<string, string>): WireForm {
-  for (const [name, cap] of Object.entries(CAPS)) {
-    const v = fields.get(name);
-    if (v !== undefined && v.length > cap) bad(`field ${name} is too long`);
-  }
+export function readWireForm(fields: Form): WireForm {
+  fields.decodeAll();
+  for (const name of Object.keys(FIELD_CAPS)) capped(fields, name);
   const ver = fields.get("ver");
   if (ver !== "2.0" && ver !== "2.1") bad("unsupported protocol version");
   for (const name of ["pfno", "svrid"]) {
     const v = fields.get(name) ?? "";
     if (v !== "" && !DIGITS.test(v)) bad(`field ${name} is not a number`);
   }
-  // Before the uid reply the client sends a placeholder of its choice; anything that is not a uid
-  // counts as none (and "api.php" then refuses for want of a session).
-  const uidText = fields.get("uid") ?? "";
-  const uidNumber = DIGITS.test(uidText) ? Number(uidText) : 0;
-  const uid = Number.isSafeInteger(uidNumber) && uidNumber >= 1 ? uidNumber : undefined;
-  const openid = fields.get("openid") ?? "";
-  if (openid !== "" && !OPENID.test(openid)) bad("openid has characters outside the allowed set");
+  const { uid, gdSession, openid } = readSessionFields(fields);
   const lang = fields.get("lang") ?? "";
   if (lang !== "" && !LANG.test(lang)) bad("lang is not a language code");
   const reqIdText = fields.get("req_id") ?? "";
@@ -125,7 +147,7 @@ export function readWireForm(fields: Map<string, string>): WireForm {
     ver,
     openid,
     uid,
-    gdSession: fields.get("gd_session") ?? "",
+    gdSession,
     openkey: fields.get("openkey") ?? "",
     name: fields.get("name") ?? "",
     lang,

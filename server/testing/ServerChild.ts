@@ -1,9 +1,11 @@
 import { type ChildProcess, fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
+import type { CommitSync } from "../db/GameDb";
 import type { EchoReply } from "./EchoServer";
 
 export type ServerProcessOptions =
-  { kind: "game"; db: string; configDir: string } | { kind: "echo"; db?: undefined; configDir?: undefined };
+  | { kind: "game"; db: string; configDir: string; commitSync?: CommitSync }
+  | { kind: "echo"; db?: undefined; configDir?: undefined };
 
 /** What a server process is asked: its CPU time, or (an echo) the reply to answer with, its body in Base64. */
 export type ServerProcessMessage = { cpu: true } | { echoReply: { body: string; headers: EchoReply["headers"] } };

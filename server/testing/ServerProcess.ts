@@ -13,6 +13,7 @@ const server =
   (await startServer({
     port: 0,
     db: options.db!,
+    commitSync: options.kind === "game" ? options.commitSync : undefined,
     configDirs: [options.configDir!],
     distDir: options.configDir!,
     log: null,

@@ -6,6 +6,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { resMgr } from "../boot/ResMgr";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
+import { PolicyViewScreen } from "../boot/screens/HospitalScreenTable";
 import { LockToken, uiMgr } from "../boot/UIMgr";
 import { Utils } from "../boot/Utils";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
@@ -33,7 +34,7 @@ import { installStartWiring } from "./StartWiring";
 
 export const ART_MANIFEST = "art-manifest.json";
 /** The privacy consent screen of the platforms that ask for consent before the login. */
-export const POLICY_SCREEN = "ui.policy.PolicyViewUI";
+export const POLICY_SCREEN = PolicyViewScreen.key;
 export const GAME_RELOAD_DELAY_MS = 5000;
 /** Load map of mini-game packages, which carry no version file. */
 const PACKAGE_LOAD_MAP = "load_map.json";
@@ -107,12 +108,17 @@ export class Boot {
     );
   }
 
-  /** Which art files the package holds, so that missing art costs no request; then the platform. */
+  /**
+   * Which art files the package holds, so that missing art costs no request. The list comes beside the
+   * login rather than ahead of it: the splash fetches its pictures when it is in, and the splash's join
+   * waits for it, so nothing of the hospital is drawn without it.
+   */
   private loadArtManifest(): void {
     loader.loadArtManifest(ART_MANIFEST, () => {
       this.splashView?.refreshArt();
-      this.enableFileConfig();
+      this.splashView?.prepareGame();
     });
+    this.enableFileConfig();
   }
 
   enableFileConfig(): void {

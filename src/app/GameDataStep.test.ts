@@ -12,7 +12,7 @@ import { installStoreCtrlFakes } from "../rooms/testing/StoreCtrlFakes";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
 import { gameCtrl } from "../ui/hud/gameCtrl";
-import { attachToGame } from "../ui/testing/GameWorldKit";
+import { attachToGame, gameFeatures } from "../ui/testing/GameWorldKit";
 import { type GameDataHost, GameDataStep } from "./GameDataStep";
 
 class FakeHost implements GameDataHost {
@@ -92,6 +92,7 @@ describe("the hand-over", () => {
   beforeEach(() => {
     installBootFakes();
     installGameFakes();
+    gameFeatures();
   });
   afterEach(() => {
     resetBootPorts();

@@ -4,28 +4,22 @@ import { resMgr } from "../boot/ResMgr";
 import { Utils } from "../boot/Utils";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { isRecord } from "../common/ConfigLookup";
-import { TutorialReward } from "../common/commands/BasicCommands";
-import { UnlockRoom } from "../common/commands/dept/RoomCommands";
+import { TutorialReward } from "../common/commands/PlayerCommands";
+import { UnlockRoom } from "../common/commands/RoomCommands";
 import { freeRoomLock } from "../dept/DeptServices";
-import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
 import { deviceClock } from "../engine/core/Clock";
 import { timer } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";
 import type { ResourceItem } from "../engine/loader/Loader";
 import { loader } from "../engine/loader/Loader";
-import { homeCtrl } from "../home/HomeServices";
-import { minigameMgr, modMerge } from "../minigames/MinigameServices";
 import { type CommandReply, type ReplyOf, recordOf } from "../net/CommandRecord";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
 import { userModel } from "../net/UserModel";
-import { rankManager } from "../platform/PlatformServices";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
-import { modToy } from "../toyflip/ToyFlipServices";
-import { cardModel } from "../travel/TravelServices";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { splashText } from "../ui/start/SplashTexts";
 import { answerBackKeyWith } from "./BackKey";
@@ -87,14 +81,14 @@ export class GameDataStep {
 
   onGameDataReady(loginData: LoginData): void {
     userModel.prepareGameData();
-    cardModel.linkUp();
+    gameCtrl.features.cards.linkUp();
     startNeighbours.startPromotionStats();
     const cur = loginData.curQuest;
     if (cur && succeeded(cur)) taskMgr.loadTask(cur);
     if (loginData.mini_game !== undefined) {
-      minigameMgr.initModel(loginData.mini_game);
-      modMerge.mergeModel.parseMinigame(loginData.mini_game);
-      modToy.initModel(loginData.mini_game);
+      gameCtrl.features.minigames.initModel(loginData.mini_game);
+      gameCtrl.features.mergeGame.mergeModel.parseMinigame(loginData.mini_game);
+      gameCtrl.features.toyGame.initModel(loginData.mini_game);
     }
     const nday = loginData.ndayQuest;
     if (nday && succeeded(nday)) taskMgr.refreshBox(nday);
@@ -119,7 +113,7 @@ export class GameDataStep {
     const onReply = (reply: ReplyOf<typeof TutorialReward>) => {
       if (!succeeded(reply)) return;
       userModel.parseRet(reply);
-      rankManager.updateScore(0, 1);
+      gameCtrl.features.rank.updateScore(0, 1);
     };
     requestMgr.send(TutorialReward, { step: 1 }, onReply, { showLoading: false });
     freeRoomLock.hit();
@@ -154,7 +148,7 @@ export class GameDataStep {
       return;
     }
     resMgr.loadRes([...resMgr.getRes(3), ...resMgr.getDialogRes(null)], () => {
-      homeCtrl.checkRoomUnlock(1, () => {
+      gameCtrl.features.home.checkRoomUnlock(1, () => {
         // Until the home mode exists there is no front game to lead into: the hospital starts.
         if (!startNeighbours.openHomeRoot()) {
           this.loadRes();
@@ -184,11 +178,11 @@ export class GameDataStep {
     timer.once(STUCK_TRACE_DELAY_MS, host, () => TraceReporter.directTrace("stat_op_loading_stuck", Engine.stats.fps));
     host.zOrder = SPLASH_TOP_DEPTH;
     startNeighbours.initRewardedVideo();
-    payctrl.init();
-    timelimitGiftCtrl.triggerTask(taskMgr.tasks);
+    gameCtrl.features.pay.init();
+    gameCtrl.features.timeLimitedGifts.triggerTask(taskMgr.tasks);
     userModel.refreshFlashData();
     startNeighbours.setDefaultName();
-    rankManager.postOwnerInfo();
+    gameCtrl.features.rank.postOwnerInfo();
     if (hospitalFigures.getRoomData(1)) {
       if (Utils.isLocalTest()) host.finish();
       else timer.once(FINISH_DELAY_MS, host, () => host.finish());

@@ -1,23 +1,25 @@
 import "../ui/registry/MapScreens";
 import { defineScreen } from "../boot/ScreenRegistry";
+import { DeptStateScreen, PatientScreen, StoreBusyItemScreen, StoreScreen } from "../boot/screens/MapScreenTable";
+import { AdRewardItemScreen } from "../boot/screens/PendingScreenTable";
+import { UnlockRoomItemScreen } from "../boot/screens/RoomsScreenTable";
+import { DoctorScreen } from "../boot/screens/StaffScreenTable";
+import { TaskOpenFlyIconScreen } from "../boot/screens/TasksScreenTable";
 import { soundFacts } from "../boot/sound/SoundDeps";
 import { replaceChildSkin } from "../boot/utils/skinLang";
 import { utilsFeatures } from "../boot/utils/UtilsDeps";
 import { isRecord } from "../common/ConfigLookup";
-import { economyHooks } from "../economy/EconomyHooks";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { loader } from "../engine/loader/Loader";
 import { SceneBuilder } from "../engine/scene/SceneBuilder";
 import { SkeletonPlayer } from "../engine/skeleton/SkeletonPlayer";
-import { homeCtrl } from "../home/HomeServices";
 import { netAchievements, netGame, netTasks } from "../net/deps";
 import { modelEconomy, modelFeatures, modelGame } from "../net/model/ModelDeps";
 import { userModel } from "../net/UserModel";
-import { rewardedVideoMgr } from "../platform/PlatformServices";
 import type { StaffRecordInput } from "../staff/DoctorModel";
 import { achieveMgr } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
-import { flipBoard } from "../toyflip/ToyFlipServices";
+import { GAME_VIEWS } from "../ui/hud/GameViews";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { registerRoomPiecePainter } from "../ui/map/RoomPiecePainter";
 import { defineCommonScreens } from "../ui/registry/CommonScreens";
@@ -32,13 +34,15 @@ import { defineRootScreens } from "../ui/registry/RootScreens";
 import { defineRushScreens } from "../ui/registry/RushScreens";
 import { defineStaffMapScreens } from "../ui/registry/StaffMapScreens";
 import { defineStoreScreens } from "../ui/registry/StoreScreens";
-import { defineStoryScreens } from "../ui/registry/StoryScreens";
 import { defineTipScreens } from "../ui/registry/TipScreens";
 import { defineVideoScreens } from "../ui/registry/VideoScreens";
-import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/build/UnlockRoomItemUI";
+import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../ui/rooms/building/UnlockRoomItemUI";
+import { CONVERSATION_TIPS_UI_PATH } from "../ui/story/ConversationTipsUI";
+import { ConversationTipsView } from "../ui/story/ConversationTipsView";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
 import { installFacilityWiring } from "./FacilityWiring";
+import { installFeatureControllers } from "./FeatureWiring";
 import { installGuidanceWiring } from "./GuidanceWiring";
 import { installHospital } from "./HospitalWiring";
 import { installMainScreen } from "./MainScreenWiring";
@@ -55,14 +59,14 @@ import { registerViewScripts } from "./ViewScripts";
 
 /** Screen trees that carry language-bound pictures and are converted once, when they are defined. */
 const LANGUAGE_TREES = [
-  "ui.PatientUI",
-  "ui.staff.DoctorUI",
-  "ui.TaskOpenFlyIconUI",
-  "ui.dept.DeptStateUI",
-  "ui.StoreUI",
-  "ui.StoreBusyItemUI",
-  "ui.UnlockRoomItemUI",
-  "ui.pay.adRewardItemUI",
+  PatientScreen.key,
+  DoctorScreen.key,
+  TaskOpenFlyIconScreen.key,
+  DeptStateScreen.key,
+  StoreScreen.key,
+  StoreBusyItemScreen.key,
+  UnlockRoomItemScreen.key,
+  AdRewardItemScreen.key,
 ] as const;
 
 let installed = false;
@@ -76,6 +80,8 @@ let installed = false;
 export function installGameWiring(): void {
   if (installed) return;
   installed = true;
+  gameCtrl.useViews(GAME_VIEWS);
+  installFeatureControllers();
   installNetServices();
   installOpLogServices();
   installUiServices();
@@ -103,7 +109,8 @@ export function installGameWiring(): void {
   registerRoomPiecePainter();
   defineVideoScreens();
   defineStaffMapScreens();
-  defineStoryScreens();
+  // The assistant's spoken hint comes with the map's hint bubble; the talks load on first open.
+  defineScreen(CONVERSATION_TIPS_UI_PATH, ConversationTipsView);
   defineRushScreens();
   defineOfflineScreens();
   defineHosStateScreens();
@@ -153,9 +160,9 @@ function installModelServices(): void {
     addWaveGuests: (count) => gameCtrl.hospital.waves.addWaveGuests(count),
     restartFirstCreateTask: () => gameCtrl.hospital.waves.restartFirstCreateTask(),
   });
-  modelEconomy.install(economyHooks.forModel());
+  modelEconomy.install(gameCtrl.features.economyHooks.forModel());
   modelFeatures.install({
-    decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
+    decorateScore: () => gameCtrl.features.home.homeData.getAllRoomTotalScore(),
     takeMapRecords: (body) => {
       gameCtrl.hospital.guestCtrl.flip = body.flip ?? null;
       gameCtrl.hospital.staffCtrl.staff_draw = body.staff_draw ?? null;
@@ -166,8 +173,8 @@ function installModelServices(): void {
 /** `Utils` reaches the features: videos, the flip board's items, the rooms' price factor. */
 function installUtilsFeatures(): void {
   utilsFeatures.install({
-    playVideo: (result, adPoint) => rewardedVideoMgr.playVideo(result, adPoint),
-    flipItem: (id) => flipBoard.gcItem(id),
-    roomPriceFactor: () => economyHooks.roomPrice,
+    playVideo: (result, adPoint) => gameCtrl.features.rewardedVideo.playVideo(result, adPoint),
+    flipItem: (id) => gameCtrl.features.flipBoard.gcItem(id),
+    roomPriceFactor: () => gameCtrl.features.economyHooks.roomPrice,
   });
 }

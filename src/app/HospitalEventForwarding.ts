@@ -18,9 +18,11 @@ const PLAIN: readonly PlainEvent[] = [
 /**
  * The hospital's events that something outside the world announces on the app's bus (the player model, the
  * clock, the facility controllers, the operation log, the rewards), handed to the world: the one place where
- * they cross. Each world hears only what is handed to it; the world's own events never go out on the bus.
+ * they cross. Each world hears only what is handed to it; the world's own events never go out on the bus. The
+ * forwarders go when the world is disposed.
  */
 export function forwardHospitalEvents(world: Hospital): void {
+  world.whenDisposed(() => eventMgr.offAllCaller(world));
   const events = world.events;
   const number = (value: unknown) => Number(value) || 0;
   for (const name of PLAIN) eventMgr.on(name, world, () => events.event(name));

@@ -48,7 +48,7 @@ import { openScreen } from "../ui/hud/openScreen";
 import { DIALOG_UI_PATH } from "../ui/map/bubbles/DialogUI";
 import { DialogView } from "../ui/map/bubbles/DialogView";
 import { DOCTOR_UP_MS, DOCTOR_UP_RISE, DoctorUpFlowView } from "../ui/map/flows/LevelUpFlows";
-import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/rooms/build/SystemDeleteDeptUI";
+import { SYSTEM_DELETE_DEPT_UI_PATH } from "../ui/rooms/building/SystemDeleteDeptUI";
 import { StoreCureResultFlowView } from "../ui/rooms/flows/StoreCureResultFlowView";
 import { STAFF_INFO_UI_PATH } from "../ui/staff/StaffScreenNames";
 import { flyBoxMgr } from "../view/fly/FlyBoxMgr";

@@ -1,6 +1,5 @@
 import { isRecord } from "../common/ConfigLookup";
 import { LOGIN_BATCH } from "../common/commands/LoginBatch";
-import { onlineRwCtrl, payctrl } from "../economy/EconomyServices";
 import { type CommandReply, recordOf } from "../net/CommandRecord";
 import { RequestBatch } from "../net/RequestBatch";
 import { requestMgr } from "../net/RequestManager";
@@ -8,7 +7,7 @@ import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
 import { achieveMgr } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
-import { flipBoard } from "../toyflip/ToyFlipServices";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { startRecords } from "./StartRecords";
 
 /** The replies of the login batch that the game data step reads later. */
@@ -49,9 +48,10 @@ export function buildLoginBatch(hooks: LoginBatchHooks): RequestBatch {
       userModel.applyUserLogin(reply);
       hooks.trace("login_success", hooks.now() - hooks.sentAt, hooks.duration());
       const body = bodyOf(reply);
-      if (isRecord(body.recharge)) payctrl.recharge = body.recharge as typeof payctrl.recharge;
+      if (isRecord(body.recharge))
+        gameCtrl.features.pay.recharge = body.recharge as typeof gameCtrl.features.pay.recharge;
       startRecords.changeNameNum = body.changeNameNum;
-      onlineRwCtrl.online_gift = body.online_gift ?? null;
+      gameCtrl.features.onlineRewards.online_gift = body.online_gift ?? null;
       hooks.loginData.userLogin = reply;
       hooks.onUserLogin(reply);
     },
@@ -63,7 +63,8 @@ export function buildLoginBatch(hooks: LoginBatchHooks): RequestBatch {
     (reply) => taskMgr.loadFinished(reply),
     (reply) => userModel.onGetUserGoods(reply),
     (reply) => {
-      if (succeeded(reply)) flipBoard.init(bodyOf(reply) as Parameters<typeof flipBoard.init>[0]);
+      if (succeeded(reply))
+        gameCtrl.features.flipBoard.init(bodyOf(reply) as Parameters<typeof gameCtrl.features.flipBoard.init>[0]);
     },
     (reply) => {
       const pachv = bodyOf(reply).pachv ?? null;

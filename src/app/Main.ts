@@ -1,3 +1,4 @@
+import { isDevBuild } from "../boot/BuildFlags";
 import { GameCfg } from "../boot/GameCfg";
 import { compareVer } from "../boot/utils/queryVersion";
 import { isShortScreen } from "../boot/utils/ScreenShape";
@@ -79,6 +80,8 @@ export class Main {
       alignH: GameConfig.alignH,
       // 8. One touch point only.
       multiTouch: false,
+      // A development page asked with "fullres=true" draws at the screen's own pixel ratio, for screenshots.
+      ...(isDevBuild() && env.query("fullres") === "true" ? { maxPixelRatio: Number.POSITIVE_INFINITY } : {}),
     });
     // 7. Dialogs: a tap beside one does not close it; the backdrop is drawn at alpha 0.6.
     UIConfig.closeDialogOnSide = false;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../boot/GameCfg";
 import { installBootFakes, resetBootPorts } from "../boot/testing/BootFakes";
 import { uiMgr } from "../boot/UIMgr";
@@ -13,6 +13,7 @@ import { page } from "../engine/page/Page";
 import { requestMgr } from "../net/RequestManager";
 import { installNetFakes, resetNetPorts } from "../net/testing/NetFakes";
 import { userModel } from "../net/UserModel";
+import type { GameDataStep } from "./GameDataStep";
 import { ServerView } from "./ServerView";
 import { SplashView } from "./SplashView";
 
@@ -145,6 +146,26 @@ describe("splash view", () => {
     } finally {
       loader.forget("fileconfig.json");
       loader.atlasIndex.clear();
+      loader.backend = previous;
+    }
+  });
+
+  it("joins its tracks only once the package's art list, fetched beside the login, is in", () => {
+    const previous: LoaderBackend = loader.backend;
+    loader.backend = new MemoryLoaderBackend({ "art-manifest.json": "[]" });
+    const prepared: unknown[] = [];
+    vi.spyOn(splash.config, "isCfgReady", "get").mockReturnValue(true);
+    splash.gameData = { prepare: (data: unknown) => prepared.push(data) } as unknown as GameDataStep;
+    splash.isUserDataReady = true;
+    splash.isFileConfigReady = true;
+    try {
+      loader.loadArtManifest("art-manifest.json", () => splash.prepareGame());
+      splash.prepareGame();
+      expect(prepared).toHaveLength(0);
+      Engine.step(3);
+      expect(prepared).toHaveLength(1);
+    } finally {
+      vi.restoreAllMocks();
       loader.backend = previous;
     }
   });

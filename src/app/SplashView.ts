@@ -324,9 +324,10 @@ export class SplashView extends SplashUI {
 
   // ---- The join ----
 
-  /** Each track calls it when it finishes; the last one goes on, once. */
+  /** Each track calls it when it finishes, and the package's art list when it is in; the last one goes on, once. */
   prepareGame(): void {
     if (this.prepared || !this.config.isCfgReady || !this.isUserDataReady || !this.isFileConfigReady) return;
+    if (loader.awaitsArtList) return;
     if (!this.gameData) return;
     this.prepared = true;
     this.gameData.prepare(this.loginData);

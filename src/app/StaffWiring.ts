@@ -1,9 +1,9 @@
-import { payctrl } from "../economy/EconomyServices";
 import { Engine } from "../engine/Engine";
 import type { HospitalPorts } from "../hospital/HospitalPorts";
 import { modelEconomy } from "../net/model/ModelDeps";
 import { createConversation } from "../tasks/Conversations";
 import { taskMgr } from "../tasks/TaskMgr";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
 import { HIRE_RESULT2_UI_PATH, HireSource, STAFF_HIRE_RESULT_UI_PATH } from "../ui/staff/hire/HireResultNames";
 import { flyEffects } from "../view/fly/FlyEffects";
@@ -22,7 +22,7 @@ export function staffPorts(): HospitalPorts["staff"] {
       createConversation: (id, done) => void createConversation(id, 0, false, done),
     },
     isVip: () => modelEconomy.get().isVip(),
-    paidTotal: () => Number(payctrl.recharge.total_amt) || 0,
+    paidTotal: () => Number(gameCtrl.features.pay.recharge.total_amt) || 0,
     screens: {
       showDrawResult: (result, onClose) => {
         openScreen(STAFF_HIRE_RESULT_UI_PATH, result, { force: true, manual: onClose });

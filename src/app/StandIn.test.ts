@@ -8,11 +8,21 @@ import { HUD_SCREENS } from "../ui/hud/HudScreens";
 import { builtScreen } from "../ui/hud/openScreen";
 import { MODE_SCREENS } from "../ui/hud/ViewKind";
 import "./services";
-import { AWAITED, type Awaited, type AwaitedName, describeAwaited, standIn } from "../boot/StandIn";
+import {
+  AWAITED,
+  type Awaited,
+  type AwaitedName,
+  describeAwaited,
+  type StandInController,
+  standIn,
+} from "../boot/StandIn";
+import { buildFeatureControllers, type FeatureControllers, featureControllerNames } from "../game/FeatureControllers";
+import { featureTestPorts } from "../game/testing/FeatureKit";
 import { installGame } from "./GameModule";
 
 // Every stand-in of the program waits for a subsystem this test can look for. When the subsystem lands (its
-// module is written, its screen registered), the test names it, and its stand-ins are to be filled.
+// module is written, its screen's descriptor leaves the pending table or its view is registered), the test
+// names it, and its stand-ins are to be filled.
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), "../..");
 const CALL = /\bstandIn\(\s*"(\w+)"/g;
@@ -38,10 +48,21 @@ const knownScreens = new Set<string>([
   ...Object.values(HUD_SCREENS),
 ]);
 
+/** The feature controllers as the start builds them. */
+const controllers = buildFeatureControllers(featureTestPorts());
+
 /** Why the awaited thing counts as landed, or null while it has not. */
 function landed(awaited: Awaited): string | null {
   if (awaited.module) return existsSync(join(ROOT, awaited.module)) ? `its module ${awaited.module} exists` : null;
-  if (awaited.screen) return builtScreen(awaited.screen) ? `its screen ${awaited.screen} is registered` : null;
+  if (awaited.controller) {
+    const built = controllers[awaited.controller as keyof FeatureControllers] as Partial<StandInController>;
+    return built.standsInFor === undefined ? `its controller ${awaited.controller} is built` : null;
+  }
+  if (awaited.screen) {
+    const { key, family } = awaited.screen;
+    if (family !== "pending") return `its screen ${key} is declared in the family "${family}"`;
+    return builtScreen(key) ? `its screen ${key} is registered` : null;
+  }
   return "it names neither a module nor a screen";
 }
 
@@ -75,7 +96,10 @@ describe("the stand-ins left", () => {
       expect(awaited.module.startsWith("src/"), awaited.module).toBe(true);
       expect(existsSync(join(ROOT, dirname(awaited.module))), `the folder of ${awaited.module}`).toBe(true);
     }
-    if (awaited.screen) expect(knownScreens.has(awaited.screen), awaited.screen).toBe(true);
+    if (awaited.screen) expect(knownScreens.has(awaited.screen.key), awaited.screen.key).toBe(true);
+    if (awaited.controller) {
+      expect(featureControllerNames(), awaited.controller).toContain(awaited.controller);
+    }
     expect(landed(awaited), `${awaited.what} has landed: fill its stand-ins`).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
-import { homeCtrl } from "../home/HomeServices";
-import { gogameCtrl, rewardedVideoMgr } from "../platform/PlatformServices";
 import { newPlayerCtrl } from "../tasks/NewPlayerCtrl";
 import { newTutorialCtrl } from "../tasks/NewTutorialCtrl";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 import { SERVICES } from "./services";
 
 /** The rename service, once built: it gives a new player its default name. */
@@ -23,10 +22,10 @@ function service<T>(name: string): Partial<T> | undefined {
 export const startNeighbours = {
   /** The cross-promotion statistics start their 5-minute report. */
   startPromotionStats(): void {
-    gogameCtrl.init();
+    gameCtrl.features.otherGames.init();
   },
   initRewardedVideo(): void {
-    rewardedVideoMgr.init();
+    gameCtrl.features.rewardedVideo.init();
   },
   /** The new-player tutorial starts (a player without room 1). */
   startTutorial(): void {
@@ -38,7 +37,7 @@ export const startNeighbours = {
   },
   /** The home mode's root view for the new-player front game; false while the home mode is not built. */
   openHomeRoot(): boolean {
-    return homeCtrl.openRootView();
+    return gameCtrl.features.home.openRootView();
   },
   /** The developer account switcher of debug builds. */
   openAccountSwitcher(): void {

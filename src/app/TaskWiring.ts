@@ -1,5 +1,4 @@
 import { standIn } from "../boot/StandIn";
-import { payctrl, timelimitGiftCtrl } from "../economy/EconomyServices";
 import { achieveMgr } from "../tasks/AchieveMgr";
 import { conversationPlan, openConversation } from "../tasks/Conversations";
 import { feedbackLike } from "../tasks/FeedbackLike";
@@ -45,7 +44,7 @@ export function installTaskWiring(): void {
         const plan = conversationPlan(id, phase, click);
         return plan !== null && openConversation(id, plan.isPre, plan.converType, onEnd);
       },
-      triggerTimeLimitGift: (tasks) => timelimitGiftCtrl.triggerTask(tasks),
+      triggerTimeLimitGift: (tasks) => gameCtrl.features.timeLimitedGifts.triggerTask(tasks),
       fetchMinigameInfo: standIn("composeGame"),
       homeUnlockedPositions: standIn("homeMode", 0),
       landUnlockedPositions: standIn("decorateLands", 0),
@@ -53,7 +52,7 @@ export function installTaskWiring(): void {
         achieveMgr.old_pachv = {};
         achieveMgr.checkAchieveFlow();
       },
-      isWeekCardActive: () => payctrl.isVip(),
+      isWeekCardActive: () => gameCtrl.features.pay.isVip(),
       loginFirstPayPop: standIn("firstPay"),
       checkTaskOpen: (ids) => feedbackLike.checkTaskOpen(ids),
     },

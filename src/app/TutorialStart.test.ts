@@ -9,7 +9,7 @@ import { userModel } from "../net/UserModel";
 import { HAND_OVER_TASK, newTutorialCtrl, TUTORIAL_GUEST, TUTORIAL_ROOM, TutorialTalk } from "../tasks/NewTutorialCtrl";
 import { taskMgr } from "../tasks/TaskMgr";
 import { gameCtrl } from "../ui/hud/gameCtrl";
-import { RoomUnlockView } from "../ui/rooms/build/RoomUnlockView";
+import { RoomUnlockView } from "../ui/rooms/building/RoomUnlockView";
 import { StoryVisitorView } from "../ui/story/StoryVisitorView";
 import { GuideOverlay } from "../view/guide/GuideOverlay";
 import { Main } from "./Main";

@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
+import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { PatientStore } from "../guests/PatientStore";
 import {
@@ -16,6 +17,7 @@ import type { RoomRecord } from "../rooms/RoomRecord";
 import { owned } from "../rooms/testing/StoreTestKit";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { installGame } from "./GameModule";
+import { forwardHospitalEvents } from "./HospitalEventForwarding";
 import { productionHospitalPorts } from "./HospitalWiring";
 
 afterEach(() => {
@@ -105,7 +107,7 @@ it("two worlds from the running game's wiring: a cure paid and a room's level-up
   const guest = a.bring(101, { before: (r) => Object.assign(r.model!.config, { req_ability: 0 }) });
   guest.clearAllBehaviour();
   guest.model!.pro = 1;
-  await guest.handleDataAfterSever(a.store(1), 0);
+  await a.store(1).settleServed(guest, 0);
   rooms[1] = owned(1, 11, { lv: 2, lvt: userModel.now + 600 });
   a.world.events.event(EventName.Room_UP, 1);
 
@@ -114,4 +116,47 @@ it("two worlds from the running game's wiring: a cure paid and a room's level-up
   // The cure's coins and count and the level-up were announced in the first world; the second heard none.
   expect(inA).toEqual(expect.arrayContaining([EventName.CURE_COINS, EventName.PATIENT_CURED, EventName.Room_UP]));
   expect(inB).toEqual([]);
+});
+
+/** What a world holds that reaches it: listeners on its events and pending calls on its scheduler. */
+function held(map: PatientMap) {
+  return { listeners: map.world.events.listenerCount(), pending: map.world.scheduler.pendingCount };
+}
+
+it("two worlds side by side: the one disposed drops its listeners, forwarders and timers, and the other keeps all of its own", async () => {
+  installGame();
+  installPatientFakes();
+  Object.assign(rooms, { 17: owned(17, 10), 1: owned(1, 11) });
+  vi.spyOn(hospitalFigures, "getRoomData").mockImplementation((rid) => rooms[Number(rid)] as never);
+  const [a, b] = [hospital(1), hospital(2)];
+  const days = new Map<PatientMap, number[]>();
+  for (const map of [a, b]) {
+    forwardHospitalEvents(map.world);
+    floats.set(map, countCureFloats(map));
+    const heard: number[] = [];
+    days.set(map, heard);
+    map.world.events.on(EventName.DAY_SPAN, heard, (now) => heard.push(now));
+    map.world.scheduler.once(60_000, heard, () => heard.push(-1));
+  }
+  const kept = held(b);
+  expect(held(a).listeners).toBeGreaterThan(0);
+
+  a.world.dispose();
+  // A day announced on the app's bus after the first world went reaches only the second.
+  eventMgr.event(EventName.DAY_SPAN, 86_400);
+  const lateListener: number[] = [];
+  a.world.events.on(EventName.DAY_SPAN, lateListener, (now) => lateListener.push(now));
+  eventMgr.event(EventName.DAY_SPAN, 172_800);
+
+  expect(held(a)).toEqual({ listeners: 1, pending: 0 });
+  expect(held(b)).toEqual(kept);
+  expect([days.get(a), lateListener, days.get(b)]).toEqual([[], [], [86_400, 172_800]]);
+
+  // The second world still cures and pays as before.
+  const guest = b.bring(101, { before: (r) => Object.assign(r.model!.config, { req_ability: 0 }) });
+  guest.clearAllBehaviour();
+  guest.model!.pro = 1;
+  await b.store(1).settleServed(guest, 0);
+  expect(traces(b)).toMatchObject({ treated: [{ id: 101, rid: 1 }], paid: 1, cures: 1 });
+  b.world.dispose();
 });

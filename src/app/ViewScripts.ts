@@ -27,7 +27,7 @@ export const VIEW_SCRIPTS: Readonly<Record<string, AnyClass>> = {
 };
 
 /**
- * Registers the scripts over whatever placeholders stood there. The bubble's screen ("ui.dialogUI") is the
+ * Registers the scripts over whatever placeholders stood there. The bubble's screen (`DialogScreen`) is the
  * common screens' speech bubble view, registered with them.
  */
 export function registerViewScripts(): void {

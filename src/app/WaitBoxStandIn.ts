@@ -1,8 +1,8 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
-import { boxCtrl } from "../economy/EconomyServices";
 import type { Timer } from "../engine/core/Timer";
 import type { HealBoxDrop, WaitBoxBubble } from "../hospital/HospitalPorts";
+import { gameCtrl } from "../ui/hud/gameCtrl";
 
 /**
  * The heal-box bubble until the economy's own screen lands: nothing is drawn, but the bubble keeps its data and
@@ -18,7 +18,7 @@ export function standInWaitBox(scheduler: Timer, flyAfterMs: number, drop: HealB
     scheduler.clearAll(holder);
     if (drop.type === 1) eventMgr.event(EventName.FOOD_BOX, [drop.box_id, drop.model]);
   };
-  if (drop.type !== 1) boxCtrl.getBoxRw([drop.box_id], 0);
+  if (drop.type !== 1) gameCtrl.features.boxes.getBoxRw([drop.box_id], 0);
   if (flyAfterMs > 0) scheduler.once(flyAfterMs, holder, fly);
   return { fly };
 }

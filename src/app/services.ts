@@ -2,22 +2,7 @@
 import { GameCfg } from "../boot/GameCfg";
 import { eventMgr } from "../boot/EventMgr";
 import { storeFacAbiUpCtrl } from "../dept/DeptServices";
-import { gogameCtrl, adsMgr, rankManager } from "../platform/PlatformServices";
-import { homeCtrl, decLandCtrl } from "../home/HomeServices";
-import { travelMgr, challengeCtrl } from "../travel/TravelServices";
-
-import {
-  onlineRwCtrl,
-  actCtrl,
-  adPointCtrl,
-  timelimitGiftCtrl,
-  shopCtrl,
-  payctrl,
-  boxCtrl,
-} from "../economy/EconomyServices";
-import { modToy } from "../toyflip/ToyFlipServices";
 import { feedbackLike } from "../tasks/FeedbackLike";
-import { modMerge, minigameMgr } from "../minigames/MinigameServices";
 import { nativeSdkMgr } from "../platform/NativeSdkMgr";
 import { sdkManager } from "../platform/SDKManager";
 import { storeFacCtrl } from "../dept/StoreFacCtrl";
@@ -27,6 +12,7 @@ import { TraceReporter } from "../net/TraceReporter";
 import { Editor } from "../map/MapServices";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import type { Hospital } from "../hospital/Hospital";
+import type { FeatureControllers } from "../game/FeatureControllers";
 import { resMgr } from "../boot/ResMgr";
 import { BaseUtils } from "../boot/BaseUtils";
 import { Utils } from "../boot/Utils";
@@ -69,6 +55,14 @@ const ofWorld = (name: string, part: (world: Hospital) => unknown): ServiceEntry
     },
   });
 
+/** A feature controller, built by the start-up: the console reaches the one the running game holds. */
+const ofFeatures = (name: string, controller: (features: FeatureControllers) => unknown): ServiceEntry =>
+  named(name, {
+    get current() {
+      return controller(gameCtrl.features);
+    },
+  });
+
 /**
  * Every service of the game, in the order the program creates them: the static configuration and
  * utilities first, then the event bus, so that any later service may subscribe when it is created. The
@@ -82,49 +76,49 @@ export const SERVICES: readonly ServiceEntry[] = [
   named("soundMgr", soundMgr),
   ofWorld("storeCtrl", (w) => w.storeCtrl),
   named("storeFacAbiUpCtrl", storeFacAbiUpCtrl),
-  named("_gogameCtrl", gogameCtrl),
-  named("homeCtrl", homeCtrl),
-  named("_$adsMgr", adsMgr),
-  named("travelMgr", travelMgr),
+  ofFeatures("_gogameCtrl", (f) => f.otherGames),
+  ofFeatures("homeCtrl", (f) => f.home),
+  ofFeatures("_$adsMgr", (f) => f.ads),
+  ofFeatures("travelMgr", (f) => f.travel),
   named("playerNameCtrl", playerNameCtrl),
   ofWorld("inpatientCtrl", (w) => w.inpatientCtrl),
   pending("offlineMsgCtrl"),
-  named("onlineRwCtrl", onlineRwCtrl),
-  named("actCtrl", actCtrl),
-  named("adPointCtrl", adPointCtrl),
+  ofFeatures("onlineRwCtrl", (f) => f.onlineRewards),
+  ofFeatures("actCtrl", (f) => f.activities),
+  ofFeatures("adPointCtrl", (f) => f.adPoints),
   pending("TestSwitchAccount"),
   named("ClickManager", ClickManager),
   named("spineUtil", spineUtil),
   named("flowMgr", flowMgr),
-  named("timelimitGiftCtrl", timelimitGiftCtrl),
-  named("modToy", modToy),
+  ofFeatures("timelimitGiftCtrl", (f) => f.timeLimitedGifts),
+  ofFeatures("modToy", (f) => f.toyGame),
   unnamed("updateChecker", updateChecker),
-  named("decLandCtrl", decLandCtrl),
-  named("shopCtrl", shopCtrl),
+  ofFeatures("decLandCtrl", (f) => f.decorateLands),
+  ofFeatures("shopCtrl", (f) => f.shop),
   named("FeedbackLike", feedbackLike),
   pending("testCtrl"),
-  named("modMerge", modMerge),
+  ofFeatures("modMerge", (f) => f.mergeGame),
   named("newPlayerCtrl", newPlayerCtrl),
-  named("minigameMgr", minigameMgr),
+  ofFeatures("minigameMgr", (f) => f.minigames),
   ofWorld("guestCtrl", (w) => w.guestCtrl),
   ofWorld("staffCtrl", (w) => w.staffCtrl),
-  named("payctrl", payctrl),
+  ofFeatures("payctrl", (f) => f.pay),
   named("nativeSdkMgr", nativeSdkMgr),
   unnamed("SDKManager", sdkManager),
   ofWorld("toyGuestMgr", (w) => w.toyGuestMgr),
   named("taskMgr", taskMgr),
   named("storeFacCtrl", storeFacCtrl),
   named("requestMgr", requestMgr),
-  named("rankManager", rankManager),
+  ofFeatures("rankManager", (f) => f.rank),
   named("localServer", localServer),
   named("userModel", userModel),
   unnamed("TraceReporter", TraceReporter),
   named("uiMgr", uiMgr),
   named("flyBoxMgr", flyBoxMgr),
   named("Utils", Utils),
-  named("boxCtrl", boxCtrl),
+  ofFeatures("boxCtrl", (f) => f.boxes),
   named("Editor", Editor),
-  named("challengeCtrl", challengeCtrl),
+  ofFeatures("challengeCtrl", (f) => f.challenge),
   named("gameCtrl", gameCtrl),
   unnamed("resMgr", resMgr),
 ];

@@ -7,9 +7,10 @@ import { Box } from "../engine/widgets/Box";
 import { Image } from "../engine/widgets/Image";
 import { Label } from "../engine/widgets/Label";
 import { View } from "../engine/widgets/View";
+import { LoadingScreen } from "./screens/StartScreenTable";
 
 /** The screen name the overlay is registered under. */
-export const LOADING_UI_PATH = "ui.loadingUI";
+export const LOADING_UI_PATH = LoadingScreen.key;
 export const LOADING_WIDTH = 640;
 /** Above dialogs and every other view. */
 export const LOADING_Z_ORDER = 99999;

@@ -1,5 +1,6 @@
 import { type AnyClass, ClassUtils } from "../engine/core/ClassUtils";
 import { type ChunkRemedy, type LazyChunk, loadChunk, remedyOf } from "./ChunkLoader";
+import { keyOf, type ScreenRef } from "./ScreenDescriptor";
 import { allScreenNames } from "./ScreenNames";
 
 /** The `ui` namespace tree: each generated screen class under its namespace and class name. */
@@ -47,10 +48,11 @@ function placeholderFor(fullName: string): AnyClass {
 }
 
 /**
- * Puts a screen class into the `ui` tree under its dotted name ("ui.room.Room23UI") and registers it
+ * Puts a screen class into the `ui` tree under its key's dotted name ("ui.room.Room23UI") and registers it
  * with the engine's class registry, replacing whatever stood there (a placeholder, typically).
  */
-export function defineScreen(fullName: string, cls: AnyClass): void {
+export function defineScreen(screen: ScreenRef, cls: AnyClass): void {
+  const fullName = keyOf(screen);
   const parts = fullName.split(".");
   if (parts.length < 2 || parts[0] !== "ui" || parts.some((p) => p === "")) {
     throw new Error(`defineScreen: "${fullName}" is not a ui.<namespace>.<Class> name`);

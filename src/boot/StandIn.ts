@@ -1,42 +1,69 @@
+import type { ScreenDescriptor } from "./ScreenDescriptor";
+import {
+  ComposeGameViewScreen,
+  DecLandStateScreen,
+  EventGiftScreen,
+  FirstPayScreen,
+  HomeScreen,
+  MailboxScreen,
+  MergeGameDialogScreen,
+  MonthAndWeekCardScreen,
+  OnlineRewardScreen,
+  PayDialogScreen,
+  SevenDayScreen,
+  ShopViewScreen,
+  TestScreen,
+  ToyGameDialogScreen,
+  TravelMapScreen,
+  WXPayDialogScreen,
+} from "./screens/PendingScreenTable";
 import { isDevBuild } from "./utils/platformFacts";
 
 /**
- * What a stand-in waits for, in words and as something a test can look for: the module under src/ or the
- * screen (by its registered name) that comes with the subsystem. Once that module exists or that screen
- * is registered, the subsystem has landed and its stand-ins are to be filled with the real calls.
+ * What a stand-in waits for, in words and as something a test can look for: the module under src/, the
+ * screen (its descriptor) or the feature controller (by its member of the game's feature controllers) that
+ * comes with the subsystem. Once that module exists, that screen is declared or registered, or that controller
+ * is no longer the placeholder that stands in for it, the subsystem has landed and its stand-ins are to be
+ * filled with the real calls.
  */
 export interface Awaited {
   readonly what: string;
   readonly module?: string;
-  readonly screen?: string;
+  readonly screen?: ScreenDescriptor;
+  readonly controller?: string;
+}
+
+/** A placeholder controller: what a feature's controller is until the feature lands, its row named. */
+export interface StandInController {
+  readonly standsInFor: AwaitedName;
 }
 
 /** The subsystems not built yet whose calls the start-up stands in for. */
 export const AWAITED = {
-  toyGame: { what: "the toy game", screen: "ui.toy.ToyGameDialogUI" },
-  composeGame: { what: "the compose game", screen: "ui.minigame.compose.ComposeGameViewUI" },
-  mergeGame: { what: "the merge game", screen: "ui.minigame.merge.MergeGameDialogUI" },
-  homeMode: { what: "the home mode", screen: "ui.home.HomeUI" },
-  decorateLands: { what: "the decorate lands", screen: "ui.decorateland.DecLandStateUI" },
-  timeLimitedGifts: { what: "the time-limited gift controller", module: "src/economy/TimelimitGiftCtrl.ts" },
-  dailyRewards: { what: "the daily rewards dialog", screen: "ui.pay.PayDialogUI" },
-  freeCash: { what: "the free-cash video dialog", screen: "ui.pay.WXPayDialogUI" },
-  testCtrl: { what: "the test controller", screen: "ui.TestUI" },
-  travel: { what: "the travels", screen: "ui.travel.TravelMapUI" },
-  shop: { what: "the shop", screen: "ui.pay.ShopViewUI" },
-  firstPay: { what: "the first recharge gift", screen: "ui.pay.FirstPayUI" },
-  cards: { what: "the month and week cards", screen: "ui.pay.MonthAndWeekCardUI" },
-  sevenDay: { what: "the seven-day rewards", screen: "ui.activity.SevenDayUI" },
-  onlineRewards: { what: "the online rewards", screen: "ui.OnlineRewardUI" },
-  adPoints: { what: "the ad point gifts", screen: "ui.adpoint.EventGiftUI" },
-  mailbox: { what: "the mailbox", screen: "ui.offline_msg.MailboxUI" },
+  toyGame: { what: "the toy game", screen: ToyGameDialogScreen },
+  composeGame: { what: "the compose game", screen: ComposeGameViewScreen },
+  mergeGame: { what: "the merge game", screen: MergeGameDialogScreen },
+  homeMode: { what: "the home mode", screen: HomeScreen },
+  decorateLands: { what: "the decorate lands", screen: DecLandStateScreen },
+  timeLimitedGifts: { what: "the time-limited gift controller", controller: "timeLimitedGifts" },
+  dailyRewards: { what: "the daily rewards dialog", screen: PayDialogScreen },
+  freeCash: { what: "the free-cash video dialog", screen: WXPayDialogScreen },
+  testCtrl: { what: "the test controller", screen: TestScreen },
+  travel: { what: "the travels", screen: TravelMapScreen },
+  shop: { what: "the shop", screen: ShopViewScreen },
+  firstPay: { what: "the first recharge gift", screen: FirstPayScreen },
+  cards: { what: "the month and week cards", screen: MonthAndWeekCardScreen },
+  sevenDay: { what: "the seven-day rewards", screen: SevenDayScreen },
+  onlineRewards: { what: "the online rewards", screen: OnlineRewardScreen },
+  adPoints: { what: "the ad point gifts", screen: EventGiftScreen },
+  mailbox: { what: "the mailbox", screen: MailboxScreen },
 } as const satisfies Record<string, Awaited>;
 
 export type AwaitedName = keyof typeof AWAITED;
 
 /** How a stand-in's awaited subsystem reads in a log line. */
 export function describeAwaited(awaited: Awaited): string {
-  return `${awaited.what} (${awaited.module ?? awaited.screen})`;
+  return `${awaited.what} (${awaited.module ?? awaited.screen?.key ?? `controller ${awaited.controller}`})`;
 }
 
 const told = new Set<AwaitedName>();

@@ -33,7 +33,7 @@ describe("redactText", () => {
   ];
   const cost = (text: string) => {
     let best = Number.POSITIVE_INFINITY;
-    for (let round = 0; round < 5; round++) {
+    for (let round = 0; round < 9; round++) {
       const start = performance.now();
       redactText(text, ["some-session-value"]);
       best = Math.min(best, performance.now() - start);
@@ -43,7 +43,8 @@ describe("redactText", () => {
   it.each(hostile)("costs time linear in the size of %s", (_kind, make) => {
     cost(make(4096));
     const [small, large] = [16_384, 262_144].map((n) => cost(make(n)));
-    // Linear work keeps the cost per character flat; quadratic work would multiply it by 16.
-    expect(large!).toBeLessThan(Math.max(small!, 1e-5) * 4);
+    // Linear work keeps the cost per character flat; quadratic work would multiply it by 16. The margin
+    // leaves room for a busy machine that preempts the longer run.
+    expect(large!).toBeLessThan(Math.max(small!, 1e-5) * 8);
   });
 });

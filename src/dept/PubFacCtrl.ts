@@ -6,7 +6,7 @@ import { soundMgr } from "../boot/SoundMgr";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
 import type { AnyCommand, ArgsOf } from "../common/commands/Command";
-import { GetPubFacilityRw, PubFacilityLvUp } from "../common/commands/dept/PubFacCommands";
+import { CollectPiggyBank, PubFacilityLvUp } from "../common/commands/PubFacCommands";
 import { PIGGY_BANK_ID } from "../common/PiggyBankId";
 import { definePort } from "../common/Port";
 import type { Random } from "../common/Random";
@@ -80,7 +80,7 @@ export class PubFacCtrl {
 
   /** Empties the bank (`ad` 0) or, after a watched video, its extra pool (`ad` 1). */
   getPubFacilityRw(id: number, ad: 0 | 1, done?: () => void): void {
-    this.send(GetPubFacilityRw, { id, ad }, (reply) => {
+    this.send(CollectPiggyBank, { id, ad }, (reply) => {
       if (isRecord(reply.body)) pubFacScreens.get().flyGoods(reply.body.the_good);
       eventMgr.event(EventName.Piggy_Bank);
       done?.();

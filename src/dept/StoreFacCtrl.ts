@@ -12,7 +12,7 @@ import {
   facilityBuildSeconds,
   QueueLvUp,
   queuePlaces,
-} from "../common/commands/dept/FacilityCommands";
+} from "../common/commands/FacilityCommands";
 import { definePort } from "../common/Port";
 import type { ClosingBuild } from "../hospital/HospitalPorts";
 import type { CommandReply, ReplyOf } from "../net/CommandRecord";

@@ -4,19 +4,24 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { ModelTestRig } from "../net/testing/ModelTestKit";
 import { EconomyHooks } from "./EconomyHooks";
-import { adPointCtrl } from "./EconomyServices";
+import { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
 
 let rig: ModelTestRig;
 let hooks: EconomyHooks;
+let adPointCtrl: AdPointCtrl;
 
 beforeEach(() => {
   rig = new ModelTestRig();
-  hooks = new EconomyHooks(rig.model);
+  adPointCtrl = new AdPointCtrl();
+  hooks = new EconomyHooks(rig.model, {
+    pay: new PayCtrl(),
+    shop: new ShopCtrl(),
+    activities: new ActCtrl(),
+    adPoints: adPointCtrl,
+  });
 });
 afterEach(() => {
   eventMgr.offAllCaller(hooks);
-  adPointCtrl.event_list = [];
-  adPointCtrl.event_gift = null;
   rig.dispose();
 });
 

@@ -6,13 +6,21 @@ import type { Row } from "../common/ConfigTypes";
 import { deviceClock } from "../engine/core/Clock";
 import { nextLocalTime } from "../net/clock/ClockDays";
 import type { GiftEntry, ModelEconomy } from "../net/model/ModelDeps";
-import { type UserModel, userModel } from "../net/UserModel";
-import { actCtrl, adPointCtrl, payctrl, shopCtrl } from "./EconomyServices";
+import type { UserModel } from "../net/UserModel";
+import type { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
 
 /** Buff kinds the player model and the shared code need. */
 export const BuffKind = { guest_interval: 3, room_price: 4 } as const;
 /** The month card whose holder is a VIP. */
 const VIP_CARD = "1";
+
+/** The economy's controllers the hooks read. */
+export interface EconomyControllers {
+  pay: PayCtrl;
+  shop: ShopCtrl;
+  activities: ActCtrl;
+  adPoints: AdPointCtrl;
+}
 
 function gifts(list: unknown): GiftEntry[] {
   return Array.isArray(list) ? list.filter((e): e is GiftEntry => isRecord(e)) : [];
@@ -28,7 +36,10 @@ export class EconomyHooks {
   isVip = false;
   private started = false;
 
-  constructor(private readonly model: UserModel = userModel) {}
+  constructor(
+    private readonly model: UserModel,
+    private readonly economy: EconomyControllers,
+  ) {}
 
   /** Stores each granted buff under its kind; a guest-interval grant adds a wave guest at once. */
   handleAddBuff(list: unknown[]): void {
@@ -92,19 +103,17 @@ export class EconomyHooks {
   /** What the player model uses of the economy: these hooks and the economy controllers it reads. */
   forModel(): ModelEconomy {
     return {
-      isVip: () => this.isVip || payctrl.isVip(),
-      getGoodsShopCfg: (id) => shopCtrl.getGoodsShopCfg(id),
-      eventGifts: () => gifts(adPointCtrl.event_list),
-      coinGifts: () => gifts(adPointCtrl.coins_list),
+      isVip: () => this.isVip || this.economy.pay.isVip(),
+      getGoodsShopCfg: (id) => this.economy.shop.getGoodsShopCfg(id),
+      eventGifts: () => gifts(this.economy.adPoints.event_list),
+      coinGifts: () => gifts(this.economy.adPoints.coins_list),
       handleAddBuff: (list) => this.handleAddBuff(list),
       startDailyReset: () => this.startDailyReset(),
       takeMapRecords: (body) => {
-        adPointCtrl.event_gift = body.event_gift;
-        actCtrl.seven_day = body.seven_day;
-        actCtrl.turntable = body.turntable;
+        this.economy.adPoints.event_gift = body.event_gift;
+        this.economy.activities.seven_day = body.seven_day;
+        this.economy.activities.turntable = body.turntable;
       },
     };
   }
 }
-
-export const economyHooks = new EconomyHooks();

@@ -1,7 +1,8 @@
 import { GameCfg } from "../boot/GameCfg";
+import type { StandInController } from "../boot/StandIn";
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { GetBoxRw } from "../common/commands/dept/GuestCommands";
+import { GetBoxRw } from "../common/commands/HealBoxCommands";
 import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
@@ -34,7 +35,9 @@ export class ShopCtrl {
   }
 }
 
-export class TimelimitGiftCtrl {
+/** Stands in for the time-limited gifts' controller until it is built: it offers no gift. */
+export class TimelimitGiftCtrl implements StandInController {
+  readonly standsInFor = "timeLimitedGifts";
   triggerTask(_tasks: unknown): void {}
   triggerCureFail(): void {}
 }
@@ -68,11 +71,3 @@ export class BoxCtrl {
     });
   }
 }
-
-export const payctrl = new PayCtrl();
-export const shopCtrl = new ShopCtrl();
-export const timelimitGiftCtrl = new TimelimitGiftCtrl();
-export const onlineRwCtrl = new OnlineRwCtrl();
-export const actCtrl = new ActCtrl();
-export const adPointCtrl = new AdPointCtrl();
-export const boxCtrl = new BoxCtrl();

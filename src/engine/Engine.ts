@@ -27,6 +27,11 @@ export interface EngineOptions {
   screenWidth?: number;
   screenHeight?: number;
   devicePixelRatio?: number;
+  /**
+   * Backing pixels per CSS pixel at most (default `MAX_PIXEL_RATIO`): a denser screen draws at this ratio and the
+   * browser scales the canvas up. Infinity draws at the screen's own ratio (screenshots).
+   */
+  maxPixelRatio?: number;
   frameRate?: number;
   multiTouch?: boolean;
   bgColor?: string | null;
@@ -43,6 +48,11 @@ export interface EngineOptions {
 }
 
 const DEFAULT_FRAME_MS = 1000 / 60;
+/**
+ * The backing store's pixels per CSS pixel at most. At 3 a phone's canvas holds 2.25 times the pixels of 2 for
+ * a picture few can tell apart; everything is drawn at the backing resolution, so texts and glyphs stay sharp.
+ */
+export const MAX_PIXEL_RATIO = 2;
 
 /**
  * The application: one stage, the system timer, a renderer and the input manager. In the browser a
@@ -63,6 +73,7 @@ export class Engine {
   private static unlistenResize: (() => void) | null = null;
   private static canvas: HTMLCanvasElement | null = null;
   private static ownsCanvas = false;
+  private static maxPixelRatio = MAX_PIXEL_RATIO;
 
   static get stage(): Stage {
     if (!Engine._stage) throw new Error("Engine.init has not run");
@@ -112,9 +123,11 @@ export class Engine {
     Engine._stage = stage;
     Engine._input = new InputManager(stage);
     Engine.stats.reset();
+    Engine.maxPixelRatio = options.maxPixelRatio ?? MAX_PIXEL_RATIO;
     if (headless) {
       Engine.renderer = new NullRenderer();
-      stage.setScreenSize(options.screenWidth ?? width, options.screenHeight ?? height, options.devicePixelRatio ?? 1);
+      const ratio = Math.min(options.devicePixelRatio ?? 1, Engine.maxPixelRatio);
+      stage.setScreenSize(options.screenWidth ?? width, options.screenHeight ?? height, ratio);
     } else {
       Engine.initBrowser(stage, options);
     }
@@ -185,7 +198,7 @@ export class Engine {
     const stage = Engine._stage;
     if (!stage || Engine.headless) return;
     const box = Engine.containerSize();
-    stage.setScreenSize(box.width, box.height, window.devicePixelRatio || 1);
+    stage.setScreenSize(box.width, box.height, Math.min(window.devicePixelRatio || 1, Engine.maxPixelRatio));
     Engine.renderer.resize(stage);
   }
 

@@ -7,13 +7,13 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { homeCtrl } from "../home/HomeServices";
 import type { Hospital } from "../hospital/Hospital";
 import { sortFloorsByY } from "../map/object/DepthSort";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
 import type { Store } from "../rooms/Store";
 import { DeptStateSigns, type SignFacts } from "./DeptStateSigns";
+import type { FeatureControllers } from "./FeatureControllers";
 import { type GameView, type GameViews, gameNeighbours, type IconLayer, type MainMapView } from "./GameNeighbours";
 import { applyLandState, type LandNode } from "./LandState";
 
@@ -22,14 +22,16 @@ const CHECK_DELETE_DEPT_DELAY_MS = 20_000;
 /** The month card whose holders get more guests. */
 const VIP_CARD = "1";
 
-/** The player's lands, rooms, stars and decoration score as the room signs read them. */
-const PLAYER_FACTS: SignFacts = {
-  isLandUnlocked: (land) => hospitalFigures.isLandUnlock(land),
-  isRoomUnlocked: (rid) => hospitalFigures.isRoomUnlocked(rid),
-  starLevel: () => hospitalFigures.starLevel,
-  decorateScore: () => homeCtrl.homeData.getAllRoomTotalScore(),
-  offerDecorateScore: (score) => userModel.checkGoodsEnough({ decorate_score: score }, true),
-};
+/** The player's lands, rooms, stars and decoration score (of the home mode's controller) as the room signs read them. */
+function playerFacts(features: () => FeatureControllers): SignFacts {
+  return {
+    isLandUnlocked: (land) => hospitalFigures.isLandUnlock(land),
+    isRoomUnlocked: (rid) => hospitalFigures.isRoomUnlocked(rid),
+    starLevel: () => hospitalFigures.starLevel,
+    decorateScore: () => features().home.homeData.getAllRoomTotalScore(),
+    offerDecorateScore: (score) => userModel.checkGoodsEnough({ decorate_score: score }, true),
+  };
+}
 
 /** A point in a display layer's space. */
 interface Positioned {
@@ -57,22 +59,52 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
   /** How often the start-up handed over; the game view is built on the first call only. */
   createGameCalls = 0;
   private world: Hospital | null = null;
+  private featureControllers: FeatureControllers | null = null;
   private signs: DeptStateSigns | null = null;
   /** The engine frame's work, made once so that a frame allocates nothing. */
   private readonly frameTick = (frameMs: number): void => this.hospital.step(frameMs, this.frameWork);
   private readonly frameWork = (): void => this.updateGame();
 
+  /**
+   * `views` may come later through `useViews`: the screens that reach the controller are among what the views
+   * are built of, so whoever makes the controller need not load the views.
+   */
   constructor(
-    private readonly views: GameViews<Main, Game>,
-    private readonly facts: SignFacts = PLAYER_FACTS,
+    private views: GameViews<Main, Game> | null = null,
+    private readonly facts: SignFacts = playerFacts(() => this.features),
   ) {
     eventMgr.on(EventName.TASK_REFRESH, this, this.checkLandState);
+  }
+
+  /** Hands over how the two views are made, before the start-up builds the game. */
+  useViews(views: GameViews<Main, Game>): void {
+    this.views = views;
+  }
+
+  private get viewMaker(): GameViews<Main, Game> {
+    if (!this.views) throw new Error("gameCtrl: the game's views are not handed over yet (useViews)");
+    return this.views;
   }
 
   /** The running hospital; a clear error before app/ has made it. */
   get hospital(): Hospital {
     if (!this.world) throw new Error("gameCtrl: the hospital world is not made yet");
     return this.world;
+  }
+
+  /** The controllers of the features around the hospital; a clear error before app/ has built them. */
+  get features(): FeatureControllers {
+    if (!this.featureControllers) throw new Error("gameCtrl: the feature controllers are not built yet");
+    return this.featureControllers;
+  }
+
+  get hasFeatures(): boolean {
+    return this.featureControllers !== null;
+  }
+
+  /** Takes over the feature controllers the start-up built. */
+  attachFeatures(controllers: FeatureControllers): void {
+    this.featureControllers = controllers;
   }
 
   /** The start-up has made the world (the map's camera reads its rooms before the game starts). */
@@ -97,7 +129,7 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
   createGame(): void {
     this.createGameCalls++;
     if (this.game) return;
-    this.game = this.views.createGameView();
+    this.game = this.viewMaker.createGameView();
     devLog("createGame: game view created");
     this.createMain();
   }
@@ -105,7 +137,7 @@ export class GameCtrl<Main extends MainMapView = MainMapView, Game extends GameV
   /** The map view, in the game view's main box; its constructor starts the controller. */
   createMain(): void {
     if (this.main || !this.game) return;
-    const view = this.views.createMainView();
+    const view = this.viewMaker.createMainView();
     this.game.boxMain.addChild(view as never);
   }
 

@@ -5,7 +5,7 @@ import { SoundId } from "../boot/sound/SoundIds";
 import { getGoodsUrl } from "../boot/utils/goods";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { UnlockFood } from "../common/commands/dept/GuestCommands";
+import { UnlockFood } from "../common/commands/GuestCommands";
 import { EventDispatcher } from "../engine/core/EventDispatcher";
 import type { CommandReply, CommandSender } from "../net/CommandRecord";
 import { sendAlone } from "../net/RequestManager";

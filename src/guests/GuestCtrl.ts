@@ -2,7 +2,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { countEntries, isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { GetGuestCureGift } from "../common/commands/dept/GuestCommands";
+import { GetGuestCureGift } from "../common/commands/GuestCommands";
 import type { FuncOpenKey } from "../common/FuncOpenKey";
 import type { Random } from "../common/Random";
 import { random as clientRandom } from "../engine/core/Random";

@@ -9,6 +9,7 @@ import { type Role, RoleParent } from "../map/role/Role";
 import { RoleAction } from "../map/role/RoleAction";
 import type { RouteBuilder } from "../map/role/RoleRoutes";
 import { RoleType } from "../map/role/RoleType";
+import type { CureGuest } from "../rooms/CureSettlement";
 import { installedFacilities } from "../rooms/RoomRecord";
 import type { GuestRestPoint, SickroomStore } from "../rooms/SickroomStore";
 import { type BedGuest, inpatientPeriod, settleBed, stayEnd } from "./InpatientPay";
@@ -250,6 +251,10 @@ export class InPatientRole extends RolePatient implements InpatientRole {
    * The stay ran out: the last periods are paid before the bed is let go, the room counts a cure, and the
    * inpatient, done with its one department, is cured.
    */
+  override get cureGuest(): CureGuest | null {
+    return null;
+  }
+
   override handleDataAfterSever(store: PatientStore): Promise<void> {
     this.settleOnline(true);
     this.leaveRestPoint();

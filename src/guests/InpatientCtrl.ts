@@ -1,7 +1,8 @@
 import { EventName } from "../boot/EventName";
+import { HireInPatientScreen } from "../boot/screens/GuestsScreenTable";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { AnyCommand, ArgsOf } from "../common/commands/Command";
-import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../common/commands/dept/InpatientCommands";
+import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../common/commands/InpatientCommands";
 import { SICKROOM_DEPTS } from "../common/DeptId";
 import type { InpatientPool } from "../common/InpatientPool";
 import type { Hospital } from "../hospital/Hospital";
@@ -16,7 +17,7 @@ import { type BedGuest, inpatientPeriod, settleBed, stayEnd } from "./InpatientP
 type Body = Record<string, unknown>;
 
 /** The registered name of the recruit dialog of an empty bed. */
-export const HIRE_IN_PATIENT_DIALOG = "ui.guest.inpatient.HireInPatientUI";
+export const HIRE_IN_PATIENT_DIALOG = HireInPatientScreen.key;
 
 function poolOf(value: unknown): InpatientPool | null {
   if (!isRecord(value) || !Array.isArray(value.list)) return null;

@@ -1,7 +1,8 @@
 import { GameCfg } from "../boot/GameCfg";
+import { NewGuestScreen } from "../boot/screens/GuestsScreenTable";
 
 /** Registered name of the new-guest dialog; opened by name so the world stays below the screens. */
-export const NEW_GUEST_SCREEN = "ui.NewGuestUI";
+export const NEW_GUEST_SCREEN = NewGuestScreen.key;
 /** The first guest of a new player: its dialog starts no talk (the tutorial talks instead). */
 export const FIRST_GUEST_KIND = 203;
 

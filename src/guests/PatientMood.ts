@@ -3,8 +3,8 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
 import { BubbleKind } from "./PatientBubble";
-import { isHeldByStore } from "./PatientRouting";
 import { REST_CHECK_MS, tryRestTrip } from "./PatientSideTrips";
+import { isHeldByStore } from "./PatientWhereabouts";
 import type { RolePatient } from "./RolePatient";
 
 /** Mood at or below which a guest warns, once each. */

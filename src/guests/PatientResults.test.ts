@@ -99,7 +99,7 @@ describe("the end of a service", () => {
     p.model!.pro = 1;
     p.model!.mood = 50;
     const heard = listen(EventName.BEAUTY_CHANGE, EventName.MOOD_CHANGE);
-    await p.handleDataAfterSever(consult, 0);
+    await consult.settleServed(p, 0);
     const satisfied = s.satisfyCounts[0]!;
     const cureMood = satisfied ? 10 : -10;
     expect([p.storeList, p.model?.dept_satisfy, p.model?.pro]).toEqual([[consult], { 11: satisfied ? 1 : 0 }, 2]);
@@ -118,21 +118,21 @@ describe("the end of a service", () => {
     const { s, p, consult } = rig();
     consult.storeModel!.cellCfg!.affectGuestHappy = 0;
     p.model!.mood = 50;
-    await p.handleDataAfterSever(consult, 0);
+    await consult.settleServed(p, 0);
     expect([p.storeList, p.model?.dept_satisfy, s.satisfyCounts, p.model?.mood]).toEqual([[], {}, [], 50]);
   });
 
   it("the reception gives no ability, even with a doctor", async () => {
     const { p, reception, map } = rig();
     map.staff(17, standInDoctor());
-    await p.handleDataAfterSever(reception, 0);
+    await reception.settleServed(p, 0);
     expect([p.model?.ability, bubbleOf(p).abilityGains]).toEqual([0, []]);
   });
 
   it("a need of 0 is shown against 1 in the ability bar", async () => {
     const { p, consult } = rig({ req_ability: 0 });
     p.model!.pro = 1;
-    await p.handleDataAfterSever(consult, 0);
+    await consult.settleServed(p, 0);
     expect(bubbleOf(p).abilityGains[0]?.req_ability).toBe(1);
   });
 
@@ -140,7 +140,7 @@ describe("the end of a service", () => {
     const { p, consult, map } = rig();
     let done: () => void = () => {};
     bubbleOf(p).showAbiUp = () => new Promise<void>((resolve) => (done = resolve));
-    const settled = p.handleDataAfterSever(consult, 0);
+    const settled = consult.settleServed(p, 0);
     await Promise.resolve();
     expect(map.t.cureResults).toEqual([]);
     done();
@@ -157,7 +157,7 @@ describe("the end of a service", () => {
     consult.storeModel!.cellCfg!.affectGuestHappy = 0;
     p.model!.pro = 1;
     const heard = listen(EventName.PATIENT_CURED, EventName.PATIENT_FAIL);
-    await p.handleDataAfterSever(consult, 0);
+    await consult.settleServed(p, 0);
     expect([heard, p.model?.suc]).toEqual([[[event, cured ? [] : [p]]], cured]);
     expect(map.treated()).toEqual([{ id: 101, rid: 1, satisfied: true, cured }]);
     expect([s.abilityLow, map.healBoxes]).toEqual(cured ? [[], [p.model!.patient_id]] : [[p], [p.model!.patient_id]]);

@@ -74,18 +74,6 @@ export function joinNoDeptQueue(p: RolePatient): void {
   p.startBehaviour(RoleAction.GoFloorQueue2);
 }
 
-/** Held by a store (served, on its road, in one of its queues) or in the no-department queue. */
-export function isWaitingSomewhere(p: RolePatient): boolean {
-  return !!p.noDeptSlot() || isHeldByStore(p);
-}
-
-/** Held by its store: served there, on its road or in one of its queues (not merely the last room it left). */
-export function isHeldByStore(p: RolePatient): boolean {
-  const store = p.store;
-  if (!store) return false;
-  return !!store.getGuestItem?.(p) || p.queueId >= 0 || store.guestsOnRoad.includes(p);
-}
-
 /** Through the door: a first visit of a new kind is announced, then the guest heads for its first store. */
 export function onEnterHospital(p: RolePatient): void {
   const model = p.model;

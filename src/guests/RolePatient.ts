@@ -1,6 +1,7 @@
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
+import { PatientScreen } from "../boot/screens/MapScreenTable";
 import { bindAni } from "../boot/utils/frameAni";
 import { num } from "../common/ConfigLookup";
 import { ClassUtils } from "../engine/core/ClassUtils";
@@ -19,7 +20,7 @@ import type { RouteBuilder } from "../map/role/RoleRoutes";
 import { RoleSkeletons, SkeletonFace } from "../map/role/RoleSkeletons";
 import type { RoleStore } from "../map/role/RoleStore";
 import { RoleType } from "../map/role/RoleType";
-import { type CureGuest, type CureJudgement, type ListOutcome, settleCure } from "../rooms/CureSettlement";
+import type { CureGuest, CureJudgement, ListOutcome } from "../rooms/CureSettlement";
 import type { OwnPoint } from "../rooms/templates/StoreTemplateReader";
 import { SkillParam } from "../staff/SkillParam";
 import { GuestAniManager } from "./GuestAniManager";
@@ -37,9 +38,10 @@ import { PatientScreenName } from "./PatientScreenNames";
 import { afterStoreTrips, WAIT_BUBBLES, type WaitField } from "./PatientSideTrips";
 import type { PatientStay } from "./PatientStay";
 import type { PatientStore } from "./PatientStore";
+import { isWaitingSomewhere } from "./PatientWhereabouts";
 
 /** The registered name of the patient's body screen. */
-export const PATIENT_BODY = "ui.PatientUI";
+export const PATIENT_BODY = PatientScreen.key;
 /** The shared atlas of every guest's looks. */
 export const PATIENTS_ATLAS = "res/atlas/roles/patients.atlas";
 /** Display scale of guests when the function-open table sets none. */
@@ -568,7 +570,7 @@ export class RolePatient extends Role implements CureGuest {
 
   /** Held by a store (served, on its road, in one of its queues) or in the no-department queue. */
   isWaitingSomewhere(): boolean {
-    return routing.isWaitingSomewhere(this);
+    return isWaitingSomewhere(this);
   }
 
   /** Through the door: a first visit of a new kind is announced, then the guest heads for its first store. */
@@ -654,9 +656,9 @@ export class RolePatient extends Role implements CureGuest {
     this.guestBubble?.cureStop();
   }
 
-  /** The service ended: the treatment is settled (ability, satisfaction, coins and mood, the list's result). */
-  override handleDataAfterSever(store: PatientStore, servePos: number): Promise<void> {
-    return settleCure(store, this, servePos);
+  /** The store settles this guest's treatment (ability, satisfaction, coins and mood, the list's result). */
+  override get cureGuest(): CureGuest | null {
+    return this;
   }
 
   judgeTreatment(store: PatientStore): CureJudgement | null {

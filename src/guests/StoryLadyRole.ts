@@ -1,6 +1,8 @@
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
+import { LadyScreen } from "../boot/screens/MapScreenTable";
+import { MainDialBubbleScreen } from "../boot/screens/StoryScreenTable";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Handler } from "../engine/core/Handler";
 import { Tween } from "../engine/core/Tween";
@@ -19,8 +21,8 @@ import type { PatientModel } from "./PatientModel";
 import { RolePatient } from "./RolePatient";
 
 /** The registered name of the lady's body screen, and of the bubble talk a tap on her opens. */
-export const LADY_BODY = "ui.LadyUI";
-export const STORY_BUBBLE_TALK = "ui.MainDialBubbleUI";
+export const LADY_BODY = LadyScreen.key;
+export const STORY_BUBBLE_TALK = MainDialBubbleScreen.key;
 /** How far above her head the exclamation and arrow stand, and how the arrow floats. */
 export const LADY_MARK_ABOVE = 40;
 const ARROW_FLOAT = 20;

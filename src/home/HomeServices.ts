@@ -22,6 +22,3 @@ export class DecLandCtrl {
     return 0;
   }
 }
-
-export const homeCtrl = new HomeCtrl();
-export const decLandCtrl = new DecLandCtrl();

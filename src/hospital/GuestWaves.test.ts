@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
@@ -12,7 +11,6 @@ import { CLOCK_START, FRAME_MS, type WaveWorld, waveWorld } from "./testing/Wave
 
 afterEach(() => {
   GameCfg.reset();
-  eventMgr.offAll(EventName.ROLE_CREATE);
 });
 
 /** A world whose main wave task is loaded, as the start of play does. */
@@ -208,7 +206,7 @@ describe("guest creation", () => {
       t.newGuestKinds = [102];
     });
     const announced: unknown[] = [];
-    eventMgr.on(EventName.ROLE_CREATE, announced, (role: unknown) => announced.push(role));
+    w.world.events.on(EventName.ROLE_CREATE, announced, (role: unknown) => announced.push(role));
     const born = w.world.waves.createRole(101)!;
     const fresh = w.world.waves.createRole(102)!;
     const points = w.world.birthPoints.map((p) => [p.x, p.y]);

@@ -1,4 +1,3 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num } from "../common/ConfigLookup";
@@ -271,7 +270,7 @@ export class GuestWaves {
     // Held before it starts: a guest whose resources are at hand reports ready while starting.
     this.holdOnPatient = role;
     role.onInit();
-    eventMgr.event(EventName.ROLE_CREATE, role);
+    world.events.event(EventName.ROLE_CREATE, role);
     this.guests.waveRecord().waveBatchGuestNum++;
     return { pid: model.patient_id, role };
   }

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
-import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { waveWorld } from "./testing/WaveTestKit";
 
 afterEach(() => {
   GameCfg.reset();
-  eventMgr.offAll(EventName.ROLE_CREATE);
 });
 
 describe("the hold-to-rush and guest creation", () => {

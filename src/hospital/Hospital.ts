@@ -137,7 +137,7 @@ export class Hospital {
   /** Which guest kinds are new to the player, and their announcement. */
   readonly newGuests = new NewGuestRegistry(this);
   /** The settled treatments and the guest report built from them. */
-  readonly reports = new TreatmentReports();
+  readonly reports = new TreatmentReports(this.events);
   /** The rubbish on the floors and the broom that sweeps it. */
   readonly rubbish = new RubbishMgr(this);
   /** The story lady at the story point, called by a story task. */
@@ -158,6 +158,10 @@ export class Hospital {
   readonly guestCtrl = new GuestCtrl(this);
 
   private readonly queueMax: () => number;
+  /** What the app and the features hung on this world from outside, dropped when it goes. */
+  private readonly disposers: (() => void)[] = [];
+  /** Let go: it steps no more and hears nothing. */
+  disposed = false;
 
   constructor(
     readonly ports: HospitalPorts,
@@ -178,9 +182,31 @@ export class Hospital {
    * due timers and the calls deferred during the frame.
    */
   step(frameMs: number, work?: () => void): void {
+    if (this.disposed) return;
     this.clock.advance(frameMs);
     work?.();
     this.scheduler.tick(this.clock.frameMs);
+  }
+
+  /**
+   * `drop` runs when this world is disposed: whoever listens for it elsewhere (the app's forwarders, a feature
+   * controller's subscriptions) undoes that here, so the world leaves nothing behind that still reaches it.
+   */
+  whenDisposed(drop: () => void): void {
+    if (this.disposed) drop();
+    else this.disposers.push(drop);
+  }
+
+  /**
+   * Lets the world go: the forwarders and the features' listeners from outside are dropped, then every listener
+   * of its own events and every pending timer of its scheduler. A second world beside it keeps all of its own.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const drop of this.disposers.splice(0)) drop();
+    this.events.clear();
+    this.scheduler.clearEverything();
   }
 
   /**

@@ -6,6 +6,7 @@ import type { RolePatient } from "../guests/RolePatient";
 import type { QueueStore } from "../rooms/StoreQueues";
 import type { DoctorModel, DoctorStaffData } from "../staff/DoctorModel";
 import type { RoleDoctor } from "../staff/RoleDoctor";
+import type { GuestRole } from "./WaveGuest";
 
 /** A facility bought at a room: its room, facility slot, new level and department. */
 export interface FacilityBought {
@@ -70,6 +71,10 @@ export interface HospitalEventMap {
   [EventName.Dial_Finished]: [];
   /** A toy guest got its toy (fired by its bubble). */
   [EventName.GUEST_TOY_STASFIED]: [guest: object];
+  /** A wave guest was made at the door (or as one already inside) and started. */
+  [EventName.ROLE_CREATE]: [guest: GuestRole];
+  /** A settled treatment moved onto the guest report. */
+  [EventName.Report_Refresh]: [];
   // Staff
   [EventName.DOCTOR_CHANGE]: [];
   [EventName.Doctor_LevelUp]: [];
@@ -121,6 +126,16 @@ export class HospitalEvents {
 
   hasListener(name: HospitalEventName): boolean {
     return this.bus.hasListener(name);
+  }
+
+  /** How many registrations are held, of one event or of all. */
+  listenerCount(name?: HospitalEventName): number {
+    return this.bus.listenerCount(name);
+  }
+
+  /** Drops every registration: the world is being let go. */
+  clear(): void {
+    this.bus.offAll();
   }
 
   event<K extends HospitalEventName>(name: K, ...args: HospitalEventMap[K]): void {

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { HospitalEvents } from "./HospitalEvents";
 import { TreatmentReports } from "./TreatmentReports";
 
 const listener = {};
 afterEach(() => {
   GameCfg.reset();
-  eventMgr.offAllCaller(listener);
 });
 
 function reports(showNum: number) {
   GameCfg.basic = { basic_setting: { guestHappyShowNum: showNum } };
-  const r = new TreatmentReports();
+  const events = new HospitalEvents();
+  const r = new TreatmentReports(events);
   const refreshed: number[] = [];
-  eventMgr.on(EventName.Report_Refresh, listener, () => refreshed.push(r.patientTreatmentArr.length));
+  events.on(EventName.Report_Refresh, listener, () => refreshed.push(r.patientTreatmentArr.length));
   const settle = (rid: number, guest = 101) => r.storageTreatResult({ config: { id: guest } }, rid, 1, 0);
   return { r, refreshed, settle };
 }

@@ -1,7 +1,7 @@
-import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { num } from "../common/ConfigLookup";
+import type { HospitalEvents } from "./HospitalEvents";
 
 /** One settled treatment as the guest report lists it. */
 export interface TreatmentResult {
@@ -25,6 +25,8 @@ export class TreatmentReports {
   /** The report list, at most `guestHappyShowNum` entries, oldest first. */
   readonly patientTreatmentArr: TreatmentResult[] = [];
 
+  constructor(private readonly events: HospitalEvents) {}
+
   storageTreatResult(model: { config?: unknown } | null, rid: number, satisfy?: unknown, cure?: unknown): void {
     const result: TreatmentResult = { rid, model, guestid: num(model?.config, "id"), dial: null };
     if (satisfy !== undefined) result.satisfy = satisfy;
@@ -41,7 +43,7 @@ export class TreatmentReports {
     while (list.length >= max) list.shift();
     list.push(first);
     this.patientTreatmentResult.length = 0;
-    eventMgr.event(EventName.Report_Refresh);
+    this.events.event(EventName.Report_Refresh);
   }
 
   /** A room was removed: its entries leave the report. */

@@ -12,6 +12,3 @@ export class MinigameMgr {
 export class ModMerge {
   mergeModel = { parseMinigame(_record: unknown): void {} };
 }
-
-export const minigameMgr = new MinigameMgr();
-export const modMerge = new ModMerge();

@@ -3,7 +3,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isGPH5, isLocal, isNativeApp } from "../boot/utils/platformFacts";
 import { runtimeSystemInfo } from "../boot/utils/screen";
-import { Ping } from "../common/commands/PlayerRecordCommands";
+import { Ping } from "../common/commands/LoginCommands";
 import { deviceClock } from "../engine/core/Clock";
 import { timer } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";

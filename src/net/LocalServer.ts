@@ -5,7 +5,7 @@ import { GameCfg } from "../boot/GameCfg";
 import type { Rec } from "../boot/utils/records";
 import { isRecord } from "../common/ConfigLookup";
 import { commandOf } from "../common/commands/Command";
-import { RoomOp } from "../common/commands/dept/HospitalCommands";
+import { RoomOp } from "../common/commands/RoomOpCommands";
 import { Handler } from "../engine/core/Handler";
 import type { CommandObject, CommandRecord, CommandReply } from "./CommandRecord";
 import { cleanOutcome, emptyGuestOutcome, failedStayed, type GuestOutcome } from "./figures/GuestOutcome";

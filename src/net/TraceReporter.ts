@@ -1,8 +1,7 @@
 import { isToday } from "../boot/utils/dayRules";
 import { utilsNetPlatform } from "../boot/utils/netPlatform";
 import { isRecord } from "../common/ConfigLookup";
-import { VivoAdReport } from "../common/commands/AdEventReportCommands";
-import { Trace } from "../common/commands/ReportCommands";
+import { Trace, VivoAdReport } from "../common/commands/ReportCommands";
 import { deviceClock } from "../engine/core/Clock";
 import type { Handler } from "../engine/core/Handler";
 import { type CommandObject, commandRecord } from "./CommandRecord";

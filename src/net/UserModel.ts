@@ -3,7 +3,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isUnsafeKey, type Rec } from "../boot/utils/records";
 import { isRecord } from "../common/ConfigLookup";
-import { dailyAdViews } from "../common/commands/AdStatCommands";
+import { dailyAdViews } from "../common/commands/AdCommands";
 import { PlayerLevelUp } from "../common/commands/PlayerCommands";
 import { deviceClock } from "../engine/core/Clock";
 import { ClientClock } from "./ClientClock";

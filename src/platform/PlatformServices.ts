@@ -3,6 +3,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
+import { FakeVideoScreen } from "../boot/screens/AdsScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import { isDebug, isLocal } from "../boot/utils/platformFacts";
 import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
@@ -36,7 +37,7 @@ export class GogameCtrl {
 }
 
 /** The screen that stands in for a rewarded video where no advertising network is behind the game. */
-export const FAKE_VIDEO_SCREEN = "ui.FakeVideoUI";
+export const FAKE_VIDEO_SCREEN = FakeVideoScreen.key;
 
 /** What the video manager asks of the game around it; tests stand in their own. */
 export interface VideoSurroundings {
@@ -50,7 +51,8 @@ export interface VideoSurroundings {
   isTestApi(): boolean;
 }
 
-const gameSurroundings: VideoSurroundings = {
+/** The video manager's surroundings in the running game. */
+export const gameSurroundings: VideoSurroundings = {
   viewsLeft: (adPoint) => numOr(own(own(userModel.ad, "limit"), String(adPoint))),
   platform: () => detectPlatform(runtimeGlobals() as PlatformGlobals, page.search),
   isDebug,
@@ -65,7 +67,7 @@ const gameSurroundings: VideoSurroundings = {
  * Inside a mini-game runtime or the native shell nothing stands in.
  */
 export class RewardedVideoMgr {
-  constructor(private readonly around: VideoSurroundings = gameSurroundings) {}
+  constructor(private readonly around: VideoSurroundings) {}
 
   init(): void {}
 
@@ -99,8 +101,3 @@ export class RewardedVideoMgr {
     uiMgr.showDialog(DialogIntent.create(screen, null, { adPoint }, true, true, null, answer as never));
   }
 }
-
-export const rankManager = new RankManager();
-export const adsMgr = new AdsMgr();
-export const gogameCtrl = new GogameCtrl();
-export const rewardedVideoMgr = new RewardedVideoMgr();

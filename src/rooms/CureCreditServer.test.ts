@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from "vitest";
 import { HospitalTables } from "../../server/api/commands/HospitalTables";
-import { maxCureCoins } from "../../server/api/commands/oplog/OpBounds";
+import { roomCureCoins } from "../../server/api/commands/oplog/OpBounds";
 import { CommandBench, FIXTURE_CONFIG, fixtureDir, room } from "../../server/api/commands/testing/HospitalFixture";
 import { GameCfg } from "../boot/GameCfg";
 import { localServer } from "../net/LocalServer";
@@ -35,7 +35,7 @@ it("a maximal legitimate cure passes the server's bounds and one coin above them
 
   const before = server.state.attr.coins;
   const paid = store.handleCureReward(guest, true, 0).coins;
-  const bound = maxCureCoins(new HospitalTables(server.tables), server.state.map.room.list["17"]!);
+  const bound = roomCureCoins(new HospitalTables(server.tables), server.state.map.room.list["17"]!);
   expect(paid).toBeGreaterThan(0);
   expect(paid).toBeLessThanOrEqual(bound);
   const passed = server.run(localServer.collectAll().cmd)[0]!;

@@ -1,3 +1,18 @@
+import { DeptStateScreen, RoomUpFlowScreen, StoreBusyItemScreen, StoreScreen } from "../boot/screens/MapScreenTable";
+import {
+  BuildDialogScreen,
+  CancelStoreRightEventScreen,
+  GoToHireScreen,
+  PiggyBankScreen,
+  RoomUnlockScreen,
+  SelectDeptScreen,
+  StoreFacSpeedUpScreen,
+  StoreInfoScreen,
+  StoreSpeedUpScreen,
+  UnlockLandScreen,
+  UnlockLandSuccessScreen,
+} from "../boot/screens/RoomsScreenTable";
+
 /**
  * Registered names of the screens the rooms make or open. Screens are built by name through the screen
  * registry, never imported, so the rooms stay below the screens; a name whose screen is not built yet
@@ -5,26 +20,26 @@
  */
 export const RoomScreens = {
   /** The overlay signs of a store: build timers, idle and complaint signs, number plates. */
-  storeSigns: "ui.StoreUI",
+  storeSigns: StoreScreen.key,
   /** The busy sign on its pole over a store. */
-  busySign: "ui.StoreBusyItemUI",
+  busySign: StoreBusyItemScreen.key,
   /** The note that a room with a department is built. */
-  buildDone: "ui.BuildDialogUI",
+  buildDone: BuildDialogScreen.key,
   /** The float of a room's level-up gains. */
-  roomUpFlow: "ui.flow.RoomUpFlowUI",
+  roomUpFlow: RoomUpFlowScreen.key,
   /** The speed-up dialogs of a room build and of a facility build. */
-  speedUp: "ui.dept.StoreSpeedUpUI",
-  facSpeedUp: "ui.dept.StoreFacSpeedUpUI",
+  speedUp: StoreSpeedUpScreen.key,
+  facSpeedUp: StoreFacSpeedUpScreen.key,
   /** The lock, empty and build-here sign over a room without a working department. */
-  deptState: "ui.dept.DeptStateUI",
-  storeInfo: "ui.StoreInfoUI",
-  goToHire: "ui.GoToHireUI",
-  cancelComplaint: "ui.dept.CancelStoreRightEventUI",
-  selectDept: "ui.dept.SelectDeptUI",
-  roomUnlock: "ui.dept.RoomUnlockUI",
-  unlockLand: "ui.UnlockLandUI",
-  unlockLandSuccess: "ui.UnlockLandSuccessUI",
-  piggyBank: "ui.pubFac.PiggyBankUI",
+  deptState: DeptStateScreen.key,
+  storeInfo: StoreInfoScreen.key,
+  goToHire: GoToHireScreen.key,
+  cancelComplaint: CancelStoreRightEventScreen.key,
+  selectDept: SelectDeptScreen.key,
+  roomUnlock: RoomUnlockScreen.key,
+  unlockLand: UnlockLandScreen.key,
+  unlockLandSuccess: UnlockLandSuccessScreen.key,
+  piggyBank: PiggyBankScreen.key,
   /** The construction bar over a facility under construction (a view script). */
   facProBar: "view/dept/StoreFacProBar",
 } as const;

@@ -2,16 +2,10 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { AnyCommand, ArgsOf } from "../common/commands/Command";
-import { RoomCancelLvUp, RoomLvUpAcc, RoomLvUpFinish } from "../common/commands/dept/RoomBuildCommands";
-import {
-  lockedRoomBefore,
-  RecoverDept,
-  SelectDept,
-  UnlockLand,
-  UnlockRoom,
-} from "../common/commands/dept/RoomCommands";
-import { CancelGuestRightEvent, SetGuestEvent } from "../common/commands/dept/RoomEventCommands";
-import { SwitchWarehouse, UnlockWarehouse } from "../common/commands/dept/WarehouseCommands";
+import { RoomCancelLvUp, RoomLvUpAcc, RoomLvUpFinish } from "../common/commands/RoomBuildCommands";
+import { lockedRoomBefore, RecoverDept, SelectDept, UnlockLand, UnlockRoom } from "../common/commands/RoomCommands";
+import { CancelGuestRightEvent, SetGuestEvent } from "../common/commands/RoomEventCommands";
+import { SwitchWarehouse, UnlockWarehouse } from "../common/commands/WarehouseCommands";
 import type { OfferedDept } from "../common/DeptOrder";
 import { deptRefund } from "../common/DeptRefund";
 import { RETIRED_PLACEMENTS } from "../common/RetiredPlacements";

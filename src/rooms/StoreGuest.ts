@@ -3,6 +3,7 @@ import type { QueueGuest, QueueStoreRef } from "../map/floor/QueueGuest";
 import type { GridPoint } from "../map/GridPoint";
 import type { SkillParamRef } from "../map/role/DoctorRef";
 import type { RoleStore } from "../map/role/RoleStore";
+import type { CureGuest } from "./CureSettlement";
 
 /** Speech-bubble kinds the stores show. */
 export const StoreBubble = {
@@ -70,9 +71,13 @@ export interface ServedRole {
   /** Drops the treatment skeleton, if it wears one. */
   clearHealSkelon(): void;
   /**
-   * Settles the role's results in the store (a guest's treatment through `settleCure`). The store waits for an
-   * awaitable answer (the guest may wait for a bubble) before it frees the serve position; a plain answer goes
-   * on at once.
+   * The guest whose treatment the store settles itself, in `settleCure`'s order; null for a role that settles
+   * its stay on its own terms in `handleDataAfterSever` (an inpatient at the end of its stay).
+   */
+  readonly cureGuest: CureGuest | null;
+  /**
+   * Settles the results of a role that is no cure guest. The store waits for an awaitable answer before it
+   * frees the serve position; a plain answer goes on at once.
    */
   handleDataAfterSever(store: RoleStore, servePos: number): unknown;
   /** Goes on after service: to a wash point in a toilet, to a pay point in a shop, else out of the store. */

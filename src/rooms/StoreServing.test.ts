@@ -135,6 +135,32 @@ describe("serving in a store", () => {
     expect(store.getGuestItem(b)).toBeDefined();
   });
 
+  it("settles a cure guest's treatment itself, in the settlement's order, without asking the guest to settle", async () => {
+    const { map, store, walker } = room(29, { facility: facilities(29, [2]) });
+    const a = admit(store, walker("a"));
+    a.settle = () => a.log.push("own settlement");
+    a.cureGuest = Object.assign(a, {
+      judgeTreatment: () => {
+        a.log.push("judged");
+        return { satisfied: true, shown: null };
+      },
+      takeJudgement: () => {
+        a.log.push("took");
+        return { cured: true, model: {}, healBox: null };
+      },
+      announceOutcome: (cured: boolean) => a.log.push(`announced ${cured}`),
+    });
+    frames(map, 12);
+    await flush();
+    expect(a.log.slice(a.log.indexOf("served 3") + 1).filter((line) => !line.startsWith("heal"))).toEqual([
+      "judged",
+      "took",
+      "announced true",
+      `after 3 ${a.serve_pos}`,
+    ]);
+    expect(map.world.reports.patientTreatmentResult).toMatchObject([{ rid: 3 }]);
+  });
+
   it("lets a guest who leaves the hospital while served free its slot and its doctor's work", () => {
     const { store, walker } = room(29, { facility: facilities(29, [2]) });
     const doctor = new KitDoctor(1);

@@ -5,6 +5,7 @@ import type { CureResultShow } from "../hospital/HospitalPorts";
 import { setPosState } from "../map/floor/SlotStateList";
 import { isDoctorRole } from "../map/role/DoctorRef";
 import { cureCoins } from "./CureReward";
+import { settleCure } from "./CureSettlement";
 import { cureTime, workingRatePercent } from "./CureTime";
 import { DeptTables } from "./DeptTables";
 import { installedFacilities } from "./RoomRecord";
@@ -147,7 +148,7 @@ export abstract class ServingStore extends QueueStore {
     this.settling.add(slot);
     let answer: unknown;
     try {
-      answer = role.handleDataAfterSever(this, slot.pos);
+      answer = this.settleServed(role, slot.pos);
     } catch (error) {
       this.settleFailed(slot, role, error);
       return;
@@ -158,6 +159,15 @@ export abstract class ServingStore extends QueueStore {
         (error: unknown) => this.settleFailed(slot, role, error),
       );
     } else this.settled(slot, role);
+  }
+
+  /**
+   * Settles what a role leaves behind at a serve position: a cure guest's treatment the store settles itself,
+   * in `settleCure`'s one order; any other role settles its own stay.
+   */
+  settleServed(this: Store, role: ServedRole, servePos: number): unknown {
+    const guest = role.cureGuest;
+    return guest ? settleCure(this, guest, servePos) : role.handleDataAfterSever(this, servePos);
   }
 
   private settled(this: Store, slot: ServeSlot, role: ServedRole): void {

@@ -1,5 +1,5 @@
 import type { ArgsOf } from "../common/commands/Command";
-import { BuyChipShop, GetChipShopInfo, RefreshChipShop } from "../common/commands/dept/StaffCommands";
+import { BuyChipShop, GetChipShopInfo, RefreshChipShop } from "../common/commands/StaffCommands";
 import { recordsOf } from "../net/model/MapRecords";
 import { succeeded } from "../net/Rewards";
 import { field } from "./StaffFacts";

@@ -1,3 +1,4 @@
+import { DoctorScreen } from "../boot/screens/StaffScreenTable";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import type { Sprite } from "../engine/display/Sprite";
 import type { Box } from "../engine/widgets/Box";
@@ -5,7 +6,7 @@ import type { Image } from "../engine/widgets/Image";
 import type { Label } from "../engine/widgets/Label";
 
 /** The registered name of a doctor's body (the screen `ui.staff.DoctorUI`). */
-export const DOCTOR_BODY = "ui.staff.DoctorUI";
+export const DOCTOR_BODY = DoctorScreen.key;
 /** The rest ring's mask: a pie of this radius about the middle of a 32 px square. */
 export const RING_CENTRE = 16;
 export const RING_RADIUS = 18;

@@ -101,6 +101,17 @@ describe("a doctor at work", () => {
     expect([room.log.filter((l) => l === "doctor ready"), doctor.onWork]).toEqual([counted, onWork]);
   });
 
+  it.each([
+    ["at work in its room passes the tap to the room", RoleParent.room, ["room tapped"], 0],
+    ["on the floor shows who it is", RoleParent.floor, [], 1],
+  ])("a doctor tapped %s", (_where, parent, roomTaps, infos) => {
+    const room = kit.store(1, 11);
+    const doctor = kit.doctor({ rid: 1 });
+    doctor.roleParentType = parent;
+    doctor.onEvent();
+    expect([room.log.filter((l) => l === "room tapped"), kit.map.t.staffInfos.length]).toEqual([roomTaps, infos]);
+  });
+
   it("resting in the reception keeps its place", () => {
     const reception = kit.store(17, 10);
     const doctor = kit.doctor({ rid: 17, segy: 10 });

@@ -683,6 +683,8 @@ export class RoleDoctor extends Role implements DoctorRoleRef, ServedRole {
   /** A tap on the doctor standing on a floor opens its sheet; inside a room the room takes the tap. */
   onEvent(): void {
     if (this.roleParentType === RoleParent.floor) this.showInfo();
+    // At work it stands over its room's floor, and its tap would otherwise answer nothing: it is the room's.
+    else if (this.roleParentType === RoleParent.room) this.store?.onEvent();
   }
 
   showInfo(onClose?: () => void): void {

@@ -1,6 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
 import { isRecord, num } from "../common/ConfigLookup";
-import { ComposeStaff } from "../common/commands/dept/StaffCommands";
+import { ComposeStaff } from "../common/commands/StaffCommands";
 import { succeeded } from "../net/Rewards";
 import { TraceReporter } from "../net/TraceReporter";
 import { field, goodIsStaffChip } from "./StaffFacts";

@@ -1,9 +1,9 @@
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
+import { StaffDetailScreen, StaffHireScreen } from "../boot/screens/StaffScreenTable";
 import { isRecord, num, own } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { timer } from "../engine/core/Timer";
 import type { CommandSender } from "../net/CommandRecord";
 import { sendAnswered } from "../net/RequestManager";
 import { type UserModel, userModel } from "../net/UserModel";
@@ -21,9 +21,6 @@ import { StaffPurchases } from "./StaffPurchases";
 import type { StaffCommandDeps } from "./StaffReplies";
 import { isHadAllQltStaff } from "./StaffUpgrade";
 
-/** The doctor draw's screen. */
-const STAFF_HIRE_SCREEN = "ui.staff.StaffHireUI";
-const STAFF_DETAIL_SCREEN = "ui.staff.StaffDetailUI";
 /** A day change asks for the chip shop again after this long (ms). */
 const CHIP_SHOP_DELAY = 5000;
 
@@ -217,12 +214,12 @@ export class StaffCtrl extends StaffFacts {
 
   /** Opens the doctor draw by its screen name, for whoever offers the way to more doctors. */
   openStaffHire(): void {
-    openRegisteredDialog(STAFF_HIRE_SCREEN, null, true, true);
+    openRegisteredDialog(StaffHireScreen, null, true, true);
   }
 
   /** Opens a doctor's detail dialog by its screen name; from the doctor's bubble with the change-room guide. */
   openStaffDetail(model: DoctorModel, isChangeStoreGuide = false): void {
-    openRegisteredDialog(STAFF_DETAIL_SCREEN, { model, isChangeStoreGuide }, true, true);
+    openRegisteredDialog(StaffDetailScreen, { model, isChangeStoreGuide }, true, true);
   }
 
   // ---- Start-up and the HUD's second ----
@@ -234,7 +231,7 @@ export class StaffCtrl extends StaffFacts {
   }
 
   private onDaySpan(): void {
-    timer.once(CHIP_SHOP_DELAY, this, this.getChipShopInfo);
+    this.world.scheduler.once(CHIP_SHOP_DELAY, this, this.getChipShopInfo);
   }
 
   loop(): void {

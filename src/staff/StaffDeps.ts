@@ -1,4 +1,5 @@
 import type { Random } from "../common/Random";
+import type { Timer } from "../engine/core/Timer";
 import type { HospitalEvents } from "../hospital/HospitalEvents";
 import type { DoctorStore } from "../map/role/DoctorRef";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
@@ -67,6 +68,8 @@ export interface StaffWorld {
   readonly random: Random;
   /** The hospital's events: the staff news goes out there. */
   readonly events: HospitalEvents;
+  /** The hospital's scheduler: the staff side's later calls run on the world's time and go with it. */
+  readonly scheduler: Pick<Timer, "once">;
   readonly skillEffects: Pick<SkillEffectRules, "isCanAddStaffAbi">;
   /** The doctors on the map, one per staff record. */
   doctorRoles(): readonly StaffDoctor[];

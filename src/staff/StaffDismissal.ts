@@ -1,7 +1,7 @@
 import { EventName } from "../boot/EventName";
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { DismissStaff } from "../common/commands/dept/StaffCommands";
+import { DismissStaff } from "../common/commands/StaffCommands";
 import { succeeded } from "../net/Rewards";
 import type { DoctorStaffData } from "./DoctorModel";
 import { field } from "./StaffFacts";

@@ -1,7 +1,6 @@
 import { EventName } from "../boot/EventName";
 import { isRecord } from "../common/ConfigLookup";
-import { DrawRw } from "../common/commands/DrawCommands";
-import { GetStaffSelect, RefreshStaffSelect, SelectStaff } from "../common/commands/dept/StaffCommands";
+import { DrawRw, GetStaffSelect, RefreshStaffSelect, SelectStaff } from "../common/commands/StaffCommands";
 import type { CommandReply } from "../net/CommandRecord";
 import { succeeded } from "../net/Rewards";
 import type { DrawResult } from "./StaffDeps";

@@ -1,6 +1,6 @@
 import { EventName } from "../boot/EventName";
 import { isRecord } from "../common/ConfigLookup";
-import { StaffLvUp, StaffPromote } from "../common/commands/dept/StaffCommands";
+import { StaffLvUp, StaffPromote } from "../common/commands/StaffCommands";
 import { succeeded } from "../net/Rewards";
 import type { DoctorModel, DoctorStaffData } from "./DoctorModel";
 import { SkillTrigger } from "./SkillEffectKind";

@@ -1,7 +1,7 @@
 import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { ArrangeStaff } from "../common/commands/dept/StaffCommands";
-import { GetMap } from "../common/commands/PlayerRecordCommands";
+import { GetMap } from "../common/commands/LoginCommands";
+import { ArrangeStaff } from "../common/commands/StaffCommands";
 import { isDoctorStore } from "../map/role/DoctorRef";
 import { succeeded } from "../net/Rewards";
 import type { DoctorStaffData } from "./DoctorModel";

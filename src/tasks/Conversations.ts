@@ -1,12 +1,13 @@
 import { type CloseCallback, type DialogClass, DialogIntent, type LoadCallback } from "../boot/dialog/DialogIntent";
 import { GameCfg } from "../boot/GameCfg";
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
+import { StoryVisitorScreen } from "../boot/screens/TasksScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import { isRecord, own } from "../common/ConfigLookup";
 import { ClassUtils } from "../engine/core/ClassUtils";
 
 /** Where the full-screen conversation is registered; the tasks and guides open it by this name. */
-export const STORY_VISITOR_SCREEN = "ui.mktplace.StoryVisitorUI";
+export const STORY_VISITOR_SCREEN = StoryVisitorScreen.key;
 
 /** The kinds of conversation: what the screen does to the hospital behind it. */
 export const ConverType = { noBg: 1, withBg: 2, story: 3 } as const;

@@ -1,9 +1,10 @@
 import { DialogIntent } from "../boot/dialog/DialogIntent";
 import { GameCfg } from "../boot/GameCfg";
+import { FeedbackLikeScreen } from "../boot/screens/HospitalScreenTable";
 import { uiMgr } from "../boot/UIMgr";
 import { ClassUtils } from "../engine/core/ClassUtils";
 
-export const FEEDBACK_LIKE_SCREEN = "ui.FeedbackLikeUI";
+export const FEEDBACK_LIKE_SCREEN = FeedbackLikeScreen.key;
 
 /**
  * The prompt that asks whether the game pleases the player, raised when a listed task arrives: once per

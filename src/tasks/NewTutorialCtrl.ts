@@ -1,5 +1,6 @@
 import { openRegisteredDialog } from "../boot/dialog/openRegisteredDialog";
 import { EventName } from "../boot/EventName";
+import { RoomUnlockScreen } from "../boot/screens/RoomsScreenTable";
 import { DeptId } from "../common/DeptId";
 import { timer } from "../engine/core/Timer";
 import type { Sprite } from "../engine/display/Sprite";
@@ -26,7 +27,7 @@ export const RECEPTION_WAIT_MS = 30_000;
 /** The pause between the room's unlock and the next step. */
 export const UNLOCK_WAIT_MS = 1000;
 /** The screen the guide over room 1 opens. */
-export const ROOM_UNLOCK_SCREEN = "ui.dept.RoomUnlockUI";
+export const ROOM_UNLOCK_SCREEN = RoomUnlockScreen.key;
 
 const screens = () => tutorialScreens.get();
 /** Plays a tutorial talk's first part, forced; `then` runs when it closes or at once when it cannot show. */

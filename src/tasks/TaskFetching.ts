@@ -1,8 +1,7 @@
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { isRecord } from "../common/ConfigLookup";
-import { GetDayBoxes } from "../common/commands/NdayQuestCommands";
-import { CurQuest } from "../common/commands/QuestCommands";
+import { CurQuest, GetDayBoxes } from "../common/commands/TaskCommands";
 import { type CommandReply, type ReplyOf, recordOf } from "../net/CommandRecord";
 import { requestMgr } from "../net/RequestManager";
 import type { TaskMgr } from "./TaskMgr";

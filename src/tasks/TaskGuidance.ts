@@ -1,5 +1,10 @@
 import { isPlaceholderScreen } from "../boot/ScreenRegistry";
 import { soundMgr } from "../boot/SoundMgr";
+import { PromotionAreaScreen } from "../boot/screens/GuestsScreenTable";
+import { CardMainScreen } from "../boot/screens/PendingScreenTable";
+import { StarScreen } from "../boot/screens/StarScreenTable";
+import { TaskScreen } from "../boot/screens/TasksScreenTable";
+import { LackOfTipsScreen } from "../boot/screens/TipsScreenTable";
 import type { QuestRow } from "../common/ConfigTypes";
 import { questRequire, TaskStatus } from "../common/QuestClass";
 import { ClassUtils } from "../engine/core/ClassUtils";
@@ -34,12 +39,12 @@ const ROOM_CAMERA_MS = 300;
 export const CAMERA_LIMIT_MS = 2000;
 
 export const SCREENS = {
-  lackOf: "ui.common.LackOfTipsUI",
-  promotionArea: "ui.guest.PromotionAreaUI",
+  lackOf: LackOfTipsScreen.key,
+  promotionArea: PromotionAreaScreen.key,
   explain: "ui.ExplainTips1UI",
-  star: "ui.StarUI",
-  task: "ui.TaskUI",
-  cardMain: "ui.card.CardMainUI",
+  star: StarScreen.key,
+  task: TaskScreen.key,
+  cardMain: CardMainScreen.key,
 } as const;
 
 /** The finger: where it starts, how it comes in and flies, how far above the target's centre it stops. */

@@ -4,8 +4,7 @@ import { GameCfg } from "../boot/GameCfg";
 import { Utils } from "../boot/Utils";
 import { isRecord } from "../common/ConfigLookup";
 import type { NdayBoxRow, QuestRow } from "../common/ConfigTypes";
-import { ClientFinishQuest, ShareGame } from "../common/commands/BasicCommands";
-import { FinishGuestQuest, Propagate } from "../common/commands/dept/DeptQuestCommands";
+import { ClientFinishQuest, FinishGuestQuest, Propagate, ShareGame } from "../common/commands/TaskCommands";
 import type { FuncOpenGate } from "../common/FuncOpenKey";
 import {
   CLIENT_CLASSES,

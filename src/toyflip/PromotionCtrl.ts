@@ -6,6 +6,7 @@ import { uiMgr } from "../boot/UIMgr";
 import { isUnsafeKey } from "../boot/utils/records";
 import { isRecord, num } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import type { AnyCommand, ArgsOf } from "../common/commands/Command";
 import {
   FreeBuyEgy,
   freeEnergyBuy,
@@ -13,8 +14,7 @@ import {
   PromoGuest,
   promotionEnergyCost,
   UnlockPromotionArea,
-} from "../common/commands/ClickPromoCommands";
-import type { AnyCommand, ArgsOf } from "../common/commands/Command";
+} from "../common/commands/PromotionCommands";
 import { definePort } from "../common/Port";
 import { GUEST_KIND_TASK_CLASS } from "../common/QuestClass";
 import type { Random } from "../common/Random";

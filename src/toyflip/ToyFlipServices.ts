@@ -1,15 +1,22 @@
 import { GameCfg } from "../boot/GameCfg";
 import type { Row } from "../common/ConfigTypes";
-import { promotionCtrl } from "./PromotionCtrl";
 
 /** The toy game. */
 export class ModToy {
   initModel(_record: unknown): void {}
 }
 
+/** The promotion's energy as the card-flip board spends it. */
+export interface FlipEnergy {
+  readonly isEgyEnough: boolean;
+  buyFreeEnergy(done?: () => void): void;
+}
+
 /** The card-flip board. */
 export class FlipBoard {
   grids: unknown[] = [];
+
+  constructor(private readonly energy: FlipEnergy) {}
 
   init(body: { click_promo?: { grids?: unknown } } | undefined): void {
     const grids = body?.click_promo?.grids;
@@ -24,13 +31,10 @@ export class FlipBoard {
 
   /** Energy for one promotion. */
   get isEgyEnough(): boolean {
-    return promotionCtrl.isEgyEnough;
+    return this.energy.isEgyEnough;
   }
 
   buyFreeEnergy(done?: () => void): void {
-    promotionCtrl.buyFreeEnergy(done);
+    this.energy.buyFreeEnergy(done);
   }
 }
-
-export const modToy = new ModToy();
-export const flipBoard = new FlipBoard();

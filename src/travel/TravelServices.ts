@@ -38,7 +38,3 @@ export class CardModel {
     return 0;
   }
 }
-
-export const travelMgr = new TravelMgr();
-export const challengeCtrl = new ChallengeCtrl();
-export const cardModel = new CardModel();

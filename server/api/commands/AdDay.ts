@@ -1,4 +1,4 @@
-import { dailyAdViews } from "../../../src/common/commands/AdStatCommands";
+import { dailyAdViews } from "../../../src/common/commands/AdCommands";
 import type { PlayerState } from "../../player/PlayerState";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import type { CommandContext } from "../CommandContext";

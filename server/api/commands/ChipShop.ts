@@ -3,10 +3,10 @@ import type { PlayerState } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
-import { pay } from "./HospitalCommands";
 import { serverDayOf } from "./oplog/OpServerState";
 import { mergeGoods } from "./StaffDraw";
 import type { StaffTables } from "./StaffTables";
+import { pay } from "./TablePrices";
 
 /** One offer of the chip shop: a doctor's chips, how many, their quality, and whether it was bought. */
 export interface ChipOffer extends Rec {

@@ -6,16 +6,16 @@ import {
   facilityBuildSeconds,
   QueueLvUp,
   queuePlaces,
-} from "../../../src/common/commands/dept/FacilityCommands";
+} from "../../../src/common/commands/FacilityCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { FacilityRecord, PlayerState, QueueLevel, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { opStateOf } from "./oplog/OpServerState";
+import { pay } from "./TablePrices";
 
 /** Ad points of the construction videos: a speed-up, a facility level, a queue level. */
 export const FacilityAdPoint = { speedUp: 2, facility: 50, queue: 51 } as const;

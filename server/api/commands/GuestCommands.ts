@@ -1,11 +1,11 @@
-import { GetGuestCureGift, UnlockFood } from "../../../src/common/commands/dept/GuestCommands";
+import { GetGuestCureGift, UnlockFood, UnlockGuest } from "../../../src/common/commands/GuestCommands";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
 import { claimedCureGifts, todayCures } from "./CureDay";
-import { amountsOf, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
+import { amountsOf, pay } from "./TablePrices";
 
 function fail(code: (typeof ErrorCode)[keyof typeof ErrorCode], message: string): never {
   throw new CommandError(code, message);
@@ -19,8 +19,9 @@ function rows(table: Rec | undefined): Rec[] {
 }
 
 /**
- * The guest commands of the server's own: today's cure rewards, claimed in table order once the server's own
- * count of today's cures reaches each one, and the foods, unlocked one after the other at the table's price.
+ * The guest commands of the server's own: a guest kind unlocked for the collection, today's cure rewards,
+ * claimed in table order once the server's own count of today's cures reaches each one, and the foods, unlocked
+ * one after the other at the table's price.
  */
 export const guestHandlers = [
   // A watched video is reported, and grants the same reward.
@@ -57,6 +58,28 @@ export const guestHandlers = [
       const theGood = pay(ctx.state, row.unlock_cost);
       unlocked.push(id);
       return { the_good: theGood, food: { ...food, unlock: [...unlocked] } };
+    },
+  }),
+  handle(UnlockGuest, {
+    writes: true,
+    run: ({ id }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const row = tables.guestKind(id);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such guest kind");
+      const collect = rec(ctx.state.map.guest_collect) ?? {};
+      ctx.state.map.guest_collect = collect;
+      const list = rec(collect.list) ?? {};
+      collect.list = list;
+      if (Object.hasOwn(list, String(id))) fail(ErrorCode.ALREADY_DONE, "guest kind already unlocked");
+      if ((num(row.ill_lv) ?? 0) > ctx.state.attr.level) fail(ErrorCode.LOCKED, "hospital level too low");
+      const starLv = num(rec(ctx.state.map.hospital.star)?.lv) ?? 0;
+      if ((num(row.starLevel) ?? 0) > starLv) fail(ErrorCode.LOCKED, "star level too low");
+      const theGood = pay(ctx.state, row.unlock_cost);
+      list[String(id)] = { sum: 0, cure: 0, leave: 0, coins: 0, good: 0 };
+      // A kind won and waiting in the cache is now collected.
+      const cached = ctx.state.map.cache_guest;
+      if (Array.isArray(cached)) ctx.state.map.cache_guest = cached.filter((g) => num(g) !== id);
+      return { the_good: theGood };
     },
   }),
 ];

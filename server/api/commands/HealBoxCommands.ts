@@ -1,4 +1,4 @@
-import { GetBoxRw } from "../../../src/common/commands/dept/GuestCommands";
+import { GetBoxRw } from "../../../src/common/commands/HealBoxCommands";
 import type { PlayerAttr } from "../../../src/common/commands/ReplyParts";
 import { ModelTables } from "../../config/ModelTables";
 import { openBoxes } from "../../player/BoxOpening";

@@ -2,9 +2,9 @@ import { HealPropLvUp } from "../../../src/common/commands/HealCommands";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { fail } from "./RoomRules";
+import { pay } from "./TablePrices";
 
 /** The level rows of a configured heal prop, by level; nothing for an id the tables do not name. */
 function levelRows(tables: HospitalTables, id: number): Rec | undefined {

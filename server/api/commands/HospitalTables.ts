@@ -45,6 +45,11 @@ export class HospitalTables {
     return Array.isArray(list) ? list : undefined;
   }
 
+  /** The configuration of a room's place on the map, by room id. */
+  cell(rid: number): Rec | undefined {
+    return ownRec(this.deptTable("cell"), String(rid));
+  }
+
   /** A member table of the department file. */
   deptTable(name: string): Rec | undefined {
     return ownRec(this.dept(), name);

@@ -1,4 +1,4 @@
-import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../../../src/common/commands/dept/InpatientCommands";
+import { GetInpatientGuest, GoInpatient, LeaveInpatient } from "../../../src/common/commands/InpatientCommands";
 import { SICKROOM_DEPTS } from "../../../src/common/DeptId";
 import { CostType, type InpatientPool } from "../../../src/common/InpatientPool";
 import { consumeAdView } from "../../player/AdViews";
@@ -7,13 +7,14 @@ import type { TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { completion, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { drawPool, keptPool } from "./InpatientPool";
 import { inpatientRow, inpatientSetting, recruitTime, stayOf } from "./InpatientRules";
 import { grantGuests } from "./oplog/GuestBound";
 import { OpLimits } from "./oplog/OpBounds";
 import { opStateOf } from "./oplog/OpServerState";
+import { completion } from "./RoomCompletion";
+import { pay } from "./TablePrices";
 
 /** The ad point whose watched video pays a recruit of the video kind. */
 export const RECRUIT_AD_POINT = 38;
@@ -100,7 +101,7 @@ export const inpatientHandlers = [
       bed.guest = { id: num(recruit.gid), qlt: num(recruit.qlt), in_t: ctx.st, settle_t: ctx.st };
       recruit.s = 1;
       // The inpatient walks the hospital as a guest the waves did not make.
-      grantGuests(opStateOf(ctx.state), tables, 1);
+      grantGuests(opStateOf(ctx.state), 1);
       return { inpatient_pool: pool, list: { [String(rid)]: room }, the_good: theGood };
     },
   }),

@@ -1,22 +1,22 @@
-import { GetUserAdStat } from "../../../src/common/commands/AdStatCommands";
-import { GetClickPromoInfo, GetPromotionInfo } from "../../../src/common/commands/ClickPromoCommands";
 import {
   GetAdventureDecorate,
+  GetAttr,
+  GetMap,
   GetMiniGameInfo,
   GetOfflineMessages,
-} from "../../../src/common/commands/EmptyRecordCommands";
-import { GetAllGoods } from "../../../src/common/commands/GoodCommands";
-import { GetMap, UserLogin } from "../../../src/common/commands/PlayerRecordCommands";
+  Ping,
+  UserLogin,
+} from "../../../src/common/commands/LoginCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { handle } from "../CommandContext";
-import { adsOfToday } from "./AdDay";
 import { mapOfToday } from "./CureDay";
 import { HospitalTables } from "./HospitalTables";
 import { offlineReward, secondsAway } from "./OfflineReward";
 import { opStateOf } from "./oplog/OpServerState";
 
-// The replies of the login batch (its task lists are the task commands'). Records owned by subsystems
-// the server does not run yet are answered in their empty form, which the client takes as "nothing yet".
+// The replies of the login batch (its task lists are the task commands', its ad, goods and promotion records
+// their features'), and the attributes and ping asked for later. Records owned by subsystems the server does
+// not run yet are answered in their empty form, which the client takes as "nothing yet".
 export const loginHandlers = [
   handle(UserLogin, {
     writes: true,
@@ -45,23 +45,15 @@ export const loginHandlers = [
     },
   }),
   handle(GetMap, { writes: false, run: (_args, ctx) => mapOfToday(ctx.state, ctx.st) }),
-  // The day's views as a counted view would find them: a new account's record names no ad yet.
-  handle(GetUserAdStat, {
-    writes: false,
-    run: (_args, ctx) => ({ ad: adsOfToday(ctx.state, new HospitalTables(ctx.tables), ctx.st).ad }),
-  }),
-  handle(GetAllGoods, {
-    writes: false,
-    run: (_args, ctx) => ({
-      goods: Object.entries(ctx.state.goods).map(([id, count]) => ({ id: Number(id), count })),
-    }),
-  }),
-  handle(GetClickPromoInfo, { writes: false, run: () => ({ click_promo: { grids: [] } }) }),
-  handle(GetPromotionInfo, {
-    writes: false,
-    run: (_args, ctx) => ({ promotion_area: ctx.state.map.promotion_area }),
-  }),
   handle(GetOfflineMessages, { writes: false, run: () => ({ msg_list: [] }) }),
   handle(GetMiniGameInfo, { writes: false, run: () => ({ mini_game: {} }) }),
   handle(GetAdventureDecorate, { writes: false, run: () => ({ decorate: {} }) }),
+  handle(Ping, { writes: false, run: () => ({}) }),
+  handle(GetAttr, {
+    writes: true,
+    run: (_args, ctx) => {
+      recoverEnergy(ctx.state.attr, ctx.st, ctx.tables.energyRow(ctx.state.attr.level));
+      return [{ ...ctx.state.attr }];
+    },
+  }),
 ];

@@ -1,20 +1,12 @@
-import { TutorialReward } from "../../../src/common/commands/BasicCommands";
-import { SaveFlashData } from "../../../src/common/commands/FlashDataCommands";
-import { GetAttr, Ping } from "../../../src/common/commands/PlayerRecordCommands";
-import { recoverEnergy } from "../../player/Energy";
+import { PlayerLevelUp, SaveFlashData, TutorialReward } from "../../../src/common/commands/PlayerCommands";
+import { levelFromExp } from "../../../src/common/PlayerLevel";
+import { ModelTables } from "../../config/ModelTables";
 import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { handle } from "../CommandContext";
 
+/** The player's own record: the level its experience reaches, the client's settings text, the tutorial's rewards. */
 export const playerHandlers = [
-  handle(Ping, { writes: false, run: () => ({}) }),
-  handle(GetAttr, {
-    writes: true,
-    run: (_args, ctx) => {
-      recoverEnergy(ctx.state.attr, ctx.st, ctx.tables.energyRow(ctx.state.attr.level));
-      return [{ ...ctx.state.attr }];
-    },
-  }),
   // Stored without interpretation; its descriptor took only a text the next login can parse back.
   handle(SaveFlashData, {
     writes: true,
@@ -32,6 +24,16 @@ export const playerHandlers = [
       const theGood = applyAmounts(ctx.state, reward, 1);
       ctx.state.tutorialRw.push(step);
       return { the_good: theGood, tutorial_rw: [...ctx.state.tutorialRw] };
+    },
+  }),
+  handle(PlayerLevelUp, {
+    writes: true,
+    run: (_args, ctx) => {
+      const attr = ctx.state.attr;
+      const reachable = levelFromExp(attr.exp, new ModelTables(ctx.tables).levelExp());
+      if (reachable <= attr.level) throw new CommandError(ErrorCode.LOCKED, "not enough experience for a level");
+      attr.level = reachable;
+      return { the_good: { attr: { ...attr } } };
     },
   }),
 ];

@@ -1,11 +1,10 @@
-import { Feedback } from "../../../src/common/commands/BasicCommands";
-import { ChangeName, maxNameWidth, nameWidth } from "../../../src/common/commands/PlayerCommands";
+import { ChangeName, Feedback, maxNameWidth, nameWidth } from "../../../src/common/commands/ProfileCommands";
 import type { PlayerTexts } from "../../db/PlayerTexts";
 import { CommandError, ErrorCode, type ErrorCodeValue } from "../../protocol/ErrorCode";
 import { type CommandContext, handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { serverDayOf } from "./oplog/OpServerState";
+import { pay } from "./TablePrices";
 
 export const FEEDBACK_PER_DAY = 10;
 /** Control characters. */

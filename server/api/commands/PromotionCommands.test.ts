@@ -5,6 +5,7 @@ import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
 import { ErrorCode } from "../../protocol/ErrorCode";
+import { opStateOf } from "./oplog/OpServerState";
 import { room } from "./testing/HospitalFixture";
 import { ApiBench } from "./testing/TableApiBench";
 
@@ -179,46 +180,38 @@ describe("a promotion", () => {
 });
 
 describe("a promotion's guests", () => {
-  // At the login's second the waves allow (5 due at once + 8 seeded) guests, each visiting up to 11 rooms: 143
-  // cures; a guest unit of a level-1 promotion brings up to 2 guests. The receptions take 33 cures each at once.
+  // At level 1 a wave guest comes at most every 8 s and a fast spell fills the hospital to 8 at worst, so 13 come
+  // at once beyond the pace (5 due, the spell) and 3 are seeded at the login; no guest comes faster than every
+  // 3 s. With receptions only, each guest is one cure in one of them.
   const RECEPTIONS = Array.from({ length: 13 }, (_, i) => 100 + i);
-  const cures = (per: number[]) =>
+  const cure = (rid: number) =>
     ({
       cmd: "dept",
       method: "roomOp",
-      ops: JSON.stringify(
-        per.map((n, i) => ({
-          act: 1,
-          rid: RECEPTIONS[i],
-          guest_num: n,
-          dept_good: 0,
-          rw: { coins: n },
-          satify_rw: { coins: 0 },
-        })),
-      ),
+      ops: JSON.stringify([{ act: 1, rid, guest_num: 1, dept_good: 0, rw: { coins: 1 }, satify_rw: { coins: 0 } }]),
     }) as const;
-  const refusals = (uid: number, per: number[]) =>
-    (bench.batch(uid, [cures(per)], ST)[0]?.body?.refused as { why: string }[] | undefined)?.map((r) => r.why);
+  /** Cures the hospital-wide bound takes at `st`, one report of one cure after another, spread over the receptions. */
+  const takenAt = (uid: number, st: number) => {
+    let n = 0;
+    while (n < 100 && !bench.batch(uid, [cure(RECEPTIONS[n % RECEPTIONS.length]!)], st)[0]?.body?.refused) n++;
+    return n;
+  };
+  const granted = (uid: number) => opStateOf(bench.stored(uid)).cureArrivals.granted;
 
-  it("raise the hospital's cure bound by the rooms each can visit: their cures are taken, a bot's surplus is not", () => {
+  it("come on top of the waves' pace, never faster than the high-frequency interval", () => {
     const uid = player(bench);
     const state = bench.stored(uid);
     state.lastLogin = ST;
     for (const rid of RECEPTIONS) state.map.room.list[String(rid)] = room(rid, 10);
     bench.save(uid, state, ST);
-    const beyond = ["more cures than the guests the hospital could have had since the last report"];
-    expect(
-      refusals(
-        uid,
-        RECEPTIONS.map(() => 11),
-      ),
-    ).toBeUndefined();
-    expect(refusals(uid, [1])).toEqual(beyond);
-    const units = bench.batch(uid, [promote(1)], ST)[0]!.body!.normal_guest_num as number;
-    const granted = units * 2 * 11;
-    const per = Array.from({ length: granted / 11 }, () => 11);
-    expect(refusals(uid, per)).toBeUndefined();
-    expect(refusals(uid, [1])).toEqual(beyond);
+    expect(takenAt(uid, ST)).toBe(13 + 3);
+    expect(bench.batch(uid, [promote(1)], ST)[0]?.ret).toBe(0);
+    const guests = granted(uid);
+    expect(guests).toBeGreaterThan(0);
+    // Granted guests walk in with the waves: none of them at the second of the promotion.
+    expect(takenAt(uid, ST)).toBe(0);
+    // A minute on the waves' pace gave back 8.3 guests, the granted ones come on top up to a guest every 3 s.
+    expect(takenAt(uid, ST + 60)).toBe(Math.floor(Math.min(8.3 + guests, 20)));
   });
 });
 

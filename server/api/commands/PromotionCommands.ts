@@ -1,13 +1,15 @@
 import { wholeCount as whole } from "../../../src/common/ConfigLookup";
+import type { BodyOf } from "../../../src/common/commands/Command";
 import {
   FreeBuyEgy,
   freeEnergyBuy,
+  GetClickPromoInfo,
   GetPromotionAreaGift,
+  GetPromotionInfo,
   PromoGuest,
   promotionEnergyCost,
   UnlockPromotionArea,
-} from "../../../src/common/commands/ClickPromoCommands";
-import type { BodyOf } from "../../../src/common/commands/Command";
+} from "../../../src/common/commands/PromotionCommands";
 import { GUEST_KIND_TASK_CLASS } from "../../../src/common/QuestClass";
 import { recoverEnergy } from "../../player/Energy";
 import { ownedGuestKinds } from "../../player/GuestKinds";
@@ -17,12 +19,12 @@ import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { amountsOf } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { grantGuests } from "./oplog/GuestBound";
 import { opStateOf } from "./oplog/OpServerState";
-import { questTablesOf } from "./QuestCommands";
 import { fail } from "./RoomRules";
+import { amountsOf } from "./TablePrices";
+import { questTablesOf } from "./TaskCommands";
 
 /** Whether one of the player's open tasks asks a promotion for this guest kind. */
 function taskWantsKind(ctx: CommandContext, kind: number): boolean {
@@ -133,7 +135,7 @@ function currentEnergy(ctx: CommandContext): void {
 }
 
 /**
- * The promotion: areas unlocked by the star level, one promotion paid in energy and settled here into guest
+ * The promotion: its records for the login, areas unlocked by the star level, one promotion paid in energy and settled here into guest
  * units, now and then a new guest kind of the area or goods instead, the area gift once every kind of an
  * area is collected, and the free energy buys.
  */
@@ -187,7 +189,7 @@ export const promotionHandlers = [
         normal_guest_num: normal,
       };
       const guests = promotedGuests(tables, ctx.state.attr.level, normal, granted !== undefined);
-      grantGuests(opStateOf(ctx.state), tables, guests);
+      grantGuests(opStateOf(ctx.state), guests);
       if (granted !== undefined) {
         const cached = Array.isArray(ctx.state.map.cache_guest) ? ctx.state.map.cache_guest : [];
         ctx.state.map.cache_guest = [...cached, granted];
@@ -228,5 +230,10 @@ export const promotionHandlers = [
       currentEnergy(ctx);
       return { the_good: applyAmounts(ctx.state, { egy }, 1), promotion_area: promo };
     },
+  }),
+  handle(GetClickPromoInfo, { writes: false, run: () => ({ click_promo: { grids: [] } }) }),
+  handle(GetPromotionInfo, {
+    writes: false,
+    run: (_args, ctx) => ({ promotion_area: ctx.state.map.promotion_area }),
   }),
 ];

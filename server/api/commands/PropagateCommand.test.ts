@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { MAX_PROPAGATE_COUNT } from "../../../src/common/commands/dept/DeptQuestCommands";
+import { MAX_PROPAGATE_COUNT } from "../../../src/common/commands/TaskCommands";
 import { startServer } from "../../GameServer";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { TestClient } from "../../testing/TestClient";

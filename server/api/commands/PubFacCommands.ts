@@ -1,4 +1,4 @@
-import { GetPubFacilityRw, PubFacilityLvUp, type PubFacReply } from "../../../src/common/commands/dept/PubFacCommands";
+import { CollectPiggyBank, PubFacilityLvUp, type PubFacReply } from "../../../src/common/commands/PubFacCommands";
 import { PIGGY_BANK_ID } from "../../../src/common/PiggyBankId";
 import { consumeAdView } from "../../player/AdViews";
 import { newPiggyBank, type PlayerState } from "../../player/PlayerState";
@@ -6,11 +6,11 @@ import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import type { BankRecord } from "./oplog/OpServerState";
 import { opStateOf, serverDayOf } from "./oplog/OpServerState";
 import { keepPiggyBank, piggyBankOf, poolCollected } from "./oplog/PiggyBankBound";
+import { pay } from "./TablePrices";
 
 /** The rewarded video that empties the bank's extra pool. */
 export const PIGGY_BANK_AD_POINT = 16;
@@ -58,7 +58,7 @@ function reply(state: PlayerState, theGood: TheGood): PubFacReply {
  * a day), and a facility raised one level for its table price.
  */
 export const pubFacHandlers = [
-  handle(GetPubFacilityRw, {
+  handle(CollectPiggyBank, {
     writes: true,
     run: ({ id, ad }, ctx) => {
       if (id !== PIGGY_BANK_ID) fail(ErrorCode.NOT_FOUND, "only the piggy bank pays coins");

@@ -1,5 +1,4 @@
-import { VivoAdReport } from "../../../src/common/commands/AdEventReportCommands";
-import { ClientError, Trace } from "../../../src/common/commands/ReportCommands";
+import { ClientError, Trace, VivoAdReport } from "../../../src/common/commands/ReportCommands";
 import type { EventKind } from "../../db/EventLogStore";
 import { redact } from "../../log/Redact";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";

@@ -1,4 +1,4 @@
-import { RoomCancelLvUp, RoomLvUpAcc, RoomLvUpFinish } from "../../../src/common/commands/dept/RoomBuildCommands";
+import { RoomCancelLvUp, RoomLvUpAcc, RoomLvUpFinish } from "../../../src/common/commands/RoomBuildCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";
@@ -6,9 +6,9 @@ import { ErrorCode } from "../../protocol/ErrorCode";
 import { type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
 import { FacilityAdPoint } from "./FacilityCommands";
-import { amountsOf, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { cellRow, count, emptyRoom, fail, isBuilding, ownedRoom, roomList } from "./RoomRules";
+import { amountsOf, pay } from "./TablePrices";
 
 function roomCfgOf(tables: HospitalTables, room: RoomRecord): Rec | undefined {
   return tables.roomCfg(room.dept, room.dept_seq || 1);

@@ -1,20 +1,22 @@
 import {
   lockedRoomBefore,
   RecoverDept,
+  RoomEffectLvUp,
+  RoomLvUp,
   SelectDept,
   UnlockLand,
   UnlockRoom,
-} from "../../../src/common/commands/dept/RoomCommands";
+} from "../../../src/common/commands/RoomCommands";
 import { deptRefund } from "../../../src/common/DeptRefund";
 import { freeDeptSeq } from "../../../src/common/DeptSeq";
 import { isRetiredPlacement } from "../../../src/common/RetiredPlacements";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
-import { num, type Rec, rec } from "../../protocol/PlainValues";
+import { isRecord, num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { amountsOf, pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
+import { completion } from "./RoomCompletion";
 import {
   cellRow,
   count,
@@ -30,6 +32,7 @@ import {
   starLevelOf,
 } from "./RoomRules";
 import { startingDoctor } from "./StaffCommands";
+import { amountsOf, pay } from "./TablePrices";
 
 /** A room as it is on the day it opens. */
 export function newRoom(rid: number, dept: number): RoomRecord {
@@ -101,8 +104,8 @@ function refundOf(tables: HospitalTables, room: RoomRecord, cell: Rec): TheGood[
 }
 
 /**
- * Opening rooms and lands, placing a department in a room and taking it out again. Prices, refunds and
- * conditions come from the tables and the server's record of the player.
+ * Opening rooms and lands, placing a department in a room and taking it out again, a room's next level and
+ * its features' levels. Prices, refunds and conditions come from the tables and the server's record of the player.
  */
 export const roomHandlers = [
   handle(UnlockRoom, {
@@ -194,6 +197,47 @@ export const roomHandlers = [
       const refund = refundOf(tables, room, cell);
       emptyRoom(ctx.state, room);
       return { list: roomList(room), the_good: applyAmounts(ctx.state, refund, 1) };
+    },
+  }),
+  handle(RoomLvUp, {
+    writes: true,
+    run: ({ rid, lv }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const room = ownedRoom(ctx.state, rid);
+      if (ctx.st < room.lvt) fail(ErrorCode.LOCKED, "the room is still being upgraded");
+      if (lv <= room.lv) fail(ErrorCode.ALREADY_DONE, "room already at this level");
+      if (lv !== room.lv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next level");
+      const row = tables.deptLevel(room.dept, lv);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such room level");
+      if ((num(row.hlv_req) ?? 0) > ctx.state.attr.level) fail(ErrorCode.LOCKED, "hospital level too low");
+      const theGood = pay(ctx.state, row.cost);
+      room.lv = lv;
+      room.lvt = ctx.st + Math.max(0, num(row.time) ?? 0);
+      return { list: { [String(rid)]: room }, the_good: theGood };
+    },
+  }),
+  handle(RoomEffectLvUp, {
+    writes: true,
+    run: ({ rid, id: slot, lv }, ctx) => {
+      const tables = new HospitalTables(ctx.tables);
+      const room = ownedRoom(ctx.state, rid);
+      // A feature slot names its room effect by `id`; a bare number is read as the id too.
+      const slotRow = rec(tables.roomCfg(room.dept, room.dept_seq || 1)?.effect)?.[String(slot)];
+      const eid = num(rec(slotRow)?.id ?? slotRow);
+      if (eid === undefined) fail(ErrorCode.NOT_FOUND, "the room has no such feature");
+      const effects = isRecord(room.room_effect) ? room.room_effect : {};
+      const list = rec(effects.list) ?? {};
+      const entry = rec(list[String(slot)]);
+      const currentLv = entry ? (num(entry.lv) ?? 1) : 0;
+      if (lv <= currentLv) fail(ErrorCode.ALREADY_DONE, "feature already at this level");
+      if (lv !== currentLv + 1) fail(ErrorCode.BAD_ARGUMENT, "lv must be the next feature level");
+      const row = tables.roomEffectLevel(eid, lv);
+      if (!row) fail(ErrorCode.NOT_FOUND, "no such feature level");
+      if (completion(tables, room) < (num(row.effectneed) ?? 0)) fail(ErrorCode.LOCKED, "room completion too low");
+      const theGood = pay(ctx.state, row.cost);
+      list[String(slot)] = { id: slot, eid, lv };
+      room.room_effect = { ...effects, list };
+      return { room_effect: room.room_effect, the_good: theGood };
     },
   }),
 ];

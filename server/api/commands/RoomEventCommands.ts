@@ -1,15 +1,15 @@
-import { CancelGuestRightEvent, SetGuestEvent } from "../../../src/common/commands/dept/RoomEventCommands";
+import { CancelGuestRightEvent, SetGuestEvent } from "../../../src/common/commands/RoomEventCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { opStateOf } from "./oplog/OpServerState";
 import { endPennant, notePennant } from "./oplog/RoomCureBound";
 import { cellRow, count, fail, isBuilding, ownedRoom, roomList } from "./RoomRules";
+import { pay } from "./TablePrices";
 
 /** Guest event kinds. */
 const COMPLAINT = 1;

@@ -1,4 +1,4 @@
-import { DrawRw } from "../../../src/common/commands/DrawCommands";
+import type { GoodsReply } from "../../../src/common/commands/ReplyParts";
 import {
   ArrangeStaff,
   BuyChipShop,
@@ -6,6 +6,7 @@ import {
   ComposeStaff,
   DismissStaff,
   type DoctorRef,
+  DrawRw,
   GetChipShopInfo,
   GetStaffSelect,
   RefreshChipShop,
@@ -13,8 +14,7 @@ import {
   SelectStaff,
   StaffLvUp,
   StaffPromote,
-} from "../../../src/common/commands/dept/StaffCommands";
-import type { GoodsReply } from "../../../src/common/commands/ReplyParts";
+} from "../../../src/common/commands/StaffCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
@@ -23,7 +23,6 @@ import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
 import { buyChipOffer, chipShopOf, refreshChipShop } from "./ChipShop";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { drawStaff } from "./StaffDraw";
 import {
@@ -37,6 +36,7 @@ import {
 } from "./StaffRecords";
 import { dealStaffSelect, hireCandidate, staffSelectOf } from "./StaffSelect";
 import { StaffTables } from "./StaffTables";
+import { pay } from "./TablePrices";
 
 /** The ad point whose video pays the first quality upgrade. */
 const UPGRADE_AD_POINT = 40;

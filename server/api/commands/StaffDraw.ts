@@ -4,10 +4,10 @@ import type { PlayerState } from "../../player/PlayerState";
 import { applyAmounts, type TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
-import { pay } from "./HospitalCommands";
 import { serverDayOf } from "./oplog/OpServerState";
 import { addDoctor, ownsKind, type StaffRecord } from "./StaffRecords";
 import type { StaffTables } from "./StaffTables";
+import { pay } from "./TablePrices";
 
 /** Draw kinds: free, video, one and ten for cash, one and ten for tickets, and the doctor shop's own. */
 export const DrawKind = { free: 1, video: 2, cashOne: 3, cashTen: 4, propOne: 5, propTen: 6, propFree: 7 } as const;

@@ -1,15 +1,15 @@
-import { BuyRandStaff, RandStaff } from "../../../src/common/commands/dept/StaffCommands";
+import { BuyRandStaff, RandStaff } from "../../../src/common/commands/StaffOfferCommands";
 import { consumeAdView } from "../../player/AdViews";
 import type { PlayerState } from "../../player/PlayerState";
 import { serverRandom } from "../../player/ServerRandom";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { type CommandContext, handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { fail } from "./RoomRules";
 import { addDoctor, ownsKind } from "./StaffRecords";
 import { StaffTables } from "./StaffTables";
+import { pay } from "./TablePrices";
 
 /** The quality the phone offers for a video, and that video's ad point. */
 const VIDEO_QUALITY = 2;

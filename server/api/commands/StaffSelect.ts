@@ -4,9 +4,9 @@ import type { PlayerState } from "../../player/PlayerState";
 import type { TheGood } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
-import { pay } from "./HospitalCommands";
 import { addDoctor, ownsKind, type StaffRecord } from "./StaffRecords";
 import type { StaffTables } from "./StaffTables";
+import { pay } from "./TablePrices";
 
 /** The ad point whose watched video pays a candidate of a video slot. */
 export const SELECT_AD_POINT = 39;

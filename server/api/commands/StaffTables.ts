@@ -1,6 +1,6 @@
 import { num, ownRec, type Rec, rec } from "../../protocol/PlainValues";
-import { amountsOf } from "./HospitalCommands";
 import type { HospitalTables } from "./HospitalTables";
+import { amountsOf } from "./TablePrices";
 
 /** Skill kind whose doctor gains ability points for good at each level-up. */
 const ABILITY_WITH_LEVEL_UP = 20;

@@ -1,11 +1,11 @@
-import { SwitchWarehouse, UnlockWarehouse } from "../../../src/common/commands/dept/WarehouseCommands";
+import { SwitchWarehouse, UnlockWarehouse } from "../../../src/common/commands/WarehouseCommands";
 import type { PlayerState, RoomRecord } from "../../player/PlayerState";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
-import { pay } from "./HospitalCommands";
 import { HospitalTables } from "./HospitalTables";
 import { cellRow, count, emptyRoom, fail, isBuilding, ownedRoom, requirePlaceable, roomList } from "./RoomRules";
+import { pay } from "./TablePrices";
 
 /** The player's warehouse slots by id; a slot owned holds {room} while a department is stored there. */
 function slotsOf(state: PlayerState): Record<string, unknown> {

@@ -1,42 +1,50 @@
 import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
 import { achieveHandlers, achieveObserver } from "./AchieveCommands";
+import { adHandlers } from "./AdCommands";
 import { businessDayObserver } from "./BusinessDay";
 import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
+import { goodHandlers } from "./GoodCommands";
 import { guestHandlers } from "./GuestCommands";
 import { healBoxHandlers } from "./HealBoxCommands";
 import { healHandlers } from "./HealCommands";
 import { hospitalHandlers } from "./HospitalCommands";
 import { inpatientHandlers } from "./InpatientCommands";
 import { loginHandlers } from "./LoginCommands";
-import { modelHandlers } from "./ModelCommands";
+import { offlineHandlers } from "./OfflineCommands";
+import { platformHandlers } from "./PlatformCommands";
 import { playerHandlers } from "./PlayerCommands";
 import { profileHandlers } from "./ProfileCommands";
 import { promotionHandlers } from "./PromotionCommands";
 import { pubFacHandlers } from "./PubFacCommands";
-import { questHandlers, questObserver } from "./QuestCommands";
 import { reportHandlers } from "./ReportCommands";
 import { roomBuildHandlers } from "./RoomBuildCommands";
 import { roomHandlers } from "./RoomCommands";
 import { roomEventHandlers } from "./RoomEventCommands";
-import { roomOpHandlers } from "./RoomOpCommand";
+import { roomOpHandlers } from "./RoomOpCommands";
 import { speedUpHandlers } from "./SpeedUpCommands";
 import { staffHandlers } from "./StaffCommands";
 import { staffOfferHandlers } from "./StaffOfferCommands";
+import { starHandlers } from "./StarCommands";
+import { taskHandlers, taskObserver } from "./TaskCommands";
 import { warehouseHandlers } from "./WarehouseCommands";
 
 /** Every handler of the server, one per command of the table. */
 export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...loginHandlers,
   ...playerHandlers,
-  ...modelHandlers,
+  ...goodHandlers,
+  ...adHandlers,
+  ...platformHandlers,
   ...profileHandlers,
   ...reportHandlers,
   ...gmHandlers,
-  ...questHandlers,
+  ...taskHandlers,
   ...achieveHandlers,
   ...hospitalHandlers,
+  ...starHandlers,
+  ...offlineHandlers,
   ...roomHandlers,
   ...roomBuildHandlers,
   ...roomEventHandlers,
@@ -59,6 +67,6 @@ export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAN
   return new CommandRouter()
     .register(...handlers)
     .observe(businessDayObserver)
-    .observe(questObserver)
+    .observe(taskObserver)
     .observe(achieveObserver);
 }

@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { buildLanguageFile } from "../../../data/languageFiles";
 import { keysShown, textsOf } from "../../../tools/drawnKeys";
+import { HospitalDialogScreen } from "../../boot/screens/HospitalScreenTable";
+import {
+  BuildDialogScreen,
+  ManageScreen,
+  SelectDeptScreen,
+  StoreQueueScreen,
+} from "../../boot/screens/RoomsScreenTable";
+import { StaffHireScreen, StaffSelectScreen } from "../../boot/screens/StaffScreenTable";
+import { StarScreen } from "../../boot/screens/StarScreenTable";
+import { TaskScreen } from "../../boot/screens/TasksScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { showReward } from "../../boot/utils/dialogsAds";
 import type { LangCode } from "../../common/Language";
@@ -62,18 +72,18 @@ export function drawnTextsSuite(lang: LangCode): void {
     it.each<[string, () => void]>([
       ["the main screen", () => {}],
       ["the upper storey's lock", () => gameCtrl.main?.landClick(1)],
-      ["the star panel", () => openScreen("ui.StarUI", null, { force: true })],
-      ["the hire list", () => openScreen("ui.staff.StaffSelectUI", { rid: 1 }, { force: true })],
-      ["the manage panel", () => openScreen("ui.ManageUI", null, { force: true })],
-      ["the task list", () => openScreen("ui.TaskUI", null, { force: true })],
-      ["the profile", () => openScreen("ui.HospitalDialogUI", null, { force: true })],
-      ["the draw", () => openScreen("ui.staff.StaffHireUI", null, { force: true })],
-      ["the room cards", () => openScreen("ui.dept.SelectDeptUI", { tab: 2, from: 2 }, { force: true })],
+      ["the star panel", () => openScreen(StarScreen, null, { force: true })],
+      ["the hire list", () => openScreen(StaffSelectScreen, { rid: 1 }, { force: true })],
+      ["the manage panel", () => openScreen(ManageScreen, null, { force: true })],
+      ["the task list", () => openScreen(TaskScreen, null, { force: true })],
+      ["the profile", () => openScreen(HospitalDialogScreen, null, { force: true })],
+      ["the draw", () => openScreen(StaffHireScreen, null, { force: true })],
+      ["the room cards", () => openScreen(SelectDeptScreen, { tab: 2, from: 2 }, { force: true })],
       [
         "the first room's queue",
-        () => openScreen("ui.dept.StoreQueueUI", gameCtrl.hospital.getStoreByRid(1), { force: true }),
+        () => openScreen(StoreQueueScreen, gameCtrl.hospital.getStoreByRid(1), { force: true }),
       ],
-      ["the build-done card", () => openScreen("ui.BuildDialogUI", 1, { force: true })],
+      ["the build-done card", () => openScreen(BuildDialogScreen, 1, { force: true })],
       [
         "a reward card",
         () => showReward({ add_uattr: { coins: 100, cash: 10, exp: 5 }, add_ugoods: { 2101: 1, 1983: 2, 1201: 1 } }),

@@ -8,11 +8,14 @@ import { ConfigStore } from "../../../server/config/ConfigStore";
 import { GameTables } from "../../../server/config/GameTables";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../../../server/GameServer";
 import { seedGrownAccount } from "../../../sim/GrownHospital";
+import { InFlight, SettlingLoaderBackend, SettlingTransport } from "../../../sim/Settling";
 import { buildPackageFiles } from "../../../tools/packageFiles";
 import { ManualClock, setDeviceClock, setPerformanceClock } from "../../engine/core/Clock";
 import { Engine } from "../../engine/Engine";
 import { loader } from "../../engine/loader/Loader";
 import { NodeFsLoaderBackend } from "../../engine/loader/NodeFsLoaderBackend";
+import { FetchTransport } from "../../engine/net/FetchTransport";
+import { http } from "../../engine/net/HttpClient";
 import { HeadlessPageHost } from "../../engine/page/HeadlessPageHost";
 import { page } from "../../engine/page/Page";
 import { storage } from "../../engine/storage/LocalStorage";
@@ -41,6 +44,11 @@ const FRAME_MS = 1000 / 60;
  * the same frame however busy the machine is.
  */
 let clock: ManualClock | null = null;
+/**
+ * What the start has on its way. The virtual clock waits for it as the soak's does: on a busy machine a reply
+ * takes longer in wall time, and a clock that ran on meanwhile would play a different game.
+ */
+let inFlight: InFlight | null = null;
 
 /**
  * Starts the local server and points the page, storage, loader and request layer at it for account `openid`:
@@ -77,7 +85,9 @@ export async function prepareHeadlessStart(
   host.url = `${server.url}?openid=${openid}${lang === undefined ? "" : `&lang=${lang}`}`;
   page.setHost(host);
   storage.setBackend(new MemoryStorageBackend());
-  loader.backend = new NodeFsLoaderBackend(pkg);
+  inFlight = new InFlight();
+  loader.backend = new SettlingLoaderBackend(new NodeFsLoaderBackend(pkg), inFlight);
+  http.setTransport(new SettlingTransport(new FetchTransport(), inFlight));
   requestMgr.SERVER_DOMAIN = server.url;
   globalThis.ver_config = { version: 110, basePath: "", loadMapPath: "update_pkg/110/load_map.json" };
   const traces: string[] = [];
@@ -96,6 +106,8 @@ export async function prepareHeadlessStart(
       setDeviceClock(null);
       setPerformanceClock(null);
       clock = null;
+      http.setTransport(null);
+      inFlight = null;
       await server.close();
       rmSync(pkg, { recursive: true, force: true });
     },
@@ -108,6 +120,7 @@ export async function runUntil(done: () => boolean, frames = 3000): Promise<void
     clock?.advance(FRAME_MS);
     Engine.step(1, FRAME_MS);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await inFlight?.settle();
   }
 }
 

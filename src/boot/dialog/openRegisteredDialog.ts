@@ -1,4 +1,5 @@
 import { ClassUtils } from "../../engine/core/ClassUtils";
+import { keyOf, type ScreenRef } from "../ScreenDescriptor";
 import { isPlaceholderScreen } from "../ScreenRegistry";
 import { uiMgr } from "../UIMgr";
 import { type DialogClass, DialogIntent } from "./DialogIntent";
@@ -8,17 +9,17 @@ export interface DialogOpening {
   betweenGestures?: boolean;
 }
 
-/** Opens a screen by its registered name; one still standing in as a placeholder is only logged. */
-export function openRegisteredDialog(
-  name: string,
-  data: unknown,
+/** Opens a screen (or one by a key read at run time); one still standing in as a placeholder is only logged. */
+export function openRegisteredDialog<P>(
+  screen: ScreenRef<P>,
+  data: NoInfer<P> | null,
   force: boolean,
   modal: boolean,
   opening: DialogOpening = {},
 ): void {
-  const cls = ClassUtils.getClass(name);
+  const cls = ClassUtils.getClass(keyOf(screen));
   if (!cls || isPlaceholderScreen(cls)) {
-    console.warn(`${name} is not built yet; nothing opens`);
+    console.warn(`${keyOf(screen)} is not built yet; nothing opens`);
     return;
   }
   const intent = DialogIntent.create(cls as DialogClass, null, data, force, modal);

@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { BadArgument } from "./ArgFields";
-import { ClientFinishQuest } from "./BasicCommands";
 import { type AnyCommand, commandOf, readArgs } from "./Command";
-import { FacilityLvUpFinish } from "./dept/FacilityCommands";
-import { RoomLvUp } from "./dept/RoomCommands";
+import { FacilityLvUpFinish } from "./FacilityCommands";
 import { ConsumGoods } from "./GmCommands";
 import { LOGIN_COMMANDS } from "./LoginBatch";
-import { GetQuest } from "./QuestCommands";
 import { Trace } from "./ReportCommands";
+import { RoomLvUp } from "./RoomCommands";
+import { ClientFinishQuest, GetQuest } from "./TaskCommands";
 
 // The wire is the server's and stored clients' contract: what a descriptor builds must be what the game sent
 // before there were descriptors, field for field and in the same order.

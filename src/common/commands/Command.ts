@@ -58,7 +58,7 @@ export function body<B>(): ReplyBody<B> {
   return {};
 }
 
-interface CommandSpec<F extends ArgFields, B> {
+interface CommandDefinition<F extends ArgFields, B> {
   cmd: string;
   method?: string;
   fields?: F;
@@ -70,16 +70,16 @@ interface CommandSpec<F extends ArgFields, B> {
 }
 
 // biome-ignore lint/complexity/noBannedTypes: a command without arguments has the empty field record
-export function command<B, F extends ArgFields = {}>(spec: CommandSpec<F, B>): Command<F, B> {
+export function command<B, F extends ArgFields = {}>(definition: CommandDefinition<F, B>): Command<F, B> {
   return Object.freeze({
-    cmd: spec.cmd,
-    method: spec.method,
-    route: spec.method === undefined ? spec.cmd : `${spec.cmd}/${spec.method}`,
-    fields: Object.freeze(spec.fields ?? ({} as F)),
-    mustSucceed: spec.mustSucceed,
-    access: spec.access,
-    refine: spec.refine,
-    example: spec.example,
+    cmd: definition.cmd,
+    method: definition.method,
+    route: definition.method === undefined ? definition.cmd : `${definition.cmd}/${definition.method}`,
+    fields: Object.freeze(definition.fields ?? ({} as F)),
+    mustSucceed: definition.mustSucceed,
+    access: definition.access,
+    refine: definition.refine,
+    example: definition.example,
   });
 }
 

@@ -1,12 +1,10 @@
 import { CurPersonAchieve } from "./AchieveCommands";
-import { GetUserAdStat } from "./AdStatCommands";
-import { GetClickPromoInfo, GetPromotionInfo } from "./ClickPromoCommands";
+import { GetUserAdStat } from "./AdCommands";
 import { type AnyCommand, type ArgsOf, commandOf, type WireCommand } from "./Command";
-import { GetAdventureDecorate, GetMiniGameInfo, GetOfflineMessages } from "./EmptyRecordCommands";
 import { GetAllGoods } from "./GoodCommands";
-import { GetDayBoxes } from "./NdayQuestCommands";
-import { GetMap, UserLogin } from "./PlayerRecordCommands";
-import { CurQuest, GetQuest } from "./QuestCommands";
+import { GetAdventureDecorate, GetMap, GetMiniGameInfo, GetOfflineMessages, UserLogin } from "./LoginCommands";
+import { GetClickPromoInfo, GetPromotionInfo } from "./PromotionCommands";
+import { CurQuest, GetDayBoxes, GetQuest } from "./TaskCommands";
 
 /** One command of a fixed batch with its arguments. */
 export interface BatchEntry<C extends AnyCommand = AnyCommand> {

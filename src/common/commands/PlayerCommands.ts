@@ -1,12 +1,8 @@
-import { int, optInt, str } from "./ArgFields";
+import { badArgument, int, jsonText } from "./ArgFields";
 import { body, command } from "./Command";
 import type { PlayerAttr, TheGoodReply } from "./ReplyParts";
 
 const MAX_LEVEL = 100000;
-/** Longest text a name field may carry before it is even looked at. */
-const MAX_NAME_FIELD = 64;
-/** A name is at most this wide without a setting. */
-const DEFAULT_NAME_WIDTH = 12;
 
 /** The level the server's experience reaches; the client's figures are checked, not trusted. */
 export const PlayerLevelUp = command({
@@ -17,27 +13,38 @@ export const PlayerLevelUp = command({
   mustSucceed: true,
 });
 
-/** A rename; `default` 1 takes the platform's name while the player has none. */
-export const ChangeName = command({
-  cmd: "player",
-  method: "changeName",
-  fields: { aname: str(MAX_NAME_FIELD, 1), default: optInt(0, 1, 0) },
-  reply: body<{ aname: string; changeNameNum: number; the_good: TheGoodReply }>(),
+/** The reward of a tutorial step, once. */
+export const TutorialReward = command({
+  cmd: "basic",
+  method: "tutorial_rw",
+  fields: { step: int(1, 1000) },
+  reply: body<{ the_good: TheGoodReply; tutorial_rw: readonly number[] }>(),
   mustSucceed: true,
 });
 
-/** A character's width: one beyond Latin-1 counts two. */
-export const charWidth = (ch: string): number => ((ch.codePointAt(0) ?? 0) > 255 ? 2 : 1);
+/** Longest flash data text kept; the record is a few hundred bytes in practice. */
+const MAX_FLASH_DATA = 64 * 1024;
 
-/** A name's width. */
-export function nameWidth(name: string): number {
-  let width = 0;
-  for (const ch of name) width += charWidth(ch);
-  return width;
-}
-
-/** The widest name the basic setting `change_name_len_max` allows: the client's pre-check, the server's rule. */
-export function maxNameWidth(setting: unknown): number {
-  const most = typeof setting === "string" && setting.trim() !== "" ? Number(setting) : setting;
-  return Math.max(1, typeof most === "number" && Number.isFinite(most) ? most : DEFAULT_NAME_WIDTH);
-}
+/**
+ * The client's own settings record, kept as its text. Only a text the next login can read back is kept: a
+ * broken one would stop that login.
+ */
+export const SaveFlashData = command({
+  cmd: "flashData",
+  method: "saveData",
+  fields: {
+    data: jsonText(
+      MAX_FLASH_DATA,
+      2,
+      (value, _name, text) => {
+        if (typeof value !== "object" || value === null || Array.isArray(value)) {
+          badArgument("data is not the JSON text of a record");
+        }
+        return text;
+      },
+      { example: "{}", refused: ["[]", "12", '"{}"'] },
+    ),
+  },
+  reply: body<Record<string, never>>(),
+  mustSucceed: true,
+});

@@ -53,6 +53,15 @@ export class EventDispatcher {
     return this;
   }
 
+  /** Registrations held for `type`, or for every type. */
+  listenerCount(type?: string): number {
+    if (!this.listeners) return 0;
+    if (type !== undefined) return this.listeners.get(type)?.length ?? 0;
+    let n = 0;
+    for (const list of this.listeners.values()) n += list.length;
+    return n;
+  }
+
   hasListener(type: string): boolean {
     return (this.listeners?.get(type)?.length ?? 0) > 0;
   }

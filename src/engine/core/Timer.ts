@@ -252,6 +252,11 @@ export class Timer {
     this.laterByCaller.delete(caller);
   }
 
+  /** Stops every timer and queued late call of every caller: the owner of this scheduler is going away. */
+  clearEverything(): void {
+    for (const caller of [...this.byCaller.keys(), ...this.laterByCaller.keys()]) this.clearAll(caller);
+  }
+
   hasTimer(caller: unknown, method: Method): boolean {
     return (this.byCaller.get(caller)?.get(method)?.length ?? 0) > 0;
   }

@@ -33,6 +33,11 @@ export class AtlasIndex {
     return out;
   }
 
+  /** Every atlas the index names. */
+  atlases(): Set<string> {
+    return new Set(this.atlasByImage.values());
+  }
+
   get size(): number {
     return this.atlasByImage.size;
   }

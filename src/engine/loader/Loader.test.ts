@@ -261,4 +261,21 @@ describe("Loader", () => {
     expect(backend.requests).toHaveLength(2);
     expect(t.isPlaceholder).toBe(false);
   });
+  it.each([
+    ["before", true],
+    ["after", false],
+  ])("counts a listed atlas's frames as art whether the art list arrives %s the atlas index", (_when, listFirst) => {
+    const { loader } = setup({ "art-manifest.json": JSON.stringify(["res/atlas/main.atlas"]) });
+    loader.manifest = new ArtManifest();
+    const index = () =>
+      loader.installAtlasIndex({ "res/atlas/main.atlas": ["btn.png"], "res/atlas/no.atlas": ["x.png"] });
+    if (!listFirst) index();
+    const answered: boolean[] = [];
+    loader.loadArtManifest("art-manifest.json", (ok: boolean) => answered.push(ok));
+    expect(loader.awaitsArtList).toBe(true);
+    run(50);
+    expect([answered, loader.awaitsArtList]).toEqual([[true], false]);
+    if (listFirst) index();
+    expect([loader.manifest.has("main/btn.png"), loader.manifest.has("no/x.png")]).toEqual([true, false]);
+  });
 });

@@ -60,6 +60,8 @@ export class Loader extends EventDispatcher {
   private readonly placeholderPrefixes = new Map<string, string>();
   /** Set while an atlas hands out its frames, whose textures are being created right now. */
   private cuttingFrames = false;
+  /** Lists of art files asked for that have not answered. */
+  private artListsPending = 0;
 
   get backend(): LoaderBackend {
     if (!this.backendImpl) {
@@ -82,9 +84,12 @@ export class Loader extends EventDispatcher {
   /**
    * Fills the manifest from the package's list of art files (a JSON list of paths), fetched once and
    * without retries: a package without the list simply has no art. Completes with whether it was read.
+   * The list and the atlas index may arrive in either order: frames of a listed atlas count as art once both are in.
    */
   loadArtManifest(url: string, complete?: LoadComplete | null): void {
+    this.artListsPending++;
     this.backend.loadText(this.formatURL(url), (err, text) => {
+      this.artListsPending--;
       let paths: unknown = null;
       try {
         paths = err === null ? JSON.parse(text ?? "") : null;
@@ -92,20 +97,31 @@ export class Loader extends EventDispatcher {
         paths = null;
       }
       const ok = Array.isArray(paths) && paths.every((p) => typeof p === "string");
-      if (ok && this.manifest) this.manifest.add(paths as string[]);
+      if (ok && this.manifest) {
+        this.manifest.add(paths as string[]);
+        this.listFramesOf(this.atlasIndex.atlases());
+      }
       finish(complete, ok);
     });
+  }
+
+  /** Whether a list of art files was asked for and has not answered yet: what is drawn then may miss its art. */
+  get awaitsArtList(): boolean {
+    return this.artListsPending > 0;
   }
 
   /** Installs the atlas index; frames of atlases that the package holds count as existing art. */
   installAtlasIndex(record: unknown): boolean {
     if (!this.atlasIndex.install(record)) return false;
-    if (this.manifest) {
-      for (const atlas of Object.keys(record as object)) {
-        if (this.manifest.has(atlas)) this.manifest.add(this.atlasIndex.imagesOf(atlas));
-      }
-    }
+    this.listFramesOf(Object.keys(record as object));
     return true;
+  }
+
+  private listFramesOf(atlases: Iterable<string>): void {
+    if (!this.manifest) return;
+    for (const atlas of atlases) {
+      if (this.manifest.has(atlas)) this.manifest.add(this.atlasIndex.imagesOf(atlas));
+    }
   }
 
   /**

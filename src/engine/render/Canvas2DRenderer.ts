@@ -15,6 +15,7 @@ import { isShapeMask, shapesArea, shapesHold, traceShape } from "./MaskShapes";
 import { coversOpaquely, type PlaceholderBitmap, PlaceholderBitmaps } from "./PlaceholderBitmaps";
 import type { Renderer } from "./Renderer";
 import { subtreeLook } from "./SubtreeLook";
+import { copyTrimmed } from "./TrimmedCopy";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -36,11 +37,10 @@ const SETTLE_FRAMES = 2;
 /** Longest side of a bitmap made at a subtree's exact device scale. */
 const MAX_EXACT_EDGE = 2048;
 /**
- * Device pixels of missing pictures a frame paints for what a cover over the canvas hides (the map under the
- * start's splash): about five milliseconds of painting in Chromium, so the splash still moves while the map is
- * painted under it, and the frame that brings the map up is not the one that paints all of it.
+ * The share of the canvas a picture must cover to be kept as a cover of the siblings under it: reading a small
+ * one's pixels back would cost more than what it hides.
  */
-const HIDDEN_PAINT_BUDGET = 512 * 1024;
+const MIN_COVER_SHARE = 1 / 8;
 const corner = new Point();
 const selfRect = new Rectangle();
 const viewRect = new Rectangle();
@@ -59,6 +59,8 @@ const boundsState = { first: true };
 export class Canvas2DRenderer implements Renderer {
   readonly ctx: Ctx;
   drawnLastFrame = 0;
+  /** Pictures, drawings and bitmaps of subtrees put onto the canvas in the last frame. */
+  paintedLastFrame = 0;
   private readonly matrices: Matrix[] = [];
   private readonly scrollMatrices: Matrix[] = [];
   private readonly boundsMatrices: Matrix[] = [];
@@ -86,16 +88,18 @@ export class Canvas2DRenderer implements Renderer {
     this.drawGraphics(ctx, g, 1, mirrored, view, null),
   );
   private readonly base = new Matrix();
-  /** The first picture of the stage's top child this frame, to be noted as a cover when it is copied whole. */
-  private topPicture: FirstPicture | null = null;
-  /** That picture as it was copied last frame, and what it hid. */
-  private lastCover:
-    | (FirstPicture & { frame: number; scale: number; bitmap: PlaceholderBitmap; region: CoverRegion })
-    | null = null;
-  /** What the cover hides while the stage's children under it are drawn. */
+  /**
+   * The first pictures of the top children of this frame's parents, big enough to hide their siblings under them:
+   * each noted as its parent's cover when it is copied whole.
+   */
+  private readonly candidates: (FirstPicture & { parent: Sprite })[] = [];
+  /** Per parent, the cover copied whole in the frame noted, and what it hid. */
+  private readonly covers = new WeakMap<Sprite, NotedCover>();
+  /** What a cover hides while the siblings under it are drawn: nothing wholly in it is drawn. */
   private hidden: CoverRegion | null = null;
   private baseScale = 1;
   private drawn = 0;
+  private painted = 0;
   private frame = 0;
   /**
    * Device scales of cached subtrees by the frames they were first and last seen in a row: a scale still
@@ -141,7 +145,11 @@ export class Canvas2DRenderer implements Renderer {
     // The canvas backing store is rounded to whole pixels; scale to it exactly so nothing is cut off.
     const sx = this.canvas.width / Math.max(1, stage.width);
     const sy = this.canvas.height / Math.max(1, stage.height);
-    this.base.setTo(sx, 0, 0, sy, 0, 0);
+    // Rounding leaves the two a hair apart on most phones: within a pixel over the stage they are taken as one (the
+    // larger, so nothing is cut off), so upright pictures and bitmaps still copy to whole device pixels.
+    const s = Math.max(sx, sy);
+    if (Math.abs(sx - sy) * Math.max(stage.width, stage.height) < 1) this.base.setTo(s, 0, 0, s, 0, 0);
+    else this.base.setTo(sx, 0, 0, sy, 0, 0);
     this.baseScale = Math.max(stage.canvasScaleX, stage.canvasScaleY) * dpr;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -154,20 +162,13 @@ export class Canvas2DRenderer implements Renderer {
       } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     }
     this.drawn = 0;
+    this.painted = 0;
     this.frame++;
-    const cover = this.coverOf(stage);
-    const region = this.lastCover?.region ?? null;
-    if (cover > 0 && region) {
-      // The stage draws nothing of its own (see `coverOf`): its children, those under the cover with what it hides.
-      this.drawn++;
-      const order = stage.drawOrder;
-      for (let i = 0; i < order.length; i++) {
-        this.hidden = i < cover ? region : null;
-        this.drawSprite(ctx, order[i]!, this.base, 1, 1);
-      }
-      this.hidden = null;
-    } else this.drawContent(ctx, stage, this.base, 1, 0);
+    this.candidates.length = 0;
+    this.hidden = null;
+    this.drawContent(ctx, stage, this.base, 1, 0);
     this.drawnLastFrame = this.drawn;
+    this.paintedLastFrame = this.painted;
     for (const [scale, seen] of this.scales) if (seen.last !== this.frame) this.scales.delete(scale);
     this.pictures.endFrame();
   }
@@ -223,23 +224,19 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   /**
-   * The index of the stage's top child (the last that draws anything) when it opens with the missing picture that
-   * last frame copied whole to the canvas, unmoved and the same bitmap: the stage's children before it are drawn
-   * under what that bitmap hides (`lastCover.region`), where pictures not painted yet wait for a paint budget.
-   * -1 otherwise; notes the top child's first picture for this frame either way.
+   * The index of `sp`'s top child (the last that draws anything) when it opens with the missing picture that last
+   * frame copied whole to the canvas as `sp`'s cover, unmoved and the same bitmap: the children before it are
+   * drawn but for what lies wholly under that bitmap's opaque pixels (the map under the splash or a full-screen
+   * panel, a storey under an opaque one). -1 otherwise; notes the top child's first picture as this frame's
+   * candidate either way, when it is big enough.
    */
-  private coverOf(stage: Stage): number {
-    this.topPicture = null;
-    const last = this.lastCover;
-    this.lastCover = null;
-    const plain = stage.alpha === 1 && !stage.blendMode && !stage.mask && !stage.scrollRect && !stage.filters?.length;
-    if (!plain || stage.cacheAs === "bitmap" || stage.texture || !(stage.graphicsOrNull?.isEmpty ?? true)) return -1;
-    const order = stage.drawOrder;
-    for (let i = order.length - 1; i >= 0; i--) {
-      const first = this.firstPicture(order[i]!, this.base, 0);
+  private coverAmong(sp: Sprite, order: readonly Sprite[], m: Matrix, depth: number): number {
+    for (let i = order.length - 1; i > 0; i--) {
+      const first = this.firstPicture(order[i]!, m, depth + 1);
       if (first === null) continue;
-      if (first === false) return -1;
-      this.topPicture = { ...first, m: first.m.clone() };
+      if (first === false || !this.isCoverSized(first)) return -1;
+      this.candidates.push({ ...first, m: first.m.clone(), parent: sp });
+      const last = this.covers.get(sp);
       if (!last || last.frame !== this.frame - 1 || !samePicture(last, first)) return -1;
       const s = this.heldUprightScale(first.m);
       if (
@@ -247,13 +244,21 @@ export class Canvas2DRenderer implements Renderer {
         this.pictures.whole(first.t.url, first.w, first.h, s, false, first.m.a < 0) !== last.bitmap
       )
         return -1;
-      this.lastCover = last;
       return i;
     }
     return -1;
   }
 
-  /** The top child's first picture was just copied whole at (left, top): what it hides serves the next frame. */
+  /** Whether a picture's box covers enough of the canvas to be worth keeping as a cover. */
+  private isCoverSized(p: FirstPicture): boolean {
+    const { width, height } = this.canvas;
+    const b = boundsOf(p.m, p.x, p.y, p.x + p.w, p.y + p.h);
+    const w = Math.min(width, b.maxX) - Math.max(0, b.minX);
+    const h = Math.min(height, b.maxY) - Math.max(0, b.minY);
+    return w > 0 && h > 0 && w * h >= MIN_COVER_SHARE * width * height;
+  }
+
+  /** A top child's first picture was just copied whole at (left, top): what it hides serves its parent next frame. */
   private noteCover(
     t: Texture,
     x: number,
@@ -264,16 +269,17 @@ export class Canvas2DRenderer implements Renderer {
     left: number,
     top: number,
   ) {
-    const p = this.topPicture;
-    if (!p || p.t !== t || p.x !== x || p.y !== y || !sameMatrix(p.m, m)) return;
-    const region = CoverRegion.of(bitmap.canvas, left, top, this.canvas.width, this.canvas.height);
-    if (region) this.lastCover = { ...p, frame: this.frame, scale: s, bitmap, region };
+    for (const p of this.candidates) {
+      if (p.t !== t || p.x !== x || p.y !== y || !sameMatrix(p.m, m)) continue;
+      const region = CoverRegion.of(bitmap.canvas, left, top, this.canvas.width, this.canvas.height);
+      if (region) this.covers.set(p.parent, { ...p, frame: this.frame, scale: s, bitmap, region });
+      return;
+    }
   }
 
-  /** Sets the paint budget for a picture drawn onto the screen in the local box under `m`: bounded when hidden. */
-  private budgetFor(ctx: Ctx, m: Matrix, x: number, y: number, right: number, bottom: number): void {
-    const hidden = this.hidden !== null && ctx === this.ctx && this.hidden.hides(boundsOf(m, x, y, right, bottom));
-    this.pictures.paintBudget = hidden ? HIDDEN_PAINT_BUDGET : Number.POSITIVE_INFINITY;
+  /** Whether the local box under `m`, drawn onto `ctx`, lies wholly under what a cover hides. */
+  private isHidden(ctx: Ctx, m: Matrix, x: number, y: number, right: number, bottom: number): boolean {
+    return this.hidden !== null && ctx === this.ctx && this.hidden.hides(boundsOf(m, x, y, right, bottom));
   }
 
   destroy(): void {
@@ -294,7 +300,7 @@ export class Canvas2DRenderer implements Renderer {
     const alpha = parentAlpha * sp.alpha;
     if (alpha <= 0) return;
     const m = matrixAt(this.matrices, depth).setProduct(parent, sp.getMatrix());
-    if (this.isLeafOffCanvas(sp, m)) return;
+    if (this.isLeafUnseen(ctx, sp, m)) return;
     const filtered = sp.filters && sp.filters.length > 0;
     const key = !filtered && sp.cacheAs === "bitmap" ? (sp.bitmapKey ?? this.lookKey(sp)) : null;
     if (key !== null) this.drawCached(ctx, sp, m, alpha, depth, key);
@@ -303,14 +309,17 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   /**
-   * A sprite without children whose own box lies wholly outside the canvas draws nothing: it is skipped before
-   * any canvas call, so a big map off screen costs only its walk.
+   * A sprite without children whose own box lies wholly outside the canvas, or wholly under what a cover hides,
+   * draws nothing: it is skipped before any canvas call, so a big map off screen costs only its walk.
    */
-  private isLeafOffCanvas(sp: Sprite, m: Matrix): boolean {
+  private isLeafUnseen(ctx: Ctx, sp: Sprite, m: Matrix): boolean {
     if (sp.numChildren > 0 || sp.scrollRect || sp.mask || sp.filters?.length) return false;
     const b = sp.getSelfBounds(selfRect);
     if (b.isEmpty()) return false;
-    return isBoxOffCanvas(m, b.x, b.y, b.right, b.bottom, this.canvas.width, this.canvas.height);
+    return (
+      isBoxOffCanvas(m, b.x, b.y, b.right, b.bottom, this.canvas.width, this.canvas.height) ||
+      this.isHidden(ctx, m, b.x, b.y, b.right, b.bottom)
+    );
   }
 
   /** The sprite's own drawing, then its children, in the sprite's space `m`. */
@@ -343,7 +352,8 @@ export class Canvas2DRenderer implements Renderer {
   private drawOwn(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number, depth: number): void {
     const g = sp.graphicsOrNull;
     const graphics = g !== null && !g.isEmpty;
-    if (sp.texture || graphics) {
+    if ((sp.texture || graphics) && !(this.hidden && this.isOwnHidden(ctx, sp, cm))) {
+      if (ctx === this.ctx) this.painted++;
       ctx.setTransform(cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty);
       ctx.globalAlpha = alpha;
       if (sp.blendMode) ctx.globalCompositeOperation = sp.blendMode;
@@ -356,7 +366,27 @@ export class Canvas2DRenderer implements Renderer {
       }
       if (sp.blendMode) ctx.globalCompositeOperation = "source-over";
     }
-    for (const c of sp.drawOrder) this.drawSprite(ctx, c, cm, alpha, depth + 1);
+    const order = sp.drawOrder;
+    const under = ctx === this.ctx && alpha === 1 && order.length > 1 ? this.coverAmong(sp, order, cm, depth) : -1;
+    if (under < 0) {
+      for (const c of order) this.drawSprite(ctx, c, cm, alpha, depth + 1);
+      return;
+    }
+    // The children under the cover: what lies wholly under its opaque pixels is left out, all of them when it
+    // hides the whole canvas.
+    const outer = this.hidden;
+    const region = this.covers.get(sp)!.region;
+    for (let i = region.hidesCanvas ? under : 0; i < order.length; i++) {
+      this.hidden = i < under ? region : outer;
+      this.drawSprite(ctx, order[i]!, cm, alpha, depth + 1);
+    }
+    this.hidden = outer;
+  }
+
+  /** Whether the sprite's own picture and drawing lie wholly under what a cover hides. */
+  private isOwnHidden(ctx: Ctx, sp: Sprite, m: Matrix): boolean {
+    const b = sp.getSelfBounds(selfRect);
+    return !b.isEmpty() && this.isHidden(ctx, m, b.x, b.y, b.right, b.bottom);
   }
 
   /**
@@ -399,7 +429,8 @@ export class Canvas2DRenderer implements Renderer {
     const y = Math.max(0, Math.floor(bounds.y) - 1);
     const w = Math.min(this.canvas.width, Math.ceil(bounds.right) + 1) - x;
     const h = Math.min(this.canvas.height, Math.ceil(bounds.bottom) + 1) - y;
-    if (w <= 0 || h <= 0) return;
+    if (w <= 0 || h <= 0 || this.isHidden(ctx, IDENTITY, x, y, x + w, y + h)) return;
+    if (ctx === this.ctx) this.painted++;
     const content = this.layerAt(this.maskedLayers, depth, false);
     const shape = this.layerAt(this.maskLayers, depth, false);
     for (const l of [content, shape]) {
@@ -431,7 +462,8 @@ export class Canvas2DRenderer implements Renderer {
     const y = Math.max(0, Math.floor(bounds.y) - 2);
     const r = Math.min(this.canvas.width, Math.ceil(bounds.right) + 2);
     const b = Math.min(this.canvas.height, Math.ceil(bounds.bottom) + 2);
-    if (r <= x || b <= y) return;
+    if (r <= x || b <= y || this.isHidden(ctx, IDENTITY, x, y, r, b)) return;
+    if (ctx === this.ctx) this.painted++;
     // Colour matrices read the layer's pixels back.
     const layer = this.layerAt(this.layers, depth, true);
     const lctx = layer.ctx;
@@ -490,7 +522,9 @@ export class Canvas2DRenderer implements Renderer {
     if (!entry) return;
     const { x, y, w, h } = entry;
     if (isBoxOffCanvas(m, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return;
+    if (this.isHidden(ctx, m, x, y, x + w, y + h)) return;
     this.drawn++;
+    if (ctx === this.ctx) this.painted++;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     ctx.drawImage(entry.canvas, x, y, w, h);
@@ -525,10 +559,12 @@ export class Canvas2DRenderer implements Renderer {
     const top = Math.round(m.ty + s * y);
     const { width, height } = entry.canvas;
     if (left + width < 0 || top + height < 0 || left > this.canvas.width || top > this.canvas.height) return true;
+    if (this.isHidden(ctx, IDENTITY, left, top, left + width, top + height)) return true;
     this.drawn++;
+    if (ctx === this.ctx) this.painted++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = alpha;
-    ctx.drawImage(entry.canvas, left, top);
+    copyTrimmed(ctx, entry.canvas, left, top);
     return true;
   }
 
@@ -624,7 +660,7 @@ export class Canvas2DRenderer implements Renderer {
       return true;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(canvas, Math.round(left), Math.round(top));
+    copyTrimmed(ctx, canvas, Math.round(left), Math.round(top));
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     return true;
   }
@@ -687,13 +723,13 @@ export class Canvas2DRenderer implements Renderer {
     snap: Matrix | null,
   ): void {
     if (w <= 0 || h <= 0 || isBoxOffCanvas(m, x, y, x + w, y + h, this.canvas.width, this.canvas.height)) return;
+    if (this.isHidden(ctx, m, x, y, x + w, y + h)) return;
     if (t.source) {
       ctx.drawImage(t.source as CanvasImageSource, x, y, w, h);
       return;
     }
     if (this.drawAsShapes(ctx, t.url, x, y, w, h, m, mirrored)) return;
     const s = snap ? this.heldUprightScale(m) : 0;
-    this.budgetFor(ctx, m, x, y, x + w, y + h);
     if (s > 0) {
       // Mirrored, the bitmap is itself the mirror image: its left edge is the picture's right one.
       const flipped = m.a < 0;
@@ -703,18 +739,16 @@ export class Canvas2DRenderer implements Renderer {
         if (whole.w > 0 && whole.h > 0) {
           const left = Math.round(flipped ? m.tx - s * (x + whole.x + whole.w) : m.tx + s * (x + whole.x));
           const top = Math.round(m.ty + s * (y + whole.y));
-          ctx.drawImage(whole.canvas, left, top);
+          copyTrimmed(ctx, whole.canvas, left, top);
           if (ctx === this.ctx && !flipped) this.noteCover(t, x, y, m, s, whole, left, top);
         }
       } else this.drawTiles(ctx, t.url, x, y, w, h, m, s, false, flipped, true);
-      this.pictures.paintBudget = Number.POSITIVE_INFINITY;
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       return;
     }
     // While the scale changes (a pinch, a zoom tween) one bitmap at the screen's whole resolution serves every step;
     // a picture too big for one is tiled in quarter-octave steps of its scale.
     const whole = this.pictures.whole(t.url, w, h, Math.min(4, Math.max(1, Math.ceil(this.baseScale))), mirrored);
-    this.pictures.paintBudget = Number.POSITIVE_INFINITY;
     if (whole) {
       if (whole.w > 0 && whole.h > 0) ctx.drawImage(whole.canvas, x + whole.x, y + whole.y, whole.w, whole.h);
       return;
@@ -790,7 +824,7 @@ export class Canvas2DRenderer implements Renderer {
     ctx.globalAlpha = 1;
     for (let j = j0; j < j1; j++) {
       for (let i = i0; i < i1; i++) {
-        if (this.hidden) this.budgetFor(ctx, m, x + i * side, y + j * side, x + (i + 1) * side, y + (j + 1) * side);
+        if (this.isHidden(ctx, m, x + i * side, y + j * side, x + (i + 1) * side, y + (j + 1) * side)) continue;
         const tile = this.pictures.tile(alpha, url, w, h, res, mirrored, flipped, i, j);
         if (!tile) continue;
         const { canvas, dx, dy } = tile;
@@ -802,11 +836,10 @@ export class Canvas2DRenderer implements Renderer {
             canvas.width / res,
             canvas.height / res,
           );
-        } else if (flipped) ctx.drawImage(canvas, left - i * tilePx - dx - canvas.width, top + j * tilePx + dy);
-        else ctx.drawImage(canvas, left + i * tilePx + dx, top + j * tilePx + dy);
+        } else if (flipped) copyTrimmed(ctx, canvas, left - i * tilePx - dx - canvas.width, top + j * tilePx + dy);
+        else copyTrimmed(ctx, canvas, left + i * tilePx + dx, top + j * tilePx + dy);
       }
     }
-    this.pictures.paintBudget = Number.POSITIVE_INFINITY;
     ctx.globalAlpha = before;
   }
 
@@ -957,6 +990,14 @@ function matrixAt(list: Matrix[], depth: number): Matrix {
   let m = list[depth];
   if (!m) list[depth] = m = new Matrix();
   return m;
+}
+
+/** A parent's cover as it was copied whole: at which scale, which bitmap, in which frame, and what it hid. */
+interface NotedCover extends FirstPicture {
+  frame: number;
+  scale: number;
+  bitmap: PlaceholderBitmap;
+  region: CoverRegion;
 }
 
 /** A missing picture as a subtree first draws it: its texture, its local box and the transform it is drawn through. */

@@ -11,27 +11,48 @@ const MAX_READ_PIXELS = 8 * 1024 * 1024;
 /** A picture's bitmap may spill this far past its box when it is resampled. */
 const SPILL = 2;
 
-const openParts = new WeakMap<HTMLCanvasElement, DeviceBox[] | null>();
+/** Where a bitmap is opaque: the box of its rows and columns not wholly see-through, and the open parts inside it. */
+interface Opacity {
+  box: DeviceBox;
+  open: DeviceBox[];
+}
+
+const opacities = new WeakMap<HTMLCanvasElement, Opacity | null>();
 
 /**
- * Where a bitmap is not opaque, as at most four boxes in its own pixels: the one around such pixels in each of its
- * quarters (a panel with rounded corners has its four corners). Read once per bitmap; null for one too big to read.
+ * Where a bitmap is opaque, read once per bitmap; null for one too big to read. Rows and columns along its edges
+ * with no opaque pixel (a bitmap rounded up to whole pixels) shrink its box; in what is left, the pixels that are
+ * not opaque are kept as at most four boxes, the one around such pixels in each quarter (a panel with rounded
+ * corners has its four corners).
  */
-function openPartsOf(canvas: HTMLCanvasElement): DeviceBox[] | null {
-  if (openParts.has(canvas)) return openParts.get(canvas) ?? null;
+function opacityOf(canvas: HTMLCanvasElement): Opacity | null {
+  if (opacities.has(canvas)) return opacities.get(canvas) ?? null;
   const { width, height } = canvas;
   const ctx = width * height <= MAX_READ_PIXELS ? canvas.getContext("2d") : null;
-  let parts: DeviceBox[] | null = null;
+  let found: Opacity | null = null;
   if (ctx) {
     const alpha = ctx.getImageData(0, 0, width, height).data;
-    const midX = width >> 1;
-    const midY = height >> 1;
+    const opaque = (x: number, y: number) => alpha[(y * width + x) * 4 + 3] === 255;
+    const rowSeen = (y: number, x0: number, x1: number) => {
+      for (let x = x0; x < x1; x++) if (opaque(x, y)) return true;
+      return false;
+    };
+    const columnSeen = (x: number, y0: number, y1: number) => {
+      for (let y = y0; y < y1; y++) if (opaque(x, y)) return true;
+      return false;
+    };
+    const box = { minX: 0, minY: 0, maxX: width, maxY: height };
+    while (box.minY < box.maxY && !rowSeen(box.minY, box.minX, box.maxX)) box.minY++;
+    while (box.maxY > box.minY && !rowSeen(box.maxY - 1, box.minX, box.maxX)) box.maxY--;
+    while (box.minX < box.maxX && !columnSeen(box.minX, box.minY, box.maxY)) box.minX++;
+    while (box.maxX > box.minX && !columnSeen(box.maxX - 1, box.minY, box.maxY)) box.maxX--;
+    const midX = (box.minX + box.maxX) >> 1;
+    const midY = (box.minY + box.maxY) >> 1;
     const quarters = [0, 1, 2, 3].map(() => ({ minX: width, minY: height, maxX: -1, maxY: -1 }));
-    for (let y = 0; y < height; y++) {
-      const row = y * width;
+    for (let y = box.minY; y < box.maxY; y++) {
       const q = y < midY ? 0 : 2;
-      for (let x = 0; x < width; x++) {
-        if (alpha[(row + x) * 4 + 3] === 255) continue;
+      for (let x = box.minX; x < box.maxX; x++) {
+        if (opaque(x, y)) continue;
         const b = quarters[q + (x < midX ? 0 : 1)]!;
         if (x < b.minX) b.minX = x;
         if (x > b.maxX) b.maxX = x;
@@ -39,10 +60,11 @@ function openPartsOf(canvas: HTMLCanvasElement): DeviceBox[] | null {
         if (y > b.maxY) b.maxY = y;
       }
     }
-    parts = quarters.filter((b) => b.maxX >= 0).map((b) => ({ ...b, maxX: b.maxX + 1, maxY: b.maxY + 1 }));
+    const open = quarters.filter((b) => b.maxX >= 0).map((b) => ({ ...b, maxX: b.maxX + 1, maxY: b.maxY + 1 }));
+    found = box.maxX > box.minX && box.maxY > box.minY ? { box, open } : null;
   }
-  openParts.set(canvas, parts);
-  return parts;
+  opacities.set(canvas, found);
+  return found;
 }
 
 /**
@@ -59,20 +81,20 @@ export class CoverRegion {
 
   /**
    * The region `canvas`, copied with its corner at (left, top), hides on a canvas of width by height; null when it
-   * hides nothing worth keeping or cannot be read.
+   * cannot be read.
    */
   static of(bitmap: HTMLCanvasElement, left: number, top: number, width: number, height: number): CoverRegion | null {
-    if (left > 0 || top > 0 || left + bitmap.width < width || top + bitmap.height < height) return null;
-    const parts = openPartsOf(bitmap);
-    if (!parts) return null;
-    const open = parts.map((p) => ({
-      minX: p.minX + left,
-      minY: p.minY + top,
-      maxX: p.maxX + left,
-      maxY: p.maxY + top,
-    }));
-    const box = { minX: left, minY: top, maxX: left + bitmap.width, maxY: top + bitmap.height };
+    const opacity = opacityOf(bitmap);
+    if (!opacity) return null;
+    const at = (b: DeviceBox) => ({ minX: b.minX + left, minY: b.minY + top, maxX: b.maxX + left, maxY: b.maxY + top });
+    const box = at(opacity.box);
+    const open = opacity.open.map(at);
     return new CoverRegion(box, open, width, height);
+  }
+
+  /** Whether it hides the whole canvas: nothing under it shows anywhere. */
+  get hidesCanvas(): boolean {
+    return this.hides({ minX: 0, minY: 0, maxX: this.width, maxY: this.height });
   }
 
   /** Whether every pixel of `b` on the canvas (with what a resampled bitmap spills) lies under opaque pixels. */

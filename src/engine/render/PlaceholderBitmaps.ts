@@ -64,13 +64,6 @@ export class PlaceholderBitmaps {
   private readonly settledFaces = new Set<string>();
   private pixels = 0;
   private frame = 0;
-  /** Device pixels painted this frame. */
-  private paintedThisFrame = 0;
-  /**
-   * Device pixels this frame may have painted before a bitmap not painted yet is left for a later frame (and drawn
-   * as nothing now): unbounded but for pictures a cover hides.
-   */
-  paintBudget = Number.POSITIVE_INFINITY;
   private side = tileSide(1);
 
   constructor(private readonly draw: DrawCommands) {}
@@ -89,10 +82,9 @@ export class PlaceholderBitmaps {
   }
 
   /**
-   * The whole bitmap at resolution `res`, or null when it would pass MAX_WHOLE_EDGE or the paint budget (draw it in
-   * tiles). `mirrored`:
-   * drawn through a transform that mirrors it, so its texts are painted the other way round; `flipped`: the bitmap
-   * itself is the mirror image, for copying straight to the screen.
+   * The whole bitmap at resolution `res`, painted at its first need, or null when it would pass MAX_WHOLE_EDGE (draw
+   * it in tiles). `mirrored`: drawn through a transform that mirrors it, so its texts are painted the other way
+   * round; `flipped`: the bitmap itself is the mirror image, for copying straight to the screen.
    */
   whole(url: string, w: number, h: number, res: number, mirrored: boolean, flipped = false): PlaceholderBitmap | null {
     const side = sideMark(mirrored, flipped);
@@ -103,8 +95,6 @@ export class PlaceholderBitmaps {
       const key = `${url}|${w}x${h}@${res}${side}`;
       kept = this.wholes.get(key);
       if (!kept) {
-        // Left for a later frame: asked in tiles, every one of which is left too.
-        if (this.overBudget()) return null;
         const value = this.paintWhole(url, w, h, res, mirrored || flipped, flipped);
         kept = this.keep(this.wholes, key, value, value ? value.canvas.width * value.canvas.height : 0);
       }
@@ -129,7 +119,6 @@ export class PlaceholderBitmaps {
     const key = `${url}|${w}x${h}@${res}${sideMark(mirrored, flipped)}|${i},${j}*${alpha}`;
     let kept = this.tiles.get(key);
     if (!kept) {
-      if (this.overBudget()) return null;
       const value = this.paintTile(url, w, h, res, mirrored || flipped, flipped, i, j, alpha);
       kept = this.keep(this.tiles, key, value, value ? value.canvas.width * value.canvas.height : 0);
     }
@@ -164,11 +153,6 @@ export class PlaceholderBitmaps {
       for (const [url, l] of this.last) if (l.kept.used !== this.frame) this.last.delete(url);
     }
     this.frame++;
-    this.paintedThisFrame = 0;
-  }
-
-  private overBudget(): boolean {
-    return this.paintedThisFrame >= this.paintBudget;
   }
 
   clear(): void {
@@ -183,7 +167,6 @@ export class PlaceholderBitmaps {
     const kept = { value, pixels, used: this.frame };
     map.set(key, kept);
     this.pixels += pixels;
-    this.paintedThisFrame += pixels;
     return kept;
   }
 

@@ -1,3 +1,4 @@
+import { BroomScreen } from "../../boot/screens/MapScreenTable";
 import { SoundId } from "../../boot/sound/SoundIds";
 import { bindAni } from "../../boot/utils/frameAni";
 import { ClassUtils } from "../../engine/core/ClassUtils";
@@ -7,7 +8,7 @@ import { DepthKey, DepthRole, MapObject } from "../../map/object/MapObject";
 import type { Rubbish } from "./Rubbish";
 
 /** The registered name of the broom's body screen. */
-export const BROOM_BODY = "ui.BroomUI";
+export const BROOM_BODY = BroomScreen.key;
 /** The sweeping bar's full width. */
 export const BROOM_BAR = 38;
 const BROOM_FRAMES = "animation/saoba_";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameCfg } from "../../boot/GameCfg";
-import { RoomOp } from "../../common/commands/dept/HospitalCommands";
+import { RoomOp } from "../../common/commands/RoomOpCommands";
 import { Random } from "../../common/Random";
 import { maxRubbishCoinsFor } from "../../common/RubbishCoins";
 import type { CommandReply } from "../../net/CommandRecord";

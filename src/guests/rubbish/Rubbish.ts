@@ -1,3 +1,4 @@
+import { RubbishScreen } from "../../boot/screens/MapScreenTable";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Hospital } from "../../hospital/Hospital";
@@ -5,7 +6,7 @@ import type { Floor } from "../../map/floor/Floor";
 import { DepthKey, DepthRole, floorContainer, MapObject } from "../../map/object/MapObject";
 
 /** The registered name of a pile's body screen. */
-export const RUBBISH_BODY = "ui.RubbishUI";
+export const RUBBISH_BODY = RubbishScreen.key;
 /** The pictures of a pile: "game/rub" + 1 … 3 + ".png". */
 const RUBBISH_PICTURES = 3;
 

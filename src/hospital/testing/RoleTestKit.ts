@@ -124,4 +124,8 @@ export class TestStore implements RoleStore {
   roleLeave(): void {
     this.log.push("leave");
   }
+  settleServed(_role: unknown, servePos: number): unknown {
+    this.log.push(`settle ${servePos}`);
+    return undefined;
+  }
 }

@@ -52,6 +52,8 @@ export interface DoctorStoreCalls {
   transferGuest(): void;
   /** Takes a role in like a guest: a one-person service slot, and the role walks to the serve point. */
   guestCome(role: unknown): void;
+  /** The room's tap; without an event it is one passed on by what stands over the room's floor. */
+  onEvent(event?: unknown): void;
   /** Level above 0, a department, and no construction. */
   readonly isActive: boolean;
   /** It can take a patient now (the room's own test). */

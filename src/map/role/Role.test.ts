@@ -358,7 +358,7 @@ describe("after service", () => {
     });
     const r = roleOn(t.ground, { h: 120, v: 110 });
     const settled: number[] = [];
-    r.handleDataAfterSever = (_s, pos) => settled.push(pos);
+    store.settleServed = (role, pos) => role === r && settled.push(pos);
     r.store = store;
     r.serve_pos = 2;
     r.goToServe();

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { CandidateStore } from "../../hospital/Hospital";
+import type { CureGuest } from "../../rooms/CureSettlement";
 import { BehaviourChain } from "../behaviour/BehaviourChain";
 import type { BehaviourTarget } from "../behaviour/BehaviourTarget";
 import type { Floor } from "../floor/Floor";
@@ -537,7 +538,7 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
     const store = this.store;
     store?.endPay?.(this);
     this.startBehaviour(RoleAction.LeaveStore);
-    if (store) this.handleDataAfterSever(store, this.serve_pos);
+    if (store) store.settleServed(this, this.serve_pos);
     this.world.ports.playSound(SoundId.coin);
   }
 
@@ -701,6 +702,10 @@ export class Role extends MapObject implements BehaviourTarget, FloorWalker {
   removeFromFloorQueue2(): void {}
   removeFromSpecialQueue(): void {}
   removeFromToyQueue(): void {}
+  /** A role is no cure guest unless it says so: a guest role is its own. */
+  get cureGuest(): CureGuest | null {
+    return null;
+  }
   handleDataAfterSever(_store: RoleStore, _servePos: number): void {}
   afterHideDialog(): void {}
   onAcceptTimeService(_t: number, _total: number): void {}

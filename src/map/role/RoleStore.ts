@@ -63,4 +63,6 @@ export interface RoleStore {
   roleLeave(role: unknown): void;
   washFinish?(role: unknown): void;
   endPay?(role: unknown): void;
+  /** Settles what the role leaves behind after its service (in a shop, once it has paid). */
+  settleServed(role: unknown, servePos: number): unknown;
 }

@@ -4,7 +4,7 @@ import { GameCfg } from "../../boot/GameCfg";
 import { isUnsafeKey, type Rec } from "../../boot/utils/records";
 import { isRecord } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
-import { UnlockGuest } from "../../common/commands/dept/GuestCommands";
+import { UnlockGuest } from "../../common/commands/GuestCommands";
 import { random } from "../../engine/core/Random";
 import type { CommandReply } from "../CommandRecord";
 import { type MapRecords, recordsOf } from "../model/MapRecords";

@@ -1,6 +1,6 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
-import { SaveFlashData } from "../../common/commands/FlashDataCommands";
+import { SaveFlashData } from "../../common/commands/PlayerCommands";
 import { FlashData } from "../FlashData";
 import { requestMgr } from "../RequestManager";
 

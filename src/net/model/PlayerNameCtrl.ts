@@ -1,7 +1,7 @@
 import { GameCfg } from "../../boot/GameCfg";
 import type { Rec } from "../../boot/utils/records";
 import { isRecord } from "../../common/ConfigLookup";
-import { ChangeName, charWidth, maxNameWidth, nameWidth } from "../../common/commands/PlayerCommands";
+import { ChangeName, charWidth, maxNameWidth, nameWidth } from "../../common/commands/ProfileCommands";
 import type { ReplyOf } from "../CommandRecord";
 import { requestMgr } from "../RequestManager";
 import { succeeded } from "../Rewards";

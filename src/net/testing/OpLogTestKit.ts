@@ -1,6 +1,6 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { GameCfg } from "../../boot/GameCfg";
-import { RoomOp } from "../../common/commands/dept/HospitalCommands";
+import { RoomOp } from "../../common/commands/RoomOpCommands";
 import type { CommandObject } from "../CommandRecord";
 import { GuestCollection } from "../figures/GuestCollection";
 import { HospitalFigures } from "../figures/HospitalFigures";

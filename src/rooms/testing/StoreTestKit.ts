@@ -14,6 +14,7 @@ import type { DoctorData, DoctorRoleRef, DoctorStoreCalls, SkillParamRef } from 
 import { RoleParent } from "../../map/role/Role";
 import type { RoleStore } from "../../map/role/RoleStore";
 import { RoleType } from "../../map/role/RoleType";
+import type { CureGuest } from "../CureSettlement";
 import { DoctorStore } from "../DoctorStore";
 import type { RoomRecord } from "../RoomRecord";
 import { RoomScreens } from "../RoomScreens";
@@ -280,6 +281,8 @@ export class StoreWalker implements StoreGuest {
   progress: [number, number] | null = null;
   /** Whether it is satisfied with the store that settles it. */
   satisfied = true;
+  /** By default the walker settles its own results, so a test decides how the store waits for them. */
+  cureGuest: CureGuest | null = null;
   /**
    * How it settles its results at the end of a cure: by default the store pays at once; a test may answer a
    * promise it holds, or throw.

@@ -82,6 +82,9 @@ export class KitDoctorStore extends TestStore implements DoctorStoreCalls {
   refuseAllGuests(): void {
     this.log.push("refuse");
   }
+  onEvent(): void {
+    this.log.push("room tapped");
+  }
   updateStoreBusy(): void {
     this.log.push("busy sign");
   }

@@ -1,5 +1,6 @@
 import { GameCfg } from "../../boot/GameCfg";
 import { Random } from "../../common/Random";
+import { Timer } from "../../engine/core/Timer";
 import { HospitalEvents } from "../../hospital/HospitalEvents";
 import type { DoctorStore } from "../../map/role/DoctorRef";
 import type { CommandObject, CommandReply } from "../../net/CommandRecord";
@@ -83,10 +84,13 @@ export class StaffKit {
   paid = 0;
   /** The hospital's random source. */
   readonly random = new Random(1);
+  /** The hospital's scheduler; it runs only as a test ticks it. */
+  readonly scheduler = new Timer();
   /** The hospital as the controller sees it: the kit's doctors and rooms, skill rules, and ports that record. */
   readonly world: StaffWorld = {
     events: this.events,
     random: this.random,
+    scheduler: this.scheduler,
     ports: {
       staff: {
         tasks: {

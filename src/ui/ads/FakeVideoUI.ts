@@ -1,3 +1,4 @@
+import { FakeVideoScreen } from "../../boot/screens/AdsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Label } from "../../engine/widgets/Label";
@@ -5,7 +6,7 @@ import { stageDialog } from "../scene/DialogFrame";
 import { caption, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const FAKE_VIEW_UI_PATH = "ui.FakeVideoUI";
+export const FAKE_VIEW_UI_PATH = FakeVideoScreen.key;
 /** The black cover reaches this far above the stage, for screens taller than the design. */
 export const COVER = { top: -272, width: 640, height: 1680 } as const;
 export const VIDEO_BUTTON = { width: 366, height: 100 } as const;

@@ -1,3 +1,4 @@
+import { OfflineScreen } from "../../boot/screens/EconomyScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -7,7 +8,7 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { box, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const OFFLINE_UI_PATH = "ui.OfflineUI";
+export const OFFLINE_UI_PATH = OfflineScreen.key;
 
 /** The dialog's box and the middle its buttons stand about. */
 export const OFFLINE_PANEL = { width: 590, height: 660 } as const;

@@ -2,7 +2,7 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
-import { offlineAdRatio as ratioOfRow } from "../../common/commands/BasicCommands";
+import { offlineAdRatio as ratioOfRow } from "../../common/commands/OfflineCommands";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
 import { userModel } from "../../net/UserModel";
 import { gameCtrl } from "../hud/gameCtrl";

@@ -1,5 +1,6 @@
 import { atlas, image as imageRes } from "../../boot/res/ResEntry";
 import { defineScreenRes } from "../../boot/res/ScreenResLists";
+import { FailDialogScreen } from "../../boot/screens/GuestsScreenTable";
 import { normalizeLanguage } from "../../common/Language";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -13,7 +14,7 @@ import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { REMEDY_CARD_WIDTH } from "./FailDialogRules";
 
-export const FAIL_DIALOG_UI_PATH = "ui.FailDialogUI";
+export const FAIL_DIALOG_UI_PATH = FailDialogScreen.key;
 export const CARD_HEIGHT = 230;
 const Y = 1136 - 700;
 const TEXT = { fontSize: 20, align: "left" } as const;

@@ -1,6 +1,8 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import { StoreInfoScreen } from "../../boot/screens/RoomsScreenTable";
+import { StaffHireScreen } from "../../boot/screens/StaffScreenTable";
 import { Utils } from "../../boot/Utils";
 import { num, own } from "../../common/ConfigLookup";
 import { Handler } from "../../engine/core/Handler";
@@ -33,8 +35,8 @@ import { configText, stayOf, staySeconds } from "./PatientStayView";
 /** The doctors' view of the game view, the shop's page of doctors, and the hire dialog's and room sheet's names. */
 const DOCTOR_VIEW = 4;
 const DOCTOR_SHOP_PAGE = 8;
-const STAFF_HIRE = "ui.staff.StaffHireUI";
-const STORE_INFO = "ui.StoreInfoUI";
+const STAFF_HIRE = StaffHireScreen.key;
+const STORE_INFO = StoreInfoScreen.key;
 /** The quality from which a doctor is better found in the shop than upgraded. */
 const SHOP_QUALITY = 3;
 /** The upgrade's caption moves right to make room for the video mark. */

@@ -1,9 +1,10 @@
+import { FailReasonScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import { image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const FAIL_REASON_UI_PATH = "ui.FailReasonUI";
+export const FAIL_REASON_UI_PATH = FailReasonScreen.key;
 export const FAIL_REASON = { width: 220, height: 190 } as const;
 
 /** A picture standing on the bottom centre of its box, the box itself anchored there. */

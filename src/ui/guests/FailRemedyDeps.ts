@@ -1,6 +1,7 @@
 import { type DialogClass, DialogIntent } from "../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
+import { StaffUpQualityScreen } from "../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { ClassUtils } from "../../engine/core/ClassUtils";
@@ -30,7 +31,7 @@ export interface FailRemedies {
   openUpQuality(doctor: unknown, done: (staff: unknown) => void): void;
 }
 
-const UP_QUALITY = "ui.staff.StaffUpQualityUI";
+const UP_QUALITY = StaffUpQualityScreen.key;
 
 /** The failure dialog's remedies; tests answer them with `stubMembers`. */
 export const failRemedies: FailRemedies = {

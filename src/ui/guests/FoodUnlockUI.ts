@@ -1,3 +1,4 @@
+import { FoodUnlockScreen } from "../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { box, button, buttonLabel, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const FOOD_UNLOCK_UI_PATH = "ui.guest.FoodUnlockUI";
+export const FOOD_UNLOCK_UI_PATH = FoodUnlockScreen.key;
 /** A cost cell's stride: the list is this times its cells, less the last gap, wide. */
 export const COST_CELL_STRIDE = 138;
 const COST_GAP = 20;

@@ -1,6 +1,7 @@
 import type { DialogClass, DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
+import { PromotionAreaScreen } from "../../boot/screens/GuestsScreenTable";
 import { Utils } from "../../boot/Utils";
 import { isRecord, num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
@@ -20,7 +21,7 @@ import { LackOfTipsView } from "../tips/LackOfTipsView";
 import { COST_CELL_STRIDE, FoodUnlockUI } from "./FoodUnlockUI";
 import { guestScreenServices } from "./GuestScreenDeps";
 
-export const PROMOTION_AREA_SCREEN = "ui.guest.PromotionAreaUI";
+export const PROMOTION_AREA_SCREEN = PromotionAreaScreen.key;
 const ENOUGH = "#FFFFFF";
 const SHORT = "#FE8B7C";
 

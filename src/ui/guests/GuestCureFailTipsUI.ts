@@ -1,3 +1,4 @@
+import { GuestCureFailTipsScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -6,7 +7,7 @@ import { closeButton } from "../scene/Buttons";
 import { button, buttonLabel, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const GUEST_CURE_FAIL_TIPS_UI_PATH = "ui.guest.GuestCureFailTipsUI";
+export const GUEST_CURE_FAIL_TIPS_UI_PATH = GuestCureFailTipsScreen.key;
 const W = 480;
 const H = 300;
 

@@ -1,3 +1,4 @@
+import { GuestDetailScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
@@ -8,7 +9,7 @@ import { box, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
 
-export const GUEST_DETAIL_UI_PATH = "ui.guest.GuestDetailUI";
+export const GUEST_DETAIL_UI_PATH = GuestDetailScreen.key;
 const W = 560;
 /** The departments: four a row, two rows in view. */
 export const DEPT_CELL = { width: 120, height: 120, across: 4, rows: 2 } as const;

@@ -1,3 +1,4 @@
+import { GuestDialogScreen } from "../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/widgets/Label";
 import type { List } from "../../engine/widgets/List";
@@ -5,7 +6,7 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { box, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const GUEST_DIALOG_UI_PATH = "ui.guest.GuestDialogUI";
+export const GUEST_DIALOG_UI_PATH = GuestDialogScreen.key;
 /** One guest kind's cell, four to a row. */
 export const COLLECTION_CELL = { width: 124, height: 176, across: 4, gap: 8 } as const;
 const ROW_W = COLLECTION_CELL.across * COLLECTION_CELL.width + (COLLECTION_CELL.across - 1) * COLLECTION_CELL.gap;

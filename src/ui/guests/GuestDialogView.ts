@@ -1,6 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
+import { GuestDetailScreen } from "../../boot/screens/GuestsScreenTable";
 import { Utils } from "../../boot/Utils";
 import { isRecord, num } from "../../common/ConfigLookup";
 import type { Row } from "../../common/ConfigTypes";
@@ -17,7 +18,7 @@ import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import { COLLECTION_CELL, GuestDialogUI } from "./GuestDialogUI";
 
-export const GUEST_DETAIL_SCREEN = "ui.guest.GuestDetailUI";
+export const GUEST_DETAIL_SCREEN = GuestDetailScreen;
 const RATE_GOOD = "#A67971";
 const RATE_POOR = "#ff2600";
 

@@ -1,9 +1,10 @@
+import { GuestIconScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import { image } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const GUEST_ICON_UI_PATH = "ui.guest.GuestIconUI";
+export const GUEST_ICON_UI_PATH = GuestIconScreen.key;
 /** The runtime path under which screens nest the guest's round avatar. */
 export const GUEST_ICON_SCRIPT_PATH = "view/guest/GuestIcon";
 export const GUEST_ICON_SIZE = 60;

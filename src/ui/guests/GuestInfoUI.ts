@@ -1,5 +1,6 @@
 import { atlas, image as imageRes } from "../../boot/res/ResEntry";
 import { defineScreenRes } from "../../boot/res/ScreenResLists";
+import { GuestInfoScreen } from "../../boot/screens/GuestsScreenTable";
 import { normalizeLanguage } from "../../common/Language";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
@@ -16,7 +17,7 @@ import { box, button, buttonLabel, caption, image, label, list, m } from "../sce
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
 
-export const GUEST_INFO_UI_PATH = "ui.GuestInfoUI";
+export const GUEST_INFO_UI_PATH = GuestInfoScreen.key;
 /** The bottom panel's place; a talk line's height, which is also the step the talk lines move by. */
 export const INFO_PANEL = { y: 1136 - 624, width: 640, height: 624 } as const;
 export const TALK_LINE = 56;

@@ -1,11 +1,12 @@
 import { defineScreen, isPlaceholderScreen } from "../../boot/ScreenRegistry";
+import { GuestSatisifyReqScreen } from "../../boot/screens/GuestsScreenTable";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/widgets/Label";
 import { image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const GUEST_SATISIFY_REQ_UI_PATH = "ui.guest.GuestSatisifyReqUI";
+export const GUEST_SATISIFY_REQ_UI_PATH = GuestSatisifyReqScreen.key;
 export const SATISIFY_REQ = { width: 310, height: 40 } as const;
 
 /** The strip telling what completion a guest kind needs to be satisfied, with the satisfied mark at its left. */

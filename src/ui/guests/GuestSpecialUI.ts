@@ -1,3 +1,4 @@
+import { GuestSpecialScreen } from "../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -7,7 +8,7 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { button, buttonLabel, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const GUEST_SPECIAL_UI_PATH = "ui.guest.GuestSpecialUI";
+export const GUEST_SPECIAL_UI_PATH = GuestSpecialScreen.key;
 /** The mood bar's full width. */
 export const MOOD_BAR_W = 258;
 

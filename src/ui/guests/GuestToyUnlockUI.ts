@@ -1,3 +1,4 @@
+import { GuestToyUnlockScreen } from "../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -8,7 +9,7 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { button, buttonLabel, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const GUEST_TOY_UNLOCK_UI_PATH = "ui.guest.GuestToyUnlockUI";
+export const GUEST_TOY_UNLOCK_UI_PATH = GuestToyUnlockScreen.key;
 
 /** A toy guest's wish: the guest, the toy and its level, the stars it brings, buying it or going for it. */
 export function guestToyUnlockUIData(): SceneNodeData {

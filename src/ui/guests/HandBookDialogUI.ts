@@ -1,3 +1,4 @@
+import { HandBookDialogScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Image } from "../../engine/widgets/Image";
@@ -8,7 +9,7 @@ import { closingBackdrop } from "../scene/DialogFrame";
 import { box, button, image, label, list, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const HAND_BOOK_DIALOG_UI_PATH = "ui.guest.HandBookDialogUI";
+export const HAND_BOOK_DIALOG_UI_PATH = HandBookDialogScreen.key;
 const PAGE = { y: 200, width: 640, height: 780 } as const;
 const CELL = { width: 140, height: 170 } as const;
 

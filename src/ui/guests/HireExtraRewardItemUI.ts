@@ -1,10 +1,11 @@
+import { HireExtraRewardItemScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { caption, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const HIRE_EXTRA_REWARD_ITEM_UI_PATH = "ui.HireExtraRewardItemUI";
+export const HIRE_EXTRA_REWARD_ITEM_UI_PATH = HireExtraRewardItemScreen;
 
 /** A bubble holding an extra reward's picture and its count. */
 export function hireExtraRewardItemUIData(): SceneNodeData {

@@ -1,10 +1,11 @@
+import { ManageGuestItemScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const MANAGE_GUEST_ITEM_UI_PATH = "ui.ManageGuestItemUI";
+export const MANAGE_GUEST_ITEM_UI_PATH = ManageGuestItemScreen.key;
 const CARD_W = 189;
 const CARD_H = 403;
 

@@ -1,3 +1,4 @@
+import { NewGuestScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
@@ -10,7 +11,7 @@ import { autoCloseLine } from "../tips/AutoCloseUI";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "./GuestSatisifyReqUI";
 
-export const NEW_GUEST_UI_PATH = "ui.NewGuestUI";
+export const NEW_GUEST_UI_PATH = NewGuestScreen.key;
 const DESC_W = 375;
 const CAPTION_W = 125;
 /** The cause's line and up to three lines of description, above the line that says to tap on. */

@@ -1,3 +1,4 @@
+import { ResultScreen } from "../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { HBox } from "../../engine/widgets/HBox";
@@ -8,7 +9,7 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, button, image, label, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const RESULT_UI_PATH = "ui.ResultUI";
+export const RESULT_UI_PATH = ResultScreen.key;
 const FRAME_H = 442;
 const WHITE = { color: "#ffffff", stroke: 3, strokeColor: "#5b3b2b" } as const;
 

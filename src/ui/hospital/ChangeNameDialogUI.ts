@@ -1,3 +1,4 @@
+import { ChangeNameDialogScreen } from "../../boot/screens/HospitalScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { HBox } from "../../engine/widgets/HBox";
@@ -9,7 +10,7 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const CHANGE_NAME_DIALOG_UI_PATH = "ui.ChangeNameDialogUI";
+export const CHANGE_NAME_DIALOG_UI_PATH = ChangeNameDialogScreen.key;
 
 /** The rename dialog: the name field, its tips, and the free first rename or the paid one. */
 export function changeNameDialogUIData(): SceneNodeData {

@@ -1,3 +1,4 @@
+import { FeedbookScreen } from "../../boot/screens/HospitalScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { TextInput } from "../../engine/widgets/TextInput";
@@ -6,7 +7,7 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const FEEDBOOK_UI_PATH = "ui.FeedbookUI";
+export const FEEDBOOK_UI_PATH = FeedbookScreen.key;
 /** The longest feedback the form takes. */
 export const FEEDBACK_MAX = 500;
 

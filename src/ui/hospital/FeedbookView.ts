@@ -1,6 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
-import { cleanFeedback, Feedback } from "../../common/commands/BasicCommands";
+import { cleanFeedback, Feedback } from "../../common/commands/ProfileCommands";
 import { requestMgr } from "../../net/RequestManager";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { FEEDBACK_MAX, FeedbookUI } from "./FeedbookUI";

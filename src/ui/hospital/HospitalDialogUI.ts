@@ -1,3 +1,4 @@
+import { HospitalDialogScreen } from "../../boot/screens/HospitalScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const HOSPITAL_DIALOG_UI_PATH = "ui.HospitalDialogUI";
+export const HOSPITAL_DIALOG_UI_PATH = HospitalDialogScreen.key;
 /** The entry tiles' row: its width, a tile's width and the gap between two tiles. */
 export const TILE_ROW = { width: 540, tile: 120, gap: 14 } as const;
 

@@ -2,6 +2,13 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import {
+  ChangeLanguageScreen,
+  ChangeNameDialogScreen,
+  FeedbookScreen,
+  PolicyViewScreen,
+} from "../../boot/screens/HospitalScreenTable";
+import { MailboxScreen, TestScreen } from "../../boot/screens/PendingScreenTable";
 import { Utils } from "../../boot/Utils";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -18,12 +25,12 @@ import { HospitalDialogUI, TILE_ROW } from "./HospitalDialogUI";
 
 /** The screens the page's entries open, by registered name. */
 export const HOSPITAL_ENTRIES = {
-  rename: "ui.ChangeNameDialogUI",
-  mail: "ui.offline_msg.MailboxUI",
-  feedback: "ui.FeedbookUI",
-  language: "ui.ChangeLanguageUI",
-  policy: "ui.policy.PolicyViewUI",
-  test: "ui.TestUI",
+  rename: ChangeNameDialogScreen.key,
+  mail: MailboxScreen.key,
+  feedback: FeedbookScreen.key,
+  language: ChangeLanguageScreen.key,
+  policy: PolicyViewScreen.key,
+  test: TestScreen.key,
 } as const;
 
 /** The name plate shows at most this many width units. */

@@ -1,3 +1,4 @@
+import { PolicyViewScreen } from "../../boot/screens/HospitalScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -6,7 +7,7 @@ import { stageDialog } from "../scene/DialogFrame";
 import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const POLICY_VIEW_UI_PATH = "ui.policy.PolicyViewUI";
+export const POLICY_VIEW_UI_PATH = PolicyViewScreen.key;
 export const POLICY_SUMMARY =
   "{0}为了给您提供更好的服务，在您使用《{1}》游戏服务前，请仔细阅读隐私协议，并充分理解协议的全部内容。";
 /** White words on a dark outline. */

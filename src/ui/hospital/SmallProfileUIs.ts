@@ -1,3 +1,4 @@
+import { ChangeLanguageScreen, FeedbackLikeScreen } from "../../boot/screens/HospitalScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { List } from "../../engine/widgets/List";
@@ -6,8 +7,8 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, buttonLabel, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const FEEDBACK_LIKE_UI_PATH = "ui.FeedbackLikeUI";
-export const CHANGE_LANGUAGE_UI_PATH = "ui.ChangeLanguageUI";
+export const FEEDBACK_LIKE_UI_PATH = FeedbackLikeScreen.key;
+export const CHANGE_LANGUAGE_UI_PATH = ChangeLanguageScreen.key;
 /** The like prompt's panel width: the dislike button moves to its middle when it stands alone. */
 export const LIKE_PANEL_WIDTH = 520;
 export const LIKE_BUTTON_WIDTH = 144;

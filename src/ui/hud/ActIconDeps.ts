@@ -1,4 +1,5 @@
 import { standIn } from "../../boot/StandIn";
+import { PayDialogScreen } from "../../boot/screens/PendingScreenTable";
 import { Utils } from "../../boot/Utils";
 import { num } from "../../common/ConfigLookup";
 import { Event } from "../../engine/display/Event";
@@ -40,7 +41,6 @@ export interface ActIconDeps {
   mapPress(attached: boolean): void;
 }
 
-const DAILY_REWARDS = "ui.pay.PayDialogUI";
 const DAILY_REWARDS_TAB = 3;
 
 /**
@@ -65,7 +65,7 @@ export const actIconDeps: ActIconDeps = {
     openScreen(HUD_SCREENS.firstPay, null, { force: true });
   },
   openDailyRewards: () => {
-    openScreen(DAILY_REWARDS, { tab: DAILY_REWARDS_TAB }, { force: true });
+    openScreen(PayDialogScreen, { tab: DAILY_REWARDS_TAB }, { force: true });
   },
   showShop: (page) => {
     gameCtrl.game?.showShop({ tab: page });

@@ -1,3 +1,4 @@
+import { ChallengeReportScreen } from "../../boot/screens/HudScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { HBox } from "../../engine/widgets/HBox";
 import type { Label } from "../../engine/widgets/Label";
@@ -5,7 +6,7 @@ import { caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { DYNAMIC_LABEL_SCRIPT } from "./GameTopUI";
 
-export const CHALLENGE_REPORT_UI_PATH = "ui.challenge.ChallengeReportUI";
+export const CHALLENGE_REPORT_UI_PATH = ChallengeReportScreen;
 
 /** The running guest challenge: the player's rank, the challenge guests left and the cures against the target. */
 export function challengeReportUIData(): SceneNodeData {

@@ -1,15 +1,15 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { ChallengeMainScreen } from "../../boot/screens/PendingScreenTable";
 import { Event } from "../../engine/display/Event";
-import { challengeCtrl } from "../../travel/TravelServices";
 import { ChallengeReportUI } from "./ChallengeReportUI";
+import { gameCtrl } from "./gameCtrl";
 import { openScreen } from "./openScreen";
 
 /** The rank shown before the player has one. */
 export const NO_RANK = 1000;
 const REACHED = "#65ff00";
 const BELOW = "#F31A33";
-const CHALLENGE_MAIN = "ui.challenge.ChallengeMainUI";
 
 /** The message column's panel of a running guest challenge. */
 export class ChallengeReportView extends ChallengeReportUI {
@@ -20,11 +20,11 @@ export class ChallengeReportView extends ChallengeReportUI {
   }
 
   updateUI(): void {
-    const target = Number(challengeCtrl.getCurPointCfg()?.targetNum) || 0;
-    const cured = challengeCtrl.curedGuestNum();
-    const rank = Number(challengeCtrl.history?.rank) || NO_RANK;
+    const target = Number(gameCtrl.features.challenge.getCurPointCfg()?.targetNum) || 0;
+    const cured = gameCtrl.features.challenge.curedGuestNum();
+    const rank = Number(gameCtrl.features.challenge.history?.rank) || NO_RANK;
     this.lbRank.text = `NO.${rank}`;
-    this.lbLeftGuest.text = String(challengeCtrl.leftGuestNum());
+    this.lbLeftGuest.text = String(gameCtrl.features.challenge.leftGuestNum());
     this.lbCurCure.text = String(cured);
     this.lbNeedCure.text = String(target);
     this.lbCurCure.color = cured >= target ? REACHED : BELOW;
@@ -32,7 +32,7 @@ export class ChallengeReportView extends ChallengeReportUI {
   }
 
   private onTap(): void {
-    if (!challengeCtrl.isRunning) openScreen(CHALLENGE_MAIN);
+    if (!gameCtrl.features.challenge.isRunning) openScreen(ChallengeMainScreen);
   }
 
   override destroy(destroyChildren = true): void {

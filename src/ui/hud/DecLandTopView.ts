@@ -1,5 +1,6 @@
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
+import { DecLandTopScreen } from "../../boot/screens/HudScreenTable";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
@@ -14,7 +15,7 @@ import { gameCtrl } from "./gameCtrl";
 import { openScreen } from "./openScreen";
 import { MODE_SCREENS } from "./ViewKind";
 
-export const DECORATE_LAND_TOP = "ui.decorateland.DecLandTopUI";
+export const DECORATE_LAND_TOP = DecLandTopScreen.key;
 
 /** The decorate-land mode's top bar: the toy-game stars and the hospital's hotness, and the way back. */
 export function decLandTopUIData(): SceneNodeData {

@@ -1,3 +1,4 @@
+import { GameTopScreen } from "../../boot/screens/HudScreenTable";
 import type { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -9,7 +10,7 @@ import type { Label } from "../../engine/widgets/Label";
 import { box, button, hbox, image, label, m, tapArea } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const GAME_TOP_UI_PATH = "ui.GameTopUI";
+export const GAME_TOP_UI_PATH = GameTopScreen.key;
 export const GAME_TOP_SCRIPT = "view/GameTop";
 export const DYNAMIC_LABEL_SCRIPT = "view/DynamicLabel";
 

@@ -2,6 +2,9 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import { HospitalDialogScreen } from "../../boot/screens/HospitalScreenTable";
+import { MailboxScreen } from "../../boot/screens/PendingScreenTable";
+import { StarScreen } from "../../boot/screens/StarScreenTable";
 import { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Tween } from "../../engine/core/Tween";
@@ -17,9 +20,9 @@ import { openScreen } from "./openScreen";
 
 /** The decoration goods counted on the bar. */
 export const DECORATE_GOODS_ID = 1950;
-export const STAR_SCREEN = "ui.StarUI";
-export const HOSPITAL_SCREEN = "ui.HospitalDialogUI";
-export const MAILBOX_SCREEN = "ui.offline_msg.MailboxUI";
+export const STAR_SCREEN = StarScreen.key;
+export const HOSPITAL_SCREEN = HospitalDialogScreen;
+export const MAILBOX_SCREEN = MailboxScreen;
 /** The jump-to-function entry of the cash source. */
 const CASH_SOURCE = 5;
 

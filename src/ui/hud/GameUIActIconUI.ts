@@ -1,3 +1,4 @@
+import { GameUIActIconItemScreen, GameUIActIconScreen } from "../../boot/screens/HudScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { HBox } from "../../engine/widgets/HBox";
 import type { Image } from "../../engine/widgets/Image";
@@ -5,8 +6,8 @@ import type { Panel } from "../../engine/widgets/Panel";
 import { hbox, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const GAME_UI_ACT_ICON_UI_PATH = "ui.GameUIActIconUI";
-export const GAME_UI_ACT_ICON_ITEM_UI_PATH = "ui.GameUIActIconItemUI";
+export const GAME_UI_ACT_ICON_UI_PATH = GameUIActIconScreen;
+export const GAME_UI_ACT_ICON_ITEM_UI_PATH = GameUIActIconItemScreen;
 export const ACT_ICON_WIDTH = 222;
 export const ACT_ICON_HEIGHT = 81;
 

@@ -1,3 +1,4 @@
+import { GameUIMsgScreen } from "../../boot/screens/HudScreenTable";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -5,7 +6,7 @@ import { box, m, nested } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { ACT_ICON_HEIGHT, ACT_ICON_WIDTH } from "./GameUIActIconUI";
 
-export const GAME_UI_MSG_UI_PATH = "ui.GameUIMsgUI";
+export const GAME_UI_MSG_UI_PATH = GameUIMsgScreen;
 export const GAME_UI_ACT_ICON_SCRIPT = "view/GameUIActIcon";
 
 /** The HUD's message column: the activity carousel on top, then the boxes of the cure report and the challenge. */

@@ -11,9 +11,8 @@ import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/widgets/Image";
 import { Label } from "../../engine/widgets/Label";
 import { userModel } from "../../net/UserModel";
-import { challengeCtrl } from "../../travel/TravelServices";
 import { defineMainScreens } from "../registry/MainScreens";
-import { gameHospital } from "../testing/GameWorldKit";
+import { gameFeatures, gameHospital } from "../testing/GameWorldKit";
 import { GameUIMsgView } from "./GameUIMsgView";
 import { gameCtrl } from "./gameCtrl";
 import { HospitalSatisifyItemView } from "./HospitalSatisifyItemView";
@@ -161,6 +160,7 @@ describe("the challenge panel", () => {
     [null, 0, "NO.1000", "#65ff00"],
     [{ rank: 7 }, 3, "NO.7", "#F31A33"],
   ])("with the history %j and a target of %i reads %s", (history, target, rank, colour) => {
+    const challengeCtrl = gameFeatures().challenge;
     challengeCtrl.history = history;
     vi.spyOn(challengeCtrl, "getCurPointCfg").mockReturnValue({ targetNum: target });
     column.addChallengeReport(true);

@@ -1,3 +1,4 @@
+import { GameUIScreen } from "../../boot/screens/HudScreenTable";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -11,7 +12,7 @@ import { box, button, caption, hitRect, image, label, m, nested, vbox } from "..
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { GAME_TOP_SCRIPT } from "./GameTopUI";
 
-export const GAME_UI_UI_PATH = "ui.GameUIUI";
+export const GAME_UI_UI_PATH = GameUIScreen.key;
 export const GAME_UI_MSG_SCRIPT = "view/GameUIMsg";
 export const STORE_STATE_SCRIPT = "view/StoreStateItem";
 export const NPC_TIP2_SCRIPT = "view/NpcTip2";

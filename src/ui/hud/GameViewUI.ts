@@ -1,3 +1,4 @@
+import { GameViewScreen } from "../../boot/screens/HudScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -8,7 +9,7 @@ import { pressScale } from "../scene/Buttons";
 import { box, button, caption, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const GAME_VIEW_UI_PATH = "ui.GameViewUI";
+export const GAME_VIEW_UI_PATH = GameViewScreen.key;
 
 /** The bottom bar's size; the boxes above it overlap it by `BAR_OVERLAP`. */
 export const BAR_WIDTH = 640;

@@ -5,6 +5,7 @@ import { resMgr } from "../../boot/ResMgr";
 import { sweepUnusedResources } from "../../boot/res/KtxSweep";
 import { isLazyScreen, loadScreen, ScreenChunkError } from "../../boot/ScreenRegistry";
 import { soundMgr } from "../../boot/SoundMgr";
+import { ManageScreen } from "../../boot/screens/RoomsScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { showTips } from "../../boot/utils/dialogsAds";
 import { isShortScreen } from "../../boot/utils/screen";
@@ -41,7 +42,7 @@ const TAB_BUTTONS: Readonly<Record<string, ViewKind>> = {
 /** The view lock the game view holds while a mode's files load. */
 export const GAME_VIEW_LOCK = 1;
 export const EXIT_QUESTION = "api_exit_game";
-export const MANAGE_SCREEN = "ui.ManageUI";
+export const MANAGE_SCREEN = ManageScreen;
 
 /** What the game view needs of the HUD over the map (the map view's `ui`). */
 interface HudRef {

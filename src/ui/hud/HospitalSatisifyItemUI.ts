@@ -1,3 +1,4 @@
+import { HospitalSatisifyItemScreen } from "../../boot/screens/HudScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { HBox } from "../../engine/widgets/HBox";
 import type { Label } from "../../engine/widgets/Label";
@@ -5,7 +6,7 @@ import type { List } from "../../engine/widgets/List";
 import { box, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const HOSPITAL_SATISIFY_ITEM_UI_PATH = "ui.HospitalSatisifyItemUI";
+export const HOSPITAL_SATISIFY_ITEM_UI_PATH = HospitalSatisifyItemScreen;
 /** The face of a count cell; the number stands right of it. */
 export const SATISFY_FACE_SIZE = 25;
 export const SATISFY_NUM_X = 27;

@@ -3,7 +3,6 @@ import { Utils } from "../../boot/Utils";
 import { isDevBuild, isLocal, isQQ, isVivo, isWechat, isWxLike } from "../../boot/utils/platformFacts";
 import type { FuncOpenGate } from "../../common/FuncOpenKey";
 import { storeFacCtrl } from "../../dept/StoreFacCtrl";
-import { homeCtrl } from "../../home/HomeServices";
 import { RoleType } from "../../map/role/RoleType";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { requestMgr } from "../../net/RequestManager";
@@ -202,7 +201,7 @@ export const mainScreenFeatures: MainScreenFeatures = {
   isAdventureOpen: standIn("travel", false),
   minigameSteps: standIn("composeGame", 0),
   manageRed: () => storeFacCtrl.allFacCdEndList().length > 0 || taskMgr.filterTask(2).some((t) => t.s === 4),
-  ownHome: () => homeCtrl.homeData,
+  ownHome: () => gameCtrl.features.home.homeData,
   fetchHome: standIn("homeMode", Promise.resolve(null)),
   ownUid: () => requestMgr.G_UID,
   enterDecorate: standIn("decorateLands"),

@@ -1,3 +1,4 @@
+import { StoreStateScreen } from "../../boot/screens/HudScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Image } from "../../engine/widgets/Image";
@@ -5,7 +6,7 @@ import type { Label } from "../../engine/widgets/Label";
 import { box, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const STORE_STATE_UI_PATH = "ui.StoreStateUI";
+export const STORE_STATE_UI_PATH = StoreStateScreen.key;
 
 /** Boxes of the strip and their spacing. */
 export const STATE_BOXES = 6;

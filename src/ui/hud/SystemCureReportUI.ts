@@ -1,11 +1,12 @@
 import "../../engine/scene/SceneBuilder";
+import { SystemCureReportScreen } from "../../boot/screens/HudScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { HBox } from "../../engine/widgets/HBox";
 import type { Image } from "../../engine/widgets/Image";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const SYSTEM_CURE_REPORT_UI_PATH = "ui.SystemCureReportUI";
+export const SYSTEM_CURE_REPORT_UI_PATH = SystemCureReportScreen;
 export const CURE_REPORT_WIDTH = 252;
 /** Each row takes this much of the report's height. */
 export const CURE_REPORT_ROW_PITCH = 40;

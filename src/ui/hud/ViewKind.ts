@@ -1,3 +1,14 @@
+import { PromotionAreaScreen } from "../../boot/screens/GuestsScreenTable";
+import {
+  ComposeGameViewScreen,
+  HomeScreen,
+  MergeGameDialogScreen,
+  ShopViewScreen,
+  ToyGameDialogScreen,
+  TravelMapScreen,
+} from "../../boot/screens/PendingScreenTable";
+import { SkillManageScreen, StaffManageScreen } from "../../boot/screens/StaffScreenTable";
+
 /** The modes of the game screen: the values of the game view's current and last tab. */
 export const ViewKind = {
   manage: 1,
@@ -25,15 +36,15 @@ export const BAR_TABS: readonly ViewKind[] = [
 
 /** The screens the tabs and modes show, by registered name; a placeholder stands there until each is built. */
 export const MODE_SCREENS = {
-  skill: "ui.synthesis.SkillManageUI",
-  doctor: "ui.staff.StaffManageUI",
-  city: "ui.travel.TravelMapUI",
-  shop: "ui.pay.ShopViewUI",
-  home: "ui.home.HomeUI",
-  promotion: "ui.guest.PromotionAreaUI",
-  compose: "ui.minigame.compose.ComposeGameViewUI",
-  merge: "ui.minigame.merge.MergeGameDialogUI",
-  toy: "ui.toy.ToyGameDialogUI",
+  skill: SkillManageScreen.key,
+  doctor: StaffManageScreen.key,
+  city: TravelMapScreen.key,
+  shop: ShopViewScreen.key,
+  home: HomeScreen.key,
+  promotion: PromotionAreaScreen.key,
+  compose: ComposeGameViewScreen.key,
+  merge: MergeGameDialogScreen.key,
+  toy: ToyGameDialogScreen.key,
 } as const;
 
 /** The resource groups of the modes that load one. */

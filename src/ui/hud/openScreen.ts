@@ -4,6 +4,7 @@ import {
   DialogIntent,
   type ManualCallback,
 } from "../../boot/dialog/DialogIntent";
+import { keyOf, type ScreenRef } from "../../boot/ScreenDescriptor";
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
 import { uiMgr } from "../../boot/UIMgr";
 import { ClassUtils } from "../../engine/core/ClassUtils";
@@ -18,20 +19,25 @@ export interface OpenOptions {
   manual?: ManualCallback | null;
 }
 
-/** The class registered under a screen's name, or null while a placeholder (or nothing) stands there. */
-export function builtScreen(name: string): DialogClass | null {
-  const cls = ClassUtils.getClass(name);
+/** The class registered for a screen, or null while a placeholder (or nothing) stands there. */
+export function builtScreen(screen: ScreenRef): DialogClass | null {
+  const cls = ClassUtils.getClass(keyOf(screen));
   return cls && !isPlaceholderScreen(cls) ? (cls as DialogClass) : null;
 }
 
 /**
- * Opens a screen by its registered name; answers whether it was asked for. A screen whose feature is not
- * built yet opens nothing and is logged, so its caller can undo what it prepared.
+ * Opens a screen with what its descriptor says it takes (or by a key read at run time); answers whether it
+ * was asked for. A screen whose feature is not built yet opens nothing and is logged, so its caller can undo
+ * what it prepared.
  */
-export function openScreen(name: string, data: unknown = null, options: OpenOptions = {}): boolean {
-  const cls = builtScreen(name);
+export function openScreen<P>(
+  screen: ScreenRef<P>,
+  data: NoInfer<P> | null = null,
+  options: OpenOptions = {},
+): boolean {
+  const cls = builtScreen(screen);
   if (!cls) {
-    console.warn(`${name} is not built yet; nothing opens`);
+    console.warn(`${keyOf(screen)} is not built yet; nothing opens`);
     return false;
   }
   const { force = false, modal = true, onClose = null, manual = null } = options;

@@ -1,6 +1,7 @@
+import { DeptStateScreen } from "../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 
-export const DEPT_STATE_UI_PATH = "ui.dept.DeptStateUI";
+export const DEPT_STATE_UI_PATH = DeptStateScreen.key;
 
 /** The room's floor diamond in the sign's 280 x 140 box: the plate the placeholder art draws on. */
 const PLATE = "140,22,252,78,140,134,28,78";

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildClientConfig } from "../../../data/clientConfig";
 import * as dialogs from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
+import { UnlockLandScreen } from "../../boot/screens/RoomsScreenTable";
 import type { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
@@ -33,7 +34,7 @@ afterEach(() => {
 
 describe("a locked land's cover", () => {
   it.each<[string, number[], number, unknown[][], number]>([
-    ["the land after an open one opens its dialog", [1], 2, [["ui.UnlockLandUI", { id: 2 }, true, false]], 0],
+    ["the land after an open one opens its dialog", [1], 2, [[UnlockLandScreen, { id: 2 }, true, false]], 0],
     ["a land two steps on gives the tip", [], 2, [], 1],
     ["an open land does nothing", [1, 2], 2, [], 0],
   ])("%s", (_w, open, land, dialogsOpened, tips) => {

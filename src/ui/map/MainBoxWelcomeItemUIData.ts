@@ -1,6 +1,7 @@
+import { MainBoxWelcomeItemScreen } from "../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 
-export const MAIN_BOX_WELCOME_ITEM_UI_PATH = "ui.MainBoxWelcomeItemUI";
+export const MAIN_BOX_WELCOME_ITEM_UI_PATH = MainBoxWelcomeItemScreen.key;
 
 /** The welcome strip over the hospital door; the busy-departments ticker scrolls `boxBusy` through the panel. */
 export function mainBoxWelcomeItemUIData(): SceneNodeData {

@@ -1,14 +1,17 @@
 import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
+import { ChallengeMainScreen, RankScreen } from "../../boot/screens/PendingScreenTable";
+import { SelectDeptScreen, UnlockLandScreen } from "../../boot/screens/RoomsScreenTable";
+import { HotInfoDialogScreen } from "../../boot/screens/TipsScreenTable";
 import { num } from "../../common/ConfigLookup";
 import { Event } from "../../engine/display/Event";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { homeCtrl } from "../../home/HomeServices";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { DeptTables } from "../../rooms/DeptTables";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { gameCtrl } from "../hud/gameCtrl";
 import { CommonTips } from "../tips/CommonTips";
 import type { MainView } from "./MainView";
 
@@ -70,30 +73,30 @@ export class MainTouches {
   }
 
   btnHotTipsClick(): void {
-    openRegisteredDialog("ui.HotInfoDialogUI", null, false, true);
+    openRegisteredDialog(HotInfoDialogScreen, null, false, true);
   }
   btnRankClick(): void {
-    openRegisteredDialog("ui.RankUI", null, true, true);
+    openRegisteredDialog(RankScreen, null, true, true);
   }
   btnWarehouseClick(): void {
-    openRegisteredDialog("ui.dept.SelectDeptUI", { tab: 2, from: 2 }, true, true);
+    openRegisteredDialog(SelectDeptScreen, { tab: 2, from: 2 }, true, true);
   }
   btnChallengeClick(): void {
-    openRegisteredDialog("ui.challenge.ChallengeMainUI", null, false, true);
+    openRegisteredDialog(ChallengeMainScreen, null, false, true);
   }
   btnHomeClick(): void {
-    homeCtrl.openRootView();
+    gameCtrl.features.home.openRootView();
   }
   /** A locked land's cover: its unlock once the land before is open, else the tip to open that first. */
   landClick(land: number): void {
     if (hospitalFigures.isLandUnlock(land)) return;
     if (hospitalFigures.isLandUnlock(num(DeptTables.unlockLand(land), "preLandId"))) {
-      openRegisteredDialog("ui.UnlockLandUI", { id: land }, true, false);
+      openRegisteredDialog(UnlockLandScreen, { id: land }, true, false);
     } else CommonTips.toast(GameCfg.translate("unlock_land_tips"));
   }
   imgAddFloorClick(): void {
     const task = taskMgr.buildFloorTask[0];
     const land = task ? DeptTables.unlockLand(Number(task.cfg.para1)) : undefined;
-    if (land) openRegisteredDialog("ui.UnlockLandUI", land, true, false);
+    if (land) openRegisteredDialog(UnlockLandScreen, land, true, false);
   }
 }

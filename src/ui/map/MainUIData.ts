@@ -1,9 +1,10 @@
+import { MainScreen } from "../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { floorsNode } from "../../map/FloorPlan";
 import { pressScale } from "../scene/Buttons";
 
 /** Class path under which the map screen is registered. */
-export const MAIN_UI_PATH = "ui.MainUI";
+export const MAIN_UI_PATH = MainScreen.key;
 
 /** Width and height of the whole-map picture; every floor point is a pixel of it. */
 export const MAP_WIDTH = 5034;

@@ -4,6 +4,7 @@ import { openRegisteredDialog } from "../../boot/dialog/openRegisteredDialog";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
+import { GuestReportScreen } from "../../boot/screens/GuestsScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { isTouTiao, isWxLike } from "../../boot/utils/platformFacts";
 import { getQueryString } from "../../boot/utils/queryVersion";
@@ -32,12 +33,12 @@ import { DoctorStore } from "../../rooms/DoctorStore";
 import { recordLevel } from "../../rooms/RoomRecord";
 import type { Store } from "../../rooms/Store";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { MainOffline, offlineSeconds } from "../economy/MainOffline";
 import { GameUIView } from "../hud/GameUIView";
 import { gameCtrl } from "../hud/gameCtrl";
 import { registerBubblePainters } from "./bubbles/BubblePainters";
 import { MainBoxWelcomeItemView } from "./MainBoxWelcomeItemView";
 import { MainCamera } from "./MainCamera";
-import { MainOffline, offlineSeconds } from "./MainOffline";
 import { funOpen, stageSize } from "./MainStage";
 import { MainTouches } from "./MainTouches";
 import { MainUI } from "./MainUI";
@@ -96,7 +97,7 @@ export class MainView extends MainUI implements MainMapView {
     isShowing: () => this.isCurrShowTreatment,
     hasDialogs: () => uiMgr.hasDialogs,
     gestureUnderWay: () => Engine.isInitialized && Engine.input.gestureUnderWay,
-    open: () => openRegisteredDialog("ui.guest.GuestReportUI", null, true, true, { betweenGestures: true }),
+    open: () => openRegisteredDialog(GuestReportScreen, null, true, true, { betweenGestures: true }),
   });
   readonly mapRowNum = MAP_ROW_NUM;
   readonly mapColNum = MAP_COL_NUM;

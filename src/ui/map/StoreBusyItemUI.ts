@@ -1,4 +1,5 @@
 import "../../engine/scene/SceneBuilder";
+import { StoreBusyItemScreen } from "../../boot/screens/MapScreenTable";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -6,7 +7,7 @@ import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 
-export const STORE_BUSY_ITEM_UI_PATH = "ui.StoreBusyItemUI";
+export const STORE_BUSY_ITEM_UI_PATH = StoreBusyItemScreen.key;
 
 /** The two lines of the sign, skewed and turned with its board. */
 const signText = (v: string, y: number, fontSize: number, stroke: number, bold: boolean) =>

@@ -1,4 +1,5 @@
 import "../../engine/scene/SceneBuilder";
+import { StoreEffScreen } from "../../boot/screens/MapScreenTable";
 import { replaceChildSkin } from "../../boot/utils/skinLang";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -8,7 +9,7 @@ import type { Label } from "../../engine/widgets/Label";
 import type { List } from "../../engine/widgets/List";
 import { View } from "../../engine/widgets/View";
 
-export const STORE_EFF_UI_PATH = "ui.StoreEffUI";
+export const STORE_EFF_UI_PATH = StoreEffScreen.key;
 
 /** A small effect badge of a room: a hidden figure box and a row of arrows. Registered; no screen shows it. */
 export function storeEffUIData(): SceneNodeData {

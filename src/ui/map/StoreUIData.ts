@@ -1,7 +1,8 @@
+import { StoreScreen } from "../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { image, m } from "../scene/SceneNodes";
 
-export const STORE_UI_PATH = "ui.StoreUI";
+export const STORE_UI_PATH = StoreScreen.key;
 
 type Props = Record<string, string | number | boolean>;
 

@@ -1,8 +1,8 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { BUILD_DIALOG_UI_PATH } from "../rooms/build/BuildDialogUI";
-import { BuildDialogView } from "../rooms/build/BuildDialogView";
-import { BUILD_UI_PATH, BuildUI } from "../rooms/build/BuildUI";
-import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../rooms/build/UnlockRoomItemUI";
+import { BUILD_DIALOG_UI_PATH } from "../rooms/building/BuildDialogUI";
+import { BuildDialogView } from "../rooms/building/BuildDialogView";
+import { BUILD_UI_PATH, BuildUI } from "../rooms/building/BuildUI";
+import { UNLOCK_ROOM_ITEM_UI_PATH, UnlockRoomItemUI } from "../rooms/building/UnlockRoomItemUI";
 import { MUSIC_BOX_DLG_UI_PATH } from "../rooms/facilities/MusicBoxDlgUI";
 import { MusicBoxDlgView } from "../rooms/facilities/MusicBoxDlgView";
 import { ROOM_DETAIL_DIALOG_UI_PATH } from "../rooms/sheet/RoomDetailDialogUI";

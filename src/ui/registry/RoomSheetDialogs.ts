@@ -1,8 +1,8 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
-import { DELETE_DEPT_UI_PATH } from "../rooms/build/DeleteDeptUI";
-import { DeleteDeptView } from "../rooms/build/DeleteDeptView";
-import { UNLOCK_LAND_SUCCESS_UI_PATH } from "../rooms/build/UnlockLandSuccessUI";
-import { UnlockLandSuccessView } from "../rooms/build/UnlockLandSuccessView";
+import { DELETE_DEPT_UI_PATH } from "../rooms/building/DeleteDeptUI";
+import { DeleteDeptView } from "../rooms/building/DeleteDeptView";
+import { UNLOCK_LAND_SUCCESS_UI_PATH } from "../rooms/building/UnlockLandSuccessUI";
+import { UnlockLandSuccessView } from "../rooms/building/UnlockLandSuccessView";
 import { GUEST_SATISIFY_DIALOG_UI_PATH } from "../rooms/sheet/GuestSatisifyDialogUI";
 import { GuestSatisifyDialogView } from "../rooms/sheet/GuestSatisifyDialogView";
 import { STORE_FEATURE_TIPS_UI_PATH } from "../rooms/sheet/StoreFeatureTipsUI";

@@ -6,8 +6,8 @@ import type { Node } from "../../engine/display/Node";
 import { Point } from "../../engine/display/Point";
 import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { SelectDeptUI } from "./build/SelectDeptUI";
-import { SystemDeleteDeptUI } from "./build/SystemDeleteDeptUI";
+import { SelectDeptUI } from "./building/SelectDeptUI";
+import { SystemDeleteDeptUI } from "./building/SystemDeleteDeptUI";
 import { CancelStoreRightEventUI } from "./sheet/CancelStoreRightEventUI";
 
 /** Opens a dialog modally, as the dialog manager would, and lets its pop-in finish. */

@@ -16,7 +16,7 @@ import { taskMgr } from "../../tasks/TaskMgr";
 import { gameCtrl } from "../hud/gameCtrl";
 import { gameHospital } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
-import { SystemDeleteDeptView } from "./build/SystemDeleteDeptView";
+import { SystemDeleteDeptView } from "./building/SystemDeleteDeptView";
 import { cureBadges, StoreCureResultFlowView } from "./flows/StoreCureResultFlowView";
 import { CancelStoreRightEventView, complaintBarWidth } from "./sheet/CancelStoreRightEventView";
 import { GoToHireView } from "./sheet/GoToHireView";

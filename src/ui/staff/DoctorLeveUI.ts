@@ -1,3 +1,4 @@
+import { DoctorLeveScreen } from "../../boot/screens/StaffScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -7,7 +8,7 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, image, label, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const DOCTOR_LEVE_UI_PATH = "ui.DoctorLeveUI";
+export const DOCTOR_LEVE_UI_PATH = DoctorLeveScreen.key;
 
 /** A doctor's farewell: the doctor, a speech box, a strip of text and a confirm button on a yellow panel. */
 export function doctorLeveUIData(): SceneNodeData {

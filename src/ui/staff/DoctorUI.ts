@@ -1,3 +1,4 @@
+import { DoctorScreen } from "../../boot/screens/StaffScreenTable";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -6,7 +7,7 @@ import type { Label } from "../../engine/widgets/Label";
 import { box, image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const DOCTOR_UI_PATH = "ui.staff.DoctorUI";
+export const DOCTOR_UI_PATH = DoctorScreen.key;
 const W = 45;
 const H = 70;
 /** The rest ring: a 32 px square whose mask is a pie of radius 18 about its middle. */

@@ -1,5 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
+import { FireStaffTipScreen } from "../../boot/screens/StaffScreenTable";
 import { getGoodsUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
 import { num } from "../../common/ConfigLookup";
@@ -18,7 +19,7 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const FIRE_STAFF_TIP_UI_PATH = "ui.staff.FireStaffTipUI";
+export const FIRE_STAFF_TIP_UI_PATH = FireStaffTipScreen.key;
 /** A refund cell's width and its icon's size. */
 export const REFUND_CELL = { width: 110, icon: 80 } as const;
 

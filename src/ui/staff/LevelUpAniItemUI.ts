@@ -1,3 +1,4 @@
+import { LevelUpAniItemScreen } from "../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Image } from "../../engine/widgets/Image";
@@ -5,7 +6,7 @@ import { STAGE_W } from "../scene/DialogFrame";
 import { box, image, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const LEVEL_UP_ANI_ITEM_UI_PATH = "ui.LevelUpAniItemUI";
+export const LEVEL_UP_ANI_ITEM_UI_PATH = LevelUpAniItemScreen.key;
 
 /** The staff level-up burst: a light, a badge and the box the language's letters drop into; taps pass through. */
 export function levelUpAniItemUIData(): SceneNodeData {

@@ -1,10 +1,11 @@
+import { ManageStaffItemScreen } from "../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const MANAGE_STAFF_ITEM_UI_PATH = "ui.ManageStaffItemUI";
+export const MANAGE_STAFF_ITEM_UI_PATH = ManageStaffItemScreen.key;
 
 /** A doctor's row of the manage panel (no screen uses it): portrait, name, level, energy, room, idle mark. */
 export function manageStaffItemUIData(): SceneNodeData {

@@ -1,3 +1,4 @@
+import { StaffNameScreen, StaffQualityScreen } from "../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
@@ -6,8 +7,8 @@ import { box, caption, image, list, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import type { StaffBadge } from "./StaffWidgets";
 
-export const STAFF_NAME_UI_PATH = "ui.staff.StaffNameUI";
-export const STAFF_QUALITY_UI_PATH = "ui.staff.StaffQualityUI";
+export const STAFF_NAME_UI_PATH = StaffNameScreen.key;
+export const STAFF_QUALITY_UI_PATH = StaffQualityScreen.key;
 
 /** A name tag's children: its plate and the name. */
 function nameTag(): SceneNodeData[] {

@@ -1,3 +1,4 @@
+import { StaffChangeStoreScreen } from "../../boot/screens/StaffScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAFF_CHANGE_STORE_UI_PATH = "ui.staff.StaffChangeStoreUI";
+export const STAFF_CHANGE_STORE_UI_PATH = StaffChangeStoreScreen.key;
 /** The header's energy bar, a list entry's size and the drop box's entry height. */
 export const CHANGE_ENERGY_BAR = 200;
 export const CHANGE_ENTRY = { width: 520, height: 150 } as const;

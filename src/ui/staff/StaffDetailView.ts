@@ -4,6 +4,7 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
+import { StaffPromoteScreen } from "../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { getGoodsName, getGoodsUrl, getStaffUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
@@ -308,7 +309,7 @@ export class StaffDetailView extends StaffDetailUI {
 
   btnPromoteClick(): void {
     if (!this.press()) return;
-    openRegisteredDialog("ui.staff.StaffPromoteUI", this.model, true, true);
+    openRegisteredDialog(StaffPromoteScreen, this.model, true, true);
   }
 
   // ---- Guides ----

@@ -1,3 +1,4 @@
+import { StaffItemLockedScreen, StaffItemScreen, StaffItemWorkingScreen } from "../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -6,9 +7,9 @@ import type { Label } from "../../engine/widgets/Label";
 import { box, button, buttonLabel, caption, image, label, m, nested } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const STAFF_ITEM_UI_PATH = "ui.staff.StaffItemUI";
-export const STAFF_ITEM_WORKING_UI_PATH = "ui.staff.StaffItemWorkingUI";
-export const STAFF_ITEM_LOCKED_UI_PATH = "ui.staff.StaffItemLockedUI";
+export const STAFF_ITEM_UI_PATH = StaffItemScreen.key;
+export const STAFF_ITEM_WORKING_UI_PATH = StaffItemWorkingScreen.key;
+export const STAFF_ITEM_LOCKED_UI_PATH = StaffItemLockedScreen.key;
 
 /** The cells of the doctor tab: an owned doctor's card, the same card with its room under it, a locked doctor. */
 export const STAFF_ITEM_SIZE = { width: 130, height: 179 } as const;

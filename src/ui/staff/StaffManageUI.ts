@@ -1,4 +1,5 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { StaffManageScreen } from "../../boot/screens/StaffScreenTable";
 import type { DynamicLabel } from "../../boot/view/DynamicLabel";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -11,7 +12,7 @@ import { counter } from "../hud/GameTopUI";
 import { box, button, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const STAFF_MANAGE_UI_PATH = "ui.staff.StaffManageUI";
+export const STAFF_MANAGE_UI_PATH = StaffManageScreen.key;
 
 /** The scrolling list's place and width; its height follows the view's. */
 export const STAFF_PANEL = { x: 11, y: 130, width: 618, height: 984 } as const;

@@ -1,3 +1,4 @@
+import { StaffPromoteScreen } from "../../boot/screens/StaffScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 import { nameBadgeBox, qualityBadgeBox } from "./StaffBadgeUI";
 
-export const STAFF_PROMOTE_UI_PATH = "ui.staff.StaffPromoteUI";
+export const STAFF_PROMOTE_UI_PATH = StaffPromoteScreen.key;
 /** A price cell's width and its icon's size. */
 export const PROMOTE_CELL = { width: 110, icon: 80 } as const;
 const PANEL = { x: 40, y: 150, width: 560, height: 820 } as const;

@@ -1,3 +1,4 @@
+import { StaffSelectScreen } from "../../boot/screens/StaffScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -8,7 +9,7 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAFF_SELECT_UI_PATH = "ui.staff.StaffSelectUI";
+export const STAFF_SELECT_UI_PATH = StaffSelectScreen.key;
 
 /** The panel's heights and the refresh button's margin above its bottom, by layout. */
 export const SELECT_LAYOUT = {

@@ -1,3 +1,4 @@
+import { StaffUnlockScreen } from "../../boot/screens/StaffScreenTable";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -8,7 +9,7 @@ import { dialogFrame } from "../scene/DialogFrame";
 import { caption, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAFF_UNLOCK_UI_PATH = "ui.staff.StaffUnlockUI";
+export const STAFF_UNLOCK_UI_PATH = StaffUnlockScreen.key;
 
 /** The frame the locked doctor stands in. */
 export const UNLOCK_DOCTOR = { width: 220, height: 260 } as const;

@@ -1,3 +1,4 @@
+import { StaffUpQualityScreen } from "../../boot/screens/StaffScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -8,7 +9,7 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAFF_UP_QUALITY_UI_PATH = "ui.staff.StaffUpQualityUI";
+export const STAFF_UP_QUALITY_UI_PATH = StaffUpQualityScreen.key;
 const TOP = 300;
 const BROWN = "#7f5141";
 

@@ -1,3 +1,4 @@
+import { StaffUpScreen } from "../../boot/screens/StaffScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, caption, hbox, image, label, list, m, tapArea } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAFF_UP_UI_PATH = "ui.staff.StaffUpUI";
+export const STAFF_UP_UI_PATH = StaffUpScreen.key;
 /** The experience bar's full width, the cost area's width and a cost cell's size. */
 export const UP_EXP_BAR = 300;
 export const UP_COST_AREA = 480;

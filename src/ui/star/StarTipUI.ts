@@ -1,10 +1,11 @@
+import { StarTipScreen } from "../../boot/screens/StarScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, image, label, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAR_TIP_UI_PATH = "ui.StarTipUI";
+export const STAR_TIP_UI_PATH = StarTipScreen.key;
 
 /** A slanted half of the tips plate: the button takes taps only inside its own polygon. */
 function jumpButton(name: string, x: number, outline: string, words: SceneNodeData[]): SceneNodeData {

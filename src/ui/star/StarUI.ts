@@ -1,3 +1,4 @@
+import { StarScreen } from "../../boot/screens/StarScreenTable";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -12,7 +13,7 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const STAR_UI_PATH = "ui.StarUI";
+export const STAR_UI_PATH = StarScreen.key;
 
 /** The five target columns: their width and the step between two visible ones. */
 export const TARGET_COLUMN = { width: 104, step: 108 } as const;

@@ -2,6 +2,7 @@ import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
+import { HospitalDialogScreen } from "../../boot/screens/HospitalScreenTable";
 import { uiMgr } from "../../boot/UIMgr";
 import { Utils } from "../../boot/Utils";
 import { isRecord } from "../../common/ConfigLookup";
@@ -24,7 +25,7 @@ import { STORE_INFO_UI_PATH } from "../rooms/sheet/StoreInfoUIData";
 import { instantTipQueue } from "../tips/InstantTipQueue";
 import { RING_SIZE, StarUI, TARGET_COLUMN, TARGET_COLUMNS } from "./StarUI";
 
-export const HOSPITAL_DIALOG_SCREEN = "ui.HospitalDialogUI";
+export const HOSPITAL_DIALOG_SCREEN = HospitalDialogScreen;
 // A deep green: the light one vanished on the light card.
 const MET = "#2f9e44";
 const SHORT = "#EF540F";

@@ -1,8 +1,9 @@
 import { stageDialog } from "../scene/DialogFrame";
 import "../../engine/scene/SceneBuilder";
+import { ServerScreen } from "../../boot/screens/StartScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 
-export const SERVER_UI_PATH = "ui.ServerUI";
+export const SERVER_UI_PATH = ServerScreen.key;
 const SERVER_CHOICE_W = 150;
 const SERVER_CHOICE_H = 59;
 /** How far each choice stands from the stage's middle. */

@@ -1,7 +1,8 @@
+import { SplashScreen } from "../../boot/screens/StartScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { pressScale } from "../scene/Buttons";
 
-export const SPLASH_UI_PATH = "ui.SplashUI";
+export const SPLASH_UI_PATH = SplashScreen.key;
 /** Width of the progress bar at 100 percent. */
 export const SPLASH_BAR_WIDTH = 480;
 

@@ -1,3 +1,4 @@
+import { ConversationTipsScreen } from "../../boot/screens/StoryScreenTable";
 import { GameRichText } from "../../boot/view/GameRichText";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -8,7 +9,7 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { box, image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const CONVERSATION_TIPS_UI_PATH = "ui.spokesman.ConversationTipsUI";
+export const CONVERSATION_TIPS_UI_PATH = ConversationTipsScreen.key;
 
 const PANEL_Y = 760;
 const PANEL_H = 220;

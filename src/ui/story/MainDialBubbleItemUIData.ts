@@ -1,6 +1,7 @@
+import { MainDialBubbleItemScreen } from "../../boot/screens/StoryScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 
-export const MAIN_DIAL_BUBBLE_ITEM_UI_PATH = "ui.MainDialBubbleItemUI";
+export const MAIN_DIAL_BUBBLE_ITEM_UI_PATH = MainDialBubbleItemScreen.key;
 
 const BUBBLE = "unpack/img_dial_bub_1.png";
 

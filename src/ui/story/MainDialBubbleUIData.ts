@@ -1,6 +1,7 @@
+import { MainDialBubbleScreen } from "../../boot/screens/StoryScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 
-export const MAIN_DIAL_BUBBLE_UI_PATH = "ui.MainDialBubbleUI";
+export const MAIN_DIAL_BUBBLE_UI_PATH = MainDialBubbleScreen.key;
 
 /** A speaker's portrait, standing on a line 200 px above the bottom; its picture is fitted to 220 px. */
 function portrait(name: string, centreX: number): SceneNodeData {

@@ -8,7 +8,6 @@ import { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { TraceReporter } from "../../net/TraceReporter";
 import { userModel } from "../../net/UserModel";
-import { gogameCtrl } from "../../platform/PlatformServices";
 import {
   type ConversationData,
   type ConversationLine,
@@ -17,6 +16,7 @@ import {
   createConversation,
   openConversation,
 } from "../../tasks/Conversations";
+import { gameCtrl } from "../hud/gameCtrl";
 import { STAGE_W } from "../scene/DialogFrame";
 import { backgroundUrl, figureUrl, portraitUrl } from "./SpeakerPicture";
 import { LEFT_PLATE_PLAYER, LEFT_PLATE_SPEAKER, PLATE_W, StoryVisitorUI, TEXT_X } from "./StoryVisitorUI";
@@ -95,7 +95,7 @@ export class StoryVisitorView extends StoryVisitorUI {
 
   private showCrossPromotion(): void {
     const fromLevel = GameCfg.getFunOpen("moreGameIconShowInStory") ?? 0;
-    const games = gogameCtrl.getGoListByPos(GO_GAME_PLACE);
+    const games = gameCtrl.features.otherGames.getGoListByPos(GO_GAME_PLACE);
     // The icon view comes with the cross-promotion; without games to show the corner stays empty.
     this.boxGoGameIconShake.visible = fromLevel > 0 && this.playerLevel >= fromLevel && games.length > 0;
   }

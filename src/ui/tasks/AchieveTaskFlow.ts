@@ -1,5 +1,6 @@
 import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
+import { AchieveTaskFlowScreen } from "../../boot/screens/TasksScreenTable";
 import { playNamedSound } from "../../boot/utils/imageHelpers";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
@@ -17,7 +18,7 @@ import { openScreen } from "../hud/openScreen";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 import { TASK_UI_PATH } from "./TaskScreenNames";
 
-export const ACHIEVE_FLOW_UI_PATH = "ui.flow.AchieveTaskFlowUI";
+export const ACHIEVE_FLOW_UI_PATH = AchieveTaskFlowScreen;
 export const ACHIEVE_FLOW_POOL = "AchieveTaskFlow";
 export const ACHIEVE_FLOW_Z = 10000;
 export const ACHIEVE_FLOW_STAY_MS = 6000;

@@ -1,4 +1,5 @@
 import { GameCfg } from "../../boot/GameCfg";
+import { TaskDetailScreen } from "../../boot/screens/TasksScreenTable";
 import type { Sprite } from "../../engine/display/Sprite";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
 import { playerCommands } from "../../net/model/commands/PlayerCommands";
@@ -73,9 +74,6 @@ export interface TaskBarDeps {
   doctorButton(): Sprite | null;
 }
 
-/** The task list of main and side tasks. */
-const TASK_LIST_SCREEN = "ui.TaskDetailUI";
-
 function room(rid: number): TaskBarRoom | undefined {
   const store = gameCtrl.hospital.getStoreByRid(rid);
   if (!store) return undefined;
@@ -131,7 +129,7 @@ export const taskBarDeps: TaskBarDeps = {
     }
   },
   openTaskList: (task) => {
-    openScreen(TASK_LIST_SCREEN, { task }, { force: true });
+    openScreen(TaskDetailScreen, { task }, { force: true });
   },
   checkLandState: () => gameCtrl.checkLandState(),
 

@@ -1,3 +1,4 @@
+import { TaskDetailItemScreen, TaskDetailScreen } from "../../boot/screens/TasksScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { Button } from "../../engine/widgets/Button";
@@ -11,8 +12,8 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, image, label, list, m, vbox } from "../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
 
-export const TASK_DETAIL_UI_PATH = "ui.TaskDetailUI";
-export const TASK_DETAIL_ITEM_UI_PATH = "ui.TaskDetailItemUI";
+export const TASK_DETAIL_UI_PATH = TaskDetailScreen.key;
+export const TASK_DETAIL_ITEM_UI_PATH = TaskDetailItemScreen;
 /** A row's own height; rows stand this plus `TASK_ROW_GAP` apart. */
 export const TASK_ITEM_HEIGHT = 86;
 export const TASK_ROW_GAP = 10;

@@ -1,4 +1,5 @@
 import { soundMgr } from "../../boot/SoundMgr";
+import { TaskFinishHintScreen } from "../../boot/screens/TasksScreenTable";
 import { TweenChain } from "../../boot/TweenChain";
 import { Utils } from "../../boot/Utils";
 import { Ease } from "../../engine/core/Ease";
@@ -14,7 +15,7 @@ import { box, hbox, image, label, m } from "../scene/SceneNodes";
 import { Typewriter, typingMs } from "../story/Typewriter";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const TASK_FINISH_HINT_UI_PATH = "ui.TaskFinishHintUI";
+export const TASK_FINISH_HINT_UI_PATH = TaskFinishHintScreen;
 export const TASK_FINISH_HINT_Z = 10000000;
 export const TASK_FINISH_HINT_RISE = 300;
 /** The reward boxes of the hint; a reward of more goods shows the first ones. */

@@ -1,4 +1,5 @@
 import "../../engine/scene/SceneBuilder";
+import { TaskFlowScreen } from "../../boot/screens/TasksScreenTable";
 import { TweenChain } from "../../boot/TweenChain";
 import { Ease } from "../../engine/core/Ease";
 import { Pool } from "../../engine/core/Pool";
@@ -13,7 +14,7 @@ import { taskMgr } from "../../tasks/TaskMgr";
 import { Typewriter, typingMs } from "../story/Typewriter";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const TASK_FLOW_UI_PATH = "ui.flow.TaskFlowUI";
+export const TASK_FLOW_UI_PATH = TaskFlowScreen;
 export const TASK_FLOW_POOL = "TaskFlow";
 export const TASK_FLOW_Z = 10000000;
 export const TASK_FLOW_DROP = 265;

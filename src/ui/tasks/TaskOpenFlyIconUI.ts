@@ -1,9 +1,10 @@
+import { TaskOpenFlyIconScreen } from "../../boot/screens/TasksScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import { image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "../tips/CommonDialogUI";
 
-export const TASK_OPEN_FLY_ICON_UI_PATH = "ui.TaskOpenFlyIconUI";
+export const TASK_OPEN_FLY_ICON_UI_PATH = TaskOpenFlyIconScreen;
 
 /** The task bar's opening: a dark backdrop, the banner and the task icon that flies to the bar. */
 export function taskOpenFlyIconUIData(): SceneNodeData {

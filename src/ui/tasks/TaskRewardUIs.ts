@@ -1,3 +1,4 @@
+import { TaskBoxRewardScreen, TaskDoubleRwScreen } from "../../boot/screens/TasksScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Label } from "../../engine/widgets/Label";
@@ -7,8 +8,8 @@ import { closingBackdrop, stageDialog } from "../scene/DialogFrame";
 import { box, button, caption, image, label, list, m } from "../scene/SceneNodes";
 import { CommonDialogUI } from "../tips/CommonDialogUI";
 
-export const TASK_BOX_REWARD_UI_PATH = "ui.TaskBoxRewardUI";
-export const TASK_DOUBLE_RW_UI_PATH = "ui.adpoint.TaskDoubleRwUI";
+export const TASK_BOX_REWARD_UI_PATH = TaskBoxRewardScreen;
+export const TASK_DOUBLE_RW_UI_PATH = TaskDoubleRwScreen;
 /** A reward cell of the double-reward dialog and the space between cells. */
 export const DOUBLE_CELL_W = 150;
 export const DOUBLE_CELL_GAP = 20;

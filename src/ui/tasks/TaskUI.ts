@@ -1,3 +1,4 @@
+import { TaskItemScreen, TaskRewardItemScreen } from "../../boot/screens/TasksScreenTable";
 import type { Sprite } from "../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
@@ -13,8 +14,8 @@ import { box, button, caption, hbox, image, label, list, m } from "../scene/Scen
 import { CommonDialogUI, CommonViewUI } from "../tips/CommonDialogUI";
 import { TASK_UI_PATH } from "./TaskScreenNames";
 
-export const TASK_ITEM_UI_PATH = "ui.TaskItemUI";
-export const TASK_REWARD_ITEM_UI_PATH = "ui.TaskRewardItemUI";
+export const TASK_ITEM_UI_PATH = TaskItemScreen;
+export const TASK_REWARD_ITEM_UI_PATH = TaskRewardItemScreen;
 /** The full width of a daily row's progress bar and of an achievement row's. */
 export const TASK_ROW_BAR = 124;
 export const ACHIEVE_ROW_BAR = 180;

@@ -1,3 +1,5 @@
+import type { FeatureControllers } from "../../game/FeatureControllers";
+import { attachTestFeatures } from "../../game/testing/FeatureKit";
 import type { Hospital } from "../../hospital/Hospital";
 import { announceIn, type TestHospital, testHospital } from "../../hospital/testing/MapTestKit";
 import { gameCtrl } from "../hud/gameCtrl";
@@ -16,11 +18,17 @@ export function attachToGame<W extends Hospital>(world: W): W {
  * time a test of the file asks (the controller takes one world for its life).
  */
 export function gameHospital(): TestHospital {
+  gameFeatures();
   if (!attached) {
     attached = testHospital();
     attachToGame(attached.world);
   }
   return attached;
+}
+
+/** The feature controllers of the one game controller in a screen test, built once a file, as the start does. */
+export function gameFeatures(): FeatureControllers {
+  return gameCtrl.hasFeatures ? gameCtrl.features : attachTestFeatures(gameCtrl);
 }
 
 /**

@@ -1,9 +1,10 @@
+import { AutoCloseScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/widgets/Label";
 import { m, textLine } from "../scene/SceneNodes";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const AUTO_CLOSE_UI_PATH = "ui.AutoCloseUI";
+export const AUTO_CLOSE_UI_PATH = AutoCloseScreen.key;
 
 /** The tap-to-continue line, an instance of its own template, named `autoClose`. */
 export function autoCloseLine(x: number, y: number, visible: boolean): SceneNodeData {

@@ -1,3 +1,4 @@
+import { BeautyUpScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Label } from "../../engine/widgets/Label";
@@ -5,7 +6,7 @@ import { closeButton } from "../scene/Buttons";
 import { image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const BEAUTY_UP_UI_PATH = "ui.BeautyUpUI";
+export const BEAUTY_UP_UI_PATH = BeautyUpScreen.key;
 const AREA_W = 168;
 const AREA_H = 133;
 

@@ -1,3 +1,4 @@
+import { BuyGoodsTipScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -6,7 +7,7 @@ import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const BUY_GOODS_TIP_UI_PATH = "ui.common.BuyGoodsTipUI";
+export const BUY_GOODS_TIP_UI_PATH = BuyGoodsTipScreen.key;
 /** Width of the panel; a lone button stands in its middle. */
 export const BUY_GOODS_PANEL_WIDTH = 560;
 

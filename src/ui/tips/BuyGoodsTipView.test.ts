@@ -3,10 +3,10 @@ import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { uiMgr } from "../../boot/UIMgr";
-import { shopCtrl } from "../../economy/EconomyServices";
 import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import { userModel } from "../../net/UserModel";
+import { gameFeatures } from "../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { type GoodsSourceRow, planBuyGoods, type ShopRow } from "./BuyGoodsPlan";
 import { BuyGoodsTipView } from "./BuyGoodsTipView";
@@ -53,6 +53,7 @@ beforeEach(() => {
   log = [];
   enough = true;
   buyOk = true;
+  const shopCtrl = gameFeatures().shop;
   vi.spyOn(shopCtrl, "getGoodsShopCfg").mockImplementation(() => shopRow);
   vi.spyOn(shopCtrl, "buyGoods").mockImplementation((order, done) => {
     log.push(`buy ${order.id}x${order.num}`);

@@ -5,8 +5,8 @@ import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import { getGoodsName, getGoodsUrl } from "../../boot/utils/goods";
 import { loadImage } from "../../boot/utils/imageHelpers";
-import { shopCtrl } from "../../economy/EconomyServices";
 import { userModel } from "../../net/UserModel";
+import { gameCtrl } from "../hud/gameCtrl";
 import { type BuyGoodsPlan, planBuyGoods, type ShopRow } from "./BuyGoodsPlan";
 import { BUY_GOODS_PANEL_WIDTH, BuyGoodsTipUI } from "./BuyGoodsTipUI";
 import { GoodsSourceDialogView } from "./GoodsSourceDialogView";
@@ -37,7 +37,7 @@ export class BuyGoodsTipView extends BuyGoodsTipUI {
     this.plan = planBuyGoods(
       data.id,
       data.num,
-      shopCtrl.getGoodsShopCfg(data.id) as ShopRow | undefined,
+      gameCtrl.features.shop.getGoodsShopCfg(data.id) as ShopRow | undefined,
       userModel.getGoodSourceCfg(data.id),
     );
     this.fill();
@@ -77,7 +77,7 @@ export class BuyGoodsTipView extends BuyGoodsTipUI {
     if (this.isClosed || this.buying || plan.shopId === null || !plan.currency) return;
     if (!userModel.checkGoodsEnough({ [plan.currency]: plan.price }, true)) return;
     this.buying = true;
-    shopCtrl.buyGoods({ id: plan.shopId, num: plan.purchases }, (ok) => {
+    gameCtrl.features.shop.buyGoods({ id: plan.shopId, num: plan.purchases }, (ok) => {
       this.buying = false;
       // A refused purchase leaves the tip open; the request layer shows why.
       if (!ok || this.isClosed) return;

@@ -1,7 +1,7 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { getGoodsUrl } from "../../boot/utils/goods";
-import { flipBoard } from "../../toyflip/ToyFlipServices";
+import { gameCtrl } from "../hud/gameCtrl";
 import { CommonRewardTip2UI } from "./CommonRewardTip2UI";
 
 /** The item shown: a flip-board promotion item by id, or its name, text and picture already looked up. */
@@ -20,7 +20,7 @@ export class CommonRewardTip2View extends CommonRewardTip2UI {
       dis = String(data.dis ?? "");
       url = String(data.url ?? (data.id !== undefined ? getGoodsUrl(data.id as number) : ""));
     } else if (data !== null && data !== undefined) {
-      const item = flipBoard.gcItem(data);
+      const item = gameCtrl.features.flipBoard.gcItem(data);
       name = String(item?.name ?? "");
       dis = String(item?.dis ?? "");
       url = getGoodsUrl(data);

@@ -1,3 +1,4 @@
+import { CommonRewardTipScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -6,7 +7,7 @@ import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const COMMON_REWARD_TIP_UI_PATH = "ui.common.CommonRewardTipUI";
+export const COMMON_REWARD_TIP_UI_PATH = CommonRewardTipScreen.key;
 export const REWARD_CELL = 115;
 
 /** One reward cell: frame, goods picture, count and name. */

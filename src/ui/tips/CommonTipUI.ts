@@ -1,3 +1,4 @@
+import { CommonTipScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Label } from "../../engine/widgets/Label";
@@ -5,7 +6,7 @@ import { labelButton, PURPLE_BUTTON, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const COMMON_TIP_UI_PATH = "ui.common.CommonTipUI";
+export const COMMON_TIP_UI_PATH = CommonTipScreen.key;
 export const COMMON_TIP3_UI_PATH = "ui.common.CommonTip3UI";
 
 /** The question screen: title, wrapped text, yes at the left and no at the right, over a backdrop that does nothing. */

@@ -1,10 +1,11 @@
 import { stageDialog } from "../scene/DialogFrame";
 import "../../engine/scene/SceneBuilder";
+import { ExcessiveGuestTipScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const EXCESSIVE_GUEST_TIP_UI_PATH = "ui.common.ExcessiveGuestTipUI";
+export const EXCESSIVE_GUEST_TIP_UI_PATH = ExcessiveGuestTipScreen.key;
 
 /** A glow, a picture and the warning text, under a full-screen close button over everything. */
 export function excessiveGuestTipUIData(): SceneNodeData {

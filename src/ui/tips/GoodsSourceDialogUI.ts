@@ -1,3 +1,4 @@
+import { GoodsSourceDialogScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -7,7 +8,7 @@ import { labelButton, YELLOW_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const GOODS_SOURCE_DIALOG_UI_PATH = "ui.common.GoodsSourceDialogUI";
+export const GOODS_SOURCE_DIALOG_UI_PATH = GoodsSourceDialogScreen.key;
 export const SOURCE_ROW_HEIGHT = 98;
 export const SOURCE_ROW_GAP = 10;
 

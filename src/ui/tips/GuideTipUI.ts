@@ -1,3 +1,4 @@
+import { GuideTipScreen } from "../../boot/screens/TipsScreenTable";
 import type { GameRichText } from "../../boot/view/GameRichText";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
@@ -5,7 +6,7 @@ import type { Image } from "../../engine/widgets/Image";
 import { button, buttonLabel, image, m } from "../scene/SceneNodes";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const GUIDE_TIP_UI_PATH = "ui.GuideTipUI";
+export const GUIDE_TIP_UI_PATH = GuideTipScreen;
 
 /** The assistant's tip strip: its avatar, a rich-text line and a button to go. */
 export function guideTipUIData(): SceneNodeData {

@@ -1,5 +1,6 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
+import { HotInfoDialogScreen } from "../../boot/screens/TipsScreenTable";
 import { numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/widgets/Label";
 import { hospitalFigures } from "../../net/figures/HospitalFigures";
@@ -7,7 +8,7 @@ import { STAGE_H, STAGE_W, stageDialog } from "../scene/DialogFrame";
 import { image, m, tapArea, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const HOT_INFO_DIALOG_UI_PATH = "ui.HotInfoDialogUI";
+export const HOT_INFO_DIALOG_UI_PATH = HotInfoDialogScreen.key;
 
 /** The hospital's hotness and the free guests it brings each day, on a panel closed by a tap beside it. */
 export function hotInfoDialogUIData(): SceneNodeData {

@@ -1,9 +1,10 @@
 import "../../engine/scene/SceneBuilder";
+import { InstantTipScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 
-export const INSTANT_TIP_UI_PATH = "ui.InstantTipUI";
+export const INSTANT_TIP_UI_PATH = InstantTipScreen.key;
 
 /**
  * A toast's text across the stage width: one line, or two where it is longer (a closed button's tip names the task

@@ -1,4 +1,5 @@
 import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { InvestScreen } from "../../boot/screens/TipsScreenTable";
 import { Event } from "../../engine/display/Event";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
@@ -11,7 +12,7 @@ import { STAGE_H } from "../scene/DialogFrame";
 import { image, m, textLine } from "../scene/SceneNodes";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const INVEST_UI_PATH = "ui.InvestUI";
+export const INVEST_UI_PATH = InvestScreen.key;
 
 /** The coins an invest reward brought: a text picture, a strip with the coins, and an OK button. */
 export function investUIData(): SceneNodeData {

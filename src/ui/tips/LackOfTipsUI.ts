@@ -1,3 +1,4 @@
+import { LackOfTipsScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
@@ -6,7 +7,7 @@ import { labelButton, PURPLE_BUTTON } from "../scene/Buttons";
 import { dialogFrame } from "../scene/DialogFrame";
 import { CommonDialogUI } from "./CommonDialogUI";
 
-export const LACK_OF_TIPS_UI_PATH = "ui.common.LackOfTipsUI";
+export const LACK_OF_TIPS_UI_PATH = LackOfTipsScreen.key;
 
 /** The lack-of tip: the lady and her stars at the left, title plate at the top right, text, go and close. */
 export function lackOfTipsUIData(): SceneNodeData {

@@ -1,5 +1,6 @@
 import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
+import { PhoneTipScreen } from "../../boot/screens/TipsScreenTable";
 import { TweenChain } from "../../boot/TweenChain";
 import { getAdustHeight } from "../../boot/utils/screen";
 import { Ease } from "../../engine/core/Ease";
@@ -12,7 +13,7 @@ import type { DigitClip } from "../../engine/widgets/DigitClip";
 import type { Image } from "../../engine/widgets/Image";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const PHONE_TIP_UI_PATH = "ui.PhoneTipUI";
+export const PHONE_TIP_UI_PATH = PhoneTipScreen;
 /** Kinds of phone-tip notices. */
 export const PhoneTipType = { vip: 0, wave: 1, levelUp: 2 } as const;
 export const PHONE_TIP_GROW_MS = 600;

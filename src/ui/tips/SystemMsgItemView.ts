@@ -1,5 +1,6 @@
 import "../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../boot/GameCfg";
+import { SystemMsgItemScreen } from "../../boot/screens/TipsScreenTable";
 import { resolveCountForms } from "../../common/CountForms";
 import { Pool } from "../../engine/core/Pool";
 import { timer } from "../../engine/core/Timer";
@@ -13,7 +14,7 @@ import { fitRowWidth } from "../../view/text/FittedLabel";
 import { GuestIconView } from "../guests/GuestIconUI";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const SYSTEM_MSG_ITEM_UI_PATH = "ui.SystemMsgItemUI";
+export const SYSTEM_MSG_ITEM_UI_PATH = SystemMsgItemScreen;
 export const SYSTEM_MSG_POOL = "SystemMsgItem";
 /** Colour of the pieces of a message that are numbers (or empty). */
 export const NUMBER_COLOR = "#a5ff86";

@@ -2,17 +2,17 @@ import { eventMgr } from "../../boot/EventMgr";
 import { EventName } from "../../boot/EventName";
 import { GameCfg } from "../../boot/GameCfg";
 import { soundMgr } from "../../boot/SoundMgr";
+import { GuestInfoScreen, GuestReportScreen } from "../../boot/screens/GuestsScreenTable";
 import { isRecord, num } from "../../common/ConfigLookup";
 import { recordLevel } from "../../rooms/RoomRecord";
 import { gameCtrl } from "../hud/gameCtrl";
 import { openScreen } from "../hud/openScreen";
 import type { SystemMsgTicker } from "./SystemMsgTicker";
 
-/** The guest report, whose tab 2 lists the rooms' operations. */
-const GUEST_REPORT = "ui.guest.GuestReportUI";
+/** The guest report's tab that lists the rooms' operations. */
 const STORE_TAB = 2;
 /** The patient dialog the mood warning opens. */
-const GUEST_INFO = "ui.GuestInfoUI";
+const GUEST_INFO = GuestInfoScreen.key;
 /** The reception, where the special queue waits. */
 const RECEPTION = 17;
 /** Guests whose missing department is also said aloud, once a run. */
@@ -73,7 +73,7 @@ function moveToRoom(rid: number): void {
 }
 
 function openStoreReport(): void {
-  if (gameCtrl.hospital.guestCtrl.isTreatOpen()) openScreen(GUEST_REPORT, { tab: STORE_TAB }, { force: true });
+  if (gameCtrl.hospital.guestCtrl.isTreatOpen()) openScreen(GuestReportScreen, { tab: STORE_TAB }, { force: true });
 }
 
 /**

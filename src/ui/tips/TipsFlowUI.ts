@@ -1,9 +1,10 @@
 import "../../engine/scene/SceneBuilder";
+import { TipsFlowScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Label } from "../../engine/widgets/Label";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const TIPS_FLOW_UI_PATH = "ui.common.TipsFlowUI";
+export const TIPS_FLOW_UI_PATH = TipsFlowScreen.key;
 
 /** A small plate with one yellow text. */
 export function tipsFlowUIData(): SceneNodeData {

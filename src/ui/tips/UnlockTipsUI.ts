@@ -1,10 +1,11 @@
 import "../../engine/scene/SceneBuilder";
+import { UnlockTipsScreen } from "../../boot/screens/TipsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { CommonViewUI } from "./CommonDialogUI";
 
-export const UNLOCK_TIPS_UI_PATH = "ui.common.UnlockTipsUI";
+export const UNLOCK_TIPS_UI_PATH = UnlockTipsScreen.key;
 
 /** A glow, the unlock banner with its name label, the picture and a sparkle. */
 export function unlockTipsUIData(): SceneNodeData {

@@ -1,10 +1,11 @@
 import "../../engine/scene/SceneBuilder";
+import { StoreFacProBarScreen } from "../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 
-export const STORE_FAC_PRO_BAR_UI_PATH = "ui.dept.StoreFacProBarUI";
+export const STORE_FAC_PRO_BAR_UI_PATH = StoreFacProBarScreen.key;
 /** Width of the bar's fill when the construction is done. */
 export const PRO_BAR_FULL_WIDTH = 92;
 

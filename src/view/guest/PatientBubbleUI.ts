@@ -1,4 +1,5 @@
 import "../../engine/scene/SceneBuilder";
+import { PatientBubbleScreen } from "../../boot/screens/MapScreenTable";
 import { numberScene, type SceneNodeData, type ScenePropValue, sceneNode } from "../../engine/scene/SceneNodeData";
 import type { Box } from "../../engine/widgets/Box";
 import type { FontClip } from "../../engine/widgets/FontClip";
@@ -7,7 +8,7 @@ import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 
-export const PATIENT_BUBBLE_UI_PATH = "ui.PatientBubbleUI";
+export const PATIENT_BUBBLE_UI_PATH = PatientBubbleScreen.key;
 export const BUBBLE_WIDTH = 45;
 export const BUBBLE_HEIGHT = 110;
 /** Full width of the cure bar's fill, full height of the mood bar's and full width of the ability bar's. */

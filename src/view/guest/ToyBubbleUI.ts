@@ -1,4 +1,5 @@
 import "../../engine/scene/SceneBuilder";
+import { ToyBubbleScreen } from "../../boot/screens/MapScreenTable";
 import { SCALE_BUTTON_SCRIPT_PATH, ScaleButtonScript } from "../../comp/ScaleButtonScript";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../engine/scene/SceneNodeData";
@@ -7,7 +8,7 @@ import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { View } from "../../engine/widgets/View";
 
-export const TOY_BUBBLE_UI_PATH = "ui.guest.ToyBubbleUI";
+export const TOY_BUBBLE_UI_PATH = ToyBubbleScreen.key;
 
 const LOAD_LIST = ["game/img_17.png", "game/pop.png", "game/good_bg8.png"];
 

@@ -11,7 +11,7 @@ import type { HospitalTables } from "../HospitalTables";
 import { inpatientPeriod, inpatientRow, inpatientSetting, stayOf } from "../InpatientRules";
 import { abilityGranted, grantAbility, ownedDoctor, spendAbility } from "../StaffRecords";
 import { hospitalCures } from "./GuestBound";
-import { baseCureCoins, maxCureCoins, OpLimits, rateAllows, rateSpent } from "./OpBounds";
+import { baseCureCoins, maxCureCoins, OpLimits, rateAllows, rateSpent, roomCureCoins } from "./OpBounds";
 import { amounts, field, optWhole, record, refuse, whole } from "./OpFields";
 import { type OpServerState, serverDayOf } from "./OpServerState";
 import { bankCoinsOfCure, creditCures, piggyBank } from "./PiggyBankBound";
@@ -64,12 +64,12 @@ function roomCure(r: Rec, run: OpRun): void {
   const coins = amounts(r, "rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
   const satisfied = amounts(r, "satify_rw", ["coins"], OpLimits.maxAmount).coins ?? 0;
   const room = unlockedRoom(run, rid);
-  const perGuest = maxCureCoins(run.tables, room);
+  const perGuest = roomCureCoins(run.tables, room);
   if (perGuest <= 0) refuse("this room earns nothing by cures");
   if (coins > guests * perGuest) refuse("coins above what the cures can bring");
   if (satisfied > coins) refuse("satisfaction coins above the income");
   const keepRoomBound = roomCures(run, rid, room, guests);
-  const keepHospitalBound = hospitalCures(run, guests);
+  const keepHospitalBound = hospitalCures(run, guests, coins);
 
   run.state.attr.coins += coins;
   add(

@@ -1,3 +1,4 @@
+import { type StoreKind, storeKindOf } from "../../../../src/common/DeptId";
 import type { RoomRecord } from "../../../player/PlayerState";
 import { num, rec } from "../../../protocol/PlainValues";
 import { facilitiesOf, type HospitalTables } from "../HospitalTables";
@@ -55,11 +56,38 @@ export function baseCureCoins(tables: HospitalTables, room: RoomRecord): number 
  * department has no level table.
  */
 export function maxCureCoins(tables: HospitalTables, room: RoomRecord): number {
+  return cureCoinsWith(tables, room, { skill: true, satisfied: true, senior: true });
+}
+
+/** Rooms no doctor works in: a guest's cure there takes no doctor's skill bonus. */
+const NO_DOCTOR_KINDS: ReadonlySet<StoreKind> = new Set(["wash", "rest", "pay", "play", "coffee", "canteen"]);
+
+/**
+ * The most coins a guest's cure in this very room can bring, with the bonuses the room itself allows: a
+ * doctor's skill only where a doctor works, the satisfaction bonus only where the room's place counts the
+ * guest's satisfaction, the senior factor only on a senior room's place.
+ */
+export function roomCureCoins(tables: HospitalTables, room: RoomRecord): number {
+  const kind = storeKindOf(room.dept);
+  const cell = tables.cell(room.id);
+  return cureCoinsWith(tables, room, {
+    skill: !(kind && NO_DOCTOR_KINDS.has(kind)),
+    satisfied: (num(cell?.affectGuestHappy) ?? 0) !== 0,
+    senior: (num(cell?.ifSeniorRoom) ?? 0) !== 0,
+  });
+}
+
+function cureCoinsWith(
+  tables: HospitalTables,
+  room: RoomRecord,
+  bonus: { skill: boolean; satisfied: boolean; senior: boolean },
+): number {
   const coins = baseCureCoins(tables, room);
   if (coins === undefined) return 0;
-  const sat = Math.max(0, num(tables.basicSetting("SatExtraCoins")) ?? 0);
-  const senior = Math.max(1, num(tables.deptTable("roomSetting")?.SeniorRoomAdd) ?? 1);
-  const withSkill = Math.ceil(coins * (1 + OpLimits.maxSkillCoinsPercent / 100)) + 1;
+  const sat = bonus.satisfied ? Math.max(0, num(tables.basicSetting("SatExtraCoins")) ?? 0) : 0;
+  const senior = bonus.senior ? Math.max(1, num(tables.deptTable("roomSetting")?.SeniorRoomAdd) ?? 1) : 1;
+  const skillPercent = bonus.skill ? OpLimits.maxSkillCoinsPercent : 0;
+  const withSkill = Math.ceil(coins * (1 + skillPercent / 100)) + 1;
   const withSat = Math.ceil(withSkill * (1 + sat / 100)) + 1;
   return Math.ceil(withSat * senior) + 1 + maxHomeCoins(tables);
 }

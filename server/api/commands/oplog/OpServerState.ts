@@ -16,6 +16,19 @@ export interface BankEarnings {
   extra: number;
 }
 
+/** Guests the hospital may still have received, in guests (fractions of one once its cures were counted). */
+export interface ArrivalBucket {
+  /** Clock of the guests' pace (server seconds; ahead of the server while the burst is spent), 0 before any. */
+  t: number;
+  /** Clock of the same guests at the high-frequency interval, which no guest outruns, 0 before any. */
+  fastT: number;
+  /** Login stamp whose seeded guests are counted, and those of them not yet taken. */
+  login: number;
+  seeded: number;
+  /** Guests the server granted, not yet taken. */
+  granted: number;
+}
+
 /**
  * What the server keeps of the client's reports for its own checks. It lives in the player's record
  * under `opLog` (older records simply lack it) and is never sent to the client.
@@ -27,13 +40,10 @@ export interface OpServerState {
   guestT: number;
   /** Clock of the toy-star rate bound, 0 before the first report. */
   toyT: number;
-  /** Clock of the hospital-wide cure bound (server seconds), 0 before the first cure report. */
-  cureT: number;
-  /** Login stamp whose seeded guests the cure bound counts, and their cures not yet reported. */
-  cureLogin: number;
-  seedCures: number;
-  /** Cures of the guests the server granted, not yet reported. */
-  grantedCures: number;
+  /** The guests the hospital could have received, as the hospital-wide bound counts them by their cures. */
+  cureArrivals: ArrivalBucket;
+  /** The same guests, counted by the coins their cures bring. */
+  coinArrivals: ArrivalBucket;
   /** The bank of a player without a piggy-bank facility: made once, so its caps bind across reports. */
   bank: BankRecord | null;
   /** What the counted cures could pay into the bank; null in a record from before they were counted. */
@@ -54,15 +64,31 @@ export interface OpServerState {
   pennants: Record<string, [number, number, number][]>;
 }
 
+function freshArrivals(): ArrivalBucket {
+  return { t: 0, fastT: 0, login: -1, seeded: 0, granted: 0 };
+}
+
+/** Guests an older record counted as cures, each guest then worth this many. */
+const OLDER_VISITS_PER_GUEST = 11;
+
+/** An older record's hospital-wide bound, carried over: its clock and the guests granted, in guests. */
+function carryOlderArrivals(current: Record<string, unknown>): void {
+  if (!("cureT" in current) || "cureArrivals" in current) return;
+  const t = typeof current.cureT === "number" ? current.cureT : 0;
+  const cures = typeof current.grantedCures === "number" ? current.grantedCures : 0;
+  const granted = Math.max(0, Math.ceil(cures / OLDER_VISITS_PER_GUEST));
+  current.cureArrivals = { ...freshArrivals(), t, granted };
+  current.coinArrivals = { ...freshArrivals(), t, granted };
+  for (const k of ["cureT", "cureLogin", "seedCures", "grantedCures"]) delete current[k];
+}
+
 function fresh(): OpServerState {
   return {
     roomT: {},
     guestT: 0,
     toyT: 0,
-    cureT: 0,
-    cureLogin: -1,
-    seedCures: 0,
-    grantedCures: 0,
+    cureArrivals: freshArrivals(),
+    coinArrivals: freshArrivals(),
     bank: null,
     bankEarned: null,
     subs: {},
@@ -82,6 +108,7 @@ export function opStateOf(state: PlayerState): OpServerState {
   if (typeof current !== "object" || current === null || Array.isArray(current)) {
     holder.opLog = fresh();
   } else {
+    carryOlderArrivals(current as Record<string, unknown>);
     for (const [k, v] of Object.entries(fresh())) if (!(k in current)) (current as Record<string, unknown>)[k] = v;
   }
   return holder.opLog as OpServerState;

@@ -12,7 +12,8 @@ import { newRoom } from "../RoomCommands";
 /**
  * A small hospital configuration: the reception (department 10) with one facility slot and one feature,
  * a sick room department, two star levels, the piggy bank, rubbish, three guest kinds, one ad and one
- * subscription message, and a sick room (34) paid every 10 s with two qualities of inpatient 301. One cure in the reception at level 1 brings at most 19 coins with every bonus,
+ * subscription message, and a sick room (34) paid every 10 s with two qualities of inpatient 301. The reception's
+ * place (17) is a senior room that counts satisfaction: one cure there at level 1 brings at most 19 coins with every bonus,
  * 24 once its facility 1001 is installed at level 2. A cure of guest 101 drops 2 coins into the piggy bank, of 102 one.
  */
 export const FIXTURE_CONFIG = {
@@ -20,7 +21,7 @@ export const FIXTURE_CONFIG = {
     level: [{ "1": { exp: 0, egy: 20, recover_time: 300 }, "2": { exp: 100, egy: 22, recover_time: 300 } }],
   },
   "dept_config.txt": {
-    cell: { "17": { pre: 0, def_dept: 10, cost: { coins: -100 } } },
+    cell: { "17": { pre: 0, def_dept: 10, cost: { coins: -100 }, affectGuestHappy: 1, ifSeniorRoom: 1 } },
     dept_lv: {
       "10": {
         "1": { lv: 1, hlv_req: 1, cost: {}, time: 0, succ_rw: { coins: 5 }, cure_time: 4000 },

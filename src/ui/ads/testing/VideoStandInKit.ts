@@ -5,7 +5,7 @@ import { utilsFeatures, utilsPlayer } from "../../../boot/utils/UtilsDeps";
 import type { CommandObject, CommandReply } from "../../../net/CommandRecord";
 import { playerCommands } from "../../../net/model/commands/PlayerCommands";
 import { userModel } from "../../../net/UserModel";
-import { rewardedVideoMgr } from "../../../platform/PlatformServices";
+import { gameSurroundings, RewardedVideoMgr } from "../../../platform/PlatformServices";
 import { defineVideoScreens } from "../../registry/VideoScreens";
 import type { FakeVideoView } from "../FakeVideoView";
 
@@ -25,7 +25,8 @@ export async function playVideosWithTheStandIn(
     d.popup();
     shown.push(d);
   });
-  utilsFeatures.install({ ...fakeUtilsFeatures(), playVideo: (result, ad) => rewardedVideoMgr.playVideo(result, ad) });
+  const videos = new RewardedVideoMgr(gameSurroundings);
+  utilsFeatures.install({ ...fakeUtilsFeatures(), playVideo: (result, ad) => videos.playVideo(result, ad) });
   utilsPlayer.install({
     ...fakeUtilsPlayer(),
     watchAdComplete: (adPoint, reply) =>

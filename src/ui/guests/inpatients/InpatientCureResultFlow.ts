@@ -1,3 +1,4 @@
+import { InpatientCureResultFlowScreen } from "../../../boot/screens/GuestsScreenTable";
 import { TweenChain } from "../../../boot/TweenChain";
 import { Ease } from "../../../engine/core/Ease";
 import { Pool } from "../../../engine/core/Pool";
@@ -7,7 +8,7 @@ import type { VBox } from "../../../engine/widgets/VBox";
 import { ResultFlowItemUI, storeCureResultFlowUIData } from "../../rooms/flows/CureResultFlowUI";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const INPATIENT_CURE_RESULT_FLOW_UI_PATH = "ui.guest.inpatient.InpatientCureResultFlowUI";
+export const INPATIENT_CURE_RESULT_FLOW_UI_PATH = InpatientCureResultFlowScreen.key;
 export const INPATIENT_CURE_RESULT_FLOW_POOL = "InpatientCureResultFlow";
 /** The coins line of an inpatient: its icon, its number's font and its width. */
 export const INPATIENT_COINS_LINE = { icon: 30, fontSize: 26, width: 120 } as const;

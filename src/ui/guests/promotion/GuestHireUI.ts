@@ -1,3 +1,4 @@
+import { GuestHireResultScreen, GuestHireScreen } from "../../../boot/screens/GuestsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -10,8 +11,8 @@ import { box, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { ensureGuestSatisifyReq, GUEST_SATISIFY_REQ_UI_PATH } from "../GuestSatisifyReqUI";
 
-export const GUEST_HIRE_UI_PATH = "ui.guest.GuestHireUI";
-export const GUEST_HIRE_RESULT_UI_PATH = "ui.guest.GuestHireResultUI";
+export const GUEST_HIRE_UI_PATH = GuestHireScreen.key;
+export const GUEST_HIRE_RESULT_UI_PATH = GuestHireResultScreen.key;
 /** The new kind's departments: one row of cells, five in view. */
 export const STORE_CELL = { width: 68, inView: 5 } as const;
 /** The new kind's picture is fitted to this size. */

@@ -1,3 +1,4 @@
+import { PromotionAreaScreen } from "../../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -7,7 +8,7 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PROMOTION_AREA_UI_PATH = "ui.guest.PromotionAreaUI";
+export const PROMOTION_AREA_UI_PATH = PromotionAreaScreen.key;
 const W = 600;
 const MAP = { x: 20, y: 80, width: 560, height: 500 } as const;
 

@@ -2,6 +2,7 @@ import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { openRegisteredDialog } from "../../../boot/dialog/openRegisteredDialog";
 import { GameCfg } from "../../../boot/GameCfg";
 import { soundMgr } from "../../../boot/SoundMgr";
+import { FlipEnergyScreen } from "../../../boot/screens/PendingScreenTable";
 import { getDouble } from "../../../boot/utils/numberFormat";
 import { num } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
@@ -31,7 +32,7 @@ import { PROMOTION_GIFT_UI_PATH } from "./PromotionGetAreaGiftUI";
 import { GUIDE_PULSE, type GuideTarget, guideTarget, PROMOTION_GUIDES } from "./PromotionGuide";
 import { PROMOTION_HIRE_TIP_UI_PATH } from "./PromotionHireTipUI";
 
-export const FLIP_ENERGY_SCREEN = "ui.flip.FlipEnergyUI";
+export const FLIP_ENERGY_SCREEN = FlipEnergyScreen.key;
 
 /** The energy wait as minutes and seconds, or hours, minutes and seconds from an hour on; never below 0. */
 export function recoverClock(rest: number): string {

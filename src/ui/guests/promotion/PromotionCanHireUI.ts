@@ -1,3 +1,4 @@
+import { PromotionCanHireScreen } from "../../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
@@ -6,7 +7,7 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { box, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PROMOTION_CAN_HIRE_UI_PATH = "ui.guest.PromotionCanHireUI";
+export const PROMOTION_CAN_HIRE_UI_PATH = PromotionCanHireScreen.key;
 const W = 520;
 /** A guest kind's cell; four are in view. */
 export const CAN_HIRE_CELL = { width: 110, height: 140, inView: 4 } as const;

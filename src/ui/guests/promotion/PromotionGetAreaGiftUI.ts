@@ -1,3 +1,4 @@
+import { PromotionGetAreaGiftScreen } from "../../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Image } from "../../../engine/widgets/Image";
@@ -8,7 +9,7 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { box, button, buttonLabel, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PROMOTION_GIFT_UI_PATH = "ui.guest.PromotionGetAreaGiftUI";
+export const PROMOTION_GIFT_UI_PATH = PromotionGetAreaGiftScreen.key;
 const W = 480;
 
 /** One goods of the gift: its picture and count. */

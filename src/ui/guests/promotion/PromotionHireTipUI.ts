@@ -1,3 +1,4 @@
+import { PromotionHireTipScreen } from "../../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Label } from "../../../engine/widgets/Label";
 import type { List } from "../../../engine/widgets/List";
@@ -6,7 +7,7 @@ import { box, image, label } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { CAN_HIRE_CELL, guestList } from "./PromotionCanHireUI";
 
-export const PROMOTION_HIRE_TIP_UI_PATH = "ui.guest.PromotionHireTipUI";
+export const PROMOTION_HIRE_TIP_UI_PATH = PromotionHireTipScreen.key;
 const W = 520;
 
 function guestCell(): SceneNodeData {

@@ -1,5 +1,10 @@
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import {
+  GuestReportBusinessItemScreen,
+  GuestReportScreen,
+  GuestReportStoreItemScreen,
+} from "../../../boot/screens/GuestsScreenTable";
 import { normalizeLanguage } from "../../../common/Language";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
@@ -15,9 +20,9 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, list, m, vbox } from "../../scene/SceneNodes";
 import { CommonDialogUI, CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const GUEST_REPORT_UI_PATH = "ui.guest.GuestReportUI";
-export const GUEST_REPORT_BUSINESS_ITEM_UI_PATH = "ui.guest.GuestReportBusinessItemUI";
-export const GUEST_REPORT_STORE_ITEM_UI_PATH = "ui.guest.GuestReportStoreItemUI";
+export const GUEST_REPORT_UI_PATH = GuestReportScreen.key;
+export const GUEST_REPORT_BUSINESS_ITEM_UI_PATH = GuestReportBusinessItemScreen.key;
+export const GUEST_REPORT_STORE_ITEM_UI_PATH = GuestReportStoreItemScreen.key;
 /** The four tabs, in their order. */
 export const REPORT_TABS = ["boxBusiness", "boxSatisify", "panelOperate", "boxCureMsg"] as const;
 const TOP = 200;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/widgets/Label";
+import { HospitalEvents } from "../../../hospital/HospitalEvents";
 import { openDialog, startStage, stopStage, useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { stubMembers } from "../../testing/StubMembers";
 import { type FailRemedies, failRemedies } from "../FailRemedyDeps";
@@ -60,6 +61,7 @@ interface Fixture extends ReportSources {
   opened: string[];
   openedData: unknown[];
   showing: boolean;
+  events: HospitalEvents;
 }
 
 function fixture(): Fixture {
@@ -74,6 +76,7 @@ function fixture(): Fixture {
     opened: [],
     openedData: [],
     showing: false,
+    events: new HospitalEvents(),
     now: () => NOW,
     today: () => f.counts,
     runData: () => [],
@@ -90,6 +93,7 @@ function fixture(): Fixture {
     },
     seeRoom: () => {},
     toast: (t) => void f.toasts.push(t),
+    hospitalEvents: () => f.events,
   };
   return f;
 }

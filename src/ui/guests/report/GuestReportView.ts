@@ -2,6 +2,8 @@ import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { eventMgr } from "../../../boot/EventMgr";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { GuestDetailScreen, GuestInfoScreen } from "../../../boot/screens/GuestsScreenTable";
+import { StaffDetailScreen, StaffHireScreen } from "../../../boot/screens/StaffScreenTable";
 import { num } from "../../../common/ConfigLookup";
 import { Handler } from "../../../engine/core/Handler";
 import { random } from "../../../engine/core/Random";
@@ -10,6 +12,7 @@ import type { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
+import type { HospitalEvents } from "../../../hospital/HospitalEvents";
 import { translateCellOnce } from "../CellWords";
 import { failRemedies } from "../FailRemedyDeps";
 import { namedIn } from "../inpatients/HireInPatientView";
@@ -41,10 +44,10 @@ import {
 } from "./ReportGroups";
 import { type ReportDoctor, type ReportResult, type ReportRoomFacts, reportSources } from "./ReportSources";
 
-const GUEST_INFO = "ui.GuestInfoUI";
-const GUEST_DETAIL = "ui.guest.GuestDetailUI";
-const STAFF_HIRE = "ui.staff.StaffHireUI";
-const STAFF_DETAIL = "ui.staff.StaffDetailUI";
+const GUEST_INFO = GuestInfoScreen.key;
+const GUEST_DETAIL = GuestDetailScreen.key;
+const STAFF_HIRE = StaffHireScreen.key;
+const STAFF_DETAIL = StaffDetailScreen.key;
 const DOCTOR_VIEW = 4;
 /** Above this cure rate the advice only praises. */
 const GOOD_RATE = 0.8;
@@ -75,6 +78,8 @@ export class GuestReportView extends GuestReportUI {
   results: ReportResult[] = [];
   private rooms: ReportRoomFacts[] = [];
   private todayBar: GuestReportBusinessItemUI | null = null;
+  /** The hospital whose report refreshes this view hears, while it is open. */
+  private hospitalEvents: HospitalEvents | null = null;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
@@ -102,7 +107,8 @@ export class GuestReportView extends GuestReportUI {
     this.fillResults();
     this.buildOperate();
     this.buildCureMsg();
-    eventMgr.on(EventName.Report_Refresh, this, this.fillResults);
+    this.hospitalEvents = src.hospitalEvents();
+    this.hospitalEvents.on(EventName.Report_Refresh, this, this.fillResults);
     eventMgr.on(EventName.Today_Guestinfo_Change, this, this.fillSatisfyHeader);
     src.setShowing(true);
     this.growTodayBar();
@@ -419,6 +425,7 @@ export class GuestReportView extends GuestReportUI {
 
   override onClosed(type?: string): void {
     eventMgr.offAllCaller(this);
+    this.hospitalEvents?.offAll(this);
     if (this.todayBar) Tween.clearAll(this.todayBar.imgValue);
     reportSources.setShowing(false);
     super.onClosed(type);

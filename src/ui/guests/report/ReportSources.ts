@@ -3,6 +3,7 @@ import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { isRecord, num } from "../../../common/ConfigLookup";
 import { RolePatient } from "../../../guests/RolePatient";
+import type { HospitalEvents } from "../../../hospital/HospitalEvents";
 import { userModel } from "../../../net/UserModel";
 import { installedFacilities } from "../../../rooms/RoomRecord";
 import type { Store } from "../../../rooms/Store";
@@ -85,6 +86,8 @@ export interface ReportSources {
   /** Closes every dialog at once and brings a room into view. */
   seeRoom(store: object): void;
   toast(text: string): void;
+  /** The running hospital's events, where a treatment moving onto the report is announced. */
+  hospitalEvents(): HospitalEvents;
 }
 
 /** A working room's facts for the report: its cell, its configuration, its counts today and its facilities. */
@@ -168,4 +171,5 @@ export const reportSources: ReportSources = {
     gameCtrl.main?.moveToStore(store);
   },
   toast: (text) => Utils.showToast(text),
+  hospitalEvents: () => gameCtrl.hospital.events,
 };

@@ -1,3 +1,4 @@
+import { SpeedUpGuestScreen } from "../../../boot/screens/GuestsScreenTable";
 import type { SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Label } from "../../../engine/widgets/Label";
@@ -6,7 +7,7 @@ import { dialogFrame } from "../../scene/DialogFrame";
 import { image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const SPEED_UP_GUEST_UI_PATH = "ui.SpeedUpGuestUI";
+export const SPEED_UP_GUEST_UI_PATH = SpeedUpGuestScreen.key;
 
 const PANEL = { width: 575, height: 469 } as const;
 

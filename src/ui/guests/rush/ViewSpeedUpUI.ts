@@ -1,3 +1,4 @@
+import { ViewSpeedUpScreen } from "../../../boot/screens/GuestsScreenTable";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
@@ -6,7 +7,7 @@ import type { Label } from "../../../engine/widgets/Label";
 import { button, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const VIEW_SPEED_UP_UI_PATH = "ui.ViewSpeedUpUI";
+export const VIEW_SPEED_UP_UI_PATH = ViewSpeedUpScreen.key;
 
 /** The ring's mask: a pie about the middle of a 90 px square. */
 export const RUSH_RING = { size: 90, centre: 45, radius: 45 } as const;

@@ -1,10 +1,11 @@
 import "../../../engine/scene/SceneBuilder";
+import { DialogScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { View } from "../../../engine/widgets/View";
 
-export const DIALOG_UI_PATH = "ui.dialogUI";
+export const DIALOG_UI_PATH = DialogScreen.key;
 export const TEXT_COLOR = "#6d5a7a";
 
 /**

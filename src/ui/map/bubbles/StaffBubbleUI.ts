@@ -1,3 +1,4 @@
+import { QuitMoveStaffBtnScreen, StaffBubbleScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Image } from "../../../engine/widgets/Image";
@@ -6,8 +7,8 @@ import { pressScale } from "../../scene/Buttons";
 import { button, buttonLabel, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const STAFF_BUBBLE_UI_PATH = "ui.staff.StaffBubbleUI";
-export const QUIT_MOVE_STAFF_BTN_UI_PATH = "ui.staff.QuitMoveStaffBtnUI";
+export const STAFF_BUBBLE_UI_PATH = StaffBubbleScreen.key;
+export const QUIT_MOVE_STAFF_BTN_UI_PATH = QuitMoveStaffBtnScreen.key;
 
 /** The card's size, and the size its doctor's picture is fitted to. */
 export const STAFF_BUBBLE_SIZE = { width: 122, height: 168 } as const;

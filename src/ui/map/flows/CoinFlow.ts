@@ -1,12 +1,13 @@
 import "../../../engine/scene/SceneBuilder";
+import { CoinFlowScreen, ExpFlowScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { HBox } from "../../../engine/widgets/HBox";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const COIN_FLOW_UI_PATH = "ui.flow.CoinFlowUI";
-export const EXP_FLOW_UI_PATH = "ui.flow.ExpFlowUI";
+export const COIN_FLOW_UI_PATH = CoinFlowScreen;
+export const EXP_FLOW_UI_PATH = ExpFlowScreen;
 /** Rise of a coin flow over picked-up rubbish. */
 export const COIN_FLOW_RISE = -80;
 export const COIN_FLOW_MS = 1500;

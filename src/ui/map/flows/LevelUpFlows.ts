@@ -1,5 +1,6 @@
 import "../../../engine/scene/SceneBuilder";
 import { GameCfg } from "../../../boot/GameCfg";
+import { DoctorUpFlowScreen, RoomUpFlowScreen } from "../../../boot/screens/MapScreenTable";
 import { formatChineseTime } from "../../../boot/utils/displayText";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
@@ -10,8 +11,8 @@ import type { DoctorStaffData } from "../../../staff/DoctorModel";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const ROOM_UP_FLOW_UI_PATH = "ui.flow.RoomUpFlowUI";
-export const DOCTOR_UP_FLOW_UI_PATH = "ui.flow.DoctorUpFlowUI";
+export const ROOM_UP_FLOW_UI_PATH = RoomUpFlowScreen;
+export const DOCTOR_UP_FLOW_UI_PATH = DoctorUpFlowScreen;
 export const ROOM_UP_RISE = -70;
 export const ROOM_UP_MS = 2000;
 export const DOCTOR_UP_RISE = -60;

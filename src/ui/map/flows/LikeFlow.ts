@@ -1,4 +1,5 @@
 import "../../../engine/scene/SceneBuilder";
+import { FlowLikeFlowScreen, HotFunFlowScreen } from "../../../boot/screens/MapScreenTable";
 import { bindAni, endAni } from "../../../boot/utils/frameAni";
 import { playNamedSound } from "../../../boot/utils/imageHelpers";
 import { Pool } from "../../../engine/core/Pool";
@@ -7,8 +8,8 @@ import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const LIKE_FLOW_UI_PATH = "ui.flow.LikeFlowUI";
-export const HOT_FUN_FLOW_UI_PATH = "ui.flow.HotFunFlowUI";
+export const LIKE_FLOW_UI_PATH = FlowLikeFlowScreen;
+export const HOT_FUN_FLOW_UI_PATH = HotFunFlowScreen;
 export const LIKE_FLOW_POOL = "LikeFlow";
 
 export function likeFlowUIData(): SceneNodeData {

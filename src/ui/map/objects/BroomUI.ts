@@ -1,3 +1,4 @@
+import { BroomScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Image } from "../../../engine/widgets/Image";
@@ -5,7 +6,7 @@ import type { Label } from "../../../engine/widgets/Label";
 import { box, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const BROOM_UI_PATH = "ui.BroomUI";
+export const BROOM_UI_PATH = BroomScreen.key;
 /** The full width of the sweeping bar's fill. */
 export const BROOM_BAR_WIDTH = 38;
 

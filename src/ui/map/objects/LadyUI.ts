@@ -1,3 +1,4 @@
+import { LadyScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import { type AnimatedSceneData, frameLoop, stopFrameLoops } from "../../scene/FrameLoops";
@@ -6,7 +7,7 @@ import { CommonViewUI } from "../../tips/CommonDialogUI";
 import type { TextDialog } from "../bubbles/TextDialog";
 import { TEXT_DIALOG_PATH } from "../bubbles/TextDialog";
 
-export const LADY_UI_PATH = "ui.LadyUI";
+export const LADY_UI_PATH = LadyScreen.key;
 export const LADY_FRAME_MS = 150;
 
 /**

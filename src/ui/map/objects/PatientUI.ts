@@ -1,10 +1,11 @@
+import { PatientScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Image } from "../../../engine/widgets/Image";
 import { box, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const PATIENT_UI_PATH = "ui.PatientUI";
+export const PATIENT_UI_PATH = PatientScreen.key;
 export const ROLE_WIDTH = 45;
 export const ROLE_HEIGHT = 110;
 /** The part of the body a tap takes: its lower half. */

@@ -1,3 +1,4 @@
+import { RestEntryScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Label } from "../../../engine/widgets/Label";
@@ -5,7 +6,7 @@ import { pressScale } from "../../scene/Buttons";
 import { button, image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const REST_ENTRY_UI_PATH = "ui.RestEntryUI";
+export const REST_ENTRY_UI_PATH = RestEntryScreen.key;
 
 /** A rest button over a doctor (no screen uses it): a video icon, its caption and an energy icon. */
 export function restEntryUIData(): SceneNodeData {

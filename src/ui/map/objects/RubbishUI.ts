@@ -1,10 +1,11 @@
+import { RubbishArrowScreen, RubbishScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const RUBBISH_UI_PATH = "ui.RubbishUI";
-export const RUBBISH_ARROW_UI_PATH = "ui.RubbishArrowUI";
+export const RUBBISH_UI_PATH = RubbishScreen.key;
+export const RUBBISH_ARROW_UI_PATH = RubbishArrowScreen.key;
 
 /** A piece of rubbish, turning about its centre; its object picks one of three pictures. */
 export function rubbishUIData(): SceneNodeData {

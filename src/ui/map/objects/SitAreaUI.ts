@@ -1,10 +1,11 @@
+import { HSitAreaScreen, VSitAreaScreen } from "../../../boot/screens/MapScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import { box, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const H_SIT_AREA_UI_PATH = "ui.HSitAreaUI";
-export const V_SIT_AREA_UI_PATH = "ui.VSitAreaUI";
+export const H_SIT_AREA_UI_PATH = HSitAreaScreen.key;
+export const V_SIT_AREA_UI_PATH = VSitAreaScreen.key;
 const SEAT = 30;
 type Seat = readonly [number, number];
 

@@ -1,6 +1,7 @@
-import { BuildStoreConfirmUI } from "../build/BuildStoreConfirmUI";
+import { FacLevelConfirmScreen } from "../../../boot/screens/RoomsScreenTable";
+import { BuildStoreConfirmUI } from "../building/BuildStoreConfirmUI";
 
-export const FAC_LEVEL_CONFIRM_UI_PATH = "ui.dept.FacLevelConfirmUI";
+export const FAC_LEVEL_CONFIRM_UI_PATH = FacLevelConfirmScreen.key;
 
 /**
  * The question before a facility level that takes time to build: the build confirmation's panel, with the

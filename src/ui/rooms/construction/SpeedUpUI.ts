@@ -1,3 +1,4 @@
+import { StoreFacSpeedUpScreen, StoreSpeedUpScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -9,8 +10,8 @@ import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNo
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { SPEED_UP_BAR_WIDTH } from "./SpeedUpRules";
 
-export const STORE_FAC_SPEED_UP_UI_PATH = "ui.dept.StoreFacSpeedUpUI";
-export const STORE_SPEED_UP_UI_PATH = "ui.dept.StoreSpeedUpUI";
+export const STORE_FAC_SPEED_UP_UI_PATH = StoreFacSpeedUpScreen.key;
+export const STORE_SPEED_UP_UI_PATH = StoreSpeedUpScreen.key;
 
 type Kind = "facility" | "room";
 

@@ -1,3 +1,4 @@
+import { StoreBuyEquipScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -8,7 +9,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const STORE_BUY_EQUIP_UI_PATH = "ui.StoreBuyEquipUI";
+export const STORE_BUY_EQUIP_UI_PATH = StoreBuyEquipScreen.key;
 
 const PANEL = { width: 600, height: 330 } as const;
 

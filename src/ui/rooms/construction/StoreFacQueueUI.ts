@@ -1,3 +1,4 @@
+import { StoreFacQueueScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Label } from "../../../engine/widgets/Label";
@@ -8,7 +9,7 @@ import { box, button, buttonLabel, caption, hbox, image, label, list, m } from "
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { QUEUE_BAR_WIDTH } from "./SpeedUpRules";
 
-export const STORE_FAC_QUEUE_UI_PATH = "ui.dept.StoreFacQueueUI";
+export const STORE_FAC_QUEUE_UI_PATH = StoreFacQueueScreen.key;
 /** A row of the queue list. */
 export const QUEUE_ROW = { width: 513, height: 104 } as const;
 

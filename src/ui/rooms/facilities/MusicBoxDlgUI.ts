@@ -1,4 +1,5 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
+import { MusicBoxDlgScreen } from "../../../boot/screens/RoomsScreenTable";
 import { Utils } from "../../../boot/Utils";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
@@ -10,7 +11,7 @@ import { STAGE_W } from "../../scene/DialogFrame";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const MUSIC_BOX_DLG_UI_PATH = "ui.MusicBoxDlgUI";
+export const MUSIC_BOX_DLG_UI_PATH = MusicBoxDlgScreen.key;
 /** Where the activate button stands alone, and beside the give-up button. */
 export const ACTIVE_NOW_X = 200;
 export const ACTIVE_NOW_X_BESIDE_GIVE_UP = 330;

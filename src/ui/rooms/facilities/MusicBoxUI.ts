@@ -1,3 +1,4 @@
+import { MusicBoxScreen } from "../../../boot/screens/RoomsScreenTable";
 import { bindAni } from "../../../boot/utils/frameAni";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
@@ -5,7 +6,7 @@ import type { Label } from "../../../engine/widgets/Label";
 import { caption, image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const MUSIC_BOX_UI_PATH = "ui.pubFac.MusicBoxUI";
+export const MUSIC_BOX_UI_PATH = MusicBoxScreen.key;
 /** Frames of the glowing ring around the music box. */
 export const MUSIC_BOX_RING = { prefix: "pubFac/musicbox_circle/", first: 1, last: 8, frameMs: 100 } as const;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FALLBACK_GUEST } from "../../../../data/deptGuests";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
-import { RoomOp } from "../../../common/commands/dept/HospitalCommands";
+import { RoomOp } from "../../../common/commands/RoomOpCommands";
 import { pubFacScreens } from "../../../dept/PubFacCtrl";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import { Engine } from "../../../engine/Engine";

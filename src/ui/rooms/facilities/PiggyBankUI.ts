@@ -1,3 +1,4 @@
+import { PiggyBankScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -8,7 +9,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, hitRect, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PIGGY_BANK_UI_PATH = "ui.pubFac.PiggyBankUI";
+export const PIGGY_BANK_UI_PATH = PiggyBankScreen.key;
 
 const ART = "pubFac/piggybank/";
 

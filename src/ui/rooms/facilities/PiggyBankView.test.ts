@@ -8,7 +8,7 @@ import { userModel } from "../../../net/UserModel";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { defineRootScreens } from "../../registry/RootScreens";
 import { gameHospital } from "../../testing/GameWorldKit";
-import { BuildDialogView } from "../build/BuildDialogView";
+import { BuildDialogView } from "../building/BuildDialogView";
 import { openDialog, startStage, stopStage, useGameTables } from "../sheet/testing/RoomDialogKit";
 import { PiggyBankView } from "./PiggyBankView";
 

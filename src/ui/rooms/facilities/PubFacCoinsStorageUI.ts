@@ -1,3 +1,4 @@
+import { PubFacCoinsStorageScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Label } from "../../../engine/widgets/Label";
@@ -6,7 +7,7 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const PUB_FAC_COINS_STORAGE_UI_PATH = "ui.pubFac.PubFacCoinsStorageUI";
+export const PUB_FAC_COINS_STORAGE_UI_PATH = PubFacCoinsStorageScreen.key;
 
 /** A claim of stored coins, by video or at once; only its close button closes it. */
 export function pubFacCoinsStorageUIData(): SceneNodeData {

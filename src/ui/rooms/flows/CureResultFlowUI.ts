@@ -1,3 +1,4 @@
+import { ResultFlowItemScreen, StoreCureResultFlowScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { HBox } from "../../../engine/widgets/HBox";
 import type { Image } from "../../../engine/widgets/Image";
@@ -6,8 +7,8 @@ import type { VBox } from "../../../engine/widgets/VBox";
 import { caption, hbox, image, m, vbox } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const RESULT_FLOW_ITEM_UI_PATH = "ui.dept.ResultFlowItemUI";
-export const STORE_CURE_RESULT_FLOW_UI_PATH = "ui.dept.StoreCureResultFlowUI";
+export const RESULT_FLOW_ITEM_UI_PATH = ResultFlowItemScreen.key;
+export const STORE_CURE_RESULT_FLOW_UI_PATH = StoreCureResultFlowScreen.key;
 
 function badge(name: string, text: string): SceneNodeData {
   return m(

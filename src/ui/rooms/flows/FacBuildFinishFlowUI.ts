@@ -1,9 +1,10 @@
+import { FacBuildFinishFlowScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import { image, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const FAC_BUILD_FINISH_FLOW_UI_PATH = "ui.dept.FacBuildFinishFlowUI";
+export const FAC_BUILD_FINISH_FLOW_UI_PATH = FacBuildFinishFlowScreen.key;
 
 /** The banner of a finished facility: its worded plate and the facility in a frame above the right end. */
 export function facBuildFinishFlowUIData(): SceneNodeData {

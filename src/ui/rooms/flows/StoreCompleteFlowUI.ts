@@ -1,10 +1,11 @@
+import { StoreCompleteFlowScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const STORE_COMPLETE_FLOW_UI_PATH = "ui.dept.StoreCompleteFlowUI";
+export const STORE_COMPLETE_FLOW_UI_PATH = StoreCompleteFlowScreen.key;
 
 /** The praise card of a room that now satisfies a kind of guest: the guest, its name and the praise. */
 export function storeCompleteFlowUIData(): SceneNodeData {

@@ -1,5 +1,6 @@
 import { image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { StoreFacAbiUpScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { FontClip } from "../../../engine/widgets/FontClip";
 import type { Image } from "../../../engine/widgets/Image";
@@ -7,7 +8,7 @@ import type { Label } from "../../../engine/widgets/Label";
 import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const STORE_FAC_ABI_UP_UI_PATH = "ui.dept.StoreFacAbiUpUI";
+export const STORE_FAC_ABI_UP_UI_PATH = StoreFacAbiUpScreen.key;
 /** The bar's full width. */
 export const ABI_BAR_WIDTH = 184;
 const PANEL_WIDTH = 332;

@@ -1,3 +1,4 @@
+import { ManageGuestInfoScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Image } from "../../../engine/widgets/Image";
@@ -6,7 +7,7 @@ import type { List } from "../../../engine/widgets/List";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const MANAGE_GUEST_INFO_UI_PATH = "ui.ManageGuestInfoUI";
+export const MANAGE_GUEST_INFO_UI_PATH = ManageGuestInfoScreen.key;
 
 /** A caption and the text its card fills in beside it. */
 function infoRow(y: number, word: string, name: string): SceneNodeData[] {

@@ -1,3 +1,4 @@
+import { ManageScreen } from "../../../boot/screens/RoomsScreenTable";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
@@ -13,7 +14,7 @@ import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { MANAGE_GUEST_INFO_UI_PATH } from "./ManageGuestInfoUI";
 import { buildingRow, departmentRow, foodRow, healRow, roomRow } from "./ManageRows";
 
-export const MANAGE_UI_PATH = "ui.ManageUI";
+export const MANAGE_UI_PATH = ManageScreen.key;
 export const CENTER_SCROLL_VIEW_PATH = "view/CenterScrollView";
 export const MANAGE_GUEST_INFO_PATH = "view/ManageGuestInfo";
 

@@ -1,5 +1,6 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
+import { HealPropUnlockScreen } from "../../../boot/screens/StaffScreenTable";
 import { Utils } from "../../../boot/Utils";
 import { getGoodsUrl } from "../../../boot/utils/goods";
 import { isRecord, num } from "../../../common/ConfigLookup";
@@ -26,7 +27,7 @@ import { CenterScrollView } from "./CenterScrollView";
 import { ManageGuestInfoView } from "./ManageGuestInfoView";
 import { ManageUI } from "./ManageUI";
 
-export const HEAL_PROP_UNLOCK_UI_PATH = "ui.synthesis.HealPropUnlockUI";
+export const HEAL_PROP_UNLOCK_UI_PATH = HealPropUnlockScreen.key;
 /** The tabs' words: the title of each page is the word and "_list". */
 export const TAB_WORDS = ["fac", "dept", "heal", "guest"] as const;
 const CARDS_A_ROW = 4;

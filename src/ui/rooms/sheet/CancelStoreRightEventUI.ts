@@ -1,3 +1,4 @@
+import { CancelStoreRightEventScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -8,7 +9,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, hbox, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const CANCEL_STORE_RIGHT_EVENT_UI_PATH = "ui.dept.CancelStoreRightEventUI";
+export const CANCEL_STORE_RIGHT_EVENT_UI_PATH = CancelStoreRightEventScreen.key;
 /** Width of the countdown bar's fill while the whole event is still ahead. */
 export const RIGHT_EVENT_BAR_WIDTH = 162;
 

@@ -1,3 +1,4 @@
+import { GoToHireScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Image } from "../../../engine/widgets/Image";
@@ -7,7 +8,7 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const GO_TO_HIRE_UI_PATH = "ui.GoToHireUI";
+export const GO_TO_HIRE_UI_PATH = GoToHireScreen.key;
 
 /** The panel's size; it stands in the middle of the design stage. */
 export const GO_TO_HIRE_PANEL = { width: 545, height: 453 } as const;

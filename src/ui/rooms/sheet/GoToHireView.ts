@@ -1,5 +1,6 @@
 import { type DialogClass, DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { isPlaceholderScreen } from "../../../boot/ScreenRegistry";
+import { StaffSelectScreen } from "../../../boot/screens/StaffScreenTable";
 import { uiMgr } from "../../../boot/UIMgr";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { TraceReporter } from "../../../net/TraceReporter";
@@ -7,7 +8,7 @@ import { taskMgr } from "../../../tasks/TaskMgr";
 import { GoToHireUI } from "./GoToHireUI";
 
 /** The staff selection a doctor is hired from, opened by its registered name. */
-export const STAFF_SELECT_UI_PATH = "ui.staff.StaffSelectUI";
+export const STAFF_SELECT_UI_PATH = StaffSelectScreen.key;
 
 /** A room's store model as the dialog reads it. */
 interface RoomModel {

@@ -1,5 +1,6 @@
 import { atlas, image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { GuestSatisifyDialogScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Label } from "../../../engine/widgets/Label";
 import type { List } from "../../../engine/widgets/List";
@@ -8,7 +9,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m, nested } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const GUEST_SATISIFY_DIALOG_UI_PATH = "ui.guest.GuestSatisifyDialogUI";
+export const GUEST_SATISIFY_DIALOG_UI_PATH = GuestSatisifyDialogScreen.key;
 /** A guest cell, three to a row; the ring's pie is drawn about its centre at this radius. */
 export const SATISFY_CELL = { width: 144, height: 165, across: 3, gap: 10 } as const;
 export const RING = { centre: 50, radius: 50 } as const;

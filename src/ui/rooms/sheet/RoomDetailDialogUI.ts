@@ -1,3 +1,4 @@
+import { RoomDetailDialogScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { STAGE_W } from "../../scene/DialogFrame";
 import { box, button, image, label, m, tapArea, textLine } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const ROOM_DETAIL_DIALOG_UI_PATH = "ui.RoomDetailDialogUI";
+export const ROOM_DETAIL_DIALOG_UI_PATH = RoomDetailDialogScreen.key;
 export const ROOM_DETAIL_HEIGHT = 1386;
 export const DETAIL_ROW_HEIGHT = 45;
 export const DETAIL_ROWS = 5;

@@ -1,5 +1,6 @@
 import type { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../boot/GameCfg";
+import { RoomUpFlowScreen } from "../../../boot/screens/MapScreenTable";
 import { Utils } from "../../../boot/Utils";
 import { getGoodsUrl } from "../../../boot/utils/goods";
 import { isRecord, num } from "../../../common/ConfigLookup";
@@ -42,7 +43,7 @@ export interface DetailRow {
   next: number;
 }
 
-const ROOM_UP_FLOW = "ui.flow.RoomUpFlowUI";
+const ROOM_UP_FLOW = RoomUpFlowScreen.key;
 const FLOW_RISE = 120;
 const FLOW_MS = 1500;
 

@@ -9,7 +9,7 @@ import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
 import { DeptTables } from "../../../rooms/DeptTables";
 import type { RoomCommandRig } from "../../../rooms/testing/RoomCommandKit";
-import { DeleteDeptView } from "../build/DeleteDeptView";
+import { DeleteDeptView } from "../building/DeleteDeptView";
 import { type StoreFeatureTipsData, StoreFeatureTipsView } from "./StoreFeatureTipsView";
 import { openDialog } from "./testing/RoomDialogKit";
 import { useRoomPlayers } from "./testing/RoomPlayerKit";

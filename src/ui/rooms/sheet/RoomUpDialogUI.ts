@@ -1,3 +1,4 @@
+import { RoomUpDialogScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { DigitClip } from "../../../engine/widgets/DigitClip";
@@ -10,7 +11,7 @@ import type { AutoCloseUI } from "../../tips/AutoCloseUI";
 import { autoCloseLine } from "../../tips/AutoCloseUI";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const ROOM_UP_DIALOG_UI_PATH = "ui.RoomUpDialogUI";
+export const ROOM_UP_DIALOG_UI_PATH = RoomUpDialogScreen.key;
 export const BELT_FRAME_MS = 150;
 const ROW_SPACE = 25;
 const COVER_H = 1400;

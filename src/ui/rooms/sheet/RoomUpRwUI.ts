@@ -1,10 +1,11 @@
+import { RoomUpRwScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Image } from "../../../engine/widgets/Image";
 import type { Label } from "../../../engine/widgets/Label";
 import { image, m, textLine } from "../../scene/SceneNodes";
 import { CommonViewUI } from "../../tips/CommonDialogUI";
 
-export const ROOM_UP_RW_UI_PATH = "ui.RoomUpRwUI";
+export const ROOM_UP_RW_UI_PATH = RoomUpRwScreen.key;
 
 /** One reward of the level-up: the goods on a tile with its name and count. */
 export function roomUpRwUIData(): SceneNodeData {

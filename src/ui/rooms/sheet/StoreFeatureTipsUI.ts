@@ -1,5 +1,6 @@
 import { image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { StoreFeatureTipsScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -10,7 +11,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const STORE_FEATURE_TIPS_UI_PATH = "ui.StoreFeatureTipsUI";
+export const STORE_FEATURE_TIPS_UI_PATH = StoreFeatureTipsScreen.key;
 /** The celebration letters: each this wide and high, one after another. */
 export const LETTER = { width: 60, height: 55 } as const;
 

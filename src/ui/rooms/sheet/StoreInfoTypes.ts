@@ -1,21 +1,34 @@
+import { GuestInfoScreen } from "../../../boot/screens/GuestsScreenTable";
+import {
+  DeleteDeptScreen,
+  FacLevelConfirmScreen,
+  GuestSatisifyDialogScreen,
+  SelectDeptScreen,
+  StoreBuyEquipScreen,
+  StoreFacQueueScreen,
+  StoreFacSpeedUpScreen,
+  StoreFeatureTipsScreen,
+  StoreQueueScreen,
+} from "../../../boot/screens/RoomsScreenTable";
+import { StaffDetailScreen } from "../../../boot/screens/StaffScreenTable";
 import type { FacilityStore } from "../../../dept/StoreFacCtrl";
 import { HIRE_IN_PATIENT_DIALOG } from "../../../guests/InpatientCtrl";
 import type { DoctorData } from "../../../map/role/DoctorRef";
 
 /** Screens the sheet hands over to, by their registered names. */
 export const StoreInfoScreens = {
-  buyEquip: "ui.StoreBuyEquipUI",
-  facQueue: "ui.dept.StoreFacQueueUI",
-  facSpeedUp: "ui.dept.StoreFacSpeedUpUI",
-  facLevelConfirm: "ui.dept.FacLevelConfirmUI",
-  featureTips: "ui.StoreFeatureTipsUI",
-  guestSatisfy: "ui.guest.GuestSatisifyDialogUI",
+  buyEquip: StoreBuyEquipScreen.key,
+  facQueue: StoreFacQueueScreen.key,
+  facSpeedUp: StoreFacSpeedUpScreen.key,
+  facLevelConfirm: FacLevelConfirmScreen.key,
+  featureTips: StoreFeatureTipsScreen.key,
+  guestSatisfy: GuestSatisifyDialogScreen.key,
   hireInpatient: HIRE_IN_PATIENT_DIALOG,
-  deleteDept: "ui.dept.DeleteDeptUI",
-  storeQueue: "ui.dept.StoreQueueUI",
-  selectDept: "ui.dept.SelectDeptUI",
-  staffDetail: "ui.staff.StaffDetailUI",
-  guestInfo: "ui.GuestInfoUI",
+  deleteDept: DeleteDeptScreen.key,
+  storeQueue: StoreQueueScreen.key,
+  selectDept: SelectDeptScreen.key,
+  staffDetail: StaffDetailScreen.key,
+  guestInfo: GuestInfoScreen.key,
 } as const;
 
 /** The rewarded video that buys a facility level. */

@@ -1,3 +1,5 @@
+import { GuestIconScreen } from "../../../boot/screens/GuestsScreenTable";
+import { StoreInfoScreen } from "../../../boot/screens/RoomsScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import { STORE_FAC_PRO_BAR_UI_PATH } from "../../../view/dept/StoreFacProBarUI";
 import { STORE_FAC_PRO_BAR_PATH } from "../../../view/dept/StoreFacProBarView";
@@ -18,8 +20,8 @@ import {
   tapArea,
 } from "../../scene/SceneNodes";
 
-export const STORE_INFO_UI_PATH = "ui.StoreInfoUI";
-const GUEST_ICON_UI = "ui.guest.GuestIconUI";
+export const STORE_INFO_UI_PATH = StoreInfoScreen.key;
+const GUEST_ICON_UI = GuestIconScreen.key;
 export const GUEST_ICON_PATH = "view/guest/GuestIcon";
 
 /** Sheet and background heights with the inpatient panel, and without it. */

@@ -1,5 +1,6 @@
 import { image as imageRes } from "../../../boot/res/ResEntry";
 import { defineScreenRes } from "../../../boot/res/ScreenResLists";
+import { StoreQueueScreen } from "../../../boot/screens/RoomsScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Button } from "../../../engine/widgets/Button";
 import type { Label } from "../../../engine/widgets/Label";
@@ -9,7 +10,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const STORE_QUEUE_UI_PATH = "ui.dept.StoreQueueUI";
+export const STORE_QUEUE_UI_PATH = StoreQueueScreen.key;
 /** A waiting patient's cell, six in sight; the mood bar's full length. */
 export const QUEUE_CELL = { width: 100, height: 155, inSight: 6 } as const;
 export const MOOD_BAR_LENGTH = 60;

@@ -1,3 +1,11 @@
+import {
+  HireResultItemScreen,
+  HireResultScreen,
+  StaffHireAddStaffChipScreen,
+  StaffHireExtraItemScreen,
+  StaffHireResultGoldScreen,
+  StaffHireResultItemScreen,
+} from "../../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -14,12 +22,12 @@ import { HIRE_RESULT2_UI_PATH, STAFF_HIRE_RESULT_UI_PATH } from "./HireResultNam
 // with its cards, the close-up of a top doctor, the chips given for doctors already owned, and three
 // result layouts that nothing opens.
 
-export const STAFF_HIRE_RESULT_ITEM_UI_PATH = "ui.staff.StaffHireResultItemUI";
-export const STAFF_HIRE_RESULT_GOLD_UI_PATH = "ui.staff.StaffHireResultGoldUI";
-export const STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH = "ui.staff.StaffHireAddStaffChipUI";
-export const HIRE_RESULT_UI_PATH = "ui.staff.HireResultUI";
-export const HIRE_RESULT_ITEM_UI_PATH = "ui.staff.HireResultItemUI";
-export const STAFF_HIRE_EXTRA_ITEM_UI_PATH = "ui.staff.StaffHireExtraItemUI";
+export const STAFF_HIRE_RESULT_ITEM_UI_PATH = StaffHireResultItemScreen.key;
+export const STAFF_HIRE_RESULT_GOLD_UI_PATH = StaffHireResultGoldScreen.key;
+export const STAFF_HIRE_ADD_STAFF_CHIP_UI_PATH = StaffHireAddStaffChipScreen.key;
+export const HIRE_RESULT_UI_PATH = HireResultScreen.key;
+export const HIRE_RESULT_ITEM_UI_PATH = HireResultItemScreen.key;
+export const STAFF_HIRE_EXTRA_ITEM_UI_PATH = StaffHireExtraItemScreen.key;
 
 /** A result card's size. */
 export const RESULT_CARD = { width: 152, height: 208 } as const;

@@ -1,3 +1,4 @@
+import { StaffHireScreen } from "../../../boot/screens/StaffScreenTable";
 import { numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { closingBackdrop, stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const STAFF_HIRE_UI_PATH = "ui.staff.StaffHireUI";
+export const STAFF_HIRE_UI_PATH = StaffHireScreen.key;
 
 /** A pool card and the gap between cards: one carousel step is their sum. */
 export const DRAW_CARD = { width: 198, height: 105, gap: 60 } as const;

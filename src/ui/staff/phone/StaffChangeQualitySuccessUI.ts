@@ -1,3 +1,4 @@
+import { StaffChangeQualitySuccessScreen } from "../../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Image } from "../../../engine/widgets/Image";
@@ -7,7 +8,7 @@ import { image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 import { RESULT_CARD } from "../hire/HireResultScreens";
 
-export const STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH = "ui.staff.StaffChangeQualitySuccessUI";
+export const STAFF_CHANGE_QUALITY_SUCCESS_UI_PATH = StaffChangeQualitySuccessScreen.key;
 /** The result card's scale, and the size the new doctor's icon is fitted to. */
 export const SUCCESS_CARD_SCALE = 1.4;
 export const SUCCESS_ICON = 150;

@@ -1,3 +1,4 @@
+import { StaffChangeQualityScreen } from "../../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -8,7 +9,7 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const STAFF_CHANGE_QUALITY_UI_PATH = "ui.staff.StaffChangeQualityUI";
+export const STAFF_CHANGE_QUALITY_UI_PATH = StaffChangeQualityScreen.key;
 /** The size the doctors' icons are fitted to in the quality frames. */
 export const QUALITY_ICON = 80;
 /** Where the offered frame stands beside the current one, and alone. */

@@ -1,3 +1,4 @@
+import { HealPropUnlockScreen } from "../../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Box } from "../../../engine/widgets/Box";
 import type { Button } from "../../../engine/widgets/Button";
@@ -9,7 +10,7 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, caption, image, label, list, m } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const HEAL_PROP_UNLOCK_UI_PATH = "ui.synthesis.HealPropUnlockUI";
+export const HEAL_PROP_UNLOCK_UI_PATH = HealPropUnlockScreen.key;
 /** The cost bar's full width; the sizes the department and cost icons are fitted to. */
 export const HEAL_PRO_BAR = 300;
 export const DEPT_ICON = 80;

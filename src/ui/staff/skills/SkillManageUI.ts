@@ -1,3 +1,4 @@
+import { SkillManageScreen } from "../../../boot/screens/StaffScreenTable";
 import { sceneNode as n, numberScene, type SceneNodeData } from "../../../engine/scene/SceneNodeData";
 import type { Label } from "../../../engine/widgets/Label";
 import type { Panel } from "../../../engine/widgets/Panel";
@@ -5,7 +6,7 @@ import { stageDialog } from "../../scene/DialogFrame";
 import { box, button, caption, image, label, list, m, tapArea } from "../../scene/SceneNodes";
 import { CommonDialogUI } from "../../tips/CommonDialogUI";
 
-export const SKILL_MANAGE_UI_PATH = "ui.synthesis.SkillManageUI";
+export const SKILL_MANAGE_UI_PATH = SkillManageScreen.key;
 /** A heal-prop cell, the gaps between cells and the columns of a group. */
 export const SKILL_CELL = { width: 177, height: 209, spaceX: 20, spaceY: 24, columns: 3 } as const;
 /** Gap between two groups; a group's title band above its cells. */

@@ -1,0 +1,15 @@
+import { buildFeatureControllers, type FeaturePorts } from "../game/FeatureControllers";
+import { userModel } from "../net/UserModel";
+import { gameSurroundings } from "../platform/PlatformServices";
+import { promotionCtrl } from "../toyflip/PromotionCtrl";
+import { gameCtrl } from "../ui/hud/gameCtrl";
+
+/** What the running game hands the feature controllers. */
+function productionFeaturePorts(): FeaturePorts {
+  return { player: userModel, flipEnergy: promotionCtrl, video: gameSurroundings };
+}
+
+/** Builds the feature controllers of the running game and hands them to the game controller. */
+export function installFeatureControllers(): void {
+  gameCtrl.attachFeatures(buildFeatureControllers(productionFeaturePorts()));
+}

@@ -1,0 +1,34 @@
+import { screen } from "../ScreenDescriptor";
+
+/** The staff screens, by the names their views are registered under. */
+export const DoctorLeveScreen = screen({ key: "ui.DoctorLeveUI", family: "game" });
+export const DoctorScreen = screen({ key: "ui.staff.DoctorUI", family: "game" });
+export const FireStaffTipScreen = screen({ key: "ui.staff.FireStaffTipUI", family: "staff" });
+export const HealPropUnlockScreen = screen({ key: "ui.synthesis.HealPropUnlockUI", family: "heal props" });
+export const HireResultItemScreen = screen({ key: "ui.staff.HireResultItemUI", family: "staff" });
+export const HireResultScreen = screen({ key: "ui.staff.HireResultUI", family: "staff" });
+export const LevelUpAniItemScreen = screen({ key: "ui.LevelUpAniItemUI", family: "game" });
+export const ManageStaffItemScreen = screen({ key: "ui.ManageStaffItemUI", family: "game" });
+export const SkillManageScreen = screen({ key: "ui.synthesis.SkillManageUI", family: "heal props" });
+export const StaffChangeQualityScreen = screen({ key: "ui.staff.StaffChangeQualityUI", family: "staff" });
+export const StaffChangeQualitySuccessScreen = screen({ key: "ui.staff.StaffChangeQualitySuccessUI", family: "staff" });
+export const StaffChangeStoreScreen = screen({ key: "ui.staff.StaffChangeStoreUI", family: "staff" });
+export const StaffDetailScreen = screen({ key: "ui.staff.StaffDetailUI", family: "staff" });
+export const StaffHireAddStaffChipScreen = screen({ key: "ui.staff.StaffHireAddStaffChipUI", family: "staff" });
+export const StaffHireExtraItemScreen = screen({ key: "ui.staff.StaffHireExtraItemUI", family: "staff" });
+export const StaffHireResultGoldScreen = screen({ key: "ui.staff.StaffHireResultGoldUI", family: "staff" });
+export const StaffHireResultItemScreen = screen({ key: "ui.staff.StaffHireResultItemUI", family: "staff" });
+export const StaffHireResultScreen = screen({ key: "ui.staff.StaffHireResultUI", family: "staff" });
+export const StaffHireScreen = screen({ key: "ui.staff.StaffHireUI", family: "staff" });
+export const StaffInfoScreen = screen({ key: "ui.staff.StaffInfoUI", family: "staff" });
+export const StaffItemLockedScreen = screen({ key: "ui.staff.StaffItemLockedUI", family: "staff" });
+export const StaffItemScreen = screen({ key: "ui.staff.StaffItemUI", family: "staff" });
+export const StaffItemWorkingScreen = screen({ key: "ui.staff.StaffItemWorkingUI", family: "staff" });
+export const StaffManageScreen = screen({ key: "ui.staff.StaffManageUI", family: "staff" });
+export const StaffNameScreen = screen({ key: "ui.staff.StaffNameUI", family: "staff" });
+export const StaffPromoteScreen = screen({ key: "ui.staff.StaffPromoteUI", family: "staff" });
+export const StaffQualityScreen = screen({ key: "ui.staff.StaffQualityUI", family: "staff" });
+export const StaffSelectScreen = screen({ key: "ui.staff.StaffSelectUI", family: "staff" });
+export const StaffUnlockScreen = screen({ key: "ui.staff.StaffUnlockUI", family: "staff" });
+export const StaffUpQualityScreen = screen({ key: "ui.staff.StaffUpQualityUI", family: "staff" });
+export const StaffUpScreen = screen({ key: "ui.staff.StaffUpUI", family: "staff" });
