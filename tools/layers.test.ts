@@ -118,6 +118,14 @@ function typeOnly(statement: string): boolean {
 /** Imports for their effect only: `import "./module"`. */
 const BARE_IMPORT = /(?:^|\n)\s*import\s*["']([^"']+)["']/g;
 
+/** The relative modules a source imports values from: its static and bare imports, and its lazy ones if asked. */
+function valueImportTargets(text: string, withLazy: boolean): string[] {
+  const statements = [...text.matchAll(IMPORT)].filter((m) => (m[2] !== undefined ? withLazy : !typeOnly(m[0])));
+  return [...statements, ...text.matchAll(BARE_IMPORT)]
+    .map((m) => m[1] ?? m[2])
+    .filter((t): t is string => t?.startsWith(".") === true);
+}
+
 /** Product files of the world's parts that import a value of its root, as "file -> target". */
 function valueImportsOfTheRoot(): string[] {
   const bad: string[] = [];
@@ -125,11 +133,7 @@ function valueImportsOfTheRoot(): string[] {
     for (const abs of filesUnder(join(ROOT, "src", part))) {
       const file = relative(ROOT, abs);
       if (isTest(file) || file.includes("/testing/")) continue;
-      const text = readFileSync(abs, "utf8");
-      const values = [...text.matchAll(IMPORT)].filter((m) => m[2] !== undefined || !typeOnly(m[0]));
-      for (const m of [...values, ...text.matchAll(BARE_IMPORT)]) {
-        const target = m[1] ?? m[2];
-        if (!target?.startsWith(".")) continue;
+      for (const target of valueImportTargets(readFileSync(abs, "utf8"), true)) {
         const to = relative(ROOT, resolve(dirname(abs), target));
         if (srcFolder(to) === "hospital") bad.push(`${file} -> ${to}`);
       }
@@ -154,11 +158,7 @@ function valueImportGraph(): Map<string, string[]> {
     for (const abs of filesUnder(join(ROOT, tree))) {
       const file = relative(ROOT, abs);
       if (isTest(file) || file.includes("/testing/")) continue;
-      const text = readFileSync(abs, "utf8");
-      const statements = [...text.matchAll(IMPORT)].filter((m) => m[1] !== undefined && !typeOnly(m[0]));
-      const targets = [...statements, ...text.matchAll(BARE_IMPORT)]
-        .map((m) => m[1])
-        .filter((t): t is string => t?.startsWith(".") === true)
+      const targets = valueImportTargets(readFileSync(abs, "utf8"), false)
         .map((t) => moduleFile(abs, t))
         .filter((t): t is string => t !== null);
       graph.set(file, [...new Set(targets)]);
