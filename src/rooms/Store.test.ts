@@ -196,29 +196,6 @@ describe("a store's taps and life cycle", () => {
     ]);
   });
 
-  it("opens a room on a press inside its outline that one of its pictures took, not on a role there nor outside", () => {
-    const r = rooms();
-    const view = r.store.roomUI!;
-    const press = (target: Sprite, x: number, y: number) => {
-      const at = r.store.localToGlobal(new Point(x, y), true);
-      const down = new Event().setTo(Event.MOUSE_DOWN, target, r.store);
-      down.stageX = at.x;
-      down.stageY = at.y;
-      r.store.event(Event.MOUSE_DOWN, down);
-      r.tap(r.store, target);
-      return routed(r.map).length;
-    };
-    // A desk of the room's picture over its floor, and a role beside it that answers taps of its own.
-    const desk = new Sprite().size(40, 40);
-    const role = new Sprite().size(40, 40);
-    role.on(Event.CLICK, null, () => {});
-    view.room!.addChild(desk);
-    view.room!.addChild(role);
-    const floor = [view.width / 2, view.height * 0.75] as const;
-    expect([press(desk, ...floor), press(role, ...floor), press(desk, -60, -60)]).toEqual([1, 1, 1]);
-    expect(routed(r.map)).toEqual(["ui.StoreInfoUI forced"]);
-  });
-
   it("offers a room under a complaint its cancel dialog, and an empty owned room the department prompts", () => {
     const complaint = rooms(owned(1, 20, { guest_event: { id: 1, expire: 100 } }));
     complaint.tap(complaint.store);

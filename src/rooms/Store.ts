@@ -7,7 +7,7 @@ import { framePath } from "../engine/anim/FrameAnimator";
 import { ClassUtils } from "../engine/core/ClassUtils";
 import { Event } from "../engine/display/Event";
 import { HitArea } from "../engine/display/HitArea";
-import { Node } from "../engine/display/Node";
+import type { Node } from "../engine/display/Node";
 import { Sprite } from "../engine/display/Sprite";
 import { Image } from "../engine/widgets/Image";
 import type { Hospital } from "../hospital/Hospital";
@@ -142,8 +142,6 @@ export class Store extends ServingStore implements RoleStore {
   private tapWatched = false;
   /** What the last press on the store came down on: its tap is judged there too. */
   private pressedOn: unknown = null;
-  /** Whether that press came down inside the click area's outline, whatever picture of the room lay over it. */
-  private pressedInArea = false;
   private closedForFacility = false;
   /** The busy sign (`ui.StoreBusyItemUI`), made the first time the room is busy once its signs are placed. */
   store_busy: Sprite | null = null;
@@ -191,7 +189,6 @@ export class Store extends ServingStore implements RoleStore {
       this.world.ports.view.addTapHandler(this, (event) => this.onEvent(event));
       this.on(Event.MOUSE_DOWN, this, (e: Event) => {
         this.pressedOn = e.target;
-        this.pressedInArea = this.clickArea?.hitTestPoint(e.stageX, e.stageY) === true;
       });
     }
     if (dept !== 0) {
@@ -617,22 +614,8 @@ export class Store extends ServingStore implements RoleStore {
    */
   private tappedOnClickArea(release: unknown): boolean {
     const pressed = this.pressedOn;
-    const inArea = this.pressedInArea;
     this.pressedOn = null;
-    this.pressedInArea = false;
-    if (pressed === this.clickArea || (release as { target?: unknown }).target === this.clickArea) return true;
-    // The room's own pictures (a desk, a wall) stand over its floor and take the press once a role inside
-    // listens for taps; a press inside the outline on one of them is the room's, unless what it came down on
-    // answers taps itself (a role, a sign's button).
-    return inArea && pressed instanceof Node && !this.answersTapsItself(pressed);
-  }
-
-  /** Whether the node, or a holder of it below this store, listens for presses or taps of its own. */
-  private answersTapsItself(node: Node): boolean {
-    for (let n: Node | null = node; n && n !== this; n = n.parent) {
-      if (n.hasListener(Event.CLICK) || n.hasListener(Event.MOUSE_DOWN) || n.hasListener(Event.MOUSE_UP)) return true;
-    }
-    return false;
+    return pressed === this.clickArea || (release as { target?: unknown }).target === this.clickArea;
   }
 
   /** The dialogs of a built room: the complaint, the idle room's hiring, a finished facility, the room info. */
