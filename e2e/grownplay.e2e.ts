@@ -437,28 +437,6 @@ async function openARoom(skip = 0): Promise<void> {
           const under = await roomUnder(at);
           if (under === rid) {
             await log(`under room ${rid}'s point: ${await chainUnder(at)}`);
-            const facts = await page.evaluate(
-              ([r, x, y]) => {
-                const w = window as unknown as Win;
-                const st = w.gameCtrl.hospital.getStoreByRid(r!) as unknown as Record<string, unknown> & {
-                  clickArea: { hitTestPoint(x: number, y: number): boolean };
-                  answersTapsItself(n: unknown): boolean;
-                };
-                const under = w.__grownplay.under;
-                return JSON.stringify({
-                  inArea: st.clickArea.hitTestPoint(x!, y!),
-                  answers: under ? st.answersTapsItself(under) : null,
-                  level: st.level,
-                  dept: st.dept,
-                  active: st.isActive,
-                  closedForFacility: st.isClosedForFacility,
-                  idle: st.isRoomIdleShown,
-                  event1: st.isInGuestEvent1,
-                });
-              },
-              [rid, at.x, at.y] as const,
-            );
-            await log(`room ${rid}: ${facts}`);
             await tap(at, `room ${rid}`);
             const presses = await page.evaluate(() => (window as unknown as Win).__grownplay.presses);
             return log(`the tap came down and up on: ${presses.slice(-2).join(" / ")}`);
