@@ -312,6 +312,12 @@ async function tapMember(holder: string, name: string): Promise<void> {
 /** What takes a dialog away: its close, else its claim or confirmation. */
 const DISMISS = ["close", "btn_close", "btnClose", "btnGet", "btnOk", "ok", "btnSure", "btn_yes"] as const;
 
+/**
+ * Where a way out takes a tap: its middle, or for a backdrop that closes its dialog (a way out as tall as the
+ * stage) a point near its top, clear of the dialog's panel standing over its middle.
+ */
+const wayOutPoint = (r: Rect): Point => (r.height >= 1000 ? { x: r.x + r.width / 2, y: r.y + 60 } : centre(r));
+
 /** Closes by taps, newest first, every dialog open that is none of `keep`; the back key for one without a button. */
 async function closeOthers(keep: readonly string[] = []): Promise<void> {
   for (let i = 0; i < 10; i++) {
@@ -325,7 +331,7 @@ async function closeOthers(keep: readonly string[] = []): Promise<void> {
       .slice(-2)
       .map((r) => r.commands.join(" "));
     await log(`${top} came up after [${asked.join("] [")}]`);
-    if (button) await tap(centre(button), `${top}'s way out`);
+    if (button) await tap(wayOutPoint(button), `${top}'s way out`);
     else {
       await log(`Escape over ${top}`);
       await page.keyboard.press("Escape");
@@ -349,16 +355,37 @@ async function step(what: string, keep: readonly string[], act: () => Promise<vo
   throw new Error(`${what} did not happen:\n${tail()}`);
 }
 
-/** Strokes the map until the point `where` reads stands in its open part, and answers it there. */
-async function bringIntoView(what: string, where: () => Promise<Point | null>): Promise<Point> {
+/** Whether the game's own hit test finds `target`, or a node inside it, under a stage point. */
+async function targetUnder(p: Point, target: JSHandle<unknown>): Promise<boolean> {
+  const mouse = await pagePoint(page, p);
+  await page.mouse.move(mouse.x, mouse.y);
+  return page.evaluate((t) => {
+    for (let on = (window as unknown as Win).__grownplay.under; on; on = on.parent) if (on === t) return true;
+    return false;
+  }, target);
+}
+
+const clampStroke = (v: number) => Math.max(-STROKE, Math.min(STROKE, v));
+
+/**
+ * Strokes the map until the point `where` reads stands in its open part, and answers it there. With a `target`,
+ * the point must also be the target's to the game's hit test: a part of the HUD standing over it (the busy ticker)
+ * takes the tap, so the map is stroked on, one way and then the other, until the target shows clear.
+ */
+async function bringIntoView(what: string, where: () => Promise<Point | null>, target?: JSHandle<unknown>) {
   for (let i = 0; i < 16; i++) {
     const p = await where();
     if (!p) throw new Error(`${what} is not on the map:\n${tail()}`);
-    if (inOpenMap(p)) return p;
-    const clamp = (v: number) => Math.max(-STROKE, Math.min(STROKE, v));
     await closeOthers();
+    if (inOpenMap(p)) {
+      if (!target || (await targetUnder(p, target))) return p;
+      await log(`${what} at ${Math.round(p.x)},${Math.round(p.y)} is covered: ${await chainUnder(p)}`);
+      const way = i % 2 === 0 ? 1 : -1;
+      await strokeStage(page, touch, MAP_MIDDLE, (way * STROKE) / 2, (way * STROKE) / 3);
+      continue;
+    }
     await log(`stroke towards ${what} at ${Math.round(p.x)},${Math.round(p.y)}`);
-    await strokeStage(page, touch, MAP_MIDDLE, clamp(MAP_MIDDLE.x - p.x), clamp(MAP_MIDDLE.y - p.y));
+    await strokeStage(page, touch, MAP_MIDDLE, clampStroke(MAP_MIDDLE.x - p.x), clampStroke(MAP_MIDDLE.y - p.y));
   }
   throw new Error(`${what} could not be brought into view:\n${tail()}`);
 }
@@ -444,7 +471,17 @@ async function openARoom(skip = 0): Promise<void> {
           missed.push(`room ${rid} at ${Math.round(at.x)},${Math.round(at.y)} under room ${under}`);
         }
       await log(`no room shows free: ${missed.slice(0, 6).join("; ")}`);
-      await strokeStage(page, touch, MAP_MIDDLE, -STROKE / 2, STROKE / 3);
+      // With every working room out of the map's open part, the stroke goes towards the nearest one.
+      const away = missed.length === 0 && rooms.length > 0 ? await roomPoint(rooms[0]!, 0) : null;
+      if (away)
+        await strokeStage(
+          page,
+          touch,
+          MAP_MIDDLE,
+          clampStroke(MAP_MIDDLE.x - away.x),
+          clampStroke(MAP_MIDDLE.y - away.y),
+        );
+      else await strokeStage(page, touch, MAP_MIDDLE, -STROKE / 2, STROKE / 3);
     },
     () => isOpen(SHEET),
   );
@@ -849,9 +886,7 @@ describeBrowser.each(RUNS)("twenty minutes of a grown hospital in Chromium $name
           "tap the pile",
           [],
           async () => {
-            const at = await bringIntoView("the pile", pileAt);
-            await log(`under the pile's point: ${await chainUnder(at)}`);
-            await tap(at, "the pile");
+            await tap(await bringIntoView("the pile", pileAt, pile), "the pile");
           },
           () => (pile as JSHandle<Pile>).evaluate((p) => !p.tappable),
         );
