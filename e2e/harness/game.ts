@@ -10,6 +10,7 @@ import type { PlayerState } from "../../server/player/PlayerState";
 import { seedGrownAccount } from "../../sim/GrownHospital";
 import { type BrowserSession, launchBrowser } from "./chromium";
 import { type SeenRequest, seenRequest } from "./requests";
+import { RateClock } from "./serverClock";
 
 // The start-up's browser tests run the release build of the client against the real local game
 // server, both started in-process: the client is built once into .out/, the server serves it from
@@ -269,6 +270,11 @@ async function openInBrowser(server: RunningServer, query: string, opening: Open
 /** A grown hospital open in Chromium, with the database file its server keeps the player's record in. */
 export interface RunningGrownGame extends RunningGame {
   db: string;
+  /**
+   * Runs the game under the developer speed-up at `rate` and the server's clock at the same rate, so the
+   * server times a ward's stay or a build as the sped-up hospital does (1 is a player's own speed).
+   */
+  setGameRate(rate: number): Promise<void>;
 }
 
 /**
@@ -285,13 +291,23 @@ export async function openGrownGame(
 ): Promise<RunningGrownGame> {
   await buildClient();
   const grown = grownDatabase(openid, stores, edit);
-  const server = await startServer({ port: 0, db: grown.db, log: null, distDir: CLIENT_DIR });
+  const clock = new RateClock();
+  const server = await startServer({ port: 0, db: grown.db, log: null, distDir: CLIENT_DIR, now: clock.now });
   const running = await openInBrowser(server, `openid=${openid}&${query}`, {
     cleanUp: grown.drop,
     ...(phone ? { device: phone, touch: true } : {}),
   });
   await waitForMap(running.page, 20000);
-  return { ...running, db: grown.db };
+  return {
+    ...running,
+    db: grown.db,
+    async setGameRate(rate) {
+      clock.setRate(rate);
+      await running.page.evaluate((r) => {
+        (window as unknown as { userModel: { gameRate: number } }).userModel.gameRate = r;
+      }, rate);
+    },
+  };
 }
 
 /**
