@@ -2,7 +2,9 @@ import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
 import { achieveHandlers, achieveObserver } from "./AchieveCommands";
 import { adHandlers } from "./AdCommands";
+import { basicHandlers } from "./BasicCommands";
 import { businessDayObserver } from "./BusinessDay";
+import { payHandlers } from "./CashPayCommands";
 import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
 import { goodHandlers } from "./GoodCommands";
@@ -28,6 +30,7 @@ import { staffHandlers } from "./StaffCommands";
 import { staffOfferHandlers } from "./StaffOfferCommands";
 import { starHandlers } from "./StarCommands";
 import { taskHandlers, taskObserver } from "./TaskCommands";
+import { vipHandlers } from "./VipCommands";
 import { warehouseHandlers } from "./WarehouseCommands";
 
 /** Every handler of the server, one per command of the table. */
@@ -60,6 +63,9 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...speedUpHandlers,
   ...promotionHandlers,
   ...roomOpHandlers,
+  ...basicHandlers,
+  ...payHandlers,
+  ...vipHandlers,
 ];
 
 /** The server's full command map (tests may hand in the handlers, watched). */
