@@ -33,8 +33,9 @@ const config = payConfig();
 const dev = new ApiBench(config, createCommandRouter(), { developmentMode: true, gm: false });
 const gm = new ApiBench(config, createCommandRouter(), { developmentMode: true, gm: true });
 const plain = new ApiBench(config, createCommandRouter(COMMAND_HANDLERS, { localMode: false }));
+const gmOutsideDevelopment = new ApiBench(config, createCommandRouter(), { developmentMode: false, gm: true });
 afterAll(() => {
-  for (const bench of [dev, gm, plain]) bench.dispose();
+  for (const bench of [dev, gm, plain, gmOutsideDevelopment]) bench.dispose();
 });
 
 let players = 0;
@@ -83,6 +84,7 @@ describe("refused purchases change nothing", () => {
     ["1.5 packs", dev, () => order(1, { pkg_num: 1.5 }), ErrorCode.BAD_ARGUMENT],
     ["packs as text", dev, () => order(1, { pkg_num: "1" }), ErrorCode.BAD_ARGUMENT],
     ["the GM pack for a normal account", dev, () => order(20), ErrorCode.NOT_ALLOWED],
+    ["the GM pack outside development mode", gmOutsideDevelopment, () => order(20), ErrorCode.NOT_ALLOWED],
     ["a time-limited gift run out", dev, () => order(GIFT), ErrorCode.LOCKED, liveGift],
     ["a time-limited gift never opened", dev, () => order(GIFT), ErrorCode.LOCKED],
     ["confirming another player's order", dev, () => confirm(openOrder(dev, other)), ErrorCode.NOT_FOUND],
