@@ -275,7 +275,12 @@ describe("store receipts", () => {
     expect(body(one(dev, uid(), appStore(first, "com.ossendrel.pay.1")))).toMatchObject({
       transaction_id: first.transaction_id,
     });
-    expect(one(dev, uid(), appStore(first, "com.ossendrel.pay.1")).ret).toBe(ErrorCode.RECEIPT_USED);
+    // Known, it is refused with the transaction to finish, and credits nothing.
+    expect(one(dev, uid(), appStore(first, "com.ossendrel.pay.1"))).toEqual({
+      ret: ErrorCode.RECEIPT_USED,
+      msg: "the transaction was credited before",
+      body: { transaction_id: first.transaction_id },
+    });
     expect(dev.stored(uid()).attr.cash).toBe(120);
 
     const second = receipt("com.ossendrel.pay.2");
