@@ -12,6 +12,7 @@ import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { manageLanguage } from "./manageLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
+import { payLanguage } from "./payLanguage";
 import { pictureWordsLanguage } from "./pictureWordsLanguage";
 import { promotionLanguage } from "./promotionLanguage";
 import { pubFacilityLanguage } from "./pubFacility";
@@ -97,6 +98,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...taskDialogLanguage(),
   ...manageLanguage(),
   ...pictureWordsLanguage(),
+  ...payLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 

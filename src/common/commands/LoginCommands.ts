@@ -1,4 +1,5 @@
 import { optInt } from "./ArgFields";
+import type { RechargeRecord } from "./CashPayCommands";
 import { body, command } from "./Command";
 import type { PlayerAttr } from "./ReplyParts";
 
@@ -11,7 +12,7 @@ export interface UserLoginReply extends PlayerAttr {
   aname: string;
   tutorial_rw: readonly number[];
   offline: { time: number; reward: { coins: number; exp: number } };
-  recharge: { total_amt: number; time_limit: object };
+  recharge: RechargeRecord;
   changeNameNum: number;
   online_gift: { n: number; t: number };
   more_game_gift: { ids: readonly number[]; n: number };
