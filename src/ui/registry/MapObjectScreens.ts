@@ -1,4 +1,5 @@
 import { defineScreen } from "../../boot/ScreenRegistry";
+import { WAIT_BOX_UI_PATH, WaitBoxUI } from "../map/bubbles/WaitBoxUI";
 import { BROOM_UI_PATH, BroomUI } from "../map/objects/BroomUI";
 import { LADY_UI_PATH, LadyUI } from "../map/objects/LadyUI";
 import { PATIENT_UI_PATH, PatientUI } from "../map/objects/PatientUI";
@@ -16,6 +17,7 @@ export function defineMapObjectScreens(): void {
   defineScreen(RUBBISH_ARROW_UI_PATH, RubbishArrowUI);
   defineScreen(BROOM_UI_PATH, BroomUI);
   defineScreen(REST_ENTRY_UI_PATH, RestEntryUI);
+  defineScreen(WAIT_BOX_UI_PATH, WaitBoxUI);
 }
 
 defineMapObjectScreens();
