@@ -47,10 +47,11 @@ export class BoxGetRewardView extends BoxGetRewardUI {
     list.width = BOX_CELL.width * Math.min(BOX_CELLS_A_ROW, n);
     list.height = n > BOX_CELLS_A_ROW ? SCROLLING_HEIGHT : ONE_ROW_HEIGHT;
     list.x = (PANEL_WIDTH - list.width) / 2;
-    list.mouseEnabled = n > BOX_CELLS_A_ROW;
     const special = entries.some((e) => e.model?.isSpecial);
     this.imgTitle.skin = `unpack/${GameCfg.lang}/${special ? "com_title2" : "com_title"}.png`;
     list.array = entries.slice();
+    // Up to a row's worth the list stands still; past it, it scrolls by drag.
+    list.mouseEnabled = n > BOX_CELLS_A_ROW;
   }
 
   private renderCell(cell: Sprite, index: number): void {
