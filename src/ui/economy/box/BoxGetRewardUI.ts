@@ -52,7 +52,7 @@ export function boxGetRewardUIData(): SceneNodeData {
             caption("", "open", { x: 0, y: 0, width: 200, height: 80 }),
           ]),
         ),
-        closeButton(w - 20, 10),
+        closeButton(w - 20, 10, { var: "btnClose" }),
       ]),
     ]),
   );
@@ -63,4 +63,5 @@ export class BoxGetRewardUI extends CommonDialogUI {
   declare imgTitle: Image;
   declare listRw: List;
   declare btnOpen: Button;
+  declare btnClose: Button;
 }
