@@ -68,6 +68,7 @@ export function boxGetReward2UIData(): SceneNodeData {
 }
 
 export class BoxGetReward2UI extends CommonDialogUI {
+  static readonly screenPath: string = BOX_GET_REWARD2_UI_PATH;
   static readonly uiView = boxGetReward2UIData();
   declare imgGuest: Image;
   declare imgBox: Image;

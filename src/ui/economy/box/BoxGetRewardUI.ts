@@ -17,14 +17,15 @@ const PANEL = { x: 40, y: 300, width: 560, height: 560 } as const;
 function boxCell(): SceneNodeData {
   const { width: w } = BOX_CELL;
   return box("", { width: w, height: BOX_CELL.height }, [
-    image("", "task_dialog/rw_di.png", { x: 6, y: 0, width: w - 12, height: 112 }),
-    image("imgGuest", "", { x: 14, y: 4, width: 92, height: 92 }),
-    image("imgBox", "", { x: 70, y: 62, width: 44, height: 44 }),
-    label("lbName", "", { x: 0, y: 112, width: w, height: 24, fontSize: 18, color: "#7f5141" }),
-    image("", "main/img_good.png", { x: 14, y: 136, width: 22, height: 22 }),
-    label("lbGood", "", { x: 36, y: 136, width: 30, height: 22, fontSize: 18, color: "#3aa23a", align: "left" }),
-    image("", "main/img_bad.png", { x: 66, y: 136, width: 22, height: 22 }),
-    label("lbBad", "", { x: 88, y: 136, width: 30, height: 22, fontSize: 18, color: "#f08a24", align: "left" }),
+    image("", "task_dialog/rw_di.png", { x: 10, y: 0, width: w - 20, height: 100 }),
+    image("imgGuest", "", { x: 18, y: 4, width: 84, height: 84 }),
+    image("imgBox", "", { x: 70, y: 56, width: 40, height: 40 }),
+    // A long name takes a second line.
+    label("lbName", "", { x: 0, y: 100, width: w, height: 38, fontSize: 16, color: "#7f5141", wordWrap: true }),
+    image("", "main/img_good.png", { x: 14, y: 138, width: 22, height: 22 }),
+    label("lbGood", "", { x: 36, y: 138, width: 30, height: 22, fontSize: 18, color: "#3aa23a", align: "left" }),
+    image("", "main/img_bad.png", { x: 66, y: 138, width: 22, height: 22 }),
+    label("lbBad", "", { x: 88, y: 138, width: 30, height: 22, fontSize: 18, color: "#f08a24", align: "left" }),
   ]);
 }
 
@@ -59,6 +60,7 @@ export function boxGetRewardUIData(): SceneNodeData {
 }
 
 export class BoxGetRewardUI extends CommonDialogUI {
+  static readonly screenPath: string = BOX_GET_REWARD_UI_PATH;
   static readonly uiView = boxGetRewardUIData();
   declare imgTitle: Image;
   declare listRw: List;

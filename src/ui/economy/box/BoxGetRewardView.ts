@@ -58,8 +58,8 @@ export class BoxGetRewardView extends BoxGetRewardUI {
     const entry = this.entries[index];
     if (!entry) return;
     const part = <T>(name: string) => cell.getChildByName(name) as T | null;
-    loadImage(part<Image>("imgGuest"), boxGuestPortrait(entry.model), 92);
-    loadImage(part<Image>("imgBox"), getGoodsUrl(entry.box_id), 44);
+    loadImage(part<Image>("imgGuest"), boxGuestPortrait(entry.model), 84);
+    loadImage(part<Image>("imgBox"), getGoodsUrl(entry.box_id), 40);
     const name = part<Label>("lbName");
     if (name) name.text = boxGuestName(entry.model);
     const good = part<Label>("lbGood");

@@ -64,6 +64,7 @@ export function bufferDetailUIData(): SceneNodeData {
 }
 
 export class BufferDetailUI extends CommonDialogUI {
+  static readonly screenPath: string = BUFFER_DETAIL_UI_PATH;
   static readonly uiView = bufferDetailUIData();
   declare imgIcon: Image;
   declare lbDesc: Label;
