@@ -3,8 +3,7 @@ import { countCures } from "../../server/api/commands/CureDay";
 import { useLiveTablesServer } from "../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../net/testing/NetFakes";
 import { userModel } from "../net/UserModel";
-import { gameFeatures } from "../ui/testing/GameWorldKit";
-import type { PendingBox } from "./BoxCtrl";
+import { BoxCtrl, type PendingBox } from "./BoxCtrl";
 
 // The heal boxes' controller against the real local game server: a waiting box is rolled, asked again it is the
 // same roll, and its claim pays the roll into the player's coins; the server's box record follows each reply.
@@ -20,11 +19,12 @@ async function curedToday(openId: string, cures: number): Promise<void> {
 }
 
 const box: PendingBox = { box_id: 2050, model: null };
+const controller = () => new BoxCtrl({ player: userModel, firstPatientModel: () => undefined });
 
 describe("a waiting heal box against the local game server", () => {
   it("rolls once, answers the same roll again, and pays it at the claim", async () => {
     await curedToday("box_ctrl_roll", 1);
-    const boxes = gameFeatures().boxes;
+    const boxes = controller();
     const rolls: unknown[] = [];
     boxes.randBoxRw([box], (roll) => rolls.push(roll));
     await live.pump(() => rolls.length === 1);
@@ -45,7 +45,7 @@ describe("a waiting heal box against the local game server", () => {
   it("a roll past the day's cures calls only the failure", async () => {
     await curedToday("box_ctrl_cap", 0);
     const heard: string[] = [];
-    gameFeatures().boxes.randBoxRw(
+    controller().randBoxRw(
       [box],
       () => heard.push("rolled"),
       () => heard.push("refused"),
