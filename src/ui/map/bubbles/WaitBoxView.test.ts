@@ -4,6 +4,7 @@ import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
 import { Random } from "../../../common/Random";
 import { timer } from "../../../engine/core/Timer";
+import { Point } from "../../../engine/display/Point";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import type { HealBoxDrop, WaitBoxBubble } from "../../../hospital/HospitalPorts";
@@ -98,6 +99,18 @@ describe("a waiting heal box", () => {
     expect(arrived).toEqual([[2050, guest]]);
     Engine.advance(5000);
     expect(arrived).toHaveLength(1);
+  });
+
+  it("tapped once it has settled, flies at once", () => {
+    const r = room();
+    const view = make(r, drop(1, 2050), 3000);
+    r.waitBox = view;
+    Engine.advance(700);
+    const at = view.localToGlobal(new Point(40, 40), true);
+    Engine.input.tap(at.x, at.y);
+    expect([view.destroyed, r.waitBox]).toEqual([true, null]);
+    Engine.advance(2000);
+    expect(arrived).toEqual([[2050, guest]]);
   });
 
   it("sent flying by the room before its time arrives once, and its timer is gone", () => {
