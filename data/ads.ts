@@ -29,6 +29,8 @@ export const adConfig: AdCfgTable = {
     // An achievement step's coins and a daily task's reward multiplied after a video.
     "25": { id: 25, name: "ad_name_25", nlimit: 10, rw: {} },
     "26": { id: 26, name: "ad_name_26", nlimit: 10, rw: {} },
+    // An opened heal box taken twice over after a video.
+    "20": { id: 20, name: "ad_name_20", nlimit: 10, rw: {} },
   },
   // Ad settings travel as texts; the client turns numeric texts into numbers.
   banner_ad: { "1": { id: "1", open: "1", cd: "30", lv: "5" } },

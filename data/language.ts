@@ -1,3 +1,4 @@
+import { bufferLanguage } from "./buffer";
 import { constructionLanguage } from "./constructionLanguage";
 import { deptChoiceLanguage } from "./deptChoiceLanguage";
 import { guestLanguage } from "./deptGuests";
@@ -7,6 +8,7 @@ import { DIALOGUE_TEXTS } from "./dialogue";
 import { guestCollectionLanguage } from "./guestCollectionLanguage";
 import { guestInfoLanguage } from "./guestInfoLanguage";
 import { healLanguage } from "./heal";
+import { healBoxLanguage } from "./healBoxLanguage";
 import { hospitalInfoLanguage } from "./hospitalInfoLanguage";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
@@ -94,6 +96,8 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...staffOfferLanguage(),
   ...staffDetailLanguage(),
   ...healLanguage(),
+  ...healBoxLanguage(),
+  ...bufferLanguage(),
   ...staffManageLanguage(),
   ...taskDialogLanguage(),
   ...manageLanguage(),

@@ -6,7 +6,15 @@ import { gameCtrl } from "../ui/hud/gameCtrl";
 
 /** What the running game hands the feature controllers. */
 function productionFeaturePorts(): FeaturePorts {
-  return { player: userModel, flipEnergy: promotionCtrl, video: gameSurroundings };
+  return {
+    player: userModel,
+    flipEnergy: promotionCtrl,
+    video: gameSurroundings,
+    firstPatientModel: () => {
+      const model = gameCtrl.hospital.activePatients[0]?.model;
+      return model ? { ...model } : undefined;
+    },
+  };
 }
 
 /** Builds the feature controllers of the running game and hands them to the game controller. */

@@ -175,6 +175,6 @@ function installUtilsFeatures(): void {
   utilsFeatures.install({
     playVideo: (result, adPoint) => gameCtrl.features.rewardedVideo.playVideo(result, adPoint),
     flipItem: (id) => gameCtrl.features.flipBoard.gcItem(id),
-    roomPriceFactor: () => gameCtrl.features.economyHooks.roomPrice,
+    roomPriceFactor: () => gameCtrl.features.buffs.roomPrice,
   });
 }

@@ -3,6 +3,7 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { ModelTestRig } from "../net/testing/ModelTestKit";
+import { BuffMgr } from "./BuffMgr";
 import { EconomyHooks } from "./EconomyHooks";
 import { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
 
@@ -18,35 +19,12 @@ beforeEach(() => {
     shop: new ShopCtrl(),
     activities: new ActCtrl(),
     adPoints: adPointCtrl,
+    buffs: new BuffMgr(rig.model),
   });
 });
 afterEach(() => {
   eventMgr.offAllCaller(hooks);
   rig.dispose();
-});
-
-describe("timed buffs", () => {
-  it("stores each buff under its kind, updating only the end of a known one", () => {
-    rig.model.buffer = { list: [] };
-    hooks.handleAddBuff([{ buff: { type: 4, et: 100, id: 7 } }, { buff: { type: 4, et: 200, id: 8 } }, { nothing: 1 }]);
-    expect(rig.model.buffer).toEqual({ list: { "4": { type: 4, et: 200, id: 7 } } });
-  });
-
-  it("a guest-interval grant adds a wave guest every time", () => {
-    hooks.handleAddBuff([{ buff: { type: 3, et: 1 } }, { buff: { type: 3, et: 2 } }]);
-    expect(rig.calls.filter((c) => c === "addHireGuest:1")).toHaveLength(2);
-    expect(rig.model.flashData.total).toBe(2);
-  });
-
-  it("roomPrice is the configured factor while the room-price buff runs, else 1", () => {
-    GameCfg.buffer = { buff_info: { "4": { para: [0.8] } } };
-    expect(hooks.roomPrice).toBe(1);
-    const now = Math.floor(rig.deviceTime / 1000);
-    rig.model.buffer = { list: { "4": { type: 4, et: now + 60 } } };
-    expect(hooks.roomPrice).toBe(0.8);
-    rig.model.buffer = { list: { "4": { type: 4, et: now - 1 } } };
-    expect(hooks.roomPrice).toBe(1);
-  });
 });
 
 describe("month card and daily ad reset", () => {

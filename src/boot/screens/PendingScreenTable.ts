@@ -2,8 +2,6 @@ import { screen } from "../ScreenDescriptor";
 
 /** The screens whose features are not built yet: each opens nothing until its view lands beside a descriptor of its own feature. */
 export const AdRewardItemScreen = screen({ key: "ui.pay.adRewardItemUI", family: "pending" });
-export const BoxGetRewardScreen = screen({ key: "ui.box.BoxGetRewardUI", family: "pending" });
-export const BufferDetailScreen = screen({ key: "ui.buffer.BufferDetailUI", family: "pending" });
 export const BuildGiftPayScreen = screen({ key: "ui.pay.BuildGiftPayUI", family: "pending" });
 export const BuyCardScreen = screen({ key: "ui.pay.BuyCardUI", family: "pending" });
 export const BuyCashScreen = screen({ key: "ui.pay.BuyCashUI", family: "pending" });
@@ -92,6 +90,5 @@ export const UnlockDecLandPosScreen = screen({ key: "ui.decorateland.UnlockDecLa
 export const UnlockDecLandScreen = screen({ key: "ui.decorateland.UnlockDecLandUI", family: "pending" });
 export const UnlockDecoratePosScreen = screen({ key: "ui.home.UnlockDecoratePosUI", family: "pending" });
 export const VipResultScreen = screen({ key: "ui.VipResultUI", family: "pending" });
-export const WaitBoxScreen = screen({ key: "ui.box.WaitBoxUI", family: "pending" });
 export const WaitCoinScreen = screen({ key: "ui.WaitCoinUI", family: "pending" });
 export const WXPayDialogScreen = screen({ key: "ui.pay.WXPayDialogUI", family: "pending" });

@@ -1,6 +1,7 @@
 import { optInt } from "./ArgFields";
 import type { RechargeRecord } from "./CashPayCommands";
 import { body, command } from "./Command";
+import type { BoxDropRecord } from "./HealBoxCommands";
 import type { PlayerAttr } from "./ReplyParts";
 
 /** The login: the attributes, the account's facts and the offline earnings waiting for their claim. */
@@ -18,6 +19,8 @@ export interface UserLoginReply extends PlayerAttr {
   more_game_gift: { ids: readonly number[]; n: number };
   /** The client's stored flash data text, once it saved one. */
   flashData?: string;
+  /** The roll of a heal box not claimed yet, if any. */
+  box_drop: BoxDropRecord;
 }
 
 export const UserLogin = command({ cmd: "userLogin", reply: body<UserLoginReply>(), mustSucceed: true });

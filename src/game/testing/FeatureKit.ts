@@ -8,6 +8,7 @@ export function featureTestPorts(overrides: Partial<FeaturePorts> = {}): Feature
     player: userModel,
     flipEnergy: { isEgyEnough: false, buyFreeEnergy: (done) => done?.() },
     video: gameSurroundings,
+    firstPatientModel: () => undefined,
     ...overrides,
   };
 }
