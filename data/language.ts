@@ -1,3 +1,4 @@
+import { adpointLanguage } from "./adpointGifts";
 import { constructionLanguage } from "./constructionLanguage";
 import { deptChoiceLanguage } from "./deptChoiceLanguage";
 import { guestLanguage } from "./deptGuests";
@@ -89,6 +90,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...storeInfoLanguage(),
   ...guestInfoLanguage(),
   ...rushLanguage(),
+  ...adpointLanguage(),
   ...staffHireLanguage(),
   ...staffOfferLanguage(),
   ...staffDetailLanguage(),

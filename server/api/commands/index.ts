@@ -2,6 +2,7 @@ import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
 import { achieveHandlers, achieveObserver } from "./AchieveCommands";
 import { adHandlers } from "./AdCommands";
+import { adPointHandlers } from "./AdPointCommands";
 import { businessDayObserver } from "./BusinessDay";
 import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
@@ -36,6 +37,7 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...playerHandlers,
   ...goodHandlers,
   ...adHandlers,
+  ...adPointHandlers,
   ...platformHandlers,
   ...profileHandlers,
   ...reportHandlers,
