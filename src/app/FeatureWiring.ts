@@ -3,10 +3,11 @@ import { userModel } from "../net/UserModel";
 import { gameSurroundings } from "../platform/PlatformServices";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { gameCtrl } from "../ui/hud/gameCtrl";
+import { productionAdPointPorts } from "./AdPointWiring";
 
 /** What the running game hands the feature controllers. */
 function productionFeaturePorts(): FeaturePorts {
-  return { player: userModel, flipEnergy: promotionCtrl, video: gameSurroundings };
+  return { player: userModel, flipEnergy: promotionCtrl, video: gameSurroundings, adPoints: productionAdPointPorts };
 }
 
 /** Builds the feature controllers of the running game and hands them to the game controller. */

@@ -1,3 +1,5 @@
+import type { Row } from "./ConfigTypes";
+
 /**
  * The rules of the surprise gifts that both the dialogs and the server apply: a visitor's cash price and the
  * coins of an event's result.
@@ -45,4 +47,29 @@ export function eventCoinBounds(c: number, min: number, max: number): { low: num
   const a = Math.floor(c * min);
   const b = Math.floor(c * max);
   return { low: Math.min(a, b), high: Math.max(a, b) };
+}
+
+/** A visitor's gift: its group, its row, its number, and the stack slot it came in at. */
+export interface CoinGift {
+  type: number;
+  dial: Row;
+  add_order: number;
+  index: number;
+}
+
+/** An event gift: its kind, its row and its number; the icon adds the picture of its person. */
+export interface EventGiftRecord {
+  type: number;
+  dial: Row;
+  add_order: number;
+  guestUrl?: string;
+}
+
+/** The chosen option of an event, as its result dialog takes it. */
+export interface EventResult {
+  dial: Row;
+  option: Row;
+  guestUrl?: string;
+  option_index: number;
+  type: number;
 }

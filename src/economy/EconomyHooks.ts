@@ -7,7 +7,8 @@ import { deviceClock } from "../engine/core/Clock";
 import { nextLocalTime } from "../net/clock/ClockDays";
 import type { GiftEntry, ModelEconomy } from "../net/model/ModelDeps";
 import type { UserModel } from "../net/UserModel";
-import type { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import type { AdPointCtrl } from "./AdPointCtrl";
+import type { ActCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
 
 /** Buff kinds the player model and the shared code need. */
 export const BuffKind = { guest_interval: 3, room_price: 4 } as const;

@@ -11,7 +11,8 @@ import { userModel } from "../net/UserModel";
 export class PayCtrl {
   recharge: { total_amt?: number; time_limit?: unknown } = {};
   init(): void {}
-  isVip(): boolean {
+  /** Whether a card runs (the month card is kind 2); none is sold before payments land. */
+  isVip(_kind?: number): boolean {
     return false;
   }
   /** The first-payment offer at login, once per run when due; nothing is for sale without payments. */
@@ -49,12 +50,6 @@ export class OnlineRwCtrl {
 export class ActCtrl {
   seven_day: unknown = null;
   turntable: unknown = null;
-}
-
-export class AdPointCtrl {
-  event_gift: unknown = null;
-  event_list: unknown[] = [];
-  coins_list: unknown[] = [];
 }
 
 /** The heal boxes' server side. */

@@ -1,13 +1,6 @@
+import { AdPointCtrl, type AdPointPorts } from "../economy/AdPointCtrl";
 import { EconomyHooks } from "../economy/EconomyHooks";
-import {
-  ActCtrl,
-  AdPointCtrl,
-  BoxCtrl,
-  OnlineRwCtrl,
-  PayCtrl,
-  ShopCtrl,
-  TimelimitGiftCtrl,
-} from "../economy/EconomyServices";
+import { ActCtrl, BoxCtrl, OnlineRwCtrl, PayCtrl, ShopCtrl, TimelimitGiftCtrl } from "../economy/EconomyServices";
 import { DecLandCtrl, HomeCtrl } from "../home/HomeServices";
 import { MinigameMgr, ModMerge } from "../minigames/MinigameServices";
 import type { UserModel } from "../net/UserModel";
@@ -58,6 +51,8 @@ export interface FeaturePorts {
   flipEnergy: FlipEnergy;
   /** What the video manager asks of the game around it. */
   video: VideoSurroundings;
+  /** What the surprise gifts at the screen's left need: the player's level and views, payments, the HUD. */
+  adPoints: AdPointPorts;
 }
 
 /** Every controller the record must hold; the compiler ties it to the interface, so none can be left out. */
@@ -103,7 +98,7 @@ export function buildFeatureControllers(ports: FeaturePorts): FeatureControllers
   const pay = new PayCtrl();
   const shop = new ShopCtrl();
   const activities = new ActCtrl();
-  const adPoints = new AdPointCtrl();
+  const adPoints = new AdPointCtrl(ports.adPoints);
   return checkFeatureControllers({
     pay,
     shop,
