@@ -100,7 +100,7 @@ describeBrowser("a visitor's gift in Chromium", () => {
     const offered = Number(
       await page.evaluate((p) => {
         const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p);
-        return (d?.lbNum as { text: string }).text.slice(1);
+        return ((d?.lbNum as { text?: string } | undefined)?.text ?? "").slice(1);
       }, VISITOR),
     );
     const goods = (await page.evaluate(() => {
