@@ -5,7 +5,7 @@ import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
 import { openGrownGame, PHONE, type RunningGrownGame, storedPlayer } from "./harness/game";
 import { tapStage } from "./harness/stageReading";
-import { dialogSettled, dialogsSettled, SETTLE_MS } from "./harness/waits";
+import { dialogSettled, dialogsSettled, SETTLE_MS, tapOpens } from "./harness/waits";
 
 // A visitor at the screen's left in Chromium at a phone's size, against the local game server: the first one
 // slides in, a tap opens its dialog, and the stand-in video pays the server's offer once, spending its view.
@@ -13,13 +13,21 @@ import { dialogSettled, dialogsSettled, SETTLE_MS } from "./harness/waits";
 const VISITOR = "ui.adpoint.CoinGiftUI";
 const VIDEO = "ui.FakeVideoUI";
 const VISITOR_AD_POINT = "21";
+const STORY = "ui.adpoint.EventGiftUI";
+const RESULT = "ui.adpoint.EventGift2UI";
 
 type Rect = { x: number; y: number; width: number; height: number };
 type Node = { visible: boolean; getStageRect(): Rect };
 type Dialog = { constructor: { screenPath?: string }; isClosed?: boolean } & Record<string, unknown>;
 type Gift = { icon: Node & { x: number }; dial: { claimType: number } };
+type EventEntry = { icon: Node & { x: number }; dial: { id: number } };
 type Win = {
-  gameCtrl: { features: { adPoints: { coins_cd: number; coins_list: Gift[] } }; pauseGame(): void };
+  gameCtrl: {
+    features: {
+      adPoints: { coins_cd: number; coins_list: Gift[]; event_list: EventEntry[]; addEventGift(kind: number): void };
+    };
+    pauseGame(): void;
+  };
   uiMgr: { dialogList: Dialog[]; forceCloseAllDialog(): void };
   requestMgr: { G_UID: number };
 };
@@ -29,23 +37,33 @@ let page: Page;
 
 const serverRecord = (uid: number) => storedPlayer(game!.db, uid) as PlayerState & { ladyOffers?: { open?: object } };
 
-/** The stage rectangle of a named member of the open dialog of `path`, or of the first visitor's icon. */
+/** The stage rectangle of a named member of the open dialog of `path`, or of the first visitor's or event's icon. */
 const rectOf = (path: string | null, member = "") =>
   page.evaluate(
     ([p, name]) => {
       const w = window as unknown as Win;
-      if (p === null) return w.gameCtrl.features.adPoints.coins_list[0]?.icon.getStageRect() ?? null;
+      const gifts = w.gameCtrl.features.adPoints;
+      if (p === null) return (name === "event" ? gifts.event_list : gifts.coins_list)[0]?.icon.getStageRect() ?? null;
       const dialog = w.uiMgr.dialogList.find((d) => d.constructor.screenPath === p && !d.isClosed);
       return (dialog?.[name] as Node | undefined)?.getStageRect() ?? null;
     },
     [path, member] as const,
   );
 
-async function tap(path: string | null, member = ""): Promise<void> {
+/** Taps a member's middle (or, with `dy`, that far below its top). */
+async function tap(path: string | null, member = "", dy?: number): Promise<void> {
   const r = await rectOf(path, member);
   if (!r) throw new Error(`no ${member || "visitor icon"} on the stage`);
-  await tapStage(page, r.x + r.width / 2, r.y + r.height / 2, true);
+  await tapStage(page, r.x + r.width / 2, r.y + (dy ?? r.height / 2), true);
 }
+
+/** Waits until the dialog of `path` has closed and left the dialog list. */
+const closed = (path: string) =>
+  page.waitForFunction(
+    (p) => !(window as unknown as Win).uiMgr.dialogList.some((d) => d.constructor.screenPath === p),
+    path,
+    { timeout: SETTLE_MS },
+  );
 
 const isOpen = (path: string) =>
   page.evaluate(
@@ -53,10 +71,10 @@ const isOpen = (path: string) =>
     path,
   );
 
-describeBrowser("a visitor's gift in Chromium", () => {
+describeBrowser.each(["zh_CN", "en"])("the surprise gifts in Chromium at a phone's size (%s)", (lang) => {
   beforeAll(async () => {
     // Paying is impossible in a plain browser, so the visitors who come are those of a video.
-    game = await openGrownGame("e2e_adpoint", "lang=zh_CN", undefined, undefined, PHONE);
+    game = await openGrownGame(`e2e_adpoint_${lang}`, `lang=${lang}`, undefined, undefined, PHONE);
     page = game.page;
   }, 180_000);
 
@@ -84,10 +102,9 @@ describeBrowser("a visitor's gift in Chromium", () => {
       null,
       { timeout: SETTLE_MS },
     );
-    await keepScreenshot(page, "adpoint-visitor-icon");
+    await keepScreenshot(page, `adpoint-visitor-icon-${lang}`);
 
-    await tap(null);
-    await dialogSettled(page, VISITOR);
+    await tapOpens(page, VISITOR, () => tap(null));
     await page.waitForFunction(
       (p) => {
         const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p);
@@ -96,7 +113,7 @@ describeBrowser("a visitor's gift in Chromium", () => {
       VISITOR,
       { timeout: SETTLE_MS },
     );
-    await keepScreenshot(page, "adpoint-visitor-dialog");
+    await keepScreenshot(page, `adpoint-visitor-dialog-${lang}`);
     const offered = Number(
       await page.evaluate((p) => {
         const d = (window as unknown as Win).uiMgr.dialogList.find((x) => x.constructor.screenPath === p);
@@ -128,13 +145,56 @@ describeBrowser("a visitor's gift in Chromium", () => {
     );
     expect(await isOpen(VISITOR)).toBe(false);
     await dialogsSettled(page);
-    await keepScreenshot(page, "adpoint-visitor-paid");
+    await keepScreenshot(page, `adpoint-visitor-paid-${lang}`);
 
     const after = serverRecord(uid);
     expect(after.attr[goods] - before.attr[goods]).toBe(offered);
     expect(after.adViews?.[VISITOR_AD_POINT] ?? 0).toBe(0);
     expect(Object.keys(after.ladyOffers?.open ?? {})).toEqual([]);
     expect(game!.requests.flatMap((r) => r.commands).filter((c) => c === "dept/ladyInvest")).toHaveLength(1);
+    expect(game!.errors).toEqual([]);
+  });
+
+  it("offers an event's story, which its close keeps, and a choice pays its result on the left button", {
+    timeout: 120_000,
+  }, async () => {
+    await dialogsSettled(page);
+    const uid = await page.evaluate(() => Number((window as unknown as Win).requestMgr.G_UID));
+    // Events come as their tasks open them; the test has a plain one come now.
+    await page.evaluate(() => (window as unknown as Win).gameCtrl.features.adPoints.addEventGift(1));
+    await page.waitForFunction(
+      () => {
+        const gift = (window as unknown as Win).gameCtrl.features.adPoints.event_list[0];
+        return gift !== undefined && gift.icon.x === 0;
+      },
+      null,
+      { timeout: SETTLE_MS },
+    );
+    await tapOpens(page, STORY, () => tap(null, "event"));
+    await keepScreenshot(page, `adpoint-event-story-${lang}`);
+    await tap(STORY, "btnClose");
+    await closed(STORY);
+    expect(await page.evaluate(() => (window as unknown as Win).gameCtrl.features.adPoints.event_list.length)).toBe(1);
+
+    await tapOpens(page, STORY, () => tap(null, "event"));
+    const before = serverRecord(uid);
+    // The first choice's row is the list's first 61 pixels.
+    await tap(STORY, "list", 30);
+    await dialogSettled(page, RESULT);
+    await keepScreenshot(page, `adpoint-event-result-${lang}`);
+    expect(await isOpen(STORY)).toBe(false);
+    await tap(RESULT, "btnNo");
+    await closed(RESULT);
+    await page.waitForFunction(
+      () => (window as unknown as Win).gameCtrl.features.adPoints.event_list.length === 0,
+      null,
+      {
+        timeout: SETTLE_MS,
+      },
+    );
+    const counts = (serverRecord(uid).map as { event_gift?: { type?: Record<string, number> } }).event_gift?.type;
+    const was = (before.map as { event_gift?: { type?: Record<string, number> } }).event_gift?.type?.["1"] ?? 0;
+    expect(counts?.["1"]).toBe(was + 1);
     expect(game!.errors).toEqual([]);
   });
 });

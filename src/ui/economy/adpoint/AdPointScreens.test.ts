@@ -12,6 +12,7 @@ import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { stubMembers } from "../../testing/StubMembers";
 import { adPointScreenServices } from "./AdPointScreenDeps";
+import { BuyCardView } from "./BuyCardView";
 import { CoinGiftIconView } from "./CoinGiftIconView";
 import { CoinGiftView } from "./CoinGiftView";
 import { EventGift2View } from "./EventGift2View";
@@ -44,6 +45,9 @@ beforeEach(() => {
     hasMonthCard: () => fairy.card,
     viewsUsed: () => fairy.used,
     hasCash: () => fairy.cash,
+    openShopAtMonthCard: () => {
+      opened.push({ key: "shop", data: 4 });
+    },
     watchVideo: (done, point) => {
       video = { point, done };
     },
@@ -171,6 +175,21 @@ describe("a visitor's dialog", () => {
 });
 
 const eventRow = (id: number): Row => (GameCfg.deptMembers.eventGiftDial as Record<string, Row>)[String(id)]!;
+
+describe("the card offer", () => {
+  it("opens the shop at the month card and ends the gift without a claim", () => {
+    const gift = coinGift(0);
+    vi.spyOn(ctrl, "initCoinsGift").mockImplementation(() => {});
+    const claims = vi.spyOn(ctrl, "getCoinsGift");
+    const removed = vi.spyOn(ctrl, "removeCoinsGift");
+    const d = new BuyCardView(DialogIntent.create(BuyCardView, null, gift, true));
+    d.popup();
+    d.btnBuyCardClick();
+    Engine.advance(1000);
+    expect(opened).toEqual([{ key: "shop", data: 4 }]);
+    expect([d.isClosed, claims.mock.calls.length, removed.mock.calls.length]).toEqual([true, 0, 1]);
+  });
+});
 
 describe("an event's icon", () => {
   it("of a good event run out under an open dialog shows 00:00 and tells what was missed once it closes", () => {
