@@ -165,7 +165,12 @@ describe("an event's option", () => {
       s.map.event_gift = { type: { "1": dept.eventGift["1"]!.countMax }, day: 0 };
     });
     expect(bench.batch(uid, [event(101, 1, { coins: 50 })], ST)[0]!.ret).toBe(0);
+    const map = (st: number) =>
+      bench.batch(uid, [{ cmd: "getMap" }], st)[0]!.body as { event_gift: { type: Record<string, number> } };
+    expect(map(ST).event_gift.type).toEqual({ "1": 1 });
+    expect(map(ST + DAY).event_gift.type).toEqual({});
     expect(bench.batch(uid, [event(101, 1, { coins: 50 })], ST + DAY)[0]!.ret).toBe(0);
+    expect(map(ST + DAY).event_gift.type).toEqual({ "1": 1 });
   });
 
   it.each<[string, unknown, number, (s: PlayerState) => void]>([

@@ -6,8 +6,8 @@ import { applyAmounts, requireAffordable, type TheGood } from "../../player/Wall
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
+import { eventCountsOf } from "./EventGiftDay";
 import { HospitalTables } from "./HospitalTables";
-import { serverDayOf } from "./oplog/OpServerState";
 import { fail } from "./RoomRules";
 import { amountsOf } from "./TablePrices";
 
@@ -53,17 +53,6 @@ function visitorAmount(tables: HospitalTables, key: string, level: number): numb
   const base = num(rec(basic?.rwBase)?.[key]) ?? 0;
   const perLevel = num(rec(basic?.rwPerLv)?.[key]) ?? 0;
   return Math.max(0, Math.floor(base + perLevel * level));
-}
-
-/** The server's event counts as of its day: a new day starts every kind again. */
-function eventCountsOf(state: PlayerState, st: number): { type: Record<string, number>; day: number } {
-  const day = serverDayOf(st);
-  const kept = rec(state.map.event_gift);
-  const counts =
-    num(kept?.day) === day
-      ? { type: { ...((rec(kept?.type) as Record<string, number> | undefined) ?? {}) }, day }
-      : { type: {}, day };
-  return counts;
 }
 
 /** Applies a reward map whose amounts may be losses; a loss takes no more than the player holds. */
