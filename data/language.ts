@@ -1,3 +1,4 @@
+import { adpointLanguage } from "./adpointGifts";
 import { bufferLanguage } from "./buffer";
 import { constructionLanguage } from "./constructionLanguage";
 import { deptChoiceLanguage } from "./deptChoiceLanguage";
@@ -92,6 +93,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...storeInfoLanguage(),
   ...guestInfoLanguage(),
   ...rushLanguage(),
+  ...adpointLanguage(),
   ...staffHireLanguage(),
   ...staffOfferLanguage(),
   ...staffDetailLanguage(),

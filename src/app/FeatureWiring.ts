@@ -3,6 +3,7 @@ import { userModel } from "../net/UserModel";
 import { gameSurroundings } from "../platform/PlatformServices";
 import { promotionCtrl } from "../toyflip/PromotionCtrl";
 import { gameCtrl } from "../ui/hud/gameCtrl";
+import { productionAdPointPorts } from "./AdPointWiring";
 
 /** What the running game hands the feature controllers. */
 function productionFeaturePorts(): FeaturePorts {
@@ -10,6 +11,7 @@ function productionFeaturePorts(): FeaturePorts {
     player: userModel,
     flipEnergy: promotionCtrl,
     video: gameSurroundings,
+    adPoints: productionAdPointPorts,
     firstPatientModel: () => {
       const model = gameCtrl.hospital.activePatients[0]?.model;
       return model ? { ...model } : undefined;

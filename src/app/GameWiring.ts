@@ -23,6 +23,7 @@ import { taskMgr } from "../tasks/TaskMgr";
 import { GAME_VIEWS } from "../ui/hud/GameViews";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { registerRoomPiecePainter } from "../ui/map/RoomPiecePainter";
+import { defineAdPointMapScreens } from "../ui/registry/AdPointMapScreens";
 import { defineCommonScreens } from "../ui/registry/CommonScreens";
 import { defineDeptMapScreens } from "../ui/registry/DeptMapScreens";
 import { defineFlowScreens } from "../ui/registry/FlowScreens";
@@ -109,6 +110,7 @@ export function installGameWiring(): void {
   registerRoomPiecePainter();
   defineVideoScreens();
   defineStaffMapScreens();
+  defineAdPointMapScreens();
   // The assistant's spoken hint comes with the map's hint bubble; the talks load on first open.
   defineScreen(ConversationTipsScreen, ConversationTipsView);
   defineRushScreens();

@@ -3,9 +3,11 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { ModelTestRig } from "../net/testing/ModelTestKit";
+import { AdPointCtrl, type EventGiftEntry } from "./AdPointCtrl";
 import { BuffMgr } from "./BuffMgr";
 import { EconomyHooks } from "./EconomyHooks";
-import { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import { ActCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import { adPointTestPorts } from "./testing/AdPointKit";
 
 let rig: ModelTestRig;
 let hooks: EconomyHooks;
@@ -13,7 +15,7 @@ let adPointCtrl: AdPointCtrl;
 
 beforeEach(() => {
   rig = new ModelTestRig();
-  adPointCtrl = new AdPointCtrl();
+  adPointCtrl = new AdPointCtrl(adPointTestPorts());
   hooks = new EconomyHooks(rig.model, {
     pay: new PayCtrl(),
     shop: new ShopCtrl(),
@@ -49,7 +51,7 @@ describe("month card and daily ad reset", () => {
 
   it("hands the player model the economy's gifts and buffs", () => {
     const gift = { icon: { showView: () => {} } };
-    adPointCtrl.event_list = [gift, 5];
+    adPointCtrl.event_list = [gift, 5] as unknown as EventGiftEntry[];
     const economy = hooks.forModel();
     expect(economy.eventGifts()).toEqual([gift]);
     economy.takeMapRecords({ event_gift: { a: 1 } });

@@ -4,8 +4,9 @@ import { isRecord } from "../common/ConfigLookup";
 import { nextLocalTime } from "../net/clock/ClockDays";
 import type { GiftEntry, ModelEconomy } from "../net/model/ModelDeps";
 import type { UserModel } from "../net/UserModel";
+import type { AdPointCtrl } from "./AdPointCtrl";
 import type { BuffMgr } from "./BuffMgr";
-import type { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import type { ActCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
 
 /** The month card whose holder is a VIP. */
 const VIP_CARD = "1";

@@ -6,7 +6,8 @@ import type { Row } from "../common/ConfigTypes";
 export class PayCtrl {
   recharge: { total_amt?: number; time_limit?: unknown } = {};
   init(): void {}
-  isVip(): boolean {
+  /** Whether a card runs (the month card is kind 2); none is sold before payments land. */
+  isVip(_kind?: number): boolean {
     return false;
   }
   /** The first-payment offer at login, once per run when due; nothing is for sale without payments. */
@@ -44,10 +45,4 @@ export class OnlineRwCtrl {
 export class ActCtrl {
   seven_day: unknown = null;
   turntable: unknown = null;
-}
-
-export class AdPointCtrl {
-  event_gift: unknown = null;
-  event_list: unknown[] = [];
-  coins_list: unknown[] = [];
 }

@@ -1,8 +1,9 @@
 import type { AWAITED, AwaitedName } from "../boot/StandIn";
+import { AdPointCtrl, type AdPointPorts } from "../economy/AdPointCtrl";
 import { BoxCtrl } from "../economy/BoxCtrl";
 import { BuffMgr } from "../economy/BuffMgr";
 import { EconomyHooks } from "../economy/EconomyHooks";
-import { ActCtrl, AdPointCtrl, OnlineRwCtrl, PayCtrl, ShopCtrl, TimelimitGiftCtrl } from "../economy/EconomyServices";
+import { ActCtrl, OnlineRwCtrl, PayCtrl, ShopCtrl, TimelimitGiftCtrl } from "../economy/EconomyServices";
 import { DecLandCtrl, HomeCtrl } from "../home/HomeServices";
 import { MinigameMgr, ModMerge } from "../minigames/MinigameServices";
 import type { UserModel } from "../net/UserModel";
@@ -56,6 +57,8 @@ export interface FeaturePorts {
   video: VideoSurroundings;
   /** A copy of the model of the first guest in the hospital, for a heal box made by hand (development). */
   firstPatientModel(): unknown;
+  /** What the surprise gifts at the screen's left need: the player's level and views, payments, the HUD. */
+  adPoints: AdPointPorts;
 }
 
 /** Every controller the record must hold; the compiler ties it to the interface, so none can be left out. */
@@ -110,7 +113,7 @@ export function buildFeatureControllers(ports: FeaturePorts): FeatureControllers
   const pay = new PayCtrl();
   const shop = new ShopCtrl();
   const activities = new ActCtrl();
-  const adPoints = new AdPointCtrl();
+  const adPoints = new AdPointCtrl(ports.adPoints);
   const buffs = new BuffMgr(ports.player);
   return checkFeatureControllers({
     pay,

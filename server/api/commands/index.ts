@@ -2,6 +2,7 @@ import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
 import { achieveHandlers, achieveObserver } from "./AchieveCommands";
 import { adHandlers } from "./AdCommands";
+import { adPointHandlers } from "./AdPointCommands";
 import { basicHandlers } from "./BasicCommands";
 import { businessDayObserver } from "./BusinessDay";
 import { LOCAL_ONLY_COMMANDS, payHandlers } from "./CashPayCommands";
@@ -39,6 +40,7 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...playerHandlers,
   ...goodHandlers,
   ...adHandlers,
+  ...adPointHandlers,
   ...platformHandlers,
   ...profileHandlers,
   ...reportHandlers,

@@ -1,3 +1,4 @@
+import type { CoinGift, EventGiftRecord, EventResult } from "../../common/AdPointRules";
 import { screen, type } from "../ScreenDescriptor";
 
 /** What the dialog of one opened heal box is given: the rolled goods and the entry it was opened from. */
@@ -26,4 +27,26 @@ export const BufferDetailScreen = screen({
   key: "ui.buffer.BufferDetailUI",
   family: "economy",
   payload: type<BuffDetailRecord>(),
+});
+
+// The surprise gifts at the main screen's left: the two icons stand on the HUD from the start, their dialogs
+// load with the economy's family.
+export const CoinGiftIconScreen = screen({ key: "ui.adpoint.CoinGiftIconUI", family: "game" });
+export const EventGiftIconScreen = screen({ key: "ui.adpoint.EventGiftIconUI", family: "game" });
+export const CoinGiftScreen = screen({ key: "ui.adpoint.CoinGiftUI", family: "economy", payload: type<CoinGift>() });
+export const BuyCardScreen = screen({ key: "ui.pay.BuyCardUI", family: "economy", payload: type<CoinGift>() });
+export const EventGiftScreen = screen({
+  key: "ui.adpoint.EventGiftUI",
+  family: "economy",
+  payload: type<EventGiftRecord>(),
+});
+export const EventGift2Screen = screen({
+  key: "ui.adpoint.EventGift2UI",
+  family: "economy",
+  payload: type<EventResult>(),
+});
+export const EventGift3Screen = screen({
+  key: "ui.adpoint.EventGift3UI",
+  family: "economy",
+  payload: type<EventGiftRecord>(),
 });

@@ -1,3 +1,4 @@
+import { adPointTestPorts } from "../../economy/testing/AdPointKit";
 import { userModel } from "../../net/UserModel";
 import { gameSurroundings } from "../../platform/PlatformServices";
 import { buildFeatureControllers, type FeatureControllers, type FeaturePorts } from "../FeatureControllers";
@@ -9,6 +10,7 @@ export function featureTestPorts(overrides: Partial<FeaturePorts> = {}): Feature
     flipEnergy: { isEgyEnough: false, buyFreeEnergy: (done) => done?.() },
     video: gameSurroundings,
     firstPatientModel: () => undefined,
+    adPoints: adPointTestPorts(),
     ...overrides,
   };
 }

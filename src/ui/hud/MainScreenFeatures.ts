@@ -241,13 +241,14 @@ export const mainScreenFeatures: MainScreenFeatures = {
   giftInit: standIn("timeLimitedGifts"),
 
   achieveUpdateFlow: () => achieveMgr.updateFlow(),
-  adPointInit: standIn("adPoints"),
+  adPointInit: () => gameCtrl.features.adPoints.init(),
   checkHomeRoom: standIn("homeMode"),
   shopInit: standIn("shop"),
   staffInit: () => gameCtrl.hospital.staffCtrl.init(),
   autoFinishTimeTask: () => taskMgr.autoFinishTimeTask(),
   secondSteps: () => {
     gameCtrl.hospital.staffCtrl.loop();
+    gameCtrl.features.adPoints.loop();
     specialGuideCtrl.onSecUpdate();
   },
 
