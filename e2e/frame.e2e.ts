@@ -4,6 +4,7 @@ import { type FixturePage, openPage } from "./harness/fixturePage";
 
 interface Frame {
   draw(frames?: number): { painted: number; drawn: number; tilesPainted: number };
+  settle(): number;
   tiled(on: boolean): void;
   walk(dx: number): void;
   showBed(on: boolean): void;
@@ -86,13 +87,10 @@ describeBrowser("a phone's frame in Chromium", () => {
   it("keeps a tiled layer's still parts drawn: nothing is painted again on a frame where nothing changed", async () => {
     const page = await framePage();
     const seen = await page.evaluate(() => {
-      // Frames enough for the scale to settle and every still part to be kept.
-      const settle = 12;
-      __frame.draw(settle);
+      __frame.settle();
       const plain = __frame.canvasPixels();
       __frame.tiled(true);
-      let settling = 0;
-      for (let i = 0; i < settle; i++) settling += __frame.draw().tilesPainted;
+      const settling = __frame.settle();
       const still = __frame.draw();
       const tiledPixels = __frame.canvasPixels();
       const differing = plain.filter((v, i) => v !== tiledPixels[i]).length;
@@ -101,7 +99,7 @@ describeBrowser("a phone's frame in Chromium", () => {
       const bedGone = __frame.pixel(25 * (390 / 640), 905 * (390 / 640));
       const afterChange = __frame.draw();
       __frame.showBed(true);
-      __frame.draw(settle);
+      __frame.settle();
       // The walker, kept while it stood, starts to walk: its tiles are painted once without it, and then not again
       // while it walks within them, drawn live.
       const walking = [];
@@ -136,7 +134,7 @@ describeBrowser("a phone's frame in Chromium", () => {
     const colours = await page.evaluate((at) => {
       const read = () => at.map(([x, y]) => __frame.pixel(x!, y!));
       __frame.tiled(true);
-      __frame.draw(12);
+      __frame.settle();
       const before = read();
       __frame.walk(-100);
       __frame.draw();

@@ -10,6 +10,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import type { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
+import { HOLD_FRAMES } from "../../src/engine/render/StillTiles";
 import { copyTrimmed } from "../../src/engine/render/TrimmedCopy";
 import { canvasPixel } from "./fixtureStage";
 
@@ -62,6 +63,12 @@ const frame = {
     for (let i = 0; i < frames; i++) renderer().render(stage);
     const r = renderer();
     return { painted: r.paintedLastFrame, drawn: r.drawnLastFrame, tilesPainted: r.tileRunsPaintedLastFrame };
+  },
+  /** Draws frames enough for the scale to settle and every still part to be kept; answers the tiles painted. */
+  settle(): number {
+    let painted = 0;
+    for (let i = 0; i < HOLD_FRAMES + 4; i++) painted += frame.draw().tilesPainted;
+    return painted;
   },
   /** The map drawn as a tiled layer or as a plain subtree. */
   tiled(on: boolean): void {

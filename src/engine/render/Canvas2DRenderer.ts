@@ -8,7 +8,7 @@ import type { Stage } from "../display/Stage";
 import { setTextMeasurer } from "../display/TextMeasure";
 import type { Texture } from "../display/Texture";
 import { canvasTextMeasurer } from "../text/CanvasTextMeasurer";
-import { noteFaceArrival, setFontFaceSource } from "../text/FontFaces";
+import { faceArrivals, noteFaceArrival, setFontFaceSource } from "../text/FontFaces";
 import { boundsOf, canvasInLocal, isBoxOffCanvas, isBoxOnCanvas, isBoxOverCanvas } from "./CanvasBoxes";
 import { CoverRegion, type DeviceBox } from "./CoverRegion";
 import { isShapeMask, shapesArea, shapesHold, traceShape } from "./MaskShapes";
@@ -45,7 +45,7 @@ const MIN_COVER_SHARE = 1 / 8;
 /** A side of the tiles a layer's still parts are kept in, in device pixels. */
 const TILE_PIXELS = 256;
 /** Pixels of kept tiles, in canvases: the screen's, its neighbours' as the map pans, and runs split by walkers. */
-const KEPT_TILE_CANVASES = 4;
+const KEPT_TILE_CANVASES = 3;
 /** A part of a tiled layer may draw this far past its box (a glyph's outline, a resampled edge), in device pixels. */
 const PART_SLACK = 8;
 const corner = new Point();
@@ -441,7 +441,7 @@ export class Canvas2DRenderer implements Renderer {
     const ax = Math.round(m.tx);
     const ay = Math.round(m.ty);
     const { width, height } = this.canvas;
-    tiles.begin(s, { minX: -ax, minY: -ay, maxX: width - ax, maxY: height - ay });
+    tiles.begin(s, { minX: -ax, minY: -ay, maxX: width - ax, maxY: height - ay }, faceArrivals());
     this.partCount = 0;
     const within = this.layerMatrix.setTo(m.a, 0, 0, m.d, 0, 0);
     if (sp.texture || (sp.graphicsOrNull && !sp.graphicsOrNull.isEmpty))

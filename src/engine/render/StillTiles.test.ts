@@ -27,10 +27,14 @@ function layer(maxKeptPixels = Number.POSITIVE_INFINITY) {
   const ids = new Map<string, object>();
   const idOf = (name: string) => ids.get(name) ?? ids.set(name, {}).get(name)!;
   let scale = 1;
+  let faces = 0;
   return {
     tiles,
     zoom(s: number) {
       scale = s;
+    },
+    fontsArrived() {
+      faces++;
     },
     frame(parts: Part[], view = VIEW): Frame {
       const out: Frame = { copied: [], painted: [] };
@@ -44,7 +48,7 @@ function layer(maxKeptPixels = Number.POSITIVE_INFINITY) {
           out.copied.push(name);
         }
       };
-      tiles.begin(scale, view);
+      tiles.begin(scale, view, faces);
       parts.forEach((p, n) => {
         const still = tiles.holds(idOf(p.name), p.look) && !p.moving;
         if (still) tiles.addStill(idOf(p.name), n, p.look, p.box);
@@ -136,13 +140,15 @@ describe("the still tiles of a layer", () => {
     expect(l.frame([ground, walker, room]).painted).toEqual([]);
   });
 
-  it("drops every kept run on another zoom step", () => {
+  it.each([
+    ["another zoom step", (l: ReturnType<typeof layer>) => l.zoom(1.25)],
+    ["fonts arriving", (l: ReturnType<typeof layer>) => l.fontsArrived()],
+  ])("drops every kept run on %s", (_, change) => {
     const l = layer();
     settle(l, [ground, room]);
     expect(l.tiles.keptCount).toBe(6);
-    l.zoom(1.25);
-    const f = l.frame([ground, room]);
-    expect(f.painted).toHaveLength(6);
+    change(l);
+    expect(l.frame([ground, room]).painted).toHaveLength(6);
   });
 
   it("copies only the tiles in view as the layer pans, and keeps those it saw within its pixel bound", () => {

@@ -6,8 +6,11 @@ import type { DeviceBox } from "./CoverRegion";
 // and those after them are two separate runs, each its own bitmap, so a guest still walks behind the furniture
 // drawn after it. Tiles no moving part touches hold one run: all their still parts flattened into one bitmap.
 
-/** Frames a part must look the same, in the same place, before it is kept in the tiles. */
-export const HOLD_FRAMES = 8;
+/**
+ * Frames a part must look the same, in the same place, before it is kept in the tiles: about a second, so what
+ * changes every second or faster (a timer, an animation's pose) stays live rather than painting its tiles again.
+ */
+export const HOLD_FRAMES = 60;
 /** Frames a kept run may go unused before it is dropped, whatever the memory it holds. */
 const UNUSED_FRAMES = 300;
 /** Bitmaps let go that are kept to be painted over. */
@@ -56,6 +59,7 @@ export class StillTiles<B> {
   private painted = 0;
   private frame = 0;
   private scale = 0;
+  private faces = 0;
   private i0 = 0;
   private j0 = 0;
   private i1 = -1;
@@ -63,9 +67,10 @@ export class StillTiles<B> {
   private nextId = 1;
   private readonly ids = new WeakMap<object, number>();
   private readonly looks = new WeakMap<object, { look: number; since: number }>();
-  private readonly pending = new Map<string, Pending>();
-  /** Runs started per tile this frame: a run's place in its tile is part of its key. */
-  private readonly started = new Map<string, number>();
+  /** The open run of each tile in view this frame, row by row, and how many runs each has closed already. */
+  private readonly pending: (Pending | null)[] = [];
+  private readonly started: number[] = [];
+  private columns = 0;
   /**
    * Runs by tile, place in the tile and look: a run that comes back to a look it had (a walker gone past) finds its
    * bitmap again.
@@ -91,21 +96,27 @@ export class StillTiles<B> {
 
   /**
    * Starts a frame of the layer drawn at device scale `scale`, the canvas showing the layer's pixels `view`
-   * (relative to its origin). A scale other than the last drops every kept bitmap.
+   * (relative to its origin). A scale other than the last drops every kept bitmap, and so does another `faces`
+   * (fonts arrived since: texts painted before them are painted again).
    */
-  begin(scale: number, view: DeviceBox): void {
+  begin(scale: number, view: DeviceBox, faces = 0): void {
     this.frame++;
-    if (scale !== this.scale) {
+    if (scale !== this.scale || faces !== this.faces) {
       this.clear();
       this.scale = scale;
+      this.faces = faces;
     }
     const t = this.tilePixels;
     this.i0 = Math.floor(view.minX / t);
     this.j0 = Math.floor(view.minY / t);
     this.i1 = Math.ceil(view.maxX / t) - 1;
     this.j1 = Math.ceil(view.maxY / t) - 1;
-    this.pending.clear();
-    this.started.clear();
+    this.columns = Math.max(0, this.i1 - this.i0 + 1);
+    const count = this.columns * Math.max(0, this.j1 - this.j0 + 1);
+    this.pending.length = count;
+    this.pending.fill(null);
+    this.started.length = count;
+    this.started.fill(0);
     this.painted = 0;
   }
 
@@ -135,19 +146,15 @@ export class StillTiles<B> {
       this.ids.set(part, id);
     }
     this.eachTile(box, (i, j) => {
-      const key = `${i},${j}`;
+      const at = this.slot(i, j);
       const t = this.tilePixels;
       const minX = Math.max(0, Math.floor(box.minX - i * t));
       const minY = Math.max(0, Math.floor(box.minY - j * t));
       const maxX = Math.min(t, Math.ceil(box.maxX - i * t));
       const maxY = Math.min(t, Math.ceil(box.maxY - j * t));
-      const open = this.pending.get(key);
+      const open = this.pending[at];
       if (!open) {
-        this.pending.set(key, {
-          parts: [index],
-          look: mix(mix(0x811c9dc5, id), look),
-          box: { minX, minY, maxX, maxY },
-        });
+        this.pending[at] = { parts: [index], look: mix(mix(0x811c9dc5, id), look), box: { minX, minY, maxX, maxY } };
         return;
       }
       open.parts.push(index);
@@ -216,14 +223,18 @@ export class StillTiles<B> {
     if (this.spares.length < SPARE_BITMAPS) this.spares.push(k.bitmap);
   }
 
+  private slot(i: number, j: number): number {
+    return (j - this.j0) * this.columns + (i - this.i0);
+  }
+
   private close(i: number, j: number): TileRun<B> | null {
-    const tile = `${i},${j}`;
-    const open = this.pending.get(tile);
+    const at = this.slot(i, j);
+    const open = this.pending[at];
     if (!open) return null;
-    this.pending.delete(tile);
-    const n = this.started.get(tile) ?? 0;
-    this.started.set(tile, n + 1);
-    const key = `${tile}#${n}~${open.look}`;
+    this.pending[at] = null;
+    const n = this.started[at]!;
+    this.started[at] = n + 1;
+    const key = `${i},${j}#${n}~${open.look}`;
     const kept = this.kept.get(key);
     if (kept) kept.used = this.frame;
     return {
