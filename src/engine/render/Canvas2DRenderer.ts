@@ -123,6 +123,9 @@ export class Canvas2DRenderer implements Renderer {
   private readonly layerMatrix = new Matrix();
   private readonly liveMatrix = new Matrix();
   private readonly tileMatrix = new Matrix();
+  private readonly deviceMatrix = new Matrix();
+  /** The device scale of the tiled layer being drawn. */
+  private layerScale = 1;
   /** Whether a tiled layer is being drawn: one inside it is drawn as any other subtree. */
   private tiling = false;
   /** Tile runs painted in the last frame, all tiled layers together. */
@@ -443,7 +446,10 @@ export class Canvas2DRenderer implements Renderer {
     const { width, height } = this.canvas;
     tiles.begin(s, { minX: -ax, minY: -ay, maxX: width - ax, maxY: height - ay }, faceArrivals());
     this.partCount = 0;
-    const within = this.layerMatrix.setTo(m.a, 0, 0, m.d, 0, 0);
+    // Parts are placed in the layer's own units, so a zoom leaves their looks as they were: once the scale holds
+    // again, what held still before is painted into the new step's tiles at once.
+    this.layerScale = s;
+    const within = this.layerMatrix.identity();
     if (sp.texture || (sp.graphicsOrNull && !sp.graphicsOrNull.isEmpty))
       this.notePart(tiles, sp, within, within, 1, true);
     for (const c of sp.drawOrder) this.collectParts(tiles, c, within, 1, 0);
@@ -454,8 +460,7 @@ export class Canvas2DRenderer implements Renderer {
         continue;
       }
       this.copyRuns(tiles.addMoving(part.box), tiles, ax, ay, depth);
-      const p = part.m;
-      this.drawPart(ctx, part, this.liveMatrix.setTo(p.a, p.b, p.c, p.d, p.tx + ax, p.ty + ay), depth);
+      this.drawPart(ctx, part, this.onDevice(this.liveMatrix, part.m, ax, ay), depth);
     }
     this.copyRuns(tiles.finish(), tiles, ax, ay, depth);
     tiles.endFrame();
@@ -480,7 +485,13 @@ export class Canvas2DRenderer implements Renderer {
     if (alpha <= 0) return;
     const placed = matrixAt(this.walkMatrices, depth).setProduct(pm, sp.getMatrix());
     const whole =
-      sp.numChildren === 0 || sp.mask || sp.scrollRect || sp.filters?.length || sp.blendMode || sp.cacheAs !== "none";
+      sp.numChildren === 0 ||
+      sp.mask ||
+      sp.scrollRect ||
+      sp.filters?.length ||
+      sp.blendMode ||
+      sp.cacheAs === "bitmap" ||
+      sp.cacheAs === "tiles";
     if (whole) {
       this.notePart(tiles, sp, pm, placed, parentAlpha, false);
       return;
@@ -505,14 +516,15 @@ export class Canvas2DRenderer implements Renderer {
     own: boolean,
   ): void {
     let box: DeviceBox | null;
+    const device = this.onDevice(this.deviceMatrix, placed, 0, 0);
     if (own || sp.numChildren === 0) {
       const b = sp.getSelfBounds(selfRect);
       const g = sp.graphicsOrNull;
       if (g && !g.isEmpty) b.union(g.getBounds(viewRect));
-      box = b.isEmpty() ? null : boundsOf(placed, b.x, b.y, b.right, b.bottom);
+      box = b.isEmpty() ? null : boundsOf(device, b.x, b.y, b.right, b.bottom);
     } else {
       boundsState.first = true;
-      const b = this.subtreeBounds(sp, placed, layerBounds.setTo(0, 0, 0, 0), boundsState);
+      const b = this.subtreeBounds(sp, device, layerBounds.setTo(0, 0, 0, 0), boundsState);
       box = boundsState.first ? null : { minX: b.x, minY: b.y, maxX: b.right, maxY: b.bottom };
     }
     if (!box) return;
@@ -536,6 +548,12 @@ export class Canvas2DRenderer implements Renderer {
     const flattens = !sp.blendMode && !sp.filters?.length && !sp.mask;
     part.still = tiles.holds(sp, part.look) && flattens;
     this.partCount++;
+  }
+
+  /** `out` set to the place `p` within the tiled layer at its scale on the device, shifted by (dx, dy). */
+  private onDevice(out: Matrix, p: Matrix, dx: number, dy: number): Matrix {
+    const s = this.layerScale;
+    return out.setTo(s * p.a, s * p.b, s * p.c, s * p.d, s * p.tx + dx, s * p.ty + dy);
   }
 
   /** A part of a tiled layer onto `ctx`, `m` being where it is drawn from (its own place or its parent's). */
@@ -569,9 +587,8 @@ export class Canvas2DRenderer implements Renderer {
         bctx.globalCompositeOperation = "source-over";
         bctx.clearRect(0, 0, t, t);
         for (const n of run.parts) {
-          const p = this.parts[n]!.m;
-          const at = this.tileMatrix.setTo(p.a, p.b, p.c, p.d, p.tx - run.i * t, p.ty - run.j * t);
-          this.drawPart(bctx, this.parts[n]!, at, depth);
+          const part = this.parts[n]!;
+          this.drawPart(bctx, part, this.onDevice(this.tileMatrix, part.m, -run.i * t, -run.j * t), depth);
         }
         tiles.keep(run, bitmap);
         this.tileRunsPainted++;
