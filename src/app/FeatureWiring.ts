@@ -1,3 +1,4 @@
+import { gamePayPlatform } from "../economy/GamePayPlatform";
 import { buildFeatureControllers, type FeaturePorts } from "../game/FeatureControllers";
 import { userModel } from "../net/UserModel";
 import { gameSurroundings } from "../platform/PlatformServices";
@@ -6,7 +7,7 @@ import { gameCtrl } from "../ui/hud/gameCtrl";
 
 /** What the running game hands the feature controllers. */
 function productionFeaturePorts(): FeaturePorts {
-  return { player: userModel, flipEnergy: promotionCtrl, video: gameSurroundings };
+  return { player: userModel, flipEnergy: promotionCtrl, video: gameSurroundings, payPlatform: gamePayPlatform };
 }
 
 /** Builds the feature controllers of the running game and hands them to the game controller. */

@@ -4,7 +4,7 @@ import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { ModelTestRig } from "../net/testing/ModelTestKit";
 import { EconomyHooks } from "./EconomyHooks";
-import { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import { ActCtrl, AdPointCtrl, ShopCtrl } from "./EconomyServices";
 
 let rig: ModelTestRig;
 let hooks: EconomyHooks;
@@ -14,7 +14,7 @@ beforeEach(() => {
   rig = new ModelTestRig();
   adPointCtrl = new AdPointCtrl();
   hooks = new EconomyHooks(rig.model, {
-    pay: new PayCtrl(),
+    pay: { isVip: () => false },
     shop: new ShopCtrl(),
     activities: new ActCtrl(),
     adPoints: adPointCtrl,

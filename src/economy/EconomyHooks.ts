@@ -7,7 +7,8 @@ import { deviceClock } from "../engine/core/Clock";
 import { nextLocalTime } from "../net/clock/ClockDays";
 import type { GiftEntry, ModelEconomy } from "../net/model/ModelDeps";
 import type { UserModel } from "../net/UserModel";
-import type { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import type { ActCtrl, AdPointCtrl, ShopCtrl } from "./EconomyServices";
+import type { PayCtrl } from "./PayCtrl";
 
 /** Buff kinds the player model and the shared code need. */
 export const BuffKind = { guest_interval: 3, room_price: 4 } as const;
@@ -16,7 +17,7 @@ const VIP_CARD = "1";
 
 /** The economy's controllers the hooks read. */
 export interface EconomyControllers {
-  pay: PayCtrl;
+  pay: Pick<PayCtrl, "isVip">;
   shop: ShopCtrl;
   activities: ActCtrl;
   adPoints: AdPointCtrl;

@@ -7,17 +7,6 @@ import { requestMgr } from "../net/RequestManager";
 import { succeeded } from "../net/Rewards";
 import { userModel } from "../net/UserModel";
 
-/** Payments. */
-export class PayCtrl {
-  recharge: { total_amt?: number; time_limit?: unknown } = {};
-  init(): void {}
-  isVip(): boolean {
-    return false;
-  }
-  /** The first-payment offer at login, once per run when due; nothing is for sale without payments. */
-  loginFirstPayPop(): void {}
-}
-
 /** The shop. */
 export class ShopCtrl {
   /** The first shop row whose reward names the goods or attribute. */

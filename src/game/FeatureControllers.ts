@@ -1,13 +1,7 @@
 import { EconomyHooks } from "../economy/EconomyHooks";
-import {
-  ActCtrl,
-  AdPointCtrl,
-  BoxCtrl,
-  OnlineRwCtrl,
-  PayCtrl,
-  ShopCtrl,
-  TimelimitGiftCtrl,
-} from "../economy/EconomyServices";
+import { ActCtrl, AdPointCtrl, BoxCtrl, OnlineRwCtrl, ShopCtrl, TimelimitGiftCtrl } from "../economy/EconomyServices";
+import { PayCtrl } from "../economy/PayCtrl";
+import type { PayPlatform } from "../economy/PayPlatform";
 import { DecLandCtrl, HomeCtrl } from "../home/HomeServices";
 import { MinigameMgr, ModMerge } from "../minigames/MinigameServices";
 import type { UserModel } from "../net/UserModel";
@@ -58,6 +52,8 @@ export interface FeaturePorts {
   flipEnergy: FlipEnergy;
   /** What the video manager asks of the game around it. */
   video: VideoSurroundings;
+  /** The platform purchases are paid on. */
+  payPlatform: PayPlatform;
 }
 
 /** Every controller the record must hold; the compiler ties it to the interface, so none can be left out. */
@@ -100,7 +96,7 @@ export function checkFeatureControllers(controllers: FeatureControllers): Featur
 
 /** One fresh controller of each feature, handed what it needs of the game around it. */
 export function buildFeatureControllers(ports: FeaturePorts): FeatureControllers {
-  const pay = new PayCtrl();
+  const pay = new PayCtrl(ports.payPlatform);
   const shop = new ShopCtrl();
   const activities = new ActCtrl();
   const adPoints = new AdPointCtrl();

@@ -1,12 +1,16 @@
 import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
+import { nativeSdkMgr } from "./NativeSdkMgr";
 import { detectPlatform, type PlatformGlobals, type PlatformKind } from "./PlatformDetect";
+import { type PayHandlers, type PayRecord, payOnStandInCheckout, payOnWechat, reportPayment } from "./PlatformPay";
 import { defaultRequestSettings, type RequestSettings, type RequestSettingsTarget } from "./RequestSettings";
 
 /** Sends a client error report; installed by the request layer once it exists. */
 export type ErrorReportSink = (record: { ver: string; uid?: unknown; openid?: string; err: string }) => void;
 
 const MAX_ERROR_REPORTS = 15;
+/** App shells whose purchases pay an order the game server made. */
+const ORDER_SHELLS: ReadonlySet<string> = new Set(["taptap", "mmy", "vivoapk"]);
 /** Ids and passwords from the address end up in requests: only plain tokens are taken. */
 const TOKEN = /^[A-Za-z0-9_.@-]{1,64}$/;
 
@@ -28,6 +32,8 @@ export class SDKManager {
   /** The chat platform granted the user information. */
   isAuth = false;
   uid: unknown = undefined;
+  /** WeChat's payment offer id. */
+  offerId = "";
   private reportSink: ErrorReportSink | null = null;
   private reportsSent = 0;
 
@@ -82,6 +88,26 @@ export class SDKManager {
   /** The player's nickname, avatar and gender from the platform; without one the callback has `ret` 0 at once. */
   getUserInfo(done?: (reply: { ret: number }) => void): void {
     done?.({ ret: 0 });
+  }
+
+  /**
+   * The platform's payment of a pack: `handlers.complete` hears "success", "fail" or "cancel", and `cb` runs
+   * after a success. A plain browser pays the server's order on the local checkout; the app shells that
+   * take orders pay through the shell; WeChat buys its game currency. The other platforms' payments come
+   * with their adapters and fail here.
+   */
+  pay(row: PayRecord, count: number, payArgs: unknown, handlers?: PayHandlers): void {
+    if (this.kind === "browser") {
+      payOnStandInCheckout(payArgs, handlers);
+    } else if (this.kind === "native" && ORDER_SHELLS.has(nativeSdkMgr.platformName)) {
+      const extra = payArgs !== null && typeof payArgs === "object" ? (payArgs as Record<string, unknown>) : {};
+      nativeSdkMgr.pay(String(row.pkg_id), count, extra, handlers ?? {});
+    } else if (this.kind === "wechat") {
+      payOnWechat((globalThis as Record<string, unknown>).wx, this.offerId, Number(row.amount) || 0, handlers);
+    } else {
+      console.warn(`no payment on platform ${this.kind}`);
+      reportPayment(handlers, "fail");
+    }
   }
 
   setErrorReportSink(sink: ErrorReportSink | null): void {

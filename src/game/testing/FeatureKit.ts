@@ -1,3 +1,4 @@
+import { gamePayPlatform } from "../../economy/GamePayPlatform";
 import { userModel } from "../../net/UserModel";
 import { gameSurroundings } from "../../platform/PlatformServices";
 import { buildFeatureControllers, type FeatureControllers, type FeaturePorts } from "../FeatureControllers";
@@ -8,6 +9,7 @@ export function featureTestPorts(overrides: Partial<FeaturePorts> = {}): Feature
     player: userModel,
     flipEnergy: { isEgyEnough: false, buyFreeEnergy: (done) => done?.() },
     video: gameSurroundings,
+    payPlatform: gamePayPlatform,
     ...overrides,
   };
 }

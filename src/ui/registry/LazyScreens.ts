@@ -86,6 +86,12 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
     lazyChunk("src/ui/registry/RoomDialogScreens.ts", () => import("./RoomDialogScreens")),
     (m) => m.defineRoomDialogScreens(),
   ),
+  lazyFamily(
+    "economy",
+    screensOf("economy"),
+    lazyChunk("src/ui/registry/EconomyScreens.ts", () => import("./EconomyScreens")),
+    (m) => m.defineEconomyScreens(),
+  ),
 ];
 
 /**
