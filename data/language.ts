@@ -12,7 +12,7 @@ import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { manageLanguage } from "./manageLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
-import { payCheckoutLanguage } from "./payCheckoutLanguage";
+import { payLanguage } from "./payLanguage";
 import { pictureWordsLanguage } from "./pictureWordsLanguage";
 import { promotionLanguage } from "./promotionLanguage";
 import { pubFacilityLanguage } from "./pubFacility";
@@ -98,6 +98,7 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...taskDialogLanguage(),
   ...manageLanguage(),
   ...pictureWordsLanguage(),
+  ...payLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 
@@ -407,7 +408,6 @@ export const LANGUAGE: { [key: string]: Texts } = {
   star: { zh_CN: "{0}星", en: " {0}★" },
   ...DIALOGUE_TEXTS,
   ...storyLanguage(),
-  ...payCheckoutLanguage(),
   增加解锁队列成功: { zh_CN: "增加解锁队列成功", en: "One more construction can run at once" },
   ad_name_2: { zh_CN: "加速建造", en: "Faster construction" },
   ad_name_50: { zh_CN: "购买设施", en: "Facility purchase" },
