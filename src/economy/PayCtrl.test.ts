@@ -13,7 +13,14 @@ import { PayCtrl } from "./PayCtrl";
 import type { PayPlatform, PayRoad } from "./PayPlatform";
 import { offeredPayRows, type PayRow, storePriceAmount, storePriceText } from "./PayRows";
 
-const row = (pkg_id: number, more: Partial<PayRow> = {}): PayRow => ({ pkg_id, client_pfno: 101, ...more });
+const row = (pkg_id: number, more: Partial<PayRow> = {}): PayRow => ({
+  pkg_id,
+  client_pfno: 101,
+  name: `pay_name_${pkg_id}`,
+  amount: 100,
+  chg_type: 1,
+  ...more,
+});
 
 describe("the rows a platform offers", () => {
   const rows = [row(1), row(2, { appver: "1.0.10" }), row(3, { client_pfno: 124 }), row(4, { appver: "" })];
@@ -24,11 +31,11 @@ describe("the rows a platform offers", () => {
     ["a local run, whatever the version", { local: true, appVer: "1.0.0" }, [1, 2, 4]],
   ];
   it.each(cases)("%s", (_name, at, ids) => {
-    expect(offeredPayRows(rows, { pfno: 101, ...at }).map((r) => r.pkg_id)).toEqual(ids);
+    expect(offeredPayRows({ pay: rows }, { pfno: 101, ...at }).map((r) => r.pkg_id)).toEqual(ids);
   });
 
   it("never offers another platform's rows", () => {
-    expect(offeredPayRows(rows, { pfno: "124", local: true, appVer: "9" }).map((r) => r.pkg_id)).toEqual([3]);
+    expect(offeredPayRows({ pay: rows }, { pfno: "124", local: true, appVer: "9" }).map((r) => r.pkg_id)).toEqual([3]);
   });
 });
 

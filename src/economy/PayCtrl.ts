@@ -14,6 +14,7 @@ import {
   WechatGetInfo,
 } from "../common/commands/CashPayCommands";
 import { GetVipInfo } from "../common/commands/VipCommands";
+import { ChargeType } from "../common/PayRows";
 import { timer } from "../engine/core/Timer";
 import type { CommandReply } from "../net/CommandRecord";
 import { numOr, toPlain } from "../net/model/PlainData";
@@ -22,15 +23,7 @@ import { userModel } from "../net/UserModel";
 import type { ShellPaymentListener } from "../platform/ShellPayments";
 import type { PayPlatform } from "./PayPlatform";
 import { payRefresh } from "./PayRefresh";
-import {
-  applyStorePrice,
-  ChargeType,
-  offeredPayRows,
-  type PayRow,
-  payTableRows,
-  readStorePrices,
-  storeItemOf,
-} from "./PayRows";
+import { applyStorePrice, offeredPayRows, type PayRow, readStorePrices, storeItemOf } from "./PayRows";
 
 /** Waits between the refreshes after an order was paid, ms: each starts when the refresh before it ended. */
 export const ORDER_REFRESH_WAITS = [3000, 5000] as const;
@@ -71,7 +64,7 @@ export class PayCtrl implements ShellPaymentListener {
     this.initialized = true;
     const p = this.platform;
     const pay = isRecord(GameCfg.pay) ? GameCfg.pay : {};
-    this.payConfig = offeredPayRows(payTableRows(pay.pay), {
+    this.payConfig = offeredPayRows(pay, {
       pfno: p.platformNumber(),
       local: p.isLocal(),
       appVer: p.appVer(),
@@ -127,7 +120,7 @@ export class PayCtrl implements ShellPaymentListener {
   }
 
   getGmTestPayCfg(): PayRow | undefined {
-    return this.payConfig.find((row) => sameId(row.chg_type, ChargeType.GM_TEST));
+    return this.payConfig.find((row) => sameId(row.chg_type, ChargeType.gmtest));
   }
 
   /** The listed rows of a charge type, in table order. */

@@ -1,28 +1,15 @@
 import { checkVer } from "../boot/utils/queryVersion";
-import { isRecord, sameId } from "../common/ConfigLookup";
+import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
+import { payRowsOf, type PayRow as TablePayRow } from "../common/PayRows";
 
-/** One pack the game sells for money, as the pay table holds it. */
-export interface PayRow extends Row {
-  pkg_id: number | string;
-  client_pfno?: number | string;
-  appver?: string;
-  ios_item?: string;
-  android_item?: string;
-  name?: string;
-  amount?: number;
-  chg_type?: number;
+/** One pack the game sells for money, with the columns the screens show (prices change with the store's). */
+export interface PayRow extends TablePayRow, Row {
   show?: number | boolean;
-  month_card_type?: number;
   price?: string | number;
   priceAmount?: number;
   currencyCode?: string;
-  goods?: Record<string, number>;
-  first_rw?: Record<string, number>;
 }
-
-/** Charge types of the pay rows. */
-export const ChargeType = { CASH: 1, WEEK: 2, MONTH: 3, TIME_LIMIT: 6, GM_TEST: 20 } as const;
 
 /** Which store names a pack by its product id: the App Store by `ios_item`, Google Play by `android_item`. */
 export type StoreKind = "ios" | "gp";
@@ -36,19 +23,11 @@ export interface OfferContext {
   appVer: string;
 }
 
-/** The rows of the pay table, in table order (a list, or a map by id read in key order). */
-export function payTableRows(table: unknown): PayRow[] {
-  const rows = Array.isArray(table) ? table : isRecord(table) ? Object.values(table) : [];
-  return rows.filter((row): row is PayRow => isRecord(row) && row.pkg_id !== undefined);
-}
-
-/** The rows this platform and app version may offer, in table order. */
-export function offeredPayRows(rows: readonly PayRow[], at: OfferContext): PayRow[] {
-  return rows.filter((row) => {
-    if (!sameId(row.client_pfno, at.pfno)) return false;
-    if (at.local || !row.appver) return true;
-    return checkVer(at.appVer, row.appver);
-  });
+/** The rows of the pay configuration this platform and app version may offer, in table order. */
+export function offeredPayRows(payConfig: unknown, at: OfferContext): PayRow[] {
+  return (payRowsOf(payConfig, Number(at.pfno)) as PayRow[]).filter(
+    (row) => at.local || !row.appver || checkVer(at.appVer, row.appver),
+  );
 }
 
 /** The product id a store knows the row by. */

@@ -23,36 +23,48 @@ export function reportPayment(handlers: PayHandlers | undefined, status: string)
   if (status === "success") handlers?.cb?.();
 }
 
-/** The order the server made for the platform to pay: its id, the price in hundredths and the pack's name. */
-export interface StandInOrder {
-  order_id: string;
-  amount: number;
+/**
+ * What the local checkout shows and settles: the pack's name (a language key or a product id) and its price, in
+ * hundredths or as a store's text. With an `order_id` it settles the server's order itself; without one it only
+ * reports what the player chose (the store stand-in asks for its receipt afterwards).
+ */
+export interface Checkout {
   name: string;
+  amount: number;
+  price?: string;
+  order_id?: string;
 }
 
-export function readStandInOrder(payArgs: unknown): StandInOrder | null {
-  if (!isRecord(payArgs) || typeof payArgs.order_id !== "string" || payArgs.order_id === "") return null;
-  return { order_id: payArgs.order_id, amount: Number(payArgs.amount) || 0, name: String(payArgs.name ?? "") };
+export function readCheckout(payload: unknown): Checkout | null {
+  if (!isRecord(payload)) return null;
+  const checkout: Checkout = { name: String(payload.name ?? ""), amount: Number(payload.amount) || 0 };
+  if (typeof payload.price === "string") checkout.price = payload.price;
+  if (typeof payload.order_id === "string" && payload.order_id !== "") checkout.order_id = payload.order_id;
+  return checkout;
+}
+
+/** Opens the local checkout by its registered name; false when it cannot open here. */
+export function openStandInCheckout(checkout: Checkout, answer: (status: string) => void): boolean {
+  const screen = ClassUtils.getClass(StandInCheckoutScreen.key) as DialogClass | undefined;
+  if (!screen || isPlaceholderScreen(screen)) return false;
+  let answered = false;
+  const once = (status: string) => {
+    if (answered) return;
+    answered = true;
+    answer(status);
+  };
+  uiMgr.showDialog(DialogIntent.create(screen, null, checkout, true, true, null, once as never));
+  return true;
 }
 
 /**
- * The local checkout that stands in for a payment platform where none is behind the game: a sheet, opened by
- * its registered name, that confirms or drops the server's order and reports the result.
+ * The local checkout stands in for a payment platform where none is behind the game: it confirms or drops the
+ * order the server made (`payArgs`) and reports the result.
  */
 export function payOnStandInCheckout(payArgs: unknown, handlers: PayHandlers | undefined): void {
-  const order = readStandInOrder(payArgs);
-  const screen = ClassUtils.getClass(StandInCheckoutScreen.key) as DialogClass | undefined;
-  if (!order || !screen || isPlaceholderScreen(screen)) {
-    reportPayment(handlers, "fail");
-    return;
-  }
-  let answered = false;
-  const answer = (status: string) => {
-    if (answered) return;
-    answered = true;
-    reportPayment(handlers, status);
-  };
-  uiMgr.showDialog(DialogIntent.create(screen, null, order, true, true, null, answer as never));
+  const checkout = readCheckout(payArgs);
+  const opened = checkout?.order_id !== undefined && openStandInCheckout(checkout, (s) => reportPayment(handlers, s));
+  if (!opened) reportPayment(handlers, "fail");
 }
 
 /** WeChat's game-currency purchase of `amount` units. */

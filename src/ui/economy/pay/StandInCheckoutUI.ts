@@ -21,7 +21,7 @@ export function standInCheckoutUIData() {
       panel: CHECKOUT_PANEL,
       title: {
         var: "lbTitle",
-        text: "pay_standin_title",
+        text: "standin_pay_title",
         x: 0,
         y: 30,
         width: CHECKOUT_PANEL.width,
@@ -30,12 +30,12 @@ export function standInCheckoutUIData() {
       },
     },
     [
-      label("", "pay_standin_note", { x: 30, y: 96, width: 460, height: 60, fontSize: 22, wordWrap: true }),
+      label("", "standin_pay_note", { x: 30, y: 96, width: 460, height: 60, fontSize: 22, wordWrap: true }),
       m(label("lbName", "", { x: 30, y: 170, width: 460, height: 50, fontSize: 32, bold: true })),
       m(label("lbPrice", "", { x: 30, y: 226, width: 460, height: 50, fontSize: 36, bold: true, color: "#d2562c" })),
-      m(labelButton("btnPay", MID, 330, "buttons/btn_yellow.png", "pay_standin_pay", { width: 300, height: 84 })),
-      m(labelButton("btnFail", MID - 120, 416, "buttons/btn_purple.png", "pay_standin_fail", { width: 200 })),
-      m(labelButton("btnCancel", MID + 120, 416, "buttons/btn_2.png", "pay_standin_cancel", { width: 200 })),
+      m(labelButton("btnPay", MID, 330, "buttons/btn_yellow.png", "standin_pay_btn", { width: 300, height: 84 })),
+      m(labelButton("btnFail", MID - 120, 416, "buttons/btn_purple.png", "standin_fail_btn", { width: 200 })),
+      m(labelButton("btnCancel", MID + 120, 416, "buttons/btn_2.png", "standin_cancel_btn", { width: 200 })),
     ],
   );
 }

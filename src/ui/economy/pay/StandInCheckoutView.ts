@@ -5,7 +5,7 @@ import { StandInCancel, StandInConfirm } from "../../../common/commands/CashPayC
 import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
 import { requestMgr } from "../../../net/RequestManager";
-import { readStandInOrder, type StandInOrder } from "../../../platform/PlatformPay";
+import { type Checkout, readCheckout } from "../../../platform/PlatformPay";
 import { StandInCheckoutUI } from "./StandInCheckoutUI";
 
 /** The price of an order, in hundredths, as the sheet shows it. */
@@ -16,18 +16,19 @@ export function checkoutPrice(amount: number): string {
 /**
  * The local checkout of one order. "Pay" asks the server to confirm the order and reports "success" only when it
  * did; "fail" and "cancel" drop the order and report themselves. Each answers once, after the server's reply,
- * and closes the sheet. The sheet stands above the waiting overlay of the purchase, which takes every other tap.
+ * and closes the sheet. A checkout without an order (the store stand-in's) only reports the choice. The sheet stands above the waiting overlay of the purchase, which takes every other tap.
  */
 export class StandInCheckoutView extends StandInCheckoutUI {
-  readonly order: StandInOrder | null;
+  readonly checkout: Checkout | null;
   private answered = false;
 
   constructor(intent?: DialogIntent | null) {
     super(intent);
     this.canCloseByUser = false;
-    this.order = readStandInOrder(this.payload);
-    this.lbName.text = this.order ? GameCfg.translate(this.order.name) : "";
-    this.lbPrice.text = this.order ? checkoutPrice(this.order.amount) : "";
+    this.checkout = readCheckout(this.payload);
+    const c = this.checkout;
+    this.lbName.text = c ? GameCfg.translate(c.name) : "";
+    this.lbPrice.text = c ? (c.price ?? checkoutPrice(c.amount)) : "";
     this.btnPay.on(Event.CLICK, this, this.pay);
     this.btnFail.on(Event.CLICK, this, () => this.drop("fail"));
     this.btnCancel.on(Event.CLICK, this, () => this.drop("cancel"));
@@ -45,14 +46,14 @@ export class StandInCheckoutView extends StandInCheckoutUI {
 
   pay(): void {
     if (!this.begin()) return;
-    const order = this.order;
-    if (!order) {
-      this.answer("fail");
+    const orderId = this.checkout?.order_id;
+    if (orderId === undefined) {
+      this.answer("success");
       return;
     }
     requestMgr.send(
       StandInConfirm,
-      { order_id: order.order_id },
+      { order_id: orderId },
       (reply) => this.answer(Number(reply.ret) === 0 ? "success" : "fail"),
       {
         onLost: () => this.answer("fail"),
@@ -62,12 +63,12 @@ export class StandInCheckoutView extends StandInCheckoutUI {
 
   drop(status: "fail" | "cancel"): void {
     if (!this.begin()) return;
-    const order = this.order;
-    if (!order) {
+    const orderId = this.checkout?.order_id;
+    if (orderId === undefined) {
       this.answer(status);
       return;
     }
-    requestMgr.send(StandInCancel, { order_id: order.order_id }, () => this.answer(status), {
+    requestMgr.send(StandInCancel, { order_id: orderId }, () => this.answer(status), {
       onLost: () => this.answer(status),
     });
   }
