@@ -214,17 +214,24 @@ export class PayCtrl implements ShellPaymentListener {
   }
 
   private async confirmOrder(paidBefore: number, callback: (() => void) | undefined): Promise<void> {
-    const shows = () => numOr(this.recharge.total_amt) > paidBefore;
+    let confirmed = false;
+    const confirmIfShown = () => {
+      if (confirmed || numOr(this.recharge.total_amt) <= paidBefore) return;
+      confirmed = true;
+      this.pending = null;
+      callback?.();
+    };
     await this.updateAfterPay();
     this.closeWaiting();
+    confirmIfShown();
     for (const wait of ORDER_REFRESH_WAITS) {
-      if (shows()) break;
       await new Promise<void>((resolve) => timer.once(wait, this, resolve, null, false));
       await this.updateAfterPay();
+      confirmIfShown();
     }
+    if (confirmed) return;
     this.pending = null;
-    if (shows()) callback?.();
-    else showToast(GameCfg.translate("pay_not_confirmed"));
+    showToast(GameCfg.translate("pay_not_confirmed"));
   }
 
   /** The platform's game currency pays: from the balance when it covers the pack, else after one top-up. */

@@ -11,7 +11,7 @@ export const CHECKOUT_PANEL = { x: 60, y: 330, width: 520, height: 460 } as cons
 const MID = CHECKOUT_PANEL.width / 2;
 
 /**
- * The local checkout: it says it stands in for a payment platform, names the pack and its price, and offers
+ * The local checkout: marked as a stand-in, it says it stands in for a payment platform, names the pack and its price, and offers
  * to pay, to fail the payment or to give it up. A tap beside the panel does nothing: only the buttons answer.
  */
 export function standInCheckoutUIData() {
@@ -30,6 +30,16 @@ export function standInCheckoutUIData() {
       },
     },
     [
+      label("", "standin_pay_mark", {
+        x: CHECKOUT_PANEL.width - 150,
+        y: 20,
+        width: 130,
+        height: 34,
+        fontSize: 20,
+        bold: true,
+        color: "#ffffff",
+        bgColor: "#d2562c",
+      }),
       label("", "standin_pay_note", { x: 30, y: 96, width: 460, height: 60, fontSize: 22, wordWrap: true }),
       m(label("lbName", "", { x: 30, y: 170, width: 460, height: 50, fontSize: 32, bold: true })),
       m(label("lbPrice", "", { x: 30, y: 226, width: 460, height: 50, fontSize: 36, bold: true, color: "#d2562c" })),

@@ -1,0 +1,75 @@
+import { vi } from "vitest";
+import type { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { fakeUtilsDialogs } from "../../boot/testing/BootFakes";
+import { uiMgr } from "../../boot/UIMgr";
+import { utilsDialogs } from "../../boot/utils/UtilsDeps";
+import { timer } from "../../engine/core/Timer";
+import type { CommandObject } from "../../net/CommandRecord";
+import type { RequestBatch } from "../../net/RequestBatch";
+import { requestMgr } from "../../net/RequestManager";
+import { userModel } from "../../net/UserModel";
+import type { StandInCheckoutView } from "../../ui/economy/pay/StandInCheckoutView";
+import { defineEconomyScreens } from "../../ui/registry/EconomyScreens";
+import { gamePayPlatform } from "../GamePayPlatform";
+import { PayCtrl } from "../PayCtrl";
+import type { PayPlatform } from "../PayPlatform";
+
+/** A command as it left, with the engine timer's time of its batch. */
+export interface SentCommand {
+  cmd: string;
+  method?: string;
+  at: number;
+  fields: CommandObject;
+}
+
+/** A payment controller on the game's platform as the case changes it, and what it put out. */
+export interface PayRun {
+  pay: PayCtrl;
+  /** The local checkouts opened, in order. */
+  sheets: StandInCheckoutView[];
+  /** Every command queued, with its time. */
+  sent: SentCommand[];
+  /** Reward dialogs and toasts shown. */
+  rewards: unknown[];
+  toasts: string[];
+}
+
+/**
+ * Builds and starts a payment controller as the game does, on the game's platform with the case's changes; the
+ * economy's screens are defined and every dialog the controller opens is built and shown at once, for the test
+ * to tap.
+ */
+export function payRun(platform: Partial<PayPlatform> = {}): PayRun {
+  defineEconomyScreens();
+  const rewards: unknown[] = [];
+  const toasts: string[] = [];
+  utilsDialogs.install({
+    ...fakeUtilsDialogs(),
+    showReward: (data) => void rewards.push(data.goods),
+    toast: (text) => void toasts.push(text),
+  });
+  const sheets: StandInCheckoutView[] = [];
+  const sent: SentCommand[] = [];
+  vi.spyOn(uiMgr, "showDialog").mockImplementation((intent: DialogIntent) => {
+    const d = new (intent.dialog as unknown as new (i: DialogIntent) => StandInCheckoutView)(intent);
+    d.popup();
+    sheets.push(d);
+  });
+  const queue = requestMgr.addToQueue.bind(requestMgr);
+  vi.spyOn(requestMgr, "addToQueue").mockImplementation((batch: RequestBatch) => {
+    for (const r of batch.reqs) {
+      const fields = r.cmd as CommandObject;
+      sent.push({ cmd: String(fields.cmd), method: fields.method as string | undefined, at: timer.currTimer, fields });
+    }
+    queue(batch);
+  });
+  const pay = new PayCtrl({ ...gamePayPlatform, ...platform });
+  pay.init();
+  userModel.showPay = true;
+  return { pay, sheets, sent, rewards, toasts };
+}
+
+/** The methods of the commands sent, in order. */
+export function methodsOf(run: PayRun, from = 0): string[] {
+  return run.sent.slice(from).map((c) => c.method ?? c.cmd);
+}
