@@ -31,6 +31,10 @@ export const ErrorCode = {
   NOT_ALLOWED: 16,
   /** Per command: the task is not an open task of the player, not complete, or already rewarded. */
   TASK_REFUSED: 33,
+  /** Per command: the store transaction was credited before; the client finishes it and credits nothing. */
+  RECEIPT_USED: 180003,
+  /** Per command: the store receipt's signature does not hold; nothing is credited. */
+  RECEIPT_REFUSED: 180013,
   /** Per command: the name contains a forbidden word. */
   NAME_FORBIDDEN: 10212,
   /** Per command: another player holds the name. */

@@ -36,7 +36,7 @@ export const loginHandlers = [
         aname: s.aname,
         tutorial_rw: [...s.tutorialRw],
         offline: { time: away.time, reward },
-        recharge: { total_amt: 0, gift: {}, time_limit: {}, pkg_stat: {} },
+        recharge: s.recharge,
         changeNameNum: s.changeNameNum,
         online_gift: { n: 0, t: 0 },
         more_game_gift: { ids: [], n: 0 },

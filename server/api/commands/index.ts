@@ -4,7 +4,7 @@ import { achieveHandlers, achieveObserver } from "./AchieveCommands";
 import { adHandlers } from "./AdCommands";
 import { basicHandlers } from "./BasicCommands";
 import { businessDayObserver } from "./BusinessDay";
-import { payHandlers } from "./CashPayCommands";
+import { LOCAL_ONLY_COMMANDS, payHandlers } from "./CashPayCommands";
 import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
 import { goodHandlers } from "./GoodCommands";
@@ -68,10 +68,16 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...vipHandlers,
 ];
 
-/** The server's full command map (tests may hand in the handlers, watched). */
-export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAND_HANDLERS): CommandRouter {
+/**
+ * The server's full command map (tests may hand in the handlers, watched). The local payment stand-ins answer
+ * only on a server in local mode; elsewhere they are unknown commands.
+ */
+export function createCommandRouter(
+  handlers: readonly CommandHandler[] = COMMAND_HANDLERS,
+  { localMode = true }: { localMode?: boolean } = {},
+): CommandRouter {
   return new CommandRouter()
-    .register(...handlers)
+    .register(...handlers.filter((h) => localMode || !LOCAL_ONLY_COMMANDS.has(h.command)))
     .observe(businessDayObserver)
     .observe(taskObserver)
     .observe(achieveObserver);
