@@ -6,7 +6,7 @@ import { utilsDialogs } from "../../boot/utils/UtilsDeps";
 import { timer } from "../../engine/core/Timer";
 import type { CommandObject } from "../../net/CommandRecord";
 import type { RequestBatch } from "../../net/RequestBatch";
-import { requestMgr } from "../../net/RequestManager";
+import { RequestManager, requestMgr } from "../../net/RequestManager";
 import { userModel } from "../../net/UserModel";
 import type { StandInCheckoutView } from "../../ui/economy/pay/StandInCheckoutView";
 import { defineEconomyScreens } from "../../ui/registry/EconomyScreens";
@@ -55,7 +55,7 @@ export function payRun(platform: Partial<PayPlatform> = {}): PayRun {
     d.popup();
     sheets.push(d);
   });
-  const queue = requestMgr.addToQueue.bind(requestMgr);
+  const queue = (batch: RequestBatch) => RequestManager.prototype.addToQueue.call(requestMgr, batch);
   vi.spyOn(requestMgr, "addToQueue").mockImplementation((batch: RequestBatch) => {
     for (const r of batch.reqs) {
       const fields = r.cmd as CommandObject;

@@ -41,6 +41,8 @@ export const FAKE_SHELL_STORAGE_KEY = "fakeShellTransactions";
 export class FakeShell {
   /** What the game sent, in order. */
   readonly received: Record<string, unknown>[] = [];
+  /** What the shell posted to the game, in order. */
+  readonly posted: Record<string, unknown>[] = [];
   private readonly key: string;
 
   constructor(private readonly options: FakeShellOptions) {
@@ -66,7 +68,9 @@ export class FakeShell {
 
   /** A message to the game: its name in `cmd` (the shell's protocol, not a game server command), then its fields. */
   private post(name: string, fields: Record<string, unknown> = {}): void {
-    this.global.onMessage?.(JSON.stringify({ cmd: name, ...fields }));
+    const message = { cmd: name, ...fields };
+    this.posted.push(message);
+    this.global.onMessage?.(JSON.stringify(message));
   }
 
   private receive(text: string): void {
