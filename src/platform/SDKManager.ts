@@ -1,3 +1,4 @@
+import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
 import { nativeSdkMgr } from "./NativeSdkMgr";
@@ -103,7 +104,7 @@ export class SDKManager {
       const extra = payArgs !== null && typeof payArgs === "object" ? (payArgs as Record<string, unknown>) : {};
       nativeSdkMgr.pay(String(row.pkg_id), count, extra, handlers ?? {});
     } else if (this.kind === "wechat") {
-      payOnWechat((globalThis as Record<string, unknown>).wx, this.offerId, Number(row.amount) || 0, handlers);
+      payOnWechat(runtimeGlobals().wx, this.offerId, Number(row.amount) || 0, handlers);
     } else {
       console.warn(`no payment on platform ${this.kind}`);
       reportPayment(handlers, "fail");
