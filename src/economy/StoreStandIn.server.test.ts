@@ -108,6 +108,7 @@ describe("store purchases in the fake shell", () => {
     expect(heard).toEqual(["callback"]);
     expect(run.rewards).toHaveLength(1);
     expect(cash() - before).toBeGreaterThanOrEqual(120);
+    expect(await serverCash()).toBe(cash());
     expect(finished()).toEqual([paid?.transaction_id]);
     expect(fake.unfinished()).toEqual([]);
     const credited = cash();

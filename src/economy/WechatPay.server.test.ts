@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setRuntimeGlobals } from "../boot/utils/runtimeGlobals";
 import { timer } from "../engine/core/Timer";
 import { Dialog } from "../engine/dialog/Dialog";
+import { requestMgr } from "../net/RequestManager";
 import { useLiveTablesServer } from "../net/testing/LiveTablesSuite";
 import { installModelFakes } from "../net/testing/NetFakes";
-import { requestMgr } from "../net/RequestManager";
 import { userModel } from "../net/UserModel";
 import { SDKManager } from "../platform/SDKManager";
 import { type FakeWxRuntime, fakeWxRuntime } from "../platform/testing/FakeWxRuntime";
@@ -73,7 +73,7 @@ describe("WeChat purchases", () => {
     await send({ cmd: "cashPay", method: "standInTopUp", pkg_id: 1 });
     const heard = await buyFirstPack();
     expect(heard).toHaveLength(1);
-    expect(heard[0]).toBeGreaterThanOrEqual(120);
+    expect(heard[0]).toBe(120);
     expect(cash()).toBe(await serverCash());
     expect(runtime.payments).toEqual([]);
     expect(run.sheets).toEqual([]);
@@ -91,7 +91,7 @@ describe("WeChat purchases", () => {
       "wechatBuyCash",
     ]);
     expect(heard).toHaveLength(1);
-    expect(heard[0]).toBeGreaterThanOrEqual(120);
+    expect(heard[0]).toBe(120);
     expect(await serverCash()).toBe(cash());
     expect(cash()).toBeGreaterThan(before);
   });

@@ -4,7 +4,12 @@ import { storage } from "../engine/storage/LocalStorage";
 import { nativeSdkMgr } from "./NativeSdkMgr";
 import { detectPlatform, type PlatformGlobals, type PlatformKind } from "./PlatformDetect";
 import { type PayHandlers, type PayRecord, payOnStandInCheckout, payOnWechat, reportPayment } from "./PlatformPay";
-import { defaultRequestSettings, type RequestSettings, type RequestSettingsTarget } from "./RequestSettings";
+import {
+  BROWSER_PFNO,
+  defaultRequestSettings,
+  type RequestSettings,
+  type RequestSettingsTarget,
+} from "./RequestSettings";
 
 /** Sends a client error report; installed by the request layer once it exists. */
 export type ErrorReportSink = (record: { ver: string; uid?: unknown; openid?: string; err: string }) => void;
@@ -51,7 +56,8 @@ export class SDKManager {
     const params = new URLSearchParams(query);
     if (this.kind !== "browser") return;
     const s = target;
-    if (params.has("testhk") || params.has("zone")) s.G_PFNO = 101;
+    // A plain browser is the web platform: its pay rows and its row of the platform table are those of 101.
+    s.G_PFNO = BROWSER_PFNO;
     const pfno = params.get("pfno");
     if (pfno !== null && /^[1-9][0-9]{0,5}$/.test(pfno)) s.G_PFNO = Number(pfno);
     const pwd = params.get("pwd");

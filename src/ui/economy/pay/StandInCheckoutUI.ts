@@ -31,8 +31,9 @@ export function standInCheckoutUIData() {
     },
     [
       label("", "standin_pay_mark", {
+        // A tag over the panel's top edge, clear of the title.
         x: CHECKOUT_PANEL.width - 150,
-        y: 20,
+        y: -17,
         width: 130,
         height: 34,
         fontSize: 20,
