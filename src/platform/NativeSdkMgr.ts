@@ -128,6 +128,12 @@ export class NativeSdkMgr implements ShellPayments {
   }
 
   private receivePayment(message: ShellMessage): void {
+    const store = this.platformName === "ios" || this.platformName === "gp";
+    if (message.cmd === "payFinish" && !store) {
+      // The other shells pay orders the server was told of: their handlers hear the result directly.
+      reportPayment(this.takePurchase(text(message.identifier)), text(message.status));
+      return;
+    }
     const listener = this.payments;
     if (!listener) {
       this.unheard.push(message);
@@ -135,27 +141,25 @@ export class NativeSdkMgr implements ShellPayments {
     }
     if (message.cmd === "getSkuDetails") listener.applyStorePrices(message.details);
     else if (message.cmd === "paymentReady") listener.applyStorePrices(message.skuDetails);
-    else this.payFinish(message, listener);
+    else this.storeResult(message, listener);
   }
 
-  /** A store result goes to the payment controller with the handlers of its own product's purchase. */
-  private payFinish(message: ShellMessage, listener: ShellPaymentListener): void {
+  /** A store result goes to the payment controller with the success call of its own product's purchase. */
+  private storeResult(message: ShellMessage, listener: ShellPaymentListener): void {
     const status = text(message.status);
     const identifier = text(message.identifier);
-    const handlers = this.takePurchase(identifier);
+    const cb = this.takePurchase(identifier)?.cb;
     if (this.platformName === "ios") {
-      listener.appStoreBuyCash(status, identifier, text(message.transaction_id), text(message.receipt), handlers?.cb);
-    } else if (this.platformName === "gp") {
+      listener.appStoreBuyCash(status, identifier, text(message.transaction_id), text(message.receipt), cb);
+    } else {
       listener.googlePlayBuyCash(
         status,
         identifier,
         text(message.purchase_orderid),
         text(message.purchase_data),
         text(message.purchase_signature),
-        handlers?.cb,
+        cb,
       );
-    } else {
-      reportPayment(handlers, status);
     }
   }
 

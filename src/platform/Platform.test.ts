@@ -5,6 +5,7 @@ import type { NativeBridge } from "./NativeBridge";
 import { NativeSdkMgr } from "./NativeSdkMgr";
 import { detectPlatform } from "./PlatformDetect";
 import { SDKManager } from "./SDKManager";
+import type { ShellPaymentListener } from "./ShellPayments";
 
 describe("detectPlatform", () => {
   it.each([
@@ -118,5 +119,69 @@ describe("NativeSdkMgr", () => {
     deliver('{"cmd":"onShow"}');
     deliver('{"cmd":"backButtonPressed"}');
     expect(seen).toEqual(["hide", "show", "back"]);
+  });
+
+  /** A shell that records the store results the game verifies; `plat` is the shell's platform. */
+  function payingShell(plat: string) {
+    const shell = fakeBridge();
+    const mgr = new NativeSdkMgr();
+    mgr.init(shell.bridge);
+    shell.deliver(JSON.stringify({ cmd: "initNativeEnv", platform: plat, appVer: "1.0.10" }));
+    const heard: unknown[][] = [];
+    const listener: ShellPaymentListener = {
+      appStoreBuyCash: (...args) => void heard.push(["ios", ...args.slice(0, 4), args[4] ? "cb" : null]),
+      googlePlayBuyCash: (...args) => void heard.push(["gp", ...args.slice(0, 5), args[5] ? "cb" : null]),
+      applyStorePrices: (list) => void heard.push(["prices", list]),
+    };
+    return { ...shell, mgr, heard, listener };
+  }
+
+  it("keeps store results and prices that come before the game listens, and hands them on in order", () => {
+    const { mgr, deliver, heard, listener } = payingShell("ios");
+    expect(mgr.appVer).toBe("1.0.10");
+    deliver(
+      JSON.stringify({ cmd: "payFinish", status: "success", identifier: "a", transaction_id: "t1", receipt: "r" }),
+    );
+    deliver(JSON.stringify({ cmd: "paymentReady", skuDetails: [{ productIdentifier: "a" }] }));
+    expect(heard).toEqual([]);
+    mgr.listen(listener);
+    expect(heard).toEqual([
+      ["ios", "success", "a", "t1", "r", null],
+      ["prices", [{ productIdentifier: "a" }]],
+    ]);
+  });
+
+  it("sends a purchase, then the try event, and gives each result the handlers of its own product", () => {
+    const { mgr, deliver, sent, heard, listener } = payingShell("gp");
+    mgr.listen(listener);
+    mgr.pay("a", 1, {}, { cb: () => {} });
+    mgr.pay("b", 1, {}, {});
+    expect(sent.slice(-4).map((t) => JSON.parse(t))).toEqual([
+      { cmd: "pay", product_id: "a", amount: 1 },
+      { cmd: "event", evtName: "try_to_pay" },
+      { cmd: "pay", product_id: "b", amount: 1 },
+      { cmd: "event", evtName: "try_to_pay" },
+    ]);
+    const result = (id: string) =>
+      JSON.stringify({ cmd: "payFinish", status: "success", identifier: id, purchase_orderid: `o_${id}` });
+    deliver(result("b"));
+    deliver(result("a"));
+    deliver(result("a"));
+    expect(heard.map((h) => [h[2], h[3], h.at(-1)])).toEqual([
+      ["b", "o_b", null],
+      ["a", "o_a", "cb"],
+      ["a", "o_a", null],
+    ]);
+  });
+
+  it("runs an order shell's handlers with its result, then forgets them", () => {
+    const { mgr, deliver } = payingShell("taptap");
+    const seen: string[] = [];
+    mgr.pay("7", 1, { order_id: "x" }, { complete: (s) => seen.push(s), cb: () => seen.push("cb") });
+    mgr.pay("8", 1, {}, { complete: (s) => seen.push(`8 ${s}`) });
+    deliver(JSON.stringify({ cmd: "payFinish", status: "success", identifier: "7" }));
+    deliver(JSON.stringify({ cmd: "payFinish", status: "cancel", identifier: "8" }));
+    deliver(JSON.stringify({ cmd: "payFinish", status: "success", identifier: "7" }));
+    expect(seen).toEqual(["success", "cb", "8 cancel"]);
   });
 });
