@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LockToken, uiMgr } from "../boot/UIMgr";
-import type { RechargeRecord } from "../common/commands/CashPayCommands";
-import { timer } from "../engine/core/Timer";
-import { Dialog } from "../engine/dialog/Dialog";
-import { requestMgr } from "../net/RequestManager";
-import { useLiveTablesServer } from "../net/testing/LiveTablesSuite";
-import { installModelFakes } from "../net/testing/NetFakes";
-import { userModel } from "../net/UserModel";
-import { tapOn, useGameTables } from "../ui/rooms/sheet/testing/RoomDialogKit";
-import { installScreenFakes, resetScreenFakes } from "../ui/testing/ScreenFakes";
-import { ORDER_OVERLAY_MAX_MS, ORDER_REFRESH_WAITS } from "./PayCtrl";
+import { LockToken, uiMgr } from "../../../boot/UIMgr";
+import type { RechargeRecord } from "../../../common/commands/CashPayCommands";
+import { ORDER_OVERLAY_MAX_MS, ORDER_REFRESH_WAITS } from "../../../economy/PayCtrl";
+import { timer } from "../../../engine/core/Timer";
+import { Dialog } from "../../../engine/dialog/Dialog";
+import { requestMgr } from "../../../net/RequestManager";
+import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
+import { installModelFakes } from "../../../net/testing/NetFakes";
+import { userModel } from "../../../net/UserModel";
+import { tapOn, useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
+import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { methodsOf, type PayRun, payRun } from "./testing/PayKit";
 
 // A release build in a plain browser against the local game server: the server makes the order, the local

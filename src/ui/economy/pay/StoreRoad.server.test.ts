@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { timer } from "../engine/core/Timer";
-import { Dialog } from "../engine/dialog/Dialog";
-import { storage } from "../engine/storage/LocalStorage";
-import { requestMgr } from "../net/RequestManager";
-import { useLiveTablesServer } from "../net/testing/LiveTablesSuite";
-import { installModelFakes } from "../net/testing/NetFakes";
-import { userModel } from "../net/UserModel";
-import { FakeShell, type FakeStore } from "../platform/hostdouble/FakeShell";
-import { bridgeFromGlobal } from "../platform/NativeBridge";
-import { NativeSdkMgr } from "../platform/NativeSdkMgr";
-import { tapOn, useGameTables } from "../ui/rooms/sheet/testing/RoomDialogKit";
-import { installScreenFakes, resetScreenFakes } from "../ui/testing/ScreenFakes";
-import { RECEIPT_BAD_SIGNATURE } from "./PayCtrl";
+import { RECEIPT_BAD_SIGNATURE } from "../../../economy/PayCtrl";
+import { timer } from "../../../engine/core/Timer";
+import { Dialog } from "../../../engine/dialog/Dialog";
+import { storage } from "../../../engine/storage/LocalStorage";
+import { requestMgr } from "../../../net/RequestManager";
+import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
+import { installModelFakes } from "../../../net/testing/NetFakes";
+import { userModel } from "../../../net/UserModel";
+import { FakeShell, type FakeStore } from "../../../platform/hostdouble/FakeShell";
+import { bridgeFromGlobal } from "../../../platform/NativeBridge";
+import { NativeSdkMgr } from "../../../platform/NativeSdkMgr";
+import { tapOn, useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
+import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { methodsOf, type PayRun, payRun } from "./testing/PayKit";
 
 // Store purchases in the fake native shell against the local game server: the shell shows the local checkout,

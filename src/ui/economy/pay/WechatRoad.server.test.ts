@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRuntimeGlobals } from "../boot/utils/runtimeGlobals";
-import { timer } from "../engine/core/Timer";
-import { Dialog } from "../engine/dialog/Dialog";
-import { requestMgr } from "../net/RequestManager";
-import { useLiveTablesServer } from "../net/testing/LiveTablesSuite";
-import { installModelFakes } from "../net/testing/NetFakes";
-import { userModel } from "../net/UserModel";
-import { SDKManager } from "../platform/SDKManager";
-import { type FakeWxRuntime, fakeWxRuntime } from "../platform/testing/FakeWxRuntime";
-import { useGameTables } from "../ui/rooms/sheet/testing/RoomDialogKit";
-import { installScreenFakes, resetScreenFakes } from "../ui/testing/ScreenFakes";
+import { setRuntimeGlobals } from "../../../boot/utils/runtimeGlobals";
+import { timer } from "../../../engine/core/Timer";
+import { Dialog } from "../../../engine/dialog/Dialog";
+import { requestMgr } from "../../../net/RequestManager";
+import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
+import { installModelFakes } from "../../../net/testing/NetFakes";
+import { userModel } from "../../../net/UserModel";
+import { SDKManager } from "../../../platform/SDKManager";
+import { type FakeWxRuntime, fakeWxRuntime } from "../../../platform/testing/FakeWxRuntime";
+import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
+import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { methodsOf, type PayRun, payRun } from "./testing/PayKit";
 
 // WeChat purchases against the local game server: the pack is paid from the player's WeChat balance, which the

@@ -1,18 +1,18 @@
 import { vi } from "vitest";
-import type { DialogIntent } from "../../boot/dialog/DialogIntent";
-import { fakeUtilsDialogs } from "../../boot/testing/BootFakes";
-import { uiMgr } from "../../boot/UIMgr";
-import { utilsDialogs } from "../../boot/utils/UtilsDeps";
-import { timer } from "../../engine/core/Timer";
-import type { CommandObject } from "../../net/CommandRecord";
-import type { RequestBatch } from "../../net/RequestBatch";
-import { RequestManager, requestMgr } from "../../net/RequestManager";
-import { userModel } from "../../net/UserModel";
-import type { StandInCheckoutView } from "../../ui/economy/pay/StandInCheckoutView";
-import { defineEconomyScreens } from "../../ui/registry/EconomyScreens";
-import { gamePayPlatform } from "../GamePayPlatform";
-import { PayCtrl } from "../PayCtrl";
-import type { PayPlatform } from "../PayPlatform";
+import type { DialogIntent } from "../../../../boot/dialog/DialogIntent";
+import { fakeUtilsDialogs } from "../../../../boot/testing/BootFakes";
+import { uiMgr } from "../../../../boot/UIMgr";
+import { utilsDialogs } from "../../../../boot/utils/UtilsDeps";
+import { gamePayPlatform } from "../../../../economy/GamePayPlatform";
+import { PayCtrl } from "../../../../economy/PayCtrl";
+import type { PayPlatform } from "../../../../economy/PayPlatform";
+import { timer } from "../../../../engine/core/Timer";
+import type { CommandObject } from "../../../../net/CommandRecord";
+import type { RequestBatch } from "../../../../net/RequestBatch";
+import { RequestManager, requestMgr } from "../../../../net/RequestManager";
+import { userModel } from "../../../../net/UserModel";
+import { defineEconomyScreens } from "../../../registry/EconomyScreens";
+import type { StandInCheckoutView } from "../StandInCheckoutView";
 
 /** A command as it left, with the engine timer's time of its batch. */
 export interface SentCommand {
