@@ -67,7 +67,7 @@ export interface ServerOptions {
   gmOpenids?: readonly string[];
   /**
    * The key the local stores sign their receipts with; a fresh random one each start when none is given, so
-   * receipts of an earlier run no longer verify. Never kept in the repository: `npm start` reads PAY_RECEIPT_KEY.
+   * receipts of an earlier run no longer verify. Never kept in the repository: `npm start` reads RECEIPT_KEY.
    */
   receiptKey?: string;
   /** Folder of the built client and package files; "dist" by default. */

@@ -56,12 +56,16 @@ export class Refusal extends Error {
   }
 }
 
-/** A refusal that the router turns into a `{ret: code}` reply. */
+/**
+ * A refusal that the router turns into a `{ret: code}` reply; `body`, when given, goes with it (what the client
+ * needs to close what was refused, as the store transaction a known receipt names).
+ */
 export class CommandError extends Refusal {
   override name = "CommandError";
   constructor(
     readonly code: ErrorCodeValue,
     message: string,
+    readonly body?: object,
   ) {
     super(message);
   }

@@ -41,7 +41,9 @@ const storeCredit = (transactionId: string) => `store:${transactionId}`;
 
 function refuseKnown(ctx: CommandContext, transactionId: string | undefined): void {
   if (transactionId !== undefined && payServices(ctx).ledger.isCredited(storeCredit(transactionId))) {
-    throw new CommandError(ErrorCode.RECEIPT_USED, "the transaction was credited before");
+    throw new CommandError(ErrorCode.RECEIPT_USED, "the transaction was credited before", {
+      transaction_id: transactionId,
+    });
   }
 }
 

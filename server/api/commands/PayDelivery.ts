@@ -5,6 +5,7 @@ import { applyAmounts } from "../../player/Wallet";
 import { CommandError, ErrorCode } from "../../protocol/ErrorCode";
 import { isRecord } from "../../protocol/PlainValues";
 import type { CommandContext, PayServices } from "../CommandContext";
+import { requireGm } from "../DevAccess";
 
 // What every road of a purchase shares: which packs the player may buy on the request's platform, and the one
 // delivery of a paid purchase, made inside the batch that confirms it.
@@ -26,15 +27,15 @@ export function platformRows(ctx: CommandContext, pfno = ctx.pfno ?? WEB_PFNO): 
 }
 
 /**
- * The row of a pack the player may buy now on the request's platform: the GM test pack only for a GM account, a
- * time-limited gift only while the player's entry for it is open and unbought. Refuses anything else.
+ * The row of a pack the player may buy now on the request's platform: the GM test pack only for a GM account of a
+ * development server, a time-limited gift only while the player's entry for it is open and unbought. Refuses
+ * anything else.
  */
 export function purchasableRow(ctx: CommandContext, pkgId: number): PayRow {
   const row = payRowOf(platformRows(ctx), pkgId);
   if (!row) throw new CommandError(ErrorCode.NOT_FOUND, "no such pack on this platform");
-  if (row.chg_type === ChargeType.gmtest && !ctx.access.gm) {
-    throw new CommandError(ErrorCode.NOT_ALLOWED, "the test pack is for GM accounts");
-  }
+  // The test pack is a GM's, and GM marks count only on a server in development mode.
+  if (row.chg_type === ChargeType.gmtest) requireGm(ctx.access);
   if (row.chg_type === ChargeType.timelimit) {
     const entry = ownEntry(ctx.state.recharge.time_limit, String(pkgId));
     if (!entry || entry.s === 1 || !(entry.expire > ctx.st)) {

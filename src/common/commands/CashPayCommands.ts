@@ -128,7 +128,11 @@ export const StandInTopUp = command({
   mustSucceed: true,
 });
 
-/** An App Store purchase: the receipt is checked, its transaction credited once. */
+/**
+ * An App Store purchase: the receipt is checked, its transaction credited once. A transaction credited before is
+ * refused with 180003 and a body naming it (`transaction_id`), for the shell to finish; a receipt that does not
+ * verify with 180013.
+ */
 export const AppStoreBuyCash = command({
   cmd: "cashPay",
   method: "appStoreBuyCash",
@@ -141,7 +145,7 @@ export const AppStoreBuyCash = command({
   mustSucceed: true,
 });
 
-/** A Google Play purchase: the signed purchase record is checked, its order credited once. */
+/** A Google Play purchase: the signed purchase record is checked, its order credited once (refusals as above). */
 export const GooglePlayBuyCash = command({
   cmd: "cashPay",
   method: "googlePlayBuyCash",
