@@ -1,52 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LockToken, uiMgr } from "../../../boot/UIMgr";
 import type { RechargeRecord } from "../../../common/commands/CashPayCommands";
 import { ORDER_OVERLAY_MAX_MS, ORDER_REFRESH_WAITS } from "../../../economy/PayCtrl";
-import { timer } from "../../../engine/core/Timer";
-import { Dialog } from "../../../engine/dialog/Dialog";
 import { requestMgr } from "../../../net/RequestManager";
 import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
-import { installModelFakes } from "../../../net/testing/NetFakes";
 import { userModel } from "../../../net/UserModel";
-import { tapOn, useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
-import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
-import { methodsOf, type PayRun, payRun } from "./testing/PayKit";
+import { tapOn } from "../../rooms/sheet/testing/RoomDialogKit";
+import { methodsOf, type PayRun, payRun, usePayTests } from "./testing/PayKit";
 
 // A release build in a plain browser against the local game server: the server makes the order, the local
 // checkout pays or drops it, and what the server credited reaches the player through the refreshes.
 
 const live = useLiveTablesServer("pay-order", Date.UTC(2027, 0, 1));
-const { send } = live;
 /** The first cash pack of the web platform: 60 cash, and as much again with a starter box on its first purchase. */
 const PACK = 1;
 
 let run: PayRun;
-
-beforeEach(() => {
-  installScreenFakes();
-  installModelFakes();
-  useGameTables();
-  live.net.useDialogManager();
-  requestMgr.G_PFNO = 101;
-});
-afterEach(() => {
-  timer.clearAll(run.pay);
-  vi.restoreAllMocks();
-  Dialog.manager.closeAll();
-  resetScreenFakes();
-});
+const { serverCash, logIn } = usePayTests(live, () => run);
 
 async function newPlayer(openId: string): Promise<void> {
-  await live.login(openId);
-  const login = await send({ cmd: "userLogin" });
-  userModel.applyUserLogin(login);
-  // The start's batch reads the attributes beside the login.
-  userModel.attr = { ...userModel.attr, cash: await serverCash() };
+  const login = await logIn(openId, 101);
   run = payRun({ road: () => "order" });
   run.pay.recharge = (login.body as { recharge: RechargeRecord }).recharge;
 }
 
-const serverCash = async () => Number(((await send({ cmd: "getAttr" })).body as { cash: number }[])[0]?.cash);
 const cash = () => Number(userModel.attr.cash);
 const waiting = () => (uiMgr as unknown as { locks: number[] }).locks.includes(LockToken.PAY);
 

@@ -1,24 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RECEIPT_BAD_SIGNATURE } from "../../../economy/PayCtrl";
-import { timer } from "../../../engine/core/Timer";
-import { Dialog } from "../../../engine/dialog/Dialog";
 import { storage } from "../../../engine/storage/LocalStorage";
 import { requestMgr } from "../../../net/RequestManager";
 import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
-import { installModelFakes } from "../../../net/testing/NetFakes";
 import { userModel } from "../../../net/UserModel";
 import { FakeShell, type FakeStore } from "../../../platform/hostdouble/FakeShell";
 import { bridgeFromGlobal } from "../../../platform/NativeBridge";
 import { NativeSdkMgr } from "../../../platform/NativeSdkMgr";
-import { tapOn, useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
-import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
-import { methodsOf, type PayRun, payRun } from "./testing/PayKit";
+import { tapOn } from "../../rooms/sheet/testing/RoomDialogKit";
+import { methodsOf, type PayRun, payRun, usePayTests } from "./testing/PayKit";
 
 // Store purchases in the fake native shell against the local game server: the shell shows the local checkout,
 // takes a signed receipt from the server and posts it; the game has it verified and finishes what the server holds.
 
 const live = useLiveTablesServer("pay-store", Date.UTC(2027, 0, 1));
-const { send } = live;
 const PFNO: Record<FakeStore, number> = { ios: 124, gp: 1025 };
 const ITEM: Record<FakeStore, (pkg: number) => string> = {
   ios: (pkg) => `com.ossendrel.pay.${pkg}`,
@@ -31,20 +26,8 @@ let run: PayRun;
 let traces: string[];
 let key: string;
 
-beforeEach(() => {
-  installScreenFakes();
-  installModelFakes();
-  useGameTables();
-  live.net.useDialogManager();
-});
-afterEach(() => {
-  timer.clearAll(run.pay);
-  vi.restoreAllMocks();
-  Dialog.manager.closeAll();
-  resetScreenFakes();
-});
+const { serverCash, logIn } = usePayTests(live, () => run);
 
-const serverCash = async () => Number(((await send({ cmd: "getAttr" })).body as { cash: number }[])[0]?.cash);
 const cash = () => Number(userModel.attr.cash);
 
 /** The game starts in the shell: the handshake, then the payment controller, which loads the store's products. */
@@ -67,10 +50,7 @@ function startInShell(store: FakeStore): void {
 async function newPlayer(openId: string, store: FakeStore): Promise<void> {
   key = `fake_shell_${openId}`;
   storage.removeItem(key);
-  requestMgr.G_PFNO = PFNO[store];
-  await live.login(openId);
-  userModel.applyUserLogin(await send({ cmd: "userLogin" }));
-  userModel.attr = { ...userModel.attr, cash: await serverCash() };
+  await logIn(openId, PFNO[store]);
   startInShell(store);
 }
 

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { setRuntimeGlobals } from "../../../boot/utils/runtimeGlobals";
-import { timer } from "../../../engine/core/Timer";
-import { Dialog } from "../../../engine/dialog/Dialog";
 import { requestMgr } from "../../../net/RequestManager";
 import { useLiveTablesServer } from "../../../net/testing/LiveTablesSuite";
-import { installModelFakes } from "../../../net/testing/NetFakes";
 import { userModel } from "../../../net/UserModel";
 import { SDKManager } from "../../../platform/SDKManager";
 import { type FakeWxRuntime, fakeWxRuntime } from "../../../platform/testing/FakeWxRuntime";
-import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
-import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
-import { methodsOf, type PayRun, payRun } from "./testing/PayKit";
+import { methodsOf, type PayRun, payRun, usePayTests } from "./testing/PayKit";
 
 // WeChat purchases against the local game server: the pack is paid from the player's WeChat balance, which the
 // server keeps; a balance that does not cover it is topped up once by the platform's payment first.
@@ -22,29 +17,14 @@ const WECHAT_PFNO = 1006;
 let run: PayRun;
 let runtime: FakeWxRuntime;
 
-beforeEach(() => {
-  installScreenFakes();
-  installModelFakes();
-  useGameTables();
-  live.net.useDialogManager();
-});
-afterEach(() => {
-  timer.clearAll(run.pay);
-  setRuntimeGlobals(null);
-  vi.restoreAllMocks();
-  Dialog.manager.closeAll();
-  resetScreenFakes();
-});
+const { serverCash, logIn } = usePayTests(live, () => run);
+afterEach(() => setRuntimeGlobals(null));
 
-const serverCash = async () => Number(((await send({ cmd: "getAttr" })).body as { cash: number }[])[0]?.cash);
 const cash = () => Number(userModel.attr.cash);
 const settled = () => live.pump(() => requestMgr._mainQueue.length === 0 && requestMgr._sideQueue.length === 0);
 
 async function newPlayer(openId: string): Promise<void> {
-  requestMgr.G_PFNO = WECHAT_PFNO;
-  await live.login(openId);
-  userModel.applyUserLogin(await send({ cmd: "userLogin" }));
-  userModel.attr = { ...userModel.attr, cash: await serverCash() };
+  await logIn(openId, WECHAT_PFNO);
   const sdk = new SDKManager();
   sdk.kind = "wechat";
   run = payRun({
