@@ -8,6 +8,9 @@ import type { ShellPaymentListener, ShellPayments } from "./ShellPayments";
 
 type ShellMessage = { cmd?: unknown; [field: string]: unknown };
 
+/** The stores and app packages a shell may name in its handshake. */
+const SHELL_STORES: ReadonlySet<string> = new Set(["gp", "ios", "taptap", "vivoapk", "mmy"]);
+
 /**
  * The native app shell, reached through its message bridge. In a plain browser there is no bridge
  * and every send does nothing; the full shell protocol (logins, billing, zones) comes with the
@@ -28,6 +31,9 @@ export class NativeSdkMgr implements ShellPayments {
   showLoginBtn = false;
   /** The shell's version; the pay rows a version may offer depend on it. */
   appVer = "1.0.0";
+  /** The shell's store ("ios", "gp", …) and platform number, when the handshake names them. */
+  pf = "";
+  pfno = 0;
   private envReceived = false;
   /** The handlers of each store purchase started, by product, oldest first. */
   private readonly purchases = new Map<string, PayHandlers[]>();
@@ -178,6 +184,9 @@ export class NativeSdkMgr implements ShellPayments {
     if (typeof env.language === "string") this.appLang = env.language;
     if (typeof env.platform === "string") this.platformName = env.platform;
     if (typeof env.appVer === "string" && env.appVer) this.appVer = env.appVer;
+    if (typeof env.pf === "string" && SHELL_STORES.has(env.pf)) this.pf = env.pf;
+    const pfno = Number(env.pfno);
+    if (Number.isSafeInteger(pfno) && pfno > 0) this.pfno = pfno;
     this.showLoginBtn = env.showLoginBtn === true || env.showLoginBtn === 1;
     const w = Number(env.screenWidth);
     const h = Number(env.screenHeight);

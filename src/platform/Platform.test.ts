@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { NativeBridge } from "./NativeBridge";
-import { NativeSdkMgr } from "./NativeSdkMgr";
+import { NativeSdkMgr, nativeSdkMgr } from "./NativeSdkMgr";
 import { detectPlatform } from "./PlatformDetect";
 import { SDKManager } from "./SDKManager";
 import type { ShellPaymentListener } from "./ShellPayments";
@@ -55,6 +55,29 @@ describe("SDKManager in a browser", () => {
     const target = { G_PFNO: 100 as number | string, G_PWD: "", G_OPEN_ID: "" };
     new SDKManager().init({}, "?pfno=1006&openid=abc", target);
     expect(target).toEqual({ G_PFNO: 1006, G_PWD: "", G_OPEN_ID: "abc" });
+  });
+
+  it("requests as the web platform without a query", () => {
+    const target = { G_PFNO: 100 as number | string, G_PWD: "", G_OPEN_ID: "" };
+    new SDKManager().init({}, "", target);
+    expect(target.G_PFNO).toBe(101);
+  });
+
+  it("takes the store and platform number a native shell named in its handshake", () => {
+    const shell = new NativeSdkMgr();
+    let handler: (text: string) => void = () => {};
+    shell.init({ send: () => {}, listen: (h) => (handler = h) });
+    handler(JSON.stringify({ cmd: "initNativeEnv", platform: "ios", pf: "ios", pfno: 124 }));
+    handler(JSON.stringify({ cmd: "initNativeEnv", pf: "elsewhere", pfno: "x" }));
+    expect([shell.pf, shell.pfno]).toEqual(["ios", 124]);
+    Object.assign(nativeSdkMgr, { pf: shell.pf, pfno: shell.pfno });
+    try {
+      const target = { G_PFNO: 100 as number | string, G_PWD: "", G_OPEN_ID: "", G_PF: "test" };
+      new SDKManager().init({ ossendrelNative: { postMessage() {} } }, "", target);
+      expect(target).toMatchObject({ G_PFNO: 124, G_PF: "ios" });
+    } finally {
+      Object.assign(nativeSdkMgr, { pf: "", pfno: 0 });
+    }
   });
 
   it("reports at most 15 errors and only once the player is known", () => {

@@ -54,6 +54,12 @@ export class SDKManager {
   ): void {
     this.kind = detectPlatform(globals, query);
     const params = new URLSearchParams(query);
+    if (this.kind === "native") {
+      // The shell's handshake named its store and platform number.
+      if (nativeSdkMgr.pfno > 0) target.G_PFNO = nativeSdkMgr.pfno;
+      if (nativeSdkMgr.pf && target.G_PF !== undefined) target.G_PF = nativeSdkMgr.pf;
+      return;
+    }
     if (this.kind !== "browser") return;
     const s = target;
     // A plain browser is the web platform: its pay rows and its row of the platform table are those of 101.

@@ -29,6 +29,8 @@ type PayFinish = Record<string, string>;
 
 const DEFAULT_PRODUCT: FakeProduct = { localizedPrice: "US$0.99", currencyCode: "USD", priceAmount: 990000 };
 const PAY_FINISH = "payFinish";
+/** The platform numbers of the stores' mainland zone. */
+const STORE_PFNO: Record<FakeStore, number> = { ios: 124, gp: 1025 };
 export const FAKE_SHELL_STORAGE_KEY = "fakeShellTransactions";
 
 /**
@@ -78,7 +80,12 @@ export class FakeShell {
     this.received.push(message);
     switch (message.cmd) {
       case "initNativeEnv":
-        this.post("initNativeEnv", { platform: this.options.store, appVer: this.options.appVer ?? "1.0.0" });
+        this.post("initNativeEnv", {
+          platform: this.options.store,
+          pf: this.options.store,
+          pfno: STORE_PFNO[this.options.store],
+          appVer: this.options.appVer ?? "1.0.0",
+        });
         break;
       case "initPay":
         this.initPay(message.identifiers);
