@@ -1,3 +1,4 @@
+import { gamePayPlatform } from "../economy/GamePayPlatform";
 import { buildFeatureControllers, type FeaturePorts } from "../game/FeatureControllers";
 import { userModel } from "../net/UserModel";
 import { gameSurroundings } from "../platform/PlatformServices";
@@ -12,6 +13,7 @@ function productionFeaturePorts(): FeaturePorts {
     flipEnergy: promotionCtrl,
     video: gameSurroundings,
     adPoints: productionAdPointPorts,
+    payPlatform: gamePayPlatform,
     firstPatientModel: () => {
       const model = gameCtrl.hospital.activePatients[0]?.model;
       return model ? { ...model } : undefined;

@@ -6,7 +6,7 @@ import { ModelTestRig } from "../net/testing/ModelTestKit";
 import { AdPointCtrl, type EventGiftEntry } from "./AdPointCtrl";
 import { BuffMgr } from "./BuffMgr";
 import { EconomyHooks } from "./EconomyHooks";
-import { ActCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import { ActCtrl, ShopCtrl } from "./EconomyServices";
 import { adPointTestPorts } from "./testing/AdPointKit";
 
 let rig: ModelTestRig;
@@ -17,7 +17,7 @@ beforeEach(() => {
   rig = new ModelTestRig();
   adPointCtrl = new AdPointCtrl(adPointTestPorts());
   hooks = new EconomyHooks(rig.model, {
-    pay: new PayCtrl(),
+    pay: { isVip: () => false },
     shop: new ShopCtrl(),
     activities: new ActCtrl(),
     adPoints: adPointCtrl,

@@ -6,14 +6,15 @@ import type { GiftEntry, ModelEconomy } from "../net/model/ModelDeps";
 import type { UserModel } from "../net/UserModel";
 import type { AdPointCtrl } from "./AdPointCtrl";
 import type { BuffMgr } from "./BuffMgr";
-import type { ActCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import type { ActCtrl, ShopCtrl } from "./EconomyServices";
+import type { PayCtrl } from "./PayCtrl";
 
 /** The month card whose holder is a VIP. */
 const VIP_CARD = "1";
 
 /** The economy's controllers the hooks read. */
 export interface EconomyControllers {
-  pay: PayCtrl;
+  pay: Pick<PayCtrl, "isVip">;
   shop: ShopCtrl;
   activities: ActCtrl;
   adPoints: AdPointCtrl;

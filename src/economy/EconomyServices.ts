@@ -2,18 +2,6 @@ import { GameCfg } from "../boot/GameCfg";
 import type { StandInController } from "../boot/StandIn";
 import type { Row } from "../common/ConfigTypes";
 
-/** Payments. */
-export class PayCtrl {
-  recharge: { total_amt?: number; time_limit?: unknown } = {};
-  init(): void {}
-  /** Whether a card runs (the month card is kind 2); none is sold before payments land. */
-  isVip(_kind?: number): boolean {
-    return false;
-  }
-  /** The first-payment offer at login, once per run when due; nothing is for sale without payments. */
-  loginFirstPayPop(): void {}
-}
-
 /** The shop. */
 export class ShopCtrl {
   /** The first shop row whose reward names the goods or attribute. */

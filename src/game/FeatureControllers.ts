@@ -3,7 +3,9 @@ import { AdPointCtrl, type AdPointPorts } from "../economy/AdPointCtrl";
 import { BoxCtrl } from "../economy/BoxCtrl";
 import { BuffMgr } from "../economy/BuffMgr";
 import { EconomyHooks } from "../economy/EconomyHooks";
-import { ActCtrl, OnlineRwCtrl, PayCtrl, ShopCtrl, TimelimitGiftCtrl } from "../economy/EconomyServices";
+import { ActCtrl, OnlineRwCtrl, ShopCtrl, TimelimitGiftCtrl } from "../economy/EconomyServices";
+import { PayCtrl } from "../economy/PayCtrl";
+import type { PayPlatform } from "../economy/PayPlatform";
 import { DecLandCtrl, HomeCtrl } from "../home/HomeServices";
 import { MinigameMgr, ModMerge } from "../minigames/MinigameServices";
 import type { UserModel } from "../net/UserModel";
@@ -59,6 +61,8 @@ export interface FeaturePorts {
   firstPatientModel(): unknown;
   /** What the surprise gifts at the screen's left need: the player's level and views, payments, the HUD. */
   adPoints: AdPointPorts;
+  /** The platform purchases are paid on. */
+  payPlatform: PayPlatform;
 }
 
 /** Every controller the record must hold; the compiler ties it to the interface, so none can be left out. */
@@ -110,7 +114,7 @@ export function checkFeatureControllers(controllers: FeatureControllers): Featur
 
 /** One fresh controller of each feature, handed what it needs of the game around it. */
 export function buildFeatureControllers(ports: FeaturePorts): FeatureControllers {
-  const pay = new PayCtrl();
+  const pay = new PayCtrl(ports.payPlatform);
   const shop = new ShopCtrl();
   const activities = new ActCtrl();
   const adPoints = new AdPointCtrl(ports.adPoints);

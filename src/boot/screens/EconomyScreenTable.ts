@@ -50,3 +50,6 @@ export const EventGift3Screen = screen({
   family: "economy",
   payload: type<EventGiftRecord>(),
 });
+
+/** The local checkout that stands in for a payment platform. */
+export const StandInCheckoutScreen = screen({ key: "ui.pay.StandInCheckoutUI", family: "economy" });

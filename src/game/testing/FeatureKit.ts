@@ -1,3 +1,4 @@
+import { gamePayPlatform } from "../../economy/GamePayPlatform";
 import { adPointTestPorts } from "../../economy/testing/AdPointKit";
 import { userModel } from "../../net/UserModel";
 import { gameSurroundings } from "../../platform/PlatformServices";
@@ -11,6 +12,7 @@ export function featureTestPorts(overrides: Partial<FeaturePorts> = {}): Feature
     video: gameSurroundings,
     firstPatientModel: () => undefined,
     adPoints: adPointTestPorts(),
+    payPlatform: gamePayPlatform,
     ...overrides,
   };
 }

@@ -8,6 +8,7 @@ import {
   EventGift2Screen,
   EventGift3Screen,
   EventGiftScreen,
+  StandInCheckoutScreen,
 } from "../../boot/screens/EconomyScreenTable";
 import { BuyCardView } from "../economy/adpoint/BuyCardView";
 import { CoinGiftView } from "../economy/adpoint/CoinGiftView";
@@ -17,6 +18,7 @@ import { EventGiftView } from "../economy/adpoint/EventGiftView";
 import { BoxGetReward2View } from "../economy/box/BoxGetReward2View";
 import { BoxGetRewardView } from "../economy/box/BoxGetRewardView";
 import { BufferDetailView } from "../economy/buffer/BufferDetailView";
+import { StandInCheckoutView } from "../economy/pay/StandInCheckoutView";
 
 /** The economy's dialogs, fetched on first open. */
 export function defineEconomyScreens(): void {
@@ -30,4 +32,6 @@ export function defineEconomyScreens(): void {
   defineScreen(EventGiftScreen, EventGiftView);
   defineScreen(EventGift2Screen, EventGift2View);
   defineScreen(EventGift3Screen, EventGift3View);
+  // The local checkout that stands in for a payment platform.
+  defineScreen(StandInCheckoutScreen, StandInCheckoutView);
 }
