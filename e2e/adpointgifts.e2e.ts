@@ -10,7 +10,6 @@ import { dialogSettled, dialogsSettled, SETTLE_MS, tapOpens } from "./harness/wa
 // A visitor at the screen's left in Chromium at a phone's size, against the local game server: the first one
 // slides in, a tap opens its dialog, and the stand-in video pays the server's offer once, spending its view.
 
-const VISITOR = "ui.adpoint.CoinGiftUI";
 const VIDEO = "ui.FakeVideoUI";
 const VISITOR_AD_POINT = "21";
 const STORY = "ui.adpoint.EventGiftUI";
@@ -104,6 +103,13 @@ describeBrowser.each(["zh_CN", "en"])("the surprise gifts in Chromium at a phone
     );
     await keepScreenshot(page, `adpoint-visitor-icon-${lang}`);
 
+    // Where paying is offered and no month card runs, the visitor comes with the card offer, which pays the same.
+    const VISITOR = await page.evaluate(() => {
+      const gift = (window as unknown as Win).gameCtrl.features.adPoints.coins_list[0] as unknown as {
+        icon: { dialogScreen: { key: string } };
+      };
+      return gift.icon.dialogScreen.key;
+    });
     await tapOpens(page, VISITOR, () => tap(null));
     await page.waitForFunction(
       (p) => {

@@ -50,9 +50,13 @@ export class CoinGiftIconView extends CoinGiftIconUI {
     this.showView();
   }
 
+  /** The dialog a tap opens: the card offer while paying is offered and no month card runs, else the plain one. */
+  get dialogScreen(): typeof BuyCardScreen {
+    return deps.canPay() && !deps.hasMonthCard() ? BuyCardScreen : CoinGiftScreen;
+  }
+
   showView(): void {
-    const screen = deps.canPay() && !deps.hasMonthCard() ? BuyCardScreen : CoinGiftScreen;
-    openScreen(screen, this.gift, { force: true, modal: true });
+    openScreen(this.dialogScreen, this.gift, { force: true, modal: true });
   }
 
   override destroy(destroyChild = true): void {
