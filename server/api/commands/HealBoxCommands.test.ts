@@ -37,10 +37,12 @@ describe("opening a heal box", () => {
     expect(reply?.ret).toBe(0);
     const given = (reply!.body!.the_good as { box_open: { g: Record<string, number> }[] }).box_open;
     expect(given).toHaveLength(1);
-    const [[id, n]] = Object.entries(given[0]!.g) as [[string, number]];
-    expect(["coins", "cash"]).toContain(id);
+    // The roll may give coins, cash or heal materials; each lands where its kind is kept, from nothing.
+    const rolled = Object.entries(given[0]!.g);
+    expect(rolled.length).toBeGreaterThan(0);
     const stored = bench.stored(uid);
-    expect(stored.attr[id as "coins"]).toBe(n);
+    const held = (id: string) => (id === "coins" || id === "cash" ? stored.attr[id] : (stored.goods[id] ?? 0));
+    expect(rolled.map(([id]) => [id, held(id)])).toEqual(rolled);
     expect(stored.goods[String(GoodsId.SmallHealBox)] ?? 0).toBe(0);
   });
 
