@@ -7,7 +7,8 @@ const none: ScreenResBuilder = () => [];
 /** The list of a screen whose files arrive with its art: it opens at once. */
 export const NO_FILES: ScreenResBuilder = none;
 
-const lady: ScreenResBuilder = () => [atlas("res/atlas/Lady.atlas"), image("Lady/bg.png")];
+/** The lady's dialog frame, which several families' dialogs share. */
+export const LADY_FILES: ScreenResBuilder = () => [atlas("res/atlas/Lady.atlas"), image("Lady/bg.png")];
 const commonTip: ScreenResBuilder = (lang) => [
   image("unpack/com_bg.png"),
   image("unpack/bg12.png"),
@@ -40,13 +41,13 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/commonmask.png"),
     atlas("res/atlas/staff/detail.atlas"),
   ],
-  LackOfTipsUI: lady,
-  MusicBoxDlgUI: lady,
-  CoinGiftUI: lady,
-  TaskDoubleRwUI: lady,
-  LotteryVideoUI: lady,
-  BuildStoreConfirmUI: lady,
-  DeleteDeptUI: lady,
+  LackOfTipsUI: LADY_FILES,
+  MusicBoxDlgUI: LADY_FILES,
+  CoinGiftUI: LADY_FILES,
+  TaskDoubleRwUI: LADY_FILES,
+  LotteryVideoUI: LADY_FILES,
+  BuildStoreConfirmUI: LADY_FILES,
+  DeleteDeptUI: LADY_FILES,
   CommonTipDialog: commonTip,
   CommonRewardTipUI: commonTip,
   StoryVisitorUI: (lang) => [
@@ -94,43 +95,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   ],
   FacBuildFinishFlowUI: (lang) => [atlas(`res/atlas/deptui/${lang}.atlas`), atlas("res/atlas/deptui/facflow.atlas")],
   PiggyBankUI: () => [atlas("res/atlas/pubFac/piggybank.atlas")],
-  StaffSelectUI: (lang) => [
-    atlas("res/atlas/staff/staffManage.atlas"),
-    atlas("res/atlas/staff/detail.atlas"),
-    atlas("res/atlas/staff/select.atlas"),
-    atlas(`res/atlas/staff/${lang}.atlas`),
-    image("unpack/bg1.png"),
-  ],
-  StaffHireUI: (lang) => [
-    atlas("res/atlas/staff/hire.atlas"),
-    atlas(`res/atlas/staff/${lang}.atlas`),
-    image("unpack/bg1.png"),
-  ],
-  HireResult2UI: () => [...lady(""), image("unpack/light2.png"), image("unpack/light4.png")],
-  StaffHireResultUI: () => [atlas("res/atlas/staff/result.atlas"), image("unpack/bg20.jpg")],
-  StaffDetailUI: (lang) => [
-    atlas("res/atlas/manage.atlas"),
-    atlas("res/atlas/staff/detail.atlas"),
-    atlas("res/atlas/staff/up.atlas"),
-    atlas(`res/atlas/staff/${lang}.atlas`),
-    image("unpack/bg8.png"),
-    image("unpack/img_14.png"),
-    image("unpack/light1.png"),
-    image("unpack/light4.png"),
-  ],
-  StaffPromoteUI: () => [
-    atlas("res/atlas/staff/promote.atlas"),
-    image("unpack/bg8.png"),
-    image("unpack/img_14.png"),
-    image("unpack/light5.png"),
-  ],
-  StaffChangeStoreUI: (lang) => [
-    atlas("res/atlas/staff/changeStore.atlas"),
-    atlas(`res/atlas/staff/${lang}.atlas`),
-    atlas("res/atlas/manage.atlas"),
-    image("unpack/bg1.png"),
-    image("unpack/light1.png"),
-  ],
   SkillManageUI: () => [atlas("res/atlas/staff/staffManage.atlas"), image("unpack/bg20.jpg")],
   HealPropUnlockUI: (lang) => [
     atlas("res/atlas/synthesis/synthesisTip.atlas"),
@@ -140,32 +104,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/bg16.png"),
     image("unpack/bg8.png"),
     image("unpack/img_14.png"),
-  ],
-  StaffManageUI: () => [
-    atlas("res/atlas/staff/staffManage.atlas"),
-    atlas("res/atlas/staff/detail.atlas"),
-    atlas("res/atlas/card/main.atlas"),
-    image("unpack/bg20.jpg"),
-  ],
-  StaffUnlockUI: () => [atlas("res/atlas/staff/staffUnlock.atlas"), image("unpack/bg6.png"), image("unpack/bg8.png")],
-  StaffInfoUI: () => [
-    atlas("res/atlas/staff/detail.atlas"),
-    image("unpack/commonmask.png"),
-    image("unpack/top.png"),
-    image("unpack/bg14.png"),
-    image("unpack/bg15.png"),
-  ],
-  StaffUpQualityUI: () => [atlas("res/atlas/staff/select.atlas"), image("unpack/bg21.png")],
-  StaffChangeQualityUI: () => [atlas("res/atlas/staff/detail.atlas"), image("unpack/bg8.png")],
-  StaffChangeQualitySuccessUI: () => [atlas("res/atlas/staff/result.atlas"), image("unpack/light6.png")],
-  StaffUpUI: (lang) => [
-    atlas("res/atlas/staff/up.atlas"),
-    atlas(`res/atlas/staff/${lang}.atlas`),
-    atlas(`res/atlas/staff/up/${lang}.atlas`),
-    image("unpack/bg6.png"),
-    image("unpack/bg8.png"),
-    image("unpack/img_14.png"),
-    image("unpack/img_guang1.png"),
   ],
 };
 
@@ -207,15 +145,8 @@ const PENDING_ART = [
   "PayDialogUI",
   "FirstPayUI",
   "DoctorGiftPayUI",
-  "StaffInfoUI",
-  "StaffDetailUI",
-  "StaffUpUI",
-  "StaffPromoteUI",
-  "StaffManageUI",
-  "StaffUnlockUI",
   "ChallengeSelectUI",
   "ChallengeResultUI",
-  "StaffChangeStoreUI",
   "SynthesisUI",
   "SynthesisTipUI",
   "SynthesisNewUI",

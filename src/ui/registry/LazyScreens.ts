@@ -18,8 +18,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "staff",
     screensOf("staff"),
-    lazyChunk("src/ui/registry/StaffScreens.ts", () => import("./StaffScreens")),
-    (m) => m.defineStaffScreens(),
+    lazyChunk("src/ui/staff/StaffScreens.ts", () => import("../staff/StaffScreens")),
+    (m) => m.defineStaffViews(),
   ),
   lazyFamily(
     "heal props",

@@ -17,7 +17,7 @@ import { defineDeptScreens } from "../../../registry/DeptScreens";
 import { defineGuestScreens } from "../../../registry/GuestScreens";
 import { definePatientScreens } from "../../../registry/PatientScreens";
 import { defineRoomSheetDialogs } from "../../../registry/RoomSheetDialogs";
-import { defineStaffScreens } from "../../../registry/StaffScreens";
+import { defineStaffViews } from "../../../staff/StaffScreens";
 import { ConstructionRig } from "../../construction/testing/ConstructionTestKit";
 import type { InfoStore, StoreInfoEntry } from "../StoreInfoTypes";
 import { StoreInfoView } from "../StoreInfoView";
@@ -39,7 +39,7 @@ export function useSheetRuntimes(): void {
   defineRoomSheetDialogs();
   definePatientScreens();
   defineGuestScreens();
-  defineStaffScreens();
+  defineStaffViews();
   defineDeptScreens();
 }
 
