@@ -95,16 +95,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   ],
   FacBuildFinishFlowUI: (lang) => [atlas(`res/atlas/deptui/${lang}.atlas`), atlas("res/atlas/deptui/facflow.atlas")],
   PiggyBankUI: () => [atlas("res/atlas/pubFac/piggybank.atlas")],
-  SkillManageUI: () => [atlas("res/atlas/staff/staffManage.atlas"), image("unpack/bg20.jpg")],
-  HealPropUnlockUI: (lang) => [
-    atlas("res/atlas/synthesis/synthesisTip.atlas"),
-    atlas("res/atlas/staff/detail.atlas"),
-    atlas("res/atlas/staff/up.atlas"),
-    atlas(`res/atlas/store_info/${lang}.atlas`),
-    image("unpack/bg16.png"),
-    image("unpack/bg8.png"),
-    image("unpack/img_14.png"),
-  ],
 };
 
 /** Screens with a list whose files arrive with their screens' art. */

@@ -24,8 +24,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "heal props",
     screensOf("heal props"),
-    lazyChunk("src/ui/registry/SynthesisScreens.ts", () => import("./SynthesisScreens")),
-    (m) => m.defineSynthesisScreens(),
+    lazyChunk("src/ui/staff/skills/HealPropScreens.ts", () => import("../staff/skills/HealPropScreens")),
+    (m) => defineScreenViews(m.HEAL_PROP_VIEWS),
   ),
   lazyFamily(
     "hospital profile",
