@@ -92,7 +92,7 @@ describe("screen lists", () => {
   });
 
   it("lists every screen that has a list, shared lists included", () => {
-    expect(Object.keys(SCREEN_RES)).toHaveLength(90);
+    expect(Object.keys(SCREEN_RES)).toHaveLength(87);
     const mgr = new ResMgr();
     expect(mgr.getDialogRes("DeleteDeptUI")).toEqual(mgr.getDialogRes("LackOfTipsUI"));
     expect(mgr.getDialogRes("PromotionAreaUI").at(-1)).toEqual(mgr.getDialogRes("GuestHireUI")[0]);

@@ -44,7 +44,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   LackOfTipsUI: LADY_FILES,
   MusicBoxDlgUI: LADY_FILES,
   CoinGiftUI: LADY_FILES,
-  TaskDoubleRwUI: LADY_FILES,
   LotteryVideoUI: LADY_FILES,
   BuildStoreConfirmUI: LADY_FILES,
   DeleteDeptUI: LADY_FILES,
@@ -100,7 +99,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
 /** Screens with a list whose files arrive with their screens' art. */
 const PENDING_ART = [
   "StoreQueueUI",
-  "TaskUI",
   "StoreSpeedUpUI",
   "StoreFacSpeedUpUI",
   "OfflineUI",
@@ -110,7 +108,6 @@ const PENDING_ART = [
   "GoGameFullScreenUI",
   "GoGameDialogUI",
   "GoGameGetRwUI",
-  "TaskDetailUI",
   "CardDetailUI",
   "CardMainUI",
   "CardDrawUI",

@@ -42,8 +42,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "tasks",
     screensOf("tasks"),
-    lazyChunk("src/ui/registry/TaskScreens.ts", () => import("./TaskScreens")),
-    (m) => m.defineTaskScreens(),
+    lazyChunk("src/ui/tasks/TaskScreens.ts", () => import("../tasks/TaskScreens")),
+    (m) => defineScreenViews(m.TASK_VIEWS),
   ),
   lazyFamily(
     "manage panel",
