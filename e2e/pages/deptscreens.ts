@@ -13,7 +13,7 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import type { List } from "../../src/engine/widgets/List";
 import { defineDeptScreens } from "../../src/ui/registry/DeptScreens";
-import { defineManageScreens } from "../../src/ui/registry/ManageScreens";
+import { defineManagePanelViews } from "../../src/ui/rooms/manage/ManageScreens";
 import { ManageUI } from "../../src/ui/rooms/manage/ManageUI";
 import { StoreInfoUI } from "../../src/ui/rooms/sheet/StoreInfoUI";
 import { canvasPixel, initFixtureStage } from "./fixtureStage";
@@ -24,7 +24,7 @@ GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();
 registerViewScripts();
 defineDeptScreens();
-defineManageScreens();
+defineManagePanelViews();
 
 const map = new Sprite().size(640, 1136);
 map.name = "sampleMap";

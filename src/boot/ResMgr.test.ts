@@ -9,7 +9,8 @@ import { EventName } from "./EventName";
 import { GameCfg } from "./GameCfg";
 import { ResMgr } from "./ResMgr";
 import { resFacts } from "./res/ResDeps";
-import { SCREEN_RES } from "./res/ScreenResLists";
+import { image } from "./res/ResEntry";
+import { defineScreenRes, SCREEN_RES } from "./res/ScreenResLists";
 import { fakeResFacts } from "./testing/BootFakes";
 
 const PIC = { width: 8, height: 8 };
@@ -83,16 +84,18 @@ describe("screen lists", () => {
     expect(direct[1]!.type).toBeUndefined();
     expect(mgr.getDialogRes(StoreInfo)).toEqual(direct);
     expect(mgr.getDialogRes(StoreInfo)).not.toBe(mgr.getDialogRes(StoreInfo));
+    defineScreenRes("ScratchNamedUI", () => [image("scratch/a.png"), image("scratch/b.png")]);
     const placeholder = class extends NoListDialog {
-      static screenName = "ui.manage.ManageUI";
+      static screenName = "ui.scratch.ScratchNamedUI";
     };
-    expect(mgr.getDialogRes(placeholder)).toHaveLength(10);
+    expect(mgr.getDialogRes(placeholder)).toHaveLength(2);
     expect(mgr.getDialogRes(NoListDialog)).toEqual([]);
     expect(mgr.getDialogRes(null)).toEqual([]);
   });
 
   it("lists every screen that has a list, shared lists included", () => {
-    expect(Object.keys(SCREEN_RES)).toHaveLength(87);
+    // The scratch lists this file's tests add aside.
+    expect(Object.keys(SCREEN_RES).filter((name) => !name.startsWith("Scratch"))).toHaveLength(86);
     const mgr = new ResMgr();
     expect(mgr.getDialogRes("DeleteDeptUI")).toEqual(mgr.getDialogRes("LackOfTipsUI"));
     expect(mgr.getDialogRes("PromotionAreaUI").at(-1)).toEqual(mgr.getDialogRes("GuestHireUI")[0]);

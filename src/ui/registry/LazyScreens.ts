@@ -48,8 +48,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "manage panel",
     screensOf("manage panel"),
-    lazyChunk("src/ui/registry/ManageScreens.ts", () => import("./ManageScreens")),
-    (m) => m.defineManageScreens(),
+    lazyChunk("src/ui/rooms/manage/ManageScreens.ts", () => import("../rooms/manage/ManageScreens")),
+    (m) => m.defineManagePanelViews(),
   ),
   lazyFamily(
     "construction",

@@ -16,7 +16,6 @@ import { userModel } from "../../../net/UserModel";
 import { namedIn } from "../../guests/inpatients/HireInPatientView";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { defineGuestScreens } from "../../registry/GuestScreens";
-import { defineManageScreens } from "../../registry/ManageScreens";
 import { defineRoomDialogScreens } from "../../registry/RoomDialogScreens";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { installScreenFakes } from "../../testing/ScreenFakes";
@@ -24,6 +23,7 @@ import { openDialog, stopStage, tapOn, useGameTables } from "../sheet/testing/Ro
 import { STEP } from "./CarouselMotion";
 import { CenterScrollView } from "./CenterScrollView";
 import { ManageGuestInfoView } from "./ManageGuestInfoView";
+import { defineManagePanelViews } from "./ManageScreens";
 import { guestKindIds, ManageView } from "./ManageView";
 
 // The screens ask the running hospital's controllers.
@@ -44,7 +44,7 @@ beforeEach(() => {
   ClassUtils.regClass(ManageGuestInfoView.runtimePath, ManageGuestInfoView);
   defineRoomDialogScreens();
   defineGuestScreens();
-  defineManageScreens();
+  defineManagePanelViews();
   defineScreen(HealPropUnlockScreen, HealStandIn);
   gameCtrl.hospital.healPropCtrl.resetIds();
   userModel.attr = { ...userModel.attr, level: 3 };
