@@ -95,7 +95,7 @@ describe("screen lists", () => {
 
   it("lists every screen that has a list, shared lists included", () => {
     // The scratch lists this file's tests add aside.
-    expect(Object.keys(SCREEN_RES).filter((name) => !name.startsWith("Scratch"))).toHaveLength(86);
+    expect(Object.keys(SCREEN_RES).filter((name) => !name.startsWith("Scratch"))).toHaveLength(83);
     const mgr = new ResMgr();
     expect(mgr.getDialogRes("DeleteDeptUI")).toEqual(mgr.getDialogRes("LackOfTipsUI"));
     expect(mgr.getDialogRes("PromotionAreaUI").at(-1)).toEqual(mgr.getDialogRes("GuestHireUI")[0]);

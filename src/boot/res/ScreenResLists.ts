@@ -87,8 +87,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
 /** Screens with a list whose files arrive with their screens' art. */
 const PENDING_ART = [
   "StoreQueueUI",
-  "StoreSpeedUpUI",
-  "StoreFacSpeedUpUI",
   "OfflineUI",
   "VipResultUI",
   "RankUI",
@@ -127,7 +125,6 @@ const PENDING_ART = [
   "SynthesisNewUI",
   "UnlockLandUI",
   "UnlockLandSuccessUI",
-  "StoreFacQueueUI",
   "GuestSatisifyDialogUI",
   "FlipEnergyUI",
   "GuestHireResultUI",

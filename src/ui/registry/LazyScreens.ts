@@ -54,8 +54,11 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "construction",
     screensOf("construction"),
-    lazyChunk("src/ui/registry/ConstructionScreens.ts", () => import("./ConstructionScreens")),
-    (m) => m.defineConstructionScreens(),
+    lazyChunk(
+      "src/ui/rooms/construction/ConstructionScreens.ts",
+      () => import("../rooms/construction/ConstructionScreens"),
+    ),
+    (m) => defineScreenViews(m.CONSTRUCTION_VIEWS),
   ),
   lazyFamily(
     "guest kinds",

@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { DialogIntent } from "../../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../../boot/GameCfg";
+import { defineScreenViews } from "../../../../boot/ScreenViews";
 import type { Row } from "../../../../common/ConfigTypes";
 import { ClassUtils } from "../../../../engine/core/ClassUtils";
 import { Engine } from "../../../../engine/Engine";
@@ -12,12 +13,12 @@ import type { TaskRecord } from "../../../../tasks/TaskServices";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../../../view/dept/StoreFacProBarView";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../../guests/GuestIconUI";
 import { gameCtrl } from "../../../hud/gameCtrl";
-import { defineConstructionScreens } from "../../../registry/ConstructionScreens";
 import { defineDeptScreens } from "../../../registry/DeptScreens";
 import { defineGuestScreens } from "../../../registry/GuestScreens";
 import { definePatientScreens } from "../../../registry/PatientScreens";
 import { defineRoomSheetDialogs } from "../../../registry/RoomSheetDialogs";
 import { defineStaffViews } from "../../../staff/StaffScreens";
+import { CONSTRUCTION_VIEWS } from "../../construction/ConstructionScreens";
 import { ConstructionRig } from "../../construction/testing/ConstructionTestKit";
 import type { InfoStore, StoreInfoEntry } from "../StoreInfoTypes";
 import { StoreInfoView } from "../StoreInfoView";
@@ -35,7 +36,7 @@ export function useSheetRuntimes(): void {
   ] as const) {
     if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, cls);
   }
-  defineConstructionScreens();
+  defineScreenViews(CONSTRUCTION_VIEWS);
   defineRoomSheetDialogs();
   definePatientScreens();
   defineGuestScreens();
