@@ -15,7 +15,6 @@ const commonTip: ScreenResBuilder = (lang) => [
   image("unpack/bg6.png"),
   image(`unpack/${lang}/img_txt.png`),
 ];
-const guestHire: ScreenResBuilder = () => [byExt("res/atlas/guest/guestHire.atlas")];
 
 /**
  * The files each screen needs before it is built, by screen name (the generated screen class, or the
@@ -42,14 +41,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     atlas("res/atlas/spokesman/story_visitor.atlas"),
     atlas(`res/atlas/spokesman/${lang}.atlas`),
   ],
-  PromotionAreaUI: (lang) => [
-    byExt("res/atlas/guest/promotionarea.atlas"),
-    byExt("res/atlas/guest.atlas"),
-    image("unpack/bg1.png"),
-    image(`guest/${lang}/img_promoTion_title.png`),
-    ...guestHire(lang),
-  ],
-  GuestHireUI: guestHire,
   FlipMainUI: (lang) => [
     byExt("res/atlas/flip/main.atlas"),
     image(`flip/${lang}/img_title.png`),
@@ -101,13 +92,9 @@ const PENDING_ART = [
   "CardUpUI",
   "CardBoxUI",
   "NewGuestRewardUI",
-  "GuestDialogUI",
-  "GuestDetailUI",
-  "GuestSpecialUI",
   "PuzzleMainUI",
   "PuzzleRewardUI",
   "PuzzleInfoUI",
-  "FoodUnlockUI",
   "BufferDetailUI",
   "EventGiftUI",
   "EventGift2UI",
@@ -127,7 +114,6 @@ const PENDING_ART = [
   "UnlockLandSuccessUI",
   "GuestSatisifyDialogUI",
   "FlipEnergyUI",
-  "GuestHireResultUI",
   "AchieveTaskFlowUI",
   "BoxGetRewardUI",
   "BoxGetReward2UI",
@@ -135,8 +121,6 @@ const PENDING_ART = [
   "RewardDialogUI",
   "SpeedUpGuestUI",
   "CommonRewardTip2UI",
-  "PromotionCanHireUI",
-  "PromotionHireTipUI",
   "StoreFeatureTipsUI",
   "GoToHireUI",
   "StoreCompleteFlowUI",

@@ -63,8 +63,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "guest kinds",
     screensOf("guest kinds"),
-    lazyChunk("src/ui/registry/GuestScreens.ts", () => import("./GuestScreens")),
-    (m) => m.defineGuestScreens(),
+    lazyChunk("src/ui/guests/GuestScreens.ts", () => import("../guests/GuestScreens")),
+    (m) => defineScreenViews(m.GUEST_KIND_VIEWS),
   ),
   lazyFamily(
     "patients' dialogs",

@@ -12,9 +12,9 @@ import { taskMgr } from "../../../../tasks/TaskMgr";
 import type { TaskRecord } from "../../../../tasks/TaskServices";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../../../view/dept/StoreFacProBarView";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../../guests/GuestIconUI";
+import { GUEST_KIND_VIEWS } from "../../../guests/GuestScreens";
 import { gameCtrl } from "../../../hud/gameCtrl";
 import { defineDeptScreens } from "../../../registry/DeptScreens";
-import { defineGuestScreens } from "../../../registry/GuestScreens";
 import { definePatientScreens } from "../../../registry/PatientScreens";
 import { defineRoomSheetDialogs } from "../../../registry/RoomSheetDialogs";
 import { defineStaffViews } from "../../../staff/StaffScreens";
@@ -39,7 +39,7 @@ export function useSheetRuntimes(): void {
   defineScreenViews(CONSTRUCTION_VIEWS);
   defineRoomSheetDialogs();
   definePatientScreens();
-  defineGuestScreens();
+  defineScreenViews(GUEST_KIND_VIEWS);
   defineStaffViews();
   defineDeptScreens();
 }
