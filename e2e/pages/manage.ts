@@ -8,7 +8,7 @@ import { Engine } from "../../src/engine/Engine";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
 import { taskMgr } from "../../src/tasks/TaskMgr";
-import { definePatientScreens } from "../../src/ui/registry/PatientScreens";
+import { definePatientDialogViews } from "../../src/ui/guests/PatientScreens";
 import type { CenterScrollView } from "../../src/ui/rooms/manage/CenterScrollView";
 import type { ManageGuestInfoView } from "../../src/ui/rooms/manage/ManageGuestInfoView";
 import { defineManagePanelViews } from "../../src/ui/rooms/manage/ManageScreens";
@@ -18,7 +18,7 @@ import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
 initFixtureStage();
 loadEnglishScreens();
-definePatientScreens();
+definePatientDialogViews();
 defineManagePanelViews();
 Object.defineProperty(taskMgr, "currTaskId", { get: () => undefined });
 TraceReporter.newTrace = () => {};

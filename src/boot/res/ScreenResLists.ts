@@ -125,7 +125,6 @@ const PENDING_ART = [
   "GoToHireUI",
   "StoreCompleteFlowUI",
   "ExcessiveGuestTipUI",
-  "HireInPatientUI",
   "HomeListUI",
   "HomeNewRoomUI",
   "MergeGameDialogUI",

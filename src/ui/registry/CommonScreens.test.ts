@@ -5,12 +5,12 @@ import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
+import { definePatientDialogViews } from "../guests/PatientScreens";
 import { TEXT_DIALOG_PATH, TextDialog } from "../map/bubbles/TextDialog";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { defineCommonScreens } from "./CommonScreens";
 import { defineFlowScreens } from "./FlowScreens";
 import { defineMapObjectScreens } from "./MapObjectScreens";
-import { definePatientScreens } from "./PatientScreens";
 import { defineRoomDialogScreens } from "./RoomDialogScreens";
 import { defineRootScreens } from "./RootScreens";
 import { defineSplashScreens } from "./SplashScreens";
@@ -101,7 +101,7 @@ beforeAll(() => {
   defineRootScreens();
   defineRoomDialogScreens();
   defineMapObjectScreens();
-  definePatientScreens();
+  definePatientDialogViews();
 });
 
 describe("the shared screens", () => {

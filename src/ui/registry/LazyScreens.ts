@@ -69,8 +69,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "patients' dialogs",
     screensOf("patients' dialogs"),
-    lazyChunk("src/ui/registry/PatientScreens.ts", () => import("./PatientScreens")),
-    (m) => m.definePatientScreens(),
+    lazyChunk("src/ui/guests/PatientScreens.ts", () => import("../guests/PatientScreens")),
+    (m) => m.definePatientDialogViews(),
   ),
   lazyFamily(
     "room sheet and building",

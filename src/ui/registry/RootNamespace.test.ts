@@ -18,6 +18,7 @@ import { List } from "../../engine/widgets/List";
 import { Panel } from "../../engine/widgets/Panel";
 import { View } from "../../engine/widgets/View";
 import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
+import { definePatientDialogViews } from "../guests/PatientScreens";
 import { TEXT_DIALOG_PATH, TextDialog } from "../map/bubbles/TextDialog";
 import { LadyUI } from "../map/objects/LadyUI";
 import { MusicBoxDlgUI } from "../rooms/facilities/MusicBoxDlgUI";
@@ -26,7 +27,6 @@ import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { AutoCloseUI } from "../tips/AutoCloseUI";
 import { ExplainTips1View, explainTips1UIData } from "../tips/ExplainTips1UI";
 import { defineMapObjectScreens } from "./MapObjectScreens";
-import { definePatientScreens } from "./PatientScreens";
 import { defineRoomDialogScreens } from "./RoomDialogScreens";
 import { defineRootScreens } from "./RootScreens";
 import { defineSplashScreens } from "./SplashScreens";
@@ -180,7 +180,7 @@ beforeAll(() => {
   defineRootScreens();
   defineRoomDialogScreens();
   defineMapObjectScreens();
-  definePatientScreens();
+  definePatientDialogViews();
 });
 
 afterEach(() => {

@@ -13,9 +13,9 @@ import type { TaskRecord } from "../../../../tasks/TaskServices";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../../../view/dept/StoreFacProBarView";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../../guests/GuestIconUI";
 import { GUEST_KIND_VIEWS } from "../../../guests/GuestScreens";
+import { definePatientDialogViews } from "../../../guests/PatientScreens";
 import { gameCtrl } from "../../../hud/gameCtrl";
 import { defineDeptScreens } from "../../../registry/DeptScreens";
-import { definePatientScreens } from "../../../registry/PatientScreens";
 import { defineRoomSheetDialogs } from "../../../registry/RoomSheetDialogs";
 import { defineStaffViews } from "../../../staff/StaffScreens";
 import { CONSTRUCTION_VIEWS } from "../../construction/ConstructionScreens";
@@ -38,7 +38,7 @@ export function useSheetRuntimes(): void {
   }
   defineScreenViews(CONSTRUCTION_VIEWS);
   defineRoomSheetDialogs();
-  definePatientScreens();
+  definePatientDialogViews();
   defineScreenViews(GUEST_KIND_VIEWS);
   defineStaffViews();
   defineDeptScreens();
