@@ -36,11 +36,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   DeleteDeptUI: LADY_FILES,
   CommonTipDialog: commonTip,
   CommonRewardTipUI: commonTip,
-  StoryVisitorUI: (lang) => [
-    image("spokesman/story_visitor/bg2.png"),
-    atlas("res/atlas/spokesman/story_visitor.atlas"),
-    atlas(`res/atlas/spokesman/${lang}.atlas`),
-  ],
   FlipMainUI: (lang) => [
     byExt("res/atlas/flip/main.atlas"),
     image(`flip/${lang}/img_title.png`),

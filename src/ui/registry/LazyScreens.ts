@@ -81,8 +81,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "talks",
     screensOf("talks"),
-    lazyChunk("src/ui/registry/StoryScreens.ts", () => import("./StoryScreens")),
-    (m) => m.defineStoryScreens(),
+    lazyChunk("src/ui/story/StoryScreens.ts", () => import("../story/StoryScreens")),
+    (m) => defineScreenViews(m.TALK_VIEWS),
   ),
   lazyFamily(
     "room dialogs",
