@@ -29,11 +29,9 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/top.png"),
   ],
   LackOfTipsUI: LADY_FILES,
-  MusicBoxDlgUI: LADY_FILES,
   CoinGiftUI: LADY_FILES,
   LotteryVideoUI: LADY_FILES,
   BuildStoreConfirmUI: LADY_FILES,
-  DeleteDeptUI: LADY_FILES,
   CommonTipDialog: commonTip,
   CommonRewardTipUI: commonTip,
   FlipMainUI: (lang) => [
@@ -43,13 +41,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/bg3.png"),
   ],
   TravelMapUI: () => [atlas("res/atlas/travel/map.atlas"), image("travel/img_map.jpg")],
-  RoomDetailDialogUI: () => [atlas("res/atlas/room_detail.atlas"), image("unpack/bg8.png")],
-  RoomUpDialogUI: (lang) => [atlas("res/atlas/roomup.atlas"), atlas(`res/atlas/roomup/${lang}.atlas`)],
-  BuildDialogUI: (lang) => [
-    atlas("res/atlas/build.atlas"),
-    atlas(`res/atlas/build/${lang}.atlas`),
-    image("unpack/buildDialog_bg.png"),
-  ],
   ResultUI: (lang) => [
     atlas("res/atlas/guest/result.atlas"),
     image(`guest/${lang}/suc.png`),
@@ -72,7 +63,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
 
 /** Screens with a list whose files arrive with their screens' art. */
 const PENDING_ART = [
-  "StoreQueueUI",
   "OfflineUI",
   "VipResultUI",
   "RankUI",
@@ -106,8 +96,6 @@ const PENDING_ART = [
   "SynthesisTipUI",
   "SynthesisNewUI",
   "UnlockLandUI",
-  "UnlockLandSuccessUI",
-  "GuestSatisifyDialogUI",
   "FlipEnergyUI",
   "AchieveTaskFlowUI",
   "BoxGetRewardUI",
@@ -116,7 +104,6 @@ const PENDING_ART = [
   "RewardDialogUI",
   "SpeedUpGuestUI",
   "CommonRewardTip2UI",
-  "StoreFeatureTipsUI",
   "GoToHireUI",
   "StoreCompleteFlowUI",
   "ExcessiveGuestTipUI",

@@ -87,8 +87,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "room dialogs",
     screensOf("room dialogs"),
-    lazyChunk("src/ui/registry/RoomDialogScreens.ts", () => import("./RoomDialogScreens")),
-    (m) => m.defineRoomDialogScreens(),
+    lazyChunk("src/ui/rooms/sheet/RoomDialogScreens.ts", () => import("../rooms/sheet/RoomDialogScreens")),
+    (m) => defineScreenViews(m.ROOM_DIALOG_VIEWS),
   ),
 ];
 

@@ -16,10 +16,10 @@ import { GUEST_KIND_VIEWS } from "../../../guests/GuestScreens";
 import { definePatientDialogViews } from "../../../guests/PatientScreens";
 import { gameCtrl } from "../../../hud/gameCtrl";
 import { defineDeptScreens } from "../../../registry/DeptScreens";
-import { defineRoomSheetDialogs } from "../../../registry/RoomSheetDialogs";
 import { defineStaffViews } from "../../../staff/StaffScreens";
 import { CONSTRUCTION_VIEWS } from "../../construction/ConstructionScreens";
 import { ConstructionRig } from "../../construction/testing/ConstructionTestKit";
+import { ROOM_SHEET_DIALOG_VIEWS } from "../RoomDialogScreens";
 import type { InfoStore, StoreInfoEntry } from "../StoreInfoTypes";
 import { StoreInfoView } from "../StoreInfoView";
 
@@ -37,7 +37,7 @@ export function useSheetRuntimes(): void {
     if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, cls);
   }
   defineScreenViews(CONSTRUCTION_VIEWS);
-  defineRoomSheetDialogs();
+  defineScreenViews(ROOM_SHEET_DIALOG_VIEWS);
   definePatientDialogViews();
   defineScreenViews(GUEST_KIND_VIEWS);
   defineStaffViews();
