@@ -12,7 +12,7 @@ import type { Dialog } from "../../src/engine/dialog/Dialog";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import type { List } from "../../src/engine/widgets/List";
-import { defineDeptScreens } from "../../src/ui/registry/DeptScreens";
+import { defineRoomSheetAndBuildingViews } from "../../src/ui/rooms/building/BuildingScreens";
 import { defineManagePanelViews } from "../../src/ui/rooms/manage/ManageScreens";
 import { ManageUI } from "../../src/ui/rooms/manage/ManageUI";
 import { StoreInfoUI } from "../../src/ui/rooms/sheet/StoreInfoUI";
@@ -23,7 +23,7 @@ GameCfg.lang = "en";
 GameCfg.installLanguage(JSON.stringify(buildLanguageFile("en")));
 GameConfig.init();
 registerViewScripts();
-defineDeptScreens();
+defineRoomSheetAndBuildingViews();
 defineManagePanelViews();
 
 const map = new Sprite().size(640, 1136);

@@ -22,16 +22,9 @@ const commonTip: ScreenResBuilder = (lang) => [
  * an empty list, so they open at once; a screen module may give its own list with `defineScreenRes`.
  */
 export const SCREEN_RES: Record<string, ScreenResBuilder> = {
-  StoreInfoUI: (lang) => [
-    atlas("res/atlas/store_info.atlas"),
-    byExt("res/atlas/guest/detail.atlas"),
-    atlas(`res/atlas/store_info/${lang}.atlas`),
-    image("unpack/top.png"),
-  ],
   LackOfTipsUI: LADY_FILES,
   CoinGiftUI: LADY_FILES,
   LotteryVideoUI: LADY_FILES,
-  BuildStoreConfirmUI: LADY_FILES,
   CommonTipDialog: commonTip,
   CommonRewardTipUI: commonTip,
   FlipMainUI: (lang) => [
@@ -48,15 +41,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   ],
   NewGuestUI: (lang) => [atlas("res/atlas/newguest.atlas"), image("newguest/bg.png"), image(`unpack/${lang}/new.png`)],
   LevelUpAniItemUI: () => [image("unpack/img_guang1.png"), image("staff/up/img_levelupDi.png")],
-  RoomUnlockUI: () => [image("unpack/bg6.png"), image("unpack/bg7.png")],
-  SelectDeptUI: (lang) => [
-    atlas("res/atlas/deptui/selectdept.atlas"),
-    atlas(`res/atlas/deptui/${lang}.atlas`),
-    image("unpack/bg17.png"),
-    image("unpack/img_18.png"),
-    image("unpack/img_guang1.png"),
-    image("unpack/top.png"),
-  ],
   FacBuildFinishFlowUI: (lang) => [atlas(`res/atlas/deptui/${lang}.atlas`), atlas("res/atlas/deptui/facflow.atlas")],
   PiggyBankUI: () => [atlas("res/atlas/pubFac/piggybank.atlas")],
 };
@@ -95,7 +79,6 @@ const PENDING_ART = [
   "SynthesisUI",
   "SynthesisTipUI",
   "SynthesisNewUI",
-  "UnlockLandUI",
   "FlipEnergyUI",
   "AchieveTaskFlowUI",
   "BoxGetRewardUI",
@@ -104,7 +87,6 @@ const PENDING_ART = [
   "RewardDialogUI",
   "SpeedUpGuestUI",
   "CommonRewardTip2UI",
-  "GoToHireUI",
   "StoreCompleteFlowUI",
   "ExcessiveGuestTipUI",
   "HomeListUI",

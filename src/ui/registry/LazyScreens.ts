@@ -75,8 +75,8 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
   lazyFamily(
     "room sheet and building",
     screensOf("room sheet and building"),
-    lazyChunk("src/ui/registry/DeptScreens.ts", () => import("./DeptScreens")),
-    (m) => m.defineDeptScreens(),
+    lazyChunk("src/ui/rooms/building/BuildingScreens.ts", () => import("../rooms/building/BuildingScreens")),
+    (m) => m.defineRoomSheetAndBuildingViews(),
   ),
   lazyFamily(
     "talks",

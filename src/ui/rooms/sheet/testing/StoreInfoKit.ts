@@ -15,8 +15,8 @@ import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../../guests/GuestIcon
 import { GUEST_KIND_VIEWS } from "../../../guests/GuestScreens";
 import { definePatientDialogViews } from "../../../guests/PatientScreens";
 import { gameCtrl } from "../../../hud/gameCtrl";
-import { defineDeptScreens } from "../../../registry/DeptScreens";
 import { defineStaffViews } from "../../../staff/StaffScreens";
+import { defineRoomSheetAndBuildingViews } from "../../building/BuildingScreens";
 import { CONSTRUCTION_VIEWS } from "../../construction/ConstructionScreens";
 import { ConstructionRig } from "../../construction/testing/ConstructionTestKit";
 import { ROOM_SHEET_DIALOG_VIEWS } from "../RoomDialogScreens";
@@ -41,7 +41,7 @@ export function useSheetRuntimes(): void {
   definePatientDialogViews();
   defineScreenViews(GUEST_KIND_VIEWS);
   defineStaffViews();
-  defineDeptScreens();
+  defineRoomSheetAndBuildingViews();
 }
 
 /** The open effect's length and the wait after it until taps come back. */
