@@ -33,11 +33,11 @@ import { definePatientMapScreens } from "../ui/registry/PatientMapScreens";
 import { definePubFacScreens } from "../ui/registry/PubFacScreens";
 import { defineRootScreens } from "../ui/registry/RootScreens";
 import { defineRushScreens } from "../ui/registry/RushScreens";
-import { defineStaffMapScreens } from "../ui/registry/StaffMapScreens";
 import { defineStoreScreens } from "../ui/registry/StoreScreens";
 import { defineTipScreens } from "../ui/registry/TipScreens";
 import { defineVideoScreens } from "../ui/registry/VideoScreens";
 import { UnlockRoomItemUI } from "../ui/rooms/building/UnlockRoomItemUI";
+import { defineStaffMapViews } from "../ui/staff/StaffMapScreens";
 import { ConversationTipsView } from "../ui/story/ConversationTipsView";
 import { JsonBitmapFont } from "../view/JsonBitmapFont";
 import { installBackKey } from "./BackKey";
@@ -108,7 +108,7 @@ export function installGameWiring(): void {
   installStarWiring();
   registerRoomPiecePainter();
   defineVideoScreens();
-  defineStaffMapScreens();
+  defineStaffMapViews();
   // The assistant's spoken hint comes with the map's hint bubble; the talks load on first open.
   defineScreen(ConversationTipsScreen, ConversationTipsView);
   defineRushScreens();

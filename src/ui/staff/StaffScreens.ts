@@ -31,7 +31,6 @@ import {
   StaffUpScreen,
 } from "../../boot/screens/StaffScreenTable";
 import { QuitMoveStaffBtnUI } from "../map/bubbles/StaffBubbleUI";
-import { defineStaffMapScreens } from "../registry/StaffMapScreens";
 import { FireStaffTipView } from "./FireStaffTipView";
 import { HireResult2View } from "./hire/HireResult2View";
 import { HireResultItemUI, HireResultUI, StaffHireExtraItemUI } from "./hire/HireResultScreens";
@@ -50,6 +49,7 @@ import { StaffDetailView } from "./StaffDetailView";
 import { StaffInfoView } from "./StaffInfoView";
 import { StaffItemLockedUI, StaffItemUI, StaffItemWorkingUI } from "./StaffItemUI";
 import { StaffManageView } from "./StaffManageView";
+import { defineStaffMapViews } from "./StaffMapScreens";
 import { StaffPromoteView } from "./StaffPromoteView";
 import { StaffSelectView } from "./StaffSelectView";
 import { StaffUnlockView } from "./StaffUnlockView";
@@ -165,6 +165,6 @@ export const STAFF_VIEWS: readonly ScreenView[] = [
  * already; a test that loads the family alone needs them too), then the staff views.
  */
 export function defineStaffViews(): void {
-  defineStaffMapScreens();
+  defineStaffMapViews();
   defineScreenViews(STAFF_VIEWS);
 }
