@@ -1,6 +1,7 @@
 import { ConversationTipsScreen } from "../boot/screens/StoryScreenTable";
 import "../ui/registry/MapScreens";
 import { defineScreen } from "../boot/ScreenRegistry";
+import { defineScreenViews } from "../boot/ScreenViews";
 import { DeptStateScreen, PatientScreen, StoreBusyItemScreen, StoreScreen } from "../boot/screens/MapScreenTable";
 import { AdRewardItemScreen } from "../boot/screens/PendingScreenTable";
 import { UnlockRoomItemScreen } from "../boot/screens/RoomsScreenTable";
@@ -20,6 +21,7 @@ import { userModel } from "../net/UserModel";
 import type { StaffRecordInput } from "../staff/DoctorModel";
 import { achieveMgr } from "../tasks/AchieveMgr";
 import { taskMgr } from "../tasks/TaskMgr";
+import { PATIENT_MAP_VIEWS } from "../ui/guests/PatientMapScreens";
 import { GAME_VIEWS } from "../ui/hud/GameViews";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { registerRoomPiecePainter } from "../ui/map/RoomPiecePainter";
@@ -29,7 +31,6 @@ import { defineFlowScreens } from "../ui/registry/FlowScreens";
 import { defineHosStateScreens } from "../ui/registry/HosStateScreens";
 import { defineMapObjectScreens } from "../ui/registry/MapObjectScreens";
 import { defineOfflineScreens } from "../ui/registry/OfflineScreens";
-import { definePatientMapScreens } from "../ui/registry/PatientMapScreens";
 import { definePubFacScreens } from "../ui/registry/PubFacScreens";
 import { defineRootScreens } from "../ui/registry/RootScreens";
 import { defineRushScreens } from "../ui/registry/RushScreens";
@@ -100,7 +101,7 @@ export function installGameWiring(): void {
   // Defined now, so their language-bound pictures are converted below; the other room dialogs load on first open.
   defineScreen(UnlockRoomItemScreen, UnlockRoomItemUI);
   defineMapObjectScreens();
-  definePatientMapScreens();
+  defineScreenViews(PATIENT_MAP_VIEWS);
   installGuestScreens();
   defineStoreScreens();
   defineDeptMapScreens();

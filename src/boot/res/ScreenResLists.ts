@@ -34,12 +34,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
     image("unpack/bg3.png"),
   ],
   TravelMapUI: () => [atlas("res/atlas/travel/map.atlas"), image("travel/img_map.jpg")],
-  ResultUI: (lang) => [
-    atlas("res/atlas/guest/result.atlas"),
-    image(`guest/${lang}/suc.png`),
-    image("unpack/commonmask.png"),
-  ],
-  NewGuestUI: (lang) => [atlas("res/atlas/newguest.atlas"), image("newguest/bg.png"), image(`unpack/${lang}/new.png`)],
   LevelUpAniItemUI: () => [image("unpack/img_guang1.png"), image("staff/up/img_levelupDi.png")],
   FacBuildFinishFlowUI: (lang) => [atlas(`res/atlas/deptui/${lang}.atlas`), atlas("res/atlas/deptui/facflow.atlas")],
   PiggyBankUI: () => [atlas("res/atlas/pubFac/piggybank.atlas")],

@@ -10,12 +10,12 @@ import {
   GuestReportStoreItemScreen,
   HireInPatientScreen,
 } from "../../boot/screens/GuestsScreenTable";
-import { definePatientMapScreens } from "../registry/PatientMapScreens";
 import { FailDialogView } from "./FailDialogView";
 import { FailReasonUI } from "./FailReasonUI";
 import { GuestCureFailTipsView } from "./GuestCureFailTipsView";
 import { GuestInfoView } from "./GuestInfoView";
 import { HireInPatientView } from "./inpatients/HireInPatientView";
+import { PATIENT_MAP_VIEWS } from "./PatientMapScreens";
 import { GuestReportStoreItemView } from "./report/GuestReportStoreItemView";
 import { GuestReportBusinessItemUI } from "./report/GuestReportUI";
 import { GuestReportView } from "./report/GuestReportView";
@@ -40,6 +40,6 @@ export const PATIENT_DIALOG_VIEWS: readonly ScreenView[] = [
  * already; a test that loads the family alone needs them too), then the dialogs.
  */
 export function definePatientDialogViews(): void {
-  definePatientMapScreens();
+  defineScreenViews(PATIENT_MAP_VIEWS);
   defineScreenViews(PATIENT_DIALOG_VIEWS);
 }
