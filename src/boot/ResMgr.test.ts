@@ -110,7 +110,7 @@ describe("screen lists", () => {
 
   it("lists every screen that has a list, shared lists included", () => {
     // The scratch lists above aside.
-    expect(Object.keys(SCREEN_RES).filter((name) => !name.startsWith("Scratch"))).toHaveLength(55);
+    expect(Object.keys(SCREEN_RES).filter((name) => !name.startsWith("Scratch"))).toHaveLength(53);
     const mgr = new ResMgr();
     expect(mgr.getDialogRes("CoinGiftUI")).toEqual(mgr.getDialogRes("LackOfTipsUI"));
     GameCfg.lang = "en";

@@ -35,7 +35,6 @@ export const SCREEN_RES: Record<string, ScreenResBuilder> = {
   ],
   TravelMapUI: () => [atlas("res/atlas/travel/map.atlas"), image("travel/img_map.jpg")],
   LevelUpAniItemUI: () => [image("unpack/img_guang1.png"), image("staff/up/img_levelupDi.png")],
-  FacBuildFinishFlowUI: (lang) => [atlas(`res/atlas/deptui/${lang}.atlas`), atlas("res/atlas/deptui/facflow.atlas")],
   PiggyBankUI: () => [atlas("res/atlas/pubFac/piggybank.atlas")],
 };
 
@@ -81,7 +80,6 @@ const PENDING_ART = [
   "RewardDialogUI",
   "SpeedUpGuestUI",
   "CommonRewardTip2UI",
-  "StoreCompleteFlowUI",
   "ExcessiveGuestTipUI",
   "HomeListUI",
   "HomeNewRoomUI",

@@ -11,7 +11,7 @@ import {
   SystemDeleteDeptScreen,
   UnlockLandScreen,
 } from "../../../boot/screens/RoomsScreenTable";
-import { defineDeptMapScreens } from "../../registry/DeptMapScreens";
+import { DEPT_MAP_VIEWS } from "../flows/DeptMapScreens";
 import { CancelStoreRightEventView } from "../sheet/CancelStoreRightEventView";
 import { GoToHireView } from "../sheet/GoToHireView";
 import { StoreInfoView } from "../sheet/StoreInfoView";
@@ -54,6 +54,6 @@ export const ROOM_SHEET_AND_BUILDING_VIEWS: readonly ScreenView[] = [
  * a test that loads the family alone needs them too), then its views.
  */
 export function defineRoomSheetAndBuildingViews(): void {
-  defineDeptMapScreens();
+  defineScreenViews(DEPT_MAP_VIEWS);
   defineScreenViews(ROOM_SHEET_AND_BUILDING_VIEWS);
 }
