@@ -2,10 +2,12 @@ import type { AdCfgTable } from "../src/common/ConfigTypes";
 
 export const adConfig: AdCfgTable = {
   ads: {
-    "1": { id: 1, name: "ad_name_1", limit: 10, rw: { coins: 300 } },
-    "5": { id: 5, name: "ad_name_5", limit: 5, rw: { cash: 10 } },
+    "1": { id: 1, name: "ad_name_1", nlimit: 10, rw: { coins: 300 } },
+    // Free cash: the video's reward is the row's own, paid as the view is counted.
+    "5": { id: 5, name: "ad_name_5", nlimit: 5, rw: { cash: 10 } },
+    "41": { id: 41, name: "ad_name_41", nlimit: 3, rw: { cash: 5 } },
     // A video draw of the doctor pools: the draw is the reward.
-    "33": { id: 33, name: "ad_name_33", limit: 5, rw: {} },
+    "33": { id: 33, name: "ad_name_33", nlimit: 5, rw: {} },
     // A candidate of the hire list taken after a video.
     "39": { id: 39, name: "ad_name_39", nlimit: 10, rw: {} },
     // Construction: a video shortens a facility build, buys a facility level or a queue level.
@@ -29,6 +31,16 @@ export const adConfig: AdCfgTable = {
     // An achievement step's coins and a daily task's reward multiplied after a video.
     "25": { id: 25, name: "ad_name_25", nlimit: 10, rw: {} },
     "26": { id: 26, name: "ad_name_26", nlimit: 10, rw: {} },
+    // A heal box opened after a video, a seven-day reward and an online reward taken after one, a cure gift.
+    "20": { id: 20, name: "ad_name_20", nlimit: 10, rw: {} },
+    "28": { id: 28, name: "ad_name_28", nlimit: 3, rw: {} },
+    "42": { id: 42, name: "ad_name_42", nlimit: 5, rw: {} },
+    "54": { id: 54, name: "ad_name_54", nlimit: 5, rw: {} },
+    // The surprise gifts at the screen's left: a visitor's reward, an event's gain, an event's loss avoided
+    // (or a missed event brought back).
+    "21": { id: 21, name: "ad_name_21", nlimit: 20, rw: {} },
+    "22": { id: 22, name: "ad_name_22", nlimit: 10, rw: {} },
+    "23": { id: 23, name: "ad_name_23", nlimit: 10, rw: {} },
   },
   // Ad settings travel as texts; the client turns numeric texts into numbers.
   banner_ad: { "1": { id: "1", open: "1", cd: "30", lv: "5" } },

@@ -112,10 +112,11 @@ export const basicConfig: BasicTable = {
   basic: {
     monthCardBase: 30,
     // Daily task rewards: the base amount of each goods, before the player's level counts in.
-    reward_base: { day_quest: { coins: 100, exp: 10 }, rubbish: { coins: 10 } },
+    reward_base: { day_quest: { coins: 100, exp: 10 }, rubbish: { coins: 10 }, event_gift: { coins: 50 } },
     // A daily task's reward grows by this factor when the player watched a video for it.
     dailyQuestCoinsAdd: 2,
-    eventGiftCoinsAdd: 0.1,
+    // An event's gain taken after a video is this many times the plain one.
+    eventGiftCoinsAdd: 2,
     online_gift: {},
     onlineGiftBase: 60,
     // Rooms and guests: the day's guests and the free build speed-ups.
@@ -174,7 +175,8 @@ export const basicConfig: BasicTable = {
     // How much faster English conversations type than the 25 characters a second of the others.
     textSpeed: 1.5,
     adWorthCash: 5,
-    ladyEventAdTime: 300,
+    // A visitor who takes cash also takes a video while the day's visitor videos are at most this many.
+    ladyEventAdTime: 10,
     // The guest waves, with how many guests are placed straight into rooms when the hospital loads.
     ...waveSettings,
     // Patients: toilet visits a guest may make beyond the first, the player level up to which mood never falls.

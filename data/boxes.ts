@@ -1,5 +1,5 @@
 import type { BoxRow, DropRow, IdMap } from "../src/common/ConfigTypes";
-import { GoodsId } from "./goods";
+import { GoodsId, HEAL_MATERIALS } from "./goods";
 
 export const dropConfig: { drop: IdMap<DropRow> } = {
   drop: {
@@ -10,17 +10,19 @@ export const dropConfig: { drop: IdMap<DropRow> } = {
     "3051": {
       id: 3051,
       items: [
-        { g: { coins: 30 }, weight: 90 },
+        { g: { coins: 30 }, weight: 80 },
         { g: { cash: 1 }, weight: 10 },
+        { g: { [HEAL_MATERIALS[0].id]: 1 }, weight: 10 },
       ],
     },
-    // The heal box draws one of its groups.
-    "3050": {
-      id: 3050,
+    // The heal box always gives coins, and draws one more group: a little cash or a heal material.
+    "3050": { id: 3050, items: [{ g: { coins: 200 } }] },
+    "3052": {
+      id: 3052,
       items: [
-        { g: { coins: 200 }, weight: 60 },
-        { g: { [GoodsId.Bandage]: 2 }, weight: 30 },
-        { g: { cash: 5 }, weight: 10 },
+        { g: { cash: 2 }, weight: 30 },
+        { g: { [HEAL_MATERIALS[0].id]: 2 }, weight: 35 },
+        { g: { [HEAL_MATERIALS[1].id]: 1 }, weight: 35 },
       ],
     },
   },
@@ -36,7 +38,21 @@ export const boxConfig: { box: IdMap<BoxRow> } = {
         { id: 3002, num: 2 },
       ],
     },
-    [GoodsId.HealBox]: { id: GoodsId.HealBox, auto_open: 0, dgroup: [{ id: 3050, num: 1 }] },
-    [GoodsId.SmallHealBox]: { id: GoodsId.SmallHealBox, auto_open: 0, dgroup: [{ id: 3051, num: 1 }] },
+    // `res` names the box's picture.
+    [GoodsId.HealBox]: {
+      id: GoodsId.HealBox,
+      res: "heal_box",
+      auto_open: 0,
+      dgroup: [
+        { id: 3050, num: 1 },
+        { id: 3052, num: 1 },
+      ],
+    },
+    [GoodsId.SmallHealBox]: {
+      id: GoodsId.SmallHealBox,
+      res: "heal_box_small",
+      auto_open: 0,
+      dgroup: [{ id: 3051, num: 1 }],
+    },
   },
 };

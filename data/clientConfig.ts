@@ -3,6 +3,7 @@ import { achieveConfig } from "./achieve";
 import { adConfig, sevenDayConfig } from "./ads";
 import { basicConfig } from "./basic";
 import { boxConfig, dropConfig } from "./boxes";
+import { bufferConfig } from "./buffer";
 import { clickPromoConfig } from "./clickPromo";
 import { deptConfig } from "./dept";
 import { dialogueConfig } from "./dialogue";
@@ -45,5 +46,6 @@ export function buildClientConfig(): ConfigContainer {
     "achieve_config.txt": achieveConfig,
     "click_promo_config.txt": clickPromoConfig,
     "heal_config.txt": healConfig,
+    "buffer_config.txt": bufferConfig,
   });
 }

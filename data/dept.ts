@@ -1,4 +1,5 @@
 import type { DeptTable, IdMap, Row } from "../src/common/ConfigTypes";
+import { adpointTables } from "./adpointGifts";
 import { roomAdvice } from "./deptAdvice";
 import { cells, lands } from "./deptCells";
 import { dayGuestReward, foodlist, guestSpecial, guests, visitGuestRand } from "./deptGuests";
@@ -81,6 +82,7 @@ const ROOM_MAX = roomMax();
 export const deptConfig: DeptTable = {
   cell: cells,
   ...tables,
+  ...adpointTables,
   guestEvent,
   guestLineUp,
   guestTime,

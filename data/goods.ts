@@ -31,6 +31,15 @@ export const GoodsId = {
   Horn: 1951,
 } as const;
 
+/**
+ * The materials heal props are put together from; heal boxes give them now and then. Goods of the synthesis
+ * kind, named in the heal configuration.
+ */
+export const HEAL_MATERIALS = [
+  { id: 9311, zh: "棉签", en: "Cotton swabs" },
+  { id: 9312, zh: "草药包", en: "Herb bundle" },
+] as const;
+
 const rows: GoodsRow[] = [
   attr("cash"),
   attr("coins"),
@@ -100,6 +109,14 @@ const rows: GoodsRow[] = [
   },
   { id: GoodsId.SkillToken, cate: GoodsKind.prop, name: "goods_name_9301", icon: "goods/synthesis/9301.png" },
   { id: GoodsId.Horn, cate: GoodsKind.horn, name: "goods_name_1951", icon: "goods/1951.png" },
+  ...HEAL_MATERIALS.map(
+    (m): GoodsRow => ({
+      id: m.id,
+      cate: GoodsKind.synthesis_material,
+      name: `heal_material_${m.id}`,
+      icon: `goods/synthesis/${m.id}.png`,
+    }),
+  ),
 ];
 
 /**

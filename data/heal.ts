@@ -1,5 +1,5 @@
 import type { IdMap, Row } from "../src/common/ConfigTypes";
-import { GoodsId } from "./goods";
+import { GoodsId, HEAL_MATERIALS } from "./goods";
 import type { Texts } from "./language";
 
 /**
@@ -176,7 +176,11 @@ const healPropUp: IdMap<IdMap<Row>> = Object.fromEntries(
   ]),
 );
 
-export const healConfig = { healProp, healPropUp };
+const healPropMaterial: IdMap<Row> = Object.fromEntries(
+  HEAL_MATERIALS.map((m) => [String(m.id), { id: m.id, name: `heal_material_${m.id}`, icon: String(m.id) }]),
+);
+
+export const healConfig = { healProp, healPropUp, healPropMaterial };
 
 /** The departments a special guest who needs the heal prop visits: the reception, then where it works. */
 export const healPropRooms: IdMap<number[]> = Object.fromEntries(
@@ -202,5 +206,6 @@ export function healLanguage(): { [key: string]: Texts } {
     out[`heal_name_${p.id}`] = { zh_CN: p.zh, en: p.en };
     out[`heal_desc_${p.id}`] = { zh_CN: p.descZh, en: p.descEn };
   }
+  for (const m of HEAL_MATERIALS) out[`heal_material_${m.id}`] = { zh_CN: m.zh, en: m.en };
   return out;
 }

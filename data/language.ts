@@ -1,3 +1,5 @@
+import { adpointLanguage } from "./adpointGifts";
+import { bufferLanguage } from "./buffer";
 import { constructionLanguage } from "./constructionLanguage";
 import { deptChoiceLanguage } from "./deptChoiceLanguage";
 import { guestLanguage } from "./deptGuests";
@@ -7,11 +9,13 @@ import { DIALOGUE_TEXTS } from "./dialogue";
 import { guestCollectionLanguage } from "./guestCollectionLanguage";
 import { guestInfoLanguage } from "./guestInfoLanguage";
 import { healLanguage } from "./heal";
+import { healBoxLanguage } from "./healBoxLanguage";
 import { hospitalInfoLanguage } from "./hospitalInfoLanguage";
 import { inpatientLanguage } from "./inpatientLanguage";
 import { mainScreenLanguage } from "./mainScreenLanguage";
 import { manageLanguage } from "./manageLanguage";
 import { patientBubbleLanguage } from "./patientBubbleLanguage";
+import { payLanguage } from "./payLanguage";
 import { pictureWordsLanguage } from "./pictureWordsLanguage";
 import { promotionLanguage } from "./promotionLanguage";
 import { pubFacilityLanguage } from "./pubFacility";
@@ -89,14 +93,18 @@ export const LANGUAGE: { [key: string]: Texts } = {
   ...storeInfoLanguage(),
   ...guestInfoLanguage(),
   ...rushLanguage(),
+  ...adpointLanguage(),
   ...staffHireLanguage(),
   ...staffOfferLanguage(),
   ...staffDetailLanguage(),
   ...healLanguage(),
+  ...healBoxLanguage(),
+  ...bufferLanguage(),
   ...staffManageLanguage(),
   ...taskDialogLanguage(),
   ...manageLanguage(),
   ...pictureWordsLanguage(),
+  ...payLanguage(),
   pubfac_name_2802: { zh_CN: "存钱罐", en: "Piggy bank" },
   food_name_1701: { zh_CN: "热粥", en: "Warm porridge" },
 

@@ -36,7 +36,7 @@ describe("the game's default tables", () => {
     expect(GameCfg.rubbish?.day_limit).toBeGreaterThan(0);
     expect(GameCfg.adCfg?.banner_ad?.["1"]?.cd).toBe(30);
     expect(GameCfg.getPayBoxDropGoods(GoodsId.StarterBox)).toEqual({ coins: 500, cash: 20, [GoodsId.DrawTicket]: 2 });
-    expect(GameCfg.getPayBoxDropGoods(GoodsId.HealBox)).toEqual({ [GoodsId.HealBox]: 1 });
+    expect(GameCfg.getPayBoxDropGoods(GoodsId.HealBox)).toEqual({ coins: 200, [GoodsId.HealBox]: 1 });
     const room = GameCfg.getRoomCfg(DeptId.Consultation) as unknown as { facility: Record<string, number> };
     const mainFac = room.facility["1"] as number;
     expect(GameCfg.getFacEffect({ dept: DeptId.Consultation }, mainFac, 1).ability).toBeGreaterThan(0);

@@ -17,6 +17,7 @@ import { RUSH_SETTINGS } from "../src/common/RushPool";
 import { FALLBACK_GUEST } from "./deptGuests";
 import type { Texts } from "./language";
 import { validateConversations } from "./validateConversations";
+import { validatePayRows } from "./validatePay";
 import { validateQuestReach } from "./validateQuestReach";
 
 /** Columns whose text values are language keys. */
@@ -304,6 +305,7 @@ export function validateConfig(container: ConfigContainer, language: { [key: str
     if (String(row.pfno) !== key) problem(`pf_setting ${key}`, "pfno differs from its key");
   problems.push(...validateConversations(container, language));
   problems.push(...validateQuestReach(container));
+  problems.push(...validatePayRows(container));
 
   return problems;
 }

@@ -5,13 +5,11 @@ import { staffList } from "../server/api/commands/StaffRecords";
 import { StaffTables } from "../server/api/commands/StaffTables";
 import { ConfigStore } from "../server/config/ConfigStore";
 import { GameTables } from "../server/config/GameTables";
-import { openGameDb } from "../server/db/GameDb";
-import { PlayerStore } from "../server/db/PlayerStore";
 import { DEFAULT_CONFIG_DIRS } from "../server/GameServer";
 import type { PlayerState } from "../server/player/PlayerState";
 import { keepScreenshot } from "./harness/artifacts";
 import { describeBrowser } from "./harness/chromium";
-import { type Device, openGrownGame, type RunningGrownGame } from "./harness/game";
+import { type Device, openGrownGame, type RunningGrownGame, storedPlayer } from "./harness/game";
 import { tapStage } from "./harness/stageReading";
 import { framesPass, SETTLE_MS, tapOpens } from "./harness/waits";
 
@@ -85,16 +83,7 @@ describeBrowser.each(RUNS)("the profile's figures of a grown hospital in Chromiu
     await game?.close();
   });
 
-  function serverRecord(uid: number): PlayerState {
-    const db = openGameDb(game.db);
-    try {
-      const text = new PlayerStore(db).loadText(uid);
-      if (!text) throw new Error(`the server keeps no record of player ${uid}`);
-      return JSON.parse(text) as PlayerState;
-    } finally {
-      db.close();
-    }
-  }
+  const serverRecord = (uid: number): PlayerState => storedPlayer(game.db, uid);
 
   const shown = () =>
     page.evaluate(

@@ -15,6 +15,7 @@ import {
 } from "./api/LoginThrottle";
 import { RefusalBudget, SPENT_BUDGET_PAUSE_MS } from "./api/RefusalBudget";
 import { SessionThrottle } from "./api/SessionThrottle";
+import { StoreReceipts } from "./api/StoreReceipts";
 import { ConfigStore } from "./config/ConfigStore";
 import { GameTables } from "./config/GameTables";
 import { AccountStore } from "./db/AccountStore";
@@ -64,6 +65,11 @@ export interface ServerOptions {
    * later development starts. Left out, the stored marks stay as they are.
    */
   gmOpenids?: readonly string[];
+  /**
+   * The key the local stores sign their receipts with; a fresh random one each start when none is given, so
+   * receipts of an earlier run no longer verify. Never kept in the repository: `npm start` reads RECEIPT_KEY.
+   */
+  receiptKey?: string;
   /** Folder of the built client and package files; "dist" by default. */
   distDir?: string;
   /** Configuration folders, the first existing one is served; see DEFAULT_CONFIG_DIRS. */
@@ -150,12 +156,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (options.gmOpenids) gmMarks.replace(options.gmOpenids);
   const config = new ConfigStore(options.configDirs ?? DEFAULT_CONFIG_DIRS);
   const tables = new GameTables(config);
-  const router = createCommandRouter();
+  const router = createCommandRouter(undefined, { localMode });
   if (options.commandObserver) router.observeCommands(options.commandObserver);
-  const api = new ApiService(db, accounts, players, replays, events, tables, router, (account) => ({
-    developmentMode,
-    gm: gmMarks.has(account.openid),
-  }));
+  const api = new ApiService(
+    db,
+    accounts,
+    players,
+    replays,
+    events,
+    tables,
+    router,
+    (account) => ({ developmentMode, gm: gmMarks.has(account.openid) }),
+    new StoreReceipts(options.receiptKey),
+  );
   const loginLimits = options.loginLimits ?? (localMode ? LOCAL_LOGIN_LIMITS : DEFAULT_LOGIN_LIMITS);
   const login = new LoginService(db, accounts, players, replays, tables, new LoginThrottle(loginLimits), {
     localMode,

@@ -45,6 +45,7 @@ try {
     localMode: flag(process.env.LOCAL_MODE, true),
     developmentMode: flag(process.env.DEV_MODE, false),
     gmOpenids: openidList(process.env.GM_OPENIDS),
+    receiptKey: process.env.RECEIPT_KEY || undefined,
     configDirs: process.env.CONFIG_DIR ? [process.env.CONFIG_DIR] : undefined,
     allowedHosts: (process.env.ALLOWED_HOSTS ?? "").split(",").filter((h) => h.trim() !== ""),
   });

@@ -2,6 +2,7 @@
 // registers the screens and view scripts and starts `Main`. The build stamp is set first, so that screens
 // built during the start (the splash view's build line) can show it.
 import { assignBuildStamp } from "./app/BuildStamp";
+import { startWithFakeShell } from "./app/FakeShellLoad";
 import { gameModule } from "./app/GameModuleLoad";
 import { startProgram } from "./app/Program";
 
@@ -9,4 +10,6 @@ import { startProgram } from "./app/Program";
 gameModule.fetch().catch(() => {});
 assignBuildStamp();
 // Development builds also make the services reachable from the browser console.
-startProgram({ publish: (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true });
+startWithFakeShell(location.search, () =>
+  startProgram({ publish: (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true }),
+);

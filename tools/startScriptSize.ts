@@ -10,9 +10,10 @@ export const START_SCRIPT_GOAL_BYTES = 600 * 1024;
 /**
  * What the build may not pass today (tools/startScriptSize.test.ts): the start's whole script as it stands, the
  * hospital's code still coming in one chunk, with a little room. It comes down towards the goal as what the map
- * does not need moves into later chunks; a change that makes the start heavier fails.
+ * does not need moves into later chunks; a change that makes the start heavier fails. The payment, surprise-gift and
+ * heal-box controllers and the map's still tiles run on the map from its first second, so they raised it once.
  */
-export const START_SCRIPT_LIMIT_BYTES = 1080 * 1024;
+export const START_SCRIPT_LIMIT_BYTES = 1100 * 1024;
 
 export interface StartScriptFile {
   /** Relative to the client folder. */

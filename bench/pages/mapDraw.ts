@@ -7,9 +7,12 @@
 // device pixels each draws per frame against the canvas's.
 import { Engine } from "../../src/engine/Engine";
 import type { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
+import { HOLD_FRAMES } from "../../src/engine/render/StillTiles";
 import { timeFrames } from "./frameTimer";
 
 const FIGURE = 64;
+/** Frames after which a map that holds still draws from its kept tiles only. */
+const SETTLE_FRAMES = HOLD_FRAMES + 4;
 
 export interface MapDrawFigures {
   drawMs: number;
@@ -129,8 +132,11 @@ export function measure(ms: number, rounds: number): MapDrawFigures {
   Engine.stop();
   const draw = () => renderer.render(stage);
   const running = () => Engine.step(1, 1000 / 60);
-  draw();
-  draw();
+  // Frames that settle the scale and let the still layers be kept: the draw measured is that of a map holding still.
+  const settle = () => {
+    for (let i = 0; i < SETTLE_FRAMES; i++) draw();
+  };
+  settle();
   const sprites = renderer.drawnLastFrame;
   const painted = renderer.paintedLastFrame;
   const drawnArea = pixelsWritten(canvas, draw);
@@ -162,6 +168,7 @@ export function measure(ms: number, rounds: number): MapDrawFigures {
   const sameCountMs: number[] = [];
   const baselineMs: number[] = [];
   for (let r = 0; r < rounds; r++) {
+    settle();
     drawMs.push(perFrame(timeFrames(draw, ms, flush)));
     sameCountMs.push(perFrame(timeFrames(sameCount, ms, flush)));
     baselineMs.push(perFrame(timeFrames(baseline, ms, flush)));

@@ -5,6 +5,8 @@ import type { BrowserContext, Page } from "playwright-core";
 import { build, createServer } from "vite";
 import { ConfigStore } from "../../server/config/ConfigStore";
 import { GameTables } from "../../server/config/GameTables";
+import { openGameDb } from "../../server/db/GameDb";
+import { PlayerStore } from "../../server/db/PlayerStore";
 import { DEFAULT_CONFIG_DIRS, type RunningServer, startServer } from "../../server/GameServer";
 import type { PlayerState } from "../../server/player/PlayerState";
 import { seedGrownAccount } from "../../sim/GrownHospital";
@@ -275,6 +277,18 @@ export interface RunningGrownGame extends RunningGame {
    * server times a ward's stay or a build as the sped-up hospital does (1 is a player's own speed).
    */
   setGameRate(rate: number): Promise<void>;
+}
+
+/** The record the server keeps of player `uid` in the database file `db`, as it is now. */
+export function storedPlayer(db: string, uid: number): PlayerState {
+  const open = openGameDb(db);
+  try {
+    const text = new PlayerStore(open).loadText(uid);
+    if (!text) throw new Error(`the server keeps no record of player ${uid}`);
+    return JSON.parse(text) as PlayerState;
+  } finally {
+    open.close();
+  }
 }
 
 /**

@@ -1,13 +1,16 @@
 // Page for the frame browser test: a map of two storeys on the 640 × 1136 stage. The lower one is a lattice of
-// small pictures; the upper one opens with an opaque floor over the stage's top 800 pixels, a walker on it. The
+// small pictures; the upper one opens with an opaque floor over the stage's top 800 pixels, a walker on it and a
+// desk in front of the walker. The
 // frame loop is stopped; the test draws frames through `__frame.draw` and reads the renderer's counters and the
-// canvas's backing size. "?fullres=1" lifts the pixel-ratio cap, as the game's development option does.
+// canvas's backing size. "?fullres=1" lifts the pixel-ratio cap, as the game's development option does. The map can
+// be drawn as a tiled layer, its still parts kept in tiles; `canvasPixels` reads the whole canvas to compare.
 import type { Graphics } from "../../src/engine/display/Graphics";
 import { PlaceholderArt } from "../../src/engine/display/PlaceholderArt";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Texture } from "../../src/engine/display/Texture";
 import { Engine } from "../../src/engine/Engine";
 import type { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
+import { HOLD_FRAMES } from "../../src/engine/render/StillTiles";
 import { copyTrimmed } from "../../src/engine/render/TrimmedCopy";
 import { canvasPixel } from "./fixtureStage";
 
@@ -44,16 +47,44 @@ PlaceholderArt.registerPainter("frame/walker", (g: Graphics, w: number, h: numbe
 const upper = map.addChild(new Sprite());
 upper.name = "upper";
 const floor = picture(upper, "frame/floor.png", 0, 0, 640, 800);
-picture(upper, "frame/walker.png", 300, 300, 60, 120);
+const walker = picture(upper, "frame/walker.png", 300, 300, 60, 120);
+// A desk in front of the walker, drawn after it: the walker's feet go behind it.
+PlaceholderArt.registerPainter("frame/desk", (g: Graphics, w: number, h: number) => g.drawRect(0, 0, w, h, "#27ae60"));
+picture(upper, "frame/desk.png", 330, 380, 120, 80);
+/** A bed of the lower storey's row below the floor, first column. */
+const shownBed = lower.getChildAt(8 * 5) as Sprite;
 
 const renderer = () => Engine.renderer as Canvas2DRenderer;
 const canvas = () => document.querySelector("canvas") as HTMLCanvasElement;
 
 const frame = {
   /** Draws `frames` frames; answers what the last one put onto the canvas and the sprites it visited. */
-  draw(frames = 1): { painted: number; drawn: number } {
+  draw(frames = 1): { painted: number; drawn: number; tilesPainted: number } {
     for (let i = 0; i < frames; i++) renderer().render(stage);
-    return { painted: renderer().paintedLastFrame, drawn: renderer().drawnLastFrame };
+    const r = renderer();
+    return { painted: r.paintedLastFrame, drawn: r.drawnLastFrame, tilesPainted: r.tileRunsPaintedLastFrame };
+  },
+  /** Draws frames enough for the scale to settle and every still part to be kept; answers the tiles painted. */
+  settle(): number {
+    let painted = 0;
+    for (let i = 0; i < HOLD_FRAMES + 4; i++) painted += frame.draw().tilesPainted;
+    return painted;
+  },
+  /** The map drawn as a tiled layer or as a plain subtree. */
+  tiled(on: boolean): void {
+    map.cacheAs = on ? "tiles" : "none";
+  },
+  /** The walker a step to the right, by whole stage pixels. */
+  walk(dx: number): void {
+    walker.x += dx;
+  },
+  showBed(on: boolean): void {
+    shownBed.visible = on;
+  },
+  /** The canvas's pixels, RGBA. */
+  canvasPixels(): number[] {
+    const c = canvas();
+    return Array.from(c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data);
   },
   /** The canvas's backing pixels and its width in CSS pixels. */
   backing(): { width: number; height: number; cssWidth: number } {

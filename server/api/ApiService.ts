@@ -4,6 +4,7 @@ import type { GameTables } from "../config/GameTables";
 import type { Account, AccountStore } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
 import type { Db } from "../db/GameDb";
+import { PayLedger } from "../db/PayLedger";
 import type { PlayerStore } from "../db/PlayerStore";
 import { PlayerTexts } from "../db/PlayerTexts";
 import type { ReplayStore } from "../db/ReplayStore";
@@ -12,8 +13,10 @@ import { CommandError, ErrorCode } from "../protocol/ErrorCode";
 import { isRecord } from "../protocol/PlainValues";
 import { apiReply, type DeflatedText, deflateText } from "../protocol/ReplyWriter";
 import type { WireRequest } from "../protocol/WireRequest";
+import type { PayServices } from "./CommandContext";
 import type { CommandRouter } from "./CommandRouter";
 import type { Access } from "./DevAccess";
+import { StoreReceipts } from "./StoreReceipts";
 
 export interface ApiResult {
   text: string;
@@ -103,6 +106,7 @@ export class ApiService {
     private readonly tables: GameTables,
     private readonly router: CommandRouter,
     private readonly accessOf: (account: Account) => Access,
+    private readonly receipts = new StoreReceipts(),
   ) {
     this.runBatch = db.transaction((req: WireRequest, account: Account, st: number) => this.batchIn(req, account, st));
     // Within the group's transaction each batch's own is a savepoint.
@@ -126,6 +130,14 @@ export class ApiService {
   private get texts(): PlayerTexts {
     this.textsStore ??= new PlayerTexts(this.db);
     return this.textsStore;
+  }
+
+  private payStore: PayServices | null = null;
+
+  /** Orders and credits on the same database as the records (made on first use), and the stores' signatures. */
+  private get pay(): PayServices {
+    this.payStore ??= { ledger: new PayLedger(this.db), receipts: this.receipts };
+    return this.payStore;
   }
 
   /** The account of a live session; refuses anything else before the request costs more than a lookup. */
@@ -241,6 +253,8 @@ export class ApiService {
       texts: this.texts,
       secrets: req.secrets,
       access: this.accessOf(account),
+      pay: this.pay,
+      ...(req.pfno !== undefined && { pfno: req.pfno }),
     };
     const result = this.router.runBatch(req.commands, ctx);
     const after = JSON.stringify(ctx.state);

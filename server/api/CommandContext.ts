@@ -2,9 +2,17 @@ import type { AnyCommand, BodyOf, ReadArgsOf } from "../../src/common/commands/C
 import type { GameTables } from "../config/GameTables";
 import type { Account } from "../db/AccountStore";
 import type { EventLogStore } from "../db/EventLogStore";
+import type { PayLedger } from "../db/PayLedger";
 import type { PlayerTexts } from "../db/PlayerTexts";
 import type { PlayerState } from "../player/PlayerState";
 import type { Access } from "./DevAccess";
+import type { StoreReceipts } from "./StoreReceipts";
+
+/** What payments need beside the player's record: the orders and credits, and the stores' signatures. */
+export interface PayServices {
+  readonly ledger: PayLedger;
+  readonly receipts: StoreReceipts;
+}
 
 /** What a command handler may use: the player's record for this batch and the server's services. */
 export interface CommandContext {
@@ -21,6 +29,10 @@ export interface CommandContext {
   readonly secrets: readonly string[];
   /** GM and development rights of the account on this server. */
   readonly access: Access;
+  /** The platform number the request names; absent when it names none. */
+  readonly pfno?: number;
+  /** Payments; absent where no database backs the commands. */
+  readonly pay?: PayServices;
 }
 
 /** A command's handler: the arguments its descriptor read in, the reply body its descriptor names out. */

@@ -32,6 +32,22 @@ export interface CommandObserver<T = unknown> {
   after(name: string, ctx: CommandContext, begun: T, ok: boolean, reply: string): void;
 }
 
+interface Refused {
+  ok: false;
+  code: number;
+  msg: string;
+  body?: object | undefined;
+}
+
+/** A refused command's reply: its code and message, and the body of a refusal that names what it refused. */
+function refusalText(reply: Refused): string {
+  return JSON.stringify(
+    reply.body === undefined
+      ? { ret: reply.code, msg: reply.msg }
+      : { ret: reply.code, msg: reply.msg, body: reply.body },
+  );
+}
+
 /** Name under which a command object is routed: "cmd/method", or "cmd" for commands without one. */
 export function routeName(command: unknown): string {
   if (!isRecord(command) || typeof command.cmd !== "string") return "?";
@@ -81,7 +97,7 @@ export class CommandRouter {
       const name = routeName(command);
       const watched = this.commandObservers.map((o) => o.before(name, ctx));
       const reply = this.runOne(command, ctx);
-      const text = reply.ok ? reply.text : JSON.stringify({ ret: reply.code, msg: reply.msg });
+      const text = reply.ok ? reply.text : refusalText(reply);
       this.commandObservers.forEach((o, i) => {
         o.after(name, ctx, watched[i], reply.ok, text);
       });
@@ -95,10 +111,7 @@ export class CommandRouter {
     return { replies, failed, fields };
   }
 
-  private runOne(
-    command: unknown,
-    ctx: CommandContext,
-  ): { ok: true; text: string } | { ok: false; code: number; msg: string } {
+  private runOne(command: unknown, ctx: CommandContext): { ok: true; text: string } | Refused {
     if (!isRecord(command) || typeof command.cmd !== "string") {
       return { ok: false, code: ErrorCode.UNKNOWN_COMMAND, msg: "command without a cmd" };
     }
@@ -109,7 +122,7 @@ export class CommandRouter {
       args = this.admit(handler, command, ctx);
     } catch (e) {
       if (e instanceof BadArgument) return { ok: false, code: ErrorCode.BAD_ARGUMENT, msg: e.message };
-      if (e instanceof CommandError) return { ok: false, code: e.code, msg: e.message };
+      if (e instanceof CommandError) return { ok: false, code: e.code, msg: e.message, body: e.body };
       throw e;
     }
     const undo = handler.writes ? new RecordUndo(ctx.state) : undefined;
@@ -121,7 +134,7 @@ export class CommandRouter {
     } catch (e) {
       if (!(e instanceof CommandError)) throw e;
       undo?.undo();
-      return { ok: false, code: e.code, msg: e.message };
+      return { ok: false, code: e.code, msg: e.message, body: e.body };
     } finally {
       if (undo) ctx.state = undo.record;
     }

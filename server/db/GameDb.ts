@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
 // Every statement the server runs is prepared with bound parameters; no SQL text is ever built
 // from request data.
@@ -64,6 +64,23 @@ CREATE TABLE IF NOT EXISTS feedback (
   content TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS feedback_by_player ON feedback(uid, t);
+CREATE TABLE IF NOT EXISTS pay_orders (
+  order_id TEXT PRIMARY KEY,
+  uid INTEGER NOT NULL,
+  pfno INTEGER NOT NULL,
+  pkg_id INTEGER NOT NULL,
+  num INTEGER NOT NULL,
+  amount INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  updated INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS pay_orders_by_player ON pay_orders(uid, status, created);
+CREATE TABLE IF NOT EXISTS pay_credits (
+  txn_id TEXT PRIMARY KEY,
+  uid INTEGER NOT NULL,
+  t INTEGER NOT NULL
+) WITHOUT ROWID;
 `;
 
 /** Steps that bring a database written at version n − 1 to version n (the schema above is the newest). */
@@ -85,6 +102,8 @@ const MIGRATIONS: Record<number, string> = {
       ALTER TABLE event_log_v4 RENAME TO event_log;`,
   // Applied batches are known by their request ids after their replies are pruned (the table is the schema's).
   5: "",
+  // Orders of the payment platforms and the transactions credited (the tables are the schema's).
+  6: "",
 };
 
 /** Steps of a migration to version n that need the schema's tables in place. */

@@ -18,6 +18,23 @@ function drawGroup(groups: readonly { goods: Record<string, number>; weight: num
 }
 
 /**
+ * Draws what one box holds from its drops, paying nothing; a goods id that is not a box holds nothing.
+ */
+export function rollBox(id: string, tables: ModelTables, random: Random): Record<string, number> {
+  const gained: Record<string, number> = Object.create(null);
+  const drops = tables.isBox(id) ? tables.boxDrops(id) : undefined;
+  for (const { drop, times } of drops ?? []) {
+    const groups = tables.dropGroups(drop);
+    for (let t = 0; t < times; t++) {
+      const group = drawGroup(groups, random);
+      if (!group) continue;
+      for (const [key, n] of Object.entries(group.goods)) gained[key] = (gained[key] ?? 0) + n;
+    }
+  }
+  return gained;
+}
+
+/**
  * Opens boxes the player holds: each box goes out of the backpack and its drops, drawn from the
  * configuration, come in. Refused as a whole when a box is unknown or not held in that number.
  */
@@ -30,19 +47,12 @@ export function openBoxes(
   const gained: Record<string, number> = Object.create(null);
   const spent: Record<string, number> = Object.create(null);
   for (const [id, count] of boxes) {
-    const drops = tables.isBox(id) ? tables.boxDrops(id) : undefined;
-    if (!drops) throw new CommandError(ErrorCode.NOT_FOUND, `goods ${id} is not a box`);
+    if (!tables.isBox(id) || !tables.boxDrops(id))
+      throw new CommandError(ErrorCode.NOT_FOUND, `goods ${id} is not a box`);
     if ((state.goods[id] ?? 0) < count) throw new CommandError(ErrorCode.NOT_ENOUGH, `not enough of box ${id}`);
     spent[id] = count;
     for (let i = 0; i < count; i++) {
-      for (const { drop, times } of drops) {
-        const groups = tables.dropGroups(drop);
-        for (let t = 0; t < times; t++) {
-          const group = drawGroup(groups, random);
-          if (!group) continue;
-          for (const [key, n] of Object.entries(group.goods)) gained[key] = (gained[key] ?? 0) + n;
-        }
-      }
+      for (const [key, n] of Object.entries(rollBox(id, tables, random))) gained[key] = (gained[key] ?? 0) + n;
     }
   }
   const paid = applyAmounts(state, spent, -1);

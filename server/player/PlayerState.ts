@@ -1,3 +1,4 @@
+import type { TimeLimitEntry } from "../../src/common/commands/CashPayCommands";
 import type { PlayerAttr } from "../../src/common/commands/ReplyParts";
 import { PIGGY_BANK_ID } from "../../src/common/PiggyBankId";
 import { isRecord } from "../protocol/PlainValues";
@@ -94,6 +95,23 @@ export interface PlayerState {
    * raise it.
    */
   decorateScore: number;
+  /** What the player paid and bought with money. */
+  recharge: RechargeState;
+  /** The player's WeChat platform balance, in the unit of a pack's `amount`, which WeChat purchases spend. */
+  wechatBalance: number;
+}
+
+/** The recharge record as the server keeps it (and sends it): see `RechargeRecord`. */
+export interface RechargeState {
+  total_amt: number;
+  gift: { first?: number };
+  time_limit: Record<string, TimeLimitEntry>;
+  pkg_stat: Record<string, number>;
+}
+
+/** A record of a player who has paid nothing yet. */
+export function emptyRecharge(): RechargeState {
+  return { total_amt: 0, gift: {}, time_limit: {}, pkg_stat: {} };
 }
 
 function emptyMap(): MapRecord {
@@ -157,6 +175,8 @@ export function newPlayerState(aname: string, start: Partial<PlayerAttr> = {}, s
     quests: { open: [], done: [], day: -1, daily: [], box: [] },
     adViews: {},
     decorateScore: 0,
+    recharge: emptyRecharge(),
+    wechatBalance: 0,
   };
 }
 

@@ -31,6 +31,10 @@ export const ErrorCode = {
   NOT_ALLOWED: 16,
   /** Per command: the task is not an open task of the player, not complete, or already rewarded. */
   TASK_REFUSED: 33,
+  /** Per command: the store transaction was credited before; the client finishes it and credits nothing. */
+  RECEIPT_USED: 180003,
+  /** Per command: the store receipt's signature does not hold; nothing is credited. */
+  RECEIPT_REFUSED: 180013,
   /** Per command: the name contains a forbidden word. */
   NAME_FORBIDDEN: 10212,
   /** Per command: another player holds the name. */
@@ -52,12 +56,16 @@ export class Refusal extends Error {
   }
 }
 
-/** A refusal that the router turns into a `{ret: code}` reply. */
+/**
+ * A refusal that the router turns into a `{ret: code}` reply; `body`, when given, goes with it (what the client
+ * needs to close what was refused, as the store transaction a known receipt names).
+ */
 export class CommandError extends Refusal {
   override name = "CommandError";
   constructor(
     readonly code: ErrorCodeValue,
     message: string,
+    readonly body?: object,
   ) {
     super(message);
   }

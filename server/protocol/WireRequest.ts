@@ -25,6 +25,8 @@ export interface WireRequest {
   openkey: string;
   name: string;
   lang: string;
+  /** Platform number of the client (`pfno`); absent when the request names none. */
+  pfno?: number;
   /** Request id of a must-succeed batch, the same on every resend. */
   reqId: string | undefined;
   quests: QuestProgress[];
@@ -151,6 +153,7 @@ export function readWireForm(fields: Form): WireForm {
     openkey: fields.get("openkey") ?? "",
     name: fields.get("name") ?? "",
     lang,
+    ...(fields.get("pfno") && { pfno: Number(fields.get("pfno")) }),
     reqId: reqIdText === "" ? undefined : reqIdText,
     questText: fields.get("quest_id"),
     req,

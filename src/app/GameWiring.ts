@@ -25,6 +25,7 @@ import { PATIENT_MAP_VIEWS } from "../ui/guests/PatientMapScreens";
 import { GAME_VIEWS } from "../ui/hud/GameViews";
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { registerRoomPiecePainter } from "../ui/map/RoomPiecePainter";
+import { defineAdPointMapScreens } from "../ui/registry/AdPointMapScreens";
 import { defineCommonScreens } from "../ui/registry/CommonScreens";
 import { defineFlowScreens } from "../ui/registry/FlowScreens";
 import { defineHosStateScreens } from "../ui/registry/HosStateScreens";
@@ -110,6 +111,7 @@ export function installGameWiring(): void {
   registerRoomPiecePainter();
   defineVideoScreens();
   defineStaffMapViews();
+  defineAdPointMapScreens();
   // The assistant's spoken hint comes with the map's hint bubble; the talks load on first open.
   defineScreen(ConversationTipsScreen, ConversationTipsView);
   defineRushScreens();
@@ -176,6 +178,6 @@ function installUtilsFeatures(): void {
   utilsFeatures.install({
     playVideo: (result, adPoint) => gameCtrl.features.rewardedVideo.playVideo(result, adPoint),
     flipItem: (id) => gameCtrl.features.flipBoard.gcItem(id),
-    roomPriceFactor: () => gameCtrl.features.economyHooks.roomPrice,
+    roomPriceFactor: () => gameCtrl.features.buffs.roomPrice,
   });
 }

@@ -49,6 +49,7 @@ import { type FlowTarget, InpatientCureResultFlowView } from "../ui/guests/inpat
 import { gameCtrl } from "../ui/hud/gameCtrl";
 import { openScreen } from "../ui/hud/openScreen";
 import { DialogView } from "../ui/map/bubbles/DialogView";
+import { type BoxRoom, WaitBoxView } from "../ui/map/bubbles/WaitBoxView";
 import { DOCTOR_UP_MS, DOCTOR_UP_RISE, DoctorUpFlowView } from "../ui/map/flows/LevelUpFlows";
 import { StoreCureResultFlowView } from "../ui/rooms/flows/StoreCureResultFlowView";
 import { flyBoxMgr } from "../view/fly/FlyBoxMgr";
@@ -68,7 +69,6 @@ import { newGuestPorts } from "./NewGuestWiring";
 import { patientPorts } from "./PatientWiring";
 import { rubbishPorts, visitorPorts } from "./SpecialGuestWiring";
 import { staffPorts } from "./StaffWiring";
-import { standInWaitBox } from "./WaitBoxStandIn";
 
 /** The doctor level-up flow's plate, loaded before the flow shows. */
 const DOCTOR_UP_PICTURE = "main/hs_up.png";
@@ -209,7 +209,13 @@ export function productionHospitalPorts(
       countBoxDrop: () => {
         model.cache_box_drop_n += 1;
       },
-      showWaitBox: (_store, flyAfterMs, drop) => standInWaitBox(game.hospital.scheduler, flyAfterMs, drop),
+      showWaitBox: (store, flyAfterMs, drop) =>
+        new WaitBoxView(
+          store as BoxRoom,
+          drop,
+          { scheduler: game.hospital.scheduler, random: game.hospital.viewRandom },
+          flyAfterMs,
+        ),
       showInpatientCoins: (role, coins) => {
         InpatientCureResultFlowView.create(coins, role as FlowTarget, (view, dy) =>
           game.addIcons(view, role as never, 0, dy),

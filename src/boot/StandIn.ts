@@ -2,7 +2,6 @@ import type { ScreenDescriptor } from "./ScreenDescriptor";
 import {
   ComposeGameViewScreen,
   DecLandStateScreen,
-  EventGiftScreen,
   FirstPayScreen,
   HomeScreen,
   MailboxScreen,
@@ -55,7 +54,6 @@ export const AWAITED = {
   cards: { what: "the month and week cards", screen: MonthAndWeekCardScreen },
   sevenDay: { what: "the seven-day rewards", screen: SevenDayScreen },
   onlineRewards: { what: "the online rewards", screen: OnlineRewardScreen },
-  adPoints: { what: "the ad point gifts", screen: EventGiftScreen },
   mailbox: { what: "the mailbox", screen: MailboxScreen },
 } as const satisfies Record<string, Awaited>;
 

@@ -15,9 +15,9 @@ import { utilsDialogs } from "./utils/UtilsDeps";
 
 /**
  * Lock tokens: a request batch that shows loading, a screen's files loading, a rewarded video, a screen that
- * keeps every tap off for a moment while it opens.
+ * keeps every tap off for a moment while it opens, a purchase waiting for its payment.
  */
-export const LockToken = { REQUEST: 0, LOADING: 1, VIDEO: 2, TOUCH: 3 } as const;
+export const LockToken = { REQUEST: 0, LOADING: 1, VIDEO: 2, TOUCH: 3, PAY: 4 } as const;
 
 export const NET_TIPS = "请检查网络并重试";
 const RETRY_LABEL = "重新连接";

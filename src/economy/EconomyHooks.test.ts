@@ -3,8 +3,11 @@ import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import { GameCfg } from "../boot/GameCfg";
 import { ModelTestRig } from "../net/testing/ModelTestKit";
+import { AdPointCtrl, type EventGiftEntry } from "./AdPointCtrl";
+import { BuffMgr } from "./BuffMgr";
 import { EconomyHooks } from "./EconomyHooks";
-import { ActCtrl, AdPointCtrl, PayCtrl, ShopCtrl } from "./EconomyServices";
+import { ActCtrl, ShopCtrl } from "./EconomyServices";
+import { adPointTestPorts } from "./testing/AdPointKit";
 
 let rig: ModelTestRig;
 let hooks: EconomyHooks;
@@ -12,41 +15,18 @@ let adPointCtrl: AdPointCtrl;
 
 beforeEach(() => {
   rig = new ModelTestRig();
-  adPointCtrl = new AdPointCtrl();
+  adPointCtrl = new AdPointCtrl(adPointTestPorts());
   hooks = new EconomyHooks(rig.model, {
-    pay: new PayCtrl(),
+    pay: { isVip: () => false },
     shop: new ShopCtrl(),
     activities: new ActCtrl(),
     adPoints: adPointCtrl,
+    buffs: new BuffMgr(rig.model),
   });
 });
 afterEach(() => {
   eventMgr.offAllCaller(hooks);
   rig.dispose();
-});
-
-describe("timed buffs", () => {
-  it("stores each buff under its kind, updating only the end of a known one", () => {
-    rig.model.buffer = { list: [] };
-    hooks.handleAddBuff([{ buff: { type: 4, et: 100, id: 7 } }, { buff: { type: 4, et: 200, id: 8 } }, { nothing: 1 }]);
-    expect(rig.model.buffer).toEqual({ list: { "4": { type: 4, et: 200, id: 7 } } });
-  });
-
-  it("a guest-interval grant adds a wave guest every time", () => {
-    hooks.handleAddBuff([{ buff: { type: 3, et: 1 } }, { buff: { type: 3, et: 2 } }]);
-    expect(rig.calls.filter((c) => c === "addHireGuest:1")).toHaveLength(2);
-    expect(rig.model.flashData.total).toBe(2);
-  });
-
-  it("roomPrice is the configured factor while the room-price buff runs, else 1", () => {
-    GameCfg.buffer = { buff_info: { "4": { para: [0.8] } } };
-    expect(hooks.roomPrice).toBe(1);
-    const now = Math.floor(rig.deviceTime / 1000);
-    rig.model.buffer = { list: { "4": { type: 4, et: now + 60 } } };
-    expect(hooks.roomPrice).toBe(0.8);
-    rig.model.buffer = { list: { "4": { type: 4, et: now - 1 } } };
-    expect(hooks.roomPrice).toBe(1);
-  });
 });
 
 describe("month card and daily ad reset", () => {
@@ -71,7 +51,7 @@ describe("month card and daily ad reset", () => {
 
   it("hands the player model the economy's gifts and buffs", () => {
     const gift = { icon: { showView: () => {} } };
-    adPointCtrl.event_list = [gift, 5];
+    adPointCtrl.event_list = [gift, 5] as unknown as EventGiftEntry[];
     const economy = hooks.forModel();
     expect(economy.eventGifts()).toEqual([gift]);
     economy.takeMapRecords({ event_gift: { a: 1 } });

@@ -1,22 +1,6 @@
 import { GameCfg } from "../boot/GameCfg";
 import type { StandInController } from "../boot/StandIn";
-import { isRecord } from "../common/ConfigLookup";
 import type { Row } from "../common/ConfigTypes";
-import { GetBoxRw } from "../common/commands/HealBoxCommands";
-import { requestMgr } from "../net/RequestManager";
-import { succeeded } from "../net/Rewards";
-import { userModel } from "../net/UserModel";
-
-/** Payments. */
-export class PayCtrl {
-  recharge: { total_amt?: number; time_limit?: unknown } = {};
-  init(): void {}
-  isVip(): boolean {
-    return false;
-  }
-  /** The first-payment offer at login, once per run when due; nothing is for sale without payments. */
-  loginFirstPayPop(): void {}
-}
 
 /** The shop. */
 export class ShopCtrl {
@@ -49,25 +33,4 @@ export class OnlineRwCtrl {
 export class ActCtrl {
   seven_day: unknown = null;
   turntable: unknown = null;
-}
-
-export class AdPointCtrl {
-  event_gift: unknown = null;
-  event_list: unknown[] = [];
-  coins_list: unknown[] = [];
-}
-
-/** The heal boxes' server side. */
-export class BoxCtrl {
-  /**
-   * Opens boxes a guest left (`ad` 1 after a video): one must-succeed command behind the loading lock; its
-   * goods settle and `done` gets them once the server accepted.
-   */
-  getBoxRw(boxes: readonly number[], ad = 0, done?: (theGood: unknown) => void): void {
-    requestMgr.send(GetBoxRw, { boxes, ad }, (reply) => {
-      if (!succeeded(reply)) return;
-      userModel.parseRet(reply);
-      done?.(isRecord(reply.body) ? reply.body.the_good : undefined);
-    });
-  }
 }

@@ -1,14 +1,11 @@
 import type { AWAITED, AwaitedName } from "../boot/StandIn";
+import { AdPointCtrl, type AdPointPorts } from "../economy/AdPointCtrl";
+import { BoxCtrl } from "../economy/BoxCtrl";
+import { BuffMgr } from "../economy/BuffMgr";
 import { EconomyHooks } from "../economy/EconomyHooks";
-import {
-  ActCtrl,
-  AdPointCtrl,
-  BoxCtrl,
-  OnlineRwCtrl,
-  PayCtrl,
-  ShopCtrl,
-  TimelimitGiftCtrl,
-} from "../economy/EconomyServices";
+import { ActCtrl, OnlineRwCtrl, ShopCtrl, TimelimitGiftCtrl } from "../economy/EconomyServices";
+import { PayCtrl } from "../economy/PayCtrl";
+import type { PayPlatform } from "../economy/PayPlatform";
 import { DecLandCtrl, HomeCtrl } from "../home/HomeServices";
 import { MinigameMgr, ModMerge } from "../minigames/MinigameServices";
 import type { UserModel } from "../net/UserModel";
@@ -35,6 +32,7 @@ export interface FeatureControllers {
   activities: ActCtrl;
   adPoints: AdPointCtrl;
   boxes: BoxCtrl;
+  buffs: BuffMgr;
   economyHooks: EconomyHooks;
   home: HomeCtrl;
   decorateLands: DecLandCtrl;
@@ -59,6 +57,12 @@ export interface FeaturePorts {
   flipEnergy: FlipEnergy;
   /** What the video manager asks of the game around it. */
   video: VideoSurroundings;
+  /** A copy of the model of the first guest in the hospital, for a heal box made by hand (development). */
+  firstPatientModel(): unknown;
+  /** What the surprise gifts at the screen's left need: the player's level and views, payments, the HUD. */
+  adPoints: AdPointPorts;
+  /** The platform purchases are paid on. */
+  payPlatform: PayPlatform;
 }
 
 /** Every controller the record must hold; the compiler ties it to the interface, so none can be left out. */
@@ -70,6 +74,7 @@ const REQUIRED: { readonly [K in keyof Required<FeatureControllers>]: true } = {
   activities: true,
   adPoints: true,
   boxes: true,
+  buffs: true,
   economyHooks: true,
   home: true,
   decorateLands: true,
@@ -109,10 +114,11 @@ export function checkFeatureControllers(controllers: FeatureControllers): Featur
 
 /** One fresh controller of each feature, handed what it needs of the game around it. */
 export function buildFeatureControllers(ports: FeaturePorts): FeatureControllers {
-  const pay = new PayCtrl();
+  const pay = new PayCtrl(ports.payPlatform);
   const shop = new ShopCtrl();
   const activities = new ActCtrl();
-  const adPoints = new AdPointCtrl();
+  const adPoints = new AdPointCtrl(ports.adPoints);
+  const buffs = new BuffMgr(ports.player);
   return checkFeatureControllers({
     pay,
     shop,
@@ -120,8 +126,9 @@ export function buildFeatureControllers(ports: FeaturePorts): FeatureControllers
     onlineRewards: new OnlineRwCtrl(),
     activities,
     adPoints,
-    boxes: new BoxCtrl(),
-    economyHooks: new EconomyHooks(ports.player, { pay, shop, activities, adPoints }),
+    boxes: new BoxCtrl({ player: ports.player, firstPatientModel: ports.firstPatientModel }),
+    buffs,
+    economyHooks: new EconomyHooks(ports.player, { pay, shop, activities, adPoints, buffs }),
     home: new HomeCtrl(),
     decorateLands: new DecLandCtrl(),
     minigames: new MinigameMgr(),

@@ -32,6 +32,8 @@ export class FlashData {
   todayHireGuest = 0;
   startCountTime = 0;
   popCureFailTime = 0;
+  /** The heal boxes waiting on the main screen to be opened, with what their guests' cells show. */
+  healBoxes: unknown[] = [];
   /** Stamp when the current wave started; −1 after a reset at login. */
   declare t?: number;
   /** Guests allowed in the current wave day. */

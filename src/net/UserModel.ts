@@ -115,6 +115,8 @@ export class UserModel implements MapRecords {
   declare month_card?: unknown;
   declare comminfo?: unknown;
   declare buffer?: unknown;
+  /** The server's heal-box record (a rolled box not claimed yet); only kept. */
+  declare box_drop?: unknown;
   declare picture?: unknown;
   declare guest_collect?: unknown;
   declare heal_prop?: unknown;
@@ -386,6 +388,7 @@ export class UserModel implements MapRecords {
     this.attr = { ...defaultAttr(), ...plainRec(body) };
     this.aname = toPlain(body.aname);
     this.more_game_gift = toPlain(body.more_game_gift);
+    if (body.box_drop !== undefined) this.box_drop = toPlain(body.box_drop);
     this.setOffline(body.offline);
     modelEconomy.get().startDailyReset();
     this.start();

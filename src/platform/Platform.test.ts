@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { eventMgr } from "../boot/EventMgr";
 import { EventName } from "../boot/EventName";
 import type { NativeBridge } from "./NativeBridge";
-import { NativeSdkMgr } from "./NativeSdkMgr";
+import { NativeSdkMgr, nativeSdkMgr } from "./NativeSdkMgr";
 import { detectPlatform } from "./PlatformDetect";
 import { SDKManager } from "./SDKManager";
+import type { ShellPaymentListener } from "./ShellPayments";
 
 describe("detectPlatform", () => {
   it.each([
@@ -54,6 +55,29 @@ describe("SDKManager in a browser", () => {
     const target = { G_PFNO: 100 as number | string, G_PWD: "", G_OPEN_ID: "" };
     new SDKManager().init({}, "?pfno=1006&openid=abc", target);
     expect(target).toEqual({ G_PFNO: 1006, G_PWD: "", G_OPEN_ID: "abc" });
+  });
+
+  it("requests as the web platform without a query", () => {
+    const target = { G_PFNO: 100 as number | string, G_PWD: "", G_OPEN_ID: "" };
+    new SDKManager().init({}, "", target);
+    expect(target.G_PFNO).toBe(101);
+  });
+
+  it("takes the store and platform number a native shell named in its handshake", () => {
+    const shell = new NativeSdkMgr();
+    let handler: (text: string) => void = () => {};
+    shell.init({ send: () => {}, listen: (h) => (handler = h) });
+    handler(JSON.stringify({ cmd: "initNativeEnv", platform: "ios", pf: "ios", pfno: 124 }));
+    handler(JSON.stringify({ cmd: "initNativeEnv", pf: "elsewhere", pfno: "x" }));
+    expect([shell.pf, shell.pfno]).toEqual(["ios", 124]);
+    Object.assign(nativeSdkMgr, { pf: shell.pf, pfno: shell.pfno });
+    try {
+      const target = { G_PFNO: 100 as number | string, G_PWD: "", G_OPEN_ID: "", G_PF: "test" };
+      new SDKManager().init({ ossendrelNative: { postMessage() {} } }, "", target);
+      expect(target).toMatchObject({ G_PFNO: 124, G_PF: "ios" });
+    } finally {
+      Object.assign(nativeSdkMgr, { pf: "", pfno: 0 });
+    }
   });
 
   it("reports at most 15 errors and only once the player is known", () => {
@@ -118,5 +142,69 @@ describe("NativeSdkMgr", () => {
     deliver('{"cmd":"onShow"}');
     deliver('{"cmd":"backButtonPressed"}');
     expect(seen).toEqual(["hide", "show", "back"]);
+  });
+
+  /** A shell that records the store results the game verifies; `plat` is the shell's platform. */
+  function payingShell(plat: string) {
+    const shell = fakeBridge();
+    const mgr = new NativeSdkMgr();
+    mgr.init(shell.bridge);
+    shell.deliver(JSON.stringify({ cmd: "initNativeEnv", platform: plat, appVer: "1.0.10" }));
+    const heard: unknown[][] = [];
+    const listener: ShellPaymentListener = {
+      appStoreBuyCash: (...args) => void heard.push(["ios", ...args.slice(0, 4), args[4] ? "cb" : null]),
+      googlePlayBuyCash: (...args) => void heard.push(["gp", ...args.slice(0, 5), args[5] ? "cb" : null]),
+      applyStorePrices: (list) => void heard.push(["prices", list]),
+    };
+    return { ...shell, mgr, heard, listener };
+  }
+
+  it("keeps store results and prices that come before the game listens, and hands them on in order", () => {
+    const { mgr, deliver, heard, listener } = payingShell("ios");
+    expect(mgr.appVer).toBe("1.0.10");
+    deliver(
+      JSON.stringify({ cmd: "payFinish", status: "success", identifier: "a", transaction_id: "t1", receipt: "r" }),
+    );
+    deliver(JSON.stringify({ cmd: "paymentReady", skuDetails: [{ productIdentifier: "a" }] }));
+    expect(heard).toEqual([]);
+    mgr.listen(listener);
+    expect(heard).toEqual([
+      ["ios", "success", "a", "t1", "r", null],
+      ["prices", [{ productIdentifier: "a" }]],
+    ]);
+  });
+
+  it("sends a purchase, then the try event, and gives each result the handlers of its own product", () => {
+    const { mgr, deliver, sent, heard, listener } = payingShell("gp");
+    mgr.listen(listener);
+    mgr.pay("a", 1, {}, { cb: () => {} });
+    mgr.pay("b", 1, {}, {});
+    expect(sent.slice(-4).map((t) => JSON.parse(t))).toEqual([
+      { cmd: "pay", product_id: "a", amount: 1 },
+      { cmd: "event", evtName: "try_to_pay" },
+      { cmd: "pay", product_id: "b", amount: 1 },
+      { cmd: "event", evtName: "try_to_pay" },
+    ]);
+    const result = (id: string) =>
+      JSON.stringify({ cmd: "payFinish", status: "success", identifier: id, purchase_orderid: `o_${id}` });
+    deliver(result("b"));
+    deliver(result("a"));
+    deliver(result("a"));
+    expect(heard.map((h) => [h[2], h[3], h.at(-1)])).toEqual([
+      ["b", "o_b", null],
+      ["a", "o_a", "cb"],
+      ["a", "o_a", null],
+    ]);
+  });
+
+  it("runs an order shell's handlers with its result, then forgets them", () => {
+    const { mgr, deliver } = payingShell("taptap");
+    const seen: string[] = [];
+    mgr.pay("7", 1, { order_id: "x" }, { complete: (s) => seen.push(s), cb: () => seen.push("cb") });
+    mgr.pay("8", 1, {}, { complete: (s) => seen.push(`8 ${s}`) });
+    deliver(JSON.stringify({ cmd: "payFinish", status: "success", identifier: "7" }));
+    deliver(JSON.stringify({ cmd: "payFinish", status: "cancel", identifier: "8" }));
+    deliver(JSON.stringify({ cmd: "payFinish", status: "success", identifier: "7" }));
+    expect(seen).toEqual(["success", "cb", "8 cancel"]);
   });
 });

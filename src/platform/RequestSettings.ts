@@ -18,4 +18,4 @@ export function defaultRequestSettings(): RequestSettings {
 }
 
 /** The fields the adapter writes; the request layer's own record has this shape. */
-export type RequestSettingsTarget = { G_PFNO: number | string; G_PWD: string; G_OPEN_ID: string };
+export type RequestSettingsTarget = { G_PFNO: number | string; G_PWD: string; G_OPEN_ID: string; G_PF?: string };

@@ -1,12 +1,22 @@
+import { runtimeGlobals } from "../boot/utils/runtimeGlobals";
 import { page } from "../engine/page/Page";
 import { storage } from "../engine/storage/LocalStorage";
+import { nativeSdkMgr } from "./NativeSdkMgr";
 import { detectPlatform, type PlatformGlobals, type PlatformKind } from "./PlatformDetect";
-import { defaultRequestSettings, type RequestSettings, type RequestSettingsTarget } from "./RequestSettings";
+import { type PayHandlers, type PayRecord, payOnStandInCheckout, payOnWechat, reportPayment } from "./PlatformPay";
+import {
+  BROWSER_PFNO,
+  defaultRequestSettings,
+  type RequestSettings,
+  type RequestSettingsTarget,
+} from "./RequestSettings";
 
 /** Sends a client error report; installed by the request layer once it exists. */
 export type ErrorReportSink = (record: { ver: string; uid?: unknown; openid?: string; err: string }) => void;
 
 const MAX_ERROR_REPORTS = 15;
+/** App shells whose purchases pay an order the game server made. */
+const ORDER_SHELLS: ReadonlySet<string> = new Set(["taptap", "mmy", "vivoapk"]);
 /** Ids and passwords from the address end up in requests: only plain tokens are taken. */
 const TOKEN = /^[A-Za-z0-9_.@-]{1,64}$/;
 
@@ -28,6 +38,8 @@ export class SDKManager {
   /** The chat platform granted the user information. */
   isAuth = false;
   uid: unknown = undefined;
+  /** WeChat's payment offer id. */
+  offerId = "";
   private reportSink: ErrorReportSink | null = null;
   private reportsSent = 0;
 
@@ -42,9 +54,16 @@ export class SDKManager {
   ): void {
     this.kind = detectPlatform(globals, query);
     const params = new URLSearchParams(query);
+    if (this.kind === "native") {
+      // The shell's handshake named its store and platform number.
+      if (nativeSdkMgr.pfno > 0) target.G_PFNO = nativeSdkMgr.pfno;
+      if (nativeSdkMgr.pf && target.G_PF !== undefined) target.G_PF = nativeSdkMgr.pf;
+      return;
+    }
     if (this.kind !== "browser") return;
     const s = target;
-    if (params.has("testhk") || params.has("zone")) s.G_PFNO = 101;
+    // A plain browser is the web platform: its pay rows and its row of the platform table are those of 101.
+    s.G_PFNO = BROWSER_PFNO;
     const pfno = params.get("pfno");
     if (pfno !== null && /^[1-9][0-9]{0,5}$/.test(pfno)) s.G_PFNO = Number(pfno);
     const pwd = params.get("pwd");
@@ -82,6 +101,26 @@ export class SDKManager {
   /** The player's nickname, avatar and gender from the platform; without one the callback has `ret` 0 at once. */
   getUserInfo(done?: (reply: { ret: number }) => void): void {
     done?.({ ret: 0 });
+  }
+
+  /**
+   * The platform's payment of a pack: `handlers.complete` hears "success", "fail" or "cancel", and `cb` runs
+   * after a success. A plain browser pays the server's order on the local checkout; the app shells that
+   * take orders pay through the shell; WeChat buys its game currency. The other platforms' payments come
+   * with their adapters and fail here.
+   */
+  pay(row: PayRecord, count: number, payArgs: unknown, handlers?: PayHandlers): void {
+    if (this.kind === "browser") {
+      payOnStandInCheckout(payArgs, handlers);
+    } else if (this.kind === "native" && ORDER_SHELLS.has(nativeSdkMgr.platformName)) {
+      const extra = payArgs !== null && typeof payArgs === "object" ? (payArgs as Record<string, unknown>) : {};
+      nativeSdkMgr.pay(String(row.pkg_id), count, extra, handlers ?? {});
+    } else if (this.kind === "wechat") {
+      payOnWechat(runtimeGlobals().wx, this.offerId, Number(row.amount) || 0, handlers);
+    } else {
+      console.warn(`no payment on platform ${this.kind}`);
+      reportPayment(handlers, "fail");
+    }
   }
 
   setErrorReportSink(sink: ErrorReportSink | null): void {

@@ -11,6 +11,7 @@ export type HudWidgetName =
   | "icon_coins"
   | "btnDecorateLand"
   | "btnGuest"
+  | "btnHealBox"
   | "btnFlip"
   | "btnDoctor"
   | "btnSkill"

@@ -1,11 +1,13 @@
 import { AddAdStat, GetUserAdStat } from "../../../src/common/commands/AdCommands";
 import { recordAdView } from "../../player/AdViews";
+import { applyAmounts } from "../../player/Wallet";
 import { ErrorCode } from "../../protocol/ErrorCode";
 import { num, type Rec } from "../../protocol/PlainValues";
 import { handle } from "../CommandContext";
 import { adsOfToday, keepAdsOfToday } from "./AdDay";
 import { HospitalTables } from "./HospitalTables";
 import { fail } from "./RoomRules";
+import { amountsOf } from "./TablePrices";
 
 /** The day's ad views: what is left of them, and a view counted for the one command it pays. */
 export const adHandlers = [
@@ -24,7 +26,12 @@ export const adHandlers = [
       ad.seq = seq + 1;
       // The cool-down starts at the server's time, not at the stamp the client sent.
       if (cdt !== undefined && cdt > 0) ad.cdt = ctx.st;
-      // The view waits for the one command it pays (a video draw, say).
+      // An ad with a reward of its own (free cash) pays it now; any other view waits for the one command it
+      // pays (a video draw, say).
+      const reward = amountsOf(tables.ad(adid)?.rw);
+      if (Object.keys(reward).length > 0) {
+        return { ad: structuredClone(ad), the_good: applyAmounts(ctx.state, reward, 1) };
+      }
       recordAdView(ctx.state, adid, ctx.st);
       return { ad: structuredClone(ad) };
     },

@@ -1,5 +1,6 @@
 import type { MapRecord, PlayerState } from "../../player/PlayerState";
 import { num, type Rec, rec } from "../../protocol/PlainValues";
+import { eventCountsOf } from "./EventGiftDay";
 import { serverDayOf } from "./oplog/OpServerState";
 
 /**
@@ -43,11 +44,13 @@ function rollCureDay(state: PlayerState, st: number): CureDayRecord {
   return record;
 }
 
-/** The map as the client sees it at `st`: the claimed rewards of an earlier day are not shown (nothing is changed). */
+/** The map as the client sees it at `st`: the claimed rewards and event counts of an earlier day are not shown (nothing is changed). */
 export function mapOfToday(state: PlayerState, st: number): MapRecord {
-  const collect = rec(state.map.guest_collect);
-  if (keptDay(state) === serverDayOf(st) || !collect) return state.map;
-  return { ...state.map, guest_collect: { ...collect, cure_gift: [] } };
+  // The event gifts' counts are the day's too.
+  const map: MapRecord = { ...state.map, event_gift: eventCountsOf(state, st) };
+  const collect = rec(map.guest_collect);
+  if (keptDay(state) === serverDayOf(st) || !collect) return map;
+  return { ...map, guest_collect: { ...collect, cure_gift: [] } };
 }
 
 /** Cures of an accepted cure report. */

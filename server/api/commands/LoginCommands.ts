@@ -9,6 +9,7 @@ import {
 } from "../../../src/common/commands/LoginCommands";
 import { recoverEnergy } from "../../player/Energy";
 import { handle } from "../CommandContext";
+import { boxDropOf } from "./BoxDrop";
 import { mapOfToday } from "./CureDay";
 import { HospitalTables } from "./HospitalTables";
 import { offlineReward, secondsAway } from "./OfflineReward";
@@ -39,10 +40,11 @@ export const loginHandlers = [
         aname: s.aname,
         tutorial_rw: [...s.tutorialRw],
         offline: { time: away.time, reward },
-        recharge: { total_amt: 0, time_limit: {} },
+        recharge: s.recharge,
         changeNameNum: s.changeNameNum,
         online_gift: { n: 0, t: 0 },
         more_game_gift: { ids: [], n: 0 },
+        box_drop: boxDropOf(s),
         ...(s.flashData !== null && { flashData: s.flashData }),
       };
     },

@@ -2,7 +2,10 @@ import type { CommandHandler } from "../CommandContext";
 import { CommandRouter } from "../CommandRouter";
 import { achieveHandlers, achieveObserver } from "./AchieveCommands";
 import { adHandlers } from "./AdCommands";
+import { adPointHandlers } from "./AdPointCommands";
+import { basicHandlers } from "./BasicCommands";
 import { businessDayObserver } from "./BusinessDay";
+import { LOCAL_ONLY_COMMANDS, payHandlers } from "./CashPayCommands";
 import { facilityHandlers } from "./FacilityCommands";
 import { gmHandlers } from "./GmCommands";
 import { goodHandlers } from "./GoodCommands";
@@ -28,6 +31,7 @@ import { staffHandlers } from "./StaffCommands";
 import { staffOfferHandlers } from "./StaffOfferCommands";
 import { starHandlers } from "./StarCommands";
 import { taskHandlers, taskObserver } from "./TaskCommands";
+import { vipHandlers } from "./VipCommands";
 import { warehouseHandlers } from "./WarehouseCommands";
 
 /** Every handler of the server, one per command of the table. */
@@ -36,6 +40,7 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...playerHandlers,
   ...goodHandlers,
   ...adHandlers,
+  ...adPointHandlers,
   ...platformHandlers,
   ...profileHandlers,
   ...reportHandlers,
@@ -60,12 +65,21 @@ export const COMMAND_HANDLERS: readonly CommandHandler[] = [
   ...speedUpHandlers,
   ...promotionHandlers,
   ...roomOpHandlers,
+  ...basicHandlers,
+  ...payHandlers,
+  ...vipHandlers,
 ];
 
-/** The server's full command map (tests may hand in the handlers, watched). */
-export function createCommandRouter(handlers: readonly CommandHandler[] = COMMAND_HANDLERS): CommandRouter {
+/**
+ * The server's full command map (tests may hand in the handlers, watched). The local payment stand-ins answer
+ * only on a server in local mode; elsewhere they are unknown commands.
+ */
+export function createCommandRouter(
+  handlers: readonly CommandHandler[] = COMMAND_HANDLERS,
+  { localMode = true }: { localMode?: boolean } = {},
+): CommandRouter {
   return new CommandRouter()
-    .register(...handlers)
+    .register(...handlers.filter((h) => localMode || !LOCAL_ONLY_COMMANDS.has(h.command)))
     .observe(businessDayObserver)
     .observe(taskObserver)
     .observe(achieveObserver);

@@ -28,3 +28,5 @@ export const StoreFacProBarScreen = screen({ key: "ui.dept.StoreFacProBarUI", fa
 export const StoreScreen = screen({ key: "ui.StoreUI", family: "game" });
 export const ToyBubbleScreen = screen({ key: "ui.guest.ToyBubbleUI", family: "game" });
 export const VSitAreaScreen = screen({ key: "ui.VSitAreaUI", family: "game" });
+/** A heal box or a reward bubble over a room that a guest left it. */
+export const WaitBoxScreen = screen({ key: "ui.box.WaitBoxUI", family: "game" });

@@ -2,10 +2,7 @@ import { screen } from "../ScreenDescriptor";
 
 /** The screens whose features are not built yet: each opens nothing until its view lands beside a descriptor of its own feature. */
 export const AdRewardItemScreen = screen({ key: "ui.pay.adRewardItemUI", family: "pending" });
-export const BoxGetRewardScreen = screen({ key: "ui.box.BoxGetRewardUI", family: "pending" });
-export const BufferDetailScreen = screen({ key: "ui.buffer.BufferDetailUI", family: "pending" });
 export const BuildGiftPayScreen = screen({ key: "ui.pay.BuildGiftPayUI", family: "pending" });
-export const BuyCardScreen = screen({ key: "ui.pay.BuyCardUI", family: "pending" });
 export const BuyCashScreen = screen({ key: "ui.pay.BuyCashUI", family: "pending" });
 export const CardBoxScreen = screen({ key: "ui.card.CardBoxUI", family: "pending" });
 export const CardDetailScreen = screen({ key: "ui.card.CardDetailUI", family: "pending" });
@@ -24,8 +21,6 @@ export const ChallengeResultScreen = screen({ key: "ui.challenge.ChallengeResult
 export const ChallengeSelectScreen = screen({ key: "ui.challenge.ChallengeSelectUI", family: "pending" });
 export const ChallengeTimeScreen = screen({ key: "ui.challenge.ChallengeTimeUI", family: "pending" });
 export const ChallengeTipsScreen = screen({ key: "ui.challenge.ChallengeTipsUI", family: "pending" });
-export const CoinGiftIconScreen = screen({ key: "ui.adpoint.CoinGiftIconUI", family: "pending" });
-export const CoinGiftScreen = screen({ key: "ui.adpoint.CoinGiftUI", family: "pending" });
 export const ComposeGameViewScreen = screen({ key: "ui.minigame.compose.ComposeGameViewUI", family: "pending" });
 export const CureRwProCompScreen = screen({ key: "ui.pay.CureRwProCompUI", family: "pending" });
 export const DayGiftScreen = screen({ key: "ui.pay.DayGiftUI", family: "pending" });
@@ -36,8 +31,6 @@ export const DoctorGiftViewScreen = screen({ key: "ui.pay.DoctorGiftViewUI", fam
 export const DoctorShopConfirmScreen = screen({ key: "ui.pay.DoctorShopConfirmUI", family: "pending" });
 export const DoctorShopItemScreen = screen({ key: "ui.pay.DoctorShopItemUI", family: "pending" });
 export const DoctorShopScreen = screen({ key: "ui.pay.DoctorShopUI", family: "pending" });
-export const EventGiftIconScreen = screen({ key: "ui.adpoint.EventGiftIconUI", family: "pending" });
-export const EventGiftScreen = screen({ key: "ui.adpoint.EventGiftUI", family: "pending" });
 export const FirstPayScreen = screen({ key: "ui.pay.FirstPayUI", family: "pending" });
 export const FlipEnergyScreen = screen({ key: "ui.flip.FlipEnergyUI", family: "pending" });
 export const HomeListScreen = screen({ key: "ui.home.HomeListUI", family: "pending" });
@@ -92,6 +85,5 @@ export const UnlockDecLandPosScreen = screen({ key: "ui.decorateland.UnlockDecLa
 export const UnlockDecLandScreen = screen({ key: "ui.decorateland.UnlockDecLandUI", family: "pending" });
 export const UnlockDecoratePosScreen = screen({ key: "ui.home.UnlockDecoratePosUI", family: "pending" });
 export const VipResultScreen = screen({ key: "ui.VipResultUI", family: "pending" });
-export const WaitBoxScreen = screen({ key: "ui.box.WaitBoxUI", family: "pending" });
 export const WaitCoinScreen = screen({ key: "ui.WaitCoinUI", family: "pending" });
 export const WXPayDialogScreen = screen({ key: "ui.pay.WXPayDialogUI", family: "pending" });

@@ -1,6 +1,7 @@
 import { int, optValue } from "./ArgFields";
 import { stampMember } from "./ArgReaders";
 import { body, command } from "./Command";
+import type { TheGoodReply } from "./ReplyParts";
 
 /** The views an ad gives a day: its `nlimit`, else its `limit`, never below 0. */
 export function dailyAdViews(row: unknown): number {
@@ -19,7 +20,8 @@ export const GetUserAdStat = command({
 
 /**
  * A video watched to its end, counted against the day's views of the ad; `seq` numbers the reports, and a
- * cool-down stamp in `sess.cdt` above 0 starts the ad's cool-down.
+ * cool-down stamp in `sess.cdt` above 0 starts the ad's cool-down. An ad with a reward of its own pays it in
+ * `the_good`.
  */
 export const AddAdStat = command({
   cmd: "adStat",
@@ -33,6 +35,6 @@ export const AddAdStat = command({
       refused: [null, {}, { cdt: -1 }, { cdt: 1.5 }, 1],
     }),
   },
-  reply: body<{ ad: object }>(),
+  reply: body<{ ad: object; the_good?: TheGoodReply }>(),
   mustSucceed: true,
 });

@@ -1,5 +1,7 @@
 import { optInt } from "./ArgFields";
+import type { RechargeRecord } from "./CashPayCommands";
 import { body, command } from "./Command";
+import type { BoxDropRecord } from "./HealBoxCommands";
 import type { PlayerAttr } from "./ReplyParts";
 
 /** The login: the attributes, the account's facts and the offline earnings waiting for their claim. */
@@ -11,12 +13,14 @@ export interface UserLoginReply extends PlayerAttr {
   aname: string;
   tutorial_rw: readonly number[];
   offline: { time: number; reward: { coins: number; exp: number } };
-  recharge: { total_amt: number; time_limit: object };
+  recharge: RechargeRecord;
   changeNameNum: number;
   online_gift: { n: number; t: number };
   more_game_gift: { ids: readonly number[]; n: number };
   /** The client's stored flash data text, once it saved one. */
   flashData?: string;
+  /** The roll of a heal box not claimed yet, if any. */
+  box_drop: BoxDropRecord;
 }
 
 export const UserLogin = command({ cmd: "userLogin", reply: body<UserLoginReply>(), mustSucceed: true });

@@ -16,7 +16,7 @@ export interface Completion {
   runWith(data: unknown): unknown;
 }
 
-export type CacheAs = "none" | "normal" | "bitmap";
+export type CacheAs = "none" | "normal" | "bitmap" | "tiles";
 
 const scratch = new Point();
 const scratchRect = new Rectangle();
@@ -71,7 +71,11 @@ export class Sprite extends Node {
    * its filled shapes and pictures reach neither the sprite nor its children.
    */
   mask: Sprite | null = null;
-  /** "bitmap" draws the subtree through one layer, which also confines erasing blend modes to it. */
+  /**
+   * "bitmap" draws the subtree through one layer, which also confines erasing blend modes to it. "tiles" keeps the
+   * parts of a big layer that hold still (a map's floors, rooms and labels) drawn in screen tiles per zoom step,
+   * and draws only what moves or changes live, in its place in the draw order.
+   */
   cacheAs: CacheAs = "none";
   /**
    * With `cacheAs` "bitmap": what the subtree looks like now. The renderer keeps the subtree drawn once as a

@@ -8,13 +8,14 @@ import type { Stage } from "../display/Stage";
 import { setTextMeasurer } from "../display/TextMeasure";
 import type { Texture } from "../display/Texture";
 import { canvasTextMeasurer } from "../text/CanvasTextMeasurer";
-import { noteFaceArrival, setFontFaceSource } from "../text/FontFaces";
+import { faceArrivals, noteFaceArrival, setFontFaceSource } from "../text/FontFaces";
 import { boundsOf, canvasInLocal, isBoxOffCanvas, isBoxOnCanvas, isBoxOverCanvas } from "./CanvasBoxes";
-import { CoverRegion } from "./CoverRegion";
+import { CoverRegion, type DeviceBox } from "./CoverRegion";
 import { isShapeMask, shapesArea, shapesHold, traceShape } from "./MaskShapes";
 import { coversOpaquely, type PlaceholderBitmap, PlaceholderBitmaps } from "./PlaceholderBitmaps";
 import type { Renderer } from "./Renderer";
-import { subtreeLook } from "./SubtreeLook";
+import { StillTiles, type TileRun } from "./StillTiles";
+import { placedLook, subtreeLook } from "./SubtreeLook";
 import { copyTrimmed } from "./TrimmedCopy";
 
 type Ctx = CanvasRenderingContext2D;
@@ -41,6 +42,12 @@ const MAX_EXACT_EDGE = 2048;
  * one's pixels back would cost more than what it hides.
  */
 const MIN_COVER_SHARE = 1 / 8;
+/** A side of the tiles a layer's still parts are kept in, in device pixels. */
+const TILE_PIXELS = 256;
+/** Pixels of kept tiles, in canvases: the screen's, its neighbours' as the map pans, and runs split by walkers. */
+const KEPT_TILE_CANVASES = 3;
+/** A part of a tiled layer may draw this far past its box (a glyph's outline, a resampled edge), in device pixels. */
+const PART_SLACK = 8;
 const corner = new Point();
 const selfRect = new Rectangle();
 const viewRect = new Rectangle();
@@ -106,6 +113,24 @@ export class Canvas2DRenderer implements Renderer {
    * changing (a pinch, a zoom tween) keeps to the coarse steps, a held one gets exact bitmaps.
    */
   private readonly scales = new Map<number, { since: number; last: number }>();
+  /** The still parts of layers cached as tiles, per layer. */
+  private readonly tiled = new WeakMap<Sprite, StillTiles<HTMLCanvasElement>>();
+  /** The parts of the tiled layer being drawn, reused from frame to frame. */
+  private readonly parts: LayerPart[] = [];
+  private partCount = 0;
+  /** Places within a tiled layer while its parts are collected, per depth. */
+  private readonly walkMatrices: Matrix[] = [];
+  private readonly layerMatrix = new Matrix();
+  private readonly liveMatrix = new Matrix();
+  private readonly tileMatrix = new Matrix();
+  private readonly deviceMatrix = new Matrix();
+  /** The device scale of the tiled layer being drawn. */
+  private layerScale = 1;
+  /** Whether a tiled layer is being drawn: one inside it is drawn as any other subtree. */
+  private tiling = false;
+  /** Tile runs painted in the last frame, all tiled layers together. */
+  tileRunsPaintedLastFrame = 0;
+  private tileRunsPainted = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d");
@@ -166,7 +191,9 @@ export class Canvas2DRenderer implements Renderer {
     this.frame++;
     this.candidates.length = 0;
     this.hidden = null;
+    this.tileRunsPainted = 0;
     this.drawContent(ctx, stage, this.base, 1, 0);
+    this.tileRunsPaintedLastFrame = this.tileRunsPainted;
     this.drawnLastFrame = this.drawn;
     this.paintedLastFrame = this.painted;
     for (const [scale, seen] of this.scales) if (seen.last !== this.frame) this.scales.delete(scale);
@@ -301,6 +328,7 @@ export class Canvas2DRenderer implements Renderer {
     if (alpha <= 0) return;
     const m = matrixAt(this.matrices, depth).setProduct(parent, sp.getMatrix());
     if (this.isLeafUnseen(ctx, sp, m)) return;
+    if (sp.cacheAs === "tiles" && this.drawTiled(ctx, sp, m, alpha, depth)) return;
     const filtered = sp.filters && sp.filters.length > 0;
     const key = !filtered && sp.cacheAs === "bitmap" ? (sp.bitmapKey ?? this.lookKey(sp)) : null;
     if (key !== null) this.drawCached(ctx, sp, m, alpha, depth, key);
@@ -350,6 +378,12 @@ export class Canvas2DRenderer implements Renderer {
 
   /** The sprite's texture and graphics, then its children, in the space `cm` (scrolling applied). */
   private drawOwn(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number, depth: number): void {
+    this.drawOwnPicture(ctx, sp, cm, alpha);
+    this.drawChildren(ctx, sp, cm, alpha, depth);
+  }
+
+  /** The sprite's own texture and graphics, without its children, in the space `cm`. */
+  private drawOwnPicture(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number): void {
     const g = sp.graphicsOrNull;
     const graphics = g !== null && !g.isEmpty;
     if ((sp.texture || graphics) && !(this.hidden && this.isOwnHidden(ctx, sp, cm))) {
@@ -366,6 +400,10 @@ export class Canvas2DRenderer implements Renderer {
       }
       if (sp.blendMode) ctx.globalCompositeOperation = "source-over";
     }
+  }
+
+  /** The sprite's children in its space `cm`, leaving out what lies wholly under a cover among them. */
+  private drawChildren(ctx: Ctx, sp: Sprite, cm: Matrix, alpha: number, depth: number): void {
     const order = sp.drawOrder;
     const under = ctx === this.ctx && alpha === 1 && order.length > 1 ? this.coverAmong(sp, order, cm, depth) : -1;
     if (under < 0) {
@@ -381,6 +419,185 @@ export class Canvas2DRenderer implements Renderer {
       this.drawSprite(ctx, order[i]!, cm, alpha, depth + 1);
     }
     this.hidden = outer;
+  }
+
+  /**
+   * A layer cached as tiles, drawn onto the canvas upright at a held scale: its parts that hold still are copied
+   * from the tiles they are kept in, those that move or change are drawn live between them. False (draw it as
+   * any other) while the scale changes, turned, see-through as a whole, or inside another tiled layer.
+   */
+  private drawTiled(ctx: Ctx, sp: Sprite, m: Matrix, alpha: number, depth: number): boolean {
+    if (ctx !== this.ctx || this.tiling || alpha !== 1 || sp.mask || sp.scrollRect || sp.filters?.length) return false;
+    if (sp.blendMode) return false;
+    const s = this.heldUprightScale(m);
+    if (s <= 0 || m.a < 0) return false;
+    let tiles = this.tiled.get(sp);
+    if (!tiles) {
+      const kept = KEPT_TILE_CANVASES * this.canvas.width * this.canvas.height;
+      tiles = new StillTiles<HTMLCanvasElement>(TILE_PIXELS, kept, (c) => c.width * c.height);
+      this.tiled.set(sp, tiles);
+    }
+    this.tiling = true;
+    this.drawn++;
+    // The layer stands at whole device pixels, its tiles and its live parts alike: a tile painted once then fits
+    // wherever the layer is panned to. Parts are placed within the layer.
+    const ax = Math.round(m.tx);
+    const ay = Math.round(m.ty);
+    const { width, height } = this.canvas;
+    tiles.begin(s, { minX: -ax, minY: -ay, maxX: width - ax, maxY: height - ay }, faceArrivals());
+    this.partCount = 0;
+    // Parts are placed in the layer's own units, so a zoom leaves their looks as they were: once the scale holds
+    // again, what held still before is painted into the new step's tiles at once.
+    this.layerScale = s;
+    const within = this.layerMatrix.identity();
+    if (sp.texture || (sp.graphicsOrNull && !sp.graphicsOrNull.isEmpty))
+      this.notePart(tiles, sp, within, within, 1, true);
+    for (const c of sp.drawOrder) this.collectParts(tiles, c, within, 1, 0);
+    for (let n = 0; n < this.partCount; n++) {
+      const part = this.parts[n]!;
+      if (part.still) {
+        tiles.addStill(part.sp, n, part.look, part.box);
+        continue;
+      }
+      this.copyRuns(tiles.addMoving(part.box), tiles, ax, ay, depth);
+      this.drawPart(ctx, part, this.onDevice(this.liveMatrix, part.m, ax, ay), depth);
+    }
+    this.copyRuns(tiles.finish(), tiles, ax, ay, depth);
+    tiles.endFrame();
+    this.tiling = false;
+    return true;
+  }
+
+  /**
+   * The parts of a tiled layer under `sp`, whose parent lies at `pm` within the layer: a sprite without children,
+   * or one whose subtree is drawn as one (masked, clipped, filtered, blended or cached), is one part; another is its
+   * own picture, then its children's parts.
+   */
+  private collectParts(
+    tiles: StillTiles<HTMLCanvasElement>,
+    sp: Sprite,
+    pm: Matrix,
+    parentAlpha: number,
+    depth: number,
+  ): void {
+    if (!sp.visible) return;
+    const alpha = parentAlpha * sp.alpha;
+    if (alpha <= 0) return;
+    const placed = matrixAt(this.walkMatrices, depth).setProduct(pm, sp.getMatrix());
+    const whole =
+      sp.numChildren === 0 ||
+      sp.mask ||
+      sp.scrollRect ||
+      sp.filters?.length ||
+      sp.blendMode ||
+      sp.cacheAs === "bitmap" ||
+      sp.cacheAs === "tiles";
+    if (whole) {
+      this.notePart(tiles, sp, pm, placed, parentAlpha, false);
+      return;
+    }
+    this.drawn++;
+    if (sp.texture || (sp.graphicsOrNull && !sp.graphicsOrNull.isEmpty)) {
+      this.notePart(tiles, sp, placed, placed, alpha, true);
+    }
+    for (const c of sp.drawOrder) this.collectParts(tiles, c, placed, alpha, depth + 1);
+  }
+
+  /**
+   * Notes one part placed at `placed` within the layer: its own picture (`own`), drawn at `placed`, or its whole
+   * subtree, drawn under its parent's place `drawAt`. A part that draws nothing within the view is left out.
+   */
+  private notePart(
+    tiles: StillTiles<HTMLCanvasElement>,
+    sp: Sprite,
+    drawAt: Matrix,
+    placed: Matrix,
+    alpha: number,
+    own: boolean,
+  ): void {
+    let box: DeviceBox | null;
+    const device = this.onDevice(this.deviceMatrix, placed, 0, 0);
+    if (own || sp.numChildren === 0) {
+      const b = sp.getSelfBounds(selfRect);
+      const g = sp.graphicsOrNull;
+      if (g && !g.isEmpty) b.union(g.getBounds(viewRect));
+      box = b.isEmpty() ? null : boundsOf(device, b.x, b.y, b.right, b.bottom);
+    } else {
+      boundsState.first = true;
+      const b = this.subtreeBounds(sp, device, layerBounds.setTo(0, 0, 0, 0), boundsState);
+      box = boundsState.first ? null : { minX: b.x, minY: b.y, maxX: b.right, maxY: b.bottom };
+    }
+    if (!box) return;
+    let part = this.parts[this.partCount];
+    if (!part) {
+      part = { sp, m: new Matrix(), alpha, own, still: false, look: 0, box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
+      this.parts[this.partCount] = part;
+    }
+    part.box.minX = box.minX - PART_SLACK;
+    part.box.minY = box.minY - PART_SLACK;
+    part.box.maxX = box.maxX + PART_SLACK;
+    part.box.maxY = box.maxY + PART_SLACK;
+    if (!tiles.meetsView(part.box)) return;
+    this.drawn++;
+    part.sp = sp;
+    part.own = own;
+    part.alpha = alpha;
+    part.m.copy(drawAt);
+    part.look = placedLook(sp, placed, alpha, !own);
+    // Erasing or mixing modes, filters and masks do not flatten with what lies under them: such parts stay live.
+    const flattens = !sp.blendMode && !sp.filters?.length && !sp.mask;
+    part.still = tiles.holds(sp, part.look) && flattens;
+    this.partCount++;
+  }
+
+  /** `out` set to the place `p` within the tiled layer at its scale on the device, shifted by (dx, dy). */
+  private onDevice(out: Matrix, p: Matrix, dx: number, dy: number): Matrix {
+    const s = this.layerScale;
+    return out.setTo(s * p.a, s * p.b, s * p.c, s * p.d, s * p.tx + dx, s * p.ty + dy);
+  }
+
+  /** A part of a tiled layer onto `ctx`, `m` being where it is drawn from (its own place or its parent's). */
+  private drawPart(ctx: Ctx, part: LayerPart, m: Matrix, depth: number): void {
+    if (part.own) this.drawOwnPicture(ctx, part.sp, m, part.alpha);
+    else this.drawSprite(ctx, part.sp, m, part.alpha, depth + 1);
+  }
+
+  /** Copies tile runs onto the canvas, the layer's origin at (ax, ay), painting first those not kept as they are. */
+  private copyRuns(
+    runs: readonly TileRun<HTMLCanvasElement>[],
+    tiles: StillTiles<HTMLCanvasElement>,
+    ax: number,
+    ay: number,
+    depth: number,
+  ): void {
+    const ctx = this.ctx;
+    const t = tiles.tilePixels;
+    for (const run of runs) {
+      const left = ax + run.i * t;
+      const top = ay + run.j * t;
+      const { minX, minY, maxX, maxY } = run.box;
+      if (this.isHidden(ctx, IDENTITY, left + minX, top + minY, left + maxX, top + maxY)) continue;
+      let bitmap = run.bitmap;
+      if (!bitmap) {
+        bitmap = run.spare ?? makeCanvas(t, t);
+        const bctx = bitmap.getContext("2d");
+        if (!bctx) continue;
+        bctx.setTransform(1, 0, 0, 1, 0, 0);
+        bctx.globalAlpha = 1;
+        bctx.globalCompositeOperation = "source-over";
+        bctx.clearRect(0, 0, t, t);
+        for (const n of run.parts) {
+          const part = this.parts[n]!;
+          this.drawPart(bctx, part, this.onDevice(this.tileMatrix, part.m, -run.i * t, -run.j * t), depth);
+        }
+        tiles.keep(run, bitmap);
+        this.tileRunsPainted++;
+      }
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.drawImage(bitmap, minX, minY, maxX - minX, maxY - minY, left + minX, top + minY, maxX - minX, maxY - minY);
+      this.painted++;
+    }
   }
 
   /** Whether the sprite's own picture and drawing lie wholly under what a cover hides. */
@@ -990,6 +1207,27 @@ function matrixAt(list: Matrix[], depth: number): Matrix {
   let m = list[depth];
   if (!m) list[depth] = m = new Matrix();
   return m;
+}
+
+/** One part of a tiled layer in a frame: a sprite's own picture, or a subtree drawn as one. */
+interface LayerPart {
+  sp: Sprite;
+  /** Where it is drawn from within the layer: its own place for its own picture, else its parent's. */
+  m: Matrix;
+  alpha: number;
+  own: boolean;
+  /** Whether it held still long enough to be kept in the tiles. */
+  still: boolean;
+  look: number;
+  /** The layer's device pixels it may draw on. */
+  box: DeviceBox;
+}
+
+function makeCanvas(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
 }
 
 /** A parent's cover as it was copied whole: at which scale, which bitmap, in which frame, and what it hid. */

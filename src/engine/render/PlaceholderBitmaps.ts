@@ -52,7 +52,7 @@ const PIXEL_BUDGET = 24 * 1024 * 1024;
  * The bitmaps of missing pictures, painted from their placeholder drawing: whole for pictures up to 2048 device
  * pixels a side at the resolution asked (cropped to what the painter drew), in tiles of `tilePixels` for bigger
  * ones, of which only those a frame shows are painted. Each keeps the frame it was last drawn in; past a pixel budget
- * the ones the last frame did not draw are let go, so zooms and scrolls do not pile bitmaps up.
+ * the ones drawn longest ago are let go, so zooms and scrolls do not pile bitmaps up.
  */
 export class PlaceholderBitmaps {
   private readonly graphics = new Map<string, Graphics>();
@@ -140,17 +140,25 @@ export class PlaceholderBitmaps {
     this.tiles.clear();
   }
 
-  /** A frame ends: over the budget, what it did not draw goes. */
+  /**
+   * A frame ends: over the budget, what was drawn longest ago goes, until the rest fits. A frame that copies a
+   * map's kept tiles draws no placeholder at all; the bitmaps stay for when a tile is painted again.
+   */
   endFrame(): void {
     if (this.pixels > PIXEL_BUDGET) {
+      const unused: [Map<string, Kept<unknown>>, string, Kept<unknown>][] = [];
       for (const map of [this.wholes, this.tiles] as Map<string, Kept<unknown>>[]) {
-        for (const [key, k] of map) {
-          if (k.used === this.frame) continue;
-          map.delete(key);
-          this.pixels -= k.pixels;
-        }
+        for (const [key, k] of map) if (k.used !== this.frame) unused.push([map, key, k]);
       }
-      for (const [url, l] of this.last) if (l.kept.used !== this.frame) this.last.delete(url);
+      unused.sort((a, b) => a[2].used - b[2].used);
+      const gone = new Set<Kept<unknown>>();
+      for (const [map, key, k] of unused) {
+        if (this.pixels <= PIXEL_BUDGET) break;
+        map.delete(key);
+        gone.add(k);
+        this.pixels -= k.pixels;
+      }
+      for (const [url, l] of this.last) if (gone.has(l.kept)) this.last.delete(url);
     }
     this.frame++;
   }

@@ -1,4 +1,5 @@
 import type { Graphics } from "../display/Graphics";
+import type { Matrix } from "../display/Matrix";
 import type { Sprite } from "../display/Sprite";
 
 // A number for what a subtree looks like, from everything of it that its drawing reads: each node's place,
@@ -30,7 +31,7 @@ function graphicsId(g: Graphics): number {
   return id;
 }
 
-function mixNode(h: number, sp: Sprite, withPlace: boolean): number {
+function mixNode(h: number, sp: Sprite, withPlace: boolean, withChildren = true): number {
   h = mixNumber(h, sp.visible ? sp.alpha : -1);
   if (!sp.visible) return h;
   if (withPlace) {
@@ -48,6 +49,7 @@ function mixNode(h: number, sp: Sprite, withPlace: boolean): number {
   if (sp.bitmapKey !== null) h = mixText(h, sp.bitmapKey);
   h = mixNumber(h, sp.filters?.length ?? 0);
   if (sp.mask) h = mixNode(h, sp.mask, true);
+  if (!withChildren) return h;
   const children = sp.drawOrder;
   h = mixNumber(h, children.length);
   for (const c of children) h = mixNode(h, c, true);
@@ -57,4 +59,14 @@ function mixNode(h: number, sp: Sprite, withPlace: boolean): number {
 /** The look of `sp`'s subtree, its own place left out (a bitmap of it is drawn wherever the sprite stands). */
 export function subtreeLook(sp: Sprite): number {
   return mixNode(0x811c9dc5, sp, false) >>> 0;
+}
+
+/**
+ * The look of a part of a layer drawn at `m` (its place within the layer, scale included) with `alpha`: its whole
+ * subtree, or only its own picture and drawing when its children are parts of their own.
+ */
+export function placedLook(sp: Sprite, m: Matrix, alpha: number, withChildren: boolean): number {
+  let h = mixNode(0x811c9dc5, sp, false, withChildren);
+  for (const v of [m.a, m.b, m.c, m.d, m.tx, m.ty, alpha]) h = mixNumber(h, v);
+  return h >>> 0;
 }

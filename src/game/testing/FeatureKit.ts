@@ -1,3 +1,5 @@
+import { gamePayPlatform } from "../../economy/GamePayPlatform";
+import { adPointTestPorts } from "../../economy/testing/AdPointKit";
 import { userModel } from "../../net/UserModel";
 import { gameSurroundings } from "../../platform/PlatformServices";
 import { buildFeatureControllers, type FeatureControllers, type FeaturePorts } from "../FeatureControllers";
@@ -8,6 +10,9 @@ export function featureTestPorts(overrides: Partial<FeaturePorts> = {}): Feature
     player: userModel,
     flipEnergy: { isEgyEnough: false, buyFreeEnergy: (done) => done?.() },
     video: gameSurroundings,
+    firstPatientModel: () => undefined,
+    adPoints: adPointTestPorts(),
+    payPlatform: gamePayPlatform,
     ...overrides,
   };
 }

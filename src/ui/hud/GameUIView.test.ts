@@ -337,6 +337,34 @@ describe("the HUD's heal boxes", () => {
     hud.btnHealBoxClick();
     expect(fake.calls).toContain("jumpToFunction 9");
   });
+
+  it("keeps the waiting boxes across a restart, with what their cells show", () => {
+    let kept: unknown[] = [];
+    fake.keepHealBoxes = (stored) => {
+      kept = stored;
+    };
+    const guest = {
+      ...special,
+      config: { id: 101, name: "guest_2", healBox: [] },
+      dept: [10, 11],
+      dept_satisfy: { 10: 1 },
+    };
+    eventMgr.event(EventName.FOOD_BOX, [2050, guest]);
+    eventMgr.event(EventName.FOOD_BOX, [2051, normal]);
+    hud.healBoxes.takeFirst();
+    hud.healBoxes.putBack({ box_id: 2050, model: guest });
+    hud.destroy();
+    fake.storedHealBoxes = () => JSON.parse(JSON.stringify(kept));
+    hud = new GameUIView();
+    expect(hud.heal_drop_box).toEqual([
+      {
+        box_id: 2050,
+        model: { isSpecial: true, config: { id: 101, name: "guest_2" }, dept: [10, 11], dept_satisfy: { 10: 1 } },
+      },
+      { box_id: 2051, model: { isSpecial: false, config: { name: "guest_1" }, dept: [], dept_satisfy: {} } },
+    ]);
+    expect([hud.btnHealBox.visible, hud.imgRwType.skin]).toEqual([true, "main/img_btn_specialRw.png"]);
+  });
 });
 
 describe("the HUD's short-of-guests tip", () => {

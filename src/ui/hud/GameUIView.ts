@@ -140,6 +140,7 @@ export class GameUIView extends GameUIUI {
     f.shopInit();
     f.staffInit();
     this.onListen();
+    this.healBoxes.restore();
     if (f.isLowerColumnPlatform()) this.boxRightBtn.y += 100;
   }
 

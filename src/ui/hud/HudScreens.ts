@@ -1,6 +1,6 @@
+import { BoxGetRewardScreen } from "../../boot/screens/EconomyScreenTable";
 import { GuestDialogScreen, GuestReportScreen } from "../../boot/screens/GuestsScreenTable";
 import {
-  BoxGetRewardScreen,
   BuildGiftPayScreen,
   DoctorGiftPayScreen,
   FirstPayScreen,

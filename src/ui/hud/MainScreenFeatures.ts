@@ -147,6 +147,12 @@ export interface MainScreenFeatures {
   secondProduct(): number;
   guestTipsRow(): GuestTipsRow | undefined;
 
+  // ---- Heal boxes ----
+  /** The waiting heal boxes kept at the last run (the flash data's stored form). */
+  storedHealBoxes(): unknown;
+  /** Keeps the waiting heal boxes in the flash data, saved now. */
+  keepHealBoxes(stored: unknown[]): void;
+
   // ---- The top bar ----
   unreadMail(): number;
   /** The jump-to-function table of the player model (5: the cash source). */
@@ -235,13 +241,14 @@ export const mainScreenFeatures: MainScreenFeatures = {
   giftInit: standIn("timeLimitedGifts"),
 
   achieveUpdateFlow: () => achieveMgr.updateFlow(),
-  adPointInit: standIn("adPoints"),
+  adPointInit: () => gameCtrl.features.adPoints.init(),
   checkHomeRoom: standIn("homeMode"),
   shopInit: standIn("shop"),
   staffInit: () => gameCtrl.hospital.staffCtrl.init(),
   autoFinishTimeTask: () => taskMgr.autoFinishTimeTask(),
   secondSteps: () => {
     gameCtrl.hospital.staffCtrl.loop();
+    gameCtrl.features.adPoints.loop();
     specialGuideCtrl.onSecUpdate();
   },
 
@@ -256,6 +263,12 @@ export const mainScreenFeatures: MainScreenFeatures = {
   patientsOnMap,
   secondProduct: () => hospitalFigures.product,
   guestTipsRow: () => hospitalFigures.promoTipsCfg,
+
+  storedHealBoxes: () => userModel.flashData.healBoxes,
+  keepHealBoxes: (stored) => {
+    userModel.flashData.healBoxes = stored;
+    userModel.keepFlashData();
+  },
 
   unreadMail: standIn("mailbox", 0),
   jumpToFunction: (id) => userModel.jumpToFunction(id),

@@ -146,6 +146,9 @@ export class MainView extends MainUI implements MainMapView {
     this.createView(replaceChildSkin(MainUI.uiView));
     // The renderer draws plain canvas pictures: no compressed textures.
     this.bg.skin = "map/small2.jpg";
+    // The ground, the storeys, their rooms and signs hold still most frames: the renderer keeps them in screen
+    // tiles and draws only the walkers and whatever changes.
+    this.bg.cacheAs = "tiles";
   }
 
   // ---- Set-up ----

@@ -90,6 +90,12 @@ export const LAZY_FAMILIES: readonly LazyFamily[] = [
     lazyChunk("src/ui/rooms/sheet/RoomDialogScreens.ts", () => import("../rooms/sheet/RoomDialogScreens")),
     (m) => defineScreenViews(m.ROOM_DIALOG_VIEWS),
   ),
+  lazyFamily(
+    "economy",
+    screensOf("economy"),
+    lazyChunk("src/ui/registry/EconomyScreens.ts", () => import("./EconomyScreens")),
+    (m) => m.defineEconomyScreens(),
+  ),
 ];
 
 /**

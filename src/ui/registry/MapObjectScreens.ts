@@ -8,7 +8,9 @@ import {
   RubbishArrowScreen,
   RubbishScreen,
   VSitAreaScreen,
+  WaitBoxScreen,
 } from "../../boot/screens/MapScreenTable";
+import { WaitBoxUI } from "../map/bubbles/WaitBoxUI";
 import { BroomUI } from "../map/objects/BroomUI";
 import { LadyUI } from "../map/objects/LadyUI";
 import { PatientUI } from "../map/objects/PatientUI";
@@ -26,6 +28,7 @@ export function defineMapObjectScreens(): void {
   defineScreen(RubbishArrowScreen, RubbishArrowUI);
   defineScreen(BroomScreen, BroomUI);
   defineScreen(RestEntryScreen, RestEntryUI);
+  defineScreen(WaitBoxScreen, WaitBoxUI);
 }
 
 defineMapObjectScreens();

@@ -3,14 +3,13 @@ import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { uiMgr } from "../../boot/UIMgr";
 import { TaskStatus } from "../../common/QuestClass";
-import { Event } from "../../engine/display/Event";
-import type { Node } from "../../engine/display/Node";
 import type { Button } from "../../engine/widgets/Button";
 import type { Image } from "../../engine/widgets/Image";
 import type { Label } from "../../engine/widgets/Label";
 import { userModel } from "../../net/UserModel";
 import { achieveMgr } from "../../tasks/AchieveMgr";
 import { taskMgr } from "../../tasks/TaskMgr";
+import { tapMember } from "../testing/DialogTaps";
 import { gameHospital } from "../testing/GameWorldKit";
 import { TaskBoxRewardView } from "./TaskBoxRewardView";
 import { TaskDoubleRwView } from "./TaskDoubleRwView";
@@ -43,13 +42,7 @@ function openTask(data: unknown = null): TaskView {
   return dialog;
 }
 
-/** A tap routed by name, as the dialog hears a tap on one of its members. */
-function tap(dialog: { event(type: string, data?: unknown): void }, node: Node): void {
-  const e = new Event();
-  e.target = node as never;
-  e.type = Event.CLICK;
-  dialog.event(Event.CLICK, e);
-}
+const tap = tapMember;
 
 const rows = (dialog: TaskView) => dialog.list_daily.cells.filter((c) => c.visible) as TaskItemView[];
 const paid = { ret: 0, body: { id: 3001, the_good: { add_uattr: { coins: 120 } } } };

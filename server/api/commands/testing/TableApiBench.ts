@@ -14,6 +14,11 @@ import type { CommandRouter } from "../../CommandRouter";
 import type { Access } from "../../DevAccess";
 import { createCommandRouter } from "..";
 
+const COUNTS = {
+  pay_orders: "SELECT COUNT(*) AS n FROM pay_orders",
+  pay_credits: "SELECT COUNT(*) AS n FROM pay_credits",
+} as const;
+
 export type ApiReply = { ret: number; body?: Record<string, unknown> };
 
 /**
@@ -30,6 +35,8 @@ export class ApiBench {
   private readonly api: ApiService;
   private readonly sessions = new Map<number, { openid: string; session: string }>();
   private reqNo = 0;
+  /** The platform number the batches name; none by default. */
+  pfno: number | undefined;
 
   constructor(
     config: object,
@@ -88,10 +95,16 @@ export class ApiBench {
         quests: [],
         commands,
         secrets: [who.session],
+        ...(this.pfno !== undefined && { pfno: this.pfno }),
       },
       st,
     );
     return JSON.parse(out.text).body as ApiReply[];
+  }
+
+  /** Rows of a table of the database, for tests that see what a command left outside the records. */
+  count(table: keyof typeof COUNTS): number {
+    return (this.db.prepare(COUNTS[table]).get() as { n: number }).n;
   }
 
   dispose(): void {

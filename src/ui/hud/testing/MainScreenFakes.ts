@@ -89,6 +89,10 @@ export function fakeMainScreen(over: Partial<MainScreenFeatures> = {}): MainScre
     patientsOnMap: () => 0,
     secondProduct: () => 0,
     guestTipsRow: () => undefined,
+    storedHealBoxes: () => undefined,
+    keepHealBoxes: (stored) => {
+      calls.push(`keepHealBoxes ${stored.length}`);
+    },
     unreadMail: () => 0,
     jumpToFunction: (id) => {
       calls.push(`jumpToFunction ${id}`);

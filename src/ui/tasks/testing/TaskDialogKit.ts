@@ -20,6 +20,7 @@ import { achieveMgr } from "../../../tasks/AchieveMgr";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { taskPorts } from "../../../tasks/TaskPorts";
 import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
+import { topDialog } from "../../testing/DialogTaps";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { stubMembers } from "../../testing/StubMembers";
 import { taskDialogDeps } from "../TaskDialogDeps";
@@ -111,9 +112,8 @@ export class TaskDialogRig {
     this.net.step(ms);
   }
 
-  /** The newest dialog the manager shows, of a class. */
   top<T>(cls: new (...args: never[]) => T): T | undefined {
-    return [...uiMgr.dialogList].reverse().find((d) => d instanceof cls) as T | undefined;
+    return topDialog(cls);
   }
 
   dispose(): void {
