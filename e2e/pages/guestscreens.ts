@@ -1,4 +1,5 @@
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
+import { defineScreenViews } from "../../src/boot/ScreenViews";
 import { uiMgr } from "../../src/boot/UIMgr";
 import type { Dialog } from "../../src/engine/dialog/Dialog";
 import { Sprite } from "../../src/engine/display/Sprite";
@@ -9,15 +10,15 @@ import { taskMgr } from "../../src/tasks/TaskMgr";
 import { GuestDialogView } from "../../src/ui/guests/GuestDialogView";
 import { GuestIconView } from "../../src/ui/guests/GuestIconUI";
 import { guestScreenServices } from "../../src/ui/guests/GuestScreenDeps";
+import { GUEST_KIND_VIEWS } from "../../src/ui/guests/GuestScreens";
 import { NewGuestView } from "../../src/ui/guests/NewGuestView";
-import { defineGuestScreens } from "../../src/ui/registry/GuestScreens";
 import { defineRootScreens } from "../../src/ui/registry/RootScreens";
 import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
 initFixtureStage();
 loadEnglishScreens();
 defineRootScreens();
-defineGuestScreens();
+defineScreenViews(GUEST_KIND_VIEWS);
 Object.assign(guestScreenServices, { showNpcHint: () => {}, showView: () => {}, isFlipOpen: () => false });
 Object.defineProperty(taskMgr, "currTaskId", { get: () => undefined });
 TraceReporter.newTrace = () => {};

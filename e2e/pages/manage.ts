@@ -8,18 +8,18 @@ import { Engine } from "../../src/engine/Engine";
 import { TraceReporter } from "../../src/net/TraceReporter";
 import { userModel } from "../../src/net/UserModel";
 import { taskMgr } from "../../src/tasks/TaskMgr";
-import { defineManageScreens } from "../../src/ui/registry/ManageScreens";
-import { definePatientScreens } from "../../src/ui/registry/PatientScreens";
+import { definePatientDialogViews } from "../../src/ui/guests/PatientScreens";
 import type { CenterScrollView } from "../../src/ui/rooms/manage/CenterScrollView";
 import type { ManageGuestInfoView } from "../../src/ui/rooms/manage/ManageGuestInfoView";
+import { defineManagePanelViews } from "../../src/ui/rooms/manage/ManageScreens";
 import { guestKindIds, ManageView } from "../../src/ui/rooms/manage/ManageView";
 import { GuestSatisifyDialogView } from "../../src/ui/rooms/sheet/GuestSatisifyDialogView";
 import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
 initFixtureStage();
 loadEnglishScreens();
-definePatientScreens();
-defineManageScreens();
+definePatientDialogViews();
+defineManagePanelViews();
 Object.defineProperty(taskMgr, "currTaskId", { get: () => undefined });
 TraceReporter.newTrace = () => {};
 

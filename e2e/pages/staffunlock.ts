@@ -4,14 +4,14 @@ import { Point } from "../../src/engine/display/Point";
 import { Sprite } from "../../src/engine/display/Sprite";
 import { Engine } from "../../src/engine/Engine";
 import { defineRootScreens } from "../../src/ui/registry/RootScreens";
-import { defineStaffScreens } from "../../src/ui/registry/StaffScreens";
+import { defineStaffViews } from "../../src/ui/staff/StaffScreens";
 import { StaffUnlockView } from "../../src/ui/staff/StaffUnlockView";
 import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
 initFixtureStage();
 loadEnglishScreens();
 defineRootScreens();
-defineStaffScreens();
+defineStaffViews();
 
 const backdrop = new Sprite().size(640, 1136);
 backdrop.graphics.drawRect(0, 0, 640, 1136, "#3c8c64");

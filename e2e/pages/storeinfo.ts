@@ -15,7 +15,7 @@ import { StoreModel } from "../../src/rooms/StoreModel";
 import { taskMgr } from "../../src/tasks/TaskMgr";
 import type { TaskRecord } from "../../src/tasks/TaskServices";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../src/ui/guests/GuestIconUI";
-import { defineDeptScreens } from "../../src/ui/registry/DeptScreens";
+import { defineRoomSheetAndBuildingViews } from "../../src/ui/rooms/building/BuildingScreens";
 import type { InfoStore } from "../../src/ui/rooms/sheet/StoreInfoTypes";
 import { StoreInfoView } from "../../src/ui/rooms/sheet/StoreInfoView";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../src/view/dept/StoreFacProBarView";
@@ -32,7 +32,7 @@ for (const [path, cls] of [
 ] as const) {
   if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, cls);
 }
-defineDeptScreens();
+defineRoomSheetAndBuildingViews();
 TraceReporter.newTrace = () => {};
 let task: TaskRecord | null = null;
 Object.defineProperty(taskMgr, "currentTask", { get: () => task });

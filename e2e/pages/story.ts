@@ -1,3 +1,4 @@
+import { defineScreenViews } from "../../src/boot/ScreenViews";
 // Demo page for the story conversations' browser test: a sample map in one flat colour, over which the test
 // plays the game's conversations, a story patient's bubble talk and a spoken hint, in the language of the
 // page's query ("?lang=en"), with placeholder art. The frame loop is stopped; the test moves time itself.
@@ -19,9 +20,9 @@ import { requestMgr } from "../../src/net/RequestManager";
 import { installNetFakes } from "../../src/net/testing/NetFakes";
 import { userModel } from "../../src/net/UserModel";
 import { createConversation } from "../../src/tasks/Conversations";
-import { defineStoryScreens } from "../../src/ui/registry/StoryScreens";
 import { ConversationTipsView } from "../../src/ui/story/ConversationTipsView";
 import { MainDialBubbleView } from "../../src/ui/story/MainDialBubbleView";
+import { TALK_VIEWS } from "../../src/ui/story/StoryScreens";
 import { StoryVisitorView } from "../../src/ui/story/StoryVisitorView";
 import { installScreenFakes } from "../../src/ui/testing/ScreenFakes";
 import { initFixtureStage } from "./fixtureStage";
@@ -36,7 +37,7 @@ GameCfg.parseConfig(JSON.stringify(buildClientConfig()));
 userModel.attr.level = 10;
 installScreenFakes();
 installTaskWiring();
-defineStoryScreens();
+defineScreenViews(TALK_VIEWS);
 // The demo has no game server: traces and the story quest's finish are answered on the page.
 installNetFakes();
 requestMgr.transport = new LoopbackTransport(() =>

@@ -1,5 +1,6 @@
 import { DialogIntent } from "../../src/boot/dialog/DialogIntent";
 import { GameCfg } from "../../src/boot/GameCfg";
+import { defineScreenViews } from "../../src/boot/ScreenViews";
 import { uiMgr } from "../../src/boot/UIMgr";
 import { TaskStatus, TaskType } from "../../src/common/QuestClass";
 import type { Dialog } from "../../src/engine/dialog/Dialog";
@@ -11,16 +12,16 @@ import { achieveMgr } from "../../src/tasks/AchieveMgr";
 import { taskMgr } from "../../src/tasks/TaskMgr";
 import { taskPorts } from "../../src/tasks/TaskPorts";
 import { defineRootScreens } from "../../src/ui/registry/RootScreens";
-import { defineTaskScreens } from "../../src/ui/registry/TaskScreens";
 import { taskDialogDeps } from "../../src/ui/tasks/TaskDialogDeps";
 import { TaskFlowView } from "../../src/ui/tasks/TaskFlow";
+import { TASK_VIEWS } from "../../src/ui/tasks/TaskScreens";
 import { TaskView } from "../../src/ui/tasks/TaskView";
 import { initFixtureStage, loadEnglishScreens } from "./fixtureStage";
 
 initFixtureStage();
 loadEnglishScreens();
 defineRootScreens();
-defineTaskScreens();
+defineScreenViews(TASK_VIEWS);
 TraceReporter.newTrace = () => {};
 TraceReporter.directTrace = () => {};
 const nothing = () => {};

@@ -9,8 +9,8 @@ import { hospitalPortNames } from "../hospital/HospitalPorts";
 import { hospitalFigures } from "../net/figures/HospitalFigures";
 import { userModel } from "../net/UserModel";
 import { gameCtrl } from "../ui/hud/gameCtrl";
-import { defineStaffScreens } from "../ui/registry/StaffScreens";
 import { StaffInfoView } from "../ui/staff/StaffInfoView";
+import { defineStaffViews } from "../ui/staff/StaffScreens";
 import { installHospital, productionHospitalPorts } from "./HospitalWiring";
 
 describe("the running game's ports to the map's taps", () => {
@@ -34,7 +34,7 @@ describe("the running game's ports to the map's taps", () => {
 
 describe("the running game's ports to the staff screens", () => {
   it("open a tapped doctor's sheet unforced and without a dim, with the tapper's callback as its manual one", () => {
-    defineStaffScreens();
+    defineStaffViews();
     const opened: DialogIntent[] = [];
     const spy = vi.spyOn(uiMgr, "showDialog").mockImplementation((intent) => void opened.push(intent));
     const doctor = { model: null };

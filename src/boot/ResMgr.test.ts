@@ -9,7 +9,8 @@ import { EventName } from "./EventName";
 import { GameCfg } from "./GameCfg";
 import { ResMgr } from "./ResMgr";
 import { resFacts } from "./res/ResDeps";
-import { SCREEN_RES } from "./res/ScreenResLists";
+import { atlas, byExt, image } from "./res/ResEntry";
+import { defineScreenRes, SCREEN_RES } from "./res/ScreenResLists";
 import { fakeResFacts } from "./testing/BootFakes";
 
 const PIC = { width: 8, height: 8 };
@@ -30,9 +31,25 @@ function run(ms: number) {
   for (let t = 0; t < ms; t += 10) timer.tick(10);
 }
 
-class StoreInfoUI {}
-class StoreInfo extends StoreInfoUI {}
+class ScratchInfoUI {}
+class ScratchInfo extends ScratchInfoUI {}
 class NoListDialog {}
+
+// Scratch lists in the shape of the game's: a dialog's own with a language path and a file whose kind goes by
+// its extension, one named by a screen name only, a full view's, and one that shares a file with the dialog.
+defineScreenRes("ScratchInfoUI", (lang) => [
+  atlas("scratch/info.atlas"),
+  byExt("scratch/guest/detail.atlas"),
+  atlas(`scratch/info/${lang}.atlas`),
+  image("scratch/top.png"),
+]);
+defineScreenRes("ScratchNamedUI", () => [image("scratch/a.png"), image("scratch/b.png")]);
+defineScreenRes("ScratchPanelUI", () => [atlas("scratch/panel.atlas"), atlas("scratch/staff/detail.atlas")]);
+defineScreenRes("ScratchPromoUI", () => [
+  byExt("scratch/guest.atlas"),
+  image("scratch/top.png"),
+  byExt("scratch/hire.atlas"),
+]);
 
 beforeEach(() => resFacts.install(fakeResFacts()));
 afterEach(() => {
@@ -73,31 +90,31 @@ describe("start-up groups", () => {
 describe("screen lists", () => {
   it("finds a list by the class, its screen name or an ancestor, and gives a fresh copy each time", () => {
     const mgr = new ResMgr();
-    const direct = mgr.getDialogRes(StoreInfoUI);
+    const direct = mgr.getDialogRes(ScratchInfoUI);
     expect(direct.map((e) => e.url)).toEqual([
-      "res/atlas/store_info.atlas",
-      "res/atlas/guest/detail.atlas",
-      "res/atlas/store_info/zh_CN.atlas",
-      "unpack/top.png",
+      "scratch/info.atlas",
+      "scratch/guest/detail.atlas",
+      "scratch/info/zh_CN.atlas",
+      "scratch/top.png",
     ]);
     expect(direct[1]!.type).toBeUndefined();
-    expect(mgr.getDialogRes(StoreInfo)).toEqual(direct);
-    expect(mgr.getDialogRes(StoreInfo)).not.toBe(mgr.getDialogRes(StoreInfo));
+    expect(mgr.getDialogRes(ScratchInfo)).toEqual(direct);
+    expect(mgr.getDialogRes(ScratchInfo)).not.toBe(mgr.getDialogRes(ScratchInfo));
     const placeholder = class extends NoListDialog {
-      static screenName = "ui.manage.ManageUI";
+      static screenName = "ui.scratch.ScratchNamedUI";
     };
-    expect(mgr.getDialogRes(placeholder)).toHaveLength(10);
+    expect(mgr.getDialogRes(placeholder)).toHaveLength(2);
     expect(mgr.getDialogRes(NoListDialog)).toEqual([]);
     expect(mgr.getDialogRes(null)).toEqual([]);
   });
 
   it("lists every screen that has a list, shared lists included", () => {
-    expect(Object.keys(SCREEN_RES)).toHaveLength(106);
+    // The scratch lists above aside.
+    expect(Object.keys(SCREEN_RES).filter((name) => !name.startsWith("Scratch"))).toHaveLength(53);
     const mgr = new ResMgr();
-    expect(mgr.getDialogRes("DeleteDeptUI")).toEqual(mgr.getDialogRes("LackOfTipsUI"));
-    expect(mgr.getDialogRes("PromotionAreaUI").at(-1)).toEqual(mgr.getDialogRes("GuestHireUI")[0]);
+    expect(mgr.getDialogRes("CoinGiftUI")).toEqual(mgr.getDialogRes("LackOfTipsUI"));
     GameCfg.lang = "en";
-    expect(mgr.getDialogRes("StoryVisitorUI").map((e) => e.url)).toContain("res/atlas/spokesman/en.atlas");
+    expect(mgr.getDialogRes("FlipMainUI").map((e) => e.url)).toContain("flip/en/img_title.png");
   });
 });
 
@@ -165,19 +182,19 @@ describe("releases", () => {
     const { mgr, released } = setup();
     resFacts.install({
       ...fakeResFacts(),
-      openDialogClasses: () => [StoreInfo],
-      currentFullViewClass: () => "ManageUI",
+      openDialogClasses: () => [ScratchInfo],
+      currentFullViewClass: () => "ScratchPanelUI",
     });
-    mgr.clearDialogRes(StoreInfoUI);
-    mgr.clearDialogRes("PromotionAreaUI");
-    mgr.clearDialogRes("ManageUI");
+    mgr.clearDialogRes(ScratchInfoUI);
+    mgr.clearDialogRes("ScratchPromoUI");
+    mgr.clearDialogRes("ScratchPanelUI");
     run(3100);
     const urls = released.map((r) => r.url);
-    expect(urls).not.toContain("unpack/top.png");
-    expect(urls).not.toContain("res/atlas/staff/detail.atlas");
-    expect(urls).toContain("res/atlas/guest/guestHire.atlas");
+    expect(urls).not.toContain("scratch/top.png");
+    expect(urls).not.toContain("scratch/staff/detail.atlas");
+    expect(urls).toContain("scratch/hire.atlas");
     // Only what a showing screen lists is spared; the rest of a closed screen's files go.
-    expect(urls).toContain("res/atlas/guest.atlas");
+    expect(urls).toContain("scratch/guest.atlas");
   });
 });
 

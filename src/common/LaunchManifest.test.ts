@@ -57,7 +57,7 @@ describe("launch files", () => {
 
   const staff = { file: "assets/Staff-1.js", imports: ["assets/hospital-1.js"], freshImport: true };
   it.each([
-    [{ "src/ui/registry/StaffScreens.ts": staff }, null],
+    [{ "src/ui/staff/StaffScreens.ts": staff }, null],
     [{ "src/app/GameModule.ts": { file: "assets/hospital-1.js" } }, null],
     [[staff], "chunks"],
     [{ "../x.ts": staff }, "module path"],

@@ -13,8 +13,8 @@ import { GUEST_ICON_SCRIPT_PATH } from "../guests/GuestIconUI";
 import { GuestSatisifyReqUI } from "../guests/GuestSatisifyReqUI";
 import { HOSPITAL_PROFILE_VIEWS } from "../hospital/HospitalScreens";
 import { FeedbackLikeUI } from "../hospital/SmallProfileUIs";
-import { defineRoomSheetDialogs } from "../registry/RoomSheetDialogs";
 import { defineVideoScreens } from "../registry/VideoScreens";
+import { ROOM_SHEET_DIALOG_VIEWS } from "../rooms/sheet/RoomDialogScreens";
 import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../testing/ScreenContract";
 
 // The five small layouts the feedback, rewarded-video and satisfaction screens stand on: their members and
@@ -76,7 +76,7 @@ beforeAll(() => {
   standInRuntimes([GUEST_ICON_SCRIPT_PATH]);
   defineVideoScreens();
   defineScreenViews(HOSPITAL_PROFILE_VIEWS);
-  defineRoomSheetDialogs();
+  defineScreenViews(ROOM_SHEET_DIALOG_VIEWS);
   ClassUtils.regClass(GuestSatisifyReqScreen.key, GuestSatisifyReqUI);
 });
 

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { defineScreenViews } from "../../boot/ScreenViews";
 import { GuestIconScreen } from "../../boot/screens/GuestsScreenTable";
 import { GameRichText } from "../../boot/view/GameRichText";
 import { ClassUtils } from "../../engine/core/ClassUtils";
@@ -11,9 +12,9 @@ import { Image } from "../../engine/widgets/Image";
 import { Label } from "../../engine/widgets/Label";
 import { List } from "../../engine/widgets/List";
 import { Tab } from "../../engine/widgets/Tab";
-import { defineGuestScreens } from "../registry/GuestScreens";
 import { itKeepsScreenContracts, kinds, type ScreenContract } from "../testing/ScreenContract";
 import type { GuestIconView } from "./GuestIconUI";
+import { GUEST_KIND_VIEWS } from "./GuestScreens";
 
 const CONTRACTS: Record<string, ScreenContract> = {
   "ui.guest.GuestDialogUI": {
@@ -98,7 +99,7 @@ const KEYED = [
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
   ClassUtils.regClass("lib/GameRichText", GameRichText);
-  defineGuestScreens();
+  defineScreenViews(GUEST_KIND_VIEWS);
 });
 
 describe("guest screen templates", () => {

@@ -14,8 +14,8 @@ import { Image } from "../../engine/widgets/Image";
 import { Label } from "../../engine/widgets/Label";
 import { ProgressBar } from "../../engine/widgets/ProgressBar";
 import { VBox } from "../../engine/widgets/VBox";
-import { defineDeptScreens } from "../registry/DeptScreens";
 import { defineMainScreens } from "../registry/MainScreens";
+import { defineRoomSheetAndBuildingViews } from "../rooms/building/BuildingScreens";
 import { GoToHireUI } from "../rooms/sheet/GoToHireUI";
 import { GoToHireView } from "../rooms/sheet/GoToHireView";
 import { gameHospital } from "../testing/GameWorldKit";
@@ -139,7 +139,7 @@ beforeAll(() => {
   installScreenFakes();
   installMainScreenFake();
   fakeStarFigures();
-  defineDeptScreens();
+  defineRoomSheetAndBuildingViews();
   defineMainScreens();
 });
 

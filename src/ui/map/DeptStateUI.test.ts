@@ -7,14 +7,14 @@ import type { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import "../../engine/scene/SceneBuilder";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
-import { defineDeptScreens } from "../registry/DeptScreens";
 import { defineStoreScreens } from "../registry/StoreScreens";
+import { defineRoomSheetAndBuildingViews } from "../rooms/building/BuildingScreens";
 import { deptStateUIData } from "./DeptStateUIData";
 import { storeUIData } from "./StoreUIData";
 
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
-  defineDeptScreens();
+  defineRoomSheetAndBuildingViews();
   defineStoreScreens();
 });
 

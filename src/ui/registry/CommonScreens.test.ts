@@ -1,17 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LANGUAGE } from "../../../data/language";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
+import { defineScreenViews } from "../../boot/ScreenViews";
 import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
 import type { SceneNodeData } from "../../engine/scene/SceneNodeData";
 import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
+import { definePatientDialogViews } from "../guests/PatientScreens";
 import { TEXT_DIALOG_PATH, TextDialog } from "../map/bubbles/TextDialog";
+import { ROOM_DIALOG_VIEWS } from "../rooms/sheet/RoomDialogScreens";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { defineCommonScreens } from "./CommonScreens";
 import { defineFlowScreens } from "./FlowScreens";
 import { defineMapObjectScreens } from "./MapObjectScreens";
-import { definePatientScreens } from "./PatientScreens";
-import { defineRoomDialogScreens } from "./RoomDialogScreens";
 import { defineRootScreens } from "./RootScreens";
 import { defineSplashScreens } from "./SplashScreens";
 import { defineTipScreens } from "./TipScreens";
@@ -99,9 +100,9 @@ beforeAll(() => {
   ClassUtils.regClass(TEXT_DIALOG_PATH, TextDialog);
   defineSplashScreens();
   defineRootScreens();
-  defineRoomDialogScreens();
+  defineScreenViews(ROOM_DIALOG_VIEWS);
   defineMapObjectScreens();
-  definePatientScreens();
+  definePatientDialogViews();
 });
 
 describe("the shared screens", () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DialogIntent } from "../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../boot/GameCfg";
 import { isPlaceholderScreen } from "../../boot/ScreenRegistry";
+import { defineScreenViews } from "../../boot/ScreenViews";
 import { setRuntimeGlobals } from "../../boot/utils/runtimeGlobals";
 import { type AnyClass, ClassUtils } from "../../engine/core/ClassUtils";
 import type { Node } from "../../engine/display/Node";
@@ -18,16 +19,16 @@ import { List } from "../../engine/widgets/List";
 import { Panel } from "../../engine/widgets/Panel";
 import { View } from "../../engine/widgets/View";
 import { installModelFakes, resetModelPorts } from "../../net/testing/NetFakes";
+import { definePatientDialogViews } from "../guests/PatientScreens";
 import { TEXT_DIALOG_PATH, TextDialog } from "../map/bubbles/TextDialog";
 import { LadyUI } from "../map/objects/LadyUI";
 import { MusicBoxDlgUI } from "../rooms/facilities/MusicBoxDlgUI";
+import { ROOM_DIALOG_VIEWS } from "../rooms/sheet/RoomDialogScreens";
 import { RoomUpDialogUI } from "../rooms/sheet/RoomUpDialogUI";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { AutoCloseUI } from "../tips/AutoCloseUI";
 import { ExplainTips1View, explainTips1UIData } from "../tips/ExplainTips1UI";
 import { defineMapObjectScreens } from "./MapObjectScreens";
-import { definePatientScreens } from "./PatientScreens";
-import { defineRoomDialogScreens } from "./RoomDialogScreens";
 import { defineRootScreens } from "./RootScreens";
 import { defineSplashScreens } from "./SplashScreens";
 import { defineTipScreens } from "./TipScreens";
@@ -178,9 +179,9 @@ beforeAll(() => {
   defineSplashScreens();
   defineTipScreens();
   defineRootScreens();
-  defineRoomDialogScreens();
+  defineScreenViews(ROOM_DIALOG_VIEWS);
   defineMapObjectScreens();
-  definePatientScreens();
+  definePatientDialogViews();
 });
 
 afterEach(() => {

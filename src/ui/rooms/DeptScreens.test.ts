@@ -9,9 +9,9 @@ import { Label } from "../../engine/widgets/Label";
 import { List } from "../../engine/widgets/List";
 import { VBox } from "../../engine/widgets/VBox";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../view/dept/StoreFacProBarView";
-import { defineDeptScreens } from "../registry/DeptScreens";
 import { gameHospital } from "../testing/GameWorldKit";
 import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../testing/ScreenContract";
+import { defineRoomSheetAndBuildingViews } from "./building/BuildingScreens";
 import { GUEST_ICON_PATH } from "./sheet/StoreInfoUIData";
 import { DeptScreenFakes } from "./testing/DeptScreenFakes";
 
@@ -163,7 +163,7 @@ beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
   ClassUtils.regClass(STORE_FAC_PRO_BAR_PATH, StoreFacProBarView);
   standInRuntimes([GUEST_ICON_PATH]);
-  defineDeptScreens();
+  defineRoomSheetAndBuildingViews();
   // The chooser's screen reads its surroundings and the hospital's departments as it is built.
   new DeptScreenFakes();
   gameHospital();

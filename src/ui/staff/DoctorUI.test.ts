@@ -5,9 +5,9 @@ import { ClassUtils } from "../../engine/core/ClassUtils";
 import { Engine } from "../../engine/Engine";
 import { testHospital } from "../../hospital/testing/MapTestKit";
 import { Role } from "../../map/role/Role";
-import { defineStaffScreens } from "../registry/StaffScreens";
 import { installScreenFakes, resetScreenFakes } from "../testing/ScreenFakes";
 import { DoctorUI } from "./DoctorUI";
+import { defineStaffViews } from "./StaffScreens";
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe("a doctor's body", () => {
   it("is registered under the name the doctor makes it by, and stands on its feet", () => {
-    defineStaffScreens();
+    defineStaffViews();
     expect(ClassUtils.getClass(DoctorScreen.key)).toBe(DoctorUI);
     const role = new Role(testHospital().world);
     const body = role.createRoleUI(DoctorUI) as DoctorUI;

@@ -6,10 +6,10 @@ import { Point } from "../../engine/display/Point";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { DoctorModel, type DoctorStaffData } from "../../staff/DoctorModel";
-import { defineStaffScreens } from "../registry/StaffScreens";
 import { StaffChangeStoreView } from "./StaffChangeStoreView";
 import { INFO_ENERGY_BAR } from "./StaffInfoUI";
 import { StaffInfoView } from "./StaffInfoView";
+import { defineStaffViews } from "./StaffScreens";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
 
 // A doctor's short sheet over the map, on the game's tables: its energy line, its skill line, the way to
@@ -20,7 +20,7 @@ let manual: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   startStaffScreens();
-  defineStaffScreens();
+  defineStaffViews();
   map = new Sprite();
   uiMgr.showView(map);
   manual = vi.fn<() => void>();

@@ -8,7 +8,6 @@ import { Image } from "../../engine/widgets/Image";
 import { Label } from "../../engine/widgets/Label";
 import { Panel } from "../../engine/widgets/Panel";
 import { gameCtrl } from "../hud/gameCtrl";
-import { defineStaffScreens } from "../registry/StaffScreens";
 import { gameHospital } from "../testing/GameWorldKit";
 import {
   checkScreenContract,
@@ -17,6 +16,7 @@ import {
   templateTree,
   textsWithoutBothLanguages,
 } from "../testing/ScreenContract";
+import { defineStaffViews } from "./StaffScreens";
 import { startStaffScreens, stopStaffScreens } from "./testing/StaffScreenKit";
 
 // The staff screens' templates: the members their logic is written against, and their texts. Each staff
@@ -102,7 +102,7 @@ const SIZES: [string, number, number][] = [
 beforeAll(() => {
   startStaffScreens();
   ClassUtils.regClass("view/DynamicLabel", DynamicLabel);
-  defineStaffScreens();
+  defineStaffViews();
   // The doctor tab lists the hospital's doctors as it is built; this hospital has none.
   vi.spyOn(gameCtrl, "hospital", "get").mockReturnValue({ ...gameHospital().world, activeDoctors: [] } as never);
 });

@@ -18,8 +18,8 @@ import {
 } from "../../hud/testing/MainScreenFakes";
 import { defineCommonScreens } from "../../registry/CommonScreens";
 import { defineMainScreens } from "../../registry/MainScreens";
-import { defineStaffScreens } from "../../registry/StaffScreens";
 import { StaffDetailView } from "../../staff/StaffDetailView";
+import { defineStaffViews } from "../../staff/StaffScreens";
 import { startStaffScreens, stopStaffScreens } from "../../staff/testing/StaffScreenKit";
 import { CommonTips } from "../../tips/CommonTips";
 import { BUBBLE_LIFE_MS, StaffBubbleView } from "./StaffBubbleView";
@@ -42,7 +42,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   startStaffScreens();
-  defineStaffScreens();
+  defineStaffViews();
   fakeStarFigures();
   const fake = installMainScreenFake();
   fake.staffAbility = (s) => (s.no === 9 ? 10 : 50 + s.no);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LANGUAGE } from "../../../../data/language";
+import { defineScreenViews } from "../../../boot/ScreenViews";
 import { storeFacPorts } from "../../../dept/StoreFacCtrl";
 import { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/widgets/Box";
@@ -7,8 +8,8 @@ import { Button } from "../../../engine/widgets/Button";
 import { Image } from "../../../engine/widgets/Image";
 import { Label } from "../../../engine/widgets/Label";
 import { List } from "../../../engine/widgets/List";
-import { defineConstructionScreens } from "../../registry/ConstructionScreens";
 import { itKeepsScreenContracts, kinds, type ScreenContract } from "../../testing/ScreenContract";
+import { CONSTRUCTION_VIEWS } from "./ConstructionScreens";
 
 const SPEED_UP: ScreenContract = {
   members: kinds([
@@ -70,7 +71,7 @@ const CONTRACTS: Record<string, ScreenContract> = {
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
   storeFacPorts.install({ activeStores: () => [], showFacBuilt: () => {}, showStoreComplete: () => {} });
-  defineConstructionScreens();
+  defineScreenViews(CONSTRUCTION_VIEWS);
 });
 afterAll(() => {
   storeFacPorts.reset();

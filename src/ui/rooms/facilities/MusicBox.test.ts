@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defineScreenViews } from "../../../boot/ScreenViews";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Utils } from "../../../boot/Utils";
 import { MUSIC_BOX_ID } from "../../../common/PiggyBankId";
@@ -6,7 +7,7 @@ import { Random } from "../../../common/Random";
 import { type MusicBox, musicBoxFactory, PubFacMgr } from "../../../dept/PubFacMgr";
 import { Sprite } from "../../../engine/display/Sprite";
 import { userModel } from "../../../net/UserModel";
-import { defineRoomDialogScreens } from "../../registry/RoomDialogScreens";
+import { ROOM_DIALOG_VIEWS } from "../sheet/RoomDialogScreens";
 import { openDialog, startStage, stopStage, useGameTables } from "../sheet/testing/RoomDialogKit";
 import { MusicBoxDlgView } from "./MusicBoxDlgView";
 import { GAME_FRAME_RATE, MusicBoxView } from "./MusicBoxView";
@@ -33,7 +34,7 @@ const frames = (box: MusicBoxView, n: number) => {
 beforeEach(() => {
   useGameTables();
   startStage();
-  defineRoomDialogScreens();
+  defineScreenViews(ROOM_DIALOG_VIEWS);
   userModel.now = NOW;
   userModel.flashData.musicBoxCd = 0;
   vi.spyOn(userModel, "keepFlashData").mockImplementation(() => {});

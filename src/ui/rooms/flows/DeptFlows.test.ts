@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
 import { resMgr } from "../../../boot/ResMgr";
+import { defineScreenViews } from "../../../boot/ScreenViews";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
 import { useGameTables } from "../sheet/testing/RoomDialogKit";
 import { DEPT_FLOW_Z } from "./DeptFlowMotion";
+import { DEPT_MAP_VIEWS } from "./DeptMapScreens";
 import { FacBuildFinishFlowView } from "./FacBuildFinishFlowView";
 import { StoreCompleteFlowView } from "./StoreCompleteFlowView";
 
 beforeEach(() => {
   Engine.init(640, 1136, { headless: true });
   useGameTables();
+  // The banners' files come with their views, as the game's wiring defines them.
+  defineScreenViews(DEPT_MAP_VIEWS);
 });
 afterEach(() => {
   // Whatever a case left waiting plays out, so the next case starts with empty queues.

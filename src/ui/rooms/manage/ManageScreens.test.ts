@@ -10,9 +10,9 @@ import { Image } from "../../../engine/widgets/Image";
 import { Label } from "../../../engine/widgets/Label";
 import { List } from "../../../engine/widgets/List";
 import { Tab } from "../../../engine/widgets/Tab";
-import { defineManageScreens } from "../../registry/ManageScreens";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../../testing/ScreenContract";
+import { defineManagePanelViews } from "./ManageScreens";
 import { CENTER_SCROLL_VIEW_PATH, MANAGE_GUEST_INFO_PATH } from "./ManageUI";
 
 // The screens ask the running hospital's controllers.
@@ -60,7 +60,7 @@ const CONTRACTS: Record<string, ScreenContract> = {
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
   standInRuntimes([CENTER_SCROLL_VIEW_PATH, MANAGE_GUEST_INFO_PATH]);
-  defineManageScreens();
+  defineManagePanelViews();
 });
 
 describe("manage panel templates", () => {

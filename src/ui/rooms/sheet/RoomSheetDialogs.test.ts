@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { resMgr } from "../../../boot/ResMgr";
+import { defineScreenViews } from "../../../boot/ScreenViews";
 import { ClassUtils } from "../../../engine/core/ClassUtils";
 import { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/widgets/Box";
@@ -9,8 +10,8 @@ import { Image } from "../../../engine/widgets/Image";
 import { Label } from "../../../engine/widgets/Label";
 import { List } from "../../../engine/widgets/List";
 import { GUEST_ICON_SCRIPT_PATH } from "../../guests/GuestIconUI";
-import { defineRoomSheetDialogs } from "../../registry/RoomSheetDialogs";
 import { itKeepsScreenContracts, kinds, type ScreenContract, standInRuntimes } from "../../testing/ScreenContract";
+import { ROOM_SHEET_DIALOG_VIEWS } from "./RoomDialogScreens";
 
 const CONTRACTS: Record<string, ScreenContract> = {
   "ui.StoreFeatureTipsUI": {
@@ -87,7 +88,7 @@ const LOADS: [string, string[]][] = [
 beforeAll(() => {
   Engine.init(640, 1136, { headless: true });
   standInRuntimes([GUEST_ICON_SCRIPT_PATH]);
-  defineRoomSheetDialogs();
+  defineScreenViews(ROOM_SHEET_DIALOG_VIEWS);
 });
 
 describe("the room sheet's dialogs", () => {

@@ -16,7 +16,7 @@ import { RoleDoctor } from "../../../staff/RoleDoctor";
 import type { StaffOffer } from "../../../staff/StaffOffers";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
-import "../../registry/StaffScreens";
+import { defineStaffViews } from "../StaffScreens";
 import { StaffUpQualityView } from "../StaffUpQualityView";
 import { useLiveStaffKit } from "../testing/LiveStaffKit";
 import { StaffChangeQualitySuccessView } from "./StaffChangeQualitySuccessView";
@@ -25,6 +25,7 @@ import { StaffChangeQualityView } from "./StaffChangeQualityView";
 // The phone's offer dialogs and the blind quality upgrade against the real local game server: what each offer
 // shows and sells, the new doctor taking the weak one's room, and the phone going however the dialog closes.
 
+defineStaffViews();
 const live = useLiveStaffKit();
 let closings: number;
 let tips: { tip: string; answer: (result: number) => void }[];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogIntent } from "../../../boot/dialog/DialogIntent";
 import { EventName } from "../../../boot/EventName";
 import { GameCfg } from "../../../boot/GameCfg";
+import { defineScreenViews } from "../../../boot/ScreenViews";
 import { HealPropUnlockScreen } from "../../../boot/screens/StaffScreenTable";
 import { Dialog } from "../../../engine/dialog/Dialog";
 import type { Sprite } from "../../../engine/display/Sprite";
@@ -11,15 +12,15 @@ import type { List } from "../../../engine/widgets/List";
 import { findNamed } from "../../../engine/widgets/UIComponent";
 import { hospitalFigures } from "../../../net/figures/HospitalFigures";
 import { userModel } from "../../../net/UserModel";
+import { taskMgr } from "../../../tasks/TaskMgr";
 import type { TaskRecord } from "../../../tasks/TaskServices";
+import { starMeasures } from "../../../view/panels/StarDisplay";
 import { gameCtrl } from "../../hud/gameCtrl";
 import { openScreen } from "../../hud/openScreen";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { useLiveStaffKit } from "../testing/LiveStaffKit";
+import { HEAL_PROP_VIEWS } from "./HealPropScreens";
 import { HealPropUnlockView } from "./HealPropUnlockView";
-import "../../registry/SynthesisScreens";
-import { taskMgr } from "../../../tasks/TaskMgr";
-import { starMeasures } from "../../../view/panels/StarDisplay";
 import { CAPTION, groupHealProps, type SkillManageData, SkillManageView } from "./SkillManageView";
 
 // The screens hear the hospital's events through the game's world.
@@ -28,6 +29,7 @@ beforeEach(() => void gameHospital());
 // The skill tab and the heal-prop dialog: small heal tables of the test's own for the layout rules, the
 // game's tables and the real local game server for the unlock.
 
+defineScreenViews(HEAL_PROP_VIEWS);
 const live = useLiveStaffKit();
 beforeEach(() => {
   gameCtrl.hospital.healPropCtrl.resetIds();

@@ -6,8 +6,8 @@ import type { DoctorRoleRef } from "../../../map/role/DoctorRef";
 import { own } from "../../../net/model/PlainData";
 import { userModel } from "../../../net/UserModel";
 import { DoctorModel, type DoctorStaffData } from "../../../staff/DoctorModel";
-import { defineStaffScreens } from "../../registry/StaffScreens";
 import { type StaffManageData, StaffManageView } from "../StaffManageView";
+import { defineStaffViews } from "../StaffScreens";
 import { startStaffScreens } from "./StaffScreenKit";
 
 /** The tab's height under the game view's top, over the bottom bar. */
@@ -20,7 +20,7 @@ export const TOP_CHIP = 2401;
 export function startStaffTab(): void {
   startStaffScreens();
   ClassUtils.regClass("view/DynamicLabel", DynamicLabel);
-  defineStaffScreens();
+  defineStaffViews();
   const dept = GameCfg.dept as Record<string, Record<string, unknown>>;
   const top = (id: number) => ({
     id,

@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { GameCfg } from "../../../boot/GameCfg";
+import { defineScreenViews } from "../../../boot/ScreenViews";
 import { uiMgr } from "../../../boot/UIMgr";
 import { Point } from "../../../engine/display/Point";
 import type { Sprite } from "../../../engine/display/Sprite";
@@ -9,9 +10,9 @@ import { Text } from "../../../engine/widgets/Text";
 import { hearIn, stopHearing } from "../../../hospital/testing/MapTestKit";
 import { TraceReporter } from "../../../net/TraceReporter";
 import { userModel } from "../../../net/UserModel";
-import { defineStoryScreens } from "../../registry/StoryScreens";
 import { gameHospital } from "../../testing/GameWorldKit";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
+import { TALK_VIEWS } from "../StoryScreens";
 
 type Loose = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ export class StoryRig {
     Engine.init(640, stageHeight, { headless: true });
     installScreenFakes();
     uiMgr.forceCloseAllDialog();
-    defineStoryScreens();
+    defineScreenViews(TALK_VIEWS);
     GameCfg.quest_dialog = tables.quest_dialog ?? {};
     GameCfg.basic = {
       func_open: funcOpen(tables.settings ?? {}),

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { defineScreenViews } from "../../../boot/ScreenViews";
 // The task dialog opened directly on the game's tables: the global task and achievement managers loaded
 // with a case's tasks and state, a scripted server for the claims, a headless stage, and fakes for the
 // task manager's ports and the dialog's surroundings that write down what they were asked.
@@ -18,12 +19,12 @@ import { userModel } from "../../../net/UserModel";
 import { achieveMgr } from "../../../tasks/AchieveMgr";
 import { taskMgr } from "../../../tasks/TaskMgr";
 import { taskPorts } from "../../../tasks/TaskPorts";
-import { defineTaskScreens } from "../../registry/TaskScreens";
 import { useGameTables } from "../../rooms/sheet/testing/RoomDialogKit";
 import { topDialog } from "../../testing/DialogTaps";
 import { installScreenFakes, resetScreenFakes } from "../../testing/ScreenFakes";
 import { stubMembers } from "../../testing/StubMembers";
 import { taskDialogDeps } from "../TaskDialogDeps";
+import { TASK_VIEWS } from "../TaskScreens";
 
 /** Replies by command name ("cmd" or "cmd/method"); unnamed commands get `{ret: 0, body: {}}`. */
 export type Answers = Record<string, (cmd: CommandObject) => Record<string, unknown>>;
@@ -41,7 +42,7 @@ export class TaskDialogRig {
     useGameTables();
     Engine.init(640, 1136, { headless: true });
     installScreenFakes();
-    defineTaskScreens();
+    defineScreenViews(TASK_VIEWS);
     userModel.attr.level = 10;
     const note = (name: string, arg?: unknown) =>
       void this.calls.push(arg === undefined ? name : `${name}:${JSON.stringify(arg)}`);

@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { DialogIntent } from "../../../../boot/dialog/DialogIntent";
 import { GameCfg } from "../../../../boot/GameCfg";
+import { defineScreenViews } from "../../../../boot/ScreenViews";
 import type { Row } from "../../../../common/ConfigTypes";
 import { ClassUtils } from "../../../../engine/core/ClassUtils";
 import { Engine } from "../../../../engine/Engine";
@@ -11,14 +12,14 @@ import { taskMgr } from "../../../../tasks/TaskMgr";
 import type { TaskRecord } from "../../../../tasks/TaskServices";
 import { STORE_FAC_PRO_BAR_PATH, StoreFacProBarView } from "../../../../view/dept/StoreFacProBarView";
 import { GUEST_ICON_SCRIPT_PATH, GuestIconView } from "../../../guests/GuestIconUI";
+import { GUEST_KIND_VIEWS } from "../../../guests/GuestScreens";
+import { definePatientDialogViews } from "../../../guests/PatientScreens";
 import { gameCtrl } from "../../../hud/gameCtrl";
-import { defineConstructionScreens } from "../../../registry/ConstructionScreens";
-import { defineDeptScreens } from "../../../registry/DeptScreens";
-import { defineGuestScreens } from "../../../registry/GuestScreens";
-import { definePatientScreens } from "../../../registry/PatientScreens";
-import { defineRoomSheetDialogs } from "../../../registry/RoomSheetDialogs";
-import { defineStaffScreens } from "../../../registry/StaffScreens";
+import { defineStaffViews } from "../../../staff/StaffScreens";
+import { defineRoomSheetAndBuildingViews } from "../../building/BuildingScreens";
+import { CONSTRUCTION_VIEWS } from "../../construction/ConstructionScreens";
 import { ConstructionRig } from "../../construction/testing/ConstructionTestKit";
+import { ROOM_SHEET_DIALOG_VIEWS } from "../RoomDialogScreens";
 import type { InfoStore, StoreInfoEntry } from "../StoreInfoTypes";
 import { StoreInfoView } from "../StoreInfoView";
 
@@ -35,12 +36,12 @@ export function useSheetRuntimes(): void {
   ] as const) {
     if (!ClassUtils.hasClass(path)) ClassUtils.regClass(path, cls);
   }
-  defineConstructionScreens();
-  defineRoomSheetDialogs();
-  definePatientScreens();
-  defineGuestScreens();
-  defineStaffScreens();
-  defineDeptScreens();
+  defineScreenViews(CONSTRUCTION_VIEWS);
+  defineScreenViews(ROOM_SHEET_DIALOG_VIEWS);
+  definePatientDialogViews();
+  defineScreenViews(GUEST_KIND_VIEWS);
+  defineStaffViews();
+  defineRoomSheetAndBuildingViews();
 }
 
 /** The open effect's length and the wait after it until taps come back. */
