@@ -47,7 +47,7 @@ interface Win {
     hospital: {
       getStoreByRid(rid: number): unknown;
       activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[];
-      ports: { view: { openDialog(name: string, data: unknown, force: boolean, modal: boolean): void } };
+      ports: { view: { openDialog(screen: { key: string }, data: unknown, force: boolean, modal: boolean): void } };
     };
   };
   uiMgr: { dialogList: { constructor: { screenPath?: string }; isClosed?: boolean }[]; forceCloseAllDialog(): void };
@@ -202,7 +202,8 @@ for (const lang of ["zh_CN", "en"] as const) {
 
       // The tutorial's first patient, as the player meets it: its symptom line within the card.
       await page.evaluate(
-        ([name, guest]) => (window as unknown as Win).gameCtrl.hospital.ports.view.openDialog(name, guest, true, true),
+        ([key, guest]) =>
+          (window as unknown as Win).gameCtrl.hospital.ports.view.openDialog({ key }, guest, true, true),
         [NEW_GUEST, FIRST_PATIENT] as const,
       );
       await page.waitForFunction(
@@ -218,7 +219,7 @@ for (const lang of ["zh_CN", "en"] as const) {
         await page.evaluate(() => (window as unknown as Win).uiMgr.forceCloseAllDialog());
         await dialogsSettled(page);
         await page.evaluate(
-          (name) => (window as unknown as Win).gameCtrl.hospital.ports.view.openDialog(name, null, true, true),
+          (key) => (window as unknown as Win).gameCtrl.hospital.ports.view.openDialog({ key }, null, true, true),
           screen,
         );
         await page.waitForFunction(
