@@ -20,6 +20,8 @@ const REWARD = "ui.common.CommonRewardTipUI";
 const PROFILE = "ui.HospitalDialogUI";
 /** The consultation room. */
 const ROOM = 1;
+/** The game view's tab of the shop. */
+const SHOP_TAB = 9;
 
 type Point = { x: number; y: number };
 interface Node {
@@ -41,6 +43,7 @@ interface Win {
   uiMgr: { dialogList: Dialog[]; forceCloseAllDialog(): void };
   gameCtrl: {
     main: Node & { btnWarehouse: Node; ui: { gameTop: { btnCash: Node; avatar: Node } } };
+    game: Node & { curTab: number; btn_manage: Node };
     hospital: { activeStores: { rid: number; isActive: boolean; onUserOp(entry: unknown): void }[] };
   };
   userModel: { room: { list: Record<string, { run_stat?: { guest_num?: number; dept_good?: number } }> } };
@@ -206,10 +209,21 @@ describeBrowser.each(RUNS)("one tap on each small button in Chromium $name, in $
     );
   });
 
-  it("says not open yet for the cash plus, and for the profile's mail, keeping the profile", async () => {
+  it("leads from the cash plus to the shop's tab, and says not open yet for the profile's mail, keeping the profile", async () => {
     await backToMap();
+    // A local run offers paying, so the cash plus leads to the shop, where cash is sold; the hospital tab leads back.
+    const onTab = (tab: number, shown: boolean) =>
+      page.waitForFunction(
+        ([t, on]) => ((window as unknown as Win).gameCtrl.game.curTab === t) === on,
+        [tab, shown] as const,
+        {
+          timeout: 20_000,
+        },
+      );
     await tapAt("gameCtrl/main/ui/gameTop/btnCash");
-    expect(await shows(run.notOpen)).toBe(true);
+    await onTab(SHOP_TAB, true);
+    await tapAt("gameCtrl/game/btn_manage");
+    await onTab(SHOP_TAB, false);
     await backToMap();
     await tapAt("gameCtrl/main/ui/gameTop/avatar");
     await dialogSettled(page, PROFILE);
