@@ -18,12 +18,18 @@ const RESULT = "ui.adpoint.EventGift2UI";
 type Rect = { x: number; y: number; width: number; height: number };
 type Node = { visible: boolean; getStageRect(): Rect };
 type Dialog = { constructor: { screenPath?: string }; isClosed?: boolean } & Record<string, unknown>;
-type Gift = { icon: Node & { x: number }; dial: { claimType: number } };
+type Gift = { icon: Node & { x: number }; dial: { claimType: number }; add_order: number };
 type EventEntry = { icon: Node & { x: number }; dial: { id: number } };
 type Win = {
   gameCtrl: {
     features: {
-      adPoints: { coins_cd: number; coins_list: Gift[]; event_list: EventEntry[]; addEventGift(kind: number): void };
+      adPoints: {
+        coins_cd: number;
+        coins_list: Gift[];
+        event_list: EventEntry[];
+        addEventGift(kind: number): void;
+        removeCoinsGift(gift: { add_order: number }): void;
+      };
     };
     pauseGame(): void;
   };
@@ -89,18 +95,31 @@ describeBrowser.each(["zh_CN", "en"])("the surprise gifts in Chromium at a phone
     // The HUD's second runs on while the hospital stands still, so no cure's coins mix in with the gift's.
     await page.evaluate(() => (window as unknown as Win).gameCtrl.pauseGame());
     const uid = await page.evaluate(() => Number((window as unknown as Win).requestMgr.G_UID));
-    // The first visitor's wait is a minute of play; the test has it come at the next second.
-    await page.evaluate(() => {
-      (window as unknown as Win).gameCtrl.features.adPoints.coins_cd = 0;
-    });
-    await page.waitForFunction(
-      () => {
-        const gift = (window as unknown as Win).gameCtrl.features.adPoints.coins_list[0];
-        return gift !== undefined && gift.icon.x === 0;
-      },
-      null,
-      { timeout: SETTLE_MS },
-    );
+    // The first visitor's wait is a minute of play; the test has it come at the next second. Where paying is
+    // offered a visitor may ask for cash only (claim type 1): such a one is sent away until one offers the video.
+    for (let tries = 0; ; tries++) {
+      await page.evaluate(() => {
+        (window as unknown as Win).gameCtrl.features.adPoints.coins_cd = 0;
+      });
+      await page.waitForFunction(
+        () => {
+          const gift = (window as unknown as Win).gameCtrl.features.adPoints.coins_list[0];
+          return gift !== undefined && gift.icon.x === 0;
+        },
+        null,
+        { timeout: SETTLE_MS },
+      );
+      const sentAway = await page.evaluate(() => {
+        const ctrl = (window as unknown as Win).gameCtrl.features.adPoints;
+        const gift = ctrl.coins_list[0]!;
+        if (Number(gift.dial.claimType) !== 1) return false;
+        ctrl.removeCoinsGift(gift);
+        return true;
+      });
+      if (!sentAway) break;
+      expect(tries, "a visitor who offers the video").toBeLessThan(12);
+      await page.waitForFunction(() => (window as unknown as Win).gameCtrl.features.adPoints.coins_list.length === 0);
+    }
     await keepScreenshot(page, `adpoint-visitor-icon-${lang}`);
 
     // Where paying is offered and no month card runs, the visitor comes with the card offer, which pays the same.
